@@ -1,0 +1,47 @@
+/**
+ * The framework's public surface. Other modules and the brand app reach the
+ * framework only through this file.
+ */
+import { AppShellIndex } from './indexes/AppShellIndex';
+import { AppServicesIndex } from './indexes/AppServicesIndex';
+import { RestLayerIndex } from './indexes/RestLayerIndex';
+import { ReduxIndex } from './indexes/ReduxIndex';
+import { DevSwitchesIndex } from './indexes/DevSwitchesIndex';
+import { CoreScenesIndex } from './indexes/CoreScenesIndex';
+import { HelpersIndex } from './indexes/HelpersIndex';
+import { sharedGRP } from './core/GlobalResourceProvider';
+
+/** Every public name in one object; where two sub-indexes offer a name the later wins. */
+export const CoreFrameworkIndex = {
+  ...AppShellIndex,
+  ...AppServicesIndex,
+  ...RestLayerIndex,
+  ...ReduxIndex,
+  ...DevSwitchesIndex,
+  ...CoreScenesIndex,
+  ...HelpersIndex,
+  sharedGRP,
+};
+
+export { AppRoot } from './app/AppRoot';
+export type { AppRootProps } from './app/AppRoot';
+export { OrviloProvider, loadResourceProvider } from './core/OrviloProvider';
+export type { FirstLoad, OrviloProviderProps } from './core/OrviloProvider';
+export { GlobalResourceProvider, sharedGRP } from './core/GlobalResourceProvider';
+export type { ResourceSet } from './core/GlobalResourceProvider';
+export { sformat, find } from './core/StringExtensions';
+export { DevSwitches, enableFirebase, enableReactotron } from './core/DevSwitches';
+export { DefaultResources } from './core/DefaultResources';
+export {
+  ReduxRegistry,
+  setReducer,
+  setMiddleWare,
+  resetReducer,
+  resetMiddleWare,
+} from './store/ReduxRegistry';
+export type { MiddlewareEntry, ModuleReducer } from './store/ReduxRegistry';
+export { Forms } from './forms/Forms';
+export type { FieldTable, DetailsTable } from './forms/Forms';
+export { AppControlFlow } from './flow/AppControlFlow';
+export { DefaultMeta } from './config/DefaultMeta';
+export { DefaultAppConfig } from './config/DefaultAppConfig';

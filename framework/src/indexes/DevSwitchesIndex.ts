@@ -1,0 +1,6 @@
+import { enableFirebase, enableReactotron } from '../core/DevSwitches';
+
+export const DevSwitchesIndex = {
+  enableFirebase,
+  enableReactotron,
+};

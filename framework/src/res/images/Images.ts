@@ -1,0 +1,2 @@
+/** The framework's default image registry. */
+export const Images: Record<string, unknown> = {};

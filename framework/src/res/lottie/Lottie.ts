@@ -1,0 +1,2 @@
+/** The framework's default animation registry. */
+export const Lottie: Record<string, unknown> = {};

@@ -1,0 +1,2 @@
+export { GCBootLoader } from './GCBootLoader';
+export { GCReducer } from './store/GCReducer';

@@ -1,0 +1,81 @@
+/**
+ * The host's settings: which servers the app talks to. The page that serves
+ * the app writes them into a JSON script element (id "host-settings"); any
+ * setting left out falls back to the local sandbox on this page's origin.
+ */
+export interface HostSettingsRecord {
+  /** Base address of the loyalty platform's mobile interface, ending in "/". */
+  loyaltyBaseUrl: string;
+  /** Guest-identity service (one-time code and basic sign-in). */
+  identityBaseUrl: string;
+  oloBaseUrl: string;
+  kivoBaseUrl: string;
+  processorBaseUrl: string;
+  geocodeBaseUrl: string;
+  previewBaseUrl: string;
+  /** The sandbox's control interface; only tests use it. */
+  controlBaseUrl: string;
+  /**
+   * Key for the host's request signature. The default is the sandbox's own
+   * published test value, not a secret: a real deployment sets its own.
+   */
+  signingKey: string;
+  /** Which root component the page starts: "App" or "Expo". */
+  root: string;
+  /** The brand slug the live-preview host asks the preview server for. */
+  previewSlug: string;
+  /** Whether the debug network recorder runs. Off unless a build turns it on. */
+  isNetworkLoggerEnabled: boolean;
+}
+
+export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
+
+function defaults(origin: string): HostSettingsRecord {
+  return {
+    loyaltyBaseUrl: `${origin}/loyalty/api2/mobile/`,
+    identityBaseUrl: `${origin}/identity/`,
+    oloBaseUrl: `${origin}/olo/`,
+    kivoBaseUrl: `${origin}/kivo/`,
+    processorBaseUrl: `${origin}/processor/`,
+    geocodeBaseUrl: `${origin}/geocode/`,
+    previewBaseUrl: `${origin}/preview/`,
+    controlBaseUrl: `${origin}/control/`,
+    signingKey: SANDBOX_SIGNING_KEY,
+    root: 'App',
+    previewSlug: 'demo',
+    isNetworkLoggerEnabled: false,
+  };
+}
+
+function readPageSettings(): Partial<HostSettingsRecord> {
+  if (typeof document === 'undefined') return {};
+  const element = document.getElementById('host-settings');
+  if (!element?.textContent) return {};
+  try {
+    const parsed: unknown = JSON.parse(element.textContent);
+    return typeof parsed === 'object' && parsed !== null ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+export class HostSettings {
+  private static current: HostSettingsRecord | null = null;
+
+  static get(): HostSettingsRecord {
+    if (!HostSettings.current) {
+      const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
+      HostSettings.current = { ...defaults(origin), ...readPageSettings() };
+    }
+    return HostSettings.current;
+  }
+
+  /** Tests and the preview host replace settings for the rest of the session. */
+  static set(update: Partial<HostSettingsRecord>): void {
+    HostSettings.current = { ...HostSettings.get(), ...update };
+  }
+
+  static reset(): void {
+    HostSettings.current = null;
+  }
+}

@@ -1,0 +1,13 @@
+// 'react-native' for the web build: react-native-web plus the few native-only
+// symbols that libraries import at module level (never used on the web).
+export * from 'react-native-web';
+
+const noopModule: unknown = new Proxy(
+  {},
+  { get: (_target, key) => (key === 'then' ? undefined : () => undefined) },
+);
+
+export const TurboModuleRegistry = {
+  get: (_name: string): null => null,
+  getEnforcing: (_name: string): unknown => noopModule,
+};

@@ -1,0 +1,3 @@
+export { KIVOBootLoader } from './KIVOBootLoader';
+export { MenuForms } from './forms/MenuForms';
+export { KivoReducer } from './store/KivoReducer';

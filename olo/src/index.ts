@@ -1,0 +1,3 @@
+export { OLOBootLoader } from './OLOBootLoader';
+export { OloForms } from './forms/OloForms';
+export { OloReducer } from './store/OloReducer';

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './Sandbox';
+import { injectSettings, safeJoin } from './web/WebService';
+
+describe('the sandbox', () => {
+  let sandbox: RunningSandbox;
+  const appDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+
+  beforeAll(async () => {
+    writeFileSync(join(appDir, 'index.html'), '<html><head></head><body></body></html>');
+    sandbox = await startSandbox({ appDir });
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+  });
+
+  const cards = () => fetch(`${sandbox.urls.loyalty}/api2/mobile/cards`);
+  const control = (path: string, body?: unknown) =>
+    fetch(`${sandbox.urls.control}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+
+  it('serves the programme record as the first element of a list', async () => {
+    const body = (await (await cards()).json()) as Array<Record<string, unknown>>;
+    expect(Array.isArray(body)).toBe(true);
+    expect(body[0]).toMatchObject({
+      program_type: expect.any(String),
+      themes: { layouts: expect.any(Array) },
+    });
+  });
+
+  it('injects a status, then a malformed body, then recovers; reset clears faults', async () => {
+    await control('/faults', { service: 'loyalty', path: '/api2/mobile/cards', status: 503 });
+    expect((await cards()).status).toBe(503);
+    await control('/faults', { service: 'loyalty', path: '/api2/mobile/cards', body: 'malformed' });
+    await expect((await cards()).json()).rejects.toThrow();
+    expect((await cards()).status).toBe(200);
+    await control('/faults', {
+      service: 'loyalty',
+      path: '/api2/mobile/cards',
+      status: 500,
+      count: 5,
+    });
+    await control('/reset');
+    expect((await cards()).status).toBe(200);
+  });
+
+  it('delays a request when asked', async () => {
+    await control('/faults', { service: 'loyalty', path: '/api2/mobile/cards', delayMs: 300 });
+    const started = Date.now();
+    await cards();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('refuses a fault without service or path', async () => {
+    expect((await control('/faults', { path: '/x' })).status).toBe(400);
+  });
+
+  it('answers CORS preflights for the browser app', async () => {
+    const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile/cards`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:1', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toBe('authorization');
+  });
+
+  it('serves the page with the settings, and app routes fall back to it', async () => {
+    const page = await (await fetch(`${sandbox.webUrl}/`)).text();
+    expect(page).toContain(`"loyaltyBaseUrl":"${sandbox.urls.loyalty}/api2/mobile/"`);
+    expect(await (await fetch(`${sandbox.webUrl}/WelcomeScene`)).text()).toContain('host-settings');
+    expect((await fetch(`${sandbox.webUrl}/missing.js`)).status).toBe(404);
+  });
+});
+
+describe('web serving rules', () => {
+  it.each([
+    ['/assets/a.js', '/srv/app/assets/a.js'],
+    ['/../etc/passwd', '/srv/app/etc/passwd'],
+    ['/%2e%2e/%2e%2e/etc/passwd', '/srv/app/etc/passwd'],
+    ['/a%00b', null],
+    ['/%E0%A4%A', null],
+  ])('%s stays inside the folder', (path, expected) => {
+    expect(safeJoin('/srv/app', path)).toBe(expected);
+  });
+
+  it('escapes "<" so a setting cannot end the script element', () => {
+    const html = injectSettings('<head></head>', { x: '</script><script>alert(1)</script>' });
+    expect(html).not.toContain('</script><script>');
+  });
+});

@@ -1,0 +1,82 @@
+/**
+ * Starts every stand-in on its own loopback port, plus the control interface
+ * and (when given a built app) the web server that serves it.
+ */
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { FaultTable } from './core/FaultTable';
+import type { SandboxService } from './core/Service';
+import { createControlService } from './control/ControlService';
+import { createLoyaltyService, LOYALTY_PREFIX } from './loyalty/LoyaltyService';
+import { createWebService } from './web/WebService';
+
+export interface SandboxOptions {
+  /** Folder of the built app; without it no web server starts. */
+  appDir?: string;
+  /** Port of the web server (0: any free port). */
+  webPort?: number;
+  host?: string;
+  /** Extra host settings written into the page. */
+  settings?: Record<string, unknown>;
+}
+
+export interface RunningSandbox {
+  webUrl: string | null;
+  urls: Record<string, string>;
+  /** The host settings the page receives. */
+  settings: Record<string, unknown>;
+  services: SandboxService[];
+  faults: FaultTable;
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+async function listen(app: FastifyInstance, host: string, port = 0): Promise<string> {
+  await app.listen({ host, port });
+  const address = app.server.address() as AddressInfo;
+  return `http://${host}:${address.port}`;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const faults = new FaultTable();
+  const services: SandboxService[] = [createLoyaltyService(faults)];
+  const control = createControlService(faults, () => services);
+  const apps: FastifyInstance[] = [];
+  const urls: Record<string, string> = {};
+
+  try {
+    for (const service of [...services, control]) {
+      urls[service.name] = await listen(service.app, host);
+      apps.push(service.app);
+    }
+    const settings: Record<string, unknown> = {
+      loyaltyBaseUrl: `${urls.loyalty}${LOYALTY_PREFIX}/`,
+      controlBaseUrl: `${urls.control}/`,
+      ...options.settings,
+    };
+    let webUrl: string | null = null;
+    if (options.appDir) {
+      const web = createWebService(options.appDir, () => settings);
+      webUrl = await listen(web, host, options.webPort ?? 0);
+      apps.push(web);
+    }
+    return {
+      webUrl,
+      urls,
+      settings,
+      services,
+      faults,
+      reset() {
+        faults.clear();
+        for (const service of services) service.reset();
+      },
+      async stop() {
+        await Promise.all(apps.map((app) => app.close()));
+      },
+    };
+  } catch (error) {
+    await Promise.all(apps.map((app) => app.close()));
+    throw error;
+  }
+}

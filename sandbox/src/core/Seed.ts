@@ -1,0 +1,10 @@
+/** Deterministic seed data, read fresh from the fixture files on every reset. */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const fixtures = fileURLToPath(new URL('../../fixtures/', import.meta.url));
+
+export function loadFixture<T = unknown>(relativePath: string): T {
+  if (relativePath.includes('..')) throw new Error(`fixture path not allowed: ${relativePath}`);
+  return JSON.parse(readFileSync(fixtures + relativePath, 'utf8')) as T;
+}

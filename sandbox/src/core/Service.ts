@@ -1,0 +1,80 @@
+/**
+ * Shared plumbing of every sandbox stand-in: its own fastify instance on a
+ * loopback port, permissive CORS for the browser app, the fault hook and a
+ * log of the requests it received.
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { FaultTable } from './FaultTable';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  at: number;
+}
+
+export interface SandboxService {
+  name: string;
+  app: FastifyInstance;
+  /** Puts the service back to its seed state. */
+  reset(): void;
+  requests: RecordedRequest[];
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createServiceApp(
+  name: string,
+  faults: FaultTable,
+  requests: RecordedRequest[],
+): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Credentials', 'true');
+    reply.header('Access-Control-Expose-Headers', '*');
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? '*',
+      );
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+    const [path, query = ''] = request.url.split('?');
+    requests.push({
+      method: request.method,
+      path,
+      query,
+      headers: request.headers,
+      at: Date.now(),
+    });
+    const fault = faults.take(name, request.method, path);
+    if (!fault) return undefined;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.body === 'malformed') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"broken": ');
+    }
+    if (fault.status) {
+      return reply
+        .code(fault.status)
+        .send(fault.body ?? { errors: { base: [`sandbox fault ${fault.status}`] } });
+    }
+    return undefined;
+  });
+
+  // Accept any body as text when it is not JSON, as real servers do.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  return app;
+}

@@ -1,0 +1,71 @@
+// npm test: every check and test. Each check counts as one result; the test
+// runners add theirs. Ends with the totals alone on the last line.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium, ensureDependencies, run, say } from './ensure.mjs';
+
+ensureDependencies();
+mkdirSync('.e2e', { recursive: true });
+
+const totals = { passed: 0, failed: 0 };
+const failures = [];
+
+function check(name, command, args, env = {}) {
+  say(name);
+  const ok = run(command, args, { env: { ...process.env, ...env } });
+  totals[ok ? 'passed' : 'failed'] += 1;
+  if (!ok) failures.push(name);
+  return ok;
+}
+
+/** Runs vitest and adds its test counts; a run that crashes counts as one failure. */
+function vitest(name, args, reportFile) {
+  rmSync(reportFile, { force: true });
+  say(name);
+  const ok = run('npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reportFile}`,
+  ]);
+  if (existsSync(reportFile)) {
+    const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+    totals.passed += report.numPassedTests;
+    totals.failed += report.numFailedTests;
+    if (report.numFailedTests > 0 || !ok) failures.push(name);
+    if (!ok && report.numFailedTests === 0) totals.failed += 1;
+  } else {
+    totals.failed += 1;
+    failures.push(name);
+  }
+}
+
+check('Type-check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json']);
+check('Lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('Format (prettier --check)', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+vitest('Unit and component tests (vitest)', [], '.e2e/unit-report.json');
+check('Production build (vite build)', 'npx', [
+  'vite',
+  'build',
+  '--config',
+  'app/vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+if (ensureChromium()) {
+  vitest(
+    'End-to-end journeys (playwright-core + chromium)',
+    ['--config', 'e2e/vitest.config.ts'],
+    '.e2e/e2e-report.json',
+  );
+} else {
+  totals.failed += 1;
+  failures.push('End-to-end journeys: no chromium');
+}
+if (existsSync('scripts/bench.mjs'))
+  check('Start-up benchmark, one quick run', 'node', ['scripts/bench.mjs', '--quick']);
+
+if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { jsxInJs, resolve } from './vite.shared.ts';
+
+export default defineConfig({
+  plugins: [jsxInJs(), react()],
+  resolve,
+  define: { __DEV__: 'true', global: 'globalThis' },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./host/src/testing/setup.ts'],
+    include: ['{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: [
+            'react',
+            'react/jsx-runtime',
+            'react/jsx-dev-runtime',
+            'react-dom',
+            'react-dom/client',
+            'react-native-web',
+            '@native-html/render',
+          ],
+        },
+      },
+    },
+    testTimeout: 15000,
+  },
+});
