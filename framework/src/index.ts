@@ -43,5 +43,13 @@ export type { MiddlewareEntry, ModuleReducer } from './store/ReduxRegistry';
 export { Forms } from './forms/Forms';
 export type { FieldTable, DetailsTable } from './forms/Forms';
 export { AppControlFlow } from './flow/AppControlFlow';
-export { DefaultMeta } from './config/DefaultMeta';
-export { DefaultAppConfig } from './config/DefaultAppConfig';
+
+// Each area's named exports; its index file lists them.
+export * from './indexes/ConfigIndex';
+export * from './indexes/CoreHelpersIndex';
+export * from './indexes/ResourcesIndex';
+export * from './indexes/ThemeIndex';
+export * from './indexes/ServicesIndex';
+export * from './indexes/RestClientIndex';
+export * from './indexes/ManagersIndex';
+export * from './indexes/ModelsIndex';

@@ -1,2 +1,6 @@
-/** Part of the framework surface; each name is added as its module is built. */
-export const AppServicesIndex = {};
+import { ServicesIndex } from './ServicesIndex';
+
+/** Application events, lifecycle, native bridge, session storage and permissions. */
+export const AppServicesIndex = {
+  ...ServicesIndex,
+};

@@ -1,2 +1,12 @@
-/** Part of the framework surface; each name is added as its module is built. */
-export const HelpersIndex = {};
+import { ConfigIndex } from './ConfigIndex';
+import { CoreHelpersIndex } from './CoreHelpersIndex';
+import { ResourcesIndex } from './ResourcesIndex';
+import { ThemeIndex } from './ThemeIndex';
+
+/** Rule helpers and default resources. */
+export const HelpersIndex = {
+  ...ConfigIndex,
+  ...CoreHelpersIndex,
+  ...ResourcesIndex,
+  ...ThemeIndex,
+};

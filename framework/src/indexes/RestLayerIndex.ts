@@ -1,2 +1,10 @@
-/** Part of the framework surface; each name is added as its module is built. */
-export const RestLayerIndex = {};
+import { RestClientIndex } from './RestClientIndex';
+import { ManagersIndex } from './ManagersIndex';
+import { ModelsIndex } from './ModelsIndex';
+
+/** The loyalty REST client, endpoint table, managers and models. */
+export const RestLayerIndex = {
+  ...RestClientIndex,
+  ...ManagersIndex,
+  ...ModelsIndex,
+};
