@@ -16,14 +16,12 @@ import { KIVOBootLoader, MenuForms } from '@orvilo/kivo';
 import { GCBootLoader } from '@orvilo/giftcard';
 import './changes';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
-import {
-  BrandAnalyticStrings,
-  BrandForms,
-  BrandImages,
-  BrandLottie,
-  BrandStrings,
-  BrandTheme,
-} from './res/BrandResources';
+import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
+import { BrandForms } from './res/BrandForms';
+import { BrandImages } from './res/BrandImages';
+import { BrandLottie } from './res/BrandLottie';
+import { BrandStrings } from './res/BrandStrings';
+import { BrandTheme } from './res/BrandTheme';
 
 export interface RootOptions {
   images?: ResourceSet;

@@ -19,6 +19,8 @@ export interface GuestSession {
   fault(spec: FaultSpec): Promise<void>;
   /** Requests a sandbox service received, oldest first. */
   requests(service: string): Promise<Array<{ method: string; path: string; query: string }>>;
+  /** Calls a hook of the host's test surface in the page. */
+  hostCall(name: string, ...args: unknown[]): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -38,7 +40,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function startGuestSession(settings?: Record<string, unknown>): Promise<GuestSession> {
-  const sandbox = await startSandbox({ appDir: appBuildDir, settings });
+  const sandbox = await startSandbox({
+    appDir: appBuildDir,
+    settings: { isTestSurfaceEnabled: true, ...settings },
+  });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -67,6 +72,13 @@ export async function startGuestSession(settings?: Record<string, unknown>): Pro
     async requests(service) {
       const response = await fetch(`${control}/requests/${service}`);
       return (await response.json()) as Array<{ method: string; path: string; query: string }>;
+    },
+    async hostCall(name, ...args) {
+      await page.waitForFunction(() => Boolean(window.__hostTest));
+      return page.evaluate(([hook, hookArgs]) => window.__hostTest!.call(hook, ...hookArgs), [
+        name,
+        args,
+      ] as const);
     },
     async close() {
       await browser.close();

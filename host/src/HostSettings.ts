@@ -26,6 +26,8 @@ export interface HostSettingsRecord {
   previewSlug: string;
   /** Whether the debug network recorder runs. Off unless a build turns it on. */
   isNetworkLoggerEnabled: boolean;
+  /** Lets tests deliver pushes, links and other host events (window.__hostTest). */
+  isTestSurfaceEnabled: boolean;
 }
 
 export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
@@ -44,6 +46,7 @@ function defaults(origin: string): HostSettingsRecord {
     root: 'App',
     previewSlug: 'demo',
     isNetworkLoggerEnabled: false,
+    isTestSurfaceEnabled: false,
   };
 }
 

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { HostSettings } from '../HostSettings';
+import { HostTestSurface } from '../testing/HostTestSurface';
 
 export type RootFactory = () => ComponentType<Record<string, unknown>>;
 
@@ -30,6 +31,7 @@ export class AppHost {
   static start(rootTag: HTMLElement | null = document.getElementById('root')): string {
     const params = new URLSearchParams(location.search);
     const name = params.get('root') ?? HostSettings.get().root;
+    HostTestSurface.install();
     AppRegistry.runApplication(name, { rootTag, initialProps: AppHost.initialProperties() });
     return name;
   }

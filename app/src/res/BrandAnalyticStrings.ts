@@ -1,17 +1,3 @@
-/** The brand's resource tables, laid over the framework's and the modules'. */
-export const BrandImages: Record<string, unknown> = {};
-export const BrandTheme: Record<string, unknown> = {};
-export const BrandStrings: Record<string, unknown> = {};
-export const BrandLottie: Record<string, unknown> = {};
-export const BrandForms = {
-  formFields(): Record<string, unknown> {
-    return {};
-  },
-  formDetails(): Record<string, unknown> {
-    return {};
-  },
-};
-
 /** The brand's analytics-name overrides. */
 export const BrandAnalyticStrings: Record<string, string> = {
   olo_event_AddToBasket: 'add_to_cart',

@@ -1,0 +1,2 @@
+/** The brand's animation table. */
+export const BrandLottie: Record<string, unknown> = {};

@@ -1,0 +1,2 @@
+/** The brand's theme, deep-merged over the framework's and the modules' themes. */
+export const BrandTheme: Record<string, unknown> = {};
