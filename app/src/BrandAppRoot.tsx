@@ -3,14 +3,23 @@
  * framework surface, then the brand changes, before any root exists.
  */
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { HostAlertHost } from '@orvilo/host';
 import {
   AppControlFlow,
   AppRoot,
+  AppRouteTables,
+  Background,
   OrviloProvider,
+  SplashSceneWithRedux,
+  sharedGRP,
   type FirstLoad,
+  type GlobalResourceProvider,
   type ResourceSet,
 } from '@orvilo/framework';
+import type { QuickActionItem } from '@orvilo/host';
+import { OloRoutes, OLOGestureConfig } from '@orvilo/olo/src/routes/OloRoutes';
+import { MenuRoutes, KIVOGestureConfig } from '@orvilo/kivo/src/routes/MenuRoutes';
+import { GiftCardRoutes } from '@orvilo/giftcard/src/routes/GiftCardRoutes';
 import { OLOBootLoader, OloForms } from '@orvilo/olo';
 import { KIVOBootLoader, MenuForms } from '@orvilo/kivo';
 import { GCBootLoader } from '@orvilo/giftcard';
@@ -22,6 +31,8 @@ import { BrandImages } from './res/BrandImages';
 import { BrandLottie } from './res/BrandLottie';
 import { BrandStrings } from './res/BrandStrings';
 import { BrandTheme } from './res/BrandTheme';
+import { mapColors } from './res/theme/BrandColors';
+import { BrandViewStyles } from './res/theme/BrandTypography';
 
 export interface RootOptions {
   images?: ResourceSet;
@@ -62,9 +73,49 @@ export function makeAfterFormUpdate(config: BrandConfig) {
   };
 }
 
-function Splash({ moveToNextScreen }: { moveToNextScreen: () => void }): ReactElement {
-  React.useEffect(() => moveToNextScreen(), [moveToNextScreen]);
-  return <View testID="splash" style={{ flex: 1 }} />;
+/** The module route tables join the stack as the brand's own configuration decides. */
+export function configureRouteTables(config: BrandConfig): void {
+  AppRouteTables.configure({
+    brandConfig: config,
+    giftCardScreens: GiftCardRoutes,
+    oloRoutes: OloRoutes,
+    menuRoutes: MenuRoutes,
+    oloGestureConfig: OLOGestureConfig,
+    kivoGestureConfig: KIVOGestureConfig,
+  });
+}
+
+configureRouteTables(BrandAppConfig as BrandConfig);
+
+/** The home-screen shortcuts; "Order" only where the brand offers ordering. */
+export function QuickActions(registry: GlobalResourceProvider): QuickActionItem[] {
+  const config = registry.config<{ isOLOAvailable?: () => boolean }>();
+  const isOrderOn = typeof config.isOLOAvailable === 'function' && config.isOLOAvailable() === true;
+  return [
+    { type: 'Stores', title: 'Locations', subtitle: 'View locations nearby', icon: 'stores', userInfo: { url: 'app://locations' } },
+    ...(isOrderOn
+      ? [{ type: 'Order', title: 'Order', subtitle: 'Order Online', icon: 'orders', userInfo: { url: 'app://online-ordering' } }]
+      : []),
+    { type: 'Rewards', title: 'Rewards', subtitle: 'Earn/Redeem rewards', icon: 'rewards', userInfo: { url: 'app://offers' } },
+    { type: 'More', title: 'More', subtitle: 'View Menu', icon: 'more', userInfo: { url: 'app://menu' } },
+  ];
+}
+
+type ImageTable = Record<string, { source?: unknown } | undefined>;
+
+/** The splash on its background; the web is never a tablet, so the phone pictures apply. */
+function renderSplash(moveToNextScreen: () => void, navBarHeight: unknown): ReactElement {
+  const images = sharedGRP.images<ImageTable>();
+  return (
+    <Background type="none">
+      <SplashSceneWithRedux
+        moveToNextScreen={moveToNextScreen}
+        imageSource={(images.splashLogo?.source ?? null) as never}
+        backgroundImage={(images.splash?.source ?? null) as never}
+        navBarHeight={typeof navBarHeight === 'number' ? navBarHeight : undefined}
+      />
+    </Background>
+  );
 }
 
 /** The root factory: the provider around the application root. */
@@ -75,26 +126,31 @@ export function createBrandRoot(
   const images = options.images ?? BrandImages;
   const theme = options.theme ?? BrandTheme;
   const config = (options.config ?? BrandAppConfig) as BrandConfig;
+  configureRouteTables(config);
   const strings = options.strings ?? BrandStrings;
   return (
-    <OrviloProvider
-      firstLoad={makeFirstLoad(config)}
-      config={config}
-      images={images}
-      strings={strings}
-      theme={theme}
-      analyticStrings={BrandAnalyticStrings}
-      lottie={BrandLottie}
-      afterFormUpdate={makeAfterFormUpdate(config)}
-    >
-      <AppRoot
-        {...hostProps}
-        initialScene={(moveToNextScreen: () => void) => (
-          <Splash moveToNextScreen={moveToNextScreen} />
-        )}
-        appFlow={<AppControlFlow />}
-      />
-    </OrviloProvider>
+    <>
+      <OrviloProvider
+        firstLoad={makeFirstLoad(config)}
+        config={config}
+        images={images}
+        strings={strings}
+        theme={theme}
+        analyticStrings={BrandAnalyticStrings}
+        lottie={BrandLottie}
+        afterFormUpdate={makeAfterFormUpdate(config)}
+      >
+        <AppRoot
+          {...hostProps}
+          quickActions={QuickActions}
+          mapAppColors={mapColors as (meta: { theme: { colors: Record<string, unknown> } }) => Record<string, unknown>}
+          mapAppViewStyles={(BrandViewStyles as { mapViewStyles?: (colors: Record<string, unknown>) => Record<string, unknown> }).mapViewStyles}
+          initialScene={(moveToNextScreen: () => void) => renderSplash(moveToNextScreen, hostProps.navBarHeight)}
+          appFlow={<AppControlFlow />}
+        />
+      </OrviloProvider>
+      <HostAlertHost />
+    </>
   );
 }
 

@@ -3,8 +3,15 @@
  * the one the host settings name.
  */
 import { AppHost } from '@orvilo/host';
+import { FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { Zimla } from './preview/Zimla';
+import './testing/alertHooks';
+import './testing/bridgeHooks';
+import './testing/baseSceneHooks';
+
+// The brand's font families resolve to faces on the device before the first render.
+FontFaces.install();
 
 AppHost.registerComponent('App', () => BrandApp);
 AppHost.registerComponent('Expo', () => Zimla);

@@ -8,6 +8,7 @@ import { RestLayerIndex } from './indexes/RestLayerIndex';
 import { ReduxIndex } from './indexes/ReduxIndex';
 import { DevSwitchesIndex } from './indexes/DevSwitchesIndex';
 import { CoreScenesIndex } from './indexes/CoreScenesIndex';
+import { StartupScenesIndex } from './indexes/StartupScenesIndex';
 import { HelpersIndex } from './indexes/HelpersIndex';
 import { sharedGRP } from './core/GlobalResourceProvider';
 
@@ -19,6 +20,7 @@ export const CoreFrameworkIndex = {
   ...ReduxIndex,
   ...DevSwitchesIndex,
   ...CoreScenesIndex,
+  ...StartupScenesIndex,
   ...HelpersIndex,
   sharedGRP,
 };
@@ -53,3 +55,10 @@ export * from './indexes/ServicesIndex';
 export * from './indexes/RestClientIndex';
 export * from './indexes/ManagersIndex';
 export * from './indexes/ModelsIndex';
+export * from './indexes/ReduxIndex';
+export * from './indexes/TextsIndex';
+export * from './indexes/UIKitIndex';
+export * from './indexes/OrientationIndex';
+export * from './indexes/LoyaltyRulesIndex';
+export * from './indexes/AppShellIndex';
+export * from './indexes/StartupScenesIndex';

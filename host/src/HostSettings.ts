@@ -8,6 +8,9 @@ export interface HostSettingsRecord {
   loyaltyBaseUrl: string;
   /** Guest-identity service (one-time code and basic sign-in). */
   identityBaseUrl: string;
+  /** The identity service of the staging and sandbox environments; empty: `identityBaseUrl`. */
+  identityStagingBaseUrl: string;
+  identitySandboxBaseUrl: string;
   oloBaseUrl: string;
   kivoBaseUrl: string;
   processorBaseUrl: string;
@@ -36,6 +39,8 @@ function defaults(origin: string): HostSettingsRecord {
   return {
     loyaltyBaseUrl: `${origin}/loyalty/api2/mobile/`,
     identityBaseUrl: `${origin}/identity/`,
+    identityStagingBaseUrl: '',
+    identitySandboxBaseUrl: '',
     oloBaseUrl: `${origin}/olo/`,
     kivoBaseUrl: `${origin}/kivo/`,
     processorBaseUrl: `${origin}/processor/`,

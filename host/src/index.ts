@@ -4,3 +4,71 @@ export { AppHost } from './registry/AppHost';
 export type { RootFactory } from './registry/AppHost';
 export { HostTestSurface } from './testing/HostTestSurface';
 export type { TestHook, InstalledTestSurface } from './testing/HostTestSurface';
+export { FacebookSignIn, WebFacebookSignIn } from './social/FacebookSignIn';
+export type {
+  FacebookFacility,
+  FacebookAccessToken,
+  FacebookGraphUser,
+  FacebookLoginResult,
+  FacebookShareContent,
+  FacebookShareResult,
+  FacebookOutcome,
+  FacebookStandInScript,
+} from './social/FacebookSignIn';
+export { HostAlert } from './alert/HostAlert';
+export type { HostAlertButton, HostAlertOptions, PendingAlert } from './alert/HostAlert';
+export { HostAlertHost } from './alert/HostAlertHost';
+export {
+  AsyncStore,
+  LocalAsyncStore,
+  MemoryStorage,
+  ASYNC_STORE_PREFIX,
+} from './asyncstore/AsyncStore';
+export type { AsyncKeyValueStore, StorageBackend } from './asyncstore/AsyncStore';
+export {
+  CodePushFacility,
+  CodePushSyncStatus,
+  CodePushCheckFrequency,
+  CodePushInstallMode,
+} from './codepush/CodePushFacility';
+export type {
+  CodePushStatus,
+  CodePushSyncOptions,
+  CodePushProgress,
+  CodePushReport,
+} from './codepush/CodePushFacility';
+export { LottieView } from './widgets/LottieView';
+export type { LottieViewProps, LottieResizeMode } from './widgets/LottieView';
+export { RNQuickFirebase, WebQuickFirebase } from './analytics/QuickFirebase';
+export type { AnalyticsEvent, QuickFirebaseModule } from './analytics/QuickFirebase';
+export { HardwareBackButton } from './backbutton/HardwareBackButton';
+export type { BackPressHandler, BackSubscription } from './backbutton/HardwareBackButton';
+export { NativeHost } from './bridge/NativeHost';
+export type { PerimeterXModule } from './bridge/NativeHost';
+export { HostCall, HostCallError } from './bridge/HostCall';
+export { HostEventSource } from './bridge/HostEvents';
+export type { HostSubscription } from './bridge/HostEvents';
+export {
+  WebOrviloNativeModule,
+  WEB_CLIENT_ID,
+  WEB_APP_VERSION,
+} from './bridge/WebOrviloNativeModule';
+export type {
+  OrviloNativeModule,
+  OrviloNativeEventSource,
+  HostAppInfo,
+  HostClientConfig,
+  HostVersionData,
+  PromptArgs,
+  AppleSignInResult,
+} from './bridge/OrviloNativeModule';
+export { HostLinking, HostShortcuts, HostAppState } from './bridge/PlatformSignals';
+export type { AppStateText, QuickActionItem } from './bridge/PlatformSignals';
+export { registerBridgeTestHooks } from './bridge/BridgeTestHooks';
+export { KeyValueStore } from './keyvalue/KeyValueStore';
+export { RequestSigner, SIGNATURE_HEADER, TIMESTAMP_HEADER } from './signing/RequestSigner';
+export type { SignedRequest } from './signing/RequestSigner';
+export { PushCenter, PUSH_DATA_KEY } from './push/PushCenter';
+export type { PushPayload, PushPermission } from './push/PushCenter';
+export { PerimeterXBridge } from './px/PerimeterXBridge';
+export type { PXTakeOver, PXResponseAnswer, PXSeenError } from './px/PerimeterXBridge';

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './Sandbox';
+import { signatureHeaders } from './loyalty/LoyaltyAuth';
+import { SANDBOX_SIGNING_KEY } from './loyalty/LoyaltyService';
 import { injectSettings, safeJoin } from './web/WebService';
 
 describe('the sandbox', () => {
@@ -18,7 +20,10 @@ describe('the sandbox', () => {
     await sandbox.stop();
   });
 
-  const cards = () => fetch(`${sandbox.urls.loyalty}/api2/mobile/cards`);
+  const cards = () =>
+    fetch(`${sandbox.urls.loyalty}/api2/mobile/cards`, {
+      headers: signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', '/api2/mobile/cards'),
+    });
   const control = (path: string, body?: unknown) =>
     fetch(`${sandbox.urls.control}${path}`, {
       method: 'POST',

@@ -7,7 +7,15 @@ import type { FastifyInstance } from 'fastify';
 import { FaultTable } from './core/FaultTable';
 import type { SandboxService } from './core/Service';
 import { createControlService } from './control/ControlService';
-import { createLoyaltyService, LOYALTY_PREFIX } from './loyalty/LoyaltyService';
+import {
+  createLoyaltyService,
+  LOYALTY_PREFIX,
+  SANDBOX_SIGNING_KEY,
+} from './loyalty/LoyaltyService';
+import { TokenStore } from './core/TokenStore';
+import { createGeocodeService } from './geocode/GeocodeService';
+import { createIdentityService } from './identity/IdentityService';
+import { createOloService } from './olo/OloService';
 import { createWebService } from './web/WebService';
 
 export interface SandboxOptions {
@@ -27,6 +35,8 @@ export interface RunningSandbox {
   settings: Record<string, unknown>;
   services: SandboxService[];
   faults: FaultTable;
+  /** Bearer tokens the stand-ins hand out and accept. */
+  tokens: TokenStore;
   reset(): void;
   stop(): Promise<void>;
 }
@@ -40,8 +50,15 @@ async function listen(app: FastifyInstance, host: string, port = 0): Promise<str
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
-  const services: SandboxService[] = [createLoyaltyService(faults)];
-  const control = createControlService(faults, () => services);
+  const tokens = new TokenStore();
+  const loyalty = createLoyaltyService(faults, tokens);
+  const services: SandboxService[] = [
+    loyalty,
+    createIdentityService(faults, tokens, () => loyalty.state().guests),
+    createOloService(faults),
+    createGeocodeService(faults),
+  ];
+  const control = createControlService(faults, () => services, tokens);
   const apps: FastifyInstance[] = [];
   const urls: Record<string, string> = {};
 
@@ -53,6 +70,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const settings: Record<string, unknown> = {
       loyaltyBaseUrl: `${urls.loyalty}${LOYALTY_PREFIX}/`,
       controlBaseUrl: `${urls.control}/`,
+      identityBaseUrl: `${urls.identity}/`,
+      oloBaseUrl: `${urls.olo}/`,
+      geocodeBaseUrl: `${urls.geocode}/`,
+      signingKey: SANDBOX_SIGNING_KEY,
       ...options.settings,
     };
     let webUrl: string | null = null;
@@ -67,8 +88,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       settings,
       services,
       faults,
+      tokens,
       reset() {
         faults.clear();
+        tokens.clear();
         for (const service of services) service.reset();
       },
       async stop() {

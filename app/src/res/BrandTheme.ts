@@ -1,2 +1,24 @@
-/** The brand's theme, deep-merged over the framework's and the modules' themes. */
-export const BrandTheme: Record<string, unknown> = {};
+import { BrandComponentStyles } from './theme/BrandComponentStyles';
+import { BrandOloSceneStyles } from './theme/BrandOloSceneStyles';
+import { BrandSceneStyles } from './theme/BrandSceneStyles';
+import { BrandThemeBase } from './theme/BrandThemeBase';
+import { BrandTypography, BrandViewStyles } from './theme/BrandTypography';
+
+export { mapColors } from './theme/BrandColors';
+export { BrandFonts } from './theme/BrandFonts';
+
+/**
+ * The brand's theme, deep-merged by the registry over the framework's and the
+ * enabled ordering modules' themes. It is one shared record: the slots read
+ * its `Colors`, which the preview host replaces in place, and `Fonts` always
+ * holds the font functions (re-pointed through `mapFonts`, never replaced).
+ */
+export const BrandTheme = Object.assign(BrandThemeBase, {
+  ComponentStyles: BrandComponentStyles,
+  ...BrandSceneStyles,
+  ...BrandOloSceneStyles,
+  Typography: BrandTypography,
+  ViewStyles: BrandViewStyles,
+});
+
+export type BrandThemeRecord = typeof BrandTheme;

@@ -1,39 +1,53 @@
 /**
- * The application root: shows the splash first and hands over to the app flow
- * when the splash asks to leave.
+ * The framework's root view: builds the store once and shows the start-up
+ * (`MainApp`) connected to it.
  */
 import { Component, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Provider, connect } from 'react-redux';
+import { Actions } from '../store/Actions';
+import { ReduxStore, type OrviloDispatch, type OrviloStore } from '../store/ReduxStore';
+import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
+import { MainApp, type MainAppProps } from './MainApp';
 
-export interface AppRootProps {
-  initialScene?: (moveToNextScreen: () => void) => ReactNode;
-  appFlow?: ReactNode;
-  [hostProperty: string]: unknown;
+export type AppRootProps = MainAppProps;
+
+type AnyRecord = Record<string, unknown>;
+
+export function mapAppRootState(state: ReduxState): Pick<MainAppProps, 'userData' | 'isLogin' | 'authToken'> {
+  const user = (state[ReduxTypes.USER_DATA_STORE] ?? null) as AnyRecord | null;
+  return { userData: user, isLogin: user !== null, authToken: MainApp.tokenOf(user) };
 }
 
-interface AppRootState {
-  isSplashDone: boolean;
+export function mapAppRootDispatch(
+  dispatch: OrviloDispatch,
+): Pick<MainAppProps, 'setAppData' | 'setCardData' | 'setUserData' | 'setBadgeCount'> {
+  return {
+    setAppData: (data: unknown) => dispatch(Actions.setAppData(data)),
+    setCardData: (data: unknown) => dispatch(Actions.setCardData(data)),
+    setUserData: (data: unknown) => dispatch(Actions.setUserData(data)),
+    setBadgeCount: (count?: number) => dispatch(Actions.setBadgeCount(count)),
+  };
 }
 
-export class AppRoot extends Component<AppRootProps, AppRootState> {
-  override state: AppRootState = { isSplashDone: false };
+/** `MainApp` connected to the store. */
+export const AppRootWithRedux = connect(mapAppRootState, mapAppRootDispatch)(MainApp);
 
-  moveToNextScreen(): void {
-    this.setState({ isSplashDone: true });
-  }
+/** `MainApp` itself, for a host that supplies the inputs. */
+export const AppRootWithoutRedux = MainApp;
 
-  renderContent(): ReactNode {
-    if (!this.state.isSplashDone && this.props.initialScene) {
-      return this.props.initialScene(() => this.moveToNextScreen());
-    }
-    return this.props.appFlow ?? null;
+export class AppRoot extends Component<AppRootProps> {
+  readonly store: OrviloStore;
+
+  constructor(props: AppRootProps) {
+    super(props);
+    this.store = ReduxStore();
   }
 
   override render(): ReactNode {
     return (
-      <View testID="app-root" style={{ flex: 1 }}>
-        {this.renderContent()}
-      </View>
+      <Provider store={this.store}>
+        <AppRootWithRedux {...this.props} />
+      </Provider>
     );
   }
 }

@@ -24,13 +24,13 @@ export class GlobalResourceProvider {
   protected _lottie: ResourceSet;
   protected _theme: ResourceSet;
 
-  constructor(defaults: typeof DefaultResources = DefaultResources) {
-    this._config = defaults.AppConfig;
-    this._strings = defaults.LocalStrings;
-    this._analyticStrings = defaults.AnalyticStrings;
-    this._images = defaults.Images;
-    this._lottie = defaults.Lottie;
-    this._theme = defaults.Theme;
+  constructor(defaults: Record<keyof typeof DefaultResources, object> = DefaultResources) {
+    this._config = defaults.AppConfig as ResourceSet;
+    this._strings = defaults.LocalStrings as ResourceSet;
+    this._analyticStrings = defaults.AnalyticStrings as ResourceSet;
+    this._images = defaults.Images as ResourceSet;
+    this._lottie = defaults.Lottie as ResourceSet;
+    this._theme = defaults.Theme as ResourceSet;
   }
 
   /**

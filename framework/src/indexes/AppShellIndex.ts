@@ -1,11 +1,75 @@
 import { installStringExtensions } from '../core/StringExtensions';
 import { OrviloProvider } from '../core/OrviloProvider';
-import { AppRoot } from '../app/AppRoot';
+import { AppRoot, AppRootWithRedux, AppRootWithoutRedux } from '../app/AppRoot';
+import { MainApp, MainAppTimers, RootScreens } from '../app/MainApp';
+import { CodePushController } from '../app/CodePushController';
+import { StartupScenes } from '../app/StartupScenes';
+import { AppControlFlow, AppControlFlowScene } from '../flow/AppControlFlow';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { AppRouteTables } from '../navigation/AppRouteTables';
+import { Background, BackgroundHOC } from '../navigation/Background';
+import { LocationPermissionHOC } from '../navigation/LocationPermissionHOC';
+import { RootNavigation, isReadyRef, navigate, navigationRef } from '../navigation/RootNavigationRef';
+import { RoutePlaceholder, TabBarPlaceholder, placeholderFor } from '../navigation/RoutePlaceholder';
+import { RouteScreens } from '../navigation/RouteScreens';
+import { FRAMEWORK_ROUTE_NAMES, GESTURE_OFF_ROUTES, GIFT_CARD_ROUTE_NAMES, RouteWrapper } from '../navigation/RouteTable';
+import { RouteWrappers } from '../navigation/RouteWrappers';
 
 installStringExtensions();
 
-/** Roots and the provider. */
+export {
+  AppRoot,
+  AppRootWithRedux,
+  AppRootWithoutRedux,
+  MainApp,
+  MainAppTimers,
+  RootScreens,
+  CodePushController,
+  StartupScenes,
+  AppControlFlow,
+  AppControlFlowScene,
+  AppNavigation,
+  AppRouteTables,
+  Background,
+  BackgroundHOC,
+  LocationPermissionHOC,
+  RootNavigation,
+  isReadyRef,
+  navigate,
+  navigationRef,
+  RoutePlaceholder,
+  TabBarPlaceholder,
+  placeholderFor,
+  RouteScreens,
+  FRAMEWORK_ROUTE_NAMES,
+  GESTURE_OFF_ROUTES,
+  GIFT_CARD_ROUTE_NAMES,
+  RouteWrapper,
+  RouteWrappers,
+};
+export type { MainAppProps, MainAppState, VersionNote } from '../app/MainApp';
+export type { AppNavigationProps } from '../navigation/AppNavigation';
+export type { ModuleRouteTables, RouteFeatureTests } from '../navigation/AppRouteTables';
+export type { RouteScreen } from '../navigation/RouteWrappers';
+export type { RouteWrapperLetter } from '../navigation/RouteTable';
+
+/** Roots, the provider, the start-up, the navigation stack and its route tables. */
 export const AppShellIndex = {
   AppRoot,
+  AppRootWithRedux,
+  AppRootWithoutRedux,
+  MainApp,
+  CodePushController,
   OrviloProvider,
+  AppControlFlow,
+  AppNavigation,
+  AppRouteTables,
+  Background,
+  BackgroundHOC,
+  RootNavigation,
+  navigationRef,
+  isReadyRef,
+  navigate,
+  RouteWrappers,
+  placeholderFor,
 };

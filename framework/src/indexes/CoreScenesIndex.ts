@@ -1,2 +1,8 @@
-/** Part of the framework surface; each name is added as its module is built. */
-export const CoreScenesIndex = {};
+import { OrientationIndex } from './OrientationIndex';
+import { UIKitIndex } from './UIKitIndex';
+
+/** Screens, the UI kit and the orientation wrapper; screens join as they are built. */
+export const CoreScenesIndex = {
+  ...UIKitIndex,
+  ...OrientationIndex,
+};

@@ -11,3 +11,7 @@ export const TurboModuleRegistry = {
   get: (_name: string): null => null,
   getEnforcing: (_name: string): unknown => noopModule,
 };
+
+// react-native-web's Alert does nothing in a browser: the host's own dialog
+// answers instead, so every `Alert.alert` of the app and its libraries shows.
+export { Alert } from '../alert/HostAlert.shimAlert';

@@ -5,6 +5,7 @@
  * when the host settings turn it on, which the sandbox does for test sessions.
  */
 import { HostSettings } from '../HostSettings';
+import { registerBridgeTestHooks } from '../bridge/BridgeTestHooks';
 
 export type TestHook = (...args: unknown[]) => unknown;
 
@@ -33,6 +34,7 @@ export class HostTestSurface {
 
   static install(): void {
     if (typeof window === 'undefined' || !HostTestSurface.isEnabled()) return;
+    registerBridgeTestHooks();
     window.__hostTest = {
       call: (name, ...args) => {
         const hook = HostTestSurface.hooks.get(name);

@@ -1,6 +1,9 @@
-import type { UnknownAction } from 'redux';
+import type { ModuleReducer } from '@orvilo/framework';
 
-/** The Kivo module's reducer: returns only the keys it changes. */
-export function KivoReducer(_state: unknown, _action: UnknownAction): Record<string, unknown> {
+/** The module's reducer: returns only the keys it changes. */
+export function KivoReducer(
+  _state: Parameters<ModuleReducer>[0],
+  _action: Parameters<ModuleReducer>[1],
+): ReturnType<ModuleReducer> {
   return {};
 }

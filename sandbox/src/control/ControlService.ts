@@ -5,10 +5,12 @@
 import type { FaultSpec, FaultTable } from '../core/FaultTable';
 import { createServiceApp, type SandboxService } from '../core/Service';
 import { FaultTable as Faults } from '../core/FaultTable';
+import { TokenStore } from '../core/TokenStore';
 
 export function createControlService(
   faults: FaultTable,
   services: () => SandboxService[],
+  tokens: TokenStore = new TokenStore(),
 ): SandboxService {
   // Faults never apply to the control interface itself.
   const app = createServiceApp('control', new Faults(), []);
@@ -17,6 +19,7 @@ export function createControlService(
 
   app.post('/reset', async () => {
     faults.clear();
+    tokens.clear();
     for (const service of services()) service.reset();
     return { ok: true };
   });
@@ -33,6 +36,41 @@ export function createControlService(
   app.delete('/faults', async () => {
     faults.clear();
     return { ok: true };
+  });
+
+  // Tests issue and expire bearer tokens: {subject, kind?, expired?} gives {token}.
+  app.post('/tokens', async (request, reply) => {
+    const body = parseBody(request.body) as {
+      subject?: unknown;
+      kind?: unknown;
+      expired?: unknown;
+    } | null;
+    if (!body || typeof body.subject !== 'string' || !body.subject) {
+      return reply.code(400).send({ error: 'subject is required' });
+    }
+    const record = tokens.issue(
+      body.subject,
+      typeof body.kind === 'string' ? body.kind : 'loyalty',
+    );
+    if (body.expired === true) tokens.expire(record.token);
+    return { token: record.token };
+  });
+
+  app.post('/tokens/expire', async (request, reply) => {
+    const body = parseBody(request.body) as { token?: unknown } | null;
+    if (!body || typeof body.token !== 'string' || !tokens.expire(body.token)) {
+      return reply.code(404).send({ error: 'no such token' });
+    }
+    return { ok: true };
+  });
+
+  // The one-time code the identity stand-in last sent to a contact; tests only.
+  app.get<{ Querystring: { contact?: string } }>('/identity/code', async (request, reply) => {
+    const identity:
+      (SandboxService & { lastCode?: (contact: string) => string | null }) | undefined =
+      services().find((service) => service.name === 'identity');
+    const code = identity?.lastCode?.(String(request.query.contact ?? '')) ?? null;
+    return code ? { code } : reply.code(404).send({ error: 'no code sent to that contact' });
   });
 
   app.get<{ Params: { service: string } }>('/requests/:service', async (request, reply) => {

@@ -2,30 +2,40 @@
  * The loyalty platform's mobile interface, stateful and seeded.
  */
 import type { FaultTable } from '../core/FaultTable';
-import { loadFixture } from '../core/Seed';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
+import { TokenStore } from '../core/TokenStore';
+import { installLoyaltyAuth } from './LoyaltyAuth';
+import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
+import { seedLoyaltyState, type LoyaltyState } from './routes/LoyaltyState';
+
+/** The sandbox's published test key for request signatures; not a secret. */
+export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
 
 export const LOYALTY_PREFIX = '/api2/mobile';
 
-interface LoyaltyState {
-  program: Record<string, unknown>;
+/** The loyalty service with its state in reach of the other stand-ins and of node tests. */
+export interface LoyaltySandboxService extends SandboxService {
+  state(): LoyaltyState;
 }
 
-export function createLoyaltyService(faults: FaultTable): SandboxService {
+export function createLoyaltyService(
+  faults: FaultTable,
+  tokens: TokenStore = new TokenStore(),
+  signingKey: () => string = () => SANDBOX_SIGNING_KEY,
+): LoyaltySandboxService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('loyalty', faults, requests);
-  const seed = (): LoyaltyState => ({ program: loadFixture('loyalty/program.json') });
-  let state = seed();
-
-  // The programme record: a list whose first element is the record.
-  app.get(`${LOYALTY_PREFIX}/cards`, async () => [state.program]);
+  installLoyaltyAuth(app, { prefix: LOYALTY_PREFIX, tokens, signingKey });
+  let state = seedLoyaltyState();
+  registerLoyaltyRoutes(app, { prefix: LOYALTY_PREFIX, state: () => state, tokens });
 
   return {
     name: 'loyalty',
     app,
     requests,
+    state: () => state,
     reset() {
-      state = seed();
+      state = seedLoyaltyState();
       requests.length = 0;
     },
   };

@@ -1,0 +1,500 @@
+/**
+ * The road from the splash to the first real screen, and what runs for the
+ * life of the app: it restores the guest and the programme record, applies
+ * the record (configuration and texts, tabs, password policy, minimum age,
+ * theme colours), then shows the app flow or the force-update screen. It
+ * keeps the push opt-in in sync, hands the guest's token to the REST client,
+ * answers the session time-out and shows the offline notice.
+ */
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { DeviceEventEmitter, Linking, StatusBar, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import type { QuickActionItem } from '@orvilo/host';
+import { AppDelegate } from '../core/AppDelegate';
+import { AppEvents } from '../core/AppEvents';
+import { enableFirebase } from '../core/DevSwitches';
+import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
+import { FirebaseBridge } from '../analytics/FirebaseBridge';
+import { OrviloAlerts, type AlertButton } from '../helpers/OrviloAlerts';
+import { OrviloRegex } from '../helpers/OrviloRegex';
+import { Utility } from '../helpers/Utility';
+import { CardManager } from '../managers/CardManager';
+import { UserManager } from '../managers/UserManager';
+import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { sharedAPIClient } from '../rest/APIClient';
+import { ThemeRecolor } from '../res/theme/ThemeRecolor';
+import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
+import { SnackBar } from '../uikit/SnackBar';
+import { CodePushController } from './CodePushController';
+import { StartupScenes } from './StartupScenes';
+
+type AnyRecord = Record<string, unknown>;
+
+export const RootScreens = {
+  FIRST_LANDING: 'FirstLandingScene',
+  FORCE_UPDATE: 'ForceUpdateScene',
+  APP_FLOW: 'AppFlow',
+} as const;
+export type RootScreen = (typeof RootScreens)[keyof typeof RootScreens];
+
+export interface VersionNote {
+  notification_style?: string;
+  force_upgrade?: boolean;
+  note?: string;
+  storeID?: string;
+  [field: string]: unknown;
+}
+
+export interface MainAppProps {
+  initialScene?: (startAppFlow: () => void) => ReactNode;
+  appFlow?: ReactNode;
+  quickActions?: (registry: GlobalResourceProvider) => QuickActionItem[];
+  mapAppColors?: (meta: { theme: { colors: AnyRecord } }) => AnyRecord;
+  mapAppViewStyles?: ((colors: AnyRecord) => AnyRecord) | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  disableFirebase?: boolean;
+  userData?: AnyRecord | null;
+  isLogin?: boolean;
+  authToken?: string | null;
+  setAppData?: (data: unknown) => unknown;
+  setCardData?: (data: unknown) => unknown;
+  setUserData?: (data: unknown) => unknown;
+  setBadgeCount?: (count?: number) => unknown;
+  [hostProperty: string]: unknown;
+}
+
+export interface MainAppState {
+  rootScreen: RootScreen;
+  isNetConnected: boolean;
+}
+
+/** Timers of the start-up, in milliseconds. */
+export const MainAppTimers = {
+  GUEST_STEP: 1200,
+  TIMEOUT_ALERT_GUARD: 3000,
+  FORCED_ALERT_AGAIN: 1000,
+  /** First wait before fetching the programme record again; doubles up to the cap. */
+  CARD_RETRY_FIRST: 1000,
+  CARD_RETRY_CAP: 30000,
+};
+
+const noop = () => undefined;
+
+function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+export class MainApp extends Component<MainAppProps, MainAppState> {
+  static defaultProps: Partial<MainAppProps> = {
+    quickActions: () => [],
+    disableFirebase: false,
+    setAppData: noop,
+    setCardData: noop,
+    setUserData: noop,
+    setBadgeCount: noop,
+  };
+
+  override state: MainAppState = { rootScreen: RootScreens.FIRST_LANDING, isNetConnected: true };
+
+  /** The programme record waiting to be applied. */
+  cardData: AnyRecord | null = null;
+  /** Some record has been taken (stored or fetched); failed fetches are retried until then. */
+  hasTakenCard = false;
+  cardRetryCount = 0;
+  isUserDataFetched = false;
+  isUserUpdateComplete = false;
+  pendingStartAppFlow = false;
+  isAlertShown = false;
+  versionNote: VersionNote | null = null;
+  storeID: string | null = null;
+  isMountedNow = false;
+  timers = new Set<ReturnType<typeof setTimeout>>();
+  offlineTimer: ReturnType<typeof setTimeout> | null = null;
+  unregisterBecomeActive: (() => void) | undefined;
+  unsubscribeNetInfo: (() => void) | undefined;
+  versionNoteListener = (note?: unknown) => this.updateVersionState(note as VersionNote | null);
+  sessionTimeoutListener = () => this.handleUserSessionTimeout();
+
+  constructor(props: MainAppProps) {
+    super(props);
+    this.startAppFlow = this.startAppFlow.bind(this);
+    void props.setBadgeCount?.();
+    this.configureStatusBar();
+  }
+
+  override componentDidMount(): void {
+    this.isMountedNow = true;
+    this.didFinishLaunch();
+    this.fetchCardApi();
+    AppEvents.listenVersionNote(this.versionNoteListener);
+    AppEvents.listenUserSessionTimeout(this.sessionTimeoutListener);
+    this.subscribeNetState();
+  }
+
+  override componentDidUpdate(previous: MainAppProps): void {
+    if (!previous.isLogin && this.props.isLogin) {
+      void this.props.setBadgeCount?.();
+      this.updatePNStatus(this.props.userData);
+    }
+    if (previous.authToken !== this.props.authToken) sharedAPIClient.updateAuthToken(this.props.authToken ?? null);
+  }
+
+  override componentWillUnmount(): void {
+    this.isMountedNow = false;
+    AppDelegate.shared.reset();
+    AppEvents.removeVersionNote(this.versionNoteListener);
+    AppEvents.removeUserSessionTimeout(this.sessionTimeoutListener);
+    this.unsubscribeNetInfo?.();
+    this.unregisterBecomeActive?.();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    if (this.offlineTimer) clearTimeout(this.offlineTimer);
+  }
+
+  /** A timer the view cancels when it goes. */
+  later(ms: number, work: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.isMountedNow) work();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  setRootScreen(rootScreen: RootScreen): void {
+    if (this.isMountedNow) this.setState({ rootScreen });
+  }
+
+  /** Status bar in the brand's contrast colour, content dark unless that colour wants white. */
+  configureStatusBar(): void {
+    const theme = sharedGRP.theme<{ Colors?: { themeColors?: AnyRecord } }>();
+    const color = theme.Colors?.themeColors?.brand_primary_contrast;
+    if (typeof color !== 'string' || color === '') return;
+    StatusBar.setBackgroundColor?.(color);
+    StatusBar.setBarStyle?.(Utility.getContrastColor(color) !== 'white' ? 'dark-content' : 'light-content');
+  }
+
+  didFinishLaunch(): void {
+    this.later(MainAppTimers.GUEST_STEP, () => this.onGuestStep());
+    const delegate = AppDelegate.shared;
+    delegate.setupQuickActions(this.props.quickActions?.(sharedGRP) ?? []);
+    this.unregisterBecomeActive = delegate.onBecomeActive(() => this.updatePNStatus());
+    OrviloNativeComm.getAppInfo((info) => {
+      if (this.isMountedNow) void this.props.setAppData?.(info);
+    });
+    enableFirebase(!this.props.disableFirebase);
+  }
+
+  onGuestStep(): void {
+    this.updatePNStatus(this.props.userData);
+    void this.updateUser();
+  }
+
+  /** The stored programme record first, then in every case a fresh one from the server. */
+  fetchCardApi(): void {
+    OrviloNativeComm.getCard()
+      .then(
+        (card) => {
+          if (isRecord(card)) this.takeCardData(card);
+        },
+        () => undefined,
+      )
+      .then(() => this.fetchFreshCard());
+  }
+
+  /**
+   * Fetches the current record. While the app has no record at all (a first
+   * start without a stored one), a failed fetch is tried again with a growing
+   * wait, so the splash cannot wait for ever on one lost request.
+   */
+  fetchFreshCard(): void {
+    CardManager.getCardData().then(
+      (card) => {
+        if (isRecord(card)) this.takeCardData(card);
+        else this.onCardFetchFailed();
+      },
+      () => this.onCardFetchFailed(),
+    );
+  }
+
+  onCardFetchFailed(): void {
+    if (this.hasTakenCard || !this.isMountedNow) return;
+    const wait = Math.min(MainAppTimers.CARD_RETRY_FIRST * 2 ** this.cardRetryCount, MainAppTimers.CARD_RETRY_CAP);
+    this.cardRetryCount += 1;
+    this.later(wait, () => this.fetchFreshCard());
+  }
+
+  /** A later record replaces one still waiting; applied at once once the guest has been read. */
+  takeCardData(card: AnyRecord): void {
+    if (!this.isMountedNow) return;
+    this.cardData = card;
+    this.hasTakenCard = true;
+    if (this.isUserDataFetched) this.processCardData();
+  }
+
+  /** Restores the stored guest, renews an older token, then refreshes from the server. */
+  async updateUser(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await OrviloNativeComm.getUser();
+    } catch {
+      stored = undefined;
+    }
+    if (!isRecord(stored)) {
+      this.processCardData();
+      this.markUserUpdateComplete();
+      return;
+    }
+    void FirebaseBridge.setUserId(String(stored.id));
+    if (isSet(stored.authentication_token) && !isSet(stored.auth_token)) {
+      try {
+        const renewed = await UserManager.fetchNewUserAuthToken(String(stored.authentication_token));
+        if (this.isMountedNow) void this.props.setUserData?.(renewed);
+      } catch {
+        // After a failed renewal no guest is signed in.
+      }
+      this.processCardData();
+      this.markUserUpdateComplete();
+      return;
+    }
+    const isSocial = ['facebook_signup', 'google_signup', 'apple_signup', 'verification_mode'].some((key) =>
+      isSet(stored[key]),
+    );
+    const record = isSocial ? { ...stored, google_signup: false, facebook_signup: false, apple_signup: false } : stored;
+    void this.props.setUserData?.(record);
+    // The first request may go out before the store's change reaches componentDidUpdate.
+    sharedAPIClient.updateAuthToken(MainApp.tokenOf(record));
+    this.processCardData();
+    try {
+      const fresh = await UserManager.getUser();
+      if (this.isMountedNow && isRecord(fresh)) void this.props.setUserData?.(fresh);
+    } catch {
+      // A failed refresh keeps the stored guest.
+    }
+    this.markUserUpdateComplete();
+  }
+
+  static tokenOf(user: AnyRecord | null | undefined): string | null {
+    const token = (user?.auth_token as { token?: unknown } | undefined)?.token;
+    return typeof token === 'string' && token !== '' ? token : null;
+  }
+
+  markUserUpdateComplete(): void {
+    this.isUserUpdateComplete = true;
+    if (this.pendingStartAppFlow) {
+      this.pendingStartAppFlow = false;
+      this.startAppFlow();
+    }
+  }
+
+  /** The splash asks to leave; the app flow shows once the guest step is done too. */
+  startAppFlow(): void {
+    if (!this.isUserUpdateComplete) {
+      this.pendingStartAppFlow = true;
+      return;
+    }
+    if (this.state.rootScreen !== RootScreens.FORCE_UPDATE) this.setRootScreen(RootScreens.APP_FLOW);
+  }
+
+  /** Applies the waiting programme record to the running app. */
+  processCardData(): void {
+    this.isUserDataFetched = true;
+    const card = this.cardData;
+    if (!card || !this.isMountedNow) return;
+    if (card.enable_advance_auth || card.enable_basic_auth) {
+      OrviloNativeComm.getAdvanceAuthUser<AdvanceAuthRecord>().then(
+        (auth) => SharedStorage.setUserAdvanceAuthData(auth ?? null),
+        () => undefined,
+      );
+    }
+    this.updateAppConfigs(card);
+    this.updateAppStrings(card);
+    OrviloRegex.passwordPolicyMaker(card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0]);
+    sharedGRP.updateAppConfig({ USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined });
+    void this.props.setCardData?.(card);
+    this.recolorTheme(card);
+    this.cardData = null;
+  }
+
+  /** A JSON block as a record, or null when it is not valid JSON text for a record. */
+  static parseBlock(value: unknown): AnyRecord | null {
+    if (typeof value !== 'string' || value.trim() === '' || !Utility.isValidJsonString(value)) return null;
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return isRecord(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  updateAppConfigs(card: AnyRecord): void {
+    for (const key of ['loyalty_app_config', 'ordering_app_config', 'giftcard_app_config']) {
+      const block = MainApp.parseBlock(card[key]);
+      if (block) sharedGRP.updateAppConfig(block);
+    }
+    if (isSet(card.OLO_SCENE) || isSet(card.DEFAULT_TAB_NAME)) {
+      sharedGRP.updateAppConfig({
+        OLO_SCENE: card.OLO_SCENE ?? undefined,
+        DEFAULT_TAB_NAME: card.DEFAULT_TAB_NAME ?? undefined,
+      });
+    }
+  }
+
+  updateAppStrings(card: AnyRecord): void {
+    for (const key of ['loyalty_app_text', 'ordering_app_text', 'giftcard_app_text']) {
+      const block = MainApp.parseBlock(card[key]);
+      if (block) sharedGRP.updateStrings(block);
+    }
+  }
+
+  /** Recolours the registry's theme in place from the record's colour tokens, then tells the views. */
+  recolorTheme(card: AnyRecord): void {
+    const theme = sharedGRP.theme<AnyRecord>();
+    const themeColor = (card.themes as AnyRecord | undefined)?.theme_color;
+    const result = ThemeRecolor.recolor(theme, themeColor, {
+      mapAppColors: this.props.mapAppColors ?? null,
+      mapAppViewStyles: this.props.mapAppViewStyles ?? null,
+    });
+    theme.Colors = result.Colors;
+    theme.ViewStyles = result.ViewStyles;
+    DeviceEventEmitter.emit('ThemeUpdate', (update: AnyRecord) => sharedGRP.updateTheme(update));
+  }
+
+  /** The server's version note: the force-update screen or the update alert. */
+  updateVersionState(note?: VersionNote | null): void {
+    if (!isRecord(note) || Object.keys(note).length === 0) return;
+    this.versionNote = note;
+    this.storeID = typeof note.storeID === 'string' ? note.storeID : null;
+    if (note.notification_style === 'local_notification') this.setRootScreen(RootScreens.FORCE_UPDATE);
+    else if (note.notification_style === 'popup') this.showAlert();
+  }
+
+  showAlert(): void {
+    OrviloAlerts.showOKCancelAlertPopup({
+      title: sharedGRP.lsV('pleaseUpdate'),
+      message: this.versionNote?.note ?? '',
+      buttons: this.getAlertButtons(),
+    });
+  }
+
+  getAlertButtons(): AlertButton[] {
+    const update = sharedGRP.lsV('update') || 'Update';
+    if (this.versionNote?.force_upgrade) {
+      return [
+        {
+          text: update,
+          isPreferred: true,
+          onPress: () => {
+            this.navigateToStore();
+            this.later(MainAppTimers.FORCED_ALERT_AGAIN, () => this.showAlert());
+          },
+        },
+      ];
+    }
+    return [
+      { text: sharedGRP.lsV('later') || 'Later', style: 'cancel' },
+      { text: update, isPreferred: true, onPress: () => this.navigateToStore() },
+    ];
+  }
+
+  /** Opens the app's page in the platform store; a failure is not reported. */
+  navigateToStore(): void {
+    const id = encodeURIComponent(this.storeID ?? '');
+    Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`).catch(() => undefined);
+  }
+
+  /** Signs the guest out; one alert however many time-outs come within 3000 ms. */
+  handleUserSessionTimeout(): void {
+    void this.props.setUserData?.(null);
+    if (this.isAlertShown) return;
+    this.isAlertShown = true;
+    this.later(MainAppTimers.TIMEOUT_ALERT_GUARD, () => {
+      this.isAlertShown = false;
+    });
+    OrviloAlerts.showOKAlert(
+      sharedGRP.lsV('userSessionTimeoutTitle') || 'Oops!',
+      sharedGRP.lsV('UserSessionTimeoutMsg') || 'Your session has been expired.',
+    );
+  }
+
+  subscribeNetState(): void {
+    this.unsubscribeNetInfo = NetInfo.addEventListener((state) => this.onNetStateChange(state.isConnected));
+  }
+
+  /** Offline shows the notice for `OFFLINE_SNACK_BAR_HIDE_TIME` ms, even while still offline. */
+  onNetStateChange(isConnected: boolean | null): void {
+    if (!this.isMountedNow) return;
+    if (isConnected === false) {
+      if (!this.state.isNetConnected) return;
+      this.setState({ isNetConnected: false });
+      const wait = Number(sharedGRP.config<AnyRecord>().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
+      if (this.offlineTimer) clearTimeout(this.offlineTimer);
+      this.offlineTimer = setTimeout(() => {
+        this.offlineTimer = null;
+        if (this.isMountedNow) this.setState({ isNetConnected: true });
+      }, wait);
+    } else if (isConnected === true && !this.state.isNetConnected) {
+      if (this.offlineTimer) clearTimeout(this.offlineTimer);
+      this.offlineTimer = null;
+      this.setState({ isNetConnected: true });
+    }
+  }
+
+  /** Syncs the push opt-in for a guest who did not sign up through Facebook. */
+  updatePNStatus(user: AnyRecord | null | undefined = this.props.userData): void {
+    if (!user || user.facebook_signup) return;
+    UserManager.syncPNInfo(user, sharedGRP.config<AnyRecord>().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false).then(
+      (answer) => {
+        if (answer && this.isMountedNow) void this.props.setUserData?.(answer);
+      },
+      () => undefined,
+    );
+  }
+
+  renderMissing(title: string): ReactNode {
+    return (
+      <View testID="EDS" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text>{title}</Text>
+      </View>
+    );
+  }
+
+  renderRootScreen(): ReactNode {
+    switch (this.state.rootScreen) {
+      case RootScreens.FORCE_UPDATE: {
+        const ForceUpdate: ComponentType<AnyRecord> = StartupScenes.ForceUpdateScene;
+        return (
+          <ForceUpdate
+            info={this.versionNote}
+            storeId={this.storeID}
+            onCancelPress={() => this.setRootScreen(RootScreens.APP_FLOW)}
+          />
+        );
+      }
+      case RootScreens.APP_FLOW:
+        return this.props.appFlow ?? this.renderMissing('main landing page');
+      default:
+        return this.props.initialScene
+          ? this.props.initialScene(this.startAppFlow)
+          : this.renderMissing('You must pass the initialScene props on AppRoot');
+    }
+  }
+
+  override render(): ReactNode {
+    const isCodePushOn =
+      this.state.rootScreen === RootScreens.APP_FLOW && sharedGRP.config<AnyRecord>().ENABLE_CODE_PUSH === true;
+    return (
+      <View testID="app-root" style={[{ flex: 1, backgroundColor: 'transparent' }, this.props.containerStyle]}>
+        {this.renderRootScreen()}
+        <CodePushController startSync={isCodePushOn} />
+        <SnackBar testID="offline-notice" visible={!this.state.isNetConnected}>
+          {sharedGRP.lsV('offlineMsg') || 'No Internet Connection'}
+        </SnackBar>
+      </View>
+    );
+  }
+}

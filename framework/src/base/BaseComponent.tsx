@@ -1,0 +1,143 @@
+/**
+ * The base of every view: shared resources from the registry, a style table
+ * built once at creation from the view's defaults and its theme slot,
+ * analytics events and the standard alerts. Every operation is a prototype
+ * method so a brand change installed at load time reaches every instance.
+ */
+import { Component } from 'react';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { HashExtension } from '../helpers/HashExtension';
+import { OrviloAlerts } from '../helpers/OrviloAlerts';
+import { Utility } from '../helpers/Utility';
+import { FirebaseBridge } from '../analytics/FirebaseBridge';
+
+/** One entry of a style table: anything a view, text or image style may hold. */
+export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
+export type StyleTable = Record<string, StyleEntry>;
+type AnyRecord = Record<string, unknown>;
+
+export class BaseComponent<P = object, S = object, T extends object = StyleTable> extends Component<P, S> {
+  /** The merged style table; rebuilt only by `updateStyles`. */
+  declare styles: T;
+
+  constructor(props: P) {
+    super(props);
+    this.styles = this.buildStyles();
+  }
+
+  /** The view's own style table; none in the base. */
+  defaultStyles(): T | null | undefined {
+    return null;
+  }
+
+  /** The theme's override for this view; none in the base. */
+  customStyles(): Partial<Record<keyof T, unknown>> | AnyRecord | null | undefined {
+    return null;
+  }
+
+  /**
+   * Calls the named slot of one theme family with this view as receiver and
+   * its props as argument; a missing family or slot gives nothing.
+   */
+  themeSlot(family: string, name: string): AnyRecord | null {
+    const families = this.theme() as Record<string, unknown>;
+    const slots = families[family] as Record<string, unknown> | null | undefined;
+    const slot = slots?.[name];
+    if (typeof slot !== 'function') return null;
+    const result: unknown = (slot as (this: unknown, props: P) => unknown).call(this, this.props);
+    return result && typeof result === 'object' ? (result as AnyRecord) : null;
+  }
+
+  buildStyles(): T {
+    return this.hashMerge(this.defaultStyles() ?? {}, this.customStyles() ?? null) as T;
+  }
+
+  /** The merged table `styles`. */
+  styleSheet(): T {
+    return this.styles;
+  }
+
+  /** Rebuilds `styles` from the defaults and the theme slot; the caller redraws. */
+  updateStyles(): void {
+    this.styles = this.buildStyles();
+  }
+
+  hashMerge<R = AnyRecord>(base: unknown, override: unknown): R {
+    return HashExtension.merge<R>(base, override);
+  }
+
+  appConfig<R = unknown>(key?: string): R {
+    const config = sharedGRP.config<AnyRecord>();
+    return (key === undefined ? config : config[key]) as R;
+  }
+
+  appImages<R = unknown>(key?: string): R {
+    const images = sharedGRP.images<AnyRecord>();
+    return (key === undefined ? images : images[key]) as R;
+  }
+
+  appLottie<R = unknown>(key?: string): R {
+    const lottie = sharedGRP.lottie<AnyRecord>();
+    return (key === undefined ? lottie : lottie[key]) as R;
+  }
+
+  /** The text under a key, or "" when it is missing. */
+  ls(key: string): string {
+    return sharedGRP.lsV(key);
+  }
+
+  /** The registry's theme record. */
+  theme<R = AnyRecord>(): R {
+    return sharedGRP.theme<R>();
+  }
+
+  /**
+   * Logs one analytics event by the keys of the analytics-name table. A key
+   * without a name sends nothing; parameters go only with both keys given.
+   */
+  sendGAEvent(eventKey: string, paramKey?: string, valueKey?: string): void {
+    const name = sharedGRP.gasV(eventKey);
+    if (!name) return;
+    const params = paramKey && valueKey ? { [sharedGRP.gasV(paramKey)]: sharedGRP.gasV(valueKey) } : null;
+    this.logAnalytics(name, params);
+  }
+
+  /** Logs one event by its key with the parameters exactly as given. */
+  sendFirebaseEvents(eventKey: string, params: AnyRecord = {}): void {
+    const name = sharedGRP.gasV(eventKey);
+    if (!name) return;
+    this.logAnalytics(name, params);
+  }
+
+  /** Analytics never hold a screen up, and a failing call is not the screen's business. */
+  logAnalytics(name: string, params: AnyRecord | null): void {
+    try {
+      const result = FirebaseBridge.logEvent(name, params);
+      if (result instanceof Promise) result.catch(() => undefined);
+    } catch {
+      // analytics failures are not reported to the guest
+    }
+  }
+
+  /** `{tintColor}` unless the brand keeps this image's own colours. */
+  getTintColor(
+    config: Record<string, unknown> | null | undefined,
+    imageKey: string,
+    tintColor: string,
+  ): { tintColor: string } | undefined {
+    return Utility.getTintColor(config, imageKey, tintColor);
+  }
+
+  showOKAlert(...args: Parameters<typeof OrviloAlerts.showOKAlert>): void {
+    OrviloAlerts.showOKAlert(...args);
+  }
+
+  showOKCancelAlert(...args: Parameters<typeof OrviloAlerts.showOKCancelAlert>): void {
+    OrviloAlerts.showOKCancelAlert(...args);
+  }
+
+  showOKCancelAlertPopup(...args: Parameters<typeof OrviloAlerts.showOKCancelAlertPopup>): void {
+    OrviloAlerts.showOKCancelAlertPopup(...args);
+  }
+}

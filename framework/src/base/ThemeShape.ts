@@ -1,0 +1,28 @@
+/** The members of the theme record that the framework's own views read. */
+export interface ThemeShape {
+  Colors?: Record<string, string | undefined>;
+  Typography?: Record<string, number | undefined> & {
+    fontSize?: Record<string, number | undefined>;
+    borderRadius?: Record<string, number | undefined>;
+  };
+  ViewStyles?: Record<string, Record<string, unknown> | undefined>;
+  [family: string]: unknown;
+}
+
+/** The theme's colour table, sizes and shared view styles, each present even when the theme lacks it. */
+export function themeParts(theme: ThemeShape): {
+  colors: Record<string, string | undefined>;
+  sizes: Record<string, number | undefined>;
+  fontSize: Record<string, number | undefined>;
+  radius: Record<string, number | undefined>;
+  viewStyles: Record<string, Record<string, unknown> | undefined>;
+} {
+  const typography = theme.Typography ?? {};
+  return {
+    colors: theme.Colors ?? {},
+    sizes: typography,
+    fontSize: typography.fontSize ?? {},
+    radius: typography.borderRadius ?? {},
+    viewStyles: theme.ViewStyles ?? {},
+  };
+}

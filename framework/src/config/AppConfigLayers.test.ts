@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalResourceProvider, type ResourceSet } from '../core/GlobalResourceProvider';
+import { DefaultResources } from '../core/DefaultResources';
+import { AppConfigLayers } from './AppConfigLayers';
+import { DefaultAppConfig } from './DefaultAppConfig';
+import { DefaultMeta } from './DefaultMeta';
+
+const freshRegistry = () => new GlobalResourceProvider(DefaultResources);
+const config = (registry: GlobalResourceProvider) => registry.config<ResourceSet>();
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the configuration layers', () => {
+  it('starts from the defaults and lets the brand replace meta whole', () => {
+    const registry = freshRegistry();
+    expect(config(registry).OTP_TIMER).toBe(60);
+    AppConfigLayers.applyBrand({ meta: { online_ordering: 'web_olo' }, BRAND_KEY: 1 }, registry);
+    expect(config(registry).meta).toEqual({ online_ordering: 'web_olo' });
+    expect(config(registry).BRAND_KEY).toBe(1);
+    expect(DefaultAppConfig.meta).toEqual({ online_ordering: 'none', theme: {} });
+  });
+
+  it('lays the server blocks in order and skips one that is not a JSON object', () => {
+    const registry = freshRegistry();
+    AppConfigLayers.applyServerBlocks(
+      {
+        loyalty_app_config: '{"OTP_TIMER": 30, "QR_CODE_SIZE": 150}',
+        ordering_app_config: '{"QR_CODE_SIZE": 180',
+        giftcard_app_config: '{"QR_CODE_SIZE": 220, "SHOW_EPIN": false}',
+      },
+      registry,
+    );
+    expect(config(registry)).toMatchObject({ OTP_TIMER: 30, QR_CODE_SIZE: 220, SHOW_EPIN: false });
+  });
+
+  it.each([['not json'], ['[1, 2]'], ['7'], [''], [null], [42]])(
+    'a block %j changes nothing',
+    (block) => {
+      const registry = freshRegistry();
+      const before = config(registry);
+      AppConfigLayers.applyServerBlocks({ loyalty_app_config: block }, registry);
+      expect(config(registry)).toEqual(before);
+    },
+  );
+
+  it('a production build refuses test and debug switches from the server', () => {
+    vi.spyOn(AppConfigLayers, 'isDevBuild').mockReturnValue(false);
+    const registry = freshRegistry();
+    AppConfigLayers.applyServerBlocks(
+      {
+        loyalty_app_config: JSON.stringify({
+          SIMULATE_PERIMETERX_BLOCKING: true,
+          TARGET_ENDPOINT: 'cards',
+          ENABLE_NETWORK_LOGGER: true,
+          OTP_TIMER: 45,
+        }),
+      },
+      registry,
+    );
+    expect(config(registry)).toMatchObject({
+      SIMULATE_PERIMETERX_BLOCKING: false,
+      TARGET_ENDPOINT: '',
+      ENABLE_NETWORK_LOGGER: false,
+      OTP_TIMER: 45,
+    });
+  });
+
+  it('a development build takes them', () => {
+    vi.spyOn(AppConfigLayers, 'isDevBuild').mockReturnValue(true);
+    const registry = freshRegistry();
+    AppConfigLayers.applyServerBlocks(
+      { ordering_app_config: '{"SIMULATE_PERIMETERX_BLOCKING": true}' },
+      registry,
+    );
+    expect(config(registry).SIMULATE_PERIMETERX_BLOCKING).toBe(true);
+  });
+
+  it('the start-up values come last and only those given', () => {
+    const registry = freshRegistry();
+    AppConfigLayers.applyServerBlocks({ loyalty_app_config: '{"OLO_SCENE": "tab4"}' }, registry);
+    AppConfigLayers.applyStartupValues(
+      { DEFAULT_TAB_NAME: 'tab1', USER_MINIMUM_AGE_REQUIRED: 16 },
+      registry,
+    );
+    expect(config(registry)).toMatchObject({
+      OLO_SCENE: 'tab4',
+      DEFAULT_TAB_NAME: 'tab1',
+      USER_MINIMUM_AGE_REQUIRED: 16,
+    });
+  });
+
+  it('the default brand record boots Olo ordering and no gift-card module', () => {
+    expect(DefaultMeta.online_ordering).toBe('native_olo');
+    expect('gift_card' in DefaultMeta).toBe(false);
+  });
+});

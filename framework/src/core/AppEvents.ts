@@ -1,0 +1,104 @@
+/**
+ * The application's own signals: the server's version note, the two
+ * session time-out signals, a new order started from the store locator and a
+ * reward redeemed for an order. Emits are synchronous, in subscription order.
+ */
+export type AppEventListener = (payload?: unknown) => void;
+
+export const AppEventNames = {
+  VERSION_NOTE: 'VersionNote-update',
+  SESSION_TIMEOUT_NAVIGATION: 'User-Session-Timeout-Navigation-Event',
+  USER_SESSION_TIMEOUT: 'User-Session-Timeout-Event',
+  START_NEW_ORDER: 'StartNewOrder',
+  REDEEM_REWARD: 'RedeemReward',
+} as const;
+
+export class AppEvents {
+  private static listeners = new Map<string, AppEventListener[]>();
+
+  /** Subscribes callback to any named event. */
+  static listenEvent(name: string, callback: AppEventListener): void {
+    if (typeof callback !== 'function') return;
+    const list = AppEvents.listeners.get(name) ?? [];
+    AppEvents.listeners.set(name, [...list, callback]);
+  }
+
+  /** Removes one subscription of callback from the named event. */
+  static removeEvent(name: string, callback: AppEventListener): void {
+    const list = AppEvents.listeners.get(name);
+    if (!list) return;
+    const index = list.indexOf(callback);
+    if (index >= 0)
+      AppEvents.listeners.set(name, [...list.slice(0, index), ...list.slice(index + 1)]);
+  }
+
+  /**
+   * Raises the named event. A listener that throws is skipped; the others
+   * still hear the event.
+   */
+  static emitEvent(name: string, payload?: unknown): void {
+    for (const listener of AppEvents.listeners.get(name) ?? []) {
+      try {
+        if (payload === undefined) listener();
+        else listener(payload);
+      } catch {
+        // One faulty screen must not keep the session signals from the rest.
+      }
+    }
+  }
+
+  /** How many listeners an event has (tests and diagnostics). */
+  static listenerCount(name: string): number {
+    return AppEvents.listeners.get(name)?.length ?? 0;
+  }
+
+  static listenVersionNote(callback: AppEventListener): void {
+    AppEvents.listenEvent(AppEventNames.VERSION_NOTE, callback);
+  }
+  static emitVersionNote(note: unknown): void {
+    AppEvents.emitEvent(AppEventNames.VERSION_NOTE, note);
+  }
+  static removeVersionNote(callback: AppEventListener): void {
+    AppEvents.removeEvent(AppEventNames.VERSION_NOTE, callback);
+  }
+
+  static listenOnSessionTimeoutNavigation(callback: AppEventListener): void {
+    AppEvents.listenEvent(AppEventNames.SESSION_TIMEOUT_NAVIGATION, callback);
+  }
+  static emitSessionTimeoutNavigation(): void {
+    AppEvents.emitEvent(AppEventNames.SESSION_TIMEOUT_NAVIGATION);
+  }
+  static clearSessionTimeoutNavigation(callback: AppEventListener): void {
+    AppEvents.removeEvent(AppEventNames.SESSION_TIMEOUT_NAVIGATION, callback);
+  }
+
+  static listenUserSessionTimeout(callback: AppEventListener): void {
+    AppEvents.listenEvent(AppEventNames.USER_SESSION_TIMEOUT, callback);
+  }
+  static emitUserSessionTimeout(): void {
+    AppEvents.emitEvent(AppEventNames.USER_SESSION_TIMEOUT);
+  }
+  static removeUserSessionTimeout(callback: AppEventListener): void {
+    AppEvents.removeEvent(AppEventNames.USER_SESSION_TIMEOUT, callback);
+  }
+
+  static registerStartNewOrder(callback: AppEventListener): void {
+    AppEvents.listenEvent(AppEventNames.START_NEW_ORDER, callback);
+  }
+  static emitStartNewOrder(locationId: unknown): void {
+    AppEvents.emitEvent(AppEventNames.START_NEW_ORDER, locationId);
+  }
+  static removeStartNewOrder(callback: AppEventListener): void {
+    AppEvents.removeEvent(AppEventNames.START_NEW_ORDER, callback);
+  }
+
+  static registerRedeemReward(callback: AppEventListener): void {
+    AppEvents.listenEvent(AppEventNames.REDEEM_REWARD, callback);
+  }
+  static emitRedeemReward(reward?: unknown): void {
+    AppEvents.emitEvent(AppEventNames.REDEEM_REWARD, reward);
+  }
+  static removeRedeemReward(callback: AppEventListener): void {
+    AppEvents.removeEvent(AppEventNames.REDEEM_REWARD, callback);
+  }
+}

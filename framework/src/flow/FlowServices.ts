@@ -1,0 +1,88 @@
+/**
+ * What the control flow asks of the ordering module: the pick-up events its
+ * order screens listen to, and the Olo Pay SDK start. The Olo module hands
+ * in its own implementations; until it does, both do nothing.
+ */
+type AnyRecord = Record<string, unknown>;
+
+export interface PickupEventSink {
+  emitOrviloPickupDeeplink(): void;
+  emitOrviloPickupPN(orderId: unknown): void;
+  emitOrviloPickupPNPayloadUpdate(): void;
+}
+
+export class PickupEvents {
+  static sink: PickupEventSink | null = null;
+
+  /** Asks the Olo order screens to check the stored claim token or external uuid. */
+  static emitOrviloPickupDeeplink(): void {
+    PickupEvents.sink?.emitOrviloPickupDeeplink();
+  }
+
+  /** Asks the Olo order screens to open the pick-up order of a push. */
+  static emitOrviloPickupPN(orderId: unknown): void {
+    PickupEvents.sink?.emitOrviloPickupPN(orderId);
+  }
+
+  /** Asks a showing order summary to refresh its pick-up status. */
+  static emitOrviloPickupPNPayloadUpdate(): void {
+    PickupEvents.sink?.emitOrviloPickupPNPayloadUpdate();
+  }
+}
+
+export interface DigitalWalletConfig {
+  googlePayEnabled: boolean;
+  companyLabel: string;
+  countryCode: string;
+  currencyCode: string;
+  googlePayProductionEnvironment: boolean;
+  existingPaymentMethodRequired: boolean;
+  merchantName: string;
+}
+
+export interface OloPaySdk {
+  initialize(isProduction: boolean): Promise<void>;
+  updateDigitalWalletConfig(config: DigitalWalletConfig): Promise<void>;
+}
+
+export class OloPayStartup {
+  static sdk: OloPaySdk | null = null;
+  /** The device's time-zone name (tests replace it). */
+  static timeZone(): string {
+    try {
+      return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Country and currency from the time zone, else the configured country in dollars. */
+  static countryAndCurrency(config: AnyRecord, text: (key: string) => string): [string, string] {
+    const zone = OloPayStartup.timeZone();
+    if (zone.includes('America/')) return [text('countryCodeUS') || 'US', 'USD'];
+    if (zone.includes('Canada/')) return [text('countryCodeCA') || 'CA', 'CAD'];
+    return [String(config.OLO_PAY_COUNTRY_CODE ?? 'US'), 'USD'];
+  }
+
+  static walletConfig(config: AnyRecord, appName: string, text: (key: string) => string): DigitalWalletConfig {
+    const [countryCode, currencyCode] = OloPayStartup.countryAndCurrency(config, text);
+    const isProduction = config.OLO_PAY_PROD === true;
+    return {
+      googlePayEnabled: true,
+      companyLabel: appName,
+      countryCode,
+      currencyCode,
+      googlePayProductionEnvironment: isProduction,
+      existingPaymentMethodRequired: isProduction,
+      merchantName: String(config.OLO_PAY_MERCHANT_ID ?? ''),
+    };
+  }
+
+  /** Initialises the SDK, then hands it the wallet configuration; rejects on either failure. */
+  static async initialize(config: AnyRecord, appName: string, text: (key: string) => string = () => ''): Promise<void> {
+    const sdk = OloPayStartup.sdk;
+    if (!sdk) return;
+    await sdk.initialize(config.OLO_PAY_PROD === true);
+    await sdk.updateDigitalWalletConfig(OloPayStartup.walletConfig(config, appName, text));
+  }
+}

@@ -1,0 +1,44 @@
+import type { AxiosResponse } from 'axios';
+import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
+import { APIClientAdapter } from './APIClientAdapter';
+
+type ServerRecord = Record<string, unknown>;
+
+/** The face of the guest-identity service; keeps the tokens the loyalty client then sends. */
+export class AdvanceAuthManager {
+  /** Stores the answer's token record when it holds both tokens; returns the answer either way. */
+  static storeTokens(response: AxiosResponse): AxiosResponse {
+    const record = (response?.data as { data?: AdvanceAuthRecord } | undefined)?.data;
+    if (record?.access_token && record.refresh_token) SharedStorage.setUserAdvanceAuthData(record);
+    return response;
+  }
+
+  static requestPasswordlessToken(record: ServerRecord): Promise<AxiosResponse> {
+    return APIClientAdapter.requestPasswordlessToken(record);
+  }
+
+  static verifyPasswordlessOTP(record: ServerRecord): Promise<AxiosResponse> {
+    return APIClientAdapter.verifyPasswordlessOTP(record).then((response) =>
+      AdvanceAuthManager.storeTokens(response),
+    );
+  }
+
+  static basicAuthLogin(record: ServerRecord): Promise<AxiosResponse> {
+    return APIClientAdapter.basicAuthLogin(record).then((response) =>
+      AdvanceAuthManager.storeTokens(response),
+    );
+  }
+
+  static logoutWithPasswordlessToken(): Promise<AxiosResponse> {
+    return APIClientAdapter.requestLogoutPasswordlessToken();
+  }
+
+  static logoutWithBasicAuth(): Promise<AxiosResponse> {
+    return APIClientAdapter.basicAuthLogout();
+  }
+
+  /** A new token record; the callers store it. */
+  static refreshAccessToken(refreshToken: string): Promise<AxiosResponse> {
+    return APIClientAdapter.refreshAccessToken(refreshToken);
+  }
+}

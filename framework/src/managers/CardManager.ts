@@ -1,0 +1,113 @@
+import { AppEvents } from '../core/AppEvents';
+import { sformat } from '../core/StringExtensions';
+import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { EndPoints } from '../rest/EndPoints';
+import { OrviloGet } from '../rest/APIClient';
+
+type ServerRecord = Record<string, unknown>;
+
+interface FullResponse {
+  data?: unknown;
+  headers?: Record<string, unknown> | { get?: (name: string) => unknown };
+}
+
+export interface VersionInfo {
+  version?: string;
+  os?: string;
+  model?: string;
+  storeID?: string;
+}
+
+/** Reads a response header whether the headers are a plain map or a header object. */
+function headerOf(response: FullResponse | null | undefined, name: string): string | undefined {
+  const headers: Record<string, unknown> | undefined = response?.headers;
+  if (!headers) return undefined;
+  const getter: unknown = headers.get;
+  const value: unknown =
+    typeof getter === 'function'
+      ? (getter as (key: string) => unknown).call(headers, name)
+      : headers[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The dotted numbers at the start of a version text ("2.10.1b" gives [2, 10, 1]); null when none. */
+function versionParts(version: unknown): number[] | null {
+  const match = typeof version === 'string' ? /^\s*v?(\d+(?:\.\d+)*)/i.exec(version) : null;
+  return match ? match[1].split('.').map(Number) : null;
+}
+
+/** "tab" and one plus the position of the first matching layout, or null. */
+function tabOf(layouts: ServerRecord[], test: (layout: ServerRecord) => boolean): string | null {
+  const index = layouts.findIndex(test);
+  return index < 0 ? null : `tab${index + 1}`;
+}
+
+/** The programme record and the version note that may ask for an update. */
+export class CardManager {
+  /** The programme record with the ordering and default tabs worked out; runs the version check after. */
+  static getCardData(): Promise<ServerRecord | undefined> {
+    return OrviloGet(EndPoints.APP.CARD, { needAuthentication: false, fullResponse: true }).then(
+      (answer: unknown) => {
+        const response = answer as FullResponse;
+        const list = Array.isArray(response?.data) ? (response.data as ServerRecord[]) : [];
+        const card = list.length ? CardManager.withTabs(list[0]) : undefined;
+        void CardManager.checkVersionNotes(response);
+        return card;
+      },
+    );
+  }
+
+  /** Adds `OLO_SCENE` and `DEFAULT_TAB_NAME` when the record has a tab list. */
+  static withTabs(card: ServerRecord): ServerRecord {
+    const layouts = (card?.themes as { layouts?: unknown } | undefined)?.layouts;
+    if (!Array.isArray(layouts) || layouts.length === 0) return card;
+    const list = layouts as ServerRecord[];
+    return {
+      ...card,
+      OLO_SCENE: tabOf(list, (layout) => layout?.scene === 'Order'),
+      DEFAULT_TAB_NAME: tabOf(list, (layout) => layout?.default === true),
+    };
+  }
+
+  /**
+   * Whether the store offers a newer version than the app's. Versions are
+   * compared part by part as whole numbers, so "2.10" is newer than "2.9".
+   */
+  static isAppUpdateAvailable(
+    response: FullResponse | null | undefined,
+    info: VersionInfo | null | undefined,
+  ): boolean {
+    const newest = versionParts(headerOf(response, 'x-max-android'));
+    const current = versionParts(info?.version);
+    if (!newest || !current) return false;
+    for (let i = 0; i < Math.max(newest.length, current.length); i += 1) {
+      const a = current[i] ?? 0;
+      const b = newest[i] ?? 0;
+      if (a !== b) return a < b;
+    }
+    return false;
+  }
+
+  /** Fetches and announces the version note when an update exists; never fails. */
+  static checkVersionNotes(response: FullResponse): Promise<void> {
+    return new Promise<VersionInfo>((resolve) => OrviloNativeComm.getVersionNotesData(resolve))
+      .then((info) => {
+        if (!CardManager.isAppUpdateAvailable(response, info)) return undefined;
+        // Encoded so a model name with spaces or "&" cannot add query fields.
+        const path = sformat(
+          EndPoints.APP.VERSION_NOTES,
+          [info.version, info.os, info.model].map((value) => encodeURIComponent(value ?? '')),
+        );
+        return OrviloGet(path, { needAuthentication: false, fullResponse: true }).then(
+          (notes: unknown) => {
+            const body = (notes as FullResponse | undefined)?.data;
+            if (body && typeof body === 'object') {
+              (body as ServerRecord).storeID = info.storeID;
+              AppEvents.emitVersionNote(body);
+            }
+          },
+        );
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,34 @@
+import { sformat } from '../core/StringExtensions';
+import { EndPoints } from '../rest/EndPoints';
+import { OrviloGet, OrviloPost } from '../rest/APIClient';
+
+type ServerRecord = Record<string, unknown>;
+
+/** Earning by receipt: check-ins, their transactions and the feedback after a visit. */
+export class CheckInManager {
+  /** Records a scanned, typed or photographed receipt. */
+  static create(record: ServerRecord): Promise<unknown> {
+    return OrviloPost(EndPoints.CHECKINS.DO_CHECKINS, record);
+  }
+
+  static fetchPoints(): Promise<unknown> {
+    return OrviloGet(EndPoints.CHECKINS.FETCH_POINTS);
+  }
+
+  static fetchVisits(): Promise<unknown> {
+    return OrviloGet(EndPoints.CHECKINS.FETCH_VISITS);
+  }
+
+  /** Sends the guest's rating of a visit. */
+  static createFeedback(record: ServerRecord): Promise<unknown> {
+    return OrviloPost(EndPoints.FEEDBACK.CREATE_FEEDBACK, record);
+  }
+
+  static fetchTransactionsDetails(checkinId: string | number): Promise<unknown> {
+    return OrviloGet(
+      sformat(EndPoints.CHECKINS.FETCH_TRANSACTIONS_DETAILS, [
+        encodeURIComponent(String(checkinId)),
+      ]),
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import { EndPoints } from '../rest/EndPoints';
+import { OrviloGet, OrviloPost } from '../rest/APIClient';
+
+export interface DealsPage {
+  page?: number;
+  per_page?: number;
+}
+
+/** The programme's deals, a page at a time. */
+export class DealsManager {
+  static getDeals({ page = 1, per_page = 10 }: DealsPage = {}): Promise<unknown> {
+    const query = `?page=${encodeURIComponent(String(page))}&per_page=${encodeURIComponent(String(per_page))}`;
+    return OrviloGet(`${EndPoints.DEALS_ENDPOINTS.DEALS}${query}`);
+  }
+
+  /** Saves a deal to the guest's account. */
+  static redeemDeal(record: { redeemable_uuid: string }): Promise<unknown> {
+    return OrviloPost(EndPoints.DEALS_ENDPOINTS.DEALS, record);
+  }
+}

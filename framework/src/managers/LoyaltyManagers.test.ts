@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningSandbox } from '@orvilo/sandbox';
+import { CheckInManager } from './CheckInManager';
+import { DealsManager } from './DealsManager';
+import { ForeignAPIManager } from './ForeignAPIManager';
+import { PaymentManager } from './PaymentManager';
+import { RedemptionManager } from './RedemptionManager';
+import { SubscriptionManager } from './SubscriptionManager';
+import { UserManager } from './UserManager';
+import { ALEX, BO, failureOf, resetSession, signIn, startManagerSandbox } from './testSandbox';
+
+type Row = Record<string, unknown>;
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startManagerSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => resetSession(sandbox));
+
+describe('UserManager', () => {
+  it('signs up with the consent the form carries; a refused consent reaches the server as refused', async () => {
+    const fields = { email: 'new@example.com', password: 'Long-enough-1', first_name: 'Nia' };
+    const refused = await failureOf(UserManager.signUpUser({ ...fields, privacy_policy: false }));
+    expect(refused.status).toBe(422);
+    const user = (await UserManager.signUpUser(fields)) as Row;
+    expect(user).toMatchObject({ email: 'new@example.com', first_name: 'Nia' });
+  });
+
+  it('rejects wrong credentials with the server error and no session event', async () => {
+    const failure = await failureOf(
+      UserManager.loginUser({ email: ALEX.email, password: 'wrong' }),
+    );
+    expect(failure).toMatchObject({
+      status: 401,
+      data: { errors: { base: ['Incorrect email or password.'] } },
+    });
+  });
+
+  it('reads and updates the signed-in guest only', async () => {
+    await signIn(ALEX);
+    expect(await UserManager.getUser()).toMatchObject({ first_name: 'Alex' });
+    expect(await UserManager.updateProfile({ first_name: 'Alexa' })).toMatchObject({
+      first_name: 'Alexa',
+    });
+    await signIn(BO);
+    expect(await UserManager.getUser()).toMatchObject({ first_name: 'Bo' });
+  });
+
+  it.each([
+    ['loyalty', () => UserManager.loyalty(), { points_balance: 320 }],
+    ['offers', () => UserManager.offers(), { offers: expect.any(Array) }],
+    ['fetchRewards', () => UserManager.fetchRewards(), { rewards: expect.any(Array) }],
+    ['applyCouponCode', () => UserManager.applyCouponCode('WELCOME10'), { points_balance: 330 }],
+    [
+      'webSSO',
+      () => UserManager.webSSO({ service: 'catering' }),
+      { data: { service: 'catering' } },
+    ],
+    [
+      'markRewardsRead',
+      () => UserManager.markRewardsRead('61001'),
+      { rewards: ['61001'], event_type: 'read_through_app' },
+    ],
+    ['saveDeal', () => UserManager.saveDeal('deal-drink-2026'), { saved: true }],
+    [
+      'getPreSignedUrl',
+      () => UserManager.getPreSignedUrl('my photo&x=1.png'),
+      { url: expect.stringContaining('my%20photo%26x%3D1.png') },
+    ],
+  ])('%s round-trips', async (_name, call, expected) => {
+    await signIn(ALEX);
+    expect(await call()).toMatchObject(expected);
+  });
+
+  it('reads the filtered account history through the GET override', async () => {
+    await signIn(ALEX);
+    const recent = (await UserManager.fetchAccountHistory({
+      duration: 'recent',
+      email: ALEX.email,
+    })) as Row[];
+    const all = (await UserManager.fetchAccountHistory()) as Row[];
+    expect(recent).toHaveLength(2);
+    expect(all).toHaveLength(3);
+  });
+});
+
+describe('CheckInManager, DealsManager, RedemptionManager', () => {
+  it('a check-in adds points; the same receipt twice is refused', async () => {
+    await signIn(ALEX);
+    const checkin = (await CheckInManager.create({ bar_code: 'R-NEW-1', manual: true })) as Row;
+    expect(checkin.points_balance).toBe(370);
+    expect(await CheckInManager.fetchPoints()).toMatchObject({
+      points_balance: 370,
+      total_visits: 3,
+    });
+    expect(
+      (await failureOf(CheckInManager.create({ bar_code: 'R-NEW-1', manual: true }))).status,
+    ).toBe(422);
+  });
+
+  it("cannot read another guest's check-in", async () => {
+    await signIn(BO);
+    expect((await failureOf(CheckInManager.fetchTransactionsDetails(81001))).status).toBe(404);
+  });
+
+  it('pages deals with the defaults', async () => {
+    await signIn(ALEX);
+    expect((await DealsManager.getDeals({ per_page: 2 })) as Row[]).toHaveLength(2);
+    expect((await DealsManager.getDeals()) as Row[]).toHaveLength(3);
+  });
+
+  it('a redemption makes a code that is active until cancelled, and cancelling gives the points back', async () => {
+    await signIn(ALEX);
+    const redemption = (await RedemptionManager.createRedemption({ redeemable_id: 9001 })) as Row;
+    expect(redemption).toMatchObject({
+      points_balance: 220,
+      redemption_code: expect.stringMatching(/^\d{6}$/),
+    });
+    expect((await RedemptionManager.fetchActiveRedemptions()) as Row[]).toHaveLength(1);
+    await RedemptionManager.cancelRedemption(String(redemption.id));
+    expect((await RedemptionManager.fetchActiveRedemptions()) as Row[]).toHaveLength(0);
+    expect(await UserManager.loyalty()).toMatchObject({ points_balance: 320 });
+  });
+});
+
+describe('PaymentManager and SubscriptionManager', () => {
+  it('lists cards with the passcode, refuses a wrong one with 406, and blocks on the server after the limit', async () => {
+    await signIn(ALEX);
+    expect(
+      (await PaymentManager.getPaymentCards({ passcode: ALEX.passcode })) as Row[],
+    ).toHaveLength(2);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await failureOf(PaymentManager.getPaymentCards({ passcode: '0000' }))).status).toBe(
+        406,
+      );
+    }
+    // Blocked now, even with the right passcode: the client's count is not trusted.
+    expect(
+      (await failureOf(PaymentManager.getPaymentCards({ passcode: ALEX.passcode }))).status,
+    ).toBe(423);
+  });
+
+  it('encodes the passcode in the query and redacts it from logged addresses', async () => {
+    await signIn(ALEX);
+    await failureOf(PaymentManager.getPaymentCards({ passcode: '1&x=2' }));
+    const loyalty = sandbox.services.find((service) => service.name === 'loyalty');
+    const seen = loyalty?.requests
+      .filter((request) => request.path.endsWith('/payment_cards'))
+      .pop();
+    expect(seen?.query).toBe('adapter_code=heartland&passcode=1%26x%3D2');
+    expect(PaymentManager.redact(`/payment_cards?${seen?.query}`)).toBe(
+      '/payment_cards?adapter_code=heartland&passcode=[redacted]',
+    );
+  });
+
+  it('adds and deletes a card (passcode in the body of the override)', async () => {
+    await signIn(ALEX);
+    const card = (await PaymentManager.createPaymentMethod({
+      transaction_token: 'tok_visa_1111',
+      adapter_code: 'heartland',
+      preferred: true,
+      nickname: 'New',
+      billing_info: { name: 'Alex Rivera', country: 'USA', zip_code: '94110' },
+    })) as Row;
+    await PaymentManager.deletePaymentMethod(String(card.uuid), ALEX.passcode);
+    expect(
+      (await PaymentManager.getPaymentCards({ passcode: ALEX.passcode })) as Row[],
+    ).toHaveLength(2);
+  });
+
+  it("cannot delete another guest's card", async () => {
+    await signIn(BO);
+    expect((await failureOf(PaymentManager.deletePaymentMethod('pc-alex-visa'))).status).toBe(404);
+  });
+
+  it('buys, moves and cancels a subscription', async () => {
+    await signIn(ALEX);
+    const bought = (await SubscriptionManager.purchaseSubscription({
+      plan_id: 4102,
+      payment_card_uuid: 'pc-alex-visa',
+      auto_renewal: true,
+    })) as Row;
+    await SubscriptionManager.updateSubscriptionPaymentMethod({
+      subscription_id: bought.subscription_id,
+      payment_card_uuid: 'pc-alex-amex',
+    });
+    const cancelled = (await SubscriptionManager.cancelSubscription({
+      subscription_id: String(bought.subscription_id),
+      cancellation_reason_id: 1,
+    })) as Row;
+    expect(cancelled).toMatchObject({ status: 'cancelled', payment_card_uuid: 'pc-alex-amex' });
+    const purchased = (await SubscriptionManager.getPurchasedSubscriptions()) as {
+      data: { subscriptions: Row[] };
+    };
+    expect(purchased.data.subscriptions).toHaveLength(2);
+  });
+});
+
+describe('ForeignAPIManager', () => {
+  it('reads the restaurant list', async () => {
+    const olo = String(sandbox.settings.oloBaseUrl);
+    expect(await ForeignAPIManager.getList(olo, 'sandbox-olo-key')).toMatchObject({
+      restaurants: expect.any(Array),
+    });
+  });
+
+  it('encodes the address so that typed "&" cannot change the query', async () => {
+    const answer = await ForeignAPIManager.getGeocoding(
+      'sandbox-geocode-key',
+      '410+Broadway+&+Oakland',
+    );
+    expect(answer).toMatchObject({ status: 'OK', query: '410 Broadway & Oakland' });
+  });
+});

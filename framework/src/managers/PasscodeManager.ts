@@ -1,0 +1,214 @@
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { sformat } from '../core/StringExtensions';
+import { AS } from '../helpers/AS';
+import { OrviloAlerts } from '../helpers/OrviloAlerts';
+import { EndPoints } from '../rest/EndPoints';
+import { OrviloPost } from '../rest/APIClient';
+import { PaymentManager, type PaymentCardsQuery } from './PaymentManager';
+
+type ServerRecord = Record<string, unknown>;
+
+export interface PasscodeSettings {
+  passcodeRequired: boolean;
+  passcodeRequiredForRecurringPayment: boolean;
+  passcodeConfigured: boolean;
+  passcodeScene: string;
+  passcodeAttempt: number;
+  passcodeMinLength: number;
+  passcodeMaxLength: number;
+  blockTime: number;
+}
+
+export interface PasscodeNavigator {
+  navigate(route: string, params?: ServerRecord): void;
+}
+
+export interface PasscodeRequest {
+  navigator?: PasscodeNavigator;
+  cb: (passcode?: string) => void;
+  navigationScene?: string;
+  params?: ServerRecord;
+}
+
+const ATTEMPT_KEY = 'PasscodeAttemptCount';
+const DEFAULT_SCENE = 'DefaultPasscodeScene';
+
+/**
+ * Guards payments and gift-card codes with the guest's payment passcode. The
+ * server counts wrong entries and refuses while a guest is blocked; the
+ * device's own list of recent wrong entries (kept across restarts) lets the
+ * app say how many tries remain and stop asking during the block.
+ */
+export class PasscodeManager {
+  static defaultConfig: PasscodeSettings = {
+    passcodeRequired: true,
+    passcodeRequiredForRecurringPayment: true,
+    passcodeConfigured: false,
+    passcodeScene: DEFAULT_SCENE,
+    passcodeAttempt: 3,
+    passcodeMinLength: 4,
+    passcodeMaxLength: 6,
+    blockTime: 15,
+  };
+
+  static navigation: PasscodeNavigator | undefined;
+
+  static configure(
+    navigation: PasscodeNavigator | undefined,
+    settings: Partial<PasscodeSettings> = {},
+  ): void {
+    PasscodeManager.navigation = navigation;
+    PasscodeManager.defaultConfig = { ...PasscodeManager.defaultConfig, ...settings };
+  }
+
+  static showAlert(title: string = sharedGRP.lsV('oops'), message = '', action?: () => void): void {
+    OrviloAlerts.showOKAlertPopup({ title, message, onPress: action });
+  }
+
+  /** The stored wrong-entry times; a missing or damaged record reads as none. */
+  static readAttempts(): Promise<string[]> {
+    return AS.getItem(ATTEMPT_KEY)
+      .then((text) => {
+        const list: unknown = text ? JSON.parse(text) : [];
+        return Array.isArray(list)
+          ? list.filter((item): item is string => typeof item === 'string')
+          : [];
+      })
+      .catch(() => []);
+  }
+
+  /** Wrong entries younger than the block time. */
+  static getAttemptValue(now: number = Date.now()): Promise<number> {
+    const window = PasscodeManager.defaultConfig.blockTime * 60000;
+    return PasscodeManager.readAttempts().then(
+      (times) =>
+        times.filter((time) => {
+          const age = now - Date.parse(time);
+          return Number.isFinite(age) && age < window;
+        }).length,
+    );
+  }
+
+  /** Records a wrong entry, keeping at most the allowed number of times. */
+  static setAttemptValue(time: Date = new Date()): Promise<void> {
+    return PasscodeManager.readAttempts().then((times) => {
+      const list =
+        times.length >= PasscodeManager.defaultConfig.passcodeAttempt ? times.slice(1) : times;
+      list.push(time.toISOString());
+      return AS.setItem(ATTEMPT_KEY, JSON.stringify(list));
+    });
+  }
+
+  /** Calls back with true (after saying so) while the guest is blocked. */
+  static checkUserBlocked(callback: (isBlocked: boolean) => void): Promise<void> {
+    return PasscodeManager.getAttemptValue().then((count) => {
+      const { passcodeAttempt, blockTime } = PasscodeManager.defaultConfig;
+      if (count + 1 <= passcodeAttempt) {
+        callback(false);
+        return;
+      }
+      PasscodeManager.showAlert(
+        sharedGRP.lsV('oops'),
+        sformat(sharedGRP.lsV('passcodeBlocked'), [blockTime]),
+      );
+      callback(true);
+    });
+  }
+
+  /** After a 406: records the entry and says how many tries remain, or that the guest is now blocked. */
+  static handleInvalidPasscode({
+    message = '',
+    onPressCallback,
+  }: {
+    message?: string;
+    onPressCallback?: () => void;
+  }): Promise<void> {
+    return PasscodeManager.getAttemptValue().then((count) => {
+      const n = count + 1;
+      const { passcodeAttempt, blockTime } = PasscodeManager.defaultConfig;
+      const recorded = PasscodeManager.setAttemptValue();
+      const oops = sharedGRP.lsV('oops');
+      if (n < passcodeAttempt) {
+        const left = passcodeAttempt - n;
+        const text = sformat(sharedGRP.lsV('remainingAttempts'), [
+          message,
+          left > 1 ? 'attempts' : 'attempt',
+          left,
+        ]);
+        PasscodeManager.showAlert(oops, text);
+      } else {
+        PasscodeManager.showAlert(
+          oops,
+          sformat(sharedGRP.lsV('userBlocked'), [message, blockTime]),
+          onPressCallback,
+        );
+      }
+      return recorded;
+    });
+  }
+
+  static isRequired(scene: string): boolean {
+    const config = PasscodeManager.defaultConfig;
+    return scene === DEFAULT_SCENE
+      ? config.passcodeRequiredForRecurringPayment
+      : config.passcodeRequired;
+  }
+
+  /** Opens the passcode scene and hands the entered passcode to `cb`, or calls `cb` when none is needed. */
+  static askForPasscode({
+    navigator,
+    cb,
+    navigationScene = DEFAULT_SCENE,
+    params = {},
+  }: PasscodeRequest): Promise<void> {
+    if (!PasscodeManager.isRequired(navigationScene)) {
+      cb();
+      return Promise.resolve();
+    }
+    return PasscodeManager.checkUserBlocked((isBlocked) => {
+      if (isBlocked) return;
+      const { passcodeMinLength, passcodeMaxLength } = PasscodeManager.defaultConfig;
+      (navigator ?? PasscodeManager.navigation)?.navigate(navigationScene, {
+        passcodeMinLength,
+        passcodeMaxLength,
+        onPasscodeSubmit: cb,
+        onBackPress: () => undefined,
+        ...params,
+      });
+    });
+  }
+
+  /** Opens the scene in create mode, or calls `cb` when the guest has one or none is needed. */
+  static createPasscode({
+    navigator,
+    cb,
+    navigationScene = DEFAULT_SCENE,
+    params = {},
+  }: PasscodeRequest): void {
+    const config = PasscodeManager.defaultConfig;
+    if (!PasscodeManager.isRequired(navigationScene) || config.passcodeConfigured) {
+      cb();
+      return;
+    }
+    (navigator ?? PasscodeManager.navigation)?.navigate(navigationScene, {
+      passcodeMinLength: config.passcodeMinLength,
+      passcodeMaxLength: config.passcodeMaxLength,
+      onPasscodeCreate: (passcode?: string) => cb(passcode),
+      create: true,
+      onBackPress: () => undefined,
+      ...params,
+    });
+  }
+
+  static createUserPasscode(record: { passcode: string }): Promise<unknown> {
+    return OrviloPost(EndPoints.PASSCODE.CREATE_PASSCODE, record);
+  }
+
+  static forgotUserPasscode(): Promise<unknown> {
+    return OrviloPost(EndPoints.PASSCODE.FORGET_PASSCODE, {});
+  }
+
+  static validatePasscode(query: PaymentCardsQuery): Promise<unknown> {
+    return PaymentManager.getPaymentCards(query);
+  }
+}

@@ -1,0 +1,56 @@
+import { sformat } from '../core/StringExtensions';
+import { EndPoints } from '../rest/EndPoints';
+import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
+
+type ServerRecord = Record<string, unknown>;
+
+export interface PaymentCardsQuery {
+  adapter?: string;
+  passcode?: string;
+}
+
+const PASSCODE_IN_TEXT = /([?&]passcode=)[^&#\s"]*/gi;
+
+/** The guest's saved payment cards. */
+export class PaymentManager {
+  /**
+   * Saved cards. The peer takes the passcode in the query, so it is encoded
+   * there; `redact` hides it wherever an address is logged or recorded.
+   * A wrong passcode is answered with 406.
+   */
+  static getPaymentCards({
+    adapter = 'heartland',
+    passcode,
+  }: PaymentCardsQuery = {}): Promise<unknown> {
+    let path = sformat(EndPoints.PAYMENT.PAYMENT_CARDS, [encodeURIComponent(adapter)]);
+    if (passcode) path += `&passcode=${encodeURIComponent(passcode)}`;
+    return OrviloGet(path);
+  }
+
+  /** An address or log line with any passcode replaced, for recorders and logs. */
+  static redact(text: string): string {
+    return String(text).replace(PASSCODE_IN_TEXT, '$1[redacted]');
+  }
+
+  /** With a passcode the delete rides on a POST so the passcode goes in the body, not the address. */
+  static deletePaymentMethod(uuid: string, passcode = ''): Promise<unknown> {
+    const path = sformat(EndPoints.PAYMENT.DELETE_PAYMENT_METHOD, [encodeURIComponent(uuid)]);
+    if (passcode) {
+      return OrviloPost(
+        path,
+        { passcode },
+        { config: { headers: { 'x-http-method-override': 'DELETE' } } },
+      );
+    }
+    return OrviloDelete(path);
+  }
+
+  static createPaymentMethod(record: ServerRecord): Promise<unknown> {
+    return OrviloPost(EndPoints.PAYMENT.CREATE_PAYMENT_METHOD, record);
+  }
+
+  /** The address of the card-entry page to open. */
+  static fetchNewTemplateVeskPayUrl(): Promise<unknown> {
+    return OrviloGet(EndPoints.PAYMENT.GET_NEW_TEMPLATE_VESK_PAY_URL);
+  }
+}

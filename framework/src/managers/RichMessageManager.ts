@@ -1,0 +1,90 @@
+import { sformat } from '../core/StringExtensions';
+import { AS } from '../helpers/AS';
+import { EndPoints } from '../rest/EndPoints';
+import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
+import { UserManager } from './UserManager';
+
+interface InboxMessage {
+  message_id?: string | number;
+  message_type?: string;
+  read_at?: unknown;
+}
+
+interface InboxNotification {
+  user_notification_id?: string | number;
+  id?: string | number;
+  read_at?: unknown;
+}
+
+/** The message inbox: list, read marks, deletion and surveys. */
+export class RichMessageManager {
+  static messages(): Promise<unknown> {
+    return OrviloGet(EndPoints.RICH_MESSAGES.MESSAGES);
+  }
+
+  static messageReaderships(ids: Array<string | number>): Promise<unknown> {
+    return OrviloPost(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS, {
+      user_rich_notifications: ids.join(','),
+      event_type: UserManager.readViaApp,
+    });
+  }
+
+  static delete(id: string | number): Promise<unknown> {
+    return OrviloDelete(
+      sformat(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS_ID, [encodeURIComponent(String(id))]),
+    );
+  }
+
+  static getSurveyUrl(surveyId: string | number): Promise<unknown> {
+    return OrviloGet(
+      sformat(EndPoints.RICH_MESSAGES.USER_SURVEY_URL, [encodeURIComponent(String(surveyId))]),
+    );
+  }
+
+  /**
+   * Adds business-wide ids to the ones this device already marked read for
+   * the guest; those marks never go to the server, so dropping the earlier
+   * ones would bring read messages back as unread.
+   */
+  static storeBusinessReadMarks(ids: string[], userId: string | number): Promise<void> {
+    return AS.richMessageBusinessMsgMarkRead(userId)
+      .catch(() => [] as string[])
+      .then((stored) => {
+        const merged = [...stored.filter((id) => id !== ''), ...ids];
+        return AS.setRichMessageBusinessMsgMarkRead([...new Set(merged)], userId);
+      });
+  }
+
+  /** Marks every unread message and notification read; fails with "no new updates" when none was unread. */
+  static markReadAllMessages(
+    messages: InboxMessage[] = [],
+    userId: string | number,
+    notifications: InboxNotification[] = [],
+  ): Promise<unknown[]> {
+    const started: Array<Promise<unknown>> = [];
+    const unreadNotifications = notifications
+      .filter((note) => !note.read_at)
+      .map((note) => String(note.user_notification_id ?? note.id));
+    if (unreadNotifications.length) {
+      started.push(
+        UserManager.markNotificationsRead(unreadNotifications.join(','), UserManager.readViaApp),
+      );
+    }
+    const unread = messages.filter((message) => !message.read_at);
+    const business = unread
+      .filter((m) => m.message_type === 'business_wide')
+      .map((m) => String(m.message_id));
+    const personal = unread
+      .filter((m) => m.message_type !== 'business_wide')
+      .map((m) => String(m.message_id));
+    const stored = business.length
+      ? RichMessageManager.storeBusinessReadMarks(business, userId)
+      : Promise.resolve();
+    if (personal.length) started.push(RichMessageManager.messageReaderships(personal));
+    // The inbox screen matches this text to keep its badge, so it stays a plain text.
+    return stored.then(() =>
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      started.length ? Promise.all(started) : Promise.reject('no new updates'),
+    );
+  }
+}

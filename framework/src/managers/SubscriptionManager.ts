@@ -1,0 +1,42 @@
+import { sformat } from '../core/StringExtensions';
+import { EndPoints } from '../rest/EndPoints';
+import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
+
+type ServerRecord = Record<string, unknown>;
+
+/** Paid subscription plans: lists (whole responses), purchase, cancellation and the paying card. */
+export class SubscriptionManager {
+  static getPurchasableSubscriptions(): Promise<unknown> {
+    return OrviloGet(EndPoints.SUBSCRIPTION.PURCHASABLE_LIST, { fullResponse: true });
+  }
+
+  static getPurchasedSubscriptions(): Promise<unknown> {
+    return OrviloGet(EndPoints.SUBSCRIPTION.PURCHASED_LIST, { fullResponse: true });
+  }
+
+  static getExpiredSubscriptions(): Promise<unknown> {
+    return OrviloGet(sformat(EndPoints.SUBSCRIPTION.HISTORY, ['expired']), { fullResponse: true });
+  }
+
+  static getPastSubscriptions(): Promise<unknown> {
+    return OrviloGet(sformat(EndPoints.SUBSCRIPTION.HISTORY, ['past_subscriptions']), {
+      fullResponse: true,
+    });
+  }
+
+  static purchaseSubscription(record: ServerRecord): Promise<unknown> {
+    return OrviloPost(EndPoints.SUBSCRIPTION.PURCHASABLE_SUBSCRIPTION, record);
+  }
+
+  static redeemSubscription(record: ServerRecord): Promise<unknown> {
+    return OrviloPost(EndPoints.SUBSCRIPTION.REDEMPTION, record);
+  }
+
+  static cancelSubscription(record: ServerRecord): Promise<unknown> {
+    return OrviloPut(EndPoints.SUBSCRIPTION.CANCEL_SUBSCRIPTION, record);
+  }
+
+  static updateSubscriptionPaymentMethod(record: ServerRecord): Promise<unknown> {
+    return OrviloPut(EndPoints.SUBSCRIPTION.UPDATE_SUBSCRIPTION_PAYMENT_METHOD, record);
+  }
+}

@@ -1,0 +1,88 @@
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { JSONModel } from './JSONModel';
+import { LocationModel } from './LocationModel';
+
+export interface PasswordPolicy {
+  min_length: number;
+  max_length: number;
+  min_lower_case: number;
+  min_upper_case: number;
+  min_special_chars: number;
+  min_number_chars: number;
+  excluded_chars: string;
+  [field: string]: unknown;
+}
+
+type Redeemable = Record<string, unknown> & {
+  points?: number;
+  applicable_as_loyalty_redemption?: unknown;
+};
+
+const PASSWORD_MAX_LENGTH = 25;
+
+/** The loyalty programme record (`cardData`). */
+export class CardModel extends JSONModel {
+  declare allLocations: LocationModel[];
+  declare locations: LocationModel[];
+  declare redeemables?: Redeemable[];
+  declare current_password_policy?: Record<string, unknown> | null;
+
+  constructor(record?: Record<string, unknown>) {
+    super(record);
+    if (this.validate(record)) {
+      const raw = Array.isArray(record?.locations)
+        ? (record.locations as Record<string, unknown>[])
+        : [];
+      this.allLocations = raw.map((location) => new LocationModel(location));
+      this.locations = this.allLocations.filter(
+        (location) => !CardModel.isHiddenLocation(location),
+      );
+    }
+  }
+
+  /** A store tagged with the "hideStoreTag" text is kept out of the lists guests see. */
+  static isHiddenLocation(location: LocationModel): boolean {
+    const tag = sharedGRP.lsV('hideStoreTag');
+    return Array.isArray(location.store_tags) && tag !== '' && location.store_tags.includes(tag);
+  }
+
+  /** Redeemables that can be redeemed for loyalty points, in the record's order. */
+  loyaltyRedeemables(): Redeemable[] {
+    const all = Array.isArray(this.redeemables) ? this.redeemables : [];
+    return all.filter(
+      (item) =>
+        item.applicable_as_loyalty_redemption === true ||
+        item.applicable_as_loyalty_redemption === 1,
+    );
+  }
+
+  /** The loyalty redeemable with the most points (the first on a tie), or null. */
+  getBaseRedeemable(): Redeemable | null {
+    let best: Redeemable | null = null;
+    for (const item of this.loyaltyRedeemables()) {
+      if (!best || Number(item.points ?? 0) > Number(best.points ?? 0)) best = item;
+    }
+    return best;
+  }
+
+  get passwordMaxLength(): number {
+    return PASSWORD_MAX_LENGTH;
+  }
+
+  /** The server's policy with the length capped at what the form allows, or the default policy. */
+  get passwordPolicy(): PasswordPolicy {
+    const policy = this.current_password_policy;
+    if (policy && typeof policy === 'object') {
+      return { ...(policy as PasswordPolicy), max_length: PASSWORD_MAX_LENGTH };
+    }
+    return {
+      min_length: 6,
+      max_length: PASSWORD_MAX_LENGTH,
+      min_lower_case: 0,
+      min_upper_case: 0,
+      min_special_chars: 0,
+      min_number_chars: 0,
+      excluded_chars: '',
+    };
+  }
+}

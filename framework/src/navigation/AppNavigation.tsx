@@ -1,0 +1,88 @@
+/**
+ * The application's one navigation stack. It opens on the tab bar for a
+ * signed-in guest and on the welcome screen otherwise; every route has no
+ * header, no transition animation, and the back-swipe gesture unless the
+ * route is in the gesture-off set. Covered screens stay mounted.
+ */
+import { Component, type ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { AppRouteTables } from './AppRouteTables';
+import { isReadyRef, navigationRef } from './RootNavigationRef';
+
+export interface TabLayoutEntry {
+  scene?: string;
+  title?: string;
+  [field: string]: unknown;
+}
+
+export interface AppNavigationProps {
+  /** Whether a guest is signed in when the stack is built. */
+  isLogin?: boolean;
+  /** The programme record's tab list, or nothing. */
+  tabBarScenes?: TabLayoutEntry[] | null;
+  /** The configuration's `DEFAULT_TAB_NAME`. */
+  defaultTab?: string | null;
+  /** Accepted for callers that pass the shared reference; the container always binds it. */
+  navigationActions?: unknown;
+}
+
+const Stack = createStackNavigator();
+
+export class AppNavigation extends Component<AppNavigationProps> {
+  override componentWillUnmount(): void {
+    isReadyRef.current = false;
+  }
+
+  initialRouteName(): string {
+    return this.props.isLogin ? 'TabBar' : 'WelcomeScene';
+  }
+
+  /** Options every route gets; only the gesture differs by route. */
+  screenOptions(gestureOff: Set<string>) {
+    return ({ route }: { route: { name: string } }): StackNavigationOptions => ({
+      headerShown: false,
+      animation: 'none',
+      gestureEnabled: !gestureOff.has(route.name),
+      detachPreviousScreen: false,
+    });
+  }
+
+  tabBarParams() {
+    return {
+      tabBarScenes: this.props.tabBarScenes ?? undefined,
+      defaultTab: this.props.defaultTab ?? undefined,
+      isLogin: this.props.isLogin === true,
+    };
+  }
+
+  onReady(): void {
+    isReadyRef.current = true;
+  }
+
+  override render(): ReactNode {
+    const gestureOff = AppRouteTables.gestureOffRoutes();
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => this.onReady()}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator
+          initialRouteName={this.initialRouteName()}
+          screenOptions={this.screenOptions(gestureOff)}
+          detachInactiveScreens={false}
+        >
+          {AppRouteTables.routes().map(([name, screen]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen}
+              initialParams={name === 'TabBar' ? this.tabBarParams() : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * A screen's background by kind ("none" for the splash, "default",
+ * "reward"): the picture `<kind>_bg` when the brand record asks for an image
+ * for that kind, else a plain view in the base background colour. Kept with
+ * the route wrappers until the ordering screens that own it are built.
+ */
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+
+export type BackgroundKind = 'none' | 'default' | 'reward';
+
+export interface BackgroundProps {
+  type?: BackgroundKind;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+interface ImageEntry {
+  source?: ImageSourcePropType | null;
+  style?: object;
+}
+
+export class Background extends Component<BackgroundProps> {
+  kind(): BackgroundKind {
+    return this.props.type ?? 'default';
+  }
+
+  /** The picture entry for the kind, when the brand record asks for one. */
+  imageEntry(): ImageEntry | null {
+    const config = sharedGRP.config<{ meta?: { theme?: { background?: Record<string, unknown> } } }>();
+    const wanted = config.meta?.theme?.background?.[this.kind()];
+    if (wanted !== 'image') return null;
+    const entry = sharedGRP.images<Record<string, ImageEntry | undefined>>()[`${this.kind()}_bg`];
+    return entry?.source ? entry : null;
+  }
+
+  backgroundColor(): string | undefined {
+    const colors = sharedGRP.theme<{ Colors?: Record<string, string> }>().Colors;
+    return colors?.BASE_BACKGROUND_COLOR;
+  }
+
+  override render(): ReactNode {
+    const entry = this.imageEntry();
+    return (
+      <View style={[{ flex: 1, backgroundColor: this.backgroundColor() }, this.props.style]}>
+        {entry ? (
+          <Image
+            source={entry.source as ImageSourcePropType}
+            style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, entry.style]}
+            resizeMode="cover"
+          />
+        ) : null}
+        {this.props.children}
+      </View>
+    );
+  }
+}
+
+/** Draws the wrapped screen on the default background. */
+export function BackgroundHOC<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithBackground(props: P): ReactNode {
+    return (
+      <Background type="default">
+        <Screen {...props} />
+      </Background>
+    );
+  }
+  WithBackground.displayName = `BackgroundHOC(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WithBackground;
+}

@@ -1,0 +1,80 @@
+/**
+ * The brand's font roles name families this build cannot ship. In the browser
+ * each such family is declared as a face that resolves to a free face already
+ * on the device (DejaVu, Liberation, then the usual system faces), so text
+ * drawn under a brand family name still gets a sensible face and weight.
+ */
+const StyleFaces = {
+  Regular: {
+    weight: 400,
+    local: ['DejaVu Sans', 'DejaVuSans', 'Liberation Sans', 'LiberationSans', 'Arial', 'Helvetica'],
+  },
+  Medium: {
+    weight: 500,
+    local: ['DejaVu Sans', 'DejaVuSans', 'Liberation Sans', 'LiberationSans', 'Arial', 'Helvetica'],
+  },
+  Bold: {
+    weight: 700,
+    local: [
+      'DejaVu Sans Bold',
+      'DejaVuSans-Bold',
+      'Liberation Sans Bold',
+      'LiberationSans-Bold',
+      'Arial Bold',
+      'Arial-BoldMT',
+      'Helvetica Bold',
+    ],
+  },
+  Light: {
+    weight: 300,
+    local: [
+      'DejaVu Sans ExtraLight',
+      'DejaVuSans-ExtraLight',
+      'Liberation Sans',
+      'LiberationSans',
+      'Arial',
+      'Helvetica',
+    ],
+  },
+} as const;
+
+type FaceStyle = keyof typeof StyleFaces;
+
+/** Family names the brand's font roles produce, each with the weight it stands for. */
+export const BrandFontFamilies: readonly (readonly [string, FaceStyle])[] = [
+  ['BrandonText-Regular', 'Regular'],
+  ['BrandonText-Medium', 'Medium'],
+  ['BrandonText-Bold', 'Bold'],
+  ['BrandonText-Light', 'Light'],
+  ['Raleway-Regular', 'Regular'],
+  ['Raleway-Medium', 'Medium'],
+  ['Raleway-Bold', 'Bold'],
+  ['Raleway- Bold', 'Bold'],
+  ['Raleway-Light', 'Light'],
+  ['Roboto', 'Regular'],
+];
+
+const StyleElementId = 'orvilo-font-faces';
+
+export class FontFaces {
+  /** The CSS that declares every brand family over the device's free faces. */
+  static css(): string {
+    return BrandFontFamilies.map(([family, style]) => {
+      const face = StyleFaces[style];
+      const src = face.local.map((name) => `local("${name}")`).join(', ');
+      return `@font-face { font-family: "${family}"; src: ${src}; font-weight: ${face.weight}; }`;
+    }).join('\n');
+  }
+
+  /**
+   * Adds the declarations to the page once; call it before the first text is
+   * drawn. Does nothing outside a browser.
+   */
+  static install(doc: Document | undefined = globalThis.document): void {
+    if (!doc || doc.getElementById(StyleElementId)) return;
+    const style = doc.createElement('style');
+    style.id = StyleElementId;
+    style.textContent = this.css();
+    (doc.head ?? doc.documentElement).appendChild(style);
+  }
+}

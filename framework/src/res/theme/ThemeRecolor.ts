@@ -1,0 +1,86 @@
+import { mapColors } from './Colors';
+import { mapViewStyles } from './ViewStyles';
+
+type Table = Record<string, unknown>;
+
+/** What a recolouring needs from the theme it starts from. */
+export interface RecolorSource {
+  Colors?: Table & { themeColors?: Table };
+  ViewStyles?: Table;
+}
+
+/** The brand's own mappings, laid over the framework's. */
+export interface RecolorMappers {
+  /** Given a record holding only `theme.colors`, the brand's colour roles. */
+  mapAppColors?: ((meta: { theme: { colors: Table } }) => Table) | null;
+  /** Given the mapped colour table, the brand's view styles. */
+  mapAppViewStyles?: ((colors: Table) => Table) | null;
+}
+
+/** The new `Colors` and `ViewStyles` a theme takes after recolouring. */
+export interface RecolorResult {
+  Colors: Table & { themeColors: Table };
+  ViewStyles: Table;
+}
+
+function isPlainRecord(value: unknown): value is Table {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Recolouring of the theme from the colour tokens a programme record sends.
+ * Pure: it reads the theme it is given and returns the two members that
+ * change; the caller writes them into the registry's theme.
+ */
+export class ThemeRecolor {
+  /**
+   * The tokens to build from: the current ones with the server's laid over
+   * them. A server field that is not a non-empty text (null, a number, "")
+   * counts as left out and keeps the current token.
+   */
+  static tokens(current: unknown, themeColor: unknown): Table {
+    const tokens: Table = isPlainRecord(current) ? { ...current } : {};
+    if (!isPlainRecord(themeColor)) return tokens;
+    for (const [name, value] of Object.entries(themeColor)) {
+      if (typeof value === 'string' && value.trim() !== '') tokens[name] = value;
+    }
+    return tokens;
+  }
+
+  /**
+   * The view styles after recolouring: the framework's, with the brand's laid
+   * over one level deep, then every entry of the old set that neither gives.
+   */
+  static viewStyles(base: Table, brand: Table, previous: Table | undefined): Table {
+    const next: Table = { ...base };
+    for (const [key, value] of Object.entries(brand)) {
+      const old = next[key];
+      next[key] = isPlainRecord(old) && isPlainRecord(value) ? { ...old, ...value } : value;
+    }
+    for (const [key, value] of Object.entries(previous ?? {})) {
+      if (!(key in next)) next[key] = value;
+    }
+    return next;
+  }
+
+  /** The recoloured `Colors` and `ViewStyles` for a programme record's `themes.theme_color`. */
+  static recolor(
+    theme: RecolorSource,
+    themeColor: unknown,
+    mappers: RecolorMappers = {},
+  ): RecolorResult {
+    const tokens = this.tokens(theme.Colors?.themeColors, themeColor);
+    const mapped = mapColors(tokens) as unknown as Table;
+    const base = mapViewStyles(mapped) as unknown as Table;
+    const brandStyles = mappers.mapAppViewStyles
+      ? mappers.mapAppViewStyles(mapped)
+      : (mapViewStyles(mapped) as unknown as Table);
+    const brandColors = mappers.mapAppColors
+      ? mappers.mapAppColors({ theme: { colors: tokens } })
+      : {};
+    return {
+      Colors: { ...mapped, ...brandColors, themeColors: tokens },
+      ViewStyles: this.viewStyles(base, brandStyles ?? {}, theme.ViewStyles),
+    };
+  }
+}

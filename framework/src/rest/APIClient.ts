@@ -1,0 +1,564 @@
+/**
+ * The one road to the loyalty platform's mobile interface: a lazily built
+ * HTTP client from the host's client configuration, every request signed by
+ * the host and given the bot-protection headers, challenges answered by a
+ * re-send, and a 401 turned into one shared token refresh (advance sign-in)
+ * or the two session time-out events.
+ */
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { NativeHost, type HostClientConfig, type SignedRequest } from '@orvilo/host';
+import { AppEvents } from '../core/AppEvents';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
+
+export interface RequestOptions {
+  /** Per-request settings for the HTTP client (extra headers, an own "Authorization"). */
+  config?: AxiosRequestConfig;
+  /** The request needs a bearer token on the client (default true). */
+  needAuthentication?: boolean;
+  /** Statuses that skip the unauthorized handling (only 401 is looked for). */
+  excludeError?: number[];
+  /** Resolve with the whole response instead of its body. */
+  fullResponse?: boolean;
+}
+
+export type OrviloHttpClient = AxiosInstance & {
+  /** The host client configuration the client was built from. */
+  config?: HostClientConfig;
+  hasRefreshHandler?: boolean;
+};
+
+type RetryableRequest = InternalAxiosRequestConfig & { _retry?: boolean };
+type Resolve = (value: unknown) => void;
+type Reject = (reason: unknown) => void;
+
+export interface RefreshSubscriber {
+  onRefreshed(accessToken: string): void;
+  onFailed(error: unknown): void;
+}
+
+/** The advance-auth refresh operation the client calls on a 401. */
+export interface AdvanceAuthRefresher {
+  refreshAccessToken(refreshToken: string): Promise<unknown>;
+}
+
+interface CardFlags {
+  enable_advance_auth?: unknown;
+  enable_basic_auth?: unknown;
+}
+
+const AUTHORIZATION = 'Authorization';
+const ID_TOKEN = 'id-token';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+function bodyText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+export class APIClient {
+  /** Time-out of every client the class builds, in milliseconds. */
+  static timeout = 20000;
+  /**
+   * Where token refreshes go: the advance-auth manager registers itself here
+   * when it loads (the manager calls this client, so the client does not
+   * import it).
+   */
+  static advanceAuth: AdvanceAuthRefresher | null = null;
+
+  client: OrviloHttpClient | null = null;
+  isRefreshing = false;
+  refreshSubscribers: RefreshSubscriber[] = [];
+
+  /** GET path. */
+  orviloGet(path: string, options?: RequestOptions): Promise<unknown> {
+    return this.request('GET', path, undefined, options);
+  }
+
+  /** DELETE path. */
+  orviloDelete(path: string, options?: RequestOptions): Promise<unknown> {
+    return this.request('DELETE', path, undefined, options);
+  }
+
+  /** POST body to path. */
+  orviloPost(path: string, body?: unknown, options?: RequestOptions): Promise<unknown> {
+    return this.request('POST', path, body, options);
+  }
+
+  /** PUT body to path. */
+  orviloPut(path: string, body?: unknown, options?: RequestOptions): Promise<unknown> {
+    return this.request('PUT', path, body, options);
+  }
+
+  /** PATCH body to path. */
+  orviloPatch(path: string, body?: unknown, options?: RequestOptions): Promise<unknown> {
+    return this.request('PATCH', path, body, options);
+  }
+
+  /** Prepares, sends and settles one request exactly once. */
+  request(
+    method: string,
+    path: string,
+    body: unknown,
+    options: RequestOptions = {},
+  ): Promise<unknown> {
+    const {
+      config = {},
+      needAuthentication = true,
+      excludeError = [],
+      fullResponse = false,
+    } = options;
+    return new Promise((resolve, reject) => {
+      this.prepare(needAuthentication)
+        .then((client) => client.request({ ...config, method, url: path, data: body }))
+        .then(
+          (response) => this.handleResponse(response, resolve, fullResponse),
+          (error: unknown) => this.handleError(error, reject, excludeError, resolve, fullResponse),
+        )
+        .catch(reject);
+    });
+  }
+
+  /** Reads the stored programme record and tokens and returns the ready client. */
+  async prepare(needAuthentication = true): Promise<OrviloHttpClient> {
+    const card = await this.getCardData();
+    const isAdvanceAuth = Boolean(card?.enable_advance_auth);
+    let accessToken: string | undefined;
+    let idToken: string | undefined;
+    if (isAdvanceAuth || card?.enable_basic_auth) {
+      const auth = await this.getAdvanceAuthData();
+      accessToken = text(auth.access_token);
+      idToken = text(auth.id_token);
+    }
+    let client = this.client;
+    if (!client) {
+      const hostConfig = await this.getClientConfig();
+      if (!hostConfig) throw new Error('Error: Cannot fetch client config');
+      client = this.buildClient(
+        hostConfig,
+        isAdvanceAuth && idToken ? { [ID_TOKEN]: idToken } : {},
+      );
+      if (hostConfig.auth_token) this.setBearer(client, hostConfig.auth_token);
+      this.applyTokens(client, accessToken, idToken);
+      this.client = client;
+    } else {
+      this.applyTokens(client, accessToken, idToken);
+      if (needAuthentication && !this.hasBearer(client)) {
+        throw new Error('Unauthorized: Access token not found');
+      }
+    }
+    if (isAdvanceAuth && idToken && !client.hasRefreshHandler) await this.interceptResponse(client);
+    return client;
+  }
+
+  /** Builds a client with the signing step installed. */
+  buildClient(
+    hostConfig: HostClientConfig,
+    extraHeaders: Record<string, string> = {},
+  ): OrviloHttpClient {
+    const client: OrviloHttpClient = axios.create({
+      baseURL: hostConfig.base_url,
+      headers: { ...(hostConfig.headers ?? {}), ...extraHeaders },
+      timeout: APIClient.timeout,
+    });
+    client.config = hostConfig;
+    this.intercept(client);
+    return client;
+  }
+
+  /** Installs the signing step on a client. */
+  intercept(client: AxiosInstance): void {
+    client.interceptors.request.use((request) => this.signRequest(request));
+  }
+
+  /**
+   * Has the host sign the request, then adds the bot-protection headers and,
+   * when the blocking simulation is on, its headers.
+   */
+  async signRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const base = request.baseURL ?? '';
+    const path = request.url ?? '';
+    const address = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    const method = (request.method ?? 'GET').toUpperCase();
+    const signed = await new Promise<SignedRequest>((resolve, reject) => {
+      OrviloNativeComm.signRequest(address, bodyText(request.data), resolve, method, reject);
+    });
+    request.url = signed.url.slice(base.length);
+    const protection = await this.botProtectionHeaders(signed.url);
+    const simulation = this.simulationHeaders(signed.url);
+    for (const headers of [signed.headers ?? {}, protection, simulation]) {
+      for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
+    }
+    return request;
+  }
+
+  /** The bridge's headers; a bridge failure sends the request on without them. */
+  async botProtectionHeaders(address: string): Promise<Record<string, string>> {
+    try {
+      return (await NativeHost.perimeterX.getPXHttpHeaders(address)) ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  simulationHeaders(address: string): Record<string, string> {
+    const config = sharedGRP.config<Record<string, unknown>>();
+    const target = typeof config.TARGET_ENDPOINT === 'string' ? config.TARGET_ENDPOINT : '';
+    if (config.SIMULATE_PERIMETERX_BLOCKING !== true || !address.includes(target)) return {};
+    return { 'x-px-block': '1', 'x-px-authorization': String(Math.random()) };
+  }
+
+  handleResponse(response: AxiosResponse, resolve: Resolve, fullResponse = false): void {
+    resolve(fullResponse ? response : response.data);
+  }
+
+  /** The failure road: unauthorized handling, then the bot-protection bridge. */
+  async handleError(
+    error: unknown,
+    reject: Reject,
+    excludeError: number[] = [],
+    resolve: Resolve = () => undefined,
+    fullResponse = false,
+  ): Promise<void> {
+    const httpError = error as AxiosError;
+    const status = httpError?.response?.status;
+    if (!status) return reject(error);
+    const address = APIClient.finalAddress(httpError);
+    if (status === 401 && !excludeError.includes(401)) await this.handleUnauthorizedError();
+    return this.sendResponseToPX(address, httpError, reject, excludeError, resolve, fullResponse);
+  }
+
+  /** Emits the session time-out unless an advance sign-in with an identity token is stored. */
+  async handleUnauthorizedError(): Promise<void> {
+    try {
+      const card = await OrviloNativeComm.getCard<CardFlags>();
+      if (!card?.enable_advance_auth) return this.emitSessionTimeout();
+      const auth = await OrviloNativeComm.getAdvanceAuthUser<AdvanceAuthRecord>();
+      if (!auth?.id_token) this.emitSessionTimeout();
+    } catch {
+      this.emitSessionTimeout();
+    }
+  }
+
+  async sendResponseToPX(
+    address: string,
+    error: AxiosError,
+    reject: Reject,
+    excludeError: number[],
+    resolve: Resolve,
+    fullResponse: boolean,
+  ): Promise<void> {
+    let answer: { handleByPX: boolean; challengeSolved: boolean };
+    try {
+      answer = await NativeHost.perimeterX.handlePXResponse(
+        JSON.stringify(error.response?.data ?? null),
+        error.response?.status ?? 0,
+        address,
+      );
+    } catch (bridgeFailure) {
+      return reject(bridgeFailure);
+    }
+    if (!answer?.handleByPX) return reject(error);
+    return this.retryApiCall(
+      answer.challengeSolved,
+      error,
+      reject,
+      excludeError,
+      resolve,
+      fullResponse,
+    );
+  }
+
+  /** Re-sends the request as it first went out, outside the signing and refresh steps. */
+  async retryApiCall(
+    challengeSolved: boolean,
+    error: AxiosError,
+    reject: Reject,
+    excludeError: number[],
+    resolve: Resolve,
+    fullResponse: boolean,
+  ): Promise<void> {
+    const request = { ...(error.config ?? {}) } as InternalAxiosRequestConfig;
+    if (challengeSolved) {
+      try {
+        const headers = await NativeHost.perimeterX.getPXHttpHeaders(
+          `${request.baseURL ?? ''}${request.url ?? ''}`,
+        );
+        const authorization = headers?.['X-PX-AUTHORIZATION'];
+        if (authorization !== undefined) request.headers.set('x-px-authorization', authorization);
+      } catch {
+        return reject(new Error('Error: Cannot perform the action plese retry the operation'));
+      }
+    }
+    try {
+      const response = await axios.create().request(request);
+      this.handleResponse(response, resolve, fullResponse);
+    } catch (again) {
+      await this.handleError(again, reject, excludeError, resolve, fullResponse);
+    }
+  }
+
+  /**
+   * Installs the token-refresh handler once on a client, when advance sign-in
+   * is on and both an access and an identity token are stored.
+   */
+  async interceptResponse(client: OrviloHttpClient = this.client!): Promise<void> {
+    if (!client || client.hasRefreshHandler) return;
+    const card = await this.getCardData();
+    const auth = await this.getAdvanceAuthData();
+    const accessToken = text(auth.access_token);
+    const idToken = text(auth.id_token);
+    if (!card?.enable_advance_auth || !accessToken || !idToken || client.hasRefreshHandler) return;
+    this.applyTokens(client, accessToken, idToken);
+    client.hasRefreshHandler = true;
+    this.isRefreshing = false;
+    this.refreshSubscribers = [];
+    client.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => this.refreshOnUnauthorized(client, error as AxiosError),
+    );
+  }
+
+  /** The refresh handler: every failed answer of the client passes here first. */
+  async refreshOnUnauthorized(client: OrviloHttpClient, error: AxiosError): Promise<AxiosResponse> {
+    const request = error?.config as RetryableRequest | undefined;
+    if (!request || error.response?.status !== 401 || request._retry) throw error;
+    request._retry = true;
+    if (this.isRefreshing) {
+      return new Promise<AxiosResponse>((resolve, reject) => {
+        this.subscribeTokenRefresh({
+          onRefreshed: (accessToken) => {
+            request.headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
+            client.request(request).then(resolve, reject);
+          },
+          onFailed: reject,
+        });
+      });
+    }
+    this.isRefreshing = true;
+    let accessToken: string;
+    try {
+      const auth = await this.getAdvanceAuthData();
+      const refreshToken = text(auth.refresh_token);
+      const idToken = text(auth.id_token);
+      if (!refreshToken) throw new Error('No refresh token found');
+      const answer = (await this.refreshAccessToken(refreshToken)) as {
+        data?: { data?: AdvanceAuthRecord };
+      };
+      const record = answer?.data?.data;
+      if (!text(record?.access_token) || !text(record?.refresh_token)) {
+        throw new Error('Token refresh failed');
+      }
+      accessToken = record!.access_token!;
+      // A refresh answer may leave out the identity token; keep the stored one
+      // so the next start still refreshes instead of signing the guest out.
+      SharedStorage.setUserAdvanceAuthData(
+        idToken && !record!.id_token ? { ...record, id_token: idToken } : record,
+      );
+      this.applyTokens(client, accessToken, idToken);
+      this.onRefreshed(accessToken);
+      this.isRefreshing = false;
+    } catch (failure) {
+      this.isRefreshing = false;
+      this.onRefreshFailed(failure);
+      this.emitSessionTimeout();
+      throw failure;
+    }
+    request.headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
+    return client.request(request);
+  }
+
+  /** Asks the advance-auth manager for new tokens. */
+  refreshAccessToken(refreshToken: string): Promise<unknown> {
+    const manager = APIClient.advanceAuth;
+    if (!manager) return Promise.reject(new Error('Token refresh failed'));
+    return manager.refreshAccessToken(refreshToken);
+  }
+
+  /** Queues a request behind the running refresh. */
+  subscribeTokenRefresh(subscriber: RefreshSubscriber): void {
+    this.refreshSubscribers.push(subscriber);
+  }
+
+  /** Re-sends every queued request with the new token and empties the queue. */
+  onRefreshed(accessToken: string): void {
+    const waiting = this.refreshSubscribers;
+    this.refreshSubscribers = [];
+    waiting.forEach((subscriber) => subscriber.onRefreshed(accessToken));
+  }
+
+  /** A failed refresh settles every queued request with its failure. */
+  onRefreshFailed(failure: unknown): void {
+    const waiting = this.refreshSubscribers;
+    this.refreshSubscribers = [];
+    waiting.forEach((subscriber) => subscriber.onFailed(failure));
+  }
+
+  emitSessionTimeout(): void {
+    AppEvents.emitSessionTimeoutNavigation();
+    AppEvents.emitUserSessionTimeout();
+  }
+
+  /** The stored programme record, or nothing when the read fails. */
+  async getCardData(): Promise<CardFlags | undefined> {
+    try {
+      return await OrviloNativeComm.getCard<CardFlags>();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The stored advance-auth record, or an empty record. */
+  async getAdvanceAuthData(): Promise<AdvanceAuthRecord> {
+    try {
+      return (await OrviloNativeComm.getAdvanceAuthUser<AdvanceAuthRecord>()) ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  getClientConfig(): Promise<HostClientConfig | null> {
+    return new Promise((resolve) => OrviloNativeComm.getClientConfig(resolve));
+  }
+
+  /** Probes another environment's base address with one signed GET of path. */
+  async isOrviloEnvExist(baseUrl: string, path: string): Promise<unknown> {
+    const shared = await this.prepare(false);
+    const hostConfig = shared.config ?? (await this.getClientConfig());
+    if (!hostConfig) throw new Error('Error: Cannot fetch client config');
+    const probe: OrviloHttpClient = axios.create({
+      baseURL: baseUrl,
+      headers: { ...(hostConfig.headers ?? {}) },
+      timeout: APIClient.timeout,
+    });
+    probe.config = hostConfig;
+    this.intercept(probe);
+    return new Promise((resolve, reject) => {
+      probe
+        .get(path)
+        .then(
+          (response) => resolve(response),
+          (error: unknown) => this.handleError(error, reject, [], resolve, true),
+        )
+        .catch(reject);
+    });
+  }
+
+  /** Rebuilds the client from the host's current configuration (after an environment switch). */
+  resetApiClient(callback?: (client: OrviloHttpClient | null) => void): void {
+    OrviloNativeComm.getClientConfig((hostConfig) => {
+      if (!hostConfig) {
+        callback?.(null);
+        return;
+      }
+      const client = this.buildClient(hostConfig);
+      if (hostConfig.auth_token) this.setBearer(client, hostConfig.auth_token);
+      this.client = client;
+      callback?.(client);
+    });
+  }
+
+  /** Forgets the client; the next request builds a new one. */
+  reset(): void {
+    this.client = null;
+  }
+
+  /** Sets headers on the client's defaults, preparing a client first when there is none. */
+  async updateHeader(headers: Record<string, string>): Promise<void> {
+    const client = this.client ?? (await this.prepare(true));
+    for (const [name, value] of Object.entries(headers))
+      client.defaults.headers.common[name] = value;
+  }
+
+  /** Sets the bearer token, or clears it when token is empty. */
+  updateAuthToken(token?: string | null): void {
+    if (this.client) this.setBearer(this.client, token);
+  }
+
+  setBearer(client: AxiosInstance, token?: string | null): void {
+    if (token) client.defaults.headers.common[AUTHORIZATION] = `Bearer ${token}`;
+    else delete client.defaults.headers.common[AUTHORIZATION];
+  }
+
+  hasBearer(client: AxiosInstance): boolean {
+    return Boolean(client.defaults.headers.common[AUTHORIZATION]);
+  }
+
+  applyTokens(client: AxiosInstance, accessToken?: string, idToken?: string): void {
+    if (accessToken) this.setBearer(client, accessToken);
+    if (idToken) client.defaults.headers.common[ID_TOKEN] = idToken;
+  }
+
+  /** The address a response (or an error's response) finally came from, after redirects. */
+  static finalAddress(source: AxiosResponse | AxiosError): string {
+    const response: AxiosResponse | undefined = 'isAxiosError' in source ? source.response : source;
+    const request = (response?.request ?? (source as AxiosError).request) as
+      { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+    const fromBrowser = text(request?.responseURL);
+    if (fromBrowser) return fromBrowser;
+    const fromNode = text(request?.res?.responseUrl);
+    if (fromNode) return fromNode;
+    const config = source.config;
+    return axios.getUri(config ?? {});
+  }
+}
+
+/** The application's one loyalty client. */
+export const sharedAPIClient = new APIClient();
+
+/** GET path on the loyalty interface. */
+export function OrviloGet(path: string, options?: RequestOptions): Promise<unknown> {
+  return sharedAPIClient.orviloGet(path, options);
+}
+
+/** POST body to path on the loyalty interface. */
+export function OrviloPost(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<unknown> {
+  return sharedAPIClient.orviloPost(path, body, options);
+}
+
+/** PUT body to path on the loyalty interface. */
+export function OrviloPut(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<unknown> {
+  return sharedAPIClient.orviloPut(path, body, options);
+}
+
+/** PATCH body to path on the loyalty interface. */
+export function OrviloPatch(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<unknown> {
+  return sharedAPIClient.orviloPatch(path, body, options);
+}
+
+/** DELETE path on the loyalty interface. */
+export function OrviloDelete(path: string, options?: RequestOptions): Promise<unknown> {
+  return sharedAPIClient.orviloDelete(path, options);
+}
+
+/** Rebuilds the loyalty client from the host's configuration. */
+export function OrviloResetClient(callback?: (client: OrviloHttpClient | null) => void): void {
+  sharedAPIClient.resetApiClient(callback);
+}
+
+/** Probes another environment's base address. */
+export function isOrviloEnvExist(baseUrl: string, path: string): Promise<unknown> {
+  return sharedAPIClient.isOrviloEnvExist(baseUrl, path);
+}

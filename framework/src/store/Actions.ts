@@ -1,0 +1,143 @@
+/**
+ * The action creators. Each returns an action (or a deferred action) and
+ * dispatches nothing itself; screens bind them to the store. They are methods
+ * of one record so a brand change can replace any of them by name, and the
+ * deferred ones reach the others through `Actions`.
+ */
+import { AS } from '../helpers/AS';
+import { UserManager } from '../managers/UserManager';
+import { ReduxTypes, type ReduxAction, type ReduxState, type ServerRecord } from './ReduxTypes';
+
+const T = ReduxTypes;
+
+type Dispatch = (action: ReduxAction) => unknown;
+type GetState = () => ReduxState;
+export type DeferredAction<R = unknown> = (dispatch: Dispatch, getState: GetState) => R;
+export type LoyaltyCallback = (data?: ServerRecord, error?: unknown) => void;
+
+function act(type: string, payload: unknown): ReduxAction {
+  return { type, payload: payload === undefined ? null : payload };
+}
+
+export const Actions = {
+  setAppData(payload?: unknown): ReduxAction {
+    return act(T.APP_ACTION, payload);
+  },
+  setCustomData(payload?: unknown): ReduxAction {
+    return act(T.APP_CUSTOM_ACTION, payload);
+  },
+  setCardData(payload?: unknown): ReduxAction {
+    return act(T.CARD_DATA_ACTION, payload);
+  },
+  setCountryCode(payload?: unknown): ReduxAction {
+    return act(T.SAVE_COUNTRY_CODE_ACTION, payload);
+  },
+  setUserData(payload?: unknown): ReduxAction {
+    return act(T.USER_DATA_ACTION, payload);
+  },
+  setUserAccountHistoryData(payload?: unknown): ReduxAction {
+    return act(T.USER_ACCOUNT_HISTORY_ACTION, payload);
+  },
+  setUserBalanceData(payload?: unknown): ReduxAction {
+    return act(T.USER_BALANCE_ACTION, payload);
+  },
+  setUserCheckInsData(payload?: unknown): ReduxAction {
+    return act(T.USER_CHECK_INS_ACTION, payload);
+  },
+  setUserCurrentCheckInData(payload?: unknown): ReduxAction {
+    return act(T.USER_CURRENT_CHECK_IN_ACTION, payload);
+  },
+  setUserRedemptionCodesData(payload?: unknown): ReduxAction {
+    return act(T.USER_REDEMPTION_CODES_ACTION, payload);
+  },
+  setUserRewardsData(payload?: unknown): ReduxAction {
+    return act(T.USER_REWARDS_ACTION, payload);
+  },
+  setUserNotificationsData(payload?: unknown): ReduxAction {
+    return act(T.USER_NOTIFICATIONS_ACTION, payload);
+  },
+  setUserChallengesData(payload?: unknown): ReduxAction {
+    return act(T.USER_CHALLENGES_ACTION, payload);
+  },
+  setUserCouponsData(payload?: unknown): ReduxAction {
+    return act(T.USER_COUPONS_ACTION, payload);
+  },
+  setRichMessagesData(payload?: unknown): ReduxAction {
+    return act(T.USER_RICH_MESSAGES_ACTION, payload);
+  },
+  setUserLoyaltyData(payload?: unknown): ReduxAction {
+    return act(T.USER_LOYALTY_ACTION, payload);
+  },
+  logoutUser(): ReduxAction {
+    return act(T.LOGOUT_ACTION, null);
+  },
+  setUserPurchasedSubscription(payload?: unknown): ReduxAction {
+    return act(T.USER_PURCHASED_SUBSCRIPTION_ACTION, payload);
+  },
+  setUserPasscode(payload?: unknown): ReduxAction {
+    return act(T.USER_CREATE_PASSCODE_ACTION, payload);
+  },
+  setSingleScanData(payload?: unknown): ReduxAction {
+    return act(T.SINGLE_SCAN_USER_DATA, payload);
+  },
+  setGiftCardList(payload?: unknown): ReduxAction {
+    return act(T.GIFT_CARDS, payload);
+  },
+  setCreditCardList(payload?: unknown): ReduxAction {
+    return act(T.USER_CREDIT_CARDS, payload);
+  },
+  /** Only the Kivo module's reducer reads this one; a missing payload stays unset. */
+  setStoredPaymentMethods(payload?: unknown): ReduxAction {
+    return { type: T.SET_STORED_PAYMENT_METHODS_ACTION, payload };
+  },
+
+  /**
+   * Refreshes the guest's loyalty record and fans it out. The callback runs
+   * exactly once: with the record when it was stored, or with (nothing, the
+   * error) when the request or storing it failed. An error thrown by the
+   * callback itself is not fed back into it; it rejects the returned promise.
+   */
+  fetchLoyalty(callback: LoyaltyCallback = () => undefined): DeferredAction<Promise<void>> {
+    return async (dispatch) => {
+      let data: ServerRecord;
+      try {
+        data = (await UserManager.loyalty()) as ServerRecord;
+        dispatch(Actions.setUserLoyaltyData(data));
+      } catch (error) {
+        callback(undefined, error);
+        return;
+      }
+      callback(data);
+    };
+  },
+
+  /**
+   * Sets the unread count with the business-wide messages read on this phone.
+   * A count of 0 for a signed-in guest also marks every held message read,
+   * on copies: the records in the store are never changed in place.
+   */
+  setBadgeCount(count = 0): DeferredAction<Promise<void>> {
+    return async (dispatch, getState) => {
+      const user = getState()[T.USER_DATA_STORE] as ServerRecord | null | undefined;
+      const hasUserId = user?.id !== undefined && user?.id !== null && user?.id !== '';
+      let readIds: string[] = [];
+      if (hasUserId) {
+        try {
+          const stored = await AS.richMessageBusinessMsgMarkRead(user.id as string | number);
+          readIds = Array.isArray(stored) ? stored.map(String) : [];
+        } catch {
+          readIds = [];
+        }
+      }
+      dispatch({ type: T.APP_BADGE_COUNT_ACTION, payload: { badgeCount: count, rmBusinessWiseIDs: readIds } });
+      if (!user || count !== 0) return;
+      const messages = getState()[T.USER_RICH_MESSAGES_STORE];
+      if (!Array.isArray(messages) || messages.length === 0) return;
+      const readAt = new Date().toISOString();
+      const marked = (messages as ServerRecord[]).map((message) =>
+        message.read_at ? message : { ...message, read_at: readAt },
+      );
+      dispatch(Actions.setRichMessagesData(marked));
+    };
+  },
+};

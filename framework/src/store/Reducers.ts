@@ -1,0 +1,26 @@
+/**
+ * The root reducer. Every reducer sees the same old state and answers only
+ * with the keys it changes; the answers are laid over the old state in order,
+ * later ones winning: the app keys, the user keys, then each module's keys.
+ */
+import { AppReducer } from './AppReducer';
+import { ReduxRegistry } from './ReduxRegistry';
+import { UserReducer } from './UserReducer';
+import type { ReduxAction, ReduxState } from './ReduxTypes';
+
+export class RootReducer {
+  /** Combines the core and module answers for one action. */
+  static reduce(state: ReduxState | null | undefined, action: ReduxAction = { type: '' }): ReduxState {
+    const next: ReduxState = { ...(state ?? {}) };
+    Object.assign(next, AppReducer.reduce(state, action), UserReducer.reduce(state, action));
+    for (const reducer of ReduxRegistry.reducers) {
+      Object.assign(next, reducer(state ?? undefined, action));
+    }
+    return next;
+  }
+}
+
+/** The root reducer as the store takes it; it always calls through the class. */
+export function Reducers(state: ReduxState | undefined, action: ReduxAction = { type: '' }): ReduxState {
+  return RootReducer.reduce(state, action);
+}

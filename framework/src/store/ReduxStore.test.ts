@@ -1,0 +1,260 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Middleware } from 'redux';
+import { AS } from '../helpers/AS';
+import { UserManager } from '../managers/UserManager';
+import { CardModel } from '../models/CardModel';
+import { UserModel } from '../models/UserModel';
+import { SharedStorage } from '../storage/SharedStorage';
+import { Actions } from './Actions';
+import { ReduxRegistry } from './ReduxRegistry';
+import { ReduxStore } from './ReduxStore';
+import { ReduxTypes } from './ReduxTypes';
+
+const inDays = (days: number) => new Date(Date.now() + days * 86400000).toISOString();
+
+function loyaltyRecord() {
+  return {
+    account_balance: { points: 40 },
+    checkins: [{ id: 1 }],
+    active_redemptions: [
+      { id: 'late', code_status: 'redeemable', expiring_on: inDays(2) },
+      { id: 'gone', code_status: 'redeemable', expiring_on: inDays(-1) },
+      { id: 'soon', code_status: 'redeemable', expiring_on: inDays(1) },
+      { id: 'used', code_status: 'redeemed', expiring_on: inDays(3) },
+    ],
+    rewards: [
+      { id: 'open' },
+      { id: 'r2', expiring_at: 'x', expiring_at_tz: inDays(5) },
+      { id: 'expired', expiring_at: 'x', expiring_at_tz: inDays(-2) },
+      { id: 'r1', expiring_at: 'x', expiring_at_tz: inDays(1) },
+    ],
+    punch_cards: [{ id: 'p-open' }, { id: 'p1', challenge_expiring_at_tz: inDays(-3) }],
+    notifications: [],
+    coupons: [],
+    challenge_badges: [],
+    messages: [
+      { message_id: 7, message_type: 'business_wide' },
+      { message_id: 8, message_type: 'business_wide' },
+      { message_id: 9, message_type: 'user', read_at: inDays(-1) },
+    ],
+  };
+}
+
+describe('the store', () => {
+  beforeEach(() => {
+    ReduxRegistry.resetReducer();
+    ReduxRegistry.resetMiddleWare();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts with every core key at its initial value and the keys of each module', () => {
+    ReduxRegistry.setReducer((state) => (state ? {} : { oloCart: [] }));
+    const state = ReduxStore().getState();
+    expect(state).toMatchObject({
+      appData: null,
+      cardData: null,
+      badgeCount: 0,
+      messagesBusinessTypesIDs: [],
+      countryCode: '',
+      userData: null,
+      userRewardsData: null,
+      userPurchasedSubscription: { subscriptions: [] },
+      singleScanUserData: {},
+      giftCards: [],
+      userCreditCards: [],
+      userPasscodeData: '',
+      oloCart: [],
+    });
+    expect(state).not.toHaveProperty('storedPaymentMethods');
+  });
+
+  it('lays the keys each reducer returns over the old state, modules last, each seeing the old state', () => {
+    const seen: unknown[] = [];
+    ReduxRegistry.setReducer((state, action) => {
+      if (!state) return {};
+      seen.push(state.countryCode);
+      return action.type === ReduxTypes.SAVE_COUNTRY_CODE_ACTION ? { countryCode: 'module wins', giftCards: ['kivo'] } : {};
+    });
+    const store = ReduxStore();
+    const before = store.getState();
+    store.dispatch(Actions.setCountryCode('+44'));
+    const after = store.getState();
+    expect(seen.at(-1)).toBe('');
+    expect(after.countryCode).toBe('module wins');
+    expect(after.giftCards).toEqual(['kivo']);
+    store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
+    const untouched = store.getState();
+    for (const key of Object.keys(after)) expect(untouched[key]).toBe(after[key]);
+    expect(before.cardData).toBeNull();
+  });
+
+  it('runs the registered middleware in order and calls start hooks with the middleware made', () => {
+    const order: string[] = [];
+    const made: Middleware = () => (next) => (action) => {
+      order.push('module');
+      return next(action);
+    };
+    const start = vi.fn();
+    const factory = vi.fn(() => made);
+    ReduxRegistry.setMiddleWare({ middleware: factory, start });
+    expect(factory).toHaveBeenCalledTimes(1);
+    const store = ReduxStore();
+    expect(start).toHaveBeenCalledWith(made);
+    store.dispatch(() => order.push('thunk ran first'));
+    store.dispatch({ type: 'X' });
+    expect(order).toEqual(['thunk ran first', 'module']);
+  });
+
+  it('fans a loyalty record out into ten keys, with the badge count and the storage copy', () => {
+    const store = ReduxStore();
+    store.dispatch(Actions.setUserLoyaltyData(loyaltyRecord()));
+    store.dispatch({
+      type: ReduxTypes.APP_BADGE_COUNT_ACTION,
+      payload: { badgeCount: 5, rmBusinessWiseIDs: ['7'] },
+    });
+    store.dispatch(Actions.setUserLoyaltyData(loyaltyRecord()));
+    const state = store.getState();
+    expect(state.badgeCount).toBe(1);
+    expect((state.userRedemptionCodes as { id: string }[]).map((c) => c.id)).toEqual(['soon', 'late']);
+    expect((state.userRewardsData as { id: string }[]).map((r) => r.id)).toEqual(['r1', 'r2', 'open']);
+    expect((state.orviloCards as { id: string }[]).map((c) => c.id)).toEqual(['p1', 'p-open']);
+    expect(state.userBalanceData).toEqual({ points: 40 });
+    expect(Object.keys(SharedStorage.userLoyalty)).toHaveLength(10);
+    expect(SharedStorage.userLoyalty.badgeCount).toBe(1);
+  });
+
+  it('reads a loyalty record without its lists as empty lists and an empty record as no change', () => {
+    const store = ReduxStore();
+    store.dispatch(Actions.setUserLoyaltyData({ account_balance: { points: 1 } }));
+    expect(store.getState()).toMatchObject({ userRewardsData: [], orviloCards: [], badgeCount: 0 });
+    const before = store.getState();
+    store.dispatch(Actions.setUserLoyaltyData({}));
+    expect(store.getState().userBalanceData).toBe(before.userBalanceData);
+    expect(SharedStorage.userLoyalty).toEqual({});
+  });
+
+  it('wraps the programme and the guest once and writes both through to the session storage', () => {
+    const setCard = vi.spyOn(SharedStorage, 'setCardData');
+    const setUser = vi.spyOn(SharedStorage, 'setUserData');
+    const store = ReduxStore();
+    const model = new CardModel({ program_type: 'visit' });
+    store.dispatch(Actions.setCardData(model));
+    expect(store.getState().cardData).toBe(model);
+    const raw = { id: 12, first_name: 'Ada' };
+    store.dispatch(Actions.setUserData(raw));
+    expect(store.getState().userData).toBeInstanceOf(UserModel);
+    expect(setUser).toHaveBeenLastCalledWith(store.getState().userData, raw);
+    expect(setCard).toHaveBeenLastCalledWith(model, model);
+    store.dispatch(Actions.setAppData({ appVersion: '1.0' }));
+    expect(SharedStorage.appData).toEqual({ appVersion: '1.0' });
+  });
+
+  it('signs out: user keys back to their first values, programme and app data kept, storage cleared', () => {
+    const setAuth = vi.spyOn(SharedStorage, 'setUserAdvanceAuthData');
+    const store = ReduxStore();
+    store.dispatch(Actions.setCardData({ program_type: 'visit' }));
+    store.dispatch(Actions.setAppData({ appVersion: '1.0' }));
+    store.dispatch(Actions.setUserData({ id: 3 }));
+    store.dispatch(Actions.setUserPurchasedSubscription({ subscriptions: [{ id: 1 }] }));
+    const card = store.getState().cardData;
+    store.dispatch(Actions.logoutUser());
+    const state = store.getState();
+    expect(state.cardData).toBe(card);
+    expect(state.appData).toEqual({ appVersion: '1.0' });
+    expect(state.userData).toBeNull();
+    expect(state.userPurchasedSubscription).toEqual({ subscriptions: [] });
+    expect(SharedStorage.userData).toBeNull();
+    expect(setAuth).toHaveBeenLastCalledWith(null);
+  });
+
+  it('keeps only the given single-scan choices and titles a chosen card', () => {
+    const store = ReduxStore();
+    store.dispatch(
+      Actions.setSingleScanData({
+        selectedReward: { reward_id: 1 },
+        selectedPaymentMethod: { uuid: 'u1', card_details: { card_type: 'Visa', cc_4: '4242' } },
+      }),
+    );
+    expect(store.getState().singleScanUserData).toMatchObject({
+      selectedReward: { reward_id: 1 },
+      selectedPaymentMethod: { uuid: 'u1', name: 'Visa (4242)' },
+    });
+    store.dispatch(Actions.setSingleScanData({ selectedTip: 2 }));
+    expect(store.getState().singleScanUserData).toEqual({
+      selectedReward: undefined,
+      selectedTip: 2,
+      selectedLocation: undefined,
+      isRedemptionCodeExpired: undefined,
+      selectedPaymentMethod: {},
+    });
+  });
+});
+
+describe('fetchLoyalty', () => {
+  beforeEach(() => ReduxRegistry.resetMiddleWare());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('stores the record and calls back once with it', async () => {
+    vi.spyOn(UserManager, 'loyalty').mockResolvedValue(loyaltyRecord());
+    const store = ReduxStore();
+    const callback = vi.fn();
+    await store.dispatch(Actions.fetchLoyalty(callback));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).toMatchObject({ account_balance: { points: 40 } });
+    expect(store.getState().userBalanceData).toEqual({ points: 40 });
+  });
+
+  it('reports a failed request with (nothing, error) and dispatches nothing', async () => {
+    const error = new Error('Network Error');
+    vi.spyOn(UserManager, 'loyalty').mockRejectedValue(error);
+    const store = ReduxStore();
+    const before = store.getState();
+    const callback = vi.fn();
+    await store.dispatch(Actions.fetchLoyalty(callback));
+    expect(callback).toHaveBeenCalledExactlyOnceWith(undefined, error);
+    expect(store.getState()).toEqual(before);
+  });
+
+  it('does not call back a second time when the callback itself throws', async () => {
+    vi.spyOn(UserManager, 'loyalty').mockResolvedValue(loyaltyRecord());
+    const store = ReduxStore();
+    const callback = vi.fn(() => {
+      throw new Error('screen bug');
+    });
+    await expect(store.dispatch(Actions.fetchLoyalty(callback))).rejects.toThrow('screen bug');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('setBadgeCount', () => {
+  beforeEach(() => ReduxRegistry.resetMiddleWare());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('records the read business-wide ids and, at 0, marks messages read on copies', async () => {
+    vi.spyOn(AS, 'richMessageBusinessMsgMarkRead').mockResolvedValue(['7', '8']);
+    const store = ReduxStore();
+    store.dispatch(Actions.setUserData({ id: 5 }));
+    const held = [{ message_id: 1 }, { message_id: 2, read_at: 'earlier' }];
+    store.dispatch(Actions.setRichMessagesData(held));
+    await store.dispatch(Actions.setBadgeCount());
+    const state = store.getState();
+    expect(state.badgeCount).toBe(0);
+    expect(state.messagesBusinessTypesIDs).toEqual(['7', '8']);
+    const messages = state.messages as { read_at?: string }[];
+    expect(messages).not.toBe(held);
+    expect(messages[0].read_at).toEqual(expect.any(String));
+    expect(messages[1].read_at).toBe('earlier');
+    expect(held[0]).not.toHaveProperty('read_at');
+  });
+
+  it('treats a failed read as an empty list and leaves messages alone for a count above 0', async () => {
+    vi.spyOn(AS, 'richMessageBusinessMsgMarkRead').mockRejectedValue(new Error('nothing stored'));
+    const store = ReduxStore();
+    store.dispatch(Actions.setUserData({ id: 5 }));
+    const held = [{ message_id: 1 }];
+    store.dispatch(Actions.setRichMessagesData(held));
+    await store.dispatch(Actions.setBadgeCount(3));
+    expect(store.getState()).toMatchObject({ badgeCount: 3, messagesBusinessTypesIDs: [] });
+    expect(store.getState().messages).toBe(held);
+  });
+});

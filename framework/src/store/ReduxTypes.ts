@@ -1,0 +1,69 @@
+/**
+ * Action types and state keys of the core's share of the store. Three names
+ * serve both as an action type and as the state key that action writes.
+ */
+export const ReduxTypes = {
+  // action types
+  APP_ACTION: 'APP_ACTION',
+  APP_CUSTOM_ACTION: 'APP_CUSTOM_ACTION',
+  CARD_DATA_ACTION: 'CARD_DATA_ACTION',
+  APP_BADGE_COUNT_ACTION: 'APP_BADGE_COUNT',
+  SAVE_COUNTRY_CODE_ACTION: 'SAVE_COUNTRY_CODE_ACTION',
+  USER_DATA_ACTION: 'USER_DATA_ACTION',
+  USER_ACCOUNT_HISTORY_ACTION: 'USER_ACCOUNT_HISTORY_ACTION',
+  USER_BALANCE_ACTION: 'USER_BALANCE_ACTION',
+  USER_CHECK_INS_ACTION: 'USER_CHECK_INS_ACTION',
+  USER_CURRENT_CHECK_IN_ACTION: 'USER_CURRENT_CHECK_IN_ACTION',
+  USER_REDEMPTION_CODES_ACTION: 'USER_REDEMPTION_CODES_ACTION',
+  USER_REWARDS_ACTION: 'USER_REWARDS_ACTION',
+  USER_NOTIFICATIONS_ACTION: 'USER_NOTIFICATIONS_ACTION',
+  USER_CHALLENGES_ACTION: 'USER_CHALLENGES_ACTION',
+  USER_COUPONS_ACTION: 'USER_COUPONS_ACTION',
+  USER_RICH_MESSAGES_ACTION: 'USER_RICH_MESSAGES_ACTION',
+  USER_LOYALTY_ACTION: 'USER_LOYALTY_ACTION',
+  LOGOUT_ACTION: 'LOGOUT',
+  USER_PURCHASED_SUBSCRIPTION_ACTION: 'USER_PURCHASED_SUBSCRIPTION_ACTION',
+  USER_CREATE_PASSCODE_ACTION: 'USER_CREATE_PASSCODE_ACTION',
+  SET_STORED_PAYMENT_METHODS_ACTION: 'SET_STORED_PAYMENT_ACTIONS',
+
+  // both an action type and a state key
+  SINGLE_SCAN_USER_DATA: 'singleScanUserData',
+  GIFT_CARDS: 'giftCards',
+  USER_CREDIT_CARDS: 'userCreditCards',
+
+  // state keys
+  APP_DATA_STORE: 'appData',
+  APP_CUSTOM_DATA_STORE: 'appCustomData',
+  CARD_DATA_STORE: 'cardData',
+  APP_BADGE_COUNT_STORE: 'badgeCount',
+  USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE: 'messagesBusinessTypesIDs',
+  COUNTRY_CODE: 'countryCode',
+  USER_DATA_STORE: 'userData',
+  USER_ACCOUNT_HISTORY_DATA_STORE: 'userAccountHistoryData',
+  USER_BALANCE_DATA_STORE: 'userBalanceData',
+  USER_CHECK_INS_DATA_STORE: 'userCheckInsData',
+  USER_CURRENT_CHECK_IN_DATA_STORE: 'userCurrentCheckInData',
+  USER_REDEMPTION_CODES_STORE: 'userRedemptionCodes',
+  USER_REWARDS_DATA_STORE: 'userRewardsData',
+  USER_NOTIFICATIONS_STORE: 'notifications',
+  USER_CHALLENGES_STORE: 'challengeBadges',
+  USER_ORVILO_CARDS: 'orviloCards',
+  USER_COUPONS_STORE: 'coupons',
+  USER_RICH_MESSAGES_STORE: 'messages',
+  USER_PURCHASED_SUBSCRIPTION_DATA_STORE: 'userPurchasedSubscription',
+  USER_PASSCODE_DATA_STORE: 'userPasscodeData',
+  STORED_PAYMENT_METHODS_STORE: 'storedPaymentMethods',
+} as const;
+
+export type ReduxTypeName = keyof typeof ReduxTypes;
+
+/** The whole store state: the core's keys and whatever the modules add. */
+export type ReduxState = Record<string, unknown>;
+
+export interface ReduxAction<P = unknown> {
+  type: string;
+  payload?: P;
+}
+
+/** A record as the loyalty server sends it. */
+export type ServerRecord = Record<string, unknown>;

@@ -1,0 +1,166 @@
+/**
+ * The signed-in guest's keys. Loyalty data arrives as one record and is fanned
+ * out into the keys screens read; the guest and the loyalty record are also
+ * handed to the session storage.
+ */
+import { DateHelper, type RedemptionCode } from '../helpers/DateHelper';
+import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
+import { SingleScanHelper, type CardDetails } from '../helpers/singlescan/SingleScanHelper';
+import { UserModel } from '../models/UserModel';
+import { SharedStorage } from '../storage/SharedStorage';
+import { ReduxTypes, type ReduxAction, type ReduxState, type ServerRecord } from './ReduxTypes';
+
+const T = ReduxTypes;
+
+/** Actions whose payload is stored unchanged under one key. */
+const PLAIN_KEYS: Record<string, string> = {
+  [T.USER_ACCOUNT_HISTORY_ACTION]: T.USER_ACCOUNT_HISTORY_DATA_STORE,
+  [T.USER_BALANCE_ACTION]: T.USER_BALANCE_DATA_STORE,
+  [T.USER_CHECK_INS_ACTION]: T.USER_CHECK_INS_DATA_STORE,
+  [T.USER_CURRENT_CHECK_IN_ACTION]: T.USER_CURRENT_CHECK_IN_DATA_STORE,
+  [T.USER_NOTIFICATIONS_ACTION]: T.USER_NOTIFICATIONS_STORE,
+  [T.USER_CHALLENGES_ACTION]: T.USER_CHALLENGES_STORE,
+  [T.USER_COUPONS_ACTION]: T.USER_COUPONS_STORE,
+  [T.USER_RICH_MESSAGES_ACTION]: T.USER_RICH_MESSAGES_STORE,
+  [T.USER_PURCHASED_SUBSCRIPTION_ACTION]: T.USER_PURCHASED_SUBSCRIPTION_DATA_STORE,
+  [T.USER_CREATE_PASSCODE_ACTION]: T.USER_PASSCODE_DATA_STORE,
+  [T.USER_CREDIT_CARDS]: T.USER_CREDIT_CARDS,
+};
+
+function asList(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? (value as ServerRecord[]) : [];
+}
+
+function isEmptyRecord(value: unknown): boolean {
+  return !value || (typeof value === 'object' && Object.keys(value).length === 0);
+}
+
+export class UserReducer {
+  /** The keys this reducer owns, at their first values (fresh records on every call). */
+  static initialState(): ReduxState {
+    return {
+      [T.APP_BADGE_COUNT_STORE]: 0,
+      [T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]: [],
+      [T.COUNTRY_CODE]: '',
+      [T.USER_DATA_STORE]: null,
+      [T.USER_ACCOUNT_HISTORY_DATA_STORE]: null,
+      [T.USER_BALANCE_DATA_STORE]: null,
+      [T.USER_CHECK_INS_DATA_STORE]: null,
+      [T.USER_CURRENT_CHECK_IN_DATA_STORE]: null,
+      [T.USER_REDEMPTION_CODES_STORE]: null,
+      [T.USER_REWARDS_DATA_STORE]: null,
+      [T.USER_NOTIFICATIONS_STORE]: null,
+      [T.USER_CHALLENGES_STORE]: null,
+      [T.USER_ORVILO_CARDS]: null,
+      [T.USER_COUPONS_STORE]: null,
+      [T.USER_RICH_MESSAGES_STORE]: null,
+      [T.USER_PURCHASED_SUBSCRIPTION_DATA_STORE]: { subscriptions: [] },
+      [T.SINGLE_SCAN_USER_DATA]: {},
+      [T.GIFT_CARDS]: [],
+      [T.USER_CREDIT_CARDS]: [],
+      [T.USER_PASSCODE_DATA_STORE]: '',
+    };
+  }
+
+  /** Answers with the keys the action changes; the whole initial state before the first state exists. */
+  static reduce(state: ReduxState | null | undefined, action: ReduxAction): ReduxState {
+    if (state === null || state === undefined) return UserReducer.initialState();
+    const payload = action.payload ?? null;
+    const plainKey = PLAIN_KEYS[action.type];
+    if (plainKey) return { [plainKey]: payload };
+    switch (action.type) {
+      case T.APP_BADGE_COUNT_ACTION: {
+        const badge = (payload ?? {}) as ServerRecord;
+        return {
+          [T.APP_BADGE_COUNT_STORE]: badge.badgeCount,
+          [T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]: badge.rmBusinessWiseIDs ?? [],
+        };
+      }
+      case T.SAVE_COUNTRY_CODE_ACTION:
+        return { [T.COUNTRY_CODE]: payload };
+      case T.USER_DATA_ACTION:
+        return { [T.USER_DATA_STORE]: UserReducer.storeUserData(payload) };
+      case T.USER_REDEMPTION_CODES_ACTION:
+        return { [T.USER_REDEMPTION_CODES_STORE]: payload === null ? null : UserReducer.activeCodes(payload) };
+      case T.USER_REWARDS_ACTION:
+        return {
+          [T.USER_REWARDS_DATA_STORE]: payload === null ? null : LoyaltyHelper.sortedRewards(asList(payload)),
+        };
+      case T.USER_LOYALTY_ACTION:
+        return UserReducer.fanOutLoyalty(state, payload);
+      case T.LOGOUT_ACTION:
+        SharedStorage.setUserData(null, null);
+        SharedStorage.setUserAdvanceAuthData(null);
+        return UserReducer.initialState();
+      case T.SINGLE_SCAN_USER_DATA:
+        return { [T.SINGLE_SCAN_USER_DATA]: UserReducer.singleScanData(state, payload) };
+      case T.GIFT_CARDS:
+        return { [T.GIFT_CARDS]: SingleScanHelper.getCardDetails(asList(payload)) };
+      default:
+        return {};
+    }
+  }
+
+  /** Wraps a raw guest record once; memory keeps the model, the host the raw record. */
+  static storeUserData(payload: unknown): UserModel | null {
+    if (!payload) {
+      SharedStorage.setUserData(null, null);
+      return null;
+    }
+    const model = payload instanceof UserModel ? payload : new UserModel(payload as ServerRecord);
+    SharedStorage.setUserData(model, payload as ServerRecord);
+    return model;
+  }
+
+  static activeCodes(codes: unknown): ServerRecord[] {
+    return DateHelper.activeRedemptions(asList(codes) as RedemptionCode[]) as ServerRecord[];
+  }
+
+  /**
+   * One loyalty record becomes ten keys. A record that lacks one of its lists
+   * is read as an empty list, so screens never meet a half-sorted value.
+   */
+  static fanOutLoyalty(state: ReduxState, payload: unknown): ReduxState {
+    if (isEmptyRecord(payload)) {
+      SharedStorage.setUserLoyalty({});
+      return {};
+    }
+    const loyalty = payload as ServerRecord;
+    const readIds = asList(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]).map(String);
+    const keys: ReduxState = {
+      [T.USER_BALANCE_DATA_STORE]: loyalty.account_balance ?? null,
+      [T.USER_CHECK_INS_DATA_STORE]: loyalty.checkins ?? null,
+      [T.USER_REDEMPTION_CODES_STORE]: UserReducer.activeCodes(loyalty.active_redemptions),
+      [T.USER_REWARDS_DATA_STORE]: LoyaltyHelper.sortedRewards(asList(loyalty.rewards)),
+      [T.USER_NOTIFICATIONS_STORE]: loyalty.notifications ?? null,
+      [T.USER_COUPONS_STORE]: loyalty.coupons ?? null,
+      [T.USER_CHALLENGES_STORE]: loyalty.challenge_badges ?? null,
+      [T.USER_RICH_MESSAGES_STORE]: loyalty.messages ?? null,
+      [T.USER_ORVILO_CARDS]: LoyaltyHelper.sortedChallenges(asList(loyalty.punch_cards)),
+      [T.APP_BADGE_COUNT_STORE]: LoyaltyHelper.badgeCount(loyalty, readIds),
+    };
+    SharedStorage.setUserLoyalty(keys);
+    return keys;
+  }
+
+  /**
+   * The five single-scan choices are set from the payload, an absent one
+   * clearing it; a chosen payment method with a `uuid` gets its card title.
+   */
+  static singleScanData(state: ReduxState, payload: unknown): ServerRecord {
+    const old = (state[T.SINGLE_SCAN_USER_DATA] ?? {}) as ServerRecord;
+    const given = (payload ?? {}) as ServerRecord;
+    const method: ServerRecord = { ...((given.selectedPaymentMethod as ServerRecord | null) ?? {}) };
+    if (method.uuid) {
+      method.name = SingleScanHelper.getCreditCardTitle(method.card_details as CardDetails);
+    }
+    return {
+      ...old,
+      selectedReward: given.selectedReward,
+      selectedTip: given.selectedTip,
+      selectedLocation: given.selectedLocation,
+      isRedemptionCodeExpired: given.isRedemptionCodeExpired,
+      selectedPaymentMethod: method,
+    };
+  }
+}

@@ -1,0 +1,77 @@
+/**
+ * The text views and screens use: one of four font roles from the theme,
+ * limited accessibility font growth and an accessibility label on every text.
+ */
+import type { ReactNode } from 'react';
+import type { AccessibilityRole, StyleProp, TextProps, TextStyle } from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { Text } from './Text';
+
+export type FontRole = 'bold' | 'regular' | 'alpha' | 'emphasis';
+
+export interface OrviloTextProps extends Omit<TextProps, 'children'> {
+  type?: FontRole | string;
+  label?: string | number | null;
+  children?: () => ReactNode;
+  style?: StyleProp<TextStyle>;
+  minimizeMultiplier?: boolean;
+  maxFontSizeMultiplier?: number;
+  accessibilityStates?: string[];
+  disableFontScaling?: boolean;
+  testID?: string;
+}
+
+export type OrviloTextStyles = Record<FontRole, StyleEntry>;
+
+export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTextStyles> {
+  override defaultStyles(): OrviloTextStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      bold: { fontSize: fontSize.small, color: colors.DEFAULT_TEXT_COLOR },
+      regular: { fontSize: fontSize.xSmall, color: colors.DEFAULT_TEXT_COLOR },
+      alpha: { fontSize: fontSize.xSmall, color: colors.ORVILO_TEXT_ALPHA_COLOR },
+      emphasis: { color: colors.EMPHASIS_TEXT_COLOR },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'OrviloText');
+  }
+
+  /** The style of the font role; an unknown role gives none. */
+  roleStyle(): StyleEntry | undefined {
+    const role = this.props.type ?? 'regular';
+    return (this.styles as Record<string, StyleEntry | undefined>)[role];
+  }
+
+  override render(): ReactNode {
+    const {
+      label,
+      children,
+      style,
+      minimizeMultiplier = false,
+      maxFontSizeMultiplier = 1.4,
+      accessibilityLabel,
+      accessibilityRole,
+      accessibilityStates,
+      numberOfLines,
+      ...rest
+    } = this.props;
+    const text = label === null || label === undefined ? '' : String(label);
+    return (
+      <Text
+        {...rest}
+        style={[this.roleStyle(), style]}
+        maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
+        {...{ accessibilityStates: accessibilityStates?.length ? accessibilityStates : [] }}
+        accessibilityRole={(accessibilityRole ?? 'none') as AccessibilityRole}
+        numberOfLines={numberOfLines ?? 0}
+        accessibilityLabel={accessibilityLabel !== undefined && accessibilityLabel !== null ? String(accessibilityLabel) : text}
+      >
+        {text}
+        {typeof children === 'function' ? children() : null}
+      </Text>
+    );
+  }
+}

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { Linking } from 'react-native';
+import { Description } from './Description';
+import { Heading } from './Heading';
+import { OrviloText } from './OrviloText';
+import { Text } from './Text';
+
+describe('Text', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [375, {}, { fontSize: 14, lineHeight: 17 }],
+    [411, {}, { fontSize: 15, lineHeight: 18 }],
+    [320, {}, { fontSize: 12, lineHeight: 14 }],
+    [375, { fontSize: 20, lineHeight: 30 }, { fontSize: 20, lineHeight: 30 }],
+  ])('scales to a %i-point screen', (side, style, expected) => {
+    const saved = Text.shortSide;
+    Text.shortSide = side;
+    expect(Text.manageFont(style)).toEqual(expected);
+    expect(Text.manageFont(style, true)).toBeNull();
+    Text.shortSide = saved;
+  });
+
+  it('announces an OrviloText by its accessibility label and a Heading drops numberOfLines', () => {
+    const view = render(
+      <>
+        <OrviloText label="$5" accessibilityLabel="five dollars" testID="price" />
+        <Heading label="Rewards" numberOfLines={1} testID="heading" />
+      </>,
+    );
+    expect(view.getByTestId('price').getAttribute('aria-label')).toBe('five dollars');
+    expect(view.getByTestId('heading').style.webkitLineClamp).toBe('');
+  });
+});
+
+describe('Description', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('lays out server markup as views, without scripts or event attributes', async () => {
+    const html = '<p>Hi <b>there</b><img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=1</script>';
+    const view = render(<Description label={html} testID="desc" />);
+    await waitFor(() => view.getByText('there'));
+    const root = view.getByTestId('desc');
+    expect(root.innerHTML).not.toMatch(/script|onerror/i);
+    expect((window as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+
+  it('opens web links and ignores script links and failures to open', async () => {
+    const open = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('cannot open'));
+    const view = render(
+      <Description isHTMLText label={'<a href="https://example.test/a">site</a> <a href="javascript:alert(1)">bad</a>'} />,
+    );
+    await waitFor(() => view.getByText('site'));
+    fireEvent.click(view.getByText('site'));
+    fireEvent.click(view.getByText('bad'));
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://example.test/a');
+  });
+});

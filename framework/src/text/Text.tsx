@@ -1,0 +1,54 @@
+/**
+ * The bottom text layer: the default font family under the caller's style,
+ * font size and line height scaled with the phone's screen, and the
+ * configured accessibility font growth.
+ */
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
+
+export interface OrviloTextViewProps extends TextProps {
+  style?: StyleProp<TextStyle>;
+  /** Turns the screen-size scaling off. */
+  disableFontScaling?: boolean;
+  children?: ReactNode;
+}
+
+const BASE_WIDTH = 375;
+
+/** The shorter side of the window, read once when the module loads. */
+const windowSize = Dimensions.get('window');
+const SHORT_SIDE = Math.min(windowSize.width, windowSize.height) || BASE_WIDTH;
+
+export class Text extends BaseComponent<OrviloTextViewProps> {
+  static shortSide = SHORT_SIDE;
+
+  /**
+   * The scaled `fontSize` and `lineHeight` of a style: 14 points and 1.2
+   * times the size when the style gives none; nothing with scaling off.
+   */
+  static manageFont(style: StyleProp<TextStyle>, disableFontScaling = false): TextStyle | null {
+    if (disableFontScaling) return null;
+    const flat = StyleSheet.flatten(style) ?? {};
+    const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
+    const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : fontSize * 1.2;
+    const factor = Text.shortSide / BASE_WIDTH;
+    return { fontSize: Math.round(fontSize * factor), lineHeight: Math.round(lineHeight * factor) };
+  }
+
+  /** Whether the text grows with the system font size; the configuration decides. */
+  allowFontScaling(): boolean {
+    return this.appConfig<unknown>('ALLOW_FONT_SCALING') !== false;
+  }
+
+  override render(): ReactNode {
+    const { style, disableFontScaling, ...rest } = this.props;
+    return (
+      <PlatformText
+        {...rest}
+        allowFontScaling={this.allowFontScaling()}
+        style={[{ fontFamily: 'Roboto' }, style, Text.manageFont(style, disableFontScaling)]}
+      />
+    );
+  }
+}

@@ -1,0 +1,93 @@
+/** An underlined text button. */
+import type { ReactNode } from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
+import { OrviloText } from '../text/OrviloText';
+
+export interface LinkButtonProps {
+  children: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  hideUnderline?: boolean;
+  accessibilityLabel?: string;
+  minimizeMultiplier?: boolean;
+  testID?: string;
+}
+
+export interface LinkButtonStyles {
+  container: StyleEntry;
+  containerDisable: StyleEntry;
+  textStyle: StyleEntry;
+}
+
+export class LinkButton extends BaseComponent<LinkButtonProps, object, LinkButtonStyles> {
+  override defaultStyles(): LinkButtonStyles {
+    const { colors, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', backgroundColor: colors.LINK_BUTTON_BG },
+      containerDisable: { ...(viewStyles.disabled ?? { opacity: 0.5 }) } as StyleEntry,
+      textStyle: {
+        fontSize: fontSize.xSmall,
+        color: colors.LINK_BUTTON_TEXT,
+        textDecorationLine: this.props.hideUnderline ? 'none' : 'underline',
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'LinkButton');
+  }
+
+  /** The spoken label: the caller's, else one derived from the text. */
+  accessibilityText(): string | undefined {
+    const { accessibilityLabel, children } = this.props;
+    if (accessibilityLabel) return accessibilityLabel;
+    if (typeof children !== 'string') return undefined;
+    if (children === 'T&C') return 'Terms and Condition button, double tap to open';
+    return VoiceOverUtils.getAccessibilityContentForButton(children.toLowerCase());
+  }
+
+  onPress(): void {
+    if (this.props.disabled) return;
+    this.props.onPress?.();
+  }
+
+  renderContent(): ReactNode {
+    const { children, minimizeMultiplier = false, textStyle } = this.props;
+    if (typeof children !== 'string') return children;
+    return (
+      <OrviloText
+        maxFontSizeMultiplier={1.3}
+        minimizeMultiplier={minimizeMultiplier}
+        style={[this.styles.textStyle, textStyle]}
+        label={children}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const { disabled = false, style, testID } = this.props;
+    if (disabled) {
+      return (
+        <View testID={testID} style={[this.styles.container, this.styles.containerDisable, style]}>
+          {this.renderContent()}
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={testID}
+        style={[this.styles.container, style]}
+        onPress={() => this.onPress()}
+        accessibilityLabel={this.accessibilityText()}
+      >
+        {this.renderContent()}
+      </TouchableOpacity>
+    );
+  }
+}

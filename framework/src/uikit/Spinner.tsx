@@ -1,0 +1,152 @@
+/**
+ * The loading overlay and the offline bar that a screen drives. The bar
+ * replaces the overlay while it shows; Retry runs the screen's retry.
+ */
+import type { ReactNode } from 'react';
+import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { OrviloText } from '../text/OrviloText';
+import { Lottie } from './Lottie';
+import { SnackBar } from './SnackBar';
+
+export interface SpinnerProps {
+  isLoading?: boolean;
+  title?: string;
+  subTitle?: string;
+  showOffline?: boolean;
+  onOfflineRetryTapped?: () => void;
+  style?: StyleProp<ViewStyle>;
+  showAppBackgroundColor?: boolean;
+}
+
+interface SpinnerState {
+  isLoading: boolean;
+  title: string | undefined;
+  showOffline: boolean;
+}
+
+export interface SpinnerStyles {
+  container: StyleEntry;
+  animationContainer: StyleEntry;
+  titleStyle: StyleEntry;
+  snackBarRetryText: StyleEntry;
+  snackBarCancelText: StyleEntry;
+  actionRetryStyle: StyleEntry;
+  actionCancelStyle: StyleEntry;
+}
+
+interface LottieEntry {
+  source?: unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerStyles> {
+  constructor(props: SpinnerProps) {
+    super(props);
+    this.state = {
+      isLoading: props.isLoading ?? false,
+      title: props.title,
+      showOffline: props.showOffline ?? false,
+    };
+  }
+
+  override defaultStyles(): SpinnerStyles {
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        width: Dimensions.get('window').width,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.SPINNER_BG,
+        elevation: 5,
+        zIndex: 100,
+      },
+      animationContainer: { width: 120, height: 120 },
+      titleStyle: {
+        marginTop: sizes.regular,
+        textAlign: 'center',
+        fontSize: fontSize.regular,
+        color: colors.SPINNER_TITLE_TEXT,
+        backgroundColor: colors.SPINNER_TITLE_BG,
+      },
+      snackBarRetryText: { color: colors.SNACK_BAR_RETRY_TEXT },
+      snackBarCancelText: { color: colors.SNACK_BAR_CANCEL_TEXT },
+      actionRetryStyle: {},
+      actionCancelStyle: {},
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'Spinner');
+  }
+
+  /** Shows or hides the overlay with a title. */
+  show(isLoading: boolean, title?: string): void {
+    this.setState({ isLoading, title });
+  }
+
+  showOffline(showOffline = true): void {
+    this.setState({ showOffline });
+  }
+
+  onRetry(): void {
+    this.props.onOfflineRetryTapped?.();
+  }
+
+  onCancel(): void {
+    this.setState({ showOffline: false });
+  }
+
+  renderOfflineBar(): ReactNode {
+    const styles = this.styles;
+    return (
+      <SnackBar
+        visible={this.state.showOffline}
+        actions={[
+          {
+            label: this.ls('retry'),
+            onPress: () => this.onRetry(),
+            style: styles.actionRetryStyle,
+            textStyle: styles.snackBarRetryText,
+          },
+          {
+            label: this.ls('cancel'),
+            onPress: () => this.onCancel(),
+            style: styles.actionCancelStyle,
+            textStyle: styles.snackBarCancelText,
+          },
+        ]}
+      >
+        {this.ls('offlineMsg')}
+      </SnackBar>
+    );
+  }
+
+  renderOverlay(): ReactNode {
+    const loader = this.appLottie<LottieEntry | undefined>('loader') ?? {};
+    const title = this.state.title;
+    return (
+      <View
+        testID="spinner-overlay"
+        style={[this.styles.container, this.props.style]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Lottie source={loader.source as never} style={[loader.style, this.styles.animationContainer]} />
+        {title ? <OrviloText style={this.styles.titleStyle} label={title} /> : null}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    if (this.state.showOffline) return this.renderOfflineBar();
+    if (this.props.isLoading || this.state.isLoading) return this.renderOverlay();
+    return null;
+  }
+}

@@ -1,0 +1,25 @@
+import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import type { StyleEntry } from '../../base/BaseComponent';
+
+type Presets = Record<string, StyleEntry | undefined>;
+
+/** The parts of the theme the kit's views build their defaults from, each present even when missing. */
+export function kitTheme(theme: ThemeShape): ReturnType<typeof themeParts> & {
+  textVariant: Presets;
+  buttonVariant: Presets;
+  viewStyle: (name: string) => StyleEntry;
+} {
+  const parts = themeParts(theme);
+  const typography = (theme.Typography ?? {}) as Record<string, unknown>;
+  return {
+    ...parts,
+    textVariant: (typography.textVariant ?? {}) as Presets,
+    buttonVariant: (typography.buttonVariant ?? {}) as Presets,
+    viewStyle: (name: string) => ({ ...(parts.viewStyles[name] ?? {}) }) as StyleEntry,
+  };
+}
+
+/** The disabled look: the theme's shared `disabled` view style, half transparent by default. */
+export function disabledLook(theme: ThemeShape): StyleEntry {
+  return { opacity: 0.5, ...(themeParts(theme).viewStyles.disabled ?? {}) } as StyleEntry;
+}

@@ -1,0 +1,160 @@
+/**
+ * Draws the host's alert queue: one modal dialog at a time, announced to
+ * screen readers as an alert dialog, closed only by its buttons unless the
+ * alert allows cancelling.
+ */
+import React, { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HostAlert, type HostAlertButton, type PendingAlert } from './HostAlert';
+
+function dataSet(values: Record<string, string>): object {
+  return { dataSet: values };
+}
+
+function AlertButton({
+  alert,
+  button,
+  index,
+  focusRef,
+}: {
+  alert: PendingAlert;
+  button: HostAlertButton;
+  index: number;
+  focusRef?: React.Ref<View>;
+}): ReactElement {
+  const label = button.text ?? 'OK';
+  return (
+    <Pressable
+      ref={focusRef}
+      role="button"
+      aria-label={label}
+      testID={`host-alert-button-${index}`}
+      onPress={() => HostAlert.press(alert.id, index)}
+      style={[styles.button, index > 0 && styles.buttonDivider]}
+      {...dataSet({
+        preferred: button.isPreferred ? 'true' : 'false',
+        kind: button.style ?? 'default',
+      })}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          button.isPreferred && styles.preferredText,
+          button.style === 'destructive' && styles.destructiveText,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function HostAlertHost(): ReactElement | null {
+  const alert = useSyncExternalStore(HostAlert.subscribe, HostAlert.current, HostAlert.current);
+  const focusRef = useRef<View>(null);
+
+  useEffect(() => {
+    // Keyboard and screen-reader focus start on the confirming button.
+    const node = focusRef.current as unknown as { focus?: () => void } | null;
+    node?.focus?.();
+  }, [alert?.id]);
+
+  if (!alert) return null;
+  const titleId = `host-alert-title-${alert.id}`;
+  const messageId = `host-alert-message-${alert.id}`;
+  const focusIndex = Math.max(
+    0,
+    alert.buttons.findIndex((button) => button.isPreferred),
+  );
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => HostAlert.cancel(alert.id)}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="host-alert-backdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => HostAlert.cancel(alert.id)}
+        />
+        <View
+          testID="host-alert"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={alert.message ? messageId : undefined}
+          style={styles.dialog}
+        >
+          <Text nativeID={titleId} testID="host-alert-title" role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text nativeID={messageId} testID="host-alert-message" style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, alert.buttons.length > 2 && styles.buttonsStacked]}>
+            {alert.buttons.map((button, index) => (
+              <AlertButton
+                key={index}
+                alert={alert}
+                button={button}
+                index={index}
+                focusRef={index === focusIndex ? focusRef : undefined}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: 280,
+    maxWidth: '90%',
+    borderRadius: 14,
+    backgroundColor: 'rgb(248,248,248)',
+    overflow: 'hidden',
+  },
+  title: {
+    paddingTop: 18,
+    paddingHorizontal: 16,
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: 'rgb(0,0,0)',
+  },
+  message: {
+    paddingTop: 6,
+    paddingHorizontal: 16,
+    fontSize: 13,
+    textAlign: 'center',
+    color: 'rgb(0,0,0)',
+  },
+  buttons: {
+    marginTop: 18,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(60,60,67,0.3)',
+  },
+  buttonsStacked: { flexDirection: 'column' },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: 'rgba(60,60,67,0.3)',
+  },
+  buttonText: { fontSize: 17, color: 'rgb(0,122,255)' },
+  preferredText: { fontWeight: '600' },
+  destructiveText: { color: 'rgb(255,59,48)' },
+});

@@ -1,0 +1,80 @@
+/**
+ * Every host operation answers: a stand-in whose work stalls or throws must
+ * not leave its caller waiting for ever, so each answer is raced against a
+ * time-out and a failure is reported with the operation's name.
+ */
+export class HostCallError extends Error {
+  readonly operation: string;
+
+  constructor(operation: string, reason: string) {
+    super(`Host operation ${operation} failed: ${reason}`);
+    this.name = 'HostCallError';
+    this.operation = operation;
+  }
+}
+
+export class HostCall {
+  /** Milliseconds a host operation may take before it fails. */
+  static timeoutMs = 10000;
+  /** Recent failures, newest last: operation names and reasons only, never values. */
+  static readonly failures: string[] = [];
+
+  /** Keeps a failure where tests and a debugger can see it (the app never logs). */
+  static report(message: string): void {
+    HostCall.failures.push(message);
+    if (HostCall.failures.length > 50) HostCall.failures.shift();
+  }
+
+  /** Resolves with the work's value, or rejects with a `HostCallError` on failure or time-out. */
+  static within<T>(operation: string, work: () => Promise<T> | T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new HostCallError(operation, `no answer within ${HostCall.timeoutMs} ms`)),
+        HostCall.timeoutMs,
+      );
+      Promise.resolve()
+        .then(work)
+        .then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(
+              error instanceof HostCallError
+                ? error
+                : new HostCallError(
+                    operation,
+                    error instanceof Error ? error.message : String(error),
+                  ),
+            );
+          },
+        );
+    });
+  }
+
+  /**
+   * Callback form: `callback` gets the value; on failure `onError` gets the
+   * error, or, when the caller gave none, `callback` gets `fallback` so the
+   * caller still hears back.
+   */
+  static answer<T>(
+    operation: string,
+    work: () => Promise<T> | T,
+    callback: ((value: T) => void) | undefined,
+    onError: ((error: HostCallError) => void) | undefined,
+    fallback: T,
+  ): void {
+    HostCall.within(operation, work).then(
+      (value) => callback?.(value),
+      (error: HostCallError) => {
+        if (onError) onError(error);
+        else {
+          HostCall.report(error.message);
+          callback?.(fallback);
+        }
+      },
+    );
+  }
+}

@@ -1,0 +1,298 @@
+/**
+ * The browser's native host: every operation the client's bridge calls,
+ * answered from the host settings, the host key-value store, the signer and
+ * the push stand-in. Each callback answers, or fails after `HostCall`'s
+ * time-out with a clear error.
+ */
+import { HostSettings } from '../HostSettings';
+import { KeyValueStore } from '../keyvalue/KeyValueStore';
+import { PushCenter } from '../push/PushCenter';
+import { RequestSigner, type SignedRequest } from '../signing/RequestSigner';
+import { HostCall } from './HostCall';
+import { HostEventSource } from './HostEvents';
+import type {
+  AppleSignInResult,
+  Callback,
+  ErrorCallback,
+  HostAppInfo,
+  HostClientConfig,
+  HostVersionData,
+  OrviloNativeEventSource,
+  OrviloNativeModule,
+  PromptArgs,
+} from './OrviloNativeModule';
+
+const BASE_URL_KEY = 'web.clientBaseUrl';
+const DEVICE_ID_KEY = 'web.deviceId';
+export const WEB_CLIENT_ID = 'orvilo-web-client';
+export const WEB_APP_VERSION = '1.0.0';
+
+interface HostOnlyEvents extends Record<string, unknown> {
+  uuidUpdate: string;
+}
+
+function base64Url(bytes: Uint8Array): string {
+  let text = '';
+  bytes.forEach((byte) => (text += String.fromCharCode(byte)));
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+export class WebOrviloNativeModule implements OrviloNativeModule {
+  readonly buttonClicked = 'buttonClicked';
+  readonly buttonNeutral = 'neutral';
+  readonly buttonNegative = 'negative';
+  readonly buttonPositive = 'positive';
+  static readonly hostEvents = new HostEventSource<HostOnlyEvents>();
+  /** Test control: the answer the next prompt gives instead of the browser's prompt. */
+  static nextPromptAnswer: { action: string; button?: string; text?: string } | null = null;
+
+  private readonly store = KeyValueStore.host;
+
+  saveString(value: string | null | undefined, key: string): void {
+    this.store
+      .set(key, value)
+      .catch(() => HostCall.report(`Host operation saveString failed for key ${key}`));
+  }
+
+  getString(key: string, callback: Callback<string | null>, onError?: ErrorCallback): void {
+    HostCall.answer('getString', () => this.store.get(key), callback, onError, null);
+  }
+
+  deleteString(key: string): void {
+    this.store
+      .remove(key)
+      .catch(() => HostCall.report(`Host operation deleteString failed for key ${key}`));
+  }
+
+  clearAllStoredData(): void {
+    this.store.clear().catch(() => HostCall.report('Host operation clearAllStoredData failed'));
+  }
+
+  async deviceId(): Promise<string> {
+    const stored = await this.store.get(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const id = crypto.randomUUID();
+    await this.store.set(DEVICE_ID_KEY, id);
+    return id;
+  }
+
+  /** The loyalty base address in use: an environment switch, else the settings. */
+  async baseUrl(): Promise<string> {
+    return (await this.store.get(BASE_URL_KEY)) ?? HostSettings.get().loyaltyBaseUrl;
+  }
+
+  getAppInfo(callback: Callback<HostAppInfo>): void {
+    HostCall.answer(
+      'getAppInfo',
+      async () => ({
+        appName: 'Guest App',
+        apiURL: await this.baseUrl(),
+        appVersion: WEB_APP_VERSION,
+        appBuildNo: '1',
+        orviloAppDeviceID: await this.deviceId(),
+        isProduction: 'false' as const,
+        storeID: 'web',
+        systemVersion: typeof navigator === 'undefined' ? 'node' : navigator.userAgent,
+      }),
+      callback,
+      undefined,
+      {
+        appName: 'Guest App',
+        apiURL: HostSettings.get().loyaltyBaseUrl,
+        appVersion: WEB_APP_VERSION,
+        appBuildNo: '1',
+        orviloAppDeviceID: '',
+        isProduction: 'false',
+        storeID: 'web',
+        systemVersion: '',
+      },
+    );
+  }
+
+  getClientInfo(callback: Callback<string>): void {
+    HostCall.answer('getClientInfo', () => WEB_CLIENT_ID, callback, undefined, WEB_CLIENT_ID);
+  }
+
+  getVersionNotesData(callback: Callback<HostVersionData>): void {
+    const data = { version: WEB_APP_VERSION, os: 'web', model: 'browser', storeID: 'web' };
+    HostCall.answer('getVersionNotesData', () => data, callback, undefined, data);
+  }
+
+  /** The loyalty client configuration; the loyalty token is the stored guest's. */
+  getClientConfig(callback: Callback<HostClientConfig | null>): void {
+    HostCall.answer(
+      'getClientConfig',
+      async () => {
+        const config: HostClientConfig = {
+          base_url: await this.baseUrl(),
+          headers: { Accept: 'application/json', 'x-orvilo-client': WEB_CLIENT_ID },
+        };
+        const token = WebOrviloNativeModule.storedLoyaltyToken(await this.store.get('userData'));
+        if (token) config.auth_token = token;
+        return config;
+      },
+      callback,
+      undefined,
+      null,
+    );
+  }
+
+  static storedLoyaltyToken(userText: string | null): string | undefined {
+    if (!userText) return undefined;
+    try {
+      const user = JSON.parse(userText) as { auth_token?: { token?: unknown } | null };
+      const token = user?.auth_token?.token;
+      return typeof token === 'string' && token ? token : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  signRequest(
+    url: string,
+    body: string | null | undefined,
+    callback: Callback<SignedRequest>,
+    method?: string,
+    onError?: ErrorCallback,
+  ): void {
+    const verb = method ?? (body ? 'POST' : 'GET');
+    // Without onError a failure still answers, unsigned, and the server refuses it.
+    HostCall.answer('signRequest', () => RequestSigner.sign(url, body, verb), callback, onError, {
+      url,
+      headers: {},
+    });
+  }
+
+  resetOrviloClientConfig(baseUrl: string, callback?: () => void): void {
+    HostCall.answer(
+      'resetOrviloClientConfig',
+      () => this.store.set(BASE_URL_KEY, baseUrl),
+      () => callback?.(),
+      undefined,
+      undefined,
+    );
+  }
+
+  getPushNotificationToken(callback: (token: string | null, allowed?: boolean) => void): void {
+    HostCall.answer(
+      'getPushNotificationToken',
+      async () => ({ token: await PushCenter.token(), allowed: PushCenter.isAllowed() }),
+      (answer) => callback(answer.token, answer.allowed),
+      undefined,
+      { token: null as string | null, allowed: false },
+    );
+  }
+
+  getPushNotification(callback: Callback<Record<string, unknown> | null>): void {
+    HostCall.answer(
+      'getPushNotification',
+      () => PushCenter.getLaunchPayload(),
+      callback,
+      undefined,
+      null,
+    );
+  }
+
+  // Facilities a browser page has no use for: accepted and ignored.
+  setScreenFullBrightness(): void {}
+  setScreenOriginalBrightness(): void {}
+  openSettings(): void {}
+  openLocationSettings(): void {}
+  clearPushNotificationAndroid(): void {}
+  showAppStoreRatingDialog(): void {}
+  launchPlayStoreForRating(): void {}
+  setSignInWithAppleBtnStyle(): void {}
+  setSignInWithAppleBtnType(): void {}
+  isOrviloSignUpSuccessful(): void {}
+  setWindowInputMode(): void {}
+  accessibilityAnnouncement(): void {}
+
+  showPlayStoreRatingDialog(): Promise<void> {
+    return Promise.reject(new Error('no in-app rating dialog in the browser'));
+  }
+
+  startAppleLoginProcess(callback: Callback<AppleSignInResult | null>): void {
+    HostCall.answer('startAppleLoginProcess', () => null, callback, undefined, null);
+  }
+
+  getTrackingStatus(): Promise<string> {
+    return Promise.resolve('not-determined');
+  }
+
+  requestTrackingPermission(): Promise<string> {
+    return Promise.resolve('denied');
+  }
+
+  isAppNotificationEnabled(callback: Callback<{ areNotificationEnabled: boolean }>): void {
+    const status = { areNotificationEnabled: PushCenter.isAllowed() };
+    HostCall.answer('isAppNotificationEnabled', () => status, callback, undefined, status);
+  }
+
+  clearCookies(callback?: () => void): void {
+    HostCall.answer(
+      'clearCookies',
+      () => undefined,
+      () => callback?.(),
+      undefined,
+      undefined,
+    );
+  }
+
+  getGoogleWebClientID(callback: Callback<string>): void {
+    HostCall.answer('getGoogleWebClientID', () => '', callback, undefined, '');
+  }
+
+  promptWithArgs(
+    args: PromptArgs,
+    callback: (action: string, button?: string, text?: string) => void,
+  ): void {
+    const planned = WebOrviloNativeModule.nextPromptAnswer;
+    WebOrviloNativeModule.nextPromptAnswer = null;
+    if (planned) {
+      setTimeout(() => callback(planned.action, planned.button, planned.text), 0);
+      return;
+    }
+    const hasPrompt = typeof window !== 'undefined' && typeof window.prompt === 'function';
+    const text = hasPrompt
+      ? window.prompt([args.title, args.message].filter(Boolean).join('\n'))
+      : null;
+    setTimeout(() => {
+      if (text === null) callback('dismissed');
+      else callback(this.buttonClicked, this.buttonPositive, text);
+    }, 0);
+  }
+
+  getCodePushInfo(callback: Callback<boolean>): void {
+    HostCall.answer('getCodePushInfo', () => false, callback, undefined, false);
+  }
+
+  checkIfOrientationIsPortrait(callback: Callback<boolean>): void {
+    HostCall.answer('checkIfOrientationIsPortrait', () => true, callback, undefined, true);
+  }
+
+  checkIfOrientationIsFullUser(callback: Callback<boolean>): void {
+    HostCall.answer('checkIfOrientationIsFullUser', () => false, callback, undefined, false);
+  }
+
+  getSSOURL(callback: Callback<string | null>): void {
+    HostCall.answer('getSSOURL', () => null, callback, undefined, null);
+  }
+
+  getProdURL(callback: Callback<string | null>): void {
+    const url = HostSettings.get().loyaltyBaseUrl;
+    HostCall.answer('getProdURL', () => url, callback, undefined, url);
+  }
+
+  async generatePKCE(): Promise<{ code_verifier: string; code_challenge: string }> {
+    const verifier = base64Url(crypto.getRandomValues(new Uint8Array(32)));
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier));
+    return { code_verifier: verifier, code_challenge: base64Url(new Uint8Array(digest)) };
+  }
+}
+
+export const webNativeEvents: OrviloNativeEventSource = {
+  listenUUIDUpdate: (callback) =>
+    WebOrviloNativeModule.hostEvents.addListener('uuidUpdate', callback),
+  listenPNTokenReceived: (callback) => PushCenter.events.addListener('pnTokenReceived', callback),
+  listenPNReceived: (callback) => PushCenter.events.addListener('pnReceived', callback),
+};

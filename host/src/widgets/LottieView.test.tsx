@@ -1,0 +1,132 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { LottieView } from './LottieView';
+
+/** A 10-frame document: one square sliding across. */
+function slidingSquare() {
+  return {
+    v: '5.7.0',
+    fr: 60,
+    ip: 0,
+    op: 10,
+    w: 40,
+    h: 40,
+    nm: 'square',
+    ddd: 0,
+    assets: [],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 4,
+        nm: 'square',
+        sr: 1,
+        ks: {
+          o: { a: 0, k: 100 },
+          r: { a: 0, k: 0 },
+          p: {
+            a: 1,
+            k: [
+              { t: 0, s: [5, 20, 0], o: { x: 0.4, y: 0 }, i: { x: 0.6, y: 1 } },
+              { t: 10, s: [35, 20, 0] },
+            ],
+          },
+          a: { a: 0, k: [0, 0, 0] },
+          s: { a: 0, k: [100, 100, 100] },
+        },
+        ao: 0,
+        shapes: [
+          {
+            ty: 'gr',
+            it: [
+              { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [8, 8] }, r: { a: 0, k: 0 } },
+              { ty: 'fl', c: { a: 0, k: [0.5, 0.5, 0.5, 1] }, o: { a: 0, k: 100 } },
+              {
+                ty: 'tr',
+                p: { a: 0, k: [0, 0] },
+                a: { a: 0, k: [0, 0] },
+                s: { a: 0, k: [100, 100] },
+                r: { a: 0, k: 0 },
+                o: { a: 0, k: 100 },
+              },
+            ],
+          },
+        ],
+        ip: 0,
+        op: 10,
+        st: 0,
+        bm: 0,
+      },
+    ],
+  };
+}
+
+describe('LottieView', () => {
+  it('mounts an SVG drawing and plays a non-looping animation to its end', async () => {
+    const onAnimationFinish = vi.fn();
+    const onAnimationLoaded = vi.fn();
+    const source = slidingSquare();
+    const { getByTestId, unmount } = render(
+      <LottieView
+        testID="player"
+        source={source}
+        autoPlay
+        loop={false}
+        onAnimationFinish={onAnimationFinish}
+        onAnimationLoaded={onAnimationLoaded}
+        style={{ width: 40, height: 40 }}
+      />,
+    );
+    await waitFor(() => expect(getByTestId('player').querySelector('svg')).not.toBeNull());
+    await waitFor(() => expect(onAnimationFinish).toHaveBeenCalledWith(false), { timeout: 3000 });
+    expect(onAnimationLoaded).toHaveBeenCalled();
+    // The caller's document is left as it was given.
+    expect(source).toEqual(slidingSquare());
+    unmount();
+  });
+
+  it('holds the frame that `progress` names and moves with it', async () => {
+    const ref = createRef<LottieView>();
+    const { rerender } = render(
+      <LottieView ref={ref} source={slidingSquare()} progress={0.5} autoPlay />,
+    );
+    await waitFor(() => expect(ref.current?.player?.currentFrame).toBeCloseTo(4.5));
+    expect(ref.current?.player?.isPaused).toBe(true);
+    rerender(<LottieView ref={ref} source={slidingSquare()} progress={1} autoPlay />);
+    await waitFor(() => expect(ref.current?.player?.currentFrame).toBeCloseTo(9));
+  });
+
+  it('plays, pauses and resets through its ref', async () => {
+    const ref = createRef<LottieView>();
+    const onAnimationFinish = vi.fn();
+    render(
+      <LottieView ref={ref} source={slidingSquare()} loop onAnimationFinish={onAnimationFinish} />,
+    );
+    await waitFor(() => expect(ref.current?.player).not.toBeNull());
+    const player = ref.current!.player!;
+    expect(player.isPaused).toBe(true);
+    act(() => ref.current!.play());
+    expect(player.isPaused).toBe(false);
+    act(() => ref.current!.pause());
+    expect(player.isPaused).toBe(true);
+    act(() => ref.current!.play());
+    act(() => ref.current!.reset());
+    expect(player.isPaused).toBe(true);
+    expect(player.currentFrame).toBe(0);
+    expect(onAnimationFinish).toHaveBeenCalledWith(true);
+  });
+
+  it('draws nothing without a source and stops the player when removed', async () => {
+    const ref = createRef<LottieView>();
+    const { rerender, unmount, container } = render(<LottieView ref={ref} source={null} />);
+    expect(ref.current?.player).toBeNull();
+    expect(container.querySelector('svg')).toBeNull();
+    rerender(<LottieView ref={ref} source={slidingSquare()} />);
+    await waitFor(() => expect(ref.current?.player).not.toBeNull());
+    const player = ref.current!.player!;
+    const destroy = vi.spyOn(player, 'destroy');
+    unmount();
+    expect(destroy).toHaveBeenCalled();
+  });
+});

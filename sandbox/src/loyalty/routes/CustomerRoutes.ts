@@ -1,0 +1,353 @@
+/** Sign-up, sign-in (password and social), sign-out and the guest's own profile. */
+import { text } from './LoyaltyState';
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { grantToken, requireGuest, revokeToken, type RouteContext } from './RouteContext';
+import {
+  bearerOf,
+  Errors,
+  newToken,
+  parseJson,
+  publicUser,
+  verbOf,
+  type GuestRecord,
+  type JsonRecord,
+  type LoyaltyState,
+} from './LoyaltyState';
+
+/** Fields a guest may change on their own record. */
+const EDITABLE = [
+  'first_name',
+  'last_name',
+  'secondary_email',
+  'phone',
+  'birthday',
+  'anniversary',
+  'favourite_locations',
+  'marketing_pn_subscription',
+  'marketing_email_subscription',
+  'sms_subscription',
+  'gcm_token',
+  'gcm_token_readability',
+  'avatar_remote_url',
+  'zip_code',
+  'gender',
+];
+
+export function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function findGuestByEmail(state: LoyaltyState, email: unknown): GuestRecord | undefined {
+  const wanted = text(email).trim().toLowerCase();
+  return wanted
+    ? state.guests.find((guest) => guest.user.email.toLowerCase() === wanted)
+    : undefined;
+}
+
+function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
+  const id = state.nextId++;
+  const user = {
+    id,
+    first_name: fields.first_name ?? null,
+    last_name: fields.last_name ?? null,
+    email: text(fields.email) || `guest${id}@example.com`,
+    secondary_email: null,
+    phone: fields.phone ?? null,
+    birthday: fields.birthday ?? null,
+    anniversary: null,
+    favourite_locations: '',
+    passcode_configured: false,
+    auth_token: '',
+    verification_mode: fields.verification_mode ?? null,
+    user_as_qrcode: `${id}`,
+    user_code: `G${id}`,
+    marketing_pn_subscription: fields.marketing_pn_subscription === true,
+    marketing_email_subscription: fields.marketing_email_subscription === true,
+    sms_subscription: false,
+    email_verified: false,
+    fb_uid: fields.fb_uid ?? null,
+    apple_uid: fields.apple_uid ?? null,
+    google_uid: fields.google_uid ?? null,
+    facebook_signup: Boolean(fields.fb_uid),
+    apple_signup: Boolean(fields.apple_uid),
+    google_signup: Boolean(fields.google_uid),
+  };
+  const guest: GuestRecord = {
+    user,
+    password: typeof fields.password === 'string' ? fields.password : '',
+    passcode: null,
+    points: 0,
+    banked_rewards: '0.00',
+    checkins: [],
+    rewards: [],
+    notifications: [],
+    personal_messages: [],
+    payment_cards: [],
+    user_subscriptions: [],
+    past_subscriptions: [],
+    account_history: [],
+    gift_cards: [],
+    saved_deals: [],
+    passcodeFailures: [],
+    readBusinessMessages: [],
+    deletedMessages: [],
+    redemptions: [],
+    deactivated: false,
+  };
+  state.guests.push(guest);
+  return guest;
+}
+
+/** A fresh loyalty token in the answer: each sign-in is its own session. */
+function signedIn(context: RouteContext, guest: GuestRecord, push: JsonRecord): JsonRecord {
+  guest.user.auth_token = grantToken(context, guest);
+  if (typeof push.gcm_token === 'string') guest.user.gcm_token = push.gcm_token;
+  return publicUser(guest);
+}
+
+function hasAccepted(fields: JsonRecord, reply: FastifyReply): boolean {
+  if (fields.privacy_policy === true && fields.terms_and_conditions === true) return true;
+  void Errors.field(reply, 422, 'terms_and_conditions', 'must be accepted');
+  return false;
+}
+
+export function registerCustomerRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { prefix } = context;
+
+  app.post(`${prefix}/customers`, async (request, reply) => {
+    const state = context.state();
+    const fields = (parseJson(request.body).user ?? {}) as JsonRecord;
+    if (!hasAccepted(fields, reply)) return reply;
+    if (typeof fields.email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(fields.email)) {
+      return Errors.field(reply, 422, 'email', 'is invalid');
+    }
+    if (findGuestByEmail(state, fields.email))
+      return Errors.field(reply, 422, 'email', 'has already been taken');
+    if (typeof fields.password !== 'string' || fields.password.length < 8) {
+      return Errors.field(reply, 422, 'password', 'is too short (minimum is 8 characters)');
+    }
+    return reply.code(201).send(signedIn(context, newGuest(state, fields), fields));
+  });
+
+  app.post(`${prefix}/customers/login`, async (request, reply) => {
+    const state = context.state();
+    const fields = (parseJson(request.body).user ?? {}) as JsonRecord;
+    const guest = findGuestByEmail(state, fields.email);
+    if (!guest || guest.deactivated || !sameSecret(fields.password, guest.password)) {
+      return Errors.base(reply, 401, 'Incorrect email or password.');
+    }
+    return signedIn(context, guest, fields);
+  });
+
+  // The Facebook stand-in's access tokens name the profile they belong to.
+  app.post(`${prefix}/customers/connect_with_facebook`, async (request, reply) => {
+    const state = context.state();
+    const fields = parseJson(request.body);
+    if (!hasAccepted(fields, reply)) return reply;
+    const uid = typeof fields.fb_uid === 'string' ? fields.fb_uid : '';
+    if (!uid || !sameSecret(fields.access_token, `fb-sandbox-token.${uid}`)) {
+      return Errors.base(reply, 401, 'Facebook sign-in could not be verified.');
+    }
+    const guest =
+      state.guests.find((candidate) => candidate.user.fb_uid === uid) ??
+      findGuestByEmail(state, fields.email) ??
+      newGuest(state, fields);
+    guest.user.fb_uid = uid;
+    return signedIn(context, guest, fields);
+  });
+
+  app.post(`${prefix}/customers/google_sign_in`, async (request, reply) => {
+    const state = context.state();
+    const fields = parseJson(request.body);
+    if (!hasAccepted(fields, reply)) return reply;
+    const match = /^google-sandbox\.([^.]+@[^.]+\..+)$/.exec(text(fields.google_id_token));
+    if (!match) return Errors.base(reply, 401, 'Google sign-in could not be verified.');
+    const guest =
+      findGuestByEmail(state, match[1]) ??
+      newGuest(state, { email: match[1], google_uid: match[1] });
+    return signedIn(context, guest, fields);
+  });
+
+  app.post(`${prefix}/apple_registrations`, async (request, reply) => {
+    const state = context.state();
+    const fields = (parseJson(request.body).user ?? {}) as JsonRecord;
+    if (!hasAccepted(fields, reply)) return reply;
+    const id = text(fields.external_source_id);
+    if (!id || !sameSecret(fields.authorization_code, `apple-sandbox.${id}`)) {
+      return Errors.base(reply, 401, 'Apple sign-in could not be verified.');
+    }
+    const guest =
+      state.guests.find((candidate) => candidate.user.apple_uid === id) ??
+      newGuest(state, { ...fields, apple_uid: id });
+    return signedIn(context, guest, fields);
+  });
+
+  app.post(`${prefix}/customers/forgot_password`, async () => ({
+    // The same answer whether or not the address is known, so it reveals no accounts.
+    info_message: 'If the address belongs to an account, instructions are on their way.',
+  }));
+
+  app.delete(`${prefix}/customers/logout`, async (request, reply) => {
+    if (!requireGuest(context, request, reply)) return reply;
+    revokeToken(context, bearerOf(request));
+    return { info_message: 'Signed out.' };
+  });
+
+  // Basic authorization "<old token>:X" exchanges an older token for the current one.
+  app.get(`${prefix}/customers`, async (request, reply) => {
+    const state = context.state();
+    const basic = /^Basic\s+(\S+)$/i.exec(text(request.headers.authorization));
+    if (basic) {
+      const [old] = Buffer.from(basic[1], 'base64').toString('utf8').split(':');
+      const guest = state.guests.find(
+        (candidate) =>
+          typeof candidate.user.authentication_token === 'string' &&
+          sameSecret(old, candidate.user.authentication_token),
+      );
+      if (!guest) return Errors.base(reply, 401, 'Invalid token.');
+      return signedIn(context, guest, {});
+    }
+    const guest = requireGuest(context, request, reply);
+    return guest ? publicUser(guest) : reply;
+  });
+
+  app.put(`${prefix}/customers`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const body = parseJson(request.body);
+    const fields = (body.user ?? body) as JsonRecord;
+    for (const key of EDITABLE) if (key in fields) guest.user[key] = fields[key];
+    if (typeof fields.password === 'string' && fields.password !== '') {
+      if (!sameSecret(fields.current_password, guest.password)) {
+        return Errors.field(reply, 422, 'current_password', 'is incorrect');
+      }
+      guest.password = fields.password;
+    }
+    return publicUser(guest);
+  });
+
+  app.delete(`${prefix}/customers`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const state = context.state();
+    state.guests = state.guests.filter((candidate) => candidate !== guest);
+    context.tokens.revokeSubject(String(guest.user.id));
+    return reply.code(204).send();
+  });
+
+  app.delete(`${prefix}/customers/deactivate`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    guest.deactivated = true;
+    return { info_message: 'Your account has been deactivated.' };
+  });
+
+  app.post(`${prefix}/users/send_verify_email`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest ? { info_message: `Verification e-mail sent to ${guest.user.email}.` } : reply;
+  });
+
+  app.get(`${prefix}/users/balance`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    return {
+      points_balance: guest.points,
+      banked_rewards: guest.banked_rewards,
+      rewards: guest.rewards,
+      challenges: context.state().catalog.challenges,
+      redeemables: context.state().program.redeemables,
+    };
+  });
+
+  // POST with the GET override carries a filter body.
+  app.route({
+    method: ['GET', 'POST'],
+    url: `${prefix}/accounts`,
+    handler: async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      if (verbOf(request) !== 'GET') return Errors.text(reply, 405, 'Method not allowed');
+      const filter = parseJson(request.body);
+      const history = [...guest.account_history].sort((a, b) =>
+        String(b.date).localeCompare(String(a.date)),
+      );
+      return filter.duration === 'recent' ? history.slice(0, 2) : history;
+    },
+  });
+
+  app.put(`${prefix}/verify_token`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const body = parseJson(request.body);
+    if (!sameSecret(body.token ?? body.otp, '123456'))
+      return Errors.base(reply, 422, 'The code is not valid.');
+    guest.user.verification_mode = 'migration';
+    return publicUser(guest);
+  });
+
+  app.post(`${prefix}/verify_token`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest ? { info_message: 'A new code is on its way.' } : reply;
+  });
+
+  // Redirects to the ordering site with a one-use token, as the real service does.
+  app.post(`${prefix}/secure_tokens`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const service = text(parseJson(request.body).service);
+    return {
+      service,
+      token: newToken('sso'),
+      redirect_url: `https://order.example.com/sso?service=${encodeURIComponent(service)}`,
+    };
+  });
+
+  app.post<{ Querystring: { filename?: string } }>(
+    `${prefix}/aws_s3_pre_signed_url`,
+    async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      const name = text(request.query.filename ?? parseJson(request.body).filename);
+      if (!name) return Errors.field(reply, 422, 'filename', "can't be blank");
+      const key = `${guest.user.id}/${encodeURIComponent(name)}`;
+      return {
+        url: `https://uploads.example.com/${key}?signature=sandbox`,
+        public_url: `https://uploads.example.com/${key}`,
+      };
+    },
+  );
+
+  app.post(`${prefix}/conversions`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const points = Number(
+      parseJson(request.body).converted_points ?? parseJson(request.body).points ?? 0,
+    );
+    if (!Number.isFinite(points) || points <= 0)
+      return Errors.base(reply, 422, 'Choose how many points to convert.');
+    if (points > guest.points) return Errors.base(reply, 422, 'Not enough points.');
+    guest.points -= points;
+    guest.banked_rewards = (Number(guest.banked_rewards) + points / 100).toFixed(2);
+    return { points_balance: guest.points, banked_rewards: guest.banked_rewards };
+  });
+
+  app.post(`${prefix}/coupons`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const code = text(parseJson(request.body).code).toUpperCase();
+    const coupon = context.state().catalog.coupons[code];
+    if (!coupon) return Errors.info(reply, 422, 'This coupon code is not valid.');
+    delete context.state().catalog.coupons[code];
+    guest.points += coupon.points;
+    return { info_message: coupon.message, points_balance: guest.points };
+  });
+
+  app.get(`${prefix}/gift_cards`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest ? guest.gift_cards : reply;
+  });
+}

@@ -1,0 +1,22 @@
+/** Every route module of the loyalty stand-in, in one registration. */
+import type { FastifyInstance } from 'fastify';
+import { registerCardRoutes } from './CardRoutes';
+import { registerCheckinRoutes } from './CheckinRoutes';
+import { registerCustomerRoutes } from './CustomerRoutes';
+import { registerMessageRoutes } from './MessageRoutes';
+import { registerOfferRoutes } from './OfferRoutes';
+import { registerPaymentRoutes } from './PaymentRoutes';
+import { registerRedemptionRoutes } from './RedemptionRoutes';
+import type { RouteContext } from './RouteContext';
+import { registerSubscriptionRoutes } from './SubscriptionRoutes';
+
+export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContext): void {
+  registerCardRoutes(app, context);
+  registerCustomerRoutes(app, context);
+  registerCheckinRoutes(app, context);
+  registerOfferRoutes(app, context);
+  registerRedemptionRoutes(app, context);
+  registerMessageRoutes(app, context);
+  registerSubscriptionRoutes(app, context);
+  registerPaymentRoutes(app, context);
+}

@@ -1,0 +1,141 @@
+/**
+ * The loyalty stand-in's state: the programme, its catalogue and every
+ * guest's own records, seeded fresh from the fixtures on each reset.
+ */
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { loadFixture } from '../../core/Seed';
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface GuestRecord {
+  user: JsonRecord & { id: number; email: string; auth_token?: string };
+  password: string;
+  passcode: string | null;
+  points: number;
+  banked_rewards: string;
+  checkins: JsonRecord[];
+  rewards: JsonRecord[];
+  notifications: JsonRecord[];
+  personal_messages: JsonRecord[];
+  payment_cards: JsonRecord[];
+  user_subscriptions: JsonRecord[];
+  past_subscriptions: JsonRecord[];
+  account_history: JsonRecord[];
+  gift_cards: JsonRecord[];
+  saved_deals: string[];
+  /** Server-side memory of the guest, never sent. */
+  passcodeFailures: number[];
+  readBusinessMessages: number[];
+  deletedMessages: number[];
+  redemptions: JsonRecord[];
+  deactivated: boolean;
+}
+
+export interface LoyaltySettings {
+  passcodeAttemptLimit: number;
+  passcodeBlockMinutes: number;
+  redemptionLifetimeMinutes: number;
+  pointsPerCheckin: number;
+  pointsPerDollar: number;
+}
+
+export interface LoyaltyState {
+  program: JsonRecord;
+  catalog: JsonRecord & {
+    offers: JsonRecord[];
+    deals: JsonRecord[];
+    challenges: JsonRecord[];
+    social_causes: JsonRecord[];
+    business_messages: JsonRecord[];
+    surveys: Record<string, string>;
+    subscription_plans: JsonRecord[];
+    coupons: Record<string, { points: number; message: string }>;
+    version_notes: Record<string, JsonRecord>;
+  };
+  settings: LoyaltySettings;
+  guests: GuestRecord[];
+  nextId: number;
+}
+
+export function seedLoyaltyState(): LoyaltyState {
+  const guests = loadFixture<{
+    settings: LoyaltySettings;
+    guests: Omit<GuestRecord, 'passcodeFailures'>[];
+  }>('loyalty/guests.json');
+  const state: LoyaltyState = {
+    program: loadFixture('loyalty/program.json'),
+    catalog: loadFixture('loyalty/catalog.json'),
+    settings: guests.settings,
+    guests: guests.guests.map((guest) => ({
+      ...guest,
+      passcodeFailures: [],
+      readBusinessMessages: [],
+      deletedMessages: [],
+      redemptions: [],
+      deactivated: false,
+    })),
+    nextId: 90000,
+  };
+  return state;
+}
+
+export function newToken(prefix: string): string {
+  return `${prefix}-${randomBytes(18).toString('base64url')}`;
+}
+
+/** A request field as text: strings and numbers as written, anything else as "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
+export function parseJson(body: unknown): JsonRecord {
+  if (body && typeof body === 'object' && !Array.isArray(body)) return body as JsonRecord;
+  if (typeof body !== 'string' || body === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as JsonRecord)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function bearerOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The verb the client means: POST carries GET or DELETE with a body through the override header. */
+export function verbOf(request: FastifyRequest): string {
+  const override = request.headers['x-http-method-override'];
+  return request.method === 'POST' && typeof override === 'string'
+    ? override.toUpperCase()
+    : request.method;
+}
+
+/** Answers with the error shapes the app's message parser reads. */
+export const Errors = {
+  base(reply: FastifyReply, status: number, message: string) {
+    return reply.code(status).send({ errors: { base: [message] } });
+  },
+  field(reply: FastifyReply, status: number, field: string, message: string) {
+    return reply.code(status).send({ errors: { [field]: [message] } });
+  },
+  info(reply: FastifyReply, status: number, message: string) {
+    return reply.code(status).send({ info_message: message });
+  },
+  text(reply: FastifyReply, status: number, message: string) {
+    return reply.code(status).type('text/plain; charset=utf-8').send(message);
+  },
+};
+
+/** The record the server sends for a guest: never the password or passcode. */
+export function publicUser(guest: GuestRecord): JsonRecord {
+  return { ...guest.user, passcode_configured: Boolean(guest.passcode) };
+}

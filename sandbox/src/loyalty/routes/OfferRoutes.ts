@@ -1,0 +1,99 @@
+/** Offers, rewards, deals, donations and read marks. */
+import { text } from './LoyaltyState';
+import type { FastifyInstance } from 'fastify';
+import { requireGuest, type RouteContext } from './RouteContext';
+import { Errors, parseJson } from './LoyaltyState';
+
+function idList(value: unknown): string[] {
+  return text(value)
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+}
+
+export function registerOfferRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { prefix } = context;
+
+  app.get(`${prefix}/offers`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest
+      ? { offers: context.state().catalog.offers, notifications: guest.notifications }
+      : reply;
+  });
+
+  app.get(`${prefix}/users/offers`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest ? { rewards: guest.rewards } : reply;
+  });
+
+  // Marks only the guest's own rewards and notifications; other ids are ignored.
+  app.put(`${prefix}/offers/mark_read`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const body = parseJson(request.body);
+    const now = new Date().toISOString();
+    const rewards = idList(body.rewards);
+    const notifications = idList(body.user_notifications);
+    for (const reward of guest.rewards)
+      if (rewards.includes(String(reward.reward_id))) reward.read_at ??= now;
+    for (const note of guest.notifications) {
+      if (notifications.includes(String(note.user_notification_id))) note.read_at ??= now;
+    }
+    return { event_type: body.event_type ?? null, rewards, user_notifications: notifications };
+  });
+
+  app.get<{ Querystring: { page?: string; per_page?: string } }>(
+    `${prefix}/deals`,
+    async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      const page = Math.max(1, Number(request.query.page ?? 1) || 1);
+      const perPage = Math.min(100, Math.max(1, Number(request.query.per_page ?? 10) || 10));
+      const all = context.state().catalog.deals.map((deal) => ({
+        ...deal,
+        saved: guest.saved_deals.includes(String(deal.redeemable_uuid)),
+      }));
+      return all.slice((page - 1) * perPage, page * perPage);
+    },
+  );
+
+  app.post(`${prefix}/deals`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const uuid = text(parseJson(request.body).redeemable_uuid);
+    const deal = context
+      .state()
+      .catalog.deals.find((candidate) => candidate.redeemable_uuid === uuid);
+    if (!deal) return Errors.text(reply, 404, 'Deal not found');
+    if (!guest.saved_deals.includes(uuid)) guest.saved_deals.push(uuid);
+    return { ...deal, saved: true };
+  });
+
+  app.get(`${prefix}/social_causes`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest ? context.state().catalog.social_causes : reply;
+  });
+
+  app.post(`${prefix}/social_causes`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const body = parseJson(request.body);
+    const cause = context
+      .state()
+      .catalog.social_causes.find(
+        (candidate) => String(candidate.social_cause_id) === String(body.social_cause_id),
+      );
+    if (!cause) return Errors.text(reply, 404, 'Cause not found');
+    const points = Number(body.item_to_donate);
+    if (body.donation_type === 'points') {
+      if (!Number.isInteger(points) || points <= 0)
+        return Errors.field(reply, 422, 'item_to_donate', 'is invalid');
+      if (points > guest.points) return Errors.base(reply, 422, 'Not enough points.');
+      guest.points -= points;
+    }
+    return {
+      info_message: `Thank you for supporting ${String(cause.name)}.`,
+      points_balance: guest.points,
+    };
+  });
+}

@@ -1,0 +1,145 @@
+/**
+ * Saved payment cards and the payment passcode. The passcode and its attempt
+ * limit live here, on the server: the app's own count only shapes its messages.
+ */
+import { text } from './LoyaltyState';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { requireGuest, type RouteContext } from './RouteContext';
+import { sameSecret } from './CustomerRoutes';
+import {
+  Errors,
+  newToken,
+  parseJson,
+  verbOf,
+  type GuestRecord,
+  type LoyaltyState,
+} from './LoyaltyState';
+
+function isPasscodeRequired(state: LoyaltyState, guest: GuestRecord): boolean {
+  const credential = state.program.payment_credential as
+    { enable_passcode_for_payment?: boolean } | undefined;
+  return Boolean(credential?.enable_passcode_for_payment && guest.passcode);
+}
+
+/** False after answering: 423 while blocked, 406 for a wrong or missing passcode. */
+export function checkPasscode(
+  state: LoyaltyState,
+  guest: GuestRecord,
+  given: unknown,
+  reply: FastifyReply,
+): boolean {
+  if (!isPasscodeRequired(state, guest)) return true;
+  const { passcodeAttemptLimit, passcodeBlockMinutes } = state.settings;
+  const window = passcodeBlockMinutes * 60000;
+  const now = Date.now();
+  guest.passcodeFailures = guest.passcodeFailures.filter((at) => now - at < window);
+  if (guest.passcodeFailures.length >= passcodeAttemptLimit) {
+    const wait = Math.ceil((guest.passcodeFailures[0] + window - now) / 60000);
+    void Errors.info(reply, 423, `Too many wrong passcodes. Try again in ${wait} minutes.`);
+    return false;
+  }
+  if (sameSecret(given, guest.passcode ?? '')) {
+    guest.passcodeFailures = [];
+    return true;
+  }
+  guest.passcodeFailures.push(now);
+  void Errors.info(reply, 406, 'Incorrect passcode.');
+  return false;
+}
+
+export function registerPaymentRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { prefix } = context;
+
+  app.get<{ Querystring: { adapter_code?: string; passcode?: string } }>(
+    `${prefix}/payment_cards`,
+    async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      if (!checkPasscode(context.state(), guest, request.query.passcode, reply)) return reply;
+      const adapter = request.query.adapter_code;
+      return guest.payment_cards.filter((card) => !adapter || card.adapter_code === adapter);
+    },
+  );
+
+  app.post(`${prefix}/payment_cards`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const body = parseJson(request.body);
+    const match = /^tok_([a-z]+)_(\d{4})$/i.exec(text(body.transaction_token));
+    if (!match)
+      return Errors.base(reply, 422, 'The card could not be verified. Please enter it again.');
+    if (typeof body.adapter_code !== 'string' || body.adapter_code === '') {
+      return Errors.field(reply, 422, 'adapter_code', "can't be blank");
+    }
+    const preferred = body.preferred === true;
+    if (preferred) for (const card of guest.payment_cards) card.preferred = false;
+    const card = {
+      uuid: newToken('pc'),
+      nickname: body.nickname ?? '',
+      card_type: match[1],
+      last_four: match[2],
+      exp_month: 12,
+      exp_year: new Date().getFullYear() + 3,
+      preferred,
+      adapter_code: body.adapter_code,
+      billing_info: body.billing_info ?? null,
+    };
+    guest.payment_cards.push(card);
+    return reply.code(201).send(card);
+  });
+
+  // POST with the DELETE override carries the passcode in its body.
+  app.route<{ Params: { uuid: string } }>({
+    method: ['DELETE', 'POST'],
+    url: `${prefix}/payment_cards/:uuid`,
+    handler: async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      if (verbOf(request) !== 'DELETE') return Errors.text(reply, 405, 'Method not allowed');
+      const card = guest.payment_cards.find((candidate) => candidate.uuid === request.params.uuid);
+      if (!card) return Errors.text(reply, 404, 'Payment card not found');
+      if (!checkPasscode(context.state(), guest, parseJson(request.body).passcode, reply))
+        return reply;
+      guest.payment_cards = guest.payment_cards.filter((candidate) => candidate !== card);
+      return { info_message: 'Card removed.' };
+    },
+  });
+
+  app.get(`${prefix}/vesk_payments/get_client_token`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest
+      ? { url: `https://pay.example.com/card-entry?client_token=${newToken('ct')}` }
+      : reply;
+  });
+
+  app.post(`${prefix}/passcodes`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const passcode = parseJson(request.body).passcode;
+    if (typeof passcode !== 'string' || !/^\d{4,6}$/.test(passcode)) {
+      return Errors.field(reply, 422, 'passcode', 'must be 4 to 6 digits');
+    }
+    if (guest.passcode)
+      return Errors.info(
+        reply,
+        422,
+        'A passcode is already set. Use forgot passcode to change it.',
+      );
+    guest.passcode = passcode;
+    guest.passcodeFailures = [];
+    guest.user.passcode_configured = true;
+    return reply.code(201).send({ info_message: 'Passcode created.' });
+  });
+
+  // In the sandbox the reset link is followed at once: the passcode is cleared.
+  app.post(`${prefix}/passcodes/forgot_passcode`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    guest.passcode = null;
+    guest.passcodeFailures = [];
+    guest.user.passcode_configured = false;
+    return {
+      info_message: `Instructions to reset your passcode were sent to ${guest.user.email}.`,
+    };
+  });
+}
