@@ -23,7 +23,15 @@ describe('a screen over the base screen in chromium', () => {
     (await session.requests('loyalty')).filter((request) => request.path === CARDS).length;
 
   it('shows the spinner, then the offline bar for an unanswered request, and Retry loads again', async () => {
-    await session.fault({ service: 'loyalty', path: CARDS, method: 'GET', delayMs: 1500, drop: true });
+    // The browser retries a GET whose connection was reset once by itself, so drop both tries.
+    await session.fault({
+      service: 'loyalty',
+      path: CARDS,
+      method: 'GET',
+      delayMs: 1500,
+      drop: true,
+      count: 2,
+    });
     const before = await cardRequests();
     await session.open('?root=BaseSceneProbe');
     await session.page.getByTestId('spinner-overlay').waitFor();
@@ -35,15 +43,15 @@ describe('a screen over the base screen in chromium', () => {
     await session.page.waitForFunction(
       () => document.querySelector('[data-testid="probe-status"]')?.textContent === 'loaded:2',
     );
-    expect((await cardRequests()) - before).toBe(2);
+    expect((await cardRequests()) - before).toBeGreaterThanOrEqual(3);
     expect(await session.page.getByTestId('snack-bar').count()).toBe(0);
   });
 
   it('raises no alert for a 401', async () => {
     await session.fault({ service: 'loyalty', path: CARDS, method: 'GET', status: 401, count: 5 });
     await session.open('?root=BaseSceneProbe');
-    await session.page.waitForFunction(
-      () => document.querySelector('[data-testid="probe-status"]')?.textContent?.startsWith('failed'),
+    await session.page.waitForFunction(() =>
+      document.querySelector('[data-testid="probe-status"]')?.textContent?.startsWith('failed'),
     );
     await session.page.waitForTimeout(500);
     expect(await session.page.getByTestId('host-alert').count()).toBe(0);

@@ -85,19 +85,45 @@ export function configureRouteTables(config: BrandConfig): void {
   });
 }
 
-configureRouteTables(BrandAppConfig as BrandConfig);
+configureRouteTables(BrandAppConfig);
 
 /** The home-screen shortcuts; "Order" only where the brand offers ordering. */
 export function QuickActions(registry: GlobalResourceProvider): QuickActionItem[] {
   const config = registry.config<{ isOLOAvailable?: () => boolean }>();
   const isOrderOn = typeof config.isOLOAvailable === 'function' && config.isOLOAvailable() === true;
   return [
-    { type: 'Stores', title: 'Locations', subtitle: 'View locations nearby', icon: 'stores', userInfo: { url: 'app://locations' } },
+    {
+      type: 'Stores',
+      title: 'Locations',
+      subtitle: 'View locations nearby',
+      icon: 'stores',
+      userInfo: { url: 'app://locations' },
+    },
     ...(isOrderOn
-      ? [{ type: 'Order', title: 'Order', subtitle: 'Order Online', icon: 'orders', userInfo: { url: 'app://online-ordering' } }]
+      ? [
+          {
+            type: 'Order',
+            title: 'Order',
+            subtitle: 'Order Online',
+            icon: 'orders',
+            userInfo: { url: 'app://online-ordering' },
+          },
+        ]
       : []),
-    { type: 'Rewards', title: 'Rewards', subtitle: 'Earn/Redeem rewards', icon: 'rewards', userInfo: { url: 'app://offers' } },
-    { type: 'More', title: 'More', subtitle: 'View Menu', icon: 'more', userInfo: { url: 'app://menu' } },
+    {
+      type: 'Rewards',
+      title: 'Rewards',
+      subtitle: 'Earn/Redeem rewards',
+      icon: 'rewards',
+      userInfo: { url: 'app://offers' },
+    },
+    {
+      type: 'More',
+      title: 'More',
+      subtitle: 'View Menu',
+      icon: 'more',
+      userInfo: { url: 'app://menu' },
+    },
   ];
 }
 
@@ -110,8 +136,8 @@ function renderSplash(moveToNextScreen: () => void, navBarHeight: unknown): Reac
     <Background type="none">
       <SplashSceneWithRedux
         moveToNextScreen={moveToNextScreen}
-        imageSource={(images.splashLogo?.source ?? null) as never}
-        backgroundImage={(images.splash?.source ?? null) as never}
+        imageSource={images.splashLogo?.source ?? null}
+        backgroundImage={images.splash?.source ?? null}
         navBarHeight={typeof navBarHeight === 'number' ? navBarHeight : undefined}
       />
     </Background>
@@ -143,9 +169,17 @@ export function createBrandRoot(
         <AppRoot
           {...hostProps}
           quickActions={QuickActions}
-          mapAppColors={mapColors as (meta: { theme: { colors: Record<string, unknown> } }) => Record<string, unknown>}
-          mapAppViewStyles={(BrandViewStyles as { mapViewStyles?: (colors: Record<string, unknown>) => Record<string, unknown> }).mapViewStyles}
-          initialScene={(moveToNextScreen: () => void) => renderSplash(moveToNextScreen, hostProps.navBarHeight)}
+          mapAppColors={mapColors}
+          mapAppViewStyles={
+            (
+              BrandViewStyles as {
+                mapViewStyles?: (colors: Record<string, unknown>) => Record<string, unknown>;
+              }
+            ).mapViewStyles
+          }
+          initialScene={(moveToNextScreen: () => void) =>
+            renderSplash(moveToNextScreen, hostProps.navBarHeight)
+          }
           appFlow={<AppControlFlow />}
         />
       </OrviloProvider>

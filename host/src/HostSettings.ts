@@ -31,6 +31,10 @@ export interface HostSettingsRecord {
   isNetworkLoggerEnabled: boolean;
   /** Lets tests deliver pushes, links and other host events (window.__hostTest). */
   isTestSurfaceEnabled: boolean;
+  /** Whether the app should behave as with a screen reader on (a browser cannot tell). */
+  isScreenReaderOn?: boolean;
+  /** The web maps service that opens directions to a store. */
+  mapsBaseUrl: string;
 }
 
 export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
@@ -52,6 +56,7 @@ function defaults(origin: string): HostSettingsRecord {
     previewSlug: 'demo',
     isNetworkLoggerEnabled: false,
     isTestSurfaceEnabled: false,
+    mapsBaseUrl: 'https://maps.google.com',
   };
 }
 

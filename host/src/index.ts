@@ -18,6 +18,7 @@ export type {
 export { HostAlert } from './alert/HostAlert';
 export type { HostAlertButton, HostAlertOptions, PendingAlert } from './alert/HostAlert';
 export { HostAlertHost } from './alert/HostAlertHost';
+export { Clipboard, WebClipboard, MemoryClipboard, type ClipboardFacility } from './clipboard/Clipboard';
 export {
   AsyncStore,
   LocalAsyncStore,
@@ -72,3 +73,4 @@ export { PushCenter, PUSH_DATA_KEY } from './push/PushCenter';
 export type { PushPayload, PushPermission } from './push/PushCenter';
 export { PerimeterXBridge } from './px/PerimeterXBridge';
 export type { PXTakeOver, PXResponseAnswer, PXSeenError } from './px/PerimeterXBridge';
+export { HostAccessibility } from './accessibility/HostAccessibility';

@@ -7,6 +7,7 @@ import { startSandbox, type RunningSandbox } from './Sandbox';
 import { signatureHeaders } from './loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from './loyalty/LoyaltyService';
 import { injectSettings, safeJoin } from './web/WebService';
+import { redactQuery } from './core/Service';
 
 describe('the sandbox', () => {
   let sandbox: RunningSandbox;
@@ -98,5 +99,17 @@ describe('web serving rules', () => {
   it('escapes "<" so a setting cannot end the script element', () => {
     const html = injectSettings('<head></head>', { x: '</script><script>alert(1)</script>' });
     expect(html).not.toContain('</script><script>');
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    ['passcode=1234&page=2', 'passcode=redacted&page=2'],
+    ['card_number=4111111111111111', 'card_number=redacted'],
+    ['access_token=abc&x=1', 'access_token=redacted&x=1'],
+    ['version=2.1&os=web', 'version=2.1&os=web'],
+    ['', ''],
+  ])('keeps no secret of %s', (query, expected) => {
+    expect(redactQuery(query)).toBe(expected);
   });
 });

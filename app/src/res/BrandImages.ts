@@ -1,2 +1,228 @@
-/** The brand's image table, laid over the framework's default images. */
-export const BrandImages: Record<string, unknown> = {};
+import { MoreTabIcons, TabIcons } from './images/BrandSvgIcons';
+
+/** A brand picture entry: what to draw, how large, and optionally how to fit it. */
+export interface BrandImageRecord {
+  source: string | { uri: string } | { source: string } | null;
+  style?: Record<string, unknown> | null;
+  resizeMode?: string;
+}
+
+const Files = import.meta.glob<string>('./images/**/*.png', { eager: true, import: 'default' });
+
+/** The address of one of the brand's picture files, by its path under `images/`. */
+function file(path: string): string {
+  const address = Files[`./images/${path}`];
+  if (address === undefined) throw new Error(`Missing brand picture ${path}`);
+  return address;
+}
+
+const size = (width: number | string, height?: number | string, extra = {}) => ({
+  width,
+  ...(height === undefined ? {} : { height }),
+  ...extra,
+});
+const pic = (path: string, style?: Record<string, unknown> | null): BrandImageRecord =>
+  style === undefined ? { source: file(path) } : { source: file(path), style };
+const contain = { resizeMode: 'contain' };
+
+const launchAndSignUp = {
+  splash: pic('common/splash.png'),
+  splash1: pic('common/splashIpad.png'),
+  splashLogo: pic('common/splashLogo.png'),
+  welcomeLogo: pic('common/aboardBg.png', size('100%', '100%', { resizeMode: 'cover' })),
+  commonSignupLogo: pic('common/commonSignupLogo.png'),
+  homeBg: pic('common/homeBg.png', size('100%', undefined, { aspectRatio: 1 })),
+  commonSignUpImage: pic('common/homeBg.png', null),
+  commonSignBg: {
+    source: { source: file('common/marrowbyHomeBg.png') },
+    style: size('100%', '100%'),
+  },
+  migrationHero: pic('common/migrationHero.png'),
+  inviteFriends: pic('common/invite.png', size('100%', undefined, { aspectRatio: 1.05 })),
+  congratsBg: pic('common/congratsBg.png', size('100%', undefined, { aspectRatio: 1 })),
+  infoLogo: pic('common/about.png', size('100%', undefined, { aspectRatio: 1.05 })),
+  locationPermission: pic('location/locationGraphics.png', size(200, 150)),
+};
+
+const headersAndBackgrounds = {
+  headerBackground: pic('common/header.png', {}),
+  oloHeaderBackground: pic('background/OloheaderBg.png'),
+  header: pic('background/header.png', null),
+  default_bg: pic('background/default.png', null),
+  reward_bg: pic('background/reward.png', null),
+  logo: pic('common/logo.png'),
+  headerTitleImage: pic('common/headerTitleImage.png', size(130, 26)),
+  buttonFullWidth: pic('button/button_full_width.png', null),
+};
+
+const placeholders = {
+  menuImagePlaceHolderLarge: pic('common/menuImagePlaceHolderLarge.png', size(60, 60)),
+  menuImagePlaceHolderSmall: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
+  orderingPlaceholder: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
+  commonPlaceholder: pic('common/placeholder.png'),
+  cardPlaceholderImage: {
+    ...pic('common/placeholder.png', size(176, 176)),
+    resizeMode: 'contain',
+  },
+  noNews: pic('common/noDataBig.png', null),
+  rmEDSImageIcon: pic('common/noDataBig.png', null),
+  noOffers: pic('common/noDataBig.png'),
+  no_saved_payment: pic('common/noSavedPayment.png'),
+  favCellBg: { source: null },
+};
+
+const commonIcons = {
+  close: pic('common/close.png', size(34, 34)),
+  infoIcon: pic('common/info.png', size(14, 14)),
+  disclosure: pic('common/disclosureIndicator.png', size(34, 34)),
+  arrowNext: pic('common/arrowNext.png', size(34, 34)),
+  arrow_icon: pic('common/arrow_icon.png'),
+  activeRedemptionArrow: pic('common/activeRedemptionArrow.png', size(5, 8, { top: 1.5 })),
+  seeOfferIcon: pic('common/activeRedemptionArrowCopy5.png', size(8, 17)),
+  favIcon: pic('common/checkFavorite.png', size(16, 16, { ...contain, marginRight: 5 })),
+  favorited: pic('common/checkFavorite.png', size(16, 10)),
+  copyIcon: pic('common/iconCopy.png', { tintColor: null }),
+  payment: pic('common/payment.png', size(24, 24)),
+  appleWallet: pic('common/appleWallet.png'),
+  hidePassword: pic('common/hide.png'),
+  showPassword: pic('common/show.png'),
+  clearIcon: pic('common/clearIcon.png', size(14, 14)),
+  breadcrumTick: pic('common/breadcrumTick.png', size(9, 9)),
+  // Drawn by the brand's progress steps behind the selected step and each step before it.
+  breadcrumTickBg: pic('common/breadcrumTickBg.png', size(18, 18)),
+  cartEnable: pic('common/cartEnable.png', size(34, 34)),
+  cartDisable: pic('common/cartDisable.png', size(34, 34)),
+  checkbox: pic('common/checkbox.png'),
+  checkboxSelected: pic('common/checkboxSelected.png'),
+  delete: pic('common/delete.png', size(20, 20)),
+  deletecc: pic('common/deletecc.png', size(14, 14)),
+  favDelete: pic('common/favDelete.png', size(20, 20)),
+  breadcrumbbg: pic('background/breadcrumbbg.png'),
+  circle: pic('background/circle.png'),
+};
+
+const pinFile = (name: string) => pic(`location/map_pin_${name}.png`);
+const locationAndMap = {
+  tick: pic('location/checkFavorite.png', size(9, 7)),
+  tickFav: pic('location/checkFavoriteButton.png', size(16, 10, { tintColor: undefined })),
+  search: pic('location/search.png', size(34, 34)),
+  searchIcon: pic('location/searchIcon.png'),
+  mapFocus: pic(
+    'location/mapFocus.png',
+    size(64, 64, {
+      marginLeft: 5,
+      marginRight: 5,
+      alignSelf: 'flex-end',
+      justifyContent: 'flex-end',
+    }),
+  ),
+  mapPinCurrentLocation: pic('location/pinCurrentLoc.png'),
+  // Its picture is chosen from the brand record at start (`BrandAssetMapper.mapImages`).
+  mapPin: { source: null, style: size(34, 38) } as BrandImageRecord,
+  mapPinBasic: pinFile('basic'),
+  mapPinBarbecue: pinFile('barbecue'),
+  mapPinCafe: pinFile('cafe'),
+  mapPinChinese: pinFile('chinese'),
+  mapPinDessert: pinFile('dessert'),
+  mapPinDrinks: pinFile('drinks'),
+  mapPinFastCasual: pinFile('casual'),
+  mapPinFastFood: pinFile('food'),
+  mapPinDining: pinFile('dining'),
+  mapPinPizza: pinFile('pizza'),
+  radio: pic('cell/radio.png', size(34, 34)),
+  radioSelected: pic('cell/radioActive.png', size(34, 34)),
+};
+
+const profileAndSocial = {
+  userPlaceHolder: pic('User/profile.png', null),
+  userEditIcon: pic('User/editProfile.png'),
+  fbIconConnect: pic('social/fbIcon.png'),
+  fbIcon: pic('social/facebookFollow.png'),
+  facebook_follow: { ...pic('social/facebookFollow.png', size(30, 30)), resizeMode: 'contain' },
+  twitter_follow: { ...pic('social/twitterFollow.png', size(26, 28)), resizeMode: 'contain' },
+  youtube_follow: { ...pic('social/youtube.png', size(42, 30)), resizeMode: 'contain' },
+  instagram_follow: {
+    ...pic('social/instagramFollow.png', size(30, 30)),
+    resizeMode: 'contain',
+  },
+};
+
+const reward = (name: string, width: number, height: number) =>
+  pic(`reward/${name}.png`, size(width, height));
+const rewards = {
+  rewardProgramInfo: reward('rewardInfo', 30, 30),
+  scanBracket: reward('scanBracket', 250, 190),
+  meterBg: pic('reward/meter_bg.png', null),
+  meterFg: pic('reward/meter_fg.png', null),
+  meterArc: reward('meter_arc', 375, 230),
+  meterBucketBg: reward('bucket_meter_bg', 143, 161),
+  meterBucketFg: reward('bucket_meter_fg', 143, 161),
+  meterBurgerBg: reward('burger_meter_bg', 143, 197),
+  meterBurgerFg: reward('burger_meter_fg', 143, 197),
+  meterHorizontalBg: reward('meter_horizontal_bg', 228, 236),
+  meterHorizontalFg: reward('meter_horizontal_fg', 228, 236),
+  semiCircle: reward('meter', 375, 166),
+  verticalStrip: reward('meter_progress', 150, 216),
+  meterHorizontalStrip: reward('meter_horizontal_strip', 198, 155),
+  pizzaUnfilled: reward('pizza_unfilled', 200, 200),
+  pizzaFilled: reward('pizza_filled', 200, 200),
+  cup: reward('cup', 200, 200),
+  coffee: reward('coffee', 200, 200),
+  surpriseDelightLogo: reward('meter_fg', 375, 230),
+};
+
+const chosen = () => pic('common/placeholder_small_active.png');
+const notChosen = () => pic('common/placeholder_small.png');
+const ratings = {
+  star_sel: pic('feedback/starSel.png', size(40, 40)),
+  star_nonsel: pic('feedback/star_nonsel.png', size(40, 40)),
+  rate_0_sel: chosen(),
+  rate_1_sel: chosen(),
+  rate_2_sel: chosen(),
+  rate_3_sel: chosen(),
+  rate_4_sel: chosen(),
+  rate_0_nonsel: notChosen(),
+  rate_1_nonsel: notChosen(),
+  rate_2_nonsel: notChosen(),
+  rate_3_nonsel: notChosen(),
+  rate_4_nonsel: notChosen(),
+  toggle: {
+    switchON: pic('feedback/switchON.png', size(37, 54)),
+    switchOFF: pic('feedback/switchOff.png', size(37, 54)),
+  },
+};
+
+const olo = {
+  orderSuccess: pic('olo/orderComplete.png', size(58, 58)),
+  orderCancel: pic('olo/orderCancel.png', size(58, 58)),
+  cardFront: pic('olo/cardFront.png', size(80, 56)),
+  cardBack: pic('olo/cardBack.png', size(80, 56)),
+  requiredWarning: pic('olo/requiredWarning.png'),
+  switchON: pic('olo/switchON.png', size(21, 12.8)),
+  switchOff: pic('olo/switchOff.png', size(21, 12.8)),
+  toggleSwitchOn: pic('olo/toggleSwitchOn.png', size(44, 24)),
+  toggleSwitchOff: pic('olo/toggleSwitchOff.png', size(44, 24)),
+  selectedCardCheck: pic('olo/selectedCardCheck.png', size(14.4, 10)),
+};
+
+/**
+ * The brand's image table, merged by the registry over the framework's and
+ * the enabled ordering module's tables; a key here wins. Entries are records
+ * of picture, style and fit, except the inline SVG icons (texts) and the
+ * `toggle` group.
+ */
+export const BrandImages = {
+  ...launchAndSignUp,
+  ...headersAndBackgrounds,
+  ...placeholders,
+  ...commonIcons,
+  ...locationAndMap,
+  ...profileAndSocial,
+  ...rewards,
+  ...ratings,
+  ...olo,
+  ...MoreTabIcons,
+  ...TabIcons,
+};
+
+export type BrandImageKey = keyof typeof BrandImages;

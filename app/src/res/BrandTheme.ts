@@ -1,4 +1,5 @@
 import { BrandComponentStyles } from './theme/BrandComponentStyles';
+import { BrandFontFamilies } from './theme/BrandFonts';
 import { BrandOloSceneStyles } from './theme/BrandOloSceneStyles';
 import { BrandSceneStyles } from './theme/BrandSceneStyles';
 import { BrandThemeBase } from './theme/BrandThemeBase';
@@ -20,5 +21,8 @@ export const BrandTheme = Object.assign(BrandThemeBase, {
   Typography: BrandTypography,
   ViewStyles: BrandViewStyles,
 });
+
+// The brand families must be declared before the first text is drawn.
+BrandFontFamilies.installFaces();
 
 export type BrandThemeRecord = typeof BrandTheme;

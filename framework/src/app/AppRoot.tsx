@@ -13,7 +13,9 @@ export type AppRootProps = MainAppProps;
 
 type AnyRecord = Record<string, unknown>;
 
-export function mapAppRootState(state: ReduxState): Pick<MainAppProps, 'userData' | 'isLogin' | 'authToken'> {
+export function mapAppRootState(
+  state: ReduxState,
+): Pick<MainAppProps, 'userData' | 'isLogin' | 'authToken'> {
   const user = (state[ReduxTypes.USER_DATA_STORE] ?? null) as AnyRecord | null;
   return { userData: user, isLogin: user !== null, authToken: MainApp.tokenOf(user) };
 }

@@ -41,9 +41,18 @@ interface CodePushStyles {
 export const CODE_PUSH_INSTALLED_HIDE_MS = 800;
 export const CODE_PUSH_ERROR_HIDE_MS = 4000;
 
-export class CodePushController extends BaseComponent<CodePushControllerProps, CodePushControllerState, CodePushStyles> {
+export class CodePushController extends BaseComponent<
+  CodePushControllerProps,
+  CodePushControllerState,
+  CodePushStyles
+> {
   static defaultProps = { startSync: true };
-  override state: CodePushControllerState = { visible: false, progress: 0, statusText: null, errorText: null };
+  override state: CodePushControllerState = {
+    visible: false,
+    progress: 0,
+    statusText: null,
+    errorText: null,
+  };
   isBusy = false;
   errorTimer: ReturnType<typeof setTimeout> | null = null;
   installedTimer: ReturnType<typeof setTimeout> | null = null;
@@ -61,10 +70,22 @@ export class CodePushController extends BaseComponent<CodePushControllerProps, C
         alignItems: 'center',
         justifyContent: 'center',
       },
-      box: { backgroundColor: 'white', borderRadius: 12, padding: 20, width: 260, alignItems: 'center' },
+      box: {
+        backgroundColor: 'white',
+        borderRadius: 12,
+        padding: 20,
+        width: 260,
+        alignItems: 'center',
+      },
       title: { fontSize: 17, fontWeight: '600', marginTop: 12 },
       status: { fontSize: 14, marginTop: 6 },
-      track: { height: 6, width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.1)', borderRadius: 3, marginTop: 12 },
+      track: {
+        height: 6,
+        width: '100%',
+        backgroundColor: 'rgba(0, 0, 0, 0.1)',
+        borderRadius: 3,
+        marginTop: 12,
+      },
       fill: { height: 6, backgroundColor: 'rgba(0, 122, 255, 1)', borderRadius: 3 },
       percent: { fontSize: 13, marginTop: 6 },
     };
@@ -178,7 +199,9 @@ export class CodePushController extends BaseComponent<CodePushControllerProps, C
         <View style={styles.box}>
           <ActivityIndicator />
           <Text style={styles.title}>Updating</Text>
-          {this.state.statusText ? <Text style={styles.status}>{this.state.statusText}</Text> : null}
+          {this.state.statusText ? (
+            <Text style={styles.status}>{this.state.statusText}</Text>
+          ) : null}
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${percent}%` }]} />
           </View>

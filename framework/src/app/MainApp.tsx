@@ -7,7 +7,15 @@
  * answers the session time-out and shows the offline notice.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { DeviceEventEmitter, Linking, StatusBar, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Linking,
+  StatusBar,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type { QuickActionItem } from '@orvilo/host';
 import { AppDelegate } from '../core/AppDelegate';
@@ -140,7 +148,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       void this.props.setBadgeCount?.();
       this.updatePNStatus(this.props.userData);
     }
-    if (previous.authToken !== this.props.authToken) sharedAPIClient.updateAuthToken(this.props.authToken ?? null);
+    if (previous.authToken !== this.props.authToken)
+      sharedAPIClient.updateAuthToken(this.props.authToken ?? null);
   }
 
   override componentWillUnmount(): void {
@@ -175,7 +184,9 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     const color = theme.Colors?.themeColors?.brand_primary_contrast;
     if (typeof color !== 'string' || color === '') return;
     StatusBar.setBackgroundColor?.(color);
-    StatusBar.setBarStyle?.(Utility.getContrastColor(color) !== 'white' ? 'dark-content' : 'light-content');
+    StatusBar.setBarStyle?.(
+      Utility.getContrastColor(color) !== 'white' ? 'dark-content' : 'light-content',
+    );
   }
 
   didFinishLaunch(): void {
@@ -196,7 +207,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** The stored programme record first, then in every case a fresh one from the server. */
   fetchCardApi(): void {
-    OrviloNativeComm.getCard()
+    void OrviloNativeComm.getCard()
       .then(
         (card) => {
           if (isRecord(card)) this.takeCardData(card);
@@ -223,7 +234,10 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   onCardFetchFailed(): void {
     if (this.hasTakenCard || !this.isMountedNow) return;
-    const wait = Math.min(MainAppTimers.CARD_RETRY_FIRST * 2 ** this.cardRetryCount, MainAppTimers.CARD_RETRY_CAP);
+    const wait = Math.min(
+      MainAppTimers.CARD_RETRY_FIRST * 2 ** this.cardRetryCount,
+      MainAppTimers.CARD_RETRY_CAP,
+    );
     this.cardRetryCount += 1;
     this.later(wait, () => this.fetchFreshCard());
   }
@@ -252,7 +266,9 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     void FirebaseBridge.setUserId(String(stored.id));
     if (isSet(stored.authentication_token) && !isSet(stored.auth_token)) {
       try {
-        const renewed = await UserManager.fetchNewUserAuthToken(String(stored.authentication_token));
+        const renewed = await UserManager.fetchNewUserAuthToken(
+          String(stored.authentication_token),
+        );
         if (this.isMountedNow) void this.props.setUserData?.(renewed);
       } catch {
         // After a failed renewal no guest is signed in.
@@ -261,21 +277,34 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       this.markUserUpdateComplete();
       return;
     }
-    const isSocial = ['facebook_signup', 'google_signup', 'apple_signup', 'verification_mode'].some((key) =>
-      isSet(stored[key]),
+    const isSocial = ['facebook_signup', 'google_signup', 'apple_signup', 'verification_mode'].some(
+      (key) => isSet(stored[key]),
     );
-    const record = isSocial ? { ...stored, google_signup: false, facebook_signup: false, apple_signup: false } : stored;
+    const record = isSocial
+      ? { ...stored, google_signup: false, facebook_signup: false, apple_signup: false }
+      : stored;
     void this.props.setUserData?.(record);
     // The first request may go out before the store's change reaches componentDidUpdate.
     sharedAPIClient.updateAuthToken(MainApp.tokenOf(record));
     this.processCardData();
     try {
       const fresh = await UserManager.getUser();
-      if (this.isMountedNow && isRecord(fresh)) void this.props.setUserData?.(fresh);
+      if (this.isMountedNow && isRecord(fresh))
+        void this.props.setUserData?.(MainApp.keepToken(fresh, record));
     } catch {
       // A failed refresh keeps the stored guest.
     }
     this.markUserUpdateComplete();
+  }
+
+  /**
+   * The profile answers carry no session token; taking one as it comes would
+   * sign the guest out of every later call. The token of the record it
+   * refreshes is kept unless the answer brings its own.
+   */
+  static keepToken(fresh: AnyRecord, current: AnyRecord | null | undefined): AnyRecord {
+    if (isSet(fresh.auth_token) || !current || !isSet(current.auth_token)) return fresh;
+    return { ...fresh, auth_token: current.auth_token };
   }
 
   static tokenOf(user: AnyRecord | null | undefined): string | null {
@@ -297,7 +326,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       this.pendingStartAppFlow = true;
       return;
     }
-    if (this.state.rootScreen !== RootScreens.FORCE_UPDATE) this.setRootScreen(RootScreens.APP_FLOW);
+    if (this.state.rootScreen !== RootScreens.FORCE_UPDATE)
+      this.setRootScreen(RootScreens.APP_FLOW);
   }
 
   /** Applies the waiting programme record to the running app. */
@@ -313,8 +343,12 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     }
     this.updateAppConfigs(card);
     this.updateAppStrings(card);
-    OrviloRegex.passwordPolicyMaker(card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0]);
-    sharedGRP.updateAppConfig({ USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined });
+    OrviloRegex.passwordPolicyMaker(
+      card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0],
+    );
+    sharedGRP.updateAppConfig({
+      USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined,
+    });
     void this.props.setCardData?.(card);
     this.recolorTheme(card);
     this.cardData = null;
@@ -322,7 +356,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** A JSON block as a record, or null when it is not valid JSON text for a record. */
   static parseBlock(value: unknown): AnyRecord | null {
-    if (typeof value !== 'string' || value.trim() === '' || !Utility.isValidJsonString(value)) return null;
+    if (typeof value !== 'string' || value.trim() === '' || !Utility.isValidJsonString(value))
+      return null;
     try {
       const parsed: unknown = JSON.parse(value);
       return isRecord(parsed) ? parsed : null;
@@ -369,7 +404,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     if (!isRecord(note) || Object.keys(note).length === 0) return;
     this.versionNote = note;
     this.storeID = typeof note.storeID === 'string' ? note.storeID : null;
-    if (note.notification_style === 'local_notification') this.setRootScreen(RootScreens.FORCE_UPDATE);
+    if (note.notification_style === 'local_notification')
+      this.setRootScreen(RootScreens.FORCE_UPDATE);
     else if (note.notification_style === 'popup') this.showAlert();
   }
 
@@ -422,7 +458,9 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   subscribeNetState(): void {
-    this.unsubscribeNetInfo = NetInfo.addEventListener((state) => this.onNetStateChange(state.isConnected));
+    this.unsubscribeNetInfo = NetInfo.addEventListener((state) =>
+      this.onNetStateChange(state.isConnected),
+    );
   }
 
   /** Offline shows the notice for `OFFLINE_SNACK_BAR_HIDE_TIME` ms, even while still offline. */
@@ -447,9 +485,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   /** Syncs the push opt-in for a guest who did not sign up through Facebook. */
   updatePNStatus(user: AnyRecord | null | undefined = this.props.userData): void {
     if (!user || user.facebook_signup) return;
-    UserManager.syncPNInfo(user, sharedGRP.config<AnyRecord>().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false).then(
+    UserManager.syncPNInfo(
+      user,
+      sharedGRP.config<AnyRecord>().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
+    ).then(
       (answer) => {
-        if (answer && this.isMountedNow) void this.props.setUserData?.(answer);
+        if (isRecord(answer) && this.isMountedNow)
+          void this.props.setUserData?.(MainApp.keepToken(answer, user));
       },
       () => undefined,
     );
@@ -486,9 +528,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   override render(): ReactNode {
     const isCodePushOn =
-      this.state.rootScreen === RootScreens.APP_FLOW && sharedGRP.config<AnyRecord>().ENABLE_CODE_PUSH === true;
+      this.state.rootScreen === RootScreens.APP_FLOW &&
+      sharedGRP.config<AnyRecord>().ENABLE_CODE_PUSH === true;
     return (
-      <View testID="app-root" style={[{ flex: 1, backgroundColor: 'transparent' }, this.props.containerStyle]}>
+      <View
+        testID="app-root"
+        style={[{ flex: 1, backgroundColor: 'transparent' }, this.props.containerStyle]}
+      >
         {this.renderRootScreen()}
         <CodePushController startSync={isCodePushOn} />
         <SnackBar testID="offline-notice" visible={!this.state.isNetConnected}>

@@ -17,7 +17,10 @@ export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
 export type StyleTable = Record<string, StyleEntry>;
 type AnyRecord = Record<string, unknown>;
 
-export class BaseComponent<P = object, S = object, T extends object = StyleTable> extends Component<P, S> {
+export class BaseComponent<P = object, S = object, T extends object = StyleTable> extends Component<
+  P,
+  S
+> {
   /** The merged style table; rebuilt only by `updateStyles`. */
   declare styles: T;
 
@@ -41,7 +44,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
    * its props as argument; a missing family or slot gives nothing.
    */
   themeSlot(family: string, name: string): AnyRecord | null {
-    const families = this.theme() as Record<string, unknown>;
+    const families = this.theme<Record<string, unknown>>();
     const slots = families[family] as Record<string, unknown> | null | undefined;
     const slot = slots?.[name];
     if (typeof slot !== 'function') return null;
@@ -50,7 +53,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   buildStyles(): T {
-    return this.hashMerge(this.defaultStyles() ?? {}, this.customStyles() ?? null) as T;
+    return this.hashMerge<T>(this.defaultStyles() ?? {}, this.customStyles() ?? null);
   }
 
   /** The merged table `styles`. */
@@ -99,7 +102,8 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   sendGAEvent(eventKey: string, paramKey?: string, valueKey?: string): void {
     const name = sharedGRP.gasV(eventKey);
     if (!name) return;
-    const params = paramKey && valueKey ? { [sharedGRP.gasV(paramKey)]: sharedGRP.gasV(valueKey) } : null;
+    const params =
+      paramKey && valueKey ? { [sharedGRP.gasV(paramKey)]: sharedGRP.gasV(valueKey) } : null;
     this.logAnalytics(name, params);
   }
 

@@ -33,7 +33,8 @@ beforeAll(() => {
   sharedGRP.updateStrings({
     oops: 'Oops!',
     genericErrorMessage: 'Oops! Something went wrong',
-    genericCloudFlareErrorMessage: 'Too many requests, request is blocked temporarily. Please try again later.',
+    genericCloudFlareErrorMessage:
+      'Too many requests, request is blocked temporarily. Please try again later.',
     offlineMsg: 'No Internet Connection',
     retry: 'Retry',
     cancel: 'Cancel',
@@ -58,14 +59,21 @@ describe('BaseScene', () => {
     expect(text).toBeNull();
     expect(queryByTestId('spinner-overlay')).toBeNull();
     getByText('No Internet Connection');
-    act(() => fireEvent.click(getByText('Retry')));
+    act(() => {
+      fireEvent.click(getByText('Retry'));
+    });
     expect(scene().retries).toBe(1);
     expect(queryByTestId('snack-bar')).toBeNull();
   });
 
   it.each([
     ['a 503', { response: { status: 503, data: {} } }, 'Oops! Something went wrong', true],
-    ['a 429', { response: { status: 429, data: {} } }, 'Too many requests, request is blocked temporarily. Please try again later.', true],
+    [
+      'a 429',
+      { response: { status: 429, data: {} } },
+      'Too many requests, request is blocked temporarily. Please try again later.',
+      true,
+    ],
     ['a 422', { response: { status: 422, data: { errors: { email: ['taken'] } } } }, 'taken', true],
     ['a 401', { response: { status: 401, data: { message: 'expired' } } }, 'expired', false],
     ['a text', 'Sign-in was cancelled', 'Sign-in was cancelled', true],
@@ -132,7 +140,11 @@ describe('BaseScene', () => {
 
 describe('BaseComponent', () => {
   it('sends analytics only for keys with a name, and parameters only with both keys', () => {
-    sharedGRP.updateAnalyticStrings({ t_scene: 'Scanner_Screen', t_event: 'Checkin', t_value: 'Done' });
+    sharedGRP.updateAnalyticStrings({
+      t_scene: 'Scanner_Screen',
+      t_event: 'Checkin',
+      t_value: 'Done',
+    });
     WebQuickFirebase.clear();
     const view = new BaseComponent({});
     view.sendGAEvent('t_scene', 't_event', 't_value');
@@ -163,7 +175,10 @@ describe('BaseComponent', () => {
         },
       },
     });
-    expect(new Card({ tone: 'red' }).styles).toEqual({ textStyle: { color: 'red', fontSize: 12 }, box: { padding: 4 } });
+    expect(new Card({ tone: 'red' }).styles).toEqual({
+      textStyle: { color: 'red', fontSize: 12 },
+      box: { padding: 4 },
+    });
   });
 
   it('reaches every instance when a brand replaces a drawing operation at load time', () => {

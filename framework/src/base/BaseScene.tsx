@@ -58,7 +58,11 @@ function responseOf(error: unknown): AnyRecord | null {
   return response && typeof response === 'object' ? (response as AnyRecord) : null;
 }
 
-export class BaseScene<P extends BaseSceneProps = BaseSceneProps, S = object, T extends object = StyleTable> extends BaseComponent<P, S, T> {
+export class BaseScene<
+  P extends BaseSceneProps = BaseSceneProps,
+  S = object,
+  T extends object = StyleTable,
+> extends BaseComponent<P, S, T> {
   backHandler: BackSubscription | null = null;
   Spinner: Spinner | null = null;
 
@@ -128,7 +132,9 @@ export class BaseScene<P extends BaseSceneProps = BaseSceneProps, S = object, T 
     const given = target ?? {};
     const rootScene = typeof given.rootScene === 'string' ? given.rootScene : 'CommonSignUp';
     const rootTab =
-      typeof given.rootTab === 'string' ? given.rootTab : this.appConfig<string>('DEFAULT_TAB_NAME');
+      typeof given.rootTab === 'string'
+        ? given.rootTab
+        : this.appConfig<string>('DEFAULT_TAB_NAME');
     this.navigate(rootTab);
     requestAnimationFrame(() => this.navigate(rootScene));
   }
@@ -175,19 +181,25 @@ export class BaseScene<P extends BaseSceneProps = BaseSceneProps, S = object, T 
   /** The text meant for an error: generic for 5xx and 429, else the server's message. */
   errorText(error: unknown): string | null {
     if (OrviloMessageParser.isBadGatewayError(error)) return this.ls('genericErrorMessage');
-    if (OrviloMessageParser.isCloudFlareError(error)) return this.ls('genericCloudFlareErrorMessage');
+    if (OrviloMessageParser.isCloudFlareError(error))
+      return this.ls('genericCloudFlareErrorMessage');
     return OrviloMessageParser.parseError(error);
   }
 
   /** Only the error's own message is written: never the request's headers, token or body. */
   logUnansweredRequest(error: unknown): void {
-    const message = error instanceof Error ? error.message : String((error as AnyRecord).message ?? 'unknown');
+    const raw = error instanceof Error ? error.message : (error as AnyRecord).message;
+    const message = typeof raw === 'string' ? raw : 'unknown';
     // eslint-disable-next-line no-console -- the message carries no request data
     console.warn(`request got no answer: ${message}`);
   }
 
   /** Shows or hides the loading overlay; the offline bar is hidden first. */
-  showSpinner(show = true, title: string = this.ls('loadingTitle'), _subtitle: string = this.ls('loaderSubTitle')): void {
+  showSpinner(
+    show = true,
+    title: string = this.ls('loadingTitle'),
+    _subtitle: string = this.ls('loaderSubTitle'),
+  ): void {
     if (!this.Spinner) return;
     this.Spinner.showOffline(false);
     this.Spinner.show(show, title);
@@ -198,7 +210,12 @@ export class BaseScene<P extends BaseSceneProps = BaseSceneProps, S = object, T 
   }
 
   /** Draws the overlay and offline bar; screens draw it last, over their content. */
-  renderSpinner(showAppBackgroundColor = true, title?: string, subTitle?: string, isLoading = false): ReactNode {
+  renderSpinner(
+    showAppBackgroundColor = true,
+    title?: string,
+    subTitle?: string,
+    isLoading = false,
+  ): ReactNode {
     return (
       <Spinner
         ref={(spinner: Spinner | null) => {

@@ -112,6 +112,12 @@ export const DefaultAppConfig = {
   SIMULATE_PERIMETERX_BLOCKING: false,
   TARGET_ENDPOINT: '',
 
+  // Accounts made through social sign-in without a shared e-mail address get one
+  // in a placeholder domain of the loyalty platform's.
+  FB_PLACEHOLDER_EMAIL_DOMAIN: 'facebook.guests.invalid',
+  APPLE_PLACEHOLDER_EMAIL_DOMAIN: 'privaterelay.guests.invalid',
+  FB_GRAPH_BASE_URL: 'https://graph.facebook.com',
+
   // The brand record
   meta: PlaceholderMeta,
 } as const;

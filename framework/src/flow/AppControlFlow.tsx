@@ -63,11 +63,16 @@ export function mapControlFlowState(state: ReduxState): Partial<BaseControlFlowP
 export function mapControlFlowDispatch(dispatch: OrviloDispatch): Partial<BaseControlFlowProps> {
   return {
     fetchLoyalty: (callback: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
-    setCurrentCheckInData: (checkIn: unknown) => dispatch(Actions.setUserCurrentCheckInData(checkIn)),
-    setUserPurchasedSubscription: (data: unknown) => dispatch(Actions.setUserPurchasedSubscription(data)),
+    setCurrentCheckInData: (checkIn: unknown) =>
+      dispatch(Actions.setUserCurrentCheckInData(checkIn)),
+    setUserPurchasedSubscription: (data: unknown) =>
+      dispatch(Actions.setUserPurchasedSubscription(data)),
     setSingleScanData: (data: unknown) => dispatch(Actions.setSingleScanData(data)),
   };
 }
 
 /** The app flow the brand root hands to the start-up. */
-export const AppControlFlow = connect(mapControlFlowState, mapControlFlowDispatch)(AppControlFlowScene);
+export const AppControlFlow = connect(
+  mapControlFlowState,
+  mapControlFlowDispatch,
+)(AppControlFlowScene);

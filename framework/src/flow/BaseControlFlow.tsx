@@ -57,7 +57,8 @@ interface ControlFlowStyles {
   container: StyleEntry;
 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== false;
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== false;
 
 /** Only web addresses leave the app from a push; other schemes could start anything. */
 export function isWebAddress(address: unknown): address is string {
@@ -70,18 +71,16 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
-export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowProps> extends BaseScene<
-  P,
-  object,
-  ControlFlowStyles
-> {
+export class BaseControlFlow<
+  P extends BaseControlFlowProps = BaseControlFlowProps,
+> extends BaseScene<P, object, ControlFlowStyles> {
   unregisterQuickAction: (() => void) | undefined;
   unregisterPushReceived: (() => void) | undefined;
   unregisterDeepLink: (() => void) | undefined;
   sessionTimeoutListener: (() => void) | undefined;
 
   override defaultStyles(): ControlFlowStyles {
-    const viewStyles = (this.theme() as { ViewStyles?: { container?: StyleEntry } }).ViewStyles;
+    const viewStyles = this.theme<{ ViewStyles?: { container?: StyleEntry } }>().ViewStyles;
     return { container: { ...(viewStyles?.container ?? { flex: 1 }) } };
   }
 
@@ -113,7 +112,8 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
     this.unregisterQuickAction?.();
     this.unregisterPushReceived?.();
     this.unregisterDeepLink?.();
-    if (this.sessionTimeoutListener) AppEvents.clearSessionTimeoutNavigation(this.sessionTimeoutListener);
+    if (this.sessionTimeoutListener)
+      AppEvents.clearSessionTimeoutNavigation(this.sessionTimeoutListener);
     this.unregisterQuickAction = this.unregisterPushReceived = this.unregisterDeepLink = undefined;
     this.sessionTimeoutListener = undefined;
   }
@@ -136,9 +136,15 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
    */
   setupListeners(): void {
     const delegate = AppDelegate.shared;
-    this.unregisterQuickAction = delegate.onQuickAction((item) => this.handelQuickAction(item as QuickActionItemLike));
-    this.unregisterPushReceived = delegate.onPNReceived((payload) => this.handlePushNotification(payload as PushPayload));
-    this.unregisterDeepLink = delegate.onDeepLinkReceived((record) => this.handleDeepLink(record as { url?: string }));
+    this.unregisterQuickAction = delegate.onQuickAction((item) =>
+      this.handelQuickAction(item as QuickActionItemLike),
+    );
+    this.unregisterPushReceived = delegate.onPNReceived((payload) =>
+      this.handlePushNotification(payload as PushPayload),
+    );
+    this.unregisterDeepLink = delegate.onDeepLinkReceived((record) =>
+      this.handleDeepLink(record as { url?: string }),
+    );
     this.sessionTimeoutListener = () => this.handleUserSessionTimeout();
     AppEvents.listenOnSessionTimeoutNavigation(this.sessionTimeoutListener);
   }
@@ -159,19 +165,24 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
   }
 
   shouldShowVerifyDetails(user: FlowUser): boolean {
-    return typeof user.shouldShowVerifyDetails === 'function' && user.shouldShowVerifyDetails() === true;
+    return (
+      typeof user.shouldShowVerifyDetails === 'function' && user.shouldShowVerifyDetails() === true
+    );
   }
 
   /** Starts the Olo Pay SDK when the brand uses it; nothing waits for it and a failure is dropped. */
   initializeOloPay(): Promise<void> {
     const config = this.appConfig<AnyRecord>();
-    if (typeof config.isOLOPayAvailable !== 'function' || config.isOLOPayAvailable.call(config) !== true) {
+    if (
+      typeof config.isOLOPayAvailable !== 'function' ||
+      config.isOLOPayAvailable.call(config) !== true
+    ) {
       return Promise.resolve();
     }
     const appName = this.props.appData?.appName;
-    return OloPayStartup.initialize(config, typeof appName === 'string' ? appName : '', (key) => this.ls(key)).catch(
-      () => undefined,
-    );
+    return OloPayStartup.initialize(config, typeof appName === 'string' ? appName : '', (key) =>
+      this.ls(key),
+    ).catch(() => undefined);
   }
 
   handleDeepLink(record?: { url?: string } | null): void {
@@ -257,7 +268,10 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
 
   isNativeMenuOn(): boolean {
     const config = this.appConfig<AnyRecord>();
-    return typeof config.isNativeMenuAvailable === 'function' && config.isNativeMenuAvailable.call(config) === true;
+    return (
+      typeof config.isNativeMenuAvailable === 'function' &&
+      config.isNativeMenuAvailable.call(config) === true
+    );
   }
 
   handleOrviloPickupDeepLink(): void {
@@ -318,7 +332,9 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
     if (isSet(payload.t) && this.isForGuest(payload)) this.routeCheckInPush(payload);
     else if (isSet(payload.o) && this.isPickupOn()) this.routePickupPush(payload);
     else if (
-      (isSet(payload.order_id) || isSet(payload.feedback_app_url) || isSet(payload.deep_link_url)) &&
+      (isSet(payload.order_id) ||
+        isSet(payload.feedback_app_url) ||
+        isSet(payload.deep_link_url)) &&
       this.isNativeMenuOn()
     ) {
       this.routeMenuPush(payload);
@@ -328,7 +344,7 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
   routeCheckInPush(payload: PushPayload): void {
     CheckInManager.fetchTransactionsDetails(payload.t as string | number).then(
       (answer) => {
-        const checkins = (answer as unknown as { checkins?: unknown[] } | undefined)?.checkins;
+        const checkins = (answer as { checkins?: unknown[] } | undefined)?.checkins;
         const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
         if (list.length === 0) return;
         this.props.setCurrentCheckInData?.(list[0]);
@@ -349,7 +365,8 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
 
   routeMenuPush(payload: PushPayload): void {
     if (this.isTappedOrInBackground(payload)) {
-      if (isSet(payload.order_id)) SharedStorage.setMenuOrderId(payload.order_id as string | number);
+      if (isSet(payload.order_id))
+        SharedStorage.setMenuOrderId(payload.order_id as string | number);
       if (isSet(payload.deep_link_url)) this.handleMenuDeepLinking(String(payload.deep_link_url));
       else this.navigate(TabNames.orderTab(this.props.layouts));
     }
@@ -368,13 +385,17 @@ export class BaseControlFlow<P extends BaseControlFlowProps = BaseControlFlowPro
   }
 
   routeNotificationPush(payload: PushPayload): void {
-    UserManager.markNotificationsRead(String(payload.n), 'app_open_via_push').catch(() => undefined);
+    UserManager.markNotificationsRead(String(payload.n), 'app_open_via_push').catch(
+      () => undefined,
+    );
     if (isSet(payload.rd)) {
       if (this.appConfig('SCANNING_STYLE') === 'consolidated') this.resetScanCode();
       if (this.props.subscriptionEnabled) this.fetchPurchasedSubscriptions();
     }
     const user = this.props.userData;
-    const isFavoriteOk = !this.appConfig('FAVORITE_LOCATION_MANDATORY') || (user ? this.hasFavoriteLocations(user) : false);
+    const isFavoriteOk =
+      !this.appConfig('FAVORITE_LOCATION_MANDATORY') ||
+      (user ? this.hasFavoriteLocations(user) : false);
     if (this.isTappedOrInBackground(payload) && isFavoriteOk) {
       const target = TabNames.newsTarget(this.props.layouts, true);
       if (target) this.navigate(target);

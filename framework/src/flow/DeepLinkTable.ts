@@ -55,7 +55,9 @@ export class TabNames {
    */
   static newsTarget(layouts: TabLayout[] | null | undefined, isLogin: boolean): string | null {
     if (!TabNames.hasLayouts(layouts)) return 'tab4';
-    return TabNames.tabOfScene('RichMessageScene', layouts) ?? (isLogin ? 'RichMessagesScene' : null);
+    return (
+      TabNames.tabOfScene('RichMessageScene', layouts) ?? (isLogin ? 'RichMessagesScene' : null)
+    );
   }
 }
 
@@ -88,7 +90,10 @@ export const DeepLinkSlugs: Readonly<Record<string, DeepLinkRule>> = {
   locations: { needsLogin: false, target: (context) => TabNames.storesTarget(context.layouts) },
   'online-ordering': { needsLogin: false, target: (context) => TabNames.orderTab(context.layouts) },
   offers: { needsLogin: false, target: tabOr('RewardScene', 'tab3') },
-  news: { needsLogin: false, target: (context) => TabNames.newsTarget(context.layouts, context.isLogin) },
+  news: {
+    needsLogin: false,
+    target: (context) => TabNames.newsTarget(context.layouts, context.isLogin),
+  },
 };
 
 /**

@@ -61,10 +61,15 @@ export class OloPayStartup {
     const zone = OloPayStartup.timeZone();
     if (zone.includes('America/')) return [text('countryCodeUS') || 'US', 'USD'];
     if (zone.includes('Canada/')) return [text('countryCodeCA') || 'CA', 'CAD'];
-    return [String(config.OLO_PAY_COUNTRY_CODE ?? 'US'), 'USD'];
+    const country = config.OLO_PAY_COUNTRY_CODE;
+    return [typeof country === 'string' && country !== '' ? country : 'US', 'USD'];
   }
 
-  static walletConfig(config: AnyRecord, appName: string, text: (key: string) => string): DigitalWalletConfig {
+  static walletConfig(
+    config: AnyRecord,
+    appName: string,
+    text: (key: string) => string,
+  ): DigitalWalletConfig {
     const [countryCode, currencyCode] = OloPayStartup.countryAndCurrency(config, text);
     const isProduction = config.OLO_PAY_PROD === true;
     return {
@@ -74,12 +79,17 @@ export class OloPayStartup {
       currencyCode,
       googlePayProductionEnvironment: isProduction,
       existingPaymentMethodRequired: isProduction,
-      merchantName: String(config.OLO_PAY_MERCHANT_ID ?? ''),
+      merchantName:
+        typeof config.OLO_PAY_MERCHANT_ID === 'string' ? config.OLO_PAY_MERCHANT_ID : '',
     };
   }
 
   /** Initialises the SDK, then hands it the wallet configuration; rejects on either failure. */
-  static async initialize(config: AnyRecord, appName: string, text: (key: string) => string = () => ''): Promise<void> {
+  static async initialize(
+    config: AnyRecord,
+    appName: string,
+    text: (key: string) => string = () => '',
+  ): Promise<void> {
     const sdk = OloPayStartup.sdk;
     if (!sdk) return;
     await sdk.initialize(config.OLO_PAY_PROD === true);

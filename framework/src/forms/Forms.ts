@@ -1,36 +1,264 @@
 /**
- * The static form-definition registry: a field table and a form-details table.
+ * The form registry: the field table and the form-details table that every
+ * form screen builds its inputs from, and the rules that turn a form's texts
+ * into loyalty user parameters and a guest record back into texts. Both
+ * tables are built at start-up (framework, then the live ordering module,
+ * then the brand) and read when a screen asks for its fields.
  */
-import { sharedGRP } from '../core/GlobalResourceProvider';
+import { sformat } from '../core/StringExtensions';
+import { DateHelper } from '../helpers/DateHelper';
+import { HashExtension } from '../helpers/HashExtension';
+import { OrviloRegex } from '../helpers/OrviloRegex';
+import { buildDefaultFields } from './DefaultFields';
+import { buildDefaultFormDetails } from './DefaultFormDetails';
+import type {
+  DetailsTable,
+  FieldOverrides,
+  FieldTable,
+  FormDetails,
+  FormEntry,
+  FormField,
+  FormValues,
+  UserParams,
+} from './FormTypes';
 
-export type FieldTable = Record<string, unknown>;
-export type DetailsTable = Record<string, unknown>;
+export type {
+  CountryCodeField,
+  DetailsTable,
+  FieldOverrides,
+  FieldTable,
+  FormDetails,
+  FormEntry,
+  FormField,
+  FormValues,
+  UserParams,
+} from './FormTypes';
 
-export const DefaultFields: FieldTable = {};
-export const DefaultFormDetails: DetailsTable = {};
+/** A fresh build of the built-in field table (texts read now). */
+export const DefaultFields = (): FieldTable => buildDefaultFields();
+/** A fresh build of the built-in details table (texts read now). */
+export const DefaultFormDetails = (): DetailsTable => buildDefaultFormDetails();
+
+/** The guest values the profile form reads; a `UserModel` or a record of the same fields. */
+export interface FormUser {
+  readonly name: string;
+  readonly visibleEmail: string;
+  first_name?: unknown;
+  last_name?: unknown;
+  phone?: unknown;
+  invite_code?: unknown;
+  birthday?: unknown;
+  anniversary?: unknown;
+  zip_code?: unknown;
+  city?: unknown;
+  state?: unknown;
+}
+
+export interface UserValueOptions {
+  favLocation?: string;
+  birthday?: string | null;
+}
+
+export interface ParseOptions {
+  isFBUser?: boolean;
+}
+
+let fieldTable: FieldTable = {};
+let detailsTable: DetailsTable = {};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
 
 export class Forms {
-  static fields: FieldTable = {};
-  static details: DetailsTable = {};
-
-  /** Resets the field table to the defaults, deep-merged with `extra`. */
-  static _loadDefaultFields(extra?: FieldTable): void {
-    Forms.fields = sharedGRP.merge(DefaultFields, extra);
+  /**
+   * The entries of a form, in display order. Given details replace the
+   * table's details for the form (the name may then be absent).
+   */
+  static fields(
+    formName?: string | null,
+    overrides: FieldOverrides = {},
+    details?: FormDetails | null,
+  ): FormEntry[] {
+    const layout = details ?? (formName ? Forms.getDetails(formName) : undefined);
+    return Forms.buildEntries(layout, overrides, true);
   }
 
-  static _loadDefaultFormDetails(extra?: DetailsTable): void {
-    Forms.details = sharedGRP.merge(DefaultFormDetails, extra);
+  /** `fields` for a layout computed per guest (the detail-verification form). */
+  static verifyFields(details: FormDetails, overrides: FieldOverrides = {}): FormEntry[] {
+    return Forms.fields(null, overrides, details);
   }
 
-  static updateFields(fields?: FieldTable): void {
-    Forms.fields = sharedGRP.merge(Forms.fields, fields);
+  /**
+   * Builds one entry per shown name: the table's field, its place in the
+   * form, the layout's own changes when `withLayoutChanges`, then the
+   * overrides; each step replaces the values of the ones before.
+   */
+  static buildEntries(
+    layout: FormDetails | null | undefined,
+    overrides: FieldOverrides = {},
+    withLayoutChanges = true,
+  ): FormEntry[] {
+    const show = layout?.show ?? [];
+    const optional = layout?.optional ?? [];
+    return show.map((name, index) => {
+      const next = index + 1 < show.length ? fieldTable[show[index + 1]] : undefined;
+      const entry: FormEntry = {
+        ...(fieldTable[name] ?? { key: name }),
+        testID: name,
+        nextKey: next?.key,
+        mandatory: !optional.includes(name),
+        ...(withLayoutChanges ? layout?.updateFields?.[name] : undefined),
+        ...overrides?.[name],
+      } as FormEntry;
+      return Forms.applyPolicyTexts(entry);
+    });
   }
 
-  static updateDetails(details?: DetailsTable): void {
-    Forms.details = sharedGRP.merge(Forms.details, details);
+  /**
+   * A password message names the policy's bounds ("{0}" the shortest, "{1}"
+   * the longest length) as they stand when the form is built, so it never
+   * contradicts the policy the server sent after the tables were loaded.
+   */
+  static applyPolicyTexts(entry: FormEntry): FormEntry {
+    if (entry.key !== 'password' || typeof entry.footerErrorText !== 'string') return entry;
+    const policy = OrviloRegex.passwordPolicy;
+    return {
+      ...entry,
+      footerErrorText: sformat(entry.footerErrorText, [policy.min_length, policy.max_number_chars]),
+    };
   }
 
-  static getDetails(formKey: string, fallback?: unknown): unknown {
-    return Forms.details[formKey] ?? fallback;
+  /** One field of the table, none for an unknown name, or the whole table. */
+  static getFields(): FieldTable;
+  static getFields(name: string): FormField | undefined;
+  static getFields(name?: string): FieldTable | FormField | undefined {
+    return name === undefined ? fieldTable : fieldTable[name];
+  }
+
+  /** One form's details, or the whole table; `fallback` answers for a form without details. */
+  static getDetails(): DetailsTable;
+  static getDetails(formName: string, fallback?: FormDetails): FormDetails | undefined;
+  static getDetails(formName?: string, fallback?: FormDetails): DetailsTable | FormDetails | undefined {
+    return formName === undefined ? detailsTable : (detailsTable[formName] ?? fallback);
+  }
+
+  /** Deep-merges new fields or changed values into the field table. */
+  static updateFields(update?: Record<string, unknown> | null): void {
+    fieldTable = HashExtension.merge<FieldTable>(fieldTable, update);
+  }
+
+  /** Deep-merges new forms or changed layouts into the details table. */
+  static updateDetails(update?: Record<string, unknown> | null): void {
+    detailsTable = HashExtension.merge<DetailsTable>(detailsTable, update);
+  }
+
+  /** The deep merge of `update` over `base`; neither table is touched. */
+  static mergedFields<T = Record<string, unknown>>(base: unknown, update: unknown): T {
+    return HashExtension.merge<T>(base, update);
+  }
+
+  /** The field table becomes a fresh built-in table with the additions merged over it. */
+  static _loadDefaultFields(_unused?: unknown, additions?: Record<string, unknown> | null): void {
+    fieldTable = HashExtension.merge<FieldTable>(DefaultFields(), additions);
+  }
+
+  /** The details table becomes a fresh built-in table with the additions merged over it. */
+  static _loadDefaultFormDetails(_unused?: unknown, additions?: Record<string, unknown> | null): void {
+    detailsTable = HashExtension.merge<DetailsTable>(DefaultFormDetails(), additions);
+  }
+
+  /** A fresh copy of the built-in layout of a form, with every member present. */
+  static defaultFormDetails(formName?: string): Required<FormDetails> {
+    const builtIn = formName ? DefaultFormDetails()[formName] : undefined;
+    return {
+      show: [...(builtIn?.show ?? [])],
+      optional: [...(builtIn?.optional ?? [])],
+      updateFields: { ...(builtIn?.updateFields ?? {}) },
+    };
+  }
+
+  /** The text a profile input shows for a field key. */
+  static getUserValue(key: string, user: FormUser, options: UserValueOptions = {}): string {
+    const { favLocation = '', birthday } = options;
+    switch (key) {
+      case 'firstName':
+        return text(user.first_name);
+      case 'lastName':
+        return text(user.last_name);
+      case 'fullName':
+        return user.name;
+      case 'email':
+        return user.visibleEmail;
+      case 'phone':
+        return text(user.phone);
+      case 'inviteCode':
+        return text(user.invite_code);
+      case 'birthday':
+        return DateHelper.appBirthDateFormat(text(user.birthday));
+      case 'anniversary':
+        return birthday ? '' : DateHelper.appBirthDateFormat(text(user.anniversary));
+      case 'favLocation':
+        return favLocation;
+      case 'zipCode':
+        return text(user.zip_code);
+      default:
+        return '';
+    }
+  }
+
+  /**
+   * First and last name of a full name: the last word is the last name, the
+   * words before it, joined by single blanks, the first name. Runs of white
+   * space count as one break, so no name keeps a stray blank.
+   */
+  static splitFullName(fullName: string): { first_name: string; last_name: string } {
+    const words = text(fullName).trim().split(/\s+/).filter(Boolean);
+    const last = words.pop() ?? '';
+    return { first_name: words.join(' '), last_name: last };
+  }
+
+  /** Loyalty user parameters from a form's texts; later values win, unknown keys are ignored. */
+  static parseParams(values: FormValues, options: ParseOptions = {}): UserParams {
+    const isFBUser = options.isFBUser ?? false;
+    const params: UserParams = {};
+    for (const [key, raw] of Object.entries(values ?? {})) {
+      const value = text(raw);
+      switch (key) {
+        case 'firstName':
+          params.first_name = value;
+          break;
+        case 'lastName':
+          params.last_name = value;
+          break;
+        case 'fullName':
+          Object.assign(params, Forms.splitFullName(value));
+          break;
+        case 'email':
+          params[isFBUser ? 'secondary_email' : 'email'] = value;
+          break;
+        case 'password':
+          params.password = value;
+          break;
+        case 'phone':
+          params.phone = value;
+          break;
+        case 'inviteCode':
+          params.invite_code = value;
+          break;
+        case 'birthday':
+          params.birthday = DateHelper.serverBirthDateFormat(value);
+          break;
+        case 'anniversary':
+          params.anniversary = DateHelper.serverBirthDateFormat(value);
+          break;
+        case 'zipCode':
+          params.zip_code = value;
+          break;
+        default:
+          break;
+      }
+    }
+    return params;
   }
 }

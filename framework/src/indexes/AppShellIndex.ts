@@ -9,10 +9,24 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import { AppRouteTables } from '../navigation/AppRouteTables';
 import { Background, BackgroundHOC } from '../navigation/Background';
 import { LocationPermissionHOC } from '../navigation/LocationPermissionHOC';
-import { RootNavigation, isReadyRef, navigate, navigationRef } from '../navigation/RootNavigationRef';
-import { RoutePlaceholder, TabBarPlaceholder, placeholderFor } from '../navigation/RoutePlaceholder';
+import {
+  RootNavigation,
+  isReadyRef,
+  navigate,
+  navigationRef,
+} from '../navigation/RootNavigationRef';
+import {
+  RoutePlaceholder,
+  TabBarPlaceholder,
+  placeholderFor,
+} from '../navigation/RoutePlaceholder';
 import { RouteScreens } from '../navigation/RouteScreens';
-import { FRAMEWORK_ROUTE_NAMES, GESTURE_OFF_ROUTES, GIFT_CARD_ROUTE_NAMES, RouteWrapper } from '../navigation/RouteTable';
+import {
+  FRAMEWORK_ROUTE_NAMES,
+  GESTURE_OFF_ROUTES,
+  GIFT_CARD_ROUTE_NAMES,
+  RouteWrapper,
+} from '../navigation/RouteTable';
 import { RouteWrappers } from '../navigation/RouteWrappers';
 
 installStringExtensions();

@@ -2,6 +2,7 @@ import { ConfigIndex } from './ConfigIndex';
 import { CoreHelpersIndex } from './CoreHelpersIndex';
 import { ResourcesIndex } from './ResourcesIndex';
 import { ThemeIndex } from './ThemeIndex';
+import { LoyaltyRulesIndex } from './LoyaltyRulesIndex';
 
 /** Rule helpers and default resources. */
 export const HelpersIndex = {
@@ -9,4 +10,5 @@ export const HelpersIndex = {
   ...CoreHelpersIndex,
   ...ResourcesIndex,
   ...ThemeIndex,
+  ...LoyaltyRulesIndex,
 };

@@ -6,7 +6,16 @@ import { ReduxStore, ReduxStoreFactory } from '../store/ReduxStore';
 import { ReduxTypes } from '../store/ReduxTypes';
 import { UserReducer } from '../store/UserReducer';
 
-export { Actions, AppReducer, Reducers, RootReducer, ReduxStore, ReduxStoreFactory, ReduxTypes, UserReducer };
+export {
+  Actions,
+  AppReducer,
+  Reducers,
+  RootReducer,
+  ReduxStore,
+  ReduxStoreFactory,
+  ReduxTypes,
+  UserReducer,
+};
 export type { DeferredAction, LoyaltyCallback } from '../store/Actions';
 export type { OrviloDispatch, OrviloStore } from '../store/ReduxStore';
 export type { ReduxAction, ReduxState, ServerRecord } from '../store/ReduxTypes';

@@ -14,7 +14,7 @@ import { emptySlots } from '../res/theme/StyleSlot';
 import { DefaultStrings } from '../res/theme/DefaultStrings';
 import { Images } from '../res/images/Images';
 import { ImageRules } from '../res/images/ImageRules';
-import { Lottie } from '../res/lottie/Lottie';
+import { Lottie as DefaultLottie } from '../res/lottie/Lottie';
 import { LoaderAnimation } from '../res/lottie/LoaderAnimation';
 import { toggleOff, toggleOn } from '../res/svg/Toggles';
 
@@ -38,7 +38,7 @@ export {
   DefaultStrings,
   Images,
   ImageRules,
-  Lottie,
+  DefaultLottie,
   LoaderAnimation,
   toggleOn,
   toggleOff,
@@ -77,7 +77,7 @@ export const ThemeIndex = {
   DefaultStrings,
   Images,
   ImageRules,
-  Lottie,
+  DefaultLottie,
   LoaderAnimation,
   toggleOn,
   toggleOff,

@@ -17,14 +17,13 @@ export {
   BaseScene,
   FadeInView,
   KeyboardAccessoryView,
+  Lottie,
   LinkButton,
   ListViewEDS,
   LoginHOC,
   SnackBar,
   Spinner,
 };
-// The animation view is offered through `UIKitIndex.Lottie` only: the name `Lottie`
-// is also the default animation table's, which the theme index exports.
 export type { StyleEntry, StyleTable } from '../base/BaseComponent';
 export type { BaseSceneProps, HandleErrorOptions, SceneNavigation } from '../base/BaseScene';
 export type { SnackBarAction, SnackBarProps } from '../uikit/SnackBar';

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { APIClientAdapter } from './APIClientAdapter';
 
@@ -42,3 +43,7 @@ export class AdvanceAuthManager {
     return APIClientAdapter.refreshAccessToken(refreshToken);
   }
 }
+
+// The loyalty client sends its token refreshes here (it cannot import this
+// manager itself: the manager's adapter calls the client).
+APIClient.advanceAuth = AdvanceAuthManager;

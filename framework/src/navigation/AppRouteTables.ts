@@ -83,12 +83,15 @@ export class AppRouteTables {
    */
   static routes(): RouteEntry[] {
     const table = new Map<string, RouteScreen>();
-    for (const route of FRAMEWORK_ROUTE_NAMES) table.set(route, AppRouteTables.wrappedScreen(route));
+    for (const route of FRAMEWORK_ROUTE_NAMES)
+      table.set(route, AppRouteTables.wrappedScreen(route));
     if (AppRouteTables.isOloOn()) {
-      for (const [name, screen] of Object.entries(AppRouteTables.tables.oloRoutes ?? {})) table.set(name, screen);
+      for (const [name, screen] of Object.entries(AppRouteTables.tables.oloRoutes ?? {}))
+        table.set(name, screen);
     }
     if (AppRouteTables.isMenuOn()) {
-      for (const [name, screen] of Object.entries(AppRouteTables.tables.menuRoutes ?? {})) table.set(name, screen);
+      for (const [name, screen] of Object.entries(AppRouteTables.tables.menuRoutes ?? {}))
+        table.set(name, screen);
     }
     return [...table.entries()];
   }
@@ -96,8 +99,10 @@ export class AppRouteTables {
   /** The routes whose back-swipe gesture is off. */
   static gestureOffRoutes(): Set<string> {
     const off = new Set(GESTURE_OFF_ROUTES);
-    if (AppRouteTables.isOloOn()) Object.keys(AppRouteTables.tables.oloGestureConfig ?? {}).forEach((r) => off.add(r));
-    if (AppRouteTables.isMenuOn()) Object.keys(AppRouteTables.tables.kivoGestureConfig ?? {}).forEach((r) => off.add(r));
+    if (AppRouteTables.isOloOn())
+      Object.keys(AppRouteTables.tables.oloGestureConfig ?? {}).forEach((r) => off.add(r));
+    if (AppRouteTables.isMenuOn())
+      Object.keys(AppRouteTables.tables.kivoGestureConfig ?? {}).forEach((r) => off.add(r));
     return off;
   }
 }

@@ -5,7 +5,13 @@
  * the route wrappers until the ordering screens that own it are built.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 
 export type BackgroundKind = 'none' | 'default' | 'reward';
@@ -28,7 +34,9 @@ export class Background extends Component<BackgroundProps> {
 
   /** The picture entry for the kind, when the brand record asks for one. */
   imageEntry(): ImageEntry | null {
-    const config = sharedGRP.config<{ meta?: { theme?: { background?: Record<string, unknown> } } }>();
+    const config = sharedGRP.config<{
+      meta?: { theme?: { background?: Record<string, unknown> } };
+    }>();
     const wanted = config.meta?.theme?.background?.[this.kind()];
     if (wanted !== 'image') return null;
     const entry = sharedGRP.images<Record<string, ImageEntry | undefined>>()[`${this.kind()}_bg`];

@@ -5,7 +5,9 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 
-export function LocationPermissionHOC<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function LocationPermissionHOC<P extends object>(
+  Screen: ComponentType<P>,
+): ComponentType<P> {
   function WithLocationPermission(props: P): ReactNode {
     return <Screen {...props} />;
   }

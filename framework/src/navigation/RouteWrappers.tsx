@@ -30,7 +30,9 @@ export class RouteWrappers {
   }
 
   static O(Screen: RouteScreen): RouteScreen {
-    return OrientationHOC(Screen as ComponentType<Record<string, unknown> & OrientationProps>) as RouteScreen;
+    return OrientationHOC(
+      Screen as ComponentType<Record<string, unknown> & OrientationProps>,
+    ) as RouteScreen;
   }
 
   static B(Screen: RouteScreen): RouteScreen {

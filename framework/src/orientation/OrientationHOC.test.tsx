@@ -36,13 +36,16 @@ describe('OrientationHOC', () => {
   it.each([
     [true, 844, 390, 'landscape', true],
     [false, 844, 390, 'portrait', false],
-  ])('with the host following rotation = %s on a wide window', (followsUser, width, height, orientation, isLandscape) => {
-    answerHost(followsUser);
-    windowOf(width, height);
-    vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation(() => undefined);
-    render(<Wrapped />);
-    expect(seen).toMatchObject({ orientation, isLandscape });
-  });
+  ])(
+    'with the host following rotation = %s on a wide window',
+    (followsUser, width, height, orientation, isLandscape) => {
+      answerHost(followsUser);
+      windowOf(width, height);
+      vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation(() => undefined);
+      render(<Wrapped />);
+      expect(seen).toMatchObject({ orientation, isLandscape });
+    },
+  );
 
   it.each([
     [320, true],
@@ -58,7 +61,9 @@ describe('OrientationHOC', () => {
   it('reads the screen-reader setting when first shown, and a caller prop wins', () => {
     answerHost(true);
     windowOf(844, 390);
-    vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation((callback) => callback?.(true));
+    vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation((callback) =>
+      callback?.(true),
+    );
     render(<Wrapped {...{ isLandscape: false }} />);
     expect(seen?.screenReaderEnabled).toBe(true);
     expect(seen?.isLandscape).toBe(false);
@@ -70,19 +75,29 @@ describe('OrientationHOC', () => {
     answerHost(false);
     windowOf(390, 844);
     let isOn = false;
-    vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation((callback) => callback?.(isOn));
-    const focus = vi.spyOn(VoiceOverUtils, 'setAccessibilityFocusTo').mockImplementation(() => undefined);
+    vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation((callback) =>
+      callback?.(isOn),
+    );
+    const focus = vi
+      .spyOn(VoiceOverUtils, 'setAccessibilityFocusTo')
+      .mockImplementation(() => undefined);
     render(<Wrapped />);
     act(() => seen!.setFocusVoiceOverItem({ id: 'a' }));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(focus).not.toHaveBeenCalled();
     isOn = true;
     cleanup();
     render(<Wrapped />);
     act(() => seen!.setFocusVoiceOverItem({ id: 'b' }));
-    act(() => vi.advanceTimersByTime(399));
+    act(() => {
+      vi.advanceTimersByTime(399);
+    });
     expect(focus).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(focus).toHaveBeenCalledWith({ id: 'b' });
     vi.useRealTimers();
   });

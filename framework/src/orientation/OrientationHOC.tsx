@@ -108,7 +108,7 @@ export class OrientationWrapperBase<P extends object> extends Component<P, Orien
   /** Moves the screen reader's focus to a view after a delay, only while a screen reader is on. */
   setFocusVoiceOverItem(view: unknown, delay = 400): void {
     const timer = setTimeout(() => {
-      if (this.state.screenReaderEnabled) VoiceOverUtils.setAccessibilityFocusTo(view as never);
+      if (this.state.screenReaderEnabled) VoiceOverUtils.setAccessibilityFocusTo(view);
     }, delay);
     this.focusTimers.push(timer);
   }

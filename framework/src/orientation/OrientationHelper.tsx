@@ -17,12 +17,17 @@ export interface OrientationRecord {
 }
 
 export class OrientationHelper extends Component<object, OrientationHelperState> {
-  override state: OrientationHelperState = { width: initialWindow.width, height: initialWindow.height };
+  override state: OrientationHelperState = {
+    width: initialWindow.width,
+    height: initialWindow.height,
+  };
   subscription: EmitterSubscription | { remove(): void } | undefined;
 
   constructor(props: object) {
     super(props);
-    this.subscription = Dimensions.addEventListener('change', ({ window }) => this.onSizeChange(window));
+    this.subscription = Dimensions.addEventListener('change', ({ window }) =>
+      this.onSizeChange(window),
+    );
   }
 
   override componentWillUnmount(): void {

@@ -1,6 +1,11 @@
 /** An image background whose style and picture its caller picks by orientation. */
 import { Component, type ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { OrientationHOC, type OrientationProps } from './OrientationHOC';
 
 export interface OrientationImageBackgroundViewProps {
@@ -11,14 +16,16 @@ export interface OrientationImageBackgroundViewProps {
   [other: string]: unknown;
 }
 
-export class OrientationImageBackground extends Component<OrientationImageBackgroundViewProps & OrientationProps> {
+export class OrientationImageBackground extends Component<
+  OrientationImageBackgroundViewProps & OrientationProps
+> {
   override render(): ReactNode {
     const { orientationStyle, orientationSource, isLandscape, isIphoneX, ...rest } = this.props;
     return (
       <ImageBackground
         style={orientationStyle(isLandscape, isIphoneX)}
         source={orientationSource(isLandscape, isIphoneX)}
-        {...(rest as Record<string, unknown>)}
+        {...rest}
       />
     );
   }

@@ -129,7 +129,10 @@ export const Actions = {
           readIds = [];
         }
       }
-      dispatch({ type: T.APP_BADGE_COUNT_ACTION, payload: { badgeCount: count, rmBusinessWiseIDs: readIds } });
+      dispatch({
+        type: T.APP_BADGE_COUNT_ACTION,
+        payload: { badgeCount: count, rmBusinessWiseIDs: readIds },
+      });
       if (!user || count !== 0) return;
       const messages = getState()[T.USER_RICH_MESSAGES_STORE];
       if (!Array.isArray(messages) || messages.length === 0) return;

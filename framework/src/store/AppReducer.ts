@@ -41,7 +41,7 @@ export class AppReducer {
       return null;
     }
     const model = payload instanceof CardModel ? payload : new CardModel(payload as ServerRecord);
-    SharedStorage.setCardData(model, payload as ServerRecord);
+    SharedStorage.setCardData(model, payload);
     return model;
   }
 }

@@ -10,7 +10,10 @@ import type { ReduxAction, ReduxState } from './ReduxTypes';
 
 export class RootReducer {
   /** Combines the core and module answers for one action. */
-  static reduce(state: ReduxState | null | undefined, action: ReduxAction = { type: '' }): ReduxState {
+  static reduce(
+    state: ReduxState | null | undefined,
+    action: ReduxAction = { type: '' },
+  ): ReduxState {
     const next: ReduxState = { ...(state ?? {}) };
     Object.assign(next, AppReducer.reduce(state, action), UserReducer.reduce(state, action));
     for (const reducer of ReduxRegistry.reducers) {
@@ -21,6 +24,9 @@ export class RootReducer {
 }
 
 /** The root reducer as the store takes it; it always calls through the class. */
-export function Reducers(state: ReduxState | undefined, action: ReduxAction = { type: '' }): ReduxState {
+export function Reducers(
+  state: ReduxState | undefined,
+  action: ReduxAction = { type: '' },
+): ReduxState {
   return RootReducer.reduce(state, action);
 }

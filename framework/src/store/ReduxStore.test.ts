@@ -73,7 +73,9 @@ describe('the store', () => {
     ReduxRegistry.setReducer((state, action) => {
       if (!state) return {};
       seen.push(state.countryCode);
-      return action.type === ReduxTypes.SAVE_COUNTRY_CODE_ACTION ? { countryCode: 'module wins', giftCards: ['kivo'] } : {};
+      return action.type === ReduxTypes.SAVE_COUNTRY_CODE_ACTION
+        ? { countryCode: 'module wins', giftCards: ['kivo'] }
+        : {};
     });
     const store = ReduxStore();
     const before = store.getState();
@@ -115,8 +117,15 @@ describe('the store', () => {
     store.dispatch(Actions.setUserLoyaltyData(loyaltyRecord()));
     const state = store.getState();
     expect(state.badgeCount).toBe(1);
-    expect((state.userRedemptionCodes as { id: string }[]).map((c) => c.id)).toEqual(['soon', 'late']);
-    expect((state.userRewardsData as { id: string }[]).map((r) => r.id)).toEqual(['r1', 'r2', 'open']);
+    expect((state.userRedemptionCodes as { id: string }[]).map((c) => c.id)).toEqual([
+      'soon',
+      'late',
+    ]);
+    expect((state.userRewardsData as { id: string }[]).map((r) => r.id)).toEqual([
+      'r1',
+      'r2',
+      'open',
+    ]);
     expect((state.orviloCards as { id: string }[]).map((c) => c.id)).toEqual(['p1', 'p-open']);
     expect(state.userBalanceData).toEqual({ points: 40 });
     expect(Object.keys(SharedStorage.userLoyalty)).toHaveLength(10);

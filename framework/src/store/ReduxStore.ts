@@ -17,7 +17,7 @@ export class ReduxStoreFactory {
     const store = legacy_createStore(
       Reducers as (state: ReduxState | undefined, action: Action) => ReduxState,
       applyMiddleware(...ReduxRegistry.middlewares),
-    ) as unknown as OrviloStore;
+    );
     for (const hook of ReduxRegistry.startHooks) hook.start(hook.made);
     return store;
   }

@@ -81,10 +81,14 @@ export class UserReducer {
       case T.USER_DATA_ACTION:
         return { [T.USER_DATA_STORE]: UserReducer.storeUserData(payload) };
       case T.USER_REDEMPTION_CODES_ACTION:
-        return { [T.USER_REDEMPTION_CODES_STORE]: payload === null ? null : UserReducer.activeCodes(payload) };
+        return {
+          [T.USER_REDEMPTION_CODES_STORE]:
+            payload === null ? null : UserReducer.activeCodes(payload),
+        };
       case T.USER_REWARDS_ACTION:
         return {
-          [T.USER_REWARDS_DATA_STORE]: payload === null ? null : LoyaltyHelper.sortedRewards(asList(payload)),
+          [T.USER_REWARDS_DATA_STORE]:
+            payload === null ? null : LoyaltyHelper.sortedRewards(asList(payload)),
         };
       case T.USER_LOYALTY_ACTION:
         return UserReducer.fanOutLoyalty(state, payload);
@@ -108,12 +112,12 @@ export class UserReducer {
       return null;
     }
     const model = payload instanceof UserModel ? payload : new UserModel(payload as ServerRecord);
-    SharedStorage.setUserData(model, payload as ServerRecord);
+    SharedStorage.setUserData(model, payload);
     return model;
   }
 
   static activeCodes(codes: unknown): ServerRecord[] {
-    return DateHelper.activeRedemptions(asList(codes) as RedemptionCode[]) as ServerRecord[];
+    return DateHelper.activeRedemptions(asList(codes) as RedemptionCode[]);
   }
 
   /**
@@ -150,7 +154,9 @@ export class UserReducer {
   static singleScanData(state: ReduxState, payload: unknown): ServerRecord {
     const old = (state[T.SINGLE_SCAN_USER_DATA] ?? {}) as ServerRecord;
     const given = (payload ?? {}) as ServerRecord;
-    const method: ServerRecord = { ...((given.selectedPaymentMethod as ServerRecord | null) ?? {}) };
+    const method: ServerRecord = {
+      ...((given.selectedPaymentMethod as ServerRecord | null) ?? {}),
+    };
     if (method.uuid) {
       method.name = SingleScanHelper.getCreditCardTitle(method.card_details as CardDetails);
     }

@@ -4,8 +4,12 @@
  * dropped before layout, and only web, mail and phone links can be opened.
  */
 import type { ReactNode } from 'react';
-import { Dimensions, Linking, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import { Dimensions, Linking, View, type TextStyle } from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
 import { BaseComponent } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { Text, type OrviloTextViewProps } from './Text';
@@ -27,7 +31,18 @@ export interface DescriptionStyles {
 }
 
 /** Tags whose content never reaches the layout. */
-const DROPPED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+const DROPPED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+];
 const OPENABLE_LINK = /^(https?:|mailto:|tel:)/i;
 
 interface DomElementLike {
@@ -43,7 +58,9 @@ export class Description extends BaseComponent<DescriptionProps, object, Descrip
         color: primaryColor ? colors.DESCRIPTION_TEXT_PRIMARY : colors.DESCRIPTION_TEXT_SECONDARY,
         textAlign,
       },
-      tagsStyles: { a: { color: colors.DESCRIPTION_TEXT_SECONDARY, textDecorationLine: 'underline' } },
+      tagsStyles: {
+        a: { color: colors.DESCRIPTION_TEXT_SECONDARY, textDecorationLine: 'underline' },
+      },
       fontFamilies: [],
     };
   }
@@ -67,7 +84,8 @@ export class Description extends BaseComponent<DescriptionProps, object, Descrip
   cleanElement(element: DomElementLike): void {
     for (const name of Object.keys(element.attribs)) {
       const value = element.attribs[name] ?? '';
-      if (/^on/i.test(name) || /^\s*(javascript|vbscript|data):/i.test(value)) delete element.attribs[name];
+      if (/^on/i.test(name) || /^\s*(javascript|vbscript|data):/i.test(value))
+        delete element.attribs[name];
     }
   }
 
@@ -75,13 +93,16 @@ export class Description extends BaseComponent<DescriptionProps, object, Descrip
     const { style, tagsStyles } = this.props;
     const baseStyle = this.hashMerge<MixedStyleDeclaration>(this.styles.textStyle, style ?? {});
     return (
-      <View style={style as StyleProp<ViewStyle>} testID={this.props.testID}>
+      <View style={style} testID={this.props.testID}>
         <RenderHTML
           source={{ html: label }}
           contentWidth={Dimensions.get('window').width}
           baseStyle={baseStyle}
           tagsStyles={this.hashMerge<MixedStyleRecord>(this.styles.tagsStyles, tagsStyles ?? {})}
-          systemFonts={[...(Array.isArray(defaultSystemFonts) ? defaultSystemFonts : []), ...this.styles.fontFamilies]}
+          systemFonts={[
+            ...(Array.isArray(defaultSystemFonts) ? defaultSystemFonts : []),
+            ...this.styles.fontFamilies,
+          ]}
           ignoredDomTags={DROPPED_TAGS}
           domVisitors={{ onElement: (element) => this.cleanElement(element) }}
           renderersProps={{ a: { onPress: (event, href) => this.onLinkPress(event, href) } }}
@@ -92,7 +113,13 @@ export class Description extends BaseComponent<DescriptionProps, object, Descrip
 
   renderText(label: string): ReactNode {
     const { style, minimizeMultiplier = false, maxFontSizeMultiplier = 1.4, ...rest } = this.props;
-    const { textAlign: _align, primaryColor: _primary, isHTMLText: _html, tagsStyles: _tags, ...textProps } = rest;
+    const {
+      textAlign: _align,
+      primaryColor: _primary,
+      isHTMLText: _html,
+      tagsStyles: _tags,
+      ...textProps
+    } = rest;
     return (
       <Text
         {...textProps}

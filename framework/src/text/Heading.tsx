@@ -20,7 +20,10 @@ export class Heading extends BaseComponent<HeadingProps, object, StyleEntry> {
   override defaultStyles(): StyleEntry {
     const { colors } = themeParts(this.theme<ThemeShape>());
     const { primaryColor = true, textAlign = 'left' } = this.props;
-    return { color: primaryColor ? colors.HEADING_TEXT_PRIMARY : colors.HEADING_TEXT_SECONDARY, textAlign };
+    return {
+      color: primaryColor ? colors.HEADING_TEXT_PRIMARY : colors.HEADING_TEXT_SECONDARY,
+      textAlign,
+    };
   }
 
   override customStyles(): Record<string, unknown> | null {

@@ -3,7 +3,7 @@
  * limited accessibility font growth and an accessibility label on every text.
  */
 import type { ReactNode } from 'react';
-import type { AccessibilityRole, StyleProp, TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { Text } from './Text';
@@ -11,7 +11,8 @@ import { Text } from './Text';
 export type FontRole = 'bold' | 'regular' | 'alpha' | 'emphasis';
 
 export interface OrviloTextProps extends Omit<TextProps, 'children'> {
-  type?: FontRole | string;
+  /** One of the font roles; an unknown role draws with the caller's style only. */
+  type?: string;
   label?: string | number | null;
   children?: () => ReactNode;
   style?: StyleProp<TextStyle>;
@@ -65,9 +66,13 @@ export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTex
         style={[this.roleStyle(), style]}
         maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
         {...{ accessibilityStates: accessibilityStates?.length ? accessibilityStates : [] }}
-        accessibilityRole={(accessibilityRole ?? 'none') as AccessibilityRole}
+        accessibilityRole={accessibilityRole ?? 'none'}
         numberOfLines={numberOfLines ?? 0}
-        accessibilityLabel={accessibilityLabel !== undefined && accessibilityLabel !== null ? String(accessibilityLabel) : text}
+        accessibilityLabel={
+          accessibilityLabel !== undefined && accessibilityLabel !== null
+            ? String(accessibilityLabel)
+            : text
+        }
       >
         {text}
         {typeof children === 'function' ? children() : null}

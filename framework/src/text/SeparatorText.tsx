@@ -31,7 +31,9 @@ export class SeparatorText extends BaseComponent<SeparatorTextProps, object, Sep
       lineStyle: {
         height: 0.5,
         flex: 1,
-        backgroundColor: primary ? colors.SEPARATOR_TEXT_LINE_PRIMARY : colors.SEPARATOR_TEXT_LINE_SECONDARY,
+        backgroundColor: primary
+          ? colors.SEPARATOR_TEXT_LINE_PRIMARY
+          : colors.SEPARATOR_TEXT_LINE_SECONDARY,
         opacity: 1,
       },
     };

@@ -44,7 +44,8 @@ describe('Description', () => {
   });
 
   it('lays out server markup as views, without scripts or event attributes', async () => {
-    const html = '<p>Hi <b>there</b><img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=1</script>';
+    const html =
+      '<p>Hi <b>there</b><img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=1</script>';
     const view = render(<Description label={html} testID="desc" />);
     await waitFor(() => view.getByText('there'));
     const root = view.getByTestId('desc');
@@ -55,7 +56,10 @@ describe('Description', () => {
   it('opens web links and ignores script links and failures to open', async () => {
     const open = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('cannot open'));
     const view = render(
-      <Description isHTMLText label={'<a href="https://example.test/a">site</a> <a href="javascript:alert(1)">bad</a>'} />,
+      <Description
+        isHTMLText
+        label={'<a href="https://example.test/a">site</a> <a href="javascript:alert(1)">bad</a>'}
+      />,
     );
     await waitFor(() => view.getByText('site'));
     fireEvent.click(view.getByText('site'));

@@ -4,7 +4,14 @@
  * configured accessibility font growth.
  */
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text as PlatformText,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 
 export interface OrviloTextViewProps extends TextProps {

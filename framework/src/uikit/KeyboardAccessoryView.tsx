@@ -4,7 +4,15 @@
  * keyboard is closed, resting at the bottom of the screen.
  */
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, View, type EmitterSubscription, type KeyboardEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  View,
+  type EmitterSubscription,
+  type KeyboardEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 
@@ -35,7 +43,12 @@ export class KeyboardAccessoryView extends BaseComponent<
   override defaultStyles(): KeyboardAccessoryStyles {
     const { colors } = themeParts(this.theme<ThemeShape>());
     return {
-      container: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.BASE_BACKGROUND_COLOR },
+      container: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        backgroundColor: colors.BASE_BACKGROUND_COLOR,
+      },
     };
   }
 
@@ -72,7 +85,10 @@ export class KeyboardAccessoryView extends BaseComponent<
   override render(): ReactNode {
     if (!this.state.isKeyboardOpen && !this.props.alwaysVisible) return null;
     return (
-      <View testID="keyboard-accessory" style={[this.styles.container, { bottom: this.lift() }, this.props.style]}>
+      <View
+        testID="keyboard-accessory"
+        style={[this.styles.container, { bottom: this.lift() }, this.props.style]}
+      >
         {this.props.children}
       </View>
     );

@@ -1,6 +1,12 @@
 /** An underlined text button. */
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
@@ -28,8 +34,13 @@ export class LinkButton extends BaseComponent<LinkButtonProps, object, LinkButto
   override defaultStyles(): LinkButtonStyles {
     const { colors, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
     return {
-      container: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', backgroundColor: colors.LINK_BUTTON_BG },
-      containerDisable: { ...(viewStyles.disabled ?? { opacity: 0.5 }) } as StyleEntry,
+      container: {
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: 'center',
+        backgroundColor: colors.LINK_BUTTON_BG,
+      },
+      containerDisable: { ...(viewStyles.disabled ?? { opacity: 0.5 }) },
       textStyle: {
         fontSize: fontSize.xSmall,
         color: colors.LINK_BUTTON_TEXT,

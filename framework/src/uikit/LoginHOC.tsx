@@ -13,7 +13,9 @@ interface SignedInProps {
 }
 
 function isGuest(userData: unknown): boolean {
-  return Boolean(userData) && typeof userData === 'object' && Object.keys(userData as object).length > 0;
+  return (
+    Boolean(userData) && typeof userData === 'object' && Object.keys(userData as object).length > 0
+  );
 }
 
 export function LoginHOC<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -32,5 +34,5 @@ export function LoginHOC<P extends object>(Screen: ComponentType<P>): ComponentT
   const mapState = (state: ReduxState): SignedInProps => ({
     isSignedIn: isGuest(state[ReduxTypes.USER_DATA_STORE]),
   });
-  return connect(mapState)(LoginRequired as unknown as ComponentType<SignedInProps>) as unknown as ComponentType<P>;
+  return connect(mapState)(LoginRequired as unknown as ComponentType<SignedInProps>);
 }

@@ -14,15 +14,25 @@ describe('SnackBar', () => {
   it('draws two bars shown together, and a redrawn visible bar stays', () => {
     const view = render(
       <>
-        <SnackBar visible testID="first">first</SnackBar>
-        <SnackBar visible testID="second">second</SnackBar>
+        <SnackBar visible testID="first">
+          first
+        </SnackBar>
+        <SnackBar visible testID="second">
+          second
+        </SnackBar>
       </>,
     );
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     view.rerender(
       <>
-        <SnackBar visible testID="first">first again</SnackBar>
-        <SnackBar visible testID="second">second</SnackBar>
+        <SnackBar visible testID="first">
+          first again
+        </SnackBar>
+        <SnackBar visible testID="second">
+          second
+        </SnackBar>
       </>,
     );
     view.getByText('first again');
@@ -40,9 +50,13 @@ describe('SnackBar', () => {
     view.rerender(bar(false));
     view.rerender(bar(true));
     expect(view.queryByText('saved')).toBeNull();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     view.getByText('saved');
-    act(() => fireEvent.click(view.getByText('Undo')));
+    act(() => {
+      fireEvent.click(view.getByText('Undo'));
+    });
     expect(onPress).toHaveBeenCalledTimes(1);
     view.rerender(bar(false));
     view.rerender(bar(true));

@@ -52,7 +52,15 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
     const { colors, sizes, radius } = themeParts(this.theme<ThemeShape>());
     return {
       actionStyle: { flexDirection: 'row', alignItems: 'center' },
-      wrapper: { position: 'absolute', bottom: sizes.xxSmall, left: 0, right: 0, width: '100%', elevation: 100, zIndex: 100 },
+      wrapper: {
+        position: 'absolute',
+        bottom: sizes.xxSmall,
+        left: 0,
+        right: 0,
+        width: '100%',
+        elevation: 100,
+        zIndex: 100,
+      },
       container: {
         backgroundColor: colors.SNACK_BAR_BG,
         borderRadius: radius.normal,
@@ -140,7 +148,9 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
   override render(): ReactNode {
     if (!this.shouldDraw()) return null;
     return (
-      <SafeAreaInsetsContext.Consumer>{(insets) => this.renderBar(insets)}</SafeAreaInsetsContext.Consumer>
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => this.renderBar(insets)}
+      </SafeAreaInsetsContext.Consumer>
     );
   }
 

@@ -138,7 +138,10 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Lottie source={loader.source as never} style={[loader.style, this.styles.animationContainer]} />
+        <Lottie
+          source={loader.source as never}
+          style={[loader.style, this.styles.animationContainer]}
+        />
         {title ? <OrviloText style={this.styles.titleStyle} label={title} /> : null}
       </View>
     );

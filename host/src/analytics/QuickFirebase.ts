@@ -40,7 +40,10 @@ export class WebQuickFirebase implements QuickFirebaseModule {
   }
 
   static properties(): { userId: string | null; userProperties: Record<string, string> } {
-    return { userId: WebQuickFirebase.userId, userProperties: { ...WebQuickFirebase.userProperties } };
+    return {
+      userId: WebQuickFirebase.userId,
+      userProperties: { ...WebQuickFirebase.userProperties },
+    };
   }
 
   /** The code the last `sendOTP` would have texted; tests type it in. */
@@ -65,7 +68,8 @@ export class WebQuickFirebase implements QuickFirebaseModule {
   /** Gives a verification token for the code last sent; any other code is refused. */
   validateOTP(code: string): Promise<string> {
     const expected = WebQuickFirebase.pendingCode;
-    if (!expected || code !== expected) return Promise.reject(new Error('invalid verification code'));
+    if (!expected || code !== expected)
+      return Promise.reject(new Error('invalid verification code'));
     WebQuickFirebase.pendingCode = null;
     return Promise.resolve(`verified-${randomDigits(16)}`);
   }

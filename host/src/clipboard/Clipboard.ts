@@ -21,7 +21,9 @@ function copyWithCommand(text: string): boolean {
   area.style.opacity = '0';
   area.style.pointerEvents = 'none';
   document.body.appendChild(area);
-  const previous = document.getSelection()?.rangeCount ? document.getSelection()?.getRangeAt(0) : null;
+  const previous = document.getSelection()?.rangeCount
+    ? document.getSelection()?.getRangeAt(0)
+    : null;
   area.select();
   let copied = false;
   try {

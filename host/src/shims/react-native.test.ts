@@ -11,3 +11,22 @@ describe('the react-native shim', () => {
     expect(View).toBeDefined();
   });
 });
+
+describe('accessibility info', () => {
+  it('reports no screen reader unless the host says so, and tells listeners of a change', async () => {
+    const { AccessibilityInfo } = await import('react-native');
+    const { HostAccessibility } = await import('../accessibility/HostAccessibility');
+    HostAccessibility.reset();
+    expect(await AccessibilityInfo.isScreenReaderEnabled()).toBe(false);
+    const seen: boolean[] = [];
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (on) =>
+      seen.push(Boolean(on)),
+    );
+    HostAccessibility.setScreenReaderOn(true);
+    expect(await AccessibilityInfo.isScreenReaderEnabled()).toBe(true);
+    subscription.remove();
+    HostAccessibility.setScreenReaderOn(false);
+    expect(seen).toEqual([true]);
+    HostAccessibility.reset();
+  });
+});

@@ -15,3 +15,4 @@ export const TurboModuleRegistry = {
 // react-native-web's Alert does nothing in a browser: the host's own dialog
 // answers instead, so every `Alert.alert` of the app and its libraries shows.
 export { Alert } from '../alert/HostAlert.shimAlert';
+export { AccessibilityInfo } from '../accessibility/AccessibilityInfo.shim';

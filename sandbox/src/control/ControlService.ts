@@ -3,7 +3,7 @@
  * faults, read what a service received.
  */
 import type { FaultSpec, FaultTable } from '../core/FaultTable';
-import { createServiceApp, type SandboxService } from '../core/Service';
+import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
 import { FaultTable as Faults } from '../core/FaultTable';
 import { TokenStore } from '../core/TokenStore';
 
@@ -76,7 +76,12 @@ export function createControlService(
   app.get<{ Params: { service: string } }>('/requests/:service', async (request, reply) => {
     const service = services().find((candidate) => candidate.name === request.params.service);
     if (!service) return reply.code(404).send({ error: 'no such service' });
-    return service.requests.map(({ method, path, query, at }) => ({ method, path, query, at }));
+    return service.requests.map(({ method, path, query, at }) => ({
+      method,
+      path,
+      query: redactQuery(query),
+      at,
+    }));
   });
 
   return { name: 'control', app, requests: [], reset() {} };

@@ -22,6 +22,16 @@ export interface SandboxService {
   requests: RecordedRequest[];
 }
 
+const SECRET_FIELD = /^(passcode|password|otp|code|cvv|card_number|secret)$|token/i;
+
+/** What the control interface shows of a query: no passcode, password, token or card number. */
+export function redactQuery(query: string): string {
+  if (!query) return query;
+  const params = new URLSearchParams(query);
+  for (const key of [...params.keys()]) if (SECRET_FIELD.test(key)) params.set(key, 'redacted');
+  return params.toString();
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createServiceApp(

@@ -198,7 +198,10 @@ export const BrandFixedRoles = [
   ['rgba(55, 62, 69, 0.1)', ['LIGHT_SEPARATOR_COLOR', 'TAP_TO_COPY_BUTTON_UNDERLINE']],
   ['rgba(19, 34, 56, 0.12)', ['CARD_BORDER', 'NO_OFFER_VIEW_BORDER_COLOR']],
   ['rgba(19,34,56,0.12)', ['QRCODE_BORDER_COLOR']],
-  ['rgba(0, 0, 0, 0.3)', ['RICH_MESSAGE_CELL_CONTAINER_BG', 'FLOATING_TEXT_INPUT_DATE_PICKER_MODAL_BG']],
+  [
+    'rgba(0, 0, 0, 0.3)',
+    ['RICH_MESSAGE_CELL_CONTAINER_BG', 'FLOATING_TEXT_INPUT_DATE_PICKER_MODAL_BG'],
+  ],
   ['rgba(0,0,0,0.3)', ['LOCATION_TIMING_ALPHA']],
   ['rgba(0, 0, 0, 0.7)', ['SPINNER_BG']],
   ['rgba(0, 0, 0, 0.36)', ['SHADOW_COLOR']],

@@ -1,4 +1,5 @@
 import { BrandMeta } from '../../config/BrandMeta';
+import { BrandFontFaces } from '../fonts/BrandFontFaces';
 
 /** A text style of the brand faces: the face carries the weight, so `fontWeight` is left unset. */
 export type BrandFontStyle = {
@@ -62,6 +63,16 @@ export class BrandFontFamilies {
     return chosen ?? BrandFontFamilies.defaultFamily ?? FallbackFamily;
   }
 
+  /** Declares on the page every family the font functions can currently name. */
+  static installFaces(): void {
+    const header = [
+      BrandFonts.regular(12, true),
+      BrandFonts.bold(12, true),
+      BrandFonts.light(12, true),
+    ];
+    BrandFontFaces.install([...BrandFonts.getFontFamilies(), ...header.map((s) => s.fontFamily)]);
+  }
+
   /** A style of the given size in a face of a family. */
   static style(fontSize: number, fontFamily: string): BrandFontStyle {
     return { fontSize, fontFamily, fontWeight: undefined };
@@ -77,7 +88,9 @@ BrandFontFamilies.point(BrandMeta);
 export const BrandFonts = {
   /** Re-points the families from a brand record; the result is only a report. */
   mapFonts(meta: unknown): BrandFontFamilyRecord {
-    return BrandFontFamilies.point(meta);
+    const families = BrandFontFamilies.point(meta);
+    BrandFontFamilies.installFaces();
+    return families;
   },
   /** The brand has no medium face: this is the regular one. */
   medium(size = 12, isHeader = false): BrandFontStyle {

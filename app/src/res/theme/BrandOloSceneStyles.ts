@@ -40,7 +40,12 @@ function locationBar(): StyleOverride {
     addressStyle: { ...F.regular(14), textAlign: 'center', color: text },
     addressContainer: { ...row },
     hoursOfOpDayStyle: { ...F.bold(12), color: text },
-    hoursOfOpTimeStyle: { ...F.bold(12), color: text, textAlign: 'right', textTransform: 'uppercase' },
+    hoursOfOpTimeStyle: {
+      ...F.bold(12),
+      color: text,
+      textAlign: 'right',
+      textTransform: 'uppercase',
+    },
     hoursOfOpSubContainerStyle: { ...row },
     containerStyleHOOTime: { marginHorizontal: '15%' },
     servicesStyle: { ...row },

@@ -47,9 +47,13 @@ export class SingleScanHelper {
     }));
   }
 
+  static plainText(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+
   /** "Visa (1234)": the card kind, a space and the last four digits in parentheses. */
   static getCreditCardTitle(details: CardDetails | null | undefined = {}): string {
     const record = details ?? {};
-    return `${String(record.card_type ?? '')} (${String(record.cc_4 ?? '')})`;
+    return `${SingleScanHelper.plainText(record.card_type)} (${SingleScanHelper.plainText(record.cc_4)})`;
   }
 }

@@ -1,6 +1,112 @@
-/** The framework's default text table. */
-export const LocalStrings: Record<string, unknown> = {
-  cancel: 'Cancel',
-  ok: 'OK',
-  retry: 'Retry',
+/**
+ * The framework's default text table: the first layer of the registry's text
+ * store, under the ordering modules', the brand's and the server's texts.
+ * It is assembled from its areas in a fixed order; a key entered twice keeps
+ * the later value (only the currency symbols are, with the same values).
+ */
+import {
+  accountHistoryTexts,
+  activeRedemptionTexts,
+  commonTexts,
+  couponCodeTexts,
+  earnByScanTexts,
+  feedbackTexts,
+  inviteCodeTexts,
+  inviteFriendsTexts,
+  locationTexts,
+  migrationTexts,
+  moreTabTexts,
+  pointsTexts,
+  sessionAndHelpTexts,
+} from './AccountStrings';
+import {
+  accessibilityTexts,
+  formFieldTexts,
+  googleSignInTexts,
+  tabLabelTexts,
+} from './BaseStrings';
+import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
+import { CardBrandImageKeys, CurrencySymbols } from './LookupStrings';
+import {
+  addPaymentTexts,
+  cardFormCountryTexts,
+  managePaymentsTexts,
+  networkLoggerTexts,
+  passcodeTexts,
+  rewardsAndInStorePayTexts,
+  subscriptionTexts,
+} from './PaymentStrings';
+import {
+  accountDeletionTexts,
+  appRatingTexts,
+  bankedRewardTexts,
+  challengeTexts,
+  dealTexts,
+  earnTutorialTexts,
+  inboxTexts,
+  onboardingTutorialTexts,
+  orderTabTexts,
+  passwordPolicyTexts,
+  permissionTexts,
+  profileTexts,
+  redemptionTexts,
+  signInTexts,
+  smsOptInTexts,
+  welcomeTutorialTexts,
+} from './ProfileStrings';
+import { WorldPayTemplates } from './WorldPayTemplates';
+
+const localStringsTable = {
+  ...accessibilityTexts,
+  ...tabLabelTexts,
+  ...googleSignInTexts,
+  ...formFieldTexts,
+  ...accountHistoryTexts,
+  ...activeRedemptionTexts,
+  ...sessionAndHelpTexts,
+  ...earnByScanTexts,
+  ...commonTexts,
+  ...pointsTexts,
+  ...couponCodeTexts,
+  ...feedbackTexts,
+  ...inviteCodeTexts,
+  ...inviteFriendsTexts,
+  ...locationTexts,
+  ...migrationTexts,
+  ...moreTabTexts,
+  ...passwordPolicyTexts,
+  ...permissionTexts,
+  ...profileTexts,
+  ...bankedRewardTexts,
+  ...signInTexts,
+  ...redemptionTexts,
+  ...inboxTexts,
+  ...appRatingTexts,
+  ...welcomeTutorialTexts,
+  ...earnTutorialTexts,
+  ...onboardingTutorialTexts,
+  ...challengeTexts,
+  ...dealTexts,
+  ...smsOptInTexts,
+  ...orderTabTexts,
+  ...accountDeletionTexts,
+  ...CurrencySymbols,
+  ...rewardsAndInStorePayTexts,
+  ...subscriptionTexts,
+  ...CurrencySymbols,
+  ...addPaymentTexts,
+  ...cardFormCountryTexts,
+  ...CardBrandImageKeys,
+  ...networkLoggerTexts,
+  ...giftCardTexts,
+  ...WorldPayTemplates,
+  ...giftCardPaymentTexts,
+  ...managePaymentsTexts,
+  ...passcodeTexts,
 };
+
+/** A key of the default text table. */
+export type LocalStringKey = keyof typeof localStringsTable;
+
+/** The framework's default text table. */
+export const LocalStrings: Record<string, unknown> = Object.freeze(localStringsTable);

@@ -32,7 +32,15 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
   override defaultStyles(): SplashStyles {
     return {
       container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-      background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+      background: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        width: '100%',
+        height: '100%',
+      },
       logo: { width: '60%', height: 160 },
     };
   }
@@ -68,13 +76,27 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
   renderBackground(): ReactNode {
     const source = this.props.backgroundImage;
     if (!source) return null;
-    return <Image testID="SplashScene-background" source={source} style={this.styles.background} resizeMode="cover" />;
+    return (
+      <Image
+        testID="SplashScene-background"
+        source={source}
+        style={this.styles.background}
+        resizeMode="cover"
+      />
+    );
   }
 
   renderLogo(): ReactNode {
     const source = this.props.imageSource;
     if (!source) return null;
-    return <Image testID="SplashScene-logo" source={source} style={this.styles.logo} resizeMode="contain" />;
+    return (
+      <Image
+        testID="SplashScene-logo"
+        source={source}
+        style={this.styles.logo}
+        resizeMode="contain"
+      />
+    );
   }
 
   override render(): ReactNode {
@@ -87,7 +109,9 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
   }
 }
 
-export function mapSplashStateToProps(state: ReduxState): Pick<SplashSceneProps, 'isCardAvailable'> {
+export function mapSplashStateToProps(
+  state: ReduxState,
+): Pick<SplashSceneProps, 'isCardAvailable'> {
   const card = state[ReduxTypes.CARD_DATA_STORE];
   return { isCardAvailable: card !== null && card !== undefined };
 }

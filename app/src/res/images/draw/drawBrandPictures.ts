@@ -62,15 +62,7 @@ const star = () => (x: number, y: number) => {
   const reach = 0.24 + 0.2 * Math.abs(Math.cos((angle * 5) / 2));
   return Math.hypot(dx, dy) <= reach;
 };
-const pin = () =>
-  union(
-    circle(0.5, 0.38, 0.3),
-    triangle(
-      [0.26, 0.5],
-      [0.74, 0.5],
-      [0.5, 0.96],
-    ),
-  );
+const pin = () => union(circle(0.5, 0.38, 0.3), triangle([0.26, 0.5], [0.74, 0.5], [0.5, 0.96]));
 
 /** Full-bleed art: the brand red with copper and pink circles, and a white band. */
 const art: Glyph = (r) =>
@@ -91,8 +83,12 @@ const placeholder: Glyph = (r) =>
     .paint(triangle([0.15, 0.8], [0.45, 0.4], [0.7, 0.8]), Copper)
     .paint(triangle([0.5, 0.8], [0.68, 0.55], [0.86, 0.8]), Red)
     .paint(circle(0.7, 0.3, 0.09), Red);
-const strip: Glyph = (r) => r.paint(roundRect(0, 0, 1, 1, 0), Red).paint(roundRect(0, 0.9, 1, 0.1, 0), Copper);
-const glyphOf = (shape: ReturnType<typeof circle>, color: Rgba = Ink): Glyph => (r) => r.paint(shape, color);
+const strip: Glyph = (r) =>
+  r.paint(roundRect(0, 0, 1, 1, 0), Red).paint(roundRect(0, 0.9, 1, 0.1, 0), Copper);
+const glyphOf =
+  (shape: ReturnType<typeof circle>, color: Rgba = Ink): Glyph =>
+  (r) =>
+    r.paint(shape, color);
 
 /** The drawing of each kind of picture, by the kind named in the file list. */
 export const Glyphs: Record<string, Glyph> = {
@@ -111,15 +107,31 @@ export const Glyphs: Record<string, Glyph> = {
       .paint(circle(0.5, 0.5, 0.46), Red)
       .paint(roundRect(0.44, 0.44, 0.12, 0.34, 0.05), White)
       .paint(circle(0.5, 0.28, 0.07), White),
-  chevronRight: glyphOf(line([[0.38, 0.22], [0.64, 0.5], [0.38, 0.78]])),
-  chevronDown: glyphOf(line([[0.22, 0.38], [0.5, 0.64], [0.78, 0.38]])),
+  chevronRight: glyphOf(
+    line([
+      [0.38, 0.22],
+      [0.64, 0.5],
+      [0.38, 0.78],
+    ]),
+  ),
+  chevronDown: glyphOf(
+    line([
+      [0.22, 0.38],
+      [0.5, 0.64],
+      [0.78, 0.38],
+    ]),
+  ),
   arrowRight: glyphOf(triangle([0.1, 0.05], [0.95, 0.5], [0.1, 0.95]), Red),
   check: glyphOf(tick(), Red),
   checkWhite: glyphOf(tick(0.18), White),
   copy: (r) =>
-    r.paint(frame(0.1, 0.1, 0.55, 0.6, 0.08, 0.1), Ink).paint(frame(0.35, 0.3, 0.55, 0.6, 0.08, 0.1), Ink),
+    r
+      .paint(frame(0.1, 0.1, 0.55, 0.6, 0.08, 0.1), Ink)
+      .paint(frame(0.35, 0.3, 0.55, 0.6, 0.08, 0.1), Ink),
   card: (r) =>
-    r.paint(roundRect(0.05, 0.2, 0.9, 0.6, 0.08), Red).paint(roundRect(0.05, 0.32, 0.9, 0.1, 0), Ink),
+    r
+      .paint(roundRect(0.05, 0.2, 0.9, 0.6, 0.08), Red)
+      .paint(roundRect(0.05, 0.32, 0.9, 0.1, 0), Ink),
   cardBack: (r) =>
     r
       .paint(roundRect(0.02, 0.05, 0.96, 0.9, 0.08), Grey)
@@ -137,21 +149,59 @@ export const Glyphs: Record<string, Glyph> = {
       .paint(roundRect(0.48, 0.4, 0.42, 0.2, 0.05), White),
   eye: (r) =>
     r
-      .paint(minus(circle(0.5, 0.5, 0.42), union(circle(0.5, -0.1, 0.5), circle(0.5, 1.1, 0.5))), Ink)
+      .paint(
+        minus(circle(0.5, 0.5, 0.42), union(circle(0.5, -0.1, 0.5), circle(0.5, 1.1, 0.5))),
+        Ink,
+      )
       .paint(circle(0.5, 0.5, 0.14), White),
   eyeSlash: (r) => {
     Glyphs.eye(r);
-    r.paint(line([[0.15, 0.15], [0.85, 0.85]], 0.1), Ink);
+    r.paint(
+      line(
+        [
+          [0.15, 0.15],
+          [0.85, 0.85],
+        ],
+        0.1,
+      ),
+      Ink,
+    );
   },
   clear: (r) => r.paint(circle(0.5, 0.5, 0.48), Grey).paint(cross(), White),
   cart: (r) =>
     r
-      .paint(line([[0.08, 0.2], [0.24, 0.2], [0.32, 0.64], [0.8, 0.64], [0.88, 0.32], [0.28, 0.32]], 0.08), Red)
+      .paint(
+        line(
+          [
+            [0.08, 0.2],
+            [0.24, 0.2],
+            [0.32, 0.64],
+            [0.8, 0.64],
+            [0.88, 0.32],
+            [0.28, 0.32],
+          ],
+          0.08,
+        ),
+        Red,
+      )
       .paint(circle(0.38, 0.8, 0.07), Red)
       .paint(circle(0.74, 0.8, 0.07), Red),
   cartOff: (r) =>
     r
-      .paint(line([[0.08, 0.2], [0.24, 0.2], [0.32, 0.64], [0.8, 0.64], [0.88, 0.32], [0.28, 0.32]], 0.08), Grey)
+      .paint(
+        line(
+          [
+            [0.08, 0.2],
+            [0.24, 0.2],
+            [0.32, 0.64],
+            [0.8, 0.64],
+            [0.88, 0.32],
+            [0.28, 0.32],
+          ],
+          0.08,
+        ),
+        Grey,
+      )
       .paint(circle(0.38, 0.8, 0.07), Grey)
       .paint(circle(0.74, 0.8, 0.07), Grey),
   checkbox: glyphOf(frame(0.1, 0.1, 0.8, 0.8, 0.12, 0.08), Ink),
@@ -166,32 +216,86 @@ export const Glyphs: Record<string, Glyph> = {
   radio: glyphOf(ring(0.5, 0.5, 0.3, 0.06), Ink),
   radioOn: (r) => r.paint(ring(0.5, 0.5, 0.3, 0.06), Red).paint(circle(0.5, 0.5, 0.16), Red),
   pin: glyphOf(pin(), Red),
-  pinHere: (r) => r.paint(circle(0.5, 0.5, 0.46), [66, 133, 244, 90]).paint(circle(0.5, 0.5, 0.22), [66, 133, 244, 255]),
-  search: (r) => r.paint(ring(0.42, 0.42, 0.28, 0.08), Ink).paint(line([[0.62, 0.62], [0.86, 0.86]], 0.1), Ink),
+  pinHere: (r) =>
+    r
+      .paint(circle(0.5, 0.5, 0.46), [66, 133, 244, 90])
+      .paint(circle(0.5, 0.5, 0.22), [66, 133, 244, 255]),
+  search: (r) =>
+    r.paint(ring(0.42, 0.42, 0.28, 0.08), Ink).paint(
+      line(
+        [
+          [0.62, 0.62],
+          [0.86, 0.86],
+        ],
+        0.1,
+      ),
+      Ink,
+    ),
   target: (r) =>
-    r.paint(circle(0.5, 0.5, 0.46), White).paint(ring(0.5, 0.5, 0.3, 0.06), Red).paint(circle(0.5, 0.5, 0.1), Red),
+    r
+      .paint(circle(0.5, 0.5, 0.46), White)
+      .paint(ring(0.5, 0.5, 0.3, 0.06), Red)
+      .paint(circle(0.5, 0.5, 0.1), Red),
   person: (r) =>
     r
       .paint(circle(0.5, 0.5, 0.5), Pale)
-      .paint(within(union(circle(0.5, 0.38, 0.17), circle(0.5, 0.95, 0.33)), circle(0.5, 0.5, 0.5)), Copper),
-  pencil: (r) => r.paint(circle(0.5, 0.5, 0.46), Red).paint(line([[0.3, 0.7], [0.7, 0.3]], 0.12), White),
+      .paint(
+        within(union(circle(0.5, 0.38, 0.17), circle(0.5, 0.95, 0.33)), circle(0.5, 0.5, 0.5)),
+        Copper,
+      ),
+  pencil: (r) =>
+    r.paint(circle(0.5, 0.5, 0.46), Red).paint(
+      line(
+        [
+          [0.3, 0.7],
+          [0.7, 0.3],
+        ],
+        0.12,
+      ),
+      White,
+    ),
   facebook: (r) =>
     r
       .paint(circle(0.5, 0.5, 0.46), [24, 119, 242, 255])
-      .paint(line([[0.56, 0.86], [0.56, 0.4], [0.68, 0.3]], 0.1), White)
-      .paint(line([[0.42, 0.52], [0.68, 0.52]], 0.08), White),
+      .paint(
+        line(
+          [
+            [0.56, 0.86],
+            [0.56, 0.4],
+            [0.68, 0.3],
+          ],
+          0.1,
+        ),
+        White,
+      )
+      .paint(
+        line(
+          [
+            [0.42, 0.52],
+            [0.68, 0.52],
+          ],
+          0.08,
+        ),
+        White,
+      ),
   twitter: (r) => r.paint(circle(0.5, 0.5, 0.46), Ink).paint(cross(), White),
   youtube: (r) =>
-    r.paint(roundRect(0.04, 0.14, 0.92, 0.72, 0.2), Red).paint(triangle([0.42, 0.34], [0.66, 0.5], [0.42, 0.66]), White),
+    r
+      .paint(roundRect(0.04, 0.14, 0.92, 0.72, 0.2), Red)
+      .paint(triangle([0.42, 0.34], [0.66, 0.5], [0.42, 0.66]), White),
   instagram: (r) =>
     r
       .paint(frame(0.1, 0.1, 0.8, 0.8, 0.22, 0.08), Pink)
       .paint(ring(0.5, 0.5, 0.2, 0.07), Pink)
       .paint(circle(0.7, 0.3, 0.05), Pink),
   star: glyphOf(star(), Red),
-  starOff: glyphOf(minus(star(), (x, y) => Math.hypot(x - 0.5, y - 0.54) < 0.16), Grey),
+  starOff: glyphOf(
+    minus(star(), (x, y) => Math.hypot(x - 0.5, y - 0.54) < 0.16),
+    Grey,
+  ),
   switchOn: (r) => r.paint(roundRect(0, 0.1, 1, 0.8, 0.4), Red).paint(circle(0.7, 0.5, 0.3), White),
-  switchOff: (r) => r.paint(roundRect(0, 0.1, 1, 0.8, 0.4), Grey).paint(circle(0.3, 0.5, 0.3), White),
+  switchOff: (r) =>
+    r.paint(roundRect(0, 0.1, 1, 0.8, 0.4), Grey).paint(circle(0.3, 0.5, 0.3), White),
   warning: (r) =>
     r
       .paint(triangle([0.5, 0.06], [0.96, 0.92], [0.04, 0.92]), [226, 155, 32, 255])
@@ -201,15 +305,28 @@ export const Glyphs: Record<string, Glyph> = {
   orderCancel: (r) => r.paint(circle(0.5, 0.5, 0.48), Red).paint(cross(), White),
   bracket: (r) => {
     const arm = 0.05;
-    for (const [x, y] of [[0, 0], [0.8, 0], [0, 0.8], [0.8, 0.8]] as const) {
+    for (const [x, y] of [
+      [0, 0],
+      [0.8, 0],
+      [0, 0.8],
+      [0.8, 0.8],
+    ] as const) {
       r.paint(roundRect(x, y === 0 ? 0 : 1 - arm, 0.2, arm, 0), White);
       r.paint(roundRect(x === 0 ? 0 : 1 - arm, y, arm, 0.2, 0), White);
     }
   },
-  bucketEmpty: glyphOf(minus(triangle([0.1, 0.1], [0.9, 0.1], [0.5, 2.5]), roundRect(0, 0.85, 1, 1, 0)), Pale),
-  bucketFull: glyphOf(minus(triangle([0.1, 0.1], [0.9, 0.1], [0.5, 2.5]), roundRect(0, 0.85, 1, 1, 0)), Red),
+  bucketEmpty: glyphOf(
+    minus(triangle([0.1, 0.1], [0.9, 0.1], [0.5, 2.5]), roundRect(0, 0.85, 1, 1, 0)),
+    Pale,
+  ),
+  bucketFull: glyphOf(
+    minus(triangle([0.1, 0.1], [0.9, 0.1], [0.5, 2.5]), roundRect(0, 0.85, 1, 1, 0)),
+    Red,
+  ),
   burgerEmpty: (r) =>
-    r.paint(roundRect(0.05, 0.2, 0.9, 0.25, 0.12), Pale).paint(roundRect(0.05, 0.55, 0.9, 0.2, 0.06), Pale),
+    r
+      .paint(roundRect(0.05, 0.2, 0.9, 0.25, 0.12), Pale)
+      .paint(roundRect(0.05, 0.55, 0.9, 0.2, 0.06), Pale),
   burgerFull: (r) =>
     r
       .paint(roundRect(0.05, 0.2, 0.9, 0.25, 0.12), Copper)
@@ -229,7 +346,8 @@ export const Glyphs: Record<string, Glyph> = {
       .paint(circle(0.62, 0.35, 0.07), Red)
       .paint(circle(0.55, 0.64, 0.07), Red),
   cup: glyphOf(union(roundRect(0.2, 0.2, 0.5, 0.65, 0.08), ring(0.72, 0.48, 0.16, 0.06)), Pale),
-  coffee: (r) => r.paint(union(roundRect(0.2, 0.2, 0.5, 0.65, 0.08), ring(0.72, 0.48, 0.16, 0.06)), Copper),
+  coffee: (r) =>
+    r.paint(union(roundRect(0.2, 0.2, 0.5, 0.65, 0.08), ring(0.72, 0.48, 0.16, 0.06)), Copper),
 };
 
 function draw(): void {

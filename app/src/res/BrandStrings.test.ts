@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import moment from 'moment';
+import {
+  DefaultResources,
+  GlobalResourceProvider,
+  ServerTextBlocks,
+  sformat,
+} from '@orvilo/framework';
+import { BrandAnalyticStrings } from './BrandAnalyticStrings';
+import { BrandStrings } from './BrandStrings';
+import { BrandLocalStrings, BrandLoyaltyStrings } from './strings/BrandLocalStrings';
+import { BrandOrderingStrings } from './strings/BrandOrderingStrings';
+
+/** Brand texts that blank a default on purpose. */
+const INTENDED_BLANKS = [
+  'rmEDSImageLoginText',
+  'rmEDSImageGuestText',
+  'rmEDSImageNoAccountHistoryText',
+  'LocationPermissionDesc',
+  'saveOnFile',
+];
+
+/** The registry as the provider leaves it: defaults, a module layer, then the brand. */
+function bootedRegistry() {
+  return new GlobalResourceProvider(DefaultResources)
+    .updateStrings({ addToCart: 'Add to Basket', specialInstructions: 'Notes', menuOnly: 'Kivo' })
+    .updateStrings(BrandStrings);
+}
+
+/** The brand's redemption countdown: hours as two digits, the unit, then the pattern. */
+function brandCountdown(registry: GlobalResourceProvider, seconds: number): string {
+  const hours = String(Math.floor(seconds / 3600)).padStart(2, '0');
+  const rest = moment.utc(seconds * 1000).format(registry.lsV('activeRedemptionNewTimeFormat'));
+  return `${hours}${registry.lsV('str_hrNew')} ${rest}`;
+}
+
+describe('brand text table', () => {
+  it('carries 193 texts of its own plus the analytics names, none blank by accident', () => {
+    const own = new Set([...Object.keys(BrandLocalStrings), ...Object.keys(BrandOrderingStrings)]);
+    expect(own.size).toBe(193);
+    expect(Object.keys(BrandStrings)).toHaveLength(193 + Object.keys(BrandAnalyticStrings).length);
+    const blanks = Object.entries(BrandStrings)
+      .filter(([key, text]) => text === '' && !INTENDED_BLANKS.includes(key))
+      .map(([key]) => key);
+    expect(blanks).toEqual([]);
+  });
+
+  it('lets the inbox group win over the loyalty group', () => {
+    expect(BrandLoyaltyStrings.NoRichMessage).toBe("Check back soon to see What's Cooking…");
+    expect(bootedRegistry().lsV('NoRichMessage')).toBe(
+      'There are no rich messages to display right now.\nPlease check back later!',
+    );
+  });
+
+  it('lays over the module and framework texts and falls back to them elsewhere', () => {
+    const registry = bootedRegistry();
+    expect(registry.lsV('addToCart')).toBe('Add to Bag');
+    expect(registry.lsV('specialInstructions')).toBe('Special instructions');
+    expect(registry.lsV('menuOnly')).toBe('Kivo');
+    expect(registry.lsV('StoresTabLabel')).toBe('Locations');
+    expect(registry.lsV('cancel')).toBe('Cancel');
+    expect(registry.lsV('rmEDSImageLoginText')).toBe('');
+    expect(registry.lsV('noTableHasThis')).toBe('');
+    expect(registry.lsV('event_user_properties_key')).toBe('user_properties');
+    expect(registry.lsV('olo_event_ViewItem')).toBe('view_item');
+  });
+
+  it('gives way to the server text blocks, loyalty then ordering then gift card', () => {
+    const registry = bootedRegistry();
+    ServerTextBlocks.mergeInto(registry, {
+      loyalty_app_text: JSON.stringify({ addToCart: 'Loyalty', dismiss_events: 'Closed' }),
+      ordering_app_text: JSON.stringify({ addToCart: 'Ordering' }),
+      giftcard_app_text: 'not json',
+    });
+    expect(registry.lsV('addToCart')).toBe('Ordering');
+    expect(registry.lsV('dismiss_events')).toBe('Closed');
+    expect(registry.lsV('StoresTabLabel')).toBe('Locations');
+  });
+
+  it('fills placeholders in order and leaves missing ones', () => {
+    const registry = bootedRegistry();
+    expect(sformat(registry.lsV('activeTotalRedemption'), [1, 2])).toBe('1 Active redemption code');
+    expect(sformat(registry.lsV('activeTotalRedemption'), [])).toBe('{0} Active redemption code');
+  });
+
+  it.each([
+    [9 * 60 + 5, '00h : 09m : 05s  Remaining'],
+    [3600 + 5 * 60 + 7, '01h : 05m : 07s  Remaining'],
+  ])('shows the brand countdown of %i seconds as %j', (seconds, text) => {
+    expect(brandCountdown(bootedRegistry(), seconds)).toBe(text);
+  });
+
+  it('shows the framework countdown in the brand units', () => {
+    const registry = bootedRegistry();
+    const rest = moment
+      .utc((3600 + 5 * 60 + 7) * 1000)
+      .format(registry.lsV('activeRedemptionTimeFormat'));
+    expect(`1 ${registry.lsV('str_hr')} ${rest}`).toBe('1 HR : 05 MIN : 07 SEC  \n REMAINING');
+  });
+});

@@ -1,0 +1,104 @@
+/** How the tab list turns into tab screens: routes, labels, icons and the Earn rule. */
+import { VoiceOverUtils, sharedGRP } from '@orvilo/framework';
+import { EmptyTabScene, TabScenes, type TabScreen } from './TabScenes';
+
+/** One element of the programme record's tab list. */
+export interface TabEntry {
+  scene?: string;
+  icon_url?: string;
+  default?: boolean;
+  [field: string]: unknown;
+}
+
+/** One tab as the navigator gets it. */
+export interface TabScreenSpec {
+  name: string;
+  scene: string;
+  screen: TabScreen;
+  label: string;
+  accessibilityLabel: string;
+  image: string;
+  isLocalImage: boolean;
+}
+
+export interface TabColorSet {
+  activeColor: string;
+  inactiveColor: string;
+  tabColor: string;
+}
+
+export const DEFAULT_TAB_SCENES = ['Stores', 'Order', 'RewardScene', 'ChallengesScene', 'MoreScene'] as const;
+export const FALLBACK_DEFAULT_TAB = 'tab3';
+
+export class TabBarRules {
+  /** The given list when it is a non-empty list, else the five defaults. */
+  static tabList(tabBarScenes: unknown): TabEntry[] {
+    if (Array.isArray(tabBarScenes) && tabBarScenes.length > 0) {
+      return tabBarScenes.map((entry) => (entry && typeof entry === 'object' ? (entry as TabEntry) : {}));
+    }
+    return DEFAULT_TAB_SCENES.map((scene) => ({ scene }));
+  }
+
+  /** The scene identifier of the Earn tab. */
+  static getEarnScene(): string {
+    const config = sharedGRP.config<Record<string, unknown>>();
+    if (config.REWARD_SCREEN_CTA_TYPE === 'single') return 'SingleScanScene';
+    if (config.SCANNING_STYLE === 'consolidated') return 'SingleScanScene';
+    return 'QRCodeScene';
+  }
+
+  static screenOf(scene: string, orderScene: TabScreen | null): TabScreen {
+    if (scene === 'Order') return orderScene ?? EmptyTabScene;
+    const target = scene === 'Earn' ? TabBarRules.getEarnScene() : scene;
+    return TabScenes.screenFor(target) ?? EmptyTabScene;
+  }
+
+  /** One tab per entry, "tab1" onwards; an entry without a screen keeps its place with the empty tab. */
+  static getTabBarScreens(tabs: TabEntry[], orderScene: TabScreen | null): TabScreenSpec[] {
+    return tabs.map((entry, index) => {
+      const scene = typeof entry.scene === 'string' ? entry.scene : '';
+      const label = sharedGRP.lsV(`${scene}TabLabel`);
+      const iconUrl = typeof entry.icon_url === 'string' ? entry.icon_url : '';
+      return {
+        name: `tab${index + 1}`,
+        scene,
+        screen: TabBarRules.screenOf(scene, orderScene),
+        label,
+        accessibilityLabel: VoiceOverUtils.getAccessibilityContentForSelectTab(
+          label,
+          `${index + 1} of ${tabs.length}`,
+        ),
+        image: iconUrl || `${scene}Icon`,
+        isLocalImage: !iconUrl,
+      };
+    });
+  }
+
+  /** The tab colours from the registry's theme at the moment of the call. */
+  static TabColors(): TabColorSet {
+    const colors = sharedGRP.theme<{ Colors?: Record<string, string | undefined> }>().Colors ?? {};
+    return {
+      activeColor: colors.TAB_ITEMS_ACTIVE_COLOR ?? '',
+      inactiveColor: colors.TAB_ITEMS_INACTIVE_COLOR ?? '',
+      tabColor: colors.TAB_BAR_COLOR ?? '',
+    };
+  }
+
+  /** The initial tab: the given name when it is one of the tabs, else "tab3". */
+  static initialTab(defaultTab: unknown, tabs: TabScreenSpec[]): string {
+    if (typeof defaultTab === 'string' && tabs.some((tab) => tab.name === defaultTab)) return defaultTab;
+    if (tabs.some((tab) => tab.name === FALLBACK_DEFAULT_TAB)) return FALLBACK_DEFAULT_TAB;
+    return tabs[0]?.name ?? FALLBACK_DEFAULT_TAB;
+  }
+}
+
+/** Module forms of the rules; each calls through the class. */
+export function getTabBarScreens(tabs: TabEntry[], orderScene: TabScreen | null): TabScreenSpec[] {
+  return TabBarRules.getTabBarScreens(tabs, orderScene);
+}
+export function getEarnScene(): string {
+  return TabBarRules.getEarnScene();
+}
+export function TabColors(): TabColorSet {
+  return TabBarRules.TabColors();
+}

@@ -1,0 +1,132 @@
+/**
+ * Which screen each tab shows. A scene identifier outside the table, or one
+ * whose screen is not offered (a gift-card tab while that module is off, the
+ * Order tab under Kivo ordering), gets the empty tab screen, so the tab still
+ * exists and the positions that links and the default tab name stay true.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
+import {
+  Background,
+  LocationPermissionHOC,
+  OrientationHOC,
+  sharedGRP,
+  type BackgroundKind,
+} from '@orvilo/framework';
+import { GiftCardRoutes } from '@orvilo/giftcard/src/routes/GiftCardRoutes';
+import * as Olo from '@orvilo/olo';
+import { WithRedux, frameworkScreen } from './WithRedux';
+
+type AnyRecord = Record<string, unknown>;
+export type TabScreen = ComponentType<AnyRecord>;
+
+/** The brand's feature tests as the registry's configuration carries them. */
+export function feature(name: string): boolean {
+  const config = sharedGRP.config<AnyRecord>();
+  const test = config[name];
+  return typeof test === 'function' && (test as (this: AnyRecord) => unknown).call(config) === true;
+}
+
+/** The tab screen of an entry that has none: an empty view filling the tab. */
+export function EmptyTabScene(): ReactNode {
+  return <View testID="emptyTabScene" style={{ flex: 1 }} />;
+}
+
+const placed = new Map<string, TabScreen>();
+
+/** A tab screen wrapped for orientation on the themed background; built once per scene. */
+function onBackground(scene: string, screen: TabScreen, kind: BackgroundKind = 'default'): TabScreen {
+  const key = `${scene}:${kind}`;
+  let wrapped = placed.get(key);
+  if (!wrapped || (wrapped as { inner?: TabScreen }).inner !== screen) {
+    const Screen = screen;
+    const OnBackground = (props: AnyRecord) => (
+      <Background type={kind}>
+        <Screen {...props} />
+      </Background>
+    );
+    OnBackground.displayName = `TabScene(${scene})`;
+    wrapped = Object.assign(OrientationHOC(OnBackground as ComponentType<object>) as TabScreen, { inner: screen });
+    placed.set(key, wrapped);
+  }
+  return wrapped;
+}
+
+export class TabScenes {
+  /** The screen behind a scene identifier other than "Order" and "Earn"; none when it has no screen. */
+  static screenFor(scene: string): TabScreen | null {
+    switch (scene) {
+      case 'Stores':
+        return onBackground(scene, TabScenes.storesScreen());
+      case 'GiftCardScene': {
+        const giftCard = feature('isNativeGiftCardAvailable') ? GiftCardRoutes.GiftCard : undefined;
+        return giftCard ? onBackground(scene, giftCard) : null;
+      }
+      case 'DealsScene':
+        return onBackground(scene, frameworkScreen('DealsSceneWithRedux', 'DealsScene'));
+      case 'RewardScene':
+        return onBackground(scene, WithRedux.RewardScene, 'reward');
+      case 'RichMessageScene':
+        return onBackground(scene, frameworkScreen('RichMessagesSceneWithRedux', 'RichMessagesScene'));
+      case 'MoreScene':
+        return onBackground(scene, frameworkScreen('MoreSceneWithRedux', 'BaseMoreScene'));
+      case 'SubscriptionScene':
+        return onBackground(scene, frameworkScreen('SubscriptionSceneWithRedux', 'SubscriptionScene'));
+      case 'ChallengesScene':
+        return onBackground(scene, WithRedux.ChallengesSceneWithRedux);
+      case 'SingleScanScene':
+        return onBackground(scene, TabScenes.singleScanScreen());
+      case 'QRCodeScene':
+        return onBackground(scene, WithRedux.QRCodeSceneWithRedux);
+      default:
+        return null;
+    }
+  }
+
+  static storesScreenBase: TabScreen | null = null;
+
+  /** The store locator behind the location-permission gate. */
+  static storesScreen(): TabScreen {
+    const locator = frameworkScreen('LocationSceneWithRedux', 'LocationScene');
+    if ((TabScenes.storesScreenBase as { inner?: TabScreen } | null)?.inner !== locator) {
+      TabScenes.storesScreenBase = Object.assign(LocationPermissionHOC(locator) as TabScreen, { inner: locator });
+    }
+    return TabScenes.storesScreenBase!;
+  }
+
+  static singleScanBase: TabScreen | null = null;
+
+  /** The single-scan screen, given the tab's navigation parameters as properties. */
+  static singleScanScreen(): TabScreen {
+    const screen = frameworkScreen('SingleScanSceneWithRedux', 'SingleScanScene');
+    if ((TabScenes.singleScanBase as { inner?: TabScreen } | null)?.inner !== screen) {
+      const Screen = screen;
+      const WithParams = (props: AnyRecord) => {
+        const params = (props.route as { params?: AnyRecord } | undefined)?.params;
+        return <Screen {...props} {...params} />;
+      };
+      TabScenes.singleScanBase = Object.assign(WithParams, { inner: screen });
+    }
+    return TabScenes.singleScanBase!;
+  }
+
+  /** The Olo module's order navigator under native Olo ordering; none under Kivo ordering. */
+  static NativeOrderScene(): TabScreen | null {
+    if (!feature('isNativeOloAvailable')) return null;
+    const navigator = (Olo as unknown as AnyRecord).OrderNavigator;
+    return typeof navigator === 'function' || (navigator && typeof navigator === 'object')
+      ? (navigator as TabScreen)
+      : null;
+  }
+
+  /** The web-ordering sign-on screen when web ordering is on, else the empty tab. */
+  static WebOrderScene(): TabScreen {
+    return feature('isWebOloAvailable') ? frameworkScreen('SSOWebOrderSceneWithRedux', 'SSOWebOrderScene') : EmptyTabScene;
+  }
+
+  /** The Order tab's screen by the ordering kind. */
+  static orderScene(): TabScreen | null {
+    if (feature('isNativeOloAvailable') || feature('isNativeMenuAvailable')) return TabScenes.NativeOrderScene();
+    return TabScenes.WebOrderScene();
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * The store connections of the three loyalty screens that the tab bar shows
+ * in the brand's own way. Each connects the framework's screen once it is on
+ * the framework's surface, and the route's placeholder until then.
+ */
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import * as Framework from '@orvilo/framework';
+import { Actions, ReduxTypes, placeholderFor, type ReduxState, type ServerRecord } from '@orvilo/framework';
+
+type AnyRecord = Record<string, unknown>;
+type Screen = ComponentType<AnyRecord>;
+type Dispatch = (action: unknown) => unknown;
+
+/** The framework's screen of that export name, else the placeholder of the route. */
+export function frameworkScreen(exportName: string, route: string): Screen {
+  const found = (Framework as unknown as AnyRecord)[exportName];
+  return (typeof found === 'function' || (found && typeof found === 'object') ? found : placeholderFor(route)) as Screen;
+}
+
+function record(value: unknown): ServerRecord | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : null;
+}
+
+function num(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export class WithReduxMaps {
+  static isLogin(state: ReduxState): boolean {
+    return record(state[ReduxTypes.USER_DATA_STORE]) !== null;
+  }
+
+  /** Redeemables of the programme whose points the balance's net balance covers. */
+  static unlockedRedeemablesCount(card: ServerRecord | null, netBalance: number): number {
+    const redeemables = Array.isArray(card?.redeemables) ? (card.redeemables as AnyRecord[]) : [];
+    return redeemables.filter((entry) => typeof entry?.points === 'number' && entry.points <= netBalance).length;
+  }
+
+  static reward(state: ReduxState): AnyRecord {
+    const card = record(state[ReduxTypes.CARD_DATA_STORE]);
+    const balance = record(state[ReduxTypes.USER_BALANCE_DATA_STORE]);
+    const netBalance = num(balance?.net_balance);
+    const codes = state[ReduxTypes.USER_REDEMPTION_CODES_STORE];
+    const rewards = state[ReduxTypes.USER_REWARDS_DATA_STORE];
+    return {
+      cardData: card,
+      userData: state[ReduxTypes.USER_DATA_STORE],
+      isLogin: WithReduxMaps.isLogin(state),
+      unlockedRedeemablesCount: balance ? WithReduxMaps.unlockedRedeemablesCount(card, netBalance) : 0,
+      pointsBalance: num(balance?.points_balance),
+      bankedRewards: num(balance?.banked_rewards),
+      netBalance,
+      userRedemptionCodes: codes,
+      currentCheckInData: state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE],
+      userRewards: Array.isArray(rewards) ? rewards.length : 0,
+      userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
+      singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
+      nonSubscriptionRedemptionCodes: Array.isArray(codes)
+        ? (codes as AnyRecord[]).filter((code) => code?.redemption_type !== 'SubscriptionRedemption')
+        : [],
+    };
+  }
+
+  static challenges(state: ReduxState): AnyRecord {
+    const cards = state.orviloCards;
+    return { isLogin: WithReduxMaps.isLogin(state), challenges: Array.isArray(cards) ? cards : [] };
+  }
+
+  static qrCode(state: ReduxState): AnyRecord {
+    const user = record(state[ReduxTypes.USER_DATA_STORE]);
+    const card = record(state[ReduxTypes.CARD_DATA_STORE]);
+    return {
+      userCode: user?.user_as_qrcode ?? '',
+      applePass: user && card ? (user.apple_pass_url ?? '') : '',
+    };
+  }
+}
+
+const fetchLoyalty = (dispatch: Dispatch) => ({
+  fetchLoyalty: (callback?: () => void) => dispatch(Actions.fetchLoyalty(callback)),
+});
+
+export const WithRedux = {
+  RewardScene: connect(
+    (state: ReduxState) => WithReduxMaps.reward(state),
+    (dispatch: Dispatch) => ({
+      setUserBalanceData: (data: unknown) => dispatch(Actions.setUserBalanceData(data)),
+      setUserCheckInsData: (data: unknown) => dispatch(Actions.setUserCheckInsData(data)),
+      setCurrentCheckInData: (data: unknown) => dispatch(Actions.setUserCurrentCheckInData(data)),
+      setUserData: (data: unknown) => dispatch(Actions.setUserData(data)),
+      ...fetchLoyalty(dispatch),
+    }),
+  )(frameworkScreen('RewardScene', 'RewardScene')) as unknown as Screen,
+  ChallengesSceneWithRedux: connect(
+    (state: ReduxState) => WithReduxMaps.challenges(state),
+    fetchLoyalty,
+  )(frameworkScreen('ChallengesScene', 'ChallengesScene')) as unknown as Screen,
+  QRCodeSceneWithRedux: connect(
+    (state: ReduxState) => WithReduxMaps.qrCode(state),
+    fetchLoyalty,
+  )(frameworkScreen('QRCodeScene', 'QRCodeScene')) as unknown as Screen,
+};
+
+/** The brand's screen connections. */
+export const BrandScenes = { WithRedux };

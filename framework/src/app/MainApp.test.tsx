@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { AppEvents } from '../core/AppEvents';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { OrviloAlerts } from '../helpers/OrviloAlerts';
+import { CardManager } from '../managers/CardManager';
+import { UserManager } from '../managers/UserManager';
+import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
+import { AppRoot } from './AppRoot';
+import { MainAppTimers } from './MainApp';
+
+type AnyRecord = Record<string, unknown>;
+
+const GUEST = {
+  id: 7,
+  first_name: 'Ada',
+  auth_token: { token: 'loyalty-token' },
+  favourite_locations: '5001',
+};
+const savedConfig = { ...sharedGRP.config() };
+let netListener: ((state: { isConnected: boolean | null }) => void) | null = null;
+
+function card(fields: AnyRecord = {}): AnyRecord {
+  return { id: 101, themes: { theme_color: null, layouts: [] }, ...fields };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function startApp() {
+  return render(
+    <AppRoot
+      disableFirebase
+      initialScene={(start) => <SplashSceneWithRedux moveToNextScreen={start} />}
+      appFlow={<Text testID="flow">flow</Text>}
+    />,
+  );
+}
+
+const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(OrviloNativeComm, 'getAppInfo').mockImplementation(() => undefined);
+  vi.spyOn(UserManager, 'syncPNInfo').mockResolvedValue(undefined);
+  vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+  vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(() => undefined);
+  vi.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+    netListener = listener as typeof netListener;
+    return () => undefined;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  sharedGRP.updateAppConfig(savedConfig);
+});
+
+describe('the start order', () => {
+  it('with a stored record and guest: leaves after the guest refresh; the server copy is applied last', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(
+      card({ loyalty_app_config: '{"X_SOURCE":"stored"}' }),
+    );
+    const server = deferred<AnyRecord>();
+    vi.spyOn(CardManager, 'getCardData').mockReturnValue(server.promise);
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
+    const refresh = deferred<AnyRecord>();
+    const getUser = vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
+
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP - 1));
+    expect(getUser).not.toHaveBeenCalled();
+    expect(sharedGRP.config().X_SOURCE).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(sharedGRP.config().X_SOURCE).toBe('stored');
+    expect(shows('SplashScene')).toBe(true);
+
+    const saved = vi.spyOn(OrviloNativeComm, 'saveUser');
+    // The profile answer carries no session token; the stored one stays.
+    await act(async () => {
+      refresh.resolve({ id: 7, first_name: 'Ada L.', favourite_locations: '5001' });
+      await Promise.resolve();
+    });
+    expect(shows('flow')).toBe(true);
+    expect(saved.mock.calls.at(-1)?.[0]).toMatchObject({
+      first_name: 'Ada L.',
+      auth_token: { token: 'loyalty-token' },
+    });
+
+    await act(async () => {
+      server.resolve(card({ loyalty_app_config: '{"X_SOURCE":"server"}' }));
+      await Promise.resolve();
+    });
+    expect(sharedGRP.config().X_SOURCE).toBe('server');
+  });
+
+  it('on a first start whose record fetch fails, tries again with a growing wait and then starts', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    const fetches = vi
+      .spyOn(CardManager, 'getCardData')
+      .mockRejectedValueOnce(new Error('502'))
+      .mockRejectedValueOnce(new Error('502'))
+      .mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(fetches).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_FIRST));
+    expect(shows('SplashScene')).toBe(true);
+    expect(fetches).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_FIRST * 2 - 1));
+    expect(fetches).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(fetches).toHaveBeenCalledTimes(3);
+    expect(shows('flow')).toBe(true);
+  });
+
+  it('with a stored record, a failed fresh fetch is not retried', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    const fetches = vi.spyOn(CardManager, 'getCardData').mockRejectedValue(new Error('offline'));
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_CAP * 2));
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(shows('flow')).toBe(true);
+  });
+
+  it('applies valid configuration and text blocks, skips an invalid one, and sets tabs and minimum age', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(
+      card({
+        loyalty_app_config: '{"X_LOYALTY": 1, "DEFAULT_TAB_NAME": "tab9"',
+        ordering_app_config: '{"X_ORDERING": 2}',
+        giftcard_app_config: '[1, 2]',
+        loyalty_app_text: '{"x_greeting": "Hello from the server"}',
+        OLO_SCENE: 'tab2',
+        minimum_age_to_signup: 16,
+      }),
+    );
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    const config = sharedGRP.config();
+    expect(config.X_LOYALTY).toBeUndefined();
+    expect(config.X_ORDERING).toBe(2);
+    expect(config.OLO_SCENE).toBe('tab2');
+    expect(config.DEFAULT_TAB_NAME).toBeUndefined();
+    expect(config.USER_MINIMUM_AGE_REQUIRED).toBe(16);
+    expect(sharedGRP.lsV('x_greeting')).toBe('Hello from the server');
+  });
+
+  it('dispatches a restored social guest with the social flags off', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue({
+      ...GUEST,
+      verification_mode: 'email',
+      google_signup: true,
+    });
+    let sent: AnyRecord | undefined;
+    vi.spyOn(UserManager, 'getUser').mockImplementation(() => new Promise(() => undefined));
+    const spy = vi.spyOn(OrviloNativeComm, 'saveUser').mockImplementation((value) => {
+      sent = value as AnyRecord;
+    });
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(spy).toHaveBeenCalled();
+    expect(sent).toMatchObject({
+      verification_mode: 'email',
+      google_signup: false,
+      facebook_signup: false,
+      apple_signup: false,
+    });
+  });
+});
+
+describe('signals for the life of the app', () => {
+  beforeEach(() => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+  });
+
+  it('two session time-outs a second apart sign out twice and alert once', async () => {
+    const save = vi.spyOn(OrviloNativeComm, 'saveUser').mockImplementation(() => undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    act(() => AppEvents.emitUserSessionTimeout());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => AppEvents.emitUserSessionTimeout());
+    expect(save.mock.calls.filter(([value]) => value === undefined || value === null)).toHaveLength(
+      2,
+    );
+    expect(OrviloAlerts.showOKAlert).toHaveBeenCalledTimes(1);
+    expect(OrviloAlerts.showOKAlert).toHaveBeenCalledWith(
+      'Oops!',
+      'Your session has been expired.',
+    );
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.TIMEOUT_ALERT_GUARD));
+    act(() => AppEvents.emitUserSessionTimeout());
+    expect(OrviloAlerts.showOKAlert).toHaveBeenCalledTimes(2);
+  });
+
+  it('a "local_notification" note on the splash replaces it, and a pending start does not leave it', async () => {
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
+    vi.spyOn(UserManager, 'getUser').mockImplementation(() => new Promise(() => undefined));
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    act(() =>
+      AppEvents.emitVersionNote({
+        notification_style: 'local_notification',
+        note: 'Please update',
+        storeID: 'x',
+      }),
+    );
+    expect(shows('ForceUpdateScene')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP * 2));
+    expect(shows('ForceUpdateScene')).toBe(true);
+    expect(shows('flow')).toBe(false);
+  });
+
+  it('a forced "popup" note comes back 1000 ms after each press of update', async () => {
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    act(() =>
+      AppEvents.emitVersionNote({
+        notification_style: 'popup',
+        force_upgrade: true,
+        note: 'Update now',
+        storeID: 'x',
+      }),
+    );
+    const popup = vi.mocked(OrviloAlerts.showOKCancelAlertPopup);
+    expect(popup).toHaveBeenCalledTimes(1);
+    const buttons = popup.mock.calls[0][0].buttons ?? [];
+    expect(buttons.map((button) => button.text)).toEqual(['Update']);
+    buttons[0].onPress?.();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(popup).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(popup).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the offline notice for OFFLINE_SNACK_BAR_HIDE_TIME only, even while still offline', async () => {
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    act(() => netListener?.({ isConnected: false }));
+    expect(screen.queryByText('No Internet Connection')).not.toBeNull();
+    act(() => netListener?.({ isConnected: false }));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+/** A tappable copy icon with a spoken name and hint; the caller decides what is copied. */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
+
+export interface CopyIconProps {
+  onPress?: () => void;
+  iconSource?: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+}
+
+export interface CopyIconStyles {
+  copyIconStyle: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+function doNothing(): void {}
+
+export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyles> {
+  override defaultStyles(): CopyIconStyles {
+    const { viewStyles } = themeParts(this.theme<ThemeShape>());
+    return { copyIconStyle: (viewStyles.copyIconStyle ?? {}) as StyleEntry };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'CopyIcon');
+  }
+
+  override render(): ReactNode {
+    const { onPress = doNothing, iconSource, iconStyle = {} } = this.props;
+    const label = this.props.accessibilityLabel ?? this.ls('accessibility_copyButton');
+    const hint = this.props.accessibilityHint ?? this.ls('accessibility_copyToClipboardHint');
+    const source = iconSource ?? this.appImages<{ source?: ImageSourcePropType } | undefined>('copyIcon')?.source;
+    return (
+      <TouchableOpacity
+        testID="copyIcon"
+        accessible
+        accessibilityRole="imagebutton"
+        accessibilityLabel={VoiceOverUtils.getAccessibilityContentForButton(label)}
+        accessibilityHint={hint}
+        onPress={onPress}
+      >
+        {source ? <Image source={source} style={[this.styles.copyIconStyle, iconStyle]} /> : null}
+      </TouchableOpacity>
+    );
+  }
+}

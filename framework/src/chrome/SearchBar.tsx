@@ -1,0 +1,147 @@
+/** The search field: a search image, the text field and, while there is text, a clear button. */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+
+export interface SearchBarProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onSearch?: (text: string) => void;
+  onClearText?: () => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  selectionColor?: string;
+  returnKeyType?: ReturnKeyTypeOptions | '';
+  autoFocus?: boolean;
+  autoCorrect?: boolean;
+  maxFontSizeMultiplier?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  searchInput?: StyleProp<TextStyle>;
+  searchIcon?: ImageSourcePropType;
+  searchIconStyle?: StyleProp<ImageStyle>;
+  clearIcon?: ImageSourcePropType;
+  clearIconStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+  containerAccessible?: boolean;
+  containerImportantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  searchIconImportantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  searchIconAccessibilityLabel?: string;
+  clearIconImportantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  clearIconAccessibilityLabel?: string;
+}
+
+export interface SearchBarStyles {
+  searchBarContainer: StyleEntry;
+  searchInput: StyleEntry;
+  clearButton: StyleEntry;
+  iconTintColor: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+interface ImageEntry {
+  source?: ImageSourcePropType | null;
+  style?: StyleProp<ImageStyle>;
+}
+
+function doNothing(): void {}
+
+export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarStyles> {
+  override defaultStyles(): SearchBarStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      searchBarContainer: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 8,
+        backgroundColor: colors.SEARCH_BAR_BG_COLOR,
+        borderColor: colors.SEARCH_BAR_BORDER_COLOR,
+      },
+      searchInput: { flex: 1, marginHorizontal: 8, color: colors.DEFAULT_TEXT_COLOR },
+      clearButton: { padding: 4 },
+      iconTintColor: { tintColor: colors.SEARCH_ICON_COLOR },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'SearchBar');
+  }
+
+  /** Submits the text as typed, only when it holds something other than blanks. */
+  handleSearch(): void {
+    const { onSearch, value = '' } = this.props;
+    if (onSearch && value.trim().length > 0) onSearch(value);
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const p = this.props;
+    const value = p.value ?? '';
+    const searchEntry = this.appImages<ImageEntry | undefined>('searchIcon');
+    const clearEntry = this.appImages<ImageEntry | undefined>('clearIcon');
+    const searchSource = p.searchIcon ?? searchEntry?.source ?? undefined;
+    const clearSource = p.clearIcon ?? clearEntry?.source ?? undefined;
+    return (
+      <View
+        testID={p.testID ?? 'inputSearchLocation'}
+        accessible={p.containerAccessible === true}
+        importantForAccessibility={p.containerImportantForAccessibility ?? 'no'}
+        style={[styles.searchBarContainer, p.containerStyle]}
+      >
+        {searchSource ? (
+          <Image
+            testID="searchBarIcon"
+            source={searchSource}
+            accessible={false}
+            accessibilityLabel={p.searchIconAccessibilityLabel ?? 'search icon'}
+            importantForAccessibility={p.searchIconImportantForAccessibility ?? 'no'}
+            style={[p.searchIconStyle ?? searchEntry?.style, styles.iconTintColor]}
+          />
+        ) : null}
+        <TextInput
+          testID="searchBarInput"
+          style={[styles.searchInput, p.searchInput]}
+          value={value}
+          placeholder={p.placeholder ?? ''}
+          placeholderTextColor={p.placeholderTextColor || undefined}
+          selectionColor={p.selectionColor ?? 'rgba(0, 0, 0, 0.3)'}
+          returnKeyType={p.returnKeyType || undefined}
+          autoFocus={p.autoFocus === true}
+          autoCorrect={p.autoCorrect === true}
+          maxFontSizeMultiplier={p.maxFontSizeMultiplier ?? 1}
+          onChangeText={p.onChangeText ?? doNothing}
+          onSubmitEditing={() => this.handleSearch()}
+        />
+        {value.length > 0 ? (
+          <TouchableOpacity
+            testID="searchBarClear"
+            accessibilityRole="button"
+            accessibilityLabel={p.clearIconAccessibilityLabel || this.ls('accessibility_clearSearch')}
+            importantForAccessibility={p.clearIconImportantForAccessibility ?? 'yes'}
+            style={styles.clearButton}
+            onPress={p.onClearText ?? doNothing}
+          >
+            {clearSource ? (
+              <Image
+                source={clearSource}
+                accessible={false}
+                style={[p.clearIconStyle ?? clearEntry?.style, styles.iconTintColor]}
+              />
+            ) : null}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+}

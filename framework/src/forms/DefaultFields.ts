@@ -1,0 +1,143 @@
+/**
+ * The built-in field table. Texts are read from the text table when the table
+ * is built, so every label and message is the text of its key at start-up.
+ * Checks call through their classes so that a brand change of a check
+ * reaches the forms too.
+ */
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { OrviloRegex } from '../helpers/OrviloRegex';
+import { Utility } from '../helpers/Utility';
+import { Validator } from '../helpers/Validator';
+import type { CountryCodeField, FieldTable, FormField } from './FormTypes';
+
+const PHONE_PATTERN = /^\(?([0-9]{3})\)?[-. ]?([0-9]{3})[-. ]?([0-9]{4})$/;
+const COUNTRY_CODE_PATTERN = /^(\+\d{1,4})$/;
+const VERIFICATION_CODE_PATTERN = /^([a-zA-Z0-9]+)$/;
+const ZIP_DIGITS_PATTERN = /^([0-9]{5,7})$/;
+const POSTAL_CODE_PATTERN = /^[A-Za-z]\d[A-Za-z] \d[A-Za-z]\d$/;
+const CARD_HOLDER_PATTERN = /^[a-zA-Z\- .'\s]{1,}$/;
+
+/** The label, header, error and valid texts of one text prefix. */
+function texts(prefix: string, errorKey = `${prefix}ET`): Partial<FormField> {
+  return {
+    label: sharedGRP.lsV(`${prefix}Label`),
+    headerText: sharedGRP.lsV(`${prefix}HT`),
+    footerErrorText: sharedGRP.lsV(errorKey),
+    footerValidText: sharedGRP.lsV(`${prefix}VT`),
+  };
+}
+
+function field(key: string, prefix: string, values: Partial<FormField> = {}): FormField {
+  return { key, dateType: false, placeholder: '', ...texts(prefix), ...values };
+}
+
+function cardField(key: string, values: Partial<FormField>): FormField {
+  return field(key, key, { fieldKey: key, requiredErrorText: sharedGRP.lsV('required'), ...values });
+}
+
+/** Blanks removed, then runs of three characters parted by single blanks; nothing for "". */
+export function formatPostalCodeRuns(text: string): string | undefined {
+  const compact = (text ?? '').replace(/\s/g, '');
+  if (!compact) return undefined;
+  return (compact.match(/.{1,3}/g) ?? []).join(' ');
+}
+
+function phoneCode(): CountryCodeField {
+  return {
+    key: 'countrycode',
+    placeholder: '',
+    label: sharedGRP.lsV('countryCodeLabel'),
+    headerText: sharedGRP.lsV('countryCodeHT'),
+    footerErrorText: sharedGRP.lsV('countryCodeET'),
+    footerValidText: sharedGRP.lsV('countryCodeVT'),
+    regex: COUNTRY_CODE_PATTERN,
+    textInputProps: { keyboardType: 'phone-pad' },
+  };
+}
+
+const nameInput = { keyboardType: 'visible-password', autoCapitalize: 'words', maxLength: 35 };
+
+/** A fresh build of the built-in field table. */
+export function buildDefaultFields(): FieldTable {
+  const firstOrLastName = OrviloRegex.val('firstOrLastName');
+  const namePattern = firstOrLastName instanceof RegExp ? firstOrLastName : null;
+  return {
+    firstName: field('firstName', 'firstName', { regex: namePattern, textInputProps: { ...nameInput } }),
+    lastName: field('lastName', 'lastName', { regex: namePattern, textInputProps: { ...nameInput } }),
+    fullName: field('fullName', 'fullName', {
+      onValidationCheck: (text) => Validator.fullName(text),
+      textInputProps: { ...nameInput, maxLength: 71 },
+    }),
+    email: field('email', 'email', {
+      onValidationCheck: (text) =>
+        Boolean(text) && !OrviloRegex.test('emoji', text) && OrviloRegex.test('email', text),
+      textInputProps: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    }),
+    phone: field('phone', 'phone', {
+      regex: PHONE_PATTERN,
+      textInputProps: { keyboardType: 'phone-pad' },
+      countryCodeRequired: false,
+      code: phoneCode(),
+    }),
+    password: field('password', 'password', {
+      onValidationCheck: (text) => Validator.passwordPolicy(text),
+      textInputProps: { secureTextEntry: true, autoCapitalize: 'none' },
+      passwordPolicy: true,
+      accessibilityRole: 'button',
+    }),
+    inviteCode: field('inviteCode', 'inviteCode', {
+      onValidationCheck: (text) => Boolean(text),
+      textInputProps: { autoCapitalize: 'none' },
+    }),
+    birthday: field('birthday', 'birthday', { ignoreValidation: true, dateType: true }),
+    anniversary: field('anniversary', 'anniversary', { dateType: true }),
+    favLocation: field('favLocation', 'favLocation'),
+    verificationCode: field('token', 'token', {
+      onValidationCheck: (text) =>
+        Boolean(text) && text.length === 6 && VERIFICATION_CODE_PATTERN.test(text),
+    }),
+    zipCode: field('zipCode', 'zipCode', {
+      onValidationCheck: (text) =>
+        Boolean(text) && (ZIP_DIGITS_PATTERN.test(text) || POSTAL_CODE_PATTERN.test(text)),
+      textInputProps: { keyboardType: 'number-pad' },
+    }),
+    cardHolderName: cardField('cardHolder', {
+      onValidationCheck: (text) =>
+        Boolean(text) && text.length >= 2 && CARD_HOLDER_PATTERN.test(text),
+      textInputProps: { autoCapitalize: 'words', maxLength: 33 },
+    }),
+    cardNumber: cardField('cardNumber', {
+      onValidationCheck: (text) => Utility.toStatus(Utility.cardNumberValidation(text)),
+      textInputProps: { keyboardType: 'number-pad' },
+      runStingFormat: true,
+      onStringFormat: (text) => Utility.formatCardNumber(text),
+      runImageTypeValidation: true,
+      renderImage: true,
+      textInputImageName: 'defaultCC',
+      defaultImage: 'defaultCC',
+      imageTypeValidation: (text) => Utility.getCardType(text) || 'defaultCC',
+    }),
+    cardExpireDate: cardField('cardExpireDate', {
+      onValidationCheck: (text) => Utility.toStatus(Utility.expiryValidation(text)),
+      textInputProps: { keyboardType: 'number-pad', maxLength: 5 },
+      runStingFormat: true,
+      onStringFormat: (text) => Utility.formatExpiry(text),
+    }),
+    cvv: cardField('cvv', { textInputProps: { keyboardType: 'number-pad' } }),
+    country: cardField('country', {
+      regex: '',
+      actionSheetType: true,
+      defaultValue: sharedGRP.lsV('selectCountry'),
+    }),
+    zipCodeCC: {
+      ...field('zipCode', 'zipCode', {
+        fieldKey: 'zipCode',
+        requiredErrorText: sharedGRP.lsV('required'),
+        regex: '',
+        textInputProps: { keyboardType: 'number-pad', maxLength: 5 },
+        onStringFormat: (text) => formatPostalCodeRuns(text),
+      }),
+      footerErrorText: sharedGRP.lsV('zipCodeCC_ET'),
+    },
+  };
+}

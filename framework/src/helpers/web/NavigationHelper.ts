@@ -1,0 +1,71 @@
+/** Puts the stack in order after a sign-in and opens the mandatory screens. */
+import { SharedStorage } from '../../storage/SharedStorage';
+
+interface StackRoute {
+  key?: string;
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export interface StackNavigator {
+  getState?: () => { routes?: StackRoute[] } | undefined;
+  reset(state: { index: number; routes: StackRoute[] }): void;
+  push?: (name: string, params?: Record<string, unknown>) => void;
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+}
+
+interface GuestRecord {
+  hasFavoriteLocations?: boolean | (() => boolean);
+  shouldShowVerifyDetails?: () => boolean;
+  verification_mode?: unknown;
+}
+
+/** How long after the stack reset the mandatory screens open. */
+export const MANDATORY_SCREENS_DELAY_MS = 300;
+
+function hasFavourites(user: GuestRecord | null | undefined): boolean {
+  const test = user?.hasFavoriteLocations;
+  return typeof test === 'function' ? Boolean(test.call(user)) : Boolean(test);
+}
+
+export class NavigationHelper {
+  static handlePostLoginNavigation({
+    navigation,
+    userData,
+  }: {
+    navigation: StackNavigator;
+    userData?: GuestRecord | null;
+  }): void {
+    const menuRoutes = SharedStorage.isFromPostSSO ? NavigationHelper.routesToMenu(navigation) : null;
+    if (SharedStorage.isFromPostSSO) SharedStorage.isFromPostSSO = false;
+    if (menuRoutes) {
+      navigation.reset({ index: menuRoutes.length - 1, routes: menuRoutes });
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: 'TabBar' }] });
+    }
+    setTimeout(() => NavigationHelper.openMandatoryScreens(navigation, userData), MANDATORY_SCREENS_DELAY_MS);
+  }
+
+  /**
+   * The routes from the first tab bar up to the first ordering menu; null when
+   * the stack has no such pair, and the guest then starts on the tab bar.
+   */
+  static routesToMenu(navigation: StackNavigator): StackRoute[] | null {
+    const routes = navigation.getState?.()?.routes ?? [];
+    const start = routes.findIndex((route) => route.name === 'TabBar');
+    const end = routes.findIndex((route) => route.name === 'MenuScene');
+    if (start < 0 || end < start) return null;
+    return routes.slice(start, end + 1);
+  }
+
+  static openMandatoryScreens(navigation: StackNavigator, user?: GuestRecord | null): void {
+    const open = (name: string, params?: Record<string, unknown>) =>
+      navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
+    const hasFavouriteLocations = hasFavourites(user);
+    if (hasFavouriteLocations && user?.verification_mode) open('MigrationVerificationScene');
+    if (!hasFavouriteLocations) open('FavLocationSceneMandatory', { fromBaseControlFlow: true });
+    if (typeof user?.shouldShowVerifyDetails === 'function' && user.shouldShowVerifyDetails()) {
+      open('VerifyDetailScene');
+    }
+  }
+}

@@ -1,0 +1,25 @@
+/** The session records the web helpers read at every call. */
+import { SharedStorage } from '../../storage/SharedStorage';
+
+export type SessionRecord = Record<string, unknown>;
+
+export function recordOf(value: unknown): SessionRecord {
+  return value !== null && typeof value === 'object' ? (value as SessionRecord) : {};
+}
+
+export function cardDataOf(): SessionRecord {
+  return recordOf(SharedStorage.cardData);
+}
+
+export function userDataOf(): SessionRecord {
+  return recordOf(SharedStorage.userData);
+}
+
+/** A guest counts as signed in when the session's guest record has at least one key. */
+export function isSignedIn(): boolean {
+  return Object.keys(userDataOf()).length > 0;
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,245 @@
+/**
+ * A text field whose label rests inside it like a placeholder while it is
+ * empty and unfocused, and floats up, smaller, once it is focused or filled.
+ */
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+export interface LabelTextInputProps extends Omit<TextInputProps, 'onFocus' | 'onBlur'> {
+  value?: string;
+  label?: string;
+  labelToUpperCase?: boolean;
+  disabled?: boolean;
+  onFocus?: (event?: FocusEvent) => void;
+  onBlur?: (event?: FocusEvent) => void;
+  onChangeText?: (text: string) => void;
+  labelStyle?: StyleProp<TextStyle>;
+  placeholderLabelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  container?: StyleProp<ViewStyle>;
+  minimizeMultiplier?: boolean;
+  maxFontSizeMultiplier?: number;
+  disableFullscreenUI?: boolean;
+  testID?: string;
+}
+
+export interface LabelTextInputStyles {
+  container: StyleEntry;
+  inputStyle: StyleEntry;
+  label: StyleEntry;
+  placeholderLabelStyle: StyleEntry;
+  labelStyle: StyleEntry;
+}
+
+interface LabelTextInputState {
+  dirty: boolean;
+}
+
+const LABEL_ANIMATION_MS = 100;
+
+function flat(style: unknown): TextStyle {
+  if (Array.isArray(style)) return Object.assign({}, ...style.map(flat)) as TextStyle;
+  return style && typeof style === 'object' ? (style as TextStyle) : {};
+}
+
+export class LabelTextInput extends BaseComponent<
+  LabelTextInputProps,
+  LabelTextInputState,
+  LabelTextInputStyles
+> {
+  declare fontSize: Animated.Value;
+  declare top: Animated.Value;
+  input: TextInput | null = null;
+
+  constructor(props: LabelTextInputProps) {
+    super(props);
+    this.onFocus = this.onFocus.bind(this);
+    this.onBlur = this.onBlur.bind(this);
+    this.onChangeText = this.onChangeText.bind(this);
+    this.setInitialState();
+  }
+
+  /** The label rests raised from the start when a value is given. */
+  setInitialState(): void {
+    const dirty = Boolean(this.props.value);
+    const style = this.labelStyle(dirty);
+    this.state = { dirty };
+    this.fontSize = new Animated.Value(style.fontSize ?? 16);
+    this.top = new Animated.Value(Number(style.top ?? 0));
+  }
+
+  /** Raises the label (a date chosen, a text set by the owner). */
+  setDirty(): void {
+    this._animate(true);
+    this.setState({ dirty: true });
+  }
+
+  /** The raised or the resting label style, the caller's extra style laid over the slot. */
+  labelStyle(raised: boolean): TextStyle {
+    const styles = this.styleSheet();
+    return raised
+      ? { ...styles.labelStyle, ...flat(this.props.labelStyle) }
+      : { ...styles.placeholderLabelStyle, ...flat(this.props.placeholderLabelStyle) };
+  }
+
+  _animate(raised: boolean): void {
+    const target = this.labelStyle(raised);
+    Animated.parallel([
+      Animated.timing(this.fontSize, {
+        toValue: target.fontSize ?? 16,
+        duration: LABEL_ANIMATION_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.top, {
+        toValue: Number(target.top ?? 0),
+        duration: LABEL_ANIMATION_MS,
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }
+
+  inputRef(): TextInput | null {
+    return this.input;
+  }
+
+  focus(): void {
+    this.input?.focus();
+  }
+
+  blur(): void {
+    this.input?.blur();
+  }
+
+  onFocus(event?: FocusEvent): void {
+    if (this.props.disabled) return;
+    this._animate(true);
+    this.setState({ dirty: true });
+    this.props.onFocus?.(event);
+  }
+
+  onBlur(event?: FocusEvent): void {
+    if (this.props.disabled) return;
+    if (!this.props.value) {
+      this._animate(false);
+      this.setState({ dirty: false });
+    }
+    this.props.onBlur?.(event);
+  }
+
+  /** The first character typed into an empty field counts as a focus too. */
+  onChangeText(text: string): void {
+    if (!this.props.value && text.trim() !== '') this.onFocus();
+    this.props.onChangeText?.(text);
+  }
+
+  renderLabel(): ReactNode {
+    const { label, labelToUpperCase, minimizeMultiplier, maxFontSizeMultiplier = 1.2 } = this.props;
+    const dirty = this.state.dirty;
+    const shown = dirty && labelToUpperCase ? (label ?? '').toUpperCase() : (label ?? '');
+    return (
+      <Pressable
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        style={{ position: 'absolute', left: 0, right: 0 }}
+        onPress={() => this.focus()}
+      >
+        <Animated.Text
+          accessible={false}
+          maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
+          style={[
+            this.styleSheet().label,
+            this.labelStyle(dirty),
+            { fontSize: this.fontSize, top: this.top },
+          ]}
+        >
+          {shown}
+        </Animated.Text>
+      </Pressable>
+    );
+  }
+
+  override render(): ReactNode {
+    const {
+      value = '',
+      label,
+      labelToUpperCase: _upper,
+      disabled: _disabled,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
+      onChangeText: _onChange,
+      labelStyle: _labelStyle,
+      placeholderLabelStyle: _placeholderStyle,
+      inputStyle,
+      container,
+      minimizeMultiplier,
+      maxFontSizeMultiplier = 1.2,
+      disableFullscreenUI = true,
+      accessibilityLabel,
+      testID,
+      ...rest
+    } = this.props;
+    const styles = this.styleSheet();
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return (
+      <View testID={testID ? `${testID}-container` : undefined} style={[styles.container, container]}>
+        {this.renderLabel()}
+        <TextInput
+          {...rest}
+          ref={(input) => {
+            this.input = input;
+          }}
+          testID={testID}
+          value={value}
+          maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
+          onChangeText={this.onChangeText}
+          style={[styles.inputStyle, inputStyle]}
+          selectionColor={colors.INPUT_CURSOR_COLOR}
+          accessibilityLabel={accessibilityLabel ?? label}
+          disableFullscreenUI={disableFullscreenUI}
+        />
+      </View>
+    );
+  }
+
+  override defaultStyles(): LabelTextInputStyles {
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { justifyContent: 'center', position: 'relative' },
+      inputStyle: {
+        marginTop: sizes.xSmall,
+        minHeight: 30,
+        backgroundColor: colors.FLOATING_TEXT_INPUT_BG,
+        fontSize: fontSize.regular,
+        padding: 0,
+      },
+      label: {},
+      placeholderLabelStyle: {
+        fontSize: fontSize.regular,
+        top: sizes.xSmall,
+        color: colors.FLOATING_TEXT_INPUT_LABEL,
+      },
+      labelStyle: { fontSize: fontSize.xSmall, top: sizes.xTiny, color: colors.FLOATING_TEXT_INPUT_LABEL },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'LabelTextInput');
+  }
+}

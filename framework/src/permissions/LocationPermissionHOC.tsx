@@ -1,0 +1,196 @@
+/**
+ * Wraps a screen that shows stores near the guest: tracks the location
+ * permission while the screen is shown, lays the permission prompt over it
+ * while the question is open, and hands the screen the position and the
+ * flags for its location banner. The screen itself is always drawn.
+ */
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { AppDelegate, type Unregister } from '../core/AppDelegate';
+import { AS } from '../helpers/AS';
+import { LocationHelper } from '../helpers/location/LocationHelper';
+import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { LocationPermissionValues, PermissionHelper, PermissionKeys } from './PermissionHelper';
+import type { HostCoordinates, PermissionResult } from './PlatformFacilities';
+
+export const LocationPermissionStatus = {
+  NONE: 'none',
+  UNDETERMINED: 'undetermined',
+  RESTRICTED: 'restricted',
+  ALLOWED: 'allowed',
+} as const;
+
+export type LocationPermissionStatusValue =
+  (typeof LocationPermissionStatus)[keyof typeof LocationPermissionStatus];
+
+export interface LocationPermissionState {
+  status: LocationPermissionStatusValue;
+  currentLocation: HostCoordinates | null;
+}
+
+/** What the wrapped screen receives over the wrapper's own props. */
+export interface LocationPermissionProps {
+  showLocBar: boolean;
+  isModalVisible: boolean;
+  currentLocation: HostCoordinates | null;
+  goToSettings: () => void;
+}
+
+/** What the prompt receives. */
+export interface LocationPromptProps {
+  visible: boolean;
+  askForPermission: () => Promise<void>;
+}
+
+interface FocusSource {
+  addListener?: (event: 'focus', listener: () => void) => (() => void) | undefined;
+}
+
+/** The platform level from which a refused question may be asked once more. */
+const REASK_PLATFORM_LEVEL = 30;
+
+export class LocationPermissionWrapper<P extends object = object> extends Component<
+  P & { navigation?: FocusSource },
+  LocationPermissionState
+> {
+  static Screen: ComponentType<never> = () => null;
+  static Prompt: ComponentType<LocationPromptProps> = () => null;
+
+  override state: LocationPermissionState = {
+    status: LocationPermissionStatus.NONE,
+    currentLocation: null,
+  };
+
+  protected unregisterActive?: Unregister;
+  protected unsubscribeFocus?: () => void;
+  protected isMounted = false;
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+    this.unregisterActive = AppDelegate.shared.onBecomeActive(() => void this.checkPermissions());
+    this.unsubscribeFocus = this.props.navigation?.addListener?.('focus', () => this.onFocus());
+    void this.checkPermissions();
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+    this.unregisterActive?.();
+    this.unsubscribeFocus?.();
+  }
+
+  /** Drops state changes that arrive after the screen went away. */
+  update(state: Partial<LocationPermissionState>): void {
+    if (this.isMounted) this.setState(state as LocationPermissionState);
+  }
+
+  /** Runs on first show and each time the application becomes active again. */
+  async checkPermissions(): Promise<void> {
+    const result = await PermissionHelper.check('location');
+    if (result === 'granted') {
+      this.updateLocation();
+      return;
+    }
+    const stored = await AS.getItem(PermissionKeys.LOCATION);
+    const isOpen =
+      this.state.status !== LocationPermissionStatus.RESTRICTED &&
+      result === 'denied' &&
+      PermissionHelper.platformLevel() >= REASK_PLATFORM_LEVEL;
+    if (stored === LocationPermissionValues.ASKED) {
+      if (isOpen) this.update({ status: LocationPermissionStatus.UNDETERMINED });
+      else this.applyResult(result);
+    } else if (stored === LocationPermissionValues.ASKED_TWICE) {
+      if (isOpen) this.update({ status: LocationPermissionStatus.RESTRICTED });
+      else this.applyResult(result);
+    } else {
+      this.update({ status: LocationPermissionStatus.UNDETERMINED });
+    }
+  }
+
+  /** The prompt's request step: remembers that the system was asked, then asks. */
+  async askForPermission(): Promise<void> {
+    const stored = await AS.getItem(PermissionKeys.LOCATION);
+    await AS.setItem(
+      PermissionKeys.LOCATION,
+      stored === LocationPermissionValues.ASKED
+        ? LocationPermissionValues.ASKED_TWICE
+        : LocationPermissionValues.ASKED,
+    );
+    this.applyResult(await PermissionHelper.request('location'));
+  }
+
+  applyResult(result: PermissionResult): void {
+    if (result === 'granted') this.updateLocation();
+    else if (result === 'denied' || result === 'blocked') {
+      this.update({ status: LocationPermissionStatus.RESTRICTED });
+    }
+  }
+
+  /** Looks the position up; the status is "allowed" whether or not it was found. */
+  updateLocation(): void {
+    LocationHelper.getCurrentLocation().then(
+      (coords) => this.update({ currentLocation: coords, status: LocationPermissionStatus.ALLOWED }),
+      () => this.update({ status: LocationPermissionStatus.ALLOWED }),
+    );
+    void this.clearStoredQuestion();
+  }
+
+  /** Once access is granted the question is settled for good. */
+  async clearStoredQuestion(): Promise<void> {
+    const stored = await AS.getItem(PermissionKeys.LOCATION);
+    if ((Object.values(LocationPermissionValues) as Array<string | null>).includes(stored)) {
+      await AS.removeItem(PermissionKeys.LOCATION);
+    }
+  }
+
+  onFocus(): void {
+    if (this.state.currentLocation) return;
+    void PermissionHelper.location((coords) => this.update({ currentLocation: coords ?? null }));
+  }
+
+  goToSettings(): void {
+    OrviloNativeComm.openSettings();
+  }
+
+  screenProps(): LocationPermissionProps {
+    const { status } = this.state;
+    return {
+      showLocBar:
+        status === LocationPermissionStatus.NONE || status === LocationPermissionStatus.RESTRICTED,
+      isModalVisible: status === LocationPermissionStatus.UNDETERMINED,
+      currentLocation: this.state.currentLocation,
+      goToSettings: () => this.goToSettings(),
+    };
+  }
+
+  promptProps(): LocationPromptProps {
+    return {
+      visible: this.state.status === LocationPermissionStatus.UNDETERMINED,
+      askForPermission: () => this.askForPermission(),
+    };
+  }
+
+  override render(): ReactNode {
+    const ctor = this.constructor as typeof LocationPermissionWrapper;
+    const Screen = ctor.Screen as unknown as ComponentType<P & LocationPermissionProps>;
+    const Prompt = ctor.Prompt;
+    return (
+      <View style={{ flex: 1 }}>
+        <Screen {...this.props} {...this.screenProps()} />
+        <Prompt {...this.promptProps()} />
+      </View>
+    );
+  }
+}
+
+/** A screen class that draws `Screen` under the location prompt `Prompt`. */
+export function LocationPermissionHOC<P extends object>(
+  Screen: ComponentType<P & LocationPermissionProps>,
+  Prompt: ComponentType<LocationPromptProps>,
+): typeof LocationPermissionWrapper<P> {
+  class WithLocationPermission extends LocationPermissionWrapper<P> {
+    static override Screen = Screen as ComponentType<never>;
+    static override Prompt = Prompt;
+    static displayName = `LocationPermissionHOC(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  }
+  return WithLocationPermission;
+}

@@ -1,0 +1,318 @@
+/**
+ * The reward card: a picture, a small line above the title, the title, a
+ * description and a column of buttons. A locked card lies under a veil with a
+ * lock picture and a text, which covers the buttons too.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import type { ThemeShape } from '../../base/ThemeShape';
+import { OrientationView } from '../../orientation/OrientationView';
+import { Description } from '../../text/Description';
+import { OrviloText } from '../../text/OrviloText';
+import { Button, type ImageEntry } from '../buttons/Button';
+import { kitTheme } from '../buttons/KitTheme';
+import { ResponsiveImage } from '../cells/ResponsiveImage';
+
+export interface CardProps {
+  secondaryLabel?: string;
+  secondaryLabelTextAlign?: TextStyle['textAlign'];
+  primaryLabel?: string;
+  titleTextStyle?: StyleProp<TextStyle>;
+  description?: string;
+  isHTMLText?: boolean;
+  numberOfLines?: number;
+  descriptionTextStyle?: StyleProp<TextStyle>;
+  imageUrl?: string;
+  placeHolderImage?: ImageEntry | null;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  rewardImgStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  isLocked?: boolean;
+  lockedLabel?: string;
+  isRedeemableOnline?: boolean;
+  onRedeemOnline?: () => void;
+  isRedeemableOffline?: boolean;
+  onRedeemOffline?: () => void;
+  buttonLabel?: string;
+  onPress?: () => void;
+  isDonatable?: boolean;
+  onShowDonatableAlert?: () => void;
+  bottomButtonView?: ReactNode;
+  buttonContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface CardStyles {
+  container: StyleEntry;
+  childContainer: StyleEntry;
+  imageContainerStyle: StyleEntry;
+  lockedContainer: StyleEntry;
+  lockedTextStyle: StyleEntry;
+  rewardImgStyle: StyleEntry;
+  rewardContentStyle: StyleEntry;
+  lockedRewardContentStyle: StyleEntry;
+  dateTextStyle: StyleEntry;
+  titleTextStyle: StyleEntry;
+  descriptionTextStyle: StyleEntry;
+  buttonContainerStyle: StyleEntry;
+  buttonStyle: StyleEntry;
+  imageStyle: StyleEntry;
+  landscapeStyle: {
+    imageContainerStyle: StyleEntry;
+    rewardContainerStyle: StyleEntry;
+    childContainer: StyleEntry;
+    rewardContentStyle: StyleEntry;
+    lockedImageContainer: StyleEntry;
+  };
+}
+
+function doNothing(): void {}
+
+const absoluteFill: StyleEntry = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+
+export class Card extends BaseComponent<CardProps, object, CardStyles> {
+  override defaultStyles(): CardStyles {
+    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    return {
+      container: {
+        marginHorizontal: 16,
+        marginVertical: 12,
+        backgroundColor: colors.CARD_BG,
+        borderWidth: 0.5,
+        borderColor: colors.CARD_BORDER_COLOR,
+        borderRadius: 8,
+        shadowColor: colors.SHADOW_COLOR,
+        shadowOffset: { width: 0, height: 1.5 },
+        shadowOpacity: 0.5,
+        shadowRadius: 5,
+        elevation: 1,
+      },
+      childContainer: {},
+      imageContainerStyle: {},
+      lockedContainer: {
+        ...absoluteFill,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.CARD_LOCK_BG,
+        borderColor: colors.CARD_LOCK_BORDER,
+        borderWidth: 0.5,
+        borderRadius: 8,
+      },
+      lockedTextStyle: { color: colors.WHITE_TEXT_COLOR, textAlign: 'center', marginTop: 8 },
+      rewardImgStyle: { height: 200, width: '100%' },
+      rewardContentStyle: { marginTop: 8, paddingHorizontal: 16, paddingBottom: 16 },
+      lockedRewardContentStyle: {},
+      dateTextStyle: {
+        ...textVariant.headingSecondary,
+        lineHeight: 22,
+        color: colors.HEADING_TEXT_SECONDARY,
+      },
+      titleTextStyle: {
+        ...textVariant.regularHeadingPrimary,
+        marginTop: 10,
+        color: colors.HEADING_TEXT_PRIMARY,
+      },
+      descriptionTextStyle: {
+        ...textVariant.descriptionPrimary,
+        marginTop: 4,
+        lineHeight: 22,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
+      buttonContainerStyle: { flexDirection: 'column', justifyContent: 'center', marginVertical: 10 },
+      // The elevation follows the lock state the card was created with.
+      buttonStyle: { width: '100%', ...(this.props.isLocked ? { elevation: 0 } : {}) },
+      imageStyle: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+      landscapeStyle: {
+        imageContainerStyle: { width: '45%' },
+        rewardContainerStyle: { flexDirection: 'row' },
+        childContainer: { flexDirection: 'row' },
+        rewardContentStyle: { width: '45%' },
+        lockedImageContainer: { width: '95%' },
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'Card');
+  }
+
+  renderImage(styles: CardStyles): ReactNode {
+    const { imageUrl, imageContainerStyle, rewardImgStyle, imageStyle, placeHolderImage } = this.props;
+    if (!imageUrl) return null;
+    const isLocked = Boolean(this.props.isLocked);
+    return (
+      <OrientationView
+        testID="cardImage"
+        orientationStyle={(isLandscape: boolean) => [
+          styles.imageContainerStyle,
+          imageContainerStyle,
+          isLandscape ? styles.landscapeStyle.imageContainerStyle : null,
+          isLandscape && isLocked ? styles.landscapeStyle.lockedImageContainer : null,
+        ]}
+      >
+        <ResponsiveImage
+          source={{ uri: imageUrl }}
+          style={[styles.rewardImgStyle, rewardImgStyle]}
+          imageStyle={[styles.imageStyle, imageStyle]}
+          placeHolderImage={placeHolderImage}
+        />
+      </OrientationView>
+    );
+  }
+
+  renderDescription(styles: CardStyles): ReactNode {
+    const { description, isHTMLText = true, numberOfLines = 0, descriptionTextStyle } = this.props;
+    if (!description) return null;
+    return (
+      <Description
+        testID="redeemableDesc"
+        label={description}
+        primaryColor={false}
+        isHTMLText={isHTMLText}
+        numberOfLines={numberOfLines}
+        style={this.hashMerge<TextStyle>(styles.descriptionTextStyle, descriptionTextStyle ?? null)}
+      />
+    );
+  }
+
+  renderButtons(styles: CardStyles): ReactNode {
+    const { isRedeemableOnline, isRedeemableOffline, buttonLabel, isDonatable } = this.props;
+    const { onRedeemOnline, onRedeemOffline, onPress, onShowDonatableAlert } = this.props;
+    return (
+      <View testID="cardButtons" style={styles.buttonContainerStyle}>
+        {isRedeemableOnline ? (
+          <Button testID="redeemRewardOnline" style={styles.buttonStyle} onPress={onRedeemOnline ?? doNothing}>
+            {this.ls('redeemRewardOnline')}
+          </Button>
+        ) : null}
+        {isRedeemableOffline ? (
+          <Button
+            testID="redeemRewardOffline"
+            style={[styles.buttonStyle, { marginTop: 5 }]}
+            onPress={onRedeemOffline ?? doNothing}
+          >
+            {this.ls('redeemRewardOffline')}
+          </Button>
+        ) : null}
+        {buttonLabel ? (
+          <Button
+            testID="cardButton"
+            style={[styles.buttonStyle, { marginTop: 5, marginRight: isDonatable ? 5 : 0 }]}
+            onPress={onPress ?? doNothing}
+          >
+            {buttonLabel}
+          </Button>
+        ) : null}
+        {isDonatable ? (
+          <Button
+            testID="donate"
+            style={[styles.buttonStyle, { marginTop: 5 }]}
+            onPress={onShowDonatableAlert ?? doNothing}
+          >
+            {this.ls('donate')}
+          </Button>
+        ) : null}
+      </View>
+    );
+  }
+
+  /** The box around the caller's own button view, which replaces the standard buttons. */
+  bottomButtonView(styles: CardStyles): ReactNode {
+    return (
+      <View style={[styles.buttonContainerStyle, this.props.buttonContainerStyle]}>
+        {this.props.bottomButtonView}
+      </View>
+    );
+  }
+
+  renderInfo(styles: CardStyles): ReactNode {
+    const { secondaryLabel, secondaryLabelTextAlign, primaryLabel, titleTextStyle, testID } = this.props;
+    return (
+      <OrientationView
+        orientationStyle={(isLandscape: boolean) => [
+          styles.rewardContentStyle,
+          isLandscape ? styles.landscapeStyle.rewardContentStyle : null,
+        ]}
+      >
+        <View accessible testID={testID || 'card'}>
+          {secondaryLabel ? (
+            <OrviloText
+              style={[
+                styles.dateTextStyle,
+                secondaryLabelTextAlign ? { textAlign: secondaryLabelTextAlign } : null,
+              ]}
+              label={secondaryLabel}
+            />
+          ) : null}
+          {primaryLabel ? (
+            <OrviloText
+              accessibilityRole="header"
+              style={[styles.titleTextStyle, titleTextStyle]}
+              label={primaryLabel}
+            />
+          ) : null}
+          {this.renderDescription(styles)}
+        </View>
+        {this.props.bottomButtonView ? this.bottomButtonView(styles) : this.renderButtons(styles)}
+      </OrientationView>
+    );
+  }
+
+  /** The veil over a locked card: the lock picture and the caller's text. */
+  renderLockVeil(styles: CardStyles): ReactNode {
+    const lock = this.appImages<ImageEntry | undefined>('lockedReward');
+    return (
+      <View testID="cardLockVeil" style={styles.lockedContainer}>
+        {lock?.source ? <Image source={lock.source} style={lock.style as StyleProp<ImageStyle>} /> : null}
+        {this.props.lockedLabel ? (
+          <OrviloText style={styles.lockedTextStyle} label={this.props.lockedLabel} />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderContent(styles: CardStyles): ReactNode {
+    const landscapeRow = (isLandscape: boolean) => [
+      styles.childContainer,
+      isLandscape ? styles.landscapeStyle.childContainer : null,
+    ];
+    if (!this.props.isLocked) {
+      return (
+        <OrientationView orientationStyle={landscapeRow}>
+          {this.renderImage(styles)}
+          {this.renderInfo(styles)}
+        </OrientationView>
+      );
+    }
+    return (
+      <View testID={`lockedReward${this.props.testID || 'card'}`} style={styles.childContainer}>
+        <OrientationView
+          orientationStyle={(isLandscape: boolean) =>
+            isLandscape ? styles.landscapeStyle.childContainer : null
+          }
+        >
+          <View style={styles.lockedRewardContentStyle}>{this.renderImage(styles)}</View>
+          {this.renderInfo(styles)}
+        </OrientationView>
+        {this.renderLockVeil(styles)}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    return (
+      <OrientationView orientationStyle={() => styles.container}>
+        {this.renderContent(styles)}
+      </OrientationView>
+    );
+  }
+}

@@ -1,0 +1,227 @@
+/**
+ * The selectable store-list row: name, distance or time, address, property
+ * tags, a favourite mark, and on the right an arrow (with an optional check
+ * mark) or a radio mark.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type AccessibilityRole,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import type { ThemeShape } from '../../base/ThemeShape';
+import { OrviloText } from '../../text/OrviloText';
+import type { ImageEntry } from '../buttons/Button';
+import { disabledLook, kitTheme } from '../buttons/KitTheme';
+import { CapsuleView } from '../cards/CapsuleView';
+import { RadioView } from './RadioView';
+
+export interface CellProps {
+  primaryLabel?: string;
+  secondaryLabel?: string;
+  description?: string;
+  tags?: string[];
+  isFavorited?: boolean;
+  enableIndicator?: boolean;
+  showSelectedCheckMark?: boolean;
+  isSelected?: boolean;
+  hideRadioButton?: boolean;
+  radioImage?: ImageEntry | null;
+  radioSelectedImage?: ImageEntry | null;
+  isDisabled?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  cellAccessibilityRole?: string;
+  avoidSafeArea?: boolean;
+  avoidSafeAreaStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface CellStyles {
+  mainContainer: StyleEntry;
+  container: StyleEntry;
+  leftContainer: StyleEntry;
+  rightContainer: StyleEntry;
+  selectedIconTintColor: string | undefined;
+  primaryLabelStyle: StyleEntry;
+  secondaryLabelStyle: StyleEntry;
+  descriptionStyle: StyleEntry;
+  tagsContainer: StyleEntry;
+  sep: StyleEntry;
+  primaryRowContainer: StyleEntry;
+  favIconStyles: StyleEntry;
+  disclosureIconStyle: StyleEntry;
+}
+
+function doNothing(): void {}
+
+export class Cell extends BaseComponent<CellProps, object, CellStyles> {
+  override defaultStyles(): CellStyles {
+    const { colors, textVariant, viewStyle } = kitTheme(this.theme<ThemeShape>());
+    return {
+      mainContainer: { backgroundColor: colors.CELL_BG },
+      container: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+      leftContainer: { flex: 0.9 },
+      // The right part is fixed when the row is created: wider when it may hold a check mark.
+      rightContainer: {
+        flex: this.props.showSelectedCheckMark ? 0.15 : 0.1,
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      },
+      selectedIconTintColor: colors.CELL_SELECTED_ICON_COLOR,
+      primaryLabelStyle: { ...textVariant.headingPrimary, color: colors.HEADING_TEXT_PRIMARY },
+      secondaryLabelStyle: {
+        ...textVariant.descriptionPrimary,
+        marginTop: 4,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
+      descriptionStyle: {
+        ...textVariant.headingSecondary,
+        marginTop: 4,
+        color: colors.HEADING_TEXT_SECONDARY,
+      },
+      tagsContainer: {},
+      sep: { height: 1, width: '100%', backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+      primaryRowContainer: { flexDirection: 'row', alignItems: 'center' },
+      favIconStyles: { tintColor: colors.CELL_FAV_ICON },
+      disclosureIconStyle: viewStyle('disclosureIconStyle'),
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'Cell');
+  }
+
+  renderTags(styles: CellStyles): ReactNode {
+    return <View style={styles.tagsContainer}>{CapsuleView.renderMultiples(this.props.tags ?? [])}</View>;
+  }
+
+  renderPrimaryLabel(styles: CellStyles): ReactNode {
+    const { primaryLabel, isFavorited } = this.props;
+    if (!primaryLabel) return null;
+    const favourite = isFavorited ? this.appImages<ImageEntry | undefined>('favIcon') : undefined;
+    return (
+      <View style={styles.primaryRowContainer}>
+        {favourite?.source ? (
+          <Image
+            testID="cellFavIcon"
+            source={favourite.source}
+            style={[favourite.style as StyleProp<ImageStyle>, styles.favIconStyles]}
+          />
+        ) : null}
+        <OrviloText
+          type="bold"
+          testID="cellPrimaryLabel"
+          style={styles.primaryLabelStyle}
+          label={primaryLabel}
+        />
+      </View>
+    );
+  }
+
+  renderSecondaryLabel(styles: CellStyles): ReactNode {
+    const { secondaryLabel } = this.props;
+    if (!secondaryLabel) return null;
+    return (
+      <OrviloText testID="cellSecondaryLabel" style={styles.secondaryLabelStyle} label={secondaryLabel} />
+    );
+  }
+
+  renderDescriptionLabel(styles: CellStyles): ReactNode {
+    const { description } = this.props;
+    if (!description) return null;
+    return <OrviloText testID="cellDescription" style={styles.descriptionStyle} label={description} />;
+  }
+
+  renderLeftSegment(styles: CellStyles): ReactNode {
+    return (
+      <View style={styles.leftContainer}>
+        {this.renderPrimaryLabel(styles)}
+        {this.renderSecondaryLabel(styles)}
+        {this.renderDescriptionLabel(styles)}
+        {this.renderTags(styles)}
+      </View>
+    );
+  }
+
+  renderRightSegment(styles: CellStyles): ReactNode {
+    const {
+      isDisabled,
+      enableIndicator = true,
+      hideRadioButton,
+      showSelectedCheckMark,
+      isSelected = false,
+      radioImage,
+      radioSelectedImage,
+    } = this.props;
+    if (isDisabled) return null;
+    if (enableIndicator) {
+      const check = this.appImages<ImageEntry | undefined>('checked');
+      const arrow = this.appImages<ImageEntry | undefined>('disclosure');
+      return (
+        <View testID="cellArrow" style={styles.rightContainer}>
+          {showSelectedCheckMark && isSelected && check?.source ? (
+            <Image
+              testID="cellCheckMark"
+              source={check.source}
+              style={[
+                check.style as StyleProp<ImageStyle>,
+                { tintColor: styles.selectedIconTintColor },
+              ]}
+            />
+          ) : null}
+          {arrow?.source ? <Image source={arrow.source} style={styles.disclosureIconStyle} /> : null}
+        </View>
+      );
+    }
+    if (hideRadioButton) return null;
+    return (
+      <View testID="cellRadio" style={styles.rightContainer}>
+        <RadioView
+          selected={isSelected}
+          radioImage={radioImage}
+          radioSelectedImage={radioSelectedImage}
+        />
+      </View>
+    );
+  }
+
+  accessibilityRoleFor(): string {
+    const { isFavorited, enableIndicator = true, cellAccessibilityRole = 'radiogroup' } = this.props;
+    if (isFavorited) return 'button';
+    return enableIndicator ? 'none' : cellAccessibilityRole;
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const { testID, onPress = doNothing, accessibilityLabel, isDisabled = false } = this.props;
+    const { isFavorited, isSelected = false, avoidSafeArea, avoidSafeAreaStyle } = this.props;
+    return (
+      <TouchableOpacity
+        testID={testID}
+        onPress={onPress}
+        disabled={isDisabled}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={this.accessibilityRoleFor() as AccessibilityRole}
+        accessibilityState={isFavorited ? undefined : { selected: isSelected }}
+        style={[
+          styles.mainContainer,
+          isDisabled ? disabledLook(this.theme<ThemeShape>()) : null,
+          avoidSafeArea ? avoidSafeAreaStyle : null,
+        ]}
+      >
+        <View style={styles.container}>
+          {this.renderLeftSegment(styles)}
+          {this.renderRightSegment(styles)}
+        </View>
+        <View style={styles.sep} />
+      </TouchableOpacity>
+    );
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * Test hooks over the permission, position and picker stand-ins: a journey
+ * can script the system's permission answers, set a position and queue a
+ * picked file without a real device. Playwright journeys can use the
+ * browser's own permissions and position instead.
+ */
+import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostGeolocation, type HostCoordinates } from '../geolocation/HostGeolocation';
+import { HostImagePicker, type ScriptedPick } from '../picker/HostImagePicker';
+import {
+  HostPermissions,
+  ScriptedPermissionFacility,
+  type DialogAnswer,
+  type HostPermissionName,
+  type PermissionResult,
+} from './HostPermissions';
+
+export function registerPlatformTestHooks(): void {
+  if (!HostTestSurface.isEnabled()) return;
+  HostTestSurface.register('permissions.set', (name, state, answer) => {
+    const script =
+      HostPermissions.facility instanceof ScriptedPermissionFacility
+        ? HostPermissions.facility
+        : HostPermissions.useScript();
+    script.set(
+      name as HostPermissionName,
+      state as PermissionResult,
+      (answer as DialogAnswer | undefined) ?? 'deny',
+    );
+  });
+  HostTestSurface.register('geolocation.set', (coords) => {
+    HostGeolocation.useScript().setPosition(coords as HostCoordinates);
+  });
+  HostTestSurface.register('picker.enqueue', (pick) => {
+    HostImagePicker.useScript().enqueue(pick as ScriptedPick);
+  });
+}
