@@ -17,13 +17,10 @@ import {
   type ResourceSet,
 } from '@orvilo/framework';
 import type { QuickActionItem } from '@orvilo/host';
-import { OloRoutes, OLOGestureConfig } from '@orvilo/olo/src/routes/OloRoutes';
-import { MenuRoutes, KIVOGestureConfig } from '@orvilo/kivo/src/routes/MenuRoutes';
-import { GiftCardRoutes } from '@orvilo/giftcard/src/routes/GiftCardRoutes';
-import { OLOBootLoader, OloForms } from '@orvilo/olo';
-import { KIVOBootLoader, MenuForms } from '@orvilo/kivo';
-import { GCBootLoader } from '@orvilo/giftcard';
-import './changes';
+import { OLOBootLoader, OLOGestureConfig, OloForms, OloRoutes } from '@orvilo/olo';
+import { KIVOBootLoader, KIVOGestureConfig, MenuForms, MenuRoutes } from '@orvilo/kivo';
+import { GCBootLoader, GiftCardRoutes } from '@orvilo/giftcard';
+import './navigation/BrandOverrides';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
 import { BrandForms } from './res/BrandForms';

@@ -9,6 +9,8 @@ import { Zimla } from './preview/Zimla';
 import './testing/alertHooks';
 import './testing/bridgeHooks';
 import './testing/baseSceneHooks';
+import './testing/formHooks';
+import './testing/galleryHooks';
 
 // The brand's font families resolve to faces on the device before the first render.
 FontFaces.install();

@@ -65,3 +65,4 @@ export * from './indexes/AppShellIndex';
 export * from './indexes/StartupScenesIndex';
 export * from './indexes/FormsIndex';
 export * from './indexes/PlatformHelpersIndex';
+export * from './indexes/ChromeIndex';

@@ -74,3 +74,4 @@ export type { PushPayload, PushPermission } from './push/PushCenter';
 export { PerimeterXBridge } from './px/PerimeterXBridge';
 export type { PXTakeOver, PXResponseAnswer, PXSeenError } from './px/PerimeterXBridge';
 export { HostAccessibility } from './accessibility/HostAccessibility';
+export { MailComposer, WebMailComposer, MemoryMailComposer, mailtoAddress, type MailDraft, type MailComposerFacility } from './mail/MailComposer';

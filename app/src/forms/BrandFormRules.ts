@@ -17,7 +17,11 @@ import {
 import { patchMethod } from '../changes/patchMethod';
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }
 
 export class BrandFormRules {

@@ -11,13 +11,13 @@ import {
   LocationPermissionHOC,
   OrientationHOC,
   sharedGRP,
-  type BackgroundKind,
 } from '@orvilo/framework';
 import { GiftCardRoutes } from '@orvilo/giftcard/src/routes/GiftCardRoutes';
 import * as Olo from '@orvilo/olo';
 import { WithRedux, frameworkScreen } from './WithRedux';
 
 type AnyRecord = Record<string, unknown>;
+type BackgroundKind = 'default' | 'reward';
 export type TabScreen = ComponentType<AnyRecord>;
 
 /** The brand's feature tests as the registry's configuration carries them. */
@@ -46,7 +46,7 @@ function onBackground(scene: string, screen: TabScreen, kind: BackgroundKind = '
       </Background>
     );
     OnBackground.displayName = `TabScene(${scene})`;
-    wrapped = Object.assign(OrientationHOC(OnBackground as ComponentType<object>) as TabScreen, { inner: screen });
+    wrapped = Object.assign(OrientationHOC(OnBackground as never) as TabScreen, { inner: screen });
     placed.set(key, wrapped);
   }
   return wrapped;

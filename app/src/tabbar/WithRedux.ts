@@ -10,7 +10,8 @@ import { Actions, ReduxTypes, placeholderFor, type ReduxState, type ServerRecord
 
 type AnyRecord = Record<string, unknown>;
 type Screen = ComponentType<AnyRecord>;
-type Dispatch = (action: unknown) => unknown;
+// The store's dispatch takes plain and deferred actions alike.
+type Dispatch = (action: never) => unknown;
 
 /** The framework's screen of that export name, else the placeholder of the route. */
 export function frameworkScreen(exportName: string, route: string): Screen {
@@ -78,17 +79,17 @@ export class WithReduxMaps {
 }
 
 const fetchLoyalty = (dispatch: Dispatch) => ({
-  fetchLoyalty: (callback?: () => void) => dispatch(Actions.fetchLoyalty(callback)),
+  fetchLoyalty: (callback?: () => void) => dispatch(Actions.fetchLoyalty(callback) as never),
 });
 
 export const WithRedux = {
   RewardScene: connect(
     (state: ReduxState) => WithReduxMaps.reward(state),
     (dispatch: Dispatch) => ({
-      setUserBalanceData: (data: unknown) => dispatch(Actions.setUserBalanceData(data)),
-      setUserCheckInsData: (data: unknown) => dispatch(Actions.setUserCheckInsData(data)),
-      setCurrentCheckInData: (data: unknown) => dispatch(Actions.setUserCurrentCheckInData(data)),
-      setUserData: (data: unknown) => dispatch(Actions.setUserData(data)),
+      setUserBalanceData: (data: unknown) => dispatch(Actions.setUserBalanceData(data) as never),
+      setUserCheckInsData: (data: unknown) => dispatch(Actions.setUserCheckInsData(data) as never),
+      setCurrentCheckInData: (data: unknown) => dispatch(Actions.setUserCurrentCheckInData(data) as never),
+      setUserData: (data: unknown) => dispatch(Actions.setUserData(data) as never),
       ...fetchLoyalty(dispatch),
     }),
   )(frameworkScreen('RewardScene', 'RewardScene')) as unknown as Screen,

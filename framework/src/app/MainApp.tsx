@@ -30,6 +30,7 @@ import { CardManager } from '../managers/CardManager';
 import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { sharedAPIClient } from '../rest/APIClient';
+import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
 import { ThemeRecolor } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SnackBar } from '../uikit/SnackBar';
@@ -380,10 +381,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   updateAppStrings(card: AnyRecord): void {
-    for (const key of ['loyalty_app_text', 'ordering_app_text', 'giftcard_app_text']) {
-      const block = MainApp.parseBlock(card[key]);
-      if (block) sharedGRP.updateStrings(block);
-    }
+    ServerTextBlocks.mergeInto(sharedGRP, card);
   }
 
   /** Recolours the registry's theme in place from the record's colour tokens, then tells the views. */

@@ -32,7 +32,11 @@ function field(key: string, prefix: string, values: Partial<FormField> = {}): Fo
 }
 
 function cardField(key: string, values: Partial<FormField>): FormField {
-  return field(key, key, { fieldKey: key, requiredErrorText: sharedGRP.lsV('required'), ...values });
+  return field(key, key, {
+    fieldKey: key,
+    requiredErrorText: sharedGRP.lsV('required'),
+    ...values,
+  });
 }
 
 /** Blanks removed, then runs of three characters parted by single blanks; nothing for "". */
@@ -62,8 +66,14 @@ export function buildDefaultFields(): FieldTable {
   const firstOrLastName = OrviloRegex.val('firstOrLastName');
   const namePattern = firstOrLastName instanceof RegExp ? firstOrLastName : null;
   return {
-    firstName: field('firstName', 'firstName', { regex: namePattern, textInputProps: { ...nameInput } }),
-    lastName: field('lastName', 'lastName', { regex: namePattern, textInputProps: { ...nameInput } }),
+    firstName: field('firstName', 'firstName', {
+      regex: namePattern,
+      textInputProps: { ...nameInput },
+    }),
+    lastName: field('lastName', 'lastName', {
+      regex: namePattern,
+      textInputProps: { ...nameInput },
+    }),
     fullName: field('fullName', 'fullName', {
       onValidationCheck: (text) => Validator.fullName(text),
       textInputProps: { ...nameInput, maxLength: 71 },

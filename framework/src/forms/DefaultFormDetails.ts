@@ -52,12 +52,22 @@ export function buildDefaultFormDetails(): DetailsTable {
     guestUser: {
       show: ['firstName', 'lastName', 'email', 'phone'],
       optional: [],
-      updateFields: { firstName: noHeader(), lastName: noHeader(), email: noHeader(), phone: noHeader() },
+      updateFields: {
+        firstName: noHeader(),
+        lastName: noHeader(),
+        email: noHeader(),
+        phone: noHeader(),
+      },
     },
     orderRecipient: {
       show: ['firstName', 'lastName', 'phone', 'email'],
       optional: [],
-      updateFields: { firstName: noHeader(), lastName: noHeader(), email: noHeader(), phone: noHeader() },
+      updateFields: {
+        firstName: noHeader(),
+        lastName: noHeader(),
+        email: noHeader(),
+        phone: noHeader(),
+      },
     },
   };
 }

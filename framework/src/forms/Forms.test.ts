@@ -26,7 +26,12 @@ beforeEach(() => {
 });
 
 const layout = (form: string) =>
-  Forms.fields(form).map(({ testID, key, nextKey, mandatory }) => ({ testID, key, nextKey, mandatory }));
+  Forms.fields(form).map(({ testID, key, nextKey, mandatory }) => ({
+    testID,
+    key,
+    nextKey,
+    mandatory,
+  }));
 
 describe('fields', () => {
   it.each([
@@ -95,7 +100,11 @@ describe('fields', () => {
   it('gives the built-in layout from defaultFormDetails whatever the table holds', () => {
     Forms.updateDetails({ login: { show: ['email'] } });
     expect(Forms.defaultFormDetails('login').show).toEqual(['email', 'password']);
-    expect(Forms.defaultFormDetails('nothing')).toEqual({ show: [], optional: [], updateFields: {} });
+    expect(Forms.defaultFormDetails('nothing')).toEqual({
+      show: [],
+      optional: [],
+      updateFields: {},
+    });
     expect(Forms.getDetails('login')?.show).toEqual(['email']);
   });
 });

@@ -67,7 +67,11 @@ let fieldTable: FieldTable = {};
 let detailsTable: DetailsTable = {};
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }
 
 export class Forms {
@@ -139,7 +143,10 @@ export class Forms {
   /** One form's details, or the whole table; `fallback` answers for a form without details. */
   static getDetails(): DetailsTable;
   static getDetails(formName: string, fallback?: FormDetails): FormDetails | undefined;
-  static getDetails(formName?: string, fallback?: FormDetails): DetailsTable | FormDetails | undefined {
+  static getDetails(
+    formName?: string,
+    fallback?: FormDetails,
+  ): DetailsTable | FormDetails | undefined {
     return formName === undefined ? detailsTable : (detailsTable[formName] ?? fallback);
   }
 
@@ -164,7 +171,10 @@ export class Forms {
   }
 
   /** The details table becomes a fresh built-in table with the additions merged over it. */
-  static _loadDefaultFormDetails(_unused?: unknown, additions?: Record<string, unknown> | null): void {
+  static _loadDefaultFormDetails(
+    _unused?: unknown,
+    additions?: Record<string, unknown> | null,
+  ): void {
     detailsTable = HashExtension.merge<DetailsTable>(DefaultFormDetails(), additions);
   }
 

@@ -1,11 +1,64 @@
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
-import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
+import {
+  INTERNAL_TRACKING_CODE,
+  NONE,
+  SINGLE_SCAN_CODE,
+  SingleScanHelper,
+  USER_CODE,
+} from '../helpers/singlescan/SingleScanHelper';
+import { SELECTED_PAYMENT_METHOD_KEY } from '../helpers/payment/PaymentRules';
 
-export { LoyaltyHelper, SingleScanHelper };
-export type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
+export {
+  LoyaltyHelper,
+  SingleScanHelper,
+  SINGLE_SCAN_CODE,
+  NONE,
+  INTERNAL_TRACKING_CODE,
+  USER_CODE,
+  SELECTED_PAYMENT_METHOD_KEY,
+};
+export type {
+  CardDetails,
+  GuestLookupType,
+  LoyaltyCallbacks,
+  PaymentKind,
+  SingleScanType,
+} from '../helpers/singlescan/SingleScanHelper';
+export type {
+  LocationGateNavigator,
+  LocationGateRequest,
+  PhoneInput,
+  ScreenStateUpdate,
+  TimelineSection,
+} from '../helpers/loyalty/LoyaltyHelper';
+export type {
+  EnvironmentCallback,
+  EnvironmentSwitchResult,
+  LoyaltyEnvironmentRecord,
+} from '../helpers/loyalty/LoyaltyEnvironment';
+export type {
+  CardEntryPage,
+  GateNavigator,
+  NavigationTarget,
+  PasscodeCheck,
+  PasscodeSpinner,
+  PaymentGateScreen,
+} from '../helpers/payment/PaymentRules';
+export type {
+  CardExpiryRecord,
+  CardExpiryStatus,
+  SubscriptionStatusKey,
+  SubscriptionStatusRecord,
+  SubscriptionStatuses,
+} from '../helpers/subscription/SubscriptionRules';
 
-/** Loyalty and single-scan rules. */
+/** Loyalty, single-scan, subscription-status and payment-gate rules. */
 export const LoyaltyRulesIndex = {
   LoyaltyHelper,
   SingleScanHelper,
+  SINGLE_SCAN_CODE,
+  NONE,
+  INTERNAL_TRACKING_CODE,
+  USER_CODE,
+  SELECTED_PAYMENT_METHOD_KEY,
 };

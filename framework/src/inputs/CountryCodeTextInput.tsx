@@ -101,7 +101,10 @@ export class CountryCodeTextInput extends FloatingTextInput<
       return null;
     }
     return (
-      <View testID={entry === styles.textInputStateColor.invalid ? 'invalidVerbiage' : 'validVerbiage'} style={styles.footerView}>
+      <View
+        testID={entry === styles.textInputStateColor.invalid ? 'invalidVerbiage' : 'validVerbiage'}
+        style={styles.footerView}
+      >
         <OrviloText
           maxFontSizeMultiplier={1.1}
           style={[styles.footerText, { color: colourOf(entry) }]}
@@ -152,7 +155,11 @@ export class CountryCodeTextInput extends FloatingTextInput<
       <View
         style={[
           styles.textInputContainer,
-          { width: '35%', marginRight: 10, borderColor: colourOf(this.textCountryCodeInputStateColor(styles)) },
+          {
+            width: '35%',
+            marginRight: 10,
+            borderColor: colourOf(this.textCountryCodeInputStateColor(styles)),
+          },
         ]}
       >
         <LabelTextInput

@@ -129,7 +129,9 @@ describe('FloatingTextInput controls', () => {
 
   it('takes a new text from the owner as if typed', () => {
     const { view, field, onChangeText } = setup({ regex: /^a+$/, text: '' });
-    view.rerender(<FloatingTextInput testID="field" regex={/^a+$/} text="aa" onChangeText={onChangeText} />);
+    view.rerender(
+      <FloatingTextInput testID="field" regex={/^a+$/} text="aa" onChangeText={onChangeText} />,
+    );
     expect(field().value).toBe('aa');
     expect(onChangeText).toHaveBeenLastCalledWith('aa', true);
   });
@@ -138,7 +140,9 @@ describe('FloatingTextInput controls', () => {
     const { view, field, type } = setup({ passwordPolicy: true });
     fireEvent.focus(field());
     type('abcde');
-    expect(view.getByTestId('error_min_length').textContent).toBe('X At least 6 characters and max 25');
+    expect(view.getByTestId('error_min_length').textContent).toBe(
+      'X At least 6 characters and max 25',
+    );
     type('abcdef');
     expect(view.getByTestId('min_length').textContent).toBe('✅ At least 6 characters and max 25');
     fireEvent.blur(field());

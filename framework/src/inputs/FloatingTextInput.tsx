@@ -145,7 +145,6 @@ export class FloatingTextInput<
    * validated, stored, reported, and the label rises.
    */
   override componentDidUpdate(previous: P): void {
-    // eslint-disable-next-line eqeqeq -- the owner may pass the same text as a number
     if (previous.text == this.props.text) return;
     const next = this.props.text ?? '';
     this.onChangeText(next);
@@ -252,7 +251,9 @@ export class FloatingTextInput<
     const { headerText, ignoreHeaderTextAnimation } = this.props;
     if (headerText && ignoreHeaderTextAnimation) return this.textInputHeader(styles);
     if (this.state.isFocused && headerText) {
-      return <FadeInView style={styles.headerView}>{this.textInputHeader(styles) as never}</FadeInView>;
+      return (
+        <FadeInView style={styles.headerView}>{this.textInputHeader(styles) as never}</FadeInView>
+      );
     }
     return null;
   }
@@ -284,7 +285,10 @@ export class FloatingTextInput<
           accessible
           accessibilityLabel={this.ls('accessibility_locked')}
         >
-          <Image source={this.imageSource('lock') as never} style={[{ width: 16, height: 16 }, tint]} />
+          <Image
+            source={this.imageSource('lock') as never}
+            style={[{ width: 16, height: 16 }, tint]}
+          />
         </View>
       );
     }
@@ -293,7 +297,9 @@ export class FloatingTextInput<
       <TouchableOpacity
         testID={visible ? 'show' : 'hide'}
         style={styles.rightInputView}
-        accessibilityLabel={this.ls(visible ? 'accessibility_pwdNotVisible' : 'accessibility_pwdVisible')}
+        accessibilityLabel={this.ls(
+          visible ? 'accessibility_pwdNotVisible' : 'accessibility_pwdVisible',
+        )}
         accessibilityRole={(this.props.accessibilityRole ?? 'imagebutton') as AccessibilityRole}
         onPress={() => this.setState({ isPwdVisible: !visible })}
       >
@@ -321,7 +327,12 @@ export class FloatingTextInput<
       Keyboard.dismiss();
     };
     const buttonText = (key: string, style: StyleEntry) => (
-      <OrviloText label={this.ls(key)} maxFontSizeMultiplier={1.1} minimizeMultiplier={this.props.minimizeMultiplier} style={style} />
+      <OrviloText
+        label={this.ls(key)}
+        maxFontSizeMultiplier={1.1}
+        minimizeMultiplier={this.props.minimizeMultiplier}
+        style={style}
+      />
     );
     return (
       <Modal
@@ -334,10 +345,20 @@ export class FloatingTextInput<
         <View style={styles.modalWrapper} testID="datePickerModal">
           <View style={styles.datePickerBG}>
             <View style={styles.datePickerHeaderView}>
-              <Pressable testID="datePickerCancel" accessibilityRole="button" style={styles.datePickerButtonView} onPress={() => close(false)}>
+              <Pressable
+                testID="datePickerCancel"
+                accessibilityRole="button"
+                style={styles.datePickerButtonView}
+                onPress={() => close(false)}
+              >
                 {buttonText('cancel', styles.datePickerCancelButton)}
               </Pressable>
-              <Pressable testID="datePickerConfirm" accessibilityRole="button" style={styles.datePickerButtonView} onPress={() => close(true)}>
+              <Pressable
+                testID="datePickerConfirm"
+                accessibilityRole="button"
+                style={styles.datePickerButtonView}
+                onPress={() => close(true)}
+              >
                 {buttonText('confirm', styles.datePickerConfirmButton)}
               </Pressable>
             </View>
@@ -375,7 +396,10 @@ export class FloatingTextInput<
     };
   }
 
-  renderTextInput(styles: FloatingTextInputStyles, inputProps: Record<string, unknown> = {}): ReactNode {
+  renderTextInput(
+    styles: FloatingTextInputStyles,
+    inputProps: Record<string, unknown> = {},
+  ): ReactNode {
     const parts = this.getTextInputProps(inputProps);
     const value = this.isPhone() ? this.formatPhoneNumber(this.state.text) : this.state.text;
     const props: LabelTextInputProps = {
@@ -406,7 +430,10 @@ export class FloatingTextInput<
     );
   }
 
-  renderTextInputInView(styles: FloatingTextInputStyles, inputProps: Record<string, unknown> = {}): ReactNode {
+  renderTextInputInView(
+    styles: FloatingTextInputStyles,
+    inputProps: Record<string, unknown> = {},
+  ): ReactNode {
     if (inputProps.pointerEvents) {
       return (
         <View pointerEvents={inputProps.pointerEvents as ViewStyle['pointerEvents']}>

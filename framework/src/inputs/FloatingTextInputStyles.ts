@@ -69,7 +69,13 @@ export function floatingTextInputStyles(theme: ThemeShape): FloatingTextInputSty
       top: DeviceHelper.isIphoneX() ? sizes.xSmall : sizes.xxSmall,
     },
     inputStyle: { color: colors.FLOATING_TEXT_INPUT_TEXT },
-    rightInputView: { position: 'absolute', right: sizes.xSmall, top: 0, bottom: 0, justifyContent: 'center' },
+    rightInputView: {
+      position: 'absolute',
+      right: sizes.xSmall,
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+    },
     imageTintColor: { tintColor: colors.FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR },
     globalTextInputProps: {},
     modalWrapper: {
@@ -77,7 +83,10 @@ export function floatingTextInputStyles(theme: ThemeShape): FloatingTextInputSty
       backgroundColor: colors.FLOATING_TEXT_INPUT_DATE_PICKER_MODAL_BG,
       justifyContent: 'flex-end',
     },
-    datePickerBG: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR, paddingBottom: sizes.regular },
+    datePickerBG: {
+      backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
+      paddingBottom: sizes.regular,
+    },
     datePickerHeaderView: {
       flexDirection: 'row',
       justifyContent: 'space-between',

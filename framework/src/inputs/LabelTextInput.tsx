@@ -54,7 +54,7 @@ const LABEL_ANIMATION_MS = 100;
 
 function flat(style: unknown): TextStyle {
   if (Array.isArray(style)) return Object.assign({}, ...style.map(flat)) as TextStyle;
-  return style && typeof style === 'object' ? (style as TextStyle) : {};
+  return style && typeof style === 'object' ? style : {};
 }
 
 export class LabelTextInput extends BaseComponent<
@@ -196,7 +196,10 @@ export class LabelTextInput extends BaseComponent<
     const styles = this.styleSheet();
     const { colors } = themeParts(this.theme<ThemeShape>());
     return (
-      <View testID={testID ? `${testID}-container` : undefined} style={[styles.container, container]}>
+      <View
+        testID={testID ? `${testID}-container` : undefined}
+        style={[styles.container, container]}
+      >
         {this.renderLabel()}
         <TextInput
           {...rest}
@@ -235,7 +238,11 @@ export class LabelTextInput extends BaseComponent<
         top: sizes.xSmall,
         color: colors.FLOATING_TEXT_INPUT_LABEL,
       },
-      labelStyle: { fontSize: fontSize.xSmall, top: sizes.xTiny, color: colors.FLOATING_TEXT_INPUT_LABEL },
+      labelStyle: {
+        fontSize: fontSize.xSmall,
+        top: sizes.xTiny,
+        color: colors.FLOATING_TEXT_INPUT_LABEL,
+      },
     };
   }
 

@@ -33,7 +33,9 @@ export async function signIn(guest: {
     email: guest.email,
     password: guest.password,
   })) as Record<string, unknown>;
-  sharedAPIClient.updateAuthToken(String(user.auth_token));
+  sharedAPIClient.updateAuthToken(
+    String((user.auth_token as { token?: string } | undefined)?.token),
+  );
   return user;
 }
 

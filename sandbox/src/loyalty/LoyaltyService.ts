@@ -6,6 +6,7 @@ import { createServiceApp, type RecordedRequest, type SandboxService } from '../
 import { TokenStore } from '../core/TokenStore';
 import { installLoyaltyAuth } from './LoyaltyAuth';
 import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
+import { installWebOrderingStandIns } from '../web-ordering/WebOrderingRoutes';
 import { seedLoyaltyState, type LoyaltyState } from './routes/LoyaltyState';
 
 /** The sandbox's published test key for request signatures; not a secret. */
@@ -28,6 +29,7 @@ export function createLoyaltyService(
   installLoyaltyAuth(app, { prefix: LOYALTY_PREFIX, tokens, signingKey });
   let state = seedLoyaltyState();
   registerLoyaltyRoutes(app, { prefix: LOYALTY_PREFIX, state: () => state, tokens });
+  installWebOrderingStandIns(app, { prefix: LOYALTY_PREFIX, state: () => state, tokens });
 
   return {
     name: 'loyalty',

@@ -1,9 +1,50 @@
 /**
  * Loyalty rules shared by screens, reducers and other helpers. Every rule is a
  * static method reached through the class, so a brand change that replaces one
- * reaches every caller.
+ * reaches every caller. The subscription, payment-gate and environment rules
+ * are inherited from their own classes and reached here under the same name.
  */
+import { Clipboard, MailComposer } from '@orvilo/host';
+import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { sformat } from '../../core/StringExtensions';
+import { Forms, type FormDetails } from '../../forms/Forms';
+import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../store/ReduxTypes';
+import { DateHelper } from '../DateHelper';
+import { OrviloAlerts } from '../OrviloAlerts';
+import { Utility } from '../Utility';
+import { VoiceOverUtils } from '../VoiceOverUtils';
+import { TabbarHelper, type TabLayoutEntry } from '../web/TabbarHelper';
+import { LoyaltyEnvironment } from './LoyaltyEnvironment';
+
+/** Applies a change to the calling screen's state, then runs the optional follow-up. */
+export type ScreenStateUpdate = (change: Record<string, unknown>, after?: () => void) => void;
+
+/** The phone input the SMS opt-in toggle checks. */
+export interface PhoneInput {
+  isValid?: boolean | (() => boolean);
+  text?: string | (() => string);
+}
+
+/** What the location gate needs of the screen's navigator. */
+export interface LocationGateNavigator {
+  navigate(route: string, params?: ServerRecord): unknown;
+  popTo?(route: string, params?: ServerRecord): unknown;
+}
+
+export interface LocationGateRequest {
+  singleScanUserData?: ServerRecord | null;
+  userFavLocation?: ServerRecord | null;
+  navigation?: LocationGateNavigator;
+  navigate?: (route: string, params?: ServerRecord) => unknown;
+  setSingleScanData?: (selection: ServerRecord) => unknown;
+  selectedReward?: unknown;
+}
+
+export interface TimelineSection {
+  title: string;
+  data: ServerRecord[];
+}
 
 /** Whole seconds since 1970 UTC of a server date text; null when it cannot be read. */
 function epochSeconds(value: unknown): number | null {
@@ -16,7 +57,37 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export class LoyaltyHelper {
+function recordOf(value: unknown): ServerRecord {
+  return value && typeof value === 'object' ? (value as ServerRecord) : {};
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A JSON text of the programme record as an object; null when absent or not valid. */
+function jsonBlock(value: unknown): ServerRecord | null {
+  if (!Utility.isValidJsonString(value)) return null;
+  const parsed: unknown = JSON.parse(value as string);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as ServerRecord)
+    : null;
+}
+
+/** Replaces the first `placeholder` only; the inserted text is taken literally. */
+function replaceFirst(template: string, placeholder: string, value: string): string {
+  return template.replace(placeholder, () => value);
+}
+
+function readFlag(value: boolean | (() => boolean) | undefined): boolean {
+  return typeof value === 'function' ? value() : Boolean(value);
+}
+
+function readText(value: string | (() => string) | undefined): string {
+  return typeof value === 'function' ? value() : (value ?? '');
+}
+
+export class LoyaltyHelper extends LoyaltyEnvironment {
   static readonly LoyaltyProgramTypes = {
     points: 'points',
     bankedCurrency: 'banked_currency',
@@ -25,6 +96,35 @@ export class LoyaltyHelper {
     surpriseDelight: 'surprise_delight',
     visitBased: 'visit',
   } as const;
+
+  static readonly pointsConversionType = { currency: 'currency' } as const;
+
+  static readonly campaignType = { loyalty: 'loyalty' } as const;
+
+  /** The one pending snack-bar hide of the whole application. */
+  static snackBarTimeoutId: ReturnType<typeof setTimeout> | null = null;
+
+  /** The current programme record. */
+  static currentCard(): ServerRecord {
+    return recordOf(SharedStorage.cardData);
+  }
+
+  /** The programme kind of a programme record, or null for surprise-and-delight and unknown kinds. */
+  static getRewardProgram(cardData: unknown): string | null {
+    const card = recordOf(cardData);
+    const types = LoyaltyHelper.LoyaltyProgramTypes;
+    switch (card.program_type) {
+      case types.points:
+        return card.points_conversion_type === LoyaltyHelper.pointsConversionType.currency
+          ? types.bankedCurrency
+          : types.pointsBasedRewards;
+      case types.pointsUnlockRedeemables:
+      case types.visitBased:
+        return card.program_type;
+      default:
+        return null;
+    }
+  }
 
   /**
    * Rewards that still run, soonest expiry first, then rewards without an
@@ -80,6 +180,38 @@ export class LoyaltyHelper {
   }
 
   /**
+   * The account history as year sections, newest year first, newest item
+   * first within a year. The given list is sorted in place; the items in the
+   * sections are copies with `year` and `monthDate`.
+   */
+  static processTimelineData(items: ServerRecord[] | null | undefined): TimelineSection[] {
+    if (!Array.isArray(items) || items.length === 0) return [];
+    const time = (item: ServerRecord) => {
+      const ms = Date.parse(textOf(item.date));
+      return Number.isFinite(ms) ? ms : -Infinity;
+    };
+    items.sort((a, b) => time(b) - time(a));
+    const groups = new Map<string, ServerRecord[]>();
+    for (const item of items) {
+      const { year, monthDate } = DateHelper.timelineDateFormat(item.date as string);
+      const group = groups.get(year) ?? [];
+      group.push({ ...item, year, monthDate });
+      groups.set(year, group);
+    }
+    return [...groups.entries()]
+      .sort(([a], [b]) => Number(b) - Number(a))
+      .map(([title, data]) => ({ title, data }));
+  }
+
+  /** How many redeemables the balance already reaches. */
+  static getUnlockedRedeemablesCount(
+    redeemables: ServerRecord[] | null | undefined,
+    points: number,
+  ): number {
+    return (redeemables ?? []).filter((item) => Number(item.points) <= points).length;
+  }
+
+  /**
    * Unread messages of a loyalty record: a business-wide message is unread
    * while its id is not among those read on this phone, any other while it
    * has no `read_at`.
@@ -95,5 +227,268 @@ export class LoyaltyHelper {
       }
       return !isPresent(message.read_at);
     }).length;
+  }
+
+  /** Marks every unread message read at one common time; nothing for an empty list. */
+  static markReadAll(messages: ServerRecord[] | null | undefined): ServerRecord[] | undefined {
+    if (!Array.isArray(messages) || messages.length === 0) return undefined;
+    const now = new Date().toISOString();
+    for (const message of messages) if (!isPresent(message.read_at)) message.read_at = now;
+    return messages;
+  }
+
+  /** Whether a store is one of the guest's favourites. */
+  static getFavLocationData({
+    storeId,
+    favLocID,
+    favLocIDArray = [],
+    hasSingleFavLocation,
+  }: {
+    storeId: unknown;
+    favLocID?: unknown;
+    favLocIDArray?: readonly unknown[];
+    hasSingleFavLocation?: boolean;
+  }): boolean {
+    const id = textOf(storeId);
+    return hasSingleFavLocation ? id === favLocID : favLocIDArray.includes(id);
+  }
+
+  /** A form's fields and field changes, with the server's overrides for the form applied. */
+  static getFormFieldsFromConfig({
+    key,
+    showFields = [],
+    optionalFields = [],
+  }: {
+    key: string;
+    showFields?: string[];
+    optionalFields?: string[];
+  }): {
+    updateFieldsDetail: Record<string, unknown>;
+    customFormFields: { show: string[]; optional: string[] };
+  } {
+    const details: FormDetails = Forms.getDetails(key) ?? {};
+    const updateFields: Record<string, unknown> = details.updateFields ?? { show: [], optional: [] };
+    const isVerify = key === 'verifyDetail';
+    const show = isVerify ? showFields : (details.show ?? []);
+    const optional = isVerify ? optionalFields : (details.optional ?? []);
+    const entry = jsonBlock(LoyaltyHelper.currentCard().app_userForm_msg)?.[key];
+    if (!entry || typeof entry !== 'object') {
+      return { updateFieldsDetail: updateFields, customFormFields: { show, optional } };
+    }
+    const override = entry as ServerRecord;
+    return {
+      updateFieldsDetail: Forms.mergedFields(updateFields, override),
+      customFormFields: {
+        show: Array.isArray(override.show) ? (override.show as string[]) : show,
+        optional: Array.isArray(override.optional) ? (override.optional as string[]) : optional,
+      },
+    };
+  }
+
+  static isEnableSMSOptIn(): boolean {
+    return Boolean(LoyaltyHelper.currentCard().enable_sms_compliance_intent);
+  }
+
+  /** The server's SMS opt-in text for a key, else the text table's. */
+  static getSMSOptInText(key: string): string {
+    const texts = jsonBlock(LoyaltyHelper.currentCard().app_smsOptIn_msg);
+    if (texts && Object.prototype.hasOwnProperty.call(texts, key)) return textOf(texts[key]);
+    return sharedGRP.lsV(key);
+  }
+
+  /** Applies the SMS opt-in toggle; switching on needs a valid phone number. */
+  static handleSMSOptInSelection({
+    value,
+    phoneRef,
+    setState,
+    isFormValid,
+  }: {
+    value: boolean;
+    phoneRef?: PhoneInput | null;
+    setState: ScreenStateUpdate;
+    isFormValid?: () => boolean;
+  }): void {
+    const isPhoneValid = () => Boolean(phoneRef) && readFlag(phoneRef?.isValid);
+    if (value && !isPhoneValid()) {
+      const key = readText(phoneRef?.text) === '' ? 'smsOptInErrorText' : 'phoneNumberErrorText';
+      OrviloAlerts.showOKAlert(sharedGRP.lsV('error'), LoyaltyHelper.getSMSOptInText(key));
+      return;
+    }
+    setState({ isSMSCompliance: value }, () => {
+      if (!value && isFormValid?.()) setState({ isSMSCompliance: false, isFormValid: true });
+      if (!isPhoneValid()) setState({ isSMSCompliance: false });
+    });
+  }
+
+  /** Letters and digits when the ordering configuration asks for alphanumeric postal codes. */
+  static getZipCodeKeyboardType(): 'visible-password' | 'number-pad' {
+    const ordering = jsonBlock(LoyaltyHelper.currentCard().ordering_app_config);
+    return ordering?.REQUIRES_ALPHANUMERIC_POSTAL_CODE ? 'visible-password' : 'number-pad';
+  }
+
+  /** Shows the screen's snack bar and hides it 3 s later; a newer call takes over the one timer. */
+  static showSnackBarStateAndMessage({
+    message,
+    setState,
+  }: {
+    message: string;
+    setState: ScreenStateUpdate;
+  }): void {
+    setState({ showSnackBar: true, snackBarMessage: message }, () => {
+      if (LoyaltyHelper.snackBarTimeoutId !== null) clearTimeout(LoyaltyHelper.snackBarTimeoutId);
+      LoyaltyHelper.snackBarTimeoutId = setTimeout(() => {
+        LoyaltyHelper.snackBarTimeoutId = null;
+        setState({ showSnackBar: false });
+      }, 3000);
+    });
+  }
+
+  /** Copies a text and says so in the snack bar; a copy the platform refuses says nothing. */
+  static copyToClipboard({
+    textToCopy,
+    message,
+    setState,
+  }: {
+    textToCopy?: string | null;
+    message: string;
+    setState: ScreenStateUpdate;
+  }): Promise<void> {
+    if (!textToCopy) return Promise.resolve();
+    return Clipboard.setString(textToCopy).then(
+      () => LoyaltyHelper.showSnackBarStateAndMessage({ message, setState }),
+      () => undefined,
+    );
+  }
+
+  /** Runs an alert at once, or after `delay` ms while a screen reader is on. */
+  static alertWithTimeout({
+    alertMethod,
+    delay = 1000,
+  }: {
+    alertMethod?: () => void;
+    delay?: number;
+  }): void {
+    if (!alertMethod) return;
+    VoiceOverUtils.isVoiceOverEnable((isEnabled) => {
+      if (isEnabled) setTimeout(alertMethod, delay);
+      else alertMethod();
+    });
+  }
+
+  /** Whether a reward may be donated to a social cause. */
+  static isRewardDonatable({
+    reward,
+    socialCausesEnabled,
+  }: {
+    reward?: ServerRecord | null;
+    socialCausesEnabled?: boolean;
+  }): boolean {
+    const properties = [reward?.reward_properties, reward?.redeemable_properties]
+      .map(textOf)
+      .filter((value) => value !== '');
+    if (properties.length === 0) return false;
+    const isDonatable = properties.some((value) => value.toLowerCase().includes('donatable'));
+    const isEnabled = sharedGRP.config<Record<string, unknown>>().ENABLE_REWARD_SOCIAL_CAUSES;
+    return isDonatable && Boolean(socialCausesEnabled) && isEnabled !== false;
+  }
+
+  /**
+   * True when an in-store redemption may go ahead; otherwise asks the guest
+   * to choose a location, returns false, and after the choice stores it with
+   * the reward and opens the scanning screen.
+   */
+  static validateLocationSelection({
+    singleScanUserData,
+    userFavLocation,
+    navigation,
+    navigate,
+    setSingleScanData,
+    selectedReward,
+  }: LocationGateRequest): boolean {
+    const card = LoyaltyHelper.currentCard();
+    const layouts = recordOf(card.themes).layouts;
+    const isEarnOnTab = Boolean(TabbarHelper.isSceneOnTabbar(card, 'Earn'));
+    const selection = recordOf(singleScanUserData);
+    const hasLocation =
+      isPresent(recordOf(selection.selectedLocation).id) || isPresent(recordOf(userFavLocation).id);
+    const isLocationAsked = !isPresent(card.show_scanning_location) || Boolean(card.show_scanning_location);
+    if (!isLocationAsked || hasLocation) return true;
+    const open = navigate ?? ((route: string, params?: ServerRecord) => navigation?.navigate(route, params));
+    OrviloAlerts.showOKCancelAlert(
+      sharedGRP.lsV('selectLocationToRedeemInStore'),
+      sharedGRP.lsV('selectLocationToRedeemInStoreDescription'),
+      sharedGRP.lsV('selectLocation'),
+      sharedGRP.lsV('cancel'),
+      () =>
+        open('FavLocationScene', {
+          showBack: true,
+          enableSingleAndMultipleFavLocationFlow: false,
+          headerTitle: sharedGRP.lsV('selectLocationHeader'),
+          footerButtonTitle: sharedGRP.lsV('saveLocationButton'),
+          onUpdateLocationTapped: ({ selectedLocation }: { selectedLocation?: unknown } = {}) => {
+            setSingleScanData?.({ ...selection, selectedLocation, selectedReward });
+            const tab = isEarnOnTab
+              ? TabbarHelper.getTabNumberForScene(
+                  'Earn',
+                  Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+                )
+              : null;
+            if (!tab) {
+              open('SingleScanScene', { isConsolidatedScanning: true });
+              return;
+            }
+            const toTab = { screen: tab, params: { isConsolidatedScanning: true } };
+            // Going back to the tab bar closes the location screen and any above it.
+            if (navigation?.popTo) navigation.popTo('TabBar', toTab);
+            else open('TabBar', toTab);
+          },
+        }),
+    );
+    return false;
+  }
+
+  /** The subject, recipients and body of the account-deletion request. */
+  static deletionEmailContent(
+    email: string,
+    appData: Record<string, unknown> = {},
+  ): { recipients: string[]; subject: string; body: string } {
+    const card = LoyaltyHelper.currentCard();
+    const request = recordOf(card.guest_account_deletion_request_email);
+    const appName = textOf(appData.appName);
+    const to = textOf(request.to);
+    const recipient = to !== '' ? to : textOf(card.restaurant_support_email_address);
+    const bodyTemplate = textOf(request.body);
+    let body =
+      bodyTemplate !== ''
+        ? replaceFirst(replaceFirst(bodyTemplate, '{{email}}', email), '{{program_name}}', appName)
+        : sformat(sharedGRP.lsV('deleteAccountEmailBody'), [email, appName]);
+    const labels = recordOf(sharedGRP.ls<Record<string, unknown>>().needHelp);
+    const environment =
+      textOf(appData.isProduction) === 'true' ? 'Live' : textOf(appData.apiURL);
+    const facts: Array<[string, string]> = [
+      ['deviceModel', textOf(appData.deviceModel)],
+      ['systemName', textOf(appData.systemName)],
+      ['systemVersion', textOf(appData.systemVersion)],
+      ['appVersion', textOf(appData.appVersion)],
+      ['appBuild', textOf(appData.appBuildNo)],
+      ['environment', environment],
+      ['appSessionID', textOf(appData.orviloAppDeviceID)],
+    ];
+    for (const [label, value] of facts) body += ` \n ${textOf(labels[label])}: ${value}`;
+    const subjectTemplate = textOf(request.subject);
+    const subject =
+      subjectTemplate !== ''
+        ? replaceFirst(subjectTemplate, '{{program_name}}', appName)
+        : sformat(sharedGRP.lsV('deleteAccountEmailSubject'), [appName]);
+    return { recipients: recipient !== '' ? [recipient] : [], subject, body };
+  }
+
+  /** Opens the mail composer with the account-deletion request for the guest's e-mail. */
+  static openEmailForDeletion(
+    email: string,
+    appData: Record<string, unknown> = {},
+  ): Promise<void> {
+    const { recipients, subject, body } = LoyaltyHelper.deletionEmailContent(email, appData);
+    return MailComposer.compose({ recipients, ccRecipients: [], bccRecipients: [], subject, body });
   }
 }

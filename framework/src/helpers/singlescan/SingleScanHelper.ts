@@ -1,10 +1,31 @@
 /**
- * Single-scan display rules used by the store and the gift-card screens.
- * Static methods, always reached through the class.
+ * Single-scan rules: whether single scan is on for the programme and the
+ * chosen location, which payment kinds are offered, how the till looks the
+ * guest up, the saved card's expiry warning, the request bodies of tokens,
+ * redemption codes and new cards, and the loyalty calls of the flow. Static
+ * methods, always reached through the class; every rule reads the current
+ * programme record afresh.
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
+import { DonationManager } from '../../managers/DonationManager';
+import { PaymentManager } from '../../managers/PaymentManager';
+import { RedemptionManager } from '../../managers/RedemptionManager';
+import { SingleScanManager } from '../../managers/SingleScanManager';
+import { UserManager } from '../../managers/UserManager';
+import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../store/ReduxTypes';
+import { DateHelper } from '../DateHelper';
+import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
+
+export const SINGLE_SCAN_CODE = 'single_scan_code';
+export const NONE = 'none';
+export const INTERNAL_TRACKING_CODE = 'internal_tracking_code';
+export const USER_CODE = 'userCode';
+
+export type SingleScanType = typeof SINGLE_SCAN_CODE | typeof NONE;
+export type PaymentKind = 'CREDIT_CARD' | 'GIFT_CARD';
+export type GuestLookupType = 'short_code' | 'long_code';
 
 export interface CardDetails {
   cc_4?: unknown;
@@ -13,7 +34,314 @@ export interface CardDetails {
   [field: string]: unknown;
 }
 
+/** The callbacks of a loyalty call; the helper itself shows nothing. */
+export interface LoyaltyCallbacks {
+  onSuccess?: (response: unknown) => void;
+  onError?: (error: unknown) => void;
+  showSpinner?: (show: boolean) => void;
+}
+
+const LOOKUP_TYPES: readonly string[] = ['short_code', 'long_code'];
+
+function recordOf(value: unknown): ServerRecord {
+  return value && typeof value === 'object' ? (value as ServerRecord) : {};
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 export class SingleScanHelper {
+  /** The loaded programme record, or null before one is loaded. */
+  static programRecord(): ServerRecord | null {
+    const card = SharedStorage.cardData;
+    return card && typeof card === 'object' && Object.keys(card).length > 0
+      ? (card as ServerRecord)
+      : null;
+  }
+
+  /** Whether a chosen location's own settings apply; a missing setting counts as on. */
+  static isLocationLevel(card: ServerRecord | null, location: unknown): boolean {
+    const setting = card?.show_scanning_location;
+    const isOn = !isPresent(setting) || Boolean(setting);
+    return isOn && Boolean(recordOf(location).id);
+  }
+
+  static locationExtra(location: unknown): ServerRecord {
+    return recordOf(recordOf(location).location_extra);
+  }
+
+  /** "single_scan_code" or "none", from the chosen location when it says, else the programme. */
+  static getSingleScanType(
+    { selectedLocation }: { selectedLocation?: unknown } = {},
+  ): SingleScanType {
+    const card = SingleScanHelper.programRecord();
+    const own = SingleScanHelper.locationExtra(selectedLocation).single_scan_type;
+    if (SingleScanHelper.isLocationLevel(card, selectedLocation) && isPresent(own)) {
+      return own === SINGLE_SCAN_CODE ? SINGLE_SCAN_CODE : NONE;
+    }
+    return card?.single_scan_type === SINGLE_SCAN_CODE ? SINGLE_SCAN_CODE : NONE;
+  }
+
+  static isCreditCardEnabledFor(card: ServerRecord): boolean {
+    return (
+      recordOf(card.payment_credential).enable_recurring_payments === true &&
+      card.allow_in_store_credit_card_payment === true
+    );
+  }
+
+  static isGiftCardEnabledFor(card: ServerRecord): boolean {
+    return card.enable_gift_cards === true && card.allow_ssf_gift_card === true;
+  }
+
+  /** The payment kinds offered: those the programme enables and the location does not hide. */
+  static getAvailablePaymentMethods(location?: unknown): PaymentKind[] {
+    const card = SingleScanHelper.programRecord();
+    if (!card) return [];
+    const extra = SingleScanHelper.isLocationLevel(card, location)
+      ? SingleScanHelper.locationExtra(location)
+      : {};
+    const kinds: PaymentKind[] = [];
+    if (SingleScanHelper.isCreditCardEnabledFor(card) && extra.hide_in_store_cc_payment !== true) {
+      kinds.push('CREDIT_CARD');
+    }
+    if (SingleScanHelper.isGiftCardEnabledFor(card) && extra.hide_ssf_gift_card !== true) {
+      kinds.push('GIFT_CARD');
+    }
+    return kinds;
+  }
+
+  /** True when the payment-method choice is to be hidden at this location. */
+  static getPaymentMethodStatus(location?: unknown): boolean {
+    const chosen = recordOf(location).id ? location : undefined;
+    if (SingleScanHelper.getSingleScanType({ selectedLocation: chosen }) !== SINGLE_SCAN_CODE) {
+      return true;
+    }
+    return SingleScanHelper.getAvailablePaymentMethods(chosen).length === 0;
+  }
+
+  /** How the till looks the guest up: the location's choice, the programme's, else "long_code". */
+  static getGuestLookupType(location?: unknown): GuestLookupType {
+    const card = SingleScanHelper.programRecord();
+    if (!card) return 'long_code';
+    const own = SingleScanHelper.locationExtra(location).guest_lookup_type;
+    if (SingleScanHelper.isLocationLevel(card, location) && LOOKUP_TYPES.includes(String(own))) {
+      return own as GuestLookupType;
+    }
+    const programme = card.guest_lookup_type;
+    return LOOKUP_TYPES.includes(String(programme)) ? (programme as GuestLookupType) : 'long_code';
+  }
+
+  /** Whether in-store card payment is allowed at a chosen location; no value without one. */
+  static paymentStatusAtLocationLevel(location?: unknown): boolean | undefined {
+    const card = SingleScanHelper.programRecord();
+    if (!card || !recordOf(location).id) return undefined;
+    return (
+      SingleScanHelper.isCreditCardEnabledFor(card) &&
+      SingleScanHelper.locationExtra(location).hide_in_store_cc_payment !== true
+    );
+  }
+
+  static isCreditCardPaymentEnabled(): boolean | undefined {
+    const card = SingleScanHelper.programRecord();
+    return card ? SingleScanHelper.isCreditCardEnabledFor(card) : undefined;
+  }
+
+  static isCCPaymentAndGiftCardEnabled(): boolean | undefined {
+    const card = SingleScanHelper.programRecord();
+    return card ? SingleScanHelper.isCreditCardEnabledFor(card) && card.enable_gift_cards === true : undefined;
+  }
+
+  /** The expired or expiring warning of the chosen saved card, or null / false when none applies. */
+  static getExpiryText(singleScanUserData?: ServerRecord | null): string | false | null {
+    if (!SingleScanHelper.programRecord()) return null;
+    const selection = recordOf(singleScanUserData);
+    if (SingleScanHelper.locationExtra(selection.selectedLocation).hide_in_store_cc_payment === true) {
+      return null;
+    }
+    const details = recordOf(recordOf(selection.selectedPaymentMethod).card_details);
+    if (!isPresent(details.expiry_month) || !isPresent(details.expiry_year)) return null;
+    const [month, year] = DateHelper.getCardExpiryDate({
+      expiry_month: details.expiry_month as string,
+      expiry_year: details.expiry_year as string,
+    }).split('/');
+    return LoyaltyHelper.getCardExpiryStatus({ expiry_month: month, expiry_year: year })
+      .cardExpiryStatus;
+  }
+
+  /** A payment-method type naming a gift card. */
+  static isCardTypeIsGiftCard(type: unknown = ''): boolean {
+    return typeof type === 'string' && type.includes('GiftCard');
+  }
+
+  /**
+   * Moves the selection to the guest's new favourite location, but only when
+   * the selection was on the old favourite and nothing else was chosen yet.
+   */
+  static updateSingleScanRedux({
+    userFavLocation,
+    singleScanUserData,
+    location,
+    updateSFFRedux = () => undefined,
+  }: {
+    userFavLocation?: unknown;
+    singleScanUserData?: ServerRecord | null;
+    location?: unknown;
+    updateSFFRedux?: (selection: ServerRecord) => unknown;
+  }): void {
+    const card = SingleScanHelper.programRecord();
+    const selection = recordOf(singleScanUserData);
+    const reward = recordOf(selection.selectedReward);
+    const locationId = recordOf(selection.selectedLocation).id;
+    const idText = isPresent(locationId) ? String(locationId) : '';
+    const isMovable =
+      card?.show_scanning_location === true &&
+      idText !== '' &&
+      idText === userFavLocation &&
+      !isPresent(reward.redeemable_id) &&
+      !isPresent(reward.reward_id) &&
+      !isPresent(reward.bankedCurrency) &&
+      !selection.selectedTip &&
+      !recordOf(selection.selectedPaymentMethod).id;
+    if (isMovable) updateSFFRedux({ ...selection, selectedLocation: location });
+  }
+
+  /** The body of a single-scan token request; an empty selection gives an empty body. */
+  static getSingleScanTokenParams(singleScanUserData?: ServerRecord | null): ServerRecord {
+    const selection = recordOf(singleScanUserData);
+    const reward = recordOf(selection.selectedReward);
+    const method = recordOf(selection.selectedPaymentMethod);
+    const isChosen = isPresent(method.uuid);
+    const isGiftCard = isChosen && SingleScanHelper.isCardTypeIsGiftCard(method.type);
+    const body: ServerRecord = {};
+    if (isChosen) body.payment_type = isGiftCard ? 'GiftCard' : 'recurring';
+    if (reward.redeemable_id) body.redeemable_id = reward.redeemable_id;
+    if (reward.reward_id) body.reward_id = reward.reward_id;
+    if (selection.selectedTip) body.tip = selection.selectedTip;
+    if (reward.bankedCurrency) body.banked_reward_amount = reward.bankedCurrency;
+    if (isGiftCard) body.gift_card_uuid = method.uuid;
+    else if (isChosen) body.transaction_token = method.uuid;
+    return body;
+  }
+
+  /** The redemption body for a token body; nothing before a programme record is loaded. */
+  static getRedemptionParams(tokenParams?: ServerRecord | null): ServerRecord | undefined {
+    const card = SingleScanHelper.programRecord();
+    if (!card) return undefined;
+    const body = recordOf(tokenParams);
+    const isBanked =
+      LoyaltyHelper.getRewardProgram(card) === LoyaltyHelper.LoyaltyProgramTypes.bankedCurrency;
+    if (isBanked) {
+      return body.reward_id
+        ? { reward_id: body.reward_id }
+        : { redeemed_points: body.banked_reward_amount };
+    }
+    return body.redeemable_id
+      ? { redeemable_id: body.redeemable_id }
+      : { reward_id: body.reward_id };
+  }
+
+  /** The body that saves a new card from the card processor's one-time token. */
+  static getAddNewPaymentParams(paymentData?: ServerRecord | null): ServerRecord {
+    const form = recordOf(paymentData);
+    const body: ServerRecord = {
+      transaction_token: form.one_time_token,
+      adapter_code: LoyaltyHelper.getPaymentAdapterCode(SharedStorage.cardData),
+      preferred: true,
+    };
+    if (sharedGRP.config<Record<string, unknown>>().VESK_PAY_NEW_TEMPLATE !== true) {
+      body.nickname = form.card_holder_name;
+      body.billing_info = { name: form.card_holder_name };
+    }
+    return body;
+  }
+
+  /**
+   * A call whose spinner hides after the callback. Each call calls back
+   * exactly once: an exception thrown by `onSuccess` is not fed to `onError`;
+   * the spinner is still hidden and the returned promise rejects with it.
+   */
+  static callThenHide(request: () => Promise<unknown>, callbacks: LoyaltyCallbacks = {}): Promise<void> {
+    const { onSuccess = () => undefined, onError = () => undefined, showSpinner = () => undefined } =
+      callbacks;
+    showSpinner(true);
+    return Promise.resolve()
+      .then(request)
+      .then(
+        (response) => onSuccess(response),
+        (error: unknown) => onError(error),
+      )
+      .finally(() => showSpinner(false));
+  }
+
+  /** A call whose spinner hides before the callback, which comes exactly once. */
+  static hideThenCall(request: () => Promise<unknown>, callbacks: LoyaltyCallbacks = {}): Promise<void> {
+    const { onSuccess = () => undefined, onError = () => undefined, showSpinner = () => undefined } =
+      callbacks;
+    showSpinner(true);
+    return Promise.resolve()
+      .then(request)
+      .then(
+        (response) => {
+          showSpinner(false);
+          onSuccess(response);
+        },
+        (error: unknown) => {
+          showSpinner(false);
+          onError(error);
+        },
+      );
+  }
+
+  /** The guest's saved cards for the programme's adapter; nothing at all before a programme record. */
+  static fetchCreditCards(
+    callbacks: LoyaltyCallbacks & { passcode?: string } = {},
+  ): Promise<void> {
+    const card = SingleScanHelper.programRecord();
+    if (!card) return Promise.resolve();
+    const adapter = LoyaltyHelper.getPaymentAdapterCode(card);
+    return SingleScanHelper.callThenHide(
+      () => PaymentManager.getPaymentCards({ adapter, passcode: callbacks.passcode }),
+      callbacks,
+    );
+  }
+
+  static fetchGiftCards(callbacks: LoyaltyCallbacks = {}): Promise<void> {
+    return SingleScanHelper.callThenHide(() => UserManager.fetchGiftCard(), callbacks);
+  }
+
+  static createSingleScanToken(
+    callbacks: LoyaltyCallbacks & { singleScanUserData?: ServerRecord } = {},
+  ): Promise<void> {
+    const body = SingleScanHelper.getSingleScanTokenParams(callbacks.singleScanUserData ?? {});
+    return SingleScanHelper.hideThenCall(() => SingleScanManager.getSingleScanToken(body), callbacks);
+  }
+
+  static createRedemptionCode(
+    callbacks: LoyaltyCallbacks & { params?: ServerRecord } = {},
+  ): Promise<void> {
+    const params = callbacks.params ?? {};
+    return SingleScanHelper.hideThenCall(() => RedemptionManager.createRedemption(params), callbacks);
+  }
+
+  static cancelRedemption(
+    callbacks: LoyaltyCallbacks & { redeemableId?: string | number } = {},
+  ): Promise<void> {
+    const id = callbacks.redeemableId ?? '';
+    return SingleScanHelper.hideThenCall(() => RedemptionManager.cancelRedemption(id), callbacks);
+  }
+
+  static addNewPayment(
+    callbacks: LoyaltyCallbacks & { paymentData?: ServerRecord } = {},
+  ): Promise<void> {
+    const body = SingleScanHelper.getAddNewPaymentParams(callbacks.paymentData ?? {});
+    return SingleScanHelper.callThenHide(() => PaymentManager.createPaymentMethod(body), callbacks);
+  }
+
+  static fetchSocialCause(callbacks: LoyaltyCallbacks = {}): Promise<void> {
+    return SingleScanHelper.callThenHide(() => DonationManager.getSocialCause(), callbacks);
+  }
+
   /** The display record of one gift card: last four digits, kind and balance text. */
   static getUpdateCardDetails(card: ServerRecord): { card_details: CardDetails } {
     const number = typeof card.card_number === 'string' ? card.card_number : '';
@@ -55,5 +383,14 @@ export class SingleScanHelper {
   static getCreditCardTitle(details: CardDetails | null | undefined = {}): string {
     const record = details ?? {};
     return `${SingleScanHelper.plainText(record.card_type)} (${SingleScanHelper.plainText(record.cc_4)})`;
+  }
+
+  /** An amount as text with two decimals; nothing for 0, "" or no value. */
+  static getTwoDecimalValue(amount: unknown): string | undefined {
+    if (!amount) return undefined;
+    const value = Number(amount);
+    if (!Number.isFinite(value)) return undefined;
+    // Shifting through the exponent keeps 12.345 from rounding down as 1234.4999….
+    return (Math.round(Number(`${value}e2`)) / 100).toFixed(2);
   }
 }

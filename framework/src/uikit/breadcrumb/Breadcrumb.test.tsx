@@ -51,7 +51,9 @@ describe('Breadcrumb', () => {
     expect(titleCell(2).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(title(2));
     expect(onTabChange).not.toHaveBeenCalled();
-    expect(title(0).getAttribute('aria-label')).toBe('Choose\nDesign is current step step 1 out of 3');
+    expect(title(0).getAttribute('aria-label')).toBe(
+      'Choose\nDesign is current step step 1 out of 3',
+    );
     expect(title(1).getAttribute('aria-label')).toBe('Amount is not completed step 2 out of 3');
   });
 
@@ -70,18 +72,28 @@ describe('Breadcrumb', () => {
     const onTabChange = vi.fn();
     const { crumb, title, titleCell } = renderCrumb({ onTabChange });
     act(() => crumb().setSelectedIndex(2));
-    act(() => fireEvent.click(title(0)));
+    act(() => {
+      fireEvent.click(title(0));
+    });
     expect(onTabChange).toHaveBeenCalledWith(0);
     expect(crumb().state).toMatchObject({ selectedIndex: 0, enabledIndex: 2 });
     expect(titleCell(2).getAttribute('aria-disabled')).toBeNull();
-    act(() => fireEvent.click(title(2)));
+    act(() => {
+      fireEvent.click(title(2));
+    });
     expect(onTabChange).toHaveBeenLastCalledWith(2);
   });
 
   it('with disableUserInteraction a tap on a reachable step changes nothing', () => {
     const onTabChange = vi.fn();
-    const { crumb, title } = renderCrumb({ onTabChange, disableUserInteraction: true, selectedIndex: 1 });
-    act(() => fireEvent.click(title(0)));
+    const { crumb, title } = renderCrumb({
+      onTabChange,
+      disableUserInteraction: true,
+      selectedIndex: 1,
+    });
+    act(() => {
+      fireEvent.click(title(0));
+    });
     expect(onTabChange).not.toHaveBeenCalled();
     expect(crumb().state.selectedIndex).toBe(1);
   });
@@ -110,9 +122,13 @@ describe('Breadcrumb', () => {
     const focus = vi.spyOn(VoiceOverUtils, 'setAccessibilityFocusTo').mockImplementation(() => {});
     const { crumb } = renderCrumb();
     act(() => crumb().setSelectedIndex(1));
-    act(() => vi.advanceTimersByTime(599));
+    act(() => {
+      vi.advanceTimersByTime(599);
+    });
     expect(focus).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(focus).toHaveBeenCalledWith(crumb().titleRefs[1]);
   });
 });
@@ -121,14 +137,16 @@ describe('BrowserProgressBar', () => {
   it('starts one sweep for two shows and hides at once', () => {
     const timing = vi.spyOn(Animated, 'timing');
     let bar: BrowserProgressBar | null = null;
-    const view = render(<BrowserProgressBar ref={(b: BrowserProgressBar | null) => void (bar = b)} />);
+    const view = render(
+      <BrowserProgressBar ref={(b: BrowserProgressBar | null) => void (bar = b)} />,
+    );
     expect(view.queryByTestId('browserProgressBar')).toBeNull();
     act(() => bar!.showLoader(true));
     const sweeps = timing.mock.calls.length;
     expect(sweeps).toBeGreaterThan(0);
     act(() => bar!.showLoader(true));
     expect(timing).toHaveBeenCalledTimes(sweeps);
-    expect(timing.mock.calls[0]![1]).toMatchObject({ duration: 1400, useNativeDriver: false });
+    expect(timing.mock.calls[0][1]).toMatchObject({ duration: 1400, useNativeDriver: false });
     view.getByTestId('browserProgressBar');
     act(() => bar!.showLoader(false));
     expect(view.queryByTestId('browserProgressBar')).toBeNull();

@@ -215,7 +215,10 @@ export class Breadcrumb extends BaseComponent<BreadcrumbProps, BreadcrumbState, 
       return (
         <Image
           source={entry.source}
-          style={[entry.style as StyleProp<never>, isSelected ? styles.selectedImageIndicator : null]}
+          style={[
+            entry.style as StyleProp<never>,
+            isSelected ? styles.selectedImageIndicator : null,
+          ]}
         />
       );
     }
@@ -251,7 +254,11 @@ export class Breadcrumb extends BaseComponent<BreadcrumbProps, BreadcrumbState, 
     return (
       <View
         key={`circle${index}`}
-        style={[defaultStyles.circleContainer, { height: selectedSize }, isLast ? null : { flex: 2 }]}
+        style={[
+          defaultStyles.circleContainer,
+          { height: selectedSize },
+          isLast ? null : { flex: 2 },
+        ]}
       >
         {isLast ? null : (
           <View
@@ -266,6 +273,7 @@ export class Breadcrumb extends BaseComponent<BreadcrumbProps, BreadcrumbState, 
           disabled={!enabled}
           onPress={() => this.onItemTapped(index)}
           accessible={false}
+          focusable={false}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           style={[

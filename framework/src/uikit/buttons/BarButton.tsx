@@ -22,7 +22,8 @@ export interface BarButtonProps {
   iconStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
-  align?: 'left' | 'right' | 'center' | string;
+  /** "left", "right" or "center"; anything else centres. */
+  align?: string;
   disabled?: boolean;
   onPress?: () => void;
   minimizeMultiplier?: boolean;
@@ -51,7 +52,11 @@ export class BarButton extends BaseComponent<BarButtonProps, object, BarButtonSt
     const theme = this.theme<ThemeShape>();
     const { colors } = kitTheme(theme);
     return {
-      container: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.BAR_BUTTON_BG },
+      container: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.BAR_BUTTON_BG,
+      },
       emptyContainer: { flex: 1 },
       containerDisable: disabledLook(theme),
       iconStyle: { width: 20, height: 20, marginLeft: 6 },

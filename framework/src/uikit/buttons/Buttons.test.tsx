@@ -57,15 +57,21 @@ describe('Button', () => {
     useShape('diamond');
     const view = render(<Button testID="go">Go</Button>);
     const [left, middle, right] = Array.from(view.getByTestId('go').children) as HTMLElement[];
-    expect(left!.style.borderRightWidth).toBe('8px');
-    expect(right!.style.borderLeftWidth).toBe('8px');
-    expect(middle!.textContent).toBe('Go');
+    expect(left.style.borderRightWidth).toBe('8px');
+    expect(right.style.borderLeftWidth).toBe('8px');
+    expect(middle.textContent).toBe('Go');
   });
 
   it.each([
     [true, false, undefined, 'ORDER NOW', 'order now'],
     [false, false, undefined, 'Order Now', 'order now'],
-    [false, true, undefined, 'Order Now', 'order now. is disabled. Please fill above fields to continue.'],
+    [
+      false,
+      true,
+      undefined,
+      'Order Now',
+      'order now. is disabled. Please fill above fields to continue.',
+    ],
     [true, true, 'Place the order', 'ORDER NOW', 'Place the order'],
   ])(
     'upper case %s, disabled %s, label %s: shows %s and speaks "%s"',
@@ -151,7 +157,9 @@ describe('BarButton', () => {
       const focus = vi.spyOn(BarButton.prototype, 'focusVoiceOverItem');
       render(<BarButton title="Back" align={align} />);
       expect(focus).toHaveBeenCalledTimes(times);
-      act(() => vi.advanceTimersByTime(600));
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -189,8 +197,14 @@ describe('TapToCopyButton', () => {
       </TapToCopyButton>,
     );
     view.getByText('TAP TO COPY CODE');
-    await act(async () => fireEvent.click(view.getByTestId('copy')));
-    await act(async () => fireEvent.click(view.getByTestId('copy')));
+    await act(async () => {
+      fireEvent.click(view.getByTestId('copy'));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      fireEvent.click(view.getByTestId('copy'));
+      await Promise.resolve();
+    });
     expect(clipboard.writes).toEqual(['FRIEND-42', 'FRIEND-42']);
     expect(onPress.mock.calls).toEqual([['FRIEND-42'], ['FRIEND-42']]);
     view.getByText('CODE COPIED TO CLIPBOARD');
@@ -202,7 +216,10 @@ describe('TapToCopyButton', () => {
       getString: () => Promise.resolve(''),
     });
     const view = render(<TapToCopyButton testID="copy">FRIEND-42</TapToCopyButton>);
-    await act(async () => fireEvent.click(view.getByTestId('copy')));
+    await act(async () => {
+      fireEvent.click(view.getByTestId('copy'));
+      await Promise.resolve();
+    });
     view.getByText('TAP TO COPY CODE');
   });
 
@@ -214,7 +231,10 @@ describe('TapToCopyButton', () => {
         FRIEND-42
       </TapToCopyButton>,
     );
-    await act(async () => fireEvent.click(view.getByTestId('copy')));
+    await act(async () => {
+      fireEvent.click(view.getByTestId('copy'));
+      await Promise.resolve();
+    });
     expect(clipboard.writes).toEqual([]);
     expect(view.getByTestId('copy').getAttribute('role')).toBeNull();
   });

@@ -1,6 +1,12 @@
 /** A full-width row that opens a section; its arrow points down while the section is open. */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
@@ -40,8 +46,14 @@ export class CellButton extends BaseComponent<CellButtonProps, object, CellButto
   }
 
   override render(): ReactNode {
-    const { title = '', container, titleStyle, selected = false, testID, minimizeMultiplier = false } =
-      this.props;
+    const {
+      title = '',
+      container,
+      titleStyle,
+      selected = false,
+      testID,
+      minimizeMultiplier = false,
+    } = this.props;
     const arrow = this.appImages<ImageEntry | undefined>('disclosure');
     return (
       <TouchableOpacity

@@ -18,7 +18,11 @@ export class GoogleButton extends SocialSignInButton {
       },
       iconView: { marginRight: 10 },
       textContainer: {},
-      titleText: { color: colors.SOCIAL_BUTTON_TEXT, fontFamily: 'Roboto-medium', textAlign: 'center' },
+      titleText: {
+        color: colors.SOCIAL_BUTTON_TEXT,
+        fontFamily: 'Roboto-medium',
+        textAlign: 'center',
+      },
       subTitleText: { color: colors.SOCIAL_BUTTON_SUB_TEXT, fontSize: 12, textAlign: 'center' },
     };
   }

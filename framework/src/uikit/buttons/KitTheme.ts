@@ -15,11 +15,11 @@ export function kitTheme(theme: ThemeShape): ReturnType<typeof themeParts> & {
     ...parts,
     textVariant: (typography.textVariant ?? {}) as Presets,
     buttonVariant: (typography.buttonVariant ?? {}) as Presets,
-    viewStyle: (name: string) => ({ ...(parts.viewStyles[name] ?? {}) }) as StyleEntry,
+    viewStyle: (name: string) => ({ ...(parts.viewStyles[name] ?? {}) }),
   };
 }
 
 /** The disabled look: the theme's shared `disabled` view style, half transparent by default. */
 export function disabledLook(theme: ThemeShape): StyleEntry {
-  return { opacity: 0.5, ...(themeParts(theme).viewStyles.disabled ?? {}) } as StyleEntry;
+  return { opacity: 0.5, ...(themeParts(theme).viewStyles.disabled ?? {}) };
 }

@@ -41,7 +41,9 @@ export abstract class SocialSignInButton extends BaseComponent<
     const entry = this.appImages<ImageEntry | undefined>(this.iconKey());
     return (
       <View style={styles.iconView}>
-        {entry?.source ? <Image source={entry.source} style={entry.style as StyleProp<never>} /> : null}
+        {entry?.source ? (
+          <Image source={entry.source} style={entry.style as StyleProp<never>} />
+        ) : null}
       </View>
     );
   }

@@ -90,7 +90,8 @@ export class CapsuleView extends BaseComponent<CapsuleViewProps, object, Capsule
   }
 
   override render(): ReactNode {
-    const { children, onPress, style, textStyle, accessibilityLabel, minimizeMultiplier } = this.props;
+    const { children, onPress, style, textStyle, accessibilityLabel, minimizeMultiplier } =
+      this.props;
     if (!children) return null;
     const styles = this.styles;
     const isPressable = Boolean(onPress);

@@ -18,10 +18,19 @@ describe('Card', () => {
   it.each<[string, Partial<CardProps>, string[]]>([
     ['no flag', {}, []],
     ['online only', { isRedeemableOnline: true }, ['Redeem Online']],
-    ['in-store and donate', { isRedeemableOffline: true, isDonatable: true }, ['Redeem In-Store', 'Pay It Forward']],
+    [
+      'in-store and donate',
+      { isRedeemableOffline: true, isDonatable: true },
+      ['Redeem In-Store', 'Pay It Forward'],
+    ],
     [
       'every flag',
-      { isRedeemableOnline: true, isRedeemableOffline: true, buttonLabel: 'Apply', isDonatable: true },
+      {
+        isRedeemableOnline: true,
+        isRedeemableOffline: true,
+        buttonLabel: 'Apply',
+        isDonatable: true,
+      },
       ['Redeem Online', 'Redeem In-Store', 'Apply', 'Pay It Forward'],
     ],
   ])('with %s draws its buttons in order', (_name, flags, titles) => {
@@ -37,7 +46,11 @@ describe('Card', () => {
   });
 
   it('sends each button press to its own function', () => {
-    const presses = { onRedeemOnline: vi.fn(), onRedeemOffline: vi.fn(), onShowDonatableAlert: vi.fn() };
+    const presses = {
+      onRedeemOnline: vi.fn(),
+      onRedeemOffline: vi.fn(),
+      onShowDonatableAlert: vi.fn(),
+    };
     const view = render(<Card isRedeemableOnline isRedeemableOffline isDonatable {...presses} />);
     fireEvent.click(view.getByTestId('redeemRewardOffline'));
     expect(presses.onRedeemOffline).toHaveBeenCalledTimes(1);
@@ -62,7 +75,9 @@ describe('Card', () => {
   });
 
   it('a locked card without testID lies under a veil that covers the buttons', () => {
-    const view = render(<Card isLocked lockedLabel="Unlocks at 50 points" primaryLabel="Pie" isRedeemableOnline />);
+    const view = render(
+      <Card isLocked lockedLabel="Unlocks at 50 points" primaryLabel="Pie" isRedeemableOnline />,
+    );
     const outer = view.getByTestId('lockedRewardcard');
     const veil = view.getByTestId('cardLockVeil');
     expect(veil.parentElement).toBe(outer);

@@ -126,7 +126,11 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
         lineHeight: 22,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
-      buttonContainerStyle: { flexDirection: 'column', justifyContent: 'center', marginVertical: 10 },
+      buttonContainerStyle: {
+        flexDirection: 'column',
+        justifyContent: 'center',
+        marginVertical: 10,
+      },
       // The elevation follows the lock state the card was created with.
       buttonStyle: { width: '100%', ...(this.props.isLocked ? { elevation: 0 } : {}) },
       imageStyle: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
@@ -145,7 +149,8 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
   }
 
   renderImage(styles: CardStyles): ReactNode {
-    const { imageUrl, imageContainerStyle, rewardImgStyle, imageStyle, placeHolderImage } = this.props;
+    const { imageUrl, imageContainerStyle, rewardImgStyle, imageStyle, placeHolderImage } =
+      this.props;
     if (!imageUrl) return null;
     const isLocked = Boolean(this.props.isLocked);
     return (
@@ -189,7 +194,11 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <View testID="cardButtons" style={styles.buttonContainerStyle}>
         {isRedeemableOnline ? (
-          <Button testID="redeemRewardOnline" style={styles.buttonStyle} onPress={onRedeemOnline ?? doNothing}>
+          <Button
+            testID="redeemRewardOnline"
+            style={styles.buttonStyle}
+            onPress={onRedeemOnline ?? doNothing}
+          >
             {this.ls('redeemRewardOnline')}
           </Button>
         ) : null}
@@ -234,7 +243,8 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
   }
 
   renderInfo(styles: CardStyles): ReactNode {
-    const { secondaryLabel, secondaryLabelTextAlign, primaryLabel, titleTextStyle, testID } = this.props;
+    const { secondaryLabel, secondaryLabelTextAlign, primaryLabel, titleTextStyle, testID } =
+      this.props;
     return (
       <OrientationView
         orientationStyle={(isLandscape: boolean) => [
@@ -271,7 +281,9 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     const lock = this.appImages<ImageEntry | undefined>('lockedReward');
     return (
       <View testID="cardLockVeil" style={styles.lockedContainer}>
-        {lock?.source ? <Image source={lock.source} style={lock.style as StyleProp<ImageStyle>} /> : null}
+        {lock?.source ? (
+          <Image source={lock.source} style={lock.style as StyleProp<ImageStyle>} />
+        ) : null}
         {this.props.lockedLabel ? (
           <OrviloText style={styles.lockedTextStyle} label={this.props.lockedLabel} />
         ) : null}

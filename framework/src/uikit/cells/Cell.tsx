@@ -99,7 +99,9 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
   }
 
   renderTags(styles: CellStyles): ReactNode {
-    return <View style={styles.tagsContainer}>{CapsuleView.renderMultiples(this.props.tags ?? [])}</View>;
+    return (
+      <View style={styles.tagsContainer}>{CapsuleView.renderMultiples(this.props.tags ?? [])}</View>
+    );
   }
 
   renderPrimaryLabel(styles: CellStyles): ReactNode {
@@ -129,14 +131,20 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
     const { secondaryLabel } = this.props;
     if (!secondaryLabel) return null;
     return (
-      <OrviloText testID="cellSecondaryLabel" style={styles.secondaryLabelStyle} label={secondaryLabel} />
+      <OrviloText
+        testID="cellSecondaryLabel"
+        style={styles.secondaryLabelStyle}
+        label={secondaryLabel}
+      />
     );
   }
 
   renderDescriptionLabel(styles: CellStyles): ReactNode {
     const { description } = this.props;
     if (!description) return null;
-    return <OrviloText testID="cellDescription" style={styles.descriptionStyle} label={description} />;
+    return (
+      <OrviloText testID="cellDescription" style={styles.descriptionStyle} label={description} />
+    );
   }
 
   renderLeftSegment(styles: CellStyles): ReactNode {
@@ -176,7 +184,9 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
               ]}
             />
           ) : null}
-          {arrow?.source ? <Image source={arrow.source} style={styles.disclosureIconStyle} /> : null}
+          {arrow?.source ? (
+            <Image source={arrow.source} style={styles.disclosureIconStyle} />
+          ) : null}
         </View>
       );
     }
@@ -193,7 +203,11 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
   }
 
   accessibilityRoleFor(): string {
-    const { isFavorited, enableIndicator = true, cellAccessibilityRole = 'radiogroup' } = this.props;
+    const {
+      isFavorited,
+      enableIndicator = true,
+      cellAccessibilityRole = 'radiogroup',
+    } = this.props;
     if (isFavorited) return 'button';
     return enableIndicator ? 'none' : cellAccessibilityRole;
   }
@@ -210,6 +224,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={this.accessibilityRoleFor() as AccessibilityRole}
         accessibilityState={isFavorited ? undefined : { selected: isSelected }}
+        aria-selected={isFavorited ? undefined : isSelected}
         style={[
           styles.mainContainer,
           isDisabled ? disabledLook(this.theme<ThemeShape>()) : null,

@@ -47,16 +47,21 @@ describe('ResponsiveImage', () => {
     ['twice as wide', 1000, 500, false, '200px'],
     ['twice as high, capped at half the window', 500, 1000, false, '400px'],
     ['twice as high in landscape', 500, 1000, true, '800px'],
-  ])('with imageWithAspectRatio a picture %s gets a box of %s', (_name, w, h, isLandscape, height) => {
-    const { box } = renderImage({ imageWithAspectRatio: true, isLandscape });
-    expect(box().style.height).toBe('400px');
-    act(() => answerSize!(w, h));
-    expect(box().style.height).toBe(height);
-    expect(box().style.width).toBe('100%');
-  });
+  ])(
+    'with imageWithAspectRatio a picture %s gets a box of %s',
+    (_name, w, h, isLandscape, height) => {
+      const { box } = renderImage({ imageWithAspectRatio: true, isLandscape });
+      expect(box().style.height).toBe('400px');
+      act(() => answerSize!(w, h));
+      expect(box().style.height).toBe(height);
+      expect(box().style.width).toBe('100%');
+    },
+  );
 
   it('keeps the square ratio when the size query fails', () => {
-    vi.mocked(Image.getSize).mockImplementation((_uri, _success, failure) => failure?.(new Error('x')));
+    vi.mocked(Image.getSize).mockImplementation((_uri, _success, failure) =>
+      failure?.(new Error('x')),
+    );
     const { box } = renderImage({ imageWithAspectRatio: true });
     expect(box().style.height).toBe('400px');
   });
@@ -64,15 +69,20 @@ describe('ResponsiveImage', () => {
   it.each([
     [false, '150px'],
     [true, '200px'],
-  ])('fixedHeight %s: a 1000 by 500 picture in a box 300 wide ends %s high', (fixedHeight, height) => {
-    const { image, box } = renderImage({ fixedHeight });
-    expect(box().style.height).toBe('200px');
-    act(() => {
-      image().onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } } as never);
-      image().onLoad({ nativeEvent: { target: { naturalWidth: 1000, naturalHeight: 500 } } });
-    });
-    expect(box().style.height).toBe(height);
-  });
+  ])(
+    'fixedHeight %s: a 1000 by 500 picture in a box 300 wide ends %s high',
+    (fixedHeight, height) => {
+      const { image, box } = renderImage({ fixedHeight });
+      expect(box().style.height).toBe('200px');
+      act(() => {
+        image().onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+        } as never);
+        image().onLoad({ nativeEvent: { target: { naturalWidth: 1000, naturalHeight: 500 } } });
+      });
+      expect(box().style.height).toBe(height);
+    },
+  );
 
   it('shows the placeholder while loading, drops it once loaded and keeps it after a failure', () => {
     const loaded = renderImage();
@@ -91,7 +101,13 @@ describe('ResponsiveImage', () => {
   it('asks for the size once, and a later source neither asks again nor resets', () => {
     const { view, image } = renderImage();
     act(() => image().onLoadEnd());
-    view.rerender(<ResponsiveImage testID="picture" source={{ uri: 'https://pictures.test/b.png' }} style={{ height: 200 }} />);
+    view.rerender(
+      <ResponsiveImage
+        testID="picture"
+        source={{ uri: 'https://pictures.test/b.png' }}
+        style={{ height: 200 }}
+      />,
+    );
     expect(Image.getSize).toHaveBeenCalledTimes(1);
     expect(image().state.isLoaded).toBe(true);
   });
@@ -105,7 +121,9 @@ describe('ResponsiveImage', () => {
 describe('Cell', () => {
   it('a disabled row is half transparent, ignores presses and has no right part', () => {
     const onPress = vi.fn();
-    const view = render(<Cell testID="store" primaryLabel="Main St" isDisabled onPress={onPress} />);
+    const view = render(
+      <Cell testID="store" primaryLabel="Main St" isDisabled onPress={onPress} />,
+    );
     const row = view.getByTestId('store');
     expect(row.style.opacity).toBe('0.5');
     fireEvent.click(row);
@@ -156,12 +174,23 @@ describe('RadioView', () => {
     [true, picture, undefined, 'radioSelected'],
     [false, undefined, picture, 'radioUnselected'],
   ])('selected %s draws %#', (selected, radioImage, radioSelectedImage, testID) => {
-    const view = render(<RadioView selected={selected} radioImage={radioImage} radioSelectedImage={radioSelectedImage} />);
+    const view = render(
+      <RadioView
+        selected={selected}
+        radioImage={radioImage}
+        radioSelectedImage={radioSelectedImage}
+      />,
+    );
     view.getByTestId(testID);
   });
 
   it('tells the two drawn states apart by the border width', () => {
-    const view = render(<><RadioView selected /><RadioView /></>);
+    const view = render(
+      <>
+        <RadioView selected />
+        <RadioView />
+      </>,
+    );
     expect(view.getByTestId('radioSelected').style.borderTopWidth).toBe('1px');
     expect(view.getByTestId('radioUnselected').style.borderTopWidth).toBe('10px');
   });
@@ -170,13 +199,16 @@ describe('RadioView', () => {
 describe('DefaultRow', () => {
   it('lets accessibilityProps win over the row’s own settings', () => {
     const view = render(
-      <DefaultRow testID="row" accessibilityProps={{ accessible: false, accessibilityLabel: 'Pick up' }}>
+      <DefaultRow
+        testID="row"
+        accessibilityProps={{ accessible: false, accessibilityLabel: 'Pick up' }}
+      >
         <Text>Pick up</Text>
       </DefaultRow>,
     );
     const row = view.getByTestId('row');
     expect(row.getAttribute('aria-label')).toBe('Pick up');
-    expect(row.getAttribute('tabindex')).toBeNull();
+    expect(row.getAttribute('tabindex')).toBe('-1');
   });
 
   it('draws an empty 5 by 5 detail mark and a separator by default', () => {

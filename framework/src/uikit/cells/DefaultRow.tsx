@@ -80,7 +80,11 @@ export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRo
     const { showRadioView, selected = false, radioImage, radioSelectedImage } = this.props;
     if (!showRadioView) return null;
     return (
-      <RadioView selected={selected} radioImage={radioImage} radioSelectedImage={radioSelectedImage} />
+      <RadioView
+        selected={selected}
+        radioImage={radioImage}
+        radioSelectedImage={radioSelectedImage}
+      />
     );
   }
 
@@ -101,20 +105,31 @@ export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRo
   override render(): ReactNode {
     const styles = this.styles;
     const { children, onPress = doNothing, style, sideView, sideViewStyle, testID } = this.props;
-    const { showSeparator = true, accessibilityProps = {}, disableAccessibility = false } = this.props;
+    const {
+      showSeparator = true,
+      accessibilityProps = {},
+      disableAccessibility = false,
+    } = this.props;
+    // The caller's accessibility settings win; a row that is no accessibility element takes no focus either.
+    const accessibility: Record<string, unknown> = {
+      accessible: !disableAccessibility,
+      ...accessibilityProps,
+    };
+    accessibility.focusable ??= accessibility.accessible !== false;
     return (
       <>
         <TouchableOpacity
-          accessible={!disableAccessibility}
           testID={testID}
           onPress={onPress}
           style={[styles.container, style]}
-          {...accessibilityProps}
+          {...accessibility}
         >
           <View style={styles.mainContainer}>
             <View style={styles.childrenNodeStyle}>{children}</View>
             <View style={styles.sideViewContainer}>
-              {sideView ? <View style={[styles.sideViewSubContainer, sideViewStyle]}>{sideView}</View> : null}
+              {sideView ? (
+                <View style={[styles.sideViewSubContainer, sideViewStyle]}>{sideView}</View>
+              ) : null}
               <View style={styles.detailDisclosureStyle}>
                 {this.renderRadioView()}
                 {this.renderDetailDisclosure(styles)}

@@ -150,7 +150,11 @@ export class ResponsiveImage extends BaseComponent<ResponsiveImageProps, Respons
     if (!entry?.source) return null;
     const style = entry.style ?? [this.props.style, { height }];
     return (
-      <Image testID="responsiveImagePlaceholder" source={entry.source} style={style as StyleProp<ImageStyle>} />
+      <Image
+        testID="responsiveImagePlaceholder"
+        source={entry.source}
+        style={style as StyleProp<ImageStyle>}
+      />
     );
   }
 
@@ -174,7 +178,7 @@ export class ResponsiveImage extends BaseComponent<ResponsiveImageProps, Respons
         accessibilityLabel={accessibilityLabel || ''}
         style={this.boxStyle()}
         onLayout={(event) => this.onLayout(event)}
-        onLoad={(event) => this.onLoad(event as LoadEventLike)}
+        onLoad={(event) => this.onLoad(event)}
         onLoadEnd={() => this.onLoadEnd()}
         onError={() => this.onError()}
       >

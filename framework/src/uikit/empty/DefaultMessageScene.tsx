@@ -43,7 +43,12 @@ export class DefaultMessageScene extends BaseComponent<
         padding: 10,
         backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
       },
-      titleStyle: { marginTop: 16, textAlign: 'center', backgroundColor: 'transparent', fontSize: 16 },
+      titleStyle: {
+        marginTop: 16,
+        textAlign: 'center',
+        backgroundColor: 'transparent',
+        fontSize: 16,
+      },
       subTitleStyle: {
         marginTop: 6,
         textAlign: 'center',

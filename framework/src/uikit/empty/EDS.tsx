@@ -102,7 +102,9 @@ export class EDS extends BaseComponent<EDSProps, object, EDSStyles> {
   renderMessage(styles: EDSStyles): ReactNode {
     const { message, messageStyle } = this.props;
     if (!message) return null;
-    return <OrviloText testID="messageEDS" style={[styles.messageStyle, messageStyle]} label={message} />;
+    return (
+      <OrviloText testID="messageEDS" style={[styles.messageStyle, messageStyle]} label={message} />
+    );
   }
 
   renderButton(styles: EDSStyles): ReactNode {

@@ -61,7 +61,7 @@ function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
     anniversary: null,
     favourite_locations: '',
     passcode_configured: false,
-    auth_token: '',
+    auth_token: null,
     verification_mode: fields.verification_mode ?? null,
     user_as_qrcode: `${id}`,
     user_code: `G${id}`,
@@ -104,7 +104,7 @@ function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
 
 /** A fresh loyalty token in the answer: each sign-in is its own session. */
 function signedIn(context: RouteContext, guest: GuestRecord, push: JsonRecord): JsonRecord {
-  guest.user.auth_token = grantToken(context, guest);
+  guest.user.auth_token = { token: grantToken(context, guest) };
   if (typeof push.gcm_token === 'string') guest.user.gcm_token = push.gcm_token;
   return publicUser(guest);
 }

@@ -9,7 +9,7 @@ import { loadFixture } from '../../core/Seed';
 export type JsonRecord = Record<string, unknown>;
 
 export interface GuestRecord {
-  user: JsonRecord & { id: number; email: string; auth_token?: string };
+  user: JsonRecord & { id: number; email: string; auth_token?: { token: string } | null };
   password: string;
   passcode: string | null;
   points: number;

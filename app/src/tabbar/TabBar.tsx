@@ -1,0 +1,138 @@
+/**
+ * The screen behind the stack's "TabBar" route: a bottom-tab navigator whose
+ * tabs come from the programme record's tab list or the five defaults. The
+ * system back action on any tab but the initial one returns to the initial
+ * tab; on the initial tab it passes to the application stack.
+ */
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter, TouchableOpacity, type EmitterSubscription } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
+import { BaseComponent } from '@orvilo/framework';
+import { TabBarIcon } from './TabBarIcon';
+import { TabBarRules, type TabScreenSpec } from './TabBarRules';
+import { TabBarView } from './TabBarView';
+import { TabScenes } from './TabScenes';
+
+type AnyRecord = Record<string, unknown>;
+
+interface TabNavigationLike {
+  navigate(name: string): void;
+  isFocused?(): boolean;
+}
+
+export interface TabBarProps {
+  route?: { params?: { tabBarScenes?: unknown; defaultTab?: unknown } };
+  navigation?: TabNavigationLike;
+  isLandscape?: boolean;
+}
+
+interface TabBarState {
+  tabColor: string;
+}
+
+const Tab = createBottomTabNavigator();
+
+export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
+  override state: TabBarState = { tabColor: TabBarRules.TabColors().tabColor };
+  themeSubscription: EmitterSubscription | null = null;
+  backSubscription: BackSubscription | null = null;
+  /** The focused tab and the navigation of the tab navigator, as its screens report them. */
+  currentTab: string | null = null;
+  tabNavigation: TabNavigationLike | null = null;
+  initialTab = '';
+
+  override componentDidMount(): void {
+    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => this.onThemeUpdate());
+    this.backSubscription = HardwareBackButton.addEventListener(() => this.handleBack());
+  }
+
+  override componentWillUnmount(): void {
+    this.themeSubscription?.remove();
+    this.backSubscription?.remove();
+    this.themeSubscription = this.backSubscription = null;
+  }
+
+  onThemeUpdate(): void {
+    this.setState({ tabColor: TabBarRules.TabColors().tabColor });
+  }
+
+  /** Back on another tab goes to the initial tab; otherwise the press is not ours. */
+  handleBack(): boolean {
+    if (this.props.navigation?.isFocused && !this.props.navigation.isFocused()) return false;
+    if (!this.tabNavigation || !this.currentTab || this.currentTab === this.initialTab) return false;
+    this.tabNavigation.navigate(this.initialTab);
+    return true;
+  }
+
+  tabs(): TabScreenSpec[] {
+    const tabList = TabBarRules.tabList(this.props.route?.params?.tabBarScenes);
+    return TabBarRules.getTabBarScreens(tabList, TabScenes.orderScene());
+  }
+
+  screenOptions(tab: TabScreenSpec): BottomTabNavigationOptions {
+    const { activeColor, inactiveColor } = TabBarRules.TabColors();
+    const isLandscape = this.props.isLandscape === true;
+    return {
+      headerShown: false,
+      title: tab.label,
+      tabBarLabel: tab.label,
+      tabBarAccessibilityLabel: tab.accessibilityLabel,
+      tabBarButtonTestID: tab.name,
+      tabBarAllowFontScaling: false,
+      tabBarActiveTintColor: activeColor,
+      tabBarInactiveTintColor: inactiveColor,
+      tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11 },
+      tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
+      tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column' },
+      tabBarStyle: { backgroundColor: this.state.tabColor, borderTopWidth: 0 },
+      tabBarButton: ({ children, style, onPress, onLongPress, accessibilityState, accessibilityLabel, testID }) => (
+        <TouchableOpacity
+          activeOpacity={0.7}
+          style={style}
+          onPress={onPress ?? undefined}
+          onLongPress={onLongPress ?? undefined}
+          accessibilityRole="button"
+          accessibilityState={accessibilityState}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+        >
+          {children}
+        </TouchableOpacity>
+      ),
+      tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} image={tab.image} isLocalImage={tab.isLocalImage} />,
+    };
+  }
+
+  renderTabBar(props: BottomTabBarProps): ReactNode {
+    return <TabBarView {...props} tabColor={this.state.tabColor} />;
+  }
+
+  override render(): ReactNode {
+    const tabs = this.tabs();
+    this.initialTab = TabBarRules.initialTab(this.props.route?.params?.defaultTab, tabs);
+    return (
+      <Tab.Navigator
+        initialRouteName={this.initialTab}
+        backBehavior="initialRoute"
+        detachInactiveScreens={false}
+        tabBar={(props) => this.renderTabBar(props)}
+        screenListeners={({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
+          focus: () => {
+            this.currentTab = route.name;
+            this.tabNavigation = navigation as TabNavigationLike;
+          },
+        })}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.screen as React.ComponentType<AnyRecord>}
+            options={this.screenOptions(tab)}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+}

@@ -1,0 +1,94 @@
+/** One tab's icon cell: the tab's SVG icon, and a focus underline while focused. */
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter, Dimensions, View, type EmitterSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { BaseComponent, DynamicSvgIcon, OrientationHOC, ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { TabBarRules, type TabColorSet } from './TabBarRules';
+
+export interface TabBarIconProps {
+  focused?: boolean;
+  image?: string;
+  isLocalImage?: boolean;
+  isLandscape?: boolean;
+  badgeCount?: number;
+  name?: string;
+}
+
+interface TabBarIconState {
+  colors: TabColorSet;
+}
+
+const ICON_SIZE = 34;
+const CELL_HEIGHT = 55;
+
+export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBarIconState> {
+  override state: TabBarIconState = { colors: TabBarRules.TabColors() };
+  themeSubscription: EmitterSubscription | null = null;
+
+  override componentDidMount(): void {
+    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => this.onThemeUpdate());
+  }
+
+  override componentWillUnmount(): void {
+    this.themeSubscription?.remove();
+    this.themeSubscription = null;
+  }
+
+  onThemeUpdate(): void {
+    this.setState({ colors: TabBarRules.TabColors() });
+  }
+
+  /** The icon to draw: the remote address as is, or the image table's SVG text for the local key. */
+  iconImage(): { image: unknown; isLocalImage: boolean } {
+    const { image = '', isLocalImage = false, focused = false } = this.props;
+    if (!isLocalImage) return { image, isLocalImage: false };
+    const useInactive = !focused && this.appConfig<boolean>('TABBAR_USE_INACTIVE_IMAGE') === true;
+    return { image: this.appImages(useInactive ? `${image}Inactive` : image), isLocalImage: true };
+  }
+
+  /** The unread dot, only on a tab named "tab4" while it is not focused. */
+  renderBadge(): ReactNode {
+    const { name, focused, badgeCount = 0 } = this.props;
+    if (name !== 'tab4' || focused || !(badgeCount > 0)) return null;
+    return (
+      <View
+        testID="tabBadge"
+        style={{ position: 'absolute', top: 6, right: 12, width: 8, height: 8, borderRadius: 10, backgroundColor: 'red' }}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const { focused = false, isLandscape = false } = this.props;
+    const { width, height } = Dimensions.get('window');
+    const { tabColor, activeColor } = this.state.colors;
+    const { image, isLocalImage } = this.iconImage();
+    return (
+      <View
+        testID={focused ? 'tabIconFocused' : 'tabIcon'}
+        style={{
+          width: (isLandscape ? height : width) / 5,
+          height: CELL_HEIGHT,
+          backgroundColor: tabColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...(focused ? { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 } : {}),
+        }}
+      >
+        <DynamicSvgIcon image={image} isLocalImage={isLocalImage} width={ICON_SIZE} height={ICON_SIZE} />
+        {focused ? (
+          <View
+            testID="tabFocusLine"
+            style={{ position: 'absolute', top: 45, width: 55, height: 2, backgroundColor: activeColor }}
+          />
+        ) : null}
+        {this.renderBadge()}
+      </View>
+    );
+  }
+}
+
+/** The icon with the unread count from the store, wrapped for orientation. */
+export const TabBarIcon = connect((state: ReduxState) => ({
+  badgeCount: typeof state[ReduxTypes.APP_BADGE_COUNT_STORE] === 'number' ? state[ReduxTypes.APP_BADGE_COUNT_STORE] : 0,
+}))(OrientationHOC(TabBarIconWithoutRedux as never) as never) as unknown as (props: TabBarIconProps) => ReactNode;

@@ -1,0 +1,48 @@
+/** Draws the tab bar and, for a brand shape, the decorative band above it. */
+import type { ReactNode } from 'react';
+import { Dimensions, View } from 'react-native';
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BaseComponent } from '@orvilo/framework';
+import { TabBarRules } from './TabBarRules';
+import { shapeLayout } from './TabBarShapes';
+
+type AnyRecord = Record<string, unknown>;
+
+export class TabBarView extends BaseComponent<BottomTabBarProps & { tabColor?: string }> {
+  isHidden(): boolean {
+    const { state, descriptors } = this.props;
+    const focused = state.routes[state.index];
+    const options = focused ? (descriptors[focused.key]?.options as AnyRecord | undefined) : undefined;
+    return options?.tabBarVisible === false;
+  }
+
+  /** The brand's shape height: its own rule when the configuration offers one. */
+  tabBottomSpace(): number | undefined {
+    const config = this.appConfig<AnyRecord>();
+    const rule = config.tabBottomSpace;
+    return typeof rule === 'function' ? Number((rule as (this: AnyRecord) => unknown).call(config)) : undefined;
+  }
+
+  shapeName(): unknown {
+    const meta = this.appConfig<{ theme?: { tab?: unknown } } | undefined>('meta');
+    return meta?.theme?.tab;
+  }
+
+  override render(): ReactNode {
+    if (this.isHidden()) return null;
+    const color = this.props.tabColor ?? TabBarRules.TabColors().tabColor;
+    const bar = (
+      <BottomTabBar {...this.props} style={{ borderTopColor: 'transparent', backgroundColor: color }} />
+    );
+    const shape = shapeLayout(this.shapeName(), Dimensions.get('window').width, color, this.tabBottomSpace());
+    if (!shape) return bar;
+    return (
+      <View testID="tabBarShape" style={{ marginTop: -shape.height }}>
+        <View style={shape.box}>
+          <View testID="tabBarShapeBand" style={shape.band} />
+        </View>
+        {bar}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { AS } from '../helpers/AS';
+import { DeviceHelper } from '../helpers/DeviceHelper';
+import { OrviloAlerts } from '../helpers/OrviloAlerts';
+import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { HostGeolocation, HostPermissions } from './PlatformFacilities';
+import { CameraPermission, NotificationPermission, PermissionHelper, PermissionManager } from './PermissionHelper';
+import { LocationPermissionHOC, type LocationPermissionProps, type LocationPromptProps } from './LocationPermissionHOC';
+
+let perms: ReturnType<typeof HostPermissions.useScript>;
+let geo: ReturnType<typeof HostGeolocation.useScript>;
+
+beforeEach(async () => {
+  perms = HostPermissions.useScript();
+  geo = HostGeolocation.useScript();
+  await AS.removeItem('camera_permission');
+  await AS.removeItem('location_permission');
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('CameraPermission', () => {
+  it('refused, then refused for good, then blocked at the check shows the settings prompt', async () => {
+    const alert = vi.spyOn(OrviloAlerts, 'showOKCancelAlert').mockImplementation(() => undefined);
+    const granted = vi.fn();
+    const denied = vi.fn();
+    const options = { onCameraPermissionDenied: denied, goToSettingsCancelLabel: 'Not now' };
+    perms.set('camera', 'denied', 'deny');
+    await CameraPermission(granted, options);
+    await flush();
+    expect(denied).toHaveBeenCalledTimes(1);
+    expect(await AS.getItem('camera_permission')).toBe('denied_once');
+
+    perms.set('camera', 'denied', 'denyForever');
+    await CameraPermission(granted, options);
+    await flush();
+    expect(denied).toHaveBeenCalledTimes(2);
+    expect(await AS.getItem('camera_permission')).toBe('denied_twice');
+    expect(alert).not.toHaveBeenCalled();
+
+    await CameraPermission(granted, options);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [, , , cancelText, onOk, onCancel] = alert.mock.calls[0];
+    expect(cancelText).toBe('Not now');
+    const settings = vi.spyOn(OrviloNativeComm, 'openSettings').mockImplementation(() => undefined);
+    onOk?.();
+    onCancel?.();
+    expect(settings).toHaveBeenCalled();
+    expect(denied).toHaveBeenCalledTimes(3);
+    expect(granted).not.toHaveBeenCalled();
+  });
+
+  it('calls the granted handler when the guest allows', async () => {
+    perms.set('camera', 'denied', 'allow');
+    const granted = vi.fn();
+    await PermissionManager.camera(granted);
+    expect(granted).toHaveBeenCalledWith();
+  });
+});
+
+describe('NotificationPermission', () => {
+  it('before Android 13 passes the host answer on, the prompt first when asked for', async () => {
+    const order: string[] = [];
+    vi.spyOn(OrviloNativeComm, 'isAppNotificationEnabled').mockImplementation((cb) => cb({ areNotificationEnabled: false }));
+    vi.spyOn(PermissionHelper, 'showNotificationSettingsPrompt').mockImplementation(() => order.push('prompt'));
+    await NotificationPermission((allowed) => order.push(`callback:${allowed}`), true);
+    expect(order).toEqual(['prompt', 'callback:false']);
+    expect(perms.requests).toEqual([]);
+  });
+
+  it('on Android 13, blocked without the prompt flag calls back false and shows nothing', async () => {
+    vi.spyOn(DeviceHelper, 'isAndroid13').mockReturnValue(true);
+    const prompt = vi.spyOn(PermissionHelper, 'showNotificationSettingsPrompt');
+    perms.set('notifications', 'blocked');
+    const callback = vi.fn();
+    await NotificationPermission(callback);
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+});
+
+describe('LocationPermissionHOC', () => {
+  function StoreList(props: LocationPermissionProps) {
+    return (
+      <Text testID="list">
+        {`bar:${props.showLocBar} modal:${props.isModalVisible} at:${props.currentLocation?.latitude ?? '-'}`}
+      </Text>
+    );
+  }
+  function Prompt(props: LocationPromptProps) {
+    return props.visible ? (
+      <Text testID="prompt" onPress={() => void props.askForPermission()}>
+        ask
+      </Text>
+    ) : null;
+  }
+  const Wrapped = LocationPermissionHOC(StoreList, Prompt);
+  const text = () => screen.getByTestId('list').textContent;
+
+  it('first visit: the prompt shows, allowing stores "asked", then clears it with a position', async () => {
+    perms.set('location', 'denied', 'allow');
+    geo.setPosition({ latitude: 37.8, longitude: -122.4 });
+    render(<Wrapped />);
+    await flush();
+    expect(text()).toBe('bar:false modal:true at:-');
+    const setItem = vi.spyOn(AS, 'setItem');
+    await act(async () => screen.getByTestId('prompt').click());
+    await flush();
+    expect(setItem).toHaveBeenCalledWith('location_permission', 'asked');
+    expect(text()).toBe('bar:false modal:false at:37.8');
+    expect(await AS.getItem('location_permission')).toBeNull();
+  });
+
+  it('refused on a web browser: restricted with the banner, also on the next visit', async () => {
+    perms.set('location', 'denied', 'deny');
+    const first = render(<Wrapped />);
+    await flush();
+    await act(async () => screen.getByTestId('prompt').click());
+    await flush();
+    expect(text()).toBe('bar:true modal:false at:-');
+    first.unmount();
+    render(<Wrapped />);
+    await flush();
+    expect(text()).toBe('bar:true modal:false at:-');
+  });
+
+  it('on Android 11 asks once more after one refusal, then stays restricted', async () => {
+    vi.spyOn(PermissionHelper, 'platformLevel').mockReturnValue(30);
+    perms.set('location', 'denied', 'deny');
+    await AS.setItem('location_permission', 'asked');
+    const visit = render(<Wrapped />);
+    await flush();
+    expect(text()).toBe('bar:false modal:true at:-');
+    await act(async () => screen.getByTestId('prompt').click());
+    await flush();
+    expect(await AS.getItem('location_permission')).toBe('asked_twice');
+    visit.unmount();
+    render(<Wrapped />);
+    await flush();
+    expect(text()).toBe('bar:true modal:false at:-');
+  });
+
+  it('moves from restricted to allowed when the guest grants access in the settings and comes back', async () => {
+    perms.set('location', 'blocked');
+    await AS.setItem('location_permission', 'asked');
+    geo.setPosition({ latitude: 1, longitude: 2 });
+    const { AppDelegate } = await import('../core/AppDelegate');
+    const listeners: Array<(value: unknown) => void> = [];
+    vi.spyOn(AppDelegate.shared, 'onBecomeActive').mockImplementation((cb) => {
+      listeners.push(cb!);
+      return () => undefined;
+    });
+    render(<Wrapped />);
+    await flush();
+    expect(text()).toBe('bar:true modal:false at:-');
+    perms.set('location', 'granted');
+    await act(async () => listeners.forEach((cb) => cb('active')));
+    await flush();
+    expect(text()).toBe('bar:false modal:false at:1');
+  });
+});
