@@ -12,7 +12,7 @@ describe('a sign-up form built from the form registry in chromium', () => {
     await session?.close();
   });
 
-  const field = (id: string) => session.page.getByTestId(id, { exact: true });
+  const field = (id: string) => session.page.getByTestId(id);
   const footer = () => session.page.getByTestId('invalidVerbiage');
 
   it('shows the error of an invalid field and the valid message of a corrected one', async () => {

@@ -13,7 +13,7 @@ describe('the UI-kit gallery in chromium', () => {
     session = await startGuestSession();
     session.page.on('pageerror', (error) => errors.push(error.message));
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: session.sandbox.webUrl,
+      origin: session.sandbox.webUrl ?? undefined,
     });
     await session.open('?root=Gallery');
     await session.page.getByTestId('gallery').waitFor();

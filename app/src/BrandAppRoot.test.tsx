@@ -85,7 +85,7 @@ describe('the provider', () => {
           steps.push('forms');
           updateFields({ extra: { key: 'extra' } });
         }}
-        finishLoad={() => steps.push(`finish:${Object.keys(Forms.fields).includes('extra')}`)}
+        finishLoad={() => steps.push(`finish:${Object.keys(Forms.getFields()).includes('extra')}`)}
       >
         <></>
       </OrviloProvider>,

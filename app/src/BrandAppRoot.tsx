@@ -6,6 +6,7 @@ import React, { type ReactElement } from 'react';
 import { HostAlertHost } from '@orvilo/host';
 import {
   AppControlFlow,
+  AssetMapper,
   AppRoot,
   AppRouteTables,
   Background,
@@ -151,6 +152,9 @@ export function createBrandRoot(
   const config = (options.config ?? BrandAppConfig) as BrandConfig;
   configureRouteTables(config);
   const strings = options.strings ?? BrandStrings;
+  AssetMapper.setPropsTheme(hostProps.launchArgs, config);
+  // The meter pictures and the store pin follow the brand record, in the table itself.
+  AssetMapper.mapImages(images as Parameters<typeof AssetMapper.mapImages>[0], config);
   return (
     <>
       <OrviloProvider

@@ -9,8 +9,10 @@ import { Zimla } from './preview/Zimla';
 import './testing/alertHooks';
 import './testing/bridgeHooks';
 import './testing/baseSceneHooks';
+import './testing/platformHooks';
 import './testing/formHooks';
 import './testing/galleryHooks';
+import './testing/rulesHooks';
 
 // The brand's font families resolve to faces on the device before the first render.
 FontFaces.install();

@@ -66,3 +66,4 @@ export * from './indexes/StartupScenesIndex';
 export * from './indexes/FormsIndex';
 export * from './indexes/PlatformHelpersIndex';
 export * from './indexes/ChromeIndex';
+export * from './indexes/ViewsIndex';

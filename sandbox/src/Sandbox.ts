@@ -14,6 +14,7 @@ import {
 } from './loyalty/LoyaltyService';
 import { TokenStore } from './core/TokenStore';
 import { createGeocodeService } from './geocode/GeocodeService';
+import { createPreviewService } from './preview/PreviewService';
 import { createIdentityService } from './identity/IdentityService';
 import { createOloService } from './olo/OloService';
 import { createWebService } from './web/WebService';
@@ -57,6 +58,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     createIdentityService(faults, tokens, () => loyalty.state().guests),
     createOloService(faults),
     createGeocodeService(faults),
+    createPreviewService(faults),
   ];
   const control = createControlService(faults, () => services, tokens);
   const apps: FastifyInstance[] = [];
@@ -73,6 +75,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       identityBaseUrl: `${urls.identity}/`,
       oloBaseUrl: `${urls.olo}/`,
       geocodeBaseUrl: `${urls.geocode}/`,
+      previewBaseUrl: `${urls.preview}/`,
       signingKey: SANDBOX_SIGNING_KEY,
       ...options.settings,
     };

@@ -18,7 +18,9 @@ afterEach(() => {
 describe('logCustomEvent', () => {
   it('replaces a caller source with the platform the app runs on', () => {
     BrazeHelper.logCustomEvent('order', { source: 'Android', total: 12 });
-    expect(braze.record.events).toEqual([{ name: 'order', properties: { source: 'Web', total: 12 } }]);
+    expect(braze.record.events).toEqual([
+      { name: 'order', properties: { source: 'Web', total: 12 } },
+    ]);
   });
 
   it.each([[''], [undefined], [null]])('sends and logs nothing for the name %j', (name) => {

@@ -17,11 +17,8 @@ import {
 import { patchMethod } from '../changes/patchMethod';
 
 function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 export class BrandFormRules {

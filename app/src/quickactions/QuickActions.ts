@@ -39,7 +39,8 @@ export class BrandQuickActions {
   static isOrderOn(registry: GlobalResourceProvider): boolean {
     const config = registry.config<Record<string, unknown>>();
     const test = config.isOLOAvailable;
-    if (typeof test === 'function') return (test as (this: unknown) => unknown).call(config) === true;
+    if (typeof test === 'function')
+      return (test as (this: unknown) => unknown).call(config) === true;
     // Until the brand offers the test: ordering is on for any kind but "none".
     const kind = (config.meta as { online_ordering?: unknown } | undefined)?.online_ordering;
     return typeof kind === 'string' && kind !== '' && kind !== 'none';
@@ -47,11 +48,16 @@ export class BrandQuickActions {
 
   /** The shortcut list, in its fixed order. */
   static list(registry: GlobalResourceProvider): QuickActionItem[] {
-    return BrandQuickActions.isOrderOn(registry) ? [STORES, ORDER, REWARDS, MORE] : [STORES, REWARDS, MORE];
+    return BrandQuickActions.isOrderOn(registry)
+      ? [STORES, ORDER, REWARDS, MORE]
+      : [STORES, REWARDS, MORE];
   }
 }
 
 /** The list the application shell installs at launch; copies, so callers cannot change the table. */
 export function QuickActions(registry: GlobalResourceProvider): QuickActionItem[] {
-  return BrandQuickActions.list(registry).map((item) => ({ ...item, userInfo: { ...item.userInfo } }));
+  return BrandQuickActions.list(registry).map((item) => ({
+    ...item,
+    userInfo: { ...item.userInfo },
+  }));
 }

@@ -5,8 +5,14 @@ import { GlobalResourceProvider } from '@orvilo/framework';
 import { BrandMeta } from '../config/BrandMeta';
 import { BrandImages } from './BrandImages';
 import { BrandLottie } from './BrandLottie';
-import { BrandAssetMapper } from './images/BrandAssetMapper';
+import { AssetMapper } from '@orvilo/framework';
 import { BrandPictureFiles } from './images/draw/BrandPictureFiles';
+
+/** The framework's asset mapping on a table, handing the table back. */
+function mapped<T extends object>(images: T, config: object): T {
+  AssetMapper.mapImages(images as Parameters<typeof AssetMapper.mapImages>[0], config);
+  return images;
+}
 
 type Entry = { source?: unknown; style?: Record<string, unknown> | null; resizeMode?: string };
 const table = BrandImages as unknown as Record<string, unknown>;
@@ -88,14 +94,14 @@ describe('mapImages', () => {
     [undefined, 'mapPinBasic'],
     ['unknown', 'mapPinBasic'],
   ])('map pin %s shows %s at 34 x 38', (pin, key) => {
-    const images = BrandAssetMapper.mapImages(fresh(), withMeta({ map_pin: pin }));
+    const images = mapped(fresh(), withMeta({ map_pin: pin }));
     expect(images.mapPin).toEqual({ source: src(key), style: { width: 34, height: 38 } });
   });
 
   it('keeps a pin that already is an address', () => {
     const images = fresh();
     images.mapPin = { source: { uri: 'https://example.test/pin.png' }, style: null };
-    BrandAssetMapper.mapImages(images, withMeta({ map_pin: 'pizza' }));
+    mapped(images, withMeta({ map_pin: 'pizza' }));
     expect(images.mapPin.source).toEqual({ uri: 'https://example.test/pin.png' });
   });
 
@@ -114,7 +120,7 @@ describe('mapImages', () => {
     ['other', undefined, 'points', {}, ['meterBg', 'meterFg']],
   ])('meter %s/%s (%s)', (type, variant, program, flags, [bg, fg]) => {
     const original = fresh();
-    const images = BrandAssetMapper.mapImages(
+    const images = mapped(
       fresh(),
       withMeta({ reward_meter: { type, variant, ...flags } }, program),
     );
@@ -123,7 +129,7 @@ describe('mapImages', () => {
   });
 
   it('keeps the own picture at the chosen size when asked', () => {
-    const images = BrandAssetMapper.mapImages(
+    const images = mapped(
       fresh(),
       withMeta({ reward_meter: { type: 'arc', useMeterFg: true, useMeterBg: true } }),
     );
@@ -132,7 +138,7 @@ describe('mapImages', () => {
   });
 
   it('gives the built-in meta the bucket background, the surprise logo and the basic pin', () => {
-    const images = BrandAssetMapper.mapImages(fresh(), { meta: BrandMeta });
+    const images = mapped(fresh(), { meta: BrandMeta });
     expect(images.meterBg.style).toEqual({ width: 143, height: 161 });
     expect(images.meterFg).toEqual(fresh().surpriseDelightLogo);
     expect(images.mapPin.source).toBe(src('mapPinBasic'));

@@ -117,7 +117,7 @@ const locationAndMap = {
     }),
   ),
   mapPinCurrentLocation: pic('location/pinCurrentLoc.png'),
-  // Its picture is chosen from the brand record at start (`BrandAssetMapper.mapImages`).
+  // Its picture is chosen from the brand record at start (`AssetMapper.mapImages`).
   mapPin: { source: null, style: size(34, 38) } as BrandImageRecord,
   mapPinBasic: pinFile('basic'),
   mapPinBarbecue: pinFile('barbecue'),

@@ -6,7 +6,11 @@
  */
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, TouchableOpacity, type EmitterSubscription } from 'react-native';
-import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent } from '@orvilo/framework';
 import { TabBarIcon } from './TabBarIcon';
@@ -43,7 +47,9 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   initialTab = '';
 
   override componentDidMount(): void {
-    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => this.onThemeUpdate());
+    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () =>
+      this.onThemeUpdate(),
+    );
     this.backSubscription = HardwareBackButton.addEventListener(() => this.handleBack());
   }
 
@@ -60,7 +66,8 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   /** Back on another tab goes to the initial tab; otherwise the press is not ours. */
   handleBack(): boolean {
     if (this.props.navigation?.isFocused && !this.props.navigation.isFocused()) return false;
-    if (!this.tabNavigation || !this.currentTab || this.currentTab === this.initialTab) return false;
+    if (!this.tabNavigation || !this.currentTab || this.currentTab === this.initialTab)
+      return false;
     this.tabNavigation.navigate(this.initialTab);
     return true;
   }
@@ -86,7 +93,15 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
       tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column' },
       tabBarStyle: { backgroundColor: this.state.tabColor, borderTopWidth: 0 },
-      tabBarButton: ({ children, style, onPress, onLongPress, accessibilityState, accessibilityLabel, testID }) => (
+      tabBarButton: ({
+        children,
+        style,
+        onPress,
+        onLongPress,
+        accessibilityState,
+        accessibilityLabel,
+        testID,
+      }) => (
         <TouchableOpacity
           activeOpacity={0.7}
           style={style}
@@ -94,13 +109,15 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
           onLongPress={onLongPress ?? undefined}
           accessibilityRole="button"
           accessibilityState={accessibilityState}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? tab.accessibilityLabel}
           testID={testID}
         >
           {children}
         </TouchableOpacity>
       ),
-      tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} image={tab.image} isLocalImage={tab.isLocalImage} />,
+      tabBarIcon: ({ focused }) => (
+        <TabBarIcon focused={focused} image={tab.image} isLocalImage={tab.isLocalImage} />
+      ),
     };
   }
 
@@ -117,7 +134,13 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         backBehavior="initialRoute"
         detachInactiveScreens={false}
         tabBar={(props) => this.renderTabBar(props)}
-        screenListeners={({ navigation, route }: { navigation: unknown; route: { name: string } }) => ({
+        screenListeners={({
+          navigation,
+          route,
+        }: {
+          navigation: unknown;
+          route: { name: string };
+        }) => ({
           focus: () => {
             this.currentTab = route.name;
             this.tabNavigation = navigation as TabNavigationLike;

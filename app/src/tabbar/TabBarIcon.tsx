@@ -2,7 +2,13 @@
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
-import { BaseComponent, DynamicSvgIcon, OrientationHOC, ReduxTypes, type ReduxState } from '@orvilo/framework';
+import {
+  BaseComponent,
+  DynamicSvgIcon,
+  OrientationHOC,
+  ReduxTypes,
+  type ReduxState,
+} from '@orvilo/framework';
 import { TabBarRules, type TabColorSet } from './TabBarRules';
 
 export interface TabBarIconProps {
@@ -26,7 +32,9 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
   themeSubscription: EmitterSubscription | null = null;
 
   override componentDidMount(): void {
-    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => this.onThemeUpdate());
+    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () =>
+      this.onThemeUpdate(),
+    );
   }
 
   override componentWillUnmount(): void {
@@ -53,7 +61,15 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
     return (
       <View
         testID="tabBadge"
-        style={{ position: 'absolute', top: 6, right: 12, width: 8, height: 8, borderRadius: 10, backgroundColor: 'red' }}
+        style={{
+          position: 'absolute',
+          top: 6,
+          right: 12,
+          width: 8,
+          height: 8,
+          borderRadius: 10,
+          backgroundColor: 'red',
+        }}
       />
     );
   }
@@ -75,11 +91,22 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
           ...(focused ? { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 } : {}),
         }}
       >
-        <DynamicSvgIcon image={image} isLocalImage={isLocalImage} width={ICON_SIZE} height={ICON_SIZE} />
+        <DynamicSvgIcon
+          image={image}
+          isLocalImage={isLocalImage}
+          width={ICON_SIZE}
+          height={ICON_SIZE}
+        />
         {focused ? (
           <View
             testID="tabFocusLine"
-            style={{ position: 'absolute', top: 45, width: 55, height: 2, backgroundColor: activeColor }}
+            style={{
+              position: 'absolute',
+              top: 45,
+              width: 55,
+              height: 2,
+              backgroundColor: activeColor,
+            }}
           />
         ) : null}
         {this.renderBadge()}
@@ -90,5 +117,10 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
 
 /** The icon with the unread count from the store, wrapped for orientation. */
 export const TabBarIcon = connect((state: ReduxState) => ({
-  badgeCount: typeof state[ReduxTypes.APP_BADGE_COUNT_STORE] === 'number' ? state[ReduxTypes.APP_BADGE_COUNT_STORE] : 0,
-}))(OrientationHOC(TabBarIconWithoutRedux as never) as never) as unknown as (props: TabBarIconProps) => ReactNode;
+  badgeCount:
+    typeof state[ReduxTypes.APP_BADGE_COUNT_STORE] === 'number'
+      ? state[ReduxTypes.APP_BADGE_COUNT_STORE]
+      : 0,
+}))(OrientationHOC(TabBarIconWithoutRedux as never) as never) as unknown as (
+  props: TabBarIconProps,
+) => ReactNode;

@@ -27,14 +27,22 @@ export interface TabColorSet {
   tabColor: string;
 }
 
-export const DEFAULT_TAB_SCENES = ['Stores', 'Order', 'RewardScene', 'ChallengesScene', 'MoreScene'] as const;
+export const DEFAULT_TAB_SCENES = [
+  'Stores',
+  'Order',
+  'RewardScene',
+  'ChallengesScene',
+  'MoreScene',
+] as const;
 export const FALLBACK_DEFAULT_TAB = 'tab3';
 
 export class TabBarRules {
   /** The given list when it is a non-empty list, else the five defaults. */
   static tabList(tabBarScenes: unknown): TabEntry[] {
     if (Array.isArray(tabBarScenes) && tabBarScenes.length > 0) {
-      return tabBarScenes.map((entry) => (entry && typeof entry === 'object' ? (entry as TabEntry) : {}));
+      return tabBarScenes.map((entry) =>
+        entry && typeof entry === 'object' ? (entry as TabEntry) : {},
+      );
     }
     return DEFAULT_TAB_SCENES.map((scene) => ({ scene }));
   }
@@ -86,7 +94,8 @@ export class TabBarRules {
 
   /** The initial tab: the given name when it is one of the tabs, else "tab3". */
   static initialTab(defaultTab: unknown, tabs: TabScreenSpec[]): string {
-    if (typeof defaultTab === 'string' && tabs.some((tab) => tab.name === defaultTab)) return defaultTab;
+    if (typeof defaultTab === 'string' && tabs.some((tab) => tab.name === defaultTab))
+      return defaultTab;
     if (tabs.some((tab) => tab.name === FALLBACK_DEFAULT_TAB)) return FALLBACK_DEFAULT_TAB;
     return tabs[0]?.name ?? FALLBACK_DEFAULT_TAB;
   }

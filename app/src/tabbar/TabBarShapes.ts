@@ -10,7 +10,12 @@ export interface ShapeLayout {
 
 type ShapeBuilder = (h: number, w: number, color: string) => Omit<ShapeLayout, 'height'>;
 
-const clipped = (h: number, w: number): ViewStyle => ({ width: w, height: h, backgroundColor: 'transparent', overflow: 'hidden' });
+const clipped = (h: number, w: number): ViewStyle => ({
+  width: w,
+  height: h,
+  backgroundColor: 'transparent',
+  overflow: 'hidden',
+});
 const unclipped: ViewStyle = { backgroundColor: 'transparent', overflow: 'visible' };
 
 const tilted =
@@ -20,7 +25,13 @@ const tilted =
 export const TabBarShapes: Record<string, { height: number; build: ShapeBuilder }> = {
   left_tilted: { height: 22, build: tilted(2) },
   right_tilted: { height: 22, build: tilted(-2) },
-  round_curve: { height: 22, build: (h, w) => ({ box: clipped(h, w), band: { borderRadius: 10, width: w, marginBottom: -10 } }) },
+  round_curve: {
+    height: 22,
+    build: (h, w) => ({
+      box: clipped(h, w),
+      band: { borderRadius: 10, width: w, marginBottom: -10 },
+    }),
+  },
   top_diamond: {
     height: 22,
     build: (h, w, color) => ({
@@ -50,14 +61,26 @@ export const TabBarShapes: Record<string, { height: number; build: ShapeBuilder 
     height: 22,
     build: (h, w) => ({
       box: { ...clipped(h, w), overflow: 'visible', marginBottom: -0.2 },
-      band: { width: w, height: w, borderRadius: w / 2, transform: [{ scaleX: 2.25 }], marginBottom: h - w },
+      band: {
+        width: w,
+        height: w,
+        borderRadius: w / 2,
+        transform: [{ scaleX: 2.25 }],
+        marginBottom: h - w,
+      },
     }),
   },
   round_corner: {
     height: 10,
     build: (h, w) => ({
       box: { ...clipped(h, w), overflow: 'visible', marginBottom: -0.2 },
-      band: { width: w, height: w, borderTopLeftRadius: 10, borderTopRightRadius: 10, marginBottom: h - w },
+      band: {
+        width: w,
+        height: w,
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        marginBottom: h - w,
+      },
     }),
   },
   underline: {
@@ -70,10 +93,19 @@ export const TabBarShapes: Record<string, { height: number; build: ShapeBuilder 
 };
 
 /** The layout of a named shape, or none for a name outside the table. */
-export function shapeLayout(name: unknown, width: number, color: string, space?: number): ShapeLayout | null {
+export function shapeLayout(
+  name: unknown,
+  width: number,
+  color: string,
+  space?: number,
+): ShapeLayout | null {
   const shape = typeof name === 'string' ? TabBarShapes[name] : undefined;
   if (!shape) return null;
   const height = typeof space === 'number' && space > 0 ? space : shape.height;
   const { box, band } = shape.build(height, width, color);
-  return { height, box, band: { height, width, backgroundColor: color, marginBottom: -15, ...band } };
+  return {
+    height,
+    box,
+    band: { height, width, backgroundColor: color, marginBottom: -15, ...band },
+  };
 }

@@ -12,7 +12,9 @@ export class TabBarView extends BaseComponent<BottomTabBarProps & { tabColor?: s
   isHidden(): boolean {
     const { state, descriptors } = this.props;
     const focused = state.routes[state.index];
-    const options = focused ? (descriptors[focused.key]?.options as AnyRecord | undefined) : undefined;
+    const options = focused
+      ? (descriptors[focused.key]?.options as AnyRecord | undefined)
+      : undefined;
     return options?.tabBarVisible === false;
   }
 
@@ -20,7 +22,9 @@ export class TabBarView extends BaseComponent<BottomTabBarProps & { tabColor?: s
   tabBottomSpace(): number | undefined {
     const config = this.appConfig<AnyRecord>();
     const rule = config.tabBottomSpace;
-    return typeof rule === 'function' ? Number((rule as (this: AnyRecord) => unknown).call(config)) : undefined;
+    return typeof rule === 'function'
+      ? Number((rule as (this: AnyRecord) => unknown).call(config))
+      : undefined;
   }
 
   shapeName(): unknown {
@@ -32,9 +36,17 @@ export class TabBarView extends BaseComponent<BottomTabBarProps & { tabColor?: s
     if (this.isHidden()) return null;
     const color = this.props.tabColor ?? TabBarRules.TabColors().tabColor;
     const bar = (
-      <BottomTabBar {...this.props} style={{ borderTopColor: 'transparent', backgroundColor: color }} />
+      <BottomTabBar
+        {...this.props}
+        style={{ borderTopColor: 'transparent', backgroundColor: color }}
+      />
     );
-    const shape = shapeLayout(this.shapeName(), Dimensions.get('window').width, color, this.tabBottomSpace());
+    const shape = shapeLayout(
+      this.shapeName(),
+      Dimensions.get('window').width,
+      color,
+      this.tabBottomSpace(),
+    );
     if (!shape) return bar;
     return (
       <View testID="tabBarShape" style={{ marginTop: -shape.height }}>

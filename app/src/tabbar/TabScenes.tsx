@@ -6,12 +6,7 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
-import {
-  Background,
-  LocationPermissionHOC,
-  OrientationHOC,
-  sharedGRP,
-} from '@orvilo/framework';
+import { Background, LocationPermissionHOC, OrientationHOC, sharedGRP } from '@orvilo/framework';
 import { GiftCardRoutes } from '@orvilo/giftcard/src/routes/GiftCardRoutes';
 import * as Olo from '@orvilo/olo';
 import { WithRedux, frameworkScreen } from './WithRedux';
@@ -32,10 +27,19 @@ export function EmptyTabScene(): ReactNode {
   return <View testID="emptyTabScene" style={{ flex: 1 }} />;
 }
 
+/** The navigation parameters a tab screen was opened with. */
+function routeParams(props: AnyRecord): AnyRecord | undefined {
+  return (props.route as { params?: AnyRecord } | undefined)?.params;
+}
+
 const placed = new Map<string, TabScreen>();
 
 /** A tab screen wrapped for orientation on the themed background; built once per scene. */
-function onBackground(scene: string, screen: TabScreen, kind: BackgroundKind = 'default'): TabScreen {
+function onBackground(
+  scene: string,
+  screen: TabScreen,
+  kind: BackgroundKind = 'default',
+): TabScreen {
   const key = `${scene}:${kind}`;
   let wrapped = placed.get(key);
   if (!wrapped || (wrapped as { inner?: TabScreen }).inner !== screen) {
@@ -67,11 +71,17 @@ export class TabScenes {
       case 'RewardScene':
         return onBackground(scene, WithRedux.RewardScene, 'reward');
       case 'RichMessageScene':
-        return onBackground(scene, frameworkScreen('RichMessagesSceneWithRedux', 'RichMessagesScene'));
+        return onBackground(
+          scene,
+          frameworkScreen('RichMessagesSceneWithRedux', 'RichMessagesScene'),
+        );
       case 'MoreScene':
         return onBackground(scene, frameworkScreen('MoreSceneWithRedux', 'BaseMoreScene'));
       case 'SubscriptionScene':
-        return onBackground(scene, frameworkScreen('SubscriptionSceneWithRedux', 'SubscriptionScene'));
+        return onBackground(
+          scene,
+          frameworkScreen('SubscriptionSceneWithRedux', 'SubscriptionScene'),
+        );
       case 'ChallengesScene':
         return onBackground(scene, WithRedux.ChallengesSceneWithRedux);
       case 'SingleScanScene':
@@ -89,7 +99,9 @@ export class TabScenes {
   static storesScreen(): TabScreen {
     const locator = frameworkScreen('LocationSceneWithRedux', 'LocationScene');
     if ((TabScenes.storesScreenBase as { inner?: TabScreen } | null)?.inner !== locator) {
-      TabScenes.storesScreenBase = Object.assign(LocationPermissionHOC(locator) as TabScreen, { inner: locator });
+      TabScenes.storesScreenBase = Object.assign(LocationPermissionHOC(locator) as TabScreen, {
+        inner: locator,
+      });
     }
     return TabScenes.storesScreenBase!;
   }
@@ -101,10 +113,7 @@ export class TabScenes {
     const screen = frameworkScreen('SingleScanSceneWithRedux', 'SingleScanScene');
     if ((TabScenes.singleScanBase as { inner?: TabScreen } | null)?.inner !== screen) {
       const Screen = screen;
-      const WithParams = (props: AnyRecord) => {
-        const params = (props.route as { params?: AnyRecord } | undefined)?.params;
-        return <Screen {...props} {...params} />;
-      };
+      const WithParams = (props: AnyRecord) => <Screen {...props} {...routeParams(props)} />;
       TabScenes.singleScanBase = Object.assign(WithParams, { inner: screen });
     }
     return TabScenes.singleScanBase!;
@@ -121,12 +130,15 @@ export class TabScenes {
 
   /** The web-ordering sign-on screen when web ordering is on, else the empty tab. */
   static WebOrderScene(): TabScreen {
-    return feature('isWebOloAvailable') ? frameworkScreen('SSOWebOrderSceneWithRedux', 'SSOWebOrderScene') : EmptyTabScene;
+    return feature('isWebOloAvailable')
+      ? frameworkScreen('SSOWebOrderSceneWithRedux', 'SSOWebOrderScene')
+      : EmptyTabScene;
   }
 
   /** The Order tab's screen by the ordering kind. */
   static orderScene(): TabScreen | null {
-    if (feature('isNativeOloAvailable') || feature('isNativeMenuAvailable')) return TabScenes.NativeOrderScene();
+    if (feature('isNativeOloAvailable') || feature('isNativeMenuAvailable'))
+      return TabScenes.NativeOrderScene();
     return TabScenes.WebOrderScene();
   }
 }

@@ -6,7 +6,13 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import * as Framework from '@orvilo/framework';
-import { Actions, ReduxTypes, placeholderFor, type ReduxState, type ServerRecord } from '@orvilo/framework';
+import {
+  Actions,
+  ReduxTypes,
+  placeholderFor,
+  type ReduxState,
+  type ServerRecord,
+} from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 type Screen = ComponentType<AnyRecord>;
@@ -16,11 +22,17 @@ type Dispatch = (action: never) => unknown;
 /** The framework's screen of that export name, else the placeholder of the route. */
 export function frameworkScreen(exportName: string, route: string): Screen {
   const found = (Framework as unknown as AnyRecord)[exportName];
-  return (typeof found === 'function' || (found && typeof found === 'object') ? found : placeholderFor(route)) as Screen;
+  return (
+    typeof found === 'function' || (found && typeof found === 'object')
+      ? found
+      : placeholderFor(route)
+  ) as Screen;
 }
 
 function record(value: unknown): ServerRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : null;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ServerRecord)
+    : null;
 }
 
 function num(value: unknown): number {
@@ -35,7 +47,9 @@ export class WithReduxMaps {
   /** Redeemables of the programme whose points the balance's net balance covers. */
   static unlockedRedeemablesCount(card: ServerRecord | null, netBalance: number): number {
     const redeemables = Array.isArray(card?.redeemables) ? (card.redeemables as AnyRecord[]) : [];
-    return redeemables.filter((entry) => typeof entry?.points === 'number' && entry.points <= netBalance).length;
+    return redeemables.filter(
+      (entry) => typeof entry?.points === 'number' && entry.points <= netBalance,
+    ).length;
   }
 
   static reward(state: ReduxState): AnyRecord {
@@ -48,7 +62,9 @@ export class WithReduxMaps {
       cardData: card,
       userData: state[ReduxTypes.USER_DATA_STORE],
       isLogin: WithReduxMaps.isLogin(state),
-      unlockedRedeemablesCount: balance ? WithReduxMaps.unlockedRedeemablesCount(card, netBalance) : 0,
+      unlockedRedeemablesCount: balance
+        ? WithReduxMaps.unlockedRedeemablesCount(card, netBalance)
+        : 0,
       pointsBalance: num(balance?.points_balance),
       bankedRewards: num(balance?.banked_rewards),
       netBalance,
@@ -58,7 +74,9 @@ export class WithReduxMaps {
       userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
       singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
       nonSubscriptionRedemptionCodes: Array.isArray(codes)
-        ? (codes as AnyRecord[]).filter((code) => code?.redemption_type !== 'SubscriptionRedemption')
+        ? (codes as AnyRecord[]).filter(
+            (code) => code?.redemption_type !== 'SubscriptionRedemption',
+          )
         : [],
     };
   }
@@ -88,7 +106,8 @@ export const WithRedux = {
     (dispatch: Dispatch) => ({
       setUserBalanceData: (data: unknown) => dispatch(Actions.setUserBalanceData(data) as never),
       setUserCheckInsData: (data: unknown) => dispatch(Actions.setUserCheckInsData(data) as never),
-      setCurrentCheckInData: (data: unknown) => dispatch(Actions.setUserCurrentCheckInData(data) as never),
+      setCurrentCheckInData: (data: unknown) =>
+        dispatch(Actions.setUserCurrentCheckInData(data) as never),
       setUserData: (data: unknown) => dispatch(Actions.setUserData(data) as never),
       ...fetchLoyalty(dispatch),
     }),

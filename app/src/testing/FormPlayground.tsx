@@ -13,7 +13,6 @@ import {
   OrviloProvider,
   OrviloRegex,
   type FormEntry,
-  type ResourceSet,
 } from '@orvilo/framework';
 import { BrandAppConfig } from '../config/BrandAppConfig';
 import { makeAfterFormUpdate } from '../BrandAppRoot';
@@ -95,10 +94,10 @@ export function FormPlayground(): ReactNode {
     <View style={{ flex: 1 }} testID="app-root">
       <OrviloProvider
         enableFirebase={false}
-        config={BrandAppConfig as unknown as ResourceSet}
-        strings={BrandStrings as ResourceSet}
-        theme={BrandTheme as unknown as ResourceSet}
-        afterFormUpdate={makeAfterFormUpdate(BrandAppConfig as never)}
+        config={BrandAppConfig}
+        strings={BrandStrings}
+        theme={BrandTheme}
+        afterFormUpdate={makeAfterFormUpdate(BrandAppConfig)}
       >
         <SignUpFormProbe />
       </OrviloProvider>

@@ -1,6 +1,12 @@
 /** A tappable copy icon with a spoken name and hint; the caller decides what is copied. */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
@@ -23,7 +29,7 @@ function doNothing(): void {}
 export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyles> {
   override defaultStyles(): CopyIconStyles {
     const { viewStyles } = themeParts(this.theme<ThemeShape>());
-    return { copyIconStyle: (viewStyles.copyIconStyle ?? {}) as StyleEntry };
+    return { copyIconStyle: viewStyles.copyIconStyle ?? {} };
   }
 
   override customStyles(): Record<string, unknown> | null {
@@ -34,7 +40,9 @@ export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyle
     const { onPress = doNothing, iconSource, iconStyle = {} } = this.props;
     const label = this.props.accessibilityLabel ?? this.ls('accessibility_copyButton');
     const hint = this.props.accessibilityHint ?? this.ls('accessibility_copyToClipboardHint');
-    const source = iconSource ?? this.appImages<{ source?: ImageSourcePropType } | undefined>('copyIcon')?.source;
+    const source =
+      iconSource ??
+      this.appImages<{ source?: ImageSourcePropType } | undefined>('copyIcon')?.source;
     return (
       <TouchableOpacity
         testID="copyIcon"

@@ -46,7 +46,13 @@ export function useProcessedSvg(
 }
 
 /** The SVG text drawn at the given size; nothing when there is none. */
-export function renderSvg(svg: string | null, width: number, height: number, opacity?: number, testID?: string): ReactNode {
+export function renderSvg(
+  svg: string | null,
+  width: number,
+  height: number,
+  opacity?: number,
+  testID?: string,
+): ReactNode {
   if (!svg) return null;
   return (
     <View testID={testID} style={opacity === undefined ? undefined : { opacity }}>
@@ -56,11 +62,24 @@ export function renderSvg(svg: string | null, width: number, height: number, opa
 }
 
 export function DynamicSvgIcon(props: DynamicSvgIconProps): ReactNode {
-  const { image, tintColor, width = 24, height = 24, isLocalImage = false, useGrayscale = false } = props;
+  const {
+    image,
+    tintColor,
+    width = 24,
+    height = 24,
+    isLocalImage = false,
+    useGrayscale = false,
+  } = props;
   const shouldTint = typeof tintColor === 'string' && tintColor.trim().length > 0 && !useGrayscale;
   const svg = useProcessedSvg([image, tintColor, isLocalImage, useGrayscale], () =>
     SvgProcessing.process({ image, tintColor, isLocalImage, shouldTint }),
   );
   if (typeof image !== 'string') return null;
-  return renderSvg(svg, width, height, useGrayscale ? (props.opacity ?? 0.5) : undefined, props.testID ?? 'dynamicSvgIcon');
+  return renderSvg(
+    svg,
+    width,
+    height,
+    useGrayscale ? (props.opacity ?? 0.5) : undefined,
+    props.testID ?? 'dynamicSvgIcon',
+  );
 }

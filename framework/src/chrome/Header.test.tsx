@@ -32,7 +32,9 @@ describe('Header', () => {
     ['x'.repeat(15), true],
   ])('a title of %s stops enlarging only past 14 characters (capped: %s)', (title, isCapped) => {
     const header = new Header({ title });
-    const element = header.renderTitle(header.styles) as { props: { maxFontSizeMultiplier?: number } };
+    const element = header.renderTitle(header.styles) as {
+      props: { maxFontSizeMultiplier?: number };
+    };
     expect(element.props.maxFontSizeMultiplier === 1).toBe(isCapped);
   });
 
@@ -61,8 +63,14 @@ describe('Header', () => {
     [{ isQRCode: true, infoAccessibilityLabel: 'info' }, 'info'],
     [{ isQRCode: true, infoAccessibilityLabel: 'info', own: 'Close menu' }, 'Close menu'],
   ])('reads the left icon button %o as %s', (props, expected) => {
-    const { own, ...rest } = props as { own?: string; isQRCode?: boolean; infoAccessibilityLabel?: string };
-    const view = render(<Header title="T" {...rest} leftButton={{ icon, accessibilityLabel: own }} />);
+    const { own, ...rest } = props as {
+      own?: string;
+      isQRCode?: boolean;
+      infoAccessibilityLabel?: string;
+    };
+    const view = render(
+      <Header title="T" {...rest} leftButton={{ icon, accessibilityLabel: own }} />,
+    );
     expect(view.getByTestId('leftButton').getAttribute('aria-label')).toBe(expected);
   });
 
@@ -72,7 +80,9 @@ describe('Header', () => {
   });
 
   it('focuses the title after 600 ms, a bar button without a title, and nothing under a modal', () => {
-    const focus = vi.spyOn(VoiceOverUtils, 'setAccessibilityFocusTo').mockImplementation(() => undefined);
+    const focus = vi
+      .spyOn(VoiceOverUtils, 'setAccessibilityFocusTo')
+      .mockImplementation(() => undefined);
     const withTitle = render(<Header title="T" rightButton={{ icon }} />);
     act(() => void vi.advanceTimersByTime(599));
     expect(focus).not.toHaveBeenCalled();
@@ -84,7 +94,7 @@ describe('Header', () => {
     render(<Header rightButton={{ icon, onPress: () => undefined }} />);
     act(() => void vi.advanceTimersByTime(600));
     expect(focus).toHaveBeenCalledTimes(1);
-    expect(focus.mock.calls[0]![0]).not.toBeNull();
+    expect(focus.mock.calls[0][0]).not.toBeNull();
     cleanup();
 
     focus.mockClear();
@@ -94,7 +104,9 @@ describe('Header', () => {
   });
 
   it('a pending focus timer finds nothing once the header is gone', () => {
-    const focus = vi.spyOn(VoiceOverUtils, 'setAccessibilityFocusTo').mockImplementation(() => undefined);
+    const focus = vi
+      .spyOn(VoiceOverUtils, 'setAccessibilityFocusTo')
+      .mockImplementation(() => undefined);
     const view = render(<Header title="T" voiceOverDelay />);
     view.unmount();
     act(() => void vi.advanceTimersByTime(1400));
@@ -118,7 +130,9 @@ describe('Header', () => {
   });
 
   it('draws no separator and no background picture when transparent', () => {
-    sharedGRP.updateImages({ headerBackground: { source: { uri: 'https://example.test/h.png' }, style: {} } });
+    sharedGRP.updateImages({
+      headerBackground: { source: { uri: 'https://example.test/h.png' }, style: {} },
+    });
     try {
       const plain = render(<Header title="T" />);
       expect(plain.queryByTestId('headerBackground')).not.toBeNull();
@@ -152,7 +166,11 @@ describe('SearchBar and SearchHeader', () => {
     const onSearchPress = vi.fn();
     const onSearchCancel = vi.fn();
     const view = render(
-      <SearchHeader centerItem="Locations" onSearchPress={onSearchPress} onSearchCancel={onSearchCancel} />,
+      <SearchHeader
+        centerItem="Locations"
+        onSearchPress={onSearchPress}
+        onSearchCancel={onSearchCancel}
+      />,
     );
     expect(view.getByRole('heading').textContent).toBe('Locations');
     fireEvent.click(view.getByTestId('rightButton'));

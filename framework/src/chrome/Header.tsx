@@ -32,7 +32,11 @@ export interface BarButtonDescription {
   onPress?: () => void;
   disabled?: boolean;
   accessibilityLabel?: string;
-  btnStyle?: { style?: StyleProp<ViewStyle>; iconStyle?: StyleProp<ViewStyle>; titleStyle?: StyleProp<TextStyle> };
+  btnStyle?: {
+    style?: StyleProp<ViewStyle>;
+    iconStyle?: StyleProp<ViewStyle>;
+    titleStyle?: StyleProp<TextStyle>;
+  };
 }
 
 export interface HeaderProps {
@@ -98,7 +102,9 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
   themeSubscription: EmitterSubscription | null = null;
 
   override defaultStyles(): HeaderStyles {
-    const theme = this.theme<ThemeShape & { Typography?: { textVariant?: Record<string, StyleEntry> } }>();
+    const theme = this.theme<
+      ThemeShape & { Typography?: { textVariant?: Record<string, StyleEntry> } }
+    >();
     const { colors } = themeParts(theme);
     const navigationTitle = theme.Typography?.textVariant?.navigationTitle ?? {};
     return {
@@ -107,14 +113,22 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
         shadowColor: colors.HEADER_SHADOW_COLOR,
       },
       backgroundImage: {},
-      mainContainerStyle: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.CLEAR_BG },
+      mainContainerStyle: {
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.CLEAR_BG,
+      },
       barButtonStyle: { flex: 1 },
       titleTextStyle: { flex: 5, ...navigationTitle, color: colors.HEADER_CENTER_TEXT },
       leftIconStyle: { tintColor: colors.HEADER_BAR_ICON_TINT_COLOR },
       rightIconStyle: { tintColor: colors.HEADER_BAR_ICON_TINT_COLOR },
       leftTextStyle: { color: colors.HEADER_BAR_BUTTON_TEXT },
       rightTextStyle: { color: colors.HEADER_BAR_BUTTON_TEXT },
-      headerSeparatorStyle: { height: StyleSheet.hairlineWidth, backgroundColor: colors.HEADER_SEP },
+      headerSeparatorStyle: {
+        height: StyleSheet.hairlineWidth,
+        backgroundColor: colors.HEADER_SEP,
+      },
     };
   }
 
@@ -124,7 +138,9 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
 
   override componentDidMount(): void {
     this.isShown = true;
-    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => this.onThemeUpdate());
+    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () =>
+      this.onThemeUpdate(),
+    );
     this.focusVoiceOverItem();
   }
 
@@ -157,7 +173,13 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
   }
 
   /** The top inset reserved by the container and its height; landscape halves the inset. */
-  getHeaderOrientationStyle({ isLandscape, insets }: { isLandscape: boolean; insets?: EdgeInsets | null }): ViewStyle {
+  getHeaderOrientationStyle({
+    isLandscape,
+    insets,
+  }: {
+    isLandscape: boolean;
+    insets?: EdgeInsets | null;
+  }): ViewStyle {
     const top = insets?.top ?? 0;
     const space = isLandscape ? top / 2 : top;
     return { paddingTop: space, height: BAR_HEIGHT + space };
@@ -172,7 +194,9 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
 
   renderButton(styles: HeaderStyles, align: ButtonSide = 'left'): ReactNode {
     const isLeft = align === 'left';
-    const preRendered = isLeft ? this.props.leftPreRenderedButton : this.props.rightPreRenderedButton;
+    const preRendered = isLeft
+      ? this.props.leftPreRenderedButton
+      : this.props.rightPreRenderedButton;
     const testID = isLeft ? 'leftButton' : 'rightButton';
     if (preRendered) {
       return (
@@ -191,7 +215,9 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
         }}
         testID={testID}
         icon={button.icon}
-        iconStyle={[isLeft ? styles.leftIconStyle : styles.rightIconStyle, btnStyle.iconStyle] as never}
+        iconStyle={
+          [isLeft ? styles.leftIconStyle : styles.rightIconStyle, btnStyle.iconStyle] as never
+        }
         title={button.title}
         titleStyle={[isLeft ? styles.leftTextStyle : styles.rightTextStyle, btnStyle.titleStyle]}
         onPress={button.onPress}
@@ -208,7 +234,9 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
     const { title = '', accessibilityLabel, testID, titleTextStyle } = this.props;
     if (!title) return null;
     const isUpper = this.appConfig<boolean>('HEADER_TITLE_LABEL_UPPER_CASE') === true;
-    const limit = this.appConfig<number | undefined>('HEADER_MAX_LENGTH_FOR_FONT_SCALING') ?? DEFAULT_TITLE_LIMIT;
+    const limit =
+      this.appConfig<number | undefined>('HEADER_MAX_LENGTH_FOR_FONT_SCALING') ??
+      DEFAULT_TITLE_LIMIT;
     return (
       <OrviloText
         ref={this.titleRef}
@@ -226,9 +254,13 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
   }
 
   renderContent(styles: HeaderStyles): ReactNode {
-    const { hideLeftView, hideRightView, children, headerContainerStyle, isModalVisible } = this.props;
+    const { hideLeftView, hideRightView, children, headerContainerStyle, isModalVisible } =
+      this.props;
     const hidden = isModalVisible
-      ? ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const)
+      ? ({
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants',
+        } as const)
       : {};
     return (
       <SafeAreaInsetsContext.Consumer>

@@ -16,7 +16,10 @@ function doNothing(): void {}
 /** The actions are read once, at first display: later property changes are not seen. */
 export function NavigationEvents(props: NavigationEventsProps): ReactNode {
   const navigation = useContext(NavigationContext);
-  const actions = useRef({ onFocus: props.onFocus ?? doNothing, onBlur: props.onBlur ?? doNothing });
+  const actions = useRef({
+    onFocus: props.onFocus ?? doNothing,
+    onBlur: props.onBlur ?? doNothing,
+  });
   useEffect(() => {
     if (!navigation) return undefined;
     let isFocused = false;

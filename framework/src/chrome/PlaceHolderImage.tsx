@@ -24,7 +24,9 @@ interface PlaceHolderImageState {
 }
 
 function hasAddress(source: unknown): boolean {
-  return Boolean(source && typeof source === 'object' && 'uri' in source && (source as { uri?: unknown }).uri);
+  return Boolean(
+    source && typeof source === 'object' && 'uri' in source && (source as { uri?: unknown }).uri,
+  );
 }
 
 export class PlaceHolderImage extends BaseComponent<PlaceHolderImageProps, PlaceHolderImageState> {
@@ -38,8 +40,14 @@ export class PlaceHolderImage extends BaseComponent<PlaceHolderImageProps, Place
 
   /** The remote picture, only when its source has an address. */
   renderImage(): ReactNode {
-    const { source, placeHolderURI: _p, placeHolderStyle: _s, hidePlaceholderOnLoad: _h, onLoad: _o, ...rest } =
-      this.props;
+    const {
+      source,
+      placeHolderURI: _p,
+      placeHolderStyle: _s,
+      hidePlaceholderOnLoad: _h,
+      onLoad: _o,
+      ...rest
+    } = this.props;
     if (!source || !hasAddress(source)) return null;
     return <Image testID="remoteImage" {...rest} source={source} onLoad={() => this.onLoad()} />;
   }
@@ -52,7 +60,9 @@ export class PlaceHolderImage extends BaseComponent<PlaceHolderImageProps, Place
           testID="placeholderImage"
           source={placeHolderURI}
           imageStyle={placeHolderStyle}
-          style={[style, placeHolderStyle, { justifyContent: 'center', alignItems: 'center' }] as never}
+          style={
+            [style, placeHolderStyle, { justifyContent: 'center', alignItems: 'center' }] as never
+          }
         >
           {this.renderImage()}
         </ImageBackground>

@@ -1,6 +1,9 @@
 /** The pull-to-refresh indicator of lists, always in the theme's colours. */
 import type { ReactNode } from 'react';
-import { RefreshControl as PlatformRefreshControl, type RefreshControlProps as PlatformProps } from 'react-native';
+import {
+  RefreshControl as PlatformRefreshControl,
+  type RefreshControlProps as PlatformProps,
+} from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 

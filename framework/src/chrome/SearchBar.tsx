@@ -127,7 +127,9 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
           <TouchableOpacity
             testID="searchBarClear"
             accessibilityRole="button"
-            accessibilityLabel={p.clearIconAccessibilityLabel || this.ls('accessibility_clearSearch')}
+            accessibilityLabel={
+              p.clearIconAccessibilityLabel || this.ls('accessibility_clearSearch')
+            }
             importantForAccessibility={p.clearIconImportantForAccessibility ?? 'yes'}
             style={styles.clearButton}
             onPress={p.onClearText ?? doNothing}

@@ -38,7 +38,11 @@ interface ImageEntry {
 
 function doNothing(): void {}
 
-export class SearchHeader extends BaseComponent<SearchHeaderProps, SearchHeaderState, SearchHeaderStyles> {
+export class SearchHeader extends BaseComponent<
+  SearchHeaderProps,
+  SearchHeaderState,
+  SearchHeaderStyles
+> {
   override state: SearchHeaderState = { isSearching: false };
 
   override defaultStyles(): SearchHeaderStyles {
@@ -85,7 +89,11 @@ export class SearchHeader extends BaseComponent<SearchHeaderProps, SearchHeaderS
     const { centerItem, ...rest } = this.props;
     const isText = typeof centerItem === 'string';
     return (
-      <Header {...rest} rightButton={this.searchButton(styles)} title={isText ? centerItem : undefined}>
+      <Header
+        {...rest}
+        rightButton={this.searchButton(styles)}
+        title={isText ? centerItem : undefined}
+      >
         {isText ? undefined : centerItem}
       </Header>
     );
@@ -117,6 +125,8 @@ export class SearchHeader extends BaseComponent<SearchHeaderProps, SearchHeaderS
   }
 
   override render(): ReactNode {
-    return this.state.isSearching ? this.renderSearchHeader(this.styles) : this.renderHeader(this.styles);
+    return this.state.isSearching
+      ? this.renderSearchHeader(this.styles)
+      : this.renderHeader(this.styles);
   }
 }

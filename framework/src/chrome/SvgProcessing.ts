@@ -13,7 +13,12 @@ export interface SvgRequest {
 
 export class SvgProcessing {
   /** The processed SVG text for the request, or nothing. */
-  static async process({ image, tintColor = '', isLocalImage, shouldTint }: SvgRequest): Promise<string | null> {
+  static async process({
+    image,
+    tintColor = '',
+    isLocalImage,
+    shouldTint,
+  }: SvgRequest): Promise<string | null> {
     if (typeof image !== 'string') return null;
     try {
       if (image.startsWith('http')) {
@@ -24,8 +29,8 @@ export class SvgProcessing {
       }
       if (!isLocalImage && !image.trim().startsWith('<svg')) return null;
       const svg = shouldTint
-        ? await SVGHelper.fetchAndTintSvgLocal(image, tintColor)
-        : await SVGHelper.renderSvgLocalWithoutTint(image);
+        ? SVGHelper.fetchAndTintSvgLocal(image, tintColor)
+        : SVGHelper.renderSvgLocalWithoutTint(image);
       return SvgProcessing.asSvgText(svg);
     } catch {
       return null;

@@ -67,11 +67,8 @@ let fieldTable: FieldTable = {};
 let detailsTable: DetailsTable = {};
 
 function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 export class Forms {
@@ -114,7 +111,7 @@ export class Forms {
         mandatory: !optional.includes(name),
         ...(withLayoutChanges ? layout?.updateFields?.[name] : undefined),
         ...overrides?.[name],
-      } as FormEntry;
+      };
       return Forms.applyPolicyTexts(entry);
     });
   }

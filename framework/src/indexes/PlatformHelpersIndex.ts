@@ -44,7 +44,12 @@ export {
   SVGHelper,
   MultipleTapHandler,
 };
-export type { MapRegion, Position, LoyaltyStore, OrderingStore } from '../helpers/location/LocationHelper';
+export type {
+  MapRegion,
+  Position,
+  LoyaltyStore,
+  OrderingStore,
+} from '../helpers/location/LocationHelper';
 export type { WebOrderResult, WebOrderCallback } from '../helpers/web/SSOWebOrderHelper';
 export type { EmailGateOptions } from '../helpers/web/EmailVerificationHelper';
 export type { UploaderConfig, PreSignedForm } from '../helpers/media/ImagePickerAndUploader';

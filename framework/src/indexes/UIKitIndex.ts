@@ -10,6 +10,7 @@ import { Lottie } from '../uikit/Lottie';
 import { SnackBar } from '../uikit/SnackBar';
 import { Spinner } from '../uikit/Spinner';
 import { TextsIndex } from './TextsIndex';
+import { UIKitViewsIndex } from './UIKitViewsIndex';
 
 export {
   BackDisableHOC,
@@ -37,7 +38,6 @@ export type { LinkButtonProps } from '../uikit/LinkButton';
 export const UIKitIndex = {
   FadeInView,
   Lottie,
-  LinkButton,
   ...TextsIndex,
   BaseComponent,
   BaseScene,
@@ -47,4 +47,5 @@ export const UIKitIndex = {
   LoginHOC,
   KeyboardAccessoryView,
   ListViewEDS,
+  ...UIKitViewsIndex,
 };

@@ -45,7 +45,7 @@ export {
   InputsIndex,
 };
 export type { BreadcrumbItem, BreadcrumbProps } from '../uikit/breadcrumb/Breadcrumb';
-export type { ButtonProps, ImageEntry } from '../uikit/buttons/Button';
+export type { ButtonProps } from '../uikit/buttons/Button';
 export type { GhostButtonProps } from '../uikit/buttons/GhostButton';
 export type { BarButtonProps } from '../uikit/buttons/BarButton';
 export type { CellButtonProps } from '../uikit/buttons/CellButton';

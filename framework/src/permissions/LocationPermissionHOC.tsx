@@ -128,7 +128,8 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
   /** Looks the position up; the status is "allowed" whether or not it was found. */
   updateLocation(): void {
     LocationHelper.getCurrentLocation().then(
-      (coords) => this.update({ currentLocation: coords, status: LocationPermissionStatus.ALLOWED }),
+      (coords) =>
+        this.update({ currentLocation: coords, status: LocationPermissionStatus.ALLOWED }),
       () => this.update({ status: LocationPermissionStatus.ALLOWED }),
     );
     void this.clearStoredQuestion();

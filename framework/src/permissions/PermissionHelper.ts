@@ -198,7 +198,10 @@ export function PhotoPermission(callback: () => void): void {
 }
 
 /** Calls back with the coordinates, or none (and the error when the lookup failed). */
-export function LocationPermission(callback: LocationCallback, shouldPrompt = false): Promise<void> {
+export function LocationPermission(
+  callback: LocationCallback,
+  shouldPrompt = false,
+): Promise<void> {
   return PermissionHelper.location(callback, shouldPrompt);
 }
 

@@ -6,8 +6,17 @@ import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { HostGeolocation, HostPermissions } from './PlatformFacilities';
-import { CameraPermission, NotificationPermission, PermissionHelper, PermissionManager } from './PermissionHelper';
-import { LocationPermissionHOC, type LocationPermissionProps, type LocationPromptProps } from './LocationPermissionHOC';
+import {
+  CameraPermission,
+  NotificationPermission,
+  PermissionHelper,
+  PermissionManager,
+} from './PermissionHelper';
+import {
+  LocationPermissionHOC,
+  type LocationPermissionProps,
+  type LocationPromptProps,
+} from './LocationPermissionHOC';
 
 let perms: ReturnType<typeof HostPermissions.useScript>;
 let geo: ReturnType<typeof HostGeolocation.useScript>;
@@ -67,8 +76,12 @@ describe('CameraPermission', () => {
 describe('NotificationPermission', () => {
   it('before Android 13 passes the host answer on, the prompt first when asked for', async () => {
     const order: string[] = [];
-    vi.spyOn(OrviloNativeComm, 'isAppNotificationEnabled').mockImplementation((cb) => cb({ areNotificationEnabled: false }));
-    vi.spyOn(PermissionHelper, 'showNotificationSettingsPrompt').mockImplementation(() => order.push('prompt'));
+    vi.spyOn(OrviloNativeComm, 'isAppNotificationEnabled').mockImplementation((cb) =>
+      cb({ areNotificationEnabled: false }),
+    );
+    vi.spyOn(PermissionHelper, 'showNotificationSettingsPrompt').mockImplementation(() =>
+      order.push('prompt'),
+    );
     await NotificationPermission((allowed) => order.push(`callback:${allowed}`), true);
     expect(order).toEqual(['prompt', 'callback:false']);
     expect(perms.requests).toEqual([]);
@@ -110,7 +123,7 @@ describe('LocationPermissionHOC', () => {
     await flush();
     expect(text()).toBe('bar:false modal:true at:-');
     const setItem = vi.spyOn(AS, 'setItem');
-    await act(async () => screen.getByTestId('prompt').click());
+    act(() => screen.getByTestId('prompt').click());
     await flush();
     expect(setItem).toHaveBeenCalledWith('location_permission', 'asked');
     expect(text()).toBe('bar:false modal:false at:37.8');
@@ -121,7 +134,7 @@ describe('LocationPermissionHOC', () => {
     perms.set('location', 'denied', 'deny');
     const first = render(<Wrapped />);
     await flush();
-    await act(async () => screen.getByTestId('prompt').click());
+    act(() => screen.getByTestId('prompt').click());
     await flush();
     expect(text()).toBe('bar:true modal:false at:-');
     first.unmount();
@@ -137,7 +150,7 @@ describe('LocationPermissionHOC', () => {
     const visit = render(<Wrapped />);
     await flush();
     expect(text()).toBe('bar:false modal:true at:-');
-    await act(async () => screen.getByTestId('prompt').click());
+    act(() => screen.getByTestId('prompt').click());
     await flush();
     expect(await AS.getItem('location_permission')).toBe('asked_twice');
     visit.unmount();
@@ -160,7 +173,7 @@ describe('LocationPermissionHOC', () => {
     await flush();
     expect(text()).toBe('bar:true modal:false at:-');
     perms.set('location', 'granted');
-    await act(async () => listeners.forEach((cb) => cb('active')));
+    act(() => listeners.forEach((cb) => cb('active')));
     await flush();
     expect(text()).toBe('bar:false modal:false at:1');
   });

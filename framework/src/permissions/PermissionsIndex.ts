@@ -17,10 +17,7 @@ export {
   PermissionManager,
   PhotoPermission,
 };
-export {
-  LocationPermissionStatus,
-  LocationPermissionWrapper,
-} from './LocationPermissionHOC';
+export { LocationPermissionStatus, LocationPermissionWrapper } from './LocationPermissionHOC';
 export type {
   LocationPermissionProps,
   LocationPromptProps,

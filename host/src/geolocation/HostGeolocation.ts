@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- position failures are the platform's plain {code, message} records */
 /**
  * The phone's position. In the browser it is the Geolocation interface
  * (Playwright sets it with `context.setGeolocation`); tests can also set a

@@ -14,15 +14,19 @@ export class AppHost {
     AppRegistry.registerComponent(name, factory);
   }
 
-  /** The properties a phone host hands its root: here, from the page address. */
+  /**
+   * The properties a phone host hands its root. Launch arguments come from the
+   * page address as a phone's would from the command line: `?meta=…` gives
+   * ["-meta", "…"].
+   */
   static initialProperties(): Record<string, unknown> {
     const params =
       typeof location === 'undefined'
         ? new URLSearchParams()
         : new URLSearchParams(location.search);
-    const launchArgs: Record<string, string> = {};
+    const launchArgs: string[] = [];
     params.forEach((value, key) => {
-      if (key !== 'root') launchArgs[key] = value;
+      if (key !== 'root') launchArgs.push(`-${key}`, value);
     });
     return { navBarHeight: 0, launchArgs };
   }

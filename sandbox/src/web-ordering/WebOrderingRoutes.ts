@@ -38,6 +38,10 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -58,8 +62,8 @@ export function installWebOrderingStandIns(app: FastifyInstance, context: RouteC
     const path = request.url.split('?')[0];
     if (path === `${context.prefix}/secure_tokens`) {
       if (!requireGuest(context, request, reply)) return reply;
-      const service = String(bodyOf(request).service ?? 'ordering');
-      const style = String(bodyOf(request).style ?? 'olo');
+      const service = textOf(bodyOf(request).service) || 'ordering';
+      const style = textOf(bodyOf(request).style) || 'olo';
       const token = randomBytes(12).toString('hex');
       issued.add(token);
       const target = new URL(
@@ -73,7 +77,7 @@ export function installWebOrderingStandIns(app: FastifyInstance, context: RouteC
     if (path === `${context.prefix}/aws_s3_pre_signed_url`) {
       if (!requireGuest(context, request, reply)) return reply;
       const query = request.query as { filename?: string };
-      const name = String(query.filename ?? bodyOf(request).filename ?? '');
+      const name = textOf(query.filename ?? bodyOf(request).filename);
       if (!name) return reply.code(422).send({ errors: { filename: ["can't be blank"] } });
       return reply.send(preSignedForm(request, name));
     }

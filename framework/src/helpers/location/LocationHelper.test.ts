@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { HostSettings } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { LocationModel } from '../../models/LocationModel';
-import { LocationHelper } from './LocationHelper';
+import { LocationHelper, type OrderingStore } from './LocationHelper';
 import { AssetMapper, type ImageTable } from './AssetMapper';
 import { MoreTabHelper } from './MoreTabHelper';
 
@@ -20,7 +20,11 @@ describe('LocationHelper distances and ordering', () => {
 
   it('sorts copies by distance with favourites first and leaves the given stores alone', () => {
     const stores = [store(1, 41, -75), store(345, 42, -75), store(34, 40.1, -75)];
-    const sorted = LocationHelper.sortLocations(stores, { latitude: 40, longitude: -75 }, '12,345')!;
+    const sorted = LocationHelper.sortLocations(
+      stores,
+      { latitude: 40, longitude: -75 },
+      '12,345',
+    )!;
     expect(sorted.map((s) => s.id)).toEqual([345, 34, 1]);
     expect(sorted[0]).not.toBe(stores[1]);
     expect(sorted[0]).toBeInstanceOf(LocationModel);
@@ -37,7 +41,7 @@ describe('LocationHelper distances and ordering', () => {
 
   it('puts ordering stores of favourite loyalty stores first and flags every one', () => {
     const loyalty = [store(5, 0, 0, { store_number: 'A' }), store(6, 0, 0, { store_number: 'B' })];
-    const ordering = [
+    const ordering: OrderingStore[] = [
       { id: 1, extref: 'X', latitude: 0, longitude: 0 },
       { id: 2, code: 'B', latitude: 0, longitude: 0 },
     ];
@@ -55,7 +59,9 @@ describe('LocationHelper distances and ordering', () => {
     const kept = store(2, 0, 0, { store_tags: ['hidden'] });
     expect(LocationHelper.filterLocation([hidden, kept])).toEqual([kept]);
     const near = { distance: 2 };
-    expect(LocationHelper.filterLocationWithInDistance([near, { distance: 9 }, {}], 5)).toEqual([near]);
+    expect(LocationHelper.filterLocationWithInDistance([near, { distance: 9 }, {}], 5)).toEqual([
+      near,
+    ]);
     expect(LocationHelper.filterLocationWithInDistance([near, {}], 0)).toHaveLength(2);
   });
 
@@ -123,7 +129,9 @@ describe('LocationHelper texts, region and directions', () => {
     }
     // Every store lies inside the region.
     for (const s of stores) {
-      expect(Math.abs(Number(s.latitude) - result.latitude)).toBeLessThanOrEqual(result.latitudeDelta / 2);
+      expect(Math.abs(Number(s.latitude) - result.latitude)).toBeLessThanOrEqual(
+        result.latitudeDelta / 2,
+      );
       expect(Math.abs(Number(s.longitude) - result.longitude)).toBeLessThanOrEqual(
         result.longitudeDelta / 2,
       );
@@ -131,7 +139,7 @@ describe('LocationHelper texts, region and directions', () => {
     expect(stores).toEqual(before);
   });
 
-  it('opens directions over https even when the maps service is set as http', async () => {
+  it('opens directions over https even when the maps service is set as http', () => {
     HostSettings.set({ mapsBaseUrl: 'http://maps.example.com' });
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     LocationHelper.openLocationOnMap({ latitude: 37.8, longitude: -122.4 });
@@ -175,9 +183,9 @@ describe('AssetMapper', () => {
   });
 
   it('leaves a network pin and shows the surprise logo', () => {
-    const images = { ...table(), mapPin: { source: { uri: 'https://pin' } } };
+    const images: ImageTable = { ...table(), mapPin: { source: { uri: 'https://pin' } } };
     AssetMapper.mapImages(images, { meta: { rewards_program: 'surprise_delight' } });
-    expect(images.mapPin.source).toEqual({ uri: 'https://pin' });
+    expect(images.mapPin?.source).toEqual({ uri: 'https://pin' });
     expect(images.meterFg?.source).toBe('sd');
   });
 });
@@ -191,8 +199,16 @@ describe('MoreTabHelper', () => {
       { name: 'out', enabled: true, index: 1, presence: 'logout' },
       { name: 'off', enabled: false, index: 1 },
     ];
-    expect(MoreTabHelper.getCells(cells, true).map((c) => c.name)).toEqual(['absent', 'two', 'three']);
-    expect(MoreTabHelper.getCells(cells, false).map((c) => c.name)).toEqual(['absent', 'out', 'three']);
+    expect(MoreTabHelper.getCells(cells, true).map((c) => c.name)).toEqual([
+      'absent',
+      'two',
+      'three',
+    ]);
+    expect(MoreTabHelper.getCells(cells, false).map((c) => c.name)).toEqual([
+      'absent',
+      'out',
+      'three',
+    ]);
     expect(MoreTabHelper.getCells(null, true)).toEqual([]);
   });
 

@@ -65,8 +65,14 @@ const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 function favouriteIds(ids: unknown): string[] {
   if (ids === null || ids === undefined || ids === '') return [];
-  const list = Array.isArray(ids) ? ids : String(ids).split(',');
-  return list.map((id) => String(id).trim()).filter((id) => id !== '');
+  const list: unknown[] = Array.isArray(ids)
+    ? ids
+    : typeof ids === 'string' || typeof ids === 'number'
+      ? String(ids).split(',')
+      : [];
+  return list
+    .map((id) => (typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''))
+    .filter((id) => id !== '');
 }
 
 function copyOf<T extends object>(store: T): T {
@@ -191,7 +197,9 @@ export class LocationHelper {
   static filterLocation<T extends LoyaltyStore>(stores: T[]): T[] {
     return stores.filter(
       (store) =>
-        !(Array.isArray(store.store_tags) && store.store_tags.includes(LocationHelper.hideStoreTag)),
+        !(
+          Array.isArray(store.store_tags) && store.store_tags.includes(LocationHelper.hideStoreTag)
+        ),
     );
   }
 

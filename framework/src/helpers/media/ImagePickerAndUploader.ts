@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/prefer-promise-reject-errors, @typescript-eslint/only-throw-error -- callers rely on a rejection without a value (silent cancel), the configuration text and a record with showOffline */
 /**
  * Lets the guest take or pick a photo and uploads it through a pre-signed
  * upload form; the profile avatar and the receipt check-in use it.
@@ -5,7 +6,11 @@
 import axios from 'axios';
 import moment from 'moment';
 import { HashExtension } from '../HashExtension';
-import { HostImagePicker, type PickedImage, type PickerOptions } from '../../permissions/PlatformFacilities';
+import {
+  HostImagePicker,
+  type PickedImage,
+  type PickerOptions,
+} from '../../permissions/PlatformFacilities';
 
 export interface UploaderConfig {
   orviloConfig?: { environment?: string; imageType?: string };
@@ -123,7 +128,12 @@ export class ImagePickerAndUploader {
       })
       .then((response) => {
         const location = response.headers?.location as unknown;
-        if (response.status >= 200 && response.status < 300 && typeof location === 'string' && location) {
+        if (
+          response.status >= 200 &&
+          response.status < 300 &&
+          typeof location === 'string' &&
+          location
+        ) {
           resolve(location);
         } else {
           reject({ status: response.status, message: 'The upload was not accepted' });
@@ -139,7 +149,8 @@ export class ImagePickerAndUploader {
       String(this.config.orviloConfig?.environment ?? '').toLowerCase() === 'production'
         ? 'Production'
         : 'Staging';
-    const kind = KIND_FOLDERS[String(this.config.orviloConfig?.imageType ?? '').toLowerCase()] ?? 'Avatar';
+    const kind =
+      KIND_FOLDERS[String(this.config.orviloConfig?.imageType ?? '').toLowerCase()] ?? 'Avatar';
     return `mobile/${environment}/${kind}/${moment().format('YYYY/MM/DD')}/`;
   }
 

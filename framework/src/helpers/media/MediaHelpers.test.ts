@@ -79,14 +79,20 @@ describe('SVGHelper', () => {
     ['an error page', 404, '<html>Not found</html>', undefined],
     ['a successful page that is not a drawing', 200, '<html>login</html>', undefined],
   ])('fetching %s', async (_name, status, body, expected) => {
-    const fetchMock = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
-    await expect(SVGHelper.fetchAndTintSvg('https://icons.example/x.svg', '#abc')).resolves.toBe(expected);
+    const fetchMock = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(body, { status }));
+    await expect(SVGHelper.fetchAndTintSvg('https://icons.example/x.svg', '#abc')).resolves.toBe(
+      expected,
+    );
     fetchMock.mockRestore();
   });
 
   it('gives no value when the fetch fails', async () => {
     const fetchMock = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
-    await expect(SVGHelper.renderSvgWithoutTint('https://icons.example/x.svg')).resolves.toBeUndefined();
+    await expect(
+      SVGHelper.renderSvgWithoutTint('https://icons.example/x.svg'),
+    ).resolves.toBeUndefined();
     fetchMock.mockRestore();
   });
 });
@@ -106,6 +112,8 @@ describe('ImagePickerAndUploader storage folder', () => {
   });
 
   it('refuses to pick without a guest id', async () => {
-    await expect(new ImagePickerAndUploader({}).pick()).rejects.toBe('ImagePickerAndUploader Config issue');
+    await expect(new ImagePickerAndUploader({}).pick()).rejects.toBe(
+      'ImagePickerAndUploader Config issue',
+    );
   });
 });

@@ -32,8 +32,10 @@ export class SVGHelper {
   /** Every fill and stroke attribute takes the colour; "none" stays. */
   static applyColors(svg?: string | null, color?: string | null): string | null | undefined {
     if (!svg || !color) return svg;
-    return svg.replace(PAINT_ATTRIBUTE, (whole, name: string, _equals: string, quote: string, value: string) =>
-      value.trim() === 'none' ? whole : `${name}=${quote}${color}${quote}`,
+    return svg.replace(
+      PAINT_ATTRIBUTE,
+      (whole, name: string, _equals: string, quote: string, value: string) =>
+        value.trim() === 'none' ? whole : `${name}=${quote}${color}${quote}`,
     );
   }
 
@@ -49,10 +51,15 @@ export class SVGHelper {
     }
   }
 
-  static async fetchAndTintSvg(address: string, color?: string | null): Promise<string | undefined> {
+  static async fetchAndTintSvg(
+    address: string,
+    color?: string | null,
+  ): Promise<string | undefined> {
     if (!color) return SVGHelper.renderSvgWithoutTint(address);
     const svg = await SVGHelper.fetchSvg(address);
-    return svg === undefined ? undefined : (SVGHelper.applyColors(SVGHelper.cleanSvg(svg), color) ?? undefined);
+    return svg === undefined
+      ? undefined
+      : (SVGHelper.applyColors(SVGHelper.cleanSvg(svg), color) ?? undefined);
   }
 
   static async renderSvgWithoutTint(address: string): Promise<string | undefined> {
@@ -60,7 +67,10 @@ export class SVGHelper {
     return svg === undefined ? undefined : SVGHelper.cleanSvg(svg);
   }
 
-  static fetchAndTintSvgLocal(svg?: string | null, color?: string | null): string | null | undefined {
+  static fetchAndTintSvgLocal(
+    svg?: string | null,
+    color?: string | null,
+  ): string | null | undefined {
     if (!svg || !color) return svg;
     return SVGHelper.applyColors(SVGHelper.cleanSvg(svg), color);
   }

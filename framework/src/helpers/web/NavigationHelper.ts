@@ -36,14 +36,19 @@ export class NavigationHelper {
     navigation: StackNavigator;
     userData?: GuestRecord | null;
   }): void {
-    const menuRoutes = SharedStorage.isFromPostSSO ? NavigationHelper.routesToMenu(navigation) : null;
+    const menuRoutes = SharedStorage.isFromPostSSO
+      ? NavigationHelper.routesToMenu(navigation)
+      : null;
     if (SharedStorage.isFromPostSSO) SharedStorage.isFromPostSSO = false;
     if (menuRoutes) {
       navigation.reset({ index: menuRoutes.length - 1, routes: menuRoutes });
     } else {
       navigation.reset({ index: 0, routes: [{ name: 'TabBar' }] });
     }
-    setTimeout(() => NavigationHelper.openMandatoryScreens(navigation, userData), MANDATORY_SCREENS_DELAY_MS);
+    setTimeout(
+      () => NavigationHelper.openMandatoryScreens(navigation, userData),
+      MANDATORY_SCREENS_DELAY_MS,
+    );
   }
 
   /**

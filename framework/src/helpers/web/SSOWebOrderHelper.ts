@@ -112,7 +112,10 @@ export class SSOWebOrderHelper {
   }
 
   /** The "OLO_SSO" rule: the store's page (or the sign-on page) with the guest's token as a header. */
-  static getOloExternalTokenURL(locationURL: string | null | undefined, callback: WebOrderCallback): void {
+  static getOloExternalTokenURL(
+    locationURL: string | null | undefined,
+    callback: WebOrderCallback,
+  ): void {
     if (!SSOWebOrderHelper.isLogin()) {
       callback(SSOWebOrderHelper.getOloURL());
       return;
@@ -128,9 +131,7 @@ export class SSOWebOrderHelper {
 
   /** Asks the loyalty platform for a sign-on and answers with where its redirects ended. */
   static requestSignOn(fields: Record<string, unknown>): Promise<string | undefined> {
-    return SSOWebOrderHelper.getUserManager()
-      .webSSO(fields)
-      .then(finalAddressOf);
+    return SSOWebOrderHelper.getUserManager().webSSO(fields).then(finalAddressOf);
   }
 
   static getOloSSOURL(callback: WebOrderCallback): void {
@@ -200,7 +201,9 @@ export class SSOWebOrderHelper {
     }
     SSOWebOrderHelper.getV2OrderURL((token) =>
       callback(
-        token ? { uri: token, headers: { 'Powered-By': 'OrviloApp' } } : SSOWebOrderHelper.getOloURL(),
+        token
+          ? { uri: token, headers: { 'Powered-By': 'OrviloApp' } }
+          : SSOWebOrderHelper.getOloURL(),
       ),
     );
   }
@@ -219,7 +222,11 @@ export class SSOWebOrderHelper {
   static getWildfireSSOURL(callback: WebOrderCallback): void {
     const base = SSOWebOrderHelper.getSSOURL();
     const token = SSOWebOrderHelper.getUserAccessToken();
-    if (!SSOWebOrderHelper.isLogin() || !token || !SSOWebOrderHelper.isTokenDestinationAllowed(base)) {
+    if (
+      !SSOWebOrderHelper.isLogin() ||
+      !token ||
+      !SSOWebOrderHelper.isTokenDestinationAllowed(base)
+    ) {
       callback(SSOWebOrderHelper.getOloURL());
       return;
     }
@@ -251,7 +258,9 @@ export class SSOWebOrderHelper {
           return;
         }
         const base = locationURL || SSOWebOrderHelper.getSSOURL();
-        callback({ uri: SSOWebOrderHelper.getQueryString(base, { security_token: securityToken }) });
+        callback({
+          uri: SSOWebOrderHelper.getQueryString(base, { security_token: securityToken }),
+        });
       },
       () => callback(undefined),
     );

@@ -7,6 +7,7 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { HostImagePicker } from '../../permissions/PlatformFacilities';
 import { ImagePickerAndUploader } from '../media/ImagePickerAndUploader';
+import type { AlertPopup } from '../OrviloAlerts';
 import { EmailVerificationHelper } from './EmailVerificationHelper';
 import { SSOWebOrderHelper, type WebOrderResult } from './SSOWebOrderHelper';
 
@@ -46,9 +47,21 @@ describe('web-ordering sign-on against the sandbox', () => {
   });
 
   it.each([
-    ['QU with a store page', (cb: never) => SSOWebOrderHelper.getQUSSOURL(`${'ORDER'}/qu?store=5`, cb), /\/qu\?store=5&security_token=[0-9a-f]{24}$/],
-    ['SPEEDDINE without one', (cb: never) => SSOWebOrderHelper.getSpeedDineURL(null, cb), /\/wildfire\?security_token=[0-9a-f]{24}$/],
-    ['WILDFIRE', (cb: never) => SSOWebOrderHelper.getWildfireSSOURL(cb), /\/wildfire\?orvilo_access_token=guest-access-token$/],
+    [
+      'QU with a store page',
+      (cb: never) => SSOWebOrderHelper.getQUSSOURL(`${'ORDER'}/qu?store=5`, cb),
+      /\/qu\?store=5&security_token=[0-9a-f]{24}$/,
+    ],
+    [
+      'SPEEDDINE without one',
+      (cb: never) => SSOWebOrderHelper.getSpeedDineURL(null, cb),
+      /\/wildfire\?security_token=[0-9a-f]{24}$/,
+    ],
+    [
+      'WILDFIRE',
+      (cb: never) => SSOWebOrderHelper.getWildfireSSOURL(cb),
+      /\/wildfire\?orvilo_access_token=guest-access-token$/,
+    ],
   ])('%s gives the sign-on address', async (_name, run, pattern) => {
     const result = await ask((cb) => (run as (c: typeof cb) => void)(cb));
     expect(result!.uri.replace('ORDER', ordering)).toMatch(pattern);
@@ -70,12 +83,16 @@ describe('web-ordering sign-on against the sandbox', () => {
 
   it('signed out, QU keeps the store page unchanged', async () => {
     SharedStorage.userData = {};
-    const result = await ask((cb) => SSOWebOrderHelper.getQUSSOURL('https://q.example/s?a=%20', cb));
+    const result = await ask((cb) =>
+      SSOWebOrderHelper.getQUSSOURL('https://q.example/s?a=%20', cb),
+    );
     expect(result).toEqual({ uri: 'https://q.example/s?a=%20' });
   });
 
   it('sends the access token header only to the configured ordering host', async () => {
-    const own = await ask((cb) => SSOWebOrderHelper.getOloExternalTokenURL(`${ordering}/olo?store=5`, cb));
+    const own = await ask((cb) =>
+      SSOWebOrderHelper.getOloExternalTokenURL(`${ordering}/olo?store=5`, cb),
+    );
     expect(own!.headers).toEqual({ 'X-Olo-ExternalToken': 'guest-access-token' });
     const foreign = await ask((cb) =>
       SSOWebOrderHelper.getOloExternalTokenURL('https://elsewhere.example/store', cb),
@@ -84,8 +101,13 @@ describe('web-ordering sign-on against the sandbox', () => {
   });
 
   it('keeps the token out of a plain-http sign-on address', async () => {
-    SharedStorage.cardData = { order_now_url: 'http://order.example.com/', order_url_for_sso: 'http://order.example.com/sso?' };
-    expect(await ask((cb) => SSOWebOrderHelper.getWildfireSSOURL(cb))).toEqual({ uri: 'http://order.example.com/' });
+    SharedStorage.cardData = {
+      order_now_url: 'http://order.example.com/',
+      order_url_for_sso: 'http://order.example.com/sso?',
+    };
+    expect(await ask((cb) => SSOWebOrderHelper.getWildfireSSOURL(cb))).toEqual({
+      uri: 'http://order.example.com/',
+    });
   });
 
   it.each([
@@ -99,7 +121,11 @@ describe('web-ordering sign-on against the sandbox', () => {
   });
 
   it('reports a failed sign-on as no value', async () => {
-    await sandbox.faults.add({ service: 'loyalty', path: '/api2/mobile/secure_tokens', status: 500 });
+    sandbox.faults.add({
+      service: 'loyalty',
+      path: '/api2/mobile/secure_tokens',
+      status: 500,
+    });
     expect(await ask((cb) => SSOWebOrderHelper.getOloSSOURL(cb))).toBeUndefined();
   });
 });
@@ -113,11 +139,22 @@ describe('avatar upload against the sandbox', () => {
   const config = { awsConfig: { userID: 7001 }, imageOption: { width: 300, height: 300 } };
 
   it('uploads the picked file and resolves with where it now lives', async () => {
-    HostImagePicker.useScript().enqueue({ name: 'me.png', mime: 'image/png', bytes: new Uint8Array([1, 2, 3]) });
+    HostImagePicker.useScript().enqueue({
+      name: 'me.png',
+      mime: 'image/png',
+      bytes: new Uint8Array([1, 2, 3]),
+    });
     const progress: boolean[] = [];
-    const address = await ImagePickerAndUploader.pickAndUpload(config, 'gallery', (path) => UserManager.getPreSignedUrl(path), (on) => progress.push(on));
+    const address = await ImagePickerAndUploader.pickAndUpload(
+      config,
+      'gallery',
+      (path) => UserManager.getPreSignedUrl(path),
+      (on) => progress.push(on),
+    );
     expect(progress).toEqual([true, false]);
-    expect(address).toMatch(/\/uploads\/mobile\/Production\/Avatar\/\d{4}\/\d{2}\/\d{2}\/7001_\d+\.png-/);
+    expect(address).toMatch(
+      /\/uploads\/mobile\/Production\/Avatar\/\d{4}\/\d{2}\/\d{2}\/7001_\d+\.png-/,
+    );
     const stored = await fetch(address);
     expect(stored.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3]);
@@ -125,9 +162,11 @@ describe('avatar upload against the sandbox', () => {
 
   it('rejects with showOffline when the upload is refused, instead of an empty avatar', async () => {
     HostImagePicker.useScript().enqueue({ name: 'me.png', mime: 'image/png' });
-    await sandbox.faults.add({ service: 'loyalty', path: '/uploads', status: 503 });
+    sandbox.faults.add({ service: 'loyalty', path: '/uploads', status: 503 });
     await expect(
-      ImagePickerAndUploader.pickAndUpload(config, 'camera', (path) => UserManager.getPreSignedUrl(path)),
+      ImagePickerAndUploader.pickAndUpload(config, 'camera', (path) =>
+        UserManager.getPreSignedUrl(path),
+      ),
     ).rejects.toMatchObject({ status: 503, showOffline: true });
   });
 
@@ -135,7 +174,12 @@ describe('avatar upload against the sandbox', () => {
     HostImagePicker.useScript().enqueue('cancel');
     const progress: boolean[] = [];
     await expect(
-      ImagePickerAndUploader.pickAndUpload(config, 'camera', (path) => UserManager.getPreSignedUrl(path), (on) => progress.push(on)),
+      ImagePickerAndUploader.pickAndUpload(
+        config,
+        'camera',
+        (path) => UserManager.getPreSignedUrl(path),
+        (on) => progress.push(on),
+      ),
     ).rejects.toBeUndefined();
     expect(progress).toEqual([false]);
   });
@@ -153,19 +197,31 @@ describe('the e-mail gate against the sandbox', () => {
     const callBack = vi.fn();
     await EmailVerificationHelper.checkUserEmailVerified({ callBack, isEarn: true });
     expect(callBack).toHaveBeenCalledWith(true);
-    expect(sandbox.services.find((s) => s.name === 'loyalty')!.requests.some((r) => r.method === 'PUT')).toBe(false);
+    expect(
+      sandbox.services.find((s) => s.name === 'loyalty')!.requests.some((r) => r.method === 'PUT'),
+    ).toBe(false);
   });
 
   it('offers the verification e-mail to an unverified guest and sends it', async () => {
-    const guest = (sandbox.services.find((s) => s.name === 'loyalty') as unknown as { state(): { guests: Array<{ user: { id: number; email_verified: boolean } }> } })
+    const guest = (
+      sandbox.services.find((s) => s.name === 'loyalty') as unknown as {
+        state(): { guests: Array<{ user: { id: number; email_verified: boolean } }> };
+      }
+    )
       .state()
       .guests.find((g) => g.user.id === 7001)!;
     guest.user.email_verified = false;
-    const popups: Array<{ title: string; message?: string; buttons?: Array<{ text: string; onPress?: () => void }> }> = [];
+    const popups: AlertPopup[] = [];
     const callBack = vi.fn();
-    await EmailVerificationHelper.checkUserEmailVerified({ callBack, showOKCancelAlertPopup: (p) => popups.push(p) });
+    await EmailVerificationHelper.checkUserEmailVerified({
+      callBack,
+      showOKCancelAlertPopup: (p) => popups.push(p),
+    });
     expect(callBack).toHaveBeenCalledWith(false);
-    expect(popups[0]).toMatchObject({ title: 'Email not verified', message: 'Please verify your email to proceed for Redemption.' });
+    expect(popups[0]).toMatchObject({
+      title: 'Email not verified',
+      message: 'Please verify your email to proceed for Redemption.',
+    });
     popups[0].buttons![0].onPress!();
     await vi.waitFor(() => expect(popups).toHaveLength(2));
     expect(popups[1].title).toBe('Email Sent');

@@ -14,7 +14,10 @@ function layoutsOf(cardData: unknown): TabLayoutEntry[] {
 
 export class TabbarHelper {
   /** The layout entry showing `scene`; false without layouts, undefined when none matches. */
-  static isSceneOnTabbar(cardData: unknown = {}, scene: string): TabLayoutEntry | false | undefined {
+  static isSceneOnTabbar(
+    cardData: unknown = {},
+    scene: string,
+  ): TabLayoutEntry | false | undefined {
     const layouts = layoutsOf(cardData);
     if (layouts.length === 0) return false;
     return layouts.find((layout) => layout?.scene === scene);

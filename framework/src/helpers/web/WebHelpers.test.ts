@@ -6,18 +6,37 @@ import { NavigationHelper, type StackNavigator } from './NavigationHelper';
 
 describe('web-ordering query parameters', () => {
   it.each([
-    ['https://o.example/s?a=1&security_token=old#x', { security_token: 'new' }, 'https://o.example/s?a=1&security_token=new'],
+    [
+      'https://o.example/s?a=1&security_token=old#x',
+      { security_token: 'new' },
+      'https://o.example/s?a=1&security_token=new',
+    ],
     ['https://o.example/s', { security_token: 'abc' }, 'https://o.example/s?security_token=abc'],
-    ['https://o.example/s?next=%2Fmenu%3Fid%3D1', { security_token: 't' }, 'https://o.example/s?next=%2Fmenu%3Fid%3D1&security_token=t'],
-    ['https://o.example/s', { note: 'caf\u00e9 50%' }, 'https://o.example/s?note=caf%C3%A9%2050%25'],
-    ['https://o.example/s', { security_token: 'a&admin=1#x' }, 'https://o.example/s?security_token=a%26admin=1%23x'],
+    [
+      'https://o.example/s?next=%2Fmenu%3Fid%3D1',
+      { security_token: 't' },
+      'https://o.example/s?next=%2Fmenu%3Fid%3D1&security_token=t',
+    ],
+    [
+      'https://o.example/s',
+      { note: 'caf\u00e9 50%' },
+      'https://o.example/s?note=caf%C3%A9%2050%25',
+    ],
+    [
+      'https://o.example/s',
+      { security_token: 'a&admin=1#x' },
+      'https://o.example/s?security_token=a%26admin=1%23x',
+    ],
     ['https://o.example/s', {}, 'https://o.example/s'],
   ])('%s with %j gives %s', (address, params, expected) => {
     expect(SSOWebOrderHelper.getQueryString(address, params)).toBe(expected);
   });
 
   it('reads parameters as written, a later name winning', () => {
-    expect(SSOWebOrderHelper.getParamsFromURL('https://x/?a=1&b=%20&a=2#c=3')).toEqual({ a: '2', b: '%20' });
+    expect(SSOWebOrderHelper.getParamsFromURL('https://x/?a=1&b=%20&a=2#c=3')).toEqual({
+      a: '2',
+      b: '%20',
+    });
     expect(SSOWebOrderHelper.getSecurityToken('https://x/?security_token=abc%3D')).toBe('abc%3D');
   });
 });
@@ -40,7 +59,9 @@ describe('where the guest token may go', () => {
 
   it('allows plain http only on the loopback sandbox', () => {
     SharedStorage.cardData = { order_url_for_sso: 'http://127.0.0.1:4100/web-ordering/olo' };
-    expect(SSOWebOrderHelper.isTokenDestinationAllowed('http://127.0.0.1:4100/web-ordering/qu')).toBe(true);
+    expect(
+      SSOWebOrderHelper.isTokenDestinationAllowed('http://127.0.0.1:4100/web-ordering/qu'),
+    ).toBe(true);
     expect(SSOWebOrderHelper.isTokenDestinationAllowed('http://127.0.0.1:9999/other')).toBe(false);
   });
 });
@@ -100,15 +121,23 @@ describe('NavigationHelper.handlePostLoginNavigation', () => {
     ['no record', null, ['FavLocationSceneMandatory']],
     [
       'no favourites, details to verify',
-      { hasFavoriteLocations: false, shouldShowVerifyDetails: () => true },
+      { hasFavoriteLocations: false, shouldShowVerifyDetails: (): boolean => true },
       ['FavLocationSceneMandatory', 'VerifyDetailScene'],
     ],
     [
       'favourites and a verification mode',
-      { hasFavoriteLocations: () => true, verification_mode: 'email', shouldShowVerifyDetails: () => false },
+      {
+        hasFavoriteLocations: () => true,
+        verification_mode: 'email',
+        shouldShowVerifyDetails: (): boolean => false,
+      },
       ['MigrationVerificationScene'],
     ],
-    ['favourites only', { hasFavoriteLocations: true, shouldShowVerifyDetails: () => false }, []],
+    [
+      'favourites only',
+      { hasFavoriteLocations: true, shouldShowVerifyDetails: (): boolean => false },
+      [],
+    ],
   ])('300 ms later, a guest with %s sees %j', (_name, user, screens) => {
     vi.useFakeTimers();
     const { nav, opened } = navigator(['LoginScene']);

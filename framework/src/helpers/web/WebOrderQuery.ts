@@ -15,7 +15,11 @@ export function readParams(address: string): Record<string, string> {
  * "&" and "#" are escaped, so a value cannot add parameters or end the query.
  */
 export function encodeValue(value: unknown): string {
-  return String(value ?? '')
+  return (
+    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : ''
+  )
     .split(/(%[0-9A-Fa-f]{2})/)
     .map((part, at) => {
       if (at % 2 === 1) return part;

@@ -109,7 +109,7 @@ export const formFieldTexts = {
   phoneVT: 'Looks good',
   passwordLabel: 'Password',
   passwordHT: 'Choose a secure password',
-  passwordET: 'A valid password consists of 6-16 characters',
+  passwordET: 'A valid password consists of {0}-{1} characters',
   passwordVT: 'Looks good',
   inviteCodeLabel: 'Invite Code (Optional)',
   inviteCodeHT: 'Enter a referral code',

@@ -1,0 +1,315 @@
+/**
+ * One content card in the look of the rich-message inbox: picture, title,
+ * description, a dismiss control and one call-to-action button. It reports
+ * clicks, impressions and dismissals to Braze and lets Braze carry out the
+ * card's action.
+ */
+import type { ReactNode } from 'react';
+import { Animated, Dimensions, Easing, Pressable, View, type ViewStyle } from 'react-native';
+import {
+  BaseComponent,
+  OrientationView,
+  OrviloStorage,
+  OrviloText,
+  ResponsiveImage,
+  type ResponsiveImageProps,
+  type StyleEntry,
+} from '@orvilo/framework';
+import { Braze, type BrazeContentCard } from '@orvilo/host/src/braze';
+import { ContentCardShimmer } from './ContentCardShimmer';
+
+export interface ContentCardMessage extends BrazeContentCard {
+  style_url?: string | null;
+}
+
+export interface ContentCardLayoutProps {
+  message: ContentCardMessage;
+  isLandscape?: boolean;
+  fetchContentCards?: () => void;
+  placeHolderImage?: ResponsiveImageProps['placeHolderImage'];
+}
+
+export interface ContentCardLayoutState {
+  /** The style key last loaded; none until the first load has finished. */
+  styleKey: string | null;
+  serverStyle: Record<string, unknown> | null;
+  customStyles: Record<string, unknown>;
+}
+
+export type ContentCardStyleName =
+  | 'container'
+  | 'textContainer'
+  | 'title'
+  | 'body'
+  | 'CTAContainer'
+  | 'primaryCTAContainer'
+  | 'primaryCTAButton'
+  | 'primaryCTA'
+  | 'dismissableContainer'
+  | 'dismissableButton'
+  | 'dismissableCTA'
+  | 'heroImageContainer';
+
+export type ContentCardStyles = Record<ContentCardStyleName, StyleEntry>;
+
+const FADE_IN_MS = 500;
+
+interface CardTheme {
+  Colors?: Record<string, string | undefined>;
+  Typography?: {
+    fontSize?: Record<string, number | undefined>;
+    borderRadius?: Record<string, number | undefined>;
+  };
+}
+
+function filled(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return typeof value !== 'string' || value.trim() !== '';
+}
+
+export class ContentCardLayout extends BaseComponent<
+  ContentCardLayoutProps,
+  ContentCardLayoutState,
+  ContentCardStyles
+> {
+  fade = new Animated.Value(0);
+
+  constructor(props: ContentCardLayoutProps) {
+    super(props);
+    this.state = { styleKey: null, serverStyle: null, customStyles: {} };
+    this.handleDismiss = this.handleDismiss.bind(this);
+  }
+
+  override componentDidMount(): void {
+    void this.loadStyle();
+    Animated.timing(this.fade, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  override componentDidUpdate(): void {
+    void this.loadStyle();
+  }
+
+  /** The rich-message card styles, with a clipping, transparent picture box. */
+  override defaultStyles(): ContentCardStyles {
+    const theme = this.theme<CardTheme>();
+    const colors = theme.Colors ?? {};
+    const fontSize = theme.Typography?.fontSize ?? {};
+    const radius = theme.Typography?.borderRadius ?? {};
+    return {
+      container: {
+        backgroundColor: colors.RICH_MESSAGE_CELL_CONTAINER_BG,
+        margin: 16,
+        overflow: 'hidden',
+        borderRadius: radius.normal,
+      },
+      textContainer: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 12 },
+      title: { color: colors.HEADING_TEXT_PRIMARY, fontSize: fontSize.xxLarge },
+      body: { color: colors.DESCRIPTION_TEXT_PRIMARY, fontSize: fontSize.xSmall, marginTop: 6 },
+      CTAContainer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+      primaryCTAContainer: { marginLeft: 'auto' },
+      primaryCTAButton: {},
+      primaryCTA: {
+        color: colors.WHITE_COLOR,
+        borderColor: colors.WHITE_COLOR,
+        borderWidth: 1,
+        borderRadius: radius.normal,
+        paddingHorizontal: 12,
+        paddingVertical: 6,
+      },
+      dismissableContainer: {},
+      dismissableButton: { paddingVertical: 6 },
+      dismissableCTA: { color: colors.DESCRIPTION_TEXT_PRIMARY },
+      heroImageContainer: { overflow: 'hidden', backgroundColor: 'transparent', margin: 2 },
+    };
+  }
+
+  /**
+   * Loads the card's cached server style. Content cards carry no style
+   * address, so the key is always "default"; a miss leaves the defaults.
+   */
+  async loadStyle(): Promise<void> {
+    const styleUrl = this.props.message.style_url;
+    const key = typeof styleUrl === 'string' && styleUrl ? styleUrl.replace(/_/g, '') : 'default';
+    if (this.state.styleKey === key) return;
+    let serverStyle: Record<string, unknown> | null = null;
+    try {
+      const cached = await OrviloStorage.load<unknown>({ key });
+      if (cached && typeof cached === 'object') serverStyle = cached as Record<string, unknown>;
+    } catch {
+      serverStyle = null;
+    }
+    this.setState({ styleKey: key, serverStyle, customStyles: {} });
+  }
+
+  /** The view's styles with the server's custom styles over them. */
+  override styleSheet(): ContentCardStyles {
+    return this.hashMerge<ContentCardStyles>(this.styles, this.state.customStyles);
+  }
+
+  /** Whether the server style's background holds a usable value under the key. */
+  isServerStyleBackground(key: string): boolean {
+    const layout = this.state.serverStyle?.layout as Record<string, unknown> | undefined;
+    const background = layout?.background as Record<string, unknown> | undefined;
+    return filled(background?.[key]);
+  }
+
+  containerDynamicStyle(): ViewStyle {
+    const layout = this.state.serverStyle?.layout as Record<string, unknown> | undefined;
+    const background = (layout?.background ?? {}) as Record<string, unknown>;
+    const style: ViewStyle = {};
+    if (this.isServerStyleBackground('color')) style.backgroundColor = String(background.color);
+    else if (this.isServerStyleBackground('background_color')) {
+      style.backgroundColor = String(background.background_color);
+    }
+    if (this.isServerStyleBackground('corner_radius')) {
+      style.borderRadius = Number(background.corner_radius);
+    }
+    return style;
+  }
+
+  /** Width of the window (its height less 14 in landscape), at 16:9 until the picture loads. */
+  getHeroContentStyle(): ViewStyle {
+    const window = Dimensions.get('window');
+    const width = this.props.isLandscape ? window.height - 14 : window.width;
+    return { width, height: (width * 9) / 16 };
+  }
+
+  renderHeroContent(): ReactNode {
+    const { image } = this.props.message;
+    if (!image) return null;
+    return (
+      <View testID="rchmsgHeroImage" style={this.styleSheet().heroImageContainer}>
+        <ResponsiveImage
+          source={{ uri: image }}
+          style={this.getHeroContentStyle()}
+          accessibilityLabel={this.ls('accessibility_richMessageImage')}
+          placeHolderImage={this.props.placeHolderImage ?? null}
+        />
+      </View>
+    );
+  }
+
+  renderText(label: string, style: StyleEntry, testID?: string): ReactNode {
+    return <OrviloText style={style} label={label} maxFontSizeMultiplier={1.2} testID={testID} />;
+  }
+
+  /** Asks before telling Braze the card is dismissed, then fetches the list again. */
+  handleDismiss(): void {
+    this.showOKCancelAlert(
+      this.ls('dismissTitle'),
+      this.ls('dismissDescription'),
+      this.ls('ok'),
+      this.ls('cancel'),
+      () => {
+        Braze.sdk().logContentCardDismissed(this.props.message.id);
+        this.props.fetchContentCards?.();
+      },
+      () => undefined,
+    );
+  }
+
+  renderDismissable(): ReactNode {
+    if (!this.props.message.dismissible) return null;
+    const styles = this.styleSheet();
+    const label = this.ls('dismiss');
+    return (
+      <Animated.View style={[styles.dismissableContainer, { opacity: this.fade }]}>
+        <Pressable
+          testID="rchmsgDismiss"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={styles.dismissableButton}
+          onPress={this.handleDismiss}
+        >
+          {this.renderText(label, styles.dismissableCTA)}
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  /** Click, impression and the card's own action, in that order. */
+  onPrimaryCTAPress(): void {
+    const { id } = this.props.message;
+    Braze.sdk().logContentCardClicked(id);
+    Braze.sdk().logContentCardImpression(id);
+    Braze.sdk().processContentCardClickAction(id);
+  }
+
+  renderPrimaryCTA(): ReactNode {
+    const domain = this.props.message.domain;
+    if (!domain) return null;
+    const styles = this.styleSheet();
+    return (
+      <Animated.View style={[styles.primaryCTAContainer, { opacity: this.fade }]}>
+        <Pressable
+          testID="rchmsgCTA"
+          accessibilityRole="button"
+          accessibilityLabel={domain}
+          style={styles.primaryCTAButton}
+          onPress={() => this.onPrimaryCTAPress()}
+        >
+          {this.renderText(domain, styles.primaryCTA)}
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  renderCTA(): ReactNode {
+    return (
+      <View style={this.styleSheet().CTAContainer}>
+        {this.renderDismissable()}
+        {this.renderPrimaryCTA()}
+      </View>
+    );
+  }
+
+  renderContent(styles: ContentCardStyles): ReactNode {
+    const { title, cardDescription } = this.props.message;
+    return (
+      <View style={styles.textContainer}>
+        {title ? this.renderText(title.toUpperCase(), styles.title, 'rchmsgTitle') : null}
+        {cardDescription ? (
+          <Animated.View style={{ opacity: this.fade }}>
+            {this.renderText(cardDescription, styles.body)}
+          </Animated.View>
+        ) : null}
+        {this.renderCTA()}
+      </View>
+    );
+  }
+
+  /** Content cards never open the message web view. */
+  renderModal(): ReactNode {
+    return null;
+  }
+
+  override render(): ReactNode {
+    if (this.state.styleKey === null) return ContentCardLayout.shimmerView(1);
+    const styles = this.styleSheet();
+    return (
+      <View testID="contentCard" style={[styles.container, this.containerDynamicStyle()]}>
+        {this.renderModal()}
+        <OrientationView orientationStyle={() => null}>
+          {this.renderHeroContent()}
+          {this.renderContent(styles)}
+        </OrientationView>
+      </View>
+    );
+  }
+
+  /** Loading placeholder cards, one above the other (two by default). */
+  static shimmerView(count = 2): ReactNode {
+    return (
+      <View>
+        {Array.from({ length: count }, (_, index) => (
+          <ContentCardShimmer key={index} />
+        ))}
+      </View>
+    );
+  }
+}

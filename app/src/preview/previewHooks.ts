@@ -1,0 +1,20 @@
+/**
+ * Test hooks of the live-preview host: how many rebuilds ran, and what the
+ * registry now holds for a text key and a colour role. Only with the test
+ * surface on.
+ */
+import { HostTestSurface } from '@orvilo/host';
+import { sharedGRP } from '@orvilo/framework';
+import { PreviewStats } from './PreviewStats';
+
+if (HostTestSurface.isEnabled()) {
+  HostTestSurface.register('preview.state', (textKey: unknown, colorRole: unknown) => {
+    const colors = sharedGRP.theme<{ Colors?: Record<string, unknown> }>().Colors ?? {};
+    return {
+      builds: PreviewStats.builds,
+      fingerPrint: PreviewStats.lastFingerPrint,
+      text: typeof textKey === 'string' ? sharedGRP.lsV(textKey) : '',
+      color: typeof colorRole === 'string' ? (colors[colorRole] ?? null) : null,
+    };
+  });
+}

@@ -1,0 +1,144 @@
+/**
+ * A test-only root ("?root=PlatformPlayground"): a store list under the
+ * location-permission wrapper, the e-mail gate and an avatar upload, for a
+ * guest signed in through the `platform.signIn` hook.
+ */
+import { Component, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { HostAlertHost } from '@orvilo/host';
+import {
+  CardManager,
+  EmailVerificationHelper,
+  ImagePickerAndUploader,
+  LocationHelper,
+  LocationModel,
+  OrviloAlerts,
+  PlatformHelpersIndex,
+  SharedStorage,
+  UserManager,
+  sharedAPIClient,
+  type LocationPermissionProps,
+  type LocationPromptProps,
+} from '@orvilo/framework';
+
+interface ListState {
+  stores: LocationModel[];
+  avatar: string;
+  status: string;
+}
+
+function userRecord(): Record<string, unknown> {
+  const user = SharedStorage.userData;
+  return user && typeof user === 'object' ? (user as Record<string, unknown>) : {};
+}
+
+class PlaygroundStoreList extends Component<LocationPermissionProps, ListState> {
+  override state: ListState = { stores: [], avatar: '', status: '' };
+
+  override componentDidMount(): void {
+    void CardManager.getCardData().then((card) => {
+      SharedStorage.cardData = { ...(SharedStorage.cardData as object), ...card };
+      const locations = Array.isArray(card?.locations)
+        ? (card.locations as Record<string, unknown>[])
+        : [];
+      this.setState({ stores: locations.map((record) => new LocationModel(record)) });
+    });
+  }
+
+  sortedStores(): LocationModel[] {
+    return (
+      LocationHelper.sortLocations(
+        this.state.stores,
+        this.props.currentLocation,
+        userRecord().favourite_locations,
+      ) ?? []
+    );
+  }
+
+  checkEmail(): void {
+    void EmailVerificationHelper.checkUserEmailVerified({
+      callBack: (isVerified) => this.setState({ status: isVerified ? 'verified' : 'not verified' }),
+      showOKCancelAlertPopup: (popup) => OrviloAlerts.showOKCancelAlertPopup(popup),
+      handleError: () => this.setState({ status: 'error' }),
+    });
+  }
+
+  uploadAvatar(): void {
+    const user = userRecord();
+    ImagePickerAndUploader.pickAndUpload(
+      {
+        awsConfig: {
+          userID: typeof user.id === 'number' || typeof user.id === 'string' ? String(user.id) : '',
+        },
+        imageOption: { width: 300, height: 300, cropping: true },
+      },
+      'gallery',
+      (path) => UserManager.getPreSignedUrl(path),
+      (isUploading) => isUploading && this.setState({ status: 'uploading' }),
+    )
+      .then((address) =>
+        UserManager.updateProfile({ avatar_remote_url: address }).then(() => address),
+      )
+      .then(
+        (address) => this.setState({ avatar: address, status: 'uploaded' }),
+        (error: unknown) => this.setState({ status: error ? 'upload failed' : 'cancelled' }),
+      );
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={{ flex: 1, padding: 12 }}>
+        {this.props.showLocBar ? <Text testID="location-banner">Location is off</Text> : null}
+        {this.sortedStores().map((store) => (
+          <Text key={String(store.id)} testID="store-row">
+            {`${String(store.id)} ${store.fullName} ${LocationHelper.getDistance(store.distance) ?? ''}`}
+          </Text>
+        ))}
+        <Pressable testID="email-gate" onPress={() => this.checkEmail()}>
+          <Text>Redeem</Text>
+        </Pressable>
+        <Pressable testID="avatar-upload" onPress={() => this.uploadAvatar()}>
+          <Text>Change photo</Text>
+        </Pressable>
+        <Text testID="playground-status">{this.state.status}</Text>
+        <Text testID="avatar-address">{this.state.avatar}</Text>
+      </View>
+    );
+  }
+}
+
+function PlaygroundPrompt({ visible, askForPermission }: LocationPromptProps): ReactNode {
+  if (!visible) return null;
+  return (
+    <View
+      testID="location-prompt"
+      style={{ position: 'absolute', bottom: 0, left: 0, right: 0, padding: 16 }}
+    >
+      <Text>Find stores near you</Text>
+      <Pressable testID="location-allow" onPress={() => void askForPermission()}>
+        <Text>Allow</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const WrappedList = PlatformHelpersIndex.LocationPermissionHOC(
+  PlaygroundStoreList,
+  PlaygroundPrompt,
+);
+
+/** Signs a sandbox guest in so the list, the gate and the upload act for them. */
+export async function signInPlaygroundGuest(email: string, password: string): Promise<void> {
+  const user = (await UserManager.loginUser({ email, password })) as Record<string, unknown>;
+  sharedAPIClient.updateAuthToken(String(user.auth_token));
+  SharedStorage.userData = user;
+}
+
+export function PlatformPlayground(): ReactNode {
+  return (
+    <View style={{ flex: 1 }} testID="app-root">
+      <WrappedList />
+      <HostAlertHost />
+    </View>
+  );
+}

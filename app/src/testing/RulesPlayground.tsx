@@ -1,0 +1,251 @@
+/**
+ * A test-only root ("?root=RulesPlayground") that runs the in-store location
+ * gate and the payment passcode gate against the sandbox, over a small
+ * in-memory navigator and minimal stand-ins of the screens they open. The
+ * guest signs in through the `rules.signIn` hook.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { HostAlertHost } from '@orvilo/host';
+import {
+  BaseScene,
+  CardManager,
+  LoyaltyHelper,
+  PasscodeManager,
+  SharedStorage,
+  UserManager,
+  sharedAPIClient,
+  type PaymentGateScreen,
+} from '@orvilo/framework';
+
+type Params = Record<string, unknown>;
+
+interface RouteEntry {
+  name: string;
+  params: Params;
+}
+
+interface PlaygroundState {
+  stack: RouteEntry[];
+  isReady: boolean;
+  user: Params | null;
+  passcodeForRun: string;
+  selection: Params;
+  gateResult: string;
+  typed: string;
+}
+
+const HOME: RouteEntry = { name: 'Home', params: {} };
+
+function recordOf(value: unknown): Params {
+  return value && typeof value === 'object' ? (value as Params) : {};
+}
+
+/** Parameters as text, without the callbacks. */
+function shownParams(params: Params): string {
+  const plain = Object.fromEntries(
+    Object.entries(params).filter(([, value]) => typeof value !== 'function'),
+  );
+  if (Array.isArray(plain.paymentCards)) plain.paymentCards = plain.paymentCards.length;
+  return JSON.stringify(plain);
+}
+
+function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={id}
+      onPress={onPress}
+      style={{ padding: 10, margin: 4, backgroundColor: '#ddd' }}
+    >
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
+  static mounted: RulesPlaygroundScene | null = null;
+
+  override state: PlaygroundState = {
+    stack: [HOME],
+    isReady: false,
+    user: null,
+    passcodeForRun: '',
+    selection: {},
+    gateResult: '',
+    typed: '',
+  };
+
+  /** The navigator the gates drive: a stack of routes held in this screen's state. */
+  navigator = {
+    navigate: (name: string, params: Params = {}) => {
+      this.setState((state) => ({ stack: [...state.stack, { name, params }] }));
+    },
+    goBack: () => {
+      this.setState((state) => ({
+        stack: state.stack.length > 1 ? state.stack.slice(0, -1) : state.stack,
+      }));
+    },
+    popTo: (name: string, params: Params = {}) => {
+      this.setState({ stack: [HOME, { name, params }] });
+    },
+  };
+
+  override componentDidMount(): void {
+    RulesPlaygroundScene.mounted = this;
+    void CardManager.getCardData().then(
+      (card) => {
+        SharedStorage.cardData = card ?? {};
+        this.setState({ isReady: true });
+      },
+      (error: unknown) => this.handleError(error),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    if (RulesPlaygroundScene.mounted === this) RulesPlaygroundScene.mounted = null;
+    super.componentWillUnmount();
+  }
+
+  signedIn(user: Params): void {
+    PasscodeManager.configure(this.navigator, {
+      passcodeConfigured: user.passcode_configured === true,
+    });
+    this.setState({ user, passcodeForRun: '' });
+  }
+
+  gateScreen(): PaymentGateScreen {
+    return {
+      props: {
+        navigation: this.navigator,
+        cardData: SharedStorage.cardData,
+        userData: this.state.user,
+        userPasscodeData: this.state.passcodeForRun,
+        setUserPasscode: (passcode: string) => this.setState({ passcodeForRun: passcode }),
+      },
+      showSpinner: (show?: boolean) => this.showSpinner(show),
+      handleError: (error?: unknown, options?: Params) => this.handleError(error, options),
+    };
+  }
+
+  runLocationGate(): void {
+    const result = LoyaltyHelper.validateLocationSelection({
+      singleScanUserData: this.state.selection,
+      userFavLocation: null,
+      navigation: this.navigator,
+      navigate: this.navigator.navigate,
+      setSingleScanData: (selection) => this.setState({ selection }),
+      selectedReward: { reward_id: 61001 },
+    });
+    this.setState({ gateResult: String(result) });
+  }
+
+  runPasscodeGate(): void {
+    LoyaltyHelper.passcodeSceneHandling({
+      screen: this.gateScreen(),
+      navigationScene: 'PaymentScene',
+      params: { from: 'playground' },
+    });
+  }
+
+  submitPasscode(params: Params): void {
+    const passcode = this.state.typed;
+    this.setState({ typed: '' });
+    if (params.create === true) {
+      this.showSpinner(true);
+      PasscodeManager.createUserPasscode({ passcode }).then(
+        () => {
+          this.showSpinner(false);
+          this.navigator.goBack();
+          (params.onPasscodeCreate as (code: string) => void)(passcode);
+        },
+        (error: unknown) => this.handleError(error),
+      );
+      return;
+    }
+    (params.onPasscodeSubmit as (code: string, spinner: (show: boolean) => void) => void)(
+      passcode,
+      (show) => this.showSpinner(show),
+    );
+  }
+
+  renderRoute(route: RouteEntry): ReactNode {
+    const { params } = route;
+    if (route.name === 'FavLocationScene') {
+      return (
+        <View>
+          <Text testID="fav-header">{String(params.headerTitle)}</Text>
+          <Button
+            id="fav-save"
+            label={String(params.footerButtonTitle)}
+            onPress={() =>
+              (params.onUpdateLocationTapped as (choice: Params) => void)({
+                selectedLocation: { id: 5001, name: 'Harbor Grill Downtown' },
+              })
+            }
+          />
+        </View>
+      );
+    }
+    if (route.name === 'DefaultPasscodeScene') {
+      return (
+        <View>
+          <Text testID="passcode-mode">{params.create === true ? 'create' : 'enter'}</Text>
+          <TextInput
+            testID="passcode-input"
+            value={this.state.typed}
+            onChangeText={(typed) => this.setState({ typed })}
+            secureTextEntry
+          />
+          <Button id="passcode-submit" label="Submit" onPress={() => this.submitPasscode(params)} />
+        </View>
+      );
+    }
+    if (route.name === 'Home') {
+      return (
+        <View>
+          <Button
+            id="run-location-gate"
+            label="Redeem in store"
+            onPress={() => this.runLocationGate()}
+          />
+          <Button id="run-passcode-gate" label="Pay" onPress={() => this.runPasscodeGate()} />
+          <Text testID="gate-result">{this.state.gateResult}</Text>
+        </View>
+      );
+    }
+    return <Button id="route-back" label="Back" onPress={() => this.navigator.goBack()} />;
+  }
+
+  override render(): ReactNode {
+    const top = this.state.stack[this.state.stack.length - 1];
+    return (
+      <View style={{ flex: 1 }}>
+        <Text testID="rules-ready">{this.state.isReady ? 'ready' : 'loading'}</Text>
+        <Text testID="rules-guest">{String(recordOf(this.state.user).email ?? '')}</Text>
+        <Text testID="route">{top.name}</Text>
+        <Text testID="route-params">{shownParams(top.params)}</Text>
+        <Text testID="selection">{shownParams(this.state.selection)}</Text>
+        {this.renderRoute(top)}
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}
+
+/** Signs the guest in and hands the record to the mounted playground. */
+export async function signInRulesGuest(email: string, password: string): Promise<string> {
+  const user = (await UserManager.loginUser({ email, password })) as Params;
+  sharedAPIClient.updateAuthToken(String(user.auth_token));
+  SharedStorage.userData = user;
+  RulesPlaygroundScene.mounted?.signedIn(user);
+  return String(user.email ?? '');
+}
+
+export function RulesPlayground(): ReactNode {
+  return (
+    <View style={{ flex: 1 }} testID="app-root">
+      <RulesPlaygroundScene />
+      <HostAlertHost />
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+/** The default look of the boxed inputs, from the theme's colour roles and sizes. */
+import type { StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import type { StateEntry } from './FloatingTextInputStyles';
+
+export interface BoxedInputStyles {
+  inputContainerStyle: StyleEntry;
+  textInputContainer: StyleEntry;
+  textInputContainerWithIcon: StyleEntry;
+  label: StyleEntry;
+  actionLabel: StyleEntry;
+  messageStyle: StyleEntry;
+  actionInput: StyleEntry;
+  input: StyleEntry;
+  inputStyleWithIcon: StyleEntry;
+  textInputStateColor: { inactive: StateEntry; valid: StateEntry; invalid: StateEntry };
+  iconContainerStyle: StyleEntry;
+  iconStyle: StyleEntry;
+  arrowIconContainerStyle: StyleEntry;
+  placeholderLabelStyle: StyleEntry;
+  lastInputContainerStyle?: StyleEntry;
+  footerView?: StyleEntry;
+  footerText?: StyleEntry;
+}
+
+/** Which of the two boxed inputs the table is for; they differ in a few defaults. */
+export type BoxedVariant = 'TextInput' | 'OrviloTextInput';
+
+export function boxedInputStyles(theme: ThemeShape, variant: BoxedVariant): BoxedInputStyles {
+  const { colors, sizes, fontSize, radius } = themeParts(theme);
+  const variants = (theme.Typography as { textVariant?: Record<string, StyleEntry> } | undefined)
+    ?.textVariant;
+  const isOrvilo = variant === 'OrviloTextInput';
+  const errorText: StyleEntry = { ...(variants?.errorMessage ?? {}), color: colors.ERROR_COLOR };
+  const styles: BoxedInputStyles = {
+    inputContainerStyle: { marginBottom: sizes.xxSmall },
+    textInputContainer: {
+      borderWidth: 1,
+      borderRadius: radius.normal ?? 4,
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: sizes.xSmall,
+      ...(isOrvilo ? { backgroundColor: colors.FLOATING_TEXT_INPUT_CONTAINER_BG } : {}),
+    },
+    textInputContainerWithIcon: { flexDirection: 'row', alignItems: 'center' },
+    label: isOrvilo ? { fontSize: fontSize.small } : {},
+    actionLabel: isOrvilo ? { fontSize: fontSize.small } : {},
+    messageStyle: {},
+    actionInput: {
+      height: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      ...(isOrvilo ? { paddingVertical: sizes.xxTiny } : {}),
+    },
+    input: { minHeight: 40, fontSize: fontSize.regular, color: colors.FLOATING_TEXT_INPUT_TEXT },
+    inputStyleWithIcon: { flex: 1, width: '100%' },
+    textInputStateColor: {
+      inactive: colors.FLOATING_TEXT_INPUT_INACTIVE,
+      valid: colors.FLOATING_TEXT_INPUT_VALID,
+      invalid: isOrvilo ? colors.ERROR_COLOR : errorText,
+    },
+    iconContainerStyle: { marginRight: sizes.tiny },
+    iconStyle: {},
+    arrowIconContainerStyle: { transform: [{ rotate: '90deg' }] },
+    placeholderLabelStyle: {
+      color: colors.FLOATING_TEXT_INPUT_LABEL,
+      ...(isOrvilo ? { fontSize: fontSize.small } : {}),
+    },
+  };
+  if (!isOrvilo) styles.lastInputContainerStyle = { marginBottom: 0 };
+  return styles;
+}
