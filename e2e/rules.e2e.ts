@@ -16,7 +16,8 @@ function playground(session: GuestSession) {
     async signIn(email: string, password: string) {
       expect(await session.hostCall('rules.signIn', email, password)).toBe(email);
       await page.waitForFunction(
-        (expected) => document.querySelector('[data-testid="rules-guest"]')?.textContent === expected,
+        (expected) =>
+          document.querySelector('[data-testid="rules-guest"]')?.textContent === expected,
         email,
       );
     },
@@ -71,10 +72,13 @@ describe('the in-store location gate in chromium', () => {
     await app.press(1);
     await app.route('FavLocationScene');
     expect(await app.text('fav-header')).toBe('Select Location');
-    await session.page.getByText('Save Location').click();
+    expect(await app.text('fav-save')).toBe('Save Location');
+    await session.page.getByTestId('fav-save').click();
     // The sandbox programme has no "Earn" tab, so the scanning screen opens on its own.
     await app.route('SingleScanScene');
-    expect(JSON.parse(String(await app.text('route-params')))).toEqual({ isConsolidatedScanning: true });
+    expect(JSON.parse(String(await app.text('route-params')))).toEqual({
+      isConsolidatedScanning: true,
+    });
     expect(JSON.parse(String(await app.text('selection')))).toEqual({
       selectedLocation: { id: 5001, name: 'Harbor Grill Downtown' },
       selectedReward: { reward_id: 61001 },
@@ -104,11 +108,20 @@ describe('the payment passcode gate in chromium', () => {
 
   it('has a guest without a passcode create one, then opens the payment screen', async () => {
     await app.open();
+    session.page.on('console', (m) => console.log('CONSOLE', m.text()));
+    session.page.on('pageerror', (m) => console.log('PAGEERR', m.message));
     await app.signIn('bo@example.com', 'Harbor-Grill-2');
     await session.page.getByTestId('run-passcode-gate').click();
     await app.route('DefaultPasscodeScene');
     expect(await app.text('passcode-mode')).toBe('create');
     await app.enterPasscode('1357');
+    await session.page.waitForTimeout(1500);
+    console.log(
+      'DEBUG',
+      await session.page.locator('body').innerText(),
+      JSON.stringify(await session.requests('loyalty')),
+      await session.page.getByTestId('passcode-input').inputValue(),
+    );
     await app.route('PaymentScene');
     expect(JSON.parse(String(await app.text('route-params')))).toEqual({ from: 'playground' });
     const created = (await session.requests('loyalty')).filter(
@@ -151,7 +164,9 @@ describe('the payment passcode gate in chromium', () => {
     await app.press(0);
 
     await app.enterPasscode('2222');
-    expect((await app.alert()).message).toMatch(/^Incorrect passcode\. You are blocked for \d+ minutes\.$/);
+    expect((await app.alert()).message).toMatch(
+      /^Incorrect passcode\. You are blocked for \d+ minutes\.$/,
+    );
     await app.press(0);
     await app.route('Home');
     expect(await session.page.getByTestId('spinner-overlay').count()).toBe(0);

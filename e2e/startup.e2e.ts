@@ -57,7 +57,12 @@ describe('start-up and routing in chromium', () => {
 
   const paths = async (service = 'loyalty') =>
     (await session.requests(service)).map((r) => `${r.method} ${r.path}`);
-  const selectedTab = () => page.getByTestId('TabBar-selected').last().textContent();
+  /** The tab the tab bar marks as selected ("tab1" … "tab5"). */
+  const selectedTab = async () => {
+    const tab = page.locator('[data-testid^="tab"][aria-selected="true"]').last();
+    await tab.waitFor({ state: 'attached' });
+    return tab.getAttribute('data-testid');
+  };
 
   /** Rewrites the programme record the app receives. */
   async function rewriteCard(
@@ -108,8 +113,8 @@ describe('start-up and routing in chromium', () => {
       card.loyalty_app_text = '{"offlineMsg": "The server says you are offline"}';
     });
     await open({ token: await tokenFor(GUEST_ID) });
-    await page.getByTestId('TabBar-default').first().waitFor({ state: 'attached' });
-    expect(await page.getByTestId('TabBar-default').first().textContent()).toBe('tab4');
+    await page.getByTestId('TabBar').first().waitFor({ state: 'attached' });
+    expect(await selectedTab()).toBe('tab4');
     await session.context.setOffline(true);
     try {
       await page

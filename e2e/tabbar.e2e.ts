@@ -68,7 +68,8 @@ describe('the tab bar in chromium', () => {
   async function selected(tab: string, screen: string): Promise<void> {
     await page.getByTestId(screen).first().waitFor({ state: 'attached' });
     await page.waitForFunction(
-      (name) => document.querySelector(`[data-testid="${name}"]`)?.getAttribute('aria-selected') === 'true',
+      (name) =>
+        document.querySelector(`[data-testid="${name}"]`)?.getAttribute('aria-selected') === 'true',
       tab,
     );
     expect(await page.locator('[data-testid^="tab"][aria-selected="true"]').count()).toBe(1);

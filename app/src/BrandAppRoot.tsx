@@ -14,15 +14,14 @@ import {
   SplashSceneWithRedux,
   sharedGRP,
   type FirstLoad,
-  type GlobalResourceProvider,
   type ResourceSet,
 } from '@orvilo/framework';
-import type { QuickActionItem } from '@orvilo/host';
 import { OLOBootLoader, OLOGestureConfig, OloForms, OloRoutes } from '@orvilo/olo';
 import { KIVOBootLoader, KIVOGestureConfig, MenuForms, MenuRoutes } from '@orvilo/kivo';
 import { GCBootLoader, GiftCardRoutes } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
+import { QuickActions } from './quickactions/QuickActions';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
 import { BrandForms } from './res/BrandForms';
 import { BrandImages } from './res/BrandImages';
@@ -84,46 +83,6 @@ export function configureRouteTables(config: BrandConfig): void {
 }
 
 configureRouteTables(BrandAppConfig);
-
-/** The home-screen shortcuts; "Order" only where the brand offers ordering. */
-export function QuickActions(registry: GlobalResourceProvider): QuickActionItem[] {
-  const config = registry.config<{ isOLOAvailable?: () => boolean }>();
-  const isOrderOn = typeof config.isOLOAvailable === 'function' && config.isOLOAvailable() === true;
-  return [
-    {
-      type: 'Stores',
-      title: 'Locations',
-      subtitle: 'View locations nearby',
-      icon: 'stores',
-      userInfo: { url: 'app://locations' },
-    },
-    ...(isOrderOn
-      ? [
-          {
-            type: 'Order',
-            title: 'Order',
-            subtitle: 'Order Online',
-            icon: 'orders',
-            userInfo: { url: 'app://online-ordering' },
-          },
-        ]
-      : []),
-    {
-      type: 'Rewards',
-      title: 'Rewards',
-      subtitle: 'Earn/Redeem rewards',
-      icon: 'rewards',
-      userInfo: { url: 'app://offers' },
-    },
-    {
-      type: 'More',
-      title: 'More',
-      subtitle: 'View Menu',
-      icon: 'more',
-      userInfo: { url: 'app://menu' },
-    },
-  ];
-}
 
 type ImageTable = Record<string, { source?: unknown } | undefined>;
 

@@ -67,3 +67,4 @@ export * from './indexes/FormsIndex';
 export * from './indexes/PlatformHelpersIndex';
 export * from './indexes/ChromeIndex';
 export * from './indexes/ViewsIndex';
+export * from './indexes/CompositeViewsIndex';

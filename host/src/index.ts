@@ -18,7 +18,12 @@ export type {
 export { HostAlert } from './alert/HostAlert';
 export type { HostAlertButton, HostAlertOptions, PendingAlert } from './alert/HostAlert';
 export { HostAlertHost } from './alert/HostAlertHost';
-export { Clipboard, WebClipboard, MemoryClipboard, type ClipboardFacility } from './clipboard/Clipboard';
+export {
+  Clipboard,
+  WebClipboard,
+  MemoryClipboard,
+  type ClipboardFacility,
+} from './clipboard/Clipboard';
 export {
   AsyncStore,
   LocalAsyncStore,
@@ -74,4 +79,48 @@ export type { PushPayload, PushPermission } from './push/PushCenter';
 export { PerimeterXBridge } from './px/PerimeterXBridge';
 export type { PXTakeOver, PXResponseAnswer, PXSeenError } from './px/PerimeterXBridge';
 export { HostAccessibility } from './accessibility/HostAccessibility';
-export { MailComposer, WebMailComposer, MemoryMailComposer, mailtoAddress, type MailDraft, type MailComposerFacility } from './mail/MailComposer';
+export {
+  MailComposer,
+  WebMailComposer,
+  MemoryMailComposer,
+  mailtoAddress,
+  type MailDraft,
+  type MailComposerFacility,
+} from './mail/MailComposer';
+export {
+  HostPermissions,
+  WebPermissionFacility,
+  ScriptedPermissionFacility,
+} from './permissions/HostPermissions';
+export type {
+  HostPermissionFacility,
+  HostPermissionName,
+  PermissionResult,
+  DialogAnswer,
+} from './permissions/HostPermissions';
+export {
+  HostGeolocation,
+  WebGeolocationFacility,
+  ScriptedGeolocationFacility,
+} from './geolocation/HostGeolocation';
+export type {
+  HostGeolocationFacility,
+  HostCoordinates,
+  HostPosition,
+  HostPositionError,
+  PositionRequestOptions,
+} from './geolocation/HostGeolocation';
+export {
+  HostImagePicker,
+  PickerCancelled,
+  WebImagePickerFacility,
+  ScriptedImagePickerFacility,
+} from './picker/HostImagePicker';
+export type {
+  ImagePickerFacility,
+  PickedImage,
+  PickerOptions,
+  ScriptedPick,
+} from './picker/HostImagePicker';
+export { registerPlatformTestHooks } from './permissions/PlatformTestHooks';
+export * from './braze';

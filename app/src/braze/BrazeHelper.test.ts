@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
-import { Braze, HostDigest, WebBraze } from '@orvilo/host/src/braze';
+import { Braze, HostDigest, WebBraze } from '@orvilo/host';
 import { BrazeFunctions, BrazeHelper } from './BrazeHelper';
 
 let braze: WebBraze;

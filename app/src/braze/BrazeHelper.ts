@@ -6,7 +6,7 @@
  */
 import { Platform } from 'react-native';
 import { sharedGRP } from '@orvilo/framework';
-import { Braze, HostDigest, type BrazeContentCard } from '@orvilo/host/src/braze';
+import { Braze, HostDigest, type BrazeContentCard } from '@orvilo/host';
 
 type GuestRecord = Record<string, unknown>;
 /** A resolved guest field: absent (leave alone), blank (clear) or a trimmed text. */
@@ -46,6 +46,7 @@ export class BrazeHelper {
    */
   static debugLog(name: string, properties: Record<string, unknown>): void {
     if (!isDevelopmentBuild()) return;
+    // eslint-disable-next-line no-console -- development builds only; names, never values
     console.debug(`[Braze] logCustomEvent: ${name}`, Object.keys(properties));
   }
 
@@ -82,8 +83,17 @@ export class BrazeHelper {
     if (!has(camelKey) && !has(snakeKey)) return undefined;
     const value = has(camelKey) ? record[camelKey] : record[snakeKey];
     if (value === undefined || value === null) return null;
-    const text = String(value).trim();
+    const text = BrazeHelper.plainText(value);
     return text === '' ? null : text;
+  }
+
+  /** A plain value as trimmed text; anything structured counts as blank. */
+  static plainText(value: unknown): string {
+    if (typeof value === 'string') return value.trim();
+    if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+      return String(value);
+    }
+    return '';
   }
 
   /**

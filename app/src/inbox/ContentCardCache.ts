@@ -4,7 +4,7 @@
  * for by anyone else (another guest, or nobody after sign-out) is dropped,
  * so one guest never sees the cards of the one before.
  */
-import type { BrazeContentCard } from '@orvilo/host/src/braze';
+import type { BrazeContentCard } from '@orvilo/host';
 
 export class ContentCardCache {
   static cards: BrazeContentCard[] | null = null;

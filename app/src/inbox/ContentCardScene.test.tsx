@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
-import { Braze, HostAlert, WebBraze, type BrazeContentCard } from './testSupport';
+import { HostAlert } from '@orvilo/host';
+import { Braze, WebBraze, type BrazeContentCard } from '@orvilo/host/src/braze';
 import { ContentCardCache } from './ContentCardCache';
 import { ContentCardScene } from './ContentCardScene';
 

@@ -15,7 +15,7 @@ import {
   type ReduxState,
   type StyleEntry,
 } from '@orvilo/framework';
-import { Braze, type BrazeContentCard } from '@orvilo/host/src/braze';
+import { Braze, type BrazeContentCard } from '@orvilo/host';
 import { ContentCardCache } from './ContentCardCache';
 import { ContentCardLayout, type ContentCardMessage } from './ContentCardLayout';
 
@@ -137,7 +137,7 @@ export class ContentCardScene extends BaseScene<
     return (
       <View style={[styles.list, { height }]}>
         <EDS
-          imageSource={(image?.source ?? null) as never}
+          imageSource={image?.source as string | null | undefined}
           imageStyle={{ width: 113, height: 113 }}
           message={this.ls('contentCardEmptyMessage')}
         />

@@ -64,7 +64,7 @@ describe('RootNavigationRef', () => {
     await act(async () => tick(0));
     act(() => RootNavigationRef.navigate('Detail'));
     act(() => RootNavigationRef.navigate('Home', { again: true }));
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['Home']);
     expect(state.routes[0].params).toEqual({ again: true });
   });

@@ -67,7 +67,7 @@ async function mount(props: Record<string, unknown> = { HOST, SLUG: 'demo' }) {
 }
 
 async function push(body: unknown) {
-  await act(async () => stream.onRecord(JSON.stringify(body)));
+  await act(() => Promise.resolve(stream.onRecord(JSON.stringify(body))));
 }
 
 const appliedBuilds = () => builds.slice(1);
@@ -106,7 +106,7 @@ describe('applying preview records', () => {
     await mount();
     await push(record('A'));
     await push(record('B'));
-    await act(async () => release(new Response(JSON.stringify(record('A')))));
+    await act(() => Promise.resolve(release(new Response(JSON.stringify(record('A'))))));
     expect(appliedBuilds()).toHaveLength(3);
     expect(screen.getByTestId('app').textContent).toBe('hello A');
   });
@@ -160,7 +160,7 @@ describe('failures', () => {
     await mount();
     expect(screen.getByTestId('app').textContent).toBe('brand app');
     expect(screen.getByText(NOT_CONNECTED_TEXT)).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(CONNECTION_NOTICE_MS));
+    await act(() => Promise.resolve(vi.advanceTimersByTime(CONNECTION_NOTICE_MS)));
     expect(screen.queryByText(NOT_CONNECTED_TEXT)).toBeNull();
     await push(record('B'));
     expect(screen.getByTestId('app').textContent).toBe('hello B');
@@ -168,10 +168,10 @@ describe('failures', () => {
 
   it('a lost stream shows the notice and catches up by fetching once it is back', async () => {
     await mount();
-    await act(async () => stream.onLost());
+    await act(() => Promise.resolve(stream.onLost()));
     expect(screen.getByText(NOT_CONNECTED_TEXT)).toBeTruthy();
     answer = respond(record('C'));
-    await act(async () => stream.onOpen());
+    await act(() => Promise.resolve(stream.onOpen()));
     expect(screen.getByTestId('app').textContent).toBe('hello C');
   });
 

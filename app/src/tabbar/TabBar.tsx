@@ -5,7 +5,7 @@
  * tab; on the initial tab it passes to the application stack.
  */
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter, TouchableOpacity, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -93,26 +93,18 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
       tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column' },
       tabBarStyle: { backgroundColor: this.state.tabColor, borderTopWidth: 0 },
-      tabBarButton: ({
-        children,
-        style,
-        onPress,
-        onLongPress,
-        accessibilityState,
-        accessibilityLabel,
-        testID,
-      }) => (
+      tabBarButton: (button) => (
         <TouchableOpacity
           activeOpacity={0.7}
-          style={style}
-          onPress={onPress ?? undefined}
-          onLongPress={onLongPress ?? undefined}
-          accessibilityRole="button"
-          accessibilityState={accessibilityState}
-          accessibilityLabel={accessibilityLabel ?? tab.accessibilityLabel}
-          testID={testID}
+          style={button.style}
+          onPress={button.onPress ?? undefined}
+          onLongPress={button.onLongPress ?? undefined}
+          accessibilityRole="tab"
+          aria-selected={(button as { 'aria-selected'?: boolean })['aria-selected'] === true}
+          accessibilityLabel={tab.accessibilityLabel}
+          testID={button.testID}
         >
-          {children}
+          {button.children}
         </TouchableOpacity>
       ),
       tabBarIcon: ({ focused }) => (
@@ -129,33 +121,35 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     const tabs = this.tabs();
     this.initialTab = TabBarRules.initialTab(this.props.route?.params?.defaultTab, tabs);
     return (
-      <Tab.Navigator
-        initialRouteName={this.initialTab}
-        backBehavior="initialRoute"
-        detachInactiveScreens={false}
-        tabBar={(props) => this.renderTabBar(props)}
-        screenListeners={({
-          navigation,
-          route,
-        }: {
-          navigation: unknown;
-          route: { name: string };
-        }) => ({
-          focus: () => {
-            this.currentTab = route.name;
-            this.tabNavigation = navigation as TabNavigationLike;
-          },
-        })}
-      >
-        {tabs.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.screen as React.ComponentType<AnyRecord>}
-            options={this.screenOptions(tab)}
-          />
-        ))}
-      </Tab.Navigator>
+      <View testID="TabBar" style={{ flex: 1 }}>
+        <Tab.Navigator
+          initialRouteName={this.initialTab}
+          backBehavior="initialRoute"
+          detachInactiveScreens={false}
+          tabBar={(props) => this.renderTabBar(props)}
+          screenListeners={({
+            navigation,
+            route,
+          }: {
+            navigation: unknown;
+            route: { name: string };
+          }) => ({
+            focus: () => {
+              this.currentTab = route.name;
+              this.tabNavigation = navigation as TabNavigationLike;
+            },
+          })}
+        >
+          {tabs.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.screen as React.ComponentType<AnyRecord>}
+              options={this.screenOptions(tab)}
+            />
+          ))}
+        </Tab.Navigator>
+      </View>
     );
   }
 }

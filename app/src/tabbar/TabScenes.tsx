@@ -7,7 +7,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Background, LocationPermissionHOC, OrientationHOC, sharedGRP } from '@orvilo/framework';
-import { GiftCardRoutes } from '@orvilo/giftcard/src/routes/GiftCardRoutes';
+import { GiftCardRoutes } from '@orvilo/giftcard';
 import * as Olo from '@orvilo/olo';
 import { WithRedux, frameworkScreen } from './WithRedux';
 

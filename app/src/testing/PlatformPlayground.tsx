@@ -12,8 +12,8 @@ import {
   ImagePickerAndUploader,
   LocationHelper,
   LocationModel,
+  LocationPermissionHOC,
   OrviloAlerts,
-  PlatformHelpersIndex,
   SharedStorage,
   UserManager,
   sharedAPIClient,
@@ -122,15 +122,20 @@ function PlaygroundPrompt({ visible, askForPermission }: LocationPromptProps): R
   );
 }
 
-const WrappedList = PlatformHelpersIndex.LocationPermissionHOC(
-  PlaygroundStoreList,
-  PlaygroundPrompt,
-);
+const WrappedList = LocationPermissionHOC(PlaygroundStoreList, PlaygroundPrompt);
+
+/** The bearer token of a signed-in guest record ({token} or, from older records, the bare text). */
+function authTokenOf(user: Record<string, unknown>): string | null {
+  const token: unknown = user.auth_token;
+  if (typeof token === 'string') return token || null;
+  const inner = (token as { token?: unknown } | null)?.token;
+  return typeof inner === 'string' && inner !== '' ? inner : null;
+}
 
 /** Signs a sandbox guest in so the list, the gate and the upload act for them. */
 export async function signInPlaygroundGuest(email: string, password: string): Promise<void> {
   const user = (await UserManager.loginUser({ email, password })) as Record<string, unknown>;
-  sharedAPIClient.updateAuthToken(String(user.auth_token));
+  sharedAPIClient.updateAuthToken(authTokenOf(user));
   SharedStorage.userData = user;
 }
 

@@ -2,8 +2,7 @@
  * Registers the "PlatformPlayground" root and the permission, position and
  * picker test hooks, only when the host settings enable the test surface.
  */
-import { AppHost, HostTestSurface } from '@orvilo/host';
-import { registerPlatformTestHooks } from '@orvilo/host/src/permissions/PlatformTestHooks';
+import { AppHost, HostTestSurface, registerPlatformTestHooks } from '@orvilo/host';
 import { PlatformPlayground, signInPlaygroundGuest } from './PlatformPlayground';
 
 if (HostTestSurface.isEnabled()) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { CopyIcon } from './CopyIcon';
@@ -15,9 +15,9 @@ function answer(body: string, status = 200): Response {
 }
 
 describe('SVG processing of the icons', () => {
-  let fetchMock: ReturnType<typeof vi.fn>;
+  let fetchMock: Mock<(address: string) => Promise<Response>>;
   beforeEach(() => {
-    fetchMock = vi.fn(() => Promise.resolve(answer(REMOTE)));
+    fetchMock = vi.fn((_address: string) => Promise.resolve(answer(REMOTE)));
     vi.stubGlobal('fetch', fetchMock);
   });
   afterEach(() => {

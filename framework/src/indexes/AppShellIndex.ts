@@ -8,7 +8,6 @@ import { AppControlFlow, AppControlFlowScene } from '../flow/AppControlFlow';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { AppRouteTables } from '../navigation/AppRouteTables';
 import { Background, BackgroundHOC } from '../navigation/Background';
-import { LocationPermissionHOC } from '../navigation/LocationPermissionHOC';
 import {
   RootNavigation,
   isReadyRef,
@@ -46,7 +45,6 @@ export {
   AppRouteTables,
   Background,
   BackgroundHOC,
-  LocationPermissionHOC,
   RootNavigation,
   isReadyRef,
   navigate,

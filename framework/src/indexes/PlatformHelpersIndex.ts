@@ -11,11 +11,10 @@ import { StringHelper } from '../helpers/media/StringHelper';
 import { SVGHelper } from '../helpers/media/SVGHelper';
 import { MultipleTapHandler } from '../helpers/media/MultipleTapHandler';
 
-// The named `LocationPermissionHOC` of the surface is still the app shell's; this
-// index's object carries the wrapper with its prompt.
 export {
   CameraPermission,
   LocationPermission,
+  LocationPermissionHOC,
   NotificationPermission,
   PermissionHelper,
   PermissionManager,

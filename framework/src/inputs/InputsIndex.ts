@@ -1,8 +1,12 @@
 import { Forms } from '../forms/Forms';
 import { CountryCodeTextInput } from './CountryCodeTextInput';
+import { CurrencyTextInput } from './CurrencyTextInput';
+import { DialogInput } from './DialogInput';
 import { FloatingTextInput } from './FloatingTextInput';
 import { LabelTextInput } from './LabelTextInput';
+import { OrviloTextInput } from './OrviloTextInput';
 import { PasswordPolicyView } from './PasswordPolicyView';
+import { TextInput } from './TextInput';
 
 /**
  * The input views and the form registry under one name. The input views
@@ -16,4 +20,8 @@ export const InputsIndex = {
   FloatingTextInput,
   LabelTextInput,
   PasswordPolicyView,
+  CurrencyTextInput,
+  DialogInput,
+  OrviloTextInput,
+  TextInput,
 };

@@ -55,7 +55,17 @@ describe('UserManager', () => {
     [
       'webSSO',
       () => UserManager.webSSO({ service: 'catering' }),
-      { data: { service: 'catering' } },
+      // The full response: the sign-on is where its redirect ends, with a one-use token.
+      {
+        status: 200,
+        request: {
+          res: {
+            responseUrl: expect.stringMatching(
+              /\/web-ordering\/olo\?service=catering&security_token=[0-9a-f]+$/,
+            ),
+          },
+        },
+      },
     ],
     [
       'markRewardsRead',
@@ -66,7 +76,8 @@ describe('UserManager', () => {
     [
       'getPreSignedUrl',
       () => UserManager.getPreSignedUrl('my photo&x=1.png'),
-      { url: expect.stringContaining('my%20photo%26x%3D1.png') },
+      // The name survives the query intact and becomes the stored object's key.
+      { url: expect.stringMatching(/\/uploads$/), url_fields: { key: 'my photo&x=1.png' } },
     ],
   ])('%s round-trips', async (_name, call, expected) => {
     await signIn(ALEX);

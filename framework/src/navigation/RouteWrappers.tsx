@@ -6,8 +6,14 @@ import type { ComponentType, ReactNode } from 'react';
 import { BackDisableHOC } from '../base/BackDisableHOC';
 import { LoginHOC } from '../uikit/LoginHOC';
 import { OrientationHOC, type OrientationProps } from '../orientation/OrientationHOC';
+import {
+  LocationPermissionHOC,
+  type LocationPermissionProps,
+  type LocationPromptProps,
+} from '../permissions/LocationPermissionHOC';
 import { BackgroundHOC } from './Background';
-import { LocationPermissionHOC } from './LocationPermissionHOC';
+import { placeholderFor } from './RoutePlaceholder';
+import { RouteScreens } from './RouteScreens';
 import type { RouteWrapperLetter } from './RouteTable';
 
 // Screens take whatever their route and wrappers hand them.
@@ -48,11 +54,30 @@ export class RouteWrappers {
   }
 
   static G(Screen: RouteScreen): RouteScreen {
-    return LocationPermissionHOC(Screen);
+    return LocationPermissionHOC(
+      Screen as ComponentType<Record<string, unknown> & LocationPermissionProps>,
+      RouteLocationPrompt,
+    ) as unknown as RouteScreen;
+  }
+
+  /**
+   * The prompt the location gate lays over its screen: the screen of the
+   * "LocationPermissionScene" route, read when drawn so that a prompt
+   * registered after the routes were wrapped is used. A route placeholder is a
+   * whole screen, not an overlay, so it is not laid over.
+   */
+  static renderLocationPrompt(props: LocationPromptProps): ReactNode {
+    const Prompt = RouteScreens.LocationPermissionScene;
+    if (!Prompt || Prompt === placeholderFor('LocationPermissionScene')) return null;
+    return <Prompt {...props} />;
   }
 
   /** Wraps a screen in the letters given outermost first. */
   static wrap(Screen: RouteScreen, letters: readonly RouteWrapperLetter[]): RouteScreen {
     return [...letters].reverse().reduce((inner, letter) => RouteWrappers[letter](inner), Screen);
   }
+}
+
+function RouteLocationPrompt(props: LocationPromptProps): ReactNode {
+  return RouteWrappers.renderLocationPrompt(props);
 }

@@ -49,12 +49,16 @@ interface FocusSource {
 /** The platform level from which a refused question may be asked once more. */
 const REASK_PLATFORM_LEVEL = 30;
 
+function NoPrompt(): ReactNode {
+  return null;
+}
+
 export class LocationPermissionWrapper<P extends object = object> extends Component<
   P & { navigation?: FocusSource },
   LocationPermissionState
 > {
-  static Screen: ComponentType<never> = () => null;
-  static Prompt: ComponentType<LocationPromptProps> = () => null;
+  static Screen: ComponentType<never> = NoPrompt;
+  static Prompt: ComponentType<LocationPromptProps> = NoPrompt;
 
   override state: LocationPermissionState = {
     status: LocationPermissionStatus.NONE,
@@ -183,14 +187,18 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
   }
 }
 
-/** A screen class that draws `Screen` under the location prompt `Prompt`. */
+/**
+ * A screen class that draws `Screen` under the location prompt `Prompt`. A
+ * caller that gives no prompt still gets the tracking, with nothing laid over.
+ */
 export function LocationPermissionHOC<P extends object>(
   Screen: ComponentType<P & LocationPermissionProps>,
   Prompt: ComponentType<LocationPromptProps>,
 ): typeof LocationPermissionWrapper<P> {
+  const prompt = (Prompt as ComponentType<LocationPromptProps> | undefined) ?? NoPrompt;
   class WithLocationPermission extends LocationPermissionWrapper<P> {
     static override Screen = Screen as ComponentType<never>;
-    static override Prompt = Prompt;
+    static override Prompt = prompt;
     static displayName = `LocationPermissionHOC(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   }
   return WithLocationPermission;

@@ -5,6 +5,9 @@ import { AS } from '../helpers/AS';
 import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { placeholderFor } from '../navigation/RoutePlaceholder';
+import { RouteScreens } from '../navigation/RouteScreens';
+import { RouteWrappers, type RouteScreen } from '../navigation/RouteWrappers';
 import { HostGeolocation, HostPermissions } from './PlatformFacilities';
 import {
   CameraPermission,
@@ -176,5 +179,42 @@ describe('LocationPermissionHOC', () => {
     act(() => listeners.forEach((cb) => cb('active')));
     await flush();
     expect(text()).toBe('bar:false modal:false at:1');
+  });
+});
+
+describe('the route table location gate', () => {
+  function Locator(props: Record<string, unknown>) {
+    return <Text testID="locator">{`modal:${String(props.isModalVisible)}`}</Text>;
+  }
+  function Prompt(props: Record<string, unknown>) {
+    const { visible, askForPermission } = props as unknown as LocationPromptProps;
+    return visible ? (
+      <Text testID="route-prompt" onPress={() => void askForPermission()}>
+        ask
+      </Text>
+    ) : null;
+  }
+  afterEach(() => {
+    RouteScreens.LocationPermissionScene = placeholderFor('LocationPermissionScene');
+  });
+
+  it('lays no route placeholder over the screen, and the prompt screen once one is registered', async () => {
+    perms.set('location', 'denied', 'allow');
+    geo.setPosition({ latitude: 37.8, longitude: -122.4 });
+    const Gated = RouteWrappers.G(Locator);
+    const before = render(<Gated />);
+    await flush();
+    expect(screen.getByTestId('locator').textContent).toBe('modal:true');
+    expect(screen.queryByTestId('LocationPermissionScene')).toBeNull();
+    before.unmount();
+
+    // Registered after the route was wrapped, as the screens' own module does.
+    RouteScreens.LocationPermissionScene = Prompt as RouteScreen;
+    render(<Gated />);
+    await flush();
+    act(() => screen.getByTestId('route-prompt').click());
+    await flush();
+    expect(screen.queryByTestId('route-prompt')).toBeNull();
+    expect(screen.getByTestId('locator').textContent).toBe('modal:false');
   });
 });

@@ -4,11 +4,21 @@ import { LegalTemplate } from './LegalTemplate';
 describe('LegalTemplate', () => {
   it.each([
     ['terms first', 'Agree to {{terms}} and {{privacy}}.', true, ['Agree to ', ' and ', '.']],
-    ['privacy first, blanks kept', ' See {{privacy}} , then {{terms}} ', false, [' See ', ' , then ', ' ']],
+    [
+      'privacy first, blanks kept',
+      ' See {{privacy}} , then {{terms}} ',
+      false,
+      [' See ', ' , then ', ' '],
+    ],
     ['adjacent links', '{{terms}}{{privacy}}', true, ['', '', '']],
     // text after a second occurrence of a placeholder is dropped
     ['terms twice', 'a {{terms}} b {{privacy}} c {{privacy}} d', true, ['a ', ' b ', ' c ']],
-    ['first placeholder repeated before the second', 'a {{terms}} b {{terms}} c {{privacy}}', true, ['a ', ' b ', '']],
+    [
+      'first placeholder repeated before the second',
+      'a {{terms}} b {{terms}} c {{privacy}}',
+      true,
+      ['a ', ' b ', ''],
+    ],
   ])('cuts a two-link template: %s', (_name, text, isTermsFirst, pieces) => {
     expect(LegalTemplate.termsLinkFirst(text)).toBe(isTermsFirst);
     expect(LegalTemplate.bothLinkPieces(text, isTermsFirst)).toEqual(pieces);

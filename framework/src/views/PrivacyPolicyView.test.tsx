@@ -23,7 +23,12 @@ async function settleVoiceOver(): Promise<void> {
 
 function renderNotice(props: Partial<PrivacyPolicyViewProps> = {}): RenderResult {
   return render(
-    <PrivacyPolicyView termsConditionUrl={TERMS_URL} privacyUrl={PRIVACY_URL} navigate={vi.fn()} {...props} />,
+    <PrivacyPolicyView
+      termsConditionUrl={TERMS_URL}
+      privacyUrl={PRIVACY_URL}
+      navigate={vi.fn()}
+      {...props}
+    />,
   );
 }
 
@@ -52,7 +57,10 @@ describe('PrivacyPolicyView', () => {
     expect(withBox.getByTestId('legalText').style.textAlign).toBe('left');
     const box = withBox.getByTestId('legalCheckbox');
     // the checkbox comes before the text
-    expect(box.compareDocumentPosition(withBox.getByTestId('legalText')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      box.compareDocumentPosition(withBox.getByTestId('legalText')) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('puts the privacy link first when its placeholder comes first', () => {
@@ -61,7 +69,9 @@ describe('PrivacyPolicyView', () => {
     expect(view.getByTestId('legalText').textContent).toBe(
       'Read our Privacy Policy and the Terms and Conditions now',
     );
-    const titles = Array.from(view.container.querySelectorAll('[role="link"]')).map((node) => node.textContent);
+    const titles = Array.from(view.container.querySelectorAll('[role="link"]')).map(
+      (node) => node.textContent,
+    );
     expect(titles).toEqual(['Privacy Policy', 'Terms and Conditions']);
   });
 
@@ -72,7 +82,9 @@ describe('PrivacyPolicyView', () => {
     await settleVoiceOver();
     const row = view.getByTestId('legalText');
     expect(row.children).toHaveLength(5);
-    const reachable = Array.from(row.children).filter((node) => node.getAttribute('aria-hidden') !== 'true');
+    const reachable = Array.from(row.children).filter(
+      (node) => node.getAttribute('aria-hidden') !== 'true',
+    );
     expect(reachable.map((node) => node.getAttribute('aria-label'))).toEqual([
       'Lead  Terms and Conditions',
       ' middle  Privacy Policy  tail',

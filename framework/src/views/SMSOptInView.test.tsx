@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { sharedGRP } from '../core/GlobalResourceProvider';
 import { SharedStorage } from '../storage/SharedStorage';
 import { SMSOptInView } from './SMSOptInView';
 
@@ -21,7 +22,11 @@ describe('SMSOptInView', () => {
     'with the switch %s and a subscription %s shows its title, disclosure and right side',
     async (showSwitch, isSubscribed, title, opening, right) => {
       const view = render(
-        <SMSOptInView showSwitch={showSwitch} sms_subscription={isSubscribed} marketingTitle="Brand" />,
+        <SMSOptInView
+          showSwitch={showSwitch}
+          sms_subscription={isSubscribed}
+          marketingTitle="Brand"
+        />,
       );
       expect(view.getByTestId('smsOptInTitle').textContent).toBe(title);
       await waitFor(() => expect(view.getByTestId('smsText').textContent).toContain(opening));
@@ -36,20 +41,28 @@ describe('SMSOptInView', () => {
   );
 
   it('fills the business name and always takes the short code out', async () => {
+    const format = SMSOptInView.prototype.formatSMSMessage;
+    expect(format.call(null, sharedGRP.lsV('subscribed_msg'), undefined)).toBe(
+      'You are subscribed to  text notifications. To unsubscribe, please text STOP to .',
+    );
     const view = render(<SMSOptInView sms_subscription />);
+    // the body is laid out as HTML, which folds the doubled blank
     await waitFor(() =>
       expect(view.getByTestId('smsText').textContent).toBe(
-        'You are subscribed to  text notifications. To unsubscribe, please text STOP to .',
+        'You are subscribed to text notifications. To unsubscribe, please text STOP to .',
       ),
     );
-    const format = SMSOptInView.prototype.formatSMSMessage;
-    expect(format.call(null, 'Hi {business_name}, {business_name}!', 'Brand')).toBe('Hi Brand, Brand!');
+    expect(format.call(null, 'Hi {business_name}, {business_name}!', 'Brand')).toBe(
+      'Hi Brand, Brand!',
+    );
     expect(format.call(null, '', 'Brand')).toBe('');
   });
 
   it('reports each turn of the switch without changing its own value', () => {
     const onSMSOptionChange = vi.fn();
-    const view = render(<SMSOptInView showSwitch sms_subscription={false} onSMSOptionChange={onSMSOptionChange} />);
+    const view = render(
+      <SMSOptInView showSwitch sms_subscription={false} onSMSOptionChange={onSMSOptionChange} />,
+    );
     fireEvent.click(view.getByTestId('smsOptInSwitch'));
     expect(onSMSOptionChange).toHaveBeenCalledWith(true);
     expect(view.getByTestId('switchOff')).toBeTruthy();
@@ -64,7 +77,9 @@ describe('SMSOptInView', () => {
     const view = render(<SMSOptInView showSwitch navigate={navigate} marketingTitle="Brand" />);
     const text = view.getByTestId('smsText').textContent ?? '';
     expect(text).toContain('from Brand at the phone number');
-    expect(text).toContain('you also agree to the Terms and Conditions, including arbitration, and the Privacy Policy.');
+    expect(text).toContain(
+      'you also agree to the Terms and Conditions, including arbitration, and the Privacy Policy.',
+    );
     expect(view.getByTestId('smsLink_Terms and Conditions').getAttribute('role')).not.toBe('link');
     fireEvent.click(view.getByTestId('smsLink_Privacy Policy'));
     expect(navigate).not.toHaveBeenCalled();
@@ -79,7 +94,8 @@ describe('SMSOptInView', () => {
     SharedStorage.cardData = {
       app_smsOptIn_msg: JSON.stringify({
         unsubscribed_msg: 'Only the {{terms}} apply.',
-        subscribed_msg: '<p>Hi <b>{business_name}</b><img src="x" onerror="window.__smsPwned=1"></p><script>window.__smsPwned=1</script>',
+        subscribed_msg:
+          '<p>Hi <b>{business_name}</b><img src="x" onerror="window.__smsPwned=1"></p><script>window.__smsPwned=1</script>',
       }),
     };
     const single = render(<SMSOptInView showSwitch />);

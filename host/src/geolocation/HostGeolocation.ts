@@ -36,6 +36,13 @@ export interface HostGeolocationFacility {
   stopObserving(): void;
 }
 
+/**
+ * How old a fix the browser may answer with, as a phone's locator does. Without
+ * it a lookup right after another (the permission prompt's, then the screen's)
+ * makes Chromium wait for a fresh fix that may not come before the time-out.
+ */
+export const DEFAULT_MAXIMUM_AGE_MS = 30000;
+
 export class WebGeolocationFacility implements HostGeolocationFacility {
   private watches: number[] = [];
 
@@ -59,7 +66,7 @@ export class WebGeolocationFacility implements HostGeolocationFacility {
             timestamp: position.timestamp,
           }),
         (error) => reject({ code: error.code, message: error.message } satisfies HostPositionError),
-        options,
+        { maximumAge: DEFAULT_MAXIMUM_AGE_MS, ...options },
       );
     });
   }

@@ -17,7 +17,11 @@ afterAll(async () => {
 beforeEach(() => sandbox.reset());
 
 /** Reads the event frames of a slug's stream until `count` have arrived. */
-async function readFrames(slug: string, count: number, act: () => Promise<void>): Promise<string[]> {
+async function readFrames(
+  slug: string,
+  count: number,
+  act: () => Promise<void>,
+): Promise<string[]> {
   const controller = new AbortController();
   const response = await fetch(`${base}/api/v1/meta/sse/${slug}`, { signal: controller.signal });
   expect(response.headers.get('content-type')).toContain('text/event-stream');

@@ -2,7 +2,9 @@
  * Web ordering in the sandbox: the loyalty stand-in answers a sign-on
  * request with a redirect to the ordering site carrying a one-use
  * `security_token`, and the ordering site has one page per provider style.
- * Pre-signed upload forms point at the sandbox's own upload route.
+ * Pre-signed upload forms point at the sandbox's own upload route. These two
+ * loyalty routes live here, not with the other customer routes, because they
+ * hand out what the ordering site and the storage check.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -56,33 +58,31 @@ export function installWebOrderingStandIns(app: FastifyInstance, context: RouteC
   const issued = new Set<string>();
   registerUploadRoutes(app);
 
-  // Answered before the route handlers, so the sign-on and upload forms follow the ordering site.
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.method !== 'POST') return undefined;
-    const path = request.url.split('?')[0];
-    if (path === `${context.prefix}/secure_tokens`) {
-      if (!requireGuest(context, request, reply)) return reply;
-      const service = textOf(bodyOf(request).service) || 'ordering';
-      const style = textOf(bodyOf(request).style) || 'olo';
-      const token = randomBytes(12).toString('hex');
-      issued.add(token);
-      const target = new URL(
-        `${WEB_ORDERING_PATH}/${encodeURIComponent(style)}`,
-        originOf(request),
-      );
-      target.searchParams.set('service', service);
-      target.searchParams.set('security_token', token);
-      return reply.code(303).header('location', target.toString()).send();
-    }
-    if (path === `${context.prefix}/aws_s3_pre_signed_url`) {
-      if (!requireGuest(context, request, reply)) return reply;
-      const query = request.query as { filename?: string };
-      const name = textOf(query.filename ?? bodyOf(request).filename);
-      if (!name) return reply.code(422).send({ errors: { filename: ["can't be blank"] } });
-      return reply.send(preSignedForm(request, name));
-    }
-    return undefined;
+  // Redirects to the ordering site with a one-use token, as the real service does: the
+  // app reads the address the redirects end at.
+  app.post(`${context.prefix}/secure_tokens`, async (request, reply) => {
+    if (!requireGuest(context, request, reply)) return reply;
+    const body = bodyOf(request);
+    const service = textOf(body.service) || 'ordering';
+    const style = textOf(body.style) || 'olo';
+    const token = randomBytes(12).toString('hex');
+    issued.add(token);
+    const target = new URL(`${WEB_ORDERING_PATH}/${encodeURIComponent(style)}`, originOf(request));
+    target.searchParams.set('service', service);
+    target.searchParams.set('security_token', token);
+    return reply.code(303).header('location', target.toString()).send();
   });
+
+  // The form posts to the sandbox's own storage, so an upload can be fetched back.
+  app.post<{ Querystring: { filename?: string } }>(
+    `${context.prefix}/aws_s3_pre_signed_url`,
+    async (request, reply) => {
+      if (!requireGuest(context, request, reply)) return reply;
+      const name = textOf(request.query.filename ?? bodyOf(request).filename);
+      if (!name) return reply.code(422).send({ errors: { filename: ["can't be blank"] } });
+      return preSignedForm(request, name);
+    },
+  );
 
   app.get<{ Params: { style: string }; Querystring: { security_token?: string } }>(
     `${WEB_ORDERING_PATH}/:style`,

@@ -6,7 +6,6 @@ import { grantToken, requireGuest, revokeToken, type RouteContext } from './Rout
 import {
   bearerOf,
   Errors,
-  newToken,
   parseJson,
   publicUser,
   verbOf,
@@ -293,33 +292,6 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     const guest = requireGuest(context, request, reply);
     return guest ? { info_message: 'A new code is on its way.' } : reply;
   });
-
-  // Redirects to the ordering site with a one-use token, as the real service does.
-  app.post(`${prefix}/secure_tokens`, async (request, reply) => {
-    const guest = requireGuest(context, request, reply);
-    if (!guest) return reply;
-    const service = text(parseJson(request.body).service);
-    return {
-      service,
-      token: newToken('sso'),
-      redirect_url: `https://order.example.com/sso?service=${encodeURIComponent(service)}`,
-    };
-  });
-
-  app.post<{ Querystring: { filename?: string } }>(
-    `${prefix}/aws_s3_pre_signed_url`,
-    async (request, reply) => {
-      const guest = requireGuest(context, request, reply);
-      if (!guest) return reply;
-      const name = text(request.query.filename ?? parseJson(request.body).filename);
-      if (!name) return Errors.field(reply, 422, 'filename', "can't be blank");
-      const key = `${guest.user.id}/${encodeURIComponent(name)}`;
-      return {
-        url: `https://uploads.example.com/${key}?signature=sandbox`,
-        public_url: `https://uploads.example.com/${key}`,
-      };
-    },
-  );
 
   app.post(`${prefix}/conversions`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);

@@ -1,0 +1,81 @@
+/**
+ * A test-only screen with the card entry form, a wheel picker and a result
+ * line, so a browser journey can enter a card, choose a country from the
+ * sheet and a value from the wheel.
+ */
+import { Component, createRef, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { CreditCardForm, OrviloProvider, Picker } from '@orvilo/framework';
+import { BrandAppConfig } from '../config/BrandAppConfig';
+import { makeAfterFormUpdate } from '../BrandAppRoot';
+import { BrandStrings } from '../res/BrandStrings';
+import { BrandTheme } from '../res/BrandTheme';
+
+const TIP_CHOICES = ['10%', '15%', '18%', '20%', '25%'];
+
+interface ProbeState {
+  result: string;
+  showPicker: boolean;
+  tip: string;
+}
+
+export class CardFormProbe extends Component<object, ProbeState> {
+  override state: ProbeState = { result: '', showPicker: false, tip: TIP_CHOICES[1] };
+  form = createRef<CreditCardForm>();
+
+  submit(): void {
+    const form = this.form.current;
+    if (!form) return;
+    if (!form.isFormValid()) {
+      form.updateErrorState();
+      this.setState({ result: 'invalid' });
+      return;
+    }
+    const values: Record<string, string> = { cardType: form.getCardType() };
+    for (const field of form.formFields) {
+      const input = form.inputs[field.key];
+      if (input?.isValid()) values[field.key] = input.text();
+    }
+    this.setState({ result: JSON.stringify(values) });
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={{ flex: 1 }}>
+        <CreditCardForm ref={this.form} />
+        <Pressable testID="tip-open" onPress={() => this.setState({ showPicker: true })}>
+          <Text testID="tip-value">{this.state.tip}</Text>
+        </Pressable>
+        <Pressable testID="card-submit" accessibilityRole="button" onPress={() => this.submit()}>
+          <Text>Submit</Text>
+        </Pressable>
+        <Text testID="card-result">{this.state.result}</Text>
+        {this.state.showPicker ? (
+          <Picker
+            showPicker
+            data={TIP_CHOICES}
+            selectedValue={this.state.tip}
+            onSelect={(tip) => this.setState({ tip, showPicker: false })}
+            onCancel={() => this.setState({ showPicker: false })}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export function CardFormPlayground(): ReactNode {
+  return (
+    <View style={{ flex: 1 }} testID="app-root">
+      <OrviloProvider
+        enableFirebase={false}
+        config={BrandAppConfig}
+        strings={BrandStrings}
+        theme={BrandTheme}
+        afterFormUpdate={makeAfterFormUpdate(BrandAppConfig)}
+      >
+        <CardFormProbe />
+      </OrviloProvider>
+    </View>
+  );
+}

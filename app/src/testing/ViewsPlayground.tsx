@@ -1,0 +1,103 @@
+/**
+ * A test-only root with a small stack of its own: the legal notice with its
+ * consent checkbox, a button the checkbox gates, and a stand-in
+ * "WebViewScene" that shows the address it was given. The `terms` and
+ * `privacy` query parameters replace the notice's addresses.
+ */
+import { Component, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { OrviloProvider, PrivacyPolicyViewWithKeyboardState } from '@orvilo/framework';
+import { BrandAppConfig } from '../config/BrandAppConfig';
+import { BrandStrings } from '../res/BrandStrings';
+import { BrandTheme } from '../res/BrandTheme';
+
+const Stack = createStackNavigator();
+
+const DEFAULT_TERMS = 'https://brand.test/terms';
+const DEFAULT_PRIVACY = 'https://brand.test/privacy';
+
+function queryValue(name: string, fallback: string): string {
+  if (typeof window === 'undefined') return fallback;
+  return new URLSearchParams(window.location.search).get(name) ?? fallback;
+}
+
+interface ConsentState {
+  isChecked: boolean;
+  submitCount: number;
+}
+
+class ConsentProbe extends Component<StackScreenProps<ParamListBase>, ConsentState> {
+  override state: ConsentState = { isChecked: false, submitCount: 0 };
+
+  submit(): void {
+    if (!this.state.isChecked) return;
+    this.setState(({ submitCount }) => ({ submitCount: submitCount + 1 }));
+  }
+
+  override render(): ReactNode {
+    const { navigation } = this.props;
+    const { isChecked, submitCount } = this.state;
+    return (
+      <View style={{ flex: 1, padding: 16, gap: 16 }}>
+        <PrivacyPolicyViewWithKeyboardState
+          requireCheckbox
+          checked={isChecked}
+          onTermsPress={() => this.setState({ isChecked: !isChecked })}
+          termsConditionUrl={queryValue('terms', DEFAULT_TERMS)}
+          privacyUrl={queryValue('privacy', DEFAULT_PRIVACY)}
+          navigate={(route, params) => navigation.navigate(route, params)}
+        />
+        <Pressable
+          testID="consent-submit"
+          accessibilityRole="button"
+          disabled={!isChecked}
+          aria-disabled={!isChecked}
+          onPress={() => this.submit()}
+          style={{ padding: 12, backgroundColor: isChecked ? '#1b5e20' : '#9e9e9e' }}
+        >
+          <Text style={{ color: 'white', textAlign: 'center' }}>Sign Up</Text>
+        </Pressable>
+        <Text testID="consent-submitted">{String(submitCount)}</Text>
+      </View>
+    );
+  }
+}
+
+function WebViewStandIn({ route, navigation }: StackScreenProps<ParamListBase>): ReactNode {
+  const params = (route.params ?? {}) as { requestedUrl?: string; title?: string };
+  return (
+    <View style={{ flex: 1, padding: 16, gap: 8 }} testID="webview-scene">
+      <Text testID="webview-title">{params.title ?? ''}</Text>
+      <Text testID="webview-address">{params.requestedUrl ?? ''}</Text>
+      <Pressable
+        testID="webview-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+      >
+        <Text>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ViewsPlayground(): ReactNode {
+  return (
+    <View style={{ flex: 1 }} testID="app-root">
+      <OrviloProvider
+        enableFirebase={false}
+        config={BrandAppConfig}
+        strings={BrandStrings}
+        theme={BrandTheme}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="ConsentProbe" component={ConsentProbe} />
+            <Stack.Screen name="WebViewScene" component={WebViewStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OrviloProvider>
+    </View>
+  );
+}

@@ -1,0 +1,186 @@
+/**
+ * An amount field that always shows the configured currency symbol in front
+ * of the amount, takes at most two decimals while typing and shows the
+ * amount with two decimals once the field is left.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { CurrencyText } from '../res/strings/CurrencyText';
+import { OrviloText } from '../text/OrviloText';
+import {
+  FloatingTextInput,
+  type FloatingTextInputProps,
+  type FloatingTextInputState,
+} from './FloatingTextInput';
+import type { FloatingTextInputStyles, StateEntry } from './FloatingTextInputStyles';
+import { LabelTextInput } from './LabelTextInput';
+import { entryColour } from './TextInput';
+
+export interface CurrencyTextInputState extends FloatingTextInputState {
+  /** The shown value: the symbol, then the amount. */
+  currencyCode: string;
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function isAmount(text: string): boolean {
+  return text === '' || !Number.isNaN(Number(text));
+}
+
+export class CurrencyTextInput extends FloatingTextInput<
+  FloatingTextInputProps,
+  CurrencyTextInputState
+> {
+  declare symbol: string;
+  /** The symbol, any digits, then optionally a point and at most two digits. */
+  declare entryPattern: RegExp;
+  /** The symbol, a digit from 1 to 9, any digits, then optionally a point and one or two digits. */
+  declare strictPattern: RegExp;
+
+  constructor(props: FloatingTextInputProps) {
+    super(props);
+    this.onChangeAmount = this.onChangeAmount.bind(this);
+    this.symbol = CurrencyText.symbol();
+    const symbol = escapeForPattern(this.symbol);
+    this.entryPattern = new RegExp(`^${symbol}\\d*(\\.\\d{0,2})?$`);
+    this.strictPattern = new RegExp(`^${symbol}[1-9]\\d*(\\.\\d{1,2})?$`);
+    const text = props.text === undefined || props.text === null ? '' : String(props.text);
+    this.state = {
+      currencyCode: `${this.symbol}${text}`,
+      text,
+      isFocused: false,
+      isValid: false,
+      isPwdVisible: false,
+      showDatePicker: false,
+    };
+  }
+
+  /** No validity at mount and no delayed focus: the inner field's own `autoFocus` focuses it. */
+  override componentDidMount(): void {}
+
+  /** A new non-empty `text` replaces the shown value and the amount; an emptied one changes nothing. */
+  override componentDidUpdate(previous: FloatingTextInputProps): void {
+    const next = this.props.text;
+    if (previous.text == next || next === undefined || next === null || String(next) === '') {
+      return;
+    }
+    this.setState({ currencyCode: `${this.symbol}${String(next)}`, text: String(next) });
+  }
+
+  /** Whether the shown value keeps the symbol and the pattern the field asks for. */
+  isValidCurrencyCode(value: string): boolean {
+    if (!value.startsWith(this.symbol)) return false;
+    const pattern =
+      this.props.allowUserToEnterDecimalValueWithZero === false
+        ? this.strictPattern
+        : this.entryPattern;
+    return pattern.test(value);
+  }
+
+  /**
+   * Takes the whole new field value. A value that loses the symbol or breaks
+   * the entry pattern is refused (the field keeps the old one). The validity
+   * reported is that of the new amount, never of the amount before.
+   */
+  onChangeAmount(value: string): void {
+    const shown = value ?? '';
+    if (!shown.startsWith(this.symbol) || !this.entryPattern.test(shown)) {
+      this.forceUpdate();
+      return;
+    }
+    const amount = shown.slice(this.symbol.length);
+    const isValid = this.isValid(amount);
+    this.setState({ currencyCode: shown, text: amount, isValid }, () =>
+      this.props.onChangeText?.(amount, isValid),
+    );
+  }
+
+  /** Shows the amount with two decimals; "." alone cannot be left formatted. */
+  override onBlur(): void {
+    const amount = this.state.text;
+    if (!isAmount(amount)) return;
+    const shown = amount === '' ? this.symbol : `${this.symbol}${Number(amount).toFixed(2)}`;
+    this.setState({ currencyCode: shown, isFocused: false, isValid: this.isValid() }, () =>
+      (this.props.onBlur as (() => void) | undefined)?.(),
+    );
+  }
+
+  override onSubmit(): void {
+    if (isAmount(this.state.text)) this.props.onSubmit?.(this.text());
+  }
+
+  textCurrencyCodeInputStateColor(styles: FloatingTextInputStyles): StateEntry {
+    const { valid, invalid, inactive } = styles.textInputStateColor;
+    const { text, currencyCode, isFocused } = this.state;
+    if (!text) return this.props.markInvalidWithEmptyText ? invalid : valid;
+    if (!this.isValidCurrencyCode(currencyCode) || !this.isValid(text)) return invalid;
+    return isFocused ? valid : inactive;
+  }
+
+  renderChildTextInput(styles: FloatingTextInputStyles): ReactNode {
+    const props = this.props;
+    return (
+      <LabelTextInput
+        labelToUpperCase={this.appConfig<boolean>('TEXT_INPUT_LABEL_UPPER_CASE') === true}
+        label={props.label}
+        value={this.state.currencyCode}
+        placeholder={props.placeholder}
+        testID={props.testID}
+        onFocus={() => this.setState({ isFocused: true })}
+        onChangeText={this.onChangeAmount}
+        onBlur={this.onBlur}
+        onSubmitEditing={this.onSubmit}
+        container={styles.containerStyle}
+        labelStyle={styles.labelStyle}
+        placeholderLabelStyle={styles.placeholderLabelStyle}
+        inputStyle={styles.inputStyle}
+        autoFocus={props.autoFocus ?? true}
+        disableFullscreenUI={props.disableFullscreenUI ?? true}
+        minimizeMultiplier={props.minimizeMultiplier}
+        {...(props.textInputProps ?? {})}
+        {...styles.globalTextInputProps}
+        ref={(input) => {
+          this.textInput = input;
+        }}
+      />
+    );
+  }
+
+  override renderInput(styles: FloatingTextInputStyles): ReactNode {
+    return (
+      <View
+        style={[
+          styles.textInputContainer,
+          { borderColor: entryColour(this.textCurrencyCodeInputStateColor(styles)) },
+          this.props.textInputContainerStyle,
+        ]}
+      >
+        {this.renderChildTextInput(styles)}
+      </View>
+    );
+  }
+
+  override renderFooter(styles: FloatingTextInputStyles): ReactNode {
+    const { footerValidText, footerErrorText } = this.props;
+    const { text } = this.state;
+    if (!text || (!footerValidText && !footerErrorText)) return null;
+    const isValid = this.isValid(text);
+    const label = isValid ? footerValidText : footerErrorText;
+    if (!label) return null;
+    return (
+      <View testID={isValid ? 'validVerbiage' : 'invalidVerbiage'} style={styles.footerView}>
+        <OrviloText
+          maxFontSizeMultiplier={1.1}
+          minimizeMultiplier={this.props.minimizeMultiplier}
+          style={[
+            styles.footerText,
+            { color: entryColour(this.textCurrencyCodeInputStateColor(styles)) },
+          ]}
+          label={label}
+        />
+      </View>
+    );
+  }
+}

@@ -1,0 +1,239 @@
+/**
+ * A modal dialog that asks for one line of text: a card with a close button,
+ * a title, a subtitle and a field with an error row under it, and a submit
+ * button closing the card from below. The caller shows and hides it.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  TextInput as PlatformTextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { OrviloText } from '../text/OrviloText';
+import { Button } from '../uikit/buttons/Button';
+
+export interface DialogInputProps {
+  visible?: boolean;
+  title?: string;
+  subtitle?: string;
+  textInputProps?: TextInputProps;
+  inputValidator?: (text: string) => boolean;
+  allowEmptySubmit?: boolean;
+  invalidInputError?: string;
+  buttonText?: string;
+  isLandscape?: boolean;
+  onSubmit: (text: string) => void;
+  onCancel: () => void;
+}
+
+interface DialogInputState {
+  value: string;
+  isInputValid: boolean;
+}
+
+export interface DialogInputStyles {
+  centeredView: StyleEntry;
+  modalView: StyleEntry;
+  textInputStyle: StyleEntry;
+  errorContainer: StyleEntry;
+  errorText: StyleEntry;
+  closeIconStyle: StyleEntry;
+  closeViewStyle: StyleEntry;
+  titleStyle: StyleEntry;
+  subtitleStyle: StyleEntry;
+  buttonViewStyle: StyleEntry;
+  landscapeStyle: { modalView: StyleEntry; buttonViewStyle: StyleEntry };
+}
+
+interface ImageRecord {
+  source?: unknown;
+  style?: unknown;
+}
+
+export class DialogInput extends BaseComponent<
+  DialogInputProps,
+  DialogInputState,
+  DialogInputStyles
+> {
+  constructor(props: DialogInputProps) {
+    super(props);
+    this.onChangeText = this.onChangeText.bind(this);
+    this.state = { value: '', isInputValid: Boolean(props.allowEmptySubmit) };
+  }
+
+  /** Stores the text with its validity: anything with `allowEmptySubmit`, else the validator, else non-empty. */
+  onChangeText(value: string): void {
+    const { allowEmptySubmit, inputValidator } = this.props;
+    let isInputValid: boolean;
+    if (allowEmptySubmit) isInputValid = true;
+    else if (inputValidator) isInputValid = inputValidator(value);
+    else isInputValid = value !== '';
+    this.setState({ value, isInputValid });
+  }
+
+  renderTitle(style: StyleEntry): ReactNode {
+    return this.props.title ? (
+      <OrviloText type="bold" style={style} label={this.props.title} />
+    ) : null;
+  }
+
+  renderSubtitle(style: StyleEntry): ReactNode {
+    return this.props.subtitle ? <OrviloText style={style} label={this.props.subtitle} /> : null;
+  }
+
+  /** The error row, or a blank exactly as high, so the card never jumps. */
+  renderInvalidInputError(): ReactNode {
+    const styles = this.styleSheet();
+    const { errorContainer } = styles;
+    if (!this.state.isInputValid && this.props.invalidInputError) {
+      const warning = this.appImages<ImageRecord | undefined>('warning');
+      return (
+        <View
+          style={[errorContainer, { flexDirection: 'row', alignItems: 'center' }]}
+          testID="dialogInputError"
+        >
+          {warning?.source ? (
+            <Image source={warning.source} style={warning.style as never} />
+          ) : null}
+          <OrviloText style={styles.errorText} label={this.props.invalidInputError} />
+        </View>
+      );
+    }
+    const height =
+      Number(errorContainer.minHeight ?? 0) +
+      Number(errorContainer.marginTop ?? 0) +
+      Number(errorContainer.marginBottom ?? 0);
+    return <View style={{ height }} testID="dialogInputErrorSpace" />;
+  }
+
+  renderInputText(style: StyleEntry): ReactNode {
+    return (
+      <>
+        <PlatformTextInput
+          testID="dialogInputField"
+          style={style}
+          autoFocus
+          value={this.state.value}
+          onChangeText={this.onChangeText}
+          {...this.props.textInputProps}
+        />
+        {this.renderInvalidInputError()}
+      </>
+    );
+  }
+
+  renderSubmitButton(style: StyleEntry | StyleEntry[]): ReactNode {
+    return (
+      <Button
+        testID="dialogInputSubmit"
+        style={style}
+        disabled={!this.state.isInputValid}
+        onPress={() => {
+          this.props.onSubmit(this.state.value);
+          this.onChangeText('');
+        }}
+      >
+        {this.props.buttonText || this.ls('submit')}
+      </Button>
+    );
+  }
+
+  renderCloseButton(): ReactNode {
+    const styles = this.styleSheet();
+    const close = this.appImages<ImageRecord | undefined>('close');
+    return (
+      <View style={styles.closeViewStyle}>
+        <TouchableOpacity
+          testID="dialogInputClose"
+          accessibilityRole="imagebutton"
+          onPress={() => this.props.onCancel()}
+        >
+          <Image
+            source={close?.source as never}
+            style={[close?.style as never, styles.closeIconStyle]}
+          />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const landscape = this.props.isLandscape;
+    return (
+      <Modal
+        transparent
+        animationType="slide"
+        visible={Boolean(this.props.visible)}
+        supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.centeredView} testID="dialogInput">
+          <View style={[styles.modalView, landscape ? styles.landscapeStyle.modalView : null]}>
+            {this.renderCloseButton()}
+            {this.renderTitle(styles.titleStyle)}
+            {this.renderSubtitle(styles.subtitleStyle)}
+            {this.renderInputText(styles.textInputStyle)}
+          </View>
+          {this.renderSubmitButton(
+            landscape
+              ? [styles.buttonViewStyle, styles.landscapeStyle.buttonViewStyle]
+              : styles.buttonViewStyle,
+          )}
+        </View>
+      </Modal>
+    );
+  }
+
+  override defaultStyles(): DialogInputStyles {
+    const { colors, sizes, radius } = themeParts(this.theme<ThemeShape>());
+    const corner = radius.regular ?? 8;
+    return {
+      centeredView: {
+        flex: 1,
+        justifyContent: 'center',
+        alignItems: 'center',
+        backgroundColor: colors.DIALOG_INPUT_BG,
+        paddingHorizontal: sizes.regular,
+      },
+      modalView: {
+        width: '100%',
+        backgroundColor: colors.DIALOG_INPUT_COLOR,
+        borderTopLeftRadius: corner,
+        borderTopRightRadius: corner,
+        padding: sizes.regular,
+      },
+      textInputStyle: {
+        borderWidth: 1,
+        borderColor: colors.BUTTON_BG,
+        minHeight: 44,
+        paddingHorizontal: sizes.xSmall,
+        marginTop: sizes.regular,
+      },
+      errorContainer: { marginTop: sizes.xxTiny, marginBottom: sizes.xxTiny, minHeight: 20 },
+      errorText: { color: colors.ERROR_COLOR, marginLeft: sizes.xxTiny },
+      closeIconStyle: { tintColor: colors.ICON_COLOR },
+      closeViewStyle: { alignItems: 'flex-end' },
+      titleStyle: { textAlign: 'center' },
+      subtitleStyle: { textAlign: 'center', color: colors.GREY_TEXT_COLOR_1 },
+      buttonViewStyle: {
+        width: '100%',
+        backgroundColor: colors.BUTTON_BG,
+        borderTopLeftRadius: 0,
+        borderTopRightRadius: 0,
+        borderBottomLeftRadius: corner,
+        borderBottomRightRadius: corner,
+      },
+      landscapeStyle: { modalView: { width: '80%' }, buttonViewStyle: { width: '80%' } },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'DialogInput');
+  }
+}

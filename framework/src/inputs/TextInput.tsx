@@ -1,0 +1,369 @@
+/**
+ * The boxed input: its title above the box, an optional brand image inside
+ * the box, an optional select mode (a pressable row with a disclosure arrow
+ * that opens a choice elsewhere), and messages under the box that include an
+ * inline required-field error. The card entry form builds its fields with it.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  TextInput as PlatformTextInput,
+  View,
+  type StyleProp,
+  type TextInputProps as PlatformTextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import type { ThemeShape } from '../base/ThemeShape';
+import { sformat } from '../core/StringExtensions';
+import { OrviloText } from '../text/OrviloText';
+import {
+  FloatingTextInput,
+  type FloatingTextInputProps,
+  type FloatingTextInputState,
+} from './FloatingTextInput';
+import type { FloatingTextInputStyles, StateEntry } from './FloatingTextInputStyles';
+import { boxedInputStyles, type BoxedInputStyles, type BoxedVariant } from './BoxedInputStyles';
+
+export interface TextInputProps extends FloatingTextInputProps {
+  defaultValue?: string;
+  showInLineError?: boolean;
+  requiredErrorText?: string;
+  runStingFormat?: boolean;
+  renderImage?: boolean;
+  runImageTypeValidation?: boolean;
+  imageTypeValidation?: (text: string) => string;
+  onChangeImageName?: (name: string) => void;
+  textInputImageName?: string;
+  defaultImage?: string;
+  actionSheetType?: boolean;
+  onPressActionSheet?: () => void;
+  actionInputStyle?: StyleProp<ViewStyle>;
+  isLastItem?: boolean;
+}
+
+export interface TextInputState extends FloatingTextInputState {
+  textInputImageName: string;
+}
+
+interface ImageRecord {
+  source?: unknown;
+  uri?: string;
+  style?: unknown;
+}
+
+/** The colour of a state entry; the invalid entry may be a whole text style. */
+export function entryColour(entry: StateEntry): string | undefined {
+  if (typeof entry === 'string') return entry;
+  return typeof entry?.color === 'string' ? entry.color : undefined;
+}
+
+export class TextInput<
+  P extends TextInputProps = TextInputProps,
+  S extends TextInputState = TextInputState,
+> extends FloatingTextInput<P, S> {
+  constructor(props: P) {
+    super(props);
+    const text = props.text !== undefined && props.text === props.defaultValue ? '' : props.text;
+    this.state = {
+      ...this.state,
+      text: text ?? '',
+      isFocused: false,
+      isValid: false,
+      textInputImageName: props.textInputImageName ?? '',
+    };
+  }
+
+  /** Which default table and theme slot this input reads. */
+  variant(): BoxedVariant {
+    return 'TextInput';
+  }
+
+  boxStyles(): BoxedInputStyles {
+    return this.styleSheet() as unknown as BoxedInputStyles;
+  }
+
+  /** A new `text` from the owner is taken as if typed, so the owner hears it back. */
+  override componentDidUpdate(previous: P): void {
+    if (previous.text == this.props.text) return;
+    this.onChangeText(this.props.text ?? '');
+  }
+
+  /**
+   * Whether a text is valid: a given blank text never is; otherwise the given
+   * text, else the stored one, judged trimmed by the pattern or the check.
+   */
+  override isValid(candidate?: string): boolean {
+    if (candidate !== undefined && !candidate.trim()) return false;
+    const subject = (candidate ?? this.state.text ?? '').trim();
+    if (!subject) return false;
+    const { regex } = this.props;
+    if (regex instanceof RegExp) {
+      regex.lastIndex = 0;
+      return regex.test(subject);
+    }
+    const check = this.props.onValidationCheck ?? (() => true);
+    return check(subject);
+  }
+
+  /**
+   * Takes a typed text: judged as typed, stored as the formatter returns it,
+   * and reported to the owner unformatted, with the brand image following.
+   */
+  override onChangeText(typed: string): void {
+    const raw = typed ?? '';
+    const isValid = this.isValid(raw);
+    const text = this.props.runStingFormat ? (this.props.onStringFormat?.(raw) ?? '') : raw;
+    this.setState({ text, isValid }, () => {
+      const { runImageTypeValidation, renderImage, imageTypeValidation } = this.props;
+      if (runImageTypeValidation && renderImage && imageTypeValidation) {
+        const name = imageTypeValidation(raw);
+        this.setState({ textInputImageName: name }, () => this.props.onChangeImageName?.(name));
+      }
+      this.props.onChangeText?.(raw, isValid);
+    });
+  }
+
+  override textInputStateColor(styles: FloatingTextInputStyles): StateEntry {
+    const { textInputStateColor } = styles as unknown as BoxedInputStyles;
+    const { text, isValid, isFocused } = this.state;
+    if (!text) {
+      return this.props.showInLineError
+        ? textInputStateColor.invalid
+        : textInputStateColor.inactive;
+    }
+    if (!isValid) return textInputStateColor.invalid;
+    return isFocused ? textInputStateColor.valid : textInputStateColor.inactive;
+  }
+
+  override renderHeader(styles: FloatingTextInputStyles): ReactNode {
+    const box = styles as unknown as BoxedInputStyles;
+    if (!this.props.label) return null;
+    return (
+      <OrviloText
+        testID="titleVerbiage"
+        type={this.variant() === 'OrviloTextInput' ? 'bold' : 'regular'}
+        maxFontSizeMultiplier={1.1}
+        minimizeMultiplier={this.props.minimizeMultiplier}
+        style={box.label}
+        label={this.props.label}
+      />
+    );
+  }
+
+  renderImage(styles: BoxedInputStyles): ReactNode {
+    const name = this.state.textInputImageName;
+    if (!this.props.renderImage || !name) return null;
+    const entry =
+      this.appImages<ImageRecord | undefined>(name) ??
+      (this.props.defaultImage
+        ? this.appImages<ImageRecord | undefined>(this.props.defaultImage)
+        : undefined);
+    if (!entry) return null;
+    const source = entry.uri ? { uri: entry.uri } : entry.source;
+    return (
+      <View style={styles.iconContainerStyle} testID="cardBrandImage">
+        <Image
+          source={source as never}
+          style={[entry.style as never, styles.iconStyle]}
+          accessibilityLabel={name}
+        />
+      </View>
+    );
+  }
+
+  renderArrow(styles: BoxedInputStyles): ReactNode {
+    const entry = this.appImages<ImageRecord | undefined>('disclosure');
+    if (!entry?.source) return null;
+    return (
+      <View style={styles.arrowIconContainerStyle}>
+        <Image
+          source={entry.source}
+          style={[
+            entry.style as never,
+            { tintColor: this.theme<ThemeShape>().Colors?.ARROW_DEFAULT_TINT_COLOR },
+          ]}
+        />
+      </View>
+    );
+  }
+
+  /** The view in front of the field; none here. */
+  preFixComponent(): ReactNode {
+    return null;
+  }
+
+  /** The box style the owner lays over the default; none here. */
+  boxStyleProperty(): StyleProp<ViewStyle> {
+    return undefined;
+  }
+
+  /** The spoken label of the select row. */
+  getAccessibilityLabel(): string {
+    const { text } = this.state;
+    const label = this.props.label ?? '';
+    return text
+      ? sformat(this.ls('accessibility_selectedValue'), [label, text])
+      : sformat(this.ls('accessibility_selectValue'), [label]);
+  }
+
+  /** Whether the select row is spoken as one element. */
+  isSelectRowOneElement(): boolean {
+    return true;
+  }
+
+  renderField(styles: BoxedInputStyles): ReactNode {
+    const hasImage = Boolean(this.state.textInputImageName);
+    const props = this.props;
+    const fieldProps = {
+      ...(props as Record<string, unknown>),
+      ...(props.textInputProps ?? {}),
+      value: this.state.text,
+      style: [styles.input, props.inputStyle, hasImage ? styles.inputStyleWithIcon : null],
+      placeholder: props.placeholder,
+      maxFontSizeMultiplier: props.minimizeMultiplier ? 1 : (props.maxFontSizeMultiplier ?? 1.2),
+      onChangeText: this.onChangeText,
+      onBlur: this.onBlur,
+      onFocus: this.onFocus,
+      onSubmitEditing: this.onSubmit,
+      selectionColor: this.theme<ThemeShape>().Colors?.INPUT_CURSOR_COLOR,
+      accessibilityLabel: props.accessibilityLabel ?? props.label,
+      disableFullscreenUI: props.disableFullscreenUI ?? true,
+    } as PlatformTextInputProps;
+    return (
+      <PlatformTextInput
+        {...fieldProps}
+        ref={(input) => {
+          this.textInput = input as never;
+        }}
+      />
+    );
+  }
+
+  renderSelectRow(styles: BoxedInputStyles): ReactNode {
+    const { text } = this.state;
+    const shown = text || this.props.defaultValue || '';
+    const oneElement = this.isSelectRowOneElement();
+    return (
+      <Pressable
+        testID={this.props.testID}
+        style={[styles.actionInput, this.props.actionInputStyle]}
+        onPress={() => this.props.onPressActionSheet?.()}
+        accessible={oneElement}
+        accessibilityRole="button"
+        accessibilityLabel={oneElement ? this.getAccessibilityLabel() : undefined}
+      >
+        <OrviloText
+          testID="titleVerbiage"
+          maxFontSizeMultiplier={1.1}
+          style={
+            text === this.props.label || !text ? styles.placeholderLabelStyle : styles.actionLabel
+          }
+          label={shown}
+        />
+        {this.renderArrow(styles)}
+      </Pressable>
+    );
+  }
+
+  override renderInput(styles: FloatingTextInputStyles): ReactNode {
+    const box = styles as unknown as BoxedInputStyles;
+    const borderColor = entryColour(this.textInputStateColor(styles));
+    if (this.props.actionSheetType) {
+      return (
+        <View style={[box.textInputContainer, { borderColor }, box.textInputContainerWithIcon]}>
+          {this.renderSelectRow(box)}
+        </View>
+      );
+    }
+    const hasImage = Boolean(this.state.textInputImageName) && this.props.renderImage;
+    return (
+      <View
+        style={[
+          box.textInputContainer,
+          { borderColor },
+          hasImage ? box.textInputContainerWithIcon : null,
+          this.boxStyleProperty(),
+        ]}
+      >
+        {this.preFixComponent()}
+        {this.renderImage(box)}
+        {this.renderField(box)}
+      </View>
+    );
+  }
+
+  /** The text of the message line, or nothing; see `renderMessages`. */
+  footerMessage(): { text?: string; isRequired: boolean } | null {
+    const { text, isValid } = this.state;
+    const { showInLineError, defaultValue, footerValidText, footerErrorText } = this.props;
+    if (showInLineError && (!text.trim() || text === defaultValue)) {
+      return { text: isValid ? footerValidText : this.props.requiredErrorText, isRequired: true };
+    }
+    if (text && (footerValidText || footerErrorText)) {
+      return { text: isValid ? footerValidText : footerErrorText, isRequired: false };
+    }
+    return null;
+  }
+
+  override renderFooter(styles: FloatingTextInputStyles): ReactNode {
+    const message = this.footerMessage();
+    if (!message?.text) return null;
+    const entry = this.textInputStateColor(styles);
+    const wholeStyle =
+      message.isRequired && this.variant() === 'TextInput' && typeof entry === 'object';
+    const colour = wholeStyle ? entry : { color: entryColour(entry) };
+    const box = styles as unknown as BoxedInputStyles;
+    return (
+      <View
+        testID={this.state.isValid ? 'validVerbiage' : 'invalidVerbiage'}
+        style={box.footerView}
+      >
+        <OrviloText
+          maxFontSizeMultiplier={1.1}
+          minimizeMultiplier={this.props.minimizeMultiplier}
+          style={[box.footerText, colour]}
+          label={message.text}
+        />
+      </View>
+    );
+  }
+
+  renderMessages(styles: FloatingTextInputStyles): ReactNode {
+    return (
+      <View style={(styles as unknown as BoxedInputStyles).messageStyle}>
+        {this.renderFooter(styles)}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const box = styles as unknown as BoxedInputStyles;
+    const last = this.variant() === 'TextInput' && this.props.isLastItem;
+    return (
+      <View
+        style={[
+          box.inputContainerStyle,
+          this.props.style ? { ...(this.props.style as object) } : null,
+          last ? box.lastInputContainerStyle : null,
+        ]}
+      >
+        {this.renderHeader(styles)}
+        {this.renderInput(styles)}
+        {this.renderMessages(styles)}
+      </View>
+    );
+  }
+
+  override defaultStyles(): FloatingTextInputStyles {
+    return boxedInputStyles(
+      this.theme<ThemeShape>(),
+      this.variant(),
+    ) as unknown as FloatingTextInputStyles;
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', this.variant());
+  }
+}

@@ -1,0 +1,259 @@
+/**
+ * A modal wheel that slides up from the bottom: Cancel, an optional title
+ * and Confirm above a five-row wheel whose middle row is framed. The wheel
+ * snaps to whole rows; the selection is taken when it comes to rest.
+ */
+import type { ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Modal,
+  Pressable,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
+import WheelPicker, {
+  useScrollContentOffset,
+  type RenderItemContainerProps,
+} from '@quidone/react-native-wheel-picker';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { DeviceHelper } from '../helpers/DeviceHelper';
+import { OrviloText } from '../text/OrviloText';
+import { MemoPickerItem } from './PickerItem';
+
+export const PICKER_ROW_HEIGHT = 50;
+export const PICKER_VISIBLE_ROWS = 5;
+/** Blank rows before and after the values, so the first and last can reach the middle. */
+const PADDING_ROWS = 2;
+
+export interface PickerProps {
+  data?: string[];
+  selectedValue?: string;
+  showPicker?: boolean;
+  title?: string;
+  onSelect?: (value: string, index: number) => void;
+  onCancel?: () => void;
+}
+
+interface PickerState {
+  selectedIndex: number;
+  /**
+   * Whether the wheel has been moved to the starting value. The wheel first
+   * mounts on the first row and is then moved, because the browser build
+   * ignores the wheel's own starting offset.
+   */
+  isPlaced: boolean;
+}
+
+export interface PickerStyles {
+  modalContainer: StyleEntry;
+  pickerView: StyleEntry;
+  header: StyleEntry;
+  headerTitle: StyleEntry;
+  headerButtonCancel: StyleEntry;
+  headerButtonConfirm: StyleEntry;
+  pickerContainer: StyleEntry;
+  indicatorHolder: StyleEntry;
+  indicator: StyleEntry;
+  listStyle: StyleEntry;
+}
+
+interface WheelRow {
+  value: number;
+  label: string;
+}
+
+/** A wheel row drawn by our own row view, fed by the wheel's scroll offset. */
+function WheelRowContainer({
+  item,
+  index,
+  listRef,
+}: RenderItemContainerProps<WheelRow>): ReactNode {
+  const scrollY = useScrollContentOffset();
+  return (
+    <Pressable
+      testID={`pickerRow_${index}`}
+      onPress={() => listRef.current?.scrollToIndex({ index, animated: true })}
+    >
+      <MemoPickerItem
+        scrollY={scrollY}
+        item={item.label}
+        itemHight={PICKER_ROW_HEIGHT}
+        index={index + PADDING_ROWS}
+      />
+    </Pressable>
+  );
+}
+
+export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles> {
+  declare rows: WheelRow[];
+
+  constructor(props: PickerProps) {
+    super(props);
+    const data = props.data ?? [];
+    const found = data.findIndex((value) => value === props.selectedValue);
+    this.rows = data.map((label, value) => ({ value, label }));
+    this.state = { selectedIndex: found >= 0 ? found : 0, isPlaced: false };
+  }
+
+  override componentDidMount(): void {
+    this.setState({ isPlaced: true });
+  }
+
+  /** The wheel came to rest on a row. */
+  handleMomentumScrollEnd(index: number): void {
+    this.setState({ selectedIndex: index });
+  }
+
+  /** Moves one row up or down for a screen reader, announcing the value; nothing at the ends. */
+  onAccessibilityAction(event: AccessibilityActionEvent): void {
+    const data = this.props.data ?? [];
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const next = this.state.selectedIndex + step;
+    if (next < 0 || next >= data.length) return;
+    this.setState({ selectedIndex: next });
+    AccessibilityInfo.announceForAccessibility(data[next]);
+  }
+
+  renderItem(props: RenderItemContainerProps<WheelRow>): ReactNode {
+    return <WheelRowContainer key={String(props.index)} {...props} />;
+  }
+
+  renderHeader(styles: PickerStyles): ReactNode {
+    const data = this.props.data ?? [];
+    const button = (key: string, style: StyleEntry, onPress: () => void) => (
+      <Pressable
+        testID={`picker_${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={this.ls(key)}
+        onPress={onPress}
+      >
+        <OrviloText style={style} maxFontSizeMultiplier={1.2} label={this.ls(key)} />
+      </Pressable>
+    );
+    return (
+      <View style={styles.header}>
+        {button('cancel', styles.headerButtonCancel, () => this.props.onCancel?.())}
+        {this.props.title ? (
+          <OrviloText
+            type="bold"
+            style={styles.headerTitle}
+            maxFontSizeMultiplier={1.2}
+            label={this.props.title}
+          />
+        ) : null}
+        {button('confirm', styles.headerButtonConfirm, () =>
+          this.props.onSelect?.(data[this.state.selectedIndex], this.state.selectedIndex),
+        )}
+      </View>
+    );
+  }
+
+  renderWheel(styles: PickerStyles): ReactNode {
+    const data = this.props.data ?? [];
+    const shownIndex = this.state.isPlaced ? this.state.selectedIndex : 0;
+    return (
+      <View
+        testID="pickerWheel"
+        style={styles.pickerContainer}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={data[this.state.selectedIndex]}
+        accessibilityActions={[
+          { name: 'increment', label: 'increment' },
+          { name: 'decrement', label: 'decrement' },
+        ]}
+        onAccessibilityAction={(event) => this.onAccessibilityAction(event)}
+      >
+        <View importantForAccessibility="no-hide-descendants" style={styles.listStyle}>
+          <WheelPicker<WheelRow>
+            data={this.rows}
+            value={shownIndex}
+            itemHeight={PICKER_ROW_HEIGHT}
+            visibleItemCount={PICKER_VISIBLE_ROWS}
+            width="100%"
+            renderItemContainer={(props) => this.renderItem(props) as never}
+            renderOverlay={() => this.renderFrame(styles) as never}
+            onValueChanged={({ index }) => this.handleMomentumScrollEnd(index)}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  renderFrame(styles: PickerStyles): ReactNode {
+    return (
+      <View pointerEvents="none" style={styles.indicatorHolder}>
+        <View style={[styles.indicator, { top: 2 * PICKER_ROW_HEIGHT - 1 }]} />
+        <View style={[styles.indicator, { top: 3 * PICKER_ROW_HEIGHT - 1 }]} />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    if (!this.props.data?.length) return null;
+    const styles = this.styleSheet();
+    return (
+      <Modal
+        transparent
+        animationType="slide"
+        visible={Boolean(this.props.showPicker)}
+        supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
+        onRequestClose={() => this.props.onCancel?.()}
+      >
+        <View style={styles.modalContainer}>
+          <View
+            testID="picker"
+            style={[styles.pickerView, { paddingBottom: DeviceHelper.getBottomSpace() }]}
+          >
+            {this.renderHeader(styles)}
+            {this.renderWheel(styles)}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  override defaultStyles(): PickerStyles {
+    const theme = this.theme<ThemeShape>();
+    const { colors, sizes, fontSize } = themeParts(theme);
+    const separator = (theme.ViewStyles?.separator ?? {}) as StyleEntry;
+    const buttonText = {
+      color: colors.FLOATING_TEXT_INPUT_DATE_PICKER_BTN,
+      fontSize: fontSize.regular,
+    };
+    return {
+      modalContainer: {
+        flex: 1,
+        justifyContent: 'flex-end',
+        backgroundColor: colors.FLOATING_TEXT_INPUT_DATE_PICKER_MODAL_BG,
+      },
+      pickerView: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      header: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        paddingHorizontal: sizes.regular,
+        paddingVertical: sizes.xSmall,
+      },
+      headerTitle: { color: colors.HEADER_CENTER_TEXT, flex: 1, textAlign: 'center' },
+      headerButtonCancel: buttonText,
+      headerButtonConfirm: { ...buttonText },
+      pickerContainer: { height: PICKER_ROW_HEIGHT * PICKER_VISIBLE_ROWS },
+      indicatorHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+      indicator: {
+        height: 1,
+        backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
+        ...separator,
+        position: 'absolute',
+        width: '90%',
+        left: '5%',
+      },
+      listStyle: { flex: 1 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'Picker');
+  }
+}

@@ -1,0 +1,132 @@
+/** A text block clamped to a number of lines, with a "Read more" / "Read less" link. */
+import type { ReactNode } from 'react';
+import {
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../base/ThemeShape';
+
+export interface OrviloReadMoreViewProps {
+  text?: string;
+  targetLines?: number;
+  instructionTitle?: string;
+  minimizeMultiplier?: boolean;
+  maxFontSizeMultiplier?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  textContainerStyle?: StyleProp<ViewStyle>;
+  lessMoreStyle?: StyleProp<TextStyle>;
+  spacialInstructionLabelStyle?: StyleProp<TextStyle>;
+}
+
+interface OrviloReadMoreViewState {
+  showCompleteText: boolean;
+  lengthMore: boolean;
+}
+
+export interface OrviloReadMoreViewStyles {
+  containerStyle: StyleEntry;
+  textContainerStyle: StyleEntry;
+  textStyle: StyleEntry;
+  lessMoreStyle: StyleEntry;
+  spacialInstructionLabelStyle: StyleEntry;
+}
+
+export class OrviloReadMoreView extends BaseComponent<
+  OrviloReadMoreViewProps,
+  OrviloReadMoreViewState,
+  OrviloReadMoreViewStyles
+> {
+  override state: OrviloReadMoreViewState = { showCompleteText: false, lengthMore: false };
+
+  constructor(props: OrviloReadMoreViewProps) {
+    super(props);
+    this.onTextLayout = this.onTextLayout.bind(this);
+  }
+
+  targetLines(): number {
+    return this.props.targetLines || 1;
+  }
+
+  /** A text that fills the clamp exactly offers the link too. */
+  onTextLayout(event: NativeSyntheticEvent<TextLayoutEventData>): void {
+    const lines = event?.nativeEvent?.lines;
+    if (!lines?.length) return;
+    const lengthMore = lines.length >= (this.props.targetLines ?? 2);
+    if (lengthMore !== this.state.lengthMore) this.setState({ lengthMore });
+  }
+
+  toggleText(): void {
+    this.setState({ showCompleteText: !this.state.showCompleteText });
+  }
+
+  renderLink(styles: OrviloReadMoreViewStyles): ReactNode {
+    if (!this.state.lengthMore) return null;
+    return (
+      <TouchableOpacity testID="readMoreLink" onPress={() => this.toggleText()}>
+        <Text style={[styles.lessMoreStyle, this.props.lessMoreStyle]}>
+          {this.ls(this.state.showCompleteText ? 'readLess' : 'readMore')}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  override render(): ReactNode {
+    const { text, instructionTitle, minimizeMultiplier, maxFontSizeMultiplier = 1.4 } = this.props;
+    if (!text) return null;
+    const styles = this.styleSheet();
+    return (
+      <View style={[styles.containerStyle, this.props.style]}>
+        <View style={[styles.textContainerStyle, this.props.textContainerStyle]}>
+          <Text
+            testID="readMoreText"
+            numberOfLines={this.state.showCompleteText ? undefined : this.targetLines()}
+            maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
+            onTextLayout={this.onTextLayout}
+            style={[styles.textStyle, this.props.textStyle]}
+          >
+            {instructionTitle ? (
+              <Text
+                style={[
+                  styles.spacialInstructionLabelStyle,
+                  this.props.spacialInstructionLabelStyle,
+                ]}
+              >
+                {instructionTitle}
+              </Text>
+            ) : null}
+            {text}
+          </Text>
+        </View>
+        {this.renderLink(styles)}
+      </View>
+    );
+  }
+
+  override defaultStyles(): OrviloReadMoreViewStyles {
+    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    return {
+      containerStyle: {},
+      textContainerStyle: {},
+      textStyle: {},
+      lessMoreStyle: {
+        alignSelf: 'flex-end',
+        textDecorationLine: 'underline',
+        marginTop: sizes.xxTiny,
+        color: colors.LINK_BUTTON_TEXT,
+      },
+      spacialInstructionLabelStyle: { fontWeight: '700' },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ComponentStyles', 'OrviloReadMoreView');
+  }
+}
