@@ -108,20 +108,11 @@ describe('the payment passcode gate in chromium', () => {
 
   it('has a guest without a passcode create one, then opens the payment screen', async () => {
     await app.open();
-    session.page.on('console', (m) => console.log('CONSOLE', m.text()));
-    session.page.on('pageerror', (m) => console.log('PAGEERR', m.message));
     await app.signIn('bo@example.com', 'Harbor-Grill-2');
     await session.page.getByTestId('run-passcode-gate').click();
     await app.route('DefaultPasscodeScene');
     expect(await app.text('passcode-mode')).toBe('create');
     await app.enterPasscode('1357');
-    await session.page.waitForTimeout(1500);
-    console.log(
-      'DEBUG',
-      await session.page.locator('body').innerText(),
-      JSON.stringify(await session.requests('loyalty')),
-      await session.page.getByTestId('passcode-input').inputValue(),
-    );
     await app.route('PaymentScene');
     expect(JSON.parse(String(await app.text('route-params')))).toEqual({ from: 'playground' });
     const created = (await session.requests('loyalty')).filter(

@@ -124,3 +124,5 @@ export type {
 } from './picker/HostImagePicker';
 export { registerPlatformTestHooks } from './permissions/PlatformTestHooks';
 export * from './braze';
+export { CardScanner, ScriptedCardScanner, CardScanCancelled } from './cardscanner/CardScanner';
+export type { ScannedCard } from './cardscanner/CardScanner';

@@ -12,6 +12,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/support/harness';
 import { summarise, unionLength, type Interval, type Summary } from './figures';
+import { startupConfig } from './liveConfig';
 import { profileCosts, readRegions, type CpuProfile, type ProfileCosts } from './profile';
 import { probeScript, type ProbeResult } from './probe';
 
@@ -20,8 +21,11 @@ const benchDir = join(repoRoot, '.bench');
 const CPU_SLOWDOWN = 4;
 const GUEST_STEP_MS = 1200;
 const SCREEN_TIMEOUT_MS = 30000;
-const SCREEN_IDS = ['WelcomeScene', 'app-flow'];
-const ROOT_IDS = ['splash', ...SCREEN_IDS];
+const SCREEN_IDS = ['WelcomeScene'];
+/** The splash for the app; the floor has none, so its root is its one screen. */
+const ROOT_IDS = ['SplashScene', ...SCREEN_IDS];
+/** Requests a screen waits for; images, fonts and code do not hold back its insertion. */
+const DATA_REQUESTS = ['fetch', 'xmlhttprequest'];
 
 type Target = 'app' | 'floor';
 
@@ -39,18 +43,15 @@ function readOptions(argv: string[]): Options {
   return { runs, isQuick, wantsProfile: argv.includes('--profile') };
 }
 
-/** The splash delay the brand ships (the brand's value wins over the framework default). */
-function splashDelay(): number {
-  for (const file of [
-    'app/src/config/BrandAppConfig.ts',
-    'framework/src/config/DefaultAppConfig.ts',
-  ]) {
-    const path = join(repoRoot, file);
-    if (!existsSync(path)) continue;
-    const found = /\bSPLASH_DELAY\s*:\s*(\d+)/.exec(readFileSync(path, 'utf8'));
-    if (found) return Number(found[1]);
-  }
-  return 0;
+/**
+ * The splash delay as the start-up reads it (brand over framework default), taken
+ * the way the app takes it: anything but a positive finite number is no delay.
+ */
+async function splashDelay(): Promise<number> {
+  const loaded = await startupConfig(repoRoot);
+  if ('error' in loaded) throw new Error(`cannot read the start-up configuration: ${loaded.error}`);
+  const value = Number(loaded.config.SPLASH_DELAY ?? 0);
+  return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 function viteBuild(config: string, outDirVariable: string, outDir: string, extra: string[] = []) {
@@ -86,13 +87,21 @@ interface Sample {
   rootId: string;
   screenId: string;
   code: string[];
-  trips: string[];
+  trips: Trip[];
+  timers: ProbeResult['timers'];
 }
 
 interface ResourceEntry {
   name: string;
+  initiatorType: string;
   startTime: number;
   responseEnd: number;
+}
+
+interface Trip {
+  url: string;
+  start: number;
+  end: number;
 }
 
 interface PageRecords {
@@ -174,7 +183,7 @@ async function measure(
     const records = await page.evaluate<PageRecords>(`(async () => ({
       origin: location.origin,
       resources: performance.getEntriesByType('resource').map((e) => ({
-        name: e.name, startTime: e.startTime, responseEnd: e.responseEnd,
+        name: e.name, initiatorType: e.initiatorType, startTime: e.startTime, responseEnd: e.responseEnd,
       })),
       fcp: await new Promise((resolve) => {
         // The entry is reported after its frame: give it a moment.
@@ -208,10 +217,7 @@ async function measure(
       }
     }
     const waits: Interval[] = probe.timers.map((t) => ({ start: t.at, end: t.at + t.delay }));
-    // The browser's own icon request is not the page's doing.
-    const requests = before.filter(
-      (entry) => !isCode(entry) && new URL(entry.name).pathname !== '/favicon.ico',
-    );
+    const requests = before.filter((entry) => DATA_REQUESTS.includes(entry.initiatorType));
     const trips: Interval[] = requests.map((entry) => ({
       start: entry.startTime,
       end: entry.responseEnd,
@@ -228,7 +234,12 @@ async function measure(
       rootId: probe.root.testId,
       screenId: probe.screen.testId,
       code,
-      trips: requests.map((entry) => entry.name),
+      trips: requests.map((entry) => ({
+        url: entry.name,
+        start: round(entry.startTime),
+        end: round(entry.responseEnd),
+      })),
+      timers: probe.timers,
     };
     return { sample, profile: stopped };
   } finally {
@@ -343,7 +354,7 @@ async function profileApp(browser: Browser, waitDelays: number[]): Promise<Profi
 async function main(): Promise<number> {
   const options = readOptions(process.argv.slice(2));
   mkdirSync(benchDir, { recursive: true });
-  const delay = splashDelay();
+  const delay = await splashDelay();
   const waitDelays = delay > 0 ? [GUEST_STEP_MS, delay] : [GUEST_STEP_MS];
   const dirs: Record<Target, string> = {
     app: join(benchDir, 'app'),
@@ -401,15 +412,17 @@ async function main(): Promise<number> {
       `\n${options.runs} run(s) each, alternating; phone viewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×.`,
     );
     for (const target of ['app', 'floor'] as const) {
-      const { rootId, screenId } = last[target];
-      const note =
-        screenId === 'WelcomeScene' ? '' : ' (WelcomeScene not built yet: timed to the app flow)';
-      console.log(`${target}: root "${rootId}", first screen "${screenId}"${note}`);
+      const { rootId, screenId, timers } = last[target];
+      const seen = timers.length ? timers.map((timer) => `${timer.delay} ms`).join(', ') : 'none';
+      console.log(
+        `${target}: root "${rootId}", first screen "${screenId}", fixed-wait timers seen: ${seen}`,
+      );
     }
     console.log(
       `Fixed waits: timers of ${waitDelays.join(' and ')} ms seen before the first screen ` +
         `(guest step${delay > 0 ? ', splash delay' : `; splash delay is ${delay} ms`}). ` +
-        "Round trips: the page's requests other than its JS and CSS. Own work: the first screen " +
+        "Round trips: the page's fetch/XHR requests (images and code do not hold the screen back). " +
+        'Own work: the first screen ' +
         'less both (overlaps counted once).\n',
     );
     printTable(app, floor, ratio);

@@ -6,7 +6,7 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
-import { Background, LocationPermissionHOC, OrientationHOC, sharedGRP } from '@orvilo/framework';
+import { Background, OrientationHOC, RouteWrappers, sharedGRP } from '@orvilo/framework';
 import { GiftCardRoutes } from '@orvilo/giftcard';
 import * as Olo from '@orvilo/olo';
 import { WithRedux, frameworkScreen } from './WithRedux';
@@ -99,7 +99,7 @@ export class TabScenes {
   static storesScreen(): TabScreen {
     const locator = frameworkScreen('LocationSceneWithRedux', 'LocationScene');
     if ((TabScenes.storesScreenBase as { inner?: TabScreen } | null)?.inner !== locator) {
-      TabScenes.storesScreenBase = Object.assign(LocationPermissionHOC(locator) as TabScreen, {
+      TabScenes.storesScreenBase = Object.assign(RouteWrappers.G(locator as never) as TabScreen, {
         inner: locator,
       });
     }

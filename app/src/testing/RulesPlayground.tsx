@@ -65,6 +65,11 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
 export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
   static mounted: RulesPlaygroundScene | null = null;
 
+  static emailOf(user: unknown): string {
+    const email = recordOf(user).email;
+    return typeof email === 'string' ? email : '';
+  }
+
   override state: PlaygroundState = {
     stack: [HOME],
     isReady: false,
@@ -177,11 +182,13 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
           <Button
             id="fav-save"
             label={String(params.footerButtonTitle)}
-            onPress={() =>
+            onPress={() => {
+              // Like the location list, the stand-in closes itself when the choice is saved.
+              this.navigator.goBack();
               (params.onUpdateLocationTapped as (choice: Params) => void)({
                 selectedLocation: { id: 5001, name: 'Harbor Grill Downtown' },
-              })
-            }
+              });
+            }}
           />
         </View>
       );
@@ -221,7 +228,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
     return (
       <View style={{ flex: 1 }}>
         <Text testID="rules-ready">{this.state.isReady ? 'ready' : 'loading'}</Text>
-        <Text testID="rules-guest">{String(recordOf(this.state.user).email ?? '')}</Text>
+        <Text testID="rules-guest">{RulesPlaygroundScene.emailOf(this.state.user)}</Text>
         <Text testID="route">{top.name}</Text>
         <Text testID="route-params">{shownParams(top.params)}</Text>
         <Text testID="selection">{shownParams(this.state.selection)}</Text>
@@ -235,10 +242,11 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
 /** Signs the guest in and hands the record to the mounted playground. */
 export async function signInRulesGuest(email: string, password: string): Promise<string> {
   const user = (await UserManager.loginUser({ email, password })) as Params;
-  sharedAPIClient.updateAuthToken(String(user.auth_token));
+  const token = recordOf(user.auth_token).token ?? user.auth_token;
+  sharedAPIClient.updateAuthToken(typeof token === 'string' ? token : '');
   SharedStorage.userData = user;
   RulesPlaygroundScene.mounted?.signedIn(user);
-  return String(user.email ?? '');
+  return RulesPlaygroundScene.emailOf(user);
 }
 
 export function RulesPlayground(): ReactNode {

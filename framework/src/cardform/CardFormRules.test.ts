@@ -10,11 +10,14 @@ describe('card brand, grouping and security-code length', () => {
     ['34', 'american-express', '378282246310005', '3782 822463 10005', 4],
     ['6011', 'discover', '6011111111111117', '6011 1111 1111 1117', 3],
     ['', 'defaultCC', '12345678901234567890', '1234 5678 9012 3456', 3],
-  ])('prefix %s is %s; %s shows as %s; its code has %i digits', (prefix, brand, number, shown, size) => {
-    expect(CardFormRules.cardType(prefix)).toBe(brand);
-    expect(Utility.formatCardNumber(number)).toBe(shown);
-    expect(CardFormRules.cvvLength(number)).toBe(size);
-  });
+  ])(
+    'prefix %s is %s; %s shows as %s; its code has %i digits',
+    (prefix, brand, number, shown, size) => {
+      expect(CardFormRules.cardType(prefix)).toBe(brand);
+      expect(Utility.formatCardNumber(number)).toBe(shown);
+      expect(CardFormRules.cvvLength(number)).toBe(size);
+    },
+  );
 
   it('cuts a Mastercard at 20 digits', () => {
     expect(Utility.removeNonNumber(Utility.formatCardNumber('5'.repeat(25)))).toHaveLength(20);

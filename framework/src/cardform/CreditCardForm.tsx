@@ -7,7 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { CardScanner, type ScannedCard } from '@orvilo/host/src/cardscanner/CardScanner';
+import { CardScanner, type ScannedCard } from '@orvilo/host';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { Forms } from '../forms/Forms';
@@ -265,7 +265,8 @@ export class CreditCardForm extends BaseComponent<
   }
 
   renderInput(field: FormEntry, index: number, count: number): ReactNode {
-    const props = this.getUpdatedProps(field);
+    // A record's `key` names its input, not a React list key.
+    const { key: _key, ...props } = this.getUpdatedProps(field);
     const isNumberPad = (field.textInputProps?.keyboardType as string) === 'number-pad';
     const isLast = index === count - 1;
     return (

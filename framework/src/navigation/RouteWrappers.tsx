@@ -57,7 +57,7 @@ export class RouteWrappers {
     return LocationPermissionHOC(
       Screen as ComponentType<Record<string, unknown> & LocationPermissionProps>,
       RouteLocationPrompt,
-    ) as unknown as RouteScreen;
+    );
   }
 
   /**

@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import {
-  HostGeolocation,
-  ScriptedGeolocationFacility,
-} from '@orvilo/host/src/geolocation/HostGeolocation';
-import {
-  HostPermissions,
-  ScriptedPermissionFacility,
-  type PermissionResult,
-} from '@orvilo/host/src/permissions/HostPermissions';
+import { HostGeolocation, ScriptedGeolocationFacility } from '@orvilo/host';
+import { HostPermissions, ScriptedPermissionFacility, type PermissionResult } from '@orvilo/host';
 import { AppDelegate } from '../core/AppDelegate';
 import { LocationBar } from './LocationBar';
 

@@ -5,7 +5,9 @@ type Success = (position: { coords: Record<string, number | null>; timestamp: nu
 type Failure = (error: { code: number; message: string }) => void;
 
 function fakeGeolocation(answer: (ok: Success, fail: Failure) => void) {
-  const getCurrentPosition = vi.fn((ok: Success, fail: Failure) => answer(ok, fail));
+  const getCurrentPosition = vi.fn((ok: Success, fail: Failure, _options?: PositionOptions) =>
+    answer(ok, fail),
+  );
   Object.defineProperty(navigator, 'geolocation', {
     value: { getCurrentPosition, clearWatch: vi.fn() },
     configurable: true,

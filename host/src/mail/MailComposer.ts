@@ -20,11 +20,15 @@ export interface MailComposerFacility {
 export function mailtoAddress(draft: MailDraft): string {
   const to = draft.recipients.map(encodeURIComponent).join(',');
   const fields: string[] = [];
-  if (draft.ccRecipients.length) fields.push(`cc=${draft.ccRecipients.map(encodeURIComponent).join(',')}`);
+  if (draft.ccRecipients.length)
+    fields.push(`cc=${draft.ccRecipients.map(encodeURIComponent).join(',')}`);
   if (draft.bccRecipients.length) {
     fields.push(`bcc=${draft.bccRecipients.map(encodeURIComponent).join(',')}`);
   }
-  fields.push(`subject=${encodeURIComponent(draft.subject)}`, `body=${encodeURIComponent(draft.body)}`);
+  fields.push(
+    `subject=${encodeURIComponent(draft.subject)}`,
+    `body=${encodeURIComponent(draft.body)}`,
+  );
   return `mailto:${to}?${fields.join('&')}`;
 }
 

@@ -46,8 +46,20 @@ const hostAddress = () =>
 
 describe('environment switch', () => {
   it('checks an environment by its answer', async () => {
-    await expect(run((cb) => LoyaltyHelper.checkEnvExist(otherEnv, (ok) => cb({ isSuccess: ok } as EnvironmentSwitchResult)))).resolves.toMatchObject({ isSuccess: true });
-    await expect(run((cb) => LoyaltyHelper.checkEnvExist(deadEnv, (ok) => cb({ isSuccess: ok } as EnvironmentSwitchResult)))).resolves.toMatchObject({ isSuccess: false });
+    await expect(
+      run((cb) =>
+        LoyaltyHelper.checkEnvExist(otherEnv, (ok) =>
+          cb({ isSuccess: ok } as EnvironmentSwitchResult),
+        ),
+      ),
+    ).resolves.toMatchObject({ isSuccess: true });
+    await expect(
+      run((cb) =>
+        LoyaltyHelper.checkEnvExist(deadEnv, (ok) =>
+          cb({ isSuccess: ok } as EnvironmentSwitchResult),
+        ),
+      ),
+    ).resolves.toMatchObject({ isSuccess: false });
   });
 
   it('does not ask the host when the address is already in use', async () => {

@@ -67,7 +67,7 @@ export class LoyaltyEnvironment extends PaymentRules {
       return;
     }
     this.pointClientAt(env.android, (appData) => {
-      CardManager.getCardData()
+      void CardManager.getCardData()
         .then(
           (card) => card ?? null,
           () => null,

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostAlert, MailComposer, MemoryClipboard, Clipboard, MemoryMailComposer } from '@orvilo/host';
+import {
+  HostAlert,
+  MailComposer,
+  MemoryClipboard,
+  Clipboard,
+  MemoryMailComposer,
+} from '@orvilo/host';
 import { Forms } from '../../forms/Forms';
 import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../store/ReduxTypes';
@@ -79,10 +85,12 @@ describe('timeline, counts and favourites', () => {
       { id: 3, date: '2025-07-20T10:00:00Z' },
     ];
     const sections = LoyaltyHelper.processTimelineData(items);
-    expect(sections.map((section) => [section.title, section.data.map((item) => item.id)])).toEqual([
-      ['2025', [3, 2]],
-      ['2023', [1]],
-    ]);
+    expect(sections.map((section) => [section.title, section.data.map((item) => item.id)])).toEqual(
+      [
+        ['2025', [3, 2]],
+        ['2023', [1]],
+      ],
+    );
     expect(sections[0].data[0]).toMatchObject({ year: '2025', monthDate: 'JUL 20' });
     expect(items[0]).not.toHaveProperty('year');
     expect(LoyaltyHelper.processTimelineData([])).toEqual([]);
@@ -98,7 +106,9 @@ describe('timeline, counts and favourites', () => {
       ],
     };
     expect(LoyaltyHelper.badgeCount(loyalty, ['42'])).toBe(2);
-    expect(LoyaltyHelper.getUnlockedRedeemablesCount([{ points: 100 }, { points: 300 }], 100)).toBe(1);
+    expect(LoyaltyHelper.getUnlockedRedeemablesCount([{ points: 100 }, { points: 300 }], 100)).toBe(
+      1,
+    );
     const messages: ServerRecord[] = [{ read_at: 'earlier' }, {}, {}];
     LoyaltyHelper.markReadAll(messages);
     expect(messages[0].read_at).toBe('earlier');
@@ -178,7 +188,12 @@ describe('SMS opt-in toggle', () => {
     const phoneRef = { isValid: true, text: '4155550100' };
     LoyaltyHelper.handleSMSOptInSelection({ value: true, phoneRef, setState });
     expect(state).toEqual({ isSMSCompliance: true });
-    LoyaltyHelper.handleSMSOptInSelection({ value: false, phoneRef, setState, isFormValid: () => true });
+    LoyaltyHelper.handleSMSOptInSelection({
+      value: false,
+      phoneRef,
+      setState,
+      isFormValid: () => true,
+    });
     expect(state).toEqual({ isSMSCompliance: false, isFormValid: true });
   });
 });
@@ -300,15 +315,22 @@ describe('account-deletion e-mail', () => {
     orviloAppDeviceID: 'device-1',
   };
 
-  async function composed(email: string): Promise<{ recipients: string[]; subject: string; body: string }> {
-    const composer = new MemoryMailComposer();
-    const previous = MailComposer.use(composer);
-    await LoyaltyHelper.openEmailForDeletion(email, appData);
+  const composer = new MemoryMailComposer();
+  let previous: ReturnType<typeof MailComposer.use>;
+  beforeEach(() => {
+    composer.drafts = [];
+    previous = MailComposer.use(composer);
+  });
+  afterEach(() => {
     MailComposer.use(previous);
+  });
+
+  const composed = async (email: string) => {
+    await LoyaltyHelper.openEmailForDeletion(email, appData);
     expect(composer.drafts).toHaveLength(1);
     expect(composer.drafts[0]).toMatchObject({ ccRecipients: [], bccRecipients: [] });
     return composer.drafts[0];
-  }
+  };
 
   it('without templates uses the default texts and seven labelled lines to support', async () => {
     setCard({
@@ -319,7 +341,9 @@ describe('account-deletion e-mail', () => {
     expect(draft.recipients).toEqual(['help@harbor.test']);
     expect(draft.subject).toBe('Harbor Grill - Account Deletion');
     const [first, ...lines] = draft.body.split(' \n ');
-    expect(first).toBe('Please delete the account for alex@example.com in the Harbor Grill program.');
+    expect(first).toBe(
+      'Please delete the account for alex@example.com in the Harbor Grill program.',
+    );
     expect(lines).toEqual([
       'Device Model: Pixel',
       'System Name: Android',
@@ -342,6 +366,8 @@ describe('account-deletion e-mail', () => {
     const draft = await composed('$&x@example.com');
     expect(draft.recipients).toEqual(['privacy@harbor.test']);
     expect(draft.subject).toBe('Harbor Grill deletion {{program_name}}');
-    expect(draft.body.split(' \n ')[0]).toBe('Delete $&x@example.com ({{email}}) from Harbor Grill.');
+    expect(draft.body.split(' \n ')[0]).toBe(
+      'Delete $&x@example.com ({{email}}) from Harbor Grill.',
+    );
   });
 });

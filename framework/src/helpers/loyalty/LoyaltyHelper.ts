@@ -267,7 +267,10 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     customFormFields: { show: string[]; optional: string[] };
   } {
     const details: FormDetails = Forms.getDetails(key) ?? {};
-    const updateFields: Record<string, unknown> = details.updateFields ?? { show: [], optional: [] };
+    const updateFields: Record<string, unknown> = details.updateFields ?? {
+      show: [],
+      optional: [],
+    };
     const isVerify = key === 'verifyDetail';
     const show = isVerify ? showFields : (details.show ?? []);
     const optional = isVerify ? optionalFields : (details.optional ?? []);
@@ -411,9 +414,11 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     const selection = recordOf(singleScanUserData);
     const hasLocation =
       isPresent(recordOf(selection.selectedLocation).id) || isPresent(recordOf(userFavLocation).id);
-    const isLocationAsked = !isPresent(card.show_scanning_location) || Boolean(card.show_scanning_location);
+    const isLocationAsked =
+      !isPresent(card.show_scanning_location) || Boolean(card.show_scanning_location);
     if (!isLocationAsked || hasLocation) return true;
-    const open = navigate ?? ((route: string, params?: ServerRecord) => navigation?.navigate(route, params));
+    const open =
+      navigate ?? ((route: string, params?: ServerRecord) => navigation?.navigate(route, params));
     OrviloAlerts.showOKCancelAlert(
       sharedGRP.lsV('selectLocationToRedeemInStore'),
       sharedGRP.lsV('selectLocationToRedeemInStoreDescription'),
@@ -463,8 +468,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
         ? replaceFirst(replaceFirst(bodyTemplate, '{{email}}', email), '{{program_name}}', appName)
         : sformat(sharedGRP.lsV('deleteAccountEmailBody'), [email, appName]);
     const labels = recordOf(sharedGRP.ls<Record<string, unknown>>().needHelp);
-    const environment =
-      textOf(appData.isProduction) === 'true' ? 'Live' : textOf(appData.apiURL);
+    const environment = textOf(appData.isProduction) === 'true' ? 'Live' : textOf(appData.apiURL);
     const facts: Array<[string, string]> = [
       ['deviceModel', textOf(appData.deviceModel)],
       ['systemName', textOf(appData.systemName)],
@@ -484,10 +488,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   }
 
   /** Opens the mail composer with the account-deletion request for the guest's e-mail. */
-  static openEmailForDeletion(
-    email: string,
-    appData: Record<string, unknown> = {},
-  ): Promise<void> {
+  static openEmailForDeletion(email: string, appData: Record<string, unknown> = {}): Promise<void> {
     const { recipients, subject, body } = LoyaltyHelper.deletionEmailContent(email, appData);
     return MailComposer.compose({ recipients, ccRecipients: [], bccRecipients: [], subject, body });
   }

@@ -19,7 +19,9 @@ function gateScreen(props: Partial<PaymentGateScreen['props']> = {}) {
   const moves: Array<[string, ...unknown[]]> = [];
   const stored: string[] = [];
   const navigation = {
-    navigate: vi.fn((route: string, params?: ServerRecord) => moves.push(['navigate', route, params])),
+    navigate: vi.fn((route: string, params?: ServerRecord) =>
+      moves.push(['navigate', route, params]),
+    ),
     goBack: vi.fn(() => moves.push(['goBack'])),
   };
   const screen: PaymentGateScreen = {
@@ -49,7 +51,10 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('payment credential and adapter', () => {
   it.each([
-    [{ payment_credential: { enable_recurring_payments: true, adapter_code: 'vesk_payment' } }, 'vesk_payment'],
+    [
+      { payment_credential: { enable_recurring_payments: true, adapter_code: 'vesk_payment' } },
+      'vesk_payment',
+    ],
     [
       {
         payment_credential: { enable_recurring_payments: false, adapter_code: 'vesk_payment' },
@@ -57,7 +62,10 @@ describe('payment credential and adapter', () => {
       },
       'heartland',
     ],
-    [{ payment_credential: { adapter_code: 'x' }, subscriptions_payment_credential: null }, undefined],
+    [
+      { payment_credential: { adapter_code: 'x' }, subscriptions_payment_credential: null },
+      undefined,
+    ],
     [null, undefined],
   ])('%j → %s', (card, code) => {
     expect(LoyaltyHelper.getPaymentAdapterCode(card)).toBe(code);
@@ -74,11 +82,18 @@ describe('payment credential and adapter', () => {
 
 describe('passcode gate without a check', () => {
   it.each([
-    ['passcodes off, whatever the guest has', { cardData: {}, userData: { passcode_configured: false } }],
+    [
+      'passcodes off, whatever the guest has',
+      { cardData: {}, userData: { passcode_configured: false } },
+    ],
     ['a passcode entered earlier in this run', { userPasscodeData: '2468' }],
   ])('opens the target at once with %s', (_name, props) => {
     const { screen, moves } = gateScreen(props);
-    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene', params: { a: 1 } });
+    LoyaltyHelper.passcodeSceneHandling({
+      screen,
+      navigationScene: 'PaymentScene',
+      params: { a: 1 },
+    });
     expect(moves).toEqual([['navigate', 'PaymentScene', { a: 1 }]]);
   });
 
@@ -88,14 +103,23 @@ describe('passcode gate without a check', () => {
       screen,
       navigationScene: ['GiftCardFlow', { screen: 'makePaymentScene' }],
     });
-    expect(moves).toEqual([['navigate', 'GiftCardFlow', { screen: 'makePaymentScene', params: {} }]]);
+    expect(moves).toEqual([
+      ['navigate', 'GiftCardFlow', { screen: 'makePaymentScene', params: {} }],
+    ]);
   });
 
   it('has a guest without a passcode create one first', () => {
-    PasscodeManager.configure(undefined, { passcodeConfigured: false, passcodeRequiredForRecurringPayment: true });
+    PasscodeManager.configure(undefined, {
+      passcodeConfigured: false,
+      passcodeRequiredForRecurringPayment: true,
+    });
     const { screen, moves } = gateScreen({ userData: { passcode_configured: false } });
     LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
-    expect(moves[0]).toEqual(['navigate', 'DefaultPasscodeScene', expect.objectContaining({ create: true })]);
+    expect(moves[0]).toEqual([
+      'navigate',
+      'DefaultPasscodeScene',
+      expect.objectContaining({ create: true }),
+    ]);
     (moves[0][2] as { onPasscodeCreate: (code: string) => void }).onPasscodeCreate('1357');
     expect(moves[1]).toEqual(['navigate', 'PaymentScene', {}]);
   });
@@ -111,13 +135,21 @@ describe('passcode check against the server', () => {
     resetSession(sandbox);
     HostAlert.reset();
     await AS.removeItem('PasscodeAttemptCount');
-    PasscodeManager.configure(undefined, { passcodeAttempt: 3, blockTime: 4, passcodeRequiredForRecurringPayment: true });
+    PasscodeManager.configure(undefined, {
+      passcodeAttempt: 3,
+      blockTime: 4,
+      passcodeRequiredForRecurringPayment: true,
+    });
     await signIn(ALEX);
   });
 
   it('opens the target with the cards and keeps the passcode for the run', async () => {
     const { screen, moves, stored } = gateScreen();
-    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene', params: { from: 'scan' } });
+    LoyaltyHelper.passcodeSceneHandling({
+      screen,
+      navigationScene: 'PaymentScene',
+      params: { from: 'scan' },
+    });
     await settled();
     const spinner = vi.fn();
     submitOf(moves)(ALEX.passcode, spinner);
@@ -195,15 +227,23 @@ describe('card-entry page', () => {
 
   it('signs the loyalty page address with one slash and adds the guest bearer token', async () => {
     vi.spyOn(OrviloNativeComm, 'getClientConfig').mockImplementation((callback) =>
-      callback({ base_url: 'https://loyalty.test/api2/mobile//', headers: { Accept: 'application/json' } }),
+      callback({
+        base_url: 'https://loyalty.test/api2/mobile//',
+        headers: { Accept: 'application/json' },
+      }),
     );
-    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue({ auth_token: { token: 'guest-token' } });
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue({
+      auth_token: { token: 'guest-token' },
+    });
     const { screen } = gateScreen();
     const page = await new Promise<{ url: string; headers?: Record<string, string> }>((resolve) =>
       LoyaltyHelper.getClientConfigForVeskPay({ onNavigation: resolve, screen }),
     );
     expect(page.url).toBe('https://loyalty.test/api2/mobile/iframe_payments/new.html');
-    expect(page.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer guest-token' });
+    expect(page.headers).toMatchObject({
+      Accept: 'application/json',
+      Authorization: 'Bearer guest-token',
+    });
     expect(Object.keys(page.headers ?? {}).length).toBeGreaterThan(2);
   });
 
@@ -223,12 +263,18 @@ describe('card-entry page', () => {
 describe('remembered payment method', () => {
   it('stores the method as JSON, then calls back; a failed write does not call back', async () => {
     const callBack = vi.fn();
-    await LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: { uuid: 'pc-1' }, callBack });
+    await LoyaltyHelper.savePaymentMethodToLocalStorage({
+      selectedPaymentMethod: { uuid: 'pc-1' },
+      callBack,
+    });
     expect(await AS.getItem('selectedPaymentMethod')).toBe('{"uuid":"pc-1"}');
     expect(callBack).toHaveBeenCalledTimes(1);
     vi.spyOn(AS, 'setItem').mockRejectedValueOnce(new Error('full'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: { uuid: 'pc-2' }, callBack });
+    await LoyaltyHelper.savePaymentMethodToLocalStorage({
+      selectedPaymentMethod: { uuid: 'pc-2' },
+      callBack,
+    });
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).not.toContain('pc-2');
   });

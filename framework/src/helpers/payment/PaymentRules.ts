@@ -145,7 +145,7 @@ export class PaymentRules extends SubscriptionRules {
           open();
           return;
         }
-        this.askForPasscodeCb({
+        void this.askForPasscodeCb({
           passcode,
           showSpinner,
           screen,
@@ -238,7 +238,8 @@ export class PaymentRules extends SubscriptionRules {
       PaymentManager.fetchNewTemplateVeskPayUrl().then(
         (response) => {
           screen.showSpinner(false);
-          onNavigation({ url: String(recordOf(response).url ?? '') });
+          const url = recordOf(response).url;
+          onNavigation({ url: typeof url === 'string' ? url : '' });
         },
         (error: unknown) => {
           screen.showSpinner(false);
@@ -257,7 +258,8 @@ export class PaymentRules extends SubscriptionRules {
             null,
             (signed) => {
               const headers: Record<string, string> = { ...config.headers, ...signed.headers };
-              if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+              if (typeof token === 'string' && token !== '')
+                headers.Authorization = `Bearer ${token}`;
               onNavigation({ url: signed.url, headers });
             },
             'GET',

@@ -27,21 +27,66 @@ const at = (id: number | null, extra: ServerRecord = {}) => ({ id, location_extr
 
 describe('single-scan type and lookup', () => {
   it.each([
-    ['programme on, no location', { single_scan_type: 'single_scan_code' }, null, 'single_scan_code'],
-    ['location says other', { single_scan_type: 'single_scan_code' }, at(1, { single_scan_type: 'pos' }), 'none'],
-    ['location empty falls back', { single_scan_type: 'single_scan_code' }, at(1, { single_scan_type: '' }), 'single_scan_code'],
-    ['location ignored when asking off', { show_scanning_location: false }, at(1, { single_scan_type: 'single_scan_code' }), 'none'],
-    ['location without id ignored', { single_scan_type: 'none' }, at(null, { single_scan_type: 'single_scan_code' }), 'none'],
-    ['no programme, location decides', {}, at(1, { single_scan_type: 'single_scan_code' }), 'single_scan_code'],
+    [
+      'programme on, no location',
+      { single_scan_type: 'single_scan_code' },
+      null,
+      'single_scan_code',
+    ],
+    [
+      'location says other',
+      { single_scan_type: 'single_scan_code' },
+      at(1, { single_scan_type: 'pos' }),
+      'none',
+    ],
+    [
+      'location empty falls back',
+      { single_scan_type: 'single_scan_code' },
+      at(1, { single_scan_type: '' }),
+      'single_scan_code',
+    ],
+    [
+      'location ignored when asking off',
+      { show_scanning_location: false },
+      at(1, { single_scan_type: 'single_scan_code' }),
+      'none',
+    ],
+    [
+      'location without id ignored',
+      { single_scan_type: 'none' },
+      at(null, { single_scan_type: 'single_scan_code' }),
+      'none',
+    ],
+    [
+      'no programme, location decides',
+      {},
+      at(1, { single_scan_type: 'single_scan_code' }),
+      'single_scan_code',
+    ],
   ])('%s', (_name, card, location, type) => {
     setCard(card);
     expect(SingleScanHelper.getSingleScanType({ selectedLocation: location })).toBe(type);
   });
 
   it.each([
-    ['location short', { guest_lookup_type: 'long_code' }, at(1, { guest_lookup_type: 'short_code' }), 'short_code'],
-    ['location unknown value', { guest_lookup_type: 'short_code' }, at(1, { guest_lookup_type: 'qr' }), 'short_code'],
-    ['asking off', { show_scanning_location: false, guest_lookup_type: 'long_code' }, at(1, { guest_lookup_type: 'short_code' }), 'long_code'],
+    [
+      'location short',
+      { guest_lookup_type: 'long_code' },
+      at(1, { guest_lookup_type: 'short_code' }),
+      'short_code',
+    ],
+    [
+      'location unknown value',
+      { guest_lookup_type: 'short_code' },
+      at(1, { guest_lookup_type: 'qr' }),
+      'short_code',
+    ],
+    [
+      'asking off',
+      { show_scanning_location: false, guest_lookup_type: 'long_code' },
+      at(1, { guest_lookup_type: 'short_code' }),
+      'long_code',
+    ],
     ['programme unknown value', { guest_lookup_type: 'qr' }, null, 'long_code'],
     ['no programme', {}, at(1, { guest_lookup_type: 'short_code' }), 'long_code'],
   ])('lookup: %s', (_name, card, location, type) => {
@@ -54,8 +99,18 @@ describe('payment kinds', () => {
   it.each([
     ['both offered', PAYING, at(1), ['CREDIT_CARD', 'GIFT_CARD']],
     ['card hidden', PAYING, at(1, { hide_in_store_cc_payment: true }), ['GIFT_CARD']],
-    ['both hidden', PAYING, at(1, { hide_in_store_cc_payment: true, hide_ssf_gift_card: true }), []],
-    ['hides ignored when asking off', { ...PAYING, show_scanning_location: false }, at(1, { hide_ssf_gift_card: true }), ['CREDIT_CARD', 'GIFT_CARD']],
+    [
+      'both hidden',
+      PAYING,
+      at(1, { hide_in_store_cc_payment: true, hide_ssf_gift_card: true }),
+      [],
+    ],
+    [
+      'hides ignored when asking off',
+      { ...PAYING, show_scanning_location: false },
+      at(1, { hide_ssf_gift_card: true }),
+      ['CREDIT_CARD', 'GIFT_CARD'],
+    ],
     ['recurring payments off', { ...PAYING, payment_credential: {} }, null, ['GIFT_CARD']],
     ['no programme', {}, at(1), []],
   ])('%s', (_name, card, location, kinds) => {
@@ -66,9 +121,15 @@ describe('payment kinds', () => {
   it('hides the choice with no kinds, and always for a location without single scan', () => {
     setCard({ ...PAYING, single_scan_type: 'single_scan_code' });
     expect(SingleScanHelper.getPaymentMethodStatus(at(1))).toBe(false);
-    expect(SingleScanHelper.getPaymentMethodStatus(at(1, { hide_in_store_cc_payment: true, hide_ssf_gift_card: true }))).toBe(true);
+    expect(
+      SingleScanHelper.getPaymentMethodStatus(
+        at(1, { hide_in_store_cc_payment: true, hide_ssf_gift_card: true }),
+      ),
+    ).toBe(true);
     expect(SingleScanHelper.getPaymentMethodStatus(at(1, { single_scan_type: 'none' }))).toBe(true);
-    expect(SingleScanHelper.paymentStatusAtLocationLevel(at(1, { hide_in_store_cc_payment: true }))).toBe(false);
+    expect(
+      SingleScanHelper.paymentStatusAtLocationLevel(at(1, { hide_in_store_cc_payment: true })),
+    ).toBe(false);
     expect(SingleScanHelper.paymentStatusAtLocationLevel(at(null))).toBeUndefined();
     expect(SingleScanHelper.isCCPaymentAndGiftCardEnabled()).toBe(true);
   });
@@ -80,11 +141,21 @@ describe('request bodies', () => {
 
   it.each([
     ['nothing chosen', {}, {}],
-    ['gift card, reward and tip', { selectedPaymentMethod: gift, selectedReward: { reward_id: 61001 }, selectedTip: '2' },
-      { payment_type: 'GiftCard', reward_id: 61001, tip: '2', gift_card_uuid: 'gc-1' }],
-    ['saved card and banked amount', { selectedPaymentMethod: saved, selectedReward: { bankedCurrency: 5 } },
-      { payment_type: 'recurring', banked_reward_amount: 5, transaction_token: 'pc-1' }],
-    ['redeemable only', { selectedReward: { redeemable_id: 9001 }, selectedTip: 0 }, { redeemable_id: 9001 }],
+    [
+      'gift card, reward and tip',
+      { selectedPaymentMethod: gift, selectedReward: { reward_id: 61001 }, selectedTip: '2' },
+      { payment_type: 'GiftCard', reward_id: 61001, tip: '2', gift_card_uuid: 'gc-1' },
+    ],
+    [
+      'saved card and banked amount',
+      { selectedPaymentMethod: saved, selectedReward: { bankedCurrency: 5 } },
+      { payment_type: 'recurring', banked_reward_amount: 5, transaction_token: 'pc-1' },
+    ],
+    [
+      'redeemable only',
+      { selectedReward: { redeemable_id: 9001 }, selectedTip: 0 },
+      { redeemable_id: 9001 },
+    ],
   ])('token body: %s', (_name, selection, body) => {
     const result = SingleScanHelper.getSingleScanTokenParams(selection);
     expect(result).toEqual(body);
@@ -92,9 +163,24 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['banked, amount only', { program_type: 'points', points_conversion_type: 'currency' }, { banked_reward_amount: 5 }, { redeemed_points: 5 }],
-    ['banked, reward', { program_type: 'points', points_conversion_type: 'currency' }, { reward_id: 1, banked_reward_amount: 5 }, { reward_id: 1 }],
-    ['points, redeemable', { program_type: 'points' }, { redeemable_id: 9, reward_id: 1 }, { redeemable_id: 9 }],
+    [
+      'banked, amount only',
+      { program_type: 'points', points_conversion_type: 'currency' },
+      { banked_reward_amount: 5 },
+      { redeemed_points: 5 },
+    ],
+    [
+      'banked, reward',
+      { program_type: 'points', points_conversion_type: 'currency' },
+      { reward_id: 1, banked_reward_amount: 5 },
+      { reward_id: 1 },
+    ],
+    [
+      'points, redeemable',
+      { program_type: 'points' },
+      { redeemable_id: 9, reward_id: 1 },
+      { redeemable_id: 9 },
+    ],
     ['points, nothing', { program_type: 'visit' }, {}, { reward_id: undefined }],
   ])('redemption body: %s', (_name, card, token, body) => {
     setCard(card);
@@ -106,12 +192,26 @@ describe('request bodies', () => {
   });
 
   it.each([
-    [false, { transaction_token: 'tok_visa_4242', adapter_code: 'heartland', preferred: true, nickname: 'Alex', billing_info: { name: 'Alex' } }],
+    [
+      false,
+      {
+        transaction_token: 'tok_visa_4242',
+        adapter_code: 'heartland',
+        preferred: true,
+        nickname: 'Alex',
+        billing_info: { name: 'Alex' },
+      },
+    ],
     [true, { transaction_token: 'tok_visa_4242', adapter_code: 'heartland', preferred: true }],
   ])('new-card body with the new template %s', (isNew, body) => {
     setCard({ payment_credential: { enable_recurring_payments: true, adapter_code: 'heartland' } });
     sharedGRP.updateAppConfig({ VESK_PAY_NEW_TEMPLATE: isNew });
-    expect(SingleScanHelper.getAddNewPaymentParams({ one_time_token: 'tok_visa_4242', card_holder_name: 'Alex' })).toEqual(body);
+    expect(
+      SingleScanHelper.getAddNewPaymentParams({
+        one_time_token: 'tok_visa_4242',
+        card_holder_name: 'Alex',
+      }),
+    ).toEqual(body);
     sharedGRP.updateAppConfig({ VESK_PAY_NEW_TEMPLATE: false });
   });
 });
@@ -123,33 +223,80 @@ describe('selection, expiry and display', () => {
     ['moves an untouched selection', { show_scanning_location: true }, base, true],
     ['asking missing', {}, base, false],
     ['a tip chosen', { show_scanning_location: true }, { ...base, selectedTip: 2 }, false],
-    ['a reward chosen', { show_scanning_location: true }, { ...base, selectedReward: { reward_id: 1 } }, false],
-    ['a card chosen', { show_scanning_location: true }, { ...base, selectedPaymentMethod: { id: 4 } }, false],
-    ['another location', { show_scanning_location: true }, { ...base, selectedLocation: { id: 5002 } }, false],
+    [
+      'a reward chosen',
+      { show_scanning_location: true },
+      { ...base, selectedReward: { reward_id: 1 } },
+      false,
+    ],
+    [
+      'a card chosen',
+      { show_scanning_location: true },
+      { ...base, selectedPaymentMethod: { id: 4 } },
+      false,
+    ],
+    [
+      'another location',
+      { show_scanning_location: true },
+      { ...base, selectedLocation: { id: 5002 } },
+      false,
+    ],
   ])('updateSingleScanRedux: %s', (_name, card, selection, moves) => {
     setCard(card);
     const update = vi.fn();
-    SingleScanHelper.updateSingleScanRedux({ userFavLocation: '5001', singleScanUserData: selection, location: { id: 5009 }, updateSFFRedux: update });
-    expect(update.mock.calls).toEqual(moves ? [[{ ...selection, selectedLocation: { id: 5009 } }]] : []);
+    SingleScanHelper.updateSingleScanRedux({
+      userFavLocation: '5001',
+      singleScanUserData: selection,
+      location: { id: 5009 },
+      updateSFFRedux: update,
+    });
+    expect(update.mock.calls).toEqual(
+      moves ? [[{ ...selection, selectedLocation: { id: 5009 } }]] : [],
+    );
   });
 
   it('warns about an expiring chosen card unless the location hides card payment', () => {
     vi.spyOn(DateHelper, 'getCurrentTime').mockImplementation(() => moment('2025-03-15T12:00:00'));
     setCard({ id: 1 });
     const card = { card_details: { expiry_month: 4, expiry_year: '25' } };
-    expect(SingleScanHelper.getExpiryText({ selectedPaymentMethod: card })).toBe('Card expiring. Please update payment.');
-    expect(SingleScanHelper.getExpiryText({ selectedPaymentMethod: { card_details: { expiry_month: 9, expiry_year: '27' } } })).toBe(false);
-    expect(SingleScanHelper.getExpiryText({ selectedPaymentMethod: card, selectedLocation: at(1, { hide_in_store_cc_payment: true }) })).toBeNull();
-    expect(SingleScanHelper.getExpiryText({ selectedPaymentMethod: { card_details: { expiry_month: 4 } } })).toBeNull();
+    expect(SingleScanHelper.getExpiryText({ selectedPaymentMethod: card })).toBe(
+      'Card expiring. Please update payment.',
+    );
+    expect(
+      SingleScanHelper.getExpiryText({
+        selectedPaymentMethod: { card_details: { expiry_month: 9, expiry_year: '27' } },
+      }),
+    ).toBe(false);
+    expect(
+      SingleScanHelper.getExpiryText({
+        selectedPaymentMethod: card,
+        selectedLocation: at(1, { hide_in_store_cc_payment: true }),
+      }),
+    ).toBeNull();
+    expect(
+      SingleScanHelper.getExpiryText({
+        selectedPaymentMethod: { card_details: { expiry_month: 4 } },
+      }),
+    ).toBeNull();
   });
 
   it('shows a gift card by its last four and balance, and two-decimal amounts', () => {
-    expect(SingleScanHelper.getCardDetails([{ card_number: '601', last_fetched_amount: 25, card_details: { old: 1 } }])).toEqual([
-      { card_number: '601', last_fetched_amount: 25, card_details: { cc_4: '601', card_type: 'Gift Card', balance: 'Balance: $25.00' } },
+    expect(
+      SingleScanHelper.getCardDetails([
+        { card_number: '601', last_fetched_amount: 25, card_details: { old: 1 } },
+      ]),
+    ).toEqual([
+      {
+        card_number: '601',
+        last_fetched_amount: 25,
+        card_details: { cc_4: '601', card_type: 'Gift Card', balance: 'Balance: $25.00' },
+      },
     ]);
-    expect([0, '', undefined, '12.345', '0', 7.5].map((value) => SingleScanHelper.getTwoDecimalValue(value))).toEqual([
-      undefined, undefined, undefined, '12.35', '0.00', '7.50',
-    ]);
+    expect(
+      [0, '', undefined, '12.345', '0', 7.5].map((value) =>
+        SingleScanHelper.getTwoDecimalValue(value),
+      ),
+    ).toEqual([undefined, undefined, undefined, '12.35', '0.00', '7.50']);
     expect(SingleScanHelper.isCardTypeIsGiftCard('SSFGiftCard')).toBe(true);
     expect(SingleScanHelper.isCardTypeIsGiftCard('giftcard')).toBe(false);
   });
@@ -168,7 +315,8 @@ describe('loyalty calls against the sandbox', () => {
       steps,
       callbacks: {
         onSuccess: () => steps.push('success'),
-        onError: (error: unknown) => steps.push(`error ${(error as { response?: { status?: number } }).response?.status}`),
+        onError: (error: unknown) =>
+          steps.push(`error ${(error as { response?: { status?: number } }).response?.status}`),
         showSpinner: (show: boolean) => steps.push(`spinner ${show}`),
       },
     };
@@ -182,7 +330,10 @@ describe('loyalty calls against the sandbox', () => {
     await SingleScanHelper.fetchCreditCards({ ...cards.callbacks, passcode: ALEX.passcode });
     expect(cards.steps).toEqual(['spinner true', 'success', 'spinner false']);
     const code = record();
-    await SingleScanHelper.createRedemptionCode({ ...code.callbacks, params: { redeemable_id: 999999 } });
+    await SingleScanHelper.createRedemptionCode({
+      ...code.callbacks,
+      params: { redeemable_id: 999999 },
+    });
     expect(code.steps[0]).toBe('spinner true');
     expect(code.steps[1]).toBe('spinner false');
     expect(code.steps[2]).toMatch(/^error 4\d\d$/);
@@ -204,7 +355,9 @@ describe('loyalty calls against the sandbox', () => {
     await expect(SingleScanHelper.fetchGiftCards(callbacks)).rejects.toBe(fault);
     expect(steps).toEqual(['spinner true', 'success', 'spinner false']);
     steps.length = 0;
-    await expect(SingleScanHelper.createSingleScanToken({ ...callbacks, singleScanUserData: {} })).rejects.toBe(fault);
+    await expect(
+      SingleScanHelper.createSingleScanToken({ ...callbacks, singleScanUserData: {} }),
+    ).rejects.toBe(fault);
     expect(steps).toEqual(['spinner true', 'spinner false', 'success']);
   });
 

@@ -72,9 +72,9 @@ export class SingleScanHelper {
   }
 
   /** "single_scan_code" or "none", from the chosen location when it says, else the programme. */
-  static getSingleScanType(
-    { selectedLocation }: { selectedLocation?: unknown } = {},
-  ): SingleScanType {
+  static getSingleScanType({
+    selectedLocation,
+  }: { selectedLocation?: unknown } = {}): SingleScanType {
     const card = SingleScanHelper.programRecord();
     const own = SingleScanHelper.locationExtra(selectedLocation).single_scan_type;
     if (SingleScanHelper.isLocationLevel(card, selectedLocation) && isPresent(own)) {
@@ -149,14 +149,18 @@ export class SingleScanHelper {
 
   static isCCPaymentAndGiftCardEnabled(): boolean | undefined {
     const card = SingleScanHelper.programRecord();
-    return card ? SingleScanHelper.isCreditCardEnabledFor(card) && card.enable_gift_cards === true : undefined;
+    return card
+      ? SingleScanHelper.isCreditCardEnabledFor(card) && card.enable_gift_cards === true
+      : undefined;
   }
 
   /** The expired or expiring warning of the chosen saved card, or null / false when none applies. */
   static getExpiryText(singleScanUserData?: ServerRecord | null): string | false | null {
     if (!SingleScanHelper.programRecord()) return null;
     const selection = recordOf(singleScanUserData);
-    if (SingleScanHelper.locationExtra(selection.selectedLocation).hide_in_store_cc_payment === true) {
+    if (
+      SingleScanHelper.locationExtra(selection.selectedLocation).hide_in_store_cc_payment === true
+    ) {
       return null;
     }
     const details = recordOf(recordOf(selection.selectedPaymentMethod).card_details);
@@ -261,9 +265,15 @@ export class SingleScanHelper {
    * exactly once: an exception thrown by `onSuccess` is not fed to `onError`;
    * the spinner is still hidden and the returned promise rejects with it.
    */
-  static callThenHide(request: () => Promise<unknown>, callbacks: LoyaltyCallbacks = {}): Promise<void> {
-    const { onSuccess = () => undefined, onError = () => undefined, showSpinner = () => undefined } =
-      callbacks;
+  static callThenHide(
+    request: () => Promise<unknown>,
+    callbacks: LoyaltyCallbacks = {},
+  ): Promise<void> {
+    const {
+      onSuccess = () => undefined,
+      onError = () => undefined,
+      showSpinner = () => undefined,
+    } = callbacks;
     showSpinner(true);
     return Promise.resolve()
       .then(request)
@@ -275,9 +285,15 @@ export class SingleScanHelper {
   }
 
   /** A call whose spinner hides before the callback, which comes exactly once. */
-  static hideThenCall(request: () => Promise<unknown>, callbacks: LoyaltyCallbacks = {}): Promise<void> {
-    const { onSuccess = () => undefined, onError = () => undefined, showSpinner = () => undefined } =
-      callbacks;
+  static hideThenCall(
+    request: () => Promise<unknown>,
+    callbacks: LoyaltyCallbacks = {},
+  ): Promise<void> {
+    const {
+      onSuccess = () => undefined,
+      onError = () => undefined,
+      showSpinner = () => undefined,
+    } = callbacks;
     showSpinner(true);
     return Promise.resolve()
       .then(request)
@@ -294,9 +310,7 @@ export class SingleScanHelper {
   }
 
   /** The guest's saved cards for the programme's adapter; nothing at all before a programme record. */
-  static fetchCreditCards(
-    callbacks: LoyaltyCallbacks & { passcode?: string } = {},
-  ): Promise<void> {
+  static fetchCreditCards(callbacks: LoyaltyCallbacks & { passcode?: string } = {}): Promise<void> {
     const card = SingleScanHelper.programRecord();
     if (!card) return Promise.resolve();
     const adapter = LoyaltyHelper.getPaymentAdapterCode(card);
@@ -314,14 +328,20 @@ export class SingleScanHelper {
     callbacks: LoyaltyCallbacks & { singleScanUserData?: ServerRecord } = {},
   ): Promise<void> {
     const body = SingleScanHelper.getSingleScanTokenParams(callbacks.singleScanUserData ?? {});
-    return SingleScanHelper.hideThenCall(() => SingleScanManager.getSingleScanToken(body), callbacks);
+    return SingleScanHelper.hideThenCall(
+      () => SingleScanManager.getSingleScanToken(body),
+      callbacks,
+    );
   }
 
   static createRedemptionCode(
     callbacks: LoyaltyCallbacks & { params?: ServerRecord } = {},
   ): Promise<void> {
     const params = callbacks.params ?? {};
-    return SingleScanHelper.hideThenCall(() => RedemptionManager.createRedemption(params), callbacks);
+    return SingleScanHelper.hideThenCall(
+      () => RedemptionManager.createRedemption(params),
+      callbacks,
+    );
   }
 
   static cancelRedemption(

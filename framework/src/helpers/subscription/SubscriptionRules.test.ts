@@ -24,7 +24,12 @@ describe('subscription status', () => {
     ['active, start 2 min ahead', { status: 'active', start_time: ahead(120) }, 'Available Soon'],
     [
       'active, start 30 s ahead, renewing',
-      { status: 'active', start_time: ahead(30), auto_renewal: true, upcoming_renewal: ahead(86400) },
+      {
+        status: 'active',
+        start_time: ahead(30),
+        auto_renewal: true,
+        upcoming_renewal: ahead(86400),
+      },
       'Active',
     ],
     [
@@ -34,7 +39,11 @@ describe('subscription status', () => {
     ],
     ['active, renewal off', { status: 'active', upcoming_renewal: ahead(86400) }, 'Expiring'],
     ['expired', { status: 'expired' }, 'Expired'],
-    ['soft cancelled, ends tomorrow', { status: 'soft_cancelled', end_time: ahead(86400) }, 'Canceled'],
+    [
+      'soft cancelled, ends tomorrow',
+      { status: 'soft_cancelled', end_time: ahead(86400) },
+      'Canceled',
+    ],
     ['hard cancelled', { status: 'hard_cancelled' }, 'Canceled'],
     ['unknown status', { status: 'paused' }, 'Expired'],
   ])('%s → %s', (_name, item, title) => {
@@ -94,7 +103,9 @@ describe('subscription status', () => {
     };
     const statuses = LoyaltyHelper.getSubscriptionStatuses(item);
     expect(
-      Object.fromEntries(Object.entries(statuses).map(([key, record]) => [key, record.subtitle(item)])),
+      Object.fromEntries(
+        Object.entries(statuses).map(([key, record]) => [key, record.subtitle(item)]),
+      ),
     ).toEqual({
       active: 'Renews:  for $0',
       availableSoon: 'Starts: May 01',
@@ -155,9 +166,9 @@ describe('plan availability', () => {
   });
 
   it('uses the long month with the detailed flag', () => {
-    expect(
-      LoyaltyHelper.getExploreDate({ signup_end_date: '2025-03-22T12:00:00Z' }, true),
-    ).toMatch(/^Available to purchase until March 22, 2025 @ /);
+    expect(LoyaltyHelper.getExploreDate({ signup_end_date: '2025-03-22T12:00:00Z' }, true)).toMatch(
+      /^Available to purchase until March 22, 2025 @ /,
+    );
   });
 });
 
@@ -170,9 +181,13 @@ describe('cancel question', () => {
     });
     const alert = HostAlert.current();
     expect(alert?.title).toBe('Cancel Subscription?');
-    expect(alert?.message).toContain('You will still have access to your benefits through June 30, 2025.');
+    expect(alert?.message).toContain(
+      'You will still have access to your benefits through June 30, 2025.',
+    );
     expect(alert?.options.cancelable).toBe(false);
-    expect(alert?.buttons.map((button) => [button.text, button.isPreferred ?? false, button.style])).toEqual([
+    expect(
+      alert?.buttons.map((button) => [button.text, button.isPreferred ?? false, button.style]),
+    ).toEqual([
       ['Yes, Cancel Subscription', true, undefined],
       ['No, Keep Subscription', false, 'cancel'],
     ]);
@@ -216,12 +231,14 @@ describe('card expiry status', () => {
 
   it('words it briefly with the short flag, and gives nothing without a card', () => {
     at('2025-03-15T12:00:00');
-    expect(LoyaltyHelper.getCardExpiryStatus({ expiry_month: 1, expiry_year: 25 }, true).cardExpiryStatus).toBe(
-      'Card expired.',
-    );
-    expect(LoyaltyHelper.getCardExpiryStatus({ expiry_month: 3, expiry_year: 25 }, true).cardExpiryStatus).toBe(
-      'Card expiring.',
-    );
+    expect(
+      LoyaltyHelper.getCardExpiryStatus({ expiry_month: 1, expiry_year: 25 }, true)
+        .cardExpiryStatus,
+    ).toBe('Card expired.');
+    expect(
+      LoyaltyHelper.getCardExpiryStatus({ expiry_month: 3, expiry_year: 25 }, true)
+        .cardExpiryStatus,
+    ).toBe('Card expiring.');
     expect(LoyaltyHelper.getCardExpiryStatus(null)).toEqual(NONE);
   });
 });

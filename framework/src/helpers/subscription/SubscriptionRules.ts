@@ -88,7 +88,7 @@ export class SubscriptionRules {
   /** True when the date lies at least one whole minute ahead of now. */
   static isFutureDate(date: unknown): boolean {
     if (date === null || date === undefined || date === '') return false;
-    const value = moment(date as string);
+    const value = moment(date);
     if (!value.isValid()) return false;
     return value.diff(DateHelper.getCurrentTime(), 'minutes') > 0;
   }
@@ -112,10 +112,15 @@ export class SubscriptionRules {
   }
 
   /** The renewal line of an active subscription, with or without its price. */
-  static renewalLine(date: string, item: ServerRecord | null | undefined, hidePrice: boolean): string {
+  static renewalLine(
+    date: string,
+    item: ServerRecord | null | undefined,
+    hidePrice: boolean,
+  ): string {
     if (hidePrice) return sformat(sharedGRP.lsV('renewsAtWithoutPrice'), [date]);
     const price = Number(item?.purchase_price);
-    const amount = item && 'purchase_price' in item && Number.isFinite(price) ? price.toFixed(2) : 0;
+    const amount =
+      item && 'purchase_price' in item && Number.isFinite(price) ? price.toFixed(2) : 0;
     return sformat(sharedGRP.lsV('renewsAt'), [date, this.currencySymbol(), amount]);
   }
 
@@ -242,7 +247,11 @@ export class SubscriptionRules {
         this.detailDateFormat(subscriptionItem?.end_time),
       ]),
       buttons: [
-        { text: sharedGRP.lsV('yesCancelSubscriptionText'), onPress: onOKBtnPress, isPreferred: true },
+        {
+          text: sharedGRP.lsV('yesCancelSubscriptionText'),
+          onPress: onOKBtnPress,
+          isPreferred: true,
+        },
         { text: sharedGRP.lsV('noKeepSubscriptionText'), style: 'cancel' },
       ],
       options: { cancelable: false },
@@ -253,10 +262,7 @@ export class SubscriptionRules {
    * Whether a saved card has expired or runs out this month or next. A card
    * is good through the whole of its expiry month.
    */
-  static getCardExpiryStatus(
-    card?: CardExpiryRecord | null,
-    isShort = false,
-  ): CardExpiryStatus {
+  static getCardExpiryStatus(card?: CardExpiryRecord | null, isShort = false): CardExpiryStatus {
     if (!card) return { ...NO_STATUS };
     const now = DateHelper.getCurrentTime();
     const month = now.month() + 1;

@@ -1,0 +1,15 @@
+/**
+ * Roots and hooks that only test sessions (and, for the gallery, development
+ * builds) use. The entry loads this module on its own, so guests never
+ * download it.
+ */
+import './alertHooks';
+import './bridgeHooks';
+import './baseSceneHooks';
+import './inboxHooks';
+import './platformHooks';
+import './formHooks';
+import './galleryHooks';
+import './rulesHooks';
+import './viewsHooks';
+import './cardFormHooks';

@@ -1,0 +1,42 @@
+/**
+ * The configuration the start-up reads before any programme record arrives:
+ * the brand's overlay laid key by key over the framework defaults, evaluated
+ * from the real modules rather than read off their text, so a value that is
+ * computed or imported is seen as the app sees it.
+ */
+import { register } from 'node:module';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// The brand's configuration takes only the framework's default meta record from the
+// framework's public surface; that record has no imports, so it is served alone
+// instead of loading the whole framework (and react-native) into Node.
+const HOOKS = `
+const shim = ${JSON.stringify('SHIM_URL')};
+export async function resolve(specifier, context, nextResolve) {
+  if (specifier === '@orvilo/framework' && context.parentURL && context.parentURL.includes('/app/src/config/'))
+    return nextResolve(shim, context);
+  return nextResolve(specifier, context);
+}`;
+
+type ConfigRecord = Record<string, unknown>;
+
+/** The start-up's configuration, or null with the reason when the modules cannot be loaded. */
+export async function startupConfig(
+  repoRoot: string,
+): Promise<{ config: ConfigRecord } | { error: string }> {
+  const fileUrl = (path: string) => pathToFileURL(join(repoRoot, path)).href;
+  try {
+    const shim = fileUrl('framework/src/config/DefaultMeta.ts');
+    register(`data:text/javascript,${encodeURIComponent(HOOKS.replace('"SHIM_URL"', JSON.stringify(shim)))}`);
+    const defaults = (await import(fileUrl('framework/src/config/DefaultAppConfig.ts'))) as {
+      DefaultAppConfig: ConfigRecord;
+    };
+    const brand = (await import(fileUrl('app/src/config/BrandAppConfig.ts'))) as {
+      BrandAppConfig: ConfigRecord;
+    };
+    return { config: { ...defaults.DefaultAppConfig, ...brand.BrandAppConfig } };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
