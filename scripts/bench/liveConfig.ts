@@ -28,7 +28,9 @@ export async function startupConfig(
   const fileUrl = (path: string) => pathToFileURL(join(repoRoot, path)).href;
   try {
     const shim = fileUrl('framework/src/config/DefaultMeta.ts');
-    register(`data:text/javascript,${encodeURIComponent(HOOKS.replace('"SHIM_URL"', JSON.stringify(shim)))}`);
+    register(
+      `data:text/javascript,${encodeURIComponent(HOOKS.replace('"SHIM_URL"', JSON.stringify(shim)))}`,
+    );
     const defaults = (await import(fileUrl('framework/src/config/DefaultAppConfig.ts'))) as {
       DefaultAppConfig: ConfigRecord;
     };

@@ -78,6 +78,8 @@ interface Sample {
   screenShown: number;
   fixedWaits: number;
   roundTrips: number;
+  /** Waits and round trips together, overlaps once: what own work leaves out. */
+  subtracted: number;
   ownWork: number;
   jsBytes: number;
   jsGzipBytes: number;
@@ -228,6 +230,7 @@ async function measure(
       screenShown: end,
       fixedWaits: unionLength(waits, 0, end),
       roundTrips: unionLength(trips, 0, end),
+      subtracted: unionLength([...waits, ...trips], 0, end),
       ownWork: end - unionLength([...waits, ...trips], 0, end),
       ...sizes,
       heapBytes: heap.usedSize,
@@ -253,6 +256,7 @@ const FIGURES = [
   ['screenShown', 'first screen shown (ms)', 1],
   ['fixedWaits', '  of which fixed waits (ms)', 1],
   ['roundTrips', '  of which sandbox round trips (ms)', 1],
+  ['subtracted', '  both, overlaps once (ms)', 1],
   ['ownWork', "client's own work (ms)", 1],
   ['jsBytes', 'JS before first screen (KB)', 1024],
   ['jsGzipBytes', 'JS gzip (KB)', 1024],

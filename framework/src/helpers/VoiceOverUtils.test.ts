@@ -61,7 +61,7 @@ describe('screen-reader facilities', () => {
     expect(announce).toHaveBeenCalledTimes(times);
   });
 
-  it('moves focus only when a reader is on, and calls nothing when the query fails', async () => {
+  it('moves focus only when a reader is on, and answers "off" when the query fails', async () => {
     const focus = vi.fn();
     vi.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     VoiceOverUtils.setAccessibilityFocusTo({ focus });
@@ -70,7 +70,6 @@ describe('screen-reader facilities', () => {
     vi.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockRejectedValue(new Error('no'));
     const callback = vi.fn();
     VoiceOverUtils.isVoiceOverEnable(callback);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(callback).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(false));
   });
 });

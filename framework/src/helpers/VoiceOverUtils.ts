@@ -14,8 +14,13 @@ function spokenTime(value: string): string {
 export class VoiceOverUtils {
   /** Calls back with whether a screen reader is on; nothing is called when the query fails. */
   static isVoiceOverEnable(callback?: (isEnabled: boolean) => void): void {
+    // A query that fails counts as "off", so callers waiting on the answer still go on.
     AccessibilityInfo.isScreenReaderEnabled()
-      .then((isEnabled) => callback?.(Boolean(isEnabled)))
+      .then(
+        (isEnabled) => Boolean(isEnabled),
+        () => false,
+      )
+      .then((isEnabled) => callback?.(isEnabled))
       .catch(() => undefined);
   }
 

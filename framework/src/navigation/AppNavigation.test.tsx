@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
+import { HardwareBackButton } from '@orvilo/host';
 import { AppNavigation } from './AppNavigation';
 import { AppRouteTables } from './AppRouteTables';
 import { RootNavigation, isReadyRef, navigationRef } from './RootNavigationRef';
@@ -38,6 +39,17 @@ async function ready() {
 }
 
 describe('the navigation stack', () => {
+  it('goes one screen back on a back press no screen consumes', async () => {
+    renderStack({ isLogin: false });
+    await ready();
+    act(() => navigationRef.navigate('NeedHelpScene' as never));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NeedHelpScene'));
+    act(() => {
+      HardwareBackButton.press();
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomeScene'));
+  });
+
   it('opens on the welcome screen without a guest and marks the reference ready, then not', async () => {
     const view = renderStack({ isLogin: false });
     await ready();

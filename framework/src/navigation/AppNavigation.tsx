@@ -7,6 +7,7 @@
 import { Component, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HardwareBackButton } from '@orvilo/host';
 import { AppRouteTables } from './AppRouteTables';
 import { isReadyRef, navigationRef } from './RootNavigationRef';
 
@@ -32,6 +33,7 @@ const Stack = createStackNavigator();
 export class AppNavigation extends Component<AppNavigationProps> {
   override componentWillUnmount(): void {
     isReadyRef.current = false;
+    HardwareBackButton.setDefaultAction(() => undefined);
   }
 
   initialRouteName(): string {
@@ -58,6 +60,13 @@ export class AppNavigation extends Component<AppNavigationProps> {
 
   onReady(): void {
     isReadyRef.current = true;
+    // A back press no screen consumes goes back one screen, as on a phone.
+    HardwareBackButton.setDefaultAction(() => this.goBack());
+  }
+
+  /** The default back action: one screen back, when there is one. */
+  goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
 
   override render(): ReactNode {
