@@ -37,8 +37,22 @@ export function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * moment-timezone's default entry carries every zone's whole history; the
+ * ten-year build holds the rules around today, which is all the app formats.
+ */
+const momentTimezone = fileURLToPath(
+  new URL(
+    './node_modules/moment-timezone/builds/moment-timezone-with-data-10-year-range.js',
+    import.meta.url,
+  ),
+);
+
 export const resolve = {
-  alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
+  alias: [
+    { find: /^react-native$/, replacement: reactNativeShim },
+    { find: /^moment-timezone$/, replacement: momentTimezone },
+  ],
   extensions,
   mainFields: ['module', 'browser', 'main'],
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from '../helpers/OrviloRegex';
@@ -161,5 +161,39 @@ describe('FloatingTextInput date field', () => {
     fireEvent.click(view.getByTestId('datePickerCancel'));
     expect(onChangeText).toHaveBeenCalledTimes(1);
     expect(ref.current?.text()).toBe('Mar 05 2010');
+  });
+
+  it('shows a spinner until the calendar arrives, then confirms the day chosen on it', async () => {
+    const { ref, view, onChangeText } = setup({ dateType: true, maxDate: 'Mar 05 2010' });
+    act(() => ref.current?.focus());
+    if (!FloatingTextInput.calendar) expect(view.getByTestId('datePickerPending')).toBeTruthy();
+    // The first fetch of the calendar's code takes a while under the test transform.
+    const days = await view.findByTestId('day-selector', {}, { timeout: 5000 });
+    expect(view.queryByTestId('datePickerPending')).toBeNull();
+    fireEvent.click(within(days).getByText('2'));
+    fireEvent.click(view.getByTestId('datePickerConfirm'));
+    expect(onChangeText).toHaveBeenLastCalledWith('Mar 02 2010', true);
+  });
+
+  it('keeps Cancel and Confirm and stops the spinner when the calendar cannot be fetched', async () => {
+    const real = FloatingTextInput.calendar;
+    FloatingTextInput.calendar = null;
+    const failed = Promise.reject(new Error('offline'));
+    failed.catch(() => undefined);
+    const load = vi.spyOn(FloatingTextInput, 'loadCalendar').mockReturnValue(failed);
+    const { ref, view, onChangeText } = setup({ dateType: true, maxDate: 'Mar 05 2010' });
+    await act(async () => {
+      ref.current?.focus();
+      await failed.catch(() => undefined);
+    });
+    expect(view.queryByTestId('datePickerPending')).toBeNull();
+    expect(view.queryByTestId('day-selector')).toBeNull();
+    fireEvent.click(view.getByTestId('datePickerConfirm'));
+    expect(onChangeText).toHaveBeenLastCalledWith('Mar 05 2010', true);
+    // Opening again tries again.
+    act(() => ref.current?.focus());
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockRestore();
+    FloatingTextInput.calendar = real;
   });
 });

@@ -3,10 +3,13 @@
  * floating-label field with an optional control at its right, and a footer
  * telling whether the text is valid. It validates on every change, formats
  * phone numbers, shows and hides passwords, shows a lock when disabled and
- * turns date fields into a date picker in a bottom modal.
+ * turns date fields into a date picker in a bottom modal. The picker's
+ * calendar is fetched when a picker first opens; until it arrives the modal
+ * shows a small spinner, and Cancel and Confirm work all along.
  */
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   InteractionManager,
   Keyboard,
@@ -19,8 +22,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import DateTimePicker, { type DateType } from 'react-native-ui-datepicker';
-import dayjs from 'dayjs';
 import moment from 'moment';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import type { ThemeShape } from '../base/ThemeShape';
@@ -28,6 +29,7 @@ import { DateHelper } from '../helpers/DateHelper';
 import { Utility } from '../helpers/Utility';
 import { OrviloText } from '../text/OrviloText';
 import { FadeInView } from '../uikit/FadeInView';
+import type { DateCalendarProps } from './DateCalendar';
 import { PasswordPolicyView } from './PasswordPolicyView';
 import { LabelTextInput, type LabelTextInputProps } from './LabelTextInput';
 import {
@@ -35,6 +37,9 @@ import {
   type FloatingTextInputStyles,
   type StateEntry,
 } from './FloatingTextInputStyles';
+
+/** The calendar module, fetched on first use. */
+export type DateCalendarModule = typeof import('./DateCalendar');
 
 /** Characters a phone field never takes: a pasted dial string must not reach the number. */
 const PHONE_REFUSED = /[,;*#+]/;
@@ -89,6 +94,8 @@ export interface FloatingTextInputState {
   isValid: boolean;
   isPwdVisible: boolean;
   showDatePicker: boolean;
+  /** Whether fetching the calendar failed: the modal keeps Cancel and Confirm only. */
+  isCalendarMissing?: boolean;
 }
 
 /** Something that can take focus along a form. */
@@ -114,7 +121,29 @@ export class FloatingTextInput<
   P extends FloatingTextInputProps = FloatingTextInputProps,
   S extends FloatingTextInputState = FloatingTextInputState,
 > extends BaseComponent<P, S, FloatingTextInputStyles> {
+  /** The calendar once fetched, shared by every date field. */
+  static calendar: DateCalendarModule | null = null;
+  static calendarLoad: Promise<DateCalendarModule> | null = null;
+
+  /**
+   * Fetches the calendar once for every date field. A failed fetch is
+   * forgotten, so the next opening tries again.
+   */
+  static loadCalendar(): Promise<DateCalendarModule> {
+    if (!FloatingTextInput.calendarLoad) {
+      FloatingTextInput.calendarLoad = import('./DateCalendar').then(
+        (module) => (FloatingTextInput.calendar = module),
+        (error: unknown) => {
+          FloatingTextInput.calendarLoad = null;
+          throw error;
+        },
+      );
+    }
+    return FloatingTextInput.calendarLoad;
+  }
+
   textInput: LabelTextInput | null = null;
+  isGone = false;
   /** The date the picker would confirm now, in the app's birthday format. */
   pendingDate = '';
 
@@ -138,6 +167,10 @@ export class FloatingTextInput<
     if (this.props.autoFocus) {
       void InteractionManager.runAfterInteractions(() => this.textInput?.focus());
     }
+  }
+
+  override componentWillUnmount(): void {
+    this.isGone = true;
   }
 
   /**
@@ -221,7 +254,22 @@ export class FloatingTextInput<
     const format = DateHelper.format('ORVILO_APP_BIRTHDAY_DATE_FORMAT');
     const start = this.state.text || this.props.maxDate || '';
     this.pendingDate = start || moment().format(format);
-    this.setState({ showDatePicker: true });
+    this.setState({ showDatePicker: true, isCalendarMissing: false });
+    this.requestCalendar();
+  }
+
+  /** Fetches the calendar when it is not here yet, then redraws the open picker. */
+  requestCalendar(): void {
+    if (FloatingTextInput.calendar) return;
+    FloatingTextInput.loadCalendar().then(
+      (module) => {
+        FloatingTextInput.calendar = module;
+        if (!this.isGone) this.forceUpdate();
+      },
+      () => {
+        if (!this.isGone) this.setState({ isCalendarMissing: true });
+      },
+    );
   }
 
   /**
@@ -362,19 +410,26 @@ export class FloatingTextInput<
                 {buttonText('confirm', styles.datePickerConfirmButton)}
               </Pressable>
             </View>
-            <DateTimePicker
-              mode="single"
-              date={this.pendingDate ? (parse(this.pendingDate) ?? start) : start}
-              minDate={parse(this.props.minDate)}
-              maxDate={parse(this.props.maxDate)}
-              onChange={({ date }: { date: DateType }) => {
-                if (date) this.pendingDate = moment(dayjs(date).toDate()).format(format);
-              }}
-            />
+            {this.renderCalendar({
+              date: this.pendingDate ? (parse(this.pendingDate) ?? start) : start,
+              minDate: parse(this.props.minDate),
+              maxDate: parse(this.props.maxDate),
+              onChange: (date) => {
+                this.pendingDate = moment(date).format(format);
+              },
+            })}
           </View>
         </View>
       </Modal>
     );
+  }
+
+  /** The calendar inside the picker; a small spinner while its code is on its way, nothing if it failed. */
+  renderCalendar(props: DateCalendarProps): ReactNode {
+    const Calendar = FloatingTextInput.calendar?.DateCalendar;
+    if (Calendar) return <Calendar {...props} />;
+    if (this.state.isCalendarMissing) return null;
+    return <ActivityIndicator testID="datePickerPending" style={{ padding: 24 }} />;
   }
 
   /** Ten digits as "(312) 555-0199"; fewer stay as typed, more stay appended. */

@@ -6,25 +6,24 @@
 import type { ReactNode } from 'react';
 import {
   AccessibilityInfo,
+  ActivityIndicator,
   Modal,
   Pressable,
   View,
   type AccessibilityActionEvent,
 } from 'react-native';
-import WheelPicker, {
-  useScrollContentOffset,
-  type RenderItemContainerProps,
-} from '@quidone/react-native-wheel-picker';
+import type { RenderItemContainerProps } from '@quidone/react-native-wheel-picker';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloText } from '../text/OrviloText';
-import { MemoPickerItem } from './PickerItem';
+import type { WheelRow } from './PickerWheel';
+
+/** The wheel module, fetched on first use. */
+export type PickerWheelModule = typeof import('./PickerWheel');
 
 export const PICKER_ROW_HEIGHT = 50;
 export const PICKER_VISIBLE_ROWS = 5;
-/** Blank rows before and after the values, so the first and last can reach the middle. */
-const PADDING_ROWS = 2;
 
 export interface PickerProps {
   data?: string[];
@@ -43,6 +42,8 @@ interface PickerState {
    * ignores the wheel's own starting offset.
    */
   isPlaced: boolean;
+  /** Whether fetching the wheel failed: the frame stays empty, Cancel and Confirm still work. */
+  isWheelMissing: boolean;
 }
 
 export interface PickerStyles {
@@ -58,46 +59,61 @@ export interface PickerStyles {
   listStyle: StyleEntry;
 }
 
-interface WheelRow {
-  value: number;
-  label: string;
-}
-
-/** A wheel row drawn by our own row view, fed by the wheel's scroll offset. */
-function WheelRowContainer({
-  item,
-  index,
-  listRef,
-}: RenderItemContainerProps<WheelRow>): ReactNode {
-  const scrollY = useScrollContentOffset();
-  return (
-    <Pressable
-      testID={`pickerRow_${index}`}
-      onPress={() => listRef.current?.scrollToIndex({ index, animated: true })}
-    >
-      <MemoPickerItem
-        scrollY={scrollY}
-        item={item.label}
-        itemHight={PICKER_ROW_HEIGHT}
-        index={index + PADDING_ROWS}
-      />
-    </Pressable>
-  );
-}
-
 export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles> {
+  /** The wheel once fetched, shared by every picker. */
+  static wheel: PickerWheelModule | null = null;
+  static wheelLoad: Promise<PickerWheelModule> | null = null;
+
+  /**
+   * Fetches the wheel once for every picker. A failed fetch is forgotten, so
+   * the next picker tries again.
+   */
+  static loadWheel(): Promise<PickerWheelModule> {
+    if (!Picker.wheelLoad) {
+      Picker.wheelLoad = import('./PickerWheel').then(
+        (module) => (Picker.wheel = module),
+        (error: unknown) => {
+          Picker.wheelLoad = null;
+          throw error;
+        },
+      );
+    }
+    return Picker.wheelLoad;
+  }
+
   declare rows: WheelRow[];
+  isGone = false;
 
   constructor(props: PickerProps) {
     super(props);
     const data = props.data ?? [];
     const found = data.findIndex((value) => value === props.selectedValue);
     this.rows = data.map((label, value) => ({ value, label }));
-    this.state = { selectedIndex: found >= 0 ? found : 0, isPlaced: false };
+    this.state = { selectedIndex: found >= 0 ? found : 0, isPlaced: false, isWheelMissing: false };
   }
 
   override componentDidMount(): void {
-    this.setState({ isPlaced: true });
+    if (Picker.wheel) {
+      this.setState({ isPlaced: true });
+      return;
+    }
+    Picker.loadWheel().then(
+      (module) => this.onWheelArrived(module),
+      () => {
+        if (!this.isGone) this.setState({ isWheelMissing: true });
+      },
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.isGone = true;
+  }
+
+  /** The wheel's code is here: it is drawn on the first row, then moved to the starting value. */
+  onWheelArrived(module: PickerWheelModule): void {
+    Picker.wheel = module;
+    if (this.isGone) return;
+    this.forceUpdate(() => this.setState({ isPlaced: true }));
   }
 
   /** The wheel came to rest on a row. */
@@ -116,7 +132,8 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
   }
 
   renderItem(props: RenderItemContainerProps<WheelRow>): ReactNode {
-    return <WheelRowContainer key={String(props.index)} {...props} />;
+    const Row = Picker.wheel?.WheelRowContainer;
+    return Row ? <Row key={String(props.index)} {...props} /> : null;
   }
 
   renderHeader(styles: PickerStyles): ReactNode {
@@ -152,6 +169,7 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
   renderWheel(styles: PickerStyles): ReactNode {
     const data = this.props.data ?? [];
     const shownIndex = this.state.isPlaced ? this.state.selectedIndex : 0;
+    const Wheel = Picker.wheel?.WheelPicker;
     return (
       <View
         testID="pickerWheel"
@@ -166,17 +184,32 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
         onAccessibilityAction={(event) => this.onAccessibilityAction(event)}
       >
         <View importantForAccessibility="no-hide-descendants" style={styles.listStyle}>
-          <WheelPicker<WheelRow>
-            data={this.rows}
-            value={shownIndex}
-            itemHeight={PICKER_ROW_HEIGHT}
-            visibleItemCount={PICKER_VISIBLE_ROWS}
-            width="100%"
-            renderItemContainer={(props) => this.renderItem(props) as never}
-            renderOverlay={() => this.renderFrame(styles) as never}
-            onValueChanged={({ index }) => this.handleMomentumScrollEnd(index)}
-          />
+          {Wheel ? (
+            <Wheel<WheelRow>
+              data={this.rows}
+              value={shownIndex}
+              itemHeight={PICKER_ROW_HEIGHT}
+              visibleItemCount={PICKER_VISIBLE_ROWS}
+              width="100%"
+              renderItemContainer={(props) => this.renderItem(props) as never}
+              renderOverlay={() => this.renderFrame(styles) as never}
+              onValueChanged={({ index }) => this.handleMomentumScrollEnd(index)}
+            />
+          ) : (
+            this.renderWheelPending(styles)
+          )}
         </View>
+      </View>
+    );
+  }
+
+  /** While the wheel's code is on its way: a small spinner in the frame; nothing if it failed. */
+  renderWheelPending(styles: PickerStyles): ReactNode {
+    return (
+      <View testID="pickerWheelPending" style={styles.indicatorHolder}>
+        {this.state.isWheelMissing ? null : (
+          <ActivityIndicator style={{ flex: 1 }} color={styles.headerButtonCancel.color} />
+        )}
       </View>
     );
   }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { ButtonGroup } from './ButtonGroup';
-import { Picker } from './Picker';
+import { Picker, type PickerWheelModule } from './Picker';
 
 afterEach(() => {
   cleanup();
@@ -46,6 +46,44 @@ describe('Picker', () => {
     step('decrement');
     step('decrement');
     expect(ref.current?.state.selectedIndex).toBe(0);
+  });
+
+  it('draws the rows once the wheel arrives and places it on the starting value', async () => {
+    const ref = createRef<Picker>();
+    const view = render(<Picker ref={ref} showPicker data={['a', 'b', 'c']} selectedValue="c" />);
+    // The first fetch of the wheel's code takes a while under the test transform.
+    expect(await view.findByTestId('pickerRow_2', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(ref.current?.state.isPlaced).toBe(true));
+    expect(view.queryByTestId('pickerWheelPending')).toBeNull();
+  });
+
+  it.each([
+    ['arrives', false],
+    ['cannot be fetched', true],
+  ])('keeps Cancel and Confirm working until the wheel %s', async (_case, fail) => {
+    const real = await Picker.loadWheel();
+    let settle: () => void = () => undefined;
+    const held = new Promise<PickerWheelModule>((resolve, reject) => {
+      settle = () => (fail ? reject(new Error('offline')) : resolve(real));
+    });
+    Picker.wheel = null;
+    vi.spyOn(Picker, 'loadWheel').mockReturnValue(held);
+    const onSelect = vi.fn();
+    const view = render(
+      <Picker showPicker data={['a', 'b']} selectedValue="b" onSelect={onSelect} />,
+    );
+    expect(view.getByTestId('pickerWheelPending')).toBeTruthy();
+    expect(view.queryByTestId('pickerRow_0')).toBeNull();
+    act(() => void fireEvent.click(view.getByTestId('picker_confirm')));
+    expect(onSelect).toHaveBeenCalledWith('b', 1);
+    await act(async () => {
+      settle();
+      await held.catch(() => undefined);
+    });
+    if (fail) expect(view.queryByTestId('pickerRow_0')).toBeNull();
+    else expect(await view.findByTestId('pickerRow_0')).toBeTruthy();
+    vi.restoreAllMocks();
+    Picker.wheel = real;
   });
 
   it('draws nothing without values', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { Description } from './Description';
+import { Description, type DescriptionRendererModule } from './Description';
 import { Heading } from './Heading';
 import { OrviloText } from './OrviloText';
 import { Text } from './Text';
@@ -47,7 +47,8 @@ describe('Description', () => {
     const html =
       '<p>Hi <b>there</b><img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=1</script>';
     const view = render(<Description label={html} testID="desc" />);
-    await waitFor(() => view.getByText('there'));
+    // The first fetch of the renderer's code takes a while under the test transform.
+    await waitFor(() => view.getByText('there'), { timeout: 5000 });
     const root = view.getByTestId('desc');
     expect(root.innerHTML).not.toMatch(/script|onerror/i);
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();
@@ -65,5 +66,45 @@ describe('Description', () => {
     fireEvent.click(view.getByText('site'));
     fireEvent.click(view.getByText('bad'));
     expect(open).toHaveBeenCalledExactlyOnceWith('https://example.test/a');
+  });
+});
+
+describe('Description before its renderer arrives', () => {
+  afterEach(async () => {
+    cleanup();
+    vi.restoreAllMocks();
+    Description.renderer = await Description.loadRenderer();
+  });
+
+  it.each([
+    ['<p>Hi <b>there</b></p><p>again</p>', 'Hi there\nagain'],
+    ['a<br/>b <script>alert("<b>")</script>c', 'a\nb c'],
+    ['<a href="x" title="1 > 0">go</a> <input value="v"> on', 'go on'],
+    ['1 &lt; 2 &amp;amp; &#x41;&#66; &bogus; <!-- note -->', '1 < 2 &amp; AB &bogus;'],
+    ['<iframe src="x">inside', ''],
+  ])('reads %j as %j', (markup, plain) => {
+    expect(new Description({}).plainText(markup)).toBe(plain);
+  });
+
+  it.each([
+    ['arrives', false],
+    ['cannot be fetched', true],
+  ])('shows the text plain until the renderer %s', async (_case, fail) => {
+    const real = await Description.loadRenderer();
+    let settle: () => void = () => undefined;
+    const held = new Promise<DescriptionRendererModule>((resolve, reject) => {
+      settle = () => (fail ? reject(new Error('offline')) : resolve(real));
+    });
+    Description.renderer = null;
+    vi.spyOn(Description, 'loadRenderer').mockReturnValue(held);
+    const view = render(<Description label="<p>Hi <b>there</b></p>" testID="desc" />);
+    expect(view.getByTestId('desc').textContent).toBe('Hi there');
+    expect(view.queryByText('there')).toBeNull();
+    await act(async () => {
+      settle();
+      await held.catch(() => undefined);
+    });
+    if (fail) expect(view.getByTestId('desc').textContent).toBe('Hi there');
+    else await waitFor(() => view.getByText('there'));
   });
 });

@@ -1,7 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { LottieView } from './LottieView';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LottieView, type LottiePlayer } from './LottieView';
 
 /** A 10-frame document: one square sliding across. */
 function slidingSquare() {
@@ -128,5 +128,53 @@ describe('LottieView', () => {
     const destroy = vi.spyOn(player, 'destroy');
     unmount();
     expect(destroy).toHaveBeenCalled();
+  });
+});
+
+describe('LottieView before its player arrives', () => {
+  afterEach(async () => {
+    cleanup();
+    vi.restoreAllMocks();
+    LottieView.library = await LottieView.loadLibrary();
+  });
+
+  /** Holds the player back until the test hands it over. */
+  async function holdPlayer(): Promise<{ real: LottiePlayer; release: (fail?: boolean) => void }> {
+    const real = await LottieView.loadLibrary();
+    let settle: (fail?: boolean) => void = () => undefined;
+    const held = new Promise<LottiePlayer>((resolve, reject) => {
+      settle = (fail) => (fail ? reject(new Error('offline')) : resolve(real));
+    });
+    LottieView.library = null;
+    vi.spyOn(LottieView, 'loadLibrary').mockReturnValue(held);
+    return { real, release: (fail) => act(() => settle(fail)) };
+  }
+
+  it('draws its box, then plays with the props of the moment once the player is there', async () => {
+    const { release } = await holdPlayer();
+    const ref = createRef<LottieView>();
+    const { getByTestId, rerender } = render(
+      <LottieView ref={ref} testID="player" source={slidingSquare()} autoPlay />,
+    );
+    expect(getByTestId('player').querySelector('svg')).toBeNull();
+    rerender(<LottieView ref={ref} testID="player" source={slidingSquare()} autoPlay speed={2} />);
+    release();
+    await waitFor(() => expect(getByTestId('player').querySelector('svg')).not.toBeNull());
+    expect(ref.current?.player?.isPaused).toBe(false);
+    expect(ref.current?.player?.playSpeed).toBe(2);
+  });
+
+  it.each([
+    ['arrives after removal', false],
+    ['never arrives', true],
+  ])('starts nothing and keeps the screen when the player %s', async (_case, fail) => {
+    const { real, release } = await holdPlayer();
+    const loadAnimation = vi.spyOn(real, 'loadAnimation');
+    const view = render(<LottieView testID="player" source={slidingSquare()} autoPlay />);
+    if (!fail) view.unmount();
+    release(fail);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loadAnimation).not.toHaveBeenCalled();
+    if (fail) expect(view.getByTestId('player')).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
 import type { AnimationItem } from 'lottie-web';
+
+/** The light player's entry point, fetched on first use so start-up never waits for it. */
+export type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
 /** How the drawing fits its box. */
 export type LottieResizeMode = 'contain' | 'cover' | 'center';
@@ -37,12 +39,37 @@ const AspectRatios: Record<LottieResizeMode, string> = {
 /**
  * The animation player: draws a vector-animation document as SVG inside its
  * view. Uses the light player, which never evaluates code from a document.
+ * The player's code arrives on demand: until then the view draws its empty
+ * box, and it starts (or holds `progress`) as soon as the player is there.
  */
 export class LottieView extends Component<LottieViewProps> {
   static defaultProps: Partial<LottieViewProps> = { loop: true, autoPlay: false, speed: 1 };
 
+  /** The player once fetched, shared by every view. */
+  static library: LottiePlayer | null = null;
+  static libraryLoad: Promise<LottiePlayer> | null = null;
+
+  /**
+   * Fetches the player once for every view. A failed fetch is forgotten, so
+   * the next view to load tries again; until then the box stays empty.
+   */
+  static loadLibrary(): Promise<LottiePlayer> {
+    if (!LottieView.libraryLoad) {
+      LottieView.libraryLoad = import('lottie-web/build/player/lottie_light').then(
+        (module) => (LottieView.library = module.default),
+        (error: unknown) => {
+          LottieView.libraryLoad = null;
+          throw error;
+        },
+      );
+    }
+    return LottieView.libraryLoad;
+  }
+
   protected container = createRef<View>();
   protected animation: AnimationItem | null = null;
+  /** Counts loads and unloads, so a player arriving for an older load (or after removal) is dropped. */
+  protected loadTicket = 0;
 
   override componentDidMount(): void {
     this.load();
@@ -99,11 +126,29 @@ export class LottieView extends Component<LottieViewProps> {
     return this.animation;
   }
 
+  /** Draws the current source, now when the player is here, else once it arrives. */
   protected load(): void {
     this.unload();
+    const ticket = this.loadTicket;
     const node = this.container.current as unknown as HTMLElement | null;
+    if (!node || !this.props.source) return;
+    const library = LottieView.library;
+    if (library) {
+      this.start(library, node);
+      return;
+    }
+    LottieView.loadLibrary().then(
+      (arrived) => {
+        if (ticket === this.loadTicket) this.start(arrived, node);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Hands the current source to the player, with the props as they are now. */
+  protected start(lottie: LottiePlayer, node: HTMLElement): void {
     const { source } = this.props;
-    if (!node || !source) return;
+    if (!source) return;
     const base = {
       container: node,
       renderer: 'svg' as const,
@@ -141,6 +186,7 @@ export class LottieView extends Component<LottieViewProps> {
   }
 
   protected unload(): void {
+    this.loadTicket += 1;
     this.animation?.destroy();
     this.animation = null;
   }
