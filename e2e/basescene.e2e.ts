@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearFaults } from './support/guest';
 import { startGuestSession, type GuestSession } from './support/harness';
 
 const CARDS = '/api2/mobile/cards';
@@ -15,7 +16,7 @@ describe('a screen over the base screen in chromium', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${session.sandbox.urls.control}/faults`, { method: 'DELETE' });
+    await clearFaults(session);
   });
 
   const status = () => session.page.getByTestId('probe-status');

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetSandbox } from './support/guest';
 import { startGuestSession, type GuestSession } from './support/harness';
 
 interface PreviewState {
@@ -23,7 +24,7 @@ describe('the live-preview host in chromium', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${session.sandbox.urls.control}/reset`, { method: 'POST' });
+    await resetSandbox(session);
   });
 
   const preview = (path: string, body?: unknown) =>

@@ -1,8 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import {
+  SEED_GUEST_ID,
+  callHost,
+  expireToken,
+  freshPage,
+  openApp,
+  seedGuestRecord,
+  tokenFor,
+} from './support/guest';
 import { startGuestSession, type GuestSession } from './support/harness';
-
-const GUEST_ID = 7001;
 
 describe('start-up and routing in chromium', () => {
   let session: GuestSession;
@@ -17,43 +24,16 @@ describe('start-up and routing in chromium', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${session.sandbox.urls.control}/reset`, { method: 'POST' });
-    await page?.close();
-    page = await session.context.newPage();
+    page = await freshPage(session, page);
   });
 
-  async function tokenFor(subject: number): Promise<string> {
-    const response = await fetch(`${session.sandbox.urls.control}/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ subject: String(subject) }),
+  /** Opens the app with a fresh host store, optionally holding the signed-in seed guest. */
+  const open = (options: { token?: string; query?: string } = {}) =>
+    openApp(session, page, {
+      guest: options.token ? seedGuestRecord(options.token) : null,
+      query: options.query,
     });
-    return ((await response.json()) as { token: string }).token;
-  }
-
-  /** Opens the app with a fresh host store, optionally holding a signed-in guest. */
-  async function open(options: { token?: string; query?: string } = {}): Promise<void> {
-    const guest = options.token
-      ? JSON.stringify({
-          id: GUEST_ID,
-          email: 'alex@example.com',
-          auth_token: { token: options.token },
-        })
-      : null;
-    await page.addInitScript((user) => {
-      localStorage.clear();
-      if (user) localStorage.setItem('orvilo.host.userData', user);
-    }, guest);
-    await page.goto(`${session.sandbox.webUrl}/${options.query ?? ''}`);
-  }
-
-  async function hostCall(name: string, ...args: unknown[]): Promise<unknown> {
-    await page.waitForFunction(() => Boolean(window.__hostTest));
-    return page.evaluate(([hook, hookArgs]) => window.__hostTest!.call(hook, ...hookArgs), [
-      name,
-      args,
-    ] as const);
-  }
+  const hostCall = (name: string, ...args: unknown[]) => callHost(page, name, ...args);
 
   const paths = async (service = 'loyalty') =>
     (await session.requests(service)).map((r) => `${r.method} ${r.path}`);
@@ -86,7 +66,7 @@ describe('start-up and routing in chromium', () => {
   });
 
   it('with a stored guest: the guest refresh, the tab bar on the default tab, then the mandatory screen', async () => {
-    await open({ token: await tokenFor(GUEST_ID) });
+    await open({ token: await tokenFor(session, SEED_GUEST_ID) });
     await page.getByTestId('TabBar').first().waitFor({ state: 'attached' });
     expect(await selectedTab()).toBe('tab1');
     // Alex has favourites and a verification mode: the migration check comes first.
@@ -112,7 +92,7 @@ describe('start-up and routing in chromium', () => {
       card.ordering_app_config = '{"DEFAULT_TAB_NAME": ';
       card.loyalty_app_text = '{"offlineMsg": "The server says you are offline"}';
     });
-    await open({ token: await tokenFor(GUEST_ID) });
+    await open({ token: await tokenFor(session, SEED_GUEST_ID) });
     await page.getByTestId('TabBar').first().waitFor({ state: 'attached' });
     expect(await selectedTab()).toBe('tab4');
     await session.context.setOffline(true);
@@ -145,16 +125,12 @@ describe('start-up and routing in chromium', () => {
   });
 
   it('a 401 on an authenticated call clears the guest, alerts once and opens sign-in', async () => {
-    const token = await tokenFor(GUEST_ID);
+    const token = await tokenFor(session, SEED_GUEST_ID);
     await open({ token });
     await page.getByTestId('MigrationVerificationScene').waitFor();
-    await fetch(`${session.sandbox.urls.control}/tokens/expire`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token }),
-    });
+    await expireToken(session, token);
     // A push refreshes loyalty first: the refresh meets the expired token.
-    await hostCall('deliverPush', { n: '1', u: GUEST_ID, pn_tapped: true });
+    await hostCall('deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
     await page.getByTestId('CommonSignUp').waitFor();
     expect(await page.getByTestId('host-alert-message').textContent()).toBe(
       'Your session has been expired.',
@@ -208,9 +184,9 @@ describe('start-up and routing in chromium', () => {
     [
       'a tapped notification push for the guest',
       async () => {
-        await open({ token: await tokenFor(GUEST_ID) });
+        await open({ token: await tokenFor(session, SEED_GUEST_ID) });
         await page.getByTestId('MigrationVerificationScene').waitFor();
-        await hostCall('deliverPush', { n: '1', u: GUEST_ID, pn_tapped: true });
+        await hostCall('deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
       },
       'RichMessagesScene',
     ],
@@ -221,7 +197,7 @@ describe('start-up and routing in chromium', () => {
   });
 
   it('a push for another guest routes nowhere', async () => {
-    await open({ token: await tokenFor(GUEST_ID) });
+    await open({ token: await tokenFor(session, SEED_GUEST_ID) });
     await page.getByTestId('MigrationVerificationScene').waitFor();
     await hostCall('deliverPush', { n: '1', u: 9999, pn_tapped: true });
     await expect

@@ -1,8 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import {
+  SEED_GUEST_ID,
+  callHost,
+  freshPage,
+  openApp,
+  seedGuestRecord,
+  tokenFor,
+} from './support/guest';
 import { startGuestSession, type GuestSession } from './support/harness';
-
-const GUEST_ID = 7001;
 
 describe('the tab bar in chromium', () => {
   let session: GuestSession;
@@ -17,23 +23,12 @@ describe('the tab bar in chromium', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${session.sandbox.urls.control}/reset`, { method: 'POST' });
-    await page?.close();
-    page = await session.context.newPage();
+    page = await freshPage(session, page);
   });
-
-  async function tokenFor(subject: number): Promise<string> {
-    const response = await fetch(`${session.sandbox.urls.control}/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ subject: String(subject) }),
-    });
-    return ((await response.json()) as { token: string }).token;
-  }
 
   /** Opens the app for a signed-in guest who owes no mandatory screen. */
   async function openSignedIn(query = ''): Promise<void> {
-    const token = await tokenFor(GUEST_ID);
+    const token = await tokenFor(session, SEED_GUEST_ID);
     // The seed guest still owes an account check; this journey is about the tabs.
     await page.route('**/api2/mobile/**', async (route) => {
       const response = await route.fetch();
@@ -43,26 +38,13 @@ describe('the tab bar in chromium', () => {
         body: text.replace(/"verification_mode":"[^"]*"/g, '"verification_mode":null'),
       });
     });
-    const guest = JSON.stringify({
-      id: GUEST_ID,
-      email: 'alex@example.com',
-      favourite_locations: '5001',
-      auth_token: { token },
+    await openApp(session, page, {
+      guest: seedGuestRecord(token, { favourite_locations: '5001' }),
+      query,
     });
-    await page.addInitScript((user) => {
-      localStorage.clear();
-      localStorage.setItem('orvilo.host.userData', user);
-    }, guest);
-    await page.goto(`${session.sandbox.webUrl}/${query}`);
   }
 
-  async function hostCall(name: string, ...args: unknown[]): Promise<unknown> {
-    await page.waitForFunction(() => Boolean(window.__hostTest));
-    return page.evaluate(([hook, hookArgs]) => window.__hostTest!.call(hook, ...hookArgs), [
-      name,
-      args,
-    ] as const);
-  }
+  const hostCall = (name: string, ...args: unknown[]) => callHost(page, name, ...args);
 
   /** Waits until the named tab is the selected one and its screen is drawn (shown tabs stay attached). */
   async function selected(tab: string, screen: string): Promise<void> {

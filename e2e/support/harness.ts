@@ -5,6 +5,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type FaultSpec, type RunningSandbox } from '@orvilo/sandbox';
 import { findChromium } from './chromium';
+import { callHost } from './guest';
 import { appBuildDir } from './paths';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -73,12 +74,8 @@ export async function startGuestSession(settings?: Record<string, unknown>): Pro
       const response = await fetch(`${control}/requests/${service}`);
       return (await response.json()) as Array<{ method: string; path: string; query: string }>;
     },
-    async hostCall(name, ...args) {
-      await page.waitForFunction(() => Boolean(window.__hostTest));
-      return page.evaluate(([hook, hookArgs]) => window.__hostTest!.call(hook, ...hookArgs), [
-        name,
-        args,
-      ] as const);
+    hostCall(name, ...args) {
+      return callHost(page, name, ...args);
     },
     async close() {
       await browser.close();

@@ -4,14 +4,12 @@
  * puts them in place of the framework's on `Forms`.
  */
 import {
-  DateHelper,
   Forms,
   type FieldOverrides,
   type FormDetails,
   type FormEntry,
   type FormUser,
   type FormValues,
-  type ParseOptions,
   type UserParams,
 } from '@orvilo/framework';
 import { patchMethod } from '../changes/patchMethod';
@@ -23,46 +21,13 @@ function text(value: unknown): string {
 
 export class BrandFormRules {
   /**
-   * The brand's parameters: the framework's keys plus city and state. Zip
-   * code and anniversary are sent too, since a form that shows them must
-   * not report a save that dropped them.
+   * The brand's parameters: the framework's, from `base`, plus the city and
+   * state its profile forms show.
    */
-  static parseParams(values: FormValues, options: ParseOptions = {}): UserParams {
-    const params: UserParams = {};
+  static parseParams(base: UserParams, values: FormValues): UserParams {
+    const params: UserParams = { ...base };
     for (const [key, raw] of Object.entries(values ?? {})) {
-      const value = text(raw);
-      switch (key) {
-        case 'firstName':
-          params.first_name = value;
-          break;
-        case 'lastName':
-          params.last_name = value;
-          break;
-        case 'fullName':
-          Object.assign(params, Forms.splitFullName(value));
-          break;
-        case 'email':
-          params[options.isFBUser ? 'secondary_email' : 'email'] = value;
-          break;
-        case 'password':
-        case 'phone':
-        case 'city':
-        case 'state':
-          params[key] = value;
-          break;
-        case 'inviteCode':
-          params.invite_code = value;
-          break;
-        case 'birthday':
-        case 'anniversary':
-          params[key] = DateHelper.serverBirthDateFormat(value);
-          break;
-        case 'zipCode':
-          params.zip_code = value;
-          break;
-        default:
-          break;
-      }
+      if (key === 'city' || key === 'state') params[key] = text(raw);
     }
     return params;
   }
@@ -94,8 +59,8 @@ let isInstalled = false;
 export function installBrandFormRules(): void {
   if (isInstalled) return;
   isInstalled = true;
-  patchMethod(Forms, 'parseParams', (_original, values, options) =>
-    BrandFormRules.parseParams(values, options),
+  patchMethod(Forms, 'parseParams', (original, values, options) =>
+    BrandFormRules.parseParams(original(values, options), values),
   );
   patchMethod(
     Forms,

@@ -5,11 +5,8 @@
  */
 import { Component, createRef, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CreditCardForm, OrviloProvider, Picker } from '@orvilo/framework';
-import { BrandAppConfig } from '../config/BrandAppConfig';
-import { makeAfterFormUpdate } from '../BrandAppRoot';
-import { BrandStrings } from '../res/BrandStrings';
-import { BrandTheme } from '../res/BrandTheme';
+import { CreditCardForm, Picker } from '@orvilo/framework';
+import { PlaygroundRoot } from './PlaygroundRoot';
 
 const TIP_CHOICES = ['10%', '15%', '18%', '20%', '25%'];
 
@@ -66,16 +63,8 @@ export class CardFormProbe extends Component<object, ProbeState> {
 
 export function CardFormPlayground(): ReactNode {
   return (
-    <View style={{ flex: 1 }} testID="app-root">
-      <OrviloProvider
-        enableFirebase={false}
-        config={BrandAppConfig}
-        strings={BrandStrings}
-        theme={BrandTheme}
-        afterFormUpdate={makeAfterFormUpdate(BrandAppConfig)}
-      >
-        <CardFormProbe />
-      </OrviloProvider>
-    </View>
+    <PlaygroundRoot hasFormUpdate>
+      <CardFormProbe />
+    </PlaygroundRoot>
   );
 }

@@ -5,19 +5,15 @@
  * the programme record's password policy.
  */
 import { Component, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import {
   CountryCodeTextInput,
   FloatingTextInput,
   Forms,
-  OrviloProvider,
   OrviloRegex,
   type FormEntry,
 } from '@orvilo/framework';
-import { BrandAppConfig } from '../config/BrandAppConfig';
-import { makeAfterFormUpdate } from '../BrandAppRoot';
-import { BrandStrings } from '../res/BrandStrings';
-import { BrandTheme } from '../res/BrandTheme';
+import { PlaygroundRoot } from './PlaygroundRoot';
 
 interface FormState {
   params: string;
@@ -91,16 +87,8 @@ export function FormPlayground(): ReactNode {
   const policy = typeof window === 'undefined' ? null : policyFromLocation(window.location.search);
   if (policy) OrviloRegex.passwordPolicyMaker(policy);
   return (
-    <View style={{ flex: 1 }} testID="app-root">
-      <OrviloProvider
-        enableFirebase={false}
-        config={BrandAppConfig}
-        strings={BrandStrings}
-        theme={BrandTheme}
-        afterFormUpdate={makeAfterFormUpdate(BrandAppConfig)}
-      >
-        <SignUpFormProbe />
-      </OrviloProvider>
-    </View>
+    <PlaygroundRoot hasFormUpdate>
+      <SignUpFormProbe />
+    </PlaygroundRoot>
   );
 }

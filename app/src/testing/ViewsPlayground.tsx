@@ -8,10 +8,8 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { OrviloProvider, PrivacyPolicyViewWithKeyboardState } from '@orvilo/framework';
-import { BrandAppConfig } from '../config/BrandAppConfig';
-import { BrandStrings } from '../res/BrandStrings';
-import { BrandTheme } from '../res/BrandTheme';
+import { PrivacyPolicyViewWithKeyboardState } from '@orvilo/framework';
+import { PlaygroundRoot } from './PlaygroundRoot';
 
 const Stack = createStackNavigator();
 
@@ -84,20 +82,13 @@ function WebViewStandIn({ route, navigation }: StackScreenProps<ParamListBase>):
 
 export function ViewsPlayground(): ReactNode {
   return (
-    <View style={{ flex: 1 }} testID="app-root">
-      <OrviloProvider
-        enableFirebase={false}
-        config={BrandAppConfig}
-        strings={BrandStrings}
-        theme={BrandTheme}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="ConsentProbe" component={ConsentProbe} />
-            <Stack.Screen name="WebViewScene" component={WebViewStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OrviloProvider>
-    </View>
+    <PlaygroundRoot>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ConsentProbe" component={ConsentProbe} />
+          <Stack.Screen name="WebViewScene" component={WebViewStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PlaygroundRoot>
   );
 }

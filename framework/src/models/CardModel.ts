@@ -1,4 +1,4 @@
-import { sharedGRP } from '../core/GlobalResourceProvider';
+import { LocationHelper } from '../helpers/location/LocationHelper';
 import { JSONModel } from './JSONModel';
 import { LocationModel } from './LocationModel';
 
@@ -34,16 +34,8 @@ export class CardModel extends JSONModel {
         ? (record.locations as Record<string, unknown>[])
         : [];
       this.allLocations = raw.map((location) => new LocationModel(location));
-      this.locations = this.allLocations.filter(
-        (location) => !CardModel.isHiddenLocation(location),
-      );
+      this.locations = LocationHelper.filterLocation(this.allLocations);
     }
-  }
-
-  /** A store tagged with the "hideStoreTag" text is kept out of the lists guests see. */
-  static isHiddenLocation(location: LocationModel): boolean {
-    const tag = sharedGRP.lsV('hideStoreTag');
-    return Array.isArray(location.store_tags) && tag !== '' && location.store_tags.includes(tag);
   }
 
   /** Redeemables that can be redeemed for loyalty points, in the record's order. */

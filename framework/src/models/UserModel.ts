@@ -1,4 +1,5 @@
 import { sharedGRP } from '../core/GlobalResourceProvider';
+import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { UserApiKeys } from '../managers/UserApiKeys';
 import { JSONModel } from './JSONModel';
 
@@ -47,11 +48,12 @@ export class UserModel extends JSONModel {
   }
 
   /**
-   * The `show` and `optional` field lists of a form ("signUp", "verifyDetail").
-   * The loyalty helper replaces this with the server-overridden form tables.
+   * The `show` and `optional` field lists of a form ("signUp", "verifyDetail"),
+   * with the server's overrides.
    */
-  static formFields(_key: string): CustomFormFields {
-    return { show: [], optional: [] };
+  static formFields(key: string): CustomFormFields {
+    const { show, optional } = LoyaltyHelper.getFormFieldsFromConfig({ key }).customFormFields;
+    return { show: show ?? [], optional: optional ?? [] };
   }
 
   get name(): string {

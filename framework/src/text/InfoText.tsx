@@ -1,21 +1,15 @@
 /** A small informational text, centred by default. */
-import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import type { TextStyle } from 'react-native';
+import type { StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
-import { OrviloText } from './OrviloText';
+import { LabelText, type LabelTextProps } from './LabelText';
 
-export interface InfoTextProps {
-  label?: string | null;
+export interface InfoTextProps extends LabelTextProps {
   textAlign?: TextStyle['textAlign'];
-  style?: StyleProp<TextStyle>;
   primaryColor?: boolean;
-  minimizeMultiplier?: boolean;
-  testID?: string;
-  [other: string]: unknown;
 }
 
-export class InfoText extends BaseComponent<InfoTextProps, object, StyleEntry> {
+export class InfoText extends LabelText<InfoTextProps> {
   override defaultStyles(): StyleEntry {
     const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
     const { primaryColor = true, textAlign = 'center' } = this.props;
@@ -28,18 +22,5 @@ export class InfoText extends BaseComponent<InfoTextProps, object, StyleEntry> {
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('ComponentStyles', 'InfoText');
-  }
-
-  override render(): ReactNode {
-    const { label, style, minimizeMultiplier = false, testID } = this.props;
-    return (
-      <OrviloText
-        minimizeMultiplier={minimizeMultiplier}
-        testID={testID}
-        style={[this.styles, style]}
-        accessibilityRole="text"
-        label={label}
-      />
-    );
   }
 }

@@ -1,13 +1,8 @@
 /** An underlined text button. */
 import type { ReactNode } from 'react';
-import {
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleEntry } from '../base/BaseComponent';
+import { FramedButton, type FramedButtonPress } from './buttons/FramedButton';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrviloText } from '../text/OrviloText';
@@ -30,7 +25,7 @@ export interface LinkButtonStyles {
   textStyle: StyleEntry;
 }
 
-export class LinkButton extends BaseComponent<LinkButtonProps, object, LinkButtonStyles> {
+export class LinkButton extends FramedButton<LinkButtonProps, object, LinkButtonStyles> {
   override defaultStyles(): LinkButtonStyles {
     const { colors, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
     return {
@@ -67,7 +62,7 @@ export class LinkButton extends BaseComponent<LinkButtonProps, object, LinkButto
     this.props.onPress?.();
   }
 
-  renderContent(): ReactNode {
+  override renderContent(): ReactNode {
     const { children, minimizeMultiplier = false, textStyle } = this.props;
     if (typeof children !== 'string') return children;
     return (
@@ -80,25 +75,8 @@ export class LinkButton extends BaseComponent<LinkButtonProps, object, LinkButto
     );
   }
 
-  override render(): ReactNode {
-    const { disabled = false, style, testID } = this.props;
-    if (disabled) {
-      return (
-        <View testID={testID} style={[this.styles.container, this.styles.containerDisable, style]}>
-          {this.renderContent()}
-        </View>
-      );
-    }
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID={testID}
-        style={[this.styles.container, style]}
-        onPress={() => this.onPress()}
-        accessibilityLabel={this.accessibilityText()}
-      >
-        {this.renderContent()}
-      </TouchableOpacity>
-    );
+  /** What a press does, and what the button announces. */
+  override pressProps(): FramedButtonPress {
+    return { onPress: () => this.onPress(), accessibilityLabel: this.accessibilityText() };
   }
 }

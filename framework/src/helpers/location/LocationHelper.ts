@@ -195,12 +195,15 @@ export class LocationHelper {
 
   /** Drops the stores tagged hidden. */
   static filterLocation<T extends LoyaltyStore>(stores: T[]): T[] {
+    const tag = LocationHelper.hiddenTag();
     return stores.filter(
-      (store) =>
-        !(
-          Array.isArray(store.store_tags) && store.store_tags.includes(LocationHelper.hideStoreTag)
-        ),
+      (store) => !(Array.isArray(store.store_tags) && store.store_tags.includes(tag)),
     );
+  }
+
+  /** The tag that hides a store: the text "hideStoreTag", "hide" unless a brand or server renames it. */
+  static hiddenTag(): string {
+    return sharedGRP.lsV('hideStoreTag') || LocationHelper.hideStoreTag;
   }
 
   /** Records on each loyalty store the available ordering store with its store number. */

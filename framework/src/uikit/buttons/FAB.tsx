@@ -1,13 +1,8 @@
 /** The round action button floating over a screen's lower right corner. */
 import type { ReactNode } from 'react';
-import {
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleEntry } from '../../base/BaseComponent';
+import { FramedButton, type FramedButtonPress } from './FramedButton';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
 import { disabledLook, kitTheme } from './KitTheme';
@@ -30,7 +25,7 @@ export interface FABStyles {
 
 function doNothing(): void {}
 
-export class FAB extends BaseComponent<FABProps, object, FABStyles> {
+export class FAB extends FramedButton<FABProps, object, FABStyles> {
   override defaultStyles(): FABStyles {
     const theme = this.theme<ThemeShape>();
     const { colors, viewStyle } = kitTheme(theme);
@@ -58,7 +53,7 @@ export class FAB extends BaseComponent<FABProps, object, FABStyles> {
     return this.themeSlot('ComponentStyles', 'FAB');
   }
 
-  renderContent(): ReactNode {
+  override renderContent(): ReactNode {
     const { children, textStyle, minimizeMultiplier = false } = this.props;
     if (typeof children !== 'string') return children;
     return (
@@ -71,24 +66,8 @@ export class FAB extends BaseComponent<FABProps, object, FABStyles> {
     );
   }
 
-  override render(): ReactNode {
-    const { disabled = false, style, testID, onPress = doNothing } = this.props;
-    if (disabled) {
-      return (
-        <View testID={testID} style={[this.styles.container, this.styles.containerDisable, style]}>
-          {this.renderContent()}
-        </View>
-      );
-    }
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID={testID}
-        onPress={onPress}
-        style={[this.styles.container, style]}
-      >
-        {this.renderContent()}
-      </TouchableOpacity>
-    );
+  /** What a press does, and what the button announces. */
+  override pressProps(): FramedButtonPress {
+    return { onPress: this.props.onPress ?? doNothing };
   }
 }

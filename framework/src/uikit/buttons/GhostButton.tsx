@@ -1,13 +1,8 @@
 /** The outlined secondary action. */
 import type { ReactNode } from 'react';
-import {
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleEntry } from '../../base/BaseComponent';
+import { FramedButton, type FramedButtonPress } from './FramedButton';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
 import { disabledLook, kitTheme } from './KitTheme';
@@ -31,7 +26,7 @@ export interface GhostButtonStyles {
 
 function doNothing(): void {}
 
-export class GhostButton extends BaseComponent<GhostButtonProps, object, GhostButtonStyles> {
+export class GhostButton extends FramedButton<GhostButtonProps, object, GhostButtonStyles> {
   override defaultStyles(): GhostButtonStyles {
     const theme = this.theme<ThemeShape>();
     const { colors } = kitTheme(theme);
@@ -62,7 +57,7 @@ export class GhostButton extends BaseComponent<GhostButtonProps, object, GhostBu
     return typeof children === 'string' ? children.toLowerCase() : undefined;
   }
 
-  renderContent(): ReactNode {
+  override renderContent(): ReactNode {
     const { children, textStyle, minimizeMultiplier = false } = this.props;
     if (typeof children !== 'string') return children;
     const upper = this.appConfig<unknown>('BUTTON_TITLE_LABEL_UPPER_CASE') === true;
@@ -78,26 +73,12 @@ export class GhostButton extends BaseComponent<GhostButtonProps, object, GhostBu
     );
   }
 
-  override render(): ReactNode {
-    const { disabled = false, style, testID, onPress = doNothing } = this.props;
-    if (disabled) {
-      return (
-        <View testID={testID} style={[this.styles.container, this.styles.containerDisable, style]}>
-          {this.renderContent()}
-        </View>
-      );
-    }
-    return (
-      <TouchableOpacity
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={this.getButtonContent()}
-        testID={testID}
-        onPress={onPress}
-        style={[this.styles.container, style]}
-      >
-        {this.renderContent()}
-      </TouchableOpacity>
-    );
+  /** What a press does, and what the button announces. */
+  override pressProps(): FramedButtonPress {
+    return {
+      accessible: true,
+      accessibilityLabel: this.getButtonContent(),
+      onPress: this.props.onPress ?? doNothing,
+    };
   }
 }

@@ -1,14 +1,9 @@
 /** Shows a code (an invite code) and copies it when pressed. */
 import type { ReactNode } from 'react';
-import {
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Clipboard } from '@orvilo/host';
-import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import type { StyleEntry } from '../../base/BaseComponent';
+import { FramedButton, type FramedButtonPress } from './FramedButton';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { Text } from '../../text/Text';
 import { disabledLook, kitTheme } from './KitTheme';
@@ -36,7 +31,7 @@ export interface TapToCopyButtonStyles {
   infoTextStyle: StyleEntry;
 }
 
-export class TapToCopyButton extends BaseComponent<
+export class TapToCopyButton extends FramedButton<
   TapToCopyButtonProps,
   TapToCopyButtonState,
   TapToCopyButtonStyles
@@ -93,7 +88,7 @@ export class TapToCopyButton extends BaseComponent<
     );
   }
 
-  renderContent(): ReactNode {
+  override renderContent(): ReactNode {
     const { children, titleStyle, infoTextStyle } = this.props;
     return (
       <View style={this.styles.contentContainer}>
@@ -104,24 +99,8 @@ export class TapToCopyButton extends BaseComponent<
     );
   }
 
-  override render(): ReactNode {
-    const { disabled = false, style, testID } = this.props;
-    if (disabled) {
-      return (
-        <View testID={testID} style={[this.styles.container, this.styles.containerDisable, style]}>
-          {this.renderContent()}
-        </View>
-      );
-    }
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID={testID}
-        onPress={() => this.setTextClipboard()}
-        style={[this.styles.container, style]}
-      >
-        {this.renderContent()}
-      </TouchableOpacity>
-    );
+  /** What a press does, and what the button announces. */
+  override pressProps(): FramedButtonPress {
+    return { onPress: () => this.setTextClipboard() };
   }
 }

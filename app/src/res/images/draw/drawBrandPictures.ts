@@ -4,11 +4,9 @@
  * something of the right shape until the artwork is supplied. Run with
  * `npx tsx app/src/res/images/draw/drawBrandPictures.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  Raster,
   circle,
   frame,
   minus,
@@ -18,6 +16,8 @@ import {
   triangle,
   union,
   within,
+  writePicture,
+  type Glyph,
   type Rgba,
 } from '../../../../../framework/src/res/images/draw/Raster';
 import { BrandPictureFiles } from './BrandPictureFiles';
@@ -31,8 +31,6 @@ const White: Rgba = [255, 255, 255, 255];
 const Ink: Rgba = [26, 25, 25, 255];
 const Pale: Rgba = [238, 228, 222, 255];
 const Grey: Rgba = [160, 160, 160, 255];
-
-export type Glyph = (r: Raster) => void;
 
 const line = (points: [number, number][], width = 0.12) => polyline(points, width);
 const cross = () =>
@@ -356,11 +354,7 @@ function draw(): void {
     if (!glyph) throw new Error(`No drawing for ${kind}`);
     // Small icons are drawn at twice their size so they stay sharp on dense screens.
     const scale = Math.max(width, height) <= 64 ? 2 : 1;
-    const raster = new Raster(Math.round(width * scale), Math.round(height * scale));
-    glyph(raster);
-    const file = join(Folder, path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, raster.png());
+    writePicture(Folder, path, Math.round(width * scale), Math.round(height * scale), glyph);
   }
 }
 

@@ -3,11 +3,15 @@
  * inside-tests in unit space (0..1 across the picture), painted with 4 × 4
  * supersampling and plain "over" compositing, and written out as RGBA PNG.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 export type Rgba = readonly [number, number, number, number];
 /** Whether a point in unit space (x across, y down, both 0..1) is inside a shape. */
 export type Shape = (x: number, y: number) => boolean;
+/** Paints one whole picture onto a raster. */
+export type Glyph = (r: Raster) => void;
 
 export class Raster {
   readonly pixels: Uint8Array;
@@ -190,3 +194,18 @@ export const within =
   (shape: Shape, clip: Shape): Shape =>
   (x, y) =>
     shape(x, y) && clip(x, y);
+
+/** Paints a picture of the given pixel size and writes it as a PNG at `path` under `folder`. */
+export function writePicture(
+  folder: string,
+  path: string,
+  width: number,
+  height: number,
+  glyph: Glyph,
+): void {
+  const raster = new Raster(width, height);
+  glyph(raster);
+  const file = join(folder, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, raster.png());
+}

@@ -3,7 +3,7 @@
  * the real artwork; these plain drawings only make every key show something
  * of the right size. Run with `npx tsx framework/src/res/images/draw/drawPictures.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -17,6 +17,8 @@ import {
   triangle,
   union,
   within,
+  writePicture,
+  type Glyph,
   type Rgba,
   type Shape,
 } from './Raster';
@@ -27,8 +29,6 @@ const Ink: Rgba = [120, 120, 120, 255];
 const Pale: Rgba = [224, 224, 224, 255];
 const White: Rgba = [255, 255, 255, 255];
 const Accent: Rgba = [166, 25, 46, 255];
-
-type Glyph = (r: Raster) => void;
 
 const glyphs: Record<string, Glyph> = {
   placeholder: (r) =>
@@ -444,13 +444,7 @@ function dataAddress(r: Raster): string {
 }
 
 function main(): void {
-  for (const [path, glyph, w, h] of Pictures) {
-    const raster = new Raster(w, h);
-    glyphs[glyph](raster);
-    const file = join(Folder, path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, raster.png());
-  }
+  for (const [path, glyph, w, h] of Pictures) writePicture(Folder, path, w, h, glyphs[glyph]);
   const marks: Record<string, string> = {};
   for (const [key, color, emblem] of CardMarks) marks[key] = dataAddress(card(color, emblem));
   // The stand-in card: grey, rounded, with a clear window across its upper half.

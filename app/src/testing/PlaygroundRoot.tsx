@@ -1,0 +1,37 @@
+/**
+ * The frame every playground draws its probe in: the brand's configuration,
+ * texts and theme, without Firebase, under the "app-root" view the browser
+ * tests wait for.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { OrviloProvider } from '@orvilo/framework';
+import { makeAfterFormUpdate } from '../BrandAppRoot';
+import { BrandAppConfig } from '../config/BrandAppConfig';
+import { BrandStrings } from '../res/BrandStrings';
+import { BrandTheme } from '../res/BrandTheme';
+
+export interface PlaygroundRootProps {
+  /** Whether the brand's form layouts follow the programme record, as in the app. */
+  hasFormUpdate?: boolean;
+  children: ReactNode;
+}
+
+export function PlaygroundRoot({
+  hasFormUpdate = false,
+  children,
+}: PlaygroundRootProps): ReactNode {
+  return (
+    <View style={{ flex: 1 }} testID="app-root">
+      <OrviloProvider
+        enableFirebase={false}
+        config={BrandAppConfig}
+        strings={BrandStrings}
+        theme={BrandTheme}
+        afterFormUpdate={hasFormUpdate ? makeAfterFormUpdate(BrandAppConfig) : undefined}
+      >
+        {children}
+      </OrviloProvider>
+    </View>
+  );
+}
