@@ -64,6 +64,22 @@ describe('the sandbox', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it.each([
+    ['loyalty', 200],
+    ['access', 200],
+    ['refresh', 401],
+    ['id', 401],
+  ])('takes a %s token as a bearer: %i', async (kind, status) => {
+    const token = sandbox.tokens.issue('7001', kind).token;
+    const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile/customers`, {
+      headers: {
+        ...signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', '/api2/mobile/customers'),
+        authorization: `Bearer ${token}`,
+      },
+    });
+    expect(response.status).toBe(status);
+  });
+
   it('refuses a fault without service or path', async () => {
     expect((await control('/faults', { path: '/x' })).status).toBe(400);
   });

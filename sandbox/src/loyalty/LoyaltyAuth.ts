@@ -107,13 +107,17 @@ export function installLoyaltyAuth(app: FastifyInstance, options: LoyaltyAuthOpt
     const match =
       typeof authorization === 'string' ? /^Bearer\s+(\S+)$/i.exec(authorization) : null;
     const check = options.tokens.check(match?.[1]);
-    if (check.ok) bearers.set(request, check.record);
-    else if (check.reason === 'expired' || options.tokens.isRevoked(match?.[1])) {
+    // Only loyalty and access tokens are bearers; a refresh or identity token is not.
+    if (check.ok) {
+      if (BEARER_KINDS.has(check.record.kind)) bearers.set(request, check.record);
+    } else if (check.reason === 'expired' || options.tokens.isRevoked(match?.[1])) {
       return refuse(reply, 401, 'Your session has expired. Please sign in again.');
     }
     return undefined;
   });
 }
+
+const BEARER_KINDS = new Set(['loyalty', 'access']);
 
 /** Signature headers for a request to the loyalty stand-in (tests that call it directly). */
 export function signatureHeaders(
