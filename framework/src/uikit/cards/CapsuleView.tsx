@@ -96,27 +96,31 @@ export class CapsuleView extends BaseComponent<CapsuleViewProps, object, Capsule
     const styles = this.styles;
     const isPressable = Boolean(onPress);
     const { tintColor: _tint, ...boxStyle } = styles.container;
+    const box = (
+      <View
+        style={[boxStyle, style]}
+        accessible={!isPressable}
+        accessibilityLabel={isPressable ? undefined : accessibilityLabel || children}
+      >
+        {this.renderFavImage(styles)}
+        <OrviloText
+          minimizeMultiplier={minimizeMultiplier}
+          style={[styles.textStyle, textStyle]}
+          label={children}
+        />
+      </View>
+    );
+    // Without a press handler the capsule is no button at all: a page may not nest
+    // buttons, and capsules sit inside pressable rows.
+    if (!isPressable) return <View testID={children}>{box}</View>;
     return (
       <TouchableOpacity
         accessibilityRole="button"
         testID={children}
-        disabled={!isPressable}
-        accessible={isPressable}
-        accessibilityLabel={isPressable ? accessibilityLabel || children : undefined}
+        accessibilityLabel={accessibilityLabel || children}
         onPress={onPress}
       >
-        <View
-          style={[boxStyle, style]}
-          accessible={!isPressable}
-          accessibilityLabel={isPressable ? undefined : accessibilityLabel || children}
-        >
-          {this.renderFavImage(styles)}
-          <OrviloText
-            minimizeMultiplier={minimizeMultiplier}
-            style={[styles.textStyle, textStyle]}
-            label={children}
-          />
-        </View>
+        {box}
       </TouchableOpacity>
     );
   }

@@ -117,7 +117,8 @@ describe('CapsuleView', () => {
   it('without onPress cannot be pressed and is still read by its label', () => {
     const view = render(<CapsuleView>Patio</CapsuleView>);
     const capsule = view.getByTestId('Patio');
-    expect(capsule.getAttribute('aria-disabled')).toBe('true');
+    expect(capsule.getAttribute('role')).not.toBe('button');
+    expect(capsule.querySelector('button, [role="button"]')).toBeNull();
     expect(capsule.querySelector('[aria-label="Patio"]')).not.toBeNull();
   });
 
