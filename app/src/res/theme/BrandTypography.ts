@@ -1,75 +1,15 @@
+import { Typography } from '@orvilo/framework';
+
+const { textVariant: _textVariant, buttonVariant: _buttonVariant, ...scales } = Typography;
+
 /**
- * The brand's size vocabulary. It equals the framework's scales and adds the
- * corner-radius step `one`; it names no text or button variants, so the
- * framework's stay in force after the merge.
+ * The brand's size vocabulary: the framework's scales with the corner-radius
+ * step `one` added. It names no text or button variants, so the framework's
+ * stay in force after the merge.
  */
 export const BrandTypography = {
-  minusXTiny: -6,
-  minusTiny: -8,
-  minusLarge: -20,
-  minusXxHuge: -30,
-  zero: 0,
-  xxxTiny: 2,
-  xxTiny: 4,
-  xTiny: 6,
-  tiny: 8,
-  xxSmall: 10,
-  xSmall: 12,
-  small: 14,
-  regular: 16,
-  medium: 18,
-  large: 20,
-  xLarge: 22,
-  xxLarge: 24,
-  huge: 26,
-  xHuge: 28,
-  xxHuge: 30,
-  xxxHuge: 32,
-  extraHuge: 40,
-  extraMediumHuge: 48,
-  extraLargeHuge: 60,
-  extraXHuge: 80,
-  massive: 100,
-  xMassive: 200,
-  fontSize: {
-    tiny: 8,
-    xxSmall: 10,
-    xSmall: 12,
-    small: 14,
-    regular: 16,
-    medium: 18,
-    large: 20,
-    xLarge: 22,
-    xxLarge: 24,
-    huge: 26,
-    xHuge: 28,
-    xxHuge: 30,
-    xxxHuge: 32,
-    extraHuge: 40,
-  },
-  fontWeight: {
-    extraLight: '200',
-    light: '300',
-    normal: '400',
-    medium: '500',
-    semiBold: '600',
-    bold: '700',
-  },
-  borderRadius: {
-    zero: 0,
-    one: 1,
-    light: 2,
-    normal: 4,
-    medium: 6,
-    regular: 8,
-    large: 10,
-    xLarge: 12,
-    xxLarge: 15,
-    huge: 20,
-    xHuge: 35,
-    massive: 50,
-  },
-  borderWidth: { zero: 0, thin: 0.5, thick: 1, thicker: 2, large: 5 },
+  ...scales,
+  borderRadius: { ...Typography.borderRadius, one: 1 },
 } as const;
 
 /** The two shared view styles the brand replaces. */
