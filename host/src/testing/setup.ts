@@ -1,3 +1,4 @@
+import { afterAll } from 'vitest';
 // jsdom lacks a few browser facilities that react-native-web and the animation
 // player touch at import time; give them inert stand-ins.
 class InertResizeObserver {
@@ -21,3 +22,11 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     });
   } as unknown as HTMLCanvasElement['getContext'];
 }
+
+// The animation player polls the page's ready state every 100 ms from the
+// moment it loads (and stops once it sees the page ready); give that poll its
+// first tick before the file's document is torn down, or it fires into a page
+// that no longer exists.
+afterAll(async () => {
+  if (typeof document !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 120));
+});
