@@ -27,6 +27,6 @@ export default defineConfig({
         },
       },
     },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });

@@ -168,7 +168,7 @@ describe('FloatingTextInput date field', () => {
     act(() => ref.current?.focus());
     if (!FloatingTextInput.calendar) expect(view.getByTestId('datePickerPending')).toBeTruthy();
     // The first fetch of the calendar's code takes a while under the test transform.
-    const days = await view.findByTestId('day-selector', {}, { timeout: 5000 });
+    const days = await view.findByTestId('day-selector', {}, { timeout: 25000 });
     expect(view.queryByTestId('datePickerPending')).toBeNull();
     fireEvent.click(within(days).getByText('2'));
     fireEvent.click(view.getByTestId('datePickerConfirm'));

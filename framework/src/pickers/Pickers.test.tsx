@@ -52,7 +52,7 @@ describe('Picker', () => {
     const ref = createRef<Picker>();
     const view = render(<Picker ref={ref} showPicker data={['a', 'b', 'c']} selectedValue="c" />);
     // The first fetch of the wheel's code takes a while under the test transform.
-    expect(await view.findByTestId('pickerRow_2', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await view.findByTestId('pickerRow_2', {}, { timeout: 25000 })).toBeTruthy();
     await waitFor(() => expect(ref.current?.state.isPlaced).toBe(true));
     expect(view.queryByTestId('pickerWheelPending')).toBeNull();
   });
@@ -81,7 +81,7 @@ describe('Picker', () => {
       await held.catch(() => undefined);
     });
     if (fail) expect(view.queryByTestId('pickerRow_0')).toBeNull();
-    else expect(await view.findByTestId('pickerRow_0')).toBeTruthy();
+    else expect(await view.findByTestId('pickerRow_0', {}, { timeout: 25000 })).toBeTruthy();
     vi.restoreAllMocks();
     Picker.wheel = real;
   });

@@ -48,7 +48,7 @@ describe('Description', () => {
       '<p>Hi <b>there</b><img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=1</script>';
     const view = render(<Description label={html} testID="desc" />);
     // The first fetch of the renderer's code takes a while under the test transform.
-    await waitFor(() => view.getByText('there'), { timeout: 5000 });
+    await waitFor(() => view.getByText('there'), { timeout: 25000 });
     const root = view.getByTestId('desc');
     expect(root.innerHTML).not.toMatch(/script|onerror/i);
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();

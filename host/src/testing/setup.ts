@@ -1,4 +1,5 @@
 import { afterAll } from 'vitest';
+import { LottieView } from '../widgets/LottieView';
 // jsdom lacks a few browser facilities that react-native-web and the animation
 // player touch at import time; give them inert stand-ins.
 class InertResizeObserver {
@@ -28,5 +29,8 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 // first tick before the file's document is torn down, or it fires into a page
 // that no longer exists.
 afterAll(async () => {
-  if (typeof document !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 120));
+  if (typeof document === 'undefined') return;
+  // A player still arriving from a view of the last test starts its poll late.
+  await LottieView.libraryLoad?.catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 120));
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LottieView, type LottiePlayer } from './LottieView';
 
 /** A 10-frame document: one square sliding across. */
@@ -63,6 +63,12 @@ function slidingSquare() {
 }
 
 describe('LottieView', () => {
+  // The player's first fetch is slow under the test transform; the fallback tests below
+  // take over the loader themselves.
+  beforeAll(async () => {
+    await LottieView.loadLibrary();
+  }, 30000);
+
   it('mounts an SVG drawing and plays a non-looping animation to its end', async () => {
     const onAnimationFinish = vi.fn();
     const onAnimationLoaded = vi.fn();
