@@ -2,9 +2,8 @@
  * The control interface tests use: reset every service to its seed, inject
  * faults, read what a service received.
  */
-import type { FaultSpec, FaultTable } from '../core/FaultTable';
+import { FaultTable, type FaultSpec } from '../core/FaultTable';
 import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
-import { FaultTable as Faults } from '../core/FaultTable';
 import { TokenStore } from '../core/TokenStore';
 
 export function createControlService(
@@ -13,7 +12,7 @@ export function createControlService(
   tokens: TokenStore = new TokenStore(),
 ): SandboxService {
   // Faults never apply to the control interface itself.
-  const app = createServiceApp('control', new Faults(), []);
+  const app = createServiceApp('control', new FaultTable(), []);
 
   app.get('/health', async () => ({ ok: true }));
 

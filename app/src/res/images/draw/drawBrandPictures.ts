@@ -7,6 +7,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  Raster,
   circle,
   frame,
   minus,
@@ -60,6 +61,26 @@ const star = () => (x: number, y: number) => {
   const reach = 0.24 + 0.2 * Math.abs(Math.cos((angle * 5) / 2));
   return Math.hypot(dx, dy) <= reach;
 };
+/** The basket, in the colour of its state. */
+const paintCart = (r: Raster, colour: Rgba) =>
+  r
+    .paint(
+      line(
+        [
+          [0.08, 0.2],
+          [0.24, 0.2],
+          [0.32, 0.64],
+          [0.8, 0.64],
+          [0.88, 0.32],
+          [0.28, 0.32],
+        ],
+        0.08,
+      ),
+      colour,
+    )
+    .paint(circle(0.38, 0.8, 0.07), colour)
+    .paint(circle(0.74, 0.8, 0.07), colour);
+
 const pin = () => union(circle(0.5, 0.38, 0.3), triangle([0.26, 0.5], [0.74, 0.5], [0.5, 0.96]));
 
 /** Full-bleed art: the brand red with copper and pink circles, and a white band. */
@@ -166,42 +187,8 @@ export const Glyphs: Record<string, Glyph> = {
     );
   },
   clear: (r) => r.paint(circle(0.5, 0.5, 0.48), Grey).paint(cross(), White),
-  cart: (r) =>
-    r
-      .paint(
-        line(
-          [
-            [0.08, 0.2],
-            [0.24, 0.2],
-            [0.32, 0.64],
-            [0.8, 0.64],
-            [0.88, 0.32],
-            [0.28, 0.32],
-          ],
-          0.08,
-        ),
-        Red,
-      )
-      .paint(circle(0.38, 0.8, 0.07), Red)
-      .paint(circle(0.74, 0.8, 0.07), Red),
-  cartOff: (r) =>
-    r
-      .paint(
-        line(
-          [
-            [0.08, 0.2],
-            [0.24, 0.2],
-            [0.32, 0.64],
-            [0.8, 0.64],
-            [0.88, 0.32],
-            [0.28, 0.32],
-          ],
-          0.08,
-        ),
-        Grey,
-      )
-      .paint(circle(0.38, 0.8, 0.07), Grey)
-      .paint(circle(0.74, 0.8, 0.07), Grey),
+  cart: (r) => paintCart(r, Red),
+  cartOff: (r) => paintCart(r, Grey),
   checkbox: glyphOf(frame(0.1, 0.1, 0.8, 0.8, 0.12, 0.08), Ink),
   checkboxOn: (r) => r.paint(roundRect(0.1, 0.1, 0.8, 0.8, 0.12), Red).paint(tick(0.12), White),
   trash: (r) =>

@@ -23,6 +23,26 @@ import {
   type Shape,
 } from './Raster';
 
+/** Four L-shaped marks in the corners, `inset` from the edges, arms `down` and `across` long. */
+const cornerMarks = (inset: number, down: number, across: number, width: number) => {
+  const far = 1 - inset;
+  const corner = (x: number, y: number, dx: number, dy: number) =>
+    polyline(
+      [
+        [x, y + down * dy],
+        [x, y],
+        [x + across * dx, y],
+      ],
+      width,
+    );
+  return union(
+    corner(inset, inset, 1, 1),
+    corner(far, inset, -1, 1),
+    corner(inset, far, 1, -1),
+    corner(far, far, -1, -1),
+  );
+};
+
 const Folder = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const Ink: Rgba = [120, 120, 120, 255];
@@ -252,44 +272,10 @@ const glyphs: Record<string, Glyph> = {
       .paint(circle(0.5, 0.5, 0.45), [0, 0, 0, 140])
       .paint(triangle([0.4, 0.3], [0.4, 0.7], [0.72, 0.5]), White),
   fullscreen: (r) => {
-    const corner = (x: number, y: number, dx: number, dy: number) =>
-      polyline(
-        [
-          [x, y + 0.25 * dy],
-          [x, y],
-          [x + 0.25 * dx, y],
-        ],
-        0.1,
-      );
-    r.paint(
-      union(
-        corner(0.15, 0.15, 1, 1),
-        corner(0.85, 0.15, -1, 1),
-        corner(0.15, 0.85, 1, -1),
-        corner(0.85, 0.85, -1, -1),
-      ),
-      Ink,
-    );
+    r.paint(cornerMarks(0.15, 0.25, 0.25, 0.1), Ink);
   },
   bracket: (r) => {
-    const corner = (x: number, y: number, dx: number, dy: number) =>
-      polyline(
-        [
-          [x, y + 0.2 * dy],
-          [x, y],
-          [x + 0.16 * dx, y],
-        ],
-        0.025,
-      );
-    r.paint(
-      union(
-        corner(0.02, 0.02, 1, 1),
-        corner(0.98, 0.02, -1, 1),
-        corner(0.02, 0.98, 1, -1),
-        corner(0.98, 0.98, -1, -1),
-      ),
-      White,
-    );
+    r.paint(cornerMarks(0.02, 0.2, 0.16, 0.025), White);
   },
   tray: (r) =>
     r
