@@ -93,6 +93,28 @@ describe('the sandbox', () => {
     expect(response.headers.get('access-control-allow-headers')).toBe('authorization');
   });
 
+  it.each([
+    ['another web origin', () => 'http://evil.example.com', 403],
+    ['the app page on another loopback port', () => sandbox.webUrl!, 403],
+    ['an opaque origin', () => 'null', 403],
+    ['its own loopback origin', () => sandbox.urls.control, 200],
+    [
+      'its own port under "localhost"',
+      () => sandbox.urls.control.replace('127.0.0.1', 'localhost'),
+      200,
+    ],
+  ])('the control interface, asked from %s, answers %s', async (_name, origin, status) => {
+    const response = await fetch(`${sandbox.urls.control}/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: origin() },
+      body: JSON.stringify({ subject: '7001' }),
+    });
+    expect(response.status).toBe(status);
+    const grant = response.headers.get('access-control-allow-origin');
+    expect(grant === null || grant === origin()).toBe(true);
+    if (status === 403) expect(grant).toBeNull();
+  });
+
   it('serves the page with the settings, and app routes fall back to it', async () => {
     const page = await (await fetch(`${sandbox.webUrl}/`)).text();
     expect(page).toContain(`"loyaltyBaseUrl":"${sandbox.urls.loyalty}/api2/mobile/"`);

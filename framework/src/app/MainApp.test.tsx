@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { AppEvents } from '../core/AppEvents';
@@ -8,6 +8,7 @@ import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { CardManager } from '../managers/CardManager';
 import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { sharedAPIClient } from '../rest/APIClient';
 import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
 import { MainAppTimers } from './MainApp';
@@ -196,6 +197,8 @@ describe('signals for the life of the app', () => {
   });
 
   it('two session time-outs a second apart sign out twice and alert once', async () => {
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
+    vi.spyOn(UserManager, 'getUser').mockImplementation(() => new Promise(() => undefined));
     const save = vi.spyOn(OrviloNativeComm, 'saveUser').mockImplementation(() => undefined);
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
@@ -210,9 +213,10 @@ describe('signals for the life of the app', () => {
       'Oops!',
       'Your session has been expired.',
     );
+    // Signed out, there is no session left to announce.
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.TIMEOUT_ALERT_GUARD));
     act(() => AppEvents.emitUserSessionTimeout());
-    expect(OrviloAlerts.showOKAlert).toHaveBeenCalledTimes(2);
+    expect(OrviloAlerts.showOKAlert).toHaveBeenCalledTimes(1);
   });
 
   it('a "local_notification" note on the splash replaces it, and a pending start does not leave it', async () => {
@@ -264,4 +268,154 @@ describe('signals for the life of the app', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
   });
+});
+
+describe('under failing calls', () => {
+  const savedUsers = () => vi.mocked(OrviloNativeComm.saveUser).mock.calls.map(([value]) => value);
+
+  beforeEach(() => {
+    vi.spyOn(OrviloNativeComm, 'saveUser').mockImplementation(() => undefined);
+    vi.spyOn(OrviloNativeComm, 'saveAdvanceAuthUser').mockImplementation(() => undefined);
+  });
+
+  it('a first record that keeps failing offers Retry on the splash, which fetches it at once', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    const fetches = vi
+      .spyOn(CardManager, 'getCardData')
+      .mockRejectedValue(new Error('Network Error'));
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // One failure may be a blip: no bar yet.
+    expect(shows('start-offline')).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(shows('start-offline')).toBe(true);
+    expect(screen.getByTestId('start-offline').textContent).toContain('No Internet Connection');
+
+    fetches.mockResolvedValue(card());
+    await act(async () => {
+      fireEvent.click(screen.getByText('Retry'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(fetches).toHaveBeenCalledTimes(3);
+    expect(shows('flow')).toBe(true);
+    expect(shows('start-offline')).toBe(false);
+  });
+
+  type SessionCase = [string, number, AnyRecord | undefined, boolean];
+  it.each<SessionCase>([
+    ['nobody is signed in and no token is sent', 0, undefined, false],
+    ['a guest is signed in', 1, GUEST, false],
+    ['only the requests carry a token', 1, undefined, true],
+  ])(
+    'a session time-out when %s alerts %i time(s) and clears every token',
+    async (_name, alerts, stored, hasToken) => {
+      vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+      vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+      vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(stored);
+      vi.spyOn(UserManager, 'getUser').mockImplementation(() => new Promise(() => undefined));
+      vi.spyOn(sharedAPIClient, 'hasAuthToken').mockReturnValue(hasToken);
+      const clearTokens = vi.spyOn(sharedAPIClient, 'clearTokens');
+      startApp();
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+      act(() => AppEvents.emitUserSessionTimeout());
+      expect(OrviloAlerts.showOKAlert).toHaveBeenCalledTimes(alerts);
+      expect(clearTokens).toHaveBeenCalled();
+      expect(vi.mocked(OrviloNativeComm.saveAdvanceAuthUser).mock.calls.at(-1)?.[0]).toBeNull();
+      expect(savedUsers().at(-1)).toBeFalsy();
+    },
+  );
+
+  it('a session time-out wins over a profile refresh and a push sync still in flight', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
+    const refresh = deferred<AnyRecord>();
+    vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
+    const sync = deferred<AnyRecord>();
+    vi.spyOn(UserManager, 'syncPNInfo').mockReturnValue(sync.promise);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(UserManager.syncPNInfo).toHaveBeenCalled();
+    act(() => AppEvents.emitUserSessionTimeout());
+    await act(async () => {
+      sync.resolve({ ...GUEST, marketing_pn_subscription: false });
+      refresh.resolve({ ...GUEST, first_name: 'Ada L.' });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(savedUsers().at(-1)).toBeFalsy();
+    expect(shows('flow')).toBe(true);
+  });
+
+  it('a slow profile refresh does not hold the splash; its answer lands later', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
+    const refresh = deferred<AnyRecord>();
+    vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
+    startApp();
+    await act(() =>
+      vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + MainAppTimers.GUEST_REFRESH_WAIT - 1),
+    );
+    expect(shows('SplashScene')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shows('flow')).toBe(true);
+    await act(async () => {
+      refresh.resolve({ ...GUEST, first_name: 'Ada L.' });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(savedUsers().at(-1)).toMatchObject({
+      first_name: 'Ada L.',
+      auth_token: GUEST.auth_token,
+    });
+  });
+
+  const OLD = { id: 7, email: 'ada@example.com', authentication_token: 'legacy-token' };
+  const RENEWED = { ...OLD, auth_token: { token: 'renewed-token' } };
+  type RenewalCase = [string, 'renewed' | 'kept' | 'signed out', () => Promise<unknown>, string?];
+  it.each<RenewalCase>([
+    ['a guest record', 'renewed', () => Promise.resolve(RENEWED)],
+    ['a garbled answer', 'kept', () => Promise.resolve('{"broken": '), 'genericErrorMessage'],
+    [
+      'a server fault',
+      'kept',
+      () => Promise.reject({ response: { status: 500 } }),
+      'genericErrorMessage',
+    ],
+    [
+      'a rate limit',
+      'kept',
+      () => Promise.reject({ response: { status: 429 } }),
+      'genericCloudFlareErrorMessage',
+    ],
+    ['no answer', 'kept', () => Promise.reject(new Error('Network Error')), 'offlineMsg'],
+    ['a refusal', 'signed out', () => Promise.reject({ response: { status: 403 } })],
+  ])(
+    'renewing an older token, answered with %s: the guest is %s',
+    async (_name, outcome, answer, message) => {
+      vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+      vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+      vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(OLD);
+      const renew = vi
+        .spyOn(UserManager, 'fetchNewUserAuthToken')
+        .mockImplementationOnce(answer)
+        .mockResolvedValue(RENEWED);
+      startApp();
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+      expect(shows('flow')).toBe(true);
+      const expected = { renewed: RENEWED, kept: OLD, 'signed out': null }[outcome];
+      expect(savedUsers().at(-1) ?? null).toEqual(expected);
+      const alert = vi.mocked(OrviloAlerts.showOKAlert);
+      if (message === 'offlineMsg') expect(shows('offline-notice')).toBe(true);
+      if (message && message !== 'offlineMsg')
+        expect(alert).toHaveBeenCalledWith('Oops!', sharedGRP.lsV(message));
+      else expect(alert).not.toHaveBeenCalled();
+
+      // A guest kept signed in gets the renewal again later.
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_FIRST));
+      expect(renew).toHaveBeenCalledTimes(outcome === 'kept' ? 2 : 1);
+      if (outcome === 'kept') expect(savedUsers().at(-1)).toEqual(RENEWED);
+    },
+  );
 });

@@ -29,7 +29,7 @@ import { Utility } from '../helpers/Utility';
 import { CardManager } from '../managers/CardManager';
 import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
-import { sharedAPIClient } from '../rest/APIClient';
+import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
 import { ThemeRecolor } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
@@ -75,6 +75,8 @@ export interface MainAppProps {
 export interface MainAppState {
   rootScreen: RootScreen;
   isNetConnected: boolean;
+  /** The first programme record keeps failing: the splash shows the offline bar with Retry. */
+  isStartOffline: boolean;
 }
 
 /** Timers of the start-up, in milliseconds. */
@@ -84,7 +86,11 @@ export const MainAppTimers = {
   FORCED_ALERT_AGAIN: 1000,
   /** First wait before fetching the programme record again; doubles up to the cap. */
   CARD_RETRY_FIRST: 1000,
-  CARD_RETRY_CAP: 30000,
+  CARD_RETRY_CAP: 10000,
+  /** Failed fetches of the first programme record before the splash offers Retry. */
+  CARD_FAILURES_BEFORE_OFFLINE: 2,
+  /** How long the splash waits for the guest's profile refresh before the stored guest opens the app. */
+  GUEST_REFRESH_WAIT: 2500,
 };
 
 const noop = () => undefined;
@@ -97,6 +103,13 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
 }
 
+/** A guest record has its id, so a garbled answer is never taken for one. */
+function isGuestRecord(value: unknown): value is AnyRecord {
+  if (!isRecord(value)) return false;
+  const id = value.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 export class MainApp extends Component<MainAppProps, MainAppState> {
   static defaultProps: Partial<MainAppProps> = {
     quickActions: () => [],
@@ -107,13 +120,26 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     setBadgeCount: noop,
   };
 
-  override state: MainAppState = { rootScreen: RootScreens.FIRST_LANDING, isNetConnected: true };
+  override state: MainAppState = {
+    rootScreen: RootScreens.FIRST_LANDING,
+    isNetConnected: true,
+    isStartOffline: false,
+  };
 
   /** The programme record waiting to be applied. */
   cardData: AnyRecord | null = null;
   /** Some record has been taken (stored or fetched); failed fetches are retried until then. */
   hasTakenCard = false;
   cardRetryCount = 0;
+  cardRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Counts session ends: an answer that was asked for in an earlier session
+   * (a profile refresh, a push sync) is dropped instead of signing the guest
+   * back in.
+   */
+  sessionGeneration = 0;
+  /** The stored guest being restored, which is a session before it reaches the store. */
+  restoringGuest: AnyRecord | null = null;
   isUserDataFetched = false;
   isUserUpdateComplete = false;
   pendingStartAppFlow = false;
@@ -233,14 +259,43 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     );
   }
 
+  /**
+   * Tries again after a growing wait; once the failures show it is no
+   * one-off, the splash offers Retry while the tries go on behind it.
+   */
   onCardFetchFailed(): void {
     if (this.hasTakenCard || !this.isMountedNow) return;
-    const wait = Math.min(
-      MainAppTimers.CARD_RETRY_FIRST * 2 ** this.cardRetryCount,
-      MainAppTimers.CARD_RETRY_CAP,
-    );
+    const wait = MainApp.retryWait(this.cardRetryCount);
     this.cardRetryCount += 1;
-    this.later(wait, () => this.fetchFreshCard());
+    if (
+      this.cardRetryCount >= MainAppTimers.CARD_FAILURES_BEFORE_OFFLINE &&
+      !this.state.isStartOffline
+    )
+      this.setState({ isStartOffline: true });
+    this.cancelCardRetry();
+    this.cardRetryTimer = this.later(wait, () => {
+      this.cardRetryTimer = null;
+      this.fetchFreshCard();
+    });
+  }
+
+  /** Retry on the splash (or the connection coming back): fetch the record now. */
+  retryCardFetch(): void {
+    if (this.hasTakenCard || !this.isMountedNow) return;
+    this.cancelCardRetry();
+    this.fetchFreshCard();
+  }
+
+  cancelCardRetry(): void {
+    if (!this.cardRetryTimer) return;
+    clearTimeout(this.cardRetryTimer);
+    this.timers.delete(this.cardRetryTimer);
+    this.cardRetryTimer = null;
+  }
+
+  /** The wait before try number attempt + 1: doubling from the first wait up to the cap. */
+  static retryWait(attempt: number): number {
+    return Math.min(MainAppTimers.CARD_RETRY_FIRST * 2 ** attempt, MainAppTimers.CARD_RETRY_CAP);
   }
 
   /** A later record replaces one still waiting; applied at once once the guest has been read. */
@@ -248,32 +303,29 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     if (!this.isMountedNow) return;
     this.cardData = card;
     this.hasTakenCard = true;
+    this.cancelCardRetry();
+    if (this.state.isStartOffline) this.setState({ isStartOffline: false });
     if (this.isUserDataFetched) this.processCardData();
   }
 
   /** Restores the stored guest, renews an older token, then refreshes from the server. */
   async updateUser(): Promise<void> {
+    const session = this.sessionGeneration;
     let stored: unknown;
     try {
       stored = await OrviloNativeComm.getUser();
     } catch {
       stored = undefined;
     }
-    if (!isRecord(stored)) {
+    if (!isRecord(stored) || !this.isSameSession(session)) {
       this.processCardData();
       this.markUserUpdateComplete();
       return;
     }
+    this.restoringGuest = stored;
     void FirebaseBridge.setUserId(String(stored.id));
     if (isSet(stored.authentication_token) && !isSet(stored.auth_token)) {
-      try {
-        const renewed = await UserManager.fetchNewUserAuthToken(
-          String(stored.authentication_token),
-        );
-        if (this.isMountedNow) void this.props.setUserData?.(renewed);
-      } catch {
-        // After a failed renewal no guest is signed in.
-      }
+      await this.renewOldToken(stored, session);
       this.processCardData();
       this.markUserUpdateComplete();
       return;
@@ -285,17 +337,83 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       ? { ...stored, google_signup: false, facebook_signup: false, apple_signup: false }
       : stored;
     void this.props.setUserData?.(record);
+    this.restoringGuest = null;
     // The first request may go out before the store's change reaches componentDidUpdate.
     sharedAPIClient.updateAuthToken(MainApp.tokenOf(record));
     this.processCardData();
+    await this.refreshGuest(record, session);
+  }
+
+  /**
+   * Fetches the current guest. A slow answer does not hold the splash: after
+   * `GUEST_REFRESH_WAIT` the stored guest opens the app and the answer lands
+   * when it lands. A failed refresh keeps the stored guest.
+   */
+  async refreshGuest(record: AnyRecord, session: number): Promise<void> {
+    this.later(MainAppTimers.GUEST_REFRESH_WAIT, () => this.markUserUpdateComplete());
     try {
       const fresh = await UserManager.getUser();
-      if (this.isMountedNow && isRecord(fresh))
+      if (this.isSameSession(session) && isGuestRecord(fresh))
         void this.props.setUserData?.(MainApp.keepToken(fresh, record));
     } catch {
       // A failed refresh keeps the stored guest.
     }
     this.markUserUpdateComplete();
+  }
+
+  /**
+   * Exchanges the token of an older sign-in for a current one. A refusal
+   * leaves no guest signed in; a failure that may pass (no answer, a server
+   * fault, a garbled answer) keeps the stored guest signed in, tells the
+   * guest, and tries again later.
+   */
+  async renewOldToken(stored: AnyRecord, session: number, attempt = 0): Promise<void> {
+    let failure: unknown = null;
+    try {
+      const renewed = await UserManager.fetchNewUserAuthToken(String(stored.authentication_token));
+      if (!this.isSameSession(session)) return;
+      if (isGuestRecord(renewed)) {
+        this.restoringGuest = null;
+        void this.props.setUserData?.(renewed);
+        return;
+      }
+    } catch (error) {
+      if (!this.isSameSession(session)) return;
+      if (!APIClient.isTransientFailure(error)) {
+        this.restoringGuest = null;
+        void this.props.setUserData?.(null);
+        return;
+      }
+      failure = error;
+    }
+    if (attempt === 0) {
+      this.restoringGuest = null;
+      void this.props.setUserData?.(stored);
+      this.showRequestFailure(failure);
+    }
+    this.later(MainApp.retryWait(attempt), () => {
+      // Stops once the guest has signed out or the session has ended meanwhile.
+      if (this.props.isLogin && this.isSameSession(session))
+        void this.renewOldToken(stored, session, attempt + 1);
+    });
+  }
+
+  /** The offline notice for a request without an answer, else the generic alert for its kind. */
+  showRequestFailure(error: unknown): void {
+    const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+    if (error && typeof status !== 'number') {
+      this.showOfflineNotice();
+      return;
+    }
+    const key = status === 429 ? 'genericCloudFlareErrorMessage' : 'genericErrorMessage';
+    OrviloAlerts.showOKAlert(
+      sharedGRP.lsV('oops') || 'Oops!',
+      sharedGRP.lsV(key) || 'Oops! Something went wrong',
+    );
+  }
+
+  isSameSession(session: number): boolean {
+    return this.isMountedNow && session === this.sessionGeneration;
   }
 
   /**
@@ -314,6 +432,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   markUserUpdateComplete(): void {
+    if (this.isUserUpdateComplete) return;
     this.isUserUpdateComplete = true;
     if (this.pendingStartAppFlow) {
       this.pendingStartAppFlow = false;
@@ -441,10 +560,15 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`).catch(() => undefined);
   }
 
-  /** Signs the guest out; one alert however many time-outs come within 3000 ms. */
+  /**
+   * Signs the guest out and takes every token off the client and the host
+   * store. Only a session that existed is announced, with one alert however
+   * many time-outs come within 3000 ms.
+   */
   handleUserSessionTimeout(): void {
-    void this.props.setUserData?.(null);
-    if (this.isAlertShown) return;
+    const hadSession = this.hasSession();
+    this.endSession();
+    if (!hadSession || this.isAlertShown) return;
     this.isAlertShown = true;
     this.later(MainAppTimers.TIMEOUT_ALERT_GUARD, () => {
       this.isAlertShown = false;
@@ -455,24 +579,36 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     );
   }
 
+  /** A guest is signed in, being restored, or requests still carry a token. */
+  hasSession(): boolean {
+    return (
+      this.props.isLogin === true || this.restoringGuest !== null || sharedAPIClient.hasAuthToken()
+    );
+  }
+
+  endSession(): void {
+    this.sessionGeneration += 1;
+    this.restoringGuest = null;
+    sharedAPIClient.clearTokens();
+    SharedStorage.setUserAdvanceAuthData(null);
+    void this.props.setUserData?.(null);
+  }
+
   subscribeNetState(): void {
     this.unsubscribeNetInfo = NetInfo.addEventListener((state) =>
       this.onNetStateChange(state.isConnected),
     );
   }
 
-  /** Offline shows the notice for `OFFLINE_SNACK_BAR_HIDE_TIME` ms, even while still offline. */
+  /**
+   * Offline shows the notice for `OFFLINE_SNACK_BAR_HIDE_TIME` ms, even while
+   * still offline. Coming back online fetches a first record that failed to come.
+   */
   onNetStateChange(isConnected: boolean | null): void {
     if (!this.isMountedNow) return;
+    if (isConnected === true && this.cardRetryCount > 0) this.retryCardFetch();
     if (isConnected === false) {
-      if (!this.state.isNetConnected) return;
-      this.setState({ isNetConnected: false });
-      const wait = Number(sharedGRP.config<AnyRecord>().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
-      if (this.offlineTimer) clearTimeout(this.offlineTimer);
-      this.offlineTimer = setTimeout(() => {
-        this.offlineTimer = null;
-        if (this.isMountedNow) this.setState({ isNetConnected: true });
-      }, wait);
+      this.showOfflineNotice();
     } else if (isConnected === true && !this.state.isNetConnected) {
       if (this.offlineTimer) clearTimeout(this.offlineTimer);
       this.offlineTimer = null;
@@ -480,18 +616,54 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     }
   }
 
+  showOfflineNotice(): void {
+    if (!this.isMountedNow || !this.state.isNetConnected) return;
+    this.setState({ isNetConnected: false });
+    const wait = Number(sharedGRP.config<AnyRecord>().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
+    if (this.offlineTimer) clearTimeout(this.offlineTimer);
+    this.offlineTimer = setTimeout(() => {
+      this.offlineTimer = null;
+      if (this.isMountedNow) this.setState({ isNetConnected: true });
+    }, wait);
+  }
+
   /** Syncs the push opt-in for a guest who did not sign up through Facebook. */
   updatePNStatus(user: AnyRecord | null | undefined = this.props.userData): void {
     if (!user || user.facebook_signup) return;
+    const session = this.sessionGeneration;
     UserManager.syncPNInfo(
       user,
       sharedGRP.config<AnyRecord>().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
     ).then(
       (answer) => {
-        if (isRecord(answer) && this.isMountedNow)
+        if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
           void this.props.setUserData?.(MainApp.keepToken(answer, user));
       },
       () => undefined,
+    );
+  }
+
+  isStartOfflineShown(): boolean {
+    return this.state.isStartOffline && this.state.rootScreen === RootScreens.FIRST_LANDING;
+  }
+
+  /** The splash's offline bar: the first record keeps failing; Retry fetches it now. */
+  renderStartOffline(): ReactNode {
+    const colors = sharedGRP.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    return (
+      <SnackBar
+        testID="start-offline"
+        visible={this.isStartOfflineShown()}
+        actions={[
+          {
+            label: sharedGRP.lsV('retry') || 'Retry',
+            onPress: () => this.retryCardFetch(),
+            textStyle: { color: colors.SNACK_BAR_RETRY_TEXT as string | undefined },
+          },
+        ]}
+      >
+        {sharedGRP.lsV('offlineMsg') || 'No Internet Connection'}
+      </SnackBar>
     );
   }
 
@@ -535,7 +707,11 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       >
         {this.renderRootScreen()}
         <CodePushController startSync={isCodePushOn} />
-        <SnackBar testID="offline-notice" visible={!this.state.isNetConnected}>
+        {this.renderStartOffline()}
+        <SnackBar
+          testID="offline-notice"
+          visible={!this.state.isNetConnected && !this.isStartOfflineShown()}
+        >
           {sharedGRP.lsV('offlineMsg') || 'No Internet Connection'}
         </SnackBar>
       </View>

@@ -220,6 +220,39 @@ describe('push payloads', () => {
     expect(OrviloNativeComm.deletePN).toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a guest id that is a record', { n: '9', u: { toString: 'x' }, pn_tapped: true }],
+    ['a check-in id that is a list', { t: [55], u: 7 }],
+    ['an address that is a record', { deep_link_url: { valueOf: 1 }, n: '9', u: 7 }],
+  ])('ignores a push with %s as malformed', (_name, payload) => {
+    const flow = signedIn();
+    expect(() => flow.handlePushNotification(payload)).not.toThrow();
+    expect(flow.props.fetchLoyalty).not.toHaveBeenCalled();
+    expect(OrviloNativeComm.deletePN).not.toHaveBeenCalled();
+    expect(flow.moves).toEqual([]);
+  });
+
+  it('Retry on the offline bar sends the failed loyalty refresh again; the bar hides once it goes through', () => {
+    const offline = new Error('Network Error');
+    const fetchLoyalty = vi
+      .fn<(callback: (data?: unknown, error?: unknown) => void) => void>()
+      .mockImplementationOnce((callback) => callback(undefined, offline))
+      .mockImplementationOnce((callback) => callback(undefined, offline))
+      .mockImplementation((callback) => callback({}));
+    const flow = signedIn({ fetchLoyalty });
+    const bar: boolean[] = [];
+    flow.Spinner = { showOffline: (show = true) => bar.push(show), show: () => undefined } as never;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    flow.handlePushNotification({ n: '9', u: 8 });
+    expect(bar.at(-1)).toBe(true);
+    flow.onOfflineRetry();
+    expect(fetchLoyalty).toHaveBeenCalledTimes(2);
+    expect(bar.at(-1)).toBe(true);
+    flow.onOfflineRetry();
+    expect(fetchLoyalty).toHaveBeenCalledTimes(3);
+    expect(bar.at(-1)).toBe(false);
+  });
+
   type PushCase = [string, Record<string, unknown>, Partial<BaseControlFlowProps>, Move[], boolean];
   it.each<PushCase>([
     ['tapped notification for this guest', { n: '9', u: 7, pn_tapped: true }, {}, [['tab4']], true],

@@ -60,6 +60,27 @@ interface ControlFlowStyles {
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== false;
 
+/** Push fields that name a guest, a notification, a check-in or an order. */
+const PUSH_ID_FIELDS = ['u', 'n', 't', 'o', 'order_id'] as const;
+/** Push fields that hold an address. */
+const PUSH_ADDRESS_FIELDS = ['deep_link_url', 'feedback_app_url'] as const;
+
+/**
+ * Whether a push can be routed: ids are texts or numbers and addresses are
+ * texts. Anything else is malformed and the push is ignored.
+ */
+export function isWellFormedPush(payload: unknown): payload is PushPayload {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
+  const record = payload as AnyRecord;
+  const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+  return (
+    PUSH_ID_FIELDS.every(
+      (key) =>
+        isEmpty(record[key]) || typeof record[key] === 'string' || typeof record[key] === 'number',
+    ) && PUSH_ADDRESS_FIELDS.every((key) => isEmpty(record[key]) || typeof record[key] === 'string')
+  );
+}
+
 /** Only web addresses leave the app from a push; other schemes could start anything. */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
@@ -78,6 +99,8 @@ export class BaseControlFlow<
   unregisterPushReceived: (() => void) | undefined;
   unregisterDeepLink: (() => void) | undefined;
   sessionTimeoutListener: (() => void) | undefined;
+  /** The loyalty refresh failed; Retry on the offline bar sends it again. */
+  hasFailedLoyaltyFetch = false;
 
   override defaultStyles(): ControlFlowStyles {
     const viewStyles = this.theme<{ ViewStyles?: { container?: StyleEntry } }>().ViewStyles;
@@ -312,6 +335,7 @@ export class BaseControlFlow<
   /** The framework's push routing: refresh loyalty, then the first matching branch. */
   handlePushNotification(payload?: PushPayload | null): void {
     if (!this.props.isLogin) return;
+    if (payload !== undefined && payload !== null && !isWellFormedPush(payload)) return;
     this.fetchLoyalty(false, () => {
       if (!payload) return;
       OrviloNativeComm.deletePN();
@@ -321,7 +345,9 @@ export class BaseControlFlow<
 
   isForGuest(payload: PushPayload): boolean {
     const id = this.props.userData?.id;
-    return isSet(payload.u) && id !== undefined && id !== null && String(payload.u) === String(id);
+    const target = payload.u;
+    if (typeof target !== 'string' && typeof target !== 'number') return false;
+    return isSet(target) && id !== undefined && id !== null && String(target) === String(id);
   }
 
   isTappedOrInBackground(payload: PushPayload): boolean {
@@ -410,8 +436,23 @@ export class BaseControlFlow<
     }
     this.props.fetchLoyalty((_data, error) => {
       callback();
-      if (error) this.handleError(error);
+      if (error) {
+        this.hasFailedLoyaltyFetch = true;
+        this.handleError(error);
+      } else if (this.hasFailedLoyaltyFetch) {
+        this.hasFailedLoyaltyFetch = false;
+        this.showOffline(false);
+      }
     });
+  }
+
+  /** Retry on the offline bar sends the failed loyalty refresh again; success hides the bar. */
+  override onOfflineRetry(): void {
+    if (!this.hasFailedLoyaltyFetch) {
+      super.onOfflineRetry();
+      return;
+    }
+    this.fetchLoyalty(true);
   }
 
   resetScanCode(): void {

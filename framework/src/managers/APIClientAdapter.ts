@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 import { HostSettings } from '@orvilo/host';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
 
@@ -113,7 +114,13 @@ export class APIClientAdapter {
       async ([loyaltyBase, card]) => {
         const baseURL = APIClientAdapter.resolveBaseUrl(card, loyaltyBase);
         const clientId = await APIClientAdapter.getClientInfo();
-        const client = axios.create({ baseURL, headers: { 'Content-Type': 'application/json' } });
+        const client = axios.create({
+          baseURL,
+          headers: { 'Content-Type': 'application/json' },
+          // The loyalty client's time-out: a service that never answers must not
+          // hold a sign-in or a token refresh for ever.
+          timeout: APIClient.timeout,
+        });
         client.interceptors.request.use((config) => APIClientAdapter.addClientId(config, clientId));
         client.interceptors.response.use(undefined, (error: AxiosError) =>
           APIClientAdapter.handleFailure(error),

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { AS } from '../helpers/AS';
+import { APIClient } from '../rest/APIClient';
 import { SharedStorage } from '../storage/SharedStorage';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
 import { APIClientAdapter } from './APIClientAdapter';
@@ -101,6 +102,29 @@ describe('AdvanceAuthManager over the identity service', () => {
     expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
     expect(refresh).toHaveBeenCalledTimes(1);
     refresh.mockRestore();
+  });
+
+  it("gives up on a service that does not answer after the loyalty client's time-out", async () => {
+    const saved = APIClient.timeout;
+    APIClient.timeout = 200;
+    try {
+      await fetch(`${sandbox.urls.control}/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          service: 'identity',
+          path: '/api2/password_less/refresh_token',
+          delayMs: 1500,
+        }),
+      });
+      const started = Date.now();
+      await expect(AdvanceAuthManager.refreshAccessToken('any')).rejects.toMatchObject({
+        code: 'ECONNABORTED',
+      });
+      expect(Date.now() - started).toBeLessThan(1200);
+    } finally {
+      APIClient.timeout = saved;
+    }
   });
 
   it.each([

@@ -4,16 +4,21 @@ import {
   SANDBOX_SIGNING_KEY,
   signatureHeaders,
   startSandbox,
+  type FaultSpec,
   type RunningSandbox,
 } from '@orvilo/sandbox';
 import { HostSettings, KeyValueStore, PerimeterXBridge } from '@orvilo/host';
 import { AppEvents } from '../core/AppEvents';
 import { sharedGRP } from '../core/GlobalResourceProvider';
+import { AdvanceAuthManager } from '../managers/AdvanceAuthManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { SharedStorage } from '../storage/SharedStorage';
 import { APIClient, OrviloGet, sharedAPIClient } from './APIClient';
 import { EndPoints } from './EndPoints';
 
 const CARDS = '/api2/mobile/cards';
+/** A seed guest the identity stand-in can issue tokens for. */
+const GUEST = '7001';
 
 describe('the loyalty REST client against the sandbox', () => {
   let sandbox: RunningSandbox;
@@ -154,10 +159,11 @@ describe('the loyalty REST client against the sandbox', () => {
       expect(events).toEqual([]);
     });
 
-    it('a failed refresh settles every waiting request with the failure and times the session out', async () => {
+    it('a refresh answer without both tokens settles every waiting request and keeps the session', async () => {
       const stale = sandbox.tokens.issue('guest-1', 'access');
       sandbox.tokens.expire(stale.token);
-      await store(card, { access_token: stale.token, id_token: 'id-1', refresh_token: 'r-1' });
+      const tokens = { access_token: stale.token, id_token: 'id-1', refresh_token: 'r-1' };
+      await store(card, tokens);
       APIClient.advanceAuth = {
         refreshAccessToken: async () => {
           await new Promise((resolve) => setTimeout(resolve, 50));
@@ -179,9 +185,42 @@ describe('the loyalty REST client against the sandbox', () => {
           message: 'Token refresh failed',
         });
       }
-      expect(events.slice(0, 2)).toEqual(['navigation', 'timeout']);
+      expect(events).toEqual([]);
+      expect(await OrviloNativeComm.getAdvanceAuthUser()).toEqual(tokens);
       expect(sharedAPIClient.isRefreshing).toBe(false);
       expect(sharedAPIClient.refreshSubscribers).toEqual([]);
+    });
+
+    const identityRefresh = '/api2/password_less/refresh_token';
+    type RefreshCase = [string, Partial<FaultSpec> | null, boolean];
+    it.each<RefreshCase>([
+      ['the service refuses the refresh token', { status: 401 }, true],
+      ['the service fails (500)', { status: 500 }, false],
+      ['the service limits the rate (429)', { status: 429 }, false],
+      ['the answer is not JSON', { body: 'malformed' }, false],
+      ['the connection drops', { drop: true }, false],
+      ['no refresh token is stored', null, true],
+    ])('when %s, the session ends (%s)', async (_name, fault, endsSession) => {
+      APIClient.advanceAuth = AdvanceAuthManager;
+      const stale = sandbox.tokens.issue(GUEST, 'access');
+      sandbox.tokens.expire(stale.token);
+      const tokens = {
+        access_token: stale.token,
+        id_token: sandbox.tokens.issue(GUEST, 'id').token,
+        ...(fault ? { refresh_token: sandbox.tokens.issue(GUEST, 'refresh').token } : {}),
+      };
+      await store(card, tokens);
+      SharedStorage.userAdvanceAuthData = tokens;
+      if (fault) sandbox.faults.add({ service: 'identity', path: identityRefresh, ...fault });
+
+      await expect(OrviloGet('cards')).rejects.toBeDefined();
+      expect(events).toEqual(endsSession ? ['navigation', 'timeout'] : []);
+      if (endsSession) return;
+      // The session is kept; the next 401 refreshes again and goes through.
+      expect(await OrviloNativeComm.getAdvanceAuthUser()).toEqual(tokens);
+      await expect(OrviloGet('cards')).resolves.toHaveLength(1);
+      expect((await OrviloNativeComm.getAdvanceAuthUser())?.access_token).not.toBe(stale.token);
+      expect(events).toEqual([]);
     });
 
     it('a re-sent request that gets 401 again is not refreshed twice and raises no event', async () => {

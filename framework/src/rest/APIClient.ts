@@ -57,6 +57,9 @@ interface CardFlags {
 const AUTHORIZATION = 'Authorization';
 const ID_TOKEN = 'id-token';
 
+/** Failures whose session end has already been announced, so it is announced once. */
+const sessionEndedBy = new WeakSet<object>();
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
@@ -234,7 +237,8 @@ export class APIClient {
     const status = httpError?.response?.status;
     if (!status) return reject(error);
     const address = APIClient.finalAddress(httpError);
-    if (status === 401 && !excludeError.includes(401)) await this.handleUnauthorizedError();
+    if (status === 401 && !excludeError.includes(401) && !sessionEndedBy.has(httpError))
+      await this.handleUnauthorizedError();
     return this.sendResponseToPX(address, httpError, reject, excludeError, resolve, fullResponse);
   }
 
@@ -347,11 +351,15 @@ export class APIClient {
     }
     this.isRefreshing = true;
     let accessToken: string;
+    let isRefusal = false;
     try {
       const auth = await this.getAdvanceAuthData();
       const refreshToken = text(auth.refresh_token);
       const idToken = text(auth.id_token);
-      if (!refreshToken) throw new Error('No refresh token found');
+      if (!refreshToken) {
+        isRefusal = true;
+        throw new Error('No refresh token found');
+      }
       const answer = (await this.refreshAccessToken(refreshToken)) as {
         data?: { data?: AdvanceAuthRecord };
       };
@@ -371,6 +379,11 @@ export class APIClient {
     } catch (failure) {
       this.isRefreshing = false;
       this.onRefreshFailed(failure);
+      // A refresh that could not reach the service, or got no usable answer,
+      // keeps the session: the next 401 refreshes again. Only a refusal of the
+      // refresh token (or none to send) ends it.
+      if (!isRefusal && APIClient.isTransientFailure(failure)) throw failure;
+      if (failure && typeof failure === 'object') sessionEndedBy.add(failure);
       this.emitSessionTimeout();
       throw failure;
     }
@@ -402,6 +415,17 @@ export class APIClient {
     const waiting = this.refreshSubscribers;
     this.refreshSubscribers = [];
     waiting.forEach((subscriber) => subscriber.onFailed(failure));
+  }
+
+  /**
+   * Whether a failure is worth trying again later rather than a refusal: no
+   * answer (offline, dropped, timed out), a server fault, a rate limit, or an
+   * answer without a status.
+   */
+  static isTransientFailure(error: unknown): boolean {
+    const status = (error as AxiosError | null | undefined)?.response?.status;
+    if (!status) return true;
+    return status >= 500 || status === 429 || status === 408;
   }
 
   emitSessionTimeout(): void {
@@ -488,6 +512,18 @@ export class APIClient {
   setBearer(client: AxiosInstance, token?: string | null): void {
     if (token) client.defaults.headers.common[AUTHORIZATION] = `Bearer ${token}`;
     else delete client.defaults.headers.common[AUTHORIZATION];
+  }
+
+  /** Whether requests go out with a guest's token. */
+  hasAuthToken(): boolean {
+    return this.client !== null && this.hasBearer(this.client);
+  }
+
+  /** Takes the guest's tokens off the client when a session ends. */
+  clearTokens(): void {
+    if (!this.client) return;
+    this.setBearer(this.client, null);
+    delete this.client.defaults.headers.common[ID_TOKEN];
   }
 
   hasBearer(client: AxiosInstance): boolean {

@@ -158,6 +158,20 @@ describe('the store', () => {
     expect(SharedStorage.appData).toEqual({ appVersion: '1.0' });
   });
 
+  it.each([
+    ['a text', '{"broken": '],
+    ['a list', [{ id: 1 }]],
+    ['a number', 42],
+  ])('keeps the signed-in guest when handed %s as the guest record', (_name, garbled) => {
+    const store = ReduxStore();
+    store.dispatch(Actions.setUserData({ id: 3 }));
+    const guest = store.getState().userData;
+    const setUser = vi.spyOn(SharedStorage, 'setUserData');
+    store.dispatch(Actions.setUserData(garbled));
+    expect(store.getState().userData).toBe(guest);
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
   it('signs out: user keys back to their first values, programme and app data kept, storage cleared', () => {
     const setAuth = vi.spyOn(SharedStorage, 'setUserAdvanceAuthData');
     const store = ReduxStore();

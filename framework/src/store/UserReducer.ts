@@ -79,6 +79,8 @@ export class UserReducer {
       case T.SAVE_COUNTRY_CODE_ACTION:
         return { [T.COUNTRY_CODE]: payload };
       case T.USER_DATA_ACTION:
+        // A garbled answer (a text, a list) is never taken for the guest.
+        if (payload && (typeof payload !== 'object' || Array.isArray(payload))) return {};
         return { [T.USER_DATA_STORE]: UserReducer.storeUserData(payload) };
       case T.USER_REDEMPTION_CODES_ACTION:
         return {

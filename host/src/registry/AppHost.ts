@@ -31,11 +31,24 @@ export class AppHost {
     return { navBarHeight: 0, launchArgs };
   }
 
-  /** Starts the root the settings (or the page address) name. */
-  static start(rootTag: HTMLElement | null = document.getElementById('root')): string {
-    const params = new URLSearchParams(location.search);
-    const name = params.get('root') ?? HostSettings.get().root;
+  /**
+   * Starts the root the page address (or else the settings) name. A name no
+   * root was registered under starts the settings' root instead; when that
+   * is missing too, the page says so in plain text. Answers the root started,
+   * or null.
+   */
+  static start(rootTag: HTMLElement | null = document.getElementById('root')): string | null {
+    const asked = new URLSearchParams(location.search).get('root');
+    const registered = AppRegistry.getAppKeys();
+    const name = [asked, HostSettings.get().root].find(
+      (candidate): candidate is string => !!candidate && registered.includes(candidate),
+    );
     HostTestSurface.install();
+    if (!name) {
+      if (rootTag)
+        rootTag.textContent = `There is no app named "${asked ?? HostSettings.get().root}".`;
+      return null;
+    }
     AppRegistry.runApplication(name, { rootTag, initialProps: AppHost.initialProperties() });
     return name;
   }

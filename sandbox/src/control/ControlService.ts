@@ -2,9 +2,31 @@
  * The control interface tests use: reset every service to its seed, inject
  * faults, read what a service received.
  */
+import type { FastifyRequest } from 'fastify';
 import { FaultTable, type FaultSpec } from '../core/FaultTable';
 import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
 import { TokenStore } from '../core/TokenStore';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The control interface mints tokens and reads what the stand-ins received,
+ * so a web page must not reach it: a browser request is accepted only from
+ * the interface's own loopback origin. Tests call it without an Origin.
+ */
+export function isOwnLoopbackOrigin(origin: string, request: FastifyRequest): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'http:' &&
+    LOOPBACK_HOSTS.has(url.hostname) &&
+    url.port === String(request.socket.localPort)
+  );
+}
 
 export function createControlService(
   faults: FaultTable,
@@ -12,7 +34,9 @@ export function createControlService(
   tokens: TokenStore = new TokenStore(),
 ): SandboxService {
   // Faults never apply to the control interface itself.
-  const app = createServiceApp('control', new FaultTable(), []);
+  const app = createServiceApp('control', new FaultTable(), [], {
+    isOriginAllowed: isOwnLoopbackOrigin,
+  });
 
   app.get('/health', async () => ({ ok: true }));
 

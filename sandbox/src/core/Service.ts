@@ -3,7 +3,7 @@
  * loopback port, permissive CORS for the browser app, the fault hook and a
  * log of the requests it received.
  */
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { FaultTable } from './FaultTable';
 
 export interface RecordedRequest {
@@ -34,14 +34,31 @@ export function redactQuery(query: string): string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export interface ServiceAppOptions {
+  /**
+   * Which browser origins may call the service; a request from any other is
+   * refused before it is handled, and gets no CORS grant. Without it every
+   * origin may.
+   */
+  isOriginAllowed?: (origin: string, request: FastifyRequest) => boolean;
+}
+
 export function createServiceApp(
   name: string,
   faults: FaultTable,
   requests: RecordedRequest[],
+  options: ServiceAppOptions = {},
 ): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
 
   app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (
+      origin !== undefined &&
+      options.isOriginAllowed &&
+      !options.isOriginAllowed(origin, request)
+    )
+      return reply.code(403).send({ error: 'origin not allowed' });
     reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
     reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Credentials', 'true');

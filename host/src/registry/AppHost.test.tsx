@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { Text } from 'react-native';
+import { HostSettings } from '../HostSettings';
+import { AppHost } from './AppHost';
+
+AppHost.registerComponent('HostProbeDefault', () => () => <Text>default root</Text>);
+AppHost.registerComponent('HostProbeOther', () => () => <Text>other root</Text>);
+
+function startWith(query: string, settingsRoot: string): { name: string | null; text: string } {
+  window.history.replaceState(null, '', `/${query}`);
+  HostSettings.set({ root: settingsRoot });
+  const rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  let name: string | null = null;
+  act(() => {
+    name = AppHost.start(rootTag);
+  });
+  const text = rootTag.textContent ?? '';
+  rootTag.remove();
+  return { name, text };
+}
+
+afterEach(() => {
+  HostSettings.reset();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('which root the host starts', () => {
+  it.each([
+    [
+      'a registered ?root=',
+      '?root=HostProbeOther',
+      'HostProbeDefault',
+      'HostProbeOther',
+      'other root',
+    ],
+    ['no ?root=', '', 'HostProbeDefault', 'HostProbeDefault', 'default root'],
+    [
+      'an unknown ?root=',
+      '?root=NoSuchRoot',
+      'HostProbeDefault',
+      'HostProbeDefault',
+      'default root',
+    ],
+    [
+      'an unknown ?root= and an unknown default',
+      '?root=NoSuchRoot',
+      'AlsoMissing',
+      null,
+      'There is no app named "NoSuchRoot".',
+    ],
+  ])('with %s', (_name, query, settingsRoot, started, text) => {
+    const outcome = startWith(query, settingsRoot);
+    expect(outcome.name).toBe(started);
+    expect(outcome.text).toBe(text);
+  });
+});
