@@ -48,6 +48,10 @@ function startApp() {
   );
 }
 
+/** A failed request as the HTTP client reports it. */
+const httpError = (status: number) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status } });
+
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 
 beforeEach(() => {
@@ -377,20 +381,10 @@ describe('under failing calls', () => {
   it.each<RenewalCase>([
     ['a guest record', 'renewed', () => Promise.resolve(RENEWED)],
     ['a garbled answer', 'kept', () => Promise.resolve('{"broken": '), 'genericErrorMessage'],
-    [
-      'a server fault',
-      'kept',
-      () => Promise.reject({ response: { status: 500 } }),
-      'genericErrorMessage',
-    ],
-    [
-      'a rate limit',
-      'kept',
-      () => Promise.reject({ response: { status: 429 } }),
-      'genericCloudFlareErrorMessage',
-    ],
+    ['a server fault', 'kept', () => Promise.reject(httpError(500)), 'genericErrorMessage'],
+    ['a rate limit', 'kept', () => Promise.reject(httpError(429)), 'genericCloudFlareErrorMessage'],
     ['no answer', 'kept', () => Promise.reject(new Error('Network Error')), 'offlineMsg'],
-    ['a refusal', 'signed out', () => Promise.reject({ response: { status: 403 } })],
+    ['a refusal', 'signed out', () => Promise.reject(httpError(403))],
   ])(
     'renewing an older token, answered with %s: the guest is %s',
     async (_name, outcome, answer, message) => {

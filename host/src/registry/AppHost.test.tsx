@@ -4,8 +4,14 @@ import { Text } from 'react-native';
 import { HostSettings } from '../HostSettings';
 import { AppHost } from './AppHost';
 
-AppHost.registerComponent('HostProbeDefault', () => () => <Text>default root</Text>);
-AppHost.registerComponent('HostProbeOther', () => () => <Text>other root</Text>);
+function DefaultProbe() {
+  return <Text>default root</Text>;
+}
+function OtherProbe() {
+  return <Text>other root</Text>;
+}
+AppHost.registerComponent('HostProbeDefault', () => DefaultProbe);
+AppHost.registerComponent('HostProbeOther', () => OtherProbe);
 
 function startWith(query: string, settingsRoot: string): { name: string | null; text: string } {
   window.history.replaceState(null, '', `/${query}`);
