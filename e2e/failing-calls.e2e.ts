@@ -1,0 +1,407 @@
+/**
+ * Start-up and the guest's session while single calls are held failing
+ * through the sandbox's fault injection: what the guest sees, what stays
+ * stored, and how the app recovers once the call answers again.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { FaultSpec } from '@orvilo/sandbox';
+import {
+  SEED_GUEST_ID,
+  callHost,
+  clearFaults,
+  expireToken,
+  freshPage,
+  seedGuestRecord,
+  tokenFor,
+} from './support/guest';
+import { startGuestSession, type GuestSession } from './support/harness';
+
+const CARDS = '/api2/mobile/cards';
+const CUSTOMERS = '/api2/mobile/customers';
+const REFRESH = '/api2/password_less/refresh_token';
+const GENERIC = 'Oops! Something went wrong';
+const RATE_LIMITED = 'Too many requests, request is blocked temporarily. Please try again later.';
+
+/** The ways the sandbox holds a call failing. */
+const SERVER_FAILURES: Array<[string, Partial<FaultSpec>]> = [
+  ['500', { status: 500 }],
+  ['429', { status: 429 }],
+  ['malformed', { body: 'malformed' }],
+  ['dropped', { drop: true }],
+];
+
+/** The stored record of the seed guest from an older sign-in, without a current token. */
+const OLD_SIGN_IN = {
+  id: SEED_GUEST_ID,
+  email: 'alex@example.com',
+  authentication_token: 'legacy-alex-7001',
+};
+
+describe('start-up and the session under failing calls', () => {
+  let session: GuestSession;
+  let page: Page;
+  let pageErrors: string[];
+
+  beforeAll(async () => {
+    session = await startGuestSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  beforeEach(async () => {
+    await session.context.setOffline(false);
+    page = await freshPage(session, page);
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+
+  afterEach(() => {
+    // No journey may crash the page, whatever failed.
+    expect(pageErrors).toEqual([]);
+  });
+
+  /** Opens the app with a fresh host store holding the given keys. */
+  async function open(hostKeys: Record<string, unknown> = {}, query = ''): Promise<number> {
+    await page.addInitScript((keys) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(keys))
+        localStorage.setItem(`orvilo.host.${key}`, JSON.stringify(value));
+    }, hostKeys);
+    const started = Date.now();
+    await page.goto(`${session.sandbox.webUrl}/${query}`);
+    return started;
+  }
+
+  const hold = (spec: FaultSpec) => session.fault({ count: 1000, ...spec });
+  const hostKey = async (key: string) => {
+    const text = (await callHost(page, 'readHostKey', key)) as string | null;
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+  const alertCount = () => page.getByTestId('host-alert').count();
+  const alertText = () => page.getByTestId('host-alert-message').first().textContent();
+  const tabBar = () => page.getByTestId('TabBar').first().waitFor({ state: 'attached' });
+  const received = (service: string, method: string, path: string) =>
+    session.sandbox.services
+      .find((candidate) => candidate.name === service)!
+      .requests.filter((request) => request.method === method && request.path === path);
+
+  /** A token the identity and loyalty stand-ins accept (or, expired, refuse) for the seed guest. */
+  async function mint(kind: string, expired = false): Promise<string> {
+    const response = await fetch(`${session.sandbox.urls.control}/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ subject: String(SEED_GUEST_ID), kind, expired }),
+    });
+    return ((await response.json()) as { token: string }).token;
+  }
+
+  /**
+   * Opens the seed guest signed in under advance sign-in, whose stored access
+   * token has expired: the first authenticated call needs a token refresh.
+   */
+  async function openAdvanceGuest() {
+    await page.route(`**${CARDS}*`, async (route) => {
+      const response = await route.fetch();
+      const list = (await response.json()) as Record<string, unknown>[];
+      list[0].enable_advance_auth = true;
+      await route.fulfill({ response, json: list });
+    });
+    const tokens = {
+      access_token: await mint('access', true),
+      id_token: await mint('id'),
+      refresh_token: await mint('refresh'),
+    };
+    await open({
+      userData: seedGuestRecord(await tokenFor(session, SEED_GUEST_ID)),
+      authData: tokens,
+    });
+    return tokens;
+  }
+
+  type Journey = [string, () => Promise<void>];
+  const journeys: Journey[] = [
+    ...[...SERVER_FAILURES, ['offline', {}] as [string, Partial<FaultSpec>]].map(
+      ([kind, fault]): Journey => [
+        `GET "cards" held failing (${kind}) on a first start: the offline bar with Retry within 10 s, the app within a second of Retry`,
+        async () => {
+          if (kind === 'offline')
+            await page.route(`**${CARDS}*`, (route) => route.abort('internetdisconnected'));
+          else await hold({ service: 'loyalty', path: CARDS, ...fault });
+          const started = await open();
+          const bar = page.getByTestId('start-offline');
+          await bar.getByText('Retry').waitFor({ timeout: 10000 });
+          expect(Date.now() - started).toBeLessThan(10000);
+          expect(await bar.textContent()).toContain('No Internet Connection');
+          expect(await page.getByTestId('SplashScene').count()).toBe(1);
+          await page.screenshot({ path: `.e2e/shots/start-offline-${kind}.png` });
+
+          if (kind === 'offline') await page.unroute(`**${CARDS}*`);
+          else await clearFaults(session);
+          const pressed = Date.now();
+          await bar.getByText('Retry').click();
+          await page.getByTestId('WelcomeScene').waitFor({ timeout: 5000 });
+          expect(Date.now() - pressed).toBeLessThan(1000);
+          expect(await bar.count()).toBe(0);
+        },
+      ],
+    ),
+    [
+      'GET "cards" answering 401 to a signed-out guest: no session alert',
+      async () => {
+        await session.fault({ service: 'loyalty', path: CARDS, status: 401, count: 2 });
+        await open();
+        await page.getByTestId('WelcomeScene').waitFor();
+        expect(await alertCount()).toBe(0);
+      },
+    ],
+    [
+      'an expired stored token and no stored record: the token leaves the client, one alert',
+      async () => {
+        const token = await tokenFor(session, SEED_GUEST_ID);
+        await expireToken(session, token);
+        await open({ userData: seedGuestRecord(token) });
+        await page.getByTestId('WelcomeScene').waitFor();
+        const bearers = received('loyalty', 'GET', CARDS).map(
+          (request) => request.headers.authorization,
+        );
+        expect(bearers.filter((value) => value === `Bearer ${token}`)).toHaveLength(1);
+        expect(bearers.length).toBeGreaterThan(1);
+        expect(await alertCount()).toBe(1);
+        expect(await alertText()).toBe('Your session has been expired.');
+        expect(await hostKey('userData')).toBeNull();
+      },
+    ],
+    ...SERVER_FAILURES.map(([kind, fault]): Journey => [
+      `the token refresh failing once (${kind}): the guest stays signed in, the refresh is tried again later`,
+      async () => {
+        await session.fault({ service: 'identity', path: REFRESH, count: 1, ...fault });
+        const tokens = await openAdvanceGuest();
+        await tabBar();
+        // The failed refresh kept the tokens, so a later call that meets the
+        // expired one (the home screen's own, or this push's) refreshes again.
+        await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
+        await expect
+          .poll(() => received('identity', 'POST', REFRESH).length, { timeout: 10000 })
+          .toBeGreaterThanOrEqual(2);
+        const renewed = (await hostKey('authData')) as Record<string, unknown> | null;
+        expect(renewed).toMatchObject({
+          access_token: expect.any(String),
+          refresh_token: expect.any(String),
+          id_token: expect.any(String),
+        });
+        expect(renewed?.access_token).not.toBe(tokens.access_token);
+        expect(await alertCount()).toBe(0);
+        expect(await hostKey('userData')).toMatchObject({ id: SEED_GUEST_ID });
+      },
+    ]),
+    [
+      'the identity service refusing the refresh token: the session ends once and every token goes',
+      async () => {
+        await session.fault({ service: 'identity', path: REFRESH, status: 401, count: 1 });
+        await openAdvanceGuest();
+        await page.getByTestId('WelcomeScene').waitFor();
+        expect(await alertCount()).toBe(1);
+        expect(await alertText()).toBe('Your session has been expired.');
+        await expect.poll(() => hostKey('authData')).toBeNull();
+        expect(await hostKey('userData')).toBeNull();
+      },
+    ],
+    [
+      'the identity service not answering: the refresh gives up after 20 s and a later call refreshes again',
+      async () => {
+        await session.fault({ service: 'identity', path: REFRESH, delayMs: 70000, count: 1 });
+        const tokens = await openAdvanceGuest();
+        // The stored guest opens the app while the refresh waits.
+        await tabBar();
+        await expect.poll(() => received('identity', 'POST', REFRESH).length).toBe(1);
+        const firstAt = received('identity', 'POST', REFRESH)[0].at;
+        await page.waitForTimeout(Math.max(0, firstAt + 20500 - Date.now()));
+        await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
+        await expect
+          .poll(() => received('identity', 'POST', REFRESH).length, { timeout: 5000 })
+          .toBe(2);
+        await expect
+          .poll(
+            async () =>
+              ((await hostKey('authData')) as { access_token?: string } | null)?.access_token,
+          )
+          .not.toBe(tokens.access_token);
+        expect(await alertCount()).toBe(0);
+      },
+    ],
+    ...(
+      [
+        ['malformed', { body: 'malformed' }, GENERIC],
+        ['500', { status: 500 }, GENERIC],
+        ['429', { status: 429 }, RATE_LIMITED],
+        // The browser sends an idempotent request once more on a dropped connection.
+        ['dropped', { drop: true, count: 2 }, null],
+      ] as Array<[string, Partial<FaultSpec>, string | null]>
+    ).map(([kind, fault, message]): Journey => [
+      `renewing an older sign-in failing once (${kind}): the guest stays signed in with ${message ? `"${message}"` : 'the offline notice'}, renewed on the next try`,
+      async () => {
+        await session.fault({
+          service: 'loyalty',
+          path: CUSTOMERS,
+          method: 'GET',
+          count: 1,
+          ...fault,
+        });
+        await open({ userData: OLD_SIGN_IN });
+        // The offline notice shows for a few seconds only: look for it first.
+        if (message) {
+          await page.getByTestId('host-alert').waitFor();
+          expect(await alertText()).toBe(message);
+        } else {
+          await page.getByTestId('offline-notice').waitFor();
+          expect(await alertCount()).toBe(0);
+        }
+        await tabBar();
+        await page.screenshot({ path: `.e2e/shots/renewal-${kind}.png` });
+        // Never the garbled answer: the stored record until the renewal goes through.
+        const stored = (await hostKey('userData')) as Record<string, unknown>;
+        expect(stored).toMatchObject({ id: SEED_GUEST_ID });
+        await expect
+          .poll(
+            async () =>
+              ((await hostKey('userData')) as { auth_token?: { token?: unknown } } | null)
+                ?.auth_token?.token,
+            { timeout: 10000 },
+          )
+          .toEqual(expect.any(String));
+      },
+    ]),
+    [
+      'the guest refresh answering 401 once: signed out once, and an answer still in flight does not sign the guest back in',
+      async () => {
+        const token = await tokenFor(session, SEED_GUEST_ID);
+        await session.fault({
+          service: 'loyalty',
+          path: CUSTOMERS,
+          method: 'GET',
+          status: 401,
+          count: 1,
+        });
+        // The push-opt-in sync answers only after the time-out.
+        await session.fault({
+          service: 'loyalty',
+          path: CUSTOMERS,
+          method: 'PUT',
+          delayMs: 1500,
+          count: 1,
+        });
+        await open({ userData: seedGuestRecord(token) });
+        await page.getByTestId('WelcomeScene').waitFor();
+        await expect.poll(() => received('loyalty', 'PUT', CUSTOMERS).length).toBe(1);
+        await page.waitForTimeout(2500);
+        expect(await alertCount()).toBe(1);
+        expect(await hostKey('userData')).toBeNull();
+        expect(await page.getByTestId('TabBar').count()).toBe(0);
+        expect(await page.getByTestId('WelcomeScene').count()).toBe(1);
+      },
+    ],
+    [
+      'a slow profile refresh (25 s): the stored guest opens the app within a few seconds',
+      async () => {
+        const token = await tokenFor(session, SEED_GUEST_ID);
+        await session.fault({
+          service: 'loyalty',
+          path: CUSTOMERS,
+          method: 'GET',
+          delayMs: 25000,
+          count: 1,
+        });
+        const started = await open({ userData: seedGuestRecord(token) });
+        await tabBar();
+        expect(Date.now() - started).toBeLessThan(6000);
+      },
+    ],
+    [
+      'a push opened while offline: Retry sends the failed refresh again and the bar hides once it goes through',
+      async () => {
+        const token = await tokenFor(session, SEED_GUEST_ID);
+        await open({ userData: seedGuestRecord(token) });
+        await page.getByTestId('MigrationVerificationScene').waitFor();
+        const balance = () => received('loyalty', 'GET', '/api2/mobile/users/balance').length;
+        await session.context.setOffline(true);
+        await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
+        const retry = page.getByTestId('app-flow').getByText('Retry', { exact: true }).last();
+        await retry.waitFor();
+        await session.context.setOffline(false);
+        const before = balance();
+        await retry.click();
+        await expect.poll(balance).toBe(before + 1);
+        await expect
+          .poll(() => page.getByTestId('app-flow').getByText('Retry', { exact: true }).count())
+          .toBe(0);
+      },
+    ],
+    [
+      'a push whose "u" is an object: ignored as malformed',
+      async () => {
+        const token = await tokenFor(session, SEED_GUEST_ID);
+        await open({ userData: seedGuestRecord(token) });
+        await page.getByTestId('MigrationVerificationScene').waitFor();
+        const balance = received('loyalty', 'GET', '/api2/mobile/users/balance').length;
+        await callHost(page, 'deliverPush', {
+          n: '1',
+          u: { toString: 'not a function' },
+          pn_tapped: true,
+        });
+        await page.waitForTimeout(1000);
+        expect(received('loyalty', 'GET', '/api2/mobile/users/balance').length).toBe(balance);
+        expect(await page.getByTestId('RichMessagesScene').count()).toBe(0);
+        expect(await page.getByTestId('MigrationVerificationScene').count()).toBe(1);
+      },
+    ],
+    [
+      '"?root=" naming no registered root: the default root starts',
+      async () => {
+        await open({}, '?root=NoSuchRoot');
+        await page.getByTestId('WelcomeScene').waitFor();
+      },
+    ],
+    [
+      'the sandbox control interface: refused to a page of another origin, open to its own',
+      async () => {
+        await open();
+        await page.getByTestId('WelcomeScene').waitFor();
+        await session.fault({ service: 'loyalty', path: '/kept', count: 1 });
+        const control = session.sandbox.urls.control;
+        const minted = await page.evaluate(async (url) => {
+          // A simple request needs no preflight: the interface itself must refuse it.
+          await fetch(`${url}/reset`, { method: 'POST', mode: 'no-cors' }).catch(() => undefined);
+          return fetch(`${url}/tokens`, {
+            method: 'POST',
+            credentials: 'include',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ subject: '7001' }),
+          }).then(
+            (response) => response.status,
+            () => 'refused',
+          );
+        }, control);
+        expect(minted).toBe('refused');
+        expect(session.sandbox.faults.list().map((fault) => fault.path)).toEqual(['/kept']);
+
+        await page.goto(`${control}/health`);
+        const own = await page.evaluate(async () => {
+          const response = await fetch('/tokens', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ subject: '7001' }),
+          });
+          return response.status;
+        });
+        expect(own).toBe(200);
+      },
+    ],
+  ];
+
+  it.each(journeys)('%s', async (_name, journey) => {
+    await journey();
+  });
+});
