@@ -237,19 +237,12 @@ describe('start-up and the session under failing calls', () => {
         ['malformed', { body: 'malformed' }, GENERIC],
         ['500', { status: 500 }, GENERIC],
         ['429', { status: 429 }, RATE_LIMITED],
-        // The browser sends an idempotent request once more on a dropped connection.
-        ['dropped', { drop: true, count: 2 }, null],
+        ['dropped', { drop: true }, null],
       ] as Array<[string, Partial<FaultSpec>, string | null]>
     ).map(([kind, fault, message]): Journey => [
-      `renewing an older sign-in failing once (${kind}): the guest stays signed in with ${message ? `"${message}"` : 'the offline notice'}, renewed on the next try`,
+      `renewing an older sign-in failing (${kind}): the guest stays signed in with ${message ? `"${message}"` : 'the offline notice'}, renewed once the call answers`,
       async () => {
-        await session.fault({
-          service: 'loyalty',
-          path: CUSTOMERS,
-          method: 'GET',
-          count: 1,
-          ...fault,
-        });
+        await hold({ service: 'loyalty', path: CUSTOMERS, method: 'GET', ...fault });
         await open({ userData: OLD_SIGN_IN });
         // The offline notice shows for a few seconds only: look for it first.
         if (message) {
@@ -262,8 +255,8 @@ describe('start-up and the session under failing calls', () => {
         await tabBar();
         await page.screenshot({ path: `.e2e/shots/renewal-${kind}.png` });
         // Never the garbled answer: the stored record until the renewal goes through.
-        const stored = (await hostKey('userData')) as Record<string, unknown>;
-        expect(stored).toMatchObject({ id: SEED_GUEST_ID });
+        expect(await hostKey('userData')).toEqual(OLD_SIGN_IN);
+        await clearFaults(session);
         await expect
           .poll(
             async () =>
