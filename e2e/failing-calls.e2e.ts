@@ -11,7 +11,7 @@ import {
   callHost,
   clearFaults,
   expireToken,
-  freshPage,
+  resetSandbox,
   seedGuestRecord,
   tokenFor,
 } from './support/guest';
@@ -53,7 +53,10 @@ describe('start-up and the session under failing calls', () => {
 
   beforeEach(async () => {
     await session.context.setOffline(false);
-    page = await freshPage(session, page);
+    // A new page, so routes an earlier journey put on its page are gone.
+    await resetSandbox(session);
+    await page?.close();
+    page = await session.context.newPage();
     pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
   });
@@ -136,7 +139,6 @@ describe('start-up and the session under failing calls', () => {
           expect(Date.now() - started).toBeLessThan(10000);
           expect(await bar.textContent()).toContain('No Internet Connection');
           expect(await page.getByTestId('SplashScene').count()).toBe(1);
-          await page.screenshot({ path: `.e2e/shots/start-offline-${kind}.png` });
 
           if (kind === 'offline') await page.unroute(`**${CARDS}*`);
           else await clearFaults(session);
@@ -253,7 +255,6 @@ describe('start-up and the session under failing calls', () => {
           expect(await alertCount()).toBe(0);
         }
         await tabBar();
-        await page.screenshot({ path: `.e2e/shots/renewal-${kind}.png` });
         // Never the garbled answer: the stored record until the renewal goes through.
         expect(await hostKey('userData')).toEqual(OLD_SIGN_IN);
         await clearFaults(session);
