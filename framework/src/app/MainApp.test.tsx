@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { AppEvents } from '../core/AppEvents';
+import { AppConfigLayers } from '../config/AppConfigLayers';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { CardManager } from '../managers/CardManager';
@@ -166,6 +167,36 @@ describe('the start order', () => {
     expect(config.DEFAULT_TAB_NAME).toBeUndefined();
     expect(config.USER_MINIMUM_AGE_REQUIRED).toBe(16);
     expect(sharedGRP.lsV('x_greeting')).toBe('Hello from the server');
+  });
+
+  it.each([
+    [
+      'a production build refuses',
+      false,
+      { SIMULATE_PERIMETERX_BLOCKING: false, TARGET_ENDPOINT: '', ENABLE_NETWORK_LOGGER: false },
+    ],
+    [
+      'a development build takes',
+      true,
+      { SIMULATE_PERIMETERX_BLOCKING: true, TARGET_ENDPOINT: 'cards', ENABLE_NETWORK_LOGGER: true },
+    ],
+  ])('%s the debug switches of a programme record at start-up', async (_name, isDev, expected) => {
+    vi.spyOn(AppConfigLayers, 'isDevBuild').mockReturnValue(isDev);
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(
+      card({
+        loyalty_app_config: JSON.stringify({
+          SIMULATE_PERIMETERX_BLOCKING: true,
+          TARGET_ENDPOINT: 'cards',
+          OTP_TIMER: 45,
+        }),
+        giftcard_app_config: '{"ENABLE_NETWORK_LOGGER": true}',
+      }),
+    );
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(sharedGRP.config()).toMatchObject({ ...expected, OTP_TIMER: 45 });
   });
 
   it('dispatches a restored social guest with the social flags off', async () => {

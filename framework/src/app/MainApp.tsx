@@ -20,6 +20,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { QuickActionItem } from '@orvilo/host';
 import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
+import { AppConfigLayers } from '../config/AppConfigLayers';
 import { enableFirebase } from '../core/DevSwitches';
 import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
 import { FirebaseBridge } from '../analytics/FirebaseBridge';
@@ -474,23 +475,9 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     this.cardData = null;
   }
 
-  /** A JSON block as a record, or null when it is not valid JSON text for a record. */
-  static parseBlock(value: unknown): AnyRecord | null {
-    if (typeof value !== 'string' || value.trim() === '' || !Utility.isValidJsonString(value))
-      return null;
-    try {
-      const parsed: unknown = JSON.parse(value);
-      return isRecord(parsed) ? parsed : null;
-    } catch {
-      return null;
-    }
-  }
-
+  /** The server blocks go through the configuration layers, which keep debug switches out of production builds. */
   updateAppConfigs(card: AnyRecord): void {
-    for (const key of ['loyalty_app_config', 'ordering_app_config', 'giftcard_app_config']) {
-      const block = MainApp.parseBlock(card[key]);
-      if (block) sharedGRP.updateAppConfig(block);
-    }
+    AppConfigLayers.applyServerBlocks(card, sharedGRP);
     if (isSet(card.OLO_SCENE) || isSet(card.DEFAULT_TAB_NAME)) {
       sharedGRP.updateAppConfig({
         OLO_SCENE: card.OLO_SCENE ?? undefined,

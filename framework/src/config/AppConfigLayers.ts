@@ -4,6 +4,7 @@
  * record's JSON blocks, then the values start-up derives from that record.
  */
 import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
+import { Utility } from '../helpers/Utility';
 
 /** The programme record's configuration blocks, in the order they are laid on. */
 export const SERVER_CONFIG_BLOCKS = [
@@ -50,12 +51,11 @@ export class AppConfigLayers {
   }
 
   /**
-   * Reads one server block: a JSON text holding an object (or an object
-   * already parsed). Anything else, invalid JSON included, gives null.
+   * Reads one server block: a non-empty JSON text holding an object.
+   * Anything else, invalid JSON included, gives null.
    */
   static parseBlock(block: unknown): ConfigBlock | null {
-    if (isPlainRecord(block)) return block;
-    if (typeof block !== 'string' || block.trim() === '') return null;
+    if (typeof block !== 'string' || !Utility.isValidJsonString(block)) return null;
     try {
       const parsed: unknown = JSON.parse(block);
       return isPlainRecord(parsed) ? parsed : null;
