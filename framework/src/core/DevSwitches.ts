@@ -1,12 +1,12 @@
 /**
  * Start-up switches: analytics collection and the debug recorder hook.
  */
-export class DevSwitches {
-  static isAnalyticsEnabled = false;
+import { FirebaseBridge } from '../analytics/FirebaseBridge';
 
-  /** Turns analytics collection on or off for the rest of the session. */
+export class DevSwitches {
+  /** Turns analytics collection on when asked; false leaves it as the host has it. */
   static enableFirebase(enabled: boolean): void {
-    DevSwitches.isAnalyticsEnabled = enabled;
+    if (enabled) FirebaseBridge.setAnalyticsEnabled(true);
   }
 
   /** The desktop debugger has no browser equivalent; kept so callers need no check. */
