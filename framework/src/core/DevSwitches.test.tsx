@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
 import { render, cleanup } from '@testing-library/react';
 import { RNQuickFirebase } from '@orvilo/host';
 import { enableFirebase } from './DevSwitches';
@@ -25,7 +24,11 @@ describe('the analytics switch', () => {
     [false, 0],
   ])('boot loading with enableFirebase %j turns collection on %i times', (flag, times) => {
     const host = vi.spyOn(RNQuickFirebase, 'setAnalyticsEnabled');
-    render(createElement(OrviloProvider, { enableFirebase: flag }, createElement('div')));
+    render(
+      <OrviloProvider enableFirebase={flag}>
+        <div />
+      </OrviloProvider>,
+    );
     expect(host).toHaveBeenCalledTimes(times);
   });
 });
