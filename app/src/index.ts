@@ -1,8 +1,9 @@
 /**
- * The entry the host runs first: registers the two root components and starts
- * the one the host settings name.
+ * The entry the host runs first: turns on Braze's in-app messages and, when the
+ * host settings ask for it, the debug network recorder; registers the two root
+ * components and starts the one the host settings name.
  */
-import { AppHost, HostTestSurface } from '@orvilo/host';
+import { AppHost, HostTestSurface, NetworkRecorder } from '@orvilo/host';
 import { FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { Zimla } from './preview/Zimla';
@@ -12,6 +13,9 @@ import { subscribeToInAppMessageUi } from './braze/BrazeHelper';
 FontFaces.install();
 
 subscribeToInAppMessageUi();
+
+// Off unless the host settings turn it on; it records from here on, before any request.
+NetworkRecorder.startWhenEnabled();
 
 AppHost.registerComponent('App', () => BrandApp);
 AppHost.registerComponent('Expo', () => Zimla);

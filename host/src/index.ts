@@ -126,3 +126,5 @@ export { registerPlatformTestHooks } from './permissions/PlatformTestHooks';
 export * from './braze';
 export { CardScanner, ScriptedCardScanner, CardScanCancelled } from './cardscanner/CardScanner';
 export type { ScannedCard } from './cardscanner/CardScanner';
+export { NetworkRecorder, MASK, MAX_RECORDED_REQUESTS } from './netlog/NetworkRecorder';
+export type { RecordedRequest } from './netlog/NetworkRecorder';

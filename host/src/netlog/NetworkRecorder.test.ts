@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HostSettings } from '../HostSettings';
+import { MASK, NetworkRecorder } from './NetworkRecorder';
+
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    response.setHeader('access-control-allow-origin', '*');
+    response.setHeader('access-control-allow-headers', '*');
+    if (request.method === 'OPTIONS') return void response.end();
+    response.setHeader('content-type', 'application/json');
+    response.statusCode = request.url?.startsWith('/missing') ? 404 : 200;
+    response.end(JSON.stringify({ auth_token: { token: 'issued-token' }, name: 'Ada' }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+function xhr(method: string, url: string, headers: Record<string, string>, body?: string) {
+  return new Promise<void>((resolve) => {
+    const request = new XMLHttpRequest();
+    request.open(method, url);
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+    request.onloadend = () => resolve();
+    request.send(body);
+  });
+}
+
+const settle = (count: number) =>
+  expect
+    .poll(() => NetworkRecorder.requests().filter((r) => r.durationMs !== null).length)
+    .toBe(count);
+
+describe('the debug network recorder', () => {
+  it('records nothing while the host settings leave it off', async () => {
+    HostSettings.reset();
+    expect(NetworkRecorder.startWhenEnabled()).toBe(false);
+    await fetch(`${base}/cards`);
+    expect(NetworkRecorder.requests()).toEqual([]);
+  });
+
+  it('once on, records requests with their credentials masked', async () => {
+    HostSettings.set({ isNetworkLoggerEnabled: true });
+    expect(NetworkRecorder.startWhenEnabled()).toBe(true);
+    await xhr(
+      'post',
+      `${base}/api2/mobile/payments?passcode=1234&adapter=7`,
+      { Authorization: 'Bearer guest-token', 'id-token': 'identity', 'x-app': 'guest' },
+      JSON.stringify({ passcode: '1234', amount: 5, user: { password: 'hunter2' } }),
+    );
+    await fetch(`${base}/missing`, { headers: { authorization: 'Bearer guest-token' } });
+    await settle(2);
+    const [posted, fetched] = NetworkRecorder.requests();
+    expect(posted).toMatchObject({
+      method: 'POST',
+      url: `${base}/api2/mobile/payments?passcode=${MASK}&adapter=7`,
+      requestHeaders: { Authorization: MASK, 'id-token': MASK, 'x-app': 'guest' },
+      requestBody: JSON.stringify({ passcode: MASK, amount: 5, user: { password: MASK } }),
+      status: 200,
+      responseBody: JSON.stringify({ auth_token: MASK, name: 'Ada' }),
+      error: null,
+    });
+    expect(fetched).toMatchObject({
+      method: 'GET',
+      status: 404,
+      requestHeaders: { authorization: MASK },
+    });
+    expect(JSON.stringify(NetworkRecorder.requests())).not.toMatch(
+      /guest-token|1234|hunter2|issued-token/,
+    );
+  });
+
+  it('records a request that got no answer as failed', async () => {
+    NetworkRecorder.clear();
+    await fetch('http://127.0.0.1:1/').catch(() => undefined);
+    await settle(1);
+    expect(NetworkRecorder.requests()[0]).toMatchObject({ status: 0, error: expect.any(String) });
+  });
+});

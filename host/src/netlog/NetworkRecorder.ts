@@ -1,0 +1,231 @@
+/**
+ * The debug network recorder. Once started it keeps, in memory and for this
+ * page only, the page's XMLHttpRequest and fetch traffic for the recorder's
+ * viewer: method, address, status, timing, headers and bodies. Credentials
+ * never enter the record: the "Authorization" and "id-token" headers and any
+ * passcode, password, token or secret field of an address or a JSON body are
+ * masked when a request is recorded.
+ */
+import { HostSettings, type HostSettingsRecord } from '../HostSettings';
+
+export interface RecordedRequest {
+  id: number;
+  method: string;
+  url: string;
+  requestHeaders: Record<string, string>;
+  requestBody: string;
+  /** 0 while the answer is outstanding or when none came. */
+  status: number;
+  responseBody: string;
+  startedAt: number;
+  durationMs: number | null;
+  /** Set when the request failed without an answer (network error, abort, time-out). */
+  error: string | null;
+}
+
+export const MASK = '••••••';
+/** The most requests kept; older ones make room. */
+export const MAX_RECORDED_REQUESTS = 300;
+/** The most characters of a body kept. */
+export const MAX_RECORDED_BODY = 20000;
+
+const SECRET_HEADERS = new Set(['authorization', 'id-token']);
+const SECRET_FIELD = /passcode|password|token|secret/i;
+
+type Store = { entries: RecordedRequest[]; nextId: number; isRunning: boolean };
+const store: Store = { entries: [], nextId: 1, isRunning: false };
+
+const pending = new WeakMap<XMLHttpRequest, RecordedRequest>();
+
+function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (value && typeof value === 'object') {
+    const masked: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+      masked[key] =
+        SECRET_FIELD.test(key) && field !== null && field !== '' ? MASK : maskJson(field);
+    }
+    return masked;
+  }
+  return value;
+}
+
+export class NetworkRecorder {
+  /** Starts the recorder when the host settings turn it on; answers whether it runs. */
+  static startWhenEnabled(settings: HostSettingsRecord = HostSettings.get()): boolean {
+    if (settings.isNetworkLoggerEnabled === true) NetworkRecorder.start();
+    return NetworkRecorder.isRunning();
+  }
+
+  /** Starts recording for the rest of the page's life; a second start changes nothing. */
+  static start(): void {
+    if (store.isRunning) return;
+    store.isRunning = true;
+    NetworkRecorder.watchXhr();
+    NetworkRecorder.watchFetch();
+  }
+
+  static isRunning(): boolean {
+    return store.isRunning;
+  }
+
+  /** What was recorded, oldest first; copies, so the viewer cannot change the record. */
+  static requests(): RecordedRequest[] {
+    return store.entries.map((entry) => ({
+      ...entry,
+      requestHeaders: { ...entry.requestHeaders },
+    }));
+  }
+
+  static clear(): void {
+    store.entries = [];
+  }
+
+  /** The address with secret query values masked. */
+  static maskUrl(url: string): string {
+    const queryAt = url.indexOf('?');
+    if (queryAt < 0) return url;
+    const hashAt = url.indexOf('#', queryAt);
+    const query = url.slice(queryAt + 1, hashAt < 0 ? undefined : hashAt);
+    const masked = query
+      .split('&')
+      .map((pair) => {
+        const name = pair.split('=')[0] ?? '';
+        return pair.includes('=') && SECRET_FIELD.test(decodeURIComponent(name))
+          ? `${name}=${MASK}`
+          : pair;
+      })
+      .join('&');
+    return `${url.slice(0, queryAt + 1)}${masked}${hashAt < 0 ? '' : url.slice(hashAt)}`;
+  }
+
+  static maskHeaders(headers: Record<string, string>): Record<string, string> {
+    const masked: Record<string, string> = {};
+    for (const [name, value] of Object.entries(headers))
+      masked[name] = SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
+    return masked;
+  }
+
+  /** A JSON body with secret fields masked; other text as it is; both cut to the kept length. */
+  static maskBody(body: unknown): string {
+    if (body === undefined || body === null) return '';
+    let text = typeof body === 'string' ? body : '';
+    if (typeof body !== 'string') {
+      if (body instanceof URLSearchParams)
+        text = NetworkRecorder.maskUrl(`?${body.toString()}`).slice(1);
+      else return `[${Object.prototype.toString.call(body).slice(8, -1)}]`;
+    }
+    try {
+      text = JSON.stringify(maskJson(JSON.parse(text)));
+    } catch {
+      // Not JSON: kept as sent.
+    }
+    return text.length > MAX_RECORDED_BODY ? `${text.slice(0, MAX_RECORDED_BODY)}…` : text;
+  }
+
+  static begin(method: string, url: string): RecordedRequest {
+    const entry: RecordedRequest = {
+      id: store.nextId++,
+      method: method.toUpperCase(),
+      url: NetworkRecorder.maskUrl(url),
+      requestHeaders: {},
+      requestBody: '',
+      status: 0,
+      responseBody: '',
+      startedAt: Date.now(),
+      durationMs: null,
+      error: null,
+    };
+    store.entries.push(entry);
+    if (store.entries.length > MAX_RECORDED_REQUESTS) store.entries.shift();
+    return entry;
+  }
+
+  static finish(entry: RecordedRequest, status: number, body: unknown, error: string | null): void {
+    entry.status = status;
+    entry.responseBody = NetworkRecorder.maskBody(body);
+    entry.durationMs = Date.now() - entry.startedAt;
+    entry.error = error;
+  }
+
+  static watchXhr(): void {
+    if (typeof XMLHttpRequest === 'undefined') return;
+    const proto = XMLHttpRequest.prototype;
+    const open = proto.open;
+    const setRequestHeader = proto.setRequestHeader;
+    const send = proto.send;
+    proto.open = function (
+      this: XMLHttpRequest,
+      method: string,
+      url: string | URL,
+      ...rest: unknown[]
+    ) {
+      pending.set(this, NetworkRecorder.begin(method, String(url)));
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+    };
+    proto.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string) {
+      const entry = pending.get(this);
+      if (entry)
+        entry.requestHeaders = {
+          ...entry.requestHeaders,
+          ...NetworkRecorder.maskHeaders({ [name]: value }),
+        };
+      return setRequestHeader.call(this, name, value);
+    };
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      const entry = pending.get(this);
+      if (entry) {
+        entry.requestBody = NetworkRecorder.maskBody(body);
+        entry.startedAt = Date.now();
+        const done = (error: string | null) => {
+          const text =
+            this.responseType === '' || this.responseType === 'text' ? this.responseText : '';
+          NetworkRecorder.finish(entry, this.status, text, this.status === 0 ? error : null);
+        };
+        this.addEventListener('load', () => done(null));
+        this.addEventListener('error', () => done('network error'));
+        this.addEventListener('abort', () => done('aborted'));
+        this.addEventListener('timeout', () => done('timed out'));
+      }
+      return send.call(this, body);
+    };
+  }
+
+  static watchFetch(): void {
+    if (typeof globalThis.fetch !== 'function') return;
+    const original = globalThis.fetch;
+    globalThis.fetch = function (input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+      const request = typeof input === 'string' || input instanceof URL ? null : input;
+      const address =
+        typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const entry = NetworkRecorder.begin(init?.method ?? request?.method ?? 'GET', address);
+      const headers: Record<string, string> = {};
+      new Headers(init?.headers ?? request?.headers).forEach((value, name) => {
+        headers[name] = value;
+      });
+      entry.requestHeaders = NetworkRecorder.maskHeaders(headers);
+      entry.requestBody = NetworkRecorder.maskBody(init?.body);
+      return original.call(globalThis, input, init).then(
+        (response) => {
+          // A stream has no end to wait for; only its status is kept.
+          if ((response.headers.get('content-type') ?? '').includes('text/event-stream')) {
+            NetworkRecorder.finish(entry, response.status, '', null);
+            return response;
+          }
+          response
+            .clone()
+            .text()
+            .then(
+              (text) => NetworkRecorder.finish(entry, response.status, text, null),
+              () => NetworkRecorder.finish(entry, response.status, '', null),
+            );
+          return response;
+        },
+        (error: unknown) => {
+          NetworkRecorder.finish(entry, 0, '', error instanceof Error ? error.message : 'failed');
+          throw error;
+        },
+      );
+    };
+  }
+}
