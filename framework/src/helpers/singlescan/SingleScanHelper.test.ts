@@ -339,9 +339,12 @@ describe('loyalty calls against the sandbox', () => {
     expect(code.steps[2]).toMatch(/^error 4\d\d$/);
   });
 
-  it('calls back once even when onSuccess throws, and still hides the spinner', async () => {
+  it('an exception in onSuccess reaches onError in the order of each kind of call, and nothing is left unhandled', async () => {
     resetSession(sandbox);
     await signIn(ALEX);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
     const steps: string[] = [];
     const fault = new Error('screen bug');
     const callbacks = {
@@ -349,16 +352,39 @@ describe('loyalty calls against the sandbox', () => {
         steps.push('success');
         throw fault;
       },
-      onError: () => steps.push('error'),
+      onError: (error: unknown) => steps.push(error === fault ? 'error fault' : 'error other'),
       showSpinner: (show: boolean) => steps.push(`spinner ${show}`),
     };
-    await expect(SingleScanHelper.fetchGiftCards(callbacks)).rejects.toBe(fault);
-    expect(steps).toEqual(['spinner true', 'success', 'spinner false']);
-    steps.length = 0;
-    await expect(
-      SingleScanHelper.createSingleScanToken({ ...callbacks, singleScanUserData: {} }),
-    ).rejects.toBe(fault);
-    expect(steps).toEqual(['spinner true', 'spinner false', 'success']);
+    try {
+      await expect(SingleScanHelper.fetchGiftCards(callbacks)).resolves.toBeUndefined();
+      expect(steps).toEqual(['spinner true', 'success', 'error fault', 'spinner false']);
+      steps.length = 0;
+      await expect(
+        SingleScanHelper.createSingleScanToken({ ...callbacks, singleScanUserData: {} }),
+      ).resolves.toBeUndefined();
+      expect(steps).toEqual([
+        'spinner true',
+        'spinner false',
+        'success',
+        'spinner false',
+        'error fault',
+      ]);
+      // A caller that does not wait, and whose error callback throws too.
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      void SingleScanHelper.fetchGiftCards({
+        onSuccess: () => {
+          throw fault;
+        },
+        onError: () => {
+          throw new Error('second bug');
+        },
+      });
+      await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('does nothing for the card list before a programme record is loaded', async () => {

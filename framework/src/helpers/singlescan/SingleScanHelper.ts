@@ -261,9 +261,10 @@ export class SingleScanHelper {
   }
 
   /**
-   * A call whose spinner hides after the callback. Each call calls back
-   * exactly once: an exception thrown by `onSuccess` is not fed to `onError`;
-   * the spinner is still hidden and the returned promise rejects with it.
+   * A call whose spinner hides after the callback: `onSuccess` or `onError`,
+   * and an exception thrown by `onSuccess` goes to `onError` too. The promise
+   * always resolves, so a caller that does not wait on it leaves nothing
+   * unhandled.
    */
   static callThenHide(
     request: () => Promise<unknown>,
@@ -277,14 +278,21 @@ export class SingleScanHelper {
     showSpinner(true);
     return Promise.resolve()
       .then(request)
-      .then(
-        (response) => onSuccess(response),
-        (error: unknown) => onError(error),
-      )
-      .finally(() => showSpinner(false));
+      .then((response) => {
+        onSuccess(response);
+      })
+      .catch((error: unknown) => {
+        onError(error);
+      })
+      .finally(() => showSpinner(false))
+      .catch(SingleScanHelper.reportCallbackFault);
   }
 
-  /** A call whose spinner hides before the callback, which comes exactly once. */
+  /**
+   * A call whose spinner hides before the callback. An exception thrown by
+   * `onSuccess` hides the spinner a second time and then goes to `onError`.
+   * The promise always resolves.
+   */
   static hideThenCall(
     request: () => Promise<unknown>,
     callbacks: LoyaltyCallbacks = {},
@@ -297,16 +305,25 @@ export class SingleScanHelper {
     showSpinner(true);
     return Promise.resolve()
       .then(request)
-      .then(
-        (response) => {
-          showSpinner(false);
-          onSuccess(response);
-        },
-        (error: unknown) => {
-          showSpinner(false);
-          onError(error);
-        },
-      );
+      .then((response) => {
+        showSpinner(false);
+        onSuccess(response);
+      })
+      .catch((error: unknown) => {
+        showSpinner(false);
+        onError(error);
+      })
+      .catch(SingleScanHelper.reportCallbackFault);
+  }
+
+  /**
+   * A screen's error callback that throws has nowhere left to go: it is
+   * logged by its message only (the error may carry request headers).
+   */
+  static reportCallbackFault(fault: unknown): void {
+    const message = fault instanceof Error ? fault.message : typeof fault;
+    // eslint-disable-next-line no-console -- the message only, never the request
+    console.error(`A single-scan error callback failed: ${message}`);
   }
 
   /** The guest's saved cards for the programme's adapter; nothing at all before a programme record. */
