@@ -1,7 +1,8 @@
 /**
  * Web ordering in the sandbox: the loyalty stand-in answers a sign-on
  * request with a redirect to the ordering site carrying a one-use
- * `security_token`, and the ordering site has one page per provider style.
+ * `security_token` (and an ordering-token request with such an address),
+ * and the ordering site has one page per provider style.
  * Pre-signed upload forms point at the sandbox's own upload route. These two
  * loyalty routes live here, not with the other customer routes, because they
  * hand out what the ordering site and the storage check.
@@ -71,6 +72,17 @@ export function installWebOrderingStandIns(app: FastifyInstance, context: RouteC
     target.searchParams.set('service', service);
     target.searchParams.set('security_token', token);
     return reply.code(303).header('location', target.toString()).send();
+  });
+
+  // The ordering token: an ordering-site address carrying a one-use `security_token`. NOVADINE
+  // opens it as it is; ONOSYS takes only the token out of it.
+  app.get(`${context.prefix}/secure_tokens/ordering`, async (request, reply) => {
+    if (!requireGuest(context, request, reply)) return reply;
+    const token = randomBytes(12).toString('hex');
+    issued.add(token);
+    const target = new URL(`${WEB_ORDERING_PATH}/novadine`, originOf(request));
+    target.searchParams.set('security_token', token);
+    return { token: target.toString() };
   });
 
   // The form posts to the sandbox's own storage, so an upload can be fetched back.

@@ -155,6 +155,11 @@ export class SSOWebOrderHelper {
     SSOWebOrderHelper.fetchV2OrderToken().then(callback, () => callback(undefined));
   }
 
+  /** The host's base address on the second interface version, then the ordering-token path, joined by one "/". */
+  static orderingTokenAddress(baseUrl: string): string {
+    return `${baseUrl.replace('/api/', '/api2/').replace(/\/+$/, '')}/secure_tokens/ordering`;
+  }
+
   static async fetchV2OrderToken(): Promise<string | undefined> {
     const user = recordOf(await OrviloNativeComm.getUser());
     const authToken = textOf(recordOf(user.auth_token).token);
@@ -163,7 +168,7 @@ export class SSOWebOrderHelper {
       (resolve) => OrviloNativeComm.getClientConfig(resolve),
     );
     if (!config) return undefined;
-    const address = `${config.base_url.replace('/api/', '/api2/')}/secure_tokens/ordering`;
+    const address = SSOWebOrderHelper.orderingTokenAddress(config.base_url);
     const signed = await new Promise<{ url: string; headers: Record<string, string> }>(
       (resolve, reject) => OrviloNativeComm.signRequest(address, undefined, resolve, 'GET', reject),
     );

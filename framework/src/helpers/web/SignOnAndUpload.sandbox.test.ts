@@ -120,6 +120,42 @@ describe('web-ordering sign-on against the sandbox', () => {
     expect(result).toEqual({ uri: `${ordering}/olo` });
   });
 
+  it("signed in, ONOSYS and NOVADINE open the ordering site with a one-use token from the host's services", async () => {
+    SharedStorage.cardData = {
+      order_now_url: `${ordering}/olo`,
+      order_url_for_sso: `${ordering}/onosys?security_token=`,
+    };
+    // The host keeps the signed-in guest; the ordering token is asked with its token.
+    OrviloNativeComm.saveUser(SharedStorage.userData);
+    const onosys = await ask((cb) => SSOWebOrderHelper.getOnoSysSSOURL(cb));
+    expect(onosys!.uri).toMatch(/\/web-ordering\/onosys\?security_token=[0-9a-f]{24}$/);
+    expect(await (await fetch(onosys!.uri)).text()).toContain('signed on');
+
+    const novadine = await ask((cb) => SSOWebOrderHelper.getNovaDineSSOURL(cb));
+    expect(novadine!.headers).toEqual({ 'Powered-By': 'OrviloApp' });
+    expect(novadine!.uri).toMatch(/\/web-ordering\/novadine\?security_token=[0-9a-f]{24}$/);
+    expect(await (await fetch(novadine!.uri)).text()).toContain('signed on');
+  });
+
+  it.each([
+    ['https://l.example/api/mobile/', 'https://l.example/api2/mobile/secure_tokens/ordering'],
+    ['https://l.example/api2/mobile', 'https://l.example/api2/mobile/secure_tokens/ordering'],
+  ])('the ordering token of base %s is asked at %s', (base, address) => {
+    expect(SSOWebOrderHelper.orderingTokenAddress(base)).toBe(address);
+  });
+
+  it('a failed ordering token falls back to the ordering page', async () => {
+    OrviloNativeComm.saveUser(SharedStorage.userData);
+    sandbox.faults.add({
+      service: 'loyalty',
+      path: '/api2/mobile/secure_tokens/ordering',
+      status: 500,
+    });
+    expect(await ask((cb) => SSOWebOrderHelper.getNovaDineSSOURL(cb))).toEqual({
+      uri: `${ordering}/olo`,
+    });
+  });
+
   it('reports a failed sign-on as no value', async () => {
     sandbox.faults.add({
       service: 'loyalty',
