@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSettings } from '@orvilo/host';
+import { SnackBar } from '@orvilo/framework';
 import type { RootOptions } from '../BrandAppRoot';
 import { BrandTheme } from '../res/BrandTheme';
 import { AppFlow } from './AppFlow';
@@ -42,6 +43,8 @@ const respond =
     Promise.resolve(new Response(JSON.stringify(body), { status }));
 
 beforeEach(() => {
+  // The notice is a snack bar: the app-wide gate must not carry over from a test on fake timers.
+  SnackBar.openGate();
   builds.length = 0;
   answer = respond(record('A'));
   vi.spyOn(globalThis, 'fetch').mockImplementation(() => answer());

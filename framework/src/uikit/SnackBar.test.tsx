@@ -5,41 +5,58 @@ import { SnackBar } from './SnackBar';
 import { Spinner } from './Spinner';
 
 describe('SnackBar', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    SnackBar.openGate();
+  });
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
   });
 
-  it('draws two bars shown together, and a redrawn visible bar stays', () => {
-    const view = render(
-      <>
-        <SnackBar visible testID="first">
-          first
-        </SnackBar>
-        <SnackBar visible testID="second">
-          second
-        </SnackBar>
-      </>,
-    );
+  const two = (first: boolean, second: boolean, text = 'first') => (
+    <>
+      <SnackBar visible={first} testID="first">
+        {text}
+      </SnackBar>
+      <SnackBar visible={second} testID="second">
+        second
+      </SnackBar>
+    </>
+  );
+
+  it('across the app draws only the first of two bars shown within 2000 ms', () => {
+    const together = render(two(true, true));
+    together.getByText('first');
+    expect(together.queryByText('second')).toBeNull();
+    together.unmount();
+
+    SnackBar.openGate();
+    const apart = render(two(true, false));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
+    apart.rerender(two(true, true));
+    expect(apart.queryByText('second')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    // Reopening draws nothing; the next redraw of a bar still visible does.
+    expect(apart.queryByText('second')).toBeNull();
+    apart.rerender(two(true, true));
+    apart.getByText('second');
+  });
+
+  it('keeps a drawn bar while its screen redraws within 2000 ms', () => {
+    const view = render(two(true, false));
     act(() => {
       vi.advanceTimersByTime(500);
     });
-    view.rerender(
-      <>
-        <SnackBar visible testID="first">
-          first again
-        </SnackBar>
-        <SnackBar visible testID="second">
-          second
-        </SnackBar>
-      </>,
-    );
+    view.rerender(two(true, false, 'first again'));
     view.getByText('first again');
-    view.getByText('second');
   });
 
-  it('holds a bar hidden and shown again within 2000 ms until its own time is up; an action press frees it', () => {
+  it('holds a bar hidden and shown again within 2000 ms; an action press frees the gate at once', () => {
     const onPress = vi.fn();
     const bar = (visible: boolean) => (
       <SnackBar visible={visible} actions={[{ label: 'Undo', onPress }]}>
@@ -53,7 +70,7 @@ describe('SnackBar', () => {
     act(() => {
       vi.advanceTimersByTime(2000);
     });
-    view.getByText('saved');
+    view.rerender(bar(true));
     act(() => {
       fireEvent.click(view.getByText('Undo'));
     });

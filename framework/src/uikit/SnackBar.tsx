@@ -1,9 +1,11 @@
 /**
- * A message bar at the bottom of the screen with optional actions. Each bar
- * keeps its own show gate: once drawn it stays while its caller keeps it
- * visible, and a bar hidden and shown again within 2000 ms waits for the rest
- * of that time, so a burst of the same message does not flicker. Bars of
- * different screens never hide one another.
+ * A message bar at the bottom of the screen with optional actions. One show
+ * gate serves every bar of the application: a bar drawn while the gate is
+ * open closes it for 2000 ms, and a bar made visible meanwhile is not drawn,
+ * so a burst of messages shows only the first. A bar already drawn stays
+ * while its caller keeps it visible, however often its screen redraws; an
+ * action press reopens the gate at once. Test files that move between fake
+ * and real timers reopen it with `openGate` before each test.
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -43,10 +45,35 @@ export interface SnackBarStyles {
 
 export const SNACK_BAR_GATE_MS = 2000;
 
+/** The application-wide gate: open at start, closed for 2000 ms after a bar is first drawn. */
+const gate: { isOpen: boolean; timer: ReturnType<typeof setTimeout> | null } = {
+  isOpen: true,
+  timer: null,
+};
+
 export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyles> {
-  isGateOpen = true;
+  /** This bar is drawn and keeps its place until its caller hides it. */
   isShowing = false;
-  gateTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The last render drew the bar (the gate was open when it ran). */
+  didDrawLast = false;
+
+  /** Whether a newly visible bar may be drawn now. */
+  static isGateOpen(): boolean {
+    return gate.isOpen;
+  }
+
+  /** Opens the gate early (an action press; tests start from an open gate). */
+  static openGate(): void {
+    if (gate.timer) clearTimeout(gate.timer);
+    gate.timer = null;
+    gate.isOpen = true;
+  }
+
+  static closeGate(): void {
+    SnackBar.openGate();
+    gate.isOpen = false;
+    gate.timer = setTimeout(() => SnackBar.openGate(), SNACK_BAR_GATE_MS);
+  }
 
   override defaultStyles(): SnackBarStyles {
     const { colors, sizes, radius } = themeParts(this.theme<ThemeShape>());
@@ -87,43 +114,33 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
     this.followVisibility();
   }
 
-  override componentWillUnmount(): void {
-    this.clearGateTimer();
-  }
-
-  /** Opens this bar's gate once its own 2000 ms have passed since it was last drawn anew. */
+  /**
+   * After each commit: a bar that became visible while the gate was open
+   * takes it; one that lost the gate to another bar of the same commit is
+   * taken away again before it is seen.
+   */
   followVisibility(): void {
     if (!this.props.visible) {
       this.isShowing = false;
       return;
     }
-    if (this.isShowing || !this.isGateOpen) return;
-    this.isShowing = true;
-    this.isGateOpen = false;
-    this.clearGateTimer();
-    this.gateTimer = setTimeout(() => this.openGate(), SNACK_BAR_GATE_MS);
+    if (this.isShowing) return;
+    if (SnackBar.isGateOpen()) {
+      this.isShowing = true;
+      SnackBar.closeGate();
+    } else if (this.didDrawLast) {
+      this.forceUpdate();
+    }
   }
 
-  openGate(): void {
-    this.clearGateTimer();
-    this.isGateOpen = true;
-    // A bar that was asked for while the gate was closed shows now.
-    if (this.props.visible && !this.isShowing) this.forceUpdate();
-  }
-
-  clearGateTimer(): void {
-    if (this.gateTimer) clearTimeout(this.gateTimer);
-    this.gateTimer = null;
-  }
-
-  /** An action press reopens this bar's gate, then runs the action. */
+  /** An action press reopens the gate, then runs the action. */
   onActionPress(action: SnackBarAction): void {
-    this.openGate();
+    SnackBar.openGate();
     action.onPress?.();
   }
 
   shouldDraw(): boolean {
-    return Boolean(this.props.visible) && (this.isShowing || this.isGateOpen);
+    return Boolean(this.props.visible) && (this.isShowing || SnackBar.isGateOpen());
   }
 
   renderActions(): ReactNode {
@@ -146,7 +163,8 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
   }
 
   override render(): ReactNode {
-    if (!this.shouldDraw()) return null;
+    this.didDrawLast = this.shouldDraw();
+    if (!this.didDrawLast) return null;
     return (
       <SafeAreaInsetsContext.Consumer>
         {(insets) => this.renderBar(insets)}
