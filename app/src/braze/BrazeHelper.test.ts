@@ -16,10 +16,10 @@ afterEach(() => {
 });
 
 describe('logCustomEvent', () => {
-  it('replaces a caller source with the platform the app runs on', () => {
-    BrazeHelper.logCustomEvent('order', { source: 'Android', total: 12 });
+  it('replaces a caller source with the fixed source, whatever platform runs the app', () => {
+    BrazeHelper.logCustomEvent('order', { source: 'Web', total: 12 });
     expect(braze.record.events).toEqual([
-      { name: 'order', properties: { source: 'Web', total: 12 } },
+      { name: 'order', properties: { source: 'Android', total: 12 } },
     ]);
   });
 
@@ -46,7 +46,7 @@ describe('identifyUserForBraze', () => {
     expect(braze.record.identities).toEqual([{ userId: digest }]);
     expect(braze.record.attributes).toEqual({
       email: 'Alex@Example.com',
-      'custom:creation_source': 'Web',
+      'custom:creation_source': 'Android',
       firstName: 'Alex',
     });
   });

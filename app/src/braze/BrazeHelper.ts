@@ -4,7 +4,6 @@
  * operation is a static method so brand changes can replace it; the module
  * functions below call through the class.
  */
-import { Platform } from 'react-native';
 import { sharedGRP } from '@orvilo/framework';
 import { Braze, HostDigest, type BrazeContentCard } from '@orvilo/host';
 
@@ -12,16 +11,17 @@ type GuestRecord = Record<string, unknown>;
 /** A resolved guest field: absent (leave alone), blank (clear) or a trimmed text. */
 export type ResolvedName = string | null | undefined;
 
-const PLATFORM_NAMES: Record<string, string> = { android: 'Android', ios: 'iOS', web: 'Web' };
+/** The source that events and the creation attribute carry; Braze segments rely on this one value. */
+export const BRAZE_SOURCE = 'Android';
 
 function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
 export class BrazeHelper {
-  /** The platform the app runs on, as events and attributes name their source. */
+  /** The fixed source name of events and of the `creation_source` attribute. */
   static sourceName(): string {
-    return PLATFORM_NAMES[Platform.OS] ?? Platform.OS;
+    return BRAZE_SOURCE;
   }
 
   /** Braze draws its in-app messages itself for the whole run. */
@@ -30,7 +30,7 @@ export class BrazeHelper {
   }
 
   /**
-   * Sends a custom event carrying the platform as `source` (a caller's
+   * Sends a custom event carrying the fixed `source` (a caller's
    * `source` is replaced). An empty name sends nothing.
    */
   static logCustomEvent(name?: string | null, properties: Record<string, unknown> = {}): void {

@@ -174,7 +174,7 @@ export const giftCardTexts = {
   consolidateReviewDestinationDescription:
     'This card will have the combined balance of the two selected gift cards.',
   consolidateReviewSourceDescription:
-    'This card will now have a balance of {0} and be permanently deleted. This action cannot be undone.',
+    'This card will now have a balance of $0 and be permanently deleted. This action cannot be undone.',
   consolidateCards: 'Combine Cards',
   consolidateCardsLoadingText: 'Combining cards…',
   consolidateSuccessTitle: 'Gift Cards Combined Successfully',
@@ -209,7 +209,7 @@ export const giftCardPaymentTexts = {
   accessibility_selectCard: 'Select this Card Design',
   accessibility_giftCard: '{0}. {1}. {2}. DOUBLE TAP TO OPEN GIFT CARD DETAILS SCREEN',
   accessibility_giftCardBalance: 'Balance {0}.',
-  accessibility_balance: 'Balance {0}',
+  accessibility_balance: 'Balance ${0}',
   accessibility_qrcodeExpanded: 'Expanded, Gift Card QR Code',
   accessibility_giftcardDecription: 'Giftcard {0}. Amount {1}',
   accessibility_giftCardConsolidateZeroBalanceCard:
