@@ -9,6 +9,7 @@ import {
   tokenFor,
 } from './support/guest';
 import { startGuestSession, type GuestSession } from './support/harness';
+import { repoRoot } from './support/paths';
 
 describe('the tab bar in chromium', () => {
   let session: GuestSession;
@@ -26,17 +27,20 @@ describe('the tab bar in chromium', () => {
     page = await freshPage(session, page);
   });
 
-  /** Opens the app for a signed-in guest who owes no mandatory screen. */
-  async function openSignedIn(query = ''): Promise<void> {
+  /** Opens the app for a signed-in guest who owes no mandatory screen; `layouts` replaces the seed tab list. */
+  async function openSignedIn(query = '', layouts?: unknown[]): Promise<void> {
     const token = await tokenFor(session, SEED_GUEST_ID);
     // The seed guest still owes an account check; this journey is about the tabs.
     await page.route('**/api2/mobile/**', async (route) => {
       const response = await route.fetch();
-      const text = await response.text();
-      await route.fulfill({
-        response,
-        body: text.replace(/"verification_mode":"[^"]*"/g, '"verification_mode":null'),
-      });
+      let text = await response.text();
+      text = text.replace(/"verification_mode":"[^"]*"/g, '"verification_mode":null');
+      if (layouts && /\/api2\/mobile\/cards(\?|$)/.test(route.request().url())) {
+        const cards = JSON.parse(text) as { themes: { layouts: unknown[] } }[];
+        cards[0].themes.layouts = layouts;
+        text = JSON.stringify(cards);
+      }
+      await route.fulfill({ response, body: text });
     });
     await openApp(session, page, {
       guest: seedGuestRecord(token, { favourite_locations: '5001' }),
@@ -63,19 +67,56 @@ describe('the tab bar in chromium', () => {
       await page.getByTestId(tab).waitFor();
     // The seed record marks its first entry (the rewards home) as the default tab.
     await selected('tab1', 'RewardScene');
-    expect(await page.getByTestId('tab3').getAttribute('aria-label')).toBe('  tab  3 of 5');
+    await page.screenshot({ path: `${repoRoot}.e2e/tabbar-seed-tabs.png` });
+    expect(await page.getByTestId('tab3').getAttribute('aria-label')).toBe('Earn  tab  3 of 5');
+    // Every seeded tab has its label and its icon.
+    expect(await tabFaces()).toEqual([
+      ['Rewards', true],
+      ['Order', true],
+      ['Earn', true],
+      ['Locations', true],
+      ['More', true],
+    ]);
 
     await page.getByTestId('tab5').click();
     await selected('tab5', 'BaseMoreScene');
 
-    // An entry the app has no screen for keeps its place and shows an empty tab.
+    // The Order tab has no native order screen yet: it names itself instead of showing a blank.
     await page.getByTestId('tab2').click();
-    await selected('tab2', 'emptyTabScene');
+    await selected('tab2', 'Order');
 
     expect(await hostCall('pressHardwareBack')).toBe(true);
     await selected('tab1', 'RewardScene');
     // On the default tab the press is not the tab bar's.
     expect(await hostCall('pressHardwareBack')).toBe(false);
+  });
+
+  /** Each tab's label and whether its icon cell draws an icon, in tab order. */
+  function tabFaces(): Promise<[string, boolean][]> {
+    return page.evaluate(() =>
+      [1, 2, 3, 4, 5]
+        .map((i) => document.querySelector(`[data-testid="tab${i}"]`))
+        .filter((tab): tab is Element => tab !== null)
+        .map((tab) => {
+          const icon = tab.querySelector('svg');
+          const box = icon?.getBoundingClientRect();
+          return [(tab.textContent ?? '').trim(), Boolean(box && box.width > 0 && box.height > 0)];
+        }),
+    );
+  }
+
+  it('a layout scene the app has no screen for shows the placeholder naming it, with an icon', async () => {
+    await openSignedIn('', [
+      { scene: 'RewardScene', icon_url: '', default: true },
+      { scene: 'OfferScene', icon_url: '' },
+      { scene: 'MoreScene', icon_url: '' },
+    ]);
+    await selected('tab1', 'RewardScene');
+    await page.getByTestId('tab2').click();
+    await selected('tab2', 'OfferScene');
+    expect(await page.getByTestId('OfferScene').first().textContent()).toBe('OfferScene');
+    expect((await tabFaces()).map(([, hasIcon]) => hasIcon)).toEqual([true, true, true]);
+    await page.screenshot({ path: `${repoRoot}.e2e/tabbar-placeholder-tab.png` });
   });
 
   it('a quick action delivered by the host opens its tab', async () => {

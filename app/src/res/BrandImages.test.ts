@@ -7,6 +7,7 @@ import { BrandImages } from './BrandImages';
 import { BrandLottie } from './BrandLottie';
 import { AssetMapper } from '@orvilo/framework';
 import { BrandPictureFiles } from './images/draw/BrandPictureFiles';
+import { TAB_SCENE_IDS } from '../tabbar/TabScenes';
 
 /** The framework's asset mapping on a table, handing the table back. */
 function mapped<T extends object>(images: T, config: object): T {
@@ -50,8 +51,8 @@ describe('the brand image table', () => {
     }
   });
 
-  it('answers the tab icons of the default tab list and the progress-step background', () => {
-    for (const scene of ['Stores', 'Order', 'RewardScene', 'ChallengesScene', 'MoreScene']) {
+  it('answers the tab icons of every scene the tab bar knows, the placeholder tab and the progress-step background', () => {
+    for (const scene of [...TAB_SCENE_IDS, 'PlaceholderTab']) {
       expect(table[`${scene}Icon`]).toMatch(/^<svg [^>]*width="34" height="34"/);
       expect(table[`${scene}IconInactive`]).toMatch(/^<svg /);
     }

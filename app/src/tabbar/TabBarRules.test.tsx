@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
 import { sharedGRP } from '@orvilo/framework';
-import { TabBarRules } from './TabBarRules';
+import { TabIcons } from '../res/images/BrandSvgIcons';
+import { PLACEHOLDER_TAB_ICON, TabBarRules } from './TabBarRules';
 import { EmptyTabScene, TabScenes } from './TabScenes';
 
 afterEach(() => {
+  cleanup();
   sharedGRP.updateAppConfig({ REWARD_SCREEN_CTA_TYPE: 'single', SCANNING_STYLE: 'consolidated' });
 });
 
@@ -34,27 +37,46 @@ describe('the tab list', () => {
     ]);
   });
 
-  it('keeps the place of an entry without a screen, showing the empty tab', () => {
+  it('keeps the place of an entry without a screen, showing the placeholder that names it', () => {
     const tabs = TabBarRules.getTabBarScreens(
-      [{ scene: 'OfferScene' }, { scene: 'GiftCardScene' }, { scene: 'MoreScene' }],
+      [
+        { scene: 'OfferScene' },
+        { scene: 'GiftCardScene' },
+        { scene: 'Order' },
+        { scene: 'MoreScene' },
+      ],
       null,
     );
-    expect(tabs.map((tab) => tab.name)).toEqual(['tab1', 'tab2', 'tab3']);
-    expect(tabs[0].screen).toBe(EmptyTabScene);
-    // The gift-card module is off for this brand.
-    expect(tabs[1].screen).toBe(EmptyTabScene);
-    expect(tabs[2].screen).not.toBe(EmptyTabScene);
+    expect(tabs.map((tab) => tab.name)).toEqual(['tab1', 'tab2', 'tab3', 'tab4']);
+    // The gift-card module is off for this brand, and no native order screen is given.
+    for (const [index, scene] of [
+      [0, 'OfferScene'],
+      [1, 'GiftCardScene'],
+      [2, 'Order'],
+    ] as const) {
+      const Screen = tabs[index].screen;
+      const view = render(<Screen />);
+      expect(view.getByTestId(scene).textContent).toBe(scene);
+      view.unmount();
+    }
+    expect(tabs[3].screen).not.toBe(EmptyTabScene);
     expect(tabs[0].label).toBe('');
-    expect(tabs[0].accessibilityLabel).toBe('  tab  1 of 3');
+    expect(tabs[0].accessibilityLabel).toBe('  tab  1 of 4');
   });
 
-  it('uses the icon address when there is one, else the local key', () => {
-    const [remote, local] = TabBarRules.getTabBarScreens(
-      [{ scene: 'Stores', icon_url: 'https://x.test/s.svg' }, { scene: 'Stores' }],
+  it("uses the icon address when there is one, else the scene's icon, else the placeholder tab's", () => {
+    sharedGRP.updateImages(TabIcons);
+    const [remote, local, unknown] = TabBarRules.getTabBarScreens(
+      [
+        { scene: 'Stores', icon_url: 'https://x.test/s.svg' },
+        { scene: 'Stores' },
+        { scene: 'OfferScene' },
+      ],
       null,
     );
     expect(remote).toMatchObject({ image: 'https://x.test/s.svg', isLocalImage: false });
     expect(local).toMatchObject({ image: 'StoresIcon', isLocalImage: true });
+    expect(unknown).toMatchObject({ image: PLACEHOLDER_TAB_ICON, isLocalImage: true });
   });
 
   it.each([

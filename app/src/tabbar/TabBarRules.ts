@@ -1,6 +1,6 @@
 /** How the tab list turns into tab screens: routes, labels, icons and the Earn rule. */
 import { VoiceOverUtils, sharedGRP } from '@orvilo/framework';
-import { EmptyTabScene, TabScenes, type TabScreen } from './TabScenes';
+import { TabScenes, type TabScreen } from './TabScenes';
 
 /** One element of the programme record's tab list. */
 export interface TabEntry {
@@ -35,6 +35,8 @@ export const DEFAULT_TAB_SCENES = [
   'MoreScene',
 ] as const;
 export const FALLBACK_DEFAULT_TAB = 'tab3';
+/** The icon of a tab whose scene has none of its own (with "Inactive" appended while unfocused). */
+export const PLACEHOLDER_TAB_ICON = 'PlaceholderTabIcon';
 
 export class TabBarRules {
   /** The given list when it is a non-empty list, else the five defaults. */
@@ -55,13 +57,22 @@ export class TabBarRules {
     return 'QRCodeScene';
   }
 
+  /** The tab's screen; a scene without one shows the placeholder naming it. */
   static screenOf(scene: string, orderScene: TabScreen | null): TabScreen {
-    if (scene === 'Order') return orderScene ?? EmptyTabScene;
+    if (scene === 'Order') return orderScene ?? TabScenes.placeholderScreen(scene);
     const target = scene === 'Earn' ? TabBarRules.getEarnScene() : scene;
-    return TabScenes.screenFor(target) ?? EmptyTabScene;
+    return TabScenes.screenFor(target) ?? TabScenes.placeholderScreen(target);
   }
 
-  /** One tab per entry, "tab1" onwards; an entry without a screen keeps its place with the empty tab. */
+  /** The image key of a tab without an icon address: its scene's icon, or the placeholder tab's. */
+  static localIconKey(scene: string): string {
+    const key = `${scene}Icon`;
+    return sharedGRP.images<Record<string, unknown>>()[key] !== undefined
+      ? key
+      : PLACEHOLDER_TAB_ICON;
+  }
+
+  /** One tab per entry, "tab1" onwards; an entry without a screen keeps its place with a placeholder. */
   static getTabBarScreens(tabs: TabEntry[], orderScene: TabScreen | null): TabScreenSpec[] {
     return tabs.map((entry, index) => {
       const scene = typeof entry.scene === 'string' ? entry.scene : '';
@@ -76,7 +87,7 @@ export class TabBarRules {
           label,
           `${index + 1} of ${tabs.length}`,
         ),
-        image: iconUrl || `${scene}Icon`,
+        image: iconUrl || TabBarRules.localIconKey(scene),
         isLocalImage: !iconUrl,
       };
     });

@@ -1,12 +1,20 @@
 /**
  * Which screen each tab shows. A scene identifier outside the table, or one
  * whose screen is not offered (a gift-card tab while that module is off, the
- * Order tab under Kivo ordering), gets the empty tab screen, so the tab still
- * exists and the positions that links and the default tab name stay true.
+ * Order tab under native ordering before its navigator exists), gets the
+ * placeholder naming the scene, so the tab still exists, says what it is, and
+ * the positions that links and the default tab name stay true. The Order tab
+ * without any ordering is the empty view.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
-import { Background, OrientationHOC, RouteWrappers, sharedGRP } from '@orvilo/framework';
+import {
+  Background,
+  OrientationHOC,
+  RouteWrappers,
+  placeholderFor,
+  sharedGRP,
+} from '@orvilo/framework';
 import { GiftCardRoutes } from '@orvilo/giftcard';
 import * as Olo from '@orvilo/olo';
 import { WithRedux, frameworkScreen } from './WithRedux';
@@ -56,7 +64,29 @@ function onBackground(
   return wrapped;
 }
 
+/** The scene identifiers the tab bar has a screen rule for. */
+export const TAB_SCENE_IDS = [
+  'Stores',
+  'Order',
+  'Earn',
+  'GiftCardScene',
+  'DealsScene',
+  'RewardScene',
+  'RichMessageScene',
+  'MoreScene',
+  'SubscriptionScene',
+  'ChallengesScene',
+  'SingleScanScene',
+  'QRCodeScene',
+] as const;
+
 export class TabScenes {
+  /** The tab screen of a scene without one: the placeholder naming it, on the themed background. */
+  static placeholderScreen(scene: string): TabScreen {
+    const name = scene || 'Tab';
+    return onBackground(`placeholder:${name}`, placeholderFor(name));
+  }
+
   /** The screen behind a scene identifier other than "Order" and "Earn"; none when it has no screen. */
   static screenFor(scene: string): TabScreen | null {
     switch (scene) {

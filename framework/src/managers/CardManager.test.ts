@@ -17,7 +17,7 @@ describe('CardManager', () => {
     const card = await CardManager.getCardData();
     expect(card).toMatchObject({
       name: 'Harbor Grill Rewards',
-      OLO_SCENE: null,
+      OLO_SCENE: 'tab2',
       DEFAULT_TAB_NAME: 'tab1',
     });
   });

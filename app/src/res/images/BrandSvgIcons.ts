@@ -92,6 +92,8 @@ const tab = (body: (color: string) => string) => ({
   active: svg(34, 34, body(Red)),
   inactive: svg(34, 34, body('#8C8C8C')),
 });
+const qrShape = (c: string) =>
+  `<rect x="5" y="5" width="10" height="10" fill="none" stroke="${c}" stroke-width="2.4"/><rect x="19" y="5" width="10" height="10" fill="none" stroke="${c}" stroke-width="2.4"/><rect x="5" y="19" width="10" height="10" fill="none" stroke="${c}" stroke-width="2.4"/><rect x="8.5" y="8.5" width="3" height="3" fill="${c}"/><rect x="22.5" y="8.5" width="3" height="3" fill="${c}"/><rect x="8.5" y="22.5" width="3" height="3" fill="${c}"/><rect x="19" y="19" width="4" height="4" fill="${c}"/><rect x="25" y="25" width="4" height="4" fill="${c}"/><rect x="25" y="19" width="4" height="2.5" fill="${c}"/><rect x="19" y="26.5" width="4" height="2.5" fill="${c}"/>`;
 const TabShapes = {
   Stores: tab(
     (c) =>
@@ -113,9 +115,36 @@ const TabShapes = {
     (c) =>
       `<circle cx="8" cy="17" r="3" fill="${c}"/><circle cx="17" cy="17" r="3" fill="${c}"/><circle cx="26" cy="17" r="3" fill="${c}"/>`,
   ),
+  Earn: tab(qrShape),
+  SingleScanScene: tab(qrShape),
+  QRCodeScene: tab(qrShape),
+  GiftCardScene: tab(
+    (c) =>
+      `<rect x="6" y="13" width="22" height="15" rx="1.5" fill="${c}"/><rect x="4" y="9" width="26" height="5" rx="1" fill="${c}"/><rect x="15.5" y="9" width="3" height="19" fill="white"/><path d="M17 9c-2-4-7-4-6-1 .6 1.6 4 1 6 1zm0 0c2-4 7-4 6-1-.6 1.6-4 1-6 1z" fill="none" stroke="${c}" stroke-width="1.8"/>`,
+  ),
+  DealsScene: tab(
+    (c) =>
+      `<path d="M5 5h11l13 13-11 11L5 16z" fill="${c}"/><circle cx="10.5" cy="10.5" r="2.4" fill="white"/>`,
+  ),
+  RichMessageScene: tab(
+    (c) =>
+      `<rect x="4" y="8" width="26" height="19" rx="2" fill="${c}"/><path d="M5.5 10l11.5 9 11.5-9" fill="none" stroke="white" stroke-width="2"/>`,
+  ),
+  SubscriptionScene: tab(
+    (c) =>
+      `<path d="M17 6a11 11 0 1 1-10.4 7.4" fill="none" stroke="${c}" stroke-width="3"/><path d="M3 8l4 7 6-4z" fill="${c}"/><path d="M17 11l1.8 3.7 4 .6-2.9 2.8.7 4-3.6-1.9-3.6 1.9.7-4-2.9-2.8 4-.6z" fill="${c}"/>`,
+  ),
+  // A layout scene this app has no screen for still gets an icon.
+  PlaceholderTab: tab(
+    (c) =>
+      `<rect x="6" y="6" width="22" height="22" rx="5" fill="none" stroke="${c}" stroke-width="2.6"/><circle cx="17" cy="17" r="3.4" fill="${c}"/>`,
+  ),
 };
 
-/** The tab-bar icons of the default tab list: `<scene>Icon` while focused, `<scene>IconInactive` otherwise. */
+/**
+ * The tab-bar icons of every scene the tab bar knows, and of the placeholder
+ * tab: `<scene>Icon` while focused, `<scene>IconInactive` otherwise.
+ */
 export const TabIcons: Record<string, string> = Object.fromEntries(
   Object.entries(TabShapes).flatMap(([scene, { active, inactive }]) => [
     [`${scene}Icon`, active],
