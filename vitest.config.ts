@@ -9,7 +9,10 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./host/src/testing/setup.ts'],
-    include: ['{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}'],
+    include: [
+      '{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+    ],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     deps: {
       optimizer: {

@@ -1,30 +1,72 @@
 /**
  * Runs the sandbox from the command line:
  *   tsx sandbox/src/main.ts [--app DIR] [--port N] [--settings FILE]
+ * A wrong argument or a busy port is told in one sentence, with exit status 1.
  */
 import { readFileSync } from 'node:fs';
-import { startSandbox } from './Sandbox';
+import { startSandbox, type RunningSandbox } from './Sandbox';
+
+function fail(sentence: string): never {
+  console.error(`sandbox: ${sentence}`);
+  process.exit(1);
+}
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
+  if (index < 0) return undefined;
+  const value = process.argv[index + 1];
+  if (value === undefined || value === '' || value.startsWith('--'))
+    fail(`${name} needs a value after it.`);
+  return value;
+}
+
+function readSettings(file: string): Record<string, unknown> {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    fail(`the settings file "${file}" cannot be read.`);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    fail(`the settings file "${file}" is not valid JSON (${(error as Error).message}).`);
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    fail(`the settings file "${file}" must hold one JSON object of host settings.`);
+  return parsed as Record<string, unknown>;
 }
 
 const settingsFile = argument('--settings');
-const sandbox = await startSandbox({
-  appDir: argument('--app'),
-  webPort: Number(argument('--port') ?? 0),
-  settings: settingsFile
-    ? (JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, unknown>)
-    : undefined,
-});
+const port = Number(argument('--port') ?? 0);
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail('--port must be a port number.');
+
+let sandbox: RunningSandbox;
+try {
+  sandbox = await startSandbox({
+    appDir: argument('--app'),
+    webPort: port,
+    settings: settingsFile ? readSettings(settingsFile) : undefined,
+  });
+} catch (error) {
+  const code = (error as { code?: string }).code;
+  if (code === 'EADDRINUSE') fail(`port ${port} is already in use; stop what uses it or pick another.`);
+  fail(`the servers did not start (${(error as Error).message}).`);
+}
 
 for (const [name, url] of Object.entries(sandbox.urls)) console.log(`  ${name.padEnd(10)} ${url}`);
 if (sandbox.webUrl) console.log(`\nThe app is at ${sandbox.webUrl}\n`);
 console.log('Ctrl-C stops everything.');
 
+let isStopping = false;
 const stop = () => {
+  if (isStopping) return;
+  isStopping = true;
   void sandbox.stop().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+// Started by `npm start`: end with it, even if it could not tell us.
+if (process.send) process.on('disconnect', stop);
