@@ -106,6 +106,25 @@ describe('npm start', () => {
     expect(output().trim().split('\n')).toHaveLength(1);
   });
 
+  it('says which Node it needs, as package.json does', async () => {
+    const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as {
+      engines?: { node?: string };
+    };
+    expect(pkg.engines?.node).toBe('>=20.19.0');
+    const { exited, output } = run(process.execPath, [
+      '--input-type=module',
+      '-e',
+      "import { checkNodeVersion } from './scripts/startChecks.mjs'; console.log(JSON.stringify(['20.18.3', '20.19.0', '22.1.0', '24.0.0'].map(checkNodeVersion)))",
+    ]);
+    expect(await exited).toBe(0);
+    expect(JSON.parse(output())).toEqual([
+      'Node 20.19.0 or newer is needed; this is Node 20.18.3.',
+      null,
+      null,
+      null,
+    ]);
+  });
+
   it(
     'ends the sandbox servers with it when a process manager sends SIGTERM',
     { timeout: 120000 },
