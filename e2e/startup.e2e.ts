@@ -65,6 +65,21 @@ describe('start-up and routing in chromium', () => {
     expect(seen.some((path) => path.includes('/customers'))).toBe(false);
   });
 
+  it('a plain load asks for nothing that fails and logs no error', async () => {
+    const problems: string[] = [];
+    page.on('requestfailed', (request) =>
+      problems.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`),
+    );
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    await open();
+    await page.getByTestId('WelcomeScene').waitFor();
+    // The network-state library used to probe the page's address a little later.
+    await page.waitForTimeout(1500);
+    expect(problems).toEqual([]);
+  });
+
   it('with a stored guest: the guest refresh, the tab bar on the default tab, then the mandatory screen', async () => {
     await open({ token: await tokenFor(session, SEED_GUEST_ID) });
     await page.getByTestId('TabBar').first().waitFor({ state: 'attached' });
@@ -190,7 +205,7 @@ describe('start-up and routing in chromium', () => {
       },
       'RichMessagesScene',
     ],
-  ])('%s opens %s', async (_name, act, testID, tab) => {
+  ])('%s opens $2', async (_name, act, testID, tab) => {
     await act();
     await page.getByTestId(testID).first().waitFor({ state: 'attached' });
     if (tab) await expect.poll(selectedTab).toBe(tab);

@@ -70,14 +70,18 @@ try {
 }
 
 say('Building the app (vite build)…');
-const built = await step(process.execPath, [
-  'node_modules/vite/bin/vite.js',
-  'build',
-  '--config',
-  'app/vite.config.ts',
-  '--logLevel',
-  'warn',
-]);
+const built = await step(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--config',
+    'app/vite.config.ts',
+    '--logLevel',
+    'warn',
+  ],
+  { env: { ...process.env, NODE_ENV: 'production' } },
+);
 if (isStopping) await new Promise(() => {});
 if (built !== 0) fail('the app did not build; the messages above say why.');
 

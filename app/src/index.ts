@@ -4,13 +4,15 @@
  * components and starts the one the host settings name.
  */
 import { AppHost, HostTestSurface, NetworkRecorder } from '@orvilo/host';
-import { FontFaces } from '@orvilo/framework';
+import { ConnectivityCheck, FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { Zimla } from './preview/Zimla';
 import { subscribeToInAppMessageUi } from './braze/BrazeHelper';
 
 // The brand's font families resolve to faces on the device before the first render.
 FontFaces.install();
+// Offline is the device's connected flag; no probe request of the page's own address.
+ConnectivityCheck.configure();
 
 subscribeToInAppMessageUi();
 

@@ -3,6 +3,7 @@ import { OrviloProvider } from '../core/OrviloProvider';
 import { AppRoot, AppRootWithRedux, AppRootWithoutRedux } from '../app/AppRoot';
 import { MainApp, MainAppTimers, RootScreens } from '../app/MainApp';
 import { CodePushController } from '../app/CodePushController';
+import { ConnectivityCheck } from '../app/ConnectivityCheck';
 import { StartupScenes } from '../app/StartupScenes';
 import { AppControlFlow, AppControlFlowScene } from '../flow/AppControlFlow';
 import { AppNavigation } from '../navigation/AppNavigation';
@@ -38,6 +39,7 @@ export {
   MainAppTimers,
   RootScreens,
   CodePushController,
+  ConnectivityCheck,
   StartupScenes,
   AppControlFlow,
   AppControlFlowScene,
