@@ -133,7 +133,9 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
 
   renderItem(props: RenderItemContainerProps<WheelRow>): ReactNode {
     const Row = Picker.wheel?.WheelRowContainer;
-    return Row ? <Row key={String(props.index)} {...props} /> : null;
+    // The wheel hands each row its key among the properties; React takes it only directly.
+    const { key, ...rowProps } = props as RenderItemContainerProps<WheelRow> & { key?: string };
+    return Row ? <Row key={key ?? String(props.index)} {...rowProps} /> : null;
   }
 
   renderHeader(styles: PickerStyles): ReactNode {

@@ -49,12 +49,17 @@ describe('Picker', () => {
   });
 
   it('draws the rows once the wheel arrives and places it on the starting value', async () => {
+    const errors = vi.spyOn(console, 'error');
     const ref = createRef<Picker>();
     const view = render(<Picker ref={ref} showPicker data={['a', 'b', 'c']} selectedValue="c" />);
     // The first fetch of the wheel's code takes a while under the test transform.
     expect(await view.findByTestId('pickerRow_2', {}, { timeout: 25000 })).toBeTruthy();
     await waitFor(() => expect(ref.current?.state.isPlaced).toBe(true));
     expect(view.queryByTestId('pickerWheelPending')).toBeNull();
+    // Each row gets its key directly, not inside the spread properties.
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('"key" prop is being spread'),
+    );
   });
 
   it.each([
