@@ -24,6 +24,18 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   } as unknown as HTMLCanvasElement['getContext'];
 }
 
+// jsdom reports media playback and new windows as "not implemented" on every
+// call, which buries real warnings; here they succeed and do nothing, as in a
+// browser that plays no media and opens no window.
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.play = function play() {
+    return Promise.resolve();
+  };
+  HTMLMediaElement.prototype.pause = function pause() {};
+  HTMLMediaElement.prototype.load = function load() {};
+}
+if (typeof window !== 'undefined') window.open = () => null;
+
 // The animation player polls the page's ready state every 100 ms from the
 // moment it loads (and stops once it sees the page ready); give that poll its
 // first tick before the file's document is torn down, or it fires into a page
