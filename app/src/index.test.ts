@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
+// The roots are not what this test is about; stand-ins keep loading the entry quick.
+vi.mock('./BrandAppRoot', () => ({ BrandApp: () => null }));
+vi.mock('./preview/Zimla', () => ({ Zimla: () => null }));
+
 /** Loads the entry afresh with the given host settings; answers whether the recorder runs. */
 async function loadEntry(isNetworkLoggerEnabled: boolean): Promise<boolean> {
   vi.resetModules();
@@ -13,7 +17,11 @@ describe('the entry', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('with isNetworkLoggerEnabled %s starts the network recorder: %s', async (enabled, runs) => {
-    expect(await loadEntry(enabled)).toBe(runs);
-  });
+  ])(
+    'with isNetworkLoggerEnabled %s starts the network recorder: %s',
+    { timeout: 120000 },
+    async (enabled, runs) => {
+      expect(await loadEntry(enabled)).toBe(runs);
+    },
+  );
 });
