@@ -51,7 +51,8 @@ try {
   });
 } catch (error) {
   const code = (error as { code?: string }).code;
-  if (code === 'EADDRINUSE') fail(`port ${port} is already in use; stop what uses it or pick another.`);
+  if (code === 'EADDRINUSE')
+    fail(`port ${port} is already in use; stop what uses it or pick another.`);
   fail(`the servers did not start (${(error as Error).message}).`);
 }
 
