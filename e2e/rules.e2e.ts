@@ -81,10 +81,11 @@ describe('the in-store location gate in chromium', () => {
     expect(await app().text('fav-header')).toBe('Select Location');
     expect(await app().text('fav-save')).toBe('Save Location');
     await session().page.getByTestId('fav-save').click();
-    // The sandbox programme has no "Earn" tab, so the scanning screen opens on its own.
-    await app().route('SingleScanScene');
+    // The sandbox programme has an "Earn" tab (the third): the scanning screen opens there.
+    await app().route('TabBar');
     expect(JSON.parse(String(await app().text('route-params')))).toEqual({
-      isConsolidatedScanning: true,
+      screen: 'tab3',
+      params: { isConsolidatedScanning: true },
     });
     expect(JSON.parse(String(await app().text('selection')))).toEqual({
       selectedLocation: { id: 5001, name: 'Harbor Grill Downtown' },

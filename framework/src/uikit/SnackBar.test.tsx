@@ -41,10 +41,29 @@ describe('SnackBar', () => {
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    // Reopening draws nothing; the next redraw of a bar still visible does.
-    expect(apart.queryByText('second')).toBeNull();
-    apart.rerender(two(true, true));
+    // A bar still visible when the gate reopens is not lost: it shows now, and the gate closes again.
     apart.getByText('second');
+    expect(SnackBar.isGateOpen()).toBe(false);
+  });
+
+  it('draws bars kept back one per opening, and none that was hidden meanwhile', () => {
+    const three = (a: boolean, b: boolean, c: boolean) => (
+      <>
+        <SnackBar visible={a}>one</SnackBar>
+        <SnackBar visible={b}>two</SnackBar>
+        <SnackBar visible={c}>three</SnackBar>
+      </>
+    );
+    const view = render(three(true, false, false));
+    view.rerender(three(true, true, true));
+    view.rerender(three(true, false, true));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect([view.queryByText('two'), view.queryByText('three')?.textContent]).toEqual([
+      null,
+      'three',
+    ]);
   });
 
   it('keeps a drawn bar while its screen redraws within 2000 ms', () => {
@@ -70,7 +89,6 @@ describe('SnackBar', () => {
     act(() => {
       vi.advanceTimersByTime(2000);
     });
-    view.rerender(bar(true));
     act(() => {
       fireEvent.click(view.getByText('Undo'));
     });

@@ -1,10 +1,12 @@
 /**
  * A message bar at the bottom of the screen with optional actions. One show
  * gate serves every bar of the application: a bar drawn while the gate is
- * open closes it for 2000 ms, and a bar made visible meanwhile is not drawn,
- * so a burst of messages shows only the first. A bar already drawn stays
- * while its caller keeps it visible, however often its screen redraws; an
- * action press reopens the gate at once. Test files that move between fake
+ * open closes it for 2000 ms, and a bar made visible meanwhile is not drawn
+ * then, so a burst of messages shows one at a time. A bar its caller still
+ * keeps visible when the gate reopens is drawn then: a bar with an action
+ * (the offline bar's Retry) must not be lost for good. A bar already drawn
+ * stays while its caller keeps it visible, however often its screen redraws;
+ * an action press reopens the gate at once. Test files that move between fake
  * and real timers reopen it with `openGate` before each test.
  */
 import type { ReactNode } from 'react';
@@ -50,6 +52,8 @@ const gate: { isOpen: boolean; timer: ReturnType<typeof setTimeout> | null } = {
   isOpen: true,
   timer: null,
 };
+/** Visible bars the closed gate kept back, oldest first; the next open gate draws one. */
+const waiting = new Set<SnackBar>();
 
 export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyles> {
   /** This bar is drawn and keeps its place until its caller hides it. */
@@ -62,15 +66,20 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
     return gate.isOpen;
   }
 
-  /** Opens the gate early (an action press; tests start from an open gate). */
+  /** Opens the gate (its 2000 ms are up, or an action was pressed) and draws a bar kept back. */
   static openGate(): void {
     if (gate.timer) clearTimeout(gate.timer);
     gate.timer = null;
     gate.isOpen = true;
+    const next = waiting.values().next().value;
+    if (next) {
+      waiting.delete(next);
+      next.forceUpdate();
+    }
   }
 
   static closeGate(): void {
-    SnackBar.openGate();
+    if (gate.timer) clearTimeout(gate.timer);
     gate.isOpen = false;
     gate.timer = setTimeout(() => SnackBar.openGate(), SNACK_BAR_GATE_MS);
   }
@@ -114,6 +123,10 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
     this.followVisibility();
   }
 
+  override componentWillUnmount(): void {
+    waiting.delete(this);
+  }
+
   /**
    * After each commit: a bar that became visible while the gate was open
    * takes it; one that lost the gate to another bar of the same commit is
@@ -122,15 +135,18 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
   followVisibility(): void {
     if (!this.props.visible) {
       this.isShowing = false;
+      waiting.delete(this);
       return;
     }
     if (this.isShowing) return;
     if (SnackBar.isGateOpen()) {
       this.isShowing = true;
+      waiting.delete(this);
       SnackBar.closeGate();
-    } else if (this.didDrawLast) {
-      this.forceUpdate();
+      return;
     }
+    waiting.add(this);
+    if (this.didDrawLast) this.forceUpdate();
   }
 
   /** An action press reopens the gate, then runs the action. */
