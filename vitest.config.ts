@@ -5,6 +5,9 @@ import { jsxInJs, resolve } from './vite.shared.ts';
 export default defineConfig({
   plugins: [jsxInJs(), react()],
   resolve,
+  // Node-environment tests that load a module's whole framework surface resolve packages
+  // the way the browser build does, so CommonJS builds never pull the unshimmed react-native.
+  ssr: { resolve: { mainFields: resolve.mainFields } },
   define: { __DEV__: 'true', global: 'globalThis' },
   test: {
     environment: 'jsdom',

@@ -18,6 +18,8 @@ import { createPreviewService } from './preview/PreviewService';
 import { createIdentityService } from './identity/IdentityService';
 import { createOloService } from './olo/OloService';
 import { createWebService } from './web/WebService';
+import { createKivoService, KIVO_API_VERSION, KIVO_APPLICATION_KEY } from './kivo/KivoService';
+import { registerKivoControlRoutes } from './kivo/KivoControlRoutes';
 
 export interface SandboxOptions {
   /** Folder of the built app; without it no web server starts. */
@@ -52,15 +54,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
   const tokens = new TokenStore();
-  const loyalty = createLoyaltyService(faults, tokens);
+  const loyalty = createLoyaltyService(faults, tokens, undefined, {
+    orderingAccountOf: (guestId) => kivo.orderingAccountOf(guestId),
+  });
+  const kivo = createKivoService(faults, tokens, { loyalty: () => loyalty.state() });
   const services: SandboxService[] = [
     loyalty,
     createIdentityService(faults, tokens, () => loyalty.state().guests),
     createOloService(faults),
     createGeocodeService(faults),
     createPreviewService(faults),
+    kivo,
   ];
   const control = createControlService(faults, () => services, tokens);
+  registerKivoControlRoutes(control.app, kivo);
   const apps: FastifyInstance[] = [];
   const urls: Record<string, string> = {};
 
@@ -69,6 +76,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       urls[service.name] = await listen(service.app, host);
       apps.push(service.app);
     }
+    // The programme record points the app's ordering client at the stand-in.
+    loyalty.extendProgram({
+      menu_configs: {
+        base_url: `${urls.kivo}/`,
+        application_key: KIVO_APPLICATION_KEY,
+        menu_api_version: KIVO_API_VERSION,
+      },
+    });
     const settings: Record<string, unknown> = {
       loyaltyBaseUrl: `${urls.loyalty}${LOYALTY_PREFIX}/`,
       controlBaseUrl: `${urls.control}/`,

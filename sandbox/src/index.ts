@@ -5,3 +5,6 @@ export { TokenStore } from './core/TokenStore';
 export type { TokenRecord, TokenCheck } from './core/TokenStore';
 export { signatureHeaders } from './loyalty/LoyaltyAuth';
 export { SANDBOX_SIGNING_KEY } from './loyalty/LoyaltyService';
+export { KIVO_APPLICATION_KEY, KIVO_API_VERSION } from './kivo/KivoService';
+export type { KivoSandboxService } from './kivo/KivoService';
+export { maskToken } from './kivo/KivoAuth';

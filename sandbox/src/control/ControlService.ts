@@ -99,11 +99,12 @@ export function createControlService(
   app.get<{ Params: { service: string } }>('/requests/:service', async (request, reply) => {
     const service = services().find((candidate) => candidate.name === request.params.service);
     if (!service) return reply.code(404).send({ error: 'no such service' });
-    return service.requests.map(({ method, path, query, at }) => ({
+    return service.requests.map(({ method, path, query, at, body }) => ({
       method,
       path,
       query: redactQuery(query),
       at,
+      ...(body === undefined ? {} : { body }),
     }));
   });
 

@@ -12,6 +12,16 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string | string[] | undefined>;
   at: number;
+  /** The request body, secrets redacted, for services that log bodies. */
+  body?: unknown;
+}
+
+/** How a service records and answers browsers, beyond the defaults. */
+export interface ServiceAppOptions {
+  /** What the log keeps of the headers (a service masks its tokens here). */
+  recordHeaders?: (headers: RecordedRequest['headers']) => RecordedRequest['headers'];
+  /** The request headers a preflight allows; without it, whatever the browser asks for. */
+  allowHeaders?: string[];
 }
 
 export interface SandboxService {
@@ -23,6 +33,27 @@ export interface SandboxService {
 }
 
 const SECRET_FIELD = /^(passcode|password|otp|code|cvv|card_number|secret)$|token/i;
+
+/** What the log keeps of a body: every secret field, at any depth, redacted. */
+export function redactBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactBody);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      SECRET_FIELD.test(key) && entry !== null && typeof entry !== 'object'
+        ? 'redacted'
+        : redactBody(entry),
+    ]),
+  );
+}
+
+const records = new WeakMap<object, RecordedRequest>();
+
+/** The log entry of a request, to add its body once parsed. */
+export function recordOf(request: object): RecordedRequest | undefined {
+  return records.get(request);
+}
 
 /** What the control interface shows of a query: no passcode, password, token or card number. */
 export function redactQuery(query: string): string {
@@ -50,6 +81,7 @@ export function createServiceApp(
   options: ServiceAppOptions = {},
 ): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const allowHeaders = options.allowHeaders?.join(', ');
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -67,19 +99,21 @@ export function createServiceApp(
       reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
       reply.header(
         'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? '*',
+        allowHeaders ?? request.headers['access-control-request-headers'] ?? '*',
       );
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }
     const [path, query = ''] = request.url.split('?');
-    requests.push({
+    const record: RecordedRequest = {
       method: request.method,
       path,
       query,
-      headers: request.headers,
+      headers: options.recordHeaders ? options.recordHeaders(request.headers) : request.headers,
       at: Date.now(),
-    });
+    };
+    records.set(request, record);
+    requests.push(record);
     const fault = faults.take(name, request.method, path);
     if (!fault) return undefined;
     if (fault.delayMs) await sleep(fault.delayMs);

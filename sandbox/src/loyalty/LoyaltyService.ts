@@ -7,7 +7,7 @@ import { TokenStore } from '../core/TokenStore';
 import { installLoyaltyAuth } from './LoyaltyAuth';
 import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
 import { installWebOrderingStandIns } from '../web-ordering/WebOrderingRoutes';
-import { seedLoyaltyState, type LoyaltyState } from './routes/LoyaltyState';
+import { seedLoyaltyState, type JsonRecord, type LoyaltyState } from './routes/LoyaltyState';
 
 /** The sandbox's published test key for request signatures; not a secret. */
 export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
@@ -17,18 +17,37 @@ export const LOYALTY_PREFIX = '/api2/mobile';
 /** The loyalty service with its state in reach of the other stand-ins and of node tests. */
 export interface LoyaltySandboxService extends SandboxService {
   state(): LoyaltyState;
+  /** Fields laid over the programme record on every seed (addresses known once servers listen). */
+  extendProgram(fields: JsonRecord): void;
+}
+
+export interface LoyaltyServiceLinks {
+  /** The guest's ordering account, for the ordering sign-on. */
+  orderingAccountOf?(guestId: string): { external_user_id: number } | null;
 }
 
 export function createLoyaltyService(
   faults: FaultTable,
   tokens: TokenStore = new TokenStore(),
   signingKey: () => string = () => SANDBOX_SIGNING_KEY,
+  links: LoyaltyServiceLinks = {},
 ): LoyaltySandboxService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('loyalty', faults, requests);
   installLoyaltyAuth(app, { prefix: LOYALTY_PREFIX, tokens, signingKey });
-  let state = seedLoyaltyState();
-  registerLoyaltyRoutes(app, { prefix: LOYALTY_PREFIX, state: () => state, tokens });
+  let programFields: JsonRecord = {};
+  const seed = () => {
+    const seeded = seedLoyaltyState();
+    Object.assign(seeded.program, programFields);
+    return seeded;
+  };
+  let state = seed();
+  registerLoyaltyRoutes(app, {
+    prefix: LOYALTY_PREFIX,
+    state: () => state,
+    tokens,
+    orderingAccountOf: (guestId) => links.orderingAccountOf?.(guestId) ?? null,
+  });
   installWebOrderingStandIns(app, { prefix: LOYALTY_PREFIX, state: () => state, tokens });
 
   return {
@@ -36,8 +55,12 @@ export function createLoyaltyService(
     app,
     requests,
     state: () => state,
+    extendProgram(fields) {
+      programFields = { ...programFields, ...fields };
+      Object.assign(state.program, fields);
+    },
     reset() {
-      state = seedLoyaltyState();
+      state = seed();
       requests.length = 0;
     },
   };

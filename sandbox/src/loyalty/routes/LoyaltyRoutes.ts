@@ -5,6 +5,7 @@ import { registerCheckinRoutes } from './CheckinRoutes';
 import { registerCustomerRoutes } from './CustomerRoutes';
 import { registerMessageRoutes } from './MessageRoutes';
 import { registerOfferRoutes } from './OfferRoutes';
+import { registerOrderingTokenRoutes } from './OrderingTokenRoutes';
 import { registerPaymentRoutes } from './PaymentRoutes';
 import { registerRedemptionRoutes } from './RedemptionRoutes';
 import type { RouteContext } from './RouteContext';
@@ -19,4 +20,5 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerMessageRoutes(app, context);
   registerSubscriptionRoutes(app, context);
   registerPaymentRoutes(app, context);
+  registerOrderingTokenRoutes(app, context);
 }

@@ -10,6 +10,8 @@ export interface RouteContext {
   prefix: string;
   state(): LoyaltyState;
   tokens: TokenStore;
+  /** The guest's account on the ordering platform, or null when ordering is refused to them. */
+  orderingAccountOf?(guestId: string): { external_user_id: number } | null;
 }
 
 /** The guest a bearer token belongs to, if it is a live guest token. */

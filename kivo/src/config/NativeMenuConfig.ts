@@ -1,0 +1,60 @@
+/**
+ * The one mutable Kivo configuration record: connection values and feature
+ * switches. It starts from these defaults and is overwritten key by key from
+ * the programme record; keys are never removed or reset.
+ */
+
+/** Keys whose values come from a brand's or the server's configuration text may hold any form. */
+export interface NativeMenuConfigRecord {
+  /** Base address of the ordering client. */
+  BASE_URL: string;
+  /** The "Application" header. */
+  APPLICATION_KEY: string;
+  /** The "Api-version" header. */
+  API_VERSION: string;
+  /** The "Device-UUID" header, from the host's application record. */
+  APP_DEVICE_ID?: string;
+  [key: string]: unknown;
+}
+
+/** Where the ordering platform's sandbox answers until the programme record names a server. */
+export const DEFAULT_BASE_URL = 'https://sandbox-api.kivo.invalid/';
+
+export const NativeMenuConfig: NativeMenuConfigRecord = {
+  BASE_URL: DEFAULT_BASE_URL,
+  APPLICATION_KEY: '',
+  API_VERSION: '4.24.0',
+  BUNDLE_DISPLAY_NAME: '',
+  // A text on purpose: anything but the text "false" hands spinners to the host's HUD.
+  SHOW_NATIVE_HUD: 'false',
+  SHOW_UPSELL_MULTIPLE_TIMES: true,
+  SHOW_UPSELL_OVERLAY: false,
+  VENUES_PER_PAGE: 15,
+  RECEIPTS_PER_PAGE: 10,
+  DISABLE_CATEGORY_IMAGES: false,
+  DISABLE_PRODUCT_IMAGES: false,
+  DISABLE_MODIFIER_IMAGES: false,
+  ENABLE_SPLIT_PAYMENT: true,
+  GOOGLE_PAY_GATEWAY_ID: 'auruspay',
+  GOOGLE_PAY_ALLOWED_CARD_NETWORKS: ['AMEX', 'DISCOVER', 'INTERAC', 'JCB', 'MASTERCARD', 'VISA'],
+  APPLE_PAY_ALLOWED_CARD_NETWORKS: [
+    'visa',
+    'mastercard',
+    'amex',
+    'jcb',
+    'maestro',
+    'discover',
+    'interac',
+    'privatelabel',
+    'chinaunionpay',
+    'suica',
+    'cartebancaires',
+    'idcredit',
+    'quicpay',
+  ],
+  DIGITAL_WALLETS_PROD: false,
+  MAX_TIP_PERCENTAGE: 100,
+  IS_CURBSIDE_MANUAL_CHECKIN_ENABLED: true,
+  DISABLE_GUEST_ORDERING: false,
+  EXCLUDE_ORDER_TYPES: [],
+};

@@ -1,0 +1,86 @@
+/**
+ * The server-side cart and the order. Every call carries the guest's tokens
+ * when there is an ordering session; without them the cart is a signed-out
+ * guest's.
+ */
+import { EndPoints, kivoPath } from '../config/EndPoints';
+import type { CartUpdateBody, OrderPlacementBody } from '../models/CartRecords';
+import {
+  KivoReplies,
+  type CartReply,
+  type CrossSellReply,
+  type OrderReply,
+  type PaymentInitReplyBody,
+  type ReorderCheckReply,
+} from '../models/KivoReplies';
+import type { Id, JsonRecord } from '../models/Narrow';
+import { APIManager, type KivoCallback, type KivoResponse } from './APIManager';
+
+const { CART } = EndPoints;
+
+type Answer<T> = Promise<KivoResponse<T>> | null;
+
+export class CartManager extends APIManager {
+  /** A new cart; with a guest cart id, that cart moves to the signed-in customer. */
+  static init(
+    callback?: KivoCallback<CartReply> | null,
+    guestCartId?: Id | null,
+  ): Answer<CartReply> {
+    const hasGuestCart = guestCartId !== undefined && guestCartId !== null && guestCartId !== '';
+    const body = hasGuestCart ? { guest_cart_id: guestCartId } : {};
+    return this.postHandle(CART.INIT, callback, body, true, KivoReplies.cart);
+  }
+
+  static getCart(cartId: Id, callback?: KivoCallback<CartReply>): Answer<CartReply> {
+    return this.getHandle(kivoPath(CART.GET, cartId), callback, null, true, KivoReplies.cart);
+  }
+
+  /** Sends the whole cart; HTTP 404 means the cart is gone and a new one is needed. */
+  static update(
+    cartId: Id,
+    body: CartUpdateBody,
+    callback?: KivoCallback<CartReply>,
+  ): Answer<CartReply> {
+    return this.putHandle(kivoPath(CART.UPDATE, cartId), callback, body, true, KivoReplies.cart);
+  }
+
+  static checkout(cartId: Id, callback?: KivoCallback<CartReply>): Answer<CartReply> {
+    const path = kivoPath(CART.CHECKOUT, cartId);
+    return this.postHandle(path, callback, {}, true, KivoReplies.cart);
+  }
+
+  static paymentInit(
+    cartId: Id,
+    body: JsonRecord,
+    callback?: KivoCallback<PaymentInitReplyBody>,
+  ): Answer<PaymentInitReplyBody> {
+    const path = kivoPath(CART.PAYMENT_INIT, cartId);
+    return this.postHandle(path, callback, body, true, KivoReplies.paymentInit);
+  }
+
+  static crossSell(cartId: Id, callback?: KivoCallback<CrossSellReply>): Answer<CrossSellReply> {
+    const path = kivoPath(CART.CROSS_SELL, cartId);
+    return this.getHandle(path, callback, null, true, KivoReplies.crossSell);
+  }
+
+  /** Places the order; a refusal carries `code` 1000 (order) or 1001 (payment) in its body. */
+  static order(
+    cartId: Id,
+    body: OrderPlacementBody,
+    callback?: KivoCallback<OrderReply>,
+  ): Answer<OrderReply> {
+    return this.postHandle(kivoPath(CART.ORDER, cartId), callback, body, true, KivoReplies.order);
+  }
+
+  static reorderValidate(
+    orderUuid: Id,
+    callback?: KivoCallback<ReorderCheckReply>,
+  ): Answer<ReorderCheckReply> {
+    const body = { order_id: orderUuid };
+    return this.postHandle(CART.REORDER_VALIDATE, callback, body, true, KivoReplies.reorderCheck);
+  }
+
+  static reorder(orderUuid: Id, callback?: KivoCallback<CartReply>): Answer<CartReply> {
+    return this.postHandle(CART.REORDER, callback, { order_id: orderUuid }, true, KivoReplies.cart);
+  }
+}

@@ -1,0 +1,303 @@
+/**
+ * The server-side cart, what the client sends to change it, pick-up times
+ * and the order placement. Amounts are integer cents unless said otherwise;
+ * times are UTC "yyyy-MM-dd HH:mm:ss".
+ */
+import { Narrow, type Id, type JsonRecord, type Narrower } from './Narrow';
+import type { DeliveryAddress } from './AccountRecords';
+
+const { text, number, boolean, id, list, shape, lazy, record } = Narrow;
+
+/** An option chosen inside a returned cart line. */
+export interface CartLineOption {
+  price_id?: Id;
+  name?: string;
+  quantity?: number;
+  price?: number;
+  comment?: string;
+  is_available?: boolean;
+  product_groups?: CartLineGroup[];
+}
+
+export interface CartLineGroup {
+  id?: Id;
+  name?: string;
+  type?: number | string;
+  comment?: string;
+  products?: CartLineOption[];
+}
+
+/** A cart line as the platform returns it. */
+export interface CartLine {
+  item_id?: Id;
+  menu_id?: Id;
+  category_id?: Id;
+  price_id?: Id;
+  name?: string;
+  quantity?: number;
+  comment?: string;
+  container_product_id?: Id;
+  cross_sell_type?: Id;
+  is_available?: boolean;
+  summary?: { subtotal?: number };
+  product_groups?: CartLineGroup[];
+}
+
+/** A coupon (`redemption_code`), a loyalty reward (`id`, `type_id` 3) or banked currency (`discount_amount`). */
+export interface Discount {
+  redemption_code?: string;
+  id?: Id;
+  type_id?: number;
+  name?: string;
+  points?: number;
+  discount_amount?: number;
+  /** Set by the platform; false marks a refused discount. */
+  is_eligible?: boolean;
+}
+
+export interface CartTip {
+  /** A percentage. */
+  amount?: number;
+  type?: number;
+}
+
+export interface CartSummary {
+  subtotal?: number;
+  total_tax?: number;
+  tip?: number;
+  discount?: number;
+  subsidy?: number;
+  payment_amount?: number;
+  total?: number;
+}
+
+export interface CartFee {
+  /** 1 hand-off charge (delivery), 2 minimum-order surcharge, others named fees. */
+  type?: number;
+  name?: string;
+  amount?: number;
+}
+
+export interface Cart {
+  id?: Id;
+  products?: CartLine[];
+  tip?: CartTip;
+  discounts?: Discount[];
+  summary?: CartSummary;
+  fees?: CartFee[];
+  settings?: { is_tax_exempted?: boolean; prices_includes_tax?: boolean };
+  minimum_order_amount?: number;
+  /** On a cart made by reorder: venue, order type and the details to carry over. */
+  metadata?: JsonRecord;
+}
+
+/** A cart line as the client writes it. */
+export interface SentCartLine {
+  price_id: Id;
+  comment: string;
+  quantity: number;
+  product_groups: SentLineGroup[];
+  container_product_id?: Id;
+  cross_sell_type?: Id;
+}
+
+export interface SentLineGroup {
+  id: Id;
+  type?: number | string;
+  comment: string;
+  products: SentCartLine[];
+}
+
+export interface CustomerInfo {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone_number?: string;
+  optin_status_sms_internal?: 1;
+}
+
+export interface CateringInfo {
+  number_of_people?: number;
+  special_instructions?: string;
+}
+
+export interface OrderTypeMetadata {
+  properties: JsonRecord;
+  pickup_asap?: boolean;
+  delivery_asap?: boolean;
+  pickup_at?: string;
+  delivery_at?: string;
+  id?: number;
+  table_id?: Id;
+  delivery_info?: DeliveryAddress;
+  customer_account_vehicle_id?: Id;
+  catering_info?: CateringInfo;
+}
+
+/** Sent with every cart update. */
+export interface CartMetadata {
+  venue_id?: Id;
+  order_type: OrderTypeMetadata;
+  customer_info?: CustomerInfo;
+  order_recipient_info?: CustomerInfo;
+  use_tax_exemption?: true;
+}
+
+export interface CartUpdateBody {
+  metadata: CartMetadata;
+  cart: { products: SentCartLine[]; discounts?: Discount[]; tip?: CartTip | null };
+}
+
+export interface PickupTimesRequest {
+  calculate_accurate_tax: boolean;
+  singular_point_id: Id;
+  order_type: {
+    id?: number;
+    delivery_info?: DeliveryAddress;
+    customer_order_key?: Id;
+    catering_info?: CateringInfo;
+  };
+  estimated_delivery_time?: string;
+  /** "yyyy-MM-dd". */
+  in_advance_date?: string;
+  tip?: CartTip;
+  cart_id?: Id;
+  discounts?: Discount[];
+  current_capacity_check?: boolean;
+}
+
+/** An empty `pickup_times` list is a valid reply: no time can serve the order. */
+export interface PickupTimesReply {
+  pickup_times?: string[];
+  /** Minutes until an ASAP order is ready. */
+  asap_time?: number;
+  /** Minutes. */
+  preparation_time?: number;
+  is_fully_booked?: boolean;
+  customer_order_key?: Id;
+  promise?: { token?: string };
+}
+
+export interface OrderPlacementBody {
+  split_payment_info?: JsonRecord[];
+  payment_info?: JsonRecord;
+  customer_info: CustomerInfo;
+  promise_token?: string;
+}
+
+export interface ReorderCheck {
+  can_proceed?: boolean;
+  status?: {
+    is_venue_changed?: boolean;
+    is_order_type_changed?: boolean;
+    is_price_summary_changed?: boolean;
+    is_delivery_location_valid?: boolean;
+    unavailable_items?: unknown[];
+    item_price_changes?: unknown[];
+    fee_price_changes?: unknown[];
+  };
+}
+
+export interface PaymentInitReply {
+  payment_init_hash?: string;
+  payment_method_id?: number;
+  payment_processor_type_id?: number;
+  additional_info?: JsonRecord;
+}
+
+export const narrowCartLineOption: Narrower<CartLineOption> = shape<CartLineOption>({
+  price_id: id,
+  name: text,
+  quantity: number,
+  price: number,
+  comment: text,
+  is_available: boolean,
+  product_groups: list(lazy(() => narrowCartLineGroup)),
+});
+
+export const narrowCartLineGroup: Narrower<CartLineGroup> = shape<CartLineGroup>({
+  id,
+  name: text,
+  type: (value) => (typeof value === 'string' ? value : number(value)),
+  comment: text,
+  products: list(narrowCartLineOption),
+});
+
+export const narrowDiscount: Narrower<Discount> = shape<Discount>({
+  redemption_code: text,
+  id,
+  type_id: number,
+  name: text,
+  points: number,
+  discount_amount: number,
+  is_eligible: boolean,
+});
+
+export const narrowCart: Narrower<Cart> = shape<Cart>({
+  id,
+  products: list(
+    shape<CartLine>({
+      item_id: id,
+      menu_id: id,
+      category_id: id,
+      price_id: id,
+      name: text,
+      quantity: number,
+      comment: text,
+      container_product_id: id,
+      cross_sell_type: id,
+      is_available: boolean,
+      summary: shape<{ subtotal?: number }>({ subtotal: number }),
+      product_groups: list(narrowCartLineGroup),
+    }),
+  ),
+  tip: shape<CartTip>({ amount: number, type: number }),
+  discounts: list(narrowDiscount),
+  summary: shape<CartSummary>({
+    subtotal: number,
+    total_tax: number,
+    tip: number,
+    discount: number,
+    subsidy: number,
+    payment_amount: number,
+    total: number,
+  }),
+  fees: list(shape<CartFee>({ type: number, name: text, amount: number })),
+  settings: shape<NonNullable<Cart['settings']>>({
+    is_tax_exempted: boolean,
+    prices_includes_tax: boolean,
+  }),
+  minimum_order_amount: number,
+  metadata: record,
+});
+
+export const narrowPickupTimesReply: Narrower<PickupTimesReply> = shape<PickupTimesReply>({
+  pickup_times: list(text),
+  asap_time: number,
+  preparation_time: number,
+  is_fully_booked: boolean,
+  customer_order_key: id,
+  promise: shape<{ token?: string }>({ token: text }),
+});
+
+const anyList: Narrower<unknown[]> = (value) => (Array.isArray(value) ? value : undefined);
+
+export const narrowReorderCheck: Narrower<ReorderCheck> = shape<ReorderCheck>({
+  can_proceed: boolean,
+  status: shape<NonNullable<ReorderCheck['status']>>({
+    is_venue_changed: boolean,
+    is_order_type_changed: boolean,
+    is_price_summary_changed: boolean,
+    is_delivery_location_valid: boolean,
+    unavailable_items: anyList,
+    item_price_changes: anyList,
+    fee_price_changes: anyList,
+  }),
+});
+
+export const narrowPaymentInitReply: Narrower<PaymentInitReply> = shape<PaymentInitReply>({
+  payment_init_hash: text,
+  payment_method_id: number,
+  payment_processor_type_id: number,
+  additional_info: record,
+});

@@ -1,0 +1,351 @@
+/**
+ * The cart rules of the stand-in: lines resolved from their price keys into
+ * names, prices and availability at the order time, then discounts, fees,
+ * tax and tip into the summary. Placed orders are priced by the same rules,
+ * so a receipt's amounts add up as a cart's do.
+ */
+import { DateTime } from 'luxon';
+import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
+import { findProduct, placeOf, productRecord, zoneOf, type ProductView } from './KivoCatalog';
+import type {
+  CartRecord,
+  GroupFixture,
+  JsonRecord,
+  OrderingAccount,
+  ProductFixture,
+  SentLine,
+  VenueFixture,
+} from './KivoState';
+import { textOf } from './KivoState';
+import { PLATFORM_TIME } from './KivoTime';
+
+/** A refusal with the platform's status and body. */
+export class KivoRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: JsonRecord,
+  ) {
+    super(typeof body.message === 'string' ? body.message : 'refused');
+  }
+}
+
+export interface PricingContext extends ProductView {
+  /** When the order is for (ASAP: now). */
+  orderTime: DateTime;
+  /** Lines name their products by id (the fixtures) rather than by price key (the client). */
+  byId?: boolean;
+}
+
+export interface PricedLine {
+  /** The line as a cart returns it. */
+  line: JsonRecord;
+  subtotal: number;
+  available: boolean;
+  product: ProductFixture;
+}
+
+interface PricedOption {
+  record: JsonRecord;
+  /** What the option adds to one unit of its parent, its own options included. */
+  cost: number;
+  available: boolean;
+}
+
+const same = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b);
+
+function quantityOf(value: unknown): number {
+  const number = Math.floor(Number(value));
+  return Number.isFinite(number) && number > 0 ? number : 1;
+}
+
+function wallClock(text: unknown, zone: string): DateTime | null {
+  if (typeof text !== 'string') return null;
+  const time = DateTime.fromFormat(text, PLATFORM_TIME, { zone });
+  return time.isValid ? time : null;
+}
+
+/** Whether a product or option can be ordered for the order time (state, stock, its window). */
+export function isOrderable(record: JsonRecord, context: PricingContext): boolean {
+  if (record.state !== 1 || record.in_stock === false) return false;
+  const window = record.limited_availability as JsonRecord | undefined;
+  if (!window || !window.type_id) return true;
+  const zone = zoneOf(context.state, context.venue);
+  const now = context.now.setZone(zone);
+  const at = context.orderTime.setZone(zone);
+  const from = wallClock(window.available_from, zone);
+  const to = wallClock(window.available_to, zone);
+  if (from && now < from) return false;
+  if (window.type_id === 1) return !to || at <= to;
+  if (to && now > to) return false;
+  const orderFrom = wallClock(window.ordering_from, zone);
+  const orderTo = wallClock(window.ordering_to, zone);
+  return (!orderFrom || at >= orderFrom) && (!orderTo || at <= orderTo);
+}
+
+function matches(option: JsonRecord, sent: SentLine, byId: boolean): boolean {
+  return byId ? same(option.id, sent.id ?? sent.item_id) : same(option.price_id, sent.price_id);
+}
+
+/** The group's options as the venue shows them (combo choices at their combo prices). */
+function optionsOf(context: PricingContext, group: GroupFixture): JsonRecord[] {
+  return group.products.map((option) => {
+    if (!('ref' in option)) return productRecord(context, option, { withGroups: false });
+    const product = findProduct(context.set, option.ref);
+    return product
+      ? {
+          ...productRecord(context, product, { withGroups: false, price: option.price }),
+          fixture: product,
+        }
+      : { id: option.ref, state: 2 };
+  });
+}
+
+function priceOption(context: PricingContext, group: GroupFixture, sent: SentLine): PricedOption {
+  const byId = Boolean(context.byId);
+  const shown = optionsOf(context, group);
+  const index = shown.findIndex((option) => matches(option, sent, byId));
+  const quantity = quantityOf(sent.quantity);
+  if (index < 0) {
+    return {
+      record: {
+        price_id: sent.price_id ?? null,
+        name: 'Choice no longer offered',
+        quantity,
+        price: 0,
+        comment: '',
+        is_available: false,
+        product_groups: [],
+      },
+      cost: 0,
+      available: false,
+    };
+  }
+  const option = shown[index];
+  const fixture =
+    (option.fixture as ProductFixture | undefined) ?? (group.products[index] as ProductFixture);
+  const nested = priceGroups(context, fixture, sent.product_groups ?? []);
+  const available = isOrderable(option, context) && nested.available;
+  const price = Number(option.price ?? 0);
+  return {
+    record: {
+      price_id: option.price_id,
+      name: option.name,
+      quantity,
+      price,
+      comment: typeof sent.comment === 'string' ? sent.comment : '',
+      is_available: available,
+      product_groups: nested.groups,
+    },
+    cost: quantity * (price + nested.cost),
+    available,
+  };
+}
+
+function priceGroups(
+  context: PricingContext,
+  product: ProductFixture,
+  sentGroups: NonNullable<SentLine['product_groups']>,
+): { groups: JsonRecord[]; cost: number; available: boolean } {
+  const groups: JsonRecord[] = [];
+  let cost = 0;
+  let available = true;
+  for (const sentGroup of sentGroups) {
+    const group = (product.product_groups ?? []).find((entry) => same(entry.id, sentGroup.id));
+    const options = (sentGroup.products ?? []).map((option) =>
+      group
+        ? priceOption(context, group, option)
+        : {
+            record: { name: 'Choice no longer offered', is_available: false },
+            cost: 0,
+            available: false,
+          },
+    );
+    cost += options.reduce((sum, option) => sum + option.cost, 0);
+    available &&=
+      Boolean(group) && group?.state === 1 && options.every((option) => option.available);
+    groups.push({
+      id: sentGroup.id,
+      name: group?.name ?? '',
+      type: group?.type ?? sentGroup.type ?? null,
+      comment: typeof sentGroup.comment === 'string' ? sentGroup.comment : '',
+      products: options.map((option) => option.record),
+    });
+  }
+  return { groups, cost, available };
+}
+
+/** One cart line resolved; a price key the venue's menus do not know is refused. */
+export function priceLine(context: PricingContext, sent: SentLine): PricedLine {
+  const byId = Boolean(context.byId);
+  const product = context.set.products.find((entry) => matches(entry, sent, byId));
+  if (!product) {
+    throw new KivoRefusal(422, {
+      message: "One of the items is not on this venue's menu.",
+      errors: { price_id: [`unknown price ${String(sent.price_id ?? sent.item_id)}`] },
+    });
+  }
+  const shown = productRecord(context, product, { withGroups: false });
+  const place = placeOf(context.set, product.id);
+  const nested = priceGroups(context, product, sent.product_groups ?? []);
+  const quantity = quantityOf(sent.quantity);
+  const subtotal = quantity * (product.price + nested.cost);
+  const available = isOrderable(shown, context) && nested.available;
+  return {
+    product,
+    subtotal,
+    available,
+    line: {
+      item_id: product.id,
+      menu_id: place?.menu.id ?? null,
+      category_id: place?.categoryId ?? null,
+      price_id: product.price_id,
+      name: product.name,
+      quantity,
+      comment: typeof sent.comment === 'string' ? sent.comment : '',
+      container_product_id: sent.container_product_id ?? null,
+      cross_sell_type: sent.cross_sell_type ?? null,
+      is_available: available,
+      summary: { subtotal },
+      product_groups: nested.groups,
+    },
+  };
+}
+
+export interface TotalsInput {
+  venue: VenueFixture;
+  lines: PricedLine[];
+  discounts: JsonRecord[];
+  tip: JsonRecord | null;
+  orderType: number;
+  rewardValues: Record<string, number>;
+  coupons: Record<
+    string,
+    { amount?: number; percent?: number; minimum: number; expired?: boolean; name: string }
+  >;
+  loyaltyGuest?: GuestRecord;
+  /** The programme's redeemables (`id`, `points`). */
+  redeemables: JsonRecord[];
+  account?: OrderingAccount | null;
+  useTaxExemption: boolean;
+  now: DateTime;
+}
+
+export interface Totals {
+  summary: JsonRecord;
+  fees: JsonRecord[];
+  discounts: JsonRecord[];
+  taxExempted: boolean;
+}
+
+function judgeDiscount(entry: JsonRecord, subtotal: number, input: TotalsInput): number | null {
+  if (typeof entry.redemption_code === 'string') {
+    const coupon = input.coupons[entry.redemption_code.trim().toUpperCase()];
+    if (!coupon || coupon.expired || subtotal < coupon.minimum) return null;
+    return coupon.amount ?? Math.round((subtotal * (coupon.percent ?? 0)) / 100);
+  }
+  if (entry.discount_amount !== undefined) {
+    const amount = Math.floor(Number(entry.discount_amount));
+    const banked = Math.round(Number(input.loyaltyGuest?.banked_rewards ?? 0) * 100);
+    return amount > 0 && amount <= banked ? amount : null;
+  }
+  if (entry.id !== undefined && input.loyaltyGuest) {
+    // A reward the guest holds, or a redeemable the guest's points pay for.
+    const reward = input.loyaltyGuest.rewards.find(
+      (candidate) => same(candidate.reward_id, entry.id) || same(candidate.redeemable_id, entry.id),
+    );
+    const redeemable = input.redeemables.find((candidate) => same(candidate.id, entry.id));
+    const affordable = redeemable && Number(redeemable.points) <= input.loyaltyGuest.points;
+    const redeemableId = reward ? reward.redeemable_id : affordable ? redeemable.id : undefined;
+    const value = input.rewardValues[String(redeemableId)];
+    return value === undefined ? null : Math.min(value, subtotal);
+  }
+  return null;
+}
+
+function isCertificateValid(
+  account: OrderingAccount | null | undefined,
+  venue: VenueFixture,
+  now: DateTime,
+) {
+  const certificate = account?.tax_exemption_certificate;
+  if (!certificate || account?.customer_account.type_id !== 3 || certificate.status !== 3)
+    return false;
+  const expires = DateTime.fromFormat(String(certificate.expires_at), PLATFORM_TIME, {
+    zone: 'UTC',
+  });
+  return expires.isValid && expires > now && certificate.issuing_state === venue.country_state;
+}
+
+/** Discounts judged, then fees, tax and tip; every amount in cents. */
+export function totalsOf(input: TotalsInput): Totals {
+  const subtotal = input.lines.reduce((sum, line) => sum + line.subtotal, 0);
+  let discount = 0;
+  const discounts = input.discounts.map((entry) => {
+    const amount = judgeDiscount(entry, subtotal, input);
+    if (amount !== null) discount += amount;
+    return { ...entry, is_eligible: amount !== null };
+  });
+  discount = Math.min(discount, subtotal);
+  const fees: JsonRecord[] = [];
+  const delivery = input.orderType === 7 || input.orderType === 10;
+  if (delivery && subtotal > 0) {
+    fees.push({ type: 1, name: 'Delivery fee', amount: input.venue.delivery_fee });
+    if (subtotal < input.venue.minimal_order_amount)
+      fees.push({ type: 2, name: 'Small order fee', amount: 200 });
+  }
+  if ((input.orderType === 10 || input.orderType === 11) && subtotal > 0)
+    fees.push({ type: 3, name: 'Catering service', amount: Math.round(subtotal * 0.05) });
+  const feeTotal = fees.reduce((sum, fee) => sum + Number(fee.amount), 0);
+  const taxExempted =
+    input.useTaxExemption && isCertificateValid(input.account, input.venue, input.now);
+  const taxable = Math.max(0, subtotal - discount + feeTotal);
+  const rate = taxExempted ? 0 : input.venue.tax_rate;
+  const tax = input.venue.prices_include_tax
+    ? Math.round(taxable - taxable / (1 + rate))
+    : Math.round(taxable * rate);
+  const tipAmount = Number(input.tip?.amount ?? 0);
+  const tip =
+    input.tip && Number.isFinite(tipAmount) && tipAmount > 0
+      ? Number(input.tip.type) === 1
+        ? Math.round(tipAmount)
+        : Math.round((subtotal * tipAmount) / 100)
+      : 0;
+  const total = taxable + (input.venue.prices_include_tax ? 0 : tax) + tip;
+  return {
+    summary: {
+      subtotal,
+      total_tax: tax,
+      tip,
+      discount,
+      subsidy: 0,
+      payment_amount: total,
+      total,
+    },
+    fees,
+    discounts,
+    taxExempted,
+  };
+}
+
+/** The cart as the platform returns it. */
+export function cartReply(
+  cart: CartRecord,
+  lines: PricedLine[],
+  totals: Totals,
+  venue: VenueFixture | undefined,
+): JsonRecord {
+  return {
+    id: cart.id,
+    products: lines.map((line) => line.line),
+    tip: cart.tip,
+    discounts: totals.discounts,
+    summary: totals.summary,
+    fees: totals.fees,
+    settings: {
+      is_tax_exempted: totals.taxExempted,
+      prices_includes_tax: Boolean(venue?.prices_include_tax),
+    },
+    minimum_order_amount: venue?.minimal_order_amount ?? 0,
+    ...(cart.reorderMetadata ? { metadata: cart.reorderMetadata } : {}),
+  };
+}

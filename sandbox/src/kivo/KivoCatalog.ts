@@ -1,0 +1,303 @@
+/**
+ * What the stand-in shows of venues and menus: the fixture presets expanded
+ * into the platform's records (areas, tables, tips, payment methods), each
+ * venue's stock-outs and zone applied, and image addresses on this server.
+ */
+import { createHash } from 'node:crypto';
+import { DateTime } from 'luxon';
+import { isOpenAt, offsetMinutes, PLATFORM_TIME, resolveTimes, type WeeklySlot } from './KivoTime';
+import type {
+  GroupFixture,
+  JsonRecord,
+  KivoState,
+  MenuFixture,
+  MenuSet,
+  ProductFixture,
+  VenueFixture,
+} from './KivoState';
+import { textOf } from './KivoState';
+
+/** The area that serves each order type. */
+export const AREA_OF_TYPE: Record<number, string> = {
+  1: 'AreaFullService',
+  2: 'AreaQuickService',
+  4: 'AreaQuickService',
+  5: 'AreaQuickService',
+  6: 'AreaTakeOut',
+  7: 'AreaDelivery',
+  8: 'AreaCurbside',
+  10: 'AreaCateringDelivery',
+  11: 'AreaCateringTakeOut',
+  12: 'AreaDriveThru',
+};
+
+/** Catering pick-up minimum, in currency units (as the platform keeps it on the area). */
+const CATERING_PICKUP_MINIMUM = 50;
+
+/** A stable id in the platform's key form, from a name. */
+export function stableUuid(name: string): string {
+  const hex = createHash('sha1').update(`harbor-grill:${name}`).digest('hex');
+  const variant = ((parseInt(hex[16], 16) & 0x3) | 0x8).toString(16);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+export function zoneOf(state: KivoState, venue: VenueFixture): string {
+  return state.presets.zones[venue.zone] ?? 'UTC';
+}
+
+/** Weekly hours and special dates, days resolved in the venue's zone. */
+export function servingTimesOf(state: KivoState, venue: VenueFixture, now: DateTime): WeeklySlot[] {
+  const weekly = state.presets.hours[venue.hours] ?? [];
+  const special = resolveTimes(venue.special_dates, zoneOf(state, venue), now).map((slot) => ({
+    type_id: 1,
+    ...slot,
+  }));
+  return [...weekly, ...special];
+}
+
+function shiftClock(clock: string, minutes: number): string {
+  const [hour, minute] = clock.split(':').map(Number);
+  const total = (hour * 60 + minute + minutes + 24 * 60) % (24 * 60);
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
+/** Delivery starts an hour after opening and stops half an hour before closing. */
+export function deliveryTimesOf(slots: WeeklySlot[]): WeeklySlot[] {
+  return slots.map((slot) =>
+    slot.time_from && slot.time_to
+      ? {
+          ...slot,
+          time_from: shiftClock(slot.time_from, 60),
+          time_to: shiftClock(slot.time_to, -30),
+        }
+      : slot,
+  );
+}
+
+export function orderTypesOf(state: KivoState, venue: VenueFixture): number[] {
+  return (state.presets.order_type_sets[venue.order_types] ?? []).map((entry) => entry.type_id);
+}
+
+export function tableRecord(venue: VenueFixture, number: number): JsonRecord {
+  return {
+    number: String(number),
+    uuid: stableUuid(`table:${venue.id}:${number}`),
+    singular_point_id: venue.id * 1000 + number,
+  };
+}
+
+/** The venue's service areas, one per kind of service, each with its ordering point. */
+export function areasOf(state: KivoState, venue: VenueFixture, now: DateTime): JsonRecord[] {
+  const zone = zoneOf(state, venue);
+  const serving = servingTimesOf(state, venue, now);
+  const byReference = new Map<string, number[]>();
+  for (const type of orderTypesOf(state, venue)) {
+    const reference = AREA_OF_TYPE[type];
+    if (reference) byReference.set(reference, [...(byReference.get(reference) ?? []), type]);
+  }
+  return [...byReference.entries()].map(([reference, types], index) => {
+    const delivery = reference === 'AreaDelivery' || reference === 'AreaCateringDelivery';
+    const hours = delivery ? deliveryTimesOf(serving) : serving;
+    const tables = reference === 'AreaFullService' ? venue.tables : 0;
+    const properties: JsonRecord = {};
+    if (delivery) properties.delivery_times = hours;
+    if (reference === 'AreaCateringTakeOut')
+      properties.minimal_order_amount = CATERING_PICKUP_MINIMUM;
+    return {
+      reference_type: reference,
+      singular_point_id: venue.id * 100 + index + 1,
+      is_open: isOpenAt(hours, zone, now),
+      order_types: types.map((type_id) => ({ type_id })),
+      is_table_supported: tables > 0,
+      tables: Array.from({ length: tables }, (_, table) => tableRecord(venue, table + 1)),
+      properties,
+    };
+  });
+}
+
+/** The area (and table) behind an ordering point, anywhere in the venue list. */
+export function findOrderingPoint(
+  state: KivoState,
+  point: unknown,
+  now: DateTime,
+): { venue: VenueFixture; area: JsonRecord } | undefined {
+  const wanted = textOf(point);
+  if (!wanted) return undefined;
+  for (const venue of state.venues) {
+    for (const area of areasOf(state, venue, now)) {
+      const tables = area.tables as JsonRecord[];
+      if (
+        String(area.singular_point_id) === wanted ||
+        tables.some((table) => String(table.singular_point_id) === wanted)
+      ) {
+        return { venue, area };
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The venue as the platform sends it; `extra` adds per-request fields (distance, estimate). */
+export function publicVenue(
+  state: KivoState,
+  venue: VenueFixture,
+  now: DateTime,
+  extra: JsonRecord = {},
+): JsonRecord {
+  const zone = zoneOf(state, venue);
+  const serving = servingTimesOf(state, venue, now);
+  return {
+    id: venue.id,
+    uuid: venue.uuid,
+    name: venue.name,
+    extref: venue.extref,
+    code: venue.code,
+    address: venue.address,
+    city: venue.city,
+    zip: venue.zip,
+    country: venue.country,
+    country_state: venue.country_state,
+    phone: venue.phone,
+    latitude: venue.latitude,
+    longitude: venue.longitude,
+    is_open: isOpenAt(serving, zone, now),
+    timezone: { name: zone, offset: offsetMinutes(zone, now) },
+    order_types: (state.presets.order_type_sets[venue.order_types] ?? []).map((entry) => ({
+      id: venue.id * 100 + entry.type_id,
+      ...entry,
+    })),
+    serving_times: serving,
+    areas: areasOf(state, venue, now),
+    serving_time_mode: venue.serving_time_mode,
+    days_in_advance: venue.days_in_advance,
+    promise_key: venue.promise_key,
+    minimal_order_amount: venue.minimal_order_amount,
+    allow_item_comments: venue.allow_item_comments,
+    available_payment_methods: state.presets.payment_method_sets[venue.payment_methods] ?? [],
+    welcome_message: venue.welcome_message,
+    ...extra,
+  };
+}
+
+/** What a receipt says of its venue. */
+export function venueInfo(state: KivoState, venue: VenueFixture, now: DateTime): JsonRecord {
+  const zone = zoneOf(state, venue);
+  return {
+    name: venue.name,
+    address: venue.address,
+    city: venue.city,
+    zip: venue.zip,
+    country: { code: venue.country.code },
+    phone: venue.phone,
+    timezone: { name: zone, offset: offsetMinutes(zone, now) },
+  };
+}
+
+export function menuSetOf(state: KivoState, venue: VenueFixture): MenuSet {
+  return state.menuSets[venue.menu_set];
+}
+
+export function findMenu(set: MenuSet, menuId: unknown): MenuFixture | undefined {
+  return set.menus.find((menu) => String(menu.id) === String(menuId));
+}
+
+export function findProduct(set: MenuSet, productId: unknown): ProductFixture | undefined {
+  return set.products.find((product) => String(product.id) === String(productId));
+}
+
+/** Where a product is listed first: its menu and category. */
+export function placeOf(
+  set: MenuSet,
+  productId: number,
+): { menu: MenuFixture; categoryId: number } | undefined {
+  for (const menu of set.menus) {
+    const category = menu.categories.find((entry) => entry.products.includes(productId));
+    if (category) return { menu, categoryId: category.id };
+  }
+  return undefined;
+}
+
+/** Stock of a product or option at a venue: out with a return time, out for now, or in. */
+export function stockOf(
+  state: KivoState,
+  venue: VenueFixture,
+  productId: number,
+  now: DateTime,
+): { in_stock: boolean; out_of_stock_until?: string } {
+  const out = venue.stock_outs.find((entry) => entry.product_id === productId);
+  if (!out) return { in_stock: true };
+  if (out.until === null) return { in_stock: false };
+  if (DateTime.fromFormat(out.until, PLATFORM_TIME, { zone: 'UTC' }) <= now) {
+    return { in_stock: true };
+  }
+  return { in_stock: false, out_of_stock_until: out.until };
+}
+
+/** Image addresses of the fixtures ("@image/NAME") on this server. */
+export function withImages<T>(value: T, base: string): T {
+  if (typeof value === 'string')
+    return (value.startsWith('@image/') ? `${base}/images/${value.slice(7)}` : value) as T;
+  if (Array.isArray(value)) return value.map((entry: unknown) => withImages(entry, base)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withImages(entry, base)]),
+    ) as T;
+  }
+  return value;
+}
+
+export interface ProductView {
+  state: KivoState;
+  venue: VenueFixture;
+  set: MenuSet;
+  now: DateTime;
+  base: string;
+}
+
+/** A product or option with the venue's stock, zone and images; `price` replaces its own price. */
+export function productRecord(
+  view: ProductView,
+  product: ProductFixture,
+  options: { withGroups: boolean; price?: number },
+): JsonRecord {
+  const { product_groups: groups, ...fields } = product;
+  const record: JsonRecord = {
+    ...resolveTimes(fields, zoneOf(view.state, view.venue), view.now),
+    ...stockOf(view.state, view.venue, product.id, view.now),
+  };
+  if (options.price !== undefined) record.price = options.price;
+  if (record.limited_availability === null) delete record.limited_availability;
+  if (options.withGroups)
+    record.product_groups = (groups ?? []).map((group) => groupRecord(view, group));
+  return withImages(record, view.base);
+}
+
+function groupRecord(view: ProductView, group: GroupFixture): JsonRecord {
+  return {
+    ...group,
+    products: group.products.map((option) => {
+      if (!('ref' in option)) return productRecord(view, option, { withGroups: true });
+      const product = findProduct(view.set, option.ref);
+      if (!product) return { id: option.ref, state: 2, in_stock: false };
+      const place = placeOf(view.set, product.id);
+      return {
+        ...productRecord(view, product, { withGroups: true, price: option.price }),
+        category_id: place?.categoryId,
+        menu_id: place?.menu.id,
+      };
+    }),
+  };
+}
+
+/** The price of the choices made by default (options with a preselected quantity), to any depth. */
+export function preselectionPrice(set: MenuSet, product: ProductFixture): number {
+  let total = 0;
+  for (const group of product.product_groups ?? []) {
+    for (const option of group.products) {
+      if ('ref' in option) continue;
+      const quantity = Number(option.preselected_quantity ?? 0);
+      if (quantity > 0) total += quantity * (Number(option.price) + preselectionPrice(set, option));
+    }
+  }
+  return total;
+}

@@ -1,0 +1,96 @@
+/**
+ * What tests ask of the ordering stand-in through the control interface,
+ * under "/kivo/": a venue fully booked, without times, with a longer ASAP
+ * or a time gone; a product out of stock; a cart forgotten.
+ */
+import type { FastifyInstance } from 'fastify';
+import { DateTime } from 'luxon';
+import { parseBody } from '../control/ControlService';
+import type { KivoSandboxService } from './KivoService';
+import { findVenue, textOf, type VenueControls } from './KivoState';
+import { PLATFORM_TIME } from './KivoTime';
+
+interface ControlBody {
+  venue_id?: unknown;
+  /** Set false to lift the control again. */
+  on?: unknown;
+  minutes?: unknown;
+  time?: unknown;
+  product_id?: unknown;
+  cart_id?: unknown;
+}
+
+export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandboxService): void {
+  const withVenue = (
+    path: string,
+    change: (controls: VenueControls, body: ControlBody) => string | null,
+  ) => {
+    app.post(`/kivo/${path}`, async (request, reply) => {
+      const body = (parseBody(request.body) ?? {}) as ControlBody;
+      const venue = findVenue(kivo.state(), body.venue_id);
+      if (!venue) return reply.code(404).send({ error: 'no such venue' });
+      const controls = kivo.state().controls.get(venue.id) ?? {};
+      const problem = change(controls, body);
+      if (problem) return reply.code(400).send({ error: problem });
+      kivo.state().controls.set(venue.id, controls);
+      return { ok: true, venue_id: venue.id, controls };
+    });
+  };
+
+  withVenue('fully-booked', (controls, body) => {
+    controls.fullyBooked = body.on !== false;
+    return null;
+  });
+  withVenue('no-times', (controls, body) => {
+    controls.noTimes = body.on !== false;
+    return null;
+  });
+  withVenue('asap', (controls, body) => {
+    const minutes = Number(body.minutes);
+    if (!Number.isInteger(minutes) || minutes < 0 || minutes > 24 * 60)
+      return 'minutes must be 0 to 1440';
+    controls.extraAsapMinutes = minutes;
+    return null;
+  });
+  // A UTC time ("yyyy-MM-dd HH:mm:ss") no longer offered; without one, the first offered time.
+  withVenue('time-gone', (controls, body) => {
+    if (body.time === undefined) {
+      controls.dropFirstTime = true;
+      return null;
+    }
+    const text = textOf(body.time);
+    const time = DateTime.fromFormat(text, PLATFORM_TIME, { zone: 'UTC' });
+    if (!time.isValid) return 'time must be a UTC "yyyy-MM-dd HH:mm:ss"';
+    controls.goneTimes = [...(controls.goneTimes ?? []), text];
+    return null;
+  });
+
+  // {venue_id, product_id, minutes?}: out of stock, back after the minutes; without them, no return time.
+  app.post('/kivo/stock-out', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const venue = findVenue(kivo.state(), body.venue_id);
+    const productId = Number(body.product_id);
+    if (!venue || !Number.isInteger(productId)) {
+      return reply.code(400).send({ error: 'venue_id and product_id are required' });
+    }
+    const minutes = body.minutes === undefined ? null : Number(body.minutes);
+    if (minutes !== null && !(Number.isFinite(minutes) && minutes > 0)) {
+      return reply.code(400).send({ error: 'minutes must be above 0' });
+    }
+    venue.stock_outs = venue.stock_outs.filter((entry) => entry.product_id !== productId);
+    venue.stock_outs.push({
+      product_id: productId,
+      until:
+        minutes === null
+          ? null
+          : DateTime.utc().plus({ minutes }).startOf('minute').toFormat(PLATFORM_TIME),
+    });
+    return { ok: true };
+  });
+
+  app.post('/kivo/forget-cart', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const forgotten = kivo.state().carts.delete(textOf(body.cart_id));
+    return forgotten ? { ok: true } : reply.code(404).send({ error: 'no such cart' });
+  });
+}

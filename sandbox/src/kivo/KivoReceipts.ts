@@ -1,0 +1,285 @@
+/**
+ * Placed orders: the seeded history of a guest and every order placed
+ * through the stand-in become receipts priced by the cart rules, in the
+ * current line form or, for older orders, the item-and-combo form.
+ */
+import type { DateTime } from 'luxon';
+import type { KivoContext } from './KivoAuth';
+import type { PricedLine } from './KivoCart';
+import { venueInfo, zoneOf } from './KivoCatalog';
+import { priceCart } from './KivoPricing';
+import {
+  findVenue,
+  textOf,
+  type CartRecord,
+  type JsonRecord,
+  type OrderingAccount,
+  type ReceiptFixture,
+  type SentLine,
+  type StoredReceipt,
+} from './KivoState';
+import { resolveTimes } from './KivoTime';
+
+type LineGroup = { id?: unknown; name?: unknown; type?: unknown; products?: JsonRecord[] };
+
+/** A returned cart line back in the form a cart takes it. */
+export function sentFormOf(line: JsonRecord): SentLine {
+  const groups = (line.product_groups as LineGroup[] | undefined) ?? [];
+  return {
+    price_id: line.price_id,
+    quantity: line.quantity,
+    comment: line.comment ?? '',
+    ...(line.container_product_id ? { container_product_id: line.container_product_id } : {}),
+    product_groups: groups.map((group) => ({
+      id: group.id,
+      type: group.type,
+      comment: '',
+      products: (group.products ?? []).map(sentFormOf),
+    })),
+  };
+}
+
+function receiptGroups(groups: LineGroup[]): JsonRecord[] {
+  return groups.map((group) => ({
+    name: group.name,
+    products: (group.products ?? []).map((option) => ({
+      name: option.name,
+      unit_quantity: option.quantity,
+      quantity: option.quantity,
+      price: option.price,
+      product_groups: receiptGroups((option.product_groups as LineGroup[] | undefined) ?? []),
+    })),
+  }));
+}
+
+function optionNames(groups: LineGroup[]): JsonRecord[] {
+  return groups.flatMap((group) =>
+    (group.products ?? []).flatMap((option) => [
+      { name: option.name },
+      ...optionNames((option.product_groups as LineGroup[] | undefined) ?? []),
+    ]),
+  );
+}
+
+/** The current line form. */
+function receiptLines(lines: PricedLine[]): JsonRecord[] {
+  return lines.map(({ line, subtotal, product }) => ({
+    name: line.name,
+    unit_quantity: line.quantity,
+    subtotal,
+    comment: line.comment,
+    serving_people_from: product.serving_people_from ?? null,
+    serving_people_to: product.serving_people_to ?? null,
+    product_groups: receiptGroups(line.product_groups as LineGroup[]),
+  }));
+}
+
+/** The older form: plain items, and combos with their chosen items. */
+function legacyLines(lines: PricedLine[]): {
+  order_items: JsonRecord[];
+  combo_meals: JsonRecord[];
+} {
+  const order_items: JsonRecord[] = [];
+  const combo_meals: JsonRecord[] = [];
+  lines.forEach(({ line, subtotal, product }, index) => {
+    const groups = line.product_groups as LineGroup[];
+    if (product.is_product_container) {
+      combo_meals.push({
+        id: index + 1,
+        name: line.name,
+        quantity: line.quantity,
+        subtotal,
+        items: groups.flatMap((group) =>
+          (group.products ?? []).map((choice) => ({
+            name: choice.name,
+            modifiers: optionNames((choice.product_groups as LineGroup[] | undefined) ?? []),
+            comment: '',
+          })),
+        ),
+      });
+    } else {
+      order_items.push({
+        id: index + 1,
+        name: line.name,
+        quantity: line.quantity,
+        subtotal,
+        comment: line.comment,
+        modifiers: optionNames(groups),
+      });
+    }
+  });
+  return { order_items, combo_meals };
+}
+
+export interface ReceiptSource {
+  id: number;
+  uuid: string;
+  receipt_number: string;
+  code: string;
+  type_id: number;
+  status: string;
+  created_at: string;
+  ready_at: string;
+  regret_cancel_until: string | null;
+  is_customer_arrived: boolean;
+  /** The order as a cart: venue, lines, discounts, tip and metadata. */
+  cart: CartRecord;
+  payment_info?: JsonRecord;
+  payments?: JsonRecord[];
+  legacy?: boolean;
+  refunds?: JsonRecord[];
+  /** Filled into the receipt's details by order type. */
+  tableNumber?: string;
+  vehicle?: JsonRecord;
+  address?: JsonRecord;
+  catering?: JsonRecord;
+  recipient?: JsonRecord;
+}
+
+/** A receipt priced by the cart rules. */
+export function buildReceipt(
+  context: KivoContext,
+  account: OrderingAccount | null,
+  source: ReceiptSource,
+  base: string,
+  options: { byId?: boolean; now: DateTime },
+): StoredReceipt {
+  const state = context.state();
+  const priced = priceCart(context, source.cart, account, base, options);
+  const venue = priced.venue!;
+  const { summary, fees, taxExempted } = priced.totals;
+  const type = priced.orderType;
+  const delivery = type === 7 || type === 10;
+  const refunded = (source.refunds ?? []).reduce(
+    (sum, refund) =>
+      sum + (refund.is_full_refund ? Number(summary.total) : Number(refund.amount ?? 0)),
+    0,
+  );
+  const record: JsonRecord = {
+    id: source.id,
+    uuid: source.uuid,
+    receipt_number: source.receipt_number,
+    code: source.code,
+    type_id: source.type_id,
+    order_type: type,
+    status: source.status,
+    created_at: source.created_at,
+    [delivery ? 'delivery_at' : 'pickup_at']: source.ready_at,
+    regret_cancel_until: source.regret_cancel_until,
+    is_customer_arrived: source.is_customer_arrived,
+    venue_info: venueInfo(state, venue, options.now),
+    singular_point_info: source.tableNumber ? { table_info: { number: source.tableNumber } } : {},
+    additional_delivery_info: source.address
+      ? { formatted_address: source.address.formatted_address, notes: source.address.notes ?? '' }
+      : {},
+    order_type_properties: source.vehicle ? { customer_account_vehicle: source.vehicle } : {},
+    catering_info: source.catering ?? null,
+    order_recipient_info: source.recipient ?? null,
+    ...(source.legacy ? legacyLines(priced.lines) : { products: receiptLines(priced.lines) }),
+    refunds: source.refunds ?? [],
+    subtotal: summary.subtotal,
+    delivery_fee: fees.find((fee) => fee.type === 1)?.amount ?? 0,
+    minimum_surcharge: fees.find((fee) => fee.type === 2)?.amount ?? 0,
+    tax: summary.total_tax,
+    tip: summary.tip,
+    discount: summary.discount,
+    refunded,
+    subsidy: 0,
+    total: summary.total,
+    minimal_order_amount: venue.minimal_order_amount,
+    fees: fees
+      .filter((fee) => Number(fee.type) > 2)
+      .map((fee) => ({ name: fee.name, total: fee.amount })),
+    ...(taxExempted ? { tax_exemption: { issuing_state: venue.country_state } } : {}),
+    calculation_method: venue.prices_include_tax ? 'inclusive' : 'exclusive',
+    ...(source.payments
+      ? { payments: source.payments }
+      : { payment_info: source.payment_info ?? {} }),
+  };
+  return {
+    record,
+    venueId: venue.id,
+    lines: priced.lines.map(({ line }) => sentFormOf(line)),
+    metadata: source.cart.metadata,
+  };
+}
+
+/** The seeded history of a guest, resolved against today and priced. */
+export function seedReceipts(
+  context: KivoContext,
+  account: OrderingAccount,
+  fixtures: ReceiptFixture[],
+  base: string,
+  now: DateTime,
+): StoredReceipt[] {
+  const state = context.state();
+  return fixtures.map((raw) => {
+    const venue = findVenue(state, raw.venue_id)!;
+    const fixture = resolveTimes(raw, zoneOf(state, venue), now) as ReceiptFixture & JsonRecord;
+    const type = fixture.order_type;
+    const delivery = type === 7 || type === 10;
+    const readyAt = textOf(fixture[delivery ? 'delivery_at' : 'pickup_at']);
+    const address = account.delivery_addresses.find((entry) => entry.id === fixture.address);
+    const vehicle = account.vehicles.find((entry) => entry.id === fixture.vehicle);
+    const split = fixture.split as Array<[JsonRecord, number]> | undefined;
+    const payment = fixture.payment as JsonRecord;
+    const cart: CartRecord = {
+      id: '',
+      owner: account.guestId,
+      products: fixture.lines,
+      discounts: fixture.discount ? [fixture.discount as JsonRecord] : [],
+      tip: fixture.tip_percent ? { amount: fixture.tip_percent, type: 2 } : null,
+      metadata: {
+        venue_id: venue.uuid,
+        order_type: {
+          id: type,
+          [delivery ? 'delivery_at' : 'pickup_at']: readyAt,
+          ...(address ? { delivery_info: address } : {}),
+          ...(vehicle ? { customer_account_vehicle_id: vehicle.id } : {}),
+          ...(fixture.catering ? { catering_info: fixture.catering } : {}),
+        },
+        ...(fixture.recipient ? { order_recipient_info: fixture.recipient } : {}),
+        use_tax_exemption: fixture.tax_exempt === true,
+      },
+    };
+    const stored = buildReceipt(
+      context,
+      account,
+      {
+        id: fixture.id,
+        uuid: fixture.uuid,
+        receipt_number: String(fixture.receipt_number),
+        code: String(fixture.code),
+        type_id: Number(fixture.type_id),
+        status: fixture.status,
+        created_at: String(fixture.created_at),
+        ready_at: readyAt,
+        regret_cancel_until: (fixture.regret_cancel_until as string | null) ?? null,
+        is_customer_arrived: fixture.is_customer_arrived === true,
+        cart,
+        legacy: fixture.legacy === true,
+        refunds: fixture.refunds as JsonRecord[] | undefined,
+        tableNumber: fixture.table as string | undefined,
+        vehicle,
+        address,
+        catering: fixture.catering as JsonRecord | undefined,
+        recipient: fixture.recipient as JsonRecord | undefined,
+        ...(fixture.legacy ? { payments: [payment] } : { payment_info: payment }),
+      },
+      base,
+      { byId: true, now },
+    );
+    if (split) {
+      const total = Number(stored.record.total);
+      let left = total;
+      stored.record.payment_info = Object.fromEntries(
+        split.map(([part, share], index) => {
+          const amount = index === split.length - 1 ? left : Math.round(total * share);
+          left -= amount;
+          return [String(index), { ...part, amount }];
+        }),
+      );
+    }
+    return stored;
+  });
+}

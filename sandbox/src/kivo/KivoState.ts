@@ -1,0 +1,306 @@
+/**
+ * The ordering stand-in's state: venues, menu sets, the guests' ordering
+ * accounts and the carts, seeded fresh from `fixtures/kivo/` on every reset,
+ * plus what the control interface changes (fully booked, no times, a longer
+ * ASAP, gone times, stock-outs).
+ */
+import { randomUUID } from 'node:crypto';
+import { loadFixture } from '../core/Seed';
+import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
+import { DateTime } from 'luxon';
+import { resolveMarker, type WeeklySlot } from './KivoTime';
+
+export type { JsonRecord };
+
+export interface StockOut {
+  product_id: number;
+  /** A relative marker or UTC text: back in stock then; null: no return time. */
+  until: string | null;
+}
+
+export interface VenueFixture {
+  id: number;
+  uuid: string;
+  name: string;
+  extref: string;
+  code: string;
+  address: string;
+  city: string;
+  zip: string;
+  country: { name: string; code: string };
+  country_state: string;
+  phone: string;
+  latitude: number;
+  longitude: number;
+  zone: string;
+  hours: string;
+  special_dates: WeeklySlot[];
+  order_types: string;
+  payment_methods: string;
+  serving_time_mode: number;
+  days_in_advance: number;
+  promise_key: string;
+  minimal_order_amount: number;
+  allow_item_comments: boolean;
+  welcome_message: string;
+  tables: number;
+  tax_rate: number;
+  prices_include_tax: boolean;
+  menu_set: string;
+  prep_minutes: number;
+  delivery_radius_miles: number;
+  delivery_fee: number;
+  stock_outs: StockOut[];
+}
+
+export interface VenuesFixture {
+  zones: Record<string, string>;
+  hours: Record<string, WeeklySlot[]>;
+  order_type_sets: Record<string, Array<{ type_id: number; tip: JsonRecord }>>;
+  payment_method_sets: Record<string, JsonRecord[]>;
+  venues: VenueFixture[];
+}
+
+/** A product or option as the fixtures hold it; options nest to any depth. */
+export interface ProductFixture extends JsonRecord {
+  id: number;
+  name: string;
+  price: number;
+  price_id?: number;
+  state: number;
+  in_stock: boolean;
+  product_groups?: GroupFixture[];
+  limited_availability?: JsonRecord | null;
+  is_product_container?: boolean;
+}
+
+export interface GroupFixture extends JsonRecord {
+  id: number;
+  name: string;
+  type: number;
+  state: number;
+  min_quantity: number;
+  max_quantity: number;
+  max_single_quantity: number;
+  /** Options, or inside a container {ref, price}: another product at a combo price. */
+  products: Array<ProductFixture | { ref: number; price: number }>;
+}
+
+export interface CategoryFixture {
+  id: number;
+  name: string;
+  description: string;
+  state: number;
+  image: JsonRecord | null;
+  products: number[];
+}
+
+export interface MenuFixture {
+  id: number;
+  name: string;
+  order_types: number[];
+  serving_times: WeeklySlot[];
+  categories: CategoryFixture[];
+}
+
+export interface MenuSet {
+  menus: MenuFixture[];
+  products: ProductFixture[];
+  secret_tags: Array<{ product_id: number; tags: string[] }>;
+}
+
+export interface PlatformFixture {
+  application_keys: string[];
+  api_version: string;
+  brand_configs: JsonRecord;
+  refused_guests: string[];
+  coupons: Record<
+    string,
+    { name: string; amount?: number; percent?: number; minimum: number; expired?: boolean }
+  >;
+  payment_tokens: JsonRecord[];
+  cross_sell: { type: JsonRecord; product_ids: number[] };
+  /** What each loyalty redeemable takes off a cart, in cents. */
+  reward_values: Record<string, number>;
+}
+
+/** A line the way the client sends it (by price id) or the fixtures write it (by product id). */
+export interface SentLine {
+  price_id?: unknown;
+  item_id?: unknown;
+  id?: unknown;
+  quantity?: unknown;
+  comment?: unknown;
+  container_product_id?: unknown;
+  cross_sell_type?: unknown;
+  product_groups?: Array<{
+    id?: unknown;
+    type?: unknown;
+    comment?: unknown;
+    products?: SentLine[];
+  }>;
+}
+
+export interface ReceiptFixture extends JsonRecord {
+  id: number;
+  uuid: string;
+  venue_id: number;
+  order_type: number;
+  status: string;
+  lines: SentLine[];
+}
+
+/** A placed order: the receipt the guest reads, and what a reorder needs. */
+export interface StoredReceipt {
+  record: JsonRecord;
+  venueId: number;
+  /** The order's lines in the form a cart takes them (by price key). */
+  lines: SentLine[];
+  metadata: JsonRecord;
+}
+
+export interface OrderingAccount {
+  guestId: string;
+  external_user_id: number;
+  customer_account: JsonRecord;
+  tax_exemption_certificate: JsonRecord | null;
+  vehicles: JsonRecord[];
+  delivery_addresses: JsonRecord[];
+  favorite_items: JsonRecord[];
+  stored_payment_methods: JsonRecord[];
+  gift_card_balances: Record<string, number>;
+  /** Placed orders, newest first. */
+  receipts: StoredReceipt[];
+  device_tokens: string[];
+}
+
+interface CustomersFixture {
+  default_account: { type_id: number };
+  accounts: Record<
+    string,
+    Omit<OrderingAccount, 'guestId' | 'device_tokens' | 'receipts'> & { receipts: ReceiptFixture[] }
+  >;
+}
+
+export interface CartRecord {
+  id: string;
+  /** The loyalty guest whose cart this is; null for a signed-out guest's cart. */
+  owner: string | null;
+  products: SentLine[];
+  discounts: JsonRecord[];
+  tip: JsonRecord | null;
+  metadata: JsonRecord;
+  /** Set on a cart made by reorder: what the order carried. */
+  reorderMetadata?: JsonRecord;
+}
+
+/** What the control interface asked of one venue. */
+export interface VenueControls {
+  fullyBooked?: boolean;
+  noTimes?: boolean;
+  extraAsapMinutes?: number;
+  /** UTC texts no longer offered; "first" drops the first offered time of each reply. */
+  goneTimes?: string[];
+  dropFirstTime?: boolean;
+}
+
+export interface KivoState {
+  platform: PlatformFixture;
+  presets: Omit<VenuesFixture, 'venues'>;
+  venues: VenueFixture[];
+  menuSets: Record<string, MenuSet>;
+  accounts: Map<string, OrderingAccount>;
+  /** Receipt fixtures waiting to be priced (the cart rules need the venues and menus first). */
+  pendingReceipts: Map<string, ReceiptFixture[]>;
+  carts: Map<string, CartRecord>;
+  controls: Map<number, VenueControls>;
+  defaultAccountType: number;
+  nextCustomerId: number;
+  nextId: number;
+}
+
+export function seedKivoState(): KivoState {
+  const { venues, ...presets } = loadFixture<VenuesFixture>('kivo/venues.json');
+  const menus = loadFixture<{ sets: Record<string, MenuSet> }>('kivo/menus.json');
+  const customers = loadFixture<CustomersFixture>('kivo/customers.json');
+  const accounts = new Map<string, OrderingAccount>();
+  const pendingReceipts = new Map<string, ReceiptFixture[]>();
+  for (const [guestId, account] of Object.entries(customers.accounts)) {
+    const { receipts, ...rest } = account;
+    accounts.set(guestId, { ...rest, guestId, receipts: [], device_tokens: [] });
+    pendingReceipts.set(guestId, receipts);
+  }
+  for (const set of Object.values(menus.sets)) {
+    for (const product of set.products) fillPriceIds(product);
+  }
+  // A return time counts from the seed, so it arrives while the sandbox runs.
+  const now = DateTime.now();
+  for (const venue of venues) {
+    for (const out of venue.stock_outs) {
+      if (out.until?.startsWith('@')) out.until = resolveMarker(out.until, 'UTC', now);
+    }
+  }
+  return {
+    platform: loadFixture<PlatformFixture>('kivo/platform.json'),
+    presets,
+    venues,
+    menuSets: menus.sets,
+    accounts,
+    pendingReceipts,
+    carts: new Map(),
+    controls: new Map(),
+    defaultAccountType: customers.default_account.type_id,
+    nextCustomerId: 880100,
+    nextId: 800000,
+  };
+}
+
+/** A product's price key is 9 followed by its id, unless the fixture names one. */
+function fillPriceIds(product: ProductFixture): void {
+  product.price_id ??= Number(`9${product.id}`);
+  for (const group of product.product_groups ?? []) {
+    for (const option of group.products) if (!('ref' in option)) fillPriceIds(option);
+  }
+}
+
+/** The account of a loyalty guest, opened on first sign-on; null when ordering is refused. */
+export function accountOf(state: KivoState, guestId: string): OrderingAccount | null {
+  if (state.platform.refused_guests.includes(guestId)) return null;
+  let account = state.accounts.get(guestId);
+  if (!account) {
+    const id = state.nextCustomerId++;
+    account = {
+      guestId,
+      external_user_id: id,
+      customer_account: { id, type_id: state.defaultAccountType },
+      tax_exemption_certificate: null,
+      vehicles: [],
+      delivery_addresses: [],
+      favorite_items: [],
+      stored_payment_methods: [],
+      gift_card_balances: {},
+      receipts: [],
+      device_tokens: [],
+    };
+    state.accounts.set(guestId, account);
+  }
+  return account;
+}
+
+/** A request value as text: texts and numbers as written, anything else as "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function findVenue(state: KivoState, key: unknown): VenueFixture | undefined {
+  const text = textOf(key);
+  return state.venues.find((venue) => String(venue.id) === text || venue.uuid === text);
+}
+
+export function nextId(state: KivoState): number {
+  return state.nextId++;
+}
+
+export function newKey(): string {
+  return randomUUID();
+}

@@ -1,0 +1,380 @@
+/**
+ * The server-side cart: a signed-out guest's cart is open to whoever holds
+ * its id; a customer's cart only to that customer. Checkout, payment
+ * initialisation, the order, cross-sell suggestions and reorders.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { refuse, requireSession, sessionOf, type KivoContext } from '../KivoAuth';
+import { KivoRefusal } from '../KivoCart';
+import {
+  findProduct,
+  menuSetOf,
+  orderTypesOf,
+  placeOf,
+  productRecord,
+  tableRecord,
+} from '../KivoCatalog';
+import { priceCart } from '../KivoPricing';
+import { buildReceipt } from '../KivoReceipts';
+import {
+  accountOf,
+  findVenue,
+  newKey,
+  nextId,
+  textOf,
+  type CartRecord,
+  type JsonRecord,
+  type SentLine,
+} from '../KivoState';
+import { toPlatformTime } from '../KivoTime';
+import { baseOf } from './MenuRoutes';
+
+function record(value: unknown): JsonRecord {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+}
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+export function registerCartRoutes(app: FastifyInstance, context: KivoContext): void {
+  /** The cart of the path, if this guest may see it; 404 otherwise (another's cart stays unknown). */
+  const cartFor = (request: FastifyRequest, reply: FastifyReply, id: string): CartRecord | null => {
+    const cart = context.state().carts.get(id);
+    const session = sessionOf(request);
+    if (!cart || (cart.owner !== null && cart.owner !== session?.guestId)) {
+      void refuse(reply, 404, 'Cart not found.');
+      return null;
+    }
+    return cart;
+  };
+  const accountFor = (cart: CartRecord) =>
+    cart.owner ? accountOf(context.state(), cart.owner) : null;
+  const answer = (request: FastifyRequest, reply: FastifyReply, cart: CartRecord) => {
+    try {
+      return { data: { cart: priceCart(context, cart, accountFor(cart), baseOf(request)).reply } };
+    } catch (error) {
+      if (error instanceof KivoRefusal) return reply.code(error.status).send(error.body);
+      throw error;
+    }
+  };
+
+  app.post('/api/cart/init', async (request, reply) => {
+    const state = context.state();
+    const session = sessionOf(request);
+    const guestCartId = record(request.body).guest_cart_id;
+    const cart: CartRecord = {
+      id: newKey(),
+      owner: session?.guestId ?? null,
+      products: [],
+      discounts: [],
+      tip: null,
+      metadata: {},
+    };
+    if (guestCartId !== undefined && guestCartId !== null && guestCartId !== '') {
+      if (!session) return refuse(reply, 401, 'Unauthenticated.');
+      const guestCart = state.carts.get(textOf(guestCartId));
+      if (!guestCart || guestCart.owner !== null) return refuse(reply, 404, 'Cart not found.');
+      Object.assign(cart, { ...guestCart, id: cart.id, owner: session.guestId });
+      state.carts.delete(guestCart.id);
+    }
+    state.carts.set(cart.id, cart);
+    return answer(request, reply, cart);
+  });
+
+  app.get<{ Params: { cart: string } }>('/api/cart/:cart', async (request, reply) => {
+    const cart = cartFor(request, reply, request.params.cart);
+    return cart ? answer(request, reply, cart) : reply;
+  });
+
+  app.put<{ Params: { cart: string } }>('/api/cart/:cart', async (request, reply) => {
+    const cart = cartFor(request, reply, request.params.cart);
+    if (!cart) return reply;
+    const body = record(request.body);
+    const sent = record(body.cart);
+    if (!Array.isArray(sent.products)) {
+      return refuse(reply, 422, 'The cart needs a list of products.', {
+        errors: { 'cart.products': ['must be a list'] },
+      });
+    }
+    const products = sent.products as SentLine[];
+    if (products.some((line) => !line || typeof line !== 'object' || line.price_id === undefined)) {
+      return refuse(reply, 422, 'Every cart line needs a price_id.');
+    }
+    const metadata = record(body.metadata);
+    if (products.length && !findVenue(context.state(), metadata.venue_id)) {
+      return refuse(reply, 422, 'The cart needs the venue it is ordered from.', {
+        errors: { 'metadata.venue_id': ['is unknown'] },
+      });
+    }
+    const next: CartRecord = {
+      ...cart,
+      products,
+      discounts: Array.isArray(sent.discounts) ? (sent.discounts as JsonRecord[]) : [],
+      tip: sent.tip && typeof sent.tip === 'object' ? (sent.tip as JsonRecord) : null,
+      metadata,
+      reorderMetadata: undefined,
+    };
+    try {
+      // Priced before it is kept: a refused update leaves the cart as it was.
+      const priced = priceCart(context, next, accountFor(next), baseOf(request));
+      Object.assign(cart, next);
+      return { data: { cart: priced.reply } };
+    } catch (error) {
+      if (error instanceof KivoRefusal) return reply.code(error.status).send(error.body);
+      throw error;
+    }
+  });
+
+  app.post<{ Params: { cart: string } }>('/api/cart/:cart/checkout', async (request, reply) => {
+    const cart = cartFor(request, reply, request.params.cart);
+    if (!cart) return reply;
+    const priced = priceCart(context, cart, accountFor(cart), baseOf(request));
+    if (!priced.lines.length) return refuse(reply, 422, 'The cart is empty.');
+    const unavailable = priced.lines
+      .filter((line) => !line.available)
+      .map((line) => line.product.id);
+    if (unavailable.length) {
+      return refuse(reply, 422, 'Some items are no longer available.', {
+        data: { products: unavailable },
+      });
+    }
+    return { data: { cart: priced.reply } };
+  });
+
+  app.post<{ Params: { cart: string } }>(
+    '/api/cart/:cart/payments/init',
+    async (request, reply) => {
+      const cart = cartFor(request, reply, request.params.cart);
+      if (!cart) return reply;
+      const priced = priceCart(context, cart, accountFor(cart), baseOf(request));
+      const body = record(request.body);
+      if (!priced.venue || !priced.lines.length) return refuse(reply, 422, 'The cart is empty.');
+      if (Number(body.amount) !== Number(priced.totals.summary.payment_amount)) {
+        return refuse(reply, 422, 'The amount does not match the cart.');
+      }
+      const payment = record(body.payment_info);
+      const methodType = Number(payment.payment_method_type_id ?? 1);
+      const methods =
+        context.state().presets.payment_method_sets[priced.venue.payment_methods] ?? [];
+      const method = methods.find(
+        (entry) => entry.payment_method_type_id === methodType && entry.state === 1,
+      );
+      if (!method) return refuse(reply, 422, 'This payment method is not accepted here.');
+      return {
+        data: {
+          payment_init_hash: randomBytes(16).toString('hex'),
+          payment_method_id: method.payment_method_id,
+          payment_processor_type_id: method.payment_processor_type_id,
+          additional_info: {
+            sessionId: newKey(),
+            merchant_id: `harbor-grill-${priced.venue.id}`,
+            gateway_merchant_id: 'harbor-grill-sandbox',
+            amount: priced.totals.summary.payment_amount,
+            country: priced.venue.country.code,
+            currency: priced.venue.country.code === 'DE' ? 'EUR' : 'USD',
+            bin_ranges: [],
+          },
+        },
+      };
+    },
+  );
+
+  app.get<{ Params: { cart: string } }>('/api/cart/:cart/cross-sell', async (request, reply) => {
+    const cart = cartFor(request, reply, request.params.cart);
+    if (!cart) return reply;
+    const state = context.state();
+    const venue = findVenue(state, cart.metadata.venue_id);
+    if (!venue) return {};
+    const set = menuSetOf(state, venue);
+    const inCart = new Set(
+      priceCart(context, cart, accountFor(cart), baseOf(request)).lines.map(
+        (line) => line.product.id,
+      ),
+    );
+    const view = { state, venue, set, now: context.now(), base: baseOf(request) };
+    const cross_sell_products = state.platform.cross_sell.product_ids
+      .filter((id) => !inCart.has(id))
+      .map((id) => findProduct(set, id))
+      .filter((product) => product !== undefined)
+      .map((product) => {
+        const place = placeOf(set, product.id);
+        return {
+          ...productRecord(view, product, { withGroups: false }),
+          menu_id: place?.menu.id,
+          category_id: place?.categoryId,
+        };
+      });
+    return { data: { cross_sell_type: state.platform.cross_sell.type, cross_sell_products } };
+  });
+
+  app.post<{ Params: { cart: string } }>('/api/cart/:cart/order', async (request, reply) => {
+    const state = context.state();
+    const cart = cartFor(request, reply, request.params.cart);
+    if (!cart) return reply;
+    const now = context.now();
+    const account = accountFor(cart);
+    const priced = priceCart(context, cart, account, baseOf(request));
+    const body = record(request.body);
+    if (!priced.venue || !priced.lines.length) {
+      return refuse(reply, 422, 'The cart is empty.', { code: 1000 });
+    }
+    const unavailable = priced.lines
+      .filter((line) => !line.available)
+      .map((line) => line.product.id);
+    if (unavailable.length) {
+      return refuse(reply, 422, 'Some items are no longer available.', {
+        code: 1000,
+        data: { products: unavailable },
+      });
+    }
+    const customer = record(body.customer_info);
+    if (
+      !cart.owner &&
+      !['first_name', 'last_name', 'email', 'phone_number'].every((key) => hasText(customer[key]))
+    ) {
+      return refuse(reply, 422, 'Please add your name, e-mail and phone number.', { code: 1000 });
+    }
+    const split = Array.isArray(body.split_payment_info)
+      ? (body.split_payment_info as JsonRecord[])
+      : [];
+    const payment = record(body.payment_info);
+    const parts = split.length ? split : Object.keys(payment).length ? [payment] : [];
+    if (!parts.length) return refuse(reply, 422, 'Choose a payment method.', { code: 1001 });
+    if (parts.some((part) => JSON.stringify(part).toLowerCase().includes('decline'))) {
+      return refuse(reply, 422, 'Your card was declined.', { code: 1001 });
+    }
+    const venue = priced.venue;
+    const orderType = record(cart.metadata.order_type);
+    const type = priced.orderType;
+    const delivery = type === 7 || type === 10;
+    const asap =
+      orderType.pickup_asap === true ||
+      orderType.delivery_asap === true ||
+      !orderType[delivery ? 'delivery_at' : 'pickup_at'];
+    const ready = asap
+      ? now.plus({ minutes: venue.prep_minutes + (delivery ? 25 : 0) })
+      : priced.orderTime;
+    const tables = Array.from({ length: venue.tables }, (_, index) =>
+      tableRecord(venue, index + 1),
+    );
+    const table = tables.find((entry) => entry.uuid === orderType.table_id);
+    const id = nextId(state);
+    const stored = buildReceipt(
+      context,
+      account,
+      {
+        id,
+        uuid: newKey(),
+        receipt_number: `HG-${id}`,
+        code: id.toString(36).toUpperCase().slice(-4),
+        type_id: 2,
+        status: 'Sent',
+        created_at: toPlatformTime(now),
+        ready_at: toPlatformTime(ready),
+        regret_cancel_until: toPlatformTime(now.plus({ minutes: 3 })),
+        is_customer_arrived: false,
+        cart,
+        payment_info: split.length
+          ? Object.fromEntries(split.map((part, index) => [String(index), part]))
+          : payment,
+        tableNumber: table ? String(table.number) : undefined,
+        vehicle: account?.vehicles.find(
+          (entry) => String(entry.id) === String(orderType.customer_account_vehicle_id),
+        ),
+        address: orderType.delivery_info ? record(orderType.delivery_info) : undefined,
+        catering: orderType.catering_info ? record(orderType.catering_info) : undefined,
+        recipient: cart.metadata.order_recipient_info
+          ? record(cart.metadata.order_recipient_info)
+          : undefined,
+      },
+      baseOf(request),
+      { now },
+    );
+    account?.receipts.unshift(stored);
+    state.carts.delete(cart.id);
+    return { data: { order: stored.record } };
+  });
+
+  app.post('/api/cart/reorder/validate', async (request, reply) => {
+    const session = requireSession(request, reply);
+    if (!session) return reply;
+    const stored = session.account.receipts.find(
+      (entry) => entry.record.uuid === record(request.body).order_id,
+    );
+    if (!stored) return refuse(reply, 404, 'Order not found.');
+    const state = context.state();
+    const venue = findVenue(state, stored.venueId);
+    const type = Number(stored.record.order_type);
+    const probe: CartRecord = {
+      id: '',
+      owner: session.guestId,
+      products: stored.lines,
+      discounts: [],
+      tip: null,
+      metadata: { venue_id: venue?.uuid, order_type: { id: type } },
+    };
+    const priced = venue ? priceCart(context, probe, session.account, baseOf(request)) : null;
+    const typeOffered = Boolean(venue) && orderTypesOf(state, venue!).includes(type);
+    const unavailable = (priced?.lines ?? []).filter((line) => !line.available);
+    return {
+      data: {
+        cart_reorder: {
+          can_proceed:
+            Boolean(priced) && typeOffered && unavailable.length < (priced?.lines.length ?? 0),
+          status: {
+            is_venue_changed: !venue,
+            is_order_type_changed: !typeOffered,
+            is_price_summary_changed: priced
+              ? priced.totals.summary.subtotal !== stored.record.subtotal
+              : true,
+            is_delivery_location_valid: true,
+            unavailable_items: unavailable.map((line) => ({
+              id: line.product.id,
+              name: line.product.name,
+            })),
+            item_price_changes: [],
+            fee_price_changes: [],
+          },
+        },
+      },
+    };
+  });
+
+  app.post('/api/cart/reorder', async (request, reply) => {
+    const session = requireSession(request, reply);
+    if (!session) return reply;
+    const stored = session.account.receipts.find(
+      (entry) => entry.record.uuid === record(request.body).order_id,
+    );
+    if (!stored) return refuse(reply, 404, 'Order not found.');
+    const state = context.state();
+    const venue = findVenue(state, stored.venueId);
+    if (!venue) return refuse(reply, 422, 'The venue of this order is gone.');
+    const type = Number(stored.record.order_type);
+    const orderType = record(stored.metadata.order_type);
+    const cart: CartRecord = {
+      id: newKey(),
+      owner: session.guestId,
+      products: stored.lines,
+      discounts: [],
+      tip: null,
+      metadata: { venue_id: venue.uuid, order_type: { id: type, properties: {} } },
+      reorderMetadata: {
+        venue_id: venue.uuid,
+        order_type_id: type,
+        order_type_properties: {
+          delivery_info: orderType.delivery_info ?? stored.record.additional_delivery_info ?? null,
+        },
+        order_type: {
+          catering_info: orderType.catering_info ?? stored.record.catering_info ?? null,
+        },
+        order_recipient_info:
+          stored.metadata.order_recipient_info ?? stored.record.order_recipient_info ?? null,
+      },
+    };
+    state.carts.set(cart.id, cart);
+    return answer(request, reply, cart);
+  });
+}
