@@ -13,3 +13,4 @@ import './galleryHooks';
 import './rulesHooks';
 import './viewsHooks';
 import './cardFormHooks';
+import './kivoHooks';

@@ -154,13 +154,13 @@ describe('an expired ordering token', () => {
     expect(kivoRequests()).toHaveLength(6);
   });
 
-  it.each([
+  it.each<[string, () => unknown, number]>([
     [
       'the loyalty platform fails',
       () => sandbox.faults.add({ service: 'loyalty', path: ORDERING_TOKEN, status: 503 }),
       503,
     ],
-    ['ordering is refused to the signed-in guest', async () => void (await signInLoyalty(BO)), 405],
+    ['ordering is refused to the signed-in guest', () => signInLoyalty(BO), 405],
   ])('fails with the fetch’s error when %s', async (_name, arrange, status) => {
     sandbox.tokens.expire(orderingToken());
     await arrange();

@@ -54,7 +54,7 @@ export class APIManager {
     api.defaults.baseURL = config.BASE_URL;
     Object.assign(api.defaults.headers, {
       Application: config.APPLICATION_KEY,
-      // Browsers refuse a page-set User-Agent and send their own; the platform never needs it.
+      // The platform never needs it; a browser sends its own instead (see browserSafeHeaders).
       'User-Agent': 'android',
       'Device-UUID': config.APP_DEVICE_ID ?? '',
       'Api-version': config.API_VERSION,
@@ -232,6 +232,17 @@ export class APIManager {
   }
 
   /**
+   * A browser refuses a page-set "User-Agent" (and says so on every call);
+   * there the header stays in the client's settings but is not handed to it.
+   */
+  static browserSafeHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (typeof document !== 'undefined' && typeof navigator !== 'undefined') {
+      request.headers.delete('User-Agent');
+    }
+    return request;
+  }
+
+  /**
    * Keeps both tokens off any request whose address is not the configured
    * server, or that would travel in the clear off the phone.
    */
@@ -257,7 +268,9 @@ export class APIManager {
 }
 
 // Installed once when the module loads: the token guard, the 401 recovery, the configuration listener.
-API_CLIENT.interceptors.request.use((request) => APIManager.guardTokens(request));
+API_CLIENT.interceptors.request.use((request) =>
+  APIManager.browserSafeHeaders(APIManager.guardTokens(request)),
+);
 API_CLIENT.interceptors.response.use(
   (response) => response,
   (error: AxiosError) => APIManager.onResponseError(error),

@@ -92,7 +92,10 @@ export function orderingToken(): string {
 }
 
 /** The answer a callback-taking call gives, as a promise of [body, error]. */
-export function answerOf<T>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read replies loosely
+type LooseReply = any;
+
+export function answerOf<T = LooseReply>(
   start: (callback: (body: T | null, error: unknown) => void) => unknown,
 ) {
   return new Promise<{ body: T | null; error: unknown }>((resolve) => {
