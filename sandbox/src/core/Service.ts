@@ -16,14 +16,6 @@ export interface RecordedRequest {
   body?: unknown;
 }
 
-/** How a service records and answers browsers, beyond the defaults. */
-export interface ServiceAppOptions {
-  /** What the log keeps of the headers (a service masks its tokens here). */
-  recordHeaders?: (headers: RecordedRequest['headers']) => RecordedRequest['headers'];
-  /** The request headers a preflight allows; without it, whatever the browser asks for. */
-  allowHeaders?: string[];
-}
-
 export interface SandboxService {
   name: string;
   app: FastifyInstance;
@@ -72,6 +64,10 @@ export interface ServiceAppOptions {
    * origin may.
    */
   isOriginAllowed?: (origin: string, request: FastifyRequest) => boolean;
+  /** What the log keeps of the headers (a service masks its tokens here). */
+  recordHeaders?: (headers: RecordedRequest['headers']) => RecordedRequest['headers'];
+  /** The request headers a preflight allows; without it, whatever the browser asks for. */
+  allowHeaders?: string[];
 }
 
 export function createServiceApp(
