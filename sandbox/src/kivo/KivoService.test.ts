@@ -180,7 +180,7 @@ describe('the ordering sign-on at the loyalty platform', () => {
         authorization: `Bearer ${loyaltyToken}`,
       },
     });
-    return { status: response.status, body: (await response.json()) as Data };
+    return { status: response.status, body: (await response.json()) };
   };
   const signOnFor = (guestId: string) => signOnWith(sandbox.tokens.issue(guestId, 'loyalty').token);
 
@@ -213,7 +213,7 @@ describe('the ordering sign-on at the loyalty platform', () => {
         },
         body: signUp,
       })
-    ).json()) as Data;
+    ).json());
     const loyalty = guest.auth_token.token;
     const { body } = await signOnWith(loyalty);
     expect(body.external_user_id).not.toBe(880001);
@@ -621,7 +621,7 @@ it('the programme record names the stand-in as the ordering server', async () =>
     await fetch(`${sandbox.urls.loyalty}${path}`, {
       headers: signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', path),
     })
-  ).json()) as Data;
+  ).json());
   expect(cards[0].menu_configs).toEqual({
     base_url: `${sandbox.urls.kivo}/`,
     application_key: KIVO_APPLICATION_KEY,
@@ -632,6 +632,6 @@ it('the programme record names the stand-in as the ordering server', async () =>
     await fetch(`${sandbox.urls.loyalty}${path}`, {
       headers: signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', path),
     })
-  ).json()) as Data;
+  ).json());
   expect(again[0].menu_configs.base_url).toBe(`${sandbox.urls.kivo}/`);
 });
