@@ -180,7 +180,7 @@ describe('the ordering sign-on at the loyalty platform', () => {
         authorization: `Bearer ${loyaltyToken}`,
       },
     });
-    return { status: response.status, body: (await response.json()) };
+    return { status: response.status, body: await response.json() };
   };
   const signOnFor = (guestId: string) => signOnWith(sandbox.tokens.issue(guestId, 'loyalty').token);
 
@@ -204,7 +204,7 @@ describe('the ordering sign-on at the loyalty platform', () => {
         terms_and_conditions: true,
       },
     });
-    const guest = (await (
+    const guest = await (
       await fetch(`${sandbox.urls.loyalty}${path}`, {
         method: 'POST',
         headers: {
@@ -213,7 +213,7 @@ describe('the ordering sign-on at the loyalty platform', () => {
         },
         body: signUp,
       })
-    ).json());
+    ).json();
     const loyalty = guest.auth_token.token;
     const { body } = await signOnWith(loyalty);
     expect(body.external_user_id).not.toBe(880001);
@@ -617,21 +617,21 @@ it('logs request bodies with the tokens masked', async () => {
 
 it('the programme record names the stand-in as the ordering server', async () => {
   const path = '/api2/mobile/cards';
-  const cards = (await (
+  const cards = await (
     await fetch(`${sandbox.urls.loyalty}${path}`, {
       headers: signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', path),
     })
-  ).json());
+  ).json();
   expect(cards[0].menu_configs).toEqual({
     base_url: `${sandbox.urls.kivo}/`,
     application_key: KIVO_APPLICATION_KEY,
     menu_api_version: '4.24.0',
   });
   sandbox.reset();
-  const again = (await (
+  const again = await (
     await fetch(`${sandbox.urls.loyalty}${path}`, {
       headers: signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', path),
     })
-  ).json());
+  ).json();
   expect(again[0].menu_configs.base_url).toBe(`${sandbox.urls.kivo}/`);
 });
