@@ -1,7 +1,7 @@
 /**
- * Pictures for the menu: every name gets its own warm-toned tile with a
- * plate in the middle, drawn on request as a PNG, so product and category
- * rows load real images from the stand-in.
+ * Pictures for the menu: every name gets its own plate on a wooden table,
+ * drawn on request as a PNG, so product and category rows load real images
+ * from the stand-in.
  */
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
@@ -34,31 +34,53 @@ function sizeOf(name: string): [number, number] {
   return [640, 480];
 }
 
+function hsl(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+/** A table top, a plate with a rim, and the dish: a few rounds in the name's own colours. */
 export function menuImage(name: string): Buffer {
   const [width, height] = sizeOf(name);
   const seed = createHash('sha1')
     .update(name.replace(/-(s|m)$/, ''))
     .digest();
-  const hue = seed[0] / 255;
-  // Warm background, lighter plate, darker rim.
-  const tone = (light: number): [number, number, number] => {
-    const r = Math.round(255 * Math.min(1, light + 0.35 * Math.cos(2 * Math.PI * hue)));
-    const g = Math.round(255 * Math.min(1, light * 0.85 + 0.1 * Math.sin(2 * Math.PI * hue)));
-    const b = Math.round(255 * Math.min(1, light * 0.6));
-    return [Math.max(0, r), Math.max(0, g), Math.max(0, b)];
-  };
-  const background = tone(0.55);
-  const plate = [246, 241, 232];
-  const rim = tone(0.3);
-  const rows: Buffer[] = [];
+  const table = hsl(20 + (seed[0] % 25), 0.35, 0.42 + (seed[1] % 10) / 100);
+  const grain = hsl(20 + (seed[0] % 25), 0.35, 0.36);
+  const plate: [number, number, number] = [247, 243, 236];
+  const rim = hsl(200 + (seed[2] % 40), 0.25, 0.82);
+  const foods = [0, 1, 2].map((index) =>
+    hsl(
+      (seed[3 + index] * 137) % 140,
+      0.55 + (seed[6 + index] % 30) / 100,
+      0.45 + (seed[9 + index] % 20) / 100,
+    ),
+  );
   const cx = width / 2;
   const cy = height / 2;
-  const radius = Math.min(width, height) * 0.36;
+  const radius = Math.min(width, height) * 0.4;
+  const bites = foods.map((color, index) => {
+    const angle = (seed[12 + index] / 255) * Math.PI * 2;
+    const spread = radius * (index === 0 ? 0.05 : 0.32);
+    return {
+      color,
+      x: cx + Math.cos(angle) * spread,
+      y: cy + Math.sin(angle) * spread,
+      r: radius * (index === 0 ? 0.5 : 0.28),
+    };
+  });
+  const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x += 1) {
       const distance = Math.hypot(x - cx, y - cy);
-      const color = distance < radius * 0.92 ? plate : distance < radius ? rim : background;
+      let color = Math.floor((y + Math.sin(x / 23) * 4) / (height / 9)) % 2 ? table : grain;
+      if (distance < radius) color = distance > radius * 0.9 ? rim : plate;
+      for (const bite of bites) if (Math.hypot(x - bite.x, y - bite.y) < bite.r) color = bite.color;
       row.set(color, 1 + x * 3);
     }
     rows.push(row);

@@ -404,6 +404,19 @@ describe('menus and stock', () => {
     );
   });
 
+  it('serves the pictures its records name', async () => {
+    const [first] = await categories(SOMA);
+    expect(first.image.thumbnail_medium).toBe(`${sandbox.urls.kivo}/images/lobster-roll-m.png`);
+    const picture = await fetch(first.image.thumbnail_medium);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect((await fetch(`${sandbox.urls.kivo}/images/..%2Fsecret.png`)).status).toBe(404);
+  });
+
   it('shows secret tags to signed-in guests only', async () => {
     const path = `/api/v2/venues/${SOMA}/menus/12/categories/secret-identifiers-tags`;
     expect((await call('GET', path)).body.data).toEqual([]);
