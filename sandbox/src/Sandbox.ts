@@ -17,6 +17,7 @@ import { createGeocodeService } from './geocode/GeocodeService';
 import { createPreviewService } from './preview/PreviewService';
 import { createIdentityService } from './identity/IdentityService';
 import { createOloService } from './olo/OloService';
+import { OLO_PREFIX } from './olo/routes/OloContext';
 import { createWebService } from './web/WebService';
 import { createKivoService, KIVO_API_VERSION, KIVO_APPLICATION_KEY } from './kivo/KivoService';
 import { registerKivoControlRoutes } from './kivo/KivoControlRoutes';
@@ -58,10 +59,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     orderingAccountOf: (guestId) => kivo.orderingAccountOf(guestId),
   });
   const kivo = createKivoService(faults, tokens, { loyalty: () => loyalty.state() });
+  const olo = createOloService(faults, tokens, () => loyalty.state().guests);
   const services: SandboxService[] = [
     loyalty,
     createIdentityService(faults, tokens, () => loyalty.state().guests),
-    createOloService(faults),
+    olo,
     createGeocodeService(faults),
     createPreviewService(faults),
     kivo,
@@ -76,13 +78,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       urls[service.name] = await listen(service.app, host);
       apps.push(service.app);
     }
-    // The programme record points the app's ordering client at the stand-in.
+    // The programme record points the app's ordering clients at the stand-ins.
     loyalty.extendProgram({
       menu_configs: {
         base_url: `${urls.kivo}/`,
         application_key: KIVO_APPLICATION_KEY,
         menu_api_version: KIVO_API_VERSION,
       },
+      olo_base_url: `${urls.olo}${OLO_PREFIX}/`,
+      olo_provider_key: olo.state().providerKey,
+      olo_api_key_android: olo.state().keys[0],
     });
     const settings: Record<string, unknown> = {
       loyaltyBaseUrl: `${urls.loyalty}${LOYALTY_PREFIX}/`,

@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { FaultTable, type FaultSpec } from '../core/FaultTable';
 import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
 import { TokenStore } from '../core/TokenStore';
+import { registerOloControlRoutes } from '../olo/OloControlRoutes';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -107,6 +108,8 @@ export function createControlService(
       ...(body === undefined ? {} : { body }),
     }));
   });
+
+  registerOloControlRoutes(app, services);
 
   return { name: 'control', app, requests: [], reset() {} };
 }

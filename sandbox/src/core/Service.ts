@@ -68,6 +68,10 @@ export interface ServiceAppOptions {
   recordHeaders?: (headers: RecordedRequest['headers']) => RecordedRequest['headers'];
   /** The request headers a preflight allows; without it, whatever the browser asks for. */
   allowHeaders?: string[];
+  /** The path as the log keeps it (a token inside a path taken out). */
+  redactPath?: (path: string) => string;
+  /** The body of a fault that gives a status without a body of its own. */
+  faultBody?: (status: number) => unknown;
 }
 
 export function createServiceApp(
@@ -103,7 +107,7 @@ export function createServiceApp(
     const [path, query = ''] = request.url.split('?');
     const record: RecordedRequest = {
       method: request.method,
-      path,
+      path: options.redactPath ? options.redactPath(path) : path,
       query,
       headers: options.recordHeaders ? options.recordHeaders(request.headers) : request.headers,
       at: Date.now(),
@@ -126,7 +130,12 @@ export function createServiceApp(
     if (fault.status) {
       return reply
         .code(fault.status)
-        .send(fault.body ?? { errors: { base: [`sandbox fault ${fault.status}`] } });
+        .send(
+          fault.body ??
+            options.faultBody?.(fault.status) ?? {
+              errors: { base: [`sandbox fault ${fault.status}`] },
+            },
+        );
     }
     return undefined;
   });

@@ -1,31 +1,138 @@
-/** The ordering interface's restaurant list, as the store locator reads it. */
+/**
+ * The Olo ordering interface, stateful and seeded: every ordering call under
+ * "v1.1/" behind "Authorization: OloKey …", plus the store locator's older
+ * `GET /restaurants?key=` and the menu pictures.
+ */
+import type { FastifyInstance } from 'fastify';
+import { SandboxClock } from '../core/Clock';
 import type { FaultTable } from '../core/FaultTable';
-import { loadFixture } from '../core/Seed';
-import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
+import {
+  createServiceApp,
+  recordOf,
+  type RecordedRequest,
+  type SandboxService,
+} from '../core/Service';
+import { TokenStore } from '../core/TokenStore';
+import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
+import { installOloErrors, OloErrorNumbers } from './OloErrors';
+import { seedOloState } from './OloSeed';
+import type { OloState } from './OloState';
+import { registerBasketRoutes } from './routes/BasketRoutes';
+import { registerCheckoutRoutes } from './routes/CheckoutRoutes';
+import { isPrivate, OLO_PREFIX, restaurantView, type OloContext } from './routes/OloContext';
+import { registerOrderRoutes } from './routes/OrderRoutes';
+import { registerRestaurantRoutes } from './routes/RestaurantRoutes';
+import { registerUserRoutes } from './routes/UserRoutes';
 
-interface RestaurantFixture {
-  keys: string[];
-  restaurants: Array<Record<string, unknown>>;
+export interface OloSandboxService extends SandboxService {
+  state(): OloState;
+  /** The clock opening hours, availability and order times are read from. */
+  clock: SandboxClock;
 }
 
-export function createOloService(faults: FaultTable): SandboxService {
-  const requests: RecordedRequest[] = [];
-  const app = createServiceApp('olo', faults, requests);
-  let data = loadFixture<RestaurantFixture>('olo/restaurants.json');
+const SECRET_KEY = /^(cardnumber|cvv|pin|providertoken|authtoken|token|password)$/i;
+const SECRET_FIELD_NAMES = new Set(['number', 'pin']);
 
+/** A request body as the log keeps it: card numbers, codes, PINs and tokens masked. */
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (!value || typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  const secretEntry = typeof record.name === 'string' && SECRET_FIELD_NAMES.has(record.name);
+  return Object.fromEntries(
+    Object.entries(record).map(([key, entry]) => [
+      key,
+      SECRET_KEY.test(key) || (secretEntry && key === 'value') ? 'redacted' : maskBody(entry),
+    ]),
+  );
+}
+
+/** The account token in a user path is a credential: the log keeps "users/redacted/…". */
+export function redactOloPath(path: string): string {
+  return path.replace(/^(\/v1\.1\/users\/)([^/]+)/, (whole, head: string, token: string) =>
+    ['getorcreate', 'create'].includes(token) ? whole : `${head}redacted`,
+  );
+}
+
+function installKeyCheck(app: FastifyInstance, keys: () => string[]): void {
+  app.addHook('preHandler', async (request, reply) => {
+    const record = recordOf(request);
+    if (record && request.body !== undefined && request.body !== null)
+      record.body = maskBody(request.body);
+    if (!request.url.startsWith(`${OLO_PREFIX}/`)) return undefined;
+    const header = request.headers.authorization;
+    const match = typeof header === 'string' ? /^OloKey (\S+)$/.exec(header) : null;
+    if (!match || !keys().includes(match[1])) {
+      return reply.code(401).send({
+        num: OloErrorNumbers.API_KEY,
+        message: 'Unauthorized: the ordering API key is missing or not valid.',
+      });
+    }
+    return undefined;
+  });
+}
+
+/** A plain picture for a menu image name, so the pages never reach outside the sandbox. */
+function picture(name: string): string {
+  const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
+  let hue = 0;
+  for (const char of name) hue = (hue * 31 + char.charCodeAt(0)) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${hue},45%,82%)"/><text x="300" y="215" font-family="sans-serif" font-size="36" text-anchor="middle" fill="hsl(${hue},40%,25%)">${label.replace(/[^a-z0-9 ]/gi, '')}</text></svg>`;
+}
+
+export function createOloService(
+  faults: FaultTable,
+  tokens: TokenStore = new TokenStore(),
+  guests: () => GuestRecord[] = () => [],
+): OloSandboxService {
+  const requests: RecordedRequest[] = [];
+  const app = createServiceApp('olo', faults, requests, {
+    redactPath: redactOloPath,
+    faultBody: (status) => ({ num: status, message: `Sandbox fault ${status}: please try again.` }),
+  });
+  const clock = new SandboxClock();
+  let state = seedOloState(guests());
+  const context: OloContext = { prefix: OLO_PREFIX, state: () => state, clock, tokens, guests };
+
+  installOloErrors(app);
+  installKeyCheck(app, () => state.keys);
+  registerRestaurantRoutes(app, context);
+  registerBasketRoutes(app, context);
+  registerCheckoutRoutes(app, context);
+  registerUserRoutes(app, context);
+  registerOrderRoutes(app, context);
+
+  // The store locator's list, keyed by a query parameter as that older call is.
   app.get<{ Querystring: { key?: string } }>('/restaurants', async (request, reply) => {
-    if (!data.keys.includes(String(request.query.key ?? ''))) {
+    if (!state.keys.includes(String(request.query.key ?? ''))) {
       return reply.code(401).send({ num: 401, message: 'Invalid API key' });
     }
-    return { restaurants: data.restaurants };
+    return {
+      restaurants: state.restaurants
+        .filter((restaurant) => !isPrivate(restaurant))
+        .map((restaurant) => restaurantView(restaurant, clock.now())),
+    };
+  });
+
+  app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
+    if (!/^[a-z0-9-]+\.svg$/.test(request.params.name)) {
+      return reply.code(404).send({ num: OloErrorNumbers.NOT_FOUND, message: 'No such picture.' });
+    }
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'max-age=3600')
+      .send(picture(request.params.name));
   });
 
   return {
     name: 'olo',
     app,
     requests,
+    clock,
+    state: () => state,
     reset() {
-      data = loadFixture<RestaurantFixture>('olo/restaurants.json');
+      state = seedOloState(guests());
+      clock.set(null);
       requests.length = 0;
     },
   };

@@ -2,7 +2,14 @@
 import { text } from './LoyaltyState';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { grantToken, requireGuest, revokeToken, type RouteContext } from './RouteContext';
+import {
+  grantProviderToken,
+  grantToken,
+  PROVIDER_TOKEN_KIND,
+  requireGuest,
+  revokeToken,
+  type RouteContext,
+} from './RouteContext';
 import {
   bearerOf,
   Errors,
@@ -101,9 +108,19 @@ function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
   return guest;
 }
 
+/** The guest's provider token, renewed when it is missing or no longer live. */
+function withProviderToken(context: RouteContext, guest: GuestRecord): GuestRecord {
+  const current = typeof guest.user.access_token === 'string' ? guest.user.access_token : null;
+  if (!context.tokens.check(current, PROVIDER_TOKEN_KIND).ok) {
+    guest.user.access_token = grantProviderToken(context, guest);
+  }
+  return guest;
+}
+
 /** A fresh loyalty token in the answer: each sign-in is its own session. */
 function signedIn(context: RouteContext, guest: GuestRecord, push: JsonRecord): JsonRecord {
   guest.user.auth_token = { token: grantToken(context, guest) };
+  guest.user.access_token = grantProviderToken(context, guest);
   if (typeof push.gcm_token === 'string') guest.user.gcm_token = push.gcm_token;
   return publicUser(guest);
 }
@@ -191,8 +208,10 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
   }));
 
   app.delete(`${prefix}/customers/logout`, async (request, reply) => {
-    if (!requireGuest(context, request, reply)) return reply;
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
     revokeToken(context, bearerOf(request));
+    revokeToken(context, text(guest.user.access_token) || null);
     return { info_message: 'Signed out.' };
   });
 
@@ -211,7 +230,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       return signedIn(context, guest, {});
     }
     const guest = requireGuest(context, request, reply);
-    return guest ? publicUser(guest) : reply;
+    return guest ? publicUser(withProviderToken(context, guest)) : reply;
   });
 
   app.put(`${prefix}/customers`, async (request, reply) => {

@@ -6,6 +6,7 @@ import { registerCustomerRoutes } from './CustomerRoutes';
 import { registerMessageRoutes } from './MessageRoutes';
 import { registerOfferRoutes } from './OfferRoutes';
 import { registerOrderingTokenRoutes } from './OrderingTokenRoutes';
+import { registerOrderingRoutes } from './OrderingRoutes';
 import { registerPaymentRoutes } from './PaymentRoutes';
 import { registerRedemptionRoutes } from './RedemptionRoutes';
 import type { RouteContext } from './RouteContext';
@@ -21,4 +22,5 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerSubscriptionRoutes(app, context);
   registerPaymentRoutes(app, context);
   registerOrderingTokenRoutes(app, context);
+  registerOrderingRoutes(app, context);
 }

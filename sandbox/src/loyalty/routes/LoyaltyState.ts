@@ -24,6 +24,8 @@ export interface GuestRecord {
   account_history: JsonRecord[];
   gift_cards: JsonRecord[];
   saved_deals: string[];
+  /** Cars the guest saved for curbside pickup. */
+  vehicles?: JsonRecord[];
   /** Server-side memory of the guest, never sent. */
   passcodeFailures: number[];
   readBusinessMessages: number[];

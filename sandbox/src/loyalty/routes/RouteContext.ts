@@ -45,6 +45,17 @@ export function grantToken(context: RouteContext, guest: GuestRecord): string {
   return context.tokens.issue(String(guest.user.id), 'loyalty').token;
 }
 
+/**
+ * The kind of the guest's `access_token`: what the app hands to an ordering
+ * provider to sign the guest on there. It opens no loyalty record itself.
+ */
+export const PROVIDER_TOKEN_KIND = 'provider';
+
+/** A new provider token for a guest, shared with the ordering stand-in through the token store. */
+export function grantProviderToken(context: RouteContext, guest: GuestRecord): string {
+  return context.tokens.issue(String(guest.user.id), PROVIDER_TOKEN_KIND).token;
+}
+
 export function revokeToken(context: RouteContext, token: string | null): void {
   if (token) context.tokens.revoke(token);
 }

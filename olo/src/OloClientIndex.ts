@@ -1,0 +1,41 @@
+/**
+ * The Olo module's client surface: configuration and module events, the
+ * in-memory records, the REST client with its endpoint table, and the
+ * managers. `Core` and `Config` are the records other modules take whole.
+ */
+import { appNativeConfig, getNativeConfig, NativeOloConfig } from './config/NativeOloConfig';
+import { AppEvents } from './core/AppEvents';
+import { API_CLIENT } from './rest/API_CLIENT';
+import { EndPoints } from './rest/EndPoints';
+import { OLOStorage } from './storage/OLOStorage';
+import { SharedMemory } from './storage/SharedMemory';
+
+export {
+  appNativeConfig,
+  defaultNativeOloConfig,
+  getNativeConfig,
+  NativeOloConfig,
+  OLO_API_VERSION_PATH,
+  OloConfig,
+} from './config/NativeOloConfig';
+export type { CustomTextSetting, NativeOloConfigRecord } from './config/NativeOloConfig';
+export { AppEvents, OloEventNames } from './core/AppEvents';
+export type { OloEventListener } from './core/AppEvents';
+export { SharedMemory } from './storage/SharedMemory';
+export { OLOStorage, OLO_STORAGE_KEYS } from './storage/OLOStorage';
+export { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from './rest/API_CLIENT';
+export { EndPoints, oloPath } from './rest/EndPoints';
+export { APIManager } from './rest/APIManager';
+export type { OloAnswer, OloCallback } from './rest/APIManager';
+export { oloErrorOf } from './rest/OloRequestError';
+export type { OloErrorBody, OloErrorInfo } from './rest/OloRequestError';
+export { RestaurantManager } from './managers/RestaurantManager';
+export { OrdersManager } from './managers/OrdersManager';
+export { UserManager } from './managers/UserManager';
+export { VehicleManager } from './managers/VehicleManager';
+export { RecommendationManager } from './managers/RecommendationManager';
+export { BasketManager } from './managers/BasketManager';
+export type { OloAddressRecord, OloCardEntry } from './managers/BasketManager';
+
+export const Core = { AppEvents, SharedMemory, OLOStorage };
+export const Config = { API_CLIENT, EndPoints, appNativeConfig, NativeOloConfig, getNativeConfig };

@@ -1,0 +1,46 @@
+/**
+ * The item recommender of the loyalty platform: which recommender serves a
+ * restaurant, and the items it suggests for a basket. Both resolve with the
+ * whole response (the body under `data`).
+ */
+import { OrviloGet, sformat } from '@orvilo/framework';
+import { APIManager } from '../rest/APIManager';
+import { EndPoints, oloPath } from '../rest/EndPoints';
+
+type Id = string | number;
+
+const { ITEM_RECOMMENDATION } = EndPoints;
+
+export class RecommendationManager extends APIManager {
+  /**
+   * The fields of the recommender's query text that the items call passes
+   * on; anything else in that text is dropped, so it cannot add fields the
+   * call does not mean to send or replace the chain ids.
+   */
+  static QUERY_KEYS: readonly string[] = ['lid', 'system', 'segment', 'limit'];
+
+  /** GET "item-rec/system?lid={0}". */
+  static getItemRecommendationSystem(locationId: Id): Promise<unknown> {
+    return OrviloGet(oloPath(ITEM_RECOMMENDATION.FETCH_SYSTEM, locationId), { fullResponse: true });
+  }
+
+  /** The known fields of a query text, each encoded again. */
+  static recommendationQuery(queryText: string): string {
+    const given = new URLSearchParams(queryText);
+    const query = new URLSearchParams();
+    for (const key of RecommendationManager.QUERY_KEYS) {
+      const value = given.get(key);
+      if (value !== null) query.set(key, value);
+    }
+    return query.toString();
+  }
+
+  /** GET "item-rec/items?{0}&cids={1}" with the recommender's query text and the basket's chain ids. */
+  static getRecommendationItems(queryText = '', chainProductIds = ''): Promise<unknown> {
+    const path = sformat(ITEM_RECOMMENDATION.FETCH_RECOMMENDATION_ITEMS, [
+      RecommendationManager.recommendationQuery(queryText),
+      encodeURIComponent(chainProductIds),
+    ]);
+    return OrviloGet(path, { fullResponse: true });
+  }
+}

@@ -1,0 +1,138 @@
+/**
+ * The base of the Olo managers: the shared client, the key, provider and
+ * tokens of the current configuration and sign-on, the plain requests, and
+ * the rule every manager answers by: with a callback, (body, null) or
+ * (null, error) and a null return; without one, the promise of the whole
+ * HTTP response. The fields live on this class only; subclasses read them
+ * through inheritance and every write names `APIManager`.
+ */
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { NativeOloConfig, type NativeOloConfigRecord } from '../config/NativeOloConfig';
+import { AppEvents } from '../core/AppEvents';
+import { API_CLIENT } from './API_CLIENT';
+
+/**
+ * A manager call's callback. Declared as a method so a screen may type its
+ * parameters (the body it expects, the error) more narrowly.
+ */
+export type OloCallback = {
+  answer(body: unknown, error: unknown): void;
+}['answer'];
+
+/** What a manager call returns: null with a callback, else the response promise. */
+export type OloAnswer<C> = C extends OloCallback ? null : Promise<AxiosResponse>;
+
+/** A configuration value as header text: texts, numbers and booleans as written, else "". */
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+
+export class APIManager {
+  static API: AxiosInstance = API_CLIENT;
+  static KEY: unknown = NativeOloConfig.OLO_KEY;
+  static PROVIDER: unknown = NativeOloConfig.OLO_PROVIDER;
+  static ACCESS_TOKEN: unknown = NativeOloConfig.ACCESS_TOKEN;
+  /** The signed-in guest's ordering token; empty or null means a guest order. */
+  static TOKEN: string | null = '';
+  /** The whole sign-on answer. */
+  static userSSOData: Record<string, unknown> | null = null;
+
+  /**
+   * Listener of every configuration push: base address, key, the three
+   * identifying headers (replacing any earlier ones whole), provider and
+   * access token. The sign-on token stays as it is.
+   */
+  static updateConfig(config: NativeOloConfigRecord): void {
+    const api = APIManager.API;
+    api.defaults.baseURL = typeof config.BASE_URL === 'string' ? config.BASE_URL : undefined;
+    APIManager.KEY = config.OLO_KEY;
+    api.defaults.headers.common = {
+      'User-Agent': `${text(config.BUNDLE_DISPLAY_NAME)}/${text(config.APP_VERSION)}(${text(config.APP_BUILD_NO)})`,
+      'X-Device-Id': text(config.APP_DEVICE_ID),
+      Authorization: `OloKey ${text(config.OLO_KEY)}`,
+    };
+    APIManager.PROVIDER = config.OLO_PROVIDER;
+    APIManager.ACCESS_TOKEN = config.ACCESS_TOKEN;
+  }
+
+  /** Keeps the sign-on answer; its `authtoken` becomes the ordering token. */
+  static setUserSSOData(record: unknown): void {
+    const data = record && typeof record === 'object' ? (record as Record<string, unknown>) : {};
+    APIManager.TOKEN = typeof data.authtoken === 'string' ? data.authtoken : '';
+    APIManager.userSSOData = record && typeof record === 'object' ? data : null;
+  }
+
+  /** GET with the query parameters (default none) as the query string. */
+  static get(path: string, params?: Record<string, unknown>): Promise<AxiosResponse> {
+    return this.API.get(path, params ? { params } : undefined);
+  }
+
+  /** POST the body (default none) as JSON. */
+  static post(path: string, body?: unknown): Promise<AxiosResponse> {
+    return this.API.post(path, body);
+  }
+
+  /** PUT the body (default none) as JSON. */
+  static put(path: string, body?: unknown): Promise<AxiosResponse> {
+    return this.API.put(path, body);
+  }
+
+  /** DELETE without a body; the options go to the client as they are. */
+  static delete(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse> {
+    return this.API.delete(path, options);
+  }
+
+  static getHandle<C extends OloCallback | undefined = undefined>(
+    path: string,
+    callback?: C,
+    params?: Record<string, unknown>,
+  ): OloAnswer<C> {
+    return this.handleResponse(this.get(path, params), callback);
+  }
+
+  static postHandle<C extends OloCallback | undefined = undefined>(
+    path: string,
+    callback?: C,
+    body?: unknown,
+  ): OloAnswer<C> {
+    return this.handleResponse(this.post(path, body), callback);
+  }
+
+  static putHandle<C extends OloCallback | undefined = undefined>(
+    path: string,
+    callback?: C,
+    body?: unknown,
+  ): OloAnswer<C> {
+    return this.handleResponse(this.put(path, body), callback);
+  }
+
+  static deleteHandle<C extends OloCallback | undefined = undefined>(
+    path: string,
+    callback?: C,
+    options?: AxiosRequestConfig,
+  ): OloAnswer<C> {
+    return this.handleResponse(this.delete(path, options), callback);
+  }
+
+  /**
+   * Without a callback: the promise as it is (the body under `data`). With
+   * one: (body, null) on success, (null, error) on failure, and null back,
+   * so a caller that also waits on the result has nothing to wait on.
+   */
+  static handleResponse<C extends OloCallback | undefined = undefined>(
+    promise: Promise<AxiosResponse>,
+    callback?: C,
+  ): OloAnswer<C> {
+    if (!callback) return promise as OloAnswer<C>;
+    void promise.then(
+      (response) => callback(response.data, null),
+      (error: unknown) => callback(null, error),
+    );
+    return null as OloAnswer<C>;
+  }
+}
+
+AppEvents.registerNativeConfig((config) =>
+  APIManager.updateConfig(config as NativeOloConfigRecord),
+);

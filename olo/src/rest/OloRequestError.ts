@@ -1,0 +1,37 @@
+/**
+ * What a failed ordering call tells its caller, read once here: the HTTP
+ * status when the server answered, the ordering interface's error number and
+ * message, and the product an availability error names.
+ */
+import { isAxiosError } from 'axios';
+
+export interface OloErrorBody {
+  num?: number;
+  message?: string;
+  meta?: { product?: { id?: number } };
+}
+
+export interface OloErrorInfo {
+  /** The HTTP status; absent when no answer came (time-out, lost connection). */
+  status?: number;
+  num?: number;
+  message?: string;
+  productId?: number;
+  /** True when no usable answer arrived: nothing reached the server or came back. */
+  isNetworkError: boolean;
+}
+
+export function oloErrorOf(error: unknown): OloErrorInfo {
+  const response = isAxiosError(error) ? error.response : undefined;
+  const data: unknown = response?.data;
+  const body = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const meta = body.meta as { product?: { id?: unknown } } | undefined;
+  const productId = Number(meta?.product?.id);
+  return {
+    ...(response ? { status: response.status } : {}),
+    ...(typeof body.num === 'number' ? { num: body.num } : {}),
+    ...(typeof body.message === 'string' ? { message: body.message } : {}),
+    ...(Number.isFinite(productId) ? { productId } : {}),
+    isNetworkError: !response,
+  };
+}

@@ -1,0 +1,168 @@
+/**
+ * What the loyalty platform keeps for ordering: the guest's saved vehicles,
+ * the item recommender per restaurant, and a gift card's fresh balance.
+ */
+import type { FastifyInstance } from 'fastify';
+import { loadFixture } from '../../core/Seed';
+import { requireGuest, type RouteContext } from './RouteContext';
+import { Errors, parseJson, text, type GuestRecord, type JsonRecord } from './LoyaltyState';
+
+interface Recommender {
+  system: string;
+  track_segment: string;
+  limit: number;
+  message: string;
+  items: Record<string, string>;
+  pairs: Record<string, number[]>;
+  fallback: number[];
+}
+
+const VEHICLE_FIELDS = ['make', 'model', 'color'] as const;
+
+function vehiclesOf(guest: GuestRecord): JsonRecord[] {
+  guest.vehicles ??= [];
+  return guest.vehicles;
+}
+
+/** The vehicle fields of a body, or the first fault; `partial` allows fields to be left out. */
+function vehicleFields(body: JsonRecord, partial: boolean): JsonRecord | string {
+  const fields: JsonRecord = {};
+  for (const key of VEHICLE_FIELDS) {
+    if (!(key in body) && partial) continue;
+    const value = text(body[key]).trim();
+    if (!value || value.length > 30) return `${key} must be 1 to 30 characters`;
+    fields[key] = value;
+  }
+  if ('name' in body) {
+    const name = text(body.name).trim();
+    if (name.length > 30) return 'name must be at most 30 characters';
+    fields.name = name;
+  }
+  if ('is_default' in body) fields.is_default = body.is_default === true;
+  return fields;
+}
+
+function makeDefault(vehicles: JsonRecord[], chosen: JsonRecord): void {
+  if (chosen.is_default !== true) return;
+  for (const vehicle of vehicles) if (vehicle !== chosen) vehicle.is_default = false;
+}
+
+export function registerOrderingRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { prefix } = context;
+  const recommender = () => loadFixture<Recommender>('loyalty/recommendations.json');
+  let nextVehicle = 88000;
+
+  app.get(`${prefix}/vehicles`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    return guest ? vehiclesOf(guest) : reply;
+  });
+
+  // The app creates at "vehicles/" with the closing slash; both spellings are one route.
+  for (const path of [`${prefix}/vehicles`, `${prefix}/vehicles/`]) {
+    app.post(path, async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      const fields = vehicleFields(parseJson(request.body), false);
+      if (typeof fields === 'string') return Errors.base(reply, 422, fields);
+      const vehicles = vehiclesOf(guest);
+      nextVehicle += 1;
+      const vehicle: JsonRecord = {
+        vehicle_id: nextVehicle,
+        name: '',
+        ...fields,
+        is_default: fields.is_default === true || vehicles.length === 0,
+        updated_at: new Date().toISOString(),
+      };
+      vehicles.push(vehicle);
+      makeDefault(vehicles, vehicle);
+      return reply.code(201).send(vehicle);
+    });
+  }
+
+  app.put<{ Params: { id: string } }>(`${prefix}/vehicles/:id`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const vehicles = vehiclesOf(guest);
+    const vehicle = vehicles.find(
+      (candidate) => String(candidate.vehicle_id) === request.params.id,
+    );
+    if (!vehicle) return Errors.base(reply, 404, 'That vehicle was not found.');
+    const fields = vehicleFields(parseJson(request.body), true);
+    if (typeof fields === 'string') return Errors.base(reply, 422, fields);
+    Object.assign(vehicle, fields, { updated_at: new Date().toISOString() });
+    makeDefault(vehicles, vehicle);
+    return vehicle;
+  });
+
+  app.delete<{ Params: { id: string } }>(`${prefix}/vehicles/:id`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const vehicles = vehiclesOf(guest);
+    const index = vehicles.findIndex(
+      (candidate) => String(candidate.vehicle_id) === request.params.id,
+    );
+    if (index < 0) return Errors.base(reply, 404, 'That vehicle was not found.');
+    vehicles.splice(index, 1);
+    return vehicles;
+  });
+
+  app.get<{ Querystring: { lid?: string } }>(
+    `${prefix}/item-rec/system`,
+    async (request, reply) => {
+      if (!requireGuest(context, request, reply)) return reply;
+      const lid = text(request.query.lid);
+      if (!/^\d+$/.test(lid)) return Errors.base(reply, 422, 'lid must be a restaurant id');
+      const { system, track_segment, limit } = recommender();
+      return {
+        lid: Number(lid),
+        system,
+        track_segment,
+        get_item_recs_vars: new URLSearchParams({
+          lid,
+          system,
+          segment: track_segment,
+          limit: String(limit),
+        }).toString(),
+      };
+    },
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    `${prefix}/item-rec/items`,
+    async (request, reply) => {
+      if (!requireGuest(context, request, reply)) return reply;
+      const { pairs, fallback, items, message, track_segment, limit } = recommender();
+      const inBasket = text(request.query.cids).split(',').filter(Boolean);
+      const paired = inBasket.flatMap((id) => pairs[id] ?? []);
+      const wanted = Math.min(Number(request.query.limit) || limit, limit);
+      const chosen = [...new Set(paired.length ? paired : fallback)]
+        .filter((id) => !inBasket.includes(String(id)))
+        .slice(0, wanted);
+      return {
+        items: chosen.map((id) => ({
+          ordering_global_item_id: String(id),
+          name: items[String(id)] ?? '',
+        })),
+        message,
+        track_segment: request.query.segment ?? track_segment,
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    `${prefix}/gift_cards/:id/balance`,
+    async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      const card = guest.gift_cards.find(
+        (candidate) => String(candidate.uuid) === request.params.id,
+      );
+      if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
+      return {
+        ...card,
+        last_fetched_amount: Number(card.balance ?? 0),
+        last_fetched_at: new Date().toISOString(),
+      };
+    },
+  );
+}

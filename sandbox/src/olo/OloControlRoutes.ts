@@ -1,0 +1,74 @@
+/**
+ * Control routes for ordering tests: fix the ordering stand-in's clock, and
+ * lay an Order tab and an ordering configuration over the programme record.
+ * A reset undoes both.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { SandboxService } from '../core/Service';
+import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
+import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
+import type { OloSandboxService } from './OloService';
+import { bodyOf } from './OloState';
+
+/** The tab the programme record lists for ordering. */
+export const ORDER_TAB = { scene: 'Order', title: 'Order', icon_url: '', default: false };
+
+function momentOf(value: unknown): number | null | undefined {
+  if (value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value) {
+    const at = Date.parse(value);
+    return Number.isNaN(at) ? undefined : at;
+  }
+  return undefined;
+}
+
+export function registerOloControlRoutes(
+  app: FastifyInstance,
+  services: () => SandboxService[],
+): void {
+  const olo = () =>
+    services().find((service) => service.name === 'olo') as OloSandboxService | undefined;
+  const loyalty = () =>
+    services().find((service) => service.name === 'loyalty') as LoyaltySandboxService | undefined;
+  const clockAnswer = (service: OloSandboxService) => ({
+    now: new Date(service.clock.now()).toISOString(),
+    fixed: service.clock.isFixed(),
+  });
+
+  app.get('/olo/clock', async (_request, reply) => {
+    const service = olo();
+    return service ? clockAnswer(service) : reply.code(404).send({ error: 'no ordering service' });
+  });
+
+  // {now: an ISO 8601 time or milliseconds} fixes the clock; {now: null} frees it.
+  app.post('/olo/clock', async (request, reply) => {
+    const service = olo();
+    if (!service) return reply.code(404).send({ error: 'no ordering service' });
+    const at = momentOf(bodyOf(request.body).now);
+    if (at === undefined)
+      return reply.code(400).send({ error: 'now must be a time, milliseconds or null' });
+    service.clock.set(at);
+    return clockAnswer(service);
+  });
+
+  // {tab?: false, config?: record or text, fields?: record}: the Order tab (unless tab is false),
+  // `ordering_app_config` as given (a record is written as its JSON text), then the fields.
+  app.post('/olo/ordering', async (request, reply) => {
+    const program = loyalty()?.state().program;
+    if (!program) return reply.code(404).send({ error: 'no loyalty service' });
+    const body = bodyOf(request.body);
+    const themes = (program.themes ?? {}) as { layouts?: JsonRecord[] };
+    const layouts = themes.layouts ?? [];
+    if (body.tab !== false && !layouts.some((layout) => layout.scene === ORDER_TAB.scene)) {
+      themes.layouts = [...layouts.slice(0, 1), { ...ORDER_TAB }, ...layouts.slice(1)];
+      program.themes = themes;
+    }
+    if (body.config !== undefined) {
+      program.ordering_app_config =
+        typeof body.config === 'string' ? body.config : JSON.stringify(body.config);
+    }
+    if (body.fields && typeof body.fields === 'object') Object.assign(program, body.fields);
+    return { ok: true, layouts: themes.layouts, ordering_app_config: program.ordering_app_config };
+  });
+}

@@ -1,0 +1,264 @@
+/**
+ * The chain's menu as one restaurant sells it (its sold-out and withdrawn
+ * products laid over the shared menu), availability on the sandbox clock,
+ * and the checks that turn a requested product with its options into a
+ * priced basket line.
+ */
+import { invalid } from './OloErrors';
+import type {
+  Availability,
+  BasketLine,
+  Json,
+  LineChoice,
+  OloState,
+  OptionGroupSeed,
+  ProductSeed,
+  Restaurant,
+} from './OloState';
+import { cents, text } from './OloState';
+import { addDays, parseDay, WEEKDAYS } from './OloTime';
+
+const minutesOf = (time: string) => {
+  const [hours, minutes] = (time === '24:00' ? '23:59' : time).split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+const weekdayIndex = (day: string) => {
+  const index = WEEKDAYS.findIndex((name) => name.toLowerCase() === day.toLowerCase());
+  return index >= 0 ? index : Number(day);
+};
+
+/** Whether the weekly ranges admit a wall time (a range may wrap from Saturday to Sunday). */
+function inWeeklyTimes(times: NonNullable<Availability['times']>, wall: Date): boolean {
+  const day = wall.getUTCDay();
+  const minute = wall.getUTCHours() * 60 + wall.getUTCMinutes();
+  return times.some(({ from, to }) => {
+    const first = weekdayIndex(from.day);
+    const last = weekdayIndex(to.day);
+    const covers = first <= last ? first <= day && day <= last : day >= first || day <= last;
+    if (!covers) return false;
+    if (day === first && day === last)
+      return minutesOf(from.time) <= minute && minute <= minutesOf(to.time);
+    if (day === first) return minute >= minutesOf(from.time);
+    if (day === last) return minute <= minutesOf(to.time);
+    return true;
+  });
+}
+
+/** Whether an item with this availability can be ordered for a wall time. */
+export function availableAt(availability: Availability | undefined, wall: Date): boolean {
+  if (!availability) return true;
+  if (availability.isdisabled) return false;
+  const start = parseDay(availability.startdate);
+  const end = parseDay(availability.enddate);
+  if (start && wall < start) return false;
+  if (end && wall >= addDays(end, 1)) return false;
+  if (availability.always) return true;
+  return !availability.times?.length || inWeeklyTimes(availability.times, wall);
+}
+
+function allProducts(state: OloState): ProductSeed[] {
+  return [...state.menu.categories, ...state.menu.singleusecategories].flatMap(
+    (category) => category.products,
+  );
+}
+
+export function productOf(state: OloState, id: unknown): ProductSeed | undefined {
+  return allProducts(state).find((product) => String(product.id) === String(id));
+}
+
+/** Whether the restaurant does not sell the product at all today. */
+export function isWithdrawn(restaurant: Restaurant, product: ProductSeed): boolean {
+  return (
+    Boolean(product.availability?.isdisabled) ||
+    Boolean(restaurant.sandbox.disabled?.includes(product.id))
+  );
+}
+
+export function optionGroupsOf(state: OloState, product: ProductSeed): OptionGroupSeed[] {
+  return state.menu.modifiers[String(product.modifiersof ?? product.id)] ?? [];
+}
+
+/** A product as this restaurant lists it, with `now` read from the clock. */
+export function productView(
+  state: OloState,
+  restaurant: Restaurant,
+  product: ProductSeed,
+  wallNow: Date,
+): Json {
+  const { modifiersof: _shared, ...fields } = product;
+  const withdrawn = isWithdrawn(restaurant, product);
+  const availability = { ...product.availability, ...(withdrawn ? { isdisabled: true } : {}) };
+  return {
+    ...fields,
+    imagefilename:
+      product.images && Array.isArray(product.images) && product.images.length
+        ? (product.images[0] as { filename: string }).filename
+        : '',
+    minimumquantity: product.minimumquantity ?? 1,
+    maximumquantity: product.maximumquantity ?? 99,
+    quantityincrement: 1,
+    hasoptions: optionGroupsOf(state, product).length > 0,
+    availability: { ...availability, now: !withdrawn && availableAt(availability, wallNow) },
+  };
+}
+
+export function menuView(
+  state: OloState,
+  restaurant: Restaurant,
+  includeDisabled: boolean,
+  wallNow: Date,
+  imagepath: string,
+): Json {
+  const category = (seed: (typeof state.menu.categories)[number]) => ({
+    ...seed,
+    products: seed.products
+      .filter((product) => includeDisabled || !isWithdrawn(restaurant, product))
+      .map((product) => productView(state, restaurant, product, wallNow)),
+  });
+  return {
+    imagepath,
+    categories: state.menu.categories.map(category),
+    singleusecategories: state.menu.singleusecategories.map(category),
+  };
+}
+
+interface Selection {
+  quantity: number;
+  customfields: Array<{ fieldid: number; value: string }>;
+}
+
+const limit = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : 0;
+};
+
+/** The options asked for: the comma-separated ids and the choice entries, by option id. */
+function selectionOf(entry: Json): Map<string, Selection> {
+  const selected = new Map<string, Selection>();
+  for (const id of text(entry.options).split(',')) {
+    if (id.trim()) selected.set(id.trim(), { quantity: 1, customfields: [] });
+  }
+  for (const choice of Array.isArray(entry.choices) ? (entry.choices as Json[]) : []) {
+    const id = text(choice.choiceid);
+    if (!id) continue;
+    const quantity = choice.quantity === undefined ? 1 : Number(choice.quantity);
+    if (!Number.isInteger(quantity) || quantity < 1)
+      invalid('Each option quantity must be a whole number of at least 1.');
+    const customfields = (
+      Array.isArray(choice.customfields) ? (choice.customfields as Json[]) : []
+    ).map((field) => ({ fieldid: Number(field.fieldid), value: text(field.value) }));
+    selected.set(id, { quantity, customfields });
+  }
+  return selected;
+}
+
+function checkGroups(
+  groups: OptionGroupSeed[],
+  selected: Map<string, Selection>,
+  depth: number,
+  choices: LineChoice[],
+  visited: Set<string>,
+): void {
+  for (const group of groups) {
+    const chosen = group.options.filter((option) => selected.has(String(option.id)));
+    const maxSelects = limit(group.maxselects);
+    const minSelects = limit(group.minselects);
+    if (group.mandatory && chosen.length !== 1)
+      invalid(`Please make a selection for ${group.description}.`);
+    if (maxSelects && chosen.length > maxSelects) {
+      invalid(`Choose no more than ${maxSelects} for ${group.description}.`);
+    }
+    if (chosen.length > 0 && chosen.length < minSelects) {
+      invalid(`Choose at least ${minSelects} for ${group.description}.`);
+    }
+    const maxChoice = limit(group.maxchoicequantity);
+    let aggregate = 0;
+    for (const option of chosen) {
+      const selection = selected.get(String(option.id))!;
+      visited.add(String(option.id));
+      if (option.availability?.isdisabled) invalid(`${option.name} is not available today.`);
+      if (maxChoice && selection.quantity > maxChoice) {
+        invalid(`You can have at most ${maxChoice} of ${option.name}.`);
+      }
+      aggregate += selection.quantity;
+      const customfields = (option.fields ?? []).map((field) => {
+        const value =
+          selection.customfields.find((entry) => entry.fieldid === field.id)?.value ?? '';
+        if (field.isrequired && !value.trim())
+          invalid(`Please enter ${field.label} for ${option.name}.`);
+        if (field.maxlength && value.length > field.maxlength) {
+          invalid(`${field.label} can be at most ${field.maxlength} characters.`);
+        }
+        return { fieldid: field.id, label: field.label, value };
+      });
+      choices.push({
+        optionid: option.id,
+        name: option.name,
+        costCents: cents(option.cost),
+        quantity: selection.quantity,
+        indent: depth,
+        customfields,
+      });
+      checkGroups(option.modifiers ?? [], selected, depth + 1, choices, visited);
+    }
+    const maxAggregate = limit(group.maxaggregatequantity);
+    const minAggregate = limit(group.minaggregatequantity);
+    if (maxAggregate && aggregate > maxAggregate) {
+      invalid(`Choose no more than ${maxAggregate} in total for ${group.description}.`);
+    }
+    if (aggregate > 0 && aggregate < minAggregate) {
+      invalid(`Choose at least ${minAggregate} in total for ${group.description}.`);
+    }
+  }
+}
+
+/** A priced basket line from a product entry, or a 400 naming the first fault. */
+export function buildLine(
+  state: OloState,
+  restaurant: Restaurant,
+  entry: Json,
+  lineId: number,
+): BasketLine {
+  const product = productOf(state, entry.productid);
+  if (!product)
+    invalid(
+      `Product ${text(entry.productid) || '(none)'} is not on the menu of ${restaurant.name}.`,
+    );
+  if (isWithdrawn(restaurant, product))
+    invalid(`${product.name} is not available at ${restaurant.name} today.`);
+  const quantity = entry.quantity === undefined ? 1 : Number(entry.quantity);
+  const least = product.minimumquantity ?? 1;
+  const most = product.maximumquantity ?? 99;
+  if (!Number.isInteger(quantity) || quantity < least || quantity > most) {
+    invalid(`The quantity of ${product.name} must be between ${least} and ${most}.`);
+  }
+  const selected = selectionOf(entry);
+  const choices: LineChoice[] = [];
+  const visited = new Set<string>();
+  checkGroups(optionGroupsOf(state, product), selected, 0, choices, visited);
+  const stray = [...selected.keys()].find((id) => !visited.has(id));
+  if (stray) invalid(`Option ${stray} is not a choice for ${product.name}.`);
+  const instructions = text(entry.specialinstructions);
+  if (instructions.length > 200) invalid('Special instructions can be at most 200 characters.');
+  return {
+    id: lineId,
+    productId: product.id,
+    chainproductid: product.chainproductid,
+    name: product.name,
+    quantity,
+    basecostCents: cents(product.cost),
+    unitCents:
+      cents(product.cost) +
+      choices.reduce((sum, choice) => sum + choice.costCents * choice.quantity, 0),
+    specialinstructions: instructions,
+    choices,
+    entry: {
+      productid: product.id,
+      quantity,
+      options: text(entry.options),
+      specialinstructions: instructions,
+      ...(Array.isArray(entry.choices) ? { choices: entry.choices } : {}),
+    },
+  };
+}

@@ -1,0 +1,354 @@
+/**
+ * What a submission must carry: the orderer (a signed-in user or a guest
+ * with contact details) and, per billing method, the fields that method
+ * needs, with the amounts adding up to the basket's total and tip.
+ */
+import { fail, invalid, OloErrorNumbers } from './OloErrors';
+import type {
+  Basket,
+  BillingAccount,
+  GiftCard,
+  Json,
+  OloState,
+  OloUser,
+  Restaurant,
+} from './OloState';
+import { cents, text, userOfToken } from './OloState';
+
+export interface Orderer {
+  user: OloUser | null;
+  firstname: string;
+  lastname: string;
+  emailaddress: string;
+  contactnumber: string;
+}
+
+/** One part of the payment, checked but not yet taken. */
+export interface Charge {
+  method: string;
+  amountCents: number;
+  tipCents: number;
+  description: string;
+  giftcard?: GiftCard;
+  /** A card to keep on the user's account once the order is placed. */
+  keep?: {
+    accounttype: 'creditcard' | 'storedvalue';
+    cardtype: string;
+    cardsuffix: string;
+    expiration: string | null;
+    giftcard?: string;
+  };
+}
+
+function paymentFault(message: string): never {
+  return fail(400, OloErrorNumbers.PAYMENT, message);
+}
+
+const digits = (value: unknown) => text(value).replace(/\D/g, '');
+
+export function cardTypeOf(number: string): string {
+  if (/^4/.test(number)) return 'Visa';
+  if (/^(5[1-5]|2[2-7])/.test(number)) return 'Mastercard';
+  if (/^3[47]/.test(number)) return 'Amex';
+  if (/^(6011|65)/.test(number)) return 'Discover';
+  return 'Card';
+}
+
+export function luhnValid(number: string): boolean {
+  if (!/^\d{13,19}$/.test(number)) return false;
+  let sum = 0;
+  for (let index = 0; index < number.length; index += 1) {
+    let digit = Number(number[number.length - 1 - index]);
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+export function ordererOf(
+  state: OloState,
+  body: Json,
+  basket: Basket,
+  restaurant: Restaurant,
+): Orderer {
+  const usertype = text(body.usertype);
+  if (usertype === 'user') {
+    const user = userOfToken(state, body.authtoken);
+    if (!user)
+      fail(401, OloErrorNumbers.USER, 'Your ordering session has expired. Please sign in again.');
+    if (basket.owner !== null && basket.owner !== user.id)
+      invalid('This basket belongs to another account.');
+    const given = digits(body.contactnumber);
+    if (given && given.length !== 10) invalid('Please enter a 10-digit phone number.');
+    return {
+      user,
+      firstname: user.firstname,
+      lastname: user.lastname,
+      emailaddress: user.emailaddress,
+      contactnumber: given || user.contactnumber,
+    };
+  }
+  if (usertype !== 'guest') invalid('usertype must be "user" or "guest".');
+  if (!restaurant.supportsguestordering) {
+    fail(
+      400,
+      OloErrorNumbers.NOT_SUPPORTED,
+      `${restaurant.name} does not take guest orders. Please sign in to order.`,
+    );
+  }
+  if (basket.owner !== null) invalid('This basket belongs to a signed-in account.');
+  const firstname = text(body.firstname).trim();
+  const lastname = text(body.lastname).trim();
+  const emailaddress = text(body.emailaddress).trim();
+  const contactnumber = digits(body.contactnumber);
+  if (!firstname || !lastname) invalid('Please enter your first and last name.');
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(emailaddress))
+    invalid('Please enter a valid email address.');
+  if (contactnumber.length !== 10) invalid('Please enter a 10-digit phone number.');
+  return { user: null, firstname, lastname, emailaddress, contactnumber };
+}
+
+export function checkExpiry(context: { now: number }, month: unknown, year: unknown): string {
+  const monthText = text(month);
+  const yearText = text(year);
+  if (!/^\d{1,2}$/.test(monthText) || Number(monthText) < 1 || Number(monthText) > 12) {
+    invalid('Please enter a valid expiry month.');
+  }
+  if (!/^\d{4}$/.test(yearText)) invalid('Please enter a four-digit expiry year.');
+  const now = new Date(context.now);
+  const expired =
+    Number(yearText) < now.getUTCFullYear() ||
+    (Number(yearText) === now.getUTCFullYear() && Number(monthText) < now.getUTCMonth() + 1);
+  if (expired) paymentFault('This card has expired.');
+  return `${yearText}-${monthText.padStart(2, '0')}`;
+}
+
+export function checkPostalCode(zip: unknown, country: unknown): void {
+  const code = text(zip).trim();
+  const where = text(country) || 'US';
+  if (!['US', 'CA'].includes(where)) invalid('Cards from the US and Canada only.');
+  const valid =
+    where === 'CA' ? /^[A-Za-z]\d[A-Za-z][ -]?\d[A-Za-z]\d$/.test(code) : /^\d{5}$/.test(code);
+  if (!valid) invalid('Please enter the billing postal code of the card.');
+}
+
+function schemeAt(state: OloState, restaurant: Restaurant, type: string, id?: unknown) {
+  const scheme = state.checkout.billingschemes.find(
+    (candidate) =>
+      candidate.type === type &&
+      restaurant.sandbox.billingschemes.includes(candidate.id) &&
+      (id === undefined || String(candidate.id) === text(id)),
+  );
+  if (!scheme)
+    fail(
+      400,
+      OloErrorNumbers.NOT_SUPPORTED,
+      `${restaurant.name} does not take this kind of payment.`,
+    );
+  return scheme;
+}
+
+export interface ChargeContext {
+  state: OloState;
+  now: number;
+  restaurant: Restaurant;
+  user: OloUser | null;
+  amountCents: number;
+  tipCents: number;
+}
+
+function newCard(fields: Json, context: ChargeContext, saveonfile: boolean): Charge {
+  const number = digits(fields.cardnumber);
+  if (!luhnValid(number)) invalid('Please enter a valid card number.');
+  const expiration = checkExpiry(context, fields.expirymonth, fields.expiryyear);
+  if (!/^\d{3,4}$/.test(text(fields.cvv))) invalid('Please enter the security code of the card.');
+  checkPostalCode(fields.zip, fields.country);
+  if (Number(fields.billingaccountid ?? 0) !== 0) invalid('A new card takes billingaccountid 0.');
+  if (context.state.checkout.declinedcards.includes(number))
+    paymentFault('Your card was declined. Please use another card.');
+  const cardtype = cardTypeOf(number);
+  const cardsuffix = number.slice(-4);
+  return {
+    method: 'creditcard',
+    amountCents: context.amountCents,
+    tipCents: context.tipCents,
+    description: `${cardtype} x-${cardsuffix}`,
+    ...(saveonfile
+      ? { keep: { accounttype: 'creditcard', cardtype, cardsuffix, expiration } }
+      : {}),
+  };
+}
+
+function tokenCard(
+  fields: Json,
+  context: ChargeContext,
+  saveonfile: boolean,
+  method: string,
+): Charge {
+  const token = text(fields.token);
+  if (!token) invalid('The payment token is missing.');
+  const cardtype = text(fields.cardtype);
+  const cardsuffix = text(fields.cardlastfour);
+  if (!cardtype) invalid('The card type is missing.');
+  if (!/^\d{4}$/.test(cardsuffix))
+    invalid('cardlastfour must be the last four digits of the card.');
+  const expiration = checkExpiry(context, fields.expirymonth, fields.expiryyear);
+  checkPostalCode(fields.zip, fields.country);
+  if (method === 'digitalwallet')
+    schemeAt(context.state, context.restaurant, 'external', fields.billingschemeid);
+  if (token.includes('declined')) paymentFault('Your card was declined. Please use another card.');
+  return {
+    method,
+    amountCents: context.amountCents,
+    tipCents: context.tipCents,
+    description: `${cardtype} x-${cardsuffix}`,
+    ...(saveonfile && method === 'creditcardtoken'
+      ? { keep: { accounttype: 'creditcard', cardtype, cardsuffix, expiration } }
+      : {}),
+  };
+}
+
+function giftCardOf(state: OloState, number: string, pin: string): GiftCard {
+  const card = state.giftcards.find((candidate) => candidate.number === number);
+  if (!card || (card.pin !== null && card.pin !== pin))
+    paymentFault('The gift card number or PIN is not right.');
+  return card;
+}
+
+function storedValue(fields: Json, context: ChargeContext, saveonfile: boolean): Charge {
+  schemeAt(context.state, context.restaurant, 'giftcard', fields.billingschemeid);
+  const entries = Array.isArray(fields.billingfields) ? (fields.billingfields as Json[]) : [];
+  const field = (name: string) => text(entries.find((entry) => entry.name === name)?.value);
+  const number = digits(field('number'));
+  if (!number) invalid('Please enter the gift card number.');
+  const giftcard = giftCardOf(context.state, number, field('pin'));
+  return {
+    method: 'storedvalue',
+    amountCents: context.amountCents,
+    tipCents: context.tipCents,
+    description: `Gift Card x-${number.slice(-4)}`,
+    giftcard,
+    ...(saveonfile && context.user
+      ? {
+          keep: {
+            accounttype: 'storedvalue',
+            cardtype: 'Harbor Grill Gift Card',
+            cardsuffix: number.slice(-4),
+            expiration: null,
+            giftcard: number,
+          },
+        }
+      : {}),
+  };
+}
+
+function savedAccount(fields: Json, context: ChargeContext): Charge {
+  if (!context.user) invalid('Saved cards need a signed-in account.');
+  const account: BillingAccount | undefined = context.user.billingaccounts.find(
+    (candidate) => String(candidate.accountid) === text(fields.billingaccountid),
+  );
+  if (!account) invalid('That saved card is not on your account.');
+  const giftcard = account.giftcard
+    ? context.state.giftcards.find((card) => card.number === account.giftcard)
+    : undefined;
+  return {
+    method: 'billingaccount',
+    amountCents: context.amountCents,
+    tipCents: context.tipCents,
+    description: account.description,
+    ...(giftcard ? { giftcard } : {}),
+  };
+}
+
+/** One billing method's part of the payment, its fields checked. */
+export function chargeOf(fields: Json, context: ChargeContext, split: boolean): Charge {
+  const method = text(fields.billingmethod);
+  const saveonfile = text(fields.saveonfile) === 'true' && context.user !== null;
+  switch (method) {
+    case 'creditcard':
+      return newCard(fields, context, saveonfile);
+    case 'creditcardtoken':
+      return tokenCard(fields, context, saveonfile, method);
+    case 'billingaccount':
+      return savedAccount(fields, context);
+    case 'storedvalue':
+      return storedValue(fields, context, saveonfile);
+    case 'digitalwallet':
+    case 'cash':
+      if (split) invalid(`${method} cannot be part of a split payment.`);
+      if (method === 'digitalwallet') return tokenCard(fields, context, false, method);
+      schemeAt(context.state, context.restaurant, 'payinstore');
+      if (Number(fields.billingaccountid ?? 0) !== 0)
+        invalid('Paying in store takes billingaccountid 0.');
+      return {
+        method,
+        amountCents: context.amountCents,
+        tipCents: context.tipCents,
+        description: 'Pay In Store',
+      };
+    default:
+      return invalid(`Unknown billing method "${method}".`);
+  }
+}
+
+/** The charges of a submission; their amounts must cover the total and tip exactly. */
+export function chargesOf(
+  state: OloState,
+  body: Json,
+  context: Omit<ChargeContext, 'amountCents' | 'tipCents'>,
+  total: number,
+  tip: number,
+  split: boolean,
+): Charge[] {
+  let charges: Charge[];
+  if (split) {
+    if (!context.restaurant.supportssplitpayments) {
+      fail(
+        400,
+        OloErrorNumbers.NOT_SUPPORTED,
+        `${context.restaurant.name} does not take split payments.`,
+      );
+    }
+    const accounts = Array.isArray(body.billingaccounts) ? (body.billingaccounts as Json[]) : [];
+    if (!accounts.length) invalid('billingaccounts must list at least one payment.');
+    charges = accounts.map((account) => {
+      const amountCents = cents(account.amount);
+      const tipCents = cents(account.tipportion ?? 0);
+      if (!(amountCents > 0)) invalid('Each payment needs an amount above 0.');
+      if (!(tipCents >= 0) || tipCents > amountCents)
+        invalid('Each tipportion must lie between 0 and its amount.');
+      return chargeOf(account, { ...context, amountCents, tipCents }, true);
+    });
+    const paid = charges.reduce((sum, charge) => sum + charge.amountCents, 0);
+    const tipped = charges.reduce((sum, charge) => sum + charge.tipCents, 0);
+    if (paid !== total)
+      invalid(
+        `The payments add up to $${(paid / 100).toFixed(2)}; the order total is $${(total / 100).toFixed(2)}.`,
+      );
+    if (tipped !== tip)
+      invalid(
+        `The tip portions add up to $${(tipped / 100).toFixed(2)}; the tip is $${(tip / 100).toFixed(2)}.`,
+      );
+  } else if (!text(body.billingmethod)) {
+    if (total !== 0) invalid('Please choose how to pay for this order.');
+    charges = [];
+  } else {
+    charges = [chargeOf(body, { ...context, amountCents: total, tipCents: tip }, false)];
+  }
+  const owed = new Map<GiftCard, number>();
+  for (const charge of charges) {
+    if (charge.giftcard)
+      owed.set(charge.giftcard, (owed.get(charge.giftcard) ?? 0) + charge.amountCents);
+  }
+  for (const [card, amount] of owed) {
+    if (amount > card.balanceCents) {
+      paymentFault(
+        `The gift card ending ${card.number.slice(-4)} has $${(card.balanceCents / 100).toFixed(2)} left, not enough for $${(amount / 100).toFixed(2)}.`,
+      );
+    }
+  }
+  return charges;
+}

@@ -1,0 +1,315 @@
+/**
+ * The ordering stand-in's state: the chain's restaurants, menu and checkout
+ * tables as seeded, and what guests change (accounts, baskets, orders).
+ * Money is kept in whole cents and turned into currency units on the way out.
+ */
+import { randomBytes, randomUUID } from 'node:crypto';
+
+export type Json = Record<string, unknown>;
+
+/** Opening hours of one calendar type: a range per weekday name or "default"; null closes the day. */
+export type WeeklyHours = Record<string, [string, string] | null>;
+
+export interface RestaurantSandboxFields {
+  leadtimeminutes: number;
+  taxrate: number;
+  billingschemes: number[];
+  coverage: string[];
+  hours: Record<string, WeeklyHours>;
+  /** Products sold out after this many in one order (product id to count). */
+  stock?: Record<string, number>;
+  /** Products this restaurant does not sell today. */
+  disabled?: number[];
+  /** Listed only when the caller asks for private restaurants. */
+  private?: boolean;
+}
+
+export interface CustomFieldSeed extends Json {
+  id: number;
+  label: string;
+  isrequired: boolean;
+  qualificationcriteria: string;
+  validationregex: string;
+}
+
+export interface Restaurant extends Json {
+  id: number;
+  name: string;
+  utcoffset: number;
+  advanceorderdays: number;
+  deliveryfee: number;
+  minimumdeliveryorder: number;
+  canpickup: boolean;
+  candeliver: boolean;
+  supportsdispatch: boolean;
+  supportscurbside: boolean;
+  supportsdrivethru: boolean;
+  supportsdinein: boolean;
+  supportsguestordering: boolean;
+  supportssplitpayments: boolean;
+  supportstip: boolean;
+  customfields: CustomFieldSeed[];
+  sandbox: RestaurantSandboxFields;
+}
+
+export interface Availability extends Json {
+  always?: boolean;
+  isdisabled?: boolean;
+  startdate?: string;
+  enddate?: string;
+  description?: string;
+  times?: Array<{ from: { day: string; time: string }; to: { day: string; time: string } }>;
+}
+
+export interface OptionSeed extends Json {
+  id: number;
+  name: string;
+  cost: number;
+  availability?: Availability;
+  modifiers?: OptionGroupSeed[];
+  fields?: Array<{ id: number; label: string; isrequired?: boolean; maxlength?: number }>;
+}
+
+export interface OptionGroupSeed extends Json {
+  id: number;
+  description: string;
+  mandatory: boolean;
+  minselects?: string | number;
+  maxselects?: string | number;
+  minaggregatequantity?: string | number;
+  maxaggregatequantity?: string | number;
+  maxchoicequantity?: string | number;
+  options: OptionSeed[];
+}
+
+export interface ProductSeed extends Json {
+  id: number;
+  chainproductid: number;
+  name: string;
+  cost: number;
+  availability?: Availability;
+  unavailablehandoffmodes?: string[];
+  minimumquantity?: number;
+  maximumquantity?: number;
+  /** Takes the option groups of another product (the same dish in two categories). */
+  modifiersof?: number;
+}
+
+export interface CategorySeed extends Json {
+  id: number;
+  name: string;
+  products: ProductSeed[];
+}
+
+export interface MenuFixture {
+  categories: CategorySeed[];
+  singleusecategories: CategorySeed[];
+  modifiers: Record<string, OptionGroupSeed[]>;
+  upsell: Array<{ type: string; title: string; items: number[] }>;
+}
+
+export interface BillingScheme extends Json {
+  id: number;
+  name: string;
+  type: 'creditcard' | 'giftcard' | 'payinstore' | 'external';
+}
+
+export interface Coupon {
+  description: string;
+  percent?: number;
+  amount?: number;
+  minimum?: number;
+  expired?: boolean;
+}
+
+export interface CheckoutFixture {
+  billingschemes: BillingScheme[];
+  giftcards: Array<{ number: string; pin: string | null; balance: number }>;
+  giftcardprefix: string;
+  declinedcards: string[];
+  coupons: Record<string, Coupon>;
+  rewardvalues: Record<string, number>;
+  tips: { options: number[]; suggested: number };
+}
+
+export interface GiftCard {
+  number: string;
+  pin: string | null;
+  balanceCents: number;
+}
+
+export interface LineChoice {
+  optionid: number;
+  name: string;
+  costCents: number;
+  quantity: number;
+  indent: number;
+  customfields: Array<{ fieldid: number; label: string; value: string }>;
+}
+
+/** One line of a basket; `entry` keeps what was asked, so a line can be re-made elsewhere. */
+export interface BasketLine {
+  id: number;
+  productId: number;
+  chainproductid: number;
+  name: string;
+  quantity: number;
+  basecostCents: number;
+  unitCents: number;
+  specialinstructions: string;
+  choices: LineChoice[];
+  entry: Json;
+}
+
+export interface DeliveryAddress extends Json {
+  id: number | null;
+  building: string;
+  streetaddress: string;
+  city: string;
+  zipcode: string;
+  phonenumber: string;
+  specialinstructions: string;
+  isdefault: boolean;
+}
+
+export interface AppliedReward {
+  rewardid: number;
+  reference: string;
+  membershipid: number;
+  externalreference: string;
+  label: string;
+  amountCents: number;
+}
+
+export interface Basket {
+  id: string;
+  vendorid: number;
+  /** The id of the user whose basket it is; null for a guest order. */
+  owner: number | null;
+  lines: BasketLine[];
+  nextLine: number;
+  deliverymode: string;
+  timemode: 'asap' | 'advance';
+  timewanted: string | null;
+  coupon: { couponcode: string; description: string } | null;
+  rewards: AppliedReward[];
+  tipCents: number;
+  customvalues: Record<string, string>;
+  deliveryaddress: DeliveryAddress | null;
+  wasupsold: boolean;
+  /** The order this basket became; a submitted basket takes no more changes. */
+  submittedOrder: string | null;
+}
+
+export interface BillingAccount extends Json {
+  accountid: number;
+  accountidstring: string;
+  accounttype: 'creditcard' | 'storedvalue';
+  cardtype: string;
+  cardsuffix: string;
+  description: string;
+  isdefault: boolean;
+  /** The gift card behind a stored-value account (never sent). */
+  giftcard?: string;
+}
+
+export interface Fave extends Json {
+  id: number;
+  name: string;
+  vendorid: number;
+  vendorname: string;
+  deliverymode: string;
+  products: Json[];
+}
+
+export interface OloUser {
+  id: number;
+  /** The loyalty guest id this account belongs to; null for an account made here. */
+  guestId: string | null;
+  authtoken: string;
+  firstname: string;
+  lastname: string;
+  emailaddress: string;
+  contactnumber: string;
+  contactoptions: Json;
+  favelocations: Array<{ vendorid: number; isdefault: boolean }>;
+  deliveryaddresses: DeliveryAddress[];
+  billingaccounts: BillingAccount[];
+  faves: Fave[];
+  /** Order ids, newest first. */
+  orders: string[];
+}
+
+export interface OloOrder extends Json {
+  id: string;
+  vendorid: number;
+  status: string;
+  readytime: string;
+  iseditable: boolean;
+  /** The id of the user who placed it (never sent). */
+  owner?: number | null;
+  /** The lines as ordered, to build a basket again (never sent). */
+  lines?: BasketLine[];
+}
+
+export interface OloState {
+  keys: string[];
+  providerKey: string;
+  brand: Json;
+  restaurants: Restaurant[];
+  menu: MenuFixture;
+  checkout: CheckoutFixture;
+  giftcards: GiftCard[];
+  users: OloUser[];
+  baskets: Map<string, Basket>;
+  orders: Map<string, OloOrder>;
+  nextId: number;
+}
+
+export const cents = (value: unknown): number => Math.round(Number(value) * 100);
+export const units = (value: number): number => Math.round(value) / 100;
+
+export function newAuthToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+export function newBasketId(): string {
+  return randomUUID();
+}
+
+export function nextId(state: OloState): number {
+  state.nextId += 1;
+  return state.nextId;
+}
+
+export function restaurantOf(state: OloState, id: unknown): Restaurant | undefined {
+  return state.restaurants.find((restaurant) => String(restaurant.id) === String(id));
+}
+
+export function userOfToken(state: OloState, token: unknown): OloUser | undefined {
+  return typeof token === 'string' && token
+    ? state.users.find((user) => user.authtoken === token)
+    : undefined;
+}
+
+export function schemeOf(state: OloState, id: unknown): BillingScheme | undefined {
+  return state.checkout.billingschemes.find((scheme) => String(scheme.id) === String(id));
+}
+
+/** A request field as text: strings and numbers as written, anything else as "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
+export function bodyOf(body: unknown): Json {
+  if (body && typeof body === 'object' && !Array.isArray(body)) return body as Json;
+  if (typeof body !== 'string' || !body) return {};
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
+  } catch {
+    return {};
+  }
+}
