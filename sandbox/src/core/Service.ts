@@ -128,14 +128,12 @@ export function createServiceApp(
         .send('{"broken": ');
     }
     if (fault.status) {
-      return reply
-        .code(fault.status)
-        .send(
-          fault.body ??
-            options.faultBody?.(fault.status) ?? {
-              errors: { base: [`sandbox fault ${fault.status}`] },
-            },
-        );
+      return reply.code(fault.status).send(
+        fault.body ??
+          options.faultBody?.(fault.status) ?? {
+            errors: { base: [`sandbox fault ${fault.status}`] },
+          },
+      );
     }
     return undefined;
   });

@@ -56,13 +56,11 @@ export function notFound(message: string): never {
 export function installOloErrors(app: FastifyInstance): void {
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof OloError) {
-      return reply
-        .code(error.status)
-        .send({
-          num: error.num,
-          message: error.message,
-          ...(error.meta ? { meta: error.meta } : {}),
-        });
+      return reply.code(error.status).send({
+        num: error.num,
+        message: error.message,
+        ...(error.meta ? { meta: error.meta } : {}),
+      });
     }
     const { statusCode: status, message } = error as { statusCode?: number; message?: string };
     if (status && status >= 400 && status < 500) {

@@ -57,8 +57,9 @@ export function redactOloPath(path: string): string {
 function installKeyCheck(app: FastifyInstance, keys: () => string[]): void {
   app.addHook('preHandler', async (request, reply) => {
     const record = recordOf(request);
-    if (record && request.body !== undefined && request.body !== null)
+    if (record && request.body !== undefined && request.body !== null && request.body !== '') {
       record.body = maskBody(request.body);
+    }
     if (!request.url.startsWith(`${OLO_PREFIX}/`)) return undefined;
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? /^OloKey (\S+)$/.exec(header) : null;
