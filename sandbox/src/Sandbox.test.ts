@@ -69,6 +69,7 @@ describe('the sandbox', () => {
     ['access', 200],
     ['refresh', 401],
     ['id', 401],
+    ['provider', 401],
   ])('takes a %s token as a bearer: %i', async (kind, status) => {
     const token = sandbox.tokens.issue('7001', kind).token;
     const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile/customers`, {

@@ -52,8 +52,7 @@ export function programOf(sandbox: RunningSandbox): Record<string, unknown> {
 
 /** What a service received, oldest first, as the sandbox keeps it. */
 export function requestsOf(sandbox: RunningSandbox, service = 'olo'): LoggedRequest[] {
-  return sandbox.services.find((candidate) => candidate.name === service)!
-    .requests as LoggedRequest[];
+  return sandbox.services.find((candidate) => candidate.name === service)!.requests;
 }
 
 export function lastRequest(sandbox: RunningSandbox, service = 'olo'): LoggedRequest {
