@@ -14,3 +14,4 @@ import './rulesHooks';
 import './viewsHooks';
 import './cardFormHooks';
 import './kivoHooks';
+import './oloHooks';
