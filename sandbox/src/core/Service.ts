@@ -80,7 +80,9 @@ export function createServiceApp(
   requests: RecordedRequest[],
   options: ServiceAppOptions = {},
 ): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  // Stopping ends every connection at once: a request still held by a delay fault must not keep
+  // its kept-alive connection, and so the stop, waiting.
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024, forceCloseConnections: true });
   const allowHeaders = options.allowHeaders?.join(', ');
 
   app.addHook('onRequest', async (request, reply) => {
