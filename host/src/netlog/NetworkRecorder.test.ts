@@ -75,6 +75,49 @@ describe('the debug network recorder', () => {
     );
   });
 
+  it('masks the card number, security code, PIN and ordering tokens of an order payment', async () => {
+    NetworkRecorder.clear();
+    const payment = {
+      billingmethod: 'creditcard',
+      authtoken: 'ordering-token',
+      cardnumber: '4111111111111111',
+      cvv: '737',
+      expiryyear: '2028',
+      billingaccounts: [
+        {
+          billingfields: [
+            { name: 'number', value: '6006491234567777' },
+            { name: 'pin', value: '8642' },
+          ],
+        },
+      ],
+    };
+    await fetch(`${base}/v1.1/baskets/b-1/submit`, {
+      method: 'POST',
+      body: JSON.stringify(payment),
+    });
+    await settle(1);
+    const recorded = JSON.parse(NetworkRecorder.requests()[0].requestBody) as Record<
+      string,
+      unknown
+    >;
+    expect(recorded).toEqual({
+      billingmethod: 'creditcard',
+      authtoken: MASK,
+      cardnumber: MASK,
+      cvv: MASK,
+      expiryyear: '2028',
+      billingaccounts: [
+        {
+          billingfields: [
+            { name: 'number', value: MASK },
+            { name: 'pin', value: MASK },
+          ],
+        },
+      ],
+    });
+  });
+
   it('records a request that got no answer as failed', async () => {
     NetworkRecorder.clear();
     await fetch('http://127.0.0.1:1/').catch(() => undefined);

@@ -4,7 +4,8 @@
  * viewer: method, address, status, timing, headers and bodies. Credentials
  * never enter the record: the "Authorization" and "id-token" headers and any
  * passcode, password, token or secret field of an address or a JSON body are
- * masked when a request is recorded.
+ * masked when a request is recorded, and so are card numbers, security codes
+ * and PINs, also as the `{name, value}` entries an ordering payment carries.
  */
 import { HostSettings, type HostSettingsRecord } from '../HostSettings';
 
@@ -30,7 +31,9 @@ export const MAX_RECORDED_REQUESTS = 300;
 export const MAX_RECORDED_BODY = 20000;
 
 const SECRET_HEADERS = new Set(['authorization', 'id-token']);
-const SECRET_FIELD = /passcode|password|token|secret/i;
+const SECRET_FIELD = /passcode|password|token|secret|card_?number|^cvv$|^cvc$|^e?pin$/i;
+/** Names of `{name, value}` entries whose value is a secret (gift-card number and PIN). */
+const SECRET_ENTRY = /^(number|pin)$/i;
 
 type Store = { entries: RecordedRequest[]; nextId: number; isRunning: boolean };
 const store: Store = { entries: [], nextId: 1, isRunning: false };
@@ -40,10 +43,12 @@ const pending = new WeakMap<XMLHttpRequest, RecordedRequest>();
 function maskJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskJson);
   if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const secretEntry = typeof record.name === 'string' && SECRET_ENTRY.test(record.name);
     const masked: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-      masked[key] =
-        SECRET_FIELD.test(key) && field !== null && field !== '' ? MASK : maskJson(field);
+    for (const [key, field] of Object.entries(record)) {
+      const secret = SECRET_FIELD.test(key) || (secretEntry && key === 'value');
+      masked[key] = secret && field !== null && field !== '' ? MASK : maskJson(field);
     }
     return masked;
   }
