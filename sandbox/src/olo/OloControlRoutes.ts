@@ -52,12 +52,14 @@ export function registerOloControlRoutes(
     return clockAnswer(service);
   });
 
-  // {tab?: false, config?: record or text, fields?: record}: the Order tab (unless tab is false),
-  // `ordering_app_config` as given (a record is written as its JSON text), then the fields.
+  // {fields?: record, tab?: false, config?: record or text}: the fields laid over the record, then
+  // the Order tab (unless tab is false; kept where the record already lists it), then
+  // `ordering_app_config` as given (a record is written as its JSON text).
   app.post('/olo/ordering', async (request, reply) => {
     const program = loyalty()?.state().program;
     if (!program) return reply.code(404).send({ error: 'no loyalty service' });
     const body = bodyOf(request.body);
+    if (body.fields && typeof body.fields === 'object') Object.assign(program, body.fields);
     const themes = (program.themes ?? {}) as { layouts?: JsonRecord[] };
     const layouts = themes.layouts ?? [];
     if (body.tab !== false && !layouts.some((layout) => layout.scene === ORDER_TAB.scene)) {
@@ -68,7 +70,6 @@ export function registerOloControlRoutes(
       program.ordering_app_config =
         typeof body.config === 'string' ? body.config : JSON.stringify(body.config);
     }
-    if (body.fields && typeof body.fields === 'object') Object.assign(program, body.fields);
     return { ok: true, layouts: themes.layouts, ordering_app_config: program.ordering_app_config };
   });
 }

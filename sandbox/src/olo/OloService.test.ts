@@ -253,27 +253,29 @@ describe('control routes for ordering', () => {
   });
 
   it('lays an Order tab and an ordering configuration over the programme record until a reset', async () => {
+    const seeded = ((await program()).themes as { layouts: Body[] }).layouts;
+    const withoutOrder = seeded.filter((layout) => layout.scene !== 'Order');
     await control('/olo/ordering', {
+      fields: { themes: { layouts: withoutOrder }, enable_item_rec_sys: true },
       config: { SHOW_NATIVE_HUD: 'true' },
-      fields: { enable_item_rec_sys: true },
     });
     const overlaid = await program();
-    expect((overlaid.themes as { layouts: Body[] }).layouts.map((layout) => layout.scene)).toEqual([
-      'RewardScene',
-      'Order',
-      'OfferScene',
-      'SingleScanScene',
-      'LocationScene',
-      'MoreScene',
+    expect((overlaid.themes as { layouts: Body[] }).layouts).toEqual([
+      withoutOrder[0],
+      { scene: 'Order', title: 'Order', icon_url: '', default: false },
+      ...withoutOrder.slice(1),
     ]);
     expect(overlaid).toMatchObject({
       ordering_app_config: '{"SHOW_NATIVE_HUD":"true"}',
       enable_item_rec_sys: true,
     });
+    await control('/olo/ordering', { fields: { themes: { layouts: withoutOrder } }, tab: false });
+    expect(((await program()).themes as { layouts: Body[] }).layouts).toEqual(withoutOrder);
     await control('/reset');
     expect(await program()).toMatchObject({
       ordering_app_config: '{}',
       enable_item_rec_sys: false,
+      themes: { layouts: seeded },
     });
   });
 
