@@ -6,7 +6,7 @@ import { BrandMeta } from '../config/BrandMeta';
 import { BrandImages } from './BrandImages';
 import { BrandLottie } from './BrandLottie';
 import { AssetMapper } from '@orvilo/framework';
-import { BrandPictureFiles } from './images/draw/BrandPictureFiles';
+import { BrandPictureFiles } from '../../../scripts/pictures/BrandPictureFiles';
 import { TAB_SCENE_IDS } from '../tabbar/TabScenes';
 
 /** The framework's asset mapping on a table, handing the table back. */

@@ -1,5 +1,5 @@
 import { AdvanceAuthManager } from '../managers/AdvanceAuthManager';
-import { APIClientAdapter } from '../managers/APIClientAdapter';
+import { APIClientAdapter } from '../rest/APIClientAdapter';
 import { CardManager } from '../managers/CardManager';
 import { CheckInManager } from '../managers/CheckInManager';
 import { DealsManager } from '../managers/DealsManager';

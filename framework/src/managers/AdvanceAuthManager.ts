@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
-import { APIClientAdapter } from './APIClientAdapter';
+import { APIClientAdapter } from '../rest/APIClientAdapter';
 
 type ServerRecord = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { AppEvents } from '../core/AppEvents';
 import { CardManager } from './CardManager';
-import { resetSession, startManagerSandbox } from './testSandbox';
+import { resetSession, startManagerSandbox } from '../../test/testSandbox';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

@@ -6,9 +6,9 @@ import { AS } from '../helpers/AS';
 import { APIClient } from '../rest/APIClient';
 import { SharedStorage } from '../storage/SharedStorage';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
-import { APIClientAdapter } from './APIClientAdapter';
+import { APIClientAdapter } from '../rest/APIClientAdapter';
 import { RichMessageManager } from './RichMessageManager';
-import { ALEX, resetSession, signIn, startManagerSandbox } from './testSandbox';
+import { ALEX, resetSession, signIn, startManagerSandbox } from '../../test/testSandbox';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -86,7 +86,7 @@ describe('AdvanceAuthManager over the identity service', () => {
 
   it('answers concurrent 401s with one shared refresh', async () => {
     await otpSignIn();
-    const refresh = vi.spyOn(AdvanceAuthManager, 'refreshAccessToken');
+    const refresh = vi.spyOn(APIClientAdapter, 'refreshAccessToken');
     const fault = (spec: Record<string, unknown>) =>
       fetch(`${sandbox.urls.control}/faults`, {
         method: 'POST',

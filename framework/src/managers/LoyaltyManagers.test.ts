@@ -8,7 +8,14 @@ import { PaymentManager } from './PaymentManager';
 import { RedemptionManager } from './RedemptionManager';
 import { SubscriptionManager } from './SubscriptionManager';
 import { UserManager } from './UserManager';
-import { ALEX, BO, failureOf, resetSession, signIn, startManagerSandbox } from './testSandbox';
+import {
+  ALEX,
+  BO,
+  failureOf,
+  resetSession,
+  signIn,
+  startManagerSandbox,
+} from '../../test/testSandbox';
 
 type Row = Record<string, unknown>;
 let sandbox: RunningSandbox;

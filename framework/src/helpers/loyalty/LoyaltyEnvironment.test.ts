@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '@orvilo/host';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
-import { resetSession, startManagerSandbox } from '../../managers/testSandbox';
+import { resetSession, startManagerSandbox } from '../../../test/testSandbox';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { CardManager } from '../../managers/CardManager';

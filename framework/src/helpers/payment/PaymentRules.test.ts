@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { HostAlert, HostSettings } from '@orvilo/host';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { ALEX, resetSession, signIn, startManagerSandbox } from '../../managers/testSandbox';
+import { ALEX, resetSession, signIn, startManagerSandbox } from '../../../test/testSandbox';
 import { PasscodeManager } from '../../managers/PasscodeManager';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import type { ServerRecord } from '../../store/ReduxTypes';

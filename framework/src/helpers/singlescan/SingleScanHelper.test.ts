@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import moment from 'moment-timezone';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { ALEX, resetSession, signIn, startManagerSandbox } from '../../managers/testSandbox';
+import { ALEX, resetSession, signIn, startManagerSandbox } from '../../../test/testSandbox';
 import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { DateHelper } from '../DateHelper';

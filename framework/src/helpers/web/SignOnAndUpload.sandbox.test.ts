@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSandbox } from '@orvilo/sandbox';
-import { ALEX, resetSession, signIn, startManagerSandbox } from '../../managers/testSandbox';
+import { ALEX, resetSession, signIn, startManagerSandbox } from '../../../test/testSandbox';
 import { UserManager } from '../../managers/UserManager';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { SharedStorage } from '../../storage/SharedStorage';

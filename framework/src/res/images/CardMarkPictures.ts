@@ -1,4 +1,4 @@
-// Drawn by draw/drawPictures.ts; run it again rather than editing these lines.
+// Drawn by scripts/pictures/drawPictures.ts; run it again rather than editing these lines.
 /** PNG data addresses of the card marks, 72 × 54 pixels each. */
 export const CardMarkPictures = {
   mastercard:

@@ -1,10 +1,10 @@
 /** Starts the sandbox for manager tests and points the host at it; signs a seeded guest in. */
 import { HostSettings } from '@orvilo/host';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
-import { sharedAPIClient } from '../rest/APIClient';
-import { SharedStorage } from '../storage/SharedStorage';
-import { APIClientAdapter } from './APIClientAdapter';
-import { UserManager } from './UserManager';
+import { sharedAPIClient } from '../src/rest/APIClient';
+import { SharedStorage } from '../src/storage/SharedStorage';
+import { APIClientAdapter } from '../src/rest/APIClientAdapter';
+import { UserManager } from '../src/managers/UserManager';
 
 export const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1', passcode: '2468' };
 export const BO = { email: 'bo@example.com', password: 'Harbor-Grill-2' };

@@ -1,7 +1,7 @@
 /**
  * Draws the framework's stand-by pictures and card marks. The brand supplies
  * the real artwork; these plain drawings only make every key show something
- * of the right size. Run with `npx tsx framework/src/res/images/draw/drawPictures.ts`.
+ * of the right size. Run with `npx tsx scripts/pictures/drawPictures.ts`.
  */
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -43,7 +43,7 @@ const cornerMarks = (inset: number, down: number, across: number, width: number)
   );
 };
 
-const Folder = join(dirname(fileURLToPath(import.meta.url)), '..');
+const Folder = join(dirname(fileURLToPath(import.meta.url)), '../../framework/src/res/images');
 
 const Ink: Rgba = [120, 120, 120, 255];
 const Pale: Rgba = [224, 224, 224, 255];
@@ -439,7 +439,7 @@ function main(): void {
   writeFileSync(
     join(Folder, 'CardMarkPictures.ts'),
     [
-      '// Drawn by draw/drawPictures.ts; run it again rather than editing these lines.',
+      '// Drawn by scripts/pictures/drawPictures.ts; run it again rather than editing these lines.',
       '/** PNG data addresses of the card marks, 72 × 54 pixels each. */',
       'export const CardMarkPictures = {',
       ...lines,

@@ -2,7 +2,7 @@
  * Draws the brand's stand-in pictures: plain shapes in the brand's colours at
  * each entry's display size (twice over for small icons), so every key shows
  * something of the right shape until the artwork is supplied. Run with
- * `npx tsx app/src/res/images/draw/drawBrandPictures.ts`.
+ * `npx tsx scripts/pictures/drawBrandPictures.ts`.
  */
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,10 +20,10 @@ import {
   writePicture,
   type Glyph,
   type Rgba,
-} from '../../../../../framework/src/res/images/draw/Raster';
+} from './Raster';
 import { BrandPictureFiles } from './BrandPictureFiles';
 
-const Folder = join(dirname(fileURLToPath(import.meta.url)), '..');
+const Folder = join(dirname(fileURLToPath(import.meta.url)), '../../app/src/res/images');
 
 const Red: Rgba = [166, 25, 46, 255];
 const Copper: Rgba = [164, 90, 42, 255];

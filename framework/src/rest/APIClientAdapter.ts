@@ -8,7 +8,6 @@ import { HostSettings } from '@orvilo/host';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
-import { AdvanceAuthManager } from './AdvanceAuthManager';
 
 type ServerRecord = Record<string, unknown>;
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
@@ -187,7 +186,7 @@ export class APIClientAdapter {
   static refreshTokens(): Promise<AdvanceAuthRecord> {
     const refreshToken = SharedStorage.userAdvanceAuthData?.refresh_token;
     if (!refreshToken) return Promise.reject(new Error('No refresh token found'));
-    return AdvanceAuthManager.refreshAccessToken(refreshToken).then((response) => {
+    return APIClientAdapter.refreshAccessToken(refreshToken).then((response) => {
       const record = (response?.data as { data?: AdvanceAuthRecord } | undefined)?.data;
       if (!record?.access_token || !record.refresh_token) {
         throw new Error('Token refresh failed: invalid response');
