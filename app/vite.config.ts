@@ -20,5 +20,6 @@ export default defineConfig({
     outDir: process.env.APP_BUILD_DIR ?? fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    assetsInlineLimit: 0,
   },
 });

@@ -79,7 +79,7 @@ describe('the tab bar in chromium', () => {
     ]);
 
     await page.getByTestId('tab5').click();
-    await selected('tab5', 'BaseMoreScene');
+    await selected('tab5', 'MoreScene');
 
     // The Order tab has no native order screen yet: it names itself instead of showing a blank.
     await page.getByTestId('tab2').click();
@@ -127,11 +127,11 @@ describe('the tab bar in chromium', () => {
       title: 'More',
       userInfo: { url: 'app://menu' },
     });
-    await selected('tab5', 'BaseMoreScene');
+    await selected('tab5', 'MoreScene');
   });
 
   it('a link that arrives before the navigator is ready is delivered once it is', async () => {
     await openSignedIn('?link=app://menu');
-    await selected('tab5', 'BaseMoreScene');
+    await selected('tab5', 'MoreScene');
   });
 });

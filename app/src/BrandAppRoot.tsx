@@ -11,15 +11,18 @@ import {
   AppRouteTables,
   Background,
   OrviloProvider,
+  ScreenTable,
   SplashSceneWithRedux,
   sharedGRP,
   type FirstLoad,
   type ResourceSet,
 } from '@orvilo/framework';
-import { OLOBootLoader, OLOGestureConfig, OloForms, OloRoutes } from '@orvilo/olo';
-import { KIVOBootLoader, KIVOGestureConfig, MenuForms, MenuRoutes } from '@orvilo/kivo';
-import { GCBootLoader, GiftCardRoutes } from '@orvilo/giftcard';
+import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
+import { KIVOBootLoader, KIVOGestureConfig, MenuForms, MenuScreens } from '@orvilo/kivo';
+import { GCBootLoader, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
+import { BrandScreens } from './navigation/BrandScreens';
+import { TAB_SCENE_SCREENS } from './tabbar/TabSceneScreens';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { QuickActions } from './quickactions/QuickActions';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
@@ -70,13 +73,19 @@ export function makeAfterFormUpdate(config: BrandConfig) {
   };
 }
 
-/** The module route tables join the stack as the brand's own configuration decides. */
+/**
+ * The modules' screens and the brand's go into the screen table (the brand's
+ * last, so they win); the ordering tables join the stack as the brand's own
+ * configuration decides. The tab roots are fetched ahead with the sign-in road.
+ */
 export function configureRouteTables(config: BrandConfig): void {
+  ScreenTable.register('app', GiftCardScreens);
+  ScreenTable.register('olo', OloScreens);
+  ScreenTable.register('menu', MenuScreens);
+  ScreenTable.register('app', BrandScreens);
+  ScreenTable.fetchAhead('app', Object.values(TAB_SCENE_SCREENS));
   AppRouteTables.configure({
     brandConfig: config,
-    giftCardScreens: GiftCardRoutes,
-    oloRoutes: OloRoutes,
-    menuRoutes: MenuRoutes,
     oloGestureConfig: OLOGestureConfig,
     kivoGestureConfig: KIVOGestureConfig,
   });

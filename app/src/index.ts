@@ -6,7 +6,7 @@
 import { AppHost, HostTestSurface, NetworkRecorder } from '@orvilo/host';
 import { ConnectivityCheck, FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
-import { Zimla } from './preview/Zimla';
+import { lazy, createElement, Suspense, type ReactElement } from 'react';
 import { subscribeToInAppMessageUi } from './braze/BrazeHelper';
 
 // The brand's font families resolve to faces on the device before the first render.
@@ -20,7 +20,16 @@ subscribeToInAppMessageUi();
 NetworkRecorder.startWhenEnabled();
 
 AppHost.registerComponent('App', () => BrandApp);
-AppHost.registerComponent('Expo', () => Zimla);
+/** The live-preview host loads only when a session starts it. */
+const LazyZimla = lazy(() =>
+  import('./preview/Zimla').then((module) => ({ default: module.Zimla })),
+);
+
+function ExpoRoot(props: Record<string, unknown>): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(LazyZimla, props));
+}
+
+AppHost.registerComponent('Expo', () => ExpoRoot);
 
 /** Test roots and hooks load only when a test session or a development build asks for them. */
 function loadTestSupport(): Promise<unknown> {

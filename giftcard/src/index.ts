@@ -1,3 +1,3 @@
 export { GCBootLoader } from './GCBootLoader';
 export { GCReducer } from './store/GCReducer';
-export { GiftCardRoutes } from './routes/GiftCardRoutes';
+export { GiftCardScreens } from './routes/GiftCardScreens';

@@ -1,4 +1,4 @@
 export { KIVOBootLoader } from './KIVOBootLoader';
 export { MenuForms } from './forms/MenuForms';
 export { KivoReducer } from './store/KivoReducer';
-export { MenuRoutes, KIVOGestureConfig } from './routes/MenuRoutes';
+export { MenuScreens, KIVOGestureConfig, MENU_ROUTE_NAMES } from './routes/MenuRoutes';

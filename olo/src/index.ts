@@ -1,5 +1,5 @@
 export { OLOBootLoader } from './OLOBootLoader';
 export { OloForms } from './forms/OloForms';
 export { OloReducer } from './store/OloReducer';
-export { OloRoutes, OLOGestureConfig } from './routes/OloRoutes';
+export { OloScreens, OLOGestureConfig, OLO_ROUTE_NAMES } from './routes/OloRoutes';
 export * from './OloClientIndex';

@@ -5,9 +5,7 @@
  */
 import '../changes';
 import { NavigationChanges } from './NavigationChanges';
-import { TabBarRoute } from './TabBarRoute';
 
 NavigationChanges.install();
-TabBarRoute.install();
 
 export const BrandOverrides = { isInstalled: true } as const;

@@ -7,8 +7,7 @@
  */
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import * as Framework from '@orvilo/framework';
-import { HashExtension, SnackBar, placeholderFor } from '@orvilo/framework';
+import { HashExtension, ScreenTable, SnackBar } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
 import { createBrandRoot, type HostProperties, type RootOptions } from '../BrandAppRoot';
 import { BrandAppConfig } from '../config/BrandAppConfig';
@@ -256,8 +255,7 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
 
   /** The information screen, or its route's placeholder until it is built. */
   infoScene(): unknown {
-    const found = (Framework as unknown as AnyRecord).InfoSceneWithRedux;
-    return found ?? placeholderFor('InfoScene');
+    return ScreenTable.component('app', 'InfoScene');
   }
 
   renderWaiting(): ReactNode {

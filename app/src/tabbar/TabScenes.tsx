@@ -12,12 +12,11 @@ import {
   Background,
   OrientationHOC,
   RouteWrappers,
+  ScreenTable,
   placeholderFor,
   sharedGRP,
 } from '@orvilo/framework';
-import { GiftCardRoutes } from '@orvilo/giftcard';
-import * as Olo from '@orvilo/olo';
-import { WithRedux, frameworkScreen } from './WithRedux';
+import { TAB_SCENE_SCREENS, type TabSceneId } from './TabSceneScreens';
 
 type AnyRecord = Record<string, unknown>;
 type BackgroundKind = 'default' | 'reward';
@@ -38,6 +37,10 @@ export function EmptyTabScene(): ReactNode {
 /** The navigation parameters a tab screen was opened with. */
 function routeParams(props: AnyRecord): AnyRecord | undefined {
   return (props.route as { params?: AnyRecord } | undefined)?.params;
+}
+
+function tableScreen(scene: TabSceneId): TabScreen {
+  return ScreenTable.component('app', TAB_SCENE_SCREENS[scene]);
 }
 
 const placed = new Map<string, TabScreen>();
@@ -92,32 +95,21 @@ export class TabScenes {
     switch (scene) {
       case 'Stores':
         return onBackground(scene, TabScenes.storesScreen());
-      case 'GiftCardScene': {
-        const giftCard = feature('isNativeGiftCardAvailable') ? GiftCardRoutes.GiftCard : undefined;
-        return giftCard ? onBackground(scene, giftCard) : null;
-      }
-      case 'DealsScene':
-        return onBackground(scene, frameworkScreen('DealsSceneWithRedux', 'DealsScene'));
+      case 'GiftCardScene':
+        return feature('isNativeGiftCardAvailable')
+          ? onBackground(scene, tableScreen('GiftCardScene'))
+          : null;
       case 'RewardScene':
-        return onBackground(scene, WithRedux.RewardScene, 'reward');
-      case 'RichMessageScene':
-        return onBackground(
-          scene,
-          frameworkScreen('RichMessagesSceneWithRedux', 'RichMessagesScene'),
-        );
-      case 'MoreScene':
-        return onBackground(scene, frameworkScreen('MoreSceneWithRedux', 'BaseMoreScene'));
-      case 'SubscriptionScene':
-        return onBackground(
-          scene,
-          frameworkScreen('SubscriptionSceneWithRedux', 'SubscriptionScene'),
-        );
-      case 'ChallengesScene':
-        return onBackground(scene, WithRedux.ChallengesSceneWithRedux);
+        return onBackground(scene, tableScreen('RewardScene'), 'reward');
       case 'SingleScanScene':
         return onBackground(scene, TabScenes.singleScanScreen());
+      case 'DealsScene':
+      case 'RichMessageScene':
+      case 'MoreScene':
+      case 'SubscriptionScene':
+      case 'ChallengesScene':
       case 'QRCodeScene':
-        return onBackground(scene, WithRedux.QRCodeSceneWithRedux);
+        return onBackground(scene, tableScreen(scene));
       default:
         return null;
     }
@@ -127,7 +119,7 @@ export class TabScenes {
 
   /** The store locator behind the location-permission gate. */
   static storesScreen(): TabScreen {
-    const locator = frameworkScreen('LocationSceneWithRedux', 'LocationScene');
+    const locator = tableScreen('Stores');
     if ((TabScenes.storesScreenBase as { inner?: TabScreen } | null)?.inner !== locator) {
       TabScenes.storesScreenBase = Object.assign(RouteWrappers.G(locator as never) as TabScreen, {
         inner: locator,
@@ -140,7 +132,7 @@ export class TabScenes {
 
   /** The single-scan screen, given the tab's navigation parameters as properties. */
   static singleScanScreen(): TabScreen {
-    const screen = frameworkScreen('SingleScanSceneWithRedux', 'SingleScanScene');
+    const screen = tableScreen('SingleScanScene');
     if ((TabScenes.singleScanBase as { inner?: TabScreen } | null)?.inner !== screen) {
       const Screen = screen;
       const WithParams = (props: AnyRecord) => <Screen {...props} {...routeParams(props)} />;
@@ -151,17 +143,14 @@ export class TabScenes {
 
   /** The Olo module's order navigator under native Olo ordering; none under Kivo ordering. */
   static NativeOrderScene(): TabScreen | null {
-    if (!feature('isNativeOloAvailable')) return null;
-    const navigator = (Olo as unknown as AnyRecord).OrderNavigator;
-    return typeof navigator === 'function' || (navigator && typeof navigator === 'object')
-      ? (navigator as TabScreen)
-      : null;
+    if (!feature('isNativeOloAvailable') || !ScreenTable.has('olo', 'OrderNavigator')) return null;
+    return ScreenTable.component('olo', 'OrderNavigator');
   }
 
   /** The web-ordering sign-on screen when web ordering is on, else the empty tab. */
   static WebOrderScene(): TabScreen {
     return feature('isWebOloAvailable')
-      ? frameworkScreen('SSOWebOrderSceneWithRedux', 'SSOWebOrderScene')
+      ? ScreenTable.component('app', 'SSOWebOrderScene')
       : EmptyTabScene;
   }
 

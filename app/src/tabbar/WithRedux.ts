@@ -1,11 +1,11 @@
 /**
- * The store connections of the three loyalty screens that the tab bar shows
- * in the brand's own way. Each connects the framework's screen once it is on
- * the framework's surface, and the route's placeholder until then.
+ * The store connections of the three loyalty screens that the tab bar (and
+ * the route table) show in the brand's own way. Each connects the route's
+ * placeholder until the framework's screen is built; then it imports that
+ * screen here and connects it instead.
  */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import * as Framework from '@orvilo/framework';
 import {
   Actions,
   ReduxTypes,
@@ -18,16 +18,6 @@ type AnyRecord = Record<string, unknown>;
 type Screen = ComponentType<AnyRecord>;
 // The store's dispatch takes plain and deferred actions alike.
 type Dispatch = (action: never) => unknown;
-
-/** The framework's screen of that export name, else the placeholder of the route. */
-export function frameworkScreen(exportName: string, route: string): Screen {
-  const found = (Framework as unknown as AnyRecord)[exportName];
-  return (
-    typeof found === 'function' || (found && typeof found === 'object')
-      ? found
-      : placeholderFor(route)
-  ) as Screen;
-}
 
 function record(value: unknown): ServerRecord | null {
   return value && typeof value === 'object' && !Array.isArray(value)
@@ -100,27 +90,30 @@ const fetchLoyalty = (dispatch: Dispatch) => ({
   fetchLoyalty: (callback?: () => void) => dispatch(Actions.fetchLoyalty(callback) as never),
 });
 
-export const WithRedux = {
-  RewardScene: connect(
-    (state: ReduxState) => WithReduxMaps.reward(state),
-    (dispatch: Dispatch) => ({
-      setUserBalanceData: (data: unknown) => dispatch(Actions.setUserBalanceData(data) as never),
-      setUserCheckInsData: (data: unknown) => dispatch(Actions.setUserCheckInsData(data) as never),
-      setCurrentCheckInData: (data: unknown) =>
-        dispatch(Actions.setUserCurrentCheckInData(data) as never),
-      setUserData: (data: unknown) => dispatch(Actions.setUserData(data) as never),
-      ...fetchLoyalty(dispatch),
-    }),
-  )(frameworkScreen('RewardScene', 'RewardScene')) as unknown as Screen,
-  ChallengesSceneWithRedux: connect(
-    (state: ReduxState) => WithReduxMaps.challenges(state),
-    fetchLoyalty,
-  )(frameworkScreen('ChallengesScene', 'ChallengesScene')) as unknown as Screen,
-  QRCodeSceneWithRedux: connect(
-    (state: ReduxState) => WithReduxMaps.qrCode(state),
-    fetchLoyalty,
-  )(frameworkScreen('QRCodeScene', 'QRCodeScene')) as unknown as Screen,
-};
+/** The rewards home, connected the brand's way. */
+export const RewardScene = connect(
+  (state: ReduxState) => WithReduxMaps.reward(state),
+  (dispatch: Dispatch) => ({
+    setUserBalanceData: (data: unknown) => dispatch(Actions.setUserBalanceData(data) as never),
+    setUserCheckInsData: (data: unknown) => dispatch(Actions.setUserCheckInsData(data) as never),
+    setCurrentCheckInData: (data: unknown) =>
+      dispatch(Actions.setUserCurrentCheckInData(data) as never),
+    setUserData: (data: unknown) => dispatch(Actions.setUserData(data) as never),
+    ...fetchLoyalty(dispatch),
+  }),
+)(placeholderFor('RewardScene')) as unknown as Screen;
+
+export const ChallengesSceneWithRedux = connect(
+  (state: ReduxState) => WithReduxMaps.challenges(state),
+  fetchLoyalty,
+)(placeholderFor('ChallengesScene')) as unknown as Screen;
+
+export const QRCodeSceneWithRedux = connect(
+  (state: ReduxState) => WithReduxMaps.qrCode(state),
+  fetchLoyalty,
+)(placeholderFor('QRCodeScene')) as unknown as Screen;
+
+export const WithRedux = { RewardScene, ChallengesSceneWithRedux, QRCodeSceneWithRedux };
 
 /** The brand's screen connections. */
 export const BrandScenes = { WithRedux };

@@ -6,6 +6,7 @@
 import { Children, Component, type ReactNode } from 'react';
 import { sharedGRP, type GlobalResourceProvider, type ResourceSet } from './GlobalResourceProvider';
 import { enableFirebase } from './DevSwitches';
+import { installStringExtensions } from './StringExtensions';
 import { resetMiddleWare, resetReducer, setMiddleWare, setReducer } from '../store/ReduxRegistry';
 import { Forms } from '../forms/Forms';
 
@@ -34,6 +35,8 @@ export interface OrviloProviderProps {
 
 /** Turns analytics on when asked and hands back the registry. */
 export function loadResourceProvider(isFirebaseEnabled = true): GlobalResourceProvider {
+  // Texts are filled with `sformat` from here on; installing twice changes nothing.
+  installStringExtensions();
   if (isFirebaseEnabled) enableFirebase(true);
   return sharedGRP;
 }

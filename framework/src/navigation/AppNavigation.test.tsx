@@ -5,7 +5,8 @@ import { HardwareBackButton } from '@orvilo/host';
 import { AppNavigation } from './AppNavigation';
 import { AppRouteTables } from './AppRouteTables';
 import { RootNavigation, isReadyRef, navigationRef } from './RootNavigationRef';
-import { RouteScreens } from './RouteScreens';
+import { ScreenTable } from './screens/ScreenTable';
+import { readyScreen } from './screens/ScreenLoader';
 import { Provider } from 'react-redux';
 import { RouteWrappers, type RouteScreen } from './RouteWrappers';
 import { ReduxStore } from '../store/ReduxStore';
@@ -19,11 +20,12 @@ function PropsProbe(props: Record<string, unknown>) {
   return <Text testID="probe">{JSON.stringify({ storeId: props.storeId ?? null })}</Text>;
 }
 
-const oloMenu: RouteScreen = RouteWrappers.wrap(placeholderFor('OloMenu-MenuScene'), ['P']);
+const oloMenu = readyScreen(placeholderFor('OloMenu-MenuScene'));
 
 afterEach(() => {
   cleanup();
   AppRouteTables.configure({});
+  ScreenTable.reset();
 });
 
 function renderStack(props: AppNavigationProps) {
@@ -79,13 +81,11 @@ describe('the navigation stack', () => {
   });
 
   it('hands route parameters to screens wrapped with P only', async () => {
-    const saved = {
-      LocationScene: RouteScreens.LocationScene,
-      LoginScene: RouteScreens.LoginScene,
-    };
-    RouteScreens.LocationScene = PropsProbe as RouteScreen;
-    RouteScreens.LoginScene = PropsProbe as RouteScreen;
-    try {
+    ScreenTable.register('app', {
+      LocationScene: readyScreen(PropsProbe as RouteScreen),
+      LoginScene: readyScreen(PropsProbe as RouteScreen),
+    });
+    {
       renderStack({ isLogin: false });
       await ready();
       act(() => RootNavigation.navigate('LocationScene', { storeId: 5 }));
@@ -95,16 +95,14 @@ describe('the navigation stack', () => {
       act(() => RootNavigation.navigate('LoginScene', { storeId: 6 }));
       await waitFor(() => expect(screen.getAllByTestId('probe')).toHaveLength(2));
       expect(screen.getAllByTestId('probe').at(-1)?.textContent).toBe('{"storeId":null}');
-    } finally {
-      Object.assign(RouteScreens, saved);
     }
   });
 
   it('has no ordering routes without an ordering module: navigating there changes nothing', async () => {
     AppRouteTables.configure({
       brandConfig: { isNativeOloAvailable: () => false },
-      oloRoutes: { MenuScene: oloMenu },
     });
+    ScreenTable.register('olo', { MenuScene: oloMenu });
     renderStack({ isLogin: false });
     await ready();
     act(() => RootNavigation.navigate('MenuScene'));
@@ -115,10 +113,10 @@ describe('the navigation stack', () => {
   it('adds the Olo table and its gesture-off routes when the brand orders natively through Olo', async () => {
     AppRouteTables.configure({
       brandConfig: { isNativeOloAvailable: () => true },
-      oloRoutes: { MenuScene: oloMenu },
       oloGestureConfig: { MenuScene: { gestureEnabled: false } },
       kivoGestureConfig: { MakePaymentScene: { gestureEnabled: false } },
     });
+    ScreenTable.register('olo', { MenuScene: oloMenu });
     renderStack({ isLogin: false });
     await ready();
     act(() => RootNavigation.navigate('MenuScene'));

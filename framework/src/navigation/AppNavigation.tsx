@@ -10,6 +10,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { HardwareBackButton } from '@orvilo/host';
 import { AppRouteTables } from './AppRouteTables';
 import { isReadyRef, navigationRef } from './RootNavigationRef';
+import { ScreenTable } from './screens/ScreenTable';
 
 export interface TabLayoutEntry {
   scene?: string;
@@ -62,6 +63,8 @@ export class AppNavigation extends Component<AppNavigationProps> {
     isReadyRef.current = true;
     // A back press no screen consumes goes back one screen, as on a phone.
     HardwareBackButton.setDefaultAction(() => this.goBack());
+    // The first screen is up: the tab roots and the sign-in road load while the guest looks.
+    ScreenTable.prefetchWhenIdle();
   }
 
   /** The default back action: one screen back, when there is one. */

@@ -1,14 +1,20 @@
 /**
- * The route tables the stack is built from: the framework's, the gift-card
- * module's screens and the ordering modules' tables. The modules depend on
- * the framework, not the other way round, so the brand root hands their
- * tables over here, with the brand's own configuration that decides which
- * of them join the stack.
+ * The route tables the stack is built from: the application screen table
+ * (framework, gift-card module and brand) and, when the brand's own
+ * configuration turns them on, the Olo and Kivo tables. The brand root hands
+ * over that configuration and the modules' gesture tables.
  */
-import { placeholderFor } from './RoutePlaceholder';
-import { RouteScreens } from './RouteScreens';
-import { FRAMEWORK_ROUTE_NAMES, GESTURE_OFF_ROUTES, wrappersOf } from './RouteTable';
+import {
+  FRAMEWORK_ROUTE_NAMES,
+  GESTURE_OFF_ROUTES,
+  MENU_ROUTE_NAMES,
+  OLO_ROUTE_NAMES,
+  RouteWrapper,
+  wrappersOf,
+} from './RouteTable';
 import { RouteWrappers, type RouteScreen } from './RouteWrappers';
+import { ScreenTable } from './screens/ScreenTable';
+import type { ScreenTableName } from './screens/ScreenNames';
 
 /** The brand configuration's feature tests the stack asks. */
 export interface RouteFeatureTests {
@@ -19,12 +25,6 @@ export interface RouteFeatureTests {
 export interface ModuleRouteTables {
   /** The brand's own configuration object (not the live registry copy). */
   brandConfig?: RouteFeatureTests | null;
-  /** Gift-card screens by route name, before the framework's wrappers. */
-  giftCardScreens?: Record<string, RouteScreen>;
-  /** Olo routes, already wrapped. */
-  oloRoutes?: Record<string, RouteScreen>;
-  /** Kivo routes, already wrapped. */
-  menuRoutes?: Record<string, RouteScreen>;
   /** Keys: Olo routes whose back-swipe gesture is off. */
   oloGestureConfig?: Record<string, unknown>;
   /** Keys: Kivo routes whose back-swipe gesture is off. */
@@ -32,6 +32,8 @@ export interface ModuleRouteTables {
 }
 
 export type RouteEntry = [name: string, screen: RouteScreen];
+
+const { P, O, B } = RouteWrapper;
 
 export class AppRouteTables {
   static tables: ModuleRouteTables = {};
@@ -50,19 +52,17 @@ export class AppRouteTables {
     return AppRouteTables.tables.brandConfig?.isNativeMenuAvailable?.() === true;
   }
 
-  /** The unwrapped screen of a framework or gift-card route. */
-  static screenOf(route: string): RouteScreen {
-    return (
-      RouteScreens[route] ?? AppRouteTables.tables.giftCardScreens?.[route] ?? placeholderFor(route)
-    );
+  /** What a route of a table draws before its wrappers: its screen, or its placeholder. */
+  static screenOf(route: string, table: ScreenTableName = 'app'): RouteScreen {
+    return ScreenTable.component(table, route as never);
   }
 
   /**
    * A route's screen in its wrappers; kept per screen so that building the
    * stack again does not hand React new component types.
    */
-  static wrappedScreen(route: string): RouteScreen {
-    const screen = AppRouteTables.screenOf(route);
+  static wrappedScreen(route: string, table: ScreenTableName = 'app'): RouteScreen {
+    const screen = AppRouteTables.screenOf(route, table);
     let byRoute = AppRouteTables.wrapped.get(screen);
     if (!byRoute) {
       byRoute = new Map();
@@ -70,7 +70,8 @@ export class AppRouteTables {
     }
     let wrapped = byRoute.get(route);
     if (!wrapped) {
-      wrapped = RouteWrappers.wrap(screen, wrappersOf(route));
+      // The ordering modules' routes all take route parameters, orientation and background.
+      wrapped = RouteWrappers.wrap(screen, table === 'app' ? wrappersOf(route) : [P, O, B]);
       byRoute.set(route, wrapped);
     }
     return wrapped;
@@ -86,16 +87,15 @@ export class AppRouteTables {
     for (const route of FRAMEWORK_ROUTE_NAMES)
       table.set(route, AppRouteTables.wrappedScreen(route));
     if (AppRouteTables.isOloOn()) {
-      for (const [name, screen] of Object.entries(AppRouteTables.tables.oloRoutes ?? {}))
-        table.set(name, screen);
+      for (const route of OLO_ROUTE_NAMES)
+        table.set(route, AppRouteTables.wrappedScreen(route, 'olo'));
     }
     if (AppRouteTables.isMenuOn()) {
-      for (const [name, screen] of Object.entries(AppRouteTables.tables.menuRoutes ?? {}))
-        table.set(name, screen);
+      for (const route of MENU_ROUTE_NAMES)
+        table.set(route, AppRouteTables.wrappedScreen(route, 'menu'));
     }
     return [...table.entries()];
   }
-
   /** The routes whose back-swipe gesture is off. */
   static gestureOffRoutes(): Set<string> {
     const off = new Set(GESTURE_OFF_ROUTES);

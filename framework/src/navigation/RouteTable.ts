@@ -121,6 +121,69 @@ export const FRAMEWORK_ROUTE_NAMES = [
 export type FrameworkRouteName = (typeof FRAMEWORK_ROUTE_NAMES)[number];
 export type GiftCardRouteName = (typeof GIFT_CARD_ROUTE_NAMES)[number];
 
+/** Routes of the Olo module, in the stack when native Olo ordering is on. */
+export const OLO_ROUTE_NAMES = [
+  'GuestDetailsScene',
+  'PaymentSchemeScene',
+  'MenuScene',
+  'ReviewOrderScene',
+  'OrderDetailsScene',
+  'ReviewAndPayScene',
+  'SubMenuScene',
+  'SubMenuOptionScene',
+  'LoyaltySchemeScene',
+  'OloCouponCodeScene',
+  'BasketSuggestionScene',
+  'PaymentMethodScene',
+  'OrderSummaryScene',
+  'WebOrderSummaryScene',
+  'WebOrderListScene',
+  'AddAddressScene',
+  'CustomFieldsScene',
+  'OloPasscodeScene',
+  'AddCreditCardScene',
+  'AddGiftCardScene',
+  'SingleUseCategoryScene',
+  'OloListScene',
+  'AddressListScene',
+  'VehicleListScene',
+  'UpdatePhoneNumberScene',
+] as const;
+
+/** Routes of the Kivo module, in the stack when Kivo ordering is on. */
+export const MENU_ROUTE_NAMES = [
+  'OrderDetailsScene',
+  'MenuScene',
+  'MakePaymentScene',
+  'MenuPasscodeScene',
+  'AddGiftCardScene',
+  'WebPaymentScene',
+  'SpreedlyIframePaymentScene',
+  'ReviewOrderScene',
+  'LoyaltySchemeScene',
+  'BankedCurrencyScene',
+  'ComboScene',
+  'MenuCouponCodeScene',
+  'BasketSuggestionScene',
+  'PaymentMethodScene',
+  'StoredPaymentMethodScene',
+  'OrderSummaryScene',
+  'AddAddressScene',
+  'AddressesListScene',
+  'CurbSideScene',
+  'AddTableNumberScene',
+  'AddPartySizeScene',
+  'UpdatePhoneNumberScene',
+  'NestedModifierGroupScene',
+  'FavoritesScene',
+  'GuestDetailsScene',
+] as const;
+
+export type OloRouteName = (typeof OLO_ROUTE_NAMES)[number];
+export type MenuRouteName = (typeof MENU_ROUTE_NAMES)[number];
+/** Every route name the stack may hold. */
+export type RouteName = FrameworkRouteName | OloRouteName | MenuRouteName;
+
 const { P, O, B, L, D, G } = RouteWrapper;
 
 /** The wrappers of most routes. */

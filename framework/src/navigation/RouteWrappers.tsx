@@ -12,8 +12,7 @@ import {
   type LocationPromptProps,
 } from '../permissions/LocationPermissionHOC';
 import { BackgroundHOC } from './Background';
-import { placeholderFor } from './RoutePlaceholder';
-import { RouteScreens } from './RouteScreens';
+import { ScreenTable } from './screens/ScreenTable';
 import type { RouteWrapperLetter } from './RouteTable';
 
 // Screens take whatever their route and wrappers hand them.
@@ -64,11 +63,12 @@ export class RouteWrappers {
    * The prompt the location gate lays over its screen: the screen of the
    * "LocationPermissionScene" route, read when drawn so that a prompt
    * registered after the routes were wrapped is used. A route placeholder is a
-   * whole screen, not an overlay, so it is not laid over.
+   * whole screen, not an overlay, so nothing is laid over until the prompt
+   * has an entry.
    */
   static renderLocationPrompt(props: LocationPromptProps): ReactNode {
-    const Prompt = RouteScreens.LocationPermissionScene;
-    if (!Prompt || Prompt === placeholderFor('LocationPermissionScene')) return null;
+    if (!ScreenTable.has('app', 'LocationPermissionScene')) return null;
+    const Prompt = ScreenTable.component('app', 'LocationPermissionScene');
     return <Prompt {...props} />;
   }
 

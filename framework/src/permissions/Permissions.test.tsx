@@ -5,8 +5,8 @@ import { AS } from '../helpers/AS';
 import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
-import { placeholderFor } from '../navigation/RoutePlaceholder';
-import { RouteScreens } from '../navigation/RouteScreens';
+import { ScreenTable } from '../navigation/screens/ScreenTable';
+import { readyScreen } from '../navigation/screens/ScreenLoader';
 import { RouteWrappers, type RouteScreen } from '../navigation/RouteWrappers';
 import { HostGeolocation, HostPermissions } from './PlatformFacilities';
 import {
@@ -194,9 +194,7 @@ describe('the route table location gate', () => {
       </Text>
     ) : null;
   }
-  afterEach(() => {
-    RouteScreens.LocationPermissionScene = placeholderFor('LocationPermissionScene');
-  });
+  afterEach(() => ScreenTable.reset());
 
   it('lays no route placeholder over the screen, and the prompt screen once one is registered', async () => {
     perms.set('location', 'denied', 'allow');
@@ -209,7 +207,7 @@ describe('the route table location gate', () => {
     before.unmount();
 
     // Registered after the route was wrapped, as the screens' own module does.
-    RouteScreens.LocationPermissionScene = Prompt as RouteScreen;
+    ScreenTable.register('app', { LocationPermissionScene: readyScreen(Prompt as RouteScreen) });
     render(<Gated />);
     await flush();
     act(() => screen.getByTestId('route-prompt').click());

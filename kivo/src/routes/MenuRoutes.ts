@@ -1,44 +1,24 @@
 /**
- * The Kivo module's routes, merged into the application's stack after the
- * Olo routes when Kivo ordering is on. Each screen is already wrapped (route
- * parameters as properties, orientation, background); a route whose screen
- * is not built yet shows a placeholder naming it.
+ * The Kivo module's screen table, composed from its areas, and the routes
+ * whose back-swipe gesture is off. The brand root registers the table; the
+ * stack takes it after the Olo table when Kivo ordering is on, each screen
+ * with route parameters, orientation and background, a route without an
+ * entry showing its placeholder.
  */
-import { RouteWrapper, RouteWrappers, placeholderFor, type RouteScreen } from '@orvilo/framework';
+import type { ScreenEntries } from '@orvilo/framework';
+import { KivoCheckoutScreens } from './KivoCheckoutScreens';
+import { KivoCoreScreens } from './KivoCoreScreens';
+import { KivoMenuScreens } from './KivoMenuScreens';
+import { KivoOrderScreens } from './KivoOrderScreens';
 
-export const MENU_ROUTE_NAMES = [
-  'OrderDetailsScene',
-  'MenuScene',
-  'MakePaymentScene',
-  'MenuPasscodeScene',
-  'AddGiftCardScene',
-  'WebPaymentScene',
-  'SpreedlyIframePaymentScene',
-  'ReviewOrderScene',
-  'LoyaltySchemeScene',
-  'BankedCurrencyScene',
-  'ComboScene',
-  'MenuCouponCodeScene',
-  'BasketSuggestionScene',
-  'PaymentMethodScene',
-  'StoredPaymentMethodScene',
-  'OrderSummaryScene',
-  'AddAddressScene',
-  'AddressesListScene',
-  'CurbSideScene',
-  'AddTableNumberScene',
-  'AddPartySizeScene',
-  'UpdatePhoneNumberScene',
-  'NestedModifierGroupScene',
-  'FavoritesScene',
-  'GuestDetailsScene',
-] as const;
+export { MENU_ROUTE_NAMES } from '@orvilo/framework';
 
-const { P, O, B } = RouteWrapper;
-
-export const MenuRoutes: Record<string, RouteScreen> = Object.fromEntries(
-  MENU_ROUTE_NAMES.map((route) => [route, RouteWrappers.wrap(placeholderFor(route), [P, O, B])]),
-);
+export const MenuScreens: ScreenEntries<'menu'> = {
+  ...KivoCoreScreens,
+  ...KivoMenuScreens,
+  ...KivoOrderScreens,
+  ...KivoCheckoutScreens,
+};
 
 /** Kivo routes whose back-swipe gesture is off. */
 export const KIVOGestureConfig: Record<string, { gestureEnabled: false }> = {

@@ -1,44 +1,24 @@
 /**
- * The Olo module's routes, merged into the application's stack when native
- * Olo ordering is on. Each screen is already wrapped (route parameters as
- * properties, orientation, background); a route whose screen is not built yet
- * shows a placeholder naming it.
+ * The Olo module's screen table, composed from its areas, and the routes
+ * whose back-swipe gesture is off. The brand root registers the table; the
+ * stack takes it when native Olo ordering is on, each screen with route
+ * parameters, orientation and background, a route without an entry showing
+ * its placeholder.
  */
-import { RouteWrapper, RouteWrappers, placeholderFor, type RouteScreen } from '@orvilo/framework';
+import type { ScreenEntries } from '@orvilo/framework';
+import { OloCheckoutScreens } from './OloCheckoutScreens';
+import { OloCoreScreens } from './OloCoreScreens';
+import { OloMenuScreens } from './OloMenuScreens';
+import { OloPaymentScreens } from './OloPaymentScreens';
 
-export const OLO_ROUTE_NAMES = [
-  'GuestDetailsScene',
-  'PaymentSchemeScene',
-  'MenuScene',
-  'ReviewOrderScene',
-  'OrderDetailsScene',
-  'ReviewAndPayScene',
-  'SubMenuScene',
-  'SubMenuOptionScene',
-  'LoyaltySchemeScene',
-  'OloCouponCodeScene',
-  'BasketSuggestionScene',
-  'PaymentMethodScene',
-  'OrderSummaryScene',
-  'WebOrderSummaryScene',
-  'WebOrderListScene',
-  'AddAddressScene',
-  'CustomFieldsScene',
-  'OloPasscodeScene',
-  'AddCreditCardScene',
-  'AddGiftCardScene',
-  'SingleUseCategoryScene',
-  'OloListScene',
-  'AddressListScene',
-  'VehicleListScene',
-  'UpdatePhoneNumberScene',
-] as const;
+export { OLO_ROUTE_NAMES } from '@orvilo/framework';
 
-const { P, O, B } = RouteWrapper;
-
-export const OloRoutes: Record<string, RouteScreen> = Object.fromEntries(
-  OLO_ROUTE_NAMES.map((route) => [route, RouteWrappers.wrap(placeholderFor(route), [P, O, B])]),
-);
+export const OloScreens: ScreenEntries<'olo'> = {
+  ...OloCoreScreens,
+  ...OloMenuScreens,
+  ...OloCheckoutScreens,
+  ...OloPaymentScreens,
+};
 
 /** Olo routes whose back-swipe gesture is off. */
 export const OLOGestureConfig: Record<string, { gestureEnabled: false }> = {

@@ -1,0 +1,18 @@
+/**
+ * The framework's entries of the application screen table, one area file
+ * each, so that screens of different areas are added in different files.
+ */
+import { AccountScreens } from '../../scenes/account/AccountScreens';
+import { LoyaltyScreens } from '../../scenes/loyalty/LoyaltyScreens';
+import { MoreScreens } from '../../scenes/more/MoreScreens';
+import { SignInScreens } from '../../scenes/signin/SignInScreens';
+import { SingleScanScreens } from '../../scenes/singlescan/SingleScanScreens';
+import type { ScreenEntries } from './ScreenTable';
+
+export const FrameworkScreens: ScreenEntries = {
+  ...SignInScreens,
+  ...AccountScreens,
+  ...LoyaltyScreens,
+  ...SingleScanScreens,
+  ...MoreScreens,
+};

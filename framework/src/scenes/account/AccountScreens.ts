@@ -1,0 +1,11 @@
+/**
+ * The account screens: profile, saved cards of the ordering provider,
+ * deletion, help, feedback, invite, information and the card scanner.
+ * One entry per screen: the route (or tab-root) name and the loader of its
+ * screen, e.g.
+ *   ProfileScene: lazyScreen(() => import('./ProfileSceneWithRedux'), 'ProfileSceneWithRedux'),
+ * Screens are exported for the surface here too, each beside its entry.
+ */
+import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
+
+export const AccountScreens = {} satisfies ScreenEntries;

@@ -1,0 +1,9 @@
+/**
+ * The gift-card module's screens and flow navigators, by route name; the
+ * framework's route table puts its wrappers around them. One entry per
+ * screen, e.g.
+ *   GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
+ */
+import type { ScreenEntries } from '@orvilo/framework';
+
+export const GiftCardScreens = {} satisfies ScreenEntries;

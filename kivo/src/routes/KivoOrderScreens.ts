@@ -1,0 +1,9 @@
+/**
+ * Kivo order details (mode, time, address, table, party size, vehicle) and
+ * the order summary.
+ * One entry per screen, e.g.
+ *   OrderDetailsScene: lazyScreen(() => import('../OrderDetailsSceneWithRedux'), 'OrderDetailsSceneWithRedux'),
+ */
+import type { ScreenEntries } from '@orvilo/framework';
+
+export const KivoOrderScreens = {} satisfies ScreenEntries<'menu'>;
