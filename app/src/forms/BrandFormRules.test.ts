@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Forms, UserModel, sharedGRP } from '@orvilo/framework';
 import { BrandForms } from '../res/BrandForms';
+import { FormsChanges } from '../changes/FormsChanges';
 
 beforeAll(() => {
+  FormsChanges.install();
   sharedGRP.updateAppConfig({
     ORVILO_APP_BIRTHDAY_DATE_FORMAT: 'MM/DD/YYYY',
     ORVILO_SERVER_BIRTHDAY_DATE_FORMAT: 'YYYY-MM-DD',

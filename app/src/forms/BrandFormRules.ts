@@ -1,7 +1,7 @@
 /**
  * The brand's rules of the form registry: which guest values its forms send
- * and pre-fill, and how a form's entries are built. `installBrandFormRules`
- * puts them in place of the framework's on `Forms`.
+ * and pre-fill, and how a form's entries are built. `FormsChanges` puts them
+ * in place of the framework's on `Forms`.
  */
 import {
   Forms,
@@ -12,7 +12,6 @@ import {
   type FormValues,
   type UserParams,
 } from '@orvilo/framework';
-import { patchMethod } from '../changes/patchMethod';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -51,24 +50,4 @@ export class BrandFormRules {
     const layout = details ?? (formName ? Forms.getDetails(formName) : undefined);
     return Forms.buildEntries(layout, overrides, false);
   }
-}
-
-let isInstalled = false;
-
-/** Replaces `parseParams`, `getUserValue` and `fields` of `Forms`, once per process. */
-export function installBrandFormRules(): void {
-  if (isInstalled) return;
-  isInstalled = true;
-  patchMethod(Forms, 'parseParams', (original, values, options) =>
-    BrandFormRules.parseParams(original(values, options), values),
-  );
-  patchMethod(
-    Forms,
-    'getUserValue',
-    (original, key, user, options) =>
-      BrandFormRules.brandUserValue(key, user) ?? original(key, user, options),
-  );
-  patchMethod(Forms, 'fields', (_original, formName, overrides, details) =>
-    BrandFormRules.fields(formName, overrides, details),
-  );
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootNavigation, isReadyRef, navigationRef } from '@orvilo/framework';
-import { NavigationChanges } from './NavigationChanges';
+import { RootNavigationChanges } from '../changes/RootNavigationChanges';
 import { RootNavigationRef } from './RootNavigationRef';
 
 const Stack = createStackNavigator();
@@ -70,8 +70,8 @@ describe('RootNavigationRef', () => {
   });
 
   it("the brand change routes the framework's navigate through the queue", async () => {
-    NavigationChanges.install();
-    NavigationChanges.install();
+    RootNavigationChanges.install();
+    RootNavigationChanges.install();
     RootNavigation.navigate('Detail');
     await tick(5);
     expect(RootNavigationRef.pending).toHaveLength(1);

@@ -1,12 +1,9 @@
 /**
- * The brand's part of the form registry. Loading this module puts the
- * brand's form rules in place on `Forms`; `formFields` and `formDetails` are
- * merged over the framework's and the ordering module's tables at start.
+ * The brand's part of the form registry: `formFields` and `formDetails` are
+ * merged over the framework's and the ordering module's tables at start (the
+ * brand's form rules are a change, `changes/FormsChanges`).
  */
 import { sharedGRP } from '@orvilo/framework';
-import { installBrandFormRules } from '../forms/BrandFormRules';
-
-installBrandFormRules();
 
 export class BrandForms {
   /** The brand's extra field: the guest's state, any non-empty text. */

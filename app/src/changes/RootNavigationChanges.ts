@@ -4,12 +4,12 @@
  * request made before the container is ready until it is.
  */
 import { RootNavigation } from '@orvilo/framework';
-import { patchMethod } from '../changes/patchMethod';
-import { RootNavigationRef } from './RootNavigationRef';
+import { RootNavigationRef } from '../navigation/RootNavigationRef';
+import { patchMethod } from './patchMethod';
 
 let isInstalled = false;
 
-export class NavigationChanges {
+export class RootNavigationChanges {
   /** Installs the change once per process. */
   static install(): void {
     if (isInstalled) return;

@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from 'react';
+import { Text } from 'react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ScreenChanges } from './ScreenChanges';
+import { LazyScreen } from './LazyScreen';
+import { lazyScreen, readyScreen } from './ScreenLoader';
+import { ScreenTable } from './ScreenTable';
+import type { RouteScreen } from '../RouteWrappers';
+
+class ProbeScene extends Component<{ label?: string }> {
+  static made = 0;
+  constructor(props: { label?: string }) {
+    super(props);
+    ProbeScene.made += 1;
+  }
+  title(): string {
+    return 'plain';
+  }
+  override render() {
+    return <Text testID="probe">{`${this.title()}:${this.props.label ?? ''}`}</Text>;
+  }
+}
+
+/** A chunk the test answers by hand. */
+function deferredChunk() {
+  const calls: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ ProbeScene: typeof ProbeScene }>((resolve, reject) =>
+        calls.push({ resolve: () => resolve({ ProbeScene }), reject }),
+      ),
+  );
+  return { load, calls };
+}
+
+const plainTitle = ProbeScene.prototype.title;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+afterEach(() => {
+  cleanup();
+  ScreenTable.reset();
+  ScreenChanges.reset();
+  vi.useRealTimers();
+});
+
+describe('the screen table', () => {
+  it('draws the placeholder of a route without an entry, and the registered screen once it has one', async () => {
+    const Before = ScreenTable.component('app', 'DealsScene');
+    render(<Before />);
+    expect(screen.getByTestId('DealsScene')).toBeTruthy();
+    cleanup();
+    ScreenTable.register('app', { DealsScene: readyScreen(ProbeScene as RouteScreen) });
+    const After = ScreenTable.component('app', 'DealsScene');
+    render(<After label="now" />);
+    expect(screen.getByTestId('probe').textContent).toBe('plain:now');
+    expect(ScreenTable.component('app', 'DealsScene')).toBe(After);
+  });
+
+  it('fetches a screen only when it is first drawn, with every property it was given', async () => {
+    const chunk = deferredChunk();
+    ScreenTable.register('app', { ProfileScene: lazyScreen(chunk.load, 'ProbeScene') });
+    const Profile = ScreenTable.component('app', 'ProfileScene');
+    expect(chunk.load).not.toHaveBeenCalled();
+    render(<Profile label="guest" />);
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    await act(async () => chunk.calls[0].resolve());
+    expect(screen.getByTestId('probe').textContent).toBe('plain:guest');
+    cleanup();
+    // Drawn again: no second fetch, and no loading frame.
+    render(<Profile label="again" />);
+    expect(screen.getByTestId('probe').textContent).toBe('plain:again');
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner only when a load takes longer than a moment', async () => {
+    vi.useFakeTimers();
+    const chunk = deferredChunk();
+    ScreenTable.register('app', { ProfileScene: lazyScreen(chunk.load, 'ProbeScene') });
+    const Profile = ScreenTable.component('app', 'ProfileScene');
+    render(<Profile />);
+    expect(screen.getByTestId('screenLoading').children).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(LazyScreen.spinnerDelay + 1));
+    expect(screen.getByTestId('screenLoading').children.length).toBeGreaterThan(0);
+  });
+
+  it('shows the offline view when the chunk cannot be fetched, and Retry fetches it again', async () => {
+    const chunk = deferredChunk();
+    ScreenTable.register('app', { ProfileScene: lazyScreen(chunk.load, 'ProbeScene') });
+    const Profile = ScreenTable.component('app', 'ProfileScene');
+    render(<Profile />);
+    await act(async () => chunk.calls[0].reject(new Error('Failed to fetch')));
+    await flush();
+    expect(screen.getByTestId('screenLoadFailed')).toBeTruthy();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await act(async () => chunk.calls[1].resolve());
+    expect(screen.getByTestId('probe')).toBeTruthy();
+  });
+
+  it("installs a screen's changes once, after its chunk and before its first instance", async () => {
+    ProbeScene.made = 0;
+    const chunk = deferredChunk();
+    const install = vi.fn(() => {
+      expect(ProbeScene.made).toBe(0);
+      ProbeScene.prototype.title = () => 'changed';
+    });
+    const change = vi.fn(() => Promise.resolve().then(install));
+    // Two routes whose screens come in the same chunk.
+    const loader = lazyScreen(chunk.load, 'ProbeScene');
+    ScreenTable.register('app', { ProfileScene: loader, NeedHelpScene: loader });
+    ScreenChanges.register('app', ['ProfileScene', 'NeedHelpScene'], change);
+    expect(change).not.toHaveBeenCalled();
+    const Profile = ScreenTable.component('app', 'ProfileScene');
+    render(<Profile />);
+    await act(async () => chunk.calls[0].resolve());
+    await flush();
+    expect(screen.getByTestId('probe').textContent).toBe('changed:');
+    const Help = ScreenTable.component('app', 'NeedHelpScene');
+    render(<Help />);
+    await flush();
+    expect(screen.getAllByTestId('probe')).toHaveLength(2);
+    expect(install).toHaveBeenCalledTimes(1);
+    ProbeScene.prototype.title = plainTitle;
+  });
+
+  it('fetches the screens named ahead that have entries, and lets a failed one wait for its own drawing', async () => {
+    const tabBar = vi.fn(() => Promise.resolve({ ProbeScene }));
+    const login = vi.fn(() => Promise.reject(new Error('offline')));
+    ScreenTable.register('app', {
+      TabBar: lazyScreen(tabBar, 'ProbeScene'),
+      LoginScene: lazyScreen(login, 'ProbeScene'),
+    });
+    ScreenTable.fetchAhead('app', ['MoreScene', 'TabBar']);
+    await ScreenTable.prefetch();
+    expect(tabBar).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(ScreenTable.resolvedScreen('app', 'TabBar')).toBe(ProbeScene);
+    expect(ScreenTable.resolvedScreen('app', 'LoginScene')).toBeUndefined();
+  });
+});
