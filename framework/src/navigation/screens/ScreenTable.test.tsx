@@ -34,6 +34,13 @@ function deferredChunk() {
   return { load, calls };
 }
 
+/** Runs a step that settles a promise, and lets React take the result. */
+const settle = (step: () => void) =>
+  act(async () => {
+    step();
+    await Promise.resolve();
+  });
+
 const plainTitle = ProbeScene.prototype.title;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
@@ -45,7 +52,7 @@ afterEach(() => {
 });
 
 describe('the screen table', () => {
-  it('draws the placeholder of a route without an entry, and the registered screen once it has one', async () => {
+  it('draws the placeholder of a route without an entry, and the registered screen once it has one', () => {
     const Before = ScreenTable.component('app', 'DealsScene');
     render(<Before />);
     expect(screen.getByTestId('DealsScene')).toBeTruthy();
@@ -64,7 +71,7 @@ describe('the screen table', () => {
     expect(chunk.load).not.toHaveBeenCalled();
     render(<Profile label="guest" />);
     expect(screen.getByTestId('screenLoading')).toBeTruthy();
-    await act(async () => chunk.calls[0].resolve());
+    await settle(() => chunk.calls[0].resolve());
     expect(screen.getByTestId('probe').textContent).toBe('plain:guest');
     cleanup();
     // Drawn again: no second fetch, and no loading frame.
@@ -73,14 +80,16 @@ describe('the screen table', () => {
     expect(chunk.load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the spinner only when a load takes longer than a moment', async () => {
+  it('shows the spinner only when a load takes longer than a moment', () => {
     vi.useFakeTimers();
     const chunk = deferredChunk();
     ScreenTable.register('app', { ProfileScene: lazyScreen(chunk.load, 'ProbeScene') });
     const Profile = ScreenTable.component('app', 'ProfileScene');
     render(<Profile />);
     expect(screen.getByTestId('screenLoading').children).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(LazyScreen.spinnerDelay + 1));
+    act(() => {
+      vi.advanceTimersByTime(LazyScreen.spinnerDelay + 1);
+    });
     expect(screen.getByTestId('screenLoading').children.length).toBeGreaterThan(0);
   });
 
@@ -89,13 +98,13 @@ describe('the screen table', () => {
     ScreenTable.register('app', { ProfileScene: lazyScreen(chunk.load, 'ProbeScene') });
     const Profile = ScreenTable.component('app', 'ProfileScene');
     render(<Profile />);
-    await act(async () => chunk.calls[0].reject(new Error('Failed to fetch')));
+    await settle(() => chunk.calls[0].reject(new Error('Failed to fetch')));
     await flush();
     expect(screen.getByTestId('screenLoadFailed')).toBeTruthy();
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     fireEvent.click(screen.getByText('Retry'));
     expect(chunk.load).toHaveBeenCalledTimes(2);
-    await act(async () => chunk.calls[1].resolve());
+    await settle(() => chunk.calls[1].resolve());
     expect(screen.getByTestId('probe')).toBeTruthy();
   });
 
@@ -114,7 +123,7 @@ describe('the screen table', () => {
     expect(change).not.toHaveBeenCalled();
     const Profile = ScreenTable.component('app', 'ProfileScene');
     render(<Profile />);
-    await act(async () => chunk.calls[0].resolve());
+    await settle(() => chunk.calls[0].resolve());
     await flush();
     expect(screen.getByTestId('probe').textContent).toBe('changed:');
     const Help = ScreenTable.component('app', 'NeedHelpScene');
