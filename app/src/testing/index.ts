@@ -15,3 +15,4 @@ import './viewsHooks';
 import './cardFormHooks';
 import './kivoHooks';
 import './oloHooks';
+import './sampleChanges';

@@ -136,7 +136,9 @@ describe('the screen table', () => {
 
   it('fetches the screens named ahead that have entries, and lets a failed one wait for its own drawing', async () => {
     const tabBar = vi.fn(() => Promise.resolve({ ProbeScene }));
-    const login = vi.fn(() => Promise.reject(new Error('offline')));
+    const login = vi.fn((): Promise<{ ProbeScene: typeof ProbeScene }> =>
+      Promise.reject(new Error('offline')),
+    );
     ScreenTable.register('app', {
       TabBar: lazyScreen(tabBar, 'ProbeScene'),
       LoginScene: lazyScreen(login, 'ProbeScene'),
