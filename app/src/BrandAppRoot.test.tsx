@@ -10,6 +10,7 @@ import {
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { createBrandRoot, makeAfterFormUpdate, makeFirstLoad } from './BrandAppRoot';
 import { OloForms } from '@orvilo/olo';
+import { runtimeKey } from '@orvilo/framework';
 
 const withMeta = (meta: Record<string, unknown>) => ({ ...BrandAppConfig, meta }) as BrandConfig;
 
@@ -91,7 +92,7 @@ describe('the provider', () => {
       </OrviloProvider>,
     );
     expect(steps).toEqual(['first:0:1', 'forms', 'finish:true']);
-    expect(sharedGRP.lsV('shared_key')).toBe('from brand');
+    expect(sharedGRP.lsV(runtimeKey('shared_key'))).toBe('from brand');
   });
 
   it('builds the brand root with the brand configuration when only theme and images are given', () => {

@@ -4,7 +4,7 @@
  * surface on.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { sharedGRP } from '@orvilo/framework';
+import { sharedGRP, runtimeKey } from '@orvilo/framework';
 import { PreviewStats } from './PreviewStats';
 
 if (HostTestSurface.isEnabled()) {
@@ -13,7 +13,7 @@ if (HostTestSurface.isEnabled()) {
     return {
       builds: PreviewStats.builds,
       fingerPrint: PreviewStats.lastFingerPrint,
-      text: typeof textKey === 'string' ? sharedGRP.lsV(textKey) : '',
+      text: typeof textKey === 'string' ? sharedGRP.lsV(runtimeKey(textKey)) : '',
       color: typeof colorRole === 'string' ? (colors[colorRole] ?? null) : null,
     };
   });

@@ -1,5 +1,5 @@
 /** The brand's analytics-name overrides. */
-export const BrandAnalyticStrings: Record<string, string> = {
+export const BrandAnalyticStrings = {
   olo_event_AddToBasket: 'add_to_cart',
   olo_event_DeleteOrder: 'remove_from_cart',
   olo_event_ReviewAndPay: 'begin_checkout',
@@ -9,4 +9,4 @@ export const BrandAnalyticStrings: Record<string, string> = {
   olo_event_Get_Direction: 'Get_Direction_OLO',
   scene_LocationDetail: 'Location_Detail_Screen',
   olo_modal_location_bar_olo: 'Location_Bar_OLO',
-};
+} satisfies Record<string, string>;

@@ -10,6 +10,7 @@ import { BrandAnalyticStrings } from './BrandAnalyticStrings';
 import { BrandStrings } from './BrandStrings';
 import { BrandLocalStrings, BrandLoyaltyStrings } from './strings/BrandLocalStrings';
 import { BrandOrderingStrings } from './strings/BrandOrderingStrings';
+import { runtimeKey } from '@orvilo/framework';
 
 /** Brand texts that blank a default on purpose. */
 const INTENDED_BLANKS = [
@@ -56,11 +57,11 @@ describe('brand text table', () => {
     const registry = bootedRegistry();
     expect(registry.lsV('addToCart')).toBe('Add to Bag');
     expect(registry.lsV('specialInstructions')).toBe('Special instructions');
-    expect(registry.lsV('menuOnly')).toBe('Kivo');
+    expect(registry.lsV(runtimeKey('menuOnly'))).toBe('Kivo');
     expect(registry.lsV('StoresTabLabel')).toBe('Locations');
     expect(registry.lsV('cancel')).toBe('Cancel');
     expect(registry.lsV('rmEDSImageLoginText')).toBe('');
-    expect(registry.lsV('noTableHasThis')).toBe('');
+    expect(registry.lsV(runtimeKey('noTableHasThis'))).toBe('');
     expect(registry.lsV('event_user_properties_key')).toBe('user_properties');
     expect(registry.lsV('olo_event_ViewItem')).toBe('view_item');
   });

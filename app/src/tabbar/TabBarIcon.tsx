@@ -8,6 +8,8 @@ import {
   OrientationHOC,
   ReduxTypes,
   type ReduxState,
+  type ImageKey,
+  runtimeKey,
 } from '@orvilo/framework';
 import { TabBarRules, type TabColorSet } from './TabBarRules';
 
@@ -51,7 +53,10 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
     const { image = '', isLocalImage = false, focused = false } = this.props;
     if (!isLocalImage) return { image, isLocalImage: false };
     const useInactive = !focused && this.appConfig<boolean>('TABBAR_USE_INACTIVE_IMAGE') === true;
-    return { image: this.appImages(useInactive ? `${image}Inactive` : image), isLocalImage: true };
+    return {
+      image: this.appImages(runtimeKey<ImageKey>(useInactive ? `${image}Inactive` : image)),
+      isLocalImage: true,
+    };
   }
 
   /** The unread dot, only on a tab named "tab4" while it is not focused. */

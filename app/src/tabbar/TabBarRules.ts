@@ -1,5 +1,5 @@
 /** How the tab list turns into tab screens: routes, labels, icons and the Earn rule. */
-import { VoiceOverUtils, sharedGRP } from '@orvilo/framework';
+import { VoiceOverUtils, sharedGRP, runtimeKey } from '@orvilo/framework';
 import { TabScenes, type TabScreen } from './TabScenes';
 
 /** One element of the programme record's tab list. */
@@ -76,7 +76,7 @@ export class TabBarRules {
   static getTabBarScreens(tabs: TabEntry[], orderScene: TabScreen | null): TabScreenSpec[] {
     return tabs.map((entry, index) => {
       const scene = typeof entry.scene === 'string' ? entry.scene : '';
-      const label = sharedGRP.lsV(`${scene}TabLabel`);
+      const label = sharedGRP.lsV(runtimeKey(`${scene}TabLabel`));
       const iconUrl = typeof entry.icon_url === 'string' ? entry.icon_url : '';
       return {
         name: `tab${index + 1}`,

@@ -13,6 +13,7 @@ import { sharedAPIClient } from '../rest/APIClient';
 import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
 import { MainAppTimers } from './MainApp';
+import { runtimeKey } from '../core/ResourceKeys';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -166,7 +167,7 @@ describe('the start order', () => {
     expect(config.OLO_SCENE).toBe('tab2');
     expect(config.DEFAULT_TAB_NAME).toBeUndefined();
     expect(config.USER_MINIMUM_AGE_REQUIRED).toBe(16);
-    expect(sharedGRP.lsV('x_greeting')).toBe('Hello from the server');
+    expect(sharedGRP.lsV(runtimeKey('x_greeting'))).toBe('Hello from the server');
   });
 
   it.each([

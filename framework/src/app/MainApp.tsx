@@ -37,6 +37,7 @@ import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage'
 import { SnackBar } from '../uikit/SnackBar';
 import { CodePushController } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
+import { runtimeKey } from '../core/ResourceKeys';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -515,7 +516,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   showAlert(): void {
     OrviloAlerts.showOKCancelAlertPopup({
-      title: sharedGRP.lsV('pleaseUpdate'),
+      title: sharedGRP.lsV(runtimeKey('pleaseUpdate')),
       message: this.versionNote?.note ?? '',
       buttons: this.getAlertButtons(),
     });

@@ -11,6 +11,14 @@ import { HashExtension } from '../helpers/HashExtension';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { Utility } from '../helpers/Utility';
 import { FirebaseBridge } from '../analytics/FirebaseBridge';
+import type {
+  AnalyticsKey,
+  AppConfig,
+  AppConfigKey,
+  ImageKey,
+  TextKey,
+} from '../core/ResourceKeys';
+import type { ImageEntry } from '../res/images/Images';
 
 /** One entry of a style table: anything a view, text or image style may hold. */
 export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
@@ -70,14 +78,24 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
     return HashExtension.merge<R>(base, override);
   }
 
-  appConfig<R = unknown>(key?: string): R {
-    const config = sharedGRP.config<AnyRecord>();
-    return (key === undefined ? config : config[key]) as R;
+  /** The configuration, or its value under a key (nothing for a key no layer set). */
+  appConfig<R = AppConfig>(): R;
+  /** Given a value type (`appConfig<boolean>('KEY')`), the value is read as that type. */
+  appConfig<R = never, K extends AppConfigKey = AppConfigKey>(
+    key: K,
+  ): [R] extends [never] ? AppConfig[K] | undefined : R;
+  appConfig(key?: AppConfigKey): unknown {
+    const config = sharedGRP.config<AppConfig>();
+    return key === undefined ? config : config[key];
   }
 
-  appImages<R = unknown>(key?: string): R {
-    const images = sharedGRP.images<AnyRecord>();
-    return (key === undefined ? images : images[key]) as R;
+  /** The image table, or its entry `{source, style}` under a key. */
+  appImages(): Partial<Record<ImageKey, ImageEntry>>;
+  /** Given an entry type (`appImages<{ source?: … }>('key')`), the entry is read as that type. */
+  appImages<R = ImageEntry | undefined>(key: ImageKey): R;
+  appImages(key?: ImageKey): unknown {
+    const images = sharedGRP.images<Partial<Record<ImageKey, ImageEntry>>>();
+    return key === undefined ? images : images[key];
   }
 
   appLottie<R = unknown>(key?: string): R {
@@ -86,7 +104,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** The text under a key, or "" when it is missing. */
-  ls(key: string): string {
+  ls(key: TextKey): string {
     return sharedGRP.lsV(key);
   }
 
@@ -99,7 +117,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
    * Logs one analytics event by the keys of the analytics-name table. A key
    * without a name sends nothing; parameters go only with both keys given.
    */
-  sendGAEvent(eventKey: string, paramKey?: string, valueKey?: string): void {
+  sendGAEvent(eventKey: AnalyticsKey, paramKey?: AnalyticsKey, valueKey?: AnalyticsKey): void {
     const name = sharedGRP.gasV(eventKey);
     if (!name) return;
     const params =
@@ -108,7 +126,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** Logs one event by its key with the parameters exactly as given. */
-  sendFirebaseEvents(eventKey: string, params: AnyRecord = {}): void {
+  sendFirebaseEvents(eventKey: AnalyticsKey, params: AnyRecord = {}): void {
     const name = sharedGRP.gasV(eventKey);
     if (!name) return;
     this.logAnalytics(name, params);

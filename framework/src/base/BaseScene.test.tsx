@@ -8,6 +8,7 @@ import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { BackDisableHOC } from './BackDisableHOC';
 import { BaseComponent } from './BaseComponent';
 import { BaseScene } from './BaseScene';
+import { runtimeKey, type AnalyticsKey } from '../core/ResourceKeys';
 
 class LoadingScene extends BaseScene {
   retries = 0;
@@ -147,11 +148,13 @@ describe('BaseComponent', () => {
     });
     WebQuickFirebase.clear();
     const view = new BaseComponent({});
-    view.sendGAEvent('t_scene', 't_event', 't_value');
-    view.sendGAEvent('t_scene', 't_event');
-    view.sendGAEvent('no_such_key');
-    view.sendFirebaseEvents('no_such_key', { a: 1 });
-    view.sendFirebaseEvents('t_scene', { raw_key: 'raw value' });
+    // Keys of a test table, not of the default one.
+    const key = (name: string) => runtimeKey<AnalyticsKey>(name);
+    view.sendGAEvent(key('t_scene'), key('t_event'), key('t_value'));
+    view.sendGAEvent(key('t_scene'), key('t_event'));
+    view.sendGAEvent(key('no_such_key'));
+    view.sendFirebaseEvents(key('no_such_key'), { a: 1 });
+    view.sendFirebaseEvents(key('t_scene'), { raw_key: 'raw value' });
     expect(WebQuickFirebase.events().map(({ name, params }) => ({ name, params }))).toEqual([
       { name: 'Scanner_Screen', params: { Checkin: 'Done' } },
       { name: 'Scanner_Screen', params: null },

@@ -1,6 +1,7 @@
 /** The members of the theme record that the framework's own views read. */
+import type { ThemeColors } from '../core/ResourceKeys';
 export interface ThemeShape {
-  Colors?: Record<string, string | undefined>;
+  Colors?: ThemeColors;
   Typography?: Record<string, number | undefined> & {
     fontSize?: Record<string, number | undefined>;
     borderRadius?: Record<string, number | undefined>;
@@ -11,7 +12,7 @@ export interface ThemeShape {
 
 /** The theme's colour table, sizes and shared view styles, each present even when the theme lacks it. */
 export function themeParts(theme: ThemeShape): {
-  colors: Record<string, string | undefined>;
+  colors: ThemeColors;
   sizes: Record<string, number | undefined>;
   fontSize: Record<string, number | undefined>;
   radius: Record<string, number | undefined>;

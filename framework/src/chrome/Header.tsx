@@ -24,6 +24,7 @@ import { OrientationView } from '../orientation/OrientationView';
 import { OrviloText } from '../text/OrviloText';
 import { BarButton } from '../uikit/buttons/BarButton';
 import { NavigationEvents } from './NavigationEvents';
+import { runtimeKey, type ColorRole } from '../core/ResourceKeys';
 
 /** What a screen hands the header for one button slot. */
 export interface BarButtonDescription {
@@ -110,7 +111,8 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
     return {
       container: {
         backgroundColor: this.props.transparentBackground ? 'transparent' : colors.HEADER_BG,
-        shadowColor: colors.HEADER_SHADOW_COLOR,
+        // A role no default colour table holds; a brand or theme may give it.
+        shadowColor: colors[runtimeKey<ColorRole>('HEADER_SHADOW_COLOR')],
       },
       backgroundImage: {},
       mainContainerStyle: {

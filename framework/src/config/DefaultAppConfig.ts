@@ -122,11 +122,12 @@ export const DefaultAppConfig = {
   meta: PlaceholderMeta,
 } as const;
 
-export type AppConfigKey = keyof typeof DefaultAppConfig;
+/** A key of the default configuration table. */
+export type DefaultAppConfigKey = keyof typeof DefaultAppConfig;
 
-/** The configuration as readers see it: the default keys (widened) plus whatever layers add. */
+/** The default keys with their values' types widened (a layer may give any value of the kind). */
 export type AppConfigRecord = {
-  -readonly [K in AppConfigKey]: (typeof DefaultAppConfig)[K] extends boolean
+  -readonly [K in DefaultAppConfigKey]: (typeof DefaultAppConfig)[K] extends boolean
     ? boolean
     : (typeof DefaultAppConfig)[K] extends number
       ? number
@@ -139,4 +140,4 @@ export type AppConfigRecord = {
               ? number[]
               : unknown[]
           : Record<string, unknown>;
-} & Record<string, unknown>;
+};

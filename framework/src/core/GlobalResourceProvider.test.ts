@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalResourceProvider } from './GlobalResourceProvider';
+import { runtimeKey, type AnalyticsKey } from './ResourceKeys';
 
 const fresh = () =>
   new GlobalResourceProvider({
@@ -54,11 +55,15 @@ describe('merge', () => {
 describe('the registry', () => {
   it('gives "" for a missing, empty or false text and analytics name', () => {
     const registry = fresh();
-    expect(registry.lsV('hello')).toBe('Hello');
-    expect(['missing', 'blank', 'off'].map((key) => registry.lsV(key))).toEqual(['', '', '']);
-    expect(registry.gasV('scene_Home')).toBe('Home_Screen');
-    expect(registry.gasV('empty')).toBe('');
-    expect(registry.gasV('nope')).toBe('');
+    expect(registry.lsV(runtimeKey('hello'))).toBe('Hello');
+    expect(['missing', 'blank', 'off'].map((key) => registry.lsV(runtimeKey(key)))).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(registry.gasV(runtimeKey<AnalyticsKey>('scene_Home'))).toBe('Home_Screen');
+    expect(registry.gasV(runtimeKey<AnalyticsKey>('empty'))).toBe('');
+    expect(registry.gasV(runtimeKey<AnalyticsKey>('nope'))).toBe('');
   });
 
   it('assigns configuration key by key, replacing nested records whole and keeping null', () => {
@@ -73,8 +78,8 @@ describe('the registry', () => {
 
   it('keeps a text when a server update gives null for it', () => {
     const registry = fresh().updateStrings({ hello: null, added: 'New' });
-    expect(registry.lsV('hello')).toBe('Hello');
-    expect(registry.lsV('added')).toBe('New');
+    expect(registry.lsV(runtimeKey('hello'))).toBe('Hello');
+    expect(registry.lsV(runtimeKey('added'))).toBe('New');
   });
 
   it('chains updates in the order written', () => {
@@ -83,11 +88,11 @@ describe('the registry', () => {
       .updateAnalyticStrings({ scene_Home: 'Start' })
       .updateAppConfig({ KEEP: 'y' })
       .updateImages({ logo: { source: 1 } });
-    expect([registry.gasV('scene_Home'), registry.config().KEEP, registry.images().logo]).toEqual([
-      'Start',
-      'y',
-      { source: 1 },
-    ]);
+    expect([
+      registry.gasV(runtimeKey<AnalyticsKey>('scene_Home')),
+      registry.config().KEEP,
+      registry.images().logo,
+    ]).toEqual(['Start', 'y', { source: 1 }]);
   });
 
   it('hands out the held set itself, so an assignment into it reaches every reader', () => {

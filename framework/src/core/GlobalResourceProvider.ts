@@ -4,6 +4,7 @@
  * builds a new set, sharing whatever it did not touch.
  */
 import { DefaultResources } from './DefaultResources';
+import type { AnalyticsKey, TextKey } from './ResourceKeys';
 
 export type ResourceSet = Record<string, unknown>;
 
@@ -71,7 +72,7 @@ export class GlobalResourceProvider {
   }
 
   /** The text for a key, or "" when it is missing, empty or false. */
-  lsV(key: string): string {
+  lsV(key: TextKey): string {
     const value = this._strings[key];
     return isPresent(value) ? (value as string) : '';
   }
@@ -86,7 +87,7 @@ export class GlobalResourceProvider {
   }
 
   /** The analytics name for a key, or "" (and then no event is sent). */
-  gasV(key: string): string {
+  gasV(key: AnalyticsKey): string {
     const value = this._analyticStrings[key];
     return isPresent(value) ? (value as string) : '';
   }

@@ -18,6 +18,7 @@ import { UserManager } from '../managers/UserManager';
 import { SubscriptionManager } from '../managers/SubscriptionManager';
 import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
+import { runtimeKey } from '../core/ResourceKeys';
 
 type AnyRecord = Record<string, unknown>;
 export type PushPayload = AnyRecord;
@@ -204,7 +205,7 @@ export class BaseControlFlow<
     }
     const appName = this.props.appData?.appName;
     return OloPayStartup.initialize(config, typeof appName === 'string' ? appName : '', (key) =>
-      this.ls(key),
+      this.ls(runtimeKey(key)),
     ).catch(() => undefined);
   }
 

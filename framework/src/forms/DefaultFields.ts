@@ -9,6 +9,7 @@ import { OrviloRegex } from '../helpers/OrviloRegex';
 import { Utility } from '../helpers/Utility';
 import { Validator } from '../helpers/Validator';
 import type { CountryCodeField, FieldTable, FormField } from './FormTypes';
+import { runtimeKey } from '../core/ResourceKeys';
 
 const PHONE_PATTERN = /^\(?([0-9]{3})\)?[-. ]?([0-9]{3})[-. ]?([0-9]{4})$/;
 const COUNTRY_CODE_PATTERN = /^(\+\d{1,4})$/;
@@ -20,10 +21,10 @@ const CARD_HOLDER_PATTERN = /^[a-zA-Z\- .'\s]{1,}$/;
 /** The label, header, error and valid texts of one text prefix. */
 function texts(prefix: string, errorKey = `${prefix}ET`): Partial<FormField> {
   return {
-    label: sharedGRP.lsV(`${prefix}Label`),
-    headerText: sharedGRP.lsV(`${prefix}HT`),
-    footerErrorText: sharedGRP.lsV(errorKey),
-    footerValidText: sharedGRP.lsV(`${prefix}VT`),
+    label: sharedGRP.lsV(runtimeKey(`${prefix}Label`)),
+    headerText: sharedGRP.lsV(runtimeKey(`${prefix}HT`)),
+    footerErrorText: sharedGRP.lsV(runtimeKey(errorKey)),
+    footerValidText: sharedGRP.lsV(runtimeKey(`${prefix}VT`)),
   };
 }
 

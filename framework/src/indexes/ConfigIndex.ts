@@ -13,7 +13,23 @@ export {
   DEBUG_ONLY_CONFIG_KEYS,
   SERVER_CONFIG_BLOCKS,
 };
-export type { AppConfigKey, AppConfigRecord } from '../config/DefaultAppConfig';
+export { runtimeKey } from '../core/ResourceKeys';
+export type { AppConfigRecord, DefaultAppConfigKey } from '../config/DefaultAppConfig';
+export type {
+  AnalyticsKey,
+  AppConfig,
+  AppConfigKey,
+  ColorRole,
+  ExtraAnalyticsKeys,
+  ExtraAppConfig,
+  ExtraColorRoles,
+  ExtraImageKeys,
+  ExtraTextKeys,
+  ImageKey,
+  TextKey,
+  ThemeColors,
+  FeatureTests,
+} from '../core/ResourceKeys';
 export type { MetaRecord } from '../config/DefaultMeta';
 export type { StartupConfigValues } from '../config/AppConfigLayers';
 

@@ -45,14 +45,14 @@ export {
 };
 export type { ThemeRecord } from '../res/theme/Theme';
 export type { ColorTable } from '../res/theme/Colors';
-export type { BrandTokens, BrandTokenName, ColorRole } from '../res/theme/ColorRoles';
+export type { BrandTokens, BrandTokenName } from '../res/theme/ColorRoles';
 export type { RGBA } from '../res/theme/ColorUtils';
 export type { RecolorMappers, RecolorResult, RecolorSource } from '../res/theme/ThemeRecolor';
 export type { FontStyle } from '../res/theme/Fonts';
 export type { TypographyTable } from '../res/theme/Typography';
 export type { ViewStyleTable } from '../res/theme/ViewStyles';
 export type { StyleOverride, StyleSlot, SlotFamily } from '../res/theme/StyleSlot';
-export type { ImageEntry, ImageKey, ImageSource, CardMarkEntry } from '../res/images/Images';
+export type { ImageEntry, ImageSource, CardMarkEntry } from '../res/images/Images';
 export type { CardMarkPicture } from '../res/images/ImageRules';
 export type { LottieEntry } from '../res/lottie/Lottie';
 

@@ -37,6 +37,7 @@ import {
   type FloatingTextInputStyles,
   type StateEntry,
 } from './FloatingTextInputStyles';
+import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
 
 /** The calendar module, fetched on first use. */
 export type DateCalendarModule = typeof import('./DateCalendar');
@@ -319,7 +320,7 @@ export class FloatingTextInput<
   }
 
   imageSource(key: string): unknown {
-    return this.appImages<{ source?: unknown } | undefined>(key)?.source;
+    return this.appImages<{ source?: unknown } | undefined>(runtimeKey<ImageKey>(key))?.source;
   }
 
   renderRightInputView(styles: FloatingTextInputStyles): ReactNode {
@@ -376,7 +377,7 @@ export class FloatingTextInput<
     };
     const buttonText = (key: string, style: StyleEntry) => (
       <OrviloText
-        label={this.ls(key)}
+        label={this.ls(runtimeKey(key))}
         maxFontSizeMultiplier={1.1}
         minimizeMultiplier={this.props.minimizeMultiplier}
         style={style}

@@ -24,6 +24,7 @@ import {
 } from './FloatingTextInput';
 import type { FloatingTextInputStyles, StateEntry } from './FloatingTextInputStyles';
 import { boxedInputStyles, type BoxedInputStyles, type BoxedVariant } from './BoxedInputStyles';
+import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
 
 export interface TextInputProps extends FloatingTextInputProps {
   defaultValue?: string;
@@ -155,9 +156,9 @@ export class TextInput<
     const name = this.state.textInputImageName;
     if (!this.props.renderImage || !name) return null;
     const entry =
-      this.appImages<ImageRecord | undefined>(name) ??
+      this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(name)) ??
       (this.props.defaultImage
-        ? this.appImages<ImageRecord | undefined>(this.props.defaultImage)
+        ? this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(this.props.defaultImage))
         : undefined);
     if (!entry) return null;
     const source = entry.uri ? { uri: entry.uri } : entry.source;

@@ -18,6 +18,7 @@ import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloText } from '../text/OrviloText';
 import type { WheelRow } from './PickerWheel';
+import { runtimeKey } from '../core/ResourceKeys';
 
 /** The wheel module, fetched on first use. */
 export type PickerWheelModule = typeof import('./PickerWheel');
@@ -144,10 +145,10 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
       <Pressable
         testID={`picker_${key}`}
         accessibilityRole="button"
-        accessibilityLabel={this.ls(key)}
+        accessibilityLabel={this.ls(runtimeKey(key))}
         onPress={onPress}
       >
-        <OrviloText style={style} maxFontSizeMultiplier={1.2} label={this.ls(key)} />
+        <OrviloText style={style} maxFontSizeMultiplier={1.2} label={this.ls(runtimeKey(key))} />
       </Pressable>
     );
     return (

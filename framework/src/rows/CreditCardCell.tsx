@@ -17,6 +17,7 @@ import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { sformat } from '../core/StringExtensions';
 import { OrviloText } from '../text/OrviloText';
+import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
 
 export interface CreditCardCellProps {
   cardTitle?: string;
@@ -74,7 +75,7 @@ export class CreditCardCell extends BaseComponent<
   }
 
   image(key: string): ImageRecord | undefined {
-    return this.appImages<ImageRecord | undefined>(key);
+    return this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(key));
   }
 
   isDeleteShown(): boolean {

@@ -9,6 +9,7 @@ import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrviloText } from '../text/OrviloText';
+import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
 
 export interface FeatureSectionProps {
   featureIcon?: string;
@@ -56,7 +57,7 @@ export class FeatureSection extends BaseComponent<
 > {
   /** An image by key; a key without an entry draws nothing. */
   renderImage(key: string, style: StyleEntry | StyleEntry[], testID?: string): ReactNode {
-    const entry = this.appImages<ImageRecord | undefined>(key);
+    const entry = this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(key));
     if (!entry?.source) return null;
     return <Image testID={testID} source={entry.source} style={[entry.style as never, style]} />;
   }

@@ -16,6 +16,7 @@ import { PermissionHelper } from '../permissions/PermissionHelper';
 import type { PermissionResult } from '../permissions/PlatformFacilities';
 import { LinkButton } from '../uikit/LinkButton';
 import { OrviloText } from '../text/OrviloText';
+import { runtimeKey } from '../core/ResourceKeys';
 
 export type LocationBarProps = Record<string, unknown>;
 
@@ -49,7 +50,7 @@ export class LocationBar extends BaseComponent<
 
   constructor(props: LocationBarProps) {
     super(props);
-    this.state = { isVisible: false, locationBarTitle: this.ls('locationBarTitle') };
+    this.state = { isVisible: false, locationBarTitle: this.ls(runtimeKey('locationBarTitle')) };
     this.unsubscribeBecomeActive = AppDelegate.shared.onBecomeActive(() => this.onBecomeActive());
   }
 

@@ -1,5 +1,5 @@
 /** The Kivo module's resource tables, merged over the framework's at boot. */
-export const KivoAnalyticStrings: Record<string, unknown> = {};
-export const KivoImages: Record<string, unknown> = {};
-export const KivoStrings: Record<string, unknown> = {};
+export const KivoAnalyticStrings = {} satisfies Record<string, string>;
+export const KivoImages = {} satisfies Record<string, unknown>;
+export const KivoStrings = {} satisfies Record<string, string>;
 export const KivoTheme: Record<string, unknown> = {};

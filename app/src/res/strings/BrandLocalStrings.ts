@@ -164,8 +164,8 @@ export const BrandInboxStrings = {
 };
 
 /** The brand's own texts, the three groups merged in order. */
-export const BrandLocalStrings: Record<string, string> = {
+export const BrandLocalStrings = {
   ...BrandLoyaltyStrings,
   ...BrazeEventStrings,
   ...BrandInboxStrings,
-};
+} satisfies Record<string, string>;

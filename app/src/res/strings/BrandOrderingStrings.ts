@@ -2,7 +2,7 @@
  * The brand's wording of the Olo ordering screens, also replacing the texts
  * both ordering modules share. The brand calls the guest's order a "bag".
  */
-export const BrandOrderingStrings: Record<string, string> = {
+export const BrandOrderingStrings = {
   orderPlacedAt: 'Order placed successfully on: {0}',
   menuSubTitleVerb: '{0} options to choose from',
   itemCountReview: 'ITEM {0}',
@@ -66,4 +66,4 @@ export const BrandOrderingStrings: Record<string, string> = {
   cc_postal: 'Postal Code',
   deliveryFeeString: 'Delivery Fee',
   serviceFeeString: 'Service Fee',
-};
+} satisfies Record<string, string>;

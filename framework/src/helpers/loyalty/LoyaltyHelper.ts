@@ -16,6 +16,7 @@ import { Utility } from '../Utility';
 import { VoiceOverUtils } from '../VoiceOverUtils';
 import { TabbarHelper, type TabLayoutEntry } from '../web/TabbarHelper';
 import { LoyaltyEnvironment } from './LoyaltyEnvironment';
+import { runtimeKey } from '../../core/ResourceKeys';
 
 /** Applies a change to the calling screen's state, then runs the optional follow-up. */
 export type ScreenStateUpdate = (change: Record<string, unknown>, after?: () => void) => void;
@@ -296,7 +297,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   static getSMSOptInText(key: string): string {
     const texts = jsonBlock(LoyaltyHelper.currentCard().app_smsOptIn_msg);
     if (texts && Object.prototype.hasOwnProperty.call(texts, key)) return textOf(texts[key]);
-    return sharedGRP.lsV(key);
+    return sharedGRP.lsV(runtimeKey(key));
   }
 
   /** Applies the SMS opt-in toggle; switching on needs a valid phone number. */

@@ -17,6 +17,7 @@ import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { DateHelper } from '../DateHelper';
 import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
+import { runtimeKey } from '../../core/ResourceKeys';
 
 export const SINGLE_SCAN_CODE = 'single_scan_code';
 export const NONE = 'none';
@@ -399,7 +400,7 @@ export class SingleScanHelper {
     const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
     if (typeof value !== 'number' || !Number.isFinite(value)) return '';
     const currencyKey = sharedGRP.config<Record<string, unknown>>().CURRENCY_CODE;
-    const symbol = sharedGRP.lsV(typeof currencyKey === 'string' ? currencyKey : 'USD');
+    const symbol = sharedGRP.lsV(runtimeKey(typeof currencyKey === 'string' ? currencyKey : 'USD'));
     const fixed = (Math.round(value * 100) / 100).toFixed(2);
     return sformat(sharedGRP.lsV('balanceGC'), [`${symbol}${fixed}`]);
   }

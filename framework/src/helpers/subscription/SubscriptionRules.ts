@@ -11,6 +11,7 @@ import { sformat } from '../../core/StringExtensions';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { DateHelper } from '../DateHelper';
 import { OrviloAlerts } from '../OrviloAlerts';
+import { runtimeKey } from '../../core/ResourceKeys';
 
 export const SubscriptionStatusKeys = [
   'active',
@@ -108,7 +109,7 @@ export class SubscriptionRules {
   /** The currency symbol of the configured currency code. */
   static currencySymbol(): string {
     const code = sharedGRP.config<Record<string, unknown>>().CURRENCY_CODE;
-    return sharedGRP.lsV(typeof code === 'string' && code !== '' ? code : 'USD');
+    return sharedGRP.lsV(runtimeKey(typeof code === 'string' && code !== '' ? code : 'USD'));
   }
 
   /** The renewal line of an active subscription, with or without its price. */
@@ -142,7 +143,7 @@ export class SubscriptionRules {
       ended: 'endedAt',
     };
     if (key === 'active') return this.renewalLine(date, item, hidePrice);
-    return sformat(sharedGRP.lsV(template[key]), [date]);
+    return sformat(sharedGRP.lsV(runtimeKey(template[key])), [date]);
   }
 
   /** The seven status records, their `completeDate` worked out for `item`. */
@@ -156,14 +157,14 @@ export class SubscriptionRules {
       color: string,
       extra: Partial<SubscriptionStatusRecord> = {},
     ): SubscriptionStatusRecord => ({
-      title: sharedGRP.lsV(title),
+      title: sharedGRP.lsV(runtimeKey(title)),
       color: colorRole(color),
       completeDate: this.statusDateLine(key, item, hidePrice, true),
       subtitle: (row) => this.statusDateLine(key, row, hidePrice, false),
       ...extra,
     });
     const note = (textKey: string) => (row: ServerRecord | null | undefined) =>
-      sformat(sharedGRP.lsV(textKey), [this.detailDateFormat(row?.end_time)]);
+      sformat(sharedGRP.lsV(runtimeKey(textKey)), [this.detailDateFormat(row?.end_time)]);
     const closed = { hideRedeemButton: true, hidePaymentAndCancelOption: true };
     return {
       active: build('active', 'subscriptionStatusActive', 'SUBSCRIPTION_STATUS_ACTIVE'),

@@ -4,6 +4,7 @@
  * configuration block that changes the currency is followed.
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { runtimeKey } from '../../core/ResourceKeys';
 
 const DEFAULT_CURRENCY_CODE = 'USD';
 
@@ -11,7 +12,9 @@ export class CurrencyText {
   /** The symbol of the configured currency; "" for a code the text table does not know. */
   static symbol(): string {
     const code = sharedGRP.config().CURRENCY_CODE;
-    return sharedGRP.lsV(typeof code === 'string' && code !== '' ? code : DEFAULT_CURRENCY_CODE);
+    return sharedGRP.lsV(
+      runtimeKey(typeof code === 'string' && code !== '' ? code : DEFAULT_CURRENCY_CODE),
+    );
   }
 
   /** An amount text as the screens show it: the symbol, then the amount as given. */

@@ -5,6 +5,7 @@ import { DefaultResources } from '../../core/DefaultResources';
 import { sformat } from '../../core/StringExtensions';
 import { AnalyticStrings } from './AnalyticStrings';
 import { LocalStrings } from './LocalStrings';
+import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 
 /** Keys that exist on purpose with an empty text: a later layer supplies the wording. */
 const INTENDED_BLANKS = ['tokenHT', 'tokenET', 'tokenVT', 'loadingTitle', 'termsAndConditions'];
@@ -38,11 +39,11 @@ describe('default text table', () => {
   it('resolves every key through the registry; intended blanks and unknown keys read ""', () => {
     const registry = fresh();
     for (const [key, value] of Object.entries(LocalStrings)) {
-      if (INTENDED_BLANKS.includes(key)) expect(registry.lsV(key)).toBe('');
-      else expect(registry.lsV(key)).toEqual(value);
+      if (INTENDED_BLANKS.includes(key)) expect(registry.lsV(runtimeKey(key))).toBe('');
+      else expect(registry.lsV(runtimeKey(key))).toEqual(value);
     }
-    expect(registry.lsV('SingleScanSceneTabLabel')).toBe('');
-    expect(registry.lsV('pleaseUpdate')).toBe('');
+    expect(registry.lsV(runtimeKey('SingleScanSceneTabLabel'))).toBe('');
+    expect(registry.lsV(runtimeKey('pleaseUpdate'))).toBe('');
   });
 
   // The wording the framework's own screens and helpers rely on.
@@ -187,7 +188,7 @@ describe('default text table', () => {
     ['emailVerifyCheckin', 'Checkin'],
     ['emailVerifyRedemption', 'Redemption'],
   ])('%s reads %j', (key, text) => {
-    expect(fresh().lsV(key)).toBe(text);
+    expect(fresh().lsV(runtimeKey(key))).toBe(text);
   });
 
   it('keeps the texts whose exact form callers parse or compare', () => {
@@ -218,7 +219,7 @@ describe('default text table', () => {
     ['Maestro', 'maestro'],
     ['UnknownCard', ''],
   ])('card type %s shows picture %j', (type, image) => {
-    expect(fresh().lsV(type)).toBe(image);
+    expect(fresh().lsV(runtimeKey(type))).toBe(image);
   });
 
   it('holds the structured entries as records and lists', () => {
@@ -289,6 +290,6 @@ describe('default analytics-name table', () => {
     ['scene_GCDetails', 'gc_details_screen'],
     ['event_Digital_GC_Choose_Design', 'digital_gc_choose_design'],
   ])('%s is sent as %s', (key, name) => {
-    expect(fresh().gasV(key)).toBe(name);
+    expect(fresh().gasV(runtimeKey<AnalyticsKey>(key))).toBe(name);
   });
 });

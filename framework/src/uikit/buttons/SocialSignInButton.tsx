@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'r
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { OrviloText } from '../../text/OrviloText';
 import type { ImageEntry } from './Button';
+import { type ImageKey, runtimeKey } from '../../core/ResourceKeys';
 
 export interface SocialSignInButtonProps {
   title?: string;
@@ -38,7 +39,7 @@ export abstract class SocialSignInButton extends BaseComponent<
   abstract fixedTestID(): string | undefined;
 
   renderImage(styles: SocialSignInButtonStyles): ReactNode {
-    const entry = this.appImages<ImageEntry | undefined>(this.iconKey());
+    const entry = this.appImages<ImageEntry | undefined>(runtimeKey<ImageKey>(this.iconKey()));
     return (
       <View style={styles.iconView}>
         {entry?.source ? (
@@ -55,7 +56,7 @@ export abstract class SocialSignInButton extends BaseComponent<
         maxFontSizeMultiplier={1.1}
         minimizeMultiplier={minimizeMultiplier}
         style={styles.titleText}
-        label={title || this.ls(this.defaultTitleKey())}
+        label={title || this.ls(runtimeKey(this.defaultTitleKey()))}
       />
     );
   }
