@@ -7,7 +7,7 @@
  */
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { HashExtension, ScreenTable, SnackBar } from '@orvilo/framework';
+import { HashExtension, ScreenTable, SnackBar, isRecord } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
 import { createBrandRoot, type HostProperties, type RootOptions } from '../BrandAppRoot';
 import { BrandAppConfig } from '../config/BrandAppConfig';
@@ -43,10 +43,6 @@ export interface ZimlaState {
 export const CONNECTION_NOTICE_MS = 4000;
 export const SYNC_TEXT = 'Please wait, syncing with server';
 export const NOT_CONNECTED_TEXT = 'You are not connected to server!';
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

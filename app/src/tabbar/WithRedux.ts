@@ -10,6 +10,8 @@ import {
   Actions,
   ReduxTypes,
   placeholderFor,
+  recordOrNull,
+  type Payload,
   type ReduxState,
   type ServerRecord,
 } from '@orvilo/framework';
@@ -19,19 +21,13 @@ type Screen = ComponentType<AnyRecord>;
 // The store's dispatch takes plain and deferred actions alike.
 type Dispatch = (action: never) => unknown;
 
-function record(value: unknown): ServerRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ServerRecord)
-    : null;
-}
-
 function num(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export class WithReduxMaps {
   static isLogin(state: ReduxState): boolean {
-    return record(state[ReduxTypes.USER_DATA_STORE]) !== null;
+    return recordOrNull(state[ReduxTypes.USER_DATA_STORE]) !== null;
   }
 
   /** Redeemables of the programme whose points the balance's net balance covers. */
@@ -43,8 +39,8 @@ export class WithReduxMaps {
   }
 
   static reward(state: ReduxState): AnyRecord {
-    const card = record(state[ReduxTypes.CARD_DATA_STORE]);
-    const balance = record(state[ReduxTypes.USER_BALANCE_DATA_STORE]);
+    const card = recordOrNull(state[ReduxTypes.CARD_DATA_STORE]);
+    const balance = recordOrNull(state[ReduxTypes.USER_BALANCE_DATA_STORE]);
     const netBalance = num(balance?.net_balance);
     const codes = state[ReduxTypes.USER_REDEMPTION_CODES_STORE];
     const rewards = state[ReduxTypes.USER_REWARDS_DATA_STORE];
@@ -77,8 +73,8 @@ export class WithReduxMaps {
   }
 
   static qrCode(state: ReduxState): AnyRecord {
-    const user = record(state[ReduxTypes.USER_DATA_STORE]);
-    const card = record(state[ReduxTypes.CARD_DATA_STORE]);
+    const user = recordOrNull(state[ReduxTypes.USER_DATA_STORE]);
+    const card = recordOrNull(state[ReduxTypes.CARD_DATA_STORE]);
     return {
       userCode: user?.user_as_qrcode ?? '',
       applePass: user && card ? (user.apple_pass_url ?? '') : '',
@@ -94,11 +90,13 @@ const fetchLoyalty = (dispatch: Dispatch) => ({
 export const RewardScene = connect(
   (state: ReduxState) => WithReduxMaps.reward(state),
   (dispatch: Dispatch) => ({
-    setUserBalanceData: (data: unknown) => dispatch(Actions.setUserBalanceData(data) as never),
-    setUserCheckInsData: (data: unknown) => dispatch(Actions.setUserCheckInsData(data) as never),
-    setCurrentCheckInData: (data: unknown) =>
+    setUserBalanceData: (data: Payload<'setUserBalanceData'>) =>
+      dispatch(Actions.setUserBalanceData(data) as never),
+    setUserCheckInsData: (data: Payload<'setUserCheckInsData'>) =>
+      dispatch(Actions.setUserCheckInsData(data) as never),
+    setCurrentCheckInData: (data: Payload<'setUserCurrentCheckInData'>) =>
       dispatch(Actions.setUserCurrentCheckInData(data) as never),
-    setUserData: (data: unknown) => dispatch(Actions.setUserData(data) as never),
+    setUserData: (data: Payload<'setUserData'>) => dispatch(Actions.setUserData(data) as never),
     ...fetchLoyalty(dispatch),
   }),
 )(placeholderFor('RewardScene')) as unknown as Screen;

@@ -4,7 +4,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Provider, connect } from 'react-redux';
-import { Actions } from '../store/Actions';
+import { Actions, type Payload } from '../store/Actions';
 import { ReduxStore, type OrviloDispatch, type OrviloStore } from '../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
 import { MainApp, type MainAppProps } from './MainApp';
@@ -23,10 +23,11 @@ export function mapAppRootState(
 export function mapAppRootDispatch(
   dispatch: OrviloDispatch,
 ): Pick<MainAppProps, 'setAppData' | 'setCardData' | 'setUserData' | 'setBadgeCount'> {
+  // The start-up hands over what the host and the managers already narrowed to records.
   return {
-    setAppData: (data: unknown) => dispatch(Actions.setAppData(data)),
-    setCardData: (data: unknown) => dispatch(Actions.setCardData(data)),
-    setUserData: (data: unknown) => dispatch(Actions.setUserData(data)),
+    setAppData: (data: unknown) => dispatch(Actions.setAppData(data as Payload<'setAppData'>)),
+    setCardData: (data: unknown) => dispatch(Actions.setCardData(data as Payload<'setCardData'>)),
+    setUserData: (data: unknown) => dispatch(Actions.setUserData(data as Payload<'setUserData'>)),
     setBadgeCount: (count?: number) => dispatch(Actions.setBadgeCount(count)),
   };
 }

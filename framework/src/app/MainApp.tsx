@@ -38,6 +38,7 @@ import { SnackBar } from '../uikit/SnackBar';
 import { CodePushController } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
+import { isRecord } from '../core/Records';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -96,10 +97,6 @@ export const MainAppTimers = {
 };
 
 const noop = () => undefined;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;

@@ -4,6 +4,7 @@
  * record's JSON blocks, then the values start-up derives from that record.
  */
 import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
+import { isRecord } from '../core/Records';
 import { Utility } from '../helpers/Utility';
 
 /** The programme record's configuration blocks, in the order they are laid on. */
@@ -32,10 +33,6 @@ export interface StartupConfigValues {
 
 type ConfigBlock = Record<string, unknown>;
 
-function isPlainRecord(value: unknown): value is ConfigBlock {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export class AppConfigLayers {
   /** Whether this is a development build; production builds refuse debug keys from the server. */
   static isDevBuild(): boolean {
@@ -58,7 +55,7 @@ export class AppConfigLayers {
     if (typeof block !== 'string' || !Utility.isValidJsonString(block)) return null;
     try {
       const parsed: unknown = JSON.parse(block);
-      return isPlainRecord(parsed) ? parsed : null;
+      return isRecord(parsed) ? parsed : null;
     } catch {
       return null;
     }

@@ -8,7 +8,8 @@ import type { AnalyticsKey, TextKey } from './ResourceKeys';
 
 export type ResourceSet = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** What the deep merge descends into: any object but a regular expression (lists too). */
+function isMergeable(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !(value instanceof RegExp);
 }
 
@@ -41,17 +42,17 @@ export class GlobalResourceProvider {
    */
   merge<T = ResourceSet>(base: unknown, update: unknown, inPlace = false): T {
     let result: Record<string, unknown>;
-    if (!isRecord(base)) result = {};
+    if (!isMergeable(base)) result = {};
     else if (inPlace) result = base;
     else result = Array.isArray(base) ? Object.assign({}, base) : { ...base };
-    if (!isRecord(update)) return result as T;
+    if (!isMergeable(update)) return result as T;
     for (const key of Object.keys(update)) {
       const b = result[key];
       const u = update[key];
       if (b === undefined || b === null) result[key] = u;
       else if (u === null || u === undefined) continue;
       else if (Array.isArray(b) || b instanceof RegExp) result[key] = isPresent(u) ? u : b;
-      else if (isRecord(u)) result[key] = this.merge(isRecord(b) ? b : {}, u, false);
+      else if (isMergeable(u)) result[key] = this.merge(isMergeable(b) ? b : {}, u, false);
       else result[key] = u;
     }
     return result as T;

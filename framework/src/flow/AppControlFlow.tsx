@@ -7,7 +7,7 @@ import { StatusBar } from 'react-native';
 import { connect } from 'react-redux';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { RootNavigation, navigationRef, type RouteParams } from '../navigation/RootNavigationRef';
-import { Actions, type LoyaltyCallback } from '../store/Actions';
+import { Actions, type LoyaltyCallback, type Payload } from '../store/Actions';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../store/ReduxTypes';
 import type { OrviloDispatch } from '../store/ReduxStore';
 import { BaseControlFlow, type BaseControlFlowProps, type FlowUser } from './BaseControlFlow';
@@ -64,10 +64,13 @@ export function mapControlFlowDispatch(dispatch: OrviloDispatch): Partial<BaseCo
   return {
     fetchLoyalty: (callback: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
     setCurrentCheckInData: (checkIn: unknown) =>
-      dispatch(Actions.setUserCurrentCheckInData(checkIn)),
+      dispatch(Actions.setUserCurrentCheckInData(checkIn as Payload<'setUserCurrentCheckInData'>)),
     setUserPurchasedSubscription: (data: unknown) =>
-      dispatch(Actions.setUserPurchasedSubscription(data)),
-    setSingleScanData: (data: unknown) => dispatch(Actions.setSingleScanData(data)),
+      dispatch(
+        Actions.setUserPurchasedSubscription(data as Payload<'setUserPurchasedSubscription'>),
+      ),
+    setSingleScanData: (data: unknown) =>
+      dispatch(Actions.setSingleScanData(data as Payload<'setSingleScanData'>)),
   };
 }
 

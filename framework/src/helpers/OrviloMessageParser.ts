@@ -2,11 +2,7 @@
  * Finds the human-readable message in whatever a failed request or a server
  * answer carries, and classifies server failures.
  */
-type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../core/Records';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

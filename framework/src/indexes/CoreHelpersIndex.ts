@@ -17,6 +17,7 @@ import { HashExtension } from '../helpers/HashExtension';
 import { Enum } from '../helpers/Enum';
 import { Utility } from '../helpers/Utility';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
+import { isRecord, recordList, recordOf, recordOrNull } from '../core/Records';
 
 export {
   DateHelper,
@@ -40,6 +41,10 @@ export {
   Enum,
   Utility,
   VoiceOverUtils,
+  isRecord,
+  recordList,
+  recordOf,
+  recordOrNull,
 };
 export type { TimerOptions, TimerResult, RedemptionCode, CardExpiry } from '../helpers/DateHelper';
 export type { CenteredFrame } from '../helpers/DeviceHelper';

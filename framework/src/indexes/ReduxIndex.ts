@@ -16,9 +16,17 @@ export {
   ReduxTypes,
   UserReducer,
 };
-export type { DeferredAction, LoyaltyCallback } from '../store/Actions';
+export type { DeferredAction, LoyaltyCallback, Payload } from '../store/Actions';
 export type { OrviloDispatch, OrviloStore } from '../store/ReduxStore';
-export type { ReduxAction, ReduxState, ServerRecord } from '../store/ReduxTypes';
+export type {
+  CoreStateSlices,
+  ModuleStateSlices,
+  ReduxAction,
+  ReduxState,
+  ServerRecord,
+  SingleScanSelection,
+  StateUpdate,
+} from '../store/ReduxTypes';
 
 /** The store's registries, actions and reducers. */
 export const ReduxIndex = {

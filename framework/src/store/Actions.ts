@@ -6,7 +6,18 @@
  */
 import { AS } from '../helpers/AS';
 import { UserManager } from '../managers/UserManager';
-import { ReduxTypes, type ReduxAction, type ReduxState, type ServerRecord } from './ReduxTypes';
+import type { CardModel } from '../models/CardModel';
+import type { UserModel } from '../models/UserModel';
+import {
+  ReduxTypes,
+  type ReduxAction,
+  type ReduxState,
+  type ServerRecord,
+  type SingleScanSelection,
+} from './ReduxTypes';
+
+/** A server answer kept as it came: one record, a list of them, or nothing. */
+type ServerData = ServerRecord | ServerRecord[] | null;
 
 const T = ReduxTypes;
 
@@ -15,79 +26,85 @@ type GetState = () => ReduxState;
 export type DeferredAction<R = unknown> = (dispatch: Dispatch, getState: GetState) => R;
 export type LoyaltyCallback = (data?: ServerRecord, error?: unknown) => void;
 
-function act(type: string, payload: unknown): ReduxAction {
-  return { type, payload: payload === undefined ? null : payload };
+function act<P>(type: string, payload: P | undefined): ReduxAction<P> {
+  return { type, payload: payload === undefined ? (null as P) : payload };
 }
 
 export const Actions = {
-  setAppData(payload?: unknown): ReduxAction {
+  setAppData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
     return act(T.APP_ACTION, payload);
   },
-  setCustomData(payload?: unknown): ReduxAction {
+  setCustomData(payload?: unknown): ReduxAction<unknown> {
     return act(T.APP_CUSTOM_ACTION, payload);
   },
-  setCardData(payload?: unknown): ReduxAction {
+  setCardData(
+    payload?: ServerRecord | CardModel | null,
+  ): ReduxAction<ServerRecord | CardModel | null> {
     return act(T.CARD_DATA_ACTION, payload);
   },
-  setCountryCode(payload?: unknown): ReduxAction {
+  setCountryCode(payload?: string | null): ReduxAction<string | null> {
     return act(T.SAVE_COUNTRY_CODE_ACTION, payload);
   },
-  setUserData(payload?: unknown): ReduxAction {
+  setUserData(
+    payload?: ServerRecord | UserModel | null,
+  ): ReduxAction<ServerRecord | UserModel | null> {
     return act(T.USER_DATA_ACTION, payload);
   },
-  setUserAccountHistoryData(payload?: unknown): ReduxAction {
+  setUserAccountHistoryData(payload?: ServerData): ReduxAction<ServerData> {
     return act(T.USER_ACCOUNT_HISTORY_ACTION, payload);
   },
-  setUserBalanceData(payload?: unknown): ReduxAction {
+  setUserBalanceData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
     return act(T.USER_BALANCE_ACTION, payload);
   },
-  setUserCheckInsData(payload?: unknown): ReduxAction {
+  setUserCheckInsData(payload?: ServerData): ReduxAction<ServerData> {
     return act(T.USER_CHECK_INS_ACTION, payload);
   },
-  setUserCurrentCheckInData(payload?: unknown): ReduxAction {
+  setUserCurrentCheckInData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
     return act(T.USER_CURRENT_CHECK_IN_ACTION, payload);
   },
-  setUserRedemptionCodesData(payload?: unknown): ReduxAction {
+  setUserRedemptionCodesData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.USER_REDEMPTION_CODES_ACTION, payload);
   },
-  setUserRewardsData(payload?: unknown): ReduxAction {
+  setUserRewardsData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.USER_REWARDS_ACTION, payload);
   },
-  setUserNotificationsData(payload?: unknown): ReduxAction {
+  setUserNotificationsData(payload?: ServerData): ReduxAction<ServerData> {
     return act(T.USER_NOTIFICATIONS_ACTION, payload);
   },
-  setUserChallengesData(payload?: unknown): ReduxAction {
+  setUserChallengesData(payload?: ServerData): ReduxAction<ServerData> {
     return act(T.USER_CHALLENGES_ACTION, payload);
   },
-  setUserCouponsData(payload?: unknown): ReduxAction {
+  setUserCouponsData(payload?: ServerData): ReduxAction<ServerData> {
     return act(T.USER_COUPONS_ACTION, payload);
   },
-  setRichMessagesData(payload?: unknown): ReduxAction {
+  setRichMessagesData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.USER_RICH_MESSAGES_ACTION, payload);
   },
-  setUserLoyaltyData(payload?: unknown): ReduxAction {
+  setUserLoyaltyData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
     return act(T.USER_LOYALTY_ACTION, payload);
   },
   logoutUser(): ReduxAction {
     return act(T.LOGOUT_ACTION, null);
   },
-  setUserPurchasedSubscription(payload?: unknown): ReduxAction {
+  setUserPurchasedSubscription(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
     return act(T.USER_PURCHASED_SUBSCRIPTION_ACTION, payload);
   },
-  setUserPasscode(payload?: unknown): ReduxAction {
+  setUserPasscode(
+    payload?: string | ServerRecord | null,
+  ): ReduxAction<string | ServerRecord | null> {
     return act(T.USER_CREATE_PASSCODE_ACTION, payload);
   },
-  setSingleScanData(payload?: unknown): ReduxAction {
+  setSingleScanData(payload?: SingleScanSelection | null): ReduxAction<SingleScanSelection | null> {
     return act(T.SINGLE_SCAN_USER_DATA, payload);
   },
-  setGiftCardList(payload?: unknown): ReduxAction {
+  setGiftCardList(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.GIFT_CARDS, payload);
   },
-  setCreditCardList(payload?: unknown): ReduxAction {
+  setCreditCardList(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.USER_CREDIT_CARDS, payload);
   },
   /** Only the Kivo module's reducer reads this one; a missing payload stays unset. */
-  setStoredPaymentMethods(payload?: unknown): ReduxAction {
+  setStoredPaymentMethods(payload?: ServerRecord[]): ReduxAction<ServerRecord[]> {
     return { type: T.SET_STORED_PAYMENT_METHODS_ACTION, payload };
   },
 
@@ -137,10 +154,13 @@ export const Actions = {
       const messages = getState()[T.USER_RICH_MESSAGES_STORE];
       if (!Array.isArray(messages) || messages.length === 0) return;
       const readAt = new Date().toISOString();
-      const marked = (messages as ServerRecord[]).map((message) =>
+      const marked = (messages).map((message) =>
         message.read_at ? message : { ...message, read_at: readAt },
       );
       dispatch(Actions.setRichMessagesData(marked));
     };
   },
 };
+
+/** The payload an action creator takes, e.g. `Payload<'setUserData'>`. */
+export type Payload<K extends keyof typeof Actions> = Parameters<(typeof Actions)[K]>[0];

@@ -4,11 +4,18 @@
  */
 import { CardModel } from '../models/CardModel';
 import { SharedStorage } from '../storage/SharedStorage';
-import { ReduxTypes, type ReduxAction, type ReduxState, type ServerRecord } from './ReduxTypes';
+import { recordOrNull } from '../core/Records';
+import {
+  ReduxTypes,
+  type ReduxAction,
+  type ReduxState,
+  type ServerRecord,
+  type StateUpdate,
+} from './ReduxTypes';
 
 export class AppReducer {
   /** The keys this reducer owns, at their first values. */
-  static initialState(): ReduxState {
+  static initialState(): Pick<ReduxState, 'appData' | 'appCustomData' | 'cardData'> {
     return {
       [ReduxTypes.APP_DATA_STORE]: null,
       [ReduxTypes.APP_CUSTOM_DATA_STORE]: null,
@@ -17,13 +24,13 @@ export class AppReducer {
   }
 
   /** Answers with the keys the action changes; the whole initial state before the first state exists. */
-  static reduce(state: ReduxState | null | undefined, action: ReduxAction): ReduxState {
+  static reduce(state: ReduxState | null | undefined, action: ReduxAction): StateUpdate {
     if (state === null || state === undefined) return AppReducer.initialState();
     const payload = action.payload ?? null;
     switch (action.type) {
       case ReduxTypes.APP_ACTION:
         SharedStorage.setAppData(payload as ServerRecord);
-        return { [ReduxTypes.APP_DATA_STORE]: payload };
+        return { [ReduxTypes.APP_DATA_STORE]: recordOrNull(payload) };
       case ReduxTypes.APP_CUSTOM_ACTION:
         SharedStorage.setAppCustomData(payload as ServerRecord);
         return { [ReduxTypes.APP_CUSTOM_DATA_STORE]: payload };

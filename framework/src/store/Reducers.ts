@@ -14,7 +14,7 @@ export class RootReducer {
     state: ReduxState | null | undefined,
     action: ReduxAction = { type: '' },
   ): ReduxState {
-    const next: ReduxState = { ...(state ?? {}) };
+    const next = { ...(state ?? {}) } as ReduxState;
     Object.assign(next, AppReducer.reduce(state, action), UserReducer.reduce(state, action));
     for (const reducer of ReduxRegistry.reducers) {
       Object.assign(next, reducer(state ?? undefined, action));

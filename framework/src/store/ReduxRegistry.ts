@@ -4,7 +4,7 @@
  */
 import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { ReduxAction, ReduxState } from './ReduxTypes';
+import type { ReduxAction, ReduxState, StateUpdate } from './ReduxTypes';
 
 export interface MiddlewareEntry {
   /** Makes the middleware; called once, when the entry is registered. */
@@ -14,7 +14,7 @@ export interface MiddlewareEntry {
 }
 
 /** A module reducer: given the whole old state, it answers with the keys it changes. */
-export type ModuleReducer = (state: ReduxState | undefined, action: ReduxAction) => ReduxState;
+export type ModuleReducer = (state: ReduxState | undefined, action: ReduxAction) => StateUpdate;
 
 interface StartHook {
   made: Middleware;

@@ -8,7 +8,7 @@ import { SharedStorage } from '../storage/SharedStorage';
 import { Actions } from './Actions';
 import { ReduxRegistry } from './ReduxRegistry';
 import { ReduxStore } from './ReduxStore';
-import { ReduxTypes } from './ReduxTypes';
+import { ReduxTypes, type StateUpdate } from './ReduxTypes';
 
 const inDays = (days: number) => new Date(Date.now() + days * 86400000).toISOString();
 
@@ -48,7 +48,8 @@ describe('the store', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts with every core key at its initial value and the keys of each module', () => {
-    ReduxRegistry.setReducer((state) => (state ? {} : { oloCart: [] }));
+    // A module key the test makes up, outside the typed slices.
+    ReduxRegistry.setReducer((state) => (state ? {} : ({ oloCart: [] } as StateUpdate)));
     const state = ReduxStore().getState();
     expect(state).toMatchObject({
       appData: null,
@@ -74,7 +75,7 @@ describe('the store', () => {
       if (!state) return {};
       seen.push(state.countryCode);
       return action.type === ReduxTypes.SAVE_COUNTRY_CODE_ACTION
-        ? { countryCode: 'module wins', giftCards: ['kivo'] }
+        ? ({ countryCode: 'module wins', giftCards: ['kivo'] } as unknown as StateUpdate)
         : {};
     });
     const store = ReduxStore();
@@ -86,7 +87,8 @@ describe('the store', () => {
     expect(after.giftCards).toEqual(['kivo']);
     store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
     const untouched = store.getState();
-    for (const key of Object.keys(after)) expect(untouched[key]).toBe(after[key]);
+    for (const key of Object.keys(after) as Array<keyof typeof after>)
+      expect(untouched[key]).toBe(after[key]);
     expect(before.cardData).toBeNull();
   });
 

@@ -1,3 +1,7 @@
+import type { CardModel } from '../models/CardModel';
+import type { UserModel } from '../models/UserModel';
+import type { ServerRecord } from '../core/Records';
+
 /**
  * Action types and state keys of the core's share of the store. Three names
  * serve both as an action type and as the state key that action writes.
@@ -57,13 +61,61 @@ export const ReduxTypes = {
 
 export type ReduxTypeName = keyof typeof ReduxTypes;
 
-/** The whole store state: the core's keys and whatever the modules add. */
-export type ReduxState = Record<string, unknown>;
+/** A record as the loyalty server sends it. */
+export type { ServerRecord } from '../core/Records';
+
+/** The single-scan choices the single-scan screens keep. */
+export interface SingleScanSelection {
+  selectedReward?: ServerRecord | null;
+  selectedTip?: ServerRecord | number | null;
+  selectedLocation?: ServerRecord | null;
+  isRedemptionCodeExpired?: boolean;
+  selectedPaymentMethod?: ServerRecord | null;
+  [choice: string]: unknown;
+}
+
+/** What each state key of the core holds. */
+export interface CoreStateSlices {
+  appData: ServerRecord | null;
+  appCustomData: unknown;
+  cardData: CardModel | null;
+  badgeCount: number;
+  messagesBusinessTypesIDs: string[];
+  countryCode: string;
+  userData: UserModel | null;
+  userAccountHistoryData: unknown;
+  userBalanceData: ServerRecord | null;
+  userCheckInsData: unknown;
+  userCurrentCheckInData: unknown;
+  userRedemptionCodes: ServerRecord[] | null;
+  userRewardsData: ServerRecord[] | null;
+  notifications: unknown;
+  challengeBadges: unknown;
+  orviloCards: ServerRecord[] | null;
+  coupons: unknown;
+  messages: ServerRecord[] | null;
+  userPurchasedSubscription: unknown;
+  singleScanUserData: SingleScanSelection;
+  giftCards: ServerRecord[];
+  userCreditCards: ServerRecord[];
+  userPasscodeData: unknown;
+  storedPaymentMethods?: ServerRecord[];
+}
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- filled by module augmentation */
+/** The keys the modules' reducers add, with what they hold: each module augments this. */
+export interface ModuleStateSlices {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+/** The whole store state: one mapped type over the core's and the modules' slices. */
+export type ReduxState = {
+  [K in keyof (CoreStateSlices & ModuleStateSlices)]: (CoreStateSlices & ModuleStateSlices)[K];
+};
+
+/** The keys a reducer answers with: any of the state's, each with its own type. */
+export type StateUpdate = Partial<ReduxState>;
 
 export interface ReduxAction<P = unknown> {
   type: string;
   payload?: P;
 }
-
-/** A record as the loyalty server sends it. */
-export type ServerRecord = Record<string, unknown>;

@@ -8,12 +8,19 @@ import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper, type CardDetails } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
 import { SharedStorage } from '../storage/SharedStorage';
-import { ReduxTypes, type ReduxAction, type ReduxState, type ServerRecord } from './ReduxTypes';
+import { recordOrNull } from '../core/Records';
+import {
+  ReduxTypes,
+  type ReduxAction,
+  type ReduxState,
+  type ServerRecord,
+  type StateUpdate,
+} from './ReduxTypes';
 
 const T = ReduxTypes;
 
 /** Actions whose payload is stored unchanged under one key. */
-const PLAIN_KEYS: Record<string, string> = {
+const PLAIN_KEYS: Record<string, keyof ReduxState> = {
   [T.USER_ACCOUNT_HISTORY_ACTION]: T.USER_ACCOUNT_HISTORY_DATA_STORE,
   [T.USER_BALANCE_ACTION]: T.USER_BALANCE_DATA_STORE,
   [T.USER_CHECK_INS_ACTION]: T.USER_CHECK_INS_DATA_STORE,
@@ -37,7 +44,7 @@ function isEmptyRecord(value: unknown): boolean {
 
 export class UserReducer {
   /** The keys this reducer owns, at their first values (fresh records on every call). */
-  static initialState(): ReduxState {
+  static initialState(): Omit<ReduxState, 'appData' | 'appCustomData' | 'cardData'> {
     return {
       [T.APP_BADGE_COUNT_STORE]: 0,
       [T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]: [],
@@ -63,21 +70,23 @@ export class UserReducer {
   }
 
   /** Answers with the keys the action changes; the whole initial state before the first state exists. */
-  static reduce(state: ReduxState | null | undefined, action: ReduxAction): ReduxState {
+  static reduce(state: ReduxState | null | undefined, action: ReduxAction): StateUpdate {
     if (state === null || state === undefined) return UserReducer.initialState();
     const payload = action.payload ?? null;
     const plainKey = PLAIN_KEYS[action.type];
+    // These keys hold what the server sent, as it sent it.
     if (plainKey) return { [plainKey]: payload };
     switch (action.type) {
       case T.APP_BADGE_COUNT_ACTION: {
         const badge = (payload ?? {}) as ServerRecord;
         return {
-          [T.APP_BADGE_COUNT_STORE]: badge.badgeCount,
-          [T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]: badge.rmBusinessWiseIDs ?? [],
+          [T.APP_BADGE_COUNT_STORE]: badge.badgeCount as number,
+          [T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]: (badge.rmBusinessWiseIDs ??
+            []) as string[],
         };
       }
       case T.SAVE_COUNTRY_CODE_ACTION:
-        return { [T.COUNTRY_CODE]: payload };
+        return { [T.COUNTRY_CODE]: payload as string };
       case T.USER_DATA_ACTION:
         // A garbled answer (a text, a list) is never taken for the guest.
         if (payload && (typeof payload !== 'object' || Array.isArray(payload))) return {};
@@ -126,22 +135,22 @@ export class UserReducer {
    * One loyalty record becomes ten keys. A record that lacks one of its lists
    * is read as an empty list, so screens never meet a half-sorted value.
    */
-  static fanOutLoyalty(state: ReduxState, payload: unknown): ReduxState {
+  static fanOutLoyalty(state: ReduxState, payload: unknown): StateUpdate {
     if (isEmptyRecord(payload)) {
       SharedStorage.setUserLoyalty({});
       return {};
     }
     const loyalty = payload as ServerRecord;
     const readIds = asList(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]).map(String);
-    const keys: ReduxState = {
-      [T.USER_BALANCE_DATA_STORE]: loyalty.account_balance ?? null,
+    const keys: StateUpdate = {
+      [T.USER_BALANCE_DATA_STORE]: recordOrNull(loyalty.account_balance),
       [T.USER_CHECK_INS_DATA_STORE]: loyalty.checkins ?? null,
       [T.USER_REDEMPTION_CODES_STORE]: UserReducer.activeCodes(loyalty.active_redemptions),
       [T.USER_REWARDS_DATA_STORE]: LoyaltyHelper.sortedRewards(asList(loyalty.rewards)),
       [T.USER_NOTIFICATIONS_STORE]: loyalty.notifications ?? null,
       [T.USER_COUPONS_STORE]: loyalty.coupons ?? null,
       [T.USER_CHALLENGES_STORE]: loyalty.challenge_badges ?? null,
-      [T.USER_RICH_MESSAGES_STORE]: loyalty.messages ?? null,
+      [T.USER_RICH_MESSAGES_STORE]: (loyalty.messages ?? null) as ServerRecord[] | null,
       [T.USER_ORVILO_CARDS]: LoyaltyHelper.sortedChallenges(asList(loyalty.punch_cards)),
       [T.APP_BADGE_COUNT_STORE]: LoyaltyHelper.badgeCount(loyalty, readIds),
     };

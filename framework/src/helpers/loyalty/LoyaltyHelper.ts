@@ -17,6 +17,7 @@ import { VoiceOverUtils } from '../VoiceOverUtils';
 import { TabbarHelper, type TabLayoutEntry } from '../web/TabbarHelper';
 import { LoyaltyEnvironment } from './LoyaltyEnvironment';
 import { runtimeKey } from '../../core/ResourceKeys';
+import { recordOf } from '../../core/Records';
 
 /** Applies a change to the calling screen's state, then runs the optional follow-up. */
 export type ScreenStateUpdate = (change: Record<string, unknown>, after?: () => void) => void;
@@ -56,10 +57,6 @@ function epochSeconds(value: unknown): number | null {
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function recordOf(value: unknown): ServerRecord {
-  return value && typeof value === 'object' ? (value as ServerRecord) : {};
 }
 
 function textOf(value: unknown): string {

@@ -11,6 +11,7 @@ import {
   type PickedImage,
   type PickerOptions,
 } from '../../permissions/PlatformFacilities';
+import { recordOf } from '../../core/Records';
 
 export interface UploaderConfig {
   orviloConfig?: { environment?: string; imageType?: string };
@@ -38,10 +39,6 @@ const DEFAULT_CONFIG: UploaderConfig = {
 };
 
 const KIND_FOLDERS: Record<string, string> = { receipt: 'Receipt', feedback: 'Feedback' };
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

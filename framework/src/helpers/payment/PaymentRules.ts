@@ -12,6 +12,7 @@ import type { ServerRecord } from '../../store/ReduxTypes';
 import { AS } from '../AS';
 import { OrviloMessageParser } from '../OrviloMessageParser';
 import { SubscriptionRules } from '../subscription/SubscriptionRules';
+import { recordOf } from '../../core/Records';
 
 /** The key the chosen payment method is kept under on the phone. */
 export const SELECTED_PAYMENT_METHOD_KEY = 'selectedPaymentMethod';
@@ -52,10 +53,6 @@ export interface PasscodeCheck {
 export interface CardEntryPage {
   url: string;
   headers?: Record<string, string>;
-}
-
-function recordOf(value: unknown): ServerRecord {
-  return value && typeof value === 'object' ? (value as ServerRecord) : {};
 }
 
 function statusOf(error: unknown): number | undefined {

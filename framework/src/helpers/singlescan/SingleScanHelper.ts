@@ -18,6 +18,7 @@ import type { ServerRecord } from '../../store/ReduxTypes';
 import { DateHelper } from '../DateHelper';
 import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
 import { runtimeKey } from '../../core/ResourceKeys';
+import { recordOf } from '../../core/Records';
 
 export const SINGLE_SCAN_CODE = 'single_scan_code';
 export const NONE = 'none';
@@ -43,10 +44,6 @@ export interface LoyaltyCallbacks {
 }
 
 const LOOKUP_TYPES: readonly string[] = ['short_code', 'long_code'];
-
-function recordOf(value: unknown): ServerRecord {
-  return value && typeof value === 'object' ? (value as ServerRecord) : {};
-}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -1,11 +1,10 @@
 /** The session records the web helpers read at every call. */
 import { SharedStorage } from '../../storage/SharedStorage';
+import { recordOf } from '../../core/Records';
 
 export type SessionRecord = Record<string, unknown>;
 
-export function recordOf(value: unknown): SessionRecord {
-  return value !== null && typeof value === 'object' ? (value as SessionRecord) : {};
-}
+export { recordOf };
 
 export function cardDataOf(): SessionRecord {
   return recordOf(SharedStorage.cardData);

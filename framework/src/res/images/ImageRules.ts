@@ -1,10 +1,7 @@
 import type { CardMarkEntry, ImageEntry } from './Images';
+import { isRecord } from '../../core/Records';
 
 type Table = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Table {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasPicture(source: unknown): boolean {
   if (typeof source === 'string') return source !== '';

@@ -5,6 +5,7 @@
  * word on any text.
  */
 import type { GlobalResourceProvider } from '../../core/GlobalResourceProvider';
+import { isRecord } from '../../core/Records';
 
 /** The record fields that carry text blocks, in the order they are merged. */
 export const SERVER_TEXT_BLOCK_KEYS = [
@@ -12,10 +13,6 @@ export const SERVER_TEXT_BLOCK_KEYS = [
   'ordering_app_text',
   'giftcard_app_text',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class ServerTextBlocks {
   /** The block's texts, or nothing when the field is absent, empty, not JSON or not a JSON object. */

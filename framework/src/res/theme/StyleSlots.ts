@@ -1,9 +1,6 @@
 import { HashExtension } from '../../helpers/HashExtension';
 import type { StyleOverride, StyleSlot } from './StyleSlot';
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../core/Records';
 
 /**
  * How a view takes its look from the theme: it finds its slot by path (family
@@ -19,7 +16,7 @@ export class StyleSlots {
   static find(theme: unknown, path: readonly string[]): StyleSlot | undefined {
     let node: unknown = theme;
     for (const key of path) {
-      if (!isPlainRecord(node)) return undefined;
+      if (!isRecord(node)) return undefined;
       node = node[key];
     }
     return typeof node === 'function' ? (node as StyleSlot) : undefined;
@@ -36,7 +33,7 @@ export class StyleSlots {
   ): StyleOverride | undefined {
     if (!slot) return undefined;
     const result: unknown = slot.call(receiver, props);
-    return isPlainRecord(result) ? result : undefined;
+    return isRecord(result) ? result : undefined;
   }
 
   /** The override a view gets from the slot at a path of the theme, or nothing. */

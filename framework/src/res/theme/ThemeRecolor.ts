@@ -1,5 +1,6 @@
 import { mapColors } from './Colors';
 import { mapViewStyles } from './ViewStyles';
+import { isRecord } from '../../core/Records';
 
 type Table = Record<string, unknown>;
 
@@ -23,10 +24,6 @@ export interface RecolorResult {
   ViewStyles: Table;
 }
 
-function isPlainRecord(value: unknown): value is Table {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Recolouring of the theme from the colour tokens a programme record sends.
  * Pure: it reads the theme it is given and returns the two members that
@@ -39,8 +36,8 @@ export class ThemeRecolor {
    * counts as left out and keeps the current token.
    */
   static tokens(current: unknown, themeColor: unknown): Table {
-    const tokens: Table = isPlainRecord(current) ? { ...current } : {};
-    if (!isPlainRecord(themeColor)) return tokens;
+    const tokens: Table = isRecord(current) ? { ...current } : {};
+    if (!isRecord(themeColor)) return tokens;
     for (const [name, value] of Object.entries(themeColor)) {
       if (typeof value === 'string' && value.trim() !== '') tokens[name] = value;
     }
@@ -55,7 +52,7 @@ export class ThemeRecolor {
     const next: Table = { ...base };
     for (const [key, value] of Object.entries(brand)) {
       const old = next[key];
-      next[key] = isPlainRecord(old) && isPlainRecord(value) ? { ...old, ...value } : value;
+      next[key] = isRecord(old) && isRecord(value) ? { ...old, ...value } : value;
     }
     for (const [key, value] of Object.entries(previous ?? {})) {
       if (!(key in next)) next[key] = value;
