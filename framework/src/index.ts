@@ -1,70 +1,45 @@
 /**
  * The framework's public surface. Other modules and the brand app reach the
- * framework only through this file.
+ * framework only through this file. Each area lists its names once, in its
+ * file under `indexes/` (the screens in their area's table file); the
+ * surface objects are built from the same lists (`indexes/Surface`).
  */
-import { AppShellIndex } from './indexes/AppShellIndex';
-import { AppServicesIndex } from './indexes/AppServicesIndex';
-import { RestLayerIndex } from './indexes/RestLayerIndex';
-import { ReduxIndex } from './indexes/ReduxIndex';
-import { DevSwitchesIndex } from './indexes/DevSwitchesIndex';
-import { CoreScenesIndex } from './indexes/CoreScenesIndex';
-import { StartupScenesIndex } from './indexes/StartupScenesIndex';
-import { HelpersIndex } from './indexes/HelpersIndex';
-import { sharedGRP } from './core/GlobalResourceProvider';
-
-/** Every public name in one object; where two sub-indexes offer a name the later wins. */
-export const CoreFrameworkIndex = {
-  ...AppShellIndex,
-  ...AppServicesIndex,
-  ...RestLayerIndex,
-  ...ReduxIndex,
-  ...DevSwitchesIndex,
-  ...CoreScenesIndex,
-  ...StartupScenesIndex,
-  ...HelpersIndex,
-  sharedGRP,
-};
-
-export { AppRoot } from './app/AppRoot';
-export type { AppRootProps } from './app/AppRoot';
-export { OrviloProvider, loadResourceProvider } from './core/OrviloProvider';
-export type { FirstLoad, OrviloProviderProps } from './core/OrviloProvider';
-export { GlobalResourceProvider, sharedGRP } from './core/GlobalResourceProvider';
-export type { ResourceSet } from './core/GlobalResourceProvider';
-export { sformat, find } from './core/StringExtensions';
-export { DevSwitches, enableFirebase, enableReactotron } from './core/DevSwitches';
-export { DefaultResources } from './core/DefaultResources';
-export {
-  ReduxRegistry,
-  setReducer,
-  setMiddleWare,
-  resetReducer,
-  resetMiddleWare,
-} from './store/ReduxRegistry';
-export type { MiddlewareEntry, ModuleReducer } from './store/ReduxRegistry';
-export { Forms } from './forms/Forms';
-export type { FieldTable, DetailsTable } from './forms/Forms';
-export { AppControlFlow } from './flow/AppControlFlow';
-
-// Each area's named exports; its index file lists them.
-export * from './indexes/ConfigIndex';
-export * from './indexes/CoreHelpersIndex';
-export * from './indexes/ResourcesIndex';
-export * from './indexes/ThemeIndex';
+export * from './indexes/AppShellIndex';
 export * from './indexes/ServicesIndex';
+export * from './permissions/PermissionsIndex';
 export * from './indexes/RestClientIndex';
 export * from './indexes/ManagersIndex';
 export * from './indexes/ModelsIndex';
 export * from './indexes/ReduxIndex';
-export * from './indexes/TextsIndex';
+export * from './indexes/DevSwitchesIndex';
 export * from './indexes/UIKitIndex';
+export * from './indexes/TextsIndex';
 export * from './indexes/UIKitViewsIndex';
-export * from './indexes/OrientationIndex';
-export * from './indexes/LoyaltyRulesIndex';
-export * from './indexes/AppShellIndex';
-export * from './indexes/StartupScenesIndex';
-export * from './indexes/FormsIndex';
-export * from './indexes/PlatformHelpersIndex';
 export * from './indexes/ChromeIndex';
 export * from './indexes/ViewsIndex';
+export * from './indexes/FormsIndex';
 export * from './indexes/CompositeViewsIndex';
+export * from './indexes/OrientationIndex';
+export * from './indexes/StartupScenesIndex';
+export * from './scenes/signin/SignInScreens';
+export * from './scenes/account/AccountScreens';
+export * from './scenes/loyalty/LoyaltyScreens';
+export * from './scenes/singlescan/SingleScanScreens';
+export * from './scenes/more/MoreScreens';
+export * from './indexes/ConfigIndex';
+export * from './indexes/CoreHelpersIndex';
+export * from './indexes/ResourcesIndex';
+export * from './indexes/ThemeIndex';
+export * from './indexes/LoyaltyRulesIndex';
+export * from './indexes/PlatformHelpersIndex';
+export {
+  AppServicesIndex,
+  AppShellIndex,
+  CoreFrameworkIndex,
+  CoreScenesIndex,
+  DevSwitchesIndex,
+  HelpersIndex,
+  ReduxIndex,
+  RestLayerIndex,
+  UIKitIndex,
+} from './indexes/Surface';

@@ -9,7 +9,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
-  Linking,
   StatusBar,
   Text,
   View,
@@ -26,6 +25,7 @@ import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourcePr
 import { FirebaseBridge } from '../analytics/FirebaseBridge';
 import { OrviloAlerts, type AlertButton } from '../helpers/OrviloAlerts';
 import { OrviloRegex } from '../helpers/OrviloRegex';
+import { LinkingHelper } from '../helpers/media/LinkingHelper';
 import { Utility } from '../helpers/Utility';
 import { CardManager } from '../managers/CardManager';
 import { UserManager } from '../managers/UserManager';
@@ -541,8 +541,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** Opens the app's page in the platform store; a failure is not reported. */
   navigateToStore(): void {
-    const id = encodeURIComponent(this.storeID ?? '');
-    Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`).catch(() => undefined);
+    void LinkingHelper.navigateToStore(this.storeID);
   }
 
   /**

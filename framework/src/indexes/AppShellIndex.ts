@@ -1,30 +1,30 @@
-import { OrviloProvider } from '../core/OrviloProvider';
-import { AppRoot, AppRootWithRedux, AppRootWithoutRedux } from '../app/AppRoot';
-import { MainApp, MainAppTimers, RootScreens } from '../app/MainApp';
-import { CodePushController } from '../app/CodePushController';
-import { ConnectivityCheck } from '../app/ConnectivityCheck';
-import { StartupScenes } from '../app/StartupScenes';
-import { AppControlFlow, AppControlFlowScene } from '../flow/AppControlFlow';
-import { AppNavigation } from '../navigation/AppNavigation';
-import { AppRouteTables } from '../navigation/AppRouteTables';
-import { Background, BackgroundHOC } from '../navigation/Background';
-import {
+/** Roots, the provider, the start-up, the navigation stack and its route tables. */
+export { AppRoot, AppRootWithRedux, AppRootWithoutRedux } from '../app/AppRoot';
+export { MainApp, MainAppTimers, RootScreens } from '../app/MainApp';
+export { CodePushController } from '../app/CodePushController';
+export { ConnectivityCheck } from '../app/ConnectivityCheck';
+export { StartupScenes } from '../app/StartupScenes';
+export { AppControlFlow, AppControlFlowScene } from '../flow/AppControlFlow';
+export { AppNavigation } from '../navigation/AppNavigation';
+export { AppRouteTables } from '../navigation/AppRouteTables';
+export { Background, BackgroundHOC } from '../navigation/Background';
+export {
   RootNavigation,
   isReadyRef,
   navigate,
   navigationRef,
 } from '../navigation/RootNavigationRef';
-import {
+export {
   RoutePlaceholder,
   TabBarPlaceholder,
   placeholderFor,
 } from '../navigation/RoutePlaceholder';
-import { ScreenTable } from '../navigation/screens/ScreenTable';
-import { ScreenChanges } from '../navigation/screens/ScreenChanges';
-import { lazyScreen, readyScreen } from '../navigation/screens/ScreenLoader';
-import { LazyScreen } from '../navigation/screens/LazyScreen';
-import { OLO_CONTAINER_NAMES, TAB_ROOT_SCREEN_NAMES } from '../navigation/screens/ScreenNames';
-import {
+export { ScreenTable } from '../navigation/screens/ScreenTable';
+export { ScreenChanges } from '../navigation/screens/ScreenChanges';
+export { lazyScreen, readyScreen } from '../navigation/screens/ScreenLoader';
+export { LazyScreen } from '../navigation/screens/LazyScreen';
+export { OLO_CONTAINER_NAMES, TAB_ROOT_SCREEN_NAMES } from '../navigation/screens/ScreenNames';
+export {
   FRAMEWORK_ROUTE_NAMES,
   GESTURE_OFF_ROUTES,
   GIFT_CARD_ROUTE_NAMES,
@@ -32,46 +32,14 @@ import {
   OLO_ROUTE_NAMES,
   RouteWrapper,
 } from '../navigation/RouteTable';
-import { RouteWrappers } from '../navigation/RouteWrappers';
-
-export {
-  AppRoot,
-  AppRootWithRedux,
-  AppRootWithoutRedux,
-  MainApp,
-  MainAppTimers,
-  RootScreens,
-  CodePushController,
-  ConnectivityCheck,
-  StartupScenes,
-  AppControlFlow,
-  AppControlFlowScene,
-  AppNavigation,
-  AppRouteTables,
-  Background,
-  BackgroundHOC,
-  RootNavigation,
-  isReadyRef,
-  navigate,
-  navigationRef,
-  RoutePlaceholder,
-  TabBarPlaceholder,
-  placeholderFor,
-  ScreenTable,
-  ScreenChanges,
-  lazyScreen,
-  readyScreen,
-  LazyScreen,
-  OLO_CONTAINER_NAMES,
-  TAB_ROOT_SCREEN_NAMES,
-  FRAMEWORK_ROUTE_NAMES,
-  GESTURE_OFF_ROUTES,
-  GIFT_CARD_ROUTE_NAMES,
-  MENU_ROUTE_NAMES,
-  OLO_ROUTE_NAMES,
-  RouteWrapper,
-  RouteWrappers,
-};
+export { RouteWrappers } from '../navigation/RouteWrappers';
+export { OrviloProvider, loadResourceProvider } from '../core/OrviloProvider';
+export type { FirstLoad, OrviloProviderProps } from '../core/OrviloProvider';
+export { GlobalResourceProvider, sharedGRP } from '../core/GlobalResourceProvider';
+export type { ResourceSet } from '../core/GlobalResourceProvider';
+export { DefaultResources } from '../core/DefaultResources';
+export { sformat, find, installStringExtensions } from '../core/StringExtensions';
+export type { AppRootProps } from '../app/AppRoot';
 export type { MainAppProps, MainAppState, VersionNote } from '../app/MainApp';
 export type { AppNavigationProps } from '../navigation/AppNavigation';
 export type { ModuleRouteTables, RouteFeatureTests } from '../navigation/AppRouteTables';
@@ -93,24 +61,3 @@ export type {
   ScreenTableName,
   TabRootScreenName,
 } from '../navigation/screens/ScreenNames';
-
-/** Roots, the provider, the start-up, the navigation stack and its route tables. */
-export const AppShellIndex = {
-  AppRoot,
-  AppRootWithRedux,
-  AppRootWithoutRedux,
-  MainApp,
-  CodePushController,
-  OrviloProvider,
-  AppControlFlow,
-  AppNavigation,
-  AppRouteTables,
-  Background,
-  BackgroundHOC,
-  RootNavigation,
-  navigationRef,
-  isReadyRef,
-  navigate,
-  RouteWrappers,
-  placeholderFor,
-};

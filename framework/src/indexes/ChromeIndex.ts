@@ -1,31 +1,16 @@
-import { CopyIcon } from '../chrome/CopyIcon';
-import { DynamicSvgIcon } from '../chrome/DynamicSvgIcon';
-import { DynamicSvgIconConfigurable } from '../chrome/DynamicSvgIconConfigurable';
-import { Header, HeaderTimers } from '../chrome/Header';
-import { LazyLoad } from '../chrome/LazyLoad';
-import { NavigationEvents } from '../chrome/NavigationEvents';
-import { PlaceHolderImage } from '../chrome/PlaceHolderImage';
-import { RefTextInput } from '../chrome/RefTextInput';
-import { RefreshControl } from '../chrome/RefreshControl';
-import { SearchBar } from '../chrome/SearchBar';
-import { SearchHeader } from '../chrome/SearchHeader';
-import { SvgProcessing } from '../chrome/SvgProcessing';
-
-export {
-  CopyIcon,
-  DynamicSvgIcon,
-  DynamicSvgIconConfigurable,
-  Header,
-  HeaderTimers,
-  LazyLoad,
-  NavigationEvents,
-  PlaceHolderImage,
-  RefTextInput,
-  RefreshControl,
-  SearchBar,
-  SearchHeader,
-  SvgProcessing,
-};
+/** Headers, search bars, screen utilities and icons. */
+export { CopyIcon } from '../chrome/CopyIcon';
+export { DynamicSvgIcon } from '../chrome/DynamicSvgIcon';
+export { DynamicSvgIconConfigurable } from '../chrome/DynamicSvgIconConfigurable';
+export { Header, HeaderTimers } from '../chrome/Header';
+export { LazyLoad } from '../chrome/LazyLoad';
+export { NavigationEvents } from '../chrome/NavigationEvents';
+export { PlaceHolderImage } from '../chrome/PlaceHolderImage';
+export { RefTextInput } from '../chrome/RefTextInput';
+export { RefreshControl } from '../chrome/RefreshControl';
+export { SearchBar } from '../chrome/SearchBar';
+export { SearchHeader } from '../chrome/SearchHeader';
+export { SvgProcessing } from '../chrome/SvgProcessing';
 export type { BarButtonDescription, HeaderProps, HeaderStyles, ButtonSide } from '../chrome/Header';
 export type { SearchHeaderProps, SearchHeaderStyles } from '../chrome/SearchHeader';
 export type { SearchBarProps, SearchBarStyles } from '../chrome/SearchBar';
@@ -37,20 +22,3 @@ export type { DynamicSvgIconProps } from '../chrome/DynamicSvgIcon';
 export type { DynamicSvgIconConfigurableProps } from '../chrome/DynamicSvgIconConfigurable';
 export type { CopyIconProps, CopyIconStyles } from '../chrome/CopyIcon';
 export type { PlaceHolderImageProps } from '../chrome/PlaceHolderImage';
-
-/** Headers, search bars, screen utilities and icons. */
-export const ChromeIndex = {
-  CopyIcon,
-  DynamicSvgIcon,
-  DynamicSvgIconConfigurable,
-  Header,
-  HeaderTimers,
-  LazyLoad,
-  NavigationEvents,
-  PlaceHolderImage,
-  RefTextInput,
-  RefreshControl,
-  SearchBar,
-  SearchHeader,
-  SvgProcessing,
-};

@@ -1,18 +1,11 @@
-import { DefaultAppConfig } from '../config/DefaultAppConfig';
-import { DefaultMeta } from '../config/DefaultMeta';
-import {
+/** Configuration tables. */
+export { DefaultAppConfig } from '../config/DefaultAppConfig';
+export { DefaultMeta } from '../config/DefaultMeta';
+export {
   AppConfigLayers,
   DEBUG_ONLY_CONFIG_KEYS,
   SERVER_CONFIG_BLOCKS,
 } from '../config/AppConfigLayers';
-
-export {
-  DefaultAppConfig,
-  DefaultMeta,
-  AppConfigLayers,
-  DEBUG_ONLY_CONFIG_KEYS,
-  SERVER_CONFIG_BLOCKS,
-};
 export { runtimeKey } from '../core/ResourceKeys';
 export type { AppConfigRecord, DefaultAppConfigKey } from '../config/DefaultAppConfig';
 export type {
@@ -32,12 +25,3 @@ export type {
 } from '../core/ResourceKeys';
 export type { MetaRecord } from '../config/DefaultMeta';
 export type { StartupConfigValues } from '../config/AppConfigLayers';
-
-/** Configuration tables. */
-export const ConfigIndex = {
-  DefaultAppConfig,
-  DefaultMeta,
-  AppConfigLayers,
-  DEBUG_ONLY_CONFIG_KEYS,
-  SERVER_CONFIG_BLOCKS,
-};

@@ -1,51 +1,24 @@
-import { DateHelper } from '../helpers/DateHelper';
-import { DeviceHelper } from '../helpers/DeviceHelper';
-import { IOS_APOSTROPHE_ARRAY, IOS_APOSTROPHE_CONFIG } from '../helpers/constants/IosApostrophe';
-import { DISTANCE_UNITS_TYPE } from '../helpers/constants/DistanceUnitsType';
-import { BARCODE_TYPES } from '../helpers/constants/BarcodeTypes';
-import { AuthMethod } from '../helpers/constants/AuthMethod';
-import { WEEK_DAYS, WEEK_DAY_SHORT_TO_FULL_MAP } from '../helpers/constants/WeekDays';
-import { OrviloRegex } from '../helpers/OrviloRegex';
-import { passwordPolicyMaker } from '../helpers/passwordPolicyMaker';
-import { regExpFromString } from '../helpers/regExpFromString';
-import { Validator } from '../helpers/Validator';
-import { Base64 } from '../helpers/Base64';
-import { OrviloAlerts } from '../helpers/OrviloAlerts';
-import { OrviloMessageParser } from '../helpers/OrviloMessageParser';
-import { AS } from '../helpers/AS';
-import { HashExtension } from '../helpers/HashExtension';
-import { Enum } from '../helpers/Enum';
-import { Utility } from '../helpers/Utility';
-import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
-import { isRecord, recordList, recordOf, recordOrNull } from '../core/Records';
-
-export {
-  DateHelper,
-  DeviceHelper,
-  IOS_APOSTROPHE_ARRAY,
-  IOS_APOSTROPHE_CONFIG,
-  DISTANCE_UNITS_TYPE,
-  BARCODE_TYPES,
-  AuthMethod,
-  WEEK_DAYS,
-  WEEK_DAY_SHORT_TO_FULL_MAP,
-  OrviloRegex,
-  passwordPolicyMaker,
-  regExpFromString,
-  Validator,
-  Base64,
-  OrviloAlerts,
-  OrviloMessageParser,
-  AS,
-  HashExtension,
-  Enum,
-  Utility,
-  VoiceOverUtils,
-  isRecord,
-  recordList,
-  recordOf,
-  recordOrNull,
-};
+/** Date, device, validation, alert, utility and accessibility helpers, and the shared constants. */
+export { DateHelper } from '../helpers/DateHelper';
+export { DeviceHelper } from '../helpers/DeviceHelper';
+export { IOS_APOSTROPHE_ARRAY, IOS_APOSTROPHE_CONFIG } from '../helpers/constants/IosApostrophe';
+export { DISTANCE_UNITS_TYPE } from '../helpers/constants/DistanceUnitsType';
+export { BARCODE_TYPES } from '../helpers/constants/BarcodeTypes';
+export { AuthMethod } from '../helpers/constants/AuthMethod';
+export { WEEK_DAYS, WEEK_DAY_SHORT_TO_FULL_MAP } from '../helpers/constants/WeekDays';
+export { OrviloRegex } from '../helpers/OrviloRegex';
+export { passwordPolicyMaker } from '../helpers/passwordPolicyMaker';
+export { regExpFromString } from '../helpers/regExpFromString';
+export { Validator } from '../helpers/Validator';
+export { Base64 } from '../helpers/Base64';
+export { OrviloAlerts } from '../helpers/OrviloAlerts';
+export { OrviloMessageParser } from '../helpers/OrviloMessageParser';
+export { AS, AS as AsyncStorage } from '../helpers/AS';
+export { HashExtension } from '../helpers/HashExtension';
+export { Enum } from '../helpers/Enum';
+export { Utility } from '../helpers/Utility';
+export { VoiceOverUtils } from '../helpers/VoiceOverUtils';
+export { isRecord, recordList, recordOf, recordOrNull } from '../core/Records';
 export type { TimerOptions, TimerResult, RedemptionCode, CardExpiry } from '../helpers/DateHelper';
 export type { CenteredFrame } from '../helpers/DeviceHelper';
 export type {
@@ -56,34 +29,3 @@ export type {
 } from '../helpers/OrviloRegex';
 export type { AlertButton, AlertOptions, AlertPopup } from '../helpers/OrviloAlerts';
 export type { CardDescription, NeedHelpEmail } from '../helpers/Utility';
-
-/** The utilities: the asynchronous store (also under its platform name), patterns, checks, merge. */
-export const UtilitiesIndex = {
-  AS,
-  AsyncStorage: AS,
-  Base64,
-  OrviloRegex,
-  Validator,
-  HashExtension,
-  Enum,
-  OrviloMessageParser,
-};
-
-/** Date, device, validation, alert, utility and accessibility helpers, and the shared constants. */
-export const CoreHelpersIndex = {
-  DateHelper,
-  DeviceHelper,
-  IOS_APOSTROPHE_ARRAY,
-  IOS_APOSTROPHE_CONFIG,
-  DISTANCE_UNITS_TYPE,
-  BARCODE_TYPES,
-  AuthMethod,
-  WEEK_DAYS,
-  WEEK_DAY_SHORT_TO_FULL_MAP,
-  passwordPolicyMaker,
-  regExpFromString,
-  OrviloAlerts,
-  Utility,
-  VoiceOverUtils,
-  ...UtilitiesIndex,
-};

@@ -1,6 +1,2 @@
-import { enableFirebase, enableReactotron } from '../core/DevSwitches';
-
-export const DevSwitchesIndex = {
-  enableFirebase,
-  enableReactotron,
-};
+/** The two development switches of the start-up. */
+export { DevSwitches, enableFirebase, enableReactotron } from '../core/DevSwitches';

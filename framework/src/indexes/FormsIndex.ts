@@ -1,18 +1,9 @@
-import { Forms, DefaultFields, DefaultFormDetails } from '../forms/Forms';
-import { FloatingTextInput } from '../inputs/FloatingTextInput';
-import { LabelTextInput } from '../inputs/LabelTextInput';
-import { PasswordPolicyView } from '../inputs/PasswordPolicyView';
-import { CountryCodeTextInput } from '../inputs/CountryCodeTextInput';
-
-export {
-  Forms,
-  DefaultFields,
-  DefaultFormDetails,
-  FloatingTextInput,
-  LabelTextInput,
-  PasswordPolicyView,
-  CountryCodeTextInput,
-};
+/** The form registry and the text inputs built from it. */
+export { Forms, DefaultFields, DefaultFormDetails } from '../forms/Forms';
+export { FloatingTextInput } from '../inputs/FloatingTextInput';
+export { LabelTextInput } from '../inputs/LabelTextInput';
+export { PasswordPolicyView } from '../inputs/PasswordPolicyView';
+export { CountryCodeTextInput } from '../inputs/CountryCodeTextInput';
 export type {
   CountryCodeField,
   DetailsTable,
@@ -40,14 +31,3 @@ export type {
   CountryCodeTextInputProps,
   CountryCodeTextInputState,
 } from '../inputs/CountryCodeTextInput';
-
-/** The form registry and the text inputs built from it. */
-export const FormsIndex = {
-  Forms,
-  DefaultFields,
-  DefaultFormDetails,
-  FloatingTextInput,
-  LabelTextInput,
-  PasswordPolicyView,
-  CountryCodeTextInput,
-};

@@ -1,22 +1,13 @@
-import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
-import {
-  INTERNAL_TRACKING_CODE,
-  NONE,
-  SINGLE_SCAN_CODE,
+/** Loyalty, single-scan, subscription-status and payment-gate rules. */
+export { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
+export {
   SingleScanHelper,
+  SINGLE_SCAN_CODE,
+  NONE,
+  INTERNAL_TRACKING_CODE,
   USER_CODE,
 } from '../helpers/singlescan/SingleScanHelper';
-import { SELECTED_PAYMENT_METHOD_KEY } from '../helpers/payment/PaymentRules';
-
-export {
-  LoyaltyHelper,
-  SingleScanHelper,
-  SINGLE_SCAN_CODE,
-  NONE,
-  INTERNAL_TRACKING_CODE,
-  USER_CODE,
-  SELECTED_PAYMENT_METHOD_KEY,
-};
+export { SELECTED_PAYMENT_METHOD_KEY } from '../helpers/payment/PaymentRules';
 export type {
   CardDetails,
   GuestLookupType,
@@ -51,14 +42,3 @@ export type {
   SubscriptionStatusRecord,
   SubscriptionStatuses,
 } from '../helpers/subscription/SubscriptionRules';
-
-/** Loyalty, single-scan, subscription-status and payment-gate rules. */
-export const LoyaltyRulesIndex = {
-  LoyaltyHelper,
-  SingleScanHelper,
-  SINGLE_SCAN_CODE,
-  NONE,
-  INTERNAL_TRACKING_CODE,
-  USER_CODE,
-  SELECTED_PAYMENT_METHOD_KEY,
-};

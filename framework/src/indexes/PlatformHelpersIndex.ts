@@ -1,16 +1,16 @@
-import { PermissionsIndex } from '../permissions/PermissionsIndex';
-import { LocationHelper } from '../helpers/location/LocationHelper';
-import { AssetMapper } from '../helpers/location/AssetMapper';
-import { MoreTabHelper } from '../helpers/location/MoreTabHelper';
-import { EmailVerificationHelper } from '../helpers/web/EmailVerificationHelper';
-import { SSOWebOrderHelper } from '../helpers/web/SSOWebOrderHelper';
-import { TabbarHelper } from '../helpers/web/TabbarHelper';
-import { NavigationHelper } from '../helpers/web/NavigationHelper';
-import { ImagePickerAndUploader } from '../helpers/media/ImagePickerAndUploader';
-import { StringHelper } from '../helpers/media/StringHelper';
-import { SVGHelper } from '../helpers/media/SVGHelper';
-import { MultipleTapHandler } from '../helpers/media/MultipleTapHandler';
-
+/** Permissions, location, web-ordering sign-on, navigation, upload and small text helpers. */
+export { LocationHelper } from '../helpers/location/LocationHelper';
+export { AssetMapper } from '../helpers/location/AssetMapper';
+export { MoreTabHelper } from '../helpers/location/MoreTabHelper';
+export { EmailVerificationHelper } from '../helpers/web/EmailVerificationHelper';
+export { SSOWebOrderHelper } from '../helpers/web/SSOWebOrderHelper';
+export { TabbarHelper } from '../helpers/web/TabbarHelper';
+export { NavigationHelper } from '../helpers/web/NavigationHelper';
+export { ImagePickerAndUploader } from '../helpers/media/ImagePickerAndUploader';
+export { StringHelper } from '../helpers/media/StringHelper';
+export { SVGHelper } from '../helpers/media/SVGHelper';
+export { MultipleTapHandler } from '../helpers/media/MultipleTapHandler';
+export { LinkingHelper } from '../helpers/media/LinkingHelper';
 export {
   CameraPermission,
   LocationPermission,
@@ -30,19 +30,6 @@ export type {
   CameraPermissionOptions,
   LocationCallback,
 } from '../permissions/PermissionsIndex';
-export {
-  LocationHelper,
-  AssetMapper,
-  MoreTabHelper,
-  EmailVerificationHelper,
-  SSOWebOrderHelper,
-  TabbarHelper,
-  NavigationHelper,
-  ImagePickerAndUploader,
-  StringHelper,
-  SVGHelper,
-  MultipleTapHandler,
-};
 export type {
   MapRegion,
   Position,
@@ -52,19 +39,3 @@ export type {
 export type { WebOrderResult, WebOrderCallback } from '../helpers/web/SSOWebOrderHelper';
 export type { EmailGateOptions } from '../helpers/web/EmailVerificationHelper';
 export type { UploaderConfig, PreSignedForm } from '../helpers/media/ImagePickerAndUploader';
-
-/** Permissions, location, web-ordering sign-on, navigation, upload and small text helpers. */
-export const PlatformHelpersIndex = {
-  ...PermissionsIndex,
-  LocationHelper,
-  AssetMapper,
-  MoreTabHelper,
-  EmailVerificationHelper,
-  SSOWebOrderHelper,
-  TabbarHelper,
-  NavigationHelper,
-  ImagePickerAndUploader,
-  StringHelper,
-  SVGHelper,
-  MultipleTapHandler,
-};

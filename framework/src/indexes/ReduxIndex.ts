@@ -1,21 +1,18 @@
-import { Actions } from '../store/Actions';
-import { AppReducer } from '../store/AppReducer';
-import { Reducers, RootReducer } from '../store/Reducers';
-import { ReduxRegistry } from '../store/ReduxRegistry';
-import { ReduxStore, ReduxStoreFactory } from '../store/ReduxStore';
-import { ReduxTypes } from '../store/ReduxTypes';
-import { UserReducer } from '../store/UserReducer';
-
+/** The store's registries, actions and reducers. */
+export { Actions } from '../store/Actions';
+export { AppReducer } from '../store/AppReducer';
+export { Reducers, RootReducer } from '../store/Reducers';
+export { ReduxStore, ReduxStoreFactory } from '../store/ReduxStore';
+export { ReduxTypes } from '../store/ReduxTypes';
+export { UserReducer } from '../store/UserReducer';
 export {
-  Actions,
-  AppReducer,
-  Reducers,
-  RootReducer,
-  ReduxStore,
-  ReduxStoreFactory,
-  ReduxTypes,
-  UserReducer,
-};
+  ReduxRegistry,
+  setReducer,
+  setMiddleWare,
+  resetReducer,
+  resetMiddleWare,
+} from '../store/ReduxRegistry';
+export type { MiddlewareEntry, ModuleReducer } from '../store/ReduxRegistry';
 export type { DeferredAction, LoyaltyCallback, Payload } from '../store/Actions';
 export type { OrviloDispatch, OrviloStore } from '../store/ReduxStore';
 export type {
@@ -27,12 +24,3 @@ export type {
   SingleScanSelection,
   StateUpdate,
 } from '../store/ReduxTypes';
-
-/** The store's registries, actions and reducers. */
-export const ReduxIndex = {
-  ReduxRegistry,
-  Actions,
-  Reducers,
-  ReduxStore,
-  ReduxTypes,
-};

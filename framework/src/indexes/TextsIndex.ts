@@ -1,23 +1,11 @@
-import { Description } from '../text/Description';
-import { Heading } from '../text/Heading';
-import { InfoText } from '../text/InfoText';
-import { OrviloText } from '../text/OrviloText';
-import { SectionText } from '../text/SectionText';
-import { SeparatorText } from '../text/SeparatorText';
-import { Text } from '../text/Text';
-
-export { Description, Heading, InfoText, OrviloText, SectionText, SeparatorText, Text };
+/** The text views. */
+export { Description } from '../text/Description';
+export { Heading } from '../text/Heading';
+export { InfoText } from '../text/InfoText';
+export { OrviloText } from '../text/OrviloText';
+export { SectionText } from '../text/SectionText';
+export { SeparatorText } from '../text/SeparatorText';
+export { Text } from '../text/Text';
 export type { DescriptionProps } from '../text/Description';
 export type { OrviloTextProps, FontRole } from '../text/OrviloText';
 export type { OrviloTextViewProps } from '../text/Text';
-
-/** The text views. */
-export const TextsIndex = {
-  Description,
-  Heading,
-  InfoText,
-  OrviloText,
-  SectionText,
-  SeparatorText,
-  Text,
-};

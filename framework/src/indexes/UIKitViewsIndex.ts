@@ -1,49 +1,27 @@
-import { Breadcrumb } from '../uikit/breadcrumb/Breadcrumb';
-import { BrowserProgressBar } from '../uikit/breadcrumb/BrowserProgressBar';
-import { BarButton } from '../uikit/buttons/BarButton';
-import { Button, ButtonShapes } from '../uikit/buttons/Button';
-import { ButtonsIndex } from '../uikit/buttons/ButtonsIndex';
-import { CellButton } from '../uikit/buttons/CellButton';
-import { FAB } from '../uikit/buttons/FAB';
-import { FacebookButton } from '../uikit/buttons/FacebookButton';
-import { GhostButton } from '../uikit/buttons/GhostButton';
-import { GoogleButton } from '../uikit/buttons/GoogleButton';
-import { SocialSignInButton } from '../uikit/buttons/SocialSignInButton';
-import { TapToCopyButton } from '../uikit/buttons/TapToCopyButton';
-import { CapsuleView } from '../uikit/cards/CapsuleView';
-import { Card } from '../uikit/cards/Card';
-import { Cell } from '../uikit/cells/Cell';
-import { DefaultRow } from '../uikit/cells/DefaultRow';
-import { RadioView } from '../uikit/cells/RadioView';
-import { ResponsiveImage } from '../uikit/cells/ResponsiveImage';
-import { DefaultMessageScene } from '../uikit/empty/DefaultMessageScene';
-import { EDS } from '../uikit/empty/EDS';
-import { InputsIndex } from '../inputs/InputsIndex';
-
-export {
-  Breadcrumb,
-  BrowserProgressBar,
-  BarButton,
-  Button,
-  ButtonShapes,
-  ButtonsIndex,
-  CellButton,
-  FAB,
-  FacebookButton,
-  GhostButton,
-  GoogleButton,
-  SocialSignInButton,
-  TapToCopyButton,
-  CapsuleView,
-  Card,
-  Cell,
-  DefaultRow,
-  RadioView,
-  ResponsiveImage,
-  DefaultMessageScene,
-  EDS,
-  InputsIndex,
-};
+/**
+ * The kit's list, progress, button, card and empty-state views. The UI-kit
+ * surface spreads it, with the buttons and inputs surfaces, into the
+ * framework's public surface.
+ */
+export { Breadcrumb } from '../uikit/breadcrumb/Breadcrumb';
+export { BrowserProgressBar } from '../uikit/breadcrumb/BrowserProgressBar';
+export { BarButton } from '../uikit/buttons/BarButton';
+export { Button, ButtonShapes } from '../uikit/buttons/Button';
+export { CellButton } from '../uikit/buttons/CellButton';
+export { FAB } from '../uikit/buttons/FAB';
+export { FacebookButton } from '../uikit/buttons/FacebookButton';
+export { GhostButton } from '../uikit/buttons/GhostButton';
+export { GoogleButton } from '../uikit/buttons/GoogleButton';
+export { SocialSignInButton } from '../uikit/buttons/SocialSignInButton';
+export { TapToCopyButton } from '../uikit/buttons/TapToCopyButton';
+export { CapsuleView } from '../uikit/cards/CapsuleView';
+export { Card } from '../uikit/cards/Card';
+export { Cell } from '../uikit/cells/Cell';
+export { DefaultRow } from '../uikit/cells/DefaultRow';
+export { RadioView } from '../uikit/cells/RadioView';
+export { ResponsiveImage } from '../uikit/cells/ResponsiveImage';
+export { DefaultMessageScene } from '../uikit/empty/DefaultMessageScene';
+export { EDS } from '../uikit/empty/EDS';
 export type { BreadcrumbItem, BreadcrumbProps } from '../uikit/breadcrumb/Breadcrumb';
 export type { ButtonProps } from '../uikit/buttons/Button';
 export type { GhostButtonProps } from '../uikit/buttons/GhostButton';
@@ -60,25 +38,5 @@ export type { RadioViewProps } from '../uikit/cells/RadioView';
 export type { ResponsiveImageProps } from '../uikit/cells/ResponsiveImage';
 export type { EDSProps } from '../uikit/empty/EDS';
 export type { DefaultMessageSceneProps } from '../uikit/empty/DefaultMessageScene';
-
-/**
- * The kit's list, progress, button, card and empty-state views. The UI-kit
- * surface spreads it, with the buttons and inputs surfaces, into the
- * framework's public surface.
- */
-export const UIKitViewsIndex = {
-  ...ButtonsIndex,
-  ...InputsIndex,
-  Breadcrumb,
-  BrowserProgressBar,
-  CapsuleView,
-  Card,
-  Cell,
-  DefaultRow,
-  RadioView,
-  ResponsiveImage,
-  DefaultMessageScene,
-  EDS,
-  ButtonsIndex,
-  InputsIndex,
-};
+export * from '../uikit/buttons/ButtonsIndex';
+export * from '../inputs/InputsIndex';

@@ -1,33 +1,18 @@
-import { LegalPlaceholders, LegalTemplate } from '../views/LegalTemplate';
-import { LocationBar } from '../views/LocationBar';
-import { PrivacyPolicyView } from '../views/PrivacyPolicyView';
-import { SMSOptInView } from '../views/SMSOptInView';
-import { SectionHeader } from '../views/SectionHeader';
-import { SegmentedControl } from '../views/SegmentedControl';
-import { Switch } from '../views/Switch';
-import { VideoPlayer } from '../views/VideoPlayer';
-import { VideoView } from '../views/VideoView';
-import {
+/** Location bar, toggles, section header, video player and the consent views. */
+export { LegalPlaceholders, LegalTemplate } from '../views/LegalTemplate';
+export { LocationBar } from '../views/LocationBar';
+export { PrivacyPolicyView } from '../views/PrivacyPolicyView';
+export {
   PrivacyPolicyViewWithKeyboardState,
   SMSOptInViewWithKeyboardState,
 } from '../views/KeyboardStateViews';
-import { withKeyboardStateHOC } from '../views/withKeyboardStateHOC';
-
-export {
-  LegalPlaceholders,
-  LegalTemplate,
-  LocationBar,
-  PrivacyPolicyView,
-  PrivacyPolicyViewWithKeyboardState,
-  SMSOptInView,
-  SMSOptInViewWithKeyboardState,
-  SectionHeader,
-  SegmentedControl,
-  Switch,
-  VideoPlayer,
-  VideoView,
-  withKeyboardStateHOC,
-};
+export { SMSOptInView } from '../views/SMSOptInView';
+export { SectionHeader } from '../views/SectionHeader';
+export { SegmentedControl } from '../views/SegmentedControl';
+export { Switch } from '../views/Switch';
+export { VideoPlayer } from '../views/VideoPlayer';
+export { VideoView } from '../views/VideoView';
+export { withKeyboardStateHOC } from '../views/withKeyboardStateHOC';
 export type { LegalLink } from '../views/LegalTemplate';
 export type { LocationBarProps, LocationBarState, LocationBarStyles } from '../views/LocationBar';
 export type {
@@ -42,20 +27,3 @@ export type { SwitchProps, SwitchStyles } from '../views/Switch';
 export type { VideoMessage, VideoPlayerProps, VideoPlayerStyles } from '../views/VideoPlayer';
 export type { VideoViewProps } from '../views/VideoView';
 export type { KeyboardStateProps } from '../views/withKeyboardStateHOC';
-
-/** Location bar, toggles, section header, video player and the consent views. */
-export const ViewsIndex = {
-  LegalPlaceholders,
-  LegalTemplate,
-  LocationBar,
-  PrivacyPolicyView,
-  PrivacyPolicyViewWithKeyboardState,
-  SMSOptInView,
-  SMSOptInViewWithKeyboardState,
-  SectionHeader,
-  SegmentedControl,
-  Switch,
-  VideoPlayer,
-  VideoView,
-  withKeyboardStateHOC,
-};

@@ -1,4 +1,5 @@
-import {
+/** The permission helpers and the location-permission wrapper. */
+export {
   CameraPermission,
   LocationPermission,
   NotificationPermission,
@@ -6,17 +7,7 @@ import {
   PermissionManager,
   PhotoPermission,
 } from './PermissionHelper';
-import { LocationPermissionHOC } from './LocationPermissionHOC';
-
-export {
-  CameraPermission,
-  LocationPermission,
-  LocationPermissionHOC,
-  NotificationPermission,
-  PermissionHelper,
-  PermissionManager,
-  PhotoPermission,
-};
+export { LocationPermissionHOC } from './LocationPermissionHOC';
 export { LocationPermissionStatus, LocationPermissionWrapper } from './LocationPermissionHOC';
 export type {
   LocationPermissionProps,
@@ -25,13 +16,3 @@ export type {
 } from './LocationPermissionHOC';
 export { PermissionKeys } from './PermissionHelper';
 export type { CameraPermissionOptions, LocationCallback } from './PermissionHelper';
-
-/** The permission helpers and the location-permission wrapper. */
-export const PermissionsIndex = {
-  CameraPermission,
-  LocationPermission,
-  LocationPermissionHOC,
-  NotificationPermission,
-  PermissionManager,
-  PhotoPermission,
-};

@@ -154,7 +154,7 @@ export const Actions = {
       const messages = getState()[T.USER_RICH_MESSAGES_STORE];
       if (!Array.isArray(messages) || messages.length === 0) return;
       const readAt = new Date().toISOString();
-      const marked = (messages).map((message) =>
+      const marked = messages.map((message) =>
         message.read_at ? message : { ...message, read_at: readAt },
       );
       dispatch(Actions.setRichMessagesData(marked));

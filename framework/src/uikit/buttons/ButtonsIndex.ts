@@ -1,34 +1,10 @@
-import { LinkButton } from '../LinkButton';
-import { BarButton } from './BarButton';
-import { Button } from './Button';
-import { CellButton } from './CellButton';
-import { FAB } from './FAB';
-import { FacebookButton } from './FacebookButton';
-import { GhostButton } from './GhostButton';
-import { GoogleButton } from './GoogleButton';
-import { TapToCopyButton } from './TapToCopyButton';
-
-export {
-  BarButton,
-  Button,
-  CellButton,
-  FAB,
-  FacebookButton,
-  GoogleButton,
-  GhostButton,
-  LinkButton,
-  TapToCopyButton,
-};
-
 /** The framework's buttons under their class names. */
-export const ButtonsIndex = {
-  BarButton,
-  Button,
-  CellButton,
-  FAB,
-  FacebookButton,
-  GoogleButton,
-  GhostButton,
-  LinkButton,
-  TapToCopyButton,
-};
+export { BarButton } from './BarButton';
+export { Button } from './Button';
+export { CellButton } from './CellButton';
+export { FAB } from './FAB';
+export { FacebookButton } from './FacebookButton';
+export { GoogleButton } from './GoogleButton';
+export { GhostButton } from './GhostButton';
+export { LinkButton } from '../LinkButton';
+export { TapToCopyButton } from './TapToCopyButton';

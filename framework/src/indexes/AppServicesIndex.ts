@@ -1,6 +1,0 @@
-import { ServicesIndex } from './ServicesIndex';
-
-/** Application events, lifecycle, native bridge, session storage and permissions. */
-export const AppServicesIndex = {
-  ...ServicesIndex,
-};
