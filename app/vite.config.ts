@@ -20,6 +20,14 @@ export default defineConfig({
     outDir: process.env.APP_BUILD_DIR ?? fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files the page fetches when it draws them, not text inside the code.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // An import that is always undefined is a misspelt or missing export: the build fails.
+        if (log.code === 'IMPORT_IS_UNDEFINED') throw new Error(log.message);
+        handler(level, log);
+      },
+    },
   },
 });
