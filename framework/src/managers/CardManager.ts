@@ -1,7 +1,6 @@
 import { AppEvents } from '../core/AppEvents';
-import { sformat } from '../core/StringExtensions';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet } from '../rest/APIClient';
 
 type ServerRecord = Record<string, unknown>;
@@ -94,10 +93,7 @@ export class CardManager {
       .then((info) => {
         if (!CardManager.isAppUpdateAvailable(response, info)) return undefined;
         // Encoded so a model name with spaces or "&" cannot add query fields.
-        const path = sformat(
-          EndPoints.APP.VERSION_NOTES,
-          [info.version, info.os, info.model].map((value) => encodeURIComponent(value ?? '')),
-        );
+        const path = endpointPath(EndPoints.APP.VERSION_NOTES, info.version, info.os, info.model);
         return OrviloGet(path, { needAuthentication: false, fullResponse: true }).then(
           (notes: unknown) => {
             const body = (notes as FullResponse | undefined)?.data;

@@ -1,5 +1,4 @@
-import { sformat } from '../core/StringExtensions';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
 
 type ServerRecord = Record<string, unknown>;
@@ -25,10 +24,6 @@ export class CheckInManager {
   }
 
   static fetchTransactionsDetails(checkinId: string | number): Promise<unknown> {
-    return OrviloGet(
-      sformat(EndPoints.CHECKINS.FETCH_TRANSACTIONS_DETAILS, [
-        encodeURIComponent(String(checkinId)),
-      ]),
-    );
+    return OrviloGet(endpointPath(EndPoints.CHECKINS.FETCH_TRANSACTIONS_DETAILS, checkinId));
   }
 }

@@ -1,4 +1,4 @@
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, withQuery } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
 
 export interface DealsPage {
@@ -9,8 +9,7 @@ export interface DealsPage {
 /** The programme's deals, a page at a time. */
 export class DealsManager {
   static getDeals({ page = 1, per_page = 10 }: DealsPage = {}): Promise<unknown> {
-    const query = `?page=${encodeURIComponent(String(page))}&per_page=${encodeURIComponent(String(per_page))}`;
-    return OrviloGet(`${EndPoints.DEALS_ENDPOINTS.DEALS}${query}`);
+    return OrviloGet(withQuery(EndPoints.DEALS_ENDPOINTS.DEALS, { page, per_page }));
   }
 
   /** Saves a deal to the guest's account. */

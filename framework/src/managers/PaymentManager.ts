@@ -1,5 +1,4 @@
-import { sformat } from '../core/StringExtensions';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, endpointPath, withQuery } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 
 type ServerRecord = Record<string, unknown>;
@@ -22,8 +21,8 @@ export class PaymentManager {
     adapter = 'heartland',
     passcode,
   }: PaymentCardsQuery = {}): Promise<unknown> {
-    let path = sformat(EndPoints.PAYMENT.PAYMENT_CARDS, [encodeURIComponent(adapter)]);
-    if (passcode) path += `&passcode=${encodeURIComponent(passcode)}`;
+    let path = endpointPath(EndPoints.PAYMENT.PAYMENT_CARDS, adapter);
+    if (passcode) path = withQuery(path, { passcode });
     return OrviloGet(path);
   }
 
@@ -34,7 +33,7 @@ export class PaymentManager {
 
   /** With a passcode the delete rides on a POST so the passcode goes in the body, not the address. */
   static deletePaymentMethod(uuid: string, passcode = ''): Promise<unknown> {
-    const path = sformat(EndPoints.PAYMENT.DELETE_PAYMENT_METHOD, [encodeURIComponent(uuid)]);
+    const path = endpointPath(EndPoints.PAYMENT.DELETE_PAYMENT_METHOD, uuid);
     if (passcode) {
       return OrviloPost(
         path,

@@ -1,5 +1,4 @@
-import { sformat } from '../core/StringExtensions';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 
 type ServerRecord = Record<string, unknown>;
@@ -15,6 +14,6 @@ export class RedemptionManager {
   }
 
   static cancelRedemption(id: string | number): Promise<unknown> {
-    return OrviloDelete(sformat(EndPoints.REDEMPTION.CANCEL, [encodeURIComponent(String(id))]));
+    return OrviloDelete(endpointPath(EndPoints.REDEMPTION.CANCEL, id));
   }
 }

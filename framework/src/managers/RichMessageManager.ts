@@ -1,6 +1,5 @@
-import { sformat } from '../core/StringExtensions';
 import { AS } from '../helpers/AS';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 import { UserManager } from './UserManager';
 
@@ -30,15 +29,11 @@ export class RichMessageManager {
   }
 
   static delete(id: string | number): Promise<unknown> {
-    return OrviloDelete(
-      sformat(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS_ID, [encodeURIComponent(String(id))]),
-    );
+    return OrviloDelete(endpointPath(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS_ID, id));
   }
 
   static getSurveyUrl(surveyId: string | number): Promise<unknown> {
-    return OrviloGet(
-      sformat(EndPoints.RICH_MESSAGES.USER_SURVEY_URL, [encodeURIComponent(String(surveyId))]),
-    );
+    return OrviloGet(endpointPath(EndPoints.RICH_MESSAGES.USER_SURVEY_URL, surveyId));
   }
 
   /**

@@ -1,5 +1,4 @@
-import { sformat } from '../core/StringExtensions';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 
 type ServerRecord = Record<string, unknown>;
@@ -15,11 +14,13 @@ export class SubscriptionManager {
   }
 
   static getExpiredSubscriptions(): Promise<unknown> {
-    return OrviloGet(sformat(EndPoints.SUBSCRIPTION.HISTORY, ['expired']), { fullResponse: true });
+    return OrviloGet(endpointPath(EndPoints.SUBSCRIPTION.HISTORY, 'expired'), {
+      fullResponse: true,
+    });
   }
 
   static getPastSubscriptions(): Promise<unknown> {
-    return OrviloGet(sformat(EndPoints.SUBSCRIPTION.HISTORY, ['past_subscriptions']), {
+    return OrviloGet(endpointPath(EndPoints.SUBSCRIPTION.HISTORY, 'past_subscriptions'), {
       fullResponse: true,
     });
   }

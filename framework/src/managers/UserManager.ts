@@ -1,8 +1,7 @@
 import { sharedGRP } from '../core/GlobalResourceProvider';
-import { sformat } from '../core/StringExtensions';
 import { Base64 } from '../helpers/Base64';
 import { OrviloNativeComm, type PNTokenParams } from '../native/OrviloNativeComm';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { SharedStorage } from '../storage/SharedStorage';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
@@ -288,7 +287,7 @@ export class UserManager {
   }
 
   static getPreSignedUrl(filename: string): Promise<unknown> {
-    return OrviloPost(sformat(EndPoints.USER.PRE_SIGNED_URL, [encodeURIComponent(filename)]), {
+    return OrviloPost(endpointPath(EndPoints.USER.PRE_SIGNED_URL, filename), {
       filename,
     });
   }
