@@ -10,6 +10,7 @@ import cardValidator from 'card-validator';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from './OrviloRegex';
 import { VoiceOverUtils } from './VoiceOverUtils';
+import { ColorUtils } from '../res/theme/ColorUtils';
 
 /** How a card brand is written: where the spaces go, which lengths exist, the CVV size. */
 export interface CardDescription {
@@ -203,23 +204,24 @@ export class Utility {
     return Promise.resolve(Linking.openURL(`mailto:${recipients}?${query}`)).then(() => undefined);
   }
 
+  // The colour rules live in ColorUtils; these keep their names here for callers of Utility.
+
   /** "rgb(r,g,b)" with an alpha: "rgba(r,g,b,alpha)". */
   static addAlphaToColor(color: string, alpha: number | string): string {
-    return `${color.slice(0, 3)}a${color.slice(3, -1)},${alpha})`;
+    return ColorUtils.addAlphaToColor(color, alpha);
   }
 
   static getRGB(color: string): number[] {
-    return (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    return ColorUtils.getRGB(color);
   }
 
   /** Black text on bright colours, white on dark (ITU-R BT.601 luma). */
   static getContrastColorRGB(r: number, g: number, b: number): 'black' | 'white' {
-    return Math.round((299 * r + 587 * g + 114 * b) / 1000) > 125 ? 'black' : 'white';
+    return ColorUtils.getContrastColorRGB(r, g, b);
   }
 
   static getContrastColor(color: string): 'black' | 'white' {
-    const [r = 0, g = 0, b = 0] = Utility.getRGB(color);
-    return Utility.getContrastColorRGB(r, g, b);
+    return ColorUtils.getContrastColor(color);
   }
 
   /** The tint for an image the brand does not list as keeping its own colours. */
@@ -228,10 +230,7 @@ export class Utility {
     imageKey: string,
     tintColor: string,
   ): { tintColor: string } | undefined {
-    const meta = config?.meta as { theme?: { modified_images?: unknown } } | undefined;
-    const kept = meta?.theme?.modified_images;
-    if (!Array.isArray(kept) || kept.includes(imageKey)) return undefined;
-    return { tintColor };
+    return ColorUtils.getTintColor(config, imageKey, tintColor);
   }
 
   /**

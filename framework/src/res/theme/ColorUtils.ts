@@ -61,7 +61,7 @@ export class ColorUtils {
    * this class can read comes back as rgba(...) with the given alpha in place of
    * its own. A text it cannot read is returned unchanged.
    */
-  static addAlphaToColor(color: string, alpha: number): string {
+  static addAlphaToColor(color: string, alpha: number | string): string {
     if (typeof color === 'string' && /^rgb\(/.test(color)) {
       return `${color.slice(0, 3)}a${color.slice(3, -1)},${String(alpha)})`;
     }
