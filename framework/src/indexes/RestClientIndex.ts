@@ -10,11 +10,7 @@ export {
   OrviloResetClient,
   sharedAPIClient,
 } from '../rest/APIClient';
-export type {
-  RequestOptions,
-  OrviloHttpClient,
-  AdvanceAuthRefresher,
-  RefreshSubscriber,
-} from '../rest/APIClient';
+export type { RequestOptions, OrviloHttpClient, AdvanceAuthRefresher } from '../rest/APIClient';
+export { SharedRefresh } from '../rest/SharedRefresh';
 export { EndPoints, endpointPath, methodOverride, withQuery, HttpVerbs } from '../rest/EndPoints';
 export type { HttpVerb } from '../rest/EndPoints';

@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { APIClientAdapter } from '../rest/APIClientAdapter';
 
@@ -43,7 +42,3 @@ export class AdvanceAuthManager {
     return APIClientAdapter.refreshAccessToken(refreshToken);
   }
 }
-
-// The loyalty client sends its token refreshes here (it cannot import this
-// manager itself: the manager's adapter calls the client).
-APIClient.advanceAuth = AdvanceAuthManager;

@@ -187,8 +187,7 @@ describe('the loyalty REST client against the sandbox', () => {
       }
       expect(events).toEqual([]);
       expect(await OrviloNativeComm.getAdvanceAuthUser()).toEqual(tokens);
-      expect(sharedAPIClient.isRefreshing).toBe(false);
-      expect(sharedAPIClient.refreshSubscribers).toEqual([]);
+      expect(sharedAPIClient.refresh.isRunning).toBe(false);
     });
 
     const identityRefresh = '/api2/password_less/refresh_token';

@@ -17,6 +17,8 @@ import { AppEvents } from '../core/AppEvents';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
+import { APIClientAdapter } from './APIClientAdapter';
+import { SharedRefresh } from './SharedRefresh';
 
 export interface RequestOptions {
   /** Per-request settings for the HTTP client (extra headers, an own "Authorization"). */
@@ -38,11 +40,6 @@ export type OrviloHttpClient = AxiosInstance & {
 type RetryableRequest = InternalAxiosRequestConfig & { _retry?: boolean };
 type Resolve = (value: unknown) => void;
 type Reject = (reason: unknown) => void;
-
-export interface RefreshSubscriber {
-  onRefreshed(accessToken: string): void;
-  onFailed(error: unknown): void;
-}
 
 /** The advance-auth refresh operation the client calls on a 401. */
 export interface AdvanceAuthRefresher {
@@ -72,16 +69,12 @@ function bodyText(data: unknown): string | undefined {
 export class APIClient {
   /** Time-out of every client the class builds, in milliseconds. */
   static timeout = 20000;
-  /**
-   * Where token refreshes go: the advance-auth manager registers itself here
-   * when it loads (the manager calls this client, so the client does not
-   * import it).
-   */
+  /** Where token refreshes go instead of the identity client, when set (tests). */
   static advanceAuth: AdvanceAuthRefresher | null = null;
 
   client: OrviloHttpClient | null = null;
-  isRefreshing = false;
-  refreshSubscribers: RefreshSubscriber[] = [];
+  /** The one refresh that every request meeting 401 at the same time waits for. */
+  refresh = new SharedRefresh<string>();
 
   /** GET path. */
   orviloGet(path: string, options?: RequestOptions): Promise<unknown> {
@@ -325,8 +318,7 @@ export class APIClient {
     if (!card?.enable_advance_auth || !accessToken || !idToken || client.hasRefreshHandler) return;
     this.applyTokens(client, accessToken, idToken);
     client.hasRefreshHandler = true;
-    this.isRefreshing = false;
-    this.refreshSubscribers = [];
+    this.refresh.reset();
     client.interceptors.response.use(
       (response) => response,
       (error: unknown) => this.refreshOnUnauthorized(client, error as AxiosError),
@@ -338,19 +330,17 @@ export class APIClient {
     const request = error?.config as RetryableRequest | undefined;
     if (!request || error.response?.status !== 401 || request._retry) throw error;
     request._retry = true;
-    if (this.isRefreshing) {
-      return new Promise<AxiosResponse>((resolve, reject) => {
-        this.subscribeTokenRefresh({
-          onRefreshed: (accessToken) => {
-            request.headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
-            client.request(request).then(resolve, reject);
-          },
-          onFailed: reject,
-        });
-      });
-    }
-    this.isRefreshing = true;
-    let accessToken: string;
+    const accessToken = await this.refresh.run(() => this.refreshTokens(client));
+    request.headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
+    return client.request(request);
+  }
+
+  /**
+   * Exchanges the stored refresh token for new tokens, stores them and puts
+   * them on the client; answers with the new access token. A refusal of the
+   * refresh token ends the session.
+   */
+  async refreshTokens(client: OrviloHttpClient): Promise<string> {
     let isRefusal = false;
     try {
       const auth = await this.getAdvanceAuthData();
@@ -367,18 +357,15 @@ export class APIClient {
       if (!text(record?.access_token) || !text(record?.refresh_token)) {
         throw new Error('Token refresh failed');
       }
-      accessToken = record!.access_token!;
+      const accessToken = record!.access_token!;
       // A refresh answer may leave out the identity token; keep the stored one
       // so the next start still refreshes instead of signing the guest out.
       SharedStorage.setUserAdvanceAuthData(
         idToken && !record!.id_token ? { ...record, id_token: idToken } : record,
       );
       this.applyTokens(client, accessToken, idToken);
-      this.onRefreshed(accessToken);
-      this.isRefreshing = false;
+      return accessToken;
     } catch (failure) {
-      this.isRefreshing = false;
-      this.onRefreshFailed(failure);
       // A refresh that could not reach the service, or got no usable answer,
       // keeps the session: the next 401 refreshes again. Only a refusal of the
       // refresh token (or none to send) ends it.
@@ -387,34 +374,11 @@ export class APIClient {
       this.emitSessionTimeout();
       throw failure;
     }
-    request.headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
-    return client.request(request);
   }
 
-  /** Asks the advance-auth manager for new tokens. */
+  /** Asks the identity client for new tokens. */
   refreshAccessToken(refreshToken: string): Promise<unknown> {
-    const manager = APIClient.advanceAuth;
-    if (!manager) return Promise.reject(new Error('Token refresh failed'));
-    return manager.refreshAccessToken(refreshToken);
-  }
-
-  /** Queues a request behind the running refresh. */
-  subscribeTokenRefresh(subscriber: RefreshSubscriber): void {
-    this.refreshSubscribers.push(subscriber);
-  }
-
-  /** Re-sends every queued request with the new token and empties the queue. */
-  onRefreshed(accessToken: string): void {
-    const waiting = this.refreshSubscribers;
-    this.refreshSubscribers = [];
-    waiting.forEach((subscriber) => subscriber.onRefreshed(accessToken));
-  }
-
-  /** A failed refresh settles every queued request with its failure. */
-  onRefreshFailed(failure: unknown): void {
-    const waiting = this.refreshSubscribers;
-    this.refreshSubscribers = [];
-    waiting.forEach((subscriber) => subscriber.onFailed(failure));
+    return (APIClient.advanceAuth ?? APIClientAdapter).refreshAccessToken(refreshToken);
   }
 
   /**

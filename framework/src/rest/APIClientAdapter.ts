@@ -8,6 +8,7 @@ import { HostSettings } from '@orvilo/host';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
+import { SharedRefresh } from './SharedRefresh';
 
 type ServerRecord = Record<string, unknown>;
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
@@ -34,7 +35,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 export class APIClientAdapter {
   static client: AxiosInstance | null = null;
   /** The refresh under way, which concurrent 401s wait for instead of starting their own. */
-  static refreshing: Promise<AdvanceAuthRecord> | null = null;
+  static refresh = new SharedRefresh<AdvanceAuthRecord>();
 
   static getCardData(): Promise<ServerRecord | undefined> {
     return OrviloNativeComm.getCard<ServerRecord>().catch(() => undefined);
@@ -175,12 +176,7 @@ export class APIClientAdapter {
 
   /** One refresh for every request that met 401 while it runs. */
   static sharedRefresh(): Promise<AdvanceAuthRecord> {
-    if (!APIClientAdapter.refreshing) {
-      APIClientAdapter.refreshing = APIClientAdapter.refreshTokens().finally(() => {
-        APIClientAdapter.refreshing = null;
-      });
-    }
-    return APIClientAdapter.refreshing;
+    return APIClientAdapter.refresh.run(() => APIClientAdapter.refreshTokens());
   }
 
   static refreshTokens(): Promise<AdvanceAuthRecord> {
@@ -245,6 +241,6 @@ export class APIClientAdapter {
   /** Forgets the client; tests and an app restart build a new one. */
   static reset(): void {
     APIClientAdapter.client = null;
-    APIClientAdapter.refreshing = null;
+    APIClientAdapter.refresh.reset();
   }
 }
