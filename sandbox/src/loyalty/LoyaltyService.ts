@@ -9,8 +9,10 @@ import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
 import { installWebOrderingStandIns } from '../web-ordering/WebOrderingRoutes';
 import { seedLoyaltyState, type JsonRecord, type LoyaltyState } from './routes/LoyaltyState';
 
-/** The sandbox's published test key for request signatures; not a secret. */
-export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
+import { SANDBOX_SIGNING_KEY } from '@orvilo/host/src/HostSettings';
+
+/** The published test key for request signatures, the one the web host signs with by default. */
+export { SANDBOX_SIGNING_KEY };
 
 export const LOYALTY_PREFIX = '/api2/mobile';
 
