@@ -3,7 +3,7 @@
  * countdowns of redemption codes. Formats come from the configuration, texts
  * from the text table, so a brand or the server can change either.
  */
-import moment, { type Moment, type MomentInput } from 'moment-timezone';
+import moment, { type Moment, type MomentInput } from 'moment';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { sformat } from '../core/StringExtensions';
 import { DefaultAppConfig } from '../config/DefaultAppConfig';

@@ -2,7 +2,7 @@
  * The field checks forms call by field. Each takes the field's text and
  * answers true when the field may be sent.
  */
-import moment from 'moment-timezone';
+import moment from 'moment';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { DefaultAppConfig } from '../config/DefaultAppConfig';
 import { OrviloRegex } from './OrviloRegex';

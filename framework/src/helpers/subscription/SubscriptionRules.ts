@@ -5,7 +5,7 @@
  * `LoyaltyHelper.x` and a brand change replacing one there reaches every
  * caller; inside, each reaches the others through `this`.
  */
-import moment, { type Moment } from 'moment-timezone';
+import moment, { type Moment } from 'moment';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import type { ServerRecord } from '../../store/ReduxTypes';
