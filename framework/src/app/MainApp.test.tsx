@@ -14,6 +14,7 @@ import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
 import { MainAppTimers } from './MainApp';
 import { runtimeKey } from '../core/ResourceKeys';
+import { runtimeKey } from '../core/ResourceKeys';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -435,7 +436,7 @@ describe('under failing calls', () => {
       const alert = vi.mocked(OrviloAlerts.showOKAlert);
       if (message === 'offlineMsg') expect(shows('offline-notice')).toBe(true);
       if (message && message !== 'offlineMsg')
-        expect(alert).toHaveBeenCalledWith('Oops!', sharedGRP.lsV(message));
+        expect(alert).toHaveBeenCalledWith('Oops!', sharedGRP.lsV(runtimeKey(message)));
       else expect(alert).not.toHaveBeenCalled();
 
       // A guest kept signed in gets the renewal again later.

@@ -169,7 +169,8 @@ describe('the store', () => {
     store.dispatch(Actions.setUserData({ id: 3 }));
     const guest = store.getState().userData;
     const setUser = vi.spyOn(SharedStorage, 'setUserData');
-    store.dispatch(Actions.setUserData(garbled));
+    // What a faulty caller might hand over, past the payload's type.
+    store.dispatch(Actions.setUserData(garbled as never));
     expect(store.getState().userData).toBe(guest);
     expect(setUser).not.toHaveBeenCalled();
   });
