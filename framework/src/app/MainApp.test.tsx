@@ -14,7 +14,6 @@ import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
 import { MainAppTimers } from './MainApp';
 import { runtimeKey } from '../core/ResourceKeys';
-import { runtimeKey } from '../core/ResourceKeys';
 
 type AnyRecord = Record<string, unknown>;
 
