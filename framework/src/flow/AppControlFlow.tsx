@@ -50,13 +50,13 @@ export function mapControlFlowState(state: ReduxState): Partial<BaseControlFlowP
   return {
     isLogin: user !== null && user !== undefined,
     userData: user ?? null,
-    appData: (state[ReduxTypes.APP_DATA_STORE] ?? null) as ServerRecord | null,
+    appData: state[ReduxTypes.APP_DATA_STORE] ?? null,
     layouts: themes ? (themes.layouts ?? null) : null,
     enablePromotionalCoupons: card?.enable_promotional_coupons === true,
     enableChallenges: card?.enable_challenges === true,
     enableGiftCards: card?.enable_gift_cards === true,
     subscriptionEnabled: card?.subscription_enabled === true,
-    singleScanUserData: (state[ReduxTypes.SINGLE_SCAN_USER_DATA] ?? null) as ServerRecord | null,
+    singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA] ?? null,
   };
 }
 
