@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FacebookSignIn, type FacebookFacility, type FacebookShareContent } from '@orvilo/host';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { FBManager } from './FBManager';
-import { resetSession, startManagerSandbox } from './testSandbox';
+import { resetSession, startManagerSandbox } from '../../test/testSandbox';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

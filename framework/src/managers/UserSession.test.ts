@@ -5,7 +5,14 @@ import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage } from '../storage/SharedStorage';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
 import { UserManager } from './UserManager';
-import { ALEX, BO, failureOf, resetSession, signIn, startManagerSandbox } from './testSandbox';
+import {
+  ALEX,
+  BO,
+  failureOf,
+  resetSession,
+  signIn,
+  startManagerSandbox,
+} from '../../test/testSandbox';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
