@@ -1,42 +1,35 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startGuestSession, type GuestSession } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { ActionSheetView } from './pages/ActionSheetView';
+import { CardFormPage } from './pages/CardFormPage';
+import { PickerWheelView } from './pages/PickerWheelView';
+import { useGuestSession } from './support/harness';
 
 describe('the card entry form in chromium', () => {
-  let session: GuestSession;
-
-  beforeAll(async () => {
-    session = await startGuestSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  const byId = (id: string) => session.page.getByTestId(id);
+  const session = useGuestSession();
 
   it('takes a card, a country from the sheet and a value from the wheel', async () => {
-    await session.open('?root=CardFormPlayground');
-    await byId('cardHolderName').fill('Ada Lovelace');
-    await byId('cardNumber').pressSequentially('4111111111111111');
-    expect(await byId('cardNumber').inputValue()).toBe('4111 1111 1111 1111');
-    await byId('cardExpireDate').pressSequentially('1239');
-    expect(await byId('cardExpireDate').inputValue()).toBe('12/39');
-    await byId('cvv').pressSequentially('1234');
+    const form = await new CardFormPage(session()).open();
+    const field = (key: string) => form.field(key);
+    await field('cardHolderName').fill('Ada Lovelace');
+    await field('cardNumber').pressSequentially('4111111111111111');
+    expect(await field('cardNumber').inputValue()).toBe('4111 1111 1111 1111');
+    await field('cardExpireDate').pressSequentially('1239');
+    expect(await field('cardExpireDate').inputValue()).toBe('12/39');
+    await field('cvv').pressSequentially('1234');
     // a Visa takes three digits
-    expect(await byId('cvv').inputValue()).toBe('123');
+    expect(await field('cvv').inputValue()).toBe('123');
+    await form.expect('card filled in');
 
-    await byId('country').click();
-    await byId('actionSheetOption_2').click();
-    await expect.poll(() => byId('country').textContent()).toContain('Canada');
-    const zip = byId('zipCodeCC');
+    await field('country').click();
+    const sheet = new ActionSheetView(session());
+    await sheet.expect('countries');
+    await sheet.choose(2);
+    await expect.poll(() => field('country').textContent()).toContain('Canada');
+    const zip = field('zipCodeCC');
     await zip.pressSequentially('k1a0b1');
     expect(await zip.inputValue()).toBe('k1a 0b1');
 
-    await byId('card-submit').click();
-    const result = JSON.parse((await byId('card-result').textContent()) ?? '{}') as Record<
-      string,
-      string
-    >;
+    const result = JSON.parse((await form.submit()) ?? '{}') as Record<string, string>;
     expect(result).toMatchObject({
       cardType: 'visa',
       cardNumber: '4111 1111 1111 1111',
@@ -45,26 +38,25 @@ describe('the card entry form in chromium', () => {
       country: 'Canada',
       zipCode: 'k1a 0b1',
     });
+    await form.expect('submitted');
 
-    await byId('tip-open').click();
-    const wheel = byId('pickerWheel');
-    await wheel.waitFor();
+    await form.openTipWheel();
+    const wheel = new PickerWheelView(session());
+    await wheel.waitUntilShown();
     // the wheel opens on the chosen value, not on the first row
-    await expect
-      .poll(() => wheel.locator('div').evaluateAll((nodes) => nodes.some((n) => n.scrollTop > 0)))
-      .toBe(true);
-    await byId('pickerRow_3').click();
-    await session.page.waitForTimeout(800);
-    await byId('picker_confirm').click();
-    await expect.poll(() => byId('tip-value').textContent()).toBe('20%');
+    await expect.poll(() => wheel.isScrolledToValue()).toBe(true);
+    await wheel.expect('tips');
+    await wheel.chooseRow(3);
+    await wheel.confirm();
+    await expect.poll(() => form.tip().textContent()).toBe('20%');
   });
 
   it('keeps the form invalid until a country is chosen, and cancel chooses none', async () => {
-    await session.open('?root=CardFormPlayground');
-    await byId('country').click();
-    await byId('actionSheetCancel').click();
-    await byId('card-submit').click();
-    expect(await byId('card-result').textContent()).toBe('invalid');
-    expect(await byId('country').textContent()).toContain('Select Country');
+    const form = await new CardFormPage(session()).open();
+    await form.field('country').click();
+    await new ActionSheetView(session()).cancel();
+    expect(await form.submit()).toBe('invalid');
+    expect(await form.field('country').textContent()).toContain('Select Country');
+    await form.expect('invalid');
   });
 });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { WelcomePage } from './pages/WelcomePage';
 import { resetSandbox } from './support/guest';
-import { startGuestSession, type GuestSession } from './support/harness';
+import { useGuestSession } from './support/harness';
 
 interface PreviewState {
   builds: number;
@@ -11,30 +12,23 @@ interface PreviewState {
 
 const TEXT_KEY = 'contentCardEmptyMessage';
 const COLOR_ROLE = 'MENU_SELECTED_COLOR';
+const NOT_CONNECTED = 'You are not connected to server!';
 
 describe('the live-preview host in chromium', () => {
-  let session: GuestSession;
-
-  beforeAll(async () => {
-    session = await startGuestSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useGuestSession();
 
   beforeEach(async () => {
-    await resetSandbox(session);
+    await resetSandbox(session());
   });
 
   const preview = (path: string, body?: unknown) =>
-    fetch(`${session.sandbox.urls.preview}${path}`, {
+    fetch(`${session().sandbox.urls.preview}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body ?? {}),
     });
   const state = async () =>
-    (await session.hostCall('preview.state', TEXT_KEY, COLOR_ROLE)) as PreviewState;
+    (await session().hostCall('preview.state', TEXT_KEY, COLOR_ROLE)) as PreviewState;
   const pushed = (fingerPrint: string, color3: string, text: string, slug = 'demo') => ({
     slug,
     fingerPrint,
@@ -44,16 +38,17 @@ describe('the live-preview host in chromium', () => {
   });
 
   async function openPreview(): Promise<void> {
-    await session.open('?root=Expo');
-    await session.page.getByTestId('WelcomeScene').waitFor();
+    await session().open('?root=Expo');
+    await new WelcomePage(session()).waitUntilShown();
     await expect.poll(async () => (await state()).fingerPrint).toBe('demo-1');
-    await session.page.evaluate(
+    await new WelcomePage(session()).expect('live preview');
+    await session().page.evaluate(
       () => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true),
     );
   }
 
   const isSameLoad = () =>
-    session.page.evaluate(
+    session().page.evaluate(
       () => (window as unknown as { __sameLoad?: boolean }).__sameLoad === true,
     );
 
@@ -73,7 +68,7 @@ describe('the live-preview host in chromium', () => {
       color: 'rgb(200,0,0)',
       builds: first.builds + 1,
     });
-    await session.page.getByTestId('WelcomeScene').waitFor();
+    await new WelcomePage(session()).expect('after a pushed change');
     expect(await isSameLoad()).toBe(true);
   });
 
@@ -91,18 +86,21 @@ describe('the live-preview host in chromium', () => {
   it('losing the server shows the notice, and the host catches up when it is back', async () => {
     await openPreview();
     await preview('/control/disconnect');
-    await session.page.getByText('You are not connected to server!').waitFor();
+    await session().page.getByText(NOT_CONNECTED).waitFor();
+    await new WelcomePage(session()).expect('preview server lost');
     await preview('/control/push/demo', pushed('demo-4', 'rgb(2,2,2)', 'While away'));
     await expect.poll(async () => (await state()).fingerPrint, { timeout: 20000 }).toBe('demo-4');
     expect(await isSameLoad()).toBe(true);
   });
 
   it('a failed first fetch shows the brand app with the notice, which then hides', async () => {
-    await session.fault({ service: 'preview', path: '/api/v1/meta/data/demo', status: 503 });
-    await session.open('?root=Expo');
-    await session.page.getByTestId('WelcomeScene').waitFor();
-    const notice = session.page.getByText('You are not connected to server!');
+    await session().fault({ service: 'preview', path: '/api/v1/meta/data/demo', status: 503 });
+    await session().open('?root=Expo');
+    const welcome = new WelcomePage(session());
+    await welcome.waitUntilShown();
+    const notice = session().page.getByText(NOT_CONNECTED);
     await notice.waitFor();
+    await welcome.expect('preview record missing');
     await notice.waitFor({ state: 'detached', timeout: 10000 });
   });
 });

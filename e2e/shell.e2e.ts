@@ -1,36 +1,29 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startGuestSession, type GuestSession } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { WelcomePage } from './pages/WelcomePage';
+import { useGuestSession } from './support/harness';
 
 describe('the app shell in chromium', () => {
-  let session: GuestSession;
-
-  beforeAll(async () => {
-    session = await startGuestSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useGuestSession();
 
   it('renders the root the provider builds, with the host settings in the page', async () => {
-    const errors: string[] = [];
-    session.page.on('pageerror', (error) => errors.push(error.message));
-    await session.open();
-    await session.page.getByTestId('app-root').waitFor();
-    await session.page.getByTestId('app-flow').waitFor();
-    const settings = await session.page.evaluate(
+    const s = session();
+    await s.open();
+    await s.page.getByTestId('app-root').waitFor();
+    await s.page.getByTestId('app-flow').waitFor();
+    await new WelcomePage(s).expect();
+    const settings = await s.page.evaluate(
       () =>
         JSON.parse(document.getElementById('host-settings')?.textContent ?? '{}') as Record<
           string,
           string
         >,
     );
-    expect(settings.loyaltyBaseUrl).toBe(`${session.sandbox.urls.loyalty}/api2/mobile/`);
-    expect(errors).toEqual([]);
+    expect(settings.loyaltyBaseUrl).toBe(`${s.sandbox.urls.loyalty}/api2/mobile/`);
   });
 
   it('starts the preview root when the page asks for it', async () => {
-    await session.open('?root=Expo');
-    await session.page.getByTestId('app-root').waitFor();
+    await session().open('?root=Expo');
+    await session().page.getByTestId('app-root').waitFor();
+    await new WelcomePage(session()).expect('preview root');
   });
 });

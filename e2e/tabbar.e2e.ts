@@ -1,99 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import {
-  SEED_GUEST_ID,
-  callHost,
-  freshPage,
-  openApp,
-  seedGuestRecord,
-  tokenFor,
-} from './support/guest';
-import { startGuestSession, type GuestSession } from './support/harness';
-import { repoRoot } from './support/paths';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TabBarPage } from './pages/TabBarPage';
+import { useGuestSession } from './support/harness';
+import { seedGuest, seedTabs, type TabLayout } from './support/seed';
 
 describe('the tab bar in chromium', () => {
-  let session: GuestSession;
-  let page: Page;
-
-  beforeAll(async () => {
-    session = await startGuestSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useGuestSession();
 
   beforeEach(async () => {
-    page = await freshPage(session, page);
+    await session().newPage();
   });
 
   /** Opens the app for a signed-in guest who owes no mandatory screen; `layouts` replaces the seed tab list. */
-  async function openSignedIn(query = '', layouts?: unknown[]): Promise<void> {
-    const token = await tokenFor(session, SEED_GUEST_ID);
+  async function openSignedIn(query = '', layouts?: TabLayout[]): Promise<TabBarPage> {
     // The seed guest still owes an account check; this journey is about the tabs.
-    await page.route('**/api2/mobile/**', async (route) => {
-      const response = await route.fetch();
-      let text = await response.text();
-      text = text.replace(/"verification_mode":"[^"]*"/g, '"verification_mode":null');
-      if (layouts && /\/api2\/mobile\/cards(\?|$)/.test(route.request().url())) {
-        const cards = JSON.parse(text) as { themes: { layouts: unknown[] } }[];
-        cards[0].themes.layouts = layouts;
-        text = JSON.stringify(cards);
-      }
-      await route.fulfill({ response, body: text });
-    });
-    await openApp(session, page, {
-      guest: seedGuestRecord(token, { favourite_locations: '5001' }),
-      query,
-    });
+    await seedGuest(session(), { verification_mode: null });
+    if (layouts) await seedTabs(session(), layouts);
+    await session().openSignedIn({ fields: { favourite_locations: '5001' }, query });
+    return new TabBarPage(session());
   }
 
-  const hostCall = (name: string, ...args: unknown[]) => callHost(page, name, ...args);
-
-  /** Waits until the named tab is the selected one and its screen is drawn (shown tabs stay attached). */
-  async function selected(tab: string, screen: string): Promise<void> {
-    await page.getByTestId(screen).first().waitFor({ state: 'attached' });
-    await page.waitForFunction(
-      (name) =>
-        document.querySelector(`[data-testid="${name}"]`)?.getAttribute('aria-selected') === 'true',
-      tab,
-    );
-    expect(await page.locator('[data-testid^="tab"][aria-selected="true"]').count()).toBe(1);
-  }
-
-  it('lands on the default tab of the seed record, switches tabs, and back returns to the default tab', async () => {
-    await openSignedIn();
-    for (const tab of ['tab1', 'tab2', 'tab3', 'tab4', 'tab5'])
-      await page.getByTestId(tab).waitFor();
-    // The seed record marks its first entry (the rewards home) as the default tab.
-    await selected('tab1', 'RewardScene');
-    await page.screenshot({ path: `${repoRoot}.e2e/tabbar-seed-tabs.png` });
-    expect(await page.getByTestId('tab3').getAttribute('aria-label')).toBe('Earn  tab  3 of 5');
-    // Every seeded tab has its label and its icon.
-    expect(await tabFaces()).toEqual([
-      ['Rewards', true],
-      ['Order', true],
-      ['Earn', true],
-      ['Locations', true],
-      ['More', true],
-    ]);
-
-    await page.getByTestId('tab5').click();
-    await selected('tab5', 'MoreScene');
-
-    // The Order tab has no native order screen yet: it names itself instead of showing a blank.
-    await page.getByTestId('tab2').click();
-    await selected('tab2', 'Order');
-
-    expect(await hostCall('pressHardwareBack')).toBe(true);
-    await selected('tab1', 'RewardScene');
-    // On the default tab the press is not the tab bar's.
-    expect(await hostCall('pressHardwareBack')).toBe(false);
-  });
+  const hostCall = (name: string, ...args: unknown[]) => session().hostCall(name, ...args);
 
   /** Each tab's label and whether its icon cell draws an icon, in tab order. */
   function tabFaces(): Promise<[string, boolean][]> {
-    return page.evaluate(() =>
+    return session().page.evaluate(() =>
       [1, 2, 3, 4, 5]
         .map((i) => document.querySelector(`[data-testid="tab${i}"]`))
         .filter((tab): tab is Element => tab !== null)
@@ -105,33 +35,60 @@ describe('the tab bar in chromium', () => {
     );
   }
 
-  it('a layout scene the app has no screen for shows the placeholder naming it, with an icon', async () => {
-    await openSignedIn('', [
-      { scene: 'RewardScene', icon_url: '', default: true },
-      { scene: 'OfferScene', icon_url: '' },
-      { scene: 'MoreScene', icon_url: '' },
+  it('lands on the default tab of the seed record, switches tabs, and back returns to the default tab', async () => {
+    const tabs = await openSignedIn();
+    for (const tab of ['tab1', 'tab2', 'tab3', 'tab4', 'tab5']) await tabs.tab(tab).waitFor();
+    // The seed record marks its first entry (the rewards home) as the default tab.
+    await tabs.expectTab('tab1', 'RewardScene');
+    expect(await tabs.tab('tab3').getAttribute('aria-label')).toBe('Earn  tab  3 of 5');
+    // Every seeded tab has its label and its icon.
+    expect(await tabFaces()).toEqual([
+      ['Rewards', true],
+      ['Order', true],
+      ['Earn', true],
+      ['Locations', true],
+      ['More', true],
     ]);
-    await selected('tab1', 'RewardScene');
-    await page.getByTestId('tab2').click();
-    await selected('tab2', 'OfferScene');
-    expect(await page.getByTestId('OfferScene').first().textContent()).toBe('OfferScene');
+
+    await tabs.select('tab5');
+    await tabs.expectTab('tab5', 'MoreScene');
+
+    // The Order tab has no native order screen yet: it names itself instead of showing a blank.
+    await tabs.select('tab2');
+    await tabs.expectTab('tab2', 'Order');
+
+    expect(await hostCall('pressHardwareBack')).toBe(true);
+    await tabs.expectTab('tab1', 'RewardScene');
+    // On the default tab the press is not the tab bar's.
+    expect(await hostCall('pressHardwareBack')).toBe(false);
+  });
+
+  it('a layout scene the app has no screen for shows the placeholder naming it, with an icon', async () => {
+    const tabs = await openSignedIn('', [
+      { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
+      { scene: 'OfferScene', title: 'Offers', icon_url: '', default: false },
+      { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
+    ]);
+    await tabs.expectTab('tab1', 'RewardScene');
+    await tabs.select('tab2');
+    await tabs.expectTab('tab2', 'OfferScene');
+    expect(await tabs.byId('OfferScene').first().textContent()).toBe('OfferScene');
     expect((await tabFaces()).map(([, hasIcon]) => hasIcon)).toEqual([true, true, true]);
-    await page.screenshot({ path: `${repoRoot}.e2e/tabbar-placeholder-tab.png` });
   });
 
   it('a quick action delivered by the host opens its tab', async () => {
-    await openSignedIn();
-    await selected('tab1', 'RewardScene');
+    const tabs = await openSignedIn();
+    await tabs.expectTab('tab1', 'RewardScene');
     await hostCall('deliverQuickAction', {
       type: 'More',
       title: 'More',
       userInfo: { url: 'app://menu' },
     });
-    await selected('tab5', 'MoreScene');
+    await tabs.expectTab('tab5', 'MoreScene');
   });
 
   it('a link that arrives before the navigator is ready is delivered once it is', async () => {
-    await openSignedIn('?link=app://menu');
-    await selected('tab5', 'MoreScene');
+    const tabs = await openSignedIn('?link=app://menu');
+    await tabs.expectTab('tab5', 'MoreScene');
   });
 });

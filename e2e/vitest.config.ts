@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each journey file runs in its own worker with its own sandbox and browser;
+// half the cores keeps the browsers' own threads room to draw.
+const workers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 // Guest journeys in Debian's chromium against the production build and the sandbox.
 export default defineConfig({
@@ -9,6 +14,6 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: workers,
   },
 });

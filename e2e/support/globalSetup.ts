@@ -1,10 +1,11 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { build } from 'vite';
+import { SCREENS_DIR } from './gate/ScreenRecorder';
+import { writeScreenIndex } from './gate/ScreenIndex';
 import { appBuildDir, repoRoot } from './paths';
 
-/** Builds the production app once per run (E2E_SKIP_BUILD=1 reuses the last one). */
-export default async function setup(): Promise<void> {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${appBuildDir}/index.html`)) return;
+/** Builds the production app (React's production code included). */
+async function buildApp(): Promise<void> {
   // The test runner sets NODE_ENV to "test", which would build React's development code.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -19,4 +20,22 @@ export default async function setup(): Promise<void> {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
+}
+
+/**
+ * Builds the production app once per run (E2E_SKIP_BUILD=1 reuses the last
+ * one); after the run, lists every checked screen in the index page.
+ */
+export default async function setup(): Promise<() => void> {
+  rmSync(SCREENS_DIR, { recursive: true, force: true });
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${appBuildDir}/index.html`))
+    await buildApp();
+  return () => {
+    const totals = writeScreenIndex();
+    console.log(
+      `Screens checked: ${totals.screens}, violations: ${totals.violations} ` +
+        `(index: ${SCREENS_DIR}/index.html)`,
+    );
+  };
 }

@@ -4,38 +4,53 @@
  * test surface on any page of the session.
  */
 import type { Page } from 'playwright-core';
-import type { GuestSession } from './harness';
+import type { RunningSandbox } from '@orvilo/sandbox';
+
+/** What these steps need of a session. */
+export interface SandboxHolder {
+  sandbox: RunningSandbox;
+}
 
 /** The seed guest who holds favourites and a verification mode. */
 export const SEED_GUEST_ID = 7001;
 
-async function control(session: GuestSession, path: string, method: string, body?: unknown) {
-  return fetch(`${session.sandbox.urls.control}${path}`, {
+export async function control(
+  session: SandboxHolder,
+  path: string,
+  method: string,
+  body?: unknown,
+): Promise<Response> {
+  const response = await fetch(`${session.sandbox.urls.control}${path}`, {
     method,
     ...(body === undefined
       ? {}
       : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   });
+  if (!response.ok)
+    throw new Error(
+      `the sandbox refused ${method} ${path}: ${response.status} ${await response.text()}`,
+    );
+  return response;
 }
 
 /** Puts every stand-in back to its seed state. */
-export async function resetSandbox(session: GuestSession): Promise<void> {
+export async function resetSandbox(session: SandboxHolder): Promise<void> {
   await control(session, '/reset', 'POST');
 }
 
 /** Lifts every injected fault, keeping the stand-ins' state. */
-export async function clearFaults(session: GuestSession): Promise<void> {
+export async function clearFaults(session: SandboxHolder): Promise<void> {
   await control(session, '/faults', 'DELETE');
 }
 
 /** A bearer token the loyalty stand-in accepts for the guest. */
-export async function tokenFor(session: GuestSession, subject: number): Promise<string> {
+export async function tokenFor(session: SandboxHolder, subject: number): Promise<string> {
   const response = await control(session, '/tokens', 'POST', { subject: String(subject) });
   return ((await response.json()) as { token: string }).token;
 }
 
 /** Makes the loyalty stand-in refuse the token from now on. */
-export async function expireToken(session: GuestSession, token: string): Promise<void> {
+export async function expireToken(session: SandboxHolder, token: string): Promise<void> {
   await control(session, '/tokens/expire', 'POST', { token });
 }
 
@@ -45,30 +60,6 @@ export function seedGuestRecord(
   fields: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return { id: SEED_GUEST_ID, email: 'alex@example.com', ...fields, auth_token: { token } };
-}
-
-/**
- * Resets the sandbox and gives a new page, so the routes and start-up scripts
- * an earlier test put on its page are gone.
- */
-export async function freshPage(session: GuestSession, previous?: Page): Promise<Page> {
-  await resetSandbox(session);
-  await previous?.close();
-  return session.context.newPage();
-}
-
-/** Opens the app on the page with an empty host store, holding the guest record when one is given. */
-export async function openApp(
-  session: GuestSession,
-  page: Page,
-  options: { guest?: Record<string, unknown> | null; query?: string } = {},
-): Promise<void> {
-  const guest = options.guest ? JSON.stringify(options.guest) : null;
-  await page.addInitScript((user) => {
-    localStorage.clear();
-    if (user) localStorage.setItem('orvilo.host.userData', user);
-  }, guest);
-  await page.goto(`${session.sandbox.webUrl}/${options.query ?? ''}`);
 }
 
 /** Calls a hook of the host's test surface in the page, once the page has the surface. */

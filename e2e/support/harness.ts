@@ -1,28 +1,59 @@
 /**
- * One guest session: a sandbox on free ports serving the production build,
- * and a phone-sized Chromium page pointed at it.
+ * One guest session: a sandbox on free ports serving the production build, a
+ * phone-sized Chromium page pointed at it, and the screen gate every page
+ * object calls when a screen is reached.
  */
+import { basename } from 'node:path';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type FaultSpec, type RunningSandbox } from '@orvilo/sandbox';
 import { findChromium } from './chromium';
-import { callHost } from './guest';
+import { ScreenGate } from './gate/ScreenGate';
+import type { ScreenEntry } from './gate/ScreenRecorder';
+import { callHost, resetSandbox, seedGuestRecord, tokenFor, SEED_GUEST_ID } from './guest';
 import { appBuildDir } from './paths';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+export interface OpenAppOptions {
+  /** The stored guest record the host holds at start; null or absent: signed out. */
+  guest?: Record<string, unknown> | null;
+  /** The page address's query, e.g. "?root=Expo". */
+  query?: string;
+}
+
 export interface GuestSession {
   browser: Browser;
   context: BrowserContext;
-  page: Page;
+  /** The page the journey drives now (`newPage` replaces it). */
+  readonly page: Page;
   sandbox: RunningSandbox;
-  /** Opens the app (optionally with a query, e.g. "?root=Expo"). */
+  gate: ScreenGate;
+  /** Opens the app (optionally with a query, e.g. "?root=Expo") on the current page. */
   open(query?: string): Promise<void>;
+  /** Opens the app with an empty host store, holding the guest record when one is given. */
+  openApp(options?: OpenAppOptions): Promise<void>;
+  /** Opens the app for the seed guest, signed in with a fresh token; gives the token. */
+  openSignedIn(options?: { fields?: Record<string, unknown>; query?: string }): Promise<string>;
+  /** Resets the sandbox and replaces the page, dropping what an earlier test put on it. */
+  newPage(): Promise<Page>;
   fault(spec: FaultSpec): Promise<void>;
   /** Requests a sandbox service received, oldest first. */
   requests(service: string): Promise<Array<{ method: string; path: string; query: string }>>;
   /** Calls a hook of the host's test surface in the page. */
   hostCall(name: string, ...args: unknown[]): Promise<unknown>;
+  /** Runs the screen check on what the page shows now (page objects call it). */
+  screen(name: string): Promise<ScreenEntry>;
   close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** Names the journey's picture folder; the test file's name when absent. */
+  journey?: string;
+  /** Extra host settings written into the page. */
+  settings?: Record<string, unknown>;
+  /** Screens broken on purpose: the gate's own tests. */
+  isDeliberate?: boolean;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -36,14 +67,21 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--font-render-hinting=none',
     ],
   });
 }
 
-export async function startGuestSession(settings?: Record<string, unknown>): Promise<GuestSession> {
+/** The journey a test file holds: its name without ".e2e.ts". */
+function journeyOfTestFile(): string {
+  const path = expect.getState().testPath;
+  return path ? basename(path).replace(/\.e2e\.ts$/, '') : 'journey';
+}
+
+export async function startGuestSession(options: SessionOptions = {}): Promise<GuestSession> {
   const sandbox = await startSandbox({
     appDir: appBuildDir,
-    settings: { isTestSurfaceEnabled: true, ...settings },
+    settings: { isTestSurfaceEnabled: true, ...options.settings },
   });
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -52,15 +90,51 @@ export async function startGuestSession(settings?: Record<string, unknown>): Pro
     hasTouch: true,
     isMobile: true,
   });
-  const page = await context.newPage();
+  const gate = new ScreenGate({
+    journey: options.journey ?? journeyOfTestFile(),
+    webUrl: sandbox.webUrl,
+    isDeliberate: options.isDeliberate,
+  });
+  let page = await context.newPage();
+  await gate.attach(page);
   const control = sandbox.urls.control;
-  return {
+
+  const session: GuestSession = {
     browser,
     context,
-    page,
+    get page() {
+      return page;
+    },
     sandbox,
+    gate,
     async open(query = '') {
       await page.goto(`${sandbox.webUrl}/${query}`);
+    },
+    async openApp(openOptions = {}) {
+      const guest = openOptions.guest ? JSON.stringify(openOptions.guest) : null;
+      await page.addInitScript((user) => {
+        localStorage.clear();
+        if (user) localStorage.setItem('orvilo.host.userData', user);
+      }, guest);
+      await page.goto(`${sandbox.webUrl}/${openOptions.query ?? ''}`);
+    },
+    async openSignedIn(signedIn = {}) {
+      const token = await tokenFor(session, SEED_GUEST_ID);
+      await session.openApp({
+        guest: seedGuestRecord(token, signedIn.fields),
+        query: signedIn.query,
+      });
+      return token;
+    },
+    async newPage() {
+      await resetSandbox(session);
+      const previous = page;
+      page = await context.newPage();
+      await gate.attach(page);
+      // What the old page said on its way out is not the new test's.
+      await previous.close();
+      gate.takePending();
+      return page;
     },
     async fault(spec) {
       const response = await fetch(`${control}/faults`, {
@@ -77,9 +151,36 @@ export async function startGuestSession(settings?: Record<string, unknown>): Pro
     hostCall(name, ...args) {
       return callHost(page, name, ...args);
     },
+    screen(name) {
+      return gate.check(page, name, expect.getState().currentTestName ?? '');
+    },
     async close() {
       await browser.close();
       await sandbox.stop();
     },
+  };
+  return session;
+}
+
+/**
+ * The session of a describe block (or a whole journey file): started before
+ * its first test, closed after its last, and after each test the page must
+ * have reported nothing since its last checked screen. Gives a getter, as
+ * the session exists only once the block runs.
+ */
+export function useGuestSession(options: SessionOptions = {}): () => GuestSession {
+  let session: GuestSession | undefined;
+  beforeAll(async () => {
+    session = await startGuestSession(options);
+  });
+  afterEach(() => {
+    session?.gate.assertQuiet();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return () => {
+    if (!session) throw new Error('the guest session starts in beforeAll');
+    return session;
   };
 }

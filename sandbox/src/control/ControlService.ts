@@ -7,6 +7,7 @@ import { FaultTable, type FaultSpec } from '../core/FaultTable';
 import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
 import { TokenStore } from '../core/TokenStore';
 import { registerOloControlRoutes } from '../olo/OloControlRoutes';
+import { registerSeedRoutes } from './SeedRoutes';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -96,6 +97,8 @@ export function createControlService(
     const code = identity?.lastCode?.(String(request.query.contact ?? '')) ?? null;
     return code ? { code } : reply.code(404).send({ error: 'no code sent to that contact' });
   });
+
+  registerSeedRoutes(app, services);
 
   app.get<{ Params: { service: string } }>('/requests/:service', async (request, reply) => {
     const service = services().find((candidate) => candidate.name === request.params.service);

@@ -1,0 +1,24 @@
+/** The wheel picker in its bottom sheet: rows by index, confirm and cancel. */
+import { ScreenObject } from './ScreenObject';
+
+export class PickerWheelView extends ScreenObject {
+  readonly name = 'Wheel picker';
+  readonly rootId = 'pickerWheel';
+
+  /** Whether the wheel opened scrolled to the chosen value rather than the first row. */
+  isScrolledToValue(): Promise<boolean> {
+    return this.root()
+      .locator('div')
+      .evaluateAll((nodes) => nodes.some((node) => node.scrollTop > 0));
+  }
+
+  async chooseRow(index: number): Promise<void> {
+    await this.byId(`pickerRow_${index}`).click();
+    // The wheel settles on the row before it takes it.
+    await this.page.waitForTimeout(800);
+  }
+
+  async confirm(): Promise<void> {
+    await this.byId('picker_confirm').click();
+  }
+}

@@ -1,0 +1,60 @@
+/**
+ * The base of every page object: a screen or a view the guest sees, found by
+ * its root test id. `expect` waits for it and runs the screen check, so a
+ * journey that reaches a screen through its page object cannot skip the check.
+ */
+import type { Locator, Page } from 'playwright-core';
+import type { GuestSession } from '../support/harness';
+
+export abstract class ScreenObject {
+  /** The screen's name in failures and on the index page. */
+  abstract readonly name: string;
+  /** The test id of the view that is there exactly while the screen is shown. */
+  abstract readonly rootId: string;
+  /** Whether the root is only attached (a screen kept drawn under another). */
+  protected readonly isAttachedOnly: boolean = false;
+
+  constructor(readonly session: GuestSession) {}
+
+  get page(): Page {
+    return this.session.page;
+  }
+
+  byId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  root(): Locator {
+    return this.byId(this.rootId).first();
+  }
+
+  /** Text of the element with the test id. */
+  text(id: string): Promise<string | null> {
+    return this.byId(id).textContent();
+  }
+
+  /** Waits until the screen is there, without checking it. */
+  async waitUntilShown(timeout?: number): Promise<void> {
+    await this.root().waitFor({ state: this.isAttachedOnly ? 'attached' : 'visible', timeout });
+  }
+
+  /**
+   * Waits for the screen and checks it as the guest sees it now; `state`
+   * names what it shows when a journey checks the same screen more than once.
+   */
+  async expect(state?: string, timeout?: number): Promise<this> {
+    await this.waitUntilShown(timeout);
+    await this.session.screen(state ? `${this.name}: ${state}` : this.name);
+    return this;
+  }
+
+  /** Waits until the screen has gone. */
+  async expectGone(): Promise<void> {
+    await this.root().waitFor({ state: 'detached' });
+  }
+
+  /** Whether the screen is there now. */
+  async isShown(): Promise<boolean> {
+    return (await this.byId(this.rootId).count()) > 0;
+  }
+}

@@ -1,0 +1,39 @@
+/** The tab bar of a signed-in guest and the screen of the selected tab. */
+import { expect } from 'vitest';
+import { ScreenObject } from './ScreenObject';
+
+export class TabBarPage extends ScreenObject {
+  readonly name = 'Tab bar';
+  readonly rootId = 'TabBar';
+  protected override readonly isAttachedOnly = true;
+
+  tab(name: string) {
+    return this.byId(name);
+  }
+
+  /** The tab marked as selected ("tab1" … "tab5"). */
+  async selectedTab(): Promise<string | null> {
+    const tab = this.page.locator('[data-testid^="tab"][aria-selected="true"]').last();
+    await tab.waitFor({ state: 'attached' });
+    return tab.getAttribute('data-testid');
+  }
+
+  async select(tab: string): Promise<void> {
+    await this.tab(tab).click();
+  }
+
+  /**
+   * Waits until the tab is the one selected and its screen is drawn, then
+   * checks the screen (shown tabs stay attached, so the selection is waited for).
+   */
+  async expectTab(tab: string, screen: string): Promise<void> {
+    await this.byId(screen).first().waitFor({ state: 'attached' });
+    await this.page.waitForFunction(
+      (name) =>
+        document.querySelector(`[data-testid="${name}"]`)?.getAttribute('aria-selected') === 'true',
+      tab,
+    );
+    expect(await this.page.locator('[data-testid^="tab"][aria-selected="true"]').count()).toBe(1);
+    await this.session.screen(`${this.name}: ${tab} (${screen})`);
+  }
+}

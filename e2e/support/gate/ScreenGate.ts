@@ -1,0 +1,142 @@
+/**
+ * The one check every screen a journey reaches goes through: accessibility
+ * (axe-core), layout as a guest sees it, and whatever the page reported on
+ * its console since the screen before. Each checked screen is saved as a
+ * picture and listed for the run's index page.
+ */
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { axeViolations } from './axeCheck';
+import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
+import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
+
+export interface ScreenGateOptions {
+  /** The journey's name: the folder its pictures go to. */
+  journey: string;
+  /** The web server's address: a missing file there is a fault of the build. */
+  webUrl?: string | null;
+  /**
+   * Screens broken on purpose (the gate's own tests): listed apart, and their
+   * faults do not count against the run.
+   */
+  isDeliberate?: boolean;
+}
+
+/** A screen that failed the check; the message names the screen and every fault. */
+export class ScreenFault extends Error {
+  constructor(
+    readonly entry: ScreenEntry,
+    readonly picture: string,
+  ) {
+    super(
+      `Screen "${entry.screen}" of journey "${entry.journey}" has ${entry.faults.length} ` +
+        `fault${entry.faults.length === 1 ? '' : 's'}:\n` +
+        entry.faults.map((fault) => `  - ${fault}`).join('\n') +
+        `\n  picture: ${picture}`,
+    );
+    this.name = 'ScreenFault';
+  }
+}
+
+/** React's development warnings, which reach the console as errors or warnings. */
+const REACT_WARNING = /^Warning: |Each child in a list|React does not recognize|Invalid prop/;
+/** Chromium's own line for a request a server refused: the journey checks those answers itself. */
+const NETWORK_LINE = /^Failed to load resource/;
+
+export class ScreenGate {
+  /** Whether a fault fails the journey (E2E_GATE=report only lists them, to survey a run). */
+  static isStrict = process.env.E2E_GATE !== 'report';
+
+  readonly recorder: ScreenRecorder;
+  private pending: string[] = [];
+  private readonly pages = new WeakSet<Page>();
+
+  constructor(readonly options: ScreenGateOptions) {
+    this.recorder = new ScreenRecorder(options.journey, Boolean(options.isDeliberate));
+  }
+
+  /** Listens to the page's console, errors and requests; once per page. */
+  async attach(page: Page): Promise<void> {
+    if (this.pages.has(page)) return;
+    this.pages.add(page);
+    page.on('console', (message) => this.onConsole(message));
+    page.on('pageerror', (error) => this.pending.push(`page error: ${error.message}`));
+    page.on('response', (response) => {
+      const web = this.options.webUrl;
+      if (web && response.url().startsWith(web) && response.status() >= 400)
+        this.pending.push(
+          `missing file: ${response.request().method()} ${response.url().slice(web.length)} answered ${response.status()}`,
+        );
+    });
+    // An unhandled rejection reaches the console through this listener, even when
+    // the browser would only count it.
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason: unknown = event.reason;
+        const text = reason instanceof Error ? reason.message : String(reason);
+        console.error(`Unhandled rejection: ${text}`);
+      });
+    });
+  }
+
+  private onConsole(message: ConsoleMessage): void {
+    const text = message.text();
+    if (message.type() === 'error') {
+      if (NETWORK_LINE.test(text)) return;
+      this.pending.push(`console error: ${text.split('\n')[0]}`);
+    } else if (message.type() === 'warning' && REACT_WARNING.test(text)) {
+      this.pending.push(`React warning: ${text.split('\n')[0]}`);
+    }
+  }
+
+  /** What the page reported since the last check, clearing it. */
+  takePending(): string[] {
+    const taken = [...new Set(this.pending)];
+    this.pending = [];
+    return taken;
+  }
+
+  /**
+   * Checks the screen the page shows now, saves its picture and records it;
+   * throws a `ScreenFault` listing every fault (unless surveying).
+   */
+  async check(page: Page, screen: string, test = ''): Promise<ScreenEntry> {
+    const started = Date.now();
+    // Let a screen finish its first frame and any entrance animation it started.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const [axe, layout] = await Promise.all([
+      axeViolations(page),
+      page.evaluate(layoutProbe, DEFAULT_LAYOUT_OPTIONS),
+    ]);
+    const faults = [
+      ...axe.map((line) => `axe ${line}`),
+      ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
+      ...this.takePending(),
+    ];
+    const entry = await this.recorder.record(page, {
+      screen,
+      test,
+      faults,
+      durationMs: Date.now() - started,
+    });
+    if (faults.length && ScreenGate.isStrict)
+      throw new ScreenFault(entry, this.recorder.picturePath(entry));
+    return entry;
+  }
+
+  /**
+   * Fails with what the page reported after the last checked screen, so an
+   * error on the way out of a journey is not lost.
+   */
+  assertQuiet(lastScreen = 'the last screen'): void {
+    const left = this.takePending();
+    if (!left.length) return;
+    this.recorder.addLateFaults(lastScreen, left);
+    if (ScreenGate.isStrict)
+      throw new Error(
+        `After ${lastScreen} of journey "${this.options.journey}" the page reported:\n` +
+          left.map((fault) => `  - ${fault}`).join('\n'),
+      );
+  }
+}

@@ -1,0 +1,86 @@
+/**
+ * Where a journey's checked screens go: one picture each under
+ * `.e2e/screens/<journey>/` and a `screens.json` beside them that the run's
+ * index page is built from.
+ */
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { repoRoot } from '../paths';
+
+export const SCREENS_DIR = `${repoRoot}.e2e/screens`;
+
+export interface ScreenEntry {
+  journey: string;
+  screen: string;
+  /** The test that reached the screen. */
+  test: string;
+  /** The picture, relative to the screens folder. */
+  picture: string;
+  faults: string[];
+  durationMs: number;
+}
+
+export interface JourneyRecord {
+  journey: string;
+  isDeliberate: boolean;
+  screens: ScreenEntry[];
+}
+
+/** A name safe in a file name: lower-case words joined by dashes. */
+export function slug(text: string): string {
+  return (
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 60) || 'screen'
+  );
+}
+
+export class ScreenRecorder {
+  private readonly journeyRecord: JourneyRecord;
+  private readonly folder: string;
+
+  constructor(journey: string, isDeliberate: boolean) {
+    this.journeyRecord = { journey, isDeliberate, screens: [] };
+    this.folder = `${SCREENS_DIR}/${slug(journey)}`;
+    // A journey owns its folder: what an earlier run left there is gone.
+    rmSync(this.folder, { recursive: true, force: true });
+    mkdirSync(this.folder, { recursive: true });
+  }
+
+  picturePath(entry: ScreenEntry): string {
+    return `${SCREENS_DIR}/${entry.picture}`;
+  }
+
+  /** Saves the picture of what the page shows and lists the screen. */
+  async record(page: Page, screen: Omit<ScreenEntry, 'journey' | 'picture'>): Promise<ScreenEntry> {
+    const number = String(this.journeyRecord.screens.length + 1).padStart(2, '0');
+    const picture = `${slug(this.journeyRecord.journey)}/${number}-${slug(screen.screen)}.png`;
+    await page.screenshot({ path: `${SCREENS_DIR}/${picture}`, caret: 'hide' });
+    const entry: ScreenEntry = { journey: this.journeyRecord.journey, picture, ...screen };
+    this.journeyRecord.screens.push(entry);
+    this.save();
+    return entry;
+  }
+
+  /** Adds faults the page reported after a screen was checked to that screen. */
+  addLateFaults(screen: string, faults: string[]): void {
+    const entry = this.journeyRecord.screens.at(-1);
+    if (entry) entry.faults.push(...faults.map((fault) => `after the check: ${fault}`));
+    else
+      this.journeyRecord.screens.push({
+        journey: this.journeyRecord.journey,
+        screen,
+        test: '',
+        picture: '',
+        faults,
+        durationMs: 0,
+      });
+    this.save();
+  }
+
+  private save(): void {
+    writeFileSync(`${this.folder}/screens.json`, JSON.stringify(this.journeyRecord, null, 2));
+  }
+}

@@ -1,0 +1,47 @@
+/**
+ * axe-core in the page: the WCAG 2.x A and AA rules plus axe's own best
+ * practices, keeping what it rates serious or critical.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import type { AxeResults } from 'axe-core';
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+let axeSource: string | null = null;
+
+/** The axe-core bundle, read once per worker. */
+function source(): string {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+/** Serious and critical violations on the page, one line each with the first few elements. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.evaluate(source());
+  const results = await page.evaluate(
+    (tags) =>
+      (
+        window as unknown as {
+          axe: { run(context: Document, options: unknown): Promise<AxeResults> };
+        }
+      ).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
+    AXE_TAGS,
+  );
+  return results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => {
+      const nodes = violation.nodes
+        .slice(0, 3)
+        .map((node) => {
+          const summary = (node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim();
+          return `${node.html.slice(0, 120)}${summary ? ` (${summary})` : ''}`;
+        })
+        .join('; ');
+      const more = violation.nodes.length > 3 ? ` and ${violation.nodes.length - 3} more` : '';
+      return `${violation.id} (${violation.impact}): ${violation.help}: ${nodes}${more}`;
+    });
+}

@@ -1,0 +1,44 @@
+/**
+ * A journey's starting state, written into the sandbox through its control
+ * interface before the app asks for it. A session's `newPage` (a reset) puts
+ * the seed back.
+ */
+import { control, SEED_GUEST_ID, type SandboxHolder } from './guest';
+
+export interface TabLayout {
+  scene: string;
+  title: string;
+  icon_url: string;
+  default: boolean;
+}
+
+/** Writes fields over a guest's record (null removes a field the seed had). */
+export async function seedGuest(
+  session: SandboxHolder,
+  fields: Record<string, unknown>,
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}`, 'PATCH', fields);
+}
+
+/** Writes fields over the programme record the app fetches. */
+export async function seedProgram(
+  session: SandboxHolder,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  await control(session, '/seed/loyalty/program', 'PATCH', fields);
+}
+
+/** Replaces the programme's tab bar entries. */
+export async function seedTabs(session: SandboxHolder, layouts: TabLayout[]): Promise<void> {
+  await control(session, '/seed/loyalty/program/layouts', 'PUT', layouts);
+}
+
+/** Publishes the store's notes on its newest version for a platform. */
+export async function seedVersionNotes(
+  session: SandboxHolder,
+  notes: { max_version: string; notification_style: string; note: string; force_upgrade?: boolean },
+  os = 'android',
+): Promise<void> {
+  await control(session, `/seed/loyalty/version-notes/${os}`, 'PUT', notes);
+}

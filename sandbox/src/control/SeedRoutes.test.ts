@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../Sandbox';
+import { signatureHeaders } from '../loyalty/LoyaltyAuth';
+import { SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
+
+describe('seeding the loyalty stand-in through the control interface', () => {
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+  });
+  beforeEach(() => sandbox.reset());
+
+  const seed = (method: string, path: string, body: unknown) =>
+    fetch(`${sandbox.urls.control}/seed/loyalty${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  const loyalty = async (path: string, token?: string) => {
+    const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile${path}`, {
+      headers: {
+        ...signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', `/api2/mobile${path}`),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+    });
+    return { headers: response.headers, body: (await response.json()) as unknown };
+  };
+  const program = async () => ((await loyalty('/cards')).body as Record<string, unknown>[])[0];
+
+  it('writes programme fields and tab layouts into the record the app fetches, until a reset', async () => {
+    expect((await seed('PATCH', '/program', { loyalty_app_config: '{"A":1}' })).status).toBe(200);
+    const layouts = [{ scene: 'RewardScene', title: 'Home', icon_url: '', default: true }];
+    expect((await seed('PUT', '/program/layouts', layouts)).status).toBe(200);
+    const seeded = await program();
+    expect(seeded.loyalty_app_config).toBe('{"A":1}');
+    expect((seeded.themes as { layouts: unknown }).layouts).toEqual(layouts);
+    sandbox.reset();
+    expect((await program()).loyalty_app_config).not.toBe('{"A":1}');
+  });
+
+  it("writes a guest's fields, keeping the id", async () => {
+    const answer = await seed('PATCH', '/guests/7001', { verification_mode: null, id: 1 });
+    expect(answer.status).toBe(200);
+    const token = sandbox.tokens.issue('7001', 'loyalty').token;
+    const guest = (await loyalty('/customers', token)).body as Record<string, unknown>;
+    expect(guest).toMatchObject({ id: 7001, verification_mode: null });
+  });
+
+  it('publishes version notes, which the record answer then announces', async () => {
+    await seed('PUT', '/version-notes/android', {
+      max_version: '99.0.0',
+      notification_style: 'popup',
+      note: 'Please update the app',
+    });
+    expect((await loyalty('/cards')).headers.get('x-max-android')).toBe('99.0.0');
+  });
+
+  it.each([
+    ['PATCH', '/program', '[1]', 400],
+    ['PUT', '/program/layouts', '{"scene": "x"}', 400],
+    ['PATCH', '/guests/42', '{}', 404],
+    ['PATCH', '/guests/7001', '{"__proto__": {"isAdmin": true}}', 400],
+    ['PUT', '/version-notes/android', 'not json', 400],
+  ])('%s %s with %s answers %i', async (method, path, body, status) => {
+    expect((await seed(method, path, body)).status).toBe(status);
+  });
+});

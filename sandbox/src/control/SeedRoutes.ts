@@ -1,0 +1,93 @@
+/**
+ * Control routes that put a journey's starting state into the loyalty
+ * stand-in: fields of a guest, of the programme record, its tab layouts and
+ * the store's version notes. A reset puts the seed back.
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { SandboxService } from '../core/Service';
+import type { JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
+
+type LoyaltyHolder = SandboxService & { state?: () => LoyaltyState };
+
+/** Keys a merge never writes: they would reach the object's prototype. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function record(body: unknown): JsonRecord | null {
+  const value: unknown = typeof body === 'string' ? safeParse(body) : body;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the given fields over the target; a null value removes a field the seed had. */
+export function mergeFields(target: JsonRecord, fields: JsonRecord): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    target[key] = value;
+  }
+}
+
+export function registerSeedRoutes(app: FastifyInstance, services: () => SandboxService[]): void {
+  const loyalty = (reply: FastifyReply): LoyaltyState | null => {
+    const service: LoyaltyHolder | undefined = services().find(
+      (candidate) => candidate.name === 'loyalty',
+    );
+    const state = service?.state?.() ?? null;
+    if (!state) void reply.code(404).send({ error: 'no loyalty service' });
+    return state;
+  };
+  const badBody = (reply: FastifyReply) =>
+    reply.code(400).send({ error: 'the body must be a JSON object' });
+
+  app.patch('/seed/loyalty/program', async (request, reply) => {
+    const fields = record(request.body);
+    if (!fields) return badBody(reply);
+    const state = loyalty(reply);
+    if (!state) return reply;
+    mergeFields(state.program, fields);
+    return { ok: true };
+  });
+
+  // The tab bar's entries, in order: [{scene, title, icon_url, default}].
+  app.put('/seed/loyalty/program/layouts', async (request, reply) => {
+    const body: unknown = typeof request.body === 'string' ? safeParse(request.body) : request.body;
+    if (!Array.isArray(body) || !body.every((entry) => record(entry)))
+      return reply.code(400).send({ error: 'the body must be a list of layouts' });
+    const state = loyalty(reply);
+    if (!state) return reply;
+    const themes = record(state.program.themes) ?? {};
+    state.program.themes = { ...themes, layouts: body as JsonRecord[] };
+    return { ok: true };
+  });
+
+  app.patch<{ Params: { id: string } }>('/seed/loyalty/guests/:id', async (request, reply) => {
+    const fields = record(request.body);
+    if (!fields) return badBody(reply);
+    const state = loyalty(reply);
+    if (!state) return reply;
+    const guest = state.guests.find((candidate) => String(candidate.user.id) === request.params.id);
+    if (!guest) return reply.code(404).send({ error: 'no such guest' });
+    const { id: _id, ...rest } = fields;
+    mergeFields(guest.user, rest);
+    return { ok: true, user: guest.user };
+  });
+
+  // What the store says of its newest version for a platform ("android", "ios").
+  app.put<{ Params: { os: string } }>('/seed/loyalty/version-notes/:os', async (request, reply) => {
+    const notes = record(request.body);
+    if (!notes) return badBody(reply);
+    const state = loyalty(reply);
+    if (!state) return reply;
+    const safe: JsonRecord = {};
+    mergeFields(safe, notes);
+    if (UNSAFE_KEYS.has(request.params.os)) return reply.code(400).send({ error: 'bad platform' });
+    state.catalog.version_notes[request.params.os.toLowerCase()] = safe;
+    return { ok: true };
+  });
+}
