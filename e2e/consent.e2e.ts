@@ -12,8 +12,10 @@ describe('the legal consent notice in chromium', () => {
     expect(await consent.submitted()).toBe(0);
     const box = consent.checkbox();
     expect(await box.getAttribute('aria-checked')).toBe('false');
+    expect(await box.getAttribute('aria-label')).toContain('Checkbox unchecked');
     await box.click();
     expect(await box.getAttribute('aria-checked')).toBe('true');
+    expect(await box.getAttribute('aria-label')).toContain('Checkbox checked');
     await consent.expect('ticked');
     await consent.pressSignUp();
     expect(await consent.submitted()).toBe(1);

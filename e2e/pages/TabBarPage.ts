@@ -27,6 +27,12 @@ export class TabBarPage extends ScreenObject {
    * checks the screen (shown tabs stay attached, so the selection is waited for).
    */
   async expectTab(tab: string, screen: string): Promise<void> {
+    await this.waitForTab(tab, screen);
+    await this.session.screen(`${this.name}: ${tab} (${screen})`);
+  }
+
+  /** Waits until the tab is the one selected and its screen is drawn, without checking it. */
+  async waitForTab(tab: string, screen: string): Promise<void> {
     await this.byId(screen).first().waitFor({ state: 'attached' });
     await this.page.waitForFunction(
       (name) =>
@@ -34,6 +40,5 @@ export class TabBarPage extends ScreenObject {
       tab,
     );
     expect(await this.page.locator('[data-testid^="tab"][aria-selected="true"]').count()).toBe(1);
-    await this.session.screen(`${this.name}: ${tab} (${screen})`);
   }
 }

@@ -141,7 +141,7 @@ describe('slots that decide', () => {
     expect(styles?.textInputContainer).toEqual(container);
     expect(styles?.textInputStateColor).toEqual({
       inactive: 'rgb(204,78,0)',
-      valid: 'rgb(78,152,0)',
+      valid: 'rgb(61,122,0)',
       invalid: { color: 'rgb(166,25,46)' },
     });
   });

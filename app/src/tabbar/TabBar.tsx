@@ -13,10 +13,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent } from '@orvilo/framework';
-import { TabBarIcon } from './TabBarIcon';
+import { TAB_ICON_CELL_HEIGHT, TabBarIcon } from './TabBarIcon';
 import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
 import { TabScenes } from './TabScenes';
+
+/** Room under the icon cell for the 11-point label. */
+const TAB_LABEL_SPACE = 20;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -92,7 +95,14 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11 },
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
       tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column' },
-      tabBarStyle: { backgroundColor: this.state.tabColor, borderTopWidth: 0 },
+      // The icon cell is taller than the bar's usual icon slot: the slot and the bar grow to
+      // hold it, so the focus underline sits under the icon, clear of the label.
+      tabBarStyle: {
+        backgroundColor: this.state.tabColor,
+        borderTopWidth: 0,
+        ...(isLandscape ? {} : { height: TAB_ICON_CELL_HEIGHT + TAB_LABEL_SPACE }),
+      },
+      tabBarIconStyle: isLandscape ? undefined : { width: '100%', height: TAB_ICON_CELL_HEIGHT },
       tabBarButton: (button) => (
         <TouchableOpacity
           activeOpacity={0.7}

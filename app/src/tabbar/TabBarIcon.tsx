@@ -27,7 +27,9 @@ interface TabBarIconState {
 }
 
 const ICON_SIZE = 34;
-const CELL_HEIGHT = 55;
+/** The icon cell's height; the tab bar sizes its icon slot to it. */
+export const TAB_ICON_CELL_HEIGHT = 55;
+const CELL_HEIGHT = TAB_ICON_CELL_HEIGHT;
 
 export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBarIconState> {
   override state: TabBarIconState = { colors: TabBarRules.TabColors() };
@@ -89,7 +91,7 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
         testID={focused ? 'tabIconFocused' : 'tabIcon'}
         style={{
           width: (isLandscape ? height : width) / 5,
-          height: CELL_HEIGHT,
+          height: TAB_ICON_CELL_HEIGHT,
           backgroundColor: tabColor,
           alignItems: 'center',
           justifyContent: 'center',

@@ -4,8 +4,9 @@
  * sheet and a value from the wheel.
  */
 import { Component, createRef, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { CreditCardForm, Picker } from '@orvilo/framework';
+import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
 const TIP_CHOICES = ['10%', '15%', '18%', '20%', '25%'];
@@ -39,14 +40,18 @@ export class CardFormProbe extends Component<object, ProbeState> {
   override render(): ReactNode {
     return (
       <View style={{ flex: 1 }}>
-        <CreditCardForm ref={this.form} />
-        <Pressable testID="tip-open" onPress={() => this.setState({ showPicker: true })}>
-          <Text testID="tip-value">{this.state.tip}</Text>
-        </Pressable>
-        <Pressable testID="card-submit" accessibilityRole="button" onPress={() => this.submit()}>
-          <Text>Submit</Text>
-        </Pressable>
-        <Text testID="card-result">{this.state.result}</Text>
+        <ScrollView style={{ flex: 1 }}>
+          <CreditCardForm ref={this.form} />
+          <PlaygroundButton
+            testID="tip-open"
+            label={`Tip ${this.state.tip}`}
+            onPress={() => this.setState({ showPicker: true })}
+          >
+            <Text testID="tip-value">{this.state.tip}</Text>
+          </PlaygroundButton>
+          <PlaygroundButton testID="card-submit" label="Submit" onPress={() => this.submit()} />
+          <Text testID="card-result">{this.state.result}</Text>
+        </ScrollView>
         {this.state.showPicker ? (
           <Picker
             showPicker
@@ -63,7 +68,7 @@ export class CardFormProbe extends Component<object, ProbeState> {
 
 export function CardFormPlayground(): ReactNode {
   return (
-    <PlaygroundRoot hasFormUpdate>
+    <PlaygroundRoot hasFormUpdate title="Add a card">
       <CardFormProbe />
     </PlaygroundRoot>
   );

@@ -5,7 +5,7 @@
  * the programme record's password policy.
  */
 import { Component, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import {
   CountryCodeTextInput,
   FloatingTextInput,
@@ -13,6 +13,7 @@ import {
   OrviloRegex,
   type FormEntry,
 } from '@orvilo/framework';
+import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
 interface FormState {
@@ -74,9 +75,7 @@ export class SignUpFormProbe extends Component<object, FormState> {
     return (
       <ScrollView style={{ flex: 1, padding: 16 }}>
         {this.entries.map((entry) => this.renderEntry(entry))}
-        <Pressable testID="form-submit" accessibilityRole="button" onPress={() => this.submit()}>
-          <Text>Submit</Text>
-        </Pressable>
+        <PlaygroundButton testID="form-submit" label="Submit" onPress={() => this.submit()} />
         <Text testID="form-params">{this.state.params}</Text>
       </ScrollView>
     );
@@ -87,7 +86,7 @@ export function FormPlayground(): ReactNode {
   const policy = typeof window === 'undefined' ? null : policyFromLocation(window.location.search);
   if (policy) OrviloRegex.passwordPolicyMaker(policy);
   return (
-    <PlaygroundRoot hasFormUpdate>
+    <PlaygroundRoot hasFormUpdate title="Sign up">
       <SignUpFormProbe />
     </PlaygroundRoot>
   );

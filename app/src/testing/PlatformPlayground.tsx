@@ -4,7 +4,7 @@
  * guest signed in through the `platform.signIn` hook.
  */
 import { Component, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { HostAlertHost } from '@orvilo/host';
 import {
   CardManager,
@@ -20,6 +20,7 @@ import {
   type LocationPermissionProps,
   type LocationPromptProps,
 } from '@orvilo/framework';
+import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
 
 interface ListState {
   stores: LocationModel[];
@@ -94,12 +95,12 @@ class PlaygroundStoreList extends Component<LocationPermissionProps, ListState> 
             {`${String(store.id)} ${store.fullName} ${LocationHelper.getDistance(store.distance) ?? ''}`}
           </Text>
         ))}
-        <Pressable testID="email-gate" onPress={() => this.checkEmail()}>
-          <Text>Redeem</Text>
-        </Pressable>
-        <Pressable testID="avatar-upload" onPress={() => this.uploadAvatar()}>
-          <Text>Change photo</Text>
-        </Pressable>
+        <PlaygroundButton testID="email-gate" label="Redeem" onPress={() => this.checkEmail()} />
+        <PlaygroundButton
+          testID="avatar-upload"
+          label="Change photo"
+          onPress={() => this.uploadAvatar()}
+        />
         <Text testID="playground-status">{this.state.status}</Text>
         <Text testID="avatar-address">{this.state.avatar}</Text>
       </View>
@@ -112,12 +113,21 @@ function PlaygroundPrompt({ visible, askForPermission }: LocationPromptProps): R
   return (
     <View
       testID="location-prompt"
-      style={{ position: 'absolute', bottom: 0, left: 0, right: 0, padding: 16 }}
+      style={{
+        position: 'absolute',
+        bottom: 0,
+        left: 0,
+        right: 0,
+        padding: 16,
+        backgroundColor: 'white',
+      }}
     >
       <Text>Find stores near you</Text>
-      <Pressable testID="location-allow" onPress={() => void askForPermission()}>
-        <Text>Allow</Text>
-      </Pressable>
+      <PlaygroundButton
+        testID="location-allow"
+        label="Allow"
+        onPress={() => void askForPermission()}
+      />
     </View>
   );
 }
@@ -142,6 +152,7 @@ export async function signInPlaygroundGuest(email: string, password: string): Pr
 export function PlatformPlayground(): ReactNode {
   return (
     <View style={{ flex: 1 }} testID="app-root">
+      <PlaygroundHeading title="Stores" />
       <WrappedList />
       <HostAlertHost />
     </View>

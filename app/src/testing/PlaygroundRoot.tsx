@@ -10,15 +10,19 @@ import { makeAfterFormUpdate } from '../BrandAppRoot';
 import { BrandAppConfig } from '../config/BrandAppConfig';
 import { BrandStrings } from '../res/BrandStrings';
 import { BrandTheme } from '../res/BrandTheme';
+import { PlaygroundHeading } from './PlaygroundParts';
 
 export interface PlaygroundRootProps {
   /** Whether the brand's form layouts follow the programme record, as in the app. */
   hasFormUpdate?: boolean;
+  /** The root's top heading. */
+  title: string;
   children: ReactNode;
 }
 
 export function PlaygroundRoot({
   hasFormUpdate = false,
+  title,
   children,
 }: PlaygroundRootProps): ReactNode {
   return (
@@ -30,7 +34,10 @@ export function PlaygroundRoot({
         theme={BrandTheme}
         afterFormUpdate={hasFormUpdate ? makeAfterFormUpdate(BrandAppConfig) : undefined}
       >
-        {children}
+        <View style={{ flex: 1 }}>
+          <PlaygroundHeading title={title} />
+          {children}
+        </View>
       </OrviloProvider>
     </View>
   );

@@ -5,7 +5,7 @@
  * guest signs in through the `rules.signIn` hook.
  */
 import type { ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { HostAlertHost } from '@orvilo/host';
 import {
   BaseScene,
@@ -17,6 +17,7 @@ import {
   sharedAPIClient,
   type PaymentGateScreen,
 } from '@orvilo/framework';
+import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
 
 type Params = Record<string, unknown>;
 
@@ -52,13 +53,12 @@ function shownParams(params: Params): string {
 
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <PlaygroundButton
       testID={id}
+      label={label}
       onPress={onPress}
-      style={{ padding: 10, margin: 4, backgroundColor: '#ddd' }}
-    >
-      <Text>{label}</Text>
-    </Pressable>
+      style={{ margin: 4, backgroundColor: '#ddd' }}
+    />
   );
 }
 
@@ -199,6 +199,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
           <Text testID="passcode-mode">{params.create === true ? 'create' : 'enter'}</Text>
           <TextInput
             testID="passcode-input"
+            accessibilityLabel="Passcode"
             value={this.state.typed}
             onChangeText={(typed) => this.setState({ typed })}
             secureTextEntry
@@ -227,6 +228,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
     const top = this.state.stack[this.state.stack.length - 1];
     return (
       <View style={{ flex: 1 }}>
+        <PlaygroundHeading title="Rules" />
         <Text testID="rules-ready">{this.state.isReady ? 'ready' : 'loading'}</Text>
         <Text testID="rules-guest">{RulesPlaygroundScene.emailOf(this.state.user)}</Text>
         <Text testID="route">{top.name}</Text>

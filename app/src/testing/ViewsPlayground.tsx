@@ -5,10 +5,11 @@
  * `privacy` query parameters replace the notice's addresses.
  */
 import { Component, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { PrivacyPolicyViewWithKeyboardState } from '@orvilo/framework';
+import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
 const Stack = createStackNavigator();
@@ -47,16 +48,15 @@ class ConsentProbe extends Component<StackScreenProps<ParamListBase>, ConsentSta
           privacyUrl={queryValue('privacy', DEFAULT_PRIVACY)}
           navigate={(route, params) => navigation.navigate(route, params)}
         />
-        <Pressable
+        <PlaygroundButton
           testID="consent-submit"
-          accessibilityRole="button"
+          label="Sign Up"
           disabled={!isChecked}
-          aria-disabled={!isChecked}
           onPress={() => this.submit()}
-          style={{ padding: 12, backgroundColor: isChecked ? '#1b5e20' : '#9e9e9e' }}
+          style={{ backgroundColor: isChecked ? '#1b5e20' : '#616161' }}
         >
           <Text style={{ color: 'white', textAlign: 'center' }}>Sign Up</Text>
-        </Pressable>
+        </PlaygroundButton>
         <Text testID="consent-submitted">{String(submitCount)}</Text>
       </View>
     );
@@ -69,20 +69,14 @@ function WebViewStandIn({ route, navigation }: StackScreenProps<ParamListBase>):
     <View style={{ flex: 1, padding: 16, gap: 8 }} testID="webview-scene">
       <Text testID="webview-title">{params.title ?? ''}</Text>
       <Text testID="webview-address">{params.requestedUrl ?? ''}</Text>
-      <Pressable
-        testID="webview-back"
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-      >
-        <Text>Back</Text>
-      </Pressable>
+      <PlaygroundButton testID="webview-back" label="Back" onPress={() => navigation.goBack()} />
     </View>
   );
 }
 
 export function ViewsPlayground(): ReactNode {
   return (
-    <PlaygroundRoot>
+    <PlaygroundRoot title="Sign up">
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="ConsentProbe" component={ConsentProbe} />

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { AppHost, HostAlertHost, HostTestSurface } from '@orvilo/host';
 import { BaseScene, CardManager } from '@orvilo/framework';
+import { PlaygroundHeading } from './PlaygroundParts';
 
 interface ProbeState {
   status: 'loading' | 'loaded' | 'failed';
@@ -44,6 +45,7 @@ class BaseSceneProbe extends BaseScene<Record<string, unknown>, ProbeState> {
   override render(): ReactNode {
     return (
       <View style={{ flex: 1 }}>
+        <PlaygroundHeading title="Loading" />
         <Text testID="probe-status">{`${this.state.status}:${this.state.attempts}`}</Text>
         {this.renderSpinner()}
       </View>

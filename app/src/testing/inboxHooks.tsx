@@ -11,12 +11,14 @@ import { sharedGRP } from '@orvilo/framework';
 import { ContentCardScene } from '../inbox/ContentCardScene';
 import { BrandImages } from '../res/BrandImages';
 import { BrandStrings } from '../res/BrandStrings';
+import { PlaygroundHeading } from './PlaygroundParts';
 
 const PLAYGROUND_GUEST = { id: 'inbox-playground' };
 
 function InboxPlayground(): ReactElement {
   return (
     <View style={{ flex: 1 }}>
+      <PlaygroundHeading title="Inbox" />
       <ContentCardScene userData={PLAYGROUND_GUEST} />
       <HostAlertHost />
     </View>

@@ -238,6 +238,12 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
     }
   }
 
+  /** Where a line's letters are drawn: its box less the leading above and below. */
+  const glyphs = (line: Box): Box => {
+    const inset = height(line) * 0.15;
+    return { ...line, top: line.top + inset, bottom: line.bottom - inset };
+  };
+
   // Text drawn over other text.
   for (let i = 0; i < visibleTexts.length; i++) {
     for (let j = i + 1; j < visibleTexts.length; j++) {
@@ -246,12 +252,94 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       const hit = a.lines.some((lineA) =>
         b.lines.some((lineB) => {
-          const both = intersect(lineA, lineB);
+          const both = intersect(glyphs(lineA), glyphs(lineB));
           return width(both) > options.overlapPx && height(both) > options.overlapPx;
         }),
       );
       if (hit) add('overlap', `${a.label} and ${b.label} are drawn over each other`);
     }
+  }
+
+  // Lines (borders, rules, focus marks) drawn through text.
+  const strokes: Array<{ box: Box; owner: Element }> = [];
+  const isPainted = (color: string) => {
+    const match = /rgba?\(([^)]+)\)/.exec(color);
+    if (!match) return false;
+    const parts = match[1]
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return parts.length < 4 || parts[3] > 0.2;
+  };
+  document.querySelectorAll('body *').forEach((element) => {
+    if (element instanceof SVGElement || !isShown(element)) return;
+    if (isUnderModal(layerOf(element))) return;
+    const style = getComputedStyle(element);
+    const box = boxOf(element.getBoundingClientRect());
+    if (isEmpty(box)) return;
+    const thin = Math.min(width(box), height(box));
+    if (thin <= 3 && Math.max(width(box), height(box)) >= 8 && isPainted(style.backgroundColor))
+      strokes.push({ box, owner: element });
+    const side = (size: string, color: string, edge: Box) => {
+      if ((parseFloat(size) || 0) >= 1 && isPainted(color) && !isEmpty(edge))
+        strokes.push({ box: edge, owner: element });
+    };
+    side(style.borderTopWidth, style.borderTopColor, {
+      ...box,
+      bottom: box.top + (parseFloat(style.borderTopWidth) || 0),
+    });
+    side(style.borderBottomWidth, style.borderBottomColor, {
+      ...box,
+      top: box.bottom - (parseFloat(style.borderBottomWidth) || 0),
+    });
+    side(style.borderLeftWidth, style.borderLeftColor, {
+      ...box,
+      right: box.left + (parseFloat(style.borderLeftWidth) || 0),
+    });
+    side(style.borderRightWidth, style.borderRightColor, {
+      ...box,
+      left: box.right - (parseFloat(style.borderRightWidth) || 0),
+    });
+  });
+  // The focus ring of the focused control is drawn too.
+  const focused = document.activeElement;
+  if (focused && focused !== document.body && isShown(focused)) {
+    const style = getComputedStyle(focused);
+    const ring = parseFloat(style.outlineWidth) || 0;
+    if (style.outlineStyle !== 'none' && ring >= 1 && isPainted(style.outlineColor)) {
+      const grow = ring + (parseFloat(style.outlineOffset) || 0);
+      const rect = boxOf(focused.getBoundingClientRect());
+      const outer = {
+        left: rect.left - grow,
+        top: rect.top - grow,
+        right: rect.right + grow,
+        bottom: rect.bottom + grow,
+      };
+      for (const edge of [
+        { ...outer, bottom: outer.top + ring },
+        { ...outer, top: outer.bottom - ring },
+        { ...outer, right: outer.left + ring },
+        { ...outer, left: outer.right - ring },
+      ])
+        strokes.push({ box: edge, owner: focused });
+    }
+  }
+  for (const text of visibleTexts) {
+    const crossing = strokes.find(
+      ({ box, owner }) =>
+        owner !== text.element &&
+        !text.element.contains(owner) &&
+        text.lines.some((line) => {
+          const core = glyphs(line);
+          const inner = { ...core, left: core.left + 2, right: core.right - 2 };
+          return !isEmpty(intersect(inner, clipped(owner, box)));
+        }),
+    );
+    if (crossing)
+      add(
+        'line',
+        `${text.label} has a line drawn through it (from${idOf(crossing.owner) || ' a view'})`,
+      );
   }
 
   // Pressable controls: a role, a name, a size a finger can hit.
@@ -268,7 +356,11 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
     const label = describe(target);
     const isFocusable = target.getAttribute('tabindex') === '0';
     if (isEmpty(box)) {
-      if (isFocusable) add('target', `${label} takes focus but has no size`);
+      // A modal's empty focus guards keep focus inside it; anything else with no size is lost focus.
+      const role = target.getAttribute('role');
+      const isGuard =
+        (!role || role === 'none' || role === 'presentation') && !(target.textContent ?? '').trim();
+      if (isFocusable && !isGuard) add('target', `${label} takes focus but has no size`);
       return;
     }
     if (isFocusable && !target.getAttribute('role') && target.tagName === 'DIV')

@@ -470,7 +470,13 @@ export class FloatingTextInput<
       onSubmitEditing: this.onSubmit,
       labelStyle: styles.labelStyle,
       placeholderLabelStyle: styles.placeholderLabelStyle,
-      inputStyle: [styles.inputStyle, this.props.inputStyle],
+      // The box around the field shows the focus (`focusRing`), so the field's own ring,
+      // which would run through the raised label, is not drawn.
+      inputStyle: [
+        styles.inputStyle,
+        { outlineStyle: 'none' } as unknown as TextStyle,
+        this.props.inputStyle,
+      ],
       disabled: this.props.disabled,
       disableFullscreenUI: this.props.disableFullscreenUI ?? true,
       minimizeMultiplier: this.props.minimizeMultiplier,
@@ -530,12 +536,24 @@ export class FloatingTextInput<
     return this.renderTextInputInView(styles, textInputProps);
   }
 
+  /** The ring around the box while the field has the keyboard focus. */
+  focusRing(styles: FloatingTextInputStyles): ViewStyle | null {
+    if (!this.state.isFocused) return null;
+    return {
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      outlineOffset: 2,
+      outlineColor: stateColor(this.textInputStateColor(styles)),
+    } as ViewStyle;
+  }
+
   renderInput(styles: FloatingTextInputStyles): ReactNode {
     return (
       <View
         style={[
           styles.textInputContainer,
           { borderColor: stateColor(this.textInputStateColor(styles)) },
+          this.focusRing(styles),
           this.props.textInputContainerStyle,
         ]}
       >

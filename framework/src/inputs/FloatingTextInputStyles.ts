@@ -69,11 +69,14 @@ export function floatingTextInputStyles(theme: ThemeShape): FloatingTextInputSty
       top: DeviceHelper.isIphoneX() ? sizes.xSmall : sizes.xxSmall,
     },
     inputStyle: { color: colors.FLOATING_TEXT_INPUT_TEXT },
+    // Wide enough for a finger: the icon keeps its place, the target grows round it.
     rightInputView: {
       position: 'absolute',
-      right: sizes.xSmall,
+      right: 0,
       top: 0,
       bottom: 0,
+      minWidth: (sizes.xSmall ?? 12) * 2 + 20,
+      alignItems: 'center',
       justifyContent: 'center',
     },
     imageTintColor: { tintColor: colors.FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR },

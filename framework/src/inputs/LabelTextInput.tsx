@@ -152,10 +152,13 @@ export class LabelTextInput extends BaseComponent<
     const dirty = this.state.dirty;
     const shown = dirty && labelToUpperCase ? (label ?? '').toUpperCase() : (label ?? '');
     return (
+      // The field itself takes focus and speaks the label, so the label is no tab stop; its
+      // offsets count from the top of the field, not from wherever the layout left it.
       <Pressable
         accessible={false}
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
-        style={{ position: 'absolute', left: 0, right: 0 }}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
         onPress={() => this.focus()}
       >
         <Animated.Text

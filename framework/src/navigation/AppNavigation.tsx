@@ -47,7 +47,6 @@ export class AppNavigation extends Component<AppNavigationProps> {
       headerShown: false,
       animation: 'none',
       gestureEnabled: !gestureOff.has(route.name),
-      detachPreviousScreen: false,
     });
   }
 
@@ -83,7 +82,6 @@ export class AppNavigation extends Component<AppNavigationProps> {
         <Stack.Navigator
           initialRouteName={this.initialRouteName()}
           screenOptions={this.screenOptions(gestureOff)}
-          detachInactiveScreens={false}
         >
           {AppRouteTables.routes().map(([name, screen]) => (
             <Stack.Screen

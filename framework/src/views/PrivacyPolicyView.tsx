@@ -284,6 +284,7 @@ export class PrivacyPolicyView extends BaseComponent<
         testID="legalCheckbox"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         accessibilityLabel={VoiceOverUtils.getAccessibilityContentForCheckbox(
           this.ls('accessibility_legal_text_checkbox'),
           isChecked,

@@ -137,6 +137,7 @@ export class SegmentedControl extends BaseComponent<
         }}
         accessibilityRole="togglebutton"
         accessibilityState={{ selected: isSelected }}
+        aria-pressed={isSelected}
         accessibilityLabel={VoiceOverUtils.getAccessibilitySegmentControl(
           isSelected,
           value,

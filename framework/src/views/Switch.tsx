@@ -82,6 +82,7 @@ export class Switch extends BaseComponent<SwitchProps, object, SwitchStyles> {
         testID={testID}
         accessibilityRole="switch"
         accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
         accessibilityLabel={this.accessibilityText()}
         disabled={disabled}
         onPress={() => this.onPress()}

@@ -14,7 +14,10 @@ export interface HostAlertButton {
 }
 
 export interface HostAlertOptions {
-  /** Whether tapping outside or the back key (Escape) closes the dialog; off by default. */
+  /**
+   * Whether tapping outside closes the dialog without a button; off by default.
+   * Escape closes it either way when it has a button that dismisses (`escape`).
+   */
   cancelable?: boolean;
   onDismiss?: () => void;
 }
@@ -72,6 +75,21 @@ export class HostAlert {
     if (!alert || alert.id !== id || !alert.options.cancelable) return;
     HostAlert.close(id);
     alert.options.onDismiss?.();
+  }
+
+  /**
+   * Escape (or a back press) closes the alert as its dismissing button would:
+   * the "cancel" button if it has one, else the outside tap when allowed, else
+   * the only button of a plain notice. An alert with a real choice and no
+   * cancel stays up.
+   */
+  static escape(id: number): void {
+    const alert = HostAlert.current();
+    if (!alert || alert.id !== id) return;
+    const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
+    if (cancelIndex >= 0) HostAlert.press(id, cancelIndex);
+    else if (alert.options.cancelable) HostAlert.cancel(id);
+    else if (alert.buttons.length === 1) HostAlert.press(id, 0);
   }
 
   static subscribe(listener: Listener): () => void {

@@ -1,7 +1,7 @@
 /**
  * Draws the host's alert queue: one modal dialog at a time, announced to
- * screen readers as an alert dialog, closed only by its buttons unless the
- * alert allows cancelling.
+ * screen readers as an alert dialog, closed by its buttons, by Escape as its
+ * dismissing button, and by an outside tap only when the alert allows cancelling.
  */
 import React, { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -62,6 +62,8 @@ export function HostAlertHost(): ReactElement | null {
   if (!alert) return null;
   const titleId = `host-alert-title-${alert.id}`;
   const messageId = `host-alert-message-${alert.id}`;
+  // An alert without a title is named by its message.
+  const named = alert.title || !alert.message ? titleId : messageId;
   const focusIndex = Math.max(
     0,
     alert.buttons.findIndex((button) => button.isPreferred),
@@ -71,12 +73,16 @@ export function HostAlertHost(): ReactElement | null {
       visible
       transparent
       animationType="none"
-      onRequestClose={() => HostAlert.cancel(alert.id)}
+      onRequestClose={() => HostAlert.escape(alert.id)}
+      // The modal's own dialog frame is named after the alert too, or it is read as nameless.
+      {...({ 'aria-labelledby': named } as object)}
     >
       <View style={styles.backdrop}>
         <Pressable
           testID="host-alert-backdrop"
           accessible={false}
+          tabIndex={-1}
+          aria-hidden
           style={StyleSheet.absoluteFill}
           onPress={() => HostAlert.cancel(alert.id)}
         />
@@ -84,8 +90,8 @@ export function HostAlertHost(): ReactElement | null {
           testID="host-alert"
           role="alertdialog"
           aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={alert.message ? messageId : undefined}
+          aria-labelledby={named}
+          aria-describedby={alert.title && alert.message ? messageId : undefined}
           style={styles.dialog}
         >
           <Text nativeID={titleId} testID="host-alert-title" role="heading" style={styles.title}>
@@ -154,7 +160,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: 'rgba(60,60,67,0.3)',
   },
-  buttonText: { fontSize: 17, color: 'rgb(0,122,255)' },
+  buttonText: { fontSize: 17, color: 'rgb(0,98,204)' },
   preferredText: { fontWeight: '600' },
   destructiveText: { color: 'rgb(255,59,48)' },
 });

@@ -87,17 +87,18 @@ export const MoreTabIcons = {
   ),
 };
 
-// Tab icons: drawn 34 x 34 and never tinted, so each has its own colours.
+// Tab icons: drawn 34 x 34 and never tinted, so each has its own colours, chosen to
+// stand out on the brand's red tab bar as its labels do (the focused one white).
 const tab = (body: (color: string) => string) => ({
-  active: svg(34, 34, body(Red)),
-  inactive: svg(34, 34, body('#8C8C8C')),
+  active: svg(34, 34, body('#FFFFFF')),
+  inactive: svg(34, 34, body('#F2C4CB')),
 });
 const qrShape = (c: string) =>
   `<rect x="5" y="5" width="10" height="10" fill="none" stroke="${c}" stroke-width="2.4"/><rect x="19" y="5" width="10" height="10" fill="none" stroke="${c}" stroke-width="2.4"/><rect x="5" y="19" width="10" height="10" fill="none" stroke="${c}" stroke-width="2.4"/><rect x="8.5" y="8.5" width="3" height="3" fill="${c}"/><rect x="22.5" y="8.5" width="3" height="3" fill="${c}"/><rect x="8.5" y="22.5" width="3" height="3" fill="${c}"/><rect x="19" y="19" width="4" height="4" fill="${c}"/><rect x="25" y="25" width="4" height="4" fill="${c}"/><rect x="25" y="19" width="4" height="2.5" fill="${c}"/><rect x="19" y="26.5" width="4" height="2.5" fill="${c}"/>`;
 const TabShapes = {
   Stores: tab(
     (c) =>
-      `<path d="M17 4c-5.5 0-9.5 4-9.5 9.3C7.5 20.5 17 30 17 30s9.5-9.5 9.5-16.7C26.5 8 22.5 4 17 4z" fill="${c}"/><circle cx="17" cy="13" r="3.6" fill="white"/>`,
+      `<path d="M17 4c-5.5 0-9.5 4-9.5 9.3C7.5 20.5 17 30 17 30s9.5-9.5 9.5-16.7C26.5 8 22.5 4 17 4z" fill="${c}"/><circle cx="17" cy="13" r="3.6" fill="${Red}"/>`,
   ),
   Order: tab(
     (c) =>

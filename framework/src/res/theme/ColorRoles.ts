@@ -69,7 +69,6 @@ export const TokenRoles = {
     'SEGMENT_CONTROL_ACTIVE_TAB_BG',
     'SEGMENT_CONTROL_ACTIVE_TAB_BORDER',
     'SEGMENT_CONTROL_DEFAULT_TEXT',
-    'SNACK_BAR_CANCEL_TEXT',
     'HEADING_TEXT_PRIMARY',
     'EMPHASIS_TEXT_COLOR',
     'SINGLE_SCAN_INFO_ICON_TINT_COLOR',
@@ -258,14 +257,14 @@ export const FixedRoles = [
     ],
   ],
   ['black', ['QR_CODE_BG', 'BLACK_COLOR', 'BLACK_TEXT_COLOR']],
+  // Dark enough for error text on white (4.5:1); the snack bar's own roles follow the bar.
   [
-    'rgb(239, 68, 68)',
+    'rgb(220, 38, 38)',
     [
       'ACCOUNT_HISTORY_EVENT_NEGATIVE_TEXT',
       'ACTION_SHEET_DESTRUCTIVE_TEXT',
       'CARD_LOCK_IMAGE_CONTAINER_BG',
       'ERROR_COLOR',
-      'SNACK_BAR_RETRY_TEXT',
       'CANCELLED',
     ],
   ],
@@ -283,7 +282,7 @@ export const FixedRoles = [
     ['ACCOUNT_HISTORY_EVENT_PENDING_TEXT', 'BROWSER_PROGRESS_ANIMATED_VIEW_BG', 'IN_PROGRESS'],
   ],
   ['rgb(242, 242, 247)', ['ACTION_SHEET_OPTIONS_BG', 'ACTION_SHEET_CANCEL_BG']],
-  ['rgb(0, 122, 255)', ['ACTION_SHEET_BUTTON_TEXT', 'ACTION_SHEET_CANCEL_TEXT']],
+  ['rgb(0, 98, 204)', ['ACTION_SHEET_BUTTON_TEXT', 'ACTION_SHEET_CANCEL_TEXT']],
   ['rgba(0, 0, 0, 0.4)', ['ACTION_SHEET_OVERLAY_BG']],
   ['rgb(198, 198, 200)', ['ACTION_SHEET_SEPARATOR']],
   ['rgb(24, 119, 242)', ['FB_BUTTON_BG']],
@@ -297,8 +296,13 @@ export const FixedRoles = [
   ['rgba(239, 68, 68, 0.8)', ['EXPIRY_STATUS_BAR_BG']],
 ] as const;
 
-/** Roles whose pair follows the lightness of the screen background. */
-export const ContrastRoles = ['SNACK_BAR_BG', 'SNACK_BAR_TEXT'] as const;
+/** Roles of the snack bar, which follow the lightness of the screen background. */
+export const ContrastRoles = [
+  'SNACK_BAR_BG',
+  'SNACK_BAR_TEXT',
+  'SNACK_BAR_RETRY_TEXT',
+  'SNACK_BAR_CANCEL_TEXT',
+] as const;
 
 /** The eight brand colour tokens, in the order of the brand record. */
 export const BrandTokenNames = [

@@ -41,7 +41,7 @@ describe('mapColors', () => {
     ['GC_CARD_BACKGROUND_COLOR', 'transparent'],
     ['SEPARATOR_COLOR', 'rgba(164, 90, 42, 1)'],
     ['BASE_BACKGROUND_COLOR', 'rgb(255,255,255)'],
-    ['ERROR_COLOR', 'rgb(239, 68, 68)'],
+    ['ERROR_COLOR', 'rgb(220, 38, 38)'],
     ['INPUT_CURSOR_COLOR', 'rgba(0,0,0,0.3)'],
   ])('default tokens give %s = %s', (role, value) => {
     expect(mapColors(Defaults)[role as keyof typeof Colors]).toBe(value);
@@ -51,6 +51,10 @@ describe('mapColors', () => {
     const table = mapColors({ ...Defaults, brand_background: 'rgb(20,20,20)' });
     expect([table.SNACK_BAR_BG, table.SNACK_BAR_TEXT]).toEqual([
       'rgba(232, 228, 224, 0.8)',
+      'black',
+    ]);
+    expect([table.SNACK_BAR_RETRY_TEXT, table.SNACK_BAR_CANCEL_TEXT]).toEqual([
+      'rgb(183, 28, 28)',
       'black',
     ]);
   });
@@ -140,7 +144,7 @@ describe('ThemeRecolor', () => {
     const result = ThemeRecolor.recolor(theme(), { brand_primary: 'rgb(1,2,3)' });
     expect(result.Colors.BUTTON_BG).toBe('rgb(1,2,3)');
     expect(result.Colors.ACCOUNT_HISTORY_IMAGE_TINT_COLOR).toBe('rgba(1,2,3,0.5)');
-    expect(result.Colors.ERROR_COLOR).toBe('rgb(239, 68, 68)');
+    expect(result.Colors.ERROR_COLOR).toBe('rgb(220, 38, 38)');
     expect(result.ViewStyles.copyIconStyle).toEqual({
       width: 16,
       height: 16,

@@ -64,6 +64,9 @@ export function mapColors(tokens: Record<string, unknown> | null | undefined): C
   const isLightBackground = ColorUtils.getContrastColor(themeColors.brand_background) === 'black';
   table.SNACK_BAR_BG = isLightBackground ? 'rgba(23, 27, 31, 0.8)' : 'rgba(232, 228, 224, 0.8)';
   table.SNACK_BAR_TEXT = isLightBackground ? 'white' : 'black';
+  // The bar's actions must stay readable on the bar itself, whatever the brand's palette.
+  table.SNACK_BAR_RETRY_TEXT = isLightBackground ? 'rgb(255, 163, 163)' : 'rgb(183, 28, 28)';
+  table.SNACK_BAR_CANCEL_TEXT = table.SNACK_BAR_TEXT;
   table.themeColors = themeColors;
   return table as ColorTable;
 }

@@ -10,6 +10,7 @@ import {
   View,
   type AccessibilityRole,
   type ImageStyle,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -212,6 +213,18 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
     return enableIndicator ? 'none' : cellAccessibilityRole;
   }
 
+  /**
+   * The role and state a browser reads: a cell that can be chosen is a radio
+   * with its checked state, a cell that opens something is a button (ARIA
+   * gives "radiogroup" and "none" no selection state).
+   */
+  webAccessibility(): { role: Role; 'aria-checked'?: boolean } {
+    const role = this.accessibilityRoleFor();
+    if (role === 'radiogroup')
+      return { role: 'radio', 'aria-checked': this.props.isSelected ?? false };
+    return { role: (role === 'none' ? 'button' : role) as Role };
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     const { testID, onPress = doNothing, accessibilityLabel, isDisabled = false } = this.props;
@@ -224,7 +237,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={this.accessibilityRoleFor() as AccessibilityRole}
         accessibilityState={isFavorited ? undefined : { selected: isSelected }}
-        aria-selected={isFavorited ? undefined : isSelected}
+        {...this.webAccessibility()}
         style={[
           styles.mainContainer,
           isDisabled ? disabledLook(this.theme<ThemeShape>()) : null,

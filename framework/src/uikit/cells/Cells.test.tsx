@@ -133,8 +133,8 @@ describe('Cell', () => {
   });
 
   it.each([
-    [{}, 'presentation', 'cellArrow'],
-    [{ enableIndicator: false, isSelected: true }, 'radiogroup', 'cellRadio'],
+    [{}, 'button', 'cellArrow'],
+    [{ enableIndicator: false, isSelected: true }, 'radio', 'cellRadio'],
     [{ isFavorited: true, enableIndicator: false }, 'button', 'cellRadio'],
   ])('with %o has the role %s and shows %s', (props, role, part) => {
     const view = render(<Cell testID="store" primaryLabel="Main St" {...props} />);
@@ -142,11 +142,13 @@ describe('Cell', () => {
     view.getByTestId(part);
   });
 
-  it('reports its selection unless it is a favourite', () => {
+  it('reports its selection as a checked radio unless it is a favourite', () => {
     const view = render(<Cell testID="store" enableIndicator={false} isSelected />);
-    expect(view.getByTestId('store').getAttribute('aria-selected')).toBe('true');
+    expect(view.getByTestId('store').getAttribute('aria-checked')).toBe('true');
+    view.rerender(<Cell testID="store" enableIndicator={false} />);
+    expect(view.getByTestId('store').getAttribute('aria-checked')).toBe('false');
     view.rerender(<Cell testID="store" enableIndicator={false} isSelected isFavorited />);
-    expect(view.getByTestId('store').getAttribute('aria-selected')).toBeNull();
+    expect(view.getByTestId('store').getAttribute('aria-checked')).toBeNull();
   });
 
   it('shows a check mark before the arrow only while selected with showSelectedCheckMark', () => {

@@ -111,8 +111,12 @@ export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRo
       disableAccessibility = false,
     } = this.props;
     // The caller's accessibility settings win; a row that is no accessibility element takes no focus either.
+    // A row with a radio is one choice of several; any other row is a button.
+    const { showRadioView = false, selected = false } = this.props;
     const accessibility: Record<string, unknown> = {
       accessible: !disableAccessibility,
+      role: showRadioView ? 'radio' : 'button',
+      ...(showRadioView ? { 'aria-checked': selected } : {}),
       ...accessibilityProps,
     };
     accessibility.focusable ??= accessibility.accessible !== false;
