@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { WelcomePage } from './pages/WelcomePage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 describe('the alert dialog in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   const showAlert = () =>
     session().hostCall('showTwoButtonAlert', 'Remove card?', 'This card will be removed.');

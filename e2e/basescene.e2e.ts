@@ -3,12 +3,12 @@ import { AlertDialog } from './pages/AlertDialog';
 import { BaseSceneProbePage } from './pages/BaseSceneProbePage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { clearFaults } from './support/guest';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 const CARDS = '/api2/mobile/cards';
 
 describe('a screen over the base screen in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   beforeEach(async () => {
     await clearFaults(session());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { WelcomePage } from './pages/WelcomePage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 describe('the web host bridge in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   it('keeps host keys across a page reload', async () => {
     const s = session();

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ActionSheetView } from './pages/ActionSheetView';
 import { CardFormPage } from './pages/CardFormPage';
 import { PickerWheelView } from './pages/PickerWheelView';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 describe('the card entry form in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   it('takes a card, a country from the sheet and a value from the wheel', async () => {
     const form = await new CardFormPage(session()).open();

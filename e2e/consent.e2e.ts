@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentPage } from './pages/ConsentPage';
 import { WebViewPage } from './pages/WebViewPage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 describe('the legal consent notice in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   it('keeps the sign-up button shut until the checkbox is ticked, and shut again once unticked', async () => {
     const consent = await new ConsentPage(session()).open();

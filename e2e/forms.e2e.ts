@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FormPage } from './pages/FormPage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 describe('a sign-up form built from the form registry in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   it('shows the error of an invalid field and the valid message of a corrected one', async () => {
     const form = await new FormPage(session()).open();

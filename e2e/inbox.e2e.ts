@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { InboxPage } from './pages/InboxPage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 interface BrazeRecord {
   cardReports: Array<{ kind: string; id: string }>;
@@ -10,7 +10,7 @@ interface BrazeRecord {
 }
 
 describe('the content-card inbox in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   const record = async () => (await session().hostCall('braze.record')) as BrazeRecord;
 

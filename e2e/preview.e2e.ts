@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WelcomePage } from './pages/WelcomePage';
 import { resetSandbox } from './support/guest';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 interface PreviewState {
   builds: number;
@@ -15,7 +15,7 @@ const COLOR_ROLE = 'MENU_SELECTED_COLOR';
 const NOT_CONNECTED = 'You are not connected to server!';
 
 describe('the live-preview host in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   beforeEach(async () => {
     await resetSandbox(session());

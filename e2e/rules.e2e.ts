@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { RulesPage } from './pages/RulesPage';
-import { useGuestSession, type GuestSession } from './support/harness';
+import { sessionPerBlock, type GuestSession } from './support/harness';
 
 /** The playground and its alert for the describe block's session. */
 function pages(session: () => GuestSession) {
@@ -9,7 +9,7 @@ function pages(session: () => GuestSession) {
 }
 
 describe('the in-store location gate in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
   const { app, alert } = pages(session);
 
   it('asks for a location, stores the choice with the reward, then lets the redemption through', async () => {
@@ -55,7 +55,7 @@ describe('the in-store location gate in chromium', () => {
 });
 
 describe('the payment passcode gate in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
   const { app, alert } = pages(session);
 
   it('has a guest without a passcode create one, then opens the payment screen', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { WelcomePage } from './pages/WelcomePage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 describe('the app shell in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   it('renders the root the provider builds, with the host settings in the page', async () => {
     const s = session();

@@ -4,11 +4,11 @@ import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID, expireToken } from './support/guest';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 import { seedProgram, seedTabs, seedVersionNotes } from './support/seed';
 
 describe('start-up and routing in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   beforeEach(async () => {
     await session().newPage();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TabBarPage } from './pages/TabBarPage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedTabs, type TabLayout } from './support/seed';
 
 describe('the tab bar in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
 
   beforeEach(async () => {
     await session().newPage();

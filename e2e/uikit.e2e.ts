@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GalleryPage } from './pages/GalleryPage';
-import { useGuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
 
 describe('the UI-kit gallery in chromium', () => {
-  const session = useGuestSession();
+  const session = sessionPerBlock();
   let gallery: GalleryPage;
 
   beforeAll(async () => {

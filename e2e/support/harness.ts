@@ -168,7 +168,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
  * have reported nothing since its last checked screen. Gives a getter, as
  * the session exists only once the block runs.
  */
-export function useGuestSession(options: SessionOptions = {}): () => GuestSession {
+export function sessionPerBlock(options: SessionOptions = {}): () => GuestSession {
   let session: GuestSession | undefined;
   beforeAll(async () => {
     session = await startGuestSession(options);

@@ -29,7 +29,6 @@ interface TabBarIconState {
 const ICON_SIZE = 34;
 /** The icon cell's height; the tab bar sizes its icon slot to it. */
 export const TAB_ICON_CELL_HEIGHT = 55;
-const CELL_HEIGHT = TAB_ICON_CELL_HEIGHT;
 
 export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBarIconState> {
   override state: TabBarIconState = { colors: TabBarRules.TabColors() };

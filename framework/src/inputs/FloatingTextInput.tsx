@@ -544,7 +544,7 @@ export class FloatingTextInput<
       outlineWidth: 2,
       outlineOffset: 2,
       outlineColor: stateColor(this.textInputStateColor(styles)),
-    } as ViewStyle;
+    };
   }
 
   renderInput(styles: FloatingTextInputStyles): ReactNode {
