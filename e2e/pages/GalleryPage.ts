@@ -5,7 +5,7 @@
 import { ScreenObject } from './ScreenObject';
 
 export class GalleryPage extends ScreenObject {
-  readonly name = 'UI-kit gallery';
+  readonly name: string = 'UI-kit gallery';
   readonly rootId = 'gallery';
 
   async open(): Promise<this> {

@@ -15,8 +15,8 @@ import { PlaygroundHeading } from './PlaygroundParts';
 export interface PlaygroundRootProps {
   /** Whether the brand's form layouts follow the programme record, as in the app. */
   hasFormUpdate?: boolean;
-  /** The root's top heading. */
-  title: string;
+  /** The root's top heading; a root whose page draws its own gives none. */
+  title?: string;
   children: ReactNode;
 }
 
@@ -35,7 +35,7 @@ export function PlaygroundRoot({
         afterFormUpdate={hasFormUpdate ? makeAfterFormUpdate(BrandAppConfig) : undefined}
       >
         <View style={{ flex: 1 }}>
-          <PlaygroundHeading title={title} />
+          {title ? <PlaygroundHeading title={title} /> : null}
           {children}
         </View>
       </OrviloProvider>

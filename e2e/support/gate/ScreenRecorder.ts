@@ -37,13 +37,22 @@ export function slug(text: string): string {
   );
 }
 
+/** The records of this worker's journeys: the sessions of one journey file share one. */
+const records = new Map<string, JourneyRecord>();
+
 export class ScreenRecorder {
   private readonly journeyRecord: JourneyRecord;
   private readonly folder: string;
 
   constructor(journey: string, isDeliberate: boolean) {
-    this.journeyRecord = { journey, isDeliberate, screens: [] };
     this.folder = `${SCREENS_DIR}/${slug(journey)}`;
+    const known = records.get(journey);
+    if (known) {
+      this.journeyRecord = known;
+      return;
+    }
+    this.journeyRecord = { journey, isDeliberate, screens: [] };
+    records.set(journey, this.journeyRecord);
     // A journey owns its folder: what an earlier run left there is gone.
     rmSync(this.folder, { recursive: true, force: true });
     mkdirSync(this.folder, { recursive: true });

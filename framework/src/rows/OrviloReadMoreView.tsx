@@ -63,6 +63,31 @@ export class OrviloReadMoreView extends BaseComponent<
     if (lengthMore !== this.state.lengthMore) this.setState({ lengthMore });
   }
 
+  /** The drawn text, where the platform gives it (the browser's element). */
+  textNode: unknown = null;
+
+  override componentDidMount(): void {
+    this.measureClamp();
+  }
+
+  override componentDidUpdate(previous: OrviloReadMoreViewProps): void {
+    if (previous.text !== this.props.text || previous.targetLines !== this.props.targetLines)
+      this.measureClamp();
+  }
+
+  /**
+   * Where the platform reports no text lines (the browser), the link shows when
+   * the whole text is taller than its clamped box.
+   */
+  measureClamp(): void {
+    if (this.state.showCompleteText) return;
+    const node = this.textNode as { scrollHeight?: unknown; clientHeight?: unknown } | null;
+    if (typeof node?.scrollHeight !== 'number' || typeof node.clientHeight !== 'number') return;
+    if (node.clientHeight === 0) return;
+    const lengthMore = node.scrollHeight > node.clientHeight + 1;
+    if (lengthMore !== this.state.lengthMore) this.setState({ lengthMore });
+  }
+
   toggleText(): void {
     this.setState({ showCompleteText: !this.state.showCompleteText });
   }
@@ -70,7 +95,11 @@ export class OrviloReadMoreView extends BaseComponent<
   renderLink(styles: OrviloReadMoreViewStyles): ReactNode {
     if (!this.state.lengthMore) return null;
     return (
-      <TouchableOpacity testID="readMoreLink" onPress={() => this.toggleText()}>
+      <TouchableOpacity
+        testID="readMoreLink"
+        accessibilityRole="button"
+        onPress={() => this.toggleText()}
+      >
         <Text style={[styles.lessMoreStyle, this.props.lessMoreStyle]}>
           {this.ls(this.state.showCompleteText ? 'readLess' : 'readMore')}
         </Text>
@@ -87,9 +116,13 @@ export class OrviloReadMoreView extends BaseComponent<
         <View style={[styles.textContainerStyle, this.props.textContainerStyle]}>
           <Text
             testID="readMoreText"
+            ref={(node) => {
+              this.textNode = node;
+            }}
             numberOfLines={this.state.showCompleteText ? undefined : this.targetLines()}
             maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
             onTextLayout={this.onTextLayout}
+            onLayout={() => this.measureClamp()}
             style={[styles.textStyle, this.props.textStyle]}
           >
             {instructionTitle ? (

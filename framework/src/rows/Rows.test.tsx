@@ -68,6 +68,21 @@ describe('OrviloReadMoreView', () => {
     expect(view.getByTestId('readMoreLink').textContent).toBe('Read less');
   });
 
+  it.each([
+    ['taller than its clamp', 60, 40, true],
+    ['within its clamp', 40, 40, false],
+  ])('measures a text %s where no lines are reported', (_name, full, clamped, hasLink) => {
+    const ref = createRef<OrviloReadMoreView>();
+    const view = render(<OrviloReadMoreView ref={ref} text="long text" targetLines={2} />);
+    const node = view.getByTestId('readMoreText');
+    Object.defineProperty(node, 'scrollHeight', { value: full, configurable: true });
+    Object.defineProperty(node, 'clientHeight', { value: clamped, configurable: true });
+    act(() => ref.current?.measureClamp());
+    expect(view.queryByTestId('readMoreLink')?.textContent ?? null).toBe(
+      hasLink ? 'Read more' : null,
+    );
+  });
+
   it('draws nothing for a title without text', () => {
     const view = render(<OrviloReadMoreView instructionTitle="Note: " />);
     expect(view.container.innerHTML).toBe('');

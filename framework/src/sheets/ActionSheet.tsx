@@ -131,7 +131,9 @@ export class ActionSheet extends BaseComponent<ActionSheetProps, object, ActionS
     return (
       <Pressable
         testID={`actionSheetOption_${option.position}`}
+        accessibilityRole="button"
         disabled={isDisabled}
+        aria-disabled={isDisabled}
         onPress={() => this.onPressOption(option.position)}
         style={({ pressed }) => [
           styles.buttonItem,
@@ -163,6 +165,7 @@ export class ActionSheet extends BaseComponent<ActionSheetProps, object, ActionS
       <View style={styles.cancelButtonContainer}>
         <Pressable
           testID="actionSheetCancel"
+          accessibilityRole="button"
           onPress={() => this.onPressCancel()}
           style={({ pressed }) => [styles.cancelButton, pressed ? { opacity: 0.7 } : null]}
         >

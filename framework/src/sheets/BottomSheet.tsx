@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   containerStyle?: StyleProp<ViewStyle>;
   backdropColor?: string;
   onClose?: () => void;
+  /** What a screen reader calls the sheet; without it, the sheet is named by its content. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -52,6 +54,18 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     this.setState({ isVisible: false }, () => this.props.onClose?.());
   }
 
+  contentId(): string {
+    return `${this.props.sheetId}-content`;
+  }
+
+  /** The name of the dialog the sheet is drawn in (the modal's own frame is a dialog). */
+  dialogName(): object {
+    const { accessibilityLabel } = this.props;
+    return accessibilityLabel
+      ? { 'aria-label': accessibilityLabel }
+      : { 'aria-labelledby': this.contentId() };
+  }
+
   override render(): ReactNode {
     return (
       <Modal
@@ -59,11 +73,14 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
         animationType="none"
         visible={this.state.isVisible}
         onRequestClose={() => this.close()}
+        {...this.dialogName()}
       >
         <View style={{ flex: 1, justifyContent: 'flex-end' }}>
           <Pressable
             testID={`${this.props.sheetId}-backdrop`}
             accessible={false}
+            tabIndex={-1}
+            aria-hidden
             style={{
               position: 'absolute',
               top: 0,
@@ -74,7 +91,9 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
             }}
             onPress={() => this.close()}
           />
-          <View style={this.props.containerStyle}>{this.props.children}</View>
+          <View nativeID={this.contentId()} style={this.props.containerStyle}>
+            {this.props.children}
+          </View>
         </View>
       </Modal>
     );

@@ -75,7 +75,7 @@ export function HostAlertHost(): ReactElement | null {
       animationType="none"
       onRequestClose={() => HostAlert.escape(alert.id)}
       // The modal's own dialog frame is named after the alert too, or it is read as nameless.
-      {...({ 'aria-labelledby': named })}
+      {...{ 'aria-labelledby': named }}
     >
       <View style={styles.backdrop}>
         <Pressable
