@@ -63,6 +63,15 @@ if (ensureChromium()) {
   totals.failed += 1;
   failures.push('End-to-end journeys: no chromium');
 }
+// The journeys' screen check: how many screens it looked at and what it found.
+if (existsSync('.e2e/screens/summary.json')) {
+  const screens = JSON.parse(readFileSync('.e2e/screens/summary.json', 'utf8'));
+  console.log(
+    `\nScreens checked: ${screens.screens}, violations: ${screens.violations} ` +
+      `(the check's own tests: ${screens.deliberateFaults} faults found on ${screens.deliberateScreens} broken screens; ` +
+      `pictures: .e2e/screens/index.html)`,
+  );
+}
 if (existsSync('scripts/bench.mjs'))
   check('Start-up benchmark, one quick run', 'node', ['scripts/bench.mjs', '--quick']);
 

@@ -52,7 +52,7 @@ export interface SessionOptions {
   journey?: string;
   /** Extra host settings written into the page. */
   settings?: Record<string, unknown>;
-  /** Screens broken on purpose: the gate's own tests. */
+  /** Screens broken on purpose: the gate's own tests (whose faults always fail the check). */
   isDeliberate?: boolean;
 }
 
@@ -94,6 +94,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     journey: options.journey ?? journeyOfTestFile(),
     webUrl: sandbox.webUrl,
     isDeliberate: options.isDeliberate,
+    isAlwaysStrict: options.isDeliberate,
   });
   let page = await context.newPage();
   await gate.attach(page);

@@ -113,9 +113,10 @@ export class ContentCardLayout extends BaseComponent<
       CTAContainer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
       primaryCTAContainer: { marginLeft: 'auto' },
       primaryCTAButton: {},
+      // In the title's colour: white vanished on the light card (1:1) and read 2:1 on its tint.
       primaryCTA: {
-        color: colors.WHITE_COLOR,
-        borderColor: colors.WHITE_COLOR,
+        color: colors.HEADING_TEXT_PRIMARY,
+        borderColor: colors.HEADING_TEXT_PRIMARY,
         borderWidth: 1,
         borderRadius: radius.normal,
         paddingHorizontal: 12,

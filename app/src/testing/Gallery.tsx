@@ -96,7 +96,7 @@ export class Gallery extends Component {
         <CellButton title="Allergens" selected />
         <View style={{ height: 110 }}>
           <TapToCopyButton testID="galleryTapToCopy">FRIEND-42</TapToCopyButton>
-          <FAB testID="galleryFAB">Order</FAB>
+          <FAB testID="galleryFAB">+</FAB>
         </View>
       </Section>
     );

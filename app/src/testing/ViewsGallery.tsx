@@ -135,6 +135,7 @@ export class RowsGallery extends Component<object, RowsState> {
             description="15%"
             onPress={noop}
             hasSelectedValue
+            removeText="Remove"
             onRemovePress={noop}
           />
         </Section>

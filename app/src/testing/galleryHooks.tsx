@@ -23,7 +23,9 @@ function GalleryRoot(): ReactNode {
   if (!page)
     return (
       <View style={{ flex: 1 }} testID="app-root">
-        <Gallery />
+        <PlaygroundRoot>
+          <Gallery />
+        </PlaygroundRoot>
       </View>
     );
   return (

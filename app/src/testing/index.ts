@@ -16,3 +16,4 @@ import './cardFormHooks';
 import './kivoHooks';
 import './oloHooks';
 import './sampleChanges';
+import './gateHooks';

@@ -19,6 +19,8 @@ export interface ScreenGateOptions {
    * faults do not count against the run.
    */
   isDeliberate?: boolean;
+  /** Fails on a fault even while a run only surveys (the gate's own tests). */
+  isAlwaysStrict?: boolean;
 }
 
 /** A screen that failed the check; the message names the screen and every fault. */
@@ -101,10 +103,25 @@ export class ScreenGate {
    */
   async check(page: Page, screen: string, test = ''): Promise<ScreenEntry> {
     const started = Date.now();
-    // Let a screen finish its first frame and any entrance animation it started.
+    // Let a screen finish its first frame and any entrance animation it started
+    // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
+    await page
+      .waitForFunction(
+        () =>
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getTiming().iterations === Infinity,
+            ),
+        undefined,
+        { timeout: 1500 },
+      )
+      .catch(() => undefined);
     const [axe, layout] = await Promise.all([
       axeViolations(page),
       page.evaluate(layoutProbe, DEFAULT_LAYOUT_OPTIONS),
@@ -120,7 +137,7 @@ export class ScreenGate {
       faults,
       durationMs: Date.now() - started,
     });
-    if (faults.length && ScreenGate.isStrict)
+    if (faults.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
       throw new ScreenFault(entry, this.recorder.picturePath(entry));
     return entry;
   }
@@ -133,7 +150,7 @@ export class ScreenGate {
     const left = this.takePending();
     if (!left.length) return;
     this.recorder.addLateFaults(lastScreen, left);
-    if (ScreenGate.isStrict)
+    if (ScreenGate.isStrict || this.options.isAlwaysStrict)
       throw new Error(
         `After ${lastScreen} of journey "${this.options.journey}" the page reported:\n` +
           left.map((fault) => `  - ${fault}`).join('\n'),

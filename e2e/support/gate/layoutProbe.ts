@@ -108,10 +108,13 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
   });
   const isUnderModal = (layer: number) => coveringLayers.some((cover) => cover > layer);
 
-  /** The part of a box its scrolling and clipping ancestors let through. */
-  const clipped = (element: Element, box: Box, skipScrollers = false) => {
+  /**
+   * The part of a box its scrolling and clipping ancestors let through; a
+   * clamped text's own element clips it too (the lines past the clamp are hidden).
+   */
+  const clipped = (element: Element, box: Box, skipScrollers = false, withSelf = false) => {
     let shown = box;
-    for (let node = element.parentElement; node; node = node.parentElement) {
+    for (let node = withSelf ? element : element.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const isScroller = /auto|scroll/.test(style.overflowX + style.overflowY);
@@ -209,7 +212,10 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
   for (const text of texts.values()) {
     if (isUnderModal(text.layer)) continue;
     const shownLines = text.lines
-      .map((line) => ({ line, shown: clipped(text.element, line) }))
+      .map((line) => ({
+        line,
+        shown: clipped(text.element, line, false, isTruncating(text.element)),
+      }))
       .filter(({ shown }) => !isEmpty(shown));
     if (!shownLines.length) continue;
     visibleTexts.push({ ...text, lines: shownLines.map(({ shown }) => shown) });
@@ -431,6 +437,15 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
     }
     return [255, 255, 255, 1];
   };
+  // Text drawn in (almost) the colour of what it sits on.
+  for (const text of visibleTexts) {
+    const color = parse(getComputedStyle(text.element).color);
+    if (!color || color[3] < 0.2) continue;
+    const ratio = contrast(color, backgroundOf(text.element));
+    if (ratio < options.minIconContrast)
+      add('text', `${text.label} is drawn in almost the colour behind it (${ratio.toFixed(2)}:1)`);
+  }
+
   document.querySelectorAll('svg').forEach((icon) => {
     if (!isShown(icon) || isUnderModal(layerOf(icon))) return;
     const rect = icon.getBoundingClientRect();

@@ -168,6 +168,7 @@ export class CountryCodeTextInput extends FloatingTextInput<
           }}
           maxLength={5}
           label={code.label}
+          accessibilityLabel={code.label || this.ls('countryCodeLabel')}
           placeholder={code.placeholder}
           testID={code.testID ?? 'countryCode'}
           labelToUpperCase={this.appConfig<boolean>('TEXT_INPUT_LABEL_UPPER_CASE') === true}

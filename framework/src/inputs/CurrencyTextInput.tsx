@@ -4,7 +4,7 @@
  * amount with two decimals once the field is left.
  */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import { CurrencyText } from '../res/strings/CurrencyText';
 import { OrviloText } from '../text/OrviloText';
 import {
@@ -135,7 +135,7 @@ export class CurrencyTextInput extends FloatingTextInput<
         container={styles.containerStyle}
         labelStyle={styles.labelStyle}
         placeholderLabelStyle={styles.placeholderLabelStyle}
-        inputStyle={styles.inputStyle}
+        inputStyle={[styles.inputStyle, { outlineStyle: 'none' } as unknown as TextStyle]}
         autoFocus={props.autoFocus ?? true}
         disableFullscreenUI={props.disableFullscreenUI ?? true}
         minimizeMultiplier={props.minimizeMultiplier}
@@ -154,6 +154,7 @@ export class CurrencyTextInput extends FloatingTextInput<
         style={[
           styles.textInputContainer,
           { borderColor: entryColour(this.textCurrencyCodeInputStateColor(styles)) },
+          this.focusRing(styles),
           this.props.textInputContainerStyle,
         ]}
       >

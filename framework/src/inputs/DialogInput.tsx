@@ -116,6 +116,7 @@ export class DialogInput extends BaseComponent<
       <>
         <PlatformTextInput
           testID="dialogInputField"
+          accessibilityLabel={this.props.title || this.props.subtitle}
           style={style}
           autoFocus
           value={this.state.value}
@@ -151,6 +152,8 @@ export class DialogInput extends BaseComponent<
         <TouchableOpacity
           testID="dialogInputClose"
           accessibilityRole="imagebutton"
+          role="button"
+          accessibilityLabel={this.ls('close')}
           onPress={() => this.props.onCancel()}
         >
           <Image
@@ -172,6 +175,7 @@ export class DialogInput extends BaseComponent<
         visible={Boolean(this.props.visible)}
         supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
         onRequestClose={() => undefined}
+        {...({ 'aria-label': this.props.title || this.props.subtitle } as object)}
       >
         <View style={styles.centeredView} testID="dialogInput">
           <View style={[styles.modalView, landscape ? styles.landscapeStyle.modalView : null]}>
@@ -220,7 +224,8 @@ export class DialogInput extends BaseComponent<
       closeIconStyle: { tintColor: colors.ICON_COLOR },
       closeViewStyle: { alignItems: 'flex-end' },
       titleStyle: { textAlign: 'center' },
-      subtitleStyle: { textAlign: 'center', color: colors.GREY_TEXT_COLOR_1 },
+      // The half-tone grey read 3.9:1 on the white dialog; the subtitle is text to read.
+      subtitleStyle: { textAlign: 'center', color: colors.DEFAULT_TEXT_COLOR },
       buttonViewStyle: {
         width: '100%',
         backgroundColor: colors.BUTTON_BG,

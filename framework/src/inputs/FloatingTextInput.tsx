@@ -332,6 +332,7 @@ export class FloatingTextInput<
           testID="lockIcon"
           style={styles.rightInputView}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={this.ls('accessibility_locked')}
         >
           <Image

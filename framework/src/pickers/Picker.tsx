@@ -180,13 +180,17 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={data[this.state.selectedIndex]}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, data.length - 1)}
+        aria-valuenow={this.state.selectedIndex}
+        aria-valuetext={data[this.state.selectedIndex]}
         accessibilityActions={[
           { name: 'increment', label: 'increment' },
           { name: 'decrement', label: 'decrement' },
         ]}
         onAccessibilityAction={(event) => this.onAccessibilityAction(event)}
       >
-        <View importantForAccessibility="no-hide-descendants" style={styles.listStyle}>
+        <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.listStyle}>
           {Wheel ? (
             <Wheel<WheelRow>
               data={this.rows}
@@ -236,6 +240,7 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
         visible={Boolean(this.props.showPicker)}
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
         onRequestClose={() => this.props.onCancel?.()}
+        {...({ 'aria-label': this.props.title || this.ls('confirm') } as object)}
       >
         <View style={styles.modalContainer}>
           <View

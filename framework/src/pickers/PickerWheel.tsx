@@ -32,6 +32,8 @@ export function WheelRowContainer({
   return (
     <Pressable
       testID={`pickerRow_${index}`}
+      // The wheel itself is the control a keyboard or screen reader uses; its rows are for taps.
+      tabIndex={-1}
       onPress={() => listRef.current?.scrollToIndex({ index, animated: true })}
     >
       <MemoPickerItem

@@ -121,6 +121,7 @@ export class CreditCardCell extends BaseComponent<
         testID="cardCellDelete"
         style={design.bottomBtn}
         accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel={this.ls('accessibility_deleteButton')}
         onPress={() => this.props.onDeletePress?.()}
       >
@@ -179,6 +180,7 @@ export class CreditCardCell extends BaseComponent<
       <TouchableOpacity
         testID="creditCardCell"
         accessible={false}
+        focusable={false}
         style={[design.container, this.props.style]}
         onPress={() => this.props.onPress?.()}
       >

@@ -112,6 +112,7 @@ export class FeatureSection extends BaseComponent<
       <View style={styles.mainContainer}>
         <TouchableOpacity
           testID="featureSection"
+          accessibilityRole="button"
           style={styles.container}
           accessibilityLabel={this.accessibilityContent()}
           onPress={() => this.props.onPress?.()}

@@ -17,6 +17,7 @@ import type { PermissionResult } from '../permissions/PlatformFacilities';
 import { LinkButton } from '../uikit/LinkButton';
 import { OrviloText } from '../text/OrviloText';
 import { runtimeKey } from '../core/ResourceKeys';
+import { ColorUtils } from '../res/theme/ColorUtils';
 
 export type LocationBarProps = Record<string, unknown>;
 
@@ -61,6 +62,7 @@ export class LocationBar extends BaseComponent<
     const variants = (
       theme.Typography as { buttonVariant?: Record<string, StyleEntry> } | undefined
     )?.buttonVariant;
+    const onBar = ColorUtils.getContrastColor(String(colors.CHANGE_LOCATION_BG_COLOR ?? 'white'));
     return {
       container: {
         width: '100%',
@@ -75,12 +77,14 @@ export class LocationBar extends BaseComponent<
         paddingHorizontal: padding,
         paddingVertical: 8,
       },
-      locationBarTitle: { width: '70%', fontSize: fontSize.small },
+      // Both texts take the colour that reads on the bar: its background comes from the
+      // brand and may be dark (a dark bar with the default dark text showed nothing).
+      locationBarTitle: { width: '70%', fontSize: fontSize.small, color: onBar },
       buttonStyle: { width: '30%', alignItems: 'flex-end' },
       buttonTextStyle: {
         ...(variants?.linkButton ?? {}),
         textAlign: 'center',
-        color: colors.LINK_BUTTON_TEXT,
+        color: onBar,
       },
     };
   }

@@ -136,6 +136,7 @@ export class SegmentedControl extends BaseComponent<
           this.tabRefs[index] = tab;
         }}
         accessibilityRole="togglebutton"
+        role="button"
         accessibilityState={{ selected: isSelected }}
         aria-pressed={isSelected}
         accessibilityLabel={VoiceOverUtils.getAccessibilitySegmentControl(

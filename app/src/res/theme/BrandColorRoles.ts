@@ -211,7 +211,7 @@ export const BrandFixedRoles = [
   ['rgba(151,151,151,0.69)', ['MORE_CELL_BORDER']],
   ['rgba(26, 25, 25, 1)', ['MORE_CELL_IMAGE_TINT']],
   ['rgb(10,52,80)', ['MORE_SOCIAL_TEXT']],
-  ['rgb(24, 119, 242)', ['FB_BUTTON_BG']],
+  ['rgb(22, 104, 214)', ['FB_BUTTON_BG']],
   ['rgb(236, 236, 236)', ['INACTIVE_INDICATOR']],
   ['rgb(35,31,32)', ['LINE_COLOR']],
   ['rgb(217 ,217,217)', ['SECTION_HEADER_BG']],

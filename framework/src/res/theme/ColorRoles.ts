@@ -285,8 +285,9 @@ export const FixedRoles = [
   ['rgb(0, 98, 204)', ['ACTION_SHEET_BUTTON_TEXT', 'ACTION_SHEET_CANCEL_TEXT']],
   ['rgba(0, 0, 0, 0.4)', ['ACTION_SHEET_OVERLAY_BG']],
   ['rgb(198, 198, 200)', ['ACTION_SHEET_SEPARATOR']],
-  ['rgb(24, 119, 242)', ['FB_BUTTON_BG']],
-  ['rgb(66, 133, 244)', ['GOOGLE_BUTTON_BG']],
+  // Dark enough for its white label (4.5:1).
+  ['rgb(22, 104, 214)', ['FB_BUTTON_BG']],
+  ['rgb(21, 101, 192)', ['GOOGLE_BUTTON_BG']],
   ['rgba(0,0,0,0.3)', ['INPUT_CURSOR_COLOR']],
   ['rgba(0, 0, 0, 0.7)', ['SPINNER_BG']],
   ['rgba(69, 171, 11, 1)', ['SUBSCRIPTION_STATUS_ACTIVE']],

@@ -173,9 +173,11 @@ export class ResponsiveImage extends BaseComponent<ResponsiveImageProps, Respons
       <ImageBackground
         {...rest}
         source={source as ImageSourcePropType}
-        accessibilityRole="image"
+        // Without a label the picture is decoration: no image role a screen reader would name.
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
         accessible={Boolean(accessibilityLabel)}
         accessibilityLabel={accessibilityLabel || ''}
+        aria-hidden={accessibilityLabel ? undefined : true}
         style={this.boxStyle()}
         onLayout={(event) => this.onLayout(event)}
         onLoad={(event) => this.onLoad(event)}

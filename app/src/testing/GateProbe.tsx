@@ -1,0 +1,78 @@
+/**
+ * Screens broken on purpose ("?root=GateProbe&case=…"), so the browser
+ * journeys' screen check can show that it catches each kind of fault:
+ * a label drawn over a value, black text on black, an HTML text whose
+ * renderer is not a component, and a tiny control crowded by another.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { Description } from '@orvilo/framework';
+import { PlaygroundHeading } from './PlaygroundParts';
+
+function Overlap(): ReactNode {
+  return (
+    <View style={{ margin: 16, borderWidth: 1, height: 48, justifyContent: 'center' }}>
+      <TextInput
+        accessibilityLabel="Email"
+        defaultValue="ada@example.com"
+        style={{ fontSize: 16, paddingHorizontal: 8 }}
+      />
+      <Text style={{ position: 'absolute', left: 8, top: 14, fontSize: 16 }}>Email Address</Text>
+    </View>
+  );
+}
+
+function BlackOnBlack(): ReactNode {
+  return (
+    <View style={{ backgroundColor: 'black', padding: 16 }}>
+      <Text style={{ color: 'black' }}>Turn on location to see stores near you</Text>
+    </View>
+  );
+}
+
+function BrokenHtml(): ReactNode {
+  // The renderer as a bundle can hand it over: still wrapped in its module record.
+  Description.renderer = {
+    RenderHTML: { default: () => null },
+    defaultSystemFonts: [],
+    unwrapDefault: (value: unknown) => value,
+  } as unknown as typeof Description.renderer;
+  return <Description isHTMLText label="<p>Text me <b>offers</b></p>" />;
+}
+
+function Crowded(): ReactNode {
+  return (
+    <View style={{ flexDirection: 'row', margin: 16 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Remove"
+        style={{ width: 10, height: 10, backgroundColor: 'red' }}
+        onPress={() => undefined}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        style={{ width: 10, height: 10, backgroundColor: 'green' }}
+        onPress={() => undefined}
+      />
+    </View>
+  );
+}
+
+const CASES: Record<string, () => ReactNode> = {
+  overlap: Overlap,
+  contrast: BlackOnBlack,
+  html: BrokenHtml,
+  target: Crowded,
+};
+
+export function GateProbe(): ReactNode {
+  const name = new URLSearchParams(window.location.search).get('case') ?? '';
+  const Case = CASES[name] ?? (() => null);
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }} testID="app-root">
+      <PlaygroundHeading title={`Broken: ${name}`} />
+      <Case />
+    </View>
+  );
+}

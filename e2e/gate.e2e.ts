@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenFault } from './support/gate/ScreenGate';
+import { sessionPerBlock } from './support/harness';
+
+describe("the screen check's own tests: screens broken on purpose", () => {
+  const session = sessionPerBlock({ isDeliberate: true });
+
+  /** Opens a broken screen and gives the check's failure. */
+  async function faultOf(name: string): Promise<ScreenFault> {
+    const s = session();
+    await s.newPage();
+    await s.open(`?root=GateProbe&case=${name}`);
+    // A screen that crashed has taken the whole root down with it: wait for the page, not the root.
+    await s.page.waitForLoadState('load');
+    await s.page.waitForTimeout(800);
+    const failure: unknown = await s.screen(`Broken: ${name}`).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ScreenFault);
+    return failure as ScreenFault;
+  }
+
+  it.each([
+    ['overlap', /overlap: "Email Address" .* and "ada@example\.com" .* are drawn over each other/],
+    ['contrast', /text: "Turn on location[^"]*" .*is drawn in almost the colour behind it/],
+    ['html', /page error: .*Element type is invalid/],
+    ['target', /target: "Remove" .*is 10×10 px, under 24×24, next to another control/],
+  ])('a %s screen fails with a message naming the screen and the fault', async (name, fault) => {
+    const failure = await faultOf(name);
+    expect(failure.message).toContain(`Screen "Broken: ${name}" of journey "gate"`);
+    expect(failure.message).toMatch(fault);
+    expect(failure.message).toMatch(/picture: .*\.png/);
+  });
+
+  it('fails a journey whose page reports an error after its last checked screen', async () => {
+    const s = session();
+    await s.newPage();
+    await s.open('?root=GateProbe&case=none');
+    await s.page.getByTestId('app-root').waitFor();
+    await s.screen('Broken: none');
+    await s.page.evaluate(() => console.error('late trouble'));
+    await s.page.waitForTimeout(100);
+    expect(() => s.gate.assertQuiet('Broken: none')).toThrow(/console error: late trouble/);
+  });
+});
