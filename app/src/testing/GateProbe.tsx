@@ -30,13 +30,16 @@ function BlackOnBlack(): ReactNode {
   );
 }
 
-function BrokenHtml(): ReactNode {
-  // The renderer as a bundle can hand it over: still wrapped in its module record.
+/** Puts the HTML renderer back the way a bundle can hand it over: still in its module record. */
+function breakHtmlRenderer(): void {
   Description.renderer = {
     RenderHTML: { default: () => null },
     defaultSystemFonts: [],
     unwrapDefault: (value: unknown) => value,
   } as unknown as typeof Description.renderer;
+}
+
+function BrokenHtml(): ReactNode {
   return <Description isHTMLText label="<p>Text me <b>offers</b></p>" />;
 }
 
@@ -66,13 +69,17 @@ const CASES: Record<string, () => ReactNode> = {
   target: Crowded,
 };
 
+const caseName =
+  typeof window === 'undefined'
+    ? ''
+    : (new URLSearchParams(window.location.search).get('case') ?? '');
+
 export function GateProbe(): ReactNode {
-  const name = new URLSearchParams(window.location.search).get('case') ?? '';
-  const Case = CASES[name] ?? (() => null);
+  if (caseName === 'html') breakHtmlRenderer();
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }} testID="app-root">
-      <PlaygroundHeading title={`Broken: ${name}`} />
-      <Case />
+      <PlaygroundHeading title={`Broken: ${caseName}`} />
+      {CASES[caseName]?.() ?? null}
     </View>
   );
 }
