@@ -11,11 +11,14 @@ import {
   callHost,
   clearFaults,
   expireToken,
-  resetSandbox,
   seedGuestRecord,
   tokenFor,
 } from './support/guest';
 import { startGuestSession, type GuestSession } from './support/harness';
+import { seedProgram } from './support/seed';
+import { AlertDialog } from './pages/AlertDialog';
+import { TabBarPage } from './pages/TabBarPage';
+import { WelcomePage } from './pages/WelcomePage';
 
 const CARDS = '/api2/mobile/cards';
 const CUSTOMERS = '/api2/mobile/customers';
@@ -41,7 +44,6 @@ const OLD_SIGN_IN = {
 describe('start-up and the session under failing calls', () => {
   let session: GuestSession;
   let page: Page;
-  let pageErrors: string[];
 
   beforeAll(async () => {
     session = await startGuestSession();
@@ -53,18 +55,17 @@ describe('start-up and the session under failing calls', () => {
 
   beforeEach(async () => {
     await session.context.setOffline(false);
-    // A new page, so routes an earlier journey put on its page are gone.
-    await resetSandbox(session);
-    await page?.close();
-    page = await session.context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // A new page (and a reset sandbox), so routes an earlier journey put on its page are gone.
+    page = await session.newPage();
   });
 
   afterEach(() => {
-    // No journey may crash the page, whatever failed.
-    expect(pageErrors).toEqual([]);
+    // No journey may crash the page or leave errors on it, whatever failed.
+    session.gate.assertQuiet();
   });
+
+  const welcome = () => new WelcomePage(session);
+  const alert = () => new AlertDialog(session);
 
   /** Opens the app with a fresh host store holding the given keys. */
   async function open(hostKeys: Record<string, unknown> = {}, query = ''): Promise<number> {
@@ -85,7 +86,7 @@ describe('start-up and the session under failing calls', () => {
   };
   const alertCount = () => page.getByTestId('host-alert').count();
   const alertText = () => page.getByTestId('host-alert-message').first().textContent();
-  const tabBar = () => page.getByTestId('TabBar').first().waitFor({ state: 'attached' });
+  const tabBar = () => new TabBarPage(session).expect('signed in');
   const received = (service: string, method: string, path: string) =>
     session.sandbox.services
       .find((candidate) => candidate.name === service)!
@@ -106,12 +107,7 @@ describe('start-up and the session under failing calls', () => {
    * token has expired: the first authenticated call needs a token refresh.
    */
   async function openAdvanceGuest() {
-    await page.route(`**${CARDS}*`, async (route) => {
-      const response = await route.fetch();
-      const list = (await response.json()) as Record<string, unknown>[];
-      list[0].enable_advance_auth = true;
-      await route.fulfill({ response, json: list });
-    });
+    await seedProgram(session, { enable_advance_auth: true });
     const tokens = {
       access_token: await mint('access', true),
       id_token: await mint('id'),
@@ -137,6 +133,7 @@ describe('start-up and the session under failing calls', () => {
           const bar = page.getByTestId('start-offline');
           await bar.getByText('Retry').waitFor({ timeout: 10000 });
           expect(Date.now() - started).toBeLessThan(10000);
+          await session.screen(`Splash: offline bar (${kind})`);
           expect(await bar.textContent()).toContain('No Internet Connection');
           expect(await page.getByTestId('SplashScene').count()).toBe(1);
 
@@ -146,6 +143,7 @@ describe('start-up and the session under failing calls', () => {
           await bar.getByText('Retry').click();
           await page.getByTestId('WelcomeScene').waitFor({ timeout: 5000 });
           expect(Date.now() - pressed).toBeLessThan(1000);
+          await welcome().expect('after Retry');
           expect(await bar.count()).toBe(0);
         },
       ],
@@ -155,7 +153,7 @@ describe('start-up and the session under failing calls', () => {
       async () => {
         await session.fault({ service: 'loyalty', path: CARDS, status: 401, count: 2 });
         await open();
-        await page.getByTestId('WelcomeScene').waitFor();
+        await welcome().expect('cards refused');
         expect(await alertCount()).toBe(0);
       },
     ],
@@ -173,6 +171,7 @@ describe('start-up and the session under failing calls', () => {
         expect(bearers.length).toBeGreaterThan(1);
         expect(await alertCount()).toBe(1);
         expect(await alertText()).toBe('Your session has been expired.');
+        await alert().expect('session expired');
         expect(await hostKey('userData')).toBeNull();
       },
     ],
@@ -250,6 +249,7 @@ describe('start-up and the session under failing calls', () => {
         if (message) {
           await page.getByTestId('host-alert').waitFor();
           expect(await alertText()).toBe(message);
+          await alert().expect(`renewal ${kind}`);
         } else {
           await page.getByTestId('offline-notice').waitFor();
           expect(await alertCount()).toBe(0);
@@ -355,7 +355,7 @@ describe('start-up and the session under failing calls', () => {
       '"?root=" naming no registered root: the default root starts',
       async () => {
         await open({}, '?root=NoSuchRoot');
-        await page.getByTestId('WelcomeScene').waitFor();
+        await welcome().expect('unknown root');
       },
     ],
     [
