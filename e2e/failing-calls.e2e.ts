@@ -18,6 +18,7 @@ import { startGuestSession, type GuestSession } from './support/harness';
 import { seedProgram } from './support/seed';
 import { AlertDialog } from './pages/AlertDialog';
 import { TabBarPage } from './pages/TabBarPage';
+import { SplashPage } from './pages/SplashPage';
 import { WelcomePage } from './pages/WelcomePage';
 
 const CARDS = '/api2/mobile/cards';
@@ -133,7 +134,7 @@ describe('start-up and the session under failing calls', () => {
           const bar = page.getByTestId('start-offline');
           await bar.getByText('Retry').waitFor({ timeout: 10000 });
           expect(Date.now() - started).toBeLessThan(10000);
-          await session.screen(`Splash: offline bar (${kind})`);
+          await new SplashPage(session).expect(`offline bar (${kind})`);
           expect(await bar.textContent()).toContain('No Internet Connection');
           expect(await page.getByTestId('SplashScene').count()).toBe(1);
 
@@ -309,8 +310,9 @@ describe('start-up and the session under failing calls', () => {
           count: 1,
         });
         const started = await open({ userData: seedGuestRecord(token) });
-        await tabBar();
+        await new TabBarPage(session).waitUntilShown();
         expect(Date.now() - started).toBeLessThan(6000);
+        await tabBar();
       },
     ],
     [
@@ -379,6 +381,8 @@ describe('start-up and the session under failing calls', () => {
           );
         }, control);
         expect(minted).toBe('refused');
+        // The refusal the page provoked on purpose reaches its console; it is no fault.
+        session.gate.takePending();
         expect(session.sandbox.faults.list().map((fault) => fault.path)).toEqual(['/kept']);
 
         await page.goto(`${control}/health`);

@@ -4,6 +4,7 @@
  * journey that reaches a screen through its page object cannot skip the check.
  */
 import type { Locator, Page } from 'playwright-core';
+import type { ScreenKind } from '../support/gate/ScreenGate';
 import type { GuestSession } from '../support/harness';
 
 export abstract class ScreenObject {
@@ -13,6 +14,8 @@ export abstract class ScreenObject {
   abstract readonly rootId: string;
   /** Whether the root is only attached (a screen kept drawn under another). */
   protected readonly isAttachedOnly: boolean = false;
+  /** What the screen is by design, where the check asks less of it. */
+  protected readonly kind: ScreenKind = {};
 
   constructor(readonly session: GuestSession) {}
 
@@ -44,7 +47,7 @@ export abstract class ScreenObject {
    */
   async expect(state?: string, timeout?: number): Promise<this> {
     await this.waitUntilShown(timeout);
-    await this.session.screen(state ? `${this.name}: ${state}` : this.name);
+    await this.session.screen(state ? `${this.name}: ${state}` : this.name, this.kind);
     return this;
   }
 

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type FaultSpec, type RunningSandbox } from '@orvilo/sandbox';
 import { findChromium } from './chromium';
-import { ScreenGate } from './gate/ScreenGate';
+import { ScreenGate, type ScreenKind } from './gate/ScreenGate';
 import type { ScreenEntry } from './gate/ScreenRecorder';
 import { callHost, resetSandbox, seedGuestRecord, tokenFor, SEED_GUEST_ID } from './guest';
 import { appBuildDir } from './paths';
@@ -43,7 +43,7 @@ export interface GuestSession {
   /** Calls a hook of the host's test surface in the page. */
   hostCall(name: string, ...args: unknown[]): Promise<unknown>;
   /** Runs the screen check on what the page shows now (page objects call it). */
-  screen(name: string): Promise<ScreenEntry>;
+  screen(name: string, kind?: ScreenKind): Promise<ScreenEntry>;
   close(): Promise<void>;
 }
 
@@ -152,8 +152,8 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     hostCall(name, ...args) {
       return callHost(page, name, ...args);
     },
-    screen(name) {
-      return gate.check(page, name, expect.getState().currentTestName ?? '');
+    screen(name, kind) {
+      return gate.check(page, name, expect.getState().currentTestName ?? '', kind);
     },
     async close() {
       await browser.close();

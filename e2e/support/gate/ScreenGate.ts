@@ -23,6 +23,12 @@ export interface ScreenGateOptions {
   isAlwaysStrict?: boolean;
 }
 
+/** What a screen is by design, where that changes what the check asks of it. */
+export interface ScreenKind {
+  /** A screen with no title by design (the splash: the brand's picture only). */
+  isUntitled?: boolean;
+}
+
 /** A screen that failed the check; the message names the screen and every fault. */
 export class ScreenFault extends Error {
   constructor(
@@ -101,7 +107,7 @@ export class ScreenGate {
    * Checks the screen the page shows now, saves its picture and records it;
    * throws a `ScreenFault` listing every fault (unless surveying).
    */
-  async check(page: Page, screen: string, test = ''): Promise<ScreenEntry> {
+  async check(page: Page, screen: string, test = '', kind: ScreenKind = {}): Promise<ScreenEntry> {
     const started = Date.now();
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
@@ -124,7 +130,7 @@ export class ScreenGate {
       .catch(() => undefined);
     const [axe, layout] = await Promise.all([
       axeViolations(page),
-      page.evaluate(layoutProbe, DEFAULT_LAYOUT_OPTIONS),
+      page.evaluate(layoutProbe, { ...DEFAULT_LAYOUT_OPTIONS, isTitled: !kind.isUntitled }),
     ]);
     const faults = [
       ...axe.map((line) => `axe ${line}`),

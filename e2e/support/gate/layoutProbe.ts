@@ -20,6 +20,8 @@ export interface LayoutProbeOptions {
   minTargetPx: number;
   /** The lowest contrast an icon may have against what it is drawn on. */
   minIconContrast: number;
+  /** Whether the screen must have a top heading (a splash is only a picture). */
+  isTitled: boolean;
 }
 
 export const DEFAULT_LAYOUT_OPTIONS: LayoutProbeOptions = {
@@ -27,6 +29,7 @@ export const DEFAULT_LAYOUT_OPTIONS: LayoutProbeOptions = {
   cutPx: 2,
   minTargetPx: 24,
   minIconContrast: 1.5,
+  isTitled: true,
 };
 
 export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
@@ -478,7 +481,7 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
   const tops = Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter(
     isShown,
   );
-  if (!tops.length) add('structure', 'the page has no top heading');
+  if (!tops.length && options.isTitled) add('structure', 'the page has no top heading');
 
   return faults;
 }

@@ -35,6 +35,7 @@ import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
 import { ThemeRecolor } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SnackBar } from '../uikit/SnackBar';
+import { Spinner } from '../uikit/Spinner';
 import { CodePushController } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
@@ -149,6 +150,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   timers = new Set<ReturnType<typeof setTimeout>>();
   offlineTimer: ReturnType<typeof setTimeout> | null = null;
   unregisterBecomeActive: (() => void) | undefined;
+  unlistenOfflineBars: (() => void) | undefined;
   unsubscribeNetInfo: (() => void) | undefined;
   versionNoteListener = (note?: unknown) => this.updateVersionState(note as VersionNote | null);
   sessionTimeoutListener = () => this.handleUserSessionTimeout();
@@ -167,6 +169,10 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     AppEvents.listenVersionNote(this.versionNoteListener);
     AppEvents.listenUserSessionTimeout(this.sessionTimeoutListener);
     this.subscribeNetState();
+    // A screen's own offline bar says the same with Retry: the two must not lie on each other.
+    this.unlistenOfflineBars = Spinner.listenOfflineBars(() => {
+      if (this.isMountedNow) this.forceUpdate();
+    });
   }
 
   override componentDidUpdate(previous: MainAppProps): void {
@@ -184,6 +190,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     AppEvents.removeVersionNote(this.versionNoteListener);
     AppEvents.removeUserSessionTimeout(this.sessionTimeoutListener);
     this.unsubscribeNetInfo?.();
+    this.unlistenOfflineBars?.();
     this.unregisterBecomeActive?.();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -694,7 +701,9 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
         {this.renderStartOffline()}
         <SnackBar
           testID="offline-notice"
-          visible={!this.state.isNetConnected && !this.isStartOfflineShown()}
+          visible={
+            !this.state.isNetConnected && !this.isStartOfflineShown() && !Spinner.hasOfflineBar()
+          }
         >
           {sharedGRP.lsV('offlineMsg') || 'No Internet Connection'}
         </SnackBar>

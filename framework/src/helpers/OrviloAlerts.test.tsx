@@ -13,7 +13,7 @@ afterEach(() => {
 const buttons = () => screen.getAllByRole('button').filter((el) => el.dataset.preferred);
 
 describe('OrviloAlerts through the host dialog', () => {
-  it('shows Cancel first and the preferred OK second, closed only by a button', () => {
+  it('shows Cancel first and the preferred OK second, kept up by an outside tap', () => {
     const onOk = vi.fn();
     const onCancel = vi.fn();
     render(<HostAlertHost />);
@@ -38,13 +38,25 @@ describe('OrviloAlerts through the host dialog', () => {
     expect(document.activeElement).toBe(screen.getByTestId('host-alert-button-1'));
 
     fireEvent.click(screen.getByTestId('host-alert-backdrop'));
-    fireEvent.keyUp(document, { key: 'Escape' });
     expect(screen.queryByRole('alertdialog')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('host-alert-button-1'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onOk).toHaveBeenCalledOnce();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('answers Escape as its Cancel button', () => {
+    const onOk = vi.fn();
+    const onCancel = vi.fn();
+    render(<HostAlertHost />);
+    act(() =>
+      OrviloAlerts.showOKCancelAlert('Remove card?', '', undefined, undefined, onOk, onCancel),
+    );
+    act(() => void fireEvent.keyUp(document, { key: 'Escape' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(onOk).not.toHaveBeenCalled();
   });
 
   it('shows queued alerts one after another, and an alert raised before the host mounts', () => {

@@ -175,7 +175,7 @@ export class DialogInput extends BaseComponent<
         visible={Boolean(this.props.visible)}
         supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
         onRequestClose={() => undefined}
-        {...({ 'aria-label': this.props.title || this.props.subtitle })}
+        {...{ 'aria-label': this.props.title || this.props.subtitle }}
       >
         <View style={styles.centeredView} testID="dialogInput">
           <View style={[styles.modalView, landscape ? styles.landscapeStyle.modalView : null]}>

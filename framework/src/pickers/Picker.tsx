@@ -240,7 +240,7 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
         visible={Boolean(this.props.showPicker)}
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
         onRequestClose={() => this.props.onCancel?.()}
-        {...({ 'aria-label': this.props.title || this.ls('confirm') })}
+        {...{ 'aria-label': this.props.title || this.ls('confirm') }}
       >
         <View style={styles.modalContainer}>
           <View

@@ -17,7 +17,7 @@ export function unwrapDefault(value: unknown): RendererComponent {
     if (typeof current === 'function') break;
     if (!current || typeof current !== 'object' || '$$typeof' in current) break;
     if (!('default' in current)) break;
-    current = (current).default;
+    current = current.default;
   }
   return current as RendererComponent;
 }

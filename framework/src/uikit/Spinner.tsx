@@ -42,6 +42,41 @@ interface LottieEntry {
 }
 
 export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerStyles> {
+  /** The spinners whose offline bar is up, so the app's own offline notice can give way. */
+  static offlineBars = new Set<Spinner>();
+  static offlineListeners = new Set<() => void>();
+
+  /** Whether some screen shows its offline bar (with Retry) now. */
+  static hasOfflineBar(): boolean {
+    return Spinner.offlineBars.size > 0;
+  }
+
+  /** Hears each change of `hasOfflineBar`; gives the function that stops listening. */
+  static listenOfflineBars(listener: () => void): () => void {
+    Spinner.offlineListeners.add(listener);
+    return () => Spinner.offlineListeners.delete(listener);
+  }
+
+  static noteOfflineBar(spinner: Spinner, isShown: boolean): void {
+    const had = Spinner.offlineBars.has(spinner);
+    if (had === isShown) return;
+    if (isShown) Spinner.offlineBars.add(spinner);
+    else Spinner.offlineBars.delete(spinner);
+    for (const listener of [...Spinner.offlineListeners]) listener();
+  }
+
+  override componentDidMount(): void {
+    Spinner.noteOfflineBar(this, this.state.showOffline);
+  }
+
+  override componentDidUpdate(): void {
+    Spinner.noteOfflineBar(this, this.state.showOffline);
+  }
+
+  override componentWillUnmount(): void {
+    Spinner.noteOfflineBar(this, false);
+  }
+
   constructor(props: SpinnerProps) {
     super(props);
     this.state = {
