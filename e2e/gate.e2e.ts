@@ -26,6 +26,7 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     ['contrast', /text: "Turn on location[^"]*" .*is drawn in almost the colour behind it/],
     ['html', /page error: .*Element type is invalid/],
     ['target', /target: "Remove" .*is 10×10 px, under 24×24, next to another control/],
+    ['backdrop', /backdrop: the backdrop .*of a dialog hides the screen behind it entirely/],
   ])('a %s screen fails with a message naming the screen and the fault', async (name, fault) => {
     const failure = await faultOf(name);
     expect(failure.message).toContain(`Screen "Broken: ${name}" of journey "gate"`);

@@ -2,10 +2,11 @@
  * Screens broken on purpose ("?root=GateProbe&case=…"), so the browser
  * journeys' screen check can show that it catches each kind of fault:
  * a label drawn over a value, black text on black, an HTML text whose
- * renderer is not a component, and a tiny control crowded by another.
+ * renderer is not a component, a tiny control crowded by another, and a
+ * dialog whose backdrop hides the screen.
  */
 import type { ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { Description } from '@orvilo/framework';
 import { PlaygroundHeading } from './PlaygroundParts';
 
@@ -62,11 +63,24 @@ function Crowded(): ReactNode {
   );
 }
 
+function OpaqueBackdrop(): ReactNode {
+  return (
+    <Modal visible transparent animationType="none" {...({ 'aria-label': 'Promo code' } as object)}>
+      <View style={{ flex: 1, backgroundColor: 'black', justifyContent: 'center', padding: 24 }}>
+        <View style={{ backgroundColor: 'white', padding: 24 }}>
+          <Text accessibilityRole="header">Promo code</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const CASES: Record<string, () => ReactNode> = {
   overlap: Overlap,
   contrast: BlackOnBlack,
   html: BrokenHtml,
   target: Crowded,
+  backdrop: OpaqueBackdrop,
 };
 
 const caseName =

@@ -1,6 +1,6 @@
 /**
  * The frame every playground draws its probe in: the brand's configuration,
- * texts and theme, without Firebase, under the "app-root" view the browser
+ * texts, theme and pictures, without Firebase, under the "app-root" view the browser
  * tests wait for.
  */
 import type { ReactNode } from 'react';
@@ -9,6 +9,7 @@ import { OrviloProvider } from '@orvilo/framework';
 import { makeAfterFormUpdate } from '../BrandAppRoot';
 import { BrandAppConfig } from '../config/BrandAppConfig';
 import { BrandStrings } from '../res/BrandStrings';
+import { BrandImages } from '../res/BrandImages';
 import { BrandTheme } from '../res/BrandTheme';
 import { PlaygroundHeading } from './PlaygroundParts';
 
@@ -32,6 +33,7 @@ export function PlaygroundRoot({
         config={BrandAppConfig}
         strings={BrandStrings}
         theme={BrandTheme}
+        images={BrandImages}
         afterFormUpdate={hasFormUpdate ? makeAfterFormUpdate(BrandAppConfig) : undefined}
       >
         <View style={{ flex: 1 }}>

@@ -474,6 +474,26 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
       );
   });
 
+  // A dialog's backdrop that hides the screen it was opened over.
+  coveringLayers.forEach((index) => {
+    const layer = document.body.children[index];
+    const nodes = Array.from(layer.querySelectorAll('*')).filter((node) => isShown(node));
+    const hasCard = nodes.some((node) => {
+      const rect = node.getBoundingClientRect();
+      return rect.width > 40 && rect.width < viewport.right - 8 && rect.height > 40;
+    });
+    const veil = nodes.find((node) => {
+      const color = parse(getComputedStyle(node).backgroundColor);
+      return (
+        color !== null &&
+        color[3] >= 0.95 &&
+        contains(boxOf(node.getBoundingClientRect()), viewport)
+      );
+    });
+    if (hasCard && veil)
+      add('backdrop', `the backdrop${idOf(veil)} of a dialog hides the screen behind it entirely`);
+  });
+
   // One main landmark and a top heading the guest can jump to.
   const mains = Array.from(document.querySelectorAll('main, [role="main"]')).filter(isShown);
   if (mains.length !== 1)

@@ -135,10 +135,12 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
             onPress={p.onClearText ?? doNothing}
           >
             {clearSource ? (
+              // Not tinted: the clear picture draws its cross in a second colour, which a
+              // tint would fill in, leaving a plain disc.
               <Image
                 source={clearSource}
                 accessible={false}
-                style={[p.clearIconStyle ?? clearEntry?.style, styles.iconTintColor]}
+                style={p.clearIconStyle ?? clearEntry?.style}
               />
             ) : null}
           </TouchableOpacity>

@@ -154,7 +154,7 @@ export class CurrencyTextInput extends FloatingTextInput<
         style={[
           styles.textInputContainer,
           { borderColor: entryColour(this.textCurrencyCodeInputStateColor(styles)) },
-          this.focusRing(styles),
+          this.focusRing(styles, this.textCurrencyCodeInputStateColor(styles)),
           this.props.textInputContainerStyle,
         ]}
       >

@@ -12,6 +12,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { ColorUtils } from '../res/theme/ColorUtils';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
@@ -202,7 +203,8 @@ export class DialogInput extends BaseComponent<
         flex: 1,
         justifyContent: 'center',
         alignItems: 'center',
-        backgroundColor: colors.DIALOG_INPUT_BG,
+        // A veil in the role's colour: the screen stays in sight behind the dialog.
+        backgroundColor: ColorUtils.addAlphaToColor(String(colors.DIALOG_INPUT_BG ?? 'black'), 0.5),
         paddingHorizontal: sizes.regular,
       },
       modalView: {

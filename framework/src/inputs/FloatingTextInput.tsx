@@ -538,13 +538,16 @@ export class FloatingTextInput<
   }
 
   /** The ring around the box while the field has the keyboard focus. */
-  focusRing(styles: FloatingTextInputStyles): ViewStyle | null {
+  focusRing(
+    styles: FloatingTextInputStyles,
+    entry: StateEntry = this.textInputStateColor(styles),
+  ): ViewStyle | null {
     if (!this.state.isFocused) return null;
     return {
       outlineStyle: 'solid',
       outlineWidth: 2,
       outlineOffset: 2,
-      outlineColor: stateColor(this.textInputStateColor(styles)),
+      outlineColor: stateColor(entry),
     };
   }
 
