@@ -65,7 +65,7 @@ function Crowded(): ReactNode {
 
 function OpaqueBackdrop(): ReactNode {
   return (
-    <Modal visible transparent animationType="none" {...({ 'aria-label': 'Promo code' } as object)}>
+    <Modal visible transparent animationType="none" {...{ 'aria-label': 'Promo code' }}>
       <View style={{ flex: 1, backgroundColor: 'black', justifyContent: 'center', padding: 24 }}>
         <View style={{ backgroundColor: 'white', padding: 24 }}>
           <Text accessibilityRole="header">Promo code</Text>
