@@ -5,6 +5,7 @@
  * must.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WelcomePage } from './pages/WelcomePage';
 import { startGuestSession, type GuestSession } from './support/harness';
 
 interface CallResult {
@@ -32,6 +33,7 @@ describe('the ordering client in chromium', () => {
     session.page.on('pageerror', (error) => problems.push(error.message));
     await session.open();
     await session.page.getByTestId('app-root').waitFor();
+    await new WelcomePage(session).expect('ordering client signed on');
     expect(await session.hostCall('kivo.signOn', 'alex@example.com', 'Harbor-Grill-1')).toBe(
       880001,
     );

@@ -33,6 +33,7 @@ describe('start-up and routing in chromium', () => {
   });
 
   it('a plain load asks for nothing that fails and logs no error', async () => {
+    const page = session().page;
     const problems: string[] = [];
     page.on('requestfailed', (request) =>
       problems.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`),
@@ -41,10 +42,11 @@ describe('start-up and routing in chromium', () => {
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
     });
     await open();
-    await page.getByTestId('WelcomeScene').waitFor();
+    await welcome().waitUntilShown();
     // The network-state library used to probe the page's address a little later.
     await page.waitForTimeout(1500);
     expect(problems).toEqual([]);
+    await welcome().expect('after a plain load');
   });
 
   it('with a stored guest: the guest refresh, the tab bar on the default tab, then the mandatory screen', async () => {
