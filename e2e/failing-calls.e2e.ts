@@ -252,7 +252,10 @@ describe('start-up and the session under failing calls', () => {
           expect(await alertText()).toBe(message);
           await alert().expect(`renewal ${kind}`);
         } else {
-          await page.getByTestId('offline-notice').waitFor();
+          // The app's notice, or the screen's own offline bar with Retry when one is up
+          // (the two never lie on each other): one "No Internet Connection" either way.
+          await page.getByText('No Internet Connection').first().waitFor();
+          expect(await page.getByText('No Internet Connection').count()).toBe(1);
           expect(await alertCount()).toBe(0);
         }
         await tabBar();

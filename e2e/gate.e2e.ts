@@ -24,7 +24,8 @@ describe("the screen check's own tests: screens broken on purpose", () => {
   it.each([
     ['overlap', /overlap: "Email Address" .* and "ada@example\.com" .* are drawn over each other/],
     ['contrast', /text: "Turn on location[^"]*" .*is drawn in almost the colour behind it/],
-    ['html', /page error: .*Element type is invalid/],
+    // React's production build names the fault by its number: 130, "Element type is invalid".
+    ['html', /page error: .*(Element type is invalid|Minified React error #130)/],
     ['target', /target: "Remove" .*is 10×10 px, under 24×24, next to another control/],
     ['backdrop', /backdrop: the backdrop .*of a dialog hides the screen behind it entirely/],
   ])('a %s screen fails with a message naming the screen and the fault', async (name, fault) => {

@@ -128,6 +128,22 @@ export class ScreenGate {
         { timeout: 1500 },
       )
       .catch(() => undefined);
+    // Views that fade in from script (no CSS animation) settle when their opacity stops moving.
+    await page
+      .waitForFunction(
+        () => {
+          const state = window as unknown as { __gateOpacity?: string };
+          const now = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+            .map((node) => node.style.opacity)
+            .join(',');
+          const isStill = state.__gateOpacity === now;
+          state.__gateOpacity = now;
+          return isStill;
+        },
+        undefined,
+        { timeout: 1500, polling: 60 },
+      )
+      .catch(() => undefined);
     const [axe, layout] = await Promise.all([
       axeViolations(page),
       page.evaluate(layoutProbe, { ...DEFAULT_LAYOUT_OPTIONS, isTitled: !kind.isUntitled }),

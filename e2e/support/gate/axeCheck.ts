@@ -28,13 +28,34 @@ function source(): string {
 export async function axeViolations(page: Page): Promise<string[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.evaluate(source());
+  // What lies under a modal layer (a dialog over its dimmed screen) is not read: the screen
+  // was checked on its own, and its colours under the veil are not meant to be.
+  await page.evaluate(() => {
+    const layers = Array.from(document.body.children);
+    const covers = (layer: Element) =>
+      Array.from(layer.querySelectorAll('*')).some((node) => {
+        const rect = node.getBoundingClientRect();
+        return (
+          rect.left <= 1 &&
+          rect.top <= 1 &&
+          rect.right >= innerWidth - 1 &&
+          rect.bottom >= innerHeight - 1 &&
+          node.checkVisibility({ visibilityProperty: true })
+        );
+      });
+    const top = layers.map(covers).lastIndexOf(true);
+    layers.forEach((layer, index) => {
+      if (index < top && layer.id !== 'host-settings') layer.setAttribute('data-gate-covered', '');
+      else layer.removeAttribute('data-gate-covered');
+    });
+  });
   const results = await page.evaluate(
     (rules: { tags: string[]; skipped: string[] }) =>
       (
         window as unknown as {
           axe: { run(context: Document, options: unknown): Promise<AxeResults> };
         }
-      ).axe.run(document, {
+      ).axe.run({ exclude: [['[data-gate-covered]']] } as unknown as Document, {
         runOnly: { type: 'tag', values: rules.tags },
         rules: Object.fromEntries(rules.skipped.map((rule) => [rule, { enabled: false }])),
         resultTypes: ['violations'],

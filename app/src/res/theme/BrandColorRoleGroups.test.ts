@@ -35,7 +35,6 @@ const FollowsToken: Record<string, string[]> = {
     'SEGMENT_CONTROL_ACTIVE_TAB_BG',
     'SEGMENT_CONTROL_ACTIVE_TAB_BORDER',
     'SEGMENT_CONTROL_DEFAULT_TEXT',
-    'SNACK_BAR_CANCEL_TEXT',
     'MORE_CELL_BG',
     'TOGGLE_FILL_COLOR_SELECTED',
     'TAB_BAR_COLOR',
@@ -164,7 +163,7 @@ const Fixed: [string | null, string[]][] = [
   ['rgb(166, 25, 46)', ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
   ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
   ['rgb(204,78,0)', ['FLOATING_TEXT_INPUT_INACTIVE']],
-  ['rgb(78,152,0)', ['FLOATING_TEXT_INPUT_VALID']],
+  ['rgb(61,122,0)', ['FLOATING_TEXT_INPUT_VALID']],
   ['rgba(55, 62, 69, 0.1)', ['LIGHT_SEPARATOR_COLOR', 'TAP_TO_COPY_BUTTON_UNDERLINE']],
   ['rgba(19, 34, 56, 0.12)', ['CARD_BORDER', 'NO_OFFER_VIEW_BORDER_COLOR']],
   ['rgba(19,34,56,0.12)', ['QRCODE_BORDER_COLOR']],
@@ -182,7 +181,7 @@ const Fixed: [string | null, string[]][] = [
   ['rgba(151,151,151,0.69)', ['MORE_CELL_BORDER']],
   ['rgba(26, 25, 25, 1)', ['MORE_CELL_IMAGE_TINT']],
   ['rgb(10,52,80)', ['MORE_SOCIAL_TEXT']],
-  ['rgb(24, 119, 242)', ['FB_BUTTON_BG']],
+  ['rgb(22, 104, 214)', ['FB_BUTTON_BG']],
   ['rgb(236, 236, 236)', ['INACTIVE_INDICATOR']],
   ['rgb(35,31,32)', ['LINE_COLOR']],
   ['rgb(217 ,217,217)', ['SECTION_HEADER_BG']],
@@ -224,7 +223,7 @@ describe('the brand colour role groups', () => {
       ...Fixed.flatMap(([, roles]) => roles),
     ];
     expect(new Set(listed).size).toBe(listed.length);
-    expect(listed).toHaveLength(158);
+    expect(listed).toHaveLength(157);
     const roles = Object.keys(table()).filter((key) => key !== 'themeColors');
     expect([...roles].sort()).toEqual([...listed].sort());
   });

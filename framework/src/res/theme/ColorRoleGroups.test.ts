@@ -35,7 +35,6 @@ const FollowsToken: Record<string, string[]> = {
     'SEGMENT_CONTROL_ACTIVE_TAB_BG',
     'SEGMENT_CONTROL_ACTIVE_TAB_BORDER',
     'SEGMENT_CONTROL_DEFAULT_TEXT',
-    'SNACK_BAR_CANCEL_TEXT',
     'HEADING_TEXT_PRIMARY',
     'EMPHASIS_TEXT_COLOR',
     'SINGLE_SCAN_INFO_ICON_TINT_COLOR',
@@ -217,7 +216,12 @@ const FollowsTranslucentPrimary = [
   'EMPTY_INBOX_IMAGE_TINT_COLOR',
 ];
 const FollowsFaintLightBackground = ['DEFAULT_SHIMMER_BG_COLOR'];
-const FollowsBackgroundContrast = ['SNACK_BAR_BG', 'SNACK_BAR_TEXT'];
+const FollowsBackgroundContrast = [
+  'SNACK_BAR_BG',
+  'SNACK_BAR_TEXT',
+  'SNACK_BAR_RETRY_TEXT',
+  'SNACK_BAR_CANCEL_TEXT',
+];
 const Fixed: [string, string[]][] = [
   [
     'transparent',
@@ -263,13 +267,12 @@ const Fixed: [string, string[]][] = [
   ],
   ['black', ['QR_CODE_BG', 'BLACK_COLOR', 'BLACK_TEXT_COLOR']],
   [
-    'rgb(239, 68, 68)',
+    'rgb(220, 38, 38)',
     [
       'ACCOUNT_HISTORY_EVENT_NEGATIVE_TEXT',
       'ACTION_SHEET_DESTRUCTIVE_TEXT',
       'CARD_LOCK_IMAGE_CONTAINER_BG',
       'ERROR_COLOR',
-      'SNACK_BAR_RETRY_TEXT',
       'CANCELLED',
     ],
   ],
@@ -287,11 +290,11 @@ const Fixed: [string, string[]][] = [
     ['ACCOUNT_HISTORY_EVENT_PENDING_TEXT', 'BROWSER_PROGRESS_ANIMATED_VIEW_BG', 'IN_PROGRESS'],
   ],
   ['rgb(242, 242, 247)', ['ACTION_SHEET_OPTIONS_BG', 'ACTION_SHEET_CANCEL_BG']],
-  ['rgb(0, 122, 255)', ['ACTION_SHEET_BUTTON_TEXT', 'ACTION_SHEET_CANCEL_TEXT']],
+  ['rgb(0, 98, 204)', ['ACTION_SHEET_BUTTON_TEXT', 'ACTION_SHEET_CANCEL_TEXT']],
   ['rgba(0, 0, 0, 0.4)', ['ACTION_SHEET_OVERLAY_BG']],
   ['rgb(198, 198, 200)', ['ACTION_SHEET_SEPARATOR']],
-  ['rgb(24, 119, 242)', ['FB_BUTTON_BG']],
-  ['rgb(66, 133, 244)', ['GOOGLE_BUTTON_BG']],
+  ['rgb(22, 104, 214)', ['FB_BUTTON_BG']],
+  ['rgb(21, 101, 192)', ['GOOGLE_BUTTON_BG']],
   ['rgba(0,0,0,0.3)', ['INPUT_CURSOR_COLOR']],
   ['rgba(0, 0, 0, 0.7)', ['SPINNER_BG']],
   ['rgba(69, 171, 11, 1)', ['SUBSCRIPTION_STATUS_ACTIVE']],
