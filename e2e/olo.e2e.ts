@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WelcomePage } from './pages/WelcomePage';
 import { startGuestSession, type GuestSession } from './support/harness';
 import { SEED_GUEST_ID } from './support/guest';
 
@@ -21,6 +22,7 @@ describe("the built app's ordering calls in chromium", () => {
     await session.open();
     await session.page.getByTestId('app-root').waitFor();
     await session.page.waitForFunction(() => window.__hostTest?.names().includes('olo.call'));
+    await new WelcomePage(session).expect('ordering calls');
   });
 
   afterAll(async () => {
