@@ -1,47 +1,34 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { SEED_GUEST_ID, freshPage, openApp, seedGuestRecord, tokenFor } from './support/guest';
-import { startGuestSession, type GuestSession } from './support/harness';
+import { ScreenLoadFailedView } from './pages/ScreenLoadFailedView';
+import { TabBarPage } from './pages/TabBarPage';
+import { WelcomePage } from './pages/WelcomePage';
+import { sessionPerBlock } from './support/harness';
+import { seedGuest } from './support/seed';
 
 /** Screens load on demand: what the start fetches, what it fetches later, and a chunk that fails. */
 describe('screens that load on demand, in chromium', () => {
-  let session: GuestSession;
+  const session = sessionPerBlock();
   let page: Page;
   let scripts: Array<{ url: string; at: number }>;
 
-  beforeAll(async () => {
-    session = await startGuestSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  beforeEach(async () => {
-    page = await freshPage(session, page);
+  /** A new page (and a reset sandbox) whose script requests are noted with their time. */
+  async function watchedPage(): Promise<void> {
+    page = await session().newPage();
     scripts = [];
     page.on('request', (request: Request) => {
       if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: Date.now() });
     });
-  });
+  }
+
+  beforeEach(watchedPage);
 
   const chunk = (name: string) => scripts.filter((s) => new RegExp(`/assets/${name}-`).test(s.url));
 
   /** The seed guest, signed in and owing no mandatory screen. */
   async function openSignedIn(query = ''): Promise<void> {
-    const token = await tokenFor(session, SEED_GUEST_ID);
-    await page.route('**/api2/mobile/**', async (route) => {
-      const response = await route.fetch();
-      const text = await response.text();
-      await route.fulfill({
-        response,
-        body: text.replace(/"verification_mode":"[^"]*"/g, '"verification_mode":null'),
-      });
-    });
-    await openApp(session, page, {
-      guest: seedGuestRecord(token, { favourite_locations: '5001' }),
-      query,
-    });
+    await seedGuest(session(), { verification_mode: null });
+    await session().openSignedIn({ fields: { favourite_locations: '5001' }, query });
   }
 
   it('opens the welcome screen without the tab bar code, then fetches the tab bar ahead', async () => {
@@ -54,8 +41,8 @@ describe('screens that load on demand, in chromium', () => {
       });
       seen.observe(document, { childList: true, subtree: true });
     });
-    await openApp(session, page);
-    await page.getByTestId('WelcomeScene').waitFor();
+    await session().openApp();
+    await new WelcomePage(session()).expect();
     await expect.poll(() => chunk('TabBar').length, { timeout: 10000 }).toBe(1);
     const times = await page.evaluate(() => ({
       welcomeAt: (window as unknown as { welcomeAt: number }).welcomeAt,
@@ -75,30 +62,26 @@ describe('screens that load on demand, in chromium', () => {
     await openSignedIn();
     await page.getByTestId('screenLoadFailed').waitFor({ timeout: 15000 });
     await expect.poll(() => page.getByText('No Internet Connection').isVisible()).toBe(true);
-    await page.screenshot({ path: '.e2e/screen-offline.png' });
+    const failed = await new ScreenLoadFailedView(session()).expect('offline view');
     isOffline = false;
-    await page.getByText('Retry').click();
+    await failed.retry();
     await page.getByTestId('TabBar').waitFor();
     await page.getByTestId('tab1').waitFor();
+    await new TabBarPage(session()).expect('after Retry');
     expect(await page.getByTestId('screenLoadFailed').count()).toBe(0);
   });
 
   it('applies a brand change at start and one to the on-demand tab bar when its chunk loads', async () => {
-    await openApp(session, page, { query: '?sampleChanges' });
-    await page.getByTestId('WelcomeScene').waitFor();
+    await session().openApp({ query: '?sampleChanges' });
+    await new WelcomePage(session()).expect('with the sample brand change');
     expect(await page.getByTestId('sampleChange').textContent()).toBe('Changed by the brand');
-    const freshTab = await session.context.newPage();
-    page = freshTab;
-    scripts = [];
-    page.on('request', (request: Request) => {
-      if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: Date.now() });
-    });
+    await watchedPage();
     await openSignedIn('?sampleChanges');
     await page.getByTestId('sampleTabBarChange').waitFor();
     expect(await page.getByTestId('sampleTabBarChange').textContent()).toBe(
       'Tab bar changed on load',
     );
-    await page.screenshot({ path: '.e2e/screen-sample-change.png' });
+    await new TabBarPage(session()).expect('with the sample change on load');
     expect(chunk('sampleTabBarChange')).toHaveLength(1);
   });
 });
