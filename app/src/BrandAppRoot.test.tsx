@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import {
   Forms,
@@ -11,6 +11,7 @@ import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { createBrandRoot, makeAfterFormUpdate, makeFirstLoad } from './BrandAppRoot';
 import { OloForms } from '@orvilo/olo';
 import { runtimeKey } from '@orvilo/framework';
+import { KivoPackage } from './ordering/KivoPackage';
 
 const withMeta = (meta: Record<string, unknown>) => ({ ...BrandAppConfig, meta }) as BrandConfig;
 
@@ -33,11 +34,14 @@ function bootWith(config: BrandConfig) {
 type BootCase = [Record<string, unknown>, string[]];
 
 describe('boot loading by the brand record', () => {
+  // The entry loads the Kivo tables before a root that orders through Kivo is built.
+  beforeAll(() => KivoPackage.prepare(withMeta({ online_ordering: 'native_menu' })));
+
   it.each<BootCase>([
     [{ online_ordering: 'none', gift_card: 'none' }, []],
     [{ online_ordering: 'web_olo', gift_card: 'none' }, []],
     [{ online_ordering: 'native_olo', gift_card: 'none' }, ['reducer:OloReducer']],
-    [{ online_ordering: 'native_menu' }, ['reducer:KivoReducer']],
+    [{ online_ordering: 'native_menu' }, ['reducer:Reducers']],
     ...['braintree', 'payeezy', 'heartland', 'world_pay'].map((processor): BootCase => [
       { online_ordering: 'none', gift_card: processor },
       ['reducer:GCReducer', 'middleware'],
@@ -45,7 +49,7 @@ describe('boot loading by the brand record', () => {
     [{ online_ordering: 'native_olo', gift_card: 'stripe' }, ['reducer:OloReducer']],
     [
       { online_ordering: 'native_menu', gift_card: 'heartland' },
-      ['reducer:KivoReducer', 'reducer:GCReducer', 'middleware'],
+      ['reducer:Reducers', 'reducer:GCReducer', 'middleware'],
     ],
   ])('%j runs %j', (meta, expected) => {
     expect(bootWith(withMeta(meta))).toEqual(expected);

@@ -18,12 +18,13 @@ import {
   type ResourceSet,
 } from '@orvilo/framework';
 import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
-import { KIVOBootLoader, KIVOGestureConfig, MenuForms, MenuScreens } from '@orvilo/kivo';
+import { KIVOGestureConfig, MenuScreens } from '@orvilo/kivo/src/routes/MenuRoutes';
 import { GCBootLoader, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
 import { BrandScreens } from './navigation/BrandScreens';
 import { TAB_SCENE_SCREENS } from './tabbar/TabSceneScreens';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
+import { KivoPackage } from './ordering/KivoPackage';
 import { QuickActions } from './quickactions/QuickActions';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
 import { BrandForms } from './res/BrandForms';
@@ -45,11 +46,14 @@ export interface RootOptions {
 
 export type HostProperties = Record<string, unknown>;
 
-/** Runs the boot loaders of the modules this configuration enables, in order. */
+/**
+ * Runs the boot loaders of the modules this configuration enables, in order.
+ * The Kivo tables are loaded before the root is built (`KivoPackage.prepare`).
+ */
 export function makeFirstLoad(config: BrandConfig): FirstLoad {
   return (registry, setReducer, setMiddleWare) => {
     if (config.isNativeOloAvailable()) OLOBootLoader(registry, setReducer);
-    if (config.isNativeMenuAvailable()) KIVOBootLoader(registry, setReducer);
+    if (config.isNativeMenuAvailable()) KivoPackage.boot?.KIVOBootLoader(registry, setReducer);
     if (config.isNativeGiftCardAvailable()) GCBootLoader(registry, setReducer, setMiddleWare);
   };
 }
@@ -64,12 +68,13 @@ export function makeAfterFormUpdate(config: BrandConfig) {
       updateFields(OloForms.formFields());
       updateDetails(OloForms.formDetails());
     }
-    if (config.isNativeMenuAvailable()) {
-      updateFields(MenuForms.formFields());
-      updateDetails(MenuForms.formDetails());
+    const menuForms = config.isNativeMenuAvailable() ? KivoPackage.boot?.MenuForms : undefined;
+    if (menuForms) {
+      updateFields(menuForms.formFields());
+      updateDetails(menuForms.formDetails());
     }
     updateFields(BrandForms.formFields());
-    updateDetails(BrandForms.formDetails());
+    updateDetails(BrandForms.formDetails(config));
   };
 }
 

@@ -1,12 +1,15 @@
 /**
  * The entry the host runs first: turns on Braze's in-app messages and, when the
  * host settings ask for it, the debug network recorder; registers the two root
- * components and starts the one the host settings name.
+ * components, loads the ordering package the brand orders through when it is
+ * Kivo, and starts the root the host settings name.
  */
 import { AppHost, HostTestSurface, NetworkRecorder } from '@orvilo/host';
 import { ConnectivityCheck, FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { lazy, createElement, Suspense, type ReactElement } from 'react';
+import { BrandAppConfig } from './config/BrandAppConfig';
+import { KivoPackage } from './ordering/KivoPackage';
 import { subscribeToInAppMessageUi } from './braze/BrazeHelper';
 
 // The brand's font families resolve to faces on the device before the first render.
@@ -38,5 +41,8 @@ function loadTestSupport(): Promise<unknown> {
 }
 
 if (typeof document !== 'undefined' && document.getElementById('root')) {
-  void loadTestSupport().then(() => AppHost.start());
+  // A brand that orders through Kivo needs the package's tables before its root is built.
+  void loadTestSupport()
+    .then(() => KivoPackage.prepare(BrandAppConfig))
+    .then(() => AppHost.start());
 }

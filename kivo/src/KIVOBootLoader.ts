@@ -1,16 +1,22 @@
+/**
+ * The Kivo boot contract: called once per provider start, only when the
+ * brand orders through Kivo, after the Olo boot loader's turn and before the
+ * gift-card one. The registry already holds the framework's defaults, so a
+ * Kivo entry replaces a framework entry of the same key; the brand's tables
+ * are merged over these afterwards.
+ */
 import type { GlobalResourceProvider, ModuleReducer } from '@orvilo/framework';
-import { KivoReducer } from './store/KivoReducer';
-import { KivoAnalyticStrings, KivoImages, KivoStrings, KivoTheme } from './resources/KivoResources';
+import { KivoResources } from './resources/KivoResources';
+import { Reducers } from './store/Reducers';
 
-/** Registers the Kivo reducer, then merges the module's resources into the registry. */
 export function KIVOBootLoader(
   registry: GlobalResourceProvider,
-  setReducer: (reducer: ModuleReducer) => void,
+  registerReducer: (reducer: ModuleReducer) => void,
 ): void {
-  setReducer(KivoReducer);
+  registerReducer(Reducers);
   registry
-    .updateAnalyticStrings(KivoAnalyticStrings)
-    .updateImages(KivoImages)
-    .updateStrings(KivoStrings)
-    .updateTheme(KivoTheme);
+    .updateAnalyticStrings(KivoResources.AnalyticStrings)
+    .updateImages(KivoResources.MenuImages)
+    .updateStrings(KivoResources.LocalStrings)
+    .updateTheme(KivoResources.Theme);
 }

@@ -1,4 +1,14 @@
-export { KIVOBootLoader } from './KIVOBootLoader';
-export { MenuForms } from './forms/MenuForms';
-export { KivoReducer } from './store/KivoReducer';
-export { MenuScreens, KIVOGestureConfig, MENU_ROUTE_NAMES } from './routes/MenuRoutes';
+/**
+ * The Kivo ordering package. Importing it does nothing: the app's start-up
+ * runs `KivoPackageLoad` once, and the boot loader when the brand orders
+ * through Kivo.
+ */
+export * from './indexes/KivoCoreIndex';
+export * from './indexes/KivoConfigIndex';
+export * from './indexes/KivoComponentsIndex';
+export * from './indexes/KivoRoutesIndex';
+export * from './indexes/KivoBootIndex';
+export { KivoPackageIndex } from './indexes/KivoSurface';
+export { KivoPackageLoad } from './KivoPackageLoad';
+export { Reducers, Actions } from './store';
+export { KivoResources } from './resources';

@@ -10,7 +10,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { HashExtension, ScreenTable, SnackBar, isRecord } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
 import { createBrandRoot, type HostProperties, type RootOptions } from '../BrandAppRoot';
-import { BrandAppConfig } from '../config/BrandAppConfig';
+import { BrandAppConfig, type BrandConfig } from '../config/BrandAppConfig';
+import { KivoPackage } from '../ordering/KivoPackage';
 import { BrandImages } from '../res/BrandImages';
 import { BrandStrings } from '../res/BrandStrings';
 import { BrandFonts, BrandTheme, mapColors } from '../res/BrandTheme';
@@ -178,6 +179,9 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
     this.lastFingerPrint = fingerPrint;
     await new Promise<void>((resolve) => this.setState({ fetched: false }, resolve));
     if (this.isGone) return;
+    // A record that switches Kivo ordering on needs the package's tables before the root.
+    await KivoPackage.prepare(this.previewConfig(this.recordMeta(record)) as BrandConfig);
+    if (this.isGone) return;
     const root = this.buildRoot(record);
     PreviewStats.noteBuild(fingerPrint);
     AppFlow.shared.reset();
@@ -186,7 +190,7 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
 
   /** The new application root for a record (steps of the theme, images, configuration, texts). */
   buildRoot(record: PreviewRecord): ReactElement {
-    const meta = isRecord(record.meta) ? record.meta : {};
+    const meta = this.recordMeta(record);
     this.applyTheme(meta);
     const options: RootOptions = {
       theme: BrandTheme,
@@ -231,6 +235,10 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
     } catch {
       // A picture that cannot be fetched early is fetched when drawn.
     }
+  }
+
+  recordMeta(record: PreviewRecord): AnyRecord {
+    return isRecord(record.meta) ? record.meta : {};
   }
 
   /** The brand configuration with the record's `meta` fields over the brand's, one level deep. */

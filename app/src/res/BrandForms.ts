@@ -4,6 +4,11 @@
  * brand's form rules are a change, `changes/FormsChanges`).
  */
 import { sharedGRP } from '@orvilo/framework';
+import { BrandAppConfig } from '../config/BrandAppConfig';
+
+interface OrderingKind {
+  isNativeMenuAvailable(): boolean;
+}
 
 export class BrandForms {
   /** The brand's extra field: the guest's state, any non-empty text. */
@@ -22,8 +27,36 @@ export class BrandForms {
     };
   }
 
+  /**
+   * The delivery-address form of the ordering module the brand orders
+   * through: Kivo's five fields under Kivo ordering, Olo's otherwise.
+   */
+  static addressDetails(config: OrderingKind): Record<string, string[]> {
+    return config.isNativeMenuAvailable()
+      ? {
+          show: [
+            'streetAddressOrder',
+            'buildingNameOrder',
+            'cityOrder',
+            'zipCodeOrder',
+            'otherInstructionOrder',
+          ],
+          optional: ['buildingNameOrder', 'otherInstructionOrder'],
+        }
+      : {
+          show: [
+            'streetAddressOlo',
+            'buildingNameOlo',
+            'cityOlo',
+            'zipCodeOlo',
+            'otherInstructionOlo',
+          ],
+          optional: ['buildingNameOlo', 'otherInstructionOlo'],
+        };
+  }
+
   /** The brand's layouts; texts are read when called. */
-  static formDetails(): Record<string, unknown> {
+  static formDetails(config: OrderingKind = BrandAppConfig): Record<string, unknown> {
     return {
       profile: {
         show: ['fullName', 'email', 'phone', 'birthday', 'favLocation'],
@@ -45,16 +78,7 @@ export class BrandForms {
       signUp: {
         updateFields: { password: { label: sharedGRP.lsV('passwordLabelMigration') } },
       },
-      addAddress: {
-        show: [
-          'streetAddressOlo',
-          'buildingNameOlo',
-          'cityOlo',
-          'zipCodeOlo',
-          'otherInstructionOlo',
-        ],
-        optional: ['buildingNameOlo', 'otherInstructionOlo'],
-      },
+      addAddress: BrandForms.addressDetails(config),
     };
   }
 }

@@ -3,6 +3,8 @@
  * builds) use. The entry loads this module on its own, so guests never
  * download it.
  */
+// First: the overlay changes which modules the root boots.
+import './brandOverlay';
 import './alertHooks';
 import './bridgeHooks';
 import './baseSceneHooks';

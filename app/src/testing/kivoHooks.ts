@@ -1,12 +1,31 @@
 /**
- * Test hooks that drive the Kivo ordering client from the page: sign a
+ * Test hooks that drive the Kivo ordering package from the page: sign a
  * loyalty guest in and on to ordering with the programme record's ordering
- * configuration, then call any manager operation and report its answer.
- * There are no ordering screens to drive it through yet.
+ * configuration, call any manager operation and report its answer, push a
+ * configuration, and read what the package put into the store and the
+ * registry. Each hook loads the package first, as the app would before use.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { CardManager, SharedStorage, UserManager, sharedAPIClient } from '@orvilo/framework';
+import {
+  CardManager,
+  Forms,
+  MenuOrdering,
+  ReduxStoreFactory,
+  SharedStorage,
+  UserManager,
+  sharedAPIClient,
+  runtimeKey,
+  sharedGRP,
+  type AnalyticsKey,
+  type OrviloStore,
+} from '@orvilo/framework';
 import { appNativeConfig } from '@orvilo/kivo/src/config';
+import { KivoNativeHudPatch } from '@orvilo/kivo/src/core/KivoNativeHudPatch';
+import { KivoPackageLoad } from '@orvilo/kivo/src/KivoPackageLoad';
+import { Actions, type KivoActionName } from '@orvilo/kivo/src/store/Actions';
+import { initialKivoState } from '@orvilo/kivo/src/store/KivoState';
+import { KIVOStorage } from '@orvilo/kivo/src/store/KIVOStorage';
+import { KivoPackage } from '../ordering/KivoPackage';
 import {
   APIManager,
   CartManager,
@@ -36,6 +55,7 @@ export interface KivoCallResult {
 }
 
 async function signOn(email: string, password: string): Promise<unknown> {
+  await KivoPackage.load();
   const user = (await UserManager.loginUser({ email, password })) as Record_;
   const token = (user.auth_token as { token?: unknown } | undefined)?.token;
   sharedAPIClient.updateAuthToken(typeof token === 'string' ? token : '');
@@ -63,24 +83,109 @@ function call(
   const target = MANAGERS[manager] as Record<string, unknown> | undefined;
   const method = target?.[operation];
   if (typeof method !== 'function') return Promise.reject(new Error(`no ${manager}.${operation}`));
-  return new Promise((resolve) => {
-    const callback = (body: unknown, error: unknown) => {
-      if (!error) return resolve({ ok: true, body });
-      const failed = error as { response?: { status?: number; data?: unknown }; code?: string };
-      resolve({
-        ok: false,
-        status: failed.response?.status,
-        data: failed.response?.data,
-        code: failed.code,
-      });
-    };
-    const withCallback = [...args];
-    withCallback.splice(callbackAt, 0, callback);
-    (method as (...values: unknown[]) => unknown).apply(target, withCallback);
-  });
+  return KivoPackage.load().then(
+    () =>
+      new Promise((resolve) => {
+        const callback = (body: unknown, error: unknown) => {
+          if (!error) return resolve({ ok: true, body });
+          const failed = error as { response?: { status?: number; data?: unknown }; code?: string };
+          resolve({
+            ok: false,
+            status: failed.response?.status,
+            data: failed.response?.data,
+            code: failed.code,
+          });
+        };
+        const withCallback = [...args];
+        withCallback.splice(callbackAt, 0, callback);
+        (method as (...values: unknown[]) => unknown).apply(target, withCallback);
+      }),
+  );
 }
 
+/** The store the app built last: its Kivo keys are read back from it. */
+let lastStore: OrviloStore | null = null;
+
+function rememberStores(): void {
+  const create = ReduxStoreFactory.create.bind(ReduxStoreFactory);
+  ReduxStoreFactory.create = () => {
+    lastStore = create();
+    return lastStore;
+  };
+}
+
+/** What the app holds of the package: the store's keys, the registry's entries, the mirror. */
+function readKivo(): Record_ {
+  const state: Record<string, unknown> = lastStore?.getState() ?? {};
+  const kivoKeys = Object.keys(initialKivoState());
+  return {
+    status: {
+      loaded: KivoPackageLoad.loaded,
+      booted: KivoPackage.boot !== null,
+      handedOver: MenuOrdering.package !== null,
+      hudPatched: KivoNativeHudPatch.installed,
+      stringHelpers: typeof ''.starts === 'function' && typeof ''.present === 'function',
+    },
+    keysInStore: kivoKeys.filter((key) => Object.hasOwn(state, key)),
+    state: Object.fromEntries(kivoKeys.map((key) => [key, state[key]])),
+    mirror: { basket: KIVOStorage.basket, location: KIVOStorage.selectedLocation },
+    addAddress: Forms.fields('addAddress').map((entry) => ({
+      id: entry.testID,
+      key: entry.key,
+      label: entry.label,
+      mandatory: entry.mandatory,
+    })),
+  };
+}
+
+/** The registry's text, analytics name and image of each key, and the theme's slot names by family. */
+function readRegistry(
+  texts: string[],
+  names: string[],
+  images: string[],
+  families: string[],
+): Record_ {
+  const imageTable = sharedGRP.images<Record<string, { source?: unknown } | undefined>>();
+  const theme = sharedGRP.theme<Record<string, Record<string, unknown> | undefined>>();
+  return {
+    texts: Object.fromEntries(texts.map((key) => [key, sharedGRP.lsV(runtimeKey(key))])),
+    analytics: Object.fromEntries(
+      names.map((key) => [key, sharedGRP.gasV(runtimeKey<AnalyticsKey>(key))]),
+    ),
+    images: Object.fromEntries(images.map((key) => [key, imageTable[key]?.source ?? null])),
+    slots: Object.fromEntries(
+      families.map((family) => [
+        family,
+        Object.entries(theme[family] ?? {})
+          .filter(([, slot]) => typeof slot === 'function')
+          .map(([name]) => name),
+      ]),
+    ),
+  };
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map((entry) => String(entry)) : [];
+
 if (HostTestSurface.isEnabled()) {
+  rememberStores();
+  HostTestSurface.register('kivo.read', () => readKivo());
+  HostTestSurface.register('kivo.registry', (textKeys, nameKeys, imageKeys, families) =>
+    readRegistry(texts(textKeys), texts(nameKeys), texts(imageKeys), texts(families)),
+  );
+  // A configuration push as the ordering tab makes one, e.g. { SHOW_NATIVE_HUD: 'true' }.
+  HostTestSurface.register('kivo.pushConfig', async (values) => {
+    await KivoPackage.load();
+    await appNativeConfig(values && typeof values === 'object' ? (values as Record_) : {});
+    return KivoNativeHudPatch.installed;
+  });
+  HostTestSurface.register('kivo.dispatch', (creator, payload) => {
+    const make = Actions[String(creator) as KivoActionName] as
+      ((value?: unknown) => { type: string; payload?: unknown }) | undefined;
+    if (!make || !lastStore) throw new Error(`cannot dispatch ${String(creator)}`);
+    lastStore.dispatch(make(payload));
+    return readKivo();
+  });
   HostTestSurface.register('kivo.signOn', (email, password) =>
     signOn(String(email), String(password)),
   );

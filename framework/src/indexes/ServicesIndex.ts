@@ -8,3 +8,5 @@ export { OrviloNativeEvents } from '../native/OrviloNativeEvents';
 export { SharedStorage } from '../storage/SharedStorage';
 export type { AdvanceAuthRecord } from '../storage/SharedStorage';
 export { OrviloStorage, OrviloStorageCache, OrviloStorageError } from '../storage/OrviloStorage';
+export { MenuOrdering } from '../ordering/MenuOrdering';
+export type { MenuOrderingPackage, MenuOrderingSignOn, MenuCallback } from '../ordering/MenuOrdering';

@@ -126,6 +126,20 @@ export class OrviloNativeComm {
     OrviloNativeComm.bridge.getPushNotification(callback);
   }
 
+  /** Whether the host offers a modal progress display. */
+  static hasProgressHud(): boolean {
+    return NativeHost.hud !== null;
+  }
+
+  /**
+   * Shows (with the texts) or hides the host's modal progress display; on a
+   * host without one nothing happens. Unmatched hides and repeated shows are
+   * the display's to absorb.
+   */
+  static hud(show: boolean, title?: string, subtitle?: string): void {
+    NativeHost.hud?.hud(show, title, subtitle);
+  }
+
   static setScreenFullBrightness(): void {
     OrviloNativeComm.bridge.setScreenFullBrightness();
   }

@@ -85,6 +85,3 @@ export function appNativeConfig(
 export function getNativeConfig(): NativeMenuConfigRecord {
   return Config.getNativeConfig();
 }
-
-// Loaded without values: the record keeps its defaults and nothing is broadcast.
-void Config.appNativeConfig();

@@ -265,17 +265,28 @@ export class APIManager {
     }
     return request;
   }
-}
 
-// Installed once when the module loads: the token guard, the 401 recovery, the configuration listener.
-API_CLIENT.interceptors.request.use((request) =>
-  APIManager.browserSafeHeaders(APIManager.guardTokens(request)),
-);
-API_CLIENT.interceptors.response.use(
-  (response) => response,
-  (error: AxiosError) => APIManager.onResponseError(error),
-);
-AppEvents.registerNativeConfig((config) => APIManager.updateConfig(config));
-// A configuration pushed before this module loaded still reaches the client.
-if (NativeMenuConfig.BASE_URL !== API_CLIENT.defaults.baseURL)
-  APIManager.updateConfig(NativeMenuConfig);
+  /** Whether `install` has run. */
+  static installed = false;
+
+  /**
+   * Puts the token guard and the 401 recovery on the client and listens to
+   * configuration changes; once, when the package loads. A configuration
+   * pushed before then still reaches the client.
+   */
+  static install(): void {
+    if (APIManager.installed) return;
+    APIManager.installed = true;
+    API_CLIENT.interceptors.request.use((request) =>
+      APIManager.browserSafeHeaders(APIManager.guardTokens(request)),
+    );
+    API_CLIENT.interceptors.response.use(
+      (response) => response,
+      (error: AxiosError) => APIManager.onResponseError(error),
+    );
+    AppEvents.registerNativeConfig((config) => APIManager.updateConfig(config));
+    if (NativeMenuConfig.BASE_URL !== API_CLIENT.defaults.baseURL) {
+      APIManager.updateConfig(NativeMenuConfig);
+    }
+  }
+}

@@ -32,6 +32,8 @@ export interface SeenRequest {
 
 export async function startKivoSandbox(): Promise<RunningSandbox> {
   const sandbox = await startSandbox();
+  // What loading the package does: the client's token guard, 401 recovery and listener.
+  APIManager.install();
   HostSettings.reset();
   HostSettings.set(sandbox.settings);
   return sandbox;

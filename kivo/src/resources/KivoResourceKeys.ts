@@ -1,10 +1,12 @@
 /** The keys the Kivo module's tables add to the framework's, type-checked like its own. */
-import type { KivoAnalyticStrings, KivoImages, KivoStrings } from './KivoResources';
+import type { AnalyticStrings } from './AnalyticStrings';
+import type { KivoImageKey } from './MenuImages';
+import type { LocalStrings } from './strings/LocalStrings';
 
 declare module '@orvilo/framework' {
   /* eslint-disable @typescript-eslint/no-empty-object-type -- the members come from the tables */
-  interface ExtraTextKeys extends Record<keyof typeof KivoStrings, true> {}
-  interface ExtraAnalyticsKeys extends Record<keyof typeof KivoAnalyticStrings, true> {}
-  interface ExtraImageKeys extends Record<keyof typeof KivoImages, true> {}
+  interface ExtraTextKeys extends Record<keyof typeof LocalStrings, true> {}
+  interface ExtraAnalyticsKeys extends Record<keyof typeof AnalyticStrings, true> {}
+  interface ExtraImageKeys extends Record<KivoImageKey, true> {}
   /* eslint-enable @typescript-eslint/no-empty-object-type */
 }

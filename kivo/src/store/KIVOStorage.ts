@@ -7,7 +7,9 @@ type Slot = Record<string, unknown>;
 
 /** A slot that holds no record (a cleared cart) reads as an empty one. */
 function asRecord(value: unknown): Slot {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Slot) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Slot)
+    : {};
 }
 
 const KEYS = Object.freeze({

@@ -81,10 +81,10 @@ describe('the Kivo slice', () => {
     ['setCustomerAccount', 'customerAccount'],
   ])('%s writes %s alone', (creator, key) => {
     const store = kivoStore();
-    const before = store.getState();
+    const before: Record<string, unknown> = store.getState();
     const payload = { marker: creator };
     store.dispatch((Actions[creator] as (value: unknown) => { type: string })(payload));
-    const after = store.getState();
+    const after: Record<string, unknown> = store.getState();
     const changed = Object.keys(after).filter((name) => after[name] !== before[name]);
     expect(changed).toEqual([key]);
     expect(after[key]).toBe(payload);
@@ -133,7 +133,8 @@ describe('the Kivo slice', () => {
     const store = kivoStore();
     const given = [{ favorite_item_id: 3 }, { favorite_item_id: 10 }, { favorite_item_id: 7 }];
     store.dispatch(Actions.setFavoriteItems(given));
-    const ids = (list: unknown) => (list as { favorite_item_id: number }[]).map((item) => item.favorite_item_id);
+    const ids = (list: unknown) =>
+      (list as { favorite_item_id: number }[]).map((item) => item.favorite_item_id);
     expect(ids(store.getState().favoriteItems)).toEqual([10, 7, 3]);
     expect(ids(given)).toEqual([10, 7, 3]);
     store.dispatch(Actions.setFavoriteItems(undefined));
@@ -184,7 +185,11 @@ describe('the Kivo slice', () => {
     const store = kivoStore();
     store.dispatch(Actions.setOrviloGiftCards([{ id: 1, card_number: '6006491234', pin: 'x' }]));
     expect(store.getState().giftCards).toEqual([
-      expect.objectContaining({ id: 1, pin: 'x', card_details: expect.objectContaining({ cc_4: '1234' }) }),
+      expect.objectContaining({
+        id: 1,
+        pin: 'x',
+        card_details: expect.objectContaining({ cc_4: '1234' }),
+      }),
     ]);
     store.dispatch(CoreActions.logoutUser());
     expect(store.getState().giftCards).toEqual([]);
@@ -193,9 +198,9 @@ describe('the Kivo slice', () => {
   it('leaves every key as it was on an action it does not know', () => {
     const store = kivoStore();
     store.dispatch(Actions.updateBasket(cart));
-    const before = store.getState();
+    const before: Record<string, unknown> = store.getState();
     store.dispatch({ type: 'SOMETHING_ELSE', payload: 1 });
-    const after = store.getState();
+    const after: Record<string, unknown> = store.getState();
     for (const key of Object.keys(Reducers(undefined, { type: '@@init' }))) {
       expect(after[key]).toBe(before[key]);
     }

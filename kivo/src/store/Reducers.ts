@@ -83,7 +83,7 @@ export class KivoReducer {
   static set(key: keyof KivoState, payload: unknown): Update {
     const slot = MIRRORED[key];
     if (slot) KIVOStorage.save(slot, payload);
-    return { [key]: payload } as Update;
+    return { [key]: payload };
   }
 
   /** Selecting the menu that is already selected deselects it. */
@@ -157,5 +157,5 @@ export function Reducers(
   state: Record<string, unknown> | undefined,
   action: ReduxAction,
 ): Record<string, unknown> {
-  return KivoReducer.reduce(state, action) as Record<string, unknown>;
+  return KivoReducer.reduce(state, action);
 }

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { Forms, ReduxRegistry, sharedGRP } from '@orvilo/framework';
+import { createBrandRoot } from '../BrandAppRoot';
+import { BrandAppConfig, type BrandConfig } from '../config/BrandAppConfig';
+import { KivoPackage } from './KivoPackage';
+
+const withOrdering = (online_ordering: string) =>
+  ({ ...BrandAppConfig, meta: { ...BrandAppConfig.meta, online_ordering } }) as BrandConfig;
+
+/** Starts the brand root as the entry does: the package first, when the brand orders through it. */
+async function start(config: BrandConfig) {
+  await KivoPackage.prepare(config);
+  const view = render(createBrandRoot({}, { config }));
+  const reducers = ReduxRegistry.reducers.map((reducer) => reducer.name);
+  const address = Forms.fields('addAddress').map((entry) => entry.testID);
+  view.unmount();
+  return { reducers, address };
+}
+
+describe('the brand root and the Kivo package', () => {
+  it('a brand that orders another way gets no Kivo reducer, text, image or form', async () => {
+    const { reducers, address } = await start(withOrdering('native_olo'));
+    expect(KivoPackage.boot).toBeNull();
+    expect(reducers).not.toContain('Reducers');
+    expect(sharedGRP.lsV('hudTitle')).toBe('');
+    expect(sharedGRP.lsV('readMore')).toBe('Read more');
+    expect(sharedGRP.images<Record<string, unknown>>().cateringIcon).toBeUndefined();
+    expect(address).toEqual([
+      'streetAddressOlo',
+      'buildingNameOlo',
+      'cityOlo',
+      'zipCodeOlo',
+      'otherInstructionOlo',
+    ]);
+  });
+
+  it('"native_menu" boots Kivo alone of the ordering modules, under the brand\'s texts and forms', async () => {
+    const { reducers, address } = await start(withOrdering('native_menu'));
+    expect(reducers).toEqual(['Reducers']);
+    expect(sharedGRP.lsV('hudTitle')).toBe('Loading...');
+    expect(sharedGRP.lsV('readMore')).toBe('View More');
+    expect(sharedGRP.lsV('addToCart')).toBe('Add to Bag');
+    expect(sharedGRP.gasV('menu_scene_ChooseMenu')).toBe('Choose_Menu_Screen');
+    expect(sharedGRP.images<Record<string, unknown>>().cateringIcon).toBeDefined();
+    expect(address).toEqual([
+      'streetAddressOrder',
+      'buildingNameOrder',
+      'cityOrder',
+      'zipCodeOrder',
+      'otherInstructionOrder',
+    ]);
+    expect(KivoPackage.loaded).toBe(true);
+  });
+});

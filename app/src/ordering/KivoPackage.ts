@@ -1,0 +1,58 @@
+/**
+ * Where the app takes the Kivo ordering package from. None of it is in the
+ * start bundle: a brand that orders through Kivo loads the package and its
+ * boot tables before its root is built (the boot loader runs while the
+ * provider is constructed); every other configuration loads the package
+ * alone once the first screen is up, so its client and listeners exist for
+ * the framework's saved-cards and sign-out screens.
+ */
+import type { KIVOBootLoader } from '@orvilo/kivo/src/KIVOBootLoader';
+import type { MenuForms } from '@orvilo/kivo/src/forms/MenuForms';
+
+/** What the root calls at boot and at the form update. */
+export interface KivoBootTables {
+  KIVOBootLoader: typeof KIVOBootLoader;
+  MenuForms: typeof MenuForms;
+}
+
+interface OrderingConfig {
+  isNativeMenuAvailable(): boolean;
+}
+
+export class KivoPackage {
+  /** The boot tables, once a configuration that orders through Kivo has loaded them. */
+  static boot: KivoBootTables | null = null;
+  /** Whether the load-time steps have run. */
+  static loaded = false;
+  private static loading: Promise<void> | null = null;
+  private static bootLoading: Promise<KivoBootTables> | null = null;
+
+  /** Loads the package and runs its load-time steps; once, however often it is asked. */
+  static load(): Promise<void> {
+    KivoPackage.loading ??= import('@orvilo/kivo/src/KivoPackageLoad').then(
+      ({ KivoPackageLoad }) => {
+        KivoPackageLoad.run();
+        KivoPackage.loaded = true;
+      },
+    );
+    return KivoPackage.loading;
+  }
+
+  /**
+   * For a configuration that orders through Kivo: the package and its boot
+   * tables, before the root is built. Any other configuration: nothing now.
+   */
+  static prepare(config: OrderingConfig): Promise<void> {
+    if (!config.isNativeMenuAvailable()) return Promise.resolve();
+    KivoPackage.bootLoading ??= Promise.all([
+      import('@orvilo/kivo/src/KIVOBootLoader'),
+      import('@orvilo/kivo/src/forms/MenuForms'),
+    ]).then(([boot, forms]) => ({
+      KIVOBootLoader: boot.KIVOBootLoader,
+      MenuForms: forms.MenuForms,
+    }));
+    return Promise.all([KivoPackage.load(), KivoPackage.bootLoading]).then(([, tables]) => {
+      KivoPackage.boot = tables;
+    });
+  }
+}

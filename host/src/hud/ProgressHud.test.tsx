@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { ProgressHudHost } from './ProgressHudHost';
+import { WebProgressHud } from './ProgressHud';
+
+type Call = [boolean, string?, string?];
+
+describe('the web progress display', () => {
+  // The screens' spinner calls arrive one for one, in any order a screen makes them.
+  it.each<[string, Call[], { visible: boolean; title: string; subtitle: string }]>([
+    ['nothing called', [], { visible: false, title: '', subtitle: '' }],
+    ['a hide with nothing shown', [[false]], { visible: false, title: '', subtitle: '' }],
+    [
+      'one show',
+      [[true, 'Loading...', 'Please wait']],
+      { visible: true, title: 'Loading...', subtitle: 'Please wait' },
+    ],
+    [
+      'a second show changes only the texts',
+      [
+        [true, 'Loading...', 'a'],
+        [true, 'Saving...', 'b'],
+      ],
+      { visible: true, title: 'Saving...', subtitle: 'b' },
+    ],
+    [
+      'two shows, one hide',
+      [[true, 'A'], [true, 'B'], [false]],
+      { visible: false, title: 'B', subtitle: '' },
+    ],
+    [
+      'hides twice, then shows',
+      [[false], [false], [true, 'C']],
+      { visible: true, title: 'C', subtitle: '' },
+    ],
+  ])('%s', (_name, calls, expected) => {
+    const hud = new WebProgressHud();
+    for (const call of calls) hud.hud(...call);
+    expect(hud.current()).toMatchObject(expected);
+    expect(hud.current().shows + hud.current().hides).toBe(calls.length);
+  });
+
+  it('is drawn over the app while shown, named by its texts, and gone after the hide', () => {
+    const hud = new WebProgressHud();
+    render(<ProgressHudHost hud={hud} />);
+    expect(screen.queryByTestId('host-hud')).toBeNull();
+    act(() => hud.hud(true, 'Loading...', 'bits are flowing slowly today'));
+    const panel = screen.getByTestId('host-hud');
+    expect(panel.getAttribute('role')).toBe('progressbar');
+    expect(panel.getAttribute('aria-label')).toBe('Loading... bits are flowing slowly today');
+    expect(screen.getByTestId('host-hud-title').textContent).toBe('Loading...');
+    act(() => hud.hud(false));
+    expect(screen.queryByTestId('host-hud')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+/**
+ * The host's modal progress display: shown with a title and a subtitle over
+ * the whole app, hidden again by the next call with show false. Calls follow
+ * the screens' spinner calls one for one, so a hide that no show preceded
+ * does nothing and a second show only changes the texts. The browser has no
+ * such display; the web one keeps its state for `ProgressHudHost` to draw
+ * and for tests to read.
+ */
+export interface ProgressHudFacility {
+  /** Shows (with the texts) or hides the display; nothing is answered. */
+  hud(show: boolean, title?: string, subtitle?: string): void;
+}
+
+export interface ProgressHudState {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  /** Calls so far with show true, and with show false. */
+  shows: number;
+  hides: number;
+}
+
+type Listener = () => void;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export class WebProgressHud implements ProgressHudFacility {
+  private state: ProgressHudState = { visible: false, title: '', subtitle: '', shows: 0, hides: 0 };
+  private listeners = new Set<Listener>();
+
+  constructor() {
+    // Handed to the view's store subscription as they are.
+    this.current = this.current.bind(this);
+    this.subscribe = this.subscribe.bind(this);
+  }
+
+  hud(show: boolean, title?: string, subtitle?: string): void {
+    const before = this.state;
+    this.state = show
+      ? {
+          ...before,
+          visible: true,
+          title: text(title),
+          subtitle: text(subtitle),
+          shows: before.shows + 1,
+        }
+      : { ...before, visible: false, hides: before.hides + 1 };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The display as it stands; a new record after every call. */
+  current(): ProgressHudState {
+    return this.state;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+export const webProgressHud = new WebProgressHud();

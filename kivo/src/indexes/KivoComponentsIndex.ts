@@ -1,0 +1,2 @@
+/** Everything the Kivo component groups export, in the order they are merged. */
+export * from './KivoCommonComponentsIndex';
