@@ -3,7 +3,7 @@
  * framework surface, then the brand changes, before any root exists.
  */
 import React, { type ReactElement } from 'react';
-import { HostAlertHost } from '@orvilo/host';
+import { HostAlertHost, ProgressHudHost } from '@orvilo/host';
 import {
   AppControlFlow,
   AssetMapper,
@@ -158,6 +158,7 @@ export function createBrandRoot(
         />
       </OrviloProvider>
       <HostAlertHost />
+      <ProgressHudHost />
     </>
   );
 }
