@@ -24,7 +24,7 @@ import './navigation/BrandOverrides';
 import { BrandScreens } from './navigation/BrandScreens';
 import { TAB_SCENE_SCREENS } from './tabbar/TabSceneScreens';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
-import { KivoPackage } from './ordering/KivoPackage';
+import { KivoPackage, loadKivoPackage } from './ordering/KivoPackage';
 import { QuickActions } from './quickactions/QuickActions';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
 import { BrandForms } from './res/BrandForms';
@@ -81,7 +81,8 @@ export function makeAfterFormUpdate(config: BrandConfig) {
 /**
  * The modules' screens and the brand's go into the screen table (the brand's
  * last, so they win); the ordering tables join the stack as the brand's own
- * configuration decides. The tab roots are fetched ahead with the sign-in road.
+ * configuration decides. The tab roots are fetched ahead with the sign-in road,
+ * and the Kivo package's load-time steps run with them.
  */
 export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.register('app', GiftCardScreens);
@@ -89,6 +90,8 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.register('menu', MenuScreens);
   ScreenTable.register('app', BrandScreens);
   ScreenTable.fetchAhead('app', Object.values(TAB_SCENE_SCREENS));
+  // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.
+  ScreenTable.loadAhead(loadKivoPackage);
   AppRouteTables.configure({
     brandConfig: config,
     oloGestureConfig: OLOGestureConfig,

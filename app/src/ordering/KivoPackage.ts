@@ -56,3 +56,8 @@ export class KivoPackage {
     });
   }
 }
+
+/** The package load as the screen table takes it, fetched with the screens after the first one. */
+export function loadKivoPackage(): Promise<void> {
+  return KivoPackage.load();
+}

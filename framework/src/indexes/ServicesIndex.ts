@@ -9,4 +9,8 @@ export { SharedStorage } from '../storage/SharedStorage';
 export type { AdvanceAuthRecord } from '../storage/SharedStorage';
 export { OrviloStorage, OrviloStorageCache, OrviloStorageError } from '../storage/OrviloStorage';
 export { MenuOrdering } from '../ordering/MenuOrdering';
-export type { MenuOrderingPackage, MenuOrderingSignOn, MenuCallback } from '../ordering/MenuOrdering';
+export type {
+  MenuOrderingPackage,
+  MenuOrderingSignOn,
+  MenuCallback,
+} from '../ordering/MenuOrdering';

@@ -6,6 +6,7 @@ import {
   type AnalyticsKey,
 } from '@orvilo/framework';
 import { KIVOBootLoader } from '../KIVOBootLoader';
+import { KivoStringExtensions } from '../core/KivoStringExtensions';
 import { AnalyticStrings } from './AnalyticStrings';
 import { KivoResources } from './KivoResources';
 import { KivoStyleSlots } from './KivoStyleSlots';
@@ -66,6 +67,8 @@ describe('the Kivo text table', () => {
   });
 
   it('fills placeholders in order and keeps one without an argument', () => {
+    // What loading the package does for strings.
+    KivoStringExtensions.install();
     expect(booted().lsV('invalidTipPercentageAlertMessage').sformat(25)).toBe(
       'Tip percentage cannot exceed 25%. Please enter a value between 0 and 25.',
     );

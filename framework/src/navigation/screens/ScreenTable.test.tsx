@@ -134,7 +134,7 @@ describe('the screen table', () => {
     ProbeScene.prototype.title = plainTitle;
   });
 
-  it('fetches the screens named ahead that have entries, and lets a failed one wait for its own drawing', async () => {
+  it('fetches the screens and code named ahead, and lets a failed one wait for its own drawing', async () => {
     const tabBar = vi.fn(() => Promise.resolve({ ProbeScene }));
     const login = vi.fn((): Promise<{ ProbeScene: typeof ProbeScene }> =>
       Promise.reject(new Error('offline')),
@@ -144,7 +144,11 @@ describe('the screen table', () => {
       LoginScene: lazyScreen(login, 'ProbeScene'),
     });
     ScreenTable.fetchAhead('app', ['MoreScene', 'TabBar']);
+    const packageLoad = vi.fn(() => Promise.reject(new Error('offline')));
+    ScreenTable.loadAhead(packageLoad);
+    ScreenTable.loadAhead(packageLoad);
     await ScreenTable.prefetch();
+    expect(packageLoad).toHaveBeenCalledTimes(1);
     expect(tabBar).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(1);
     expect(ScreenTable.resolvedScreen('app', 'TabBar')).toBe(ProbeScene);

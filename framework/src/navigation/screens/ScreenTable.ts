@@ -38,6 +38,8 @@ const AHEAD_BY_DEFAULT: ScreenName[] = [
 export class ScreenTable {
   static tables: Tables = freshTables();
   static ahead: Array<[ScreenTableName, string]> = AHEAD_BY_DEFAULT.map((n) => ['app', n]);
+  /** Code other than screens that loads with them (a package's load-time steps). */
+  static aheadLoads: Array<() => Promise<unknown>> = [];
   /** Screens whose chunk and changes are in, by table and name. */
   static resolved = new Map<string, RouteScreen>();
   /** One drawing component per table, name and loader, so React keeps its state. */
@@ -112,12 +114,18 @@ export class ScreenTable {
     }
   }
 
+  /** Adds code that loads with the screens fetched ahead; the same loader is added once. */
+  static loadAhead(loader: () => Promise<unknown>): void {
+    if (!ScreenTable.aheadLoads.includes(loader)) ScreenTable.aheadLoads.push(loader);
+  }
+
   /** Fetches the screens named ahead; a failure waits for the screen's own drawing. */
   static prefetch(): Promise<void> {
     const loads = ScreenTable.ahead
       .filter(([table, name]) => ScreenTable.has(table, name as never))
       .map(([table, name]) => ScreenTable.load(table, name as never).catch(() => undefined));
-    return Promise.all(loads).then(() => undefined);
+    const others = ScreenTable.aheadLoads.map((loader) => loader().catch(() => undefined));
+    return Promise.all([...loads, ...others]).then(() => undefined);
   }
 
   /** Fetches ahead once the page has nothing else to do, so the first screen is not held up. */
@@ -136,6 +144,7 @@ export class ScreenTable {
   static reset(): void {
     ScreenTable.tables = freshTables();
     ScreenTable.ahead = AHEAD_BY_DEFAULT.map((n) => ['app', n]);
+    ScreenTable.aheadLoads = [];
     ScreenTable.resolved = new Map();
     ScreenTable.components = new Map();
   }
