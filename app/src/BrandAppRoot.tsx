@@ -3,7 +3,7 @@
  * framework surface, then the brand changes, before any root exists.
  */
 import React, { type ReactElement } from 'react';
-import { HostAlertHost, ProgressHudHost } from '@orvilo/host';
+import { HostAlertHost } from '@orvilo/host';
 import {
   AppControlFlow,
   AssetMapper,
@@ -161,7 +161,6 @@ export function createBrandRoot(
         />
       </OrviloProvider>
       <HostAlertHost />
-      <ProgressHudHost />
     </>
   );
 }

@@ -73,7 +73,6 @@ export type { AppStateText, QuickActionItem } from './bridge/PlatformSignals';
 export { registerBridgeTestHooks } from './bridge/BridgeTestHooks';
 export { WebProgressHud, webProgressHud } from './hud/ProgressHud';
 export type { ProgressHudFacility, ProgressHudState } from './hud/ProgressHud';
-export { ProgressHudHost } from './hud/ProgressHudHost';
 export { KeyValueStore } from './keyvalue/KeyValueStore';
 export { RequestSigner, SIGNATURE_HEADER, TIMESTAMP_HEADER } from './signing/RequestSigner';
 export type { SignedRequest } from './signing/RequestSigner';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ProgressHudHost } from './ProgressHudHost';
 import { WebProgressHud } from './ProgressHud';
 
@@ -51,5 +51,18 @@ describe('the web progress display', () => {
     expect(screen.getByTestId('host-hud-title').textContent).toBe('Loading...');
     act(() => hud.hud(false));
     expect(screen.queryByTestId('host-hud')).toBeNull();
+  });
+
+  it('puts itself on the page when first shown, outside the app, and keeps that one view', async () => {
+    const layers = () => document.querySelectorAll('[data-host-layer="progress-hud"]').length;
+    const hud = new WebProgressHud();
+    hud.hud(false);
+    act(() => hud.hud(true, 'Loading the menu'));
+    await waitFor(() => expect(document.body.textContent).toContain('Loading the menu'));
+    const drawn = layers();
+    act(() => hud.hud(false));
+    act(() => hud.hud(true, 'Placing the order'));
+    await waitFor(() => expect(document.body.textContent).toContain('Placing the order'));
+    expect(layers()).toBe(drawn);
   });
 });

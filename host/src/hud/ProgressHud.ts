@@ -3,8 +3,9 @@
  * the whole app, hidden again by the next call with show false. Calls follow
  * the screens' spinner calls one for one, so a hide that no show preceded
  * does nothing and a second show only changes the texts. The browser has no
- * such display; the web one keeps its state for `ProgressHudHost` to draw
- * and for tests to read.
+ * such display; the web one keeps its state for tests to read and draws it
+ * over the page, outside the app's own view tree as a phone's would be, with
+ * a view it loads the first time it is shown.
  */
 export interface ProgressHudFacility {
   /** Shows (with the texts) or hides the display; nothing is answered. */
@@ -29,6 +30,7 @@ function text(value: unknown): string {
 export class WebProgressHud implements ProgressHudFacility {
   private state: ProgressHudState = { visible: false, title: '', subtitle: '', shows: 0, hides: 0 };
   private listeners = new Set<Listener>();
+  private view: Promise<void> | null = null;
 
   constructor() {
     // Handed to the view's store subscription as they are.
@@ -47,7 +49,19 @@ export class WebProgressHud implements ProgressHudFacility {
           shows: before.shows + 1,
         }
       : { ...before, visible: false, hides: before.hides + 1 };
+    if (show) this.drawOnPage();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Puts the display's view on the page, once; a view that cannot load is tried at the next show. */
+  private drawOnPage(): void {
+    if (this.view || typeof document === 'undefined') return;
+    this.view = import('./ProgressHudView').then(
+      ({ mountProgressHud }) => mountProgressHud(this),
+      () => {
+        this.view = null;
+      },
+    );
   }
 
   /** The display as it stands; a new record after every call. */
