@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { OrviloProvider } from '@orvilo/framework';
-import { makeAfterFormUpdate } from '../BrandAppRoot';
+import { makeAfterFormUpdate, makeFirstLoad } from '../BrandAppRoot';
 import { BrandAppConfig } from '../config/BrandAppConfig';
 import { BrandStrings } from '../res/BrandStrings';
 import { BrandImages } from '../res/BrandImages';
@@ -18,18 +18,22 @@ export interface PlaygroundRootProps {
   hasFormUpdate?: boolean;
   /** The root's top heading; a root whose page draws its own gives none. */
   title?: string;
+  /** Whether the modules the brand orders through boot as in the app (their texts, images, forms). */
+  hasModules?: boolean;
   children: ReactNode;
 }
 
 export function PlaygroundRoot({
   hasFormUpdate = false,
   title,
+  hasModules = false,
   children,
 }: PlaygroundRootProps): ReactNode {
   return (
     <View style={{ flex: 1 }} testID="app-root">
       <OrviloProvider
         enableFirebase={false}
+        firstLoad={hasModules ? makeFirstLoad(BrandAppConfig) : undefined}
         config={BrandAppConfig}
         strings={BrandStrings}
         theme={BrandTheme}

@@ -19,3 +19,4 @@ import './kivoHooks';
 import './oloHooks';
 import './sampleChanges';
 import './gateHooks';
+import './kivoPlaygroundHooks';

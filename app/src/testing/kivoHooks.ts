@@ -126,7 +126,8 @@ function readKivo(): Record_ {
       hudPatched: KivoNativeHudPatch.installed,
       stringHelpers: typeof ''.starts === 'function' && typeof ''.present === 'function',
     },
-    keysInStore: kivoKeys.filter((key) => Object.hasOwn(state, key)),
+    // The gift cards are the core's key too, so they tell nothing of the module.
+    keysInStore: kivoKeys.filter((key) => key !== 'giftCards' && Object.hasOwn(state, key)),
     state: Object.fromEntries(kivoKeys.map((key) => [key, state[key]])),
     mirror: { basket: KIVOStorage.basket, location: KIVOStorage.selectedLocation },
     addAddress: Forms.fields('addAddress').map((entry) => ({

@@ -46,8 +46,10 @@ describe('the web progress display', () => {
     expect(screen.queryByTestId('host-hud')).toBeNull();
     act(() => hud.hud(true, 'Loading...', 'bits are flowing slowly today'));
     const panel = screen.getByTestId('host-hud');
-    expect(panel.getAttribute('role')).toBe('progressbar');
-    expect(panel.getAttribute('aria-label')).toBe('Loading... bits are flowing slowly today');
+    expect(panel.getAttribute('role')).toBe('status');
+    expect(panel.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe(
+      'Loading... bits are flowing slowly today',
+    );
     expect(screen.getByTestId('host-hud-title').textContent).toBe('Loading...');
     act(() => hud.hud(false));
     expect(screen.queryByTestId('host-hud')).toBeNull();

@@ -1,9 +1,10 @@
 /**
- * Draws the web progress display while it is shown: a dimmed layer over the
- * app that takes every touch, with a spinner, the title and the subtitle.
+ * Draws the web progress display while it is shown: a dimmed layer fixed
+ * over the whole page that takes every touch, with a spinner, the title and
+ * the subtitle, announced politely to screen readers.
  */
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { webProgressHud, type WebProgressHud } from './ProgressHud';
 
 export function ProgressHudHost({
@@ -15,35 +16,37 @@ export function ProgressHudHost({
   if (!state.visible) return null;
   const label = [state.title, state.subtitle].filter((part) => part.trim() !== '').join(' ');
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="host-hud-backdrop">
-        <View
-          testID="host-hud"
-          role="progressbar"
-          aria-label={label || 'Loading'}
-          aria-busy
-          style={styles.panel}
-        >
-          <ActivityIndicator size="large" color="rgb(255,255,255)" />
-          {state.title ? (
-            <Text testID="host-hud-title" style={styles.title}>
-              {state.title}
-            </Text>
-          ) : null}
-          {state.subtitle ? (
-            <Text testID="host-hud-subtitle" style={styles.subtitle}>
-              {state.subtitle}
-            </Text>
-          ) : null}
-        </View>
+    <View style={styles.backdrop} testID="host-hud-backdrop">
+      <View testID="host-hud" role="status" aria-live="polite" style={styles.panel}>
+        <ActivityIndicator size="large" color="rgb(255,255,255)" aria-label={label || 'Loading'} />
+        {state.title ? (
+          <Text testID="host-hud-title" style={styles.title}>
+            {state.title}
+          </Text>
+        ) : null}
+        {state.subtitle ? (
+          <Text testID="host-hud-subtitle" style={styles.subtitle}>
+            {state.subtitle}
+          </Text>
+        ) : null}
       </View>
-    </Modal>
+    </View>
   );
 }
 
+/** The web's own fixed positioning: the layer stays over the page however it scrolls. */
+const fixedLayer = {
+  position: 'fixed',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: 10000,
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...fixedLayer,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.25)',
