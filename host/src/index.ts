@@ -71,7 +71,7 @@ export type {
 export { HostLinking, HostShortcuts, HostAppState } from './bridge/PlatformSignals';
 export type { AppStateText, QuickActionItem } from './bridge/PlatformSignals';
 export { registerBridgeTestHooks } from './bridge/BridgeTestHooks';
-export { WebProgressHud, webProgressHud } from './hud/ProgressHud';
+export { HostProgressHud, WebProgressHud, webProgressHud } from './hud/ProgressHud';
 export type { ProgressHudFacility, ProgressHudState } from './hud/ProgressHud';
 export { KeyValueStore } from './keyvalue/KeyValueStore';
 export { RequestSigner, SIGNATURE_HEADER, TIMESTAMP_HEADER } from './signing/RequestSigner';

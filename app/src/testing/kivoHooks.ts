@@ -5,7 +5,7 @@
  * configuration, and read what the package put into the store and the
  * registry. Each hook loads the package first, as the app would before use.
  */
-import { HostTestSurface } from '@orvilo/host';
+import { HostTestSurface, webProgressHud } from '@orvilo/host';
 import {
   CardManager,
   Forms,
@@ -170,6 +170,8 @@ const texts = (value: unknown): string[] =>
 
 if (HostTestSurface.isEnabled()) {
   rememberStores();
+  // What the host's progress display has been asked to show.
+  HostTestSurface.register('readHud', () => webProgressHud.current());
   HostTestSurface.register('kivo.read', () => readKivo());
   HostTestSurface.register('kivo.registry', (textKeys, nameKeys, imageKeys, families) =>
     readRegistry(texts(textKeys), texts(nameKeys), texts(imageKeys), texts(families)),

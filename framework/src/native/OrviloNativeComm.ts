@@ -6,6 +6,7 @@
  */
 import { Linking } from 'react-native';
 import {
+  HostProgressHud,
   NativeHost,
   type HostAppInfo,
   type HostClientConfig,
@@ -128,7 +129,7 @@ export class OrviloNativeComm {
 
   /** Whether the host offers a modal progress display. */
   static hasProgressHud(): boolean {
-    return NativeHost.hud !== null;
+    return HostProgressHud.isAvailable();
   }
 
   /**
@@ -137,7 +138,7 @@ export class OrviloNativeComm {
    * the display's to absorb.
    */
   static hud(show: boolean, title?: string, subtitle?: string): void {
-    NativeHost.hud?.hud(show, title, subtitle);
+    HostProgressHud.hud(show, title, subtitle);
   }
 
   static setScreenFullBrightness(): void {

@@ -1,11 +1,10 @@
 /**
  * Test hooks for what a phone would deliver to the host: pushes, links,
  * quick actions, app-state changes, the push permission and bot-protection
- * challenges; and what the progress display has shown.
+ * challenges.
  */
 import { HostTestSurface } from '../testing/HostTestSurface';
 import { NativeHost } from './NativeHost';
-import { webProgressHud } from '../hud/ProgressHud';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
 import { PushCenter, type PushPayload, type PushPermission } from '../push/PushCenter';
 import { PerimeterXBridge, type PXTakeOver } from '../px/PerimeterXBridge';
@@ -35,7 +34,6 @@ export function registerBridgeTestHooks(): void {
   HostTestSurface.register('pxTakeOver', (spec) =>
     PerimeterXBridge.takeOver((spec as PXTakeOver) ?? {}),
   );
-  HostTestSurface.register('readHud', () => webProgressHud.current());
   HostTestSurface.register('readHostKey', (key) => KeyValueStore.host.get(String(key)));
   HostTestSurface.register('saveHostKey', (key, value) => {
     NativeHost.module.saveString(

@@ -1,10 +1,8 @@
 /**
  * The one place the client finds its native host: the module, its event
- * source, the bot-protection bridge and the progress display (none on a host
- * that offers none). A phone build would put its own
+ * source and the bot-protection bridge. A phone build would put its own
  * implementations here; the browser gets the web stand-ins.
  */
-import { webProgressHud, type ProgressHudFacility } from '../hud/ProgressHud';
 import { PerimeterXBridge } from '../px/PerimeterXBridge';
 import type { OrviloNativeEventSource, OrviloNativeModule } from './OrviloNativeModule';
 import { WebOrviloNativeModule, webNativeEvents } from './WebOrviloNativeModule';
@@ -22,5 +20,4 @@ export class NativeHost {
   static module: OrviloNativeModule = new WebOrviloNativeModule();
   static events: OrviloNativeEventSource = webNativeEvents;
   static perimeterX: PerimeterXModule = PerimeterXBridge;
-  static hud: ProgressHudFacility | null = webProgressHud;
 }

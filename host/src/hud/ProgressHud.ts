@@ -78,3 +78,23 @@ export class WebProgressHud implements ProgressHudFacility {
 }
 
 export const webProgressHud = new WebProgressHud();
+
+/** The host's progress display as the client reaches it; none on a host that offers none. */
+export class HostProgressHud {
+  static facility: ProgressHudFacility | null = webProgressHud;
+
+  /** Replaces the facility (a test's own, or null for a host without a display); gives back the one it replaced. */
+  static use(facility: ProgressHudFacility | null): ProgressHudFacility | null {
+    const previous = HostProgressHud.facility;
+    HostProgressHud.facility = facility;
+    return previous;
+  }
+
+  static isAvailable(): boolean {
+    return HostProgressHud.facility !== null;
+  }
+
+  static hud(show: boolean, title?: string, subtitle?: string): void {
+    HostProgressHud.facility?.hud(show, title, subtitle);
+  }
+}

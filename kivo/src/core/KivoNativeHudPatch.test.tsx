@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeHost, WebProgressHud } from '@orvilo/host';
+import { HostProgressHud, WebProgressHud, webProgressHud } from '@orvilo/host';
 import { BaseScene, sharedGRP } from '@orvilo/framework';
 import { appNativeConfig } from '../config/Config';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
@@ -19,20 +19,19 @@ class Probe extends BaseScene {
 }
 
 const standardSpinner = BaseScene.prototype.showSpinner;
-const originalHost = NativeHost.hud;
 const original = { ...NativeMenuConfig };
 let hud: WebProgressHud;
 
 beforeEach(() => {
   sharedGRP.updateStrings(LocalStrings);
   hud = new WebProgressHud();
-  NativeHost.hud = hud;
+  HostProgressHud.use(hud);
 });
 
 afterEach(() => {
   BaseScene.prototype.showSpinner = standardSpinner;
   KivoNativeHudPatch.installed = false;
-  NativeHost.hud = originalHost;
+  HostProgressHud.use(webProgressHud);
   Object.assign(NativeMenuConfig, original);
 });
 
@@ -89,7 +88,7 @@ describe('the spinner and the host progress display', () => {
   });
 
   it('keeps the spinner on a host that has no progress display', async () => {
-    NativeHost.hud = null;
+    HostProgressHud.use(null);
     await appNativeConfig({ SHOW_NATIVE_HUD: 'true' });
     const screen = new Probe();
     screen.showSpinner(true);
