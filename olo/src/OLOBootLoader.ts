@@ -1,5 +1,5 @@
 import type { GlobalResourceProvider, ModuleReducer } from '@orvilo/framework';
-import { OloReducer } from './store/OloReducer';
+import { Reducers } from './store/Reducers';
 import { OloAnalyticStrings, OloImages, OloStrings, OloTheme } from './resources/OloResources';
 
 /** Registers the Olo reducer, then merges the module's resources into the registry. */
@@ -7,7 +7,7 @@ export function OLOBootLoader(
   registry: GlobalResourceProvider,
   setReducer: (reducer: ModuleReducer) => void,
 ): void {
-  setReducer(OloReducer);
+  setReducer(Reducers);
   registry
     .updateAnalyticStrings(OloAnalyticStrings)
     .updateImages(OloImages)

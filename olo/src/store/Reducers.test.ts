@@ -1,0 +1,334 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
+import { OLOStorage } from '../storage/OLOStorage';
+import { SharedMemory } from '../storage/SharedMemory';
+import { Actions } from './Actions';
+import { Reducers } from './Reducers';
+import { initialOloState } from './OloState';
+
+type AnyRecord = Record<string, unknown>;
+
+/**
+ * A two-category menu: the sandwich and the wrap share chain id 501 (the
+ * sandwich comes first), the fries have no picture meant for the app, and
+ * the soda is offered for pickup only.
+ */
+const MENU = {
+  imagepath: 'https://img.example/menu/',
+  categories: [
+    {
+      id: 11,
+      name: 'Mains',
+      products: [
+        {
+          id: 2001,
+          chainproductid: 501,
+          name: 'Sandwich',
+          images: [
+            { groupname: 'desktop', filename: 'sandwich-large.png' },
+            { groupname: 'mobile-app', filename: 'sandwich.png' },
+          ],
+        },
+        { id: 2002, chainproductid: 501, name: 'Wrap', images: [] },
+      ],
+    },
+    {
+      id: 12,
+      name: 'Sides',
+      products: [
+        { id: 2013, chainproductid: 503, name: 'Fries' },
+        {
+          id: 2020,
+          chainproductid: 507,
+          name: 'Soda',
+          unavailablehandoffmodes: ['delivery'],
+          images: [{ groupname: 'mobile-app', filename: 'soda.png' }],
+        },
+      ],
+    },
+  ],
+};
+
+const basket = (total: number, ...productIds: unknown[]): AnyRecord => ({
+  id: 'bsk-1',
+  total,
+  products: productIds.map((productId, index) => ({ id: index + 1, productId, quantity: 1 })),
+});
+
+const SPLIT = { accounttype: 'splitpayment', billingaccounts: [{}, {}] };
+
+describe('the Olo slice of the store', () => {
+  let store: OrviloStore;
+  const state = (): AnyRecord => store.getState();
+  const dispatch = (action: { type: string; payload?: unknown }) => store.dispatch(action);
+
+  beforeEach(() => {
+    OLOStorage.reset();
+    SharedMemory.basketId = null;
+    ReduxRegistry.resetReducer();
+    ReduxRegistry.resetMiddleWare();
+    ReduxRegistry.setReducer(Reducers);
+    store = ReduxStore();
+  });
+
+  it('starts with every Olo key at its first value, the product index absent', () => {
+    expect(state()).toMatchObject(initialOloState());
+    expect(state()).not.toHaveProperty('menuDataWithIds');
+    expect(Object.keys(initialOloState())).toHaveLength(35);
+  });
+
+  it('has the 37 creators, each answering its type and payload', () => {
+    expect(Object.keys(Actions)).toHaveLength(37);
+    expect(Actions.selectLocation({ id: 9101 })).toEqual({
+      type: 'SELECT_LOCATION_ACTION',
+      payload: { id: 9101 },
+    });
+    expect(Actions.resetOrdering()).toEqual({ type: 'RESET_ORDER_ACTION', payload: null });
+    expect(Actions.setBasketSuggestionRenderCount()).toEqual({
+      type: 'basketSuggestionRenderCount',
+      payload: undefined,
+    });
+  });
+
+  describe('chain product ids of a basket', () => {
+    it.each<[string, boolean, unknown[], string | undefined]>([
+      ['one line before any menu', false, [2001], ''],
+      ['two lines before any menu', false, [2001, 2013], ','],
+      ['lines after the menu', true, [2001, 2013, 2020], '501,503,507'],
+      ['a line the menu lacks keeps its place', true, [2013, 9999, 2001], '503,,501'],
+      ['a line named by its text id', true, ['2013'], '503'],
+      ['a basket without lines gets none', true, [], undefined],
+    ])('%s', (_name, withMenu, lines, expected) => {
+      if (withMenu) dispatch(Actions.setMenuData(MENU));
+      const payload = basket(12.5, ...lines);
+      dispatch(Actions.updateBasket(payload));
+      const stored = state().basket as AnyRecord;
+      if (expected === undefined) {
+        expect(stored).toBe(payload);
+        expect(stored).not.toHaveProperty('chainProductIds');
+      } else {
+        expect(stored).toEqual({ ...payload, chainProductIds: expected });
+      }
+      // Code outside the store sees the basket as dispatched, right after the dispatch.
+      expect(OLOStorage.basket).toBe(payload);
+      expect(SharedMemory.basketId).toBe('bsk-1');
+    });
+
+    it('forgets the basket id when the basket goes', () => {
+      dispatch(Actions.updateBasket(basket(8, 2013)));
+      dispatch(Actions.updateBasket(null));
+      expect(state().basket).toBeNull();
+      expect(OLOStorage.basket).toBeNull();
+      expect(SharedMemory.basketId).toBeNull();
+    });
+  });
+
+  describe('a split payment and a basket update', () => {
+    it.each<[string, AnyRecord | null, AnyRecord | null, boolean]>([
+      ['the total changes', basket(20, 2013), basket(24, 2013, 2013), false],
+      ['the basket goes', basket(20, 2013), null, false],
+      ['the total stays', basket(20, 2013), basket(20, 2001), true],
+      ['the first basket (none stored)', null, basket(20, 2013), true],
+      ['the stored total was 0', basket(0), basket(20, 2013), true],
+    ])('when %s', (_name, before, after, kept) => {
+      if (before) dispatch(Actions.updateBasket(before));
+      dispatch(Actions.setPaymentMethod(SPLIT));
+      dispatch(Actions.updateBasket(after));
+      expect(state().selectedPaymentMethod).toEqual(kept ? SPLIT : null);
+    });
+
+    it('leaves any other payment alone when the total changes', () => {
+      const card = { accounttype: 'creditcard', cardlastfour: '4242' };
+      dispatch(Actions.updateBasket(basket(20, 2013)));
+      dispatch(Actions.setPaymentMethod(card));
+      dispatch(Actions.updateBasket(basket(31, 2013)));
+      expect(state().selectedPaymentMethod).toBe(card);
+    });
+  });
+
+  describe('the product index of a menu', () => {
+    it('holds each product under its id and chain id with its category, the first claim winning', () => {
+      dispatch(Actions.setMenuData(MENU));
+      const index = state().menuDataWithIds as Record<string, AnyRecord>;
+      expect(Object.keys(index).sort()).toEqual(
+        ['2001', '2002', '2013', '2020', '501', '503', '507'].sort(),
+      );
+      expect(index['501']).toMatchObject({
+        name: 'Sandwich',
+        categoryName: 'Mains',
+        categoryId: 11,
+      });
+      expect(index['2002']).toMatchObject({ name: 'Wrap', categoryName: 'Mains' });
+      expect(index['507']).toMatchObject({ name: 'Soda', categoryName: 'Sides', categoryId: 12 });
+      // The menu itself is stored and mirrored untouched.
+      expect(state().menuData).toBe(MENU);
+      expect(OLOStorage.menuData).toBe(MENU);
+      expect(MENU.categories[0].products[0]).not.toHaveProperty('categoryName');
+    });
+
+    it.each([null, {}, { categories: [] }, { categories: 'none' }])(
+      'is empty for the menu %j',
+      (menu) => {
+        dispatch(Actions.setMenuData(menu));
+        expect(state().menuDataWithIds).toEqual({});
+      },
+    );
+  });
+
+  it('toggles the chosen menu entry, mirroring each choice', () => {
+    const seen: unknown[] = [];
+    for (const entry of ['lunch', 'lunch', 'lunch', 'dinner']) {
+      dispatch(Actions.selectMenu(entry));
+      seen.push([state().menuId, OLOStorage.menuID]);
+    }
+    expect(seen).toEqual([
+      ['lunch', 'lunch'],
+      [null, null],
+      ['lunch', 'lunch'],
+      ['dinner', 'dinner'],
+    ]);
+  });
+
+  describe('basket suggestions', () => {
+    const suggestions = (imagepath?: string) => ({
+      headerTitle: 'ADD TO YOUR ORDER',
+      track_segment: 'seg-a',
+      imagepath,
+      groups: [
+        {
+          items: [
+            { id: 2020, images: [{ groupname: 'mobile-app', filename: 'soda-upsell.png' }] },
+            { id: 2013 },
+          ],
+        },
+        { items: [{ id: 8888, images: [{ groupname: 'desktop', filename: 'x.png' }] }] },
+      ],
+    });
+
+    it('with the ordering interface’s own pictures: every item gets its own picture and its modes', () => {
+      dispatch(Actions.setMenuData(MENU));
+      dispatch(Actions.setUpsellData(suggestions('https://img.example/upsell/')));
+      const stored = state().upsellStore as AnyRecord;
+      expect(stored).toEqual({
+        headerTitle: 'ADD TO YOUR ORDER',
+        track_segment: 'seg-a',
+        upsellItemsIds: '2020, 2013, 8888',
+        groups: [
+          {
+            items: [
+              expect.objectContaining({
+                id: 2020,
+                imageURL: 'https://img.example/upsell/soda-upsell.png',
+                unavailablehandoffmodes: ['delivery'],
+              }),
+              expect.objectContaining({ id: 2013, imageURL: 'https://img.example/upsell/' }),
+            ],
+          },
+          {
+            items: [expect.objectContaining({ id: 8888, imageURL: 'https://img.example/upsell/' })],
+          },
+        ],
+      });
+      expect(stored).not.toHaveProperty('imagepath');
+    });
+
+    it('without them: items on the menu take the menu’s picture, others stay as they are', () => {
+      dispatch(Actions.setMenuData(MENU));
+      dispatch(Actions.setUpsellData(suggestions()));
+      const [first, second] = (state().upsellStore as { groups: { items: AnyRecord[] }[] }).groups;
+      expect(first.items[0].imageURL).toBe('https://img.example/menu/soda.png');
+      expect(first.items[1].imageURL).toBe('https://img.example/menu/');
+      expect(second.items[0]).toEqual({
+        id: 8888,
+        images: [{ groupname: 'desktop', filename: 'x.png' }],
+      });
+    });
+
+    it('before any menu: the items stay as they are', () => {
+      const payload = suggestions('https://img.example/upsell/');
+      dispatch(Actions.setUpsellData(payload));
+      expect((state().upsellStore as AnyRecord).groups).toEqual(payload.groups);
+    });
+
+    it('none at all gives an empty suggestion record, not null', () => {
+      dispatch(Actions.setUpsellData(null));
+      expect(state().upsellStore).toEqual({ groups: [], upsellItemsIds: '' });
+    });
+  });
+
+  it('lays custom field values over those stored and counts suggestion showings', () => {
+    dispatch(Actions.setCustomFieldData({ make: 'Toyota' }));
+    dispatch(Actions.setCustomFieldData({ color: 'Blue' }));
+    dispatch(Actions.setCustomFieldData({ make: 'Ford' }));
+    expect(state().customFieldStore).toEqual({ make: 'Ford', color: 'Blue' });
+    dispatch(Actions.setBasketSuggestionRenderCount());
+    dispatch(Actions.setBasketSuggestionRenderCount());
+    expect(state().basketSuggestionRenderCount).toBe(2);
+    dispatch(Actions.resetBasketSuggestionRenderCount());
+    expect(state().basketSuggestionRenderCount).toBe(0);
+  });
+
+  it('mirrors the mirrored keys in the same dispatch, the filter under its own slot name', () => {
+    const restaurants = [{ id: 9101 }];
+    dispatch(Actions.setAllLocatios(restaurants));
+    dispatch(Actions.setDeliveryFilterMode('curbside'));
+    dispatch(Actions.showRecentOrdersScene(true));
+    dispatch(Actions.setVehicleID('8801'));
+    expect(OLOStorage.allLocation).toBe(restaurants);
+    expect(OLOStorage.selectedHandOffMode).toBe('curbside');
+    expect(OLOStorage.showRecentOrders).toBe(true);
+    expect(OLOStorage.vehicleID).toBe('8801');
+    expect(state()).toMatchObject({
+      allLocations: restaurants,
+      deliveryFilterMode: 'curbside',
+      showRecentOrders: true,
+      vehicleID: '8801',
+    });
+  });
+
+  it('a new order keeps the menu in the store while its mirror empties', () => {
+    const location = { id: 9101, name: 'Pier 39' };
+    dispatch(Actions.setMenuData(MENU));
+    dispatch(Actions.selectLocation(location));
+    dispatch(Actions.selectMenu('lunch'));
+    dispatch(Actions.updateBasket(basket(12.5, 2001)));
+    dispatch(Actions.setPaymentMethod(SPLIT));
+    dispatch(Actions.setOloBreadcrumb({ enabledIndex: 3, completed: 2 }));
+    dispatch(Actions.setRecentOrders([{ id: 'ord-1' }]));
+    dispatch(Actions.setVehicleList([{ vehicle_id: 8801 }]));
+    dispatch(Actions.setReorderNavigation('OrderDetailsScene'));
+    dispatch(Actions.setOrviloPickupOrder({ id: 'p-1' }));
+    SharedMemory.firstName = 'Alex';
+    SharedMemory.phone = '4155550100';
+
+    dispatch(Actions.resetOrdering());
+
+    expect(state()).toMatchObject({
+      menuData: MENU,
+      menuDataWithIds: expect.objectContaining({ '2001': expect.anything() }),
+      recentOrders: [{ id: 'ord-1' }],
+      reorderNavigation: 'OrderDetailsScene',
+      orviloPickupOrder: { id: 'p-1' },
+      location: null,
+      basket: null,
+      menuId: null,
+      selectedPaymentMethod: null,
+      oloBreadcrumb: { enabledIndex: 0, completed: -1 },
+      vehicleListStore: [],
+      deliveryAddressesStore: [],
+      basketSuggestionRenderCount: 0,
+    });
+    expect([
+      OLOStorage.menuData,
+      OLOStorage.basket,
+      OLOStorage.selectedLocation,
+      OLOStorage.menuID,
+      OLOStorage.orviloPickupOrder,
+    ]).toEqual([{}, {}, {}, '', {}]);
+    expect([SharedMemory.basketId, SharedMemory.firstName, SharedMemory.phone]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});

@@ -1,0 +1,16 @@
+/** The Olo slice of the store: reducer, action creators and first state. */
+export { Reducers, OloReducer } from './Reducers';
+export { Actions } from './Actions';
+export type { OloAction, OloActionName } from './Actions';
+export { OloActionTypes } from './OloActionTypes';
+export type { OloActionType } from './OloActionTypes';
+export { initialOloState, initialBreadcrumb } from './OloState';
+export type {
+  MenuIndex,
+  OloBasket,
+  OloBreadcrumbState,
+  OloMenuProduct,
+  OloState,
+  OloStateKey,
+  UpsellStore,
+} from './OloState';
