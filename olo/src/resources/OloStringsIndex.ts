@@ -1,0 +1,3 @@
+/** The Olo texts and analytics names. */
+export { AnalyticStrings } from './AnalyticStrings';
+export { LocalStrings } from './strings/LocalStrings';
