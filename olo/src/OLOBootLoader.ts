@@ -14,7 +14,7 @@ export function OLOBootLoader(
   registry: GlobalResourceProvider,
   setReducer: (reducer: ModuleReducer) => void,
 ): void {
-  setReducer(Reducers as ModuleReducer);
+  setReducer(Reducers);
   registry
     .updateAnalyticStrings(OloResources.AnalyticStrings)
     .updateImages(OloResources.OloImages)
