@@ -5,7 +5,7 @@
  * `SharedMemory`) before the answer, so code outside screens reads the new
  * values as soon as the dispatch returns.
  */
-import type { ReduxAction } from '@orvilo/framework';
+import { isRecord, recordList, type ReduxAction } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { OLOStorage, OLO_STORAGE_KEYS } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
@@ -24,14 +24,6 @@ import {
 type AnyRecord = Record<string, unknown>;
 type Update = Partial<OloState>;
 type StorageSlot = (typeof OLO_STORAGE_KEYS)[keyof typeof OLO_STORAGE_KEYS];
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function records(value: unknown): AnyRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
 
 /** An id as an index key: text and numbers alike; nothing for an empty id. */
 function indexKey(value: unknown): string | null {
@@ -144,7 +136,7 @@ export class OloReducer {
     const selectedPaymentMethod = OloReducer.keepsPayment(state, basket)
       ? (state.selectedPaymentMethod as OloState['selectedPaymentMethod'])
       : null;
-    const lines = records(basket?.products);
+    const lines = recordList(basket?.products);
     if (!basket || lines.length === 0) {
       return { basket: payload as OloState['basket'], selectedPaymentMethod };
     }
@@ -187,9 +179,9 @@ export class OloReducer {
 
   static menuIndex(menu: unknown): MenuIndex {
     const index: MenuIndex = {};
-    const categories = isRecord(menu) ? records(menu.categories) : [];
+    const categories = isRecord(menu) ? recordList(menu.categories) : [];
     for (const category of categories) {
-      for (const product of records(category.products)) {
+      for (const product of recordList(category.products)) {
         const entry: OloMenuProduct = {
           ...product,
           categoryName: category.name,
@@ -218,11 +210,11 @@ export class OloReducer {
   static setUpsellData(state: AnyRecord, payload: unknown): Update {
     const record = isRecord(payload) ? payload : {};
     const groups = Array.isArray(record.groups) ? record.groups : [];
-    const items = groups.flatMap((group) => (isRecord(group) ? records(group.items) : []));
+    const items = groups.flatMap((group) => (isRecord(group) ? recordList(group.items) : []));
     const upsellItemsIds = items.map((item) => text(item.id)).join(', ');
     const menu = isRecord(state.menuData) ? state.menuData : null;
     const completed =
-      menu && records(menu.categories).length > 0
+      menu && recordList(menu.categories).length > 0
         ? OloReducer.completeSuggestions(groups, record.imagepath, menu, state.menuDataWithIds)
         : groups;
     const upsellStore: UpsellStore = {
@@ -270,7 +262,7 @@ export class OloReducer {
 
   /** The file name of the picture meant for the app, or "". */
   static appPicture(images: unknown): string {
-    const picture = records(images).find((image) => image.groupname === 'mobile-app');
+    const picture = recordList(images).find((image) => image.groupname === 'mobile-app');
     return picture ? text(picture.filename) : '';
   }
 
