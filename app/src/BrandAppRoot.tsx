@@ -25,6 +25,7 @@ import { BrandScreens } from './navigation/BrandScreens';
 import { TAB_SCENE_SCREENS } from './tabbar/TabSceneScreens';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { KivoPackage, loadKivoPackage } from './ordering/KivoPackage';
+import { loadOloPackage } from './ordering/OloPackage';
 import { QuickActions } from './quickactions/QuickActions';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
 import { BrandForms } from './res/BrandForms';
@@ -92,6 +93,8 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.fetchAhead('app', Object.values(TAB_SCENE_SCREENS));
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.
   ScreenTable.loadAhead(loadKivoPackage);
+  // The Olo client and its load-time patches, in every configuration, off the start path.
+  ScreenTable.loadAhead(loadOloPackage);
   AppRouteTables.configure({
     brandConfig: config,
     oloGestureConfig: OLOGestureConfig,

@@ -5,6 +5,7 @@
  */
 import { appNativeConfig, getNativeConfig, NativeOloConfig } from './config/NativeOloConfig';
 import { AppEvents } from './core/AppEvents';
+import { NativeComm } from './core/NativeComm';
 import { API_CLIENT } from './rest/API_CLIENT';
 import { EndPoints } from './rest/EndPoints';
 import { OLOStorage } from './storage/OLOStorage';
@@ -20,6 +21,7 @@ export {
 } from './config/NativeOloConfig';
 export type { CustomTextSetting, NativeOloConfigRecord } from './config/NativeOloConfig';
 export { AppEvents, OloEventNames } from './core/AppEvents';
+export { NativeComm } from './core/NativeComm';
 export type { OloEventListener } from './core/AppEvents';
 export { SharedMemory } from './storage/SharedMemory';
 export { OLOStorage, OLO_STORAGE_KEYS } from './storage/OLOStorage';
@@ -37,5 +39,5 @@ export { RecommendationManager } from './managers/RecommendationManager';
 export { BasketManager } from './managers/BasketManager';
 export type { OloAddressRecord, OloCardEntry } from './managers/BasketManager';
 
-export const Core = { AppEvents, SharedMemory, OLOStorage };
+export const Core = { AppEvents, NativeComm, SharedMemory, OLOStorage };
 export const Config = { API_CLIENT, EndPoints, appNativeConfig, NativeOloConfig, getNativeConfig };

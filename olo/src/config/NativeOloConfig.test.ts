@@ -53,6 +53,8 @@ describe('configuration pushes', () => {
       throw new Error('a screen that went wrong');
     };
     AppEvents.registerNativeConfig(faulty);
+    // The REST layer starts listening at load, here after the faulty listener.
+    APIManager.install();
     try {
       await appNativeConfig({
         OLO_KEY: 'after-fault',

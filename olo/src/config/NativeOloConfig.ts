@@ -153,5 +153,3 @@ export function appNativeConfig(
 export function getNativeConfig(): NativeOloConfigRecord {
   return OloConfig.getNativeConfig();
 }
-
-void OloConfig.appNativeConfig();

@@ -37,6 +37,22 @@ export class APIManager {
   static TOKEN: string | null = '';
   /** The whole sign-on answer. */
   static userSSOData: Record<string, unknown> | null = null;
+  private static listening = false;
+
+  /**
+   * Takes the key, provider and access token of the configuration as it is
+   * and from then on hears every push; once, however often it is asked.
+   */
+  static install(): void {
+    if (APIManager.listening) return;
+    APIManager.listening = true;
+    APIManager.KEY = NativeOloConfig.OLO_KEY;
+    APIManager.PROVIDER = NativeOloConfig.OLO_PROVIDER;
+    APIManager.ACCESS_TOKEN = NativeOloConfig.ACCESS_TOKEN;
+    AppEvents.registerNativeConfig((config) =>
+      APIManager.updateConfig(config as NativeOloConfigRecord),
+    );
+  }
 
   /**
    * Listener of every configuration push: base address, key, the three
@@ -132,7 +148,3 @@ export class APIManager {
     return null as OloAnswer<C>;
   }
 }
-
-AppEvents.registerNativeConfig((config) =>
-  APIManager.updateConfig(config as NativeOloConfigRecord),
-);

@@ -14,6 +14,7 @@ import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { appNativeConfig } from '../config/NativeOloConfig';
 import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '../rest/API_CLIENT';
 import { APIManager } from '../rest/APIManager';
+import { OloPackageLoad } from '../OloPackageLoad';
 import { UserManager } from '../managers/UserManager';
 import { SharedMemory } from '../storage/SharedMemory';
 
@@ -37,6 +38,7 @@ export interface LoggedRequest {
 }
 
 export async function startOloSandbox(): Promise<RunningSandbox> {
+  OloPackageLoad.run();
   const sandbox = await startSandbox();
   HostSettings.reset();
   HostSettings.set(sandbox.settings);

@@ -23,6 +23,8 @@ export interface GuestRecord {
   past_subscriptions: JsonRecord[];
   account_history: JsonRecord[];
   gift_cards: JsonRecord[];
+  /** Electronic PINs of the guest's gift cards by card uuid; sent only by the PIN route. */
+  gift_card_epins?: Record<string, string>;
   saved_deals: string[];
   /** Cars the guest saved for curbside pickup. */
   vehicles?: JsonRecord[];

@@ -21,14 +21,18 @@ function isPasscodeRequired(state: LoyaltyState, guest: GuestRecord): boolean {
   return Boolean(credential?.enable_passcode_for_payment && guest.passcode);
 }
 
-/** False after answering: 423 while blocked, 406 for a wrong or missing passcode. */
+/**
+ * False after answering: 423 while blocked, 406 for a wrong or missing
+ * passcode. By default the payment credential decides whether one is needed.
+ */
 export function checkPasscode(
   state: LoyaltyState,
   guest: GuestRecord,
   given: unknown,
   reply: FastifyReply,
+  required = isPasscodeRequired(state, guest),
 ): boolean {
-  if (!isPasscodeRequired(state, guest)) return true;
+  if (!required) return true;
   const { passcodeAttemptLimit, passcodeBlockMinutes } = state.settings;
   const window = passcodeBlockMinutes * 60000;
   const now = Date.now();

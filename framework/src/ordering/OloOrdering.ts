@@ -1,0 +1,49 @@
+/**
+ * What the framework's own screens reach of the Olo ordering module: the
+ * reward screens look at the current basket (a reward already applied to
+ * it), and the sign-out ends the ordering session. The framework cannot
+ * import the module; the module hands in its records when it loads. Until
+ * then there is no basket and no session.
+ */
+type AnyRecord = Record<string, unknown>;
+
+/** The module's classes as the framework reads them (each through its class). */
+export interface OloOrderingPackage {
+  OLOStorage: {
+    /** The basket as the Olo store slice last wrote it, or an empty record. */
+    readonly basket: unknown;
+  };
+  APIManager: {
+    /** The guest's ordering-API token; empty or null for none. */
+    TOKEN: string | null;
+  };
+}
+
+export class OloOrdering {
+  static package: OloOrderingPackage | null = null;
+
+  /** Called by the module as it loads. */
+  static handOver(surface: OloOrderingPackage): void {
+    OloOrdering.package = surface;
+  }
+
+  /** The ordering token, or null: no session, or the module not loaded yet. */
+  static token(): string | null {
+    const token = OloOrdering.package?.APIManager.TOKEN;
+    return typeof token === 'string' && token !== '' ? token : null;
+  }
+
+  /** Forgets the ordering token before the loyalty sign-out, when one is held. */
+  static endSession(): void {
+    const manager = OloOrdering.package?.APIManager;
+    if (manager && OloOrdering.token() !== null) manager.TOKEN = null;
+  }
+
+  /** The current Olo basket; an empty record when there is none or the module is not loaded. */
+  static basket(): AnyRecord {
+    const basket = OloOrdering.package?.OLOStorage.basket;
+    return basket && typeof basket === 'object' && !Array.isArray(basket)
+      ? (basket as AnyRecord)
+      : {};
+  }
+}

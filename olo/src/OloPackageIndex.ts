@@ -1,0 +1,48 @@
+/**
+ * The module's one entry record, built from its groups in this order (a
+ * later group replaces an earlier name): the core records, the configuration
+ * and the REST managers, the boot loader, the forms, the screen table with
+ * its gesture list, and the storage mirror. It holds the ordering client, so
+ * nothing on the app's start path reads it. The constants and the store
+ * slice are taken from their own exports, not from here.
+ */
+import { OLOBootLoader } from './OLOBootLoader';
+import {
+  APIManager,
+  BasketManager,
+  Config,
+  Core,
+  OrdersManager,
+  RecommendationManager,
+  RestaurantManager,
+  UserManager,
+  VehicleManager,
+} from './OloClientIndex';
+import { OloForms } from './forms/OloForms';
+import { OLOGestureConfig, OloScreens } from './routes/OloRoutes';
+import { OLOStorage } from './storage/OLOStorage';
+
+const CoreGroup = { Core };
+const ConfigGroup = {
+  Config,
+  APIManager,
+  RestaurantManager,
+  OrdersManager,
+  UserManager,
+  BasketManager,
+  VehicleManager,
+  RecommendationManager,
+};
+const BootGroup = { OLOBootLoader };
+const ScreensGroup = { OloForms };
+const RoutesGroup = { OloScreens, OLOGestureConfig };
+const StorageGroup = { OLOStorage };
+
+export const OloPackageIndex = {
+  ...CoreGroup,
+  ...ConfigGroup,
+  ...BootGroup,
+  ...ScreensGroup,
+  ...RoutesGroup,
+  ...StorageGroup,
+};

@@ -1,0 +1,38 @@
+/**
+ * What loading the Olo module does, in every configuration, before any of
+ * it is used, in this order: the event hub and the in-memory records exist
+ * with their modules; the configuration keeps its defaults (its loader runs
+ * once without values, which announces nothing) and the HTTP client exists
+ * with the default address; the string methods are put in place where
+ * missing and `APIManager` starts hearing configuration pushes; then the
+ * load-time patches, whose progress-display listener so comes after the
+ * REST layer's; last, the records the framework's own screens read are
+ * handed to the framework. Screens and code that need the module call `run`
+ * first; it runs once for the life of the app.
+ */
+import { OloOrdering } from '@orvilo/framework';
+import { OloConfig } from './config/NativeOloConfig';
+import { OloSideEffects } from './core/OloSideEffects';
+import { OloStringExtensions } from './core/OloStringExtensions';
+import { APIManager } from './rest/APIManager';
+import { OLOStorage } from './storage/OLOStorage';
+
+export class OloPackageLoad {
+  /** Whether the steps have run. */
+  static loaded = false;
+
+  static run(): void {
+    if (OloPackageLoad.loaded) return;
+    OloPackageLoad.loaded = true;
+    void OloConfig.appNativeConfig();
+    OloStringExtensions.install();
+    APIManager.install();
+    OloSideEffects.run();
+    OloPackageLoad.handOver();
+  }
+
+  /** The reward and sign-out screens of the framework reach the module through these. */
+  static handOver(): void {
+    OloOrdering.handOver({ OLOStorage, APIManager });
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * Two gift-card calls the Olo payment screens make through the framework's
+ * loyalty user manager: the guest's gift cards and a card's electronic PIN.
+ * Both go through the loyalty client (signed, authenticated, answering the
+ * reply body). The card id and the passcode are percent-encoded, so neither
+ * can change the path or add query fields.
+ */
+import { endpointPath, OrviloGet, UserManager, withQuery } from '@orvilo/framework';
+
+const GIFT_CARDS = 'gift_cards';
+const GIFT_CARD_EPIN = 'gift_cards/{0}/epin';
+
+/** The framework's user manager as the Olo screens call it once the patch is in. */
+export interface GiftCardUserManager {
+  fetchGiftCard(): Promise<unknown>;
+  fetchGiftCardPin(cardId: unknown, passcode?: unknown): Promise<unknown>;
+}
+
+export class OloUserManagerGiftCardPatch {
+  /** Sets both calls on the framework's user manager; `fetchGiftCard` replaces its twin. */
+  static install(): void {
+    const target = UserManager as unknown as GiftCardUserManager;
+    target.fetchGiftCard = function fetchGiftCard() {
+      return OloUserManagerGiftCardPatch.fetchGiftCard();
+    };
+    target.fetchGiftCardPin = function fetchGiftCardPin(cardId: unknown, passcode?: unknown) {
+      return OloUserManagerGiftCardPatch.fetchGiftCardPin(cardId, passcode);
+    };
+  }
+
+  /** The framework's user manager with the two calls. */
+  static userManager(): GiftCardUserManager {
+    return UserManager as unknown as GiftCardUserManager;
+  }
+
+  /** GET "gift_cards": the guest's loyalty gift cards. */
+  static fetchGiftCard(): Promise<unknown> {
+    return OrviloGet(GIFT_CARDS);
+  }
+
+  /** The path of a card's PIN, with the passcode as its query when one is given. */
+  static pinPath(cardId: unknown, passcode?: unknown): string {
+    const path = endpointPath(GIFT_CARD_EPIN, cardId);
+    const given = typeof passcode === 'number' ? String(passcode) : passcode;
+    return typeof given === 'string' && given !== '' ? withQuery(path, { passcode: given }) : path;
+  }
+
+  /** GET "gift_cards/{id}/epin", with "?passcode=" when a passcode is given; the reply carries `epin`. */
+  static fetchGiftCardPin(cardId: unknown, passcode?: unknown): Promise<unknown> {
+    return OrviloGet(OloUserManagerGiftCardPatch.pinPath(cardId, passcode));
+  }
+}
