@@ -9,7 +9,7 @@ import {
 } from '@orvilo/framework';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { createBrandRoot, makeAfterFormUpdate, makeFirstLoad } from './BrandAppRoot';
-import { OloForms } from '@orvilo/olo';
+import { OloForms, Reducers as OloReducers } from '@orvilo/olo';
 import { runtimeKey } from '@orvilo/framework';
 import { KivoPackage } from './ordering/KivoPackage';
 
@@ -25,7 +25,8 @@ function bootWith(config: BrandConfig) {
   } as unknown as typeof sharedGRP;
   makeFirstLoad(config)(
     registry,
-    (reducer) => order.push(`reducer:${reducer.name}`),
+    // Both ordering modules name their reducer `Reducers`; the Olo one is told by identity.
+    (reducer) => order.push(reducer === OloReducers ? 'reducer:Olo' : `reducer:${reducer.name}`),
     () => order.push('middleware'),
   );
   return order;
@@ -40,13 +41,13 @@ describe('boot loading by the brand record', () => {
   it.each<BootCase>([
     [{ online_ordering: 'none', gift_card: 'none' }, []],
     [{ online_ordering: 'web_olo', gift_card: 'none' }, []],
-    [{ online_ordering: 'native_olo', gift_card: 'none' }, ['reducer:OloReducer']],
+    [{ online_ordering: 'native_olo', gift_card: 'none' }, ['reducer:Olo']],
     [{ online_ordering: 'native_menu' }, ['reducer:Reducers']],
     ...['braintree', 'payeezy', 'heartland', 'world_pay'].map((processor): BootCase => [
       { online_ordering: 'none', gift_card: processor },
       ['reducer:GCReducer', 'middleware'],
     ]),
-    [{ online_ordering: 'native_olo', gift_card: 'stripe' }, ['reducer:OloReducer']],
+    [{ online_ordering: 'native_olo', gift_card: 'stripe' }, ['reducer:Olo']],
     [
       { online_ordering: 'native_menu', gift_card: 'heartland' },
       ['reducer:Reducers', 'reducer:GCReducer', 'middleware'],
