@@ -17,6 +17,7 @@ import './viewsHooks';
 import './cardFormHooks';
 import './kivoHooks';
 import './oloHooks';
+import './OloSpinnerProbe';
 import './sampleChanges';
 import './gateHooks';
 import './kivoPlaygroundHooks';

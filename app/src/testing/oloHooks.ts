@@ -1,19 +1,40 @@
 /**
- * Test hooks that drive the Olo ordering client from the page, so a browser
- * journey can see the built app's ordering calls cross to the ordering
- * server (preflight, headers) before any ordering screen exists. Reachable
- * only when the host settings enable the test surface.
+ * Test hooks that drive the Olo ordering module from the page: push a
+ * configuration, sign on, call any manager operation, ask for a gift card's
+ * PIN, dispatch to the store, and read what the module put into the store,
+ * its mirrors and the registry. Each hook loads the module's client first,
+ * as the app does before use. Reachable only when the host settings enable
+ * the test surface.
  */
-import { HostTestSurface } from '@orvilo/host';
+import { HostTestSurface, NetworkRecorder } from '@orvilo/host';
 import {
+  OloOrdering,
+  ReduxStoreFactory,
+  runtimeKey,
+  sharedGRP,
+  type AnalyticsKey,
+  type OrviloStore,
+} from '@orvilo/framework';
+import {
+  Actions,
   APIManager,
   appNativeConfig,
   BasketManager,
+  initialOloState,
+  OloNativeHudPatch,
+  OloPackageLoad,
+  OLOStorage,
   oloErrorOf,
+  OloUserManagerGiftCardPatch,
   OrdersManager,
   RestaurantManager,
+  SharedMemory,
   UserManager,
+  type OloActionName,
 } from '@orvilo/olo';
+import { OloPackage } from '../ordering/OloPackage';
+
+type Record_ = Record<string, unknown>;
 
 const MANAGERS: Record<string, object> = {
   BasketManager,
@@ -30,6 +51,7 @@ async function callManager(
   operation: unknown,
   args: unknown[],
 ): Promise<unknown> {
+  await OloPackage.load();
   const owner = MANAGERS[String(manager)] as Record<string, unknown> | undefined;
   const call = owner?.[String(operation)];
   if (typeof call !== 'function')
@@ -42,17 +64,115 @@ async function callManager(
   }
 }
 
+/** The store the app built last: the Olo keys are read back from it. */
+let lastStore: OrviloStore | null = null;
+
+function rememberStores(): void {
+  const create = ReduxStoreFactory.create.bind(ReduxStoreFactory);
+  ReduxStoreFactory.create = () => {
+    lastStore = create();
+    return lastStore;
+  };
+}
+
+/** What the app holds of the module: the store's Olo keys, the mirrors and the load-time steps. */
+function readOlo(): Record_ {
+  const state: Record_ = lastStore?.getState() ?? {};
+  const oloKeys = [...Object.keys(initialOloState()), 'menuDataWithIds'];
+  return {
+    status: {
+      loaded: OloPackageLoad.loaded,
+      handedOver: OloOrdering.package !== null,
+      hudPatched: OloNativeHudPatch.installed,
+      stringHelpers: typeof ''.starts === 'function' && typeof ''.present === 'function',
+      giftCardCalls: Object.getOwnPropertyNames(OloUserManagerGiftCardPatch.userManager()).filter(
+        (name) => name === 'fetchGiftCardPin',
+      ).length,
+    },
+    keysInStore: oloKeys.filter((key) => Object.hasOwn(state, key)),
+    state: Object.fromEntries(oloKeys.map((key) => [key, state[key]])),
+    mirror: {
+      basket: OLOStorage.basket,
+      menuData: OLOStorage.menuData,
+      menuID: OLOStorage.menuID,
+      showRecentOrders: OLOStorage.showRecentOrders,
+      basketId: SharedMemory.basketId,
+      frameworkBasket: OloOrdering.basket(),
+    },
+  };
+}
+
+/** The registry's text, analytics name and image of each key, and the theme's slot names by family. */
+function readRegistry(
+  texts: string[],
+  names: string[],
+  images: string[],
+  families: string[],
+): Record_ {
+  const imageTable = sharedGRP.images<Record<string, { source?: unknown } | undefined>>();
+  const theme = sharedGRP.theme<Record<string, Record<string, unknown> | undefined>>();
+  return {
+    texts: Object.fromEntries(texts.map((key) => [key, sharedGRP.lsV(runtimeKey(key))])),
+    analytics: Object.fromEntries(
+      names.map((key) => [key, sharedGRP.gasV(runtimeKey<AnalyticsKey>(key))]),
+    ),
+    images: Object.fromEntries(images.map((key) => [key, imageTable[key]?.source ?? null])),
+    slots: Object.fromEntries(
+      families.map((family) => [
+        family,
+        Object.entries(theme[family] ?? {})
+          .filter(([, slot]) => typeof slot === 'function')
+          .map(([name]) => name),
+      ]),
+    ),
+  };
+}
+
+const list = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map((entry) => String(entry)) : [];
+
 if (HostTestSurface.isEnabled()) {
+  rememberStores();
+  // Reads without loading: a journey waits here for the app to load the module by itself.
+  HostTestSurface.register('olo.read', () => readOlo());
+  HostTestSurface.register('olo.registry', (textKeys, nameKeys, imageKeys, families) =>
+    readRegistry(list(textKeys), list(nameKeys), list(imageKeys), list(families)),
+  );
+  HostTestSurface.register('olo.dispatch', (creator, payload) => {
+    const make = Actions[String(creator) as OloActionName] as
+      ((value?: unknown) => { type: string; payload?: unknown }) | undefined;
+    if (!make || !lastStore) throw new Error(`cannot dispatch ${String(creator)}`);
+    lastStore.dispatch(make(payload));
+    // Read in the same turn as the dispatch: the mirrors hold the new values already.
+    return readOlo();
+  });
+  // A configuration push as the ordering tab makes one, e.g. { SHOW_NATIVE_HUD: 'true' }.
   HostTestSurface.register('olo.configure', async (values) => {
-    await appNativeConfig(values as Record<string, unknown>);
-    return true;
+    await OloPackage.load();
+    await appNativeConfig(values as Record_);
+    return OloNativeHudPatch.installed;
   });
   HostTestSurface.register('olo.signOn', async () => {
+    await OloPackage.load();
     const answer = await UserManager.sso(null);
     APIManager.setUserSSOData(answer.data);
     return Boolean(APIManager.TOKEN);
   });
   HostTestSurface.register('olo.call', (manager, operation, ...args) =>
     callManager(manager, operation, args),
+  );
+  HostTestSurface.register('olo.giftCardPin', async (cardId, passcode) => {
+    await OloPackage.load();
+    try {
+      return await OloUserManagerGiftCardPatch.userManager().fetchGiftCardPin(cardId, passcode);
+    } catch (error) {
+      return { status: (error as { response?: { status?: number } }).response?.status ?? null };
+    }
+  });
+  // What the debug network recorder kept of the gift-card PIN requests.
+  HostTestSurface.register('olo.recordedPins', () =>
+    NetworkRecorder.requests()
+      .filter((request) => request.url.includes('/epin'))
+      .map(({ url, responseBody, status }) => ({ url, responseBody, status })),
   );
 }
