@@ -19,7 +19,7 @@ function frozen<T>(table: T): T {
   return table;
 }
 
-export const OLO_CONSTANTS = frozen({
+export const OLO_CONSTANTS = /* @__PURE__ */ frozen({
   // Date and time patterns (English day and month names).
   OLO_DATE_FORMAT: 'YYYYMMDD HH:mm',
   USER_DATE_FORMAT: 'ddd, DD MMM YYYY, hh:mm A',
@@ -111,7 +111,7 @@ export const OLO_CONSTANTS = frozen({
 } as const);
 
 /** Hand-off mode to the restaurant label shown after an order placed in that mode. */
-export const ORDER_COMPLETION_MESSAGE = frozen({
+export const ORDER_COMPLETION_MESSAGE = /* @__PURE__ */ frozen({
   pickup: 'thanks_pickupinstructions',
   delivery: 'thanks_delivery_instructions',
   dispatch: 'thanks_dispatch_instructions',
@@ -121,7 +121,7 @@ export const ORDER_COMPLETION_MESSAGE = frozen({
 } as const);
 
 /** The calendar types, in the order the calendars request lists them. */
-export const TYPE_OF_OPERATION = frozen([
+export const TYPE_OF_OPERATION = /* @__PURE__ */ frozen([
   'business',
   'carryout',
   'delivery',
@@ -133,14 +133,14 @@ export const TYPE_OF_OPERATION = frozen([
 ] as const);
 
 /** Where a configurable banner text sits around its list. */
-export const ORDERING_CUSTOM_TEXT_DIRECTION = Object.freeze({
+export const ORDERING_CUSTOM_TEXT_DIRECTION = /* @__PURE__ */ Object.freeze({
   headerScrollable: 'header_scrollable',
   footerScrollable: 'footer_scrollable',
   footerSticky: 'footer_sticky',
 } as const);
 
 /** Display words of the hand-off modes inside alerts and item notes. */
-export const HANDOFF_MODE = frozen({
+export const HANDOFF_MODE = /* @__PURE__ */ frozen({
   pickup: 'Pickup',
   curbside: 'Curbside',
   delivery: 'Delivery',
@@ -149,7 +149,7 @@ export const HANDOFF_MODE = frozen({
 } as const);
 
 /** The four checkout steps; a step's place in the list is its breadcrumb index. */
-export const OLO_BREADCRUMBS_ITEMS = frozen([
+export const OLO_BREADCRUMBS_ITEMS = /* @__PURE__ */ frozen([
   {
     id: '0',
     title: 'selectLocationC',
@@ -184,7 +184,7 @@ export const OLO_BREADCRUMBS_ITEMS = frozen([
 export const TIME_NOT_SELECTED_INDEX = -1;
 
 /** The order-details screen's first state; the screen copies it and lays the basket over it. */
-export const DEFAULT_STATE = frozen({
+export const DEFAULT_STATE = /* @__PURE__ */ frozen({
   userphonenumber: null,
   selectedAddress: null,
   selectedVehicle: null,
@@ -208,7 +208,7 @@ export const DEFAULT_STATE = frozen({
 } as const);
 
 /** Values of a chosen payment's `accounttype`, and the wallets' names. */
-export const PAYMENT_OPTIONS = frozen({
+export const PAYMENT_OPTIONS = /* @__PURE__ */ frozen({
   SPLIT_PAYMENT: 'splitpayment',
   CREDIT_CARD: 'creditcard',
   GIFT_CARD: 'giftcard',
@@ -219,7 +219,7 @@ export const PAYMENT_OPTIONS = frozen({
 } as const);
 
 /** Calendar type to hand-off mode, compared without regard to case; "carryout" has none. */
-export const OPERATING_HOUR_HANDOFF_MODE = frozen({
+export const OPERATING_HOUR_HANDOFF_MODE = /* @__PURE__ */ frozen({
   business: 'business',
   pickupwindow: 'pickup',
   curbsidepickup: 'curbside',

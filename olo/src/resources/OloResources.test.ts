@@ -24,10 +24,11 @@ describe('the Olo resource tables', () => {
   const originalImages = OloImages;
   afterEach(() => UpdateOloImages(originalImages));
 
-  it('give every one of the 438 text keys a text', () => {
+  it('give every one of the 439 text keys a text', () => {
     const table: AnyRecord = OloResources.LocalStrings;
     const keys = Object.keys(table);
-    expect(keys).toHaveLength(438);
+    expect(keys).toHaveLength(439);
+    expect(table.dispatchS).toBe('DELIVERY');
     const blank = keys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(blank).toEqual([]);
     // Seventeen groups that share no key: a later group never silently replaces an earlier text.
@@ -35,7 +36,7 @@ describe('the Olo resource tables', () => {
       Object.values(file),
     );
     expect(groups).toHaveLength(17);
-    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(438);
+    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(439);
   });
 
   it('hold 53 analytics names, 34 images and ten families of 59 slots that answer null', () => {

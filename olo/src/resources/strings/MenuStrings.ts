@@ -57,6 +57,8 @@ export const locationTexts = {
   curbsideS: 'CURBSIDE',
   delivery: 'DELIVERY',
   deliveryS: 'DELIVERY',
+  // A restaurant that delivers by courier and names no label of its own still shows one.
+  dispatchS: 'DELIVERY',
   open: 'Open',
   closed: 'Closed',
   pipeSeparator: '|',
