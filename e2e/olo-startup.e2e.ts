@@ -9,7 +9,7 @@
 import { describe, expect, it } from 'vitest';
 import { HostProgressView } from './pages/HostProgressView';
 import { OloSpinnerProbePage } from './pages/OloSpinnerProbePage';
-import { TabBarPage } from './pages/TabBarPage';
+import { RoutePage } from './pages/RoutePage';
 import { WelcomePage } from './pages/WelcomePage';
 import { seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
@@ -267,7 +267,8 @@ describe('the gift-card PIN call with the network recorder on', () => {
   it('asks for a card of the signed-in guest, passcode and PIN masked in the recorder', async () => {
     await seedProgram(session(), { require_passcode_for_gift_card: true });
     await session().openSignedIn();
-    await new TabBarPage(session()).expect('signed in');
+    // The seed guest is sent through the migration check first.
+    await new RoutePage(session(), 'MigrationVerificationScene').expect('signed in');
     await loadedByTheApp(session());
     await expect(session().hostCall('olo.giftCardPin', 'gc-alex-1', '1357')).resolves.toEqual({
       status: 406,
