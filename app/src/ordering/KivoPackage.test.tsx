@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Forms, ReduxRegistry, sharedGRP } from '@orvilo/framework';
+import { Reducers as OloReducers } from '@orvilo/olo';
 import { createBrandRoot } from '../BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from '../config/BrandAppConfig';
 import { KivoPackage } from './KivoPackage';
@@ -12,7 +13,10 @@ const withOrdering = (online_ordering: string) =>
 async function start(config: BrandConfig) {
   await KivoPackage.prepare(config);
   const view = render(createBrandRoot({}, { config }));
-  const reducers = ReduxRegistry.reducers.map((reducer) => reducer.name);
+  // Both ordering modules name their reducer `Reducers`; the Olo one is told by identity.
+  const reducers = ReduxRegistry.reducers.map((reducer) =>
+    reducer === OloReducers ? 'Olo' : reducer.name,
+  );
   const address = Forms.fields('addAddress').map((entry) => entry.testID);
   view.unmount();
   return { reducers, address };
@@ -22,8 +26,9 @@ describe('the brand root and the Kivo package', () => {
   it('a brand that orders another way gets no Kivo reducer, text, image or form', async () => {
     const { reducers, address } = await start(withOrdering('native_olo'));
     expect(KivoPackage.boot).toBeNull();
-    expect(reducers).not.toContain('Reducers');
-    expect(sharedGRP.lsV('hudTitle')).toBe('');
+    expect(reducers).toEqual(['Olo']);
+    // The loading texts are the Olo module's, not the Kivo module's.
+    expect(sharedGRP.lsV('hudSubtitle')).toBe('Thank you for your patience');
     expect(sharedGRP.lsV('readMore')).toBe('Read more');
     expect(sharedGRP.images<Record<string, unknown>>().cateringIcon).toBeUndefined();
     expect(address).toEqual([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeHost, WebProgressHud } from '@orvilo/host';
+import { HostProgressHud, WebProgressHud } from '@orvilo/host';
 import { BaseScene, sharedGRP } from '@orvilo/framework';
 import { appNativeConfig, NativeOloConfig } from '../config/NativeOloConfig';
 import { LocalStrings } from '../resources/strings/LocalStrings';
@@ -18,20 +18,20 @@ class Probe extends BaseScene {
 }
 
 const frameworkSpinner = BaseScene.prototype.showSpinner;
-const originalHost = NativeHost.hud;
 const original = { ...NativeOloConfig };
+let originalHost: ReturnType<typeof HostProgressHud.use> = null;
 let hud: WebProgressHud;
 
 beforeEach(() => {
   sharedGRP.updateStrings(LocalStrings);
   hud = new WebProgressHud();
-  NativeHost.hud = hud;
+  originalHost = HostProgressHud.use(hud);
 });
 
 afterEach(() => {
   BaseScene.prototype.showSpinner = frameworkSpinner;
   OloNativeHudPatch.installed = false;
-  NativeHost.hud = originalHost;
+  HostProgressHud.use(originalHost);
   for (const key of Object.keys(NativeOloConfig)) delete NativeOloConfig[key];
   Object.assign(NativeOloConfig, original);
 });
@@ -93,10 +93,10 @@ describe('the Olo configuration and the spinner', () => {
   });
 
   it('keeps the spinner on a host without a progress display, and a screen class with its own', async () => {
-    NativeHost.hud = null;
+    HostProgressHud.use(null);
     await appNativeConfig({ SHOW_NATIVE_HUD: 'true' });
     expect(OloNativeHudPatch.installed).toBe(false);
-    NativeHost.hud = hud;
+    HostProgressHud.use(hud);
     const own = vi.fn();
     class OwnSpinner extends Probe {
       override showSpinner(...args: unknown[]): void {
