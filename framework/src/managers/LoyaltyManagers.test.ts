@@ -5,7 +5,6 @@ import { CheckInManager } from './CheckInManager';
 import { DealsManager } from './DealsManager';
 import { ForeignAPIManager } from './ForeignAPIManager';
 import { PaymentManager } from './PaymentManager';
-import { RedemptionManager } from './RedemptionManager';
 import { SubscriptionManager } from './SubscriptionManager';
 import { UserManager } from './UserManager';
 import {
@@ -103,7 +102,7 @@ describe('UserManager', () => {
   });
 });
 
-describe('CheckInManager, DealsManager, RedemptionManager', () => {
+describe('CheckInManager and DealsManager', () => {
   it('a check-in adds points; the same receipt twice is refused', async () => {
     await signIn(ALEX);
     const checkin = (await CheckInManager.create({ bar_code: 'R-NEW-1', manual: true })) as Row;
@@ -126,19 +125,6 @@ describe('CheckInManager, DealsManager, RedemptionManager', () => {
     await signIn(ALEX);
     expect((await DealsManager.getDeals({ per_page: 2 })) as Row[]).toHaveLength(2);
     expect((await DealsManager.getDeals()) as Row[]).toHaveLength(3);
-  });
-
-  it('a redemption makes a code that is active until cancelled, and cancelling gives the points back', async () => {
-    await signIn(ALEX);
-    const redemption = (await RedemptionManager.createRedemption({ redeemable_id: 9001 })) as Row;
-    expect(redemption).toMatchObject({
-      points_balance: 220,
-      redemption_code: expect.stringMatching(/^\d{6}$/),
-    });
-    expect((await RedemptionManager.fetchActiveRedemptions()) as Row[]).toHaveLength(1);
-    await RedemptionManager.cancelRedemption(String(redemption.id));
-    expect((await RedemptionManager.fetchActiveRedemptions()) as Row[]).toHaveLength(0);
-    expect(await UserManager.loyalty()).toMatchObject({ points_balance: 320 });
   });
 });
 

@@ -1,5 +1,6 @@
 /** Sign-up, sign-in (password and social), sign-out and the guest's own profile. */
 import { text } from './LoyaltyState';
+import { activeRedemptions } from './RedemptionRoutes';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
@@ -275,9 +276,15 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     return {
       points_balance: guest.points,
       banked_rewards: guest.banked_rewards,
+      account_balance: {
+        points_balance: guest.points,
+        banked_rewards: guest.banked_rewards,
+        net_balance: guest.points,
+      },
       rewards: guest.rewards,
       challenges: context.state().catalog.challenges,
       redeemables: context.state().program.redeemables,
+      active_redemptions: activeRedemptions(guest),
     };
   });
 

@@ -1,74 +1,190 @@
-/** Redemption codes for rewards, points and subscriptions, and the single-scan code. */
-import type { FastifyInstance } from 'fastify';
+/**
+ * Redemption codes for rewards, redeemables, banked amounts and subscriptions,
+ * and the single-scan code. A code is live until it expires or is cancelled;
+ * cancelling gives back what it took.
+ */
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, newToken, parseJson, type GuestRecord, type JsonRecord } from './LoyaltyState';
+import {
+  Errors,
+  newToken,
+  parseJson,
+  type GuestRecord,
+  type JsonRecord,
+  type LoyaltyState,
+} from './LoyaltyState';
 
-function isActive(redemption: JsonRecord, now = Date.now()): boolean {
-  return redemption.status === 'active' && Date.parse(String(redemption.expires_at)) > now;
+/** A code counts while it is redeemable and its end lies ahead. */
+export function isActive(redemption: JsonRecord, now = Date.now()): boolean {
+  return (
+    redemption.code_status === 'redeemable' && Date.parse(String(redemption.expiring_on)) > now
+  );
 }
 
 function ownsCard(guest: GuestRecord, uuid: unknown): boolean {
   return guest.payment_cards.some((card) => card.uuid === uuid);
 }
 
+const EARTH_RADIUS_MILES = 3958.756;
+
+function milesBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(b.lat - a.lat);
+  const dLng = rad(b.lng - a.lng);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return EARTH_RADIUS_MILES * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+/**
+ * A fix sent with a redemption must lie within the programme's radius of one
+ * of its stores; without a fix the server cannot tell and lets it pass.
+ */
+function isNearAStore(program: JsonRecord, body: JsonRecord): boolean {
+  if (body.latitude === undefined || body.longitude === undefined) return true;
+  const here = { lat: Number(body.latitude), lng: Number(body.longitude) };
+  if (!Number.isFinite(here.lat) || !Number.isFinite(here.lng)) return false;
+  const radius = Number(program.max_store_distance_radius ?? 0);
+  if (!(radius > 0)) return true;
+  const stores = Array.isArray(program.locations) ? (program.locations as JsonRecord[]) : [];
+  return stores.some(
+    (store) =>
+      milesBetween(here, { lat: Number(store.latitude), lng: Number(store.longitude) }) <= radius,
+  );
+}
+
+/** The answer refusing a redemption has been sent: nothing is redeemed. */
+function refused(_answer: unknown): null {
+  return null;
+}
+
+type Redeemed = { code: JsonRecord; take: () => void; giveBack: () => void };
+
+/** What a request redeems and what redeeming it costs the guest; null once it has answered a refusal. */
+function redeemedBy(
+  guest: GuestRecord,
+  state: LoyaltyState,
+  body: JsonRecord,
+  reply: FastifyReply,
+): Redeemed | null {
+  if (body.reward_id !== undefined) {
+    const reward = guest.rewards.find(
+      (candidate) => String(candidate.reward_id) === String(body.reward_id),
+    );
+    if (!reward) return refused(Errors.text(reply, 404, 'Reward not found'));
+    const ends = Date.parse(String(reward.expiring_at ?? ''));
+    if (Number.isFinite(ends) && ends <= Date.now())
+      return refused(Errors.info(reply, 422, 'This reward has expired.'));
+    // The reward is spent while its code is live; cancelling gives it back.
+    return {
+      code: {
+        reward_id: reward.reward_id,
+        redeemed_item: reward.name,
+        redemption_type: 'RewardRedemption',
+      },
+      take: () => (guest.rewards = guest.rewards.filter((entry) => entry !== reward)),
+      giveBack: () => guest.rewards.push(reward),
+    };
+  }
+  if (body.redeemable_id !== undefined) {
+    const redeemables = (state.program.redeemables ?? []) as JsonRecord[];
+    const item = redeemables.find(
+      (candidate) => String(candidate.id) === String(body.redeemable_id),
+    );
+    if (!item) return refused(Errors.text(reply, 404, 'Redeemable not found'));
+    const cost = Number(item.points ?? 0);
+    if (cost > guest.points)
+      return refused(Errors.info(reply, 422, 'You do not have enough points for this reward.'));
+    return {
+      code: {
+        redeemable_id: item.id,
+        redeemed_item: item.name,
+        points: cost,
+        redemption_type: 'RedeemableRedemption',
+      },
+      take: () => (guest.points -= cost),
+      giveBack: () => (guest.points += cost),
+    };
+  }
+  if (body.redeemed_points !== undefined) {
+    const amount = Number(body.redeemed_points);
+    if (!Number.isFinite(amount) || amount <= 0)
+      return refused(Errors.field(reply, 422, 'redeemed_points', 'is invalid'));
+    const banked = Number(guest.banked_rewards);
+    if (amount > banked)
+      return refused(Errors.info(reply, 422, 'You do not have enough banked rewards.'));
+    const spend = (by: number) =>
+      (guest.banked_rewards = (Number(guest.banked_rewards) + by).toFixed(2));
+    return {
+      code: { redeemed_points: amount, redemption_type: 'BankedRewardRedemption' },
+      take: () => spend(-amount),
+      giveBack: () => spend(amount),
+    };
+  }
+  if (body.subscription_id !== undefined) {
+    const owned = guest.user_subscriptions.find(
+      (candidate) => String(candidate.subscription_id) === String(body.subscription_id),
+    );
+    if (!owned) return refused(Errors.text(reply, 404, 'Subscription not found'));
+    const plan = state.catalog.subscription_plans.find(
+      (candidate) => String(candidate.plan_id) === String(owned.plan_id),
+    );
+    const benefits = Array.isArray(plan?.benefits) ? (plan.benefits as unknown[]) : [];
+    return {
+      code: {
+        subscription_id: owned.subscription_id,
+        redemption_type: 'SubscriptionRedemption',
+        subscription_plan_name: owned.name,
+        subscription_plan_description: benefits
+          .map((benefit) => `<p>${String(benefit)}</p>`)
+          .join(''),
+      },
+      take: () => undefined,
+      giveBack: () => undefined,
+    };
+  }
+  return refused(Errors.base(reply, 422, 'Choose what to redeem.'));
+}
+
+/** A code the till can scan: eight letters and digits without look-alikes. */
+function trackingCode(): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  return Array.from(randomBytes(8), (byte) => letters[byte % letters.length]).join('');
+}
+
 export function registerRedemptionRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
+  /** What a redemption took, by its id, so that cancelling gives exactly that back. */
+  const refunds = new WeakMap<JsonRecord, () => void>();
 
   app.post(`${prefix}/redemptions`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const state = context.state();
     const body = parseJson(request.body);
-    let what: JsonRecord;
-    if (body.reward_id !== undefined) {
-      const reward = guest.rewards.find(
-        (candidate) => String(candidate.reward_id) === String(body.reward_id),
-      );
-      if (!reward) return Errors.text(reply, 404, 'Reward not found');
-      what = { reward_id: reward.reward_id, name: reward.name };
-    } else if (body.redeemable_id !== undefined) {
-      const redeemables = (state.program.redeemables ?? []) as JsonRecord[];
-      const item = redeemables.find(
-        (candidate) => String(candidate.id) === String(body.redeemable_id),
-      );
-      if (!item) return Errors.text(reply, 404, 'Redeemable not found');
-      const cost = Number(item.points ?? 0);
-      if (cost > guest.points)
-        return Errors.info(reply, 422, 'You do not have enough points for this reward.');
-      guest.points -= cost;
-      what = { redeemable_id: item.id, name: item.name, points: cost };
-    } else if (body.redeemed_points !== undefined) {
-      const points = Number(body.redeemed_points);
-      if (!Number.isFinite(points) || points <= 0)
-        return Errors.field(reply, 422, 'redeemed_points', 'is invalid');
-      if (points > guest.points) return Errors.info(reply, 422, 'You do not have enough points.');
-      guest.points -= points;
-      what = { redeemed_points: points };
-    } else if (body.subscription_id !== undefined) {
-      const owned = guest.user_subscriptions.find(
-        (candidate) => String(candidate.subscription_id) === String(body.subscription_id),
-      );
-      if (!owned) return Errors.text(reply, 404, 'Subscription not found');
-      what = { subscription_id: owned.subscription_id, name: owned.name };
-    } else {
-      return Errors.base(reply, 422, 'Choose what to redeem.');
-    }
+    const redeemed = redeemedBy(guest, state, body, reply);
+    if (!redeemed) return reply;
+    if (!isNearAStore(state.program, body))
+      return Errors.info(reply, 422, 'You need to be at one of our restaurants to redeem.');
+    redeemed.take();
     const now = Date.now();
-    const redemption = {
+    const redemption: JsonRecord = {
       id: state.nextId++,
-      ...what,
-      redemption_code: String(100000 + Math.floor(Math.random() * 900000)),
-      status: 'active',
+      ...redeemed.code,
+      internal_tracking_code: trackingCode(),
+      code_status: 'redeemable',
       created_at: new Date(now).toISOString(),
-      expires_at: new Date(now + state.settings.redemptionLifetimeMinutes * 60000).toISOString(),
+      expiring_on: new Date(now + state.settings.redemptionLifetimeMinutes * 60000).toISOString(),
     };
+    refunds.set(redemption, redeemed.giveBack);
     guest.redemptions.push(redemption);
-    return reply.code(201).send({ ...redemption, points_balance: guest.points });
+    return reply.code(201).send(redemption);
   });
 
   app.get(`${prefix}/redemptions`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest ? guest.redemptions.filter((redemption) => isActive(redemption)) : reply;
+    return guest ? activeRedemptions(guest) : reply;
   });
 
   // Cancelling gives back what the code took; another guest's code reads as unknown.
@@ -80,9 +196,14 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
     );
     if (!redemption || !isActive(redemption))
       return Errors.text(reply, 404, 'Redemption not found');
-    redemption.status = 'cancelled';
-    guest.points += Number(redemption.points ?? redemption.redeemed_points ?? 0);
-    return { info_message: 'Redemption cancelled.', points_balance: guest.points };
+    redemption.code_status = 'cancelled';
+    refunds.get(redemption)?.();
+    refunds.delete(redemption);
+    return {
+      info_message: 'Redemption cancelled.',
+      points_balance: guest.points,
+      banked_rewards: guest.banked_rewards,
+    };
   });
 
   app.post(`${prefix}/single_scan_tokens`, async (request, reply) => {
@@ -108,4 +229,11 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
       expires_at: new Date(Date.now() + 5 * 60000).toISOString(),
     };
   });
+}
+
+/** The guest's live codes, soonest end first, as the loyalty payload lists them. */
+export function activeRedemptions(guest: GuestRecord, now = Date.now()): JsonRecord[] {
+  return guest.redemptions
+    .filter((redemption) => isActive(redemption, now))
+    .sort((a, b) => Date.parse(String(a.expiring_on)) - Date.parse(String(b.expiring_on)));
 }
