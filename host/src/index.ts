@@ -81,6 +81,8 @@ export type { PushPayload, PushPermission } from './push/PushCenter';
 export { PerimeterXBridge } from './px/PerimeterXBridge';
 export type { PXTakeOver, PXResponseAnswer, PXSeenError } from './px/PerimeterXBridge';
 export { HostAccessibility } from './accessibility/HostAccessibility';
+export { ScreenBrightness } from './brightness/ScreenBrightness';
+export type { BrightnessLevel } from './brightness/ScreenBrightness';
 export {
   MailComposer,
   WebMailComposer,

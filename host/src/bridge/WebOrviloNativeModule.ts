@@ -4,6 +4,7 @@
  * the push stand-in. Each callback answers, or fails after `HostCall`'s
  * time-out with a clear error.
  */
+import { ScreenBrightness } from '../brightness/ScreenBrightness';
 import { HostSettings } from '../HostSettings';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
 import { PushCenter } from '../push/PushCenter';
@@ -193,9 +194,15 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
     );
   }
 
+  setScreenFullBrightness(): void {
+    ScreenBrightness.setFull();
+  }
+
+  setScreenOriginalBrightness(): void {
+    ScreenBrightness.restore();
+  }
+
   // Facilities a browser page has no use for: accepted and ignored.
-  setScreenFullBrightness(): void {}
-  setScreenOriginalBrightness(): void {}
   openSettings(): void {}
   openLocationSettings(): void {}
   clearPushNotificationAndroid(): void {}
