@@ -7,6 +7,7 @@ import moment, { type Moment, type MomentInput } from 'moment';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { sformat } from '../core/StringExtensions';
 import { DefaultAppConfig } from '../config/DefaultAppConfig';
+import type { RedemptionCode } from '../models/RedemptionCode';
 
 type FormatKey =
   | 'ORVILO_SERVER_DATE_FORMAT'
@@ -36,11 +37,7 @@ export interface TimerResult {
   hours: number;
 }
 
-export interface RedemptionCode {
-  code_status?: string;
-  expiring_on?: MomentInput;
-  [key: string]: unknown;
-}
+export type { RedemptionCode };
 
 export interface CardExpiry {
   expiry_month?: string | number;

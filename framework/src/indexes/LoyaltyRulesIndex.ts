@@ -1,5 +1,12 @@
 /** Loyalty, single-scan, subscription-status and payment-gate rules. */
 export { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
+export { OrderingBaskets } from '../helpers/loyalty/OrderingBaskets';
+export { RedemptionRules } from '../helpers/loyalty/RedemptionRules';
+export type {
+  AppliedRewardReader,
+  OrderingModuleKind,
+} from '../helpers/loyalty/OrderingBaskets';
+export type { RedemptionDestination } from '../helpers/loyalty/RedemptionRules';
 export {
   SingleScanHelper,
   SINGLE_SCAN_CODE,

@@ -2,4 +2,6 @@
 export { CardModel } from '../models/CardModel';
 export { HistoryModel } from '../models/HistoryModel';
 export { LocationModel } from '../models/LocationModel';
+export { RedemptionCodes, SUBSCRIPTION_REDEMPTION } from '../models/RedemptionCode';
+export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';

@@ -44,7 +44,7 @@ const SURFACE: Record<string, string[]> = {
     'PaymentManager',
     'PasscodeManager',
   ],
-  models: ['CardModel', 'LocationModel', 'UserModel', 'HistoryModel'],
+  models: ['CardModel', 'LocationModel', 'UserModel', 'HistoryModel', 'RedemptionCodes'],
   store: ['Actions', 'Reducers', 'ReduxStore', 'ReduxTypes'],
   switches: ['enableFirebase', 'enableReactotron'],
   flow: ['BaseControlFlow'],
@@ -86,6 +86,8 @@ const SURFACE: Record<string, string[]> = {
     'SVGHelper',
     'MultipleTapHandler',
     'LinkingHelper',
+    'RedemptionRules',
+    'OrderingBaskets',
   ],
   orientation: [
     'OrientationHelper',
@@ -105,6 +107,15 @@ const SURFACE: Record<string, string[]> = {
     'FadeInView',
     'KeyboardAccessoryView',
     'ListViewEDS',
+    'QRCodeView',
+  ],
+  redemption: [
+    'BaseRewardRedeemScene',
+    'ActiveRedemption',
+    'ActiveRedemptionWithRedux',
+    'PostRedeemCell',
+    'PostRedeemScene',
+    'PostRedeemSceneWithRedux',
   ],
   screens: ['ScreenTable', 'ScreenChanges', 'lazyScreen', 'readyScreen'],
 };

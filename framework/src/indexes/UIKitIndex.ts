@@ -8,6 +8,7 @@ export { BaseScene } from '../base/BaseScene';
 export { FadeInView } from '../uikit/FadeInView';
 export { KeyboardAccessoryView } from '../uikit/KeyboardAccessoryView';
 export { Lottie } from '../uikit/Lottie';
+export { QRCodeView } from '../uikit/codes/QRCodeView';
 export { LinkButton } from '../uikit/LinkButton';
 export { ListViewEDS } from '../uikit/ListViewEDS';
 export { LoginHOC } from '../uikit/LoginHOC';
@@ -18,3 +19,4 @@ export type { BaseSceneProps, HandleErrorOptions, SceneNavigation } from '../bas
 export type { SnackBarAction, SnackBarProps } from '../uikit/SnackBar';
 export type { SpinnerProps } from '../uikit/Spinner';
 export type { LinkButtonProps } from '../uikit/LinkButton';
+export type { QRCodeViewProps } from '../uikit/codes/QRCodeView';

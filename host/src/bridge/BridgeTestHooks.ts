@@ -6,6 +6,7 @@
 import { HostTestSurface } from '../testing/HostTestSurface';
 import { NativeHost } from './NativeHost';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
+import { ScreenBrightness } from '../brightness/ScreenBrightness';
 import { PushCenter, type PushPayload, type PushPermission } from '../push/PushCenter';
 import { PerimeterXBridge, type PXTakeOver } from '../px/PerimeterXBridge';
 import {
@@ -34,6 +35,7 @@ export function registerBridgeTestHooks(): void {
   HostTestSurface.register('pxTakeOver', (spec) =>
     PerimeterXBridge.takeOver((spec as PXTakeOver) ?? {}),
   );
+  HostTestSurface.register('screenBrightness', () => ScreenBrightness.current());
   HostTestSurface.register('readHostKey', (key) => KeyValueStore.host.get(String(key)));
   HostTestSurface.register('saveHostKey', (key, value) => {
     NativeHost.module.saveString(

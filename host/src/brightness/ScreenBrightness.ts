@@ -4,8 +4,6 @@
  * browser page cannot change the display, so the web host keeps the level it
  * was asked for, which tests read through the test surface.
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
-
 export type BrightnessLevel = 'full' | 'original';
 
 export class ScreenBrightness {
@@ -25,5 +23,3 @@ export class ScreenBrightness {
     return ScreenBrightness.level;
   }
 }
-
-HostTestSurface.register('screenBrightness', () => ScreenBrightness.current());

@@ -61,6 +61,7 @@ const commonIcons = {
   clearIcon: { source: file('Common/clearIcon.png'), style: sized(20, 20) },
   delete: { source: file('Common/delete.png'), style: sized(20, 20) },
   disclosure: { source: file('Common/forward.png'), style: sized(28, 28) },
+  activeRedemptionArrow: { source: file('Common/forward.png'), style: sized(8, 14) },
   copyIcon: { source: file('Common/iconCopy.png') },
   orderingPlaceholder: { source: file('orderingPlaceholder.png'), style: sized(20, 20) },
   manage_payment: { source: file('Common/manage_payment.png'), style: null },

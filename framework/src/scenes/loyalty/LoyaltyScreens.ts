@@ -7,6 +7,13 @@
  *   DealsScene: lazyScreen(() => import('./DealsSceneWithRedux'), 'DealsSceneWithRedux'),
  * Screens are exported for the surface here too, each beside its entry.
  */
+import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
-export const LoyaltyScreens = {} satisfies ScreenEntries;
+export const LoyaltyScreens = {
+  PostRedeemScene: lazyScreen(
+    () => import('./redemption/PostRedeemSceneWithRedux'),
+    'PostRedeemSceneWithRedux',
+  ),
+} satisfies ScreenEntries;
+export * from './redemption/RedemptionIndex';

@@ -73,7 +73,7 @@ function redeemedBy(
       (candidate) => String(candidate.reward_id) === String(body.reward_id),
     );
     if (!reward) return refused(Errors.text(reply, 404, 'Reward not found'));
-    const ends = Date.parse(String(reward.expiring_at ?? ''));
+    const ends = Date.parse(typeof reward.expiring_at === 'string' ? reward.expiring_at : '');
     if (Number.isFinite(ends) && ends <= Date.now())
       return refused(Errors.info(reply, 422, 'This reward has expired.'));
     // The reward is spent while its code is live; cancelling gives it back.
@@ -90,7 +90,7 @@ function redeemedBy(
   if (body.redeemable_id !== undefined) {
     const redeemables = (state.program.redeemables ?? []) as JsonRecord[];
     const item = redeemables.find(
-      (candidate) => String(candidate.id) === String(body.redeemable_id),
+      (candidate) => String(candidate.redeemable_id ?? candidate.id) === String(body.redeemable_id),
     );
     if (!item) return refused(Errors.text(reply, 404, 'Redeemable not found'));
     const cost = Number(item.points ?? 0);

@@ -1,0 +1,370 @@
+/**
+ * The base of every screen that lists rewards or redeemables and redeems
+ * them. It draws nothing itself: its subclasses draw the cards and wire their
+ * buttons to the road here, which runs from a card press through the e-mail
+ * gate and the confirmation to a code at the loyalty server (or a hand-off to
+ * single scan, or to the ordering tab for an online redemption), and on to the
+ * screen that shows the code.
+ */
+import { CommonActions } from '@react-navigation/native';
+import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
+import type { StyleTable } from '../../../base/BaseComponent';
+import { AppEvents } from '../../../core/AppEvents';
+import { recordOf, type ServerRecord } from '../../../core/Records';
+import { runtimeKey } from '../../../core/ResourceKeys';
+import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { OrderingBaskets } from '../../../helpers/loyalty/OrderingBaskets';
+import { RedemptionRules } from '../../../helpers/loyalty/RedemptionRules';
+import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
+import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
+import { DonationManager } from '../../../managers/DonationManager';
+import { RedemptionManager } from '../../../managers/RedemptionManager';
+import { UserManager } from '../../../managers/UserManager';
+import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
+import { PermissionManager } from '../../../permissions/PermissionHelper';
+import type { LoyaltyCallback } from '../../../store/Actions';
+import type { SingleScanSelection } from '../../../store/ReduxTypes';
+
+export interface BaseRewardRedeemSceneProps extends BaseSceneProps {
+  cardData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
+  userFavLocation?: ServerRecord | null;
+  nonSubscriptionRedemptionCodes?: RedemptionCode[] | null;
+  /** The hosting screen's spinner, when the list is embedded in one. */
+  showSpinner?: (show: boolean) => void;
+  handleError?: (error: unknown, options?: HandleErrorOptions) => unknown;
+  onListRefresh?: (done: () => void) => void;
+  shouldFetchRewards?: boolean;
+  fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
+  setUserRewardsData?: (rewards: ServerRecord[]) => unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
+  setUserData?: (user: ServerRecord) => unknown;
+}
+
+export interface BaseRewardRedeemSceneState {
+  isPullToRefreshing: boolean;
+}
+
+/** A position to send with a redemption. */
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+export class BaseRewardRedeemScene<
+  P extends BaseRewardRedeemSceneProps = BaseRewardRedeemSceneProps,
+  S extends BaseRewardRedeemSceneState = BaseRewardRedeemSceneState,
+  T extends object = StyleTable,
+> extends BaseScene<P, S, T> {
+  /** The programme's Earn tab, or false when the tab bar has none. */
+  isSceneOnTabbar: TabLayoutEntry | false;
+  /** A code is being made: a second request must wait for the first. */
+  isCreatingCode = false;
+  /** A redemption confirmation is up: a second tap must not queue another. */
+  isConfirming = false;
+
+  constructor(props: P) {
+    super(props);
+    this.isSceneOnTabbar = TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'Earn') || false;
+  }
+
+  /** The host's error handler when embedded (the host keeps its spinner), else the screen's own. */
+  errorHandler(error: unknown): void {
+    const options: HandleErrorOptions = { hideSpinner: false };
+    if (this.props.handleError) this.props.handleError(error, options);
+    else this.handleError(error, options);
+  }
+
+  displaySpinner(show: boolean): void {
+    if (this.props.showSpinner) this.props.showSpinner(show);
+    else this.showSpinner(show);
+  }
+
+  fetchRewardsWithSpinner(): void {
+    this.fetchRewards();
+  }
+
+  /** Refreshes the hosting list and, when asked, the rewards themselves. */
+  fetchRewards(): void {
+    this.props.onListRefresh?.(() => this.setState({ isPullToRefreshing: false }));
+    if (this.props.shouldFetchRewards !== true) return;
+    this.displaySpinner(true);
+    UserManager.fetchRewards().then(
+      (rewards) => {
+        this.setState({ isPullToRefreshing: false });
+        this.props.setUserRewardsData?.(Array.isArray(rewards) ? (rewards as ServerRecord[]) : []);
+        this.displaySpinner(false);
+      },
+      (error: unknown) => {
+        this.displaySpinner(false);
+        this.errorHandler(error);
+        this.setState({ isPullToRefreshing: false });
+      },
+    );
+  }
+
+  /**
+   * The device position when fine location is already granted, else none.
+   * The guest is never asked here, and a reading that fails gives none.
+   */
+  locationFix(): Promise<LocationFix | null> {
+    return new Promise((resolve) => {
+      PermissionManager.location((coords) => resolve(coords ?? null)).catch(() => resolve(null));
+    });
+  }
+
+  /** The body of the redemption request for a record, with the fix when there is one. */
+  redemptionRequest(record: ServerRecord, fix: LocationFix | null): ServerRecord {
+    const body: ServerRecord = RedemptionRules.isRedeemable(record)
+      ? { redeemable_id: record.redeemable_id }
+      : { reward_id: record.reward_id };
+    if (fix) {
+      body.latitude = fix.latitude;
+      body.longitude = fix.longitude;
+      body.gps_accuracy = fix.accuracy;
+    }
+    return body;
+  }
+
+  /** Makes a code for the record at the loyalty server, then shows it. */
+  callCreateRedemptionAPI(record: ServerRecord): void {
+    if (this.isCreatingCode) return;
+    this.isCreatingCode = true;
+    this.displaySpinner(true);
+    void this.locationFix()
+      .then((fix) => RedemptionManager.createRedemption(this.redemptionRequest(record, fix)))
+      .then(
+        (answer) => this.afterCodeCreated(RedemptionCodes.of(answer) ?? {}, record),
+        (error: unknown) => {
+          this.isCreatingCode = false;
+          this.displaySpinner(false);
+          this.handleError(error);
+        },
+      );
+  }
+
+  /** Refreshes loyalty (a failed refresh changes nothing here), then opens the code's screen. */
+  afterCodeCreated(code: RedemptionCode, record: ServerRecord): void {
+    const next = () => {
+      this.isCreatingCode = false;
+      this.displaySpinner(false);
+      void this.navigateToPostRedemption(code, record);
+      if (RedemptionRules.isRedeemable(record)) return;
+      // An ordering screen holding a reward for online use lets it go.
+      AppEvents.emitRedeemReward(null);
+      this.sendGAEvent(
+        'scene_Offers',
+        'event_OfferRedemption',
+        runtimeKey('action_OfferRedemption'),
+      );
+      this.fetchRewardsWithSpinner();
+    };
+    if (this.props.fetchLoyalty) this.props.fetchLoyalty(() => next());
+    else next();
+  }
+
+  /** In-store redemption once confirmed: a code here, or the reward handed to single scan. */
+  redeemReward(record: ServerRecord): void {
+    const selection: SingleScanSelection = this.props.singleScanUserData ?? {};
+    const store = RedemptionRules.storeOf(selection, this.props.userFavLocation);
+    if (!RedemptionRules.isHandedToSingleScan(store)) {
+      this.callCreateRedemptionAPI(record);
+      return;
+    }
+    void Promise.resolve(
+      this.props.setSingleScanData?.({
+        ...selection,
+        selectedReward: record,
+        selectedLocation: store as ServerRecord | null,
+      }),
+    ).then(() => this.openSingleScan());
+  }
+
+  /** The Earn tab when the tab bar has one (closing what lies above it), else the single-scan screen. */
+  openSingleScan(): void {
+    const layouts = recordOf(recordOf(this.props.cardData).themes).layouts;
+    const tab = this.isSceneOnTabbar
+      ? TabbarHelper.getTabNumberForScene(
+          'Earn',
+          Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+        )
+      : null;
+    if (!tab) {
+      this.navigate('SingleScanScene');
+      return;
+    }
+    const navigation = this.sceneNavigation();
+    if (typeof navigation.popTo === 'function')
+      (navigation.popTo as (route: string, params: ServerRecord) => void)('TabBar', {
+        screen: tab,
+      });
+    else this.navigate('TabBar', { screen: tab });
+  }
+
+  /**
+   * Where a new code is shown. For the single-scan screen the record is
+   * stored as its reward first, so that screen reads it when it opens.
+   */
+  async navigateToPostRedemption(code: RedemptionCode, record?: ServerRecord): Promise<void> {
+    const selection: SingleScanSelection = this.props.singleScanUserData ?? {};
+    const store = selection.selectedLocation ?? this.props.userFavLocation;
+    if (RedemptionRules.destinationOf(code, store) === 'PostRedeemScene') {
+      this.navigate('PostRedeemScene', { data: [code] });
+      return;
+    }
+    await this.props.setSingleScanData?.({ ...selection, selectedReward: record });
+    this.openSingleScan();
+  }
+
+  onPullToRefresh(): void {
+    this.setState({ isPullToRefreshing: true });
+    this.fetchRewards();
+  }
+
+  /** The e-mail gate every card button passes first; calls back whether the guest may go on. */
+  checkUserEmailVerified(callback: (isVerified: boolean) => void): void {
+    void EmailVerificationHelper.checkUserEmailVerified({
+      callBack: callback,
+      showSpinner: (show) => this.showSpinner(show),
+      showOKCancelAlertPopup: (popup) => this.showOKCancelAlertPopup(popup),
+      handleError: (error) => this.handleError(error),
+      isEarn: false,
+      setUserData: (user) => this.props.setUserData?.(user),
+    });
+  }
+
+  /** Opens the ordering tab with the record and tells the ordering screen to hold it. */
+  handleOrderNavigation(record: ServerRecord): void {
+    const navigation = this.sceneNavigation();
+    if (typeof navigation.dispatch === 'function') {
+      (navigation.dispatch as (action: unknown) => void)(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'TabBar',
+              params: { screen: this.appConfig('OLO_SCENE'), params: { redeemedData: record } },
+            },
+          ],
+        }),
+      );
+    }
+    AppEvents.emitRedeemReward(record);
+  }
+
+  /** Asks once at a time: a second tap while a confirmation is up opens nothing. */
+  confirmOnce(show: (done: () => void) => void): void {
+    if (this.isConfirming) return;
+    this.isConfirming = true;
+    show(() => {
+      this.isConfirming = false;
+    });
+  }
+
+  showRedeemOnlineAlert(record: ServerRecord): void {
+    this.confirmOnce((done) =>
+      this.showOKCancelAlert(
+        this.ls('redeemingOnline'),
+        this.ls('confirmRedeemRewardOnline'),
+        this.ls('continue'),
+        this.ls('cancel'),
+        () => {
+          done();
+          this.redeemOnline(record);
+        },
+        done,
+      ),
+    );
+  }
+
+  /** The online hand-off: straight to the ordering tab, unless the basket holds another reward. */
+  redeemOnline(record: ServerRecord): void {
+    const config = this.appConfig();
+    const ask = (test: ((this: unknown) => boolean) | undefined) =>
+      typeof test === 'function' && test.call(config) === true;
+    const kind = ask(config.isNativeOloAvailable)
+      ? 'olo'
+      : ask(config.isNativeMenuAvailable)
+        ? 'menu'
+        : null;
+    if (!kind) return;
+    if (OrderingBaskets.acceptsWithoutReplacing(kind, record.reward_id))
+      this.handleOrderNavigation(record);
+    else this.showResetRedeemableAlert(record);
+  }
+
+  showResetRedeemableAlert(record: ServerRecord): void {
+    this.showOKCancelAlert(
+      this.ls('oops'),
+      this.ls('resetRedeemableAlert'),
+      // The ordering modules' tables hold this text.
+      this.ls(runtimeKey('apply')),
+      this.ls('cancel'),
+      () => this.handleOrderNavigation(record),
+    );
+  }
+
+  /** The in-store gates (an active code, a chosen store), then the confirmation. */
+  showRedeemOfflineAlert(record: ServerRecord): void {
+    if (RedemptionRules.isBlockedByActiveCode(this.props.nonSubscriptionRedemptionCodes)) {
+      this.showOKAlert(this.ls('oops'), this.ls('activeRedemptionCodeAlert'));
+      return;
+    }
+    if (RedemptionRules.isConsolidated()) {
+      const isStoreKnown = LoyaltyHelper.validateLocationSelection({
+        singleScanUserData: this.props.singleScanUserData ?? {},
+        userFavLocation: this.props.userFavLocation ?? null,
+        navigation: this.sceneNavigation() as never,
+        navigate: (route, params) => this.navigate(route, params),
+        setSingleScanData: (selection) => this.props.setSingleScanData?.(selection),
+        selectedReward: record,
+      });
+      if (!isStoreKnown) return;
+    }
+    this.confirmOnce((done) =>
+      this.showOKCancelAlert(
+        this.ls('redeemingInStore'),
+        this.ls('confirmRedeemRewardOffline'),
+        this.ls('continue'),
+        this.ls('cancel'),
+        () => {
+          done();
+          this.redeemReward(record);
+        },
+        done,
+      ),
+    );
+  }
+
+  /** Hands the reward to the list of social causes it can be given to. */
+  selectDonatableItem(record: ServerRecord): void {
+    this.showSpinner(true);
+    DonationManager.getSocialCause().then(
+      (causes) => {
+        this.showSpinner(false);
+        if (causes === null || causes === undefined) return;
+        const isReward = record.reward_id !== undefined && record.reward_id !== null;
+        this.navigate('DonationListScene', {
+          donatableList: causes,
+          rewardId: isReward ? record.reward_id : record.redeemable_id,
+          isPointBased: true,
+          type: isReward ? 'reward' : 'redeemable',
+        });
+      },
+      (error: unknown) => {
+        this.showSpinner(false);
+        this.handleError(error);
+      },
+    );
+  }
+
+  isRedeemOnline(record: ServerRecord): boolean {
+    return RedemptionRules.isRedeemOnline(record);
+  }
+
+  /** Whether the card offers "Redeem In-Store". */
+  isRedeemOffline(record: ServerRecord): boolean {
+    return RedemptionRules.isRedeemOffline(record);
+  }
+}

@@ -1,0 +1,15 @@
+/** The redemption views and screens: the code card, the code screen, the banner and the redemption base. */
+export { ActiveRedemption } from './ActiveRedemption';
+export { ActiveRedemptionWithRedux } from './ActiveRedemptionWithRedux';
+export { BaseRewardRedeemScene } from './BaseRewardRedeemScene';
+export { PostRedeemCell } from './PostRedeemCell';
+export { PostRedeemScene } from './PostRedeemScene';
+export { PostRedeemSceneWithRedux } from './PostRedeemSceneWithRedux';
+export type { ActiveRedemptionProps } from './ActiveRedemption';
+export type {
+  BaseRewardRedeemSceneProps,
+  BaseRewardRedeemSceneState,
+  LocationFix,
+} from './BaseRewardRedeemScene';
+export type { PostRedeemCellProps } from './PostRedeemCell';
+export type { PostRedeemSceneProps } from './PostRedeemScene';

@@ -1,0 +1,77 @@
+/**
+ * A QR code drawn as a vector picture: the code text, its side and two
+ * colours. The encoder lays the modules out; the picture stays sharp at any
+ * pixel density, which a till's scanner needs.
+ */
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { drawingSVG, qrcode } from 'bwip-js/generic';
+import { BaseComponent } from '../../base/BaseComponent';
+import { ColorUtils } from '../../res/theme/ColorUtils';
+
+export interface QRCodeViewProps {
+  /** The text the code carries. */
+  value: string;
+  /** The side of the square, quiet zone included. */
+  size: number;
+  /** The colour of the modules. */
+  color?: string;
+  /** The colour of the field they are drawn on. */
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Modules of light margin around the code, as scanners expect. */
+export const QR_QUIET_ZONE_MODULES = 2;
+
+function hexOf(color: string | undefined, fallback: string): string {
+  const rgba = ColorUtils.parse(color);
+  if (!rgba) return fallback;
+  return [rgba.r, rgba.g, rgba.b].map((channel) => channel.toString(16).padStart(2, '0')).join('');
+}
+
+export class QRCodeView extends BaseComponent<QRCodeViewProps> {
+  /** The picture last drawn and what it was drawn from, so a redraw reuses it. */
+  drawn: { key: string; xml: string | null } | null = null;
+
+  /** The picture of the code, or null when the text cannot be encoded. */
+  pictureFor(value: string, color: string, backgroundColor: string): string | null {
+    const key = `${value}\u0000${color}\u0000${backgroundColor}`;
+    if (this.drawn?.key === key) return this.drawn.xml;
+    let xml: string | null;
+    try {
+      xml = qrcode(
+        {
+          bcid: 'qrcode',
+          text: value,
+          barcolor: color,
+          backgroundcolor: backgroundColor,
+          // The encoder measures its margin in points, two to a module.
+          padding: QR_QUIET_ZONE_MODULES * 2,
+        },
+        drawingSVG(),
+      );
+    } catch {
+      xml = null;
+    }
+    this.drawn = { key, xml };
+    return xml;
+  }
+
+  override render(): ReactNode {
+    const { value, size, style, testID } = this.props;
+    const color = hexOf(this.props.color, '000000');
+    const backgroundColor = hexOf(this.props.backgroundColor, 'ffffff');
+    const xml = value ? this.pictureFor(value, color, backgroundColor) : null;
+    return (
+      <View
+        style={[{ width: size, height: size, backgroundColor: `#${backgroundColor}` }, style]}
+        testID={testID}
+      >
+        {xml ? <SvgXml xml={xml} width={size} height={size} /> : null}
+      </View>
+    );
+  }
+}
