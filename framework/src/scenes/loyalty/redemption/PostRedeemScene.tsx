@@ -140,7 +140,10 @@ export class PostRedeemScene extends BaseScene<
   /** The page once a swipe settles (a browser reports it as the scroll's last position). */
   onScrollEnd(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const width = event.nativeEvent.layoutMeasurement?.width || Dimensions.get('window').width;
-    const pageNumber = Math.floor(event.nativeEvent.contentOffset.x / width) + 1;
+    // Before the list is laid out it has no width, and a bounce may run past either end.
+    if (!(width > 0)) return;
+    const page = Math.floor(event.nativeEvent.contentOffset.x / width) + 1;
+    const pageNumber = Math.min(Math.max(page, 1), this.userRedemptionCodes.length);
     if (pageNumber !== this.state.pageNumber) this.setState({ pageNumber });
   }
 
