@@ -46,7 +46,9 @@ describe('the active-code banner', () => {
     const { rerender } = banner({ userRedemptionCodes: [code(1, 90_000), code(2, 600_000)] });
     expect(text('activeRedemptionCount')).toBe('2 ACTIVE REDEMPTION CODES');
     expect(text('activeRedemptionTimer')).toBe('0 hr : 01 min : 30 sec');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(text('activeRedemptionTimer')).toBe('0 hr : 01 min : 29 sec');
     expect(screen.getByTestId('activeRedemptionTimer').getAttribute('aria-label')).toBe(
       '0 hr : 01 min : 29 sec Remaining',
@@ -61,11 +63,15 @@ describe('the active-code banner', () => {
     const codes = [code(1, 1000), code(2, 600_000)];
     const selection = { selectedReward: { reward_id: 61001 }, selectedTip: 2 };
     const b = banner({ userRedemptionCodes: codes, singleScanUserData: selection });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(b.setSingleScanData).toHaveBeenCalledWith({ selectedReward: null, selectedTip: 2 });
     expect(b.setUserRedemptionCodesData).toHaveBeenCalledWith(codes);
     expect(b.fetchLoyalty).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(b.fetchLoyalty).toHaveBeenCalledTimes(1);
   });
 
@@ -82,7 +88,9 @@ describe('the active-code banner', () => {
       userRedemptionCodes: null,
       singleScanUserData: { selectedReward: { reward_id: 9 } },
     });
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(b.setSingleScanData).not.toHaveBeenCalled();
     expect(b.setUserRedemptionCodesData).not.toHaveBeenCalled();
     expect(b.fetchLoyalty).not.toHaveBeenCalled();

@@ -29,7 +29,11 @@ afterEach(() => {
 });
 
 const timerText = () => screen.getByTestId('redemptionTimer').textContent;
-const second = () => act(() => vi.advanceTimersByTime(1000));
+function second(): void {
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+}
 
 describe('the code card countdown', () => {
   it.each([
@@ -52,7 +56,9 @@ describe('the code card countdown', () => {
     expect(timerText()).toBe('Expired');
     expect(clear).toHaveBeenCalled();
     const tick = vi.spyOn(PostRedeemCell.prototype, 'tick');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(tick).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
