@@ -42,3 +42,20 @@ export async function seedVersionNotes(
 ): Promise<void> {
   await control(session, `/seed/loyalty/version-notes/${os}`, 'PUT', notes);
 }
+
+/** Replaces a guest's rewards. */
+export async function seedRewards(
+  session: SandboxHolder,
+  rewards: Record<string, unknown>[],
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/rewards`, 'PUT', rewards);
+}
+
+/** Sets how the loyalty stand-in behaves (e.g. `redemptionLifetimeMinutes`). */
+export async function seedLoyaltySettings(
+  session: SandboxHolder,
+  settings: Record<string, number>,
+): Promise<void> {
+  await control(session, '/seed/loyalty/settings', 'PATCH', settings);
+}

@@ -19,5 +19,6 @@ import './kivoHooks';
 import './oloHooks';
 import './OloSpinnerProbe';
 import './sampleChanges';
+import './redeemPlaygroundHooks';
 import './gateHooks';
 import './kivoPlaygroundHooks';

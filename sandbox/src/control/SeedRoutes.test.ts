@@ -60,8 +60,22 @@ describe('seeding the loyalty stand-in through the control interface', () => {
     expect((await loyalty('/cards')).headers.get('x-max-android')).toBe('99.0.0');
   });
 
+  it("replaces a guest's rewards, and sets how long a redemption code lives", async () => {
+    const rewards = [{ reward_id: 61010, name: 'Free Cookie', discount_channel: 'all' }];
+    expect((await seed('PUT', '/guests/7001/rewards', rewards)).status).toBe(200);
+    expect((await seed('PATCH', '/settings', { redemptionLifetimeMinutes: 0.1 })).status).toBe(200);
+    const token = sandbox.tokens.issue('7001', 'loyalty').token;
+    expect(((await loyalty('/users/balance', token)).body as { rewards: unknown }).rewards).toEqual(
+      rewards,
+    );
+  });
+
   it.each([
     ['PATCH', '/program', '[1]', 400],
+    ['PUT', '/guests/7001/rewards', '{}', 400],
+    ['PUT', '/guests/42/rewards', '[]', 404],
+    ['PATCH', '/settings', '{"redemptionLifetimeMinutes": "1"}', 400],
+    ['PATCH', '/settings', '{"isAdmin": 1}', 400],
     ['PUT', '/program/layouts', '{"scene": "x"}', 400],
     ['PATCH', '/guests/42', '{}', 404],
     ['PATCH', '/guests/7001', '{"__proto__": {"isAdmin": true}}', 400],

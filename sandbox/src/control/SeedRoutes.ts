@@ -78,6 +78,43 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     return { ok: true, user: guest.user };
   });
 
+  // The guest's rewards, replaced whole: [{reward_id, name, discount_channel, expiring_at, …}].
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/rewards',
+    async (request, reply) => {
+      const body: unknown =
+        typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
+        return reply.code(400).send({ error: 'the body must be a list of rewards' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.rewards = (body as JsonRecord[]).map((entry) => {
+        const safe: JsonRecord = {};
+        mergeFields(safe, entry);
+        return safe;
+      });
+      return { ok: true };
+    },
+  );
+
+  // How the stand-in behaves: how long a redemption code lives, points per check-in, …
+  app.patch('/seed/loyalty/settings', async (request, reply) => {
+    const fields = record(request.body);
+    if (!fields) return badBody(reply);
+    const state = loyalty(reply);
+    if (!state) return reply;
+    const known = Object.keys(state.settings);
+    const unknown = Object.keys(fields).filter((key) => !known.includes(key));
+    if (unknown.length > 0 || Object.values(fields).some((value) => typeof value !== 'number'))
+      return reply.code(400).send({ error: `settings are numbers of ${known.join(', ')}` });
+    Object.assign(state.settings, fields);
+    return { ok: true, settings: state.settings };
+  });
+
   // What the store says of its newest version for a platform ("android", "ios").
   app.put<{ Params: { os: string } }>('/seed/loyalty/version-notes/:os', async (request, reply) => {
     const notes = record(request.body);
