@@ -189,7 +189,11 @@ export class ActiveRedemption extends BaseComponent<
         color: colors.ACTIVE_REDEMPTION_CODE_TEXT,
       },
       timerRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-      timerText: { fontSize: fontSize.xSmall, color: colors.ACTIVE_REDEMPTION_TIME_TEXT },
+      timerText: {
+        fontSize: fontSize.xSmall,
+        textAlign: 'right',
+        color: colors.ACTIVE_REDEMPTION_TIME_TEXT,
+      },
       arrow: { marginLeft: 8, tintColor: colors.ACTIVE_REDEMPTION_CODE_TEXT },
     };
   }
