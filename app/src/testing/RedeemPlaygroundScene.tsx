@@ -32,6 +32,10 @@ interface PlaygroundProps extends BaseRewardRedeemSceneProps {
 
 type Dispatch = (action: never) => unknown;
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 export class RedeemPlaygroundScene extends BaseRewardRedeemScene<
   PlaygroundProps,
   BaseRewardRedeemSceneState
@@ -51,14 +55,16 @@ export class RedeemPlaygroundScene extends BaseRewardRedeemScene<
   }
 
   renderCard(record: ServerRecord): ReactNode {
-    const id = String(record.reward_id ?? `redeemable-${String(record.redeemable_id)}`);
+    const id = record.reward_id
+      ? textOf(record.reward_id)
+      : `redeemable-${textOf(record.redeemable_id)}`;
     const points = typeof record.points === 'number' ? `${record.points} points` : 'Reward';
     return (
       <View key={id} testID={`reward-${id}`}>
         <Card
           secondaryLabel={points}
-          primaryLabel={String(record.name ?? '')}
-          description={String(record.description ?? '')}
+          primaryLabel={textOf(record.name)}
+          description={textOf(record.description)}
           isRedeemableOffline={this.isRedeemOffline(record)}
           onRedeemOffline={() =>
             this.checkUserEmailVerified((isVerified) => {

@@ -2,10 +2,7 @@
 export { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 export { OrderingBaskets } from '../helpers/loyalty/OrderingBaskets';
 export { RedemptionRules } from '../helpers/loyalty/RedemptionRules';
-export type {
-  AppliedRewardReader,
-  OrderingModuleKind,
-} from '../helpers/loyalty/OrderingBaskets';
+export type { AppliedRewardReader, OrderingModuleKind } from '../helpers/loyalty/OrderingBaskets';
 export type { RedemptionDestination } from '../helpers/loyalty/RedemptionRules';
 export {
   SingleScanHelper,
