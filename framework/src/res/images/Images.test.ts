@@ -34,6 +34,7 @@ const Keys = [
   'clearIcon',
   'delete',
   'disclosure',
+  'activeRedemptionArrow',
   'copyIcon',
   'orderingPlaceholder',
   'manage_payment',
