@@ -48,6 +48,16 @@ async function decodeOnce(page: Page, element: Locator): Promise<string> {
     return { width: canvas.width, height: canvas.height, luminance: values };
   }, png.toString('base64'));
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(luminance), width, height);
-  const hints = new Map([[DecodeHintType.TRY_HARDER, true]]);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
+  const bitmap = new BinaryBitmap(new HybridBinarizer(source));
+  // The screenshot holds nothing but the code, so its modules are read straight off the
+  // grid; the finder-pattern search, which some module layouts mislead, is the fallback.
+  try {
+    return new QRCodeReader()
+      .decode(bitmap, new Map([[DecodeHintType.PURE_BARCODE, true]]))
+      .getText();
+  } catch {
+    return new QRCodeReader()
+      .decode(bitmap, new Map([[DecodeHintType.TRY_HARDER, true]]))
+      .getText();
+  }
 }
