@@ -128,14 +128,19 @@ export class ScreenGate {
         { timeout: 1500 },
       )
       .catch(() => undefined);
-    // Views that fade in from script (no CSS animation) settle when their opacity stops moving.
+    // Views that fade in from script (no CSS animation) settle when their opacity stops moving,
+    // and lists scrolled from script (a pager turning its page) when their offsets stop moving.
     await page
       .waitForFunction(
         () => {
           const state = window as unknown as { __gateOpacity?: string };
-          const now = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
-            .map((node) => node.style.opacity)
-            .join(',');
+          const opacities = Array.from(
+            document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+          ).map((node) => node.style.opacity);
+          const offsets = Array.from(document.querySelectorAll<HTMLElement>('div'))
+            .filter((node) => node.scrollLeft !== 0 || node.scrollTop !== 0)
+            .map((node) => `${node.scrollLeft}:${node.scrollTop}`);
+          const now = [...opacities, '|', ...offsets].join(',');
           const isStill = state.__gateOpacity === now;
           state.__gateOpacity = now;
           return isStill;
