@@ -10,6 +10,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireGuest, type RouteContext } from '../loyalty/routes/RouteContext';
+import { isSafeObjectName } from '../upload/UploadAddresses';
 import { preSignedForm, registerUploadRoutes } from '../upload/UploadRoutes';
 
 export const WEB_ORDERING_PATH = '/web-ordering';
@@ -92,6 +93,11 @@ export function installWebOrderingStandIns(app: FastifyInstance, context: RouteC
       if (!requireGuest(context, request, reply)) return reply;
       const name = textOf(request.query.filename ?? bodyOf(request).filename);
       if (!name) return reply.code(422).send({ errors: { filename: ["can't be blank"] } });
+      if (!isSafeObjectName(name)) {
+        return reply
+          .code(422)
+          .send({ errors: { filename: ['must stay inside the upload folder'] } });
+      }
       return preSignedForm(request, name);
     },
   );

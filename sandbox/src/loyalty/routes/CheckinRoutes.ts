@@ -1,7 +1,43 @@
 /** Earning by receipt: check-ins, their transactions, feedback. */
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, parseJson } from './LoyaltyState';
+import { isUploadOf } from '../../upload/UploadAddresses';
+import {
+  Errors,
+  parseJson,
+  text,
+  type GuestRecord,
+  type JsonRecord,
+  type LoyaltyState,
+} from './LoyaltyState';
+
+/**
+ * Why a check-in by receipt photo is refused, or null: the photo must be one
+ * the guest uploaded to the receipt folder, used once, at a store that takes
+ * receipt photos.
+ */
+export function receiptPhotoRefusal(
+  body: JsonRecord,
+  guest: GuestRecord,
+  state: LoyaltyState,
+): string | null {
+  if (!isUploadOf(body.receipt_url, 'Receipt', guest.user.id)) {
+    return 'The receipt photo could not be found. Please take it again.';
+  }
+  const used = state.guests.some((other) =>
+    other.checkins.some((checkin) => checkin.receipt_url === body.receipt_url),
+  );
+  if (used) return 'This receipt has already been used.';
+  const locations = Array.isArray(state.program.locations)
+    ? (state.program.locations as JsonRecord[])
+    : [];
+  const store = locations.find((location) => text(location.id) === text(body.location_id));
+  if (!store) return 'Choose the store you visited.';
+  if (store.effective_validation_type !== 'image') {
+    return 'This store checks in by scanning the receipt code.';
+  }
+  return null;
+}
 
 export function registerCheckinRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
@@ -14,6 +50,10 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
     const code = typeof body.bar_code === 'string' ? body.bar_code.trim() : '';
     if (!code && typeof body.receipt_url !== 'string') {
       return Errors.field(reply, 422, 'bar_code', "can't be blank");
+    }
+    if (!code) {
+      const refusal = receiptPhotoRefusal(body, guest, state);
+      if (refusal) return Errors.info(reply, 422, refusal);
     }
     if (
       code &&

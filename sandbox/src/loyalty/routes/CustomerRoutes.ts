@@ -1,6 +1,7 @@
 /** Sign-up, sign-in (password and social), sign-out and the guest's own profile. */
 import { text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
+import { ProfileRules } from './ProfileRules';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
@@ -239,7 +240,18 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     if (!guest) return reply;
     const body = parseJson(request.body);
     const fields = (body.user ?? body) as JsonRecord;
+    const errors = ProfileRules.errorsOf(fields, guest, context.state());
+    if (Object.keys(errors).length > 0) return reply.code(422).send({ errors });
     for (const key of EDITABLE) if (key in fields) guest.user[key] = fields[key];
+    if (typeof fields.email === 'string') {
+      guest.user.email = fields.email.trim();
+      guest.user.communicable_email = guest.user.email;
+    }
+    if (typeof fields.invite_code === 'string' && fields.invite_code.trim() !== '') {
+      guest.user.invite_code = fields.invite_code.trim().toUpperCase();
+    }
+    // Asking for the compliance text stands in for the guest confirming it.
+    if (fields.send_compliance_sms === true) guest.user.sms_subscription = true;
     if (typeof fields.password === 'string' && fields.password !== '') {
       if (!sameSecret(fields.current_password, guest.password)) {
         return Errors.field(reply, 422, 'current_password', 'is incorrect');
