@@ -243,7 +243,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     void OrviloNativeComm.getCard()
       .then(
         (card) => {
-          if (isRecord(card)) this.takeCardData(card);
+          // A copy stored by an earlier version may still hold the secret.
+          if (isRecord(card)) this.takeCardData(CardManager.withoutSecrets(card));
         },
         () => undefined,
       )

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { AppEvents } from '../core/AppEvents';
-import { CardManager } from './CardManager';
+import { CardManager, SECRET_PRESENT } from './CardManager';
 import { resetSession, startManagerSandbox } from '../../test/testSandbox';
 
 let sandbox: RunningSandbox;
@@ -20,6 +20,17 @@ describe('CardManager', () => {
       OLO_SCENE: 'tab2',
       DEFAULT_TAB_NAME: 'tab1',
     });
+  });
+
+  it('keeps only the presence of the storage secret key, fetched or stored', async () => {
+    const card = await CardManager.getCardData();
+    expect(card).toMatchObject({
+      aws_bucket_name: 'sandbox-uploads',
+      aws_secret_access_key: SECRET_PRESENT,
+    });
+    expect(JSON.stringify(card)).not.toContain('sandbox-not-a-secret');
+    expect(CardManager.withoutSecrets({ aws_secret_access_key: '', a: 1 })).toEqual({ a: 1 });
+    expect(CardManager.withoutSecrets({ a: 1 })).toEqual({ a: 1 });
   });
 
   it.each([

@@ -41,6 +41,9 @@ function tabOf(layouts: ServerRecord[], test: (layout: ServerRecord) => boolean)
   return index < 0 ? null : `tab${index + 1}`;
 }
 
+/** What a secret the server sent reads as once it has entered the app. */
+export const SECRET_PRESENT = 'present';
+
 /** The programme record and the version note that may ask for an update. */
 export class CardManager {
   /** The programme record with the ordering and default tabs worked out; runs the version check after. */
@@ -49,11 +52,26 @@ export class CardManager {
       (answer: unknown) => {
         const response = answer as FullResponse;
         const list = Array.isArray(response?.data) ? (response.data as ServerRecord[]) : [];
-        const card = list.length ? CardManager.withTabs(list[0]) : undefined;
+        const card = list.length
+          ? CardManager.withTabs(CardManager.withoutSecrets(list[0]))
+          : undefined;
         void CardManager.checkVersionNotes(response);
         return card;
       },
     );
+  }
+
+  /**
+   * The record without the storage secret key: the app only needs to know
+   * that one exists, so its value never reaches the store, the host's stored
+   * copy, a log or a screen. A present key becomes `SECRET_PRESENT`.
+   */
+  static withoutSecrets(card: ServerRecord): ServerRecord {
+    if (!card || typeof card !== 'object' || !('aws_secret_access_key' in card)) return card;
+    const { aws_secret_access_key: secret, ...rest } = card;
+    return typeof secret === 'string' && secret !== ''
+      ? { ...rest, aws_secret_access_key: SECRET_PRESENT }
+      : rest;
   }
 
   /** Adds `OLO_SCENE` and `DEFAULT_TAB_NAME` when the record has a tab list. */
