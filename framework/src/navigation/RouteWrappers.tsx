@@ -64,10 +64,11 @@ export class RouteWrappers {
    * "LocationPermissionScene" route, read when drawn so that a prompt
    * registered after the routes were wrapped is used. A route placeholder is a
    * whole screen, not an overlay, so nothing is laid over until the prompt
-   * has an entry.
+   * has an entry. The prompt's code is fetched only once it is to be shown,
+   * so a slow or failed fetch never covers a list that asks nothing.
    */
   static renderLocationPrompt(props: LocationPromptProps): ReactNode {
-    if (!ScreenTable.has('app', 'LocationPermissionScene')) return null;
+    if (!props.visible || !ScreenTable.has('app', 'LocationPermissionScene')) return null;
     const Prompt = ScreenTable.component('app', 'LocationPermissionScene');
     return <Prompt {...props} />;
   }

@@ -199,6 +199,8 @@ describe('the route table location gate', () => {
   it('lays no route placeholder over the screen, and the prompt screen once one is registered', async () => {
     perms.set('location', 'denied', 'allow');
     geo.setPosition({ latitude: 37.8, longitude: -122.4 });
+    // A table without the framework's own prompt, as a brand may build one.
+    delete (ScreenTable.tables.app as Record<string, unknown>).LocationPermissionScene;
     const Gated = RouteWrappers.G(Locator);
     const before = render(<Gated />);
     await flush();

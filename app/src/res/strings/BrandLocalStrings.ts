@@ -103,7 +103,7 @@ export const BrandLoyaltyStrings = {
   moreManagePaymentTitle: 'Payment Methods',
   noOnlinePaymentSavedTitle: 'No Saved Order Payments',
   noOnlinePaymentSavedDescription: 'Payment methods you save at checkout will show up here.',
-  permissionDefaultButtonTitle: 'Allow Location',
+  permissionDefaultButtonTitle: "Let's do it!",
   pleaseEnterBarcode: 'Please enter the barcode number.',
   resendCodeBtn: 'Resend Code',
   needHelpBtn: 'Need Help?',

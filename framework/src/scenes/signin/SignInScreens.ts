@@ -7,6 +7,15 @@
  *   WelcomeScene: lazyScreen(() => import('./WelcomeSceneWithRedux'), 'WelcomeSceneWithRedux'),
  * Screens are exported for the surface here too, each beside its entry.
  */
+import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
-export const SignInScreens = {} satisfies ScreenEntries;
+export const SignInScreens = {
+  LocationPermissionScene: lazyScreen(
+    () => import('./LocationPermissionScene'),
+    'LocationPermissionScene',
+  ),
+} satisfies ScreenEntries;
+
+export { LocationPermissionScene } from './LocationPermissionScene';
+export { PermissionScene } from './PermissionScene';
