@@ -52,13 +52,16 @@ export class ImagePickerAndUploader {
   /**
    * Picks from `source` and uploads. Rejects without a value when the pick
    * failed or was cancelled (a silent cancel for callers), and with the
-   * error's fields and `showOffline` when the upload failed.
+   * error's fields and `showOffline` when the upload failed. `onPicked` gets
+   * the picture before the upload, so a caller can send it again with
+   * `uploadPicked` when the upload failed.
    */
   static async pickAndUpload(
     config: UploaderConfig,
     source = 'camera',
     getPreSignedForm: PreSignedFormFunction,
     onProgress: (isUploading: boolean) => void = () => undefined,
+    onPicked: (image: PickedImage) => void = () => undefined,
   ): Promise<string> {
     const uploader = new ImagePickerAndUploader(config);
     let image: PickedImage;
@@ -68,7 +71,19 @@ export class ImagePickerAndUploader {
       onProgress(false);
       return Promise.reject(undefined);
     }
+    onPicked(image);
     await sleep(UPLOAD_DELAY_MS);
+    return ImagePickerAndUploader.uploadPicked(config, image, getPreSignedForm, onProgress);
+  }
+
+  /** Uploads a picture picked before; fails as the upload of `pickAndUpload` does. */
+  static async uploadPicked(
+    config: UploaderConfig,
+    image: PickedImage,
+    getPreSignedForm: PreSignedFormFunction,
+    onProgress: (isUploading: boolean) => void = () => undefined,
+  ): Promise<string> {
+    const uploader = new ImagePickerAndUploader(config);
     onProgress(true);
     try {
       const address = await uploader.upload(image, getPreSignedForm);

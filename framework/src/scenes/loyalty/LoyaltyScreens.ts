@@ -10,10 +10,23 @@
 import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
+const favLocation = () => import('./FavLocationSceneWithRedux');
+
 export const LoyaltyScreens = {
   PostRedeemScene: lazyScreen(
     () => import('./redemption/PostRedeemSceneWithRedux'),
     'PostRedeemSceneWithRedux',
   ),
+  FavLocationScene: lazyScreen(favLocation, 'FavLocationSceneWithRedux'),
+  FavLocationSceneMandatory: lazyScreen(favLocation, 'FavLocationSceneWithRedux'),
+  CheckInOnLocationScene: lazyScreen(
+    () => import('./CheckInOnLocationSceneWithRedux'),
+    'CheckInOnLocationSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 export * from './redemption/RedemptionIndex';
+
+export { FavLocationScene } from './FavLocationScene';
+export { FavLocationSceneWithRedux } from './FavLocationSceneWithRedux';
+export { CheckInOnLocationScene } from './CheckInOnLocationScene';
+export { CheckInOnLocationSceneWithRedux } from './CheckInOnLocationSceneWithRedux';

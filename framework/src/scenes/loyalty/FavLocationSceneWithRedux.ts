@@ -1,0 +1,45 @@
+/** The store picker connected to the store: the programme's stores and the guest's favourites. */
+import { connect } from 'react-redux';
+import { Actions, type Payload } from '../../store/Actions';
+import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { FavLocationScene, type FavLocationSceneProps } from './FavLocationScene';
+
+// The store's dispatch takes plain and deferred actions alike.
+type Dispatch = (action: never) => unknown;
+
+export class FavLocationMaps {
+  /** The programme's stores (without the hidden ones), or none before the record is in. */
+  static locations(state: ReduxState): FavLocationSceneProps['locations'] {
+    const locations = state[ReduxTypes.CARD_DATA_STORE]?.locations;
+    return Array.isArray(locations) ? locations : [];
+  }
+
+  /** The guest's favourite store ids as the record holds them; absent when there are none. */
+  static favLocID(state: ReduxState): string | undefined {
+    const favourites = state[ReduxTypes.USER_DATA_STORE]?.favourite_locations;
+    return typeof favourites === 'string' && favourites.trim() !== '' ? favourites : undefined;
+  }
+
+  static stateProps(state: ReduxState): Partial<FavLocationSceneProps> {
+    return {
+      locations: FavLocationMaps.locations(state),
+      favLocID: FavLocationMaps.favLocID(state),
+      singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
+      userData: state[ReduxTypes.USER_DATA_STORE],
+    };
+  }
+
+  static dispatchProps(dispatch: Dispatch): Partial<FavLocationSceneProps> {
+    return {
+      setUserData: (user: unknown) =>
+        dispatch(Actions.setUserData(user as Payload<'setUserData'>) as never),
+      setSingleScanData: (selection: ServerRecord) =>
+        dispatch(Actions.setSingleScanData(selection) as never),
+    };
+  }
+}
+
+export const FavLocationSceneWithRedux = connect(
+  (state: ReduxState) => FavLocationMaps.stateProps(state),
+  (dispatch: Dispatch) => FavLocationMaps.dispatchProps(dispatch),
+)(FavLocationScene);
