@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SearchHeader } from '../../chrome/SearchHeader';
 import {
   ImagePickerAndUploader,
@@ -191,9 +191,22 @@ export class CheckInOnLocationScene extends FavLocationScene<
     return (
       <View testID="CheckInOnLocationScene" style={this.styles.container}>
         {this.renderHeader()}
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={this.styles.list}>
-          {this.renderList()}
-        </SafeAreaView>
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <View
+              style={[
+                this.styles.list,
+                {
+                  paddingBottom: insets?.bottom ?? 0,
+                  paddingLeft: insets?.left ?? 0,
+                  paddingRight: insets?.right ?? 0,
+                },
+              ]}
+            >
+              {this.renderList()}
+            </View>
+          )}
+        </SafeAreaInsetsContext.Consumer>
         {this.renderSpinner()}
       </View>
     );
