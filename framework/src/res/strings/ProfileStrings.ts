@@ -47,6 +47,7 @@ export const profileTexts = {
   account_combined_btn: 'Deactivate or Delete My Account',
   account_deletion_btn: 'Delete My Account',
   account_deactivation_btn: 'Deactivate My Account',
+  avatarUploadFailed: 'Your picture could not be saved. Please try again.',
 } satisfies TextTable;
 
 /** Banked-reward amount. */

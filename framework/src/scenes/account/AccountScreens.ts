@@ -6,6 +6,13 @@
  *   ProfileScene: lazyScreen(() => import('./ProfileSceneWithRedux'), 'ProfileSceneWithRedux'),
  * Screens are exported for the surface here too, each beside its entry.
  */
+import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
-export const AccountScreens = {} satisfies ScreenEntries;
+export const AccountScreens = {
+  ProfileScene: lazyScreen(() => import('./ProfileSceneWithRedux'), 'ProfileSceneWithRedux'),
+} satisfies ScreenEntries;
+
+export { ProfileScene } from './ProfileScene';
+export { ProfileSceneWithRedux } from './ProfileSceneWithRedux';
+export { UserProfileAvatarView } from './UserProfileAvatarView';

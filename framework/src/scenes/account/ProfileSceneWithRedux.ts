@@ -1,0 +1,85 @@
+/** The profile connected to the store: the guest, the programme's switches and the favourite-store names. */
+import { connect } from 'react-redux';
+import { isRecord } from '../../core/Records';
+import type { LocationModel } from '../../models/LocationModel';
+import { Actions, type Payload } from '../../store/Actions';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ProfileScene, type ProfileSceneProps } from './ProfileScene';
+
+// The store's dispatch takes plain and deferred actions alike.
+type Dispatch = (action: never) => unknown;
+type AnyRecord = Record<string, unknown>;
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+export class ProfileMaps {
+  /** The names of the guest's favourite stores in the programme's order, or none. */
+  static userFavLocation(
+    favourites: unknown,
+    locations: readonly LocationModel[] | null | undefined,
+  ): string | undefined {
+    if (typeof favourites !== 'string' || favourites.trim() === '' || !locations?.length) {
+      return undefined;
+    }
+    const ids = favourites.split(',').map((id) => id.trim());
+    const names = locations
+      .filter((store) => ids.includes(String(store.id)))
+      .map((store) => (typeof store.name === 'string' ? store.name : ''))
+      .join(', ');
+    return names === '' ? undefined : names;
+  }
+
+  /** The deletion flow is the combined one only when both of its halves are on. */
+  static isGuestCombineFlow(card: AnyRecord): boolean {
+    return (
+      card.guest_offloading_flow === 'combined' &&
+      isSet(card.android_guest_account_deactivation) &&
+      card.android_guest_account_deletion !== 'none'
+    );
+  }
+
+  /** A missing deletion setting counts as deletion offered. */
+  static isAccountDeletionEnable(card: AnyRecord): boolean {
+    return (
+      isSet(card.android_guest_account_deactivation) ||
+      card.android_guest_account_deletion !== 'none'
+    );
+  }
+
+  static stateProps(state: ReduxState): Partial<ProfileSceneProps> {
+    const card = state[ReduxTypes.CARD_DATA_STORE];
+    const record: AnyRecord = isRecord(card) ? card : {};
+    const user = state[ReduxTypes.USER_DATA_STORE];
+    return {
+      userData: user ?? undefined,
+      awsBucketName: text(record.aws_bucket_name),
+      awsAccessKey: text(record.aws_access_key_id),
+      awsSecretKey: text(record.aws_secret_access_key),
+      isGuestCombineFlow: ProfileMaps.isGuestCombineFlow(record),
+      isAccountDeletionEnable: ProfileMaps.isAccountDeletionEnable(record),
+      userFavLocation: ProfileMaps.userFavLocation(user?.favourite_locations, card?.locations),
+      isProduction: state[ReduxTypes.APP_DATA_STORE]?.isProduction === 'true',
+      countryCode: state[ReduxTypes.COUNTRY_CODE] ?? '',
+      marketingTitle: text(record.marketing_title),
+    };
+  }
+
+  static dispatchProps(dispatch: Dispatch): Partial<ProfileSceneProps> {
+    return {
+      setUserData: (user: unknown) =>
+        dispatch(Actions.setUserData(user as Payload<'setUserData'>) as never),
+      setCountryCode: (code: string) => dispatch(Actions.setCountryCode(code) as never),
+    };
+  }
+}
+
+export const ProfileSceneWithRedux = connect(
+  (state: ReduxState) => ProfileMaps.stateProps(state),
+  (dispatch: Dispatch) => ProfileMaps.dispatchProps(dispatch),
+)(ProfileScene);
