@@ -53,6 +53,9 @@ describe('HashExtension.findDiff', () => {
     ['a new member', { a: 1 }, { a: 1, c: 'new' }, { c: 'new' }],
     ['a changed nested record', { a: { b: 1 } }, { a: { b: 2 } }, { a: { b: 2 } }],
     ['no old record', null, { a: 1 }, { a: 1 }],
+    ['nothing against empty', { a: null }, { a: '', b: false, c: '' }, {}],
+    ['a value cleared', { a: 'x', b: true }, { a: '', b: false }, { a: '', b: false }],
+    ['an empty old text against a value', { a: '' }, { a: 'x' }, { a: 'x' }],
   ])('%s', (_name, previous, next, expected) => {
     expect(HashExtension.findDiff(previous, next)).toEqual(expected);
   });

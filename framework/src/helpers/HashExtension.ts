@@ -55,7 +55,11 @@ export class HashExtension {
     return target as T;
   }
 
-  /** The members of `next` whose values differ from those of `previous`. */
+  /**
+   * The members of `next` whose values differ from those of `previous`. A
+   * value the old record lacks (missing or null) equals an empty text or
+   * false, so a form that shows nothing for it sends nothing back.
+   */
   static findDiff<T extends AnyRecord>(
     previous: AnyRecord | null | undefined,
     next: T,
@@ -63,7 +67,11 @@ export class HashExtension {
     const diff: Partial<T> = {};
     const old = previous ?? {};
     for (const key of Object.keys(next) as (keyof T & string)[]) {
-      if (!isEqual(old[key], next[key])) diff[key] = next[key];
+      const before = old[key];
+      const after = next[key];
+      const isBlankBoth =
+        (before === undefined || before === null) && (after === '' || after === false);
+      if (!isBlankBoth && !isEqual(before, after)) diff[key] = after;
     }
     return diff;
   }
