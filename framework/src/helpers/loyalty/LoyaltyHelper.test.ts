@@ -183,6 +183,21 @@ describe('SMS opt-in toggle', () => {
     expect(HostAlert.current()).toMatchObject({ title: 'Error', message });
   });
 
+  it('reads a phone input whose checks are operations of its class', () => {
+    const { state, setState } = screenState();
+    class PhoneField {
+      digits = '4155550100';
+      isValid(): boolean {
+        return this.digits.length === 10;
+      }
+      text(): string {
+        return this.digits;
+      }
+    }
+    LoyaltyHelper.handleSMSOptInSelection({ value: true, phoneRef: new PhoneField(), setState });
+    expect(state).toEqual({ isSMSCompliance: true });
+  });
+
   it('switches on with a valid phone, and off marks a valid form', () => {
     const { state, setState } = screenState();
     const phoneRef = { isValid: true, text: '4155550100' };

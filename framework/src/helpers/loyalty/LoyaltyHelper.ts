@@ -77,12 +77,19 @@ function replaceFirst(template: string, placeholder: string, value: string): str
   return template.replace(placeholder, () => value);
 }
 
-function readFlag(value: boolean | (() => boolean) | undefined): boolean {
-  return typeof value === 'function' ? value() : Boolean(value);
+/** A flag of the input, read on the input itself when it is one of its operations. */
+function readFlag(
+  input: PhoneInput | null | undefined,
+  value: boolean | (() => boolean) | undefined,
+): boolean {
+  return typeof value === 'function' ? value.call(input) : Boolean(value);
 }
 
-function readText(value: string | (() => string) | undefined): string {
-  return typeof value === 'function' ? value() : (value ?? '');
+function readText(
+  input: PhoneInput | null | undefined,
+  value: string | (() => string) | undefined,
+): string {
+  return typeof value === 'function' ? value.call(input) : (value ?? '');
 }
 
 export class LoyaltyHelper extends LoyaltyEnvironment {
@@ -309,9 +316,10 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     setState: ScreenStateUpdate;
     isFormValid?: () => boolean;
   }): void {
-    const isPhoneValid = () => Boolean(phoneRef) && readFlag(phoneRef?.isValid);
+    const isPhoneValid = () => Boolean(phoneRef) && readFlag(phoneRef, phoneRef?.isValid);
     if (value && !isPhoneValid()) {
-      const key = readText(phoneRef?.text) === '' ? 'smsOptInErrorText' : 'phoneNumberErrorText';
+      const key =
+        readText(phoneRef, phoneRef?.text) === '' ? 'smsOptInErrorText' : 'phoneNumberErrorText';
       OrviloAlerts.showOKAlert(sharedGRP.lsV('error'), LoyaltyHelper.getSMSOptInText(key));
       return;
     }

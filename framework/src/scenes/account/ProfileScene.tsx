@@ -747,13 +747,15 @@ export class ProfileScene<
     );
   }
 
+  /** The screen's test identifier. */
+  sceneTestID(): string {
+    return 'ProfileScene';
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     return (
-      <View
-        testID={this.constructor === ProfileScene ? 'ProfileScene' : undefined}
-        style={styles.container}
-      >
+      <View testID={this.sceneTestID()} style={styles.container}>
         {this.renderHeader()}
         <SafeAreaInsetsContext.Consumer>
           {(insets) => (

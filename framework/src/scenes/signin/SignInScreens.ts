@@ -15,7 +15,13 @@ export const SignInScreens = {
     () => import('./LocationPermissionScene'),
     'LocationPermissionScene',
   ),
+  VerifyDetailScene: lazyScreen(
+    () => import('./VerifyDetailSceneWithRedux'),
+    'VerifyDetailSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 
 export { LocationPermissionScene } from './LocationPermissionScene';
 export { PermissionScene } from './PermissionScene';
+export { VerifyDetailScene } from './VerifyDetailScene';
+export { VerifyDetailSceneWithRedux } from './VerifyDetailSceneWithRedux';
