@@ -18,6 +18,7 @@ import './cardFormHooks';
 import './kivoHooks';
 import './oloHooks';
 import './OloSpinnerProbe';
+import './navigationHooks';
 import './sampleChanges';
 import './redeemPlaygroundHooks';
 import './gateHooks';

@@ -3,11 +3,12 @@
  * search field and the right button into Cancel. The screen holds the text.
  */
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { Header, type BarButtonDescription, type HeaderProps } from './Header';
 import { SearchBar } from './SearchBar';
+import { OrviloText } from '../text/OrviloText';
 
 export interface SearchHeaderProps extends Omit<HeaderProps, 'rightButton' | 'title' | 'children'> {
   centerItem: string | ReactNode;
@@ -38,6 +39,14 @@ interface ImageEntry {
 
 function doNothing(): void {}
 
+/** A box that draws nothing of its content, which assistive technology still reads. */
+const HIDDEN_TITLE: ViewStyle = {
+  position: 'absolute',
+  width: 0,
+  height: 0,
+  overflow: 'hidden',
+};
+
 export class SearchHeader extends BaseComponent<
   SearchHeaderProps,
   SearchHeaderState,
@@ -49,9 +58,14 @@ export class SearchHeader extends BaseComponent<
     const { colors } = themeParts(this.theme<ThemeShape>());
     return {
       searchBarContainer: { flex: 1, backgroundColor: colors.SEARCH_BAR_BG_COLOR },
-      searchBarInputStyle: { color: colors.DEFAULT_TEXT_COLOR },
+      searchBarInputStyle: {
+        color: colors.DEFAULT_TEXT_COLOR,
+        paddingHorizontal: 8,
+        paddingVertical: 6,
+      },
       searchIcon: { tintColor: colors.SEARCH_ICON_COLOR },
-      searchCancelBtnStyle: { flex: 0, paddingHorizontal: 12 },
+      // As wide as its title: a zero basis would let the title spill over the field.
+      searchCancelBtnStyle: { flex: 0, flexBasis: 'auto', paddingHorizontal: 12 },
     };
   }
 
@@ -99,6 +113,20 @@ export class SearchHeader extends BaseComponent<
     );
   }
 
+  /**
+   * While searching the title gives way to the search field; a screen reader
+   * still finds it as the screen's heading.
+   */
+  renderHiddenTitle(): ReactNode {
+    const { centerItem } = this.props;
+    if (typeof centerItem !== 'string' || !centerItem) return null;
+    return (
+      <View style={HIDDEN_TITLE}>
+        <OrviloText accessible accessibilityRole="header" label={centerItem} />
+      </View>
+    );
+  }
+
   renderSearchHeader(styles: SearchHeaderStyles): ReactNode {
     const { colors } = themeParts(this.theme<ThemeShape>());
     return (
@@ -107,6 +135,7 @@ export class SearchHeader extends BaseComponent<
         hideLeftView
         rightButton={this.searchCancelButton(styles)}
       >
+        {this.renderHiddenTitle()}
         <SearchBar
           placeholder={this.ls('searchLocation')}
           placeholderTextColor={colors.DISABLED_TEXT_COLOR}

@@ -44,7 +44,6 @@ export const BrandLoyaltyStrings = {
   reviewShareLabel: 'Share your review',
   accountDeletionTitle: 'Deactivate / Delete My Account',
   account_combined_btn: 'Deactivate / Delete My Account',
-  favLocationHeader: 'Choose Your Favorite Location',
   redeemingInStore: 'Redeeming in-restaurant',
   redeemRewardOffline: 'Redeem in-restaurant',
   signUp: 'Sign Up',

@@ -44,6 +44,7 @@ export interface FavLocationSceneProps extends BaseSceneProps {
   setSingleScanData?: (selection: ServerRecord) => unknown;
   currentLocation?: HostCoordinates | null;
   isModalVisible?: boolean;
+  showLocBar?: boolean;
   isLandscape?: boolean;
   showBack?: boolean;
   fromBaseControlFlow?: boolean;
@@ -410,8 +411,13 @@ export class FavLocationScene<
     );
   }
 
+  /**
+   * The banner that shows itself while location is unavailable. It tests
+   * again whenever the location gate's answer changes, so an answer given to
+   * the prompt on this screen takes it away at once.
+   */
   renderEnableLocBar(): ReactNode {
-    return <LocationBar />;
+    return <LocationBar key={this.props.showLocBar === false ? 'located' : 'unlocated'} />;
   }
 
   renderRow({ item }: ListRenderItemInfo<PickerStore>): ReactElement {

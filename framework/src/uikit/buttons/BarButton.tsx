@@ -136,7 +136,9 @@ export class BarButton extends BaseComponent<BarButtonProps, object, BarButtonSt
       <TouchableOpacity
         ref={this.pressable}
         accessible
-        accessibilityRole="none"
+        // A named pressable is announced as a button; without a role the web
+        // page would carry a label on an element nothing may label.
+        accessibilityRole="button"
         accessibilityLabel={this.accessibilityText()}
         testID={testID}
         onPress={onPress}

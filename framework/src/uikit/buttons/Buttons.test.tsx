@@ -146,6 +146,7 @@ describe('BarButton', () => {
     expect(view.getByTestId('bar').getAttribute('aria-label')).toBe('Close');
     view.rerender(<BarButton testID="bar" title="Done" />);
     expect(view.getByTestId('bar').getAttribute('aria-label')).toBe('Done');
+    expect(view.getByTestId('bar').getAttribute('role')).toBe('button');
   });
 
   it.each([

@@ -1,0 +1,12 @@
+/** Check-in at a store: the store list where a tap starts the store's kind of check-in. */
+import { FavLocationPage } from './FavLocationPage';
+
+export class CheckInOnLocationPage extends FavLocationPage {
+  override readonly name = 'Check-in at a store';
+  override readonly rootId = 'CheckInOnLocationScene';
+
+  async open(): Promise<this> {
+    await this.session.hostCall('navigation.open', 'CheckInOnLocationScene');
+    return this;
+  }
+}
