@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { FavLocationPage } from './pages/FavLocationPage';
 import { RulesPage } from './pages/RulesPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
@@ -30,19 +31,24 @@ describe('the in-store location gate in chromium', () => {
     await alert().read();
     await alert().press(1);
     await rules.expectRoute('FavLocationScene');
-    expect(await rules.text('fav-header')).toBe('Select Location');
-    expect(await rules.text('fav-save')).toBe('Save Location');
-    await rules.byId('fav-save').click();
+    const picker = new FavLocationPage(session());
+    expect(await picker.title()).toBe('Select Location');
+    await picker.choose(5001);
+    expect(await picker.isChosen(5001)).toBe(true);
+    await picker.expect('one store chosen');
+    await session().page.getByText('Save Location', { exact: true }).click();
     // The sandbox programme has an "Earn" tab (the third): the scanning screen opens there.
     await rules.expectRoute('TabBar');
     expect(await rules.routeParams()).toEqual({
       screen: 'tab3',
       params: { isConsolidatedScanning: true },
     });
-    expect(JSON.parse(String(await rules.text('selection')))).toEqual({
-      selectedLocation: { id: 5001, name: 'Harbor Grill Downtown' },
-      selectedReward: { reward_id: 61001 },
-    });
+    const selection = JSON.parse(String(await rules.text('selection'))) as {
+      selectedLocation: Record<string, unknown>;
+      selectedReward: unknown;
+    };
+    expect(selection.selectedLocation).toMatchObject({ id: 5001, name: 'Harbor Grill Pier 39' });
+    expect(selection.selectedReward).toEqual({ reward_id: 61001 });
 
     await rules.back();
     await rules.expectRoute('Home');

@@ -1,8 +1,8 @@
 /**
  * A test-only root ("?root=RulesPlayground") that runs the in-store location
  * gate and the payment passcode gate against the sandbox, over a small
- * in-memory navigator and minimal stand-ins of the screens they open. The
- * guest signs in through the `rules.signIn` hook.
+ * in-memory navigator, the store picker and a minimal stand-in of the
+ * passcode screen. The guest signs in through the `rules.signIn` hook.
  */
 import type { ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
@@ -10,14 +10,18 @@ import { HostAlertHost } from '@orvilo/host';
 import {
   BaseScene,
   CardManager,
+  CardModel,
+  FavLocationScene,
   LoyaltyHelper,
   PasscodeManager,
   SharedStorage,
   UserManager,
   sharedAPIClient,
   type PaymentGateScreen,
+  type SceneNavigation,
 } from '@orvilo/framework';
 import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
+import { PlaygroundRoot } from './PlaygroundRoot';
 
 type Params = Record<string, unknown>;
 
@@ -177,20 +181,11 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
     const { params } = route;
     if (route.name === 'FavLocationScene') {
       return (
-        <View>
-          <Text testID="fav-header">{String(params.headerTitle)}</Text>
-          <Button
-            id="fav-save"
-            label={String(params.footerButtonTitle)}
-            onPress={() => {
-              // Like the location list, the stand-in closes itself when the choice is saved.
-              this.navigator.goBack();
-              (params.onUpdateLocationTapped as (choice: Params) => void)({
-                selectedLocation: { id: 5001, name: 'Harbor Grill Downtown' },
-              });
-            }}
-          />
-        </View>
+        <FavLocationScene
+          navigation={this.navigator as unknown as SceneNavigation}
+          locations={new CardModel(recordOf(SharedStorage.cardData)).locations}
+          {...params}
+        />
       );
     }
     if (route.name === 'DefaultPasscodeScene') {
@@ -251,11 +246,12 @@ export async function signInRulesGuest(email: string, password: string): Promise
   return RulesPlaygroundScene.emailOf(user);
 }
 
+/** The playground under the brand's resources, as the screens it opens are drawn in the app. */
 export function RulesPlayground(): ReactNode {
   return (
-    <View style={{ flex: 1 }} testID="app-root">
+    <PlaygroundRoot>
       <RulesPlaygroundScene />
       <HostAlertHost />
-    </View>
+    </PlaygroundRoot>
   );
 }
