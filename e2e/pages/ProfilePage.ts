@@ -15,18 +15,26 @@ export class ProfilePage extends ScreenObject {
     return this.root().getByTestId(key);
   }
 
-  value(key: string): Promise<string> {
-    return this.field(key).inputValue();
+  /** What a field shows: the typed text, or the chosen text of a date or store field. */
+  async value(key: string): Promise<string> {
+    const field = this.field(key);
+    const isInput = await field.evaluate((node) => node instanceof HTMLInputElement);
+    return isInput ? field.inputValue() : ((await field.textContent()) ?? '');
   }
 
   async fill(key: string, text: string): Promise<void> {
     await this.field(key).fill(text);
   }
 
-  /** Whether the field shows the lock and takes no typing. */
+  /** Whether the field shows the lock and cannot be changed. */
   async isLocked(key: string): Promise<boolean> {
     const box = this.field(key).locator('xpath=ancestor::*[.//*[@data-testid="lockIcon"]][1]');
-    return (await box.count()) > 0 && !(await this.field(key).isEditable());
+    const button = this.byId(`${key}-button`);
+    const isPressable = (await button.count()) > 0 && (await button.isEnabled());
+    const isTyped = await this.field(key).evaluate((node) => node instanceof HTMLInputElement);
+    return (
+      (await box.count()) > 0 && !isPressable && (!isTyped || !(await this.field(key).isEditable()))
+    );
   }
 
   saveButton() {
@@ -45,8 +53,16 @@ export class ProfilePage extends ScreenObject {
     await this.byId('editImage').click();
   }
 
-  /** The address the picture block loads, once a picture of the guest's own is shown. */
-  pictureAddress(): Promise<string | null> {
-    return this.byId('remoteImage').locator('img').first().getAttribute('src');
+  /** The address the picture block draws, once a picture of the guest's own is shown; none before. */
+  async pictureAddress(): Promise<string | null> {
+    const picture = this.byId('remoteImage');
+    if ((await picture.count()) === 0) return null;
+    return picture.first().evaluate((node) => {
+      const image = node.querySelector('img');
+      if (image?.getAttribute('src')) return image.getAttribute('src');
+      const drawn = node.querySelector<HTMLElement>('[style*="background-image"]');
+      const match = /url\("?([^")]+)"?\)/.exec(drawn?.style.backgroundImage ?? '');
+      return match ? match[1] : null;
+    });
   }
 }

@@ -71,7 +71,7 @@ export const BrandPictureFiles: Record<string, { kind: string; width: number; he
   'cell/radio.png': { kind: 'radio', width: 34, height: 34 },
   'cell/radioActive.png': { kind: 'radioOn', width: 34, height: 34 },
   'User/profile.png': { kind: 'person', width: 100, height: 100 },
-  'User/editProfile.png': { kind: 'pencil', width: 28, height: 28 },
+  'User/editProfile.png': { kind: 'pencilMark', width: 28, height: 28 },
   'social/fbIcon.png': { kind: 'facebook', width: 24, height: 24 },
   'social/facebookFollow.png': { kind: 'facebook', width: 30, height: 30 },
   'social/twitterFollow.png': { kind: 'twitter', width: 26, height: 28 },

@@ -239,6 +239,20 @@ export const Glyphs: Record<string, Glyph> = {
       ),
       White,
     ),
+  // A pencil alone, for an edit button that tints it and draws its own disc.
+  pencilMark: (r) =>
+    r
+      .paint(
+        line(
+          [
+            [0.3, 0.7],
+            [0.72, 0.28],
+          ],
+          0.16,
+        ),
+        White,
+      )
+      .paint(triangle([0.2, 0.8], [0.23, 0.62], [0.38, 0.77]), White),
   facebook: (r) =>
     r
       .paint(circle(0.5, 0.5, 0.46), [24, 119, 242, 255])

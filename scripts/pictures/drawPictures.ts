@@ -292,6 +292,20 @@ const glyphs: Record<string, Glyph> = {
       ),
       White,
     ),
+  // A pencil alone, for an edit button that tints it and draws its own disc.
+  pencilMark: (r) =>
+    r
+      .paint(
+        polyline(
+          [
+            [0.3, 0.7],
+            [0.72, 0.28],
+          ],
+          0.16,
+        ),
+        Ink,
+      )
+      .paint(triangle([0.2, 0.8], [0.23, 0.62], [0.38, 0.77]), Ink),
   button: (r) => r.paint(roundRect(0, 0, 1, 1, 0.2), Accent),
   multicolour: (r) =>
     r
@@ -372,7 +386,7 @@ const Pictures: readonly (readonly [string, keyof typeof glyphs, number, number]
   ['Tutorial/tut_1.png', 'tutorial', 270, 480],
   ['Tutorial/tut_2.png', 'tutorial', 270, 480],
   ['Tutorial/tut_3.png', 'tutorial', 270, 480],
-  ['User/edit.png', 'pencil', 102, 102],
+  ['User/edit.png', 'pencilMark', 102, 102],
   ['RichMessages/rm_video_play_holder.png', 'play', 144, 144],
   ['RichMessages/rm_fullscreen_btn.png', 'fullscreen', 72, 72],
   ['RichMessages/empty_view.png', 'tray', 240, 240],

@@ -391,6 +391,8 @@ export class FloatingTextInput<
         visible={this.state.showDatePicker}
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
         onRequestClose={() => close(false)}
+        // The picker's frame is a dialog: it is named after the field it fills.
+        {...{ 'aria-label': this.props.label || undefined }}
       >
         <View style={styles.modalWrapper} testID="datePickerModal">
           <View style={styles.datePickerBG}>
@@ -517,14 +519,24 @@ export class FloatingTextInput<
   renderButtonTextInput(styles: FloatingTextInputStyles): ReactNode {
     const { dateType, handleFocus, disabled, textInputProps = {} } = this.props;
     if (dateType || handleFocus) {
+      // The press is the control: inside it the text is only shown, so nothing nests a
+      // second control, and the button speaks the label and the text.
+      const spoken = [this.getTextInputProps().accessibilityLabel.trim(), this.state.text]
+        .filter(Boolean)
+        .join(', ');
       return (
         <Pressable
           testID={this.props.testID ? `${this.props.testID}-button` : undefined}
           accessibilityRole="button"
+          accessibilityLabel={spoken || undefined}
           disabled={disabled}
           onPress={this.onFocus}
         >
-          {this.renderTextInputInView(styles, { ...textInputProps, pointerEvents: 'none' })}
+          {this.renderTextInputInView(styles, {
+            ...textInputProps,
+            pointerEvents: 'none',
+            isDisplayOnly: true,
+          })}
         </Pressable>
       );
     }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import {
   Animated,
   Pressable,
+  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -35,6 +36,8 @@ export interface LabelTextInputProps extends Omit<TextInputProps, 'onFocus' | 'o
   minimizeMultiplier?: boolean;
   maxFontSizeMultiplier?: number;
   disableFullscreenUI?: boolean;
+  /** The text is only shown: a press on the owner opens what chooses it (a date, a store). */
+  isDisplayOnly?: boolean;
   testID?: string;
 }
 
@@ -44,6 +47,7 @@ export interface LabelTextInputStyles {
   label: StyleEntry;
   placeholderLabelStyle: StyleEntry;
   labelStyle: StyleEntry;
+  displayText: StyleEntry;
 }
 
 interface LabelTextInputState {
@@ -194,6 +198,7 @@ export class LabelTextInput extends BaseComponent<
       disableFullscreenUI = true,
       accessibilityLabel,
       testID,
+      isDisplayOnly: _isDisplayOnly,
       ...rest
     } = this.props;
     const styles = this.styleSheet();
@@ -204,22 +209,33 @@ export class LabelTextInput extends BaseComponent<
         style={[styles.container, container]}
       >
         {this.renderLabel()}
-        <TextInput
-          {...rest}
-          ref={(input) => {
-            this.input = input;
-          }}
-          testID={testID}
-          value={value}
-          maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
-          onFocus={this.onFocus}
-          onBlur={this.onBlur}
-          onChangeText={this.onChangeText}
-          style={[styles.inputStyle, inputStyle]}
-          selectionColor={colors.INPUT_CURSOR_COLOR}
-          accessibilityLabel={accessibilityLabel ?? label}
-          disableFullscreenUI={disableFullscreenUI}
-        />
+        {this.props.isDisplayOnly ? (
+          <Text
+            testID={testID}
+            numberOfLines={1}
+            maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
+            style={[styles.inputStyle, inputStyle, styles.displayText]}
+          >
+            {value}
+          </Text>
+        ) : (
+          <TextInput
+            {...rest}
+            ref={(input) => {
+              this.input = input;
+            }}
+            testID={testID}
+            value={value}
+            maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
+            onFocus={this.onFocus}
+            onBlur={this.onBlur}
+            onChangeText={this.onChangeText}
+            style={[styles.inputStyle, inputStyle]}
+            selectionColor={colors.INPUT_CURSOR_COLOR}
+            accessibilityLabel={accessibilityLabel ?? label}
+            disableFullscreenUI={disableFullscreenUI}
+          />
+        )}
       </View>
     );
   }
@@ -246,6 +262,9 @@ export class LabelTextInput extends BaseComponent<
         top: sizes.xTiny,
         color: colors.FLOATING_TEXT_INPUT_LABEL,
       },
+      // Shown where a field's own text sits: centred in its height, and not moved by a
+      // theme's offset, which the field element does not take either.
+      displayText: { lineHeight: 30, top: 0 },
     };
   }
 

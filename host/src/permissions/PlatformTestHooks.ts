@@ -31,7 +31,15 @@ export function registerPlatformTestHooks(): void {
   HostTestSurface.register('geolocation.set', (coords) => {
     HostGeolocation.useScript().setPosition(coords as HostCoordinates);
   });
+  // A journey's file arrives as JSON: its bytes as base64 text under `base64`.
   HostTestSurface.register('picker.enqueue', (pick) => {
+    const given = pick as (ScriptedPick & { base64?: string }) | null;
+    if (given && typeof given === 'object' && typeof given.base64 === 'string') {
+      const { base64, ...file } = given;
+      const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+      HostImagePicker.useScript().enqueue({ ...file, bytes });
+      return;
+    }
     HostImagePicker.useScript().enqueue(pick as ScriptedPick);
   });
 }

@@ -313,7 +313,7 @@ describe('the switches and the links', () => {
 
   it('opens the store picker from the favourite-store field', () => {
     show({}, { userFavLocation: 'Harbor Grill Pier 39' });
-    expect(field('favLocation').value).toBe('Harbor Grill Pier 39');
+    expect(screen.getByTestId('favLocation').textContent).toBe('Harbor Grill Pier 39');
     fireEvent.click(screen.getByTestId('favLocation-button'));
     expect(navigation.navigate).toHaveBeenCalledWith('FavLocationScene', { showBack: true });
   });

@@ -13,7 +13,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
-import type { TextKey } from '../../core/ResourceKeys';
+import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
 import { DateHelper } from '../../helpers/DateHelper';
 import { HashExtension } from '../../helpers/HashExtension';
@@ -180,7 +180,11 @@ export class ProfileScene<
       migrationLink: { marginTop: 8 },
       updateButton: { marginTop: 24 },
       deletionLink: { marginTop: 20, alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
-      deletionText: { ...(buttonVariant.linkButton ?? {}), color: colors.ERROR_COLOR },
+      // The brand's danger colour where it has one, else the error colour.
+      deletionText: {
+        ...(buttonVariant.linkButton ?? {}),
+        color: colors[runtimeKey<ColorRole>('DANGER_COLOR')] ?? colors.ERROR_COLOR,
+      },
       bottomBand: { height: BOTTOM_BAND },
       keyboardSpace: { height: KEYBOARD_SPACE },
     };

@@ -31,6 +31,7 @@ export interface UserProfileAvatarViewProps {
 export interface UserProfileAvatarViewStyles {
   container: StyleEntry;
   imageContainer: StyleEntry;
+  imageFrame: StyleEntry;
   image: StyleEntry;
   editButton: StyleEntry;
   editIcon: StyleEntry;
@@ -54,7 +55,7 @@ export class UserProfileAvatarView extends BaseComponent<
     return {
       container: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
       imageContainer: { width: PICTURE_SIZE + 8, height: PICTURE_SIZE + 8 },
-      image: {
+      imageFrame: {
         width: PICTURE_SIZE,
         height: PICTURE_SIZE,
         borderRadius: PICTURE_SIZE / 2,
@@ -62,6 +63,7 @@ export class UserProfileAvatarView extends BaseComponent<
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
         overflow: 'hidden',
       },
+      image: { width: PICTURE_SIZE - 4, height: PICTURE_SIZE - 4 },
       editButton: {
         position: 'absolute',
         right: 0,
@@ -71,9 +73,7 @@ export class UserProfileAvatarView extends BaseComponent<
         borderRadius: EDIT_SIZE / 2,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: colors.CELL_BG,
-        borderWidth: 1,
-        borderColor: colors.LIGHT_SEPARATOR_COLOR,
+        backgroundColor: colors.EDIT_PROFILE_ICON_BACKGROUND,
       },
       editIcon: { width: 22, height: 22, tintColor: colors.EDIT_PROFILE_ICON_TINT_COLOR },
       nameContainer: { flex: 1, marginLeft: 16 },
@@ -113,7 +113,7 @@ export class UserProfileAvatarView extends BaseComponent<
         }
       : {};
     return (
-      <View testID="avatarImage" style={styles.image} {...accessible}>
+      <View testID="avatarImage" style={styles.imageFrame} {...accessible}>
         <PlaceHolderImage
           source={address ? { uri: address } : null}
           placeHolderURI={placeholder?.source ?? null}
@@ -132,7 +132,7 @@ export class UserProfileAvatarView extends BaseComponent<
       <TouchableOpacity
         testID="editImage"
         accessibilityLabel={this.ls('accessibility_editProfileImage')}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         style={styles.editButton}
         onPress={this.props.onEditImageTapped ?? doNothing}
       >
