@@ -23,6 +23,9 @@ import {
 
 type AnyRecord = Record<string, unknown>;
 
+/** Room between "Skip" and the screen's edge. */
+const SKIP_BUTTON_STYLE = { paddingHorizontal: 16, minHeight: 44 };
+
 export type VerifyDetailSceneProps = ProfileSceneProps;
 
 /** Each key once, the first time it comes. */
@@ -154,7 +157,11 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
         title={title}
         rightButton={
           this.isNewFBOrAppleUser
-            ? { title: this.ls('skip'), onPress: () => this.goBack() }
+            ? {
+                title: this.ls('skip'),
+                onPress: () => this.goBack(),
+                btnStyle: { style: SKIP_BUTTON_STYLE },
+              }
             : undefined
         }
       />
@@ -164,6 +171,7 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
   /** Pops this screen, when there is one to go back to. */
   override goBack(): void {
     const navigation = this.sceneNavigation();
+
     if (typeof navigation.canGoBack === 'function' && !navigation.canGoBack()) return;
     super.goBack();
   }
@@ -193,6 +201,9 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
       testID: field.testID,
       fieldKey: key,
       autoFocus: index === 0,
+      // Each field's hint stays shown, so the form does not move under a tap when a
+      // focused field lets go.
+      ignoreHeaderTextAnimation: true,
       style: isLast ? null : styles.fieldSpacing,
       onChangeText: () => this.isFormValid(),
       onSubmit: () => (isLast ? this.onSubmit() : this.inputs[field.nextKey ?? '']?.focus(this)),
