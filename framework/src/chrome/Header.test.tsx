@@ -174,7 +174,10 @@ describe('SearchBar and SearchHeader', () => {
     );
     expect(view.getByRole('heading').textContent).toBe('Locations');
     fireEvent.click(view.getByTestId('rightButton'));
-    expect(view.queryByRole('heading')).toBeNull();
+    // The title gives way to the field; screen readers still find it, in a box that draws nothing.
+    const hidden = view.getByRole('heading');
+    expect(hidden.textContent).toBe('Locations');
+    expect(getComputedStyle(hidden.parentElement!).width).toBe('0px');
     expect(view.getByTestId('inputSearchLocation')).toBeTruthy();
     expect(view.getByTestId('rightButton').textContent).toBe('Cancel');
     fireEvent.click(view.getByTestId('rightButton'));
