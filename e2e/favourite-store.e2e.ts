@@ -79,6 +79,8 @@ describe('the favourite store after sign-in, in chromium', () => {
     await expect
       .poll(() => picker.names())
       .toEqual(['Harbor Grill Oakland', 'Harbor Grill Pier 39', 'Harbor Grill Mission']);
+    // Allowed and located: the banner asking for location goes.
+    await expect.poll(() => picker.locationBar().count()).toBe(0);
     await picker.expect('nearest first');
     await picker.choose(5001);
     await picker.done();

@@ -63,7 +63,8 @@ export class SearchHeader extends BaseComponent<
         paddingHorizontal: 8,
         paddingVertical: 6,
       },
-      searchIcon: { tintColor: colors.SEARCH_ICON_COLOR },
+      // In from the edge as far as Cancel's title, which takes its place while searching.
+      searchIcon: { tintColor: colors.SEARCH_ICON_COLOR, marginRight: 12 },
       // As wide as its title: a zero basis would let the title spill over the field.
       searchCancelBtnStyle: { flex: 0, flexBasis: 'auto', paddingHorizontal: 12 },
     };

@@ -298,7 +298,9 @@ export class FloatingTextInput<
 
   renderHeader(styles: FloatingTextInputStyles): ReactNode {
     const { headerText, ignoreHeaderTextAnimation } = this.props;
-    if (headerText && ignoreHeaderTextAnimation) return this.textInputHeader(styles);
+    if (headerText && ignoreHeaderTextAnimation) {
+      return <View style={styles.headerView}>{this.textInputHeader(styles)}</View>;
+    }
     if (this.state.isFocused && headerText) {
       return (
         <FadeInView style={styles.headerView}>{this.textInputHeader(styles) as never}</FadeInView>

@@ -52,7 +52,8 @@ export function floatingTextInputStyles(theme: ThemeShape): FloatingTextInputSty
       justifyContent: 'center',
       paddingHorizontal: sizes.xSmall,
     },
-    headerView: { paddingBottom: sizes.xxTiny },
+    // Room for the focus ring, drawn 4 outside the box, below the hint's last line.
+    headerView: { paddingBottom: sizes.tiny },
     headerText: { color: colors.FLOATING_TEXT_INPUT_HEADER_TEXT, fontSize: fontSize.xSmall },
     footerView: { minHeight: sizes.large, justifyContent: 'center' },
     footerText: { fontSize: fontSize.xSmall },

@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
+import { LocationHelper } from '../../helpers/location/LocationHelper';
 import { UserManager } from '../../managers/UserManager';
 import { LocationModel } from '../../models/LocationModel';
+import { PermissionHelper } from '../../permissions/PermissionHelper';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { FavLocationScene, type FavLocationSceneProps } from './FavLocationScene';
@@ -136,6 +138,32 @@ describe('the store list', () => {
       screen.getByText('No stores were found near this location, unfortunately.'),
     ).toBeTruthy();
     expect(screen.queryByTestId('favLocationDone')).toBeNull();
+  });
+
+  it('tests the location banner again on each answer to the prompt, allowing as much as refusing', async () => {
+    const answers: Array<'denied' | 'granted'> = ['denied', 'granted', 'denied'];
+    const check = vi
+      .spyOn(PermissionHelper, 'check')
+      .mockImplementation(() => Promise.resolve(answers[0] ?? 'denied'));
+    vi.spyOn(LocationHelper, 'getCurrentLocation').mockResolvedValue({
+      latitude: 37.6,
+      longitude: -122,
+      accuracy: 10,
+    });
+    const banner = () => screen.queryByTestId('locationBar');
+    // The prompt is up while the permission is still to be asked.
+    const view = show({ isModalVisible: true, showLocBar: false });
+    await flush();
+    expect(banner()).not.toBeNull();
+    answers.shift();
+    view.rerenderWith({ isModalVisible: false, showLocBar: false });
+    await flush();
+    expect(banner()).toBeNull();
+    answers.shift();
+    view.rerenderWith({ isModalVisible: false, showLocBar: true });
+    await flush();
+    expect(banner()).not.toBeNull();
+    expect(check).toHaveBeenCalledTimes(3);
   });
 });
 

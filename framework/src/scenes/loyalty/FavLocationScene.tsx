@@ -414,10 +414,12 @@ export class FavLocationScene<
   /**
    * The banner that shows itself while location is unavailable. It tests
    * again whenever the location gate's answer changes, so an answer given to
-   * the prompt on this screen takes it away at once.
+   * the prompt on this screen (allowing as much as refusing) shows at once.
    */
   renderEnableLocBar(): ReactNode {
-    return <LocationBar key={this.props.showLocBar === false ? 'located' : 'unlocated'} />;
+    const { isModalVisible, showLocBar } = this.props;
+    const gate = isModalVisible ? 'asking' : showLocBar === false ? 'located' : 'unlocated';
+    return <LocationBar key={gate} />;
   }
 
   renderRow({ item }: ListRenderItemInfo<PickerStore>): ReactElement {
