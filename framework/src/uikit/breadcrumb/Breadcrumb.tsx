@@ -78,12 +78,17 @@ export interface BreadcrumbStyles {
 /** How long after a step change the screen reader's focus moves to that step. */
 const FOCUS_DELAY_MS = 600;
 
-export class Breadcrumb extends BaseComponent<BreadcrumbProps, BreadcrumbState, BreadcrumbStyles> {
+/** Generic in its props so a derived bar can add its own. */
+export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends BaseComponent<
+  P,
+  BreadcrumbState,
+  BreadcrumbStyles
+> {
   /** The title cell of each step, the screen reader's focus target. */
   titleRefs: Array<View | null> = [];
   focusTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: BreadcrumbProps) {
+  constructor(props: P) {
     super(props);
     const selectedIndex = props.selectedIndex ?? 0;
     this.state = {
