@@ -228,7 +228,7 @@ describe('the ordering sign-on at the loyalty platform', () => {
 });
 
 describe('venues', () => {
-  it('lists 36 venues, 15 a page, nearest first, with the order-type filter', async () => {
+  it('lists 37 venues, 15 a page, nearest first, with the order-type filter', async () => {
     const here = { latitude: 37.7749, longitude: -122.4194 };
     const pages = await Promise.all(
       [1, 2, 3].map((page) =>
@@ -238,7 +238,7 @@ describe('venues', () => {
       ),
     );
     const entries = pages.flatMap((page) => page.body.data.venues.data);
-    expect(entries.map((entry: Data) => entry.venue.id).sort()).toHaveLength(36);
+    expect(entries.map((entry: Data) => entry.venue.id).sort()).toHaveLength(37);
     const distances = entries.map((entry: Data) => entry.venue.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     const catering = await call('POST', '/api/directory/search?view=extended&page=1&per_page=50', {
@@ -264,15 +264,15 @@ describe('venues', () => {
     ]);
   });
 
-  it('spread over four zones, one ahead of UTC; each is the same by id or uuid', async () => {
+  it('spread over five zones, two ahead of UTC; each is the same by id or uuid', async () => {
     const all = (
       await call('POST', '/api/directory/search?view=extended&page=1&per_page=50', { body: {} })
     ).body.data.venues.data;
     const zones = new Map(
       all.map((entry: Data) => [entry.venue.timezone.name, entry.venue.timezone.offset]),
     );
-    expect(zones.size).toBe(4);
-    expect([...zones.values()].filter((offset) => Number(offset) > 0)).toHaveLength(1);
+    expect(zones.size).toBe(5);
+    expect([...zones.values()].filter((offset) => Number(offset) > 0)).toHaveLength(2);
     expect(await venue(SOMA)).toEqual(await venue(305));
   });
 
