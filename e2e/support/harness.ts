@@ -54,6 +54,8 @@ export interface SessionOptions {
   settings?: Record<string, unknown>;
   /** Screens broken on purpose: the gate's own tests (whose faults always fail the check). */
   isDeliberate?: boolean;
+  /** The phone's time zone (an IANA name); the machine's when absent. */
+  timezoneId?: string;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -89,6 +91,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    timezoneId: options.timezoneId,
   });
   const gate = new ScreenGate({
     journey: options.journey ?? journeyOfTestFile(),

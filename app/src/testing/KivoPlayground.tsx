@@ -5,7 +5,8 @@
  * (`part=address`), the module's icons beside a framework view reading a
  * shared text (`part=icons`), and screens built one after another over the
  * base screen, whose spinner may go to the host's progress display
- * (`part=hud`).
+ * (`part=hud`); the shared widgets (`part=widgets`) and the four-step bar in
+ * a real stack (`part=steps`).
  */
 import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +20,8 @@ import {
   type FormEntry,
 } from '@orvilo/framework';
 
+import { KivoStepsPlayground } from './KivoStepsPlayground';
+import { KivoWidgetsGallery } from './KivoWidgetsGallery';
 import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
@@ -245,10 +248,13 @@ class HudProbe extends Component<object, { index: number }> {
   }
 }
 
-const PARTS: Record<string, { title: string; draw: () => ReactNode }> = {
+const PARTS: Record<string, { title?: string; draw: () => ReactNode }> = {
   address: { title: 'Add delivery address', draw: () => <AddressFormProbe /> },
   icons: { title: 'Ordering icons', draw: () => <IconsProbe /> },
   hud: { title: 'Loading', draw: () => <HudProbe /> },
+  widgets: { title: 'Ordering widgets', draw: () => <KivoWidgetsGallery /> },
+  // Each step screen draws its own title.
+  steps: { draw: () => <KivoStepsPlayground /> },
 };
 
 export function KivoPlayground(): ReactNode {

@@ -23,3 +23,4 @@ import './sampleChanges';
 import './redeemPlaygroundHooks';
 import './gateHooks';
 import './kivoPlaygroundHooks';
+import './kivoRulesHooks';
