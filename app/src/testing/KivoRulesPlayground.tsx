@@ -162,11 +162,12 @@ class RulesPage extends Component<object, PlaygroundState> {
           testID="rules-clock"
         >
           <Row label="Zone" value={zone} />
-          <Row label="Ready today" value={answers.clock.today} />
-          <Row label="Ready tomorrow" value={answers.clock.tomorrow} />
-          <Row label="Another day" value={answers.clock.otherDay} />
-          <Row label="Placed today" value={answers.clock.placedToday} />
-          <Row label="Placed" value={answers.clock.placed} />
+          {/* The venue's now in each pattern, so every pattern shows the same instant. */}
+          <Row label="Pattern for today" value={answers.clock.today} />
+          <Row label="Pattern for tomorrow" value={answers.clock.tomorrow} />
+          <Row label="Pattern for another day" value={answers.clock.otherDay} />
+          <Row label="Placed-today pattern" value={answers.clock.placedToday} />
+          <Row label="Placed pattern" value={answers.clock.placed} />
         </Section>
         {this.renderMenus('Menus as soon as possible', answers.menusNow, 'rules-menus-now')}
         {this.renderMenus(

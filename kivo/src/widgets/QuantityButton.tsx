@@ -90,8 +90,9 @@ export class QuantityButton extends BaseComponent<
         textAlign: 'center',
         fontSize: typography.fontSize.medium,
       },
+      // A browser's field is twenty characters wide unless told: three digits need less.
       input: {
-        minWidth: 48,
+        width: 56,
         height: 36,
         marginHorizontal: 4,
         paddingHorizontal: 4,
