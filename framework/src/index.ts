@@ -41,5 +41,6 @@ export {
   HelpersIndex,
   ReduxIndex,
   RestLayerIndex,
+  SingleScanIndex,
   UIKitIndex,
 } from './indexes/Surface';

@@ -118,6 +118,17 @@ const SURFACE: Record<string, string[]> = {
     'PostRedeemSceneWithRedux',
   ],
   screens: ['ScreenTable', 'ScreenChanges', 'lazyScreen', 'readyScreen'],
+  singleScan: [
+    'SingleScanScene',
+    'SingleScanSceneWithRedux',
+    'SingleScanBaseScene',
+    'QRCodeViewSingleScan',
+    'TimerComponentSingleScan',
+    'PlaceholderQRCodeSingleScan',
+    'LocationBarSingleScan',
+    'SingleScanInfoScene',
+    'SingleScanInfoSceneWithRedux',
+  ],
 };
 
 describe('the public surface', () => {
@@ -128,6 +139,11 @@ describe('the public surface', () => {
       expect(missing).toEqual([]);
     },
   );
+
+  it('gathers the single-scan family in its own surface object', () => {
+    const missing = SURFACE.singleScan.filter((name) => !(name in Framework.SingleScanIndex));
+    expect(missing).toEqual([]);
+  });
 
   it('offers every name of the surface object as a named export too, and the same value', () => {
     const named = Framework as unknown as Record<string, unknown>;

@@ -71,6 +71,9 @@ export const CoreScenesIndex = {
   ...MoreScreens,
 };
 
+/** The single-scan family: the code screen, its base, views, pickers and how-to. */
+export const SingleScanIndex = { ...SingleScanScreens };
+
 /** Rule helpers, platform helpers, configuration and the default resources. */
 export const HelpersIndex = {
   ...Config,

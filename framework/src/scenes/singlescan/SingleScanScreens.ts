@@ -5,6 +5,26 @@
  *   SingleScanScene: lazyScreen(() => import('./SingleScanSceneWithRedux'), 'SingleScanSceneWithRedux'),
  * Screens are exported for the surface here too, each beside its entry.
  */
+import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
-export const SingleScanScreens = {} satisfies ScreenEntries;
+export const SingleScanScreens = {
+  SingleScanScene: lazyScreen(
+    () => import('./SingleScanSceneWithRedux'),
+    'SingleScanSceneWithRedux',
+  ),
+  SingleScanInfoScene: lazyScreen(
+    () => import('./SingleScanInfoSceneWithRedux'),
+    'SingleScanInfoSceneWithRedux',
+  ),
+} satisfies ScreenEntries;
+
+export { SingleScanScene } from './SingleScanScene';
+export { SingleScanSceneWithRedux } from './SingleScanSceneWithRedux';
+export { SingleScanBaseScene } from './SingleScanBaseScene';
+export { QRCodeViewSingleScan } from './views/QRCodeViewSingleScan';
+export { TimerComponentSingleScan } from './views/TimerComponentSingleScan';
+export { PlaceholderQRCodeSingleScan } from './views/PlaceholderQRCodeSingleScan';
+export { LocationBarSingleScan } from './views/LocationBarSingleScan';
+export { SingleScanInfoScene } from './SingleScanInfoScene';
+export { SingleScanInfoSceneWithRedux } from './SingleScanInfoSceneWithRedux';

@@ -1,0 +1,194 @@
+/**
+ * How the single-scan code is used, in a few illustrated steps. The
+ * programme record may bring its own heading, subtitle and steps; what it
+ * leaves out comes from the text table. The content is chosen once, when the
+ * screen is built.
+ */
+import type { ReactNode } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
+import type { StyleEntry } from '../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { Header } from '../../chrome/Header';
+import { isRecord, recordList, recordOf, type ServerRecord } from '../../core/Records';
+import { runtimeKey, type ImageKey } from '../../core/ResourceKeys';
+import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { Utility } from '../../helpers/Utility';
+import { OrviloText } from '../../text/OrviloText';
+import type { PictureEntry } from './SingleScanTypes';
+
+export interface SingleScanInfoSceneProps extends BaseSceneProps {
+  /** The programme record. */
+  content?: unknown;
+  isLandscape?: boolean;
+}
+
+/** One step of the how-to: its text and the image key of its icon. */
+export interface SingleScanInfoStep {
+  info?: unknown;
+  icon?: unknown;
+}
+
+export interface SingleScanInfoContent {
+  heading?: unknown;
+  subTitle?: unknown;
+  stepInfo?: unknown;
+}
+
+export interface SingleScanInfoSceneStyles {
+  container: StyleEntry;
+  scrollContent: StyleEntry;
+  scrollContentLandscape: StyleEntry;
+  qrImage: StyleEntry;
+  heading: StyleEntry;
+  subTitle: StyleEntry;
+  stepRow: StyleEntry;
+  stepIcon: StyleEntry;
+  stepText: StyleEntry;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class SingleScanInfoScene extends BaseScene<
+  SingleScanInfoSceneProps,
+  object,
+  SingleScanInfoSceneStyles
+> {
+  content: SingleScanInfoContent;
+
+  constructor(props: SingleScanInfoSceneProps) {
+    super(props);
+    this.content = this.getContent();
+  }
+
+  /** The text table's own how-to. */
+  defaultContent(): SingleScanInfoContent {
+    return recordOf(sharedGRP.ls<Record<string, unknown>>().singleScanInfo);
+  }
+
+  /** The programme's how-to when its record carries one in valid JSON, else the default. */
+  getContent(): SingleScanInfoContent {
+    const text = recordOf(this.props.content).app_earningInfo_msg;
+    if (!Utility.isValidJsonString(text)) return this.defaultContent();
+    const parsed: unknown = JSON.parse(text as string);
+    const own = isRecord(parsed) ? parsed.singleScanInfo : undefined;
+    return isRecord(own) && Object.keys(own).length > 0 ? own : this.defaultContent();
+  }
+
+  /** The steps: the content's own list whole (an empty one included), else the default list. */
+  steps(): ServerRecord[] {
+    const own = this.content.stepInfo;
+    return Array.isArray(own) ? recordList(own) : recordList(this.defaultContent().stepInfo);
+  }
+
+  /** A step's icon; a step without one, or with a key no image answers to, gets the placeholder. */
+  stepIcon(step: SingleScanInfoStep): PictureEntry | undefined {
+    const key = textOf(step.icon);
+    const own = key
+      ? this.appImages<PictureEntry | undefined>(runtimeKey<ImageKey>(key))
+      : undefined;
+    return own?.source ? own : this.appImages<PictureEntry | undefined>('stepPlaceholder');
+  }
+
+  renderHeader(): ReactNode {
+    const backButton = this.backButton({ showOnAndroid: true });
+    return <Header title={this.ls('singleScanInfoHeader')} leftButton={backButton ?? undefined} />;
+  }
+
+  renderStep(
+    step: SingleScanInfoStep,
+    index: number,
+    styles: SingleScanInfoSceneStyles,
+  ): ReactNode {
+    const icon = this.stepIcon(step);
+    return (
+      <View key={`step-${index}`} testID="singleScanInfoStep" style={styles.stepRow}>
+        {icon?.source ? (
+          <Image source={icon.source} style={[icon.style as never, styles.stepIcon]} />
+        ) : null}
+        <OrviloText type="bold" style={styles.stepText} label={textOf(step.info)} />
+      </View>
+    );
+  }
+
+  renderMainContent(styles: SingleScanInfoSceneStyles): ReactNode {
+    const fallback = this.defaultContent();
+    const heading = textOf(this.content.heading) || textOf(fallback.heading);
+    const subTitle = textOf(this.content.subTitle) || textOf(fallback.subTitle);
+    const image = this.appImages<PictureEntry | undefined>('qrCode');
+    return (
+      <>
+        {image?.source ? (
+          <Image source={image.source} style={[image.style as never, styles.qrImage]} />
+        ) : null}
+        <OrviloText
+          testID="singleScanInfoHeading"
+          type="bold"
+          accessibilityRole="header"
+          style={styles.heading}
+          label={heading}
+        />
+        <OrviloText testID="singleScanInfoSubTitle" style={styles.subTitle} label={subTitle} />
+        {this.steps().map((step, index) => this.renderStep(step, index, styles))}
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View testID="SingleScanInfoScene" style={styles.container}>
+        {this.renderHeader()}
+        <ScrollView
+          contentContainerStyle={[
+            styles.scrollContent,
+            this.props.isLandscape ? styles.scrollContentLandscape : null,
+          ]}
+        >
+          {this.renderMainContent(styles)}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  override defaultStyles(): SingleScanInfoSceneStyles {
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1 },
+      scrollContent: {
+        alignItems: 'center',
+        paddingHorizontal: sizes.xxLarge,
+        paddingTop: sizes.xxLarge,
+        paddingBottom: sizes.xxLarge,
+      },
+      scrollContentLandscape: { paddingBottom: sizes.extraMediumHuge },
+      qrImage: { width: 117, height: 117, marginBottom: sizes.large },
+      heading: { fontSize: fontSize.xxLarge, textAlign: 'center', marginBottom: sizes.tiny },
+      subTitle: {
+        fontSize: fontSize.small,
+        textAlign: 'center',
+        marginBottom: sizes.xxLarge,
+        color: colors.DESCRIPTION_TEXT_SECONDARY,
+      },
+      stepRow: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'stretch',
+        marginBottom: sizes.large,
+      },
+      stepIcon: {
+        width: 40,
+        height: 40,
+        marginRight: sizes.regular,
+        tintColor: colors.SINGLE_SCAN_INFO_ICON_TINT_COLOR,
+      },
+      stepText: { flex: 1, fontSize: fontSize.small },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('SingleScan', 'SingleScanInfoScene');
+  }
+}

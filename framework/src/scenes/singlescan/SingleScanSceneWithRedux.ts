@@ -1,0 +1,76 @@
+/**
+ * The single-scan screen connected to the store: its inputs are derived from
+ * the store on every change, and the core action creators are bound in.
+ */
+import { connect } from 'react-redux';
+import { bindActionCreators } from 'redux';
+import { recordList, recordOf } from '../../core/Records';
+import { Actions } from '../../store/Actions';
+import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import type { OrviloDispatch } from '../../store/ReduxStore';
+import { SingleScanScene } from './SingleScanScene';
+import type { SingleScanSceneProps } from './SingleScanTypes';
+
+/** A programme switch that counts as on when the record leaves it out. */
+function onUnlessOff(value: unknown): boolean {
+  return value === undefined || value === null ? true : Boolean(value);
+}
+
+export class SingleScanSceneMaps {
+  /**
+   * The guest's favourite store: the first programme store, in the
+   * programme's order, whose id is among the guest's favourites.
+   */
+  static userFavLocation(card: ServerRecord, user: ServerRecord): ServerRecord | null {
+    const favourites = user.favourite_locations;
+    if (typeof favourites !== 'string' || favourites.trim() === '') return null;
+    const ids = new Set(favourites.split(',').map((id) => id.trim()));
+    return recordList(card.locations).find((location) => ids.has(String(location.id))) ?? null;
+  }
+
+  /** Active redemption codes the screen shows: subscription redemptions are not its business. */
+  static userRedemptionCodes(codes: unknown): ServerRecord[] {
+    return recordList(codes).filter((code) => code.redemption_type !== 'SubscriptionRedemption');
+  }
+
+  static inputs(state: ReduxState): Partial<SingleScanSceneProps> {
+    const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
+    const userData = state[ReduxTypes.USER_DATA_STORE];
+    const user = recordOf(userData);
+    return {
+      userFavLocation: SingleScanSceneMaps.userFavLocation(card, user),
+      userCode: user.user_code,
+      userAsQRcode: user.user_as_qrcode,
+      guestLookupType: card.guest_lookup_type,
+      singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
+      hasLocationBar: onUnlessOff(card.show_scanning_location),
+      allowInStoreCreditCardPayment: onUnlessOff(card.allow_in_store_credit_card_payment),
+      allowInStoreTipping: onUnlessOff(card.allow_in_store_tipping),
+      cardData: state[ReduxTypes.CARD_DATA_STORE],
+      userData,
+      giftCards: state[ReduxTypes.GIFT_CARDS],
+      enableGiftCards: card.enable_gift_cards === true,
+      singleScanType: typeof card.single_scan_type === 'string' ? card.single_scan_type : '',
+      userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE],
+      userRedemptionCodes: SingleScanSceneMaps.userRedemptionCodes(
+        state[ReduxTypes.USER_REDEMPTION_CODES_STORE],
+      ),
+      allowSSFGiftCard: card.allow_ssf_gift_card,
+      isLogin: userData !== null && userData !== undefined,
+    };
+  }
+}
+
+export function mapSingleScanStateToProps(state: ReduxState): Partial<SingleScanSceneProps> {
+  return SingleScanSceneMaps.inputs(state);
+}
+
+/** The whole core set of action creators, bound to the store. */
+export function mapSingleScanDispatchToProps(dispatch: OrviloDispatch) {
+  return bindActionCreators(Actions, dispatch as never);
+}
+
+export const SingleScanSceneWithRedux = connect(
+  mapSingleScanStateToProps,
+  mapSingleScanDispatchToProps,
+)(SingleScanScene as never);

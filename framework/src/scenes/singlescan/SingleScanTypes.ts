@@ -1,0 +1,86 @@
+/**
+ * What the single-scan screen is given and what it keeps: the inputs its
+ * store connection derives, the action creators it uses, and its own state.
+ */
+import type { ImageSourcePropType } from 'react-native';
+import type { BaseSceneProps } from '../../base/BaseScene';
+import type { LoyaltyCallback } from '../../store/Actions';
+import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
+import type {
+  INTERNAL_TRACKING_CODE,
+  SINGLE_SCAN_CODE,
+  USER_CODE,
+} from '../../helpers/singlescan/SingleScanHelper';
+
+/** What the code on screen is: the guest's own code, a single-scan token or a redemption code. */
+export type SingleScanCodeType =
+  typeof USER_CODE | typeof SINGLE_SCAN_CODE | typeof INTERNAL_TRACKING_CODE;
+
+/** A store the screen works with: a programme store, the placeholder, or none. */
+export type SingleScanLocation = ServerRecord | null;
+
+export interface SingleScanSceneProps extends BaseSceneProps {
+  userFavLocation?: ServerRecord | null;
+  userCode?: unknown;
+  userAsQRcode?: unknown;
+  guestLookupType?: unknown;
+  singleScanUserData?: SingleScanSelection | null;
+  hasLocationBar?: boolean;
+  allowInStoreCreditCardPayment?: boolean;
+  allowInStoreTipping?: boolean;
+  cardData?: unknown;
+  userData?: unknown;
+  giftCards?: ServerRecord[];
+  enableGiftCards?: boolean;
+  singleScanType?: string;
+  userPasscodeData?: unknown;
+  userRedemptionCodes?: ServerRecord[];
+  allowSSFGiftCard?: unknown;
+  isLogin?: boolean;
+  /** Route parameter: a stacked screen may turn a chosen reward into a redemption code. */
+  isConsolidatedScanning?: unknown;
+  isLandscape?: boolean;
+  hasNotch?: boolean;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
+  setCreditCardList?: (cards: ServerRecord[]) => unknown;
+  setGiftCardList?: (cards: ServerRecord[]) => unknown;
+  fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
+  setUserData?: (user: ServerRecord) => unknown;
+}
+
+export interface SingleScanSceneState {
+  selectedLocation: SingleScanLocation;
+  singleScanCode: string;
+  singleScanCodeType: SingleScanCodeType;
+  /** The instant the shown code expires (a date-time text or a moment). */
+  codeExpiresIn: unknown;
+  expiresTimer: string;
+  hoursCount?: number;
+  hidePaymentMethod: boolean;
+  showUserVerificationView: boolean;
+  emailVerificationChecked: boolean;
+  emailSentToast: boolean;
+}
+
+/** The feature a row of the screen stands for. */
+export type SingleScanFeature = 'reward' | 'paymentMethod' | 'tip';
+
+/** The description a feature row is drawn from. */
+export interface SingleScanFeatureRow {
+  title: string;
+  description: string;
+  featureIcon: string;
+  onPress: () => void;
+  hasSelectedValue: boolean;
+  removeText: string;
+  onRemovePress: () => void;
+  hideRemoveButton: boolean;
+  errorText?: string;
+  showError?: boolean;
+}
+
+/** An entry of the image table as these views draw it. */
+export interface PictureEntry {
+  source?: ImageSourcePropType | null;
+  style?: unknown;
+}

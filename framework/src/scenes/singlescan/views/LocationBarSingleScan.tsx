@@ -1,0 +1,133 @@
+/**
+ * The banner over the single-scan code naming the store the code is for,
+ * with a link to choose one (or change it). A programme without the
+ * location bar draws nothing.
+ */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { recordOf } from '../../../core/Records';
+import { ColorUtils } from '../../../res/theme/ColorUtils';
+import { OrviloText } from '../../../text/OrviloText';
+import type { PictureEntry, SingleScanLocation } from '../SingleScanTypes';
+
+export interface LocationBarSingleScanProps {
+  selectedLocation?: SingleScanLocation;
+  hasLocationBar?: boolean;
+  isLandscape?: boolean;
+  hasNotch?: boolean;
+  onPressChangeLocation?: () => void;
+}
+
+export interface LocationBarSingleScanStyles {
+  container: StyleEntry;
+  row: StyleEntry;
+  rowLandscapeNotch: StyleEntry;
+  storeInfo: StyleEntry;
+  mapPin: StyleEntry;
+  storeName: StyleEntry;
+  changeButton: StyleEntry;
+  changeText: StyleEntry;
+}
+
+export class LocationBarSingleScan extends BaseComponent<
+  LocationBarSingleScanProps,
+  object,
+  LocationBarSingleScanStyles
+> {
+  override defaultStyles(): LocationBarSingleScanStyles {
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const ground = colors.CHANGE_LOCATION_BG_COLOR ?? 'white';
+    return {
+      container: {
+        width: '100%',
+        backgroundColor: ColorUtils.addAlphaToColor(ground, 0.9),
+        borderBottomWidth: 1,
+        borderBottomColor: colors.CHANGE_LOCATION_BORDER_COLOR,
+      },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: sizes.regular,
+        minHeight: 48,
+      },
+      rowLandscapeNotch: { paddingHorizontal: sizes.extraHuge },
+      storeInfo: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: sizes.tiny },
+      mapPin: { width: 16, height: 16, marginRight: sizes.tiny, tintColor: colors.ICON_COLOR },
+      storeName: { fontSize: fontSize.small, flexShrink: 1 },
+      changeButton: { minHeight: 44, justifyContent: 'center', paddingLeft: sizes.tiny },
+      changeText: { color: colors.EMPHASIS_TEXT_COLOR, fontSize: fontSize.small },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('SingleScan', 'LocationBarSingleScan');
+  }
+
+  /** The placeholder store only asks the guest to choose one. */
+  isPlaceholder(): boolean {
+    return recordOf(this.props.selectedLocation).name === this.ls('defaultSelectedLocation');
+  }
+
+  storeName(): string {
+    const name = recordOf(this.props.selectedLocation).name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  renderContent(insets: EdgeInsets | null): ReactNode {
+    const styles = this.styleSheet();
+    const { isLandscape, hasNotch, onPressChangeLocation } = this.props;
+    const isPlaceholder = this.isPlaceholder();
+    const pin = this.appImages<PictureEntry | undefined>('locationBarMapPin');
+    return (
+      <View
+        style={[
+          styles.row,
+          isLandscape && hasNotch ? styles.rowLandscapeNotch : null,
+          { marginLeft: insets?.left ?? 0, marginRight: insets?.right ?? 0 },
+        ]}
+      >
+        <View style={styles.storeInfo}>
+          {!isPlaceholder && pin?.source ? (
+            <Image
+              testID="singleScanLocationPin"
+              source={pin.source}
+              style={[pin.style as never, styles.mapPin]}
+            />
+          ) : null}
+          <OrviloText
+            testID="singleScanLocationName"
+            style={styles.storeName}
+            label={this.storeName()}
+          />
+        </View>
+        <TouchableOpacity
+          testID="singleScanChangeLocation"
+          accessibilityRole="button"
+          style={styles.changeButton}
+          onPress={() => onPressChangeLocation?.()}
+        >
+          <OrviloText
+            type="bold"
+            style={styles.changeText}
+            label={this.ls(isPlaceholder ? 'selectLocation' : 'changeLocation')}
+          />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    if (!this.props.hasLocationBar) return null;
+    return (
+      <View testID="singleScanLocationBar" style={this.styleSheet().container}>
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => this.renderContent(insets)}
+        </SafeAreaInsetsContext.Consumer>
+      </View>
+    );
+  }
+}
