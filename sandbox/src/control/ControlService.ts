@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { FaultTable, type FaultSpec } from '../core/FaultTable';
 import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
 import { TokenStore } from '../core/TokenStore';
+import { registerSingleScanControlRoutes } from '../loyalty/SingleScanTill';
 import { registerOloControlRoutes } from '../olo/OloControlRoutes';
 import { registerSeedRoutes } from './SeedRoutes';
 
@@ -113,6 +114,7 @@ export function createControlService(
   });
 
   registerOloControlRoutes(app, services);
+  registerSingleScanControlRoutes(app, services);
 
   return { name: 'control', app, requests: [], reset() {} };
 }

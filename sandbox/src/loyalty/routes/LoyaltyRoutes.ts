@@ -9,6 +9,7 @@ import { registerOrderingTokenRoutes } from './OrderingTokenRoutes';
 import { registerOrderingRoutes } from './OrderingRoutes';
 import { registerPaymentRoutes } from './PaymentRoutes';
 import { registerRedemptionRoutes } from './RedemptionRoutes';
+import { registerSingleScanRoutes } from './SingleScanRoutes';
 import type { RouteContext } from './RouteContext';
 import { registerSubscriptionRoutes } from './SubscriptionRoutes';
 
@@ -18,6 +19,7 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerCheckinRoutes(app, context);
   registerOfferRoutes(app, context);
   registerRedemptionRoutes(app, context);
+  registerSingleScanRoutes(app, context);
   registerMessageRoutes(app, context);
   registerSubscriptionRoutes(app, context);
   registerPaymentRoutes(app, context);

@@ -42,6 +42,23 @@ export interface LoyaltySettings {
   redemptionLifetimeMinutes: number;
   pointsPerCheckin: number;
   pointsPerDollar: number;
+  /** How long a single-scan code may be scanned after it is issued. */
+  singleScanTokenLifetimeSeconds: number;
+}
+
+/** A single-scan code as the server issued it: who it is for and what the till takes with it. */
+export interface SingleScanTokenRecord {
+  code: string;
+  guestId: number;
+  reward: JsonRecord | null;
+  payment: { type: string; uuid: string } | null;
+  tip: string | null;
+  issuedAt: number;
+  expiresAt: number;
+  /** "issued" until scanned; "replaced" once a newer code was issued to the same guest. */
+  status: 'issued' | 'scanned' | 'replaced';
+  scannedAt?: number;
+  locationId?: string | null;
 }
 
 export interface LoyaltyState {
@@ -59,6 +76,7 @@ export interface LoyaltyState {
   };
   settings: LoyaltySettings;
   guests: GuestRecord[];
+  singleScanTokens: SingleScanTokenRecord[];
   nextId: number;
 }
 
@@ -79,6 +97,7 @@ export function seedLoyaltyState(): LoyaltyState {
       redemptions: [],
       deactivated: false,
     })),
+    singleScanTokens: [],
     nextId: 90000,
   };
   return state;

@@ -1,14 +1,13 @@
 /**
- * Redemption codes for rewards, redeemables, banked amounts and subscriptions,
- * and the single-scan code. A code is live until it expires or is cancelled;
- * cancelling gives back what it took.
+ * Redemption codes for rewards, redeemables, banked amounts and subscriptions.
+ * A code is live until it expires or is cancelled; cancelling gives back what
+ * it took.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
 import {
   Errors,
-  newToken,
   parseJson,
   type GuestRecord,
   type JsonRecord,
@@ -20,10 +19,6 @@ export function isActive(redemption: JsonRecord, now = Date.now()): boolean {
   return (
     redemption.code_status === 'redeemable' && Date.parse(String(redemption.expiring_on)) > now
   );
-}
-
-function ownsCard(guest: GuestRecord, uuid: unknown): boolean {
-  return guest.payment_cards.some((card) => card.uuid === uuid);
 }
 
 const EARTH_RADIUS_MILES = 3958.756;
@@ -203,30 +198,6 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
       info_message: 'Redemption cancelled.',
       points_balance: guest.points,
       banked_rewards: guest.banked_rewards,
-    };
-  });
-
-  app.post(`${prefix}/single_scan_tokens`, async (request, reply) => {
-    const guest = requireGuest(context, request, reply);
-    if (!guest) return reply;
-    const body = parseJson(request.body);
-    if (
-      body.payment_card_uuid !== undefined &&
-      body.payment_card_uuid !== null &&
-      !ownsCard(guest, body.payment_card_uuid)
-    ) {
-      return Errors.text(reply, 404, 'Payment card not found');
-    }
-    if (
-      body.reward_id !== undefined &&
-      !guest.rewards.some((reward) => String(reward.reward_id) === String(body.reward_id))
-    ) {
-      return Errors.text(reply, 404, 'Reward not found');
-    }
-    return {
-      ...body,
-      single_scan_code: newToken(`ss${guest.user.id}`),
-      expires_at: new Date(Date.now() + 5 * 60000).toISOString(),
     };
   });
 }
