@@ -7,6 +7,7 @@ import { basename } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type FaultSpec, type RunningSandbox } from '@orvilo/sandbox';
+import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
 import { findChromium } from './chromium';
 import { ScreenGate, type ScreenKind } from './gate/ScreenGate';
 import type { ScreenEntry } from './gate/ScreenRecorder';
@@ -20,6 +21,8 @@ export interface OpenAppOptions {
   guest?: Record<string, unknown> | null;
   /** The page address's query, e.g. "?root=Expo". */
   query?: string;
+  /** Entries the phone's asynchronous store holds at start, by key. */
+  asyncStore?: Record<string, string>;
 }
 
 export interface GuestSession {
@@ -34,7 +37,11 @@ export interface GuestSession {
   /** Opens the app with an empty host store, holding the guest record when one is given. */
   openApp(options?: OpenAppOptions): Promise<void>;
   /** Opens the app for the seed guest, signed in with a fresh token; gives the token. */
-  openSignedIn(options?: { fields?: Record<string, unknown>; query?: string }): Promise<string>;
+  openSignedIn(options?: {
+    fields?: Record<string, unknown>;
+    query?: string;
+    asyncStore?: Record<string, string>;
+  }): Promise<string>;
   /** Resets the sandbox and replaces the page, dropping what an earlier test put on it. */
   newPage(): Promise<Page>;
   fault(spec: FaultSpec): Promise<void>;
@@ -116,10 +123,17 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     },
     async openApp(openOptions = {}) {
       const guest = openOptions.guest ? JSON.stringify(openOptions.guest) : null;
-      await page.addInitScript((user) => {
-        localStorage.clear();
-        if (user) localStorage.setItem('orvilo.host.userData', user);
-      }, guest);
+      const stored = Object.entries(openOptions.asyncStore ?? {}).map(
+        ([key, value]) => [`${ASYNC_STORE_PREFIX}${key}`, value] as const,
+      );
+      await page.addInitScript(
+        ([user, entries]) => {
+          localStorage.clear();
+          if (user) localStorage.setItem('orvilo.host.userData', user);
+          for (const [key, value] of entries) localStorage.setItem(key, value);
+        },
+        [guest, stored] as const,
+      );
       await page.goto(`${sandbox.webUrl}/${openOptions.query ?? ''}`);
     },
     async openSignedIn(signedIn = {}) {
@@ -127,6 +141,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       await session.openApp({
         guest: seedGuestRecord(token, signedIn.fields),
         query: signedIn.query,
+        asyncStore: signedIn.asyncStore,
       });
       return token;
     },

@@ -212,11 +212,12 @@ const glyphs: Record<string, Glyph> = {
       .paint(triangle([0.5, 0.1], [0.92, 0.88], [0.08, 0.88]), Ink)
       .paint(roundRect(0.46, 0.36, 0.08, 0.28, 0.03), White)
       .paint(circle(0.5, 0.75, 0.05), White),
+  // The letter is a window, so the icon keeps it when a view tints the picture.
   info: (r) =>
     r
       .paint(circle(0.5, 0.5, 0.45), Ink)
-      .paint(roundRect(0.45, 0.44, 0.1, 0.32, 0.03), White)
-      .paint(circle(0.5, 0.3, 0.06), White),
+      .cut(roundRect(0.45, 0.44, 0.1, 0.32, 0.03))
+      .cut(circle(0.5, 0.3, 0.06)),
   heart: (r) =>
     r.paint(
       union(

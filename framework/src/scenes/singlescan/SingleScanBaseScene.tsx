@@ -232,9 +232,7 @@ export abstract class SingleScanBaseScene<
   /** The code has run out: the countdown stops at zero, then the expiry reset. */
   clearInterval(): void {
     this.stopTimer();
-    this.setState({ expiresTimer: this.ls('defaultTimer') }, () =>
-      this.resetRedemptionCode(),
-    );
+    this.setState({ expiresTimer: this.ls('defaultTimer') }, () => this.resetRedemptionCode());
   }
 
   /**

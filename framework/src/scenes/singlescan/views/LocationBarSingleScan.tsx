@@ -40,6 +40,11 @@ export class LocationBarSingleScan extends BaseComponent<
   override defaultStyles(): LocationBarSingleScanStyles {
     const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
     const ground = colors.CHANGE_LOCATION_BG_COLOR ?? 'white';
+    // The bar's colour comes from the brand and may be dark: each text keeps its own colour
+    // only where it reads on the bar.
+    const nameColor = ColorUtils.readableOn(colors.DEFAULT_TEXT_COLOR, ground);
+    const linkColor = ColorUtils.readableOn(colors.EMPHASIS_TEXT_COLOR, ground);
+    const pinColor = ColorUtils.readableOn(colors.ICON_COLOR, ground, 3);
     return {
       container: {
         width: '100%',
@@ -56,10 +61,10 @@ export class LocationBarSingleScan extends BaseComponent<
       },
       rowLandscapeNotch: { paddingHorizontal: sizes.extraHuge },
       storeInfo: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: sizes.tiny },
-      mapPin: { width: 16, height: 16, marginRight: sizes.tiny, tintColor: colors.ICON_COLOR },
-      storeName: { fontSize: fontSize.small, flexShrink: 1 },
+      mapPin: { width: 16, height: 16, marginRight: sizes.tiny, tintColor: pinColor },
+      storeName: { fontSize: fontSize.small, flexShrink: 1, color: nameColor },
       changeButton: { minHeight: 44, justifyContent: 'center', paddingLeft: sizes.tiny },
-      changeText: { color: colors.EMPHASIS_TEXT_COLOR, fontSize: fontSize.small },
+      changeText: { color: linkColor, fontSize: fontSize.small },
     };
   }
 

@@ -1,0 +1,56 @@
+/** The single-scan code screen (the Earn tab): the code, its countdown and what it offers. */
+import { decodeQRCode } from '../support/qrCode';
+import { ScreenObject } from './ScreenObject';
+
+export class SingleScanPage extends ScreenObject {
+  readonly name = 'Single-scan code';
+  readonly rootId = 'singleScanCodeView';
+
+  code() {
+    return this.byId('singleScanQRCode').first();
+  }
+
+  /** What the QR code on screen reads as, decoded from its picture. */
+  readCode(): Promise<string> {
+    return decodeQRCode(this.code());
+  }
+
+  /** Waits until the QR code reads as something other than `previous`, and gives it. */
+  async waitForCodeOtherThan(previous: string, timeout = 10000): Promise<string> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const code = await this.readCode().catch(() => '');
+      if (code && code !== previous) return code;
+      if (Date.now() > end) throw new Error(`the code still reads ${previous || 'nothing'}`);
+      await this.page.waitForTimeout(200);
+    }
+  }
+
+  timer() {
+    return this.byId('singleScanTimer').first();
+  }
+
+  async timerText(): Promise<string> {
+    return (await this.timer().textContent())?.trim() ?? '';
+  }
+
+  expiredOverlay() {
+    return this.byId('singleScanExpired').first();
+  }
+
+  async refreshCode(): Promise<void> {
+    await this.byId('singleScanRefreshCode').first().click();
+  }
+
+  locationName(): Promise<string | null> {
+    return this.text('singleScanLocationName');
+  }
+
+  async openInfo(): Promise<void> {
+    await this.byId('singleScanInfoButton').first().click();
+  }
+
+  async pressPastPurchases(): Promise<void> {
+    await this.byId('singleScanPastPurchases').first().click();
+  }
+}
