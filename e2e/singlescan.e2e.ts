@@ -111,4 +111,153 @@ describe('single-scan pay in chromium', () => {
       .poll(async () => ((await session().hostCall('screenBrightness')) as { level: string }).level)
       .toBe('original');
   });
+
+  it('a token that runs out reads as expired; a refresh that fails keeps it so, and Retry brings a new one', async () => {
+    await control(session(), '/loyalty/single-scan/lifetime', 'POST', { seconds: 4 });
+    await openEarnTab({ card: true });
+    const token = await code().waitForCodeOtherThan(USER_CODE);
+    await code().expiredOverlay().waitFor({ timeout: 10000 });
+    await code().expect('a token that ran out');
+    expect(await code().timerText()).toBe('00m : 00s Remaining');
+    expect((await scanAtTill(token)).status).toBe(410);
+    // No alert for a token running out: only the overlay.
+    expect(await alert().isShown()).toBe(false);
+
+    await session().fault({ service: 'loyalty', path: TOKEN_PATH, method: 'POST', status: 500 });
+    await code().refreshCode();
+    expect(await alert().read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await alert().expect('refresh failed on the server');
+    await alert().press(0);
+    await code().expiredOverlay().waitFor();
+
+    await control(session(), '/loyalty/single-scan/lifetime', 'POST', { seconds: 300 });
+    await session().context.setOffline(true);
+    const offline = new OfflineBarView(session());
+    try {
+      await code().refreshCode();
+      await offline.expect('refresh got no answer');
+      expect(await code().expiredOverlay().isVisible()).toBe(true);
+    } finally {
+      await session().context.setOffline(false);
+    }
+    await offline.retry();
+    const fresh = await code().waitForCodeOtherThan(token);
+    expect(fresh).not.toBe(USER_CODE);
+    expect(await code().expiredOverlay().count()).toBe(0);
+    expect(await carried(fresh)).toMatchObject({ status: 'issued', guest_id: SEED_GUEST_ID });
+    await code().expect('a fresh token after Retry');
+  });
+
+  it('a failed first request shows its message and the refresh, never a payable code', async () => {
+    await session().fault({ service: 'loyalty', path: TOKEN_PATH, method: 'POST', status: 503 });
+    await openEarnTab({ card: true });
+    expect(await alert().read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await alert().press(0);
+    await code().expiredOverlay().waitFor();
+    await code().expect('the first token failed');
+    await code().refreshCode();
+
+    const token = await code().waitForCodeOtherThan('');
+    expect(token).not.toBe(USER_CODE);
+    expect(await carried(token)).toMatchObject({ payment: { uuid: 'pc-alex-visa' } });
+  });
+
+  it('a valid token kept after a request that timed out reads as expired until Retry', async () => {
+    const tabs = await openEarnTab({ card: true });
+    const token = await code().waitForCodeOtherThan(USER_CODE);
+    await code().timer().waitFor();
+    // Each return to the tab asks for a new code; this answer comes after the client gave up.
+    await session().fault({ service: 'loyalty', path: TOKEN_PATH, method: 'POST', delayMs: 21000 });
+    await tabs.select('tab1');
+    await tabs.select('tab3');
+    const offline = new OfflineBarView(session());
+    await offline.waitUntilShown(30000);
+    await code().expiredOverlay().waitFor();
+    await code().expect('the token kept after a time-out');
+    await offline.retry();
+    const fresh = await code().waitForCodeOtherThan(token);
+    expect(await carried(fresh)).toMatchObject({ status: 'issued' });
+  }, 60000);
+
+  it('offline on the way back to the tab, the remembered card is kept and Retry brings its token', async () => {
+    const tabs = await openEarnTab({ card: true });
+    const token = await code().waitForCodeOtherThan(USER_CODE);
+    await session().context.setOffline(true);
+    try {
+      await tabs.select('tab1');
+      await tabs.select('tab3');
+      const offline = new OfflineBarView(session());
+      await offline.waitUntilShown();
+      await code().expiredOverlay().waitFor();
+      await code().expect('offline: the token reads as expired');
+      await session().context.setOffline(false);
+      await offline.retry();
+    } finally {
+      await session().context.setOffline(false);
+    }
+    const fresh = await code().waitForCodeOtherThan(token);
+    expect(await carried(fresh)).toMatchObject({ payment: { uuid: 'pc-alex-visa' } });
+  });
+
+  it('the info icon opens the how-to, and back returns to the code', async () => {
+    await openEarnTab();
+    await code().expect();
+    await code().openInfo();
+    const info = await new SingleScanInfoPage(session()).expect();
+    expect(await info.heading()).toBe('Using your QR Code');
+    expect(await info.steps()).toEqual([
+      'Scan your QR Code to identify yourself at the register',
+      'Apply and earn rewards',
+      'Choose how you want to pay',
+      'Add tips directly from your phone',
+    ]);
+    await info.byId('leftButton').first().click();
+    await info.expectGone();
+    await code().expect('back from the how-to');
+  });
+
+  it('the programme’s own how-to replaces the heading and keeps the default steps', async () => {
+    await openEarnTab({
+      program: {
+        app_earningInfo_msg: JSON.stringify({ singleScanInfo: { heading: 'Pay with one scan' } }),
+      },
+    });
+    await code().openInfo();
+    const info = await new SingleScanInfoPage(session()).expect('the programme’s heading');
+    expect(await info.heading()).toBe('Pay with one scan');
+    expect(await info.steps()).toHaveLength(4);
+  });
+
+  it('an unverified e-mail holds the code back until the guest has verified it', async () => {
+    await seedGuest(session(), { email_verified: false });
+    await openEarnTab({
+      program: {
+        email_verification_enabled: true,
+        loyalty_app_config: JSON.stringify({ ENABLE_EARN_EMAIL_VERIFICATION: true }),
+      },
+    });
+    const verify = await new SingleScanVerifyEmailPage(session()).expect();
+    await verify.resend();
+    await session().page.getByText('Email verification sent').waitFor();
+    await verify.expect('the e-mail was sent');
+
+    await seedGuest(session(), { email_verified: true });
+    await verify.alreadyVerified();
+    await code().expect('verified');
+    expect(await code().readCode()).toBe(USER_CODE);
+  });
+
+  it('earning for past purchases opens the receipt scanner, or the manual entry without the camera', async () => {
+    await openEarnTab();
+    await code().expect();
+    await session().hostCall('permissions.set', 'camera', 'granted');
+    await code().pressPastPurchases();
+    await new RoutePage(session(), 'ScannerScene').waitUntilShown();
+    await session().hostCall('pressHardwareBack');
+    await code().waitUntilShown();
+
+    await session().hostCall('permissions.set', 'camera', 'denied', 'deny');
+    await code().pressPastPurchases();
+    await new RoutePage(session(), 'EnterBarCodeManuallyScene').waitUntilShown();
+  });
 });

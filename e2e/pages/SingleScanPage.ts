@@ -6,8 +6,11 @@ export class SingleScanPage extends ScreenObject {
   readonly name = 'Single-scan code';
   readonly rootId = 'singleScanCodeView';
 
+  /** The QR code of the code view the guest sees (a screen kept under another is not it). */
   code() {
-    return this.byId('singleScanQRCode').first();
+    return this.page
+      .locator('[data-testid="singleScanCodeView"]:visible [data-testid="singleScanQRCode"]')
+      .first();
   }
 
   /** What the QR code on screen reads as, decoded from its picture. */
@@ -18,10 +21,20 @@ export class SingleScanPage extends ScreenObject {
   /** Waits until the QR code reads as something other than `previous`, and gives it. */
   async waitForCodeOtherThan(previous: string, timeout = 10000): Promise<string> {
     const end = Date.now() + timeout;
+    let lastError: unknown = null;
     for (;;) {
-      const code = await this.readCode().catch(() => '');
+      const code = await this.readCode().catch((error: unknown) => {
+        lastError = error;
+        return '';
+      });
       if (code && code !== previous) return code;
-      if (Date.now() > end) throw new Error(`the code still reads ${previous || 'nothing'}`);
+      if (Date.now() > end) {
+        const reason = lastError instanceof Error ? ` (${lastError.message})` : '';
+        const shown = await this.byId('singleScanQRCode').count();
+        throw new Error(
+          `the code still reads ${previous || 'nothing'}${reason}; QR codes in the page: ${shown}`,
+        );
+      }
       await this.page.waitForTimeout(200);
     }
   }

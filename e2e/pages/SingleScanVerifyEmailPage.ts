@@ -6,7 +6,7 @@ export class SingleScanVerifyEmailPage extends ScreenObject {
   readonly rootId = 'singleScanVerifyEmail';
 
   async resend(): Promise<void> {
-    await this.root().getByText('Resend email').click();
+    await this.root().getByText('Resend email', { exact: true }).click();
   }
 
   async alreadyVerified(): Promise<void> {

@@ -238,11 +238,10 @@ const glyphs: Record<string, Glyph> = {
     r
       .paint(frame(0.12, 0.12, 0.52, 0.52, 0.06, 0.08), Ink)
       .paint(frame(0.36, 0.36, 0.52, 0.52, 0.06, 0.08), Ink),
+  // Details are windows rather than white paint, so a tinted picture keeps them.
   card: (r) =>
-    r
-      .paint(roundRect(0.06, 0.2, 0.88, 0.6, 0.08), Ink)
-      .paint(roundRect(0.06, 0.32, 0.88, 0.1, 0), White),
-  coin: (r) => r.paint(circle(0.5, 0.5, 0.42), Ink).paint(ring(0.5, 0.5, 0.3, 0.05), White),
+    r.paint(roundRect(0.06, 0.2, 0.88, 0.6, 0.08), Ink).cut(roundRect(0.06, 0.32, 0.88, 0.1, 0)),
+  coin: (r) => r.paint(circle(0.5, 0.5, 0.42), Ink).cut(ring(0.5, 0.5, 0.3, 0.05)),
   gift: (r) =>
     r
       .paint(roundRect(0.15, 0.35, 0.7, 0.55, 0.04), Ink)
@@ -328,7 +327,7 @@ const glyphs: Record<string, Glyph> = {
       ),
   tip: (r) => {
     glyphs.coin(r);
-    r.paint(roundRect(0.47, 0.3, 0.06, 0.4, 0.02), White);
+    r.cut(roundRect(0.47, 0.3, 0.06, 0.4, 0.02));
   },
   star: (r) =>
     r.paint(

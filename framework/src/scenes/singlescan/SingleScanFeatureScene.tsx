@@ -38,6 +38,16 @@ export abstract class SingleScanFeatureScene<
     this.isNoFeatureSelected = this.isNoFeatureSelected.bind(this);
     this.onPressChangeLocation = this.onPressChangeLocation.bind(this);
     this.onLocationUpdate = this.onLocationUpdate.bind(this);
+    this.showListSpinner = this.showListSpinner.bind(this);
+  }
+
+  /**
+   * The spinner of the card lists, which hide it only after their error
+   * callback has run: hiding it then leaves the offline bar that callback showed.
+   */
+  showListSpinner(show: boolean): void {
+    if (show) this.showSpinner(true);
+    else this.Spinner?.show(false);
   }
 
   /** Asks for a token, or a redemption code where the store has no single-scan code. */
@@ -45,6 +55,23 @@ export abstract class SingleScanFeatureScene<
 
   /** Shows the guest's own code, then runs the completion. */
   abstract setQRCodeAsUserCode(completion?: () => void): void;
+
+  /** Keeps a request that got no answer for the offline bar's Retry. */
+  abstract rememberFailedRequest(error: unknown, request: () => void): void;
+
+  /** The code on screen reads as run out, with the refresh. */
+  abstract showCodeAsExpired(): void;
+
+  /**
+   * The saved cards could not be read: the remembered method cannot be
+   * confirmed, but nothing says it is gone, so it is kept on the phone and
+   * offered again by Retry; a token on screen reads as run out meanwhile.
+   */
+  onPaymentMethodsUnreadable(error: unknown): void {
+    if (this.state.singleScanCodeType === SINGLE_SCAN_CODE) this.showCodeAsExpired();
+    this.handleError(error, { alert: false });
+    this.rememberFailedRequest(error, () => void this.checkForPreSelectedPaymentMethod());
+  }
 
   /** The single-scan type of the screen's store (the programme's when the store has no id). */
   scanType(location: SingleScanLocation = this.state.selectedLocation): SingleScanType {
@@ -181,31 +208,28 @@ export abstract class SingleScanFeatureScene<
   fetchCreditCards(method: ServerRecord): void {
     void SingleScanHelper.fetchCreditCards({
       passcode: this.getPasscode(),
-      showSpinner: this.showSpinner,
+      showSpinner: this.showListSpinner,
       onSuccess: (answer) => {
         const cards = recordList(answer);
         this.resetPreSelectedPaymentMethod(cards, method);
         this.props.setCreditCardList?.(cards);
       },
       onError: (error) => {
-        this.resetPreSelectedPaymentMethod([], method);
         this.props.setCreditCardList?.([]);
-        this.handleError(error, { alert: false });
+        this.onPaymentMethodsUnreadable(error);
       },
     });
   }
 
   fetchGiftCards(method: ServerRecord): void {
     void SingleScanHelper.fetchGiftCards({
-      showSpinner: this.showSpinner,
+      showSpinner: this.showListSpinner,
       onSuccess: (answer) => {
         const cards = recordList(answer);
         this.resetPreSelectedPaymentMethod(cards, method);
         this.props.setGiftCardList?.(cards);
       },
-      onError: (error) => {
-        this.handleError(error, { alert: false });
-      },
+      onError: (error) => this.onPaymentMethodsUnreadable(error),
     });
   }
 

@@ -45,6 +45,7 @@ export interface SingleScanInfoSceneStyles {
   stepRow: StyleEntry;
   stepIcon: StyleEntry;
   stepText: StyleEntry;
+  backButton: StyleEntry;
 }
 
 function textOf(value: unknown): string {
@@ -93,8 +94,11 @@ export class SingleScanInfoScene extends BaseScene<
   }
 
   renderHeader(): ReactNode {
-    const backButton = this.backButton({ showOnAndroid: true });
-    return <Header title={this.ls('singleScanInfoHeader')} leftButton={backButton ?? undefined} />;
+    const back = this.backButton({ showOnAndroid: true });
+    const backButton = back
+      ? { ...back, btnStyle: { style: this.styleSheet().backButton } }
+      : undefined;
+    return <Header title={this.ls('singleScanInfoHeader')} leftButton={backButton} />;
   }
 
   renderStep(
@@ -185,6 +189,7 @@ export class SingleScanInfoScene extends BaseScene<
         tintColor: colors.SINGLE_SCAN_INFO_ICON_TINT_COLOR,
       },
       stepText: { flex: 1, fontSize: fontSize.small },
+      backButton: { paddingLeft: sizes.regular },
     };
   }
 

@@ -11,7 +11,7 @@
  * route outside a tab bar with "Earn", once when first shown.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, DeviceEventEmitter, ScrollView, View } from 'react-native';
+import { ActivityIndicator, DeviceEventEmitter, Image, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
@@ -30,6 +30,7 @@ import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelp
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { PermissionManager } from '../../permissions/PermissionHelper';
 import type { ServerRecord } from '../../store/ReduxTypes';
+import { Heading } from '../../text/Heading';
 import { OrviloText } from '../../text/OrviloText';
 import { LinkButton } from '../../uikit/LinkButton';
 import { SnackBar } from '../../uikit/SnackBar';
@@ -57,7 +58,12 @@ export interface SingleScanSceneStyles {
   verificationContent: StyleEntry;
   alreadyVerifiedRow: StyleEntry;
   alreadyVerifiedText: StyleEntry;
+  alreadyVerifiedLink: StyleEntry;
   verifyEmailImage: StyleEntry;
+  verifyEmailTitle: StyleEntry;
+  emptyState: StyleEntry;
+  emptyStateButton: StyleEntry;
+  backButton: StyleEntry;
 }
 
 /** How long the "Email verification sent" bar stays. */
@@ -122,7 +128,7 @@ export class SingleScanScene extends SingleScanFeatureScene<
   }
 
   override defaultStyles(): SingleScanSceneStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
     return {
       container: { flex: 1 },
       loadingContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -138,6 +144,7 @@ export class SingleScanScene extends SingleScanFeatureScene<
       verificationContent: {
         flexGrow: 1,
         justifyContent: 'center',
+        paddingTop: sizes.xxLarge,
         paddingBottom: sizes.extraHuge,
       },
       alreadyVerifiedRow: {
@@ -147,7 +154,18 @@ export class SingleScanScene extends SingleScanFeatureScene<
         marginTop: sizes.regular,
       },
       alreadyVerifiedText: { marginRight: sizes.xxTiny },
-      verifyEmailImage: { width: 117, height: 117 },
+      alreadyVerifiedLink: { minHeight: 44, justifyContent: 'center' },
+      verifyEmailImage: { width: 117, height: 117, alignSelf: 'center' },
+      verifyEmailTitle: { fontSize: fontSize.large, fontWeight: '700', marginTop: sizes.large },
+      emptyState: {
+        flexGrow: 0,
+        flexShrink: 0,
+        flexBasis: 'auto',
+        backgroundColor: 'transparent',
+        paddingHorizontal: sizes.xxLarge,
+      },
+      emptyStateButton: { width: '70%', minWidth: 200 },
+      backButton: { paddingLeft: sizes.regular },
     };
   }
 
@@ -389,29 +407,32 @@ export class SingleScanScene extends SingleScanFeatureScene<
   /**
    * A failed code request: the guest's own code comes back when no payment
    * method is chosen, and the reward is cleared. With a payment method the
-   * previous code stays, but a token kept that way no longer carries what the
-   * guest asked for, so it reads as expired and offers the refresh. A request
-   * that got no answer is remembered for the offline bar's Retry.
+   * previous code stays, but it is not the code the guest asked for, so it
+   * reads as run out, under the overlay with its refresh. A request that got
+   * no answer is also offered again by the offline bar's Retry.
    */
   afterFailedCodeRequest(error: unknown, isRedemptionAllowed: boolean): void {
     const hasMethod = isPresent(recordOf(this.selection().selectedPaymentMethod).uuid);
     if (!hasMethod) this.setQRCodeAsUserCode();
-    else if (this.state.singleScanCodeType === SINGLE_SCAN_CODE) this.showCodeAsExpired();
+    else if (this.state.singleScanCodeType !== INTERNAL_TRACKING_CODE) this.showCodeAsExpired();
     this.setRewardEmpty();
+    this.rememberFailedRequest(error, () => this.generateNewQRCode(isRedemptionAllowed));
+  }
+
+  /** Keeps a request that got no answer for the offline bar's Retry. */
+  override rememberFailedRequest(error: unknown, request: () => void): void {
     const isUnanswered =
       error !== undefined &&
       error !== null &&
       typeof error !== 'string' &&
       !recordOf(error).response;
-    this.failedCodeRequest = isUnanswered
-      ? () => this.generateNewQRCode(isRedemptionAllowed)
-      : null;
+    this.failedCodeRequest = isUnanswered ? request : null;
   }
 
-  /** The shown token stops counting and reads as run out, under the overlay with its refresh. */
-  showCodeAsExpired(): void {
+  /** The code on screen stops counting and reads as run out: the overlay offers a new one. */
+  override showCodeAsExpired(): void {
     this.stopTimer();
-    this.setState({ expiresTimer: this.ls('defaultTimer') });
+    this.setState({ singleScanCodeType: SINGLE_SCAN_CODE, expiresTimer: this.ls('defaultTimer') });
   }
 
   /** Retry on the offline bar also asks again for the code that got no answer. */
@@ -553,6 +574,8 @@ export class SingleScanScene extends SingleScanFeatureScene<
     return (
       <View testID="singleScanLoggedOut" style={styles.loggedOutContainer}>
         <EDS
+          style={styles.emptyState}
+          btnContainerStyle={styles.emptyStateButton}
           message={this.ls('earnScreenLoggedOutDescription')}
           btnTitle={this.ls('loginOrSignup')}
           onPress={() => this.navigateToTabWithScene()}
@@ -569,17 +592,29 @@ export class SingleScanScene extends SingleScanFeatureScene<
     return (
       <View testID="singleScanVerifyEmail" style={styles.container}>
         <ScrollView contentContainerStyle={styles.verificationContent}>
+          {image?.source ? (
+            <Image source={image.source} style={[image.style as never, styles.verifyEmailImage]} />
+          ) : null}
+          <Heading
+            testID="singleScanVerifyEmailTitle"
+            textAlign="center"
+            style={styles.verifyEmailTitle}
+            label={this.ls('earnScreenVerifyEmailTitle')}
+          />
           <EDS
-            imageSource={image?.source}
-            imageStyle={styles.verifyEmailImage}
-            title={this.ls('earnScreenVerifyEmailTitle')}
+            style={styles.emptyState}
+            btnContainerStyle={styles.emptyStateButton}
             message={this.ls('earnScreenVerifyEmailMessage')}
             btnTitle={this.ls('earnScreenVerifyEmailCTA')}
             onPress={this.sendEmailVerification}
           />
           <View style={styles.alreadyVerifiedRow}>
             <OrviloText style={styles.alreadyVerifiedText} label={this.ls('alreadyVerified')} />
-            <LinkButton testID="already_verified_button" onPress={this.onPressAlreadyVerified}>
+            <LinkButton
+              testID="already_verified_button"
+              style={styles.alreadyVerifiedLink}
+              onPress={this.onPressAlreadyVerified}
+            >
               {this.ls('clickHere')}
             </LinkButton>
           </View>
@@ -654,10 +689,11 @@ export class SingleScanScene extends SingleScanFeatureScene<
   }
 
   renderCodeView(styles: SingleScanSceneStyles): ReactNode {
-    const backButton = this.isTabMode() ? undefined : this.backButton({ showOnAndroid: true });
+    const back = this.isTabMode() ? null : this.backButton({ showOnAndroid: true });
+    const backButton = back ? { ...back, btnStyle: { style: styles.backButton } } : undefined;
     return (
       <View testID="singleScanCodeView" style={styles.container}>
-        <Header title={this.ls('scanHeaderTitle')} leftButton={backButton ?? undefined} />
+        <Header title={this.ls('scanHeaderTitle')} leftButton={backButton} />
         <LocationBarSingleScan
           selectedLocation={this.state.selectedLocation}
           hasLocationBar={this.props.hasLocationBar}

@@ -50,7 +50,7 @@ export class PlaceholderQRCodeSingleScan extends BaseComponent<
         backgroundColor: ColorUtils.addAlphaToColor(ground, 0.9),
       },
       infoIcon: { width: 30, height: 30, marginBottom: sizes.xxTiny },
-      expiredText: { textAlign: 'center', fontSize: fontSize.small },
+      expiredText: { textAlign: 'center', fontSize: fontSize.xSmall },
       refreshRow: {
         flexDirection: 'row',
         alignItems: 'center',
@@ -59,12 +59,12 @@ export class PlaceholderQRCodeSingleScan extends BaseComponent<
         paddingHorizontal: sizes.xxTiny,
       },
       refreshIcon: {
-        width: 18,
-        height: 18,
+        width: 16,
+        height: 16,
         marginRight: sizes.xxTiny,
         tintColor: colors.REFRESH_CODE,
       },
-      refreshText: { color: colors.REFRESH_CODE, fontSize: fontSize.small },
+      refreshText: { color: colors.REFRESH_CODE, fontSize: fontSize.xSmall },
     };
   }
 

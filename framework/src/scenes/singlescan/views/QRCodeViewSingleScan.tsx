@@ -102,19 +102,20 @@ export class QRCodeViewSingleScan extends BaseComponent<
     const { colors } = themeParts(this.theme<ThemeShape>());
     const { singleScanCodeType, singleScanCode, expiresTimer, getSingleScanToken } = this.props;
     return (
-      <View
-        style={styles.codeArea}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={this.ls('accessibility_qrCode')}
-      >
-        <QRCodeImage
-          testID="singleScanQRCode"
-          value={singleScanCode}
-          size={SINGLE_SCAN_CODE_SIZE}
-          color={colors.QR_CODE_BG}
-          backgroundColor={colors.QR_CODE_FG}
-        />
+      <View style={styles.codeArea}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={this.ls('accessibility_qrCode')}
+        >
+          <QRCodeImage
+            testID="singleScanQRCode"
+            value={singleScanCode}
+            size={SINGLE_SCAN_CODE_SIZE}
+            color={colors.QR_CODE_BG}
+            backgroundColor={colors.QR_CODE_FG}
+          />
+        </View>
         <PlaceholderQRCodeSingleScan
           singleScanCodeType={singleScanCodeType}
           expiresTimer={expiresTimer}
