@@ -67,7 +67,7 @@ export type { ServerRecord } from '../core/Records';
 /** The single-scan choices the single-scan screens keep. */
 export interface SingleScanSelection {
   selectedReward?: ServerRecord | null;
-  selectedTip?: ServerRecord | number | null;
+  selectedTip?: ServerRecord | number | string | null;
   selectedLocation?: ServerRecord | null;
   isRedemptionCodeExpired?: boolean;
   selectedPaymentMethod?: ServerRecord | null;

@@ -56,6 +56,8 @@ export abstract class SingleScanBaseScene<
   resetCodeSubscription: EmitterSubscription | null = null;
   /** The choices last written, until the store hands them back as the input. */
   pendingSelection: SingleScanSelection | null = null;
+  /** Requests that last failed without an answer, by kind, for the offline bar's Retry. */
+  unansweredRequests = new Map<string, () => void>();
 
   constructor(props: P) {
     super(props);
@@ -107,6 +109,25 @@ export abstract class SingleScanBaseScene<
     this.resetCodeSubscription = null;
     OrviloNativeComm.setScreenOriginalBrightness();
     this.stopTimer();
+  }
+
+  /** Keeps a request that got no answer for the offline bar's Retry; an answered one is not kept. */
+  rememberFailedRequest(kind: string, error: unknown, request: () => void): void {
+    const isUnanswered =
+      error !== undefined &&
+      error !== null &&
+      typeof error !== 'string' &&
+      !recordOf(error).response;
+    if (isUnanswered) this.unansweredRequests.set(kind, request);
+    else this.unansweredRequests.delete(kind);
+  }
+
+  /** Retry on the offline bar also sends again what got no answer. */
+  override onOfflineRetry(): void {
+    super.onOfflineRetry();
+    const requests = [...this.unansweredRequests.values()];
+    this.unansweredRequests.clear();
+    for (const request of requests) request();
   }
 
   /** The single-scan choices as they stand now, including a write the input does not show yet. */

@@ -56,9 +56,6 @@ export abstract class SingleScanFeatureScene<
   /** Shows the guest's own code, then runs the completion. */
   abstract setQRCodeAsUserCode(completion?: () => void): void;
 
-  /** Keeps a request that got no answer for the offline bar's Retry. */
-  abstract rememberFailedRequest(error: unknown, request: () => void): void;
-
   /** The code on screen reads as run out, with the refresh. */
   abstract showCodeAsExpired(): void;
 
@@ -70,7 +67,11 @@ export abstract class SingleScanFeatureScene<
   onPaymentMethodsUnreadable(error: unknown): void {
     if (this.state.singleScanCodeType === SINGLE_SCAN_CODE) this.showCodeAsExpired();
     this.handleError(error, { alert: false });
-    this.rememberFailedRequest(error, () => void this.checkForPreSelectedPaymentMethod());
+    this.rememberFailedRequest(
+      'paymentMethods',
+      error,
+      () => void this.checkForPreSelectedPaymentMethod(),
+    );
   }
 
   /** The single-scan type of the screen's store (the programme's when the store has no id). */
@@ -163,6 +164,7 @@ export abstract class SingleScanFeatureScene<
   /** Brings back the payment method chosen before, when it is still offered and still saved. */
   async checkForPreSelectedPaymentMethod(): Promise<void> {
     const method = await this.getPreSelectPaymentMethod();
+    this.unansweredRequests.delete('paymentMethods');
     if (method) this.fetchPaymentMethod(method);
   }
 

@@ -84,8 +84,6 @@ export class SingleScanScene extends SingleScanFeatureScene<
   /** A token or redemption request is outstanding; another asked meanwhile is dropped. */
   codeGenerationInProgress = false;
   qrCodeTimerRef: OrviloText | null = null;
-  /** The code request that last failed without an answer, for the offline bar's Retry. */
-  failedCodeRequest: (() => void) | null = null;
   emailSentTimer: ReturnType<typeof setTimeout> | null = null;
   isSceneMounted = false;
 
@@ -209,8 +207,11 @@ export class SingleScanScene extends SingleScanFeatureScene<
       previous.userAsQRcode !== this.props.userAsQRcode;
     if (isOtherGuestCode && this.state.singleScanCodeType === USER_CODE) this.setQRCodeAsUserCode();
     if (hasSignedIn) {
-      this.initialiseSSF();
-      this.checkAndSetEmailVerificationStatus();
+      // The store was chosen without a guest; their favourite store may now apply.
+      this.setState({ selectedLocation: this.getSelectedLocation() }, () => {
+        this.initialiseSSF();
+        this.checkAndSetEmailVerificationStatus();
+      });
     }
   }
 
@@ -321,7 +322,7 @@ export class SingleScanScene extends SingleScanFeatureScene<
     const selection = this.selection();
     if (this.scanType() === SINGLE_SCAN_CODE) {
       this.codeGenerationInProgress = true;
-      this.failedCodeRequest = null;
+      this.unansweredRequests.delete('code');
       void SingleScanHelper.createSingleScanToken({
         singleScanUserData: selection,
         showSpinner: this.showSpinner,
@@ -346,7 +347,7 @@ export class SingleScanScene extends SingleScanFeatureScene<
       return;
     }
     this.codeGenerationInProgress = true;
-    this.failedCodeRequest = null;
+    this.unansweredRequests.delete('code');
     void SingleScanHelper.createRedemptionCode({
       params,
       showSpinner: this.showSpinner,
@@ -416,31 +417,13 @@ export class SingleScanScene extends SingleScanFeatureScene<
     if (!hasMethod) this.setQRCodeAsUserCode();
     else if (this.state.singleScanCodeType !== INTERNAL_TRACKING_CODE) this.showCodeAsExpired();
     this.setRewardEmpty();
-    this.rememberFailedRequest(error, () => this.generateNewQRCode(isRedemptionAllowed));
-  }
-
-  /** Keeps a request that got no answer for the offline bar's Retry. */
-  override rememberFailedRequest(error: unknown, request: () => void): void {
-    const isUnanswered =
-      error !== undefined &&
-      error !== null &&
-      typeof error !== 'string' &&
-      !recordOf(error).response;
-    this.failedCodeRequest = isUnanswered ? request : null;
+    this.rememberFailedRequest('code', error, () => this.generateNewQRCode(isRedemptionAllowed));
   }
 
   /** The code on screen stops counting and reads as run out: the overlay offers a new one. */
   override showCodeAsExpired(): void {
     this.stopTimer();
     this.setState({ singleScanCodeType: SINGLE_SCAN_CODE, expiresTimer: this.ls('defaultTimer') });
-  }
-
-  /** Retry on the offline bar also asks again for the code that got no answer. */
-  override onOfflineRetry(): void {
-    super.onOfflineRetry();
-    const retry = this.failedCodeRequest;
-    this.failedCodeRequest = null;
-    retry?.();
   }
 
   override setQRCodeAsUserCode(completion: () => void = noop): void {
