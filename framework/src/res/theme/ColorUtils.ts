@@ -89,36 +89,6 @@ export class ColorUtils {
     return this.getContrastColorRGB(r, g, b);
   }
 
-  /** The relative luminance of a colour, 0 (black) to 1 (white); unreadable colours count as black. */
-  static luminance(color: string): number {
-    const linear = (channel: number) => {
-      const value = channel / 255;
-      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-    };
-    const [r, g, b] = this.getRGB(color);
-    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-  }
-
-  /** How far apart two colours read, from 1 (the same) to 21 (black on white). */
-  static contrastRatio(first: string, second: string): number {
-    const [light, dark] = [this.luminance(first), this.luminance(second)].sort((a, b) => b - a);
-    return (light + 0.05) / (dark + 0.05);
-  }
-
-  /**
-   * The colour to draw text (or an icon) in on a background: the preferred
-   * colour when it reads there (at least `minimum` apart), else black or
-   * white, whichever reads. Brand backgrounds may be dark or light, so a view
-   * whose colours come from two brand roles cannot rely on them pairing up.
-   */
-  static readableOn(preferred: unknown, background: unknown, minimum = 4.5): string {
-    const ground = typeof background === 'string' ? background : 'white';
-    if (typeof preferred === 'string' && this.parse(preferred)) {
-      if (this.contrastRatio(preferred, ground) >= minimum) return preferred;
-    }
-    return this.getContrastColor(ground);
-  }
-
   /**
    * The tint for an image, or nothing. Only a brand whose meta theme lists
    * `modified_images` tints; the pictures on that list keep their own colours.

@@ -429,7 +429,7 @@ describe('the screen’s events and life', () => {
     expect(scene().state.selectedLocation).toEqual(store);
   });
 
-  it('runs one countdown at most, and stops it and ends its subscriptions when removed', () => {
+  it('runs one countdown at most, and stops it and ends its subscriptions when removed', async () => {
     const { scene, view } = open();
     act(() => scene().setState({ codeExpiresIn: at(MINUTE) }));
     const stopped = vi.spyOn(globalThis, 'clearInterval');
@@ -441,6 +441,7 @@ describe('the screen’s events and life', () => {
     expect(second).not.toBe(first);
     view.unmount();
     expect(stopped).toHaveBeenCalledWith(second);
+    await settle();
     expect(ScreenBrightness.level()).toBe('original');
     const tokens = vi.spyOn(SingleScanManager, 'getSingleScanToken');
     DeviceEventEmitter.emit('createSingleScanCode');

@@ -9,6 +9,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { recordOf } from '../../../core/Records';
+import { ColorContrast } from '../../../res/theme/ColorContrast';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
 import { OrviloText } from '../../../text/OrviloText';
 import type { PictureEntry, SingleScanLocation } from '../SingleScanTypes';
@@ -42,9 +43,9 @@ export class LocationBarSingleScan extends BaseComponent<
     const ground = colors.CHANGE_LOCATION_BG_COLOR ?? 'white';
     // The bar's colour comes from the brand and may be dark: each text keeps its own colour
     // only where it reads on the bar.
-    const nameColor = ColorUtils.readableOn(colors.DEFAULT_TEXT_COLOR, ground);
-    const linkColor = ColorUtils.readableOn(colors.EMPHASIS_TEXT_COLOR, ground);
-    const pinColor = ColorUtils.readableOn(colors.ICON_COLOR, ground, 3);
+    const nameColor = ColorContrast.readableOn(colors.DEFAULT_TEXT_COLOR, ground);
+    const linkColor = ColorContrast.readableOn(colors.EMPHASIS_TEXT_COLOR, ground);
+    const pinColor = ColorContrast.readableOn(colors.ICON_COLOR, ground, 3);
     return {
       container: {
         width: '100%',
