@@ -82,7 +82,7 @@ describe('single-scan pay in chromium', () => {
     expect(await code().locationName()).toBe('Harbor Grill Pier 39');
     // Nothing chosen: the guest's own code has no life to count down.
     expect(await code().timer().count()).toBe(0);
-    expect(await session().hostCall('screenBrightness')).toMatchObject({ level: 'full' });
+    expect(await session().hostCall('screenBrightness')).toBe('full');
 
     await session().newPage();
     await openEarnTab({ card: true });
@@ -108,7 +108,7 @@ describe('single-scan pay in chromium', () => {
     // Leaving the tab gives the guest their own brightness back.
     await new TabBarPage(session()).select('tab1');
     await expect
-      .poll(async () => ((await session().hostCall('screenBrightness')) as { level: string }).level)
+      .poll(() => session().hostCall('screenBrightness'))
       .toBe('original');
   });
 

@@ -1,5 +1,5 @@
 /** The single-scan code screen (the Earn tab): the code, its countdown and what it offers. */
-import { decodeQRCode } from '../support/qrCode';
+import { decodeQRCode } from '../support/qr';
 import { ScreenObject } from './ScreenObject';
 
 export class SingleScanPage extends ScreenObject {
@@ -15,7 +15,7 @@ export class SingleScanPage extends ScreenObject {
 
   /** What the QR code on screen reads as, decoded from its picture. */
   readCode(): Promise<string> {
-    return decodeQRCode(this.code());
+    return decodeQRCode(this.page, this.code());
   }
 
   /** Waits until the QR code reads as something other than `previous`, and gives it. */

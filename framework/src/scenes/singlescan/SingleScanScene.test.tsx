@@ -116,7 +116,7 @@ beforeEach(() => {
   });
   ReduxRegistry.resetReducer();
   ReduxRegistry.resetMiddleWare();
-  ScreenBrightness.reset();
+  ScreenBrightness.restore();
   SnackBar.openGate();
   localStorage.clear();
   vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
@@ -408,7 +408,7 @@ describe('redemption codes in a store without single-scan codes', () => {
     expect(redeem).not.toHaveBeenCalled();
     expect(scene().state.singleScanCodeType).toBe('userCode');
     expect(selection().selectedReward).toBeNull();
-    expect(ScreenBrightness.level()).toBe('full');
+    expect(ScreenBrightness.current()).toBe('full');
   });
 });
 
@@ -442,7 +442,7 @@ describe('the screen’s events and life', () => {
     view.unmount();
     expect(stopped).toHaveBeenCalledWith(second);
     await settle();
-    expect(ScreenBrightness.level()).toBe('original');
+    expect(ScreenBrightness.current()).toBe('original');
     const tokens = vi.spyOn(SingleScanManager, 'getSingleScanToken');
     DeviceEventEmitter.emit('createSingleScanCode');
     expect(tokens).not.toHaveBeenCalled();

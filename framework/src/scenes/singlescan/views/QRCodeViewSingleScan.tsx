@@ -16,7 +16,7 @@ import {
   SingleScanHelper,
 } from '../../../helpers/singlescan/SingleScanHelper';
 import { OrviloText } from '../../../text/OrviloText';
-import { QRCodeImage } from '../../../uikit/codes/QRCodeImage';
+import { QRCodeView } from '../../../uikit/codes/QRCodeView';
 import type { PictureEntry, SingleScanCodeType, SingleScanLocation } from '../SingleScanTypes';
 import { PlaceholderQRCodeSingleScan, SINGLE_SCAN_CODE_SIZE } from './PlaceholderQRCodeSingleScan';
 
@@ -108,9 +108,9 @@ export class QRCodeViewSingleScan extends BaseComponent<
           accessibilityRole="image"
           accessibilityLabel={this.ls('accessibility_qrCode')}
         >
-          <QRCodeImage
+          <QRCodeView
             testID="singleScanQRCode"
-            value={singleScanCode}
+            value={singleScanCode ?? ''}
             size={SINGLE_SCAN_CODE_SIZE}
             color={colors.QR_CODE_BG}
             backgroundColor={colors.QR_CODE_FG}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { QRCodeImage } from '../../../uikit/codes/QRCodeImage';
+import { QRCodeView } from '../../../uikit/codes/QRCodeView';
 import { LocationBarSingleScan } from './LocationBarSingleScan';
 import { PlaceholderQRCodeSingleScan } from './PlaceholderQRCodeSingleScan';
 import { QRCodeViewSingleScan } from './QRCodeViewSingleScan';
@@ -110,13 +110,13 @@ describe('the code block and the location bar', () => {
 describe('the QR code picture', () => {
   it('draws modules for a text in the given colours, and nothing for an empty one', () => {
     const drawn = render(
-      <QRCodeImage testID="qr" value="7001-alex" size={136} color="rgb(0,0,0)" />,
+      <QRCodeView testID="qr" value="7001-alex" size={136} color="rgb(0,0,0)" />,
     );
     const svg = drawn.getByTestId('qr').querySelector('svg');
     expect(svg).not.toBeNull();
     expect(drawn.getByTestId('qr').innerHTML).toMatch(/#000000/i);
     cleanup();
-    const empty = render(<QRCodeImage testID="qr" value="" size={136} />);
+    const empty = render(<QRCodeView testID="qr" value="" size={136} />);
     expect(empty.getByTestId('qr').querySelector('svg')).toBeNull();
   });
 });
