@@ -8,7 +8,7 @@ import { SingleScanVerifyEmailPage } from './pages/SingleScanVerifyEmailPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { control, SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock } from './support/harness';
-import { seedGuest, seedProgram } from './support/seed';
+import { seedGuest, seedLoyaltySettings, seedProgram } from './support/seed';
 
 /** The seed guest's identity code: the programme looks guests up by the long code. */
 const USER_CODE = '7001-alex';
@@ -107,13 +107,11 @@ describe('single-scan pay in chromium', () => {
 
     // Leaving the tab gives the guest their own brightness back.
     await new TabBarPage(session()).select('tab1');
-    await expect
-      .poll(() => session().hostCall('screenBrightness'))
-      .toBe('original');
+    await expect.poll(() => session().hostCall('screenBrightness')).toBe('original');
   });
 
   it('a token that runs out reads as expired; a refresh that fails keeps it so, and Retry brings a new one', async () => {
-    await control(session(), '/loyalty/single-scan/lifetime', 'POST', { seconds: 4 });
+    await seedLoyaltySettings(session(), { singleScanTokenLifetimeSeconds: 4 });
     await openEarnTab({ card: true });
     const token = await code().waitForCodeOtherThan(USER_CODE);
     await code().expiredOverlay().waitFor({ timeout: 10000 });
@@ -130,7 +128,7 @@ describe('single-scan pay in chromium', () => {
     await alert().press(0);
     await code().expiredOverlay().waitFor();
 
-    await control(session(), '/loyalty/single-scan/lifetime', 'POST', { seconds: 300 });
+    await seedLoyaltySettings(session(), { singleScanTokenLifetimeSeconds: 300 });
     await session().context.setOffline(true);
     const offline = new OfflineBarView(session());
     try {

@@ -130,12 +130,12 @@ describe('single-scan codes and the till', () => {
   });
 
   it('lets a code expire on the server’s clock; a reset gives codes their full life again', async () => {
-    expect((await control('/loyalty/single-scan/lifetime', { seconds: 0.2 })).status).toBe(200);
+    const shortLife = { singleScanTokenLifetimeSeconds: 0.2 };
+    expect((await control('/seed/loyalty/settings', shortLife, 'PATCH')).status).toBe(200);
     const code = String((await issue('7001', {})).body.single_scan_code);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await control('/loyalty/single-scan/scan', { code })).status).toBe(410);
     expect((await control('/loyalty/single-scan/scan', { code: 'ss-unknown' })).status).toBe(404);
-    expect((await control('/loyalty/single-scan/lifetime', { seconds: -1 })).status).toBe(400);
 
     await control('/reset');
     const fresh = await issue('7001', {});

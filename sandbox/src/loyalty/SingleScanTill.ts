@@ -3,7 +3,7 @@
  * takes the reward it carries off the guest's account, records the visit and
  * answers with the push the loyalty platform sends the guest's phone (tests
  * deliver it through the host's test surface). Tests may also read a code's
- * content and shorten the life of new codes; a reset undoes both.
+ * content; how long new codes live is a loyalty setting (`/seed/loyalty/settings`).
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxService } from '../core/Service';
@@ -150,15 +150,4 @@ export function registerSingleScanControlRoutes(
       return token ? tokenSummary(token) : reply.code(404).send({ error: 'unknown code' });
     },
   );
-
-  // {seconds}: how long codes issued from now on live, until the next reset.
-  app.post('/loyalty/single-scan/lifetime', async (request, reply) => {
-    const state = loyalty(reply);
-    if (!state) return reply;
-    const seconds = record(request.body).seconds;
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0)
-      return reply.code(400).send({ error: 'seconds must be a positive number' });
-    state.settings.singleScanTokenLifetimeSeconds = seconds;
-    return { ok: true, seconds };
-  });
 }
