@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Actions } from '../../store/Actions';
 import type { ReduxState } from '../../store/ReduxTypes';
-import { SingleScanSceneMaps } from './SingleScanSceneWithRedux';
+import { SingleScanSceneMaps, mapSingleScanDispatchToProps } from './SingleScanSceneWithRedux';
 
 const state = (
   card: Record<string, unknown>,
@@ -55,5 +56,24 @@ describe('the single-scan screen’s inputs', () => {
     expect(
       SingleScanSceneMaps.inputs(state({ show_scanning_location: false }, { user_code: 'A1' })),
     ).toMatchObject({ hasLocationBar: false, isLogin: true, userCode: 'A1' });
+  });
+});
+
+describe('the single-scan screen’s actions', () => {
+  it('binds every core creator, and a creator a brand changed later is the one dispatched', () => {
+    const dispatch = vi.fn((action: unknown) => action);
+    const bound = mapSingleScanDispatchToProps(dispatch);
+    expect(Object.keys(bound).sort()).toEqual(Object.keys(Actions).sort());
+    bound.setSingleScanData({ selectedTip: '2.50' });
+    expect(dispatch).toHaveBeenLastCalledWith(Actions.setSingleScanData({ selectedTip: '2.50' }));
+
+    const original = Actions.setSingleScanData;
+    Actions.setSingleScanData = (payload) => ({ ...original(payload), type: 'changed' });
+    try {
+      bound.setSingleScanData(null);
+      expect(dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'changed' }));
+    } finally {
+      Actions.setSingleScanData = original;
+    }
   });
 });

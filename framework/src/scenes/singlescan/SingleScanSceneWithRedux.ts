@@ -3,7 +3,6 @@
  * the store on every change, and the core action creators are bound in.
  */
 import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
 import { recordList, recordOf } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
@@ -65,9 +64,25 @@ export function mapSingleScanStateToProps(state: ReduxState): Partial<SingleScan
   return SingleScanSceneMaps.inputs(state);
 }
 
-/** The whole core set of action creators, bound to the store. */
-export function mapSingleScanDispatchToProps(dispatch: OrviloDispatch) {
-  return bindActionCreators(Actions, dispatch as never);
+type CoreActions = typeof Actions;
+type ActionName = keyof CoreActions;
+type AnyCreator = (...args: unknown[]) => Parameters<OrviloDispatch>[0];
+
+/** Each core action creator, dispatching what it makes. */
+export type BoundCoreActions = {
+  [K in ActionName]: (...args: Parameters<CoreActions[K]>) => unknown;
+};
+
+/**
+ * The whole core set of action creators, bound to the store. Each creator is
+ * looked up when called, so a brand's change to one applies here too.
+ */
+export function mapSingleScanDispatchToProps(dispatch: OrviloDispatch): BoundCoreActions {
+  const bound: Partial<Record<ActionName, (...args: unknown[]) => unknown>> = {};
+  for (const name of Object.keys(Actions) as ActionName[]) {
+    bound[name] = (...args) => dispatch((Actions[name] as AnyCreator)(...args));
+  }
+  return bound as BoundCoreActions;
 }
 
 export const SingleScanSceneWithRedux = connect(
