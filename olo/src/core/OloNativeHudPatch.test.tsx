@@ -5,6 +5,10 @@ import { appNativeConfig, NativeOloConfig } from '../config/NativeOloConfig';
 import { LocalStrings } from '../resources/strings/LocalStrings';
 import { OloNativeHudPatch } from './OloNativeHudPatch';
 
+// These tests read the display's state only. Its view mounts a React root when the module
+// loads, which can land after the test environment has gone and fail the run.
+vi.mock('../../../host/src/hud/ProgressHudView', () => ({ mountProgressHud: () => undefined }));
+
 /** A screen whose own spinner records what it was asked to show. */
 class Probe extends BaseScene {
   spinnerCalls: unknown[][] = [];
