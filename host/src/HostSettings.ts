@@ -35,9 +35,18 @@ export interface HostSettingsRecord {
   isScreenReaderOn?: boolean;
   /** The web maps service that opens directions to a store. */
   mapsBaseUrl: string;
+  /** The Google web client id the host hands the Google sign-in. */
+  googleWebClientId: string;
+  /**
+   * Key of the social sign-in stand-ins' test tokens, which the sandbox
+   * checks. The default is the sandbox's published test value, not a secret.
+   */
+  socialStandInKey: string;
 }
 
 export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
+export const SANDBOX_SOCIAL_KEY = 'sandbox-social-key-not-secret';
+export const SANDBOX_GOOGLE_CLIENT_ID = 'sandbox-web-client.apps.googleusercontent.com';
 
 function defaults(origin: string): HostSettingsRecord {
   return {
@@ -57,6 +66,8 @@ function defaults(origin: string): HostSettingsRecord {
     isNetworkLoggerEnabled: false,
     isTestSurfaceEnabled: false,
     mapsBaseUrl: 'https://maps.google.com',
+    googleWebClientId: SANDBOX_GOOGLE_CLIENT_ID,
+    socialStandInKey: SANDBOX_SOCIAL_KEY,
   };
 }
 

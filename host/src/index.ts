@@ -1,10 +1,33 @@
-export { HostSettings, SANDBOX_SIGNING_KEY } from './HostSettings';
+export {
+  HostSettings,
+  SANDBOX_SIGNING_KEY,
+  SANDBOX_SOCIAL_KEY,
+  SANDBOX_GOOGLE_CLIENT_ID,
+} from './HostSettings';
 export type { HostSettingsRecord } from './HostSettings';
 export { AppHost } from './registry/AppHost';
 export type { RootFactory } from './registry/AppHost';
 export { HostTestSurface } from './testing/HostTestSurface';
 export type { TestHook, InstalledTestSurface } from './testing/HostTestSurface';
-export { FacebookSignIn, WebFacebookSignIn } from './social/FacebookSignIn';
+export { FacebookSignIn, WebFacebookSignIn, FACEBOOK_TEST_PROFILES } from './social/FacebookSignIn';
+export {
+  GoogleSignIn,
+  WebGoogleSignIn,
+  GoogleSignInError,
+  GoogleSignInStatusCodes,
+  GOOGLE_TEST_ACCOUNTS,
+} from './social/GoogleSignIn';
+export type {
+  GoogleSignInFacility,
+  GoogleSignInResponse,
+  GoogleSignInStatusCode,
+  GoogleStandInScript,
+  GoogleOutcome,
+  GoogleUser,
+} from './social/GoogleSignIn';
+export { SocialTokens, SOCIAL_TOKEN_LIFETIME_MS } from './social/SocialTokens';
+export type { SocialTokenKind, GoogleClaims } from './social/SocialTokens';
+export type { SocialAccount, SocialProvider } from './social/SocialSignInDialog';
 export type {
   FacebookFacility,
   FacebookAccessToken,
@@ -14,6 +37,7 @@ export type {
   FacebookShareResult,
   FacebookOutcome,
   FacebookStandInScript,
+  FacebookAppEvent,
 } from './social/FacebookSignIn';
 export { HostAlert } from './alert/HostAlert';
 export type { HostAlertButton, HostAlertOptions, PendingAlert } from './alert/HostAlert';

@@ -24,3 +24,4 @@ import './redeemPlaygroundHooks';
 import './gateHooks';
 import './kivoPlaygroundHooks';
 import './kivoRulesHooks';
+import './signInHooks';

@@ -1,17 +1,32 @@
 /**
  * The screens the start-up shows outside the navigation stack. The
- * force-update screen is a placeholder until the account screens are built.
+ * force-update screen is rarely needed, so its code loads when it is first
+ * shown (the brand's spinner meanwhile, the offline view with Retry when it
+ * cannot be fetched).
  */
 import type { ComponentType } from 'react';
-import { placeholderFor } from '../navigation/RoutePlaceholder';
+import type { RouteScreen } from '../navigation/RouteWrappers';
+import { LazyScreen } from '../navigation/screens/LazyScreen';
+import { lazyScreen } from '../navigation/screens/ScreenLoader';
 
-export interface ForceUpdateSceneProps {
-  info?: Record<string, unknown> | null;
-  storeId?: string | null;
-  onCancelPress?: () => void;
-  [prop: string]: unknown;
-}
+import type { ForceUpdateSceneProps } from '../scenes/account/ForceUpdateScene';
+
+export type { ForceUpdateSceneProps };
+
+const loadForceUpdate = lazyScreen(
+  () => import('../scenes/account/ForceUpdateScene'),
+  'ForceUpdateScene',
+);
+let forceUpdateScreen: RouteScreen | undefined;
 
 export const StartupScenes: { ForceUpdateScene: ComponentType<ForceUpdateSceneProps> } = {
-  ForceUpdateScene: placeholderFor('ForceUpdateScene'),
+  ForceUpdateScene: LazyScreen.for(
+    'ForceUpdateScene',
+    () => forceUpdateScreen,
+    () =>
+      loadForceUpdate().then((screen) => {
+        forceUpdateScreen = screen;
+        return screen;
+      }),
+  ),
 };

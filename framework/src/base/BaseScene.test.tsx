@@ -7,7 +7,7 @@ import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { BackDisableHOC } from './BackDisableHOC';
 import { BaseComponent } from './BaseComponent';
-import { BaseScene } from './BaseScene';
+import { BaseScene, type HandleErrorOptions } from './BaseScene';
 import { runtimeKey, type AnalyticsKey } from '../core/ResourceKeys';
 
 class LoadingScene extends BaseScene {
@@ -67,7 +67,7 @@ describe('BaseScene', () => {
     expect(queryByTestId('snack-bar')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, unknown, string, boolean, HandleErrorOptions?]>([
     ['a 503', { response: { status: 503, data: {} } }, 'Oops! Something went wrong', true],
     [
       'a 429',
@@ -77,13 +77,20 @@ describe('BaseScene', () => {
     ],
     ['a 422', { response: { status: 422, data: { errors: { email: ['taken'] } } } }, 'taken', true],
     ['a 401', { response: { status: 401, data: { message: 'expired' } } }, 'expired', false],
+    [
+      'a refused sign-in (401, asked to alert)',
+      { response: { status: 401, data: { errors: { base: ['Not verified.'] } } } },
+      'Not verified.',
+      true,
+      { alertOnUnauthorized: true },
+    ],
     ['a text', 'Sign-in was cancelled', 'Sign-in was cancelled', true],
-  ])('alerts %s with the right text', (_name, error, expected, isAlerted) => {
+  ])('alerts %s with the right text', (_name, error, expected, isAlerted, options) => {
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const { scene } = mountScene();
     let text: string | null = null;
     act(() => {
-      text = scene().handleError(error);
+      text = scene().handleError(error, options);
     });
     expect(text).toBe(expected);
     if (isAlerted) expect(alert).toHaveBeenCalledWith('Oops!', expected, expect.any(Function));

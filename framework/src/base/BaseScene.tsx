@@ -37,6 +37,12 @@ export interface HandleErrorOptions {
   hideSpinner?: boolean;
   showOffline?: boolean;
   onAlertOkPress?: () => void;
+  /**
+   * Alerts a 401 too. A sign-in call's 401 is the server refusing what the
+   * guest gave (its time-out handling is off for those calls), not a
+   * session ending, so the guest must be told.
+   */
+  alertOnUnauthorized?: boolean;
 }
 
 export interface TabWithScene {
@@ -153,7 +159,8 @@ export class BaseScene<
   /**
    * Turns a failure into what the guest sees: the offline bar when the
    * request got no answer, no alert for a 401 (the REST client deals with
-   * it), otherwise an alert with the server's message. Returns the text.
+   * it) unless asked, otherwise an alert with the server's message. Returns
+   * the text.
    */
   handleError(error?: unknown, options: HandleErrorOptions = {}): string | null {
     const {
@@ -162,6 +169,7 @@ export class BaseScene<
       hideSpinner = true,
       showOffline = true,
       onAlertOkPress = () => undefined,
+      alertOnUnauthorized = false,
     } = options;
     if (hideSpinner) this.showSpinner(false);
     const response = responseOf(error);
@@ -172,7 +180,7 @@ export class BaseScene<
       return null;
     }
     const text = this.errorText(error);
-    if (alert && isPresent && response?.status !== 401) {
+    if (alert && isPresent && (alertOnUnauthorized || response?.status !== 401)) {
       this.showOKAlert(errorTitle, text ?? '', onAlertOkPress);
     }
     return text;

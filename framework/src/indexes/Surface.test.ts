@@ -129,6 +129,14 @@ const SURFACE: Record<string, string[]> = {
     'SingleScanInfoScene',
     'SingleScanInfoSceneWithRedux',
   ],
+  startScreens: [
+    'SplashScene',
+    'SplashSceneWithRedux',
+    'ForceUpdateScene',
+    'WelcomeScene',
+    'WelcomeSceneWithRedux',
+  ],
+  signIn: ['CommonSignUp', 'CommonSignUpWithRedux', 'PostLogin'],
 };
 
 describe('the public surface', () => {

@@ -34,6 +34,7 @@ function facilityWith(change: Partial<FacebookFacility>): void {
     graphRequest: (path) => base.graphRequest(path),
     canShowShareDialog: (content) => base.canShowShareDialog(content),
     showShareDialog: (content) => base.showShareDialog(content),
+    logEvent: (name, params) => base.logEvent(name, params),
     ...change,
   });
 }

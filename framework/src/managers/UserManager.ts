@@ -22,7 +22,7 @@ export interface PushState {
 }
 
 export interface GoogleSignInResult {
-  data?: { idToken?: string };
+  data?: { idToken?: string | null } | null;
 }
 
 export interface AppleSignInResult {
@@ -70,6 +70,21 @@ export class UserManager {
     };
   }
 
+  /**
+   * The consent a sign-in into an existing account sends. Its road skips the
+   * landing's legal gate, so it claims only what the guest gave: a field the
+   * caller sets true, else what the landing recorded (`hasLegalConsent` of
+   * `SharedStorage`); nothing otherwise.
+   */
+  static loginConsentFields(given: Consent | ServerRecord = {}): Consent {
+    const isGiven = (value: unknown) =>
+      value === true || (value === undefined && SharedStorage.hasLegalConsent);
+    const consent: Consent = {};
+    if (isGiven(given.privacy_policy)) consent.privacy_policy = true;
+    if (isGiven(given.terms_and_conditions)) consent.terms_and_conditions = true;
+    return consent;
+  }
+
   /** Marketing pushes are on only when the device has a token and the guest allows pushes. */
   static pushOptIn(push: PushState): boolean {
     return push.hasToken && push.allowed;
@@ -95,10 +110,12 @@ export class UserManager {
   }
 
   static loginUser(fields: ServerRecord): Promise<unknown> {
+    const { privacy_policy: _privacy, terms_and_conditions: _terms, ...rest } = fields;
+    const consent = UserManager.loginConsentFields(fields);
     return UserManager.pushState(true).then((push) =>
       UserManager.postRequest(
         EndPoints.USER.LOGIN,
-        { user: { ...push.params, ...fields, ...UserManager.consentFields(fields) } },
+        { user: { ...push.params, ...rest, ...consent } },
         [401],
       ),
     );

@@ -29,6 +29,11 @@ export class SharedStorage {
   static envSwitch: boolean | undefined = undefined;
   /** Set by ordering screens before they send a signed-out guest to sign in. */
   static isFromPostSSO: boolean | undefined = undefined;
+  /**
+   * Whether the guest accepted the legal terms on the sign-in landing before
+   * the sign-in now under way (memory only; a finished sign-in clears it).
+   */
+  static hasLegalConsent = false;
 
   static setAppData(value: Data): void {
     SharedStorage.appData = value;
@@ -77,6 +82,10 @@ export class SharedStorage {
 
   static setMenuQueryParams(record: Data): void {
     SharedStorage.menuQueryParams = record;
+  }
+
+  static setLegalConsent(isGiven: boolean): void {
+    SharedStorage.hasLegalConsent = isGiven;
   }
 
   static setIsEnvSwitch(flag: boolean): void {

@@ -246,7 +246,8 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
   }
 
   getGoogleWebClientID(callback: Callback<string>): void {
-    HostCall.answer('getGoogleWebClientID', () => '', callback, undefined, '');
+    const id = HostSettings.get().googleWebClientId;
+    HostCall.answer('getGoogleWebClientID', () => id, callback, undefined, id);
   }
 
   promptWithArgs(

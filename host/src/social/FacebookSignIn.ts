@@ -1,9 +1,12 @@
 /**
  * The Facebook login and sharing facility the framework calls. A phone gets
- * it from the Facebook app; the browser build uses the stand-in below, whose
- * answers tests choose (sign in, cancel, fail; share or cancel).
+ * it from the Facebook app; the browser build uses the stand-in below. Its
+ * sign-in shows the stand-in's web dialog of test accounts (or, without a
+ * page, signs the first one in); tests may script it instead (sign in,
+ * cancel, fail; share or cancel; a forged or expired token).
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { SocialTokens, type SocialTokenKind } from './SocialTokens';
+import type { SocialAccount } from './SocialSignInDialog';
 
 export interface FacebookAccessToken {
   accessToken: string;
@@ -43,36 +46,71 @@ export interface FacebookFacility {
   graphRequest(path: string): Promise<FacebookGraphUser>;
   canShowShareDialog(content: FacebookShareContent): Promise<boolean>;
   showShareDialog(content: FacebookShareContent): Promise<FacebookShareResult>;
+  /** The app-event logger: one named event with its parameters. */
+  logEvent(name: string, params?: Record<string, unknown>): void;
+}
+
+export interface FacebookAppEvent {
+  name: string;
+  params: Record<string, unknown>;
 }
 
 export type FacebookOutcome = 'success' | 'cancel' | 'error';
 
 export interface FacebookStandInScript {
-  login?: FacebookOutcome;
+  /** "dialog" (the default) lets the guest choose in the web dialog. */
+  login?: FacebookOutcome | 'dialog';
   share?: FacebookOutcome;
+  /** The profile a scripted success signs in. */
   profile?: FacebookGraphUser;
+  /** What the access token of the next sign-ins is like. */
+  token?: SocialTokenKind;
 }
 
-const DEFAULT_PROFILE: FacebookGraphUser = {
-  id: '10001',
-  name: 'Sam Lee',
-  email: 'sam.lee@example.com',
-  first_name: 'Sam',
-  last_name: 'Lee',
-};
+/** The stand-in's test accounts, as the dialog lists them. */
+export const FACEBOOK_TEST_PROFILES: readonly FacebookGraphUser[] = [
+  {
+    id: '10001',
+    name: 'Sam Lee',
+    email: 'sam.lee@example.com',
+    first_name: 'Sam',
+    last_name: 'Lee',
+  },
+  {
+    id: '10002',
+    name: 'Riley Chen',
+    email: 'riley.chen@example.com',
+    first_name: 'Riley',
+    last_name: 'Chen',
+  },
+];
+
+function defaultScript(): Required<FacebookStandInScript> {
+  return { login: 'dialog', share: 'success', profile: FACEBOOK_TEST_PROFILES[0], token: 'valid' };
+}
+
+function asAccount(profile: FacebookGraphUser): SocialAccount {
+  return {
+    id: profile.id,
+    name: profile.name ?? profile.id,
+    email: profile.email ?? '',
+    first_name: profile.first_name,
+    last_name: profile.last_name,
+  };
+}
 
 /**
- * Browser stand-in. Its access token names the profile it belongs to, which
- * is what the sandbox loyalty server checks before it signs the guest in.
+ * Browser stand-in. Its access token names the profile it belongs to and is
+ * signed, which is what the sandbox loyalty server checks before it signs
+ * the guest in.
  */
 export class WebFacebookSignIn implements FacebookFacility {
-  private script: Required<FacebookStandInScript> = {
-    login: 'success',
-    share: 'success',
-    profile: DEFAULT_PROFILE,
-  };
+  private script: Required<FacebookStandInScript> = defaultScript();
   private token: FacebookAccessToken | null = null;
+  private profile: FacebookGraphUser | null = null;
   private posts = 0;
+  /** The app events logged so far: tests read them through the test surface. */
+  events: FacebookAppEvent[] = [];
 
   /** Chooses what the next sign-ins and shares answer. */
   setScript(script: FacebookStandInScript): void {
@@ -80,8 +118,14 @@ export class WebFacebookSignIn implements FacebookFacility {
   }
 
   resetScript(): void {
-    this.script = { login: 'success', share: 'success', profile: DEFAULT_PROFILE };
+    this.script = defaultScript();
     this.token = null;
+    this.profile = null;
+    this.events = [];
+  }
+
+  logEvent(name: string, params: Record<string, unknown> = {}): void {
+    this.events.push({ name, params: { ...params } });
   }
 
   getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
@@ -92,17 +136,34 @@ export class WebFacebookSignIn implements FacebookFacility {
     this.token = null;
   }
 
-  logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult> {
-    const { login, profile } = this.script;
-    if (login === 'error') return Promise.reject(new Error('Facebook login failed'));
-    if (login === 'cancel') return Promise.resolve({ isCancelled: true });
-    this.token = { accessToken: `fb-sandbox-token.${profile.id}`, userID: profile.id };
-    return Promise.resolve({ isCancelled: false, grantedPermissions: [...permissions] });
+  async logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult> {
+    const { login } = this.script;
+    if (login === 'error') throw new Error('Facebook login failed');
+    if (login === 'cancel') return { isCancelled: true };
+    const profile = login === 'dialog' ? await this.chooseProfile() : this.script.profile;
+    if (!profile) return { isCancelled: true };
+    this.profile = profile;
+    this.token = {
+      accessToken: await SocialTokens.facebook(profile.id, this.script.token),
+      userID: profile.id,
+    };
+    return { isCancelled: false, grantedPermissions: [...permissions] };
+  }
+
+  /** The account the guest picks in the web dialog; without a page, the scripted profile. */
+  async chooseProfile(): Promise<FacebookGraphUser | null> {
+    const { SocialSignInDialog } = await import('./SocialSignInDialog');
+    if (!SocialSignInDialog.canShow()) return this.script.profile;
+    const account = await SocialSignInDialog.choose({
+      provider: 'facebook',
+      accounts: FACEBOOK_TEST_PROFILES.map(asAccount),
+    });
+    return FACEBOOK_TEST_PROFILES.find((profile) => profile.id === account?.id) ?? null;
   }
 
   graphRequest(_path: string): Promise<FacebookGraphUser> {
-    if (!this.token) return Promise.reject(new Error('not signed in to Facebook'));
-    return Promise.resolve({ ...this.script.profile });
+    if (!this.token || !this.profile) return Promise.reject(new Error('not signed in to Facebook'));
+    return Promise.resolve({ ...this.profile });
   }
 
   canShowShareDialog(content: FacebookShareContent): Promise<boolean> {
@@ -121,9 +182,4 @@ export class WebFacebookSignIn implements FacebookFacility {
 }
 
 /** The facility the app uses; tests script it through `facebook.setScript` on the test surface. */
-export const FacebookSignIn = new WebFacebookSignIn();
-
-HostTestSurface.register('facebook.setScript', (script) =>
-  FacebookSignIn.setScript(script as FacebookStandInScript),
-);
-HostTestSurface.register('facebook.reset', () => FacebookSignIn.resetScript());
+export const FacebookSignIn = /* @__PURE__ */ new WebFacebookSignIn();

@@ -22,6 +22,8 @@ declare global {
 
 export class HostTestSurface {
   private static hooks = new Map<string, TestHook>();
+  /** Hooks whose facilities load on demand, registered once their module is in. */
+  private static lateHooks: Promise<unknown> | null = null;
 
   /** Registers a hook tests can call by name; a later registration replaces an earlier one. */
   static register(name: string, hook: TestHook): void {
@@ -35,12 +37,17 @@ export class HostTestSurface {
   static install(): void {
     if (typeof window === 'undefined' || !HostTestSurface.isEnabled()) return;
     registerBridgeTestHooks();
+    HostTestSurface.lateHooks ??= import('../social/SocialTestHooks').then((hooks) =>
+      hooks.registerSocialTestHooks(),
+    );
+    const late = HostTestSurface.lateHooks;
     window.__hostTest = {
-      call: (name, ...args) => {
-        const hook = HostTestSurface.hooks.get(name);
-        if (!hook) return Promise.reject(new Error(`no test hook named ${name}`));
-        return Promise.resolve().then(() => hook(...args));
-      },
+      call: (name, ...args) =>
+        late.then(() => {
+          const hook = HostTestSurface.hooks.get(name);
+          if (!hook) throw new Error(`no test hook named ${name}`);
+          return hook(...args);
+        }),
       names: () => [...HostTestSurface.hooks.keys()],
     };
   }

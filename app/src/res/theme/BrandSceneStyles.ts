@@ -342,7 +342,6 @@ const Registration = {
     return {
       logoStyle: { width: 240, height: 67, alignSelf: 'center' },
       mainContainer: { flex: 1, justifyContent: 'center', width: '90%' },
-      fbCommonSignUpMessageText: { color: 'white' },
       guestView: guestCard,
       guestBackView: { ...guestCard },
       guestText: F.bold(12),

@@ -24,7 +24,7 @@ export const needHelpEntry = {
 export const welcomeTutorialEntry = {
   title: 'Welcome Aboard!',
   description:
-    'Join our rewards program to enjoy exclusive rewards, special discounts and the latest news.',
+    "You're a few taps away from appetizing rewards, exclusive discounts, fresh news, and much, much more.",
 };
 
 const earningItems = [

@@ -40,7 +40,7 @@ const StyleFaces = {
 
 type FaceStyle = keyof typeof StyleFaces;
 
-/** Family names the brand's font roles produce, each with the weight it stands for. */
+/** Family names the brand's font roles (and the kit's Google button) produce, each with its weight. */
 export const BrandFontFamilies: readonly (readonly [string, FaceStyle])[] = [
   ['BrandonText-Regular', 'Regular'],
   ['BrandonText-Medium', 'Medium'],
@@ -52,6 +52,8 @@ export const BrandFontFamilies: readonly (readonly [string, FaceStyle])[] = [
   ['Raleway- Bold', 'Bold'],
   ['Raleway-Light', 'Light'],
   ['Roboto', 'Regular'],
+  // The Google sign-in button's own family.
+  ['Roboto-medium', 'Medium'],
 ];
 
 const StyleElementId = 'orvilo-font-faces';

@@ -5,6 +5,7 @@
  * screen, e.g.
  *   ProfileScene: lazyScreen(() => import('./ProfileSceneWithRedux'), 'ProfileSceneWithRedux'),
  * Screens are exported for the surface here too, each beside its entry.
+ * The force-update screen is no route: the start-up shows it (`StartupScenes`).
  */
 import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
@@ -16,3 +17,4 @@ export const AccountScreens = {
 export { ProfileScene } from './ProfileScene';
 export { ProfileSceneWithRedux } from './ProfileSceneWithRedux';
 export { UserProfileAvatarView } from './UserProfileAvatarView';
+export { ForceUpdateScene } from './ForceUpdateScene';

@@ -6,11 +6,16 @@
  * screen, e.g.
  *   WelcomeScene: lazyScreen(() => import('./WelcomeSceneWithRedux'), 'WelcomeSceneWithRedux'),
  * Screens are exported for the surface here too, each beside its entry.
+ * The welcome screen is the first screen of the start, so it is in the
+ * start bundle (`readyScreen`).
  */
-import { lazyScreen } from '../../navigation/screens/ScreenLoader';
+import { lazyScreen, readyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
+import { WelcomeSceneWithRedux } from './WelcomeSceneWithRedux';
 
 export const SignInScreens = {
+  WelcomeScene: readyScreen(WelcomeSceneWithRedux, 'WelcomeSceneWithRedux'),
+  CommonSignUp: lazyScreen(() => import('./CommonSignUpWithRedux'), 'CommonSignUpWithRedux'),
   LocationPermissionScene: lazyScreen(
     () => import('./LocationPermissionScene'),
     'LocationPermissionScene',
@@ -21,7 +26,15 @@ export const SignInScreens = {
   ),
 } satisfies ScreenEntries;
 
+export { WelcomeScene } from './WelcomeScene';
+export { WelcomeSceneWithRedux } from './WelcomeSceneWithRedux';
+export { CommonSignUp } from './CommonSignUp';
+export { CommonSignUpWithRedux } from './CommonSignUpWithRedux';
+export { PostLogin } from './PostLogin';
 export { LocationPermissionScene } from './LocationPermissionScene';
 export { PermissionScene } from './PermissionScene';
 export { VerifyDetailScene } from './VerifyDetailScene';
 export { VerifyDetailSceneWithRedux } from './VerifyDetailSceneWithRedux';
+export type { WelcomeSceneProps, WelcomeContent } from './WelcomeScene';
+export type { CommonSignUpProps } from './CommonSignUp';
+export type { PostLoginSteps } from './PostLogin';

@@ -1,14 +1,28 @@
 /**
- * The splash the start-up shows first. It asks to leave (`moveToNextScreen`)
- * as soon as the store holds a programme record, and again each time the app
- * comes back to the foreground while it still shows with a record.
+ * The splash the start-up shows first: the brand's background for the
+ * orientation, the logo and a small spinner. It asks to leave
+ * (`moveToNextScreen`) as soon as the store holds a programme record, and
+ * again each time the app comes back to the foreground with a record. It
+ * never leaves on its own: fetching the record (and offering Retry when it
+ * does not come) is the start-up's concern.
  */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  SafeAreaView,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { AppDelegate } from '../../core/AppDelegate';
+import { runtimeKey, type ImageKey } from '../../core/ResourceKeys';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { DeviceHelper } from '../../helpers/DeviceHelper';
+import { OrientationImageBackgroundView } from '../../orientation/OrientationImageBackgroundView';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 
 export interface SplashSceneProps extends BaseSceneProps {
@@ -18,35 +32,56 @@ export interface SplashSceneProps extends BaseSceneProps {
   navBarHeight?: number;
   /** The store holds a programme record. */
   isCardAvailable?: boolean;
+  /** The spinner stands still. */
+  hideSpinner?: boolean;
 }
 
-interface SplashStyles {
+export interface SplashStyles {
   container: StyleEntry;
-  background: StyleEntry;
-  logo: StyleEntry;
+  image: StyleEntry;
+  spinner: StyleEntry;
 }
+
+/** The orientation pictures a brand may add; a missing one stands for `backgroundImage`. */
+export const SplashImageKeys = {
+  TABLET: 'iPadsplash',
+  TABLET_LANDSCAPE: 'iPadsplashLandscape',
+  LANDSCAPE: 'splashLandscape',
+  LANDSCAPE_NOTCH: 'splashLandscapeX',
+  NOTCH: 'splashX',
+} as const;
 
 export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyles> {
   unregisterBecomeActive: (() => void) | undefined;
 
   override defaultStyles(): SplashStyles {
+    const { colors, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const navBarHeight = this.props.navBarHeight ?? 0;
     return {
-      container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-      background: {
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
+      container: {
+        ...viewStyles.container,
+        flex: 1,
         width: '100%',
-        height: '100%',
+        backgroundColor: colors.BASE_BACKGROUND_COLOR,
+        alignItems: 'center',
+        justifyContent: 'center',
       },
-      logo: { width: '60%', height: 160 },
+      image: {
+        width: 300,
+        height: 300,
+        marginTop: navBarHeight ? navBarHeight - DeviceHelper.getStatusBarHeight() : 0,
+      },
+      spinner: {
+        position: 'absolute',
+        bottom: '10%',
+        alignSelf: 'center',
+        color: colors.BASE_BACKGROUND_TEXT_COLOR,
+      },
     };
   }
 
   override customStyles() {
-    return this.themeSlot('Scenes', 'SplashScene');
+    return this.themeSlot('UI', 'SplashScene');
   }
 
   override componentDidMount(): void {
@@ -54,6 +89,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
     if (this.props.isCardAvailable) this.moveToNextScreen();
   }
 
+  /** The record has just arrived: ask to leave. */
   override componentDidUpdate(previous: SplashSceneProps): void {
     if (!previous.isCardAvailable && this.props.isCardAvailable) this.moveToNextScreen();
   }
@@ -73,17 +109,29 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
     this.props.moveToNextScreen?.();
   }
 
-  renderBackground(): ReactNode {
-    const source = this.props.backgroundImage;
-    if (!source) return null;
-    return (
-      <Image
-        testID="SplashScene-background"
-        source={source}
-        style={this.styles.background}
-        resizeMode="cover"
-      />
+  /** A tablet of the iPad kind, which has pictures of its own. */
+  isTablet(): boolean {
+    return Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
+  }
+
+  /** The brand's picture under an orientation key, or `backgroundImage` when it has none. */
+  pictureOr(key: string): ImageSourcePropType | null | undefined {
+    const entry = this.appImages<{ source?: ImageSourcePropType | null } | undefined>(
+      runtimeKey<ImageKey>(key),
     );
+    return entry?.source ?? this.props.backgroundImage;
+  }
+
+  /** The background for the orientation the orientation wrapper reports. */
+  backgroundFor(isLandscape: boolean): ImageSourcePropType | null | undefined {
+    if (this.isTablet())
+      return this.pictureOr(
+        isLandscape ? SplashImageKeys.TABLET_LANDSCAPE : SplashImageKeys.TABLET,
+      );
+    const hasNotch = DeviceHelper.isIphoneX();
+    if (isLandscape)
+      return this.pictureOr(hasNotch ? SplashImageKeys.LANDSCAPE_NOTCH : SplashImageKeys.LANDSCAPE);
+    return hasNotch ? this.pictureOr(SplashImageKeys.NOTCH) : this.props.backgroundImage;
   }
 
   renderLogo(): ReactNode {
@@ -93,18 +141,59 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
       <Image
         testID="SplashScene-logo"
         source={source}
-        style={this.styles.logo}
+        style={this.styles.image}
         resizeMode="contain"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={this.ls('accessibility_splash')}
       />
     );
   }
 
-  override render(): ReactNode {
+  /** The small spinner near the bottom (not the screens' loading overlay). */
+  renderActivityIndicator(): ReactNode {
+    const { color, ...place } = this.styles.spinner;
     return (
-      <View testID="SplashScene" style={this.styles.container}>
-        {this.renderBackground()}
-        {this.renderLogo()}
+      <View style={place} testID="SplashScene-spinner">
+        <ActivityIndicator
+          size="small"
+          color={color}
+          animating={this.props.hideSpinner !== true}
+          accessibilityLabel={this.ls('loading')}
+        />
       </View>
+    );
+  }
+
+  renderContent(): ReactNode {
+    return (
+      <>
+        {this.renderLogo()}
+        {this.renderActivityIndicator()}
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const source = this.props.backgroundImage;
+    if (!source) {
+      return (
+        <SafeAreaView testID="SplashScene" style={this.styles.container}>
+          {this.renderContent()}
+        </SafeAreaView>
+      );
+    }
+    return (
+      <OrientationImageBackgroundView
+        testID="SplashScene"
+        resizeMode="cover"
+        orientationSource={(isLandscape: boolean) =>
+          this.backgroundFor(isLandscape) ?? (source)
+        }
+        orientationStyle={() => this.styles.container}
+      >
+        {this.renderContent()}
+      </OrientationImageBackgroundView>
     );
   }
 }

@@ -12,6 +12,10 @@ function storesByName(program: JsonRecord): JsonRecord {
   return { ...program, locations };
 }
 
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function registerCardRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
@@ -23,12 +27,19 @@ export function registerCardRoutes(app: FastifyInstance, context: RouteContext):
     return [storesByName(context.state().program)];
   });
 
+  // The note for the asking version on its platform: the platform's record
+  // (Android's when the platform has none), with the fields its `versions`
+  // entry for that exact version lays over it.
   app.get<{ Querystring: { version?: string; os?: string; model?: string } }>(
     `${prefix}/version_notes`,
     async (request) => {
       const catalog = context.state().catalog.version_notes;
       const notes = catalog[text(request.query.os).toLowerCase()] ?? catalog.android;
-      return notes ? { ...notes, current_version: request.query.version ?? '' } : {};
+      if (!notes) return {};
+      const version = text(request.query.version);
+      const { versions, ...common } = notes as JsonRecord & { versions?: unknown };
+      const byVersion = isRecord(versions) ? versions[version] : undefined;
+      return { ...common, ...(isRecord(byVersion) ? byVersion : {}), current_version: version };
     },
   );
 }

@@ -1,4 +1,4 @@
-/** Sign-up, sign-in (password and social), sign-out and the guest's own profile. */
+/** Sign-up, password sign-in, sign-out and the guest's own profile. */
 import { text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
 import { ProfileRules } from './ProfileRules';
@@ -56,7 +56,7 @@ export function findGuestByEmail(state: LoyaltyState, email: unknown): GuestReco
     : undefined;
 }
 
-function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
+export function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
   const id = state.nextId++;
   const user = {
     id,
@@ -120,14 +120,14 @@ function withProviderToken(context: RouteContext, guest: GuestRecord): GuestReco
 }
 
 /** A fresh loyalty token in the answer: each sign-in is its own session. */
-function signedIn(context: RouteContext, guest: GuestRecord, push: JsonRecord): JsonRecord {
+export function signedIn(context: RouteContext, guest: GuestRecord, push: JsonRecord): JsonRecord {
   guest.user.auth_token = { token: grantToken(context, guest) };
   guest.user.access_token = grantProviderToken(context, guest);
   if (typeof push.gcm_token === 'string') guest.user.gcm_token = push.gcm_token;
   return publicUser(guest);
 }
 
-function hasAccepted(fields: JsonRecord, reply: FastifyReply): boolean {
+export function hasAccepted(fields: JsonRecord, reply: FastifyReply): boolean {
   if (fields.privacy_policy === true && fields.terms_and_conditions === true) return true;
   void Errors.field(reply, 422, 'terms_and_conditions', 'must be accepted');
   return false;
@@ -158,49 +158,6 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     if (!guest || guest.deactivated || !sameSecret(fields.password, guest.password)) {
       return Errors.base(reply, 401, 'Incorrect email or password.');
     }
-    return signedIn(context, guest, fields);
-  });
-
-  // The Facebook stand-in's access tokens name the profile they belong to.
-  app.post(`${prefix}/customers/connect_with_facebook`, async (request, reply) => {
-    const state = context.state();
-    const fields = parseJson(request.body);
-    if (!hasAccepted(fields, reply)) return reply;
-    const uid = typeof fields.fb_uid === 'string' ? fields.fb_uid : '';
-    if (!uid || !sameSecret(fields.access_token, `fb-sandbox-token.${uid}`)) {
-      return Errors.base(reply, 401, 'Facebook sign-in could not be verified.');
-    }
-    const guest =
-      state.guests.find((candidate) => candidate.user.fb_uid === uid) ??
-      findGuestByEmail(state, fields.email) ??
-      newGuest(state, fields);
-    guest.user.fb_uid = uid;
-    return signedIn(context, guest, fields);
-  });
-
-  app.post(`${prefix}/customers/google_sign_in`, async (request, reply) => {
-    const state = context.state();
-    const fields = parseJson(request.body);
-    if (!hasAccepted(fields, reply)) return reply;
-    const match = /^google-sandbox\.([^.]+@[^.]+\..+)$/.exec(text(fields.google_id_token));
-    if (!match) return Errors.base(reply, 401, 'Google sign-in could not be verified.');
-    const guest =
-      findGuestByEmail(state, match[1]) ??
-      newGuest(state, { email: match[1], google_uid: match[1] });
-    return signedIn(context, guest, fields);
-  });
-
-  app.post(`${prefix}/apple_registrations`, async (request, reply) => {
-    const state = context.state();
-    const fields = (parseJson(request.body).user ?? {}) as JsonRecord;
-    if (!hasAccepted(fields, reply)) return reply;
-    const id = text(fields.external_source_id);
-    if (!id || !sameSecret(fields.authorization_code, `apple-sandbox.${id}`)) {
-      return Errors.base(reply, 401, 'Apple sign-in could not be verified.');
-    }
-    const guest =
-      state.guests.find((candidate) => candidate.user.apple_uid === id) ??
-      newGuest(state, { ...fields, apple_uid: id });
     return signedIn(context, guest, fields);
   });
 

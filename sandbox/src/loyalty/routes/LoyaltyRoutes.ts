@@ -11,11 +11,13 @@ import { registerPaymentRoutes } from './PaymentRoutes';
 import { registerRedemptionRoutes } from './RedemptionRoutes';
 import { registerSingleScanRoutes } from './SingleScanRoutes';
 import type { RouteContext } from './RouteContext';
+import { registerSocialSignInRoutes } from './SocialSignInRoutes';
 import { registerSubscriptionRoutes } from './SubscriptionRoutes';
 
 export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContext): void {
   registerCardRoutes(app, context);
   registerCustomerRoutes(app, context);
+  registerSocialSignInRoutes(app, context);
   registerCheckinRoutes(app, context);
   registerOfferRoutes(app, context);
   registerRedemptionRoutes(app, context);

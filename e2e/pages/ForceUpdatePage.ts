@@ -1,0 +1,24 @@
+/** The notice that asks the guest to update: the server's note, "Update" and, when allowed, "Later". */
+import { ScreenObject } from './ScreenObject';
+
+export class ForceUpdatePage extends ScreenObject {
+  readonly name = 'Forced update';
+  readonly rootId = 'ForceUpdateScene';
+
+  note() {
+    return this.byId('ForceUpdateScene-note');
+  }
+
+  laterButton() {
+    return this.byId('ForceUpdateScene-later');
+  }
+
+  async update(): Promise<void> {
+    await this.byId('ForceUpdateScene-update').click();
+  }
+
+  async later(): Promise<void> {
+    await this.laterButton().click();
+    await this.expectGone();
+  }
+}

@@ -1,0 +1,82 @@
+/**
+ * The sign-in landing: Facebook and Google, Log In and Sign Up, the legal
+ * notice with its optional checkbox, and the guest or back link.
+ */
+import type { ScreenKind } from '../support/gate/ScreenGate';
+import { ScreenObject } from './ScreenObject';
+
+export class SignInLandingPage extends ScreenObject {
+  readonly name = 'Sign-in landing';
+  readonly rootId = 'CommonSignUp';
+  // The brand's picture or logo over the sign-in choices: there is no title to head it.
+  protected override readonly kind: ScreenKind = { isUntitled: true };
+
+  facebookButton() {
+    return this.byId('connectWithFB');
+  }
+
+  googleButton() {
+    return this.root().getByRole('button', { name: 'Sign in with Google' });
+  }
+
+  separator() {
+    return this.byId('CommonSignUp-or');
+  }
+
+  facebookMessage() {
+    return this.byId('CommonSignUp-fbMessage');
+  }
+
+  legalText() {
+    return this.byId('legalText');
+  }
+
+  checkbox() {
+    return this.byId('legalCheckbox');
+  }
+
+  guestLink() {
+    return this.byId('CommonSignUp-guest');
+  }
+
+  backLink() {
+    return this.byId('CommonSignUp-back');
+  }
+
+  logo() {
+    return this.byId('CommonSignUp-logo');
+  }
+
+  background() {
+    return this.byId('CommonSignUp-background');
+  }
+
+  async logIn(): Promise<void> {
+    await this.byId('CommonSignUp-login').click();
+  }
+
+  async signUp(): Promise<void> {
+    await this.byId('CommonSignUp-signUp').click();
+  }
+
+  async facebook(): Promise<void> {
+    await this.facebookButton().click();
+  }
+
+  async google(): Promise<void> {
+    await this.googleButton().click();
+  }
+
+  async tickTerms(): Promise<void> {
+    await this.checkbox().click();
+  }
+
+  async isTermsTicked(): Promise<boolean> {
+    return (await this.checkbox().getAttribute('aria-checked')) === 'true';
+  }
+
+  /** The overlay that covers the landing while a sign-in request runs. */
+  spinner() {
+    return this.byId('spinner-overlay');
+  }
+}

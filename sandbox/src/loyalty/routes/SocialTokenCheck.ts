@@ -1,0 +1,65 @@
+/**
+ * Checks the test tokens of the host's social sign-in stand-ins, as the real
+ * platform checks a provider's tokens with the provider: the signature
+ * (HMAC-SHA256 with the published sandbox key), the expiry, and for
+ * Facebook that the token belongs to the profile it is sent with.
+ */
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { SANDBOX_SOCIAL_KEY } from '@orvilo/host/src/HostSettings';
+import { text } from './LoyaltyState';
+
+export interface GoogleIdentity {
+  sub: string;
+  email: string;
+  given_name?: string;
+  family_name?: string;
+}
+
+function signatureOf(key: string, body: string): string {
+  return createHmac('sha256', key).update(body).digest('hex');
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'utf8');
+  const right = Buffer.from(b, 'utf8');
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export class SocialTokenCheck {
+  static key = SANDBOX_SOCIAL_KEY;
+
+  /** Whether a Facebook access token is the stand-in's, live, and for this user id. */
+  static facebook(token: unknown, userId: unknown, now = Date.now()): boolean {
+    const parts = text(token).split('.');
+    if (parts.length !== 4 || parts[0] !== 'fbsb') return false;
+    const [, uid, expiry, signature] = parts;
+    if (!uid || uid !== text(userId) || !(Number(expiry) > now)) return false;
+    return sameText(signature, signatureOf(SocialTokenCheck.key, `facebook.${uid}.${expiry}`));
+  }
+
+  /** The identity a Google identity token proves, or null when it is not the stand-in's or expired. */
+  static google(token: unknown, now = Date.now()): GoogleIdentity | null {
+    const parts = text(token).split('.');
+    if (parts.length !== 3 || parts[0] !== 'gsb') return null;
+    const [, payload, signature] = parts;
+    if (!sameText(signature, signatureOf(SocialTokenCheck.key, `google.${payload}`))) return null;
+    let claims: Record<string, unknown>;
+    try {
+      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
+        string,
+        unknown
+      >;
+    } catch {
+      return null;
+    }
+    const sub = text(claims.sub);
+    const email = text(claims.email);
+    if (!sub || !email || !(Number(claims.exp) > now)) return null;
+    return {
+      sub,
+      email,
+      given_name: text(claims.given_name) || undefined,
+      family_name: text(claims.family_name) || undefined,
+    };
+  }
+}
