@@ -109,12 +109,16 @@ export class SocialSignInDialog {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.45)',
       fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
       fontSize: '16px',
     });
+    // The dimmed page behind the dialog; a tap on it does nothing, as on a provider's sheet.
+    overlay.appendChild(
+      element('div', { position: 'absolute', inset: '0', background: 'rgba(0, 0, 0, 0.45)' }),
+    );
     const titleId = `social-dialog-title-${request.provider}`;
     const dialog = element('div', {
+      position: 'relative',
       width: 'min(340px, 90vw)',
       boxSizing: 'border-box',
       padding: '20px',
@@ -129,7 +133,7 @@ export class SocialSignInDialog {
     dialog.setAttribute('data-provider', request.provider);
     dialog.appendChild(
       element(
-        'h2',
+        'h1',
         { margin: '0', fontSize: '20px', fontWeight: '700', color: ACCENTS[request.provider] },
         { id: titleId },
         TITLES[request.provider],
