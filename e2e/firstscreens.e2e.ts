@@ -10,6 +10,7 @@ import { SignInLandingPage } from './pages/SignInLandingPage';
 import { SplashPage } from './pages/SplashPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
+import { clearFaults } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedProgram, seedTabs } from './support/seed';
 
@@ -58,6 +59,26 @@ describe("a new guest's first screens", () => {
     // The welcome screen was replaced: going back leaves the landing where it is.
     await session().hostCall('pressHardwareBack');
     expect(await welcome().isShown()).toBe(false);
+  });
+
+  it('a cold start while the loyalty server never answers: Retry on the splash within 10 s, then the app', async () => {
+    // Every request for the record is taken and held past the client's 20 s time-out.
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/cards',
+      delayMs: 21000,
+      count: 1000,
+    });
+    const started = Date.now();
+    await session().openApp();
+    const retry = splash().offlineBar().getByText('Retry');
+    await retry.waitFor({ timeout: 10000 });
+    expect(Date.now() - started).toBeLessThan(10000);
+    await splash().expect('offline bar, the server not answering');
+    await clearFaults(session());
+    await retry.click();
+    await welcome().expect('after Retry', 5000);
+    expect(await splash().offlineBar().count()).toBe(0);
   });
 
   it("the welcome texts come from the programme's tutorial text when it has them", async () => {

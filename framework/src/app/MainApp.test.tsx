@@ -267,6 +267,11 @@ describe('signals for the life of the app', () => {
         storeID: 'x',
       }),
     );
+    // The screen's code loads when it is first shown.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(shows('ForceUpdateScene')).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP * 2));
     expect(shows('ForceUpdateScene')).toBe(true);
@@ -335,6 +340,31 @@ describe('under failing calls', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(fetches).toHaveBeenCalledTimes(3);
+    expect(shows('flow')).toBe(true);
+    expect(shows('start-offline')).toBe(false);
+  });
+
+  it('a first record that does not come at all offers Retry after the longest silent wait', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    const hanging = deferred<AnyRecord | undefined>();
+    const fetches = vi.spyOn(CardManager, 'getCardData').mockReturnValue(hanging.promise);
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_SILENT_WAIT_MAX - 1));
+    expect(shows('start-offline')).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shows('start-offline')).toBe(true);
+
+    fetches.mockResolvedValue(card());
+    await act(async () => {
+      fireEvent.click(screen.getByText('Retry'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(shows('flow')).toBe(true);
+    // Retry abandoned the request still out (a browser would hold the new one behind it).
+    expect(fetches.mock.calls[0][0]?.aborted).toBe(true);
+    // The request that hung ends late and changes nothing.
+    await act(async () => hanging.reject(new Error('timeout of 20000ms exceeded')));
     expect(shows('flow')).toBe(true);
     expect(shows('start-offline')).toBe(false);
   });

@@ -93,6 +93,12 @@ export const MainAppTimers = {
   CARD_RETRY_CAP: 10000,
   /** Failed fetches of the first programme record before the splash offers Retry. */
   CARD_FAILURES_BEFORE_OFFLINE: 2,
+  /**
+   * The longest the splash waits without a first record before it offers
+   * Retry, even while a request is still out: a server that takes each
+   * request and never answers fails it only after the client's time-out.
+   */
+  CARD_SILENT_WAIT_MAX: 8000,
   /** How long the splash waits for the guest's profile refresh before the stored guest opens the app. */
   GUEST_REFRESH_WAIT: 2500,
 };
@@ -132,6 +138,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   hasTakenCard = false;
   cardRetryCount = 0;
   cardRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The fetch of the record still out, abandoned when Retry asks again. */
+  cardFetch: AbortController | null = null;
   /**
    * Counts session ends: an answer that was asked for in an earlier session
    * (a profile refresh, a push sync) is dropped instead of signing the guest
@@ -166,6 +174,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     this.isMountedNow = true;
     this.didFinishLaunch();
     this.fetchCardApi();
+    this.later(MainAppTimers.CARD_SILENT_WAIT_MAX, () => this.onCardWaitTooLong());
     AppEvents.listenVersionNote(this.versionNoteListener);
     AppEvents.listenUserSessionTimeout(this.sessionTimeoutListener);
     this.subscribeNetState();
@@ -257,13 +266,31 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * wait, so the splash cannot wait for ever on one lost request.
    */
   fetchFreshCard(): void {
-    CardManager.getCardData().then(
-      (card) => {
-        if (isRecord(card)) this.takeCardData(card);
-        else this.onCardFetchFailed();
-      },
-      () => this.onCardFetchFailed(),
-    );
+    const fetch = new AbortController();
+    this.cardFetch = fetch;
+    CardManager.getCardData(fetch.signal)
+      .then(
+        (card) => {
+          if (isRecord(card)) this.takeCardData(card);
+          else if (!fetch.signal.aborted) this.onCardFetchFailed();
+        },
+        () => {
+          if (!fetch.signal.aborted) this.onCardFetchFailed();
+        },
+      )
+      .finally(() => {
+        if (this.cardFetch === fetch) this.cardFetch = null;
+      });
+  }
+
+  /**
+   * Abandons the fetch still out. A browser holds a second request for the
+   * same address until the first settles, so a Retry behind a request the
+   * server never answers would wait for the client's time-out.
+   */
+  abandonCardFetch(): void {
+    this.cardFetch?.abort();
+    this.cardFetch = null;
   }
 
   /**
@@ -286,10 +313,17 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     });
   }
 
+  /** No record yet after the longest silent wait: the splash offers Retry. */
+  onCardWaitTooLong(): void {
+    if (this.hasTakenCard || this.state.isStartOffline) return;
+    this.setState({ isStartOffline: true });
+  }
+
   /** Retry on the splash (or the connection coming back): fetch the record now. */
   retryCardFetch(): void {
     if (this.hasTakenCard || !this.isMountedNow) return;
     this.cancelCardRetry();
+    this.abandonCardFetch();
     this.fetchFreshCard();
   }
 

@@ -46,9 +46,17 @@ export const SECRET_PRESENT = 'present';
 
 /** The programme record and the version note that may ask for an update. */
 export class CardManager {
-  /** The programme record with the ordering and default tabs worked out; runs the version check after. */
-  static getCardData(): Promise<ServerRecord | undefined> {
-    return OrviloGet(EndPoints.APP.CARD, { needAuthentication: false, fullResponse: true }).then(
+  /**
+   * The programme record with the ordering and default tabs worked out; runs
+   * the version check after. A caller that may ask again while a request is
+   * still out gives a signal to abandon that request with.
+   */
+  static getCardData(signal?: AbortSignal): Promise<ServerRecord | undefined> {
+    return OrviloGet(EndPoints.APP.CARD, {
+      needAuthentication: false,
+      fullResponse: true,
+      ...(signal ? { config: { signal } } : {}),
+    }).then(
       (answer: unknown) => {
         const response = answer as FullResponse;
         const list = Array.isArray(response?.data) ? (response.data as ServerRecord[]) : [];

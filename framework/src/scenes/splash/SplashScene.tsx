@@ -187,9 +187,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
       <OrientationImageBackgroundView
         testID="SplashScene"
         resizeMode="cover"
-        orientationSource={(isLandscape: boolean) =>
-          this.backgroundFor(isLandscape) ?? (source)
-        }
+        orientationSource={(isLandscape: boolean) => this.backgroundFor(isLandscape) ?? source}
         orientationStyle={() => this.styles.container}
       >
         {this.renderContent()}
