@@ -364,7 +364,10 @@ describe('under failing calls', () => {
     // Retry abandoned the request still out (a browser would hold the new one behind it).
     expect(fetches.mock.calls[0][0]?.aborted).toBe(true);
     // The request that hung ends late and changes nothing.
-    await act(async () => hanging.reject(new Error('timeout of 20000ms exceeded')));
+    await act(async () => {
+      hanging.reject(new Error('timeout of 20000ms exceeded'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(shows('flow')).toBe(true);
     expect(shows('start-offline')).toBe(false);
   });

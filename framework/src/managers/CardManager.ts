@@ -56,17 +56,15 @@ export class CardManager {
       needAuthentication: false,
       fullResponse: true,
       ...(signal ? { config: { signal } } : {}),
-    }).then(
-      (answer: unknown) => {
-        const response = answer as FullResponse;
-        const list = Array.isArray(response?.data) ? (response.data as ServerRecord[]) : [];
-        const card = list.length
-          ? CardManager.withTabs(CardManager.withoutSecrets(list[0]))
-          : undefined;
-        void CardManager.checkVersionNotes(response);
-        return card;
-      },
-    );
+    }).then((answer: unknown) => {
+      const response = answer as FullResponse;
+      const list = Array.isArray(response?.data) ? (response.data as ServerRecord[]) : [];
+      const card = list.length
+        ? CardManager.withTabs(CardManager.withoutSecrets(list[0]))
+        : undefined;
+      void CardManager.checkVersionNotes(response);
+      return card;
+    });
   }
 
   /**
