@@ -10,13 +10,8 @@ export type { RootFactory } from './registry/AppHost';
 export { HostTestSurface } from './testing/HostTestSurface';
 export type { TestHook, InstalledTestSurface } from './testing/HostTestSurface';
 export { FacebookSignIn, WebFacebookSignIn, FACEBOOK_TEST_PROFILES } from './social/FacebookSignIn';
-export {
-  GoogleSignIn,
-  WebGoogleSignIn,
-  GoogleSignInError,
-  GoogleSignInStatusCodes,
-  GOOGLE_TEST_ACCOUNTS,
-} from './social/GoogleSignIn';
+// The Google stand-in and the test tokens load with the screens that use them
+// (`@orvilo/host/src/social/GoogleSignIn`), so only their types are listed here.
 export type {
   GoogleSignInFacility,
   GoogleSignInResponse,
@@ -25,7 +20,6 @@ export type {
   GoogleOutcome,
   GoogleUser,
 } from './social/GoogleSignIn';
-export { SocialTokens, SOCIAL_TOKEN_LIFETIME_MS } from './social/SocialTokens';
 export type { SocialTokenKind, GoogleClaims } from './social/SocialTokens';
 export type { SocialAccount, SocialProvider } from './social/SocialSignInDialog';
 export type {

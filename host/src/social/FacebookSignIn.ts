@@ -5,7 +5,7 @@
  * page, signs the first one in); tests may script it instead (sign in,
  * cancel, fail; share or cancel; a forged or expired token).
  */
-import { SocialTokens, type SocialTokenKind } from './SocialTokens';
+import type { SocialTokenKind } from './SocialTokens';
 import type { SocialAccount } from './SocialSignInDialog';
 
 export interface FacebookAccessToken {
@@ -143,6 +143,8 @@ export class WebFacebookSignIn implements FacebookFacility {
     const profile = login === 'dialog' ? await this.chooseProfile() : this.script.profile;
     if (!profile) return { isCancelled: true };
     this.profile = profile;
+    // The token code loads with the first sign-in, not with the app.
+    const { SocialTokens } = await import('./SocialTokens');
     this.token = {
       accessToken: await SocialTokens.facebook(profile.id, this.script.token),
       userID: profile.id,

@@ -1,13 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FacebookSignIn, WebQuickFirebase } from '@orvilo/host';
 import {
-  FacebookSignIn,
   GoogleSignIn,
   GoogleSignInError,
   GoogleSignInStatusCodes,
-  WebQuickFirebase,
   type GoogleSignInResponse,
-} from '@orvilo/host';
+} from '@orvilo/host/src/social/GoogleSignIn';
 import { DefaultAppConfig } from '../../config/DefaultAppConfig';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';

@@ -19,7 +19,7 @@ import {
   GoogleSignInStatusCodes,
   type GoogleSignInFacility,
   type GoogleSignInResponse,
-} from '@orvilo/host';
+} from '@orvilo/host/src/social/GoogleSignIn';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
