@@ -59,6 +59,7 @@ describe("a new guest's first screens", () => {
     // The welcome screen was replaced: going back leaves the landing where it is.
     await session().hostCall('pressHardwareBack');
     expect(await welcome().isShown()).toBe(false);
+    expect(await page.isShown()).toBe(true);
   });
 
   it('a cold start while the loyalty server never answers: Retry on the splash within 10 s, then the app', async () => {

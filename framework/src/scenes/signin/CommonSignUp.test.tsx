@@ -168,6 +168,38 @@ describe('the content block', () => {
   });
 });
 
+describe('the layouts', () => {
+  it.each([
+    // layout, landscape, logo, full or top picture, landscape side picture
+    ['LOGO_WITH_BACKGROUND_COLOR', false, 1, 0, 0],
+    ['LOGO_WITH_BACKGROUND_COLOR', true, 1, 0, 0],
+    ['FULL_IMAGE_LAYOUT', false, 0, 1, 0],
+    ['FULL_IMAGE_LAYOUT', true, 0, 0, 1],
+    ['HALF_IMAGE_LAYOUT', false, 0, 1, 0],
+    ['HALF_IMAGE_LAYOUT', true, 0, 0, 1],
+    ['SOMETHING_ELSE', false, 0, 0, 0],
+    ['SOMETHING_ELSE', true, 0, 0, 0],
+  ])(
+    '%s, landscape %s: logo %i, picture %i, side picture %i',
+    (layout, isLandscape, logo, picture, side) => {
+      sharedGRP.updateAppConfig({ COMMON_SIGNUP_LAYOUT: layout });
+      sharedGRP.updateImages({
+        commonSignUpImage: { source: { uri: 'landing.png' }, style: null },
+        commonSignUpImageLandscape: { source: { uri: 'side.png' }, style: null },
+      });
+      show({ isLandscape });
+      expect(screen.queryAllByTestId('CommonSignUp-logo')).toHaveLength(logo);
+      expect(screen.queryAllByTestId('CommonSignUp-background')).toHaveLength(picture);
+      expect(screen.queryAllByTestId('CommonSignUp-sideImage')).toHaveLength(side);
+      // One guest link in every layout, at the top in portrait and above the block in landscape.
+      const link = screen.getByTestId('CommonSignUp-guest');
+      expect(getComputedStyle(link).position).toBe(
+        isLandscape && layout !== 'SOMETHING_ELSE' ? 'relative' : 'absolute',
+      );
+    },
+  );
+});
+
 describe('the guest or back link', () => {
   it.each([
     // sent by ordering, guest ordering, label, what it does

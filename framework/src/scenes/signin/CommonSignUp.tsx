@@ -683,7 +683,12 @@ export class CommonSignUp extends BaseScene<
         <View style={styles.landscapeContainer}>
           <View style={styles.landscapeHalf}>
             {side?.source ? (
-              <Image source={side.source} resizeMode="cover" style={styles.backgroundImage} />
+              <Image
+                testID="CommonSignUp-sideImage"
+                source={side.source}
+                resizeMode="cover"
+                style={styles.backgroundImage}
+              />
             ) : null}
           </View>
           <View style={[styles.landscapeHalf, { paddingRight: insets.right }]}>
