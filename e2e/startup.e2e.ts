@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { ForceUpdatePage } from './pages/ForceUpdatePage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
@@ -111,7 +112,7 @@ describe('start-up and routing in chromium', () => {
       const alert = new AlertDialog(session());
       await alert.expect('update the app');
       expect(await alert.message()).toBe('Please update the app');
-    } else await route(testID).expect();
+    } else await new ForceUpdatePage(session()).expect();
   });
 
   it('a 401 on an authenticated call clears the guest, alerts once and opens sign-in', async () => {

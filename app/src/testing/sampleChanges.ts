@@ -1,20 +1,20 @@
 /**
  * Two sample brand changes a test session turns on with `?sampleChanges` in
- * the address: one to a class of the start bundle (the route placeholder, at
+ * the address: one to a class of the start bundle (the welcome screen, at
  * once) and one to a class that loads on demand (the tab bar, when its chunk
  * loads). They go through the same two paths as the brand's own changes.
  */
 import { createElement, Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { RoutePlaceholder, ScreenChanges } from '@orvilo/framework';
+import { ScreenChanges, WelcomeScene } from '@orvilo/framework';
 import { patchMethod } from '../changes/patchMethod';
 
 export function installSampleChanges(): void {
-  patchMethod(RoutePlaceholder.prototype, 'renderDetails', (original): ReactNode =>
+  patchMethod(WelcomeScene.prototype, 'renderDescriptionText', (original, description): ReactNode =>
     createElement(
       Fragment,
       null,
-      original(),
+      original(description),
       createElement(Text, { testID: 'sampleChange' }, 'Changed by the brand'),
     ),
   );
