@@ -66,6 +66,15 @@ describe('Facebook and Google sign-in on the landing', () => {
     expect(await storedGuest()).toBeNull();
   }
 
+  it('each sign-in button shows its icon beside its title', async () => {
+    const page = await openLanding();
+    for (const button of [page.facebookButton(), page.googleButton()]) {
+      const icon = await page.iconSize(button);
+      expect(icon?.width).toBeGreaterThanOrEqual(20);
+      expect(icon?.height).toBeGreaterThanOrEqual(20);
+    }
+  });
+
   it('Facebook signs a new guest in, with notifications refused: the tab bar with their record', async () => {
     const before = guests().length;
     const page = await openLanding();

@@ -2,6 +2,7 @@
  * The sign-in landing: Facebook and Google, Log In and Sign Up, the legal
  * notice with its optional checkbox, and the guest or back link.
  */
+import type { Locator } from 'playwright-core';
 import type { ScreenKind } from '../support/gate/ScreenGate';
 import { ScreenObject } from './ScreenObject';
 
@@ -73,6 +74,19 @@ export class SignInLandingPage extends ScreenObject {
 
   async isTermsTicked(): Promise<boolean> {
     return (await this.checkbox().getAttribute('aria-checked')) === 'true';
+  }
+
+  /** The drawn size of the picture in a sign-in button, or null when it has none. */
+  iconSize(button: Locator): Promise<{ width: number; height: number } | null> {
+    return button.evaluate((element) => {
+      // A picture is drawn as the background of a box of its own.
+      for (const node of element.querySelectorAll('*')) {
+        if (!getComputedStyle(node).backgroundImage.startsWith('url(')) continue;
+        const { width, height } = node.getBoundingClientRect();
+        return { width, height };
+      }
+      return null;
+    });
   }
 
   /** The overlay that covers the landing while a sign-in request runs. */

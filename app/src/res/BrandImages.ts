@@ -136,7 +136,8 @@ const locationAndMap = {
 const profileAndSocial = {
   userPlaceHolder: pic('User/profile.png', null),
   userEditIcon: pic('User/editProfile.png'),
-  fbIconConnect: pic('social/fbIcon.png'),
+  // A browser draws a picture without a size as nothing: the icon's size in the button is given here.
+  fbIconConnect: pic('social/fbIcon.png', size(24, 24)),
   fbIcon: pic('social/facebookFollow.png'),
   facebook_follow: { ...pic('social/facebookFollow.png', size(30, 30)), resizeMode: 'contain' },
   twitter_follow: { ...pic('social/twitterFollow.png', size(26, 28)), resizeMode: 'contain' },
