@@ -8,7 +8,7 @@
  * it signs the scripted account in). Like the library, it remembers the
  * account until `signOut`, and answers a later sign-in with it without asking.
  */
-import { SocialTokens, type SocialTokenKind } from './SocialTokens';
+import type { SocialTokenKind } from './SocialTokens';
 import type { SocialAccount } from './SocialSignInDialog';
 
 export const GoogleSignInStatusCodes = {
@@ -148,6 +148,8 @@ export class WebGoogleSignIn implements GoogleSignInFacility {
     const account = this.signedIn ?? (await this.chooseAccount());
     if (!account) return { type: 'cancelled', data: null };
     this.signedIn = account;
+    // One chunk of token code, shared with the Facebook stand-in, loaded with the first sign-in.
+    const { SocialTokens } = await import('./SocialTokens');
     const idToken =
       signIn === 'no-token'
         ? null
