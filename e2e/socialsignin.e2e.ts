@@ -5,10 +5,12 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { FavLocationPage } from './pages/FavLocationPage';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { SocialSignInDialogView } from './pages/SocialSignInDialogView';
 import { TabBarPage } from './pages/TabBarPage';
+import { VerifyDetailPage } from './pages/VerifyDetailPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock } from './support/harness';
@@ -92,9 +94,12 @@ describe('Facebook and Google sign-in on the landing', () => {
       { name: 'fb_mobile_complete_registration', params: { registration: 'email/facebook' } },
     ]);
     // A new guest owes a favourite store and the details Facebook did not give: the
-    // store choice opens, and the detail check over it.
-    await new RoutePage(session(), 'VerifyDetailScene').expect('after Facebook sign-in');
-    expect(await new RoutePage(session(), 'FavLocationSceneMandatory').isShown()).toBe(true);
+    // store choice opens, and the detail check over it (only the invite code is left).
+    const verify = new VerifyDetailPage(session());
+    await verify.expect('after Facebook sign-in');
+    await verify.skip();
+    await verify.expectGone();
+    await new FavLocationPage(session()).expect('owed after Facebook sign-in');
   });
 
   it('Google signs a known guest in by e-mail: the same account, then its follow-up screen', async () => {
