@@ -20,6 +20,28 @@ export const reactNativeShim = fileURLToPath(
   new URL('./host/src/shims/react-native.ts', import.meta.url),
 );
 
+const requiredReactNativeShim = fileURLToPath(
+  new URL('./host/src/shims/react-native.required.ts', import.meta.url),
+);
+
+/**
+ * A CommonJS `require('react-native')` takes the module's whole export object,
+ * which would keep every react-native-web export in the start bundle; such
+ * requires get the short list of names the requiring libraries read.
+ */
+export function requiredReactNative(): Plugin {
+  return {
+    name: 'rn-required',
+    enforce: 'pre',
+    resolveId(source, _importer, options) {
+      // The alias has already turned 'react-native' into the shim's path.
+      if (source === reactNativeShim && (options as { kind?: string }).kind === 'require-call')
+        return requiredReactNativeShim;
+      return null;
+    },
+  };
+}
+
 /** Some react-native packages publish JSX inside .js files; compile those too. */
 export function jsxInJs(): Plugin {
   return {

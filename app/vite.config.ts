@@ -1,13 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { extensions, jsxInJs, resolve } from '../vite.shared.ts';
+import { extensions, jsxInJs, requiredReactNative, resolve } from '../vite.shared.ts';
 
 const isProduction = process.env.NODE_ENV !== 'development';
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [jsxInJs(), react()],
+  plugins: [requiredReactNative(), jsxInJs(), react()],
   resolve,
   define: {
     __DEV__: JSON.stringify(!isProduction),

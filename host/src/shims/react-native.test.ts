@@ -30,3 +30,25 @@ describe('accessibility info', () => {
     HostAccessibility.reset();
   });
 });
+
+describe('react-native for CommonJS libraries', () => {
+  it('offers every name the libraries that require it read', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const required = await import('./react-native.required');
+    const libraries = [
+      'node_modules/@native-html/render/lib/commonjs',
+      'node_modules/@jsamr/react-native-li/lib/commonjs',
+    ];
+    const read = new Set<string>();
+    for (const folder of libraries) {
+      for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+        if (!file.endsWith('.js')) continue;
+        const code = readFileSync(join(folder, file), 'utf8');
+        for (const match of code.matchAll(/_reactNative\d*\.([A-Za-z0-9_]+)/g)) read.add(match[1]);
+      }
+    }
+    expect(read.size).toBeGreaterThan(5);
+    expect([...read].filter((name) => !(name in required))).toEqual([]);
+  });
+});
