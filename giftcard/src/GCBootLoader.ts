@@ -1,7 +1,6 @@
-import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import type { GlobalResourceProvider, MiddlewareEntry, ModuleReducer } from '@orvilo/framework';
 import { GCReducer } from './store/GCReducer';
-import { GCRootSaga } from './store/GCRootSaga';
+import { GCSagaMiddleware } from './store/GCSagaMiddleware';
 
 /** Registers the gift-card reducer and its request-worker middleware; merges no resources. */
 export function GCBootLoader(
@@ -10,10 +9,6 @@ export function GCBootLoader(
   setMiddleWare: (entry: MiddlewareEntry) => void,
 ): void {
   setReducer(GCReducer);
-  setMiddleWare({
-    middleware: () => createSagaMiddleware(),
-    start: (made) => {
-      (made as SagaMiddleware).run(GCRootSaga);
-    },
-  });
+  // The middleware starts its workers itself, once the saga library has arrived.
+  setMiddleWare({ middleware: () => GCSagaMiddleware.create() });
 }

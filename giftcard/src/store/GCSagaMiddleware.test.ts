@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
+import { takeEvery } from 'redux-saga/effects';
+import { GCSagaMiddleware } from './GCSagaMiddleware';
+
+type Seen = { reduced: string[]; worked: string[] };
+
+function storeWithWorkers(seen: Seen) {
+  vi.spyOn(GCSagaMiddleware, 'rootSaga').mockReturnValue(function* root(): Generator {
+    yield takeEvery('*', (action: { type: string }) => {
+      seen.worked.push(action.type);
+    });
+  });
+  const reducer: Reducer<null, { type: string }> = (_state = null, action) => {
+    seen.reduced.push(action.type);
+    return null;
+  };
+  return legacy_createStore(reducer, applyMiddleware(GCSagaMiddleware.create()));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the gift-card worker middleware', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reduces at once and hands early actions to the workers once the library is there, in order', async () => {
+    let arrive: (library: Awaited<ReturnType<typeof GCSagaMiddleware.loadLibrary>>) => void = () =>
+      undefined;
+    const library = import('redux-saga');
+    vi.spyOn(GCSagaMiddleware, 'loadLibrary').mockReturnValue(
+      new Promise((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    const seen: Seen = { reduced: [], worked: [] };
+    const store = storeWithWorkers(seen);
+    store.dispatch({ type: 'A' });
+    store.dispatch({ type: 'B' });
+    expect(seen.reduced.slice(-2)).toEqual(['A', 'B']);
+    expect(seen.worked).toEqual([]);
+    arrive(await library);
+    await settle();
+    store.dispatch({ type: 'C' });
+    expect(seen.worked).toEqual(['A', 'B', 'C']);
+  });
+
+  it('fetches the library again with the next action when a fetch failed', async () => {
+    const load = vi
+      .spyOn(GCSagaMiddleware, 'loadLibrary')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => import('redux-saga'));
+    const seen: Seen = { reduced: [], worked: [] };
+    const store = storeWithWorkers(seen);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    store.dispatch({ type: 'A' });
+    await settle();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(seen.worked).toEqual(['A']);
+  });
+});
