@@ -11,7 +11,7 @@ export default defineConfig({
   define: { __DEV__: 'true', global: 'globalThis' },
   test: {
     environment: 'jsdom',
-    setupFiles: ['./host/src/testing/setup.ts'],
+    setupFiles: ['./host/src/testing/setup.ts', './framework/test/setup.ts'],
     include: [
       '{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',

@@ -37,7 +37,9 @@ AppHost.registerComponent('Expo', () => ExpoRoot);
 /** Test roots and hooks load only when a test session or a development build asks for them. */
 function loadTestSupport(): Promise<unknown> {
   const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__;
-  return HostTestSurface.isEnabled() || isDevelopment ? import('./testing') : Promise.resolve();
+  return HostTestSurface.isEnabled() || isDevelopment
+    ? import('./testing').then((testing) => testing.prepareTestRoot())
+    : Promise.resolve();
 }
 
 if (typeof document !== 'undefined' && document.getElementById('root')) {

@@ -5,6 +5,8 @@
  */
 // First: the overlay changes which modules the root boots.
 import './brandOverlay';
+import { LaterDefaults, sharedGRP } from '@orvilo/framework';
+import { HostSettings } from '@orvilo/host';
 import './alertHooks';
 import './bridgeHooks';
 import './baseSceneHooks';
@@ -25,3 +27,13 @@ import './gateHooks';
 import './kivoPlaygroundHooks';
 import './kivoRulesHooks';
 import './signInHooks';
+
+/**
+ * A test root draws framework views straight away, not through the screen
+ * table that waits for the later parts of the default sets: when the page
+ * starts one, those parts come first. The app's own roots start as a guest's.
+ */
+export function prepareTestRoot(): Promise<void> {
+  const root = new URLSearchParams(location.search).get('root') ?? HostSettings.get().root;
+  return root === 'App' || root === 'Expo' ? Promise.resolve() : LaterDefaults.load(sharedGRP);
+}

@@ -5,7 +5,11 @@ import { Images } from '../res/images/Images';
 import { Lottie } from '../res/lottie/Lottie';
 import { Theme } from '../res/theme/Theme';
 
-/** The six sets the resource registry holds before any overlay. */
+/**
+ * The six sets the resource registry holds before any overlay, whole. The
+ * shared registry starts from their start parts (`StartResources`) and takes
+ * the rest when it arrives (`LaterDefaults`).
+ */
 export const DefaultResources = {
   AppConfig: DefaultAppConfig,
   AnalyticStrings,
@@ -14,3 +18,5 @@ export const DefaultResources = {
   Lottie,
   Theme,
 };
+
+export type DefaultSetName = keyof typeof DefaultResources;

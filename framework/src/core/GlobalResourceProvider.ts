@@ -3,7 +3,9 @@
  * animations and theme. Updates never change the set they start from: each
  * builds a new set, sharing whatever it did not touch.
  */
-import { DefaultResources } from './DefaultResources';
+import type { DefaultResources } from './DefaultResources';
+import { LaterDefaults, type LaterParts } from './LaterDefaults';
+import { StartResources } from './StartResources';
 import type { AnalyticsKey, TextKey } from './ResourceKeys';
 
 export type ResourceSet = Record<string, unknown>;
@@ -26,13 +28,34 @@ export class GlobalResourceProvider {
   protected _lottie: ResourceSet;
   protected _theme: ResourceSet;
 
-  constructor(defaults: Record<keyof typeof DefaultResources, object> = DefaultResources) {
-    this._config = defaults.AppConfig as ResourceSet;
-    this._strings = defaults.LocalStrings as ResourceSet;
-    this._analyticStrings = defaults.AnalyticStrings as ResourceSet;
-    this._images = defaults.Images as ResourceSet;
-    this._lottie = defaults.Lottie as ResourceSet;
-    this._theme = defaults.Theme as ResourceSet;
+  /**
+   * Given no sets, the registry takes the framework's defaults as far as they
+   * have arrived: the start's parts, and the later parts once loaded.
+   */
+  constructor(defaults?: Record<keyof typeof DefaultResources, object>) {
+    const sets = defaults ?? StartResources;
+    this._config = sets.AppConfig as ResourceSet;
+    this._strings = sets.LocalStrings as ResourceSet;
+    this._analyticStrings = sets.AnalyticStrings as ResourceSet;
+    this._images = sets.Images as ResourceSet;
+    this._lottie = sets.Lottie as ResourceSet;
+    this._theme = sets.Theme as ResourceSet;
+    if (!defaults) LaterDefaults.fillIfArrived(this);
+  }
+
+  /**
+   * Lays the later parts of the default sets under the sets held now: every
+   * key the registry already holds keeps its value (`LaterDefaults`).
+   */
+  fillInDefaults(parts: LaterParts): this {
+    if (parts.LocalStrings) this._strings = this.merge(parts.LocalStrings, this._strings);
+    if (parts.AnalyticStrings)
+      this._analyticStrings = this.merge(parts.AnalyticStrings, this._analyticStrings);
+    if (parts.Images) this._images = this.merge(parts.Images, this._images);
+    if (parts.Lottie) this._lottie = this.merge(parts.Lottie, this._lottie);
+    if (parts.Theme) this._theme = this.merge(parts.Theme, this._theme);
+    if (parts.AppConfig) this._config = { ...parts.AppConfig, ...this._config };
+    return this;
   }
 
   /**

@@ -38,6 +38,8 @@ export type { FirstLoad, OrviloProviderProps } from '../core/OrviloProvider';
 export { GlobalResourceProvider, sharedGRP } from '../core/GlobalResourceProvider';
 export type { ResourceSet } from '../core/GlobalResourceProvider';
 export { DefaultResources } from '../core/DefaultResources';
+export { LaterDefaults } from '../core/LaterDefaults';
+export { StartResources } from '../core/StartResources';
 export { sformat, find, installStringExtensions } from '../core/StringExtensions';
 export type { AppRootProps } from '../app/AppRoot';
 export type { MainAppProps, MainAppState, VersionNote } from '../app/MainApp';

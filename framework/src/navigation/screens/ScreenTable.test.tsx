@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { LaterDefaults } from '../../core/LaterDefaults';
 import { ScreenChanges } from './ScreenChanges';
 import { LazyScreen } from './LazyScreen';
 import { lazyScreen, readyScreen } from './ScreenLoader';
@@ -106,6 +107,29 @@ describe('the screen table', () => {
     expect(chunk.load).toHaveBeenCalledTimes(2);
     await settle(() => chunk.calls[1].resolve());
     expect(screen.getByTestId('probe')).toBeTruthy();
+  });
+
+  it('draws an on-demand screen once the later default texts and pictures are in too', async () => {
+    const chunk = deferredChunk();
+    const parts: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const later = vi
+      .spyOn(LaterDefaults, 'load')
+      .mockImplementation(
+        () => new Promise<void>((resolve, reject) => parts.push({ resolve, reject })),
+      );
+    ScreenTable.register('app', { ProfileScene: lazyScreen(chunk.load, 'ProbeScene') });
+    const Profile = ScreenTable.component('app', 'ProfileScene');
+    render(<Profile />);
+    await settle(() => chunk.calls[0].resolve());
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    await settle(() => parts[0].reject(new Error('Failed to fetch')));
+    await flush();
+    expect(screen.getByTestId('screenLoadFailed')).toBeTruthy();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(later).toHaveBeenCalledTimes(2);
+    await settle(() => parts[1].resolve());
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    later.mockRestore();
   });
 
   it("installs a screen's changes once, after its chunk and before its first instance", async () => {

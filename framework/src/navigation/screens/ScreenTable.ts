@@ -5,6 +5,8 @@
  * modules and the brand add or replace entries with `register`, before the
  * stack is built.
  */
+import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { LaterDefaults } from '../../core/LaterDefaults';
 import { placeholderFor } from '../RoutePlaceholder';
 import type { RouteScreen } from '../RouteWrappers';
 import { FrameworkScreens } from './FrameworkScreens';
@@ -71,14 +73,21 @@ export class ScreenTable {
     return ScreenTable.resolved.get(`${table}:${name}`);
   }
 
-  /** Fetches the screen's chunk and the changes registered for it, then the screen. */
+  /**
+   * Fetches the screen's chunk, the changes registered for it and the default
+   * texts and pictures the start did not need, then the screen.
+   */
   static async load<T extends ScreenTableName>(
     table: T,
     name: ScreenName<T>,
   ): Promise<RouteScreen> {
     const loader = ScreenTable.loaderOf(table, name);
     if (!loader) return placeholderFor(name);
-    const [screen] = await Promise.all([loader(), ScreenChanges.applyFor(table, name)]);
+    const [screen] = await Promise.all([
+      loader(),
+      ScreenChanges.applyFor(table, name),
+      LaterDefaults.load(sharedGRP),
+    ]);
     if (ScreenTable.loaderOf(table, name) === loader)
       ScreenTable.resolved.set(`${table}:${name}`, screen);
     return screen;
@@ -121,6 +130,7 @@ export class ScreenTable {
 
   /** Fetches the screens named ahead; a failure waits for the screen's own drawing. */
   static prefetch(): Promise<void> {
+    void LaterDefaults.load(sharedGRP).catch(() => undefined);
     const loads = ScreenTable.ahead
       .filter(([table, name]) => ScreenTable.has(table, name as never))
       .map(([table, name]) => ScreenTable.load(table, name as never).catch(() => undefined));

@@ -1,7 +1,5 @@
-import congratulation from './animations/congratulation.json';
-import migration from './animations/migration.json';
-import scanner from './animations/scanner.json';
-import { LoaderAnimation } from './LoaderAnimation';
+import { LaterLottie } from './LaterLottie';
+import { StartLottie } from './StartLottie';
 
 /** An animation entry: the document to play and the style of its view. */
 export interface LottieEntry {
@@ -9,10 +7,8 @@ export interface LottieEntry {
   style: Record<string, unknown>;
 }
 
-/** The framework's default animation registry; a brand's table is merged over it by key. */
-export const Lottie: Record<string, LottieEntry> = {
-  congratulation: { source: congratulation, style: {} },
-  loader: { source: LoaderAnimation, style: {} },
-  migration: { source: migration, style: {} },
-  scanner: { source: scanner, style: { width: 250, height: 250 } },
-};
+/**
+ * The framework's default animation registry (the start's part and the part
+ * only on-demand screens play); a brand's table is merged over it by key.
+ */
+export const Lottie: Record<string, LottieEntry> = { ...StartLottie, ...LaterLottie };

@@ -1,0 +1,107 @@
+/**
+ * The start may read only the start's parts of the default sets: the later
+ * parts arrive with the first on-demand screen, so a later key read on the way
+ * to the first screen would show "" (or no picture) to a guest.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import NetInfo from '@react-native-community/netinfo';
+import {
+  CardManager,
+  GlobalResourceProvider,
+  MainAppTimers,
+  OrviloNativeComm,
+  Spinner,
+  UserManager,
+} from '@orvilo/framework';
+import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
+import { createBrandRoot } from './BrandAppRoot';
+
+type SetGetter = 'ls' | 'images' | 'lottie';
+
+const LATER: Record<SetGetter, Set<string>> = {
+  ls: new Set(Object.keys(LaterDefaultSets.LocalStrings)),
+  images: new Set(Object.keys(LaterDefaultSets.Images)),
+  lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
+};
+
+/** Every key read through the registry from now on, by set. */
+function recordReads(): Record<SetGetter, Set<string>> {
+  const reads: Record<SetGetter, Set<string>> = {
+    ls: new Set(),
+    images: new Set(),
+    lottie: new Set(),
+  };
+  const proto = GlobalResourceProvider.prototype;
+  for (const getter of ['ls', 'images', 'lottie'] as const) {
+    const original = proto[getter];
+    vi.spyOn(proto, getter).mockImplementation(function (this: GlobalResourceProvider) {
+      const set = original.call(this) as Record<string, unknown>;
+      return new Proxy(set, {
+        get(target, key) {
+          if (typeof key === 'string') reads[getter].add(key);
+          return Reflect.get(target, key) as unknown;
+        },
+      });
+    });
+  }
+  const lsV = proto.lsV;
+  vi.spyOn(proto, 'lsV').mockImplementation(function (this: GlobalResourceProvider, key) {
+    reads.ls.add(key);
+    return lsV.call(this, key);
+  });
+  return reads;
+}
+
+function laterKeysIn(reads: Record<SetGetter, Set<string>>): string[] {
+  return (Object.keys(reads) as SetGetter[]).flatMap((set) =>
+    [...reads[set]].filter((key) => LATER[set].has(key)).map((key) => `${set}:${key}`),
+  );
+}
+
+const card = { id: 101, themes: { theme_color: null, layouts: [] } };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(OrviloNativeComm, 'getAppInfo').mockImplementation(() => undefined);
+  vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+  vi.spyOn(UserManager, 'syncPNInfo').mockResolvedValue(undefined);
+  vi.spyOn(NetInfo, 'addEventListener').mockImplementation(() => () => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the start reads only the start parts of the default sets', () => {
+  it('from boot loading through the splash to the welcome screen', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card);
+    const reads = recordReads();
+    render(createBrandRoot({}));
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
+    expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
+    expect(reads.ls.size).toBeGreaterThan(10);
+    expect(laterKeysIn(reads)).toEqual([]);
+  });
+
+  it('on a splash whose first record keeps failing, with its offline bar', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    vi.spyOn(CardManager, 'getCardData').mockRejectedValue(new Error('offline'));
+    const reads = recordReads();
+    render(createBrandRoot({}));
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_FIRST * 4));
+    expect(screen.queryByTestId('start-offline')).not.toBeNull();
+    expect(reads.ls).toContain('retry');
+    expect(laterKeysIn(reads)).toEqual([]);
+  });
+
+  it('in the offline view of a screen whose code (and later parts) could not be fetched', () => {
+    const reads = recordReads();
+    render(<Spinner showOffline onOfflineRetryTapped={() => undefined} />);
+    expect(reads.ls).toContain('retry');
+    expect(laterKeysIn(reads)).toEqual([]);
+  });
+});

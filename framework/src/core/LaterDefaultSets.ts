@@ -1,0 +1,14 @@
+import { LaterStrings } from '../res/strings/LaterStrings';
+import { LaterImages } from '../res/images/LaterImages';
+import { LaterLottie } from '../res/lottie/LaterLottie';
+
+/**
+ * The parts of the default sets that only on-demand screens read, by set. No
+ * key of them is in the start's parts, so laying them under the registry's
+ * sets gives what the whole default sets under the same overlays give.
+ */
+export const LaterDefaultSets = {
+  LocalStrings: LaterStrings,
+  Images: LaterImages,
+  Lottie: LaterLottie,
+};

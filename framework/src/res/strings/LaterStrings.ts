@@ -1,0 +1,79 @@
+/**
+ * The part of the default text table that only on-demand screens read: the
+ * texts of accounts, rewards, payments, gift cards, messages and the rest
+ * (the start's part is `StartStrings`).
+ */
+import {
+  accountHistoryTexts,
+  activeRedemptionTexts,
+  couponCodeTexts,
+  earnByScanTexts,
+  feedbackTexts,
+  inviteCodeTexts,
+  inviteFriendsTexts,
+  migrationTexts,
+  moreTabTexts,
+  pointsTexts,
+} from './AccountStrings';
+import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
+import { CardBrandImageKeys } from './LookupStrings';
+import {
+  addPaymentTexts,
+  cardFormCountryTexts,
+  managePaymentsTexts,
+  networkLoggerTexts,
+  passcodeTexts,
+  rewardsAndInStorePayTexts,
+  subscriptionTexts,
+} from './PaymentStrings';
+import {
+  accountDeletionTexts,
+  appRatingTexts,
+  bankedRewardTexts,
+  challengeTexts,
+  dealTexts,
+  earnTutorialTexts,
+  inboxTexts,
+  onboardingTutorialTexts,
+  orderTabTexts,
+  profileTexts,
+  redemptionTexts,
+  smsOptInTexts,
+} from './ProfileStrings';
+import { WorldPayTemplates } from './WorldPayTemplates';
+
+export const LaterStrings: Record<string, unknown> = Object.freeze({
+  ...accountHistoryTexts,
+  ...activeRedemptionTexts,
+  ...earnByScanTexts,
+  ...pointsTexts,
+  ...couponCodeTexts,
+  ...feedbackTexts,
+  ...inviteCodeTexts,
+  ...inviteFriendsTexts,
+  ...migrationTexts,
+  ...moreTabTexts,
+  ...profileTexts,
+  ...bankedRewardTexts,
+  ...redemptionTexts,
+  ...inboxTexts,
+  ...appRatingTexts,
+  ...earnTutorialTexts,
+  ...onboardingTutorialTexts,
+  ...challengeTexts,
+  ...dealTexts,
+  ...smsOptInTexts,
+  ...orderTabTexts,
+  ...accountDeletionTexts,
+  ...rewardsAndInStorePayTexts,
+  ...subscriptionTexts,
+  ...addPaymentTexts,
+  ...cardFormCountryTexts,
+  ...CardBrandImageKeys,
+  ...networkLoggerTexts,
+  ...giftCardTexts,
+  ...WorldPayTemplates,
+  ...giftCardPaymentTexts,
+  ...managePaymentsTexts,
+  ...passcodeTexts,
+});

@@ -1,0 +1,38 @@
+/**
+ * The part of the default text table the start reads before any on-demand
+ * screen: the start-up's alerts and offline notices, the splash and welcome
+ * screens, the permission prompts, the screen-reader and tab labels, the
+ * store texts the programme record's store list is read with, and the
+ * form fields and sign-in headers that boot loading builds the form tables
+ * from. The rest (`LaterStrings`) arrives with the first on-demand screen.
+ * Together they are `LocalStrings`, each key in exactly one part.
+ */
+import { commonTexts, locationTexts, sessionAndHelpTexts } from './AccountStrings';
+import {
+  accessibilityTexts,
+  formFieldTexts,
+  googleSignInTexts,
+  tabLabelTexts,
+} from './BaseStrings';
+import { CurrencySymbols } from './LookupStrings';
+import {
+  passwordPolicyTexts,
+  permissionTexts,
+  signInTexts,
+  welcomeTutorialTexts,
+} from './ProfileStrings';
+
+export const StartStrings: Record<string, unknown> = Object.freeze({
+  ...accessibilityTexts,
+  ...tabLabelTexts,
+  ...googleSignInTexts,
+  ...formFieldTexts,
+  ...sessionAndHelpTexts,
+  ...commonTexts,
+  ...locationTexts,
+  ...passwordPolicyTexts,
+  ...permissionTexts,
+  ...signInTexts,
+  ...welcomeTutorialTexts,
+  ...CurrencySymbols,
+});

@@ -1,0 +1,9 @@
+// Unit tests draw views and call rules straight away, not through the screen
+// table that waits for the later parts of the default sets: they start with
+// the whole default sets, as a guest's on-demand screens do.
+import { sharedGRP } from '../src/core/GlobalResourceProvider';
+import { LaterDefaults } from '../src/core/LaterDefaults';
+import { LaterDefaultSets } from '../src/core/LaterDefaultSets';
+
+LaterDefaults.take(LaterDefaultSets);
+LaterDefaults.fillIfArrived(sharedGRP);
