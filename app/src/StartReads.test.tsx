@@ -17,10 +17,11 @@ import {
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { createBrandRoot } from './BrandAppRoot';
 
-type SetGetter = 'ls' | 'images' | 'lottie';
+type SetGetter = 'ls' | 'gas' | 'images' | 'lottie';
 
 const LATER: Record<SetGetter, Set<string>> = {
   ls: new Set(Object.keys(LaterDefaultSets.LocalStrings)),
+  gas: new Set(Object.keys(LaterDefaultSets.AnalyticStrings)),
   images: new Set(Object.keys(LaterDefaultSets.Images)),
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
 };
@@ -29,11 +30,12 @@ const LATER: Record<SetGetter, Set<string>> = {
 function recordReads(): Record<SetGetter, Set<string>> {
   const reads: Record<SetGetter, Set<string>> = {
     ls: new Set(),
+    gas: new Set(),
     images: new Set(),
     lottie: new Set(),
   };
   const proto = GlobalResourceProvider.prototype;
-  for (const getter of ['ls', 'images', 'lottie'] as const) {
+  for (const getter of ['ls', 'gas', 'images', 'lottie'] as const) {
     const original = proto[getter];
     vi.spyOn(proto, getter).mockImplementation(function (this: GlobalResourceProvider) {
       const set = original.call(this) as Record<string, unknown>;
@@ -49,6 +51,11 @@ function recordReads(): Record<SetGetter, Set<string>> {
   vi.spyOn(proto, 'lsV').mockImplementation(function (this: GlobalResourceProvider, key) {
     reads.ls.add(key);
     return lsV.call(this, key);
+  });
+  const gasV = proto.gasV;
+  vi.spyOn(proto, 'gasV').mockImplementation(function (this: GlobalResourceProvider, key) {
+    reads.gas.add(key);
+    return gasV.call(this, key);
   });
   return reads;
 }

@@ -1,3 +1,4 @@
+import { giftCardEventNames } from '../res/strings/GiftCardAnalyticStrings';
 import { LaterStrings } from '../res/strings/LaterStrings';
 import { LaterImages } from '../res/images/LaterImages';
 import { LaterLottie } from '../res/lottie/LaterLottie';
@@ -8,6 +9,7 @@ import { LaterLottie } from '../res/lottie/LaterLottie';
  * sets gives what the whole default sets under the same overlays give.
  */
 export const LaterDefaultSets = {
+  AnalyticStrings: giftCardEventNames,
   LocalStrings: LaterStrings,
   Images: LaterImages,
   Lottie: LaterLottie,

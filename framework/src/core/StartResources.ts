@@ -1,18 +1,18 @@
 import { DefaultAppConfig } from '../config/DefaultAppConfig';
-import { AnalyticStrings } from '../res/strings/AnalyticStrings';
+import { StartAnalyticStrings } from '../res/strings/StartAnalyticStrings';
 import { StartStrings } from '../res/strings/StartStrings';
 import { StartImages } from '../res/images/StartImages';
 import { StartLottie } from '../res/lottie/StartLottie';
 import { Theme } from '../res/theme/Theme';
 
 /**
- * The default sets as the start needs them: configuration, analytics names and
- * theme whole, and the start's parts of the texts, images and animations. The
+ * The default sets as the start needs them: configuration and theme whole, and
+ * the start's parts of the analytics names, texts, images and animations. The
  * registry is created from these; `LaterDefaultSets` holds the rest.
  */
 export const StartResources = {
   AppConfig: DefaultAppConfig,
-  AnalyticStrings,
+  AnalyticStrings: StartAnalyticStrings,
   LocalStrings: StartStrings,
   Images: StartImages,
   Lottie: StartLottie,
