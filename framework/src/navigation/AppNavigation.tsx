@@ -83,11 +83,12 @@ export class AppNavigation extends Component<AppNavigationProps> {
           initialRouteName={this.initialRouteName()}
           screenOptions={this.screenOptions(gestureOff)}
         >
-          {AppRouteTables.routes().map(([name, screen]) => (
+          {AppRouteTables.routeTables().map(([name, table]) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={screen}
+              // A route's wrapped screen is made when the route is first drawn, not for every route at start.
+              getComponent={() => AppRouteTables.wrappedScreen(name, table)}
               initialParams={name === 'TabBar' ? this.tabBarParams() : undefined}
             />
           ))}

@@ -78,24 +78,27 @@ export class AppRouteTables {
   }
 
   /**
-   * "TabBar" first, then the framework and gift-card table, then the Olo
-   * table when native Olo ordering is on, then the Kivo table when Kivo
-   * ordering is on. A later table wins on a shared name.
+   * Each route of the stack with the table its screen comes from: "TabBar"
+   * first, then the framework and gift-card table, then the Olo table when
+   * native Olo ordering is on, then the Kivo table when Kivo ordering is on.
+   * A later table wins on a shared name.
    */
-  static routes(): RouteEntry[] {
-    const table = new Map<string, RouteScreen>();
-    for (const route of FRAMEWORK_ROUTE_NAMES)
-      table.set(route, AppRouteTables.wrappedScreen(route));
-    if (AppRouteTables.isOloOn()) {
-      for (const route of OLO_ROUTE_NAMES)
-        table.set(route, AppRouteTables.wrappedScreen(route, 'olo'));
-    }
-    if (AppRouteTables.isMenuOn()) {
-      for (const route of MENU_ROUTE_NAMES)
-        table.set(route, AppRouteTables.wrappedScreen(route, 'menu'));
-    }
+  static routeTables(): Array<[name: string, table: ScreenTableName]> {
+    const table = new Map<string, ScreenTableName>();
+    for (const route of FRAMEWORK_ROUTE_NAMES) table.set(route, 'app');
+    if (AppRouteTables.isOloOn()) for (const route of OLO_ROUTE_NAMES) table.set(route, 'olo');
+    if (AppRouteTables.isMenuOn()) for (const route of MENU_ROUTE_NAMES) table.set(route, 'menu');
     return [...table.entries()];
   }
+
+  /** Each route of the stack with its screen in its wrappers (`routeTables`). */
+  static routes(): RouteEntry[] {
+    return AppRouteTables.routeTables().map(([route, table]) => [
+      route,
+      AppRouteTables.wrappedScreen(route, table),
+    ]);
+  }
+
   /** The routes whose back-swipe gesture is off. */
   static gestureOffRoutes(): Set<string> {
     const off = new Set(GESTURE_OFF_ROUTES);
