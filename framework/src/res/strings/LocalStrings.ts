@@ -7,17 +7,14 @@
 import {
   accountHistoryTexts,
   activeRedemptionTexts,
-  commonTexts,
   couponCodeTexts,
   earnByScanTexts,
   feedbackTexts,
   inviteCodeTexts,
   inviteFriendsTexts,
-  locationTexts,
   migrationTexts,
   moreTabTexts,
   pointsTexts,
-  sessionAndHelpTexts,
 } from './AccountStrings';
 import {
   accessibilityTexts,
@@ -25,6 +22,7 @@ import {
   googleSignInTexts,
   tabLabelTexts,
 } from './BaseStrings';
+import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys, CurrencySymbols } from './LookupStrings';
 import {
@@ -46,14 +44,16 @@ import {
   inboxTexts,
   onboardingTutorialTexts,
   orderTabTexts,
-  passwordPolicyTexts,
-  permissionTexts,
   profileTexts,
   redemptionTexts,
-  signInTexts,
   smsOptInTexts,
-  welcomeTutorialTexts,
 } from './ProfileStrings';
+import {
+  passwordPolicyTexts,
+  permissionTexts,
+  signInTexts,
+  welcomeTutorialTexts,
+} from './SignInStrings';
 import { WorldPayTemplates } from './WorldPayTemplates';
 
 const localStringsTable = {

@@ -7,7 +7,7 @@
  * from. The rest (`LaterStrings`) arrives with the first on-demand screen.
  * Together they are `LocalStrings`, each key in exactly one part.
  */
-import { commonTexts, locationTexts, sessionAndHelpTexts } from './AccountStrings';
+import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
 import {
   accessibilityTexts,
   formFieldTexts,
@@ -20,7 +20,7 @@ import {
   permissionTexts,
   signInTexts,
   welcomeTutorialTexts,
-} from './ProfileStrings';
+} from './SignInStrings';
 
 export const StartStrings: Record<string, unknown> = Object.freeze({
   ...accessibilityTexts,
