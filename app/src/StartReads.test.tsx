@@ -9,6 +9,7 @@ import NetInfo from '@react-native-community/netinfo';
 import {
   CardManager,
   GlobalResourceProvider,
+  LaterDefaults,
   MainAppTimers,
   OrviloNativeComm,
   Spinner,
@@ -16,6 +17,8 @@ import {
 } from '@orvilo/framework';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { createBrandRoot } from './BrandAppRoot';
+import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
+import { KivoPackage } from './ordering/KivoPackage';
 
 type SetGetter = 'ls' | 'gas' | 'images' | 'lottie';
 
@@ -83,16 +86,24 @@ afterEach(() => {
 });
 
 describe('the start reads only the start parts of the default sets', () => {
-  it('from boot loading through the splash to the welcome screen', async () => {
-    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
-    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card);
-    const reads = recordReads();
-    render(createBrandRoot({}));
-    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
-    expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
-    expect(reads.ls.size).toBeGreaterThan(10);
-    expect(laterKeysIn(reads)).toEqual([]);
-  });
+  it.each(['native_olo', 'native_menu', 'none'])(
+    'from boot loading through the splash to the welcome screen, ordering %s',
+    async (ordering) => {
+      const config = {
+        ...BrandAppConfig,
+        meta: { ...BrandAppConfig.meta, online_ordering: ordering },
+      } as BrandConfig;
+      await KivoPackage.prepare(config);
+      vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+      vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card);
+      const reads = recordReads();
+      render(createBrandRoot({}, { config }));
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
+      expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
+      expect(reads.ls.size).toBeGreaterThan(10);
+      expect(laterKeysIn(reads)).toEqual([]);
+    },
+  );
 
   it('on a splash whose first record keeps failing, with its offline bar', async () => {
     vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
@@ -109,6 +120,20 @@ describe('the start reads only the start parts of the default sets', () => {
     const reads = recordReads();
     render(<Spinner showOffline onOfflineRetryTapped={() => undefined} />);
     expect(reads.ls).toContain('retry');
+    expect(laterKeysIn(reads)).toEqual([]);
+  });
+
+  it('for a stored guest, up to the tab bar that waits for the later parts', async () => {
+    const guest = { id: 7, first_name: 'Ada', auth_token: { token: 'loyalty-token' } };
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card);
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(guest);
+    vi.spyOn(UserManager, 'getUser').mockResolvedValue(guest);
+    vi.spyOn(LaterDefaults, 'load').mockReturnValue(new Promise(() => undefined));
+    const reads = recordReads();
+    render(createBrandRoot({}));
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
+    expect(screen.queryByTestId('screenLoading')).not.toBeNull();
     expect(laterKeysIn(reads)).toEqual([]);
   });
 });
