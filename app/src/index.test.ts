@@ -10,6 +10,7 @@ async function loadEntry(isNetworkLoggerEnabled: boolean): Promise<boolean> {
   const host = await import('@orvilo/host');
   host.HostSettings.set({ isNetworkLoggerEnabled });
   await import('./index');
+  await vi.dynamicImportSettled();
   return host.NetworkRecorder.isRunning();
 }
 

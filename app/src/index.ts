@@ -4,7 +4,7 @@
  * components, loads the ordering package the brand orders through when it is
  * Kivo, and starts the root the host settings name.
  */
-import { AppHost, HostTestSurface, NetworkRecorder } from '@orvilo/host';
+import { AppHost, HostSettings, HostTestSurface } from '@orvilo/host';
 import { ConnectivityCheck, FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { lazy, createElement, Suspense, type ReactElement } from 'react';
@@ -19,8 +19,18 @@ ConnectivityCheck.configure();
 
 subscribeToInAppMessageUi();
 
-// Off unless the host settings turn it on; it records from here on, before any request.
-NetworkRecorder.startWhenEnabled();
+/**
+ * The debug network recorder is off unless the host settings turn it on, and
+ * only then loads; the root waits for it, so it records before any request.
+ */
+function startNetworkRecorder(): Promise<unknown> {
+  if (HostSettings.get().isNetworkLoggerEnabled !== true) return Promise.resolve();
+  return import('@orvilo/host/src/netlog/NetworkRecorder').then(({ NetworkRecorder }) =>
+    NetworkRecorder.startWhenEnabled(),
+  );
+}
+
+const recorderStarted = startNetworkRecorder();
 
 AppHost.registerComponent('App', () => BrandApp);
 /** The live-preview host loads only when a session starts it. */
@@ -44,7 +54,7 @@ function loadTestSupport(): Promise<unknown> {
 
 if (typeof document !== 'undefined' && document.getElementById('root')) {
   // A brand that orders through Kivo needs the package's tables before its root is built.
-  void loadTestSupport()
+  void Promise.all([recorderStarted, loadTestSupport()])
     .then(() => KivoPackage.prepare(BrandAppConfig))
     .then(() => AppHost.start());
 }
