@@ -16,16 +16,27 @@ import {
   UserManager,
 } from '@orvilo/framework';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
+import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { createBrandRoot } from './BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
 
 type SetGetter = 'ls' | 'gas' | 'images' | 'lottie';
 
+/** The later parts: the framework's and the Olo module's. */
 const LATER: Record<SetGetter, Set<string>> = {
-  ls: new Set(Object.keys(LaterDefaultSets.LocalStrings)),
-  gas: new Set(Object.keys(LaterDefaultSets.AnalyticStrings)),
-  images: new Set(Object.keys(LaterDefaultSets.Images)),
+  ls: new Set([
+    ...Object.keys(LaterDefaultSets.LocalStrings),
+    ...Object.keys(OloLaterResources.LocalStrings),
+  ]),
+  gas: new Set([
+    ...Object.keys(LaterDefaultSets.AnalyticStrings),
+    ...Object.keys(OloLaterResources.AnalyticStrings),
+  ]),
+  images: new Set([
+    ...Object.keys(LaterDefaultSets.Images),
+    ...Object.keys(OloLaterResources.Images),
+  ]),
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
 };
 

@@ -2,12 +2,15 @@
  * The one way the framework switches Olo ordering on: called once per
  * provider start, only when the brand orders through Olo, before the Kivo
  * and gift-card boot loaders. It registers the Olo slice of the store, then
- * merges the module's analytics names, images, texts and style slots over the
- * framework's defaults; the brand's tables are merged over these afterwards,
- * so a brand key wins. The module registers no middleware.
+ * merges the module's style slots and the texts the framework has too over
+ * the framework's defaults, and adds the rest of the module's tables (texts,
+ * analytics names, images) to the later parts of the default sets; the
+ * brand's tables are merged over these, so a brand key wins. The module
+ * registers no middleware.
  */
-import type { GlobalResourceProvider, ModuleReducer } from '@orvilo/framework';
-import { OloResources } from './resources/OloResources';
+import { LaterDefaults, type GlobalResourceProvider, type ModuleReducer } from '@orvilo/framework';
+import { OloThemeSlots } from './resources/OloThemeSlots';
+import { frameworkSharedTexts } from './resources/strings/SharedStrings';
 import { Reducers } from './store/Reducers';
 
 export function OLOBootLoader(
@@ -15,9 +18,9 @@ export function OLOBootLoader(
   setReducer: (reducer: ModuleReducer) => void,
 ): void {
   setReducer(Reducers);
-  registry
-    .updateAnalyticStrings(OloResources.AnalyticStrings)
-    .updateImages(OloResources.OloImages)
-    .updateStrings(OloResources.LocalStrings)
-    .updateTheme(OloResources.Theme);
+  LaterDefaults.addLayer('olo', () =>
+    import('./resources/OloLaterResources').then((module) => module.OloLaterResources),
+  );
+  registry.updateStrings(frameworkSharedTexts).updateTheme({ ...OloThemeSlots });
+  LaterDefaults.fillIfArrived(registry);
 }

@@ -78,6 +78,29 @@ describe('loading the later parts', () => {
     expect(LaterDefaults.isIn(registry)).toBe(true);
   });
 
+  it("loads a module's layer with the framework's parts, once, again after a failure, and into new registries", async () => {
+    LaterDefaults.reset();
+    vi.spyOn(LaterDefaults, 'fetch').mockResolvedValue(LaterDefaultSets);
+    const layer = { LocalStrings: { moduleOnly: 'From the module' } };
+    const fetchLayer = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValue(layer);
+    LaterDefaults.addLayer('module', fetchLayer);
+    LaterDefaults.addLayer('module', () => Promise.reject(new Error('not this one')));
+    const registry = new GlobalResourceProvider().updateStrings({ moduleOnly: 'From the brand' });
+    await expect(LaterDefaults.load(registry)).rejects.toThrow('Failed to fetch');
+    expect(LaterDefaults.isIn(registry)).toBe(false);
+    await Promise.all([LaterDefaults.load(registry), LaterDefaults.load(registry)]);
+    expect(fetchLayer).toHaveBeenCalledTimes(2);
+    expect(LaterDefaults.isIn(registry)).toBe(true);
+    expect(registry.lsV(runtimeKey('moduleOnly'))).toBe('From the brand');
+    expect(registry.lsV('emptyAccountListTitle')).toBe('No transaction record found!');
+    const fresh = new GlobalResourceProvider();
+    expect(LaterDefaults.isIn(fresh)).toBe(true);
+    expect(fresh.lsV(runtimeKey('moduleOnly'))).toBe('From the module');
+  });
+
   it('comes from its own chunk', async () => {
     LaterDefaults.reset();
     expect(await LaterDefaults.fetch()).toBe(LaterDefaultSets);

@@ -4,6 +4,12 @@
  * is shown and the page is idle, whichever comes first. They are laid under
  * what the registry holds by then, so every overlay made meanwhile (modules,
  * brand, the server's blocks) keeps its place over them.
+ *
+ * A module or the brand may add later parts of its own tables as a layer. A
+ * layer holds only keys no other table has (the module's or brand's keys that
+ * the framework and the other tables also define stay in its start tables),
+ * so layers and the framework's parts may be laid in any order and still give
+ * what the whole tables give.
  */
 import type { DefaultSetName } from './DefaultResources';
 
@@ -15,11 +21,20 @@ export interface FillableRegistry {
   fillInDefaults(parts: LaterParts): unknown;
 }
 
+/** A module's or the brand's later parts, fetched once for every registry. */
+interface LaterLayer {
+  fetch: () => Promise<LaterParts>;
+  arrived: LaterParts | null;
+  pending: Promise<LaterParts> | null;
+  filled: WeakSet<FillableRegistry>;
+}
+
 export class LaterDefaults {
   /** The later parts, once they have arrived. */
   static arrived: LaterParts | null = null;
   private static pending: Promise<LaterParts> | null = null;
   private static filled = new WeakSet<FillableRegistry>();
+  private static layers = new Map<string, LaterLayer>();
 
   /** Fetches the later parts' chunk. */
   static fetch(): Promise<LaterParts> {
@@ -33,17 +48,61 @@ export class LaterDefaults {
 
   /** Whether the registry holds the later parts already. */
   static isIn(registry: FillableRegistry): boolean {
-    return LaterDefaults.filled.has(registry);
+    return (
+      LaterDefaults.filled.has(registry) &&
+      [...LaterDefaults.layers.values()].every((layer) => layer.filled.has(registry))
+    );
   }
 
-  /** Lays the arrived parts into a registry that lacks them; nothing before they arrive. */
+  /**
+   * Adds a module's or the brand's later parts, fetched with the framework's
+   * from now on; a name already added keeps its first fetch.
+   */
+  static addLayer(name: string, fetch: () => Promise<LaterParts>): void {
+    if (LaterDefaults.layers.has(name)) return;
+    LaterDefaults.layers.set(name, { fetch, arrived: null, pending: null, filled: new WeakSet() });
+  }
+
+  /** Takes a layer's parts as arrived (the test set-up hands them over without a fetch). */
+  static takeLayer(name: string, parts: LaterParts): void {
+    LaterDefaults.addLayer(name, () => Promise.resolve(parts));
+    (LaterDefaults.layers.get(name) as LaterLayer).arrived = parts;
+  }
+
+  /**
+   * Lays the arrived parts (the framework's and each layer's) into a registry
+   * that lacks them; whether all of them are in now.
+   */
   static fillIfArrived(registry: FillableRegistry): boolean {
+    for (const layer of LaterDefaults.layers.values()) LaterDefaults.fillLayer(layer, registry);
     if (!LaterDefaults.arrived) return false;
     if (!LaterDefaults.filled.has(registry)) {
       LaterDefaults.filled.add(registry);
       registry.fillInDefaults(LaterDefaults.arrived);
     }
-    return true;
+    return LaterDefaults.isIn(registry);
+  }
+
+  private static fillLayer(layer: LaterLayer, registry: FillableRegistry): void {
+    if (!layer.arrived || layer.filled.has(registry)) return;
+    layer.filled.add(registry);
+    registry.fillInDefaults(layer.arrived);
+  }
+
+  /** One layer into the registry: fetched on the first call, fetched again after a failure. */
+  private static loadLayer(layer: LaterLayer, registry: FillableRegistry): Promise<void> {
+    if (layer.arrived) {
+      LaterDefaults.fillLayer(layer, registry);
+      return Promise.resolve();
+    }
+    layer.pending ??= layer.fetch().then(
+      (parts) => (layer.arrived ??= parts),
+      (error: unknown) => {
+        layer.pending = null;
+        throw error;
+      },
+    );
+    return layer.pending.then(() => LaterDefaults.fillLayer(layer, registry));
   }
 
   /**
@@ -52,7 +111,18 @@ export class LaterDefaults {
    * call (a screen that waits for it shows its offline view with Retry).
    */
   static load(registry: FillableRegistry): Promise<void> {
-    if (LaterDefaults.fillIfArrived(registry)) return Promise.resolve();
+    const layers = [...LaterDefaults.layers.values()].map((layer) =>
+      LaterDefaults.loadLayer(layer, registry),
+    );
+    return Promise.all([LaterDefaults.loadOwn(registry), ...layers]).then(() => undefined);
+  }
+
+  /** The framework's own later parts into the registry. */
+  private static loadOwn(registry: FillableRegistry): Promise<void> {
+    if (LaterDefaults.arrived) {
+      LaterDefaults.fillIfArrived(registry);
+      return Promise.resolve();
+    }
     LaterDefaults.pending ??= LaterDefaults.fetch().then(
       (parts) => {
         LaterDefaults.arrived ??= parts;
@@ -68,10 +138,11 @@ export class LaterDefaults {
     });
   }
 
-  /** Test support: nothing arrived, nothing on its way, no registry filled. */
+  /** Test support: nothing arrived, nothing on its way, no registry filled, no layer added. */
   static reset(): void {
     LaterDefaults.arrived = null;
     LaterDefaults.pending = null;
     LaterDefaults.filled = new WeakSet();
+    LaterDefaults.layers = new Map();
   }
 }

@@ -39,6 +39,7 @@ export { GlobalResourceProvider, sharedGRP } from '../core/GlobalResourceProvide
 export type { ResourceSet } from '../core/GlobalResourceProvider';
 export { DefaultResources } from '../core/DefaultResources';
 export { LaterDefaults } from '../core/LaterDefaults';
+export type { LaterParts } from '../core/LaterDefaults';
 export { StartResources } from '../core/StartResources';
 export { sformat, find, installStringExtensions } from '../core/StringExtensions';
 export type { AppRootProps } from '../app/AppRoot';

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalResourceProvider, LocalStrings as FrameworkStrings } from '@orvilo/framework';
+import {
+  DefaultResources,
+  GlobalResourceProvider,
+  LaterDefaults,
+  LocalStrings as FrameworkStrings,
+} from '@orvilo/framework';
 import { OLOBootLoader } from '../OLOBootLoader';
+import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { OloImages, UpdateOloImages } from './OloImages';
+import { OloLaterResources } from './OloLaterResources';
 import { OloResources } from './OloResources';
 import { OloThemeSlots } from './OloThemeSlots';
 import * as Common from './strings/CommonStrings';
@@ -11,18 +18,26 @@ import * as Menu from './strings/MenuStrings';
 import * as Checkout from './strings/CheckoutStrings';
 import * as Handoff from './strings/HandoffStrings';
 import * as Payment from './strings/PaymentStrings';
+import * as Shared from './strings/SharedStrings';
 
 type AnyRecord = Record<string, unknown>;
 
-function booted(): GlobalResourceProvider {
+/** A registry booted with Olo, and with the later parts once the first on-demand screen asks. */
+async function booted(): Promise<GlobalResourceProvider> {
   const registry = new GlobalResourceProvider();
   OLOBootLoader(registry, () => undefined);
+  await LaterDefaults.load(registry);
   return registry;
 }
 
 describe('the Olo resource tables', () => {
   const originalImages = OloImages;
-  afterEach(() => UpdateOloImages(originalImages));
+  afterEach(() => {
+    UpdateOloImages(originalImages);
+    // What the test set-up gives: the framework's later parts in, no Olo layer arrived.
+    LaterDefaults.reset();
+    LaterDefaults.take(LaterDefaultSets);
+  });
 
   it('give every one of the 439 text keys a text', () => {
     const table: AnyRecord = OloResources.LocalStrings;
@@ -31,11 +46,11 @@ describe('the Olo resource tables', () => {
     expect(table.dispatchS).toBe('DELIVERY');
     const blank = keys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(blank).toEqual([]);
-    // Seventeen groups that share no key: a later group never silently replaces an earlier text.
-    const groups = [Common, Shell, Order, Menu, Checkout, Handoff, Payment].flatMap((file) =>
-      Object.values(file),
+    // Eighteen groups that share no key: a later group never silently replaces an earlier text.
+    const groups = [Shared, Common, Shell, Order, Menu, Checkout, Handoff, Payment].flatMap(
+      (file) => Object.values(file),
     );
-    expect(groups).toHaveLength(17);
+    expect(groups).toHaveLength(18);
     expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(439);
   });
 
@@ -68,8 +83,8 @@ describe('the Olo resource tables', () => {
     expect(OloResources.OloImages.orderScheduledDefault.style).toEqual({ width: 16, height: 16 });
   });
 
-  it('lie over the framework defaults at boot, six keys shared', () => {
-    const registry = booted();
+  it('lie over the framework defaults, seven keys shared', async () => {
+    const registry = await booted();
     expect(registry.lsV('pickup')).toBe('PICKUP');
     expect(registry.lsV('accessibility_selected')).toBe('selected');
     expect(registry.lsV('addGiftCard')).toBe('Add Gift Card');
@@ -87,6 +102,24 @@ describe('the Olo resource tables', () => {
     expect(common.Tooltip).toBe(tooltip);
     expect(common.OloListItem).toBe(tooltip);
     expect((common.CartButton as () => unknown)()).toBeNull();
+  });
+
+  it('lay at boot only the texts the framework has too; the rest share no key with any other table', () => {
+    const registry = new GlobalResourceProvider();
+    OLOBootLoader(registry, () => undefined);
+    expect(registry.lsV('addGiftCard')).toBe('Add Gift Card');
+    expect(registry.lsV('pickup')).toBe('');
+    expect(registry.gasV('olo_event_AddToBasket')).toBe('');
+    const framework = DefaultResources as Record<string, Record<string, unknown>>;
+    const sets = Object.entries(OloLaterResources) as [string, AnyRecord][];
+    for (const [set, part] of sets)
+      expect(Object.keys(part).filter((key) => key in framework[set])).toEqual([]);
+    expect(Object.keys(Shared.frameworkSharedTexts).every((key) => key in FrameworkStrings)).toBe(
+      true,
+    );
+    expect({ ...Shared.frameworkSharedTexts, ...OloLaterResources.LocalStrings }).toEqual(
+      OloResources.LocalStrings,
+    );
   });
 
   it('the hub keeps the image table it first read; a later update reaches only the table itself', () => {

@@ -28,8 +28,6 @@ export const accessibilityTexts = {
   accessibility_switchedOff: 'Split payment toggle off. Double tap to toggle on split payment.',
   accessibility_creditCardCellTitle: '{0}. Double tap to {1}',
   accessibility_doubleTap: 'Double tap to select',
-  accessibility_selected: 'selected',
-  accessibility_copyToClipboardHint: 'Copies the address to the clipboard',
   accessibility_orderNumber: 'Order ',
 } satisfies Record<string, string>;
 

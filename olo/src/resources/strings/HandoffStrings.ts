@@ -29,7 +29,6 @@ export const handoffTexts = {
   selectVehicle: 'Select Vehicle',
   deleteVehicleMessage: 'This will remove the vehicle from list of saved vehicles.',
   deleteAddressMessage: 'This will remove the address from list of saved addresses.',
-  requiredValueErr: 'The value for {0} was not supplied',
   editDetail: 'Edit',
   vehicleDetails: 'Vehicle Details',
   selectVehicleError: 'Please update vehicle details',

@@ -37,7 +37,6 @@ export const availabilityTexts = {
 /** Locations, hand-off modes and the menu. */
 export const locationTexts = {
   locationNotAvailableAlert: 'Not Available For Ordering',
-  changeLocation: 'Change Location',
   chooseFood: 'Choose Food',
   discardMenuItemsAlertMessage:
     'You are about to leave this order with items in your basket. Leaving will clear all items from your basket. Are you sure you want to leave?',
