@@ -2,15 +2,15 @@
  * The one way the framework switches Olo ordering on: called once per
  * provider start, only when the brand orders through Olo, before the Kivo
  * and gift-card boot loaders. It registers the Olo slice of the store, then
- * merges the module's style slots and the texts the framework has too over
- * the framework's defaults, and adds the rest of the module's tables (texts,
+ * merges the module's style slots and its boot texts (those the framework
+ * has too, and the progress display's) over the framework's defaults, and adds the rest of the module's tables (texts,
  * analytics names, images) to the later parts of the default sets; the
  * brand's tables are merged over these, so a brand key wins. The module
  * registers no middleware.
  */
 import { LaterDefaults, type GlobalResourceProvider, type ModuleReducer } from '@orvilo/framework';
 import { OloThemeSlots } from './resources/OloThemeSlots';
-import { frameworkSharedTexts } from './resources/strings/SharedStrings';
+import { OloBootStrings } from './resources/strings/BootStrings';
 import { Reducers } from './store/Reducers';
 
 export function OLOBootLoader(
@@ -21,6 +21,6 @@ export function OLOBootLoader(
   LaterDefaults.addLayer('olo', () =>
     import('./resources/OloLaterResources').then((module) => module.OloLaterResources),
   );
-  registry.updateStrings(frameworkSharedTexts).updateTheme({ ...OloThemeSlots });
+  registry.updateStrings(OloBootStrings).updateTheme({ ...OloThemeSlots });
   LaterDefaults.fillIfArrived(registry);
 }

@@ -18,7 +18,7 @@ import * as Menu from './strings/MenuStrings';
 import * as Checkout from './strings/CheckoutStrings';
 import * as Handoff from './strings/HandoffStrings';
 import * as Payment from './strings/PaymentStrings';
-import * as Shared from './strings/SharedStrings';
+import * as Boot from './strings/BootStrings';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -46,11 +46,16 @@ describe('the Olo resource tables', () => {
     expect(table.dispatchS).toBe('DELIVERY');
     const blank = keys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(blank).toEqual([]);
-    // Eighteen groups that share no key: a later group never silently replaces an earlier text.
-    const groups = [Shared, Common, Shell, Order, Menu, Checkout, Handoff, Payment].flatMap(
-      (file) => Object.values(file),
-    );
-    expect(groups).toHaveLength(18);
+    // Nineteen groups that share no key: a later group never silently replaces an earlier text.
+    const { frameworkSharedTexts, hudTexts } = Boot;
+    const groups = [
+      frameworkSharedTexts,
+      hudTexts,
+      ...[Common, Shell, Order, Menu, Checkout, Handoff, Payment].flatMap((file) =>
+        Object.values(file),
+      ),
+    ];
+    expect(groups).toHaveLength(19);
     expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(439);
   });
 
@@ -104,7 +109,7 @@ describe('the Olo resource tables', () => {
     expect((common.CartButton as () => unknown)()).toBeNull();
   });
 
-  it('lay at boot only the texts the framework has too; the rest share no key with any other table', () => {
+  it("lay at boot the texts the framework has too and the progress display's; the rest share no key with the framework's", () => {
     const registry = new GlobalResourceProvider();
     OLOBootLoader(registry, () => undefined);
     expect(registry.lsV('addGiftCard')).toBe('Add Gift Card');
@@ -114,10 +119,11 @@ describe('the Olo resource tables', () => {
     const sets = Object.entries(OloLaterResources) as [string, AnyRecord][];
     for (const [set, part] of sets)
       expect(Object.keys(part).filter((key) => key in framework[set])).toEqual([]);
-    expect(Object.keys(Shared.frameworkSharedTexts).every((key) => key in FrameworkStrings)).toBe(
+    expect(Object.keys(Boot.frameworkSharedTexts).every((key) => key in FrameworkStrings)).toBe(
       true,
     );
-    expect({ ...Shared.frameworkSharedTexts, ...OloLaterResources.LocalStrings }).toEqual(
+    expect(registry.lsV('hudSubtitle')).toBe('Thank you for your patience');
+    expect({ ...Boot.OloBootStrings, ...OloLaterResources.LocalStrings }).toEqual(
       OloResources.LocalStrings,
     );
   });

@@ -66,6 +66,4 @@ export const orderSummaryTexts = {
   transmitting_delivery: 'Out for\nDelivery',
   completed: 'Completed',
   saveAsFavTitle: 'SAVE AS FAVORITE ORDER',
-  hudTitle: 'Loading...',
-  hudSubtitle: 'Thank you for your patience',
 } satisfies Record<string, string>;
