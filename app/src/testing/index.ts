@@ -7,6 +7,7 @@
 import './brandOverlay';
 import { LaterDefaults, sharedGRP } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
+import './hostHooks';
 import './alertHooks';
 import './bridgeHooks';
 import './baseSceneHooks';
