@@ -144,7 +144,7 @@ describe('the start reads only the start parts of the default sets', () => {
     const reads = recordReads();
     render(createBrandRoot({}));
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
-    expect(screen.queryByTestId('screenLoading')).not.toBeNull();
+    expect(screen.queryAllByTestId('screenLoading')).not.toHaveLength(0);
     expect(laterKeysIn(reads)).toEqual([]);
   });
 });

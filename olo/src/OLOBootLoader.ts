@@ -22,5 +22,4 @@ export function OLOBootLoader(
     import('./resources/OloLaterResources').then((module) => module.OloLaterResources),
   );
   registry.updateStrings(OloBootStrings).updateTheme({ ...OloThemeSlots });
-  LaterDefaults.fillIfArrived(registry);
 }
