@@ -10,6 +10,7 @@ import {
   AppRoot,
   AppRouteTables,
   Background,
+  LaterDefaults,
   OrviloProvider,
   ScreenTable,
   SplashSceneWithRedux,
@@ -103,6 +104,11 @@ export function configureRouteTables(config: BrandConfig): void {
 }
 
 configureRouteTables(BrandAppConfig);
+
+// The brand's images only on-demand screens draw come with the later parts of the default sets.
+LaterDefaults.addLayer('brand', () =>
+  import('./res/BrandLaterImages').then((module) => ({ Images: module.BrandLaterImages })),
+);
 
 type ImageTable = Record<string, { source?: unknown } | undefined>;
 

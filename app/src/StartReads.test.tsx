@@ -17,13 +17,14 @@ import {
 } from '@orvilo/framework';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
+import { BrandLaterImages } from './res/BrandLaterImages';
 import { createBrandRoot } from './BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
 
 type SetGetter = 'ls' | 'gas' | 'images' | 'lottie';
 
-/** The later parts: the framework's and the Olo module's. */
+/** The later parts: the framework's, the Olo module's and the brand's. */
 const LATER: Record<SetGetter, Set<string>> = {
   ls: new Set([
     ...Object.keys(LaterDefaultSets.LocalStrings),
@@ -36,6 +37,7 @@ const LATER: Record<SetGetter, Set<string>> = {
   images: new Set([
     ...Object.keys(LaterDefaultSets.Images),
     ...Object.keys(OloLaterResources.Images),
+    ...Object.keys(BrandLaterImages),
   ]),
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
 };

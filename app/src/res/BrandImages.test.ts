@@ -5,7 +5,9 @@ import { GlobalResourceProvider } from '@orvilo/framework';
 import { BrandMeta } from '../config/BrandMeta';
 import { BrandImages } from './BrandImages';
 import { BrandLottie } from './BrandLottie';
-import { AssetMapper } from '@orvilo/framework';
+import { AssetMapper, DefaultResources } from '@orvilo/framework';
+import { OloResources } from '@orvilo/olo';
+import { BrandLaterImages } from './BrandLaterImages';
 import { BrandPictureFiles } from '../../../scripts/pictures/BrandPictureFiles';
 import { TAB_SCENE_IDS } from '../tabbar/TabScenes';
 
@@ -16,7 +18,8 @@ function mapped<T extends object>(images: T, config: object): T {
 }
 
 type Entry = { source?: unknown; style?: Record<string, unknown> | null; resizeMode?: string };
-const table = BrandImages as unknown as Record<string, unknown>;
+// The whole brand table: what the root merges at boot and what arrives later.
+const table = { ...BrandImages, ...BrandLaterImages } as unknown as Record<string, unknown>;
 const fresh = () => structuredClone(table) as Record<string, Entry>;
 const withMeta = (theme: Record<string, unknown>, rewards_program = 'points') => ({
   meta: { rewards_program, theme },
@@ -58,6 +61,13 @@ describe('the brand image table', () => {
     }
     expect((table.breadcrumTickBg as Entry).source).toBeTruthy();
     expect(table.more_logout_svg).toBe(table.more_login_svg);
+  });
+
+  it('keeps out of the start table only icons no other image table has', () => {
+    const others = [DefaultResources.Images, OloResources.OloImages, BrandImages];
+    const later = Object.keys(BrandLaterImages);
+    expect(later.length).toBeGreaterThan(20);
+    expect(later.filter((key) => others.some((images) => key in images))).toEqual([]);
   });
 
   it('merges over the framework table field by field', () => {

@@ -1,4 +1,4 @@
-import { MoreTabIcons, TabIcons } from './images/BrandSvgIcons';
+import type { BrandLaterImages } from './BrandLaterImages';
 
 /** A brand picture entry: what to draw, how large, and optionally how to fit it. */
 export interface BrandImageRecord {
@@ -209,8 +209,9 @@ const olo = {
 /**
  * The brand's image table, merged by the registry over the framework's and
  * the enabled ordering module's tables; a key here wins. Entries are records
- * of picture, style and fit, except the inline SVG icons (texts) and the
- * `toggle` group.
+ * of picture, style and fit, except the `toggle` group. The inline SVG icons,
+ * which only on-demand screens draw, are `BrandLaterImages`, laid under the
+ * registry's images with the later parts of the default sets.
  */
 export const BrandImages = {
   ...launchAndSignUp,
@@ -222,8 +223,6 @@ export const BrandImages = {
   ...rewards,
   ...ratings,
   ...olo,
-  ...MoreTabIcons,
-  ...TabIcons,
 };
 
-export type BrandImageKey = keyof typeof BrandImages;
+export type BrandImageKey = keyof typeof BrandImages | keyof typeof BrandLaterImages;
