@@ -21,6 +21,10 @@ import { OLO_PREFIX } from './olo/routes/OloContext';
 import { createWebService } from './web/WebService';
 import { createKivoService, KIVO_API_VERSION, KIVO_APPLICATION_KEY } from './kivo/KivoService';
 import { registerKivoControlRoutes } from './kivo/KivoControlRoutes';
+import { makeCertificate, type SandboxCertificate } from './core/Certificate';
+import { createPagesService } from './pages/PagesService';
+import { ORDERING_PATH } from './pages/OrderingSite';
+import { WEB_PAGES_DOMAIN, webPageAddresses, type WebPageAddresses } from './pages/PageHosts';
 
 export interface SandboxOptions {
   /** Folder of the built app; without it no web server starts. */
@@ -41,22 +45,41 @@ export interface RunningSandbox {
   faults: FaultTable;
   /** Bearer tokens the stand-ins hand out and accept. */
   tokens: TokenStore;
+  /**
+   * The web sites' addresses as a browser reaches them, one origin per name,
+   * when it maps `*.sandbox.test` to the loopback address; `urls.pages` is
+   * the same server on the loopback address itself.
+   */
+  webPages: WebPageAddresses;
+  /** The certificate the web sites serve: what a client that should trust them is given. */
+  certificate: Pick<SandboxCertificate, 'cert' | 'spkiHash'>;
   reset(): void;
   stop(): Promise<void>;
 }
 
-async function listen(app: FastifyInstance, host: string, port = 0): Promise<string> {
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port = 0,
+  scheme: 'http' | 'https' = 'http',
+): Promise<string> {
   await app.listen({ host, port });
   const address = app.server.address() as AddressInfo;
-  return `http://${host}:${address.port}`;
+  return `${scheme}://${host}:${address.port}`;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
   const tokens = new TokenStore();
+  const certificate = makeCertificate({
+    dns: [`*.${WEB_PAGES_DOMAIN}`, 'localhost'],
+    ips: [host],
+  });
+  const urls: Record<string, string> = {};
   const loyalty = createLoyaltyService(faults, tokens, undefined, {
     orderingAccountOf: (guestId) => kivo.orderingAccountOf(guestId),
+    orderingSite: () => (urls.pages ? `${urls.pages}${ORDERING_PATH}/olo` : null),
   });
   const kivo = createKivoService(faults, tokens, { loyalty: () => loyalty.state() });
   const olo = createOloService(faults, tokens, () => loyalty.state().guests);
@@ -67,17 +90,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     createGeocodeService(faults),
     createPreviewService(faults),
     kivo,
+    createPagesService(faults, certificate, { tokens, guests: () => loyalty.state().guests }),
   ];
   const control = createControlService(faults, () => services, tokens);
   registerKivoControlRoutes(control.app, kivo);
   const apps: FastifyInstance[] = [];
-  const urls: Record<string, string> = {};
 
   try {
     for (const service of [...services, control]) {
-      urls[service.name] = await listen(service.app, host);
+      const scheme = service.name === 'pages' ? 'https' : 'http';
+      urls[service.name] = await listen(service.app, host, 0, scheme);
       apps.push(service.app);
     }
+    const webPages = webPageAddresses(Number(new URL(urls.pages).port));
     // The programme record points the app's ordering clients at the stand-ins.
     loyalty.extendProgram({
       menu_configs: {
@@ -96,6 +121,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       oloBaseUrl: `${urls.olo}/`,
       geocodeBaseUrl: `${urls.geocode}/`,
       previewBaseUrl: `${urls.preview}/`,
+      documentViewerBaseUrl: `${webPages.pages}/`,
       signingKey: SANDBOX_SIGNING_KEY,
       ...options.settings,
     };
@@ -112,6 +138,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       services,
       faults,
       tokens,
+      webPages,
+      certificate: { cert: certificate.cert, spkiHash: certificate.spkiHash },
       reset() {
         faults.clear();
         tokens.clear();

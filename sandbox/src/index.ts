@@ -8,3 +8,5 @@ export { SANDBOX_SIGNING_KEY } from './loyalty/LoyaltyService';
 export { KIVO_APPLICATION_KEY, KIVO_API_VERSION } from './kivo/KivoService';
 export type { KivoSandboxService } from './kivo/KivoService';
 export { maskToken } from './kivo/KivoAuth';
+export { WEB_PAGES_DOMAIN } from './pages/PageHosts';
+export type { WebPageAddresses } from './pages/PageHosts';

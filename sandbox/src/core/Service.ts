@@ -72,6 +72,8 @@ export interface ServiceAppOptions {
   redactPath?: (path: string) => string;
   /** The body of a fault that gives a status without a body of its own. */
   faultBody?: (status: number) => unknown;
+  /** Serves over TLS with this key and certificate (a stand-in of a site on the web). */
+  https?: { key: string; cert: string };
 }
 
 export function createServiceApp(
@@ -82,7 +84,12 @@ export function createServiceApp(
 ): FastifyInstance {
   // Stopping ends every connection at once: a request still held by a delay fault must not keep
   // its kept-alive connection, and so the stop, waiting.
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    forceCloseConnections: true,
+    ...(options.https ? { https: options.https } : {}),
+  });
   const allowHeaders = options.allowHeaders?.join(', ');
 
   app.addHook('onRequest', async (request, reply) => {

@@ -26,6 +26,8 @@ export interface LoyaltySandboxService extends SandboxService {
 export interface LoyaltyServiceLinks {
   /** The guest's ordering account, for the ordering sign-on. */
   orderingAccountOf?(guestId: string): { external_user_id: number } | null;
+  /** The sandbox's web ordering site, where a sign-on goes when the programme names none. */
+  orderingSite?(): string | null;
 }
 
 export function createLoyaltyService(
@@ -50,7 +52,11 @@ export function createLoyaltyService(
     tokens,
     orderingAccountOf: (guestId) => links.orderingAccountOf?.(guestId) ?? null,
   });
-  installWebOrderingStandIns(app, { prefix: LOYALTY_PREFIX, state: () => state, tokens });
+  installWebOrderingStandIns(
+    app,
+    { prefix: LOYALTY_PREFIX, state: () => state, tokens },
+    { orderingSite: () => links.orderingSite?.() ?? null },
+  );
 
   return {
     name: 'loyalty',

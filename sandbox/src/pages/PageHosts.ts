@@ -1,0 +1,48 @@
+/**
+ * The names the sandbox's web site answers under. One server stands in for
+ * several sites: a browser told to map the domain to the loopback address
+ * reaches it as "pages.", "order." or "elsewhere." followed by the domain,
+ * which are three origins to the browser. Node tests reach it on the
+ * loopback address itself.
+ */
+import type { FastifyRequest } from 'fastify';
+
+/** The domain under which a browser reaches the site; never resolved outside this machine. */
+export const WEB_PAGES_DOMAIN = 'sandbox.test';
+
+export const PAGE_HOSTS = {
+  /** The brand's pages: terms, survey, documents, the card-entry page. */
+  pages: 'pages',
+  /** The web ordering site. */
+  ordering: 'order',
+  /** Another site, for pages that must not be trusted as the one opened. */
+  elsewhere: 'elsewhere',
+} as const;
+
+export type PageHost = keyof typeof PAGE_HOSTS;
+
+export interface WebPageAddresses {
+  pages: string;
+  ordering: string;
+  elsewhere: string;
+}
+
+/** The site's addresses under each name, for its port. */
+export function webPageAddresses(port: number): WebPageAddresses {
+  const at = (host: PageHost) => `https://${PAGE_HOSTS[host]}.${WEB_PAGES_DOMAIN}:${port}`;
+  return { pages: at('pages'), ordering: at('ordering'), elsewhere: at('elsewhere') };
+}
+
+/**
+ * The origin of another of the site's names, as reached by this request: the
+ * sibling name under the domain, or, on the loopback address, "localhost"
+ * (and back), which is another origin too.
+ */
+export function siblingOrigin(request: FastifyRequest, host: PageHost): string {
+  const [name, port] = (request.headers.host ?? '127.0.0.1').split(':');
+  const suffix = port ? `:${port}` : '';
+  if (name.endsWith(`.${WEB_PAGES_DOMAIN}`)) {
+    return `https://${PAGE_HOSTS[host]}.${WEB_PAGES_DOMAIN}${suffix}`;
+  }
+  return `https://${name === 'localhost' ? '127.0.0.1' : 'localhost'}${suffix}`;
+}

@@ -1,0 +1,41 @@
+/**
+ * The web sites the app opens in its web view, on an origin of their own and
+ * over https as real sites are: the brand's pages, the card-entry page, the
+ * document viewer and the web ordering site. See `PageHosts` for the names
+ * a browser reaches them by.
+ */
+import type { FaultTable } from '../core/FaultTable';
+import type { SandboxCertificate } from '../core/Certificate';
+import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
+import { registerCardTokenPages } from './CardTokenPages';
+import { registerInfoPages } from './InfoPages';
+import {
+  OrderingSite,
+  freshOrderingState,
+  registerOrderingSite,
+  type OrderingSiteLinks,
+} from './OrderingSite';
+
+export function createPagesService(
+  faults: FaultTable,
+  certificate: SandboxCertificate,
+  links: OrderingSiteLinks,
+): SandboxService {
+  const requests: RecordedRequest[] = [];
+  const app = createServiceApp('pages', faults, requests, {
+    https: { key: certificate.key, cert: certificate.cert },
+  });
+  let ordering = freshOrderingState();
+  registerInfoPages(app);
+  registerCardTokenPages(app);
+  registerOrderingSite(app, new OrderingSite(links, () => ordering));
+  return {
+    name: 'pages',
+    app,
+    requests,
+    reset() {
+      ordering = freshOrderingState();
+      requests.length = 0;
+    },
+  };
+}
