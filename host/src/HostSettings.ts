@@ -42,6 +42,8 @@ export interface HostSettingsRecord {
    * checks. The default is the sandbox's published test value, not a secret.
    */
   socialStandInKey: string;
+  /** The online document viewer the web view shows PDF files through. */
+  documentViewerBaseUrl: string;
 }
 
 export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';
@@ -68,6 +70,7 @@ function defaults(origin: string): HostSettingsRecord {
     mapsBaseUrl: 'https://maps.google.com',
     googleWebClientId: SANDBOX_GOOGLE_CLIENT_ID,
     socialStandInKey: SANDBOX_SOCIAL_KEY,
+    documentViewerBaseUrl: 'https://docs.google.com',
   };
 }
 

@@ -63,6 +63,23 @@ export type {
 } from './codepush/CodePushFacility';
 export { LottieView } from './widgets/LottieView';
 export type { LottieViewProps, LottieResizeMode } from './widgets/LottieView';
+export { WebView } from './widgets/webview/WebView';
+export type {
+  WebViewSource,
+  WebViewProps,
+  WebViewHandle,
+  WebViewNavigation,
+  WebViewEvent,
+  WebViewMessage,
+  WebViewProgress,
+  WebViewError,
+  WebViewErrorCode,
+} from './widgets/webview/WebViewTypes';
+export {
+  NAVIGATION_REPORT_KIND,
+  HANDOFF_HEADER,
+  HANDOFF_ANSWER_FIELD,
+} from './widgets/webview/FrameProtocol';
 export { RNQuickFirebase, WebQuickFirebase } from './analytics/QuickFirebase';
 export type { AnalyticsEvent, QuickFirebaseModule } from './analytics/QuickFirebase';
 export { HardwareBackButton } from './backbutton/HardwareBackButton';

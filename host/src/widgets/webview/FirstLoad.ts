@@ -1,0 +1,83 @@
+/**
+ * What the web view does before it points its frame at a page. A frame
+ * reports no load errors (a failed load shows the browser's error page, and
+ * a cross-origin frame cannot be looked into), so the page's server is asked
+ * first with a HEAD request whose answer nobody reads: a request that gets no
+ * answer at all is the load error. A source with headers goes through the
+ * handoff of `FrameProtocol` instead, and falls back to a plain load.
+ */
+import { HANDOFF_ANSWER_FIELD, HANDOFF_HEADER } from './FrameProtocol';
+import type { WebViewSource } from './WebViewTypes';
+
+export type FirstLoadResult = { address: string } | { failure: 'unreachable' };
+
+const BLANK = 'about:blank';
+
+function isFetchable(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+export class FirstLoad {
+  /** The address the frame loads for the source, or the failure to show. */
+  static async prepare(source: WebViewSource, signal: AbortSignal): Promise<FirstLoadResult> {
+    const address = source.uri || BLANK;
+    if (!isFetchable(address)) return { address };
+    const headers = source.headers ?? {};
+    if (Object.keys(headers).length > 0) {
+      const handedOff = await FirstLoad.handoff(address, headers, signal);
+      if (handedOff) return { address: handedOff };
+    }
+    return (await FirstLoad.isReachable(address, signal))
+      ? { address }
+      : { failure: 'unreachable' };
+  }
+
+  /** Whether the page's server answers at all; what it answers is not read. */
+  static async isReachable(address: string, signal: AbortSignal): Promise<boolean> {
+    try {
+      await fetch(address, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        signal,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The one-use address a page answers a request carrying the headers with,
+   * or null when it answers none (it does not take part, or cannot be
+   * reached). An address of another origin is not taken.
+   */
+  static async handoff(
+    address: string,
+    headers: Record<string, string>,
+    signal: AbortSignal,
+  ): Promise<string | null> {
+    try {
+      const response = await fetch(address, {
+        method: 'GET',
+        mode: 'cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        headers: { ...headers, [HANDOFF_HEADER]: '1' },
+        signal,
+      });
+      if (!response.ok) return null;
+      const answer: unknown = await response.json();
+      const frameUrl =
+        answer && typeof answer === 'object'
+          ? (answer as Record<string, unknown>)[HANDOFF_ANSWER_FIELD]
+          : null;
+      if (typeof frameUrl !== 'string') return null;
+      const resolved = new URL(frameUrl, address);
+      return resolved.origin === new URL(address).origin ? resolved.toString() : null;
+    } catch {
+      return null;
+    }
+  }
+}
