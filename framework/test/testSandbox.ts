@@ -1,4 +1,5 @@
 /** Starts the sandbox for manager tests and points the host at it; signs a seeded guest in. */
+import { globalAgent, request as httpsRequest } from 'node:https';
 import { HostSettings } from '@orvilo/host';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { sharedAPIClient } from '../src/rest/APIClient';
@@ -13,7 +14,44 @@ export async function startManagerSandbox(): Promise<RunningSandbox> {
   const sandbox = await startSandbox();
   HostSettings.reset();
   HostSettings.set(sandbox.settings);
+  // The sandbox's web sites serve its own certificate; the client follows redirects onto them.
+  globalAgent.options.ca = sandbox.certificate.cert;
   return sandbox;
+}
+
+/**
+ * What a web view would show at the address of the sandbox's web sites: the
+ * page after the site's own redirects, loaded as a frame is.
+ */
+export async function viewPage(sandbox: RunningSandbox, address: string): Promise<string> {
+  let target = address;
+  for (let hops = 0; hops < 4; hops += 1) {
+    const answer = await new Promise<{ status: number; location?: string; body: string }>(
+      (resolve, reject) => {
+        const call = httpsRequest(
+          target,
+          { ca: sandbox.certificate.cert, headers: { 'sec-fetch-dest': 'iframe' } },
+          (response) => {
+            let body = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (body += chunk));
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode ?? 0,
+                location: response.headers.location,
+                body,
+              }),
+            );
+          },
+        );
+        call.on('error', reject);
+        call.end();
+      },
+    );
+    if (answer.status !== 303 || !answer.location) return answer.body;
+    target = new URL(answer.location, target).toString();
+  }
+  throw new Error(`too many redirects from ${address}`);
 }
 
 /** Back to the seed, with no client, session or stored token left from an earlier test. */

@@ -67,7 +67,7 @@ describe('UserManager', () => {
         request: {
           res: {
             responseUrl: expect.stringMatching(
-              /\/web-ordering\/olo\?service=catering&security_token=[0-9a-f]+$/,
+              /\/order\/olo\?service=catering&security_token=[\w-]+$/,
             ),
           },
         },

@@ -19,8 +19,6 @@ export interface WebOrderResult {
 export type WebOrderCallback = (result?: WebOrderResult) => void;
 export type TextCallback = (value?: string) => void;
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-
 /** Where a response finally arrived after redirects, in the browser and in Node. */
 function finalAddressOf(response: unknown): string | undefined {
   const request = recordOf(recordOf(response).request);
@@ -96,19 +94,16 @@ export class SSOWebOrderHelper {
   }
 
   /**
-   * Whether the guest's access token may go to `address`: only over https to
-   * the ordering host the programme record configures (plain http only on
-   * this machine's loopback, where the sandbox runs).
+   * Whether the guest's token may go to `address`: only over https, and only
+   * to the ordering host the programme record configures.
    */
   static isTokenDestinationAllowed(address: string): boolean {
     const target = parsed(address);
-    if (!target) return false;
+    if (!target || target.protocol !== 'https:') return false;
     const configured = [textOf(cardDataOf().order_url_for_sso), textOf(cardDataOf().order_now_url)]
       .map(parsed)
       .filter((url): url is URL => url !== null);
-    if (!configured.some((url) => url.host === target.host)) return false;
-    if (target.protocol === 'https:') return true;
-    return target.protocol === 'http:' && LOOPBACK_HOSTS.has(target.hostname);
+    return configured.some((url) => url.host === target.host);
   }
 
   /** The "OLO_SSO" rule: the store's page (or the sign-on page) with the guest's token as a header. */
@@ -250,11 +245,19 @@ export class SSOWebOrderHelper {
     SSOWebOrderHelper.getQUSSOURL(locationURL, callback);
   }
 
-  /** The location address (or the sign-on page) with a fresh `security_token` in its query. */
+  /**
+   * The location address (or the sign-on page) with a fresh `security_token`
+   * in its query. A store address outside the configured ordering host (or
+   * not over https) gets no token: it opens as it is.
+   */
   static getSecureTokenAppendedURL(
     locationURL: string | null | undefined,
     callback: WebOrderCallback,
   ): void {
+    if (locationURL && !SSOWebOrderHelper.isTokenDestinationAllowed(locationURL)) {
+      callback({ uri: locationURL });
+      return;
+    }
     SSOWebOrderHelper.requestSignOn({}).then(
       (address) => {
         const securityToken = address ? SSOWebOrderHelper.getSecurityToken(address) : undefined;

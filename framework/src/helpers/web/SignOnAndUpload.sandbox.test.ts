@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSandbox } from '@orvilo/sandbox';
-import { ALEX, resetSession, signIn, startManagerSandbox } from '../../../test/testSandbox';
+import {
+  ALEX,
+  resetSession,
+  signIn,
+  startManagerSandbox,
+  viewPage,
+} from '../../../test/testSandbox';
 import { UserManager } from '../../managers/UserManager';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { SharedStorage } from '../../storage/SharedStorage';
@@ -16,7 +22,7 @@ let ordering: string;
 
 beforeAll(async () => {
   sandbox = await startManagerSandbox();
-  ordering = `${sandbox.urls.loyalty}/web-ordering`;
+  ordering = `${sandbox.urls.pages}/order`;
 });
 afterAll(() => sandbox?.stop());
 
@@ -36,26 +42,28 @@ describe('web-ordering sign-on against the sandbox', () => {
     vi.restoreAllMocks();
   });
 
-  it('follows the sign-on redirect to a page carrying a security token', async () => {
+  const shownGuest = (html: string) => /data-testid="ordering-guest">([^<]*)</.exec(html)?.[1];
+
+  it('follows the sign-on redirect to a page carrying a one-use token the page view spends', async () => {
     const result = await ask((cb) => SSOWebOrderHelper.getOloSSOURL(cb));
     const page = new URL(result!.uri);
-    expect(page.pathname).toBe('/web-ordering/olo');
-    expect(page.searchParams.get('security_token')).toMatch(/^[0-9a-f]{24}$/);
-    // The redirect already spent the one-use token: a second load is a plain guest visit.
-    const html = await (await fetch(result!.uri)).text();
-    expect(html).toContain('guest');
+    expect(page.pathname).toBe('/order/olo');
+    expect(page.searchParams.get('security_token')).toBeTruthy();
+    // Following the redirect spent nothing: the web view's load signs the guest on, once.
+    expect(shownGuest(await viewPage(sandbox, result!.uri))).toBe('Signed in as Alex Rivera');
+    expect(shownGuest(await viewPage(sandbox, result!.uri))).toBe('Ordering as a guest');
   });
 
   it.each([
     [
       'QU with a store page',
-      (cb: never) => SSOWebOrderHelper.getQUSSOURL(`${'ORDER'}/qu?store=5`, cb),
-      /\/qu\?store=5&security_token=[0-9a-f]{24}$/,
+      (cb: never) => SSOWebOrderHelper.getQUSSOURL(`${ordering}/qu?store=5`, cb),
+      /\/qu\?store=5&security_token=[\w-]+$/,
     ],
     [
       'SPEEDDINE without one',
       (cb: never) => SSOWebOrderHelper.getSpeedDineURL(null, cb),
-      /\/wildfire\?security_token=[0-9a-f]{24}$/,
+      /\/wildfire\?security_token=[\w-]+$/,
     ],
     [
       'WILDFIRE',
@@ -64,7 +72,7 @@ describe('web-ordering sign-on against the sandbox', () => {
     ],
   ])('%s gives the sign-on address', async (_name, run, pattern) => {
     const result = await ask((cb) => (run as (c: typeof cb) => void)(cb));
-    expect(result!.uri.replace('ORDER', ordering)).toMatch(pattern);
+    expect(result!.uri).toMatch(pattern);
   });
 
   it.each([
@@ -100,6 +108,15 @@ describe('web-ordering sign-on against the sandbox', () => {
     expect(foreign).toEqual({ uri: 'https://elsewhere.example/store' });
   });
 
+  it('sends no sign-on token to a store page outside the ordering host', async () => {
+    const result = await ask((cb) =>
+      SSOWebOrderHelper.getQUSSOURL('https://elsewhere.example/store/5', cb),
+    );
+    expect(result).toEqual({ uri: 'https://elsewhere.example/store/5' });
+    const loyalty = sandbox.services.find((service) => service.name === 'loyalty')!;
+    expect(loyalty.requests.filter((r) => r.path.endsWith('/secure_tokens'))).toEqual([]);
+  });
+
   it('keeps the token out of a plain-http sign-on address', async () => {
     SharedStorage.cardData = {
       order_now_url: 'http://order.example.com/',
@@ -128,13 +145,13 @@ describe('web-ordering sign-on against the sandbox', () => {
     // The host keeps the signed-in guest; the ordering token is asked with its token.
     OrviloNativeComm.saveUser(SharedStorage.userData);
     const onosys = await ask((cb) => SSOWebOrderHelper.getOnoSysSSOURL(cb));
-    expect(onosys!.uri).toMatch(/\/web-ordering\/onosys\?security_token=[0-9a-f]{24}$/);
-    expect(await (await fetch(onosys!.uri)).text()).toContain('signed on');
+    expect(onosys!.uri).toMatch(/\/order\/onosys\?security_token=[\w-]+$/);
+    expect(shownGuest(await viewPage(sandbox, onosys!.uri))).toBe('Signed in as Alex Rivera');
 
     const novadine = await ask((cb) => SSOWebOrderHelper.getNovaDineSSOURL(cb));
     expect(novadine!.headers).toEqual({ 'Powered-By': 'OrviloApp' });
-    expect(novadine!.uri).toMatch(/\/web-ordering\/novadine\?security_token=[0-9a-f]{24}$/);
-    expect(await (await fetch(novadine!.uri)).text()).toContain('signed on');
+    expect(novadine!.uri).toMatch(/\/order\/olo\?security_token=[\w-]+$/);
+    expect(shownGuest(await viewPage(sandbox, novadine!.uri))).toBe('Signed in as Alex Rivera');
   });
 
   it.each([

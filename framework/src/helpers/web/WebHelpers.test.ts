@@ -57,12 +57,15 @@ describe('where the guest token may go', () => {
     expect(SSOWebOrderHelper.isTokenDestinationAllowed(address)).toBe(allowed);
   });
 
-  it('allows plain http only on the loopback sandbox', () => {
-    SharedStorage.cardData = { order_url_for_sso: 'http://127.0.0.1:4100/web-ordering/olo' };
-    expect(
-      SSOWebOrderHelper.isTokenDestinationAllowed('http://127.0.0.1:4100/web-ordering/qu'),
-    ).toBe(true);
-    expect(SSOWebOrderHelper.isTokenDestinationAllowed('http://127.0.0.1:9999/other')).toBe(false);
+  it('allows plain http nowhere, not even on this machine', () => {
+    SharedStorage.cardData = { order_url_for_sso: 'http://127.0.0.1:4100/order/olo' };
+    expect(SSOWebOrderHelper.isTokenDestinationAllowed('http://127.0.0.1:4100/order/qu')).toBe(
+      false,
+    );
+    SharedStorage.cardData = { order_url_for_sso: 'https://127.0.0.1:4100/order/olo' };
+    expect(SSOWebOrderHelper.isTokenDestinationAllowed('https://127.0.0.1:4100/order/qu')).toBe(
+      true,
+    );
   });
 });
 

@@ -23,6 +23,10 @@ export const LoyaltyScreens = {
     () => import('./CheckInOnLocationSceneWithRedux'),
     'CheckInOnLocationSceneWithRedux',
   ),
+  SSOWebOrderScene: lazyScreen(
+    () => import('./SSOWebOrderSceneWithRedux'),
+    'SSOWebOrderSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 export * from './redemption/RedemptionIndex';
 
@@ -30,3 +34,6 @@ export { FavLocationScene } from './FavLocationScene';
 export { FavLocationSceneWithRedux } from './FavLocationSceneWithRedux';
 export { CheckInOnLocationScene } from './CheckInOnLocationScene';
 export { CheckInOnLocationSceneWithRedux } from './CheckInOnLocationSceneWithRedux';
+export { SSOWebOrderScene, WEB_ORDER_ORIGINS } from './SSOWebOrderScene';
+export type { SSOWebOrderSceneProps, SSOWebOrderSceneState } from './SSOWebOrderScene';
+export { SSOWebOrderSceneWithRedux, mapSSOWebOrderState } from './SSOWebOrderSceneWithRedux';

@@ -5,6 +5,18 @@
  *   MoreScene: lazyScreen(() => import('./MoreSceneWithRedux'), 'MoreSceneWithRedux'),
  * Screens are exported for the surface here too, each beside its entry.
  */
+import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
-export const MoreScreens = {} satisfies ScreenEntries;
+export const MoreScreens = {
+  WebViewScene: lazyScreen(() => import('./WebViewScene'), 'WebViewScene'),
+} satisfies ScreenEntries;
+
+export { WebViewScene, WEB_VIEW_ORIGINS } from './WebViewScene';
+export type {
+  OneTimeTokenRecord,
+  WebViewSceneProps,
+  WebViewSceneState,
+  WebViewSceneStyles,
+} from './WebViewScene';
+export { WebViewAddress } from './WebViewAddress';

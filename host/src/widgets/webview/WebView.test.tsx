@@ -1,24 +1,25 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { WebView } from './WebView';
 import type { WebViewProps } from './WebViewTypes';
 
 const PAGE = 'https://pages.example.com/card';
 const ORIGIN = 'https://pages.example.com';
 
-type FetchCall = [string, RequestInit];
-let fetchMock: ReturnType<typeof vi.fn>;
+let fetchMock: Mock<(address: string, init: RequestInit) => Promise<Response>>;
 
 /** A server that answers every probe, and a handoff with what `handoff` gives. */
 function serve(handoff: (address: string) => unknown = () => null): void {
-  fetchMock = vi.fn(async (address: string, init: RequestInit) => {
-    if (init.method === 'HEAD') return new Response(null, { status: 200 });
+  fetchMock = vi.fn((address: string, init: RequestInit) => {
+    if (init.method === 'HEAD') return Promise.resolve(new Response(null, { status: 200 }));
     const answer = handoff(address);
-    if (answer instanceof Error) throw answer;
-    return answer === null
-      ? new Response('<html></html>', { status: 200 })
-      : new Response(JSON.stringify(answer), { status: 200 });
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve(
+      answer === null
+        ? new Response('<html></html>', { status: 200 })
+        : new Response(JSON.stringify(answer), { status: 200 }),
+    );
   });
   vi.stubGlobal('fetch', fetchMock);
 }
@@ -129,7 +130,7 @@ describe('the web view', () => {
       source: { uri: PAGE, headers: { 'X-Olo-ExternalToken': 'tok' } },
     });
     expect(handedOff.frame()!.getAttribute('src')).toBe(`${PAGE}?handoff=h1`);
-    const [address, init] = fetchMock.mock.calls[0] as FetchCall;
+    const [address, init] = fetchMock.mock.calls[0];
     expect(address).toBe(PAGE);
     expect(init.headers).toEqual({ 'X-Olo-ExternalToken': 'tok', 'X-Web-View-Handoff': '1' });
     expect(init.credentials).toBe('omit');
@@ -166,13 +167,19 @@ describe('the web view', () => {
   it('drops the answer for a source it no longer shows', async () => {
     let answerFirst: (value: Response) => void = () => undefined;
     fetchMock.mockImplementationOnce(
-      () => new Promise<Response>((resolve) => (answerFirst = resolve)),
+      () =>
+        new Promise<Response>((resolve) => {
+          answerFirst = resolve;
+        }),
     );
     const handlers = events();
     const view = render(<WebView source={{ uri: PAGE }} {...handlers} />);
     view.rerender(<WebView source={{ uri: `${ORIGIN}/second` }} {...handlers} />);
     await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
-    await act(async () => answerFirst(new Response(null)));
+    await act(() => {
+      answerFirst(new Response(null));
+      return Promise.resolve();
+    });
     expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
     expect(view.container.querySelector('iframe')!.getAttribute('src')).toBe(`${ORIGIN}/second`);
   });

@@ -97,7 +97,7 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
     }
   }
 
-  clearCache(): void {}
+  clearCache(_includeDiskFiles?: boolean): void {}
   clearFormData(): void {}
   clearHistory(): void {}
 
@@ -184,8 +184,8 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
    * left to report itself.
    */
   readSameOriginFrame(): void {
-    const frameWindow = this.frame?.contentWindow as
-      (Window & { ReactNativeWebView?: { postMessage(data: unknown): void } }) | null | undefined;
+    const frameWindow: (Window & { ReactNativeWebView?: unknown }) | null | undefined =
+      this.frame?.contentWindow;
     try {
       if (!frameWindow) return;
       const url = frameWindow.location.href;
