@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentPage } from './pages/ConsentPage';
-import { WebViewPage } from './pages/WebViewPage';
+import { WebViewStandInPage } from './pages/WebViewStandInPage';
 import { sessionPerBlock } from './support/harness';
 
 describe('the legal consent notice in chromium', () => {
@@ -31,7 +31,7 @@ describe('the legal consent notice in chromium', () => {
     expect(notice).toContain('Terms and Conditions and Privacy Policy');
     expect(notice).not.toContain('{{');
     await consent.link('Privacy Policy').click();
-    const webView = await new WebViewPage(session()).expect('privacy policy');
+    const webView = await new WebViewStandInPage(session()).expect('privacy policy');
     expect(await webView.address()).toBe('https://brand.test/privacy');
     expect(await webView.title()).toBe('Privacy Policy');
     await webView.back();
@@ -43,6 +43,6 @@ describe('the legal consent notice in chromium', () => {
     const consent = await new ConsentPage(session()).open({ privacy: 'javascript:alert(1)' });
     await consent.link('Privacy Policy').click();
     await consent.link('Terms and Conditions').waitFor();
-    expect(await new WebViewPage(session()).isShown()).toBe(false);
+    expect(await new WebViewStandInPage(session()).isShown()).toBe(false);
   });
 });

@@ -1,20 +1,51 @@
-/** The web view route's stand-in: the address and title it was given. */
+/**
+ * The web view screen: its header, progress bar and the page in its frame.
+ * The page's own elements are reached inside the frame; the screen check
+ * sees the screen around it.
+ */
+import type { FrameLocator, Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
 
 export class WebViewPage extends ScreenObject {
-  readonly name = 'Web view';
-  readonly rootId = 'webview-scene';
+  readonly name: string = 'Web view';
+  readonly rootId: string = 'WebViewScene';
 
-  address(): Promise<string | null> {
-    return this.text('webview-address');
+  /** Opens the route with these parameters, as a screen of the app would. */
+  async open(params: Record<string, unknown>): Promise<this> {
+    await this.session.hostCall('webView.open', params);
+    await this.waitUntilShown();
+    return this;
   }
 
-  title(): Promise<string | null> {
-    return this.text('webview-title');
+  /** The page in the frame. */
+  frame(): FrameLocator {
+    return this.root().getByTestId('webView').frameLocator('iframe');
   }
 
-  async back(): Promise<void> {
-    await this.byId('webview-back').click();
-    await this.expectGone();
+  /** The frame element itself. */
+  frameElement(): Locator {
+    return this.root().getByTestId('webView').locator('iframe');
+  }
+
+  /** Waits until the page shows the heading. */
+  async waitForPage(heading: string): Promise<void> {
+    await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
+  }
+
+  headerButton(side: 'left' | 'right'): Locator {
+    return this.root().getByTestId(side === 'left' ? 'leftButton' : 'rightButton');
+  }
+
+  async reload(): Promise<void> {
+    await this.headerButton('right').click();
+  }
+
+  /** The one-time token records the screen handed to its caller. */
+  async tokens(): Promise<Array<Record<string, unknown>>> {
+    return (await this.session.hostCall('webView.tokens')) as Array<Record<string, unknown>>;
+  }
+
+  async surveyPresses(): Promise<number> {
+    return (await this.session.hostCall('webView.surveyPresses')) as number;
   }
 }

@@ -6,7 +6,12 @@
 import { basename } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startSandbox, type FaultSpec, type RunningSandbox } from '@orvilo/sandbox';
+import {
+  WEB_PAGES_DOMAIN,
+  startSandbox,
+  type FaultSpec,
+  type RunningSandbox,
+} from '@orvilo/sandbox';
 import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
 import { findChromium } from './chromium';
 import { ScreenGate, type ScreenKind } from './gate/ScreenGate';
@@ -65,11 +70,24 @@ export interface SessionOptions {
   timezoneId?: string;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * The browser of a session. Given the sandbox, it reaches the sandbox's web
+ * sites by their names (the domain mapped to the loopback address, so the
+ * app's address test needs no exception for loopback) and trusts the one
+ * certificate they serve, nothing more.
+ */
+export async function launchBrowser(sandbox?: RunningSandbox): Promise<Browser> {
+  const sites = sandbox
+    ? [
+        `--host-resolver-rules=MAP *.${WEB_PAGES_DOMAIN} 127.0.0.1`,
+        `--ignore-certificate-errors-spki-list=${sandbox.certificate.spkiHash}`,
+      ]
+    : [];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
+      ...sites,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -92,7 +110,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     appDir: appBuildDir,
     settings: { isTestSurfaceEnabled: true, ...options.settings },
   });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(sandbox);
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -128,6 +146,8 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       );
       await page.addInitScript(
         ([user, entries]) => {
+          // The app's own page only: the sites its web view frames keep their storage.
+          if (window !== window.top) return;
           localStorage.clear();
           if (user) localStorage.setItem('orvilo.host.userData', user);
           for (const [key, value] of entries) localStorage.setItem(key, value);

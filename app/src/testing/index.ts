@@ -28,6 +28,8 @@ import './gateHooks';
 import './kivoPlaygroundHooks';
 import './kivoRulesHooks';
 import './signInHooks';
+import './webViewHooks';
+import './guestHooks';
 
 /**
  * A test root draws framework views straight away, not through the screen

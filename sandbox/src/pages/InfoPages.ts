@@ -76,7 +76,7 @@ function viewerPage(address: string): string {
     body:
       `<h1 data-testid="page-heading">${escapeHtml(name)}</h1>` +
       '<p class="note">Shown by the document viewer.</p>' +
-      `<p data-testid="viewer-document">${escapeHtml(address)}</p>`,
+      `<p data-testid="viewer-document" style="overflow-wrap:anywhere">${escapeHtml(address)}</p>`,
   });
 }
 

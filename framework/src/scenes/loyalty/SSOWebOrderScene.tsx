@@ -242,6 +242,7 @@ export class SSOWebOrderScene extends WebViewScene<SSOWebOrderSceneProps, SSOWeb
         title={this.ls('orderTitle')}
         leftButton={this.renderLeftButton() ?? undefined}
         rightButton={this.reloadButton() ?? undefined}
+        headerContainerStyle={this.styles.headerContainer}
       />
     );
   }

@@ -60,6 +60,8 @@ export interface WebViewSceneState {
 
 export interface WebViewSceneStyles {
   container: StyleEntry;
+  /** The header's row: room between its text buttons and the screen's edges. */
+  headerContainer: StyleEntry;
   webViewContainer: StyleEntry;
   /** The web view's own style is its `style` member. */
   webView: { style?: StyleEntry };
@@ -159,6 +161,7 @@ export class WebViewScene<
         title={this.props.title ?? ''}
         leftButton={this.renderHeaderLeftButton() ?? undefined}
         rightButton={this.reloadButton() ?? undefined}
+        headerContainerStyle={this.styles.headerContainer}
       />
     );
   }
@@ -274,6 +277,7 @@ export class WebViewScene<
   override defaultStyles(): WebViewSceneStyles {
     return {
       container: { flex: 1 },
+      headerContainer: { marginHorizontal: 12 },
       webViewContainer: { flex: 1 },
       webView: { style: { flex: 1, backgroundColor: 'transparent' } },
     };
