@@ -137,6 +137,7 @@ const SURFACE: Record<string, string[]> = {
     'WelcomeSceneWithRedux',
   ],
   signIn: ['CommonSignUp', 'CommonSignUpWithRedux', 'PostLogin'],
+  webView: ['WebViewScene', 'WebViewAddress', 'SSOWebOrderScene', 'SSOWebOrderSceneWithRedux'],
 };
 
 describe('the public surface', () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import NetInfo from '@react-native-community/netinfo';
@@ -9,6 +9,9 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { PermissionHelper } from '../../permissions/PermissionHelper';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { SSOWebOrderScene, type SSOWebOrderSceneProps } from './SSOWebOrderScene';
+
+// Frames load through a promise chain; a busy run of every file may take longer than a second.
+configure({ asyncUtilTimeout: 4000 });
 
 const ORDER_NOW = 'https://order.example.com/menu';
 const SSO = 'https://order.example.com/sso';

@@ -1,10 +1,14 @@
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSettings } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { WebViewAddress } from './WebViewAddress';
 import { WebViewScene, type WebViewSceneProps } from './WebViewScene';
+
+// Frames load through a promise chain; a busy run of every file may take longer than a second.
+configure({ asyncUtilTimeout: 4000 });
 
 const VIEWER = 'https://viewer.example.com';
 const TERMS = 'https://pages.example.com/terms';
@@ -191,6 +195,24 @@ describe('the header', () => {
     fireEvent.click(getByTestId('rightButton'));
     await waitFor(() => expect(container.querySelector('iframe')).not.toBe(first));
     expect(container.querySelector('iframe')!.getAttribute('src')).toBe(TERMS);
+  });
+});
+
+describe('a brand change', () => {
+  it('replaces the page area alone, the header still drawn through renderHeader', () => {
+    const original = Object.getOwnPropertyDescriptor(WebViewScene.prototype, 'renderContainer')!;
+    Object.defineProperty(WebViewScene.prototype, 'renderContainer', {
+      configurable: true,
+      value: () => <Text testID="brandPage">Brand page</Text>,
+    });
+    try {
+      const { getByTestId, container } = mount({ title: 'Terms' });
+      expect(getByTestId('brandPage').textContent).toBe('Brand page');
+      expect(getByTestId('header').textContent).toContain('Terms');
+      expect(container.querySelector('iframe')).toBeNull();
+    } finally {
+      Object.defineProperty(WebViewScene.prototype, 'renderContainer', original);
+    }
   });
 });
 

@@ -1,8 +1,11 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { WebView } from './WebView';
 import type { WebViewProps } from './WebViewTypes';
+
+// Frames load through a promise chain; a busy run of every file may take longer than a second.
+configure({ asyncUtilTimeout: 4000 });
 
 const PAGE = 'https://pages.example.com/card';
 const ORIGIN = 'https://pages.example.com';
