@@ -63,23 +63,8 @@ export type {
 } from './codepush/CodePushFacility';
 export { LottieView } from './widgets/LottieView';
 export type { LottieViewProps, LottieResizeMode } from './widgets/LottieView';
-export { WebView } from './widgets/webview/WebView';
-export type {
-  WebViewSource,
-  WebViewProps,
-  WebViewHandle,
-  WebViewNavigation,
-  WebViewEvent,
-  WebViewMessage,
-  WebViewProgress,
-  WebViewError,
-  WebViewErrorCode,
-} from './widgets/webview/WebViewTypes';
-export {
-  NAVIGATION_REPORT_KIND,
-  HANDOFF_HEADER,
-  HANDOFF_ANSWER_FIELD,
-} from './widgets/webview/FrameProtocol';
+// The web view is imported from '@orvilo/host/src/widgets/webview' by the screens that show a
+// page, so it loads with them and not at start.
 export { RNQuickFirebase, WebQuickFirebase } from './analytics/QuickFirebase';
 export type { AnalyticsEvent, QuickFirebaseModule } from './analytics/QuickFirebase';
 export { HardwareBackButton } from './backbutton/HardwareBackButton';

@@ -19,14 +19,14 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { HostSettings } from '@orvilo/host';
 import {
-  HostSettings,
   WebView,
   type WebViewEvent,
   type WebViewMessage,
   type WebViewNavigation,
   type WebViewProgress,
-} from '@orvilo/host';
+} from '@orvilo/host/src/widgets/webview';
 import { BaseScene, type BaseSceneProps, type SceneNavigation } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
