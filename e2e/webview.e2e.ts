@@ -76,6 +76,7 @@ describe('the web view screen in chromium', () => {
   ])('shows a blank page for an address with %s, and asks no one', async (_name, address) => {
     const web = await new WebViewPage(session()).open({ requestedUrl: address(), title: 'Terms' });
     await expect.poll(() => web.frameElement().getAttribute('src')).toBe('about:blank');
+    await expect.poll(() => web.progressBar().count()).toBe(0);
     expect(await session().requests('pages')).toEqual([]);
     await web.expect('malformed address');
   });

@@ -32,6 +32,11 @@ export class WebViewPage extends ScreenObject {
     await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
   }
 
+  /** The bar under the header while a page loads. */
+  progressBar(): Locator {
+    return this.root().getByTestId('browserProgressBar');
+  }
+
   headerButton(side: 'left' | 'right'): Locator {
     return this.root().getByTestId(side === 'left' ? 'leftButton' : 'rightButton');
   }

@@ -151,4 +151,21 @@ describe('BrowserProgressBar', () => {
     act(() => bar!.showLoader(false));
     expect(view.queryByTestId('browserProgressBar')).toBeNull();
   });
+
+  it('stays hidden for a show and a hide before it draws (a page that loads at once)', () => {
+    let bar: BrowserProgressBar | null = null;
+    const view = render(
+      <BrowserProgressBar ref={(b: BrowserProgressBar | null) => void (bar = b)} />,
+    );
+    act(() => {
+      bar!.showLoader(true);
+      bar!.showLoader(false);
+    });
+    expect(view.queryByTestId('browserProgressBar')).toBeNull();
+    act(() => {
+      bar!.showLoader(false);
+      bar!.showLoader(true);
+    });
+    view.getByTestId('browserProgressBar');
+  });
 });

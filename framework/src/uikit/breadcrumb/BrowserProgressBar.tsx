@@ -28,6 +28,8 @@ export class BrowserProgressBar extends BaseComponent<
   sweep: Animated.CompositeAnimation | null = null;
   sizeSubscription: EmitterSubscription | null = null;
   isShown = false;
+  /** What the last `showLoader` asked for; the state may not hold it yet. */
+  isWanted = false;
 
   constructor(props: object) {
     super(props);
@@ -71,10 +73,16 @@ export class BrowserProgressBar extends BaseComponent<
     this.sweep = null;
   }
 
-  /** Shows or hides the bar; a repeated call with the same flag changes nothing. */
+  /**
+   * Shows or hides the bar; a repeated call with the same flag changes
+   * nothing. The last call wins, also when a show and a hide come before the
+   * bar has drawn either (a page that loads at once).
+   */
   showLoader(isLoading: boolean): void {
-    if (isLoading === this.state.isLoading) return;
+    if (isLoading === this.isWanted) return;
+    this.isWanted = isLoading;
     this.setState({ isLoading }, () => {
+      if (this.isWanted !== isLoading) return;
       if (isLoading) this.startAnimation();
       else this.stopAnimation();
     });

@@ -125,6 +125,8 @@ describe('the web view', () => {
     const blank = await mount({ source: { uri: '' } });
     expect(blank.frame()!.getAttribute('src')).toBe('about:blank');
     expect(fetchMock).not.toHaveBeenCalled();
+    // Its load is reported, though a blank frame loads while it is being inserted.
+    await waitFor(() => expect(blank.handlers.onLoadEnd).toHaveBeenCalled());
   });
 
   it("loads the page's one-use address for a source with headers, and the page itself when there is none", async () => {

@@ -154,7 +154,15 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
           return;
         }
         this.loadedOrigin = FrameMessages.originOf(result.address);
-        this.setState(({ frameKey }) => ({ address: result.address, frameKey: frameKey + 1 }));
+        this.setState(
+          ({ frameKey }) => ({ address: result.address, frameKey: frameKey + 1 }),
+          () => {
+            // A blank frame loads while it is inserted, when the page's events are not heard.
+            if (ticket === this.loadTicket && result.address.startsWith('about:')) {
+              this.onFrameLoad();
+            }
+          },
+        );
       },
     );
   }
