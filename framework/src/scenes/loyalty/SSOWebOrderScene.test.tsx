@@ -168,7 +168,8 @@ describe('the web ordering page', () => {
     expect(view.frame()).toBe(first);
     act(() => netListener!({ isConnected: false }));
     act(() => netListener!({ isConnected: true }));
-    await waitFor(() => expect(view.frame()).not.toBe(first));
+    // Between the two frames there is none: wait for the new one itself.
+    await waitFor(() => expect(view.frame() !== null && view.frame() !== first).toBe(true));
     expect(view.frame()!.getAttribute('src')).toBe(ORDER_NOW);
   });
 

@@ -193,8 +193,10 @@ describe('the header', () => {
     const first = container.querySelector('iframe');
     expect(first!.getAttribute('title')).toBe('Terms');
     fireEvent.click(getByTestId('rightButton'));
-    await waitFor(() => expect(container.querySelector('iframe')).not.toBe(first));
-    expect(container.querySelector('iframe')!.getAttribute('src')).toBe(TERMS);
+    // Between the two frames there is none: wait for the new one itself.
+    const frame = () => container.querySelector('iframe');
+    await waitFor(() => expect(frame() !== null && frame() !== first).toBe(true));
+    expect(frame()!.getAttribute('src')).toBe(TERMS);
   });
 });
 

@@ -155,7 +155,8 @@ describe('the web view', () => {
     });
     const first = frame();
     act(() => webView().reload());
-    await waitFor(() => expect(frame()).not.toBe(first));
+    // Between the two frames there is none: wait for the new one itself.
+    await waitFor(() => expect(frame() !== null && frame() !== first).toBe(true));
     expect(frame()!.getAttribute('src')).toMatch(/\?handoff=\d$/);
     const before = frame();
     post(
@@ -164,7 +165,7 @@ describe('the web view', () => {
       frame()!.contentWindow,
     );
     act(() => webView().reload());
-    await waitFor(() => expect(frame()).not.toBe(before));
+    await waitFor(() => expect(frame() !== null && frame() !== before).toBe(true));
     expect(frame()!.getAttribute('src')).toBe(`${ORIGIN}/menu?session=s1`);
     expect(handlers.onLoadStart).toHaveBeenCalledTimes(3);
   });
