@@ -6,6 +6,10 @@ import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import { LocalStrings } from '../resources/strings/LocalStrings';
 import { KivoNativeHudPatch } from './KivoNativeHudPatch';
 
+// These tests read the display's state only. Its view mounts a React root when the module
+// loads, which can land after the test environment has gone and fail the run.
+vi.mock('../../../host/src/hud/ProgressHudView', () => ({ mountProgressHud: () => undefined }));
+
 /** A screen whose own spinner records what it was asked to show. */
 class Probe extends BaseScene {
   spinnerCalls: unknown[][] = [];
