@@ -152,3 +152,15 @@ export { CardScanner, ScriptedCardScanner, CardScanCancelled } from './cardscann
 export type { ScannedCard } from './cardscanner/CardScanner';
 export { NetworkRecorder, MASK, MAX_RECORDED_REQUESTS } from './netlog/NetworkRecorder';
 export type { RecordedRequest } from './netlog/NetworkRecorder';
+export {
+  OrviloPickup,
+  WebOrviloPickup,
+  TrackerRequestError,
+} from './pickup/OrviloPickup';
+export type {
+  OrviloPickupFacility,
+  StatusChangeListener,
+  TrackerCall,
+  TrackerStopOptions,
+} from './pickup/OrviloPickup';
+export { registerPickupTestHooks } from './pickup/PickupTestHooks';

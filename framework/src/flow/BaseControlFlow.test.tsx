@@ -9,6 +9,7 @@ import { CheckInManager } from '../managers/CheckInManager';
 import { UserManager } from '../managers/UserManager';
 import { BaseControlFlow, type BaseControlFlowProps, type FlowUser } from './BaseControlFlow';
 import { PickupEvents } from './FlowServices';
+import { OrviloPickupEvents } from '../pickup/OrviloPickupEvents';
 
 type Move = [string, unknown?];
 
@@ -322,25 +323,25 @@ describe('push payloads', () => {
     });
   });
 
-  it('refreshes a showing pick-up summary instead of navigating', () => {
+  it('refreshes a showing pick-up summary instead of navigating, through the arrival event hub', () => {
     sharedGRP.updateAppConfig({
       isNativeOloAvailable: () => true,
       isOrviloPickupAvailable: () => true,
     });
-    const sink = {
-      emitOrviloPickupDeeplink: vi.fn(),
-      emitOrviloPickupPN: vi.fn(),
-      emitOrviloPickupPNPayloadUpdate: vi.fn(),
-    };
-    PickupEvents.sink = sink;
+    const onPush = vi.fn();
+    const onPayloadUpdate = vi.fn();
+    OrviloPickupEvents.registerOrviloPickupPN(onPush);
+    OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(onPayloadUpdate);
     SharedStorage.setOrviloPickupRedirectMode(1);
     const flow = signedIn();
     flow.handlePushNotification({ o: '77' });
     SharedStorage.setOrviloPickupRedirectMode(0);
     flow.handlePushNotification({ o: '78' });
-    PickupEvents.sink = null;
-    expect(sink.emitOrviloPickupPNPayloadUpdate).toHaveBeenCalledTimes(1);
-    expect(sink.emitOrviloPickupPN).toHaveBeenCalledWith('78');
+    OrviloPickupEvents.removeOrviloPickupPN(onPush);
+    OrviloPickupEvents.removeOrviloPickupPNPayloadUpdate(onPayloadUpdate);
+    expect(PickupEvents.sink).toBe(OrviloPickupEvents);
+    expect(onPayloadUpdate).toHaveBeenCalledTimes(1);
+    expect(onPush.mock.calls).toEqual([['78']]);
     expect(flow.moves).toEqual([['tab2']]);
   });
 });

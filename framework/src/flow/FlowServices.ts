@@ -1,8 +1,10 @@
 /**
- * What the control flow asks of the ordering module: the pick-up events its
- * order screens listen to, and the Olo Pay SDK start. The Olo module hands
- * in its own implementations; until it does, both do nothing.
+ * What the control flow asks of the ordering side: the pick-up events the
+ * order screens listen to (the arrival client's event hub), and the Olo Pay
+ * SDK start, which does nothing until the Olo module hands in its SDK.
  */
+import { OrviloPickupEvents } from '../pickup/OrviloPickupEvents';
+
 type AnyRecord = Record<string, unknown>;
 
 export interface PickupEventSink {
@@ -12,7 +14,7 @@ export interface PickupEventSink {
 }
 
 export class PickupEvents {
-  static sink: PickupEventSink | null = null;
+  static sink: PickupEventSink | null = OrviloPickupEvents;
 
   /** Asks the Olo order screens to check the stored claim token or external uuid. */
   static emitOrviloPickupDeeplink(): void {

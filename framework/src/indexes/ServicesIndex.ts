@@ -16,3 +16,18 @@ export type {
   MenuOrderingSignOn,
   MenuCallback,
 } from '../ordering/MenuOrdering';
+export {
+  EndPoints as OrviloPickupEndPoints,
+  OrviloPickupEvents,
+  OrviloPickupHelper,
+  OrviloPickupManager,
+} from '../pickup/OrviloPickupIndex';
+export type { PickupListener } from '../pickup/OrviloPickupEvents';
+export type { ArrivalCustomer, Position as ArrivalPosition } from '../pickup/OrviloPickupHelper';
+export type {
+  ArrivalMeta,
+  ArrivalOrder,
+  ArrivalOrderStatus,
+  CustomerStatus,
+} from '../pickup/ArrivalRecords';
+export { arrivalOrderOf, arrivalOrdersOf, statusOf as arrivalStatusOf } from '../pickup/ArrivalRecords';

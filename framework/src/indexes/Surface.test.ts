@@ -48,6 +48,12 @@ const SURFACE: Record<string, string[]> = {
   store: ['Actions', 'Reducers', 'ReduxStore', 'ReduxTypes'],
   switches: ['enableFirebase', 'enableReactotron'],
   flow: ['BaseControlFlow'],
+  arrivals: [
+    'OrviloPickupManager',
+    'OrviloPickupHelper',
+    'OrviloPickupEvents',
+    'OrviloPickupEndPoints',
+  ],
   helpers: [
     'LoyaltyHelper',
     'DateHelper',

@@ -1,11 +1,13 @@
 /**
  * Control routes that put a journey's starting state into the loyalty
- * stand-in: fields of a guest, of the programme record, its tab layouts and
- * the store's version notes. A reset puts the seed back.
+ * stand-in: fields of a guest, of the programme record, its tab layouts, the
+ * store's version notes, and arrival orders (a guest's own, or one placed
+ * elsewhere behind a claim token). A reset puts the seed back.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import type { JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
+import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
 
 type LoyaltyHolder = SandboxService & { state?: () => LoyaltyState };
 
@@ -127,4 +129,33 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     state.catalog.version_notes[request.params.os.toLowerCase()] = safe;
     return { ok: true };
   });
+
+  // An order placed elsewhere (arrival order fields); answers its one-time claim token.
+  app.post('/seed/loyalty/arrival-claims', async (request, reply) => {
+    const fields = record(request.body ?? {});
+    if (!fields) return badBody(reply);
+    const state = loyalty(reply);
+    if (!state) return reply;
+    const safe: JsonRecord = {};
+    mergeFields(safe, fields);
+    return addArrivalClaim(state, safe);
+  });
+
+  // An arrival order the guest already has (arrival order fields); answers the order.
+  app.post<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/arrival-orders',
+    async (request, reply) => {
+      const fields = record(request.body ?? {});
+      if (!fields) return badBody(reply);
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      const safe: JsonRecord = {};
+      mergeFields(safe, fields);
+      return addArrivalOrder(state, guest, safe);
+    },
+  );
 }

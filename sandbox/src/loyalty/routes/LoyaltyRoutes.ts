@@ -8,6 +8,7 @@ import { registerOfferRoutes } from './OfferRoutes';
 import { registerOrderingTokenRoutes } from './OrderingTokenRoutes';
 import { registerOrderingRoutes } from './OrderingRoutes';
 import { registerPaymentRoutes } from './PaymentRoutes';
+import { registerPickupRoutes } from './PickupRoutes';
 import { registerRedemptionRoutes } from './RedemptionRoutes';
 import { registerSingleScanRoutes } from './SingleScanRoutes';
 import type { RouteContext } from './RouteContext';
@@ -27,4 +28,5 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerPaymentRoutes(app, context);
   registerOrderingTokenRoutes(app, context);
   registerOrderingRoutes(app, context);
+  registerPickupRoutes(app, context);
 }

@@ -78,6 +78,12 @@ export interface LoyaltyState {
   guests: GuestRecord[];
   singleScanTokens: SingleScanTokenRecord[];
   nextId: number;
+  /** The arrival service's orders by guest, and the claim tokens of orders placed elsewhere. */
+  arrivals?: {
+    orders: Array<{ guestId: number; view: JsonRecord }>;
+    claims: Array<{ claim_token: string; order: JsonRecord }>;
+    nextId: number;
+  };
 }
 
 export function seedLoyaltyState(): LoyaltyState {
@@ -99,6 +105,7 @@ export function seedLoyaltyState(): LoyaltyState {
     })),
     singleScanTokens: [],
     nextId: 90000,
+    arrivals: { orders: [], claims: [], nextId: 4100 },
   };
   return state;
 }

@@ -1,0 +1,222 @@
+/**
+ * The arrival service of the loyalty platform: orders placed with the
+ * ordering provider, registered by the app after checkout or claimed
+ * through a claim link for an order placed elsewhere, and the guest's
+ * status on the way to the store. Each guest sees only their own orders; a
+ * claim token works once.
+ */
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { instantOf, parseWall } from '../../olo/OloTime';
+import { requireGuest, type RouteContext } from './RouteContext';
+import {
+  Errors,
+  newToken,
+  parseJson,
+  text,
+  type GuestRecord,
+  type JsonRecord,
+  type LoyaltyState,
+} from './LoyaltyState';
+
+/** An order of the arrival service, with its owner kept apart from what is sent. */
+export interface ArrivalRecord {
+  guestId: number;
+  view: JsonRecord;
+}
+
+/** An order placed elsewhere, waiting for the guest who holds its claim token. */
+export interface ArrivalClaim {
+  claim_token: string;
+  order: JsonRecord;
+}
+
+export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
+  created: 'Order Received',
+  in_progress: 'Being Prepared',
+  ready: 'Ready for Pickup',
+  delayed: 'Running Late',
+  cancelled: 'Cancelled',
+};
+
+export const CUSTOMER_STATUSES = [
+  'claimed',
+  'enroute',
+  'nearby',
+  'arrived',
+  'waiting',
+  'completed',
+] as const;
+
+const HANDOFF_MODES = ['pickup', 'curbside', 'drivethru', 'dinein', 'delivery', 'dispatch'];
+
+function arrivalsOf(state: LoyaltyState): NonNullable<LoyaltyState['arrivals']> {
+  state.arrivals ??= { orders: [], claims: [], nextId: 4100 };
+  return state.arrivals;
+}
+
+function nextOrderId(state: LoyaltyState): string {
+  const arrivals = arrivalsOf(state);
+  arrivals.nextId += 1;
+  return `arr-${arrivals.nextId}`;
+}
+
+/** "YYYYMMDD HH:mm" at a restaurant `utcoffset` hours from UTC, as an ISO instant; else null. */
+export function readyInstant(wall: unknown, utcoffset: unknown): string | null {
+  const parsed = parseWall(wall);
+  const offset = Number(utcoffset);
+  if (!parsed || !Number.isFinite(offset)) return null;
+  return new Date(instantOf(parsed, offset)).toISOString();
+}
+
+function orderStatus(status: string): JsonRecord {
+  return { status, label: ORDER_STATUS_LABELS[status] ?? status };
+}
+
+/**
+ * A new arrival order from given fields: a placed order's registration body
+ * (`storeNumber`, `deliveryMethod`, `timeReady` with `storeUtcOffset`, items,
+ * totals) or a seed's record fields; missing fields get a plain default.
+ */
+export function arrivalOrder(
+  state: LoyaltyState,
+  fields: JsonRecord,
+  nowMs = Date.now(),
+): JsonRecord {
+  const location = (fields.user_location ?? {}) as JsonRecord;
+  const ready =
+    text(fields.ready_time) ||
+    readyInstant(fields.timeReady, fields.storeUtcOffset) ||
+    new Date(nowMs + 20 * 60_000).toISOString();
+  const mode = text(fields.handoff_mode || fields.deliveryMethod) || 'pickup';
+  const items = Array.isArray(fields.items) ? (fields.items as JsonRecord[]) : [];
+  return {
+    order_id: text(fields.order_id || fields.external_order_id) || `web-${randomUUID()}`,
+    orvilo_order_id: nextOrderId(state),
+    external_uuid: text(fields.external_uuid || fields.external_order_uuid) || randomUUID(),
+    store_number: text(fields.store_number || fields.storeNumber),
+    handoff_mode: mode,
+    ready_time: ready,
+    order_status: orderStatus(text(fields.order_status) || 'in_progress'),
+    customer_status: {
+      status: 'claimed',
+      updated_at: new Date(nowMs).toISOString(),
+      location_service: text(location.lat) !== '' && text(location.long) !== '',
+    },
+    contextual_arrival_info: null,
+    vehicle_id: fields.vehicle_id ?? null,
+    items: items.map((item) => ({ special_instructions: '', ...item })),
+    totals: (fields.totals as JsonRecord | undefined) ?? {},
+  };
+}
+
+/** Gives the guest a new arrival order; the seed routes use it too. */
+export function addArrivalOrder(
+  state: LoyaltyState,
+  guest: GuestRecord,
+  fields: JsonRecord,
+): JsonRecord {
+  const view = arrivalOrder(state, fields);
+  arrivalsOf(state).orders.push({ guestId: guest.user.id, view });
+  return view;
+}
+
+/** A claim token for an order placed elsewhere; the seed routes use it. */
+export function addArrivalClaim(state: LoyaltyState, fields: JsonRecord): ArrivalClaim {
+  const claim = { claim_token: newToken('claim'), order: { ...fields } };
+  arrivalsOf(state).claims.push(claim);
+  return claim;
+}
+
+function isActive(view: JsonRecord): boolean {
+  const order = (view.order_status ?? {}) as JsonRecord;
+  const customer = (view.customer_status ?? {}) as JsonRecord;
+  return order.status !== 'cancelled' && customer.status !== 'completed';
+}
+
+/** A status update's fault, or null: a known status, a note only as text. */
+function statusFault(body: JsonRecord): string | null {
+  const location = body.user_location;
+  if (!location || typeof location !== 'object') return 'user_location is required';
+  const status = text((location as JsonRecord).status);
+  if (!(CUSTOMER_STATUSES as readonly string[]).includes(status))
+    return `status must be one of ${CUSTOMER_STATUSES.join(', ')}`;
+  if ('contextual_arrival_info' in body && typeof body.contextual_arrival_info !== 'string')
+    return 'contextual_arrival_info must be text';
+  return null;
+}
+
+export function registerPickupRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { prefix } = context;
+  const ordersOf = (guest: GuestRecord) =>
+    arrivalsOf(context.state()).orders.filter((order) => order.guestId === guest.user.id);
+
+  app.post(`${prefix}/orders`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const body = parseJson(request.body);
+    if (!text(body.storeNumber)) return Errors.base(reply, 422, 'storeNumber is required');
+    if (!HANDOFF_MODES.includes(text(body.deliveryMethod)))
+      return Errors.base(reply, 422, 'deliveryMethod is not a hand-off mode');
+    return reply.code(201).send(addArrivalOrder(context.state(), guest, body));
+  });
+
+  app.get(`${prefix}/orders`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    return ordersOf(guest)
+      .map((order) => order.view)
+      .filter(isActive);
+  });
+
+  app.put(`${prefix}/orders/claim`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const body = parseJson(request.body);
+    const claims = arrivalsOf(context.state()).claims;
+    const index = claims.findIndex((claim) => claim.claim_token === text(body.claim_token));
+    if (!text(body.claim_token) || index < 0)
+      return Errors.base(reply, 404, 'There is no order to claim for this link.');
+    const [claim] = claims.splice(index, 1);
+    const view = addArrivalOrder(context.state(), guest, claim.order);
+    view.claimed_source = text(body.claimed_source);
+    return view;
+  });
+
+  app.get<{ Params: { id: string } }>(`${prefix}/orders/:id`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const order = ordersOf(guest).find((candidate) => candidate.view.order_id === request.params.id);
+    if (!order) return Errors.base(reply, 404, 'That order was not found.');
+    return order.view;
+  });
+
+  // The tracker reports under the service's own id; an order id is accepted as well.
+  app.put<{ Params: { id: string } }>(`${prefix}/orders/:id`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const id = request.params.id;
+    const order =
+      ordersOf(guest).find((candidate) => candidate.view.orvilo_order_id === id) ??
+      ordersOf(guest).find((candidate) => candidate.view.order_id === id);
+    if (!order) return Errors.base(reply, 404, 'That order was not found.');
+    const body = parseJson(request.body);
+    const fault = statusFault(body);
+    if (fault) return Errors.base(reply, 422, fault);
+    const location = body.user_location as JsonRecord;
+    const customer = order.view.customer_status as JsonRecord;
+    order.view.customer_status = {
+      status: text(location.status),
+      updated_at: new Date().toISOString(),
+      location_service:
+        'location_service' in location
+          ? location.location_service === true
+          : customer.location_service,
+    };
+    if (typeof body.contextual_arrival_info === 'string')
+      order.view.contextual_arrival_info = body.contextual_arrival_info;
+    if (body.completion_source !== undefined)
+      order.view.completion_source = text(body.completion_source);
+    return order.view;
+  });
+}
