@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedStorage, sharedGRP } from '@orvilo/framework';
+import { RecommendationManager } from '../managers/RecommendationManager';
+import { AnalyticStrings } from '../resources/AnalyticStrings';
+import { ItemRecommendationHelper } from './ItemRecommendationHelper';
+import { LocationHelper } from './LocationHelper';
+
+type Row = Record<string, unknown>;
+
+const PIER = { store_number: 'HG-0039', latitude: 37.8, longitude: -122.4 };
+function programWith(fields: Row = {}): Row {
+  return {
+    enable_item_rec_sys: true,
+    locations: [
+      { ...PIER, location_extra: { pickup: { handoff_mode_curbside: true } } },
+      { store_number: 'HG-0410', latitude: 1, longitude: 2 },
+      { ...PIER, latitude: 0, location_extra: { pickup: { second: true } } },
+    ],
+    ...fields,
+  };
+}
+
+beforeEach(() => {
+  sharedGRP.updateAnalyticStrings(AnalyticStrings);
+  SharedStorage.cardData = programWith();
+});
+afterEach(() => {
+  SharedStorage.cardData = {};
+  vi.restoreAllMocks();
+});
+
+describe('the Olo LocationHelper', () => {
+  const restaurants = [
+    { id: 9101, name: 'first' },
+    { id: '9102', name: 'text id' },
+    { id: 9101, name: 'last' },
+  ];
+
+  it.each<[string, unknown, Row]>([
+    ['a number and its text match; the last match wins', '9101', { id: 9101, name: 'last' }],
+    ['a text id found by number', 9102, { id: '9102', name: 'text id' }],
+    ['an id not in the list gives a record holding only that id', 9999, { id: 9999 }],
+  ])('getLocation: %s', (_name, id, expected) => {
+    expect(LocationHelper.getLocation(restaurants, id)).toEqual(expected);
+  });
+
+  it('getLocation without a list still gives the stub', () => {
+    expect(LocationHelper.getLocation(undefined, 7)).toEqual({ id: 7 });
+  });
+
+  it.each<[string, unknown, Row | undefined]>([
+    ['an empty store number: an empty record', '', {}],
+    ['no store number: an empty record', undefined, {}],
+    [
+      'the first store with the number: its block with the store position',
+      'HG-0039',
+      { handoff_mode_curbside: true, store_latitude: 37.8, store_longitude: -122.4 },
+    ],
+    ['a store without a block: nothing', 'HG-0410', undefined],
+    ['a number no store carries: nothing', 'HG-9999', undefined],
+  ])('getOrviloLocation: %s', (_name, storeNumber, expected) => {
+    expect(LocationHelper.getOrviloLocation(storeNumber)).toEqual(expected);
+  });
+});
+
+describe('ItemRecommendationHelper.setItemRecommendationSystem', () => {
+  function run(options: Row = {}) {
+    const calls = { spinner: [] as boolean[], stored: [] as unknown[], callBack: [] as unknown[][] };
+    ItemRecommendationHelper.setItemRecommendationSystem({
+      locationId: 9101,
+      isLogin: true,
+      showSpinner: (show) => calls.spinner.push(show),
+      setItemRecommendationSystem: (record) => calls.stored.push(record),
+      callBack: (...args: unknown[]) => calls.callBack.push(args),
+      handleError: () => 'Oops! Something went wrong',
+      ...options,
+    });
+    return calls;
+  }
+
+  it.each<[string, Row, Row]>([
+    ['a signed-out guest', { isLogin: false }, {}],
+    ['no restaurant id', { locationId: '' }, {}],
+    ['a programme without the recommender', {}, { enable_item_rec_sys: false }],
+    ['the module off', { isNativeOLOAvailable: false }, {}],
+  ])('with %s: no call, the flow goes on at once and the spinner never shows', (_name, options, program) => {
+    SharedStorage.cardData = programWith(program);
+    const fetch = vi.spyOn(RecommendationManager, 'getItemRecommendationSystem');
+    const calls = run(options);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(calls).toEqual({ spinner: [], stored: [], callBack: [[]] });
+  });
+
+  it.each<[string, unknown, Row]>([
+    ['an answer with a recommender: kept and handed on', { data: { system: 'vesk' } }, { stored: [{ system: 'vesk' }], callBack: [[{ system: 'vesk' }]] }],
+    ['an answer without data: nothing kept, the flow goes on', { data: null }, { stored: [], callBack: [[]] }],
+  ])('%s', async (_name, answer, expected) => {
+    vi.spyOn(RecommendationManager, 'getItemRecommendationSystem').mockResolvedValue(answer);
+    const calls = run();
+    await vi.waitFor(() => expect(calls.callBack).toHaveLength(1));
+    expect(calls).toEqual({ spinner: [true, false], ...expected });
+  });
+
+  it('a failure goes on with nothing, once, and only analytics hear of it, with the path and the caller’s message', async () => {
+    vi.spyOn(RecommendationManager, 'getItemRecommendationSystem').mockRejectedValue(new Error('down'));
+    const logged = vi
+      .spyOn(ItemRecommendationHelper.prototype, 'logAnalytics')
+      .mockReturnValue(undefined);
+    const calls = run();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(calls).toEqual({ spinner: [true, false], stored: [], callBack: [[]] });
+    expect(logged.mock.calls).toEqual([
+      [
+        'Upsell_API_Failed',
+        { Error_Message: 'Oops! Something went wrong', Error_Endpoint: 'item-rec/system?lid=9101' },
+      ],
+    ]);
+  });
+});

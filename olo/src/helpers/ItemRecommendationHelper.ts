@@ -1,0 +1,83 @@
+/**
+ * Loads a restaurant's item recommender before its menu, for the upsell at
+ * checkout. A failed load never stops the caller: its flow goes on with the
+ * stored recommender as it was, and only analytics hear of the failure.
+ */
+import { BaseComponent, SharedStorage, recordOf, sformat, sharedGRP } from '@orvilo/framework';
+import { EndPoints } from '../rest/EndPoints';
+import { RecommendationManager } from '../managers/RecommendationManager';
+
+type AnyRecord = Record<string, unknown>;
+
+export interface ItemRecommendationOptions {
+  /** The Olo restaurant id. */
+  locationId?: unknown;
+  /** A guest is signed in. */
+  isLogin?: boolean;
+  /** False leaves the recommender alone. */
+  isNativeOLOAvailable?: boolean;
+  /** Keeps the recommender (the store action of that name). */
+  setItemRecommendationSystem?: (record: unknown) => unknown;
+  /** Goes on with the caller's flow: called exactly once, with the recommender or nothing. */
+  callBack?: (record?: unknown) => void;
+  /** Turns an error into its message. */
+  handleError?: (error: unknown, options: { alert: boolean }) => string | null | undefined;
+  showSpinner?: (show: boolean) => void;
+}
+
+export class ItemRecommendationHelper extends BaseComponent {
+  /** Whether the recommender applies: a signed-in guest, a restaurant, and the programme's switch. */
+  static appliesTo(options: ItemRecommendationOptions): boolean {
+    const { locationId = '', isLogin = false, isNativeOLOAvailable = true } = options;
+    return (
+      isLogin === true &&
+      isNativeOLOAvailable !== false &&
+      locationId !== '' &&
+      locationId !== null &&
+      locationId !== undefined &&
+      recordOf(SharedStorage.cardData).enable_item_rec_sys === true
+    );
+  }
+
+  /** Loads and keeps the restaurant's recommender, then goes on with the caller's flow. */
+  static setItemRecommendationSystem(options: ItemRecommendationOptions = {}): void {
+    const callBack = options.callBack ?? (() => undefined);
+    if (!ItemRecommendationHelper.appliesTo(options)) {
+      callBack();
+      return;
+    }
+    const locationId = options.locationId as string | number;
+    options.showSpinner?.(true);
+    RecommendationManager.getItemRecommendationSystem(locationId).then(
+      (answer) => {
+        options.showSpinner?.(false);
+        const data = recordOf(answer).data;
+        if (data === undefined || data === null) {
+          callBack();
+          return;
+        }
+        options.setItemRecommendationSystem?.(data);
+        callBack(data);
+      },
+      (error: unknown) => {
+        options.showSpinner?.(false);
+        callBack();
+        const message = options.handleError?.(error, { alert: false }) ?? undefined;
+        ItemRecommendationHelper.logFailure(message, locationId);
+      },
+    );
+  }
+
+  /** The upsell-failure event with the caller's message and the path that failed. */
+  static logFailure(message: string | undefined, locationId: string | number): void {
+    const params: AnyRecord = {
+      [sharedGRP.gasV('errorMessage')]: message,
+      [sharedGRP.gasV('errorEndpoint')]: sformat(
+        EndPoints.ITEM_RECOMMENDATION.FETCH_SYSTEM,
+        [String(locationId)],
+      ),
+    };
+    ItemRecommendationHelper.prototype.sendFirebaseEvents('olo_event_Upsell_API_Failed', params);
+  }
+}
+
