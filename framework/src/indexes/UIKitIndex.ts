@@ -5,6 +5,7 @@
 export { BackDisableHOC } from '../base/BackDisableHOC';
 export { BaseComponent } from '../base/BaseComponent';
 export { BaseScene } from '../base/BaseScene';
+export { themeParts } from '../base/ThemeShape';
 export { FadeInView } from '../uikit/FadeInView';
 export { KeyboardAccessoryView } from '../uikit/KeyboardAccessoryView';
 export { Lottie } from '../uikit/Lottie';
@@ -15,6 +16,7 @@ export { LoginHOC } from '../uikit/LoginHOC';
 export { SnackBar } from '../uikit/SnackBar';
 export { Spinner } from '../uikit/Spinner';
 export type { StyleEntry, StyleTable } from '../base/BaseComponent';
+export type { ThemeShape } from '../base/ThemeShape';
 export type { BaseSceneProps, HandleErrorOptions, SceneNavigation } from '../base/BaseScene';
 export type { SnackBarAction, SnackBarProps } from '../uikit/SnackBar';
 export type { SpinnerProps } from '../uikit/Spinner';

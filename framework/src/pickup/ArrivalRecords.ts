@@ -22,7 +22,8 @@ export interface ArrivalOrder extends ServerRecord {
   /** When the order will be ready (UTC). */
   ready_time?: unknown;
   order_status?: { status?: unknown; label?: unknown } | unknown;
-  customer_status?: { status?: unknown; updated_at?: unknown; location_service?: unknown } | unknown;
+  customer_status?:
+    { status?: unknown; updated_at?: unknown; location_service?: unknown } | unknown;
   contextual_arrival_info?: unknown;
 }
 

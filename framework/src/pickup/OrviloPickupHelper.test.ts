@@ -37,7 +37,11 @@ describe('which orders are followed and what the guest is asked', () => {
     expect(OrviloPickupHelper.hasOrderPickupEligible(order(customer, status))).toBe(eligible);
   });
 
-  const META = { handoff_mode_pickup: true, handoff_mode_curbside: true, handoff_mode_drivethru: false };
+  const META = {
+    handoff_mode_pickup: true,
+    handoff_mode_curbside: true,
+    handoff_mode_drivethru: false,
+  };
   it.each<[string, unknown, string, boolean]>([
     ['curbside on', META, 'curbside', true],
     ['pickup on', META, 'pickup', true],
@@ -53,12 +57,26 @@ describe('which orders are followed and what the guest is asked', () => {
   it.each<[string, Row, boolean, Row, boolean]>([
     ['an arrived curbside guest', order('arrived', 'ready'), true, PROMPT, true],
     ['a waiting curbside guest', order('waiting', 'ready'), true, PROMPT, true],
-    ['once the order carries a note', order('arrived', 'ready', { contextual_arrival_info: 'Red car' }), true, PROMPT, false],
+    [
+      'once the order carries a note',
+      order('arrived', 'ready', { contextual_arrival_info: 'Red car' }),
+      true,
+      PROMPT,
+      false,
+    ],
     ['a guest still on the way', order('enroute', 'ready'), true, PROMPT, false],
     ['a pick-up guest', order('arrived', 'ready'), false, PROMPT, false],
-    ['a restaurant without a question', order('arrived', 'ready'), true, { arrival_information_prompt: ' ' }, false],
+    [
+      'a restaurant without a question',
+      order('arrived', 'ready'),
+      true,
+      { arrival_information_prompt: ' ' },
+      false,
+    ],
   ])('the arrival question for %s', (_name, record, isCurbside, meta, shown) => {
-    expect(OrviloPickupHelper.canShowArrivalInformationPrompt(record, isCurbside, meta)).toBe(shown);
+    expect(OrviloPickupHelper.canShowArrivalInformationPrompt(record, isCurbside, meta)).toBe(
+      shown,
+    );
   });
 });
 
@@ -81,7 +99,13 @@ describe('the registration body of a placed order', () => {
   };
 
   it('names the ready time as the wanted time, lists a product without choices with no modifiers, and keeps the service’s field order', () => {
-    const body = OrviloPickupHelper.orderParams({ customerId: 7001 }, placed, { utcoffset: -8 }, '', null);
+    const body = OrviloPickupHelper.orderParams(
+      { customerId: 7001 },
+      placed,
+      { utcoffset: -8 },
+      '',
+      null,
+    );
     expect(Object.keys(body)).toEqual([
       'customer',
       'deliveryMethod',
@@ -123,7 +147,10 @@ describe('the registration body of a placed order', () => {
     const completion = vi.fn();
     await OrviloPickupHelper.getOrviloPickupOrderParams({}, placed, {}, '', canSend, completion);
     expect(completion).toHaveBeenCalledTimes(1);
-    expect((completion.mock.calls[0][0] as Row).user_location).toEqual({ ...location, status: 'claimed' });
+    expect((completion.mock.calls[0][0] as Row).user_location).toEqual({
+      ...location,
+      status: 'claimed',
+    });
     HostGeolocation.useBrowser();
   });
 });
@@ -131,7 +158,11 @@ describe('the registration body of a placed order', () => {
 describe('the tracker', () => {
   it('starts with the defaults under the arrival settings under the programme, and only with an order and settings', () => {
     const meta = { updateInterval: 9000, handoff_mode_curbside: true, pusher_app_key: 'from-meta' };
-    const card = { pickup_pusher_app_key: 'key', pickup_pusher_cluster: 'us2', pickup_geofence_presence_threshold: 120 };
+    const card = {
+      pickup_pusher_app_key: 'key',
+      pickup_pusher_cluster: 'us2',
+      pickup_geofence_presence_threshold: 120,
+    };
     const arrival = { orvilo_order_id: 'arr-1' };
     OrviloPickupHelper.startOrviloPickupService(arrival, meta, card);
     OrviloPickupHelper.startOrviloPickupService(null, meta, card);

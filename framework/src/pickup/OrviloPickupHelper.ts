@@ -211,4 +211,3 @@ export class OrviloPickupHelper {
     return PermissionHelper.location((coords) => build(coords ?? null)).catch(() => build(null));
   }
 }
-

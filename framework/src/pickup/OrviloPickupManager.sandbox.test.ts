@@ -111,9 +111,9 @@ describe('the arrival service through the loyalty client', () => {
       customer_status: { status: 'claimed' },
     });
     for (const token of [claim_token, 'claim-unknown', '']) {
-      expect(
-        (await failureOf(OrviloPickupManager.claimOrder({ claim_token: token }))).status,
-      ).toBe(404);
+      expect((await failureOf(OrviloPickupManager.claimOrder({ claim_token: token }))).status).toBe(
+        404,
+      );
     }
 
     resetSessionKeepingState();
@@ -133,8 +133,7 @@ describe('the arrival service through the loyalty client', () => {
       store_number: 'HG-0039',
     });
     expect(
-      (await failureOf(OrviloPickupManager.updateUserStatus(update, order.orvilo_order_id)))
-        .status,
+      (await failureOf(OrviloPickupManager.updateUserStatus(update, order.orvilo_order_id))).status,
     ).toBe(status);
   });
 

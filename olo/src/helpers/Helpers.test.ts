@@ -65,7 +65,11 @@ describe('the Olo LocationHelper', () => {
 
 describe('ItemRecommendationHelper.setItemRecommendationSystem', () => {
   function run(options: Row = {}) {
-    const calls = { spinner: [] as boolean[], stored: [] as unknown[], callBack: [] as unknown[][] };
+    const calls = {
+      spinner: [] as boolean[],
+      stored: [] as unknown[],
+      callBack: [] as unknown[][],
+    };
     ItemRecommendationHelper.setItemRecommendationSystem({
       locationId: 9101,
       isLogin: true,
@@ -83,17 +87,28 @@ describe('ItemRecommendationHelper.setItemRecommendationSystem', () => {
     ['no restaurant id', { locationId: '' }, {}],
     ['a programme without the recommender', {}, { enable_item_rec_sys: false }],
     ['the module off', { isNativeOLOAvailable: false }, {}],
-  ])('with %s: no call, the flow goes on at once and the spinner never shows', (_name, options, program) => {
-    SharedStorage.cardData = programWith(program);
-    const fetch = vi.spyOn(RecommendationManager, 'getItemRecommendationSystem');
-    const calls = run(options);
-    expect(fetch).not.toHaveBeenCalled();
-    expect(calls).toEqual({ spinner: [], stored: [], callBack: [[]] });
-  });
+  ])(
+    'with %s: no call, the flow goes on at once and the spinner never shows',
+    (_name, options, program) => {
+      SharedStorage.cardData = programWith(program);
+      const fetch = vi.spyOn(RecommendationManager, 'getItemRecommendationSystem');
+      const calls = run(options);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(calls).toEqual({ spinner: [], stored: [], callBack: [[]] });
+    },
+  );
 
   it.each<[string, unknown, Row]>([
-    ['an answer with a recommender: kept and handed on', { data: { system: 'vesk' } }, { stored: [{ system: 'vesk' }], callBack: [[{ system: 'vesk' }]] }],
-    ['an answer without data: nothing kept, the flow goes on', { data: null }, { stored: [], callBack: [[]] }],
+    [
+      'an answer with a recommender: kept and handed on',
+      { data: { system: 'vesk' } },
+      { stored: [{ system: 'vesk' }], callBack: [[{ system: 'vesk' }]] },
+    ],
+    [
+      'an answer without data: nothing kept, the flow goes on',
+      { data: null },
+      { stored: [], callBack: [[]] },
+    ],
   ])('%s', async (_name, answer, expected) => {
     vi.spyOn(RecommendationManager, 'getItemRecommendationSystem').mockResolvedValue(answer);
     const calls = run();
@@ -102,7 +117,9 @@ describe('ItemRecommendationHelper.setItemRecommendationSystem', () => {
   });
 
   it('a failure goes on with nothing, once, and only analytics hear of it, with the path and the caller’s message', async () => {
-    vi.spyOn(RecommendationManager, 'getItemRecommendationSystem').mockRejectedValue(new Error('down'));
+    vi.spyOn(RecommendationManager, 'getItemRecommendationSystem').mockRejectedValue(
+      new Error('down'),
+    );
     const logged = vi
       .spyOn(ItemRecommendationHelper.prototype, 'logAnalytics')
       .mockReturnValue(undefined);

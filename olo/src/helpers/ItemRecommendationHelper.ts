@@ -72,12 +72,10 @@ export class ItemRecommendationHelper extends BaseComponent {
   static logFailure(message: string | undefined, locationId: string | number): void {
     const params: AnyRecord = {
       [sharedGRP.gasV('errorMessage')]: message,
-      [sharedGRP.gasV('errorEndpoint')]: sformat(
-        EndPoints.ITEM_RECOMMENDATION.FETCH_SYSTEM,
-        [String(locationId)],
-      ),
+      [sharedGRP.gasV('errorEndpoint')]: sformat(EndPoints.ITEM_RECOMMENDATION.FETCH_SYSTEM, [
+        String(locationId),
+      ]),
     };
     ItemRecommendationHelper.prototype.sendFirebaseEvents('olo_event_Upsell_API_Failed', params);
   }
 }
-

@@ -27,7 +27,8 @@ export class LocationHelper {
    */
   static getLocation(restaurants: unknown, id: unknown): AnyRecord {
     let found: AnyRecord | null = null;
-    for (const restaurant of recordList(restaurants)) if (sameId(restaurant.id, id)) found = restaurant;
+    for (const restaurant of recordList(restaurants))
+      if (sameId(restaurant.id, id)) found = restaurant;
     return found ?? { id };
   }
 

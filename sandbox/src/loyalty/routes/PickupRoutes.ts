@@ -186,7 +186,9 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
   app.get<{ Params: { id: string } }>(`${prefix}/orders/:id`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
-    const order = ordersOf(guest).find((candidate) => candidate.view.order_id === request.params.id);
+    const order = ordersOf(guest).find(
+      (candidate) => candidate.view.order_id === request.params.id,
+    );
     if (!order) return Errors.base(reply, 404, 'That order was not found.');
     return order.view;
   });
