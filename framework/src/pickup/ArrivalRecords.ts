@@ -21,9 +21,10 @@ export interface ArrivalOrder extends ServerRecord {
   handoff_mode?: unknown;
   /** When the order will be ready (UTC). */
   ready_time?: unknown;
-  order_status?: { status?: unknown; label?: unknown } | unknown;
-  customer_status?:
-    { status?: unknown; updated_at?: unknown; location_service?: unknown } | unknown;
+  /** {status, label}. */
+  order_status?: unknown;
+  /** {status, updated_at, location_service}. */
+  customer_status?: unknown;
   contextual_arrival_info?: unknown;
 }
 

@@ -57,6 +57,11 @@ export class TrackerRequestError extends Error {
   }
 }
 
+/** Ids and times as the app hands them: texts and numbers, anything else as "". */
+function plain(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 function parse(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -96,7 +101,7 @@ export class WebOrviloPickup implements OrviloPickupFacility {
     const base = typeof config?.base_url === 'string' ? config.base_url : '';
     const token = typeof config?.auth_token === 'string' ? config.auth_token : '';
     if (!base || !token) throw new TrackerRequestError('no signed-in guest to report for');
-    const url = `${base.replace(/\/?$/, '/')}orders/${encodeURIComponent(String(orviloOrderId ?? ''))}`;
+    const url = `${base.replace(/\/?$/, '/')}orders/${encodeURIComponent(plain(orviloOrderId))}`;
     const text = JSON.stringify(body);
     const signed = await RequestSigner.sign(url, text, 'PUT');
     const response = await fetch(signed.url, {
@@ -134,7 +139,7 @@ export class WebOrviloPickup implements OrviloPickupFacility {
       completion(this.completionAnswer);
       return;
     }
-    const since = Date.parse(String(args.updated_at ?? ''));
+    const since = Date.parse(plain(args.updated_at));
     const threshold = Number(args.threshold);
     completion(
       Number.isFinite(since) &&

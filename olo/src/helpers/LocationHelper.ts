@@ -16,8 +16,8 @@ type AnyRecord = Record<string, unknown>;
 
 /** Ids compared as the ordering interface and the screens mix them: 9101 and "9101" are one. */
 function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
+  const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+  return isId(a) && isId(b) && String(a) === String(b);
 }
 
 export class LocationHelper {

@@ -106,7 +106,7 @@ describe('the Olo list screen', () => {
     const list = mount({ selectedItemID: '' });
     fireEvent.click(list.view.getByTestId('oloListItem-6102'));
     fireEvent.click(list.view.getByTestId('oloListItem-6102-remove'));
-    const [[args]] = list.calls.remove.mock.calls as [[Record<string, unknown>]][];
+    const [[args]] = list.calls.remove.mock.calls as [Record<string, unknown>][];
     expect(args).toMatchObject({
       allItems: [HOME, WORK],
       itemId: 6102,
@@ -122,7 +122,7 @@ describe('the Olo list screen', () => {
   it('an item added by the embedding screen becomes the choice; an edit replaces the working copy', () => {
     const list = mount();
     fireEvent.click(list.view.getByTestId('addNew'));
-    const [[added]] = list.calls.addNew.mock.calls as [[Record<string, unknown>]][];
+    const [[added]] = list.calls.addNew.mock.calls as [Record<string, unknown>][];
     expect(added.allItems).toEqual([HOME, WORK]);
     act(() =>
       (added.addNewItemCallBack as (items: OloListEntry[], item: OloListEntry) => void)(
@@ -135,7 +135,7 @@ describe('the Olo list screen', () => {
     expect(list.isSubmitDisabled()).toBe(false);
 
     fireEvent.click(list.view.getByTestId('oloListItem-6101-edit'));
-    const [[edited]] = list.calls.edit.mock.calls as [[Record<string, unknown>]][];
+    const [[edited]] = list.calls.edit.mock.calls as [Record<string, unknown>][];
     expect(edited).toMatchObject({ itemId: 6101, item: HOME });
     const renamed = { ...HOME, title: 'Home (new door)' };
     act(() =>

@@ -106,7 +106,7 @@ export function arrivalOrder(
     contextual_arrival_info: null,
     vehicle_id: fields.vehicle_id ?? null,
     items: items.map((item) => ({ special_instructions: '', ...item })),
-    totals: (fields.totals as JsonRecord | undefined) ?? {},
+    totals: fields.totals ?? {},
   };
 }
 
