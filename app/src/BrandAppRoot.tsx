@@ -18,7 +18,13 @@ import {
   type FirstLoad,
   type ResourceSet,
 } from '@orvilo/framework';
-import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
+import {
+  OLOBootLoader,
+  OLOGestureConfig,
+  OloForms,
+  OloScreens,
+  OloTransitionConfig,
+} from '@orvilo/olo';
 import { KIVOGestureConfig, MenuScreens } from '@orvilo/kivo/src/routes/MenuRoutes';
 import { GCBootLoader, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
@@ -92,6 +98,7 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.register('menu', MenuScreens);
   ScreenTable.register('app', BrandScreens);
   ScreenTable.fetchAhead('app', Object.values(TAB_SCENE_SCREENS));
+  if (config.isNativeOloAvailable?.() === true) ScreenTable.fetchAhead('olo', ['OrderNavigator']);
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.
   ScreenTable.loadAhead(loadKivoPackage);
   // The Olo client and its load-time patches, in every configuration, off the start path.
@@ -99,6 +106,7 @@ export function configureRouteTables(config: BrandConfig): void {
   AppRouteTables.configure({
     brandConfig: config,
     oloGestureConfig: OLOGestureConfig,
+    oloTransitionConfig: OloTransitionConfig,
     kivoGestureConfig: KIVOGestureConfig,
   });
 }

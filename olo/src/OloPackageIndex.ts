@@ -19,7 +19,7 @@ import {
   VehicleManager,
 } from './OloClientIndex';
 import { OloForms } from './forms/OloForms';
-import { OLOGestureConfig, OloScreens } from './routes/OloRoutes';
+import { OLOGestureConfig, OloRoutes, OloScreens, OloTransitionConfig } from './routes/OloRoutes';
 import { OLOStorage } from './storage/OLOStorage';
 
 const CoreGroup = { Core };
@@ -35,7 +35,7 @@ const ConfigGroup = {
 };
 const BootGroup = { OLOBootLoader };
 const ScreensGroup = { OloForms };
-const RoutesGroup = { OloScreens, OLOGestureConfig };
+const RoutesGroup = { OloScreens, OloRoutes, OloTransitionConfig, OLOGestureConfig };
 const StorageGroup = { OLOStorage };
 
 export const OloPackageIndex = {

@@ -7,7 +7,14 @@
 export { OLOBootLoader } from './OLOBootLoader';
 export { OloForms } from './forms/OloForms';
 export * from './store';
-export { OloScreens, OLOGestureConfig, OLO_ROUTE_NAMES } from './routes/OloRoutes';
+export {
+  OloScreens,
+  OloRoutes,
+  OloTransitionConfig,
+  OLOGestureConfig,
+  OLO_ROUTE_NAMES,
+} from './routes/OloRoutes';
+export * from './routes/OloCoreScreens';
 export * from './constants/OloConstants';
 export { OloResources } from './resources/OloResources';
 export { AnalyticStrings, LocalStrings } from './resources/OloStringsIndex';

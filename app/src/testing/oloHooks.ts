@@ -6,9 +6,12 @@
  * as the app does before use. Reachable only when the host settings enable
  * the test surface.
  */
-import { HostTestSurface, NetworkRecorder } from '@orvilo/host';
+import { HostTestSurface, NetworkRecorder, registerPickupTestHooks } from '@orvilo/host';
 import {
+  AppEvents as CoreAppEvents,
   OloOrdering,
+  RootNavigation,
+  SharedStorage,
   ReduxStoreFactory,
   runtimeKey,
   sharedGRP,
@@ -21,6 +24,7 @@ import {
   appNativeConfig,
   BasketManager,
   initialOloState,
+  NativeOloConfig,
   OloNativeHudPatch,
   OloPackageLoad,
   OLOStorage,
@@ -133,6 +137,7 @@ const list = (value: unknown): string[] =>
 
 if (HostTestSurface.isEnabled()) {
   rememberStores();
+  registerPickupTestHooks();
   // Reads without loading: a journey waits here for the app to load the module by itself.
   HostTestSurface.register('olo.read', () => readOlo());
   HostTestSurface.register('olo.registry', (textKeys, nameKeys, imageKeys, families) =>
@@ -158,6 +163,26 @@ if (HostTestSurface.isEnabled()) {
     APIManager.setUserSSOData(answer.data);
     return Boolean(APIManager.TOKEN);
   });
+  // The ordering session as the Order tab left it: tokens and what the last push said of the guest.
+  HostTestSurface.register('olo.session', () => ({
+    token: APIManager.TOKEN,
+    accessToken: APIManager.ACCESS_TOKEN,
+    config: {
+      ACCESS_TOKEN: NativeOloConfig.ACCESS_TOKEN,
+      USER_NAME: NativeOloConfig.USER_NAME,
+      BASE_URL: NativeOloConfig.BASE_URL,
+    },
+    phoneNumber: SharedMemory.phoneNumber,
+    claimToken: SharedStorage.orviloPickupClaimToken,
+  }));
+  // What the store locator's order button does: back to the Order tab, then the new-order event.
+  HostTestSurface.register('olo.startNewOrder', (locationId) => {
+    const tab = String(sharedGRP.config<Record_>().OLO_SCENE ?? 'tab2');
+    RootNavigation.navigate('TabBar', { screen: tab, params: { oloLocationId: locationId } });
+    CoreAppEvents.emitStartNewOrder(locationId);
+  });
+  // The session ending as the loyalty client ends it after a refused token.
+  HostTestSurface.register('olo.signOut', () => CoreAppEvents.emitUserSessionTimeout());
   HostTestSurface.register('olo.call', (manager, operation, ...args) =>
     callManager(manager, operation, args),
   );

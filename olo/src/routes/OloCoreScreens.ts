@@ -1,8 +1,21 @@
 /**
- * The Olo ordering core: the ordering-tab container and shared screens.
- * One entry per screen, e.g.
- *   OrderNavigator: lazyScreen(() => import('../OrderNavigator'), 'OrderNavigator'),
+ * The Olo ordering core: the ordering-tab container and the generic list
+ * screen. One entry per screen, e.g.
+ *   OrderNavigator: lazyScreen(() => import('./OrderNavigator'), 'OrderNavigator'),
+ * Screens are exported for the package surface here too, beside their entries.
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const OloCoreScreens = {} satisfies ScreenEntries<'olo'>;
+export const OloCoreScreens = {
+  OrderNavigator: lazyScreen(() => import('./OrderNavigator'), 'OrderNavigator'),
+  OloListScene: lazyScreen(
+    () => import('../components/common/OloListComponent'),
+    'OloListComponent',
+  ),
+} satisfies ScreenEntries<'olo'>;
+export { OrderNavigator } from './OrderNavigator';
+export { OrderScene, OrderSceneEvents } from '../scenes/order/OrderScene';
+export type { OrderSceneProps } from '../scenes/order/OrderScene';
+export { OrderSceneWithRedux } from '../scenes/order/OrderSceneWithRedux';
+export { OloListComponent } from '../components/common/OloListComponent';
+export { OloListItem } from '../components/common/OloListItem';
