@@ -12,6 +12,7 @@ import {
   OloOrdering,
   RootNavigation,
   SharedStorage,
+  navigationRef,
   ReduxStoreFactory,
   runtimeKey,
   sharedGRP,
@@ -175,12 +176,21 @@ if (HostTestSurface.isEnabled()) {
     phoneNumber: SharedMemory.phoneNumber,
     claimToken: SharedStorage.orviloPickupClaimToken,
   }));
+  // The Order tab opened as a tab link opens it, with any tab parameters.
+  HostTestSurface.register('olo.openOrderTab', (params) => {
+    const tab = String(sharedGRP.config<Record_>().OLO_SCENE ?? 'tab2');
+    RootNavigation.navigate('TabBar', { screen: tab, ...(params ? { params } : {}) });
+  });
   // What the store locator's order button does: back to the Order tab, then the new-order event.
   HostTestSurface.register('olo.startNewOrder', (locationId) => {
     const tab = String(sharedGRP.config<Record_>().OLO_SCENE ?? 'tab2');
     RootNavigation.navigate('TabBar', { screen: tab, params: { oloLocationId: locationId } });
     CoreAppEvents.emitStartNewOrder(locationId);
   });
+  // The names of the routes on the application stack, bottom first.
+  HostTestSurface.register('olo.stackRoutes', () =>
+    navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [],
+  );
   // The session ending as the loyalty client ends it after a refused token.
   HostTestSurface.register('olo.signOut', () => CoreAppEvents.emitUserSessionTimeout());
   HostTestSurface.register('olo.call', (manager, operation, ...args) =>

@@ -139,6 +139,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   /** The delayed sign-on; one at a time, none once the tab has gone. */
   ssoTimer: ReturnType<typeof setTimeout> | null = null;
   isUnmounted = false;
+  /** Failure reports waiting for the cover to go. */
+  afterLoading: Array<() => void> = [];
 
   constructor(props: OrderSceneProps) {
     super(props);
@@ -263,7 +265,25 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   /** Ends the start-up cover; a tab that has gone is left alone. */
   stopLoading(): void {
-    if (!this.isUnmounted && this.state.isLoading) this.setState({ isLoading: false });
+    if (this.isUnmounted || !this.state.isLoading) return;
+    this.setState({ isLoading: false }, () => {
+      const waiting = this.afterLoading;
+      this.afterLoading = [];
+      for (const step of waiting) step();
+    });
+  }
+
+  /**
+   * Reports a failure once the cover has gone: the cover's spinner is the
+   * screen's spinner while it shows, so an offline bar put on it would go
+   * with it.
+   */
+  reportError(error: unknown, options?: { alert?: boolean }): void {
+    const report = () => {
+      if (!this.isUnmounted) this.handleError(error, options);
+    };
+    if (this.state.isLoading) this.afterLoading.push(report);
+    else report();
   }
 
   emit(event: string, payload?: unknown): void {
@@ -273,7 +293,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   fetchBrandConfigs(): void {
     RestaurantManager.fetchBrandConfigs((body: unknown, error: unknown) => {
-      if (error) this.handleError(error);
+      if (error) this.reportError(error);
       else this.props.setBrandConfigs?.(body);
     });
   }
@@ -309,7 +329,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     }
     UserManager.sso(SharedMemory.basketId, (body: unknown, error: unknown) => {
       if (error) {
-        this.handleError(error);
+        this.reportError(error);
         this.stopLoading();
         this.emit(OrderSceneEvents.SHOW_SSO_SPINNER, false);
         return;
@@ -326,8 +346,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   fetchRecentOrder(): void {
     UserManager.fetchRecentOrder((body: unknown, error: unknown) => {
       if (error) {
+        this.reportError(error, { alert: false });
         this.stopLoading();
-        this.handleError(error, { alert: false });
         return;
       }
       const orders = recordOf(body).orders;
@@ -371,7 +391,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         },
         (error: unknown) => {
           this.fetchOrviloPickupActiveOrders();
-          if (statusOf(error) !== 404) this.handleError(error);
+          if (statusOf(error) !== 404) this.reportError(error);
         },
       );
     } else if (noRecentOrders) {
@@ -398,8 +418,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         void this.trackWithPermission(first);
       },
       (error: unknown) => {
+        this.reportError(error);
         this.stopLoading();
-        this.handleError(error);
       },
     );
   }
@@ -485,6 +505,12 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       this.sendGAEvent('olo_event_OrderDetail');
       this.navigate('OrderDetailsScene');
     });
+  }
+
+  /** Retry on the offline bar: a signed-in guest without an ordering session signs on again. */
+  override onOfflineRetry(): void {
+    super.onOfflineRetry();
+    if (this.props.isLogin && !APIManager.TOKEN) this.callSSO();
   }
 
   /** Listener of a new order started elsewhere (the store locator's order button). */
