@@ -1,0 +1,295 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { RestaurantManager } from '../../managers/RestaurantManager';
+import { UserManager } from '../../managers/UserManager';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { APIManager } from '../../rest/APIManager';
+import { SharedMemory } from '../../storage/SharedMemory';
+import { OrderScene, SSO_DELAY_MS, type OrderSceneProps } from './OrderScene';
+
+type AnyRecord = Record<string, unknown>;
+type Answer = (body: unknown, error: unknown) => void;
+
+const GUEST = {
+  first_name: 'Alex',
+  last_name: 'Rivera',
+  test_user: false,
+  access_token: 'provider-token',
+  validForSSO: true,
+  shouldShowVerifyDetails: () => false,
+};
+const CARD = {
+  olo_base_url: 'https://olo.example/v1.1/',
+  olo_provider_key: 'provider',
+  olo_api_key_android: 'key',
+  enable_gift_cards: true,
+};
+
+const EVENTS = [
+  'showSSOSpinner',
+  'clearBillingState',
+  'fetchAddressList',
+  'clearUserState',
+  'resetTipFlow',
+];
+let heard: Array<[string, unknown]> = [];
+let subscriptions: Array<{ remove(): void }> = [];
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  heard = [];
+  subscriptions = EVENTS.map((name) =>
+    DeviceEventEmitter.addListener(name, (payload?: unknown) => heard.push([name, payload])),
+  );
+  vi.spyOn(RestaurantManager, 'fetchBrandConfigs').mockImplementation(((answer: Answer) => {
+    answer({ brand: 'Harbor Grill' }, null);
+    return null;
+  }) as never);
+  vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+  APIManager.TOKEN = '';
+  SharedMemory.basketId = null;
+});
+
+afterEach(() => {
+  cleanup();
+  for (const subscription of subscriptions) subscription.remove();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Answers the sign-on and the recent orders as given; counts the calls. */
+function answers(recent: { body?: unknown; error?: unknown } = { body: { orders: [] } }) {
+  const sso = vi.spyOn(UserManager, 'sso').mockImplementation(((_basket: unknown, answer: Answer) => {
+    answer({ authtoken: 'ordering-token' }, null);
+    return null;
+  }) as never);
+  const orders = vi.spyOn(UserManager, 'fetchRecentOrder').mockImplementation(((answer: Answer) => {
+    answer(recent.body ?? null, recent.error ?? null);
+    return null;
+  }) as never);
+  return { sso, orders };
+}
+
+function mount(props: Partial<OrderSceneProps> = {}) {
+  const actions = {
+    setRecentOrders: vi.fn(),
+    showRecentOrdersScene: vi.fn(),
+    showWebOrdersScene: vi.fn(),
+    setBrandConfigs: vi.fn(),
+    updateBasket: vi.fn(),
+    setOloBreadcrumb: vi.fn(),
+    resetOrdering: vi.fn(),
+    setWebOrders: vi.fn(),
+    setDeliveryFilterMode: vi.fn(),
+    setRedeemData: vi.fn(),
+    setVehicleID: vi.fn(),
+    setOrviloPickupMetaData: vi.fn(),
+    setOrviloPickupOrder: vi.fn(),
+    setOrviloPickupActiveOrders: vi.fn(),
+  };
+  const all: OrderSceneProps = {
+    isLogin: true,
+    userData: GUEST,
+    cardData: CARD,
+    appData: { appName: 'Harbor Grill', appVersion: '4.2.0' },
+    recentOrders: [],
+    webOrders: [],
+    ...actions,
+    ...props,
+  };
+  let screen: OrderScene | null = null;
+  const view = render(<OrderScene ref={(s) => void (screen = s)} {...all} />);
+  return {
+    view,
+    actions,
+    screen: () => screen!,
+    rerender: (next: Partial<OrderSceneProps>) =>
+      view.rerender(<OrderScene ref={(s) => void (screen = s)} {...all} {...next} />),
+  };
+}
+
+const covered = (view: ReturnType<typeof render>) => view.queryByTestId('OrderScene-loading');
+
+describe('the ordering configuration', () => {
+  it.each([
+    ['signed in', { isLogin: true, userData: GUEST }, 'Alex Rivera', 'provider-token', false],
+    [
+      'signed in without a last name',
+      { isLogin: true, userData: { ...GUEST, last_name: undefined } },
+      'Alex  ',
+      'provider-token',
+      false,
+    ],
+    ['signed out', { isLogin: false, userData: null }, '', '', false],
+  ])('%s', (_case, props, userName, accessToken, testUser) => {
+    answers();
+    const { screen } = mount(props as Partial<OrderSceneProps>);
+    const data = screen().getData({ ...(props as OrderSceneProps), cardData: CARD });
+    expect(data).toMatchObject({
+      BASE_URL: CARD.olo_base_url,
+      OLO_KEY: 'key',
+      USER_NAME: userName,
+      ACCESS_TOKEN: accessToken,
+      TEST_USER: testUser,
+      TAB_HEADER: '0',
+      ENABLE_ORVILO_GIFT_CARDS: true,
+      REQUIRES_ALPHANUMERIC_POSTAL_CODE: false,
+      CURB_SIDE_ERROR_MESSAGE: 'Please fill details in the Add Curbside form.',
+    });
+  });
+
+  it.each([
+    ['not JSON', '{BASE_URL:', CARD.olo_base_url],
+    ['a JSON list', '["x"]', CARD.olo_base_url],
+    ['JSON naming the address', '{"BASE_URL":"https://other.example/","SHOW_NATIVE_HUD":"true"}', 'https://other.example/'],
+  ])('a server ordering configuration that is %s', (_case, text, baseUrl) => {
+    answers();
+    const { screen } = mount();
+    const data = screen().getData({ isLogin: false, cardData: { ...CARD, ordering_app_config: text } });
+    expect(data.BASE_URL).toBe(baseUrl);
+    expect(Object.keys(data)).toHaveLength(text.includes('SHOW') ? 15 : 14);
+  });
+
+  it('is pushed before the first request goes out', () => {
+    const { sso } = answers();
+    mount();
+    expect(NativeOloConfig.ACCESS_TOKEN).toBe('provider-token');
+    expect(NativeOloConfig.USER_NAME).toBe('Alex Rivera');
+    expect(sso).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-on', () => {
+  it('goes out once, 500 ms after mount, and the recent orders follow', () => {
+    const { sso, orders } = answers({ body: { orders: [{ id: 1 }] } });
+    const { view, actions } = mount();
+    expect(covered(view)).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS - 1));
+    expect(sso).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(sso).toHaveBeenCalledTimes(1);
+    expect(APIManager.TOKEN).toBe('ordering-token');
+    expect(orders).toHaveBeenCalledTimes(1);
+    expect(actions.showRecentOrdersScene).toHaveBeenCalledWith(true);
+    expect(covered(view)).toBeNull();
+    expect(heard).toEqual([
+      ['showSSOSpinner', true],
+      ['clearBillingState', undefined],
+      ['fetchAddressList', undefined],
+      ['showSSOSpinner', false],
+    ]);
+  });
+
+  it.each([
+    ['signed out', { isLogin: false, userData: null }],
+    ['owing details', { userData: { ...GUEST, shouldShowVerifyDetails: () => true } }],
+  ])('%s: none, and the cover goes after the delay', (_case, props) => {
+    const { sso } = answers();
+    const { view } = mount(props as Partial<OrderSceneProps>);
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    expect(sso).not.toHaveBeenCalled();
+    expect(covered(view)).toBeNull();
+    expect(heard.at(-1)).toEqual(['showSSOSpinner', false]);
+  });
+
+  it('is not sent once the tab has gone', () => {
+    const { sso } = answers();
+    const { view } = mount();
+    view.unmount();
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS * 2));
+    expect(sso).not.toHaveBeenCalled();
+  });
+
+  it('asked again within the delay goes out once', () => {
+    const { sso } = answers();
+    const { screen } = mount();
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS - 100));
+    act(() => screen().callSSO());
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    expect(sso).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply without a list', { body: {} }],
+    ['a failure', { error: { response: { status: 503, data: {} } } }],
+  ])('recent orders answered with %s lift the cover without an alert', (_case, recent) => {
+    answers(recent);
+    const { view, actions } = mount();
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    expect(covered(view)).toBeNull();
+    expect(actions.showRecentOrdersScene).not.toHaveBeenCalled();
+    expect(OrviloAlerts.showOKAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('new properties', () => {
+  it('a sign-out ends the ordering session and clears what the next guest must not see', () => {
+    answers();
+    SharedMemory.phoneNumber = '4155550100';
+    SharedStorage.setOrviloPickupClaimToken('claim-1');
+    const { actions, rerender } = mount();
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    heard = [];
+    rerender({ isLogin: false, userData: null });
+    expect(APIManager.TOKEN).toBeNull();
+    expect(APIManager.ACCESS_TOKEN).toBe('');
+    expect(NativeOloConfig.USER_NAME).toBe('');
+    expect(actions.updateBasket).toHaveBeenCalledWith(null);
+    expect(actions.setRecentOrders).toHaveBeenLastCalledWith([]);
+    expect(actions.setOloBreadcrumb).toHaveBeenLastCalledWith({ enabledIndex: 0, completed: -1 });
+    for (const cleared of [actions.setRedeemData, actions.setVehicleID, actions.setOrviloPickupMetaData])
+      expect(cleared).toHaveBeenCalledWith(null);
+    expect(SharedMemory.phoneNumber).toBe('');
+    expect(SharedStorage.orviloPickupClaimToken).toBe('');
+    expect(heard.map(([name]) => name)).toEqual(['clearUserState', 'clearBillingState', 'resetTipFlow']);
+  });
+
+  it('a sign-out within the delay cancels the pending sign-on', () => {
+    const { sso } = answers();
+    const { rerender } = mount();
+    rerender({ isLogin: false, userData: null });
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    expect(sso).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ReviewAndPayScene', ['OrderDetailsScene', 'MenuScene', 'ReviewAndPayScene']],
+    ['OrderDetailsScene', ['OrderDetailsScene']],
+  ])('the routes up to %s', (route, names) => {
+    answers();
+    const { screen } = mount();
+    expect(screen().getNavigationRoutesToReviewOrder(route).map((r) => r.name)).toEqual(names);
+  });
+
+  it.each([
+    ['the same restaurant, its id as text', '9101', false],
+    ['another restaurant', 9102, true],
+  ])('a new order at %s asks first: %s', (_case, id, asks) => {
+    answers();
+    const ask = vi.spyOn(OrviloAlerts, 'showOKCancelAlert').mockImplementation(() => undefined);
+    const { screen } = mount({ basket: { products: [{ id: 1 }] }, selLocation: { id: 9101 } });
+    const order = vi.spyOn(screen(), 'orderForLocation').mockImplementation(() => undefined);
+    screen().newOrderFromLocation(id);
+    expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(order).toHaveBeenCalledTimes(asks ? 0 : 1);
+  });
+});
+
+describe('a recent-orders reply with a pending restaurant', () => {
+  it('does not switch the recent orders on when the tab was opened for a restaurant', () => {
+    answers({ body: { orders: [{ id: 1 }] } });
+    vi.spyOn(RestaurantManager, 'fetchList').mockImplementation(() => null);
+    const { actions, view } = mount({ oloLocationId: 9101 });
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    expect(actions.setRecentOrders).toHaveBeenCalledWith([{ id: 1 }]);
+    expect(actions.showRecentOrdersScene).not.toHaveBeenCalledWith(true);
+    expect(covered(view)).toBeNull();
+  });
+});
