@@ -21,6 +21,7 @@ import './cardFormHooks';
 import './kivoHooks';
 import './oloHooks';
 import './OloSpinnerProbe';
+import './OloListProbe';
 import './navigationHooks';
 import './sampleChanges';
 import './redeemPlaygroundHooks';

@@ -251,7 +251,12 @@ export class OloListComponent extends BaseScene<
           accessibilityLabel: this.ls('cancel'),
           onPress: () => this.goBack(),
         }
-      : { title: this.ls('cancel'), onPress: () => this.goBack() };
+      : {
+          title: this.ls('cancel'),
+          onPress: () => this.goBack(),
+          // A word needs more room than the bar's icon slot, and a gap from the screen's edge.
+          btnStyle: { style: { flex: 1.6, paddingRight: 12 } },
+        };
     return (
       <Header title={this.props.headerTitle} testID={this.props.testIDHeader} rightButton={right} />
     );
