@@ -141,7 +141,7 @@ describe('a new order from another screen', () => {
     expect(olo.state.oloBreadcrumb).toEqual({ enabledIndex: 1, completed: 0 });
   });
 
-  it('keeps the basket without asking when the restaurant is the basket\'s', async () => {
+  it("keeps the basket without asking when the restaurant is the basket's", async () => {
     await session().newPage();
     await orderingProgram(session());
     await openSignedIn(session(), SEED_GUEST_ID);
@@ -236,7 +236,13 @@ describe('failed calls on the Order tab', () => {
     await alert.expect(String(_case));
     expect(await alert.read()).toMatchObject({ title: 'Oops!' });
     await alert.press(0);
-    if (await alert.root().isVisible({ timeout: 1500 }).catch(() => false)) await alert.press(0);
+    if (
+      await alert
+        .root()
+        .isVisible({ timeout: 1500 })
+        .catch(() => false)
+    )
+      await alert.press(0);
     await tab.expectFace('LocationListScene', `after ${String(_case)}`);
   });
 
@@ -267,7 +273,7 @@ describe('failed calls on the Order tab', () => {
     await session().newPage();
     await orderingProgram(session());
     const path = `/v1.1/users/${orderingToken(session(), SEED_GUEST_ID)}/recentorders`;
-    await session().fault({ service: 'olo', path, count: 2, ...spec } as never);
+    await session().fault({ service: 'olo', path, count: 2, ...spec });
     await openSignedIn(session(), SEED_GUEST_ID);
     const tab = await openOrderTab(session());
     await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
@@ -342,11 +348,16 @@ describe('arrival orders on the Order tab (a brand with arrival tracking)', () =
 
   it('claims a linked order, lists the active orders, tracks the earliest and opens its summary', async () => {
     await start();
-    const later = await control(session(), `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`, 'POST', {
-      order_id: 'web-later',
-      store_number: 'HG-2101',
-      ready_time: soon(45),
-    });
+    const later = await control(
+      session(),
+      `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`,
+      'POST',
+      {
+        order_id: 'web-later',
+        store_number: 'HG-2101',
+        ready_time: soon(45),
+      },
+    );
     expect(later.ok).toBe(true);
     const claim = (await (
       await control(session(), '/seed/loyalty/arrival-claims', 'POST', {
@@ -359,14 +370,17 @@ describe('arrival orders on the Order tab (a brand with arrival tracking)', () =
     await openSignedIn(session(), NEW_ORDERER_ID, PICKUP_BRAND);
     await new TabBarPage(session()).waitUntilShown(15000);
     await session().hostCall('permissions.set', 'location', 'denied', 'allow');
-    await session().hostCall('deliverDeepLink', `harborgrill://pickup?claim_token=${claim.claim_token}`);
+    await session().hostCall(
+      'deliverDeepLink',
+      `harborgrill://pickup?claim_token=${claim.claim_token}`,
+    );
     await new RoutePage(session(), 'WebOrderSummaryScene').expect('claimed order');
 
     const calls = await loyaltyCalls();
     expect(calls.filter((call) => call.endsWith('/orders/claim'))).toHaveLength(1);
     const starts = (await trackerCalls()).filter((c) => c.operation === 'startOrviloPickupService');
     expect(starts).toHaveLength(1);
-    expect(starts[0]!.args[0]).toMatchObject({
+    expect(starts[0].args[0]).toMatchObject({
       updateInterval: 5000,
       handoff_mode_curbside: true,
       orderData: { order_id: 'web-claimed', store_number: 'HG-0039' },
@@ -392,7 +406,7 @@ describe('arrival orders on the Order tab (a brand with arrival tracking)', () =
     const tab = await openOrderTab(session());
     await tab.expectFace('WebOrderListScene', 'arrival orders');
     const starts = (await trackerCalls()).filter((c) => c.operation === 'startOrviloPickupService');
-    expect(starts[0]!.args[0]).toMatchObject({ orderData: { order_id: 'web-only' } });
+    expect(starts[0].args[0]).toMatchObject({ orderData: { order_id: 'web-only' } });
   });
 
   it('says nothing when the link has no order to claim, and stops tracking without orders', async () => {
@@ -407,7 +421,7 @@ describe('arrival orders on the Order tab (a brand with arrival tracking)', () =
     expect(calls.some((call) => call.endsWith('/orders/claim'))).toBe(true);
     expect(calls.filter((call) => call.endsWith('/orders')).length).toBeGreaterThan(0);
     const stops = (await trackerCalls()).filter((c) => c.operation === 'stopOrviloPickupService');
-    expect(stops[0]!.args[0]).toEqual({ orvilo_order_id: null, hasActiveOrder: false });
+    expect(stops[0].args[0]).toEqual({ orvilo_order_id: null, hasActiveOrder: false });
   });
 
   it('stops tracking when the guest signs out', async () => {

@@ -13,7 +13,12 @@ import { AppHost, HostAlertHost, HostTestSurface } from '@orvilo/host';
 import { OloListComponent, type OloListEntry } from '@orvilo/olo';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
-const place = (id: number, title: string, description: string, isDefault = false): OloListEntry => ({
+const place = (
+  id: number,
+  title: string,
+  description: string,
+  isDefault = false,
+): OloListEntry => ({
   id,
   title,
   description,

@@ -69,6 +69,12 @@ async function callManager(
   }
 }
 
+/** The tab route of the Order tab, as the configuration names it. */
+function oloTab(): string {
+  const tab = sharedGRP.config<Record_>().OLO_SCENE;
+  return typeof tab === 'string' && tab ? tab : 'tab2';
+}
+
 /** The store the app built last: the Olo keys are read back from it. */
 let lastStore: OrviloStore | null = null;
 
@@ -178,12 +184,12 @@ if (HostTestSurface.isEnabled()) {
   }));
   // The Order tab opened as a tab link opens it, with any tab parameters.
   HostTestSurface.register('olo.openOrderTab', (params) => {
-    const tab = String(sharedGRP.config<Record_>().OLO_SCENE ?? 'tab2');
+    const tab = oloTab();
     RootNavigation.navigate('TabBar', { screen: tab, ...(params ? { params } : {}) });
   });
   // What the store locator's order button does: back to the Order tab, then the new-order event.
   HostTestSurface.register('olo.startNewOrder', (locationId) => {
-    const tab = String(sharedGRP.config<Record_>().OLO_SCENE ?? 'tab2');
+    const tab = oloTab();
     RootNavigation.navigate('TabBar', { screen: tab, params: { oloLocationId: locationId } });
     CoreAppEvents.emitStartNewOrder(locationId);
   });

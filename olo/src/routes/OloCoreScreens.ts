@@ -19,7 +19,4 @@ export type { OrderSceneProps } from '../scenes/order/OrderScene';
 export { OrderSceneWithRedux } from '../scenes/order/OrderSceneWithRedux';
 export { OloListComponent } from '../components/common/OloListComponent';
 export { OloListItem } from '../components/common/OloListItem';
-export type {
-  OloListComponentProps,
-  OloListEntry,
-} from '../components/common/OloListComponent';
+export type { OloListComponentProps, OloListEntry } from '../components/common/OloListComponent';

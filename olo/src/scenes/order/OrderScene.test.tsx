@@ -10,7 +10,6 @@ import { APIManager } from '../../rest/APIManager';
 import { SharedMemory } from '../../storage/SharedMemory';
 import { OrderScene, SSO_DELAY_MS, type OrderSceneProps } from './OrderScene';
 
-type AnyRecord = Record<string, unknown>;
 type Answer = (body: unknown, error: unknown) => void;
 
 const GUEST = {
@@ -66,7 +65,10 @@ afterEach(() => {
 
 /** Answers the sign-on and the recent orders as given; counts the calls. */
 function answers(recent: { body?: unknown; error?: unknown } = { body: { orders: [] } }) {
-  const sso = vi.spyOn(UserManager, 'sso').mockImplementation(((_basket: unknown, answer: Answer) => {
+  const sso = vi.spyOn(UserManager, 'sso').mockImplementation(((
+    _basket: unknown,
+    answer: Answer,
+  ) => {
     answer({ authtoken: 'ordering-token' }, null);
     return null;
   }) as never);
@@ -130,7 +132,7 @@ describe('the ordering configuration', () => {
     ['signed out', { isLogin: false, userData: null }, '', '', false],
   ])('%s', (_case, props, userName, accessToken, testUser) => {
     answers();
-    const { screen } = mount(props as Partial<OrderSceneProps>);
+    const { screen } = mount(props);
     const data = screen().getData({ ...(props as OrderSceneProps), cardData: CARD });
     expect(data).toMatchObject({
       BASE_URL: CARD.olo_base_url,
@@ -148,11 +150,18 @@ describe('the ordering configuration', () => {
   it.each([
     ['not JSON', '{BASE_URL:', CARD.olo_base_url],
     ['a JSON list', '["x"]', CARD.olo_base_url],
-    ['JSON naming the address', '{"BASE_URL":"https://other.example/","SHOW_NATIVE_HUD":"true"}', 'https://other.example/'],
+    [
+      'JSON naming the address',
+      '{"BASE_URL":"https://other.example/","SHOW_NATIVE_HUD":"true"}',
+      'https://other.example/',
+    ],
   ])('a server ordering configuration that is %s', (_case, text, baseUrl) => {
     answers();
     const { screen } = mount();
-    const data = screen().getData({ isLogin: false, cardData: { ...CARD, ordering_app_config: text } });
+    const data = screen().getData({
+      isLogin: false,
+      cardData: { ...CARD, ordering_app_config: text },
+    });
     expect(data.BASE_URL).toBe(baseUrl);
     expect(Object.keys(data)).toHaveLength(text.includes('SHOW') ? 15 : 14);
   });
@@ -192,7 +201,7 @@ describe('the sign-on', () => {
     ['owing details', { userData: { ...GUEST, shouldShowVerifyDetails: () => true } }],
   ])('%s: none, and the cover goes after the delay', (_case, props) => {
     const { sso } = answers();
-    const { view } = mount(props as Partial<OrderSceneProps>);
+    const { view } = mount(props);
     act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
     expect(sso).not.toHaveBeenCalled();
     expect(covered(view)).toBeNull();
@@ -244,11 +253,19 @@ describe('new properties', () => {
     expect(actions.updateBasket).toHaveBeenCalledWith(null);
     expect(actions.setRecentOrders).toHaveBeenLastCalledWith([]);
     expect(actions.setOloBreadcrumb).toHaveBeenLastCalledWith({ enabledIndex: 0, completed: -1 });
-    for (const cleared of [actions.setRedeemData, actions.setVehicleID, actions.setOrviloPickupMetaData])
+    for (const cleared of [
+      actions.setRedeemData,
+      actions.setVehicleID,
+      actions.setOrviloPickupMetaData,
+    ])
       expect(cleared).toHaveBeenCalledWith(null);
     expect(SharedMemory.phoneNumber).toBe('');
     expect(SharedStorage.orviloPickupClaimToken).toBe('');
-    expect(heard.map(([name]) => name)).toEqual(['clearUserState', 'clearBillingState', 'resetTipFlow']);
+    expect(heard.map(([name]) => name)).toEqual([
+      'clearUserState',
+      'clearBillingState',
+      'resetTipFlow',
+    ]);
   });
 
   it('a sign-out within the delay cancels the pending sign-on', () => {
@@ -265,7 +282,11 @@ describe('new properties', () => {
   ])('the routes up to %s', (route, names) => {
     answers();
     const { screen } = mount();
-    expect(screen().getNavigationRoutesToReviewOrder(route).map((r) => r.name)).toEqual(names);
+    expect(
+      screen()
+        .getNavigationRoutesToReviewOrder(route)
+        .map((r) => r.name),
+    ).toEqual(names);
   });
 
   it.each([

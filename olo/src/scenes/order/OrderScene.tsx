@@ -413,7 +413,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         }
         this.props.showWebOrdersScene?.(true);
         orders.sort((a, b) => text(a.ready_time).localeCompare(text(b.ready_time)));
-        const first = orders[0]!;
+        const first = orders[0];
         this.setOrviloPickupMetaData(first);
         void this.trackWithPermission(first);
       },
@@ -558,8 +558,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       if (nextProps.isLogin) {
         if (this.isValidForSSO(nextProps.userData))
           void this.pushConfig(nextProps).then(() => this.callSSO());
-        if (!nextProps.basket)
-          nextProps.setOloBreadcrumb?.({ enabledIndex: 0, completed: -1 });
+        if (!nextProps.basket) nextProps.setOloBreadcrumb?.({ enabledIndex: 0, completed: -1 });
       } else {
         this.onLogoutUser(nextProps);
       }

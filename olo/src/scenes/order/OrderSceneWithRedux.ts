@@ -23,8 +23,8 @@ export class OrderSceneMaps {
       showWebOrders: olo.showWebOrders === true,
       allLocations: olo.allLocations as unknown[] | null,
       appData: state.appData,
-      cardData: state.cardData as unknown as AnyRecord | null,
-      userData: state.userData as unknown as OrderSceneProps['userData'],
+      cardData: state.cardData,
+      userData: state.userData,
       isLogin: recordOrNull(state.userData) !== null,
       orderSuccess: olo.orderSuccess,
       currentOrderTab: olo.currentOrderTab,
@@ -41,7 +41,7 @@ export class OrderSceneMaps {
       const create = Actions[name] as (payload?: unknown) => unknown;
       bound[name] = (payload?: unknown) => dispatch(create(payload) as never);
     }
-    return bound as Partial<OrderSceneProps>;
+    return bound;
   }
 }
 
