@@ -18,13 +18,7 @@ import {
   type FirstLoad,
   type ResourceSet,
 } from '@orvilo/framework';
-import {
-  OLOBootLoader,
-  OLOGestureConfig,
-  OloForms,
-  OloScreens,
-  OloTransitionConfig,
-} from '@orvilo/olo';
+import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
 import { KIVOGestureConfig, MenuScreens } from '@orvilo/kivo/src/routes/MenuRoutes';
 import { GCBootLoader, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
@@ -106,7 +100,6 @@ export function configureRouteTables(config: BrandConfig): void {
   AppRouteTables.configure({
     brandConfig: config,
     oloGestureConfig: OLOGestureConfig,
-    oloTransitionConfig: OloTransitionConfig,
     kivoGestureConfig: KIVOGestureConfig,
   });
 }

@@ -163,4 +163,3 @@ export type {
   TrackerCall,
   TrackerStopOptions,
 } from './pickup/OrviloPickup';
-export { registerPickupTestHooks } from './pickup/PickupTestHooks';

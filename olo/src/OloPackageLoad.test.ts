@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OloOrdering, ReduxRegistry, ReduxStore, UserManager } from '@orvilo/framework';
+import {
+  OloOrdering,
+  OrviloPickupEvents,
+  PickupEvents,
+  ReduxRegistry,
+  ReduxStore,
+  UserManager,
+} from '@orvilo/framework';
 import { appNativeConfig } from './config/NativeOloConfig';
 import { AppEvents } from './core/AppEvents';
 import { OloNativeHudPatch } from './core/OloNativeHudPatch';
@@ -12,6 +19,7 @@ import { Reducers } from './store/Reducers';
 describe('loading the Olo module', () => {
   it('before its steps, the framework sees no basket, no session and no gift-card PIN call', () => {
     expect(OloOrdering.package).toBeNull();
+    expect(PickupEvents.sink).toBeNull();
     expect(OloOrdering.token()).toBeNull();
     expect(OloOrdering.basket()).toEqual({});
     expect(Object.getOwnPropertyNames(UserManager)).not.toContain('fetchGiftCardPin');
@@ -52,6 +60,8 @@ describe('loading the Olo module', () => {
 
     APIManager.setUserSSOData({ authtoken: 'ordering-token-1' });
     expect(OloOrdering.token()).toBe('ordering-token-1');
+    // Pick-up links and pushes the control flow hands on reach the arrival event hub.
+    expect(PickupEvents.sink).toBe(OrviloPickupEvents);
     // The sign-out forgets the ordering token before the loyalty one.
     OloOrdering.endSession();
     expect(APIManager.TOKEN).toBeNull();

@@ -10,7 +10,7 @@
  * handed to the framework. Screens and code that need the module call `run`
  * first; it runs once for the life of the app.
  */
-import { OloOrdering } from '@orvilo/framework';
+import { OloOrdering, OrviloPickupEvents, PickupEvents } from '@orvilo/framework';
 import { OloConfig } from './config/NativeOloConfig';
 import { OloSideEffects } from './core/OloSideEffects';
 import { OloStringExtensions } from './core/OloStringExtensions';
@@ -31,8 +31,13 @@ export class OloPackageLoad {
     OloPackageLoad.handOver();
   }
 
-  /** The reward and sign-out screens of the framework reach the module through these. */
+  /**
+   * The reward and sign-out screens of the framework reach the module
+   * through these; the control flow hands pick-up links and pushes to the
+   * arrival event hub the order screens listen to.
+   */
   static handOver(): void {
     OloOrdering.handOver({ OLOStorage, APIManager });
+    PickupEvents.sink = OrviloPickupEvents;
   }
 }

@@ -20,6 +20,7 @@ import './viewsHooks';
 import './cardFormHooks';
 import './kivoHooks';
 import './oloHooks';
+import './pickupHooks';
 import './OloSpinnerProbe';
 import './OloListProbe';
 import './navigationHooks';

@@ -6,7 +6,7 @@
  * as the app does before use. Reachable only when the host settings enable
  * the test surface.
  */
-import { HostTestSurface, NetworkRecorder, registerPickupTestHooks } from '@orvilo/host';
+import { HostTestSurface, NetworkRecorder } from '@orvilo/host';
 import {
   AppEvents as CoreAppEvents,
   OloOrdering,
@@ -144,7 +144,6 @@ const list = (value: unknown): string[] =>
 
 if (HostTestSurface.isEnabled()) {
   rememberStores();
-  registerPickupTestHooks();
   // Reads without loading: a journey waits here for the app to load the module by itself.
   HostTestSurface.register('olo.read', () => readOlo());
   HostTestSurface.register('olo.registry', (textKeys, nameKeys, imageKeys, families) =>

@@ -332,6 +332,7 @@ describe('push payloads', () => {
     const onPayloadUpdate = vi.fn();
     OrviloPickupEvents.registerOrviloPickupPN(onPush);
     OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(onPayloadUpdate);
+    PickupEvents.sink = OrviloPickupEvents;
     SharedStorage.setOrviloPickupRedirectMode(1);
     const flow = signedIn();
     flow.handlePushNotification({ o: '77' });
@@ -339,7 +340,7 @@ describe('push payloads', () => {
     flow.handlePushNotification({ o: '78' });
     OrviloPickupEvents.removeOrviloPickupPN(onPush);
     OrviloPickupEvents.removeOrviloPickupPNPayloadUpdate(onPayloadUpdate);
-    expect(PickupEvents.sink).toBe(OrviloPickupEvents);
+    PickupEvents.sink = null;
     expect(onPayloadUpdate).toHaveBeenCalledTimes(1);
     expect(onPush.mock.calls).toEqual([['78']]);
     expect(flow.moves).toEqual([['tab2']]);

@@ -1,9 +1,10 @@
 /**
  * What the control flow asks of the ordering side: the pick-up events the
- * order screens listen to (the arrival client's event hub), and the Olo Pay
- * SDK start, which does nothing until the Olo module hands in its SDK.
+ * order screens listen to, and the Olo Pay SDK start. The Olo module hands
+ * in the arrival client's event hub when it loads (the hub stays off the
+ * start path; no order screen listens before then) and its SDK; until then
+ * both do nothing.
  */
-import { OrviloPickupEvents } from '../pickup/OrviloPickupEvents';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ export interface PickupEventSink {
 }
 
 export class PickupEvents {
-  static sink: PickupEventSink | null = OrviloPickupEvents;
+  static sink: PickupEventSink | null = null;
 
   /** Asks the Olo order screens to check the stored claim token or external uuid. */
   static emitOrviloPickupDeeplink(): void {

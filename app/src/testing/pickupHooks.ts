@@ -1,18 +1,18 @@
 /**
- * Test hooks over the arrival tracker stand-in: what it was asked, the
- * answers it gives, and the status changes it reports, as a phone's tracker
- * would after the arrival service moved an order on.
+ * Test hooks over the host's arrival tracker stand-in: what it was asked,
+ * the answers it gives, and the status changes it reports, as a phone's
+ * tracker would after the arrival service moved an order on. Kept with the
+ * test roots, so guests never download them. Reachable only when the host
+ * settings enable the test surface.
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
-import { OrviloPickup, WebOrviloPickup } from './OrviloPickup';
+import { HostTestSurface, OrviloPickup, WebOrviloPickup } from '@orvilo/host';
 
 function webTracker(): WebOrviloPickup | null {
   const tracker = OrviloPickup.tracker();
   return tracker instanceof WebOrviloPickup ? tracker : null;
 }
 
-export function registerPickupTestHooks(): void {
-  if (!HostTestSurface.isEnabled()) return;
+if (HostTestSurface.isEnabled()) {
   HostTestSurface.register('pickup.calls', () => webTracker()?.calls ?? []);
   HostTestSurface.register('pickup.reset', () => webTracker()?.reset());
   HostTestSurface.register('pickup.locationAnswer', (answer) => {
