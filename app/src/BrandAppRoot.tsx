@@ -92,7 +92,6 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.register('menu', MenuScreens);
   ScreenTable.register('app', BrandScreens);
   ScreenTable.fetchAhead('app', Object.values(TAB_SCENE_SCREENS));
-  if (config.isNativeOloAvailable?.() === true) ScreenTable.fetchAhead('olo', ['OrderNavigator']);
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.
   ScreenTable.loadAhead(loadKivoPackage);
   // The Olo client and its load-time patches, in every configuration, off the start path.

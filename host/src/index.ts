@@ -152,11 +152,8 @@ export { CardScanner, ScriptedCardScanner, CardScanCancelled } from './cardscann
 export type { ScannedCard } from './cardscanner/CardScanner';
 export { NetworkRecorder, MASK, MAX_RECORDED_REQUESTS } from './netlog/NetworkRecorder';
 export type { RecordedRequest } from './netlog/NetworkRecorder';
-export {
-  OrviloPickup,
-  WebOrviloPickup,
-  TrackerRequestError,
-} from './pickup/OrviloPickup';
+// The arrival tracker is imported by its path ('@orvilo/host/src/pickup/OrviloPickup'):
+// only the ordering screens use it, so it stays out of the start bundle.
 export type {
   OrviloPickupFacility,
   StatusChangeListener,

@@ -5,7 +5,8 @@
  * test roots, so guests never download them. Reachable only when the host
  * settings enable the test surface.
  */
-import { HostTestSurface, OrviloPickup, WebOrviloPickup } from '@orvilo/host';
+import { HostTestSurface } from '@orvilo/host';
+import { OrviloPickup, WebOrviloPickup } from '@orvilo/host/src/pickup/OrviloPickup';
 
 function webTracker(): WebOrviloPickup | null {
   const tracker = OrviloPickup.tracker();

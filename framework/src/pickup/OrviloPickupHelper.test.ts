@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostGeolocation, HostPermissions, OrviloPickup, WebOrviloPickup } from '@orvilo/host';
+import { HostGeolocation, HostPermissions } from '@orvilo/host';
+import { OrviloPickup, WebOrviloPickup } from '@orvilo/host/src/pickup/OrviloPickup';
 import { OrviloPickupEvents } from './OrviloPickupEvents';
 import { OrviloPickupHelper } from './OrviloPickupHelper';
 

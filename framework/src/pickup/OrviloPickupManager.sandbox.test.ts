@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WebOrviloPickup, type OrviloNativeModule } from '@orvilo/host';
+import type { OrviloNativeModule } from '@orvilo/host';
+import { WebOrviloPickup } from '@orvilo/host/src/pickup/OrviloPickup';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { sharedAPIClient } from '../rest/APIClient';
 import {
