@@ -53,9 +53,9 @@ describe('the tab bar in chromium', () => {
     await tabs.select('tab5');
     await tabs.expectTab('tab5', 'MoreScene');
 
-    // The Order tab has no native order screen yet: it names itself instead of showing a blank.
+    // The brand orders through Olo: the Order tab shows the ordering container.
     await tabs.select('tab2');
-    await tabs.expectTab('tab2', 'Order');
+    await tabs.expectTab('tab2', 'OrderScene');
 
     expect(await hostCall('pressHardwareBack')).toBe(true);
     await tabs.expectTab('tab1', 'RewardScene');

@@ -30,4 +30,8 @@ export type {
   ArrivalOrderStatus,
   CustomerStatus,
 } from '../pickup/ArrivalRecords';
-export { arrivalOrderOf, arrivalOrdersOf, statusOf as arrivalStatusOf } from '../pickup/ArrivalRecords';
+export {
+  arrivalOrderOf,
+  arrivalOrdersOf,
+  statusOf as arrivalStatusOf,
+} from '../pickup/ArrivalRecords';
