@@ -29,11 +29,6 @@ let hud: WebProgressHud;
 beforeEach(() => {
   sharedGRP.updateStrings(LocalStrings);
   hud = new WebProgressHud();
-  // These tests read the display's state; its page layer, loaded on demand, could otherwise
-  // arrive after the test's page has gone.
-  vi.spyOn(hud as unknown as { drawOnPage(): void }, 'drawOnPage').mockImplementation(
-    () => undefined,
-  );
   originalHost = HostProgressHud.use(hud);
 });
 
