@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { OrviloAlerts, OrviloPickupManager, SharedStorage, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
@@ -312,5 +312,25 @@ describe('a recent-orders reply with a pending restaurant', () => {
     expect(actions.setRecentOrders).toHaveBeenCalledWith([{ id: 1 }]);
     expect(actions.showRecentOrdersScene).not.toHaveBeenCalledWith(true);
     expect(covered(view)).toBeNull();
+  });
+
+  it('with arrival tracking on, looks at the list just loaded: no claim or arrival orders', () => {
+    sharedGRP.updateAppConfig({ isOrviloPickupAvailable: () => true });
+    answers({ body: { orders: [{ id: 1 }] } });
+    vi.spyOn(RestaurantManager, 'fetchList').mockImplementation(() => null);
+    const active = vi.spyOn(OrviloPickupManager, 'getOrviloActiveOrders');
+    const claim = vi.spyOn(OrviloPickupManager, 'claimOrder');
+    SharedStorage.setOrviloPickupClaimToken('claim-1');
+    const { view } = mount({
+      oloLocationId: 9101,
+      cardData: { ...CARD, enable_orvilo_pickup: true },
+    });
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    expect(active).not.toHaveBeenCalled();
+    expect(claim).not.toHaveBeenCalled();
+    expect(SharedStorage.orviloPickupClaimToken).toBe('claim-1');
+    expect(covered(view)).toBeNull();
+    sharedGRP.updateAppConfig({ isOrviloPickupAvailable: () => false });
+    SharedStorage.setOrviloPickupClaimToken('');
   });
 });

@@ -149,7 +149,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     this.fetchRecentOrder = this.fetchRecentOrder.bind(this);
     this.newOrderFromLocation = this.newOrderFromLocation.bind(this);
     this.handleRedeemReward = this.handleRedeemReward.bind(this);
-    this.checkOrviloPickupClaimOrder = this.checkOrviloPickupClaimOrder.bind(this);
+    this.onPickupDeeplink = this.onPickupDeeplink.bind(this);
     this.recentOrderSubscription = DeviceEventEmitter.addListener(
       OrderSceneEvents.FETCH_RECENT_ORDERS,
       this.fetchRecentOrder,
@@ -234,7 +234,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     CoreAppEvents.registerStartNewOrder(this.newOrderFromLocation);
     CoreAppEvents.registerRedeemReward(this.handleRedeemReward);
     if (this.isPickupAvailable())
-      OrviloPickupEvents.registerOrviloPickupDeeplink(this.checkOrviloPickupClaimOrder);
+      OrviloPickupEvents.registerOrviloPickupDeeplink(this.onPickupDeeplink);
     const { oloLocationId } = this.props;
     if (oloLocationId !== undefined && oloLocationId !== null && oloLocationId !== '') {
       this.pendingLocationId = oloLocationId;
@@ -260,7 +260,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     CoreAppEvents.removeStartNewOrder(this.newOrderFromLocation);
     CoreAppEvents.removeRedeemReward(this.handleRedeemReward);
     if (this.isPickupAvailable())
-      OrviloPickupEvents.removeOrviloPickupDeeplink(this.checkOrviloPickupClaimOrder);
+      OrviloPickupEvents.removeOrviloPickupDeeplink(this.onPickupDeeplink);
   }
 
   /** Ends the start-up cover; a tab that has gone is left alone. */
@@ -365,7 +365,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         this.pendingLocationId !== '';
       if (orders.length === 0 || SharedMemory.basketId || hasPending) {
         this.pendingLocationId = null;
-        this.checkOrviloPickupClaimOrder();
+        this.checkOrviloPickupClaimOrder(orders);
       } else {
         this.stopLoading();
         this.props.showRecentOrdersScene?.(true);
@@ -374,13 +374,17 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     });
   }
 
-  /** Claims the order a link handed over, then loads the active arrival orders. */
-  checkOrviloPickupClaimOrder(): void {
+  /**
+   * Claims the order a link handed over, then loads the active arrival
+   * orders. The recent-orders reply hands its list in: the store has it
+   * already, the screen's properties only after the next render.
+   */
+  checkOrviloPickupClaimOrder(recentOrders: unknown = this.props.recentOrders): void {
     if (!this.isPickupOn()) {
       this.stopLoading();
       return;
     }
-    const noRecentOrders = listOf(this.props.recentOrders).length === 0;
+    const noRecentOrders = listOf(recentOrders).length === 0;
     const token = SharedStorage.orviloPickupClaimToken;
     if (token && noRecentOrders) {
       SharedStorage.setOrviloPickupClaimToken('');
@@ -399,6 +403,11 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     } else {
       this.stopLoading();
     }
+  }
+
+  /** Listener of the arrival deep-link event: the claim check on the stored recent orders. */
+  onPickupDeeplink(): void {
+    this.checkOrviloPickupClaimOrder();
   }
 
   fetchOrviloPickupActiveOrders(): void {
