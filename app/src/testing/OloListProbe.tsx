@@ -6,10 +6,11 @@
  * It draws in the brand's frame, with the modules booted as in the app.
  * Registered only when the host settings enable the test surface.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHost, HostAlertHost, HostTestSurface } from '@orvilo/host';
+import { LaterDefaults, sharedGRP } from '@orvilo/framework';
 import { OloListComponent, type OloListEntry } from '@orvilo/olo';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
@@ -39,15 +40,20 @@ const PLACES: OloListEntry[] = [
   place(6103, 'Gym', '2 Marina Blvd, San Francisco 94123'),
 ];
 
-function OloListProbeRoot(): ReactNode {
+/** The list, once the Olo texts and pictures that come after the start are in. */
+function OloListProbeBody(): ReactNode {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    void LaterDefaults.load(sharedGRP).then(() => setReady(true));
+  }, []);
   const [items, setItems] = useState<OloListEntry[]>(PLACES);
   const [log, setLog] = useState<string[]>([]);
   const nextId = useRef(6104);
   const note = (line: string) => setLog((lines) => [...lines, line]);
   return (
-    <SafeAreaProvider>
-      <PlaygroundRoot hasModules>
-        <View style={{ flex: 1 }}>
+    <>
+      <View style={{ flex: 1 }}>
+        {isReady ? (
           <OloListComponent
             items={items}
             selectedItemID={6101}
@@ -85,10 +91,24 @@ function OloListProbeRoot(): ReactNode {
               addNewItemCallBack(updated, added);
             }}
           />
-        </View>
-        <Text testID="olo-list-log" style={{ fontSize: 14, padding: 8, color: '#1f1f1f' }}>
-          {log.length ? log.join(' · ') : 'No calls yet'}
-        </Text>
+        ) : null}
+      </View>
+      <Text testID="olo-list-log" style={{ fontSize: 14, padding: 8, color: '#1f1f1f' }}>
+        {log.length ? log.join(' · ') : 'No calls yet'}
+      </Text>
+    </>
+  );
+}
+
+/**
+ * The brand's frame around the list; the list keeps its state inside it, so
+ * its changes do not draw the frame, and so boot the registry, again.
+ */
+function OloListProbeRoot(): ReactNode {
+  return (
+    <SafeAreaProvider>
+      <PlaygroundRoot hasModules>
+        <OloListProbeBody />
       </PlaygroundRoot>
       <HostAlertHost />
     </SafeAreaProvider>
