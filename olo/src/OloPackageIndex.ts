@@ -19,6 +19,7 @@ import {
   VehicleManager,
 } from './OloClientIndex';
 import { OloForms } from './forms/OloForms';
+import { OLOHelper } from './helpers/OLOHelper';
 import { OLOGestureConfig, OloRoutes, OloScreens, OloTransitionConfig } from './routes/OloRoutes';
 import { OLOStorage } from './storage/OLOStorage';
 
@@ -37,6 +38,7 @@ const BootGroup = { OLOBootLoader };
 const ScreensGroup = { OloForms };
 const RoutesGroup = { OloScreens, OloRoutes, OloTransitionConfig, OLOGestureConfig };
 const StorageGroup = { OLOStorage };
+const RulesGroup = { OLOHelper };
 
 export const OloPackageIndex = {
   ...CoreGroup,
@@ -45,4 +47,5 @@ export const OloPackageIndex = {
   ...ScreensGroup,
   ...RoutesGroup,
   ...StorageGroup,
+  ...RulesGroup,
 };

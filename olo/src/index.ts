@@ -29,4 +29,5 @@ export { OloUserManagerGiftCardPatch } from './core/OloUserManagerGiftCardPatch'
 export type { GiftCardUserManager } from './core/OloUserManagerGiftCardPatch';
 export { OloPackageLoad } from './OloPackageLoad';
 export { OloPackageIndex } from './OloPackageIndex';
+export * from './helpers';
 export * from './OloClientIndex';

@@ -1,6 +1,7 @@
 /** Models of the loyalty interface's records. */
 export { CardModel } from '../models/CardModel';
 export { HistoryModel } from '../models/HistoryModel';
+export { JSONModel } from '../models/JSONModel';
 export { LocationModel } from '../models/LocationModel';
 export { RedemptionCodes, SUBSCRIPTION_REDEMPTION } from '../models/RedemptionCode';
 export type { RedemptionCode } from '../models/RedemptionCode';

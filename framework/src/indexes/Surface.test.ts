@@ -44,7 +44,7 @@ const SURFACE: Record<string, string[]> = {
     'PaymentManager',
     'PasscodeManager',
   ],
-  models: ['CardModel', 'LocationModel', 'UserModel', 'HistoryModel', 'RedemptionCodes'],
+  models: ['CardModel', 'LocationModel', 'UserModel', 'HistoryModel', 'RedemptionCodes', 'JSONModel'],
   store: ['Actions', 'Reducers', 'ReduxStore', 'ReduxTypes'],
   switches: ['enableFirebase', 'enableReactotron'],
   flow: ['BaseControlFlow'],

@@ -1,0 +1,603 @@
+/**
+ * The hand-off details the order-details screen collects: the restaurant's
+ * custom fields per order kind, the curbside vehicle in its two kinds
+ * ("olo_vehicle": values typed into the basket's fields; "orvilo_vehicle":
+ * a vehicle saved in the guest's loyalty account, only while
+ * `ENABLE_VEHICLE_INFO` is on), the guest's delivery addresses, the checks
+ * that curbside and dine-in details are complete, and the address and
+ * vehicle rows of the ordering list.
+ */
+import { sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig } from '../config/NativeOloConfig';
+import { OLO_CONSTANTS } from '../constants/OloConstants';
+import { BasketManager } from '../managers/BasketManager';
+import { UserManager } from '../managers/UserManager';
+import { VehicleManager } from '../managers/VehicleManager';
+import { OloAvailabilityRules } from './OloAvailabilityRules';
+import {
+  isOn,
+  noop,
+  records,
+  sameId,
+  textOf,
+  type HandleError,
+  type Json,
+  type ShowSpinner,
+} from './OloRuleTypes';
+
+export const OLO_VEHICLE = 'olo_vehicle';
+export const ORVILO_VEHICLE = 'orvilo_vehicle';
+/** The id of the address the guest typed, kept only on the phone. */
+export const LOCAL_ADDRESS_ID = 'localStoredAddress';
+
+/** A custom field made from a form input: the field plus `key`, `value` and `paramKey`. */
+export interface FieldEntry extends Json {
+  key: unknown;
+  value: string;
+  paramKey: string;
+}
+
+/** The chosen curbside vehicle as the store keeps it. */
+export interface SelectedVehicle {
+  type?: unknown;
+  formParams?: unknown;
+}
+
+/** A row of the ordering list: the record's own fields and how the row shows. */
+export interface ListRow extends Json {
+  title: string;
+  description: string;
+  id: unknown;
+  icon: string;
+  hasDefaultPreference: boolean;
+  defaultText: string;
+  hasRadio: boolean;
+  showEditBtn: boolean;
+  showDeleteBtn: boolean;
+  showDescription: boolean;
+  hasDisclosure: boolean;
+}
+
+type VehicleKey = 'make' | 'model' | 'color';
+
+/** Callbacks of the account calls. */
+interface CallOutcome {
+  onSuccess: (answer: unknown) => void;
+  onError: (error: unknown) => void;
+  showSpinner: ShowSpinner;
+}
+
+const isRequired = (field: Json): boolean => field.required === true || field.isrequired === true;
+
+const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * The saved-vehicle field a curbside label names ("Vehicle Make" is the
+ * make), first match in the order make, model, colour; null for none.
+ */
+export function vehicleKeyOf(label: unknown): VehicleKey | null {
+  const text = textOf(label).toLowerCase();
+  return OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.find((key) => text.includes(key)) ?? null;
+}
+
+/** A list of field entries as a vehicle record; each entry lands on the field its label names. */
+function vehicleOfEntries(entries: Json[], start: Json): Json {
+  const vehicle: Json = { ...start };
+  for (const entry of entries) {
+    const paramKey = textOf(entry.paramKey);
+    const key = vehicleKeyOf(paramKey) ?? paramKey;
+    if (key && key !== '__proto__') vehicle[key] = entry.value;
+  }
+  return vehicle;
+}
+
+/** The text an input holds, whether it offers it as a value or as a reading. */
+function inputText(input: unknown): string {
+  if (!input || typeof input !== 'object') return '';
+  const text = (input as { text?: unknown }).text;
+  return textOf(typeof text === 'function' ? (text as () => unknown).call(input) : text);
+}
+
+export class OloDetailRules extends OloAvailabilityRules {
+  /** Whether saved vehicles are used at all (read at each call). */
+  static isVehicleInfoEnabled(): boolean {
+    return isOn(NativeOloConfig.ENABLE_VEHICLE_INFO);
+  }
+
+  /** The restaurant's custom fields of that qualification, each with its lower-cased `fieldKey`. */
+  static getCustomFields({
+    scopeType,
+    selectedLocation,
+  }: {
+    scopeType: string;
+    selectedLocation?: Json | null;
+  }): Json[] {
+    return records(selectedLocation?.customfields)
+      .filter((field) => field.qualificationcriteria === scopeType)
+      .map((field) => ({ ...field, fieldKey: textOf(field.label).toLowerCase() }));
+  }
+
+  /** The curbside fields, and the vehicle's name last for a signed-in guest saving vehicles. */
+  static getCurbSideCustomFields({
+    scopeType,
+    selectedLocation,
+    isLogin,
+  }: {
+    scopeType: string;
+    selectedLocation?: Json | null;
+    isLogin?: boolean;
+  }): Json[] {
+    const fields = this.getCustomFields({ scopeType, selectedLocation });
+    if (this.isVehicleInfoEnabled() && fields.length > 0 && isLogin === true) {
+      fields.push({
+        id: 'name',
+        name: 'inputNameCurb',
+        isrequired: false,
+        label: sharedGRP.lsV('vehicleName'),
+        validationregex: '',
+        testID: 'inputNameCurb',
+        fieldKey: 'name',
+      });
+    }
+    return fields;
+  }
+
+  /** The basket's custom fields of that scope (lower-case form). */
+  static getCustomFieldsForSelectedOrderMode(scope: string, basket?: Json | null): Json[] {
+    return records(basket?.customfields).filter((field) => field.scope === scope);
+  }
+
+  /** The form's values as field entries, and for curbside the vehicle kind they make. */
+  static getCustomFieldFormParams({
+    refs,
+    scopeType,
+    selectedLocation,
+    isLogin,
+  }: {
+    refs?: Record<string, unknown> | null;
+    scopeType: string;
+    selectedLocation?: Json | null;
+    isLogin?: boolean;
+  }): {
+    formParams: FieldEntry[] | Record<string, string>;
+    formParamsArray: FieldEntry[];
+    type?: string;
+    submittedFormInfo: Record<string, FieldEntry>;
+  } {
+    const isCurbside = scopeType === OLO_CONSTANTS.qcCurbsidePickupOrdersOnly;
+    const fields = isCurbside
+      ? this.getCurbSideCustomFields({ scopeType, selectedLocation, isLogin })
+      : this.getCustomFields({ scopeType, selectedLocation });
+    const entries: FieldEntry[] = fields.map((field) => ({
+      ...field,
+      key: field.id,
+      value: inputText(refs?.[textOf(field.id)]),
+      paramKey: textOf(field.fieldKey),
+    }));
+    const submittedFormInfo = Object.fromEntries(
+      entries.map((entry) => [textOf(entry.key), { ...entry }]),
+    );
+    if (isCurbside && this.isVehicleInfoEnabled() && isLogin === true) {
+      return {
+        formParams: Object.fromEntries(entries.map((entry) => [entry.paramKey, entry.value])),
+        formParamsArray: entries,
+        type: ORVILO_VEHICLE,
+        submittedFormInfo,
+      };
+    }
+    return {
+      formParams: entries,
+      formParamsArray: entries,
+      ...(isCurbside ? { type: OLO_VEHICLE } : {}),
+      submittedFormInfo,
+    };
+  }
+
+  /** Writes one custom field into the basket. */
+  static addCustomField({
+    basketId,
+    customFieldId,
+    customFieldValue,
+    onSuccess,
+    handleError = noop,
+  }: {
+    basketId: unknown;
+    customFieldId: unknown;
+    customFieldValue: string;
+    onSuccess: (basket: unknown) => void;
+    handleError?: HandleError;
+  }): void {
+    BasketManager.setCustomFields(
+      String(basketId),
+      String(customFieldId),
+      customFieldValue,
+      (data: unknown, error: unknown) => {
+        if (error) handleError(error, { alert: true });
+        else onSuccess(data);
+      },
+    );
+  }
+
+  /**
+   * Copies the vehicle's make, model and colour into the basket's curbside
+   * fields: only the fields whose value changes, written together, then one
+   * basket fetch. The first failing write is reported once and nothing is
+   * fetched. Nothing to change: `onSuccess` with the basket given.
+   */
+  static async setCurbsideCustomFields({
+    vehicle = null,
+    type,
+    basket,
+    onSuccess,
+    handleError = noop,
+  }: {
+    vehicle?: unknown;
+    type?: unknown;
+    basket: Json;
+    onSuccess: (basket: unknown) => void;
+    handleError?: HandleError;
+  }): Promise<void> {
+    const start = { make: '', model: '', color: '' };
+    const values: Json | null =
+      vehicle === null || vehicle === undefined
+        ? null
+        : type === OLO_VEHICLE
+          ? vehicleOfEntries(records(vehicle), start)
+          : typeof vehicle === 'object'
+            ? (vehicle as Json)
+            : null;
+    const writes: Array<{ id: string; value: string }> = [];
+    if (values) {
+      for (const field of this.getCustomFieldsForSelectedOrderMode(
+        OLO_CONSTANTS.scope_Curbside,
+        basket,
+      )) {
+        const label = textOf(field.label).toLowerCase();
+        const keys = OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.filter((key) => label.includes(key));
+        if (keys.length === 0) continue;
+        // One write per field: a field asking for two things ("Car make and
+        // color") gets both, rather than two writes racing each other.
+        const value = keys
+          .map((key) => textOf(values[key]))
+          .filter((part) => part !== '')
+          .join(' ');
+        if (textOf(field.value) !== value) writes.push({ id: textOf(field.id), value });
+      }
+    }
+    if (writes.length === 0) {
+      onSuccess(basket);
+      return;
+    }
+    const basketId = textOf(basket.id);
+    try {
+      await Promise.all(
+        writes.map((write) => BasketManager.setCustomFields(basketId, write.id, write.value)),
+      );
+    } catch (error) {
+      handleError(error);
+      return;
+    }
+    await new Promise<void>((done) => {
+      BasketManager.getBasket(basketId, (data: unknown, error: unknown) => {
+        if (error) handleError(error);
+        else onSuccess(data);
+        done();
+      });
+    });
+  }
+
+  /**
+   * Whether the curbside details let the order go on: no required field, a
+   * typed vehicle whose required fields all hold a value, or a saved vehicle.
+   */
+  static curbsideValidation({
+    basket,
+    selectedVehicle,
+    selLocation,
+    isLogin,
+  }: {
+    basket?: Json | null;
+    selectedVehicle?: SelectedVehicle | null;
+    selLocation?: Json | null;
+    isLogin?: boolean;
+  }): boolean {
+    const fields =
+      basket?.deliverymode === OLO_CONSTANTS.kCURBSIDE
+        ? this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_Curbside, basket)
+        : this.getCurbSideCustomFields({
+            scopeType: OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
+            selectedLocation: selLocation,
+            isLogin,
+          });
+    const required = fields.filter(isRequired);
+    if (required.length === 0) return true;
+    const formParams = selectedVehicle?.formParams;
+    if (selectedVehicle?.type === OLO_VEHICLE) {
+      const entries = records(formParams);
+      return required.every((field) => {
+        const entry = entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
+        return hasText(entry?.value) || hasText(field.value);
+      });
+    }
+    return Boolean(formParams && typeof formParams === 'object' && (formParams as Json).vehicle_id);
+  }
+
+  /** Whether the dine-in details let the order go on: the table (first field) when required. */
+  static dineInValidation({
+    basket,
+    selLocation,
+    dineInDataStore,
+  }: {
+    basket?: Json | null;
+    selLocation?: Json | null;
+    dineInDataStore?: Record<string, unknown> | null;
+  }): boolean {
+    let fields: Json[];
+    let value: unknown;
+    if (basket?.deliverymode === OLO_CONSTANTS.kDINEIN) {
+      fields = this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_DineIn, basket);
+      value = fields[0]?.value;
+    } else {
+      fields = this.getCustomFields({
+        scopeType: OLO_CONSTANTS.qcDineInOrdersOnly,
+        selectedLocation: selLocation,
+      });
+      const entry = fields[0] ? dineInDataStore?.[textOf(fields[0].id)] : undefined;
+      value = entry && typeof entry === 'object' ? (entry as Json).value : undefined;
+    }
+    if (!fields.some(isRequired)) return true;
+    return hasText(value);
+  }
+
+  /** The saved vehicles as list rows (callers sort them newest first). */
+  static getFormattedVehicleData(vehicles: unknown): ListRow[] {
+    return records(vehicles).map((vehicle) => {
+      const car = [vehicle.make, vehicle.model, vehicle.color]
+        .map(textOf)
+        .filter((part) => part !== '')
+        .join(' ');
+      const name = textOf(vehicle.name);
+      return {
+        ...vehicle,
+        title: name ? `${car}, ${name}` : car,
+        description: '',
+        id: vehicle.vehicle_id,
+        icon: 'vehicleIcon',
+        hasDefaultPreference: vehicle.is_default === true,
+        defaultText: sharedGRP.lsV('defaultVehicle'),
+        hasRadio: true,
+        hasDefaultIcon: true,
+        showEditBtn: true,
+        showDescription: false,
+        showDeleteBtn: false,
+        hasDisclosure: false,
+      };
+    });
+  }
+
+  /** Labels and test ids of the vehicle list screen. */
+  static getVehicleListSceneConfig(): Record<string, string> {
+    return {
+      headerTitle: sharedGRP.lsV('vehicleListHeader'),
+      listHeaderLabel: sharedGRP.lsV('vehicleListHeaderLabel'),
+      footerButtonLabel: sharedGRP.lsV('updateBtnCurbSide'),
+      listFooterButtonLabel: sharedGRP.lsV('addNewVehicleButton'),
+      testIDHeader: 'vehicleList',
+      testIDfooterButton: 'btnSelectVehicleDetails',
+      testIDListFooterButton: 'btnVehicleDetails',
+    };
+  }
+
+  /** The guest's saved vehicles; silent while vehicles are switched off. */
+  static getVehicles({ onSuccess, onError, showSpinner }: CallOutcome): void {
+    if (!this.isVehicleInfoEnabled()) return;
+    showSpinner(true);
+    VehicleManager.getVehicle()
+      .then(onSuccess, onError)
+      .finally(() => showSpinner(false));
+  }
+
+  /** Saves a vehicle. On success the spinner stays for the caller's next step. */
+  static createVehicle({ vehicleData, ...outcome }: CallOutcome & { vehicleData: Json }): void {
+    if (!this.isVehicleInfoEnabled()) return;
+    this.vehicleWrite(() => VehicleManager.addVehicle(vehicleData), outcome);
+  }
+
+  /** Changes a saved vehicle. On success the spinner stays for the caller's next step. */
+  static updateVehicle({
+    vehicleId,
+    updatedVehicleData,
+    ...outcome
+  }: CallOutcome & { vehicleId: string | number; updatedVehicleData: Json }): void {
+    if (!this.isVehicleInfoEnabled()) return;
+    this.vehicleWrite(() => VehicleManager.editVehicle(vehicleId, updatedVehicleData), outcome);
+  }
+
+  /** Deletes a saved vehicle. On success the spinner stays for the caller's next step. */
+  static deleteVehicle({
+    vehicleId,
+    ...outcome
+  }: CallOutcome & { vehicleId: string | number }): void {
+    if (!this.isVehicleInfoEnabled()) return;
+    this.vehicleWrite(() => VehicleManager.deleteVehicle(vehicleId), outcome);
+  }
+
+  /** A vehicle write: the spinner ends only on failure (the caller fetches or closes on success). */
+  static vehicleWrite(
+    call: () => Promise<unknown>,
+    { onSuccess, onError, showSpinner }: CallOutcome,
+  ): void {
+    showSpinner(true);
+    call().then(onSuccess, (error: unknown) => {
+      showSpinner(false);
+      onError(error);
+    });
+  }
+
+  /** The vehicle body from the form's values by field key; each field lands where its label says. */
+  static getUpdatedParamsForVehicle({
+    params,
+    selectedLocation,
+  }: {
+    params: Json;
+    selectedLocation?: Json | null;
+  }): Json {
+    const body: Json = {
+      make: '',
+      model: '',
+      color: '',
+      is_default: params.is_default,
+      name: params.name,
+    };
+    for (const field of this.getCustomFields({
+      scopeType: OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
+      selectedLocation,
+    })) {
+      const label = textOf(field.label).toLowerCase();
+      const key = vehicleKeyOf(label);
+      if (key) body[key] = params[label] ?? '';
+    }
+    return body;
+  }
+
+  /** The vehicle body of a guest's typed vehicle, to save it in the account after sign-in. */
+  static getParamsForVehiclePostSSO({ params }: { params: unknown }): Json {
+    return vehicleOfEntries(records(params), {
+      make: '',
+      model: '',
+      color: '',
+      is_default: false,
+      name: '',
+    });
+  }
+
+  /** Whether the address shows as the default: the phone's own default address wins. */
+  static getDefaultAddressPreference(address: Json, local?: Json | null): boolean {
+    if (local && present(local.id) && local.isdefault === true) return sameId(address.id, local.id);
+    return address.isdefault === true;
+  }
+
+  /** The addresses as list rows; the one the basket delivers to cannot be deleted. */
+  static getFormattedAddressData(addresses: unknown, basket: Json | null = null): ListRow[] {
+    const list = records(addresses);
+    const local = list.find((address) => address.id === LOCAL_ADDRESS_ID) ?? null;
+    const delivering = (basket?.deliveryaddress as Json | null | undefined)?.id;
+    const joined = (...parts: unknown[]) =>
+      parts
+        .map(textOf)
+        .filter((part) => part !== '')
+        .join(', ');
+    return list.map((address) => {
+      const isLocal = address.id === LOCAL_ADDRESS_ID;
+      return {
+        ...address,
+        title: joined(address.building, address.streetaddress),
+        description: joined(address.city, address.zipcode),
+        otherInstructions: textOf(address.specialinstructions),
+        showOtherInstructions: true,
+        showDescription: true,
+        id: address.id,
+        icon: 'houseIcon',
+        hasDefaultPreference: this.getDefaultAddressPreference(address, local),
+        defaultText: sharedGRP.lsV('defaultAddress'),
+        hasRadio: true,
+        hasDisclosure: false,
+        showEditBtn: isLocal,
+        showDeleteBtn: !isLocal && !(basket && sameId(delivering, address.id)),
+      };
+    });
+  }
+
+  /** Labels and test ids of the address list screen. */
+  static getAddressListSceneConfig(): Record<string, string> {
+    return {
+      headerTitle: sharedGRP.lsV('deliveryOptions'),
+      listHeaderLabel: sharedGRP.lsV('addressListHeaderLabel'),
+      footerButtonLabel: sharedGRP.lsV('selectAddress'),
+      listFooterButtonLabel: sharedGRP.lsV('addDeliveryAddress'),
+      testIDHeader: 'addressList',
+      testIDfooterButton: 'btnSelectAddressDetails',
+      testIDListFooterButton: 'btnAddAddressDetails',
+    };
+  }
+
+  /** The guest's saved delivery addresses (a list, empty when the answer has none). */
+  static getUserDeliveryAddresses({ onSuccess, onError, showSpinner }: CallOutcome): void {
+    showSpinner(true);
+    UserManager.getDeliveryAddress((data: unknown, error: unknown) => {
+      showSpinner(false);
+      if (error) onError(error);
+      else onSuccess(records((data as Json | null)?.deliveryaddresses));
+    });
+  }
+
+  /** Deletes a saved delivery address; the spinner ends either way. */
+  static deleteUserDeliveryAddresses({
+    addressId,
+    onSuccess,
+    onError,
+    showSpinner,
+  }: CallOutcome & { addressId: string | number }): void {
+    showSpinner(true);
+    UserManager.deleteDeliveryAddress(addressId)
+      .then(onSuccess, onError)
+      .finally(() => showSpinner(false));
+  }
+
+  /**
+   * Sends the address to the basket, by the restaurant's delivery kind. The
+   * phone's own address goes without an id, so it is taken as a new one.
+   */
+  static setDeliveryAddress(
+    address: Json,
+    restaurant: Json | null | undefined,
+    basket: Json,
+    onSuccess: (basket: unknown) => void,
+    handleError: HandleError,
+    showSpinner: ShowSpinner,
+  ): void {
+    showSpinner(true, sharedGRP.lsV('updating'));
+    const mode = this.modeOfDelivery({ selectedLocation: restaurant }).includes(
+      OLO_CONSTANTS.kDELIVERY,
+    )
+      ? OLO_CONSTANTS.kDELIVERY
+      : OLO_CONSTANTS.kDISPATCH;
+    BasketManager.setDeliveryAddress(
+      mode,
+      textOf(basket.id),
+      textOf(address.building),
+      textOf(address.streetaddress),
+      textOf(address.city),
+      textOf(address.zipcode),
+      textOf(address.phonenumber),
+      textOf(address.specialinstructions),
+      address.id === LOCAL_ADDRESS_ID ? null : (address.id as string | number | undefined),
+      address.isdefault === true,
+      (data: unknown, error: unknown) => {
+        showSpinner(false);
+        if (error) handleError(error, { alert: true });
+        else onSuccess(data);
+      },
+    );
+  }
+
+  /** The address field a form key names; "" for any other key. */
+  static getAddAddressTextValues({
+    key,
+    addressData,
+  }: {
+    key: string;
+    addressData?: Json | null;
+  }): string {
+    const field = {
+      buildingName: 'building',
+      streetAddress: 'streetaddress',
+      city: 'city',
+      zipCode: 'zipcode',
+      otherInstruction: 'specialinstructions',
+    }[key];
+    return field ? textOf(addressData?.[field]) : '';
+  }
+}

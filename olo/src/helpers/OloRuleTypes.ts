@@ -1,0 +1,34 @@
+/** The callback shapes and small readers the ordering rules share. */
+
+export type Json = Record<string, unknown>;
+
+/** Switches the screen's busy indicator; the text shows while it runs. */
+export type ShowSpinner = (show: boolean, text?: string) => void;
+
+/** The screen's error display; `alert` asks for an alert dialog. */
+export type HandleError = (error: unknown, options?: { alert?: boolean }) => void;
+
+export const noop = (): void => {};
+
+/** The records of a list; anything else is an empty list. */
+export function records(value: unknown): Json[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+}
+
+/** A text or number as text; anything else "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Two ids name the same record, whether given as numbers or texts. */
+export function sameId(left: unknown, right: unknown): boolean {
+  const id = textOf(left);
+  return id !== '' && id === textOf(right);
+}
+
+/** A configuration switch: on for true or the text "true". */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 'true';
+}
