@@ -193,7 +193,7 @@ describe('a basket with lines, curbside, a time, a tip and a coupon', () => {
       readytime: '20261209 18:30',
       status: 'Scheduled',
       customfields: expect.arrayContaining([
-        expect.objectContaining({ label: 'Make', value: 'Toyota' }),
+        expect.objectContaining({ label: 'Vehicle Make', value: 'Toyota' }),
       ]),
     });
     const recent = await data<{ orders: Body[] }>(UserManager.fetchRecentOrder());
