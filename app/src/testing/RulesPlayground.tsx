@@ -2,10 +2,11 @@
  * A test-only root ("?root=RulesPlayground") that runs the in-store location
  * gate and the payment passcode gate against the sandbox, over a small
  * in-memory navigator, the store picker and a minimal stand-in of the
- * passcode screen. The guest signs in through the `rules.signIn` hook.
+ * passcode screen, and the ordering rules (`OloRulesPanel`). The guest signs
+ * in through the `rules.signIn` hook.
  */
 import type { ReactNode } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { HostAlertHost } from '@orvilo/host';
 import {
   BaseScene,
@@ -20,6 +21,7 @@ import {
   type PaymentGateScreen,
   type SceneNavigation,
 } from '@orvilo/framework';
+import { OloRulesPanel } from './OloRulesPanel';
 import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
@@ -203,6 +205,14 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
         </View>
       );
     }
+    if (route.name === 'OloRules') {
+      return (
+        <ScrollView style={{ flex: 1 }}>
+          <OloRulesPanel />
+          <Button id="route-back" label="Back" onPress={() => this.navigator.goBack()} />
+        </ScrollView>
+      );
+    }
     if (route.name === 'Home') {
       return (
         <View>
@@ -212,6 +222,11 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
             onPress={() => this.runLocationGate()}
           />
           <Button id="run-passcode-gate" label="Pay" onPress={() => this.runPasscodeGate()} />
+          <Button
+            id="open-olo-rules"
+            label="Ordering rules"
+            onPress={() => this.navigator.navigate('OloRules')}
+          />
           <Text testID="gate-result">{this.state.gateResult}</Text>
         </View>
       );

@@ -1,0 +1,20 @@
+import { afterEach, beforeAll, expect, it } from 'vitest';
+import moment from 'moment-timezone';
+import { sharedGRP } from '@orvilo/framework';
+import { OloResources } from '../resources/OloResources';
+import { ruleAnswers } from '../testing/oloRuleAnswers';
+import { expectedAnswers } from '../testing/oloRuleCases';
+
+// The questions the rules playground asks in the browser get these answers in Node too.
+beforeAll(() => {
+  sharedGRP.updateStrings(OloResources.LocalStrings);
+});
+afterEach(() => moment.tz.setDefault());
+
+it.each(['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+  'the shared rule questions get their answers with the device in %s',
+  (zone) => {
+    moment.tz.setDefault(zone);
+    expect(ruleAnswers()).toEqual(expectedAnswers());
+  },
+);
