@@ -43,15 +43,16 @@ describe('the ordering rules in a browser far from the restaurant', () => {
     expect(await panel.run('olo-new-basket')).toBe('basket');
     expect(await panel.basket()).toMatch(/^curbside \| /);
 
+    // The brand's own wording of the spinner text ("bag") wins over the module's.
     expect(await panel.run('olo-asap')).toBe(
-      'spinner true "Updating basket..." → spinner false → onSuccess → setOrderPrepareTime null',
+      'spinner true "Updating bag..." → spinner false → onSuccess → setOrderPrepareTime null',
     );
     expect(await panel.basket()).toMatch(/^curbside \| asap \| Vehicle Make=/);
 
     await panel.type('olo-time', '20261209 18:30');
     const since = (await session().requests('olo')).length;
     expect(await panel.run('olo-set-time')).toBe(
-      'spinner true "Updating basket..." → spinner false → onSuccess → setOrderPrepareTime null',
+      'spinner true "Updating bag..." → spinner false → onSuccess → setOrderPrepareTime null',
     );
     expect(await panel.basket()).toMatch(/^curbside \| advance \| 20261209 18:30 \| /);
     expect(await requestsSince(session(), 'olo', since)).toEqual([
@@ -66,7 +67,7 @@ describe('the ordering rules in a browser far from the restaurant', () => {
     await panel.type('olo-time', '20261209 20:45');
     const refused = await panel.run('olo-set-time');
     expect(refused).toMatch(
-      /^spinner true "Updating basket\.\.\." → spinner false → navigateToOrderDetails ".+"$/,
+      /^spinner true "Updating bag\.\.\." → spinner false → navigateToOrderDetails ".+"$/,
     );
     expect(await panel.basket()).toMatch(/\| 20261209 18:30 \|/);
 

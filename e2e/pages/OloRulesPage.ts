@@ -40,14 +40,15 @@ export class OloRulesPage extends ScreenObject {
     return this.text('olo-vehicle-rows');
   }
 
-  /** Presses a button and waits for a new outcome (one that ends as `ending` says, when given). */
+  /** Presses a button and waits for the next outcome (one that ends as `ending` says, when given). */
   async run(buttonId: string, ending = ''): Promise<string> {
-    const before = await this.text('olo-outcome');
+    const before = Number(await this.text('olo-outcomes'));
     await this.byId(buttonId).click();
     await this.page.waitForFunction(
-      ([previous, end]) => {
-        const now = document.querySelector('[data-testid="olo-outcome"]')?.textContent ?? '';
-        return now !== '' && now !== previous && now.endsWith(end);
+      ([count, end]) => {
+        const read = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+        return Number(read('olo-outcomes')) > count && read('olo-outcome').endsWith(end);
       },
       [before, ending] as const,
     );

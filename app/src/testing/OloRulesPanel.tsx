@@ -28,6 +28,8 @@ interface PanelState {
   zipcode: string;
   vehicles: Json[];
   created: Json | null;
+  /** How many outcomes were shown, so a journey tells two equal ones apart. */
+  outcomes: number;
 }
 
 const recordOf = (value: unknown): Json =>
@@ -71,6 +73,7 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
     zipcode: '94133',
     vehicles: [],
     created: null,
+    outcomes: 0,
   };
 
   private steps: string[] = [];
@@ -93,7 +96,7 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
     this.steps = [];
     const note = (step: string, isOutcome = false) => {
       this.steps.push(step);
-      if (isOutcome) this.setState({ outcome: this.steps.join(' → ') });
+      if (isOutcome) this.showOutcome(this.steps.join(' → '));
     };
     return {
       showSpinner: (show: boolean, text?: string) =>
@@ -112,6 +115,10 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
     };
   }
 
+  showOutcome(outcome: string): void {
+    this.setState((state) => ({ outcome, outcomes: state.outcomes + 1 }));
+  }
+
   async newBasket(): Promise<void> {
     const created = recordOf((await BasketManager.create(PIER_39)).data);
     await BasketManager.addSingleProduct(String(created.id), {
@@ -122,7 +129,8 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
     const basket = recordOf(
       (await BasketManager.setDeliveryMode(String(created.id), 'curbside')).data,
     );
-    this.setState({ basket, outcome: 'basket' });
+    this.setState({ basket });
+    this.showOutcome('basket');
   }
 
   basketText(): string {
@@ -219,6 +227,7 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
         {this.renderAnswers()}
         <Text testID="olo-basket">{this.basketText()}</Text>
         <Text testID="olo-outcome">{this.state.outcome}</Text>
+        <Text testID="olo-outcomes">{String(this.state.outcomes)}</Text>
         <Text testID="olo-vehicle-rows">{rows.map((row) => row.title).join('; ')}</Text>
         <TextInput
           testID="olo-time"
@@ -307,7 +316,7 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
             label="Vehicles off"
             onPress={() => {
               void appNativeConfig({ ENABLE_VEHICLE_INFO: false }).then(() =>
-                this.setState({ outcome: 'vehicles off' }),
+                this.showOutcome('vehicles off'),
               );
             }}
           />

@@ -264,7 +264,7 @@ export async function signInRulesGuest(email: string, password: string): Promise
 /** The playground under the brand's resources, as the screens it opens are drawn in the app. */
 export function RulesPlayground(): ReactNode {
   return (
-    <PlaygroundRoot>
+    <PlaygroundRoot hasModules>
       <RulesPlaygroundScene />
       <HostAlertHost />
     </PlaygroundRoot>
