@@ -34,26 +34,31 @@ export interface PrepareTime {
   time?: unknown;
 }
 
-/** Per mode: the restaurant label that renames it and the text key of its default. */
-const MODE_LABELS = {
-  pickup: [OLO_CONSTANTS.hmPickup, 'pickupS'],
-  curbside: [OLO_CONSTANTS.hmCurbside, 'curbsideS'],
-  drivethru: [OLO_CONSTANTS.hmDrivethru, 'drivethruS'],
-  dinein: [OLO_CONSTANTS.hmDineIn, 'dineInS'],
-  dispatch: [OLO_CONSTANTS.hmDispatch, 'dispatchS'],
-  delivery: [OLO_CONSTANTS.hmDelivery, 'deliveryS'],
-} as const;
+// The tables are built when asked, not at load: reading the constants at the
+// module's top level would keep them in the start bundle of every brand.
 
-const DISPLAY_WORDS: Record<string, string> = {
+/** Per mode: the restaurant label that renames it and the text key of its default. */
+const modeLabels = () =>
+  ({
+    pickup: [OLO_CONSTANTS.hmPickup, 'pickupS'],
+    curbside: [OLO_CONSTANTS.hmCurbside, 'curbsideS'],
+    drivethru: [OLO_CONSTANTS.hmDrivethru, 'drivethruS'],
+    dinein: [OLO_CONSTANTS.hmDineIn, 'dineInS'],
+    dispatch: [OLO_CONSTANTS.hmDispatch, 'dispatchS'],
+    delivery: [OLO_CONSTANTS.hmDelivery, 'deliveryS'],
+  }) as const;
+
+const displayWords = (): Record<string, string> => ({
   pickup: HANDOFF_MODE.pickup,
   curbside: HANDOFF_MODE.curbside,
   drivethru: HANDOFF_MODE.drivethru,
   dinein: HANDOFF_MODE.dineIn,
   dispatch: HANDOFF_MODE.delivery,
   delivery: HANDOFF_MODE.delivery,
-};
+});
 
-const DELIVERY_MODES: readonly unknown[] = [OLO_CONSTANTS.kDELIVERY, OLO_CONSTANTS.kDISPATCH];
+const isDeliveryMode = (mode: unknown): boolean =>
+  mode === OLO_CONSTANTS.kDELIVERY || mode === OLO_CONSTANTS.kDISPATCH;
 
 /** A restaurant's offset from UTC in hours, or null when it gives none. */
 export function utcOffsetOf(restaurant: Json | null | undefined): number | null {
@@ -100,8 +105,8 @@ export class OloHandOffRules {
 
   /** The mode's label: the restaurant's own, else the text table's. */
   static getHOMlabel(mode: unknown, restaurant?: Json | null): string {
-    const [labelKey, textKey] =
-      MODE_LABELS[String(mode) as keyof typeof MODE_LABELS] ?? MODE_LABELS.delivery;
+    const labels = modeLabels();
+    const [labelKey, textKey] = labels[String(mode) as keyof typeof labels] ?? labels.delivery;
     return this.getLabel(restaurant, labelKey, sharedGRP.lsV(textKey));
   }
 
@@ -114,7 +119,7 @@ export class OloHandOffRules {
   /** The mode's word inside alert texts; "Pickup" for none or an unknown mode. */
   static getHandOffMode(mode?: unknown): string {
     if (typeof mode !== 'string' || mode === '') return HANDOFF_MODE.pickup;
-    return DISPLAY_WORDS[mode.toLowerCase()] ?? HANDOFF_MODE.pickup;
+    return displayWords()[mode.toLowerCase()] ?? HANDOFF_MODE.pickup;
   }
 
   /** The mode for delivery calls: a basket already delivering says which kind. */
@@ -125,7 +130,7 @@ export class OloHandOffRules {
     selectedHandOffMode?: Json | null;
     basket?: Json | null;
   }): unknown {
-    if (DELIVERY_MODES.includes(basket?.deliverymode)) return basket?.deliverymode;
+    if (isDeliveryMode(basket?.deliverymode)) return basket?.deliverymode;
     return selectedHandOffMode?.handOffMode;
   }
 
