@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { expectedAnswers } from '../olo/src/testing/oloRuleCases';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sharedGRP } from '@orvilo/framework';
+import { OloResources } from '@orvilo/olo';
+import { ruleAnswers } from '@orvilo/olo/src/testing/oloRuleAnswers';
+import { expectedAnswers } from '@orvilo/olo/src/testing/oloRuleCases';
 import { OloRulesPage } from './pages/OloRulesPage';
 import { RulesPage } from './pages/RulesPage';
 import { control } from './support/guest';
@@ -23,13 +26,19 @@ async function requestsSince(
 // rule that leaned on the device's zone would answer another day.
 describe('the ordering rules in a browser far from the restaurant', () => {
   const session = sessionPerBlock({ timezoneId: 'Pacific/Kiritimati' });
+  // The same rules asked here in Node, with the module's texts as the app has them.
+  beforeAll(() => {
+    sharedGRP.updateStrings(OloResources.LocalStrings);
+  });
 
   it('answer the shared questions as Node does, and label the picker days by the device calendar', async () => {
     const panel = await new OloRulesPage(session()).open();
     expect(
       await session().page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone),
     ).toBe('Pacific/Kiritimati');
-    expect(await panel.answers()).toEqual(expectedAnswers());
+    const inNode = ruleAnswers();
+    expect(inNode).toEqual(expectedAnswers());
+    expect(await panel.answers()).toEqual(inNode);
     const [today, tomorrow] = await panel.deviceDays();
     const labels = await panel.pickerLabels();
     expect(labels.slice(0, 2)).toEqual([`Today, ${today}`, `Tomorrow, ${tomorrow}`]);
