@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import moment from 'moment';
-import { BaseComponent, SharedStorage } from '@orvilo/framework';
+import { BaseComponent, LaterDefaults, SharedStorage, sharedGRP } from '@orvilo/framework';
 import { appNativeConfig, BasketManager, DateTimeHelper, OLOHelper } from '@orvilo/olo';
 import { ruleAnswers } from '@orvilo/olo/src/testing/oloRuleAnswers';
 import { OloPackage } from '../ordering/OloPackage';
@@ -80,7 +80,8 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
 
   override componentDidMount(): void {
     const card = recordOf(SharedStorage.cardData);
-    void OloPackage.load()
+    // The module's texts arrive with the registry's later parts, as for any on-demand screen.
+    void Promise.all([OloPackage.load(), LaterDefaults.load(sharedGRP)])
       .then(() =>
         appNativeConfig({
           BASE_URL: card.olo_base_url,
