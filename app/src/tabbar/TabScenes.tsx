@@ -141,8 +141,13 @@ export class TabScenes {
     return TabScenes.singleScanBase!;
   }
 
-  /** The Olo module's order navigator under native Olo ordering; none under Kivo ordering. */
+  /** The ordering module's order navigator: Olo's under native Olo ordering, Kivo's under "native_menu". */
   static NativeOrderScene(): TabScreen | null {
+    if (feature('isNativeMenuAvailable')) {
+      return ScreenTable.has('menu', 'OrderNavigator')
+        ? ScreenTable.component('menu', 'OrderNavigator')
+        : null;
+    }
     if (!feature('isNativeOloAvailable') || !ScreenTable.has('olo', 'OrderNavigator')) return null;
     return ScreenTable.component('olo', 'OrderNavigator');
   }

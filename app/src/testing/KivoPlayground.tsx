@@ -6,7 +6,8 @@
  * shared text (`part=icons`), and screens built one after another over the
  * base screen, whose spinner may go to the host's progress display
  * (`part=hud`); the shared widgets (`part=widgets`) and the four-step bar in
- * a real stack (`part=steps`).
+ * a real stack (`part=steps`); the ordering tab of a guest not signed in
+ * (`part=ordertab`).
  */
 import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +22,7 @@ import {
 } from '@orvilo/framework';
 
 import { KivoStepsPlayground } from './KivoStepsPlayground';
+import { KivoOrderTabPlayground } from './KivoOrderTabPlayground';
 import { KivoWidgetsGallery } from './KivoWidgetsGallery';
 import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
@@ -255,6 +257,7 @@ const PARTS: Record<string, { title?: string; draw: () => ReactNode }> = {
   widgets: { title: 'Ordering widgets', draw: () => <KivoWidgetsGallery /> },
   // Each step screen draws its own title.
   steps: { draw: () => <KivoStepsPlayground /> },
+  ordertab: { draw: () => <KivoOrderTabPlayground /> },
 };
 
 export function KivoPlayground(): ReactNode {

@@ -7,6 +7,7 @@
  */
 import { HostTestSurface, webProgressHud } from '@orvilo/host';
 import {
+  AppEvents,
   CardManager,
   Forms,
   MenuOrdering,
@@ -20,6 +21,7 @@ import {
   type OrviloStore,
 } from '@orvilo/framework';
 import { appNativeConfig } from '@orvilo/kivo/src/config';
+import { MenuConstants } from '@orvilo/kivo/src/constants/MenuConstants';
 import { KivoNativeHudPatch } from '@orvilo/kivo/src/core/KivoNativeHudPatch';
 import { KivoPackageLoad } from '@orvilo/kivo/src/KivoPackageLoad';
 import { Actions, type KivoActionName } from '@orvilo/kivo/src/store/Actions';
@@ -189,6 +191,15 @@ if (HostTestSurface.isEnabled()) {
     lastStore.dispatch(make(payload));
     return readKivo();
   });
+  // An application event as a Kivo screen emits it (the pick-up times after a cart change).
+  HostTestSurface.register('kivo.emit', (name, payload) => {
+    AppEvents.emitEvent(String(name), payload);
+  });
+  HostTestSurface.register('kivo.session', () => ({
+    token: APIManager.TOKEN,
+    userId: APIManager.USER_ID,
+    supportedOrderTypes: [...MenuConstants.SupportedOrderType],
+  }));
   HostTestSurface.register('kivo.signOn', (email, password) =>
     signOn(String(email), String(password)),
   );

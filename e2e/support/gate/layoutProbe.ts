@@ -121,15 +121,29 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
       const style = getComputedStyle(node);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const isScroller = /auto|scroll/.test(style.overflowX + style.overflowY);
-      if (skipScrollers && isScroller) continue;
+      if (skipScrollers && isScroller) {
+        // Past a scroller's edge along its scrolling axis is scrolled to, not cut; across it
+        // the scroller clips. The frames around the scroller hold it, not its content.
+        const frame = boxOf(node.getBoundingClientRect());
+        const acrossX = !/auto|scroll/.test(style.overflowX);
+        const acrossY = !/auto|scroll/.test(style.overflowY);
+        shown = intersect(shown, {
+          left: acrossX ? frame.left : shown.left,
+          right: acrossX ? frame.right : shown.right,
+          top: acrossY ? frame.top : shown.top,
+          bottom: acrossY ? frame.bottom : shown.bottom,
+        });
+        break;
+      }
       shown = intersect(shown, boxOf(node.getBoundingClientRect()));
     }
     return shown;
   };
-  const isInScroller = (element: Element) => {
+  const isInScroller = (element: Element, axis: 'x' | 'xy' = 'xy') => {
     for (let node = element.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if (/auto|scroll/.test(style.overflowX + style.overflowY)) return true;
+      const overflow = axis === 'x' ? style.overflowX : style.overflowX + style.overflowY;
+      if (/auto|scroll/.test(overflow)) return true;
     }
     return false;
   };
@@ -236,8 +250,8 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
         break;
       }
       const outside = Math.max(
-        -line.left,
-        line.right - viewport.right,
+        isInScroller(text.element, 'x') ? 0 : -line.left,
+        isInScroller(text.element, 'x') ? 0 : line.right - viewport.right,
         isInScroller(text.element) ? 0 : line.bottom - viewport.bottom,
       );
       if (outside > options.cutPx) {

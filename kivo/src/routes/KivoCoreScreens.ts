@@ -1,8 +1,11 @@
 /**
- * The Kivo ordering core and order shell: recent orders and basket review.
+ * The Kivo ordering core and order shell: the ordering tab's container,
+ * recent orders and basket review.
  * One entry per screen, e.g.
  *   ReviewOrderScene: lazyScreen(() => import('../ReviewOrderSceneWithRedux'), 'ReviewOrderSceneWithRedux'),
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const KivoCoreScreens = {} satisfies ScreenEntries<'menu'>;
+export const KivoCoreScreens = {
+  OrderNavigator: lazyScreen(() => import('../ordertab/OrderNavigator'), 'OrderNavigator'),
+} satisfies ScreenEntries<'menu'>;

@@ -7,6 +7,7 @@
 import { SingleScanHelper, type ReduxAction } from '@orvilo/framework';
 import { KivoActionTypes as T } from './KivoActionTypes';
 import { KIVOStorage, type KivoStorageSlot } from './KIVOStorage';
+import { KivoSignOut } from './KivoSignOut';
 import { initialAlternatePersonInfo, initialKivoState, type KivoState } from './KivoState';
 
 type Update = Partial<KivoState>;
@@ -65,6 +66,7 @@ export class KivoReducer {
   static reduce(state: Record<string, unknown> | undefined, action: ReduxAction): Update {
     const key = SETTERS[action.type];
     if (key) return this.set(key, action.payload);
+    if (KivoSignOut.endsSession(state, action)) return { ...this.resetOrder(), ...KivoSignOut.clear() };
     switch (action.type) {
       case T.SELECT_MENU:
         return this.selectMenu(state, action.payload);

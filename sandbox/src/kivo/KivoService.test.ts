@@ -238,7 +238,7 @@ describe('venues', () => {
       ),
     );
     const entries = pages.flatMap((page) => page.body.data.venues.data);
-    expect(entries.map((entry: Data) => entry.venue.id).sort()).toHaveLength(37);
+    expect(entries.map((entry: Data) => entry.venue.id).sort()).toHaveLength(38);
     const distances = entries.map((entry: Data) => entry.venue.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     const catering = await call('POST', '/api/directory/search?view=extended&page=1&per_page=50', {

@@ -76,6 +76,7 @@ const FollowsToken: Record<string, string[]> = {
     'MORE_CELL_TITLE_TEXT',
     'MORE_CELL_SUBTITLE_TEXT',
     'TAB_ITEMS_ACTIVE_COLOR',
+    'SELECTED_ORDER_MODE_TEXT',
   ],
   colorContrast4: ['FAB_TEXT_COLOR'],
   brand_secondary: ['METER_FILL_COLOR'],

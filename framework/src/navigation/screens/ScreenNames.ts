@@ -12,13 +12,16 @@ export const TAB_ROOT_SCREEN_NAMES = ['RewardScene', 'MoreScene'] as const;
 /** The Olo module's ordering-tab container, shown by the Order tab. */
 export const OLO_CONTAINER_NAMES = ['OrderNavigator'] as const;
 
+/** The Kivo module's ordering-tab container, shown by the Order tab. */
+export const MENU_CONTAINER_NAMES = ['OrderNavigator'] as const;
+
 export type TabRootScreenName = (typeof TAB_ROOT_SCREEN_NAMES)[number];
 
 /** The keys of each screen table. */
 export interface ScreenNamesByTable {
   app: FrameworkRouteName | TabRootScreenName;
   olo: OloRouteName | (typeof OLO_CONTAINER_NAMES)[number];
-  menu: MenuRouteName;
+  menu: MenuRouteName | (typeof MENU_CONTAINER_NAMES)[number];
 }
 
 export type ScreenTableName = keyof ScreenNamesByTable;

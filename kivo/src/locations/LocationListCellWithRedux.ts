@@ -1,0 +1,14 @@
+/** The venue row with the store's venue and cart and the Kivo actions (the row itself reads neither). */
+import { connect } from 'react-redux';
+import type { ReduxState } from '@orvilo/framework';
+import { mapKivoActions } from '../store/KivoDispatch';
+import { LocationListCell } from './LocationListCell';
+
+export function mapLocationCellState(state: ReduxState) {
+  return { selLocation: state.location ?? null, basket: state.basket ?? null };
+}
+
+export const LocationListCellWithRedux = connect(
+  mapLocationCellState,
+  mapKivoActions,
+)(LocationListCell);

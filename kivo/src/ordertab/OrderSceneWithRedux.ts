@@ -1,0 +1,33 @@
+/** The ordering tab over the store's order, programme, application and guest records, with every Kivo action. */
+import { connect } from 'react-redux';
+import type { ReduxState } from '@orvilo/framework';
+import { mapKivoActions } from '../store/KivoDispatch';
+import { OrderScene, type OrderSceneProps } from './OrderScene';
+
+export function mapOrderSceneState(state: ReduxState): Partial<OrderSceneProps> {
+  const completed = state.breadcrumb?.completedIndex;
+  return {
+    completedIndex: typeof completed === 'number' ? completed : -1,
+    brandConfigs: state.brandConfigs ?? null,
+    showUpSell: state.showUpSell,
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : [],
+    showRecentOrders: state.showRecentOrders === true,
+    appData: (state.appData ?? null) as OrderSceneProps['appData'],
+    cardData: (state.cardData ?? null) as OrderSceneProps['cardData'],
+    userData: (state.userData ?? null) as OrderSceneProps['userData'],
+    isLogin: Boolean(state.userData),
+    selectedOrderTypeID: state.selectedOrderTypeID ?? null,
+    selectedTime: state.selectedTime ?? null,
+    pickupTimes: state.pickupTimes,
+    selectedAddress: state.selectedAddress ?? null,
+    selectedVehicle: state.selectedVehicle ?? null,
+    selectedTable: state.selectedTable,
+    numberOfPeople: state.numberOfPeople,
+    changeOrderType: state.changeOrderType === true,
+    customerAccount: state.customerAccount ?? null,
+  };
+}
+
+export const OrderSceneWithRedux = connect(mapOrderSceneState, mapKivoActions)(OrderScene);

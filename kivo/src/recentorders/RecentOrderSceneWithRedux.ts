@@ -1,0 +1,22 @@
+/** The recent-orders panel over the store's receipts and sign-in, on the brand's background. */
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { BackgroundHOC, type ReduxState } from '@orvilo/framework';
+import { mapKivoActions } from '../store/KivoDispatch';
+import { RecentOrderScene, type RecentOrderSceneProps } from './RecentOrderScene';
+
+export function mapRecentOrderState(
+  state: ReduxState,
+): Pick<RecentOrderSceneProps, 'recentOrders' | 'isLogin'> {
+  return {
+    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : [],
+    isLogin: Boolean(state.userData),
+  };
+}
+
+export const RecentOrderSceneWithRedux = connect(
+  mapRecentOrderState,
+  mapKivoActions,
+)(BackgroundHOC(RecentOrderScene as never) as never) as unknown as ComponentType<{
+  navigation?: unknown;
+}>;
