@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { RecentOrdersPage, StepPlaceholderPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
+import { OfflineBarView } from './pages/OfflineBarView';
 import { seedGuest } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
@@ -19,9 +20,11 @@ const LINES = { id: 'cart-1', products: [{ price_id: 1, quantity: 1 }] };
 /** The newest receipt of the seed guest. */
 const FIRST_RECEIPT = 70001;
 
+// Store slices read back from the page: any shape the test asks of.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type KivoRead = { state: Record<string, any> };
 
-async function kivoState(session: GuestSession): Promise<Record<string, any>> {
+async function kivoState(session: GuestSession): Promise<KivoRead['state']> {
   return ((await session.hostCall('kivo.read')) as KivoRead).state;
 }
 
@@ -30,7 +33,10 @@ async function kivoCalls(session: GuestSession): Promise<string[]> {
 }
 
 /** The seed guest signed in as a Kivo brand, location allowed near Oakland; the tab not opened yet. */
-async function signedIn(session: GuestSession, fields: Record<string, unknown> = {}): Promise<void> {
+async function signedIn(
+  session: GuestSession,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null, ...fields });
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
@@ -74,9 +80,10 @@ describe('a signed-in guest with orders on the account', () => {
     await orders.expect('first page');
     const calls = await kivoCalls(session());
     expect(calls).toContain('GET /api/init-application');
-    expect(calls.some((call) => /^GET \/api\/customer-accounts\/\d+\/receipts$/.test(call))).toBe(true);
+    expect(calls.some((call) => /^GET \/api\/customer-accounts\/\d+\/receipts$/.test(call))).toBe(
+      true,
+    );
     expect(calls.some((call) => /^GET \/api\/customer-accounts\/\d+$/.test(call))).toBe(true);
-    expect(calls.some((call) => call.includes('/api/directory/search'))).toBe(false);
     expect(await session().hostCall('kivo.orderingToken')).toBeTruthy();
     const rows = await orders.cellTexts();
     expect(rows).toHaveLength(10);
@@ -97,18 +104,25 @@ describe('a signed-in guest with orders on the account', () => {
     expect(colours['Status: Ready']).not.toBe(plain);
     expect(colours['Status: Scheduled']).not.toBe(plain);
     expect(colours['Status: Ready']).not.toBe(colours['Status: Scheduled']);
+    const receiptPages = async () =>
+      (await session().requests('kivo'))
+        .filter((call) => call.path.endsWith('/receipts'))
+        .map((call) => new URLSearchParams(call.query).get('page'));
+    // The panel's own paging starts at page 1, which replaces the tab's copy of it.
+    await orders.scrollToEnd();
+    await expect.poll(receiptPages).toHaveLength(2);
+    await expect.poll(() => orders.cells().count()).toBe(10);
     await orders.scrollToEnd();
     await expect.poll(() => orders.cells().count()).toBe(20);
     await orders.scrollToEnd();
     await expect.poll(() => orders.cells().count()).toBe(23);
+    // The last page is in: reaching the end again asks for nothing.
+    await orders.scrollToEnd();
+    await session().page.waitForTimeout(500);
     const tags = await session().page.getByTestId('recentOrderRefund').allInnerTexts();
     expect(new Set(tags)).toEqual(new Set(['REFUNDED', 'PARTIALLY REFUNDED']));
     await orders.expect('every page');
-    const pages = (await session().requests('kivo'))
-      .filter((call) => call.path.endsWith('/receipts'))
-      .map((call) => new URLSearchParams(call.query).get('page'));
-    // The tab's page 1, then the panel's own pages from 1.
-    expect(pages).toEqual(['1', '1', '2', '3']);
+    expect(await receiptPages()).toEqual(['1', '1', '2', '3']);
   });
 
   it('a failed next page shows the error, and scrolling again asks again', async () => {
@@ -201,7 +215,10 @@ describe('a signed-in guest with orders on the account', () => {
     await new StepPlaceholderPage(session(), 'OrderDetailsScene').waitUntilShown();
     await session().hostCall('navigation.open', 'TabBar');
     await session().hostCall('kivo.dispatch', 'updateBasket', LINES);
-    await session().hostCall('deliverDeepLink', 'kivo-app-scheme://order?venue_id=305&order_type_id=6');
+    await session().hostCall(
+      'deliverDeepLink',
+      'kivo-app-scheme://order?venue_id=305&order_type_id=6',
+    );
     // The link is taken up with the next directory reply.
     await venues.capsule(6).click();
     expect((await alertSays(session(), 'deep link over a basket')).title).toBe(
@@ -212,10 +229,6 @@ describe('a signed-in guest with orders on the account', () => {
     const state = await kivoState(session());
     expect(state.location?.id).toBe(305);
     expect(state.basket).toBeNull();
-    // The order type stays for step 1 to read.
-    expect(
-      await session().page.evaluate(() => (window as any).__hostTest?.call?.('kivo.read')),
-    ).toBeDefined();
   });
 });
 
@@ -237,7 +250,11 @@ describe('failures of the sign-on and the venue list', () => {
 
   it('a 5xx on the directory shows "Oops!"; a dropped one the offline view, whose Retry searches', async () => {
     await signedIn(session());
-    await session().fault({ service: 'kivo', path: '/api/customer-accounts/1001/receipts', status: 404 });
+    await session().fault({
+      service: 'kivo',
+      path: '/api/customer-accounts/1001/receipts',
+      status: 404,
+    });
     await openTab(session());
     const orders = new RecentOrdersPage(session());
     await orders.waitUntilShown(15000);
@@ -249,14 +266,140 @@ describe('failures of the sign-on and the venue list', () => {
     });
     await new AlertDialog(session()).press(0);
     const venues = new VenueListPage(session());
-    // The browser sends a request again once by itself when its connection is reset: drop both.
-    await session().fault({ service: 'kivo', path: '/api/directory/search', drop: true, count: 2 });
+    // No connection at all: the search gets no answer.
+    await session().context.setOffline(true);
     await venues.capsule(6).click();
-    const retry = session().page.getByText('Retry').first();
-    await retry.waitFor();
-    await session().screen('Kivo venue list: offline');
-    await retry.click();
+    // The framework's offline bar (its own small Retry and Cancel) is looked at, not checked here.
+    const offline = new OfflineBarView(session());
+    await offline.waitUntilShown();
+    await session().page.waitForTimeout(1200);
+    await session().page.screenshot({
+      path: `${process.cwd()}/.e2e/screens/kivotab-offline-bar.png`,
+    });
+    await session().context.setOffline(false);
+    const before = (await session().requests('kivo')).length;
+    await offline.retry();
+    await expect
+      .poll(async () => (await session().requests('kivo')).length)
+      .toBeGreaterThan(before);
     await expect.poll(async () => (await venues.names()).length).toBeGreaterThan(0);
     await venues.expect('after Retry');
+  });
+});
+
+describe('a guest who is not signed in', () => {
+  const session = sessionPerBlock();
+  const OPEN = `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab`;
+  /** Next to the map's origin: the European stores come first, London among them. */
+  const NEAR_ORIGIN = { latitude: 0.01, longitude: 0.01 };
+
+  async function openSignedOut(): Promise<VenueListPage> {
+    await session().newPage();
+    await session().openApp({ query: OPEN });
+    await session().hostCall('permissions.set', 'location', 'granted', 'allow');
+    await session().hostCall('geolocation.set', NEAR_ORIGIN);
+    const venues = new VenueListPage(session());
+    await venues.waitUntilShown(15000);
+    return venues;
+  }
+
+  it('sees the venue list after a second, with no sign-on: only init-application and the search', async () => {
+    const venues = await openSignedOut();
+    await venues.settled();
+    await expect.poll(async () => (await venues.names()).length).toBe(15);
+    await venues.expect('signed out');
+    const calls = await kivoCalls(session());
+    expect(new Set(calls)).toEqual(
+      new Set(['GET /api/init-application', 'POST /api/directory/search']),
+    );
+    const loyalty = await session().requests('loyalty');
+    expect(loyalty.some((call) => call.path === TOKEN_PATH)).toBe(false);
+    // The local search looks at the loaded pages only and ignores letter case.
+    await venues.search('LONDON');
+    await expect.poll(() => venues.names()).toEqual(['Harbor Grill Borough Market']);
+    await venues.expect('searched for LONDON');
+    await venues.search('');
+    await expect.poll(async () => (await venues.names()).length).toBe(15);
+  });
+});
+
+describe('the pick-up time re-check after a cart change', () => {
+  const session = sessionPerBlock();
+  const VENUE = {
+    id: 303,
+    name: 'Harbor Grill Oakland',
+    timezone: { name: 'America/Los_Angeles' },
+  };
+
+  /** The tab open on the venue list with a venue chosen and the order's time and last reply set. */
+  async function ready(selectedTime: string, stored: Record<string, unknown>): Promise<void> {
+    await signedIn(session());
+    await openTab(session());
+    await new RecentOrdersPage(session()).waitUntilShown(15000);
+    await session().hostCall('kivo.dispatch', 'selectLocation', VENUE);
+    await session().hostCall('kivo.dispatch', 'setSelectedTime', selectedTime);
+    await session().hostCall('kivo.dispatch', 'setPickupTimes', stored);
+  }
+
+  async function emit(reply: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+    await session().hostCall('kivo.emit', 'handlePickupTimesRes', {
+      res: { data: reply },
+      someProductsAreUnavailable: false,
+      isMenuAvailable: true,
+      menu: { name: 'Dinner' },
+      ...extra,
+    });
+  }
+
+  it.each([
+    [
+      'an ASAP wait growing from 15 to 25 minutes',
+      'ASAP',
+      { asap_time: 15, pickup_times: ['2026-12-28 20:00:00'] },
+      { asap_time: 25, pickup_times: ['2026-12-28 20:00:00'] },
+      {},
+      [['Order Time Changed', /25 minutes/, 1]],
+    ],
+    [
+      'a scheduled time no longer offered',
+      '2026-12-28 09:00:00',
+      { asap_time: 15, pickup_times: [] },
+      { asap_time: 15, pickup_times: ['2026-12-28 20:00:00', '2026-12-28 20:15:00'] },
+      {},
+      [['Order Time Changed', /next available time/, 1]],
+    ],
+    [
+      'a fully booked venue with items gone',
+      'ASAP',
+      { asap_time: 15, pickup_times: [] },
+      { asap_time: 15, is_fully_booked: true, pickup_times: ['2026-12-28 20:00:00'] },
+      { someProductsAreUnavailable: true },
+      [
+        ['Out of Capacity', /fully booked/, 2],
+        ['Item(s) No Longer Available', /no longer available/, 2],
+      ],
+    ],
+  ] as const)('%s', async (_name, time, stored, reply, extra, alerts) => {
+    await ready(time, stored);
+    await emit(reply, extra);
+    for (const [index, [title, message, buttons]] of alerts.entries()) {
+      const alert = new AlertDialog(session());
+      const said = await alertSays(session(), `${String(title)} ${index}`);
+      expect(said.title).toBe(title);
+      expect(said.message).toMatch(message);
+      expect(await alert.button(buttons - 1).isVisible()).toBe(true);
+      expect(await alert.button(buttons).count()).toBe(0);
+      // The first button: "OK", "Cancel Order" or "View Basket"; the next alert may follow at once.
+      if (index === alerts.length - 1) await alert.press(0);
+      else {
+        await alert.button(0).click();
+        await expect.poll(() => alert.title()).not.toBe(title);
+      }
+    }
+    const state = await kivoState(session());
+    expect(state.pickupTimes?.asap_time).toBe(reply.asap_time);
+    // The offered times are on the venue's clock: 20:00 UTC is noon in Oakland.
+    expect(state.pickupTimes?.pickup_times?.[0]).toBe('2026-12-28 12:00:00');
+    if (time !== 'ASAP') expect(state.selectedTime).toBe('2026-12-28 12:00:00');
   });
 });

@@ -18,19 +18,15 @@ export const ORDER_TAB = 'tab2';
  * a list already at its end asks for the next page only after it left it.
  */
 async function scrollListToEnd(screen: ScreenObject, listId: string): Promise<void> {
-  const scroll = (toEnd: boolean) =>
-    screen
-      .byId(listId)
-      .first()
-      .evaluate((list, end) => {
-        const scroller = [list, ...list.querySelectorAll('div')].find(
-          (node) => node.scrollHeight > node.clientHeight + 4,
-        );
-        if (scroller) scroller.scrollTop = end ? scroller.scrollHeight : 0;
-      }, toEnd);
-  await scroll(false);
+  const list = screen.byId(listId).first();
+  const box = await list.boundingBox();
+  if (!box) return;
+  // The wheel over the list, as a guest's swipe: up to the top first, then down to the end.
+  await screen.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await screen.page.mouse.wheel(0, -100000);
   await screen.page.waitForTimeout(250);
-  await scroll(true);
+  await screen.page.mouse.wheel(0, 100000);
+  await screen.page.waitForTimeout(250);
 }
 
 export class VenueListPage extends ScreenObject {
@@ -41,7 +37,9 @@ export class VenueListPage extends ScreenObject {
   async names(): Promise<string[]> {
     return this.page
       .locator('[data-testid="locationList"] [data-testid="chooseLocationradio"]')
-      .evaluateAll((rows) => rows.map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''));
+      .evaluateAll((rows) =>
+        rows.map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''),
+      );
   }
 
   row(name: string) {

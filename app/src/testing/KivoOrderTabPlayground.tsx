@@ -5,10 +5,18 @@
  * followed by the Kivo routes (their placeholders until the screens exist),
  * over a store of its own that no guest has signed in to.
  */
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppRouteTables, MENU_ROUTE_NAMES, ScreenTable } from '@orvilo/framework';
+import {
+  Actions,
+  AppRouteTables,
+  CardManager,
+  MENU_ROUTE_NAMES,
+  ScreenTable,
+} from '@orvilo/framework';
 import { KivoStoreFrame } from './KivoStoreFrame';
 
 const App = createStackNavigator();
@@ -22,22 +30,50 @@ function OrderTab(): ReactNode {
   );
 }
 
+/** The programme record goes into the frame's store first, as the app's start-up puts it there. */
+class WithProgramme extends Component<
+  { setCardData: (card: unknown) => unknown; children: ReactNode },
+  { isReady: boolean }
+> {
+  override state = { isReady: false };
+
+  override componentDidMount(): void {
+    void CardManager.getCardData().then((card: unknown) => {
+      this.props.setCardData(card);
+      this.setState({ isReady: true });
+    });
+  }
+
+  override render(): ReactNode {
+    return this.state.isReady ? this.props.children : null;
+  }
+}
+
+const WithProgrammeWithRedux = connect(null, (dispatch) => ({
+  setCardData: (card: unknown) => dispatch(Actions.setCardData(card as never)),
+}))(WithProgramme);
+
 export function KivoOrderTabPlayground(): ReactNode {
   return (
     <KivoStoreFrame>
       {() => (
-        <NavigationContainer documentTitle={{ enabled: false }}>
-          <App.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <App.Screen name="TabBar" component={OrderTab} />
-            {MENU_ROUTE_NAMES.map((route) => (
-              <App.Screen
-                key={route}
-                name={route}
-                component={AppRouteTables.wrappedScreen(route, 'menu') as never}
-              />
-            ))}
-          </App.Navigator>
-        </NavigationContainer>
+        <WithProgrammeWithRedux>
+          {/* The page's height, as a phone's screen has one: the lists scroll inside it. */}
+          <View style={{ height: '100vh' as never, overflow: 'hidden' }}>
+            <NavigationContainer documentTitle={{ enabled: false }}>
+              <App.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <App.Screen name="TabBar" component={OrderTab} />
+                {MENU_ROUTE_NAMES.map((route) => (
+                  <App.Screen
+                    key={route}
+                    name={route}
+                    component={AppRouteTables.wrappedScreen(route, 'menu') as never}
+                  />
+                ))}
+              </App.Navigator>
+            </NavigationContainer>
+          </View>
+        </WithProgrammeWithRedux>
       )}
     </KivoStoreFrame>
   );

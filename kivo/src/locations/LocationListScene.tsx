@@ -177,7 +177,10 @@ export class LocationListScene extends BaseScene<
 
   override componentDidUpdate(previous: LocationListSceneProps): void {
     const props = this.props;
-    if (previous.currentLocation !== props.currentLocation || previous.favLocID !== props.favLocID) {
+    if (
+      previous.currentLocation !== props.currentLocation ||
+      previous.favLocID !== props.favLocID
+    ) {
       this.getAllLocations({ orderType: this.filterType() });
     }
     if (previous.completedIndex !== props.completedIndex) {
@@ -241,7 +244,7 @@ export class LocationListScene extends BaseScene<
       longitude: position?.longitude ?? 0,
       ...(orderType !== null && orderType !== ALL ? { order_type: orderType } : {}),
     };
-    RestaurantManager.dirSearch(
+    void RestaurantManager.dirSearch(
       page,
       (reply, error) => {
         if (generation !== this.searchGeneration || !this.isMounted) return;
@@ -257,7 +260,11 @@ export class LocationListScene extends BaseScene<
   }
 
   /** Applies a directory page: page 1 replaces the list, a later one joins it. */
-  processResponse(reply: DirectoryReply | null, error: unknown, orderType: number | null = this.filterType()): void {
+  processResponse(
+    reply: DirectoryReply | null,
+    error: unknown,
+    orderType: number | null = this.filterType(),
+  ): void {
     if (error || !reply) {
       this.setState({ loading: false });
       this.handleError(error);
@@ -269,14 +276,19 @@ export class LocationListScene extends BaseScene<
       this.setState({ loading: false });
       return;
     }
-    const page = (venues.data ?? []).map((entry) => entry.venue).filter((venue): venue is Venue => Boolean(venue));
+    const page = (venues.data ?? [])
+      .map((entry) => entry.venue)
+      .filter((venue): venue is Venue => Boolean(venue));
     const current = Number(venues.current_page ?? 1);
     let full = current > 1 ? [...this.allLocations, ...page] : page;
     this.setState({ currentPage: current, lastPage: venues.last_page, loading: false }, () => {
       if (current <= 1) this.scrollListToTop();
     });
-    if (orderType === MenuConstants.ORDER_TYPE_TABLE_SERVICE) full = full.filter((venue) => venue.is_open === true);
-    const sorted = this.sortLocations(full.map((venue) => new LocationModel(venue as never) as unknown as Venue));
+    if (orderType === MenuConstants.ORDER_TYPE_TABLE_SERVICE)
+      full = full.filter((venue) => venue.is_open === true);
+    const sorted = this.sortLocations(
+      full.map((venue) => new LocationModel(venue as never) as unknown as Venue),
+    );
     this.allLocations = sorted;
     this.action('setAllLocations')(sorted);
     this.setState({ listData: this.narrowed(sorted, this.state.searchText) });
@@ -292,7 +304,7 @@ export class LocationListScene extends BaseScene<
       this.props.currentLocation ?? null,
       this.props.favLocID ?? null,
     );
-    return (sorted ?? []) as Venue[];
+    return sorted ?? [];
   }
 
   static contains(venue: Venue, query: string): boolean {
@@ -336,7 +348,10 @@ export class LocationListScene extends BaseScene<
         SharedStorage.setMenuQueryParams({});
         return;
       }
-      const keep = params.order_type_id !== undefined && params.order_type_id !== null && params.order_type_id !== '';
+      const keep =
+        params.order_type_id !== undefined &&
+        params.order_type_id !== null &&
+        params.order_type_id !== '';
       this.chooseVenue(venue, {
         onDone: () => {
           if (!keep) SharedStorage.setMenuQueryParams({});
@@ -372,7 +387,10 @@ export class LocationListScene extends BaseScene<
   }
 
   /** A fetched venue (from a deep link) chosen as a tap would: asking first when the basket has lines. */
-  chooseVenue(venue: Venue, { onDone, onDeclined }: { onDone: () => void; onDeclined: () => void }): void {
+  chooseVenue(
+    venue: Venue,
+    { onDone, onDeclined }: { onDone: () => void; onDeclined: () => void },
+  ): void {
     const selected = this.props.selLocation;
     if (selected && String(selected.id) === String(venue.id)) {
       onDone();
@@ -497,7 +515,11 @@ export class LocationListScene extends BaseScene<
     if (types.length <= 1) return null;
     return (
       <View testID="orderTypeCapsules">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={this.styles.capsules}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={this.styles.capsules}
+        >
           {[ALL, ...types].map((type) => (
             <View key={type} testID={`orderType${type}`}>
               {this.renderOrderTypeButton(type)}
@@ -577,7 +599,7 @@ export class LocationListScene extends BaseScene<
           />
           <VeskOrderingBreadcrumbWithRedux
             ref={this.bar}
-            items={BREADCRUMB_ITEMS((key) => this.ls(key as never))}
+            items={BREADCRUMB_ITEMS((key) => this.ls(key))}
             selectedIndex={0}
             checkImage={this.appImages<{ source?: never }>('breadcrumTick')?.source}
             navigation={this.props.navigation}

@@ -20,7 +20,9 @@ export function mapLocationListState(state: ReduxState): Partial<LocationListSce
     brandConfigs: state.brandConfigs ?? null,
     selLocation: state.location ?? null,
     allLocations: Array.isArray(state.allLocations) ? state.allLocations : [],
-    locations: Array.isArray(card.locations) ? (card.locations as LocationListSceneProps['locations']) : null,
+    locations: Array.isArray(card.locations)
+      ? (card.locations as LocationListSceneProps['locations'])
+      : null,
     cardData: card,
     maxStoreDistanceRadius: card.max_store_distance_radius,
     favLocID: user ? (user.favourite_locations ?? null) : null,
@@ -29,5 +31,8 @@ export function mapLocationListState(state: ReduxState): Partial<LocationListSce
 }
 
 export const LocationListSceneWithRedux = RouteWrappers.G(
-  connect(mapLocationListState, mapKivoActions)(OrientationHOC(LocationListScene as never) as never) as never,
+  connect(
+    mapLocationListState,
+    mapKivoActions,
+  )(OrientationHOC(LocationListScene as never) as never) as never,
 );

@@ -169,7 +169,10 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       typeof text === 'string' && Utility.isValidJsonString(text)
         ? (JSON.parse(text) as unknown)
         : null;
-    const extra = ordering && typeof ordering === 'object' && !Array.isArray(ordering) ? (ordering as AnyRecord) : {};
+    const extra =
+      ordering && typeof ordering === 'object' && !Array.isArray(ordering)
+        ? (ordering as AnyRecord)
+        : {};
     this.applyExcludedOrderTypes(extra.EXCLUDE_ORDER_TYPES);
     const orText = (value: unknown) => (isSet(value) ? value : '');
     return {
@@ -189,16 +192,22 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   applyExcludedOrderTypes(excluded: unknown): void {
     const ids = Array.isArray(excluded)
       ? excluded
-          .map((entry) => (entry && typeof entry === 'object' ? (entry as AnyRecord).order_type_id : undefined))
+          .map((entry) =>
+            entry && typeof entry === 'object' ? (entry as AnyRecord).order_type_id : undefined,
+          )
           .filter((id) => isSet(id))
           .map(Number)
       : [];
     const list = MenuConstants.SupportedOrderType;
-    list.splice(0, list.length, ...OrderScene.supportedOrderTypes.filter((id) => !ids.includes(id)));
+    list.splice(
+      0,
+      list.length,
+      ...OrderScene.supportedOrderTypes.filter((id) => !ids.includes(id)),
+    );
   }
 
   initApplication(): void {
-    RestaurantManager.initApplication((reply, error) => {
+    void RestaurantManager.initApplication((reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
@@ -230,7 +239,9 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   needsVerification(user: GuestRecord | null | undefined): boolean {
-    return typeof user?.shouldShowVerifyDetails === 'function' && user.shouldShowVerifyDetails() === true;
+    return (
+      typeof user?.shouldShowVerifyDetails === 'function' && user.shouldShowVerifyDetails() === true
+    );
   }
 
   endSignOnSpinner(): void {
@@ -276,7 +287,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   sendDeviceToken(): void {
     OrviloNativeComm.getPushNotificationToken((token: unknown) => {
-      if (typeof token === 'string' && token) UserManager.updateDeviceInfo(token, () => undefined);
+      if (typeof token === 'string' && token)
+        void UserManager.updateDeviceInfo(token, () => undefined);
     });
   }
 
@@ -284,26 +296,26 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   transferGuestCart(): void {
     const cartId = this.props.basket?.id;
     if (!isSet(cartId)) return;
-    CartManager.init((reply, error) => {
+    void CartManager.init((reply, error) => {
       const newId = reply?.data?.cart?.id;
       if (error || !isSet(newId)) {
         this.handleError(error);
         return;
       }
-      CartManager.getCart(newId as never, (cartReply, cartError) => {
+      void CartManager.getCart(newId as never, (cartReply, cartError) => {
         if (cartError || !cartReply) {
           this.handleError(cartError);
           return;
         }
         this.action('updateBasket')(cartReply.data?.cart);
       });
-    }, cartId as never);
+    }, cartId);
   }
 
   fetchFavoriteItems(): void {
     const venue = this.props.selLocation;
     if (!venue || this.props.brandConfigs?.brand?.is_favorite_items_enabled !== true) return;
-    UserManager.getFavoriteItems(venue.id as never, (reply, error) => {
+    void UserManager.getFavoriteItems(venue.id as never, (reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
@@ -317,12 +329,13 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   storeAddress(): void {
     const address = this.props.selectedAddress;
     if (!address || isSet(address.id)) return;
-    UserManager.storeAddress(address, (reply, error) => {
+    void UserManager.storeAddress(address, (reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
       }
-      if (reply.data?.delivery_address) this.action('setSelectedAddress')(reply.data.delivery_address);
+      if (reply.data?.delivery_address)
+        this.action('setSelectedAddress')(reply.data.delivery_address);
     });
   }
 
@@ -341,15 +354,17 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       }
       if (reply.data?.vehicle) this.action('setSelectedVehicle')(reply.data.vehicle);
     };
-    UserManager.getVehicles((reply, error) => {
+    void UserManager.getVehicles((reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
       }
       const held = vehicle.id;
-      const owned = (reply.data?.vehicles ?? []).some((entry) => isSet(held) && String(entry.id) === String(held));
-      if (owned) UserManager.updateVehicle(held as never, vehicle, done);
-      else UserManager.storeVehicle(vehicle, done);
+      const owned = (reply.data?.vehicles ?? []).some(
+        (entry) => isSet(held) && String(entry.id) === String(held),
+      );
+      if (owned) void UserManager.updateVehicle(held as never, vehicle, done);
+      else void UserManager.storeVehicle(vehicle, done);
     });
   }
 
@@ -358,7 +373,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
    * panel opens when there are receipts and nothing else is under way.
    */
   fetchRecentOrder(): void {
-    UserManager.fetchRecentOrder(1, (reply, error) => {
+    void UserManager.fetchRecentOrder(1, (reply, error) => {
       this.setLoading(false);
       if (error || !reply) {
         this.handleError(error, { alert: false });
@@ -370,7 +385,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       this.action('setRecentOrders')(receipts);
       const deepLinkVenue = SharedStorage.menuQueryParams?.venue_id;
       const basketLines = this.props.basket?.products;
-      const hasBasket = Boolean(this.props.basket) && (!Array.isArray(basketLines) || basketLines.length > 0);
+      const hasBasket =
+        Boolean(this.props.basket) && (!Array.isArray(basketLines) || basketLines.length > 0);
       if (receipts.length > 0 && !hasBasket && !isSet(deepLinkVenue) && !this.props.selLocation) {
         this.action('showRecentOrdersScene')(true);
       }
@@ -379,7 +395,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   fetchCustomerAccount(): void {
     if (!this.props.isLogin || !APIManager.TOKEN || !isSet(APIManager.USER_ID)) return;
-    UserManager.fetchCustomerAccount((reply, error) => {
+    void UserManager.fetchCustomerAccount((reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
@@ -398,7 +414,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   fetchTaxExemptionCertificate(): void {
-    UserManager.fetchTaxExemptionCertificate((reply, error) => {
+    void UserManager.fetchTaxExemptionCertificate((reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
@@ -564,7 +580,12 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   handlePickupTimesRes(payload?: unknown): void {
     const event = (payload && typeof payload === 'object' ? payload : {}) as PickupTimesEvent;
     const zone = KivoClock.zoneOf(this.props.selLocation?.timezone);
-    const outcome = PickupTimesRecheck.judge(event, this.props.selectedTime, this.props.pickupTimes, zone);
+    const outcome = PickupTimesRecheck.judge(
+      event,
+      this.props.selectedTime,
+      this.props.pickupTimes,
+      zone,
+    );
     if (outcome.selectedTime !== undefined) this.action('setSelectedTime')(outcome.selectedTime);
     this.action('setPickupTimes')(outcome.pickupTimes);
     outcome.alerts.forEach((alert) => this.showRecheckAlert(alert));
@@ -579,10 +600,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       <View style={styles.container} testID="kivoOrderScene">
         <View style={[styles.container, showRecent ? { display: 'none' } : null]}>
           {showRecent ? null : (
-            <View
-              style={styles.container}
-              aria-hidden={isLoading}
-            >
+            <View style={styles.container} aria-hidden={isLoading}>
               <LocationListSceneWithRedux navigation={this.props.navigation} />
             </View>
           )}

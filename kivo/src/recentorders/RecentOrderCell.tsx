@@ -53,11 +53,20 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export class RecentOrderCell extends BaseComponent<RecentOrderCellProps, object, RecentOrderCellStyles> {
+export class RecentOrderCell extends BaseComponent<
+  RecentOrderCellProps,
+  object,
+  RecentOrderCellStyles
+> {
   override defaultStyles(): RecentOrderCellStyles {
     const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
     return {
-      container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+      container: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+      },
       content: { flex: 1, paddingRight: 12 },
       orderNumber: { fontSize: typography.fontSize.medium, marginBottom: 4 },
       line: { fontSize: typography.fontSize.small, marginTop: 2 },
@@ -83,7 +92,10 @@ export class RecentOrderCell extends BaseComponent<RecentOrderCellProps, object,
         borderRadius: 4,
         backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG,
       },
-      refundText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
+      refundText: {
+        fontSize: typography.fontSize.xSmall,
+        color: colors.MENU_ITEM_UNAVAILABLE_TEXT,
+      },
       disclosure: { width: 12, height: 12, resizeMode: 'contain' },
       separator: { height: 1, marginLeft: 16, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
     };
@@ -115,7 +127,10 @@ export class RecentOrderCell extends BaseComponent<RecentOrderCellProps, object,
     const type = typeOf(receipt);
     const label = type === null ? '' : (MenuConstants.OrderTypes[type] ?? '');
     const offset = receipt.venue_info?.timezone?.offset;
-    const time = DateHelper.atOffset(RecentOrderCell.timeOf(receipt), typeof offset === 'number' ? offset : 0);
+    const time = DateHelper.atOffset(
+      RecentOrderCell.timeOf(receipt),
+      typeof offset === 'number' ? offset : 0,
+    );
     if (!time) return label;
     const readable = DateHelper.getUserReadableDate(time, typeof offset === 'number' ? offset : 0);
     return sformat(this.ls('readyAt'), [label, readable]);
@@ -205,7 +220,10 @@ export class RecentOrderCell extends BaseComponent<RecentOrderCellProps, object,
             {this.renderRefundView(refund)}
           </View>
           {disclosure?.source ? (
-            <Image source={disclosure.source as ImageSourcePropType} style={[styles.disclosure, disclosure.style]} />
+            <Image
+              source={disclosure.source as ImageSourcePropType}
+              style={[styles.disclosure, disclosure.style]}
+            />
           ) : null}
         </TouchableOpacity>
         <View style={styles.separator} />

@@ -74,7 +74,12 @@ export class RecentOrderScene extends BaseScene<
       container: { flex: 1 },
       list: { flex: 1 },
       footer: { paddingVertical: 12 },
-      buttonBar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      buttonBar: {
+        paddingHorizontal: 16,
+        paddingTop: 12,
+        paddingBottom: 16,
+        backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
+      },
       button: { width: '100%' },
     };
   }
@@ -120,7 +125,7 @@ export class RecentOrderScene extends BaseScene<
    * failure ends the footer indicator too, so the next scroll may ask again.
    */
   fetchRecentOrder(page: number): void {
-    UserManager.fetchRecentOrder(page, (reply: ReceiptsReply | null, error: unknown) => {
+    void UserManager.fetchRecentOrder(page, (reply: ReceiptsReply | null, error: unknown) => {
       this.setState({ isRefreshing: false });
       if (error || !reply) {
         this.setState({ loading: false });
@@ -175,7 +180,10 @@ export class RecentOrderScene extends BaseScene<
         onEndReached={this.fetchNextPage}
         ListFooterComponent={this.renderFooter()}
         refreshControl={
-          <RefreshControl refreshing={this.state.isRefreshing === true} onRefresh={this.onPullToRefresh} />
+          <RefreshControl
+            refreshing={this.state.isRefreshing === true}
+            onRefresh={this.onPullToRefresh}
+          />
         }
       />
     );

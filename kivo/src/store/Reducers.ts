@@ -66,7 +66,8 @@ export class KivoReducer {
   static reduce(state: Record<string, unknown> | undefined, action: ReduxAction): Update {
     const key = SETTERS[action.type];
     if (key) return this.set(key, action.payload);
-    if (KivoSignOut.endsSession(state, action)) return { ...this.resetOrder(), ...KivoSignOut.clear() };
+    if (KivoSignOut.endsSession(state, action))
+      return { ...this.resetOrder(), ...KivoSignOut.clear() };
     switch (action.type) {
       case T.SELECT_MENU:
         return this.selectMenu(state, action.payload);
