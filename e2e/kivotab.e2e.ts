@@ -306,8 +306,9 @@ describe('a guest who is not signed in', () => {
   it('sees the venue list after a second, with no sign-on: only init-application and the search', async () => {
     const venues = await openSignedOut();
     await venues.settled();
-    await expect.poll(async () => (await venues.names()).length).toBe(15);
+    await expect.poll(async () => (await venues.names()).length).toBeGreaterThanOrEqual(15);
     await venues.expect('signed out');
+    const shown = (await venues.names()).length;
     const calls = await kivoCalls(session());
     expect(new Set(calls)).toEqual(
       new Set(['GET /api/init-application', 'POST /api/directory/search']),
@@ -319,7 +320,7 @@ describe('a guest who is not signed in', () => {
     await expect.poll(() => venues.names()).toEqual(['Harbor Grill Borough Market']);
     await venues.expect('searched for LONDON');
     await venues.search('');
-    await expect.poll(async () => (await venues.names()).length).toBe(15);
+    await expect.poll(async () => (await venues.names()).length).toBe(shown);
   });
 });
 

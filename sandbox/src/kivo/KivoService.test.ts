@@ -264,15 +264,19 @@ describe('venues', () => {
     ]);
   });
 
-  it('spread over five zones, two ahead of UTC; each is the same by id or uuid', async () => {
+  it('spread over six zones, two ahead of UTC all year; each is the same by id or uuid', async () => {
     const all = (
       await call('POST', '/api/directory/search?view=extended&page=1&per_page=50', { body: {} })
     ).body.data.venues.data;
     const zones = new Map(
       all.map((entry: Data) => [entry.venue.timezone.name, entry.venue.timezone.offset]),
     );
-    expect(zones.size).toBe(5);
-    expect([...zones.values()].filter((offset) => Number(offset) > 0)).toHaveLength(2);
+    expect(zones.size).toBe(6);
+    // London is on UTC in winter and an hour ahead in summer.
+    const ahead = [...zones.entries()].filter(
+      ([name, offset]) => name !== 'Europe/London' && Number(offset) > 0,
+    );
+    expect(ahead).toHaveLength(2);
     expect(await venue(SOMA)).toEqual(await venue(305));
   });
 

@@ -224,7 +224,7 @@ describe('the brand colour role groups', () => {
       ...Fixed.flatMap(([, roles]) => roles),
     ];
     expect(new Set(listed).size).toBe(listed.length);
-    expect(listed).toHaveLength(157);
+    expect(listed).toHaveLength(158);
     const roles = Object.keys(table()).filter((key) => key !== 'themeColors');
     expect([...roles].sort()).toEqual([...listed].sort());
   });
