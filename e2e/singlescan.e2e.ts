@@ -39,6 +39,16 @@ describe('single-scan pay in chromium', () => {
     return (await answer.json()) as Record<string, unknown>;
   }
 
+  /**
+   * Waits until the server's clock has passed the code's end: the countdown
+   * reads zero, and the overlay covers the code, during its last second.
+   */
+  async function waitForServerExpiry(value: string): Promise<void> {
+    const end = Date.parse(String((await carried(value)).expires_at));
+    expect(end).toBeGreaterThan(0);
+    await expect.poll(() => Date.now() >= end, { timeout: 2000 }).toBe(true);
+  }
+
   /** The till scans a code; gives its answer. */
   async function scanAtTill(
     value: string,
@@ -117,6 +127,7 @@ describe('single-scan pay in chromium', () => {
     await code().expiredOverlay().waitFor({ timeout: 10000 });
     await code().expect('a token that ran out');
     expect(await code().timerText()).toBe('00m : 00s Remaining');
+    await waitForServerExpiry(token);
     expect((await scanAtTill(token)).status).toBe(410);
     // No alert for a token running out: only the overlay.
     expect(await alert().isShown()).toBe(false);
