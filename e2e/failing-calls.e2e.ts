@@ -4,7 +4,7 @@
  * stored, and how the app recovers once the call answers again.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import type { FaultSpec } from '@orvilo/sandbox';
 import {
   SEED_GUEST_ID,
@@ -93,6 +93,29 @@ describe('start-up and the session under failing calls', () => {
       .find((candidate) => candidate.name === service)!
       .requests.filter((request) => request.method === method && request.path === path);
 
+  /**
+   * Requests to `url` fail as without a connection until the guest presses
+   * inside `bar`: the page marks the press before its own handlers run.
+   */
+  async function failUntilRetryPressed(url: string, bar: string): Promise<void> {
+    await page.evaluate((selector) => {
+      const mark = (event: Event) => {
+        if ((event.target as Element | null)?.closest?.(selector))
+          (window as { retryPressed?: boolean }).retryPressed = true;
+      };
+      window.addEventListener('pointerdown', mark, true);
+      window.addEventListener('mousedown', mark, true);
+      window.addEventListener('touchstart', mark, true);
+    }, bar);
+    await page.route(url, async (route) => {
+      const isPressed = await page
+        .evaluate(() => (window as { retryPressed?: boolean }).retryPressed === true)
+        .catch(() => false);
+      if (isPressed) await route.fallback();
+      else await route.abort('internetdisconnected');
+    });
+  }
+
   /** A token the identity and loyalty stand-ins accept (or, expired, refuse) for the seed guest. */
   async function mint(kind: string, expired = false): Promise<string> {
     const response = await fetch(`${session.sandbox.urls.control}/tokens`, {
@@ -127,8 +150,8 @@ describe('start-up and the session under failing calls', () => {
       ([kind, fault]): Journey => [
         `GET "cards" held failing (${kind}) on a first start: the offline bar with Retry within 10 s, the app within a second of Retry`,
         async () => {
-          if (kind === 'offline')
-            await page.route(`**${CARDS}*`, (route) => route.abort('internetdisconnected'));
+          const disconnected = (route: Route) => route.abort('internetdisconnected');
+          if (kind === 'offline') await page.route(`**${CARDS}*`, disconnected);
           else await hold({ service: 'loyalty', path: CARDS, ...fault });
           const started = await open();
           const bar = page.getByTestId('start-offline');
@@ -138,7 +161,10 @@ describe('start-up and the session under failing calls', () => {
           expect(await bar.textContent()).toContain('No Internet Connection');
           expect(await page.getByTestId('SplashScene').count()).toBe(1);
 
-          if (kind === 'offline') await page.unroute(`**${CARDS}*`);
+          // Behind the bar the app keeps fetching on its own; the call stays failing
+          // until the guest presses Retry, so the record that comes is Retry's.
+          await failUntilRetryPressed(`**${CARDS}*`, '[data-testid="start-offline"]');
+          if (kind === 'offline') await page.unroute(`**${CARDS}*`, disconnected);
           else await clearFaults(session);
           const pressed = Date.now();
           await bar.getByText('Retry').click();
@@ -325,6 +351,8 @@ describe('start-up and the session under failing calls', () => {
         await open({ userData: seedGuestRecord(token) });
         await page.getByTestId('MigrationVerificationScene').waitFor();
         const balance = () => received('loyalty', 'GET', '/api2/mobile/users/balance').length;
+        // The start-up's own loyalty refresh lands first, so only Retry's is counted below.
+        await expect.poll(balance, { timeout: 10000 }).toBeGreaterThan(0);
         await session.context.setOffline(true);
         await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
         const retry = page.getByTestId('app-flow').getByText('Retry', { exact: true }).last();
