@@ -40,6 +40,13 @@ describe("a new guest's first screens", () => {
   }
 
   it('splash, then the welcome screen with its texts, then the landing that replaces it', async () => {
+    // The record is held a few seconds, so the splash is still there while it is read.
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/cards',
+      delayMs: 5000,
+      count: 1,
+    });
     await session().openApp();
     await splash().expect();
     expect(await splash().byId('SplashScene-logo').getAttribute('aria-label')).toBe('Logo');
