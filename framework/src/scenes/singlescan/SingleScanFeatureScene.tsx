@@ -1,15 +1,22 @@
 /**
  * The single-scan screen's choices under the code: the rows that show and
- * change the reward, payment method and tip, the store change from the
- * location bar, and the restore of the payment method the guest chose
- * before. The screen above supplies the code operations these call.
+ * change the reward, payment method and tip, and the restore of the payment
+ * method the guest chose before. The screen above supplies the code
+ * operations these call.
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { recordList, recordOf } from '../../core/Records';
+import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
-import { SELECTED_PAYMENT_METHOD_KEY } from '../../helpers/payment/PaymentRules';
+import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import {
+  SELECTED_PAYMENT_METHOD_KEY,
+  type PaymentGateScreen,
+} from '../../helpers/payment/PaymentRules';
+import {
+  INTERNAL_TRACKING_CODE,
+  NONE,
   SINGLE_SCAN_CODE,
   SingleScanHelper,
   type PaymentKind,
@@ -20,6 +27,7 @@ import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
 import type { StyleTable } from '../../base/BaseComponent';
 import { SingleScanBaseScene, isPresent, textOf } from './SingleScanBaseScene';
 import type {
+  SingleScanFeature,
   SingleScanFeatureRow,
   SingleScanLocation,
   SingleScanSceneProps,
@@ -36,9 +44,14 @@ export abstract class SingleScanFeatureScene<
     this.setRewardEmpty = this.setRewardEmpty.bind(this);
     this.setPaymentMethodEmpty = this.setPaymentMethodEmpty.bind(this);
     this.isNoFeatureSelected = this.isNoFeatureSelected.bind(this);
-    this.onPressChangeLocation = this.onPressChangeLocation.bind(this);
-    this.onLocationUpdate = this.onLocationUpdate.bind(this);
     this.showListSpinner = this.showListSpinner.bind(this);
+    this.onFeaturePress = this.onFeaturePress.bind(this);
+    this.onRemoveReward = this.onRemoveReward.bind(this);
+    this.onConfirmRemoveReward = this.onConfirmRemoveReward.bind(this);
+    this.cancelRedemption = this.cancelRedemption.bind(this);
+    this.onSuccessCancelRedemption = this.onSuccessCancelRedemption.bind(this);
+    this.onRemovePaymentMethod = this.onRemovePaymentMethod.bind(this);
+    this.onRemoveTip = this.onRemoveTip.bind(this);
   }
 
   /**
@@ -118,7 +131,267 @@ export abstract class SingleScanFeatureScene<
 
   /** The rows under the code, in order: reward, payment method, tip. */
   getFeatureList(): SingleScanFeatureRow[] {
-    return [];
+    const scanType = this.scanType();
+    const rows = [this.getRewardsConfig(scanType)];
+    if (this.hasPaymentMethodFeature(scanType)) rows.push(this.getPaymentMethodConfig(scanType));
+    if (this.getTipFeatureStatus(scanType)) rows.push(this.getTipConfig(scanType));
+    return rows;
+  }
+
+  /** Payment and tip are offered only for single-scan codes, with payment shown and no code active. */
+  hasPaymentMethodFeature(scanType: SingleScanType = this.scanType()): boolean {
+    return scanType === SINGLE_SCAN_CODE && !this.state.hidePaymentMethod && !this.hasActiveCode();
+  }
+
+  /** Tipping also needs the store and the programme to allow it. */
+  getTipFeatureStatus(scanType: SingleScanType = this.scanType()): boolean {
+    const extra = recordOf(recordOf(this.state.selectedLocation).location_extra);
+    return (
+      this.hasPaymentMethodFeature(scanType) &&
+      extra.hide_in_store_tipping !== true &&
+      this.props.allowInStoreTipping !== false
+    );
+  }
+
+  /** The chosen banked amount as text, or nothing. */
+  getSelectedRewardAmount(): string {
+    const amount = recordOf(this.selection().selectedReward).bankedCurrency;
+    if (!isPresent(amount)) return '';
+    const value = SingleScanHelper.getTwoDecimalValue(amount) ?? '0.00';
+    return sformat(this.ls('bankedCurrencyApplied'), [`${this.currencySymbol}${value}`]);
+  }
+
+  /** What the reward row shows: the name, else the banked amount. */
+  getRewardTitleDescription(): string {
+    return this.chosenRewardName() || this.getSelectedRewardAmount();
+  }
+
+  getRewardTitle(scanType: SingleScanType = this.scanType()): string {
+    if (this.getRewardTitleDescription()) return this.ls('rewardLabel');
+    return this.ls(scanType === NONE ? 'redeemRewardSSF' : 'addReward');
+  }
+
+  /** A redemption code may be cancelled only where the brand allows it; a reward only in single-scan stores. */
+  getRewardRemoveButtonIsHide(scanType: SingleScanType = this.scanType()): boolean {
+    if (this.state.singleScanCodeType === INTERNAL_TRACKING_CODE) {
+      return this.appConfig<unknown>('CANCEL_REDEMPTION') !== true;
+    }
+    return scanType !== SINGLE_SCAN_CODE;
+  }
+
+  getRewardsConfig(scanType: SingleScanType = this.scanType()): SingleScanFeatureRow {
+    const description = this.getRewardTitleDescription();
+    const isCode = this.state.singleScanCodeType === INTERNAL_TRACKING_CODE;
+    return {
+      title: this.getRewardTitle(scanType),
+      description,
+      featureIcon: 'rewardIcon',
+      onPress: () => this.onFeaturePress('reward'),
+      hasSelectedValue: description !== '',
+      removeText: this.ls(isCode ? 'cancelRedemptionSSF' : 'remove'),
+      onRemovePress: this.onRemoveReward,
+      hideRemoveButton: this.getRewardRemoveButtonIsHide(scanType),
+    };
+  }
+
+  getPaymentMethodConfig(_scanType: SingleScanType = this.scanType()): SingleScanFeatureRow {
+    const name = textOf(recordOf(this.selection().selectedPaymentMethod).name);
+    const expiry = name ? SingleScanHelper.getExpiryText(this.selection()) : null;
+    return {
+      title: this.ls(name ? 'paymentMethodSSF' : 'addPaymentMethod'),
+      description: name,
+      featureIcon: 'paymentMethod',
+      onPress: () => this.onFeaturePress('paymentMethod'),
+      hasSelectedValue: name !== '',
+      removeText: this.ls('remove'),
+      onRemovePress: this.onRemovePaymentMethod,
+      hideRemoveButton: false,
+      errorText: typeof expiry === 'string' ? expiry : '',
+      showError: name !== '',
+    };
+  }
+
+  /** The chosen tip as money, or nothing. */
+  getTipText(): string {
+    const value = SingleScanHelper.getTwoDecimalValue(this.selection().selectedTip);
+    return value ? `${this.currencySymbol}${value}` : '';
+  }
+
+  getTipConfig(_scanType: SingleScanType = this.scanType()): SingleScanFeatureRow {
+    const tip = this.getTipText();
+    return {
+      title: this.ls(tip ? 'tip' : 'addTip'),
+      description: tip,
+      featureIcon: 'tipIcon',
+      onPress: () => this.onFeaturePress('tip'),
+      hasSelectedValue: tip !== '',
+      removeText: this.ls('remove'),
+      onRemovePress: this.onRemoveTip,
+      hideRemoveButton: false,
+    };
+  }
+
+  /** What a picker calls back once it has written its choice: a new code, but only when stacked. */
+  pickerCallback(): () => void {
+    return this.isTabMode() ? () => undefined : () => this.generateNewQRCode();
+  }
+
+  /** A row's picker, once nothing stands in the way. */
+  onFeaturePress(feature: SingleScanFeature): void {
+    if (this.hasActiveCode()) {
+      this.showOKAlert(this.ls('oops'), this.ls('activeRedemptionCodeAlert'));
+      return;
+    }
+    if (this.props.hasLocationBar !== false && this.isPlaceholderLocation(this.state.selectedLocation)) {
+      this.showOKAlert(this.ls('selectLocationError'));
+      return;
+    }
+    if (feature === 'paymentMethod') {
+      this.checkUserEmailVerified((isVerified) => {
+        if (!isVerified) return;
+        LoyaltyHelper.passcodeSceneHandling({
+          screen: this as unknown as PaymentGateScreen,
+          navigationScene: 'SingleScanPaymentMethodScene',
+          params: { callbackMethod: this.savePaymentMethodToLocalStorage },
+        });
+      });
+      return;
+    }
+    if (feature === 'tip') {
+      if (!textOf(recordOf(this.selection().selectedPaymentMethod).name)) {
+        this.showOKAlert(this.ls('addTipErrorTitle'), this.ls('addTipErrorMessage'));
+        return;
+      }
+      this.navigate('SingleScanTipScene', { callbackMethod: this.pickerCallback() });
+      return;
+    }
+    this.navigate('AddRewardScene', { callbackMethod: this.pickerCallback() });
+  }
+
+  /** The texts of the removal alert: a redemption code is cancelled, a reward removed. */
+  getRemoveRewardAlertLabels(): {
+    title: string;
+    message: string;
+    confirm: string;
+    decline: string;
+  } {
+    if (this.state.singleScanCodeType === INTERNAL_TRACKING_CODE) {
+      return {
+        title: this.ls('cancelRedemptionSSF'),
+        message: this.ls('cancelRedemptionMsgSSF'),
+        confirm: this.ls('yesCancelRedemption'),
+        decline: this.ls('noKeepRedemption'),
+      };
+    }
+    return {
+      title: this.ls('confirmRemoveDiscountAlertTitle'),
+      message: this.ls('confirmRemoveDiscountAlert'),
+      confirm: this.ls('remove'),
+      decline: this.ls('cancel'),
+    };
+  }
+
+  onRemoveReward(): void {
+    const labels = this.getRemoveRewardAlertLabels();
+    this.showOKCancelAlertPopup({
+      title: labels.title,
+      message: labels.message,
+      buttons: [
+        { text: labels.decline, style: 'cancel' },
+        { text: labels.confirm, onPress: this.onConfirmRemoveReward, isPreferred: true },
+      ],
+    });
+  }
+
+  /** With a card the token is asked for again without the reward; a code is cancelled. */
+  onConfirmRemoveReward(): void {
+    if (isPresent(recordOf(this.selection().selectedPaymentMethod).uuid)) {
+      this.setRewardEmpty();
+      this.generateNewQRCode();
+      return;
+    }
+    if (this.hasActiveCode()) {
+      this.cancelRedemption();
+      return;
+    }
+    this.setQRCodeAsUserCode(this.setRewardEmpty);
+  }
+
+  /**
+   * The active code the guest sees: the one on screen, else the latest. The
+   * guest may hold several; cancelling must take the one shown.
+   */
+  shownRedemptionCode(): ServerRecord | undefined {
+    const codes = this.props.userRedemptionCodes ?? [];
+    const shown = this.state.singleScanCode;
+    return codes.find((code) => textOf(code.internal_tracking_code) === shown) ?? codes.at(-1);
+  }
+
+  cancelRedemption(): void {
+    const code = this.shownRedemptionCode();
+    if (!code) return;
+    void SingleScanHelper.cancelRedemption({
+      redeemableId: textOf(code.id),
+      showSpinner: this.showSpinner,
+      onSuccess: this.onSuccessCancelRedemption,
+      onError: (error) => this.handleError(error),
+    });
+  }
+
+  /** The code is gone: the guest's own code, at the store the screen now works with. */
+  onSuccessCancelRedemption(): void {
+    this.showSpinner(true);
+    const finish = () => {
+      this.showSpinner(false);
+      const screenStore = recordOf(this.state.selectedLocation).location_id;
+      const chosenStore = recordOf(this.selection().selectedLocation).location_id;
+      if (!isPresent(screenStore) || screenStore === chosenStore) {
+        this.setQRCodeAsUserCode(this.setRewardEmpty);
+      } else {
+        this.resetRedemptionCode(false, this.state.selectedLocation);
+      }
+    };
+    if (this.props.fetchLoyalty) this.props.fetchLoyalty(() => finish());
+    else finish();
+  }
+
+  onRemovePaymentMethod(): void {
+    this.showOKCancelAlertPopup({
+      title: this.ls('removeInStorePayment'),
+      message: this.ls('removeInStorePaymentAlertDisc'),
+      buttons: [
+        { text: this.ls('cancel'), style: 'cancel' },
+        {
+          text: this.ls('remove'),
+          isPreferred: true,
+          onPress: () => {
+            void this.removePreSelectedPaymentMethod().then(() => {
+              this.setPaymentMethodEmpty();
+              if (this.chosenRewardName()) this.generateNewQRCode();
+              else this.setQRCodeAsUserCode();
+            });
+          },
+        },
+      ],
+    });
+  }
+
+  onRemoveTip(): void {
+    this.showOKCancelAlertPopup({
+      title: this.ls('removeTip'),
+      message: this.ls('removeTipMessage'),
+      buttons: [
+        { text: this.ls('cancel'), style: 'cancel' },
+        {
+          text: this.ls('remove'),
+          isPreferred: true,
+          onPress: () => {
+            this.writeSelection({ ...this.selection(), selectedTip: null });
+            this.generateNewQRCode();
+          },
+        },
+      ],
+    });
   }
 
   renderFeatureRow(row: SingleScanFeatureRow, index: number): ReactNode {
@@ -135,30 +408,6 @@ export abstract class SingleScanFeatureScene<
         {rows.map((row, index) => this.renderFeatureRow(row, index))}
       </View>
     );
-  }
-
-  /** The location bar's link: the store picker, set up for a first store or a change. */
-  onPressChangeLocation(): void {
-    const id = recordOf(this.state.selectedLocation).id;
-    const isFirst = !isPresent(id);
-    this.navigate('FavLocationScene', {
-      showBack: true,
-      enableSingleAndMultipleFavLocationFlow: false,
-      onUpdateLocationTapped: this.onLocationUpdate,
-      selectedLocation: isFirst ? undefined : textOf(id),
-      headerTitle: this.ls(isFirst ? 'selectLocationHeader' : 'changeLocationHeader'),
-      footerButtonTitle: this.ls(isFirst ? 'saveLocationButton' : 'changeLocationButton'),
-    });
-  }
-
-  /** The picker's answer; the same store, or none, changes nothing and closes it. */
-  onLocationUpdate({
-    callBack,
-  }: {
-    selectedLocation?: ServerRecord | null;
-    callBack?: () => void;
-  } = {}): void {
-    callBack?.();
   }
 
   /** Brings back the payment method chosen before, when it is still offered and still saved. */

@@ -37,7 +37,7 @@ import { SnackBar } from '../../uikit/SnackBar';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import { isPresent, textOf } from './SingleScanBaseScene';
-import { SingleScanFeatureScene } from './SingleScanFeatureScene';
+import { SingleScanLocationScene } from './SingleScanLocationScene';
 import type {
   PictureEntry,
   SingleScanLocation,
@@ -76,7 +76,7 @@ function resetLocationOf(payload: unknown): boolean {
   return recordOf(payload).resetLocation === true;
 }
 
-export class SingleScanScene extends SingleScanFeatureScene<
+export class SingleScanScene extends SingleScanLocationScene<
   SingleScanSceneProps,
   SingleScanSceneState,
   SingleScanSceneStyles
