@@ -39,6 +39,7 @@ export {
   CoreScenesIndex,
   DevSwitchesIndex,
   HelpersIndex,
+  PasscodeIndex,
   ReduxIndex,
   RestLayerIndex,
   SingleScanIndex,

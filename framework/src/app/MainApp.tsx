@@ -28,6 +28,7 @@ import { OrviloRegex } from '../helpers/OrviloRegex';
 import { LinkingHelper } from '../helpers/media/LinkingHelper';
 import { Utility } from '../helpers/Utility';
 import { CardManager } from '../managers/CardManager';
+import { PasscodeManager } from '../managers/PasscodeManager';
 import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
@@ -191,6 +192,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     }
     if (previous.authToken !== this.props.authToken)
       sharedAPIClient.updateAuthToken(this.props.authToken ?? null);
+    if (previous.userData !== this.props.userData) this.syncPasscodeState(this.props.userData);
+  }
+
+  /** Whether the guest has a payment passcode follows the guest record, from start-up on. */
+  syncPasscodeState(user: unknown): void {
+    const configured = isRecord(user) && user.passcode_configured === true;
+    PasscodeManager.defaultConfig = { ...PasscodeManager.defaultConfig, passcodeConfigured: configured };
   }
 
   override componentWillUnmount(): void {

@@ -74,6 +74,13 @@ export const CoreScenesIndex = {
 /** The single-scan family: the code screen, its base, views, pickers and how-to. */
 export const SingleScanIndex = { ...SingleScanScreens };
 
+/** The one passcode screen, connected and as the default flow's route shows it. */
+export const PasscodeIndex = {
+  CommonPasscodeScene: SingleScanScreens.CommonPasscodeScene,
+  CommonPasscodeSceneWithRedux: SingleScanScreens.CommonPasscodeSceneWithRedux,
+  DefaultPasscodeScene: SingleScanScreens.DefaultPasscodeScene,
+};
+
 /** Rule helpers, platform helpers, configuration and the default resources. */
 export const HelpersIndex = {
   ...Config,

@@ -4,6 +4,8 @@
  * screen, e.g.
  *   GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const GiftCardScreens = {} satisfies ScreenEntries;
+export const GiftCardScreens = {
+  GCPasscodeScene: lazyScreen(() => import('../passcode/GCPasscodeScene'), 'GCPasscodeScene'),
+} satisfies ScreenEntries;

@@ -17,6 +17,14 @@ export const SingleScanScreens = {
     () => import('./SingleScanInfoSceneWithRedux'),
     'SingleScanInfoSceneWithRedux',
   ),
+  SingleScanTipScene: lazyScreen(
+    () => import('./SingleScanTipSceneWithRedux'),
+    'SingleScanTipSceneWithRedux',
+  ),
+  DefaultPasscodeScene: lazyScreen(
+    () => import('../passcode/DefaultPasscodeScene'),
+    'DefaultPasscodeScene',
+  ),
 } satisfies ScreenEntries;
 
 export { SingleScanScene } from './SingleScanScene';
@@ -28,3 +36,9 @@ export { PlaceholderQRCodeSingleScan } from './views/PlaceholderQRCodeSingleScan
 export { LocationBarSingleScan } from './views/LocationBarSingleScan';
 export { SingleScanInfoScene } from './SingleScanInfoScene';
 export { SingleScanInfoSceneWithRedux } from './SingleScanInfoSceneWithRedux';
+export { SingleScanTipScene } from './SingleScanTipScene';
+export { SingleScanTipSceneWithRedux } from './SingleScanTipSceneWithRedux';
+export { SingleScanLocationScene } from './SingleScanLocationScene';
+export { CommonPasscodeScene, type CommonPasscodeSceneProps } from '../passcode/CommonPasscodeScene';
+export { CommonPasscodeSceneWithRedux } from '../passcode/CommonPasscodeSceneWithRedux';
+export { DefaultPasscodeScene } from '../passcode/DefaultPasscodeScene';
