@@ -198,7 +198,10 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   /** Whether the guest has a payment passcode follows the guest record, from start-up on. */
   syncPasscodeState(user: unknown): void {
     const configured = isRecord(user) && user.passcode_configured === true;
-    PasscodeManager.defaultConfig = { ...PasscodeManager.defaultConfig, passcodeConfigured: configured };
+    PasscodeManager.defaultConfig = {
+      ...PasscodeManager.defaultConfig,
+      passcodeConfigured: configured,
+    };
   }
 
   override componentWillUnmount(): void {

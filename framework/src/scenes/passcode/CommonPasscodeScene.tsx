@@ -198,10 +198,7 @@ export class CommonPasscodeScene<
   }
 
   onChangeText(text: string): void {
-    this.setState({ text, isValid: this.passcodeField?.isValid() === true } as Pick<
-      S,
-      'text' | 'isValid'
-    >);
+    this.setState({ text, isValid: this.passcodeField?.isValid() === true });
   }
 
   /**
@@ -245,7 +242,7 @@ export class CommonPasscodeScene<
     return (
       <Header
         testID="passcodeHeader"
-        style={styles.header.style as never}
+        style={styles.header.style}
         title={this.getHeaderTitle()}
         rightButton={this.cancelButton(styles)}
       />
@@ -265,8 +262,12 @@ export class CommonPasscodeScene<
     const gc = this.isGiftCardWording();
     if (!this.isCreate()) return this.ls(gc ? 'enterGCPasscodeTitle' : 'enterPasscodeTitle');
     const { min, max } = this.lengths();
-    if (isSingleLength) return sformat(this.ls(gc ? 'createGCPasscodeTitle' : 'createPasscodeTitle'), [min]);
-    return sformat(this.ls(gc ? 'createMaxMinGCPasscodeTitle' : 'createMaxMinPasscodeTitle'), [min, max]);
+    if (isSingleLength)
+      return sformat(this.ls(gc ? 'createGCPasscodeTitle' : 'createPasscodeTitle'), [min]);
+    return sformat(this.ls(gc ? 'createMaxMinGCPasscodeTitle' : 'createMaxMinPasscodeTitle'), [
+      min,
+      max,
+    ]);
   }
 
   /** The title and rule: a length only when creating; typing any passcode is enough to try it. */
@@ -334,7 +335,11 @@ export class CommonPasscodeScene<
     textStyle: StyleEntry;
     onPress: () => void;
   } {
-    return { testID: 'forgotPasscode', textStyle: styles.forgotPasscodeText, onPress: this.forgotPasscode };
+    return {
+      testID: 'forgotPasscode',
+      textStyle: styles.forgotPasscodeText,
+      onPress: this.forgotPasscode,
+    };
   }
 
   renderCTA(): string {

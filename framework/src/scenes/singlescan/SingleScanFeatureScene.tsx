@@ -242,7 +242,10 @@ export abstract class SingleScanFeatureScene<
       this.showOKAlert(this.ls('oops'), this.ls('activeRedemptionCodeAlert'));
       return;
     }
-    if (this.props.hasLocationBar !== false && this.isPlaceholderLocation(this.state.selectedLocation)) {
+    if (
+      this.props.hasLocationBar !== false &&
+      this.isPlaceholderLocation(this.state.selectedLocation)
+    ) {
       this.showOKAlert(this.ls('selectLocationError'));
       return;
     }

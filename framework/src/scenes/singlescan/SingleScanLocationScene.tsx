@@ -100,11 +100,14 @@ export abstract class SingleScanLocationScene<
     isTipHidden: boolean,
   ): LocationUpdateAlertLabels {
     const isFirst = !isPresent(recordOf(this.selection().selectedLocation).id);
-    const paymentText = isFirst ? 'setLocationAlertDiscForInStorePayment' : 'CCPaymentMethodNotAvailable';
+    const paymentText = isFirst
+      ? 'setLocationAlertDiscForInStorePayment'
+      : 'CCPaymentMethodNotAvailable';
     let alertDescription = paymentText;
     if (this.hasActiveCode()) alertDescription = 'activeRedemptionCodeAlert';
     else if (isPaymentHidden && isTipHidden) alertDescription = paymentText;
-    else if (isTipHidden) alertDescription = isFirst ? 'setLocationAlertDiscForTip' : 'tipIsNotAvailable';
+    else if (isTipHidden)
+      alertDescription = isFirst ? 'setLocationAlertDiscForTip' : 'tipIsNotAvailable';
     return {
       alertHeader: isFirst ? 'setLocationAlert' : 'changeLocationAlert',
       alertDescription,

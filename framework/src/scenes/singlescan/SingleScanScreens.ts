@@ -39,6 +39,9 @@ export { SingleScanInfoSceneWithRedux } from './SingleScanInfoSceneWithRedux';
 export { SingleScanTipScene } from './SingleScanTipScene';
 export { SingleScanTipSceneWithRedux } from './SingleScanTipSceneWithRedux';
 export { SingleScanLocationScene } from './SingleScanLocationScene';
-export { CommonPasscodeScene, type CommonPasscodeSceneProps } from '../passcode/CommonPasscodeScene';
+export {
+  CommonPasscodeScene,
+  type CommonPasscodeSceneProps,
+} from '../passcode/CommonPasscodeScene';
 export { CommonPasscodeSceneWithRedux } from '../passcode/CommonPasscodeSceneWithRedux';
 export { DefaultPasscodeScene } from '../passcode/DefaultPasscodeScene';
