@@ -167,7 +167,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   SharedStorage.cardData = {};
-  sharedGRP.updateConfig?.({ CANCEL_REDEMPTION: false });
 });
 
 describe('the rows under the code', () => {
