@@ -7,7 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
@@ -401,9 +401,22 @@ export class CommonPasscodeScene<
     return (
       <View testID="CommonPasscodeScene" style={styles.mainContainer}>
         {this.renderHeader(styles)}
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
-          {this.renderMainContainer(styles)}
-        </SafeAreaView>
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <View
+              style={[
+                { flex: 1 },
+                {
+                  paddingBottom: insets?.bottom ?? 0,
+                  paddingLeft: insets?.left ?? 0,
+                  paddingRight: insets?.right ?? 0,
+                },
+              ]}
+            >
+              {this.renderMainContainer(styles)}
+            </View>
+          )}
+        </SafeAreaInsetsContext.Consumer>
         {this.renderSpinner()}
       </View>
     );

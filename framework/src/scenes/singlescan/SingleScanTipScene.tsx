@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
@@ -154,10 +154,23 @@ export class SingleScanTipScene extends BaseScene<
     return (
       <View testID="SingleScanTipScene" style={styles.container}>
         {this.renderHeader()}
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.content}>
-          {this.renderTipFiled(styles)}
-          {this.renderFooterButton(styles)}
-        </SafeAreaView>
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <View
+              style={[
+                styles.content,
+                {
+                  paddingBottom: insets?.bottom ?? 0,
+                  paddingLeft: insets?.left ?? 0,
+                  paddingRight: insets?.right ?? 0,
+                },
+              ]}
+            >
+              {this.renderTipFiled(styles)}
+              {this.renderFooterButton(styles)}
+            </View>
+          )}
+        </SafeAreaInsetsContext.Consumer>
         {this.renderSpinner()}
       </View>
     );
