@@ -94,7 +94,7 @@ describe('the tip entry', () => {
     expect(screen.isEnabled()).toBe(false);
     screen.type('5');
     screen.submit();
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.tip()).toBe('5');
     expect(screen.store.getState().singleScanUserData).toMatchObject({
       selectedLocation: PIER,
@@ -119,7 +119,7 @@ describe('the tip entry', () => {
     const screen = open();
     screen.type('99.99');
     screen.submit();
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(alerts).toEqual([]);
     expect(screen.tip()).toBe('99.99');
   });
@@ -148,7 +148,7 @@ describe('the tip entry', () => {
       expect(screen.navigation.goBack).not.toHaveBeenCalled();
 
       screen.submit();
-      await act(async () => alerts[1].buttons[1].onPress?.());
+      await act(() => Promise.resolve(alerts[1].buttons[1].onPress?.()));
       expect(screen.tip()).toBe(text);
       expect(screen.callbackMethod).toHaveBeenCalledTimes(1);
     },
