@@ -7,6 +7,7 @@ import { AppConfigLayers } from '../config/AppConfigLayers';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { CardManager } from '../managers/CardManager';
+import { PasscodeManager } from '../managers/PasscodeManager';
 import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { sharedAPIClient } from '../rest/APIClient';
@@ -112,6 +113,25 @@ describe('the start order', () => {
       await Promise.resolve();
     });
     expect(sharedGRP.config().X_SOURCE).toBe('server');
+  });
+
+  it('whether the guest has a payment passcode follows the stored guest, then the refreshed one', async () => {
+    PasscodeManager.defaultConfig = { ...PasscodeManager.defaultConfig, passcodeConfigured: false };
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue({ ...GUEST, passcode_configured: true });
+    const refresh = deferred<AnyRecord>();
+    vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
+
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(PasscodeManager.defaultConfig.passcodeConfigured).toBe(true);
+    // The passcode was reset elsewhere: the fresh record says so.
+    await act(async () => {
+      refresh.resolve({ id: 7, passcode_configured: false });
+      await Promise.resolve();
+    });
+    expect(PasscodeManager.defaultConfig.passcodeConfigured).toBe(false);
   });
 
   it('on a first start whose record fetch fails, tries again with a growing wait and then starts', async () => {
