@@ -66,4 +66,39 @@ export class SingleScanPage extends ScreenObject {
   async pressPastPurchases(): Promise<void> {
     await this.byId('singleScanPastPurchases').first().click();
   }
+
+  /** The rows under the code, each with its title, value and remove link (when shown). */
+  featureRows() {
+    return this.page
+      .locator(
+        '[data-testid="singleScanCodeView"]:visible [data-testid="singleScanFeatureList"] > div',
+      )
+      .filter({ has: this.page.getByTestId('featureSection') });
+  }
+
+  /** What the rows say, title and value, in order. */
+  async features(): Promise<string[]> {
+    const rows = this.featureRows().getByTestId('featureSection');
+    const texts = await rows.allInnerTexts();
+    return texts.map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+
+  /** The row titled `title`. */
+  featureRow(title: string) {
+    return this.featureRows()
+      .filter({ has: this.page.getByText(title, { exact: true }) })
+      .first();
+  }
+
+  async pressFeature(title: string): Promise<void> {
+    await this.featureRow(title).getByTestId('featureSection').click();
+  }
+
+  async removeFeature(title: string): Promise<void> {
+    await this.featureRow(title).getByTestId('featureRemove').click();
+  }
+
+  async changeLocation(): Promise<void> {
+    await this.byId('singleScanChangeLocation').first().click();
+  }
 }

@@ -1,0 +1,39 @@
+/** The payment passcode screen: the masked field, its messages, the button and the forgot link. */
+import { ScreenObject } from './ScreenObject';
+
+export class PasscodePage extends ScreenObject {
+  readonly name = 'Passcode';
+  readonly rootId = 'CommonPasscodeScene';
+
+  field() {
+    return this.root().locator('input').first();
+  }
+
+  async type(text: string): Promise<void> {
+    await this.field().fill(text);
+  }
+
+  button() {
+    return this.byId('passcodeSubmit');
+  }
+
+  async isEnabled(): Promise<boolean> {
+    return (await this.button().getAttribute('aria-disabled')) !== 'true';
+  }
+
+  title(): Promise<string | null> {
+    return this.root().getByRole('heading').first().textContent();
+  }
+
+  async submit(): Promise<void> {
+    await this.button().click();
+  }
+
+  async forgot(): Promise<void> {
+    await this.byId('forgotPasscode').click();
+  }
+
+  async cancel(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Cancel', exact: true }).click();
+  }
+}
