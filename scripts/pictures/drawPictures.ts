@@ -242,6 +242,17 @@ const glyphs: Record<string, Glyph> = {
   card: (r) =>
     r.paint(roundRect(0.06, 0.2, 0.88, 0.6, 0.08), Ink).cut(roundRect(0.06, 0.32, 0.88, 0.1, 0)),
   coin: (r) => r.paint(circle(0.5, 0.5, 0.42), Ink).cut(ring(0.5, 0.5, 0.3, 0.05)),
+  checkCircleWindow: (r) =>
+    r.paint(circle(0.5, 0.5, 0.45), Ink).cut(
+      polyline(
+        [
+          [0.28, 0.52],
+          [0.44, 0.67],
+          [0.72, 0.36],
+        ],
+        0.1,
+      ),
+    ),
   gift: (r) =>
     r
       .paint(roundRect(0.15, 0.35, 0.7, 0.55, 0.04), Ink)
@@ -380,7 +391,7 @@ const Pictures: readonly (readonly [string, keyof typeof glyphs, number, number]
   ['Common/tipIcon.png', 'tip', 72, 72],
   ['Common/paymentMethod.png', 'card', 72, 72],
   ['Common/rewardIcon.png', 'star', 72, 72],
-  ['Common/checkCircle.png', 'checkCircle', 48, 48],
+  ['Common/checkCircle.png', 'checkCircleWindow', 48, 48],
   ['RadioButton/radio.png', 'ring', 102, 102],
   ['RadioButton/radioActive.png', 'checkCircle', 102, 102],
   ['Tutorial/tut_1.png', 'tutorial', 270, 480],

@@ -407,9 +407,9 @@ export class CommonPasscodeScene<
               style={[
                 { flex: 1 },
                 {
-                  paddingBottom: insets?.bottom ?? 0,
-                  paddingLeft: insets?.left ?? 0,
-                  paddingRight: insets?.right ?? 0,
+                  marginBottom: insets?.bottom ?? 0,
+                  marginLeft: insets?.left ?? 0,
+                  marginRight: insets?.right ?? 0,
                 },
               ]}
             >

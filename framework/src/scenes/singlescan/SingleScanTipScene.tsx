@@ -39,6 +39,8 @@ export interface SingleScanTipSceneStyles {
   currencyContainer: StyleEntry;
   currencyText: StyleEntry;
   tipField: StyleEntry;
+  tipBox: StyleEntry;
+  tipInput: StyleEntry;
   buttonContainer: StyleEntry;
 }
 
@@ -99,6 +101,8 @@ export class SingleScanTipScene extends BaseScene<
         }}
         testID="tipAmountInput"
         style={styles.tipField}
+        textInputContainer={styles.tipBox as never}
+        inputStyle={styles.tipInput as never}
         label={this.ls('tipAmount')}
         preFixComponent={this.renderCurrency(styles)}
         regex={TIP_PATTERN}
@@ -160,9 +164,9 @@ export class SingleScanTipScene extends BaseScene<
               style={[
                 styles.content,
                 {
-                  paddingBottom: insets?.bottom ?? 0,
-                  paddingLeft: insets?.left ?? 0,
-                  paddingRight: insets?.right ?? 0,
+                  marginBottom: insets?.bottom ?? 0,
+                  marginLeft: insets?.left ?? 0,
+                  marginRight: insets?.right ?? 0,
                 },
               ]}
             >
@@ -181,9 +185,16 @@ export class SingleScanTipScene extends BaseScene<
     return {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1, paddingHorizontal: sizes.regular, paddingTop: sizes.xxLarge },
-      currencyContainer: { width: 28, alignItems: 'flex-end', justifyContent: 'center' },
+      currencyContainer: {
+        width: 24,
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        marginRight: sizes.xxTiny,
+      },
       currencyText: { fontSize: fontSize.regular },
       tipField: {},
+      tipBox: { flexDirection: 'row', alignItems: 'center' },
+      tipInput: { flex: 1 },
       buttonContainer: { marginTop: sizes.xxLarge },
     };
   }
