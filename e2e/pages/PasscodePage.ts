@@ -25,8 +25,22 @@ export class PasscodePage extends ScreenObject {
     return this.root().getByRole('heading').first().textContent();
   }
 
+  /**
+   * Presses the button. The screen takes one tap a second (a double tap sends
+   * one request), so a press that follows the last one sooner waits as a
+   * guest retyping would.
+   */
   async submit(): Promise<void> {
+    const wait = PasscodePage.lastPress + 1100 - Date.now();
+    if (wait > 0) await this.page.waitForTimeout(wait);
     await this.button().click();
+    PasscodePage.lastPress = Date.now();
+  }
+
+  static lastPress = 0;
+
+  forgotLink() {
+    return this.byId('forgotPasscode');
   }
 
   async forgot(): Promise<void> {

@@ -17,7 +17,6 @@ import {
   Pressable,
   TouchableOpacity,
   View,
-  type AccessibilityRole,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -352,7 +351,8 @@ export class FloatingTextInput<
         accessibilityLabel={this.ls(
           visible ? 'accessibility_pwdNotVisible' : 'accessibility_pwdVisible',
         )}
-        accessibilityRole={(this.props.accessibilityRole ?? 'imagebutton') as AccessibilityRole}
+        // A button on every platform: the web knows no image-button role.
+        accessibilityRole="button"
         onPress={() => this.setState({ isPwdVisible: !visible })}
       >
         <Image

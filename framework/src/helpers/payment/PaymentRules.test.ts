@@ -163,6 +163,17 @@ describe('passcode check against the server', () => {
     expect((opened[2].paymentCards as unknown[]).length).toBe(2);
   });
 
+  it('from a tab screen, whose "back" would change tab, the passcode screen is popped off the stack', async () => {
+    const { screen, moves, navigation } = gateScreen();
+    Object.assign(navigation, { pop: vi.fn(() => moves.push(['pop'])) });
+    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
+    await settled();
+    submitOf(moves)(ALEX.passcode, () => undefined);
+    await settled();
+    expect(moves.slice(-2).map((move) => move[0])).toEqual(['pop', 'navigate']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('merges a nested target parameters beside params when the passcode was checked', async () => {
     const { screen, moves } = gateScreen();
     LoyaltyHelper.passcodeSceneHandling({

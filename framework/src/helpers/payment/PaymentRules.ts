@@ -23,6 +23,7 @@ export type NavigationTarget = string | readonly [string, ServerRecord?];
 export interface GateNavigator {
   navigate(route: string, params?: ServerRecord): unknown;
   goBack?(): unknown;
+  pop?(): unknown;
 }
 
 /** What the gate needs of the screen that leads to payment. */
@@ -185,7 +186,7 @@ export class PaymentRules extends SubscriptionRules {
           const navigation = this.navigatorOf(screen);
           void PasscodeManager.handleInvalidPasscode({
             message,
-            onPressCallback: () => navigation.goBack?.(),
+            onPressCallback: () => this.closePasscodeScene(navigation),
           }).catch(() => undefined);
           return;
         }
@@ -209,8 +210,18 @@ export class PaymentRules extends SubscriptionRules {
   }): void {
     screen.props.setUserPasscode?.(passcode);
     const navigation = this.navigatorOf(screen);
-    navigation.goBack?.();
+    this.closePasscodeScene(navigation);
     navigation.navigate(navigationScene, { ...params });
+  }
+
+  /**
+   * Takes the passcode screen off the stack. A screen inside the tab bar
+   * going "back" would change tab instead, so the stack's pop is used where
+   * the navigator offers it.
+   */
+  static closePasscodeScene(navigation: GateNavigator): void {
+    if (typeof navigation.pop === 'function') navigation.pop();
+    else navigation.goBack?.();
   }
 
   /** The card-entry page address with the headers it needs. */
