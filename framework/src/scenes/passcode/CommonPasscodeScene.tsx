@@ -65,6 +65,9 @@ export interface CommonPasscodeSceneStyles {
 
 type EventCategory = 'landingScreenEvents' | 'cancelEvents';
 
+/** Room between "Cancel" and the screen's edge. */
+const CANCEL_BUTTON_STYLE = { paddingHorizontal: 16, minHeight: 44 };
+
 /** The gift-card steps' events, on opening and on cancel. */
 const PASSCODE_EVENTS: Record<string, Record<EventCategory, AnalyticsKey>> = {
   transferTo: {
@@ -143,8 +146,16 @@ export class CommonPasscodeScene<
     return false;
   }
 
-  cancelButton(_styles?: CommonPasscodeSceneStyles): { title: string; onPress: () => void } {
-    return { title: this.ls('cancel'), onPress: this.onCancelButtonPress };
+  cancelButton(styles?: CommonPasscodeSceneStyles): {
+    title: string;
+    onPress: () => void;
+    btnStyle: { style: StyleEntry };
+  } {
+    return {
+      title: this.ls('cancel'),
+      onPress: this.onCancelButtonPress,
+      btnStyle: { style: styles?.header.rightButton ?? CANCEL_BUTTON_STYLE },
+    };
   }
 
   /** Leaves without telling the opener. */
@@ -332,11 +343,13 @@ export class CommonPasscodeScene<
 
   getForgotPasscodeButtonProps(styles: CommonPasscodeSceneStyles): {
     testID: string;
+    style: StyleEntry;
     textStyle: StyleEntry;
     onPress: () => void;
   } {
     return {
       testID: 'forgotPasscode',
+      style: { alignSelf: 'flex-start' },
       textStyle: styles.forgotPasscodeText,
       onPress: this.forgotPasscode,
     };
@@ -431,7 +444,7 @@ export class CommonPasscodeScene<
       inputContainer: { marginTop: sizes.xxLarge },
       forgotPasscodeContainer: { alignItems: 'flex-start', marginVertical: sizes.large },
       forgotPasscodeText: { color: colors.LINK_BUTTON_TEXT },
-      header: {},
+      header: { rightButton: CANCEL_BUTTON_STYLE },
       buttonContainer: { marginVertical: sizes.regular },
       scrollView: { flexGrow: 1 },
     };
