@@ -119,7 +119,10 @@ describe('the start order', () => {
     PasscodeManager.defaultConfig = { ...PasscodeManager.defaultConfig, passcodeConfigured: false };
     vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
     vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
-    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue({ ...GUEST, passcode_configured: true });
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue({
+      ...GUEST,
+      passcode_configured: true,
+    });
     const refresh = deferred<AnyRecord>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
 

@@ -101,8 +101,8 @@ export class SingleScanTipScene extends BaseScene<
         }}
         testID="tipAmountInput"
         style={styles.tipField}
-        textInputContainer={styles.tipBox as never}
-        inputStyle={styles.tipInput as never}
+        textInputContainer={styles.tipBox}
+        inputStyle={styles.tipInput}
         label={this.ls('tipAmount')}
         preFixComponent={this.renderCurrency(styles)}
         regex={TIP_PATTERN}
