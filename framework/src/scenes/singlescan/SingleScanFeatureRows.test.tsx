@@ -619,3 +619,35 @@ describe('changing the store', () => {
     },
   );
 });
+
+describe('a change made while a code is being asked for', () => {
+  it('is not lost: once the outstanding answer is in, the code is asked for again with the change', async () => {
+    const tokens = vi.mocked(SingleScanManager.getSingleScanToken);
+    const { scene, selection } = open({
+      selection: { selectedPaymentMethod: VISA, selectedTip: '3' },
+    });
+    await settle(1000);
+    expect(scene().codeGenerationInProgress).toBe(false);
+    let answer!: (value: unknown) => void;
+    tokens.mockClear();
+    tokens.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    act(() => scene().onPullToRefresh());
+    await settle();
+    expect(tokens).toHaveBeenCalledTimes(1);
+    // The same request again is a repeat, and is dropped.
+    act(() => scene().onPullToRefresh());
+    await settle();
+    act(() => scene().onRemoveTip());
+    await press('Remove');
+    expect(selection().selectedTip).toBeNull();
+    expect(tokens).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer({ single_scan_code: 'WITH-TIP', expires_in: new Date(NOW + 300000).toISOString() });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await settle();
+    expect(tokens).toHaveBeenCalledTimes(2);
+    expect(tokens.mock.calls[1][0]).not.toHaveProperty('tip');
+    expect(scene().state.singleScanCode).toBe('TOKEN');
+  });
+});

@@ -83,6 +83,10 @@ export class SingleScanScene extends SingleScanLocationScene<
 > {
   /** A token or redemption request is outstanding; another asked meanwhile is dropped. */
   codeGenerationInProgress = false;
+  /** What the outstanding code request carries, to tell a repeat from a changed choice. */
+  outstandingCodeParams: string | null = null;
+  /** A request for changed choices made while another was out; sent once that one answers. */
+  queuedCodeRequest: boolean | null = null;
   qrCodeTimerRef: OrviloText | null = null;
   emailSentTimer: ReturnType<typeof setTimeout> | null = null;
   isSceneMounted = false;
@@ -318,8 +322,16 @@ export class SingleScanScene extends SingleScanLocationScene<
 
   /** Asks for the code that fits the choices; dropped while another request is outstanding. */
   override getSingleScanToken(isRedemptionAllowed = true): void {
-    if (this.codeGenerationInProgress) return;
     const selection = this.selection();
+    if (this.codeGenerationInProgress) {
+      // A repeat is dropped; changed choices (a tip removed meanwhile) must not be lost.
+      const asked = JSON.stringify(SingleScanHelper.getSingleScanTokenParams(selection));
+      if (asked !== this.outstandingCodeParams) this.queuedCodeRequest = isRedemptionAllowed;
+      return;
+    }
+    this.outstandingCodeParams = JSON.stringify(
+      SingleScanHelper.getSingleScanTokenParams(selection),
+    );
     if (this.scanType() === SINGLE_SCAN_CODE) {
       this.codeGenerationInProgress = true;
       this.unansweredRequests.delete('code');
@@ -356,6 +368,13 @@ export class SingleScanScene extends SingleScanLocationScene<
     });
   }
 
+  /** Sends the request that waited for the one that has just answered. */
+  sendQueuedCodeRequest(): void {
+    const queued = this.queuedCodeRequest;
+    this.queuedCodeRequest = null;
+    if (queued !== null && this.isSceneMounted) this.getSingleScanToken(queued);
+  }
+
   onSuccessSingleScanToken(token: unknown): void {
     this.codeGenerationInProgress = false;
     this.showSpinner(false);
@@ -371,6 +390,7 @@ export class SingleScanScene extends SingleScanLocationScene<
       () => {
         // A new value restarts the countdown by itself; the same value with a new expiry does not.
         if (isSameCode) this.startTimer();
+        this.sendQueuedCodeRequest();
       },
     );
   }
@@ -380,14 +400,16 @@ export class SingleScanScene extends SingleScanLocationScene<
     this.afterFailedCodeRequest(error, isRedemptionAllowed);
     this.showSpinner(false);
     this.handleError(error);
+    this.sendQueuedCodeRequest();
   }
 
   onSuccessRedemptionCode(redemption: unknown): void {
     this.codeGenerationInProgress = false;
     const answer = recordOf(redemption);
-    this.setInternalTrackingCode(answer.internal_tracking_code, answer.expiring_on, () =>
-      this.callBackSuccessRedemptionCode(answer),
-    );
+    this.setInternalTrackingCode(answer.internal_tracking_code, answer.expiring_on, () => {
+      this.callBackSuccessRedemptionCode(answer);
+      this.sendQueuedCodeRequest();
+    });
   }
 
   callBackSuccessRedemptionCode(redemption: ServerRecord): void {
@@ -403,6 +425,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     this.codeGenerationInProgress = false;
     this.afterFailedCodeRequest(error, isRedemptionAllowed);
     this.handleError(error, { showOffline: true });
+    this.sendQueuedCodeRequest();
   }
 
   /**
