@@ -2,13 +2,14 @@
  * The store connections of the three loyalty screens that the tab bar (and
  * the route table) show in the brand's own way. Each connects the route's
  * placeholder until the framework's screen is built; then it imports that
- * screen here and connects it instead.
+ * screen here and connects it instead (the rewards home has been).
  */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import {
   Actions,
   ReduxTypes,
+  RewardScene as RewardHome,
   placeholderFor,
   recordOrNull,
   type Payload,
@@ -21,8 +22,10 @@ type Screen = ComponentType<AnyRecord>;
 // The store's dispatch takes plain and deferred actions alike.
 type Dispatch = (action: never) => unknown;
 
+/** A balance field as a number; the server writes amounts such as "5.00" as text. */
 function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
 export class WithReduxMaps {
@@ -97,9 +100,11 @@ export const RewardScene = connect(
     setCurrentCheckInData: (data: Payload<'setUserCurrentCheckInData'>) =>
       dispatch(Actions.setUserCurrentCheckInData(data) as never),
     setUserData: (data: Payload<'setUserData'>) => dispatch(Actions.setUserData(data) as never),
+    setUserPurchasedSubscription: (data: Payload<'setUserPurchasedSubscription'>) =>
+      dispatch(Actions.setUserPurchasedSubscription(data) as never),
     ...fetchLoyalty(dispatch),
   }),
-)(placeholderFor('RewardScene')) as unknown as Screen;
+)(RewardHome as never) as unknown as Screen;
 
 export const ChallengesSceneWithRedux = connect(
   (state: ReduxState) => WithReduxMaps.challenges(state),

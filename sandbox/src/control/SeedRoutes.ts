@@ -5,6 +5,7 @@
  * elsewhere behind a claim token). A reset puts the seed back.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import type { JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
 import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
@@ -56,6 +57,23 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     return { ok: true };
   });
 
+  // One seed programme per kind the rewards home tells apart: its type, conversion, mark and text.
+  app.put<{ Params: { kind: string } }>(
+    '/seed/loyalty/program/kind/:kind',
+    async (request, reply) => {
+      const kinds = loadFixture<Record<string, JsonRecord>>('loyalty/program-kinds.json');
+      const fields = Object.hasOwn(kinds, request.params.kind) ? kinds[request.params.kind] : null;
+      if (!fields)
+        return reply
+          .code(404)
+          .send({ error: `programme kinds are ${Object.keys(kinds).join(', ')}` });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      mergeFields(state.program, fields);
+      return { ok: true, program: fields };
+    },
+  );
+
   // The tab bar's entries, in order: [{scene, title, icon_url, default}].
   app.put('/seed/loyalty/program/layouts', async (request, reply) => {
     const body: unknown = typeof request.body === 'string' ? safeParse(request.body) : request.body;
@@ -100,6 +118,33 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         return safe;
       });
       return { ok: true };
+    },
+  );
+
+  // Points (and banked credit) the guest earned meanwhile, as a visit at the till would add them.
+  app.post<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/points',
+    async (request, reply) => {
+      const fields = record(request.body);
+      const points = fields?.points;
+      const banked = fields?.banked_rewards;
+      const isAmount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+      if (
+        !fields ||
+        (points !== undefined && !isAmount(points)) ||
+        (banked !== undefined && !isAmount(banked))
+      )
+        return reply.code(400).send({ error: 'points and banked_rewards are numbers' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.points += (points as number | undefined) ?? 0;
+      const bankedNow = Number(guest.banked_rewards) + ((banked as number | undefined) ?? 0);
+      guest.banked_rewards = bankedNow.toFixed(2);
+      return { ok: true, points: guest.points, banked_rewards: guest.banked_rewards };
     },
   );
 

@@ -13,6 +13,7 @@ import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 const favLocation = () => import('./FavLocationSceneWithRedux');
 
 export const LoyaltyScreens = {
+  RewardScene: lazyScreen(() => import('./home/RewardSceneWithRedux'), 'RewardSceneWithRedux'),
   PostRedeemScene: lazyScreen(
     () => import('./redemption/PostRedeemSceneWithRedux'),
     'PostRedeemSceneWithRedux',
@@ -29,6 +30,7 @@ export const LoyaltyScreens = {
   ),
 } satisfies ScreenEntries;
 export * from './redemption/RedemptionIndex';
+export * from './home/RewardsSceneIndex';
 
 export { FavLocationScene } from './FavLocationScene';
 export { FavLocationSceneWithRedux } from './FavLocationSceneWithRedux';

@@ -242,13 +242,19 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
   app.get(`${prefix}/users/balance`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
+    const program = context.state().program;
+    // A banked-currency programme's net balance is the credit banked; any other's, the points.
+    const isBanked =
+      program.program_type === 'points' && program.points_conversion_type === 'currency';
+    const netBalance = isBanked ? Number(guest.banked_rewards) : guest.points;
     return {
       points_balance: guest.points,
       banked_rewards: guest.banked_rewards,
+      net_balance: netBalance,
       account_balance: {
         points_balance: guest.points,
         banked_rewards: guest.banked_rewards,
-        net_balance: guest.points,
+        net_balance: netBalance,
       },
       rewards: guest.rewards,
       challenges: context.state().catalog.challenges,

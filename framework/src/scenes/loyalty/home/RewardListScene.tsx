@@ -1,0 +1,263 @@
+/**
+ * The guest's offers under the rewards home's meter: a card per reward with
+ * its redeem and donate buttons, over the redemption road of the base. As
+ * rewards appear they are marked read at the server; a subscription is
+ * redeemed from here too.
+ */
+import moment from 'moment';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleEntry } from '../../../base/BaseComponent';
+import type { ServerRecord } from '../../../core/Records';
+import { sformat } from '../../../core/StringExtensions';
+import { DateHelper } from '../../../helpers/DateHelper';
+import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
+import { RedemptionManager } from '../../../managers/RedemptionManager';
+import { UserManager } from '../../../managers/UserManager';
+import { RedemptionCodes } from '../../../models/RedemptionCode';
+import { RefreshControl } from '../../../chrome/RefreshControl';
+import type { RefreshControlProps } from 'react-native';
+import { Card } from '../../../uikit/cards/Card';
+import { EDS } from '../../../uikit/empty/EDS';
+import {
+  BaseRewardRedeemScene,
+  type BaseRewardRedeemSceneProps,
+  type BaseRewardRedeemSceneState,
+} from '../redemption/BaseRewardRedeemScene';
+
+export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
+  isLogin?: boolean;
+  userData?: ServerRecord | null;
+  userRewardsData?: ServerRecord[] | null;
+  socialCausesEnabled?: unknown;
+  renderHeader?: ReactElement | null;
+  emptyView?: ReactElement | null;
+  renderSpinner?: () => ReactNode;
+  listContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  isLandscape?: boolean;
+  hasNotch?: boolean;
+}
+
+export interface RewardListSceneState extends BaseRewardRedeemSceneState {
+  /** The subscription of a redemption that got no answer, for Retry. */
+  lastParameter: ServerRecord | null;
+}
+
+export interface RewardListSceneStyles {
+  container: StyleEntry;
+  list: StyleEntry;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class RewardListScene extends BaseRewardRedeemScene<
+  RewardListSceneProps,
+  RewardListSceneState,
+  RewardListSceneStyles
+> {
+  static defaultProps = { shouldFetchRewards: true, onListRefresh: () => undefined };
+
+  rewardProgram: string | null;
+  /** Ids whose read mark is on its way, so an update meanwhile does not send them again. */
+  markReadInFlight = new Set<string>();
+  /** The reward list whose read marks failed: tried again only with a fresh list. */
+  markReadFailedFor: ServerRecord[] | null = null;
+
+  constructor(props: RewardListSceneProps) {
+    super(props);
+    this.sendGAEvent('scene_Offers');
+    this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
+    this.state = { isPullToRefreshing: false, lastParameter: null };
+    this.renderRow = this.renderRow.bind(this);
+    this.onPullToRefresh = this.onPullToRefresh.bind(this);
+  }
+
+  override componentDidMount(): void {
+    if (!this.props.isLogin) return;
+    if (this.props.shouldFetchRewards) this.fetchRewardsWithSpinner();
+    this.manageMarkRead();
+  }
+
+  override componentDidUpdate(previous: RewardListSceneProps): void {
+    if (!previous.isLogin && this.props.isLogin && this.props.shouldFetchRewards)
+      this.fetchRewardsWithSpinner();
+    if (this.props.isLogin) this.manageMarkRead();
+  }
+
+  /**
+   * Marks the unread rewards read in one request. The store's records are
+   * never changed in place: once the server has them, copies with the stamp
+   * replace the list. A failed mark is tried again with the next list.
+   */
+  manageMarkRead(): void {
+    if (this.appConfig('MARK_REWARDS_READ_ON_APPEAR') === false) return;
+    const rewards = this.props.userRewardsData;
+    if (!Array.isArray(rewards) || rewards === this.markReadFailedFor) return;
+    const ids = rewards
+      .filter((reward) => !reward.read_at)
+      .map((reward) => textOf(reward.reward_id))
+      .filter((id) => id !== '' && !this.markReadInFlight.has(id));
+    if (ids.length === 0) return;
+    for (const id of ids) this.markReadInFlight.add(id);
+    const readAt = new Date().toISOString();
+    UserManager.markRewardsRead(ids.join(',')).then(
+      () => {
+        for (const id of ids) this.markReadInFlight.delete(id);
+        const current = this.props.userRewardsData ?? [];
+        const stamped = current.map((reward) =>
+          !reward.read_at && ids.includes(textOf(reward.reward_id))
+            ? { ...reward, read_at: readAt }
+            : reward,
+        );
+        this.props.setUserRewardsData?.(stamped);
+      },
+      () => {
+        for (const id of ids) this.markReadInFlight.delete(id);
+        this.markReadFailedFor = this.props.userRewardsData ?? null;
+      },
+    );
+  }
+
+  /** Loyalty-campaign rewards of a points programme are bought with points elsewhere. */
+  getUserRewards(): ServerRecord[] {
+    const rewards = this.props.userRewardsData ?? [];
+    if (this.rewardProgram !== LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards) return rewards;
+    return rewards.filter((reward) => reward.campaign_type !== LoyaltyHelper.campaignType.loyalty);
+  }
+
+  renderListHeaderComponent(): ReactNode {
+    return this.props.renderHeader ?? null;
+  }
+
+  onDetailPress(item: ServerRecord, sectionIndex: number): void {
+    this.navigate('SubscriptionDetailScene', {
+      item,
+      sectionIndex,
+      comingFrom: 'RewardListScene',
+      onPullToRefresh: () => this.onPullToRefresh(),
+    });
+  }
+
+  /** Redeems a subscription once confirmed; a redemption that got no answer can be retried. */
+  onRedeemPress(item: ServerRecord): void {
+    this.setState({ lastParameter: null });
+    OrviloAlerts.showOKCancelAlert(
+      this.ls('redeemSubscription'),
+      this.ls('redeemSubscriptionDescription'),
+      this.ls('redeem'),
+      this.ls('cancel'),
+      () => {
+        this.displaySpinner(true);
+        RedemptionManager.createRedemption({ subscription_id: item.subscription_id })
+          .then(
+            (answer) => {
+              this.props.fetchLoyalty?.();
+              void this.navigateToPostRedemption(RedemptionCodes.of(answer) ?? {});
+            },
+            (error: unknown) => {
+              this.setState({ lastParameter: item });
+              this.handleError(error, { hideSpinner: false });
+            },
+          )
+          .finally(() => this.displaySpinner(false));
+      },
+    );
+  }
+
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    if (this.state.lastParameter) this.onRedeemPress(this.state.lastParameter);
+  }
+
+  renderExpiryDate(reward: ServerRecord): string {
+    const expiry = reward.expiring_at_tz;
+    if (typeof expiry !== 'string' || expiry === '') return '';
+    const date = moment.parseZone(expiry);
+    if (!date.isValid()) return '';
+    return sformat(this.ls('expiresAt'), [DateHelper.humanizeDate(date)]);
+  }
+
+  renderRow({ item }: { item: ServerRecord; index: number }): ReactElement {
+    const online = this.isRedeemOnline(item);
+    const offline = item.discount_channel === 'offline_only' || item.discount_channel === 'all';
+    const donatable = LoyaltyHelper.isRewardDonatable({
+      reward: item,
+      socialCausesEnabled: Boolean(this.props.socialCausesEnabled),
+    });
+    const gate = (next: () => void) =>
+      this.checkUserEmailVerified((isVerified) => {
+        if (isVerified) next();
+      });
+    return (
+      <Card
+        testID={`offer-${textOf(item.reward_id)}`}
+        primaryLabel={textOf(item.name)}
+        description={textOf(item.description)}
+        imageUrl={textOf(item.reward_image_url) || undefined}
+        placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
+        secondaryLabel={this.renderExpiryDate(item)}
+        isRedeemableOnline={online}
+        onRedeemOnline={() => gate(() => this.showRedeemOnlineAlert(item))}
+        isRedeemableOffline={offline}
+        onRedeemOffline={() => gate(() => this.showRedeemOfflineAlert(item))}
+        isDonatable={donatable}
+        onShowDonatableAlert={() => this.selectDonatableItem(item)}
+      />
+    );
+  }
+
+  renderEmptyView(): ReactElement {
+    return this.props.emptyView ?? <EDS title={this.ls('noRewardsAvailable')} />;
+  }
+
+  renderRefreshControl(): ReactElement<RefreshControlProps> {
+    return (
+      <RefreshControl refreshing={this.state.isPullToRefreshing} onRefresh={this.onPullToRefresh} />
+    );
+  }
+
+  renderList(): ReactNode {
+    return (
+      <FlatList
+        testID="offersList"
+        style={this.styleSheet().list}
+        contentContainerStyle={this.props.listContainerStyle}
+        data={this.getUserRewards()}
+        keyExtractor={(item) => textOf(item.reward_id)}
+        renderItem={this.renderRow}
+        ListHeaderComponent={<>{this.renderListHeaderComponent()}</>}
+        ListEmptyComponent={this.renderEmptyView()}
+        refreshControl={this.renderRefreshControl()}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+    );
+  }
+
+  renderContainer(): ReactNode {
+    if (this.props.isLogin) return this.renderList();
+    return this.renderListHeaderComponent();
+  }
+
+  override defaultStyles(): RewardListSceneStyles {
+    return { container: { flex: 1 }, list: { flex: 1 } };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('UI', 'RewardListScene');
+  }
+
+  override render(): ReactNode {
+    const key = this.props.isLandscape ? 'landscapeView' : 'portraitView';
+    return (
+      <View key={key} style={[this.styleSheet().container, this.props.style]}>
+        {this.renderContainer()}
+        {this.renderSpinner(false)}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * The offers list connected to the store: the guest, the programme, the
+ * rewards, the single-scan selection, the favourite store and the reward
+ * codes, and the four actions its redemption road needs.
+ */
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import { RedemptionCodes } from '../../../models/RedemptionCode';
+import { Actions, type LoyaltyCallback } from '../../../store/Actions';
+import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
+import { RewardListScene, type RewardListSceneProps } from './RewardListScene';
+
+type Dispatch = (action: never) => unknown;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class RewardListMaps {
+  /**
+   * The first of the programme's stores named in the guest's favourites; a
+   * guest record without favourites at all takes the first store.
+   */
+  static favouriteStore(card: unknown, user: unknown): ServerRecord | null {
+    const stores = recordOf(card).locations;
+    if (!Array.isArray(stores) || stores.length === 0) return null;
+    const chosen = recordOf(user).favourite_locations;
+    if (chosen === undefined) return recordOf(stores[0]);
+    const ids = textOf(chosen)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean);
+    const found = (stores as unknown[]).find((store) => ids.includes(textOf(recordOf(store).id)));
+    return found ? recordOf(found) : null;
+  }
+
+  static stateToProps(state: ReduxState): Partial<RewardListSceneProps> {
+    const card = recordOrNull(state.cardData);
+    const user = recordOrNull(state.userData);
+    return {
+      isLogin: user !== null,
+      userData: user,
+      cardData: card,
+      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : [],
+      socialCausesEnabled: card?.enable_social_cause,
+      singleScanUserData: state.singleScanUserData,
+      userFavLocation: RewardListMaps.favouriteStore(card, user),
+      nonSubscriptionRedemptionCodes: RedemptionCodes.nonSubscription(state.userRedemptionCodes),
+    };
+  }
+
+  static dispatchToProps(dispatch: Dispatch): Partial<RewardListSceneProps> {
+    return {
+      setUserData: (user: ServerRecord) => dispatch(Actions.setUserData(user) as never),
+      setUserRewardsData: (rewards: ServerRecord[]) =>
+        dispatch(Actions.setUserRewardsData(rewards) as never),
+      fetchLoyalty: (callback?: LoyaltyCallback) =>
+        dispatch(Actions.fetchLoyalty(callback) as never),
+      setSingleScanData: (selection: SingleScanSelection) =>
+        dispatch(Actions.setSingleScanData(selection) as never),
+    };
+  }
+}
+
+export const RewardListSceneWithRedux = connect(
+  (state: ReduxState) => RewardListMaps.stateToProps(state),
+  (dispatch: Dispatch) => RewardListMaps.dispatchToProps(dispatch),
+)(RewardListScene as never) as unknown as ComponentType<Partial<RewardListSceneProps>>;

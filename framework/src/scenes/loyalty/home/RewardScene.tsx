@@ -1,0 +1,617 @@
+/**
+ * The rewards home, the loyalty tab: the brand's logo bar, the meter block
+ * (with a sign-in invitation under it while nobody is signed in) as the
+ * header of the offers list, a floating button that follows the programme
+ * kind, and the active-code banner. Each showing refreshes the guest's
+ * loyalty record; pull to refresh does the same without the spinner.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import {
+  DeviceEventEmitter,
+  Image,
+  ScrollView,
+  View,
+  type EmitterSubscription,
+  type ImageSourcePropType,
+} from 'react-native';
+import { FirebaseBridge } from '../../../analytics/FirebaseBridge';
+import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
+import type { StyleEntry } from '../../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { LazyLoad } from '../../../chrome/LazyLoad';
+import { NavigationEvents } from '../../../chrome/NavigationEvents';
+import { sharedGRP } from '../../../core/GlobalResourceProvider';
+import { recordOf, type ServerRecord } from '../../../core/Records';
+import { runtimeKey } from '../../../core/ResourceKeys';
+import { sformat } from '../../../core/StringExtensions';
+import { DeviceHelper } from '../../../helpers/DeviceHelper';
+import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { OrviloMessageParser } from '../../../helpers/OrviloMessageParser';
+import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
+import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
+import { FBManager } from '../../../managers/FBManager';
+import { SubscriptionManager } from '../../../managers/SubscriptionManager';
+import { UserManager } from '../../../managers/UserManager';
+import type { RedemptionCode } from '../../../models/RedemptionCode';
+import { OrviloNativeComm } from '../../../native/OrviloNativeComm';
+import { PermissionManager } from '../../../permissions/PermissionHelper';
+import type { LoyaltyCallback } from '../../../store/Actions';
+import { OrviloText } from '../../../text/OrviloText';
+import { FAB } from '../../../uikit/buttons/FAB';
+import { EDS } from '../../../uikit/empty/EDS';
+import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRedux';
+import { MeterComponent } from './MeterComponent';
+import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
+
+type AnyRecord = Record<string, unknown>;
+
+export interface RewardSceneProps extends BaseSceneProps {
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
+  isLogin?: boolean;
+  pointsBalance?: number;
+  bankedRewards?: number;
+  netBalance?: number;
+  unlockedRedeemablesCount?: number;
+  userRedemptionCodes?: RedemptionCode[] | null;
+  nonSubscriptionRedemptionCodes?: RedemptionCode[] | null;
+  currentCheckInData?: ServerRecord | null;
+  userRewards?: number;
+  userPurchasedSubscription?: ServerRecord | null;
+  singleScanType?: string;
+  isLandscape?: boolean;
+  hasNotch?: boolean;
+  fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
+  setUserData?: (user: ServerRecord) => unknown;
+  setUserPurchasedSubscription?: (data: ServerRecord) => unknown;
+  setUserBalanceData?: (data: ServerRecord) => unknown;
+  setUserCheckInsData?: (data: unknown) => unknown;
+  setCurrentCheckInData?: (data: unknown) => unknown;
+}
+
+export interface RewardSceneState {
+  isStylesUpdated: boolean;
+}
+
+export interface RewardSceneStyles {
+  container: StyleEntry;
+  header: StyleEntry;
+  logo: StyleEntry;
+  meterBlock: StyleEntry;
+  meterBlockLandscape: StyleEntry;
+  swipeUpText: StyleEntry;
+  framedBox: StyleEntry;
+  noOfferImage: StyleEntry;
+  fab: StyleEntry;
+  fabText: StyleEntry;
+  banner: StyleEntry;
+}
+
+/** What the host's Facebook layer may offer for advertiser tracking. */
+interface AdvertiserTracking {
+  setAdvertiserTrackingEnabled?: (enabled: boolean) => unknown;
+  initializeSDK?: () => unknown;
+}
+
+function doNothing(): void {}
+
+export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, RewardSceneStyles> {
+  rewardProgram: string | null;
+  headerLogo: unknown = null;
+  themeSubscription: EmitterSubscription | null = null;
+  parentStateListener: (() => void) | null = null;
+  trackingTimers = new Set<ReturnType<typeof setTimeout>>();
+  focusTimer: ReturnType<typeof setTimeout> | null = null;
+  isShown = false;
+
+  constructor(props: RewardSceneProps) {
+    super(props);
+    this.state = { isStylesUpdated: false };
+    this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
+    this.onNavigate = this.onNavigate.bind(this);
+    this.onRedeemPress = this.onRedeemPress.bind(this);
+    this.fabButtonOnPress = this.fabButtonOnPress.bind(this);
+    this.onListRefresh = this.onListRefresh.bind(this);
+    if (props.userData && this.isSubscriptionEnabled()) this.fetchPurchasedSubscriptions();
+  }
+
+  override componentDidMount(): void {
+    this.isShown = true;
+    this.focusVoiceOverItem();
+    this.fetchLoyalty(true, () => this.requestAndroidNotificationPermission());
+    this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => {
+      this.updateStyles();
+      this.setState({ isStylesUpdated: true });
+    });
+    this.listenParentState();
+  }
+
+  override componentDidUpdate(previous: RewardSceneProps): void {
+    if (previous.userData !== this.props.userData && this.isSubscriptionEnabled())
+      this.fetchPurchasedSubscriptions();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.isShown = false;
+    this.themeSubscription?.remove();
+    this.themeSubscription = null;
+    this.dropParentStateListener();
+    for (const timer of this.trackingTimers) clearTimeout(timer);
+    this.trackingTimers.clear();
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+  }
+
+  isSubscriptionEnabled(): boolean {
+    return recordOf(this.props.cardData).subscription_enabled === true;
+  }
+
+  /** Each parent-stack change may leave the tab bar alone on the stack: then the tracking prompt. */
+  listenParentState(): void {
+    const navigation = this.sceneNavigation();
+    const parent =
+      typeof navigation.getParent === 'function'
+        ? (navigation.getParent as () => AnyRecord | undefined)()
+        : undefined;
+    if (!parent || typeof parent.addListener !== 'function') return;
+    const unsubscribe = (parent.addListener as (name: string, cb: () => void) => unknown)(
+      'state',
+      () => {
+        const timer = setTimeout(() => {
+          this.trackingTimers.delete(timer);
+          const state =
+            typeof parent.getState === 'function'
+              ? recordOf((parent.getState as () => unknown)())
+              : {};
+          if (Array.isArray(state.routes) && state.routes.length === 1)
+            void this.requestATTPermission();
+        }, 1000);
+        this.trackingTimers.add(timer);
+      },
+    );
+    this.parentStateListener =
+      typeof unsubscribe === 'function' ? (unsubscribe as () => void) : null;
+  }
+
+  dropParentStateListener(): void {
+    this.parentStateListener?.();
+    this.parentStateListener = null;
+  }
+
+  /** Refreshes the guest's loyalty record; the completion step runs before the spinner hides. */
+  fetchLoyalty(showSpinner = true, completion: () => void = doNothing): void {
+    if (!this.props.isLogin) {
+      completion();
+      return;
+    }
+    if (showSpinner) this.showSpinner(true);
+    this.props.fetchLoyalty?.((_data, error) => {
+      completion();
+      this.showSpinner(false);
+      if (error) this.handleLoyaltyError(error);
+    });
+  }
+
+  /**
+   * A refresh that failed: the offline bar when nothing answered (its Retry
+   * fetches again), otherwise the server's message; a server fault's message
+   * offers Retry as well.
+   */
+  handleLoyaltyError(error: unknown): void {
+    const isServerFault =
+      OrviloMessageParser.isBadGatewayError(error) || OrviloMessageParser.isCloudFlareError(error);
+    if (!isServerFault) {
+      this.handleError(error);
+      return;
+    }
+    this.showOKCancelAlert(
+      this.ls('oops'),
+      this.errorText(error) ?? '',
+      this.ls('retry'),
+      this.ls('ok'),
+      () => this.fetchLoyalty(true),
+    );
+  }
+
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    this.fetchLoyalty(true);
+  }
+
+  fetchPurchasedSubscriptions(): void {
+    if (!this.props.userData) return;
+    SubscriptionManager.getPurchasedSubscriptions().then(
+      (response) => {
+        const data = recordOf(response).data;
+        if (data) this.props.setUserPurchasedSubscription?.(recordOf(data));
+      },
+      (error: unknown) => this.handleError(error),
+    );
+  }
+
+  /** Android 13 and later: the notification permission, then the push settings made to agree. */
+  requestAndroidNotificationPermission(): void {
+    if (!DeviceHelper.isAndroid13() || !this.props.isLogin) return;
+    void PermissionManager.notification(() => {
+      const keep = this.appConfig('PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== false;
+      UserManager.syncPNInfo(this.props.userData, keep).then((user) => {
+        if (user && typeof user === 'object') this.props.setUserData?.(user as ServerRecord);
+      }, doNothing);
+    }, false);
+  }
+
+  /** The app-tracking consent, once the tab bar is alone on the stack; iOS 14 and later only. */
+  async requestATTPermission(): Promise<void> {
+    if (!DeviceHelper.isIOSVersion14() || !this.props.isLogin) return;
+    this.dropParentStateListener();
+    let status = await OrviloNativeComm.getTrackingStatus().catch(() => '');
+    if (status !== 'authorized')
+      status = await OrviloNativeComm.requestTrackingPermission().catch(() => '');
+    if (status !== 'authorized') return;
+    FirebaseBridge.setAnalyticsEnabled(true);
+    const facebook = FBManager.facility() as unknown as AdvertiserTracking;
+    await Promise.resolve(facebook.setAdvertiserTrackingEnabled?.(true));
+    facebook.initializeSDK?.();
+  }
+
+  checkUserEmailVerified(isEarn: boolean, callBack: (isVerified: boolean) => void): void {
+    if (!this.props.isLogin) {
+      callBack(true);
+      return;
+    }
+    this.showSpinner(true);
+    void EmailVerificationHelper.checkUserEmailVerified({
+      callBack,
+      isEarn,
+      showSpinner: (show) => this.showSpinner(show),
+      showOKCancelAlertPopup: (popup) => this.showOKCancelAlertPopup(popup),
+      handleError: (error) => this.handleError(error),
+      setUserData: (user) => this.props.setUserData?.(user),
+    });
+  }
+
+  handleEmailVerificationResponse(isEarn: boolean, isSuccess: boolean, error?: unknown): void {
+    if (!isSuccess) {
+      this.handleError(error);
+      return;
+    }
+    this.showSpinner(false);
+    const purpose = this.ls(isEarn ? 'emailVerifyCheckin' : 'emailVerifyRedemption');
+    const email = recordOf(this.props.userData).communicable_email;
+    this.showOKAlert(
+      this.ls('sentVerifyEmailTitle'),
+      sformat(this.ls('sentVerifyEmailMessage'), [purpose, typeof email === 'string' ? email : '']),
+    );
+  }
+
+  /** The meter block's navigation: the own-code screen only past the e-mail gate. */
+  onNavigate(route: string, params?: ServerRecord): void {
+    if (route === 'QRCodeScene') {
+      this.checkUserEmailVerified(true, (isVerified) => {
+        if (isVerified) this.navigate(route, params);
+      });
+      return;
+    }
+    this.navigate(route, params);
+  }
+
+  isConsolidatedDouble(): boolean {
+    return (
+      this.appConfig('SCANNING_STYLE') === 'consolidated' &&
+      this.appConfig('REWARD_SCREEN_CTA_TYPE') === 'double'
+    );
+  }
+
+  onRedeemPress(): void {
+    if (this.isConsolidatedDouble()) {
+      this.navigate('AddRewardScene', { isConsolidatedScanning: true });
+      return;
+    }
+    this.redeemByProgram();
+  }
+
+  fabButtonOnPress(): void {
+    if (this.isConsolidatedDouble()) {
+      this.onRedeemPress();
+      return;
+    }
+    this.redeemByProgram();
+  }
+
+  /** Where redeeming leads for the programme kind. */
+  redeemByProgram(): void {
+    switch (this.rewardProgram) {
+      case 'banked_currency':
+        if ((this.props.bankedRewards ?? 0) > 0) this.navigate('BankRewardRedemptionScene');
+        else this.showOKAlert(this.ls('alert'), this.ls('noBalanceAlertDescription'));
+        return;
+      case 'points_unlock_redeemables':
+        this.navigate('PointsUnlockRedemptionScene');
+        return;
+      case 'points_based_rewards':
+        this.navigate('RedeemRewardScene');
+        return;
+      default:
+    }
+  }
+
+  focusVoiceOverItem(): void {
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (this.headerLogo) VoiceOverUtils.setAccessibilityFocusTo(this.headerLogo);
+    }, 500);
+  }
+
+  onWillFocus(): void {
+    this.focusVoiceOverItem();
+  }
+
+  onListRefresh(done: () => void): void {
+    this.fetchLoyalty(false, done);
+    if (this.isSubscriptionEnabled()) this.fetchPurchasedSubscriptions();
+  }
+
+  isBrandTest(name: string): boolean {
+    const config = this.appConfig<AnyRecord>();
+    const test = config[name];
+    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+  }
+
+  tabBottomSpace(): number {
+    const config = this.appConfig<AnyRecord>();
+    const space =
+      typeof config.tabBottomSpace === 'function'
+        ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)
+        : 0;
+    return typeof space === 'number' && Number.isFinite(space) ? space : 0;
+  }
+
+  renderHeader(): ReactNode {
+    if (!this.isBrandTest('isBrandLogoBarRequired')) return null;
+    const entry = this.appImages('logo');
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    const meta = recordOf(recordOf(this.appConfig<AnyRecord>()).meta);
+    const tint = this.getTintColor(recordOf(meta.theme), 'logo', colors.REWARD_LOGO_COLOR ?? '');
+    const styles = this.styleSheet();
+    return (
+      <LazyLoad style={{ flex: 0 }}>
+        <View
+          ref={(view) => {
+            this.headerLogo = view;
+          }}
+          style={styles.header}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={this.ls('accessibility_rewardHeaderText')}
+          testID="rewardHeader"
+        >
+          {entry?.source ? (
+            <Image
+              source={entry.source as ImageSourcePropType}
+              resizeMode="contain"
+              style={[entry.style, styles.logo, tint?.tintColor ? tint : null]}
+            />
+          ) : null}
+        </View>
+      </LazyLoad>
+    );
+  }
+
+  getMeterComponent(): ReactElement {
+    return <ScrollView scrollEnabled={false}>{this.renderMeter()}</ScrollView>;
+  }
+
+  renderMeter(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View style={[styles.meterBlock, this.props.isLandscape ? styles.meterBlockLandscape : null]}>
+        <MeterComponent
+          onNavigate={this.onNavigate}
+          onRedeemPress={this.onRedeemPress}
+          isLogin={this.props.isLogin}
+          cardData={this.props.cardData}
+          pointsBalance={this.props.pointsBalance ?? 0}
+          netBalance={this.props.netBalance ?? 0}
+          singleScanType={this.props.singleScanType}
+          isLandscape={this.props.isLandscape ?? false}
+          showSpinner={this.showSpinner}
+          handleError={this.handleError}
+          showOKCancelAlertPopup={(popup) => this.showOKCancelAlertPopup(popup)}
+        />
+        {this.renderSwipeUpText()}
+        {this.props.isLogin ? null : this.renderLoginSignUpView()}
+      </View>
+    );
+  }
+
+  renderSwipeUpText(): ReactNode {
+    const subscriptions = this.props.userPurchasedSubscription;
+    const list = recordOf(subscriptions).subscriptions;
+    const isShown =
+      this.props.isLogin &&
+      (this.props.userRewards ?? 0) > 0 &&
+      subscriptions !== null &&
+      subscriptions !== undefined &&
+      Array.isArray(list) &&
+      list.length === 0;
+    if (!isShown) return null;
+    return (
+      <OrviloText
+        label={this.ls('scrollToSeeOffers')}
+        style={this.styleSheet().swipeUpText}
+        testID="scrollToSeeOffers"
+      />
+    );
+  }
+
+  renderLoginSignUpView(): ReactNode {
+    return (
+      <View style={this.styleSheet().framedBox} testID="loginSignUpView">
+        <EDS
+          message={this.ls('requiredLoginForOffers')}
+          btnTitle={this.ls('loginOrSignup')}
+          onPress={() => this.navigateToTabWithScene()}
+        />
+      </View>
+    );
+  }
+
+  renderNoOfferView(): ReactElement | null {
+    if (!this.props.isLogin || (this.props.userRewards ?? 0) !== 0) return null;
+    const entry = this.appImages('noOffers');
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    const tint = colors.NO_OFFER_IMAGE_TINT_COLOR;
+    const styles = this.styleSheet();
+    return (
+      <View
+        style={styles.framedBox}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={this.ls('accessibility_noOffersAvaiable')}
+        testID="noOffersView"
+      >
+        {entry?.source ? (
+          <Image
+            source={entry.source as ImageSourcePropType}
+            resizeMode="contain"
+            style={[styles.noOfferImage, tint ? { tintColor: tint } : null]}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderOfferList(): ReactNode {
+    const space = this.tabBottomSpace();
+    return (
+      <LazyLoad>
+        <RewardListSceneWithRedux
+          renderHeader={this.getMeterComponent()}
+          showSpinner={this.showSpinner}
+          renderSpinner={() => this.renderSpinner()}
+          handleError={(error: unknown, options?: HandleErrorOptions) =>
+            this.handleError(error, options)
+          }
+          listContainerStyle={{ paddingBottom: space }}
+          emptyView={this.renderNoOfferView()}
+          navigation={this.props.navigation}
+          onListRefresh={this.onListRefresh}
+          shouldFetchRewards={false}
+          hasNotch={this.props.hasNotch}
+          isLandscape={this.props.isLandscape ?? false}
+        />
+      </LazyLoad>
+    );
+  }
+
+  /** What the floating button shows: banked amount, banked rewards or unlocked count. */
+  fabContent(): string | null {
+    switch (this.rewardProgram) {
+      case 'banked_currency': {
+        const value = this.props.netBalance ?? 0;
+        const code = sharedGRP.config<AnyRecord>().CURRENCY_CODE;
+        const symbol = this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
+        return value === 0 ? '' : `${symbol}${value}`;
+      }
+      case 'points_based_rewards': {
+        const value = this.props.bankedRewards ?? 0;
+        return value === 0 ? '' : String(value);
+      }
+      case 'points_unlock_redeemables': {
+        const value = this.props.unlockedRedeemablesCount ?? 0;
+        return value === 0 ? '' : String(value);
+      }
+      default:
+        return null;
+    }
+  }
+
+  renderFabButton(): ReactNode {
+    if (!this.props.isLogin || !this.isBrandTest('isFabButtonRequired')) return null;
+    const content = this.fabContent();
+    if (content === null) return null;
+    const styles = this.styleSheet();
+    return (
+      <FAB
+        style={styles.fab}
+        textStyle={styles.fabText}
+        onPress={this.fabButtonOnPress}
+        testID="rewardFab"
+      >
+        {content}
+      </FAB>
+    );
+  }
+
+  renderBalance(value: number, isCurrency = true): string {
+    if (!isCurrency) return String(value);
+    const code = sharedGRP.config<AnyRecord>().CURRENCY_CODE;
+    return `${this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'))}${value}`;
+  }
+
+  renderRedeemableCount(): string {
+    return String(this.props.unlockedRedeemablesCount ?? 0);
+  }
+
+  renderActiveRedemption(): ReactNode {
+    if (!this.props.isLogin) return null;
+    return (
+      <LazyLoad style={{ flex: 0 }}>
+        <ActiveRedemptionWithRedux
+          onPress={(route, params) => this.navigate(route, params)}
+          style={this.styleSheet().banner}
+        />
+      </LazyLoad>
+    );
+  }
+
+  override defaultStyles(): RewardSceneStyles {
+    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const bottom = this.tabBottomSpace();
+    const hasCodes = (this.props.userRedemptionCodes?.length ?? 0) > 0;
+    return {
+      container: { flex: 1, backgroundColor: colors.BASE_BACKGROUND_COLOR },
+      header: { alignItems: 'center', justifyContent: 'center', paddingVertical: sizes.tiny ?? 8 },
+      logo: { height: 44, width: 160 },
+      meterBlock: { paddingTop: sizes.tiny ?? 8 },
+      meterBlockLandscape: { marginBottom: sizes.large ?? 20 },
+      swipeUpText: {
+        textAlign: 'center',
+        fontSize: 12,
+        color: colors.DEFAULT_TEXT_COLOR,
+        marginBottom: sizes.tiny ?? 8,
+      },
+      framedBox: {
+        marginHorizontal: sizes.regular ?? 16,
+        marginVertical: sizes.small ?? 14,
+        padding: sizes.regular ?? 16,
+        borderWidth: 1,
+        borderRadius: 8,
+        borderColor: colors.CARD_BORDER_COLOR ?? '#dddddd',
+        alignItems: 'center',
+      },
+      noOfferImage: { width: 120, height: 120 },
+      fab: { bottom: 10 + bottom + (hasCodes ? 22 : 0), right: 16 },
+      fabText: {},
+      banner: { position: 'absolute', left: 0, right: 0, bottom: bottom + 8 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('RewardsScene', 'RewardScene');
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={this.styleSheet().container} testID="RewardScene">
+        <NavigationEvents onFocus={() => this.onWillFocus()} />
+        {this.renderHeader()}
+        {this.renderOfferList()}
+        {this.renderFabButton()}
+        {this.renderActiveRedemption()}
+        {this.renderSpinner(false)}
+      </View>
+    );
+  }
+}

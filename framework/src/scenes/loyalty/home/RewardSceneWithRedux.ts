@@ -1,0 +1,72 @@
+/**
+ * The rewards home connected to the store: balances, counts and code lists
+ * derived from the balance record, the programme and the guest, and the
+ * actions the home and its brand variants dispatch.
+ */
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { recordList, recordOf, recordOrNull } from '../../../core/Records';
+import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { RedemptionCodes } from '../../../models/RedemptionCode';
+import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
+import type { ReduxState } from '../../../store/ReduxTypes';
+import { RewardScene, type RewardSceneProps } from './RewardScene';
+
+type Dispatch = (action: never) => unknown;
+
+function amount(value: unknown): number {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+export class RewardSceneMaps {
+  static stateToProps(state: ReduxState): Partial<RewardSceneProps> {
+    const card = recordOrNull(state.cardData);
+    const user = recordOrNull(state.userData);
+    const balance = recordOrNull(state.userBalanceData);
+    const netBalance = amount(balance?.net_balance);
+    const loyaltyRedeemables = recordList(card?.redeemables).filter(
+      (entry) => entry.applicable_as_loyalty_redemption === true,
+    );
+    const codes = RedemptionCodes.listOf(state.userRedemptionCodes);
+    return {
+      cardData: card,
+      userData: user,
+      isLogin: user !== null,
+      pointsBalance: amount(balance?.points_balance),
+      bankedRewards: amount(balance?.banked_rewards),
+      netBalance,
+      unlockedRedeemablesCount: balance
+        ? LoyaltyHelper.getUnlockedRedeemablesCount(loyaltyRedeemables, netBalance)
+        : 0,
+      userRedemptionCodes: codes,
+      nonSubscriptionRedemptionCodes: RedemptionCodes.nonSubscription(codes),
+      currentCheckInData: recordOrNull(state.userCurrentCheckInData),
+      userRewards: Array.isArray(state.userRewardsData) ? state.userRewardsData.length : 0,
+      userPurchasedSubscription: recordOrNull(state.userPurchasedSubscription),
+      singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
+    };
+  }
+
+  static dispatchToProps(dispatch: Dispatch): Partial<RewardSceneProps> {
+    return {
+      setUserBalanceData: (data) => dispatch(Actions.setUserBalanceData(data) as never),
+      setUserCheckInsData: (data) =>
+        dispatch(Actions.setUserCheckInsData(data as Payload<'setUserCheckInsData'>) as never),
+      setCurrentCheckInData: (data) =>
+        dispatch(
+          Actions.setUserCurrentCheckInData(data as Payload<'setUserCurrentCheckInData'>) as never,
+        ),
+      setUserData: (user) => dispatch(Actions.setUserData(user) as never),
+      setUserPurchasedSubscription: (data) =>
+        dispatch(Actions.setUserPurchasedSubscription(recordOf(data)) as never),
+      fetchLoyalty: (callback?: LoyaltyCallback) =>
+        dispatch(Actions.fetchLoyalty(callback) as never),
+    };
+  }
+}
+
+export const RewardSceneWithRedux = connect(
+  (state: ReduxState) => RewardSceneMaps.stateToProps(state),
+  (dispatch: Dispatch) => RewardSceneMaps.dispatchToProps(dispatch),
+)(RewardScene as never) as unknown as ComponentType<Partial<RewardSceneProps>>;

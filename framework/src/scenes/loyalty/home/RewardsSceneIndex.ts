@@ -1,0 +1,22 @@
+/** The rewards home, its offers list, the meter block, the promotion logo and the ten meter shapes. */
+export { RewardScene } from './RewardScene';
+export { RewardSceneWithRedux, RewardSceneMaps } from './RewardSceneWithRedux';
+export { RewardListScene } from './RewardListScene';
+export { RewardListSceneWithRedux, RewardListMaps } from './RewardListSceneWithRedux';
+export { MeterComponent } from './MeterComponent';
+export { PromotionLogo } from './meters/PromotionLogo';
+export { MetersIndex } from './meters/MetersIndex';
+export { MeterArc } from './meters/MeterArc';
+export { MeterSemiCircle } from './meters/MeterSemiCircle';
+export { MeterCircular } from './meters/MeterCircular';
+export { MeterLinearBar } from './meters/MeterLinearBar';
+export { MeterImageFillHorizontal } from './meters/MeterImageFillHorizontal';
+export { MeterImageFillVertical } from './meters/MeterImageFillVertical';
+export { MeterPie } from './meters/MeterPie';
+export { MeterVerticalStrip } from './meters/MeterVerticalStrip';
+export { MeterCoffeeCup } from './meters/MeterCoffeeCup';
+export { MeterHorizontalStrip } from './meters/MeterHorizontalStrip';
+export type { RewardSceneProps, RewardSceneState } from './RewardScene';
+export type { RewardListSceneProps, RewardListSceneState } from './RewardListScene';
+export type { MeterComponentProps } from './MeterComponent';
+export type { MeterProps } from './meters/MeterBase';
