@@ -59,3 +59,17 @@ export async function seedLoyaltySettings(
 ): Promise<void> {
   await control(session, '/seed/loyalty/settings', 'PATCH', settings);
 }
+
+/** Makes the programme one of the kinds the rewards home tells apart ("visit", "banked_currency", …). */
+export async function seedProgramKind(session: SandboxHolder, kind: string): Promise<void> {
+  await control(session, `/seed/loyalty/program/kind/${kind}`, 'PUT', {});
+}
+
+/** Adds points (and banked credit) to a guest, as a visit at the till would. */
+export async function grantPoints(
+  session: SandboxHolder,
+  grant: { points?: number; banked_rewards?: number },
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/points`, 'POST', grant);
+}

@@ -20,6 +20,7 @@ import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import type { MeterProps } from './meters/MeterBase';
 import { MetersIndex } from './meters/MetersIndex';
+import { PromotionLogo } from './meters/PromotionLogo';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -108,7 +109,7 @@ export class MeterComponent extends BaseComponent<
       Boolean(this.props.isLogin) &&
       !this.isFabButtonRequired() &&
       this.rewardProgram !== null &&
-      this.rewardProgram !== LoyaltyHelper.LoyaltyProgramTypes.surpriseDelight
+      !this.isSurpriseDelight()
     );
   }
 
@@ -223,8 +224,22 @@ export class MeterComponent extends BaseComponent<
     return { percentage: (points / mark) * 100, pointsBalance };
   }
 
+  /** A surprise-and-delight programme, as the loyalty server's programme record names it. */
+  isSurpriseDelight(): boolean {
+    return (
+      recordOf(this.props.cardData).program_type ===
+      LoyaltyHelper.LoyaltyProgramTypes.surpriseDelight
+    );
+  }
+
   renderMeter(styles: MeterComponentStyles, redemptionMark: unknown): ReactNode {
     if (this.rewardProgram === LoyaltyHelper.LoyaltyProgramTypes.visitBased) return null;
+    if (this.isSurpriseDelight())
+      return (
+        <View style={styles.meterArea} testID="meterArea">
+          <PromotionLogo {...this.getMeterCoordinate()} redemptionMark={redemptionMark} />
+        </View>
+      );
     const meta = recordOf(recordOf(this.appConfig<AnyRecord>()).meta);
     const key = recordOf(recordOf(meta.theme).reward_meter).type;
     const Meter =
@@ -315,26 +330,19 @@ export class MeterComponent extends BaseComponent<
       );
     }
     const lowered = { transform: [{ translateY: this.size('xTiny', 6) / 2 }] };
+    // One element to a screen reader and to a tap alike: the description with its icon.
     return (
-      <View
-        accessible
+      <Pressable
+        onPress={this.navigateToRewardInfo}
         accessibilityRole="button"
         accessibilityLabel={`${description}. ${this.ls('accessibilty_rewardInfo')}`}
-        onAccessibilityTap={this.navigateToRewardInfo}
         testID="rewardInfo"
       >
         <Text allowFontScaling={false} style={styles.heading} testID="meterDescription">
           {description}
-          <Text
-            onPress={this.navigateToRewardInfo}
-            accessibilityRole="button"
-            accessibilityLabel={this.ls('accessibilty_rewardInfo')}
-            testID="rewardInfoIconButton"
-          >
-            {this.renderInfoIcon({ ...styles.infoIconInline, ...lowered })}
-          </Text>
+          {this.renderInfoIcon({ ...styles.infoIconInline, ...lowered })}
         </Text>
-      </View>
+      </Pressable>
     );
   }
 

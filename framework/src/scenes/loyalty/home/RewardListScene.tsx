@@ -193,20 +193,21 @@ export class RewardListScene extends BaseRewardRedeemScene<
         if (isVerified) next();
       });
     return (
-      <Card
-        testID={`offer-${textOf(item.reward_id)}`}
-        primaryLabel={textOf(item.name)}
-        description={textOf(item.description)}
-        imageUrl={textOf(item.reward_image_url) || undefined}
-        placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
-        secondaryLabel={this.renderExpiryDate(item)}
-        isRedeemableOnline={online}
-        onRedeemOnline={() => gate(() => this.showRedeemOnlineAlert(item))}
-        isRedeemableOffline={offline}
-        onRedeemOffline={() => gate(() => this.showRedeemOfflineAlert(item))}
-        isDonatable={donatable}
-        onShowDonatableAlert={() => this.selectDonatableItem(item)}
-      />
+      <View testID={`offer-${textOf(item.reward_id)}`}>
+        <Card
+          primaryLabel={textOf(item.name)}
+          description={textOf(item.description)}
+          imageUrl={textOf(item.reward_image_url) || undefined}
+          placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
+          secondaryLabel={this.renderExpiryDate(item)}
+          isRedeemableOnline={online}
+          onRedeemOnline={() => gate(() => this.showRedeemOnlineAlert(item))}
+          isRedeemableOffline={offline}
+          onRedeemOffline={() => gate(() => this.showRedeemOfflineAlert(item))}
+          isDonatable={donatable}
+          onShowDonatableAlert={() => this.selectDonatableItem(item)}
+        />
+      </View>
     );
   }
 

@@ -82,6 +82,7 @@ export interface RewardSceneStyles {
   swipeUpText: StyleEntry;
   framedBox: StyleEntry;
   noOfferImage: StyleEntry;
+  noOfferText: StyleEntry;
   fab: StyleEntry;
   fabText: StyleEntry;
   banner: StyleEntry;
@@ -371,8 +372,11 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     if (!this.isBrandTest('isBrandLogoBarRequired')) return null;
     const entry = this.appImages('logo');
     const { colors } = themeParts(this.theme<ThemeShape>());
-    const meta = recordOf(recordOf(this.appConfig<AnyRecord>()).meta);
-    const tint = this.getTintColor(recordOf(meta.theme), 'logo', colors.REWARD_LOGO_COLOR ?? '');
+    const tint = this.getTintColor(
+      this.appConfig<AnyRecord>(),
+      'logo',
+      colors.REWARD_LOGO_COLOR ?? '',
+    );
     const styles = this.styleSheet();
     return (
       <LazyLoad style={{ flex: 0 }}>
@@ -478,6 +482,12 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
             style={[styles.noOfferImage, tint ? { tintColor: tint } : null]}
           />
         ) : null}
+        {/* A picture alone would leave a sighted guest guessing. */}
+        <OrviloText
+          label={this.ls('accessibility_noOffersAvaiable')}
+          style={styles.noOfferText}
+          testID="noOffersText"
+        />
       </View>
     );
   }
@@ -486,21 +496,24 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     const space = this.tabBottomSpace();
     return (
       <LazyLoad>
-        <RewardListSceneWithRedux
-          renderHeader={this.getMeterComponent()}
-          showSpinner={this.showSpinner}
-          renderSpinner={() => this.renderSpinner()}
-          handleError={(error: unknown, options?: HandleErrorOptions) =>
-            this.handleError(error, options)
-          }
-          listContainerStyle={{ paddingBottom: space }}
-          emptyView={this.renderNoOfferView()}
-          navigation={this.props.navigation}
-          onListRefresh={this.onListRefresh}
-          shouldFetchRewards={false}
-          hasNotch={this.props.hasNotch}
-          isLandscape={this.props.isLandscape ?? false}
-        />
+        {/* The screen counts as shown once its list (and the logo bar before it) is drawn. */}
+        <View style={{ flex: 1 }} testID="RewardScene">
+          <RewardListSceneWithRedux
+            renderHeader={this.getMeterComponent()}
+            showSpinner={this.showSpinner}
+            renderSpinner={() => this.renderSpinner()}
+            handleError={(error: unknown, options?: HandleErrorOptions) =>
+              this.handleError(error, options)
+            }
+            listContainerStyle={{ paddingBottom: space }}
+            emptyView={this.renderNoOfferView()}
+            navigation={this.props.navigation}
+            onListRefresh={this.onListRefresh}
+            shouldFetchRewards={false}
+            hasNotch={this.props.hasNotch}
+            isLandscape={this.props.isLandscape ?? false}
+          />
+        </View>
       </LazyLoad>
     );
   }
@@ -591,7 +604,13 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
         borderColor: colors.CARD_BORDER_COLOR ?? '#dddddd',
         alignItems: 'center',
       },
-      noOfferImage: { width: 120, height: 120 },
+      noOfferImage: { width: 96, height: 96 },
+      noOfferText: {
+        marginTop: sizes.tiny ?? 8,
+        fontSize: 14,
+        textAlign: 'center',
+        color: colors.DEFAULT_TEXT_COLOR,
+      },
       fab: { bottom: 10 + bottom + (hasCodes ? 22 : 0), right: 16 },
       fabText: {},
       banner: { position: 'absolute', left: 0, right: 0, bottom: bottom + 8 },
@@ -604,7 +623,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   override render(): ReactNode {
     return (
-      <View style={this.styleSheet().container} testID="RewardScene">
+      <View style={this.styleSheet().container} testID="RewardSceneFrame">
         <NavigationEvents onFocus={() => this.onWillFocus()} />
         {this.renderHeader()}
         {this.renderOfferList()}

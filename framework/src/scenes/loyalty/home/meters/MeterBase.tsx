@@ -9,6 +9,7 @@ import { BaseComponent, type StyleEntry, type StyleTable } from '../../../../bas
 import { themeParts, type ThemeShape } from '../../../../base/ThemeShape';
 import type { ImageKey, ThemeColors } from '../../../../core/ResourceKeys';
 import { Utility } from '../../../../helpers/Utility';
+import { ColorUtils } from '../../../../res/theme/ColorUtils';
 import { OrviloText } from '../../../../text/OrviloText';
 
 /** The meter contract: what every shape receives, and nothing else. */
@@ -55,6 +56,36 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
   backdropColor(): string {
     const color = this.colors().METER_BG_COLOR;
     return color ? Utility.addAlphaToColor(color, 0.7) : 'transparent';
+  }
+
+  /**
+   * The meter's text colour, unless it would not read on the given surface
+   * (a brand whose track and text colours are alike): then black or white,
+   * whichever reads.
+   */
+  textColorOn(surface: string | undefined): string | undefined {
+    const text = this.colors().METER_TEXT_COLOR;
+    const behind = ColorUtils.parse(surface);
+    if (!behind || behind.a < 0.5) return text;
+    const front = ColorUtils.parse(text);
+    if (front && MeterBase.contrast(front, behind) >= 4.5) return text;
+    return ColorUtils.getContrastColor(surface as string);
+  }
+
+  /** The contrast ratio of two colours, by their relative luminance. */
+  static contrast(
+    a: { r: number; g: number; b: number },
+    b: { r: number; g: number; b: number },
+  ): number {
+    const luminance = ({ r, g, b: blue }: { r: number; g: number; b: number }) => {
+      const [lr, lg, lb] = [r, g, blue].map((channel) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
   }
 
   /** The balance as a plain number. */
@@ -108,21 +139,21 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
     );
   }
 
-  /** The balance text style: `xxLarge`, or a fixed size where the shape fixes one. */
-  balanceStyle(fixed?: number): StyleEntry {
+  /** The balance text style: `xxLarge`, or a fixed size where the shape fixes one; `surface` is what lies behind it. */
+  balanceStyle(fixed?: number, surface?: string): StyleEntry {
     return {
       fontSize: fixed ?? this.fontSize('xxLarge', 24),
       fontWeight: '700',
       textAlign: 'center',
-      color: this.colors().METER_TEXT_COLOR,
+      color: this.textColorOn(surface),
     };
   }
 
-  unitStyle(): StyleEntry {
+  unitStyle(surface?: string): StyleEntry {
     return {
       fontSize: this.fontSize('xSmall', 12),
       textAlign: 'center',
-      color: this.colors().METER_TEXT_COLOR,
+      color: this.textColorOn(surface),
     };
   }
 

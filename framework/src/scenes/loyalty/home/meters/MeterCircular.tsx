@@ -33,8 +33,8 @@ export class MeterCircular extends MeterBase<MeterCircularStyles> {
       outerDisc: disc(162, track),
       innerDisc: disc(128, track),
       textDisc: disc(88, track),
-      balance: this.balanceStyle(),
-      unit: this.unitStyle(),
+      balance: this.balanceStyle(undefined, track),
+      unit: this.unitStyle(track),
     };
   }
 

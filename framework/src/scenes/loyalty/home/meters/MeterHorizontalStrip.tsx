@@ -22,8 +22,7 @@ export class MeterHorizontalStrip extends AnimatedMeter<MeterHorizontalStripStyl
   static override slotName = 'MeterHorizontalStrip';
 
   override defaultStyles(): MeterHorizontalStripStyles {
-    const { METER_BG_COLOR, METER_FILL_COLOR, BASE_BACKGROUND_COLOR, METER_TEXT_COLOR } =
-      this.colors();
+    const { METER_BG_COLOR, METER_FILL_COLOR, BASE_BACKGROUND_COLOR } = this.colors();
     const notch: StyleEntry = {
       position: 'absolute',
       top: this.size('tiny', 8),
@@ -66,7 +65,12 @@ export class MeterHorizontalStrip extends AnimatedMeter<MeterHorizontalStripStyl
         alignItems: 'center',
         justifyContent: 'center',
       },
-      text: { fontSize: this.fontSize('xSmall', 12), color: METER_TEXT_COLOR, textAlign: 'center' },
+      // The text sits on the track where the fill has not reached.
+      text: {
+        fontSize: this.fontSize('xSmall', 12),
+        color: this.textColorOn(METER_BG_COLOR),
+        textAlign: 'center',
+      },
     };
   }
 
@@ -76,19 +80,21 @@ export class MeterHorizontalStrip extends AnimatedMeter<MeterHorizontalStripStyl
       <View style={styles.container} testID="MeterHorizontalStrip">
         {this.renderPicture('meterFg')}
         <View style={styles.strip}>
-          <View style={styles.track} />
-          <Animated.View
-            style={[styles.fill, { width: this.percentLength() }]}
-            testID="meterFill"
-          />
-          <View style={styles.notchLeft} />
-          <View style={styles.notchRight} />
-          <View style={styles.textBox}>
-            <OrviloText
-              label={`${this.balanceText()} ${this.unitText()}`}
-              style={styles.text}
-              testID="meterBalance"
+          {/* The track holds what is drawn on it, so the text is known to sit on the track. */}
+          <View style={styles.track}>
+            <Animated.View
+              style={[styles.fill, { width: this.percentLength() }]}
+              testID="meterFill"
             />
+            <View style={styles.notchLeft} />
+            <View style={styles.notchRight} />
+            <View style={styles.textBox}>
+              <OrviloText
+                label={`${this.balanceText()} ${this.unitText()}`}
+                style={styles.text}
+                testID="meterBalance"
+              />
+            </View>
           </View>
         </View>
       </View>

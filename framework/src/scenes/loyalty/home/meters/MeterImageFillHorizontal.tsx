@@ -36,8 +36,8 @@ export class MeterImageFillHorizontal extends AnimatedMeter<MeterImageFillHorizo
         alignItems: 'center',
         justifyContent: 'center',
       },
-      balance: this.balanceStyle(),
-      unit: this.unitStyle(),
+      balance: this.balanceStyle(undefined, this.colors().METER_BG_COLOR),
+      unit: this.unitStyle(this.colors().METER_BG_COLOR),
     };
   }
 

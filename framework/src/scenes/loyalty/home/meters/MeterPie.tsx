@@ -66,8 +66,8 @@ export class MeterPie extends MeterBase<MeterPieStyles> {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      balance: this.balanceStyle(24),
-      unit: this.unitStyle(),
+      balance: this.balanceStyle(24, this.colors().METER_BG_COLOR),
+      unit: this.unitStyle(this.colors().METER_BG_COLOR),
     };
   }
 

@@ -1,0 +1,143 @@
+/**
+ * The pull-to-refresh control for lists in a browser. react-native-web's own
+ * draws its list and nothing else, so a guest could never pull. This one
+ * wraps the list the same way: a drag down from the top of the list (finger,
+ * or mouse on a desktop) past a threshold calls `onRefresh`, and a spinner
+ * shows above the list while `refreshing` is true.
+ */
+import { Component, type ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native-web';
+
+export interface PullToRefreshProps {
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  enabled?: boolean;
+  tintColor?: string;
+  colors?: string[];
+  title?: string;
+  titleColor?: string;
+  progressBackgroundColor?: string;
+  progressViewOffset?: number;
+  size?: number | 'small' | 'large';
+  style?: unknown;
+  testID?: string;
+  children?: ReactNode;
+}
+
+interface PullState {
+  pull: number;
+}
+
+/** How far the list must be pulled before letting go refreshes it. */
+export const PULL_THRESHOLD = 64;
+const MAX_PULL = 110;
+const INDICATOR_HEIGHT = 48;
+
+type Listener = [string, (event: Event) => void];
+
+export class RefreshControl extends Component<PullToRefreshProps, PullState> {
+  override state: PullState = { pull: 0 };
+  node: HTMLElement | null = null;
+  startY: number | null = null;
+  listeners: Listener[] = [];
+  windowListeners: Listener[] = [];
+
+  override componentDidMount(): void {
+    const node = this.node;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    this.listeners = [
+      ['pointerdown', (event) => this.onPointerDown(event as PointerEvent)],
+      ['touchstart', (event) => this.begin((event as TouchEvent).touches[0]?.clientY ?? null)],
+      ['touchmove', (event) => this.move((event as TouchEvent).touches[0]?.clientY ?? null)],
+      ['touchend', () => this.end()],
+      ['touchcancel', () => this.cancel()],
+    ];
+    for (const [name, listener] of this.listeners)
+      node.addEventListener(name, listener, { passive: true });
+  }
+
+  override componentWillUnmount(): void {
+    for (const [name, listener] of this.listeners) this.node?.removeEventListener(name, listener);
+    this.stopWindowListeners();
+  }
+
+  /** The list's own scrolling element: the first child of this wrapper. */
+  scrollTop(): number {
+    const list = this.node?.firstElementChild?.nextElementSibling ?? this.node?.firstElementChild;
+    return list instanceof HTMLElement ? list.scrollTop : 0;
+  }
+
+  /** A mouse drag is followed on the window, so letting go outside the list still counts. */
+  onPointerDown(event: PointerEvent): void {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    if (!this.begin(event.clientY)) return;
+    this.windowListeners = [
+      ['pointermove', (move) => this.move((move as PointerEvent).clientY)],
+      ['pointerup', () => this.end()],
+      ['pointercancel', () => this.cancel()],
+    ];
+    for (const [name, listener] of this.windowListeners) window.addEventListener(name, listener);
+  }
+
+  stopWindowListeners(): void {
+    for (const [name, listener] of this.windowListeners)
+      window.removeEventListener(name, listener);
+    this.windowListeners = [];
+  }
+
+  begin(y: number | null): boolean {
+    if (y === null || this.props.enabled === false || this.props.refreshing) return false;
+    if (this.scrollTop() > 0) return false;
+    this.startY = y;
+    return true;
+  }
+
+  move(y: number | null): void {
+    if (this.startY === null || y === null) return;
+    const pull = Math.max(0, Math.min(MAX_PULL, y - this.startY));
+    if (pull !== this.state.pull) this.setState({ pull });
+  }
+
+  end(): void {
+    const isPulled = this.startY !== null && this.state.pull >= PULL_THRESHOLD;
+    this.cancel();
+    if (isPulled) this.props.onRefresh?.();
+  }
+
+  cancel(): void {
+    this.startY = null;
+    this.stopWindowListeners();
+    if (this.state.pull !== 0) this.setState({ pull: 0 });
+  }
+
+  override render(): ReactNode {
+    const { refreshing = false, tintColor, colors, title, style, testID, children } = this.props;
+    const height = refreshing ? INDICATOR_HEIGHT : Math.min(this.state.pull, INDICATOR_HEIGHT);
+    const color = tintColor ?? colors?.[0];
+    return (
+      <View
+        ref={(node: unknown) => {
+          this.node = node as HTMLElement | null;
+        }}
+        // The list's own style places this wrapper; the list inside does the scrolling.
+        style={[style as never, { overflowX: 'hidden', overflowY: 'hidden' } as never]}
+        testID={testID}
+      >
+        <View
+          style={{ height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+          testID="pullToRefresh"
+        >
+          {height > 0 ? (
+            <ActivityIndicator
+              animating={refreshing || this.state.pull >= PULL_THRESHOLD}
+              color={color}
+              accessibilityLabel={title}
+              testID={refreshing ? 'pullToRefreshSpinner' : undefined}
+            />
+          ) : null}
+        </View>
+        {children}
+      </View>
+    );
+  }
+}
