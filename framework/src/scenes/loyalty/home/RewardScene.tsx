@@ -71,6 +71,8 @@ export interface RewardSceneProps extends BaseSceneProps {
 
 export interface RewardSceneState {
   isStylesUpdated: boolean;
+  /** False while another tab or screen covers this one. */
+  isFocused: boolean;
 }
 
 export interface RewardSceneStyles {
@@ -107,7 +109,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   constructor(props: RewardSceneProps) {
     super(props);
-    this.state = { isStylesUpdated: false };
+    this.state = { isStylesUpdated: false, isFocused: true };
     this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
     this.onNavigate = this.onNavigate.bind(this);
     this.onRedeemPress = this.onRedeemPress.bind(this);
@@ -346,6 +348,14 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   onWillFocus(): void {
     this.focusVoiceOverItem();
+  }
+
+  /**
+   * A covered tab stays drawn behind the one shown (and in a browser stays
+   * reachable by the keyboard): while covered, its content is not drawn.
+   */
+  onFocusChange(isFocused: boolean): void {
+    if (this.isShown && this.state.isFocused !== isFocused) this.setState({ isFocused });
   }
 
   onListRefresh(done: () => void): void {
@@ -623,8 +633,17 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   override render(): ReactNode {
     return (
-      <View style={this.styleSheet().container} testID="RewardSceneFrame">
-        <NavigationEvents onFocus={() => this.onWillFocus()} />
+      <View
+        style={[this.styleSheet().container, this.state.isFocused ? null : { display: 'none' }]}
+        testID="RewardSceneFrame"
+      >
+        <NavigationEvents
+          onFocus={() => {
+            this.onFocusChange(true);
+            this.onWillFocus();
+          }}
+          onBlur={() => this.onFocusChange(false)}
+        />
         {this.renderHeader()}
         {this.renderOfferList()}
         {this.renderFabButton()}
