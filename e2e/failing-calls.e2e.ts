@@ -350,6 +350,8 @@ describe('start-up and the session under failing calls', () => {
         const token = await tokenFor(session, SEED_GUEST_ID);
         await open({ userData: seedGuestRecord(token) });
         await page.getByTestId('MigrationVerificationScene').waitFor();
+        // The rewards home under it has made its own loyalty refresh by the time it is drawn.
+        await page.getByTestId('RewardScene').waitFor({ state: 'attached' });
         const balance = () => received('loyalty', 'GET', '/api2/mobile/users/balance').length;
         // The start-up's own loyalty refresh lands first, so only Retry's is counted below.
         await expect.poll(balance, { timeout: 10000 }).toBeGreaterThan(0);
@@ -372,6 +374,8 @@ describe('start-up and the session under failing calls', () => {
         const token = await tokenFor(session, SEED_GUEST_ID);
         await open({ userData: seedGuestRecord(token) });
         await page.getByTestId('MigrationVerificationScene').waitFor();
+        // The rewards home under it has made its own loyalty refresh by the time it is drawn.
+        await page.getByTestId('RewardScene').waitFor({ state: 'attached' });
         const balance = received('loyalty', 'GET', '/api2/mobile/users/balance').length;
         await callHost(page, 'deliverPush', {
           n: '1',

@@ -193,7 +193,7 @@ describe('the rewards home in chromium', () => {
           await dialog.expect(name);
           expect(await dialog.read()).toEqual({
             title: 'Oops!',
-            message: expect.stringContaining('Something went wrong') as unknown as string,
+            message: expect.stringContaining('Something went wrong'),
           });
           await dialog.root().getByText('Retry', { exact: true }).click();
         } else {

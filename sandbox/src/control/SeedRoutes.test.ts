@@ -83,4 +83,47 @@ describe('seeding the loyalty stand-in through the control interface', () => {
   ])('%s %s with %s answers %i', async (method, path, body, status) => {
     expect((await seed(method, path, body)).status).toBe(status);
   });
+
+  it('makes the programme each kind the rewards home tells apart, and refuses a kind it does not know', async () => {
+    const kinds: Array<[string, Record<string, unknown>]> = [
+      [
+        'points_based_rewards',
+        { program_type: 'points', points_conversion_type: 'points_to_rewards' },
+      ],
+      ['banked_currency', { program_type: 'points', points_conversion_type: 'currency' }],
+      ['points_unlock_redeemables', { program_type: 'points_unlock_redeemables' }],
+      ['visit', { program_type: 'visit' }],
+    ];
+    for (const [kind, fields] of kinds) {
+      expect((await seed('PUT', `/program/kind/${kind}`, {})).status).toBe(200);
+      expect(await program()).toMatchObject({ ...fields, redemption_mark: expect.any(Number) });
+    }
+    expect((await seed('PUT', '/program/kind/surprise', {})).status).toBe(404);
+    expect((await seed('PUT', '/program/kind/__proto__', {})).status).toBe(404);
+  });
+
+  it('grants points and banked credit, which the next balance shows (the credit as net balance of a banked programme)', async () => {
+    const token = sandbox.tokens.issue('7001', 'loyalty').token;
+    const balance = async () =>
+      (await loyalty('/users/balance', token)).body as {
+        points_balance: number;
+        account_balance: Record<string, unknown>;
+      };
+    expect((await balance()).account_balance).toMatchObject({
+      points_balance: 320,
+      net_balance: 320,
+    });
+    expect(
+      (await seed('POST', '/guests/7001/points', { points: 55, banked_rewards: 2.5 })).status,
+    ).toBe(200);
+    expect((await balance()).account_balance).toMatchObject({
+      points_balance: 375,
+      banked_rewards: '7.50',
+      net_balance: 375,
+    });
+    await seed('PUT', '/program/kind/banked_currency', {});
+    expect((await balance()).account_balance.net_balance).toBe(7.5);
+    expect((await seed('POST', '/guests/7001/points', { points: '10' })).status).toBe(400);
+    expect((await seed('POST', '/guests/9999/points', { points: 1 })).status).toBe(404);
+  });
 });

@@ -388,27 +388,26 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       colors.REWARD_LOGO_COLOR ?? '',
     );
     const styles = this.styleSheet();
+    // Drawn at once, unlike the list: the tab's heading is there from its first frame.
     return (
-      <LazyLoad style={{ flex: 0 }}>
-        <View
-          ref={(view) => {
-            this.headerLogo = view;
-          }}
-          style={styles.header}
-          accessible
-          accessibilityRole="header"
-          accessibilityLabel={this.ls('accessibility_rewardHeaderText')}
-          testID="rewardHeader"
-        >
-          {entry?.source ? (
-            <Image
-              source={entry.source as ImageSourcePropType}
-              resizeMode="contain"
-              style={[entry.style, styles.logo, tint?.tintColor ? tint : null]}
-            />
-          ) : null}
-        </View>
-      </LazyLoad>
+      <View
+        ref={(view) => {
+          this.headerLogo = view;
+        }}
+        style={styles.header}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={this.ls('accessibility_rewardHeaderText')}
+        testID="rewardHeader"
+      >
+        {entry?.source ? (
+          <Image
+            source={entry.source as ImageSourcePropType}
+            resizeMode="contain"
+            style={[entry.style, styles.logo, tint?.tintColor ? tint : null]}
+          />
+        ) : null}
+      </View>
     );
   }
 

@@ -1,0 +1,217 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import moment from 'moment';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAlert } from '@orvilo/host';
+import { sharedGRP } from '../../../core/GlobalResourceProvider';
+import { RedemptionManager } from '../../../managers/RedemptionManager';
+import { UserManager } from '../../../managers/UserManager';
+import { RewardListScene, type RewardListSceneProps } from './RewardListScene';
+import { RewardListMaps } from './RewardListSceneWithRedux';
+
+const unread = (id: number, extra: Record<string, unknown> = {}) => ({
+  reward_id: id,
+  name: `Reward ${id}`,
+  discount_channel: 'offline_only',
+  read_at: null,
+  ...extra,
+});
+
+let markRead: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  HostAlert.reset();
+  markRead = vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue({});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  sharedGRP.updateAppConfig({
+    MARK_REWARDS_READ_ON_APPEAR: true,
+    isNativeOloAvailable: undefined,
+  });
+});
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function list(props: Partial<RewardListSceneProps> = {}) {
+  const given = {
+    isLogin: true,
+    shouldFetchRewards: false,
+    navigation: { navigate: vi.fn() },
+    setUserRewardsData: vi.fn(),
+    fetchLoyalty: vi.fn(),
+    ...props,
+  };
+  let scene: RewardListScene | null = null;
+  const view = render(
+    <RewardListScene
+      ref={(ref: RewardListScene | null) => {
+        scene = ref;
+      }}
+      {...given}
+    />,
+  );
+  return {
+    scene: () => scene!,
+    ...given,
+    setUserRewardsData: given.setUserRewardsData as ReturnType<typeof vi.fn>,
+    navigation: given.navigation as { navigate: ReturnType<typeof vi.fn> },
+    fetchLoyalty: given.fetchLoyalty as ReturnType<typeof vi.fn>,
+    rerender: (next: Partial<RewardListSceneProps>) =>
+      view.rerender(<RewardListScene {...given} {...next} />),
+  };
+}
+
+function pressAlert(button: string): void {
+  const alert = HostAlert.current();
+  act(() =>
+    HostAlert.press(
+      alert!.id,
+      alert!.buttons.findIndex((entry) => entry.text === button),
+    ),
+  );
+}
+
+describe('marking rewards read', () => {
+  it('sends the unread ids once, in list order, and stamps copies after the server has them', async () => {
+    const rewards = [unread(3), unread(1, { read_at: '2026-12-01T00:00:00Z' }), unread(2)];
+    const { setUserRewardsData, rerender } = list({ userRewardsData: rewards });
+    expect(markRead).toHaveBeenCalledTimes(1);
+    expect(markRead).toHaveBeenCalledWith('3,2');
+    // The store's own records are left alone until the answer.
+    expect(rewards[0].read_at).toBeNull();
+    rerender({ userRewardsData: rewards });
+    expect(markRead).toHaveBeenCalledTimes(1);
+    await settle();
+    const stamped = setUserRewardsData.mock.calls[0][0] as typeof rewards;
+    expect(stamped.map((reward) => Boolean(reward.read_at))).toEqual([true, true, true]);
+    expect(stamped[1]).toBe(rewards[1]);
+    expect(rewards[0].read_at).toBeNull();
+    rerender({ userRewardsData: stamped });
+    expect(markRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed request is not sent again with the same list, but is with the next one', async () => {
+    markRead.mockRejectedValueOnce(new Error('offline'));
+    const rewards = [unread(5)];
+    const { setUserRewardsData, rerender } = list({ userRewardsData: rewards });
+    await settle();
+    rerender({ userRewardsData: rewards });
+    await settle();
+    expect(markRead).toHaveBeenCalledTimes(1);
+    expect(setUserRewardsData).not.toHaveBeenCalled();
+    rerender({ userRewardsData: [unread(5)] });
+    await settle();
+    expect(markRead).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['every reward is read', [unread(1, { read_at: '2026-12-01T00:00:00Z' })], true, true],
+    ['the configuration turns it off', [unread(1)], false, true],
+    ['nobody is signed in', [unread(1)], true, false],
+  ])('no request when %s', (_name, rewards, isOn, isLogin) => {
+    sharedGRP.updateAppConfig({ MARK_REWARDS_READ_ON_APPEAR: isOn });
+    list({ userRewardsData: rewards, isLogin });
+    expect(markRead).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cards', () => {
+  it.each([
+    ['points_based_rewards', { program_type: 'points' }, ['2']],
+    ['other programmes', { program_type: 'visit' }, ['1', '2']],
+  ])('%s: loyalty-campaign rewards listed or not', (_name, card, ids) => {
+    const rewards = [unread(1, { campaign_type: 'loyalty' }), unread(2, { campaign_type: 'deal' })];
+    const { scene } = list({ userRewardsData: rewards, cardData: card });
+    expect(
+      scene()
+        .getUserRewards()
+        .map((reward) => String(reward.reward_id)),
+    ).toEqual(ids);
+  });
+
+  it.each([
+    ['all, with native ordering', 'all', true, ['redeemRewardOnline', 'redeemRewardOffline']],
+    ['all, without', 'all', false, ['redeemRewardOffline']],
+    ['online only, with native ordering', 'online_only', true, ['redeemRewardOnline']],
+    ['offline only', 'offline_only', true, ['redeemRewardOffline']],
+  ])('discount channel %s', (_name, channel, hasOrdering, buttons) => {
+    sharedGRP.updateAppConfig({ isNativeOloAvailable: () => hasOrdering });
+    list({ userRewardsData: [unread(1, { discount_channel: channel, read_at: 'x' })] });
+    const shown = ['redeemRewardOnline', 'redeemRewardOffline'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown).toEqual(buttons);
+  });
+
+  it('the expiry line reads "Today" for a reward ending today, and is absent without an expiry', () => {
+    const today = moment().endOf('day').format('YYYY-MM-DDTHH:mm:ssZ');
+    list({
+      userRewardsData: [
+        unread(1, { expiring_at_tz: today, read_at: 'x' }),
+        unread(2, { read_at: 'x' }),
+      ],
+    });
+    const cards = screen.getAllByTestId(/^offer-/);
+    expect(cards[0].textContent).toContain('Expires: Today');
+    expect(cards[1].textContent).not.toContain('Expires');
+  });
+
+  it('signed out: only the host header, no list and no request', () => {
+    list({
+      isLogin: false,
+      renderHeader: <div data-testid="hostHeader" />,
+      userRewardsData: [unread(1)],
+    });
+    expect(screen.getByTestId('hostHeader')).toBeTruthy();
+    expect(screen.queryByTestId('offersList')).toBeNull();
+    expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it('an empty list shows the host empty view, else "No Rewards Available"', () => {
+    list({ userRewardsData: [] });
+    expect(screen.getByText('No Rewards Available')).toBeTruthy();
+  });
+});
+
+describe('redeeming a subscription', () => {
+  const PLAN = { subscription_id: 77, name: 'Coffee Club' };
+
+  it('asks first, then makes the code and shows it', async () => {
+    const create = vi.spyOn(RedemptionManager, 'createRedemption').mockResolvedValue({
+      id: 1,
+      redemption_type: 'SubscriptionRedemption',
+    });
+    const { scene, navigation, fetchLoyalty } = list({ userRewardsData: [] });
+    act(() => scene().onRedeemPress(PLAN));
+    expect(HostAlert.current()?.title).toBe('Redeem Subscription?');
+    pressAlert('Redeem');
+    await settle();
+    expect(create).toHaveBeenCalledWith({ subscription_id: 77 });
+    expect(fetchLoyalty).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('PostRedeemScene', expect.anything());
+  });
+
+  it('unanswered: the offline bar, whose Retry asks again', async () => {
+    vi.spyOn(RedemptionManager, 'createRedemption').mockRejectedValue(new Error('Network Error'));
+    const { scene } = list({ userRewardsData: [] });
+    act(() => scene().onRedeemPress(PLAN));
+    pressAlert('Redeem');
+    await settle();
+    expect(scene().state.lastParameter).toEqual(PLAN);
+    act(() => scene().onOfflineRetry());
+    expect(HostAlert.current()?.title).toBe('Redeem Subscription?');
+  });
+});
+
+describe('the favourite store', () => {
+  const card = { locations: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+  it.each([
+    ['named first among several', { favourite_locations: '9, 2,3' }, { id: 2 }],
+    ['none of them a store', { favourite_locations: '9' }, null],
+    ['no favourites at all', {}, { id: 1 }],
+  ])('%s', (_name, user, expected) => {
+    expect(RewardListMaps.favouriteStore(card, user)).toEqual(expected);
+  });
+});
