@@ -197,6 +197,9 @@ export class RewardListScene extends BaseRewardRedeemScene<
         <Card
           primaryLabel={textOf(item.name)}
           description={textOf(item.description)}
+          // A description that holds markup is still laid out as such; a plain one
+          // skips the markup renderer, which a long list cannot afford per card.
+          isHTMLText={false}
           imageUrl={textOf(item.reward_image_url) || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           secondaryLabel={this.renderExpiryDate(item)}
@@ -233,8 +236,11 @@ export class RewardListScene extends BaseRewardRedeemScene<
         ListHeaderComponent={<>{this.renderListHeaderComponent()}</>}
         ListEmptyComponent={this.renderEmptyView()}
         refreshControl={this.renderRefreshControl()}
-        initialNumToRender={6}
-        windowSize={7}
+        // Cards are drawn a few at a time, so no frame of a long list waits on many.
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={40}
+        windowSize={5}
       />
     );
   }

@@ -1,0 +1,165 @@
+/**
+ * Figures of the rewards home with 200 offers, at 4× CPU throttle, not a timed
+ * test: how long the list takes to draw once the loyalty record with the
+ * offers has arrived, and the long tasks while the guest scrolls it. Budgets:
+ * 100 ms to draw, no task over 50 ms while scrolling. The figures are printed;
+ * a budget missed fails the run so it is not overlooked.
+ */
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { CDPSession } from 'playwright-core';
+import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { seedGuest, seedRewards } from '../../e2e/support/seed';
+
+const OFFERS = 200;
+const DRAW_BUDGET_MS = 100;
+const LONG_TASK_BUDGET_MS = 50;
+const THROTTLE = 4;
+
+let session: GuestSession;
+
+beforeAll(async () => {
+  session = await startGuestSession({ journey: 'rewards-bench' });
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+function offers(count: number): Record<string, unknown>[] {
+  const inAMonth = new Date(Date.now() + 30 * 86_400_000).toISOString();
+  return Array.from({ length: count }, (_, at) => ({
+    reward_id: 80000 + at,
+    name: `Offer ${at + 1}`,
+    description: 'Half price on any side with a main course, any day of the week.',
+    discount_channel: at % 3 === 0 ? 'all' : 'offline_only',
+    expiring_at: inAMonth,
+    expiring_at_tz: inAMonth,
+    read_at: '2026-12-01T10:00:00Z',
+  }));
+}
+
+/** In the page: when the balance answers arrive, when offers are first drawn, and long tasks. */
+function installProbes(): void {
+  const probe = {
+    longTasks: [] as Array<{ start: number; duration: number }>,
+    drawnAt: [] as number[],
+  };
+  (window as unknown as { __rewardsProbe: typeof probe }).__rewardsProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let count = 0;
+  new MutationObserver(() => {
+    const now = document.querySelectorAll('[data-testid^="offer-"]').length;
+    if (now > 0 && count === 0) probe.drawnAt.push(performance.now());
+    count = now;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function balanceAnswers(): Promise<number[]> {
+  return session.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/users/balance'))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+  );
+}
+
+it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async () => {
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await seedRewards(session, []);
+  await session.page.addInitScript(installProbes);
+  const cdp: CDPSession = await session.context.newCDPSession(session.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await session.openSignedIn();
+  await session.page.getByTestId('offersList').waitFor({ timeout: 60_000 });
+  await session.page.waitForTimeout(1500);
+
+  // The offers arrive with a refresh: from the answer to the first drawn card.
+  await seedRewards(session, offers(OFFERS));
+  const profiling = process.env.REWARDS_PROFILE === '1';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const answersBefore = (await balanceAnswers()).length;
+  const box = await session.page.getByTestId('offersList').boundingBox();
+  if (!box) throw new Error('the offers list is not drawn');
+  const x = box.x + box.width / 2;
+  await session.page.mouse.move(x, box.y + 40);
+  await session.page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await session.page.mouse.move(x, box.y + 40 + step * 15);
+  await session.page.mouse.up();
+  await session.page.getByTestId(`offer-${80000}`).waitFor({ timeout: 30_000 });
+  if (profiling) {
+    await session.page.waitForTimeout(800);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: {
+        nodes: Array<{
+          id: number;
+          callFrame: { functionName: string; url: string; lineNumber: number };
+        }>;
+        samples: number[];
+        timeDeltas: number[];
+      };
+    };
+    const self = new Map<number, number>();
+    profile.samples.forEach((node, at) =>
+      self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[at] ?? 0)),
+    );
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+      byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
+    }
+    console.log(
+      [...byName.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 40)
+        .map(([n, t]) => `${t.toFixed(1)}ms ${n}`)
+        .join('\n'),
+    );
+  }
+  const answers = await balanceAnswers();
+  const drawnAt = await session.page.evaluate(
+    () => (window as unknown as { __rewardsProbe: { drawnAt: number[] } }).__rewardsProbe.drawnAt,
+  );
+  const answeredAt = answers[answersBefore] ?? answers[answers.length - 1];
+  const draw = drawnAt[drawnAt.length - 1] - answeredAt;
+
+  // Scrolling the list: every long task from the first wheel turn to the last.
+  await session.page.waitForTimeout(1000);
+  const scrollFrom = await session.page.evaluate(() => performance.now());
+  await session.page.mouse.move(x, box.y + box.height / 2);
+  for (let turn = 0; turn < 40; turn += 1) {
+    await session.page.mouse.wheel(0, 400);
+    await session.page.waitForTimeout(60);
+  }
+  await session.page.waitForTimeout(500);
+  const longTasks = await session.page.evaluate(
+    (from) =>
+      (
+        window as unknown as {
+          __rewardsProbe: { longTasks: Array<{ start: number; duration: number }> };
+        }
+      ).__rewardsProbe.longTasks.filter((task) => task.start >= from),
+    scrollFrom,
+  );
+  const scrolled = await session.page.evaluate(() => {
+    const list = document.querySelector('[data-testid="offersList"]');
+    return list instanceof HTMLElement ? list.scrollTop : 0;
+  });
+  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+
+  console.log(
+    [
+      `rewards home, ${OFFERS} offers, CPU ×${THROTTLE}:`,
+      `  first draw after the answer: ${draw.toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
+      `  scrolled ${Math.round(scrolled)} px; long tasks while scrolling: ${longTasks.length}, longest ${longest.toFixed(1)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    ].join('\n'),
+  );
+  expect(scrolled).toBeGreaterThan(2000);
+  expect(draw).toBeLessThanOrEqual(DRAW_BUDGET_MS);
+  expect(longest).toBeLessThanOrEqual(LONG_TASK_BUDGET_MS);
+});
