@@ -13,7 +13,7 @@ import { seedGuest, seedRewards } from '../../e2e/support/seed';
 const OFFERS = 200;
 const DRAW_BUDGET_MS = 100;
 const LONG_TASK_BUDGET_MS = 50;
-const THROTTLE = 4;
+const THROTTLE = Number(process.env.REWARDS_THROTTLE ?? 4);
 
 let session: GuestSession;
 
