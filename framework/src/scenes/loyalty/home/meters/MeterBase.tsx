@@ -9,6 +9,7 @@ import { BaseComponent, type StyleEntry, type StyleTable } from '../../../../bas
 import { themeParts, type ThemeShape } from '../../../../base/ThemeShape';
 import type { ImageKey, ThemeColors } from '../../../../core/ResourceKeys';
 import { Utility } from '../../../../helpers/Utility';
+import { ColorContrast } from '../../../../res/theme/ColorContrast';
 import { ColorUtils } from '../../../../res/theme/ColorUtils';
 import { OrviloText } from '../../../../text/OrviloText';
 
@@ -61,31 +62,13 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
   /**
    * The meter's text colour, unless it would not read on the given surface
    * (a brand whose track and text colours are alike): then black or white,
-   * whichever reads.
+   * whichever reads. A surface that is missing or mostly see-through leaves it.
    */
   textColorOn(surface: string | undefined): string | undefined {
     const text = this.colors().METER_TEXT_COLOR;
     const behind = ColorUtils.parse(surface);
     if (!behind || behind.a < 0.5) return text;
-    const front = ColorUtils.parse(text);
-    if (front && MeterBase.contrast(front, behind) >= 4.5) return text;
-    return ColorUtils.getContrastColor(surface as string);
-  }
-
-  /** The contrast ratio of two colours, by their relative luminance. */
-  static contrast(
-    a: { r: number; g: number; b: number },
-    b: { r: number; g: number; b: number },
-  ): number {
-    const luminance = ({ r, g, b: blue }: { r: number; g: number; b: number }) => {
-      const [lr, lg, lb] = [r, g, blue].map((channel) => {
-        const c = channel / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-    };
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
+    return ColorContrast.readableOn(text, surface);
   }
 
   /** The balance as a plain number. */

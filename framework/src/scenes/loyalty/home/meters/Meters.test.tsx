@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ColorContrast } from '../../../../res/theme/ColorContrast';
 import { MeterBase } from './MeterBase';
 import { MeterHorizontalStrip } from './MeterHorizontalStrip';
 import { MeterLinearBar } from './MeterLinearBar';
@@ -170,18 +171,9 @@ describe('meter texts on a dark track', () => {
     const text = probe!.colors().METER_TEXT_COLOR;
     expect(probe!.textColorOn(undefined)).toBe(text);
     expect(probe!.textColorOn('rgba(0,0,0,0.1)')).toBe(text);
-    const dark = probe!.textColorOn('rgb(0,0,0)');
-    const light = probe!.textColorOn('rgb(255,255,255)');
-    expect(MeterBase.contrast(parse(dark), { r: 0, g: 0, b: 0 })).toBeGreaterThanOrEqual(4.5);
-    expect(MeterBase.contrast(parse(light), { r: 255, g: 255, b: 255 })).toBeGreaterThanOrEqual(
-      4.5,
-    );
+    const dark = probe!.textColorOn('rgb(0,0,0)') ?? '';
+    const light = probe!.textColorOn('rgb(255,255,255)') ?? '';
+    expect(ColorContrast.contrastRatio(dark, 'rgb(0,0,0)')).toBeGreaterThanOrEqual(4.5);
+    expect(ColorContrast.contrastRatio(light, 'rgb(255,255,255)')).toBeGreaterThanOrEqual(4.5);
   });
 });
-
-function parse(color: string | undefined): { r: number; g: number; b: number } {
-  if (color === 'white') return { r: 255, g: 255, b: 255 };
-  if (color === 'black') return { r: 0, g: 0, b: 0 };
-  const match = /(\d+)\D+(\d+)\D+(\d+)/.exec(color ?? '');
-  return match ? { r: +match[1], g: +match[2], b: +match[3] } : { r: 0, g: 0, b: 0 };
-}
