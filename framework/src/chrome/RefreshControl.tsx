@@ -1,9 +1,10 @@
-/** The pull-to-refresh indicator of lists, always in the theme's colours. */
+/**
+ * The pull-to-refresh indicator of lists, always in the theme's colours. The
+ * host supplies the control itself (in a browser, one a guest can pull).
+ */
 import type { ReactNode } from 'react';
-import {
-  RefreshControl as PlatformRefreshControl,
-  type RefreshControlProps as PlatformProps,
-} from 'react-native';
+import type { RefreshControlProps as PlatformProps } from 'react-native';
+import { PullToRefresh } from '@orvilo/host';
 import { BaseComponent } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 
@@ -32,7 +33,7 @@ export class RefreshControl extends BaseComponent<RefreshControlProps> {
   override render(): ReactNode {
     const { refreshing = false, onRefresh = doNothing, ...rest } = this.props;
     return (
-      <PlatformRefreshControl
+      <PullToRefresh
         {...rest}
         refreshing={refreshing}
         onRefresh={onRefresh}

@@ -16,5 +16,3 @@ export const TurboModuleRegistry = {
 // answers instead, so every `Alert.alert` of the app and its libraries shows.
 export { Alert } from '../alert/HostAlert.shimAlert';
 export { AccessibilityInfo } from '../accessibility/AccessibilityInfo.shim';
-// react-native-web's pull-to-refresh control cannot be pulled: the host's can.
-export { RefreshControl } from '../refresh/PullToRefresh.shim';

@@ -108,25 +108,28 @@ export class CircularProgress extends Component<CircularProgressProps> {
     });
     return (
       <View style={[{ width: size, height: size }, style]} testID={testID}>
-        <Svg width={size} height={size} importantForAccessibility="no">
-          <Path
-            d={path}
-            stroke={backgroundColor}
-            strokeWidth={backgroundWidth}
-            strokeLinecap="round"
-            fill="none"
-          />
-          <AnimatedPath
-            d={path}
-            stroke={tintColor}
-            strokeWidth={width}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${length} ${length}`}
-            strokeDashoffset={offset}
-            strokeOpacity={opacity}
-          />
-        </Svg>
+        {/* A drawing only: the texts beside it speak for it. */}
+        <View aria-hidden>
+          <Svg width={size} height={size}>
+            <Path
+              d={path}
+              stroke={backgroundColor}
+              strokeWidth={backgroundWidth}
+              strokeLinecap="round"
+              fill="none"
+            />
+            <AnimatedPath
+              d={path}
+              stroke={tintColor}
+              strokeWidth={width}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${length} ${length}`}
+              strokeDashoffset={offset}
+              strokeOpacity={opacity}
+            />
+          </Svg>
+        </View>
         {children ? (
           <View
             pointerEvents="box-none"

@@ -474,7 +474,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     if (!this.props.isLogin || (this.props.userRewards ?? 0) !== 0) return null;
     const entry = this.appImages('noOffers');
     const { colors } = themeParts(this.theme<ThemeShape>());
-    const tint = colors.NO_OFFER_IMAGE_TINT_COLOR;
+    // A brand's own role: the framework's colour table has no no-offer tint.
+    const tint = (colors as Record<string, string | undefined>).NO_OFFER_IMAGE_TINT_COLOR;
     const styles = this.styleSheet();
     return (
       <View

@@ -80,13 +80,8 @@ export class MeterPie extends MeterBase<MeterPieStyles> {
           ? source.uri
           : undefined;
     return (
-      <View style={styles.drawing} pointerEvents="none">
-        <Svg
-          key={String(this.props.percentage)}
-          width={SIZE}
-          height={SIZE}
-          importantForAccessibility="no"
-        >
+      <View style={styles.drawing} pointerEvents="none" aria-hidden>
+        <Svg key={String(this.props.percentage)} width={SIZE} height={SIZE}>
           <Defs>
             <ClipPath id="clip">
               <Path d={this.slicePath()} strokeWidth={0} testID="pieSlice" />

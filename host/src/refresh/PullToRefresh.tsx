@@ -1,27 +1,30 @@
 /**
- * The pull-to-refresh control for lists in a browser. react-native-web's own
- * draws its list and nothing else, so a guest could never pull. This one
- * wraps the list the same way: a drag down from the top of the list (finger,
- * or mouse on a desktop) past a threshold calls `onRefresh`, and a spinner
- * shows above the list while `refreshing` is true.
+ * The pull-to-refresh control for lists, as the browser host supplies it.
+ * react-native-web's own draws its list and nothing else, so a guest could
+ * never pull. This one wraps the list the same way (a scroll view hands it
+ * its style and itself as the child): a drag down from the top of the list
+ * (finger, or mouse on a desktop) past a threshold calls `onRefresh`, and a
+ * spinner shows above the list while `refreshing` is true.
  */
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native-web';
+import { ActivityIndicator, View } from 'react-native';
 
 export interface PullToRefreshProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   enabled?: boolean;
-  tintColor?: string;
-  colors?: string[];
+  tintColor?: unknown;
+  colors?: unknown;
   title?: string;
-  titleColor?: string;
-  progressBackgroundColor?: string;
-  progressViewOffset?: number;
-  size?: number | 'small' | 'large';
+  titleColor?: unknown;
+  progressBackgroundColor?: unknown;
+  progressViewOffset?: unknown;
+  size?: unknown;
   style?: unknown;
   testID?: string;
   children?: ReactNode;
+  /** What the list hands a platform control besides; not read here. */
+  [prop: string]: unknown;
 }
 
 interface PullState {
@@ -35,7 +38,7 @@ const INDICATOR_HEIGHT = 48;
 
 type Listener = [string, (event: Event) => void];
 
-export class RefreshControl extends Component<PullToRefreshProps, PullState> {
+export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
   override state: PullState = { pull: 0 };
   node: HTMLElement | null = null;
   startY: number | null = null;
@@ -80,8 +83,7 @@ export class RefreshControl extends Component<PullToRefreshProps, PullState> {
   }
 
   stopWindowListeners(): void {
-    for (const [name, listener] of this.windowListeners)
-      window.removeEventListener(name, listener);
+    for (const [name, listener] of this.windowListeners) window.removeEventListener(name, listener);
     this.windowListeners = [];
   }
 
@@ -113,7 +115,9 @@ export class RefreshControl extends Component<PullToRefreshProps, PullState> {
   override render(): ReactNode {
     const { refreshing = false, tintColor, colors, title, style, testID, children } = this.props;
     const height = refreshing ? INDICATOR_HEIGHT : Math.min(this.state.pull, INDICATOR_HEIGHT);
-    const color = tintColor ?? colors?.[0];
+    const first: unknown = Array.isArray(colors) ? colors[0] : undefined;
+    const color =
+      typeof tintColor === 'string' ? tintColor : typeof first === 'string' ? first : undefined;
     return (
       <View
         ref={(node: unknown) => {
