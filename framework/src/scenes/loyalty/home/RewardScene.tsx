@@ -84,6 +84,7 @@ export interface RewardSceneStyles {
   swipeUpText: StyleEntry;
   framedBox: StyleEntry;
   noOfferImage: StyleEntry;
+  loginButton: StyleEntry;
   noOfferText: StyleEntry;
   fab: StyleEntry;
   fabText: StyleEntry;
@@ -464,6 +465,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
         <EDS
           message={this.ls('requiredLoginForOffers')}
           btnTitle={this.ls('loginOrSignup')}
+          btnContainerStyle={this.styleSheet().loginButton}
           onPress={() => this.navigateToTabWithScene()}
         />
       </View>
@@ -615,6 +617,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
         alignItems: 'center',
       },
       noOfferImage: { width: 96, height: 96 },
+      // Room for the whole label ("Log In / Sign Up"), not the empty state's narrow default.
+      loginButton: { width: '80%' },
       noOfferText: {
         marginTop: sizes.tiny ?? 8,
         fontSize: 14,

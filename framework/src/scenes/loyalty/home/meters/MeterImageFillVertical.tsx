@@ -19,8 +19,14 @@ export class MeterImageFillVertical extends AnimatedMeter<MeterImageFillVertical
   static override slotName = 'MeterImageFillVertical';
 
   override defaultStyles(): MeterImageFillVerticalStyles {
-    const width = this.picture('meterFg').style.width;
-    const lineWidth = typeof width === 'number' ? width : 0;
+    const fgWidth = this.picture('meterFg').style.width;
+    const bgWidth = this.picture('meterBg').style.width;
+    // The line spans the foreground, but never past the picture it marks: a brand whose
+    // foreground is a wider picture would push the balance off the screen.
+    const lineWidth =
+      typeof fgWidth === 'number'
+        ? Math.min(fgWidth, typeof bgWidth === 'number' ? bgWidth : fgWidth)
+        : 0;
     return {
       container: { width: '100%', height: 230, alignItems: 'center', justifyContent: 'center' },
       pictureBox: {},
