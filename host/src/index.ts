@@ -62,8 +62,6 @@ export type {
   CodePushReport,
 } from './codepush/CodePushFacility';
 export { LottieView } from './widgets/LottieView';
-export { PullToRefresh, PULL_THRESHOLD } from './refresh/PullToRefresh';
-export type { PullToRefreshProps } from './refresh/PullToRefresh';
 export type { LottieViewProps, LottieResizeMode } from './widgets/LottieView';
 // The web view is imported from '@orvilo/host/src/widgets/webview' by the screens that show a
 // page, so it loads with them and not at start.

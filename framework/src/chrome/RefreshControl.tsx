@@ -1,10 +1,14 @@
 /**
- * The pull-to-refresh indicator of lists, always in the theme's colours. The
- * host supplies the control itself (in a browser, one a guest can pull).
+ * The pull-to-refresh indicator of lists, always in the theme's colours. It
+ * draws the platform's control unless the list hands it another: in a
+ * browser the platform's cannot be pulled, and a list that must be pullable
+ * there passes the host's `PullToRefresh`.
  */
-import type { ReactNode } from 'react';
-import type { RefreshControlProps as PlatformProps } from 'react-native';
-import { PullToRefresh } from '@orvilo/host';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  RefreshControl as PlatformRefreshControl,
+  type RefreshControlProps as PlatformProps,
+} from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 
@@ -12,6 +16,8 @@ export interface RefreshControlProps extends Partial<PlatformProps> {
   refreshing?: boolean;
   onRefresh?: () => void;
   title?: string;
+  /** The control that draws; the platform's when absent. */
+  control?: ComponentType<Record<string, unknown>>;
 }
 
 function doNothing(): void {}
@@ -31,14 +37,10 @@ export class RefreshControl extends BaseComponent<RefreshControlProps> {
   }
 
   override render(): ReactNode {
-    const { refreshing = false, onRefresh = doNothing, ...rest } = this.props;
+    const { refreshing = false, onRefresh = doNothing, control, ...rest } = this.props;
+    const Control = (control ?? PlatformRefreshControl) as ComponentType<Record<string, unknown>>;
     return (
-      <PullToRefresh
-        {...rest}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        {...this.themedSettings()}
-      />
+      <Control {...rest} refreshing={refreshing} onRefresh={onRefresh} {...this.themedSettings()} />
     );
   }
 }

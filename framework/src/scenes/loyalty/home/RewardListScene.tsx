@@ -16,6 +16,8 @@ import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import { UserManager } from '../../../managers/UserManager';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
+// By its own path: the host's index is loaded whole on the start path, and only lists need this.
+import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import type { RefreshControlProps } from 'react-native';
 import { Card } from '../../../uikit/cards/Card';
@@ -220,7 +222,11 @@ export class RewardListScene extends BaseRewardRedeemScene<
 
   renderRefreshControl(): ReactElement<RefreshControlProps> {
     return (
-      <RefreshControl refreshing={this.state.isPullToRefreshing} onRefresh={this.onPullToRefresh} />
+      <RefreshControl
+        refreshing={this.state.isPullToRefreshing}
+        onRefresh={this.onPullToRefresh}
+        control={PullToRefresh}
+      />
     );
   }
 
