@@ -124,8 +124,11 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
 
   /** The balance text style: `xxLarge`, or a fixed size where the shape fixes one; `surface` is what lies behind it. */
   balanceStyle(fixed?: number, surface?: string): StyleEntry {
+    const size = fixed ?? this.fontSize('xxLarge', 24);
+    // A line tall enough for the digits in any of the brand's fonts, so none is clipped.
     return {
-      fontSize: fixed ?? this.fontSize('xxLarge', 24),
+      fontSize: size,
+      lineHeight: Math.ceil(size * 1.35),
       fontWeight: '700',
       textAlign: 'center',
       color: this.textColorOn(surface),
