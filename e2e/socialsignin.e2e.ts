@@ -154,8 +154,10 @@ describe('Facebook and Google sign-in on the landing', () => {
       service: 'loyalty',
       path: '/api2/mobile/customers/google_sign_in',
       drop: true,
-      // The browser sends a request again once when a kept-alive connection closes unanswered.
-      count: 3,
+      // The browser sends the request again on each other kept-alive connection it holds to the
+      // server when one closes unanswered, so how many copies arrive varies with what it opened
+      // before: every copy is dropped, or a late one gets through and signs the guest in.
+      count: 10,
     });
     const page = await openLanding();
     await page.google();
@@ -163,5 +165,11 @@ describe('Facebook and Google sign-in on the landing', () => {
     await page.byId('snack-bar').getByText('Retry').waitFor();
     await page.expect('offline after Google sign-in');
     expect(await storedGuest()).toBeNull();
+    // Every copy the browser sent met the fault, so none was answered.
+    const attempts = (await session().requests('loyalty')).filter((request) =>
+      request.path.endsWith('/google_sign_in'),
+    );
+    expect(attempts.length).toBeGreaterThan(0);
+    expect(attempts.length).toBeLessThan(10);
   });
 });
