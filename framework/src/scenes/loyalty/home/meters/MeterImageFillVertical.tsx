@@ -52,6 +52,18 @@ export class MeterImageFillVertical extends AnimatedMeter<MeterImageFillVertical
     };
   }
 
+  /**
+   * How high the level line rides: with the fill, but never above the picture's top, so far past
+   * the mark the balance stays in sight on the full picture instead of leaving the meter area.
+   */
+  levelLength(): Animated.AnimatedInterpolation<string> {
+    return this.fillValue.interpolate({
+      inputRange: [0, 100],
+      outputRange: ['0%', '100%'],
+      extrapolate: 'clamp',
+    });
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     const length = this.percentLength();
@@ -62,7 +74,7 @@ export class MeterImageFillVertical extends AnimatedMeter<MeterImageFillVertical
           <Animated.View style={[styles.fillBox, { height: length }]} testID="meterFill">
             {this.renderPicture('meterFg')}
           </Animated.View>
-          <Animated.View style={[styles.level, { bottom: length }]}>
+          <Animated.View style={[styles.level, { bottom: this.levelLength() }]}>
             <View style={styles.line} />
             {this.renderGroupedTexts(styles.texts, styles.balance, styles.unit)}
           </Animated.View>

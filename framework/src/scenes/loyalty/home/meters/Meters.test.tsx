@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ColorContrast } from '../../../../res/theme/ColorContrast';
 import { MeterBase } from './MeterBase';
 import { MeterHorizontalStrip } from './MeterHorizontalStrip';
+import { MeterImageFillVertical } from './MeterImageFillVertical';
 import { MeterLinearBar } from './MeterLinearBar';
 import { MeterPie } from './MeterPie';
 import { MetersIndex } from './MetersIndex';
@@ -149,6 +150,30 @@ describe('the animated fill', () => {
     );
     expect(timing).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [40, '40%'],
+    [100, '100%'],
+    [320, '100%'],
+    [0, '0%'],
+  ])(
+    'the vertical fill at %d %% puts its level line (and the balance) at %s of the picture',
+    (at, level) => {
+      let meter: MeterImageFillVertical | null = null;
+      render(
+        <MeterImageFillVertical
+          ref={(ref: MeterImageFillVertical | null) => {
+            meter = ref;
+          }}
+          pointsBalance={320}
+          percentage={at}
+        />,
+      );
+      act(() => meter!.fillValue.setValue(at));
+      const length = meter!.levelLength() as unknown as { __getValue(): string };
+      expect(length.__getValue()).toBe(level);
+    },
+  );
 });
 
 describe('meter texts on a dark track', () => {
