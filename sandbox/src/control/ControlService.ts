@@ -99,6 +99,16 @@ export function createControlService(
     return code ? { code } : reply.code(404).send({ error: 'no code sent to that contact' });
   });
 
+  // How long the identity stand-in's codes live from now on (milliseconds; none: the default).
+  app.post('/identity/code-lifetime', async (request, reply) => {
+    const body = parseBody(request.body) as { ms?: unknown } | null;
+    const identity: (SandboxService & { setCodeLifetime?: (ms?: number) => void }) | undefined =
+      services().find((service) => service.name === 'identity');
+    if (!identity?.setCodeLifetime) return reply.code(404).send({ error: 'no identity service' });
+    identity.setCodeLifetime(typeof body?.ms === 'number' ? body.ms : undefined);
+    return { ok: true };
+  });
+
   registerSeedRoutes(app, services);
 
   app.get<{ Params: { service: string } }>('/requests/:service', async (request, reply) => {

@@ -27,6 +27,8 @@ interface PendingCode {
 export interface IdentityService extends SandboxService {
   /** The last code sent to an e-mail address or phone number; for tests through the control interface only. */
   lastCode(contact: string): string | null;
+  /** How long codes sent from now on live; none restores the default. For tests. */
+  setCodeLifetime(ms?: number): void;
 }
 
 function same(a: string, b: string): boolean {
@@ -60,6 +62,7 @@ export function createIdentityService(
   const app = createServiceApp('identity', faults, requests);
   let pending = new Map<string, PendingCode>();
   let sent = new Map<string, string>();
+  let codeLifetimeMs = IDENTITY_CODE_LIFETIME_MS;
 
   const issue = (guest: GuestRecord) => {
     const subject = String(guest.user.id);
@@ -82,7 +85,8 @@ export function createIdentityService(
     const body = parseJson(request.body);
     if (body.validation_method !== 'otp')
       return refuse(reply, 422, 'validation_method must be otp');
-    if (body.privacy_policy !== true || body.terms_and_conditions !== true) {
+    // Signing into an existing account needs no fresh consent; consent sent must be given.
+    if (body.privacy_policy === false || body.terms_and_conditions === false) {
       return refuse(reply, 422, 'The privacy policy and terms must be accepted.');
     }
     const contact = contactOf(body);
@@ -103,7 +107,7 @@ export function createIdentityService(
         code,
         challenge: body.code_challenge,
         guestId: guest.user.id,
-        expiresAt: Date.now() + IDENTITY_CODE_LIFETIME_MS,
+        expiresAt: Date.now() + codeLifetimeMs,
         triesLeft: IDENTITY_CODE_TRIES,
       });
       sent.set(contact, code);
@@ -171,7 +175,11 @@ export function createIdentityService(
     app,
     requests,
     lastCode: (contact) => sent.get(contact.trim().toLowerCase()) ?? null,
+    setCodeLifetime(ms) {
+      codeLifetimeMs = ms !== undefined && ms > 0 ? ms : IDENTITY_CODE_LIFETIME_MS;
+    },
     reset() {
+      codeLifetimeMs = IDENTITY_CODE_LIFETIME_MS;
       pending = new Map();
       sent = new Map();
       requests.length = 0;

@@ -24,6 +24,16 @@ export const SignInScreens = {
     () => import('./VerifyDetailSceneWithRedux'),
     'VerifyDetailSceneWithRedux',
   ),
+  LoginWithOTPScene: lazyScreen(
+    () => import('./LoginWithOTPSceneWithRedux'),
+    'LoginWithOTPSceneWithRedux',
+  ),
+  ConfirmOTPScene: lazyScreen(
+    () => import('./ConfirmOTPSceneWithRedux'),
+    'ConfirmOTPSceneWithRedux',
+  ),
+  LoginScene: lazyScreen(() => import('./LoginSceneWithRedux'), 'LoginSceneWithRedux'),
+  SignUpScene: lazyScreen(() => import('./SignUpSceneWithRedux'), 'SignUpSceneWithRedux'),
 } satisfies ScreenEntries;
 
 export { WelcomeScene } from './WelcomeScene';
@@ -35,6 +45,15 @@ export { LocationPermissionScene } from './LocationPermissionScene';
 export { PermissionScene } from './PermissionScene';
 export { VerifyDetailScene } from './VerifyDetailScene';
 export { VerifyDetailSceneWithRedux } from './VerifyDetailSceneWithRedux';
+export { LoginWithOTPScene } from './LoginWithOTPScene';
+export { LoginWithOTPSceneWithRedux } from './LoginWithOTPSceneWithRedux';
+export { ConfirmOTPScene } from './ConfirmOTPScene';
+export { ConfirmOTPSceneWithRedux } from './ConfirmOTPSceneWithRedux';
+export { LoginScene } from './LoginScene';
+export { LoginSceneWithRedux } from './LoginSceneWithRedux';
+export { SignUpScene } from './SignUpScene';
+export { SignUpSceneWithRedux } from './SignUpSceneWithRedux';
+export { RegistrationFormScene } from './RegistrationFormScene';
 export type { WelcomeSceneProps, WelcomeContent } from './WelcomeScene';
 export type { CommonSignUpProps } from './CommonSignUp';
 export type { PostLoginSteps } from './PostLogin';

@@ -1,7 +1,7 @@
 /** Sign-up, password sign-in, sign-out and the guest's own profile. */
 import { text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
-import { ProfileRules } from './ProfileRules';
+import { ageOn, isoDate, ProfileRules } from './ProfileRules';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
@@ -148,6 +148,16 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     if (typeof fields.password !== 'string' || fields.password.length < 8) {
       return Errors.field(reply, 422, 'password', 'is too short (minimum is 8 characters)');
     }
+    if (fields.birthday !== undefined && fields.birthday !== null && fields.birthday !== '') {
+      const birthday = isoDate(fields.birthday);
+      const minimumAge = Number(state.program.minimum_age_to_signup) || 0;
+      if (!birthday || birthday.getTime() > Date.now()) {
+        return Errors.field(reply, 422, 'birthday', 'is not a valid date of birth');
+      }
+      if (ageOn(birthday, new Date()) < minimumAge) {
+        return Errors.field(reply, 422, 'birthday', `must be at least ${minimumAge} years old`);
+      }
+    }
     return reply.code(201).send(signedIn(context, newGuest(state, fields), fields));
   });
 
@@ -161,10 +171,11 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     return signedIn(context, guest, fields);
   });
 
-  app.post(`${prefix}/customers/forgot_password`, async () => ({
-    // The same answer whether or not the address is known, so it reveals no accounts.
-    info_message: 'If the address belongs to an account, instructions are on their way.',
-  }));
+  // The same answer whether or not the address is known, so it reveals no accounts; the
+  // answer is a list of message texts.
+  app.post(`${prefix}/customers/forgot_password`, async () => [
+    'If the address belongs to an account, instructions are on their way.',
+  ]);
 
   app.delete(`${prefix}/customers/logout`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);

@@ -35,7 +35,7 @@ export function isoDate(value: unknown): Date | null {
 }
 
 /** Whole years from a date to now, by the calendar. */
-function ageOn(birth: Date, now: Date): number {
+export function ageOn(birth: Date, now: Date): number {
   let age = now.getUTCFullYear() - birth.getUTCFullYear();
   const beforeBirthday =
     now.getUTCMonth() < birth.getUTCMonth() ||

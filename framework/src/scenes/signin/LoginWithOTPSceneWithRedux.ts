@@ -1,0 +1,12 @@
+/** The identifier screen of the one-time-code sign-in with the programme record from the store. */
+import { connect } from 'react-redux';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { LoginWithOTPScene, type LoginWithOTPSceneProps } from './LoginWithOTPScene';
+
+export function mapLoginWithOTPStateToProps(
+  state: ReduxState,
+): Pick<LoginWithOTPSceneProps, 'cardData'> {
+  return { cardData: state[ReduxTypes.CARD_DATA_STORE] };
+}
+
+export const LoginWithOTPSceneWithRedux = connect(mapLoginWithOTPStateToProps)(LoginWithOTPScene);
