@@ -152,10 +152,15 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       const birthday = isoDate(fields.birthday);
       const minimumAge = Number(state.program.minimum_age_to_signup) || 0;
       if (!birthday || birthday.getTime() > Date.now()) {
-        return Errors.field(reply, 422, 'birthday', 'is not a valid date of birth');
+        return Errors.field(reply, 422, 'birthday', 'Birthday is not a valid date of birth.');
       }
       if (ageOn(birthday, new Date()) < minimumAge) {
-        return Errors.field(reply, 422, 'birthday', `must be at least ${minimumAge} years old`);
+        return Errors.field(
+          reply,
+          422,
+          'birthday',
+          `You must be at least ${minimumAge} years old.`,
+        );
       }
     }
     return reply.code(201).send(signedIn(context, newGuest(state, fields), fields));
