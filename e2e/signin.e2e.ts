@@ -67,12 +67,10 @@ describe('signing in and signing up, in chromium', () => {
       .length;
   }
 
-  /** The guest the loyalty stand-in answers for a bearer token. */
-  async function guestIdFor(token: string, idToken?: string): Promise<unknown> {
-    const response = await fetch(`${session().sandbox.urls.loyalty}/api2/mobile/customers`, {
-      headers: { authorization: `Bearer ${token}`, ...(idToken ? { 'id-token': idToken } : {}) },
-    });
-    return response.ok ? ((await response.json()) as { id?: unknown }).id : response.status;
+  /** The guest a token the sandbox issued stands for, or why it stands for none. */
+  function guestIdFor(token: string, kind?: string): unknown {
+    const check = session().sandbox.tokens.check(token, kind);
+    return check.ok ? Number(check.record.subject) : check.reason;
   }
 
   async function storedJson(key: string): Promise<Record<string, unknown> | null> {
@@ -87,9 +85,8 @@ describe('signing in and signing up, in chromium', () => {
       access_token: expect.any(String),
       refresh_token: expect.any(String),
     });
-    expect(await guestIdFor(String(auth!.access_token), String(auth!.id_token))).toBe(
-      SEED_GUEST_ID,
-    );
+    expect(guestIdFor(String(auth!.access_token), 'access')).toBe(SEED_GUEST_ID);
+    expect(guestIdFor(String(auth!.refresh_token), 'refresh')).toBe(SEED_GUEST_ID);
     expect((await storedJson('userData'))?.id).toBe(SEED_GUEST_ID);
   }
 
@@ -235,7 +232,7 @@ describe('signing in and signing up, in chromium', () => {
     const stored = await storedJson('userData');
     expect(stored?.id).toBe(SEED_GUEST_ID);
     const token = (stored?.auth_token as { token?: string } | undefined)?.token;
-    expect(await guestIdFor(String(token))).toBe(SEED_GUEST_ID);
+    expect(guestIdFor(String(token))).toBe(SEED_GUEST_ID);
   });
 
   it('by basic sign-in on the identity service, reached from the code screen', async () => {
@@ -313,12 +310,13 @@ describe('signing in and signing up, in chromium', () => {
       expect(await page.value('fullName')).toBe('Mary Ann Smith');
       expect(await page.value('email')).toBe(ALEX.email);
       await page.fill('email', 'mary@example.com');
-      await page.fill('password', 'Abc12!x');
+      // Good enough for the form's own checks, not for the server.
+      await page.fill('password', 'Mary-Smith-7');
       await page.signUp();
       const weak = await alert().read();
-      expect(weak.message).toMatch(/too short/);
+      expect(weak.message).toMatch(/too weak/);
       await alert().press(0);
-      expect(await page.value('password')).toBe('Abc12!x');
+      expect(await page.value('password')).toBe('Mary-Smith-7');
       await page.fill('password', 'Harbor-Grill-7');
       await page.submitButton().dblclick();
       await tabBar().expect('after sign-up');
@@ -330,7 +328,7 @@ describe('signing in and signing up, in chromium', () => {
         last_name: 'Smith',
       });
       const token = (stored?.auth_token as { token?: string } | undefined)?.token;
-      expect(await guestIdFor(String(token))).toBe(stored?.id);
+      expect(guestIdFor(String(token))).toBe(stored?.id);
     });
 
     it('a birthday under the programme minimum age is refused with the server message', async () => {

@@ -6,7 +6,7 @@ export class ConfirmOTPPage extends ScreenObject {
   readonly rootId = 'ConfirmOTPScene';
 
   title(): Promise<string | null> {
-    return this.root().getByTestId('confirmOTPHeader').getByRole('heading').textContent();
+    return this.root().getByTestId('confirmOTPHeader').textContent();
   }
 
   sentTo(): Promise<string | null> {
@@ -26,7 +26,7 @@ export class ConfirmOTPPage extends ScreenObject {
   }
 
   async confirm(): Promise<void> {
-    await this.root().getByRole('button', { name: 'Confirm', exact: true }).click();
+    await this.root().getByTestId('confirmButton').click();
   }
 
   /** The countdown line while it runs, else null. */
@@ -48,6 +48,6 @@ export class ConfirmOTPPage extends ScreenObject {
   }
 
   async cancel(): Promise<void> {
-    await this.root().getByTestId('confirmOTPHeader').getByText('Cancel').click();
+    await this.root().getByText('Cancel', { exact: true }).click();
   }
 }

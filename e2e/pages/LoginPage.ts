@@ -30,6 +30,6 @@ export class LoginPage extends ScreenObject {
   }
 
   async cancel(): Promise<void> {
-    await this.root().getByTestId('loginHeader').getByText('Cancel').click();
+    await this.root().getByText('Cancel', { exact: true }).click();
   }
 }

@@ -25,7 +25,7 @@ export class LoginWithOTPPage extends ScreenObject {
   }
 
   continueButton() {
-    return this.root().getByRole('button', { name: 'Continue', exact: true });
+    return this.root().getByTestId('continueButton');
   }
 
   async continue(): Promise<void> {

@@ -45,6 +45,8 @@ export class SignUpPage extends ScreenObject {
 
   /** Opens the birthday picker and picks the day. */
   async pickBirthday(date: Date): Promise<void> {
+    // The keyboard goes first, as on a phone: the password's checklist folds before the tap.
+    await this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await this.byId('birthday-button').click();
     const picker = await new DatePickerView(this.session).expect();
     await picker.pick(date.getFullYear(), date.getDate());

@@ -131,7 +131,9 @@ export const BrandComponentStyles = {
       placeholderLabelStyle: F.regular(16),
       ...(container ? { textInputContainer: container } : {}),
       textInputStateColor: {
-        inactive: C.FLOATING_TEXT_INPUT_INACTIVE,
+        // An untouched field is framed in the label's grey: in the brand's orange every
+        // empty field looked like a warning before the guest had typed a letter.
+        inactive: C.FLOATING_TEXT_INPUT_LABEL,
         valid: C.FLOATING_TEXT_INPUT_VALID,
         invalid: { color: C.FLOATING_TEXT_INPUT_INVALID },
       },

@@ -26,6 +26,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { OneTimeCode } from './OneTimeCode';
+import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 import { PostLogin } from './PostLogin';
 
 type ServerRecord = Record<string, unknown>;
@@ -335,7 +336,11 @@ export class ConfirmOTPScene<
             ? this.ls('advanceAuthEmailConfirmTitle')
             : this.ls('advanceAuthPhoneConfirmTitle')
         }
-        rightButton={{ title: this.ls('cancel'), onPress: this.cancelButton }}
+        rightButton={{
+          title: this.ls('cancel'),
+          onPress: this.cancelButton,
+          btnStyle: HEADER_TEXT_BUTTON,
+        }}
       />
     );
   }
@@ -431,14 +436,16 @@ export class ConfirmOTPScene<
   renderUpdateBtn(): ReactNode {
     const isValid = this.state.isValid;
     return (
-      <Button
-        testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}
-        disabled={!isValid}
-        style={this.styles.confirmButton}
-        onPress={this.onConfirm}
-      >
-        {this.ls('advanceAuthConfirm')}
-      </Button>
+      <View testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}>
+        <Button
+          testID="confirmButton"
+          disabled={!isValid}
+          style={this.styles.confirmButton}
+          onPress={this.onConfirm}
+        >
+          {this.ls('advanceAuthConfirm')}
+        </Button>
+      </View>
     );
   }
 

@@ -17,6 +17,7 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { LinkButton } from '../../uikit/LinkButton';
 import { PostLogin } from './PostLogin';
 import {
+  HEADER_TEXT_BUTTON,
   RegistrationFormScene,
   type RegistrationFormSceneProps,
   type RegistrationFormSceneState,
@@ -203,7 +204,11 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
         title={this.ls('loginTitle')}
         rightButton={
           this.isFromAdvanceAuth()
-            ? { title: this.ls('cancel'), onPress: () => this.cancelButton() }
+            ? {
+                title: this.ls('cancel'),
+                onPress: () => this.cancelButton(),
+                btnStyle: HEADER_TEXT_BUTTON,
+              }
             : undefined
         }
       />
@@ -212,26 +217,26 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
 
   renderLoginWithPassCodeView(styles: RegistrationFormStyles): ReactNode {
     if (this.card().enable_advance_auth !== true) return null;
-    return (
+    return this.renderKeepingFocus(
       <LinkButton
         testID="loginWithPasscode"
         style={styles.passcodeLink}
         onPress={() => this.goBack()}
       >
         {this.ls('advanceAuthLoginwithPasscode')}
-      </LinkButton>
+      </LinkButton>,
     );
   }
 
   renderForgotPasswordView(styles: RegistrationFormStyles): ReactNode {
-    return (
+    return this.renderKeepingFocus(
       <LinkButton
         testID="forgotPassword"
         style={styles.forgotPasswordLink}
         onPress={this.onForgotPasswordTapped}
       >
         {this.ls('forgotPassword')}
-      </LinkButton>
+      </LinkButton>,
     );
   }
 

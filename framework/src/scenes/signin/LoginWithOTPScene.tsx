@@ -23,6 +23,7 @@ import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
 import { OneTimeCode } from './OneTimeCode';
+import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -196,7 +197,11 @@ export class LoginWithOTPScene<
         <Header
           testID="loginWithOTPHeader"
           title={this.ls('advanceAuthTitle')}
-          rightButton={{ title: this.ls('cancel'), onPress: this.cancelButton }}
+          rightButton={{
+            title: this.ls('cancel'),
+            onPress: this.cancelButton,
+            btnStyle: HEADER_TEXT_BUTTON,
+          }}
         />
       </View>
     );
@@ -246,14 +251,16 @@ export class LoginWithOTPScene<
   renderUpdateBtn(): ReactNode {
     const isValid = this.state.isValid;
     return (
-      <Button
-        testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}
-        disabled={!isValid}
-        style={this.styles.continueButton}
-        onPress={this.onContinue}
-      >
-        {this.ls('advanceAuthContinue')}
-      </Button>
+      <View testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}>
+        <Button
+          testID="continueButton"
+          disabled={!isValid}
+          style={this.styles.continueButton}
+          onPress={this.onContinue}
+        >
+          {this.ls('advanceAuthContinue')}
+        </Button>
+      </View>
     );
   }
 

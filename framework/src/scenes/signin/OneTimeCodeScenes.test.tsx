@@ -108,14 +108,14 @@ describe('the identifier screen', () => {
     expect(isEnabled()).toBe(true);
     press('Continue with phone number');
     expect(isEnabled()).toBe(false);
-    expect((screen.getByTestId('phone') as HTMLInputElement).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('phone').value).toBe('');
     press('Continue');
     await flush();
     expect(send).not.toHaveBeenCalled();
     type('phone', '415555010');
     expect(isEnabled()).toBe(false);
     type('phone', '4155550100');
-    expect((screen.getByTestId('phone') as HTMLInputElement).value).toBe('(415) 555-0100');
+    expect(screen.getByTestId<HTMLInputElement>('phone').value).toBe('(415) 555-0100');
     press('Continue');
     await flush();
     expect(send).toHaveBeenCalledWith(
@@ -150,7 +150,7 @@ describe('the identifier screen', () => {
     refuse(refusal(422, 'Too many codes asked for.'));
     await flush();
     expect(alert).toHaveBeenCalledWith('Oops!', 'Too many codes asked for.', expect.any(Function));
-    expect((screen.getByTestId('email') as HTMLInputElement).value).toBe('alex@example.com');
+    expect(screen.getByTestId<HTMLInputElement>('email').value).toBe('alex@example.com');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -175,7 +175,11 @@ describe('the code screen', () => {
   }
 
   const countdown = () => screen.queryByTestId('resendCountdown')?.textContent ?? null;
-  const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const tick = (ms: number) => {
+    void act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  };
 
   it('names where the code went: the e-mail as sent, a phone in national format', () => {
     show();
@@ -220,10 +224,14 @@ describe('the code screen', () => {
     show();
     tick(20_000);
     expect(countdown()).toMatch(/00:40$/);
-    act(() => HostAppState.deliver('background'));
+    act(() => {
+      HostAppState.deliver('background');
+    });
     // Timers do not run while a phone sleeps: only the clock moves.
     vi.setSystemTime(Date.now() + seconds * 1000);
-    act(() => HostAppState.deliver('active'));
+    act(() => {
+      HostAppState.deliver('active');
+    });
     if (left) expect(countdown()).toMatch(new RegExp(`${left}$`));
     else expect(countdown()).toBeNull();
     expect(screen.queryByTestId('resendCode') !== null).toBe(resendShown);
@@ -315,7 +323,7 @@ describe('the code screen', () => {
     await flush();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('Oops!');
-    expect((screen.getByTestId('code') as HTMLInputElement).value).toBe('123456');
+    expect(screen.getByTestId<HTMLInputElement>('code').value).toBe('123456');
     expect(setUserData).not.toHaveBeenCalled();
   });
 

@@ -102,7 +102,7 @@ describe('password sign-in', () => {
       'Incorrect email or password.',
       expect.any(Function),
     );
-    expect((screen.getByTestId('password') as HTMLInputElement).value).toBe('wrong');
+    expect(screen.getByTestId<HTMLInputElement>('password').value).toBe('wrong');
     expect(setUserData).not.toHaveBeenCalled();
   });
 
@@ -170,7 +170,12 @@ describe('password sign-in', () => {
     };
     const reset = vi.spyOn(UserManager, 'forgotPassword').mockResolvedValue([]);
     vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
-    render(<LoginScene navigation={navigation} cardData={SharedStorage.cardData} />);
+    render(
+      <LoginScene
+        navigation={navigation}
+        cardData={SharedStorage.cardData as Record<string, unknown>}
+      />,
+    );
     type('fullName', 'Alex Rivera');
     type('email', 'alex@example.com');
     fireEvent.click(screen.getByText('RESET PASSWORD'));
@@ -272,7 +277,7 @@ describe('sign-up', () => {
         'event_Signup',
         'action_SignUpFailure',
       );
-      expect((screen.getByTestId('email') as HTMLInputElement).value).toBe('mary@example.com');
+      expect(screen.getByTestId<HTMLInputElement>('email').value).toBe('mary@example.com');
       expect(setUserData).not.toHaveBeenCalled();
     },
   );

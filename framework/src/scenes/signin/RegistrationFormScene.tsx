@@ -23,6 +23,9 @@ type AnyRecord = Record<string, unknown>;
 /** Room between two fields. */
 export const FIELD_SPACING = 15;
 
+/** Room between a header's text button ("Cancel") and the screen's edge. */
+export const HEADER_TEXT_BUTTON = { style: { paddingHorizontal: 16, minHeight: 44 } };
+
 export interface RegistrationFormSceneProps extends BaseSceneProps {
   setUserData?: (record: AnyRecord | null) => unknown;
   countryCode?: string;
@@ -145,6 +148,8 @@ export class RegistrationFormScene<
       testID: field.testID,
       fieldKey: key,
       style: isLast ? null : styles.fieldSpacing,
+      // Each field's hint stays shown, so the form does not move when a field lets go.
+      ignoreHeaderTextAnimation: true,
       onChangeText: () => this.isFormValid(),
       onSubmit: () => this.onFieldSubmit(field, isLast),
       textInputProps: { ...field.textInputProps, returnKeyType: isLast ? 'done' : 'next' },
@@ -187,19 +192,37 @@ export class RegistrationFormScene<
     return this.ls('login');
   }
 
+  /**
+   * Holds a control whose press must land where the guest pressed it. A
+   * focused field folds its hints when it lets go, which moves what lies
+   * below it; pressing here leaves the field focused until the press has
+   * landed.
+   */
+  renderKeepingFocus(content: ReactNode, testID?: string): ReactNode {
+    return (
+      <View
+        testID={testID}
+        {...({
+          onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+        } as object)}
+      >
+        {content}
+      </View>
+    );
+  }
+
   renderSubmitButton(styles: T): ReactNode {
     const isValid = this.state.isFormValid;
-    return (
-      <View testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}>
-        <Button
-          testID="submitButton"
-          disabled={!isValid}
-          style={styles.submitButton}
-          onPress={this.onSubmit}
-        >
-          {this.submitTitle()}
-        </Button>
-      </View>
+    return this.renderKeepingFocus(
+      <Button
+        testID="submitButton"
+        disabled={!isValid}
+        style={styles.submitButton}
+        onPress={this.onSubmit}
+      >
+        {this.submitTitle()}
+      </Button>,
+      isValid ? 'enable_submit_button' : 'disable_submit_button',
     );
   }
 

@@ -21,6 +21,7 @@ import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import { Switch } from '../../views/Switch';
 import { PostLogin } from './PostLogin';
 import {
+  HEADER_TEXT_BUTTON,
   RegistrationFormScene,
   type RegistrationFormSceneProps,
   type RegistrationFormSceneState,
@@ -291,7 +292,11 @@ export class SignUpScene<
       <Header
         testID="signUpHeader"
         title={this.ls('signUpTitle')}
-        rightButton={{ title: this.ls('cancel'), onPress: () => this.goBack() }}
+        rightButton={{
+          title: this.ls('cancel'),
+          onPress: () => this.goBack(),
+          btnStyle: HEADER_TEXT_BUTTON,
+        }}
       />
     );
   }

@@ -49,6 +49,12 @@ export function sameSecret(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** A password that holds the name part of the guest's own e-mail address is guessed first. */
+function isGuessable(password: string, email: string): boolean {
+  const name = email.split('@')[0].toLowerCase();
+  return name.length >= 3 && password.toLowerCase().includes(name);
+}
+
 export function findGuestByEmail(state: LoyaltyState, email: unknown): GuestRecord | undefined {
   const wanted = text(email).trim().toLowerCase();
   return wanted
@@ -147,6 +153,14 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       return Errors.field(reply, 422, 'email', 'has already been taken');
     if (typeof fields.password !== 'string' || fields.password.length < 8) {
       return Errors.field(reply, 422, 'password', 'is too short (minimum is 8 characters)');
+    }
+    if (isGuessable(fields.password, fields.email)) {
+      return Errors.field(
+        reply,
+        422,
+        'password',
+        'is too weak: it must not contain your email name',
+      );
     }
     if (fields.birthday !== undefined && fields.birthday !== null && fields.birthday !== '') {
       const birthday = isoDate(fields.birthday);
