@@ -117,6 +117,8 @@ describe('signing in and signing up, in chromium', () => {
     await alert().press(0);
     expect(await confirm.codeField().inputValue()).toBe(wrongCode(code));
     await confirm.typeCode(code);
+    // Confirm takes one press per quiet second.
+    await session().page.waitForTimeout(1000);
     await confirm.confirm();
     await tabBar().expect('after the e-mail code');
     await expectIdentityTokensOfAlex();
@@ -333,12 +335,13 @@ describe('signing in and signing up, in chromium', () => {
 
     it('a birthday under the programme minimum age is refused with the server message', async () => {
       await seedProgram(session(), {
-        minimum_age_to_signup: 21,
         app_userForm_msg: JSON.stringify({
           signUp: { show: ['fullName', 'email', 'password', 'birthday'], optional: [] },
         }),
       });
       const page = await openSignUp('with a birthday');
+      // The picker keeps to the minimum age the app was given; the programme raised it since.
+      await seedProgram(session(), { minimum_age_to_signup: 21 });
       const young = new Date();
       young.setFullYear(young.getFullYear() - 16);
       await fillForm(page, {
@@ -349,7 +352,7 @@ describe('signing in and signing up, in chromium', () => {
       await page.pickBirthday(young);
       await page.signUp();
       const refused = await alert().read();
-      expect(refused.message).toMatch(/at least 21 years old/);
+      expect(refused.message).toBe('You must be at least 21 years old.');
       await alert().press(0);
       expect(await page.value('email')).toBe('sam@example.com');
     });
