@@ -67,6 +67,7 @@ export const signInTexts = {
   advanceAuthContinueWithEmail: 'Continue with email',
   advanceAuthResendCode: 'resend code',
   advanceAuthContinueWithPhone: 'Continue with phone number',
+  accessibility_alternateOptionButton: 'Changes how the code reaches you',
   invalidOTPError: 'Please enter a valid OTP.',
   invalidPhoneNumberInfoError: 'Please enter a valid phone number.',
   loginRequired: 'Log In/Sign Up',
