@@ -120,7 +120,7 @@ describe('signing in and signing up, in chromium', () => {
     // Confirm takes one press per quiet second.
     await session().page.waitForTimeout(1000);
     await confirm.confirm();
-    await tabBar().expect('after the e-mail code');
+    await tabBar().expectTab('tab1', 'RewardScene');
     await expectIdentityTokensOfAlex();
   });
 
@@ -145,7 +145,7 @@ describe('signing in and signing up, in chromium', () => {
     expect(await confirm.sentTo()).toBe('Enter the temporary code sent to (415) 555-0100.');
     await confirm.typeCode(await sentCode(`+1${ALEX.phone}`));
     await confirm.confirm();
-    await tabBar().expect('after the phone code');
+    await tabBar().expectTab('tab1', 'RewardScene');
     await expectIdentityTokensOfAlex();
   });
 
@@ -172,7 +172,7 @@ describe('signing in and signing up, in chromium', () => {
     // The second code is checked against the challenge of the first request.
     await confirm.typeCode(second);
     await confirm.confirm();
-    await tabBar().expect('after the resent code');
+    await tabBar().expectTab('tab1', 'RewardScene');
     expect(typeof first).toBe('string');
   });
 
@@ -230,7 +230,7 @@ describe('signing in and signing up, in chromium', () => {
     await page.fill('password', ALEX.password);
     await page.expect('filled in');
     await page.logIn();
-    await tabBar().expect('after the password sign-in');
+    await tabBar().expectTab('tab1', 'RewardScene');
     const stored = await storedJson('userData');
     expect(stored?.id).toBe(SEED_GUEST_ID);
     const token = (stored?.auth_token as { token?: string } | undefined)?.token;
@@ -253,7 +253,7 @@ describe('signing in and signing up, in chromium', () => {
     await alert().press(0);
     await password.fill('password', ALEX.password);
     await password.logIn();
-    await tabBar().expect('after the basic sign-in');
+    await tabBar().expectTab('tab1', 'RewardScene');
     const calls = await session().requests('identity');
     const signIn = calls.filter((call) => call.path.endsWith('/basic_auth/signin'));
     expect(signIn.length).toBe(2);
@@ -321,7 +321,7 @@ describe('signing in and signing up, in chromium', () => {
       expect(await page.value('password')).toBe('Mary-Smith-7');
       await page.fill('password', 'Harbor-Grill-7');
       await page.submitButton().dblclick();
-      await tabBar().expect('after sign-up');
+      await tabBar().expectTab('tab1', 'RewardScene');
       expect(await requestsTo('loyalty', '/customers')).toBe(3);
       const stored = await storedJson('userData');
       expect(stored).toMatchObject({
