@@ -7,6 +7,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { ConfirmOTPPage } from './pages/ConfirmOTPPage';
+import { FavLocationPage } from './pages/FavLocationPage';
 import { LoginPage } from './pages/LoginPage';
 import { LoginWithOTPPage } from './pages/LoginWithOTPPage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
@@ -321,7 +322,9 @@ describe('signing in and signing up, in chromium', () => {
       expect(await page.value('password')).toBe('Mary-Smith-7');
       await page.fill('password', 'Harbor-Grill-7');
       await page.submitButton().dblclick();
-      await tabBar().expectTab('tab1', 'RewardScene');
+      // A new guest owes a favourite store: its picker opens over the tab bar.
+      await tabBar().waitForTab('tab1', 'RewardScene');
+      await new FavLocationPage(session()).expect('owed after sign-up');
       expect(await requestsTo('loyalty', '/customers')).toBe(3);
       const stored = await storedJson('userData');
       expect(stored).toMatchObject({
