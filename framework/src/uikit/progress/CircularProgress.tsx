@@ -57,6 +57,8 @@ export class CircularProgress extends Component<CircularProgressProps> {
       duration: this.props.duration ?? 500,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
+      // A decorative fill: lists elsewhere (another tab's) must not wait for it to draw their rows.
+      isInteraction: false,
     }).start();
   }
 

@@ -197,6 +197,8 @@ export class AnimatedMeter<T extends object = StyleTable> extends MeterBase<T> {
       duration: 1000,
       easing: Easing.linear,
       useNativeDriver: false,
+      // A decorative fill: lists elsewhere (another tab's) must not wait for it to draw their rows.
+      isInteraction: false,
     }).start();
   }
 
