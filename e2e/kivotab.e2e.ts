@@ -269,13 +269,11 @@ describe('failures of the sign-on and the venue list', () => {
     // No connection at all: the search gets no answer.
     await session().context.setOffline(true);
     await venues.capsule(6).click();
-    // The framework's offline bar (its own small Retry and Cancel) is looked at, not checked here.
     const offline = new OfflineBarView(session());
     await offline.waitUntilShown();
+    // Past the bar's fade-in, so the check reads its settled colours.
     await session().page.waitForTimeout(1200);
-    await session().page.screenshot({
-      path: `${process.cwd()}/.e2e/screens/kivotab-offline-bar.png`,
-    });
+    await venues.expect('with the offline bar');
     await session().context.setOffline(false);
     const before = (await session().requests('kivo')).length;
     await offline.retry();

@@ -107,7 +107,13 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
         marginHorizontal: sizes.xxSmall,
       },
       text: { color: colors.SNACK_BAR_TEXT, flexWrap: 'wrap', flex: 1 },
-      button: { marginLeft: sizes.xxSmall },
+      // Retry and Cancel are small words: the box, not the text, is what a thumb has to hit.
+      button: {
+        marginLeft: sizes.xxSmall,
+        minHeight: 44,
+        minWidth: 44,
+        paddingHorizontal: sizes.xxSmall,
+      },
     };
   }
 
