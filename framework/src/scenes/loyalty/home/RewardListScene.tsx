@@ -22,6 +22,7 @@ import { RefreshControl } from '../../../chrome/RefreshControl';
 import type { RefreshControlProps } from 'react-native';
 import { Card } from '../../../uikit/cards/Card';
 import { EDS } from '../../../uikit/empty/EDS';
+import { StableRow } from '../../../uikit/lists/StableRow';
 import {
   BaseRewardRedeemScene,
   type BaseRewardRedeemSceneProps,
@@ -75,6 +76,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
     this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
     this.state = { isPullToRefreshing: false, lastParameter: null };
     this.renderRow = this.renderRow.bind(this);
+    this.renderListItem = this.renderListItem.bind(this);
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
   }
 
@@ -230,6 +232,22 @@ export class RewardListScene extends BaseRewardRedeemScene<
     );
   }
 
+  /**
+   * The list's row: the card of `renderRow`, drawn again only when its reward
+   * or this screen's props or state change, not each time the list scrolls its
+   * window along.
+   */
+  renderListItem({ item, index }: { item: ServerRecord; index: number }): ReactElement {
+    return (
+      <StableRow
+        item={item}
+        index={index}
+        draw={this.renderRow}
+        inputs={[this.props, this.state]}
+      />
+    );
+  }
+
   renderList(): ReactNode {
     return (
       <FlatList
@@ -238,7 +256,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
         contentContainerStyle={this.props.listContainerStyle}
         data={this.getUserRewards()}
         keyExtractor={(item) => textOf(item.reward_id)}
-        renderItem={this.renderRow}
+        renderItem={this.renderListItem}
         ListHeaderComponent={<>{this.renderListHeaderComponent()}</>}
         ListEmptyComponent={this.renderEmptyView()}
         refreshControl={this.renderRefreshControl()}
