@@ -24,6 +24,18 @@ export const LoyaltyScreens = {
     () => import('./CheckInOnLocationSceneWithRedux'),
     'CheckInOnLocationSceneWithRedux',
   ),
+  ScannerScene: lazyScreen(
+    () => import('./checkins/ScannerSceneWithRedux'),
+    'ScannerSceneWithRedux',
+  ),
+  EnterBarCodeManuallyScene: lazyScreen(
+    () => import('./checkins/EnterBarCodeManuallySceneWithRedux'),
+    'EnterBarCodeManuallySceneWithRedux',
+  ),
+  CongratulationScene: lazyScreen(
+    () => import('./checkins/CongratulationSceneWithRedux'),
+    'CongratulationSceneWithRedux',
+  ),
   SSOWebOrderScene: lazyScreen(
     () => import('./SSOWebOrderSceneWithRedux'),
     'SSOWebOrderSceneWithRedux',
@@ -31,6 +43,7 @@ export const LoyaltyScreens = {
 } satisfies ScreenEntries;
 export * from './redemption/RedemptionIndex';
 export * from './home/RewardsSceneIndex';
+export * from './checkins/CheckInsIndex';
 
 export { FavLocationScene } from './FavLocationScene';
 export { FavLocationSceneWithRedux } from './FavLocationSceneWithRedux';

@@ -1,0 +1,12 @@
+/** The check-in screens and the camera view: scanner, manual entry, result, own code. */
+export { CameraView } from './CameraView';
+export { ScannerScene } from './ScannerScene';
+export { ScannerSceneWithRedux } from './ScannerSceneWithRedux';
+export { EnterBarCodeManuallyScene } from './EnterBarCodeManuallyScene';
+export { EnterBarCodeManuallySceneWithRedux } from './EnterBarCodeManuallySceneWithRedux';
+export { CongratulationScene } from './CongratulationScene';
+export { CongratulationSceneWithRedux } from './CongratulationSceneWithRedux';
+export type { BarCodeRead, CameraViewProps } from './CameraView';
+export type { ScannerSceneProps } from './ScannerScene';
+export type { EnterBarCodeManuallySceneProps } from './EnterBarCodeManuallyScene';
+export type { CongratulationSceneProps } from './CongratulationScene';

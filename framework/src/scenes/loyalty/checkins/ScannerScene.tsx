@@ -1,0 +1,301 @@
+/**
+ * The receipt scanner: the live back camera takes one code at a time, an
+ * accepted code becomes a check-in, and after the loyalty refresh the result
+ * screen opens. A code that will not scan can be typed instead.
+ */
+import type { ReactNode } from 'react';
+import { Image, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
+import type { StyleEntry } from '../../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { Header } from '../../../chrome/Header';
+import { LazyLoad } from '../../../chrome/LazyLoad';
+import { BARCODE_TYPES } from '../../../helpers/constants/BarcodeTypes';
+import { Utility } from '../../../helpers/Utility';
+import { CheckInManager } from '../../../managers/CheckInManager';
+import { SeparatorText } from '../../../text/SeparatorText';
+import { GhostButton } from '../../../uikit/buttons/GhostButton';
+import { Lottie } from '../../../uikit/Lottie';
+import { CameraView, type BarCodeRead } from './CameraView';
+import { CheckInRequest } from './CheckInRequest';
+
+export interface ScannerSceneProps extends BaseSceneProps {
+  isLandscape?: boolean;
+  setCurrentCheckInData?: (checkIn: unknown) => unknown;
+  fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
+}
+
+export interface ScannerSceneState {
+  cameraOn: boolean;
+}
+
+export interface ScannerSceneStyles {
+  container: StyleEntry;
+  camera: StyleEntry;
+  header: StyleEntry;
+  headerTitle: StyleEntry;
+  middle: StyleEntry;
+  animation: StyleEntry;
+  bracket: StyleEntry;
+  bottom: StyleEntry;
+  bottomLandscape: StyleEntry;
+  separator: StyleEntry;
+  ghostButton: StyleEntry;
+  ghostButtonText: StyleEntry;
+}
+
+interface ImageEntry {
+  source?: unknown;
+  style?: unknown;
+}
+
+const doNothing = () => undefined;
+
+export class ScannerScene extends BaseScene<
+  ScannerSceneProps,
+  ScannerSceneState,
+  ScannerSceneStyles
+> {
+  /** The codes read on this screen; a plain member, so changing it does not redraw. */
+  barcode: string[] = [];
+  unsubscribeFocus: (() => void) | null = null;
+
+  static defaultProps = { setCurrentCheckInData: doNothing, fetchLoyalty: doNothing };
+
+  constructor(props: ScannerSceneProps) {
+    super(props);
+    this.state = { cameraOn: true };
+    this.onBarCodeRead = this.onBarCodeRead.bind(this);
+    this.navigateToEnterBarCodeManuallyScene = this.navigateToEnterBarCodeManuallyScene.bind(this);
+    this.sendGAEvent('scene_Scanner');
+  }
+
+  override componentDidMount(): void {
+    const addListener = this.props.navigation?.addListener as
+      ((event: string, listener: () => void) => () => void) | undefined;
+    this.unsubscribeFocus = addListener?.('focus', () => this.setCameraOn(true)) ?? null;
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = null;
+    super.componentWillUnmount();
+  }
+
+  setCameraOn(cameraOn: boolean): void {
+    if (this.state.cameraOn !== cameraOn) this.setState({ cameraOn });
+  }
+
+  /** Takes one read while the camera is on: a listed kind or a receipt-like code checks in. */
+  onBarCodeRead(read: BarCodeRead): void {
+    const data = read?.data;
+    if (!this.state.cameraOn || this.barcode.includes(data)) return;
+    this.setState({ cameraOn: false });
+    this.barcode.push(data);
+    const kind = typeof read.type === 'string' ? read.type.toLowerCase() : '';
+    const isAccepted =
+      Boolean(data) &&
+      ((BARCODE_TYPES as readonly string[]).includes(kind) ||
+        Utility.isValidBarcode(data) === true);
+    if (isAccepted) {
+      this.createCheckInRequest(data);
+      return;
+    }
+    this.barcode = [];
+    this.showOKCancelAlertPopup({
+      title: this.ls('error'),
+      message: this.ls('invalidBarcode'),
+      options: { cancelable: false },
+      buttons: [
+        {
+          text: this.ls('rescanButtonLabel'),
+          style: 'cancel',
+          onPress: () => this.setCameraOn(true),
+        },
+        {
+          text: this.ls('enterBarcodeManually'),
+          isPreferred: true,
+          onPress: this.navigateToEnterBarCodeManuallyScene,
+        },
+      ],
+    });
+  }
+
+  /** Sends the code as a scanned check-in, with the position when one is known. */
+  createCheckInRequest(code: string): void {
+    this.showSpinner(true, this.ls('updating'));
+    void CheckInRequest.body(code, false)
+      .then((body) => CheckInManager.create(body))
+      .then(
+        (checkIn) => {
+          this.props.setCurrentCheckInData?.(checkIn);
+          this.sendGAEvent('scene_Scanner', 'event_Checkin', 'action_CheckinSuccess');
+          this.onSuccessfullCheckInOperation();
+        },
+        (error: unknown) => {
+          this.barcode = [];
+          this.handleError(error, {
+            showOffline: false,
+            onAlertOkPress: () => this.setCameraOn(true),
+          });
+          this.sendGAEvent('scene_Scanner', 'event_Checkin', 'action_CheckinFailure');
+        },
+      );
+  }
+
+  /** The loyalty record is refreshed; worked or not, the result screen opens. */
+  onSuccessfullCheckInOperation(): void {
+    let isDone = false;
+    const done = () => {
+      if (isDone) return;
+      isDone = true;
+      this.showSpinner(false);
+      this.navigate('CongratulationScene');
+    };
+    if (this.props.fetchLoyalty) this.props.fetchLoyalty(done);
+    else done();
+  }
+
+  /** Manual entry takes this screen's place, so going back does not return to the camera. */
+  navigateToEnterBarCodeManuallyScene(): void {
+    this.setCameraOn(false);
+    this.replace('EnterBarCodeManuallyScene');
+  }
+
+  renderCamera(styles: ScannerSceneStyles): ReactNode {
+    if (!this.state.cameraOn) return <View style={styles.camera} />;
+    return (
+      <View style={styles.camera}>
+        <LazyLoad>
+          <CameraView onBarCodeRead={this.onBarCodeRead} />
+        </LazyLoad>
+      </View>
+    );
+  }
+
+  renderHeader(styles: ScannerSceneStyles): ReactNode {
+    return (
+      <Header
+        testID="scannerHeader"
+        title={this.ls('scanCode')}
+        transparentBackground
+        hideSeparator
+        style={styles.header}
+        titleTextStyle={styles.headerTitle}
+      />
+    );
+  }
+
+  /** No close button: the system back action leaves the screen. */
+  renderCancelButton(): ReactNode {
+    return null;
+  }
+
+  renderScanAnimation(styles: ScannerSceneStyles): ReactNode {
+    if (!this.state.cameraOn) return null;
+    const entry = this.appLottie<ImageEntry | undefined>('scanner') ?? {};
+    const edge = this.props.isLandscape ? 150 : 250;
+    return (
+      <View style={styles.middle} pointerEvents="none" testID="scannerAnimation">
+        <Lottie
+          source={entry.source as never}
+          style={[styles.animation, { width: edge, height: edge }]}
+          autoPlay
+          loop
+        />
+      </View>
+    );
+  }
+
+  renderScanBracket(styles: ScannerSceneStyles): ReactNode {
+    const image = this.appImages<ImageEntry | undefined>('scanBracket') ?? {};
+    return (
+      <View style={styles.middle} pointerEvents="none">
+        <Image
+          testID="scanBracket"
+          source={image.source as never}
+          style={[image.style as never, styles.bracket]}
+          accessibilityElementsHidden
+        />
+      </View>
+    );
+  }
+
+  renderSeparator(styles: ScannerSceneStyles): ReactNode {
+    return <SeparatorText primaryColor style={styles.separator} />;
+  }
+
+  renderEnterBarcode(styles: ScannerSceneStyles): ReactNode {
+    return (
+      <GhostButton
+        testID="scannerEnterBarcode"
+        style={styles.ghostButton}
+        textStyle={styles.ghostButtonText}
+        accessibilityLabel={this.ls('accessibility_enterBarcodeManually')}
+        onPress={this.navigateToEnterBarCodeManuallyScene}
+      >
+        {this.ls('enterBarcodeManually')}
+      </GhostButton>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const isAnimated = this.appConfig('SCANNER_ANIMATION') !== false;
+    return (
+      <View testID="ScannerScene" style={styles.container}>
+        {this.renderCamera(styles)}
+        {isAnimated ? this.renderScanAnimation(styles) : this.renderScanBracket(styles)}
+        {this.renderHeader(styles)}
+        {this.renderCancelButton()}
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <View
+              style={[
+                styles.bottom,
+                this.props.isLandscape ? styles.bottomLandscape : null,
+                { paddingBottom: (insets?.bottom ?? 0) + 24 },
+              ]}
+            >
+              {this.renderSeparator(styles)}
+              {this.renderEnterBarcode(styles)}
+            </View>
+          )}
+        </SafeAreaInsetsContext.Consumer>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): ScannerSceneStyles {
+    const { sizes } = themeParts(this.theme<ThemeShape>());
+    const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+    return {
+      container: { flex: 1, backgroundColor: 'black' },
+      camera: { ...fill, backgroundColor: 'black' },
+      header: { backgroundColor: 'transparent' },
+      headerTitle: { color: 'white' },
+      middle: { ...fill, alignItems: 'center', justifyContent: 'center' },
+      animation: { width: 250, height: 250 },
+      bracket: {},
+      bottom: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingHorizontal: sizes.regular,
+        backgroundColor: 'rgba(0, 0, 0, 0.55)',
+        paddingTop: sizes.regular,
+      },
+      bottomLandscape: { left: '7.5%', right: '7.5%' },
+      separator: { marginBottom: sizes.regular },
+      ghostButton: { borderColor: 'white', borderWidth: 1, backgroundColor: 'transparent' },
+      ghostButtonText: { color: 'white' },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('CheckIns', 'ScannerScene');
+  }
+}
