@@ -68,6 +68,8 @@ export interface SessionOptions {
   isDeliberate?: boolean;
   /** The phone's time zone (an IANA name); the machine's when absent. */
   timezoneId?: string;
+  /** Chromium's flags that make a file its camera (`FakeCamera.browserArgs`). */
+  cameraArgs?: string[];
 }
 
 /**
@@ -76,7 +78,10 @@ export interface SessionOptions {
  * app's address test needs no exception for loopback) and trusts the one
  * certificate they serve, nothing more.
  */
-export async function launchBrowser(sandbox?: RunningSandbox): Promise<Browser> {
+export async function launchBrowser(
+  sandbox?: RunningSandbox,
+  extraArgs: string[] = [],
+): Promise<Browser> {
   const sites = sandbox
     ? [
         `--host-resolver-rules=MAP *.${WEB_PAGES_DOMAIN} 127.0.0.1`,
@@ -95,6 +100,7 @@ export async function launchBrowser(sandbox?: RunningSandbox): Promise<Browser> 
       '--disable-component-update',
       '--disable-sync',
       '--font-render-hinting=none',
+      ...extraArgs,
     ],
   });
 }
@@ -110,7 +116,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     appDir: appBuildDir,
     settings: { isTestSurfaceEnabled: true, ...options.settings },
   });
-  const browser = await launchBrowser(sandbox);
+  const browser = await launchBrowser(sandbox, options.cameraArgs);
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,

@@ -2,12 +2,14 @@
  * The store connections of the three loyalty screens that the tab bar (and
  * the route table) show in the brand's own way. Each connects the route's
  * placeholder until the framework's screen is built; then it imports that
- * screen here and connects it instead (the rewards home has been).
+ * screen here and connects it instead (the rewards home and the own code
+ * have been).
  */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import {
   Actions,
+  QRCodeScene as OwnCode,
   ReduxTypes,
   RewardScene as RewardHome,
   placeholderFor,
@@ -81,6 +83,8 @@ export class WithReduxMaps {
     return {
       userCode: user?.user_as_qrcode ?? '',
       applePass: user && card ? (user.apple_pass_url ?? '') : '',
+      cardData: card,
+      isLogin: user !== null,
     };
   }
 }
@@ -111,10 +115,11 @@ export const ChallengesSceneWithRedux = connect(
   fetchLoyalty,
 )(placeholderFor('ChallengesScene')) as unknown as Screen;
 
+/** The own-code screen, connected the brand's way. */
 export const QRCodeSceneWithRedux = connect(
   (state: ReduxState) => WithReduxMaps.qrCode(state),
   fetchLoyalty,
-)(placeholderFor('QRCodeScene')) as unknown as Screen;
+)(OwnCode as never) as unknown as Screen;
 
 export const WithRedux = { RewardScene, ChallengesSceneWithRedux, QRCodeSceneWithRedux };
 

@@ -105,14 +105,14 @@ describe('UserManager', () => {
 describe('CheckInManager and DealsManager', () => {
   it('a check-in adds points; the same receipt twice is refused', async () => {
     await signIn(ALEX);
-    const checkin = (await CheckInManager.create({ bar_code: 'R-NEW-1', manual: true })) as Row;
+    const checkin = (await CheckInManager.create({ bar_code: '610012345678', manual: true })) as Row;
     expect(checkin.points_balance).toBe(370);
     expect(await CheckInManager.fetchPoints()).toMatchObject({
       points_balance: 370,
       total_visits: 3,
     });
     expect(
-      (await failureOf(CheckInManager.create({ bar_code: 'R-NEW-1', manual: true }))).status,
+      (await failureOf(CheckInManager.create({ bar_code: '610012345678', manual: true }))).status,
     ).toBe(422);
   });
 

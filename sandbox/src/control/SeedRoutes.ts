@@ -148,6 +148,20 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
+  // What a guest posted about visits (ratings and reviews), oldest first.
+  app.get<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/feedbacks',
+    async (request, reply) => {
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      return guest.feedbacks ?? [];
+    },
+  );
+
   // How the stand-in behaves: how long a redemption code lives, points per check-in, …
   app.patch('/seed/loyalty/settings', async (request, reply) => {
     const fields = record(request.body);

@@ -12,9 +12,20 @@ import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
 export const AccountScreens = {
   ProfileScene: lazyScreen(() => import('./ProfileSceneWithRedux'), 'ProfileSceneWithRedux'),
+  FeedbackScene: lazyScreen(
+    () => import('./FeedbackSceneWithRedux'),
+    'FeedbackSceneWithReduxBackDisable',
+  ),
 } satisfies ScreenEntries;
 
 export { ProfileScene } from './ProfileScene';
 export { ProfileSceneWithRedux } from './ProfileSceneWithRedux';
 export { UserProfileAvatarView } from './UserProfileAvatarView';
 export { ForceUpdateScene } from './ForceUpdateScene';
+export { FeedbackScene, FeedbackSceneWithBackDisable } from './FeedbackScene';
+export {
+  FeedbackSceneWithRedux,
+  FeedbackSceneWithReduxBackDisable,
+  FeedbackSceneMaps,
+} from './FeedbackSceneWithRedux';
+export type { FeedbackSceneProps } from './FeedbackScene';

@@ -36,6 +36,7 @@ export const LoyaltyScreens = {
     () => import('./checkins/CongratulationSceneWithRedux'),
     'CongratulationSceneWithRedux',
   ),
+  QRCodeScene: lazyScreen(() => import('./checkins/QRCodeSceneWithRedux'), 'QRCodeSceneWithRedux'),
   SSOWebOrderScene: lazyScreen(
     () => import('./SSOWebOrderSceneWithRedux'),
     'SSOWebOrderSceneWithRedux',

@@ -39,6 +39,16 @@ export function receiptPhotoRefusal(
   return null;
 }
 
+/** The position a check-in was made at, as sent; absent fields stay absent. */
+export function positionOf(body: JsonRecord): JsonRecord {
+  const position: JsonRecord = {};
+  for (const field of ['latitude', 'longitude', 'gps_accuracy']) {
+    const value = body[field];
+    if (typeof value === 'number' && Number.isFinite(value)) position[field] = value;
+  }
+  return position;
+}
+
 export function registerCheckinRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
@@ -61,14 +71,28 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
     ) {
       return Errors.info(reply, 422, 'This receipt has already been used.');
     }
-    const points = state.settings.pointsPerCheckin;
+    const receipt = code ? state.receipts.find((candidate) => candidate.bar_code === code) : null;
+    if (code && !receipt) {
+      return Errors.info(
+        reply,
+        422,
+        'We could not find this receipt. Please check the number and try again.',
+      );
+    }
+    const points = receipt ? receipt.points : state.settings.pointsPerCheckin;
+    const id = state.nextId++;
     const checkin = {
-      checkin_id: state.nextId++,
+      id,
+      checkin_id: id,
       bar_code: code || null,
       receipt_url: body.receipt_url ?? null,
       location_id: body.location_id ?? null,
       manual: body.manual === true,
+      ...positionOf(body),
       points_earned: points,
+      pending_refresh: receipt?.pending_refresh === true,
+      survey_url: receipt?.survey_url ?? null,
+      first_orvilo_at_business: receipt?.first_visit === true,
       created_at: new Date().toISOString(),
       transactions: [],
     };
@@ -106,15 +130,30 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
     },
   );
 
+  // A rating of 0 to 5 (0: none) and/or a review, about one of the guest's own check-ins.
   app.post(`${prefix}/feedbacks`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
-    const rating = Number(body.rating);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
-      return Errors.field(reply, 422, 'rating', 'must be 1 to 5');
-    return reply
-      .code(201)
-      .send({ feedback_id: context.state().nextId++, message: body.message ?? '', rating });
+    const rating = Number(body.rating ?? 0);
+    if (!Number.isInteger(rating) || rating < 0 || rating > 5)
+      return Errors.field(reply, 422, 'rating', 'must be 0 to 5');
+    const message = typeof body.message === 'string' ? body.message : '';
+    if (rating === 0 && message.trim() === '')
+      return Errors.info(reply, 422, 'Please rate your visit or write a review.');
+    const checkin = guest.checkins.find(
+      (candidate) => text(candidate.checkin_id) === text(body.checkin_id) && text(body.checkin_id),
+    );
+    if (!checkin) return Errors.info(reply, 422, 'This visit could not be found.');
+    const feedback = {
+      feedback_id: context.state().nextId++,
+      checkin_id: checkin.checkin_id,
+      message,
+      rating,
+      republishable: body.republishable === true,
+      fb_id: typeof body.fb_id === 'string' ? body.fb_id : null,
+    };
+    guest.feedbacks = [...(guest.feedbacks ?? []), feedback];
+    return reply.code(201).send(feedback);
   });
 }

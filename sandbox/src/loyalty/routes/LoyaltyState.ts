@@ -34,6 +34,18 @@ export interface GuestRecord {
   deletedMessages: number[];
   redemptions: JsonRecord[];
   deactivated: boolean;
+  /** The guest's ratings and reviews of visits, as posted. */
+  feedbacks?: JsonRecord[];
+}
+
+/** A till receipt whose printed code a guest may check in with once. */
+export interface ReceiptRecord {
+  bar_code: string;
+  points: number;
+  pending_refresh?: boolean;
+  survey_url?: string;
+  /** The guest's first visit at the business: the app asks for a store rating. */
+  first_visit?: boolean;
 }
 
 export interface LoyaltySettings {
@@ -77,6 +89,8 @@ export interface LoyaltyState {
   settings: LoyaltySettings;
   guests: GuestRecord[];
   singleScanTokens: SingleScanTokenRecord[];
+  /** The receipts the tills printed; each code counts once. */
+  receipts: ReceiptRecord[];
   nextId: number;
   /** The arrival service's orders by guest, and the claim tokens of orders placed elsewhere. */
   arrivals?: {
@@ -104,6 +118,7 @@ export function seedLoyaltyState(): LoyaltyState {
       deactivated: false,
     })),
     singleScanTokens: [],
+    receipts: loadFixture<{ receipts: ReceiptRecord[] }>('loyalty/receipts.json').receipts,
     nextId: 90000,
     arrivals: { orders: [], claims: [], nextId: 4100 },
   };

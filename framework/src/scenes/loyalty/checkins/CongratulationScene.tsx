@@ -245,7 +245,7 @@ export class CongratulationScene extends BaseScene<
         textAlign: 'center',
         marginTop: sizes.small,
       },
-      footerButton: { alignSelf: 'stretch', marginTop: sizes.xxLarge },
+      footerButton: { width: '100%', marginTop: sizes.xxLarge },
     };
   }
 

@@ -1,0 +1,24 @@
+/** "Review Us" after a check-in: the stars, the review, the share switches, Done and Skip. */
+import { ScreenObject } from './ScreenObject';
+
+export class FeedbackPage extends ScreenObject {
+  readonly name = 'Check-in feedback';
+  readonly rootId = 'FeedbackScene';
+
+  /** Taps star 1 to 5. */
+  async rate(stars: number): Promise<void> {
+    await this.byId(`feedbackStar${stars}`).first().click();
+  }
+
+  async review(text: string): Promise<void> {
+    await this.byId('feedbackReview').first().fill(text);
+  }
+
+  async done(): Promise<void> {
+    await this.byId('feedbackDone').first().click();
+  }
+
+  async skip(): Promise<void> {
+    await this.root().getByText('Skip', { exact: true }).click();
+  }
+}

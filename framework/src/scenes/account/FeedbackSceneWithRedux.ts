@@ -1,0 +1,24 @@
+/** Check-in feedback connected to the store: the app's name, the programme record, the check-in. */
+import { connect } from 'react-redux';
+import { BackDisableHOC } from '../../base/BackDisableHOC';
+import { recordOrNull } from '../../core/Records';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { FeedbackScene, type FeedbackSceneProps } from './FeedbackScene';
+
+export class FeedbackSceneMaps {
+  static stateProps(state: ReduxState): Partial<FeedbackSceneProps> {
+    const appName = recordOrNull(state[ReduxTypes.APP_DATA_STORE])?.appName;
+    return {
+      appName: typeof appName === 'string' ? appName : '',
+      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
+      currentCheckInData: recordOrNull(state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE]),
+    };
+  }
+}
+
+export const FeedbackSceneWithRedux = connect((state: ReduxState) =>
+  FeedbackSceneMaps.stateProps(state),
+)(FeedbackScene);
+
+/** The connected screen with the hardware back button swallowed, as the route shows it. */
+export const FeedbackSceneWithReduxBackDisable = BackDisableHOC(FeedbackSceneWithRedux);

@@ -1,0 +1,21 @@
+/** The own-code screen connected to the store: the guest's code, the programme record, signed in or not. */
+import { connect } from 'react-redux';
+import { recordOrNull } from '../../../core/Records';
+import { ReduxTypes, type ReduxState } from '../../../store/ReduxTypes';
+import { QRCodeScene, type QRCodeSceneProps } from './QRCodeScene';
+
+export class QRCodeSceneMaps {
+  static stateProps(state: ReduxState): Partial<QRCodeSceneProps> {
+    const user = recordOrNull(state[ReduxTypes.USER_DATA_STORE]);
+    const code = user?.user_as_qrcode;
+    return {
+      userCode: typeof code === 'string' || typeof code === 'number' ? String(code) : '',
+      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
+      isLogin: user !== null,
+    };
+  }
+}
+
+export const QRCodeSceneWithRedux = connect((state: ReduxState) =>
+  QRCodeSceneMaps.stateProps(state),
+)(QRCodeScene);
