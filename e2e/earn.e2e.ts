@@ -201,7 +201,8 @@ describe('earning by receipt in chromium', () => {
     await feedback.review('Quick service and warm tacos.');
     await feedback.expect('four stars and a review');
     await feedback.done();
-    await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
+    await feedback.expectGone();
+    await new TabBarPage(session()).expectTab('tab3', 'singleScanCodeView');
     const stored = await feedbacksOnServer();
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({
@@ -231,7 +232,7 @@ describe('earning by receipt in chromium', () => {
 
     await feedback.byId('feedbackShareFacebook').first().click();
     await feedback.done();
-    await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
+    await feedback.expectGone();
     expect(await feedbacksOnServer()).toMatchObject([{ rating: 5, fb_id: null }]);
   });
 });

@@ -9,8 +9,10 @@ export class CongratulationPage extends ScreenObject {
     return this.text('congratulationPoints');
   }
 
-  pending(): Promise<string | null> {
-    return this.text('congratulationPending');
+  /** The pending line, or null when the screen shows none. */
+  async pending(): Promise<string | null> {
+    const line = this.byId('congratulationPending');
+    return (await line.count()) > 0 ? line.first().textContent() : null;
   }
 
   async continue(): Promise<void> {

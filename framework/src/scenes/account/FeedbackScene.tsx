@@ -236,7 +236,11 @@ export class FeedbackScene extends BaseScene<
       <Header
         testID="feedbackHeader"
         title={this.ls('feedbackTitle')}
-        rightButton={{ title: this.ls('skip'), onPress: this.navigateToRewardsScene }}
+        rightButton={{
+          title: this.ls('skip'),
+          onPress: this.navigateToRewardsScene,
+          btnStyle: { style: { flex: 1.6, paddingRight: 12 } },
+        }}
       />
     );
   }

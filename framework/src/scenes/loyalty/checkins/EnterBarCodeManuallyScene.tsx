@@ -47,6 +47,9 @@ export interface EnterBarCodeManuallySceneStyles {
 
 const doNothing = () => undefined;
 
+/** A header button with a word on it needs more room than an icon. */
+const TEXT_BAR_BUTTON = { flex: 1.6, paddingRight: 12 };
+
 /** Only the digits 0 to 9 of a text, in order. */
 export function digitsOf(text: string): string {
   return (text ?? '').replace(/[^0-9]/g, '');
@@ -148,7 +151,11 @@ export class EnterBarCodeManuallyScene extends BaseScene<
       <Header
         testID="enterBarcodeHeader"
         title={this.ls('enterBarcodeManualHeader')}
-        rightButton={{ title: this.ls('cancel'), onPress: () => this.goBack() }}
+        rightButton={{
+          title: this.ls('cancel'),
+          onPress: () => this.goBack(),
+          btnStyle: { style: TEXT_BAR_BUTTON },
+        }}
       />
     );
   }
@@ -157,11 +164,11 @@ export class EnterBarCodeManuallyScene extends BaseScene<
     const isValid = Validator.checkBarcodeLength(this.state.barcode);
     const maxLength = Number(this.appConfig('BARCODE_MAX_LENGTH')) || 32;
     return (
-      <View style={[styles.inputContainer, isValid ? styles.inputContainerValid : null]}>
+      <View style={styles.inputContainer}>
         <TextInput
           ref={this.input}
           testID="enterBarcodeInput"
-          style={styles.input}
+          style={[styles.input, isValid ? styles.inputContainerValid : null]}
           value={this.state.barcode}
           onChangeText={this.onChangeText}
           placeholder={this.ls('enterBarcodeManualLabel')}
@@ -247,26 +254,23 @@ export class EnterBarCodeManuallyScene extends BaseScene<
     return {
       container: { ...viewStyles.container, flex: 1 },
       mainContainer: { flex: 1, paddingTop: sizes.xxLarge, justifyContent: 'space-between' },
-      inputContainer: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderWidth: 1,
-        borderRadius: 5,
-        borderColor: colors.SEPARATOR_TEXT_LINE_SECONDARY ?? '#767676',
-        paddingHorizontal: sizes.small,
-        minHeight: 52,
-      },
+      inputContainer: { justifyContent: 'center' },
       inputContainerValid: { borderColor: colors.CELL_SELECTED_ICON_COLOR ?? '#1b7f3b' },
       input: {
-        flex: 1,
+        minHeight: 52,
+        borderWidth: 1,
+        borderRadius: 5,
+        borderColor: '#767676',
+        paddingLeft: sizes.small,
+        paddingRight: 44,
         fontSize: fontSize.medium,
         color: colors.DEFAULT_TEXT_COLOR ?? '#000000',
-        paddingVertical: sizes.small,
       },
       validMark: {
+        position: 'absolute',
+        right: sizes.small,
         fontSize: fontSize.large,
         color: colors.CELL_SELECTED_ICON_COLOR ?? '#1b7f3b',
-        marginLeft: sizes.tiny,
       },
       footer: { paddingTop: sizes.regular },
       separator: { marginBottom: sizes.regular },

@@ -10,7 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
-import { Header } from '../../../chrome/Header';
+import { Header, type BarButtonDescription } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
 import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
@@ -157,10 +157,12 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
     this.navigate('EnterBarCodeManuallyScene');
   }
 
-  leftButton(): { icon?: never; onPress: () => void; accessibilityLabel: string } {
+  leftButton(): BarButtonDescription {
     const info = this.appImages<PictureEntry | undefined>('infoIcon');
+    const { colors } = themeParts(this.theme<ThemeShape>());
     return {
       icon: info?.source,
+      btnStyle: { iconStyle: { tintColor: colors.QR_HEADER_ICON_COLOR } as never },
       accessibilityLabel: this.ls('accessibility_info'),
       onPress: () => this.navigate('OnDemandTutorialScene', { type: 'earn_info' }),
     };

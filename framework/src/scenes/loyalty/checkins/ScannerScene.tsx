@@ -34,6 +34,7 @@ export interface ScannerSceneStyles {
   container: StyleEntry;
   camera: StyleEntry;
   header: StyleEntry;
+  headerBar: StyleEntry;
   headerTitle: StyleEntry;
   middle: StyleEntry;
   animation: StyleEntry;
@@ -175,15 +176,18 @@ export class ScannerScene extends BaseScene<
   }
 
   renderHeader(styles: ScannerSceneStyles): ReactNode {
+    // The camera's picture may be of any colour: a veil keeps the white title readable.
     return (
-      <Header
-        testID="scannerHeader"
-        title={this.ls('scanCode')}
-        transparentBackground
-        hideSeparator
-        style={styles.header}
-        titleTextStyle={styles.headerTitle}
-      />
+      <View style={styles.header}>
+        <Header
+          testID="scannerHeader"
+          title={this.ls('scanCode')}
+          transparentBackground
+          hideSeparator
+          style={styles.headerBar}
+          titleTextStyle={styles.headerTitle}
+        />
+      </View>
     );
   }
 
@@ -274,7 +278,8 @@ export class ScannerScene extends BaseScene<
     return {
       container: { flex: 1, backgroundColor: 'black' },
       camera: { ...fill, backgroundColor: 'black' },
-      header: { backgroundColor: 'transparent' },
+      header: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+      headerBar: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
       headerTitle: { color: 'white' },
       middle: { ...fill, alignItems: 'center', justifyContent: 'center' },
       animation: { width: 250, height: 250 },
@@ -284,13 +289,18 @@ export class ScannerScene extends BaseScene<
         left: 0,
         right: 0,
         bottom: 0,
-        paddingHorizontal: sizes.regular,
         backgroundColor: 'rgba(0, 0, 0, 0.55)',
         paddingTop: sizes.regular,
       },
       bottomLandscape: { left: '7.5%', right: '7.5%' },
-      separator: { marginBottom: sizes.regular },
-      ghostButton: { borderColor: 'white', borderWidth: 1, backgroundColor: 'transparent' },
+      separator: { width: '90%', alignSelf: 'center', marginBottom: sizes.regular },
+      ghostButton: {
+        width: '90%',
+        alignSelf: 'center',
+        borderColor: 'white',
+        borderWidth: 1,
+        backgroundColor: 'transparent',
+      },
       ghostButtonText: { color: 'white' },
     };
   }
