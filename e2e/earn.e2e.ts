@@ -84,15 +84,21 @@ describe('earning by receipt in chromium', () => {
     expect(await result().pending()).toBeNull();
     expect(await pointsOnServer()).toBe(SEED_POINTS + 50);
 
-    await session().newPage();
-    await openScanner();
+    // Back on the Earn tab, the guest scans the same receipt once more.
+    await result().continue();
+    const feedback = new FeedbackPage(session());
+    await feedback.waitUntilShown();
+    await feedback.skip();
+    await feedback.expectGone();
+    await new SingleScanPage(session()).pressPastPurchases();
     expect(await alert().read()).toEqual({
       title: 'Oops!',
       message: 'This receipt has already been used.',
     });
     await alert().expect('a used receipt');
-    await alert().press(0);
     // OK turns the camera back on for the next receipt.
+    camera.showNothing();
+    await alert().press(0);
     await scanner().camera().waitFor();
     expect(await pointsOnServer()).toBe(SEED_POINTS + 50);
   });
