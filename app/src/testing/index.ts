@@ -18,6 +18,7 @@ import './galleryHooks';
 import './rulesHooks';
 import './viewsHooks';
 import './cardFormHooks';
+import './cameraHooks';
 import './kivoHooks';
 import './oloHooks';
 import './pickupHooks';

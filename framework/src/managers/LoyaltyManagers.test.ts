@@ -105,7 +105,10 @@ describe('UserManager', () => {
 describe('CheckInManager and DealsManager', () => {
   it('a check-in adds points; the same receipt twice is refused', async () => {
     await signIn(ALEX);
-    const checkin = (await CheckInManager.create({ bar_code: '610012345678', manual: true })) as Row;
+    const checkin = (await CheckInManager.create({
+      bar_code: '610012345678',
+      manual: true,
+    })) as Row;
     expect(checkin.points_balance).toBe(370);
     expect(await CheckInManager.fetchPoints()).toMatchObject({
       points_balance: 370,
@@ -113,6 +116,56 @@ describe('CheckInManager and DealsManager', () => {
     });
     expect(
       (await failureOf(CheckInManager.create({ bar_code: '610012345678', manual: true }))).status,
+    ).toBe(422);
+  });
+
+  it('a receipt counts once at its own points, with the position kept; an unknown code is refused', async () => {
+    await signIn(ALEX);
+    const checkin = (await CheckInManager.create({
+      bar_code: '6100123456789',
+      manual: false,
+      latitude: 37.8,
+      longitude: -122.4,
+      gps_accuracy: 12,
+    })) as Row;
+    expect(checkin).toMatchObject({
+      points_earned: 75,
+      pending_refresh: true,
+      first_orvilo_at_business: false,
+      latitude: 37.8,
+      gps_accuracy: 12,
+    });
+    expect(checkin.id).toBe(checkin.checkin_id);
+    const unknown = await failureOf(
+      CheckInManager.create({ bar_code: '999999999999', manual: true }),
+    );
+    expect(unknown.status).toBe(422);
+    expect(unknown.data).toEqual({
+      info_message: 'We could not find this receipt. Please check the number and try again.',
+    });
+
+    // Feedback: about one of the guest's own check-ins, with a rating or a review.
+    const posted = (await CheckInManager.createFeedback({
+      message: '',
+      rating: 5,
+      checkin_id: checkin.id,
+      republishable: true,
+      fb_id: null,
+    })) as Row;
+    expect(posted).toMatchObject({ rating: 5, checkin_id: checkin.id, republishable: true });
+    expect(
+      (
+        await failureOf(
+          CheckInManager.createFeedback({ message: '', rating: 0, checkin_id: checkin.id }),
+        )
+      ).status,
+    ).toBe(422);
+    expect(
+      (
+        await failureOf(
+          CheckInManager.createFeedback({ message: 'Hi', rating: 0, checkin_id: 81999 }),
+        )
+      ).status,
     ).toBe(422);
   });
 

@@ -264,6 +264,9 @@ export class HostCamera {
   /** The scripted camera in use, made so when the browser's is. */
   static script(): ScriptedCamera {
     const facility = HostCamera.facility;
-    return facility instanceof ScriptedCamera ? facility : HostCamera.useScript();
+    if (facility instanceof ScriptedCamera) return facility;
+    const script = new ScriptedCamera();
+    HostCamera.facility = script;
+    return script;
   }
 }

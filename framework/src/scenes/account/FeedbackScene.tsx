@@ -166,7 +166,7 @@ export class FeedbackScene extends BaseScene<
       imageURL: this.marketingImageUrl,
     };
     const manager = new FBManager(
-      (this.appConfig('FB_READ_PERMISSIONS') as string[] | undefined) ?? [],
+      this.appConfig<string[] | undefined>('FB_READ_PERMISSIONS') ?? [],
       String(this.appConfig('FB_GRAPH_PATH') ?? ''),
       this.props.loginTypeOrvilo,
       true,

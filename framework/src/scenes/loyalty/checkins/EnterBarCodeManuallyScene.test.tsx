@@ -39,7 +39,7 @@ describe('manual receipt entry', () => {
     fireEvent.change(screen.getByTestId('enterBarcodeInput'), {
       target: { value: '6100-1234 5678' },
     });
-    expect((screen.getByTestId('enterBarcodeInput') as HTMLInputElement).value).toBe(
+    expect(screen.getByTestId<HTMLInputElement>('enterBarcodeInput').value).toBe(
       '610012345678',
     );
     // 12 digits: the field marks the number as well formed.
@@ -86,7 +86,7 @@ describe('manual receipt entry', () => {
       'Oops!',
       'This receipt has already been used.',
     ]);
-    expect((screen.getByTestId('enterBarcodeInput') as HTMLInputElement).value).toBe(
+    expect(screen.getByTestId<HTMLInputElement>('enterBarcodeInput').value).toBe(
       '610012345678',
     );
   });

@@ -61,7 +61,7 @@ describe('the own loyalty code', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('EnterBarCodeManuallyScene');
   });
 
-  it('on the tab, an unverified e-mail shows the verification view; Resend shows the bar for 3 s', async () => {
+  it('on the tab, an unverified e-mail shows the verification view; Resend shows the bar for 3 s', () => {
     vi.spyOn(EmailVerificationHelper, 'isUserEmailVerified').mockImplementation(
       (_isEarn, callback) => {
         callback(false);

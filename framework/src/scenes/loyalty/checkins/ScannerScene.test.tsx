@@ -28,7 +28,7 @@ function show(props: Record<string, unknown> = {}) {
 
 /** The scanner's camera is mounted 400 ms after it is switched on. */
 async function cameraMounted(): Promise<void> {
-  await act(async () => {
+  act(() => {
     vi.advanceTimersByTime(400);
   });
   await act(async () => {
@@ -110,7 +110,7 @@ describe('the receipt scanner', () => {
 
   it('sends the position when one is known, stores the check-in, refreshes and opens the result', async () => {
     vi.mocked(PermissionManager.location).mockImplementation((callback) => {
-      callback({ latitude: 37.8, longitude: -122.4, accuracy: 12 } as never);
+      callback({ latitude: 37.8, longitude: -122.4, accuracy: 12 });
       return Promise.resolve();
     });
     const record = { id: 9, points_earned: 50 };

@@ -44,6 +44,7 @@ export interface ScannerSceneStyles {
   separator: StyleEntry;
   ghostButton: StyleEntry;
   ghostButtonText: StyleEntry;
+  spinnerLayer: StyleEntry;
 }
 
 interface ImageEntry {
@@ -267,7 +268,9 @@ export class ScannerScene extends BaseScene<
             </View>
           )}
         </SafeAreaInsetsContext.Consumer>
-        {this.renderSpinner()}
+        <View style={styles.spinnerLayer} pointerEvents="box-none">
+          {this.renderSpinner()}
+        </View>
       </View>
     );
   }
@@ -278,10 +281,11 @@ export class ScannerScene extends BaseScene<
     return {
       container: { flex: 1, backgroundColor: 'black' },
       camera: { ...fill, backgroundColor: 'black' },
-      header: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+      // A playing video may be drawn in a layer of its own: what lies over it says so.
+      header: { backgroundColor: 'rgba(0, 0, 0, 0.55)', zIndex: 2 },
       headerBar: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
       headerTitle: { color: 'white' },
-      middle: { ...fill, alignItems: 'center', justifyContent: 'center' },
+      middle: { ...fill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
       animation: { width: 250, height: 250 },
       bracket: {},
       bottom: {
@@ -291,6 +295,7 @@ export class ScannerScene extends BaseScene<
         bottom: 0,
         backgroundColor: 'rgba(0, 0, 0, 0.55)',
         paddingTop: sizes.regular,
+        zIndex: 2,
       },
       bottomLandscape: { left: '7.5%', right: '7.5%' },
       separator: { width: '90%', alignSelf: 'center', marginBottom: sizes.regular },
@@ -302,6 +307,7 @@ export class ScannerScene extends BaseScene<
         backgroundColor: 'transparent',
       },
       ghostButtonText: { color: 'white' },
+      spinnerLayer: { ...fill, zIndex: 3 },
     };
   }
 
