@@ -39,9 +39,7 @@ describe('manual receipt entry', () => {
     fireEvent.change(screen.getByTestId('enterBarcodeInput'), {
       target: { value: '6100-1234 5678' },
     });
-    expect(screen.getByTestId<HTMLInputElement>('enterBarcodeInput').value).toBe(
-      '610012345678',
-    );
+    expect(screen.getByTestId<HTMLInputElement>('enterBarcodeInput').value).toBe('610012345678');
     // 12 digits: the field marks the number as well formed.
     expect(screen.getByTestId('enterBarcodeValid')).toBeTruthy();
   });
@@ -86,9 +84,7 @@ describe('manual receipt entry', () => {
       'Oops!',
       'This receipt has already been used.',
     ]);
-    expect(screen.getByTestId<HTMLInputElement>('enterBarcodeInput').value).toBe(
-      '610012345678',
-    );
+    expect(screen.getByTestId<HTMLInputElement>('enterBarcodeInput').value).toBe('610012345678');
   });
 
   it('scan instead replaces this screen by the scanner once the camera may be used', async () => {

@@ -55,6 +55,8 @@ export interface QRCodeSceneStyles {
   buttonContainer: StyleEntry;
   separator: StyleEntry;
   emptyContainer: StyleEntry;
+  emptyState: StyleEntry;
+  emptyStateButton: StyleEntry;
   verifyEmailImage: StyleEntry;
   verifyEmailTitle: StyleEntry;
 }
@@ -255,6 +257,8 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
             label={this.ls('earnScreenVerifyEmailTitle')}
           />
           <EDS
+            style={styles.emptyState}
+            btnContainerStyle={styles.emptyStateButton}
             message={this.ls('earnScreenVerifyEmailMessage')}
             btnTitle={this.ls('earnScreenVerifyEmailCTA')}
             onPress={this.sendEmailVerification}
@@ -271,6 +275,8 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
     return (
       <View testID="qrCodeLoggedOut" style={styles.emptyContainer}>
         <EDS
+          style={styles.emptyState}
+          btnContainerStyle={styles.emptyStateButton}
           message={this.ls('earnScreenLoggedOutDescription')}
           btnTitle={this.ls('loginOrSignup')}
           onPress={() => this.navigateToTabWithScene()}
@@ -360,6 +366,8 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
       buttonContainer: { width: '100%' },
       separator: { marginVertical: sizes.regular, width: '100%' },
       emptyContainer: { flexGrow: 1, justifyContent: 'center', padding: sizes.regular },
+      emptyState: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: sizes.regular },
+      emptyStateButton: { width: '70%', minWidth: 200 },
       verifyEmailImage: { width: 117, height: 117, alignSelf: 'center' },
       verifyEmailTitle: { fontSize: fontSize.large, fontWeight: '700', marginTop: sizes.large },
     };
