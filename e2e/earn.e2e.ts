@@ -134,6 +134,18 @@ describe('earning by receipt in chromium', () => {
     expect(await pointsOnServer()).toBe(SEED_POINTS + 75);
   });
 
+  it('a check-in made at the till arrives as a push and opens its result', async () => {
+    await openSignedInTab();
+    // The seed guest's visit 81001 at the till earned 120 points.
+    await session().hostCall('deliverPush', {
+      t: '81001',
+      u: String(SEED_GUEST_ID),
+      pn_tapped: '1',
+    });
+    await result().expect('a check-in at the till');
+    expect(await result().points()).toBe('120 Points earned!');
+  });
+
   it('without the camera the guest is shown the way to settings and the manual entry', async () => {
     const code = await openEarnTab();
     await session().hostCall('permissions.set', 'camera', 'blocked');

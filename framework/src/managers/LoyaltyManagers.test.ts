@@ -169,7 +169,12 @@ describe('CheckInManager and DealsManager', () => {
     ).toBe(422);
   });
 
-  it("cannot read another guest's check-in", async () => {
+  it("reads a till check-in of the guest's own, and cannot read another guest's", async () => {
+    await signIn(ALEX);
+    expect(await CheckInManager.fetchTransactionsDetails(81001)).toMatchObject({
+      items: [{ item: 'Fish Tacos' }],
+      checkins: [{ id: 81001, points_earned: 120 }],
+    });
     await signIn(BO);
     expect((await failureOf(CheckInManager.fetchTransactionsDetails(81001))).status).toBe(404);
   });

@@ -126,7 +126,13 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
       const checkin = guest.checkins.find(
         (candidate) => String(candidate.checkin_id) === request.params.id,
       );
-      return checkin ? checkin.transactions : Errors.text(reply, 404, 'Check-in not found');
+      if (!checkin) return Errors.text(reply, 404, 'Check-in not found');
+      // The till's transaction: what was bought, and the check-in it made.
+      return {
+        transaction_id: checkin.checkin_id,
+        items: checkin.transactions,
+        checkins: [{ ...checkin, id: checkin.id ?? checkin.checkin_id }],
+      };
     },
   );
 
