@@ -69,6 +69,8 @@ export { RNQuickFirebase, WebQuickFirebase } from './analytics/QuickFirebase';
 export type { AnalyticsEvent, QuickFirebaseModule } from './analytics/QuickFirebase';
 export { HardwareBackButton } from './backbutton/HardwareBackButton';
 export type { BackPressHandler, BackSubscription } from './backbutton/HardwareBackButton';
+export { SoftKeyboard } from './keyboard/SoftKeyboard';
+export type { SoftKeyboardEvent, SoftKeyboardSubscription } from './keyboard/SoftKeyboard';
 export { NativeHost } from './bridge/NativeHost';
 export type { PerimeterXModule } from './bridge/NativeHost';
 export { HostCall, HostCallError } from './bridge/HostCall';
