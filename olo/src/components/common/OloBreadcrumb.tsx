@@ -1,0 +1,495 @@
+/**
+ * The four-step bar under the ordering header: select location, order
+ * details, choose food, review and pay. Arriving at a step marks every
+ * earlier one done; a tap on an open step moves the guest there by
+ * rewriting the navigation stack, so that the stack holds the screens of
+ * the steps up to the chosen one. The progress lives in the store
+ * (`oloBreadcrumb`), shared by every screen that shows the bar.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import {
+  BaseComponent,
+  OrviloText,
+  runtimeKey,
+  themeParts,
+  type ImageEntry,
+  type SceneNavigation,
+  type StyleEntry,
+  type TextKey,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import type { OloActionProps } from './OloActionProps';
+
+type AnyRecord = Record<string, unknown>;
+
+export interface BreadcrumbItem {
+  id: string;
+  title: string;
+  titleInOneLine: string;
+  testID: string;
+  routeName: string;
+}
+
+/** A route of a navigator's state as the stack keeps it. */
+export interface StackRoute {
+  name: string;
+  key?: string;
+  params?: object;
+}
+
+export interface StackState {
+  routes: StackRoute[];
+  index?: number;
+  [field: string]: unknown;
+}
+
+/** What the bar needs of a screen's navigation. */
+export interface BreadcrumbNavigation extends SceneNavigation {
+  getState?: () => StackState;
+  getParent?: () => BreadcrumbNavigation | undefined;
+  dispatch?: (action: object) => void;
+}
+
+export interface OloBreadcrumbProps extends OloActionProps {
+  selectedIndex?: number;
+  circleRadius?: number;
+  selectedCircleRadius?: number;
+  disabledCircleRadius?: number;
+  disableUserInteraction?: boolean;
+  /** Called with the move when the guest taps past the order-details step. */
+  onPressNextTab?: (proceed: () => void) => void;
+  isKeyboardOpen?: boolean;
+  isLandscape?: boolean;
+  isModalVisible?: boolean;
+  themeUpdate?: unknown;
+  style?: AnyRecord | null;
+  navigation?: BreadcrumbNavigation;
+  basket?: AnyRecord | null;
+  enabledIndex?: number;
+  completed?: number;
+  handOffModeStore?: AnyRecord | null;
+  selectedVehicleStore?: AnyRecord | null;
+  dineInDataStore?: AnyRecord | null;
+  selLocation?: AnyRecord | null;
+  isLogin?: boolean;
+}
+
+export interface BreadcrumbStyleGroup {
+  circle: StyleEntry;
+  selectedCircle: StyleEntry;
+  defaultCircle: StyleEntry;
+  selectedLine: StyleEntry;
+  defaultLine: StyleEntry;
+  selectedTitle: StyleEntry;
+  defaultTitle: StyleEntry;
+  tickImage: StyleEntry;
+  indicatorImage: StyleEntry;
+  currentIndicatorImage: StyleEntry;
+  selectedCircleRadius?: number;
+  circleRadius?: number;
+  disabledCircleRadius?: number;
+  [entry: string]: StyleEntry | number | undefined;
+}
+
+export interface BreadcrumbLayoutGroup {
+  container: StyleEntry;
+  landscapeContainer: StyleEntry;
+  circleRow: StyleEntry;
+  edgeSpace: StyleEntry;
+  circleCell: StyleEntry;
+  lastCircleCell: StyleEntry;
+  line: StyleEntry;
+  titleRow: StyleEntry;
+  titleCell: StyleEntry;
+  title: StyleEntry;
+  separator: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+export interface OloBreadcrumbStyles {
+  styles: BreadcrumbStyleGroup;
+  defaultStyles: BreadcrumbLayoutGroup;
+}
+
+/** The route that shows the tab bar on the application stack. */
+const TAB_BAR_ROUTE = 'TabBar';
+
+export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, OloBreadcrumbStyles> {
+  static defaultProps: Partial<OloBreadcrumbProps> = {
+    selectedIndex: 0,
+    circleRadius: 12,
+    selectedCircleRadius: 16,
+    disabledCircleRadius: 12,
+    disableUserInteraction: false,
+    onPressNextTab: () => undefined,
+    isKeyboardOpen: false,
+    style: null,
+  };
+
+  items(): readonly BreadcrumbItem[] {
+    return OLO_BREADCRUMBS_ITEMS;
+  }
+
+  override defaultStyles(): OloBreadcrumbStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const selected = colors.BREADCRUMB_SELECTED_COLOR;
+    const other = colors.BREADCRUMB_DEFAULT_COLOR;
+    return {
+      styles: {
+        circle: { alignItems: 'center', justifyContent: 'center' },
+        selectedCircle: { backgroundColor: selected },
+        defaultCircle: { backgroundColor: other },
+        selectedLine: { backgroundColor: selected },
+        defaultLine: { backgroundColor: other },
+        selectedTitle: { color: selected },
+        defaultTitle: { color: other },
+        tickImage: { tintColor: colors.BREADCRUMB_BG },
+        indicatorImage: {},
+        currentIndicatorImage: { width: 19, height: 19 },
+      },
+      defaultStyles: {
+        container: { paddingTop: 10, backgroundColor: colors.BREADCRUMB_BG },
+        landscapeContainer: { paddingTop: 4 },
+        circleRow: { flexDirection: 'row', alignItems: 'center' },
+        edgeSpace: { flex: 0.5 },
+        circleCell: { flex: 1, justifyContent: 'center' },
+        lastCircleCell: { width: 0, justifyContent: 'center' },
+        line: { position: 'absolute', left: 0, right: 0, height: 1 },
+        titleRow: { flexDirection: 'row', paddingVertical: 6 },
+        titleCell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 32 },
+        title: { textAlign: 'center', fontSize: fontSize.xSmall ?? 12 },
+        separator: { height: 1, width: '100%', backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Common', 'OloBreadcrumb');
+  }
+
+  /** The defaults, the theme slot, then the caller's `style`, all of the same shape. */
+  override buildStyles(): OloBreadcrumbStyles {
+    const themed = this.hashMerge<OloBreadcrumbStyles>(this.defaultStyles(), this.customStyles());
+    return this.hashMerge<OloBreadcrumbStyles>(themed, this.props.style ?? null);
+  }
+
+  selectedIndex(): number {
+    return this.props.selectedIndex ?? 0;
+  }
+
+  enabledIndex(): number {
+    return this.props.enabledIndex ?? 0;
+  }
+
+  completed(): number {
+    return this.props.completed ?? -1;
+  }
+
+  /** Arriving at a step marks every earlier step done and opens the next. */
+  override componentDidMount(): void {
+    const completed = Math.max(this.completed(), this.selectedIndex() - 1);
+    this.props.setOloBreadcrumb?.({ enabledIndex: completed + 1, completed });
+  }
+
+  override componentDidUpdate(previous: OloBreadcrumbProps): void {
+    if (previous.themeUpdate !== this.props.themeUpdate) {
+      this.updateStyles();
+      this.forceUpdate();
+    }
+  }
+
+  /** True when the hand-off details the order needs are not all there. */
+  isOrderDetailsCompleted(): boolean {
+    const { basket, handOffModeStore, selectedVehicleStore, dineInDataStore, selLocation } =
+      this.props;
+    const modes = [basket?.deliverymode, handOffModeStore?.handOffMode];
+    if (modes.includes('curbside')) {
+      return !OLOHelper.curbsideValidation({
+        basket,
+        selectedVehicle: selectedVehicleStore as never,
+        selLocation,
+        isLogin: this.props.isLogin,
+      });
+    }
+    if (modes.includes('dinein')) {
+      return !OLOHelper.dineInValidation({ basket, selLocation, dineInDataStore });
+    }
+    return false;
+  }
+
+  /** A tap on step `index`: ignored while the keyboard is up or taps are off, or past the open steps. */
+  onItemTapped(index: number): void {
+    if (this.props.disableUserInteraction || this.props.isKeyboardOpen) return;
+    if (index > this.enabledIndex()) return;
+    if (this.selectedIndex() === 1 && index > 1) {
+      this.props.onPressNextTab?.(() => this.onTabChange(index));
+      return;
+    }
+    if (this.selectedIndex() === 1 && index === 0 && this.isOrderDetailsCompleted()) {
+      this.props.setOloBreadcrumb?.({ enabledIndex: 1, completed: 0 });
+    }
+    this.onTabChange(index);
+  }
+
+  /** Moves to step `index` by rewriting the stack that holds the steps. */
+  onTabChange(index: number): void {
+    const current = this.selectedIndex();
+    const navigation = this.props.navigation;
+    if (!navigation || index === current) return;
+    if (index < current) {
+      const routes = navigation.getState?.()?.routes ?? [];
+      if (index === 0) {
+        if (this.props.isLogin) {
+          if (routes.length > 1) this.resetStack(navigation, routes.slice(0, 1));
+        } else this.cutStackAfter(navigation, TAB_BAR_ROUTE);
+        return;
+      }
+      if (this.props.isLogin) this.resetStack(navigation, routes.slice(0, index + 1));
+      else this.cutStackAfter(navigation, this.items()[index].routeName);
+      return;
+    }
+    // From the location list the bar is inside the Order tab: the steps open above the tab bar.
+    const stack = current === 0 ? navigation.getParent?.()?.getParent?.() : navigation;
+    if (!stack) return;
+    const added = this.items()
+      .slice(current + 1, index + 1)
+      .map((item) => ({ name: item.routeName }));
+    this.resetStack(stack, [...(stack.getState?.()?.routes ?? []), ...added]);
+  }
+
+  /** Keeps the routes up to and including the named one; nothing when it is not there. */
+  cutStackAfter(navigation: BreadcrumbNavigation, routeName: string): void {
+    const routes = navigation.getState?.()?.routes ?? [];
+    const at = routes.findIndex((route) => route.name === routeName);
+    if (at === -1) return;
+    this.resetStack(navigation, routes.slice(0, at + 1));
+  }
+
+  /** Replaces the stack's routes in one reset, the last on top. */
+  resetStack(navigation: BreadcrumbNavigation, routes: StackRoute[]): void {
+    const state = navigation.getState?.();
+    if (!state || routes.length === 0 || typeof navigation.dispatch !== 'function') return;
+    navigation.dispatch(
+      CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never),
+    );
+  }
+
+  /** A size from the style table's `styles` group, else the property's. */
+  radius(name: 'selectedCircleRadius' | 'circleRadius' | 'disabledCircleRadius'): number {
+    const fromStyle = this.styles.styles[name];
+    return typeof fromStyle === 'number' ? fromStyle : (this.props[name] ?? 12);
+  }
+
+  circleSize(index: number): number {
+    if (index === this.selectedIndex()) return this.radius('selectedCircleRadius');
+    return index <= this.enabledIndex()
+      ? this.radius('circleRadius')
+      : this.radius('disabledCircleRadius');
+  }
+
+  /** The line to the next step, after every step but the last. */
+  renderLineIfNeeded(index: number, styles: OloBreadcrumbStyles): ReactNode {
+    if (index === this.items().length - 1) return null;
+    const cellHeight = this.radius('selectedCircleRadius');
+    return (
+      <View
+        style={[
+          styles.defaultStyles.line,
+          { top: (cellHeight - 1) / 2 },
+          this.enabledIndex() > index ? styles.styles.selectedLine : styles.styles.defaultLine,
+        ]}
+      />
+    );
+  }
+
+  renderCheckImage(size: number, styles: OloBreadcrumbStyles): ReactNode {
+    const tick = this.appImages<ImageEntry | undefined>('breadcrumTick');
+    if (!tick?.source) return null;
+    return (
+      <Image
+        source={tick.source as ImageSourcePropType}
+        style={[{ width: size, height: size }, styles.styles.tickImage]}
+        resizeMode="center"
+      />
+    );
+  }
+
+  /** What the circle holds: the tick of a done step, or the indicator pictures. */
+  renderCheckMark(index: number, size: number, styles: OloBreadcrumbStyles): ReactNode {
+    if (NativeOloConfig.BREADCRUMB_IMAGE_INDICATOR === true) {
+      const key = index <= this.completed() ? 'breadcrumbActive' : 'breadcrumbInactive';
+      const image = this.appImages<ImageEntry | undefined>(key);
+      if (!image?.source) return null;
+      return (
+        <Image
+          source={image.source as ImageSourcePropType}
+          style={[
+            image.style,
+            styles.styles.indicatorImage,
+            index === this.selectedIndex() ? styles.styles.currentIndicatorImage : null,
+          ]}
+        />
+      );
+    }
+    return index <= this.completed() ? this.renderCheckImage(size, styles) : null;
+  }
+
+  renderCircle(item: BreadcrumbItem, index: number, styles: OloBreadcrumbStyles): ReactNode {
+    const size = this.circleSize(index);
+    const cellHeight = this.radius('selectedCircleRadius');
+    const isEnabled = index <= this.enabledIndex();
+    const usesIndicator = NativeOloConfig.BREADCRUMB_IMAGE_INDICATOR === true;
+    const place: StyleProp<ViewStyle> = {
+      position: 'absolute',
+      top: (cellHeight - size) / 2,
+      left: -size / 2,
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+    };
+    return (
+      <TouchableOpacity
+        testID={item.testID}
+        disabled={!isEnabled}
+        onPress={() => this.onItemTapped(index)}
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        focusable={false}
+        style={[
+          styles.styles.circle,
+          place,
+          usesIndicator
+            ? { backgroundColor: 'transparent' }
+            : isEnabled
+              ? styles.styles.selectedCircle
+              : styles.styles.defaultCircle,
+        ]}
+      >
+        {this.renderCheckMark(index, size, styles)}
+      </TouchableOpacity>
+    );
+  }
+
+  renderCircleCell(item: BreadcrumbItem, index: number, styles: OloBreadcrumbStyles): ReactNode {
+    const isLast = index === this.items().length - 1;
+    return (
+      <View
+        key={item.id}
+        style={[
+          isLast ? styles.defaultStyles.lastCircleCell : styles.defaultStyles.circleCell,
+          { height: this.radius('selectedCircleRadius') },
+        ]}
+      >
+        {this.renderLineIfNeeded(index, styles)}
+        {this.renderCircle(item, index, styles)}
+      </View>
+    );
+  }
+
+  /** The one-line title; a step without one shows its title with the breaks as blanks. */
+  getTitleInOneLine(item: BreadcrumbItem): string {
+    const oneLine = item.titleInOneLine ? this.ls(runtimeKey<TextKey>(item.titleInOneLine)) : '';
+    if (oneLine !== '') return oneLine;
+    return this.ls(runtimeKey<TextKey>(item.title)).replace(/\n/g, ' ');
+  }
+
+  /** The title, its state, and which step of how many it is, separated by blanks. */
+  getAccessibilityText(
+    item: BreadcrumbItem,
+    index: number,
+    completed: number,
+    items: readonly BreadcrumbItem[],
+  ): string {
+    let status = this.ls('isNotCompleted');
+    if (index <= completed) status = this.ls('isCompleted');
+    else if (index === completed + 1) status = this.ls('isCurrentStep');
+    return [
+      this.ls(runtimeKey<TextKey>(item.title)),
+      status,
+      this.ls('step'),
+      index + 1,
+      this.ls('outOf'),
+      items.length,
+    ].join(' ');
+  }
+
+  renderTitleText(item: BreadcrumbItem, index: number, styles: OloBreadcrumbStyles): ReactNode {
+    const label = this.props.isLandscape
+      ? this.getTitleInOneLine(item)
+      : this.ls(runtimeKey<TextKey>(item.title));
+    return (
+      <OrviloText
+        label={label}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        importantForAccessibility="no"
+        style={[
+          styles.defaultStyles.title,
+          index <= this.enabledIndex() ? styles.styles.selectedTitle : styles.styles.defaultTitle,
+        ]}
+      />
+    );
+  }
+
+  renderTitles(item: BreadcrumbItem, index: number, styles: OloBreadcrumbStyles): ReactNode {
+    const isEnabled = index <= this.enabledIndex();
+    return (
+      <TouchableOpacity
+        key={item.id}
+        testID={`${item.testID}Title`}
+        disabled={!isEnabled}
+        onPress={() => this.onItemTapped(index)}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isEnabled }}
+        accessibilityLabel={this.getAccessibilityText(item, index, this.completed(), this.items())}
+        style={styles.defaultStyles.titleCell}
+      >
+        {this.renderTitleText(item, index, styles)}
+      </TouchableOpacity>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const items = this.items();
+    const hidden = this.props.isModalVisible
+      ? ({
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants',
+        } as const)
+      : {};
+    return (
+      <View
+        testID="oloBreadcrumb"
+        {...hidden}
+        style={[
+          styles.defaultStyles.container,
+          this.props.isLandscape ? styles.defaultStyles.landscapeContainer : null,
+        ]}
+      >
+        <View style={styles.defaultStyles.circleRow}>
+          <View style={styles.defaultStyles.edgeSpace} />
+          {items.map((item, index) => this.renderCircleCell(item, index, styles))}
+          <View style={styles.defaultStyles.edgeSpace} />
+        </View>
+        <View style={styles.defaultStyles.titleRow}>
+          {items.map((item, index) => this.renderTitles(item, index, styles))}
+        </View>
+        <View style={styles.defaultStyles.separator} />
+      </View>
+    );
+  }
+}
