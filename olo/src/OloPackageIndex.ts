@@ -1,12 +1,13 @@
 /**
  * The module's one entry record, built from its groups in this order (a
  * later group replaces an earlier name): the core records, the configuration
- * and the REST managers, the boot loader, the forms, the screen table with
+ * and the REST managers, the boot loader, the forms and shared views, the screen table with
  * its gesture list, and the storage mirror. It holds the ordering client, so
  * nothing on the app's start path reads it. The constants and the store
  * slice are taken from their own exports, not from here.
  */
 import { OLOBootLoader } from './OLOBootLoader';
+import { OloComponentsIndex } from './components/OloComponentsIndex';
 import {
   APIManager,
   BasketManager,
@@ -35,7 +36,7 @@ const ConfigGroup = {
   RecommendationManager,
 };
 const BootGroup = { OLOBootLoader };
-const ScreensGroup = { OloForms };
+const ScreensGroup = { ...OloComponentsIndex, OloForms };
 const RoutesGroup = { OloScreens, OloRoutes, OloTransitionConfig, OLOGestureConfig };
 const StorageGroup = { OLOStorage };
 const RulesGroup = { OLOHelper };

@@ -122,6 +122,7 @@ const SURFACE: Record<string, string[]> = {
     'ListViewEDS',
     'QRCodeView',
     'CircularProgress',
+    'EmptyListCell',
   ],
   redemption: [
     'BaseRewardRedeemScene',

@@ -1,4 +1,5 @@
-/** Location bar, toggles, section header, video player and the consent views. */
+/** Empty-state cell, location bar, toggles, section header, video player and the consent views. */
+export { EmptyListCell } from '../views/EmptyListCell';
 export { LegalPlaceholders, LegalTemplate } from '../views/LegalTemplate';
 export { LocationBar } from '../views/LocationBar';
 export { PrivacyPolicyView } from '../views/PrivacyPolicyView';
@@ -13,6 +14,7 @@ export { Switch } from '../views/Switch';
 export { VideoPlayer } from '../views/VideoPlayer';
 export { VideoView } from '../views/VideoView';
 export { withKeyboardStateHOC } from '../views/withKeyboardStateHOC';
+export type { EmptyListCellProps, EmptyListCellStyles } from '../views/EmptyListCell';
 export type { LegalLink } from '../views/LegalTemplate';
 export type { LocationBarProps, LocationBarState, LocationBarStyles } from '../views/LocationBar';
 export type {

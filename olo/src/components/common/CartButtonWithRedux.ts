@@ -7,7 +7,7 @@ import { CartButton, type CartButtonProps } from './CartButton';
 export function mapCartButtonState(state: ReduxState): Pick<CartButtonProps, 'basket'> {
   const basket = (state as unknown as Record<string, unknown>).basket;
   return {
-    basket: basket && typeof basket === 'object' ? (basket as CartButtonProps['basket']) : null,
+    basket: basket && typeof basket === 'object' ? basket : null,
   };
 }
 

@@ -7,7 +7,7 @@ import { CurrencyText, sformat, sharedGRP } from '@orvilo/framework';
 
 /** A calorie figure as given, or none for a missing or empty one. */
 function calorieOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value).trim();
   return text === '' ? null : text;
 }

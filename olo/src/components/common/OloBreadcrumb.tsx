@@ -218,7 +218,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
     if (modes.includes('curbside')) {
       return !OLOHelper.curbsideValidation({
         basket,
-        selectedVehicle: selectedVehicleStore as never,
+        selectedVehicle: selectedVehicleStore,
         selLocation,
         isLogin: this.props.isLogin,
       });
@@ -281,9 +281,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
   resetStack(navigation: BreadcrumbNavigation, routes: StackRoute[]): void {
     const state = navigation.getState?.();
     if (!state || routes.length === 0 || typeof navigation.dispatch !== 'function') return;
-    navigation.dispatch(
-      CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never),
-    );
+    navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
   }
 
   /** A size from the style table's `styles` group, else the property's. */

@@ -160,7 +160,11 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       const suggestions = this.basket().suggestedtips?.options;
       if (Array.isArray(suggestions) && suggestions.length > 0) {
         return suggestions
-          .map((option) => (option && typeof option === 'object' ? option.value : undefined))
+          .map((option: unknown) =>
+            option && typeof option === 'object'
+              ? (option as { value?: unknown }).value
+              : undefined,
+          )
           .filter((value) => value !== undefined && value !== null && value !== '')
           .map((value) => String(value));
       }

@@ -1,0 +1,12 @@
+/**
+ * The Olo module's whole component surface: the shared views, then the
+ * hubs of the location list and menu, the order summary, payment and
+ * checkout, order details, recent orders and basket review, in that order
+ * (on a name two hubs share, the later one wins). A hub joins here when its
+ * screens are built; until then the shared views are the surface.
+ */
+import { OloCommonComponentsIndex } from './OloCommonComponentsIndex';
+
+export const OloComponentsIndex = {
+  ...OloCommonComponentsIndex,
+};

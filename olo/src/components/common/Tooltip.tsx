@@ -1,0 +1,267 @@
+/**
+ * A coach mark over a view (its anchor): when opened, the screen dims, a
+ * bubble with a title, a text and a close control sits right above the
+ * anchor with a pointer aimed down at it, and a copy of the anchor stays
+ * bright in its own place. Callers hold it by reference and open and close
+ * it with `toggleTooltip` and `hideTooltip`; a tap on the anchor itself does
+ * not open it.
+ */
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import {
+  BaseComponent,
+  OrviloText,
+  themeParts,
+  type ImageEntry,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+
+/** The window width when this code first loaded; the bubble keeps it after a rotation. */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export interface TooltipProps {
+  title?: string;
+  subTitle?: string;
+  onClose?: () => void;
+  onOpen?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface TooltipState {
+  isVisible: boolean;
+  xOffset: number;
+  yOffset: number;
+  elementWidth: number;
+  elementHeight: number;
+}
+
+export interface TooltipStyles {
+  containerStyle: StyleEntry;
+  topViewStyle: StyleEntry;
+  popupViewStyle: StyleEntry;
+  titleStyle: StyleEntry;
+  subTitleStyle: StyleEntry;
+  closeViewStyle: StyleEntry;
+  closeIconStyle: StyleEntry;
+  pointerStyle: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+interface Measurable {
+  measure(
+    callback: (
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      pageX: number,
+      pageY: number,
+    ) => void,
+  ): void;
+}
+
+export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipStyles> {
+  anchor: Measurable | null = null;
+  frame: number | null = null;
+  isMounted = false;
+
+  constructor(props: TooltipProps) {
+    super(props);
+    this.state = { isVisible: false, xOffset: 0, yOffset: 0, elementWidth: 0, elementHeight: 0 };
+  }
+
+  override defaultStyles(): TooltipStyles {
+    const { colors, radius, fontSize } = themeParts(this.theme<ThemeShape>());
+    const bubble = colors.TOOL_TIP_POPUP_COLOR;
+    return {
+      containerStyle: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+      topViewStyle: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: WINDOW_WIDTH,
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        backgroundColor: 'transparent',
+      },
+      popupViewStyle: {
+        width: WINDOW_WIDTH * 0.9,
+        padding: 12,
+        backgroundColor: bubble,
+        borderRadius: radius.normal ?? 4,
+      },
+      titleStyle: {
+        textAlign: 'center',
+        marginRight: 28,
+        marginLeft: 28,
+        fontSize: fontSize.small ?? 14,
+        color: colors.HEADING_TEXT_PRIMARY,
+      },
+      subTitleStyle: {
+        textAlign: 'center',
+        marginTop: 6,
+        fontSize: fontSize.xSmall ?? 12,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
+      closeViewStyle: { position: 'absolute', top: 4, right: 4, width: 24, height: 24 },
+      closeIconStyle: { width: '100%', height: '100%', tintColor: colors.ICON_COLOR },
+      pointerStyle: {
+        width: 12,
+        height: 11,
+        borderLeftWidth: 6,
+        borderRightWidth: 6,
+        borderTopWidth: 11,
+        borderLeftColor: 'transparent',
+        borderRightColor: 'transparent',
+        borderTopColor: bubble,
+        backgroundColor: 'transparent',
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Common', 'Tooltip');
+  }
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+    this.frame = requestAnimationFrame(() => this.getElementPosition());
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+  }
+
+  /** Measures the anchor's place on the screen; the answer arrives later. */
+  getElementPosition(): void {
+    this.anchor?.measure((_x, _y, width, height, pageX, pageY) => {
+      if (!this.isMounted) return;
+      this.setState({ xOffset: pageX, yOffset: pageY, elementWidth: width, elementHeight: height });
+    });
+  }
+
+  /** Opens or closes the tooltip; closing tells `onClose`. */
+  toggleTooltip(): void {
+    this.getElementPosition();
+    const wasVisible = this.state.isVisible;
+    this.setState({ isVisible: !wasVisible });
+    if (wasVisible) this.props.onClose?.();
+  }
+
+  /** Closes the tooltip without telling `onClose`. */
+  hideTooltip(): void {
+    this.setState({ isVisible: false });
+  }
+
+  /**
+   * The back button's close request tells `onClose` and leaves the tooltip
+   * open. The overlay's dismiss event is not heard: it follows every close,
+   * so `hideTooltip` would tell `onClose` too, and a toggle would tell it twice.
+   */
+  onRequestClose(): void {
+    this.props.onClose?.();
+  }
+
+  renderCloseButton(): ReactNode {
+    const close = this.appImages<ImageEntry | undefined>('close');
+    return (
+      <TouchableOpacity
+        testID="tooltipClose"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={this.ls('close')}
+        onPress={() => this.toggleTooltip()}
+        hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+        style={this.styles.closeViewStyle}
+      >
+        {close?.source ? (
+          <Image
+            source={close.source as ImageSourcePropType}
+            style={this.styles.closeIconStyle}
+            resizeMode="contain"
+          />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  renderBubble(): ReactNode {
+    const { title = '', subTitle = '' } = this.props;
+    return (
+      <View style={[this.styles.topViewStyle, { height: this.state.yOffset }]}>
+        <View testID="tooltipBubble" style={this.styles.popupViewStyle}>
+          {title ? <OrviloText type="bold" label={title} style={this.styles.titleStyle} /> : null}
+          {subTitle ? <OrviloText label={subTitle} style={this.styles.subTitleStyle} /> : null}
+          {this.renderCloseButton()}
+        </View>
+        <View testID="tooltipPointer" style={this.styles.pointerStyle} />
+      </View>
+    );
+  }
+
+  renderAnchorCopy(): ReactNode {
+    const { xOffset, yOffset, elementWidth, elementHeight } = this.state;
+    return (
+      <TouchableOpacity
+        testID="tooltipAnchorCopy"
+        activeOpacity={1}
+        accessibilityRole="button"
+        onPress={() => this.toggleTooltip()}
+        style={{
+          position: 'absolute',
+          left: xOffset,
+          top: yOffset,
+          width: elementWidth,
+          height: elementHeight,
+          overflow: 'visible',
+        }}
+      >
+        {this.props.children}
+      </TouchableOpacity>
+    );
+  }
+
+  renderOverlay(): ReactNode {
+    return (
+      <Modal
+        transparent
+        animationType="fade"
+        visible={this.state.isVisible}
+        supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
+        onShow={() => this.props.onOpen?.()}
+        onRequestClose={() => this.onRequestClose()}
+      >
+        <View testID="tooltipOverlay" style={this.styles.containerStyle}>
+          {this.renderBubble()}
+          {this.renderAnchorCopy()}
+        </View>
+      </Modal>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <View
+        testID={this.props.testID}
+        collapsable={false}
+        ref={(view) => {
+          this.anchor = view;
+        }}
+      >
+        <TouchableOpacity activeOpacity={1} accessibilityRole="button">
+          {this.props.children}
+        </TouchableOpacity>
+        {this.renderOverlay()}
+      </View>
+    );
+  }
+}
