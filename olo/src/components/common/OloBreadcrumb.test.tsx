@@ -1,0 +1,179 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { sharedGRP } from '@orvilo/framework';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { OloBreadcrumb, type OloBreadcrumbProps, type StackState } from './OloBreadcrumb';
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+afterEach(cleanup);
+
+/** A navigator whose resets the test reads back as route names. */
+function stack(names: string[], parent?: ReturnType<typeof stack>) {
+  let state: StackState = { routes: names.map((name) => ({ name, key: name })), index: 0 };
+  const navigator = {
+    getState: () => state,
+    getParent: () => parent,
+    dispatch: vi.fn((action: { type: string; payload: StackState }) => {
+      state = action.payload;
+    }),
+    names: () => state.routes.map((route) => route.name),
+    top: () => state.routes[state.index ?? 0]?.name,
+  };
+  return navigator;
+}
+
+const TITLES = ['selectLocationRadio1', 'orderDetailsRadio2', 'chooseFoodRadio3', 'reviewAndPay4'];
+
+function mount(props: Partial<OloBreadcrumbProps>) {
+  const setOloBreadcrumb = vi.fn();
+  const view = render(<OloBreadcrumb setOloBreadcrumb={setOloBreadcrumb} {...props} />);
+  const tap = (step: number) => fireEvent.click(view.getByTestId(`${TITLES[step]}Title`));
+  const label = (step: number) =>
+    view.getByTestId(`${TITLES[step]}Title`).getAttribute('aria-label');
+  return { view, setOloBreadcrumb, tap, label };
+}
+
+describe('the progress on arrival', () => {
+  it.each<[string, number, number, number, { enabledIndex: number; completed: number }]>([
+    ['the menu from a fresh order', 2, 0, -1, { enabledIndex: 2, completed: 1 }],
+    ['order details after a reorder', 1, 3, 2, { enabledIndex: 3, completed: 2 }],
+    ['the location list', 0, 0, -1, { enabledIndex: 0, completed: -1 }],
+  ])('%s', (_case, selectedIndex, enabledIndex, completed, written) => {
+    const bar = mount({ selectedIndex, enabledIndex, completed });
+    expect(bar.setOloBreadcrumb.mock.calls).toEqual([[written]]);
+  });
+});
+
+describe('taps', () => {
+  const curbsideBasket = {
+    deliverymode: 'curbside',
+    customfields: [
+      { id: 7, label: 'Car make', scope: 'curbsidepickupordersonly', isrequired: true },
+    ],
+  };
+
+  it.each<[string, Record<string, unknown>, Array<{ enabledIndex: number; completed: number }>]>([
+    [
+      'with the vehicle missing, reopen only the details',
+      curbsideBasket,
+      [
+        { enabledIndex: 3, completed: 2 },
+        { enabledIndex: 1, completed: 0 },
+      ],
+    ],
+    [
+      'with the details complete, keep the progress',
+      { deliverymode: 'pickup' },
+      [{ enabledIndex: 3, completed: 2 }],
+    ],
+  ])('from the details step back to the list %s', (_case, basket, writes) => {
+    const app = stack(['TabBar', 'OrderDetailsScene']);
+    const bar = mount({
+      selectedIndex: 1,
+      enabledIndex: 3,
+      completed: 2,
+      basket,
+      isLogin: false,
+      navigation: app,
+    });
+    bar.tap(0);
+    expect(bar.setOloBreadcrumb.mock.calls.map(([written]) => written)).toEqual(writes);
+    expect(app.names()).toEqual(['TabBar']);
+  });
+
+  it('past the details step, hand the move to the details screen’s check', () => {
+    const app = stack(['TabBar', 'OrderDetailsScene']);
+    const onPressNextTab = vi.fn();
+    const bar = mount({
+      selectedIndex: 1,
+      enabledIndex: 3,
+      completed: 2,
+      onPressNextTab,
+      navigation: app,
+    });
+    bar.tap(3);
+    expect(app.dispatch).not.toHaveBeenCalled();
+    (onPressNextTab.mock.calls[0][0] as () => void)();
+    expect(app.names()).toEqual(['TabBar', 'OrderDetailsScene', 'MenuScene', 'ReviewAndPayScene']);
+    expect(app.top()).toBe('ReviewAndPayScene');
+  });
+
+  it.each<[string, Partial<OloBreadcrumbProps>, number]>([
+    ['with the keyboard open', { isKeyboardOpen: true, enabledIndex: 3 }, 0],
+    ['with taps turned off', { disableUserInteraction: true, enabledIndex: 3 }, 0],
+    ['on a step not yet open', { enabledIndex: 2 }, 3],
+  ])('nothing reacts %s', (_case, props, step) => {
+    const app = stack(['TabBar', 'OrderDetailsScene', 'MenuScene']);
+    const bar = mount({ selectedIndex: 2, completed: 1, navigation: app, ...props });
+    bar.tap(step);
+    expect(app.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('moving through the stack', () => {
+  const onApp = ['TabBar', 'OrderDetailsScene', 'MenuScene', 'ReviewAndPayScene'];
+
+  it.each<[string, boolean, string[], number, string[]]>([
+    [
+      'a signed-in guest back to the menu',
+      true,
+      onApp,
+      2,
+      ['TabBar', 'OrderDetailsScene', 'MenuScene'],
+    ],
+    ['a guest back to the menu', false, onApp, 2, ['TabBar', 'OrderDetailsScene', 'MenuScene']],
+    ['a signed-in guest back to the list', true, onApp, 0, ['TabBar']],
+    [
+      'a guest back to the list',
+      false,
+      ['Welcome', 'TabBar', ...onApp.slice(1)],
+      0,
+      ['Welcome', 'TabBar'],
+    ],
+    [
+      'a guest to a step the stack lacks',
+      false,
+      ['TabBar', 'ReviewAndPayScene'],
+      1,
+      ['TabBar', 'ReviewAndPayScene'],
+    ],
+  ])('%s', (_case, isLogin, routes, step, after) => {
+    const app = stack(routes);
+    const bar = mount({
+      selectedIndex: 3,
+      enabledIndex: 3,
+      completed: 2,
+      isLogin,
+      navigation: app,
+    });
+    bar.tap(step);
+    expect(app.names()).toEqual(after);
+  });
+
+  it('opens later steps from the list on the application stack, above the tab bar', () => {
+    const app = stack(['TabBar']);
+    const tabs = stack(['tab1', 'tab2'], app);
+    const order = stack(['OrderScene'], tabs);
+    const bar = mount({ selectedIndex: 0, enabledIndex: 2, completed: 1, navigation: order });
+    bar.tap(2);
+    expect(app.names()).toEqual(['TabBar', 'OrderDetailsScene', 'MenuScene']);
+    expect(order.names()).toEqual(['OrderScene']);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('names each step, its state and its place', () => {
+    const fresh = mount({ selectedIndex: 0, enabledIndex: 0, completed: -1 });
+    expect(fresh.label(0)).toBe('Select\nLocation is current step step 1 out of 4');
+    cleanup();
+    const later = mount({ selectedIndex: 2, enabledIndex: 2, completed: 1 });
+    expect([later.label(0), later.label(2), later.label(3)]).toEqual([
+      'Select\nLocation is completed step 1 out of 4',
+      'Choose\nFood is current step step 3 out of 4',
+      'Review \n& Pay is not completed step 4 out of 4',
+    ]);
+    expect(later.view.getByTestId(`${TITLES[3]}Title`).getAttribute('aria-disabled')).toBe('true');
+  });
+});
