@@ -9,14 +9,23 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
+interface FakeStack {
+  [operation: string]: unknown;
+  getState: () => StackState;
+  getParent: () => FakeStack | undefined;
+  dispatch: ReturnType<typeof vi.fn<(action: object) => void>>;
+  names: () => string[];
+  top: () => string | undefined;
+}
+
 /** A navigator whose resets the test reads back as route names. */
-function stack(names: string[], parent?: ReturnType<typeof stack>) {
+function stack(names: string[], parent?: FakeStack): FakeStack {
   let state: StackState = { routes: names.map((name) => ({ name, key: name })), index: 0 };
-  const navigator = {
+  const navigator: FakeStack = {
     getState: () => state,
     getParent: () => parent,
-    dispatch: vi.fn((action: { type: string; payload: StackState }) => {
-      state = action.payload;
+    dispatch: vi.fn((action: object) => {
+      state = (action as { payload: StackState }).payload;
     }),
     names: () => state.routes.map((route) => route.name),
     top: () => state.routes[state.index ?? 0]?.name,
