@@ -24,6 +24,7 @@ import './oloHooks';
 import './pickupHooks';
 import './OloSpinnerProbe';
 import './OloListProbe';
+import './OloGallery';
 import './navigationHooks';
 import './sampleChanges';
 import './redeemPlaygroundHooks';
