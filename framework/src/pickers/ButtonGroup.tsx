@@ -94,6 +94,7 @@ export class ButtonGroup extends BaseComponent<
                 this.buttonRefs[text] = ref;
               }}
               testID={testID ? `${testID}_${i}` : undefined}
+              accessibilityRole="button"
               accessibilityLabel={VoiceOverUtils.getAccessibilitySegmentControl(
                 isSelected,
                 text,

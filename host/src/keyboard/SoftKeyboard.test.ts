@@ -32,4 +32,24 @@ describe('the keyboard stand-in of the browser', () => {
     expect(heard).toEqual(['show', 'hide']);
     expect(SoftKeyboard.subscriberCount()).toBe(0);
   });
+
+  it('reports the hide a press caused only after the press, so its tap meets an open keyboard', async () => {
+    const heard: string[] = [];
+    const hidden = SoftKeyboard.addListener('keyboardDidHide', () => heard.push('hide'));
+    const input = field();
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.addEventListener('click', () =>
+      heard.push(`tap, keyboard ${SoftKeyboard.isVisible() ? 'up' : 'down'}`),
+    );
+    input.focus();
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    button.focus();
+    button.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    button.click();
+    expect(heard).toEqual(['tap, keyboard up']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual(['tap, keyboard up', 'hide']);
+    hidden.remove();
+  });
 });

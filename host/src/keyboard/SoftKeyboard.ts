@@ -3,8 +3,10 @@
  * its keyboard; a browser has none, so the web stand-in reads them from the
  * page's focus: a text field gaining focus shows the keyboard, and focus
  * leaving every text field hides it (moving from one field straight to
- * another keeps it up). The page listeners are added with the first
- * subscriber and removed with the last.
+ * another keeps it up). A tap outside the field that closes a phone's
+ * keyboard does only that, so when a press takes the focus away the hide is
+ * reported once the press has ended, after its click. The page listeners are
+ * added with the first subscriber and removed with the last.
  */
 export type SoftKeyboardEvent = 'keyboardDidShow' | 'keyboardDidHide';
 
@@ -33,6 +35,8 @@ export class SoftKeyboard {
   };
   private static isShown = false;
   private static isWatching = false;
+  private static isPressing = false;
+  private static isHidePending = false;
 
   /** Calls the listener on each such event until the subscription is removed. */
   static addListener(event: SoftKeyboardEvent, listener: Listener): SoftKeyboardSubscription {
@@ -82,7 +86,23 @@ export class SoftKeyboard {
   }
 
   private static onFocusOut(event: FocusEvent): void {
-    if (isTextEntry(event.target) && !isTextEntry(event.relatedTarget)) SoftKeyboard.hide();
+    if (!isTextEntry(event.target) || isTextEntry(event.relatedTarget)) return;
+    if (SoftKeyboard.isPressing) SoftKeyboard.isHidePending = true;
+    else SoftKeyboard.hide();
+  }
+
+  private static onPressStart(): void {
+    SoftKeyboard.isPressing = true;
+  }
+
+  /** The press is over; its click, dispatched right after, comes before the deferred hide. */
+  private static onPressEnd(): void {
+    SoftKeyboard.isPressing = false;
+    if (!SoftKeyboard.isHidePending) return;
+    SoftKeyboard.isHidePending = false;
+    setTimeout(() => {
+      if (!isTextEntry(document.activeElement)) SoftKeyboard.hide();
+    }, 0);
   }
 
   private static watchPage(): void {
@@ -91,6 +111,9 @@ export class SoftKeyboard {
     SoftKeyboard.isShown = isTextEntry(document.activeElement);
     document.addEventListener('focusin', SoftKeyboard.onFocusIn);
     document.addEventListener('focusout', SoftKeyboard.onFocusOut);
+    document.addEventListener('pointerdown', SoftKeyboard.onPressStart, true);
+    document.addEventListener('pointerup', SoftKeyboard.onPressEnd, true);
+    document.addEventListener('pointercancel', SoftKeyboard.onPressEnd, true);
   }
 
   private static unwatchPage(): void {
@@ -98,5 +121,10 @@ export class SoftKeyboard {
     SoftKeyboard.isWatching = false;
     document.removeEventListener('focusin', SoftKeyboard.onFocusIn);
     document.removeEventListener('focusout', SoftKeyboard.onFocusOut);
+    document.removeEventListener('pointerdown', SoftKeyboard.onPressStart, true);
+    document.removeEventListener('pointerup', SoftKeyboard.onPressEnd, true);
+    document.removeEventListener('pointercancel', SoftKeyboard.onPressEnd, true);
+    SoftKeyboard.isPressing = false;
+    SoftKeyboard.isHidePending = false;
   }
 }

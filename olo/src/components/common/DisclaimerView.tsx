@@ -64,6 +64,8 @@ export class DisclaimerView extends BaseComponent<
         contentContainerStyle={this.styles.disclaimerView}
         nestedScrollEnabled
         bounces={false}
+        // A long text scrolls inside the banner: keyboard users reach it too.
+        focusable
       >
         <View>
           <OrviloText label={value} style={this.styles.disclaimerText} />

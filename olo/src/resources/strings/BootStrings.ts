@@ -2,6 +2,8 @@
  * The Olo texts laid at boot; the other Olo texts arrive with the first
  * on-demand screen (`OloLaterResources`).
  */
+import { orderDetailsTexts } from './CheckoutStrings';
+import { addressFormTexts } from './ShellStrings';
 
 /**
  * Keys the framework's texts have too: laid over the framework's at boot, so
@@ -23,5 +25,22 @@ export const hudTexts = {
   hudSubtitle: 'Thank you for your patience',
 } satisfies Record<string, string>;
 
+/**
+ * The delivery address form's labels and errors: the brand root builds the
+ * form definitions at boot, reading these texts as they are then.
+ */
+export const addressFieldTexts = {
+  oloStreetAddressLabel: addressFormTexts.oloStreetAddressLabel,
+  oloStreetAddressET: addressFormTexts.oloStreetAddressET,
+  oloBuildingNameLabel: addressFormTexts.oloBuildingNameLabel,
+  oloBuildingNameET: addressFormTexts.oloBuildingNameET,
+  oloCityLabel: addressFormTexts.oloCityLabel,
+  oloCityET: addressFormTexts.oloCityET,
+  oloZipCodeLabel: addressFormTexts.oloZipCodeLabel,
+  oloZipCodeET: addressFormTexts.oloZipCodeET,
+  specialInstructionLabel: orderDetailsTexts.specialInstructionLabel,
+  oloInstructionET: addressFormTexts.oloInstructionET,
+} satisfies Record<string, string>;
+
 /** Every text laid at boot. */
-export const OloBootStrings = { ...frameworkSharedTexts, ...hudTexts };
+export const OloBootStrings = { ...frameworkSharedTexts, ...hudTexts, ...addressFieldTexts };
