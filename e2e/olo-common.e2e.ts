@@ -335,11 +335,11 @@ describe('the Olo small views', () => {
   it('asks for street, city and zip code, and a zip of blanks does not do', async () => {
     const form = await new OloAddressGalleryPage(session()).open('an empty address');
     expect(await form.text('address-mandatory')).toBe('Required: Street Address, City, Zip Code');
-    await form.field('streetAddress').fill('1200 Columbus Ave');
-    await form.field('city').fill('San Francisco');
-    await form.field('zipCode').fill('   ');
+    await form.field('streetAddressOlo').fill('1200 Columbus Ave');
+    await form.field('cityOlo').fill('San Francisco');
+    await form.field('zipCodeOlo').fill('   ');
     expect(await form.byId('address-save').getAttribute('aria-disabled')).toBe('true');
-    await form.field('zipCode').fill('94133');
+    await form.field('zipCodeOlo').fill('94133');
     await form.byId('address-save').click();
     expect(JSON.parse((await form.text('address-saved')) ?? '{}')).toMatchObject({
       streetaddress: '1200 Columbus Ave',

@@ -64,8 +64,9 @@ export class DisclaimerView extends BaseComponent<
         contentContainerStyle={this.styles.disclaimerView}
         nestedScrollEnabled
         bounces={false}
-        // A long text scrolls inside the banner: keyboard users reach it too.
+        // A long text scrolls inside the banner, so keyboard users can reach it; it is a note.
         focusable
+        role="note"
       >
         <View>
           <OrviloText label={value} style={this.styles.disclaimerText} />

@@ -123,6 +123,19 @@ export interface OloBreadcrumbStyles {
   defaultStyles: BreadcrumbLayoutGroup;
 }
 
+/**
+ * The tick is cut out of its circle in the bar's background colour; a bar
+ * without a background of its own shows the screen's, so the tick takes that.
+ */
+function tickColour(
+  barBackground: string | undefined,
+  screenBackground: string | undefined,
+): string | undefined {
+  const isClear =
+    barBackground === 'transparent' || /^rgba\([^)]*,\s*0(\.0+)?\s*\)$/.test(barBackground ?? '');
+  return isClear ? (screenBackground ?? 'white') : barBackground;
+}
+
 /** The route that shows the tab bar on the application stack. */
 const TAB_BAR_ROUTE = 'TabBar';
 
@@ -155,7 +168,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
         defaultLine: { backgroundColor: other },
         selectedTitle: { color: selected },
         defaultTitle: { color: other },
-        tickImage: { tintColor: colors.BREADCRUMB_BG },
+        tickImage: { tintColor: tickColour(colors.BREADCRUMB_BG, colors.DEFAULT_BACKGROUND_COLOR) },
         indicatorImage: {},
         currentIndicatorImage: { width: 19, height: 19 },
       },

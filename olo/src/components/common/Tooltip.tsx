@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import {
   BaseComponent,
+  ColorUtils,
   OrviloText,
   themeParts,
   type ImageEntry,
@@ -82,6 +83,12 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
   override defaultStyles(): TooltipStyles {
     const { colors, radius, fontSize } = themeParts(this.theme<ThemeShape>());
     const bubble = colors.TOOL_TIP_POPUP_COLOR;
+    // The bubble's colour is the brand's: the texts, and an icon colour that would vanish, follow it.
+    const readable = bubble ? ColorUtils.getContrastColor(bubble) : colors.HEADING_TEXT_PRIMARY;
+    const icon =
+      bubble && colors.ICON_COLOR && ColorUtils.getContrastColor(colors.ICON_COLOR) === readable
+        ? readable
+        : colors.ICON_COLOR;
     return {
       containerStyle: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
       topViewStyle: {
@@ -104,16 +111,16 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
         marginRight: 28,
         marginLeft: 28,
         fontSize: fontSize.small ?? 14,
-        color: colors.HEADING_TEXT_PRIMARY,
+        color: readable,
       },
       subTitleStyle: {
         textAlign: 'center',
         marginTop: 6,
         fontSize: fontSize.xSmall ?? 12,
-        color: colors.DESCRIPTION_TEXT_PRIMARY,
+        color: readable,
       },
       closeViewStyle: { position: 'absolute', top: 4, right: 4, width: 24, height: 24 },
-      closeIconStyle: { width: '100%', height: '100%', tintColor: colors.ICON_COLOR },
+      closeIconStyle: { width: '100%', height: '100%', tintColor: icon },
       pointerStyle: {
         width: 12,
         height: 11,
@@ -177,7 +184,8 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
     return (
       <TouchableOpacity
         testID="tooltipClose"
-        accessibilityRole="imagebutton"
+        // The image button of a phone; a browser knows it as a button.
+        accessibilityRole="button"
         accessibilityLabel={this.ls('close')}
         onPress={() => this.toggleTooltip()}
         hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
@@ -220,8 +228,8 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
           position: 'absolute',
           left: xOffset,
           top: yOffset,
-          width: elementWidth,
-          height: elementHeight,
+          minWidth: elementWidth,
+          minHeight: elementHeight,
           overflow: 'visible',
         }}
       >
@@ -239,6 +247,7 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
         supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
         onShow={() => this.props.onOpen?.()}
         onRequestClose={() => this.onRequestClose()}
+        {...{ 'aria-label': this.props.title || this.props.subTitle || this.ls('close') }}
       >
         <View testID="tooltipOverlay" style={this.styles.containerStyle}>
           {this.renderBubble()}
