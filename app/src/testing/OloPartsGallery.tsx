@@ -428,6 +428,7 @@ export const styles = StyleSheet.create({
     backgroundColor: 'rgb(166,25,46)',
   },
   badgeText: { fontSize: 15, fontWeight: '700', color: 'white' },
+  form: { paddingHorizontal: 16 },
   field: { marginBottom: 12 },
   notesBox: { minHeight: 120, justifyContent: 'flex-start', paddingTop: 8 },
   notes: { minHeight: 90, marginTop: 18, textAlignVertical: 'top' },
