@@ -46,16 +46,17 @@ describe('the Olo resource tables', () => {
     expect(table.dispatchS).toBe('DELIVERY');
     const blank = keys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(blank).toEqual([]);
-    // Nineteen groups that share no key: a later group never silently replaces an earlier text.
-    const { frameworkSharedTexts, hudTexts } = Boot;
+    // Twenty groups that share no key: a later group never silently replaces an earlier text.
+    const { frameworkSharedTexts, hudTexts, addressFieldTexts } = Boot;
     const groups = [
       frameworkSharedTexts,
       hudTexts,
+      addressFieldTexts,
       ...[Common, Shell, Order, Menu, Checkout, Handoff, Payment].flatMap((file) =>
         Object.values(file),
       ),
     ];
-    expect(groups).toHaveLength(19);
+    expect(groups).toHaveLength(20);
     expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(439);
   });
 

@@ -2,8 +2,6 @@
  * The Olo texts laid at boot; the other Olo texts arrive with the first
  * on-demand screen (`OloLaterResources`).
  */
-import { orderDetailsTexts } from './CheckoutStrings';
-import { addressFormTexts } from './ShellStrings';
 
 /**
  * Keys the framework's texts have too: laid over the framework's at boot, so
@@ -30,16 +28,16 @@ export const hudTexts = {
  * form definitions at boot, reading these texts as they are then.
  */
 export const addressFieldTexts = {
-  oloStreetAddressLabel: addressFormTexts.oloStreetAddressLabel,
-  oloStreetAddressET: addressFormTexts.oloStreetAddressET,
-  oloBuildingNameLabel: addressFormTexts.oloBuildingNameLabel,
-  oloBuildingNameET: addressFormTexts.oloBuildingNameET,
-  oloCityLabel: addressFormTexts.oloCityLabel,
-  oloCityET: addressFormTexts.oloCityET,
-  oloZipCodeLabel: addressFormTexts.oloZipCodeLabel,
-  oloZipCodeET: addressFormTexts.oloZipCodeET,
-  specialInstructionLabel: orderDetailsTexts.specialInstructionLabel,
-  oloInstructionET: addressFormTexts.oloInstructionET,
+  oloStreetAddressLabel: 'Street Address',
+  oloStreetAddressET: 'Please enter a valid street address',
+  oloBuildingNameLabel: 'Building Name / Suite / Apt',
+  oloBuildingNameET: 'Please enter a valid building name',
+  oloCityLabel: 'City',
+  oloCityET: 'Please enter a valid city',
+  oloZipCodeLabel: 'Zip Code',
+  oloZipCodeET: 'Please enter a valid postal code',
+  specialInstructionLabel: 'Special Instructions',
+  oloInstructionET: 'Please enter valid instructions',
 } satisfies Record<string, string>;
 
 /** Every text laid at boot. */

@@ -45,7 +45,6 @@ export const orderDetailsTexts = {
   dineInHeading: 'Table Number',
   deliveryHeading: 'Delivery Address',
   contactInformationHeading: 'CONTACT INFORMATION',
-  specialInstructionLabel: 'Special Instructions',
   customFieldsAlertHeading: 'Missing {0} Information',
   customFieldsAlertDesc: 'Please fill out your {0} information to place your order.',
   customFieldsAlertCTALabel: 'Edit {0} Information',

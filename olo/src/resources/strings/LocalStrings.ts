@@ -1,16 +1,17 @@
 /**
- * The Olo module's default texts, 439 keys in nineteen groups (the 438 the
+ * The Olo module's default texts, 439 keys in twenty groups (the 438 the
  * ordering screens name, and a wording for the courier hand-off label
  * `dispatchS`), over the framework's defaults. Seven keys are the
  * framework's too (`frameworkSharedTexts`, laid at boot with the progress
- * display's `hudTexts`); the Olo texts of `accessibility_selected` and
+ * display's `hudTexts` and the address form's `addressFieldTexts`, which the
+ * form definitions read at boot); the Olo texts of `accessibility_selected` and
  * `addGiftCard` differ and so show on framework screens as well while Olo
  * ordering is on. The rest arrive with the first on-demand screen
  * (`OloLaterResources`). The brand's texts and the programme record's
  * "ordering_app_text" block are laid over them.
  */
 import { accessibilityTexts, amountTexts, stepTexts } from './CommonStrings';
-import { frameworkSharedTexts, hudTexts } from './BootStrings';
+import { addressFieldTexts, frameworkSharedTexts, hudTexts } from './BootStrings';
 import { addressFormTexts, footerTexts, signOnTexts } from './ShellStrings';
 import { recentOrderTexts, orderSummaryTexts } from './OrderStrings';
 import { availabilityTexts, locationTexts } from './MenuStrings';
@@ -21,6 +22,7 @@ import { splitPaymentTexts, arrivalTexts, deliveryOptionTexts } from './PaymentS
 export const LocalStrings = {
   ...frameworkSharedTexts,
   ...hudTexts,
+  ...addressFieldTexts,
   ...accessibilityTexts,
   ...amountTexts,
   ...stepTexts,

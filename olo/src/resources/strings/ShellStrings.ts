@@ -1,16 +1,7 @@
 /** Olo texts: the delivery address form, the footer buttons and the web sign-on hold screen. */
 
-/** Labels and errors of the delivery address form. */
+/** The delivery address form's other texts (its field labels and errors are laid at boot). */
 export const addressFormTexts = {
-  oloInstructionET: 'Please enter valid instructions',
-  oloBuildingNameLabel: 'Building Name / Suite / Apt',
-  oloStreetAddressLabel: 'Street Address',
-  oloStreetAddressET: 'Please enter a valid street address',
-  oloBuildingNameET: 'Please enter a valid building name',
-  oloCityLabel: 'City',
-  oloCityET: 'Please enter a valid city',
-  oloZipCodeLabel: 'Zip Code',
-  oloZipCodeET: 'Please enter a valid postal code',
   oloContactlessDelivery: 'I want Contactless Delivery.',
   oloDefaultAddress: 'Mark as Default Delivery Address',
 } satisfies Record<string, string>;
