@@ -178,8 +178,10 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
     return values.sort((a, b) => a - b).map((value) => String(value));
   }
 
+  /** "No Tip", each percentage once (a button per label), "Custom". */
   buildTipOptions(): string[] {
-    return [this.ls('no_tip'), ...this.percentageOptions(), this.ls('customTipLabel')];
+    const percentages = [...new Set(this.percentageOptions())];
+    return [this.ls('no_tip'), ...percentages, this.ls('customTipLabel')];
   }
 
   customIndex(): number {
