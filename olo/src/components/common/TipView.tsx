@@ -300,11 +300,11 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
     );
   }
 
-  renderCustomTipInput(): ReactNode {
+  renderCustomTipInput(isUnderButtons: boolean): ReactNode {
     return (
       <CurrencyTextInput
         testID="customTipInput"
-        style={this.styles.customTipInput}
+        style={[this.styles.customTipInput, isUnderButtons ? null : { marginTop: 0 }]}
         label={this.ls('tipAmountLabel')}
         accessibilityLabel={this.ls('tipAmountLabel')}
         text={this.state.inputValue}
@@ -326,7 +326,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       <View style={this.styles.container} testID="tipView">
         <NavigationEvents onFocus={() => this.onFocus()} />
         {hasPercentages ? this.renderButtonGroup() : null}
-        {showsInput ? this.renderCustomTipInput() : null}
+        {showsInput ? this.renderCustomTipInput(hasPercentages) : null}
       </View>
     );
   }
