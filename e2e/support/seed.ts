@@ -73,3 +73,22 @@ export async function grantPoints(
 ): Promise<void> {
   await control(session, `/seed/loyalty/guests/${guestId}/points`, 'POST', grant);
 }
+
+/** Replaces a guest's gift cards. */
+export async function seedGiftCards(
+  session: SandboxHolder,
+  cards: Record<string, unknown>[],
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/gift-cards`, 'PUT', cards);
+}
+
+/** Writes fields over one of a guest's gift cards (its live `balance`, say). */
+export async function seedGiftCard(
+  session: SandboxHolder,
+  uuid: string,
+  fields: Record<string, unknown>,
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/gift-cards/${uuid}`, 'PATCH', fields);
+}

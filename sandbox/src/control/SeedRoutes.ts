@@ -162,6 +162,50 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
+  // The guest's gift cards, replaced whole: [{uuid, card_number, balance, last_fetched_amount, users, …}].
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/gift-cards',
+    async (request, reply) => {
+      const body: unknown =
+        typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      if (!Array.isArray(body) || !body.every((entry) => record(entry)?.uuid))
+        return reply.code(400).send({ error: 'the body must be a list of cards with a uuid' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.gift_cards = (body as JsonRecord[]).map((entry) => {
+        const safe: JsonRecord = {};
+        mergeFields(safe, entry);
+        return safe;
+      });
+      return { ok: true };
+    },
+  );
+
+  // What changed on one card meanwhile (a purchase at the till lowers its live `balance`).
+  app.patch<{ Params: { id: string; uuid: string } }>(
+    '/seed/loyalty/guests/:id/gift-cards/:uuid',
+    async (request, reply) => {
+      const fields = record(request.body);
+      if (!fields) return badBody(reply);
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      const card = guest?.gift_cards.find(
+        (candidate) => String(candidate.uuid) === request.params.uuid,
+      );
+      if (!card) return reply.code(404).send({ error: 'no such gift card' });
+      const { uuid: _uuid, ...rest } = fields;
+      mergeFields(card, rest);
+      return { ok: true, card };
+    },
+  );
+
   // How the stand-in behaves: how long a redemption code lives, points per check-in, …
   app.patch('/seed/loyalty/settings', async (request, reply) => {
     const fields = record(request.body);

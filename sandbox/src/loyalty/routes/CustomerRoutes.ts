@@ -348,9 +348,4 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     guest.points += coupon.points;
     return { info_message: coupon.message, points_balance: guest.points };
   });
-
-  app.get(`${prefix}/gift_cards`, async (request, reply) => {
-    const guest = requireGuest(context, request, reply);
-    return guest ? guest.gift_cards : reply;
-  });
 }

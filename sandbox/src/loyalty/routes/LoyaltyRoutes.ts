@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerCardRoutes } from './CardRoutes';
 import { registerCheckinRoutes } from './CheckinRoutes';
 import { registerCustomerRoutes } from './CustomerRoutes';
+import { registerGiftCardRoutes } from './GiftCardRoutes';
 import { registerMessageRoutes } from './MessageRoutes';
 import { registerOfferRoutes } from './OfferRoutes';
 import { registerOrderingTokenRoutes } from './OrderingTokenRoutes';
@@ -29,4 +30,5 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerOrderingTokenRoutes(app, context);
   registerOrderingRoutes(app, context);
   registerPickupRoutes(app, context);
+  registerGiftCardRoutes(app, context);
 }

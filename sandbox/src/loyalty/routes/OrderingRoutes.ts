@@ -1,11 +1,9 @@
 /**
- * What the loyalty platform keeps for ordering: the guest's saved vehicles,
- * the item recommender per restaurant, a gift card's fresh balance and its
- * electronic PIN.
+ * What the loyalty platform keeps for ordering: the guest's saved vehicles
+ * and the item recommender per restaurant.
  */
 import type { FastifyInstance } from 'fastify';
 import { loadFixture } from '../../core/Seed';
-import { checkPasscode } from './PaymentRoutes';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { Errors, parseJson, text, type GuestRecord, type JsonRecord } from './LoyaltyState';
 
@@ -148,43 +146,6 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
         message,
         track_segment: request.query.segment ?? track_segment,
       };
-    },
-  );
-
-  app.get<{ Params: { id: string } }>(
-    `${prefix}/gift_cards/:id/balance`,
-    async (request, reply) => {
-      const guest = requireGuest(context, request, reply);
-      if (!guest) return reply;
-      const card = guest.gift_cards.find(
-        (candidate) => String(candidate.uuid) === request.params.id,
-      );
-      if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
-      return {
-        ...card,
-        last_fetched_amount: Number(card.balance ?? 0),
-        last_fetched_at: new Date().toISOString(),
-      };
-    },
-  );
-
-  // The PIN of one of the guest's own cards; behind the payment passcode while
-  // the programme asks for one for gift cards and the guest has set one.
-  app.get<{ Params: { id: string }; Querystring: { passcode?: string } }>(
-    `${prefix}/gift_cards/:id/epin`,
-    async (request, reply) => {
-      const guest = requireGuest(context, request, reply);
-      if (!guest) return reply;
-      const card = guest.gift_cards.find(
-        (candidate) => String(candidate.uuid) === request.params.id,
-      );
-      if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
-      const state = context.state();
-      const required = state.program.require_passcode_for_gift_card === true && !!guest.passcode;
-      if (!checkPasscode(state, guest, request.query.passcode, reply, required)) return reply;
-      const epin = guest.gift_card_epins?.[String(card.uuid)];
-      if (!epin) return Errors.base(reply, 404, 'This gift card has no electronic PIN.');
-      return { uuid: card.uuid, epin };
     },
   );
 }
