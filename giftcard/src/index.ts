@@ -1,3 +1,8 @@
 export { GCBootLoader } from './GCBootLoader';
-export { GCReducer } from './store/GCReducer';
+export { GCPackageIndex } from './GCPackageIndex';
 export { GiftCardScreens } from './routes/GiftCardScreens';
+export * from './api/GCApiIndex';
+export * from './components/GCComponentsIndex';
+export * from './native/GCNativeCommIndex';
+export * from './store/GCStoreIndex';
+export * from './utils/GCUtilsIndex';

@@ -43,6 +43,11 @@ export {
   type ClipboardFacility,
 } from './clipboard/Clipboard';
 export {
+  GiftCardPayments,
+  WebGiftCardPayments,
+  type GiftCardPaymentsFacility,
+} from './giftcardpay/GiftCardPayments';
+export {
   AsyncStore,
   LocalAsyncStore,
   MemoryStorage,

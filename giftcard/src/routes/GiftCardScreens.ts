@@ -7,5 +7,7 @@
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const GiftCardScreens = {
+  GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
+  CardsList: lazyScreen(() => import('../wallet/CardsListWithRedux'), 'CardsListWithRedux'),
   GCPasscodeScene: lazyScreen(() => import('../passcode/GCPasscodeScene'), 'GCPasscodeScene'),
 } satisfies ScreenEntries;

@@ -6,6 +6,10 @@ import { GCSagaMiddleware } from './GCSagaMiddleware';
 type Seen = { reduced: string[]; worked: string[] };
 
 function storeWithWorkers(seen: Seen) {
+  // The workers' own module is fetched beside the library; here it is at hand at once.
+  vi.spyOn(GCSagaMiddleware, 'loadRootSaga').mockResolvedValue(function* idle(): Generator {
+    yield* [];
+  });
   vi.spyOn(GCSagaMiddleware, 'rootSaga').mockReturnValue(function* root(): Generator {
     yield takeEvery('*', (action: { type: string }) => {
       seen.worked.push(action.type);

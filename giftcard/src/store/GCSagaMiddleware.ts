@@ -1,15 +1,16 @@
 /**
  * The gift-card request workers run on redux-saga, which loads when the store
  * is built rather than with the start bundle (only a brand whose record names
- * a gift-card processor builds this middleware at all). Every action goes on
+ * a gift-card processor builds this middleware at all), and so do the
+ * workers themselves. Every action goes on
  * to the reducers at once; the workers see the actions that passed before the
  * library arrived once it is there, in their order, then every later one.
  */
 import type { Middleware, MiddlewareAPI } from 'redux';
 import type { SagaMiddleware } from 'redux-saga';
-import { GCRootSaga } from './GCRootSaga';
 
 type SagaLibrary = typeof import('redux-saga');
+type RootSaga = () => Generator;
 
 export class GCSagaMiddleware {
   /** Fetches the saga library. */
@@ -17,9 +18,18 @@ export class GCSagaMiddleware {
     return import('redux-saga');
   }
 
+  /** Fetches the workers' root. */
+  static loadRootSaga(): Promise<RootSaga> {
+    return import('./GCRootSaga').then((workers) => workers.GCRootSaga);
+  }
+
+  static loadedRoot: RootSaga = function* notLoaded(): Generator {
+    yield* [];
+  };
+
   /** The root worker the middleware runs once the library is there. */
-  static rootSaga(): () => Generator {
-    return GCRootSaga;
+  static rootSaga(): RootSaga {
+    return GCSagaMiddleware.loadedRoot;
   }
 
   /**
@@ -34,8 +44,9 @@ export class GCSagaMiddleware {
       const load = () => {
         if (handOver || isLoading) return;
         isLoading = true;
-        GCSagaMiddleware.loadLibrary().then(
-          (library) => {
+        Promise.all([GCSagaMiddleware.loadLibrary(), GCSagaMiddleware.loadRootSaga()]).then(
+          ([library, root]) => {
+            GCSagaMiddleware.loadedRoot = root;
             const saga: SagaMiddleware = library.default();
             // The saga middleware's own "next" is not needed: the reducers already had each action.
             const put = saga(api)(() => undefined) as (action: unknown) => void;

@@ -157,6 +157,13 @@ const cardMarks = {
 };
 
 /** Pictures a platform library adds to the registry; the browser build has none of its own. */
+/** The gift-card wallet: its empty states and the chosen row's mark. */
+const giftCards = {
+  manageCards: { source: file('Common/manage_payment.png'), style: sized(120, 120) },
+  giftACard: { source: file('Challenges/giftBoxFill.png'), style: sized(96, 96) },
+  selected: { source: file('Common/checked.png'), style: sized(24, 24) },
+};
+
 const platformLibraryPictures = {};
 
 const switchBuilders = { toggleOn, toggleOff };
@@ -178,6 +185,7 @@ export const LaterImages = {
   ...singleScan,
   ...subscriptions,
   ...cardMarks,
+  ...giftCards,
   ...platformLibraryPictures,
   ...switchBuilders,
 };

@@ -1,0 +1,245 @@
+/**
+ * Every gift-card request of the loyalty interface, over the core's REST
+ * calls (base address, signing, token and session handling come from them).
+ * Stateless: nothing is cached or retried here.
+ */
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  OrviloDelete,
+  OrviloGet,
+  OrviloPatch,
+  OrviloPost,
+  OrviloPut,
+  type RequestOptions,
+  type ServerRecord,
+} from '@orvilo/framework';
+import { EndPoints, giftCardPath } from './EndPoints';
+import type { GiftCardPaymentRequest } from './GiftCardRecords';
+import { PaymentConfig } from './PaymentConfig';
+
+/** The processor call waits no longer than the loyalty calls do. */
+const PROCESSOR_TIMEOUT_MS = 20000;
+
+/** Fields of a payment request that are the app's own and never sent. */
+const UNSENT_FIELDS = [
+  'isRecurring',
+  'type',
+  'paymentURL',
+  'cardID',
+  'successHandler',
+  'errorHandler',
+  'cardNumber',
+  'cardCVV',
+  'cardExpMonth',
+  'cardExpYear',
+  'itemLabel',
+  'otherDetail',
+  'transactionId',
+];
+
+const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The path, or a rejection when a slot of it is missing (nothing is sent then). */
+function pathOr(template: string, ...values: unknown[]): Promise<string> {
+  try {
+    return Promise.resolve(giftCardPath(template, ...values));
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+export class GCClient {
+  /** GET the guest's cards, owned and shared. */
+  static fetchCards(options?: RequestOptions): Promise<unknown> {
+    return OrviloGet(EndPoints.GIFT_CARDS, options);
+  }
+
+  /** GET one card with its balance read afresh. */
+  static fetchSingleGiftCard(
+    { uuid }: { uuid?: string },
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    return pathOr(EndPoints.GIFT_CARD_BALANCE, uuid).then((path) => OrviloGet(path, options));
+  }
+
+  /** GET a card's e-PIN, behind the passcode when one is given (the server wants it in the query). */
+  static fetchEpin({ uuid, passcode }: { uuid?: string; passcode?: string }): Promise<unknown> {
+    const path = passcode
+      ? pathOr(EndPoints.GIFT_CARD_EPIN, uuid, passcode)
+      : pathOr(EndPoints.GIFT_CARD_EPIN_WITHOUT_PASSCODE, uuid);
+    return path.then((ready) => OrviloGet(ready));
+  }
+
+  /** PATCH: moves the balance of `sourceCard` onto the card `uuid`. */
+  static consolidateGC(
+    { uuid, sourceCard }: { uuid?: string; sourceCard?: string },
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    return pathOr(EndPoints.GIFT_CARD_CONSOLIDATE, uuid).then((path) =>
+      OrviloPatch(path, { source_card: sourceCard }, options),
+    );
+  }
+
+  /** PUT the card's auto-reload settings. */
+  static updateGiftCard(
+    data: {
+      uuid?: string;
+      threshold_amount?: unknown;
+      default_amount?: unknown;
+      payment_card_id?: unknown;
+      auto_reload_enabled?: unknown;
+    },
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    const { threshold_amount, default_amount, payment_card_id, auto_reload_enabled } = data;
+    return pathOr(EndPoints.GIFT_CARD_UPDATE_CARD, data.uuid).then((path) =>
+      OrviloPut(
+        path,
+        { threshold_amount, default_amount, payment_card_id, auto_reload_enabled },
+        options,
+      ),
+    );
+  }
+
+  /** DELETE a share of the card. */
+  static revokeUser({ userId, uuid }: { userId?: unknown; uuid?: string }): Promise<unknown> {
+    return pathOr(EndPoints.GIFT_CARD_REVOKE_USER, uuid, userId).then((path) => OrviloDelete(path));
+  }
+
+  /** POST a physical card the guest holds, with its PIN and chosen design. */
+  static addExistingGiftCardDesignID({
+    cardNumber,
+    cardPin,
+    cardDesignId,
+  }: {
+    cardNumber?: string;
+    cardPin?: string;
+    cardDesignId?: unknown;
+  }): Promise<unknown> {
+    return OrviloPost(EndPoints.GIFT_CARDS, {
+      card_number: cardNumber,
+      epin: cardPin,
+      design_id: cardDesignId,
+    });
+  }
+
+  /** DELETE the card (given its uuid). */
+  static deleteGiftCard(uuid: string, options?: RequestOptions): Promise<unknown> {
+    return pathOr(EndPoints.GIFT_CARD_DELETE_CARD, uuid).then((path) =>
+      OrviloDelete(path, options),
+    );
+  }
+
+  /** POST a share of the card with another guest. */
+  static shareGiftCard({
+    uuid,
+    emailID,
+    passcode,
+  }: {
+    uuid?: string;
+    emailID?: string;
+    passcode?: string;
+  }): Promise<unknown> {
+    return pathOr(EndPoints.GIFT_CARD_SHARE_USER, uuid).then((path) =>
+      OrviloPost(path, { email: emailID, passcode }),
+    );
+  }
+
+  /** POST a transfer of the card or part of its balance. */
+  static transferGiftCard({
+    uuid,
+    emailID,
+    isFullTransfer,
+    amount,
+    passcode,
+  }: {
+    uuid?: string;
+    emailID?: string;
+    isFullTransfer?: boolean;
+    amount?: unknown;
+    passcode?: string;
+  }): Promise<unknown> {
+    const sentAmount =
+      amount === undefined || amount === null || amount === '' || Number(amount) === 0 ? 0 : amount;
+    return pathOr(EndPoints.GIFT_CARD_TRANSFER_USER, uuid).then((path) =>
+      OrviloPost(path, {
+        email: emailID,
+        amount: sentAmount,
+        passcode,
+        full_transfer: isFullTransfer,
+      }),
+    );
+  }
+
+  /** GET the card's history (given its uuid). */
+  static historyGiftCard(uuid: string): Promise<unknown> {
+    return pathOr(EndPoints.GIFT_CARD_HISTORY, uuid).then((path) => OrviloGet(path));
+  }
+
+  /** The path and body a payment request is sent with; exposed for its table of cases. */
+  static transactionOf(request: GiftCardPaymentRequest): {
+    path: Promise<string>;
+    body: ServerRecord;
+  } {
+    const purpose = request.paymentURL;
+    const isPurchase =
+      purpose === PaymentConfig.PAYMENT_CARD_ADD_NEW_VIRTUAL ||
+      purpose === PaymentConfig.PAYMENT_CARD_ADD_NEW_PHYSICAL;
+    const isGift = purpose === PaymentConfig.PAYMENT_CARD_GIFT_TO_SOMEONE;
+    const isReload = purpose === PaymentConfig.PAYMENT_CARD_RELOAD;
+    const path = isPurchase
+      ? pathOr(EndPoints.GIFT_CARD_PAYMENT_NEW_CARD)
+      : isGift
+        ? pathOr(EndPoints.GIFT_CARD_GIFT_TO_SOMEONE)
+        : isReload
+          ? pathOr(EndPoints.GIFT_CARD_PAYMENT_RELOAD_CARD, request.uuid)
+          : Promise.reject(new Error(`no gift-card payment path for ${String(purpose)}`));
+    path.catch(() => undefined);
+    if (request.isRecurring === true) {
+      const body: ServerRecord = {};
+      for (const [field, value] of Object.entries(request)) {
+        if (!UNSENT_FIELDS.includes(field) && isGiven(value) && typeof value !== 'function')
+          body[field] = value;
+      }
+      if ((isPurchase || isGift) && isGiven(request.cardID)) body.design_id = request.cardID;
+      return { path, body };
+    }
+    let body: ServerRecord = { amount: request.amount, transaction_token: request.transactionId };
+    if (isPurchase || isGift) body.design_id = request.cardID;
+    if (isGift) body.email = request.email;
+    if (request.otherDetail) {
+      body = { ...body, ...request.otherDetail };
+      if (!isGiven(request.otherDetail.type)) body.type = '';
+    }
+    return { path, body };
+  }
+
+  /** POST a payment: a purchase, a reload or a gift, by the request's `paymentURL`. */
+  static postTransaction(request: GiftCardPaymentRequest): Promise<unknown> {
+    const { path, body } = GCClient.transactionOf(request);
+    return path.then((ready) => OrviloPost(ready, body));
+  }
+
+  /** POST the guest's new payment passcode. */
+  static setPasscodeAtServer(passcode: string): Promise<unknown> {
+    return OrviloPost(EndPoints.GIFT_CARD_PASSCODE, { passcode });
+  }
+
+  /** POST a forgotten-passcode request with the caller's fields. */
+  static forgotPasscode(params: unknown): Promise<unknown> {
+    return OrviloPost(EndPoints.GIFT_CARD_PASSCODE_FORGET, params);
+  }
+
+  /**
+   * POST an XML request straight to the card processor: no base address,
+   * signing, bearer token or session handling. Resolves with the whole
+   * response, whose text the caller reads.
+   */
+  static getWorldPayTransactionId(
+    address: string,
+    body: string,
+    settings: AxiosRequestConfig = {},
+  ): Promise<AxiosResponse> {
+    return axios.post(address, body, { timeout: PROCESSOR_TIMEOUT_MS, ...settings });
+  }
+}

@@ -1,0 +1,137 @@
+/**
+ * The base of every gift-card screen. Screens never call the gift-card
+ * client: they dispatch a request action with `dispatchAction`, and the
+ * request worker answers through the handlers added here. Failures end in
+ * the module's one presentation, `errorHandler`.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import {
+  BaseScene,
+  OrviloMessageParser,
+  PasscodeManager,
+  type BaseSceneProps,
+  type StyleEntry,
+  type StyleTable,
+} from '@orvilo/framework';
+import type { GCHandlers } from '../store/GCActions';
+
+type AnyRecord = Record<string, unknown>;
+
+/** What `dispatchAction` is given. */
+export interface DispatchOptions {
+  /** An action creator already bound to the store's dispatch. */
+  action?: (data: AnyRecord & GCHandlers) => unknown;
+  args?: AnyRecord;
+  promptError?: boolean;
+  onSuccess?: (result?: unknown) => void;
+  onErrorOk?: (failure?: unknown) => void;
+}
+
+export interface GCBaseSceneStyles {
+  container: StyleEntry;
+}
+
+function statusOf(failure: unknown): number | undefined {
+  if (!failure || typeof failure !== 'object') return undefined;
+  const record = failure as AnyRecord;
+  const response = record.response as AnyRecord | undefined;
+  const status = response && typeof response === 'object' ? response.status : record.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+export class GCBaseScene<
+  P extends BaseSceneProps = BaseSceneProps,
+  S = object,
+  T extends object = StyleTable,
+> extends BaseScene<P, S, T> {
+  /** The passcode the guest entered last on this screen, for requests that need it. */
+  passcode = '';
+  passcodeView: unknown = null;
+
+  constructor(props: P) {
+    super(props);
+    this.dispatchAction = this.dispatchAction.bind(this);
+    this.errorHandler = this.errorHandler.bind(this);
+    this.successHandler = this.successHandler.bind(this);
+  }
+
+  /** Dispatches `action` with the handlers first and `args` over them; the outcome comes through the handlers. */
+  dispatchAction({
+    action,
+    args = {},
+    promptError = true,
+    onSuccess = () => undefined,
+    onErrorOk = () => undefined,
+  }: DispatchOptions = {}): void {
+    if (!action) return;
+    action({
+      errorHandler: (failure?: unknown) =>
+        promptError ? this.errorHandler(failure, onErrorOk) : onErrorOk(failure),
+      successHandler: (result?: unknown) => this.successHandler(result, onSuccess),
+      ...args,
+    });
+  }
+
+  successHandler(result: unknown, callback: (result?: unknown) => void): void {
+    callback(result);
+  }
+
+  /**
+   * One way to show a gift-card failure: the offline view when no answer
+   * came, the passcode attempt count on 406, nothing on 401 (the session
+   * handling has it) and otherwise "Oops!" with the message. The spinner
+   * goes in every case, and the callback always runs, so no screen is left
+   * loading.
+   */
+  errorHandler(failure: unknown, callback: (failure?: unknown) => void = () => undefined): void {
+    this.showSpinner(false);
+    const status = statusOf(failure);
+    const isText = typeof failure === 'string';
+    // A failure without any answer (none handed over, or a transport error) is the offline view.
+    if (failure === undefined || failure === null || (!isText && status === undefined)) {
+      this.showOffline();
+      callback(failure ?? undefined);
+      return;
+    }
+    if (status === 401) {
+      callback(failure);
+      return;
+    }
+    const message = this.failureMessage(failure);
+    if (status === 406) {
+      void PasscodeManager.handleInvalidPasscode({
+        message,
+        onPressCallback: () => this.goBack(),
+      });
+      callback(failure);
+      return;
+    }
+    this.showOKAlert(this.ls('oops'), message, () => undefined);
+    callback(failure);
+  }
+
+  /** Generic texts for 5xx and 429 found inside a failure; otherwise the server's message. */
+  failureMessage(failure: unknown): string {
+    if (OrviloMessageParser.isBadGatewayError(failure)) return this.ls('genericErrorMessage');
+    if (OrviloMessageParser.isCloudFlareError(failure))
+      return this.ls('genericCloudFlareErrorMessage');
+    return OrviloMessageParser.parseError(failure) ?? this.ls('genericErrorMessage');
+  }
+
+  override defaultStyles(): T {
+    const colors = this.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+    } as unknown as T;
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('CommonComponents', 'GCBaseScene');
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet() as unknown as GCBaseSceneStyles;
+    return <View style={styles.container} />;
+  }
+}

@@ -1,0 +1,3 @@
+export { GCBaseScene } from '../base/GCBaseScene';
+export { MainContainer } from '../base/MainContainer';
+export { GiftCardCell } from './GiftCardCell';

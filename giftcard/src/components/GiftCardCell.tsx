@@ -1,0 +1,345 @@
+/**
+ * One gift-card row: picture, title, balance with its last refresh, and at
+ * the right the combine mode's checkbox or radio, the chosen mark or the
+ * arrow to the card's detail; under it the refresh button. The text block is
+ * one element for screen readers, labelled by mode.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type AccessibilityRole,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  BaseComponent,
+  DeviceHelper,
+  OrviloText,
+  sformat,
+  themeParts,
+  type ServerRecord,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { sameId } from '../utils/Utility';
+
+export interface GiftCardCellProps {
+  cardTitle?: string;
+  cardInfo?: string;
+  cardDescription?: string;
+  lastFetch?: string;
+  showLastFetch?: boolean;
+  backgroundImage?: string | null;
+  selected?: boolean;
+  onPress?: () => void;
+  onRefreshPress?: () => void;
+  showRefreshBtn?: boolean;
+  isGCFlow?: boolean;
+  isGCCardCombineFlow?: boolean;
+  showRadioButton?: boolean;
+  selectionDisabled?: boolean;
+  hasZeroBalanceCardSelected?: boolean;
+  selectedCards?: ServerRecord[];
+  uuid?: string;
+  users?: ServerRecord[];
+  userId?: unknown;
+  isOwner?: boolean;
+  isTransferFlow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  headViewStyle?: StyleProp<ViewStyle>;
+  bottomViewStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface GiftCardCellStyles {
+  container: StyleEntry;
+  row: StyleEntry;
+  picture: StyleEntry;
+  headView: StyleEntry;
+  title: StyleEntry;
+  balanceLine: StyleEntry;
+  balance: StyleEntry;
+  lastFetch: StyleEntry;
+  lastFetchScaled: StyleEntry;
+  description: StyleEntry;
+  sharedNote: StyleEntry;
+  trailing: StyleEntry;
+  mark: StyleEntry;
+  refreshButton: StyleEntry;
+  refreshIcon: StyleEntry;
+  refreshText: StyleEntry;
+  disabled: StyleEntry;
+}
+
+type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
+
+export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftCardCellStyles> {
+  /** Ownership is fixed when the row is made. */
+  readonly isOwner: boolean;
+
+  constructor(props: GiftCardCellProps) {
+    super(props);
+    const users = Array.isArray(props.users) ? props.users : [];
+    this.isOwner =
+      props.isOwner === true ||
+      users.some((user) => user?.state === 'owner' && sameId(user.id, props.userId));
+  }
+
+  isChecked(): boolean {
+    const { selected = false, uuid, selectedCards = [] } = this.props;
+    return selected || selectedCards.some((card) => uuid !== undefined && card?.uuid === uuid);
+  }
+
+  isSharedInCombine(): boolean {
+    return this.props.isGCCardCombineFlow === true && !this.isOwner;
+  }
+
+  renderSelectedImage(styles: GiftCardCellStyles): ReactNode {
+    if (!this.props.selected) return null;
+    const image = this.appImages<ImageEntry>('selected' as never);
+    if (!image?.source) return null;
+    return <Image source={image.source} style={[styles.mark, image.style]} testID="gcSelected" />;
+  }
+
+  renderDisclosure(styles: GiftCardCellStyles): ReactNode {
+    if (!this.props.isGCFlow) return null;
+    const image = this.appImages<ImageEntry>('disclosure');
+    if (!image?.source) return null;
+    return <Image source={image.source} style={[styles.mark, image.style]} />;
+  }
+
+  /** The text block's screen-reader label, role and checked state by mode. */
+  getParentViewAccessibilityConfig(): {
+    accessibilityLabel?: string;
+    accessibilityRole?: AccessibilityRole;
+    accessibilityState?: { checked: boolean };
+  } {
+    const {
+      cardTitle = '',
+      cardInfo = '',
+      lastFetch,
+      showLastFetch,
+      isGCFlow,
+      hasZeroBalanceCardSelected,
+      showRadioButton,
+      selectionDisabled,
+      isTransferFlow,
+      isGCCardCombineFlow,
+    } = this.props;
+    const balance = sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);
+    let accessibilityLabel: string | undefined;
+    if (isGCFlow) {
+      const fetched =
+        lastFetch && showLastFetch ? sformat(this.ls('lastUpdated'), [lastFetch]) : ' ';
+      accessibilityLabel = sformat(this.ls('accessibility_giftCard'), [
+        cardTitle,
+        balance,
+        fetched,
+      ]);
+    } else if (hasZeroBalanceCardSelected) {
+      accessibilityLabel = sformat(this.ls('accessibility_giftCardConsolidateZeroBalanceCard'), [
+        cardTitle,
+        balance,
+      ]);
+    }
+    const combineOwner = isGCCardCombineFlow === true && this.isOwner;
+    let accessibilityRole: AccessibilityRole | undefined;
+    if (combineOwner && !selectionDisabled) accessibilityRole = 'checkbox';
+    else if (showRadioButton) accessibilityRole = 'radio';
+    else if (isTransferFlow) accessibilityRole = 'checkbox';
+    const hasState = ((combineOwner || showRadioButton) && !selectionDisabled) || isTransferFlow;
+    return {
+      accessibilityLabel,
+      accessibilityRole,
+      accessibilityState: hasState ? { checked: this.isChecked() } : undefined,
+    };
+  }
+
+  renderHeadView(styles: GiftCardCellStyles): ReactNode {
+    const {
+      cardTitle = '',
+      cardInfo = '',
+      cardDescription,
+      lastFetch,
+      showLastFetch,
+      selectionDisabled,
+      headViewStyle,
+    } = this.props;
+    const shared = this.isSharedInCombine();
+    const scaled = DeviceHelper.isFontScaleEnabled();
+    const balanceLabel = selectionDisabled
+      ? cardInfo
+      : sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);
+    return (
+      <View
+        style={[styles.headView, headViewStyle]}
+        accessible
+        {...this.getParentViewAccessibilityConfig()}
+      >
+        <OrviloText type="bold" label={cardTitle} style={styles.title} testID="gcCardTitle" />
+        {shared ? (
+          <OrviloText label={this.ls('consolidateSharedCard')} style={styles.sharedNote} />
+        ) : (
+          <View style={styles.balanceLine}>
+            <OrviloText
+              label={cardInfo}
+              style={styles.balance}
+              accessibilityLabel={balanceLabel}
+              testID="gcCardBalance"
+            />
+            {lastFetch && showLastFetch ? (
+              <OrviloText
+                label={sformat(this.ls('lastUpdated'), [lastFetch])}
+                style={[styles.lastFetch, scaled ? styles.lastFetchScaled : null]}
+                testID="gcLastFetch"
+              />
+            ) : null}
+          </View>
+        )}
+        {cardDescription ? <OrviloText label={cardDescription} style={styles.description} /> : null}
+      </View>
+    );
+  }
+
+  renderRefreshButton(styles: GiftCardCellStyles): ReactNode {
+    const { onRefreshPress, showRefreshBtn } = this.props;
+    if (!onRefreshPress || !showRefreshBtn) return null;
+    const image = this.appImages<ImageEntry>('refresh');
+    return (
+      <TouchableOpacity
+        style={styles.refreshButton}
+        onPress={onRefreshPress}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={this.ls('refresh')}
+        testID="gcRefreshBalance"
+      >
+        {image?.source ? (
+          <Image source={image.source} style={[image.style, styles.refreshIcon]} />
+        ) : null}
+        <OrviloText label={this.ls('refresh')} style={styles.refreshText} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderBottomView(styles: GiftCardCellStyles): ReactNode {
+    const button = this.renderRefreshButton(styles);
+    return button ? <View style={this.props.bottomViewStyle}>{button}</View> : null;
+  }
+
+  /** The combine mode's checkbox or radio, for the owner's rows only. */
+  renderCheckbox(styles: GiftCardCellStyles): ReactNode {
+    const { isGCCardCombineFlow, showRadioButton, selectionDisabled } = this.props;
+    if (!isGCCardCombineFlow || !this.isOwner) return null;
+    if (showRadioButton && selectionDisabled) return null;
+    const checked = this.isChecked();
+    const key = showRadioButton
+      ? checked
+        ? 'radioSelected'
+        : 'radio'
+      : checked
+        ? 'checkboxSelected'
+        : 'checkbox';
+    const image = this.appImages<ImageEntry>(key);
+    if (!image?.source) return null;
+    const tint = themeParts(this.theme<ThemeShape>()).colors.RADIO_BUTTON_TINT_COLOR;
+    return <Image source={image.source} style={[styles.mark, image.style, { tintColor: tint }]} />;
+  }
+
+  renderContent(styles: GiftCardCellStyles): ReactNode {
+    return (
+      <View style={styles.row}>
+        {this.renderHeadView(styles)}
+        <View style={styles.trailing}>
+          {this.renderCheckbox(styles)}
+          {this.renderSelectedImage(styles)}
+          {this.renderDisclosure(styles)}
+        </View>
+      </View>
+    );
+  }
+
+  renderContentWithImage(styles: GiftCardCellStyles): ReactNode {
+    const { backgroundImage } = this.props;
+    if (!backgroundImage) return this.renderContent(styles);
+    const size = DeviceHelper.isIphoneX()
+      ? { width: 100, height: 62.5 }
+      : { width: 80, height: 50 };
+    return (
+      <View style={styles.row}>
+        <Image source={{ uri: backgroundImage }} style={[styles.picture, size]} />
+        {this.renderContent(styles)}
+      </View>
+    );
+  }
+
+  override defaultStyles(): GiftCardCellStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const design: GiftCardCellStyles = {
+      container: { paddingHorizontal: 16, paddingVertical: 14 },
+      row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+      picture: { borderRadius: 6, marginRight: 12 },
+      headView: { flex: 1 },
+      title: { fontSize: fontSize.medium ?? 16, color: colors.DEFAULT_TEXT_COLOR },
+      balanceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 },
+      balance: {
+        fontSize: fontSize.large ?? 18,
+        fontWeight: '600',
+        color: colors.DEFAULT_TEXT_COLOR,
+        marginRight: 10,
+      },
+      lastFetch: {
+        fontSize: fontSize.xSmall ?? 12,
+        color: colors.DEFAULT_TEXT_COLOR,
+        opacity: 0.8,
+      },
+      lastFetchScaled: { width: '70%' },
+      description: { marginTop: 4, color: colors.DEFAULT_TEXT_COLOR },
+      sharedNote: { marginTop: 4, color: colors.DEFAULT_TEXT_COLOR },
+      trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+      mark: { marginLeft: 6 },
+      refreshButton: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        minHeight: 32,
+        marginTop: 6,
+        paddingRight: 8,
+      },
+      refreshIcon: { width: 14, height: 14, marginRight: 6, tintColor: colors.ICON_ACCENT_COLOR },
+      refreshText: {
+        color: colors.LINK_BUTTON_TEXT ?? colors.ICON_ACCENT_COLOR,
+        fontSize: fontSize.xSmall ?? 13,
+      },
+      disabled: { opacity: 0.5 },
+    };
+    // The chosen row's design is the default one until the theme sets it apart.
+    return design;
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('CommonComponents', 'GiftCardCell');
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const { onPress = () => undefined, selectionDisabled, style, testID } = this.props;
+    const shared = this.isSharedInCombine();
+    const disabled = shared || selectionDisabled === true;
+    return (
+      <View style={[styles.container, shared ? styles.disabled : null, style]} testID={testID}>
+        <TouchableOpacity
+          onPress={disabled ? undefined : onPress}
+          disabled={disabled}
+          accessible={false}
+          accessibilityRole="button"
+        >
+          {this.renderContentWithImage(styles)}
+        </TouchableOpacity>
+        {this.renderBottomView(styles)}
+      </View>
+    );
+  }
+}

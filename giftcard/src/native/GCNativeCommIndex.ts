@@ -1,0 +1,1 @@
+export { OrviloGCNativeComm } from './OrviloGCNativeComm';

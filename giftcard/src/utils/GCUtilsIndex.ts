@@ -1,0 +1,2 @@
+export { Utility } from './Utility';
+export { Validator } from './Validator';

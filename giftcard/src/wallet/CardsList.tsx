@@ -1,0 +1,364 @@
+/**
+ * The guest's gift cards as a list, in four modes: inside the wallet (open a
+ * card), combining cards (report the tap to the host), choosing the card to
+ * give away in the transfer flow (own cards, "Continue"), and on its own
+ * route with a header and "Add Gift Card". Every row tap passes the payment
+ * passcode gate first.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import {
+  ActionSheet,
+  Button,
+  DateHelper,
+  EDS,
+  Header,
+  LoyaltyHelper,
+  PasscodeManager,
+  RefreshControl,
+  themeParts,
+  type BaseSceneProps,
+  type ServerRecord,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import type { GiftCardRecord } from '../api/GiftCardRecords';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../base/MainContainer';
+import { GiftCardCell } from '../components/GiftCardCell';
+import type { GCHandlers } from '../store/GCActions';
+import { Utility } from '../utils/Utility';
+import { cardBalanceText, cardTitleText } from './CardTexts';
+import { WalletRules } from './WalletRules';
+
+type AnyRecord = Record<string, unknown>;
+
+export type CardsListMode = 'wallet' | 'combine' | 'selection' | 'standalone';
+
+/** What a flow navigator hands its steps (the wallet passes only `notAsScene`). */
+export interface FlowScreenProps {
+  notAsScene?: boolean;
+  onSceneChange?: (step: string) => void;
+  navigationInfo?: AnyRecord | null;
+  [field: string]: unknown;
+}
+
+export interface CardsListProps extends BaseSceneProps {
+  screenProps?: FlowScreenProps;
+  isGCFlow?: boolean;
+  isGCCardCombineFlow?: boolean;
+  onPressItem?: (card: GiftCardRecord, isAdded: boolean) => void;
+  selectedCards?: ServerRecord[];
+  showRefreshBtn?: boolean;
+  showLastFetch?: boolean;
+  fetchCardBalance?: (card: GiftCardRecord) => void;
+  route?: { name?: string };
+  isLandscape?: boolean;
+  userData?: AnyRecord | null;
+  giftCards?: GiftCardRecord[];
+  navigationInfo?: AnyRecord | null;
+  cardData?: AnyRecord | null;
+  fetchCards?: (data: GCHandlers) => unknown;
+  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
+  setNavigationInfo?: (data: AnyRecord) => unknown;
+}
+
+export interface CardsListState {
+  selectedCard: GiftCardRecord | null;
+  isRefreshing: boolean;
+}
+
+export interface CardsListStyles {
+  container: StyleEntry;
+  list: StyleEntry;
+  listContent: StyleEntry;
+  separator: StyleEntry;
+  emptyView: StyleEntry;
+  nextButton: StyleEntry;
+}
+
+export class CardsList extends GCBaseScene<CardsListProps, CardsListState, CardsListStyles> {
+  actionSheet: ActionSheet | null = null;
+  readonly mode: CardsListMode;
+
+  constructor(props: CardsListProps) {
+    super(props);
+    this.mode = CardsList.modeOf(props);
+    this.state = { selectedCard: null, isRefreshing: false };
+    this.renderRow = this.renderRow.bind(this);
+    this.onPullToRefresh = this.onPullToRefresh.bind(this);
+    this.onNextPress = this.onNextPress.bind(this);
+    this.showActionSheet = this.showActionSheet.bind(this);
+    this.onCardTypeSelection = this.onCardTypeSelection.bind(this);
+    this.handleFirebaseEvents();
+  }
+
+  /** The mode the host's parameters and flags give. */
+  static modeOf(props: CardsListProps): CardsListMode {
+    if (props.isGCFlow) return 'wallet';
+    if (props.isGCCardCombineFlow) return 'combine';
+    return props.screenProps?.notAsScene ? 'selection' : 'standalone';
+  }
+
+  override componentDidUpdate(previous: CardsListProps): void {
+    if (previous.giftCards !== this.props.giftCards) {
+      if (this.state.isRefreshing) this.setState({ isRefreshing: false });
+      this.showSpinner(false);
+    }
+  }
+
+  flowKey(): unknown {
+    return this.props.screenProps?.navigationInfo?.titleKey;
+  }
+
+  /** Choosing the card to transfer is an analytics step of its own. */
+  handleFirebaseEvents(): void {
+    if (this.props.navigationInfo?.titleKey === 'transferTo')
+      this.sendGAEvent('event_Transfer_GC_Choose_Card');
+  }
+
+  options(): string[] {
+    return LoyaltyHelper.getGiftCardOptions();
+  }
+
+  /** The action sheet's choice: the texts of the two add options, anything else cancels. */
+  onCardTypeSelection(index: number): void {
+    const chosen = this.options()[index];
+    if (chosen === this.ls('addPhysicalCard')) this.navigate('AddPhysicalCard');
+    else if (chosen === this.ls('addDigitalCard')) this.navigate('AddCard');
+  }
+
+  /** What a row tap does, once the passcode gate let it through. */
+  onCardSelect(card: GiftCardRecord): void {
+    if (this.mode === 'combine') {
+      const selected = this.props.selectedCards ?? [];
+      this.props.onPressItem?.(card, !selected.some((entry) => entry?.uuid === card.uuid));
+      return;
+    }
+    if (this.mode === 'selection') {
+      this.setState({ selectedCard: card });
+      return;
+    }
+    this.props.setSingleGiftCard?.({ singleGiftCard: card });
+    this.navigate('CardDetailScene');
+  }
+
+  onCancelPress(): void {
+    this.goBack();
+  }
+
+  /** The standalone list's add button: no passcode gate and no purchase test. */
+  showActionSheet(): void {
+    const target = WalletRules.listAddTarget(this.props.cardData);
+    if (target === 'sheet') this.actionSheet?.show();
+    else this.navigate(target);
+  }
+
+  /** "Continue" of the transfer flow's first step. */
+  onNextPress(): void {
+    const card = this.state.selectedCard;
+    if (!card) {
+      this.showOKAlert(this.ls('oops'), this.ls('giftCardError'), () => undefined);
+      return;
+    }
+    this.props.screenProps?.onSceneChange?.(this.props.route?.name ?? 'cardListScene');
+    const info: AnyRecord = { ...(this.props.navigationInfo ?? {}) };
+    info.amount = card.last_fetched_amount;
+    info.isFullTransfer = true;
+    info.uuid = card.uuid;
+    this.props.setNavigationInfo?.(info);
+    this.navigate('TransferCardFlow', { screen: 'chooseReceiverScene' });
+  }
+
+  onPullToRefresh(): void {
+    this.setState({ isRefreshing: true });
+    this.dispatchAction({ action: this.props.fetchCards as never });
+  }
+
+  /** Retry on the offline view loads the list again. */
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    this.onPullToRefresh();
+  }
+
+  renderHeader(): ReactNode {
+    if (this.mode !== 'standalone') return null;
+    return (
+      <Header
+        testID="cardsListHeader"
+        title={this.ls('cardsHomeNavTitle')}
+        leftButton={{ title: this.ls('back'), onPress: () => this.goBack() }}
+      />
+    );
+  }
+
+  /** Every row tap goes through the gift-card passcode gate. */
+  onGiftCardCellPress(card: GiftCardRecord): void {
+    PasscodeManager.createPasscode({
+      navigator: this.props.navigation as never,
+      cb: () => this.onCardSelect(card),
+      navigationScene: 'GCPasscodeScene',
+    });
+  }
+
+  renderRow({ item, index }: ListRenderItemInfo<GiftCardRecord>): ReactElement {
+    const { showRefreshBtn, showLastFetch, selectedCards, userData, fetchCardBalance } = this.props;
+    const selected =
+      this.mode === 'selection' &&
+      this.state.selectedCard !== null &&
+      String(this.state.selectedCard.uuid) === String(item.uuid);
+    return (
+      <GiftCardCell
+        testID={`gcRow-${index}`}
+        cardTitle={cardTitleText(item)}
+        cardInfo={cardBalanceText(item)}
+        lastFetch={
+          item.last_fetched_at ? DateHelper.humanizeDateDifference(item.last_fetched_at) : undefined
+        }
+        showLastFetch={showLastFetch}
+        backgroundImage={item.card_background_image || undefined}
+        selected={selected}
+        onPress={() => this.onGiftCardCellPress(item)}
+        onRefreshPress={fetchCardBalance ? () => fetchCardBalance(item) : undefined}
+        showRefreshBtn={showRefreshBtn}
+        isGCFlow={this.mode === 'wallet'}
+        isGCCardCombineFlow={this.mode === 'combine'}
+        selectedCards={selectedCards}
+        uuid={item.uuid}
+        users={item.users}
+        userId={userData?.id}
+        isTransferFlow={this.flowKey() === 'transferTo'}
+      />
+    );
+  }
+
+  renderRefreshControl(): ReactElement {
+    return (
+      <RefreshControl
+        refreshing={this.state.isRefreshing}
+        onRefresh={this.onPullToRefresh}
+        control={PullToRefresh as never}
+      />
+    );
+  }
+
+  renderEmptyView(styles: CardsListStyles): ReactNode {
+    const image = this.appImages<{ source?: string; style?: StyleEntry } | undefined>(
+      'giftACard' as never,
+    );
+    return (
+      <View style={styles.emptyView}>
+        <EDS
+          imageSource={image?.source ?? null}
+          imageStyle={image?.style}
+          message={this.ls('noGiftCards')}
+        />
+      </View>
+    );
+  }
+
+  renderSeparator(styles: CardsListStyles): ReactElement {
+    return <View style={styles.separator} />;
+  }
+
+  /** The cards this mode shows: own ones for choosing a card to give, else all with owner flags. */
+  cards(): GiftCardRecord[] {
+    const cards = Array.isArray(this.props.giftCards) ? this.props.giftCards : [];
+    const id = this.props.userData?.id;
+    return this.mode === 'selection'
+      ? Utility.filterOwnCards(cards, id)
+      : Utility.setOwnerOfCards(cards, id);
+  }
+
+  renderCards(styles: CardsListStyles): ReactNode {
+    // Only the standalone route knows the orientation; the list is rebuilt when it turns.
+    const turn = this.mode === 'standalone' && this.props.isLandscape ? 'h' : 'v';
+    return (
+      <FlatList
+        key={turn}
+        testID="gcCardsList"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={this.cards()}
+        keyExtractor={(_item, index) => `${index}${turn}`}
+        renderItem={this.renderRow}
+        ItemSeparatorComponent={() => this.renderSeparator(styles)}
+        ListFooterComponent={this.renderSeparator(styles)}
+        ListEmptyComponent={this.renderEmptyView(styles) as ReactElement}
+        refreshControl={this.renderRefreshControl() as never}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    );
+  }
+
+  renderActionSheet(): ReactNode {
+    if (this.mode !== 'standalone') return null;
+    return (
+      <ActionSheet
+        ref={(sheet: ActionSheet | null) => {
+          this.actionSheet = sheet;
+        }}
+        options={this.options()}
+        cancelButtonIndex={0}
+        onPress={this.onCardTypeSelection}
+      />
+    );
+  }
+
+  renderNextButton(styles: CardsListStyles): ReactNode {
+    if (this.mode === 'selection') {
+      return (
+        <View style={styles.nextButton}>
+          <Button testID="btnContinue" onPress={this.onNextPress}>
+            {this.ls('continue')}
+          </Button>
+        </View>
+      );
+    }
+    if (this.mode === 'standalone') {
+      return (
+        <View style={styles.nextButton}>
+          <Button testID="btnAddGiftCard" onPress={this.showActionSheet}>
+            {this.ls('addNewGiftCard')}
+          </Button>
+        </View>
+      );
+    }
+    return null;
+  }
+
+  override defaultStyles(): CardsListStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1 },
+      list: { flex: 1 },
+      listContent: { flexGrow: 1 },
+      separator: { height: 1, backgroundColor: colors.GC_SEPARATOR_COLOR ?? '#E0E0E0' },
+      emptyView: { flex: 1, minHeight: 260, justifyContent: 'center' },
+      nextButton: { paddingHorizontal: 16, paddingVertical: 12 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Scenes', 'CardsList');
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <MainContainer
+        hideImage={this.mode !== 'standalone'}
+        style={styles.container}
+        testID="CardsList"
+      >
+        {this.renderHeader()}
+        {this.renderCards(styles)}
+        {this.renderNextButton(styles)}
+        {this.renderActionSheet()}
+        {this.renderSpinner(false)}
+      </MainContainer>
+    );
+  }
+}
