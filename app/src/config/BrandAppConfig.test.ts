@@ -89,11 +89,11 @@ describe('feature tests', () => {
     expect(withMeta({}).tabBottomSpace()).toBe(0);
   });
 
-  it('this build runs native Olo only, with the logo bar and no shaped tab bar', () => {
+  it('this build runs native Olo and the gift-card module, with the logo bar and no shaped tab bar', () => {
     const config = BrandAppConfig;
     expect(config.isNativeOloAvailable()).toBe(true);
     expect(config.isNativeMenuAvailable() || config.isWebOloAvailable()).toBe(false);
-    expect(config.isNativeGiftCardAvailable()).toBe(false);
+    expect(config.isNativeGiftCardAvailable()).toBe(true);
     expect(config.isOLOPayAvailable() || config.isOrviloPickupAvailable()).toBe(false);
     expect(config.isBrandLogoBarRequired()).toBe(true);
     expect(config.isFabButtonRequired()).toBe(false);

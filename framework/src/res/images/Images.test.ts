@@ -124,6 +124,9 @@ const Keys = [
   'discover',
   'defaultCC',
   'defaultGiftCard',
+  'manageCards',
+  'giftACard',
+  'selected',
   'toggleOn',
   'toggleOff',
 ];
