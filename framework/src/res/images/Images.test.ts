@@ -124,11 +124,11 @@ const Keys = [
   'discover',
   'defaultCC',
   'defaultGiftCard',
+  'toggleOn',
+  'toggleOff',
   'manageCards',
   'giftACard',
   'selected',
-  'toggleOn',
-  'toggleOff',
 ];
 const CardMarks = Keys.slice(Keys.indexOf('mastercard'), Keys.indexOf('toggleOn'));
 const NoPicture = [
