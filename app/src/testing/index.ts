@@ -34,6 +34,7 @@ import './kivoRulesHooks';
 import './signInHooks';
 import './webViewHooks';
 import './guestHooks';
+import './giftCardHooks';
 
 /**
  * A test root draws framework views straight away, not through the screen

@@ -39,6 +39,22 @@ const UNSENT_FIELDS = [
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/**
+ * A reply that is not what the request answers (a list that is no list, a
+ * card that is no record): it counts as a failed answer, so nothing stored
+ * is replaced by it and the guest is told something went wrong.
+ */
+export class MalformedReply extends Error {
+  readonly response = { status: 200, data: {} };
+
+  constructor(what: string) {
+    super(`the gift-card reply is not ${what}`);
+  }
+}
+
+const isRecordReply = (reply: unknown) =>
+  !!reply && typeof reply === 'object' && !Array.isArray(reply);
+
 /** The path, or a rejection when a slot of it is missing (nothing is sent then). */
 function pathOr(template: string, ...values: unknown[]): Promise<string> {
   try {
@@ -51,7 +67,9 @@ function pathOr(template: string, ...values: unknown[]): Promise<string> {
 export class GCClient {
   /** GET the guest's cards, owned and shared. */
   static fetchCards(options?: RequestOptions): Promise<unknown> {
-    return OrviloGet(EndPoints.GIFT_CARDS, options);
+    return OrviloGet(EndPoints.GIFT_CARDS, options).then((reply) =>
+      Array.isArray(reply) ? reply : Promise.reject(new MalformedReply('a list of cards')),
+    );
   }
 
   /** GET one card with its balance read afresh. */
@@ -59,7 +77,11 @@ export class GCClient {
     { uuid }: { uuid?: string },
     options?: RequestOptions,
   ): Promise<unknown> {
-    return pathOr(EndPoints.GIFT_CARD_BALANCE, uuid).then((path) => OrviloGet(path, options));
+    return pathOr(EndPoints.GIFT_CARD_BALANCE, uuid)
+      .then((path) => OrviloGet(path, options))
+      .then((reply) =>
+        isRecordReply(reply) ? reply : Promise.reject(new MalformedReply('a gift card')),
+      );
   }
 
   /** GET a card's e-PIN, behind the passcode when one is given (the server wants it in the query). */

@@ -212,7 +212,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
       <TouchableOpacity
         style={styles.refreshButton}
         onPress={onRefreshPress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={this.ls('refresh')}
         testID="gcRefreshBalance"
       >

@@ -440,6 +440,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     if (!this.isSignedIn()) {
       return (
         <View style={styles.container} testID="GiftCard">
+          {this.renderHeader()}
           {this.renderLoginSignUpView(styles)}
         </View>
       );
