@@ -11,7 +11,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults } from './support/guest';
+import { clearFaults, tokenFor } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import {
   seedGiftCard,
@@ -23,6 +23,7 @@ import {
 } from './support/seed';
 
 const LIST = '/api2/mobile/gift_cards';
+const BO_ID = 7002;
 const BALANCE = '/api2/mobile/gift_cards/gc-alex-1/balance';
 
 /** The seed tab list with the wallet in the Order tab's place (second). */
@@ -177,9 +178,17 @@ describe('the gift-card wallet in chromium', () => {
   });
 
   it('asks a guest without a passcode to create one before a card opens; cancelling opens nothing', async () => {
+    // Bo has set no payment passcode.
     await seedProgram(session(), { require_passcode_for_gift_card: true });
-    await seedGuest(session(), { passcode_configured: false });
-    const page = await openWallet({ passcode_configured: false });
+    await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' }, BO_ID);
+    const token = await tokenFor(session(), BO_ID);
+    await session().openApp({
+      guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } },
+    });
+    await tabs().waitForTab('tab1', 'RewardScene');
+    await tabs().select('tab2');
+    const page = wallet();
+    await page.row(0).waitFor();
     await page.openRow(0);
     const passcode = new PasscodePage(session());
     await passcode.expect('create for a gift card');
@@ -190,7 +199,7 @@ describe('the gift-card wallet in chromium', () => {
   });
 
   it('signed out shows only the way to sign in; signing in loads once, signing out empties the slice', async () => {
-    await seedGuest(session(), { verification_mode: null }, 7002);
+    await seedGuest(session(), { verification_mode: null }, BO_ID);
     await session().openApp();
     await session().page.getByTestId('WelcomeScene').waitFor();
     await session().hostCall('navigation.open', 'GiftCard');
@@ -251,11 +260,12 @@ describe('the gift-card wallet in chromium', () => {
     it('the list without an answer shows the offline view, whose Retry reloads it', async () => {
       const page = await openWallet();
       await page.row(0).waitFor();
+      // More than once: the browser itself sends a dropped request again.
       await session().fault({
         service: 'loyalty',
         path: LIST,
         method: 'GET',
-        count: 1,
+        count: 5,
         drop: true,
       });
       await seedGiftCards(session(), [ALEX_CARD, SHARED_EMPTY_CARD]);
@@ -263,6 +273,7 @@ describe('the gift-card wallet in chromium', () => {
       const offline = new OfflineBarView(session());
       await offline.expect('list unanswered');
       expect(await page.rows().count()).toBe(1);
+      await clearFaults(session());
       await offline.retry();
       await expect.poll(() => page.rows().count()).toBe(2);
       await expect.poll(() => page.isSpinning()).toBe(false);

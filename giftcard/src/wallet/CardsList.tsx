@@ -171,9 +171,13 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.navigate('TransferCardFlow', { screen: 'chooseReceiverScene' });
   }
 
+  /** A failed reload also stops the pull indicator: no new list will arrive to stop it. */
   onPullToRefresh(): void {
     this.setState({ isRefreshing: true });
-    this.dispatchAction({ action: this.props.fetchCards as never });
+    this.dispatchAction({
+      action: this.props.fetchCards as never,
+      onErrorOk: () => this.setState({ isRefreshing: false }),
+    });
   }
 
   /** Retry on the offline view loads the list again. */
