@@ -116,6 +116,17 @@ describe('the gift-card wallet in chromium', () => {
     await page.expect('two cards, combine offered');
   });
 
+  it('an empty wallet says where the cards will be and offers adding and an outlined gift button', async () => {
+    await seedGiftCards(session(), []);
+    const page = await openWallet();
+    await page.emptyState().waitFor();
+    await page.expect('no cards');
+    await expect(
+      session().page.getByText('No Gift Cards Available', { exact: true }).count(),
+    ).resolves.toBe(1);
+    expect(await page.shownButtons()).toEqual(['add', 'gift']);
+  });
+
   it('reloads once for a push carrying gc, and not for other pushes', async () => {
     const page = await openWallet();
     await page.row(0).waitFor();
@@ -278,6 +289,19 @@ describe('the gift-card wallet in chromium', () => {
       await expect.poll(() => page.rows().count()).toBe(2);
       await expect.poll(() => page.isSpinning()).toBe(false);
     });
+
+    it('the list timing out shows the offline view and keeps the cards', async () => {
+      const page = await openWallet();
+      await page.row(0).waitFor();
+      // The loyalty client gives up after 20 s.
+      await session().fault({ service: 'loyalty', path: LIST, method: 'GET', delayMs: 21_000 });
+      await page.pullToRefresh();
+      const offline = new OfflineBarView(session());
+      await offline.waitUntilShown(30_000);
+      await offline.expect('list timed out');
+      expect(await page.rows().count()).toBe(1);
+      await expect.poll(() => page.isSpinning()).toBe(false);
+    }, 60_000);
 
     it('the balance under a 500 keeps the row as it was and says so', async () => {
       const page = await openWallet();

@@ -62,6 +62,8 @@ export interface GiftCardStyles {
   emptyTitle: StyleEntry;
   emptyText: StyleEntry;
   signInView: StyleEntry;
+  signInButton: StyleEntry;
+  backButton: StyleEntry;
 }
 
 type ImageEntry = { source?: string; style?: StyleEntry } | undefined;
@@ -116,6 +118,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
           message={this.ls('requiredLoginForGC')}
           btnTitle={this.ls('loginOrSignup')}
           onPress={() => this.navigateToTabWithScene()}
+          btnContainerStyle={styles.signInButton as never}
         />
       </View>
     );
@@ -232,11 +235,12 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   renderHeader(): ReactNode {
     const back = this.isOnTabbar ? null : this.backButton({ showOnAndroid: true });
+    const styles = this.styleSheet();
     return (
       <Header
         testID="giftCardHeader"
         title={this.ls('giftCardTitle')}
-        leftButton={back ?? undefined}
+        leftButton={back ? { ...back, btnStyle: { style: styles.backButton as never } } : undefined}
       />
     );
   }
@@ -428,6 +432,8 @@ export class GiftCardWithoutRedux extends GCBaseScene<
       },
       emptyText: { color: colors.DEFAULT_TEXT_COLOR, textAlign: 'center', marginTop: 8 },
       signInView: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+      signInButton: { width: 'auto', minWidth: '60%', paddingHorizontal: 20, alignSelf: 'center' },
+      backButton: { paddingHorizontal: 16 },
     };
   }
 
