@@ -1,0 +1,240 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => ({
+  list: [] as Array<{ verb: string; path: string; body?: unknown }>,
+}));
+
+vi.mock('@orvilo/framework', async (original) => {
+  const real = await original<typeof import('@orvilo/framework')>();
+  const record =
+    (verb: string) =>
+    (path: string, body?: unknown): Promise<unknown> => {
+      calls.list.push({ verb, path, body: verb === 'GET' || verb === 'DELETE' ? undefined : body });
+      return Promise.resolve(verb === 'GET' && path === 'gift_cards' ? [] : {});
+    };
+  return {
+    ...real,
+    OrviloGet: vi.fn(record('GET')),
+    OrviloPost: vi.fn(record('POST')),
+    OrviloPut: vi.fn(record('PUT')),
+    OrviloPatch: vi.fn(record('PATCH')),
+    OrviloDelete: vi.fn(record('DELETE')),
+  };
+});
+
+const { GCClient } = await import('./GCClient');
+const { giftCardPath } = await import('./EndPoints');
+const { OrviloGet } = await import('@orvilo/framework');
+
+const last = () => calls.list.at(-1);
+
+beforeEach(() => {
+  calls.list = [];
+});
+
+describe('gift-card paths', () => {
+  it('encode each slot, so a uuid cannot reach another path or add query fields', () => {
+    expect(giftCardPath('gift_cards/{0}/epin?passcode={1}', 'gc/../1', '12&x=3')).toBe(
+      'gift_cards/gc%2F..%2F1/epin?passcode=12%26x%3D3',
+    );
+  });
+
+  it.each([[undefined], [null], [''], ['  '], [{}]])(
+    'refuse a missing slot (%j) before anything is sent',
+    async (uuid) => {
+      expect(() => giftCardPath('gift_cards/{0}/balance', uuid)).toThrow(/slot 0 is missing/);
+      await expect(GCClient.fetchSingleGiftCard({ uuid: uuid as string })).rejects.toThrow();
+      expect(calls.list).toEqual([]);
+    },
+  );
+});
+
+describe('the gift-card client', () => {
+  it.each<[string, string | undefined, string]>([
+    ['without a passcode', undefined, 'gift_cards/gc-1/epin'],
+    ['with an empty passcode', '', 'gift_cards/gc-1/epin'],
+    ['with a passcode', '2468', 'gift_cards/gc-1/epin?passcode=2468'],
+  ])('asks for the e-PIN %s at %s', async (_case, passcode, path) => {
+    await GCClient.fetchEpin({ uuid: 'gc-1', passcode });
+    expect(last()).toEqual({ verb: 'GET', path, body: undefined });
+  });
+
+  it.each<[unknown, unknown]>([
+    [undefined, 0],
+    ['', 0],
+    [0, 0],
+    ['0.00', 0],
+    ['5.25', '5.25'],
+  ])('transfers the amount %j as %j', async (amount, sent) => {
+    await GCClient.transferGiftCard({
+      uuid: 'gc-1',
+      emailID: 'bo@example.com',
+      amount,
+      passcode: '2468',
+      isFullTransfer: false,
+    });
+    expect(last()).toEqual({
+      verb: 'POST',
+      path: 'gift_cards/gc-1/transfer',
+      body: { email: 'bo@example.com', amount: sent, passcode: '2468', full_transfer: false },
+    });
+  });
+
+  it('takes a uuid text, not a record, for deleting and for the history', async () => {
+    await GCClient.deleteGiftCard('gc-1');
+    await GCClient.historyGiftCard('gc-2');
+    expect(calls.list.map((call) => `${call.verb} ${call.path}`)).toEqual([
+      'DELETE gift_cards/gc-1',
+      'GET gift_cards/gc-2/history',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'oops'],
+    ['a record', { cards: [] }],
+    ['nothing', null],
+  ])('counts a list reply that is %s as a failure with an answer', async (_case, reply) => {
+    vi.mocked(OrviloGet).mockResolvedValueOnce(reply);
+    const failure = (await GCClient.fetchCards().catch((error: unknown) => error)) as {
+      response?: { status: number };
+    };
+    expect(failure.response?.status).toBe(200);
+  });
+});
+
+describe('a payment request', () => {
+  const card = {
+    cardNumber: '4111111111111111',
+    cardCVV: '123',
+    cardExpMonth: '12',
+    cardExpYear: '29',
+  };
+  const handlers = { successHandler: () => undefined, errorHandler: () => undefined };
+
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+    [
+      'a digital purchase',
+      { paymentURL: 0, amount: '25.00', cardID: 'd-1', transactionId: 'tok', email: 'x@y.z' },
+      'gift_cards/purchase',
+      { amount: '25.00', transaction_token: 'tok', design_id: 'd-1' },
+    ],
+    [
+      'a reload, which names no design or recipient even when the request holds them',
+      {
+        paymentURL: 2,
+        amount: '10.00',
+        uuid: 'gc-1',
+        cardID: 'd-1',
+        email: 'x@y.z',
+        transactionId: 'tok',
+      },
+      'gift_cards/gc-1/reload',
+      { amount: '10.00', transaction_token: 'tok' },
+    ],
+    [
+      'a gift',
+      {
+        paymentURL: 3,
+        amount: '15.00',
+        cardID: 'd-2',
+        email: 'bo@example.com',
+        transactionId: 'tok',
+      },
+      'gift_cards/gift',
+      { amount: '15.00', transaction_token: 'tok', design_id: 'd-2', email: 'bo@example.com' },
+    ],
+    [
+      'a purchase with card details whose type is empty',
+      {
+        paymentURL: 0,
+        amount: '25.00',
+        cardID: 'd-1',
+        transactionId: 'tok',
+        otherDetail: { exp_date: '1229', type: '', postal_code: '94110' },
+      },
+      'gift_cards/purchase',
+      {
+        amount: '25.00',
+        transaction_token: 'tok',
+        design_id: 'd-1',
+        exp_date: '1229',
+        type: '',
+        postal_code: '94110',
+      },
+    ],
+    [
+      'a purchase with card details without a type',
+      {
+        paymentURL: 1,
+        amount: '25.00',
+        cardID: 'd-1',
+        transactionId: 'tok',
+        otherDetail: { exp_date: '1229' },
+      },
+      'gift_cards/purchase',
+      { amount: '25.00', transaction_token: 'tok', design_id: 'd-1', exp_date: '1229', type: '' },
+    ],
+    [
+      'a saved-card reload',
+      {
+        paymentURL: 2,
+        amount: '10.00',
+        uuid: 'gc-1',
+        cardID: 'd-1',
+        transaction_token: 'pc-visa',
+        payment_type: 'recurring',
+        isRecurring: true,
+        type: 'x',
+      },
+      'gift_cards/gc-1/reload',
+      { amount: '10.00', transaction_token: 'pc-visa', payment_type: 'recurring', uuid: 'gc-1' },
+    ],
+    [
+      'a saved-card gift',
+      {
+        paymentURL: 3,
+        amount: '15.00',
+        cardID: 'd-2',
+        email: 'bo@example.com',
+        transaction_token: 'pc-visa',
+        payment_type: 'recurring',
+        isRecurring: true,
+      },
+      'gift_cards/gift',
+      {
+        amount: '15.00',
+        transaction_token: 'pc-visa',
+        payment_type: 'recurring',
+        email: 'bo@example.com',
+        design_id: 'd-2',
+      },
+    ],
+  ])(
+    'for %s is sent as it should be, without card data or handlers',
+    async (_case, request, path, body) => {
+      await GCClient.postTransaction({ ...card, ...handlers, ...request });
+      expect(last()).toEqual({ verb: 'POST', path, body });
+    },
+  );
+
+  it('for a purpose no flow has is refused without a request', async () => {
+    await expect(GCClient.postTransaction({ paymentURL: 7, amount: '1.00' })).rejects.toThrow();
+    expect(calls.list).toEqual([]);
+  });
+});
+
+describe('the processor call', () => {
+  it('goes to the full address with the body and settings, no bearer token, and a 20 s limit', async () => {
+    const axios = (await import('axios')).default;
+    const post = vi.spyOn(axios, 'post').mockResolvedValue({ status: 200, data: '<Response/>' });
+    await GCClient.getWorldPayTransactionId('https://certtransaction.example/', '<Request/>', {
+      headers: { 'Content-Type': 'text/xml' },
+    });
+    expect(post).toHaveBeenCalledWith('https://certtransaction.example/', '<Request/>', {
+      timeout: 20000,
+      headers: { 'Content-Type': 'text/xml' },
+    });
+    expect(calls.list).toEqual([]);
+    post.mockRestore();
+  });
+});
