@@ -95,7 +95,7 @@ describe('the gift-card wallet in chromium', () => {
       balance: '$18.50',
       lastFetch: expect.stringMatching(
         /^Last refreshed: \d+ (day|month)s? ago$/,
-      ) as unknown as string,
+      ),
     });
     expect(await page.shownButtons()).toEqual(['add', 'gift']);
 

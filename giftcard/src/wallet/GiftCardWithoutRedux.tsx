@@ -118,7 +118,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
           message={this.ls('requiredLoginForGC')}
           btnTitle={this.ls('loginOrSignup')}
           onPress={() => this.navigateToTabWithScene()}
-          btnContainerStyle={styles.signInButton as never}
+          btnContainerStyle={styles.signInButton}
         />
       </View>
     );

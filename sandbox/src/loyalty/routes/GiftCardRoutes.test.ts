@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../Sandbox';
+import { signatureHeaders } from '../LoyaltyAuth';
+import { SANDBOX_SIGNING_KEY } from '../LoyaltyService';
+
+type Card = Record<string, unknown>;
+
+describe("the loyalty stand-in's gift cards", () => {
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+  });
+  beforeEach(() => sandbox.reset());
+
+  const get = async (path: string, subject: string) => {
+    const token = sandbox.tokens.issue(subject, 'loyalty').token;
+    const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile${path}`, {
+      headers: {
+        ...signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', `/api2/mobile${path}`),
+        authorization: `Bearer ${token}`,
+      },
+    });
+    return { status: response.status, body: (await response.json()) as unknown };
+  };
+  const seedCard = (guest: string, uuid: string, fields: Card) =>
+    fetch(`${sandbox.urls.control}/seed/loyalty/guests/${guest}/gift-cards/${uuid}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+
+  it("lists each guest's own and shared cards, with who holds them and no PIN", async () => {
+    const alex = (await get('/gift_cards', '7001')).body as Card[];
+    const bo = (await get('/gift_cards', '7002')).body as Card[];
+    expect(alex.map((card) => card.uuid)).toEqual(['gc-alex-1']);
+    expect(bo.map((card) => [card.uuid, card.last_fetched_amount])).toEqual([
+      ['gc-alex-1', 18.5],
+      ['gc-bo-1', 0],
+    ]);
+    const holders = (bo[0].users as Card[]).map((user) => [user.id, user.state]);
+    expect(holders).toEqual([
+      [7001, 'owner'],
+      [7002, 'shared'],
+    ]);
+    expect(JSON.stringify([alex, bo])).not.toContain('4321');
+  });
+
+  it('reads a balance afresh, which the next list carries', async () => {
+    await seedCard('7001', 'gc-alex-1', { balance: '12.25' });
+    expect(((await get('/gift_cards', '7001')).body as Card[])[0].last_fetched_amount).toBe(18.5);
+    const fresh = (await get('/gift_cards/gc-alex-1/balance', '7001')).body as Card;
+    expect(fresh.last_fetched_amount).toBe(12.25);
+    expect(Date.now() - Date.parse(String(fresh.last_fetched_at))).toBeLessThan(5000);
+    expect(((await get('/gift_cards', '7001')).body as Card[])[0].last_fetched_amount).toBe(12.25);
+  });
+
+  it.each([
+    ['a card another guest holds', '/gift_cards/gc-bo-1/balance'],
+    ['an unknown card', '/gift_cards/gc-none/balance'],
+  ])('answers 404 for the balance of %s', async (_case, path) => {
+    expect((await get(path, '7001')).status).toBe(404);
+  });
+});
