@@ -25,10 +25,15 @@ async function run(
     successHandler: (result: unknown) => heard.success.push(result),
     errorHandler: (failure: unknown) => heard.error.push(failure),
   };
-  await runSaga(
+  const start = runSaga as unknown as (
+    options: { dispatch: (result: AnyRecord) => void; getState: () => AnyRecord },
+    saga: (action: never) => Generator,
+    action: AnyRecord,
+  ) => { toPromise: () => Promise<unknown> };
+  await start(
     { dispatch: (result: AnyRecord) => put.push(result), getState: () => state },
-    worker as never,
-    full as never,
+    worker,
+    full,
   ).toPromise();
   return { put, heard, action: full };
 }

@@ -7,6 +7,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { StableRow } from '@orvilo/framework/src/uikit/lists/StableRow';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import {
   ActionSheet,
@@ -87,6 +88,8 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.mode = CardsList.modeOf(props);
     this.state = { selectedCard: null, isRefreshing: false };
     this.renderRow = this.renderRow.bind(this);
+    this.renderListItem = this.renderListItem.bind(this);
+    this.renderSeparator = this.renderSeparator.bind(this);
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
     this.onNextPress = this.onNextPress.bind(this);
     this.showActionSheet = this.showActionSheet.bind(this);
@@ -206,7 +209,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     });
   }
 
-  renderRow({ item, index }: ListRenderItemInfo<GiftCardRecord>): ReactElement {
+  renderRow({ item, index }: { item: GiftCardRecord; index: number }): ReactElement {
     const { showRefreshBtn, showLastFetch, selectedCards, userData, fetchCardBalance } = this.props;
     const selected =
       this.mode === 'selection' &&
@@ -262,17 +265,44 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     );
   }
 
-  renderSeparator(styles: CardsListStyles): ReactElement {
-    return <View style={styles.separator} />;
+  renderSeparator(): ReactElement {
+    return <View style={this.styleSheet().separator} />;
   }
 
-  /** The cards this mode shows: own ones for choosing a card to give, else all with owner flags. */
+  /**
+   * The list's row: drawn again only when its card or this list's props or
+   * state change, not each time the list moves its window along.
+   */
+  renderListItem({ item, index }: ListRenderItemInfo<GiftCardRecord>): ReactElement {
+    return (
+      <StableRow
+        item={item}
+        index={index}
+        draw={this.renderRow}
+        inputs={[this.props, this.state]}
+      />
+    );
+  }
+
+  shownCards: { from: unknown; userId: unknown; cards: GiftCardRecord[] } | null = null;
+
+  /**
+   * The cards this mode shows: own ones for choosing a card to give, else all
+   * with owner flags. Worked out once per list and guest, so the list keeps
+   * its data while nothing changed.
+   */
   cards(): GiftCardRecord[] {
-    const cards = Array.isArray(this.props.giftCards) ? this.props.giftCards : [];
+    const from = this.props.giftCards;
     const id = this.props.userData?.id;
-    return this.mode === 'selection'
-      ? Utility.filterOwnCards(cards, id)
-      : Utility.setOwnerOfCards(cards, id);
+    const shown = this.shownCards;
+    if (shown && shown.from === from && shown.userId === id) return shown.cards;
+    const all = Array.isArray(from) ? from : [];
+    const cards =
+      this.mode === 'selection'
+        ? Utility.filterOwnCards(all, id)
+        : Utility.setOwnerOfCards(all, id);
+    this.shownCards = { from, userId: id, cards };
+    return cards;
   }
 
   renderCards(styles: CardsListStyles): ReactNode {
@@ -286,13 +316,16 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         contentContainerStyle={styles.listContent}
         data={this.cards()}
         keyExtractor={(_item, index) => `${index}${turn}`}
-        renderItem={this.renderRow}
-        ItemSeparatorComponent={() => this.renderSeparator(styles)}
-        ListFooterComponent={this.renderSeparator(styles)}
+        renderItem={this.renderListItem}
+        ItemSeparatorComponent={this.renderSeparator}
+        ListFooterComponent={this.renderSeparator}
         ListEmptyComponent={this.renderEmptyView(styles) as ReactElement}
         refreshControl={this.renderRefreshControl() as never}
-        initialNumToRender={12}
-        windowSize={7}
+        // Rows are drawn a few at a time, so no frame of a long list waits on many.
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={40}
+        windowSize={5}
       />
     );
   }

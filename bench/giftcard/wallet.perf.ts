@@ -1,0 +1,134 @@
+/**
+ * Figures of the gift-card wallet with 200 cards, at 4× CPU throttle, not a
+ * timed test: how long the list takes to draw once the list answer with the
+ * cards has arrived, and the long tasks while the guest scrolls it. Budgets:
+ * 100 ms to draw, no task over 50 ms while scrolling. The figures are
+ * printed; a budget missed fails the run so it is not overlooked.
+ */
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { CDPSession } from 'playwright-core';
+import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { seedGiftCards, seedGuest, seedTabs } from '../../e2e/support/seed';
+
+const CARDS = 200;
+const DRAW_BUDGET_MS = 100;
+const LONG_TASK_BUDGET_MS = 50;
+const THROTTLE = Number(process.env.WALLET_THROTTLE ?? 4);
+
+let session: GuestSession;
+
+beforeAll(async () => {
+  session = await startGuestSession({ journey: 'wallet-bench' });
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+function cards(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, at) => ({
+    uuid: `gc-bench-${at}`,
+    card_number: `60064912345${String(10000 + at)}`,
+    balance: (at * 1.25).toFixed(2),
+    last_fetched_amount: at * 1.25,
+    last_fetched_at: new Date(Date.now() - at * 3_600_000).toISOString(),
+    users: [{ id: 7001, state: at % 4 === 0 ? 'shared' : 'owner', user_card_id: `uc-${at}` }],
+  }));
+}
+
+/** In the page: when rows are first drawn, and long tasks. */
+function installProbes(): void {
+  const probe = {
+    longTasks: [] as Array<{ start: number; duration: number }>,
+    drawnAt: [] as number[],
+  };
+  (window as unknown as { __walletProbe: typeof probe }).__walletProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let drawn = false;
+  new MutationObserver(() => {
+    const many = document.querySelector('[data-testid="gcRow-5"]') !== null;
+    if (many && !drawn) probe.drawnAt.push(performance.now());
+    drawn = many;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function listAnswers(): Promise<number[]> {
+  return session.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/gift_cards$/.test(new URL(entry.name).pathname))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+  );
+}
+
+it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await seedTabs(session, [
+    { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
+    { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
+  ]);
+  await session.page.addInitScript(installProbes);
+  const cdp: CDPSession = await session.context.newCDPSession(session.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await session.openSignedIn();
+  await session.page.getByTestId('tab2').click({ timeout: 60_000 });
+  const list = session.page.getByTestId('gcCardsList');
+  await list.waitFor({ timeout: 60_000 });
+  await session.page.waitForTimeout(1500);
+
+  // The cards arrive with a pull: from the answer to the drawn rows.
+  await seedGiftCards(session, cards(CARDS));
+  const answersBefore = (await listAnswers()).length;
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the card list is not drawn');
+  const x = box.x + box.width / 2;
+  await session.page.mouse.move(x, box.y + 20);
+  await session.page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await session.page.mouse.move(x, box.y + 20 + step * 15);
+  await session.page.mouse.up();
+  await session.page.getByTestId('gcRow-5').waitFor({ timeout: 30_000 });
+  const answers = await listAnswers();
+  const drawnAt = await session.page.evaluate(
+    () => (window as unknown as { __walletProbe: { drawnAt: number[] } }).__walletProbe.drawnAt,
+  );
+  const answeredAt = answers[answersBefore] ?? answers[answers.length - 1];
+  const draw = drawnAt[drawnAt.length - 1] - answeredAt;
+
+  // Scrolling the list: every long task from the first wheel turn to the last.
+  await session.page.waitForTimeout(1000);
+  const scrollFrom = await session.page.evaluate(() => performance.now());
+  await session.page.mouse.move(x, box.y + box.height / 2);
+  for (let turn = 0; turn < 40; turn += 1) {
+    await session.page.mouse.wheel(0, 400);
+    await session.page.waitForTimeout(60);
+  }
+  await session.page.waitForTimeout(500);
+  const longTasks = await session.page.evaluate(
+    (from) =>
+      (
+        window as unknown as {
+          __walletProbe: { longTasks: Array<{ start: number; duration: number }> };
+        }
+      ).__walletProbe.longTasks.filter((task) => task.start >= from),
+    scrollFrom,
+  );
+  const scrolled = await session.page.evaluate(() => {
+    const node = document.querySelector('[data-testid="gcCardsList"]');
+    return node instanceof HTMLElement ? node.scrollTop : 0;
+  });
+  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+
+  console.log(
+    [
+      `gift-card wallet, ${CARDS} cards, CPU ×${THROTTLE}:`,
+      `  first draw after the answer: ${draw.toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
+      `  scrolled ${Math.round(scrolled)} px; long tasks while scrolling: ${longTasks.length}, longest ${longest.toFixed(1)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    ].join('\n'),
+  );
+  expect(scrolled).toBeGreaterThan(2000);
+  expect(draw).toBeLessThanOrEqual(DRAW_BUDGET_MS);
+  expect(longest).toBeLessThanOrEqual(LONG_TASK_BUDGET_MS);
+});
