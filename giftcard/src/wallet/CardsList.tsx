@@ -151,11 +151,21 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.goBack();
   }
 
-  /** The standalone list's add button: no passcode gate and no purchase test. */
+  /**
+   * The standalone list's add button: the choice without the purchase test,
+   * behind the same passcode gate as the wallet's add button (adding a card
+   * leads to a payment either way).
+   */
   showActionSheet(): void {
-    const target = WalletRules.listAddTarget(this.props.cardData);
-    if (target === 'sheet') this.actionSheet?.show();
-    else this.navigate(target);
+    PasscodeManager.createPasscode({
+      navigator: this.props.navigation as never,
+      cb: () => {
+        const target = WalletRules.listAddTarget(this.props.cardData);
+        if (target === 'sheet') this.actionSheet?.show();
+        else this.navigate(target);
+      },
+      navigationScene: 'GCPasscodeScene',
+    });
   }
 
   /** "Continue" of the transfer flow's first step. */

@@ -1,0 +1,88 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrviloAlerts, PasscodeManager } from '@orvilo/framework';
+import { CardsList, type CardsListProps } from './CardsList';
+
+const own = {
+  uuid: 'gc-1',
+  card_number: '6006491234560001',
+  last_fetched_amount: 12.5,
+  users: [{ id: 7001, state: 'owner' }],
+};
+const shared = {
+  uuid: 'gc-2',
+  card_number: '6006499876540042',
+  users: [
+    { id: 7002, state: 'owner' },
+    { id: 7001, state: 'shared' },
+  ],
+};
+
+const saved = { ...PasscodeManager.defaultConfig };
+let navigate: ReturnType<typeof vi.fn>;
+
+function show(props: Partial<CardsListProps> = {}) {
+  return render(
+    <CardsList
+      navigation={{ navigate, goBack: vi.fn() }}
+      userData={{ id: 7001 }}
+      giftCards={[own, shared]}
+      cardData={{ preferred_gift_cards: ['virtual_gift_card'] }}
+      setSingleGiftCard={vi.fn()}
+      setNavigationInfo={vi.fn()}
+      fetchCards={vi.fn()}
+      {...props}
+    />,
+  );
+}
+
+beforeEach(() => {
+  navigate = vi.fn();
+});
+afterEach(() => {
+  cleanup();
+  PasscodeManager.defaultConfig = { ...saved };
+  vi.restoreAllMocks();
+});
+
+describe('the card list', () => {
+  it.each<[string, boolean, string]>([
+    ['a guest who has none is asked to create a passcode first', false, 'GCPasscodeScene'],
+    ['a guest who has one goes straight on', true, 'AddCard'],
+  ])('on its own route, adding a card passes the passcode gate: %s', (_case, configured, route) => {
+    PasscodeManager.configure(undefined, {
+      passcodeRequired: true,
+      passcodeConfigured: configured,
+    });
+    show();
+    fireEvent.click(screen.getByTestId('btnAddGiftCard'));
+    expect(navigate.mock.calls[0][0]).toBe(route);
+  });
+
+  it('choosing the card to transfer lists own cards only, and "Continue" wants one chosen', () => {
+    const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    show({ screenProps: { notAsScene: true, navigationInfo: { titleKey: 'transferTo' } } });
+    expect(screen.getAllByTestId('gcCardTitle').map((title) => title.textContent)).toEqual([
+      'Gift Card (0001)',
+    ]);
+    fireEvent.click(screen.getByTestId('btnContinue'));
+    expect(alert).toHaveBeenCalledWith(
+      'Oops!',
+      'Please select your gift card.',
+      expect.any(Function),
+    );
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('combining draws a shared card as one that cannot be chosen, and says why', () => {
+    PasscodeManager.configure(undefined, { passcodeRequired: false });
+    const onPressItem = vi.fn();
+    show({ isGCCardCombineFlow: true, onPressItem, selectedCards: [] });
+    expect(screen.getByText('You cannot combine cards that are shared with you.')).toBeTruthy();
+    const titles = screen.getAllByTestId('gcCardTitle');
+    fireEvent.click(titles[1]);
+    expect(onPressItem).not.toHaveBeenCalled();
+    fireEvent.click(titles[0]);
+    expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'gc-1' }), true);
+  });
+});
