@@ -10,6 +10,8 @@ function storeWithWorkers(seen: Seen) {
   vi.spyOn(GCSagaMiddleware, 'loadRootSaga').mockResolvedValue(function* idle(): Generator {
     yield* [];
   });
+  // Here every action counts as a request, so the order of all of them shows.
+  vi.spyOn(GCSagaMiddleware, 'isWorkerAction').mockReturnValue(true);
   vi.spyOn(GCSagaMiddleware, 'rootSaga').mockReturnValue(function* root(): Generator {
     yield takeEvery('*', (action: { type: string }) => {
       seen.worked.push(action.type);
@@ -55,12 +57,25 @@ describe('the gift-card worker middleware', () => {
       .mockImplementation(() => import('redux-saga'));
     const seen: Seen = { reduced: [], worked: [] };
     const store = storeWithWorkers(seen);
+    store.dispatch({ type: 'A' });
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
-    store.dispatch({ type: 'A' });
+    store.dispatch({ type: 'B' });
     await settle();
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(seen.worked).toEqual(['A']);
+    expect(seen.worked).toEqual(['A', 'B']);
+  });
+
+  it('fetches nothing and keeps nothing for actions no worker takes', async () => {
+    const load = vi.spyOn(GCSagaMiddleware, 'loadLibrary');
+    const reducer: Reducer<null, { type: string }> = () => null;
+    const store = legacy_createStore(reducer, applyMiddleware(GCSagaMiddleware.create()));
+    for (const type of ['USER_DATA_ACTION', 'CARD_DATA_ACTION', 'fetch_gift_cards_success'])
+      store.dispatch({ type });
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    store.dispatch({ type: 'fetch_gift_cards' });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,19 @@
 /**
- * The gift-card request workers run on redux-saga, which loads when the store
- * is built rather than with the start bundle (only a brand whose record names
- * a gift-card processor builds this middleware at all), and so do the
- * workers themselves. Every action goes on
- * to the reducers at once; the workers see the actions that passed before the
- * library arrived once it is there, in their order, then every later one.
+ * The gift-card request workers run on redux-saga. Neither the library nor
+ * the workers are part of the start: both are fetched with the first
+ * gift-card request (a guest who never opens a gift-card screen never
+ * fetches them). Every action goes on to the reducers at once; the requests
+ * that came before the workers were there reach them once they are, in their
+ * order, and every action after that reaches them as it passes.
  */
 import type { Middleware, MiddlewareAPI } from 'redux';
 import type { SagaMiddleware } from 'redux-saga';
+import { GCRequestTypes } from './GCActionTypes';
 
 type SagaLibrary = typeof import('redux-saga');
 type RootSaga = () => Generator;
+
+const REQUEST_TYPES: ReadonlySet<unknown> = new Set(Object.values(GCRequestTypes));
 
 export class GCSagaMiddleware {
   /** Fetches the saga library. */
@@ -32,9 +35,18 @@ export class GCSagaMiddleware {
     return GCSagaMiddleware.loadedRoot;
   }
 
+  /** Whether an action is one a worker takes (the one kind kept while the workers are on their way). */
+  static isWorkerAction(action: unknown): boolean {
+    return (
+      !!action &&
+      typeof action === 'object' &&
+      REQUEST_TYPES.has((action as { type?: unknown }).type)
+    );
+  }
+
   /**
-   * The middleware the store applies. A failed fetch of the library is tried
-   * again with the next action; the actions meanwhile wait for the workers.
+   * The middleware the store applies. A failed fetch of the workers is tried
+   * again with the next request; the requests meanwhile wait for them.
    */
   static create(): Middleware {
     return (api: MiddlewareAPI) => {
@@ -59,11 +71,10 @@ export class GCSagaMiddleware {
           },
         );
       };
-      load();
       return (next) => (action) => {
         const result = next(action);
         if (handOver) handOver(action);
-        else {
+        else if (GCSagaMiddleware.isWorkerAction(action)) {
           waiting.push(action);
           load();
         }
