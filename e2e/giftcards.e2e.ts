@@ -93,9 +93,7 @@ describe('the gift-card wallet in chromium', () => {
     expect(await page.rowTexts(0)).toEqual({
       title: 'Gift Card (0001)',
       balance: '$18.50',
-      lastFetch: expect.stringMatching(
-        /^Last refreshed: \d+ (day|month)s? ago$/,
-      ),
+      lastFetch: expect.stringMatching(/^Last refreshed: \d+ (day|month)s? ago$/),
     });
     expect(await page.shownButtons()).toEqual(['add', 'gift']);
 

@@ -19,7 +19,7 @@ const shared = {
 };
 
 const saved = { ...PasscodeManager.defaultConfig };
-let navigate: ReturnType<typeof vi.fn>;
+let navigate: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
 
 function show(props: Partial<CardsListProps> = {}) {
   return render(
@@ -37,7 +37,7 @@ function show(props: Partial<CardsListProps> = {}) {
 }
 
 beforeEach(() => {
-  navigate = vi.fn();
+  navigate = vi.fn<(...args: unknown[]) => unknown>();
 });
 afterEach(() => {
   cleanup();
