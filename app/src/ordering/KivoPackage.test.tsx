@@ -26,7 +26,8 @@ describe('the brand root and the Kivo package', () => {
   it('a brand that orders another way gets no Kivo reducer, text, image or form', async () => {
     const { reducers, address } = await start(withOrdering('native_olo'));
     expect(KivoPackage.boot).toBeNull();
-    expect(reducers).toEqual(['Olo']);
+    // The brand's gift-card module boots beside whichever ordering module it has.
+    expect(reducers).toEqual(['Olo', 'GCReducer']);
     // The loading texts are the Olo module's, not the Kivo module's.
     expect(sharedGRP.lsV('hudSubtitle')).toBe('Thank you for your patience');
     expect(sharedGRP.lsV('readMore')).toBe('Read more');
@@ -42,7 +43,7 @@ describe('the brand root and the Kivo package', () => {
 
   it('"native_menu" boots Kivo alone of the ordering modules, under the brand\'s texts and forms', async () => {
     const { reducers, address } = await start(withOrdering('native_menu'));
-    expect(reducers).toEqual(['Reducers']);
+    expect(reducers).toEqual(['Reducers', 'GCReducer']);
     expect(sharedGRP.lsV('hudTitle')).toBe('Loading...');
     expect(sharedGRP.lsV('readMore')).toBe('View More');
     expect(sharedGRP.lsV('addToCart')).toBe('Add to Bag');
