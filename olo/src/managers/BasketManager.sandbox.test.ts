@@ -8,6 +8,7 @@ import { SharedMemory } from '../storage/SharedMemory';
 import {
   ALEX,
   fixClock,
+  issuePaymentToken,
   pushConfig,
   rejectionOf,
   resetOlo,
@@ -117,8 +118,9 @@ describe('a basket with lines, curbside, a time, a tip and a coupon', () => {
     ],
     [
       'a saved Olo Pay card',
-      (basket) =>
-        BasketManager.submitOrderFromOloPaySavedCard(
+      (basket) => {
+        issuePaymentToken(sandbox, 'pm_card_visa', 'Visa', '4242');
+        return BasketManager.submitOrderFromOloPaySavedCard(
           basket.id,
           {
             accountid: 'pm_card_visa',
@@ -128,13 +130,15 @@ describe('a basket with lines, curbside, a time, a tip and a coupon', () => {
             postalCode: '94133',
           },
           'false',
-        ),
+        );
+      },
       () => Promise.resolve(),
     ],
     [
       'a digital wallet',
-      (basket) =>
-        BasketManager.submitOrderFromDigitalWallet(
+      (basket) => {
+        issuePaymentToken(sandbox, 'pm_wallet_visa', 'Visa', '4242');
+        return BasketManager.submitOrderFromDigitalWallet(
           basket.id,
           'pm_wallet_visa',
           'Visa',
@@ -143,7 +147,8 @@ describe('a basket with lines, curbside, a time, a tip and a coupon', () => {
           '08',
           '94133',
           1003,
-        ),
+        );
+      },
       () => Promise.resolve(),
     ],
     [

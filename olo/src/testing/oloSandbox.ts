@@ -70,6 +70,30 @@ export function fixClock(sandbox: RunningSandbox, iso: string | null): void {
   olo.clock.set(iso === null ? null : Date.parse(iso));
 }
 
+/**
+ * Puts a payment-method id into the stand-in as if its tokenising route had
+ * issued it, for tests that name their token.
+ */
+export function issuePaymentToken(
+  sandbox: RunningSandbox,
+  id: string,
+  cardtype: string,
+  last4: string,
+  declined = false,
+): void {
+  const olo = sandbox.services.find((service) => service.name === 'olo') as unknown as {
+    state(): { paymentTokens: Map<string, unknown> };
+  };
+  olo.state().paymentTokens.set(id, {
+    cardtype,
+    last4,
+    expMonth: 8,
+    expYear: 2030,
+    postalCode: '94133',
+    declined,
+  });
+}
+
 /** Back to the seed with no sign-on, session or scratch value left from an earlier test. */
 export function resetOlo(sandbox: RunningSandbox): void {
   sandbox.reset();

@@ -10,6 +10,17 @@ import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
 import type { OloSandboxService } from './OloService';
 import { bodyOf } from './OloState';
 
+/** The statuses a restaurant moves an order through. */
+const ORDER_STATUSES = [
+  'Scheduled',
+  'In Progress',
+  'Transmitting',
+  'Completed',
+  'Canceled',
+  'Pending Manual Fire',
+  'Picked Up',
+];
+
 /** The tab the programme record lists for ordering. */
 export const ORDER_TAB = { scene: 'Order', title: 'Order', icon_url: '', default: false };
 
@@ -50,6 +61,33 @@ export function registerOloControlRoutes(
       return reply.code(400).send({ error: 'now must be a time, milliseconds or null' });
     service.clock.set(at);
     return clockAnswer(service);
+  });
+
+  // {count}: the next count submissions are placed, then their connections closed unanswered.
+  app.post('/olo/lose-submit-replies', async (request, reply) => {
+    const service = olo();
+    if (!service) return reply.code(404).send({ error: 'no ordering service' });
+    const count = Number(bodyOf(request.body).count ?? 1);
+    if (!Number.isInteger(count) || count < 0)
+      return reply.code(400).send({ error: 'count must be a whole number' });
+    service.state().lostSubmitReplies = count;
+    return { count };
+  });
+
+  // {status?, iseditable?, arrivalstatus?, readytime?}: a placed order moved on as a restaurant would.
+  app.post<{ Params: { id: string } }>('/olo/orders/:id/status', async (request, reply) => {
+    const service = olo();
+    const order = service?.state().orders.get(request.params.id);
+    if (!order) return reply.code(404).send({ error: 'no such order' });
+    const body = bodyOf(request.body);
+    if (body.status !== undefined && !ORDER_STATUSES.includes(String(body.status)))
+      return reply.code(400).send({ error: `status must be one of ${ORDER_STATUSES.join(', ')}` });
+    if (body.status !== undefined) order.status = String(body.status);
+    if (typeof body.iseditable === 'boolean') order.iseditable = body.iseditable;
+    if (body.arrivalstatus !== undefined)
+      order.arrivalstatus = body.arrivalstatus === null ? null : String(body.arrivalstatus);
+    if (typeof body.readytime === 'string') order.readytime = body.readytime;
+    return { ...order, owner: undefined, lines: undefined };
   });
 
   // {fields?: record, tab?: false, config?: record or text}: the fields laid over the record, then

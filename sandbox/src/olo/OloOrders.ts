@@ -104,7 +104,7 @@ function orderRecord(
     payments: fields.payments,
     contactnumber: fields.contactnumber,
     iseditable: true,
-    arrivalstatus: null,
+    arrivalstatus: 'Order Placed',
     owner: basket.owner,
     lines: basket.lines.map((line) => ({ ...line })),
   };

@@ -190,6 +190,8 @@ function tokenCard(
 ): Charge {
   const token = text(fields.token);
   if (!token) invalid('The payment token is missing.');
+  const issued = context.state.paymentTokens.get(token);
+  if (!issued) paymentFault('This payment method is not known. Please enter the card again.');
   const cardtype = text(fields.cardtype);
   const cardsuffix = text(fields.cardlastfour);
   if (!cardtype) invalid('The card type is missing.');
@@ -199,7 +201,7 @@ function tokenCard(
   checkPostalCode(fields.zip, fields.country);
   if (method === 'digitalwallet')
     schemeAt(context.state, context.restaurant, 'external', fields.billingschemeid);
-  if (token.includes('declined')) paymentFault('Your card was declined. Please use another card.');
+  if (issued.declined) paymentFault('Your card was declined. Please use another card.');
   return {
     method,
     amountCents: context.amountCents,

@@ -75,6 +75,9 @@ export function seedOloState(guests: GuestRecord[]): OloState {
     users: [],
     baskets: new Map(),
     orders: new Map(),
+    paymentTokens: new Map(),
+    submitKeys: new Map(),
+    lostSubmitReplies: 0,
     nextId: 1000,
   };
   for (const seed of loadFixture<{ users: UserSeed[] }>('olo/guests.json').users) {

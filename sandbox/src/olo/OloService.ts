@@ -20,6 +20,7 @@ import type { OloState } from './OloState';
 import { registerBasketRoutes } from './routes/BasketRoutes';
 import { registerCheckoutRoutes } from './routes/CheckoutRoutes';
 import { isPrivate, OLO_PREFIX, restaurantView, type OloContext } from './routes/OloContext';
+import { registerOloPayRoutes } from './routes/OloPayRoutes';
 import { registerOrderRoutes } from './routes/OrderRoutes';
 import { registerRestaurantRoutes } from './routes/RestaurantRoutes';
 import { registerUserRoutes } from './routes/UserRoutes';
@@ -30,7 +31,7 @@ export interface OloSandboxService extends SandboxService {
   clock: SandboxClock;
 }
 
-const SECRET_KEY = /^(cardnumber|cvv|pin|providertoken|authtoken|token|password)$/i;
+const SECRET_KEY = /^(cardnumber|number|cvv|cvc|pin|providertoken|authtoken|token|password)$/i;
 const SECRET_FIELD_NAMES = new Set(['number', 'pin']);
 
 /** A request body as the log keeps it: card numbers, codes, PINs and tokens masked. */
@@ -102,6 +103,7 @@ export function createOloService(
   registerCheckoutRoutes(app, context);
   registerUserRoutes(app, context);
   registerOrderRoutes(app, context);
+  registerOloPayRoutes(app, context);
 
   // The store locator's list, keyed by a query parameter as that older call is.
   app.get<{ Querystring: { key?: string } }>('/restaurants', async (request, reply) => {

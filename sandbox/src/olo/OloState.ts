@@ -263,7 +263,23 @@ export interface OloState {
   users: OloUser[];
   baskets: Map<string, Basket>;
   orders: Map<string, OloOrder>;
+  /** Payment-method ids the tokenising route issued: brand, last four and expiry only. */
+  paymentTokens: Map<string, PaymentToken>;
+  /** Orders placed under an `Idempotency-Key`, by basket and key. */
+  submitKeys: Map<string, string>;
+  /** How many of the next submissions are placed but answered with a closed connection. */
+  lostSubmitReplies: number;
   nextId: number;
+}
+
+/** What the stand-in keeps of a tokenised card: never its number or security code. */
+export interface PaymentToken {
+  cardtype: string;
+  last4: string;
+  expMonth: number;
+  expYear: number;
+  postalCode: string;
+  declined: boolean;
 }
 
 export const cents = (value: unknown): number => Math.round(Number(value) * 100);

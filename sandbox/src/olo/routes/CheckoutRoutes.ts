@@ -2,7 +2,7 @@
  * Checkout: loyalty rewards on the basket, payment schemes and gift cards,
  * validation, and submission by one billing method or split across several.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   basketView,
   orderTimeOf,
@@ -255,10 +255,37 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     return orderView(state, order, now());
   };
 
-  app.post<BasketParams>(`${prefix}/baskets/:id/submit`, async (request) =>
-    submit(request.params.id, request.body, false),
+  /**
+   * A submission under an `Idempotency-Key` the basket has seen answers the
+   * order that key placed, so a retry after a lost answer places nothing new.
+   * A reply the control interface asked to lose is dropped after the order
+   * is placed, as a connection lost on the way back would.
+   */
+  const answer = (
+    request: FastifyRequest<BasketParams>,
+    reply: FastifyReply,
+    split: boolean,
+  ): Json | FastifyReply => {
+    const state = context.state();
+    const key = text(request.headers['idempotency-key']);
+    const slot = key ? `${request.params.id} ${key}` : '';
+    const known = slot ? state.orders.get(state.submitKeys.get(slot) ?? '') : undefined;
+    const view = known
+      ? orderView(state, known, now())
+      : submit(request.params.id, request.body, split);
+    if (slot && !known) state.submitKeys.set(slot, String(view.id));
+    if (state.lostSubmitReplies > 0) {
+      state.lostSubmitReplies -= 1;
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    return view;
+  };
+
+  app.post<BasketParams>(`${prefix}/baskets/:id/submit`, async (request, reply) =>
+    answer(request, reply, false),
   );
-  app.post<BasketParams>(`${prefix}/baskets/:id/submit/multiplepayments`, async (request) =>
-    submit(request.params.id, request.body, true),
+  app.post<BasketParams>(`${prefix}/baskets/:id/submit/multiplepayments`, async (request, reply) =>
+    answer(request, reply, true),
   );
 }

@@ -9,7 +9,9 @@ import type { OloContext } from './OloContext';
 
 type OrderParams = { Params: { id: string } };
 
-const CANCELLABLE = ['Scheduled', 'In Progress'];
+const CANCELLABLE = ['Scheduled', 'In Progress', 'Pending Manual Fire'];
+/** A restaurant hears an arrival only for an order it has not handed over yet. */
+const AWAITING = ['Scheduled', 'In Progress', 'Transmitting', 'Pending Manual Fire'];
 
 export function registerOrderRoutes(app: FastifyInstance, context: OloContext): void {
   const { prefix } = context;
@@ -60,8 +62,9 @@ export function registerOrderRoutes(app: FastifyInstance, context: OloContext): 
   app.post<OrderParams>(`${prefix}/orders/:id/arrival`, async (request) => {
     const { order, view } = current(request.params.id);
     if (String(view.status) === 'Canceled') invalid('This order was canceled.');
+    if (!AWAITING.includes(String(view.status))) invalid('This order was already handed over.');
     order.arrivalstatus = 'Arrived';
     order.arrivalmessage = text(bodyOf(request.body).message).slice(0, 200);
-    return orderView(context.state(), order, now());
+    return { ...orderView(context.state(), order, now()), arrivalStatus: order.arrivalstatus };
   });
 }
