@@ -4,6 +4,7 @@
  * order submission by each billing method or split. Every submission body
  * carries the orderer's parameters (`getUserParams`).
  */
+import type { AxiosResponse } from 'axios';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { APIManager, type OloAnswer, type OloCallback } from '../rest/APIManager';
 import { EndPoints, oloPath } from '../rest/EndPoints';
@@ -39,6 +40,30 @@ export interface OloAddressRecord {
 }
 
 export class BasketManager extends APIManager {
+  /** The `Idempotency-Key` of the submission being sent, while it is sent. */
+  static idempotencyKey: string | null = null;
+
+  /**
+   * Sends `submit` (one submission call) under the key: a retry of the same
+   * basket and payment carries the same key, so the server answers the
+   * order the first attempt placed instead of placing another.
+   */
+  static withIdempotencyKey<T>(key: string, submit: () => T): T {
+    BasketManager.idempotencyKey = key;
+    try {
+      return submit();
+    } finally {
+      BasketManager.idempotencyKey = null;
+    }
+  }
+
+  /** POST, with the submission's key as a header while one is being sent. */
+  static override post(path: string, body?: unknown): Promise<AxiosResponse> {
+    const key = BasketManager.idempotencyKey;
+    if (!key) return super.post(path, body);
+    return this.API.post(path, body, { headers: { 'Idempotency-Key': key } });
+  }
+
   /** The orderer part of every submission: the signed-in account, or the guest's details. */
   static getUserParams(): Body {
     if (APIManager.TOKEN) {

@@ -117,3 +117,16 @@ export class OloPaymentMethods {
     return `${month}/${year}`;
   }
 }
+
+/**
+ * A typed card's number and security code as properties nothing lists: the
+ * submit reads them by name, while a copy of the record (a log line, a
+ * store read-out, a recorder's JSON) carries neither.
+ */
+export function hideCardSecrets(data: OloCardData): OloCardData {
+  for (const key of ['number', 'cvc'] as const) {
+    const value = data[key];
+    if (value !== undefined) Object.defineProperty(data, key, { value, enumerable: false });
+  }
+  return data;
+}

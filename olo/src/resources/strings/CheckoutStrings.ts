@@ -4,6 +4,8 @@
 export const checkoutTexts = {
   postalCodeError: 'Please enter a valid postal code.',
   placingOrder: 'Placing order...',
+  orderNotConfirmed:
+    'We could not confirm your order. Please press Place Order again: an order already placed will not be placed twice.',
   creditCard: 'Credit Card',
   addAndPayBtn: 'Pay ${0}',
   saveOnFile: 'Save on File? ',
