@@ -40,6 +40,7 @@ export { TipView, RESET_TIP_FLOW } from './components/common/TipView';
 export type { TipBasket, TipViewProps } from './components/common/TipView';
 export { TipViewWithRedux } from './components/common/TipViewWithRedux';
 export { Tooltip } from './components/common/Tooltip';
+export * from './routes/OloPaymentScreens';
 export * from './constants/OloConstants';
 export { OloResources } from './resources/OloResources';
 export { AnalyticStrings, LocalStrings } from './resources/OloStringsIndex';

@@ -3,6 +3,40 @@
  * One entry per screen, e.g.
  *   OrderSummaryScene: lazyScreen(() => import('../OrderSummarySceneWithRedux'), 'OrderSummarySceneWithRedux'),
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const OloPaymentScreens = {} satisfies ScreenEntries<'olo'>;
+export const OloPaymentScreens = {
+  OrderSummaryScene: lazyScreen(
+    () => import('../ordersummary/OrderSummarySceneWithRedux'),
+    'OrderSummarySceneWithRedux',
+  ),
+  PaymentSchemeScene: lazyScreen(
+    () => import('../payment/PaymentSchemeSceneWithRedux'),
+    'PaymentSchemeSceneWithRedux',
+  ),
+  AddCreditCardScene: lazyScreen(
+    () => import('../payment/AddCreditCardSceneWithRedux'),
+    'AddCreditCardSceneWithRedux',
+  ),
+  OloPasscodeScene: lazyScreen(() => import('../payment/PasscodeScene'), 'PasscodeScene'),
+} satisfies ScreenEntries<'olo'>;
+export { OrderSummaryScene } from '../ordersummary/OrderSummaryScene';
+export type { OrderSummarySceneProps } from '../ordersummary/OrderSummaryScene';
+export { OrderSummarySceneWithRedux } from '../ordersummary/OrderSummarySceneWithRedux';
+export { OrderSummaryView } from '../ordersummary/OrderSummaryView';
+export { NotificationView } from '../ordersummary/NotificationView';
+export { OloRegex } from '../ordersummary/OloRegex';
+export { OloAmounts } from '../ordersummary/OloAmounts';
+export { OrderSummaryRules, DeliveryState } from '../ordersummary/OrderSummaryRules';
+export { PaymentSection } from '../payment/PaymentSection';
+export type { PaymentSectionProps } from '../payment/PaymentSection';
+export { PaymentSchemeScene } from '../payment/PaymentSchemeScene';
+export { PaymentSchemeSceneWithRedux } from '../payment/PaymentSchemeSceneWithRedux';
+export { PaymentSchemeCell } from '../payment/PaymentSchemeCell';
+export { AddCreditCardScene } from '../payment/AddCreditCardScene';
+export { AddCreditCardSceneWithRedux } from '../payment/AddCreditCardSceneWithRedux';
+export { PasscodeScene } from '../payment/PasscodeScene';
+export { GooglePayButtonComponent, APButtonComponent } from '../payment/PayButtons';
+export { OloPaymentMethods, hideCardSecrets } from '../payment/OloPaymentMethod';
+export type { OloPaymentMethod, OloCardData, OloPaymentKind } from '../payment/OloPaymentMethod';
+export { OrderSubmission } from '../payment/OrderSubmission';

@@ -1,0 +1,687 @@
+/**
+ * The receipt and status screen of one placed Olo order: number and placing
+ * time, progress or final state, where and when it is handed off, and the
+ * amounts; cancel and the curbside "I'm Here" notice. Opened right after
+ * checkout with the order the submission answered (`isPostOrder`), it
+ * clears the ordering state, logs the purchase and thanks the guest; opened
+ * from the recent orders it shows a past order.
+ */
+import type { ReactNode } from 'react';
+import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  BaseScene,
+  Button,
+  DialogInput,
+  Header,
+  LoyaltyHelper,
+  OrviloText,
+  SectionHeader,
+  SharedStorage,
+  SnackBar,
+  themeParts,
+  VoiceOverUtils,
+  type BarButtonDescription,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
+import { NativeOloConfig } from '../config/NativeOloConfig';
+import { ORDER_COMPLETION_MESSAGE } from '../constants/OloConstants';
+import { OrdersManager } from '../managers/OrdersManager';
+import { RestaurantManager } from '../managers/RestaurantManager';
+import { UserManager } from '../managers/UserManager';
+import { OloPackageLoad } from '../OloPackageLoad';
+import { OloRegex } from './OloRegex';
+import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
+import { OrderSummaryView } from './OrderSummaryView';
+
+type AnyRecord = Record<string, unknown>;
+
+export interface OrderSummarySceneProps extends BaseSceneProps {
+  data?: AnyRecord;
+  isPostOrder?: boolean;
+  isGuestOrder?: boolean;
+  updateOrviloPickupOrders?: () => void;
+  allLocations?: unknown;
+  resetOrdering?: () => void;
+  setRecentOrders?: (orders: unknown) => void;
+  showRecentOrdersScene?: (show: boolean) => void;
+}
+
+export interface OrderSummarySceneState {
+  deliveryState: DeliveryStateValue;
+  showOrderSuccess: boolean;
+  locationInfo: AnyRecord | null;
+  arrivalStatus: string;
+  showInstructionsPopup: boolean;
+  showSnackBar: boolean;
+  snackBarMessage: string;
+  /** An arrival notice or a cancel is on its way: their controls wait. */
+  isRequestRunning: boolean;
+}
+
+export interface OrderSummarySceneStyles {
+  container: StyleEntry;
+  scroll: StyleEntry;
+  guestBanner: StyleEntry;
+  guestBannerIcon: StyleEntry;
+  guestBannerText: StyleEntry;
+  infoBlock: StyleEntry;
+  orderNumber: StyleEntry;
+  placedAt: StyleEntry;
+  statusRow: StyleEntry;
+  statusImage: StyleEntry;
+  statusText: StyleEntry;
+  handoffBlock: StyleEntry;
+  nameLine: StyleEntry;
+  addressRow: StyleEntry;
+  addressText: StyleEntry;
+  copyIcon: StyleEntry;
+  readyTime: StyleEntry;
+  bottom: StyleEntry;
+  cancelLink: StyleEntry;
+  cancelText: StyleEntry;
+  isShowNavRightCloseImage?: boolean;
+  showOrderProgress?: boolean;
+  [entry: string]: StyleEntry | boolean | undefined;
+}
+
+type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
+
+const PICKUP_LIKE = ['pickup', 'curbside', 'drivethru', 'dinein'];
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const isTrue = (value: unknown) => value === true || value === 'true';
+
+export class OrderSummaryScene extends BaseScene<
+  OrderSummarySceneProps,
+  OrderSummarySceneState,
+  OrderSummarySceneStyles
+> {
+  isPostOrder: boolean;
+  locationLabels: Record<string, string>;
+  timers: Array<ReturnType<typeof setTimeout>> = [];
+
+  constructor(props: OrderSummarySceneProps) {
+    super(props);
+    OloPackageLoad.run();
+    this.sendGAEvent('olo_scene_OrderSummary');
+    this.isPostOrder = Boolean(props.isPostOrder);
+    this.locationLabels = this.getLocationLabels();
+    this.backTapped = this.backTapped.bind(this);
+    this.state = {
+      deliveryState: OrderSummaryRules.deliveryStateOf(this.order().status),
+      showOrderSuccess: this.isPostOrder,
+      locationInfo: null,
+      arrivalStatus: text(this.order().arrivalstatus),
+      showInstructionsPopup: false,
+      showSnackBar: false,
+      snackBarMessage: '',
+      isRequestRunning: false,
+    };
+  }
+
+  override defaultStyles(): OrderSummarySceneStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      isShowNavRightCloseImage: false,
+      showOrderProgress: false,
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      scroll: { paddingBottom: 24 },
+      guestBanner: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+        backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
+      },
+      guestBannerIcon: { width: 16, height: 16, marginRight: 8 },
+      guestBannerText: { flex: 1 },
+      infoBlock: { paddingHorizontal: 16, paddingTop: 16 },
+      orderNumber: { fontSize: 20, fontWeight: '700' },
+      placedAt: { marginTop: 4 },
+      statusRow: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingTop: 12,
+      },
+      statusImage: { width: 24, height: 24, marginRight: 8 },
+      statusText: { fontWeight: '700' },
+      handoffBlock: { paddingHorizontal: 16, paddingVertical: 12 },
+      nameLine: { fontWeight: '700' },
+      addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+      addressText: { flex: 1 },
+      copyIcon: { width: 24, height: 24, marginLeft: 8 },
+      readyTime: { marginTop: 6 },
+      bottom: { paddingHorizontal: 16, paddingVertical: 8 },
+      cancelLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
+      cancelText: { color: colors.LINK_BUTTON_TEXT, textDecorationLine: 'none' },
+    };
+  }
+
+  override customStyles(): AnyRecord | null {
+    return this.themeSlot('OrderSummary', 'OrderSummaryScene');
+  }
+
+  order(): AnyRecord {
+    return this.props.data ?? {};
+  }
+
+  isGuestOrder(): boolean {
+    return Boolean(this.props.isGuestOrder);
+  }
+
+  override componentDidMount(): void {
+    SharedStorage.setOrviloPickupRedirectMode(1);
+    this.fetchRestaurantDetails();
+    if (this.isPostOrder && !this.isGuestOrder()) {
+      this.later(100, () => this.props.resetOrdering?.());
+      this.logPurchaseEvent();
+      this.later(1000, () =>
+        this.showOKAlert(this.ls('thankyou'), this.getMessageForThanks(), () =>
+          this.hideOrderSuccessView(() => this.fetchRecentOrder()),
+        ),
+      );
+    }
+    this.setState({ arrivalStatus: text(this.order().arrivalstatus) });
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    SharedStorage.setOrviloPickupRedirectMode(0);
+  }
+
+  later(ms: number, step: () => void): void {
+    this.timers.push(setTimeout(step, ms));
+  }
+
+  /** The product lines as the purchase event lists them. */
+  getItemsForAnalytics(): unknown {
+    return OrderSummaryRules.purchaseParams(this.order(), '', '').items;
+  }
+
+  /** The label map of the order's restaurant (the first one when the order names none). */
+  getLocationLabels(): Record<string, string> {
+    const locations = Array.isArray(this.props.allLocations) ? this.props.allLocations : [];
+    const vendor = this.order().vendorid;
+    const record = (
+      vendor === undefined || vendor === null
+        ? locations[0]
+        : locations.find((entry) => text((entry as AnyRecord)?.id) === text(vendor))
+    ) as AnyRecord | undefined;
+    const labels = Array.isArray(record?.labels) ? (record.labels as AnyRecord[]) : [];
+    return Object.fromEntries(labels.map((label) => [text(label.key), text(label.value)]));
+  }
+
+  /** The "purchase" event by its own name, and the social network's purchase log. */
+  logPurchaseEvent(): void {
+    const config = (this.appConfig() ?? {}) as AnyRecord;
+    const currency = text(config.CURRENCY_CODE) || 'USD';
+    this.logAnalytics(
+      'purchase',
+      OrderSummaryRules.purchaseParams(
+        this.order(),
+        currency,
+        text(NativeOloConfig.BUNDLE_DISPLAY_NAME),
+      ),
+    );
+    FacebookPurchaseLog.logPurchase(Number(this.order().total) || 0, currency);
+  }
+
+  /** A just-placed order's back key leaves like the header button. */
+  override handleBack(): boolean {
+    if (!this.isPostOrder) return super.handleBack();
+    this.backTapped();
+    return true;
+  }
+
+  hideOrderSuccessView(finalStep: () => void): void {
+    this.setState({ showOrderSuccess: false });
+    finalStep();
+  }
+
+  getMessageForThanks(): string {
+    const mode = text(this.order().deliverymode) as keyof typeof ORDER_COMPLETION_MESSAGE;
+    const key = ORDER_COMPLETION_MESSAGE[mode];
+    const label = key ? this.locationLabels[key] : '';
+    return label || this.ls('your_order_placed');
+  }
+
+  isOrderCancelationAvailable(): boolean {
+    return OrderSummaryRules.isCancelAvailable(
+      isTrue(NativeOloConfig.DIRECT_CANCEL_ONLY),
+      Boolean(this.order().iseditable),
+      this.state.deliveryState,
+    );
+  }
+
+  fetchRestaurantDetails(): void {
+    const vendor = this.order().vendorid;
+    if (vendor === undefined || vendor === null) return;
+    this.showSpinner(true, this.ls('fetchingAddress'));
+    RestaurantManager.fetchOne(vendor as string | number, (reply: unknown, error: unknown) => {
+      if (error) {
+        this.handleError(error);
+        return;
+      }
+      this.showSpinner(false);
+      if (reply && typeof reply === 'object') this.setState({ locationInfo: reply as AnyRecord });
+    });
+  }
+
+  fetchRecentOrder(finalStep?: () => void): void {
+    UserManager.fetchRecentOrder((reply: unknown, error: unknown) => {
+      if (error) {
+        this.setState({ isRequestRunning: false });
+        this.handleError(error);
+        return;
+      }
+      const orders = (reply as AnyRecord | null)?.orders;
+      this.props.setRecentOrders?.(orders);
+      finalStep?.();
+    });
+  }
+
+  cancelOrderCall(): void {
+    this.setState({ isRequestRunning: true });
+    this.showSpinner(true, this.ls('cancelingOrder'));
+    OrdersManager.cancel(text(this.order().id), (reply: unknown, error: unknown) => {
+      if (error || !reply) {
+        this.setState({ isRequestRunning: false });
+        if (error) this.handleError(error);
+        else this.showSpinner(false);
+        return;
+      }
+      this.sendGAEvent('olo_event_DirectCancelOrder');
+      if (this.isGuestOrder()) {
+        this.showSpinner(false);
+        this.backTapped();
+        return;
+      }
+      this.fetchRecentOrder(() => {
+        this.showSpinner(false);
+        this.showOKAlert(this.ls('cancelOrderTitle'), this.ls('cancelOrderMsgSuccess'), () =>
+          this.backTapped(),
+        );
+      });
+    });
+  }
+
+  cancelOrder(): void {
+    if (this.state.isRequestRunning) return;
+    if (OrderSummaryRules.isDirectCancel(Boolean(this.order().iseditable), this.state.deliveryState)) {
+      this.showOKCancelAlert(
+        this.ls('cancelOrderTitle'),
+        this.ls('cancelOrderMsg'),
+        this.ls('ok'),
+        this.ls('cancel'),
+        () => this.cancelOrderCall(),
+      );
+      return;
+    }
+    // Without the restaurant's details there is no number to call yet.
+    const telephone = text(this.state.locationInfo?.telephone);
+    if (!telephone) return;
+    this.showOKAlert(this.ls('cancel'), this.ls('setOrderCancelMessage').replace('{0}', telephone));
+    this.sendGAEvent('olo_event_CallRestaurantToCancelOrder');
+  }
+
+  /** Back to where the guest came from; a just-placed order shows the recent orders. */
+  backTapped(): void {
+    this.isPostOrder = false;
+    if (!this.isGuestOrder()) {
+      this.props.showRecentOrdersScene?.(true);
+      this.props.updateOrviloPickupOrders?.();
+    }
+    this.goBack();
+  }
+
+  leftNavButton(): BarButtonDescription | undefined {
+    if (this.isPostOrder) return undefined;
+    return { title: this.ls('orderNavButtonTitle'), onPress: this.backTapped };
+  }
+
+  rightNavButton(): BarButtonDescription | undefined {
+    if (!this.isPostOrder) return undefined;
+    if (this.styles.isShowNavRightCloseImage) {
+      const close = this.appImages('close') as ImageEntry;
+      return {
+        icon: close?.source,
+        accessibilityLabel: this.ls('close'),
+        onPress: this.backTapped,
+      };
+    }
+    return {
+      title: this.ls('close'),
+      onPress: this.backTapped,
+      btnStyle: { style: { flex: 1.6, paddingRight: 12 } },
+    };
+  }
+
+  renderHeader(): ReactNode {
+    const title = this.ls('orderSummary');
+    return (
+      <Header
+        title={title}
+        accessibilityLabel={VoiceOverUtils.getAccessibilityContentForNumber(title)}
+        leftButton={this.leftNavButton()}
+        rightButton={this.rightNavButton()}
+        testID="orderSummaryHeader"
+      />
+    );
+  }
+
+  renderDeliveryView(imageKey: 'orderSuccess' | 'orderCancel', label: string): ReactNode {
+    const image = this.appImages(imageKey) as ImageEntry;
+    return (
+      <View style={this.styles.statusRow} testID="orderStatus">
+        <Image source={image?.source} style={this.styles.statusImage} accessible={false} />
+        <OrviloText type="bold" style={this.styles.statusText} label={label} />
+      </View>
+    );
+  }
+
+  renderDeliverStatus(): ReactNode {
+    if (this.state.deliveryState === DeliveryState.COMPLETED)
+      return this.renderDeliveryView('orderSuccess', this.ls('deliverySuccessful'));
+    if (this.state.deliveryState === DeliveryState.CANCELED)
+      return this.renderDeliveryView('orderCancel', this.ls('orderCancel'));
+    return null;
+  }
+
+  renderOrderInfoView(): ReactNode {
+    const order = this.order();
+    const oloid = text(order.oloid);
+    return (
+      <View style={this.styles.infoBlock}>
+        <OrviloText
+          type="bold"
+          testID="orderNumber"
+          style={this.styles.orderNumber}
+          accessibilityLabel={OrderSummaryRules.spokenOrderNumber(
+            this.ls('accessibility_orderNumber'),
+            oloid,
+          )}
+          label={`${this.ls('orderNumber')}${oloid}`}
+        />
+        <OrviloText
+          type="regular"
+          testID="orderPlacedAt"
+          style={this.styles.placedAt}
+          label={this.ls('orderPlacedAt').replace(
+            '{0}',
+            OrderSummaryRules.formatWallTime(order.timeplaced),
+          )}
+        />
+      </View>
+    );
+  }
+
+  isPickupCurbsideOrDriveThru(): boolean {
+    return PICKUP_LIKE.includes(text(this.order().deliverymode));
+  }
+
+  pickupAddress(): string {
+    const info = this.state.locationInfo;
+    if (!info) return '';
+    const line = [info.streetaddress, info.city, info.zip, info.state].map(text).join(', ');
+    return `${line}\n${text(info.telephone)}`;
+  }
+
+  getPickupAccessibilityAddress(): string {
+    const info = this.state.locationInfo;
+    if (!info) return '';
+    const line = [info.streetaddress, info.city, info.zip, info.state].map(text).join(', ');
+    return ` ${line} ${text(info.telephone)} `;
+  }
+
+  getDeliveryAccessibilityAddress(): string {
+    const address = this.order().deliveryaddress as AnyRecord | null | undefined;
+    if (!address) return '';
+    const head = [address.building, address.streetaddress, address.city].map(text).join(', ');
+    return ` ${head}, ${text(address.zipcode)} ${text(address.specialinstructions)}, ${text(address.phonenumber)} `;
+  }
+
+  copyToClipboard(value: string): void {
+    void LoyaltyHelper.copyToClipboard({
+      textToCopy: value,
+      message: this.ls('addressCopiedText'),
+      setState: (next: AnyRecord) => {
+        this.setState(next as unknown as OrderSummarySceneState);
+        if (next.showSnackBar) this.later(3000, () => this.setState({ showSnackBar: false }));
+      },
+    });
+  }
+
+  getFormattedReadyTime(): string {
+    return this.ls('readyTime').replace(
+      '{0}',
+      OrderSummaryRules.formatWallTime(this.order().readytime),
+    );
+  }
+
+  nameLine(): string {
+    return this.isPickupCurbsideOrDriveThru()
+      ? text(this.order().vendorname)
+      : text(NativeOloConfig.USER_NAME);
+  }
+
+  renderOrderAddress(): ReactNode {
+    const name = this.nameLine();
+    const ready = this.getFormattedReadyTime();
+    if (this.isPickupCurbsideOrDriveThru()) {
+      const address = this.pickupAddress();
+      const copy = this.appImages('copyIcon') as ImageEntry;
+      return (
+        <View style={this.styles.handoffBlock}>
+          {name ? <OrviloText type="bold" style={this.styles.nameLine} label={name} /> : null}
+          {address ? (
+            <View style={this.styles.addressRow}>
+              <TouchableOpacity
+                style={this.styles.addressText}
+                testID="btnCopyAddress"
+                accessibilityLabel={[name, this.getPickupAccessibilityAddress(), ready]
+                  .filter(Boolean)
+                  .join('')}
+                accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
+                onPress={() => this.copyToClipboard(address)}
+              >
+                <OrviloText type="regular" label={address} />
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="btnCopyIcon"
+                accessibilityRole="button"
+                accessibilityLabel={this.ls('accessibility_copyToClipboardHint')}
+                onPress={() => this.copyToClipboard(this.getPickupAccessibilityAddress())}
+              >
+                <Image source={copy?.source} style={this.styles.copyIcon} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <OrviloText type="regular" style={this.styles.readyTime} testID="readyTime" label={ready} />
+        </View>
+      );
+    }
+    const address = this.order().deliveryaddress as AnyRecord | null | undefined;
+    const delivery = address
+      ? this.ls('renderDeliveryAddress')
+          .replace('{0}', text(address.building))
+          .replace('{1}', text(address.streetaddress))
+          .replace('{2}', text(address.city))
+          .replace('{3}', text(address.zipcode))
+          .replace(
+            '{4}',
+            address.specialinstructions ? `(${text(address.specialinstructions)})` : '',
+          )
+          .replace('{5}', text(address.phonenumber))
+      : '';
+    return (
+      <View
+        style={this.styles.handoffBlock}
+        accessible
+        accessibilityLabel={[name, this.getDeliveryAccessibilityAddress(), ready]
+          .filter(Boolean)
+          .join('')}
+      >
+        {name ? <OrviloText type="bold" style={this.styles.nameLine} label={name} /> : null}
+        {delivery ? <OrviloText type="regular" label={delivery} /> : null}
+        <OrviloText type="regular" style={this.styles.readyTime} testID="readyTime" label={ready} />
+      </View>
+    );
+  }
+
+  renderSectionTitle(): ReactNode {
+    const locations = Array.isArray(this.props.allLocations) ? this.props.allLocations : [];
+    if (locations.length === 0) return null;
+    const mode = text(this.order().deliverymode);
+    const label =
+      this.locationLabels[`handoffmode_${mode}`] ?? this.locationLabels.handoffmode_delivery ?? '';
+    const title = `${label} ${this.ls('deliveryModeStatusPreposition')}`.trim();
+    return <SectionHeader title={title} testID="handoffTitle" />;
+  }
+
+  /** The curbside "I'm Here" button's five conditions. */
+  hasArrivalNotificationEnable(): boolean {
+    const status = text(this.order().status);
+    return (
+      this.state.arrivalStatus === 'Order Placed' &&
+      isTrue(NativeOloConfig.SHOW_ARRIVAL_CTA_FOR_CURBSIDE) &&
+      text(this.order().deliverymode) === 'curbside' &&
+      status !== 'Picked Up' &&
+      status !== 'Canceled' &&
+      !this.isTimeDelayIsMoreThanX()
+    );
+  }
+
+  /** Whether the ready time lies further back than the window; never before the details arrive. */
+  isTimeDelayIsMoreThanX(): boolean {
+    const info = this.state.locationInfo;
+    if (!info) return false;
+    const modes = Array.isArray(info.supportedtimemodes) ? info.supportedtimemodes : [];
+    const config = NativeOloConfig as unknown as AnyRecord;
+    const limit = modes.includes('asap')
+      ? config.TIME_NON_CATERING_IN_HOUR
+      : config.TIME_CATERING_IN_HOUR;
+    return OrderSummaryRules.isTimeDelayMoreThan(this.order().readytime, info.utcoffset, limit);
+  }
+
+  onPressArrivalButton(): void {
+    if (this.state.isRequestRunning) return;
+    const modes = this.state.locationInfo?.supportedarrivalmessagehandoffmodes;
+    if (Array.isArray(modes) && modes.includes('CurbsidePickup')) {
+      this.setState({ showInstructionsPopup: true });
+      return;
+    }
+    this.statusCall('');
+  }
+
+  hidePopup(): void {
+    this.setState({ showInstructionsPopup: false });
+  }
+
+  optionalArrivalMessage(): ReactNode {
+    return (
+      <DialogInput
+        visible={this.state.showInstructionsPopup}
+        title={this.ls('optionalMsg')}
+        allowEmptySubmit
+        inputValidator={(value) => OloRegex.match('message', value)}
+        invalidInputError={this.ls('inValidArrivalText')}
+        buttonText={this.ls('iAmHere')}
+        onSubmit={(value) => this.statusCall(value)}
+        onCancel={() => this.hidePopup()}
+      />
+    );
+  }
+
+  /** Sends the arrival notice; a failure without a reply gets the generic text. */
+  statusCall(message: string): void {
+    this.hidePopup();
+    this.setState({ isRequestRunning: true });
+    this.showSpinner(true);
+    OrdersManager.arrival(text(this.order().id), message, (reply: unknown, error: unknown) => {
+      this.showSpinner(false);
+      this.setState({ isRequestRunning: false });
+      if (error) {
+        const data = (error as { response?: { data?: AnyRecord } }).response?.data;
+        const serverMessage = text(data?.message);
+        this.showOKAlert(this.ls('error'), serverMessage || this.ls('genericErrorMessage'));
+        return;
+      }
+      const status = text((reply as AnyRecord | null)?.arrivalStatus);
+      this.setState({ arrivalStatus: status });
+      this.showOKAlert(this.ls('success'), this.ls('arrivalMessage'));
+    });
+  }
+
+  renderArrivalButton(): ReactNode {
+    if (!this.hasArrivalNotificationEnable()) return null;
+    return (
+      <Button
+        testID="btnIAmHere"
+        disabled={this.state.isRequestRunning}
+        onPress={() => this.onPressArrivalButton()}
+      >
+        {this.ls('iAmHere')}
+      </Button>
+    );
+  }
+
+  renderCancelView(): ReactNode {
+    if (!this.isOrderCancelationAvailable()) return null;
+    return (
+      <TouchableOpacity
+        testID="btnCancelOrder"
+        accessibilityRole="button"
+        disabled={this.state.isRequestRunning}
+        style={this.styles.cancelLink}
+        onPress={() => this.cancelOrder()}
+      >
+        <OrviloText type="bold" style={this.styles.cancelText} label={this.ls('cancelOrder')} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderGuestOrderBanner(): ReactNode {
+    if (!this.isGuestOrder()) return null;
+    const warning = this.appImages('warning') as ImageEntry;
+    return (
+      <View style={this.styles.guestBanner} testID="guestOrderBanner">
+        <Image source={warning?.source} style={this.styles.guestBannerIcon} accessible={false} />
+        <OrviloText
+          type="regular"
+          style={this.styles.guestBannerText}
+          label={this.ls('guestOrderSummaryMsg')}
+        />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <SafeAreaView style={this.styles.container} testID="OrderSummaryScene" edges={['bottom']}>
+        {this.renderHeader()}
+        {this.renderGuestOrderBanner()}
+        <ScrollView contentContainerStyle={this.styles.scroll} keyboardShouldPersistTaps="handled">
+          {this.renderOrderInfoView()}
+          {this.renderDeliverStatus()}
+          {this.renderSectionTitle()}
+          {this.renderOrderAddress()}
+          <OrderSummaryView data={this.order()} />
+        </ScrollView>
+        <View style={this.styles.bottom}>
+          {this.renderArrivalButton()}
+          {this.renderCancelView()}
+        </View>
+        {this.optionalArrivalMessage()}
+        <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
+          {this.state.snackBarMessage}
+        </SnackBar>
+        {this.renderSpinner()}
+      </SafeAreaView>
+    );
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * The payment passcode screen of Olo checkout: the common passcode screen in
+ * the "olo" flow, with the opener's parameters as they are. On submit the
+ * common screen hands the passcode to `orviloGiftCardePin` and closes itself.
+ */
+import type { ReactNode } from 'react';
+import {
+  BaseScene,
+  CommonPasscodeSceneWithRedux,
+  type CommonPasscodeSceneProps,
+} from '@orvilo/framework';
+
+export class PasscodeScene extends BaseScene<CommonPasscodeSceneProps> {
+  override render(): ReactNode {
+    const Passcode = CommonPasscodeSceneWithRedux as unknown as (
+      props: CommonPasscodeSceneProps,
+    ) => ReactNode;
+    return <Passcode navigationFlow="olo" {...this.props} />;
+  }
+}
