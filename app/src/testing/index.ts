@@ -21,6 +21,7 @@ import './cardFormHooks';
 import './cameraHooks';
 import './kivoHooks';
 import './oloHooks';
+import './oloPayHooks';
 import './pickupHooks';
 import './OloSpinnerProbe';
 import './OloListProbe';

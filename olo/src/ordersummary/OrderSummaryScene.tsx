@@ -341,7 +341,11 @@ export class OrderSummaryScene extends BaseScene<
 
   leftNavButton(): BarButtonDescription | undefined {
     if (this.isPostOrder) return undefined;
-    return { title: this.ls('orderNavButtonTitle'), onPress: this.backTapped };
+    return {
+      title: this.ls('orderNavButtonTitle'),
+      onPress: this.backTapped,
+      btnStyle: { style: { flex: 1.6, paddingLeft: 12 } },
+    };
   }
 
   rightNavButton(): BarButtonDescription | undefined {
@@ -483,6 +487,7 @@ export class OrderSummaryScene extends BaseScene<
               <TouchableOpacity
                 style={this.styles.addressText}
                 testID="btnCopyAddress"
+                accessibilityRole="button"
                 accessibilityLabel={[name, this.getPickupAccessibilityAddress(), ready]
                   .filter(Boolean)
                   .join('')}

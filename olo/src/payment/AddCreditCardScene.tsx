@@ -277,6 +277,8 @@ export class AddCreditCardScene extends BaseScene<
   leftNavButton() {
     return {
       title: this.ls('back'),
+      // A word needs more room than the bar's icon slot, and a gap from the screen's edge.
+      btnStyle: { style: { flex: 1.6, paddingLeft: 12 } },
       onPress: () => {
         Keyboard.dismiss();
         this.goBack();
@@ -354,6 +356,7 @@ export class AddCreditCardScene extends BaseScene<
         testID="btnSaveOnFile"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: this.state.saveonfile }}
+        aria-checked={this.state.saveonfile}
         accessibilityLabel={`${this.ls('saveOnFile')}${this.ls('saveForFuture')} ${state}`}
         style={this.styles.saveRow}
         onPress={() => {

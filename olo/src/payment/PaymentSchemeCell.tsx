@@ -103,7 +103,8 @@ export class PaymentSchemeCell extends BaseComponent<
         testID={`paymentScheme-${item.accounttype ?? ''}`}
         accessible
         accessibilityRole="radio"
-        accessibilityState={{ selected: this.props.selected }}
+        accessibilityState={{ checked: this.props.selected }}
+        aria-checked={this.props.selected}
         accessibilityLabel={this.getAccessibilityLabel()}
         style={this.styles.row}
         onPress={() => this.props.onPress(item)}

@@ -118,7 +118,9 @@ export class PaymentSchemeScene extends BaseScene<
   }
 
   leftNavButton() {
-    return { title: this.ls('back'), onPress: () => this.goBack() };
+    return { title: this.ls('back'),
+      // A word needs more room than the bar's icon slot, and a gap from the screen's edge.
+      btnStyle: { style: { flex: 1.6, paddingLeft: 12 } }, onPress: () => this.goBack() };
   }
 
   override handleBack(): boolean {

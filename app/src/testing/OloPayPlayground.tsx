@@ -1,0 +1,207 @@
+/**
+ * A test-only stand-in for the Olo checkout's pay step: the stored basket's
+ * amounts, the pay row (`PaymentSection`) over the basket's billing schemes,
+ * and Place Order (or the Google Pay button for a wallet payment), which
+ * hands the basket to the section's `submitOrder` and, on a placed order,
+ * opens the order summary as the checkout would. The basket is validated
+ * by the journey beforehand; this screen validates nothing. A test session
+ * shows it on the route "ReviewAndPayScene" when the address asks for
+ * `?oloPayPlayground`.
+ */
+import { createRef, type ReactNode } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  BaseScene,
+  Button,
+  Header,
+  OrviloText,
+  recordOrNull,
+  type BaseSceneProps,
+  type ReduxState,
+} from '@orvilo/framework';
+import { OloPay } from '@orvilo/host/src/olopay/OloPay';
+import {
+  Actions,
+  BasketManager,
+  GooglePayButtonComponent,
+  OloAmounts,
+  OloPackageLoad,
+  OrderSummaryView,
+  PaymentSection,
+  type OloPaymentMethod,
+} from '@orvilo/olo';
+
+type AnyRecord = Record<string, unknown>;
+type Dispatch = (action: never) => unknown;
+
+interface PlaygroundProps extends BaseSceneProps {
+  basket?: AnyRecord | null;
+  selLocation?: unknown;
+  selectedPaymentMethod?: unknown;
+  savedPaymentMethods?: unknown;
+  isLogin?: boolean;
+  supportsOloPay?: boolean;
+  setPaymentMethod?: (method: OloPaymentMethod | null) => void;
+  setSavedPaymentMethods?: (methods: OloPaymentMethod[]) => void;
+  resetOrdering?: () => void;
+}
+
+interface PlaygroundState {
+  schemes: AnyRecord[] | null;
+  isDigitalPaymentReady: boolean;
+}
+
+const list = (value: unknown): AnyRecord[] =>
+  Array.isArray(value) ? value.filter((entry): entry is AnyRecord => !!recordOrNull(entry)) : [];
+
+export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, PlaygroundState> {
+  section = createRef<PaymentSection>();
+
+  constructor(props: PlaygroundProps) {
+    super(props);
+    OloPackageLoad.run();
+    this.state = { schemes: null, isDigitalPaymentReady: false };
+    this.onSuccess = this.onSuccess.bind(this);
+  }
+
+  override componentDidMount(): void {
+    const id = this.props.basket?.id;
+    if (!id) return;
+    this.showSpinner(true, 'Fetching Payment Options...');
+    BasketManager.billingMethods(String(id), (reply: unknown, error: unknown) => {
+      if (error) {
+        this.handleError(error);
+        return;
+      }
+      this.showSpinner(false);
+      const schemes = list((reply as AnyRecord | null)?.billingschemes);
+      const accounts = schemes
+        .filter((scheme) => scheme.type === 'creditcard')
+        .flatMap((scheme) => list(scheme.accounts)) as OloPaymentMethod[];
+      this.props.setSavedPaymentMethods?.(accounts);
+      this.setState({ schemes });
+      const wallet = schemes.find((scheme) => scheme.name === 'Google Pay');
+      if (wallet?.supportsolopay && this.props.supportsOloPay)
+        void OloPay.isDigitalWalletReady().then((ready) =>
+          this.setState({ isDigitalPaymentReady: ready }),
+        );
+    });
+  }
+
+  scheme(type: string): AnyRecord | undefined {
+    return (this.state.schemes ?? []).find((scheme) => scheme.type === type);
+  }
+
+  onSuccess(order: AnyRecord): void {
+    const navigation = this.props.navigation as { replace?: (...args: unknown[]) => void };
+    navigation?.replace?.('OrderSummaryScene', {
+      data: order,
+      isPostOrder: true,
+      isGuestOrder: !this.props.isLogin,
+    });
+    setTimeout(() => this.props.resetOrdering?.(), 1000);
+  }
+
+  onPressPlaceOrder(): void {
+    const total = Number(this.props.basket?.total ?? 0);
+    if (total > 0 && !recordOrNull(this.props.selectedPaymentMethod)) {
+      this.showOKAlert(this.ls('error'), this.ls('addPaymentMethodError'));
+      return;
+    }
+    this.section.current?.submitOrder();
+  }
+
+  renderPlaceOrder(): ReactNode {
+    const total = Number(this.props.basket?.total ?? 0);
+    const selected = recordOrNull(this.props.selectedPaymentMethod);
+    if (selected?.accounttype === 'digitalwallet' && total > 0) {
+      return (
+        <TouchableOpacity
+          testID="btnPlaceOrder"
+          accessibilityRole="button"
+          accessibilityLabel="Google Pay"
+          disabled={!this.state.isDigitalPaymentReady}
+          onPress={() => this.onPressPlaceOrder()}
+        >
+          <GooglePayButtonComponent disabled={!this.state.isDigitalPaymentReady} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <Button testID="btnPlaceOrder" onPress={() => this.onPressPlaceOrder()}>
+        {this.ls('placeOrder')}
+      </Button>
+    );
+  }
+
+  override render(): ReactNode {
+    const { basket } = this.props;
+    const schemes = this.state.schemes ?? [];
+    const wallet = schemes.find((scheme) => scheme.name === 'Google Pay');
+    const creditCard = this.scheme('creditcard');
+    const supportsOloPay = Boolean(creditCard?.supportsolopay && this.props.supportsOloPay);
+    const count =
+      (creditCard ? 1 : 0) +
+      (this.scheme('giftcard') ? 1 : 0) +
+      (wallet ? 1 : 0) +
+      (this.scheme('payinstore') ? 1 : 0);
+    return (
+      <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }} testID="OloPayPlayground">
+        <Header title="Review & Pay" testID="oloPayPlaygroundHeader" />
+        <ScrollView contentContainerStyle={{ paddingBottom: 16 }}>
+          {basket ? <OrderSummaryView data={basket} hideItemDetails /> : null}
+          {this.state.schemes ? (
+            <PaymentSection
+              ref={this.section}
+              {...this.props}
+              billingMethodRes={schemes}
+              paymentSchemeCount={count}
+              enableCreditCardPayment={Boolean(creditCard)}
+              enableGiftCardPayment={Boolean(this.scheme('giftcard'))}
+              enablePayAtStore={Boolean(this.scheme('payinstore'))}
+              isDigitalPaymentReady={this.state.isDigitalPaymentReady}
+              supportsOloPay={supportsOloPay}
+              digitalWalletData={wallet ?? null}
+              showSpinner={(show, title) => this.showSpinner(show, title)}
+              handleError={(error, options) => this.handleError(error, options)}
+              onSuccess={this.onSuccess}
+            />
+          ) : null}
+        </ScrollView>
+        <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+          <OrviloText
+            type="bold"
+            testID="placeOrderTotal"
+            style={{ textAlign: 'center', marginBottom: 8 }}
+            label={this.ls('totalForPayment').replace('{0}', OloAmounts.format(basket?.total, '$'))}
+          />
+          {this.renderPlaceOrder()}
+        </View>
+        {this.renderSpinner()}
+      </SafeAreaView>
+    );
+  }
+}
+
+export const OloPayPlaygroundWithRedux = connect(
+  (state: ReduxState) => {
+    const olo = state as unknown as AnyRecord;
+    return {
+      basket: recordOrNull(olo.basket),
+      selLocation: olo.location,
+      selectedPaymentMethod: olo.selectedPaymentMethod,
+      savedPaymentMethods: olo.savedPaymentMethods,
+      isLogin: recordOrNull(state.userData) !== null,
+      supportsOloPay: new URLSearchParams(location.search).get('oloPay') === 'on',
+    };
+  },
+  (dispatch: Dispatch) => ({
+    setPaymentMethod: (method: OloPaymentMethod | null) =>
+      dispatch(Actions.setPaymentMethod(method) as never),
+    setSavedPaymentMethods: (methods: OloPaymentMethod[]) =>
+      dispatch(Actions.setSavedPaymentMethods(methods) as never),
+    resetOrdering: () => dispatch(Actions.resetOrdering() as never),
+  }),
+)(OloPayPlaygroundScene as never);

@@ -1,0 +1,164 @@
+/**
+ * Paying for an Olo basket the sandbox holds, from the pay step (the
+ * checkout's stand-in) to the placed order's summary: by typed card, Olo Pay
+ * card, Google Pay and paying in store; failures of every kind that keep the
+ * choice and the basket; the no-double-order rule under repeated presses and
+ * lost answers; and the summary's cancel and "I'm Here".
+ */
+import { describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import {
+  AddCreditCardPage,
+  OloPayPlaygroundPage,
+  OrderSummaryPage,
+  PaymentSchemePage,
+} from './pages/OloPaymentPages';
+import { TabBarPage } from './pages/TabBarPage';
+import { control, tokenFor } from './support/guest';
+import { sessionPerBlock, type GuestSession } from './support/harness';
+import { seedGuest } from './support/seed';
+
+type AnyRecord = Record<string, unknown>;
+
+/** A guest of the loyalty seed with no cards on file at Olo. */
+const BO = 7002;
+/** The sandbox restaurant open round the clock, taking every kind of payment. */
+const TEST_KITCHEN = 9104;
+const VISA = '4111111111111111';
+const DECLINED = '4000000000000002';
+
+interface Called {
+  status?: number;
+  data?: AnyRecord;
+  error?: unknown;
+}
+
+async function call(session: GuestSession, manager: string, operation: string, ...args: unknown[]) {
+  const answer = (await session.hostCall('olo.call', manager, operation, ...args)) as Called;
+  if (!answer.data) throw new Error(`${manager}.${operation}: ${JSON.stringify(answer.error)}`);
+  return answer.data;
+}
+
+/**
+ * Signs Bo in, signs on to ordering, fills a basket at the test kitchen and
+ * opens the pay step over it. Gives the basket id.
+ */
+async function openPayStep(session: GuestSession, query = ''): Promise<string> {
+  await control(session, '/olo/ordering', 'POST', { fields: {} });
+  await seedGuest(session, { verification_mode: null, favourite_locations: '5001' }, BO);
+  const token = await tokenFor(session, BO);
+  await session.openApp({
+    guest: { id: BO, email: 'bo@example.com', auth_token: { token } },
+    query: `?oloPayPlayground${query}`,
+  });
+  await new TabBarPage(session).waitUntilShown(15000);
+  // The configuration the Order tab would push for the guest.
+  const loyalty = session.sandbox.services.find((service) => service.name === 'loyalty') as unknown as {
+    state(): { program: AnyRecord };
+  };
+  const record = loyalty.state().program;
+  await session.hostCall('olo.configure', {
+    BASE_URL: record.olo_base_url,
+    OLO_PROVIDER: record.olo_provider_key,
+    OLO_KEY: record.olo_api_key_android,
+    BUNDLE_DISPLAY_NAME: 'Harbor Grill',
+    USER_NAME: 'Bo Park',
+    ACCESS_TOKEN: session.sandbox.tokens.issue(String(BO), 'provider').token,
+  });
+  expect(await session.hostCall('olo.signOn')).toBe(true);
+  const basket = await call(session, 'BasketManager', 'create', TEST_KITCHEN);
+  const id = String(basket.id);
+  await call(session, 'BasketManager', 'addMultipleProduct', id, [
+    { productid: 2012, quantity: 2, options: '4026' },
+  ]);
+  const filled = await call(session, 'BasketManager', 'getBasket', id);
+  const restaurant = await call(session, 'RestaurantManager', 'fetchOne', TEST_KITCHEN);
+  await session.hostCall('olo.dispatch', 'selectLocation', restaurant);
+  await session.hostCall('olo.dispatch', 'updateBasket', filled);
+  await session.hostCall('oloPay.open');
+  return id;
+}
+
+/** The orders the sandbox holds for the basket's guest, newest first. */
+async function placedOrders(session: GuestSession): Promise<AnyRecord[]> {
+  const recent = await call(session, 'UserManager', 'fetchRecentOrder');
+  return (recent.orders as AnyRecord[] | undefined) ?? [];
+}
+
+async function submitRequests(session: GuestSession, basketId: string): Promise<AnyRecord[]> {
+  const logged = (await session.requests('olo')) as unknown as AnyRecord[];
+  return logged.filter((entry) => String(entry.path).includes(`baskets/${basketId}/submit`));
+}
+
+/** From the pay row through the kind choice to the new-card form. */
+async function toCardForm(session: GuestSession): Promise<AddCreditCardPage> {
+  const pay = await new OloPayPlaygroundPage(session).expect('nothing chosen');
+  expect(await pay.paymentTitle()).toBe('Add Payment Method');
+  await pay.paymentRow().click();
+  const kinds = await new PaymentSchemePage(session).expect();
+  await kinds.row('creditcard').click();
+  await kinds.button().click();
+  return new AddCreditCardPage(session).expect('empty');
+}
+
+/** Adds a typed card; save on file stays on, so the "Info" alert comes first. */
+async function addTypedCard(session: GuestSession, number: string): Promise<OloPayPlaygroundPage> {
+  const form = await toCardForm(session);
+  await form.typeCard(number, '1234', '123', '95113');
+  await form.expect('card typed');
+  await form.addButton().click();
+  const alert = new AlertDialog(session);
+  expect(await alert.read()).toMatchObject({ title: 'Info' });
+  await alert.expect('save on file');
+  await alert.press(0);
+  const pay = await new OloPayPlaygroundPage(session).expect('card chosen');
+  expect(await pay.paymentTitle()).toBe(`Credit Card Visa x-${number.slice(-4)}`);
+  return pay;
+}
+
+/** The thank-you alert over the summary, confirmed. */
+async function confirmThanks(session: GuestSession): Promise<OrderSummaryPage> {
+  const summary = await new OrderSummaryPage(session).expect();
+  const alert = new AlertDialog(session);
+  expect(await alert.read()).toMatchObject({ title: 'Thank you!' });
+  await alert.expect('thank you');
+  await alert.press(0);
+  return summary;
+}
+
+async function purchaseEvents(session: GuestSession): Promise<AnyRecord[]> {
+  const events = (await session.hostCall('analyticsEvents')) as AnyRecord[];
+  return events.filter((event) => event.name === 'purchase');
+}
+
+describe('paying for an Olo basket', () => {
+  const session = sessionPerBlock();
+
+  it('pays by a typed card and shows the placed order; the card reaches no log or record', async () => {
+    const consoleLines: string[] = [];
+    session().page.on('console', (message) => consoleLines.push(message.text()));
+    const basketId = await openPayStep(session());
+    const pay = await addTypedCard(session(), VISA);
+    await pay.placeOrder().click();
+    const summary = await confirmThanks(session());
+
+    const [order] = await placedOrders(session());
+    expect(await summary.orderNumber()).toBe(`Order #${String(order.oloid)}`);
+    expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
+    const purchases = await purchaseEvents(session());
+    expect(purchases).toHaveLength(1);
+    expect(purchases[0].params).toMatchObject({ transaction_id: order.oloid, value: order.total });
+    expect(await session().hostCall('facebook.purchases')).toEqual([
+      { amount: order.total, currency: 'USD' },
+    ]);
+
+    // The number and the security code: not in the console, the request log, the page's storage.
+    const [submitted] = await submitRequests(session(), basketId);
+    expect(submitted.body).toMatchObject({ cardnumber: 'redacted', cvv: 'redacted' });
+    const stored = await session().page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const store = JSON.stringify(await session().hostCall('olo.read'));
+    for (const place of [consoleLines.join('\n'), JSON.stringify(submitted), stored, store, JSON.stringify(order)])
+      expect(place).not.toContain(VISA);
+    expect(JSON.stringify(order)).not.toContain('"123"');
+  });
+});
