@@ -7,6 +7,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { OfflineBarView } from './pages/OfflineBarView';
 import {
   AddCreditCardPage,
   OloPayPlaygroundPage,
@@ -14,7 +15,7 @@ import {
   PaymentSchemePage,
 } from './pages/OloPaymentPages';
 import { TabBarPage } from './pages/TabBarPage';
-import { control, tokenFor } from './support/guest';
+import { clearFaults, control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest } from './support/seed';
 
@@ -44,6 +45,7 @@ async function call(session: GuestSession, manager: string, operation: string, .
  * opens the pay step over it. Gives the basket id.
  */
 async function openPayStep(session: GuestSession, query = ''): Promise<string> {
+  await session.newPage();
   await control(session, '/olo/ordering', 'POST', { fields: {} });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5001' }, BO);
   const token = await tokenFor(session, BO);
@@ -53,7 +55,9 @@ async function openPayStep(session: GuestSession, query = ''): Promise<string> {
   });
   await new TabBarPage(session).waitUntilShown(15000);
   // The configuration the Order tab would push for the guest.
-  const loyalty = session.sandbox.services.find((service) => service.name === 'loyalty') as unknown as {
+  const loyalty = session.sandbox.services.find(
+    (service) => service.name === 'loyalty',
+  ) as unknown as {
     state(): { program: AnyRecord };
   };
   const record = loyalty.state().program;
@@ -86,7 +90,9 @@ async function placedOrders(session: GuestSession): Promise<AnyRecord[]> {
 }
 
 async function submitRequests(session: GuestSession, basketId: string): Promise<AnyRecord[]> {
-  const logged = (await session.requests('olo')) as unknown as AnyRecord[];
+  // The service's own log: it keeps the headers too.
+  const olo = session.sandbox.services.find((service) => service.name === 'olo')!;
+  const logged = olo.requests as unknown as AnyRecord[];
   return logged.filter((entry) => String(entry.path).includes(`baskets/${basketId}/submit`));
 }
 
@@ -139,6 +145,9 @@ describe('paying for an Olo basket', () => {
     session().page.on('console', (message) => consoleLines.push(message.text()));
     const basketId = await openPayStep(session());
     const pay = await addTypedCard(session(), VISA);
+    const held = JSON.stringify(await session().hostCall('olo.read'));
+    expect(held).toContain('x-1111');
+    expect(held).not.toContain(VISA);
     await pay.placeOrder().click();
     const summary = await confirmThanks(session());
 
@@ -157,8 +166,196 @@ describe('paying for an Olo basket', () => {
     expect(submitted.body).toMatchObject({ cardnumber: 'redacted', cvv: 'redacted' });
     const stored = await session().page.evaluate(() => JSON.stringify({ ...localStorage }));
     const store = JSON.stringify(await session().hostCall('olo.read'));
-    for (const place of [consoleLines.join('\n'), JSON.stringify(submitted), stored, store, JSON.stringify(order)])
+    for (const place of [
+      consoleLines.join('\n'),
+      JSON.stringify(submitted),
+      stored,
+      store,
+      JSON.stringify(order),
+    ])
       expect(place).not.toContain(VISA);
     expect(JSON.stringify(order)).not.toContain('"123"');
+  });
+
+  it('places one order for three quick presses of Place Order', async () => {
+    const basketId = await openPayStep(session());
+    const pay = await addTypedCard(session(), VISA);
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${basketId}/submit`,
+      delayMs: 800,
+    });
+    await pay.placeOrder().click();
+    await pay.placeOrder().dispatchEvent('click');
+    await pay.placeOrder().dispatchEvent('click');
+    await confirmThanks(session());
+    expect(await submitRequests(session(), basketId)).toHaveLength(1);
+    expect(await placedOrders(session())).toHaveLength(1);
+    expect(await purchaseEvents(session())).toHaveLength(1);
+  });
+
+  it('asks again under the same key after a lost answer and gets the order already placed', async () => {
+    const basketId = await openPayStep(session());
+    const pay = await addTypedCard(session(), VISA);
+    // The browser sends a request again on its own when a kept-alive connection closes
+    // unanswered: every copy is placed-then-dropped until the journey lets answers through.
+    await control(session(), '/olo/lose-submit-replies', 'POST', { count: 20 });
+    await pay.placeOrder().click();
+    const offline = await new OfflineBarView(session()).expect('submit unanswered');
+    expect(await placedOrders(session())).toHaveLength(1);
+    await control(session(), '/olo/lose-submit-replies', 'POST', { count: 0 });
+    await offline.retry();
+    await pay.placeOrder().click();
+    const summary = await confirmThanks(session());
+    const submits = await submitRequests(session(), basketId);
+    expect(submits.length).toBeGreaterThanOrEqual(2);
+    const keys = new Set(submits.map((entry) => (entry.headers as AnyRecord)['idempotency-key']));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toBeTruthy();
+    const orders = await placedOrders(session());
+    expect(orders).toHaveLength(1);
+    expect(await summary.orderNumber()).toBe(`Order #${String(orders[0].oloid)}`);
+  });
+
+  it('keeps the card and the basket through a decline and each kind of failure', async () => {
+    const basketId = await openPayStep(session());
+    const pay = await addTypedCard(session(), DECLINED);
+    const alert = new AlertDialog(session());
+    const path = `/v1.1/baskets/${basketId}/submit`;
+    await pay.placeOrder().click();
+    expect(await alert.read()).toEqual({
+      title: 'Oops!',
+      message: 'Your card was declined. Please use another card.',
+    });
+    await alert.expect('declined');
+    await alert.press(0);
+    expect(await pay.paymentTitle()).toBe('Credit Card Visa x-0002');
+
+    // A reply that cannot be read may hide a placed order: it is asked for once more.
+    const failures: Array<[string, Parameters<GuestSession['fault']>[0], RegExp | null]> = [
+      ['server fault', { service: 'olo', path, status: 503 }, /^Oops! Something went wrong$/],
+      ['too many requests', { service: 'olo', path, status: 429 }, /./],
+      ['bad reply', { service: 'olo', path, body: 'malformed', count: 2 }, /could not confirm/],
+      ['offline', { service: 'olo', path, drop: true, count: 20 }, null],
+    ];
+    for (const [name, fault, message] of failures) {
+      await session().fault(fault);
+      await pay.placeOrder().click();
+      if (message) {
+        const said = await alert.read();
+        expect(said.title, name).toBe('Oops!');
+        expect(said.message, name).toMatch(message);
+        expect(said.message, name).not.toContain('{');
+        await alert.expect(name);
+        await alert.press(0);
+      } else {
+        const offline = await new OfflineBarView(session()).expect(name);
+        await clearFaults(session());
+        await offline.retry();
+      }
+      expect(await pay.paymentTitle(), name).toBe('Credit Card Visa x-0002');
+    }
+    const basket = (await session().hostCall('olo.read')) as { state: { basket: AnyRecord } };
+    expect(basket.state.basket.id).toBe(basketId);
+    expect(await placedOrders(session())).toHaveLength(0);
+    // Each press reached the server again: the decline and the four failures (the bad reply
+    // twice; the browser may send a dropped one more than once).
+    expect((await submitRequests(session(), basketId)).length).toBeGreaterThanOrEqual(6);
+    await pay.placeOrder().click();
+    expect(await alert.read()).toMatchObject({
+      message: 'Your card was declined. Please use another card.',
+    });
+    await alert.press(0);
+  });
+
+  it('pays in store', async () => {
+    await openPayStep(session());
+    const pay = await new OloPayPlaygroundPage(session()).expect('nothing chosen');
+    await pay.paymentRow().click();
+    const kinds = await new PaymentSchemePage(session()).expect();
+    await kinds.row('payatstore').click();
+    expect(await kinds.button().textContent()).toMatch(/add payment/i);
+    await kinds.expect('pay at store chosen');
+    await kinds.button().click();
+    await pay.expect('pay at store');
+    expect(await pay.paymentTitle()).toBe('Pay at Store');
+    await pay.placeOrder().click();
+    const summary = await confirmThanks(session());
+    const [order] = await placedOrders(session());
+    expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
+    const events = (await session().hostCall('analyticsEvents')) as AnyRecord[];
+    expect(events.filter((event) => event.name === 'PayAtStore_Tapped_Event')).toHaveLength(1);
+  });
+});
+
+describe('paying with Olo Pay', () => {
+  const session = sessionPerBlock();
+
+  async function addOloPayCard(number: string): Promise<OloPayPlaygroundPage> {
+    const form = await toCardForm(session());
+    await expect.poll(() => form.addButton().isEnabled()).toBe(false);
+    await form.typeOloPayCard(number, '1234', '123', '95113');
+    await expect.poll(() => form.addButton().isEnabled()).toBe(true);
+    await form.expect('Olo Pay card typed');
+    await form.saveOnFile().click();
+    await form.addButton().click();
+    const pay = await new OloPayPlaygroundPage(session()).expect('Olo Pay card chosen');
+    expect(await pay.paymentTitle()).toBe(`Credit Card Visa x-${number.slice(-4)}`);
+    return pay;
+  }
+
+  it('pays by an Olo Pay card, whose number never leaves the card fields', async () => {
+    const basketId = await openPayStep(session(), '&oloPay=on');
+    const pay = await addOloPayCard(VISA);
+    await pay.placeOrder().click();
+    await confirmThanks(session());
+    const [submitted] = await submitRequests(session(), basketId);
+    expect(submitted.body).toMatchObject({
+      billingmethod: 'creditcardtoken',
+      cardlastfour: '1111',
+      token: 'redacted',
+    });
+    const tokenised = ((await session().requests('olo')) as unknown as AnyRecord[]).find((entry) =>
+      String(entry.path).endsWith('/olopay/paymentmethods'),
+    );
+    expect(tokenised?.body).toMatchObject({ number: 'redacted', cvc: 'redacted' });
+    expect(await purchaseEvents(session())).toHaveLength(1);
+  });
+
+  it('drops a declined Olo Pay card, so the row asks for a payment method again', async () => {
+    await openPayStep(session(), '&oloPay=on');
+    const pay = await addOloPayCard(DECLINED);
+    await pay.placeOrder().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toMatchObject({ title: 'Oops!' });
+    await alert.press(0);
+    await expect.poll(() => pay.paymentTitle()).toBe('Add Payment Method');
+    await pay.expect('declined card dropped');
+  });
+
+  it('pays by Google Pay once the sheet answers; a closed sheet places nothing', async () => {
+    const basketId = await openPayStep(session(), '&oloPay=on');
+    const pay = await new OloPayPlaygroundPage(session()).expect('nothing chosen');
+    await pay.paymentRow().click();
+    const kinds = await new PaymentSchemePage(session()).expect('with Google Pay');
+    await kinds.row('digitalwallet').click();
+    await kinds.button().click();
+    await pay.expect('Google Pay chosen');
+    await session().hostCall('oloPay.scriptWallet', { kind: 'cancel' }, { kind: 'method' });
+    await pay.placeOrder().click();
+    await expect.poll(() => session().hostCall('oloPay.walletRequests')).toHaveLength(1);
+    await pay.expect('sheet closed');
+    expect(await submitRequests(session(), basketId)).toHaveLength(0);
+    await pay.placeOrder().click();
+    const summary = await confirmThanks(session());
+    const [order] = await placedOrders(session());
+    expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
+    const [submitted] = await submitRequests(session(), basketId);
+    expect(submitted.body).toMatchObject({
+      billingmethod: 'digitalwallet',
+      billingschemeid: '1003',
+    });
+    const [request] = (await session().hostCall('oloPay.walletRequests')) as AnyRecord[];
+    expect(request).toMatchObject({ amount: order.total });
   });
 });

@@ -169,16 +169,19 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
               onSuccess={this.onSuccess}
             />
           ) : null}
+          <View style={{ paddingHorizontal: 16, paddingVertical: 24 }}>
+            <OrviloText
+              type="bold"
+              testID="placeOrderTotal"
+              style={{ textAlign: 'center', marginBottom: 8 }}
+              label={this.ls('totalForPayment').replace(
+                '{0}',
+                OloAmounts.format(basket?.total, '$'),
+              )}
+            />
+            {this.renderPlaceOrder()}
+          </View>
         </ScrollView>
-        <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
-          <OrviloText
-            type="bold"
-            testID="placeOrderTotal"
-            style={{ textAlign: 'center', marginBottom: 8 }}
-            label={this.ls('totalForPayment').replace('{0}', OloAmounts.format(basket?.total, '$'))}
-          />
-          {this.renderPlaceOrder()}
-        </View>
         {this.renderSpinner()}
       </SafeAreaView>
     );

@@ -111,7 +111,9 @@ export class OloPay {
 
   /** Ready when the wallet is there and the configuration turned it on (or none was given). */
   static isDigitalWalletReady(): Promise<boolean> {
-    return Promise.resolve(OloPay.walletAvailable && OloPay.walletConfig?.googlePayEnabled !== false);
+    return Promise.resolve(
+      OloPay.walletAvailable && OloPay.walletConfig?.googlePayEnabled !== false,
+    );
   }
 
   /** Exchanges a card for a payment-method id at the tokenising route. */

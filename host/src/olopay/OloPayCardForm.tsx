@@ -84,7 +84,8 @@ export class OloPayCardForm extends Component<OloPayCardFormProps> {
       this.lastReport = isValid;
       this.props.onFormComplete?.({ isValid });
     }
-    if (value !== text) this.forceUpdate();
+    // The expiry field shows what it is given (its slash is added here), so it draws each change.
+    if (key === 'expiry') this.forceUpdate();
   }
 
   /** The card as a payment method; rejects with the SDK's code and message. */
@@ -102,8 +103,11 @@ export class OloPayCardForm extends Component<OloPayCardFormProps> {
   }
 
   override render(): ReactNode {
-    const { textColor = '#1f1f1f', borderColor = '#8a8a8a', placeholderColor = '#6b6b6b' } =
-      this.props;
+    const {
+      textColor = '#1f1f1f',
+      borderColor = '#8a8a8a',
+      placeholderColor = '#6b6b6b',
+    } = this.props;
     return (
       <View testID={this.props.testID ?? 'oloPayCardForm'} style={styles.container}>
         {FIELDS.map((field) => (

@@ -312,7 +312,9 @@ export class OrderSummaryScene extends BaseScene<
 
   cancelOrder(): void {
     if (this.state.isRequestRunning) return;
-    if (OrderSummaryRules.isDirectCancel(Boolean(this.order().iseditable), this.state.deliveryState)) {
+    if (
+      OrderSummaryRules.isDirectCancel(Boolean(this.order().iseditable), this.state.deliveryState)
+    ) {
       this.showOKCancelAlert(
         this.ls('cancelOrderTitle'),
         this.ls('cancelOrderMsg'),
@@ -506,7 +508,12 @@ export class OrderSummaryScene extends BaseScene<
               </TouchableOpacity>
             </View>
           ) : null}
-          <OrviloText type="regular" style={this.styles.readyTime} testID="readyTime" label={ready} />
+          <OrviloText
+            type="regular"
+            style={this.styles.readyTime}
+            testID="readyTime"
+            label={ready}
+          />
         </View>
       );
     }

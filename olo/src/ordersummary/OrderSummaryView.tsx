@@ -208,7 +208,8 @@ export class OrderSummaryView extends BaseComponent<
   taxFigures(): { title: string; amount: number; hasInfo: boolean } {
     const tax = OloAmounts.round(this.data().salestax);
     const fees = OloAmounts.round(this.data().totalfees);
-    if (this.isFeeList() || fees <= 0) return { title: this.ls('tax'), amount: tax, hasInfo: false };
+    if (this.isFeeList() || fees <= 0)
+      return { title: this.ls('tax'), amount: tax, hasInfo: false };
     return {
       title: this.ls('taxesAndFees'),
       amount: OloAmounts.round(tax + fees),

@@ -102,7 +102,12 @@ export class AddCreditCardScene extends BaseScene<
         paddingTop: 16,
         minHeight: 44,
       },
-      checkbox: { width: 24, height: 24, marginRight: 10, tintColor: colors.RADIO_BUTTON_TINT_COLOR },
+      checkbox: {
+        width: 24,
+        height: 24,
+        marginRight: 10,
+        tintColor: colors.RADIO_BUTTON_TINT_COLOR,
+      },
       saveText: { flex: 1, fontWeight: '700' },
       saveSubText: { fontWeight: '400', fontSize: 13 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
@@ -175,7 +180,11 @@ export class AddCreditCardScene extends BaseScene<
   }
 
   /** The record of an SDK payment method. */
-  static oloPayRecord(method: OloPayPaymentMethod, saveonfile: boolean, text: (key: 'ccCardDescription') => string): OloPaymentMethod {
+  static oloPayRecord(
+    method: OloPayPaymentMethod,
+    saveonfile: boolean,
+    text: (key: 'ccCardDescription') => string,
+  ): OloPaymentMethod {
     const cardtype = capitalised(method.cardType);
     const month = String(method.expMonth).padStart(2, '0');
     const year = String(method.expYear);
@@ -232,7 +241,9 @@ export class AddCreditCardScene extends BaseScene<
           this.showOKAlert(this.ls('oops'), this.ls('postalCodeError'));
           return;
         }
-        this.handOn(AddCreditCardScene.oloPayRecord(method, this.state.saveonfile, (key) => this.ls(key)));
+        this.handOn(
+          AddCreditCardScene.oloPayRecord(method, this.state.saveonfile, (key) => this.ls(key)),
+        );
       },
       (error: unknown) => {
         this.isAdding = false;
@@ -342,7 +353,9 @@ export class AddCreditCardScene extends BaseScene<
   }
 
   renderTickImage(): ReactNode {
-    const image = this.appImages(this.state.saveonfile ? 'checkboxSelected' : 'checkbox') as ImageEntry;
+    const image = this.appImages(
+      this.state.saveonfile ? 'checkboxSelected' : 'checkbox',
+    ) as ImageEntry;
     return <Image source={image?.source} style={this.styles.checkbox} accessible={false} />;
   }
 
@@ -369,7 +382,11 @@ export class AddCreditCardScene extends BaseScene<
           {() => (
             <>
               {this.ls('saveOnFile')}
-              <OrviloText type="regular" style={this.styles.saveSubText} label={this.ls('saveForFuture')} />
+              <OrviloText
+                type="regular"
+                style={this.styles.saveSubText}
+                label={this.ls('saveForFuture')}
+              />
             </>
           )}
         </OrviloText>
@@ -381,8 +398,15 @@ export class AddCreditCardScene extends BaseScene<
     return (
       <SafeAreaView style={this.styles.container} testID="AddCreditCardScene" edges={['bottom']}>
         {this.renderHeader()}
-        <KeyboardAvoidingView style={this.styles.keyboard} behavior="padding" keyboardVerticalOffset={20}>
-          <ScrollView contentContainerStyle={this.styles.scroll} keyboardShouldPersistTaps="handled">
+        <KeyboardAvoidingView
+          style={this.styles.keyboard}
+          behavior="padding"
+          keyboardVerticalOffset={20}
+        >
+          <ScrollView
+            contentContainerStyle={this.styles.scroll}
+            keyboardShouldPersistTaps="handled"
+          >
             {this.props.supportsOloPay ? this.renderOloPayCreditCardView() : this.renderInputs()}
             {this.renderSaveCardView()}
           </ScrollView>

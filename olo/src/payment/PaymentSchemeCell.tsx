@@ -89,9 +89,7 @@ export class PaymentSchemeCell extends BaseComponent<
     const { item, selected } = this.props;
     const parts = [item.accountName ?? ''];
     if (item.accountDescription) parts.push(item.accountDescription);
-    parts.push(
-      this.ls(selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected'),
-    );
+    parts.push(this.ls(selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected'));
     return parts.join(' ');
   }
 

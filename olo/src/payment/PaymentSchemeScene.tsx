@@ -118,9 +118,12 @@ export class PaymentSchemeScene extends BaseScene<
   }
 
   leftNavButton() {
-    return { title: this.ls('back'),
+    return {
+      title: this.ls('back'),
       // A word needs more room than the bar's icon slot, and a gap from the screen's edge.
-      btnStyle: { style: { flex: 1.6, paddingLeft: 12 } }, onPress: () => this.goBack() };
+      btnStyle: { style: { flex: 1.6, paddingLeft: 12 } },
+      onPress: () => this.goBack(),
+    };
   }
 
   override handleBack(): boolean {

@@ -82,6 +82,12 @@ interface SubmitOptions {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+/** A failure that still came with a success status: a reply that could not be read. */
+function isUnreadableSuccess(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status >= 200 && status < 300;
+}
+
 /** A reply that is a placed order; an empty or odd 2xx is none. */
 function orderOf(reply: unknown): AnyRecord | null {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
@@ -193,13 +199,13 @@ export class PaymentSection extends BaseComponent<
     const attempt = (isRetry: boolean) =>
       BasketManager.withIdempotencyKey(key, () =>
         call((reply, error) => {
-          if (error) {
+          if (error && !isUnreadableSuccess(error)) {
             OrderSubmission.end(basketId);
             options.onFailure?.();
             this.props.handleError?.(error, options.errorOptions);
             return;
           }
-          const order = orderOf(reply);
+          const order = error ? null : orderOf(reply);
           if (order) {
             OrderSubmission.settle(basketId);
             this.props.showSpinner?.(false);
@@ -207,7 +213,8 @@ export class PaymentSection extends BaseComponent<
             this.successPaymentCallback(order);
             return;
           }
-          // An empty answer leaves the outcome open: the same key asks which order it placed.
+          // An empty or unreadable success leaves the outcome open: the same key asks which
+          // order it placed, once.
           if (!isRetry) {
             attempt(true);
             return;
@@ -296,10 +303,9 @@ export class PaymentSection extends BaseComponent<
       );
       return;
     }
-    this.send(
-      (callback) => BasketManager.submitOrderForCC(this.basketId(), data, save, callback),
-      { onPlaced },
-    );
+    this.send((callback) => BasketManager.submitOrderForCC(this.basketId(), data, save, callback), {
+      onPlaced,
+    });
   }
 
   payViaAddedCards(method: OloPaymentMethod): void {
@@ -373,10 +379,9 @@ export class PaymentSection extends BaseComponent<
   }
 
   submitOrderForZeroAmount(): void {
-    this.send(
-      (callback) => BasketManager.submitOrderForZeroAmount(this.basketId(), callback),
-      { errorOptions: { alert: true } },
-    );
+    this.send((callback) => BasketManager.submitOrderForZeroAmount(this.basketId(), callback), {
+      errorOptions: { alert: true },
+    });
   }
 
   /** Submits the basket by the chosen method's kind; a total of 0 whatever is chosen. */
@@ -470,7 +475,9 @@ export class PaymentSection extends BaseComponent<
         <TouchableOpacity
           testID="btnPaymentRow"
           accessibilityRole="button"
-          accessibilityLabel={isWallet ? (method?.accountName ?? '') : `${title} ${subTitle}`.trim()}
+          accessibilityLabel={
+            isWallet ? (method?.accountName ?? '') : `${title} ${subTitle}`.trim()
+          }
           style={this.styles.row}
           onPress={() => this.onPressRow()}
         >
