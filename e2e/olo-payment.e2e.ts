@@ -7,6 +7,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { DialogInputView } from './pages/DialogInputView';
 import { OfflineBarView } from './pages/OfflineBarView';
 import {
   AddCreditCardPage,
@@ -357,5 +358,123 @@ describe('paying with Olo Pay', () => {
     });
     const [request] = (await session().hostCall('oloPay.walletRequests')) as AnyRecord[];
     expect(request).toMatchObject({ amount: order.total });
+  });
+});
+
+describe('the summary of a placed order', () => {
+  const session = sessionPerBlock();
+
+  /** A curbside order paid in store, moved on by the restaurant as given, opened from the list. */
+  async function openPlacedOrder(changes: AnyRecord, config: AnyRecord = {}): Promise<AnyRecord> {
+    const basketId = await openPayStep(session());
+    await call(session(), 'BasketManager', 'setDeliveryMode', basketId, 'curbside');
+    const placed = await call(session(), 'BasketManager', 'submitOrderForCash', basketId);
+    await control(session(), `/olo/orders/${String(placed.id)}/status`, 'POST', changes);
+    if (Object.keys(config).length) await session().hostCall('olo.configure', config);
+    const order = await call(session(), 'OrdersManager', 'status', placed.id);
+    await session().hostCall('oloPay.openSummary', order);
+    return order;
+  }
+
+  const statusOf = async (id: unknown) =>
+    String((await call(session(), 'OrdersManager', 'status', id)).status);
+
+  it('cancels a scheduled order directly and leaves', async () => {
+    const order = await openPlacedOrder({ status: 'Scheduled', iseditable: true });
+    const summary = await new OrderSummaryPage(session()).expect('scheduled');
+    await summary.cancelLink().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Cancel Order',
+      message: 'Press OK to cancel this order',
+    });
+    await alert.expect('cancel question');
+    await alert.button(1).click();
+    await expect.poll(() => alert.message()).toBe('Order Canceled');
+    expect(await alert.title()).toBe('Cancel Order');
+    await alert.press(0);
+    await summary.expectGone();
+    expect(await statusOf(order.id)).toBe('Canceled');
+  });
+
+  it('asks the guest to call for an order being made, with the restaurant telephone', async () => {
+    const order = await openPlacedOrder({ status: 'Transmitting', iseditable: true });
+    const summary = await new OrderSummaryPage(session()).expect('transmitting');
+    await expect.poll(() => session().page.getByText('(408) 555-0104').count()).toBe(1);
+    await summary.cancelLink().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Cancel',
+      message: 'Need to change your order? No prob! Call the restaurant directly at (408) 555-0104',
+    });
+    await alert.press(0);
+    expect(await statusOf(order.id)).toBe('Transmitting');
+  });
+
+  it('shows no cancel link and the final state of a canceled order', async () => {
+    await openPlacedOrder({ status: 'Canceled', iseditable: false });
+    const summary = await new OrderSummaryPage(session()).expect('canceled');
+    expect(await session().page.getByText('ORDER CANCELED').count()).toBe(1);
+    expect(await summary.cancelLink().count()).toBe(0);
+    expect(await summary.iAmHere().count()).toBe(0);
+  });
+
+  it("sends I'm Here inside its window and hides the button once sent", async () => {
+    const order = await openPlacedOrder(
+      { status: 'In Progress' },
+      { TIME_NON_CATERING_IN_HOUR: 4 },
+    );
+    const summary = await new OrderSummaryPage(session()).expect("I'm Here");
+    await summary.iAmHere().click();
+    // The restaurant takes a message with the notice: markup is refused, plain words go.
+    const dialog = new DialogInputView(session());
+    await dialog.expect('arrival message');
+    await dialog.field().fill('<b>here</b>');
+    await dialog.submit();
+    const refusal = new AlertDialog(session());
+    expect(await refusal.read()).toEqual({
+      title: 'Error',
+      message: 'Please input a valid text. Special characters are not allowed.',
+    });
+    await refusal.press(0);
+    await dialog.expect('markup refused');
+    await dialog.field().fill('Blue car, spot 4');
+    await dialog.submit();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Success',
+      message: "Thanks for letting us know you're here! We'll be right out.",
+    });
+    await alert.press(0);
+    await expect.poll(() => summary.iAmHere().count()).toBe(0);
+    await summary.expect('arrival sent');
+    const status = await call(session(), 'OrdersManager', 'status', order.id);
+    expect(status).toMatchObject({ arrivalstatus: 'Arrived', arrivalmessage: 'Blue car, spot 4' });
+  });
+
+  it("hides I'm Here five hours past the ready time when the window is four", async () => {
+    // Five hours before the restaurant's wall clock (UTC-8), in Olo's "YYYYMMDD HH:mm".
+    const wall = new Date(Date.now() - 8 * 3600000 - 5 * 3600000);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const readytime = `${wall.getUTCFullYear()}${pad(wall.getUTCMonth() + 1)}${pad(wall.getUTCDate())} ${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
+    await openPlacedOrder({ status: 'Transmitting', readytime }, { TIME_NON_CATERING_IN_HOUR: 4 });
+    const summary = await new OrderSummaryPage(session()).expect('past the window');
+    await expect.poll(() => session().page.getByText('(408) 555-0104').count()).toBe(1);
+    expect(await summary.iAmHere().count()).toBe(0);
+  });
+
+  it('shows a guest order with the banner only: no thank-you, no purchase event', async () => {
+    const basketId = await openPayStep(session());
+    const placed = await call(session(), 'BasketManager', 'submitOrderForCash', basketId);
+    await session().hostCall('oloPay.openSummary', placed, {
+      isPostOrder: true,
+      isGuestOrder: true,
+    });
+    await new OrderSummaryPage(session()).expect('guest order');
+    expect(await session().page.getByTestId('guestOrderBanner').count()).toBe(1);
+    await session().page.waitForTimeout(1500);
+    expect(await new AlertDialog(session()).isShown()).toBe(false);
+    expect(await purchaseEvents(session())).toHaveLength(0);
+    expect(await session().hostCall('facebook.purchases')).toEqual([]);
   });
 });

@@ -25,9 +25,19 @@ export function installOloPayPlayground(): void {
 }
 
 if (HostTestSurface.isEnabled()) {
-  if (typeof location !== 'undefined' && new URLSearchParams(location.search).has('oloPayPlayground'))
+  if (
+    typeof location !== 'undefined' &&
+    new URLSearchParams(location.search).has('oloPayPlayground')
+  )
     installOloPayPlayground();
   HostTestSurface.register('oloPay.open', () => RootNavigation.navigate('ReviewAndPayScene'));
+  // The order summary of a placed order, as the recent orders open it (or a just-placed one).
+  HostTestSurface.register('oloPay.openSummary', (order, params) =>
+    RootNavigation.navigate('OrderSummaryScene', {
+      data: order,
+      ...(params && typeof params === 'object' ? params : {}),
+    }),
+  );
   // Answers of the wallet sheet in order: {kind: "method" | "cancel" | "fail", message?}.
   HostTestSurface.register('oloPay.scriptWallet', (...answers) =>
     OloPay.scriptWallet(...(answers as WalletAnswer[])),

@@ -600,13 +600,20 @@ export class OrderSummaryScene extends BaseScene<
         visible={this.state.showInstructionsPopup}
         title={this.ls('optionalMsg')}
         allowEmptySubmit
-        inputValidator={(value) => OloRegex.match('message', value)}
-        invalidInputError={this.ls('inValidArrivalText')}
         buttonText={this.ls('iAmHere')}
-        onSubmit={(value) => this.statusCall(value)}
+        onSubmit={(value) => this.submitArrivalMessage(value)}
         onCancel={() => this.hidePopup()}
       />
     );
+  }
+
+  /** An empty note is sent as it is; one with special characters is refused, the dialog kept. */
+  submitArrivalMessage(value: string): void {
+    if (value !== '' && !OloRegex.match('message', value)) {
+      this.showOKAlert(this.ls('error'), this.ls('inValidArrivalText'));
+      return;
+    }
+    this.statusCall(value);
   }
 
   /** Sends the arrival notice; a failure without a reply gets the generic text. */

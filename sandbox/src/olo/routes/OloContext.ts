@@ -36,7 +36,13 @@ export function isPrivate(restaurant: Restaurant): boolean {
 /** A restaurant as sent: no sandbox fields, open or closed by the sandbox clock. */
 export function restaurantView(restaurant: Restaurant, nowMs: number): Json {
   const { sandbox: _sandbox, ...fields } = restaurant;
-  return { ...fields, iscurrentlyopen: isCurrentlyOpen(restaurant, nowMs) };
+  return {
+    ...fields,
+    iscurrentlyopen: isCurrentlyOpen(restaurant, nowMs),
+    // The time modes it takes, and the modes whose arrival notice may carry a message.
+    supportedtimemodes: restaurant.advanceonly ? ['advance'] : ['asap', 'advance'],
+    supportedarrivalmessagehandoffmodes: restaurant.supportscurbside ? ['CurbsidePickup'] : [],
+  };
 }
 
 export function requireRestaurant(context: OloContext, id: unknown): Restaurant {
