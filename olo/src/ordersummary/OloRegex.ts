@@ -6,7 +6,7 @@
  */
 export class OloRegex {
   static patterns: Record<string, RegExp> = {
-    message: /^[\p{L}\p{M}\p{N}\s.,!?'’"():;&/#@+-]{0,200}$/u,
+    message: /^[\p{L}\p{M}\p{N}\s.,!?'’"():;&/#@+–—-]{0,200}$/u,
   };
 
   /** Whether the text matches the pattern of that name; an unknown name matches nothing. */

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import {
   BaseComponent,
+  OloPayStartup,
   OrviloText,
   SectionHeader,
   runtimeKey,
@@ -316,12 +317,7 @@ export class PaymentSection extends BaseComponent<
 
   /** Country and currency of the wallet request: the device's zone first, else the configuration. */
   walletCountryAndCurrency(): [string, string] {
-    let zone = '';
-    try {
-      zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-    } catch {
-      zone = '';
-    }
+    const zone = OloPayStartup.timeZone();
     if (zone.includes('America/'))
       return [this.ls(runtimeKey('countryCodeUS')), this.ls(runtimeKey('currencyCodeUSD'))];
     if (zone.includes('Canada/'))
