@@ -90,7 +90,7 @@ async function placedOrders(session: GuestSession): Promise<AnyRecord[]> {
   return (recent.orders as AnyRecord[] | undefined) ?? [];
 }
 
-async function submitRequests(session: GuestSession, basketId: string): Promise<AnyRecord[]> {
+function submitRequests(session: GuestSession, basketId: string): AnyRecord[] {
   // The service's own log: it keeps the headers too.
   const olo = session.sandbox.services.find((service) => service.name === 'olo')!;
   const logged = olo.requests as unknown as AnyRecord[];
@@ -163,7 +163,7 @@ describe('paying for an Olo basket', () => {
     ]);
 
     // The number and the security code: not in the console, the request log, the page's storage.
-    const [submitted] = await submitRequests(session(), basketId);
+    const [submitted] = submitRequests(session(), basketId);
     expect(submitted.body).toMatchObject({ cardnumber: 'redacted', cvv: 'redacted' });
     const stored = await session().page.evaluate(() => JSON.stringify({ ...localStorage }));
     const store = JSON.stringify(await session().hostCall('olo.read'));
@@ -190,7 +190,7 @@ describe('paying for an Olo basket', () => {
     await pay.placeOrder().dispatchEvent('click');
     await pay.placeOrder().dispatchEvent('click');
     await confirmThanks(session());
-    expect(await submitRequests(session(), basketId)).toHaveLength(1);
+    expect(submitRequests(session(), basketId)).toHaveLength(1);
     expect(await placedOrders(session())).toHaveLength(1);
     expect(await purchaseEvents(session())).toHaveLength(1);
   });
@@ -208,7 +208,7 @@ describe('paying for an Olo basket', () => {
     await offline.retry();
     await pay.placeOrder().click();
     const summary = await confirmThanks(session());
-    const submits = await submitRequests(session(), basketId);
+    const submits = submitRequests(session(), basketId);
     expect(submits.length).toBeGreaterThanOrEqual(2);
     const keys = new Set(submits.map((entry) => (entry.headers as AnyRecord)['idempotency-key']));
     expect(keys.size).toBe(1);
@@ -261,7 +261,7 @@ describe('paying for an Olo basket', () => {
     expect(await placedOrders(session())).toHaveLength(0);
     // Each press reached the server again: the decline and the four failures (the bad reply
     // twice; the browser may send a dropped one more than once).
-    expect((await submitRequests(session(), basketId)).length).toBeGreaterThanOrEqual(6);
+    expect(submitRequests(session(), basketId).length).toBeGreaterThanOrEqual(6);
     await pay.placeOrder().click();
     expect(await alert.read()).toMatchObject({
       message: 'Your card was declined. Please use another card.',
@@ -310,7 +310,7 @@ describe('paying with Olo Pay', () => {
     const pay = await addOloPayCard(VISA);
     await pay.placeOrder().click();
     await confirmThanks(session());
-    const [submitted] = await submitRequests(session(), basketId);
+    const [submitted] = submitRequests(session(), basketId);
     expect(submitted.body).toMatchObject({
       billingmethod: 'creditcardtoken',
       cardlastfour: '1111',
@@ -346,12 +346,12 @@ describe('paying with Olo Pay', () => {
     await pay.placeOrder().click();
     await expect.poll(() => session().hostCall('oloPay.walletRequests')).toHaveLength(1);
     await pay.expect('sheet closed');
-    expect(await submitRequests(session(), basketId)).toHaveLength(0);
+    expect(submitRequests(session(), basketId)).toHaveLength(0);
     await pay.placeOrder().click();
     const summary = await confirmThanks(session());
     const [order] = await placedOrders(session());
     expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
-    const [submitted] = await submitRequests(session(), basketId);
+    const [submitted] = submitRequests(session(), basketId);
     expect(submitted.body).toMatchObject({
       billingmethod: 'digitalwallet',
       billingschemeid: '1003',

@@ -70,24 +70,27 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
     const id = this.props.basket?.id;
     if (!id) return;
     this.showSpinner(true, 'Fetching Payment Options...');
-    BasketManager.billingMethods(String(id), (reply: unknown, error: unknown) => {
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      this.showSpinner(false);
-      const schemes = list((reply as AnyRecord | null)?.billingschemes);
-      const accounts = schemes
-        .filter((scheme) => scheme.type === 'creditcard')
-        .flatMap((scheme) => list(scheme.accounts)) as OloPaymentMethod[];
-      this.props.setSavedPaymentMethods?.(accounts);
-      this.setState({ schemes });
-      const wallet = schemes.find((scheme) => scheme.name === 'Google Pay');
-      if (wallet?.supportsolopay && this.props.supportsOloPay)
-        void OloPay.isDigitalWalletReady().then((ready) =>
-          this.setState({ isDigitalPaymentReady: ready }),
-        );
-    });
+    BasketManager.billingMethods(
+      typeof id === 'string' || typeof id === 'number' ? id : '',
+      (reply: unknown, error: unknown) => {
+        if (error) {
+          this.handleError(error);
+          return;
+        }
+        this.showSpinner(false);
+        const schemes = list((reply as AnyRecord | null)?.billingschemes);
+        const accounts = schemes
+          .filter((scheme) => scheme.type === 'creditcard')
+          .flatMap((scheme) => list(scheme.accounts)) as OloPaymentMethod[];
+        this.props.setSavedPaymentMethods?.(accounts);
+        this.setState({ schemes });
+        const wallet = schemes.find((scheme) => scheme.name === 'Google Pay');
+        if (wallet?.supportsolopay && this.props.supportsOloPay)
+          void OloPay.isDigitalWalletReady().then((ready) =>
+            this.setState({ isDigitalPaymentReady: ready }),
+          );
+      },
+    );
   }
 
   scheme(type: string): AnyRecord | undefined {

@@ -30,7 +30,7 @@ describe('the card fields', () => {
     render(<OloPayCardForm ref={form} onFormComplete={(report) => reports.push(report)} />);
     type('oloPay-number', '4111 1111 1111 1111');
     type('oloPay-expiry', '123');
-    expect((screen.getByTestId('oloPay-expiry') as HTMLInputElement).value).toBe('12/3');
+    expect(screen.getByTestId<HTMLInputElement>('oloPay-expiry').value).toBe('12/3');
     type('oloPay-expiry', '12/30');
     type('oloPay-cvc', '737');
     type('oloPay-postalCode', '94133');

@@ -676,7 +676,7 @@ const ordering: Row[] = [
   {
     call: 'BasketManager.submitOrderFromOloPaySavedCard',
     method: 'POST',
-    prep: async () => issuePaymentToken(sandbox, 'pm_saved_4242', 'Visa', '4242'),
+    prep: () => Promise.resolve(issuePaymentToken(sandbox, 'pm_saved_4242', 'Visa', '4242')),
     path: (c) => `${baskets(c)}/submit`,
     body: () => ({
       billingmethod: 'creditcardtoken',
@@ -708,7 +708,7 @@ const ordering: Row[] = [
   {
     call: 'BasketManager.submitOrderFromDigitalWallet',
     method: 'POST',
-    prep: async () => issuePaymentToken(sandbox, 'pm_wallet_4444', 'Mastercard', '4444'),
+    prep: () => Promise.resolve(issuePaymentToken(sandbox, 'pm_wallet_4444', 'Mastercard', '4444')),
     path: (c) => `${baskets(c)}/submit`,
     body: () => ({
       billingmethod: 'digitalwallet',

@@ -48,7 +48,7 @@ export class NotificationView extends BaseComponent<
   }
 
   override render(): ReactNode {
-    const bell = this.appImages('bell') as { source?: ImageSourcePropType } | undefined;
+    const bell = this.appImages<{ source?: ImageSourcePropType } | undefined>('bell');
     return (
       <View testID={this.props.testID ?? 'notificationView'} style={this.styles.container}>
         <Image source={bell?.source} style={this.styles.bell} accessible={false} />

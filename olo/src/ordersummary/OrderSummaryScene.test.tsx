@@ -138,12 +138,16 @@ describe('a just-placed order', () => {
     const tell = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const { calls } = mount(ORDER, { isPostOrder: true });
     expect(SharedStorage.orviloPickupRedirectMode).toBe(1);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(calls.resetOrdering).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.filter(([name]) => name === 'purchase')).toHaveLength(1);
     expect(FacebookPurchaseLog.purchases()).toEqual([{ amount: 5.45, currency: 'USD' }]);
     expect(tell).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(900));
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
     expect(tell.mock.calls[0].slice(0, 2)).toEqual([
       'Thank you!',
       'Give your name at the counter.',
@@ -158,7 +162,9 @@ describe('a just-placed order', () => {
     const log = vi.spyOn(OrderSummaryScene.prototype, 'logAnalytics');
     const tell = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const { calls } = mount(ORDER, { isPostOrder: true, isGuestOrder: true });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.getByTestId('guestOrderBanner').textContent).toBe(
       'Check your email for order updates',
     );

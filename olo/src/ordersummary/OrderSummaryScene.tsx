@@ -218,7 +218,7 @@ export class OrderSummaryScene extends BaseScene<
 
   /** The "purchase" event by its own name, and the social network's purchase log. */
   logPurchaseEvent(): void {
-    const config = (this.appConfig() ?? {}) as AnyRecord;
+    const config = this.appConfig() ?? {};
     const currency = text(config.CURRENCY_CODE) || 'USD';
     this.logAnalytics(
       'purchase',
@@ -353,7 +353,7 @@ export class OrderSummaryScene extends BaseScene<
   rightNavButton(): BarButtonDescription | undefined {
     if (!this.isPostOrder) return undefined;
     if (this.styles.isShowNavRightCloseImage) {
-      const close = this.appImages('close') as ImageEntry;
+      const close = this.appImages<ImageEntry>('close');
       return {
         icon: close?.source,
         accessibilityLabel: this.ls('close'),
@@ -381,7 +381,7 @@ export class OrderSummaryScene extends BaseScene<
   }
 
   renderDeliveryView(imageKey: 'orderSuccess' | 'orderCancel', label: string): ReactNode {
-    const image = this.appImages(imageKey) as ImageEntry;
+    const image = this.appImages<ImageEntry>(imageKey);
     return (
       <View style={this.styles.statusRow} testID="orderStatus">
         <Image source={image?.source} style={this.styles.statusImage} accessible={false} />
@@ -480,7 +480,7 @@ export class OrderSummaryScene extends BaseScene<
     const ready = this.getFormattedReadyTime();
     if (this.isPickupCurbsideOrDriveThru()) {
       const address = this.pickupAddress();
-      const copy = this.appImages('copyIcon') as ImageEntry;
+      const copy = this.appImages<ImageEntry>('copyIcon');
       return (
         <View style={this.styles.handoffBlock}>
           {name ? <OrviloText type="bold" style={this.styles.nameLine} label={name} /> : null}
@@ -666,7 +666,7 @@ export class OrderSummaryScene extends BaseScene<
 
   renderGuestOrderBanner(): ReactNode {
     if (!this.isGuestOrder()) return null;
-    const warning = this.appImages('warning') as ImageEntry;
+    const warning = this.appImages<ImageEntry>('warning');
     return (
       <View style={this.styles.guestBanner} testID="guestOrderBanner">
         <Image source={warning?.source} style={this.styles.guestBannerIcon} accessible={false} />

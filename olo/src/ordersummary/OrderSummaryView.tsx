@@ -140,7 +140,9 @@ export class OrderSummaryView extends BaseComponent<
               <OrviloText
                 type="bold"
                 style={this.styles.quantity}
-                label={String(product.quantity ?? '')}
+                label={
+                  typeof product.quantity === 'number' ? product.quantity : text(product.quantity)
+                }
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
               />
@@ -196,7 +198,7 @@ export class OrderSummaryView extends BaseComponent<
   }
 
   fees(): OrderSummaryFee[] {
-    return list(this.data().fees) as OrderSummaryFee[];
+    return list(this.data().fees);
   }
 
   isFeeList(): boolean {
@@ -229,7 +231,7 @@ export class OrderSummaryView extends BaseComponent<
   }
 
   renderTaxTitle(title: string, hasInfo: boolean): ReactNode {
-    const info = this.appImages('infoIcon') as { source?: ImageSourcePropType } | undefined;
+    const info = this.appImages<{ source?: ImageSourcePropType } | undefined>('infoIcon');
     return (
       <View style={this.styles.taxTitle}>
         <OrviloText type="regular" style={this.styles.rowKey} label={title} />

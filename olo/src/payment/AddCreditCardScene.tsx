@@ -249,7 +249,8 @@ export class AddCreditCardScene extends BaseScene<
         this.isAdding = false;
         this.showSpinner(false);
         const failure = error as { code?: unknown; message?: unknown };
-        this.showOKAlert(String(failure.code ?? this.ls('oops')), String(failure.message ?? ''));
+        const code = typeof failure.code === 'string' ? failure.code : this.ls('oops');
+        this.showOKAlert(code, typeof failure.message === 'string' ? failure.message : '');
       },
     );
   }
@@ -311,7 +312,7 @@ export class AddCreditCardScene extends BaseScene<
         ref={this.cardForm}
         showCountry={showCountry}
         showCardHolderName={false}
-        navigation={this.props.navigation as never}
+        navigation={this.props.navigation}
       />
     );
   }
@@ -353,9 +354,9 @@ export class AddCreditCardScene extends BaseScene<
   }
 
   renderTickImage(): ReactNode {
-    const image = this.appImages(
+    const image = this.appImages<ImageEntry>(
       this.state.saveonfile ? 'checkboxSelected' : 'checkbox',
-    ) as ImageEntry;
+    );
     return <Image source={image?.source} style={this.styles.checkbox} accessible={false} />;
   }
 

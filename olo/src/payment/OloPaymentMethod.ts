@@ -66,14 +66,16 @@ export type OloPaymentKind =
 
 /** A record from the store or a screen parameter, or null when it is none. */
 export function paymentMethodOf(value: unknown): OloPaymentMethod | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as OloPaymentMethod)
-    : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
 }
 
 /** The store's list, or an empty one. */
 export function paymentMethodsOf(value: unknown): OloPaymentMethod[] {
-  return Array.isArray(value) ? value.filter((entry) => paymentMethodOf(entry) !== null) : [];
+  return Array.isArray(value)
+    ? (value as unknown[]).filter(
+        (entry): entry is OloPaymentMethod => paymentMethodOf(entry) !== null,
+      )
+    : [];
 }
 
 export class OloPaymentMethods {

@@ -69,19 +69,19 @@ export class PaymentSchemeCell extends BaseComponent<
   }
 
   renderDigitalWalletPayMark(): ReactNode {
-    const mark = this.appImages('gPayCheckMark') as ImageEntry;
+    const mark = this.appImages<ImageEntry>('gPayCheckMark');
     return <Image source={mark?.source} style={this.styles.walletMark} accessible={false} />;
   }
 
   renderRadioView(): ReactNode {
-    const radio = this.appImages(this.props.selected ? 'radioSelected' : 'radio') as ImageEntry;
+    const radio = this.appImages<ImageEntry>(this.props.selected ? 'radioSelected' : 'radio');
     return <Image source={radio?.source} style={this.styles.radio} accessible={false} />;
   }
 
   renderIcon(): ReactNode {
     const key = ICONS[this.props.item.accounttype ?? ''];
     if (!key) return null;
-    const icon = this.appImages(key) as ImageEntry;
+    const icon = this.appImages<ImageEntry>(key);
     return <Image source={icon?.source} style={this.styles.icon} accessible={false} />;
   }
 

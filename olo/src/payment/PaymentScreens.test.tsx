@@ -114,7 +114,7 @@ describe('a typed card', () => {
     const { scene, calls } = mountCardScene({
       addCard,
       isFromSchemeScene: true,
-      navigation: { pop, goBack: vi.fn() } as never,
+      navigation: { pop, goBack: vi.fn() },
     });
     act(() => scene().handOn({ accountidstring: 'local-1' }));
     expect(addCard).toHaveBeenCalledWith({ accountidstring: 'local-1' });
@@ -177,7 +177,10 @@ describe('an Olo Pay card', () => {
     expect(add().getAttribute('aria-disabled')).toBe('true');
     act(() => scene().onFormComplete({ isValid: true }));
     vi.spyOn(scene().oloPayForm.current!, 'createPaymentMethod').mockResolvedValue(method('9413'));
-    await act(async () => scene().btnAddTapped());
+    await act(async () => {
+      scene().btnAddTapped();
+      await Promise.resolve();
+    });
     expect(alert).toHaveBeenCalledWith('Oops!', 'Please enter a valid postal code.');
     expect(calls.setPaymentMethod).not.toHaveBeenCalled();
   });
@@ -189,7 +192,10 @@ describe('an Olo Pay card', () => {
     vi.spyOn(scene().oloPayForm.current!, 'createPaymentMethod').mockRejectedValue(
       Object.assign(new Error('Your card number is not valid.'), { code: 'InvalidCard' }),
     );
-    await act(async () => scene().btnAddTapped());
+    await act(async () => {
+      scene().btnAddTapped();
+      await Promise.resolve();
+    });
     expect(alert).toHaveBeenCalledWith('InvalidCard', 'Your card number is not valid.');
     expect(calls.setPaymentMethod).not.toHaveBeenCalled();
   });

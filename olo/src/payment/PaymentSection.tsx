@@ -138,7 +138,7 @@ export class PaymentSection extends BaseComponent<
   }
 
   image(key: string): ImageEntry {
-    return this.appImages(runtimeKey<ImageKey>(key)) as ImageEntry;
+    return this.appImages<ImageEntry>(runtimeKey<ImageKey>(key));
   }
 
   /** The wallet's mark beside its name. */
@@ -177,7 +177,7 @@ export class PaymentSection extends BaseComponent<
       <Image
         testID="paymentIcon"
         source={entry?.source}
-        style={[this.styles.icon, entry?.style as object]}
+        style={[this.styles.icon, entry?.style]}
         accessible={false}
       />
     );
@@ -322,7 +322,7 @@ export class PaymentSection extends BaseComponent<
       return [this.ls(runtimeKey('countryCodeUS')), this.ls(runtimeKey('currencyCodeUSD'))];
     if (zone.includes('Canada/'))
       return [this.ls(runtimeKey('countryCodeCA')), this.ls(runtimeKey('currencyCodeCAD'))];
-    const config = (this.appConfig() ?? {}) as AnyRecord;
+    const config = this.appConfig() ?? {};
     const country = config.OLO_PAY_COUNTRY_CODE;
     const currency = config.CURRENCY_CODE;
     return [text(country) || 'US', text(currency) || 'USD'];

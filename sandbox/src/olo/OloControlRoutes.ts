@@ -80,12 +80,13 @@ export function registerOloControlRoutes(
     const order = service?.state().orders.get(request.params.id);
     if (!order) return reply.code(404).send({ error: 'no such order' });
     const body = bodyOf(request.body);
-    if (body.status !== undefined && !ORDER_STATUSES.includes(String(body.status)))
+    const status = typeof body.status === 'string' ? body.status : undefined;
+    if (body.status !== undefined && (!status || !ORDER_STATUSES.includes(status)))
       return reply.code(400).send({ error: `status must be one of ${ORDER_STATUSES.join(', ')}` });
-    if (body.status !== undefined) order.status = String(body.status);
+    if (status) order.status = status;
     if (typeof body.iseditable === 'boolean') order.iseditable = body.iseditable;
-    if (body.arrivalstatus !== undefined)
-      order.arrivalstatus = body.arrivalstatus === null ? null : String(body.arrivalstatus);
+    if (body.arrivalstatus === null || typeof body.arrivalstatus === 'string')
+      order.arrivalstatus = body.arrivalstatus;
     if (typeof body.readytime === 'string') order.readytime = body.readytime;
     return { ...order, owner: undefined, lines: undefined };
   });
