@@ -14,6 +14,7 @@ import {
   BaseComponent,
   OloPayStartup,
   OrviloText,
+  ScreenTable,
   SectionHeader,
   runtimeKey,
   themeParts,
@@ -101,6 +102,8 @@ export class PaymentSection extends BaseComponent<
   object,
   PaymentSectionStyles
 > {
+  zone: string | undefined;
+
   override defaultStyles(): PaymentSectionStyles {
     const { colors } = themeParts(this.theme<ThemeShape>());
     return {
@@ -123,6 +126,19 @@ export class PaymentSection extends BaseComponent<
 
   override customStyles(): AnyRecord | null {
     return this.themeSlot('Payment', 'PaymentSection');
+  }
+
+  /** The summary that follows a placed order is fetched while the guest is still choosing. */
+  override componentDidMount(): void {
+    void ScreenTable.load('olo', 'OrderSummaryScene').catch(() => undefined);
+    // Read while the guest is choosing, not when the wallet is asked.
+    if (this.props.isDigitalPaymentReady) this.timeZone();
+  }
+
+  /** The device's zone, read once: the first read of it is slow on a slow phone. */
+  timeZone(): string {
+    this.zone ??= OloPayStartup.timeZone();
+    return this.zone;
   }
 
   selected(): OloPaymentMethod | null {
@@ -317,7 +333,7 @@ export class PaymentSection extends BaseComponent<
 
   /** Country and currency of the wallet request: the device's zone first, else the configuration. */
   walletCountryAndCurrency(): [string, string] {
-    const zone = OloPayStartup.timeZone();
+    const zone = this.timeZone();
     if (zone.includes('America/'))
       return [this.ls(runtimeKey('countryCodeUS')), this.ls(runtimeKey('currencyCodeUSD'))];
     if (zone.includes('Canada/'))

@@ -1,0 +1,155 @@
+/**
+ * Figures of Place Order at 4× CPU throttle, not a timed test: from the press
+ * to the order summary's total on the screen, by a typed card and by Google
+ * Pay, five runs each. The app's own share is that time less the requests it
+ * waited on (the submission, and for the wallet the card's tokenising),
+ * overlaps counted once. Budget: 300 ms median own share. The figures are
+ * printed; a budget missed fails the run so it is not overlooked.
+ */
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { CDPSession } from 'playwright-core';
+import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { openPayStep, VISA } from '../../e2e/support/oloPayStep';
+
+const RUNS = Number(process.env.OLOPAY_RUNS ?? 5);
+const OWN_BUDGET_MS = 300;
+const THROTTLE = 4;
+
+let session: GuestSession;
+
+beforeAll(async () => {
+  session = await startGuestSession({ journey: 'olopay-bench' });
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+/** In the page: the press of Place Order and the summary's total appearing. */
+function installProbes(): void {
+  const probe = { pressedAt: 0, totalAt: 0 };
+  (window as unknown as { __payProbe: typeof probe }).__payProbe = probe;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      if (target?.closest('[data-testid="btnPlaceOrder"]')) probe.pressedAt = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (
+      probe.pressedAt &&
+      !probe.totalAt &&
+      document.querySelector('[data-testid="OrderSummaryScene"] [data-testid="textTotal"]')
+    )
+      probe.totalAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Press to total, and the time in requests started after the press, overlaps once. */
+async function figures(): Promise<{ total: number; own: number }> {
+  return session.page.evaluate(() => {
+    const probe = (window as unknown as { __payProbe: { pressedAt: number; totalAt: number } })
+      .__payProbe;
+    const spans = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter(
+        (entry) =>
+          (entry.name.includes('/submit') || entry.name.includes('/olopay/')) &&
+          entry.startTime >= probe.pressedAt &&
+          entry.responseEnd <= probe.totalAt,
+      )
+      .map((entry) => [entry.startTime, entry.responseEnd] as const)
+      .sort((a, b) => a[0] - b[0]);
+    let waited = 0;
+    let end = -Infinity;
+    for (const [start, stop] of spans) {
+      const from = Math.max(start, end);
+      if (stop > from) waited += stop - from;
+      end = Math.max(end, stop);
+    }
+    const total = probe.totalAt - probe.pressedAt;
+    return { total, own: total - waited };
+  });
+}
+
+async function payOnce(kind: 'card' | 'wallet'): Promise<{ total: number; own: number }> {
+  await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '');
+  const page = session.page;
+  await page.evaluate(installProbes);
+  await page.getByTestId('btnPaymentRow').click();
+  if (kind === 'card') {
+    await page.getByTestId('paymentScheme-creditcard').click();
+    await page.getByTestId('btnPaymentSchemeAdd').click();
+    await page.getByTestId('btnSaveOnFile').click();
+    await page.getByTestId('cardNumber').pressSequentially(VISA);
+    await page.getByTestId('cardExpireDate').pressSequentially('1234');
+    await page.getByTestId('cvv').pressSequentially('123');
+    await page.getByTestId('zipCodeCC').pressSequentially('95113');
+    await page.getByTestId('btnAddCreditCard').click();
+  } else {
+    await page.getByTestId('paymentScheme-digitalwallet').click();
+    await page.getByTestId('btnPaymentSchemeAdd').click();
+    await session.hostCall('oloPay.scriptWallet', { kind: 'method' });
+  }
+  await page.getByTestId('OloPayPlayground').waitFor();
+  const cdp: CDPSession = await session.context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const profiling = process.env.OLOPAY_PROFILE === '1';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  await page.getByTestId('btnPlaceOrder').click();
+  await page.getByTestId('host-alert').waitFor({ timeout: 30_000 });
+  if (profiling) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: {
+        nodes: Array<{
+          id: number;
+          callFrame: { functionName: string; url: string; lineNumber: number };
+        }>;
+        samples: number[];
+        timeDeltas: number[];
+      };
+    };
+    const self = new Map<number, number>();
+    profile.samples.forEach((node, at) =>
+      self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[at] ?? 0)),
+    );
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+      byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
+    }
+    console.log(
+      [...byName.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([n, t]) => `${t.toFixed(1)}ms ${n}`)
+        .join('\n'),
+    );
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return figures();
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+it(`Place Order to the summary's total at ${THROTTLE}× CPU throttle`, async () => {
+  const rows: string[] = [];
+  for (const kind of ['card', 'wallet'] as const) {
+    const runs: Array<{ total: number; own: number }> = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await payOnce(kind));
+    const own = median(runs.map((entry) => entry.own));
+    const total = median(runs.map((entry) => entry.total));
+    rows.push(
+      `${kind.padEnd(7)} press to total ${total.toFixed(0)} ms, own share ${own.toFixed(0)} ms (median of ${RUNS})`,
+    );
+  }
+  console.log(rows.join('\n'));
+  for (const row of rows)
+    expect(Number(/own share (\d+)/.exec(row)?.[1]), row).toBeLessThan(OWN_BUDGET_MS);
+});
