@@ -102,7 +102,9 @@ async function payOnce(kind: 'card' | 'wallet'): Promise<{ total: number; own: n
     await cdp.send('Profiler.start');
   }
   await page.getByTestId('btnPlaceOrder').click();
-  await page.getByTestId('host-alert').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __payProbe: { totalAt: number } }).__payProbe.totalAt > 0,
+  );
   if (profiling) {
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
       profile: {
@@ -132,6 +134,7 @@ async function payOnce(kind: 'card' | 'wallet'): Promise<{ total: number; own: n
     );
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByTestId('host-alert').waitFor({ timeout: 30_000 });
   return figures();
 }
 

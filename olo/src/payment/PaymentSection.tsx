@@ -132,7 +132,7 @@ export class PaymentSection extends BaseComponent<
   override componentDidMount(): void {
     void ScreenTable.load('olo', 'OrderSummaryScene').catch(() => undefined);
     // Read while the guest is choosing, not when the wallet is asked.
-    if (this.props.isDigitalPaymentReady) this.timeZone();
+    this.timeZone();
   }
 
   /** The device's zone, read once: the first read of it is slow on a slow phone. */
