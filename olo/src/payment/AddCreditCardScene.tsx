@@ -18,7 +18,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  BaseScene,
   Button,
   CreditCardForm,
   Header,
@@ -29,6 +28,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import { OloBaseScene } from '../components/common/OloBaseScene';
 import { OloPayCardForm, type OloPayFormReport } from '@orvilo/host/src/olopay/OloPayCardForm';
 import type { OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
 import { NativeOloConfig } from '../config/NativeOloConfig';
@@ -73,7 +73,7 @@ type ImageEntry = { source?: ImageSourcePropType } | undefined;
 
 const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
-export class AddCreditCardScene extends BaseScene<
+export class AddCreditCardScene extends OloBaseScene<
   AddCreditCardSceneProps,
   AddCreditCardSceneState,
   AddCreditCardSceneStyles
@@ -296,11 +296,6 @@ export class AddCreditCardScene extends BaseScene<
         this.goBack();
       },
     };
-  }
-
-  override handleBack(): boolean {
-    this.goBack();
-    return true;
   }
 
   renderInputs(): ReactNode {

@@ -4,13 +4,10 @@
  * common screen hands the passcode to `orviloGiftCardePin` and closes itself.
  */
 import type { ReactNode } from 'react';
-import {
-  BaseScene,
-  CommonPasscodeSceneWithRedux,
-  type CommonPasscodeSceneProps,
-} from '@orvilo/framework';
+import { CommonPasscodeSceneWithRedux, type CommonPasscodeSceneProps } from '@orvilo/framework';
+import { OloBaseScene } from '../components/common/OloBaseScene';
 
-export class PasscodeScene extends BaseScene<CommonPasscodeSceneProps> {
+export class PasscodeScene extends OloBaseScene<CommonPasscodeSceneProps> {
   override render(): ReactNode {
     const Passcode = CommonPasscodeSceneWithRedux as unknown as (
       props: CommonPasscodeSceneProps,

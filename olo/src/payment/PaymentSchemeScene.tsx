@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  BaseScene,
   Button,
   Header,
   themeParts,
@@ -15,6 +14,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import { OloBaseScene } from '../components/common/OloBaseScene';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { paymentMethodOf, type OloPaymentMethod } from './OloPaymentMethod';
 import { PaymentSchemeCell } from './PaymentSchemeCell';
@@ -46,7 +46,7 @@ export interface PaymentSchemeSceneStyles {
 /** Rows preselected from the store's choice; a card kind never is. */
 const PRESELECTABLE: string[] = [PAYMENT_OPTIONS.DIGITAL_WALLET, PAYMENT_OPTIONS.PAY_AT_STORE];
 
-export class PaymentSchemeScene extends BaseScene<
+export class PaymentSchemeScene extends OloBaseScene<
   PaymentSchemeSceneProps,
   PaymentSchemeSceneState,
   PaymentSchemeSceneStyles
@@ -124,11 +124,6 @@ export class PaymentSchemeScene extends BaseScene<
       btnStyle: { style: { flex: 1.6, paddingLeft: 12 } },
       onPress: () => this.goBack(),
     };
-  }
-
-  override handleBack(): boolean {
-    this.goBack();
-    return true;
   }
 
   renderHeader(): ReactNode {
