@@ -16,9 +16,10 @@ const VISA = {
 };
 
 let sandbox: RunningSandbox;
+// Starting every stand-in takes longer than a hook's default on a busy machine.
 beforeAll(async () => {
   sandbox = await startSandbox();
-});
+}, 60000);
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
   await control('/reset');
