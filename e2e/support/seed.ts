@@ -52,6 +52,15 @@ export async function seedRewards(
   await control(session, `/seed/loyalty/guests/${guestId}/rewards`, 'PUT', rewards);
 }
 
+/** Replaces a guest's saved payment cards (`exp_month` 1–12, four-digit `exp_year`). */
+export async function seedPaymentCards(
+  session: SandboxHolder,
+  cards: Record<string, unknown>[],
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/payment-cards`, 'PUT', cards);
+}
+
 /** Sets how the loyalty stand-in behaves (e.g. `redemptionLifetimeMinutes`). */
 export async function seedLoyaltySettings(
   session: SandboxHolder,

@@ -24,6 +24,7 @@ import { registerKivoControlRoutes } from './kivo/KivoControlRoutes';
 import { makeCertificate, type SandboxCertificate } from './core/Certificate';
 import { createPagesService } from './pages/PagesService';
 import { ORDERING_PATH } from './pages/OrderingSite';
+import { CARD_TOKEN_PATH } from './pages/CardTokenPages';
 import { WEB_PAGES_DOMAIN, webPageAddresses, type WebPageAddresses } from './pages/PageHosts';
 
 export interface SandboxOptions {
@@ -80,6 +81,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const loyalty = createLoyaltyService(faults, tokens, undefined, {
     orderingAccountOf: (guestId) => kivo.orderingAccountOf(guestId),
     orderingSite: () => (urls.pages ? `${urls.pages}${ORDERING_PATH}/olo` : null),
+    cardPage: () =>
+      urls.pages
+        ? `${webPageAddresses(Number(new URL(urls.pages).port)).pages}${CARD_TOKEN_PATH}`
+        : null,
   });
   const kivo = createKivoService(faults, tokens, { loyalty: () => loyalty.state() });
   const olo = createOloService(faults, tokens, () => loyalty.state().guests);

@@ -121,6 +121,29 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
+  // The guest's saved payment cards, replaced whole: [{uuid, card_type, last_four, exp_month, exp_year, …}].
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/payment-cards',
+    async (request, reply) => {
+      const body: unknown =
+        typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
+        return reply.code(400).send({ error: 'the body must be a list of payment cards' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.payment_cards = (body as JsonRecord[]).map((entry) => {
+        const safe: JsonRecord = { adapter_code: 'heartland', preferred: false };
+        mergeFields(safe, entry);
+        return safe;
+      });
+      return { ok: true };
+    },
+  );
+
   // Points (and banked credit) the guest earned meanwhile, as a visit at the till would add them.
   app.post<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/points',

@@ -36,6 +36,18 @@ export class TokenStore {
     return record;
   }
 
+  /** Keeps a token made elsewhere (a processor's one-time card token), to be checked and spent here. */
+  register(
+    token: string,
+    subject: string,
+    kind: string,
+    lifetimeMs = TokenStore.lifetimeMs,
+  ): TokenRecord {
+    const record: TokenRecord = { token, subject, kind, expiresAt: this.now() + lifetimeMs };
+    this.tokens.set(token, record);
+    return record;
+  }
+
   check(token: string | undefined | null, kind?: string): TokenCheck {
     if (!token) return { ok: false, reason: 'missing' };
     const record = this.tokens.get(token);

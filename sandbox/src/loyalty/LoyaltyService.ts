@@ -28,6 +28,8 @@ export interface LoyaltyServiceLinks {
   orderingAccountOf?(guestId: string): { external_user_id: number } | null;
   /** The sandbox's web ordering site, where a sign-on goes when the programme names none. */
   orderingSite?(): string | null;
+  /** The hosted card page, which "vesk_payments/get_client_token" hands out. */
+  cardPage?(): string | null;
 }
 
 export function createLoyaltyService(
@@ -51,6 +53,7 @@ export function createLoyaltyService(
     state: () => state,
     tokens,
     orderingAccountOf: (guestId) => links.orderingAccountOf?.(guestId) ?? null,
+    cardPage: () => links.cardPage?.() ?? null,
   });
   installWebOrderingStandIns(
     app,

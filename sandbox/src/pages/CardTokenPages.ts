@@ -8,6 +8,8 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { issueCardToken } from '../core/CardTokens';
+import type { TokenStore } from '../core/TokenStore';
 import { HTML, escapeHtml, pageHtml, scriptValue } from './PageShell';
 import { siblingOrigin } from './PageHosts';
 
@@ -20,8 +22,18 @@ export const SAVED_CARD = {
   card_holder_name: 'Alex Rivera',
 } as const;
 
-function cardPage(request: FastifyRequest, isForged: boolean): string {
+function cardPage(request: FastifyRequest, isForged: boolean, tokens?: TokenStore): string {
   const token = `ott-${randomBytes(8).toString('hex')}`;
+  // The loyalty stand-in saves the card this token stands for, once.
+  if (tokens) {
+    issueCardToken(tokens, token, {
+      card_type: 'Visa',
+      last_four: '4242',
+      exp_month: 12,
+      exp_year: 2030,
+      card_holder_name: SAVED_CARD.card_holder_name,
+    });
+  }
   const record = { one_time_token: token, ...SAVED_CARD };
   const forgedAt = `${siblingOrigin(request, 'elsewhere')}${CARD_TOKEN_PATH}/forged`;
   const forged = isForged
@@ -61,9 +73,9 @@ function forgedPage(target: string): string {
   });
 }
 
-export function registerCardTokenPages(app: FastifyInstance): void {
+export function registerCardTokenPages(app: FastifyInstance, tokens?: TokenStore): void {
   app.get<{ Querystring: { forged?: string } }>(CARD_TOKEN_PATH, async (request, reply) =>
-    reply.type(HTML).send(cardPage(request, request.query.forged === '1')),
+    reply.type(HTML).send(cardPage(request, request.query.forged === '1', tokens)),
   );
   app.get(`${CARD_TOKEN_PATH}/done`, async (_request, reply) => reply.type(HTML).send(DONE));
   app.get<{ Querystring: { target?: string } }>(

@@ -7,6 +7,7 @@
 import type { FaultTable } from '../core/FaultTable';
 import type { SandboxCertificate } from '../core/Certificate';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
+import { registerCardProcessor } from './CardProcessor';
 import { registerCardTokenPages } from './CardTokenPages';
 import { registerInfoPages } from './InfoPages';
 import {
@@ -27,7 +28,8 @@ export function createPagesService(
   });
   let ordering = freshOrderingState();
   registerInfoPages(app);
-  registerCardTokenPages(app);
+  registerCardTokenPages(app, links.tokens);
+  registerCardProcessor(app, links.tokens);
   registerOrderingSite(app, new OrderingSite(links, () => ordering));
   return {
     name: 'pages',

@@ -3,6 +3,7 @@
  * limit live here, on the server: the app's own count only shapes its messages.
  */
 import { text } from './LoyaltyState';
+import { spendCardToken, type TokenisedCard } from '../../core/CardTokens';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { sameSecret } from './CustomerRoutes';
@@ -12,6 +13,7 @@ import {
   parseJson,
   verbOf,
   type GuestRecord,
+  type JsonRecord,
   type LoyaltyState,
 } from './LoyaltyState';
 
@@ -51,6 +53,47 @@ export function checkPasscode(
   return false;
 }
 
+const TEST_TOKEN = /^tok_([a-z]+)_(\d{4})$/i;
+
+/**
+ * The card a transaction token stands for: a one-time token a processor
+ * stand-in issued (spent here), or a test token "tok_<brand>_<last four>"
+ * that node tests make up for a card that expires in three years.
+ */
+function cardOfToken(context: RouteContext, token: string): TokenisedCard | null {
+  const test = TEST_TOKEN.exec(token);
+  if (test) {
+    return {
+      card_type: test[1],
+      last_four: test[2],
+      exp_month: 12,
+      exp_year: new Date().getFullYear() + 3,
+    };
+  }
+  return spendCardToken(context.tokens, token);
+}
+
+const twoDigits = (value: unknown) =>
+  String(value ?? '')
+    .padStart(2, '0')
+    .slice(-2);
+
+/** A saved card as the payment-card service answers it: its details under `card_details`. */
+export function paymentCardRecord(card: JsonRecord): JsonRecord {
+  return {
+    uuid: card.uuid,
+    nickname: card.nickname ?? '',
+    preferred: card.preferred === true,
+    adapter_code: card.adapter_code,
+    card_details: {
+      card_type: card.card_type,
+      cc_4: card.last_four,
+      expiry_month: twoDigits(card.exp_month),
+      expiry_year: twoDigits(card.exp_year),
+    },
+  };
+}
+
 export function registerPaymentRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
@@ -61,7 +104,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
       if (!guest) return reply;
       if (!checkPasscode(context.state(), guest, request.query.passcode, reply)) return reply;
       const adapter = request.query.adapter_code;
-      return guest.payment_cards.filter((card) => !adapter || card.adapter_code === adapter);
+      return guest.payment_cards
+        .filter((card) => !adapter || card.adapter_code === adapter)
+        .map(paymentCardRecord);
     },
   );
 
@@ -69,27 +114,27 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
-    const match = /^tok_([a-z]+)_(\d{4})$/i.exec(text(body.transaction_token));
-    if (!match)
-      return Errors.base(reply, 422, 'The card could not be verified. Please enter it again.');
     if (typeof body.adapter_code !== 'string' || body.adapter_code === '') {
       return Errors.field(reply, 422, 'adapter_code', "can't be blank");
     }
+    const tokenised = cardOfToken(context, text(body.transaction_token));
+    if (!tokenised)
+      return Errors.base(reply, 422, 'The card could not be verified. Please enter it again.');
     const preferred = body.preferred === true;
     if (preferred) for (const card of guest.payment_cards) card.preferred = false;
     const card = {
       uuid: newToken('pc'),
       nickname: body.nickname ?? '',
-      card_type: match[1],
-      last_four: match[2],
-      exp_month: 12,
-      exp_year: new Date().getFullYear() + 3,
+      card_type: tokenised.card_type,
+      last_four: tokenised.last_four,
+      exp_month: tokenised.exp_month,
+      exp_year: tokenised.exp_year,
       preferred,
       adapter_code: body.adapter_code,
       billing_info: body.billing_info ?? null,
     };
     guest.payment_cards.push(card);
-    return reply.code(201).send(card);
+    return reply.code(201).send(paymentCardRecord(card));
   });
 
   // POST with the DELETE override carries the passcode in its body.
@@ -111,9 +156,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
 
   app.get(`${prefix}/vesk_payments/get_client_token`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest
-      ? { url: `https://pay.example.com/card-entry?client_token=${newToken('ct')}` }
-      : reply;
+    if (!guest) return reply;
+    const page = context.cardPage?.() ?? 'https://pay.example.com/card-entry';
+    return { url: `${page}?client_token=${newToken('ct')}` };
   });
 
   app.post(`${prefix}/passcodes`, async (request, reply) => {

@@ -12,6 +12,8 @@ export interface RouteContext {
   tokens: TokenStore;
   /** The guest's account on the ordering platform, or null when ordering is refused to them. */
   orderingAccountOf?(guestId: string): { external_user_id: number } | null;
+  /** The hosted card page of the payment service, as a browser reaches it. */
+  cardPage?(): string | null;
 }
 
 /** The guest a bearer token belongs to, if it is a live guest token. */

@@ -1,0 +1,36 @@
+/**
+ * One-time card tokens. The card processor's stand-ins (the tokenising
+ * service and the hosted card page) issue them for a card they were given;
+ * the loyalty stand-in spends one to save that card. A token is spent once
+ * and lives a quarter of an hour. Only the brand, the last four digits, the
+ * expiry and the holder's name travel with it: never the number or the code.
+ */
+import type { TokenStore } from './TokenStore';
+
+export const CARD_TOKEN_KIND = 'card';
+const CARD_TOKEN_LIFETIME_MS = 15 * 60_000;
+
+export interface TokenisedCard {
+  card_type: string;
+  last_four: string;
+  exp_month: number;
+  exp_year: number;
+  card_holder_name?: string;
+}
+
+export function issueCardToken(tokens: TokenStore, token: string, card: TokenisedCard): string {
+  tokens.register(token, JSON.stringify(card), CARD_TOKEN_KIND, CARD_TOKEN_LIFETIME_MS);
+  return token;
+}
+
+/** The card a live token stands for, spending the token; null for an unknown, spent or old one. */
+export function spendCardToken(tokens: TokenStore, token: string): TokenisedCard | null {
+  const check = tokens.check(token, CARD_TOKEN_KIND);
+  if (!check.ok) return null;
+  tokens.revoke(token);
+  try {
+    return JSON.parse(check.record.subject) as TokenisedCard;
+  } catch {
+    return null;
+  }
+}
