@@ -1,0 +1,359 @@
+/**
+ * One saved payment card in a list: the brand's mark, the brand with the
+ * last four digits, the expiry line, an optional balance line and, by mode,
+ * a remove link, a refresh button, a radio mark and the expiry warning. It
+ * holds no state and calls no server: every tap goes to its owner.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { runtimeKey } from '../../../core/ResourceKeys';
+import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
+import type { ImageEntry } from '../../../res/images/Images';
+import { ImageRules } from '../../../res/images/ImageRules';
+import { OrviloText } from '../../../text/OrviloText';
+import { LinkButton } from '../../../uikit/LinkButton';
+import { ExpiryStatusView, type CardExpiryDetails } from './ExpiryStatusView';
+
+export interface PaymentMethodItemProps {
+  cardType?: string;
+  cardNumber?: string;
+  /** Month, "/", four-digit year. */
+  validTill?: string;
+  id?: string;
+  renderRadioAndHideRemove?: boolean;
+  item?: unknown;
+  showErrorView?: boolean;
+  defaultImage?: string;
+  renderURI?: boolean;
+  selected?: boolean;
+  balance?: string;
+  renderRefreshBtn?: boolean;
+  onPress?: (item: unknown) => void;
+  deletePaymentMethod?: (id: string, cardNumber: string) => void;
+  onRefreshPress?: () => void;
+}
+
+export interface PaymentMethodItemStyles {
+  container: StyleEntry;
+  textSide: StyleEntry;
+  contentRow: StyleEntry;
+  icon: StyleEntry;
+  textBlock: StyleEntry;
+  title: StyleEntry;
+  subtitle: StyleEntry;
+  removeButton: StyleEntry;
+  removeText: StyleEntry;
+  refreshButton: StyleEntry;
+  refreshIcon: StyleEntry;
+  refreshText: StyleEntry;
+  radioColumn: StyleEntry;
+  radio: StyleEntry;
+}
+
+interface IconPicture {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+}
+
+function doNothing(): void {}
+
+export class PaymentMethodItem extends BaseComponent<
+  PaymentMethodItemProps,
+  object,
+  PaymentMethodItemStyles
+> {
+  /** The expiry details read from `validTill`; both empty unless it is exactly month and year. */
+  expiryDetails(): CardExpiryDetails {
+    const parts = (this.props.validTill ?? '').split('/');
+    if (parts.length !== 2) return { expiry_month: '', expiry_year: '' };
+    return { expiry_month: parts[0], expiry_year: parts[1] };
+  }
+
+  /** "Expired" and the date for an expired card, "Expiring" and the date for any other. */
+  expiryLine(): string {
+    const validTill = this.props.validTill ?? '';
+    if (!validTill) return '';
+    const status = LoyaltyHelper.getCardExpiryStatus(this.expiryDetails());
+    const isExpired = status.cardExpiryValue === this.ls('subscriptionStatusExpired');
+    const word = this.ls(isExpired ? 'subscriptionStatusExpired' : 'subscriptionStatusExpiring');
+    return `${word} ${validTill}`;
+  }
+
+  heading(): string {
+    const { cardType = '', cardNumber = '' } = this.props;
+    return `${cardType} (${cardNumber})`;
+  }
+
+  /** What a screen reader says of the card. */
+  spokenContent(): string {
+    return `${this.heading()} ${this.props.balance ?? ''} ${this.expiryLine()}`;
+  }
+
+  /** The mark: the brand's picture by the text table, else the plain card icon. */
+  icon(): IconPicture | null {
+    const { cardType = '', defaultImage = 'defaultCC', renderURI = true } = this.props;
+    const key = cardType ? this.ls(runtimeKey(cardType)) : defaultImage;
+    const images = this.appImages();
+    const entry = key ? ImageRules.entry<Record<string, unknown>>(images, key) : undefined;
+    const styles = this.styleSheet();
+    if (renderURI && typeof entry?.uri === 'string' && entry.uri !== '') {
+      return {
+        source: { uri: entry.uri },
+        style: [styles.icon as ImageStyle, { resizeMode: 'contain' }],
+      };
+    }
+    if (!renderURI && entry?.source) {
+      return {
+        source: entry.source as ImageSourcePropType,
+        style: entry.style as StyleProp<ImageStyle>,
+      };
+    }
+    const fallback = ImageRules.entry<ImageEntry>(images, 'defaultCCIcon');
+    if (!fallback?.source) return null;
+    return {
+      source: fallback.source as ImageSourcePropType,
+      style: fallback.style as StyleProp<ImageStyle>,
+    };
+  }
+
+  renderIcon(): ReactNode {
+    const icon = this.icon();
+    if (!icon) return <View style={this.styleSheet().icon} />;
+    return (
+      <Image
+        testID="paymentMethodIcon"
+        accessibilityIgnoresInvertColors
+        source={icon.source}
+        style={[this.styleSheet().icon as StyleProp<ImageStyle>, icon.style]}
+      />
+    );
+  }
+
+  renderTextBlock(styles: PaymentMethodItemStyles): ReactNode {
+    const {
+      renderRadioAndHideRemove = false,
+      renderRefreshBtn = false,
+      selected = false,
+    } = this.props;
+    const { balance } = this.props;
+    const expiry = this.expiryLine();
+    const isRadio = renderRadioAndHideRemove && renderRefreshBtn;
+    const isPlain = !renderRadioAndHideRemove;
+    const accessibility = isRadio
+      ? {
+          accessible: true,
+          accessibilityRole: 'radio' as const,
+          accessibilityState: { checked: selected },
+          'aria-checked': selected,
+          accessibilityLabel: VoiceOverUtils.getAccessibilityContentForRadio({
+            content: this.spokenContent(),
+            isSelected: selected,
+          }),
+        }
+      : isPlain
+        ? { accessible: true, accessibilityLabel: this.spokenContent() }
+        : {};
+    return (
+      <View style={styles.textBlock} {...accessibility}>
+        <OrviloText
+          testID="paymentMethodTitle"
+          type="bold"
+          style={styles.title}
+          label={this.heading()}
+        />
+        {expiry ? (
+          <OrviloText
+            testID="paymentMethodExpiry"
+            type="alpha"
+            style={styles.subtitle}
+            label={expiry}
+          />
+        ) : null}
+        {balance ? (
+          <OrviloText
+            testID="paymentMethodBalance"
+            type="alpha"
+            style={styles.subtitle}
+            label={balance}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderRemoveButton(styles: PaymentMethodItemStyles): ReactNode {
+    if (this.props.renderRadioAndHideRemove) return null;
+    const { id = '', cardNumber = '', deletePaymentMethod = doNothing } = this.props;
+    return (
+      <LinkButton
+        testID="stored_payment_method_deletion_button"
+        hideUnderline
+        style={styles.removeButton}
+        textStyle={styles.removeText}
+        accessibilityLabel={VoiceOverUtils.getAccessibilityContentForCustomActionButton(
+          this.ls('remove'),
+          this.ls('accessibility_remove'),
+        )}
+        onPress={() => deletePaymentMethod(id, cardNumber)}
+      >
+        {this.ls('remove')}
+      </LinkButton>
+    );
+  }
+
+  renderRefreshButton(styles: PaymentMethodItemStyles): ReactNode {
+    if (!this.props.renderRefreshBtn) return null;
+    const { id = '', onRefreshPress = doNothing } = this.props;
+    const image = this.appImages<ImageEntry | undefined>('refresh');
+    return (
+      <TouchableOpacity
+        testID={`${id}_refreshBalance`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={this.ls('refresh')}
+        style={styles.refreshButton}
+        onPress={onRefreshPress}
+      >
+        {image?.source ? (
+          <Image
+            source={image.source as ImageSourcePropType}
+            style={[
+              image.style as StyleProp<ImageStyle>,
+              styles.refreshIcon as StyleProp<ImageStyle>,
+            ]}
+          />
+        ) : null}
+        <OrviloText type="emphasis" style={styles.refreshText} label={this.ls('refresh')} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderRadio(styles: PaymentMethodItemStyles): ReactNode {
+    if (!this.props.renderRadioAndHideRemove) return null;
+    const image = this.appImages<ImageEntry | undefined>(
+      this.props.selected ? 'radioSelected' : 'radio',
+    );
+    return (
+      <View
+        style={styles.radioColumn}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {image?.source ? (
+          <Image
+            testID={this.props.selected ? 'paymentMethodRadioSelected' : 'paymentMethodRadio'}
+            source={image.source as ImageSourcePropType}
+            style={[image.style as StyleProp<ImageStyle>, styles.radio as StyleProp<ImageStyle>]}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const {
+      renderRadioAndHideRemove = false,
+      renderRefreshBtn = false,
+      selected = false,
+      showErrorView = false,
+      onPress = doNothing,
+      item = {},
+    } = this.props;
+    const isRowRadio = renderRadioAndHideRemove && !renderRefreshBtn;
+    const rowAccessibility = isRowRadio
+      ? {
+          accessible: true,
+          accessibilityRole: 'radio' as const,
+          accessibilityState: { checked: selected },
+          'aria-checked': selected,
+          accessibilityLabel: VoiceOverUtils.getAccessibilityContentForRadio({
+            content: this.spokenContent(),
+            isSelected: selected,
+          }),
+        }
+      : { accessible: false };
+    return (
+      <TouchableOpacity
+        testID={`paymentMethod_${this.props.id ?? ''}`}
+        style={styles.container}
+        activeOpacity={renderRadioAndHideRemove ? 0.6 : 1}
+        onPress={() => onPress(item)}
+        {...rowAccessibility}
+      >
+        <View style={styles.textSide}>
+          <View style={styles.contentRow}>
+            {this.renderIcon()}
+            <View style={{ flex: 1 }}>
+              {this.renderTextBlock(styles)}
+              {this.renderRemoveButton(styles)}
+              {this.renderRefreshButton(styles)}
+              {showErrorView ? <ExpiryStatusView cardDetails={this.expiryDetails()} /> : null}
+            </View>
+          </View>
+        </View>
+        {this.renderRadio(styles)}
+      </TouchableOpacity>
+    );
+  }
+
+  override defaultStyles(): PaymentMethodItemStyles {
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 80,
+        paddingVertical: sizes.small,
+        paddingHorizontal: sizes.regular,
+      },
+      textSide: { flex: 9 },
+      contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
+      icon: { width: 24, height: 24, marginRight: sizes.small },
+      textBlock: {},
+      title: { fontSize: fontSize.regular, color: colors.CELL_PRIMARY_TEXT },
+      subtitle: { marginTop: sizes.xxTiny, fontSize: fontSize.small },
+      removeButton: {
+        alignSelf: 'flex-start',
+        minHeight: 32,
+        justifyContent: 'center',
+        paddingRight: sizes.small,
+        marginTop: sizes.xxTiny,
+      },
+      removeText: {
+        fontSize: fontSize.small,
+        color: colors.LINK_BUTTON_TEXT,
+        paddingHorizontal: 0,
+      },
+      refreshButton: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        minHeight: 32,
+        marginTop: sizes.xxTiny,
+      },
+      refreshIcon: {
+        width: 10,
+        height: 10,
+        marginRight: sizes.xxTiny,
+        tintColor: colors.ICON_ACCENT_COLOR,
+      },
+      refreshText: { fontSize: fontSize.small },
+      radioColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+      radio: { width: 20, height: 20, tintColor: colors.RADIO_BUTTON_TINT_COLOR },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('PaymentVault', 'PaymentMethodItem');
+  }
+}
