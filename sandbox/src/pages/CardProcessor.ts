@@ -71,7 +71,7 @@ function refusalOf(card: Json, now = new Date()): string | null {
   if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1))
     return 'Your card has expired.';
   const cvcLength = brandOf(number) === 'Amex' ? 4 : 3;
-  if (!new RegExp(`^\\d{${cvcLength}}$`).test(String(card.cvc ?? '')))
+  if (!new RegExp(`^\\d{${cvcLength}}$`).test(typeof card.cvc === 'string' ? card.cvc : ''))
     return "Your card's security code is incorrect.";
   return DECLINED_NUMBERS[number] ?? null;
 }

@@ -50,7 +50,7 @@ export class ExpiryStatusView extends BaseComponent<
         {icon?.source ? (
           <Image
             source={icon.source as never}
-            style={[icon.style as StyleProp<ImageStyle>, styles.icon as StyleProp<ImageStyle>]}
+            style={[icon.style, styles.icon]}
           />
         ) : null}
         <OrviloText

@@ -109,7 +109,7 @@ export class PaymentMethodItem extends BaseComponent<
     if (renderURI && typeof entry?.uri === 'string' && entry.uri !== '') {
       return {
         source: { uri: entry.uri },
-        style: [styles.icon as ImageStyle, { resizeMode: 'contain' }],
+        style: [styles.icon, { resizeMode: 'contain' }],
       };
     }
     if (!renderURI && entry?.source) {
@@ -134,7 +134,7 @@ export class PaymentMethodItem extends BaseComponent<
         testID="paymentMethodIcon"
         accessibilityIgnoresInvertColors
         source={icon.source}
-        style={[this.styleSheet().icon as StyleProp<ImageStyle>, icon.style]}
+        style={[this.styleSheet().icon, icon.style]}
       />
     );
   }
@@ -227,8 +227,8 @@ export class PaymentMethodItem extends BaseComponent<
           <Image
             source={image.source as ImageSourcePropType}
             style={[
-              image.style as StyleProp<ImageStyle>,
-              styles.refreshIcon as StyleProp<ImageStyle>,
+              image.style,
+              styles.refreshIcon,
             ]}
           />
         ) : null}
@@ -252,7 +252,7 @@ export class PaymentMethodItem extends BaseComponent<
           <Image
             testID={this.props.selected ? 'paymentMethodRadioSelected' : 'paymentMethodRadio'}
             source={image.source as ImageSourcePropType}
-            style={[image.style as StyleProp<ImageStyle>, styles.radio as StyleProp<ImageStyle>]}
+            style={[image.style, styles.radio]}
           />
         ) : null}
       </View>
