@@ -73,10 +73,7 @@ function cardOfToken(context: RouteContext, token: string): TokenisedCard | null
   return spendCardToken(context.tokens, token);
 }
 
-const twoDigits = (value: unknown) =>
-  String(value ?? '')
-    .padStart(2, '0')
-    .slice(-2);
+const twoDigits = (value: unknown) => text(value).padStart(2, '0').slice(-2);
 
 /** A saved card as the payment-card service answers it: its details under `card_details`. */
 export function paymentCardRecord(card: JsonRecord): JsonRecord {

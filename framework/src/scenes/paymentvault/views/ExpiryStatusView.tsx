@@ -4,7 +4,7 @@
  * draws nothing.
  */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
