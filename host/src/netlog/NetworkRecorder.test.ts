@@ -118,6 +118,26 @@ describe('the debug network recorder', () => {
     });
   });
 
+  it('masks the number and security code of a card-token request, and the token it answers', async () => {
+    NetworkRecorder.clear();
+    const request = {
+      object: 'token',
+      token_type: 'supt',
+      card: { number: '4111111111111111', cvc: '123', exp_month: '07', exp_year: '2031' },
+    };
+    await fetch(`${base}/processor/tokens?api_key=pk_test`, {
+      method: 'POST',
+      body: JSON.stringify(request),
+    });
+    await settle(1);
+    const recorded = NetworkRecorder.requests()[0];
+    expect(JSON.parse(recorded.requestBody)).toEqual({
+      ...request,
+      card: { number: MASK, cvc: MASK, exp_month: '07', exp_year: '2031' },
+    });
+    expect(JSON.stringify(recorded)).not.toContain('4111111111111111');
+  });
+
   it('records a request that got no answer as failed', async () => {
     NetworkRecorder.clear();
     await fetch('http://127.0.0.1:1/').catch(() => undefined);

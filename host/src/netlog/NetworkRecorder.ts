@@ -5,7 +5,8 @@
  * never enter the record: the "Authorization" and "id-token" headers and any
  * passcode, password, token or secret field of an address or a JSON body are
  * masked when a request is recorded, and so are card numbers, security codes
- * and PINs, also as the `{name, value}` entries an ordering payment carries.
+ * and PINs, also as the `{name, value}` entries an ordering payment carries
+ * and as the `card.number` of a card-token request.
  */
 import { HostSettings, type HostSettingsRecord } from '../HostSettings';
 
@@ -40,15 +41,18 @@ const store: Store = { entries: [], nextId: 1, isRunning: false };
 
 const pending = new WeakMap<XMLHttpRequest, RecordedRequest>();
 
-function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+function maskJson(value: unknown, parentKey = ''): unknown {
+  if (Array.isArray(value)) return value.map((entry) => maskJson(entry));
   if (value && typeof value === 'object') {
     const record = value as Record<string, unknown>;
     const secretEntry = typeof record.name === 'string' && SECRET_ENTRY.test(record.name);
+    // A card-token request names the card's number plainly: `card.number`.
+    const isCard = /^card$/i.test(parentKey);
     const masked: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(record)) {
-      const secret = SECRET_FIELD.test(key) || (secretEntry && key === 'value');
-      masked[key] = secret && field !== null && field !== '' ? MASK : maskJson(field);
+      const secret =
+        SECRET_FIELD.test(key) || (secretEntry && key === 'value') || (isCard && key === 'number');
+      masked[key] = secret && field !== null && field !== '' ? MASK : maskJson(field, key);
     }
     return masked;
   }
