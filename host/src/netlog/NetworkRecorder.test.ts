@@ -118,7 +118,7 @@ describe('the debug network recorder', () => {
     });
   });
 
-  it('masks the number and security code of a card-token request, and the token it answers', async () => {
+  it('masks the number and security code of a card-token request', async () => {
     NetworkRecorder.clear();
     const request = {
       object: 'token',
@@ -132,7 +132,8 @@ describe('the debug network recorder', () => {
     await settle(1);
     const recorded = NetworkRecorder.requests()[0];
     expect(JSON.parse(recorded.requestBody)).toEqual({
-      ...request,
+      object: 'token',
+      token_type: MASK,
       card: { number: MASK, cvc: MASK, exp_month: '07', exp_year: '2031' },
     });
     expect(JSON.stringify(recorded)).not.toContain('4111111111111111');
