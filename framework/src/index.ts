@@ -25,6 +25,7 @@ export * from './scenes/signin/SignInScreens';
 export * from './scenes/account/AccountScreens';
 export * from './scenes/loyalty/LoyaltyScreens';
 export * from './scenes/singlescan/SingleScanScreens';
+export * from './scenes/paymentvault/PaymentVaultScreens';
 export * from './scenes/more/MoreScreens';
 export * from './indexes/ConfigIndex';
 export * from './indexes/CoreHelpersIndex';
@@ -40,6 +41,7 @@ export {
   DevSwitchesIndex,
   HelpersIndex,
   PasscodeIndex,
+  PaymentVaultScenesIndex,
   ReduxIndex,
   RestLayerIndex,
   SingleScanIndex,

@@ -9,6 +9,7 @@ import * as Permissions from '../permissions/PermissionsIndex';
 import * as AccountScreens from '../scenes/account/AccountScreens';
 import * as LoyaltyScreens from '../scenes/loyalty/LoyaltyScreens';
 import * as MoreScreens from '../scenes/more/MoreScreens';
+import * as PaymentVaultScreens from '../scenes/paymentvault/PaymentVaultScreens';
 import * as SignInScreens from '../scenes/signin/SignInScreens';
 import * as SingleScanScreens from '../scenes/singlescan/SingleScanScreens';
 import * as AppShell from './AppShellIndex';
@@ -68,11 +69,15 @@ export const CoreScenesIndex = {
   ...AccountScreens,
   ...LoyaltyScreens,
   ...SingleScanScreens,
+  ...PaymentVaultScreens,
   ...MoreScreens,
 };
 
 /** The single-scan family: the code screen, its base, views, pickers and how-to. */
 export const SingleScanIndex = { ...SingleScanScreens };
+
+/** The saved-card vault: its screens, the saved-card row and the expiry warning. */
+export const PaymentVaultScenesIndex = { ...PaymentVaultScreens };
 
 /** The one passcode screen, connected and as the default flow's route shows it. */
 export const PasscodeIndex = {

@@ -238,15 +238,16 @@ export const ROUTE_WRAPPER_EXCEPTIONS: Readonly<Record<string, readonly RouteWra
     ],
     [P, B],
   ),
+  AccountHistoryScene: [O, B, L],
+  // The vault's screens take route parameters: the gate's card list, the opener's callback.
   ...each(
     [
-      'AccountHistoryScene',
       'ManagePaymentVaultScene',
       'PaymentCardListScene',
       'SelectPaymentMethodScene',
       'AddNewPaymentScene',
     ],
-    [O, B, L],
+    [P, O, B, L],
   ),
   ...each(['OnDemandTutorialScene', 'ScannerScene'], [P, O]),
   ...each(['FavLocationScene', 'LocationScene'], [P, O, B, G]),

@@ -5,6 +5,7 @@
 import { AccountScreens } from '../../scenes/account/AccountScreens';
 import { LoyaltyScreens } from '../../scenes/loyalty/LoyaltyScreens';
 import { MoreScreens } from '../../scenes/more/MoreScreens';
+import { PaymentVaultScreens } from '../../scenes/paymentvault/PaymentVaultScreens';
 import { SignInScreens } from '../../scenes/signin/SignInScreens';
 import { SingleScanScreens } from '../../scenes/singlescan/SingleScanScreens';
 import type { ScreenEntries } from './ScreenTable';
@@ -14,5 +15,6 @@ export const FrameworkScreens: ScreenEntries = {
   ...AccountScreens,
   ...LoyaltyScreens,
   ...SingleScanScreens,
+  ...PaymentVaultScreens,
   ...MoreScreens,
 };

@@ -242,6 +242,7 @@ export const networkLoggerTexts = {
 /** Manage-payments title. */
 export const managePaymentsTexts = {
   managePaymentTitle: 'Manage Payments',
+  paymentCardsLoadFailed: 'Your saved cards could not be loaded.',
 } satisfies TextTable;
 
 /** Passcode. */

@@ -48,10 +48,7 @@ export class ExpiryStatusView extends BaseComponent<
     return (
       <View testID="expiryStatusView" style={styles.container}>
         {icon?.source ? (
-          <Image
-            source={icon.source as never}
-            style={[icon.style, styles.icon]}
-          />
+          <Image source={icon.source as never} style={[icon.style, styles.icon]} />
         ) : null}
         <OrviloText
           testID="expiryStatusText"

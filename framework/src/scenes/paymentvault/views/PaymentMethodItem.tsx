@@ -226,10 +226,7 @@ export class PaymentMethodItem extends BaseComponent<
         {image?.source ? (
           <Image
             source={image.source as ImageSourcePropType}
-            style={[
-              image.style,
-              styles.refreshIcon,
-            ]}
+            style={[image.style, styles.refreshIcon]}
           />
         ) : null}
         <OrviloText type="emphasis" style={styles.refreshText} label={this.ls('refresh')} />

@@ -1,0 +1,243 @@
+/**
+ * A new credit card typed into the app's card form. The card processor turns
+ * the card into a single-use token through the host's payment module; the
+ * loyalty programme then saves the card from that token with the billing
+ * name, country and postal code, and the new card goes back to the screen
+ * that opened this one. The card number and security code leave the phone
+ * only in the token request, and a card the processor declines is asked for
+ * again: its number and security code are cleared, the rest stays.
+ */
+import { createRef, type ReactNode } from 'react';
+import { KeyboardAvoidingView, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
+import type { StyleEntry } from '../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { CreditCardForm } from '../../cardform/CreditCardForm';
+import { Header } from '../../chrome/Header';
+import { isRecord, recordOf } from '../../core/Records';
+import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import { PaymentManager } from '../../managers/PaymentManager';
+import { OrviloGCNativeComm } from '../../native/OrviloGCNativeComm';
+import type { ServerRecord } from '../../store/ReduxTypes';
+import { Button } from '../../uikit/buttons/Button';
+
+export interface AddNewPaymentSceneProps extends BaseSceneProps {
+  cardData?: ServerRecord | null;
+  /** Route parameter: receives the saved card. */
+  onPaymentMethodAdded?: (card: ServerRecord) => void;
+}
+
+export interface AddNewPaymentSceneStyles {
+  container: StyleEntry;
+  content: StyleEntry;
+  form: StyleEntry;
+  buttonContainer: StyleEntry;
+}
+
+/** The card form's values by field key, each only when that field is valid. */
+export type CardFormValues = Record<string, string>;
+
+/** The processor's answer: a token, a refusal with its message, or neither. */
+export type TokenAnswer = { token: string } | { refusal: string } | { failure: Error };
+
+export class AddNewPaymentScene extends BaseScene<
+  AddNewPaymentSceneProps,
+  object,
+  AddNewPaymentSceneStyles
+> {
+  form = createRef<CreditCardForm>();
+  isUnmounted = false;
+  isSubmitting = false;
+
+  constructor(props: AddNewPaymentSceneProps) {
+    super(props);
+    this.onSubmit = this.onSubmit.bind(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.isUnmounted = true;
+    super.componentWillUnmount();
+  }
+
+  /** The valid fields' texts, read when the guest submits. */
+  formValues(): CardFormValues {
+    const form = this.form.current;
+    const values: CardFormValues = {};
+    if (!form) return values;
+    for (const field of form.formFields) {
+      const input = form.inputs[field.key];
+      if (input?.isValid()) values[field.key] = input.text();
+    }
+    return values;
+  }
+
+  /** The processor's card-token request; the year goes out as "20" and the two typed digits. */
+  tokenRequest(values: CardFormValues): Record<string, unknown> {
+    const [month = '', year = ''] = (values.cardExpireDate ?? '').split('/');
+    return {
+      object: 'token',
+      token_type: 'supt',
+      card: {
+        number: (values.cardNumber ?? '').replace(/\s/g, ''),
+        cvc: values.cvv ?? '',
+        exp_month: month,
+        exp_year: `20${year}`,
+      },
+    };
+  }
+
+  /** The saved-card request: the token with the billing name, country and postal code. */
+  createRequest(token: string, values: CardFormValues): ServerRecord {
+    const name = values.cardHolder ?? '';
+    const isUS = values.country === this.ls('creditCardFormCountryUS');
+    return {
+      transaction_token: token,
+      adapter_code: LoyaltyHelper.getPaymentAdapterCode(this.props.cardData),
+      preferred: true,
+      nickname: name,
+      billing_info: {
+        name,
+        country: isUS ? 'USA' : 'CAN',
+        zip_code: (values.zipCode ?? '').replace(/\s/g, ''),
+      },
+    };
+  }
+
+  /** The processor's tokenising address with its key. */
+  tokenAddress(): string {
+    const credential = recordOf(LoyaltyHelper.getPaymentCredentialData(this.props.cardData));
+    const endPoint = typeof credential.api_end_point === 'string' ? credential.api_end_point : '';
+    const key = typeof credential.api_key === 'string' ? credential.api_key : '';
+    return `${endPoint}?api_key=${encodeURIComponent(key)}`;
+  }
+
+  /** Reads the processor's answer text: a refusal wins over a token in the same answer. */
+  readTokenAnswer(text: unknown): TokenAnswer {
+    let answer: unknown;
+    try {
+      answer = JSON.parse(String(text));
+    } catch {
+      return { failure: new Error('The card processor sent an unreadable answer.') };
+    }
+    const record = recordOf(answer);
+    if (isRecord(record.error)) {
+      const message = record.error.message;
+      return { refusal: typeof message === 'string' ? message : '' };
+    }
+    if (typeof record.token_value === 'string' && record.token_value !== '') {
+      return { token: record.token_value };
+    }
+    return { failure: new Error('The card processor sent no token.') };
+  }
+
+  onSubmit(): void {
+    const form = this.form.current;
+    if (!form || this.isSubmitting) return;
+    if (!form.isFormValid()) {
+      form.updateErrorState();
+      return;
+    }
+    const values = this.formValues();
+    this.isSubmitting = true;
+    this.showSpinner(true);
+    OrviloGCNativeComm.makePaymentAdapterCall(
+      this.tokenAddress(),
+      this.tokenRequest(values),
+      (error, text) => {
+        if (this.isUnmounted) return;
+        if (error) {
+          this.fail(error);
+          return;
+        }
+        const answer = this.readTokenAnswer(text);
+        if ('refusal' in answer) this.onDeclined(answer.refusal);
+        else if ('failure' in answer) this.fail(answer.failure);
+        else void this.createPaymentMethod(answer.token, values);
+      },
+    );
+  }
+
+  /** The processor's own message; the guest types the number and code again. */
+  onDeclined(message: string): void {
+    this.isSubmitting = false;
+    this.showSpinner(false);
+    const form = this.form.current;
+    form?.inputs.cardNumber?.onChangeText('');
+    form?.inputs.cvv?.onChangeText('');
+    this.showOKAlert(this.ls('oops'), message);
+  }
+
+  fail(error: unknown): void {
+    this.isSubmitting = false;
+    this.handleError(error);
+  }
+
+  createPaymentMethod(token: string, values: CardFormValues): Promise<void> {
+    return PaymentManager.createPaymentMethod(this.createRequest(token, values)).then(
+      (card) => {
+        this.isSubmitting = false;
+        if (this.isUnmounted) return;
+        this.showSpinner(false);
+        if (!isRecord(card) || Object.keys(card).length === 0) return;
+        this.props.onPaymentMethodAdded?.(card);
+        this.goBack();
+      },
+      (error: unknown) => {
+        if (!this.isUnmounted) this.fail(error);
+      },
+    );
+  }
+
+  renderHeader(): ReactNode {
+    const back = this.backButton({ showOnAndroid: true });
+    return (
+      <Header
+        testID="addNewPaymentHeader"
+        title={this.ls('addNewPaymentHeader')}
+        leftButton={back ?? undefined}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View testID="AddNewPaymentScene" style={styles.container}>
+        {this.renderHeader()}
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <KeyboardAvoidingView
+              behavior="padding"
+              style={[styles.content, { paddingBottom: insets?.bottom ?? 0 }]}
+            >
+              <View style={styles.form}>
+                <CreditCardForm ref={this.form} navigation={this.props.navigation} />
+              </View>
+              <View style={styles.buttonContainer}>
+                <Button testID="addCreditCardButton" onPress={this.onSubmit}>
+                  {this.ls('addCreditCard')}
+                </Button>
+              </View>
+            </KeyboardAvoidingView>
+          )}
+        </SafeAreaInsetsContext.Consumer>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): AddNewPaymentSceneStyles {
+    const { sizes, viewStyles } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { ...viewStyles.container, flex: 1 },
+      content: { flex: 1 },
+      form: { flex: 1 },
+      buttonContainer: { paddingHorizontal: sizes.regular, paddingVertical: sizes.regular },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('PaymentVault', 'AddNewPaymentScene');
+  }
+}

@@ -1,0 +1,25 @@
+/**
+ * The saved-card vault: the list of the loyalty programme's saved cards and
+ * the in-app card form. One entry per screen, with the surface's exports of
+ * each beside it.
+ */
+import { lazyScreen } from '../../navigation/screens/ScreenLoader';
+import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
+
+export const PaymentVaultScreens = {
+  PaymentCardListScene: lazyScreen(
+    () => import('./PaymentCardListSceneWithRedux'),
+    'PaymentCardListSceneWithRedux',
+  ),
+  AddNewPaymentScene: lazyScreen(
+    () => import('./AddNewPaymentSceneWithRedux'),
+    'AddNewPaymentSceneWithRedux',
+  ),
+} satisfies ScreenEntries;
+
+export { PaymentCardListScene } from './PaymentCardListScene';
+export { PaymentCardListSceneWithRedux } from './PaymentCardListSceneWithRedux';
+export { AddNewPaymentScene } from './AddNewPaymentScene';
+export { AddNewPaymentSceneWithRedux } from './AddNewPaymentSceneWithRedux';
+export { PaymentMethodItem } from './views/PaymentMethodItem';
+export { ExpiryStatusView } from './views/ExpiryStatusView';
