@@ -39,7 +39,7 @@ export interface AddNewPaymentSceneStyles {
 export type CardFormValues = Record<string, string>;
 
 /** The processor's answer: a token, a refusal with its message, or neither. */
-export type TokenAnswer = { token: string } | { refusal: string } | { failure: Error };
+export type TokenAnswer = { token: string } | { refusal: string } | { failure: string };
 
 export class AddNewPaymentScene extends BaseScene<
   AddNewPaymentSceneProps,
@@ -118,7 +118,7 @@ export class AddNewPaymentScene extends BaseScene<
     try {
       answer = JSON.parse(String(text));
     } catch {
-      return { failure: new Error('The card processor sent an unreadable answer.') };
+      return { failure: 'unreadable answer' };
     }
     const record = recordOf(answer);
     if (isRecord(record.error)) {
@@ -128,7 +128,7 @@ export class AddNewPaymentScene extends BaseScene<
     if (typeof record.token_value === 'string' && record.token_value !== '') {
       return { token: record.token_value };
     }
-    return { failure: new Error('The card processor sent no token.') };
+    return { failure: 'no token' };
   }
 
   onSubmit(): void {
@@ -152,7 +152,8 @@ export class AddNewPaymentScene extends BaseScene<
         }
         const answer = this.readTokenAnswer(text);
         if ('refusal' in answer) this.onDeclined(answer.refusal);
-        else if ('failure' in answer) this.fail(answer.failure);
+        // The processor answered, so this is no connection fault: an alert, not the offline bar.
+        else if ('failure' in answer) this.fail(this.ls('genericErrorMessage'));
         else void this.createPaymentMethod(answer.token, values);
       },
     );
