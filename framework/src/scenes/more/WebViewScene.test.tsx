@@ -154,6 +154,30 @@ describe('the one-time token', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no token from an address on another origin than the page opened', () => {
+    const onMessage = vi.fn();
+    const { scene, navigation } = mount({
+      onMessage,
+      requestedUrl: 'https://pages.example.com/card',
+    });
+    const at = (url: string) => ({
+      url,
+      title: '',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+    });
+    act(() => {
+      scene().onLoad(at('https://elsewhere.example.com/done?One_Time_Token=forged'));
+      scene().onLoad(at('https://pages.example.com.evil.test/done?One_Time_Token=forged'));
+      scene().onLoad(at('http://pages.example.com/done?One_Time_Token=forged'));
+    });
+    expect(onMessage).not.toHaveBeenCalled();
+    act(() => scene().onLoad(at('https://pages.example.com/done?One_Time_Token=ott-9')));
+    expect(onMessage.mock.calls).toEqual([[{ one_time_token: 'ott-9' }]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['text that is not JSON', 'one_time_token=abc'],
     ['a list', '["ott-1"]'],

@@ -180,13 +180,31 @@ export class WebViewScene<
     this.handOnToken(record as OneTimeTokenRecord);
   }
 
-  /** The one-time token in a page's address, once. */
+  /**
+   * The one-time token in a page's address, once, and only from an address
+   * on the origin of the page the screen opened: a site the page moved on to
+   * cannot hand over a token of its own.
+   */
   onLoad(navigation: WebViewNavigation | WebViewProgress): void {
     const url = navigation.url;
     if (typeof url !== 'string' || !url.includes('One_Time_Token')) return;
+    if (!this.isOnOpenedOrigin(url)) return;
     const token = this.extractKeyValuePairs(url).One_Time_Token;
     // An address that names the parameter without a value carries no token.
     if (token) this.handOnToken({ one_time_token: token });
+  }
+
+  /** Whether an address is on the origin of the page the screen loads. */
+  isOnOpenedOrigin(url: string): boolean {
+    const origin = (address: string) => {
+      try {
+        return new URL(address).origin;
+      } catch {
+        return null;
+      }
+    };
+    const opened = origin(this.getUri());
+    return opened !== null && opened !== 'null' && origin(url) === opened;
   }
 
   /** Hands the record to the caller, then leaves through the screen's navigation. */
