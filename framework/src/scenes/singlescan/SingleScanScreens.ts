@@ -21,6 +21,10 @@ export const SingleScanScreens = {
     () => import('./SingleScanTipSceneWithRedux'),
     'SingleScanTipSceneWithRedux',
   ),
+  SingleScanPaymentMethodScene: lazyScreen(
+    () => import('./SingleScanPaymentMethodSceneWithRedux'),
+    'SingleScanPaymentMethodSceneWithRedux',
+  ),
   DefaultPasscodeScene: lazyScreen(
     () => import('../passcode/DefaultPasscodeScene'),
     'DefaultPasscodeScene',
@@ -39,6 +43,8 @@ export { SingleScanInfoSceneWithRedux } from './SingleScanInfoSceneWithRedux';
 export { SingleScanTipScene } from './SingleScanTipScene';
 export { SingleScanTipSceneWithRedux } from './SingleScanTipSceneWithRedux';
 export { SingleScanLocationScene } from './SingleScanLocationScene';
+export { SingleScanPaymentMethodScene } from './SingleScanPaymentMethodScene';
+export { SingleScanPaymentMethodSceneWithRedux } from './SingleScanPaymentMethodSceneWithRedux';
 export {
   CommonPasscodeScene,
   type CommonPasscodeSceneProps,

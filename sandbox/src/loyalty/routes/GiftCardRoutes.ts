@@ -18,9 +18,10 @@ function heldCard(guest: GuestRecord, uuid: string): JsonRecord | undefined {
 export function registerGiftCardRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
+  // Each card says it is a gift card, as a payment method the single-scan code can carry.
   app.get(`${prefix}/gift_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest ? guest.gift_cards : reply;
+    return guest ? guest.gift_cards.map((card) => ({ type: 'GiftCard', ...card })) : reply;
   });
 
   // Reading the balance is what brings the card's last-fetched amount up to date.
