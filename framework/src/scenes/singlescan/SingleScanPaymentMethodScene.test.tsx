@@ -51,12 +51,19 @@ async function settle(): Promise<void> {
   });
 }
 
+interface Opening {
+  programme?: ServerRecord;
+  selection?: SingleScanSelection;
+  cards?: ServerRecord[];
+  gifts?: ServerRecord[];
+}
+
 async function open({
   programme = BOTH,
   selection = { selectedLocation: STORE },
-  cards = [VISA, AMEX] as ServerRecord[],
-  gifts = [GIFT, GIFT_2] as ServerRecord[],
-} = {}) {
+  cards = [VISA, AMEX],
+  gifts = [GIFT, GIFT_2],
+}: Opening = {}) {
   vi.spyOn(PaymentManager, 'getPaymentCards').mockResolvedValue(cards);
   vi.spyOn(UserManager, 'fetchGiftCard').mockResolvedValue(gifts);
   const store: OrviloStore = ReduxStore();
