@@ -1,0 +1,74 @@
+/** The saved-card list: its rows, their expiry lines and warnings, removal, adding and its failure view. */
+import { ScreenObject } from './ScreenObject';
+
+export interface SavedCardRow {
+  title: string;
+  expiry: string;
+  warning: string | null;
+}
+
+export class PaymentCardListPage extends ScreenObject {
+  readonly name = 'Saved cards';
+  readonly rootId = 'PaymentCardListScene';
+
+  /** Opens the list as the vault's entry would. */
+  async open(params: Record<string, unknown> = {}): Promise<this> {
+    await this.session.hostCall('navigation.open', 'PaymentCardListScene', params);
+    await this.waitUntilShown();
+    return this;
+  }
+
+  rowsLocator() {
+    return this.root().locator('[data-testid^="paymentMethod_"]');
+  }
+
+  /** Waits for the list itself (not the empty state or a failure). */
+  async waitForList(): Promise<void> {
+    await this.root().getByTestId('paymentCardList').waitFor();
+  }
+
+  async rows(): Promise<SavedCardRow[]> {
+    const rows = this.rowsLocator();
+    const result: SavedCardRow[] = [];
+    for (let index = 0; index < (await rows.count()); index += 1) {
+      const row = rows.nth(index);
+      const warning = row.getByTestId('expiryStatusText');
+      result.push({
+        title: (await row.getByTestId('paymentMethodTitle').textContent()) ?? '',
+        expiry: (await row.getByTestId('paymentMethodExpiry').textContent()) ?? '',
+        warning: (await warning.count()) > 0 ? await warning.textContent() : null,
+      });
+    }
+    return result;
+  }
+
+  async titles(): Promise<string[]> {
+    return (await this.rows()).map((row) => row.title);
+  }
+
+  async remove(title: string): Promise<void> {
+    await this.rowsLocator()
+      .filter({ hasText: title })
+      .getByTestId('stored_payment_method_deletion_button')
+      .click();
+  }
+
+  /** The list's add button, or the empty state's. */
+  async addNewPayment(): Promise<void> {
+    const footer = this.root().getByTestId('addNewPaymentButton');
+    if ((await footer.count()) > 0) await footer.click();
+    else await this.root().getByTestId('EDS').getByText('Add New Payment').click();
+  }
+
+  emptyState() {
+    return this.root().getByText('No Credit Card Payments Saved');
+  }
+
+  failure() {
+    return this.root().getByTestId('paymentCardsLoadFailed');
+  }
+
+  async retryFailure(): Promise<void> {
+    await this.failure().getByText('Retry').click();
+  }
+}
