@@ -32,6 +32,8 @@ export class AddNewPaymentPage extends ScreenObject {
     await this.field('cvv').pressSequentially(card.cvv);
     await this.field('country').click();
     await new ActionSheetView(this.session).choose(card.country);
+    // The field takes the rules of the new country once the sheet has closed.
+    await this.field('zipCodeCC').click();
     await this.field('zipCodeCC').pressSequentially(card.zip);
   }
 

@@ -295,7 +295,7 @@ export class PaymentCardListScene extends BaseScene<
           style={styles.titleText}
           label={this.ls('creditCardPaymentTitle')}
         />
-        <OrviloText type="alpha" style={styles.descriptionText} label={this.ls(description)} />
+        <OrviloText style={styles.descriptionText} label={this.ls(description)} />
       </View>
     );
   }
@@ -426,7 +426,12 @@ export class PaymentCardListScene extends BaseScene<
         paddingBottom: sizes.small,
       },
       titleText: { fontSize: fontSize.medium },
-      descriptionText: { marginTop: sizes.tiny, fontSize: fontSize.small, lineHeight: 20 },
+      descriptionText: {
+        marginTop: sizes.tiny,
+        fontSize: fontSize.small,
+        lineHeight: 20,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       separator: {
         height: 1,
         marginHorizontal: sizes.regular,
@@ -439,7 +444,7 @@ export class PaymentCardListScene extends BaseScene<
         : { flex: 1, paddingHorizontal: sizes.xxLarge },
       emptyImage: { width: 128, height: 128, marginBottom: sizes.regular },
       emtpyTitleText: { fontSize: fontSize.medium, color: colors.DEFAULT_TEXT_COLOR },
-      emptyMessageText: { color: colors.ORVILO_TEXT_ALPHA_COLOR },
+      emptyMessageText: { color: colors.DESCRIPTION_TEXT_PRIMARY },
       emptyButton: { width: '70%' },
     };
   }

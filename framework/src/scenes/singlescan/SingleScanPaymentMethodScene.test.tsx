@@ -86,7 +86,12 @@ async function open({
 }
 
 const titles = () => screen.queryAllByTestId('paymentMethodTitle').map((row) => row.textContent);
-const tap = (uuid: string) => fireEvent.click(screen.getByTestId(`paymentMethod_${uuid}`));
+/** A card row's tap target: the row, or the text block of a gift card (its refresh button beside it). */
+const tap = (uuid: string) =>
+  fireEvent.click(
+    screen.queryByTestId(`paymentMethodText_${uuid}`) ??
+      screen.getByTestId(`paymentMethod_${uuid}`),
+  );
 const save = () => screen.getByTestId('savePaymentButton');
 const isEnabled = () => save().getAttribute('aria-disabled') !== 'true';
 

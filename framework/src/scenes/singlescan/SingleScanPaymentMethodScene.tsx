@@ -656,7 +656,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
         : { flex: 1, paddingHorizontal: sizes.xxLarge },
       emptyImage: { width: 128, height: 128, marginBottom: sizes.regular },
       emptyTitle: { fontSize: fontSize.medium, color: colors.DEFAULT_TEXT_COLOR },
-      emptyMessage: { color: colors.ORVILO_TEXT_ALPHA_COLOR },
+      emptyMessage: { color: colors.DESCRIPTION_TEXT_PRIMARY },
       emptyButton: { width: '70%' },
     };
   }

@@ -117,6 +117,7 @@ describe('the saved-card row', () => {
       'Visa (4242) Balance: $18.50 . double tap to select',
     );
     fireEvent.click(screen.getByTestId('pc-1_refreshBalance'));
+    expect(screen.getByTestId('paymentMethod_pc-1').getAttribute('role')).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -145,26 +145,10 @@ export class PaymentMethodItem extends BaseComponent<
       renderRefreshBtn = false,
       selected = false,
     } = this.props;
-    const { balance } = this.props;
+    const { balance, onPress = doNothing, item = {} } = this.props;
     const expiry = this.expiryLine();
-    const isRadio = renderRadioAndHideRemove && renderRefreshBtn;
-    const isPlain = !renderRadioAndHideRemove;
-    const accessibility = isRadio
-      ? {
-          accessible: true,
-          accessibilityRole: 'radio' as const,
-          accessibilityState: { checked: selected },
-          'aria-checked': selected,
-          accessibilityLabel: VoiceOverUtils.getAccessibilityContentForRadio({
-            content: this.spokenContent(),
-            isSelected: selected,
-          }),
-        }
-      : isPlain
-        ? { accessible: true, accessibilityLabel: this.spokenContent() }
-        : {};
-    return (
-      <View style={styles.textBlock} {...accessibility}>
+    const lines = (
+      <>
         <OrviloText
           testID="paymentMethodTitle"
           type="bold"
@@ -172,21 +156,38 @@ export class PaymentMethodItem extends BaseComponent<
           label={this.heading()}
         />
         {expiry ? (
-          <OrviloText
-            testID="paymentMethodExpiry"
-            type="alpha"
-            style={styles.subtitle}
-            label={expiry}
-          />
+          <OrviloText testID="paymentMethodExpiry" style={styles.subtitle} label={expiry} />
         ) : null}
         {balance ? (
-          <OrviloText
-            testID="paymentMethodBalance"
-            type="alpha"
-            style={styles.subtitle}
-            label={balance}
-          />
+          <OrviloText testID="paymentMethodBalance" style={styles.subtitle} label={balance} />
         ) : null}
+      </>
+    );
+    // With a refresh button beside it, the text block is the radio and takes the tap.
+    if (renderRadioAndHideRemove && renderRefreshBtn) {
+      return (
+        <TouchableOpacity
+          testID={`paymentMethodText_${this.props.id ?? ''}`}
+          style={styles.textBlock}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          accessibilityLabel={VoiceOverUtils.getAccessibilityContentForRadio({
+            content: this.spokenContent(),
+            isSelected: selected,
+          })}
+          onPress={() => onPress(item)}
+        >
+          {lines}
+        </TouchableOpacity>
+      );
+    }
+    const accessibility = renderRadioAndHideRemove
+      ? {}
+      : { accessible: true, accessibilityLabel: this.spokenContent() };
+    return (
+      <View style={styles.textBlock} {...accessibility}>
+        {lines}
       </View>
     );
   }
@@ -266,27 +267,8 @@ export class PaymentMethodItem extends BaseComponent<
       onPress = doNothing,
       item = {},
     } = this.props;
-    const isRowRadio = renderRadioAndHideRemove && !renderRefreshBtn;
-    const rowAccessibility = isRowRadio
-      ? {
-          accessible: true,
-          accessibilityRole: 'radio' as const,
-          accessibilityState: { checked: selected },
-          'aria-checked': selected,
-          accessibilityLabel: VoiceOverUtils.getAccessibilityContentForRadio({
-            content: this.spokenContent(),
-            isSelected: selected,
-          }),
-        }
-      : { accessible: false };
-    return (
-      <TouchableOpacity
-        testID={`paymentMethod_${this.props.id ?? ''}`}
-        style={styles.container}
-        activeOpacity={renderRadioAndHideRemove ? 0.6 : 1}
-        onPress={() => onPress(item)}
-        {...rowAccessibility}
-      >
+    const content = (
+      <>
         <View style={styles.textSide}>
           <View style={styles.contentRow}>
             {this.renderIcon()}
@@ -299,7 +281,35 @@ export class PaymentMethodItem extends BaseComponent<
           </View>
         </View>
         {this.renderRadio(styles)}
-      </TouchableOpacity>
+      </>
+    );
+    const testID = `paymentMethod_${this.props.id ?? ''}`;
+    // In selection mode without a refresh button the whole row is the radio.
+    if (renderRadioAndHideRemove && !renderRefreshBtn) {
+      return (
+        <TouchableOpacity
+          testID={testID}
+          style={styles.container}
+          activeOpacity={0.6}
+          onPress={() => onPress(item)}
+          accessible
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          accessibilityLabel={VoiceOverUtils.getAccessibilityContentForRadio({
+            content: this.spokenContent(),
+            isSelected: selected,
+          })}
+        >
+          {content}
+        </TouchableOpacity>
+      );
+    }
+    // Otherwise the row is no element of its own: its text and buttons are.
+    return (
+      <View testID={testID} style={styles.container}>
+        {content}
+      </View>
     );
   }
 
@@ -318,7 +328,11 @@ export class PaymentMethodItem extends BaseComponent<
       icon: { width: 24, height: 24, marginRight: sizes.small },
       textBlock: {},
       title: { fontSize: fontSize.regular, color: colors.CELL_PRIMARY_TEXT },
-      subtitle: { marginTop: sizes.xxTiny, fontSize: fontSize.small },
+      subtitle: {
+        marginTop: sizes.xxTiny,
+        fontSize: fontSize.small,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       removeButton: {
         alignSelf: 'flex-start',
         minHeight: 32,
