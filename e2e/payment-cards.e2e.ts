@@ -202,16 +202,24 @@ describe('saved payment cards in chromium', () => {
     await list().retryFailure();
     await list().waitForList();
     expect(await list().titles()).toEqual(['Visa (4242)', 'Amex (0005)']);
+  });
 
-    await session()
-      .page.goBack()
-      .catch(() => undefined);
-    await session().fault({ service: 'loyalty', path: PAYMENT_CARDS, method: 'GET', drop: true });
+  it('shows the offline bar for a load that got no answer, whose Retry loads again', async () => {
+    await openWith('heartland');
+    // The browser itself tries a dropped request again, so the fault holds until lifted.
+    await session().fault({
+      service: 'loyalty',
+      path: PAYMENT_CARDS,
+      method: 'GET',
+      drop: true,
+      count: 1000,
+    });
     await list().open();
     const offline = new OfflineBarView(session());
     await offline.waitUntilShown();
     expect(await list().emptyState().count()).toBe(0);
     await offline.expect('saved cards unanswered');
+    await control(session(), '/faults', 'DELETE');
     await offline.retry();
     await expect.poll(() => list().titles()).toEqual(['Visa (4242)', 'Amex (0005)']);
   });
@@ -273,7 +281,7 @@ describe('the single-scan payment-method picker in chromium', () => {
         },
         { timeout: 10000 },
       )
-      .toBe('pc-amex');
+      .toBe('pc-alex-amex');
     await code().expect('paying with the Amex');
     // The passcode travelled in the card request, which the sandbox records redacted.
     const calls = await session().requests('loyalty');
