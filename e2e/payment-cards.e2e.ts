@@ -244,6 +244,9 @@ describe('the single-scan payment-method picker in chromium', () => {
         enable_recurring_payments: true,
         enable_passcode_for_payment: true,
       },
+      enable_gift_cards: true,
+      allow_ssf_gift_card: true,
+      preferred_gift_cards: ['physical_gift_card'],
     });
     await session().openSignedIn({ fields: { favourite_locations: '5001' } });
     const tabs = new TabBarPage(session());
@@ -260,6 +263,13 @@ describe('the single-scan payment-method picker in chromium', () => {
     expect(await picker().titles()).toEqual(['Visa (4242)', 'Amex (0005)']);
     expect(await picker().isSaveEnabled()).toBe(false);
     await picker().expect('nothing chosen');
+    // The guest's gift card is on the other segment; its balance can be read afresh.
+    await picker().segment(1);
+    await expect.poll(() => picker().titles()).toEqual(['Gift Card (0001)']);
+    await picker().refreshBalance('gc-alex-1');
+    await expect.poll(() => picker().balance('gc-alex-1')).toBe('Balance: $18.50');
+    await picker().expect('gift cards');
+    await picker().segment(0);
     await picker().choose('Amex (0005)');
     expect(await picker().isChosen('Amex (0005)')).toBe(true);
     expect(await picker().isSaveEnabled()).toBe(true);

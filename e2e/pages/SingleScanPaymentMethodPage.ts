@@ -42,6 +42,17 @@ export class SingleScanPaymentMethodPage extends ScreenObject {
     await this.saveButton().click();
   }
 
+  async refreshBalance(uuid: string): Promise<void> {
+    await this.root().getByTestId(`${uuid}_refreshBalance`).click();
+  }
+
+  async balance(uuid: string): Promise<string | null> {
+    const line = this.root()
+      .getByTestId(`paymentMethod_${uuid}`)
+      .getByTestId('paymentMethodBalance');
+    return (await line.count()) > 0 ? line.textContent() : null;
+  }
+
   async addNewPayment(): Promise<void> {
     await this.root().getByTestId('addNewPaymentButton').click();
   }

@@ -329,8 +329,14 @@ const SingleScan = {
   RewardSchemeList(): StyleOverride {
     return { headerTitleStyle: boldSmall(), titleStyle: boldSmall() };
   },
+  // The payment kinds' segments read white on the accent when chosen, dark grey otherwise.
   SingleScanPaymentMethodScene(): StyleOverride {
-    return { emptyTitleText: boldSmall() };
+    return {
+      emptyTitleText: boldSmall(),
+      tabTextStyle: { color: 'rgb(84, 84, 84)' },
+      activeTabStyle: { backgroundColor: Accent, borderColor: Accent },
+      activeTabTextStyle: { color: 'rgb(255, 255, 255)' },
+    };
   },
 };
 

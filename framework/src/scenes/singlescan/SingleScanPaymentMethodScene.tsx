@@ -77,7 +77,7 @@ export interface SingleScanPaymentMethodSceneStyles {
   saveButton: StyleEntry;
   emptyContainer: StyleEntry;
   emptyImage: StyleEntry;
-  emptyTitle: StyleEntry;
+  emptyTitleText: StyleEntry;
   emptyMessage: StyleEntry;
   emptyButton: StyleEntry;
 }
@@ -356,7 +356,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
         imageSource={image?.source as never}
         imageStyle={styles.emptyImage}
         title={this.ls('noSavedPayments')}
-        titleStyle={styles.emptyTitle}
+        titleStyle={styles.emptyTitleText}
         message={this.ls('noSavedPaymentsSavedDescription')}
         messageStyle={styles.emptyMessage}
         btnTitle={this.ls('addNewPayment')}
@@ -655,7 +655,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
         ? { flex: 0, paddingHorizontal: sizes.regular }
         : { flex: 1, paddingHorizontal: sizes.xxLarge },
       emptyImage: { width: 128, height: 128, marginBottom: sizes.regular },
-      emptyTitle: { fontSize: fontSize.medium, color: colors.DEFAULT_TEXT_COLOR },
+      emptyTitleText: { fontSize: fontSize.medium, color: colors.DEFAULT_TEXT_COLOR },
       emptyMessage: { color: colors.DESCRIPTION_TEXT_PRIMARY },
       emptyButton: { width: '70%' },
     };

@@ -220,6 +220,8 @@ export class PaymentMethodItem extends BaseComponent<
       <TouchableOpacity
         testID={`${id}_refreshBalance`}
         accessibilityRole="imagebutton"
+        // A browser knows no image button: there it is a plain button.
+        role="button"
         accessibilityLabel={this.ls('refresh')}
         style={styles.refreshButton}
         onPress={onRefreshPress}
