@@ -3,7 +3,12 @@
  * interface before the app asks for it. A session's `newPage` (a reset) puts
  * the seed back.
  */
+import { readFileSync } from 'node:fs';
 import { control, SEED_GUEST_ID, type SandboxHolder } from './guest';
+
+const LOCATOR_FIXTURE = JSON.parse(
+  readFileSync(new URL('../../sandbox/fixtures/loyalty/locator-stores.json', import.meta.url), 'utf8'),
+) as { restaurant_copies: Array<Record<string, unknown>> };
 
 export interface TabLayout {
   scene: string;
@@ -27,6 +32,17 @@ export async function seedProgram(
   fields: Record<string, unknown>,
 ): Promise<void> {
   await control(session, '/seed/loyalty/program', 'PATCH', fields);
+}
+
+/**
+ * Adds the store locator's extra stores to the programme, and the ordering
+ * restaurants they map to (two on one store number).
+ */
+export async function seedLocatorStores(session: SandboxHolder): Promise<void> {
+  await control(session, '/seed/loyalty/program/locator-stores', 'POST', {});
+  for (const copy of LOCATOR_FIXTURE.restaurant_copies) {
+    await control(session, '/olo/restaurants/copy', 'POST', copy);
+  }
 }
 
 /** Replaces the programme's tab bar entries. */

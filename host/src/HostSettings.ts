@@ -35,6 +35,8 @@ export interface HostSettingsRecord {
   isScreenReaderOn?: boolean;
   /** The web maps service that opens directions to a store. */
   mapsBaseUrl: string;
+  /** The address template ("{z}/{x}/{y}") of the maps' tiles; empty: maps without tiles. */
+  mapTileUrl: string;
   /** The Google web client id the host hands the Google sign-in. */
   googleWebClientId: string;
   /**
@@ -68,6 +70,7 @@ function defaults(origin: string): HostSettingsRecord {
     isNetworkLoggerEnabled: false,
     isTestSurfaceEnabled: false,
     mapsBaseUrl: 'https://maps.google.com',
+    mapTileUrl: '',
     googleWebClientId: SANDBOX_GOOGLE_CLIENT_ID,
     socialStandInKey: SANDBOX_SOCIAL_KEY,
     documentViewerBaseUrl: 'https://docs.google.com',

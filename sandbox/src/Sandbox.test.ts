@@ -147,6 +147,8 @@ describe('the request log', () => {
     ['card_number=4111111111111111', 'card_number=redacted'],
     ['access_token=abc&x=1', 'access_token=redacted&x=1'],
     ['version=2.1&os=web', 'version=2.1&os=web'],
+    ['address=39+Embarcadero&key=abc', 'address=39+Embarcadero&key=redacted'],
+    ['monkey=1', 'monkey=1'],
     ['', ''],
   ])('keeps no secret of %s', (query, expected) => {
     expect(redactQuery(query)).toBe(expected);

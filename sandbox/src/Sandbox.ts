@@ -13,7 +13,7 @@ import {
   SANDBOX_SIGNING_KEY,
 } from './loyalty/LoyaltyService';
 import { TokenStore } from './core/TokenStore';
-import { createGeocodeService } from './geocode/GeocodeService';
+import { createGeocodeService, geocodeKey } from './geocode/GeocodeService';
 import { createPreviewService } from './preview/PreviewService';
 import { createIdentityService } from './identity/IdentityService';
 import { createOloService } from './olo/OloService';
@@ -118,6 +118,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       olo_base_url: `${urls.olo}${OLO_PREFIX}/`,
       olo_provider_key: olo.state().providerKey,
       olo_api_key_android: olo.state().keys[0],
+      android_geocode_api_key: geocodeKey(),
     });
     const settings: Record<string, unknown> = {
       loyaltyBaseUrl: `${urls.loyalty}${LOYALTY_PREFIX}/`,
@@ -125,6 +126,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       identityBaseUrl: `${urls.identity}/`,
       oloBaseUrl: `${urls.olo}/`,
       geocodeBaseUrl: `${urls.geocode}/`,
+      mapTileUrl: `${urls.geocode}/tiles/{z}/{x}/{y}.png`,
       previewBaseUrl: `${urls.preview}/`,
       documentViewerBaseUrl: `${webPages.pages}/`,
       signingKey: SANDBOX_SIGNING_KEY,

@@ -63,6 +63,12 @@ describe('the guest record through PUT "customers"', () => {
     ['a birthday under the minimum age', { birthday: '2024-01-01' }, 'birthday', 'at least 13'],
     ['a date that does not exist', { birthday: '2001-02-30' }, 'birthday', 'not a valid date'],
     ['an unknown store', { favourite_locations: '5001,9999' }, 'favourite_locations', 'not exist'],
+    [
+      'an unknown store among the locator\'s ids',
+      { favourite_location_ids: '5001,9999' },
+      'favourite_locations',
+      'not exist',
+    ],
     ['a blank first name', { first_name: ' ' }, 'first_name', "can't be blank"],
     ['a taken e-mail', { email: 'alex@example.com' }, 'email', 'already been taken'],
     ['an unknown invite code', { invite_code: 'NOPE' }, 'invite_code', 'not valid'],
@@ -81,6 +87,16 @@ describe('the guest record through PUT "customers"', () => {
       expect(JSON.stringify(guest(7002).user)).toBe(before);
     },
   );
+
+  it('takes the store locator\'s favourite_location_ids as the favourite stores', async () => {
+    await signIn(BO);
+    const answer = (await UserManager.updateProfile({
+      favourite_location_ids: '5002,5001',
+    })) as Record<string, unknown>;
+    expect(answer.favourite_locations).toBe('5002,5001');
+    expect(guest(7002).user.favourite_locations).toBe('5002,5001');
+    expect(guest(7002).user).not.toHaveProperty('favourite_location_ids');
+  });
 
   it('keeps a stored birthday: the same one passes, another is refused', async () => {
     await signIn(ALEX);

@@ -75,6 +75,15 @@ describe('the debug network recorder', () => {
     );
   });
 
+  it('masks the service keys that ride in queries, and only the field named key', () => {
+    expect(
+      NetworkRecorder.maskUrl('https://olo.test/v1.1/restaurants?key=olo-secret&monkey=1'),
+    ).toBe(`https://olo.test/v1.1/restaurants?key=${MASK}&monkey=1`);
+    expect(
+      NetworkRecorder.maskUrl('https://geo.test/maps/api/geocode/json?address=Oak&KEY=g-secret#x'),
+    ).toBe(`https://geo.test/maps/api/geocode/json?address=Oak&KEY=${MASK}#x`);
+  });
+
   it('masks the card number, security code, PIN and ordering tokens of an order payment', async () => {
     NetworkRecorder.clear();
     const payment = {

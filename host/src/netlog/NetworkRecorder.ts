@@ -35,6 +35,8 @@ const SECRET_HEADERS = new Set(['authorization', 'id-token']);
 const SECRET_FIELD = /passcode|password|token|secret|card_?number|^number$|^cvv$|^cvc$|^e?pin$/i;
 /** Names of `{name, value}` entries whose value is a secret (gift-card number and PIN). */
 const SECRET_ENTRY = /^(number|pin)$/i;
+/** Service keys ride in queries only (the ordering restaurant list, geocoding). */
+const SECRET_QUERY_FIELD = /^key$/i;
 
 type Store = { entries: RecordedRequest[]; nextId: number; isRunning: boolean };
 const store: Store = { entries: [], nextId: 1, isRunning: false };
@@ -100,7 +102,8 @@ export class NetworkRecorder {
       .split('&')
       .map((pair) => {
         const name = pair.split('=')[0] ?? '';
-        return pair.includes('=') && SECRET_FIELD.test(decodeURIComponent(name))
+        const field = decodeURIComponent(name);
+        return pair.includes('=') && (SECRET_FIELD.test(field) || SECRET_QUERY_FIELD.test(field))
           ? `${name}=${MASK}`
           : pair;
       })

@@ -75,6 +75,18 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   );
 
   // The tab bar's entries, in order: [{scene, title, icon_url, default}].
+  // The store locator's extra stores (text tags, a hidden one, one without coordinates, hours in
+  // every spelling, extra links), added after the seed's own.
+  app.post('/seed/loyalty/program/locator-stores', async (_request, reply) => {
+    const state = loyalty(reply);
+    if (!state) return reply;
+    const { stores } = loadFixture<{ stores: JsonRecord[] }>('loyalty/locator-stores.json');
+    const locations = Array.isArray(state.program.locations) ? state.program.locations : [];
+    const known = new Set(locations.map((store) => (store as JsonRecord).id));
+    state.program.locations = [...locations, ...stores.filter((store) => !known.has(store.id))];
+    return { ok: true, added: stores.map((store) => store.id) };
+  });
+
   app.put('/seed/loyalty/program/layouts', async (request, reply) => {
     const body: unknown = typeof request.body === 'string' ? safeParse(request.body) : request.body;
     if (!Array.isArray(body) || !body.every((entry) => record(entry)))

@@ -47,11 +47,15 @@ export function recordOf(request: object): RecordedRequest | undefined {
   return records.get(request);
 }
 
-/** What the control interface shows of a query: no passcode, password, token or card number. */
+/** Service keys ride in queries only (the ordering restaurant list, geocoding). */
+const SECRET_QUERY_FIELD = /^key$/i;
+
+/** What the control interface shows of a query: no passcode, password, token, key or card number. */
 export function redactQuery(query: string): string {
   if (!query) return query;
   const params = new URLSearchParams(query);
-  for (const key of [...params.keys()]) if (SECRET_FIELD.test(key)) params.set(key, 'redacted');
+  for (const key of [...params.keys()])
+    if (SECRET_FIELD.test(key) || SECRET_QUERY_FIELD.test(key)) params.set(key, 'redacted');
   return params.toString();
 }
 

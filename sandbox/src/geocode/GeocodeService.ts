@@ -2,6 +2,7 @@
 import type { FaultTable } from '../core/FaultTable';
 import { loadFixture } from '../core/Seed';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
+import { MapTiles } from './MapTiles';
 
 interface Place {
   match: string;
@@ -22,6 +23,11 @@ function normalise(text: string): string {
     .replace(/[^a-z0-9 ]+/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** The geocoding service's first accepted key, which the programme record carries. */
+export function geocodeKey(): string {
+  return loadFixture<GeocodeFixture>('geocode/places.json').keys[0];
 }
 
 export function createGeocodeService(faults: FaultTable): SandboxService {
@@ -55,6 +61,18 @@ export function createGeocodeService(faults: FaultTable): SandboxService {
           },
         ],
       };
+    },
+  );
+
+  // The maps' tiles; the host's map setting points here.
+  app.get<{ Params: { z: string; x: string; y: string } }>(
+    '/tiles/:z/:x/:y.png',
+    async (request, reply) => {
+      const { z, x, y } = request.params;
+      return reply
+        .header('Content-Type', 'image/png')
+        .header('Cache-Control', 'max-age=3600')
+        .send(MapTiles.tile(Number(z), Number(x), Number(y)));
     },
   );
 

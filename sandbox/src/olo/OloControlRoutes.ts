@@ -47,6 +47,21 @@ export function registerOloControlRoutes(
     fixed: service.clock.isFixed(),
   });
 
+  // {of, id, fields?}: a copy of restaurant `of` under the new id with the fields laid over, until
+  // the next reset (two restaurants on one store number, for the store locator).
+  app.post('/olo/restaurants/copy', async (request, reply) => {
+    const service = olo();
+    if (!service) return reply.code(404).send({ error: 'no ordering service' });
+    const body = bodyOf(request.body);
+    const restaurants = service.state().restaurants as unknown as JsonRecord[];
+    const source = restaurants.find((restaurant) => restaurant.id === body.of);
+    if (!source || typeof body.id !== 'number' || restaurants.some((r) => r.id === body.id))
+      return reply.code(400).send({ error: 'of must name a restaurant and id a new number' });
+    const fields = body.fields && typeof body.fields === 'object' ? (body.fields as JsonRecord) : {};
+    restaurants.push({ ...structuredClone(source), ...fields, id: body.id });
+    return { ok: true };
+  });
+
   app.get('/olo/clock', async (_request, reply) => {
     const service = olo();
     return service ? clockAnswer(service) : reply.code(404).send({ error: 'no ordering service' });

@@ -42,6 +42,16 @@ const EDITABLE = [
   'gender',
 ];
 
+/**
+ * The store locator names the favourites `favourite_location_ids`; the record
+ * keeps them as `favourite_locations`, checked by the same rule.
+ */
+function favouriteIdsAsLocations(fields: JsonRecord): JsonRecord {
+  if (!('favourite_location_ids' in fields)) return fields;
+  const { favourite_location_ids: ids, ...rest } = fields;
+  return { ...rest, favourite_locations: ids };
+}
+
 export function sameSecret(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
   const a = Buffer.from(given);
@@ -226,7 +236,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
-    const fields = (body.user ?? body) as JsonRecord;
+    const fields = favouriteIdsAsLocations((body.user ?? body) as JsonRecord);
     const errors = ProfileRules.errorsOf(fields, guest, context.state());
     if (Object.keys(errors).length > 0) return reply.code(422).send({ errors });
     for (const key of EDITABLE) if (key in fields) guest.user[key] = fields[key];
