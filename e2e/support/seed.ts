@@ -7,7 +7,10 @@ import { readFileSync } from 'node:fs';
 import { control, SEED_GUEST_ID, type SandboxHolder } from './guest';
 
 const LOCATOR_FIXTURE = JSON.parse(
-  readFileSync(new URL('../../sandbox/fixtures/loyalty/locator-stores.json', import.meta.url), 'utf8'),
+  readFileSync(
+    new URL('../../sandbox/fixtures/loyalty/locator-stores.json', import.meta.url),
+    'utf8',
+  ),
 ) as { restaurant_copies: Array<Record<string, unknown>> };
 
 export interface TabLayout {

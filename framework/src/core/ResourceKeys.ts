@@ -40,6 +40,7 @@ export interface FeatureTests {
   isNativeGiftCardAvailable?: (this: unknown) => boolean;
   isOLOPayAvailable?: (this: unknown) => boolean;
   isWebOloAvailable?: (this: unknown) => boolean;
+  isOLOAvailable?: (this: unknown) => boolean;
   isOrviloPickupAvailable?: (this: unknown) => boolean;
 }
 

@@ -64,7 +64,7 @@ describe('the guest record through PUT "customers"', () => {
     ['a date that does not exist', { birthday: '2001-02-30' }, 'birthday', 'not a valid date'],
     ['an unknown store', { favourite_locations: '5001,9999' }, 'favourite_locations', 'not exist'],
     [
-      'an unknown store among the locator\'s ids',
+      "an unknown store among the locator's ids",
       { favourite_location_ids: '5001,9999' },
       'favourite_locations',
       'not exist',
@@ -88,7 +88,7 @@ describe('the guest record through PUT "customers"', () => {
     },
   );
 
-  it('takes the store locator\'s favourite_location_ids as the favourite stores', async () => {
+  it("takes the store locator's favourite_location_ids as the favourite stores", async () => {
     await signIn(BO);
     const answer = (await UserManager.updateProfile({
       favourite_location_ids: '5002,5001',

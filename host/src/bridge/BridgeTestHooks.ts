@@ -7,6 +7,7 @@ import { HostTestSurface } from '../testing/HostTestSurface';
 import { NativeHost } from './NativeHost';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
 import { ScreenBrightness } from '../brightness/ScreenBrightness';
+import { LinkOpener } from '../linking/LinkOpener';
 import { PushCenter, type PushPayload, type PushPermission } from '../push/PushCenter';
 import { PerimeterXBridge, type PXTakeOver } from '../px/PerimeterXBridge';
 import {
@@ -36,6 +37,7 @@ export function registerBridgeTestHooks(): void {
     PerimeterXBridge.takeOver((spec as PXTakeOver) ?? {}),
   );
   HostTestSurface.register('screenBrightness', () => ScreenBrightness.current());
+  HostTestSurface.register('links.opened', () => LinkOpener.openedURLs());
   HostTestSurface.register('readHostKey', (key) => KeyValueStore.host.get(String(key)));
   HostTestSurface.register('saveHostKey', (key, value) => {
     NativeHost.module.saveString(

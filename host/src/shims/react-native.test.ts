@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Alert, View } from 'react-native';
 import { HostAlert } from '../alert/HostAlert';
 
@@ -9,6 +9,28 @@ describe('the react-native shim', () => {
     expect(HostAlert.current()).toMatchObject({ title: 'Title', message: 'Message' });
     HostAlert.reset();
     expect(View).toBeDefined();
+  });
+});
+
+describe('the link opener', () => {
+  it('records every address, and in a test session opens none', async () => {
+    const { Linking } = await import('react-native');
+    const { LinkOpener } = await import('../linking/LinkOpener');
+    const { HostSettings } = await import('../HostSettings');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    LinkOpener.reset();
+    HostSettings.set({ isTestSurfaceEnabled: true });
+    await Linking.openURL('tel:+14155550111');
+    expect(open).not.toHaveBeenCalled();
+    HostSettings.set({ isTestSurfaceEnabled: false });
+    await Linking.openURL('https://maps.example/maps?daddr=1,2');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(LinkOpener.openedURLs()).toEqual([
+      'tel:+14155550111',
+      'https://maps.example/maps?daddr=1,2',
+    ]);
+    open.mockRestore();
+    LinkOpener.reset();
   });
 });
 

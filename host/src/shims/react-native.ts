@@ -16,3 +16,5 @@ export const TurboModuleRegistry = {
 // answers instead, so every `Alert.alert` of the app and its libraries shows.
 export { Alert } from '../alert/HostAlert.shimAlert';
 export { AccessibilityInfo } from '../accessibility/AccessibilityInfo.shim';
+// Links leave the app through the host's opener, which records them.
+export { Linking } from '../linking/LinkOpener';

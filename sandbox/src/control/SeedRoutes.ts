@@ -81,7 +81,9 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     const state = loyalty(reply);
     if (!state) return reply;
     const { stores } = loadFixture<{ stores: JsonRecord[] }>('loyalty/locator-stores.json');
-    const locations = Array.isArray(state.program.locations) ? state.program.locations : [];
+    const locations: unknown[] = Array.isArray(state.program.locations)
+      ? (state.program.locations as unknown[])
+      : [];
     const known = new Set(locations.map((store) => (store as JsonRecord).id));
     state.program.locations = [...locations, ...stores.filter((store) => !known.has(store.id))];
     return { ok: true, added: stores.map((store) => store.id) };

@@ -60,8 +60,14 @@ function png(pixel: (x: number, y: number) => Rgb): Buffer {
 /** The tile's bounds in degrees (web Mercator tile numbering). */
 function boundsOf(z: number, x: number, y: number) {
   const n = 2 ** z;
-  const lat = (row: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * row) / n))) * 180) / Math.PI;
-  return { west: (x / n) * 360 - 180, east: ((x + 1) / n) * 360 - 180, north: lat(y), south: lat(y + 1) };
+  const lat = (row: number) =>
+    (Math.atan(Math.sinh(Math.PI * (1 - (2 * row) / n))) * 180) / Math.PI;
+  return {
+    west: (x / n) * 360 - 180,
+    east: ((x + 1) / n) * 360 - 180,
+    north: lat(y),
+    south: lat(y + 1),
+  };
 }
 
 function isDrawn(z: number, x: number, y: number): boolean {
@@ -94,7 +100,10 @@ export class MapTiles {
   static tile(z: number, x: number, y: number): Buffer {
     const n = 2 ** z;
     const valid =
-      Number.isInteger(z) && z >= 0 && z <= 20 && [x, y].every((v) => Number.isInteger(v) && v >= 0 && v < n);
+      Number.isInteger(z) &&
+      z >= 0 &&
+      z <= 20 &&
+      [x, y].every((v) => Number.isInteger(v) && v >= 0 && v < n);
     if (!valid || !isDrawn(z, x, y)) return blank;
     const key = `${z}/${x}/${y}`;
     let picture = drawn.get(key);

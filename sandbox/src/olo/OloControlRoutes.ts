@@ -57,7 +57,8 @@ export function registerOloControlRoutes(
     const source = restaurants.find((restaurant) => restaurant.id === body.of);
     if (!source || typeof body.id !== 'number' || restaurants.some((r) => r.id === body.id))
       return reply.code(400).send({ error: 'of must name a restaurant and id a new number' });
-    const fields = body.fields && typeof body.fields === 'object' ? (body.fields as JsonRecord) : {};
+    const fields =
+      body.fields && typeof body.fields === 'object' ? (body.fields as JsonRecord) : {};
     restaurants.push({ ...structuredClone(source), ...fields, id: body.id });
     return { ok: true };
   });

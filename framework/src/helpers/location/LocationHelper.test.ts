@@ -54,10 +54,21 @@ describe('LocationHelper distances and ordering', () => {
     expect(plain.every((s) => s.isFavorite === false)).toBe(true);
   });
 
+  it('puts favourites first by the store id the guest record holds, not by location_id', () => {
+    const stores = [store(1, 0, 0, { location_id: 900 }), store(2, 0, 0, { location_id: 1 })];
+    expect(LocationHelper.sortLocations(stores, null, '2')!.map((s) => s.id)).toEqual([2, 1]);
+  });
+
   it('filters hidden and distant stores', () => {
     const hidden = store(1, 0, 0, { store_tags: ['hide', 'new'] });
     const kept = store(2, 0, 0, { store_tags: ['hidden'] });
     expect(LocationHelper.filterLocation([hidden, kept])).toEqual([kept]);
+    const hiddenByText = store(3, 0, 0, { store_tags: 'Patio, hide' });
+    const keptByText = store(4, 0, 0, { store_tags: 'Patio,hidden,' });
+    expect(LocationHelper.filterLocation([hiddenByText, keptByText, store(5, 0, 0)])).toEqual([
+      keptByText,
+      store(5, 0, 0),
+    ]);
     const near = { distance: 2 };
     expect(LocationHelper.filterLocationWithInDistance([near, { distance: 9 }, {}], 5)).toEqual([
       near,

@@ -145,11 +145,15 @@ export class LocationHelper {
     );
   }
 
-  /** Stores whose `location_id` is one of the favourite ids first; both groups keep their order. */
+  /**
+   * Stores whose `id` is one of the favourite ids first; both groups keep
+   * their order. The guest record's favourites are store ids (the ids the
+   * favourite mark and the save use), so the order reads the same field.
+   */
   static sortWithFavLocIDs<T extends LoyaltyStore>(stores: T[], favouriteLocIds: unknown): T[] {
     const ids = favouriteIds(favouriteLocIds);
     if (ids.length === 0) return stores;
-    const isFavourite = (store: T) => ids.includes(String(store.location_id));
+    const isFavourite = (store: T) => ids.includes(String(store.id));
     return [...stores.filter(isFavourite), ...stores.filter((store) => !isFavourite(store))];
   }
 
@@ -193,12 +197,16 @@ export class LocationHelper {
     );
   }
 
-  /** Drops the stores tagged hidden. */
+  /** Drops the stores tagged hidden; tags come as a list or as one comma-separated text. */
   static filterLocation<T extends LoyaltyStore>(stores: T[]): T[] {
     const tag = LocationHelper.hiddenTag();
-    return stores.filter(
-      (store) => !(Array.isArray(store.store_tags) && store.store_tags.includes(tag)),
-    );
+    const tagsOf = (store: T): unknown[] =>
+      Array.isArray(store.store_tags)
+        ? store.store_tags
+        : typeof store.store_tags === 'string'
+          ? store.store_tags.split(',').map((piece) => piece.trim())
+          : [];
+    return stores.filter((store) => !tagsOf(store).includes(tag));
   }
 
   /** The tag that hides a store: the text "hideStoreTag", "hide" unless a brand or server renames it. */

@@ -15,6 +15,7 @@ import {
   moreTabTexts,
   pointsTexts,
 } from './AccountStrings';
+import { storeLocatorTexts } from './CommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys } from './LookupStrings';
 import {
@@ -76,4 +77,5 @@ export const LaterStrings: Record<string, unknown> = Object.freeze({
   ...giftCardPaymentTexts,
   ...managePaymentsTexts,
   ...passcodeTexts,
+  ...storeLocatorTexts,
 });

@@ -22,7 +22,12 @@ import {
   googleSignInTexts,
   tabLabelTexts,
 } from './BaseStrings';
-import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
+import {
+  commonTexts,
+  locationTexts,
+  sessionAndHelpTexts,
+  storeLocatorTexts,
+} from './CommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys, CurrencySymbols } from './LookupStrings';
 import {
@@ -103,6 +108,7 @@ const localStringsTable = {
   ...giftCardPaymentTexts,
   ...managePaymentsTexts,
   ...passcodeTexts,
+  ...storeLocatorTexts,
 };
 
 /** A key of the default text table. */

@@ -10,6 +10,14 @@ import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
 export const MoreScreens = {
   WebViewScene: lazyScreen(() => import('./WebViewScene'), 'WebViewScene'),
+  LocationScene: lazyScreen(
+    () => import('../locations/LocationSceneWithRedux'),
+    'LocationSceneWithRedux',
+  ),
+  LocationDetailScene: lazyScreen(
+    () => import('../locations/LocationDetailSceneWithRedux'),
+    'LocationDetailSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 
 export { WebViewScene, WEB_VIEW_ORIGINS } from './WebViewScene';
@@ -20,3 +28,4 @@ export type {
   WebViewSceneStyles,
 } from './WebViewScene';
 export { WebViewAddress } from './WebViewAddress';
+export * from '../locations/LocationsIndex';

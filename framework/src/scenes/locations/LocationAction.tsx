@@ -1,0 +1,223 @@
+/**
+ * The store's action buttons: call, order food (the Olo ordering tab, the
+ * Kivo ordering tab or the web-ordering screen, whichever applies), get
+ * directions, and the extra links the store's record carries. Up to three
+ * share one row; more scroll sideways.
+ */
+import type { ReactNode } from 'react';
+import { Linking, ScrollView, View } from 'react-native';
+import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import type { SceneNavigation } from '../../base/BaseScene';
+import { AppEvents } from '../../core/AppEvents';
+import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
+import { Button } from '../../uikit/buttons/Button';
+import { LocationText } from './LocationText';
+
+export interface LocationActionProps {
+  location: LoyaltyStore;
+  navigation?: SceneNavigation;
+}
+
+export interface LocationActionStyles {
+  row: StyleEntry;
+  scrollContent: StyleEntry;
+  sharedButton: StyleEntry;
+  scrollButton: StyleEntry;
+  buttonText: StyleEntry;
+}
+
+/** One button of the row. */
+export interface LocationActionButton {
+  key: 'call' | 'order' | 'directions' | `link-${number}`;
+  label: string;
+  onPress: () => void;
+}
+
+/** Schemes an extra link may open: web pages, the dialler and mail. */
+const OPENABLE_LINK = /^(https?:|tel:|mailto:)/i;
+const MAX_SHARED = 3;
+
+type FeatureTest = ((this: unknown) => boolean) | undefined;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function logFailure(message: string): void {
+  // eslint-disable-next-line no-console -- the debug log only; the guest is told nothing
+  console.warn(message);
+}
+
+export class LocationAction extends BaseComponent<
+  LocationActionProps,
+  object,
+  LocationActionStyles
+> {
+  override defaultStyles(): LocationActionStyles {
+    return {
+      row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+      scrollContent: { paddingVertical: 8, paddingRight: 8 },
+      sharedButton: { flex: 1, marginHorizontal: 4, paddingHorizontal: 4, minHeight: 44 },
+      scrollButton: { marginRight: 8, paddingHorizontal: 16, minHeight: 44 },
+      buttonText: { textAlign: 'center' },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Locations', 'LocationAction');
+  }
+
+  feature(name: 'isWebOloAvailable' | 'isNativeMenuAvailable'): boolean {
+    const config = this.appConfig();
+    const test: FeatureTest = config[name];
+    return typeof test === 'function' && test.call(config) === true;
+  }
+
+  extra(): Record<string, unknown> {
+    const extra = this.props.location?.location_extra;
+    return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
+  }
+
+  /** The store's extra links that can be opened, in their order. */
+  links(): Array<{ url: string; label: string }> {
+    const list = this.extra().additional_url;
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((entry: unknown) => {
+      const link = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+      const url = textOf(link.url);
+      if (!url || !OPENABLE_LINK.test(url)) return [];
+      return [{ url, label: textOf(link.label) || textOf(link.name) || 'Visit' }];
+    });
+  }
+
+  webOrderURL(): string {
+    return textOf(this.extra().online_order_url);
+  }
+
+  canOrder(): boolean {
+    const store = this.props.location;
+    return (
+      LocationText.hasOrdering(store) ||
+      (this.feature('isWebOloAvailable') && this.webOrderURL() !== '') ||
+      this.feature('isNativeMenuAvailable')
+    );
+  }
+
+  canGetDirections(): boolean {
+    const { latitude, longitude } = this.props.location ?? {};
+    const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+    return this.appConfig('SHOW_GET_DIRECTION') === true && present(latitude) && present(longitude);
+  }
+
+  /** The buttons to show, in order; the arrangement counts the same list. */
+  buttons(): LocationActionButton[] {
+    const buttons: LocationActionButton[] = [];
+    const phone = textOf(this.props.location?.phone_number);
+    if (phone)
+      buttons.push({ key: 'call', label: this.ls('locCall'), onPress: () => this.call(phone) });
+    if (this.canOrder()) {
+      buttons.push({ key: 'order', label: this.ls('locOrderOnline'), onPress: () => this.order() });
+    }
+    if (this.canGetDirections()) {
+      buttons.push({
+        key: 'directions',
+        label: this.ls('locGetDirection'),
+        onPress: () => this.getDirections(),
+      });
+    }
+    this.links().forEach((link, index) =>
+      buttons.push({
+        key: `link-${index}`,
+        label: link.label,
+        onPress: () => this.openLink(link.url),
+      }),
+    );
+    return buttons;
+  }
+
+  call(phone: string): void {
+    Linking.openURL(`tel:${phone}`).catch(() => logFailure('An error occurred'));
+  }
+
+  popTo(route: string, params: Record<string, unknown>): void {
+    const navigation = this.props.navigation;
+    if (typeof navigation?.popTo === 'function') {
+      (navigation.popTo as (name: string, values: Record<string, unknown>) => void)(route, params);
+    } else {
+      navigation?.navigate?.(route, params);
+    }
+  }
+
+  /** The first ordering path that applies: the Olo restaurant, Kivo ordering, then web ordering. */
+  order(): void {
+    const store = this.props.location;
+    const tab = String(this.appConfig('OLO_SCENE') ?? 'tab2');
+    if (LocationText.hasOrdering(store)) {
+      this.popTo('TabBar', { screen: tab, params: { oloLocationId: store.oloLocationId } });
+      AppEvents.emitStartNewOrder(store.oloLocationId);
+      return;
+    }
+    if (this.feature('isNativeMenuAvailable')) {
+      this.popTo('TabBar', { screen: tab });
+      return;
+    }
+    if (this.feature('isWebOloAvailable')) {
+      this.popTo('SSOWebOrderScene', {
+        locationURL: this.webOrderURL(),
+        title: this.ls('orderTitle'),
+      });
+    }
+  }
+
+  getDirections(): void {
+    this.sendGAEvent('event_GetDirections');
+    try {
+      LocationHelper.openLocationOnMap(
+        this.props.location as { latitude: string; longitude: string },
+      );
+    } catch {
+      logFailure('An error occurred');
+    }
+  }
+
+  openLink(url: string): void {
+    Linking.openURL(url).catch(() => logFailure('An error occurred opening URL'));
+  }
+
+  renderButton(button: LocationActionButton, style: StyleEntry): ReactNode {
+    return (
+      <Button
+        key={button.key}
+        testID={`locationAction-${button.key}`}
+        style={style}
+        textStyle={this.styles.buttonText}
+        onPress={button.onPress}
+      >
+        {button.label}
+      </Button>
+    );
+  }
+
+  override render(): ReactNode {
+    const buttons = this.buttons();
+    if (buttons.length === 0) return null;
+    const styles = this.styles;
+    if (buttons.length > MAX_SHARED) {
+      return (
+        <ScrollView
+          testID="locationActions"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.scrollContent}
+        >
+          {buttons.map((button) => this.renderButton(button, styles.scrollButton))}
+        </ScrollView>
+      );
+    }
+    return (
+      <View testID="locationActions" style={styles.row}>
+        {buttons.map((button) => this.renderButton(button, styles.sharedButton))}
+      </View>
+    );
+  }
+}

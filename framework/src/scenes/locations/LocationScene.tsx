@@ -1,0 +1,654 @@
+/**
+ * The store locator: the programme's stores in a list (nearest first when
+ * the phone's position is known, the guest's favourites first) and on a map,
+ * one pane each, switched by the header's segmented control. The header's
+ * search filters the list by name and address, and "Search Nearby" looks the
+ * typed place up and lists the stores within the programme's radius around
+ * it. Stores an ordering restaurant serves carry "Ordering Available".
+ */
+import { createRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Keyboard,
+  View,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from 'react-native';
+import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
+import type { StyleEntry } from '../../base/BaseComponent';
+import type { ThemeShape } from '../../base/ThemeShape';
+import { SearchHeader } from '../../chrome/SearchHeader';
+import { runtimeKey } from '../../core/ResourceKeys';
+import { sformat } from '../../core/StringExtensions';
+import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
+import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
+import { ForeignAPIManager } from '../../managers/ForeignAPIManager';
+import type { HostCoordinates } from '../../permissions/PlatformFacilities';
+import type { ServerRecord } from '../../store/ReduxTypes';
+import { OrviloText } from '../../text/OrviloText';
+import { Button } from '../../uikit/buttons/Button';
+import { kitTheme } from '../../uikit/buttons/KitTheme';
+import { Cell } from '../../uikit/cells/Cell';
+import { EDS } from '../../uikit/empty/EDS';
+import { KeyboardAccessoryView } from '../../uikit/KeyboardAccessoryView';
+import { LocationBar } from '../../views/LocationBar';
+import { SegmentedControl } from '../../views/SegmentedControl';
+import type { LocationMapViewProps } from './LocationMapView';
+import { LocationText } from './LocationText';
+
+export type StoreRecord = LoyaltyStore;
+
+export interface LocationSceneProps extends BaseSceneProps {
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
+  locations?: StoreRecord[] | null;
+  favLocID?: string;
+  hasSingleFavLocation?: boolean;
+  favLocIDArray?: string[];
+  oloBaseUrl?: string | null;
+  oloApiKey?: string | null;
+  maxStoreDistanceRadius?: number | null;
+  setCardData?: (record: ServerRecord) => unknown;
+  currentLocation?: HostCoordinates | null;
+  showLocBar?: boolean;
+  isModalVisible?: boolean;
+  isLandscape?: boolean;
+}
+
+export interface LocationSceneState {
+  isMapView: boolean;
+  listData: StoreRecord[];
+  searchText: string;
+  isSearching: boolean;
+  hasMapLoaded: boolean;
+  /** The map pane's view, once its chunk is in. */
+  MapPane: ComponentType<LocationMapViewProps> | null;
+}
+
+export interface LocationSceneStyles {
+  container: StyleEntry;
+  hiddenTitle: StyleEntry;
+  segmented: StyleEntry;
+  resultLine: StyleEntry;
+  strip: StyleEntry;
+  pane: StyleEntry;
+  listContent: StyleEntry;
+  emptyView: StyleEntry;
+  accessoryBar: StyleEntry;
+  nearbyButton: StyleEntry;
+  nearbyButtonText: StyleEntry;
+}
+
+/** Rows drawn at once; the rest as the list scrolls. */
+const FIRST_ROWS = 12;
+const SLIDE_MS = 500;
+const SEGMENT_FOCUS_MS = 600;
+const FOCUS_MS = 400;
+const NEARBY_BUTTON = { width: 200, height: 40 };
+
+const OFF_SCREEN = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+export class LocationScene<
+  P extends LocationSceneProps = LocationSceneProps,
+  S extends LocationSceneState = LocationSceneState,
+> extends BaseScene<P, S, LocationSceneStyles> {
+  /** Every store in the current order: what the filter and Cancel start from. */
+  allLocations: StoreRecord[];
+  comingFromMap = false;
+  toggleClicked = false;
+  paneOffset = new Animated.Value(0);
+  segmentRef: unknown = null;
+  locationBar = createRef<LocationBar>();
+  listPane: HTMLElement | null = null;
+  mapPane: HTMLElement | null = null;
+  /** Counts text changes, so a geocoding answer for an older text is dropped. */
+  searchGeneration = 0;
+  timers: Array<ReturnType<typeof setTimeout>> = [];
+  isShown = false;
+
+  constructor(props: P) {
+    super(props);
+    this.allLocations = props.locations ?? [];
+    this.state = {
+      isMapView: false,
+      listData: props.locations ?? [],
+      searchText: '',
+      isSearching: false,
+      hasMapLoaded: false,
+      MapPane: null,
+    } as S;
+    this.sendGAEvent('scene_StoreLocator');
+    this.renderRow = this.renderRow.bind(this);
+    this.onSearchText = this.onSearchText.bind(this);
+    this.onSearchCancel = this.onSearchCancel.bind(this);
+    this.onClear = this.onClear.bind(this);
+    this.onSearchPress = this.onSearchPress.bind(this);
+    this.onTabPress = this.onTabPress.bind(this);
+    this.shakeLocationBar = this.shakeLocationBar.bind(this);
+  }
+
+  override defaultStyles(): LocationSceneStyles {
+    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1 },
+      hiddenTitle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+      segmented: { width: 180, alignSelf: 'center' },
+      resultLine: {
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+        fontSize: fontSize.small ?? 14,
+        color: colors.DEFAULT_TEXT_COLOR,
+        backgroundColor: colors.CELL_BG,
+      },
+      strip: { flex: 1, flexDirection: 'row' },
+      pane: { height: '100%' },
+      listContent: { flexGrow: 1 },
+      emptyView: { flex: 1, justifyContent: 'center', padding: 24 },
+      accessoryBar: { alignItems: 'center', paddingVertical: 8 },
+      nearbyButton: { ...NEARBY_BUTTON, paddingHorizontal: 8 },
+      nearbyButtonText: {},
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Locations', 'LocationScene');
+  }
+
+  override componentDidMount(): void {
+    this.isShown = true;
+    this.paneOffset = new Animated.Value(0);
+    this.sortLocations();
+    void this.mapOloRestaurants();
+    this.focusSegments();
+  }
+
+  override componentDidUpdate(previous: P): void {
+    const before = previous.currentLocation;
+    const now = this.props.currentLocation;
+    const hasMoved =
+      Boolean(now) &&
+      (!before || before.latitude !== now?.latitude || before.longitude !== now?.longitude);
+    if (hasMoved || previous.favLocID !== this.props.favLocID) this.sortLocations();
+    if (this.toggleClicked) this.toggleClicked = false;
+    this.hideOffScreenPane();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.isShown = false;
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+  }
+
+  later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers = this.timers.filter((other) => other !== timer);
+      if (this.isShown) action();
+    }, ms);
+    this.timers.push(timer);
+  }
+
+  /** The off-screen pane takes no focus and is not read out. */
+  hideOffScreenPane(): void {
+    const { isMapView } = this.state;
+    if (this.listPane) this.listPane.inert = isMapView;
+    if (this.mapPane) this.mapPane.inert = !isMapView;
+  }
+
+  /** Announces blanks, then puts the screen reader on the segmented control. */
+  focusSegments(): void {
+    VoiceOverUtils.speakAnnouncement('    ');
+    this.later(() => {
+      if (this.segmentRef) VoiceOverUtils.setAccessibilityFocusTo(this.segmentRef);
+    }, FOCUS_MS);
+  }
+
+  /** Nearest first (with a position), favourites first; replaces a filter or a nearby result. */
+  sortLocations(): void {
+    const { locations, currentLocation, favLocID } = this.props;
+    const sorted = LocationHelper.sortLocations(
+      locations ?? [],
+      currentLocation ?? null,
+      favLocID || null,
+    );
+    if (!sorted || sorted.length === 0) return;
+    this.allLocations = sorted;
+    this.setState({ listData: sorted });
+    this.focusSegments();
+  }
+
+  /** Marks the stores an available ordering restaurant serves; a failure leaves them unmarked. */
+  async mapOloRestaurants(): Promise<void> {
+    const { oloBaseUrl, oloApiKey, cardData } = this.props;
+    if (!this.isOrderingOn() || !oloBaseUrl || !oloApiKey) return;
+    try {
+      const answer = await ForeignAPIManager.getList(oloBaseUrl, oloApiKey);
+      const restaurants = (answer as ServerRecord).restaurants;
+      if (!Array.isArray(restaurants) || restaurants.length === 0) return;
+      const all =
+        (cardData?.allLocations as StoreRecord[] | undefined) ?? this.props.locations ?? [];
+      const marked = await LocationHelper.mapOloRestaurantWithStore(
+        restaurants as ServerRecord[],
+        all,
+      );
+      if (!this.isShown) return;
+      this.props.setCardData?.({ ...(cardData ?? {}), locations: marked });
+      this.forceUpdate();
+    } catch {
+      // Without the list the stores simply carry no ordering mark.
+    }
+  }
+
+  isOrderingOn(): boolean {
+    const config = this.appConfig();
+    return (
+      typeof config.isOLOAvailable === 'function' && config.isOLOAvailable.call(config) === true
+    );
+  }
+
+  paneWidth(): number {
+    const { width, height } = Dimensions.get('window');
+    return this.props.isLandscape ? Math.max(width, height) : Math.min(width, height);
+  }
+
+  /** Switches to the map (index 1) or the list. */
+  slidePane(toMap: boolean): void {
+    this.toggleClicked = true;
+    if (toMap) {
+      this.setState({ isMapView: true, hasMapLoaded: true });
+      this.loadMapPane();
+      Animated.timing(this.paneOffset, {
+        toValue: -this.paneWidth(),
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }).start();
+      return;
+    }
+    Animated.timing(this.paneOffset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+    this.setState({ isMapView: false });
+  }
+
+  /** The map's chunk (the map pane and the map view) is fetched the first time the map is shown. */
+  loadMapPane(): void {
+    if (this.state.MapPane) return;
+    void import('./LocationMapView').then(
+      ({ LocationMapView }) => {
+        if (this.isShown) this.setState({ MapPane: LocationMapView });
+      },
+      (error: unknown) => this.handleError(error),
+    );
+  }
+
+  onTabPress(index: number): void {
+    this.comingFromMap = false;
+    this.slidePane(index === 1);
+    this.later(() => this.focusSegments(), SEGMENT_FOCUS_MS);
+  }
+
+  onSearchPress(): void {
+    if (!this.state.isMapView) return;
+    this.comingFromMap = true;
+    this.slidePane(false);
+  }
+
+  onSearchText(text: string): void {
+    this.searchGeneration += 1;
+    const query = (text ?? '').trim();
+    this.setState({
+      listData: query
+        ? this.allLocations.filter((store) => this.storeContains(store, query))
+        : this.allLocations,
+      isSearching: false,
+      searchText: text ?? '',
+    });
+  }
+
+  storeContains(store: StoreRecord, text: string): boolean {
+    const contains = (store as { containText?: (query: string) => boolean }).containText;
+    return typeof contains === 'function'
+      ? contains.call(store, text)
+      : LocationText.nameOf(store).toLowerCase().includes(text.toLowerCase());
+  }
+
+  onSearchCancel(): void {
+    this.searchGeneration += 1;
+    const toMap = this.comingFromMap;
+    this.setState({
+      listData: this.allLocations,
+      searchText: '',
+      isMapView: toMap,
+      isSearching: false,
+    });
+    if (toMap) {
+      this.toggleClicked = true;
+      this.paneOffset.setValue(-this.paneWidth());
+    }
+    this.focusSegments();
+  }
+
+  onClear(): void {
+    this.searchGeneration += 1;
+    this.setState({
+      searchText: '',
+      listData: this.allLocations,
+      isSearching: false,
+    });
+    this.focusSegments();
+  }
+
+  geocodeKey(): string {
+    const key = this.props.cardData?.android_geocode_api_key;
+    return typeof key === 'string' ? key : '';
+  }
+
+  /** The typed place for the geocoding query: trimmed, blanks as "+". */
+  geocodeQuery(): string {
+    return this.state.searchText.trim().split(/\s+/).join('+');
+  }
+
+  /**
+   * Looks the typed place up and lists the stores within the radius around
+   * it. An answer for a text the guest has changed since is dropped; no
+   * place, or a failed lookup, lists nothing, so the result line says so
+   * (a failure is also shown as the offline bar or an alert).
+   */
+  searchNearby(): void {
+    const generation = this.searchGeneration;
+    this.showSpinner(true, this.ls(runtimeKey('searchText')));
+    Keyboard.dismiss();
+    ForeignAPIManager.getGeocoding(this.geocodeKey(), this.geocodeQuery()).then(
+      (answer) => {
+        if (generation !== this.searchGeneration || !this.isShown) return;
+        this.showSpinner(false);
+        this.showNearby(answer);
+      },
+      (error: unknown) => {
+        if (generation !== this.searchGeneration || !this.isShown) return;
+        this.setState({ isSearching: true, listData: [] });
+        this.handleError(error);
+      },
+    );
+  }
+
+  showNearby(answer: ServerRecord): void {
+    const results = Array.isArray(answer?.results) ? (answer.results as ServerRecord[]) : [];
+    const point = (results[0]?.geometry as ServerRecord | undefined)?.location as
+      { lat?: unknown; lng?: unknown } | undefined;
+    const latitude = Number(point?.lat);
+    const longitude = Number(point?.lng);
+    if (!point || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      this.setState({ isSearching: true, listData: [] });
+      return;
+    }
+    const sorted =
+      LocationHelper.sortLocations(
+        this.props.locations ?? [],
+        { latitude, longitude },
+        this.props.favLocID || null,
+      ) ?? [];
+    this.setState({
+      isSearching: true,
+      listData: LocationHelper.filterLocationWithInDistance(
+        sorted,
+        this.props.maxStoreDistanceRadius,
+      ),
+    });
+  }
+
+  /** The offline bar's Retry repeats the nearby search. */
+  override onOfflineRetry(): void {
+    super.onOfflineRetry();
+    if (this.state.isSearching && this.state.searchText.trim()) this.searchNearby();
+  }
+
+  shakeLocationBar(): void {
+    this.locationBar.current?.shake();
+  }
+
+  quoted(text: string): string {
+    return `"${text}"`;
+  }
+
+  /** The tag text: the store's tags, and "Ordering Available" when it takes orders. */
+  tagText(store: StoreRecord): string {
+    const tags = LocationText.tagText(store);
+    return LocationText.hasOrdering(store)
+      ? `${tags}${this.ls('orderAvailableCapsuleText')}`
+      : tags;
+  }
+
+  distanceText(store: StoreRecord): string | null {
+    return LocationHelper.getDistance(typeof store.distance === 'number' ? store.distance : null);
+  }
+
+  isFavourite(store: StoreRecord): boolean {
+    return LoyaltyHelper.getFavLocationData({
+      storeId: store.id,
+      favLocID: this.props.favLocID,
+      favLocIDArray: this.props.favLocIDArray,
+      hasSingleFavLocation: this.props.hasSingleFavLocation,
+    });
+  }
+
+  /** What a screen reader says for a row. */
+  rowLabel(store: StoreRecord): string {
+    const parts = [this.ls('accessibility_locationName'), ' ', LocationText.nameOf(store), ' '];
+    const distance = this.distanceText(store);
+    if (distance) parts.push(distance, ' ', this.ls('accessibility_away'));
+    parts.push(this.ls('accessibility_storeAddress'), LocationText.addressOf(store), '. ');
+    const tags = this.tagText(store);
+    if (tags) {
+      parts.push(
+        this.ls('accessibility_storeProperties'),
+        ' ',
+        LocationText.pieces(tags).join('. '),
+      );
+    }
+    parts.push(this.ls('accessibility_openStoreDetails'), ' ');
+    return parts.join('');
+  }
+
+  openDetail(store: StoreRecord, index: number): void {
+    this.navigate('LocationDetailScene', {
+      location: store,
+      initialDetailIndex: Math.trunc(index),
+      favLocID: this.props.favLocID,
+      showLocBar: this.props.showLocBar,
+    });
+  }
+
+  renderRow({ item, index }: ListRenderItemInfo<StoreRecord>): ReactElement {
+    return (
+      <Cell
+        testID={`storeRow-${LocationText.idOf(item)}`}
+        primaryLabel={LocationText.nameOf(item)}
+        secondaryLabel={this.distanceText(item) ?? undefined}
+        description={LocationText.addressOf(item)}
+        tags={LocationText.pieces(this.tagText(item))}
+        isFavorited={this.isFavourite(item)}
+        hideRadioButton
+        accessibilityLabel={this.rowLabel(item)}
+        onPress={() => this.openDetail(item, index)}
+      />
+    );
+  }
+
+  renderSegments(): ReactNode {
+    return (
+      <View style={this.styles.segmented}>
+        <SegmentedControl
+          testID="locatorSegments"
+          values={[this.ls('listLabel'), this.ls('mapLabel')]}
+          selectedIndex={this.state.isMapView ? 1 : 0}
+          onTabPress={this.onTabPress}
+          setHeaderFocus={false}
+        />
+      </View>
+    );
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <SearchHeader
+        testID="locatorHeader"
+        centerItem={this.renderSegments()}
+        isModalVisible={this.props.isModalVisible}
+        searchValue={this.state.searchText}
+        onSearchPress={this.onSearchPress}
+        onSearchText={this.onSearchText}
+        onSearchCancel={this.onSearchCancel}
+        onClear={this.onClear}
+      />
+    );
+  }
+
+  renderResultLine(): ReactNode {
+    if (!this.state.isSearching) return null;
+    const key = this.state.listData.length > 0 ? 'nearbyResultsFound' : 'noNearbyResultsFound';
+    return (
+      <OrviloText
+        testID="nearbyResultLine"
+        style={this.styles.resultLine}
+        label={sformat(this.ls(key), [this.quoted(this.state.searchText)])}
+      />
+    );
+  }
+
+  renderEmpty(): ReactElement | null {
+    if (this.state.isSearching) return null;
+    return (
+      <View style={this.styles.emptyView} testID="noLocations">
+        <EDS message={this.ls('noLocationMessage')} />
+      </View>
+    );
+  }
+
+  renderListPane(width: number): ReactNode {
+    return (
+      <View
+        ref={(node: unknown) => {
+          this.listPane = node as HTMLElement | null;
+        }}
+        style={[this.styles.pane, { width }]}
+        {...(this.state.isMapView ? OFF_SCREEN : {})}
+      >
+        <FlatList
+          testID="locationList"
+          contentContainerStyle={this.styles.listContent}
+          data={this.state.listData}
+          extraData={`${this.props.favLocID ?? ''}`}
+          initialNumToRender={FIRST_ROWS}
+          keyExtractor={(_store, index) => String(index)}
+          renderItem={this.renderRow}
+          ListEmptyComponent={this.renderEmpty()}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    );
+  }
+
+  renderMapPane(width: number): ReactNode {
+    if (!this.state.hasMapLoaded) return null;
+    const MapPane = this.state.MapPane;
+    return (
+      <View
+        ref={(node: unknown) => {
+          this.mapPane = node as HTMLElement | null;
+        }}
+        style={[this.styles.pane, { width }]}
+        {...(this.state.isMapView ? {} : OFF_SCREEN)}
+      >
+        {MapPane ? (
+          <MapPane
+            currentLocation={this.props.currentLocation ?? null}
+            locations={LocationHelper.cloneLocations(this.allLocations) ?? []}
+            navigation={this.props.navigation}
+            favLocID={this.props.favLocID}
+            showLocBar={this.props.showLocBar}
+            userData={this.props.userData}
+            oloBaseUrl={this.props.oloBaseUrl}
+            oloApiKey={this.props.oloApiKey}
+            maxStoreDistanceRadius={this.props.maxStoreDistanceRadius}
+            isLandscape={this.props.isLandscape}
+            toggleClicked={this.toggleClicked}
+            shakeLocationBar={this.shakeLocationBar}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderPanes(): ReactNode {
+    const width = this.paneWidth();
+    const shift: ViewStyle = {
+      width: width * 2,
+      transform: [{ translateX: this.state.isMapView ? -width : this.paneOffset }],
+    };
+    return (
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        <Animated.View style={[this.styles.strip, shift]}>
+          {this.renderListPane(width)}
+          {this.renderMapPane(width)}
+        </Animated.View>
+      </View>
+    );
+  }
+
+  showsNearbyButton(): boolean {
+    return (
+      Boolean(this.geocodeKey()) && !this.state.isSearching && this.state.searchText.trim() !== ''
+    );
+  }
+
+  renderAccessoryBar(): ReactNode {
+    return (
+      <KeyboardAccessoryView alwaysVisible>
+        {this.showsNearbyButton() ? (
+          <View style={this.styles.accessoryBar}>
+            <Button
+              testID="searchNearbyButton"
+              style={this.styles.nearbyButton}
+              textStyle={this.styles.nearbyButtonText}
+              onPress={() => this.searchNearby()}
+            >
+              {sformat(this.ls('searchNearby'), [this.quoted(this.state.searchText.trim())])}
+            </Button>
+          </View>
+        ) : null}
+      </KeyboardAccessoryView>
+    );
+  }
+
+  renderLocationBar(): ReactNode {
+    const { isModalVisible, showLocBar } = this.props;
+    const gate = isModalVisible ? 'asking' : showLocBar === false ? 'located' : 'unlocated';
+    return <LocationBar key={gate} ref={this.locationBar} />;
+  }
+
+  override render(): ReactNode {
+    const hidden = this.props.isModalVisible ? OFF_SCREEN : {};
+    return (
+      <View testID="LocationScene" style={this.styles.container} {...hidden}>
+        <View style={this.styles.hiddenTitle}>
+          <OrviloText accessible accessibilityRole="header" label={this.ls('StoresTabLabel')} />
+        </View>
+        {this.renderHeader()}
+        {this.renderLocationBar()}
+        {this.renderResultLine()}
+        {this.renderPanes()}
+        {this.renderAccessoryBar()}
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,42 @@
+/** The store locator connected to the store: the programme's stores, the Olo list access and the favourites. */
+import { connect } from 'react-redux';
+import { Actions } from '../../store/Actions';
+import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { LocationScene, type LocationSceneProps } from './LocationScene';
+import { favouritesOf } from './LocationText';
+
+type Dispatch = (action: never) => unknown;
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export class LocationSceneMaps {
+  static stateProps(state: ReduxState): Partial<LocationSceneProps> {
+    const cardData = (state[ReduxTypes.CARD_DATA_STORE] ?? null) as ServerRecord | null;
+    const userData = (state[ReduxTypes.USER_DATA_STORE] ?? null) as ServerRecord | null;
+    const radius = Number(cardData?.max_store_distance_radius);
+    return {
+      cardData,
+      userData,
+      locations: Array.isArray(cardData?.locations)
+        ? (cardData.locations as LocationSceneProps['locations'])
+        : [],
+      ...favouritesOf(userData),
+      oloBaseUrl: textOf(cardData?.olo_base_url),
+      oloApiKey: textOf(cardData?.olo_api_key_android),
+      maxStoreDistanceRadius: Number.isFinite(radius) && radius > 0 ? radius : null,
+    };
+  }
+
+  static dispatchProps(dispatch: Dispatch): Partial<LocationSceneProps> {
+    return {
+      setCardData: (record: ServerRecord) => dispatch(Actions.setCardData(record) as never),
+    };
+  }
+}
+
+export const LocationSceneWithRedux = connect(
+  (state: ReduxState) => LocationSceneMaps.stateProps(state),
+  (dispatch: Dispatch) => LocationSceneMaps.dispatchProps(dispatch),
+)(LocationScene);

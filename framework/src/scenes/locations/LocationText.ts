@@ -1,0 +1,78 @@
+/**
+ * How the store locator's screens read a store's texts: the address block,
+ * the tag pieces (the record's `store_tags` is a comma-separated text, older
+ * records carry a list) and the favourite ids of the guest record.
+ */
+import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class LocationText {
+  /** The store's name as text ("" without one). */
+  static nameOf(store: LoyaltyStore | null | undefined): string {
+    return text(store?.name);
+  }
+
+  /** The store's id as text ("" without one). */
+  static idOf(store: LoyaltyStore | null | undefined): string {
+    return text(store?.id).trim();
+  }
+
+  /**
+   * The present parts among the street address, a line break with the city,
+   * the state, the country and the post code, joined by ", ". No empty line
+   * for a store without a city.
+   */
+  static addressOf(store: LoyaltyStore | null | undefined): string {
+    if (!store) return '';
+    const street = text(store.address).trim();
+    const rest = [store.city, store.state, store.country, store.post_code]
+      .map((part) => text(part).trim())
+      .filter((part) => part !== '');
+    const parts = [street, ...rest].filter((part) => part !== '');
+    if (parts.length === 0) return '';
+    return street && rest.length ? `${street}, \n${rest.join(', ')}` : parts.join(', ');
+  }
+
+  /** `store_tags` as one comma-separated text, whichever way the record holds it. */
+  static tagText(store: LoyaltyStore | null | undefined): string {
+    const tags = store?.store_tags;
+    if (Array.isArray(tags)) return tags.map(text).join(',');
+    return text(tags);
+  }
+
+  /** The pieces of a tag text, empty pieces dropped. */
+  static pieces(tagText: string): string[] {
+    return tagText
+      .split(',')
+      .map((piece) => piece.trim())
+      .filter((piece) => piece !== '');
+  }
+
+  /** Whether the store serves online orders through an ordering restaurant. */
+  static hasOrdering(store: LoyaltyStore | null | undefined): boolean {
+    const id = store?.oloLocationId;
+    return id !== undefined && id !== null && id !== '';
+  }
+}
+
+/** The guest's favourites as the store locator's screens take them from the guest record. */
+export interface FavouriteProps {
+  favLocID: string;
+  hasSingleFavLocation: boolean;
+  favLocIDArray?: string[];
+}
+
+/** The favourites of a guest record: the ids text, and whether it holds one id or several. */
+export function favouritesOf(userData: Record<string, unknown> | null | undefined): FavouriteProps {
+  const favLocID = text(userData?.favourite_locations);
+  const hasSingleFavLocation = favLocID !== '' && !favLocID.includes(',');
+  return {
+    favLocID,
+    hasSingleFavLocation,
+    favLocIDArray:
+      favLocID === '' ? undefined : hasSingleFavLocation ? [favLocID] : favLocID.split(','),
+  };
+}

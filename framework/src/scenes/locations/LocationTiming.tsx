@@ -1,0 +1,374 @@
+/**
+ * The store's opening hours: today's entry when today can be found (else the
+ * first three), and "See Hours", which opens every entry in a sheet that the
+ * backdrop, Close and the back key close.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, FlatList, Modal, Pressable, View } from 'react-native';
+import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
+import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import type { ThemeShape } from '../../base/ThemeShape';
+import { WEEK_DAYS, WEEK_DAY_SHORT_TO_FULL_MAP } from '../../helpers/constants/WeekDays';
+import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
+import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
+import { OrviloText } from '../../text/OrviloText';
+import { Button } from '../../uikit/buttons/Button';
+import { kitTheme } from '../../uikit/buttons/KitTheme';
+import { LinkButton } from '../../uikit/LinkButton';
+
+export interface StoreTime {
+  day: string;
+  start_time: string;
+  end_time?: string;
+}
+
+export interface LocationTimingProps {
+  location: LoyaltyStore;
+  isLandscape?: boolean;
+  /** The view that gets the screen reader's focus back when the sheet closes. */
+  locationNameRef?: { current: unknown } | null;
+}
+
+export interface LocationTimingState {
+  showOpeningHours: boolean;
+  currentDayIndex: number;
+}
+
+export interface LocationTimingStyles {
+  container: StyleEntry;
+  headerRow: StyleEntry;
+  title: StyleEntry;
+  seeHours: StyleEntry;
+  previewRow: StyleEntry;
+  previewText: StyleEntry;
+  backdrop: StyleEntry;
+  sheet: StyleEntry;
+  sheetLandscape: StyleEntry;
+  sheetHeader: StyleEntry;
+  list: StyleEntry;
+  listLandscape: StyleEntry;
+  sheetRow: StyleEntry;
+  sheetDay: StyleEntry;
+  sheetTimes: StyleEntry;
+  sheetSep: StyleEntry;
+  todayDay: StyleEntry;
+  todayTimes: StyleEntry;
+  todaySep: StyleEntry;
+  closeButton: StyleEntry;
+}
+
+const FOCUS_MS = 400;
+const PREVIEW_DAYS = 3;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export class LocationTiming extends BaseComponent<
+  LocationTimingProps,
+  LocationTimingState,
+  LocationTimingStyles
+> {
+  storeTimes: StoreTime[];
+  sheetHeader: unknown = null;
+  backSubscription: BackSubscription | null = null;
+  timers: Array<ReturnType<typeof setTimeout>> = [];
+
+  constructor(props: LocationTimingProps) {
+    super(props);
+    this.storeTimes = LocationTiming.storeTimesOf(props.location);
+    this.state = { showOpeningHours: false, currentDayIndex: -1 };
+  }
+
+  /** The entries with a day and a start time that are not blank, in their order. */
+  static storeTimesOf(store: LoyaltyStore | null | undefined): StoreTime[] {
+    const extra = store?.location_extra;
+    const list =
+      extra && typeof extra === 'object' ? (extra as Record<string, unknown>).store_times : null;
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((entry: unknown) => {
+      const record = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+      const day = textOf(record.day);
+      const start = textOf(record.start_time);
+      if (!day.trim() || !start.trim()) return [];
+      const end = textOf(record.end_time);
+      return [{ day, start_time: start, ...(end.trim() ? { end_time: end } : {}) }];
+    });
+  }
+
+  /**
+   * The first entry for the weekday: its full name in any case with blanks
+   * around it, or its three-letter form as written ("Mon", not "MON"); -1
+   * for none.
+   */
+  static todayIndex(storeTimes: StoreTime[], weekday: string): number {
+    const full = weekday.toLowerCase();
+    const shortForms = WEEK_DAY_SHORT_TO_FULL_MAP as Record<string, string>;
+    return storeTimes.findIndex((entry) => {
+      const day = entry.day.trim();
+      return day.toLowerCase() === full || shortForms[day] === weekday;
+    });
+  }
+
+  override defaultStyles(): LocationTimingStyles {
+    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const text = { color: colors.DEFAULT_TEXT_COLOR, fontSize: fontSize.small ?? 14 };
+    return {
+      container: { paddingVertical: 8 },
+      headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+      title: { ...text, fontWeight: '700', fontSize: 16 },
+      seeHours: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+      previewRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+      previewText: text,
+      backdrop: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: 'rgba(0, 0, 0, 0.45)',
+      },
+      sheet: {
+        backgroundColor: colors.CELL_BG ?? colors.BASE_BACKGROUND_COLOR,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        paddingHorizontal: 20,
+        paddingTop: 20,
+        paddingBottom: 24,
+        maxHeight: '80%',
+      },
+      sheetLandscape: { height: '70%' },
+      sheetHeader: { ...text, fontWeight: '700', fontSize: 18, marginBottom: 12 },
+      list: { width: '100%', alignSelf: 'center', flexGrow: 0 },
+      listLandscape: { width: '90%' },
+      sheetRow: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        paddingVertical: 10,
+        borderBottomWidth: 0.5,
+        borderBottomColor: colors.LIGHT_SEPARATOR_COLOR,
+      },
+      sheetDay: text,
+      sheetTimes: text,
+      sheetSep: text,
+      todayDay: {},
+      todayTimes: {},
+      todaySep: {},
+      closeButton: { marginTop: 16 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Locations', 'LocationTiming');
+  }
+
+  override componentDidMount(): void {
+    if (this.storeTimes.length === 0) return;
+    const weekday = WEEK_DAYS[new Date().getDay()];
+    this.setState({ currentDayIndex: LocationTiming.todayIndex(this.storeTimes, weekday) });
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+  }
+
+  later(action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers = this.timers.filter((other) => other !== timer);
+      action();
+    }, FOCUS_MS);
+    this.timers.push(timer);
+  }
+
+  openSheet(): void {
+    this.setState({ showOpeningHours: true });
+    this.backSubscription?.remove();
+    this.backSubscription = HardwareBackButton.addEventListener(() => {
+      this.closeSheet();
+      return true;
+    });
+    VoiceOverUtils.speakAnnouncement('    ');
+    this.later(() => {
+      if (this.sheetHeader) VoiceOverUtils.setAccessibilityFocusTo(this.sheetHeader);
+    });
+  }
+
+  closeSheet(): void {
+    if (!this.state.showOpeningHours) return;
+    this.setState({ showOpeningHours: false });
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    VoiceOverUtils.speakAnnouncement('    ');
+    this.later(() => {
+      const target = this.props.locationNameRef?.current;
+      if (target) VoiceOverUtils.setAccessibilityFocusTo(target);
+    });
+  }
+
+  isToday(index: number): boolean {
+    return index === this.state.currentDayIndex;
+  }
+
+  /** Today's entry alone when it is known, else the first three. */
+  previewEntries(): Array<{ entry: StoreTime; index: number }> {
+    const index = this.state.currentDayIndex;
+    if (index >= 0 && this.storeTimes[index]) return [{ entry: this.storeTimes[index], index }];
+    return this.storeTimes.slice(0, PREVIEW_DAYS).map((entry, at) => ({ entry, index: at }));
+  }
+
+  /** What a screen reader says for a row of the sheet. */
+  rowLabel(entry: StoreTime, index: number): string {
+    const today = this.isToday(index) ? this.ls('today') : '';
+    const times = entry.end_time
+      ? `${entry.start_time} ${this.ls('locTimeSep')} ${entry.end_time}`
+      : entry.start_time;
+    return `${entry.day} ${today} ${times}`;
+  }
+
+  renderPreviewRow(entry: StoreTime, index: number): ReactNode {
+    const style = this.styles.previewText;
+    const sep = this.ls('storeTimeSep');
+    return (
+      <View key={index} testID={`storeHoursPreview-${index}`} style={this.styles.previewRow}>
+        <OrviloText style={style} label={entry.day} />
+        <OrviloText style={style} label={sep} />
+        <OrviloText style={style} label={entry.start_time} />
+        {entry.end_time ? <OrviloText style={style} label={sep} /> : null}
+        {entry.end_time ? <OrviloText style={style} label={entry.end_time} /> : null}
+      </View>
+    );
+  }
+
+  renderSheetRow(entry: StoreTime, index: number): ReactElement {
+    const styles = this.styles;
+    const today = this.isToday(index);
+    const day = today ? `${entry.day} (${this.ls('today')})` : entry.day;
+    return (
+      <View
+        testID={`storeHoursRow-${index}`}
+        style={styles.sheetRow}
+        accessible
+        accessibilityLabel={this.rowLabel(entry, index)}
+      >
+        <OrviloText style={[styles.sheetDay, today && styles.todayDay]} label={day} />
+        <View style={{ flexDirection: 'row', flexShrink: 1, marginLeft: 12 }}>
+          <OrviloText
+            style={[styles.sheetTimes, today && styles.todayTimes]}
+            label={entry.start_time}
+          />
+          {entry.end_time ? (
+            <OrviloText
+              style={[styles.sheetSep, today && styles.todaySep]}
+              label={this.ls('storeTimeSep')}
+            />
+          ) : null}
+          {entry.end_time ? (
+            <OrviloText
+              style={[styles.sheetTimes, today && styles.todayTimes]}
+              label={entry.end_time}
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  renderSheet(): ReactNode {
+    const styles = this.styles;
+    const landscape = this.props.isLandscape === true;
+    return (
+      <Modal
+        transparent
+        animationType="slide"
+        visible={this.state.showOpeningHours}
+        supportedOrientations={[
+          'portrait',
+          'portrait-upside-down',
+          'landscape',
+          'landscape-left',
+          'landscape-right',
+        ]}
+        onRequestClose={() => this.closeSheet()}
+        {...{ 'aria-label': this.ls('storeHoursModalHeader') }}
+      >
+        <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+          <Pressable
+            testID="storeHoursBackdrop"
+            accessible={false}
+            tabIndex={-1}
+            aria-hidden
+            style={styles.backdrop}
+            onPress={() => this.closeSheet()}
+          />
+          <View
+            testID="storeHoursSheet"
+            style={[
+              styles.sheet,
+              landscape && styles.sheetLandscape,
+              { maxHeight: Dimensions.get('window').height * 0.8 },
+            ]}
+          >
+            <View
+              ref={(node: unknown) => {
+                this.sheetHeader = node;
+              }}
+              tabIndex={-1}
+            >
+              <OrviloText
+                accessibilityRole="header"
+                style={styles.sheetHeader}
+                label={this.ls('storeHoursModalHeader')}
+              />
+            </View>
+            <FlatList
+              style={[styles.list, landscape && styles.listLandscape]}
+              data={this.storeTimes}
+              keyExtractor={(_entry, index) => String(index)}
+              renderItem={({ item, index }) => this.renderSheetRow(item, index)}
+            />
+            <Button
+              testID="storeHoursClose"
+              style={styles.closeButton}
+              onPress={() => this.closeSheet()}
+            >
+              {this.ls('close')}
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  override render(): ReactNode {
+    if (this.storeTimes.length === 0) return null;
+    const styles = this.styles;
+    return (
+      <View testID="LocationTiming" style={styles.container}>
+        <View style={styles.headerRow}>
+          <OrviloText
+            style={styles.title}
+            accessibilityRole="header"
+            label={this.ls('storeHours')}
+          />
+          <LinkButton
+            testID="seeHours"
+            style={styles.seeHours}
+            accessibilityLabel={VoiceOverUtils.getAccessibilityContentForCustomActionButton(
+              this.ls('seeHours'),
+              this.ls('accessibility_open'),
+            )}
+            onPress={() => this.openSheet()}
+          >
+            {this.ls('seeHours')}
+          </LinkButton>
+        </View>
+        {this.previewEntries().map(({ entry, index }) => this.renderPreviewRow(entry, index))}
+        {this.renderSheet()}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,13 @@
+/**
+ * The map view's types. The view itself is loaded on demand by the screens
+ * that show a map (`import('@orvilo/host/src/widgets/map/MapView')`), so
+ * Leaflet stays out of every other chunk.
+ */
+export type {
+  MapCoordinate,
+  MapMarkerImage,
+  MapMarkerSpec,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './MapTypes';
