@@ -212,7 +212,7 @@ export class LocationScene<
   /** Nearest first (with a position), favourites first; replaces a filter or a nearby result. */
   sortLocations(): void {
     const { locations, currentLocation, favLocID } = this.props;
-    const sorted = LocationHelper.sortLocations(
+    const sorted = LocationHelper.sortLocations<StoreRecord>(
       locations ?? [],
       currentLocation ?? null,
       favLocID || null,
@@ -391,7 +391,7 @@ export class LocationScene<
       return;
     }
     const sorted =
-      LocationHelper.sortLocations(
+      LocationHelper.sortLocations<StoreRecord>(
         this.props.locations ?? [],
         { latitude, longitude },
         this.props.favLocID || null,
@@ -559,7 +559,7 @@ export class LocationScene<
 
   renderMapPane(width: number): ReactNode {
     if (!this.state.hasMapLoaded) return null;
-    const MapPane = this.state.MapPane;
+    const MapPane: ComponentType<LocationMapViewProps> | null = this.state.MapPane;
     return (
       <View
         ref={(node: unknown) => {
