@@ -47,7 +47,7 @@ export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyle
       <TouchableOpacity
         testID="copyIcon"
         accessible
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={VoiceOverUtils.getAccessibilityContentForButton(label)}
         accessibilityHint={hint}
         onPress={onPress}

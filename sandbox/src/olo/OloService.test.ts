@@ -68,14 +68,19 @@ describe('the ordering stand-in', () => {
     if (status === 401) expect(answer.body).toMatchObject({ num: 3, message: expect.any(String) });
   });
 
-  it("keeps the store locator's keyed list, without the private restaurant", async () => {
-    const list = (await (
-      await fetch(`${sandbox.urls.olo}/restaurants?key=sandbox-olo-key`)
-    ).json()) as {
-      restaurants: Body[];
-    };
-    expect(list.restaurants.map((restaurant) => restaurant.id)).toEqual([9101, 9102, 9103, 9105]);
-  });
+  it.each(['/restaurants', '/v1.1/restaurants'])(
+    "keeps the store locator's keyed list at %s, without the private restaurant",
+    async (path) => {
+      const list = (await (
+        await fetch(`${sandbox.urls.olo}${path}?key=sandbox-olo-key`)
+      ).json()) as {
+        restaurants: Body[];
+      };
+      expect(list.restaurants.map((restaurant) => restaurant.id)).toEqual([9101, 9102, 9103, 9105]);
+      const refused = await fetch(`${sandbox.urls.olo}${path}?key=not-ours`);
+      expect(refused.status).toBe(401);
+    },
+  );
 
   it.each([
     ['restaurants', [9101, 9102, 9103, 9105]],

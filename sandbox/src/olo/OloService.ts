@@ -62,6 +62,17 @@ function installKeyCheck(app: FastifyInstance, keys: () => string[]): void {
       record.body = maskBody(request.body);
     }
     if (!request.url.startsWith(`${OLO_PREFIX}/`)) return undefined;
+    // The store locator reads the restaurant list under the programme's ordering address with
+    // the key in its query, as that older call does.
+    const [path] = request.url.split('?');
+    const queryKey = (request.query as { key?: unknown } | undefined)?.key;
+    if (
+      request.method === 'GET' &&
+      path === `${OLO_PREFIX}/restaurants` &&
+      typeof queryKey === 'string' &&
+      keys().includes(queryKey)
+    )
+      return undefined;
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? /^OloKey (\S+)$/.exec(header) : null;
     if (!match || !keys().includes(match[1])) {

@@ -175,7 +175,7 @@ const Fixed: [string | null, string[]][] = [
   ['rgba(0,0,0,0.3)', ['LOCATION_TIMING_ALPHA']],
   ['rgba(0, 0, 0, 0.7)', ['SPINNER_BG']],
   ['rgba(0, 0, 0, 0.36)', ['SHADOW_COLOR']],
-  ['rgba(164, 90, 42, 0.07)', ['CAPSULE_VIEW_BG']],
+  ['rgb(255, 255, 255)', ['CAPSULE_VIEW_BG']],
   ['rgba(255,255,255,0.1)', ['SEPARATOR_TEXT_LINE_PRIMARY']],
   ['rgba(1, 5, 8, 0.1)', ['SEPARATOR_TEXT_LINE_SECONDARY']],
   ['rgb(88, 88, 88)', ['LOCATION_BAR_BG']],

@@ -205,7 +205,8 @@ export const BrandFixedRoles = [
   ['rgba(0,0,0,0.3)', ['LOCATION_TIMING_ALPHA']],
   ['rgba(0, 0, 0, 0.7)', ['SPINNER_BG']],
   ['rgba(0, 0, 0, 0.36)', ['SHADOW_COLOR']],
-  ['rgba(164, 90, 42, 0.07)', ['CAPSULE_VIEW_BG']],
+  // White under the capsule's brown text: the tinted fill left it under 4.5:1 on a grey cell.
+  ['rgb(255, 255, 255)', ['CAPSULE_VIEW_BG']],
   ['rgba(255,255,255,0.1)', ['SEPARATOR_TEXT_LINE_PRIMARY']],
   ['rgba(1, 5, 8, 0.1)', ['SEPARATOR_TEXT_LINE_SECONDARY']],
   ['rgb(88, 88, 88)', ['LOCATION_BAR_BG']],

@@ -54,6 +54,25 @@ describe('LocationHelper distances and ordering', () => {
     expect(plain.every((s) => s.isFavorite === false)).toBe(true);
   });
 
+  it('puts stores without a usable position after the located ones, without a distance', () => {
+    const stores = [
+      store(1, 0, 0, { latitude: undefined }),
+      store(2, 40.2, -75),
+      store(3, 0, 0, { longitude: '' }),
+      store(4, 40.1, -75),
+    ];
+    const sorted = LocationHelper.sortLocations(stores, { latitude: 40, longitude: -75 })!;
+    expect(sorted.map((s) => [s.id, s.distance === null])).toEqual([
+      [4, false],
+      [2, false],
+      [1, true],
+      [3, true],
+    ]);
+    expect(LocationHelper.filterLocationWithInDistance(sorted, 100).map((s) => s.id)).toEqual([
+      4, 2,
+    ]);
+  });
+
   it('puts favourites first by the store id the guest record holds, not by location_id', () => {
     const stores = [store(1, 0, 0, { location_id: 900 }), store(2, 0, 0, { location_id: 1 })];
     expect(LocationHelper.sortLocations(stores, null, '2')!.map((s) => s.id)).toEqual([2, 1]);

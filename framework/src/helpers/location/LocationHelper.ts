@@ -114,22 +114,36 @@ export class LocationHelper {
     return radius * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
   }
 
-  /** Copies with `distance` in miles, nearest first; the same stores when there is no position. */
+  /**
+   * Copies with `distance` in miles, nearest first; the same stores when there
+   * is no position. A store without a usable position has no distance and
+   * comes after every store that has one, in the given order.
+   */
   static sortByDistance<T extends { latitude?: unknown; longitude?: unknown; distance?: unknown }>(
     stores: T[],
     position?: Position | null,
   ): T[] {
     if (!position) return [...stores];
+    const located = (value: unknown) =>
+      value !== null && value !== '' && Number.isFinite(Number(value));
     return stores
       .map((store) => {
         const copy = copyOf(store);
-        copy.distance = LocationHelper.distanceBetweenTwoLoc(position, {
-          latitude: store.latitude as number,
-          longitude: store.longitude as number,
-        });
+        copy.distance =
+          located(store.latitude) && located(store.longitude)
+            ? LocationHelper.distanceBetweenTwoLoc(position, {
+                latitude: store.latitude as number,
+                longitude: store.longitude as number,
+              })
+            : null;
         return copy;
       })
-      .sort((a, b) => Number(a.distance) - Number(b.distance));
+      .sort((a, b) => {
+        if (a.distance === null || b.distance === null) {
+          return a.distance === b.distance ? 0 : a.distance === null ? 1 : -1;
+        }
+        return Number(a.distance) - Number(b.distance);
+      });
   }
 
   /** Loyalty stores by distance (when a position is given), favourites first. */

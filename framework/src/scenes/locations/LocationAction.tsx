@@ -10,7 +10,8 @@ import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { SceneNavigation } from '../../base/BaseScene';
 import { AppEvents } from '../../core/AppEvents';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
-import { Button } from '../../uikit/buttons/Button';
+import { Button, type ButtonStyles } from '../../uikit/buttons/Button';
+import { OrviloText } from '../../text/OrviloText';
 import { LocationText } from './LocationText';
 
 export interface LocationActionProps {
@@ -19,9 +20,9 @@ export interface LocationActionProps {
 }
 
 export interface LocationActionStyles {
-  row: StyleEntry;
+  container: StyleEntry;
   scrollContent: StyleEntry;
-  sharedButton: StyleEntry;
+  button: StyleEntry;
   scrollButton: StyleEntry;
   buttonText: StyleEntry;
 }
@@ -48,6 +49,24 @@ function logFailure(message: string): void {
   console.warn(message);
 }
 
+/** A button whose title may take two lines ("Get\nDirections"), as a row of three needs. */
+export class LocationActionButtonView extends Button {
+  override renderChild(styles: ButtonStyles): ReactNode {
+    const { children, textStyle } = this.props;
+    if (typeof children !== 'string') return super.renderChild(styles);
+    return (
+      <OrviloText
+        accessible
+        numberOfLines={2}
+        maxFontSizeMultiplier={1.1}
+        style={[styles.textStyle, textStyle]}
+        label={this.isUpperCase() ? children.toUpperCase() : children}
+        accessibilityLabel={this.accessibilityText()}
+      />
+    );
+  }
+}
+
 export class LocationAction extends BaseComponent<
   LocationActionProps,
   object,
@@ -55,11 +74,11 @@ export class LocationAction extends BaseComponent<
 > {
   override defaultStyles(): LocationActionStyles {
     return {
-      row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+      container: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
       scrollContent: { paddingVertical: 8, paddingRight: 8 },
-      sharedButton: { flex: 1, marginHorizontal: 4, paddingHorizontal: 4, minHeight: 44 },
-      scrollButton: { marginRight: 8, paddingHorizontal: 16, minHeight: 44 },
-      buttonText: { textAlign: 'center' },
+      button: { flex: 1, marginHorizontal: 4, paddingHorizontal: 6, minHeight: 52 },
+      scrollButton: { marginRight: 8, paddingHorizontal: 16, minHeight: 52, minWidth: 112 },
+      buttonText: { textAlign: 'center', fontSize: 12, lineHeight: 16 },
     };
   }
 
@@ -186,7 +205,7 @@ export class LocationAction extends BaseComponent<
 
   renderButton(button: LocationActionButton, style: StyleEntry): ReactNode {
     return (
-      <Button
+      <LocationActionButtonView
         key={button.key}
         testID={`locationAction-${button.key}`}
         style={style}
@@ -194,7 +213,7 @@ export class LocationAction extends BaseComponent<
         onPress={button.onPress}
       >
         {button.label}
-      </Button>
+      </LocationActionButtonView>
     );
   }
 
@@ -215,8 +234,8 @@ export class LocationAction extends BaseComponent<
       );
     }
     return (
-      <View testID="locationActions" style={styles.row}>
-        {buttons.map((button) => this.renderButton(button, styles.sharedButton))}
+      <View testID="locationActions" style={styles.container}>
+        {buttons.map((button) => this.renderButton(button, styles.button))}
       </View>
     );
   }

@@ -41,12 +41,14 @@ export interface LocationDetailCellStyles {
   content: StyleEntry;
   contentLandscape: StyleEntry;
   topRow: StyleEntry;
-  name: StyleEntry;
-  distance: StyleEntry;
-  addressRow: StyleEntry;
+  listTitle: StyleEntry;
+  distanceTitleStyle: StyleEntry;
+  addressContainer: StyleEntry;
   address: StyleEntry;
-  separator: StyleEntry;
-  favouriteCapsule: StyleEntry;
+  sep: StyleEntry;
+  favoriteBtnStyles: StyleEntry;
+  favoriteTextStyles: StyleEntry;
+  iconImageStyle: StyleEntry;
   spacer: StyleEntry;
 }
 
@@ -71,12 +73,14 @@ export class LocationDetailCell extends BaseComponent<
       content: { padding: 16, paddingBottom: 32 },
       contentLandscape: { paddingBottom: 96 },
       topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-      name: { ...text, fontSize: 20, fontWeight: '700', flexShrink: 1, marginRight: 8 },
-      distance: { ...text, marginTop: 4, color: colors.GREY_TEXT_COLOR_1 ?? text.color },
-      addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+      listTitle: { ...text, fontSize: 20, fontWeight: '700', flexShrink: 1, marginRight: 8 },
+      distanceTitleStyle: { ...text, marginTop: 4 },
+      addressContainer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
       address: { ...text, flexShrink: 1, marginRight: 8 },
-      separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginVertical: 12 },
-      favouriteCapsule: { marginTop: 0, marginRight: 0, minHeight: 32 },
+      sep: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginVertical: 12 },
+      favoriteBtnStyles: { marginTop: 0, marginRight: 0, minHeight: 32 },
+      favoriteTextStyles: {},
+      iconImageStyle: {},
       spacer: { height: 12 },
     };
   }
@@ -124,11 +128,13 @@ export class LocationDetailCell extends BaseComponent<
 
   renderFavourite(): ReactNode {
     if (!isSignedIn(this.props.userData)) return null;
-    const style = this.styles.favouriteCapsule;
+    const { favoriteBtnStyles: style, favoriteTextStyles: textStyle, iconImageStyle } = this.styles;
     if (this.props.isFavorite) {
       return (
         <CapsuleView
           style={style}
+          textStyle={textStyle}
+          iconImageStyle={iconImageStyle}
           iconImage={this.appImages<ImageEntry | undefined>('tickFav')}
           accessibilityLabel={this.ls('accessibility_removeFavorite')}
           onPress={() => this.markAsUnfavorite()}
@@ -140,6 +146,7 @@ export class LocationDetailCell extends BaseComponent<
     return (
       <CapsuleView
         style={style}
+        textStyle={textStyle}
         accessibilityLabel={this.ls('accessibility_markFavorite')}
         onPress={() => this.props.markFavorite?.()}
       >
@@ -165,17 +172,21 @@ export class LocationDetailCell extends BaseComponent<
               <OrviloText
                 testID="locationName"
                 accessibilityRole="header"
-                style={styles.name}
+                style={styles.listTitle}
                 label={LocationText.nameOf(location)}
               />
             </View>
             {this.renderFavourite()}
           </View>
           {distance ? (
-            <OrviloText testID="locationDistance" style={styles.distance} label={distance} />
+            <OrviloText
+              testID="locationDistance"
+              style={styles.distanceTitleStyle}
+              label={distance}
+            />
           ) : null}
           {address ? (
-            <View style={styles.addressRow}>
+            <View style={styles.addressContainer}>
               <Pressable
                 testID="locationAddress"
                 accessibilityRole="button"
@@ -189,7 +200,7 @@ export class LocationDetailCell extends BaseComponent<
             </View>
           ) : null}
           {CapsuleView.renderMultiples(LocationText.pieces(LocationText.tagText(location)))}
-          <View style={styles.separator} />
+          <View style={styles.sep} />
           <LocationTiming
             location={location}
             isLandscape={isLandscape}

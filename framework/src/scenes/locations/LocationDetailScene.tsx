@@ -84,7 +84,7 @@ export class LocationDetailScene<
       container: { flex: 1 },
       body: { flex: 1 },
       bodyLandscape: { flexDirection: 'row' },
-      map: { height: MAP_HEIGHT },
+      map: { height: MAP_HEIGHT, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
       mapLandscape: { height: '100%', width: '40%' },
     };
   }

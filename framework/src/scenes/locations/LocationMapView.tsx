@@ -370,7 +370,7 @@ export class LocationMapView<
     return (
       <Pressable
         testID="mapFocusButton"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={this.ls('accessibility_mapFocus')}
         style={this.styles.focusButton}
         onPress={() => this.onFocusPress()}

@@ -64,6 +64,8 @@ export interface LocationSceneState {
   searchText: string;
   isSearching: boolean;
   hasMapLoaded: boolean;
+  /** Counts the ordering marks made, so the rows draw them. */
+  restaurantsMapped: number;
   /** The map pane's view, once its chunk is in. */
   MapPane: ComponentType<LocationMapViewProps> | null;
 }
@@ -121,6 +123,7 @@ export class LocationScene<
       searchText: '',
       isSearching: false,
       hasMapLoaded: false,
+      restaurantsMapped: 0,
       MapPane: null,
     } as S;
     this.sendGAEvent('scene_StoreLocator');
@@ -238,8 +241,13 @@ export class LocationScene<
         all,
       );
       if (!this.isShown) return;
+      // The rows on screen are sorted copies: they carry the marks too.
+      await LocationHelper.mapOloRestaurantWithStore(restaurants as ServerRecord[], [
+        ...this.allLocations,
+        ...this.state.listData,
+      ]);
       this.props.setCardData?.({ ...(cardData ?? {}), locations: marked });
-      this.forceUpdate();
+      this.setState((state) => ({ restaurantsMapped: state.restaurantsMapped + 1 }));
     } catch {
       // Without the list the stores simply carry no ordering mark.
     }
@@ -546,7 +554,7 @@ export class LocationScene<
           testID="locationList"
           contentContainerStyle={this.styles.listContent}
           data={this.state.listData}
-          extraData={`${this.props.favLocID ?? ''}`}
+          extraData={`${this.props.favLocID ?? ''}:${this.state.restaurantsMapped}`}
           initialNumToRender={FIRST_ROWS}
           keyExtractor={(_store, index) => String(index)}
           renderItem={this.renderRow}

@@ -37,23 +37,26 @@ export interface LocationTimingState {
 export interface LocationTimingStyles {
   container: StyleEntry;
   headerRow: StyleEntry;
-  title: StyleEntry;
+  storeHoursText: StyleEntry;
   seeHours: StyleEntry;
+  seeHoursStyle: StyleEntry;
+  modalHeaderStyle: StyleEntry;
+  todayLabelStyle: StyleEntry;
   previewRow: StyleEntry;
   previewText: StyleEntry;
   backdrop: StyleEntry;
   sheet: StyleEntry;
   sheetLandscape: StyleEntry;
-  sheetHeader: StyleEntry;
+  storeHoursModalHeader: StyleEntry;
   list: StyleEntry;
   listLandscape: StyleEntry;
   sheetRow: StyleEntry;
   sheetDay: StyleEntry;
   sheetTimes: StyleEntry;
   sheetSep: StyleEntry;
-  todayDay: StyleEntry;
-  todayTimes: StyleEntry;
-  todaySep: StyleEntry;
+  dayTextTodayStyle: StyleEntry;
+  timeTextTodayStyle: StyleEntry;
+  timeSepTextTodayStyle: StyleEntry;
   closeButton: StyleEntry;
 }
 
@@ -116,8 +119,11 @@ export class LocationTiming extends BaseComponent<
     return {
       container: { paddingVertical: 8 },
       headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-      title: { ...text, fontWeight: '700', fontSize: 16 },
+      storeHoursText: { ...text, fontWeight: '700', fontSize: 16 },
       seeHours: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+      seeHoursStyle: {},
+      modalHeaderStyle: { marginBottom: 4 },
+      todayLabelStyle: {},
       previewRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
       previewText: text,
       backdrop: {
@@ -129,7 +135,7 @@ export class LocationTiming extends BaseComponent<
         backgroundColor: 'rgba(0, 0, 0, 0.45)',
       },
       sheet: {
-        backgroundColor: colors.CELL_BG ?? colors.BASE_BACKGROUND_COLOR,
+        backgroundColor: colors.WHITE_COLOR ?? '#ffffff',
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         paddingHorizontal: 20,
@@ -138,7 +144,7 @@ export class LocationTiming extends BaseComponent<
         maxHeight: '80%',
       },
       sheetLandscape: { height: '70%' },
-      sheetHeader: { ...text, fontWeight: '700', fontSize: 18, marginBottom: 12 },
+      storeHoursModalHeader: { ...text, fontWeight: '700', fontSize: 18, marginBottom: 12 },
       list: { width: '100%', alignSelf: 'center', flexGrow: 0 },
       listLandscape: { width: '90%' },
       sheetRow: {
@@ -152,9 +158,9 @@ export class LocationTiming extends BaseComponent<
       sheetDay: text,
       sheetTimes: text,
       sheetSep: text,
-      todayDay: {},
-      todayTimes: {},
-      todaySep: {},
+      dayTextTodayStyle: {},
+      timeTextTodayStyle: {},
+      timeSepTextTodayStyle: {},
       closeButton: { marginTop: 16 },
     };
   }
@@ -226,7 +232,7 @@ export class LocationTiming extends BaseComponent<
     const times = entry.end_time
       ? `${entry.start_time} ${this.ls('locTimeSep')} ${entry.end_time}`
       : entry.start_time;
-    return `${entry.day} ${today} ${times}`;
+    return `${entry.day.trim()} ${today} ${times}`;
   }
 
   renderPreviewRow(entry: StoreTime, index: number): ReactNode {
@@ -234,7 +240,7 @@ export class LocationTiming extends BaseComponent<
     const sep = this.ls('storeTimeSep');
     return (
       <View key={index} testID={`storeHoursPreview-${index}`} style={this.styles.previewRow}>
-        <OrviloText style={style} label={entry.day} />
+        <OrviloText style={style} label={entry.day.trim()} />
         <OrviloText style={style} label={sep} />
         <OrviloText style={style} label={entry.start_time} />
         {entry.end_time ? <OrviloText style={style} label={sep} /> : null}
@@ -246,7 +252,7 @@ export class LocationTiming extends BaseComponent<
   renderSheetRow(entry: StoreTime, index: number): ReactElement {
     const styles = this.styles;
     const today = this.isToday(index);
-    const day = today ? `${entry.day} (${this.ls('today')})` : entry.day;
+    const day = entry.day.trim();
     return (
       <View
         testID={`storeHoursRow-${index}`}
@@ -254,21 +260,29 @@ export class LocationTiming extends BaseComponent<
         accessible
         accessibilityLabel={this.rowLabel(entry, index)}
       >
-        <OrviloText style={[styles.sheetDay, today && styles.todayDay]} label={day} />
+        <View style={{ flexDirection: 'row', flexShrink: 1 }}>
+          <OrviloText style={[styles.sheetDay, today && styles.dayTextTodayStyle]} label={day} />
+          {today ? (
+            <OrviloText
+              style={[styles.sheetDay, styles.todayLabelStyle]}
+              label={` (${this.ls('today')})`}
+            />
+          ) : null}
+        </View>
         <View style={{ flexDirection: 'row', flexShrink: 1, marginLeft: 12 }}>
           <OrviloText
-            style={[styles.sheetTimes, today && styles.todayTimes]}
+            style={[styles.sheetTimes, today && styles.timeTextTodayStyle]}
             label={entry.start_time}
           />
           {entry.end_time ? (
             <OrviloText
-              style={[styles.sheetSep, today && styles.todaySep]}
+              style={[styles.sheetSep, today && styles.timeSepTextTodayStyle]}
               label={this.ls('storeTimeSep')}
             />
           ) : null}
           {entry.end_time ? (
             <OrviloText
-              style={[styles.sheetTimes, today && styles.todayTimes]}
+              style={[styles.sheetTimes, today && styles.timeTextTodayStyle]}
               label={entry.end_time}
             />
           ) : null}
@@ -317,10 +331,11 @@ export class LocationTiming extends BaseComponent<
                 this.sheetHeader = node;
               }}
               tabIndex={-1}
+              style={styles.modalHeaderStyle}
             >
               <OrviloText
                 accessibilityRole="header"
-                style={styles.sheetHeader}
+                style={styles.storeHoursModalHeader}
                 label={this.ls('storeHoursModalHeader')}
               />
             </View>
@@ -350,13 +365,14 @@ export class LocationTiming extends BaseComponent<
       <View testID="LocationTiming" style={styles.container}>
         <View style={styles.headerRow}>
           <OrviloText
-            style={styles.title}
+            style={styles.storeHoursText}
             accessibilityRole="header"
             label={this.ls('storeHours')}
           />
           <LinkButton
             testID="seeHours"
             style={styles.seeHours}
+            textStyle={styles.seeHoursStyle}
             accessibilityLabel={VoiceOverUtils.getAccessibilityContentForCustomActionButton(
               this.ls('seeHours'),
               this.ls('accessibility_open'),

@@ -201,9 +201,7 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
       <View
         testID={this.props.testID}
         style={[{ flex: 1, overflow: 'hidden' }, this.props.style]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={this.props.accessibilityLabel}
+        {...({ role: 'group', 'aria-label': this.props.accessibilityLabel } as object)}
       >
         {createElement('div', {
           ref: (node: HTMLDivElement | null) => {
