@@ -291,6 +291,8 @@ export class LocationScene<
     if (this.state.MapPane) return;
     void import('./LocationMapView').then(
       ({ LocationMapView }) => {
+        // The pane is made in the rendering that follows the switch to the map.
+        this.toggleClicked = true;
         if (this.isShown) this.setState({ MapPane: LocationMapView });
       },
       (error: unknown) => this.handleError(error),
