@@ -118,7 +118,7 @@ export class LocationMapView<
         paddingHorizontal: 16,
       },
       searchButtonText: {},
-      focusButton: { position: 'absolute', right: 12, bottom: 24 },
+      focusButton: { position: 'absolute', right: 12, bottom: 84 },
       focusImage: {},
       snackBar: {},
     };

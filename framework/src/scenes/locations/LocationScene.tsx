@@ -154,7 +154,13 @@ export class LocationScene<
       listContent: { flexGrow: 1 },
       emptyView: { flex: 1, justifyContent: 'center', padding: 24 },
       accessoryBar: { alignItems: 'center', paddingVertical: 8 },
-      nearbyButton: { ...NEARBY_BUTTON, paddingHorizontal: 8 },
+      // At least the usual 200 wide, and as wide as the typed place needs within the pane.
+      nearbyButton: {
+        minWidth: NEARBY_BUTTON.width,
+        height: NEARBY_BUTTON.height,
+        maxWidth: '92%',
+        paddingHorizontal: 16,
+      },
       nearbyButtonText: {},
     };
   }

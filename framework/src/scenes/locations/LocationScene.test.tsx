@@ -1,0 +1,248 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { ForeignAPIManager } from '../../managers/ForeignAPIManager';
+import { LocationModel } from '../../models/LocationModel';
+import { LocalStrings } from '../../res/strings/LocalStrings';
+import { LocationScene, type LocationSceneProps } from './LocationScene';
+import { favouritesOf } from './LocationText';
+
+/** Degrees of latitude for a distance in miles along a meridian (haversine with the same radius). */
+const milesNorth = (miles: number) => ((miles / 3958.756) * 180) / Math.PI;
+
+const store = (id: number, name: string, latitude: number, extra: Record<string, unknown> = {}) =>
+  new LocationModel({
+    id,
+    location_id: id,
+    name,
+    address: `${id} Main St`,
+    city: 'Springfield',
+    latitude,
+    longitude: 0,
+    store_tags: '',
+    store_number: `S${id}`,
+    ...extra,
+  });
+
+const STORES = [
+  store(27, 'Far favourite', milesNorth(30)),
+  store(1, 'Ten', milesNorth(10)),
+  store(2, 'Just over ten', milesNorth(10.01)),
+  store(15, 'Near favourite', milesNorth(12)),
+  store(3, 'Here', 0, { store_tags: 'Patio,,Drive Thru' }),
+];
+
+let scene: LocationScene | null = null;
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+
+function show(props: Partial<LocationSceneProps> = {}) {
+  return render(
+    <LocationScene
+      ref={(instance: LocationScene | null) => {
+        scene = instance;
+      }}
+      navigation={navigation}
+      locations={STORES}
+      cardData={{ android_geocode_api_key: 'geo-key' }}
+      {...props}
+    />,
+  );
+}
+
+const names = () => screen.queryAllByTestId('cellPrimaryLabel').map((label) => label.textContent);
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const HERE = { latitude: 0, longitude: 0, accuracy: 5 };
+
+beforeAll(() => sharedGRP.updateStrings(LocalStrings));
+beforeEach(() => sharedGRP.updateAppConfig({ DISTANCE_UNITS_DISPLAY: 'mi' }));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  navigation.navigate.mockReset();
+});
+
+describe('the favourites a guest record gives', () => {
+  it.each([
+    [null, { favLocID: '', hasSingleFavLocation: false, favLocIDArray: undefined }],
+    [
+      { favourite_locations: '' },
+      { favLocID: '', hasSingleFavLocation: false, favLocIDArray: undefined },
+    ],
+    [
+      { favourite_locations: '12' },
+      { favLocID: '12', hasSingleFavLocation: true, favLocIDArray: ['12'] },
+    ],
+    [
+      { favourite_locations: '15,27' },
+      { favLocID: '15,27', hasSingleFavLocation: false, favLocIDArray: ['15', '27'] },
+    ],
+  ])('%j gives %j', (user, expected) => {
+    expect(favouritesOf(user)).toEqual(expected);
+  });
+});
+
+describe('the store list', () => {
+  it('without a position keeps programme order and shows no distances', () => {
+    show();
+    expect(names()).toEqual(['Far favourite', 'Ten', 'Just over ten', 'Near favourite', 'Here']);
+    expect(screen.queryAllByTestId('cellSecondaryLabel')).toHaveLength(0);
+  });
+
+  it('puts the favourites first in distance order, marked, then the rest nearest first', () => {
+    show({
+      currentLocation: HERE,
+      ...favouritesOf({ favourite_locations: '15,27' }),
+    });
+    expect(names()).toEqual(['Near favourite', 'Far favourite', 'Here', 'Ten', 'Just over ten']);
+    expect(screen.getAllByTestId('cellFavIcon')).toHaveLength(2);
+    // A store 0 miles away shows no distance.
+    const distances = screen.getAllByTestId('cellSecondaryLabel').map((label) => label.textContent);
+    expect(distances).toEqual(['12.00 miles', '30.00 miles', '10.00 miles', '10.01 miles']);
+  });
+
+  it('filters by the text without blanks; a new position re-sorts and shows every store again', () => {
+    const view = show();
+    act(() => scene!.onSearchText('  ten'));
+    expect(names()).toEqual(['Ten', 'Just over ten']);
+    expect(screen.getByTestId('searchNearbyButton').textContent).toBe('Search Nearby "ten"');
+    view.rerender(
+      <LocationScene
+        ref={(instance: LocationScene | null) => {
+          scene = instance;
+        }}
+        navigation={navigation}
+        locations={STORES}
+        currentLocation={HERE}
+      />,
+    );
+    expect(names()).toHaveLength(5);
+    expect(scene!.state.searchText).toBe('  ten');
+  });
+
+  it('reads a row out with its distance, address and tags, empty tag pieces dropped', () => {
+    show({ currentLocation: HERE });
+    const label = scene!.rowLabel(scene!.allLocations.find((s) => s.id === 1)!);
+    expect(label).toBe(
+      'Location Name Ten 10.00 miles  away, Store address 1 Main St, \nSpringfield. ' +
+        ' . Double tap to open store details ',
+    );
+    expect(scene!.rowLabel(scene!.allLocations.find((s) => s.id === 3)!)).toContain(
+      'Store properties are  Patio. Drive Thru',
+    );
+  });
+
+  it('marks the stores an available restaurant serves; empty tags give the ordering capsule alone', async () => {
+    const getList = vi.spyOn(ForeignAPIManager, 'getList').mockResolvedValue({
+      restaurants: [
+        { id: 9001, extref: 'S1', isavailable: true },
+        { id: 9002, extref: 'S2', isavailable: false },
+        { id: 9003, extref: 'S1', isavailable: true },
+      ],
+    });
+    sharedGRP.updateAppConfig({ isOLOAvailable: () => true } as never);
+    const setCardData = vi.fn();
+    show({ oloBaseUrl: 'https://olo.test/', oloApiKey: 'olo-key', setCardData });
+    await flush();
+    expect(getList).toHaveBeenCalledWith('https://olo.test/', 'olo-key');
+    const ten = screen.getByTestId('storeRow-1');
+    expect(ten.textContent).toContain('Ordering Available');
+    expect(screen.getByTestId('storeRow-2').textContent).not.toContain('Ordering Available');
+    expect(scene!.allLocations.find((s) => s.id === 1)?.oloLocationId).toBe(9003);
+    expect(setCardData).toHaveBeenCalledTimes(1);
+    sharedGRP.updateAppConfig({ isOLOAvailable: () => false } as never);
+  });
+});
+
+describe('the nearby search', () => {
+  const geocoding = (answer: unknown) =>
+    vi
+      .spyOn(ForeignAPIManager, 'getGeocoding')
+      .mockImplementation(() =>
+        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as never),
+      );
+  const place = { results: [{ geometry: { location: { lat: 0, lng: 0 } } }] };
+
+  it.each([
+    ['a radius of 10 keeps 10.00 miles and drops 10.01', 10, ['Here', 'Ten']],
+    [
+      'no radius lists every store nearest first',
+      null,
+      ['Near favourite', 'Far favourite', 'Here', 'Ten', 'Just over ten'],
+    ],
+  ])('%s', async (_case, radius, expected) => {
+    const lookup = geocoding(place);
+    show({ maxStoreDistanceRadius: radius, ...favouritesOf({ favourite_locations: '15,27' }) });
+    act(() => scene!.onSearchText('  Main  Street '));
+    fireEvent.click(screen.getByTestId('searchNearbyButton'));
+    await flush();
+    expect(lookup).toHaveBeenCalledWith('geo-key', 'Main+Street');
+    expect(names()).toEqual(expected);
+    expect(screen.getByTestId('nearbyResultLine').textContent).toBe(
+      'Results found for "  Main  Street " entered',
+    );
+    expect(screen.queryByTestId('searchNearbyButton')).toBeNull();
+  });
+
+  it.each([
+    ['no place', { status: 'ZERO_RESULTS', results: [] }],
+    ['a failed lookup', new Error('Network Error')],
+  ])('after %s lists nothing and says no results were found', async (_case, answer) => {
+    geocoding(answer);
+    show();
+    act(() => scene!.onSearchText('Atlantis'));
+    fireEvent.click(screen.getByTestId('searchNearbyButton'));
+    await flush();
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('nearbyResultLine').textContent).toBe(
+      'No results found for "Atlantis" entered',
+    );
+    expect(screen.queryByTestId('noLocations')).toBeNull();
+  });
+
+  it('drops an answer for a text the guest has changed since', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(ForeignAPIManager, 'getGeocoding').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve as (value: unknown) => void;
+      }) as never,
+    );
+    show({ maxStoreDistanceRadius: 1 });
+    act(() => scene!.onSearchText('Here'));
+    fireEvent.click(screen.getByTestId('searchNearbyButton'));
+    act(() => scene!.onSearchText('Ten'));
+    answer(place);
+    await flush();
+    expect(names()).toEqual(['Ten', 'Just over ten']);
+    expect(screen.queryByTestId('nearbyResultLine')).toBeNull();
+  });
+
+  it('is not offered without a geocoding key', () => {
+    show({ cardData: {} });
+    act(() => scene!.onSearchText('Ten'));
+    expect(screen.queryByTestId('searchNearbyButton')).toBeNull();
+  });
+});
+
+describe('switching panes', () => {
+  it.each([
+    ['from the map returns straight to the map', true],
+    ['from the list stays on the list', false],
+  ])('searching %s on Cancel', (_case, fromMap) => {
+    show();
+    if (fromMap) act(() => scene!.onTabPress(1));
+    act(() => scene!.onSearchPress());
+    expect(scene!.state.isMapView).toBe(false);
+    act(() => scene!.onSearchCancel());
+    expect(scene!.state.isMapView).toBe(fromMap);
+    expect(scene!.state.hasMapLoaded).toBe(fromMap);
+  });
+
+  it('opens the detail of a row with its store and position', () => {
+    show();
+    fireEvent.click(screen.getByTestId('storeRow-2'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'LocationDetailScene',
+      expect.objectContaining({ location: STORES[2], initialDetailIndex: 2 }),
+    );
+  });
+});
