@@ -148,8 +148,3 @@ export const locationTexts = {
   mapLabel: 'Map',
   addressCopiedText: 'Address copied',
 } satisfies TextTable;
-
-/** The store locator's texts that no start screen reads. */
-export const storeLocatorTexts = {
-  accessibility_mapFocus: 'Show my location on the map',
-} satisfies TextTable;

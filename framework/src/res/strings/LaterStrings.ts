@@ -15,7 +15,6 @@ import {
   moreTabTexts,
   pointsTexts,
 } from './AccountStrings';
-import { storeLocatorTexts } from './CommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys } from './LookupStrings';
 import {
@@ -40,6 +39,7 @@ import {
   profileTexts,
   redemptionTexts,
   smsOptInTexts,
+  storeLocatorTexts,
 } from './ProfileStrings';
 import { WorldPayTemplates } from './WorldPayTemplates';
 

@@ -22,12 +22,7 @@ import {
   googleSignInTexts,
   tabLabelTexts,
 } from './BaseStrings';
-import {
-  commonTexts,
-  locationTexts,
-  sessionAndHelpTexts,
-  storeLocatorTexts,
-} from './CommonStrings';
+import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys, CurrencySymbols } from './LookupStrings';
 import {
@@ -52,6 +47,7 @@ import {
   profileTexts,
   redemptionTexts,
   smsOptInTexts,
+  storeLocatorTexts,
 } from './ProfileStrings';
 import {
   passwordPolicyTexts,

@@ -175,3 +175,8 @@ export const accountDeletionTexts = {
     'We have received a request to delete your account. If this was done in error, then please reach out to our support team.',
   account_deletion_btn_separate: 'I want to permanently delete my account',
 } satisfies TextTable;
+
+/** The store locator's texts that no start screen reads. */
+export const storeLocatorTexts = {
+  accessibility_mapFocus: 'Show my location on the map',
+} satisfies TextTable;

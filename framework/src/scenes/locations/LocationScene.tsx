@@ -6,7 +6,13 @@
  * typed place up and lists the stores within the programme's radius around
  * it. Stores an ordering restaurant serves carry "Ordering Available".
  */
-import { createRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  createRef,
+  PureComponent,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -95,6 +101,38 @@ const OFF_SCREEN = {
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+interface StoreRowProps {
+  store: StoreRecord;
+  index: number;
+  scene: LocationScene;
+  isFavorite: boolean;
+  isOrdering: boolean;
+}
+
+/**
+ * One row, drawn again only when its store, place, favourite mark or
+ * ordering mark changes, so a keystroke of the filter redraws only the rows
+ * that change.
+ */
+class StoreRow extends PureComponent<StoreRowProps> {
+  override render(): ReactNode {
+    const { store, index, scene, isFavorite } = this.props;
+    return (
+      <Cell
+        testID={`storeRow-${LocationText.idOf(store)}`}
+        primaryLabel={LocationText.nameOf(store)}
+        secondaryLabel={scene.distanceText(store) ?? undefined}
+        description={LocationText.addressOf(store)}
+        tags={LocationText.pieces(scene.tagText(store))}
+        isFavorited={isFavorite}
+        hideRadioButton
+        accessibilityLabel={scene.rowLabel(store)}
+        onPress={() => scene.openDetail(store, index)}
+      />
+    );
+  }
+}
 
 export class LocationScene<
   P extends LocationSceneProps = LocationSceneProps,
@@ -485,16 +523,12 @@ export class LocationScene<
 
   renderRow({ item, index }: ListRenderItemInfo<StoreRecord>): ReactElement {
     return (
-      <Cell
-        testID={`storeRow-${LocationText.idOf(item)}`}
-        primaryLabel={LocationText.nameOf(item)}
-        secondaryLabel={this.distanceText(item) ?? undefined}
-        description={LocationText.addressOf(item)}
-        tags={LocationText.pieces(this.tagText(item))}
-        isFavorited={this.isFavourite(item)}
-        hideRadioButton
-        accessibilityLabel={this.rowLabel(item)}
-        onPress={() => this.openDetail(item, index)}
+      <StoreRow
+        store={item}
+        index={index}
+        scene={this}
+        isFavorite={this.isFavourite(item)}
+        isOrdering={LocationText.hasOrdering(item)}
       />
     );
   }
@@ -564,6 +598,8 @@ export class LocationScene<
           data={this.state.listData}
           extraData={`${this.props.favLocID ?? ''}:${this.state.restaurantsMapped}`}
           initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
+          windowSize={5}
           keyExtractor={(_store, index) => String(index)}
           renderItem={this.renderRow}
           ListEmptyComponent={this.renderEmpty()}
