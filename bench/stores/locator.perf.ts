@@ -113,10 +113,11 @@ it(`the store locator with ${STORES} stores at ${THROTTLE}× CPU throttle`, asyn
   const field = session.page.getByTestId('searchBarInput');
   await field.waitFor();
   await session.page.waitForTimeout(500);
-  await field.press('9');
-  await session.page.waitForTimeout(600);
+  await field.pressSequentially('Grill 4', { delay: 150 });
+  await session.page.waitForTimeout(1500);
   const typed = await probe();
   const typedAt = typed.inputs.at(-2) ?? Number.NaN;
+  // The last keystroke ("4") narrows the list from every store with "Grill " to a few.
   const keystroke = (typed.rowChanges.find((at) => at > typedAt) ?? Number.NaN) - typedAt;
   await session.page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
