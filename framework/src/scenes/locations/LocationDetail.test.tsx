@@ -30,7 +30,7 @@ const FULL = {
   },
 };
 const navigation = { popTo: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
-const config = (values: Record<string, unknown>) => sharedGRP.updateAppConfig(values as never);
+const config = (values: Record<string, unknown>) => sharedGRP.updateAppConfig(values);
 
 beforeAll(() => sharedGRP.updateStrings(LocalStrings));
 beforeEach(() =>
@@ -140,7 +140,7 @@ describe('the action buttons', () => {
   });
 
   it('calls, gets directions and opens links with the link opener', () => {
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<LocationAction location={FULL} navigation={navigation} />);
     for (const key of ['call', 'directions', 'link-0']) {
       fireEvent.click(screen.getByTestId(`locationAction-${key}`));

@@ -9,6 +9,7 @@ import { LocationMapView, type LocationMapViewProps, type StorePin } from './Loc
 
 /** The map stands in as a view that keeps its props and the moves asked of it. */
 const { maps, FakeMap } = vi.hoisted(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- hoisted above the imports
   const { Component } = require('react') as typeof import('react');
   const shown: Array<InstanceType<typeof Fake>> = [];
   class Fake extends Component<MapViewProps> {
@@ -116,18 +117,28 @@ describe('the map pane', () => {
   it('pins only the stores of the first region, and shows the search button only after arming', () => {
     vi.useFakeTimers();
     show({ currentLocation: { latitude: 37.8, longitude: -122.27 }, favLocID: '1' });
-    act(() => maps[0].props.onMapReady?.());
+    act(() => {
+      maps[0].props.onMapReady?.();
+    });
     expect(maps[0].moves[0]).toMatchObject({ latitude: 37.8, longitude: -122.27 });
     expect(maps[0].props.markers?.map((marker) => marker.key)).toEqual([
       'pin-0',
       'current-location',
     ]);
     const wide = { latitude: 39, longitude: -110, latitudeDelta: 10, longitudeDelta: 40 };
-    act(() => maps[0].props.onRegionChangeComplete?.(wide));
+    act(() => {
+      maps[0].props.onRegionChangeComplete?.(wide);
+    });
     expect(screen.queryByTestId('searchThisArea')).toBeNull();
-    act(() => vi.advanceTimersByTime(1500));
-    act(() => maps[0].props.onRegionChangeComplete?.(wide));
-    act(() => screen.getByTestId('searchThisArea').click());
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    act(() => {
+      maps[0].props.onRegionChangeComplete?.(wide);
+    });
+    act(() => {
+      screen.getByTestId('searchThisArea').click();
+    });
     expect(view!.state.currentRegionPins.map((p) => p.id)).toEqual([0, 1]);
     expect(screen.queryByTestId('searchThisArea')).toBeNull();
   });
@@ -136,15 +147,21 @@ describe('the map pane', () => {
     vi.useFakeTimers();
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const { rerender } = show();
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(alert).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       '',
       'For optimal results, please pan the map to your desired location',
     ]);
     rerender(<LocationMapView locations={STORES} toggleClicked />);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
@@ -152,7 +169,9 @@ describe('the map pane', () => {
     vi.useFakeTimers();
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     show({ favLocID: '2' });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -160,15 +179,29 @@ describe('the map pane', () => {
     vi.useFakeTimers();
     const { unmount } = show({ favLocID: '1' });
     const sea = { latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 };
-    act(() => maps[0].props.onRegionChangeComplete?.(sea));
-    act(() => view!.searchThisArea());
-    act(() => vi.advanceTimersByTime(1500));
-    act(() => view!.searchThisArea());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      maps[0].props.onRegionChangeComplete?.(sea);
+    });
+    act(() => {
+      view!.searchThisArea();
+    });
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    act(() => {
+      view!.searchThisArea();
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(view!.state.hasStores).toBe(false);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(view!.state.hasStores).toBe(true);
-    act(() => view!.searchThisArea());
+    act(() => {
+      view!.searchThisArea();
+    });
     const gone = view!;
     unmount();
     expect(gone.timers).toEqual([]);
@@ -178,7 +211,9 @@ describe('the map pane', () => {
   it('without a position, the focus button shakes the location bar instead of moving', () => {
     const shake = vi.fn();
     show({ shakeLocationBar: shake, favLocID: '1' });
-    act(() => screen.getByTestId('mapFocusButton').click());
+    act(() => {
+      screen.getByTestId('mapFocusButton').click();
+    });
     expect(shake).toHaveBeenCalledTimes(1);
     expect(maps[0].moves).toEqual([]);
   });

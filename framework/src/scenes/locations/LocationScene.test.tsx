@@ -139,7 +139,7 @@ describe('the store list', () => {
         { id: 9003, extref: 'S1', isavailable: true },
       ],
     });
-    sharedGRP.updateAppConfig({ isOLOAvailable: () => true } as never);
+    sharedGRP.updateAppConfig({ isOLOAvailable: () => true });
     const setCardData = vi.fn();
     show({ oloBaseUrl: 'https://olo.test/', oloApiKey: 'olo-key', setCardData });
     await flush();
@@ -149,7 +149,7 @@ describe('the store list', () => {
     expect(screen.getByTestId('storeRow-2').textContent).not.toContain('Ordering Available');
     expect(scene!.allLocations.find((s) => s.id === 1)?.oloLocationId).toBe(9003);
     expect(setCardData).toHaveBeenCalledTimes(1);
-    sharedGRP.updateAppConfig({ isOLOAvailable: () => false } as never);
+    sharedGRP.updateAppConfig({ isOLOAvailable: () => false });
   });
 });
 
@@ -203,7 +203,7 @@ describe('the nearby search', () => {
     let answer: (value: unknown) => void = () => undefined;
     vi.spyOn(ForeignAPIManager, 'getGeocoding').mockReturnValue(
       new Promise((resolve) => {
-        answer = resolve as (value: unknown) => void;
+        answer = resolve;
       }) as never,
     );
     show({ maxStoreDistanceRadius: 1 });
