@@ -245,6 +245,10 @@ describe('the store locator, in chromium', () => {
     await sheet.expectGone();
     await detail.expect('after the sheet');
 
+    // The browser's own opening of each link is kept in the page, so no window opens.
+    await session().page.evaluate(() => {
+      window.open = () => null;
+    });
     await detail.pressAction('call');
     await detail.pressAction('directions');
     await detail.pressAction('link-0');

@@ -1,11 +1,10 @@
 /**
  * The system's link opener: "tel:", "mailto:", maps and web links leave the
  * app through it. Every address it is asked to open is recorded (the last
- * few), so a test can read what a button opened; in a test session nothing
- * is opened, as a phone under test would not start its dialler or browser.
+ * few), so a test can read what a button opened, then opened as the
+ * browser opens links.
  */
 import { Linking as WebLinking } from 'react-native-web';
-import { HostSettings } from '../HostSettings';
 
 /** The most addresses kept. */
 const KEPT = 50;
@@ -13,10 +12,9 @@ const KEPT = 50;
 export class LinkOpener {
   private static opened: string[] = [];
 
-  /** Records the address, then opens it unless this is a test session. */
+  /** Records the address, then opens it. */
   static openURL(url: string): Promise<void> {
     LinkOpener.opened = [...LinkOpener.opened, String(url)].slice(-KEPT);
-    if (HostSettings.get().isTestSurfaceEnabled === true) return Promise.resolve();
     return Promise.resolve(WebLinking.openURL(url)).then(() => undefined);
   }
 

@@ -13,20 +13,16 @@ describe('the react-native shim', () => {
 });
 
 describe('the link opener', () => {
-  it('records every address, and in a test session opens none', async () => {
+  it('records every address it opens', async () => {
     const { Linking } = await import('react-native');
     const { LinkOpener } = await import('../linking/LinkOpener');
-    const { HostSettings } = await import('../HostSettings');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     LinkOpener.reset();
-    HostSettings.set({ isTestSurfaceEnabled: true });
-    await Linking.openURL('tel:+14155550111');
-    expect(open).not.toHaveBeenCalled();
-    HostSettings.set({ isTestSurfaceEnabled: false });
+    await Linking.openURL('mailto:hello@example.com');
     await Linking.openURL('https://maps.example/maps?daddr=1,2');
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(2);
     expect(LinkOpener.openedURLs()).toEqual([
-      'tel:+14155550111',
+      'mailto:hello@example.com',
       'https://maps.example/maps?daddr=1,2',
     ]);
     open.mockRestore();
