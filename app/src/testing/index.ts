@@ -34,6 +34,7 @@ import './kivoPlaygroundHooks';
 import './kivoRulesHooks';
 import './signInHooks';
 import './webViewHooks';
+import './linkHooks';
 import './guestHooks';
 import './giftCardHooks';
 

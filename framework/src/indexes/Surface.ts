@@ -8,6 +8,7 @@ import { sharedGRP } from '../core/GlobalResourceProvider';
 import * as Permissions from '../permissions/PermissionsIndex';
 import * as AccountScreens from '../scenes/account/AccountScreens';
 import * as LoyaltyScreens from '../scenes/loyalty/LoyaltyScreens';
+import * as MessageScreens from '../scenes/messages/MessageScreens';
 import * as MoreScreens from '../scenes/more/MoreScreens';
 import * as PaymentVaultScreens from '../scenes/paymentvault/PaymentVaultScreens';
 import * as SignInScreens from '../scenes/signin/SignInScreens';
@@ -71,6 +72,7 @@ export const CoreScenesIndex = {
   ...SingleScanScreens,
   ...PaymentVaultScreens,
   ...MoreScreens,
+  ...MessageScreens,
 };
 
 /** The single-scan family: the code screen, its base, views, pickers and how-to. */

@@ -2,6 +2,7 @@
 export { EmptyListCell } from '../views/EmptyListCell';
 export { LegalPlaceholders, LegalTemplate } from '../views/LegalTemplate';
 export { LocationBar } from '../views/LocationBar';
+export { NamedAnimation, NamedAnimations } from '../views/NamedAnimation';
 export { PrivacyPolicyView } from '../views/PrivacyPolicyView';
 export {
   PrivacyPolicyViewWithKeyboardState,
@@ -17,6 +18,12 @@ export { withKeyboardStateHOC } from '../views/withKeyboardStateHOC';
 export type { EmptyListCellProps, EmptyListCellStyles } from '../views/EmptyListCell';
 export type { LegalLink } from '../views/LegalTemplate';
 export type { LocationBarProps, LocationBarState, LocationBarStyles } from '../views/LocationBar';
+export type {
+  AnimationDefinition,
+  AnimationEasing,
+  AnimationFrame,
+  NamedAnimationProps,
+} from '../views/NamedAnimation';
 export type {
   NavigateAction,
   PrivacyPolicyViewProps,

@@ -4,6 +4,7 @@
  */
 import { AccountScreens } from '../../scenes/account/AccountScreens';
 import { LoyaltyScreens } from '../../scenes/loyalty/LoyaltyScreens';
+import { MessageScreens } from '../../scenes/messages/MessageScreens';
 import { MoreScreens } from '../../scenes/more/MoreScreens';
 import { PaymentVaultScreens } from '../../scenes/paymentvault/PaymentVaultScreens';
 import { SignInScreens } from '../../scenes/signin/SignInScreens';
@@ -17,4 +18,5 @@ export const FrameworkScreens: ScreenEntries = {
   ...SingleScanScreens,
   ...PaymentVaultScreens,
   ...MoreScreens,
+  ...MessageScreens,
 };

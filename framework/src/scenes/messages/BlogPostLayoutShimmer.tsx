@@ -1,0 +1,124 @@
+/**
+ * The pulsing placeholder in the shape of a message card, shown while the
+ * inbox loads and while a card's style resolves. It holds no message and
+ * downloads nothing; screen readers skip it.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { StyleEntry } from '../../base/BaseComponent';
+import type { ThemeShape } from '../../base/ThemeShape';
+import { OrviloText } from '../../text/OrviloText';
+import { NamedAnimation } from '../../views/NamedAnimation';
+import { BlogPostStyles, type BlogPostBaseStyles } from './BlogPostStyles';
+import { RootLayout, type RootLayoutProps, type RootLayoutState } from './RootLayout';
+
+export type BlogPostShimmerStyles = BlogPostBaseStyles & { heroImage: StyleEntry };
+
+/** The keyframes every placeholder piece plays. */
+export const ORVILO_FADE_ANIMATION = 'orviloFade';
+const PULSE_MS = 2000;
+
+export class BlogPostLayoutShimmer extends RootLayout<
+  RootLayoutProps,
+  RootLayoutState,
+  BlogPostShimmerStyles
+> {
+  constructor(props: RootLayoutProps) {
+    // A placeholder stands for no message, so it never resolves a style.
+    super({ ...props, message: null });
+  }
+
+  pulse(style: unknown, children?: ReactNode): ReactNode {
+    return (
+      <NamedAnimation
+        animation={ORVILO_FADE_ANIMATION}
+        easing="ease-in"
+        duration={PULSE_MS}
+        iterationCount="infinite"
+        style={style as never}
+      >
+        {children}
+      </NamedAnimation>
+    );
+  }
+
+  renderBackground(): ReactNode {
+    const styles = this.styleSheet();
+    const height = styles.heroImage.height;
+    return this.pulse(
+      [styles.heroImageContainer, { backgroundColor: styles.background.backgroundColor, height }],
+      <View style={styles.heroImage} />,
+    );
+  }
+
+  renderTextHolder(style: StyleEntry): ReactNode {
+    return this.pulse(style);
+  }
+
+  renderPrimaryCTA(): ReactNode {
+    const styles = this.styleSheet();
+    return this.pulse(
+      styles.primaryCTAContainer,
+      <View style={styles.primaryCTAButton}>
+        <OrviloText style={styles.primaryCTA} label="More Details" />
+      </View>,
+    );
+  }
+
+  renderSecondaryCTA(): ReactNode {
+    const styles = this.styleSheet();
+    return this.pulse(
+      styles.secondaryCTAContainer,
+      <View style={styles.secondaryCTAButton}>
+        <OrviloText style={styles.secondaryCTA} label="Terms & Conditions" />
+      </View>,
+    );
+  }
+
+  renderCTA(): ReactNode {
+    return (
+      <View style={this.styleSheet().CTAContainer}>
+        {this.renderSecondaryCTA()}
+        {this.renderPrimaryCTA()}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View
+        testID="blogPostShimmer"
+        style={styles.container}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {this.renderBackground()}
+        <View
+          style={[styles.textContainer, { backgroundColor: styles.background.backgroundColor }]}
+        >
+          {this.renderTextHolder(styles.title)}
+          {this.renderTextHolder(styles.subTitle)}
+          {this.renderTextHolder(styles.body)}
+          {this.renderCTA()}
+        </View>
+      </View>
+    );
+  }
+
+  override defaultStyles(): BlogPostShimmerStyles {
+    const window = this.screenDimensions();
+    return {
+      ...new BlogPostStyles(this.theme<ThemeShape>()).shimmerStyles(),
+      heroImage: {
+        width: window.width - 60,
+        height: window.height * 0.4,
+        backgroundColor: 'transparent',
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Messages', 'BlogPostLayoutShimmer');
+  }
+}
