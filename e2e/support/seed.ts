@@ -119,4 +119,11 @@ export async function seedGiftCard(
   guestId = SEED_GUEST_ID,
 ): Promise<void> {
   await control(session, `/seed/loyalty/guests/${guestId}/gift-cards/${uuid}`, 'PATCH', fields);
+/** Lays one of the inbox's message sets ("cases", "many") over the catalogue and the guest. */
+export async function seedInbox(
+  session: SandboxHolder,
+  set: 'cases' | 'many',
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/inbox/${set}`, 'PUT', {});
 }

@@ -85,6 +85,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       urls.pages
         ? `${webPageAddresses(Number(new URL(urls.pages).port)).pages}${CARD_TOKEN_PATH}`
         : null,
+    // Under the dotted name: the web view refuses loopback addresses.
+    pagesSite: () => (urls.pages ? webPageAddresses(Number(new URL(urls.pages).port)).pages : null),
   });
   const kivo = createKivoService(faults, tokens, { loyalty: () => loyalty.state() });
   const olo = createOloService(faults, tokens, () => loyalty.state().guests);

@@ -169,10 +169,11 @@ describe('RichMessageManager', () => {
       { user_notification_id: 71001, read_at: null },
     ]);
     expect(await AS.getItem(AS.richMessageKey(7001))).toBe('51000,51001');
-    const inbox = (await RichMessageManager.messages()) as Array<{
-      message_id: number;
-      read_at: unknown;
-    }>;
+    const inbox = (
+      (await RichMessageManager.messages()) as {
+        messages: Array<{ message_id: number; read_at: unknown }>;
+      }
+    ).messages;
     expect(inbox.find((message) => message.message_id === 52001)?.read_at).toEqual(
       expect.any(String),
     );

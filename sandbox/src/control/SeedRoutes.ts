@@ -1,13 +1,14 @@
 /**
  * Control routes that put a journey's starting state into the loyalty
  * stand-in: fields of a guest, of the programme record, its tab layouts, the
- * store's version notes, and arrival orders (a guest's own, or one placed
+ * store's version notes, the inbox's message sets, and arrival orders (a guest's own, or one placed
  * elsewhere behind a claim token). A reset puts the seed back.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import type { JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
+import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
 
 type LoyaltyHolder = SandboxService & { state?: () => LoyaltyState };
@@ -155,6 +156,26 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         return safe;
       });
       return { ok: true };
+    },
+  );
+
+  // The inbox's cases: a named set's business-wide messages for everyone and personal ones for the guest.
+  app.put<{ Params: { id: string; set: string } }>(
+    '/seed/loyalty/guests/:id/inbox/:set',
+    async (request, reply) => {
+      const set = inboxSet(request.params.set);
+      if (!set) return reply.code(404).send({ error: 'inbox sets are cases, many' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      state.catalog.business_messages = set.business;
+      guest.personal_messages = set.personal;
+      guest.deletedMessages = [];
+      state.catalog.surveys = { ...state.catalog.surveys, ...inboxSurveys() };
+      return { ok: true, messages: set.business.length + set.personal.length };
     },
   );
 

@@ -8,3 +8,9 @@ export function loadFixture<T = unknown>(relativePath: string): T {
   if (relativePath.includes('..')) throw new Error(`fixture path not allowed: ${relativePath}`);
   return JSON.parse(readFileSync(fixtures + relativePath, 'utf8')) as T;
 }
+
+/** A fixture file's bytes, for media the stand-ins serve as they are. */
+export function loadFixtureFile(relativePath: string): Buffer {
+  if (relativePath.includes('..')) throw new Error(`fixture path not allowed: ${relativePath}`);
+  return readFileSync(fixtures + relativePath);
+}

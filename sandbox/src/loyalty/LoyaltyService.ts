@@ -30,6 +30,8 @@ export interface LoyaltyServiceLinks {
   orderingSite?(): string | null;
   /** The hosted card page, which "vesk_payments/get_client_token" hands out. */
   cardPage?(): string | null;
+  /** The framed web site under the name a browser reaches it by. */
+  pagesSite?(): string | null;
 }
 
 export function createLoyaltyService(
@@ -54,6 +56,7 @@ export function createLoyaltyService(
     tokens,
     orderingAccountOf: (guestId) => links.orderingAccountOf?.(guestId) ?? null,
     cardPage: () => links.cardPage?.() ?? null,
+    pagesSite: () => links.pagesSite?.() ?? null,
   });
   installWebOrderingStandIns(
     app,

@@ -1,8 +1,25 @@
-/** The rich-message inbox. */
+/**
+ * The rich-message inbox: the guest's messages, read marks, deletion and
+ * surveys, and the plain routes (no signing, no token) of the style
+ * documents and media the messages name.
+ */
 import { text } from './LoyaltyState';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { loadFixtureFile } from '../../core/Seed';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, parseJson, type GuestRecord } from './LoyaltyState';
+import { Errors, parseJson, type GuestRecord, type JsonRecord } from './LoyaltyState';
+import {
+  MEDIA_PATH,
+  STYLE_PATH,
+  resolvePlaceholders,
+  styleCase,
+  type InboxOrigins,
+} from './InboxCases';
+
+const MEDIA_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
+};
 
 function inbox(context: RouteContext, guest: GuestRecord) {
   const business = context.state().catalog.business_messages;
@@ -11,12 +28,26 @@ function inbox(context: RouteContext, guest: GuestRecord) {
   );
 }
 
+/** Where this stand-in and the framed web site are reached from the asking client. */
+function originsOf(context: RouteContext, request: FastifyRequest): InboxOrigins {
+  const own = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  return { pages: context.pagesSite?.() ?? own, styles: own, media: own };
+}
+
+/** Whether a message names the survey, itself or through one of its calls to action. */
+function namesSurvey(message: JsonRecord, id: string): boolean {
+  if (String(message.user_survey_id) === id) return true;
+  const actions = Array.isArray(message.cta) ? (message.cta as JsonRecord[]) : [];
+  return actions.some((action) => String(action?.user_survey_id) === id);
+}
+
 export function registerMessageRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
   app.get(`${prefix}/messages`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest ? inbox(context, guest) : reply;
+    if (!guest) return reply;
+    return { messages: resolvePlaceholders(inbox(context, guest), originsOf(context, request)) };
   });
 
   app.post(`${prefix}/message_readerships`, async (request, reply) => {
@@ -42,7 +73,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: RouteContex
       if (!guest) return reply;
       const id = Number(request.params.id);
       if (!inbox(context, guest).some((message) => Number(message.message_id) === id)) {
-        return Errors.text(reply, 404, 'Message not found');
+        return Errors.base(reply, 404, 'This message has already been removed.');
       }
       guest.deletedMessages.push(id);
       return reply.code(204).send();
@@ -55,9 +86,31 @@ export function registerMessageRoutes(app: FastifyInstance, context: RouteContex
       const guest = requireGuest(context, request, reply);
       if (!guest) return reply;
       const id = text(request.query.user_survey_id);
-      const mine = guest.personal_messages.some((message) => String(message.user_survey_id) === id);
+      const mine = inbox(context, guest).some((message) => namesSurvey(message, id));
       const url = context.state().catalog.surveys[id];
-      return mine && url ? { survey_url: url } : Errors.text(reply, 404, 'Survey not found');
+      return mine && url
+        ? { survey_url: resolvePlaceholders(url, originsOf(context, request)) }
+        : Errors.text(reply, 404, 'Survey not found');
     },
   );
+
+  // A message's style document, fetched by the app with a plain GET: as published, whatever the status.
+  app.get<{ Params: { name: string } }>(`${STYLE_PATH}/:name`, async (request, reply) => {
+    const found = styleCase(request.params.name);
+    if (!found) return Errors.text(reply, 404, 'No such style');
+    reply.code(found.status);
+    if (found.text !== undefined) return reply.type('text/html; charset=utf-8').send(found.text);
+    return reply.type('application/json').send(JSON.stringify(found.document));
+  });
+
+  app.get<{ Params: { name: string } }>(`${MEDIA_PATH}/:name`, async (request, reply) => {
+    const name = request.params.name;
+    const type = MEDIA_TYPES[name.slice(name.lastIndexOf('.'))];
+    if (!/^[a-z]+\.[a-z]+$/.test(name) || !type) return Errors.text(reply, 404, 'No such file');
+    try {
+      return reply.type(type).send(loadFixtureFile(`loyalty/inbox/${name}`));
+    } catch {
+      return Errors.text(reply, 404, 'No such file');
+    }
+  });
 }

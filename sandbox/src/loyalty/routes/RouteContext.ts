@@ -14,6 +14,8 @@ export interface RouteContext {
   orderingAccountOf?(guestId: string): { external_user_id: number } | null;
   /** The hosted card page of the payment service, as a browser reaches it. */
   cardPage?(): string | null;
+  /** The web site the app frames (surveys, pages inside the app), as the app reaches it. */
+  pagesSite?(): string | null;
 }
 
 /** The guest a bearer token belongs to, if it is a live guest token. */
