@@ -87,10 +87,15 @@ export function resolveText(text: string, origins: InboxOrigins, now = Date.now(
 /** A record (or list) with every text's placeholders filled in. */
 export function resolvePlaceholders<T>(value: T, origins: InboxOrigins): T {
   if (typeof value === 'string') return resolveText(value, origins) as T;
-  if (Array.isArray(value)) return value.map((entry) => resolvePlaceholders(entry, origins)) as T;
+  if (Array.isArray(value)) {
+    return (value as unknown[]).map((entry) => resolvePlaceholders(entry, origins)) as T;
+  }
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, entry]) => [key, resolvePlaceholders(entry, origins)]),
+      Object.entries(value as Record<string, unknown>).map(([key, entry]) => [
+        key,
+        resolvePlaceholders(entry, origins),
+      ]),
     ) as T;
   }
   return value;
