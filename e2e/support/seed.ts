@@ -119,11 +119,17 @@ export async function seedGiftCard(
   guestId = SEED_GUEST_ID,
 ): Promise<void> {
   await control(session, `/seed/loyalty/guests/${guestId}/gift-cards/${uuid}`, 'PATCH', fields);
-/** Lays one of the inbox's message sets ("cases", "many") over the catalogue and the guest. */
+}
+
+/**
+ * Lays one of the inbox's message sets ("cases", "many") over the catalogue and the guest;
+ * `inLoyaltyPayload` has the loyalty payload carry them too (so the badge counts them).
+ */
 export async function seedInbox(
   session: SandboxHolder,
   set: 'cases' | 'many',
+  options: { inLoyaltyPayload?: boolean } = {},
   guestId = SEED_GUEST_ID,
 ): Promise<void> {
-  await control(session, `/seed/loyalty/guests/${guestId}/inbox/${set}`, 'PUT', {});
+  await control(session, `/seed/loyalty/guests/${guestId}/inbox/${set}`, 'PUT', options);
 }

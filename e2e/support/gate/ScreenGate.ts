@@ -27,6 +27,8 @@ export interface ScreenGateOptions {
 export interface ScreenKind {
   /** A screen with no title by design (the splash: the brand's picture only). */
   isUntitled?: boolean;
+  /** A page shown over the app in a full-screen modal: its opaque ground is the page's, no backdrop. */
+  isFullScreenPage?: boolean;
 }
 
 /** A screen that failed the check; the message names the screen and every fault. */
@@ -151,7 +153,11 @@ export class ScreenGate {
       .catch(() => undefined);
     const [axe, layout] = await Promise.all([
       axeViolations(page),
-      page.evaluate(layoutProbe, { ...DEFAULT_LAYOUT_OPTIONS, isTitled: !kind.isUntitled }),
+      page.evaluate(layoutProbe, {
+        ...DEFAULT_LAYOUT_OPTIONS,
+        isTitled: !kind.isUntitled,
+        hasBackdrop: !kind.isFullScreenPage,
+      }),
     ]);
     const faults = [
       ...axe.map((line) => `axe ${line}`),

@@ -22,6 +22,8 @@ export interface LayoutProbeOptions {
   minIconContrast: number;
   /** Whether the screen must have a top heading (a splash is only a picture). */
   isTitled: boolean;
+  /** Whether a covering layer is a dialog over the screen (false: a full-screen page by design). */
+  hasBackdrop?: boolean;
 }
 
 export const DEFAULT_LAYOUT_OPTIONS: LayoutProbeOptions = {
@@ -490,6 +492,7 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
 
   // A dialog's backdrop that hides the screen it was opened over.
   coveringLayers.forEach((index) => {
+    if (options.hasBackdrop === false) return;
     const layer = document.body.children[index];
     const nodes = Array.from(layer.querySelectorAll('*')).filter((node) => isShown(node));
     const hasCard = nodes.some((node) => {

@@ -159,7 +159,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
-  // The inbox's cases: a named set's business-wide messages for everyone and personal ones for the guest.
+  // The inbox's cases: a named set's business-wide messages for everyone and personal ones for the
+  // guest; `inLoyaltyPayload` lets the loyalty payload carry them too.
   app.put<{ Params: { id: string; set: string } }>(
     '/seed/loyalty/guests/:id/inbox/:set',
     async (request, reply) => {
@@ -174,6 +175,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       state.catalog.business_messages = set.business;
       guest.personal_messages = set.personal;
       guest.deletedMessages = [];
+      guest.messagesInPayload = record(request.body)?.inLoyaltyPayload === true;
       state.catalog.surveys = { ...state.catalog.surveys, ...inboxSurveys() };
       return { ok: true, messages: set.business.length + set.personal.length };
     },

@@ -1,9 +1,12 @@
 /**
  * The default style tables of the message card and of its loading
- * placeholder. The brand's content-card screen reuses them.
+ * placeholder, with the theme's `BlogPostStyles` slot of the `Messages`
+ * family over the card's (the brand's fonts for the buttons). The brand's
+ * content-card screen reuses them.
  */
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { HashExtension } from '../../helpers/HashExtension';
 
 export type BlogPostStyleName =
   | 'container'
@@ -33,8 +36,21 @@ const FILL: StyleEntry = { position: 'absolute', top: 0, left: 0, right: 0, bott
 export class BlogPostStyles {
   constructor(readonly theme: ThemeShape) {}
 
-  /** The card's base table. */
+  /** The card's base table, the theme's slot over it. */
   styles(): BlogPostBaseStyles {
+    return HashExtension.merge<BlogPostBaseStyles>(this.defaultStyles(), this.themeSlot());
+  }
+
+  /** What the theme's `BlogPostStyles` slot returns; nothing without one. */
+  themeSlot(): Record<string, unknown> | null {
+    const family = this.theme.Messages as Record<string, unknown> | undefined;
+    const slot = family?.BlogPostStyles;
+    if (typeof slot !== 'function') return null;
+    const result: unknown = (slot as (this: unknown) => unknown).call(this);
+    return result && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+  }
+
+  defaultStyles(): BlogPostBaseStyles {
     const { colors, fontSize, radius } = themeParts(this.theme);
     return {
       container: {

@@ -47,6 +47,8 @@ export class RootLayout<
   serverStyle: ServerRecord | null = null;
   currentKey: string | null = null;
   internalURL = '';
+  /** What the open page is called for screen readers: the label of the button that opened it. */
+  modalLabel = '';
   isShown = false;
   /** A style resolved before the card was first drawn, applied once it is. */
   pendingStyles: MappedStyles | null = null;
@@ -225,6 +227,7 @@ export class RootLayout<
         this.openExternalLink(link);
         break;
       case 'internal_web_link':
+        this.modalLabel = cta.label ?? '';
         this.openModal(link);
         break;
       case 'deep_link':
@@ -232,7 +235,10 @@ export class RootLayout<
         break;
       case 'survey_id': {
         const id = cta.user_survey_id;
-        if (id !== undefined && id !== null && String(id) !== '') this.handleSurvey(id);
+        if (id !== undefined && id !== null && String(id) !== '') {
+          this.modalLabel = cta.label ?? '';
+          this.handleSurvey(id);
+        }
         break;
       }
       default:
@@ -287,6 +293,7 @@ export class RootLayout<
         transparent={false}
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
         onRequestClose={this.closeModal}
+        {...{ 'aria-label': this.modalLabel || this.ls('rmHeaderTitle') }}
       >
         <MessagePageScene requestedUrl={this.internalURL} title="" onBackPress={this.closeModal} />
       </Modal>

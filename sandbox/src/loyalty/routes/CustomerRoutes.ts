@@ -1,4 +1,5 @@
 /** Sign-up, password sign-in, sign-out and the guest's own profile. */
+import { inboxMessages } from './MessageRoutes';
 import { text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
 import { ageOn, isoDate, ProfileRules } from './ProfileRules';
@@ -300,6 +301,8 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       challenges: context.state().catalog.challenges,
       redeemables: context.state().program.redeemables,
       active_redemptions: activeRedemptions(guest),
+      // The inbox's messages ride along only once a journey asked for them (`messagesInPayload`).
+      ...(guest.messagesInPayload ? { messages: inboxMessages(context, guest, request) } : {}),
     };
   });
 

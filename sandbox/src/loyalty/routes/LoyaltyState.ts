@@ -32,6 +32,8 @@ export interface GuestRecord {
   passcodeFailures: number[];
   readBusinessMessages: number[];
   deletedMessages: number[];
+  /** Whether the loyalty payload carries the inbox's messages, as the platform's may. */
+  messagesInPayload?: boolean;
   redemptions: JsonRecord[];
   deactivated: boolean;
   /** The guest's ratings and reviews of visits, as posted. */

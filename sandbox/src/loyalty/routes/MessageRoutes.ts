@@ -41,13 +41,22 @@ function namesSurvey(message: JsonRecord, id: string): boolean {
   return actions.some((action) => String(action?.user_survey_id) === id);
 }
 
+/** The guest's inbox as the app receives it, addresses and times filled in. */
+export function inboxMessages(
+  context: RouteContext,
+  guest: GuestRecord,
+  request: FastifyRequest,
+): JsonRecord[] {
+  return resolvePlaceholders(inbox(context, guest), originsOf(context, request));
+}
+
 export function registerMessageRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
   app.get(`${prefix}/messages`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
-    return { messages: resolvePlaceholders(inbox(context, guest), originsOf(context, request)) };
+    return { messages: inboxMessages(context, guest, request) };
   });
 
   app.post(`${prefix}/message_readerships`, async (request, reply) => {
