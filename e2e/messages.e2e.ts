@@ -22,6 +22,7 @@ describe('the message inbox in chromium', () => {
   const session = sessionPerBlock();
 
   beforeEach(async () => {
+    await session().context.setOffline(false);
     await session().newPage();
   });
 
@@ -162,10 +163,13 @@ describe('the message inbox in chromium', () => {
   });
 
   it('tells the guest when a fetch or a delete fails, keeps the list, and fetches again', async () => {
-    await session().fault({ service: 'loyalty', path: MESSAGES_PATH, drop: true });
-    const { inbox } = await openInbox();
+    // The inbox tab opens while the phone has lost its connection.
+    const { tabs, inbox } = await openInbox({ select: false });
+    await session().context.setOffline(true);
+    await tabs.select('tab4');
     const offline = new OfflineBarView(session());
     await offline.expect('no connection');
+    await session().context.setOffline(false);
     await inbox.emptyView().getByText('No Internet Connection').waitFor();
     await offline.retry();
     await inbox.card('Your table is ready').waitFor();
@@ -174,6 +178,7 @@ describe('the message inbox in chromium', () => {
     await inbox.pullToRefresh();
     const alert = new AlertDialog(session());
     expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await alert.expect('a fetch that failed');
     await alert.press(0);
     expect((await inbox.titles()).length).toBe(7);
 
@@ -185,7 +190,9 @@ describe('the message inbox in chromium', () => {
       body: { errors: { base: ['This message cannot be removed right now.'] } },
     });
     await inbox.dismiss('Behind the pass');
-    await alert.press(1);
+    // OK: the delete's failure follows at once in an alert of its own.
+    await alert.button(1).click();
+    await alert.byId('host-alert-message').getByText('cannot be removed', { exact: false }).waitFor();
     expect(await alert.read()).toEqual({
       title: 'Oops!',
       message: 'This message cannot be removed right now.',

@@ -57,13 +57,20 @@ export class RichMessagesPage extends ScreenObject {
 
   /** A finger's (here the mouse's) drag down from the top of the list, let go past the threshold. */
   async pullToRefresh(): Promise<void> {
-    await this.page.evaluate(() => {
-      document.querySelector('[data-testid="scrollRichMessage"]')?.scrollTo(0, 0);
-    });
     const box = await this.byId('scrollRichMessage').boundingBox();
     if (!box) throw new Error('the inbox list is not drawn');
     const x = box.x + box.width / 2;
     const y = box.y + 40;
+    // Back to the top of the list first: only a list at its top can be pulled.
+    await this.page.mouse.move(x, y + 100);
+    await this.page.mouse.wheel(0, -20000);
+    await this.page.waitForFunction(() =>
+      Array.from(
+        document.querySelectorAll(
+          '[data-testid="scrollRichMessage"] *, [data-testid="scrollRichMessage"]',
+        ),
+      ).every((node) => node.scrollTop === 0),
+    );
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let step = 1; step <= 8; step += 1) await this.page.mouse.move(x, y + step * 15);
