@@ -118,7 +118,12 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         </TouchableOpacity>
       ),
       tabBarIcon: ({ focused }) => (
-        <TabBarIcon focused={focused} image={tab.image} isLocalImage={tab.isLocalImage} />
+        <TabBarIcon
+          name={tab.name}
+          focused={focused}
+          image={tab.image}
+          isLocalImage={tab.isLocalImage}
+        />
       ),
     };
   }

@@ -80,6 +80,17 @@ describe('the inbox stand-in', () => {
     expect((await inbox()).map((message) => message.message_id)).not.toContain(62001);
   });
 
+  it('lets the loyalty payload carry the messages only when the seed asks for it', async () => {
+    expect((await signed('GET', '/users/balance')).body).not.toHaveProperty('messages');
+    await fetch(`${sandbox.urls.control}/seed/loyalty/guests/7001/inbox/cases`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ inLoyaltyPayload: true }),
+    });
+    const payload = (await signed('GET', '/users/balance')).body as { messages: Message[] };
+    expect(payload.messages.map((message) => message.message_id)).toContain(61101);
+  });
+
   it.each([
     ['{now-1d}', -24],
     ['{now+2h}', 2],
