@@ -80,10 +80,9 @@ describe('the message inbox in chromium', () => {
     await inbox.press('Your table is ready', 'Visit us');
     await inbox.press('The new menu in a minute', 'Call the store');
     await inbox.press('An old survey', 'Unsafe link');
-    await expect.poll(opened).toEqual([
-      `${session().sandbox.webPages.pages}/terms/privacy`,
-      'tel:+15555550100',
-    ]);
+    await expect
+      .poll(opened)
+      .toEqual([`${session().sandbox.webPages.pages}/terms/privacy`, 'tel:+15555550100']);
 
     await inbox.press('Your table is ready', 'How points work');
     const modal = new MessagePage(session());
@@ -116,6 +115,16 @@ describe('the message inbox in chromium', () => {
     expect(await alert.byId('host-alert-message').count()).toBe(0);
     await alert.expect('a survey that failed');
     await alert.press(0);
+
+    // One video at a time: playing the second pauses the first.
+    const paused = (title: string) =>
+      inbox.card(title).getByTestId('videoView').getAttribute('data-paused');
+    await inbox.press('The new menu in a minute', 'Play video');
+    await expect.poll(() => paused('The new menu in a minute')).toBe('false');
+    await inbox.press('Behind the pass', 'Play video');
+    await expect.poll(() => paused('Behind the pass')).toBe('false');
+    expect(await paused('The new menu in a minute')).toBe('true');
+    await inbox.expect('a video playing');
 
     await inbox.press('Tell us how we did', 'Edit profile');
     await new ProfilePage(session()).expect('from a deep link');
@@ -192,7 +201,10 @@ describe('the message inbox in chromium', () => {
     await inbox.dismiss('Behind the pass');
     // OK: the delete's failure follows at once in an alert of its own.
     await alert.button(1).click();
-    await alert.byId('host-alert-message').getByText('cannot be removed', { exact: false }).waitFor();
+    await alert
+      .byId('host-alert-message')
+      .getByText('cannot be removed', { exact: false })
+      .waitFor();
     expect(await alert.read()).toEqual({
       title: 'Oops!',
       message: 'This message cannot be removed right now.',
@@ -223,9 +235,13 @@ describe('the message inbox in chromium', () => {
     const { tabs, inbox } = await openInbox();
     await inbox.cards().first().waitFor();
     await session().hostCall('guest.signOut');
-    await inbox.signedOutView().getByText('Please sign in to view messages.').waitFor();
+    // The brand's wording of "Please sign in to view messages.".
+    await inbox.signedOutView().getByText("Please sign in to see What's Cooking.").waitFor();
     await inbox.expect('signed out');
-    await session().page.getByRole('button', { name: 'Log In/Sign Up' }).click();
+    await inbox
+      .signedOutView()
+      .getByRole('button', { name: /log in \/ sign up/i })
+      .click();
     await new SignInLandingPage(session()).expect('from the inbox');
     void tabs;
   });

@@ -188,6 +188,7 @@ export class VideoPlayer extends BaseComponent<
         <TouchableOpacity
           testID="videoPauseArea"
           activeOpacity={1}
+          accessibilityRole="button"
           accessibilityLabel={this.ls('accessibility_richMessageVideoPauseView')}
           onPress={() => this.onPausePress()}
           style={[this.styles.absoluteContainer, size]}

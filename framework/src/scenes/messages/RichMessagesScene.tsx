@@ -94,7 +94,7 @@ export class RichMessagesScene extends BaseScene<
     return {
       container: { flex: 1 },
       emptyScroll: { flex: 1 },
-      emptyContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+      emptyContent: { flexGrow: 1 },
       emptyImage: {},
       loginButton: { width: 186, alignSelf: 'center' },
     };
