@@ -2,17 +2,19 @@
  * One content card in the look of the rich-message inbox: picture, title,
  * description, a dismiss control and one call-to-action button. It reports
  * clicks, impressions and dismissals to Braze and lets Braze carry out the
- * card's action.
+ * card's action. Its style comes the rich-message way (`RootLayout`): a card
+ * has no style address, so the style cached under "default", when there is
+ * one, is merged over the defaults.
  */
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, View, type ViewStyle } from 'react-native';
 import {
-  BaseComponent,
   OrientationView,
-  OrviloStorage,
   OrviloText,
   ResponsiveImage,
+  RootLayout,
   type ResponsiveImageProps,
+  type RootLayoutState,
   type StyleEntry,
 } from '@orvilo/framework';
 import { Braze, type BrazeContentCard } from '@orvilo/host/src/braze';
@@ -27,13 +29,6 @@ export interface ContentCardLayoutProps {
   isLandscape?: boolean;
   fetchContentCards?: () => void;
   placeHolderImage?: ResponsiveImageProps['placeHolderImage'];
-}
-
-export interface ContentCardLayoutState {
-  /** The style key last loaded; none until the first load has finished. */
-  styleKey: string | null;
-  serverStyle: Record<string, unknown> | null;
-  customStyles: Record<string, unknown>;
 }
 
 export type ContentCardStyleName =
@@ -67,31 +62,21 @@ function filled(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() !== '';
 }
 
-export class ContentCardLayout extends BaseComponent<
+export class ContentCardLayout extends RootLayout<
   ContentCardLayoutProps,
-  ContentCardLayoutState,
+  RootLayoutState,
   ContentCardStyles
 > {
   fade = new Animated.Value(0);
 
-  constructor(props: ContentCardLayoutProps) {
-    super(props);
-    this.state = { styleKey: null, serverStyle: null, customStyles: {} };
-    this.handleDismiss = this.handleDismiss.bind(this);
-  }
-
   override componentDidMount(): void {
-    void this.loadStyle();
+    super.componentDidMount();
     Animated.timing(this.fade, {
       toValue: 1,
       duration: FADE_IN_MS,
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-  }
-
-  override componentDidUpdate(): void {
-    void this.loadStyle();
   }
 
   /** The rich-message card styles, with a clipping, transparent picture box. */
@@ -129,38 +114,15 @@ export class ContentCardLayout extends BaseComponent<
     };
   }
 
-  /**
-   * Loads the card's cached server style. Content cards carry no style
-   * address, so the key is always "default"; a miss leaves the defaults.
-   */
-  async loadStyle(): Promise<void> {
-    const styleUrl = this.props.message.style_url;
-    const key = typeof styleUrl === 'string' && styleUrl ? styleUrl.replace(/_/g, '') : 'default';
-    if (this.state.styleKey === key) return;
-    let serverStyle: Record<string, unknown> | null = null;
-    try {
-      const cached = await OrviloStorage.load<unknown>({ key });
-      if (cached && typeof cached === 'object') serverStyle = cached as Record<string, unknown>;
-    } catch {
-      serverStyle = null;
-    }
-    this.setState({ styleKey: key, serverStyle, customStyles: {} });
-  }
-
-  /** The view's styles with the server's custom styles over them. */
-  override styleSheet(): ContentCardStyles {
-    return this.hashMerge<ContentCardStyles>(this.styles, this.state.customStyles);
-  }
-
   /** Whether the server style's background holds a usable value under the key. */
   isServerStyleBackground(key: string): boolean {
-    const layout = this.state.serverStyle?.layout as Record<string, unknown> | undefined;
+    const layout = this.serverStyle?.layout as Record<string, unknown> | undefined;
     const background = layout?.background as Record<string, unknown> | undefined;
     return filled(background?.[key]);
   }
 
   containerDynamicStyle(): ViewStyle {
-    const layout = this.state.serverStyle?.layout as Record<string, unknown> | undefined;
+    const layout = this.serverStyle?.layout as Record<string, unknown> | undefined;
     const background = (layout?.background ?? {}) as Record<string, unknown>;
     const style: ViewStyle = {};
     if (this.isServerStyleBackground('color')) style.backgroundColor = String(background.color);
@@ -200,7 +162,7 @@ export class ContentCardLayout extends BaseComponent<
   }
 
   /** Asks before telling Braze the card is dismissed, then fetches the list again. */
-  handleDismiss(): void {
+  override handleDismiss(): void {
     this.showOKCancelAlert(
       this.ls('dismissTitle'),
       this.ls('dismissDescription'),
@@ -284,13 +246,9 @@ export class ContentCardLayout extends BaseComponent<
     );
   }
 
-  /** Content cards never open the message web view. */
-  renderModal(): ReactNode {
-    return null;
-  }
-
   override render(): ReactNode {
-    if (this.state.styleKey === null) return ContentCardLayout.shimmerView(1);
+    this.loadStyle();
+    if (this.state.customStyles === null) return ContentCardLayout.shimmerView(1);
     const styles = this.styleSheet();
     return (
       <View testID="contentCard" style={[styles.container, this.containerDynamicStyle()]}>

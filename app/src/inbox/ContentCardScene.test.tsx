@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sharedGRP } from '@orvilo/framework';
+import { OrviloStorage, sharedGRP } from '@orvilo/framework';
 import { HostAlert } from '@orvilo/host';
 import { Braze, WebBraze, type BrazeContentCard } from '@orvilo/host/src/braze';
 import { ContentCardCache } from './ContentCardCache';
@@ -115,6 +115,21 @@ describe('the content-card inbox', () => {
     expect(braze.record.cardReports).toEqual([{ kind: 'dismissed', id: 'c1' }]);
     expect(braze.record.contentCardFetches).toBe(2);
     expect(screen.getAllByTestId('contentCard')).toHaveLength(1);
+  });
+
+  it('draws the cards in the style cached under "default", merged over the defaults', async () => {
+    await OrviloStorage.save({
+      key: 'default',
+      data: {
+        layout: { background: { color: 'rgb(10, 20, 30)' } },
+        elements: [{ key: 'title', type: 'string', text_color: 'rgb(1, 2, 3)' }],
+      },
+    });
+    await show();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const [card] = screen.getAllByTestId('contentCard');
+    expect(getComputedStyle(card).backgroundColor).toBe('rgb(10, 20, 30)');
+    expect(getComputedStyle(screen.getByTestId('rchmsgTitle')).color).toBe('rgb(1, 2, 3)');
   });
 
   it('a failed fetch keeps the list drawn and shows no message', async () => {

@@ -172,6 +172,19 @@ const SURFACE: Record<string, string[]> = {
   ],
   signIn: ['CommonSignUp', 'CommonSignUpWithRedux', 'PostLogin'],
   webView: ['WebViewScene', 'WebViewAddress', 'SSOWebOrderScene', 'SSOWebOrderSceneWithRedux'],
+  messages: [
+    'RichMessages',
+    'RichMessagesWithRedux',
+    'MessageProvider',
+    'RootLayout',
+    'BlogPostLayout',
+    'BlogPostLayoutShimmer',
+    'BlogPostList',
+    'BlogPostStyles',
+    'MessageList',
+    'RichMessagesScene',
+    'RichMessagesSceneWithRedux',
+  ],
 };
 
 describe('the public surface', () => {

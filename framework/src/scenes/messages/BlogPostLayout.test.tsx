@@ -49,7 +49,7 @@ describe('the message card', () => {
       1,
     ],
   ])('%s', async (_case, fields, heroes, videos) => {
-    const drawn = await card(fields as Partial<RichMessage>);
+    const drawn = await card(fields);
     expect(drawn.querySelectorAll('[data-testid="rchmsgHeroImage"]')).toHaveLength(heroes);
     expect(screen.queryAllByTestId('videoView')).toHaveLength(videos);
     expect(screen.queryAllByLabelText('Rich message image').length > 0).toBe(heroes > videos);
@@ -76,7 +76,7 @@ describe('the message card', () => {
       null,
     ],
   ])('background: %s', async (_case, fields, background, picture) => {
-    await card(fields as Partial<RichMessage>, background);
+    await card(fields, background);
     const drawn = screen.queryByTestId('rchmsgBackground');
     if (picture === null) expect(drawn).toBeNull();
     else expect(drawn?.innerHTML).toContain(picture);

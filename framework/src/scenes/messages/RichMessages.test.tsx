@@ -63,13 +63,7 @@ describe('which messages the list shows', () => {
   it('orders by rank, highest first, equal ranks in the order received', () => {
     const list = new MessageList({});
     const ranked = [3, 10, 7, 7, 'x'].map((rank, index) => ({ message_id: index, rank }));
-    expect(list.sortMessages(ranked as RichMessage[]).map((m) => m.rank)).toEqual([
-      10,
-      7,
-      7,
-      3,
-      'x',
-    ]);
+    expect(list.sortMessages(ranked).map((m) => m.rank)).toEqual([10, 7, 7, 3, 'x']);
   });
 });
 

@@ -8,7 +8,6 @@ import { RichMessageManager } from '../../managers/RichMessageManager';
 import { BlogPostLayout } from './BlogPostLayout';
 import type { MessageCTA, RichMessage } from './MessageRecords';
 import { MessagePageScene } from './MessagePageScene';
-import { RootLayout } from './RootLayout';
 
 const USABLE = { elements: [{ key: 'title', type: 'string', text_color: '#123456' }] };
 
@@ -25,7 +24,7 @@ function message(fields: Partial<RichMessage> = {}): RichMessage {
 
 type FetchAnswer = { status?: number; body: unknown } | Error;
 let answers: Map<string, FetchAnswer>;
-let fetchMock: ReturnType<typeof vi.fn>;
+let fetchMock: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
 
 beforeEach(() => {
   answers = new Map();
@@ -128,7 +127,12 @@ describe('the style of a card', () => {
     const slow = styleUrl();
     const fast = styleUrl();
     let release: (response: Response) => void = () => undefined;
-    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (release = resolve)));
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = resolve;
+        }),
+    );
     answers.set(fast, {
       body: { elements: [{ key: 'title', type: 'string', text_color: '#00ff00' }] },
     });
@@ -145,7 +149,7 @@ describe('the style of a card', () => {
 describe('calls to action', () => {
   function layout(cta: MessageCTA[] | null, fields: Partial<RichMessage> = {}) {
     const showSpinner = vi.fn();
-    let instance: RootLayout | null = null;
+    let instance: BlogPostLayout | null = null;
     render(
       <BlogPostLayout
         ref={(view) => {

@@ -19,8 +19,15 @@ import type { MessageCTA, RichMessage } from './MessageRecords';
 import { MessagePageScene } from './MessagePageScene';
 import { StyleMapper, type MappedStyles } from './StyleMapper';
 
+/** What the layout reads of the message it draws: its style address and calls to action. */
+export interface RootLayoutMessage {
+  style_url?: string | null;
+  cta?: MessageCTA[] | null;
+  [field: string]: unknown;
+}
+
 export interface RootLayoutProps {
-  message?: RichMessage | null;
+  message?: RootLayoutMessage | null;
   onDeletion?: (message: RichMessage) => void;
   showSpinner?: (show: boolean) => void;
 }
@@ -215,7 +222,7 @@ export class RootLayout<
 
   removeMessage(): void {
     const { message, onDeletion } = this.props;
-    if (message) onDeletion?.(message);
+    if (message) onDeletion?.(message as RichMessage);
   }
 
   /** Acts on a call to action by its type; unknown types do nothing. */
