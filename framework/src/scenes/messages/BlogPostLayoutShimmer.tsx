@@ -28,18 +28,9 @@ export class BlogPostLayoutShimmer extends RootLayout<
     super({ ...props, message: null });
   }
 
+  /** A piece of the placeholder; the pieces pulse together, with the card. */
   pulse(style: unknown, children?: ReactNode): ReactNode {
-    return (
-      <NamedAnimation
-        animation={ORVILO_FADE_ANIMATION}
-        easing="ease-in"
-        duration={PULSE_MS}
-        iterationCount="infinite"
-        style={style as never}
-      >
-        {children}
-      </NamedAnimation>
-    );
+    return <View style={style as never}>{children}</View>;
   }
 
   renderBackground(): ReactNode {

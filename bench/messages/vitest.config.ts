@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Figures of the message inbox in Chromium against the production build and the sandbox.
+// Run with `npx vitest run --config bench/messages/vitest.config.ts` (E2E_SKIP_BUILD=1 reuses
+// the last build of the journeys).
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['bench/messages/**/*.perf.ts'],
+    globalSetup: ['e2e/support/globalSetup.ts'],
+    testTimeout: 180000,
+    hookTimeout: 120000,
+  },
+});
