@@ -77,22 +77,27 @@ export class BlogPostLayoutShimmer extends RootLayout<
 
   override render(): ReactNode {
     const styles = this.styleSheet();
+    // One animation for the whole card: its pieces would pulse in step anyway, and a list of
+    // placeholders stays cheap on a slow phone.
     return (
-      <View
-        testID="blogPostShimmer"
-        style={styles.container}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        {this.renderBackground()}
-        <View
-          style={[styles.textContainer, { backgroundColor: styles.background.backgroundColor }]}
+      <View testID="blogPostShimmer" importantForAccessibility="no-hide-descendants" aria-hidden>
+        <NamedAnimation
+          animation={ORVILO_FADE_ANIMATION}
+          easing="ease-in"
+          duration={PULSE_MS}
+          iterationCount="infinite"
+          style={styles.container}
         >
-          {this.renderTextHolder(styles.title)}
-          {this.renderTextHolder(styles.subTitle)}
-          {this.renderTextHolder(styles.body)}
-          {this.renderCTA()}
-        </View>
+          {this.renderBackground()}
+          <View
+            style={[styles.textContainer, { backgroundColor: styles.background.backgroundColor }]}
+          >
+            {this.renderTextHolder(styles.title)}
+            {this.renderTextHolder(styles.subTitle)}
+            {this.renderTextHolder(styles.body)}
+            {this.renderCTA()}
+          </View>
+        </NamedAnimation>
       </View>
     );
   }

@@ -189,9 +189,17 @@ export class RootLayout<
     return windowSize;
   }
 
+  /** The last merge, kept while neither table changes: a card asks for it many times a render. */
+  merged: { styles: T; custom: MappedStyles | null; result: T } | null = null;
+
   /** The card's own styles with the server's slots over them, server values winning. */
   override styleSheet(): T {
-    return this.hashMerge<T>(this.styles, this.state.customStyles ?? {});
+    const custom = this.state.customStyles;
+    const last = this.merged;
+    if (last && last.styles === this.styles && last.custom === custom) return last.result;
+    const result = this.hashMerge<T>(this.styles, custom ?? {});
+    this.merged = { styles: this.styles, custom, result };
+    return result;
   }
 
   primaryCTA(): MessageCTA | undefined {
