@@ -27,7 +27,10 @@ afterAll(async () => {
 
 /** In the page: when the first card (not a placeholder) is drawn. */
 function installProbe(): void {
-  const probe = { cardAt: 0 };
+  const probe = { cardAt: 0, longTasks: [] as Array<[number, number]> };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   (window as unknown as { __inboxProbe: typeof probe }).__inboxProbe = probe;
   new MutationObserver(() => {
     if (!probe.cardAt && document.querySelector('[data-testid="rchmsgCard"]')) {
@@ -110,6 +113,18 @@ it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at
     request.path.startsWith('/message_styles/'),
   ).length;
   const firstCard = cardAt - answeredAt;
+  const longTasks = await session.page.evaluate(
+    () =>
+      (window as unknown as { __inboxProbe: { longTasks: Array<[number, number]> } }).__inboxProbe
+        .longTasks,
+  );
+  console.log(
+    'long tasks after the answer:',
+    longTasks
+      .filter(([start]) => start > answeredAt - 100 && start < cardAt + 100)
+      .map(([start, duration]) => `${(start - answeredAt).toFixed(0)}+${duration.toFixed(0)}`)
+      .join(' '),
+  );
 
   console.log(
     [
