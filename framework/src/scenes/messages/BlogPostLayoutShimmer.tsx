@@ -23,10 +23,8 @@ export class BlogPostLayoutShimmer extends RootLayout<
   RootLayoutState,
   BlogPostShimmerStyles
 > {
-  constructor(props: RootLayoutProps) {
-    // A placeholder stands for no message, so it never resolves a style.
-    super({ ...props, message: null });
-  }
+  /** A placeholder stands for no message, so it never resolves a style. */
+  override loadStyle(): void {}
 
   /** A piece of the placeholder; the pieces pulse together, with the card. */
   pulse(style: unknown, children?: ReactNode): ReactNode {
