@@ -357,15 +357,19 @@ describe('start-up and the session under failing calls', () => {
         await expect.poll(balance, { timeout: 10000 }).toBeGreaterThan(0);
         await session.context.setOffline(true);
         await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
-        const retry = page.getByTestId('app-flow').getByText('Retry', { exact: true }).last();
+        // The push opens the inbox, whose own fetch fails offline too and shows a bar of its own:
+        // the refresh's Retry is the one outside it.
+        const refreshRetries = page.locator(
+          'xpath=//*[@data-testid="app-flow"]//*[normalize-space(text())="Retry"]' +
+            '[not(ancestor::*[@data-testid="RichMessagesScene"])]',
+        );
+        const retry = refreshRetries.last();
         await retry.waitFor();
         await session.context.setOffline(false);
         const before = balance();
         await retry.click();
         await expect.poll(balance).toBe(before + 1);
-        await expect
-          .poll(() => page.getByTestId('app-flow').getByText('Retry', { exact: true }).count())
-          .toBe(0);
+        await expect.poll(() => refreshRetries.count()).toBe(0);
       },
     ],
     [
