@@ -34,7 +34,6 @@ import './kivoPlaygroundHooks';
 import './kivoRulesHooks';
 import './signInHooks';
 import './webViewHooks';
-import './linkHooks';
 import './guestHooks';
 import './giftCardHooks';
 

@@ -6,6 +6,18 @@
  */
 import { Linking as WebLinking } from 'react-native-web';
 
+/** The schemes a phone has an application for: the browser, the dialler, the mail composer. */
+export const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'] as const;
+
+/** Whether the address is well formed and of a scheme the phone can open. */
+export function isOpenableAddress(url: string): boolean {
+  try {
+    return (OPENABLE_SCHEMES as readonly string[]).includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** The most addresses kept. */
 const KEPT = 50;
 
@@ -28,8 +40,14 @@ export class LinkOpener {
   }
 }
 
-/** `Linking` of react-native with the host's opener. */
+/**
+ * `Linking` of react-native with the host's opener. react-native-web's methods
+ * live on its prototype, so they are handed on one by one (a spread would
+ * drop them all).
+ */
 export const Linking = {
-  ...WebLinking,
+  addEventListener: WebLinking.addEventListener.bind(WebLinking),
+  canOpenURL: WebLinking.canOpenURL.bind(WebLinking),
+  getInitialURL: WebLinking.getInitialURL.bind(WebLinking),
   openURL: (url: string): Promise<void> => LinkOpener.openURL(url),
 };

@@ -28,6 +28,13 @@ describe('the link opener', () => {
     open.mockRestore();
     LinkOpener.reset();
   });
+
+  it("keeps the rest of react-native-web's Linking", async () => {
+    const { Linking } = await import('react-native');
+    await expect(Linking.canOpenURL('tel:+15555550100')).resolves.toBe(true);
+    const subscription = Linking.addEventListener('url', () => undefined);
+    subscription.remove();
+  });
 });
 
 describe('accessibility info', () => {

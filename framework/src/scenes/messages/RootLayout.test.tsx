@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAlert } from '@orvilo/host';
-import { LinkLauncher, RecordingLinkLauncher } from '@orvilo/host/src/linking/LinkLauncher';
+import { LinkOpener } from '@orvilo/host/src/linking/LinkOpener';
 import { AppDelegate } from '../../core/AppDelegate';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { BlogPostLayout } from './BlogPostLayout';
@@ -188,14 +188,15 @@ describe('calls to action', () => {
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;end', false],
     ['not an address', false],
-  ])('hands the external link %s to the launcher: %s', async (link, isOpened) => {
-    const launcher = new RecordingLinkLauncher();
-    LinkLauncher.facility = launcher;
+  ])('hands the external link %s to the link opener: %s', async (link, isOpened) => {
+    LinkOpener.reset();
+    vi.spyOn(window, 'open').mockReturnValue(null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { root } = layout([]);
     root().handleCTA({ type: 'external_web_link', link });
     await settle();
-    expect(launcher.opened).toEqual(isOpened ? [link] : []);
+    expect(LinkOpener.openedURLs()).toEqual(isOpened ? [link] : []);
+    LinkOpener.reset();
   });
 
   it('follows a deep link as one received from outside', () => {

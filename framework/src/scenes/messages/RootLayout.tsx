@@ -8,8 +8,8 @@
  * after the card has moved on to another message is dropped.
  */
 import type { ReactNode } from 'react';
-import { Dimensions, Modal } from 'react-native';
-import { LinkLauncher } from '@orvilo/host/src/linking/LinkLauncher';
+import { Dimensions, Linking, Modal } from 'react-native';
+import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
 import { BaseComponent, type StyleTable } from '../../base/BaseComponent';
 import { isRecord, type ServerRecord } from '../../core/Records';
 import { AppDelegate } from '../../core/AppDelegate';
@@ -263,9 +263,12 @@ export class RootLayout<
 
   /** Opens a web, telephone or e-mail address outside the app when the phone can. */
   openExternalLink(address: string): void {
-    LinkLauncher.canOpenURL(address).then(
+    const openable = isOpenableAddress(address)
+      ? Linking.canOpenURL(address)
+      : Promise.resolve(false);
+    openable.then(
       (canOpen) => {
-        if (canOpen) void LinkLauncher.openURL(address).catch(() => undefined);
+        if (canOpen) void Linking.openURL(address).catch(() => undefined);
         // eslint-disable-next-line no-console -- nothing to show the guest
         else console.log(`Can't handle url: ${address}`);
       },
