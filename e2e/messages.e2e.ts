@@ -83,6 +83,9 @@ describe('the message inbox in chromium', () => {
     await expect
       .poll(opened)
       .toEqual([`${session().sandbox.webPages.pages}/terms/privacy`, 'tel:+15555550100']);
+    // The web link opened in a browser tab of its own; the guest comes back to the app.
+    for (const page of session().context.pages()) if (page !== session().page) await page.close();
+    await session().page.bringToFront();
 
     await inbox.press('Your table is ready', 'How points work');
     const modal = new MessagePage(session());

@@ -5,6 +5,7 @@
  * browser opens links.
  */
 import { Linking as WebLinking } from 'react-native-web';
+import { HostTestSurface } from '../testing/HostTestSurface';
 
 /** The schemes a phone has an application for: the browser, the dialler, the mail composer. */
 export const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'] as const;
@@ -24,9 +25,15 @@ const KEPT = 50;
 export class LinkOpener {
   private static opened: string[] = [];
 
-  /** Records the address, then opens it. */
+  /**
+   * Records the address, then opens it. A test machine has no dialler or
+   * mail composer: there a "tel:" or "mailto:" address is only recorded,
+   * since the browser would take it as a navigation of the app's own page.
+   */
   static openURL(url: string): Promise<void> {
     LinkOpener.opened = [...LinkOpener.opened, String(url)].slice(-KEPT);
+    if (HostTestSurface.isEnabled() && /^(tel|mailto):/i.test(String(url)))
+      return Promise.resolve();
     return Promise.resolve(WebLinking.openURL(url)).then(() => undefined);
   }
 
