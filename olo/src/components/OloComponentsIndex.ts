@@ -6,7 +6,9 @@
  * screens are built; until then the shared views are the surface.
  */
 import { OloCommonComponentsIndex } from './OloCommonComponentsIndex';
+import { OloLocationComponentsIndex } from '../scenes/locations/OloLocationComponentsIndex';
 
 export const OloComponentsIndex = {
   ...OloCommonComponentsIndex,
+  ...OloLocationComponentsIndex,
 };

@@ -1,8 +1,10 @@
 /**
  * The Olo module's restaurant helpers (not the framework's class of the same
- * name): finding a restaurant of the list by id, and the arrival settings of
- * the loyalty store behind a restaurant.
+ * name): finding a restaurant of the list by id, the restaurants of a
+ * hand-off mode, their labels and clock, and the arrival settings of the
+ * loyalty store behind a restaurant.
  */
+import moment from 'moment';
 import {
   OrviloPickupHelper,
   SharedStorage,
@@ -53,5 +55,53 @@ export class LocationHelper {
   /** Whether the arrival settings follow orders of this hand-off mode (the arrival client's rule). */
   static isOrviloPickupEnabled(meta: unknown, mode: unknown): boolean {
     return OrviloPickupHelper.isOrviloPickupEnabled(meta, mode);
+  }
+
+  /**
+   * The restaurants that offer the hand-off mode, in their order; delivery
+   * and dispatch are one mode here (either flag offers both).
+   */
+  static filterLocationsByDeliveryMode<T extends AnyRecord>(restaurants: T[], mode: unknown): T[] {
+    const offers = (restaurant: T): boolean => {
+      switch (mode) {
+        case 'pickup':
+          return restaurant.canpickup === true;
+        case 'delivery':
+        case 'dispatch':
+          return restaurant.candeliver === true || restaurant.supportsdispatch === true;
+        case 'curbside':
+          return restaurant.supportscurbside === true;
+        case 'drivethru':
+          return restaurant.supportsdrivethru === true;
+        case 'dinein':
+          return restaurant.supportsdinein === true;
+        default:
+          return false;
+      }
+    };
+    return (restaurants ?? []).filter(offers);
+  }
+
+  /**
+   * A UTC time on the clock of the restaurant with this store number
+   * ("YYYYMMDD HH:mm"); unchanged without the restaurant or its offset.
+   */
+  static getUtcOffsetTime(time: string, storeNumber: unknown, restaurants: unknown): string {
+    const list = recordList(restaurants);
+    if (!storeNumber || list.length === 0) return time;
+    const restaurant = list.find((candidate) => candidate.extref === storeNumber);
+    const offset = Number(restaurant?.utcoffset);
+    if (!restaurant || !offset) return time;
+    return moment.utc(time, 'YYYYMMDD HH:mm').add(offset, 'hours').format('YYYYMMDD HH:mm');
+  }
+
+  /** The restaurant's labels by key, the first of a key winning. */
+  static getLocationLabels(restaurant: unknown): Record<string, AnyRecord> {
+    const labels: Record<string, AnyRecord> = {};
+    for (const label of recordList(recordOf(restaurant).labels)) {
+      const key = label.key;
+      if (typeof key === 'string' && !(key in labels)) labels[key] = label;
+    }
+    return labels;
   }
 }

@@ -1,7 +1,7 @@
 /**
- * Control routes for ordering tests: fix the ordering stand-in's clock, and
- * lay an Order tab and an ordering configuration over the programme record.
- * A reset undoes both.
+ * Control routes for ordering tests: fix the ordering stand-in's clock, add
+ * restaurants, and lay an Order tab and an ordering configuration over the
+ * programme record. A reset undoes all three.
  */
 import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
@@ -105,6 +105,29 @@ export function registerOloControlRoutes(
       order.arrivalstatus = body.arrivalstatus;
     if (typeof body.readytime === 'string') order.readytime = body.readytime;
     return { ...order, owner: undefined, lines: undefined };
+  });
+
+  // {restaurants: [{like: id, ...fields}]}: each a copy of the seeded restaurant `like` (its
+  // hours and menu included) with the fields laid over it, added to the list, or replacing the
+  // restaurant of the same id, until the next reset.
+  app.post('/olo/restaurants', async (request, reply) => {
+    const service = olo();
+    if (!service) return reply.code(404).send({ error: 'no olo service' });
+    const entries = bodyOf(request.body).restaurants;
+    if (!Array.isArray(entries))
+      return reply.code(400).send({ error: 'restaurants must be a list' });
+    const list = service.state().restaurants;
+    for (const entry of entries as JsonRecord[]) {
+      const template = list.find((restaurant) => restaurant.id === entry.like);
+      if (!template || typeof entry.id !== 'number')
+        return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
+      const { like: _like, ...fields } = entry;
+      const copy = { ...structuredClone(template), ...fields };
+      const at = list.findIndex((restaurant) => restaurant.id === copy.id);
+      if (at >= 0) list[at] = copy;
+      else list.push(copy);
+    }
+    return { ids: list.map((restaurant) => restaurant.id) };
   });
 
   // {fields?: record, tab?: false, config?: record or text}: the fields laid over the record, then

@@ -29,6 +29,7 @@ import {
 } from '@orvilo/framework';
 import { OloConfig } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
+import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
@@ -681,7 +682,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   /** The restaurant list, the recent orders and the arrival orders, as the faces show them. */
   faces(): OrderFaces {
     return {
-      LocationList: placeholderFor('LocationListScene'),
+      LocationList: LocationListSceneWithRedux,
       RecentOrders: placeholderFor('RecentOrderScene'),
       WebOrders: ScreenTable.component('olo', 'WebOrderListScene'),
     };

@@ -1,0 +1,245 @@
+/**
+ * One Olo restaurant in the ordering list: name (favourites marked), distance
+ * and open state, address, hand-off tags and the selection radio. A tap
+ * starts an order here: the recommender and the menu are loaded, the
+ * ordering state is reset to this restaurant and the order details open.
+ */
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import {
+  BaseComponent,
+  Cell,
+  LocationHelper as CoreLocationHelper,
+  VoiceOverUtils,
+  recordOrNull,
+  type ImageEntry,
+} from '@orvilo/framework';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
+import { LocationHelper } from '../../helpers/LocationHelper';
+import type { OloActionProps } from '../../components/common/OloActionProps';
+
+type AnyRecord = Record<string, unknown>;
+
+export interface LocationListCellNavigation {
+  navigate?: (route: string, params?: AnyRecord) => void;
+}
+
+export interface LocationListCellProps extends OloActionProps {
+  data: AnyRecord;
+  isFavorite?: boolean;
+  navigation?: LocationListCellNavigation;
+  /** The list's menu fetch: calls back with the menu, or nothing when it failed. */
+  fetchLocationMenu?: (id: unknown, callBack: (menu?: unknown) => void) => void;
+  showSpinner?: (show: boolean) => void;
+  handleError?: (error: unknown, options: { alert: boolean }) => string | null | undefined;
+  selLocation?: AnyRecord | null;
+  basket?: AnyRecord | null;
+  isLogin?: boolean;
+  handOffModeStore?: AnyRecord | null;
+  style?: unknown;
+}
+
+/** The restaurant's tag of each hand-off mode, in the order the row shows them. */
+const TAGS: ReadonlyArray<{
+  label: string;
+  fallback: string;
+  offered: (r: AnyRecord) => boolean;
+  excludedBy: string[];
+}> = [
+  {
+    label: 'handoffmode_pickup',
+    fallback: 'pickupS',
+    offered: (r) => r.canpickup === true,
+    excludedBy: ['pickup'],
+  },
+  {
+    label: 'handoffmode_delivery',
+    fallback: 'deliveryS',
+    offered: (r) => r.candeliver === true || r.supportsdispatch === true,
+    excludedBy: ['dispatch', 'delivery'],
+  },
+  {
+    label: 'handoffmode_curbside',
+    fallback: 'curbsideS',
+    offered: (r) => r.supportscurbside === true,
+    excludedBy: ['curbside'],
+  },
+  {
+    label: 'handoffmode_drivethru',
+    fallback: 'drivethruS',
+    offered: (r) => r.supportsdrivethru === true,
+    excludedBy: ['drivethru'],
+  },
+  {
+    label: 'handoffmode_dinein',
+    fallback: 'dineInS',
+    offered: (r) => r.supportsdinein === true,
+    excludedBy: ['dinein'],
+  },
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class LocationListCell extends BaseComponent<LocationListCellProps> {
+  constructor(props: LocationListCellProps) {
+    super(props);
+    this.updateState = this.updateState.bind(this);
+  }
+
+  /** Keeps the loyalty store's arrival settings for this store number, when it has any. */
+  setOrviloPickupMetaData(storeNumber: unknown): void {
+    const meta = LocationHelper.getOrviloLocation(storeNumber);
+    if (meta !== undefined) this.props.setOrviloPickupMetaData?.(meta);
+  }
+
+  /** Makes this restaurant the order's, with a fresh ordering state, and opens the order details. */
+  resetBasket(): void {
+    const restaurant = this.props.data;
+    this.props.resetOrdering?.();
+    this.props.selectLocation?.(restaurant);
+    this.setOrviloPickupMetaData(restaurant.extref);
+    this.props.navigation?.navigate?.('OrderDetailsScene');
+    DeviceEventEmitter.emit('resetTipFlow');
+    DeviceEventEmitter.emit('clearBillingState');
+    this.sendGAEvent('olo_event_OrderDetail');
+  }
+
+  /** Loads the recommender, then the menu, then starts the order (not when the menu failed). */
+  navigateToOrderDetailScene(): void {
+    const restaurant = this.props.data;
+    ItemRecommendationHelper.setItemRecommendationSystem({
+      locationId: restaurant.id,
+      setItemRecommendationSystem: this.props.setItemRecommendationSystem,
+      isLogin: this.props.isLogin === true,
+      showSpinner: this.props.showSpinner,
+      handleError: this.props.handleError,
+      callBack: () =>
+        this.props.fetchLocationMenu?.(restaurant.id, (menu) => {
+          const modes = OLOHelper.modeOfDelivery({ selectedLocation: restaurant });
+          const chosen = recordOrNull(this.props.handOffModeStore)?.handOffMode;
+          if (modes.length > 0 && typeof chosen === 'string' && !modes.includes(chosen)) {
+            this.props.setHandOffMode?.(null);
+            this.props.setDeliveryFilterMode?.(null);
+          }
+          if (menu) this.resetBasket();
+        }),
+    });
+  }
+
+  /** The tap: start here, ask first over a server basket of another restaurant, or go straight on. */
+  updateState(): void {
+    const restaurant = this.props.data;
+    if (restaurant.isavailable === false) return;
+    const selected = recordOrNull(this.props.selLocation);
+    if (!selected || selected.id === undefined) {
+      this.navigateToOrderDetailScene();
+      return;
+    }
+    if (text(selected.id) === text(restaurant.id)) {
+      this.props.navigation?.navigate?.('OrderDetailsScene');
+      return;
+    }
+    const basket = recordOrNull(this.props.basket);
+    const hasProducts = Array.isArray(basket?.products) && basket.products.length > 0;
+    if (hasProducts && basket?.id) {
+      this.showOKCancelAlert(
+        this.ls('selectNewLocationAndEmptyBasket'),
+        this.ls('changeLocationAlertMessage'),
+        this.ls('yesChangeLocation'),
+        this.ls('noStayHere'),
+        () => this.navigateToOrderDetailScene(),
+        () => undefined,
+      );
+      return;
+    }
+    this.navigateToOrderDetailScene();
+  }
+
+  /** The restaurant's own name for a label key, "" without one. */
+  renderLabel(key: string): string {
+    return text(LocationHelper.getLocationLabels(this.props.data)[key]?.value);
+  }
+
+  /**
+   * The hand-off modes as capsules; a mode without the restaurant's label
+   * reads the module's own name of it.
+   */
+  tags(): string[] {
+    const restaurant = this.props.data;
+    if (restaurant.isavailable === false) return [this.ls('temoprarilyUnavailable')];
+    const excluded = OLOHelper.getExcludedOrderTypes();
+    return TAGS.filter(
+      (tag) => tag.offered(restaurant) && !tag.excludedBy.some((mode) => excluded.includes(mode)),
+    ).map((tag) => this.renderLabel(tag.label) || this.ls(tag.fallback as never));
+  }
+
+  /** Street on the first line; city, state, country and zip on the second. */
+  getAddress(): string {
+    const r = this.props.data;
+    const city = text(r.city);
+    return [
+      text(r.streetaddress),
+      city ? `\n${city}` : '',
+      text(r.state),
+      text(r.country),
+      text(r.zip),
+    ]
+      .filter((part) => part !== '')
+      .join(', ');
+  }
+
+  /** Distance and, when the record says, the open state ("1.25 miles | Open"). */
+  getSecondaryLabel(): string {
+    const r = this.props.data;
+    const distance = r.distance ? (CoreLocationHelper.getDistance(Number(r.distance)) ?? '') : '';
+    if (!('iscurrentlyopen' in r)) return distance;
+    const pipe = distance ? ` ${this.ls('pipeSeparator')}` : '';
+    return `${distance}${pipe} ${this.ls(r.iscurrentlyopen === true ? 'open' : 'closed')}`;
+  }
+
+  getVoiceOverLabel(): string {
+    const r = this.props.data;
+    const secondary = this.getSecondaryLabel().replace(this.ls('pipeSeparator'), '');
+    const label = [text(r.name), secondary, this.getAddress(), this.tags().join(',')].join(' ');
+    if (r.isavailable === false) return label;
+    return VoiceOverUtils.getAccessibilityContentForButtonSelected(
+      label,
+      this.isSelected(),
+      this.ls('accessibility_doubleTap'),
+    );
+  }
+
+  isSelected(): boolean {
+    const selected = recordOrNull(this.props.selLocation);
+    return Boolean(selected) && text(selected?.id) === text(this.props.data.id);
+  }
+
+  override render(): ReactNode {
+    const r = this.props.data;
+    return (
+      <Cell
+        testID="chooseLocationradio"
+        primaryLabel={text(r.name)}
+        isFavorited={this.props.isFavorite === true}
+        secondaryLabel={this.getSecondaryLabel()}
+        description={this.getAddress()}
+        tags={this.tags()}
+        isSelected={this.isSelected()}
+        radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
+        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') as never}
+        hideRadioButton={r.isavailable === false}
+        enableIndicator={false}
+        cellAccessibilityRole="none"
+        accessibilityLabel={this.getVoiceOverLabel()}
+        onPress={this.updateState}
+      />
+    );
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Locations', 'LocationListCell');
+  }
+}

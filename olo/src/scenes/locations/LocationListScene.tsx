@@ -1,0 +1,571 @@
+/**
+ * Step 0 of an Olo order, the body of the Order tab: the brand's
+ * restaurants, nearest first with the guest's favourite stores on top,
+ * narrowed on the phone by typed text or by hand-off mode, or searched
+ * near a typed place through geocoding. A row starts the order
+ * (`LocationListCell`) through this screen's menu fetch.
+ */
+import type { ReactNode } from 'react';
+import {
+  DeviceEventEmitter,
+  FlatList,
+  Keyboard,
+  ScrollView,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import {
+  BaseScene,
+  Button,
+  ForeignAPIManager,
+  GhostButton,
+  KeyboardAccessoryView,
+  LocationBar,
+  LocationHelper as CoreLocationHelper,
+  LocationModel,
+  OrviloText,
+  SearchBar,
+  SharedStorage,
+  recordList,
+  recordOf,
+  recordOrNull,
+  runtimeKey,
+  sformat,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeRecord,
+} from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OloHeader } from '../../components/common/OloHeader';
+import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
+import type { OloActionProps } from '../../components/common/OloActionProps';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { LocationHelper } from '../../helpers/LocationHelper';
+import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
+import { RestaurantManager } from '../../managers/RestaurantManager';
+import { LocationListCellWithRedux } from './LocationListCellWithRedux';
+
+type AnyRecord = Record<string, unknown>;
+type Position = { latitude: number; longitude: number } | null | undefined;
+
+/** Emitted after an order is placed: the list comes back whole, "All" selected. */
+export const RESET_LOCATION_FILTER = 'resetLocationFilter';
+const THEME_UPDATE = 'ThemeUpdate';
+
+export interface DeliveryModeEntry {
+  type?: string | null;
+  label?: string;
+  isdefault?: boolean;
+  timemodes?: unknown[];
+}
+
+export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
+  selLocation?: AnyRecord | null;
+  brandConfigs?: AnyRecord | null;
+  deliveryFilterMode?: string | null;
+  allLocations?: AnyRecord[] | null;
+  locations?: AnyRecord[] | null;
+  cardData?: AnyRecord | null;
+  maxStoreDistanceRadius?: unknown;
+  favLocID?: unknown;
+  basket?: AnyRecord | null;
+  recentOrdersAvailable?: boolean;
+  webOrdersAvailable?: boolean;
+  currentLocation?: Position;
+  isModalVisible?: boolean;
+  showLocBar?: boolean;
+  goToSettings?: () => void;
+  isLandscape?: boolean;
+}
+
+export interface LocationListSceneState {
+  listData: AnyRecord[];
+  searchText: string;
+  isSearching: boolean;
+  themeUpdate: boolean;
+}
+
+export interface LocationListSceneStyles {
+  container: StyleEntry;
+  content: StyleEntry;
+  modes: StyleEntry;
+  modeButton: StyleEntry;
+  modeButtonSelected: StyleEntry;
+  modeText: StyleEntry;
+  modeTextSelected: StyleEntry;
+  resultText: StyleEntry;
+  list: StyleEntry;
+  empty: StyleEntry;
+  emptyText: StyleEntry;
+  nearbyBar: StyleEntry;
+  nearbyButton: StyleEntry;
+}
+
+/** A restaurant matches typed text by name, street, city, state or country, or by the start of its zip. */
+function matchesText(restaurant: AnyRecord, text: string): boolean {
+  const lower = text.toLowerCase();
+  const contains = (value: unknown) =>
+    typeof value === 'string' && value.toLowerCase().includes(lower);
+  return (
+    contains(restaurant.name) ||
+    contains(restaurant.streetaddress) ||
+    contains(restaurant.city) ||
+    contains(restaurant.state) ||
+    (typeof restaurant.zip === 'string' && restaurant.zip.startsWith(text)) ||
+    contains(restaurant.country)
+  );
+}
+
+export class LocationListScene extends BaseScene<
+  LocationListSceneProps,
+  LocationListSceneState,
+  LocationListSceneStyles
+> {
+  allLocations: AnyRecord[] = [];
+  selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('LocationListScene');
+  resetFilterListener: EmitterSubscription | null = null;
+  themeListener: EmitterSubscription | null = null;
+  /** Counts what the guest did to the list: a geocoding answer older than the last change is dropped. */
+  listGeneration = 0;
+  isMountedNow = false;
+
+  constructor(props: LocationListSceneProps) {
+    super(props);
+    this.state = { listData: [], searchText: '', isSearching: false, themeUpdate: false };
+    this.sendGAEvent('olo_scene_SelectLocation');
+    this.processResponse = this.processResponse.bind(this);
+    this.onSearchText = this.onSearchText.bind(this);
+    this.onClearText = this.onClearText.bind(this);
+    this.onClickSearch = this.onClickSearch.bind(this);
+    this.fetchLocationMenu = this.fetchLocationMenu.bind(this);
+    this.filterLocations = this.filterLocations.bind(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.isMountedNow = false;
+    super.componentWillUnmount();
+    this.resetFilterListener?.remove();
+    this.themeListener?.remove();
+  }
+
+  override componentDidMount(): void {
+    this.isMountedNow = true;
+    this.resetFilterListener = DeviceEventEmitter.addListener(RESET_LOCATION_FILTER, () =>
+      this.filterLocations(null),
+    );
+    this.themeListener = DeviceEventEmitter.addListener(THEME_UPDATE, () => {
+      this.styles = this.buildStyles();
+      this.setState({ themeUpdate: true });
+    });
+    const stored = this.props.allLocations ?? [];
+    if (SharedStorage.isEnvSwitch() || stored.length === 0) {
+      SharedStorage.setIsEnvSwitch(false);
+      this.getAllLocations();
+    } else {
+      this.allLocations = this.sortLocations(stored);
+      this.setState({ listData: this.allLocations });
+      this.selectLocation();
+    }
+  }
+
+  override componentDidUpdate(previous: LocationListSceneProps): void {
+    const props = this.props;
+    if (
+      props.allLocations &&
+      previous.allLocations !== props.allLocations &&
+      props.allLocations !== this.allLocations
+    ) {
+      this.allLocations = props.allLocations;
+      this.setState({ listData: props.allLocations });
+      this.selectLocation();
+    }
+    if (
+      previous.currentLocation !== props.currentLocation ||
+      previous.favLocID !== props.favLocID
+    ) {
+      this.listGeneration += 1;
+      this.allLocations = this.sortLocations(this.allLocations);
+      this.setState({ listData: this.allLocations, isSearching: false });
+    }
+  }
+
+  /** The stored selection replaced by its fresh entry of the list, with its arrival settings. */
+  selectLocation(): void {
+    const selected = recordOrNull(this.props.selLocation);
+    if (!selected || selected.id === undefined) return;
+    const fresh = this.allLocations.find((entry) => String(entry.id) === String(selected.id));
+    if (!fresh) return;
+    this.props.selectLocation?.(fresh);
+    const meta = LocationHelper.getOrviloLocation(fresh.extref);
+    if (meta !== undefined) this.props.setOrviloPickupMetaData?.(meta);
+  }
+
+  /** Nearest first when the position is known, restaurants of the guest's favourite stores on top. */
+  sortLocations(list: AnyRecord[] | null | undefined): AnyRecord[] {
+    if (!list) return [];
+    return (
+      CoreLocationHelper.sortLocationsWithStoreNumbers(
+        list as never[],
+        (this.props.locations ?? null) as never,
+        this.props.currentLocation ?? null,
+        this.props.favLocID ?? null,
+      ) ?? []
+    );
+  }
+
+  /** The programme's geocoding key; without one there is no nearby search. */
+  getGeoCodeApiKey(): string {
+    const key = recordOf(this.props.cardData).android_geocode_api_key;
+    return typeof key === 'string' ? key : '';
+  }
+
+  getAllLocations(): void {
+    this.showSpinner(true, this.ls('fetchingLocations'));
+    void RestaurantManager.fetchList(this.processResponse);
+  }
+
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    this.getAllLocations();
+  }
+
+  onClickSearch(): void {
+    // No built-in text: the title is empty unless the server's texts give one.
+    this.showSpinner(true, this.ls(runtimeKey('searchText')));
+    Keyboard.dismiss();
+    this.getGeoCodingLocations();
+  }
+
+  /** Geocodes the typed place; an answer to text the guest has changed since is dropped. */
+  getGeoCodingLocations(): void {
+    const generation = this.listGeneration;
+    const address = this.state.searchText.trim().split(' ').join('+');
+    const current = () => this.isMountedNow && generation === this.listGeneration;
+    ForeignAPIManager.getGeocoding(this.getGeoCodeApiKey(), address).then(
+      (answer) => {
+        if (!current()) return;
+        this.showSpinner(false);
+        const first = recordList(answer.results)[0];
+        const point = recordOf(recordOf(first?.geometry).location);
+        if (first && typeof point.lat === 'number' && typeof point.lng === 'number') {
+          this.sortAllLocations({ latitude: point.lat, longitude: point.lng });
+        } else {
+          this.setState({ isSearching: true });
+        }
+      },
+      () => {
+        if (!current()) return;
+        this.showSpinner(false);
+        this.setState({ isSearching: true });
+      },
+    );
+  }
+
+  /** The restaurants within the programme's radius of the point, nearest first, favourites on top. */
+  sortAllLocations(point: { latitude: number; longitude: number }): void {
+    // Favourites by store number, as the list itself: restaurants carry no loyalty location id.
+    const byDistance = CoreLocationHelper.sortLocationsWithStoreNumbers(
+      this.allLocations as never[],
+      (this.props.locations ?? null) as never,
+      point,
+      this.props.favLocID ?? null,
+    ) as AnyRecord[];
+    const radius = Number(this.props.maxStoreDistanceRadius) || null;
+    this.setState({
+      listData: CoreLocationHelper.filterLocationWithInDistance(byDistance, radius),
+      isSearching: true,
+    });
+  }
+
+  processResponse(data: unknown, error: unknown): void {
+    if (error) {
+      this.handleError(error, { alert: true });
+      return;
+    }
+    this.showSpinner(false);
+    const restaurants = recordOrNull(data)?.restaurants;
+    if (!Array.isArray(restaurants)) return;
+    const wrapped = recordList(restaurants).map(
+      (restaurant) => new LocationModel(restaurant) as unknown as AnyRecord,
+    );
+    const sorted = this.sortLocations(wrapped);
+    this.allLocations = sorted;
+    this.props.setAllLocatios?.(sorted);
+    this.setState({ listData: sorted });
+    this.selectLocation();
+  }
+
+  onSearchText(text: string): void {
+    this.listGeneration += 1;
+    const searchText = text ?? '';
+    const listData =
+      this.allLocations.length > 0 && searchText !== ''
+        ? this.allLocations.filter((restaurant) => matchesText(restaurant, searchText))
+        : this.allLocations;
+    this.setState({ searchText, listData, isSearching: false });
+  }
+
+  onSearchEnd(): void {}
+
+  onClearText(): void {
+    this.listGeneration += 1;
+    this.setState({ searchText: '', listData: this.allLocations, isSearching: false });
+  }
+
+  renderSearchBar(): ReactNode {
+    return (
+      <SearchBar
+        testID="inputSearchLocation"
+        placeholder={this.ls('searchLocations')}
+        value={this.state.searchText}
+        returnKeyType="search"
+        onChangeText={this.onSearchText}
+        onSearch={() => this.onSearchEnd()}
+        onClearText={this.onClearText}
+      />
+    );
+  }
+
+  /** Every restaurant ("All", null) or those of one hand-off mode; the search field empties. */
+  filterLocations(mode: string | null = null): void {
+    this.listGeneration += 1;
+    if (!mode) {
+      this.props.setDeliveryFilterMode?.(null);
+      this.setState({ listData: this.allLocations, searchText: '', isSearching: false });
+      return;
+    }
+    this.props.setDeliveryFilterMode?.(mode);
+    this.setState({
+      listData: LocationHelper.filterLocationsByDeliveryMode(this.allLocations, mode),
+      searchText: '',
+      isSearching: false,
+    });
+  }
+
+  renderDeliveryModeButton(entry: DeliveryModeEntry): ReactNode {
+    const styles = this.styles;
+    const label = entry.label ?? '';
+    const selected = (this.props.deliveryFilterMode ?? null) === (entry.type ?? null);
+    const spoken = `${this.ls('locationFilter')} ${label}  ${this.ls(selected ? 'accessibility_selected' : 'accessibility_doubleTap')}`;
+    return selected ? (
+      <Button
+        key={label}
+        testID={label}
+        disabled
+        style={[styles.modeButton, styles.modeButtonSelected]}
+        textStyle={styles.modeTextSelected}
+        accessibilityLabel={spoken}
+      >
+        {label}
+      </Button>
+    ) : (
+      <GhostButton
+        key={label}
+        testID={label}
+        style={styles.modeButton}
+        textStyle={styles.modeText}
+        accessibilityLabel={spoken}
+        onPress={() => this.filterLocations(entry.type ?? null)}
+      >
+        {label}
+      </GhostButton>
+    );
+  }
+
+  /** The brand's modes left after exclusions, delivery and dispatch sharing one button; none for one mode. */
+  renderDeliveryModes(): ReactNode {
+    const excluded = OLOHelper.getExcludedOrderTypes();
+    const isDelivery = (type: string) => type === 'delivery' || type === 'dispatch';
+    const typeOf = (mode: AnyRecord) =>
+      typeof mode.type === 'string' ? mode.type.toLowerCase() : '';
+    const kept = recordList(recordOf(this.props.brandConfigs).deliverymodes).filter((mode) => {
+      const type = typeOf(mode);
+      if (isDelivery(type)) return !excluded.includes('delivery') && !excluded.includes('dispatch');
+      return !excluded.includes(type);
+    }) as DeliveryModeEntry[];
+    if (kept.length <= 1) return null;
+    let deliveryShown = false;
+    const entries: DeliveryModeEntry[] = [
+      { isdefault: false, label: 'All', timemodes: [], type: null },
+      ...kept.filter((mode) => {
+        if (!isDelivery(typeOf(mode as AnyRecord))) return true;
+        if (deliveryShown) return false;
+        deliveryShown = true;
+        return true;
+      }),
+    ];
+    return (
+      <View testID="deliveryModeFilter">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={this.styles.modes}
+        >
+          {entries.map((entry) => this.renderDeliveryModeButton(entry))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  renderLocationBar(): ReactNode {
+    return (
+      <LocationBar showLocBar={this.props.showLocBar} goToSettings={this.props.goToSettings} />
+    );
+  }
+
+  renderSearchResultText(): ReactNode {
+    if (!this.state.isSearching) return null;
+    const found = this.state.listData.length > 0;
+    if (found && this.props.isLandscape) return null;
+    return (
+      <OrviloText
+        testID="resultText"
+        style={this.styles.resultText}
+        label={sformat(this.ls(found ? 'nearbyResultsFound' : 'noNearbyResultsFound'), [
+          this.state.searchText,
+        ])}
+      />
+    );
+  }
+
+  /** Loads the restaurant's menu for a row; calls back with the menu, or nothing after the alert. */
+  fetchLocationMenu(id: unknown, callBack: (menu?: unknown) => void): void {
+    this.showSpinner(true, this.ls('fetchingMenu'));
+    void RestaurantManager.fetchMenu(id as never, (menu: unknown, error: unknown) => {
+      if (error || !menu) {
+        this.handleError(error, { alert: true });
+        callBack();
+        return;
+      }
+      this.showSpinner(false);
+      this.props.selectMenu?.(null);
+      this.props.setMenuData?.(menu);
+      callBack(menu);
+    });
+  }
+
+  renderRow(item: AnyRecord): ReactNode {
+    return (
+      <LocationListCellWithRedux
+        data={item}
+        isFavorite={item.isFavorite === true}
+        navigation={this.props.navigation}
+        fetchLocationMenu={this.fetchLocationMenu}
+        setOloBreadcrumb={this.props.setOloBreadcrumb}
+        showSpinner={(show: boolean) => this.showSpinner(show)}
+        handleError={(error: unknown, options: { alert: boolean }) =>
+          this.handleError(error, options)
+        }
+      />
+    );
+  }
+
+  emptyView(): ReactNode {
+    if (this.state.isSearching) return null;
+    return (
+      <View style={this.styles.empty} testID="noLocations">
+        <OrviloText style={this.styles.emptyText} label={this.ls('noLocationMessage')} />
+      </View>
+    );
+  }
+
+  renderList(): ReactNode {
+    return (
+      <FlatList
+        testID="locationList"
+        style={this.styles.list}
+        data={this.state.listData}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => this.renderRow(item) as never}
+        ListEmptyComponent={this.emptyView() as never}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  renderSearchButton(): ReactNode {
+    const text = this.state.searchText.trim();
+    if (!this.getGeoCodeApiKey() || this.state.isSearching || text === '') return null;
+    return (
+      <KeyboardAccessoryView alwaysVisible style={this.styles.nearbyBar}>
+        <Button testID="searchNearby" style={this.styles.nearbyButton} onPress={this.onClickSearch}>
+          {sformat(this.ls('searchNearby'), [`"${text}"`])}
+        </Button>
+      </KeyboardAccessoryView>
+    );
+  }
+
+  renderHeader(): ReactNode {
+    const props = this.props;
+    return (
+      <OloHeader
+        title={this.ls('headerTitle_0')}
+        testID={this.ls('headerTestID_0')}
+        recentOrdersAvailable={props.recentOrdersAvailable}
+        webOrdersAvailable={props.webOrdersAvailable}
+        basket={props.basket}
+        resetOrdering={props.resetOrdering}
+        showRecentOrdersScene={props.showRecentOrdersScene}
+        showWebOrdersScene={props.showWebOrdersScene}
+        navigation={props.navigation}
+        isModalVisible={props.isModalVisible}
+        clearSearchText={this.onClearText}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const hidden = this.props.isModalVisible === true;
+    return (
+      <View style={styles.container} testID="LocationListScene">
+        {this.renderHeader()}
+        <OloBreadcrumbWithRedux
+          selectedIndex={this.selectedBreadcrumbIndex}
+          navigation={this.props.navigation}
+          isLandscape={this.props.isLandscape}
+          isModalVisible={this.props.isModalVisible}
+        />
+        <View
+          style={styles.content}
+          aria-hidden={hidden}
+          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        >
+          {this.renderLocationBar()}
+          {this.renderSearchBar()}
+          {this.renderDeliveryModes()}
+          {this.renderSearchResultText()}
+          {this.renderList()}
+          <View style={{ height: Number(NativeOloConfig.TAB_HEADER) || 0 }} />
+          {this.renderSearchButton()}
+        </View>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): LocationListSceneStyles {
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const small = typography.fontSize.small;
+    return {
+      container: { flex: 1 },
+      content: { flex: 1 },
+      modes: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+      modeButton: { minHeight: 36, minWidth: 64, paddingHorizontal: 14, borderRadius: 18 },
+      modeButtonSelected: { backgroundColor: colors.SELECTED_ORDER_MODE_BG, opacity: 1 },
+      modeText: { fontSize: small },
+      modeTextSelected: { fontSize: small, color: colors.SELECTED_ORDER_MODE_TEXT },
+      resultText: { paddingHorizontal: 16, paddingVertical: 8, fontSize: small },
+      // The rows' mode tags are drawn for a light, solid ground.
+      list: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      empty: { padding: 24, alignItems: 'center' },
+      emptyText: { textAlign: 'center' },
+      nearbyBar: { padding: 12, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      nearbyButton: { minHeight: 44 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Location', 'LocationListScene');
+  }
+}
