@@ -347,11 +347,11 @@ export class LocationListScene extends BaseScene<
     const label = entry.label ?? '';
     const selected = (this.props.deliveryFilterMode ?? null) === (entry.type ?? null);
     const spoken = `${this.ls('locationFilter')} ${label}  ${this.ls(selected ? 'accessibility_selected' : 'accessibility_doubleTap')}`;
+    // The chosen filter is drawn in the order-mode colours and takes no press.
     return selected ? (
       <Button
         key={label}
         testID={label}
-        disabled
         style={[styles.modeButton, styles.modeButtonSelected]}
         textStyle={styles.modeTextSelected}
         accessibilityLabel={spoken}
@@ -551,8 +551,14 @@ export class LocationListScene extends BaseScene<
       container: { flex: 1 },
       content: { flex: 1 },
       modes: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-      modeButton: { minHeight: 36, minWidth: 64, paddingHorizontal: 14, borderRadius: 18 },
-      modeButtonSelected: { backgroundColor: colors.SELECTED_ORDER_MODE_BG, opacity: 1 },
+      modeButton: {
+        minHeight: 44,
+        minWidth: 64,
+        paddingHorizontal: 16,
+        paddingVertical: 0,
+        borderRadius: 22,
+      },
+      modeButtonSelected: { backgroundColor: colors.SELECTED_ORDER_MODE_BG },
       modeText: { fontSize: small },
       modeTextSelected: { fontSize: small, color: colors.SELECTED_ORDER_MODE_TEXT },
       resultText: { paddingHorizontal: 16, paddingVertical: 8, fontSize: small },
