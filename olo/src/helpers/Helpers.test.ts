@@ -61,6 +61,50 @@ describe('the Olo LocationHelper', () => {
   ])('getOrviloLocation: %s', (_name, storeNumber, expected) => {
     expect(LocationHelper.getOrviloLocation(storeNumber)).toEqual(expected);
   });
+
+  const modes = [
+    { id: 1, canpickup: true },
+    { id: 2, supportsdispatch: true },
+    { id: 3, candeliver: true, supportsdinein: true },
+    { id: 4, supportscurbside: true, supportsdrivethru: true },
+  ];
+  it.each<[unknown, number[]]>([
+    ['pickup', [1]],
+    // Delivery and dispatch are one filter: a restaurant that only dispatches delivers.
+    ['delivery', [2, 3]],
+    ['dispatch', [2, 3]],
+    ['dinein', [3]],
+    ['curbside', [4]],
+    ['drivethru', [4]],
+    ['takeaway', []],
+  ])('filterLocationsByDeliveryMode %s', (mode, ids) => {
+    expect(LocationHelper.filterLocationsByDeliveryMode(modes, mode).map((r) => r.id)).toEqual(ids);
+  });
+
+  const clocks = [
+    { extref: 'HG-0039', utcoffset: -8 },
+    { extref: 'olo-5005', utcoffset: 0 },
+  ];
+  it.each<[string, unknown, unknown, string]>([
+    ['moved by the offset, over midnight', 'HG-0039', clocks, '20261227 20:30'],
+    ['an offset of 0: unchanged', 'olo-5005', clocks, '20261228 04:30'],
+    ['a store number no restaurant carries: unchanged', 'HG-9999', clocks, '20261228 04:30'],
+    ['no store number: unchanged', '', clocks, '20261228 04:30'],
+    ['no restaurants: unchanged', 'HG-0039', [], '20261228 04:30'],
+  ])('getUtcOffsetTime: %s', (_name, storeNumber, list, expected) => {
+    expect(LocationHelper.getUtcOffsetTime('20261228 04:30', storeNumber, list)).toBe(expected);
+  });
+
+  it('getLocationLabels keeps the first label of a key; no labels give an empty map', () => {
+    const labels = LocationHelper.getLocationLabels({
+      labels: [
+        { key: 'handoffmode_pickup', value: 'COUNTER' },
+        { key: 'handoffmode_pickup', value: 'SECOND' },
+      ],
+    });
+    expect(labels).toEqual({ handoffmode_pickup: { key: 'handoffmode_pickup', value: 'COUNTER' } });
+    expect(LocationHelper.getLocationLabels(null)).toEqual({});
+  });
 });
 
 describe('ItemRecommendationHelper.setItemRecommendationSystem', () => {

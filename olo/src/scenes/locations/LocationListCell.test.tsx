@@ -1,0 +1,173 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
+import { AnalyticStrings } from '../../resources/AnalyticStrings';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { LocationListCell, type LocationListCellProps } from './LocationListCell';
+
+type Row = Record<string, unknown>;
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings).updateAnalyticStrings(AnalyticStrings);
+});
+afterEach(() => {
+  NativeOloConfig.EXCLUDE_ORDER_TYPES = [];
+  vi.restoreAllMocks();
+});
+
+const cell = (data: Row, props: Partial<LocationListCellProps> = {}) =>
+  new LocationListCell({ data, ...props });
+
+describe('the restaurant row texts', () => {
+  it.each<[string, Row, string[], string[]]>([
+    [
+      'an unavailable restaurant: one tag only',
+      { isavailable: false, canpickup: true },
+      [],
+      ['TEMPORARILY UNAVAILABLE'],
+    ],
+    [
+      "the restaurant's labels, the module's names without one",
+      {
+        canpickup: true,
+        supportscurbside: true,
+        labels: [{ key: 'handoffmode_curbside', value: 'CURBSIDE PICKUP' }],
+      },
+      [],
+      ['PICKUP', 'CURBSIDE PICKUP'],
+    ],
+    ['dispatch only shows the delivery tag', { supportsdispatch: true }, [], ['DELIVERY']],
+    [
+      'excluded dispatch hides delivery too',
+      { candeliver: true, canpickup: true },
+      ['Dispatch'],
+      ['PICKUP'],
+    ],
+    [
+      'every mode, in order',
+      {
+        canpickup: true,
+        candeliver: true,
+        supportscurbside: true,
+        supportsdrivethru: true,
+        supportsdinein: true,
+      },
+      ['DINEIN'],
+      ['PICKUP', 'DELIVERY', 'CURBSIDE', 'DRIVE-THRU'],
+    ],
+  ])('tags: %s', (_case, data, excluded, tags) => {
+    NativeOloConfig.EXCLUDE_ORDER_TYPES = excluded.map((name) => ({ order_type_name: name }));
+    expect(cell(data).tags()).toEqual(tags);
+  });
+
+  it.each<[string, Row, string]>([
+    ['distance and open', { distance: 1.25, iscurrentlyopen: true }, '1.25 miles | Open'],
+    ['no distance, closed', { iscurrentlyopen: false }, ' Closed'],
+    ['no open field: the distance alone', { distance: 2 }, '2.00 miles'],
+    ['a zero distance is none', { distance: 0 }, ''],
+  ])('secondary label: %s', (_case, data, expected) => {
+    expect(cell(data).getSecondaryLabel()).toBe(expected);
+  });
+
+  it('puts the street on the first line and leaves out empty parts', () => {
+    const row = cell({
+      streetaddress: '39 Embarcadero',
+      city: 'San Francisco',
+      state: '',
+      country: 'US',
+      zip: '94133',
+    });
+    expect(row.getAddress()).toBe('39 Embarcadero, \nSan Francisco, US, 94133');
+  });
+
+  it('speaks the selection, and an unavailable restaurant without a button hint', () => {
+    const data = { id: 9101, name: 'Pier 39', distance: 1, iscurrentlyopen: true, canpickup: true };
+    expect(cell(data, { selLocation: { id: '9101' } }).getVoiceOverLabel()).toBe(
+      'Pier 39 1.00 miles  Open  PICKUP button. selected',
+    );
+    expect(cell({ ...data, isavailable: false }).getVoiceOverLabel()).toBe(
+      'Pier 39 1.00 miles  Open  TEMPORARILY UNAVAILABLE',
+    );
+  });
+});
+
+describe('a tap on a restaurant', () => {
+  const PIER = { id: 9101, extref: 'HG-0039', canpickup: true, supportscurbside: true };
+  const lines = [{ id: 1, quantity: 1 }];
+
+  function tap(props: Partial<LocationListCellProps>, data: Row = PIER) {
+    const navigate = vi.fn();
+    const calls: string[] = [];
+    const menu = vi.fn((_id: unknown, callBack: (menu?: unknown) => void) =>
+      callBack({ categories: [] }),
+    );
+    const row = cell(data, {
+      navigation: { navigate },
+      fetchLocationMenu: menu,
+      resetOrdering: () => calls.push('resetOrdering'),
+      selectLocation: (r) => calls.push(`selectLocation ${String((r as Row).id)}`),
+      setHandOffMode: (m) => calls.push(`setHandOffMode ${String(m)}`),
+      setDeliveryFilterMode: (m) => calls.push(`setDeliveryFilterMode ${String(m)}`),
+      ...props,
+    });
+    const alert = vi.spyOn(row, 'showOKCancelAlert').mockImplementation(() => undefined);
+    vi.spyOn(ItemRecommendationHelper, 'setItemRecommendationSystem').mockImplementation(
+      (options) => options.callBack?.(),
+    );
+    row.updateState();
+    return { navigate, calls, menu, alert };
+  }
+
+  it.each<[string, Partial<LocationListCellProps>, boolean, boolean]>([
+    ['nothing selected: starts here', {}, true, false],
+    [
+      'another restaurant, empty basket: starts here',
+      { selLocation: { id: 9102 }, basket: { id: 'b', products: [] } },
+      true,
+      false,
+    ],
+    [
+      'another restaurant, lines never sent: starts here',
+      { selLocation: { id: 9102 }, basket: { products: lines } },
+      true,
+      false,
+    ],
+    [
+      'another restaurant over a server basket: asks first',
+      { selLocation: { id: 9102 }, basket: { id: 'b', products: lines } },
+      false,
+      true,
+    ],
+  ])('%s', (_case, props, starts, asks) => {
+    const { navigate, calls, alert } = tap(props);
+    expect(alert).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(calls.slice(0, 2)).toEqual(starts ? ['resetOrdering', 'selectLocation 9101'] : []);
+    expect(navigate).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  it('on the selected restaurant goes straight on, loading and resetting nothing', () => {
+    const { navigate, calls, menu } = tap({
+      selLocation: { id: '9101' },
+      basket: { id: 'b', products: lines },
+    });
+    expect(navigate).toHaveBeenCalledWith('OrderDetailsScene');
+    expect(menu).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it('on an unavailable restaurant does nothing', () => {
+    const { navigate, menu } = tap({}, { ...PIER, isavailable: false });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(menu).not.toHaveBeenCalled();
+  });
+
+  it('drops a chosen mode the restaurant lacks and clears the filter; a failed menu starts nothing', () => {
+    const { calls, navigate } = tap({
+      handOffModeStore: { handOffMode: 'delivery' },
+      fetchLocationMenu: (_id, callBack) => callBack(),
+    });
+    expect(calls).toEqual(['setHandOffMode null', 'setDeliveryFilterMode null']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
