@@ -274,4 +274,10 @@ describe('ForeignAPIManager', () => {
     );
     expect(answer).toMatchObject({ status: 'OK', query: '410 Broadway & Oakland' });
   });
+
+  it('keeps a typed "a&key=b#" inside the address: the key stays the programme\'s', async () => {
+    const answer = await ForeignAPIManager.getGeocoding('sandbox-geocode-key', 'a&key=b#');
+    // A "key=b" that reached the query would be a refused key, not a place that was not found.
+    expect(answer).toEqual({ status: 'ZERO_RESULTS', results: [] });
+  });
 });

@@ -113,7 +113,7 @@ describe('a tap on a restaurant', () => {
     });
     const alert = vi.spyOn(row, 'showOKCancelAlert').mockImplementation(() => undefined);
     vi.spyOn(ItemRecommendationHelper, 'setItemRecommendationSystem').mockImplementation(
-      (options) => options.callBack?.(),
+      (options) => options?.callBack?.(),
     );
     row.updateState();
     return { navigate, calls, menu, alert };
