@@ -1,0 +1,168 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ForeignAPIManager, sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { AnalyticStrings } from '../../resources/AnalyticStrings';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
+
+type Row = Record<string, unknown>;
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings).updateAnalyticStrings(AnalyticStrings);
+});
+afterEach(() => {
+  NativeOloConfig.EXCLUDE_ORDER_TYPES = [];
+  vi.restoreAllMocks();
+});
+
+const PIER = {
+  id: 1,
+  name: 'Pier 39',
+  city: 'San Francisco',
+  state: 'CA',
+  zip: '94133',
+  country: 'US',
+  extref: 'A',
+  latitude: 37.8087,
+  longitude: -122.4098,
+  supportscurbside: true,
+};
+const MISSION = {
+  id: 2,
+  name: 'Mission',
+  streetaddress: '2101 Mission St',
+  city: 'San Francisco',
+  state: 'CA',
+  zip: '94110',
+  country: 'US',
+  extref: 'B',
+  latitude: 37.7634,
+  longitude: -122.4194,
+  canpickup: true,
+};
+const COLUMBUS = {
+  id: 3,
+  name: 'Columbus',
+  city: 'Columbus',
+  state: 'OHIO',
+  zip: '43004',
+  country: 'US',
+  extref: 'C',
+  latitude: 39.96,
+  longitude: -82.99,
+  candeliver: true,
+};
+
+/** A screen whose setState applies at once, over the three restaurants. */
+function screen(props: Partial<LocationListSceneProps> = {}): LocationListScene {
+  const scene = new LocationListScene({ ...props });
+  scene.setState = ((update: Row) => {
+    scene.state = { ...scene.state, ...update };
+  }) as never;
+  vi.spyOn(scene, 'showSpinner').mockImplementation(() => undefined);
+  scene.allLocations = [PIER, MISSION, COLUMBUS];
+  scene.isMountedNow = true;
+  return scene;
+}
+const names = (scene: LocationListScene) => scene.state.listData.map((r) => r.name);
+
+describe('the restaurant list', () => {
+  it.each<[string, string[]]>([
+    ['4300', ['Columbus']],
+    ['ohio', ['Columbus']],
+    ['mission st', ['Mission']],
+    ['san fran', ['Pier 39', 'Mission']],
+    // The zip is matched from its start only.
+    ['133', []],
+    ['', ['Pier 39', 'Mission', 'Columbus']],
+  ])('typed %j shows %j', (text, expected) => {
+    const scene = screen();
+    scene.onSearchText(text);
+    expect(names(scene)).toEqual(expected);
+    expect(scene.state.isSearching).toBe(false);
+  });
+
+  it('a filter searches the whole list, empties the field, and "All" restores', () => {
+    const setDeliveryFilterMode = vi.fn();
+    const scene = screen({ setDeliveryFilterMode });
+    scene.onSearchText('ohio');
+    scene.filterLocations('curbside');
+    expect(names(scene)).toEqual(['Pier 39']);
+    expect(scene.state.searchText).toBe('');
+    scene.filterLocations(null);
+    expect(names(scene)).toEqual(['Pier 39', 'Mission', 'Columbus']);
+    expect(setDeliveryFilterMode.mock.calls).toEqual([['curbside'], [null]]);
+  });
+
+  it('lists near the geocoded point within the radius, nearest first', async () => {
+    vi.spyOn(ForeignAPIManager, 'getGeocoding').mockResolvedValue({
+      results: [{ geometry: { location: { lat: 37.8057, lng: -122.4097 } } }],
+    });
+    const scene = screen({
+      cardData: { android_geocode_api_key: 'k' },
+      maxStoreDistanceRadius: 10,
+    });
+    scene.onSearchText('94133 sf');
+    scene.getGeoCodingLocations();
+    await vi.waitFor(() => expect(scene.state.isSearching).toBe(true));
+    expect(names(scene)).toEqual(['Pier 39', 'Mission']);
+    expect(ForeignAPIManager.getGeocoding).toHaveBeenCalledWith('k', '94133+sf');
+  });
+
+  it('drops a geocoding answer that comes after the guest typed on', async () => {
+    let answer: (value: Row) => void = () => undefined;
+    vi.spyOn(ForeignAPIManager, 'getGeocoding').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const scene = screen({ cardData: { android_geocode_api_key: 'k' } });
+    scene.onSearchText('94133');
+    scene.getGeoCodingLocations();
+    scene.onSearchText('ohio');
+    answer({ results: [{ geometry: { location: { lat: 37.8, lng: -122.4 } } }] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(scene)).toEqual(['Columbus']);
+    expect(scene.state.isSearching).toBe(false);
+  });
+
+  it.each<[string, Row[], string[], string[] | null]>([
+    [
+      'one mode left: no row',
+      [
+        { type: 'pickup', label: 'Pickup' },
+        { type: 'dinein', label: 'Dine In' },
+      ],
+      ['dinein'],
+      null,
+    ],
+    [
+      'delivery and dispatch share the first one',
+      [
+        { type: 'pickup', label: 'Pickup' },
+        { type: 'dispatch', label: 'Courier' },
+        { type: 'delivery', label: 'Delivery' },
+      ],
+      [],
+      ['All', 'Pickup', 'Courier'],
+    ],
+    [
+      'an excluded dispatch hides delivery too',
+      [
+        { type: 'pickup', label: 'Pickup' },
+        { type: 'curbside', label: 'Curbside' },
+        { type: 'delivery', label: 'Delivery' },
+      ],
+      ['DISPATCH'],
+      ['All', 'Pickup', 'Curbside'],
+    ],
+  ])('the mode filter: %s', (_case, deliverymodes, excluded, labels) => {
+    NativeOloConfig.EXCLUDE_ORDER_TYPES = excluded.map((name) => ({ order_type_name: name }));
+    const scene = screen({ brandConfigs: { deliverymodes } });
+    const drawn = scene.renderDeliveryModes() as {
+      props: { children: { props: { children: Array<{ props: { testID: string } }> } } };
+    } | null;
+    const buttons = drawn
+      ? drawn.props.children.props.children.map((button) => button.props.testID)
+      : null;
+    expect(buttons).toEqual(labels);
+  });
+});
