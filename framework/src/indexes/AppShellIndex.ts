@@ -8,6 +8,7 @@ export { AppControlFlow, AppControlFlowScene } from '../flow/AppControlFlow';
 export { AppNavigation } from '../navigation/AppNavigation';
 export { AppRouteTables } from '../navigation/AppRouteTables';
 export { Background, BackgroundHOC } from '../navigation/Background';
+export type { BackgroundKind, BackgroundOptions } from '../navigation/Background';
 export {
   RootNavigation,
   isReadyRef,

@@ -65,11 +65,23 @@ export class Background extends Component<BackgroundProps> {
   }
 }
 
-/** Draws the wrapped screen on the default background. */
-export function BackgroundHOC<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export interface BackgroundOptions {
+  type?: BackgroundKind;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Draws the wrapped screen on the background of the kind the options name
+ * ("default" when none), with their extra style; every property goes through.
+ */
+export function BackgroundHOC<P extends object>(
+  Screen: ComponentType<P>,
+  options: BackgroundOptions = {},
+): ComponentType<P> {
+  const { type = 'default', style } = options;
   function WithBackground(props: P): ReactNode {
     return (
-      <Background type="default">
+      <Background type={type} style={style}>
         <Screen {...props} />
       </Background>
     );

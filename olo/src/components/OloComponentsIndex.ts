@@ -5,10 +5,12 @@
  * (on a name two hubs share, the later one wins). A hub joins here when its
  * screens are built; until then the shared views are the surface.
  */
+import { OloBackgroundIndex } from './OloBackgroundIndex';
 import { OloCommonComponentsIndex } from './OloCommonComponentsIndex';
 import { OloLocationComponentsIndex } from '../scenes/locations/OloLocationComponentsIndex';
 
 export const OloComponentsIndex = {
   ...OloCommonComponentsIndex,
+  ...OloBackgroundIndex,
   ...OloLocationComponentsIndex,
 };
