@@ -1,7 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { OrviloAlerts, OrviloPickupManager, SharedStorage, sharedGRP } from '@orvilo/framework';
+import {
+  OrviloAlerts,
+  OrviloPickupManager,
+  SharedStorage,
+  placeholderFor,
+  sharedGRP,
+} from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
@@ -106,6 +112,12 @@ function mount(props: Partial<OrderSceneProps> = {}) {
     ...actions,
     ...props,
   };
+  // The restaurant list reads the store and has tests of its own: the tab's tests see its placeholder.
+  vi.spyOn(OrderScene.prototype, 'faces').mockReturnValue({
+    LocationList: placeholderFor('LocationListScene'),
+    RecentOrders: placeholderFor('RecentOrderScene'),
+    WebOrders: placeholderFor('WebOrderListScene'),
+  });
   let screen: OrderScene | null = null;
   const view = render(<OrderScene ref={(s) => void (screen = s)} {...all} />);
   return {
