@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Linking } from 'react-native';
+import { MailComposer, MemoryMailComposer } from '@orvilo/host';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { Utility } from './Utility';
 
@@ -223,7 +223,8 @@ describe('the need-help e-mail', () => {
 
   it('lists the guest and the device, and opens the mail composer', async () => {
     sharedGRP.updateStrings({ needHelp: labels });
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const composer = new MemoryMailComposer();
+    const previous = MailComposer.use(composer);
     const guest = {
       first_name: 'Ann',
       last_name: 'Lee',
@@ -242,7 +243,8 @@ describe('the need-help e-mail', () => {
       appData,
       emailSubject: 'Help',
     });
-    expect(open.mock.calls[0][0]).toMatch(/^mailto:help%40brand\.test\?subject=Help&body=/);
+    MailComposer.use(previous);
+    expect(composer.drafts[0]).toMatchObject({ recipients: ['help@brand.test'], subject: 'Help' });
     expect(
       Utility.needHelpEmailContent({ appData: { ...appData, isProduction: 'true' } }).body,
     ).toContain('Environment: Live\n');

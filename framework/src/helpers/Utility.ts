@@ -4,7 +4,8 @@
  * security codes, North-American phone numbers, the need-help e-mail,
  * identifiers and the one-time-code countdown.
  */
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions } from 'react-native';
+import { MailComposer } from '@orvilo/host';
 import creditCardType from 'credit-card-type';
 import cardValidator from 'card-validator';
 import { sharedGRP } from '../core/GlobalResourceProvider';
@@ -199,9 +200,13 @@ export class Utility {
   /** Opens the mail composer with the need-help e-mail to `toEmails`. */
   static sendNeedHelpEmail(request: NeedHelpEmail = {}): Promise<void> {
     const { subject, body } = Utility.needHelpEmailContent(request);
-    const recipients = (request.toEmails ?? []).map(encodeURIComponent).join(',');
-    const query = `subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
-    return Promise.resolve(Linking.openURL(`mailto:${recipients}?${query}`)).then(() => undefined);
+    return MailComposer.compose({
+      recipients: [...(request.toEmails ?? [])],
+      ccRecipients: [],
+      bccRecipients: [],
+      subject,
+      body,
+    });
   }
 
   // The colour rules live in ColorUtils; these keep their names here for callers of Utility.

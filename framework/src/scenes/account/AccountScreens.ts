@@ -16,6 +16,7 @@ export const AccountScreens = {
     () => import('./FeedbackSceneWithRedux'),
     'FeedbackSceneWithReduxBackDisable',
   ),
+  NeedHelpScene: lazyScreen(() => import('./NeedHelpSceneWithRedux'), 'NeedHelpSceneWithRedux'),
 } satisfies ScreenEntries;
 
 export { ProfileScene } from './ProfileScene';
@@ -29,3 +30,6 @@ export {
   FeedbackSceneMaps,
 } from './FeedbackSceneWithRedux';
 export type { FeedbackSceneProps } from './FeedbackScene';
+export { NeedHelpScene } from './NeedHelpScene';
+export type { NeedHelpEntry, NeedHelpSceneProps } from './NeedHelpScene';
+export { NeedHelpSceneWithRedux, NeedHelpSceneMaps } from './NeedHelpSceneWithRedux';

@@ -1,0 +1,19 @@
+/** The help screen connected to the store: the programme record, the guest and the app information. */
+import { connect } from 'react-redux';
+import { recordOrNull } from '../../core/Records';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { NeedHelpScene, type NeedHelpSceneProps } from './NeedHelpScene';
+
+export class NeedHelpSceneMaps {
+  static stateProps(state: ReduxState): Partial<NeedHelpSceneProps> {
+    return {
+      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
+      userData: recordOrNull(state[ReduxTypes.USER_DATA_STORE]),
+      appData: recordOrNull(state[ReduxTypes.APP_DATA_STORE]),
+    };
+  }
+}
+
+export const NeedHelpSceneWithRedux = connect((state: ReduxState) =>
+  NeedHelpSceneMaps.stateProps(state),
+)(NeedHelpScene);
