@@ -17,6 +17,14 @@ export const AccountScreens = {
     'FeedbackSceneWithReduxBackDisable',
   ),
   NeedHelpScene: lazyScreen(() => import('./NeedHelpSceneWithRedux'), 'NeedHelpSceneWithRedux'),
+  GuestDeletionCombineScene: lazyScreen(
+    () => import('./GuestDeletionSceneWithRedux'),
+    'GuestDeletionCombineSceneWithRedux',
+  ),
+  GuestDeletionSeperateScene: lazyScreen(
+    () => import('./GuestDeletionSceneWithRedux'),
+    'GuestDeletionSeperateSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 
 export { ProfileScene } from './ProfileScene';
@@ -33,3 +41,17 @@ export type { FeedbackSceneProps } from './FeedbackScene';
 export { NeedHelpScene } from './NeedHelpScene';
 export type { NeedHelpEntry, NeedHelpSceneProps } from './NeedHelpScene';
 export { NeedHelpSceneWithRedux, NeedHelpSceneMaps } from './NeedHelpSceneWithRedux';
+export { BaseGuestDeletionScene } from './BaseGuestDeletionScene';
+export type {
+  BaseGuestDeletionSceneProps,
+  DeleteUserData,
+  GuestDeletionWay,
+} from './BaseGuestDeletionScene';
+export { GuestDeletionCombineScene } from './GuestDeletionCombineScene';
+export { GuestDeletionSeperateScene } from './GuestDeletionSeperateScene';
+export type { GuestDeletionSeperateSceneProps } from './GuestDeletionSeperateScene';
+export {
+  GuestDeletionCombineSceneWithRedux,
+  GuestDeletionSeperateSceneWithRedux,
+  GuestDeletionMaps,
+} from './GuestDeletionSceneWithRedux';
