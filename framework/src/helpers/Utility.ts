@@ -8,6 +8,7 @@ import { Dimensions } from 'react-native';
 import { MailComposer } from '@orvilo/host';
 import creditCardType from 'credit-card-type';
 import cardValidator from 'card-validator';
+import luhn10 from 'card-validator/dist/luhn-10';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from './OrviloRegex';
 import { VoiceOverUtils } from './VoiceOverUtils';
@@ -239,11 +240,12 @@ export class Utility {
   }
 
   /**
-   * Whether recognised text looks like a card number: 14 or more digits of a
-   * known brand's prefix or pattern. No check-digit test.
+   * Whether recognised text looks like a card number: 14 or more digits that
+   * pass the check digit, of a known brand's prefix or pattern. The check
+   * digit keeps a misread digit from filling the form with a wrong card.
    */
   static isValidCreditCardNumber(value: string): boolean {
-    if (!value || !/^\d{14,}$/.test(value)) return false;
+    if (!value || !/^\d{14,}$/.test(value) || !luhn10(value)) return false;
     if (creditCardType(value).some((card) => KNOWN_BRANDS.includes(card.niceType))) return true;
     return CARD_NUMBER_PATTERNS.some((pattern) => pattern.test(value));
   }

@@ -17,6 +17,7 @@ export const AccountScreens = {
     'FeedbackSceneWithReduxBackDisable',
   ),
   NeedHelpScene: lazyScreen(() => import('./NeedHelpSceneWithRedux'), 'NeedHelpSceneWithRedux'),
+  CardScannerScene: lazyScreen(() => import('./CardScannerScene'), 'CardScannerScene'),
   GuestDeletionCombineScene: lazyScreen(
     () => import('./GuestDeletionSceneWithRedux'),
     'GuestDeletionCombineSceneWithRedux',
@@ -41,6 +42,8 @@ export type { FeedbackSceneProps } from './FeedbackScene';
 export { NeedHelpScene } from './NeedHelpScene';
 export type { NeedHelpEntry, NeedHelpSceneProps } from './NeedHelpScene';
 export { NeedHelpSceneWithRedux, NeedHelpSceneMaps } from './NeedHelpSceneWithRedux';
+export { CardScannerScene } from './CardScannerScene';
+export type { CardScanResult, CardScannerSceneProps } from './CardScannerScene';
 export { BaseGuestDeletionScene } from './BaseGuestDeletionScene';
 export type {
   BaseGuestDeletionSceneProps,
