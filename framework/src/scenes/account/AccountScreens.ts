@@ -17,6 +17,11 @@ export const AccountScreens = {
     'FeedbackSceneWithReduxBackDisable',
   ),
   NeedHelpScene: lazyScreen(() => import('./NeedHelpSceneWithRedux'), 'NeedHelpSceneWithRedux'),
+  InfoScene: lazyScreen(() => import('./InfoSceneWithRedux'), 'InfoSceneWithRedux'),
+  InviteFriendScene: lazyScreen(
+    () => import('./InviteFriendSceneWithRedux'),
+    'InviteFriendSceneWithRedux',
+  ),
   CardScannerScene: lazyScreen(() => import('./CardScannerScene'), 'CardScannerScene'),
   GuestDeletionCombineScene: lazyScreen(
     () => import('./GuestDeletionSceneWithRedux'),
@@ -42,6 +47,12 @@ export type { FeedbackSceneProps } from './FeedbackScene';
 export { NeedHelpScene } from './NeedHelpScene';
 export type { NeedHelpEntry, NeedHelpSceneProps } from './NeedHelpScene';
 export { NeedHelpSceneWithRedux, NeedHelpSceneMaps } from './NeedHelpSceneWithRedux';
+export { InfoScene } from './InfoScene';
+export type { InfoSceneProps } from './InfoScene';
+export { InfoSceneWithRedux, InfoSceneMaps } from './InfoSceneWithRedux';
+export { InviteFriendScene } from './InviteFriendScene';
+export type { InviteFriendSceneProps } from './InviteFriendScene';
+export { InviteFriendSceneWithRedux, InviteFriendMaps } from './InviteFriendSceneWithRedux';
 export { CardScannerScene } from './CardScannerScene';
 export type { CardScanResult, CardScannerSceneProps } from './CardScannerScene';
 export { BaseGuestDeletionScene } from './BaseGuestDeletionScene';

@@ -37,8 +37,8 @@ export interface NeedHelpSceneStyles {
   container: StyleEntry;
   containerLandscape: StyleEntry;
   scrollContent: StyleEntry;
-  infoText: StyleEntry;
-  infoTextLandscape: StyleEntry;
+  titleStyle: StyleEntry;
+  titleStyleLandscape: StyleEntry;
   button: StyleEntry;
   buttonLandscape: StyleEntry;
   separator: StyleEntry;
@@ -164,7 +164,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
           <OrviloText
             testID="needHelpInfoText"
             type="bold"
-            style={[styles.infoText, isLandscape ? styles.infoTextLandscape : null]}
+            style={[styles.titleStyle, isLandscape ? styles.titleStyleLandscape : null]}
             label={this.ls('needHelpInfoText')}
           />
           {this.arrButton().map((entry, index) => this.renderEntry(entry, index, styles))}
@@ -180,12 +180,12 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
       container: { flex: 1 },
       containerLandscape: { paddingHorizontal: sizes.xxLarge },
       scrollContent: { paddingHorizontal: sizes.xxLarge, paddingVertical: sizes.xxLarge },
-      infoText: {
+      titleStyle: {
         fontSize: fontSize.large,
         textAlign: 'center',
         marginBottom: sizes.xxLarge,
       },
-      infoTextLandscape: { marginBottom: sizes.large },
+      titleStyleLandscape: { marginBottom: sizes.large },
       button: { marginVertical: sizes.regular },
       buttonLandscape: { marginVertical: sizes.tiny },
       separator: { marginVertical: sizes.regular },

@@ -1,0 +1,16 @@
+/** "About" connected to the store: the programme's disclaimer is the text shown. */
+import { connect } from 'react-redux';
+import { recordOrNull } from '../../core/Records';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { InfoScene, type InfoSceneProps } from './InfoScene';
+
+export class InfoSceneMaps {
+  static stateProps(state: ReduxState): Partial<InfoSceneProps> {
+    const disclaimer = recordOrNull(state[ReduxTypes.CARD_DATA_STORE])?.app_disclaimer;
+    return { description: typeof disclaimer === 'string' ? disclaimer : '' };
+  }
+}
+
+export const InfoSceneWithRedux = connect((state: ReduxState) => InfoSceneMaps.stateProps(state))(
+  InfoScene,
+);

@@ -1,0 +1,44 @@
+/** "Invite Friends" connected to the store: the code and the filled invitation templates. */
+import { connect } from 'react-redux';
+import { recordOf } from '../../core/Records';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { InviteFriendScene, type InviteFriendSceneProps } from './InviteFriendScene';
+
+type ServerRecord = Record<string, unknown>;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class InviteFriendMaps {
+  /**
+   * Every placeholder of the guest's referral code, referral address, first
+   * and last name is filled. "{{first_name}}!" and "{{first_name}}" both
+   * take the first name and keep the exclamation mark.
+   */
+  static fillTemplate(template: unknown, user: ServerRecord): string {
+    return textOf(template)
+      .replaceAll('{{referral_code}}', textOf(user.referral_code))
+      .replaceAll('{{referral_url}}', textOf(user.referral_path))
+      .replaceAll('{{first_name}}', textOf(user.first_name))
+      .replaceAll('{{last_name}}', textOf(user.last_name));
+  }
+
+  static stateProps(state: ReduxState): Partial<InviteFriendSceneProps> {
+    const user = recordOf(state[ReduxTypes.USER_DATA_STORE]);
+    const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
+    return {
+      inviteCode: textOf(user.referral_code).toUpperCase(),
+      inviteCodeDescription: InviteFriendMaps.fillTemplate(
+        card.share_invite_code_description,
+        user,
+      ),
+      shareInviteCodeTitle: textOf(card.share_invite_code_title),
+      inviteCodeMessage: InviteFriendMaps.fillTemplate(card.share_invite_code_message, user),
+    };
+  }
+}
+
+export const InviteFriendSceneWithRedux = connect((state: ReduxState) =>
+  InviteFriendMaps.stateProps(state),
+)(InviteFriendScene);
