@@ -21,6 +21,10 @@ import { OLO_PREFIX } from './olo/routes/OloContext';
 import { createWebService } from './web/WebService';
 import { createKivoService, KIVO_API_VERSION, KIVO_APPLICATION_KEY } from './kivo/KivoService';
 import { registerKivoControlRoutes } from './kivo/KivoControlRoutes';
+import {
+  LoyaltyEnvironments,
+  registerEnvironmentControlRoutes,
+} from './control/LoyaltyEnvironments';
 import { makeCertificate, type SandboxCertificate } from './core/Certificate';
 import { createPagesService } from './pages/PagesService';
 import { ORDERING_PATH } from './pages/OrderingSite';
@@ -99,8 +103,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     kivo,
     createPagesService(faults, certificate, { tokens, guests: () => loyalty.state().guests }),
   ];
-  const control = createControlService(faults, () => services, tokens);
+  const environments = new LoyaltyEnvironments(host);
+  const control = createControlService(
+    faults,
+    () => [...services, ...environments.running()],
+    tokens,
+  );
   registerKivoControlRoutes(control.app, kivo);
+  registerEnvironmentControlRoutes(control.app, environments);
   const apps: FastifyInstance[] = [];
 
   try {
@@ -152,10 +162,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       reset() {
         faults.clear();
         tokens.clear();
-        for (const service of services) service.reset();
+        for (const service of [...services, ...environments.running()]) service.reset();
       },
       async stop() {
-        await Promise.all(apps.map((app) => app.close()));
+        await Promise.all([...apps.map((app) => app.close()), environments.stop()]);
       },
     };
   } catch (error) {

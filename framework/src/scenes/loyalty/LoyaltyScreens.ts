@@ -41,6 +41,10 @@ export const LoyaltyScreens = {
     () => import('./SSOWebOrderSceneWithRedux'),
     'SSOWebOrderSceneWithRedux',
   ),
+  EnvironmentListScene: lazyScreen(
+    () => import('./EnvironmentListSceneWithRedux'),
+    'EnvironmentListSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 export * from './redemption/RedemptionIndex';
 export * from './home/RewardsSceneIndex';
@@ -53,3 +57,9 @@ export { CheckInOnLocationSceneWithRedux } from './CheckInOnLocationSceneWithRed
 export { SSOWebOrderScene, WEB_ORDER_ORIGINS } from './SSOWebOrderScene';
 export type { SSOWebOrderSceneProps, SSOWebOrderSceneState } from './SSOWebOrderScene';
 export { SSOWebOrderSceneWithRedux, mapSSOWebOrderState } from './SSOWebOrderSceneWithRedux';
+export { EnvironmentListScene } from './EnvironmentListScene';
+export type { EnvironmentEntry, EnvironmentListSceneProps } from './EnvironmentListScene';
+export {
+  EnvironmentListSceneWithRedux,
+  EnvironmentListMaps,
+} from './EnvironmentListSceneWithRedux';

@@ -1,0 +1,76 @@
+/**
+ * A second loyalty environment, for the app's environment switch: a loyalty
+ * stand-in of its own (state, tokens, faults and request log apart from the
+ * first), started on a free loopback port when the control interface asks
+ * and seeded from the same fixtures. `POST /loyalty/environments/second`
+ * starts it (once) and lays the body's `program` fields over its programme
+ * record; it answers the environment's base address.
+ */
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { FaultTable } from '../core/FaultTable';
+import type { SandboxService } from '../core/Service';
+import { TokenStore } from '../core/TokenStore';
+import { parseBody } from './ControlService';
+import {
+  createLoyaltyService,
+  LOYALTY_PREFIX,
+  type LoyaltySandboxService,
+} from '../loyalty/LoyaltyService';
+
+type JsonRecord = Record<string, unknown>;
+
+export class LoyaltyEnvironments {
+  private second: LoyaltySandboxService | null = null;
+  private address: string | null = null;
+  private starting: Promise<string> | null = null;
+
+  constructor(private readonly host: string) {}
+
+  /** The second environment's base address, starting it on first use. */
+  start(): Promise<string> {
+    this.starting ??= this.listen();
+    return this.starting;
+  }
+
+  private async listen(): Promise<string> {
+    const service = createLoyaltyService(new FaultTable(), new TokenStore());
+    await service.app.listen({ host: this.host, port: 0 });
+    const { port } = service.app.server.address() as AddressInfo;
+    this.second = service;
+    this.address = `http://${this.host}:${port}${LOYALTY_PREFIX}/`;
+    return this.address;
+  }
+
+  /** The running second environment as a service named "loyalty-second" (reset and request log). */
+  running(): SandboxService[] {
+    return this.second ? [{ ...this.second, name: 'loyalty-second' }] : [];
+  }
+
+  /** Lays fields over the second environment's programme record until its next reset. */
+  extendProgram(fields: JsonRecord): void {
+    this.second?.extendProgram(fields);
+  }
+
+  async stop(): Promise<void> {
+    await this.second?.app.close();
+    this.second = null;
+    this.starting = null;
+  }
+}
+
+function recordOf(value: unknown): JsonRecord {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+}
+
+export function registerEnvironmentControlRoutes(
+  app: FastifyInstance,
+  environments: LoyaltyEnvironments,
+): void {
+  app.post('/loyalty/environments/second', async (request) => {
+    const body = recordOf(parseBody(request.body));
+    const url = await environments.start();
+    environments.extendProgram(recordOf(body.program));
+    return { url };
+  });
+}
