@@ -1,11 +1,12 @@
 /**
  * A test-only screen with the card entry form, a wheel picker and a result
  * line, so a browser journey can enter a card, choose a country from the
- * sheet and a value from the wheel.
+ * sheet and a value from the wheel. The form's scan link opens the card
+ * scanner screen over it, as the app's stack would.
  */
 import { Component, createRef, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { CreditCardForm, Picker } from '@orvilo/framework';
+import { CardScannerScene, CreditCardForm, Picker } from '@orvilo/framework';
 import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
@@ -15,11 +16,24 @@ interface ProbeState {
   result: string;
   showPicker: boolean;
   tip: string;
+  /** The scanner's route parameters while it is open. */
+  scanner: Record<string, unknown> | null;
 }
 
 export class CardFormProbe extends Component<object, ProbeState> {
-  override state: ProbeState = { result: '', showPicker: false, tip: TIP_CHOICES[1] };
+  override state: ProbeState = {
+    result: '',
+    showPicker: false,
+    tip: TIP_CHOICES[1],
+    scanner: null,
+  };
   form = createRef<CreditCardForm>();
+  navigation = {
+    navigate: (route: string, params?: Record<string, unknown>) => {
+      if (route === 'CardScannerScene') this.setState({ scanner: params ?? {} });
+    },
+  };
+  scannerNavigation = { goBack: () => this.setState({ scanner: null }) };
 
   submit(): void {
     const form = this.form.current;
@@ -41,7 +55,7 @@ export class CardFormProbe extends Component<object, ProbeState> {
     return (
       <View style={{ flex: 1 }}>
         <ScrollView style={{ flex: 1 }}>
-          <CreditCardForm ref={this.form} />
+          <CreditCardForm ref={this.form} navigation={this.navigation} />
           <PlaygroundButton
             testID="tip-open"
             label={`Tip ${this.state.tip}`}
@@ -60,6 +74,11 @@ export class CardFormProbe extends Component<object, ProbeState> {
             onSelect={(tip) => this.setState({ tip, showPicker: false })}
             onCancel={() => this.setState({ showPicker: false })}
           />
+        ) : null}
+        {this.state.scanner ? (
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+            <CardScannerScene {...this.state.scanner} navigation={this.scannerNavigation} />
+          </View>
         ) : null}
       </View>
     );

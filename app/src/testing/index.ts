@@ -36,6 +36,7 @@ import './signInHooks';
 import './webViewHooks';
 import './guestHooks';
 import './giftCardHooks';
+import './mailHooks';
 
 /**
  * A test root draws framework views straight away, not through the screen
