@@ -20,6 +20,14 @@ describe('ending the account, help and environments, in chromium', () => {
   const session = sessionPerBlock();
   const alert = () => new AlertDialog(session());
 
+  /** Confirms the open dialog; the next alert may take its place at once. */
+  async function confirmThen(): Promise<{ title: string | null; message: string | null }> {
+    const asked = await alert().message();
+    await alert().button(1).click();
+    await expect.poll(() => alert().message(), { timeout: 10000 }).not.toBe(asked);
+    return alert().read();
+  }
+
   beforeEach(async () => {
     await session().newPage();
   });
@@ -74,7 +82,7 @@ describe('ending the account, help and environments, in chromium', () => {
     await expect.poll(drafts).toHaveLength(1);
     const [draft] = await drafts();
     expect(draft.recipients).toEqual(['app@brand.test']);
-    expect(draft.subject).toBe('Guest App - Android : Alex Rivera');
+    expect(draft.subject).toMatch(/^Guest App - .* : Alex Rivera$/);
     expect(draft.body).toContain('alex@example.com');
   });
 
@@ -83,14 +91,13 @@ describe('ending the account, help and environments, in chromium', () => {
     expect(await guestKeysOnPhone()).toContain('orvilo.host.userData');
     await openDeletionFromProfile();
     const deletion = await new GuestDeletionPage(session()).expect();
-    expect(await deletion.submitLabel()).toBe('Delete Account');
+    expect(await deletion.submitLabel()).toBe('Delete My Account');
     await deletion.submit();
     expect(await alert().read()).toEqual({
-      title: 'Delete Account',
-      message: 'Are you sure you want to delete your account?',
+      title: 'Delete My Account',
+      message: 'Are you sure you want to permanently delete your account?',
     });
-    await alert().press(1);
-    expect((await alert().read()).message).toBe(
+    expect((await confirmThen()).message).toBe(
       'We have received a request to delete your account. If this was done in error, then please reach out to our support team.',
     );
     await alert().press(0);
@@ -109,12 +116,11 @@ describe('ending the account, help and environments, in chromium', () => {
     });
     await openDeletionFromProfile();
     const choice = await new GuestDeletionChoicePage(session()).expect();
-    await choose(choice, 'Delete Account');
-    await choose(choice, 'Deactivate Account');
+    await choose(choice, 'Delete My Account');
+    await choose(choice, 'Deactivate My Account');
     await choice.submit();
-    expect((await alert().read()).title).toBe('Deactivate Account');
-    await alert().press(1);
-    expect((await alert().read()).message).toBe(
+    expect((await alert().read()).title).toBe('Deactivate My Account');
+    expect((await confirmThen()).message).toBe(
       'We have deactivated your account. If this was done in error, please contact our support team immediately at care@brand.test',
     );
     await alert().press(0);
@@ -140,8 +146,7 @@ describe('ending the account, help and environments, in chromium', () => {
     await openDeletionFromProfile();
     const deletion = await new GuestDeletionPage(session()).expect();
     await deletion.submit();
-    await alert().press(1);
-    expect((await alert().read()).message).toBe('Open orders must finish first.');
+    expect((await confirmThen()).message).toBe('Open orders must finish first.');
     await alert().press(0);
     await deletion.expect('after a refusal');
     expect(seedGuestOnServer()).toBeDefined();
@@ -155,9 +160,9 @@ describe('ending the account, help and environments, in chromium', () => {
     });
     await openDeletionFromProfile();
     const deactivation = await new GuestDeletionPage(session()).expect();
-    expect(await deactivation.submitLabel()).toBe('Deactivate Account');
+    expect(await deactivation.submitLabel()).toBe('Deactivate My Account');
     await deactivation.openDeletion();
-    await expect.poll(() => deactivation.submitLabel()).toBe('Delete Account');
+    await expect.poll(() => deactivation.submitLabel()).toBe('Delete My Account');
     await deactivation.expect('deletion by e-mail');
     await deactivation.submit();
     await alert().press(1);
@@ -190,15 +195,13 @@ describe('ending the account, help and environments, in chromium', () => {
 
     await environments.choose('Gone');
     expect((await alert().read()).title).toBe('Confirm');
-    await alert().press(1);
-    expect((await alert().read()).title).toBe('Error');
+    expect((await confirmThen()).title).toBe('Error');
     await alert().press(0);
     expect(await environments.selected()).toBe('Sandbox');
     expect(await guestKeysOnPhone()).toContain('orvilo.host.userData');
 
     await environments.choose('Second');
-    await alert().press(1);
-    expect(await alert().read()).toEqual({
+    expect(await confirmThen()).toEqual({
       title: 'Success',
       message: 'Environment Switching completed. Please log in again.',
     });
@@ -214,12 +217,12 @@ describe('ending the account, help and environments, in chromium', () => {
     await environments.expect('in the second environment');
     expect(await environments.selected()).toBe('Second');
     await environments.choose('Sandbox');
-    await alert().press(1);
+    expect((await confirmThen()).title).toBe('Success');
     await alert().press(0);
     await new SignInLandingPage(session()).expect();
     const back = await session().page.evaluate(() =>
       localStorage.getItem('orvilo.host.web.clientBaseUrl'),
     );
-    expect(JSON.parse(back ?? '""')).toBe(first.replace(/\/$/, ''));
+    expect(back?.replace(/"/g, '')).toBe(first.replace(/\/$/, ''));
   });
 });

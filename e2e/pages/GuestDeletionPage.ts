@@ -1,20 +1,26 @@
 /** The account-ending screens: one way per screen, or both ways as a choice. */
+import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
 
 export class GuestDeletionPage extends ScreenObject {
   readonly name: string = 'Account deletion';
   readonly rootId: string = 'GuestDeletionSeperateScene';
 
+  /** The screen on top: the deletion screen opens over the deactivation one. */
+  override root(): Locator {
+    return this.byId(this.rootId).last();
+  }
+
   submitLabel(): Promise<string | null> {
-    return this.text('deletionSubmit');
+    return this.root().getByTestId('deletionSubmit').textContent();
   }
 
   async submit(): Promise<void> {
-    await this.byId('deletionSubmit').click();
+    await this.root().getByTestId('deletionSubmit').click();
   }
 
   async openDeletion(): Promise<void> {
-    await this.byId('deletionSeparateLink').click();
+    await this.root().getByTestId('deletionSeparateLink').click();
   }
 }
 
@@ -23,6 +29,6 @@ export class GuestDeletionChoicePage extends GuestDeletionPage {
   override readonly rootId = 'GuestDeletionCombineScene';
 
   async choose(title: string): Promise<void> {
-    await this.byId(`deletionWay-${title}`).click();
+    await this.root().getByTestId(`deletionWay-${title}`).click();
   }
 }

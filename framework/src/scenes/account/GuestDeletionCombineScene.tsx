@@ -80,6 +80,7 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
         testID={`deletionWay-${way.title}`}
         accessibilityRole="radio"
         accessibilityState={{ checked: isChosen }}
+        aria-checked={isChosen}
         accessibilityLabel={way.title}
         style={styles.row}
         onPress={() => this.setState({ selectedTitle: way.title })}

@@ -112,7 +112,7 @@ export class EnvironmentListScene extends BaseScene<
         radioImage={this.appImages<PictureEntry>('radio')}
         radioSelectedImage={this.appImages<PictureEntry>('radioSelected')}
         enableIndicator={false}
-        cellAccessibilityRole="radio"
+        cellAccessibilityRole="radiogroup"
         onPress={() =>
           this.showOKCancelAlert(
             this.ls('confirm'),
