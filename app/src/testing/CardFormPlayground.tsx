@@ -54,7 +54,8 @@ export class CardFormProbe extends Component<object, ProbeState> {
   override render(): ReactNode {
     return (
       <View style={{ flex: 1 }}>
-        <ScrollView style={{ flex: 1 }}>
+        {/* Covered by the scanner, the form stays mounted (it takes the scan) but is not drawn. */}
+        <ScrollView style={this.state.scanner ? { display: 'none' } : { flex: 1 }}>
           <CreditCardForm ref={this.form} navigation={this.navigation} />
           <PlaygroundButton
             testID="tip-open"
@@ -76,7 +77,7 @@ export class CardFormProbe extends Component<object, ProbeState> {
           />
         ) : null}
         {this.state.scanner ? (
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          <View style={{ flex: 1 }}>
             <CardScannerScene {...this.state.scanner} navigation={this.scannerNavigation} />
           </View>
         ) : null}

@@ -25,6 +25,7 @@ export interface GuestDeletionCombineSceneState {
 
 export interface GuestDeletionCombineSceneStyles {
   container: StyleEntry;
+  headerTitle: StyleEntry;
   scrollContent: StyleEntry;
   row: StyleEntry;
   radio: StyleEntry;
@@ -102,6 +103,7 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
       <View testID="GuestDeletionCombineScene" style={styles.container}>
         <Header
           title={this.ls('accountDeletionTitle')}
+          titleTextStyle={styles.headerTitle}
           leftButton={this.backButton() ?? undefined}
         />
         <ScrollView contentContainerStyle={styles.scrollContent}>
@@ -121,6 +123,8 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
     const { colors, sizes, fontSize } = kitTheme(this.theme<ThemeShape>());
     return {
       container: { flex: 1 },
+      // The title is long for a header bar: a size smaller keeps it whole on a phone.
+      headerTitle: { fontSize: fontSize.small },
       scrollContent: { padding: sizes.xxLarge },
       row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: sizes.regular },
       radio: {
