@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { EnvironmentListPage } from './pages/EnvironmentListPage';
 import { GuestDeletionChoicePage, GuestDeletionPage } from './pages/GuestDeletionPage';
+import { InfoPage, InviteFriendPage } from './pages/InfoPage';
 import { NeedHelpPage } from './pages/NeedHelpPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
@@ -86,6 +87,23 @@ describe('ending the account, help and environments, in chromium', () => {
     expect(draft.body).toContain('alex@example.com');
   });
 
+  it('about links its addresses; the invitation carries the code and name of the guest', async () => {
+    await seedGuest(session(), { referral_code: 'alex7001' });
+    await openSignedIn({
+      app_disclaimer: 'Questions? Write to care@brand.test or visit www.brand.example/terms.',
+      share_invite_code_description: 'Share {{referral_code}}, {{first_name}}! Both of you earn.',
+    });
+    const about = await new InfoPage(session()).open();
+    await about.expect();
+    expect(await about.text('infoDescription')).toBe(
+      'Questions? Write to care@brand.test or visit www.brand.example/terms.',
+    );
+    const invite = await new InviteFriendPage(session()).open();
+    await invite.expect();
+    expect(await invite.code()).toContain('ALEX7001');
+    expect(await invite.description()).toBe('Share alex7001, Alex! Both of you earn.');
+  });
+
   it('direct deletion removes the account, signs out and leaves nothing of the guest on the phone', async () => {
     await openSignedIn({ android_guest_account_deletion: 'direct' });
     expect(await guestKeysOnPhone()).toContain('orvilo.host.userData');
@@ -157,10 +175,12 @@ describe('ending the account, help and environments, in chromium', () => {
     await openSignedIn({
       android_guest_account_deactivation: true,
       android_guest_account_deletion: 'email',
+      guest_account_deactivation_desc: '<p>Your account rests until you <b>sign in again</b>.</p>',
     });
     await openDeletionFromProfile();
     const deactivation = await new GuestDeletionPage(session()).expect();
     expect(await deactivation.submitLabel()).toBe('Deactivate My Account');
+    await deactivation.expect('deactivation with the deletion link');
     await deactivation.openDeletion();
     await expect.poll(() => deactivation.submitLabel()).toBe('Delete My Account');
     await deactivation.expect('deletion by e-mail');

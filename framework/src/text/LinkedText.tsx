@@ -69,7 +69,7 @@ export class LinkedText extends BaseComponent<LinkedTextProps, object, LinkedTex
             piece.href ? (
               <Text
                 key={`link-${index}`}
-                accessibilityRole="link"
+                role="link"
                 style={[styles.link, this.props.linkStyle]}
                 onPress={() => this.open(piece.href as string)}
               >
@@ -87,8 +87,13 @@ export class LinkedText extends BaseComponent<LinkedTextProps, object, LinkedTex
   override defaultStyles(): LinkedTextStyles {
     const { colors } = themeParts(this.theme<ThemeShape>());
     return {
-      text: {},
-      link: { color: colors.ERROR_COLOR ?? 'red', textDecorationLine: 'underline' },
+      // Lines far enough apart that each link's padded box is a thumb's target.
+      text: { lineHeight: 28 },
+      link: {
+        color: colors.ERROR_COLOR ?? 'red',
+        textDecorationLine: 'underline',
+        paddingVertical: 4,
+      },
     };
   }
 }
