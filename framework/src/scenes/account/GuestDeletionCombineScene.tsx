@@ -99,12 +99,16 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
 
   override render(): ReactNode {
     const styles = this.styleSheet();
+    const back = this.backButton();
     return (
       <View testID="GuestDeletionCombineScene" style={styles.container}>
+        {/* A long title: without a back button it takes the width of the bar. */}
         <Header
           title={this.ls('accountDeletionTitle')}
           titleTextStyle={styles.headerTitle}
-          leftButton={this.backButton() ?? undefined}
+          leftButton={back ?? undefined}
+          hideLeftView={!back}
+          hideRightView={!back}
         />
         <ScrollView contentContainerStyle={styles.scrollContent}>
           {this.ways.map((way) => this.renderRow(way, styles))}
@@ -123,8 +127,7 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
     const { colors, sizes, fontSize } = kitTheme(this.theme<ThemeShape>());
     return {
       container: { flex: 1 },
-      // The title is long for a header bar: a size smaller keeps it whole on a phone.
-      headerTitle: { fontSize: fontSize.small },
+      headerTitle: {},
       scrollContent: { padding: sizes.xxLarge },
       row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: sizes.regular },
       radio: {
