@@ -98,6 +98,8 @@ export interface Product {
   preselectedPrice?: number;
   /** Client: the cross-sell kind of a product added from suggestions. */
   crossSellType?: Id;
+  /** Client: the special instructions of the basket line being edited. */
+  comment?: string;
 }
 
 export interface Category {
@@ -196,6 +198,7 @@ export const narrowProduct: Narrower<Product> = shape<Product>({
   isUnavailable: boolean,
   preselectedPrice: number,
   crossSellType: id,
+  comment: text,
 });
 
 export const narrowCategory: Narrower<Category> = shape<Category>({

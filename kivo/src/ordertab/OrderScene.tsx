@@ -31,6 +31,7 @@ import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRe
 import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { KivoClock } from '../rules/KivoClock';
+import { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
 
 type AnyRecord = Record<string, unknown>;
@@ -75,8 +76,7 @@ export interface OrderSceneStyles {
   loadingLayer: StyleEntry;
 }
 
-export const HANDLE_PICKUP_TIMES_RES = 'handlePickupTimesRes';
-export const SHOW_SSO_SPINNER = 'showSSOSpinner';
+export { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
 /** How long the tab waits before it signs the guest on to ordering. */
 export const SIGN_ON_DELAY_MS = 1000;
 
@@ -102,8 +102,10 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     this.state = { isLoading: true };
     this.handlePickupTimesRes = this.handlePickupTimesRes.bind(this);
     this.handleRedeemReward = this.handleRedeemReward.bind(this);
+    this.signOnAgain = this.signOnAgain.bind(this);
     this.configured = appNativeConfig(this.getData(props));
     AppEvents.listenEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
+    AppEvents.listenEvent(SIGN_ON_AGAIN, this.signOnAgain);
   }
 
   override defaultStyles(): OrderSceneStyles {
@@ -148,6 +150,12 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     this.signOnTimer = null;
     AppEvents.removeRedeemReward(this.handleRedeemReward);
     AppEvents.removeEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
+    AppEvents.removeEvent(SIGN_ON_AGAIN, this.signOnAgain);
+  }
+
+  /** A new sign-on that moves the guest's cart, for a guest signed in whose session is missing. */
+  signOnAgain(): void {
+    if (this.isMounted && this.props.userData) this.callSSO({ transferCart: true });
   }
 
   setLoading(isLoading: boolean): void {

@@ -3,6 +3,12 @@
  * One entry per screen, e.g.
  *   MenuScene: lazyScreen(() => import('../MenuSceneWithRedux'), 'MenuSceneWithRedux'),
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const KivoMenuScreens = {} satisfies ScreenEntries<'menu'>;
+export const KivoMenuScreens = {
+  MenuScene: lazyScreen(() => import('../menu/MenuSceneWithRedux'), 'MenuSceneWithRedux'),
+  NestedModifierGroupScene: lazyScreen(
+    () => import('../product/NestedModifierGroupSceneWithRedux'),
+    'NestedModifierGroupSceneWithRedux',
+  ),
+} satisfies ScreenEntries<'menu'>;

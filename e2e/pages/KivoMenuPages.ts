@@ -1,0 +1,103 @@
+/**
+ * The Kivo menu road of a brand ordering through Kivo: the menu screen with
+ * its venue bar and category rows, the product screen (one page per level),
+ * and the combo screen.
+ */
+import { ScreenObject } from './ScreenObject';
+
+/** A row's text as the guest reads it, on one line. */
+async function oneLine(locator: import('playwright-core').Locator): Promise<string> {
+  return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+export class KivoMenuPage extends ScreenObject {
+  readonly name = 'Kivo menu';
+  readonly rootId = 'menuScene';
+
+  menuTab(menuId: number) {
+    return this.byId(`menuTab${menuId}`);
+  }
+
+  category(name: string) {
+    return this.page.locator('[data-testid="categoryCell"]', { hasText: name }).first();
+  }
+
+  async openCategory(name: string): Promise<void> {
+    await this.category(name).getByTestId('categoryRow').click();
+    await this.category(name).getByTestId('productList').waitFor();
+  }
+
+  product(name: string) {
+    return this.page.locator('[data-testid="productRow"]', { hasText: name }).first();
+  }
+
+  productText(name: string): Promise<string> {
+    return oneLine(this.product(name));
+  }
+
+  categoryNames(): Promise<string[]> {
+    return this.page
+      .locator('[data-testid="categoryRow"] div[dir="auto"]:first-of-type')
+      .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+  }
+
+  /** Waits until no full-screen spinner is left. */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() => !document.querySelector('[data-testid="spinner-overlay"]'));
+  }
+
+  async openBar(): Promise<void> {
+    await this.byId('expandButton').click();
+    await this.byId('locationBarSheet').waitFor();
+  }
+}
+
+export class KivoProductPage extends ScreenObject {
+  readonly name: string;
+  readonly rootId: string;
+
+  constructor(session: ConstructorParameters<typeof ScreenObject>[0], level = 0) {
+    super(session);
+    this.name = `Kivo product, level ${level}`;
+    this.rootId = `nestedModifierGroupScene${level}`;
+  }
+
+  row(name: string) {
+    return this.root().locator('[data-testid="modifierRow"]', { hasText: name }).first();
+  }
+
+  group(name: string) {
+    return this.root().locator('[data-testid="modifierGroupHeader"]', { hasText: name.toUpperCase() }).first();
+  }
+
+  async footer(): Promise<void> {
+    await this.root().getByTestId('productFooterButton').click();
+  }
+
+  footerText(): Promise<string> {
+    return oneLine(this.root().getByTestId('productFooterButton'));
+  }
+
+  async cancel(): Promise<void> {
+    await this.root().getByTestId('rightButton').click();
+  }
+}
+
+export class KivoComboPage extends ScreenObject {
+  readonly name: string;
+  readonly rootId: string;
+
+  constructor(session: ConstructorParameters<typeof ScreenObject>[0], level = 0) {
+    super(session);
+    this.name = `Kivo combo, level ${level}`;
+    this.rootId = `comboScene${level}`;
+  }
+
+  row(name: string) {
+    return this.root().locator('[data-testid="productRow"]', { hasText: name }).first();
+  }
+
+  async cancel(): Promise<void> {
+    await this.root().getByTestId('rightButton').click();
+  }
+}

@@ -1,0 +1,27 @@
+/**
+ * The two stack moves the menu, combo and product screens make beyond the
+ * base screen's: a push that always adds a screen (also of a route already
+ * in the stack), and a pop of several screens at once.
+ */
+import type { SceneNavigation } from '@orvilo/framework';
+
+export class StackMoves {
+  /** Adds the route on top, even when a screen of that route is already in the stack. */
+  static push(navigation: SceneNavigation | undefined, route: string, params?: object): void {
+    if (!navigation) return;
+    if (typeof navigation.push === 'function') {
+      (navigation.push as (name: string, params?: object) => void)(route, params);
+    } else if (typeof navigation.dispatch === 'function') {
+      (navigation.dispatch as (action: object) => void)({ type: 'PUSH', payload: { name: route, params } });
+    } else navigation.navigate?.(route, params);
+  }
+
+  /** Removes `count` screens from the top of the stack. */
+  static pop(navigation: SceneNavigation | undefined, count: number): void {
+    if (!navigation || count < 1) return;
+    if (typeof navigation.pop === 'function') (navigation.pop as (count: number) => void)(count);
+    else if (typeof navigation.dispatch === 'function')
+      (navigation.dispatch as (action: object) => void)({ type: 'POP', payload: { count } });
+    else for (let index = 0; index < count; index += 1) navigation.goBack?.();
+  }
+}

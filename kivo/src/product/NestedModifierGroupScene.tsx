@@ -1,0 +1,592 @@
+/**
+ * The product screen: one product (level 0) or one of its options (deeper
+ * levels, one screen each) with its modifier groups. Every level works on
+ * its own copy; a deeper level hands its option back to the level below
+ * when saved, and level 0 puts the product into the cart (or in place of
+ * the basket line it edits), asks for the pick-up times and closes.
+ */
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { Image, ScrollView, TextInput, View, type ImageSourcePropType } from 'react-native';
+import {
+  Button,
+  Header,
+  OrviloText,
+  SectionHeader,
+  sformat,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeRecord,
+} from '@orvilo/framework';
+import { NativeMenuConfig } from '../config/NativeMenuConfig';
+import { CartLines } from '../cart/CartLines';
+import { CartUpdater, type CartOrdering, type CartScreen } from '../cart/CartUpdater';
+import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
+import type { BrandConfigs, Menu, Product } from '../models/MenuRecords';
+import type { Id } from '../models/Narrow';
+import type { Venue } from '../models/VenueRecords';
+import { OrderBaseScene } from '../navigation/OrderBaseScene';
+import { StackMoves } from '../navigation/StackMoves';
+import { KivoStyleSlots } from '../resources/KivoStyleSlots';
+import { CommonFunctions } from '../rules/CommonFunctions';
+import { isCatering, money, ProductTexts } from '../menu/ProductTexts';
+import { QuantityButton } from '../widgets/QuantityButton';
+import { ModifierRules } from './ModifierRules';
+import type { CellPress, QuantityPress } from './NestedModifierGroupListCell';
+import { NestedModifierGroupListView } from './NestedModifierGroupListView';
+
+export interface NestedModifierGroupSceneProps extends BaseSceneProps {
+  level?: number;
+  data?: Product;
+  menu?: Menu | null;
+  isCategoryEnabled?: boolean;
+  category_id?: Id;
+  containerID?: Id | null;
+  isCombo?: boolean;
+  comboLevel?: number;
+  isEdit?: boolean;
+  editItemIndex?: number;
+  handleSaveAction?: (product: Product) => void;
+  isLandscape?: boolean;
+  selLocation?: Venue | null;
+  basket?: Cart | null;
+  selectedOrderTypeID?: number | null;
+  selectedTime?: string | null;
+  discounts?: Discount[];
+  brandConfigs?: BrandConfigs | null;
+  pickupTimes?: PickupTimesReply | unknown[] | null;
+  numberOfPeople?: unknown;
+  isLogin?: boolean;
+  [action: string]: unknown;
+}
+
+export interface NestedModifierGroupSceneState {
+  quantity: number;
+  product: Product;
+  comment: string;
+}
+
+export interface NestedModifierGroupSceneStyles {
+  container: StyleEntry;
+  imageBox: StyleEntry;
+  image: StyleEntry;
+  description: StyleEntry;
+  descriptionBare: StyleEntry;
+  tag: StyleEntry;
+  tagText: StyleEntry;
+  name: StyleEntry;
+  detail: StyleEntry;
+  comment: StyleEntry;
+  disclaimer: StyleEntry;
+  disclaimerText: StyleEntry;
+  quantity: StyleEntry;
+  footer: StyleEntry;
+  totals: StyleEntry;
+  total: StyleEntry;
+  button: StyleEntry;
+  separator: StyleEntry;
+}
+
+type Dispatcher = (payload?: unknown) => unknown;
+type DisclaimerPlace = 'header_scrollable' | 'footer_scrollable' | 'footer_sticky';
+
+function imageOf(product: Product): string {
+  const image = product.image;
+  return image?.fullsize || image?.thumbnail_medium || image?.thumbnail_small || '';
+}
+
+export class NestedModifierGroupScene extends OrderBaseScene<
+  NestedModifierGroupSceneProps,
+  NestedModifierGroupSceneState,
+  NestedModifierGroupSceneStyles
+> {
+  list = createRef<NestedModifierGroupListView>();
+  isMounted = false;
+
+  constructor(props: NestedModifierGroupSceneProps) {
+    super(props);
+    const product = structuredClone(props.data ?? {});
+    this.state = {
+      quantity: Number(product.preselected_quantity) || 1,
+      product,
+      comment: typeof product.comment === 'string' ? product.comment : '',
+    };
+    this.onCellPress = this.onCellPress.bind(this);
+    this.onQuantityPress = this.onQuantityPress.bind(this);
+    this.handleSelectionOrEdit = this.handleSelectionOrEdit.bind(this);
+    this.handleSaveAction = this.handleSaveAction.bind(this);
+  }
+
+  override defaultStyles(): NestedModifierGroupSceneStyles {
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      imageBox: { minHeight: 224, height: 224, backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG },
+      image: { width: '100%', height: '100%' },
+      description: { paddingHorizontal: 16, paddingVertical: 12 },
+      descriptionBare: { paddingVertical: 0 },
+      tag: {
+        alignSelf: 'flex-start',
+        paddingHorizontal: 6,
+        paddingVertical: 2,
+        borderRadius: 4,
+        marginBottom: 6,
+        backgroundColor: colors.LIMITED_AVAILABILITY_TAG_BG,
+      },
+      tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
+      name: { fontSize: typography.fontSize.large ?? 20, marginBottom: 4 },
+      detail: { fontSize: typography.fontSize.small, marginTop: 2, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      comment: {
+        marginHorizontal: 16,
+        marginVertical: 12,
+        minHeight: 72,
+        padding: 8,
+        borderWidth: 1,
+        borderRadius: 6,
+        borderColor: colors.LIGHT_SEPARATOR_COLOR,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+        textAlignVertical: 'top',
+      },
+      disclaimer: { maxHeight: 86 },
+      disclaimerText: {
+        fontSize: typography.fontSize.xSmall,
+        textAlign: 'center',
+        padding: 8,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
+      quantity: { paddingHorizontal: 16, paddingVertical: 12 },
+      footer: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+        borderTopWidth: 1,
+        borderTopColor: colors.LIGHT_SEPARATOR_COLOR,
+        gap: 12,
+      },
+      totals: { flex: 1 },
+      total: { fontSize: typography.fontSize.medium },
+      button: { flex: 1.4, minHeight: 44 },
+      separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return KivoStyleSlots.customStyles(this, 'NestedModifierGroupScene');
+  }
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+    super.componentWillUnmount();
+  }
+
+  action(name: string): Dispatcher {
+    const creator = this.props[name];
+    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+  }
+
+  level(): number {
+    return Number(this.props.level) || 0;
+  }
+
+  /** Level 0 only: the product is orderable now (deeper levels always are). */
+  unavailableText(): string | false {
+    if (this.level() > 0) return false;
+    const product = this.state.product;
+    const temporarily = ProductTexts.isTemporarilyUnavailable(product);
+    const available =
+      product.state === 1 &&
+      product.in_stock === true &&
+      this.props.isCategoryEnabled === true &&
+      !temporarily &&
+      product.isUnavailable !== true;
+    if (available) return false;
+    return this.ls(temporarily ? 'temporarilyUnavailable' : 'productUnavailable');
+  }
+
+  isMenuUnavailable(): boolean {
+    return this.props.menu?.unAvailableForSelectedTime === true;
+  }
+
+  showMenuUnavailableAlert(): void {
+    this.showOKCancelAlert(
+      this.ls('menuUnavailableModalTitle'),
+      sformat(this.ls('menuUnavailableModalMessage'), [this.props.menu?.time ?? '']),
+      this.ls('menuUnavailableModalButton'),
+      this.ls('cancel'),
+      () => StackMoves.pop(this.props.navigation, 2),
+      () => undefined,
+    );
+  }
+
+  onCellPress({ item, section, callbackMethod }: CellPress): void {
+    if (this.isMenuUnavailable()) {
+      this.showMenuUnavailableAlert();
+      return;
+    }
+    const outcome = ModifierRules.choose(section, item);
+    if (outcome.kind === 'maximum') {
+      this.showOKAlert(sformat(this.ls('maximumSelectErr'), [String(outcome.maximum)]), '');
+      return;
+    }
+    this.setState(
+      (state) => ({ product: ModifierRules.withGroup(state.product, outcome.group) }),
+      () => callbackMethod(),
+    );
+  }
+
+  onQuantityPress({ item, section, isIncrease }: QuantityPress): void {
+    this.setState((state) => ({
+      product: ModifierRules.withGroup(state.product, ModifierRules.step(section, item, isIncrease)),
+    }));
+  }
+
+  handleSelectionOrEdit(option: Product): void {
+    if (this.isMenuUnavailable()) {
+      this.showMenuUnavailableAlert();
+      return;
+    }
+    const current =
+      (this.state.product.product_groups ?? [])
+        .flatMap((group) => group.products ?? [])
+        .find((entry) => String(entry.id) === String(option.id)) ?? option;
+    StackMoves.push(this.props.navigation, 'NestedModifierGroupScene', {
+      data: current,
+      level: this.level() + 1,
+      handleSaveAction: this.handleSaveAction,
+      isEdit: this.props.isEdit,
+    });
+  }
+
+  /** An option saved at the level above comes back into this level's copy. */
+  handleSaveAction(option: Product): void {
+    if (!this.isMounted) return;
+    this.setState((state) => ({ product: ModifierRules.withOption(state.product, option) }));
+  }
+
+  onCancel(): void {
+    StackMoves.pop(this.props.navigation, this.level() + 1);
+  }
+
+  onFooterPress(): void {
+    if (this.isMenuUnavailable()) {
+      this.showMenuUnavailableAlert();
+      return;
+    }
+    if (this.list.current?.isSelectionRequired()) return;
+    if (this.level() > 0) {
+      this.props.handleSaveAction?.(this.state.product);
+      this.goBack();
+      return;
+    }
+    this.addToCart();
+  }
+
+  commentsAllowed(): boolean {
+    return (
+      this.props.brandConfigs?.brand?.allow_item_comments === true &&
+      this.props.selLocation?.allow_item_comments === true
+    );
+  }
+
+  /** The store's values for the cart change, with the time the add orders for. */
+  ordering(): CartOrdering {
+    const pickupTimes = Array.isArray(this.props.pickupTimes) ? null : (this.props.pickupTimes ?? null);
+    return {
+      selLocation: this.props.selLocation,
+      selectedOrderTypeID: this.props.selectedOrderTypeID,
+      selectedTime: this.props.selectedTime,
+      selectedAddress: this.props.selectedAddress as never,
+      selectedTable: this.props.selectedTable as never,
+      selectedVehicle: this.props.selectedVehicle as never,
+      numberOfPeople: this.props.numberOfPeople,
+      cateringSpecialInstructions: this.props.cateringSpecialInstructions as never,
+      basket: this.props.basket ?? null,
+      pickupTimes,
+      discounts: this.props.discounts ?? [],
+      guestDetails: this.props.guestDetails as never,
+      isLogin: this.props.isLogin,
+    };
+  }
+
+  cartScreen(): CartScreen {
+    return {
+      ordering: () => this.ordering(),
+      showSpinner: (show, title) => (title ? this.showSpinner(show, title) : this.showSpinner(show)),
+      handleError: (error) => this.handleError(error),
+      updateBasket: (cart) => this.action('updateBasket')(cart),
+      afterUpdate: (cart) => this.afterUpdate(cart),
+    };
+  }
+
+  addToCart(): void {
+    const product = this.state.product;
+    this.action('setSelectedTime')(this.props.selectedTime);
+    const line = CartLines.buildLine(product, {
+      quantity: this.state.quantity,
+      comment: this.commentsAllowed() ? this.state.comment : '',
+      containerProductId: this.props.containerID ?? null,
+      crossSellType: product.crossSellType ?? null,
+    });
+    const editIndex = this.props.isEdit ? (Number(this.props.editItemIndex) ?? null) : null;
+    this.showSpinner(true);
+    CartUpdater.addToCart(this.cartScreen(), line, editIndex);
+  }
+
+  afterUpdate(cart: Cart): void {
+    const ordering = this.ordering();
+    CartUpdater.fetchPickupTimes(this.cartScreen(), cart, (reply) => {
+      CartUpdater.emitPickupTimesResult(reply, cart, this.props.menu, ordering);
+      this.showSpinner(false);
+      if (!this.isMounted) return;
+      const count = this.props.isCombo ? (Number(this.props.comboLevel) || 0) + 2 : 1;
+      StackMoves.pop(this.props.navigation, count);
+    });
+  }
+
+  disclaimer(place: DisclaimerPlace): ReactElement | null {
+    const key = this.level() === 0 ? 'ITEM_CUSTOM_TEXT' : 'NESTED_ITEM_CUSTOM_TEXT';
+    const record = NativeMenuConfig[key] as { type?: unknown; value?: unknown } | undefined;
+    if (!record || record.type !== place || typeof record.value !== 'string' || !record.value) return null;
+    return (
+      <ScrollView style={this.styles.disclaimer} testID={`productDisclaimer_${place}`}>
+        <OrviloText style={this.styles.disclaimerText} label={record.value} />
+      </ScrollView>
+    );
+  }
+
+  showsImage(): boolean {
+    return this.level() === 0 && !NativeMenuConfig.DISABLE_PRODUCT_IMAGES && Boolean(imageOf(this.state.product));
+  }
+
+  /** The price the screen shows per item: the list's price when it gave one. */
+  shownPrice(): number {
+    return ProductTexts.shownPrice(this.state.product);
+  }
+
+  infoRow(): string {
+    const product = this.state.product;
+    const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
+    const price = this.shownPrice();
+    const people = Number(this.props.numberOfPeople) || 0;
+    let priceText = '';
+    if (price) {
+      priceText = `$${money(price)}`;
+      if (isCatering(this.props.selectedOrderTypeID) && people > 1) {
+        priceText += ` ${sformat(ls('perPerson'), [`$${(price * 0.01 / people).toFixed(2)}`])}`;
+      }
+    }
+    const calories = Number(product.calories) || 0;
+    const caloriesText = calories ? sformat(ls('calories'), [String(calories * this.state.quantity)]) : '';
+    const parts = [
+      [priceText, caloriesText].filter(Boolean).join(' | '),
+      ProductTexts.foodType(product)?.translated_name
+        ? ` ${ProductTexts.foodType(product)?.translated_name}`
+        : '',
+      ProductTexts.alcoholText(product, ls),
+    ].filter(Boolean);
+    return parts.join(' | ');
+  }
+
+  descriptionLabel(unavailable: string | false): string {
+    const product = this.state.product;
+    const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
+    const price = this.shownPrice();
+    const allergens = Array.isArray(product.allergens) ? product.allergens : [];
+    return [
+      unavailable || '',
+      sformat(ls('accessibility_itemName'), [product.name ?? '']),
+      price ? sformat(ls('accessibility_itemPrice'), [money(price)]) : '',
+      Number(product.calories) ? sformat(ls('calories'), [String(product.calories)]) : '',
+      ProductTexts.foodType(product)?.translated_name ?? '',
+      ProductTexts.alcoholText(product, ls),
+      product.description ?? '',
+      allergens.length > 0
+        ? `${ls('allergens')}: ${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`
+        : '',
+    ].join(' ');
+  }
+
+  renderDescription(): ReactElement | null {
+    if (this.level() > 0) return null;
+    const styles = this.styles;
+    const product = this.state.product;
+    const unavailable = this.unavailableText();
+    const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
+    const limited = unavailable ? '' : ProductTexts.limitedAvailabilityText(product.limited_availability, ls);
+    const tag = unavailable ? unavailable.toUpperCase() : limited.toUpperCase();
+    const serving =
+      isCatering(this.props.selectedOrderTypeID) &&
+      CommonFunctions.getServingSize(product as never, this.state.quantity as never);
+    const info = this.infoRow();
+    const allergens = Array.isArray(product.allergens) ? product.allergens : [];
+    const hasContent = Boolean(tag || info || product.description || allergens.length > 0);
+    const showName = this.showsImage() && !this.props.isLandscape;
+    return (
+      <View
+        style={[styles.description, !this.showsImage() && !hasContent ? styles.descriptionBare : null]}
+        accessible
+        accessibilityLabel={this.descriptionLabel(unavailable)}
+        testID="productDescription"
+      >
+        {tag ? (
+          <View style={styles.tag} testID={unavailable ? 'productUnavailableTag' : 'productLimitedTag'}>
+            <OrviloText type="bold" style={styles.tagText} label={tag} />
+          </View>
+        ) : null}
+        {showName ? <OrviloText type="bold" style={styles.name} label={product.name ?? ''} /> : null}
+        {serving ? (
+          <OrviloText type="alpha" style={styles.detail} label={sformat(this.ls('servingSize'), [String(serving)])} />
+        ) : null}
+        {info ? <OrviloText type="alpha" style={styles.detail} label={info} maxFontSizeMultiplier={1.2} /> : null}
+        {product.description ? <OrviloText type="alpha" style={styles.detail} label={product.description} /> : null}
+        {allergens.length > 0 ? (
+          <OrviloText
+            type="alpha"
+            style={styles.detail}
+            label={`${this.ls('allergens')}${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderListHeader(): ReactElement {
+    return (
+      <View>
+        {this.renderDescription()}
+        {this.disclaimer('header_scrollable')}
+        {this.level() === 0 ? (
+          <View>
+            <SectionHeader title={this.ls('quantity')} />
+            <View style={this.styles.quantity}>
+              <QuantityButton
+                title={this.state.quantity}
+                enableDirectInput
+                minQuantity={1}
+                maxLength={3}
+                testID="productQuantity"
+                onPress={(isIncrease) =>
+                  this.setState((state) => ({
+                    quantity: Math.max(1, state.quantity + (isIncrease ? 1 : -1)),
+                  }))
+                }
+                onQuantityChange={(value) => this.setState({ quantity: Math.max(1, Number(value) || 1) })}
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderListFooter(): ReactElement {
+    const level = this.level();
+    const scrolling = this.disclaimer('footer_scrollable');
+    return (
+      <View>
+        {level === 0 && this.commentsAllowed() ? (
+          <View>
+            <SectionHeader title={this.ls('preferencesHeading')} />
+            <TextInput
+              style={this.styles.comment}
+              multiline
+              placeholder={this.ls('specialInstructions')}
+              accessibilityLabel={this.ls('accessibility_specialInstructions')}
+              value={this.state.comment}
+              onChangeText={(comment) => this.setState({ comment })}
+              testID="specialInstructions"
+            />
+          </View>
+        ) : null}
+        {scrolling}
+        {level > 0 && !scrolling ? <View style={this.styles.separator} /> : null}
+      </View>
+    );
+  }
+
+  footerLabel(): string {
+    if (this.level() === 0) return this.ls(this.props.isEdit ? 'updateToCart' : 'addToCart');
+    return this.ls(this.props.isEdit ? 'update' : 'save');
+  }
+
+  renderFooter(): ReactNode {
+    const styles = this.styles;
+    const level = this.level();
+    const unit = ModifierRules.unitPrice(this.state.product);
+    const total = unit * this.state.quantity;
+    const people = Number(this.props.numberOfPeople) || 0;
+    return (
+      <View>
+        {this.disclaimer('footer_sticky')}
+        <View style={styles.footer}>
+          {level === 0 ? (
+            <View style={styles.totals} testID="productTotal">
+              <OrviloText type="bold" style={styles.total} label={`${this.ls('total')} $${money(total)}`} />
+              {isCatering(this.props.selectedOrderTypeID) && people > 1 ? (
+                <OrviloText
+                  type="alpha"
+                  style={styles.detail}
+                  label={sformat(this.ls('perPersonTotal'), [`$${(total * 0.01 / people).toFixed(2)}`])}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          <View style={styles.button}>
+            <Button testID="productFooterButton" onPress={() => this.onFooterPress()}>
+              {this.footerLabel()}
+            </Button>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const level = this.level();
+    const product = this.state.product;
+    const unavailable = this.unavailableText();
+    return (
+      <View style={styles.container} testID={`nestedModifierGroupScene${level}`}>
+        <Header
+          title={product.name ?? ''}
+          testID="productTitle"
+          leftButton={level > 0 ? { title: this.ls('back'), onPress: () => this.goBack() } : undefined}
+          rightButton={{ title: this.ls('cancel'), onPress: () => this.onCancel() }}
+        />
+        {this.showsImage() ? (
+          <View style={styles.imageBox}>
+            <Image
+              source={{ uri: imageOf(product) } as ImageSourcePropType}
+              style={styles.image}
+              resizeMode="cover"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </View>
+        ) : null}
+        {unavailable ? (
+          <ScrollView>{this.renderDescription()}</ScrollView>
+        ) : (
+          <>
+            <NestedModifierGroupListView
+              ref={this.list}
+              listData={product}
+              listHeaderComponent={() => this.renderListHeader()}
+              listFooterComponent={() => this.renderListFooter()}
+              onCellPress={this.onCellPress}
+              onQuantityPress={this.onQuantityPress}
+              handleSelectionOrEdit={this.handleSelectionOrEdit}
+            />
+            {this.renderFooter()}
+          </>
+        )}
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}
