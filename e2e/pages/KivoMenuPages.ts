@@ -46,6 +46,10 @@ export class KivoMenuPage extends ScreenObject {
     await this.page.waitForFunction(() => !document.querySelector('[data-testid="spinner-overlay"]'));
   }
 
+  cartBadge(): Promise<string | null> {
+    return this.root().getByTestId('cartButtonBadge').textContent();
+  }
+
   async openBar(): Promise<void> {
     await this.byId('expandButton').click();
     await this.byId('locationBarSheet').waitFor();
@@ -70,12 +74,37 @@ export class KivoProductPage extends ScreenObject {
     return this.root().locator('[data-testid="modifierGroupHeader"]', { hasText: name.toUpperCase() }).first();
   }
 
+  async isChosen(name: string): Promise<boolean> {
+    return (await this.row(name).getByTestId('modifierChosen').count()) > 0;
+  }
+
+  /** The option's block: its row and what is drawn under it. */
+  block(name: string) {
+    return this.root().locator('[data-testid="modifierCell"]', { hasText: name }).first();
+  }
+
+  /** The Select or Customize button under a chosen option, by its words. */
+  async buttonUnder(name: string): Promise<string | null> {
+    const button = this.block(name).locator('[data-testid="modifierSelect"], [data-testid="modifierCustomize"]');
+    return (await button.count()) ? ((await button.first().textContent()) ?? "").trim() : null;
+  }
+
+  async openUnder(name: string): Promise<void> {
+    await this.block(name).locator('[data-testid="modifierSelect"], [data-testid="modifierCustomize"]').first().click();
+  }
+
+  summaryUnder(name: string): Promise<string[]> {
+    return this.block(name)
+      .getByTestId('modifierSummaryLine')
+      .evaluateAll((lines) => lines.map((line) => line.textContent ?? ''));
+  }
+
   async footer(): Promise<void> {
     await this.root().getByTestId('productFooterButton').click();
   }
 
-  footerText(): Promise<string> {
-    return oneLine(this.root().getByTestId('productFooterButton'));
+  async footerText(): Promise<string> {
+    return ((await this.root().getByTestId('productFooterButton').textContent()) ?? '').trim();
   }
 
   async cancel(): Promise<void> {

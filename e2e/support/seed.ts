@@ -133,3 +133,12 @@ export async function seedInbox(
 ): Promise<void> {
   await control(session, `/seed/loyalty/guests/${guestId}/inbox/${set}`, 'PUT', options);
 }
+
+/** A control of the ordering stand-in ("menu-hours", "stock-out", "forget-cart", …). */
+export async function seedKivo(
+  session: SandboxHolder,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<void> {
+  await control(session, `/kivo/${path}`, 'POST', body);
+}

@@ -7,7 +7,7 @@
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import {
   AppEvents,
   BaseScene,
@@ -40,6 +40,7 @@ import { BREADCRUMB_ITEMS } from '../navigation/BreadcrumbItems';
 import type { StepNavigation, VeskOrderingBreadcrumb } from '../navigation/VeskOrderingBreadcrumb';
 import { VeskOrderingBreadcrumbWithRedux } from '../navigation/VeskOrderingBreadcrumbWithRedux';
 import { SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
+import { windowBox } from '../navigation/ScreenBox';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { CartButtonWithRedux } from '../widgets/CartButtonWithRedux';
@@ -138,7 +139,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      body: { flex: 1 },
+      body: { flex: 1, minHeight: 0 },
       overlay: {
         position: 'absolute',
         top: 0,
@@ -579,17 +580,26 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           </ScrollView>
           <View style={styles.fade} pointerEvents="none" accessibilityElementsHidden>
             <Svg width="100%" height="100%" viewBox={`0 0 ${FADE_STRIPS} 1`} preserveAspectRatio="none">
-              {Array.from({ length: FADE_STRIPS }, (_unused, index) => (
-                <Rect
-                  key={index}
-                  x={index}
-                  y={0}
-                  width={1}
-                  height={1}
-                  fill={background}
-                  fillOpacity={0.05 * (index + 1)}
-                />
-              ))}
+              <Defs>
+                {/* Sixteen equal strips, each a step more opaque: hard stops at their edges. */}
+                <LinearGradient id="menuTabsFade" x1="0" y1="0" x2="1" y2="0">
+                  {Array.from({ length: FADE_STRIPS }, (_unused, index) => [
+                    <Stop
+                      key={`${index}a`}
+                      offset={index / FADE_STRIPS}
+                      stopColor={background}
+                      stopOpacity={0.05 * (index + 1)}
+                    />,
+                    <Stop
+                      key={`${index}b`}
+                      offset={(index + 1) / FADE_STRIPS}
+                      stopColor={background}
+                      stopOpacity={0.05 * (index + 1)}
+                    />,
+                  ]).flat()}
+                </LinearGradient>
+              </Defs>
+              <Rect x={0} y={0} width={FADE_STRIPS} height={1} fill="url(#menuTabsFade)" />
             </Svg>
           </View>
         </View>
@@ -715,7 +725,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   override render(): ReactNode {
     const venue = this.props.selLocation;
     return (
-      <View style={this.styles.container} testID="menuScene">
+      <View style={[this.styles.container, windowBox()]} testID="menuScene">
         <Header
           title={this.ls('headerTitle_2')}
           testID={this.ls('headerTestID_2')}

@@ -344,13 +344,14 @@ export class NestedModifierGroupListCell extends BaseComponent<
       appImages: (key) => this.appImages<ImageEntry | undefined>(key),
     });
     return (
-      <View style={styles.container}>
+      <View style={styles.container} testID="modifierCell">
         <TouchableHighlight
           underlayColor={colors.MENU_SELECTED_CATEGORY_BG as string}
           disabled={!states.isItemActive}
           onPress={() => this.onPress()}
           accessibilityRole={this.isRadio() ? 'radio' : 'checkbox'}
           accessibilityState={{ checked: states.isSelected, disabled: !states.isItemActive }}
+          aria-checked={states.isSelected}
           accessibilityLabel={this.state.accessibilityLabel || this.getItemAccessibilityLabel()}
           testID="modifierRow"
         >

@@ -5,7 +5,7 @@
  * lacks one and flashes that group's header red.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, SectionList, View } from 'react-native';
+import { Animated, Platform, SectionList, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -190,7 +190,8 @@ export class NestedModifierGroupListView extends BaseComponent<
         testID="modifierList"
         style={this.styles.list}
         sections={sections}
-        stickySectionHeadersEnabled
+        // Pinned headers on a phone; a browser's list stacks every pinned header at its top.
+        stickySectionHeadersEnabled={Platform.OS !== 'web'}
         keyboardDismissMode="interactive"
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         ItemSeparatorComponent={() => <View style={this.styles.separator} />}

@@ -26,6 +26,7 @@ import type { Id } from '../models/Narrow';
 import type { Venue } from '../models/VenueRecords';
 import { OrderBaseScene } from '../navigation/OrderBaseScene';
 import { StackMoves } from '../navigation/StackMoves';
+import { windowBox } from '../navigation/ScreenBox';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { isCatering, money, ProductTexts } from '../menu/ProductTexts';
@@ -84,6 +85,9 @@ export interface NestedModifierGroupSceneStyles {
   total: StyleEntry;
   button: StyleEntry;
   separator: StyleEntry;
+  headerButton: StyleEntry;
+  headerButtonText: StyleEntry;
+  listBox: StyleEntry;
 }
 
 type Dispatcher = (payload?: unknown) => unknown;
@@ -167,6 +171,11 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       total: { fontSize: typography.fontSize.medium },
       button: { flex: 1.4, minHeight: 44 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+      // Room for the word beside the title, clear of the screen's edge.
+      headerButton: { flex: 1.6, paddingHorizontal: 12 },
+      headerButtonText: { fontSize: typography.fontSize.small },
+      // The list scrolls inside what the image and the footer leave.
+      listBox: { flex: 1, minHeight: 0 },
     };
   }
 
@@ -551,12 +560,24 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const product = this.state.product;
     const unavailable = this.unavailableText();
     return (
-      <View style={styles.container} testID={`nestedModifierGroupScene${level}`}>
+      <View style={[styles.container, windowBox()]} testID={`nestedModifierGroupScene${level}`}>
         <Header
           title={product.name ?? ''}
           testID="productTitle"
-          leftButton={level > 0 ? { title: this.ls('back'), onPress: () => this.goBack() } : undefined}
-          rightButton={{ title: this.ls('cancel'), onPress: () => this.onCancel() }}
+          leftButton={
+            level > 0
+              ? {
+                  title: this.ls('back'),
+                  onPress: () => this.goBack(),
+                  btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
+                }
+              : undefined
+          }
+          rightButton={{
+            title: this.ls('cancel'),
+            onPress: () => this.onCancel(),
+            btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
+          }}
         />
         {this.showsImage() ? (
           <View style={styles.imageBox}>
@@ -570,9 +591,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
           </View>
         ) : null}
         {unavailable ? (
-          <ScrollView>{this.renderDescription()}</ScrollView>
+          <ScrollView style={styles.listBox}>{this.renderDescription()}</ScrollView>
         ) : (
           <>
+            <View style={styles.listBox}>
             <NestedModifierGroupListView
               ref={this.list}
               listData={product}
@@ -582,6 +604,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
               onQuantityPress={this.onQuantityPress}
               handleSelectionOrEdit={this.handleSelectionOrEdit}
             />
+            </View>
             {this.renderFooter()}
           </>
         )}

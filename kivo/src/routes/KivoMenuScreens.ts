@@ -7,6 +7,7 @@ import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const KivoMenuScreens = {
   MenuScene: lazyScreen(() => import('../menu/MenuSceneWithRedux'), 'MenuSceneWithRedux'),
+  ComboScene: lazyScreen(() => import('../combo/ComboSceneWithRedux'), 'ComboSceneWithRedux'),
   NestedModifierGroupScene: lazyScreen(
     () => import('../product/NestedModifierGroupSceneWithRedux'),
     'NestedModifierGroupSceneWithRedux',

@@ -267,9 +267,53 @@ export function productRecord(
   };
   if (options.price !== undefined) record.price = options.price;
   if (record.limited_availability === null) delete record.limited_availability;
-  if (options.withGroups)
+  if (options.withGroups) {
     record.product_groups = (groups ?? []).map((group) => groupRecord(view, group));
+    const upsell = upsellRecord(view, product);
+    if (upsell) record.upsell = upsell;
+  }
   return withImages(record, view.base);
+}
+
+/** An upsell entry of the fixtures: a product id, its category and, inside a combo, its price. */
+interface UpsellFixture {
+  id: number;
+  category_id?: number;
+  price?: number;
+}
+
+/** The companions a product offers, each as a product row with this venue's stock. */
+function upsellRecord(view: ProductView, product: ProductFixture): JsonRecord | undefined {
+  const upsell = product.upsell as { name?: string; products?: UpsellFixture[] } | undefined;
+  if (!upsell || !Array.isArray(upsell.products)) return undefined;
+  const products = upsell.products.flatMap((entry) => {
+    const listed = findProduct(view.set, entry.id);
+    if (!listed) return [];
+    return [
+      {
+        ...productRecord(view, listed, { withGroups: false, price: entry.price }),
+        category_id: entry.category_id ?? placeOf(view.set, listed.id)?.categoryId,
+      },
+    ];
+  });
+  return { ...(upsell.name ? { name: upsell.name } : {}), products };
+}
+
+/** The price of a product picked inside a container (from its choices or its upsell), if it is one. */
+export function containerChoicePrice(
+  set: MenuSet,
+  container: ProductFixture | undefined,
+  productId: string,
+): number | undefined | null {
+  if (!container) return null;
+  const choice = container.product_groups
+    ?.flatMap((group) => group.products)
+    .find((option) => 'ref' in option && String(option.ref) === productId);
+  if (choice && 'ref' in choice) return choice.price;
+  const upsell = (container.upsell as { products?: UpsellFixture[] } | undefined)?.products ?? [];
+  const offered = upsell.find((entry) => String(entry.id) === productId);
+  if (!offered || !findProduct(set, offered.id)) return null;
+  return offered.price;
 }
 
 function groupRecord(view: ProductView, group: GroupFixture): JsonRecord {

@@ -1,7 +1,8 @@
 /**
  * What tests ask of the ordering stand-in through the control interface,
  * under "/kivo/": a venue fully booked, without times, with a longer ASAP
- * or a time gone; a product out of stock; a cart forgotten.
+ * or a time gone; a menu serving at other hours; a product out of stock; a
+ * cart forgotten.
  */
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
@@ -9,6 +10,7 @@ import { parseBody } from '../control/ControlService';
 import type { KivoSandboxService } from './KivoService';
 import { findVenue, textOf, type VenueControls } from './KivoState';
 import { PLATFORM_TIME } from './KivoTime';
+import { zoneOf } from './KivoCatalog';
 
 interface ControlBody {
   venue_id?: unknown;
@@ -18,6 +20,9 @@ interface ControlBody {
   time?: unknown;
   product_id?: unknown;
   cart_id?: unknown;
+  menu_id?: unknown;
+  from_minutes?: unknown;
+  to_minutes?: unknown;
 }
 
 export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandboxService): void {
@@ -62,6 +67,33 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     const time = DateTime.fromFormat(text, PLATFORM_TIME, { zone: 'UTC' });
     if (!time.isValid) return 'time must be a UTC "yyyy-MM-dd HH:mm:ss"';
     controls.goneTimes = [...(controls.goneTimes ?? []), text];
+    return null;
+  });
+
+  // {venue_id, menu_id, from_minutes, to_minutes}: the menu serves today from and to those
+  // minutes from now on the venue's clock (kept inside today); {venue_id, menu_id, on: false} lifts it.
+  withVenue('menu-hours', (controls, body) => {
+    const menuId = Number(body.menu_id);
+    if (!Number.isInteger(menuId)) return 'menu_id is required';
+    const hours = { ...(controls.menuHours ?? {}) };
+    if (body.on === false) {
+      delete hours[menuId];
+      controls.menuHours = hours;
+      return null;
+    }
+    const from = Number(body.from_minutes);
+    const to = Number(body.to_minutes);
+    if (!Number.isInteger(from) || !Number.isInteger(to) || to <= from)
+      return 'from_minutes and to_minutes must be whole minutes, to after from';
+    const venue = findVenue(kivo.state(), body.venue_id);
+    const zone = venue ? zoneOf(kivo.state(), venue) : 'UTC';
+    const now = DateTime.now().setZone(zone);
+    const clock = (minutes: number) => {
+      const at = DateTime.min(now.plus({ minutes }), now.endOf('day'));
+      return DateTime.max(at, now.startOf('day')).toFormat('HH:mm');
+    };
+    hours[menuId] = [{ days: [now.weekday % 7], time_from: clock(from), time_to: clock(to) }];
+    controls.menuHours = hours;
     return null;
   });
 

@@ -202,6 +202,8 @@ export interface VenueControls {
   /** UTC texts no longer offered; "first" drops the first offered time of each reply. */
   goneTimes?: string[];
   dropFirstTime?: boolean;
+  /** Serving slots that replace a menu's own, by menu id. */
+  menuHours?: Record<number, WeeklySlot[]>;
 }
 
 export interface KivoState {

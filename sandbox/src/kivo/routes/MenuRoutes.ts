@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, sessionOf, type KivoContext } from '../KivoAuth';
 import {
+  containerChoicePrice,
   findMenu,
   findProduct,
   menuSetOf,
@@ -51,9 +52,14 @@ export function registerMenuRoutes(app: FastifyInstance, context: KivoContext): 
       const view = viewOf(request, reply, request.params.venue);
       if (!view) return reply;
       const wanted = Number(request.query['filter[order_type_id]']);
+      const hours = context.state().controls.get(view.venue.id)?.menuHours ?? {};
       const menus = view.set.menus
         .filter((menu) => !wanted || menu.order_types.includes(wanted))
-        .map(({ id, name, serving_times }) => ({ id, name, serving_times }));
+        .map(({ id, name, serving_times }) => ({
+          id,
+          name,
+          serving_times: hours[id] ?? serving_times,
+        }));
       return { data: { menus } };
     },
   );
@@ -122,15 +128,12 @@ export function registerMenuRoutes(app: FastifyInstance, context: KivoContext): 
       const containerId = request.query.container_product_id;
       const container = containerId === undefined ? undefined : findProduct(view.set, containerId);
       if (containerId !== undefined) {
-        // Inside a combo the product is one of the container's choices, at its combo price.
-        const choice = container?.product_groups
-          ?.flatMap((group) => group.products)
-          .find((option) => 'ref' in option && String(option.ref) === request.params.product);
-        if (!product || !choice || !('ref' in choice))
-          return refuse(reply, 404, 'Product not found.');
+        // Inside a combo the product is one the container holds, at its combo price.
+        const price = containerChoicePrice(view.set, container, request.params.product);
+        if (!product || price === null) return refuse(reply, 404, 'Product not found.');
         return {
           data: {
-            product: productRecord(view, product, { withGroups: true, price: choice.price }),
+            product: productRecord(view, product, { withGroups: true, price }),
           },
         };
       }
