@@ -43,7 +43,24 @@ export class KivoMenuPage extends ScreenObject {
 
   /** Waits until no full-screen spinner is left. */
   async settled(): Promise<void> {
-    await this.page.waitForFunction(() => !document.querySelector('[data-testid="spinner-overlay"]'));
+    await this.page.waitForFunction(
+      () => !document.querySelector('[data-testid="spinner-overlay"]'),
+    );
+  }
+
+  tabNames(): Promise<string[]> {
+    return this.byId('menuTabs')
+      .locator('[role="tab"] div[dir="auto"]:first-child')
+      .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+  }
+
+  /** The hours table, one "Day time" entry per line. */
+  hours(): Promise<string[]> {
+    return this.byId('hoursTable')
+      .locator(':scope > div')
+      .evaluateAll((rows) =>
+        rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+      );
   }
 
   cartBadge(): Promise<string | null> {
@@ -71,7 +88,9 @@ export class KivoProductPage extends ScreenObject {
   }
 
   group(name: string) {
-    return this.root().locator('[data-testid="modifierGroupHeader"]', { hasText: name.toUpperCase() }).first();
+    return this.root()
+      .locator('[data-testid="modifierGroupHeader"]', { hasText: name.toUpperCase() })
+      .first();
   }
 
   async isChosen(name: string): Promise<boolean> {
@@ -85,12 +104,17 @@ export class KivoProductPage extends ScreenObject {
 
   /** The Select or Customize button under a chosen option, by its words. */
   async buttonUnder(name: string): Promise<string | null> {
-    const button = this.block(name).locator('[data-testid="modifierSelect"], [data-testid="modifierCustomize"]');
-    return (await button.count()) ? ((await button.first().textContent()) ?? "").trim() : null;
+    const button = this.block(name).locator(
+      '[data-testid="modifierSelect"], [data-testid="modifierCustomize"]',
+    );
+    return (await button.count()) ? ((await button.first().textContent()) ?? '').trim() : null;
   }
 
   async openUnder(name: string): Promise<void> {
-    await this.block(name).locator('[data-testid="modifierSelect"], [data-testid="modifierCustomize"]').first().click();
+    await this.block(name)
+      .locator('[data-testid="modifierSelect"], [data-testid="modifierCustomize"]')
+      .first()
+      .click();
   }
 
   summaryUnder(name: string): Promise<string[]> {
@@ -124,6 +148,12 @@ export class KivoComboPage extends ScreenObject {
 
   row(name: string) {
     return this.root().locator('[data-testid="productRow"]', { hasText: name }).first();
+  }
+
+  sectionTitles(): Promise<string[]> {
+    return this.root()
+      .locator('[data-testid^="comboSection_"]')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.trim()));
   }
 
   async cancel(): Promise<void> {

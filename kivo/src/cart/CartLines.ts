@@ -42,7 +42,9 @@ function groupsOf(product: { product_groups?: ModifierGroup[] } | null | undefin
 }
 
 function key(...ids: unknown[]): string {
-  return JSON.stringify(ids.map((value) => (value === undefined || value === null ? null : String(value))));
+  return JSON.stringify(
+    ids.map((value) => (value === undefined || value === null ? null : String(value))),
+  );
 }
 
 /** A line reduced to what makes two lines the same (its own quantity left out at the top). */
@@ -66,8 +68,12 @@ function deepEqual(a: unknown, b: unknown): boolean {
     return a.length === b.length && a.every((entry, index) => deepEqual(entry, b[index]));
   }
   if (a && b && typeof a === 'object' && typeof b === 'object') {
-    const left = Object.keys(a).filter((field) => (a as Record<string, unknown>)[field] !== undefined);
-    const right = Object.keys(b).filter((field) => (b as Record<string, unknown>)[field] !== undefined);
+    const left = Object.keys(a).filter(
+      (field) => (a as Record<string, unknown>)[field] !== undefined,
+    );
+    const right = Object.keys(b).filter(
+      (field) => (b as Record<string, unknown>)[field] !== undefined,
+    );
     return (
       left.length === right.length &&
       left.every((field) =>
@@ -168,7 +174,8 @@ export class CartLines {
     );
     if (equal >= 0) {
       copy[equal].quantity = Number(copy[equal].quantity ?? 0) + added.quantity;
-      if (editIndex !== null && editIndex >= 0 && editIndex < copy.length) copy.splice(editIndex, 1);
+      if (editIndex !== null && editIndex >= 0 && editIndex < copy.length)
+        copy.splice(editIndex, 1);
     } else if (editIndex !== null && editIndex >= 0 && editIndex < copy.length) {
       copy[editIndex] = added;
     } else {
@@ -198,7 +205,10 @@ export class CartLines {
    * the favourite names (by its id and its group's id) get the saved
    * quantity, 1 when none was saved; every other option 0. In place.
    */
-  static mapPreselectionData<T extends Product>(product: T, favourite: FavoriteItem | SavedNode): T {
+  static mapPreselectionData<T extends Product>(
+    product: T,
+    favourite: FavoriteItem | SavedNode,
+  ): T {
     const saved = new Map<string, number>();
     const root = favourite as SavedNode;
     saved.set(key(root.id, null), Number(root.quantity) || 1);

@@ -10,7 +10,13 @@
  */
 import { AppEvents } from '@orvilo/framework';
 import { CartManager, OrdersManager } from '../managers';
-import type { Cart, CartLine, CartUpdateBody, PickupTimesReply, SentCartLine } from '../models/CartRecords';
+import type {
+  Cart,
+  CartLine,
+  CartUpdateBody,
+  PickupTimesReply,
+  SentCartLine,
+} from '../models/CartRecords';
 import type { PickupTimesReplyBody } from '../models/KivoReplies';
 import type { Menu } from '../models/MenuRecords';
 import type { Discount } from '../models/CartRecords';
@@ -19,7 +25,6 @@ import { CommonFunctions } from '../rules/CommonFunctions';
 import { MenuConstants } from '../constants/MenuConstants';
 import { HANDLE_PICKUP_TIMES_RES } from '../ordertab/OrderEvents';
 import { CartLines } from './CartLines';
-
 
 /** The store values a cart change reads. */
 export interface CartOrdering extends OrderingChoices {
@@ -155,7 +160,8 @@ export class CartUpdater {
     onReply: (reply: PickupTimesReplyBody) => void,
   ): void {
     const ordering = screen.ordering();
-    const stored = ordering.pickupTimes as (PickupTimesReply & { customer_order_key?: unknown }) | null;
+    const stored = ordering.pickupTimes as
+      (PickupTimesReply & { customer_order_key?: unknown }) | null;
     const orderKey =
       (stored && !Array.isArray(stored) ? stored.customer_order_key : undefined) ??
       ordering.selLocation?.promise_key;

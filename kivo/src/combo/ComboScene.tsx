@@ -42,6 +42,8 @@ export interface ComboSceneProps extends BaseSceneProps {
 export interface ComboSceneStyles {
   container: StyleEntry;
   separator: StyleEntry;
+  headerButton: StyleEntry;
+  headerButtonText: StyleEntry;
   /** A theme may turn the Cancel button into the close image. */
   isShowNavRightCloseImage?: boolean;
 }
@@ -57,10 +59,13 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
   isMounted = false;
 
   override defaultStyles(): ComboSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+      // Room for the word beside the title, clear of the screen's edge.
+      headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
+      headerButtonText: { fontSize: typography.fontSize.small },
     };
   }
 
@@ -100,7 +105,11 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
     const combos = (product.upsell?.products ?? []) as ComboRow[];
     const sections: ComboSection[] = [];
     if (!this.isContainer()) {
-      sections.push({ key: 'selected', title: this.ls('selectedItemTitle'), data: [product as ComboRow] });
+      sections.push({
+        key: 'selected',
+        title: this.ls('selectedItemTitle'),
+        data: [product as ComboRow],
+      });
     }
     sections.push({ key: 'combo', title: this.ls('makeItAComboTitle'), data: combos });
     return sections;
@@ -161,7 +170,9 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
           });
           return;
         }
-        const inStock = (filtered.upsell?.products ?? []).filter((entry) => entry.in_stock === true);
+        const inStock = (filtered.upsell?.products ?? []).filter(
+          (entry) => entry.in_stock === true,
+        );
         if (inStock.length === 0) return;
         StackMoves.push(this.props.navigation, 'ComboScene', {
           ...common,
@@ -192,7 +203,11 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
                   accessibilityLabel: this.ls('cancel'),
                   onPress: () => this.onCancel(),
                 }
-              : { title: this.ls('cancel'), onPress: () => this.onCancel() }
+              : {
+                  title: this.ls('cancel'),
+                  onPress: () => this.onCancel(),
+                  btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
+                }
           }
         />
         <SectionList<ComboRow, ComboSection>
@@ -202,7 +217,9 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
           ListFooterComponent={<View style={styles.separator} />}
           stickySectionHeadersEnabled={false}
           renderSectionHeader={({ section }) =>
-            this.isContainer() ? null : <SectionHeader title={section.title} testID={`comboSection_${section.key}`} />
+            this.isContainer() ? null : (
+              <SectionHeader title={section.title} testID={`comboSection_${section.key}`} />
+            )
           }
           renderItem={({ item }) => (
             <ProductView

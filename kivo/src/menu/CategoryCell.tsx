@@ -79,14 +79,23 @@ export class CategoryCell extends BaseComponent<
     return {
       container: {},
       open: { backgroundColor: colors.MENU_SELECTED_CATEGORY_BG },
-      row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+      },
       image: { width: 64, height: 64, borderRadius: 8 },
       disabledImage: { opacity: 0.5 },
       placeholder: { tintColor: colors.MENU_ITEM_UNAVAILABLE_BG },
       text: { flex: 1, marginLeft: 12, marginRight: 8 },
       textWithoutImage: { marginLeft: 0 },
       name: { fontSize: typography.fontSize.medium },
-      subtitle: { fontSize: typography.fontSize.small, marginTop: 2, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      subtitle: {
+        fontSize: typography.fontSize.small,
+        marginTop: 2,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       description: {
         fontSize: typography.fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
@@ -123,7 +132,9 @@ export class CategoryCell extends BaseComponent<
 
   subtitle(): string {
     if (!this.isEnabled()) return this.ls('productUnavailable');
-    const count = Array.isArray(this.props.category.products) ? this.props.category.products.length : 0;
+    const count = Array.isArray(this.props.category.products)
+      ? this.props.category.products.length
+      : 0;
     return sformat(this.ls('menuSubTitleVerb'), [String(count)]);
   }
 
@@ -165,7 +176,10 @@ export class CategoryCell extends BaseComponent<
     const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
     const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
     return (
-      <View style={[styles.container, expand ? styles.open : null]} testID={this.props.testID ?? 'categoryCell'}>
+      <View
+        style={[styles.container, expand ? styles.open : null]}
+        testID={this.props.testID ?? 'categoryCell'}
+      >
         <TouchableOpacity
           ref={this.row as never}
           style={styles.row}
@@ -177,7 +191,10 @@ export class CategoryCell extends BaseComponent<
         >
           {this.renderImage()}
           <View
-            style={[styles.text, NativeMenuConfig.DISABLE_CATEGORY_IMAGES ? styles.textWithoutImage : null]}
+            style={[
+              styles.text,
+              NativeMenuConfig.DISABLE_CATEGORY_IMAGES ? styles.textWithoutImage : null,
+            ]}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >

@@ -4,7 +4,9 @@ import type { ReduxState } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { CategoryCell } from './CategoryCell';
 
-export function mapCategoryCellState(state: ReduxState): { selLocation: ReduxState['location'] | null } {
+export function mapCategoryCellState(state: ReduxState): {
+  selLocation: ReduxState['location'] | null;
+} {
   return { selLocation: state.location ?? null };
 }
 

@@ -37,12 +37,15 @@ export class MenuCategories {
   ): Category[] {
     if (!Array.isArray(prices) || prices.length === 0 || categories.length === 0) return categories;
     const byProduct = new Map<string, number>();
-    for (const entry of prices) byProduct.set(String(entry.product_id), Number(entry.preselection_price) || 0);
+    for (const entry of prices)
+      byProduct.set(String(entry.product_id), Number(entry.preselection_price) || 0);
     return categories.map((category) => ({
       ...category,
       products: productsOf(category).map((product) => {
         const extra = byProduct.get(String(product.id));
-        return extra === undefined ? product : { ...product, price: (Number(product.price) || 0) + extra };
+        return extra === undefined
+          ? product
+          : { ...product, price: (Number(product.price) || 0) + extra };
       }),
     }));
   }
@@ -55,7 +58,10 @@ export class MenuCategories {
       product.state === 5;
     if (!kept) return false;
     if (showInMenu && product.show_in_menu !== true) return false;
-    return CommonFunctions.showLimitedAvailabilityProducts({ item: product, timezone: venue?.timezone });
+    return CommonFunctions.showLimitedAvailabilityProducts({
+      item: product,
+      timezone: venue?.timezone,
+    });
   }
 
   /** The categories (state 1 or 5) that keep at least one listed product, with only those. */
@@ -82,7 +88,9 @@ export class MenuCategories {
       if (!products.some((entry) => String(entry.id) === String(product.id))) return category;
       return {
         ...category,
-        products: products.map((entry) => (String(entry.id) === String(product.id) ? product : entry)),
+        products: products.map((entry) =>
+          String(entry.id) === String(product.id) ? product : entry,
+        ),
       };
     });
   }

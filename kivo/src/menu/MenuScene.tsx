@@ -65,7 +65,9 @@ export interface MenuSceneProps extends BaseSceneProps {
   isLogin?: boolean;
   isLandscape?: boolean;
   hasNotch?: boolean;
-  navigation?: StepNavigation & { addListener?: (event: string, listener: () => void) => () => void };
+  navigation?: StepNavigation & {
+    addListener?: (event: string, listener: () => void) => () => void;
+  };
   [action: string]: unknown;
 }
 
@@ -160,7 +162,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
       },
       menuTabSelected: { borderBottomColor: colors.BUTTON_BG },
       menuName: { fontSize: typography.fontSize.medium },
-      menuTime: { fontSize: typography.fontSize.small, marginTop: 2, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      menuTime: {
+        fontSize: typography.fontSize.small,
+        marginTop: 2,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       spacer: { width: typography.regular },
       fade: {
         position: 'absolute',
@@ -214,7 +220,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     if (this.props.menusData) this.evaluateMenus(this.props.menusData, { reselect: true });
     this.syncBreadcrumb();
     this.onFocus();
-    this.unsubscribeFocus = this.props.navigation?.addListener?.('focus', () => this.onFocus()) ?? null;
+    this.unsubscribeFocus =
+      this.props.navigation?.addListener?.('focus', () => this.onFocus()) ?? null;
   }
 
   override componentWillUnmount(): void {
@@ -293,23 +300,27 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const orderType = this.props.selectedOrderTypeID;
     if (!venue?.uuid || orderType === null || orderType === undefined) return;
     this.showSpinner(true, this.ls('fetchingMenu'));
-    void RestaurantManager.fetchMenus(venue.uuid, Number(orderType), (reply: MenusReply | null, error) => {
-      if (!this.isMounted) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      const menus = reply?.data?.menus;
-      if (!Array.isArray(menus) || menus.length === 0) {
-        this.action('setMenuData')(null);
-        this.categoriesGeneration += 1;
-        this.setState({ availableMenus: [], selectedMenu: null, categoriesData: [] });
-        this.showSpinner(false);
-        return;
-      }
-      this.action('setMenuData')(menus);
-      this.evaluateMenus(menus, { reselect: true, fromFetch: true });
-    })?.catch(() => undefined);
+    void RestaurantManager.fetchMenus(
+      venue.uuid,
+      Number(orderType),
+      (reply: MenusReply | null, error) => {
+        if (!this.isMounted) return;
+        if (error) {
+          this.handleError(error);
+          return;
+        }
+        const menus = reply?.data?.menus;
+        if (!Array.isArray(menus) || menus.length === 0) {
+          this.action('setMenuData')(null);
+          this.categoriesGeneration += 1;
+          this.setState({ availableMenus: [], selectedMenu: null, categoriesData: [] });
+          this.showSpinner(false);
+          return;
+        }
+        this.action('setMenuData')(menus);
+        this.evaluateMenus(menus, { reselect: true, fromFetch: true });
+      },
+    )?.catch(() => undefined);
   }
 
   /**
@@ -317,7 +328,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
    * is chosen; otherwise the chosen one stays while it is still offered.
    */
   evaluateMenus(menus: Menu[], { reselect = false, fromFetch = false } = {}): void {
-    const pickupTimes = Array.isArray(this.props.pickupTimes) ? null : (this.props.pickupTimes ?? null);
+    const pickupTimes = Array.isArray(this.props.pickupTimes)
+      ? null
+      : (this.props.pickupTimes ?? null);
     const availableMenus = CommonFunctions.filterAvailableMenus({
       menus,
       selectedTime: this.props.selectedTime,
@@ -371,31 +384,39 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const venue = this.props.selLocation;
     if (!venue?.uuid) return;
     this.showSpinner(true);
-    void RestaurantManager.fetchCategories(venue.uuid, menu.id as never, (reply: CategoriesReply | null, error) => {
-      if (!current()) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      const categories = MenuCategories.withTags(reply?.data?.categories ?? [], tags);
-      void RestaurantManager.fetchPreselectionPrices(
-        venue.uuid as never,
-        menu.id as never,
-        (prices: PreselectionPricesReply | null, failure) => {
-          if (!current()) return;
-          if (failure) {
-            this.handleError(failure);
-            return;
-          }
-          const list = prices?.data?.preselection_price_set?.preselection_prices;
-          const priced = MenuCategories.withPreselectionPrices(categories, list);
-          this.setState({
-            categoriesData: MenuCategories.filterCategoriesData(priced, false, this.props.selLocation),
-          });
-          this.showSpinner(false);
-        },
-      )?.catch(() => undefined);
-    })?.catch(() => undefined);
+    void RestaurantManager.fetchCategories(
+      venue.uuid,
+      menu.id as never,
+      (reply: CategoriesReply | null, error) => {
+        if (!current()) return;
+        if (error) {
+          this.handleError(error);
+          return;
+        }
+        const categories = MenuCategories.withTags(reply?.data?.categories ?? [], tags);
+        void RestaurantManager.fetchPreselectionPrices(
+          venue.uuid as never,
+          menu.id as never,
+          (prices: PreselectionPricesReply | null, failure) => {
+            if (!current()) return;
+            if (failure) {
+              this.handleError(failure);
+              return;
+            }
+            const list = prices?.data?.preselection_price_set?.preselection_prices;
+            const priced = MenuCategories.withPreselectionPrices(categories, list);
+            this.setState({
+              categoriesData: MenuCategories.filterCategoriesData(
+                priced,
+                false,
+                this.props.selLocation,
+              ),
+            });
+            this.showSpinner(false);
+          },
+        )?.catch(() => undefined);
+      },
+    )?.catch(() => undefined);
   }
 
   onMenuTab(menu: Menu, index: number, x: number): void {
@@ -463,7 +484,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   /** The footer button: catering minimum, then ordering sign-in, then guest ordering. */
   checkoutBtnTapped(): void {
     const { selectedOrderTypeID: type, selLocation: venue, basket } = this.props;
-    if (!CommonFunctions.checkCateringMinimumOrder(type as never, venue as never, basket as never)) {
+    if (
+      !CommonFunctions.checkCateringMinimumOrder(type as never, venue as never, basket as never)
+    ) {
       const minimum = CommonFunctions.getCateringMinimumOrderAmount(type as never, venue as never);
       const amount = (Number(minimum) || 0).toFixed(2);
       this.showOKAlert(
@@ -522,8 +545,10 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   disclaimer(place: DisclaimerPlace): ReactElement | null {
-    const record = NativeMenuConfig.MENU_CUSTOM_TEXT as { type?: unknown; value?: unknown } | undefined;
-    if (!record || record.type !== place || typeof record.value !== 'string' || !record.value) return null;
+    const record = NativeMenuConfig.MENU_CUSTOM_TEXT as
+      { type?: unknown; value?: unknown } | undefined;
+    if (!record || record.type !== place || typeof record.value !== 'string' || !record.value)
+      return null;
     return (
       <ScrollView style={this.styles.disclaimer} testID={`menuDisclaimer_${place}`}>
         <OrviloText type="alpha" style={this.styles.disclaimerText} label={record.value} />
@@ -548,38 +573,45 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           >
             <View style={styles.spacer} />
             <View style={styles.menus} accessibilityRole="tablist">
-            {availableMenus.map((menu, index) => {
-              const selected = String(menu.id) === String(selectedMenu?.id);
-              const time = menu.time ?? '';
-              return (
-                <TouchableOpacity
-                  key={String(menu.id)}
-                  style={[styles.menuTab, selected ? styles.menuTabSelected : null]}
-                  onLayout={(event) => {
-                    offsets[index] = event.nativeEvent.layout.x;
-                  }}
-                  onPress={() => this.onMenuTab(menu, index, offsets[index] ?? 0)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={`${menu.name ?? ''} ${time} ${this.ls(selected ? 'accessibility_selected' : 'accessibility_doubleTap')}`}
-                  testID={`menuTab${String(menu.id)}`}
-                >
-                  <OrviloText
-                    type="bold"
-                    style={styles.menuName}
-                    label={this.props.isLandscape ? `${menu.name ?? ''} (${time})` : (menu.name ?? '')}
-                  />
-                  {this.props.isLandscape ? null : (
-                    <OrviloText type="alpha" style={styles.menuTime} label={time} />
-                  )}
-                </TouchableOpacity>
-              );
-            })}
+              {availableMenus.map((menu, index) => {
+                const selected = String(menu.id) === String(selectedMenu?.id);
+                const time = menu.time ?? '';
+                return (
+                  <TouchableOpacity
+                    key={String(menu.id)}
+                    style={[styles.menuTab, selected ? styles.menuTabSelected : null]}
+                    onLayout={(event) => {
+                      offsets[index] = event.nativeEvent.layout.x;
+                    }}
+                    onPress={() => this.onMenuTab(menu, index, offsets[index] ?? 0)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    accessibilityLabel={`${menu.name ?? ''} ${time} ${this.ls(selected ? 'accessibility_selected' : 'accessibility_doubleTap')}`}
+                    testID={`menuTab${String(menu.id)}`}
+                  >
+                    <OrviloText
+                      type="bold"
+                      style={styles.menuName}
+                      label={
+                        this.props.isLandscape ? `${menu.name ?? ''} (${time})` : (menu.name ?? '')
+                      }
+                    />
+                    {this.props.isLandscape ? null : (
+                      <OrviloText type="alpha" style={styles.menuTime} label={time} />
+                    )}
+                  </TouchableOpacity>
+                );
+              })}
             </View>
             <View style={styles.spacer} />
           </ScrollView>
           <View style={styles.fade} pointerEvents="none" accessibilityElementsHidden>
-            <Svg width="100%" height="100%" viewBox={`0 0 ${FADE_STRIPS} 1`} preserveAspectRatio="none">
+            <Svg
+              width="100%"
+              height="100%"
+              viewBox={`0 0 ${FADE_STRIPS} 1`}
+              preserveAspectRatio="none"
+            >
               <Defs>
                 {/* Sixteen equal strips, each a step more opaque: hard stops at their edges. */}
                 <LinearGradient id="menuTabsFade" x1="0" y1="0" x2="1" y2="0">
@@ -622,7 +654,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           onPress={() => this.goBack()}
           testID="menuUnavailableBanner"
         >
-          {icon?.source ? <Image source={icon.source as ImageSourcePropType} style={styles.bannerIcon} /> : null}
+          {icon?.source ? (
+            <Image source={icon.source as ImageSourcePropType} style={styles.bannerIcon} />
+          ) : null}
           <OrviloText type="alpha" style={styles.bannerText} label={`${text} `} />
           <OrviloText type="bold" style={styles.bannerLink} label={this.ls('updateOrderTime')} />
         </TouchableOpacity>
@@ -713,7 +747,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         {expand ? (
           <TouchableOpacity
             style={this.styles.overlay}
-            accessible={false}
+            accessibilityRole="button"
+            accessibilityLabel={this.ls('accessibility_collapse')}
             onPress={() => this.onExpand()}
             testID="locationBarOverlay"
           />

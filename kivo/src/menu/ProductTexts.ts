@@ -41,16 +41,25 @@ export class ProductTexts {
   /** In stock, in an enabled category and not marked unorderable by the product filter. */
   static isActive(product: Product, isCategoryEnabled: boolean | undefined): boolean {
     return (
-      ProductTexts.isInStock(product) && isCategoryEnabled === true && product.isUnavailable !== true
+      ProductTexts.isInStock(product) &&
+      isCategoryEnabled === true &&
+      product.isUnavailable !== true
     );
   }
 
   static unavailableText(product: Product, ls: Texts): string {
-    return ls(ProductTexts.isTemporarilyUnavailable(product) ? 'temporarilyUnavailable' : 'productUnavailable');
+    return ls(
+      ProductTexts.isTemporarilyUnavailable(product)
+        ? 'temporarilyUnavailable'
+        : 'productUnavailable',
+    );
   }
 
   /** "Limited Time until Dec 31", "Preorder"; "" without a start. */
-  static limitedAvailabilityText(window: LimitedAvailability | null | undefined, ls: Texts): string {
+  static limitedAvailabilityText(
+    window: LimitedAvailability | null | undefined,
+    ls: Texts,
+  ): string {
     if (!window || typeof window !== 'object' || !window.available_from) return '';
     const label = ls(window.type_id === 1 ? 'limitedTime' : 'preorder');
     const end =

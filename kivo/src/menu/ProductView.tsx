@@ -86,10 +86,18 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
       },
       tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
       name: { fontSize: typography.fontSize.medium },
-      detail: { fontSize: typography.fontSize.small, marginTop: 2, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      detail: {
+        fontSize: typography.fontSize.small,
+        marginTop: 2,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
       icon: { width: 14, height: 14, marginRight: 2, resizeMode: 'contain' },
-      unavailable: { fontSize: typography.fontSize.small, marginTop: 4, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      unavailable: {
+        fontSize: typography.fontSize.small,
+        marginTop: 4,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       disclosure: { width: 12, height: 12, resizeMode: 'contain' },
     };
   }
@@ -155,7 +163,9 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     const food = ProductTexts.foodType(item);
     const alcohol = ProductTexts.alcoholText(item, ls);
     if (!main && !food && !alcohol) return null;
-    const foodIcon = food ? this.appImages<ImageEntry | undefined>(String(food.id) as never) : undefined;
+    const foodIcon = food
+      ? this.appImages<ImageEntry | undefined>(String(food.id) as never)
+      : undefined;
     const alcoholIcon = this.appImages<ImageEntry | undefined>('alcohol');
     return (
       <View style={this.styles.infoLine} testID="productInfo">
@@ -166,7 +176,11 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
             {foodIcon?.source ? (
               <Image source={foodIcon.source as ImageSourcePropType} style={this.styles.icon} />
             ) : null}
-            <OrviloText type="alpha" style={this.styles.detail} label={` ${food.translated_name ?? ''}`} />
+            <OrviloText
+              type="alpha"
+              style={this.styles.detail}
+              label={`${foodIcon?.source ? ' ' : ''}${food.translated_name ?? ''}`}
+            />
           </>
         ) : null}
         {alcohol && (main || food) ? (

@@ -52,12 +52,17 @@ export class VeskOrderingHelper {
   }
 
   /** One entry per group with a chosen option: its name and the choices joined by " • ". */
-  static getSelectedProducts(line: { product_groups?: LineSelectionGroup[] } | null | undefined): SelectedGroupText[] {
+  static getSelectedProducts(
+    line: { product_groups?: LineSelectionGroup[] } | null | undefined,
+  ): SelectedGroupText[] {
     const result: SelectedGroupText[] = [];
     for (const group of line?.product_groups ?? []) {
       if (!Array.isArray(group.products)) continue;
-      const entries = group.products.map((selection) => VeskOrderingHelper.selectionText(selection)).filter(Boolean);
-      if (entries.length > 0) result.push({ groupName: group.name ?? '', products: entries.join(' • ') });
+      const entries = group.products
+        .map((selection) => VeskOrderingHelper.selectionText(selection))
+        .filter(Boolean);
+      if (entries.length > 0)
+        result.push({ groupName: group.name ?? '', products: entries.join(' • ') });
     }
     return result;
   }
@@ -71,8 +76,7 @@ export class VeskOrderingHelper {
     appImages?: ImageLookup;
   }): { source?: ImageSourcePropType; orderingPlaceholder?: ImageSourcePropType } {
     const orderingPlaceholder = appImages?.('orderingPlaceholder')?.source as
-      | ImageSourcePropType
-      | undefined;
+      ImageSourcePropType | undefined;
     const source = image ? { uri: image } : orderingPlaceholder;
     return { source, orderingPlaceholder };
   }

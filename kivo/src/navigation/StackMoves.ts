@@ -12,7 +12,10 @@ export class StackMoves {
     if (typeof navigation.push === 'function') {
       (navigation.push as (name: string, params?: object) => void)(route, params);
     } else if (typeof navigation.dispatch === 'function') {
-      (navigation.dispatch as (action: object) => void)({ type: 'PUSH', payload: { name: route, params } });
+      (navigation.dispatch as (action: object) => void)({
+        type: 'PUSH',
+        payload: { name: route, params },
+      });
     } else navigation.navigate?.(route, params);
   }
 

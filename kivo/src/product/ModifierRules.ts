@@ -14,8 +14,7 @@ type Texts = (key: TextKey) => string;
 
 /** What a tap on an option comes to. */
 export type ChoiceOutcome =
-  | { kind: 'changed'; group: ModifierGroup }
-  | { kind: 'maximum'; maximum: number };
+  { kind: 'changed'; group: ModifierGroup } | { kind: 'maximum'; maximum: number };
 
 export function quantityOf(option: Product | null | undefined): number {
   return Number(option?.preselected_quantity ?? 0) || 0;
@@ -41,10 +40,12 @@ export class ModifierRules {
     const max = group.max_quantity;
     if (typeof min === 'number' && min > 0) {
       if (max === min) return sformat(ls('selectCount'), [String(max)]);
-      if (typeof max === 'number' && max > min) return sformat(ls('selectRange'), [String(min), String(max)]);
+      if (typeof max === 'number' && max > min)
+        return sformat(ls('selectRange'), [String(min), String(max)]);
       return sformat(ls('selectAtLeast'), [String(min)]);
     }
-    if (min === 0 && typeof max === 'number' && max > 0) return sformat(ls('selectUpto'), [String(max)]);
+    if (min === 0 && typeof max === 'number' && max > 0)
+      return sformat(ls('selectUpto'), [String(max)]);
     return '';
   }
 
@@ -54,7 +55,10 @@ export class ModifierRules {
    * the group is full.
    */
   static choose(group: ModifierGroup, option: Product): ChoiceOutcome {
-    const copy: ModifierGroup = { ...group, products: optionsOf(group).map((entry) => ({ ...entry })) };
+    const copy: ModifierGroup = {
+      ...group,
+      products: optionsOf(group).map((entry) => ({ ...entry })),
+    };
     const options = optionsOf(copy);
     const tapped = options.find((entry) => String(entry.id) === String(option.id));
     if (!tapped) return { kind: 'changed', group: copy };
@@ -79,7 +83,10 @@ export class ModifierRules {
       ...group,
       products: optionsOf(group).map((entry) =>
         String(entry.id) === String(option.id)
-          ? { ...entry, preselected_quantity: Math.max(0, quantityOf(entry) + (isIncrease ? 1 : -1)) }
+          ? {
+              ...entry,
+              preselected_quantity: Math.max(0, quantityOf(entry) + (isIncrease ? 1 : -1)),
+            }
           : entry,
       ),
     };
@@ -121,7 +128,9 @@ export class ModifierRules {
   static withGroup(product: Product, group: ModifierGroup): Product {
     return {
       ...product,
-      product_groups: groupsOf(product).map((entry) => (String(entry.id) === String(group.id) ? group : entry)),
+      product_groups: groupsOf(product).map((entry) =>
+        String(entry.id) === String(group.id) ? group : entry,
+      ),
     };
   }
 
@@ -131,7 +140,9 @@ export class ModifierRules {
       ...product,
       product_groups: groupsOf(product).map((group) => ({
         ...group,
-        products: optionsOf(group).map((entry) => (String(entry.id) === String(option.id) ? option : entry)),
+        products: optionsOf(group).map((entry) =>
+          String(entry.id) === String(option.id) ? option : entry,
+        ),
       })),
     };
   }

@@ -116,7 +116,12 @@ export class NestedModifierGroupListCell extends BaseComponent<
     const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+      },
       image: { width: 48, height: 48, borderRadius: 6, marginRight: 12 },
       inactiveImage: { opacity: 0.5 },
       placeholder: { tintColor: colors.MENU_ITEM_UNAVAILABLE_BG },
@@ -131,7 +136,11 @@ export class NestedModifierGroupListCell extends BaseComponent<
       },
       tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
       name: { fontSize: typography.fontSize.medium },
-      detail: { fontSize: typography.fontSize.small, marginTop: 2, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      detail: {
+        fontSize: typography.fontSize.small,
+        marginTop: 2,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       icon: { width: 14, height: 14, marginRight: 2, resizeMode: 'contain' },
       infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
       mark: { tintColor: colors.RADIO_BUTTON_TINT_COLOR, resizeMode: 'contain' },
@@ -177,8 +186,14 @@ export class NestedModifierGroupListCell extends BaseComponent<
     const allergens = Array.isArray(item.allergens) ? item.allergens : [];
     let choice = '';
     if (states.isItemActive) {
-      if (this.isRadio()) choice = ls(states.isSelected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected');
-      else choice = ls(states.isSelected ? 'accessibility_checkboxChecked' : 'accessibility_checkboxUnchecked');
+      if (this.isRadio())
+        choice = ls(
+          states.isSelected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected',
+        );
+      else
+        choice = ls(
+          states.isSelected ? 'accessibility_checkboxChecked' : 'accessibility_checkboxUnchecked',
+        );
     }
     return [
       ProductTexts.limitedAvailabilityText(item.limited_availability, ls),
@@ -219,7 +234,9 @@ export class NestedModifierGroupListCell extends BaseComponent<
   infoText(): string {
     const item = this.item();
     const price = Number(item.price) ? `+$${money(item.price)}` : '';
-    const calories = Number(item.calories) ? this.ls('calories').replace('{0}', String(item.calories)) : '';
+    const calories = Number(item.calories)
+      ? this.ls('calories').replace('{0}', String(item.calories))
+      : '';
     return [price, calories].filter(Boolean).join(' | ');
   }
 
@@ -230,7 +247,9 @@ export class NestedModifierGroupListCell extends BaseComponent<
     const food = ProductTexts.foodType(item);
     const alcohol = ProductTexts.alcoholText(item, ls);
     if (!main && !food && !alcohol) return null;
-    const foodIcon = food ? this.appImages<ImageEntry | undefined>(String(food.id) as never) : undefined;
+    const foodIcon = food
+      ? this.appImages<ImageEntry | undefined>(String(food.id) as never)
+      : undefined;
     const alcoholIcon = this.appImages<ImageEntry | undefined>('alcohol');
     const styles = this.styles;
     return (
@@ -239,14 +258,24 @@ export class NestedModifierGroupListCell extends BaseComponent<
         {main && food ? <OrviloText type="alpha" style={styles.detail} label=" | " /> : null}
         {food ? (
           <>
-            {foodIcon?.source ? <Image source={foodIcon.source as ImageSourcePropType} style={styles.icon} /> : null}
-            <OrviloText type="alpha" style={styles.detail} label={` ${food.translated_name ?? ''}`} />
+            {foodIcon?.source ? (
+              <Image source={foodIcon.source as ImageSourcePropType} style={styles.icon} />
+            ) : null}
+            <OrviloText
+              type="alpha"
+              style={styles.detail}
+              label={`${foodIcon?.source ? ' ' : ''}${food.translated_name ?? ''}`}
+            />
           </>
         ) : null}
-        {alcohol && (main || food) ? <OrviloText type="alpha" style={styles.detail} label=" | " /> : null}
+        {alcohol && (main || food) ? (
+          <OrviloText type="alpha" style={styles.detail} label=" | " />
+        ) : null}
         {alcohol ? (
           <>
-            {alcoholIcon?.source ? <Image source={alcoholIcon.source as ImageSourcePropType} style={styles.icon} /> : null}
+            {alcoholIcon?.source ? (
+              <Image source={alcoholIcon.source as ImageSourcePropType} style={styles.icon} />
+            ) : null}
             <OrviloText type="alpha" style={styles.detail} label={alcohol} />
           </>
         ) : null}
@@ -256,13 +285,25 @@ export class NestedModifierGroupListCell extends BaseComponent<
 
   renderMark(): ReactNode {
     const selected = quantityOf(this.item()) > 0;
-    const key = this.isRadio() ? (selected ? 'radioSelected' : 'radio') : selected ? 'checkboxSelected' : 'checkbox';
+    const key = this.isRadio()
+      ? selected
+        ? 'radioSelected'
+        : 'radio'
+      : selected
+        ? 'checkboxSelected'
+        : 'checkbox';
     const image = this.appImages<ImageEntry | undefined>(key);
     if (!image?.source) return null;
     return (
       <Image
         source={image.source as ImageSourcePropType}
-        style={[image.style ?? null, this.styles.mark, this.isRadio() ? null : this.styles.checkbox] as never}
+        style={
+          [
+            image.style ?? null,
+            this.styles.mark,
+            this.isRadio() ? null : this.styles.checkbox,
+          ] as never
+        }
         testID={selected ? 'modifierChosen' : 'modifierNotChosen'}
       />
     );
@@ -382,7 +423,9 @@ export class NestedModifierGroupListCell extends BaseComponent<
                   label={`${this.ls('allergens')}${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`}
                 />
               ) : null}
-              {item.description ? <OrviloText type="alpha" style={styles.detail} label={item.description} /> : null}
+              {item.description ? (
+                <OrviloText type="alpha" style={styles.detail} label={item.description} />
+              ) : null}
               {states.isItemActive ? null : (
                 <OrviloText
                   type="alpha"

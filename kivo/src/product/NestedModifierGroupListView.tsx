@@ -74,7 +74,10 @@ export class NestedModifierGroupListView extends BaseComponent<
         backgroundColor: colors.MENU_LIST_HEADER_COLOR,
         overflow: 'hidden',
       },
-      headerTitle: { fontSize: typography.fontSize.medium, color: colors.MENU_LIST_HEADER_TEXT_COLOR },
+      headerTitle: {
+        fontSize: typography.fontSize.medium,
+        color: colors.MENU_LIST_HEADER_TEXT_COLOR,
+      },
       headerSubtitle: {
         fontSize: typography.fontSize.small,
         marginTop: 2,
@@ -113,7 +116,12 @@ export class NestedModifierGroupListView extends BaseComponent<
     this.setState({ indexToAnimate: index });
     setTimeout(() => {
       try {
-        this.list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, animated: true, viewOffset: 0 });
+        this.list.current?.scrollToLocation({
+          sectionIndex: index,
+          itemIndex: 0,
+          animated: true,
+          viewOffset: 0,
+        });
       } catch {
         // Not measured yet: the failure handler jumps near it.
       }
@@ -132,9 +140,13 @@ export class NestedModifierGroupListView extends BaseComponent<
 
   onScrollToIndexFailed(info: { index: number; averageItemLength: number }): void {
     const responder = this.list.current as unknown as {
-      getScrollResponder?: () => { scrollTo?: (to: { y: number; animated: boolean }) => void } | null;
+      getScrollResponder?: () => {
+        scrollTo?: (to: { y: number; animated: boolean }) => void;
+      } | null;
     } | null;
-    responder?.getScrollResponder?.()?.scrollTo?.({ y: info.averageItemLength * info.index, animated: true });
+    responder
+      ?.getScrollResponder?.()
+      ?.scrollTo?.({ y: info.averageItemLength * info.index, animated: true });
     // Tried again a bounded number of times: a list that never measures the row stops here.
     if (this.state.indexToAnimate !== null && this.scrollTries < SCROLL_RETRIES) {
       this.scrollTries += 1;
@@ -149,7 +161,11 @@ export class NestedModifierGroupListView extends BaseComponent<
     const title = `${section.name ?? ''}${required ? '*' : ''}`.toUpperCase();
     const subtitle = ModifierRules.sectionSubtitle(section, (key) => this.ls(key));
     const flashing = this.state.indexToAnimate === section.sectionIndex;
-    const spoken = [section.name ?? '', required ? this.ls('accessibility_required') : '', subtitle].join(' ');
+    const spoken = [
+      section.name ?? '',
+      required ? this.ls('accessibility_required') : '',
+      subtitle,
+    ].join(' ');
     return (
       <View
         style={styles.header}
@@ -177,7 +193,9 @@ export class NestedModifierGroupListView extends BaseComponent<
           />
         ) : null}
         <OrviloText type="bold" style={styles.headerTitle} label={title} />
-        {subtitle ? <OrviloText type="alpha" style={styles.headerSubtitle} label={subtitle} /> : null}
+        {subtitle ? (
+          <OrviloText type="alpha" style={styles.headerSubtitle} label={subtitle} />
+        ) : null}
       </View>
     );
   }

@@ -138,7 +138,11 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       },
       tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
       name: { fontSize: typography.fontSize.large ?? 20, marginBottom: 4 },
-      detail: { fontSize: typography.fontSize.small, marginTop: 2, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      detail: {
+        fontSize: typography.fontSize.small,
+        marginTop: 2,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
       comment: {
         marginHorizontal: 16,
         marginVertical: 12,
@@ -172,7 +176,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       button: { flex: 1.4, minHeight: 44 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       // Room for the word beside the title, clear of the screen's edge.
-      headerButton: { flex: 1.6, paddingHorizontal: 12 },
+      headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
       headerButtonText: { fontSize: typography.fontSize.small },
       // The list scrolls inside what the image and the footer leave.
       listBox: { flex: 1, minHeight: 0 },
@@ -249,7 +253,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   onQuantityPress({ item, section, isIncrease }: QuantityPress): void {
     this.setState((state) => ({
-      product: ModifierRules.withGroup(state.product, ModifierRules.step(section, item, isIncrease)),
+      product: ModifierRules.withGroup(
+        state.product,
+        ModifierRules.step(section, item, isIncrease),
+      ),
     }));
   }
 
@@ -303,7 +310,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   /** The store's values for the cart change, with the time the add orders for. */
   ordering(): CartOrdering {
-    const pickupTimes = Array.isArray(this.props.pickupTimes) ? null : (this.props.pickupTimes ?? null);
+    const pickupTimes = Array.isArray(this.props.pickupTimes)
+      ? null
+      : (this.props.pickupTimes ?? null);
     return {
       selLocation: this.props.selLocation,
       selectedOrderTypeID: this.props.selectedOrderTypeID,
@@ -324,7 +333,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   cartScreen(): CartScreen {
     return {
       ordering: () => this.ordering(),
-      showSpinner: (show, title) => (title ? this.showSpinner(show, title) : this.showSpinner(show)),
+      showSpinner: (show, title) =>
+        title ? this.showSpinner(show, title) : this.showSpinner(show),
       handleError: (error) => this.handleError(error),
       updateBasket: (cart) => this.action('updateBasket')(cart),
       afterUpdate: (cart) => this.afterUpdate(cart),
@@ -359,7 +369,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   disclaimer(place: DisclaimerPlace): ReactElement | null {
     const key = this.level() === 0 ? 'ITEM_CUSTOM_TEXT' : 'NESTED_ITEM_CUSTOM_TEXT';
     const record = NativeMenuConfig[key] as { type?: unknown; value?: unknown } | undefined;
-    if (!record || record.type !== place || typeof record.value !== 'string' || !record.value) return null;
+    if (!record || record.type !== place || typeof record.value !== 'string' || !record.value)
+      return null;
     return (
       <ScrollView style={this.styles.disclaimer} testID={`productDisclaimer_${place}`}>
         <OrviloText style={this.styles.disclaimerText} label={record.value} />
@@ -368,7 +379,11 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   }
 
   showsImage(): boolean {
-    return this.level() === 0 && !NativeMenuConfig.DISABLE_PRODUCT_IMAGES && Boolean(imageOf(this.state.product));
+    return (
+      this.level() === 0 &&
+      !NativeMenuConfig.DISABLE_PRODUCT_IMAGES &&
+      Boolean(imageOf(this.state.product))
+    );
   }
 
   /** The price the screen shows per item: the list's price when it gave one. */
@@ -385,11 +400,13 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     if (price) {
       priceText = `$${money(price)}`;
       if (isCatering(this.props.selectedOrderTypeID) && people > 1) {
-        priceText += ` ${sformat(ls('perPerson'), [`$${(price * 0.01 / people).toFixed(2)}`])}`;
+        priceText += ` ${sformat(ls('perPerson'), [`$${((price * 0.01) / people).toFixed(2)}`])}`;
       }
     }
     const calories = Number(product.calories) || 0;
-    const caloriesText = calories ? sformat(ls('calories'), [String(calories * this.state.quantity)]) : '';
+    const caloriesText = calories
+      ? sformat(ls('calories'), [String(calories * this.state.quantity)])
+      : '';
     const parts = [
       [priceText, caloriesText].filter(Boolean).join(' | '),
       ProductTexts.foodType(product)?.translated_name
@@ -425,7 +442,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const product = this.state.product;
     const unavailable = this.unavailableText();
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
-    const limited = unavailable ? '' : ProductTexts.limitedAvailabilityText(product.limited_availability, ls);
+    const limited = unavailable
+      ? ''
+      : ProductTexts.limitedAvailabilityText(product.limited_availability, ls);
     const tag = unavailable ? unavailable.toUpperCase() : limited.toUpperCase();
     const serving =
       isCatering(this.props.selectedOrderTypeID) &&
@@ -436,22 +455,38 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const showName = this.showsImage() && !this.props.isLandscape;
     return (
       <View
-        style={[styles.description, !this.showsImage() && !hasContent ? styles.descriptionBare : null]}
+        style={[
+          styles.description,
+          !this.showsImage() && !hasContent ? styles.descriptionBare : null,
+        ]}
         accessible
         accessibilityLabel={this.descriptionLabel(unavailable)}
         testID="productDescription"
       >
         {tag ? (
-          <View style={styles.tag} testID={unavailable ? 'productUnavailableTag' : 'productLimitedTag'}>
+          <View
+            style={styles.tag}
+            testID={unavailable ? 'productUnavailableTag' : 'productLimitedTag'}
+          >
             <OrviloText type="bold" style={styles.tagText} label={tag} />
           </View>
         ) : null}
-        {showName ? <OrviloText type="bold" style={styles.name} label={product.name ?? ''} /> : null}
-        {serving ? (
-          <OrviloText type="alpha" style={styles.detail} label={sformat(this.ls('servingSize'), [String(serving)])} />
+        {showName ? (
+          <OrviloText type="bold" style={styles.name} label={product.name ?? ''} />
         ) : null}
-        {info ? <OrviloText type="alpha" style={styles.detail} label={info} maxFontSizeMultiplier={1.2} /> : null}
-        {product.description ? <OrviloText type="alpha" style={styles.detail} label={product.description} /> : null}
+        {serving ? (
+          <OrviloText
+            type="alpha"
+            style={styles.detail}
+            label={sformat(this.ls('servingSize'), [String(serving)])}
+          />
+        ) : null}
+        {info ? (
+          <OrviloText type="alpha" style={styles.detail} label={info} maxFontSizeMultiplier={1.2} />
+        ) : null}
+        {product.description ? (
+          <OrviloText type="alpha" style={styles.detail} label={product.description} />
+        ) : null}
         {allergens.length > 0 ? (
           <OrviloText
             type="alpha"
@@ -483,7 +518,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
                     quantity: Math.max(1, state.quantity + (isIncrease ? 1 : -1)),
                   }))
                 }
-                onQuantityChange={(value) => this.setState({ quantity: Math.max(1, Number(value) || 1) })}
+                onQuantityChange={(value) =>
+                  this.setState({ quantity: Math.max(1, Number(value) || 1) })
+                }
               />
             </View>
           </View>
@@ -534,12 +571,18 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         <View style={styles.footer}>
           {level === 0 ? (
             <View style={styles.totals} testID="productTotal">
-              <OrviloText type="bold" style={styles.total} label={`${this.ls('total')} $${money(total)}`} />
+              <OrviloText
+                type="bold"
+                style={styles.total}
+                label={`${this.ls('total')} $${money(total)}`}
+              />
               {isCatering(this.props.selectedOrderTypeID) && people > 1 ? (
                 <OrviloText
                   type="alpha"
                   style={styles.detail}
-                  label={sformat(this.ls('perPersonTotal'), [`$${(total * 0.01 / people).toFixed(2)}`])}
+                  label={sformat(this.ls('perPersonTotal'), [
+                    `$${((total * 0.01) / people).toFixed(2)}`,
+                  ])}
                 />
               ) : null}
             </View>
@@ -595,15 +638,15 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         ) : (
           <>
             <View style={styles.listBox}>
-            <NestedModifierGroupListView
-              ref={this.list}
-              listData={product}
-              listHeaderComponent={() => this.renderListHeader()}
-              listFooterComponent={() => this.renderListFooter()}
-              onCellPress={this.onCellPress}
-              onQuantityPress={this.onQuantityPress}
-              handleSelectionOrEdit={this.handleSelectionOrEdit}
-            />
+              <NestedModifierGroupListView
+                ref={this.list}
+                listData={product}
+                listHeaderComponent={() => this.renderListHeader()}
+                listFooterComponent={() => this.renderListFooter()}
+                onCellPress={this.onCellPress}
+                onQuantityPress={this.onQuantityPress}
+                handleSelectionOrEdit={this.handleSelectionOrEdit}
+              />
             </View>
             {this.renderFooter()}
           </>

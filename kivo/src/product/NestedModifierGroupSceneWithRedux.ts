@@ -7,7 +7,9 @@ import {
   type NestedModifierGroupSceneProps,
 } from './NestedModifierGroupScene';
 
-export function mapNestedModifierGroupState(state: ReduxState): Partial<NestedModifierGroupSceneProps> {
+export function mapNestedModifierGroupState(
+  state: ReduxState,
+): Partial<NestedModifierGroupSceneProps> {
   return {
     selLocation: state.location ?? null,
     basket: state.basket ?? null,

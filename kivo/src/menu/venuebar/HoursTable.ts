@@ -54,7 +54,10 @@ export function hoursTable(slots: ServingTime[] | null | undefined): HoursLine[]
       .map(({ entry }) => entry);
   }
   return entries.map((entry, index) => ({
-    day: index > 0 && entries[index - 1].weekday === entry.weekday ? '' : (MenuConstants.Days[entry.weekday] ?? ''),
+    day:
+      index > 0 && entries[index - 1].weekday === entry.weekday
+        ? ''
+        : (MenuConstants.Days[entry.weekday] ?? ''),
     time:
       entry.from || entry.to
         ? `${twelveHour(entry.from || '00:00')} - ${twelveHour(entry.to || '00:00')}`

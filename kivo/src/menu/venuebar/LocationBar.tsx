@@ -19,7 +19,6 @@ import {
   BaseComponent,
   Button,
   CapsuleView,
-  CopyIcon,
   LinkingHelper,
   LoyaltyHelper,
   OrviloText,
@@ -60,6 +59,8 @@ export interface LocationBarStyles {
   sheetContent: StyleEntry;
   addressRow: StyleEntry;
   address: StyleEntry;
+  copyButton: StyleEntry;
+  copyIcon: StyleEntry;
   capsules: StyleEntry;
   capsule: StyleEntry;
   capsuleText: StyleEntry;
@@ -148,8 +149,15 @@ export class LocationBar extends BaseComponent<
       disclosure: { width: 12, height: 12, marginLeft: 8, resizeMode: 'contain' },
       sheet: { maxHeight: 520 },
       sheetContent: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-      addressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+      addressRow: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginTop: 4,
+      },
       address: { fontSize: typography.fontSize.small, color: text, textAlign: 'center' },
+      copyButton: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+      copyIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: text },
       capsules: {
         flexDirection: 'row',
         flexWrap: 'wrap',
@@ -165,7 +173,12 @@ export class LocationBar extends BaseComponent<
         backgroundColor: colors.SELECTED_ORDER_MODE_BG,
       },
       capsuleText: { fontSize: typography.fontSize.small, color: colors.SELECTED_ORDER_MODE_TEXT },
-      welcome: { fontSize: typography.fontSize.small, color: text, textAlign: 'center', marginTop: 12 },
+      welcome: {
+        fontSize: typography.fontSize.small,
+        color: text,
+        textAlign: 'center',
+        marginTop: 12,
+      },
       link: { textDecorationLine: 'underline' },
       separator: { height: 1, marginVertical: 12, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       heading: { fontSize: typography.fontSize.small, color: text, marginBottom: 8 },
@@ -244,7 +257,12 @@ export class LocationBar extends BaseComponent<
     const spoken = lines.map((line) => `${line.day} ${line.time ?? this.ls('closed')}`).join(', ');
     return (
       <>
-        <OrviloText type="bold" style={styles.heading} label={this.ls('hoursOfOperation')} accessibilityRole="header" />
+        <OrviloText
+          type="bold"
+          style={styles.heading}
+          label={this.ls('hoursOfOperation')}
+          accessibilityRole="header"
+        />
         <View style={[styles.segments, { width: width - 32 }]}>
           <SegmentedControl
             values={tabs}
@@ -263,7 +281,11 @@ export class LocationBar extends BaseComponent<
           {lines.map((line, index) => (
             <View key={index} style={[styles.hoursRow, line.day ? null : { marginTop: 0 }]}>
               <OrviloText type="alpha" style={styles.hoursDay} label={line.day} />
-              <OrviloText type="alpha" style={styles.hoursTime} label={line.time ?? this.ls('closed')} />
+              <OrviloText
+                type="alpha"
+                style={styles.hoursTime}
+                label={line.time ?? this.ls('closed')}
+              />
             </View>
           ))}
         </View>
@@ -311,6 +333,7 @@ export class LocationBar extends BaseComponent<
     const address = venueAddress(venue);
     const labels = offeredTypeLabels(venue);
     const parts = welcomeMessageParts(venue?.welcome_message);
+    const copyIcon = this.appImages<ImageEntry | undefined>('copyIcon');
     return (
       <WindowWidth>
         {(width) => (
@@ -331,17 +354,26 @@ export class LocationBar extends BaseComponent<
               >
                 <OrviloText type="alpha" style={styles.address} label={address} />
               </TouchableOpacity>
-              <CopyIcon
+              <TouchableOpacity
                 onPress={() => this.copyAddress()}
-                accessibilityLabel={address}
+                accessibilityRole="button"
+                accessibilityLabel={this.ls('accessibility_copyButton')}
                 accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
-              />
+                style={styles.copyButton}
+                testID="copyAddress"
+              >
+                {copyIcon?.source ? (
+                  <Image source={copyIcon.source as ImageSourcePropType} style={styles.copyIcon} />
+                ) : null}
+              </TouchableOpacity>
             </View>
             {labels.length > 0 ? (
               <View
                 style={styles.capsules}
                 accessible
-                accessibilityLabel={sformat(this.ls('accessibility_availableOrderTypes'), [labels.join(', ')])}
+                accessibilityLabel={sformat(this.ls('accessibility_availableOrderTypes'), [
+                  labels.join(', '),
+                ])}
                 testID="venueOrderTypes"
               >
                 {labels.map((label) => (
