@@ -383,3 +383,75 @@ describe('the checkout gate and the failures', () => {
     );
   });
 });
+
+describe('a guest who is not signed in', () => {
+  const session = sessionPerBlock();
+  const OPEN = `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab`;
+
+  /** The ordering tab of a guest not signed in, Pier 39 chosen, on the menu of the order type. */
+  async function signedOutMenu(orderType = TAKEOUT): Promise<KivoMenuPage> {
+    await session().newPage();
+    await seedMenuHours(session());
+    await session().openApp({ query: OPEN });
+    await session().hostCall('permissions.set', 'location', 'granted', 'allow');
+    await session().hostCall('geolocation.set', NEAR_OAKLAND);
+    const venues = new VenueListPage(session());
+    await venues.waitUntilShown(15000);
+    await venues.settled();
+    await venues.row('Harbor Grill Pier 39').click();
+    await new StepPlaceholderPage(session(), 'OrderDetailsScene').waitUntilShown();
+    await session().hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
+    await session().hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+    await session().hostCall('kivoOrderTab.open', 'MenuScene');
+    const menu = new KivoMenuPage(session());
+    await menu.waitUntilShown();
+    await menu.settled();
+    return menu;
+  }
+
+  async function withFries(menu: KivoMenuPage): Promise<void> {
+    await openProduct(menu, 'Sides', 'Classic Fries');
+    await new KivoProductPage(session()).footer();
+    await menu.waitUntilShown();
+    await menu.settled();
+    await menu.byId('btnReviewOrder').click();
+  }
+
+  it('sees no tags, and is offered guest ordering at the footer button', async () => {
+    const menu = await signedOutMenu();
+    await menu.menuTab(ALL_DAY).click();
+    await menu.settled();
+    await menu.openCategory('Limited Time');
+    expect(await menu.productText('Lobster Roll')).not.toContain('MEMBER FAVORITE');
+    expect(
+      (await calls(session())).some((call) => call.path.endsWith('/secret-identifiers-tags')),
+    ).toBe(false);
+    await menu.expect('signed out');
+    await withFries(menu);
+    expect(await alertSays(session(), 'guest ordering')).toEqual({
+      title: 'Log in/Sign up',
+      message: 'Please log in/sign up or continue as guest to place your order.',
+    });
+    const alert = new AlertDialog(session());
+    expect(await alert.button(0).textContent()).toBe('Continue as Guest');
+    await alert.press(0);
+    await new StepPlaceholderPage(session(), 'GuestDetailsScene').expect('continuing as a guest');
+  });
+
+  it('curbside, or guest ordering switched off, asks for a sign-in', async () => {
+    let menu = await signedOutMenu(8);
+    await withFries(menu);
+    const curbside = await alertSays(session(), 'curbside');
+    expect(curbside).toEqual({
+      title: 'Log in/Sign up',
+      message: 'Please sign up or log in to place your order.',
+    });
+    await new AlertDialog(session()).press(0);
+    menu = await signedOutMenu();
+    await session().hostCall('kivo.pushConfig', { DISABLE_GUEST_ORDERING: true });
+    await withFries(menu);
+    expect((await alertSays(session(), 'guest ordering off')).message).toBe(
+      'Please sign up or log in to place your order.',
+    );
+  });
+});

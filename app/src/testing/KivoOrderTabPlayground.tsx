@@ -3,12 +3,14 @@
  * ("?root=KivoPlayground&part=ordertab"): an application stack whose first
  * route holds a navigator with the tab's container, as the tab bar holds it,
  * followed by the Kivo routes (their placeholders until the screens exist),
- * over a store of its own that no guest has signed in to.
+ * over a store of its own that no guest has signed in to. The test hook
+ * "kivoOrderTab.open" opens a route of its stack.
  */
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { HostAlertHost, HostTestSurface } from '@orvilo/host';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   Actions,
@@ -21,6 +23,14 @@ import { KivoStoreFrame } from './KivoStoreFrame';
 
 const App = createStackNavigator();
 const Tab = createStackNavigator();
+const appStack = createNavigationContainerRef<Record<string, object | undefined>>();
+
+// Opens a route of this root's stack, for the steps no screen built so far opens (step 1's).
+HostTestSurface.register('kivoOrderTab.open', (route, params) => {
+  if (typeof route !== 'string' || !appStack.isReady()) return false;
+  appStack.navigate(route, params && typeof params === 'object' ? (params as object) : undefined);
+  return true;
+});
 
 function OrderTab(): ReactNode {
   return (
@@ -60,7 +70,7 @@ export function KivoOrderTabPlayground(): ReactNode {
         <WithProgrammeWithRedux>
           {/* The page's height, as a phone's screen has one: the lists scroll inside it. */}
           <View style={{ height: '100vh' as never, overflow: 'hidden' }}>
-            <NavigationContainer documentTitle={{ enabled: false }}>
+            <NavigationContainer ref={appStack} documentTitle={{ enabled: false }}>
               <App.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <App.Screen name="TabBar" component={OrderTab} />
                 {MENU_ROUTE_NAMES.map((route) => (
@@ -72,6 +82,7 @@ export function KivoOrderTabPlayground(): ReactNode {
                 ))}
               </App.Navigator>
             </NavigationContainer>
+            <HostAlertHost />
           </View>
         </WithProgrammeWithRedux>
       )}

@@ -69,6 +69,13 @@ export interface LocationBarStyles {
   separator: StyleEntry;
   heading: StyleEntry;
   segments: StyleEntry;
+  segmentControl: StyleEntry;
+  segmentTab: StyleEntry;
+  segmentTabActive: StyleEntry;
+  segmentText: StyleEntry;
+  segmentTextActive: StyleEntry;
+  buttonFill: StyleEntry;
+  buttonText: StyleEntry;
   table: StyleEntry;
   hoursRow: StyleEntry;
   hoursDay: StyleEntry;
@@ -165,14 +172,17 @@ export class LocationBar extends BaseComponent<
         gap: 6,
         marginTop: 12,
       },
+      // Outlined in the bar's text colour: the bar's own ground is the brand colour.
       capsule: {
         minHeight: 28,
         paddingHorizontal: 12,
         justifyContent: 'center',
         borderRadius: 14,
-        backgroundColor: colors.SELECTED_ORDER_MODE_BG,
+        borderWidth: 1,
+        borderColor: text,
+        backgroundColor: 'transparent',
       },
-      capsuleText: { fontSize: typography.fontSize.small, color: colors.SELECTED_ORDER_MODE_TEXT },
+      capsuleText: { fontSize: typography.fontSize.small, color: text },
       welcome: {
         fontSize: typography.fontSize.small,
         color: text,
@@ -183,6 +193,11 @@ export class LocationBar extends BaseComponent<
       separator: { height: 1, marginVertical: 12, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       heading: { fontSize: typography.fontSize.small, color: text, marginBottom: 8 },
       segments: { marginBottom: 8 },
+      segmentControl: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR, borderRadius: 8 },
+      segmentTab: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      segmentTabActive: { backgroundColor: colors.SELECTED_ORDER_MODE_BG },
+      segmentText: { color: colors.SELECTED_ORDER_MODE_BG },
+      segmentTextActive: { color: colors.SELECTED_ORDER_MODE_TEXT },
       table: { alignSelf: 'stretch', paddingHorizontal: 24 },
       hoursRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
       hoursDay: { fontSize: typography.fontSize.small, color: text },
@@ -194,6 +209,9 @@ export class LocationBar extends BaseComponent<
         marginTop: 16,
       },
       button: { flex: 1 },
+      // Light buttons: the bar's ground is the primary buttons' colour.
+      buttonFill: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      buttonText: { color: colors.BUTTON_BG },
       halfButton: { width: '45%' },
     };
   }
@@ -268,6 +286,11 @@ export class LocationBar extends BaseComponent<
             values={tabs}
             selectedIndex={Math.min(this.state.selectedIndex, tabs.length - 1)}
             numberOfLines={1}
+            style={styles.segmentControl}
+            tabStyle={styles.segmentTab}
+            activeTabStyle={styles.segmentTabActive}
+            tabTextStyle={styles.segmentText}
+            activeTabTextStyle={styles.segmentTextActive}
             onTabPress={(index) => this.setState({ selectedIndex: index })}
             testID="hoursTabs"
           />
@@ -304,7 +327,12 @@ export class LocationBar extends BaseComponent<
       <View style={styles.buttons}>
         {phone ? (
           <View style={width}>
-            <Button testID="btnCall" onPress={() => this.openLink(`tel:${phone}`)}>
+            <Button
+              testID="btnCall"
+              style={styles.buttonFill}
+              textStyle={styles.buttonText}
+              onPress={() => this.openLink(`tel:${phone}`)}
+            >
               {this.ls('makeACall')}
             </Button>
           </View>
@@ -313,6 +341,8 @@ export class LocationBar extends BaseComponent<
           <View style={width}>
             <Button
               testID="btnDirection"
+              style={styles.buttonFill}
+              textStyle={styles.buttonText}
               onPress={() => {
                 this.openLink(directionsUrl(venue));
                 this.sendGAEvent('menu_event_Get_Direction');
