@@ -31,7 +31,7 @@ async function kivoState(session: GuestSession): Promise<Loose> {
 }
 
 async function calls(session: GuestSession): Promise<Loose[]> {
-  return (await session.requests('kivo')) as Loose[];
+  return await session.requests('kivo');
 }
 
 /** Every address the app hands the platform's link opener (a new window in a browser). */
@@ -78,10 +78,10 @@ async function seedMenuHours(session: GuestSession): Promise<void> {
 }
 
 /** The seed guest signed on to ordering, Pier 39 chosen, takeout (or another type) ASAP, on the menu. */
-export async function menuOfPier39(
+async function menuOfPier39(
   session: GuestSession,
   orderType = TAKEOUT,
-  beforeMenu: () => Promise<void> = async () => undefined,
+  beforeMenu: () => Promise<void> = () => Promise.resolve(),
 ): Promise<KivoMenuPage> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
@@ -112,8 +112,8 @@ describe('the menu of a venue', () => {
   const session = sessionPerBlock();
 
   it('shows the menus serving today as tabs, a menu not serving now bannered, and its rows', async () => {
-    await seedKivo(session(), 'stock-out', { venue_id: PIER_39, product_id: 5203, minutes: 120 });
     const menu = await menuOfPier39(session());
+    // Baja Chicken Tacos are out at Pier 39 for two hours from the seed.
     // Breakfast is later today: listed first, with the banner; dinner serves now.
     expect(await menu.tabNames()).toEqual(['Breakfast', 'All Day Menu', 'Dinner']);
     await menu.byId('menuUnavailableBanner').waitFor();

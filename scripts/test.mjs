@@ -74,6 +74,11 @@ if (existsSync('.e2e/screens/summary.json')) {
 }
 if (existsSync('scripts/bench.mjs'))
   check('Start-up benchmark, one quick run', 'node', ['scripts/bench.mjs', '--quick']);
+if (existsSync('scripts/bench-menu.mjs'))
+  check('Kivo menu benchmark, one quick run (figures only)', 'node', [
+    'scripts/bench-menu.mjs',
+    '--quick',
+  ]);
 
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -239,11 +239,7 @@ describe('a cart change against the platform', () => {
     vi.spyOn(CartManager, 'update').mockImplementation((cartId, body, callback) => {
       bodies.push(body);
       if (cartId === 'old') callback?.(null, gone);
-      else
-        callback?.(
-          { data: { cart: { id: cartId, products: body.cart.products as CartLine[] } } },
-          null,
-        );
+      else callback?.({ data: { cart: { id: cartId, products: body.cart.products } } }, null);
       return null;
     });
     const { host, seen } = screen({

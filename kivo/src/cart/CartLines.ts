@@ -41,7 +41,7 @@ function groupsOf(product: { product_groups?: ModifierGroup[] } | null | undefin
   return Array.isArray(product?.product_groups) ? product.product_groups : [];
 }
 
-function key(...ids: unknown[]): string {
+function key(...ids: Array<Id | null | undefined>): string {
   return JSON.stringify(
     ids.map((value) => (value === undefined || value === null ? null : String(value))),
   );

@@ -168,7 +168,7 @@ export class CartUpdater {
     const body = CommonFunctions.getPickupTimesParams(
       { ...ordering, basket: cart },
       CartLines.inAdvanceDate(ordering.selectedTime, ordering.selLocation),
-      (orderKey ?? null) as never,
+      orderKey ?? null,
     );
     void OrdersManager.pickupTimes(body, (reply, error) => {
       if (error || !reply?.data) {

@@ -108,7 +108,7 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
       sections.push({
         key: 'selected',
         title: this.ls('selectedItemTitle'),
-        data: [product as ComboRow],
+        data: [product],
       });
     }
     sections.push({ key: 'combo', title: this.ls('makeItAComboTitle'), data: combos });

@@ -1,2 +1,3 @@
 /** Everything the Kivo component groups export, in the order they are merged. */
 export * from './KivoCommonComponentsIndex';
+export * from './KivoMenuComponentsIndex';

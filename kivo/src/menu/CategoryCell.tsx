@@ -114,6 +114,19 @@ export class CategoryCell extends BaseComponent<
     this.isMounted = true;
   }
 
+  /** The list draws its rows again as it scrolls; a row whose data stayed the same is kept. */
+  override shouldComponentUpdate(next: CategoryCellProps, state: CategoryCellState): boolean {
+    const props = this.props;
+    return (
+      state.expand !== this.state.expand ||
+      next.category !== props.category ||
+      next.selLocation !== props.selLocation ||
+      next.isLandscape !== props.isLandscape ||
+      next.selectedOrderTypeID !== props.selectedOrderTypeID ||
+      next.numberOfPeople !== props.numberOfPeople
+    );
+  }
+
   override componentWillUnmount(): void {
     this.isMounted = false;
   }
@@ -181,7 +194,7 @@ export class CategoryCell extends BaseComponent<
         testID={this.props.testID ?? 'categoryCell'}
       >
         <TouchableOpacity
-          ref={this.row as never}
+          ref={this.row}
           style={styles.row}
           onPress={() => this.onPress()}
           accessibilityRole="button"

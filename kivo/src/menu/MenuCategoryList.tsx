@@ -86,7 +86,10 @@ export class MenuCategoryList extends BaseComponent<
         ListFooterComponent={this.renderFooter()}
         ItemSeparatorComponent={() => <View style={this.styles.separator} />}
         onScrollToIndexFailed={() => undefined}
-        initialNumToRender={12}
+        // A screenful first; the rest joins in small batches, so no one task draws the whole menu.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         renderItem={({ item, index }) => (
           <CategoryCellWithRedux
             category={item}

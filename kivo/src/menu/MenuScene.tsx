@@ -110,6 +110,8 @@ const FADE_STRIPS = 16;
 
 export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSceneStyles> {
   bar = createRef<VeskOrderingBreadcrumb>();
+  /** The listed categories of the last `categoriesData`, worked out once per change. */
+  listed: { from: Category[] | null; to: Category[] } = { from: null, to: [] };
   menuStrip = createRef<ScrollView>();
   /** The ordering token as it was at the last update. */
   lastToken: string | null;
@@ -374,7 +376,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
             withTags([]);
             return;
           }
-          withTags(Array.isArray(reply?.data) ? (reply.data as ProductTags[]) : []);
+          withTags(Array.isArray(reply?.data) ? reply.data : []);
         },
       )?.catch(() => undefined);
     } else withTags([]);
@@ -484,10 +486,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   /** The footer button: catering minimum, then ordering sign-in, then guest ordering. */
   checkoutBtnTapped(): void {
     const { selectedOrderTypeID: type, selLocation: venue, basket } = this.props;
-    if (
-      !CommonFunctions.checkCateringMinimumOrder(type as never, venue as never, basket as never)
-    ) {
-      const minimum = CommonFunctions.getCateringMinimumOrderAmount(type as never, venue as never);
+    if (!CommonFunctions.checkCateringMinimumOrder(type, venue, basket)) {
+      const minimum = CommonFunctions.getCateringMinimumOrderAmount(type, venue);
       const amount = (Number(minimum) || 0).toFixed(2);
       this.showOKAlert(
         sformat(this.ls('cateringMinimumFeeTitle'), [amount]),
@@ -560,7 +560,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const styles = this.styles;
     const { availableMenus, selectedMenu } = this.state;
     if (availableMenus.length === 0) return null;
-    const background = this.theme<ThemeRecord>().Colors.DEFAULT_BACKGROUND_COLOR as string;
+    const background = this.theme<ThemeRecord>().Colors.DEFAULT_BACKGROUND_COLOR;
     const offsets: number[] = [];
     return (
       <View testID="menuTabs">
@@ -685,7 +685,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return (
       <View style={{ flex: 1 }} testID="menuEmptyState">
         <EDS
-          imageSource={(image?.source as ImageSourcePropType | undefined) ?? null}
+          imageSource={image?.source ?? null}
           imageStyle={this.styles.emptyImage}
           title={this.ls('menuEmptyStateTitle')}
           message={sformat(this.ls('menuEmptyStateDescription'), [label])}
@@ -715,11 +715,20 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     );
   }
 
+  /** The categories as listed (shown in the menu), once per change of `categoriesData`. */
+  listedCategories(categories: Category[]): Category[] {
+    if (this.listed.from !== categories) {
+      this.listed = {
+        from: categories,
+        to: MenuCategories.filterCategoriesData(categories, true, this.props.selLocation),
+      };
+    }
+    return this.listed.to;
+  }
+
   renderBody(): ReactNode {
     const { availableMenus, expand, selectedMenu, categoriesData } = this.state;
-    const listed = selectedMenu
-      ? MenuCategories.filterCategoriesData(categoriesData, true, this.props.selLocation)
-      : [];
+    const listed = selectedMenu ? this.listedCategories(categoriesData) : [];
     return (
       <View style={this.styles.body}>
         <View

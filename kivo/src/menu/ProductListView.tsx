@@ -18,6 +18,14 @@ export interface ProductListViewProps {
   contentContainerStyle?: StyleEntry;
 }
 
+export interface ProductListViewState {
+  /** How many rows are drawn: a first few at once, the rest a batch per frame. */
+  shown: number;
+}
+
+/** Rows drawn in the frame the category opens, and in each frame after it. */
+const ROWS_PER_FRAME = 6;
+
 export interface ProductListViewStyles {
   list: StyleEntry;
   separator: StyleEntry;
@@ -25,9 +33,39 @@ export interface ProductListViewStyles {
 
 export class ProductListView extends BaseComponent<
   ProductListViewProps,
-  object,
+  ProductListViewState,
   ProductListViewStyles
 > {
+  frame: number | null = null;
+
+  constructor(props: ProductListViewProps) {
+    super(props);
+    this.state = { shown: ROWS_PER_FRAME };
+  }
+
+  override componentDidMount(): void {
+    this.drawMore();
+  }
+
+  override componentDidUpdate(): void {
+    this.drawMore();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  /** A long category opens a batch of rows per frame rather than all in one task. */
+  drawMore(): void {
+    const total = this.props.products?.length ?? 0;
+    if (this.state.shown >= total || this.frame !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.setState((state) => ({ shown: state.shown + ROWS_PER_FRAME }));
+    });
+  }
+
   override defaultStyles(): ProductListViewStyles {
     const { Colors: colors } = this.theme<ThemeRecord>();
     return {
@@ -41,7 +79,7 @@ export class ProductListView extends BaseComponent<
   }
 
   override render(): ReactNode {
-    const products = this.props.products ?? [];
+    const products = (this.props.products ?? []).slice(0, this.state.shown);
     return (
       <View
         style={[this.styles.list, this.props.listStyle, this.props.contentContainerStyle]}

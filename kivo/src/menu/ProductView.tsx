@@ -203,7 +203,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     const styles = this.styles;
     const active = this.isActive();
     const serving =
-      isCatering(this.props.selectedOrderTypeID) && CommonFunctions.getServingSize(item as never);
+      isCatering(this.props.selectedOrderTypeID) && CommonFunctions.getServingSize(item);
     const withImage = !NativeMenuConfig.DISABLE_PRODUCT_IMAGES;
     const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
     return (

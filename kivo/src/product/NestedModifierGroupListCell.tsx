@@ -162,6 +162,20 @@ export class NestedModifierGroupListCell extends BaseComponent<
     this.isMounted = true;
   }
 
+  /** A row whose option and group stayed the same is kept when the screen redraws after a tap. */
+  override shouldComponentUpdate(
+    next: NestedModifierGroupListCellProps,
+    state: NestedModifierGroupListCellState,
+  ): boolean {
+    return (
+      state.accessibilityLabel !== this.state.accessibilityLabel ||
+      next.item !== this.props.item ||
+      next.section?.products !== this.props.section?.products ||
+      next.isMandatory !== this.props.isMandatory ||
+      next.isMultiSelect !== this.props.isMultiSelect
+    );
+  }
+
   override componentWillUnmount(): void {
     this.isMounted = false;
   }
@@ -387,7 +401,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
     return (
       <View style={styles.container} testID="modifierCell">
         <TouchableHighlight
-          underlayColor={colors.MENU_SELECTED_CATEGORY_BG as string}
+          underlayColor={colors.MENU_SELECTED_CATEGORY_BG}
           disabled={!states.isItemActive}
           onPress={() => this.onPress()}
           accessibilityRole={this.isRadio() ? 'radio' : 'checkbox'}

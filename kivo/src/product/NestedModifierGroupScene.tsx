@@ -6,7 +6,7 @@
  * the basket line it edits), asks for the pick-up times and closes.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Image, ScrollView, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, TextInput, View } from 'react-native';
 import {
   Button,
   Header,
@@ -350,7 +350,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       containerProductId: this.props.containerID ?? null,
       crossSellType: product.crossSellType ?? null,
     });
-    const editIndex = this.props.isEdit ? (Number(this.props.editItemIndex) ?? null) : null;
+    const index = Number(this.props.editItemIndex);
+    const editIndex = this.props.isEdit && Number.isInteger(index) ? index : null;
     this.showSpinner(true);
     CartUpdater.addToCart(this.cartScreen(), line, editIndex);
   }
@@ -448,7 +449,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const tag = unavailable ? unavailable.toUpperCase() : limited.toUpperCase();
     const serving =
       isCatering(this.props.selectedOrderTypeID) &&
-      CommonFunctions.getServingSize(product as never, this.state.quantity as never);
+      CommonFunctions.getServingSize(product, this.state.quantity);
     const info = this.infoRow();
     const allergens = Array.isArray(product.allergens) ? product.allergens : [];
     const hasContent = Boolean(tag || info || product.description || allergens.length > 0);
@@ -625,7 +626,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         {this.showsImage() ? (
           <View style={styles.imageBox}>
             <Image
-              source={{ uri: imageOf(product) } as ImageSourcePropType}
+              source={{ uri: imageOf(product) }}
               style={styles.image}
               resizeMode="cover"
               accessibilityElementsHidden

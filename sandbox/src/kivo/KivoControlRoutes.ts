@@ -1,8 +1,8 @@
 /**
  * What tests ask of the ordering stand-in through the control interface,
  * under "/kivo/": a venue fully booked, without times, with a longer ASAP
- * or a time gone; a menu serving at other hours; a product out of stock; a
- * cart forgotten.
+ * or a time gone; a menu serving at other hours; the large menu; a product
+ * out of stock; a cart forgotten.
  */
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
@@ -11,6 +11,7 @@ import type { KivoSandboxService } from './KivoService';
 import { findVenue, textOf, type VenueControls } from './KivoState';
 import { PLATFORM_TIME } from './KivoTime';
 import { zoneOf } from './KivoCatalog';
+import { LARGE_MENU_SET } from './KivoLargeMenu';
 
 interface ControlBody {
   venue_id?: unknown;
@@ -95,6 +96,15 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     hours[menuId] = [{ days: [now.weekday % 7], time_from: clock(from), time_to: clock(to) }];
     controls.menuHours = hours;
     return null;
+  });
+
+  // {venue_id}: the venue serves the large menu (1,000 products) instead of its own.
+  app.post('/kivo/large-menu', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const venue = findVenue(kivo.state(), body.venue_id);
+    if (!venue) return reply.code(404).send({ error: 'no such venue' });
+    venue.menu_set = LARGE_MENU_SET;
+    return { ok: true };
   });
 
   // {venue_id, product_id, minutes?}: out of stock, back after the minutes; without them, no return time.

@@ -9,6 +9,7 @@ import { loadFixture } from '../core/Seed';
 import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
 import { DateTime } from 'luxon';
 import { resolveMarker, type WeeklySlot } from './KivoTime';
+import { LARGE_MENU_SET, largeMenuSet } from './KivoLargeMenu';
 
 export type { JsonRecord };
 
@@ -246,7 +247,7 @@ export function seedKivoState(): KivoState {
     platform: loadFixture<PlatformFixture>('kivo/platform.json'),
     presets,
     venues,
-    menuSets: menus.sets,
+    menuSets: { ...menus.sets, [LARGE_MENU_SET]: largeMenuSet() },
     accounts,
     pendingReceipts,
     carts: new Map(),

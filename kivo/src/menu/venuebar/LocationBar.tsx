@@ -449,7 +449,7 @@ export class LocationBar extends BaseComponent<
     return (
       <View style={styles.container} testID="kivoLocationBar">
         <TouchableOpacity
-          ref={this.nameBlock as never}
+          ref={this.nameBlock}
           style={styles.bar}
           accessibilityRole="button"
           accessibilityLabel={`${venue?.name ?? ''} ${hint}`}

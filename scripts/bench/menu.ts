@@ -1,0 +1,271 @@
+/**
+ * The Kivo menu benchmark, beside the start-up one: the production app
+ * against the sandbox's large menu (1,000 products in 40 categories, each
+ * with a modifier tree three levels deep), in a phone-sized Chromium with
+ * the CPU slowed four times. It measures the menu's first draw after its
+ * last reply, the long tasks while the list scrolls and while a category
+ * opens, and the longest frame after each tap on the product screen
+ * (choose an option, open its level, save it). Figures only: nothing is
+ * asserted. `--runs N` (default 5), `--quick` (one run on the journeys' build,
+ * what npm test runs).
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { KivoMenuPage, KivoProductPage } from '../../e2e/pages/KivoMenuPages';
+import {
+  RecentOrdersPage,
+  StepPlaceholderPage,
+  VenueListPage,
+} from '../../e2e/pages/KivoOrderTabPages';
+import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
+import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { appBuildDir } from '../../e2e/support/paths';
+import { seedGuest, seedKivo } from '../../e2e/support/seed';
+
+const repoRoot = resolve(import.meta.dirname, '../..');
+const CPU_SLOWDOWN = 4;
+const PIER_39 = 301;
+const TAKEOUT = 6;
+const AFTER_TAP_MS = 1000;
+
+interface Run {
+  firstDrawMs: number;
+  scrollLongestTaskMs: number;
+  openLongestTaskMs: number;
+  chooseLongestFrameMs: number;
+  openLevelLongestFrameMs: number;
+  saveLongestFrameMs: number;
+}
+
+/** Long tasks and frames as the page sees them, and when the first category row appeared. */
+const PROBE = `
+  (() => {
+    const bench = { tasks: [], frames: [], rowsAt: null, recording: false };
+    window.__menuBench = bench;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const frame = (time) => { if (bench.recording) bench.frames.push(time); requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+    new MutationObserver(() => {
+      if (bench.rowsAt === null && document.querySelector('[data-testid="categoryCell"]')) bench.rowsAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+/** Builds the production app; a quick run takes the one the journeys just built, when there is one. */
+async function buildApp(isQuick: boolean): Promise<void> {
+  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: join(repoRoot, 'app/vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: appBuildDir, emptyOutDir: true },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function until(check: () => Promise<unknown>, what: string, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`no ${what} within ${timeout} ms`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+function now(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ([start, end]) => {
+      const tasks = (
+        window as unknown as { __menuBench: { tasks: Array<{ start: number; duration: number }> } }
+      ).__menuBench.tasks;
+      return Math.max(
+        0,
+        ...tasks
+          .filter((task) => task.start >= start && task.start <= end)
+          .map((task) => task.duration),
+      );
+    },
+    [from, to],
+  );
+}
+
+/** The longest gap between two frames in the second after the action. */
+async function longestFrameAfter(page: Page, action: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __menuBench: { frames: number[]; recording: boolean } })
+      .__menuBench;
+    bench.frames = [];
+    bench.recording = true;
+  });
+  await action();
+  await page.waitForTimeout(AFTER_TAP_MS);
+  return page.evaluate(() => {
+    const bench = (window as unknown as { __menuBench: { frames: number[]; recording: boolean } })
+      .__menuBench;
+    bench.recording = false;
+    const gaps = bench.frames.slice(1).map((time, index) => time - bench.frames[index]);
+    return Math.max(0, ...gaps);
+  });
+}
+
+/** The seed guest on the large menu of Pier 39, takeout as soon as possible, the CPU slowed. */
+async function openLargeMenu(
+  session: GuestSession,
+  cdp: CDPSession,
+): Promise<{ menu: KivoMenuPage; firstDrawMs: number }> {
+  await seedGuest(session, { verification_mode: null });
+  await seedKivo(session, 'large-menu', { venue_id: PIER_39 });
+  await session.page.addInitScript({ content: PROBE });
+  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
+  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', { latitude: 37.8, longitude: -122.27 });
+  await session.page.getByTestId('tab2').click();
+  const orders = new RecentOrdersPage(session);
+  await orders.waitUntilShown(20000);
+  await until(() => session.hostCall('kivo.orderingToken'), 'ordering token');
+  await orders.startNewOrder();
+  await new VenueListPage(session).row('Harbor Grill Pier 39').click();
+  await new StepPlaceholderPage(session, 'OrderDetailsScene').waitUntilShown();
+  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
+  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await session.page.evaluate(() => {
+    (window as unknown as { __menuBench: { rowsAt: number | null } }).__menuBench.rowsAt = null;
+  });
+  await session.hostCall('navigation.open', 'MenuScene');
+  const menu = new KivoMenuPage(session);
+  await menu.waitUntilShown(30000);
+  await until(
+    () =>
+      session.page.evaluate(
+        () =>
+          (window as unknown as { __menuBench: { rowsAt: number | null } }).__menuBench.rowsAt !==
+          null,
+      ),
+    'category rows',
+  );
+  const firstDrawMs = await session.page.evaluate(() => {
+    const prices = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/preselection-prices'))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    const rowsAt = (window as unknown as { __menuBench: { rowsAt: number } }).__menuBench.rowsAt;
+    return prices ? rowsAt - prices.responseEnd : Number.NaN;
+  });
+  await menu.settled();
+  return { menu, firstDrawMs };
+}
+
+async function oneRun(): Promise<Run> {
+  const session = await startGuestSession({ journey: 'bench-menu' });
+  try {
+    const page = session.page;
+    const cdp = await session.context.newCDPSession(page);
+    const { menu, firstDrawMs } = await openLargeMenu(session, cdp);
+    const list = await menu.byId('menuCategoryList').boundingBox();
+    if (!list) throw new Error('no category list');
+    await page.mouse.move(list.x + list.width / 2, list.y + Math.min(200, list.height / 2));
+    const scrollFrom = await now(page);
+    for (let step = 0; step < 12; step += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(120);
+    }
+    for (let step = 0; step < 12; step += 1) {
+      await page.mouse.wheel(0, -500);
+      await page.waitForTimeout(120);
+    }
+    const scrollLongestTaskMs = await longestTask(page, scrollFrom, await now(page));
+    const openFrom = await now(page);
+    await menu.openCategory('Category 1');
+    await page.waitForTimeout(1500);
+    const openLongestTaskMs = await longestTask(page, openFrom, await now(page));
+    await menu.product('Dish 1').click();
+    const product = new KivoProductPage(session);
+    await product.waitUntilShown(30000);
+    await page.waitForTimeout(800);
+    const chooseLongestFrameMs = await longestFrameAfter(page, () =>
+      product.row('Regular').click(),
+    );
+    const level = new KivoProductPage(session, 1);
+    const openLevelLongestFrameMs = await longestFrameAfter(page, async () => {
+      await product.openUnder('Regular');
+      await level.waitUntilShown();
+    });
+    await level.row('Aioli').click();
+    await page.waitForTimeout(300);
+    const saveLongestFrameMs = await longestFrameAfter(page, async () => {
+      await level.footer();
+      await level.expectGone();
+    });
+    return {
+      firstDrawMs,
+      scrollLongestTaskMs,
+      openLongestTaskMs,
+      chooseLongestFrameMs,
+      openLevelLongestFrameMs,
+      saveLongestFrameMs,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const runsAt = argv.indexOf('--runs');
+  const isQuick = argv.includes('--quick');
+  const runs = isQuick ? 1 : runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+  await buildApp(isQuick);
+  const results: Run[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    results.push(await oneRun());
+    console.log(`run ${run + 1}/${runs}: ${JSON.stringify(results.at(-1))}`);
+  }
+  const medians = Object.fromEntries(
+    (Object.keys(results[0]) as Array<keyof Run>).map((key) => [
+      key,
+      Math.round(median(results.map((run) => run[key]))),
+    ]),
+  );
+  mkdirSync(join(repoRoot, '.bench'), { recursive: true });
+  writeFileSync(
+    join(repoRoot, '.bench/menu.json'),
+    JSON.stringify({ runs: results, medians }, null, 2),
+  );
+  console.log(`Kivo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
+  console.log(`  first draw after the last reply (1,000 products): ${medians.firstDrawMs}`);
+  console.log(`  longest task while scrolling: ${medians.scrollLongestTaskMs}`);
+  console.log(`  longest task opening a category: ${medians.openLongestTaskMs}`);
+  console.log(
+    `  longest frame after a tap: choose ${medians.chooseLongestFrameMs}, open a level ${medians.openLevelLongestFrameMs}, save ${medians.saveLongestFrameMs}`,
+  );
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
