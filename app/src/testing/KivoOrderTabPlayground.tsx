@@ -28,7 +28,7 @@ const appStack = createNavigationContainerRef<Record<string, object | undefined>
 // Opens a route of this root's stack, for the steps no screen built so far opens (step 1's).
 HostTestSurface.register('kivoOrderTab.open', (route, params) => {
   if (typeof route !== 'string' || !appStack.isReady()) return false;
-  appStack.navigate(route, params && typeof params === 'object' ? (params) : undefined);
+  appStack.navigate(route, params && typeof params === 'object' ? params : undefined);
   return true;
 });
 

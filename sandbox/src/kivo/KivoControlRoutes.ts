@@ -11,7 +11,7 @@ import type { KivoSandboxService } from './KivoService';
 import { findVenue, textOf, type VenueControls } from './KivoState';
 import { PLATFORM_TIME } from './KivoTime';
 import { zoneOf } from './KivoCatalog';
-import { LARGE_MENU_SET } from './KivoLargeMenu';
+import { LARGE_MENU_SET, largeMenuSet } from './KivoLargeMenu';
 
 interface ControlBody {
   venue_id?: unknown;
@@ -103,6 +103,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     const body = (parseBody(request.body) ?? {}) as ControlBody;
     const venue = findVenue(kivo.state(), body.venue_id);
     if (!venue) return reply.code(404).send({ error: 'no such venue' });
+    kivo.state().menuSets[LARGE_MENU_SET] = largeMenuSet();
     venue.menu_set = LARGE_MENU_SET;
     return { ok: true };
   });

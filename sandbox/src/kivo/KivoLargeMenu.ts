@@ -83,7 +83,15 @@ function tree(productId: number): GroupFixture[] {
   ];
 }
 
+let built: MenuSet | null = null;
+
+/** The large menu, built once per process when first asked for (a reset keeps it). */
 export function largeMenuSet(): MenuSet {
+  built ??= buildLargeMenuSet();
+  return built;
+}
+
+function buildLargeMenuSet(): MenuSet {
   const products: ProductFixture[] = [];
   const categories = Array.from({ length: CATEGORIES }, (_unused, index) => {
     const ids = Array.from(

@@ -9,7 +9,6 @@ import { loadFixture } from '../core/Seed';
 import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
 import { DateTime } from 'luxon';
 import { resolveMarker, type WeeklySlot } from './KivoTime';
-import { LARGE_MENU_SET, largeMenuSet } from './KivoLargeMenu';
 
 export type { JsonRecord };
 
@@ -247,7 +246,7 @@ export function seedKivoState(): KivoState {
     platform: loadFixture<PlatformFixture>('kivo/platform.json'),
     presets,
     venues,
-    menuSets: { ...menus.sets, [LARGE_MENU_SET]: largeMenuSet() },
+    menuSets: menus.sets,
     accounts,
     pendingReceipts,
     carts: new Map(),
