@@ -10,4 +10,16 @@ export const GiftCardScreens = {
   GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
   CardsList: lazyScreen(() => import('../wallet/CardsListWithRedux'), 'CardsListWithRedux'),
   GCPasscodeScene: lazyScreen(() => import('../passcode/GCPasscodeScene'), 'GCPasscodeScene'),
+  CardDetailScene: lazyScreen(
+    () => import('../detail/CardDetailSceneWithRedux'),
+    'CardDetailSceneWithRedux',
+  ),
+  GCHistoryScene: lazyScreen(
+    () => import('../history/GCHistorySceneWithRedux'),
+    'GCHistorySceneWithRedux',
+  ),
+  TermsAndConditions: lazyScreen(
+    () => import('../terms/TermsAndConditionsScene'),
+    'TermsAndConditionsScene',
+  ),
 } satisfies ScreenEntries;

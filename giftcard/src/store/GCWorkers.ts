@@ -153,7 +153,9 @@ export class GCWorkers {
     succeed(action, reply);
   }
 
+  /** The held history is emptied first, so no other card's history shows while this one loads. */
   static *workerHistoryGiftCard(action: Action): Generator<unknown, void, unknown> {
+    yield put({ type: R.STORE_HISTORY_SUCCESS, giftCardHistory: null });
     try {
       const giftCardHistory = yield call([GCClient, GCClient.historyGiftCard], idText(action.uuid));
       yield put({ type: R.STORE_HISTORY_SUCCESS, giftCardHistory });

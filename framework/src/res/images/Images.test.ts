@@ -129,6 +129,7 @@ const Keys = [
   'manageCards',
   'giftACard',
   'selected',
+  'cross',
 ];
 const CardMarks = Keys.slice(Keys.indexOf('mastercard'), Keys.indexOf('toggleOn'));
 const NoPicture = [

@@ -162,6 +162,7 @@ const giftCards = {
   manageCards: { source: file('Common/manage_payment.png'), style: sized(120, 120) },
   giftACard: { source: file('Challenges/giftBoxFill.png'), style: sized(96, 96) },
   selected: { source: file('Common/checked.png'), style: sized(24, 24) },
+  cross: { source: file('Common/clearIcon.png'), style: sized(20, 20) },
 };
 
 const platformLibraryPictures = {};

@@ -3,7 +3,8 @@
  * them), one card's balance read afresh, and its electronic PIN. Each card
  * keeps its live `balance` beside the last balance the guest's app was told
  * (`last_fetched_amount` at `last_fetched_at`), so a list can be out of date
- * until a balance request reads the card again.
+ * until a balance request reads the card again. A card's `history` stays on
+ * the stand-in: only the history route sends it.
  */
 import type { FastifyInstance } from 'fastify';
 import { checkPasscode } from './PaymentRoutes';
@@ -15,13 +16,27 @@ function heldCard(guest: GuestRecord, uuid: string): JsonRecord | undefined {
   return guest.gift_cards.find((candidate) => String(candidate.uuid) === uuid);
 }
 
+/** The card as the guest's app receives it. */
+function publicCard(card: JsonRecord): JsonRecord {
+  const { history: _history, ...shown } = card;
+  return shown;
+}
+
+/** Whether the guest is the card's owner, by its `users` list. */
+function ownsCard(guest: GuestRecord, card: JsonRecord): boolean {
+  const users = Array.isArray(card.users) ? (card.users as JsonRecord[]) : [];
+  return users.some((user) => user.state === 'owner' && String(user.id) === String(guest.user.id));
+}
+
 export function registerGiftCardRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
   // Each card says it is a gift card, as a payment method the single-scan code can carry.
   app.get(`${prefix}/gift_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest ? guest.gift_cards.map((card) => ({ type: 'GiftCard', ...card })) : reply;
+    return guest
+      ? guest.gift_cards.map((card) => ({ type: 'GiftCard', ...publicCard(card) }))
+      : reply;
   });
 
   // Reading the balance is what brings the card's last-fetched amount up to date.
@@ -34,7 +49,36 @@ export function registerGiftCardRoutes(app: FastifyInstance, context: RouteConte
       if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
       card.last_fetched_amount = Number(card.balance ?? 0);
       card.last_fetched_at = new Date().toISOString();
-      return { ...card };
+      return publicCard(card);
+    },
+  );
+
+  // Only the owner may delete, and only once the card is spent; every holder loses it.
+  app.delete<{ Params: { id: string } }>(`${prefix}/gift_cards/:id`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const card = heldCard(guest, request.params.id);
+    if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
+    if (!ownsCard(guest, card))
+      return Errors.base(reply, 422, 'Only the owner of this gift card can delete it.');
+    if (Number(card.balance ?? 0) !== 0)
+      return Errors.base(reply, 422, 'Only a gift card with no balance left can be deleted.');
+    for (const holder of context.state().guests) {
+      holder.gift_cards = holder.gift_cards.filter(
+        (entry) => String(entry.uuid) !== String(card.uuid),
+      );
+    }
+    return { success: true };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    `${prefix}/gift_cards/:id/history`,
+    async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      const card = heldCard(guest, request.params.id);
+      if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
+      return Array.isArray(card.history) ? (card.history as JsonRecord[]) : [];
     },
   );
 

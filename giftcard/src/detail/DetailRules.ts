@@ -1,0 +1,71 @@
+/**
+ * What the card detail offers for one card: who may do what, by ownership,
+ * the programme's switches and the balance. Kept apart from the screens so
+ * each rule reads, and is checked, on its own.
+ */
+import type { ServerRecord } from '@orvilo/framework';
+import type { GiftCardRecord } from '../api/GiftCardRecords';
+import { sameId } from '../utils/Utility';
+
+type AnyRecord = Record<string, unknown>;
+
+/** The rows under the card, in the order they are drawn. */
+export interface DetailRows {
+  transfer: boolean;
+  sharing: boolean;
+  history: boolean;
+  terms: boolean;
+}
+
+/** What one reload request leads to. */
+export type ReloadDecision = { open: 'ReloadCardFlow' } | { refuse: number };
+
+/** What the delete button leads to. */
+export type DeleteDecision = 'confirm' | 'refuse';
+
+function balanceOf(card: GiftCardRecord | null | undefined): number {
+  const amount = Number(card?.last_fetched_amount ?? 0);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+export const DetailRules = {
+  /** The guest owns the card when an owner entry of its users carries the guest's id. */
+  isOwner(card: GiftCardRecord | null | undefined, userId: unknown): boolean {
+    const users = Array.isArray(card?.users) ? (card.users as AnyRecord[]) : [];
+    return users.some((user) => user?.state === 'owner' && sameId(user.id, userId));
+  },
+
+  balance: balanceOf,
+
+  rows(
+    card: GiftCardRecord | null | undefined,
+    isOwner: boolean,
+    cardData: ServerRecord | null | undefined,
+  ): DetailRows {
+    const programme = cardData ?? {};
+    const funded = balanceOf(card) !== 0;
+    const history = programme.show_gift_card_history;
+    return {
+      transfer: programme.enable_gift_card_transfer === true && isOwner && funded,
+      sharing: programme.enable_gift_card_sharing === true,
+      history: history === undefined || history === null || history === true,
+      terms: isOwner && funded,
+    };
+  },
+
+  /** Reloading is refused at or above the programme's maximum balance (none when unset or 0). */
+  reload(
+    card: GiftCardRecord | null | undefined,
+    cardData: ServerRecord | null | undefined,
+  ): ReloadDecision {
+    const maximum = Number(cardData?.max_gift_card_balance ?? 0);
+    if (Number.isFinite(maximum) && maximum !== 0 && balanceOf(card) >= maximum)
+      return { refuse: maximum };
+    return { open: 'ReloadCardFlow' };
+  },
+
+  /** Only a spent card can be deleted. */
+  delete(card: GiftCardRecord | null | undefined): DeleteDecision {
+    return balanceOf(card) === 0 ? 'confirm' : 'refuse';
+  },
+};

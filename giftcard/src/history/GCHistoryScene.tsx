@@ -1,0 +1,96 @@
+/** The history of the card the guest opened last, read from the store; the card detail loads it. */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import {
+  Header,
+  HistoryModel,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../base/MainContainer';
+import { HistoryTimeline } from './HistoryTimeline';
+
+export interface GCHistorySceneProps extends BaseSceneProps {
+  cardData?: Record<string, unknown> | null;
+  giftCardHistory?: unknown;
+  isLandscape?: boolean;
+}
+
+export interface GCHistorySceneStyles {
+  container: StyleEntry;
+  headerButton: StyleEntry;
+}
+
+type ImageEntry = { source?: unknown } | undefined;
+
+export class GCHistoryScene extends GCBaseScene<GCHistorySceneProps, object, GCHistorySceneStyles> {
+  constructor(props: GCHistorySceneProps) {
+    super(props);
+    this.sendGAEvent('scene_GCHistory');
+  }
+
+  onCancelPress(): void {
+    this.goBack();
+  }
+
+  leftButton(): Record<string, unknown> {
+    const styles = this.styleSheet();
+    return {
+      title: this.ls('back'),
+      onPress: () => this.onCancelPress(),
+      btnStyle: { style: styles.headerButton },
+    };
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <Header
+        testID="GCHistory"
+        title={this.ls('giftCardHistoryTitle')}
+        leftButton={this.leftButton()}
+      />
+    );
+  }
+
+  entries(): HistoryModel[] {
+    const list = this.props.giftCardHistory;
+    return Array.isArray(list)
+      ? list.map((entry) => new HistoryModel(entry as Record<string, unknown>))
+      : [];
+  }
+
+  override defaultStyles(): GCHistorySceneStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      headerButton: { paddingHorizontal: 16 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Scenes', 'GCHistoryScene');
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const image = this.appImages<ImageEntry>('noNews' as never);
+    return (
+      <View style={styles.container} testID="GCHistoryScene">
+        {this.renderHeader()}
+        <MainContainer style={{ marginTop: 8 }}>
+          <HistoryTimeline
+            entries={this.entries()}
+            emptyTitle={this.ls('emptyGCHistoryTextOnImage')}
+            emptyMessage={this.ls('emptyGCHistoryMessage')}
+            emptyImage={image?.source}
+            circleSize={55}
+            isLandscape={this.props.isLandscape}
+          />
+        </MainContainer>
+      </View>
+    );
+  }
+}
