@@ -137,7 +137,7 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   card(): GiftCardRecord {
-    return this.props.giftCardDetails ?? ({});
+    return this.props.giftCardDetails ?? {};
   }
 
   cardData(): AnyRecord {
@@ -178,7 +178,7 @@ export class CardDetailScene extends GCBaseScene<
     void PasscodeManager.askForPasscode({
       navigator: this.props.navigation as never,
       navigationScene: 'GCPasscodeScene',
-      cb: ((passcode?: string, spinner?: SpinnerOperation) => {
+      cb: (passcode?: string, spinner?: SpinnerOperation) => {
         const code = passcode ?? this.props.userPasscodeData ?? undefined;
         this.currentSpinner = spinner ?? this.showSpinner;
         this.request(() => {
@@ -190,7 +190,7 @@ export class CardDetailScene extends GCBaseScene<
             onErrorOk: this.onError,
           });
         });
-      }),
+      },
     });
   }
 

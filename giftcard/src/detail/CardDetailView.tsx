@@ -115,7 +115,7 @@ export class CardDetailView extends BaseScene<
   }
 
   card(): GiftCardRecord {
-    return this.props.giftCardDetails ?? ({});
+    return this.props.giftCardDetails ?? {};
   }
 
   isSingleScanCode(): boolean {
@@ -152,21 +152,22 @@ export class CardDetailView extends BaseScene<
     return { height: width / 1.586 };
   }
 
+  /** The brand's default card picture, for a card without one of its own. */
+  placeholder(): ImageSourcePropType | undefined {
+    return this.appImages<ImageEntry>('defaultGiftCard' as never)?.source;
+  }
+
   renderCardTopView(styles: CardDetailViewStyles): ReactNode {
     const image = this.card().card_background_image;
     return (
       <View style={[styles.top, this.getTopViewDynamicStyle() as never]}>
-        {hasText(image) ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.cardImage}
-            resizeMode="cover"
-            testID="cardImage"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.cardImage} testID="cardImage" />
-        )}
+        <Image
+          source={hasText(image) ? { uri: image } : this.placeholder()}
+          style={styles.cardImage}
+          resizeMode="cover"
+          testID="cardImage"
+          accessibilityIgnoresInvertColors
+        />
         {this.isSingleScanCode() ? null : (
           <View style={styles.caption}>
             <OrviloText label={this.ls('scanQRCodeLabel')} style={styles.captionText} />
@@ -453,8 +454,13 @@ export class CardDetailView extends BaseScene<
       actionsLandscape: { flexDirection: 'row', justifyContent: 'space-between' },
       actionButton: { height: 44, width: '100%' },
       actionButtonLandscape: { width: '48%' },
-      reloadFilled: { backgroundColor: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_COLOR },
-      reloadFilledText: { color: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_TEXT_COLOR },
+      // A brand without the two roles keeps the filled button's own colours.
+      reloadFilled: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_COLOR
+        ? { backgroundColor: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_COLOR }
+        : {},
+      reloadFilledText: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_TEXT_COLOR
+        ? { color: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_TEXT_COLOR }
+        : {},
     };
   }
 

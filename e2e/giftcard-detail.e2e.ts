@@ -1,0 +1,390 @@
+/**
+ * One gift card opened from the wallet: the balance read on opening, the QR
+ * popup, the e-PIN with and without the passcode, the rows each guest sees,
+ * delete, reload's limit, history and terms, and the calls failing.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import {
+  GiftCardDetailPage,
+  GiftCardHistoryPage,
+  GiftCardQRPopupView,
+  GiftCardTermsPage,
+  type DetailRow,
+} from './pages/GiftCardDetailPage';
+import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
+import { OfflineBarView } from './pages/OfflineBarView';
+import { PasscodePage } from './pages/PasscodePage';
+import { RoutePage } from './pages/RoutePage';
+import { TabBarPage } from './pages/TabBarPage';
+import { clearFaults, tokenFor } from './support/guest';
+import { sessionPerBlock } from './support/harness';
+import {
+  seedGiftCard,
+  seedGiftCards,
+  seedGuest,
+  seedProgram,
+  seedTabs,
+  type TabLayout,
+} from './support/seed';
+
+const BO_ID = 7002;
+const CARD = '/api2/mobile/gift_cards/gc-alex-1';
+const BALANCE = `${CARD}/balance`;
+const EPIN = `${CARD}/epin`;
+const HISTORY = `${CARD}/history`;
+
+const WALLET_TABS: TabLayout[] = [
+  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
+  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
+  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
+  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
+  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
+];
+
+describe('a gift card opened from the wallet in chromium', () => {
+  const session = sessionPerBlock();
+  const detail = () => new GiftCardDetailPage(session());
+  const alert = () => new AlertDialog(session());
+
+  beforeEach(async () => {
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      require_passcode_for_gift_card: false,
+    });
+    await seedTabs(session(), WALLET_TABS);
+  });
+
+  /** Signs a guest in (the seed guest unless Bo), opens the wallet and the first card. */
+  async function openCard(guest: 'alex' | 'bo' = 'alex'): Promise<GiftCardDetailPage> {
+    if (guest === 'bo') {
+      await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' }, BO_ID);
+      const token = await tokenFor(session(), BO_ID);
+      await session().openApp({
+        guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } },
+      });
+    } else {
+      await session().openSignedIn();
+    }
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab2');
+    const wallet = new GiftCardWalletPage(session());
+    await wallet.row(0).waitFor();
+    await wallet.openRow(0);
+    await detail().waitUntilShown();
+    await expect.poll(() => detail().isSpinning()).toBe(false);
+    return detail();
+  }
+
+  async function calls(path: string, method = 'GET'): Promise<number> {
+    const requests = await session().requests('loyalty');
+    return requests.filter((request) => request.method === method && request.path === path).length;
+  }
+
+  it('reads the balance on opening, enlarges the QR code, and shows history and terms', async () => {
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      giftcard_app_text: JSON.stringify({
+        termsAndConditions: 'Cards never expire. No cash value.',
+      }),
+    });
+    await seedGiftCard(session(), 'gc-alex-1', { balance: '12.25' });
+    const page = await openCard();
+    await expect.poll(() => page.balance()).toBe('$12.25');
+    expect(await page.lastUpdated()).toBe('Last refreshed: Just now');
+    expect(await calls(BALANCE)).toBe(1);
+    expect(await calls(HISTORY)).toBe(1);
+    await page.expect('owner');
+
+    await page.qrCode().click();
+    const popup = new GiftCardQRPopupView(session());
+    await popup.waitUntilShown();
+    await session().page.waitForTimeout(700);
+    await popup.expect('open');
+    await page.popup().click();
+    await popup.expectGone();
+
+    await page.row('history').click();
+    const history = new GiftCardHistoryPage(session());
+    await history.expect('three entries over two years');
+    expect(await history.years()).toEqual(['2026', '2025']);
+    const texts = await history.entries().allTextContents();
+    expect(texts[0]).toContain('Purchase: 6.50');
+    expect(texts[1]).toContain('Reload: 25');
+    expect(texts[1]).toContain('CARD BALANCE: 25.00');
+    expect(texts[2]).not.toContain('CARD BALANCE');
+    await history.root().getByRole('button', { name: 'Back', exact: true }).click();
+    await history.expectGone();
+
+    await page.row('terms').click();
+    const terms = new GiftCardTermsPage(session());
+    await terms.expect();
+    expect(await terms.body()).toBe('Cards never expire. No cash value.');
+    await terms.root().getByRole('button', { name: 'Close', exact: true }).click();
+    await terms.expectGone();
+    await page.waitUntilShown();
+  });
+
+  it('shows the empty history for a card without any', async () => {
+    await seedGiftCards(session(), [
+      {
+        uuid: 'gc-alex-1',
+        card_number: '6006491234560001',
+        balance: '5.00',
+        last_fetched_amount: 5,
+        users: [{ id: 7001, state: 'owner' }],
+      },
+    ]);
+    const page = await openCard();
+    await page.row('history').click();
+    const history = new GiftCardHistoryPage(session());
+    await history.expect('empty');
+    expect(await history.root().getByText('No Account History').count()).toBe(1);
+    expect(await history.root().getByText('Your account history will show up here.').count()).toBe(
+      1,
+    );
+  });
+
+  it('shows the e-PIN without a passcode when none is required, and hides it again', async () => {
+    const page = await openCard();
+    await page.epinButton().click();
+    await page.epinBox().waitFor();
+    expect(await page.epinBox().textContent()).toBe('ePIN: 4321');
+    expect(await page.epinButton().textContent()).toBe('Hide ePIN');
+    await page.expect('e-PIN shown');
+    await page.epinButton().click();
+    await page.epinBox().waitFor({ state: 'detached' });
+    expect(await page.epinButton().textContent()).toBe('View ePIN');
+    expect(await calls(EPIN)).toBe(1);
+  });
+
+  it('asks the passcode for the e-PIN: a wrong one keeps the screen, three block the guest', async () => {
+    await seedProgram(session(), { enable_gift_cards: true, require_passcode_for_gift_card: true });
+    const page = await openCard();
+    const passcode = new PasscodePage(session());
+
+    await page.epinButton().click();
+    await passcode.expect('e-PIN');
+    await passcode.type('1111');
+    await passcode.submit();
+    await alert().waitUntilShown();
+    expect((await alert().read()).message).toContain('Incorrect passcode.');
+    await alert().press(0);
+    await passcode.waitUntilShown();
+    await expect.poll(() => passcode.root().getByTestId('spinner-overlay').count()).toBe(0);
+
+    await passcode.type('2468');
+    await passcode.submit();
+    await passcode.root().waitFor({ state: 'hidden' });
+    await page.epinBox().waitFor();
+    expect(await page.epinBox().textContent()).toBe('ePIN: 4321');
+    const sent = (await session().requests('loyalty')).filter((request) => request.path === EPIN);
+    expect(JSON.stringify(sent)).not.toContain('2468');
+
+    // A fresh balance drops the e-PIN; wrong passcodes until the guest is blocked.
+    await page.root().getByTestId('btnRefreshBalance').click();
+    await page.epinBox().waitFor({ state: 'detached' });
+    await page.epinButton().click();
+    let message = '';
+    for (let attempt = 0; attempt < 3 && !message.includes('You are blocked'); attempt += 1) {
+      await passcode.waitUntilShown();
+      await passcode.type('1111');
+      await passcode.submit();
+      await alert().waitUntilShown();
+      message = (await alert().read()).message ?? '';
+      await alert().press(0);
+    }
+    expect(message).toContain('You are blocked for 4 minutes.');
+    await passcode.root().waitFor({ state: 'hidden' });
+    const before = await calls(EPIN);
+    await page.epinButton().click();
+    await alert().waitUntilShown();
+    expect((await alert().read()).message).toBe('You are blocked for 4 minutes.');
+    await alert().press(0);
+    expect(await calls(EPIN)).toBe(before);
+  });
+
+  describe('what each guest may do', () => {
+    const cases: Array<
+      [string, 'alex' | 'bo', Record<string, unknown>, string, DetailRow[], boolean]
+    > = [
+      [
+        'owner, all on',
+        'alex',
+        { enable_gift_card_transfer: true, enable_gift_card_sharing: true },
+        '18.50',
+        ['transfer', 'sharing', 'history', 'terms'],
+        true,
+      ],
+      ['owner, history off', 'alex', { show_gift_card_history: false }, '18.50', ['terms'], true],
+      [
+        'owner, zero balance',
+        'alex',
+        { enable_gift_card_transfer: true },
+        '0.00',
+        ['history'],
+        true,
+      ],
+      [
+        'shared, all on',
+        'bo',
+        { enable_gift_card_transfer: true, enable_gift_card_sharing: true },
+        '18.50',
+        ['sharing', 'history'],
+        false,
+      ],
+    ];
+    it.each(cases)('%s', async (_name, guest, switches, balance, rows, owner) => {
+      await seedProgram(session(), {
+        enable_gift_cards: true,
+        enable_gift_card_reload: true,
+        enable_gift_card_auto_reload: true,
+        enable_gift_card_transfer: false,
+        enable_gift_card_sharing: false,
+        show_gift_card_history: true,
+        ...switches,
+      });
+      await seedGiftCard(session(), 'gc-alex-1', { balance }, guest === 'bo' ? BO_ID : undefined);
+      const page = await openCard(guest);
+      expect(await page.shownRows()).toEqual(rows);
+      expect(await page.deleteButton().count()).toBe(owner ? 1 : 0);
+      expect(await page.autoReloadButton().count()).toBe(owner ? 1 : 0);
+      expect(await page.reloadButton().count()).toBe(1);
+      await page.expect(_name);
+    });
+  });
+
+  it('deletes only a spent card: at 0.01 it names $0, at 0 it confirms and the wallet loses the card', async () => {
+    await seedGiftCard(session(), 'gc-alex-1', { balance: '0.01' });
+    const page = await openCard();
+    await page.deleteButton().click();
+    await alert().expect('cannot delete');
+    expect(await alert().read()).toEqual({
+      title: 'Error',
+      message: 'Only the Gift Cards with balance amount zero ($0) can be deleted.',
+    });
+    await alert().press(0);
+    expect(await calls(CARD, 'DELETE')).toBe(0);
+
+    await seedGiftCard(session(), 'gc-alex-1', { balance: '0' });
+    await page.root().getByTestId('btnRefreshBalance').click();
+    await expect.poll(() => page.balance()).toBe('$0.00');
+    await page.deleteButton().click();
+    await alert().expect('confirm delete');
+    expect(await alert().read()).toEqual({
+      title: 'Are you sure?',
+      message: 'Confirm that you want to delete your gift card.',
+    });
+    await alert().press(1);
+    await page.expectGone();
+    const wallet = new GiftCardWalletPage(session());
+    await wallet.emptyState().waitFor();
+    expect(await calls(CARD, 'DELETE')).toBe(1);
+  });
+
+  it('refuses a reload at the maximum balance and opens the reload flow below it', async () => {
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      enable_gift_card_reload: true,
+      max_gift_card_balance: 100,
+    });
+    await seedGiftCard(session(), 'gc-alex-1', { balance: '100' });
+    const page = await openCard();
+    await page.reloadButton().click();
+    await alert().expect('reload refused');
+    expect((await alert().read()).message).toBe(
+      'Reload is allowed only when the balance falls below $100.',
+    );
+    await alert().press(0);
+
+    await seedGiftCard(session(), 'gc-alex-1', { balance: '99.99' });
+    await page.root().getByTestId('btnRefreshBalance').click();
+    await expect.poll(() => page.balance()).toBe('$99.99');
+    await page.reloadButton().click();
+    await new RoutePage(session(), 'ReloadCardFlow').waitUntilShown();
+  });
+
+  describe('when a call fails', () => {
+    const answers: Array<[string, Record<string, unknown>, string]> = [
+      ['500', { status: 500 }, 'Oops! Something went wrong'],
+      [
+        '429',
+        { status: 429 },
+        'Too many requests, request is blocked temporarily. Please try again later.',
+      ],
+      ['a malformed body', { body: 'malformed' }, 'Oops! Something went wrong'],
+    ];
+
+    it.each(answers)(
+      'the balance under %s keeps the card and leaves no spinner',
+      async (_name, fault, message) => {
+        const page = await openCard();
+        await session().fault({
+          service: 'loyalty',
+          path: BALANCE,
+          method: 'GET',
+          count: 1,
+          ...fault,
+        });
+        await page.root().getByTestId('btnRefreshBalance').click();
+        await alert().expect(`balance failed: ${_name}`);
+        expect((await alert().read()).message).toBe(message);
+        await alert().press(0);
+        expect(await page.balance()).toBe('$18.50');
+        await expect.poll(() => page.isSpinning()).toBe(false);
+      },
+    );
+
+    it('the e-PIN under a 500 says so and leaves no spinner', async () => {
+      const page = await openCard();
+      await session().fault({
+        service: 'loyalty',
+        path: EPIN,
+        method: 'GET',
+        count: 1,
+        status: 500,
+      });
+      await page.epinButton().click();
+      await alert().expect('e-PIN failed');
+      await alert().press(0);
+      expect(await page.epinBox().count()).toBe(0);
+      await expect.poll(() => page.isSpinning()).toBe(false);
+    });
+
+    it('a 401 shows nothing and leaves no spinner', async () => {
+      const page = await openCard();
+      await session().fault({
+        service: 'loyalty',
+        path: EPIN,
+        method: 'GET',
+        count: 1,
+        status: 401,
+      });
+      await page.epinButton().click();
+      await expect.poll(() => calls(EPIN)).toBe(1);
+      await expect.poll(() => page.isSpinning()).toBe(false);
+    });
+
+    it('the e-PIN without an answer shows the offline view, whose Retry asks again', async () => {
+      const page = await openCard();
+      await session().fault({
+        service: 'loyalty',
+        path: EPIN,
+        method: 'GET',
+        count: 50,
+        drop: true,
+      });
+      await page.epinButton().click();
+      const offline = new OfflineBarView(session());
+      await offline.expect('e-PIN unanswered');
+      await expect.poll(() => page.isSpinning()).toBe(false);
+      await clearFaults(session());
+      await offline.retry();
+      await page.epinBox().waitFor();
+      expect(await page.epinBox().textContent()).toBe('ePIN: 4321');
+    });
+  });
+});
