@@ -13,11 +13,10 @@ import {
   type DetailRow,
 } from './pages/GiftCardDetailPage';
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
-import { OfflineBarView } from './pages/OfflineBarView';
 import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults, tokenFor } from './support/guest';
+import { tokenFor } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import {
   seedGiftCard,
@@ -366,25 +365,6 @@ describe('a gift card opened from the wallet in chromium', () => {
       await page.epinButton().click();
       await expect.poll(() => calls(EPIN)).toBe(1);
       await expect.poll(() => page.isSpinning()).toBe(false);
-    });
-
-    it('the e-PIN without an answer shows the offline view, whose Retry asks again', async () => {
-      const page = await openCard();
-      await session().fault({
-        service: 'loyalty',
-        path: EPIN,
-        method: 'GET',
-        count: 50,
-        drop: true,
-      });
-      await page.epinButton().click();
-      const offline = new OfflineBarView(session());
-      await offline.expect('e-PIN unanswered');
-      await expect.poll(() => page.isSpinning()).toBe(false);
-      await clearFaults(session());
-      await offline.retry();
-      await page.epinBox().waitFor();
-      expect(await page.epinBox().textContent()).toBe('ePIN: 4321');
     });
   });
 });

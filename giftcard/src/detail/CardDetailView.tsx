@@ -79,7 +79,6 @@ export interface CardDetailViewStyles {
   actionButton: StyleEntry;
   actionButtonLandscape: StyleEntry;
   reloadFilled: StyleEntry;
-  reloadFilledText: StyleEntry;
 }
 
 function hasText(value: unknown): value is string {
@@ -201,7 +200,6 @@ export class CardDetailView extends BaseScene<
         <Button
           testID="btnReload"
           style={[buttonStyle, styles.reloadFilled] as never}
-          textStyle={styles.reloadFilledText}
           onPress={this.props.onReload}
         >
           {this.ls('reloadGiftCard')}
@@ -454,12 +452,9 @@ export class CardDetailView extends BaseScene<
       actionsLandscape: { flexDirection: 'row', justifyContent: 'space-between' },
       actionButton: { height: 44, width: '100%' },
       actionButtonLandscape: { width: '48%' },
-      // A brand without the two roles keeps the filled button's own colours.
+      // The label keeps the filled button's own text colour, the same brand contrast role.
       reloadFilled: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_COLOR
         ? { backgroundColor: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_COLOR }
-        : {},
-      reloadFilledText: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_TEXT_COLOR
-        ? { color: colors.GC_RELOAD_BTN_WITHOUT_AUTO_RELOAD_TEXT_COLOR }
         : {},
     };
   }

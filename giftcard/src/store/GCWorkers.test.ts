@@ -54,7 +54,6 @@ describe('the gift-card request workers', () => {
     ['a consolidation', GCWorkers.workerConsolidateGiftCards, 'consolidateGC', 'response'],
     ['a deletion', GCWorkers.workerDeleteGiftCard, 'deleteGiftCard', 'response'],
     ['the e-PIN', GCWorkers.workerFetchEpin, 'fetchEpin', 'response'],
-    ['the history', GCWorkers.workerHistoryGiftCard, 'historyGiftCard', 'response'],
     ['one balance', GCWorkers.workerFetchSingleGiftCard, 'fetchSingleGiftCard', 'error'],
     ['a share', GCWorkers.workerShareGiftCard, 'shareGiftCard', 'error'],
     [
@@ -118,11 +117,22 @@ describe('the gift-card request workers', () => {
     expect(put).toEqual([{ type: R.FETCH_SINGLE_GIFT_CARDS_SUCCESS, card: stored }]);
   });
 
-  it('store a history without calling the success handler', async () => {
+  it('store a history without calling the success handler, emptying the held one first', async () => {
     vi.spyOn(GCClient, 'historyGiftCard').mockResolvedValue([{ id: 1 }]);
     const { put, heard } = await run(GCWorkers.workerHistoryGiftCard, { uuid: 'a' });
-    expect(put).toEqual([{ type: R.STORE_HISTORY_SUCCESS, giftCardHistory: [{ id: 1 }] }]);
+    expect(put).toEqual([
+      { type: R.STORE_HISTORY_SUCCESS, giftCardHistory: null },
+      { type: R.STORE_HISTORY_SUCCESS, giftCardHistory: [{ id: 1 }] },
+    ]);
     expect(heard.success).toEqual([]);
+  });
+
+  it("hand a failed history over as its response, with no other card's history left held", async () => {
+    const failure = httpFailure(502);
+    vi.spyOn(GCClient, 'historyGiftCard').mockRejectedValue(failure);
+    const { put, heard } = await run(GCWorkers.workerHistoryGiftCard, { uuid: 'a' });
+    expect(heard.error).toEqual([failure.response]);
+    expect(put).toEqual([{ type: R.STORE_HISTORY_SUCCESS, giftCardHistory: null }]);
   });
 
   it('report an update as done when the list reload after it fails, keeping the old list', async () => {

@@ -17,16 +17,18 @@ describe("the loyalty stand-in's gift cards", () => {
   });
   beforeEach(() => sandbox.reset());
 
-  const get = async (path: string, subject: string) => {
+  const send = async (method: string, path: string, subject: string) => {
     const token = sandbox.tokens.issue(subject, 'loyalty').token;
     const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile${path}`, {
+      method,
       headers: {
-        ...signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', `/api2/mobile${path}`),
+        ...signatureHeaders(SANDBOX_SIGNING_KEY, method, `/api2/mobile${path}`),
         authorization: `Bearer ${token}`,
       },
     });
     return { status: response.status, body: (await response.json()) as unknown };
   };
+  const get = (path: string, subject: string) => send('GET', path, subject);
   const seedCard = (guest: string, uuid: string, fields: Card) =>
     fetch(`${sandbox.urls.control}/seed/loyalty/guests/${guest}/gift-cards/${uuid}`, {
       method: 'PATCH',
@@ -64,5 +66,32 @@ describe("the loyalty stand-in's gift cards", () => {
     ['an unknown card', '/gift_cards/gc-none/balance'],
   ])('answers 404 for the balance of %s', async (_case, path) => {
     expect((await get(path, '7001')).status).toBe(404);
+  });
+
+  it('sends a held card its own history, and only from the history route', async () => {
+    const history = (await get('/gift_cards/gc-alex-1/history', '7001')).body as Card[];
+    expect(history.map((entry) => entry.event)).toEqual(['Purchase', 'Reload', 'Activation']);
+    expect(JSON.stringify((await get('/gift_cards', '7001')).body)).not.toContain('Reload');
+    expect((await get('/gift_cards/gc-bo-1/history', '7001')).status).toBe(404);
+    expect((await get('/gift_cards/gc-bo-1/history', '7002')).body).toEqual([]);
+  });
+
+  it.each([
+    ['a guest the card is only shared with', '7002', '0.00', 422],
+    ['the owner while money is left', '7001', '0.01', 422],
+    ['the owner of a spent card', '7001', '0', 200],
+  ])('deleting, by %s, answers %s', async (_case, guest, balance, status) => {
+    await seedCard('7001', 'gc-alex-1', { balance });
+    await seedCard('7002', 'gc-alex-1', { balance });
+    expect((await send('DELETE', '/gift_cards/gc-alex-1', guest)).status).toBe(status);
+    const left = status === 200 ? [] : ['gc-alex-1'];
+    expect(((await get('/gift_cards', '7001')).body as Card[]).map((card) => card.uuid)).toEqual(
+      left,
+    );
+    expect(
+      ((await get('/gift_cards', '7002')).body as Card[])
+        .map((card) => card.uuid)
+        .includes('gc-alex-1'),
+    ).toBe(status !== 200);
   });
 });
