@@ -84,7 +84,7 @@ export class GiftCardHistoryPage extends ScreenObject {
   readonly rootId = 'GCHistoryScene';
 
   years(): Promise<string[]> {
-    return this.root().getByRole('heading').allTextContents();
+    return this.root().getByTestId('historyYear').allTextContents();
   }
 
   entries(): Locator {

@@ -125,6 +125,7 @@ export class QRPopup extends BaseScene<QRPopupProps, QRPopupState, QRPopupStyles
         visible={this.state.open}
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
         onRequestClose={this.closeModal}
+        {...{ 'aria-label': this.ls('accessibility_qrcodeExpanded') }}
       >
         <Animated.View style={[styles.backdrop, { opacity: this.state.backdropOpacity }]} />
         <Pressable

@@ -156,7 +156,7 @@ export class HistoryTimeline extends BaseComponent<
       return (
         <View style={styles.empty} testID="historyEmpty">
           <EDS
-            imageSource={(this.props.emptyImage ?? null)}
+            imageSource={this.props.emptyImage ?? null}
             title={this.props.emptyTitle}
             message={this.props.emptyMessage}
           />
@@ -167,7 +167,12 @@ export class HistoryTimeline extends BaseComponent<
       <ScrollView contentContainerStyle={styles.list} testID="historyList">
         {groupByYear(this.props.entries).map((group) => (
           <View key={group.year}>
-            <OrviloText label={group.year} style={styles.year} accessibilityRole="header" />
+            <OrviloText
+              label={group.year}
+              style={styles.year}
+              accessibilityRole="header"
+              testID="historyYear"
+            />
             {group.entries.map((entry, index) => this.renderEntry(styles, entry, index))}
           </View>
         ))}
