@@ -10,6 +10,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedInbox, seedTabs } from '../../e2e/support/seed';
+import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
 
 const MESSAGES = 100;
 const STYLE_ADDRESSES = 3;
@@ -58,39 +59,13 @@ it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at
   await session.page.waitForTimeout(2000);
   const profiling = process.env.INBOX_PROFILE === '1';
   if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    await startCpuProfile(cdp);
   }
   await session.page.getByTestId('tab4').click({ timeout: 60_000 });
   await session.page.getByTestId('rchmsgCard').first().waitFor({ timeout: 60_000 });
   await session.page.waitForTimeout(1500);
   if (profiling) {
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: {
-        nodes: Array<{
-          id: number;
-          callFrame: { functionName: string; url: string; lineNumber: number };
-        }>;
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<number, number>();
-    profile.samples.forEach((node, at) =>
-      self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[at] ?? 0)),
-    );
-    const byName = new Map<string, number>();
-    for (const node of profile.nodes) {
-      const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
-    }
-    console.log(
-      [...byName.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 30)
-        .map(([n, t]) => `${t.toFixed(1)}ms ${n}`)
-        .join('\n'),
-    );
+    await printCpuProfile(cdp, 30);
   }
 
   const answeredAt = await session.page.evaluate(

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { openPayStep, VISA } from '../../e2e/support/oloPayStep';
+import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
 
 const RUNS = Number(process.env.OLOPAY_RUNS ?? 5);
 const OWN_BUDGET_MS = 300;
@@ -98,40 +99,14 @@ async function payOnce(kind: 'card' | 'wallet'): Promise<{ total: number; own: n
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const profiling = process.env.OLOPAY_PROFILE === '1';
   if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    await startCpuProfile(cdp);
   }
   await page.getByTestId('btnPlaceOrder').click();
   await page.waitForFunction(
     () => (window as unknown as { __payProbe: { totalAt: number } }).__payProbe.totalAt > 0,
   );
   if (profiling) {
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: {
-        nodes: Array<{
-          id: number;
-          callFrame: { functionName: string; url: string; lineNumber: number };
-        }>;
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<number, number>();
-    profile.samples.forEach((node, at) =>
-      self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[at] ?? 0)),
-    );
-    const byName = new Map<string, number>();
-    for (const node of profile.nodes) {
-      const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
-    }
-    console.log(
-      [...byName.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .map(([n, t]) => `${t.toFixed(1)}ms ${n}`)
-        .join('\n'),
-    );
+    await printCpuProfile(cdp, 25);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.getByTestId('host-alert').waitFor({ timeout: 30_000 });

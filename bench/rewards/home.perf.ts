@@ -9,6 +9,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedRewards } from '../../e2e/support/seed';
+import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
 
 const OFFERS = 200;
 const DRAW_BUDGET_MS = 100;
@@ -80,8 +81,7 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   await seedRewards(session, offers(OFFERS));
   const profiling = process.env.REWARDS_PROFILE === '1';
   if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    await startCpuProfile(cdp);
   }
   const answersBefore = (await balanceAnswers()).length;
   const box = await session.page.getByTestId('offersList').boundingBox();
@@ -94,32 +94,7 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   await session.page.getByTestId(`offer-${80000}`).waitFor({ timeout: 30_000 });
   if (profiling) {
     await session.page.waitForTimeout(800);
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: {
-        nodes: Array<{
-          id: number;
-          callFrame: { functionName: string; url: string; lineNumber: number };
-        }>;
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<number, number>();
-    profile.samples.forEach((node, at) =>
-      self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[at] ?? 0)),
-    );
-    const byName = new Map<string, number>();
-    for (const node of profile.nodes) {
-      const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
-    }
-    console.log(
-      [...byName.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 40)
-        .map(([n, t]) => `${t.toFixed(1)}ms ${n}`)
-        .join('\n'),
-    );
+    await printCpuProfile(cdp, 40);
   }
   const answers = await balanceAnswers();
   const drawnAt = await session.page.evaluate(
