@@ -9,6 +9,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGiftCards, seedGuest, seedTabs } from '../../e2e/support/seed';
+import { scrollLongTasks } from '../support/ScrollLongTasks';
 
 const CARDS = 200;
 const DRAW_BUDGET_MS = 100;
@@ -98,28 +99,15 @@ it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
   const draw = drawnAt[drawnAt.length - 1] - answeredAt;
 
   // Scrolling the list: every long task from the first wheel turn to the last.
-  await session.page.waitForTimeout(1000);
-  const scrollFrom = await session.page.evaluate(() => performance.now());
-  await session.page.mouse.move(x, box.y + box.height / 2);
-  for (let turn = 0; turn < 40; turn += 1) {
-    await session.page.mouse.wheel(0, 400);
-    await session.page.waitForTimeout(60);
-  }
-  await session.page.waitForTimeout(500);
-  const longTasks = await session.page.evaluate(
-    (from) =>
-      (
-        window as unknown as {
-          __walletProbe: { longTasks: Array<{ start: number; duration: number }> };
-        }
-      ).__walletProbe.longTasks.filter((task) => task.start >= from),
-    scrollFrom,
+  const { longTasks, longest, scrolled } = await scrollLongTasks(
+    session.page,
+    '__walletProbe',
+    'gcCardsList',
+    {
+      x,
+      y: box.y + box.height / 2,
+    },
   );
-  const scrolled = await session.page.evaluate(() => {
-    const node = document.querySelector('[data-testid="gcCardsList"]');
-    return node instanceof HTMLElement ? node.scrollTop : 0;
-  });
-  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
 
   console.log(
     [

@@ -10,6 +10,7 @@ import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedRewards } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import { scrollLongTasks } from '../support/ScrollLongTasks';
 
 const OFFERS = 200;
 const DRAW_BUDGET_MS = 100;
@@ -104,28 +105,15 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   const draw = drawnAt[drawnAt.length - 1] - answeredAt;
 
   // Scrolling the list: every long task from the first wheel turn to the last.
-  await session.page.waitForTimeout(1000);
-  const scrollFrom = await session.page.evaluate(() => performance.now());
-  await session.page.mouse.move(x, box.y + box.height / 2);
-  for (let turn = 0; turn < 40; turn += 1) {
-    await session.page.mouse.wheel(0, 400);
-    await session.page.waitForTimeout(60);
-  }
-  await session.page.waitForTimeout(500);
-  const longTasks = await session.page.evaluate(
-    (from) =>
-      (
-        window as unknown as {
-          __rewardsProbe: { longTasks: Array<{ start: number; duration: number }> };
-        }
-      ).__rewardsProbe.longTasks.filter((task) => task.start >= from),
-    scrollFrom,
+  const { longTasks, longest, scrolled } = await scrollLongTasks(
+    session.page,
+    '__rewardsProbe',
+    'offersList',
+    {
+      x,
+      y: box.y + box.height / 2,
+    },
   );
-  const scrolled = await session.page.evaluate(() => {
-    const list = document.querySelector('[data-testid="offersList"]');
-    return list instanceof HTMLElement ? list.scrollTop : 0;
-  });
-  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
 
   console.log(
     [
