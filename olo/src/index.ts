@@ -15,6 +15,7 @@ export {
   OLO_ROUTE_NAMES,
 } from './routes/OloRoutes';
 export * from './routes/OloCoreScreens';
+export * from './routes/OloCheckoutScreens';
 export { OloCommonComponentsIndex } from './components/OloCommonComponentsIndex';
 export { OloComponentsIndex } from './components/OloComponentsIndex';
 export { CartButton } from './components/common/CartButton';

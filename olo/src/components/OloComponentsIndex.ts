@@ -8,9 +8,11 @@
 import { OloBackgroundIndex } from './OloBackgroundIndex';
 import { OloCommonComponentsIndex } from './OloCommonComponentsIndex';
 import { OloLocationComponentsIndex } from '../scenes/locations/OloLocationComponentsIndex';
+import { OloHandoffIndex } from '../scenes/handoff/OloHandoffIndex';
 
 export const OloComponentsIndex = {
   ...OloCommonComponentsIndex,
   ...OloBackgroundIndex,
   ...OloLocationComponentsIndex,
+  ...OloHandoffIndex,
 };

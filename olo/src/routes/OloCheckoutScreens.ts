@@ -3,7 +3,19 @@
  * upsell, coupons, loyalty rewards, tip and review-and-pay.
  * One entry per screen, e.g.
  *   ReviewAndPayScene: lazyScreen(() => import('../ReviewAndPaySceneWithRedux'), 'ReviewAndPaySceneWithRedux'),
+ * Screens are exported for the package surface here too, beside their entries.
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const OloCheckoutScreens = {} satisfies ScreenEntries<'olo'>;
+export const OloCheckoutScreens = {
+  OrderDetailsScene: lazyScreen(
+    () => import('../scenes/handoff/OrderDetailsSceneWithRedux'),
+    'OrderDetailsSceneWithRedux',
+  ),
+} satisfies ScreenEntries<'olo'>;
+export { OrderDetailsScene } from '../scenes/handoff/OrderDetailsScene';
+export type { OrderDetailsSceneProps } from '../scenes/handoff/OrderDetailsScene';
+export { OrderDetailsSceneWithRedux } from '../scenes/handoff/OrderDetailsSceneWithRedux';
+export { PrepareTimeComponent } from '../scenes/handoff/PrepareTimeComponent';
+export type { PrepareTimeComponentProps } from '../scenes/handoff/PrepareTimeComponent';
+export { PrepareTimeComponentWithRedux } from '../scenes/handoff/PrepareTimeComponentWithRedux';

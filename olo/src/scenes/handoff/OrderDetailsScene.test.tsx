@@ -1,0 +1,311 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { BasketManager } from '../../managers/BasketManager';
+import { AnalyticStrings } from '../../resources/AnalyticStrings';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
+
+type Row = Record<string, unknown>;
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings).updateAnalyticStrings(AnalyticStrings);
+});
+afterEach(() => {
+  cleanup();
+  NativeOloConfig.EXCLUDE_ORDER_TYPES = [];
+  vi.restoreAllMocks();
+});
+
+const EVERY_MODE = {
+  id: 9101,
+  canpickup: true,
+  supportsdrivethru: true,
+  supportscurbside: true,
+  supportsdinein: true,
+  candeliver: true,
+  supportsdispatch: true,
+  iscurrentlyopen: true,
+  supportedtimemodes: ['asap', 'advance'],
+};
+
+/**
+ * A screen whose state applies at once and whose store is a record the
+ * actions write to; alerts are collected.
+ */
+function screen(props: Partial<OrderDetailsSceneProps> = {}) {
+  const store: Row = {};
+  const alerts: Array<[string, string | undefined]> = [];
+  const scene = new OrderDetailsScene({
+    selLocation: EVERY_MODE,
+    setHandOffMode: vi.fn((payload: unknown) => {
+      store.handOffModeStore = payload;
+    }),
+    setOrderPrepareTime: vi.fn(),
+    updateBasket: vi.fn((basket: unknown) => {
+      store.basket = basket;
+    }),
+    ...props,
+  });
+  scene.setState = ((update: Row, done?: () => void) => {
+    scene.state = { ...scene.state, ...update };
+    done?.();
+  }) as never;
+  vi.spyOn(scene, 'showSpinner').mockImplementation(() => undefined);
+  vi.spyOn(scene, 'showOKAlert').mockImplementation((title, message) => {
+    alerts.push([title, message]);
+  });
+  return { scene, store, alerts };
+}
+
+const selectedModes = (scene: OrderDetailsScene) =>
+  Object.entries(scene.getOrderModeConfig())
+    .filter(([, entry]) => entry.isCurrentSelected)
+    .map(([mode]) => mode);
+
+/** Lets the awaited store dispatch of a mode choice settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the mode rows', () => {
+  it.each<[string, Row, string[], string[]]>([
+    [
+      'every mode: delivery stands for both delivery kinds',
+      EVERY_MODE,
+      [],
+      ['PICKUP', 'DRIVE-THRU', 'CURBSIDE', 'DINE-IN', 'DELIVERY'],
+    ],
+    [
+      'dispatch only: its own row, worded "DELIVERY"',
+      { id: 1, supportsdispatch: true },
+      [],
+      ['DELIVERY'],
+    ],
+    [
+      'an excluded dispatch, any case, hides delivery too',
+      EVERY_MODE,
+      ['DisPatch'],
+      ['PICKUP', 'DRIVE-THRU', 'CURBSIDE', 'DINE-IN'],
+    ],
+    [
+      "the restaurant's label renames a row; an empty one keeps the module's name",
+      {
+        id: 1,
+        canpickup: true,
+        supportscurbside: true,
+        labels: [
+          { key: 'handoffmode_pickup', value: '' },
+          { key: 'handoffmode_curbside', value: 'CURBSIDE PICKUP' },
+        ],
+      },
+      [],
+      ['PICKUP', 'CURBSIDE PICKUP'],
+    ],
+    ['no mode: the header only', { id: 1 }, [], []],
+  ])('%s', (_case, location, excluded, labels) => {
+    NativeOloConfig.EXCLUDE_ORDER_TYPES = excluded.map((name) => ({ order_type_name: name }));
+    const { scene } = screen({ selLocation: location });
+    const view = render(<>{scene.renderOrderPreference()}</>);
+    expect(view.getByTestId('orderModeHeader').textContent).toBe('ORDER MODE');
+    expect(view.queryAllByRole('radio').map((row) => row.textContent)).toEqual(labels);
+  });
+
+  it('says which row is chosen, and a tap on it does nothing', () => {
+    const { scene } = screen({ selLocation: { id: 1, canpickup: true, supportscurbside: true } });
+    scene.state = { ...scene.state, isPickupOptionEnable: true };
+    const choose = vi.spyOn(scene, 'setHandOffMode');
+    const view = render(<>{scene.renderOrderPreference()}</>);
+    const [pickup, curbside] = view.getAllByRole('radio');
+    expect(pickup.getAttribute('aria-label')).toBe('PICKUP radio. Selected.');
+    expect(curbside.getAttribute('aria-label')).toBe('CURBSIDE radio. Double tap to select');
+    fireEvent.click(pickup);
+    expect(choose).not.toHaveBeenCalled();
+    fireEvent.click(curbside);
+    expect(choose).toHaveBeenCalledWith({ handOffMode: 'curbside' });
+  });
+});
+
+describe('the preselection', () => {
+  it.each<[string, Row, string | null, string | null, string[]]>([
+    ['no filter: the first offered mode', EVERY_MODE, null, 'pickup', ['pickup']],
+    ['a curbside filter', EVERY_MODE, 'curbside', 'curbside', ['curbside']],
+    // The restaurant's single delivery row is "delivery" when it can deliver.
+    [
+      'a delivery filter on a restaurant of both kinds',
+      EVERY_MODE,
+      'delivery',
+      'delivery',
+      ['delivery', 'dispatch'],
+    ],
+    [
+      'a delivery filter on a dispatch restaurant',
+      { id: 1, supportsdispatch: true },
+      'delivery',
+      'dispatch',
+      ['delivery', 'dispatch'],
+    ],
+    [
+      'an unknown filter: the first offered mode',
+      { id: 1, supportsdinein: true },
+      'boat',
+      'dinein',
+      ['dinein'],
+    ],
+    ['a restaurant without modes: nothing', { id: 1 }, null, null, []],
+  ])('%s', async (_case, location, filter, stored, selected) => {
+    const { scene, store } = screen({ selLocation: location, selectedHandOffMode: filter });
+    scene.componentDidMount();
+    await settle();
+    expect((store.handOffModeStore as Row | undefined)?.handOffMode ?? null).toBe(stored);
+    expect(selectedModes(scene)).toEqual(selected);
+  });
+
+  it('is skipped over a basket, whose mode shows instead', () => {
+    const { scene, store } = screen({ basket: { id: 'b1', deliverymode: 'dispatch' } });
+    scene.componentDidMount();
+    expect(store.handOffModeStore).toBeUndefined();
+    expect(scene.state.isDeliveryOptionEnable).toBe(true);
+  });
+});
+
+describe('choosing a mode over a basket', () => {
+  it('writes the mode to the basket, then stores it', async () => {
+    const answer = { id: 'b1', deliverymode: 'curbside' };
+    const put = vi
+      .spyOn(BasketManager, 'setDeliveryMode')
+      .mockImplementation(((_id: string, _mode: string, done: (d: unknown, e: unknown) => void) =>
+        done(answer, undefined)) as never);
+    const { scene, store } = screen({ basket: { id: 'b1', deliverymode: 'pickup' } });
+    scene.setHandOffMode({ handOffMode: 'curbside' });
+    await settle();
+    expect(put).toHaveBeenCalledWith('b1', 'curbside', expect.any(Function));
+    expect(store.basket).toBe(answer);
+    expect(store.handOffModeStore).toEqual({ handOffMode: 'curbside' });
+    expect(selectedModes(scene)).toEqual(['curbside']);
+  });
+
+  it('keeps everything as it was when the basket refuses', async () => {
+    vi.spyOn(BasketManager, 'setDeliveryMode').mockImplementation(((
+      _id: string,
+      _mode: string,
+      done: (d: unknown, e: unknown) => void,
+    ) =>
+      done(undefined, { response: { status: 400, data: { message: 'No curbside' } } })) as never);
+    const { scene, store } = screen({ basket: { id: 'b1', deliverymode: 'pickup' } });
+    const handle = vi.spyOn(scene, 'handleError').mockImplementation(() => null);
+    scene.setHandOffMode({ handOffMode: 'curbside' });
+    await settle();
+    expect(handle).toHaveBeenCalled();
+    expect(store.basket).toBeUndefined();
+    expect(store.handOffModeStore).toBeUndefined();
+    expect(selectedModes(scene)).toEqual(['pickup']);
+  });
+
+  it('sends nothing for delivery while neither the basket nor the guest has an address', async () => {
+    const put = vi.spyOn(BasketManager, 'setDeliveryMode');
+    const address = vi.spyOn(BasketManager, 'setDeliveryAddress');
+    const { scene, store } = screen({ basket: { id: 'b1', deliverymode: 'pickup' } });
+    scene.setHandOffMode({ handOffMode: 'delivery' });
+    await settle();
+    expect(put).not.toHaveBeenCalled();
+    expect(address).not.toHaveBeenCalled();
+    expect(store.handOffModeStore).toEqual({ handOffMode: 'delivery' });
+  });
+
+  it('hands the new mode to the time chooser, which stores asap or no time', async () => {
+    const { scene } = screen();
+    const chooser = { setOperatingHours: vi.fn() };
+    scene.prepareTimeComponent = chooser as never;
+    scene.setHandOffMode({ handOffMode: 'dinein' });
+    await settle();
+    const { callBack } = chooser.setOperatingHours.mock.calls[0][0] as {
+      callBack: (answer: { checkStoreIsOpen: boolean }) => void;
+    };
+    callBack({ checkStoreIsOpen: false });
+    callBack({ checkStoreIsOpen: true });
+    expect(vi.mocked(scene.props.setOrderPrepareTime!).mock.calls).toEqual([
+      [{ timeMode: null, dateTime: null, date: null, time: null }],
+      [{ timeMode: 'asap', dateTime: null, date: null, time: null }],
+    ]);
+  });
+});
+
+describe('the step to the menu', () => {
+  const ready: Partial<OrderDetailsSceneProps> = {
+    handOffModeStore: { handOffMode: 'pickup' },
+    selectedOrderPrepareTime: { timeMode: 'asap' },
+  };
+
+  it.each<[string, Partial<OrderDetailsSceneProps>, Row, string | null]>([
+    ['all passes', ready, { isPickupOptionEnable: true }, null],
+    [
+      'a basket in advance mode without a time',
+      { ...ready, basket: { id: 'b', timemode: 'advance' } },
+      {},
+      'Please select ordering time.',
+    ],
+    [
+      'a closed restaurant that takes advance orders, with an asap basket',
+      {
+        ...ready,
+        selLocation: { ...EVERY_MODE, iscurrentlyopen: false },
+        basket: { id: 'b', timemode: 'asap' },
+      },
+      {},
+      'Please select ordering time.',
+    ],
+    ['no mode chosen', { ...ready, handOffModeStore: null }, {}, 'Select Order Mode'],
+    [
+      'delivery without a chosen address',
+      { ...ready, handOffModeStore: { handOffMode: 'delivery' } },
+      { isDeliveryOptionEnable: true },
+      'Please Select Address',
+    ],
+    [
+      'no basket and no time',
+      { ...ready, selectedOrderPrepareTime: { timeMode: null } },
+      {},
+      'Please select ordering time.',
+    ],
+  ])('%s', (_case, props, state, message) => {
+    const navigate = vi.fn();
+    const { scene, alerts } = screen({ ...props, navigation: { navigate } });
+    scene.state = { ...scene.state, ...state };
+    scene.nextTab();
+    expect(alerts.map(([, text]) => text)).toEqual(message ? [message] : []);
+    expect(navigate.mock.calls).toEqual(message ? [] : [['MenuScene']]);
+    if (message) expect(alerts[0][0]).toBe('Error');
+  });
+
+  it('a closed restaurant without advance orders offers only "Change Location", two screens back', () => {
+    const pop = vi.fn();
+    const { scene } = screen({
+      ...ready,
+      selLocation: { ...EVERY_MODE, iscurrentlyopen: false, supportedtimemodes: ['asap'] },
+      navigation: { pop },
+    });
+    const popup = vi.spyOn(scene, 'showOKCancelAlertPopup').mockImplementation(() => undefined);
+    scene.nextTab();
+    const [{ title, message, buttons }] = popup.mock.calls[0] as unknown as [
+      { title: string; message?: string; buttons: Array<{ text: string; onPress: () => void }> },
+    ];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Not Available For Ordering',
+      undefined,
+      ['Change Location'],
+    ]);
+    buttons[0].onPress();
+    expect(pop).toHaveBeenCalledWith(2);
+  });
+
+  it("from the breadcrumb runs the same checks, then the breadcrumb's own move", () => {
+    const navigate = vi.fn();
+    const move = vi.fn();
+    const { scene, alerts } = screen({ ...ready, navigation: { navigate } });
+    scene.nextTab(move);
+    expect([alerts, navigate.mock.calls, move.mock.calls.length]).toEqual([[], [], 1]);
+    const { scene: unready, alerts: owed } = screen({ navigation: { navigate } });
+    unready.nextTab(move);
+    expect([owed.length, move.mock.calls.length]).toEqual([1, 1]);
+  });
+});
