@@ -1,0 +1,75 @@
+/**
+ * The way into an Olo order for journeys past the restaurant list: the
+ * ordering configuration, a guest who never ordered, the position beside
+ * Pier 39, and Pier 39 moved to where it is noon now.
+ */
+import { expect } from 'vitest';
+import { OloLocationListPage } from '../pages/OloLocationListPage';
+import { OrderTabPage } from '../pages/OrderTabPage';
+import { TabBarPage } from '../pages/TabBarPage';
+import { control, tokenFor } from './guest';
+import type { GuestSession } from './harness';
+import { seedGuest } from './seed';
+
+/** A guest of the loyalty seed who has never ordered through Olo: the tab opens on the list. */
+export const NEW_ORDERER_ID = 7002;
+
+const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
+
+/** Pier 39, the restaurant the journeys order from. */
+export const PIER_39 = 9101;
+
+/**
+ * The whole hours from UTC that put a restaurant's wall clock at about
+ * noon now: the sandbox and the page both keep real time, and the seeded
+ * hours (08:00 to 21:00 for most modes) are then open whenever the
+ * journey runs.
+ */
+export function noonOffset(at = new Date()): number {
+  const offset = 12 - at.getUTCHours();
+  return offset < -12 ? offset + 24 : offset;
+}
+
+/**
+ * Opens the Order tab on the settled restaurant list, Pier 39 laid over
+ * with `pier` (by default only its offset, to noon now), the faults set.
+ */
+export async function openRestaurantList(
+  session: GuestSession,
+  {
+    pier = {},
+    faults = [],
+  }: { pier?: Record<string, unknown>; faults?: Array<Record<string, unknown>> } = {},
+): Promise<OloLocationListPage> {
+  await session.newPage();
+  await control(session, '/olo/ordering', 'POST', { fields: {} });
+  await control(session, '/olo/restaurants', 'POST', {
+    restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset(), ...pier }],
+  });
+  await seedGuest(
+    session,
+    { verification_mode: null, favourite_locations: '5002' },
+    NEW_ORDERER_ID,
+  );
+  const token = await tokenFor(session, NEW_ORDERER_ID);
+  for (const fault of faults) await session.fault({ service: 'olo', ...fault } as never);
+  await session.openApp({
+    guest: { id: NEW_ORDERER_ID, email: 'bo@example.com', auth_token: { token } },
+  });
+  await session.hostCall('permissions.set', 'location', 'granted');
+  await session.hostCall('geolocation.set', NEAR_PIER);
+  const tabs = new TabBarPage(session);
+  await tabs.waitUntilShown(15000);
+  await tabs.select('tab2');
+  const tab = new OrderTabPage(session);
+  await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
+  if (await tab.face('RecentOrderScene').isVisible())
+    await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
+  const list = new OloLocationListPage(session);
+  await list.waitUntilShown(15000);
+  await expect
+    .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: 15000 })
+    .toMatch(/miles/);
+  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  return list;
+}
