@@ -1,8 +1,11 @@
 /**
- * The phone's analytics and one-time-code module. In the browser it keeps what
- * the app sends in memory so tests can read it, and it "texts" a one-time code
- * by keeping it where tests can read it instead.
+ * The phone's analytics and one-time-code module. In the browser it keeps the
+ * analytics the app sends in memory so tests can read them, and it proves a
+ * phone number through the identity service's one-time-code stand-in: that
+ * service texts the code and turns the right code into a token the loyalty
+ * server accepts. The code never passes through this module's memory.
  */
+import { HostSettings } from '../HostSettings';
 import { HostTestSurface } from '../testing/HostTestSurface';
 
 export interface AnalyticsEvent {
@@ -21,10 +24,25 @@ export interface QuickFirebaseModule {
   logEvent(name: string, params: Record<string, unknown> | null): boolean;
 }
 
-function randomDigits(count: number): string {
-  const values = new Uint32Array(count);
-  globalThis.crypto.getRandomValues(values);
-  return Array.from(values, (value) => String(value % 10)).join('');
+/** Posts to the one-time-code service; a refusal rejects with the service's message. */
+async function postCodeService(path: string, body: Record<string, unknown>): Promise<unknown> {
+  const response = await fetch(`${HostSettings.get().identityBaseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer: unknown = await response.json().catch(() => null);
+  if (!response.ok) {
+    const error = (answer as { error?: { message?: unknown } } | null)?.error;
+    const message = typeof error?.message === 'string' ? error.message : 'The code service failed.';
+    throw new Error(message);
+  }
+  return answer;
+}
+
+function textField(value: unknown, key: string): string {
+  const field = (value as Record<string, unknown> | null)?.[key];
+  return typeof field === 'string' ? field : '';
 }
 
 export class WebQuickFirebase implements QuickFirebaseModule {
@@ -32,7 +50,8 @@ export class WebQuickFirebase implements QuickFirebaseModule {
   private static userProperties: Record<string, string> = {};
   private static userId: string | null = null;
   private static isEnabled = true;
-  private static pendingCode: string | null = null;
+  /** The code service's handle of the last code it texted. */
+  private static verificationId: string | null = null;
 
   /** Analytics events logged so far, oldest first. */
   static events(): AnalyticsEvent[] {
@@ -46,32 +65,32 @@ export class WebQuickFirebase implements QuickFirebaseModule {
     };
   }
 
-  /** The code the last `sendOTP` would have texted; tests type it in. */
-  static lastSentCode(): string | null {
-    return WebQuickFirebase.pendingCode;
-  }
-
   static clear(): void {
     WebQuickFirebase.recorded = [];
     WebQuickFirebase.userProperties = {};
     WebQuickFirebase.userId = null;
     WebQuickFirebase.isEnabled = true;
-    WebQuickFirebase.pendingCode = null;
+    WebQuickFirebase.verificationId = null;
   }
 
-  sendOTP(phoneNumber: string): Promise<{ verificationId: string }> {
-    if (!phoneNumber) return Promise.reject(new Error('a phone number is needed'));
-    WebQuickFirebase.pendingCode = randomDigits(6);
-    return Promise.resolve({ verificationId: randomDigits(12) });
+  async sendOTP(phoneNumber: string): Promise<{ verificationId: string }> {
+    if (!phoneNumber) throw new Error('a phone number is needed');
+    const answer = await postCodeService('otp/send', { phone_number: phoneNumber });
+    const verificationId = textField(answer, 'verification_id');
+    if (!verificationId) throw new Error('The code service failed.');
+    WebQuickFirebase.verificationId = verificationId;
+    return { verificationId };
   }
 
-  /** Gives a verification token for the code last sent; any other code is refused. */
-  validateOTP(code: string): Promise<string> {
-    const expected = WebQuickFirebase.pendingCode;
-    if (!expected || code !== expected)
-      return Promise.reject(new Error('invalid verification code'));
-    WebQuickFirebase.pendingCode = null;
-    return Promise.resolve(`verified-${randomDigits(16)}`);
+  /** The service's token for the right code; a wrong or expired code is refused. */
+  async validateOTP(code: string): Promise<string> {
+    const verificationId = WebQuickFirebase.verificationId;
+    if (!verificationId) throw new Error('No code has been sent.');
+    const answer = await postCodeService('otp/verify', { verification_id: verificationId, code });
+    const token = textField(answer, 'token');
+    if (!token) throw new Error('The code service failed.');
+    WebQuickFirebase.verificationId = null;
+    return token;
   }
 
   signOut(): boolean {
@@ -106,4 +125,3 @@ export class WebQuickFirebase implements QuickFirebaseModule {
 export const RNQuickFirebase: QuickFirebaseModule = new WebQuickFirebase();
 
 HostTestSurface.register('analyticsEvents', () => WebQuickFirebase.events());
-HostTestSurface.register('lastSentCode', () => WebQuickFirebase.lastSentCode());

@@ -10,6 +10,8 @@ import type { SandboxService } from '../core/Service';
 import type { JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
 import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
+import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
+import { mailedCodeOf } from '../loyalty/routes/MigrationRoutes';
 
 type LoyaltyHolder = SandboxService & { state?: () => LoyaltyState };
 
@@ -112,6 +114,18 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     mergeFields(guest.user, rest);
     return { ok: true, user: guest.user };
   });
+
+  // The code the loyalty stand-in last mailed to a carried-over account, by its e-mail address.
+  app.get<{ Querystring: { email?: string } }>(
+    '/seed/loyalty/migration-code',
+    async (request, reply) => {
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = findGuestByEmail(state, request.query.email);
+      const code = guest ? mailedCodeOf(state, guest.user.id) : null;
+      return code ? { code } : reply.code(404).send({ error: 'no code mailed to that address' });
+    },
+  );
 
   // The guest's rewards, replaced whole: [{reward_id, name, discount_channel, expiring_at, …}].
   app.put<{ Params: { id: string } }>(

@@ -11,6 +11,7 @@ import type { FaultTable } from '../core/FaultTable';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
 import type { TokenStore } from '../core/TokenStore';
 import { parseJson, type GuestRecord, type JsonRecord } from '../loyalty/routes/LoyaltyState';
+import { registerPhoneCodeRoutes } from './PhoneCodeRoutes';
 
 export const IDENTITY_CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong codes allowed before a code is thrown away. */
@@ -79,6 +80,10 @@ export function createIdentityService(
     void refuse(reply, 400, 'client is required');
     return false;
   };
+
+  const phoneCodes = registerPhoneCodeRoutes(app, tokens, (contact, code) =>
+    sent.set(contact, code),
+  );
 
   app.post('/api2/password_less/token', async (request, reply) => {
     if (!needsClient(request, reply)) return reply;
@@ -182,6 +187,7 @@ export function createIdentityService(
       codeLifetimeMs = IDENTITY_CODE_LIFETIME_MS;
       pending = new Map();
       sent = new Map();
+      phoneCodes.reset();
       requests.length = 0;
     },
   };

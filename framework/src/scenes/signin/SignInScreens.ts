@@ -34,6 +34,23 @@ export const SignInScreens = {
   ),
   LoginScene: lazyScreen(() => import('./LoginSceneWithRedux'), 'LoginSceneWithRedux'),
   SignUpScene: lazyScreen(() => import('./SignUpSceneWithRedux'), 'SignUpSceneWithRedux'),
+  OnBoardingTutorialScene: lazyScreen(
+    () => import('./OnBoardingTutorialSceneWithRedux'),
+    'OnBoardingTutorialSceneWithRedux',
+  ),
+  OnDemandTutorialScene: lazyScreen(
+    () => import('./OnDemandTutorialSceneWithRedux'),
+    'OnDemandTutorialSceneWithRedux',
+  ),
+  MigrationInfoScene: lazyScreen(() => import('./MigrationInfoScene'), 'MigrationInfoScene'),
+  MigrationFormScene: lazyScreen(
+    () => import('./MigrationFormSceneWithRedux'),
+    'MigrationFormSceneWithRedux',
+  ),
+  MigrationVerificationScene: lazyScreen(
+    () => import('./MigrationVerificationSceneWithRedux'),
+    'MigrationVerificationSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 
 export { WelcomeScene } from './WelcomeScene';
@@ -54,6 +71,19 @@ export { LoginSceneWithRedux } from './LoginSceneWithRedux';
 export { SignUpScene } from './SignUpScene';
 export { SignUpSceneWithRedux } from './SignUpSceneWithRedux';
 export { RegistrationFormScene } from './RegistrationFormScene';
+export { TutorialTexts } from './TutorialTexts';
+export { OnBoardingTutorialScene } from './OnBoardingTutorialScene';
+export { OnBoardingTutorialSceneWithRedux } from './OnBoardingTutorialSceneWithRedux';
+export { OnDemandTutorialScene } from './OnDemandTutorialScene';
+export { OnDemandTutorialSceneWithRedux } from './OnDemandTutorialSceneWithRedux';
+export { TutorialIndex } from './TutorialIndex';
+export { MigrationInfoScene } from './MigrationInfoScene';
+export { MigrationInfoSceneWithRedux } from './MigrationInfoSceneWithRedux';
+export { MigrationFormScene } from './MigrationFormScene';
+export { MigrationFormSceneWithRedux } from './MigrationFormSceneWithRedux';
+export { MigrationVerificationScene } from './MigrationVerificationScene';
+export { MigrationVerificationSceneWithRedux } from './MigrationVerificationSceneWithRedux';
+export { MigrationIndex } from './MigrationIndex';
 export type { WelcomeSceneProps, WelcomeContent } from './WelcomeScene';
 export type { CommonSignUpProps } from './CommonSignUp';
 export type { PostLoginSteps } from './PostLogin';

@@ -49,7 +49,8 @@ export interface SignUpSceneState extends RegistrationFormSceneState {
 
 export class SignUpScene<
   P extends SignUpSceneProps = SignUpSceneProps,
-> extends RegistrationFormScene<P, SignUpSceneState, RegistrationFormStyles> {
+  S extends SignUpSceneState = SignUpSceneState,
+> extends RegistrationFormScene<P, S, RegistrationFormStyles> {
   /** Set while the sign-up request is out: a second tap must not send another. */
   isBusy = false;
   timers = new Set<ReturnType<typeof setTimeout>>();
@@ -62,8 +63,8 @@ export class SignUpScene<
       emailNotification: false,
       pushNotification: false,
       selectedFavLocation: '',
-    };
-    this.sendGAEvent('scene_SignUp');
+    } as S;
+    this.sendSceneEvent();
     this.handleNotificationSwitchToggle = this.handleNotificationSwitchToggle.bind(this);
     this.onSelectSMSOption = this.onSelectSMSOption.bind(this);
     this.setForms();
@@ -73,6 +74,10 @@ export class SignUpScene<
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.componentWillUnmount();
+  }
+
+  sendSceneEvent(): void {
+    this.sendGAEvent('scene_SignUp');
   }
 
   isFavLocationOnSignUp(): boolean {
@@ -206,10 +211,7 @@ export class SignUpScene<
     const record = success ? PostLogin.guestOf(payload) : null;
     if (!record) {
       this.isBusy = false;
-      this.handleError(success ? this.ls('genericErrorMessage') : payload, {
-        alertOnUnauthorized: true,
-      });
-      this.sendGAEvent('event_SignUp_Failure', 'event_Signup', 'action_SignUpFailure');
+      this.handleSignUpFailure(success ? this.ls('genericErrorMessage') : payload);
       return;
     }
     PostLogin.complete({
@@ -218,6 +220,11 @@ export class SignUpScene<
       navigation: this.props.navigation,
     });
     this.sendGAEvent('event_SignUp_Success', 'event_Signup', 'action_SignUpSuccess');
+  }
+
+  handleSignUpFailure(error: unknown): void {
+    this.handleError(error, { alertOnUnauthorized: true });
+    this.sendGAEvent('event_SignUp_Failure', 'event_Signup', 'action_SignUpFailure');
   }
 
   /** The push switch flips only once notifications are allowed. */

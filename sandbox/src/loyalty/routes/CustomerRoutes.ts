@@ -1,5 +1,6 @@
 /** Sign-up, password sign-in, sign-out and the guest's own profile. */
 import { inboxMessages } from './MessageRoutes';
+import { carryOverOldMembership } from './MigrationRoutes';
 import { text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
 import { ageOn, isoDate, ProfileRules } from './ProfileRules';
@@ -188,7 +189,9 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
         );
       }
     }
-    return reply.code(201).send(signedIn(context, newGuest(state, fields), fields));
+    const guest = newGuest(state, fields);
+    carryOverOldMembership(state, guest);
+    return reply.code(201).send(signedIn(context, guest, fields));
   });
 
   app.post(`${prefix}/customers/login`, async (request, reply) => {
@@ -320,21 +323,6 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       );
       return filter.duration === 'recent' ? history.slice(0, 2) : history;
     },
-  });
-
-  app.put(`${prefix}/verify_token`, async (request, reply) => {
-    const guest = requireGuest(context, request, reply);
-    if (!guest) return reply;
-    const body = parseJson(request.body);
-    if (!sameSecret(body.token ?? body.otp, '123456'))
-      return Errors.base(reply, 422, 'The code is not valid.');
-    guest.user.verification_mode = 'migration';
-    return publicUser(guest);
-  });
-
-  app.post(`${prefix}/verify_token`, async (request, reply) => {
-    const guest = requireGuest(context, request, reply);
-    return guest ? { info_message: 'A new code is on its way.' } : reply;
   });
 
   app.post(`${prefix}/conversions`, async (request, reply) => {

@@ -5,6 +5,7 @@ import { registerCheckinRoutes } from './CheckinRoutes';
 import { registerCustomerRoutes } from './CustomerRoutes';
 import { registerGiftCardRoutes } from './GiftCardRoutes';
 import { registerMessageRoutes } from './MessageRoutes';
+import { registerMigrationRoutes } from './MigrationRoutes';
 import { registerOfferRoutes } from './OfferRoutes';
 import { registerOrderingTokenRoutes } from './OrderingTokenRoutes';
 import { registerOrderingRoutes } from './OrderingRoutes';
@@ -31,4 +32,5 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerOrderingRoutes(app, context);
   registerPickupRoutes(app, context);
   registerGiftCardRoutes(app, context);
+  registerMigrationRoutes(app, context);
 }

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { loadFixture } from '../../core/Seed';
+import type { MigrationState } from './MigrationRoutes';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -100,6 +101,8 @@ export interface LoyaltyState {
     claims: Array<{ claim_token: string; order: JsonRecord }>;
     nextId: number;
   };
+  /** Members of the earlier club and the codes mailed to carried-over accounts. */
+  migration?: MigrationState;
 }
 
 export function seedLoyaltyState(): LoyaltyState {

@@ -1,0 +1,14 @@
+/** The migration introduction with the programme record from the store. */
+import { connect } from 'react-redux';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { MigrationInfoScene, type MigrationInfoSceneProps } from './MigrationInfoScene';
+
+export function mapMigrationInfoStateToProps(
+  state: ReduxState,
+): Pick<MigrationInfoSceneProps, 'cardData'> {
+  return { cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null };
+}
+
+export const MigrationInfoSceneWithRedux = connect(mapMigrationInfoStateToProps)(
+  MigrationInfoScene,
+);

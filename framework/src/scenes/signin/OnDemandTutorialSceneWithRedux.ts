@@ -1,0 +1,14 @@
+/** The on-demand tutorial with the programme record from the store. */
+import { connect } from 'react-redux';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { OnDemandTutorialScene, type OnDemandTutorialSceneProps } from './OnDemandTutorialScene';
+
+export function mapOnDemandTutorialStateToProps(
+  state: ReduxState,
+): Pick<OnDemandTutorialSceneProps, 'content'> {
+  return { content: state[ReduxTypes.CARD_DATA_STORE] ?? null };
+}
+
+export const OnDemandTutorialSceneWithRedux = connect(mapOnDemandTutorialStateToProps)(
+  OnDemandTutorialScene,
+);
