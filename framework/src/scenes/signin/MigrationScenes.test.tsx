@@ -103,7 +103,7 @@ describe('the migration form', () => {
     type('fullName', name);
   };
 
-  it('asks for the legal box only where the brand requires it, sending nothing meanwhile', async () => {
+  it('asks for the legal box only where the brand requires it, sending nothing meanwhile', () => {
     const signUp = vi.spyOn(UserManager, 'signUpUser').mockResolvedValue({ id: 9 });
     show({ REQUIRE_CHECKBOX_IN_LEGAL: true });
     fill();
@@ -113,7 +113,7 @@ describe('the migration form', () => {
       ['Oops!', 'Please agree to the Privacy Policy and Terms & Conditions to continue.'],
     ]);
     expect(signUp).not.toHaveBeenCalled();
-    expect((screen.getByTestId('email') as HTMLInputElement).value).toBe('old.member@example.com');
+    expect(screen.getByTestId<HTMLInputElement>('email').value).toBe('old.member@example.com');
   });
 
   it('signs up with the name split at its last word and hands over to the post-sign-in steps', async () => {
@@ -155,7 +155,7 @@ describe('the migration form', () => {
     fireEvent.click(screen.getByTestId('submitButton'));
     await flush();
     expect(alerts().filter(([title]) => title === 'Oops!')).toEqual(shown);
-    expect((screen.getByTestId('fullName') as HTMLInputElement).value).toBe('Ada May Lovelace');
+    expect(screen.getByTestId<HTMLInputElement>('fullName').value).toBe('Ada May Lovelace');
   });
 });
 
@@ -217,7 +217,7 @@ describe('the migration code check', () => {
     ['12345', false],
     ['12#456', false],
     ['aB3dE9', true],
-  ])('code %j enables Submit: %s', async (code, enabled) => {
+  ])('code %j enables Submit: %s', (code, enabled) => {
     vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue({});
     show(EMAIL_GUEST);
     type('verificationCode', code);
@@ -252,7 +252,7 @@ describe('the migration code check', () => {
     ['the service gives no token', () => Promise.resolve('')],
   ])('a wrong phone code (%s) says so and sends nothing', async (_case, answer) => {
     vi.spyOn(FirebaseBridge, 'sendOTP').mockResolvedValue({});
-    vi.spyOn(FirebaseBridge, 'validateOTP').mockImplementation(answer as never);
+    vi.spyOn(FirebaseBridge, 'validateOTP').mockImplementation(answer);
     const check = vi.spyOn(UserManager, 'validateUserMigration');
     show(PHONE_GUEST);
     type('verificationCode', '654321');
@@ -260,7 +260,7 @@ describe('the migration code check', () => {
     await flush();
     expect(check).not.toHaveBeenCalled();
     expect(alerts()).toEqual([['Oops!', 'Please enter correct otp code.']]);
-    expect((screen.getByTestId('verificationCode') as HTMLInputElement).value).toBe('654321');
+    expect(screen.getByTestId<HTMLInputElement>('verificationCode').value).toBe('654321');
   });
 
   it("shows the server's refusal in plain words and lets the guest try again", async () => {
@@ -280,7 +280,7 @@ describe('the migration code check', () => {
     expect(check).toHaveBeenLastCalledWith({ verification_mode: 'email', token: '111111' });
   });
 
-  it('Skip leaves without a word, and Need help writes to support', async () => {
+  it('Skip leaves without a word, and Need help writes to support', () => {
     vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue({});
     const compose = vi.spyOn(MailComposer, 'compose').mockResolvedValue(undefined);
     show(EMAIL_GUEST);

@@ -38,7 +38,7 @@ describe('the tutorial texts', () => {
     ],
     ["the server's pages", { app_tutorial_msg: pagesText(['One', 'Two']) }, ['One', 'Two']],
   ])('onboarding pages from %s', (_case, record, titles) => {
-    const pages = TutorialTexts.onboardingPages(record as Record<string, unknown> | undefined);
+    const pages = TutorialTexts.onboardingPages(record);
     expect(pages.map((page) => page.title)).toEqual(titles);
   });
 
@@ -99,7 +99,9 @@ function showPager(content: Record<string, unknown> | null = null) {
       content={content}
     />,
   );
-  act(() => instance!.setState({ pageWidth: 390 }));
+  act(() => {
+    instance!.setState({ pageWidth: 390 });
+  });
   return navigation;
 }
 
@@ -120,26 +122,30 @@ describe('the onboarding tutorial', () => {
     expect(activeDot()).toBe(1);
     expect(headerButton()).toBe('Skip');
     expect(barButton().textContent).toBe('Next');
-    act(() => fireEvent.click(barButton()));
-    act(() => fireEvent.click(barButton()));
+    fireEvent.click(barButton());
+    fireEvent.click(barButton());
     expect(activeDot()).toBe(3);
     expect(headerButton()).toBe('Close');
     expect(barButton().textContent).toBe('Done');
-    act(() => fireEvent.click(barButton()));
+    fireEvent.click(barButton());
     expect(navigation.replace).toHaveBeenCalledWith('CommonSignUp');
   });
 
   it('follows a swipe back once it comes to rest', () => {
     vi.useFakeTimers();
     showPager();
-    act(() => instance!.setState({ pageNumber: 3 }));
+    act(() => {
+      instance!.setState({ pageNumber: 3 });
+    });
     act(() => {
       instance!.onScroll({ nativeEvent: { contentOffset: { x: 780 } } } as never);
       instance!.onScroll({ nativeEvent: { contentOffset: { x: 410 } } } as never);
       vi.advanceTimersByTime(50);
     });
     expect(activeDot()).toBe(3);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(activeDot()).toBe(2);
     expect(headerButton()).toBe('Skip');
     expect(barButton().textContent).toBe('Next');
