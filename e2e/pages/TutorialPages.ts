@@ -35,12 +35,28 @@ export class OnBoardingTutorialPage extends ScreenObject {
     await this.byId('tutorialBarButton').click();
   }
 
+  /** Waits until the pager has come to rest on a whole page. */
+  async waitUntilSettled(): Promise<void> {
+    await this.byId('tutorialPager').evaluate(
+      (pager) =>
+        new Promise<void>((resolve) => {
+          let last = -1;
+          const poll = () => {
+            const offset = pager.scrollLeft;
+            if (offset === last && offset % pager.clientWidth === 0) resolve();
+            else setTimeout(poll, 100);
+            last = offset;
+          };
+          poll();
+        }),
+    );
+  }
+
   /** Swipes the pager to a page (from 1) as a finger would leave it. */
   async swipeTo(page: number): Promise<void> {
+    // The scroll position is set directly: the scroll view replaces the element's scrollTo.
     await this.byId('tutorialPager').evaluate((pager, index) => {
-      const scroller = pager.scrollWidth > pager.clientWidth ? pager : pager.firstElementChild;
-      const target = (scroller ?? pager) as HTMLElement;
-      target.scrollTo({ left: target.clientWidth * (index - 1) });
+      pager.scrollLeft = pager.clientWidth * (index - 1);
     }, page);
   }
 }

@@ -113,8 +113,9 @@ export class MigrationInfoScene extends BaseScene<
         marginBottom: 8,
       },
       description: { fontSize: fontSize.regular ?? 16, textAlign: 'center', lineHeight: 22 },
-      buttonRow: { flexDirection: 'row', marginTop: 16, marginBottom: 16 },
-      button: { flex: 1 },
+      buttonRow: { flexDirection: 'row', alignItems: 'stretch', marginTop: 16, marginBottom: 16 },
+      // A long title wraps to a second line rather than being cut.
+      button: { flex: 1, height: 'auto', minHeight: 48, paddingVertical: 6 },
       buttonGap: { width: 12 },
     };
   }
@@ -192,11 +193,21 @@ export class MigrationInfoScene extends BaseScene<
     const styles = this.styles;
     return (
       <View style={styles.buttonRow}>
-        <Button testID="btnMigrate" style={styles.button} onPress={this.onMigrate}>
+        <Button
+          testID="btnMigrate"
+          style={styles.button}
+          numberOfLines={2}
+          onPress={this.onMigrate}
+        >
           {this.ls('migratePositiveLabel')}
         </Button>
         <View style={styles.buttonGap} />
-        <Button testID="btnNotMigrate" style={styles.button} onPress={this.onSkip}>
+        <Button
+          testID="btnNotMigrate"
+          style={styles.button}
+          numberOfLines={2}
+          onPress={this.onSkip}
+        >
           {this.ls('migrateNegativeLabel')}
         </Button>
       </View>

@@ -37,6 +37,8 @@ export interface OnBoardingTutorialSceneState {
   /** The page in view, from 1. */
   pageNumber: number;
   pageWidth: number;
+  /** The pager's height: each page fills it, so its picture and texts share it. */
+  pageHeight: number;
 }
 
 export interface OnBoardingTutorialSceneStyles {
@@ -84,12 +86,13 @@ export class OnBoardingTutorialScene extends BaseScene<
   constructor(props: OnBoardingTutorialSceneProps) {
     super(props);
     this.sendGAEvent(runtimeKey<AnalyticsKey>('scene_onBoardingTutorial'));
-    this.state = { pageNumber: 1, pageWidth: 0 };
+    this.state = { pageNumber: 1, pageWidth: 0, pageHeight: 0 };
     this.pages = TutorialTexts.onboardingPages(props.content);
     this.onLeave = this.onLeave.bind(this);
     this.onNext = this.onNext.bind(this);
     this.onScroll = this.onScroll.bind(this);
     this.onLayout = this.onLayout.bind(this);
+    this.onPagerLayout = this.onPagerLayout.bind(this);
   }
 
   override componentWillUnmount(): void {
@@ -106,7 +109,7 @@ export class OnBoardingTutorialScene extends BaseScene<
       pageLandscape: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
       imageContainer: { width: '100%', flex: 0.55, justifyContent: 'center', paddingTop: 16 },
       imageContainerLandscape: { width: '40%', height: '80%', justifyContent: 'center' },
-      image: { width: '100%', height: '100%', resizeMode: 'contain' },
+      image: { width: '100%', height: '100%' },
       textContainer: { flex: 0.45, width: '100%', paddingTop: 24 },
       textContainerLandscape: { width: '60%', paddingLeft: 24 },
       title: {
@@ -164,6 +167,11 @@ export class OnBoardingTutorialScene extends BaseScene<
     if (width > 0 && width !== this.state.pageWidth) this.setState({ pageWidth: width });
   }
 
+  onPagerLayout(event: LayoutChangeEvent): void {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height > 0 && height !== this.state.pageHeight) this.setState({ pageHeight: height });
+  }
+
   /** The page count follows the pager only once a swipe has come to rest. */
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const offset = event.nativeEvent.contentOffset.x;
@@ -214,12 +222,16 @@ export class OnBoardingTutorialScene extends BaseScene<
     return (
       <View
         testID={`tutorialPage${index + 1}`}
-        style={[isLandscape ? styles.pageLandscape : styles.page, { width: this.state.pageWidth }]}
+        style={[
+          isLandscape ? styles.pageLandscape : styles.page,
+          { width: this.state.pageWidth, height: this.state.pageHeight || undefined },
+        ]}
       >
         <View style={isLandscape ? styles.imageContainerLandscape : styles.imageContainer}>
           {entry?.source ? (
             <Image
               source={entry.source}
+              resizeMode="contain"
               accessibilityIgnoresInvertColors
               style={[styles.image, entry.style]}
             />
@@ -245,11 +257,16 @@ export class OnBoardingTutorialScene extends BaseScene<
         data={this.pages}
         horizontal
         pagingEnabled
+        // The pages scroll by keyboard too, so the pager takes the focus as a named region.
+        focusable
+        role="region"
+        accessibilityLabel={this.ls('onBoardingTutorialTitle')}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_page, index) => String(index)}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => <>{this.renderPage(item, index)}</>}
         onScroll={this.onScroll}
+        onLayout={this.onPagerLayout}
         scrollEventThrottle={16}
         style={{ flex: 1 }}
       />
@@ -263,6 +280,7 @@ export class OnBoardingTutorialScene extends BaseScene<
         testID="tutorialDots"
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${current} / ${this.pages.length}`}
       >
         {this.pages.map((_page, index) => (

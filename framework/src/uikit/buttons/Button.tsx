@@ -35,6 +35,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   minimizeMultiplier?: boolean;
+  /** Lines the title may take before it is cut; one unless a screen lets a long title wrap. */
+  numberOfLines?: number;
   iconImg?: ImageEntry | null;
   accessibilityLabel?: string;
   testID?: string;
@@ -171,13 +173,13 @@ export class Button extends BaseComponent<ButtonProps, object, ButtonStyles> {
 
   /** The title: a text is styled (and may be upper-cased); any other child is drawn as it is. */
   renderChild(styles: ButtonStyles): ReactNode {
-    const { children, textStyle, minimizeMultiplier = false } = this.props;
+    const { children, textStyle, minimizeMultiplier = false, numberOfLines = 1 } = this.props;
     if (typeof children !== 'string') return children;
     return (
       <OrviloText
         accessible
         adjustsFontSizeToFit
-        numberOfLines={1}
+        numberOfLines={numberOfLines}
         maxFontSizeMultiplier={1.1}
         minimizeMultiplier={minimizeMultiplier}
         style={[styles.textStyle, textStyle]}
