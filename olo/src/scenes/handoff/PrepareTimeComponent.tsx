@@ -6,13 +6,16 @@
  * one exists each choice is sent to it and the basket's time is what shows.
  */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Image, TouchableOpacity, View, type AccessibilityActionEvent } from 'react-native';
 import type { Moment } from 'moment';
 import {
   BaseComponent,
   DefaultRow,
+  NavigationEvents,
   OrviloText,
+  Picker,
   SectionHeader,
+  VoiceOverUtils,
   recordList,
   recordOrNull,
   sformat,
@@ -46,10 +49,20 @@ export interface PrepareTimeComponentProps extends OloActionProps {
   handOffModeStore?: AnyRecord | null;
 }
 
+/** A date of the date list: the range's start as the date text, and its label. */
+export interface DateEntry {
+  dateTime: string;
+  label: string;
+}
+
 export interface PrepareTimeComponentState {
   calendarData: AnyRecord | null;
   operatingHours: OperatingRange[];
   dateArray: OperatingRange[];
+  dateArr: DateEntry[];
+  timeArray: string[];
+  showDatePicker: boolean;
+  showTimePicker: boolean;
   isOrderNowSelected: boolean;
   isDateTimeSectionSelected: boolean;
   dateText: string;
@@ -63,12 +76,22 @@ export interface PrepareTimeComponentStyles {
   rowText: StyleEntry;
   subText: StyleEntry;
   separator: StyleEntry;
+  pickerButtons: StyleEntry;
+  pickerButton: StyleEntry;
+  pickerButtonText: StyleEntry;
+  disclosure: StyleEntry;
 }
 
 /** Calendars are asked for this long after mounting. */
 const CALENDAR_DELAY_MS = 100;
 /** The spinner stays this long after the calendars' answer. */
 const SPINNER_HIDE_DELAY_MS = 500;
+/** Screen-reader focus returns to the button this long after a choice in a picker. */
+const FOCUS_DELAY_MS = 400;
+/** A basket lead time from which "asap" is not offered and a late opening counts the lead time. */
+const LONG_LEAD_MINUTES = 720;
+/** The last slot of a range lies this long before its end. */
+const LAST_SLOT_MINUTES = 15;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -94,7 +117,10 @@ export class PrepareTimeComponent extends BaseComponent<
   selectedDateIndex = 0;
   calendarTimer: ReturnType<typeof setTimeout> | null = null;
   spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+  focusTimer: ReturnType<typeof setTimeout> | null = null;
   isMountedNow = false;
+  dateButton: unknown = null;
+  timeButton: unknown = null;
 
   constructor(props: PrepareTimeComponentProps) {
     super(props);
@@ -102,8 +128,19 @@ export class PrepareTimeComponent extends BaseComponent<
     this.fetchLocationTimes = this.fetchLocationTimes.bind(this);
     this.setOrderTimeNow = this.setOrderTimeNow.bind(this);
     this.setOrderPrepareTime = this.setOrderPrepareTime.bind(this);
+    this.setPreviouslySelectedTime = this.setPreviouslySelectedTime.bind(this);
+    this.setOrderTime = this.setOrderTime.bind(this);
+    this.onPressDateTimePicker = this.onPressDateTimePicker.bind(this);
+    this.onAccessibilityActionForDateTime = this.onAccessibilityActionForDateTime.bind(this);
+    this.onTimeSelectCustomPicker = this.onTimeSelectCustomPicker.bind(this);
+    this.onDateSelectCustomPicker = this.onDateSelectCustomPicker.bind(this);
+    this.onPressCancelDatePicker = this.onPressCancelDatePicker.bind(this);
+    this.onPressCancelTimePicker = this.onPressCancelTimePicker.bind(this);
     this.checkStoreIsOpen = this.checkStoreIsOpen.bind(this);
     this.showStoreClosed = this.showStoreClosed.bind(this);
+    this.showNoTimeSlotAvailableAlert = this.showNoTimeSlotAvailableAlert.bind(this);
+    this.handleTimePress = this.handleTimePress.bind(this);
+    this.handleDatePress = this.handleDatePress.bind(this);
     this.state = this.setUpPreference();
     props.prepareTimeParentComponentRef?.(this);
   }
@@ -117,6 +154,7 @@ export class PrepareTimeComponent extends BaseComponent<
     this.isMountedNow = false;
     if (this.calendarTimer) clearTimeout(this.calendarTimer);
     if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
+    if (this.focusTimer) clearTimeout(this.focusTimer);
   }
 
   /** The first state; with no basket, an open restaurant that takes "asap" stores "asap". */
@@ -126,6 +164,10 @@ export class PrepareTimeComponent extends BaseComponent<
       calendarData: null,
       operatingHours: [],
       dateArray: [],
+      dateArr: [],
+      timeArray: [],
+      showDatePicker: false,
+      showTimePicker: false,
       isOrderNowSelected: false,
       isDateTimeSectionSelected: false,
       dateText: this.ls('storeSelectDate'),
@@ -263,13 +305,16 @@ export class PrepareTimeComponent extends BaseComponent<
   fetchLocationTimes(): void {
     const location = this.props.selLocation;
     if (!location) return;
-    const from = this.restaurantNow().format(OLO_CONSTANTS.DATE_FORMAT_YYYYMMDD);
+    // Both ends are the restaurant's dates: the phone's date may already be
+    // the restaurant's tomorrow, or still its yesterday.
+    const today = this.restaurantWallNow();
+    const from = today.format(OLO_CONSTANTS.DATE_FORMAT_YYYYMMDD);
     const days = Number(location.advanceorderdays);
-    const to = DateTimeHelper.addTimeToCurrentDate({
-      valueToBeAdded: Number.isFinite(days) ? days : 0,
+    const to = DateTimeHelper.addTime({
+      time: today.clone(),
+      valueToBeAdded: Number.isFinite(days) && days > 0 ? days : 0,
       type: 'days',
-      FORMAT: OLO_CONSTANTS.DATE_FORMAT_YYYYMMDD,
-    });
+    }).format(OLO_CONSTANTS.DATE_FORMAT_YYYYMMDD);
     this.props.showSpinner?.(true);
     RestaurantManager.fetchOperatingHoursInBetween(
       String(location.id),
@@ -294,6 +339,26 @@ export class PrepareTimeComponent extends BaseComponent<
         );
       },
     );
+  }
+
+  /**
+   * On each focus of the screen: a stored advance time (no basket) or the
+   * basket's advance time shows on the schedule row.
+   */
+  setPreviouslySelectedTime(): void {
+    const { basket, selectedOrderPrepareTime: stored } = this.props;
+    if (!hasId(basket)) {
+      if (stored?.timeMode !== OLO_CONSTANTS.twAdvance) return;
+      this.setState({
+        isDateTimeSectionSelected: true,
+        isOrderNowSelected: false,
+        dateText: text(stored.date) || this.ls('storeSelectDate'),
+        timeText: text(stored.time) || this.ls('storeSelectTime'),
+      });
+      return;
+    }
+    if (basket?.timemode === OLO_CONSTANTS.twAdvance)
+      this.setTimeModeStates(OLO_CONSTANTS.twAdvance);
   }
 
   /** "asap": with a basket its wanted time is taken off; the coverage check follows at once. */
@@ -349,6 +414,151 @@ export class PrepareTimeComponent extends BaseComponent<
     });
   }
 
+  /**
+   * A slot: stored with the date before a basket exists; with a basket it
+   * is sent, and the basket's answer is what shows. A time the restaurant
+   * no longer takes (Olo's 218) is told to the guest in Olo's words.
+   */
+  setOrderTime(dateTime: Moment | undefined, label: string): void {
+    const basket = this.props.basket;
+    if (!hasId(basket)) {
+      this.setTimeText(label);
+      this.props.setOrderPrepareTime?.({
+        timeMode: OLO_CONSTANTS.twAdvance,
+        dateTime: dateTime ?? null,
+        date: this.state.dateText,
+        time: label,
+      });
+      this.props.checkDeliveryCoverageOnTimeWantedChange?.();
+      return;
+    }
+    const hadStoredTime = Boolean(this.props.selectedOrderPrepareTime);
+    OLOHelper.setOrderTime({
+      basketId: basket?.id,
+      date: dateTime,
+      showSpinner: (show: boolean, title?: string) => this.props.showSpinner?.(show, title),
+      onSuccess: (data: unknown) => {
+        this.setState({ selectedDateIndex: 1 });
+        this.setTimeText(label);
+        this.props.updateBasket?.(data);
+        this.props.checkDeliveryCoverageOnTimeWantedChange?.();
+      },
+      handleError: (error: unknown) => {
+        this.showBasketTime();
+        this.setState({ isDateTimeSectionSelected: true, isOrderNowSelected: false });
+        this.props.handleError?.(error);
+      },
+      setOrderPrepareTime: () => {
+        if (hadStoredTime) this.props.setOrderPrepareTime?.(null);
+      },
+      navigateToOrderDetails: (message: string | undefined) => {
+        this.showBasketTime();
+        this.setTimeModeStates(this.props.basket?.timemode);
+        this.showOKAlert(this.ls('oops'), message || this.ls('genericErrorMessage'));
+      },
+    });
+  }
+
+  /** The date and time texts of the basket's wanted time, kept as they are without one. */
+  showBasketTime(): void {
+    const wanted = wall(this.props.basket?.timewanted);
+    if (!wanted) return;
+    this.setState({
+      dateText: wanted.format(OLO_CONSTANTS.NEW_DATE_FORMAT),
+      timeText: wanted.format(OLO_CONSTANTS.NEW_TIME_FORMAT),
+    });
+  }
+
+  /** The schedule row opens the slots only while no slot is shown. */
+  onPressDateTimePicker(): void {
+    if (this.state.timeText === this.ls('storeSelectTime')) this.handleTimePress();
+  }
+
+  /** The schedule row's two screen-reader actions. */
+  onAccessibilityActionForDateTime(event: AccessibilityActionEvent): void {
+    if (event.nativeEvent.actionName === 'selectDate') this.handleDatePress();
+    else if (event.nativeEvent.actionName === 'selectTime') this.handleTimePress();
+  }
+
+  /**
+   * The schedule row as a radio for the screen reader, with its date and
+   * time actions. It is said to be chosen when it is drawn chosen, with or
+   * without a basket.
+   */
+  getAccessibilityForDateAndTimeProps(): AnyRecord {
+    const { dateText, timeText } = this.state;
+    const selected = this.state.isDateTimeSectionSelected;
+    const state = this.ls(
+      selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected',
+    );
+    const verb = timeText ? 'select ' : 'change ';
+    return {
+      role: 'radio',
+      'aria-checked': selected,
+      'aria-label': `${this.ls('setDateTime')} ${state}`,
+      accessibilityValue: { text: `${dateText} \n ${timeText}` },
+      accessibilityActions: [
+        { name: 'selectDate', label: `${this.ls('changeDate')} \n ${dateText}` },
+        { name: 'selectTime', label: `${verb} time \n ${timeText}` },
+      ],
+      onAccessibilityAction: this.onAccessibilityActionForDateTime,
+    };
+  }
+
+  /** A slot was chosen: the schedule row is selected and the slot set. */
+  onTimeSelectCustomPicker(label: string): void {
+    this.setState({
+      showTimePicker: false,
+      isDateTimeSectionSelected: true,
+      isOrderNowSelected: false,
+    });
+    this.setSelectedTime(label);
+    this.focusLater(() => this.timeButton);
+  }
+
+  /**
+   * A date was chosen: its slots are asked for anew, so the time returns
+   * to "Select Time" and a stored advance time is forgotten.
+   */
+  onDateSelectCustomPicker(label: string): void {
+    const entries = this.state.dateArr;
+    let index = -1;
+    entries.forEach((entry, at) => {
+      if (entry.label === label) index = at;
+    });
+    const chosen = entries[index];
+    if (chosen) this.selectedDateIndex = index;
+    this.setState({
+      showDatePicker: false,
+      isDateTimeSectionSelected: false,
+      timeText: this.ls('storeSelectTime'),
+      dateText: chosen ? chosen.dateTime : this.state.dateText,
+    });
+    if (this.props.selectedOrderPrepareTime?.timeMode === OLO_CONSTANTS.twAdvance) {
+      this.props.setOrderPrepareTime?.(null);
+    }
+    this.focusLater(() => this.dateButton);
+  }
+
+  onPressCancelDatePicker(): void {
+    this.setState({ showDatePicker: false });
+    VoiceOverUtils.setAccessibilityFocusTo(this.dateButton);
+  }
+
+  onPressCancelTimePicker(): void {
+    this.setState({ showTimePicker: false });
+    VoiceOverUtils.setAccessibilityFocusTo(this.timeButton);
+  }
+
+  /** Moves screen-reader focus to a button once a picker has gone. */
+  focusLater(target: () => unknown): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(
+      () => VoiceOverUtils.setAccessibilityFocusTo(target()),
+      FOCUS_DELAY_MS,
+    );
+  }
+
   /** The restaurant's clock now: the current UTC time plus its `utcoffset` hours. */
   restaurantNow(): Moment {
     const offset = Number(this.props.selLocation?.utcoffset);
@@ -380,6 +590,138 @@ export class PrepareTimeComponent extends BaseComponent<
 
   showStoreClosed(): void {
     this.showOKAlert(this.ls('error'), this.ls('storeClosedMessage'));
+  }
+
+  showNoTimeSlotAvailableAlert(dateText: string | null): void {
+    this.showOKAlert(this.ls('error'), sformat(this.ls('noSlotAvailable'), [dateText ?? '']));
+  }
+
+  /** The quarter-hour slot labels from `startTime` to `endTime` (both copied, not moved). */
+  getTimingArray(startTime: Moment, endTime: Moment): string[] {
+    return OLOHelper.getTimingArray({
+      startTime: startTime.clone(),
+      endTime: endTime.clone(),
+      dateArrayState: this.state.dateArray,
+      selectedDateIndex: this.selectedDateIndex,
+      showNoTimeSlotAvailableAlert: this.showNoTimeSlotAvailableAlert,
+    });
+  }
+
+  /** The schedule row shows this slot and is selected. */
+  setTimeText(label: string): void {
+    this.setState({ timeText: label, isDateTimeSectionSelected: true, isOrderNowSelected: false });
+  }
+
+  /** The chosen slot on the shown date, as a wall-clock time. */
+  setSelectedTime(label: string): void {
+    const { momentDateTime } = this.getMomentDateString(this.state.dateText, label);
+    this.setOrderTime(momentDateTime, label);
+  }
+
+  getMomentDateString(dateString: string, timeString: string): { momentDateTime?: Moment } {
+    return DateTimeHelper.getMomentDateString({ dateString, timeString });
+  }
+
+  /** Minutes from `from` to `to`, both wall-clock times. */
+  getTimeDifferenceinMinutes(from: Moment, to: Moment): number {
+    return DateTimeHelper.getTimeDifference({ dateFrom: to, dateTo: from }).durationAsMinutes;
+  }
+
+  /**
+   * The first slot of a range that opens after the basket's earliest ready
+   * time: a quarter hour after opening while the opening is nearer than
+   * the lead time; after a long lead time (a day or more) when the
+   * restaurant takes no orders before opening; else the opening itself.
+   * Measured on the restaurant's clock.
+   */
+  getStartTime(start: Moment): Moment {
+    const minutes = this.getTimeDifferenceinMinutes(start, this.restaurantWallNow());
+    const lead = Number(this.props.basket?.leadtimeestimateminutes) || 0;
+    if (minutes < lead) return start.clone().add(LAST_SLOT_MINUTES, 'minutes');
+    if (lead >= LONG_LEAD_MINUTES && this.props.selLocation?.acceptsordersbeforeopening !== true) {
+      return start.clone().add(lead, 'minutes');
+    }
+    return start.clone();
+  }
+
+  /**
+   * The slots of the shown date: from now (or, with a basket, its earliest
+   * ready time) or the opening, to a quarter hour before the range ends.
+   * A time exactly at that last slot still gets it.
+   */
+  handleTimePress(): void {
+    const range = this.state.dateArray[this.selectedDateIndex];
+    const start = wall(range?.start);
+    const rangeEnd = wall(range?.end);
+    if (!range || !start || !rangeEnd) return;
+    const end = rangeEnd.clone().subtract(LAST_SLOT_MINUTES, 'minutes');
+    const basket = this.props.basket;
+    let from: Moment;
+    if (hasId(basket)) {
+      const ready = text(basket?.earliestreadytime);
+      // Without a readable ready time the restaurant's clock stands in for it.
+      const earliest = (ready !== '0' ? wall(ready) : undefined) ?? this.restaurantWallNow();
+      if (earliest.isAfter(end)) {
+        this.setState({ timeText: this.ls('storeSelectTime') });
+        const lead = Number(basket?.leadtimeestimateminutes);
+        this.showOKAlert(
+          this.ls('error'),
+          lead > LONG_LEAD_MINUTES
+            ? sformat(this.ls('ERTGreaterThanTodatMessage'), [
+                earliest.format(OLO_CONSTANTS.PICKER_DATE_FORMAT),
+              ])
+            : this.ls('storeClosedMessage'),
+        );
+        return;
+      }
+      from = start.isAfter(earliest) ? this.getStartTime(start) : earliest;
+    } else {
+      const now = this.restaurantWallNow();
+      if (now.isAfter(end)) {
+        this.showStoreClosed();
+        this.setState({ timeText: this.ls('storeSelectTime') });
+        return;
+      }
+      if (!start.isAfter(now)) from = now;
+      else if (this.props.selLocation?.acceptsordersbeforeopening === true) from = start.clone();
+      else from = start.clone().add(LAST_SLOT_MINUTES, 'minutes');
+    }
+    this.openTimePicker(this.getTimingArray(from, end));
+  }
+
+  openTimePicker(slots: string[]): void {
+    this.setState({ timeArray: slots, showTimePicker: true });
+  }
+
+  /**
+   * A date's label in the date list: "Today, …" and "Tomorrow, …" by the
+   * restaurant's date (whose dates the list holds), else the weekday form.
+   */
+  getDateLabel(day: Moment): string {
+    const today = this.restaurantWallNow().startOf('day');
+    const date = day.clone().startOf('day');
+    if (date.isSame(today, 'day')) return day.format(OLO_CONSTANTS.TODAY_DATE_FORMAT);
+    if (date.isSame(today.clone().add(1, 'day'), 'day')) {
+      return day.format(OLO_CONSTANTS.TOMORROW_DATE_FORMAT);
+    }
+    return day.format(OLO_CONSTANTS.NEW_DATE_FORMAT);
+  }
+
+  /** The calendar's dates, in its order, for the date picker. */
+  handleDatePress(): void {
+    if (this.state.dateArray.length === 0) return;
+    const dateArr = this.state.dateArray.flatMap((range) => {
+      const start = wall(range.start);
+      return start
+        ? [
+            {
+              dateTime: start.format(OLO_CONSTANTS.NEW_DATE_FORMAT),
+              label: this.getDateLabel(start),
+            },
+          ]
+        : [];
+    });
+    this.setState({ dateArr, showDatePicker: true });
   }
 
   isTimeModeSupported(mode: string): boolean {
@@ -441,20 +783,128 @@ export class PrepareTimeComponent extends BaseComponent<
     );
   }
 
+  /** The date button's text: its placeholder, or the chosen date in the date list's form. */
+  getDateButtonText(): string {
+    const { dateText } = this.state;
+    if (dateText === this.ls('storeSelectDate')) return dateText;
+    const date = DateTimeHelper.getDateObject({
+      date: dateText,
+      FORMAT: OLO_CONSTANTS.NEW_DATE_FORMAT,
+    });
+    return date?.isValid() ? this.getDateLabel(date) : dateText;
+  }
+
+  renderPickerButton(
+    testID: string,
+    label: string,
+    onPress: () => void,
+    setRef: (view: unknown) => void,
+  ): ReactNode {
+    const styles = this.styles;
+    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    return (
+      <TouchableOpacity
+        ref={setRef}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.pickerButton}
+        onPress={onPress}
+      >
+        <OrviloText style={styles.pickerButtonText} numberOfLines={1} label={label} />
+        {disclosure ? (
+          <Image source={disclosure.source as never} style={styles.disclosure} />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  /** The schedule row, then its date and time buttons side by side. */
+  renderDatePicker(): ReactNode {
+    if (!this.isTimeModeSupported(OLO_CONSTANTS.twAdvance)) return null;
+    const styles = this.styles;
+    return (
+      <View testID="scheduleSection">
+        <DefaultRow
+          testID="dateTimeRadio2"
+          showRadioView
+          selected={this.state.isDateTimeSectionSelected}
+          radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
+          radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') as never}
+          showSeparator={false}
+          accessibilityProps={this.getAccessibilityForDateAndTimeProps()}
+          onPress={this.onPressDateTimePicker}
+        >
+          <OrviloText type="bold" style={styles.rowText} label={this.ls('setDateTime')} />
+        </DefaultRow>
+        <View style={styles.pickerButtons}>
+          {this.renderPickerButton(
+            'selectDateButton',
+            this.getDateButtonText(),
+            this.handleDatePress,
+            (view) => {
+              this.dateButton = view;
+            },
+          )}
+          {this.renderPickerButton(
+            'selectTimeButton',
+            this.state.timeText,
+            this.handleTimePress,
+            (view) => {
+              this.timeButton = view;
+            },
+          )}
+        </View>
+      </View>
+    );
+  }
+
   renderPrepareTime(): ReactNode {
     return (
       <View>
         <SectionHeader title={this.ls('eatTimeMessage')} testID="orderTime" />
         {this.renderAsapRow()}
+        {this.renderDatePicker()}
         <View style={this.styles.separator} />
       </View>
     );
   }
 
+  /** The one modal picker, for the dates or the slots. */
+  renderCustomPicker(): ReactNode {
+    const { showDatePicker, showTimePicker, dateArr, timeArray, timeText } = this.state;
+    if (showDatePicker) {
+      const shown = this.getDateButtonText();
+      return (
+        <Picker
+          showPicker
+          data={dateArr.map((entry) => entry.label)}
+          selectedValue={shown}
+          onSelect={this.onDateSelectCustomPicker}
+          onCancel={this.onPressCancelDatePicker}
+        />
+      );
+    }
+    if (showTimePicker) {
+      return (
+        <Picker
+          showPicker
+          data={timeArray}
+          selectedValue={timeText}
+          onSelect={this.onTimeSelectCustomPicker}
+          onCancel={this.onPressCancelTimePicker}
+        />
+      );
+    }
+    return null;
+  }
+
   override render(): ReactNode {
     return (
       <View style={this.styles.container} testID="PrepareTimeComponent">
+        <NavigationEvents onFocus={this.setPreviouslySelectedTime} />
         {this.renderPrepareTime()}
+        {this.renderCustomPicker()}
       </View>
     );
   }
@@ -470,6 +920,21 @@ export class PrepareTimeComponent extends BaseComponent<
         marginHorizontal: 16,
         backgroundColor: colors.SEPARATOR_COLOR ?? '#e0e0e0',
       },
+      pickerButtons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+      pickerButton: {
+        flex: 1,
+        minHeight: 44,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: 12,
+        borderWidth: 1,
+        borderRadius: 6,
+        borderColor: colors.SEPARATOR_COLOR ?? '#c8c8c8',
+      },
+      pickerButtonText: { flexShrink: 1, fontSize: typography.fontSize.small },
+      // The forward mark turned to point down: the button opens a list below.
+      disclosure: { width: 16, height: 16, marginLeft: 6, transform: [{ rotate: '90deg' }] },
     };
   }
 
