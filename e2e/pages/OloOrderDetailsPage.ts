@@ -31,6 +31,26 @@ export class OloOrderDetailsPage extends ScreenObject {
     return this.byId('prepareImmedRadio1');
   }
 
+  scheduleRow() {
+    return this.byId('dateTimeRadio2');
+  }
+
+  dateButton() {
+    return this.byId('selectDateButton');
+  }
+
+  timeButton() {
+    return this.byId('selectTimeButton');
+  }
+
+  /** What the date and time buttons say. */
+  async schedule(): Promise<[string, string]> {
+    return [
+      (await this.dateButton().innerText()).trim(),
+      (await this.timeButton().innerText()).trim(),
+    ];
+  }
+
   footerButton() {
     return this.byId('chooseFoodFooter');
   }

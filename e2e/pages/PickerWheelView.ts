@@ -12,6 +12,13 @@ export class PickerWheelView extends ScreenObject {
       .evaluateAll((nodes) => nodes.some((node) => node.scrollTop > 0));
   }
 
+  /** The rows' texts, top to bottom. */
+  labels(): Promise<string[]> {
+    return this.root()
+      .locator('[data-testid^="pickerRow_"]')
+      .evaluateAll((rows) => rows.map((row) => row.textContent?.trim() ?? ''));
+  }
+
   async chooseRow(index: number): Promise<void> {
     await this.byId(`pickerRow_${index}`).click();
     // The wheel settles on the row before it takes it.
