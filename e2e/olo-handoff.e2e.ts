@@ -140,8 +140,11 @@ describe('choosing how and when the order is handed over', () => {
     await picker.expectGone();
     await details.timeButton().click();
     await picker.waitUntilShown();
-    // Tomorrow's slots open a quarter after the opening (no orders before it).
-    expect((await picker.labels())[0]).toBe('8:15 AM');
+    // Tomorrow's slots open a quarter after the opening (no orders before it):
+    // 08:00 on weekdays, 09:00 at the weekend.
+    const weekday = moment.utc().add(offset, 'hours').add(1, 'day').isoWeekday();
+    const first = weekday >= 6 ? '9:15 AM' : '8:15 AM';
+    expect((await picker.labels())[0]).toBe(first);
     await picker.chooseRow(0);
     await picker.confirm();
     await expect

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import moment from 'moment';
 import { sharedGRP } from '@orvilo/framework';
@@ -13,6 +14,7 @@ beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings);
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -427,5 +429,50 @@ describe('the first state', () => {
     const { component } = chooser({ basket });
     const { isOrderNowSelected, isDateTimeSectionSelected, dateText, timeText } = component.state;
     expect([isOrderNowSelected, isDateTimeSectionSelected, dateText, timeText]).toEqual(expected);
+  });
+});
+
+describe('the texts of the section', () => {
+  it.each<[string, Row | null, string, string[]]>([
+    ['no basket, open', null, '20261209 12:00', ['ASAP', 'Schedule']],
+    ['no basket, closed', null, '20261209 22:00', ['ASAP', 'Currently closed', 'Schedule']],
+    [
+      'a basket ready later',
+      { id: 'b', earliestreadytime: '20261209 17:30', leadtimeestimateminutes: 20 },
+      '20261209 12:00',
+      ['ASAP', '05:30 PM (In around 20 mins)', 'Schedule'],
+    ],
+    [
+      'no ready time',
+      { id: 'b', earliestreadytime: '0', leadtimeestimateminutes: 20 },
+      '20261209 12:00',
+      ['ASAP', 'Schedule'],
+    ],
+    // A day's lead time or more: no "asap" at all.
+    [
+      'a lead of 720 minutes',
+      { id: 'b', leadtimeestimateminutes: 720 },
+      '20261209 12:00',
+      ['Schedule'],
+    ],
+  ])('%s', (_case, basket, now, texts) => {
+    const { component } = chooser({ basket }, { now });
+    const view = render(<>{component.renderPrepareTime()}</>);
+    expect(view.getByTestId('orderTime').textContent).toBe('WHEN WOULD YOU LIKE TO EAT?');
+    const rows = ['prepareImmedRadio1', 'dateTimeRadio2'].flatMap((id) =>
+      view.queryByTestId(id) ? [...view.getByTestId(id).querySelectorAll('div[dir="auto"]')] : [],
+    );
+    expect(rows.map((node) => node.textContent)).toEqual(texts);
+  });
+
+  it('says the schedule row is chosen when it is drawn chosen', () => {
+    const { component } = chooser();
+    component.state = { ...component.state, isDateTimeSectionSelected: true, timeText: '5:30 PM' };
+    const view = render(<>{component.renderPrepareTime()}</>);
+    const row = view.getByTestId('dateTimeRadio2');
+    expect([row.getAttribute('aria-checked'), row.getAttribute('aria-label')]).toEqual([
+      'true',
+      'Schedule radio. Selected.',
+    ]);
   });
 });

@@ -78,6 +78,8 @@ export interface PrepareTimeComponentStyles {
   separator: StyleEntry;
   pickerButtons: StyleEntry;
   pickerButton: StyleEntry;
+  dateButton: StyleEntry;
+  timeButton: StyleEntry;
   pickerButtonText: StyleEntry;
   disclosure: StyleEntry;
 }
@@ -799,6 +801,7 @@ export class PrepareTimeComponent extends BaseComponent<
     label: string,
     onPress: () => void,
     setRef: (view: unknown) => void,
+    style: StyleEntry,
   ): ReactNode {
     const styles = this.styles;
     const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
@@ -808,10 +811,10 @@ export class PrepareTimeComponent extends BaseComponent<
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={styles.pickerButton}
+        style={[styles.pickerButton, style] as never}
         onPress={onPress}
       >
-        <OrviloText style={styles.pickerButtonText} numberOfLines={1} label={label} />
+        <OrviloText style={styles.pickerButtonText} numberOfLines={2} label={label} />
         {disclosure ? (
           <Image source={disclosure.source as never} style={styles.disclosure} />
         ) : null}
@@ -845,6 +848,7 @@ export class PrepareTimeComponent extends BaseComponent<
             (view) => {
               this.dateButton = view;
             },
+            styles.dateButton,
           )}
           {this.renderPickerButton(
             'selectTimeButton',
@@ -853,6 +857,7 @@ export class PrepareTimeComponent extends BaseComponent<
             (view) => {
               this.timeButton = view;
             },
+            styles.timeButton,
           )}
         </View>
       </View>
@@ -922,7 +927,6 @@ export class PrepareTimeComponent extends BaseComponent<
       },
       pickerButtons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
       pickerButton: {
-        flex: 1,
         minHeight: 44,
         flexDirection: 'row',
         alignItems: 'center',
@@ -932,6 +936,9 @@ export class PrepareTimeComponent extends BaseComponent<
         borderRadius: 6,
         borderColor: colors.SEPARATOR_COLOR ?? '#c8c8c8',
       },
+      // The date ("Tomorrow, Dec 30 2026") needs more room than the slot ("12:45 PM").
+      dateButton: { flex: 3 },
+      timeButton: { flex: 2 },
       pickerButtonText: { flexShrink: 1, fontSize: typography.fontSize.small },
       // The forward mark turned to point down: the button opens a list below.
       disclosure: { width: 16, height: 16, marginLeft: 6, transform: [{ rotate: '90deg' }] },
