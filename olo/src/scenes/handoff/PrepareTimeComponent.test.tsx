@@ -476,3 +476,40 @@ describe('the texts of the section', () => {
     ]);
   });
 });
+
+describe('coming back to the screen', () => {
+  it.each<[string, Partial<PrepareTimeComponentProps>, [boolean, string, string]]>([
+    [
+      'a stored slot shows again',
+      {
+        selectedOrderPrepareTime: {
+          timeMode: 'advance',
+          date: 'Thu, Dec 10 2026',
+          time: '6:15 PM',
+        },
+      },
+      [true, 'Thu, Dec 10 2026', '6:15 PM'],
+    ],
+    [
+      "the basket's wanted time shows",
+      { basket: { id: 'b', timemode: 'advance', timewanted: '20261211 09:30' } },
+      [true, 'Fri, Dec 11 2026', '9:30 AM'],
+    ],
+    [
+      'a stored asap leaves the row as it is',
+      { selectedOrderPrepareTime: { timeMode: 'asap' } },
+      [false, 'Select Date', 'Select Time'],
+    ],
+  ])('%s', (_case, props, expected) => {
+    const { component } = chooser(props);
+    component.state = {
+      ...component.state,
+      isDateTimeSectionSelected: false,
+      dateText: 'Select Date',
+      timeText: 'Select Time',
+    };
+    component.setPreviouslySelectedTime();
+    const { isDateTimeSectionSelected, dateText, timeText } = component.state;
+    expect([isDateTimeSectionSelected, dateText, timeText]).toEqual(expected);
+  });
+});
