@@ -160,6 +160,17 @@ describe('the preselection', () => {
     expect(selectedModes(scene)).toEqual(selected);
   });
 
+  it('follows a new basket mode, the delivery row for both delivery kinds', () => {
+    const { scene } = screen({ basket: { id: 'b1', deliverymode: 'pickup' } });
+    const previous = scene.props;
+    (scene as unknown as { props: Row }).props = {
+      ...previous,
+      basket: { id: 'b1', deliverymode: 'dispatch' },
+    };
+    scene.componentDidUpdate(previous);
+    expect(selectedModes(scene)).toEqual(['delivery', 'dispatch']);
+  });
+
   it('is skipped over a basket, whose mode shows instead', () => {
     const { scene, store } = screen({ basket: { id: 'b1', deliverymode: 'dispatch' } });
     scene.componentDidMount();
@@ -210,6 +221,26 @@ describe('choosing a mode over a basket', () => {
     expect(put).not.toHaveBeenCalled();
     expect(address).not.toHaveBeenCalled();
     expect(store.handOffModeStore).toEqual({ handOffMode: 'delivery' });
+  });
+
+  it('sends the chosen address for delivery, and keeps what the basket answers', async () => {
+    const answer = { id: 'b1', deliverymode: 'delivery', deliveryaddress: { id: 77 } };
+    const put = vi
+      .spyOn(BasketManager, 'setDeliveryAddress')
+      .mockImplementation(((...args: unknown[]) =>
+        (args.at(-1) as (d: unknown, e: unknown) => void)(answer, undefined)) as never);
+    const setSelectedAddress = vi.fn();
+    const { scene, store } = screen({
+      basket: { id: 'b1', deliverymode: 'pickup' },
+      selectedAddressStore: { id: 77, streetaddress: '1 Beach St', city: 'SF', zipcode: '94133' },
+      setSelectedAddress,
+    });
+    scene.setHandOffMode({ handOffMode: 'delivery' });
+    await settle();
+    // The restaurant can deliver: the delivery address, under its saved id.
+    expect([put.mock.calls[0][0], put.mock.calls[0][8]]).toEqual(['delivery', 77]);
+    expect(setSelectedAddress).toHaveBeenCalledWith({ id: 77 });
+    expect([store.basket, store.handOffModeStore]).toEqual([answer, { handOffMode: 'delivery' }]);
   });
 
   it('hands the new mode to the time chooser, which stores asap or no time', async () => {

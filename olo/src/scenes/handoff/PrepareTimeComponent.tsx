@@ -776,7 +776,10 @@ export class PrepareTimeComponent extends BaseComponent<
         radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
         radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') as never}
         showSeparator={false}
-        accessibilityProps={{ 'aria-label': spoken }}
+        // While closed the row takes no tap, and says so.
+        accessibilityProps={
+          isOpen ? { 'aria-label': spoken } : { 'aria-label': spoken, 'aria-disabled': true }
+        }
         onPress={isOpen ? this.setOrderTimeNow : undefined}
       >
         <OrviloText type="bold" style={this.styles.rowText} label={label} />
