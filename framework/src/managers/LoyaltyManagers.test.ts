@@ -57,7 +57,11 @@ describe('UserManager', () => {
     ['loyalty', () => UserManager.loyalty(), { points_balance: 320 }],
     ['offers', () => UserManager.offers(), { offers: expect.any(Array) }],
     ['fetchRewards', () => UserManager.fetchRewards(), { rewards: expect.any(Array) }],
-    ['applyCouponCode', () => UserManager.applyCouponCode('WELCOME10'), { points_balance: 330 }],
+    [
+      'applyCouponCode',
+      () => UserManager.applyCouponCode('WELCOME10'),
+      ['10 bonus points added to your account.'],
+    ],
     [
       'webSSO',
       () => UserManager.webSSO({ service: 'catering' }),
@@ -78,7 +82,7 @@ describe('UserManager', () => {
       () => UserManager.markRewardsRead('61001'),
       { rewards: ['61001'], event_type: 'read_through_app' },
     ],
-    ['saveDeal', () => UserManager.saveDeal('deal-drink-2026'), { saved: true }],
+    ['saveDeal', () => UserManager.saveDeal('deal-fries'), { redeemable_uuid: 'deal-fries' }],
     [
       'getPreSignedUrl',
       () => UserManager.getPreSignedUrl('my photo&x=1.png'),
@@ -182,7 +186,7 @@ describe('CheckInManager and DealsManager', () => {
   it('pages deals with the defaults', async () => {
     await signIn(ALEX);
     expect((await DealsManager.getDeals({ per_page: 2 })) as Row[]).toHaveLength(2);
-    expect((await DealsManager.getDeals()) as Row[]).toHaveLength(3);
+    expect((await DealsManager.getDeals()) as Row[]).toHaveLength(10);
   });
 });
 

@@ -3,6 +3,7 @@ import { inboxMessages } from './MessageRoutes';
 import { carryOverOldMembership } from './MigrationRoutes';
 import { text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
+import { punchCardsOf } from './DealRoutes';
 import { ageOn, isoDate, ProfileRules } from './ProfileRules';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -301,7 +302,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
         net_balance: netBalance,
       },
       rewards: guest.rewards,
-      challenges: context.state().catalog.challenges,
+      punch_cards: punchCardsOf(context.state()),
       redeemables: context.state().program.redeemables,
       active_redemptions: activeRedemptions(guest),
       // The inbox's messages ride along only once a journey asked for them (`messagesInPayload`).
@@ -337,16 +338,5 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     guest.points -= points;
     guest.banked_rewards = (Number(guest.banked_rewards) + points / 100).toFixed(2);
     return { points_balance: guest.points, banked_rewards: guest.banked_rewards };
-  });
-
-  app.post(`${prefix}/coupons`, async (request, reply) => {
-    const guest = requireGuest(context, request, reply);
-    if (!guest) return reply;
-    const code = text(parseJson(request.body).code).toUpperCase();
-    const coupon = context.state().catalog.coupons[code];
-    if (!coupon) return Errors.info(reply, 422, 'This coupon code is not valid.');
-    delete context.state().catalog.coupons[code];
-    guest.points += coupon.points;
-    return { info_message: coupon.message, points_balance: guest.points };
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerCardRoutes } from './CardRoutes';
 import { registerCheckinRoutes } from './CheckinRoutes';
 import { registerCustomerRoutes } from './CustomerRoutes';
+import { registerDealRoutes } from './DealRoutes';
 import { registerGiftCardRoutes } from './GiftCardRoutes';
 import { registerMessageRoutes } from './MessageRoutes';
 import { registerMigrationRoutes } from './MigrationRoutes';
@@ -23,6 +24,7 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerSocialSignInRoutes(app, context);
   registerCheckinRoutes(app, context);
   registerOfferRoutes(app, context);
+  registerDealRoutes(app, context);
   registerRedemptionRoutes(app, context);
   registerSingleScanRoutes(app, context);
   registerMessageRoutes(app, context);

@@ -1,4 +1,4 @@
-/** Offers, rewards, deals, donations and read marks. */
+/** Offers, rewards, donations and read marks. */
 import { text } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
@@ -40,33 +40,6 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
       if (notifications.includes(String(note.user_notification_id))) note.read_at ??= now;
     }
     return { event_type: body.event_type ?? null, rewards, user_notifications: notifications };
-  });
-
-  app.get<{ Querystring: { page?: string; per_page?: string } }>(
-    `${prefix}/deals`,
-    async (request, reply) => {
-      const guest = requireGuest(context, request, reply);
-      if (!guest) return reply;
-      const page = Math.max(1, Number(request.query.page ?? 1) || 1);
-      const perPage = Math.min(100, Math.max(1, Number(request.query.per_page ?? 10) || 10));
-      const all = context.state().catalog.deals.map((deal) => ({
-        ...deal,
-        saved: guest.saved_deals.includes(String(deal.redeemable_uuid)),
-      }));
-      return all.slice((page - 1) * perPage, page * perPage);
-    },
-  );
-
-  app.post(`${prefix}/deals`, async (request, reply) => {
-    const guest = requireGuest(context, request, reply);
-    if (!guest) return reply;
-    const uuid = text(parseJson(request.body).redeemable_uuid);
-    const deal = context
-      .state()
-      .catalog.deals.find((candidate) => candidate.redeemable_uuid === uuid);
-    if (!deal) return Errors.text(reply, 404, 'Deal not found');
-    if (!guest.saved_deals.includes(uuid)) guest.saved_deals.push(uuid);
-    return { ...deal, saved: true };
   });
 
   app.get(`${prefix}/social_causes`, async (request, reply) => {

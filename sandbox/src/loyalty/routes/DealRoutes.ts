@@ -1,0 +1,169 @@
+/**
+ * Deals, the guest's challenges and promotional coupons. The catalogue of
+ * `fixtures/loyalty/deals.json` gives its dates as days from now, so a seed
+ * always holds deals that expire today and tomorrow, deals still to come,
+ * and challenges running, to come and ended, whenever the sandbox starts.
+ */
+import type { FastifyInstance } from 'fastify';
+import { loadFixture } from '../../core/Seed';
+import { requireGuest, type RouteContext } from './RouteContext';
+import {
+  Errors,
+  parseJson,
+  text,
+  type GuestRecord,
+  type JsonRecord,
+  type LoyaltyState,
+} from './LoyaltyState';
+
+const DAY_MS = 86_400_000;
+
+interface CouponEntry {
+  /** The answer's message texts when the code is taken. */
+  messages?: string[];
+  points?: number;
+  /** A reward the code unlocks, dated like a deal. */
+  reward?: JsonRecord;
+  /** The server's refusal, for a code that is known but no longer taken. */
+  refused?: string;
+}
+
+interface DealCatalogue {
+  deals: JsonRecord[];
+  challenges: JsonRecord[];
+  coupons: Record<string, CouponEntry>;
+}
+
+/** What the deal routes keep beside the state: the catalogue dated at seeding, coupons spent. */
+interface DealState {
+  deals: JsonRecord[];
+  challenges: JsonRecord[];
+  coupons: Record<string, CouponEntry>;
+  /** Coupon codes each guest has spent, by guest id. */
+  spentCoupons: Map<number, Set<string>>;
+}
+
+const states = new WeakMap<LoyaltyState, DealState>();
+
+/** The UTC calendar day `days` from now, at a time of that day, written with an offset. */
+function dayFromNow(days: number, time: string): string {
+  const day = new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+  return `${day}T${time}`;
+}
+
+/** A catalogue entry with its day counts turned into the server's time fields. */
+function dated(entry: JsonRecord): JsonRecord {
+  const { starts_in_days: starts, expires_in_days: expires, ...rest } = entry;
+  const deal: JsonRecord = { ...rest };
+  if (typeof starts === 'number') deal.start_time = dayFromNow(starts, '09:00:00-08:00');
+  if (typeof expires === 'number') {
+    deal.expiring_at = dayFromNow(expires, '23:59:00Z');
+    deal.expiring_at_tz = deal.expiring_at;
+  }
+  return deal;
+}
+
+function datedChallenge(entry: JsonRecord): JsonRecord {
+  const { starts_in_days: starts, ends_in_days: ends, ...rest } = entry;
+  const challenge: JsonRecord = { ...rest };
+  if (typeof starts === 'number')
+    challenge.challenge_starting_at_tz = dayFromNow(starts, '00:00:00-08:00');
+  if (typeof ends === 'number')
+    challenge.challenge_expiring_at_tz = dayFromNow(ends, '23:59:00-08:00');
+  return challenge;
+}
+
+/** The deal routes' state of a loyalty state, made from the fixture the first time it is asked. */
+export function dealStateOf(state: LoyaltyState): DealState {
+  let deals = states.get(state);
+  if (!deals) {
+    const catalogue = loadFixture<DealCatalogue>('loyalty/deals.json');
+    deals = {
+      deals: catalogue.deals.map(dated),
+      challenges: catalogue.challenges.map(datedChallenge),
+      coupons: catalogue.coupons,
+      spentCoupons: new Map(),
+    };
+    states.set(state, deals);
+  }
+  return deals;
+}
+
+/** The challenges the loyalty payload carries as `punch_cards`. */
+export function punchCardsOf(state: LoyaltyState): JsonRecord[] {
+  return dealStateOf(state).challenges.map((challenge) => structuredClone(challenge));
+}
+
+function isStarted(deal: JsonRecord): boolean {
+  const start = Date.parse(text(deal.start_time));
+  return Number.isNaN(start) || start <= Date.now();
+}
+
+/** A deal among the guest's rewards, as saving it leaves it there. */
+function savedReward(state: LoyaltyState, deal: JsonRecord): JsonRecord {
+  const { start_time: _start, ...fields } = deal;
+  return { ...fields, reward_id: state.nextId++, campaign_type: 'deal', read_at: null };
+}
+
+/** The deals offered to a guest: those the guest has not saved, in catalogue order. */
+function offeredTo(deals: DealState, guest: GuestRecord): JsonRecord[] {
+  return deals.deals.filter((deal) => !guest.saved_deals.includes(text(deal.redeemable_uuid)));
+}
+
+export function registerDealRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { prefix } = context;
+
+  app.get<{ Querystring: { page?: string; per_page?: string } }>(
+    `${prefix}/deals`,
+    async (request, reply) => {
+      const guest = requireGuest(context, request, reply);
+      if (!guest) return reply;
+      const page = Math.max(1, Math.floor(Number(request.query.page ?? 1)) || 1);
+      const perPage = Math.min(
+        100,
+        Math.max(1, Math.floor(Number(request.query.per_page ?? 10)) || 10),
+      );
+      const offered = offeredTo(dealStateOf(context.state()), guest);
+      return offered.slice((page - 1) * perPage, page * perPage);
+    },
+  );
+
+  // Saving moves a deal from the offered list into the guest's rewards, where it is redeemed.
+  app.post(`${prefix}/deals`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const state = context.state();
+    const uuid = text(parseJson(request.body).redeemable_uuid);
+    const deal = dealStateOf(state).deals.find((candidate) => candidate.redeemable_uuid === uuid);
+    if (!deal) return Errors.base(reply, 404, 'This deal is no longer available.');
+    if (guest.saved_deals.includes(uuid))
+      return Errors.base(reply, 422, 'This deal is already in your Saved Deals.');
+    if (!isStarted(deal)) return Errors.base(reply, 422, 'This deal has not started yet.');
+    guest.saved_deals.push(uuid);
+    guest.rewards.push(savedReward(state, deal));
+    return reply.code(201).send({ redeemable_uuid: uuid });
+  });
+
+  // The code is matched without the blanks around it and in any letter case.
+  app.post(`${prefix}/coupons`, async (request, reply) => {
+    const guest = requireGuest(context, request, reply);
+    if (!guest) return reply;
+    const state = context.state();
+    const deals = dealStateOf(state);
+    const code = text(parseJson(request.body).code).trim().toUpperCase();
+    const coupon = Object.hasOwn(deals.coupons, code) ? deals.coupons[code] : undefined;
+    if (!coupon) return Errors.base(reply, 422, 'This coupon code is not valid.');
+    if (coupon.refused) return Errors.base(reply, 422, coupon.refused);
+    const spent = deals.spentCoupons.get(guest.user.id) ?? new Set<string>();
+    if (spent.has(code)) return Errors.base(reply, 422, 'You have already used this coupon code.');
+    spent.add(code);
+    deals.spentCoupons.set(guest.user.id, spent);
+    guest.points += coupon.points ?? 0;
+    if (coupon.reward) guest.rewards.push(savedRewardOf(state, coupon.reward));
+    return coupon.messages ?? [];
+  });
+}
+
+function savedRewardOf(state: LoyaltyState, reward: JsonRecord): JsonRecord {
+  return { ...dated(reward), reward_id: state.nextId++, campaign_type: 'loyalty', read_at: null };
+}
