@@ -45,10 +45,12 @@ export const LoyaltyScreens = {
     () => import('./EnvironmentListSceneWithRedux'),
     'EnvironmentListSceneWithRedux',
   ),
+  DealsScene: lazyScreen(() => import('./deals/DealsSceneWithRedux'), 'DealsSceneWithRedux'),
 } satisfies ScreenEntries;
 export * from './redemption/RedemptionIndex';
 export * from './home/RewardsSceneIndex';
 export * from './checkins/CheckInsIndex';
+export * from './deals/DealsIndex';
 
 export { FavLocationScene } from './FavLocationScene';
 export { FavLocationSceneWithRedux } from './FavLocationSceneWithRedux';
