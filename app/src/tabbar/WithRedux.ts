@@ -1,18 +1,16 @@
 /**
  * The store connections of the three loyalty screens that the tab bar (and
- * the route table) show in the brand's own way. Each connects the route's
- * placeholder until the framework's screen is built; then it imports that
- * screen here and connects it instead (the rewards home and the own code
- * have been).
+ * the route table) show in the brand's own way: the rewards home, the
+ * challenges and the own code, each the framework's screen connected here.
  */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import {
   Actions,
+  ChallengesScene as Challenges,
   QRCodeScene as OwnCode,
   ReduxTypes,
   RewardScene as RewardHome,
-  placeholderFor,
   recordOrNull,
   type Payload,
   type ReduxState,
@@ -74,7 +72,11 @@ export class WithReduxMaps {
 
   static challenges(state: ReduxState): AnyRecord {
     const cards = state.orviloCards;
-    return { isLogin: WithReduxMaps.isLogin(state), challenges: Array.isArray(cards) ? cards : [] };
+    return {
+      isLogin: WithReduxMaps.isLogin(state),
+      challenges: Array.isArray(cards) ? cards : [],
+      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? {},
+    };
   }
 
   static qrCode(state: ReduxState): AnyRecord {
@@ -110,10 +112,11 @@ export const RewardScene = connect(
   }),
 )(RewardHome as never) as unknown as Screen;
 
+/** The challenges, connected the brand's way. */
 export const ChallengesSceneWithRedux = connect(
   (state: ReduxState) => WithReduxMaps.challenges(state),
   fetchLoyalty,
-)(placeholderFor('ChallengesScene')) as unknown as Screen;
+)(Challenges as never) as unknown as Screen;
 
 /** The own-code screen, connected the brand's way. */
 export const QRCodeSceneWithRedux = connect(

@@ -46,11 +46,16 @@ export const LoyaltyScreens = {
     'EnvironmentListSceneWithRedux',
   ),
   DealsScene: lazyScreen(() => import('./deals/DealsSceneWithRedux'), 'DealsSceneWithRedux'),
+  ChallengesScene: lazyScreen(
+    () => import('./challenges/ChallengesSceneWithRedux'),
+    'ChallengesSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 export * from './redemption/RedemptionIndex';
 export * from './home/RewardsSceneIndex';
 export * from './checkins/CheckInsIndex';
 export * from './deals/DealsIndex';
+export * from './challenges/ChallengesIndex';
 
 export { FavLocationScene } from './FavLocationScene';
 export { FavLocationSceneWithRedux } from './FavLocationSceneWithRedux';

@@ -21,11 +21,11 @@ const deal = (id: number, extra: Row = {}): Row => ({
 const pageOf = (from: number, count: number) =>
   Array.from({ length: count }, (_, at) => deal(from + at));
 
-let getDeals: ReturnType<typeof vi.spyOn>;
+let getDeals: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   HostAlert.reset();
-  getDeals = vi.spyOn(DealsManager, 'getDeals');
+  getDeals = vi.spyOn(DealsManager, 'getDeals') as unknown as ReturnType<typeof vi.fn>;
 });
 
 afterEach(() => {
@@ -81,7 +81,7 @@ async function deals(props: Partial<DealsSceneProps> = {}) {
 /** The rows of Your Deals, as listed (the window draws only the first few). */
 const rowsOf = (scene: DealsScene) =>
   scene.state.deals.map((row) => (isSeparator(row) ? 'Coming Soon' : row.name));
-const requestedPages = () => getDeals.mock.calls.map(([query]) => (query as Row).page);
+const requestedPages = () => getDeals.mock.calls.map((call: unknown[]) => (call[0] as Row).page);
 const alertText = () => {
   const alert = HostAlert.current();
   return alert ? `${alert.title}: ${alert.message}` : null;

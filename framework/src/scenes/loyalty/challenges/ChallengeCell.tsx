@@ -1,0 +1,359 @@
+/**
+ * One challenge as a card: its picture, the date it must be done by (or,
+ * before it starts, the date it starts), its name and description, and a
+ * row of step icons with what is left to do. A running challenge has a
+ * thick border; one not running lies on the theme's locked background.
+ */
+import moment from 'moment';
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  View,
+  type EmitterSubscription,
+  type ImageSourcePropType,
+} from 'react-native';
+import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import type { ServerRecord } from '../../../core/Records';
+import { sformat } from '../../../core/StringExtensions';
+import { DateHelper } from '../../../helpers/DateHelper';
+import { OrviloText } from '../../../text/OrviloText';
+import { ResponsiveImage } from '../../../uikit/cells/ResponsiveImage';
+
+/** Above this many steps the row shows a count instead of one icon per step. */
+const MAX_STEP_ICONS = 10;
+
+export interface ChallengeCellProps {
+  challengeData: ServerRecord;
+  isChallengeActive: (start: unknown, end: unknown) => boolean;
+}
+
+export interface ChallengeCellState {
+  isLandscape: boolean;
+}
+
+export interface ChallengeCellStyles {
+  container: StyleEntry;
+  activeContainer: StyleEntry;
+  cellDeactiveStyle: StyleEntry;
+  landscapeContainer: StyleEntry;
+  half: StyleEntry;
+  rewardImgStyle: StyleEntry;
+  content: StyleEntry;
+  expiryDateStyle: StyleEntry;
+  cellTitleStyle: StyleEntry;
+  cellDescStyle: StyleEntry;
+  progressBarStyle: StyleEntry;
+  progressCountStyle: StyleEntry;
+  stepsRow: StyleEntry;
+  stepStyle: StyleEntry;
+  completedStepsText: StyleEntry;
+  ctaText: StyleEntry;
+}
+
+interface PictureEntry {
+  source?: ImageSourcePropType;
+  style?: StyleEntry;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function count(value: unknown): number {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number)
+    ? Math.max(0, Math.floor(number))
+    : 0;
+}
+
+function isWide(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return width > height;
+}
+
+export class ChallengeCell extends BaseComponent<
+  ChallengeCellProps,
+  ChallengeCellState,
+  ChallengeCellStyles
+> {
+  dimensionSubscription: EmitterSubscription | null = null;
+
+  constructor(props: ChallengeCellProps) {
+    super(props);
+    this.state = { isLandscape: isWide() };
+  }
+
+  override componentDidMount(): void {
+    this.dimensionSubscription = Dimensions.addEventListener('change', () => {
+      const isLandscape = isWide();
+      if (isLandscape !== this.state.isLandscape) this.setState({ isLandscape });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.dimensionSubscription?.remove();
+    this.dimensionSubscription = null;
+  }
+
+  isActive(): boolean {
+    const { challengeData, isChallengeActive } = this.props;
+    return isChallengeActive(challengeData.start_date, challengeData.end_date);
+  }
+
+  /** The first progress entry's steps: done and in all. */
+  steps(): { completed: number; total: number } | null {
+    const progress = this.props.challengeData.progress;
+    if (!Array.isArray(progress) || progress.length === 0) return null;
+    const first = (progress[0] ?? {}) as ServerRecord;
+    const total = count(first.total_steps);
+    return { completed: Math.min(count(first.completed_steps), total), total };
+  }
+
+  ctaText(): string {
+    const steps = this.steps();
+    return steps ? sformat(this.ls('challenge_cta_text'), [steps.total - steps.completed]) : '';
+  }
+
+  stepIcon(isCompleted: boolean): ImageSourcePropType | null {
+    const { challengeData } = this.props;
+    const url = textOf(isCompleted ? challengeData.icon_completed_url : challengeData.icon_url);
+    if (url) return { uri: url };
+    const entry = this.appImages<PictureEntry>(
+      isCompleted ? 'challenge_complete' : 'challenge_pending',
+    );
+    return entry?.source ?? null;
+  }
+
+  renderStep(isCompleted: boolean, key: string): ReactNode {
+    const source = this.stepIcon(isCompleted);
+    return (
+      <View key={key} testID={isCompleted ? 'challengeStepDone' : 'challengeStepToDo'}>
+        {source ? (
+          <Image source={source} resizeMode="contain" style={this.styles.stepStyle as never} />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderCompleteStepView(key: string): ReactNode {
+    return this.renderStep(true, key);
+  }
+
+  renderPendingStepView(key: string): ReactNode {
+    return this.renderStep(false, key);
+  }
+
+  renderCtaText(): ReactNode {
+    return (
+      <OrviloText
+        label={this.ctaText()}
+        style={this.styles.ctaText}
+        testID="challengeToGo"
+        aria-hidden
+      />
+    );
+  }
+
+  /** Many steps: one done icon, "done/total", then what is left. */
+  progressCountView(): ReactNode {
+    const steps = this.steps()!;
+    return (
+      <View style={this.styles.progressCountStyle}>
+        <View style={this.styles.stepsRow}>
+          {this.renderCompleteStepView('done')}
+          <OrviloText
+            label={`${steps.completed}/${steps.total}`}
+            style={this.styles.completedStepsText}
+            testID="challengeStepCount"
+            aria-hidden
+          />
+        </View>
+        {this.renderCtaText()}
+      </View>
+    );
+  }
+
+  /** One icon per step, the done ones first, with what is left at the row's end. */
+  renderProgressBar(): ReactNode {
+    const steps = this.steps()!;
+    const icons: ReactNode[] = [];
+    for (let at = 0; at < steps.total; at += 1) {
+      icons.push(
+        at < steps.completed
+          ? this.renderCompleteStepView(`step${at}`)
+          : this.renderPendingStepView(`step${at}`),
+      );
+    }
+    return (
+      <View style={this.styles.progressBarStyle}>
+        <View style={[this.styles.stepsRow, { flexShrink: 1, flexWrap: 'wrap' }]}>{icons}</View>
+        {this.renderCtaText()}
+      </View>
+    );
+  }
+
+  renderProgressView(): ReactNode {
+    const steps = this.steps();
+    if (!steps) return null;
+    return (
+      <View
+        accessible
+        accessibilityLabel={this.ctaText()}
+        testID="challengeProgress"
+        style={{ marginTop: 12 }}
+      >
+        {steps.total > MAX_STEP_ICONS ? this.progressCountView() : this.renderProgressBar()}
+      </View>
+    );
+  }
+
+  renderFooterView(): ReactNode {
+    return this.renderProgressView();
+  }
+
+  /** A date of the record read in its own offset, as today, tomorrow or the date. */
+  renderDateLine(template: string, value: unknown): ReactNode {
+    const date = moment.parseZone(textOf(value));
+    if (textOf(value) === '' || !date.isValid()) return null;
+    return this.renderText(
+      sformat(template, [DateHelper.humanizeDate(date)]),
+      this.styles.expiryDateStyle,
+      'challengeDate',
+    );
+  }
+
+  renderExpiryDate(): ReactNode {
+    return this.renderDateLine(this.ls('expiry_date'), this.props.challengeData.end_date);
+  }
+
+  renderFutureDate(): ReactNode {
+    return this.renderDateLine(this.ls('future_date'), this.props.challengeData.start_date);
+  }
+
+  renderText(label: string, style: StyleEntry, testID: string, isHeading = false): ReactNode {
+    if (!label) return null;
+    return (
+      <OrviloText
+        label={label}
+        style={style}
+        testID={testID}
+        accessibilityRole={isHeading ? 'header' : undefined}
+      />
+    );
+  }
+
+  renderTitle(): ReactNode {
+    const name = textOf(this.props.challengeData.name);
+    return this.renderText(name, this.styles.cellTitleStyle, 'challengeName', true);
+  }
+
+  renderDescription(): ReactNode {
+    const description = textOf(this.props.challengeData.description);
+    return this.renderText(description, this.styles.cellDescStyle, 'challengeDescription');
+  }
+
+  renderHeaderView(): ReactNode {
+    const url = textOf(this.props.challengeData.image_url);
+    if (!url) return null;
+    const { isLandscape } = this.state;
+    return (
+      <View style={isLandscape ? this.styles.half : null}>
+        <ResponsiveImage
+          source={{ uri: url }}
+          style={[this.styles.rewardImgStyle, isLandscape ? { height: '100%' } : null]}
+          fixedHeight
+          isLandscape={isLandscape}
+          accessibilityLabel={this.ls('accessibility_challenge')}
+          placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
+        />
+      </View>
+    );
+  }
+
+  override defaultStyles(): ChallengeCellStyles {
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: {
+        marginHorizontal: sizes.regular ?? 16,
+        marginVertical: sizes.xxSmall ?? 10,
+        borderWidth: 1,
+        borderRadius: 8,
+        borderColor: colors.CARD_BORDER_COLOR ?? '#dddddd',
+        backgroundColor: colors.CARD_BG ?? '#ffffff',
+        overflow: 'hidden',
+      },
+      activeContainer: { borderWidth: 3 },
+      cellDeactiveStyle: { backgroundColor: '#ececec' },
+      landscapeContainer: { flexDirection: 'row' },
+      half: { flex: 1 },
+      rewardImgStyle: { height: 200, width: '100%' },
+      content: { padding: sizes.regular ?? 16 },
+      expiryDateStyle: {
+        fontSize: fontSize.xSmall ?? 12,
+        fontWeight: '700',
+        color: colors.DEFAULT_TEXT_COLOR,
+        marginBottom: sizes.xxTiny ?? 4,
+      },
+      cellTitleStyle: { fontSize: 20, fontWeight: '700', color: colors.DEFAULT_TEXT_COLOR },
+      cellDescStyle: {
+        fontSize: 13,
+        marginTop: sizes.xxTiny ?? 4,
+        color: colors.DEFAULT_TEXT_COLOR,
+      },
+      progressBarStyle: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      },
+      progressCountStyle: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      },
+      stepsRow: { flexDirection: 'row', alignItems: 'center' },
+      stepStyle: { width: 21, height: 21, marginRight: sizes.xxTiny ?? 4 },
+      completedStepsText: {
+        fontSize: 15,
+        fontWeight: '700',
+        color: colors.DEFAULT_TEXT_COLOR,
+        marginHorizontal: sizes.xxTiny ?? 4,
+      },
+      ctaText: {
+        fontSize: fontSize.small ?? 14,
+        fontWeight: '700',
+        color: colors.DEFAULT_TEXT_COLOR,
+        marginLeft: sizes.tiny ?? 8,
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Challenges', 'ChallengeCell');
+  }
+
+  override render(): ReactNode {
+    const isActive = this.isActive();
+    const { isLandscape } = this.state;
+    const styles = this.styles;
+    return (
+      <View
+        testID={`challenge-${textOf(this.props.challengeData.challenge_id)}`}
+        style={[
+          styles.container,
+          isActive ? styles.activeContainer : styles.cellDeactiveStyle,
+          isLandscape ? styles.landscapeContainer : null,
+        ]}
+      >
+        {this.renderHeaderView()}
+        <View style={[styles.content, isLandscape ? styles.half : null]}>
+          {isActive ? this.renderExpiryDate() : this.renderFutureDate()}
+          {this.renderTitle()}
+          {this.renderDescription()}
+          {this.renderFooterView()}
+        </View>
+      </View>
+    );
+  }
+}
