@@ -131,7 +131,7 @@ export class ChallengeCell extends BaseComponent<
     return (
       <View key={key} testID={isCompleted ? 'challengeStepDone' : 'challengeStepToDo'}>
         {source ? (
-          <Image source={source} resizeMode="contain" style={this.styles.stepStyle as never} />
+          <Image source={source} resizeMode="contain" style={this.styles.stepStyle} />
         ) : null}
       </View>
     );

@@ -25,7 +25,7 @@ let getDeals: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   HostAlert.reset();
-  getDeals = vi.spyOn(DealsManager, 'getDeals') as unknown as ReturnType<typeof vi.fn>;
+  getDeals = vi.spyOn(DealsManager, 'getDeals');
 });
 
 afterEach(() => {
