@@ -37,6 +37,10 @@ export const LoyaltyScreens = {
     'CongratulationSceneWithRedux',
   ),
   QRCodeScene: lazyScreen(() => import('./checkins/QRCodeSceneWithRedux'), 'QRCodeSceneWithRedux'),
+  CouponCodeScene: lazyScreen(
+    () => import('./checkins/CouponCodeSceneWithRedux'),
+    'CouponCodeSceneWithRedux',
+  ),
   SSOWebOrderScene: lazyScreen(
     () => import('./SSOWebOrderSceneWithRedux'),
     'SSOWebOrderSceneWithRedux',
