@@ -54,15 +54,15 @@ afterEach(() => {
 
 describe('the screen table', () => {
   it('draws the placeholder of a route without an entry, and the registered screen once it has one', () => {
-    const Before = ScreenTable.component('app', 'DealsScene');
+    const Before = ScreenTable.component('app', 'DonationListScene');
     render(<Before />);
-    expect(screen.getByTestId('DealsScene')).toBeTruthy();
+    expect(screen.getByTestId('DonationListScene')).toBeTruthy();
     cleanup();
-    ScreenTable.register('app', { DealsScene: readyScreen(ProbeScene as RouteScreen) });
-    const After = ScreenTable.component('app', 'DealsScene');
+    ScreenTable.register('app', { DonationListScene: readyScreen(ProbeScene as RouteScreen) });
+    const After = ScreenTable.component('app', 'DonationListScene');
     render(<After label="now" />);
     expect(screen.getByTestId('probe').textContent).toBe('plain:now');
-    expect(ScreenTable.component('app', 'DealsScene')).toBe(After);
+    expect(ScreenTable.component('app', 'DonationListScene')).toBe(After);
   });
 
   it('fetches a screen only when it is first drawn, with every property it was given', async () => {

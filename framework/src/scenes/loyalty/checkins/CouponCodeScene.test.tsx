@@ -9,7 +9,7 @@ let apply: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   HostAlert.reset();
-  apply = vi.spyOn(UserManager, 'applyCouponCode') as unknown as ReturnType<typeof vi.fn>;
+  apply = vi.spyOn(UserManager, 'applyCouponCode');
 });
 
 afterEach(() => {
