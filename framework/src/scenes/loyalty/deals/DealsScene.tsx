@@ -19,7 +19,7 @@ import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import type { ServerRecord } from '../../../core/Records';
+import { isRecord, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
@@ -85,6 +85,12 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** Whether a failed request got an answer (an alert follows), rather than none (the offline bar). */
+function hasAnswer(error: unknown): boolean {
+  const response = isRecord(error) ? error.response : null;
+  return isRecord(response);
+}
+
 function hasId(value: unknown): boolean {
   return textOf(value) !== '';
 }
@@ -102,8 +108,18 @@ export class DealsScene extends BaseRewardRedeemScene<
    * belongs to a list that has moved on and is dropped.
    */
   loadGeneration = 0;
-  /** A page failed: the next one is asked only once the guest scrolls again. */
-  isWaitingForScroll = false;
+  /**
+   * Whether the guest scrolled since the last page was asked. The list also
+   * reports its end while it draws its first rows, or again after a failed
+   * page; only the guest's scrolling asks for a page.
+   */
+  hasScrolledSinceRequest = false;
+  /** The list reported its end before the guest scrolled again. */
+  isEndPending = false;
+  /** A page after the first was asked and has not answered. */
+  isPageInFlight = false;
+  /** A failed page's alert is up: no page is asked under it. */
+  isFailureShown = false;
   /** The page that got no answer, for the offline bar's Retry. */
   unansweredPage: number | null = null;
   isUnmounted = false;
@@ -129,17 +145,31 @@ export class DealsScene extends BaseRewardRedeemScene<
     this.reloadDeals = this.reloadDeals.bind(this);
   }
 
-  /** Paging: the next page once the guest scrolls near the end of Your Deals. */
+  /**
+   * Paging: the next page once the guest scrolls near the end of Your Deals.
+   * An end reported before the guest scrolled again is kept for the next
+   * scroll.
+   */
   onEndReached(info: { distanceFromEnd: number }): void {
-    const { isLoadingMore, hasMore, isSavedView, page } = this.state;
+    const { hasMore, isSavedView } = this.state;
     // A list shorter than its window reports a negative distance: nothing was scrolled.
-    if (info.distanceFromEnd < 0 || isLoadingMore || !hasMore || isSavedView) return;
-    if (this.isWaitingForScroll) return;
-    this.setState({ page: page + 1 }, () => this.fetchDeals());
+    if (info.distanceFromEnd < 0 || this.isPageInFlight || !hasMore || isSavedView) return;
+    if (this.isFailureShown) return;
+    if (!this.hasScrolledSinceRequest) {
+      this.isEndPending = true;
+      return;
+    }
+    this.isEndPending = false;
+    this.isPageInFlight = true;
+    this.setState(
+      (state) => ({ page: state.page + 1 }),
+      () => this.fetchDeals(),
+    );
   }
 
   onScroll(): void {
-    this.isWaitingForScroll = false;
+    this.hasScrolledSinceRequest = true;
+    if (this.isEndPending) this.onEndReached({ distanceFromEnd: 0 });
   }
 
   override componentDidMount(): void {
@@ -184,15 +214,19 @@ export class DealsScene extends BaseRewardRedeemScene<
     if (page === 1) {
       // A page still on its way belongs to the list this reload replaces.
       this.loadGeneration += 1;
+      this.isPageInFlight = false;
+      this.isEndPending = false;
       if (this.state.isLoadingMore) this.setState({ isLoadingMore: false });
     }
     const generation = this.loadGeneration;
     this.unansweredPage = null;
+    this.hasScrolledSinceRequest = false;
     this.showSpinner(page === 1);
     if (page !== 1) this.setState({ isLoadingMore: true });
     DealsManager.getDeals({ page, per_page: perPage }).then(
       (answer) => {
         if (this.isUnmounted || generation !== this.loadGeneration) return;
+        this.isPageInFlight = false;
         this.showSpinner(false);
         const received = Array.isArray(answer)
           ? (answer as unknown[]).filter(
@@ -204,12 +238,18 @@ export class DealsScene extends BaseRewardRedeemScene<
       },
       (error: unknown) => {
         if (this.isUnmounted || generation !== this.loadGeneration) return;
+        this.isPageInFlight = false;
         this.showSpinner(false);
         // The failed page is asked again on the next scroll, never skipped.
         this.setState({ isLoadingMore: false, page: Math.max(1, page - 1) });
-        if (page > 1) this.isWaitingForScroll = true;
         this.unansweredPage = page;
-        this.handleError(error);
+        this.isFailureShown = hasAnswer(error);
+        this.hasScrolledSinceRequest = false;
+        this.handleError(error, {
+          onAlertOkPress: () => {
+            this.isFailureShown = false;
+          },
+        });
       },
     );
   }
@@ -233,7 +273,7 @@ export class DealsScene extends BaseRewardRedeemScene<
     this.showOffline(false);
     const page = this.unansweredPage;
     if (page === null) return;
-    this.isWaitingForScroll = false;
+    if (page > 1) this.isPageInFlight = true;
     this.setState({ page }, () => this.fetchDeals());
   }
 

@@ -1,0 +1,39 @@
+/** The challenges screen: one card per listed challenge, with its date line and step progress. */
+import type { Locator } from 'playwright-core';
+import { ScreenObject } from './ScreenObject';
+
+export class ChallengesPage extends ScreenObject {
+  readonly name = 'Challenges';
+  readonly rootId = 'ChallengesScene';
+
+  challenge(id: number): Locator {
+    return this.byId(`challenge-${id}`);
+  }
+
+  /** The listed challenges' names, in list order. */
+  names(): Promise<string[]> {
+    return this.byId('challengesList').getByTestId('challengeName').allTextContents();
+  }
+
+  dateLine(id: number): Promise<string | null> {
+    return this.challenge(id).getByTestId('challengeDate').textContent();
+  }
+
+  /** What the progress row says: done and to-do icons, the count for many steps, what is left. */
+  async progress(
+    id: number,
+  ): Promise<{ done: number; toDo: number; count: string | null; toGo: string | null }> {
+    const row = this.challenge(id).getByTestId('challengeProgress');
+    const count = row.getByTestId('challengeStepCount');
+    return {
+      done: await row.getByTestId('challengeStepDone').count(),
+      toDo: await row.getByTestId('challengeStepToDo').count(),
+      count: (await count.count()) > 0 ? await count.textContent() : null,
+      toGo: await row.getByTestId('challengeToGo').textContent(),
+    };
+  }
+
+  emptyText(): Promise<string | null> {
+    return this.byId('messageEDS').textContent();
+  }
+}
