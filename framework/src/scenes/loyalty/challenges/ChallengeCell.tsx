@@ -42,6 +42,9 @@ export interface ChallengeCellStyles {
   rewardImgStyle: StyleEntry;
   content: StyleEntry;
   expiryDateStyle: StyleEntry;
+  /** The date line and step icons on the locked background, which may be dark. */
+  inactiveDateStyle: StyleEntry;
+  inactiveStepStyle: StyleEntry;
   cellTitleStyle: StyleEntry;
   cellDescStyle: StyleEntry;
   progressBarStyle: StyleEntry;
@@ -200,7 +203,9 @@ export class ChallengeCell extends BaseComponent<
     return (
       <View
         accessible
+        accessibilityRole="progressbar"
         accessibilityLabel={this.ctaText()}
+        accessibilityValue={{ min: 0, max: steps.total, now: steps.completed }}
         testID="challengeProgress"
         style={{ marginTop: 12 }}
       >
@@ -219,7 +224,7 @@ export class ChallengeCell extends BaseComponent<
     if (textOf(value) === '' || !date.isValid()) return null;
     return this.renderText(
       sformat(template, [DateHelper.humanizeDate(date)]),
-      this.styles.expiryDateStyle,
+      [this.styles.expiryDateStyle, this.isActive() ? null : this.styles.inactiveDateStyle],
       'challengeDate',
     );
   }
@@ -232,7 +237,12 @@ export class ChallengeCell extends BaseComponent<
     return this.renderDateLine(this.ls('future_date'), this.props.challengeData.start_date);
   }
 
-  renderText(label: string, style: StyleEntry, testID: string, isHeading = false): ReactNode {
+  renderText(
+    label: string,
+    style: StyleEntry | Array<StyleEntry | null>,
+    testID: string,
+    isHeading = false,
+  ): ReactNode {
     if (!label) return null;
     return (
       <OrviloText
@@ -296,6 +306,8 @@ export class ChallengeCell extends BaseComponent<
         color: colors.DEFAULT_TEXT_COLOR,
         marginBottom: sizes.xxTiny ?? 4,
       },
+      inactiveDateStyle: { color: colors.DEFAULT_TEXT_COLOR },
+      inactiveStepStyle: { tintColor: colors.DEFAULT_TEXT_COLOR },
       cellTitleStyle: { fontSize: 20, fontWeight: '700', color: colors.DEFAULT_TEXT_COLOR },
       cellDescStyle: {
         fontSize: 13,
