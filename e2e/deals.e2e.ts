@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { DealsPage } from './pages/DealsPage';
 import { PostRedeemPage } from './pages/PostRedeemPage';
+import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
+import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram, seedTabs } from './support/seed';
 
@@ -121,5 +123,32 @@ describe('deals in chromium', () => {
     const code = await new PostRedeemPage(session()).expect('a saved deal’s code');
     expect(await code.heading()).toBe('Free Fries');
     expect(await code.code()).toMatch(/\S/);
+  });
+
+  it('a guest not signed in sees only the invitation, and no deal is asked', async () => {
+    await seedTabs(
+      session(),
+      ['RewardScene', 'DealsScene', 'Earn', 'Stores', 'MoreScene'].map((scene, index) => ({
+        scene,
+        title: scene === 'DealsScene' ? 'Deals' : scene,
+        icon_url: '',
+        default: index === 0,
+      })),
+    );
+    await session().openApp();
+    const welcome = new WelcomePage(session());
+    await welcome.waitUntilShown();
+    await welcome.start();
+    const landing = new SignInLandingPage(session());
+    await landing.waitUntilShown();
+    await landing.guestLink().click();
+    const tabBar = new TabBarPage(session());
+    await tabBar.waitUntilShown();
+    await tabBar.select('tab2');
+    const deals = new DealsPage(session());
+    await deals.waitUntilShown();
+    expect(await session().page.getByText('Please Log In/Sign Up to see Deals').count()).toBe(1);
+    await deals.expect('signed out');
+    expect(await pagesAsked()).toEqual([]);
   });
 });

@@ -39,6 +39,7 @@ export interface ChallengesSceneStyles {
   emptyContentStyle: StyleEntry;
   emptyViewText: StyleEntry;
   loginContainer: StyleEntry;
+  loginButton: StyleEntry;
 }
 
 /** The instant of a date field, or null when it is missing or unreadable. */
@@ -185,6 +186,7 @@ export class ChallengesScene extends BaseScene<
         <EDS
           message={this.ls('requiredLoginForChallenges')}
           btnTitle={this.ls('loginOrSignup')}
+          btnContainerStyle={styles.loginButton}
           onPress={() => this.navigateToTabWithScene()}
         />
       </View>
@@ -200,6 +202,8 @@ export class ChallengesScene extends BaseScene<
       emptyContentStyle: { flexGrow: 1, justifyContent: 'center' },
       emptyViewText: { fontWeight: '700', textAlign: 'center' },
       loginContainer: {},
+      // Room for the whole label ("Log In / Sign Up"), not the empty state's narrow default.
+      loginButton: { width: '80%' },
     };
   }
 

@@ -71,6 +71,7 @@ export interface FetchDealsOptions {
 export interface DealsSceneStyles {
   container: StyleEntry;
   hiddenTitle: StyleEntry;
+  loginButton: StyleEntry;
   segmented: StyleEntry;
   list: StyleEntry;
   listContent: StyleEntry;
@@ -193,6 +194,7 @@ export class DealsScene extends BaseRewardRedeemScene<
         <EDS
           message={this.ls('requiredLoginForDeals')}
           btnTitle={this.ls('loginOrSignup')}
+          btnContainerStyle={styles.loginButton}
           onPress={() => this.navigateToTabWithScene()}
         />
       </View>
@@ -534,7 +536,14 @@ export class DealsScene extends BaseRewardRedeemScene<
   override defaultStyles(): DealsSceneStyles {
     const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
     return {
-      container: { flex: 1, alignSelf: 'center', backgroundColor: colors.BASE_BACKGROUND_COLOR },
+      container: {
+        flex: 1,
+        width: '100%',
+        alignSelf: 'center',
+        backgroundColor: colors.BASE_BACKGROUND_COLOR,
+      },
+      // Room for the whole label ("Log In / Sign Up"), not the empty state's narrow default.
+      loginButton: { width: '80%' },
       hiddenTitle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
       segmented: { width: 230 },
       list: { flex: 1 },
