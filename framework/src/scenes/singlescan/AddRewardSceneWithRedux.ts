@@ -1,0 +1,74 @@
+/**
+ * The reward picker connected to the store: what the guest may pick, by
+ * programme kind, and the single-scan choices, with the core action creators
+ * bound in.
+ */
+import { connect } from 'react-redux';
+import { recordList, recordOf, recordOrNull, type ServerRecord } from '../../core/Records';
+import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import type { AddRewardSceneProps } from './AddRewardScene';
+import { AddRewardScene } from './AddRewardScene';
+import { mapSingleScanDispatchToProps, SingleScanSceneMaps } from './SingleScanSceneWithRedux';
+
+export class AddRewardSceneMaps {
+  /** The guest's loyalty rewards, one row per name: the first of each name, counting the rest. */
+  static mergeRewardsByName(rewards: ServerRecord[]): ServerRecord[] {
+    const byName = new Map<unknown, ServerRecord>();
+    const merged: ServerRecord[] = [];
+    for (const reward of rewards) {
+      const first = byName.get(reward.name);
+      if (first) {
+        first.count = Number(first.count) + 1;
+        continue;
+      }
+      const row = { ...reward, count: 1 };
+      byName.set(reward.name, row);
+      merged.push(row);
+    }
+    return merged;
+  }
+
+  /** The programme's catalogue of redeemables that count as loyalty redemptions. */
+  static catalogue(card: ServerRecord): ServerRecord[] {
+    return recordList(card.redeemables).filter(
+      (entry) => entry.applicable_as_loyalty_redemption === true,
+    );
+  }
+
+  static inputs(state: ReduxState): Partial<AddRewardSceneProps> {
+    const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
+    const user = recordOf(state[ReduxTypes.USER_DATA_STORE]);
+    const rewards = recordList(state[ReduxTypes.USER_REWARDS_DATA_STORE]);
+    const isLoyalty = (reward: ServerRecord) =>
+      reward.campaign_type === LoyaltyHelper.campaignType.loyalty;
+    const isPointsBased =
+      LoyaltyHelper.getRewardProgram(card) ===
+      LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards;
+    return {
+      loyaltyRedeemables: isPointsBased
+        ? AddRewardSceneMaps.mergeRewardsByName(rewards.filter(isLoyalty))
+        : AddRewardSceneMaps.catalogue(card),
+      offers: rewards.filter((reward) => !isLoyalty(reward)),
+      nonSubscriptionRedemptionCodes: SingleScanSceneMaps.userRedemptionCodes(
+        state[ReduxTypes.USER_REDEMPTION_CODES_STORE],
+      ),
+      userFavLocation: SingleScanSceneMaps.userFavLocation(card, user),
+      socialCausesEnabled: card.enable_social_cause === true,
+      maxRedemption: card.max_redemption_amount,
+      userBalanceData: recordOrNull(state[ReduxTypes.USER_BALANCE_DATA_STORE]),
+      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
+      userData: recordOrNull(state[ReduxTypes.USER_DATA_STORE]),
+      singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
+    };
+  }
+}
+
+export function mapAddRewardStateToProps(state: ReduxState): Partial<AddRewardSceneProps> {
+  return AddRewardSceneMaps.inputs(state);
+}
+
+export const AddRewardSceneWithRedux = connect(
+  mapAddRewardStateToProps,
+  mapSingleScanDispatchToProps,
+)(AddRewardScene as never);
