@@ -41,6 +41,7 @@ export const rewardsAndInStorePayTexts = {
   confirmRemoveRedeemAlert: 'Would you like to replace the current reward?',
   confirmRemoveDiscountAlert: 'Are you sure you want to remove this?',
   resetRedeemableAlert: 'Would you like to replace the current reward?',
+  resetRedeemableApply: 'Apply',
   rewardsPointsUnlockSectionTitle: 'REDEEM FOR {0} POINTS',
   rewardsPointsUnlockSectionItem: 'Redeem for {0} points',
   rewardsPointsLockedSectionItem: 'Unlock at {0} points',

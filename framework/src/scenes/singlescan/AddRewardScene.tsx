@@ -16,7 +16,6 @@ import { recordOf, type ServerRecord } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
-import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
 import { TabbarHelper, type TabLayoutEntry } from '../../helpers/web/TabbarHelper';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
@@ -250,9 +249,12 @@ export class AddRewardScene extends BaseScene<
       if (!isStoreKnown) return;
     }
     if (chosen?.discount_channel === 'online_only') {
-      const withButton = this.appConfig<unknown>('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true;
+      const withButton =
+        this.appConfig<unknown>('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true;
       this.refuse(
-        this.ls(withButton ? 'onlineOnlyOfferAlert' : 'onlineOnlyOfferAlertForRedeemOnlineButtonHidden'),
+        this.ls(
+          withButton ? 'onlineOnlyOfferAlert' : 'onlineOnlyOfferAlertForRedeemOnlineButtonHidden',
+        ),
       );
       return;
     }
@@ -268,7 +270,9 @@ export class AddRewardScene extends BaseScene<
       }
       const max = this.props.maxRedemption;
       if (max !== undefined && max !== null && this.bankedAmount() > Number(max)) {
-        this.refuse(sformat(this.ls('enterLessAmountMsgMax'), [`${this.currencySymbol()}${textOf(max)}`]));
+        this.refuse(
+          sformat(this.ls('enterLessAmountMsgMax'), [`${this.currencySymbol()}${textOf(max)}`]),
+        );
         return;
       }
     }
@@ -325,7 +329,11 @@ export class AddRewardScene extends BaseScene<
   renderHeader(): ReactNode {
     const back = this.backButton({ showOnAndroid: true });
     return (
-      <Header testID="addRewardHeader" title={this.ls('redeemHeader')} leftButton={back ?? undefined} />
+      <Header
+        testID="addRewardHeader"
+        title={this.ls('redeemHeader')}
+        leftButton={back ?? undefined}
+      />
     );
   }
 
@@ -408,7 +416,11 @@ export class AddRewardScene extends BaseScene<
       });
     }
     if (offers.length > 0 && (!this.state.enableSegments || index === 1)) {
-      sections.push({ type: 'offers', sectionTitle: this.ls('rewardsOfferSectionTitle'), data: offers });
+      sections.push({
+        type: 'offers',
+        sectionTitle: this.ls('rewardsOfferSectionTitle'),
+        data: offers,
+      });
     }
     return sections;
   }
@@ -452,8 +464,12 @@ export class AddRewardScene extends BaseScene<
   onSegmentedChange(index: number): void {
     const applied = recordOf(this.props.singleScanUserData?.selectedReward);
     const belongs =
-      (index === 1 && isGiven(applied.reward_id)) || (index === 0 && isGiven(applied.redeemable_id));
-    this.setState({ selectedRedeemable: belongs ? { ...applied } : null, selectedSegmentIndex: index });
+      (index === 1 && isGiven(applied.reward_id)) ||
+      (index === 0 && isGiven(applied.redeemable_id));
+    this.setState({
+      selectedRedeemable: belongs ? { ...applied } : null,
+      selectedSegmentIndex: index,
+    });
   }
 
   renderSegmentedControl(styles: AddRewardSceneStyles): ReactNode {
@@ -476,7 +492,10 @@ export class AddRewardScene extends BaseScene<
   }
 
   /** The e-mail gate; `callBack` hears whether the guest may go on. */
-  checkUserEmailVerified(callBack: (isVerified: boolean) => void = doNothing, isEarn = false): void {
+  checkUserEmailVerified(
+    callBack: (isVerified: boolean) => void = doNothing,
+    isEarn = false,
+  ): void {
     void EmailVerificationHelper.checkUserEmailVerified({
       callBack,
       isEarn,

@@ -43,8 +43,7 @@ export class AddRewardSceneMaps {
     const isLoyalty = (reward: ServerRecord) =>
       reward.campaign_type === LoyaltyHelper.campaignType.loyalty;
     const isPointsBased =
-      LoyaltyHelper.getRewardProgram(card) ===
-      LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards;
+      LoyaltyHelper.getRewardProgram(card) === LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards;
     return {
       loyaltyRedeemables: isPointsBased
         ? AddRewardSceneMaps.mergeRewardsByName(rewards.filter(isLoyalty))

@@ -25,6 +25,12 @@ export const SingleScanScreens = {
     () => import('./SingleScanPaymentMethodSceneWithRedux'),
     'SingleScanPaymentMethodSceneWithRedux',
   ),
+  AddRewardScene: lazyScreen(() => import('./AddRewardSceneWithRedux'), 'AddRewardSceneWithRedux'),
+  AddBankedCurrencyScene: lazyScreen(
+    () => import('./AddBankedCurrencyScene'),
+    'AddBankedCurrencyScene',
+  ),
+  RewardDetailScene: lazyScreen(() => import('./RewardDetailScene'), 'RewardDetailScene'),
   DefaultPasscodeScene: lazyScreen(
     () => import('../passcode/DefaultPasscodeScene'),
     'DefaultPasscodeScene',
@@ -45,6 +51,12 @@ export { SingleScanTipSceneWithRedux } from './SingleScanTipSceneWithRedux';
 export { SingleScanLocationScene } from './SingleScanLocationScene';
 export { SingleScanPaymentMethodScene } from './SingleScanPaymentMethodScene';
 export { SingleScanPaymentMethodSceneWithRedux } from './SingleScanPaymentMethodSceneWithRedux';
+export { AddRewardScene } from './AddRewardScene';
+export { AddRewardSceneWithRedux, AddRewardSceneMaps } from './AddRewardSceneWithRedux';
+export { AddBankedCurrencyScene } from './AddBankedCurrencyScene';
+export { RewardDetailScene } from './RewardDetailScene';
+export { RewardSchemeList } from './views/RewardSchemeList';
+export { RewardSchemeCell } from './views/RewardSchemeCell';
 export {
   CommonPasscodeScene,
   type CommonPasscodeSceneProps,

@@ -75,11 +75,11 @@ export class RewardSchemeCell extends BaseComponent<
   focusTimers: ReturnType<typeof setTimeout>[] = [];
   isGone = false;
 
-  componentDidUpdate(previous: RewardSchemeCellProps): void {
+  override componentDidUpdate(previous: RewardSchemeCellProps): void {
     if (this.props.selected === true && previous.selected !== true) this.focusVoiceOverItem();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.isGone = true;
     this.focusTimers.forEach((timer) => clearTimeout(timer));
     this.focusTimers = [];
@@ -250,7 +250,7 @@ export class RewardSchemeCell extends BaseComponent<
         justifyContent: 'center',
         marginTop: sizes.xxTiny,
         // Lines up with the text beside the picture.
-        marginLeft: 80 + sizes.small,
+        marginLeft: 80 + (sizes.small ?? 12),
       },
       linkText: { fontSize: fontSize.small, color: colors.LINK_BUTTON_TEXT, paddingHorizontal: 0 },
     };

@@ -5,15 +5,7 @@
  * nothing to pick. It holds no choice of its own; the picker passes it down.
  */
 import { type ReactNode } from 'react';
-import {
-  Image,
-  SectionList,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type SectionListData,
-  type StyleProp,
-} from 'react-native';
+import { Image, SectionList, View, type SectionListData } from 'react-native';
 import moment from 'moment';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
@@ -74,6 +66,10 @@ export interface RewardSchemeListStyles {
 interface RowItem {
   record: ServerRecord;
   type: string;
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function pointsOf(record: ServerRecord): number {
@@ -197,14 +193,14 @@ export class RewardSchemeList extends BaseComponent<
           accessible
           accessibilityLabel={this.getAccessibilityLabels(header)}
         >
-          {image?.source ? (
-            <Image
-              source={image.source as ImageSourcePropType}
-              style={styles.pointsHeaderImage as StyleProp<ImageStyle>}
-            />
-          ) : null}
+          {image?.source ? <Image source={image.source} style={styles.pointsHeaderImage} /> : null}
           <View style={styles.pointsHeaderText}>
-            <OrviloText type="bold" numberOfLines={1} style={styles.titleStyle} label={header.title} />
+            <OrviloText
+              type="bold"
+              numberOfLines={1}
+              style={styles.titleStyle}
+              label={header.title}
+            />
             <OrviloText numberOfLines={1} style={styles.subtitleStyle} label={header.subtitle} />
           </View>
         </View>
@@ -220,7 +216,7 @@ export class RewardSchemeList extends BaseComponent<
     return (
       <EDS
         style={styles.emptyContainer}
-        imageSource={image?.source as never}
+        imageSource={image?.source}
         imageStyle={styles.emptyImage}
         title={this.ls(runtimeKey('noOffersEmptyStateTitle'))}
         titleStyle={styles.emptyTitle}
@@ -234,7 +230,7 @@ export class RewardSchemeList extends BaseComponent<
     return (this.props.loyaltySchemeData ?? []).map((section) => ({
       ...section,
       data: section.data.map((record) => ({ record, type: section.type })),
-    })) as unknown as Array<SectionListData<RowItem, RewardSection>>;
+    }));
   }
 
   override render(): ReactNode {
@@ -249,7 +245,7 @@ export class RewardSchemeList extends BaseComponent<
         sections={sections}
         stickySectionHeadersEnabled={false}
         keyExtractor={(item, index) =>
-          `${item.type}-${String(item.record.reward_id ?? item.record.redeemable_id ?? index)}`
+          `${item.type}-${idText(item.record.reward_id ?? item.record.redeemable_id) || String(index)}`
         }
         renderItem={({ item, index }) => (
           <StableRow item={item} index={index} draw={this.renderRow} inputs={inputs} />
