@@ -2,7 +2,7 @@
 import { text } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, parseJson } from './LoyaltyState';
+import { Errors, parseJson, type JsonRecord } from './LoyaltyState';
 
 function idList(value: unknown): string[] {
   return text(value)
@@ -64,9 +64,35 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
       if (points > guest.points) return Errors.base(reply, 422, 'Not enough points.');
       guest.points -= points;
     }
+    // A reward leaves the guest's list; a redeemable costs its points; banked credit is spent.
+    if (body.donation_type === 'reward') {
+      const at = guest.rewards.findIndex(
+        (reward) => String(reward.reward_id) === text(body.item_to_donate),
+      );
+      if (at < 0) return Errors.text(reply, 404, 'Reward not found');
+      guest.rewards.splice(at, 1);
+    }
+    if (body.donation_type === 'redeemable') {
+      const redeemables = (context.state().program.redeemables ?? []) as JsonRecord[];
+      const item = redeemables.find(
+        (candidate) => String(candidate.redeemable_id) === text(body.item_to_donate),
+      );
+      if (!item) return Errors.text(reply, 404, 'Redeemable not found');
+      const cost = Number(item.points ?? 0);
+      if (cost > guest.points) return Errors.base(reply, 422, 'Not enough points.');
+      guest.points -= cost;
+    }
+    if (body.donation_type === 'currency') {
+      if (!Number.isFinite(points) || points <= 0 || Math.round(points * 100) !== points * 100)
+        return Errors.field(reply, 422, 'item_to_donate', 'is invalid');
+      if (points > Number(guest.banked_rewards))
+        return Errors.base(reply, 422, 'Not enough banked rewards.');
+      guest.banked_rewards = (Number(guest.banked_rewards) - points).toFixed(2);
+    }
     return {
       info_message: `Thank you for supporting ${String(cause.name)}.`,
       points_balance: guest.points,
+      banked_rewards: guest.banked_rewards,
     };
   });
 }
