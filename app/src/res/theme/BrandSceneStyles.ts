@@ -300,7 +300,6 @@ const Subscription = {
 
 const SingleScan = {
   ...emptySlots([
-    'AddRewardScene',
     'LocationBarSingleScan',
     'PlaceholderQRCodeSingleScan',
     'SingleScanInfoScene',
@@ -308,6 +307,14 @@ const SingleScan = {
     'SingleScanTipScene',
     'TimerComponentSingleScan',
   ]),
+  // The Rewards and Offers segments read as the payment kinds' do.
+  AddRewardScene(): StyleOverride {
+    return {
+      tabTextStyle: { color: 'rgb(84, 84, 84)' },
+      activeTabStyle: { backgroundColor: Accent, borderColor: Accent },
+      activeTabTextStyle: { color: 'rgb(255, 255, 255)' },
+    };
+  },
   AddBankedCurrencyScene(): StyleOverride {
     const amount = F.bold(size.regular + size.xxxHuge);
     return {

@@ -155,6 +155,11 @@ export class RewardSchemeCell extends BaseComponent<
     });
   }
 
+  hasPicture(): boolean {
+    const { image } = this.props;
+    return typeof image === 'string' ? image !== '' : Boolean(image);
+  }
+
   imageSource(): ImageSourcePropType | null {
     const { image } = this.props;
     if (typeof image === 'string' && image !== '') return { uri: image };
@@ -188,7 +193,8 @@ export class RewardSchemeCell extends BaseComponent<
               testID="rewardImage"
               accessibilityIgnoresInvertColors
               source={source}
-              resizeMode="cover"
+              // A picture fills its frame; the placeholder is shown whole.
+              resizeMode={this.hasPicture() ? 'cover' : 'contain'}
               style={[styles.image, this.props.iconStyle, isLocked ? styles.lockedImage : null]}
             />
           ) : (
