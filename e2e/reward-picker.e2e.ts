@@ -61,6 +61,43 @@ const REWARDS = [
   },
 ];
 
+/** The programme's catalogue of redeemables, by points. */
+const CATALOGUE = [
+  {
+    id: 9001,
+    redeemable_id: 9001,
+    name: 'Free Fountain Drink',
+    points: 100,
+    applicable_as_loyalty_redemption: true,
+    discount_channel: 'all',
+    description: 'Any size fountain drink.',
+  },
+  {
+    id: 9002,
+    redeemable_id: 9002,
+    name: 'Free Side of Fries',
+    points: 150,
+    applicable_as_loyalty_redemption: true,
+    discount_channel: 'all',
+  },
+  {
+    id: 9003,
+    redeemable_id: 9003,
+    name: 'Free Fish Tacos',
+    points: 400,
+    applicable_as_loyalty_redemption: true,
+    discount_channel: 'all',
+  },
+  {
+    id: 9005,
+    redeemable_id: 9005,
+    name: 'Free Lemonade',
+    points: 100,
+    applicable_as_loyalty_redemption: true,
+    discount_channel: 'offline_only',
+  },
+];
+
 describe('picking what the single-scan code redeems, in chromium', () => {
   const session = sessionPerBlock();
   const code = () => new SingleScanPage(session());
@@ -228,18 +265,19 @@ describe('picking what the single-scan code redeems, in chromium', () => {
     const entry = await new AddBankedCurrencyPage(session()).expect('the whole balance');
     expect(await entry.amount()).toBe('5.00');
     expect(await entry.subtitle()).toBe('You have $5.00 in rewards.');
+    // Pressing the button takes the focus off the field, which writes the amount with two decimals.
     const refused = async (typed: string, message: string) => {
       await entry.type(typed);
       await entry.update();
       expect(await alert().read()).toEqual({ title: 'Error', message });
       await alert().press(0);
-      // The typed amount stays.
-      expect(await entry.amount()).toBe(typed);
+      // The amount stays.
+      expect(await entry.amount()).toBe(Number(typed).toFixed(2));
     };
     await refused('0', 'Please enter a valid amount to redeem.');
     await refused(
       '7',
-      'Not enough reward balance available to spend. Current balance of $5.00 is less than $7 requested.',
+      'Not enough reward balance available to spend. Current balance of $5.00 is less than $7.00 requested.',
     );
     await refused('12', 'You cannot spend more than $10');
     await entry.type('-2');
@@ -287,7 +325,7 @@ describe('picking what the single-scan code redeems, in chromium', () => {
   it('a points-unlock guest sees the catalogue by points with the out-of-reach ones locked, and offers under their own segment', async () => {
     // The seed guest has 320 points: the tacos at 400 are out of reach.
     await seedRewards(session(), [REWARDS[2]]);
-    await openEarnTab('points_unlock_redeemables');
+    await openEarnTab('points_unlock_redeemables', { redeemables: CATALOGUE });
     await code().pressFeature('Add Reward');
     await picker().expect('the catalogue');
     expect(await picker().pointsHeader()).toBe('320 points\nAvailable Balance');
@@ -306,10 +344,33 @@ describe('picking what the single-scan code redeems, in chromium', () => {
     expect(await detail.buttons()).toEqual([]);
     await detail.back();
 
+    await picker().choose('Free Fountain Drink');
+    await picker().apply();
+    expect(await alert().title()).toBe('Add Reward?');
+    await alert().press(1);
+    await picker().expectGone();
+    let shown = await nextCode(USER_CODE);
+    await expect
+      .poll(async () => (await carried(await code().readCode())).reward, { timeout: 10000 })
+      .toMatchObject({ redeemable_id: 9001 });
+    shown = { value: await code().readCode(), carries: {} };
+
+    // The Offers segment has no headers; the applied redeemable is not marked there.
+    await code().pressFeature('Reward');
+    await picker().waitUntilShown();
+    expect(await picker().isChosen('Free Fountain Drink')).toBe(true);
     await picker().segment('Offers');
     await picker().expect('the offers segment');
     expect(await picker().sectionTitles()).toEqual([]);
     expect(await picker().rows()).toEqual([expect.stringMatching(/^10% Off Your Meal/)]);
-    expect(await picker().applyButton().innerText()).toBe('Add Offer');
+    expect(await picker().applyButton().textContent()).toBe('Add Offer');
+    expect(await picker().isChosen('10% Off Your Meal')).toBe(false);
+    await picker().choose('10% Off Your Meal');
+    await picker().apply();
+    expect(await alert().title()).toBe('Only one reward per redemption');
+    await alert().press(1);
+    await picker().expectGone();
+    const next = await nextCode(shown.value);
+    expect(next.carries).toMatchObject({ reward: { reward_id: 62003 } });
   });
 });

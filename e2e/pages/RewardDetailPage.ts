@@ -25,7 +25,7 @@ export class RewardDetailPage extends ScreenObject {
   async buttons(): Promise<string[]> {
     const footer = this.root().getByTestId('rewardDetailFooter');
     if ((await footer.count()) === 0) return [];
-    return (await footer.getByRole('button').allInnerTexts()).map((text) => text.trim());
+    return (await footer.getByRole('button').allTextContents()).map((text) => text.trim());
   }
 
   async add(): Promise<void> {
