@@ -3,6 +3,7 @@ import { AddBankedCurrencyPage } from './pages/AddBankedCurrencyPage';
 import { AddRewardPage } from './pages/AddRewardPage';
 import { AlertDialog } from './pages/AlertDialog';
 import { RewardDetailPage } from './pages/RewardDetailPage';
+import { RoutePage } from './pages/RoutePage';
 import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { control } from './support/guest';
@@ -372,5 +373,65 @@ describe('picking what the single-scan code redeems, in chromium', () => {
     await picker().expectGone();
     const next = await nextCode(shown.value);
     expect(next.carries).toMatchObject({ reward: { reward_id: 62003 } });
+  });
+
+  it('from the detail a guest redeems a reward online into the Olo basket, asked first when the basket holds another, and gives one to a cause', async () => {
+    const donatable = { ...REWARDS[0], reward_properties: 'donatable' };
+    await seedRewards(session(), [donatable, REWARDS[2]]);
+    await openEarnTab('points_based_rewards', {
+      enable_social_cause: true,
+      loyalty_app_config: JSON.stringify({ SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL: true }),
+    });
+    await code().pressFeature('Add Reward');
+    await picker().waitUntilShown();
+    await picker().viewDetails('Free Cookie');
+    const detail = await new RewardDetailPage(session()).expect('online, in store or to a cause');
+    expect(await detail.buttons()).toEqual(['Redeem In-Store', 'Redeem Online', 'Pay It Forward']);
+
+    // The causes cannot be read: the screen says so and stays.
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/social_causes',
+      method: 'GET',
+      status: 500,
+    });
+    await detail.donate();
+    expect(await alert().read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await alert().press(0);
+    await detail.waitUntilShown();
+    await detail.donate();
+    await new RoutePage(session(), 'DonationListScene').waitUntilShown();
+    await session().hostCall('pressHardwareBack');
+    await detail.waitUntilShown();
+
+    // The basket already holds another reward: the guest is asked before it is replaced.
+    await session().hostCall('olo.dispatch', 'updateBasket', {
+      id: 'basket-1',
+      products: [],
+      appliedrewards: [{ externalreference: '99999', name: 'Another reward' }],
+    });
+    await detail.redeemOnline();
+    expect(await alert().read()).toEqual({
+      title: 'Redeeming online',
+      message: 'We’ll apply this offer for you when you check out the order.',
+    });
+    await alert().expect('redeem online?');
+    await alert().press(1);
+    expect(await alert().read()).toEqual({
+      title: 'Oops!',
+      message: 'Would you like to replace the current reward?',
+    });
+    expect(await alert().button(1).textContent()).toBe('Apply');
+    await alert().expect('replace the basket’s reward?');
+    await alert().press(1);
+
+    // The Order tab holds the reward for the basket.
+    await new TabBarPage(session()).waitForTab('tab2', 'TabBar');
+    await expect
+      .poll(async () => {
+        const olo = (await session().hostCall('olo.read')) as { state: Record<string, unknown> };
+        return olo.state.redeemData;
+      })
+      .toMatchObject({ reward_id: 62001 });
   });
 });

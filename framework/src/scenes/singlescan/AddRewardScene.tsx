@@ -67,6 +67,7 @@ export interface AddRewardSceneStyles {
   activeTabTextStyle: StyleEntry;
   bankedContainer: StyleEntry;
   bankedImage: StyleEntry;
+  bankedEdit: StyleEntry;
   separator: StyleEntry;
   footer: StyleEntry;
   applyButton: StyleEntry;
@@ -364,6 +365,7 @@ export class AddRewardScene extends BaseScene<
           subtitle={sformat(this.ls('bankedCurrencyBalance'), [`${symbol}${textOf(balance)}`])}
           image={image?.source ?? null}
           iconStyle={styles.bankedImage}
+          editBtnStyle={styles.bankedEdit}
           isLocked={numberOf(balance) <= 0}
           selected={this.state.isBankedCurrency}
           isBankedCurrency
@@ -576,6 +578,8 @@ export class AddRewardScene extends BaseScene<
       activeTabTextStyle: { color: colors.SEGMENT_ACTIVE_TEXT_COLOR },
       bankedContainer: {},
       bankedImage: { width: 64, height: 64 },
+      // The banked picture is narrower than a reward's; the link follows its text.
+      bankedEdit: { marginLeft: 64 + (sizes.small ?? 12) },
       separator: { height: 1, backgroundColor: colors.SEPARATOR_COLOR },
       footer: { alignItems: 'center', paddingVertical: sizes.regular },
       applyButton: { width: '90%' },

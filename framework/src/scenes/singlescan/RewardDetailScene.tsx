@@ -483,7 +483,7 @@ export class RewardDetailScene extends BaseScene<
         justifyContent: 'center',
         backgroundColor: colors.SECTION_HEADER_BG,
       },
-      placeholderImage: { width: 96, height: 96, resizeMode: 'contain' },
+      placeholderImage: { width: 64, height: 64, resizeMode: 'contain' },
       landscapeRow: { flexDirection: 'row' },
       landscapeImage: { height: 200 },
       landscapeFooter: { paddingTop: 0 },

@@ -13,6 +13,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
@@ -41,7 +42,8 @@ export interface RewardSchemeCellProps {
   onPress?: () => void;
   onSecondaryBtnPress?: (isDonatable: boolean) => void;
   secondaryBtnTitle?: string;
-  editBtnStyle?: StyleProp<ImageStyle>;
+  /** Extra style of the link button (the banked row lines it up with its text). */
+  editBtnStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -137,7 +139,10 @@ export class RewardSchemeCell extends BaseComponent<
         <LinkButton
           testID={isBankedCurrency ? 'bankedCurrencyEdit' : 'rewardViewDetails'}
           hideUnderline
-          style={[isBankedCurrency ? styles.bankedLinkButton : styles.linkButton]}
+          style={[
+            isBankedCurrency ? styles.bankedLinkButton : styles.linkButton,
+            this.props.editBtnStyle,
+          ]}
           textStyle={styles.linkText}
           onPress={() => this.props.onSecondaryBtnPress?.(isDonatable)}
         >
