@@ -382,11 +382,26 @@ describe('picking what the single-scan code redeems, in chromium', () => {
       enable_social_cause: true,
       loyalty_app_config: JSON.stringify({ SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL: true }),
     });
+    // The guest has been to the Order tab, and the basket started there holds another reward.
+    await session().hostCall('olo.dispatch', 'updateBasket', {
+      id: 'basket-1',
+      products: [],
+      appliedrewards: [{ externalreference: '99999', name: 'Another reward' }],
+    });
+    const tabs = new TabBarPage(session());
+    await tabs.select('tab2');
+    await session().page.getByTestId('OrderScene').first().waitFor({ state: 'attached' });
+    await tabs.select('tab3');
+    await code().waitUntilShown();
     await code().pressFeature('Add Reward');
     await picker().waitUntilShown();
     await picker().viewDetails('Free Cookie');
     const detail = await new RewardDetailPage(session()).expect('online, in store or to a cause');
-    expect(await detail.buttons()).toEqual(['Redeem In-Store', 'Redeem Online', 'Pay It Forward']);
+    expect(await detail.buttons()).toEqual([
+      'Redeem in-restaurant',
+      'Redeem Online',
+      'Pay It Forward',
+    ]);
 
     // The causes cannot be read: the screen says so and stays.
     await session().fault({
@@ -405,18 +420,15 @@ describe('picking what the single-scan code redeems, in chromium', () => {
     await detail.waitUntilShown();
 
     // The basket already holds another reward: the guest is asked before it is replaced.
-    await session().hostCall('olo.dispatch', 'updateBasket', {
-      id: 'basket-1',
-      products: [],
-      appliedrewards: [{ externalreference: '99999', name: 'Another reward' }],
-    });
     await detail.redeemOnline();
     expect(await alert().read()).toEqual({
       title: 'Redeeming online',
-      message: 'We’ll apply this offer for you when you check out the order.',
+      message: 'We’ll apply this reward to your order when you check out.',
     });
     await alert().expect('redeem online?');
-    await alert().press(1);
+    // Continue brings the replace popup straight away.
+    await alert().button(1).click();
+    await expect.poll(() => alert().title()).toBe('Oops!');
     expect(await alert().read()).toEqual({
       title: 'Oops!',
       message: 'Would you like to replace the current reward?',
@@ -427,6 +439,8 @@ describe('picking what the single-scan code redeems, in chromium', () => {
 
     // The Order tab holds the reward for the basket.
     await new TabBarPage(session()).waitForTab('tab2', 'TabBar');
+    // The picker and the detail have closed: one tab bar.
+    expect(await session().hostCall('olo.stackRoutes')).toEqual(['TabBar']);
     await expect
       .poll(async () => {
         const olo = (await session().hostCall('olo.read')) as { state: Record<string, unknown> };

@@ -351,10 +351,18 @@ export class RewardDetailScene extends BaseScene<
     });
   }
 
-  /** The ordering tab with the record; the screens below stay on the stack. */
+  /**
+   * Back to the tab bar on the ordering tab, with the record; the ordering
+   * tab's listener keeps it for the basket. Going back closes this screen
+   * and the picker, so the guest has one tab bar, not a second on top.
+   */
   handleOrderNavigation(record: ServerRecord): void {
     const tab = textOf(this.appConfig<unknown>('OLO_SCENE')) || 'tab2';
-    this.navigate('TabBar', { screen: tab, params: { redeemedData: record } });
+    const toTab = { screen: tab, params: { redeemedData: record } };
+    const navigation = this.sceneNavigation();
+    if (typeof navigation.popTo === 'function')
+      (navigation.popTo as (route: string, params: unknown) => void)('TabBar', toTab);
+    else this.navigate('TabBar', toTab);
     AppEvents.emitRedeemReward(record);
   }
 
