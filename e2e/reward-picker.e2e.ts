@@ -250,7 +250,10 @@ describe('picking what the single-scan code redeems, in chromium', () => {
   it('a banked-currency guest types an amount; zero, too much, a minus sign, letters and a third decimal each get their answer', async () => {
     // The seed guest has banked $5.00.
     await seedRewards(session(), []);
-    const shown = await openEarnTab('banked_currency', { max_redemption_amount: 10 });
+    const shown = await openEarnTab('banked_currency', {
+      max_redemption_amount: 10,
+      enable_social_cause: true,
+    });
 
     await code().pressFeature('Add Reward');
     await picker().expect('banked credit');
@@ -301,6 +304,12 @@ describe('picking what the single-scan code redeems, in chromium', () => {
 
     await entry.type('2.5');
     await entry.blur();
+    expect(await entry.amount()).toBe('2.50');
+    // The amount may go to a cause instead; coming back, it is still there to redeem.
+    await entry.donateButton().click();
+    await new RoutePage(session(), 'DonationListScene').waitUntilShown();
+    await session().hostCall('pressHardwareBack');
+    await entry.waitUntilShown();
     expect(await entry.amount()).toBe('2.50');
     await entry.update();
     await entry.expectGone();
