@@ -186,6 +186,7 @@ describe('picking what the single-scan code redeems, in chromium', () => {
       .toEqual(['Reward Free Cookie', 'Payment Method Visa (4242)', 'Add Tip']);
     shown = await nextCode(shown.value);
     expect(shown.carries).toMatchObject({ reward: { reward_id: 62001 } });
+    await code().expect('the reward from the picker');
 
     // Back in the picker the cookie is the choice; the offer replaces it only once asked.
     await code().pressFeature('Reward');
