@@ -3,7 +3,7 @@
  * framework surface, then the brand changes, before any root exists.
  */
 import React, { type ReactElement } from 'react';
-import { HostAlertHost } from '@orvilo/host';
+import { HostAlertHost, HostSettings } from '@orvilo/host';
 import {
   AppControlFlow,
   AssetMapper,
@@ -140,11 +140,16 @@ export function createBrandRoot(
   AssetMapper.setPropsTheme(hostProps.launchArgs, config);
   // The meter pictures and the store pin follow the brand record, in the table itself.
   AssetMapper.mapImages(images as Parameters<typeof AssetMapper.mapImages>[0], config);
+  // The More tab's network recorder entry is there only while the host runs the recorder.
+  const providerConfig = {
+    ...config,
+    ENABLE_NETWORK_LOGGER: HostSettings.get().isNetworkLoggerEnabled === true,
+  };
   return (
     <>
       <OrviloProvider
         firstLoad={makeFirstLoad(config)}
-        config={config}
+        config={providerConfig}
         images={images}
         strings={strings}
         theme={theme}

@@ -6,6 +6,16 @@
 export interface HostSettingsRecord {
   /** Base address of the loyalty platform's mobile interface, ending in "/". */
   loyaltyBaseUrl: string;
+  /**
+   * The loyalty interface of the production environment, where a test
+   * installation switches back to; empty: `loyaltyBaseUrl` is production.
+   */
+  productionLoyaltyBaseUrl: string;
+  /**
+   * The e-mail address endings of the platform's and its parent firm's
+   * staff, whose test accounts may open the network recorder.
+   */
+  staffEmailSuffixes: string[];
   /** Guest-identity service (one-time code and basic sign-in). */
   identityBaseUrl: string;
   /** The identity service of the staging and sandbox environments; empty: `identityBaseUrl`. */
@@ -55,6 +65,8 @@ export const SANDBOX_GOOGLE_CLIENT_ID = 'sandbox-web-client.apps.googleuserconte
 function defaults(origin: string): HostSettingsRecord {
   return {
     loyaltyBaseUrl: `${origin}/loyalty/api2/mobile/`,
+    productionLoyaltyBaseUrl: '',
+    staffEmailSuffixes: ['@orvilo.com', '@vesk.com'],
     identityBaseUrl: `${origin}/identity/`,
     identityStagingBaseUrl: '',
     identitySandboxBaseUrl: '',

@@ -65,6 +65,7 @@ export type {
   CodePushSyncOptions,
   CodePushProgress,
   CodePushReport,
+  CodePushUpdateMetadata,
 } from './codepush/CodePushFacility';
 export { LottieView } from './widgets/LottieView';
 export type { LottieViewProps, LottieResizeMode } from './widgets/LottieView';

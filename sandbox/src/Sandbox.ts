@@ -31,6 +31,9 @@ import { ORDERING_PATH } from './pages/OrderingSite';
 import { CARD_TOKEN_PATH } from './pages/CardTokenPages';
 import { WEB_PAGES_DOMAIN, webPageAddresses, type WebPageAddresses } from './pages/PageHosts';
 
+/** The e-mail endings of the stand-ins' staff accounts: a deployment setting, written into the page. */
+export const SANDBOX_STAFF_EMAIL_SUFFIXES = ['@staff.orvilo.test', '@staff.vesk.test'];
+
 export interface SandboxOptions {
   /** Folder of the built app; without it no web server starts. */
   appDir?: string;
@@ -142,11 +145,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       previewBaseUrl: `${urls.preview}/`,
       documentViewerBaseUrl: `${webPages.pages}/`,
       signingKey: SANDBOX_SIGNING_KEY,
+      // Staff test accounts of the stand-ins, who may open the network recorder.
+      staffEmailSuffixes: SANDBOX_STAFF_EMAIL_SUFFIXES,
       ...options.settings,
     };
     let webUrl: string | null = null;
     if (options.appDir) {
-      const web = createWebService(options.appDir, () => settings);
+      const web = createWebService(options.appDir, () => ({
+        ...settings,
+        ...environments.hostSettings(),
+      }));
       webUrl = await listen(web, host, options.webPort ?? 0);
       apps.push(web);
     }
@@ -163,6 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         faults.clear();
         tokens.clear();
         for (const service of [...services, ...environments.running()]) service.reset();
+        environments.reset();
       },
       async stop() {
         await Promise.all([...apps.map((app) => app.close()), environments.stop()]);

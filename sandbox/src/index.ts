@@ -1,4 +1,4 @@
-export { startSandbox } from './Sandbox';
+export { startSandbox, SANDBOX_STAFF_EMAIL_SUFFIXES } from './Sandbox';
 export type { RunningSandbox, SandboxOptions } from './Sandbox';
 export type { FaultSpec } from './core/FaultTable';
 export { TokenStore } from './core/TokenStore';

@@ -85,16 +85,19 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
   getAppInfo(callback: Callback<HostAppInfo>): void {
     HostCall.answer(
       'getAppInfo',
-      async () => ({
-        appName: 'Guest App',
-        apiURL: await this.baseUrl(),
-        appVersion: WEB_APP_VERSION,
-        appBuildNo: '1',
-        orviloAppDeviceID: await this.deviceId(),
-        isProduction: 'false' as const,
-        storeID: 'web',
-        systemVersion: typeof navigator === 'undefined' ? 'node' : navigator.userAgent,
-      }),
+      async () => {
+        const apiURL = await this.baseUrl();
+        return {
+          appName: 'Guest App',
+          apiURL,
+          appVersion: WEB_APP_VERSION,
+          appBuildNo: '1',
+          orviloAppDeviceID: await this.deviceId(),
+          isProduction: WebOrviloNativeModule.isProductionUrl(apiURL),
+          storeID: 'web',
+          systemVersion: typeof navigator === 'undefined' ? 'node' : navigator.userAgent,
+        };
+      },
       callback,
       undefined,
       {
@@ -286,8 +289,25 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
     HostCall.answer('getSSOURL', () => null, callback, undefined, null);
   }
 
+  /** The production loyalty address: its own setting, else the settings' loyalty address. */
+  static productionUrl(): string {
+    const settings = HostSettings.get();
+    return settings.productionLoyaltyBaseUrl || settings.loyaltyBaseUrl;
+  }
+
+  /**
+   * Whether the address in use is the production setting's, a trailing "/"
+   * aside. Without that setting the page's servers count as a test
+   * environment, as a developer build's would.
+   */
+  static isProductionUrl(address: string): 'true' | 'false' {
+    const production = HostSettings.get().productionLoyaltyBaseUrl;
+    const bare = (url: string) => url.replace(/\/+$/, '');
+    return production !== '' && bare(address) === bare(production) ? 'true' : 'false';
+  }
+
   getProdURL(callback: Callback<string | null>): void {
-    const url = HostSettings.get().loyaltyBaseUrl;
+    const url = WebOrviloNativeModule.productionUrl();
     HostCall.answer('getProdURL', () => url, callback, undefined, url);
   }
 

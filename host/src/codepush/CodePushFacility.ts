@@ -41,6 +41,12 @@ export type CodePushReport = { status: CodePushStatus } | { progress: CodePushPr
 export type CodePushStatusListener = (status: CodePushStatus) => void;
 export type CodePushProgressListener = (progress: CodePushProgress) => void;
 
+/** What the facility tells of an installed update. */
+export interface CodePushUpdateMetadata {
+  /** The update's label, e.g. "v7". */
+  label: string;
+}
+
 export interface CodePushFacilityContract {
   sync(
     options: CodePushSyncOptions,
@@ -55,6 +61,11 @@ export class CodePushFacility {
   /** The options of the last sync (tests read them). */
   static lastOptions: CodePushSyncOptions | null = null;
   static syncCount = 0;
+  /**
+   * Test control: the running update the facility reports. The browser runs
+   * the bundle the page served, which is no installed update: null.
+   */
+  static runningUpdate: CodePushUpdateMetadata | null = null;
 
   /** Runs one synchronisation and answers the last status it reported. */
   static sync(
@@ -80,7 +91,14 @@ export class CodePushFacility {
     });
   }
 
+  /** The metadata of the update that runs, or null when the app runs the bundle it shipped with. */
+  static getUpdateMetadata(): Promise<CodePushUpdateMetadata | null> {
+    const running = CodePushFacility.runningUpdate;
+    return Promise.resolve(running ? { ...running } : null);
+  }
+
   static reset(): void {
+    CodePushFacility.runningUpdate = null;
     CodePushFacility.script = null;
     CodePushFacility.lastOptions = null;
     CodePushFacility.syncCount = 0;

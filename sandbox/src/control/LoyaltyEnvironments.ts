@@ -4,7 +4,9 @@
  * first), started on a free loopback port when the control interface asks
  * and seeded from the same fixtures. `POST /loyalty/environments/second`
  * starts it (once) and lays the body's `program` fields over its programme
- * record; it answers the environment's base address.
+ * record; it answers the environment's base address. With `asProduction`
+ * true the pages served next name it the production environment (the host
+ * setting `productionLoyaltyBaseUrl`), until the sandbox is reset.
  */
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
@@ -24,6 +26,7 @@ export class LoyaltyEnvironments {
   private second: LoyaltySandboxService | null = null;
   private address: string | null = null;
   private starting: Promise<string> | null = null;
+  private isProduction = false;
 
   constructor(private readonly host: string) {}
 
@@ -45,6 +48,21 @@ export class LoyaltyEnvironments {
   /** The running second environment as a service named "loyalty-second" (reset and request log). */
   running(): SandboxService[] {
     return this.second ? [{ ...this.second, name: 'loyalty-second' }] : [];
+  }
+
+  /** Makes the second environment production for the pages served next. */
+  markProduction(): void {
+    this.isProduction = true;
+  }
+
+  /** The host settings the second environment adds to a served page. */
+  hostSettings(): JsonRecord {
+    return this.isProduction && this.address ? { productionLoyaltyBaseUrl: this.address } : {};
+  }
+
+  /** Back to the first environment being the only one the pages name. */
+  reset(): void {
+    this.isProduction = false;
   }
 
   /** Lays fields over the second environment's programme record until its next reset. */
@@ -71,6 +89,7 @@ export function registerEnvironmentControlRoutes(
     const body = recordOf(parseBody(request.body));
     const url = await environments.start();
     environments.extendProgram(recordOf(body.program));
+    if (body.asProduction === true) environments.markProduction();
     return { url };
   });
 }

@@ -14,6 +14,8 @@ export const MoreScreens = {
     () => import('../locations/LocationSceneWithRedux'),
     'LocationSceneWithRedux',
   ),
+  MoreScene: lazyScreen(() => import('./MoreSceneWithRedux'), 'MoreSceneWithRedux'),
+  BaseMoreScene: lazyScreen(() => import('./MoreSceneWithRedux'), 'MoreSceneWithRedux'),
   LocationDetailScene: lazyScreen(
     () => import('../locations/LocationDetailSceneWithRedux'),
     'LocationDetailSceneWithRedux',
@@ -29,3 +31,4 @@ export type {
 } from './WebViewScene';
 export { WebViewAddress } from './WebViewAddress';
 export * from '../locations/LocationsIndex';
+export * from './MoreTabIndex';

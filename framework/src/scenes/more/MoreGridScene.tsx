@@ -1,0 +1,305 @@
+/**
+ * The More menu as a grid of tiles: columns by the window width, tiles with
+ * an icon, an optional background and subtitle, and the title at the bottom;
+ * rectangular, curved or trapezoid corners. Its sizes follow the window and
+ * the orientation.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, TouchableOpacity, View } from 'react-native';
+import type { StyleEntry } from '../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { DynamicSvgIconConfigurable } from '../../chrome/DynamicSvgIconConfigurable';
+import { NavigationEvents } from '../../chrome/NavigationEvents';
+import { isRecord } from '../../core/Records';
+import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
+import { OrviloText } from '../../text/OrviloText';
+import {
+  BaseMoreScene,
+  type BaseMoreStyles,
+  type MoreListEntry,
+  type MoreSceneProps,
+} from './BaseMoreScene';
+import type { MoreMenuItem } from './MoreMenuData';
+
+export interface MoreGridStyles extends BaseMoreStyles {
+  cell: StyleEntry;
+  cellContent: StyleEntry;
+  trapezoid: StyleEntry;
+  background: StyleEntry;
+  icon: StyleEntry;
+  trapezoidIcon: StyleEntry;
+  title: StyleEntry;
+  trapezoidTitle: StyleEntry;
+  subTitle: StyleEntry;
+  subTitlePlaceholder: StyleEntry;
+}
+
+function isTrapezoid(corner: unknown): boolean {
+  return corner === 'trapezoid' || corner === 'trapezoid_top';
+}
+
+export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends BaseMoreScene<
+  P,
+  { codepushVersion: string },
+  MoreGridStyles
+> {
+  /** The first cell, which the screen reader is sent to when the tab gains focus. */
+  firstCell: unknown = null;
+  focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentWillUnmount(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    super.componentWillUnmount();
+  }
+
+  override shouldComponentUpdate(next: P): boolean {
+    const resized =
+      next.windowWidth !== this.props.windowWidth || next.isLandscape !== this.props.isLandscape;
+    if (resized) {
+      // The styles read the sizes through `this.props`: they are built once the new ones are in.
+      const current = this.props;
+      (this as { props: P }).props = next;
+      this.updateStyles();
+      (this as { props: P }).props = current;
+    }
+    return super.shouldComponentUpdate(next);
+  }
+
+  /** Columns for the window width: one per 200 points, rounded, within the bounds. */
+  calculateColumnCount(multiplier: number, min?: number, max?: number): number {
+    let count = Math.round((this.props.windowWidth ?? 0) / (200 * multiplier));
+    if (min !== undefined) count = Math.max(count, min);
+    if (max !== undefined) count = Math.min(count, max);
+    return count;
+  }
+
+  override getColumnCount(): number {
+    return this.calculateColumnCount(1, 1, 4);
+  }
+
+  override getPortraitColumnCount(): number {
+    return this.calculateColumnCount(1, 2);
+  }
+
+  getCurrentColumnCount(): number {
+    return this.props.isLandscape ? this.getColumnCount() : this.getPortraitColumnCount();
+  }
+
+  override getCellSpace(): number {
+    return 8;
+  }
+
+  override getWidth(): number {
+    const space = this.getCellSpace();
+    const width =
+      ((this.props.windowWidth ?? 0) - 2 * space) / this.getCurrentColumnCount() - 2 * space;
+    return Math.max(0, width);
+  }
+
+  override getHeight(): number {
+    return 0.62 * this.getWidth();
+  }
+
+  /** Sends the screen reader to the first cell, half a second after the tab gains focus. */
+  focusVoiceOverItem(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      VoiceOverUtils.setAccessibilityFocusTo(this.firstCell);
+    }, 500);
+  }
+
+  renderBackgroundImage(item: MoreMenuItem): ReactNode {
+    const background = isRecord(item.imageBackground) ? item.imageBackground : null;
+    if (!background?.source) return null;
+    return (
+      <Image source={background.source} resizeMode="contain" style={this.styleSheet().background} />
+    );
+  }
+
+  renderImage(item: MoreMenuItem): ReactNode {
+    if (!item.image) return null;
+    const styles = this.styleSheet();
+    const style = isTrapezoid(this.props.cornerType) ? styles.trapezoidIcon : styles.icon;
+    return (
+      <View style={style} pointerEvents="none">
+        <DynamicSvgIconConfigurable
+          image={item.image}
+          tintColor={themeParts(this.theme<ThemeShape>()).colors.MORE_CELL_IMAGE_TINT}
+          isLocalImage
+          width={typeof style.width === 'number' ? style.width : 24}
+          height={typeof style.height === 'number' ? style.height : 24}
+        />
+      </View>
+    );
+  }
+
+  renderTitle(item: MoreMenuItem): ReactNode {
+    if (!item.title) return null;
+    const styles = this.styleSheet();
+    return (
+      <OrviloText
+        style={
+          isTrapezoid(this.props.cornerType) ? [styles.title, styles.trapezoidTitle] : styles.title
+        }
+        maxFontSizeMultiplier={1.1}
+        numberOfLines={2}
+        label={item.title}
+      />
+    );
+  }
+
+  renderSubTitle(item: MoreMenuItem): ReactNode {
+    const styles = this.styleSheet();
+    if (!item.subTitle || this.appConfig('SHOW_MORE_SUBTITLE_TEXT') !== true) {
+      return <View style={styles.subTitlePlaceholder} />;
+    }
+    return <OrviloText style={styles.subTitle} numberOfLines={2} label={item.subTitle} />;
+  }
+
+  override renderRow({ item, index }: MoreListEntry): ReactElement {
+    const styles = this.styleSheet();
+    const width = this.getWidth();
+    const drawn = this.props.isLandscape
+      ? Math.max(100, width - Math.min(30, 0.15 * width))
+      : width;
+    return (
+      <TouchableOpacity
+        testID={item.title}
+        ref={(cell: unknown) => {
+          if (index === 0) this.firstCell = cell;
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={VoiceOverUtils.getAccessibilityContentForTiles(item.title)}
+        disabled={item.disable === true}
+        onPress={() => this.onCellPress(item)}
+        style={[styles.cell, this.getContainerStyle(), { width: drawn, height: this.getHeight() }]}
+      >
+        <View style={this.getTrapezoidStyle()} />
+        {this.renderBackgroundImage(item)}
+        {this.renderImage(item)}
+        {this.renderSubTitle(item)}
+        {this.renderTitle(item)}
+      </TouchableOpacity>
+    );
+  }
+
+  override renderList(styles: MoreGridStyles): ReactNode {
+    const orientation = this.orientationKey();
+    const columns = this.getCurrentColumnCount();
+    const key = [
+      this.props.windowWidth ?? 0,
+      this.props.isLandscape ? 'landscape' : 'portrait',
+    ].join('_');
+    return (
+      <>
+        <NavigationEvents onFocus={() => this.focusVoiceOverItem()} />
+        <FlatList
+          key={key}
+          testID="moreList"
+          data={this.jsonData}
+          extraData={this.state.codepushVersion}
+          numColumns={columns}
+          renderItem={this.renderRow}
+          keyExtractor={(_item, index) => `${index}${orientation}`}
+          ListFooterComponent={this.renderFooter(styles)}
+          style={styles.listStyle}
+          contentContainerStyle={styles.listContainerStyle}
+        />
+      </>
+    );
+  }
+
+  /** The corners and ground of a tile by its corner kind. */
+  getContainerStyle(): StyleEntry {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    const corner = this.props.cornerType;
+    if (corner === 'rect') return { borderRadius: 0 };
+    if (isTrapezoid(corner)) {
+      return {
+        backgroundColor: colors.CLEAR_BG,
+        borderColor: colors.CLEAR_BORDER,
+        borderRadius: 0,
+        alignItems: 'center',
+      };
+    }
+    return { borderRadius: this.cellMetrics().normalRadius };
+  }
+
+  /**
+   * The trapezoid behind a tile's content: a border as thick as the tile is
+   * high along one edge, with clear side borders that slant its ends inward.
+   */
+  getTrapezoidStyle(): StyleEntry {
+    const corner = this.props.cornerType;
+    if (!isTrapezoid(corner)) return { display: 'none' };
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    const edge = Math.max(0, this.getHeight() - 1);
+    return {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      borderLeftWidth: 5,
+      borderRightWidth: 5,
+      borderLeftColor: colors.CLEAR_BORDER,
+      borderRightColor: colors.CLEAR_BORDER,
+      borderStyle: 'solid',
+      borderRadius: 1,
+      backgroundColor: colors.MORE_CELL_BG,
+      ...(corner === 'trapezoid'
+        ? { borderTopWidth: edge, borderTopColor: colors.MORE_CELL_BORDER }
+        : { borderBottomWidth: edge, borderBottomColor: colors.MORE_CELL_BORDER }),
+    };
+  }
+
+  override defaultStyles(): MoreGridStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { thinBorder } = this.cellMetrics();
+    const space = this.getCellSpace();
+    const height = this.getHeight();
+    return {
+      ...this.parentStyles(),
+      cell: {
+        margin: space,
+        padding: 8,
+        backgroundColor: colors.MORE_CELL_BG,
+        borderWidth: thinBorder,
+        borderColor: colors.MORE_CELL_BORDER,
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        overflow: 'hidden',
+      },
+      cellContent: { flex: 1 },
+      trapezoid: {},
+      background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+      icon: {
+        position: 'absolute',
+        right: 16,
+        bottom: 8,
+        width: 60,
+        height: Math.max(24, height - 16),
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      },
+      trapezoidIcon: { width: 60, height: 24, alignItems: 'center' },
+      title: {
+        color: colors.MORE_CELL_TITLE_TEXT,
+        fontSize: fontSize.small ?? 14,
+        marginRight: 76,
+      },
+      trapezoidTitle: { marginRight: 0, textAlign: 'center' },
+      subTitle: {
+        color: colors.MORE_CELL_SUBTITLE_TEXT,
+        fontSize: fontSize.xSmall ?? 12,
+        marginRight: 76,
+      },
+      subTitlePlaceholder: { height: 0 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('MoreTab', 'MoreGridScene');
+  }
+}
