@@ -39,6 +39,11 @@ export interface HostSettingsRecord {
   previewSlug: string;
   /** Whether the debug network recorder runs. Off unless a build turns it on. */
   isNetworkLoggerEnabled: boolean;
+  /**
+   * Whether the app turns with the device, as a tablet build does; off, it
+   * stays in portrait whatever the window's shape.
+   */
+  isFreeRotation: boolean;
   /** Lets tests deliver pushes, links and other host events (window.__hostTest). */
   isTestSurfaceEnabled: boolean;
   /** Whether the app should behave as with a screen reader on (a browser cannot tell). */
@@ -80,6 +85,7 @@ function defaults(origin: string): HostSettingsRecord {
     root: 'App',
     previewSlug: 'demo',
     isNetworkLoggerEnabled: false,
+    isFreeRotation: false,
     isTestSurfaceEnabled: false,
     mapsBaseUrl: 'https://maps.google.com',
     mapTileUrl: '',

@@ -44,6 +44,18 @@ export class RootNavigation {
   static currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
+
+  /** The route on screen with its parameters, or none before the container is ready. */
+  static currentRoute(): { name: string; params?: object } | undefined {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: route.params } : undefined;
+  }
+
+  /** The names of the application stack's routes, bottom first. */
+  static stackRouteNames(): string[] {
+    if (!navigationRef.isReady()) return [];
+    return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  }
 }
 
 /** Module-level form of `RootNavigation.navigate`; always calls through the class. */

@@ -282,7 +282,8 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
   }
 
   checkIfOrientationIsFullUser(callback: Callback<boolean>): void {
-    HostCall.answer('checkIfOrientationIsFullUser', () => false, callback, undefined, false);
+    const follows = HostSettings.get().isFreeRotation === true;
+    HostCall.answer('checkIfOrientationIsFullUser', () => follows, callback, undefined, follows);
   }
 
   getSSOURL(callback: Callback<string | null>): void {

@@ -6,7 +6,8 @@
  * starts it (once) and lays the body's `program` fields over its programme
  * record; it answers the environment's base address. With `asProduction`
  * true the pages served next name it the production environment (the host
- * setting `productionLoyaltyBaseUrl`), until the sandbox is reset.
+ * setting `productionLoyaltyBaseUrl`), until the sandbox is reset;
+ * `POST /loyalty/environments/production` `{url}` names any address so.
  */
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
@@ -26,7 +27,7 @@ export class LoyaltyEnvironments {
   private second: LoyaltySandboxService | null = null;
   private address: string | null = null;
   private starting: Promise<string> | null = null;
-  private isProduction = false;
+  private production: string | null = null;
 
   constructor(private readonly host: string) {}
 
@@ -50,19 +51,19 @@ export class LoyaltyEnvironments {
     return this.second ? [{ ...this.second, name: 'loyalty-second' }] : [];
   }
 
-  /** Makes the second environment production for the pages served next. */
-  markProduction(): void {
-    this.isProduction = true;
+  /** Names a loyalty address production for the pages served next. */
+  markProduction(address: string): void {
+    this.production = address;
   }
 
-  /** The host settings the second environment adds to a served page. */
+  /** The host settings a served page gets from the environments. */
   hostSettings(): JsonRecord {
-    return this.isProduction && this.address ? { productionLoyaltyBaseUrl: this.address } : {};
+    return this.production ? { productionLoyaltyBaseUrl: this.production } : {};
   }
 
-  /** Back to the first environment being the only one the pages name. */
+  /** Back to no environment named production. */
   reset(): void {
-    this.isProduction = false;
+    this.production = null;
   }
 
   /** Lays fields over the second environment's programme record until its next reset. */
@@ -89,7 +90,16 @@ export function registerEnvironmentControlRoutes(
     const body = recordOf(parseBody(request.body));
     const url = await environments.start();
     environments.extendProgram(recordOf(body.program));
-    if (body.asProduction === true) environments.markProduction();
+    if (body.asProduction === true) environments.markProduction(url);
+    return { url };
+  });
+  // Any loyalty address as production, the first environment's included.
+  app.post('/loyalty/environments/production', async (request, reply) => {
+    const { url } = recordOf(parseBody(request.body));
+    if (typeof url !== 'string' || !/^https?:\/\//.test(url)) {
+      return reply.code(400).send({ error: 'url must be a web address' });
+    }
+    environments.markProduction(url);
     return { url };
   });
 }
