@@ -79,7 +79,7 @@ describe('the More tab, in chromium', () => {
       'Coupon',
       'Challenges',
       'Deals',
-      'Manage Payments',
+      'Payment Methods',
       'Subscriptions',
       'Logout',
     ]);
@@ -95,7 +95,7 @@ describe('the More tab, in chromium', () => {
       ['Challenges', 'ChallengesScene', {}],
       ['Deals', 'DealsScene', {}],
       // Recurring payments on, no ordering cards in this brand's profile: the loyalty vault.
-      ['Manage Payments', 'PaymentCardListScene', { showAllPaymentVault: true }],
+      ['Payment Methods', 'PaymentCardListScene', { showAllPaymentVault: true }],
       ['Subscriptions', 'SubscriptionScene', {}],
     ];
     for (const [title, route, params] of table) {
@@ -112,9 +112,9 @@ describe('the More tab, in chromium', () => {
   it('signed out: Login/Signup, Need Help, About; Login/Signup opens the default tab, then the landing; signing in changes the menu in place', async () => {
     const { tabs, more } = await openMore(session());
     await session().hostCall('guest.signOut');
-    await expect.poll(() => more.cells()).toEqual(['Login/Signup', 'Need Help', 'About']);
+    await expect.poll(() => more.cells()).toEqual(['Log In / Sign Up', 'Need Help', 'About']);
     await more.expect('signed out');
-    await more.press('Login/Signup');
+    await more.press('Log In / Sign Up');
     await new SignInLandingPage(session()).expect('from the More tab');
     expect(await tabs.selectedTab()).toBe('tab3');
     await session().hostCall('navigation.open', MORE_TAB);
@@ -126,7 +126,14 @@ describe('the More tab, in chromium', () => {
 
   it('Logout, YES: the server sign-out, the Olo session and the guest keys end; a fresh stack on the landing', async () => {
     const { more } = await openMore(session(), { enable_gift_cards: true });
-    expect(await session().hostCall('olo.signOn')).toBe(true);
+    // The Order tab signs the guest on to ordering.
+    await new TabBarPage(session()).select('tab2');
+    await expect
+      .poll(async () => ((await session().hostCall('olo.session')) as { token: unknown }).token, {
+        timeout: 15000,
+      })
+      .toBeTruthy();
+    await new TabBarPage(session()).select(MORE_TAB);
     // The wallet fills the gift-card slice, which the sign-out must empty.
     await more.press('Gift Cards');
     await new RoutePage(session(), 'GiftCard').waitUntilShown();
@@ -188,7 +195,7 @@ describe('the More tab, in chromium', () => {
     const { more } = await openMore(session());
     await more.showFooter();
     await more.expect('outside production, the footer');
-    expect(await more.versionLine()).toMatch(/^App Version .+\(1\) $/);
+    expect(await more.versionLine()).toMatch(/^App Version:? .+\(1\) $/);
     expect(await more.environmentLine()).toMatch(/^Environment: /);
 
     await session().fault({
@@ -234,7 +241,7 @@ describe('the More tab, in chromium', () => {
   it('signed out outside production the confirmation speaks of production; a production test account opens the list', async () => {
     const { more } = await openMore(session());
     await session().hostCall('guest.signOut');
-    await expect.poll(() => more.cells()).toContain('Login/Signup');
+    await expect.poll(() => more.cells()).toContain('Log In / Sign Up');
     await more.environmentButton().click();
     expect((await alert().read()).message).toBe(
       'After switching environments, you will need to log in to the Production environment. Please confirm you want to switch to the Production environment.',
@@ -336,7 +343,7 @@ describe('the More tab in each layout, on a device that turns, in chromium', () 
       loyalty_app_config: JSON.stringify({ SHOW_MORE_SUBTITLE_TEXT: true }),
     });
     await session().openSignedIn({
-      query: `brandMeta=${encodeURIComponent(JSON.stringify(meta))}`,
+      query: `?brandMeta=${encodeURIComponent(JSON.stringify(meta))}`,
     });
     const tabs = new TabBarPage(session());
     await tabs.waitUntilShown();

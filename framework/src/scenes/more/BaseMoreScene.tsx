@@ -82,6 +82,7 @@ export interface BaseMoreStyles {
   listContainerStyle: StyleEntry;
   footerText: StyleEntry;
   envButtonText: StyleEntry;
+  envButton: StyleEntry;
   versionText: StyleEntry;
   [slot: string]: StyleEntry;
 }
@@ -466,6 +467,7 @@ export class BaseMoreScene<
         />
         <LinkButton
           testID="envButton"
+          style={styles.envButton}
           textStyle={styles.envButtonText}
           onPress={this.showConfirmEnvPopup}
         >
@@ -480,6 +482,7 @@ export class BaseMoreScene<
     return (
       <LinkButton
         testID="networkLogger"
+        style={this.styleSheet().envButton}
         textStyle={this.styleSheet().envButtonText}
         onPress={() => this.navigate('NetworkLoggerScene')}
       >
@@ -595,10 +598,11 @@ export class BaseMoreScene<
       listContainerStyle: { padding: space, paddingBottom: (sizes.xxHuge ?? 30) + space },
       footerText: { textAlign: 'center', fontSize: fontSize.xSmall ?? 12, marginTop: space },
       envButtonText: { ...link, color: colors.LINK_BUTTON_TEXT },
+      envButton: { minHeight: 32, paddingHorizontal: space, justifyContent: 'center' },
       versionText: {
         textAlign: 'center',
         fontSize: fontSize.xSmall ?? 12,
-        color: colors.MORE_CELL_SUBTITLE_TEXT,
+        color: colors.BASE_BACKGROUND_TEXT_COLOR,
         marginVertical: 2,
       },
     };
