@@ -6,7 +6,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults, control } from './support/guest';
+import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
 
@@ -29,6 +29,11 @@ function guestKeysOnPhone(session: GuestSession): Promise<string[]> {
   return session.page.evaluate(() =>
     Object.keys(localStorage).filter((key) => /userData|AdvanceAuth/i.test(key)),
   );
+}
+
+async function giftCards(session: GuestSession): Promise<unknown[]> {
+  const read = (await session.hostCall('giftCards.read')) as { slice: { giftCards: unknown[] } };
+  return read.slice.giftCards ?? [];
 }
 
 async function openMore(session: GuestSession, program: Record<string, unknown> = {}) {
@@ -116,7 +121,8 @@ describe('the More tab, in chromium', () => {
     await more.expect('signed out');
     await more.press('Log In / Sign Up');
     await new SignInLandingPage(session()).expect('from the More tab');
-    expect(await tabs.selectedTab()).toBe('tab3');
+    // The programme's default tab (its first layout here) is the one under the landing.
+    expect(await tabs.selectedTab()).toBe('tab1');
     await session().hostCall('navigation.open', MORE_TAB);
     await more.waitUntilShown();
     await session().hostCall('guest.signIn', 'alex@example.com', PASSWORD);
@@ -158,9 +164,7 @@ describe('the More tab, in chromium', () => {
     );
     await expect.poll(() => guestKeysOnPhone(session())).toEqual([]);
     expect(((await session().hostCall('olo.session')) as { token: unknown }).token).toBeFalsy();
-    expect(
-      ((await session().hostCall('giftCards.read')) as { giftCards: unknown[] }).giftCards,
-    ).toEqual([]);
+    expect(await giftCards(session())).toEqual([]);
   });
 
   it('an unanswered sign-out shows the bar, whose Retry signs out; a 5xx says "Oops!" and keeps the guest signed in', async () => {
@@ -187,24 +191,16 @@ describe('the More tab, in chromium', () => {
     expect(await guestKeysOnPhone(session())).toContain('orvilo.host.userData');
   });
 
-  it('outside production: Switch to Production, confirmed, succeeds; a production that does not answer changes nothing', async () => {
-    const started = await control(session(), '/loyalty/environments/second', 'POST', {
-      asProduction: true,
+  it('outside production: a production that does not answer changes nothing; Switch to Production, confirmed, succeeds', async () => {
+    await control(session(), '/loyalty/environments/production', 'POST', {
+      url: 'http://127.0.0.1:9/api2/mobile/',
     });
-    const { url: production } = (await started.json()) as { url: string };
     const { more } = await openMore(session());
     await more.showFooter();
     await more.expect('outside production, the footer');
     expect(await more.versionLine()).toMatch(/^App Version:? .+\(1\) $/);
     expect(await more.environmentLine()).toMatch(/^Environment: /);
 
-    await session().fault({
-      service: 'loyalty-second',
-      path: '/api2/mobile/cards',
-      method: 'GET',
-      count: 3,
-      status: 503,
-    });
     await more.environmentButton().click();
     expect(await alert().read()).toEqual({
       title: 'Confirm',
@@ -216,9 +212,15 @@ describe('the More tab, in chromium', () => {
     await alert().press(0);
     await more.expect('after a failed switch');
     expect(await guestKeysOnPhone(session())).toContain('orvilo.host.userData');
-    await clearFaults(session());
+    expect(await more.cells()).toContain('Logout');
 
-    await more.environmentButton().click();
+    await session().newPage();
+    const started = await control(session(), '/loyalty/environments/second', 'POST', {
+      asProduction: true,
+    });
+    const { url: production } = (await started.json()) as { url: string };
+    const second = await openMore(session());
+    await second.more.environmentButton().click();
     await alert().button(1).click();
     await expect
       .poll(() => alert().read(), { timeout: 15000 })

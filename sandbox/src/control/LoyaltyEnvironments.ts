@@ -93,6 +93,10 @@ export function registerEnvironmentControlRoutes(
     if (body.asProduction === true) environments.markProduction(url);
     return { url };
   });
+  // A reset of the sandbox names no environment production any more.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'POST' && request.url.split('?')[0] === '/reset') environments.reset();
+  });
   // Any loyalty address as production, the first environment's included.
   app.post('/loyalty/environments/production', async (request, reply) => {
     const { url } = recordOf(parseBody(request.body));

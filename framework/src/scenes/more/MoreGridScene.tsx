@@ -8,6 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import Svg, { Polygon, Rect } from 'react-native-svg';
 import { DynamicSvgIconConfigurable } from '../../chrome/DynamicSvgIconConfigurable';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
 import { isRecord } from '../../core/Records';
@@ -175,7 +176,7 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
         onPress={() => this.onCellPress(item)}
         style={[styles.cell, this.getContainerStyle(), { width: drawn, height: this.getHeight() }]}
       >
-        <View style={this.getTrapezoidStyle()} />
+        {this.renderTrapezoid(drawn, this.getHeight())}
         {this.renderBackgroundImage(item)}
         {this.renderImage(item)}
         {this.renderSubTitle(item)}
@@ -226,32 +227,34 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
     return { borderRadius: this.cellMetrics().normalRadius };
   }
 
-  /**
-   * The trapezoid behind a tile's content: a border as thick as the tile is
-   * high along one edge, with clear side borders that slant its ends inward.
-   */
+  /** The box the trapezoid fills: the whole tile, behind its content; hidden for other kinds. */
   getTrapezoidStyle(): StyleEntry {
+    if (!isTrapezoid(this.props.cornerType)) return { display: 'none' };
+    return { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 };
+  }
+
+  /**
+   * The trapezoid behind a tile's content, in the border colour on the cell
+   * colour: its long side along the top edge ("trapezoid") or the bottom
+   * edge ("trapezoid_top"), the opposite side inset by 5 on each end.
+   */
+  renderTrapezoid(width: number, height: number): ReactNode {
     const corner = this.props.cornerType;
-    if (!isTrapezoid(corner)) return { display: 'none' };
+    if (!isTrapezoid(corner)) return null;
     const { colors } = themeParts(this.theme<ThemeShape>());
-    const edge = Math.max(0, this.getHeight() - 1);
-    return {
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      borderLeftWidth: 5,
-      borderRightWidth: 5,
-      borderLeftColor: colors.CLEAR_BORDER,
-      borderRightColor: colors.CLEAR_BORDER,
-      borderStyle: 'solid',
-      borderRadius: 1,
-      backgroundColor: colors.MORE_CELL_BG,
-      ...(corner === 'trapezoid'
-        ? { borderTopWidth: edge, borderTopColor: colors.MORE_CELL_BORDER }
-        : { borderBottomWidth: edge, borderBottomColor: colors.MORE_CELL_BORDER }),
-    };
+    const inset = 5;
+    const points =
+      corner === 'trapezoid'
+        ? `0,0 ${width},0 ${width - inset},${height} ${inset},${height}`
+        : `${inset},0 ${width - inset},0 ${width},${height} 0,${height}`;
+    return (
+      <View style={this.getTrapezoidStyle()} pointerEvents="none">
+        <Svg width={width} height={height}>
+          <Rect x={0} y={0} width={width} height={height} fill={colors.CLEAR_BG ?? 'transparent'} />
+          <Polygon points={points} fill={colors.MORE_CELL_BG} stroke={colors.MORE_CELL_BORDER} />
+        </Svg>
+      </View>
+    );
   }
 
   override defaultStyles(): MoreGridStyles {
