@@ -6,7 +6,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
-import { control } from './support/guest';
+import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
 
@@ -143,13 +143,7 @@ describe('the More tab, in chromium', () => {
     // The wallet fills the gift-card slice, which the sign-out must empty.
     await more.press('Gift Cards');
     await new RoutePage(session(), 'GiftCard').waitUntilShown();
-    await expect
-      .poll(
-        async () =>
-          ((await session().hostCall('giftCards.read')) as { giftCards: unknown[] }).giftCards
-            .length,
-      )
-      .toBeGreaterThan(0);
+    await expect.poll(async () => (await giftCards(session())).length).toBeGreaterThan(0);
     await session().hostCall('navigation.open', MORE_TAB);
     await more.waitUntilShown();
 
@@ -169,11 +163,19 @@ describe('the More tab, in chromium', () => {
 
   it('an unanswered sign-out shows the bar, whose Retry signs out; a 5xx says "Oops!" and keeps the guest signed in', async () => {
     const { more } = await openMore(session());
-    await session().fault({ service: 'loyalty', path: LOGOUT, method: 'DELETE', drop: true });
+    await session().fault({
+      service: 'loyalty',
+      path: LOGOUT,
+      method: 'DELETE',
+      drop: true,
+      // The browser tries a dropped DELETE again by itself: every try goes unanswered.
+      count: 10,
+    });
     await logOutWithYes(session(), more);
     const bar = new OfflineBarView(session());
     await bar.expect('sign-out unanswered');
     expect(await guestKeysOnPhone(session())).toContain('orvilo.host.userData');
+    await clearFaults(session());
     await bar.retry();
     await new SignInLandingPage(session()).expect('after Retry');
     await expect.poll(() => guestKeysOnPhone(session())).toEqual([]);
@@ -254,6 +256,7 @@ describe('the More tab, in chromium', () => {
     await control(session(), '/loyalty/environments/production', 'POST', {
       url: String(session().sandbox.settings.loyaltyBaseUrl),
     });
+    await seedGuest(session(), { test_user: false });
     const plain = await openMore(session());
     await plain.more.showFooter();
     expect(await plain.more.environmentButton().count()).toBe(0);

@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
-import Svg, { Polygon, Rect } from 'react-native-svg';
+import Svg, { Polygon } from 'react-native-svg';
 import { DynamicSvgIconConfigurable } from '../../chrome/DynamicSvgIconConfigurable';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
 import { isRecord } from '../../core/Records';
@@ -218,8 +218,9 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
     if (corner === 'rect') return { borderRadius: 0 };
     if (isTrapezoid(corner)) {
       return {
-        backgroundColor: colors.CLEAR_BG,
+        backgroundColor: colors.MORE_CELL_BG,
         borderColor: colors.CLEAR_BORDER,
+        borderWidth: 0,
         borderRadius: 0,
         alignItems: 'center',
       };
@@ -234,24 +235,29 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
   }
 
   /**
-   * The trapezoid behind a tile's content, in the border colour on the cell
-   * colour: its long side along the top edge ("trapezoid") or the bottom
-   * edge ("trapezoid_top"), the opposite side inset by 5 on each end.
+   * The trapezoid's cut-off ends, in the screen's ground colour over the
+   * tile's cell colour: the long side runs along the top edge ("trapezoid")
+   * or the bottom edge ("trapezoid_top"), the opposite side inset by 5 on
+   * each end. The tile itself keeps the cell colour, so its title stays on
+   * the colour it was chosen for.
    */
   renderTrapezoid(width: number, height: number): ReactNode {
     const corner = this.props.cornerType;
     if (!isTrapezoid(corner)) return null;
     const { colors } = themeParts(this.theme<ThemeShape>());
     const inset = 5;
-    const points =
+    const [left, right] =
       corner === 'trapezoid'
-        ? `0,0 ${width},0 ${width - inset},${height} ${inset},${height}`
-        : `${inset},0 ${width - inset},0 ${width},${height} 0,${height}`;
+        ? [
+            `0,0 ${inset},${height} 0,${height}`,
+            `${width},0 ${width},${height} ${width - inset},${height}`,
+          ]
+        : [`0,0 ${inset},0 0,${height}`, `${width - inset},0 ${width},0 ${width},${height}`];
     return (
       <View style={this.getTrapezoidStyle()} pointerEvents="none">
         <Svg width={width} height={height}>
-          <Rect x={0} y={0} width={width} height={height} fill={colors.CLEAR_BG ?? 'transparent'} />
-          <Polygon points={points} fill={colors.MORE_CELL_BG} stroke={colors.MORE_CELL_BORDER} />
+          <Polygon points={left} fill={colors.BASE_BACKGROUND_COLOR} />
+          <Polygon points={right} fill={colors.BASE_BACKGROUND_COLOR} />
         </Svg>
       </View>
     );
