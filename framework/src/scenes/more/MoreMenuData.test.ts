@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { MoreTabHelper, type MoreTabCell } from '../../helpers/location/MoreTabHelper';
+import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { MoreMenuData, MoreMenuRules } from './MoreMenuData';
 
