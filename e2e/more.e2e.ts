@@ -173,7 +173,8 @@ describe('the More tab, in chromium', () => {
     });
     await logOutWithYes(session(), more);
     const bar = new OfflineBarView(session());
-    await bar.expect('sign-out unanswered');
+    await bar.waitUntilShown();
+    await more.expect('the offline bar over the tab');
     expect(await guestKeysOnPhone(session())).toContain('orvilo.host.userData');
     await clearFaults(session());
     await bar.retry();
