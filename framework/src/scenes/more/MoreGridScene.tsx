@@ -283,12 +283,13 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
       cellContent: { flex: 1 },
       trapezoid: {},
       background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+      // The icon keeps to the upper right, so the title has the tile's whole width below it.
       icon: {
         position: 'absolute',
         right: 16,
-        bottom: 8,
+        top: 8,
         width: 60,
-        height: Math.max(24, height - 16),
+        height: Math.max(24, height / 2),
         alignItems: 'flex-end',
         justifyContent: 'center',
       },
@@ -296,7 +297,6 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
       title: {
         color: colors.MORE_CELL_TITLE_TEXT,
         fontSize: fontSize.small ?? 14,
-        marginRight: 76,
       },
       trapezoidTitle: { marginRight: 0, textAlign: 'center' },
       subTitle: {
