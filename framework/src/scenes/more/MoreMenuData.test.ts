@@ -22,9 +22,7 @@ function shown(cardData: AnyRecord, signedIn: boolean): string[] {
     userData,
     appData: { appVersion: '2.4', appBuildNo: '77' },
   });
-  return MoreTabHelper.getCells(items, signedIn).map((cell) =>
-    String(cell.title),
-  );
+  return MoreTabHelper.getCells(items, signedIn).map((cell) => String(cell.title));
 }
 
 function layouts(...scenes: string[]): AnyRecord {
