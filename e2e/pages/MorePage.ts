@@ -4,8 +4,6 @@ import { ScreenObject } from './ScreenObject';
 export class MorePage extends ScreenObject {
   readonly name = 'More';
   readonly rootId = 'MoreScene';
-  // The framework's More tab has no header bar; the tab bar's selected "More" names it.
-  protected override readonly kind = { isUntitled: true };
 
   /** The cells' titles, in the order drawn (the footer's buttons are no cells). */
   cells(): Promise<string[]> {

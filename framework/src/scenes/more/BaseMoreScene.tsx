@@ -4,7 +4,8 @@
  * production, the footer (social links, version, environment block, network
  * recorder entry, footer text), the list and the default cell geometry. The
  * three layouts extend it and replace the row drawing, the column counts and
- * the cell size; brand changes replace its operations in place.
+ * the cell size; brand changes replace its operations in place. A header bar
+ * with the tab's name heads the screen, so it is announced as the More tab.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { DeviceEventEmitter, FlatList, View } from 'react-native';
@@ -14,6 +15,7 @@ import { CodePushFacility, HostSettings } from '@orvilo/host';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
@@ -565,6 +567,7 @@ export class BaseMoreScene<
               },
             ]}
           >
+            <Header testID="moreHeader" title={this.ls('MoreSceneTabLabel')} />
             {this.renderList(styles)}
             {this.renderSpinner()}
           </View>
