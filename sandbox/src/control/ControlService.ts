@@ -9,6 +9,7 @@ import { TokenStore } from '../core/TokenStore';
 import { registerSingleScanControlRoutes } from '../loyalty/SingleScanTill';
 import { registerOloControlRoutes } from '../olo/OloControlRoutes';
 import { registerSeedRoutes } from './SeedRoutes';
+import { registerSubscriptionControlRoutes } from '../loyalty/SubscriptionControl';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -125,6 +126,7 @@ export function createControlService(
 
   registerOloControlRoutes(app, services);
   registerSingleScanControlRoutes(app, services);
+  registerSubscriptionControlRoutes(app, services);
 
   return { name: 'control', app, requests: [], reset() {} };
 }

@@ -4,6 +4,7 @@
 import type { FaultTable } from '../core/FaultTable';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
 import { TokenStore } from '../core/TokenStore';
+import { SandboxClock } from '../core/Clock';
 import { installLoyaltyAuth } from './LoyaltyAuth';
 import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
 import { installWebOrderingStandIns } from '../web-ordering/WebOrderingRoutes';
@@ -21,6 +22,8 @@ export interface LoyaltySandboxService extends SandboxService {
   state(): LoyaltyState;
   /** Fields laid over the programme record on every seed (addresses known once servers listen). */
   extendProgram(fields: JsonRecord): void;
+  /** The time the loyalty records are written against (subscription dates); a reset frees it. */
+  clock: SandboxClock;
 }
 
 export interface LoyaltyServiceLinks {
@@ -50,6 +53,7 @@ export function createLoyaltyService(
     return seeded;
   };
   let state = seed();
+  const clock = new SandboxClock();
   registerLoyaltyRoutes(app, {
     prefix: LOYALTY_PREFIX,
     state: () => state,
@@ -57,6 +61,7 @@ export function createLoyaltyService(
     orderingAccountOf: (guestId) => links.orderingAccountOf?.(guestId) ?? null,
     cardPage: () => links.cardPage?.() ?? null,
     pagesSite: () => links.pagesSite?.() ?? null,
+    now: () => clock.now(),
   });
   installWebOrderingStandIns(
     app,
@@ -69,12 +74,14 @@ export function createLoyaltyService(
     app,
     requests,
     state: () => state,
+    clock,
     extendProgram(fields) {
       programFields = { ...programFields, ...fields };
       Object.assign(state.program, fields);
     },
     reset() {
       state = seed();
+      clock.set(null);
       requests.length = 0;
     },
   };

@@ -22,6 +22,8 @@ export interface GuestRecord {
   payment_cards: JsonRecord[];
   user_subscriptions: JsonRecord[];
   past_subscriptions: JsonRecord[];
+  /** What the server says of the guest's subscriptions on record; worked out from the lists when absent. */
+  has_any_subscriptions?: boolean;
   account_history: JsonRecord[];
   gift_cards: JsonRecord[];
   /** Electronic PINs of the guest's gift cards by card uuid; sent only by the PIN route. */

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { Errors, parseJson, type GuestRecord } from './LoyaltyState';
+import { hasAnySubscriptions, userSubscriptionView, withDates } from './SubscriptionRecords';
 
 function ownSubscription(guest: GuestRecord, id: unknown) {
   return guest.user_subscriptions.find(
@@ -11,10 +12,14 @@ function ownSubscription(guest: GuestRecord, id: unknown) {
 
 export function registerSubscriptionRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
+  const now = () => context.now?.() ?? Date.now();
 
+  // The plans on sale: the body is the list itself.
   app.get(`${prefix}/subscriptions`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest ? { subscriptions: context.state().catalog.subscription_plans } : reply;
+    if (!guest) return reply;
+    const at = now();
+    return context.state().catalog.subscription_plans.map((plan) => withDates(plan, at));
   });
 
   app.get<{ Querystring: { filter?: string } }>(
@@ -23,13 +28,21 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: RouteC
       const guest = requireGuest(context, request, reply);
       if (!guest) return reply;
       const filter = request.query.filter;
-      if (filter === undefined) return { subscriptions: guest.user_subscriptions };
-      if (filter === 'expired') {
+      const at = now();
+      const view = (list: typeof guest.user_subscriptions) =>
+        list.map((item) => userSubscriptionView(guest, item, at));
+      if (filter === undefined) {
         return {
-          subscriptions: guest.past_subscriptions.filter((item) => item.status === 'expired'),
+          subscriptions: view(guest.user_subscriptions),
+          has_any_subscriptions: hasAnySubscriptions(guest),
         };
       }
-      if (filter === 'past_subscriptions') return { subscriptions: guest.past_subscriptions };
+      if (filter === 'expired') {
+        return {
+          subscriptions: view(guest.past_subscriptions.filter((item) => item.status === 'expired')),
+        };
+      }
+      if (filter === 'past_subscriptions') return { subscriptions: view(guest.past_subscriptions) };
       return Errors.field(reply, 422, 'filter', 'is not known');
     },
   );

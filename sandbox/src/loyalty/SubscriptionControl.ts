@@ -1,0 +1,121 @@
+/**
+ * Control routes for subscription tests: fix the loyalty stand-in's clock
+ * (the subscription fixtures' dates are written against it), replace the
+ * plans on sale, and replace a guest's held and past subscriptions. A reset
+ * undoes all three.
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { SandboxService } from '../core/Service';
+import type { LoyaltySandboxService } from './LoyaltyService';
+import type { JsonRecord } from './routes/LoyaltyState';
+
+/** Keys a copy never writes: they would reach the object's prototype. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function parsed(body: unknown): unknown {
+  if (typeof body !== 'string') return body ?? null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
+}
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list of records copied field by field, or null when the value is not one. */
+function records(value: unknown): JsonRecord[] | null {
+  if (!Array.isArray(value) || !value.every(isRecord)) return null;
+  return value.map((entry) => {
+    const copy: JsonRecord = {};
+    for (const [key, field] of Object.entries(entry)) if (!UNSAFE_KEYS.has(key)) copy[key] = field;
+    return copy;
+  });
+}
+
+/** Milliseconds from an ISO 8601 time or a number; null frees the clock; undefined: unreadable. */
+function momentOf(value: unknown): number | null | undefined {
+  if (value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') {
+    const at = Date.parse(value);
+    return Number.isNaN(at) ? undefined : at;
+  }
+  return undefined;
+}
+
+export function registerSubscriptionControlRoutes(
+  app: FastifyInstance,
+  services: () => SandboxService[],
+): void {
+  const loyalty = (reply: FastifyReply): LoyaltySandboxService | null => {
+    const service = services().find((candidate) => candidate.name === 'loyalty') as
+      LoyaltySandboxService | undefined;
+    if (!service) void reply.code(404).send({ error: 'no loyalty service' });
+    return service ?? null;
+  };
+  const clockAnswer = (service: LoyaltySandboxService) => ({
+    now: new Date(service.clock.now()).toISOString(),
+    fixed: service.clock.isFixed(),
+  });
+
+  app.get('/loyalty/clock', async (_request, reply) => {
+    const service = loyalty(reply);
+    return service ? clockAnswer(service) : reply;
+  });
+
+  // {now: an ISO 8601 time or milliseconds} fixes the clock; {now: null} frees it.
+  app.post('/loyalty/clock', async (request, reply) => {
+    const service = loyalty(reply);
+    if (!service) return reply;
+    const body = parsed(request.body);
+    const at = momentOf(isRecord(body) ? body.now : undefined);
+    if (at === undefined)
+      return reply.code(400).send({ error: 'now must be a time, milliseconds or null' });
+    service.clock.set(at);
+    return clockAnswer(service);
+  });
+
+  // The plans on sale, replaced whole (dates may be "@day+N HH:mm±hh:mm" against the clock).
+  app.put('/seed/loyalty/subscription-plans', async (request, reply) => {
+    const plans = records(parsed(request.body));
+    if (!plans) return reply.code(400).send({ error: 'the body must be a list of plans' });
+    const service = loyalty(reply);
+    if (!service) return reply;
+    service.state().catalog.subscription_plans = plans;
+    return { ok: true };
+  });
+
+  // {subscriptions?, past_subscriptions?, has_any_subscriptions?}: each given part replaced whole;
+  // has_any_subscriptions null lets the lists decide again.
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/subscriptions',
+    async (request, reply) => {
+      const body = parsed(request.body);
+      if (!isRecord(body)) return reply.code(400).send({ error: 'the body must be a JSON object' });
+      const held = body.subscriptions === undefined ? undefined : records(body.subscriptions);
+      const past =
+        body.past_subscriptions === undefined ? undefined : records(body.past_subscriptions);
+      const flag = body.has_any_subscriptions;
+      if (
+        held === null ||
+        past === null ||
+        !(flag === undefined || flag === null || typeof flag === 'boolean')
+      )
+        return reply.code(400).send({ error: 'lists of records and a true, false or null flag' });
+      const service = loyalty(reply);
+      if (!service) return reply;
+      const guest = service
+        .state()
+        .guests.find((candidate) => String(candidate.user.id) === request.params.id);
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      if (held) guest.user_subscriptions = held;
+      if (past) guest.past_subscriptions = past;
+      if (flag === null) delete guest.has_any_subscriptions;
+      else if (flag !== undefined) guest.has_any_subscriptions = flag;
+      return { ok: true };
+    },
+  );
+}
