@@ -28,6 +28,7 @@ export * from './scenes/singlescan/SingleScanScreens';
 export * from './scenes/paymentvault/PaymentVaultScreens';
 export * from './scenes/more/MoreScreens';
 export * from './scenes/messages/MessageScreens';
+export * from './scenes/subscriptions/SubscriptionScreens';
 export * from './indexes/ConfigIndex';
 export * from './indexes/CoreHelpersIndex';
 export * from './indexes/ResourcesIndex';

@@ -13,6 +13,7 @@ import * as MoreScreens from '../scenes/more/MoreScreens';
 import * as PaymentVaultScreens from '../scenes/paymentvault/PaymentVaultScreens';
 import * as SignInScreens from '../scenes/signin/SignInScreens';
 import * as SingleScanScreens from '../scenes/singlescan/SingleScanScreens';
+import * as SubscriptionScreens from '../scenes/subscriptions/SubscriptionScreens';
 import * as AppShell from './AppShellIndex';
 import * as Chrome from './ChromeIndex';
 import * as CompositeViews from './CompositeViewsIndex';
@@ -73,6 +74,7 @@ export const CoreScenesIndex = {
   ...PaymentVaultScreens,
   ...MoreScreens,
   ...MessageScreens,
+  ...SubscriptionScreens,
 };
 
 /** The single-scan family: the code screen, its base, views, pickers and how-to. */

@@ -93,6 +93,9 @@ describe('subscription status', () => {
     expect(LoyaltyHelper.getSubscriptionStatusInfo(unpriced).completeDate).toBe(
       'Renews: April 09, 2025 for $0',
     );
+    expect(
+      LoyaltyHelper.getSubscriptionStatusInfo({ ...item, purchase_price: null }).completeDate,
+    ).toBe('Renews: April 09, 2025 for $0');
   });
 
   it('gives each status its own date line and notes', () => {

@@ -119,9 +119,13 @@ export class SubscriptionRules {
     hidePrice: boolean,
   ): string {
     if (hidePrice) return sformat(sharedGRP.lsV('renewsAtWithoutPrice'), [date]);
-    const price = Number(item?.purchase_price);
+    // A null price is no price: "0", not "0.00".
+    const given = item?.purchase_price;
+    const price = Number(given);
     const amount =
-      item && 'purchase_price' in item && Number.isFinite(price) ? price.toFixed(2) : 0;
+      given !== null && given !== undefined && given !== '' && Number.isFinite(price)
+        ? price.toFixed(2)
+        : 0;
     return sformat(sharedGRP.lsV('renewsAt'), [date, this.currencySymbol(), amount]);
   }
 

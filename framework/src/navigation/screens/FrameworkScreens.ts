@@ -9,6 +9,7 @@ import { MoreScreens } from '../../scenes/more/MoreScreens';
 import { PaymentVaultScreens } from '../../scenes/paymentvault/PaymentVaultScreens';
 import { SignInScreens } from '../../scenes/signin/SignInScreens';
 import { SingleScanScreens } from '../../scenes/singlescan/SingleScanScreens';
+import { SubscriptionScreens } from '../../scenes/subscriptions/SubscriptionScreens';
 import type { ScreenEntries } from './ScreenTable';
 
 export const FrameworkScreens: ScreenEntries = {
@@ -19,4 +20,5 @@ export const FrameworkScreens: ScreenEntries = {
   ...PaymentVaultScreens,
   ...MoreScreens,
   ...MessageScreens,
+  ...SubscriptionScreens,
 };

@@ -8,7 +8,7 @@ import moment from 'moment';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import type { ServerRecord } from '../../../core/Records';
+import { recordOf, type ServerRecord } from '../../../core/Records';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
@@ -23,6 +23,7 @@ import type { RefreshControlProps } from 'react-native';
 import { Card } from '../../../uikit/cards/Card';
 import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow } from '../../../uikit/lists/StableRow';
+import { SubscriptionRedeemSceneWithRedux } from '../../subscriptions/SubscriptionRedeemSceneWithRedux';
 import {
   BaseRewardRedeemScene,
   type BaseRewardRedeemSceneProps,
@@ -134,7 +135,29 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   renderListHeaderComponent(): ReactNode {
-    return this.props.renderHeader ?? null;
+    return (
+      <>
+        {this.props.renderHeader ?? null}
+        {this.renderSubscriptions()}
+      </>
+    );
+  }
+
+  /** The guest's subscriptions above the offers, where the programme sells them. */
+  renderSubscriptions(): ReactNode {
+    if (!this.props.isLogin || recordOf(this.props.cardData).subscription_enabled !== true)
+      return null;
+    return (
+      <SubscriptionRedeemSceneWithRedux
+        onDetailPress={(item: ServerRecord, sectionIndex: number) =>
+          this.onDetailPress(item, sectionIndex)
+        }
+        onRedeemPress={(item: ServerRecord) => this.onRedeemPress(item)}
+        isLandscape={this.props.isLandscape ?? false}
+        hasNotch={this.props.hasNotch ?? false}
+        hidePrice
+      />
+    );
   }
 
   onDetailPress(item: ServerRecord, sectionIndex: number): void {

@@ -1,0 +1,55 @@
+/**
+ * The base of every subscription screen: the active-redemption banner at
+ * the foot of a screen's body, whose code screen returns by going back, and
+ * the event on which the subscriptions hub reloads.
+ */
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
+import type { StyleTable } from '../../base/BaseComponent';
+import { ActiveRedemptionWithRedux } from '../loyalty/redemption/ActiveRedemptionWithRedux';
+
+/** Emitted (no payload) on the application's emitter: the hub reloads both its lists. */
+export const REFRESH_SUBSCRIPTION_EVENT = 'refreshSubscription';
+
+/** Where a subscription screen was opened from the offers list, and that list's refresh. */
+export interface SubscriptionOrigin {
+  comingFrom?: string;
+  onPullToRefresh?: () => void;
+}
+
+export type BaseSubscriptionSceneProps = BaseSceneProps & SubscriptionOrigin;
+
+type AnyRecord = Record<string, unknown>;
+
+export class BaseSubscriptionScene<
+  P extends BaseSubscriptionSceneProps = BaseSubscriptionSceneProps,
+  S = object,
+  T extends object = StyleTable,
+> extends BaseScene<P, S, T> {
+  /** The height of the tab bar's background shape, by the brand's tab style (0 without one). */
+  tabBottomSpace(): number {
+    const config = this.appConfig<AnyRecord>();
+    const space =
+      typeof config.tabBottomSpace === 'function'
+        ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)
+        : 0;
+    return typeof space === 'number' && Number.isFinite(space) ? space : 0;
+  }
+
+  /**
+   * The active-redemption banner; it draws itself only while the guest has
+   * active codes. Its presses navigate from this screen.
+   */
+  renderActiveRedemption(
+    styles?: { activeRedemptionStyle?: StyleProp<ViewStyle> } | null,
+  ): ReactNode {
+    return (
+      <ActiveRedemptionWithRedux
+        onPress={(route: string, params?: Record<string, unknown>) => this.navigate(route, params)}
+        style={styles?.activeRedemptionStyle}
+        isNavigateToBack
+      />
+    );
+  }
+}

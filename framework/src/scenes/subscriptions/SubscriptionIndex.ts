@@ -1,0 +1,26 @@
+/** The subscription screens and views, as the surface offers them. */
+export { SubscriptionCell } from './SubscriptionCell';
+export { MySubscriptionCard } from './MySubscriptionCard';
+export { BaseSubscriptionScene, REFRESH_SUBSCRIPTION_EVENT } from './BaseSubscriptionScene';
+export { SubscriptionListScene } from './SubscriptionListScene';
+export { SubscriptionListSceneWithRedux } from './SubscriptionListSceneWithRedux';
+export { SubscriptionHistoryScene } from './SubscriptionHistoryScene';
+export { SubscriptionSuccessScene } from './SubscriptionSuccessScene';
+export { SubscriptionScene } from './SubscriptionScene';
+export { SubscriptionSceneWithRedux } from './SubscriptionSceneWithRedux';
+export { SubscriptionRedeemScene } from './SubscriptionRedeemScene';
+export { SubscriptionRedeemSceneWithRedux } from './SubscriptionRedeemSceneWithRedux';
+export { ExpiryStatusView } from '../paymentvault/views/ExpiryStatusView';
+export { SubscriptionRecords } from './SubscriptionRecords';
+export { SubscriptionTexts } from './SubscriptionTexts';
+export type {
+  SubscriptionPlan,
+  UserSubscription,
+  UserSubscriptionList,
+  SubscriptionCardDetails,
+} from './SubscriptionRecords';
+export type { SubscriptionCellProps } from './SubscriptionCell';
+export type { MySubscriptionCardProps } from './MySubscriptionCard';
+export type { SubscriptionOrigin, BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
+export type { SubscriptionSceneProps, SubscriptionSection } from './SubscriptionScene';
+export type { SubscriptionRedeemSceneProps } from './SubscriptionRedeemScene';

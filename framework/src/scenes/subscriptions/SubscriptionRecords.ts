@@ -1,0 +1,111 @@
+/**
+ * The three subscription records as the loyalty server sends them, and the
+ * one place where its answers are narrowed to them. The records are never
+ * edited on the phone: screens read them and hand them on.
+ */
+import { isRecord, recordList, recordOf, type ServerRecord } from '../../core/Records';
+
+/** The paying card's details: brand, last four digits and expiry (numbers or digit texts). */
+export interface SubscriptionCardDetails extends ServerRecord {
+  card_type?: unknown;
+  cc_4?: unknown;
+  expiry_month?: unknown;
+  expiry_year?: unknown;
+}
+
+/** A plan on sale. */
+export interface SubscriptionPlan extends ServerRecord {
+  plan_id?: unknown;
+  name?: unknown;
+  description?: unknown;
+  plan_image_url?: unknown;
+  purchase_price?: unknown;
+  validity?: unknown;
+  subscriber_capping?: unknown;
+  active_subscribers?: unknown;
+  signup_start_date?: unknown;
+  signup_end_date?: unknown;
+  start_time?: unknown;
+}
+
+/** A plan the guest holds or held. */
+export interface UserSubscription extends SubscriptionPlan {
+  subscription_id?: unknown;
+  status?: unknown;
+  end_time?: unknown;
+  auto_renewal?: unknown;
+  upcoming_renewal?: unknown;
+  cancelled_at?: unknown;
+  payment_card?: { uuid?: unknown; card_details?: SubscriptionCardDetails | null } | null;
+  benefits?: unknown;
+  benefits_tracking?: unknown;
+}
+
+/** The guest's current subscriptions, and whether any are on record. */
+export interface UserSubscriptionList {
+  subscriptions: UserSubscription[];
+  has_any_subscriptions?: boolean;
+}
+
+/** What the store holds before the first answer and after sign-out. */
+export const EMPTY_SUBSCRIPTION_LIST: UserSubscriptionList = Object.freeze({
+  subscriptions: [],
+});
+
+/** An id as text: numbers and texts alike; "" for anything else. */
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class SubscriptionRecords {
+  /** The body of a whole HTTP response; undefined when it has none. */
+  static bodyOf(response: unknown): unknown {
+    return isRecord(response) ? response.data : undefined;
+  }
+
+  /** The plans of a purchasable answer, in server order; null when the answer holds no list. */
+  static plansOf(response: unknown): SubscriptionPlan[] | null {
+    const body = this.bodyOf(response);
+    return Array.isArray(body) ? recordList(body) : null;
+  }
+
+  /** The list envelope of a purchased answer; null when the answer has no body. */
+  static listOf(response: unknown): UserSubscriptionList | null {
+    const body = this.bodyOf(response);
+    if (!isRecord(body)) return null;
+    return this.list(body);
+  }
+
+  /** The subscriptions of a past-subscriptions answer; null when it holds no `subscriptions` list. */
+  static pastOf(response: unknown): UserSubscription[] | null {
+    const list = recordOf(this.bodyOf(response)).subscriptions;
+    return Array.isArray(list) ? recordList(list) : null;
+  }
+
+  /** Any value read as a list envelope: its records and, when it is a boolean, the flag. */
+  static list(value: unknown): UserSubscriptionList {
+    const record = recordOf(value);
+    const list: UserSubscriptionList = {
+      subscriptions: recordList(record.subscriptions),
+    };
+    if (typeof record.has_any_subscriptions === 'boolean')
+      list.has_any_subscriptions = record.has_any_subscriptions;
+    return list;
+  }
+
+  /** The card details of a subscription, or null when it names no card. */
+  static cardDetailsOf(item: UserSubscription | null | undefined): SubscriptionCardDetails | null {
+    const details = recordOf(recordOf(item?.payment_card).card_details);
+    return Object.keys(details).length > 0 ? details : null;
+  }
+
+  /**
+   * Whether a plan is the one a subscription holds. Compared as text: the
+   * server may send one id as a number and the other as its digits, and a
+   * held plan must never be offered again.
+   */
+  static isSamePlan(plan: SubscriptionPlan, held: UserSubscription): boolean {
+    const a = idText(plan.plan_id);
+    return a !== '' && a === idText(held.plan_id);
+  }
+}

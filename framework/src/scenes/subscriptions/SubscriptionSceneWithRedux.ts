@@ -1,0 +1,32 @@
+/** The subscriptions hub connected to the store: the guest's list, the programme and the sign-in. */
+import { connect } from 'react-redux';
+import { recordOrNull } from '../../core/Records';
+import { Actions } from '../../store/Actions';
+import type { OrviloDispatch } from '../../store/ReduxStore';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import type { UserSubscriptionList } from './SubscriptionRecords';
+import { SubscriptionScene } from './SubscriptionScene';
+
+const NO_PROGRAMME = {};
+
+export function mapSubscriptionState(state: ReduxState) {
+  return {
+    userPurchasedSubscription: recordOrNull(
+      state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
+    ) as UserSubscriptionList | null,
+    cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? NO_PROGRAMME,
+    isLogin: Boolean(state[ReduxTypes.USER_DATA_STORE]),
+  };
+}
+
+export function mapSubscriptionDispatch(dispatch: OrviloDispatch) {
+  return {
+    setUserPurchasedSubscription: (list: UserSubscriptionList) =>
+      dispatch(Actions.setUserPurchasedSubscription({ ...list })),
+  };
+}
+
+export const SubscriptionSceneWithRedux = connect(
+  mapSubscriptionState,
+  mapSubscriptionDispatch,
+)(SubscriptionScene);

@@ -1,0 +1,181 @@
+/**
+ * The result of a purchase or a cancellation: a picture, a title and a
+ * message, and Done. Done refreshes whoever shows the guest's subscriptions
+ * (the offers list's own refresh when the flow began there, else the hub by
+ * its event) and half a second later returns to the detail (cancellation),
+ * or to the tab bar or hub (purchase), closing the screens above it. The
+ * delayed return is dropped when the screen goes first.
+ */
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { StyleEntry } from '../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import type { ServerRecord } from '../../core/Records';
+import { sformat } from '../../core/StringExtensions';
+import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import { TabbarHelper } from '../../helpers/web/TabbarHelper';
+import type { ImageEntry } from '../../res/images/Images';
+import { Button } from '../../uikit/buttons/Button';
+import { EDS } from '../../uikit/empty/EDS';
+import {
+  BaseSubscriptionScene,
+  REFRESH_SUBSCRIPTION_EVENT,
+  type BaseSubscriptionSceneProps,
+} from './BaseSubscriptionScene';
+import type { UserSubscription } from './SubscriptionRecords';
+
+export interface SubscriptionSuccessSceneProps extends BaseSubscriptionSceneProps {
+  /** "purchase" or "cancel". */
+  type?: string;
+  subscriptionItem?: UserSubscription | null;
+  /** The programme record, given by the purchase path. */
+  cardData?: ServerRecord | null;
+  isLandscape?: boolean;
+  width?: number;
+}
+
+export interface SubscriptionSuccessSceneStyles {
+  container: StyleEntry;
+  scroll: StyleEntry;
+  content: StyleEntry;
+  image: StyleEntry;
+  landscapeImage: StyleEntry;
+  title: StyleEntry;
+  message: StyleEntry;
+  footer: StyleEntry;
+  doneButton: StyleEntry;
+}
+
+/** How long the screen stays after Done, so the refresh has begun before it returns. */
+export const RESULT_RETURN_DELAY_MS = 500;
+
+interface ResultContent {
+  image: string;
+  title: string;
+  message: string;
+}
+
+export class SubscriptionSuccessScene extends BaseSubscriptionScene<
+  SubscriptionSuccessSceneProps,
+  object,
+  SubscriptionSuccessSceneStyles
+> {
+  content: ResultContent;
+  returnTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: SubscriptionSuccessSceneProps) {
+    super(props);
+    this.content = this.resultContent();
+    this.onDonePress = this.onDonePress.bind(this);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
+    this.returnTimer = null;
+    super.componentWillUnmount();
+  }
+
+  isCancel(): boolean {
+    return this.props.type === 'cancel';
+  }
+
+  /** Fixed once, when the screen is made: what a cancellation or a purchase shows. */
+  resultContent(): ResultContent {
+    if (this.isCancel()) {
+      return {
+        image: 'subscription_cancel',
+        title: this.ls('subscriptionCanceled'),
+        message: sformat(this.ls('subscriptionCanceledDescription'), [
+          LoyaltyHelper.detailDateFormat(this.props.subscriptionItem?.end_time),
+        ]),
+      };
+    }
+    return {
+      image: 'subscription_success',
+      title: this.ls('subscriptionPurchased'),
+      message: this.ls('subscriptionSuccessDescription'),
+    };
+  }
+
+  isHubOnTabBar(): boolean {
+    return Boolean(TabbarHelper.isSceneOnTabbar(this.props.cardData ?? {}, 'SubscriptionScene'));
+  }
+
+  /** Where Done returns: the detail after a cancellation, else the tab bar or the hub. */
+  returnRoute(isOnTabBar: boolean): string {
+    if (this.props.type !== 'purchase') return 'SubscriptionDetailScene';
+    return isOnTabBar ? 'TabBar' : 'SubscriptionScene';
+  }
+
+  refreshSubscriptions(): void {
+    if (typeof this.props.onPullToRefresh === 'function') this.props.onPullToRefresh();
+    else DeviceEventEmitter.emit(REFRESH_SUBSCRIPTION_EVENT);
+  }
+
+  returnTo(route: string): void {
+    const navigation = this.props.navigation;
+    if (typeof navigation?.popTo === 'function') {
+      (navigation.popTo as (name: string) => void)(route);
+    } else {
+      this.navigate(route);
+    }
+  }
+
+  /** A second press while the return is on its way does nothing. */
+  onDonePress(): void {
+    if (this.returnTimer !== null) return;
+    const isOnTabBar = this.isHubOnTabBar();
+    this.refreshSubscriptions();
+    this.returnTimer = setTimeout(() => {
+      this.returnTimer = null;
+      this.returnTo(this.returnRoute(isOnTabBar));
+    }, RESULT_RETURN_DELAY_MS);
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const image = this.appImages<ImageEntry | undefined>(this.content.image as never);
+    return (
+      <SafeAreaView
+        testID="SubscriptionSuccessScene"
+        style={[styles.container, this.props.width ? { width: this.props.width } : null]}
+      >
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <EDS
+            imageSource={image?.source}
+            imageStyle={this.props.isLandscape ? styles.landscapeImage : styles.image}
+            title={this.content.title}
+            titleStyle={styles.title}
+            message={this.content.message}
+            messageStyle={styles.message}
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button testID="subscriptionDone" style={styles.doneButton} onPress={this.onDonePress}>
+            {this.ls('done')}
+          </Button>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  override defaultStyles(): SubscriptionSuccessSceneStyles {
+    const { sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1 },
+      scroll: { flex: 1 },
+      content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: sizes.regular },
+      image: { width: 200, height: 200 },
+      landscapeImage: { width: 120, height: 120 },
+      title: { fontSize: fontSize.large },
+      message: { fontSize: fontSize.small },
+      footer: { padding: sizes.regular },
+      doneButton: { width: '100%' },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Subscription', 'SubscriptionSuccessScene');
+  }
+}

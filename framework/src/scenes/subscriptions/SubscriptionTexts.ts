@@ -1,0 +1,94 @@
+/**
+ * What the subscription screens derive from a record: places left, the
+ * capping, price, validity and sale-window texts, the status display and
+ * the card warning. One place, over the subscription rules that
+ * `LoyaltyHelper` carries, so that a brand change to a rule reaches every
+ * screen. Static operations reached through the class, replaceable in place.
+ */
+import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { sformat } from '../../core/StringExtensions';
+import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import type { SubscriptionStatusRecord } from '../../helpers/subscription/SubscriptionRules';
+import {
+  SubscriptionRecords,
+  type SubscriptionPlan,
+  type UserSubscription,
+} from './SubscriptionRecords';
+
+function numberOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class SubscriptionTexts {
+  /** Places left on a plan; 0 without a capping. */
+  static remainingPlaces(plan: SubscriptionPlan): number {
+    const capping = numberOf(plan.subscriber_capping);
+    if (capping === null) return 0;
+    return capping - (numberOf(plan.active_subscribers) ?? 0);
+  }
+
+  /** "Only 1 plan left!", "Only n plans left!" or "Limited availability"; "" with none left. */
+  static cappingText(plan: SubscriptionPlan): string {
+    const left = this.remainingPlaces(plan);
+    if (left <= 0) return '';
+    if (left === 1) return sformat(sharedGRP.lsV('onlyXPlanLeft'), [left]);
+    if (left < 100) return sformat(sharedGRP.lsV('onlyXPlansLeft'), [left]);
+    return sharedGRP.lsV('limitedAvailabilty');
+  }
+
+  /** The price with two decimals, or a bare "0" for a record without one. */
+  static priceAmount(record: SubscriptionPlan): string {
+    const price = numberOf(record.purchase_price);
+    return price === null ? '0' : price.toFixed(2);
+  }
+
+  /** The currency symbol, then the price. */
+  static priceText(record: SubscriptionPlan): string {
+    return `${LoyaltyHelper.currencySymbol()}${this.priceAmount(record)}`;
+  }
+
+  /** " for n days", shown straight after the price. */
+  static validityText(record: SubscriptionPlan): string {
+    return sformat(sharedGRP.lsV('priceForValidity'), [textOf(record.validity)]);
+  }
+
+  /** When the plan can be bought, in the phone's zone; "" when no sale window applies. */
+  static saleWindowText(plan: SubscriptionPlan, isDetailed = false): string {
+    return LoyaltyHelper.getExploreDate(plan, isDetailed) || '';
+  }
+
+  /** The display state of a subscription: badge, colour and date lines. */
+  static statusInfo(item: UserSubscription, hidePrice = false): SubscriptionStatusRecord {
+    return LoyaltyHelper.getSubscriptionStatusInfo(item, hidePrice);
+  }
+
+  /** The card warning applies only while a renewal is due. */
+  static isRenewalDue(item: UserSubscription): boolean {
+    return textOf(item.upcoming_renewal) !== '';
+  }
+
+  /** The long card warning ("Card expired. Please update payment."), or "" when none applies. */
+  static cardWarning(item: UserSubscription): string {
+    const details = SubscriptionRecords.cardDetailsOf(item);
+    if (!details || !this.isRenewalDue(item)) return '';
+    return LoyaltyHelper.getCardExpiryStatus(details).cardExpiryStatus || '';
+  }
+
+  /** The card banner's text ("Card Expired!", "Card Expiring!"), or "" when none applies. */
+  static cardBanner(item: UserSubscription): string {
+    const details = SubscriptionRecords.cardDetailsOf(item);
+    if (!details || !this.isRenewalDue(item)) return '';
+    return LoyaltyHelper.getCardExpiryStatus(details, true).cardExpiryShortValue || '';
+  }
+
+  /** The description trimmed; "" when blank. */
+  static description(record: SubscriptionPlan): string {
+    return textOf(record.description).trim();
+  }
+}
