@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, View, type LayoutChangeEvent } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { ColorContrast } from '../../res/theme/ColorContrast';
 import type { ImageEntry } from '../../res/images/Images';
 import type { ImageEntry as KitImage } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
@@ -115,6 +116,11 @@ export class MySubscriptionCard extends BaseComponent<
     if (!text) return null;
     const styles = this.styleSheet();
     const icon = this.appImages<ImageEntry | undefined>('expiry_icon');
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    const textColor = ColorContrast.readableOn(
+      colors.WHITE_COLOR ?? '#ffffff',
+      colors.EXPIRY_STATUS_BAR_BG,
+    );
     const cardInner = width - 2 * CARD_MARGIN;
     return (
       <View
@@ -130,9 +136,17 @@ export class MySubscriptionCard extends BaseComponent<
         ]}
       >
         {icon?.source ? (
-          <Image source={icon.source as never} style={[icon.style, styles.bannerIcon]} />
+          <Image
+            source={icon.source as never}
+            style={[icon.style, styles.bannerIcon, { tintColor: textColor }]}
+          />
         ) : null}
-        <OrviloText type="bold" style={styles.bannerText} label={text} numberOfLines={1} />
+        <OrviloText
+          type="bold"
+          style={[styles.bannerText, { color: textColor }]}
+          label={text}
+          numberOfLines={1}
+        />
       </View>
     );
   }

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { ColorContrast } from '../../res/theme/ColorContrast';
 import type { ImageEntry } from '../../res/images/Images';
 import type { ImageEntry as KitImage } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
@@ -81,9 +82,17 @@ export class SubscriptionCell extends BaseComponent<
 
   renderBadge(label: string, color: string, testID: string): ReactNode {
     const styles = this.styleSheet();
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    // White on the badge's colour where it reads; a brand's light status colour gets dark text.
+    const textColor = ColorContrast.readableOn(colors.WHITE_COLOR ?? '#ffffff', color);
     return (
       <View testID={testID} style={[styles.badge, { backgroundColor: color }]}>
-        <OrviloText type="bold" style={styles.badgeText} label={label} numberOfLines={1} />
+        <OrviloText
+          type="bold"
+          style={[styles.badgeText, { color: textColor }]}
+          label={label}
+          numberOfLines={1}
+        />
       </View>
     );
   }
@@ -206,6 +215,7 @@ export class SubscriptionCell extends BaseComponent<
     return {
       container: {
         height: SUBSCRIPTION_ROW_HEIGHT,
+        backgroundColor: colors.CARD_BG,
         flexDirection: 'row',
         alignItems: 'center',
         paddingHorizontal: sizes.regular,

@@ -89,31 +89,32 @@ export class SubscriptionHistoryScene extends BaseSubscriptionScene<
     if (this.state.pastSubscriptionDataLoaded && !refreshing) return Promise.resolve();
     this.setState({ refreshing });
     this.showSpinner(true);
-    return SubscriptionManager.getPastSubscriptions()
-      .then(
-        (response) => {
-          if (this.isUnmounted) return;
-          const list = SubscriptionRecords.pastOf(response);
-          if (list) {
-            this.setState({
-              pastSubscriptionData: this.sortByEnd(list),
-              pastSubscriptionDataLoaded: true,
-              loadFailure: null,
-            });
-          }
-        },
-        (error: unknown) => {
-          if (this.isUnmounted) return;
-          const text = this.handleError(error);
-          if (!this.state.pastSubscriptionDataLoaded)
-            this.setState({ loadFailure: recordOf(error).response ? (text ?? '') : '' });
-        },
-      )
-      .finally(() => {
+    // The spinner goes before an error is handled: hiding it later would hide the offline bar too.
+    const settle = () => {
+      this.setState({ refreshing: false });
+      this.showSpinner(false);
+    };
+    return SubscriptionManager.getPastSubscriptions().then(
+      (response) => {
         if (this.isUnmounted) return;
-        this.setState({ refreshing: false });
-        this.showSpinner(false);
-      });
+        settle();
+        const list = SubscriptionRecords.pastOf(response);
+        if (list) {
+          this.setState({
+            pastSubscriptionData: this.sortByEnd(list),
+            pastSubscriptionDataLoaded: true,
+            loadFailure: null,
+          });
+        }
+      },
+      (error: unknown) => {
+        if (this.isUnmounted) return;
+        settle();
+        const text = this.handleError(error);
+        if (!this.state.pastSubscriptionDataLoaded)
+          this.setState({ loadFailure: recordOf(error).response ? (text ?? '') : '' });
+      },
+    );
   }
 
   onRefresh(): void {

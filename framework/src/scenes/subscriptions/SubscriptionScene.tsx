@@ -164,22 +164,24 @@ export class SubscriptionScene extends BaseSubscriptionScene<
       this.showSpinner(true);
       this.setState({ loadingAllSubscription: true });
     }
-    return SubscriptionManager.getPurchasableSubscriptions()
-      .then(
-        (response) => {
-          if (!isLatest()) return;
-          const plans = SubscriptionRecords.plansOf(response);
-          if (plans) this.setState({ explore: plans });
-        },
-        (error: unknown) => {
-          if (isLatest()) this.handleError(error);
-        },
-      )
-      .finally(() => {
-        if (!isVisible || !isLatest()) return;
-        this.setState({ loadingAllSubscription: false });
-        this.showSpinner(false);
-      });
+    // The spinner goes before an error is handled: hiding it later would hide the offline bar too.
+    const settle = () => {
+      if (!isVisible || !isLatest()) return;
+      this.setState({ loadingAllSubscription: false });
+      this.showSpinner(false);
+    };
+    return SubscriptionManager.getPurchasableSubscriptions().then(
+      (response) => {
+        if (!isLatest()) return;
+        const plans = SubscriptionRecords.plansOf(response);
+        if (plans) this.setState({ explore: plans });
+        settle();
+      },
+      (error: unknown) => {
+        settle();
+        if (isLatest()) this.handleError(error);
+      },
+    );
   }
 
   fetchPurchasedSubscriptions(): Promise<void> {
@@ -461,6 +463,7 @@ export class SubscriptionScene extends BaseSubscriptionScene<
     if (!this.props.isLogin) {
       return (
         <View testID="SubscriptionScene" style={[styles.container, width]}>
+          {this.renderHeader()}
           {this.renderLoginSignUpView()}
         </View>
       );

@@ -16,6 +16,7 @@ import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
 import type { ImageEntry } from '../../res/images/Images';
+import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { EDS } from '../../uikit/empty/EDS';
 import {
@@ -142,13 +143,22 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
         style={[styles.container, this.props.width ? { width: this.props.width } : null]}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {/* The screen has no header: its title is the page's heading. */}
           <EDS
             imageSource={image?.source}
             imageStyle={this.props.isLandscape ? styles.landscapeImage : styles.image}
-            title={this.content.title}
-            titleStyle={styles.title}
-            message={this.content.message}
-            messageStyle={styles.message}
+          />
+          <OrviloText
+            testID="subscriptionResultTitle"
+            type="bold"
+            accessibilityRole="header"
+            style={styles.title}
+            label={this.content.title}
+          />
+          <OrviloText
+            testID="subscriptionResultMessage"
+            style={styles.message}
+            label={this.content.message}
           />
         </ScrollView>
         <View style={styles.footer}>
@@ -161,15 +171,26 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
   }
 
   override defaultStyles(): SubscriptionSuccessSceneStyles {
-    const { sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
     return {
       container: { flex: 1 },
       scroll: { flex: 1 },
       content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: sizes.regular },
       image: { width: 200, height: 200 },
       landscapeImage: { width: 120, height: 120 },
-      title: { fontSize: fontSize.large },
-      message: { fontSize: fontSize.small },
+      title: {
+        fontSize: fontSize.large,
+        color: colors.DEFAULT_TEXT_COLOR,
+        textAlign: 'center',
+        marginTop: sizes.large,
+      },
+      message: {
+        fontSize: fontSize.small,
+        color: colors.DEFAULT_TEXT_COLOR,
+        textAlign: 'center',
+        marginTop: sizes.tiny,
+        lineHeight: 20,
+      },
       footer: { padding: sizes.regular },
       doneButton: { width: '100%' },
     };
