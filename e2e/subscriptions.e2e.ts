@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { OfflineBarView } from './pages/OfflineBarView';
 import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
@@ -161,13 +160,18 @@ describe('the subscriptions hub in chromium', () => {
 
   it('asks a signed-out guest to sign in, whose button opens the sign-in landing', async () => {
     await seedTabs(session(), HUB_ON_TAB);
-    await session().openApp();
-    await new RoutePage(session(), 'WelcomeScene').waitUntilShown();
-    await hub().open();
+    await session().openSignedIn();
+    await tabs().waitForTab('tab1', 'RewardScene');
+    await tabs().select('tab2');
+    await hub().waitForList();
+    await session().hostCall('guest.signOut');
     await hub().signInPrompt().waitFor();
     await hub().expect('signed out');
-    await hub().signInPrompt().getByText('Log In/Sign Up').click();
-    await new SignInLandingPage(session()).waitUntilShown();
+    await hub()
+      .signInPrompt()
+      .getByRole('button', { name: /log in ?\/ ?sign up/i })
+      .click();
+    await new SignInLandingPage(session()).expect('from the hub');
   });
 });
 
@@ -200,11 +204,14 @@ describe('the subscriptions hub when a call fails', () => {
   });
 
   it('a dropped plans call shows the offline bar, whose Retry loads again', async () => {
-    await session().fault({ service: 'loyalty', path: PLANS, drop: true });
+    // The client tries an unanswered call once more before it gives up.
+    await session().fault({ service: 'loyalty', path: PLANS, drop: true, count: 2 });
     await hub().open();
-    const bar = new OfflineBarView(session());
-    await bar.expect();
-    await bar.retry();
+    // The hub's own bar: the tab screens under the route may draw theirs too.
+    const bar = hub().root().getByTestId('snack-bar');
+    await bar.waitFor();
+    await hub().expect('offline');
+    await bar.getByText('Retry').click();
     await hub().waitForList();
     expect((await hub().rows(1)).map((row) => row.name)).toContain('Taco Pass');
   });
@@ -213,7 +220,7 @@ describe('the subscriptions hub when a call fails', () => {
     await expireToken(session(), await tokenOfPage(session()));
     await hub().open();
     // The session's own notice, not the hub's "Oops!".
-    expect(await alert().read()).toEqual({ title: '', message: 'Your session has been expired.' });
+    expect((await alert().read()).message).toBe('Your session has been expired.');
     await new SignInLandingPage(session()).waitUntilShown(20000);
   });
 

@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, View, type LayoutChangeEvent } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
-import { ColorContrast } from '../../res/theme/ColorContrast';
 import type { ImageEntry } from '../../res/images/Images';
 import type { ImageEntry as KitImage } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
@@ -117,9 +116,9 @@ export class MySubscriptionCard extends BaseComponent<
     const styles = this.styleSheet();
     const icon = this.appImages<ImageEntry | undefined>('expiry_icon');
     const { colors } = themeParts(this.theme<ThemeShape>());
-    const textColor = ColorContrast.readableOn(
-      colors.WHITE_COLOR ?? '#ffffff',
+    const textColor = SubscriptionTexts.textColorOn(
       colors.EXPIRY_STATUS_BAR_BG,
+      colors.WHITE_COLOR,
     );
     const cardInner = width - 2 * CARD_MARGIN;
     return (

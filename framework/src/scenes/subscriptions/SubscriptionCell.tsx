@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
-import { ColorContrast } from '../../res/theme/ColorContrast';
 import type { ImageEntry } from '../../res/images/Images';
 import type { ImageEntry as KitImage } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
@@ -84,7 +83,7 @@ export class SubscriptionCell extends BaseComponent<
     const styles = this.styleSheet();
     const { colors } = themeParts(this.theme<ThemeShape>());
     // White on the badge's colour where it reads; a brand's light status colour gets dark text.
-    const textColor = ColorContrast.readableOn(colors.WHITE_COLOR ?? '#ffffff', color);
+    const textColor = SubscriptionTexts.textColorOn(color, colors.WHITE_COLOR);
     return (
       <View testID={testID} style={[styles.badge, { backgroundColor: color }]}>
         <OrviloText

@@ -7,6 +7,7 @@
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
+import { ColorContrast } from '../../res/theme/ColorContrast';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { SubscriptionStatusRecord } from '../../helpers/subscription/SubscriptionRules';
 import {
@@ -85,6 +86,18 @@ export class SubscriptionTexts {
     const details = SubscriptionRecords.cardDetailsOf(item);
     if (!details || !this.isRenewalDue(item)) return '';
     return LoyaltyHelper.getCardExpiryStatus(details, true).cardExpiryShortValue || '';
+  }
+
+  /**
+   * The colour of a badge's or banner's text: the preferred white where it
+   * reads on the ground, else black or white, whichever reads better (a
+   * brand's bright status colour would leave white text unreadable).
+   */
+  static textColorOn(ground: unknown, preferred = '#ffffff'): string {
+    if (typeof ground !== 'string' || ground === '') return preferred;
+    const onPreferred = ColorContrast.contrastRatio(preferred, ground);
+    if (onPreferred >= 4.5) return preferred;
+    return ColorContrast.contrastRatio('#000000', ground) > onPreferred ? '#000000' : preferred;
   }
 
   /** The description trimmed; "" when blank. */
