@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { OfflineBarView } from './pages/OfflineBarView';
 import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
@@ -207,11 +208,10 @@ describe('the subscriptions hub when a call fails', () => {
     // The client tries an unanswered call once more before it gives up.
     await session().fault({ service: 'loyalty', path: PLANS, drop: true, count: 2 });
     await hub().open();
-    // The hub's own bar: the tab screens under the route may draw theirs too.
-    const bar = hub().root().getByTestId('snack-bar');
-    await bar.waitFor();
-    await hub().expect('offline');
-    await bar.getByText('Retry').click();
+    await session().page.getByText('No Internet Connection').waitFor();
+    const bar = new OfflineBarView(session());
+    await bar.expect();
+    await bar.retry();
     await hub().waitForList();
     expect((await hub().rows(1)).map((row) => row.name)).toContain('Taco Pass');
   });

@@ -83,7 +83,7 @@ export class SubscriptionCell extends BaseComponent<
     const styles = this.styleSheet();
     const { colors } = themeParts(this.theme<ThemeShape>());
     // White on the badge's colour where it reads; a brand's light status colour gets dark text.
-    const textColor = SubscriptionTexts.textColorOn(color, colors.WHITE_COLOR);
+    const textColor = SubscriptionTexts.textColorOn(color, colors.WHITE_COLOR, colors.CARD_BG);
     return (
       <View testID={testID} style={[styles.badge, { backgroundColor: color }]}>
         <OrviloText

@@ -8,6 +8,7 @@
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import { ColorContrast } from '../../res/theme/ColorContrast';
+import { ColorUtils } from '../../res/theme/ColorUtils';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { SubscriptionStatusRecord } from '../../helpers/subscription/SubscriptionRules';
 import {
@@ -91,13 +92,25 @@ export class SubscriptionTexts {
   /**
    * The colour of a badge's or banner's text: the preferred white where it
    * reads on the ground, else black or white, whichever reads better (a
-   * brand's bright status colour would leave white text unreadable).
+   * brand's bright status colour would leave white text unreadable). A
+   * see-through ground is read as it shows over `base`.
    */
-  static textColorOn(ground: unknown, preferred = '#ffffff'): string {
-    if (typeof ground !== 'string' || ground === '') return preferred;
-    const onPreferred = ColorContrast.contrastRatio(preferred, ground);
+  static textColorOn(ground: unknown, preferred = '#ffffff', base: unknown = '#ffffff'): string {
+    // Named colours ("grey", "white") are read by their values, not as unreadable.
+    const under = ColorUtils.parse(base) ?? { r: 255, g: 255, b: 255, a: 1 };
+    const solid = (color: unknown): string | null => {
+      const parsed = ColorUtils.parse(color);
+      if (!parsed) return null;
+      const alpha = Math.min(1, Math.max(0, parsed.a ?? 1));
+      const mix = (top: number, bottom: number) => Math.round(top * alpha + bottom * (1 - alpha));
+      return `rgb(${mix(parsed.r, under.r)}, ${mix(parsed.g, under.g)}, ${mix(parsed.b, under.b)})`;
+    };
+    const back = solid(ground);
+    const front = solid(preferred);
+    if (!back || !front) return preferred;
+    const onPreferred = ColorContrast.contrastRatio(front, back);
     if (onPreferred >= 4.5) return preferred;
-    return ColorContrast.contrastRatio('#000000', ground) > onPreferred ? '#000000' : preferred;
+    return ColorContrast.contrastRatio('rgb(0, 0, 0)', back) > onPreferred ? '#000000' : preferred;
   }
 
   /** The description trimmed; "" when blank. */
