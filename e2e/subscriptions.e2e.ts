@@ -11,7 +11,7 @@ import { SubscriptionListPage } from './pages/SubscriptionListPage';
 import { SubscriptionResultPage } from './pages/SubscriptionResultPage';
 import { SubscriptionStripView } from './pages/SubscriptionStripView';
 import { TabBarPage } from './pages/TabBarPage';
-import { control, expireToken } from './support/guest';
+import { clearFaults, control, expireToken } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedPaymentCards, seedTabs, type TabLayout } from './support/seed';
 
@@ -205,12 +205,13 @@ describe('the subscriptions hub when a call fails', () => {
   });
 
   it('a dropped plans call shows the offline bar, whose Retry loads again', async () => {
-    // The client tries an unanswered call once more before it gives up.
-    await session().fault({ service: 'loyalty', path: PLANS, drop: true, count: 2 });
+    // Every try goes unanswered (the client tries more than once) until the faults are lifted.
+    await session().fault({ service: 'loyalty', path: PLANS, drop: true, count: 10 });
     await hub().open();
-    await session().page.getByText('No Internet Connection').waitFor();
+    await session().page.getByText('No Internet Connection').waitFor({ timeout: 60000 });
     const bar = new OfflineBarView(session());
     await bar.expect();
+    await clearFaults(session());
     await bar.retry();
     await hub().waitForList();
     expect((await hub().rows(1)).map((row) => row.name)).toContain('Taco Pass');

@@ -4,7 +4,8 @@
  * the event on which the subscriptions hub reloads.
  */
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
 import { ActiveRedemptionWithRedux } from '../loyalty/redemption/ActiveRedemptionWithRedux';
@@ -22,6 +23,9 @@ export type BaseSubscriptionSceneProps = BaseSceneProps & SubscriptionOrigin;
 
 type AnyRecord = Record<string, unknown>;
 
+/** The edges of the window a safe area keeps clear. */
+export type SafeEdge = 'top' | 'bottom' | 'left' | 'right';
+
 export class BaseSubscriptionScene<
   P extends BaseSubscriptionSceneProps = BaseSubscriptionSceneProps,
   S = object,
@@ -35,6 +39,36 @@ export class BaseSubscriptionScene<
         ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)
         : 0;
     return typeof space === 'number' && Number.isFinite(space) ? space : 0;
+  }
+
+  /**
+   * A region clear of the given window edges. Without a safe-area provider
+   * (a screen drawn on its own) it keeps no space.
+   */
+  renderSafeArea(
+    edges: readonly SafeEdge[],
+    style: StyleProp<ViewStyle>,
+    children: ReactNode,
+    testID?: string,
+  ): ReactNode {
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => {
+          const padding: ViewStyle = {};
+          if (insets) {
+            if (edges.includes('top')) padding.paddingTop = insets.top;
+            if (edges.includes('bottom')) padding.paddingBottom = insets.bottom;
+            if (edges.includes('left')) padding.paddingLeft = insets.left;
+            if (edges.includes('right')) padding.paddingRight = insets.right;
+          }
+          return (
+            <View testID={testID} style={[style, padding]}>
+              {children}
+            </View>
+          );
+        }}
+      </SafeAreaInsetsContext.Consumer>
+    );
   }
 
   /**

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import type { StyleEntry } from '../../base/BaseComponent';
@@ -207,11 +206,15 @@ export class SubscriptionHistoryScene extends BaseSubscriptionScene<
         style={[styles.container, this.props.width ? { width: this.props.width } : null]}
       >
         {this.renderHeader()}
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          {this.renderBody(styles)}
-          {this.renderActiveRedemption()}
-          {this.renderSpinner(false)}
-        </SafeAreaView>
+        {this.renderSafeArea(
+          ['bottom', 'left', 'right'],
+          styles.body,
+          <>
+            {this.renderBody(styles)}
+            {this.renderActiveRedemption()}
+            {this.renderSpinner(false)}
+          </>,
+        )}
       </View>
     );
   }

@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { runtimeKey } from '../../core/ResourceKeys';
@@ -122,18 +121,22 @@ export class SubscriptionListScene extends BaseSubscriptionScene<
         style={[styles.container, this.props.width ? { width: this.props.width } : null]}
       >
         {this.renderHeader()}
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          <FlatList
-            testID="subscriptionList"
-            style={styles.list}
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <>{this.renderRow(item)}</>}
-            contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
-            ListEmptyComponent={<>{this.renderEmpty(styles)}</>}
-          />
-          {this.renderActiveRedemption()}
-        </SafeAreaView>
+        {this.renderSafeArea(
+          ['bottom', 'left', 'right'],
+          styles.body,
+          <>
+            <FlatList
+              testID="subscriptionList"
+              style={styles.list}
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <>{this.renderRow(item)}</>}
+              contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+              ListEmptyComponent={<>{this.renderEmpty(styles)}</>}
+            />
+            {this.renderActiveRedemption()}
+          </>,
+        )}
       </View>
     );
   }

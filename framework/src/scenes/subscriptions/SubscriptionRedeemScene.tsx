@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
@@ -82,23 +81,26 @@ export class SubscriptionRedeemScene extends BaseSubscriptionScene<
     const styles = this.styleSheet();
     const title = subscriptions.length === 1 ? 'mySubscription' : 'mySubscriptions';
     return (
-      <SafeAreaView
-        testID="SubscriptionRedeemScene"
-        edges={['left', 'right']}
-        style={styles.container}
-      >
-        {this.renderTitle(this.ls(title), 'mySubscriptionsTitle')}
-        <FlatList
-          testID="mySubscriptionsStrip"
-          horizontal
-          style={styles.list}
-          data={subscriptions}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <>{this.renderRow({ item })}</>}
-          showsHorizontalScrollIndicator={false}
-        />
-        {this.renderTitle(this.ls('myOffersTitle'), 'myOffersTitle')}
-      </SafeAreaView>
+      <>
+        {this.renderSafeArea(
+          ['left', 'right'],
+          styles.container,
+          <>
+            {this.renderTitle(this.ls(title), 'mySubscriptionsTitle')}
+            <FlatList
+              testID="mySubscriptionsStrip"
+              horizontal
+              style={styles.list}
+              data={subscriptions}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <>{this.renderRow({ item })}</>}
+              showsHorizontalScrollIndicator={false}
+            />
+            {this.renderTitle(this.ls('myOffersTitle'), 'myOffersTitle')}
+          </>,
+          'SubscriptionRedeemScene',
+        )}
+      </>
     );
   }
 

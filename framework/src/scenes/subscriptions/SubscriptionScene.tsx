@@ -20,7 +20,6 @@ import {
   type RefreshControlProps,
   type SectionListData,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import type { StyleEntry } from '../../base/BaseComponent';
@@ -164,9 +163,10 @@ export class SubscriptionScene extends BaseSubscriptionScene<
       this.showSpinner(true);
       this.setState({ loadingAllSubscription: true });
     }
-    // The spinner goes before an error is handled: hiding it later would hide the offline bar too.
+    // The latest answer ends any loading, also one a superseded full load began. The spinner
+    // goes before an error is handled: hiding it later would hide the offline bar too.
     const settle = () => {
-      if (!isVisible || !isLatest()) return;
+      if (!isLatest() || (!isVisible && !this.state.loadingAllSubscription)) return;
       this.setState({ loadingAllSubscription: false });
       this.showSpinner(false);
     };
@@ -474,15 +474,19 @@ export class SubscriptionScene extends BaseSubscriptionScene<
     return (
       <View testID="SubscriptionScene" style={[styles.container, width]}>
         {this.renderHeader()}
-        <SafeAreaView edges={edges} style={styles.body}>
-          {this.state.loadingAllSubscription ? null : (
-            <>
-              {this.renderSubscriptions()}
-              {this.renderActiveRedemption(styles)}
-            </>
-          )}
-          {this.renderSpinner(false)}
-        </SafeAreaView>
+        {this.renderSafeArea(
+          edges,
+          styles.body,
+          <>
+            {this.state.loadingAllSubscription ? null : (
+              <>
+                {this.renderSubscriptions()}
+                {this.renderActiveRedemption(styles)}
+              </>
+            )}
+            {this.renderSpinner(false)}
+          </>,
+        )}
       </View>
     );
   }

@@ -8,7 +8,6 @@
  */
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import type { ServerRecord } from '../../core/Records';
@@ -138,35 +137,43 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
     const styles = this.styleSheet();
     const image = this.appImages<ImageEntry | undefined>(this.content.image as never);
     return (
-      <SafeAreaView
-        testID="SubscriptionSuccessScene"
-        style={[styles.container, this.props.width ? { width: this.props.width } : null]}
-      >
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {/* The screen has no header: its title is the page's heading. */}
-          <EDS
-            imageSource={image?.source}
-            imageStyle={this.props.isLandscape ? styles.landscapeImage : styles.image}
-          />
-          <OrviloText
-            testID="subscriptionResultTitle"
-            type="bold"
-            accessibilityRole="header"
-            style={styles.title}
-            label={this.content.title}
-          />
-          <OrviloText
-            testID="subscriptionResultMessage"
-            style={styles.message}
-            label={this.content.message}
-          />
-        </ScrollView>
-        <View style={styles.footer}>
-          <Button testID="subscriptionDone" style={styles.doneButton} onPress={this.onDonePress}>
-            {this.ls('done')}
-          </Button>
-        </View>
-      </SafeAreaView>
+      <>
+        {this.renderSafeArea(
+          ['top', 'bottom', 'left', 'right'],
+          [styles.container, this.props.width ? { width: this.props.width } : null],
+          <>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              {/* The screen has no header: its title is the page's heading. */}
+              <EDS
+                imageSource={image?.source}
+                imageStyle={this.props.isLandscape ? styles.landscapeImage : styles.image}
+              />
+              <OrviloText
+                testID="subscriptionResultTitle"
+                type="bold"
+                accessibilityRole="header"
+                style={styles.title}
+                label={this.content.title}
+              />
+              <OrviloText
+                testID="subscriptionResultMessage"
+                style={styles.message}
+                label={this.content.message}
+              />
+            </ScrollView>
+            <View style={styles.footer}>
+              <Button
+                testID="subscriptionDone"
+                style={styles.doneButton}
+                onPress={this.onDonePress}
+              >
+                {this.ls('done')}
+              </Button>
+            </View>
+          </>,
+          'SubscriptionSuccessScene',
+        )}
+      </>
     );
   }
 

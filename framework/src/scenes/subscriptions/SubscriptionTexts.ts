@@ -96,7 +96,7 @@ export class SubscriptionTexts {
    * see-through ground is read as it shows over `base`.
    */
   static textColorOn(ground: unknown, preferred = '#ffffff', base: unknown = '#ffffff'): string {
-    // Named colours ("grey", "white") are read by their values, not as unreadable.
+    // Named colours ("white", "black") are read by their values, not as unreadable.
     const under = ColorUtils.parse(base) ?? { r: 255, g: 255, b: 255, a: 1 };
     const solid = (color: unknown): string | null => {
       const parsed = ColorUtils.parse(color);
