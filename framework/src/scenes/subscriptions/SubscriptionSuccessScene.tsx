@@ -39,6 +39,7 @@ export interface SubscriptionSuccessSceneStyles {
   container: StyleEntry;
   scroll: StyleEntry;
   content: StyleEntry;
+  picture: StyleEntry;
   image: StyleEntry;
   landscapeImage: StyleEntry;
   title: StyleEntry;
@@ -183,6 +184,8 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
       container: { flex: 1 },
       scroll: { flex: 1 },
       content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: sizes.regular },
+      // The picture only: the screen's own ground shows around it.
+      picture: { flex: 0, backgroundColor: 'transparent' },
       image: { width: 200, height: 200 },
       landscapeImage: { width: 120, height: 120 },
       title: {
