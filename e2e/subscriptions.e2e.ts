@@ -13,7 +13,13 @@ import { SubscriptionStripView } from './pages/SubscriptionStripView';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control, expireToken } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { seedGuest, seedPaymentCards, seedTabs, type TabLayout } from './support/seed';
+import {
+  seedGuest,
+  seedPaymentCards,
+  seedSubscriptionCases,
+  seedTabs,
+  type TabLayout,
+} from './support/seed';
 
 const PLANS = '/api2/mobile/subscriptions';
 const HELD = '/api2/mobile/user_subscriptions';
@@ -54,6 +60,7 @@ describe('the subscriptions hub in chromium', () => {
     await session().newPage();
     // No detail check is due: the tab bar is what the guest sees first.
     await seedGuest(session(), { verification_mode: null });
+    await seedSubscriptionCases(session());
     now = Date.now();
     await fixClock(session(), now);
   });
@@ -185,6 +192,7 @@ describe('the subscriptions hub when a call fails', () => {
     await session().newPage();
     // No detail check is due: the tab bar is what the guest sees first.
     await seedGuest(session(), { verification_mode: null });
+    await seedSubscriptionCases(session());
     await session().openSignedIn();
     await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
   });
@@ -261,6 +269,7 @@ describe('the result screen and the offers-list strip in chromium', () => {
     await session().newPage();
     // No detail check is due: the tab bar is what the guest sees first.
     await seedGuest(session(), { verification_mode: null });
+    await seedSubscriptionCases(session());
     await fixClock(session(), Date.now());
   });
 

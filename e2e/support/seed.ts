@@ -142,3 +142,11 @@ export async function seedKivo(
 ): Promise<void> {
   await control(session, `/kivo/${path}`, 'POST', body);
 }
+
+/** Gives a guest held subscriptions of every status (the seed holds one). */
+export async function seedSubscriptionCases(
+  session: SandboxHolder,
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/subscription-cases`, 'PUT', {});
+}

@@ -5,6 +5,7 @@
  * undoes all three.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from './LoyaltyService';
 import type { JsonRecord } from './routes/LoyaltyState';
@@ -87,6 +88,24 @@ export function registerSubscriptionControlRoutes(
     service.state().catalog.subscription_plans = plans;
     return { ok: true };
   });
+
+  // The held subscriptions of every status (cards from the saved cards, dates against the clock),
+  // in place of the guest's: the seed keeps one, so the rewards home shows a one-card strip.
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/subscription-cases',
+    async (request, reply) => {
+      const service = loyalty(reply);
+      if (!service) return reply;
+      const guest = service
+        .state()
+        .guests.find((candidate) => String(candidate.user.id) === request.params.id);
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.user_subscriptions = loadFixture<{ subscriptions: JsonRecord[] }>(
+        'loyalty/subscription-cases.json',
+      ).subscriptions;
+      return { ok: true };
+    },
+  );
 
   // {subscriptions?, past_subscriptions?, has_any_subscriptions?}: each given part replaced whole;
   // has_any_subscriptions null lets the lists decide again.

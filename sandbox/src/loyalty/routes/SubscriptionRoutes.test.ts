@@ -63,6 +63,9 @@ describe('the subscription stand-in', () => {
   });
 
   it('answers the held list with its flag and each card described from the saved cards', async () => {
+    expect((await control('PUT', '/seed/loyalty/guests/7001/subscription-cases', {})).status).toBe(
+      200,
+    );
     const { body } = (await get('/user_subscriptions')) as {
       body: { subscriptions: Row[]; has_any_subscriptions: boolean };
     };
