@@ -227,6 +227,41 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
     });
   });
 
+  /** Whether a colour hides what lies under it. */
+  const isOpaque = (color: string) => {
+    const match = /rgba?\(([^)]+)\)/.exec(color);
+    if (!match) return false;
+    const parts = match[1]
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return parts.length < 4 || parts[3] >= 1;
+  };
+  /**
+   * Whether a line lies wholly under an opaque view drawn over it (a bar
+   * floating over a list): its four corners and centre all land on another
+   * element, one of whose own ancestors paints an opaque background.
+   */
+  const isCovered = (element: Element, line: Box) => {
+    const inset = 1;
+    const points = [
+      [(line.left + line.right) / 2, (line.top + line.bottom) / 2],
+      [line.left + inset, line.top + inset],
+      [line.right - inset, line.top + inset],
+      [line.left + inset, line.bottom - inset],
+      [line.right - inset, line.bottom - inset],
+    ];
+    return points.every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return false;
+      for (let node: Element | null = hit; node; node = node.parentElement) {
+        if (node.contains(element)) return false;
+        if (isOpaque(getComputedStyle(node).backgroundColor)) return true;
+      }
+      return false;
+    });
+  };
+
   const visibleTexts: TextBox[] = [];
   for (const text of texts.values()) {
     if (isUnderModal(text.layer)) continue;
@@ -235,7 +270,7 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
         line,
         shown: clipped(text.element, line, false, isTruncating(text.element)),
       }))
-      .filter(({ shown }) => !isEmpty(shown));
+      .filter(({ shown }) => !isEmpty(shown) && !isCovered(text.element, shown));
     if (!shownLines.length) continue;
     visibleTexts.push({ ...text, lines: shownLines.map(({ shown }) => shown) });
     if (isTruncating(text.element)) continue;

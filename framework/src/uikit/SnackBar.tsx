@@ -40,6 +40,7 @@ export interface SnackBarProps {
 export interface SnackBarStyles {
   actionStyle: StyleEntry;
   wrapper: StyleEntry;
+  backing: StyleEntry;
   container: StyleEntry;
   text: StyleEntry;
   button: StyleEntry;
@@ -97,6 +98,12 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
         elevation: 100,
         zIndex: 100,
       },
+      backing: {
+        backgroundColor: colors.DEFAULT_BACKGROUND_COLOR ?? 'white',
+        borderRadius: radius.normal,
+        marginHorizontal: sizes.xxSmall,
+        overflow: 'hidden',
+      },
       container: {
         backgroundColor: colors.SNACK_BAR_BG,
         borderRadius: radius.normal,
@@ -104,7 +111,6 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
         justifyContent: 'space-between',
         alignItems: 'center',
         padding: sizes.xxSmall,
-        marginHorizontal: sizes.xxSmall,
       },
       text: { color: colors.SNACK_BAR_TEXT, flexWrap: 'wrap', flex: 1 },
       // Retry and Cancel are small words: the box, not the text, is what a thumb has to hit.
@@ -213,9 +219,12 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
         style={[this.styles.wrapper, this.props.wrapperStyle, this.edgePadding(insets)]}
       >
         <FadeInView>
-          <View style={[this.styles.container, this.props.style]}>
-            <OrviloText style={this.styles.text} label={this.props.children ?? ''} />
-            {this.renderActions()}
+          {/* The bar's colour may be see-through; the backing keeps what lies under it from showing. */}
+          <View style={this.styles.backing}>
+            <View style={[this.styles.container, this.props.style]}>
+              <OrviloText style={this.styles.text} label={this.props.children ?? ''} />
+              {this.renderActions()}
+            </View>
           </View>
         </FadeInView>
       </View>
