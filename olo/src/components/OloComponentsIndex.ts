@@ -8,11 +8,13 @@
 import { OloBackgroundIndex } from './OloBackgroundIndex';
 import { OloCommonComponentsIndex } from './OloCommonComponentsIndex';
 import { OloLocationComponentsIndex } from '../scenes/locations/OloLocationComponentsIndex';
+import { OloMenuComponentsIndex } from '../scenes/menu/OloMenuComponentsIndex';
 import { OloHandoffIndex } from '../scenes/handoff/OloHandoffIndex';
 
 export const OloComponentsIndex = {
   ...OloCommonComponentsIndex,
   ...OloBackgroundIndex,
   ...OloLocationComponentsIndex,
+  ...OloMenuComponentsIndex,
   ...OloHandoffIndex,
 };

@@ -60,6 +60,11 @@ function dayOf(value: unknown): Moment {
 }
 
 export class OloAvailabilityRules extends OloHandOffRules {
+  /** A window date of an availability record at the start of its day. */
+  static availabilityDay(value: unknown): Moment {
+    return dayOf(value);
+  }
+
   /** Whether the item can be ordered for the selected time (none: as soon as possible). */
   static checkItemAvailability(
     item: Json | null | undefined,

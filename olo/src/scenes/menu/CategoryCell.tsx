@@ -1,0 +1,379 @@
+/**
+ * One category of the Olo menu: its picture, name and how many products it
+ * offers; a tap opens it like an accordion (the store keeps one category
+ * open) and lists its products. What the counts say follows the product
+ * availability for the order's time and the menu settings.
+ */
+import { createRef, type ReactNode } from 'react';
+import { LayoutAnimation, Pressable, View } from 'react-native';
+import {
+  BaseComponent,
+  OrviloText,
+  PlaceHolderImage,
+  VoiceOverUtils,
+  sformat,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { isOn, textOf } from '../../helpers/OloRuleTypes';
+import {
+  OloMenuRecords,
+  type OloCategoryRecord,
+  type OloProductRecord,
+} from '../../models/OloMenuRecords';
+import { ProductListView } from './ProductListView';
+
+type AnyRecord = Record<string, unknown>;
+
+export interface CategoryCellProps {
+  category: OloCategoryRecord;
+  /** Whether this category is the open one (the store's `menuId`). */
+  expanded?: boolean;
+  imagepath?: string;
+  selectedDate?: SelectedOrderTime | null;
+  selectedHandOffMode?: string | null;
+  onSubCategoryPress?: (product: OloProductRecord) => void;
+  /** Called after each tap with whether the category was open before it. */
+  onItemClicked?: (wasExpanded: boolean) => void;
+  selectMenu?: (payload?: unknown) => unknown;
+}
+
+export interface CategoryCellState {
+  expand: boolean;
+}
+
+/** The two counts of a category. */
+export interface CategoryCounts {
+  availableItemsCount: number;
+  displayableItemsCount: number;
+}
+
+export interface CategoryCellStyles {
+  container: StyleEntry;
+  selectedContainer: StyleEntry;
+  row: StyleEntry;
+  iconStyle: StyleEntry;
+  iconImageStyle: StyleEntry;
+  textBlock: StyleEntry;
+  textBlockNoImage: StyleEntry;
+  title: StyleEntry;
+  subtitle: StyleEntry;
+  disclosure: StyleEntry;
+  separator: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const FOCUS_DELAY_MS = 1400;
+
+/** The category counts, kept per category record and per order time and settings. */
+const COUNTS = new WeakMap<object, Map<string, CategoryCounts>>();
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** What the counts depend on besides the category: the order's time and the two settings. */
+function countsKey(selected: SelectedOrderTime | null | undefined, mode: unknown): string {
+  const time = selected?.dateTime;
+  return [
+    textOf(selected?.timeMode),
+    time && typeof time.valueOf === 'function' ? String(time.valueOf()) : '',
+    textOf(mode),
+    String(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS),
+    String(NativeOloConfig.SHOW_UNAVAILABLE_OPTION),
+  ].join('|');
+}
+
+export class CategoryCell extends BaseComponent<
+  CategoryCellProps,
+  CategoryCellState,
+  CategoryCellStyles
+> {
+  textBlock = createRef<View>();
+  focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: CategoryCellProps) {
+    super(props);
+    this.state = { expand: false };
+    this.onPress = this.onPress.bind(this);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+  }
+
+  /** The category picture's address, the placeholder, or nothing. */
+  pictureSource(): { uri: string } | 'placeholder' | null {
+    if (isOn(NativeOloConfig.DISABLE_CATEGORY_IMAGES)) return null;
+    const { category, imagepath } = this.props;
+    let fileName: unknown;
+    if (category.images === undefined) {
+      const first = category.products[0];
+      if (!first) return null;
+      fileName = first.imagefilename;
+    } else {
+      const image = OloMenuRecords.imageOf(category.images);
+      if (!image) return null;
+      fileName = image.filename;
+    }
+    if (!present(imagepath)) return null;
+    return present(fileName) ? { uri: `${imagepath}${String(fileName)}` } : 'placeholder';
+  }
+
+  /** The category picture (nothing when it has none). */
+  renderImage(styles: CategoryCellStyles): ReactNode {
+    const source = this.pictureSource();
+    if (!source) return null;
+    const placeholder = this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
+    return (
+      <View style={styles.iconStyle}>
+        <PlaceHolderImage
+          testID="categoryImage"
+          source={source === 'placeholder' ? null : source}
+          placeHolderURI={placeholder?.source as never}
+          placeHolderStyle={styles.iconImageStyle}
+          style={styles.iconImageStyle}
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
+      </View>
+    );
+  }
+
+  /** The arrow, turned up when open and down when closed. */
+  renderUpDownImage(style: StyleEntry, open: boolean): ReactNode {
+    const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
+    if (!image) return null;
+    return (
+      <PlaceHolderImage
+        testID="categoryDisclosure"
+        source={image.source as never}
+        style={
+          [image.style, style, { transform: [{ rotate: open ? '-90deg' : '90deg' }] }] as never
+        }
+        aria-hidden
+      />
+    );
+  }
+
+  /** The category's products while it is open. */
+  renderProducts(
+    open: boolean,
+    products: OloProductRecord[],
+    styles: CategoryCellStyles,
+  ): ReactNode {
+    if (!open) return null;
+    return (
+      <ProductListView
+        products={products}
+        imagepath={this.props.imagepath}
+        selectedDate={this.props.selectedDate}
+        selectedHandOffMode={this.props.selectedHandOffMode}
+        onSubCategoryPress={this.props.onSubCategoryPress}
+        iconStyle={styles.iconStyle}
+        iconImageStyle={styles.iconImageStyle}
+      />
+    );
+  }
+
+  renderSeparator(open: boolean): ReactNode {
+    return open ? null : <View style={this.styles.separator} />;
+  }
+
+  /** Gives the screen reader's focus to the row a moment after the tap. */
+  focusVoiceOverItem(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      VoiceOverUtils.setAccessibilityFocusTo(this.textBlock.current);
+    }, FOCUS_DELAY_MS);
+  }
+
+  subtitle(count: number): string {
+    return count === 0
+      ? this.ls('productUnavailable')
+      : sformat(this.ls('menuSubTitleVerb'), [String(count)]);
+  }
+
+  getAccessibilityLabel(count: number): string {
+    const name = String(this.props.category.name ?? '');
+    if (count === 0) return `${name} ${this.ls('productUnavailable')}`;
+    const hint = this.props.expanded ? 'accessibility_collapse' : 'accessibility_expand';
+    return `${name} ${this.subtitle(count)} ${this.ls(hint)}`;
+  }
+
+  /** The tap: toggles the category, tells the list, then opens or closes it in the store. */
+  onPress(): void {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    const wasExpanded = this.props.expanded === true;
+    this.setState(
+      (state) => ({ expand: !state.expand }),
+      () => {
+        this.props.onItemClicked?.(wasExpanded);
+        this.props.selectMenu?.(wasExpanded ? null : this.props.category.id);
+        this.focusVoiceOverItem();
+      },
+    );
+  }
+
+  renderCategoryCell(count: number): ReactNode {
+    const styles = this.styles;
+    const open = this.props.expanded === true;
+    const picture = this.renderImage(styles);
+    // On the web a menu item needs a menu around it; the row is announced as
+    // the button that opens and closes the category instead.
+    return (
+      <View
+        style={[styles.container, open ? styles.selectedContainer : null]}
+        testID={`category_${String(this.props.category.id)}`}
+      >
+        <Pressable
+          ref={this.textBlock}
+          testID="categoryRow"
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={this.getAccessibilityLabel(count)}
+          aria-expanded={count > 0 ? open : undefined}
+          disabled={count === 0}
+          aria-disabled={count === 0 || undefined}
+          onPress={this.onPress}
+          style={styles.row}
+        >
+          {picture}
+          <View style={[styles.textBlock, picture ? null : styles.textBlockNoImage]}>
+            <OrviloText
+              testID="categoryName"
+              type="bold"
+              style={styles.title}
+              label={String(this.props.category.name ?? '')}
+            />
+            <OrviloText
+              testID="categorySubtitle"
+              type="bold"
+              style={styles.subtitle}
+              label={this.subtitle(count)}
+            />
+          </View>
+          {count > 0 ? this.renderUpDownImage(styles.disclosure, open) : null}
+        </Pressable>
+        {this.renderSeparator(open)}
+        {this.renderProducts(open, this.props.category.products, styles)}
+      </View>
+    );
+  }
+
+  /** Whether a product is left out of the category (and of its counts). */
+  hiddenItem(product: OloProductRecord, available: boolean): boolean {
+    if (available) return false;
+    if (!isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS)) return true;
+    const availability = (product.availability ?? {}) as AnyRecord;
+    const dated = present(availability.startdate) || present(availability.enddate);
+    switch (NativeOloConfig.SHOW_UNAVAILABLE_OPTION) {
+      case OLO_CONSTANTS.showAllUnavailableItems:
+        return false;
+      case OLO_CONSTANTS.showUnavailableItemsDateRange:
+        return !dated;
+      case OLO_CONSTANTS.showUnavailableItemsWeekTime:
+        return !(present(availability.description) && !dated);
+      default:
+        return true;
+    }
+  }
+
+  /**
+   * Availability for the counts: like the product rows' rule, but without
+   * the weekly windows, so a product outside its weekly hours still counts.
+   */
+  checkItemAvailability(product: OloProductRecord): boolean {
+    const availability = product.availability;
+    // The rows' rule takes a product sent without availability as orderable.
+    if (!availability || typeof availability !== 'object') return true;
+    if (availability.isdisabled === true) return false;
+    const selected = this.props.selectedDate;
+    if (selected?.timeMode !== OLO_CONSTANTS.twAdvance && availability.now !== true) return false;
+    const hasStart = present(availability.startdate);
+    const hasEnd = present(availability.enddate);
+    if (availability.always !== true && !hasStart && !hasEnd) return true;
+    const time = selected?.dateTime;
+    if ((hasStart || hasEnd) && time) {
+      const day = (value: unknown) => OLOHelper.availabilityDay(value);
+      const start = hasStart ? day(availability.startdate) : null;
+      const end = hasEnd ? day(availability.enddate).add(1, 'day') : null;
+      return (!start || time.isAfter(start)) && (!end || time.isBefore(end));
+    }
+    return true;
+  }
+
+  /**
+   * The category's counts. They change only with the menu, the order's time
+   * and mode and the settings, so they are worked out once for each and
+   * kept, not on every drawing of the row.
+   */
+  checkCategoryItemsAvailableLength(): CategoryCounts {
+    const { category, selectedDate, selectedHandOffMode } = this.props;
+    const key = countsKey(selectedDate, selectedHandOffMode);
+    let kept = COUNTS.get(category);
+    const found = kept?.get(key);
+    if (found) return found;
+    let availableItemsCount = 0;
+    let displayableItemsCount = 0;
+    for (const product of category.products) {
+      const available = this.checkItemAvailability(product);
+      if (this.hiddenItem(product, available)) continue;
+      displayableItemsCount += 1;
+      if (available) availableItemsCount += 1;
+    }
+    const counts = { availableItemsCount, displayableItemsCount };
+    if (!kept) {
+      kept = new Map();
+      COUNTS.set(category, kept);
+    }
+    kept.set(key, counts);
+    return counts;
+  }
+
+  override render(): ReactNode {
+    const { availableItemsCount, displayableItemsCount } = this.checkCategoryItemsAvailableLength();
+    if (availableItemsCount === 0 && isOn(NativeOloConfig.HIDE_EMPTY_MENU_CATEGORIES)) return null;
+    return this.renderCategoryCell(
+      isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS) ? displayableItemsCount : availableItemsCount,
+    );
+  }
+
+  override defaultStyles(): CategoryCellStyles {
+    const { colors, fontSize, radius } = themeParts(this.theme<ThemeShape>());
+    const corner = radius.small ?? 8;
+    return {
+      container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      selectedContainer: { backgroundColor: colors.MENU_SELECTED_CATEGORY_BG },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 88,
+        paddingVertical: 9,
+        paddingHorizontal: 16,
+      },
+      iconStyle: { width: 70, height: 70, borderRadius: corner, overflow: 'hidden' },
+      iconImageStyle: { width: 70, height: 70, borderRadius: corner },
+      textBlock: { flex: 1, marginLeft: 14, marginRight: 8 },
+      textBlockNoImage: { marginLeft: 0 },
+      title: { fontSize: fontSize.regular ?? 16, color: colors.HEADING_TEXT_PRIMARY },
+      subtitle: {
+        fontSize: fontSize.small ?? 14,
+        marginTop: 4,
+        color: colors.MENU_ITEM_SUBTITLE_TEXT ?? colors.DESCRIPTION_TEXT_SECONDARY,
+      },
+      disclosure: { width: 20, height: 20 },
+      separator: { height: 1, marginHorizontal: 16, backgroundColor: colors.SEPARATOR_COLOR },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Menu', 'CategoryCell');
+  }
+}

@@ -1,0 +1,544 @@
+/**
+ * The chosen restaurant's bar over the Olo menu. Folded it names the
+ * restaurant; unfolded it shows the address (a tap copies it), the hand-off
+ * modes, the restaurant's message, a week of hours by kind of calendar, and
+ * the buttons to call and to get directions. The menu screen owns whether it
+ * is unfolded.
+ */
+import { createRef, type ReactNode } from 'react';
+import { Linking, Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import moment from 'moment';
+import {
+  BaseScene,
+  Button,
+  CapsuleView,
+  CopyIcon,
+  LoyaltyHelper,
+  OrviloText,
+  PlaceHolderImage,
+  SegmentedControl,
+  SnackBar,
+  VoiceOverUtils,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { LocationHelper } from '../../helpers/LocationHelper';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { records, textOf } from '../../helpers/OloRuleTypes';
+import { RestaurantManager } from '../../managers/RestaurantManager';
+import { LinkedMessage } from './LinkedMessage';
+
+type AnyRecord = Record<string, unknown>;
+
+/** One kind of hours of the restaurant, with its opening periods. */
+export interface OloCalendarRecord {
+  type?: string;
+  label?: string;
+  ranges: Array<{ start?: string; end?: string }>;
+}
+
+export interface LocationBarProps extends BaseSceneProps {
+  location: AnyRecord;
+  expand?: boolean;
+  onExpand?: (callback?: () => void) => void;
+  isLandscape?: boolean;
+  hasNotch?: boolean;
+}
+
+export interface LocationBarState {
+  selectedIndex: number;
+  operatingHours: OloCalendarRecord[] | null;
+  /** The hours could not be loaded: the loading line ends. */
+  hoursFailed: boolean;
+  showSnackBar: boolean;
+  snackBarMessage: string;
+}
+
+export interface LocationBarStyles {
+  container: StyleEntry;
+  containerExpanded: StyleEntry;
+  bar: StyleEntry;
+  title: StyleEntry;
+  disclosure: StyleEntry;
+  divider: StyleEntry;
+  details: StyleEntry;
+  detailsContent: StyleEntry;
+  addressRow: StyleEntry;
+  address: StyleEntry;
+  services: StyleEntry;
+  capsule: StyleEntry;
+  capsuleText: StyleEntry;
+  message: StyleEntry;
+  separator: StyleEntry;
+  tabs: StyleEntry;
+  hoursHeading: StyleEntry;
+  hoursRow: StyleEntry;
+  hoursDay: StyleEntry;
+  hoursTime: StyleEntry;
+  loading: StyleEntry;
+  ctas: StyleEntry;
+  ctaButton: StyleEntry;
+  ctaAlone: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const FOCUS_DELAY_MS = 1400;
+const HOURS_DAYS = 6;
+
+function logFailure(): void {
+  // eslint-disable-next-line no-console -- the debug log only; the guest is told nothing
+  console.warn('An error occurred');
+}
+
+/** The calendars of a calendars answer, each with a list of ranges. */
+function calendarsOf(body: unknown): OloCalendarRecord[] {
+  const list = body && typeof body === 'object' ? (body as AnyRecord).calendar : null;
+  return records(list).map((calendar) => ({
+    ...calendar,
+    type: textOf(calendar.type),
+    label: textOf(calendar.label) || undefined,
+    ranges: records(calendar.ranges).map((range) => ({
+      start: textOf(range.start),
+      end: textOf(range.end),
+    })),
+  }));
+}
+
+export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, LocationBarStyles> {
+  supportedHandoffModes: string[];
+  locationLabels: Record<string, AnyRecord>;
+  headerTitle = createRef<View>();
+  focusTimer: ReturnType<typeof setTimeout> | null = null;
+  isShown = false;
+  /** Which restaurant the hours being loaded belong to: a late answer for another is dropped. */
+  hoursFor: string | null = null;
+
+  constructor(props: LocationBarProps) {
+    super(props);
+    this.state = {
+      selectedIndex: 0,
+      operatingHours: null,
+      hoursFailed: false,
+      showSnackBar: false,
+      snackBarMessage: '',
+    };
+    this.supportedHandoffModes = this.getSupportedHandoffModes();
+    this.locationLabels = this.getLocationLabels();
+    this.onPressLocationBar = this.onPressLocationBar.bind(this);
+    this.focusVoiceOverItem = this.focusVoiceOverItem.bind(this);
+    this.updateIndex = this.updateIndex.bind(this);
+  }
+
+  /** Gives the screen reader's focus to the bar's title once it has unfolded. */
+  focusVoiceOverItem(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (this.headerTitle.current)
+        VoiceOverUtils.setAccessibilityFocusTo(this.headerTitle.current);
+    }, FOCUS_DELAY_MS);
+  }
+
+  getLocationLabels(): Record<string, AnyRecord> {
+    return LocationHelper.getLocationLabels(this.props.location);
+  }
+
+  override componentDidMount(): void {
+    this.isShown = true;
+    if (this.props.location?.id !== undefined) this.getHours();
+  }
+
+  override componentWillUnmount(): void {
+    this.isShown = false;
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    super.componentWillUnmount();
+  }
+
+  getSupportedHandoffModes(): string[] {
+    return OLOHelper.modeOfDelivery({ selectedLocation: this.props.location });
+  }
+
+  /**
+   * Another restaurant: its modes, labels and hours. The hours tab goes back
+   * to the first, since the new restaurant may have fewer kinds of hours.
+   */
+  override componentDidUpdate(previous: LocationBarProps): void {
+    const id = textOf(this.props.location?.id);
+    if (id === textOf(previous.location?.id)) return;
+    this.supportedHandoffModes = this.getSupportedHandoffModes();
+    this.locationLabels = this.getLocationLabels();
+    this.setState({ selectedIndex: 0 });
+    if (id !== '') this.getHours();
+  }
+
+  /**
+   * Today and the six days after it, on the restaurant's own calendar (its
+   * offset from UTC), so a phone in another zone asks for the right week.
+   */
+  hoursRange(): { from: string; to: string } {
+    const offset = Number(this.props.location?.utcoffset);
+    const today = moment.utc().add(Number.isFinite(offset) ? offset : 0, 'hours');
+    const format = OLO_CONSTANTS.DATE_FORMAT_YYYYMMDD;
+    return {
+      from: today.format(format),
+      to: today.clone().add(HOURS_DAYS, 'days').format(format),
+    };
+  }
+
+  /** Loads the week's hours; a failure ends the loading line and keeps what was shown. */
+  getHours(): void {
+    const id = textOf(this.props.location?.id);
+    const { from, to } = this.hoursRange();
+    this.hoursFor = id;
+    this.setState({ hoursFailed: false });
+    void RestaurantManager.fetchOperatingHoursInBetween(
+      id as never,
+      from,
+      to,
+      (body: unknown, error: unknown) => {
+        if (!this.isShown || this.hoursFor !== id) return;
+        if (error || !body) {
+          this.setState({ hoursFailed: true });
+          return;
+        }
+        this.setState({ operatingHours: calendarsOf(body) });
+      },
+    );
+  }
+
+  onPressLocationBar(): void {
+    this.props.onExpand?.(this.focusVoiceOverItem);
+  }
+
+  /** One hand-off mode capsule. */
+  renderServiceButton(mode: string, index: number): ReactNode {
+    const label = this.locationLabels[`handoffmode_${mode}`]?.value;
+    // A restaurant without a label of its own for a mode shows the module's name for it.
+    const title = textOf(label) || OLOHelper.getHOMlabel(mode, this.props.location);
+    return (
+      <CapsuleView
+        key={`${mode}-${index}`}
+        style={this.styles.capsule}
+        textStyle={this.styles.capsuleText}
+      >
+        {title}
+      </CapsuleView>
+    );
+  }
+
+  renderServices(): ReactNode {
+    if (this.props.location?.isavailable === false) {
+      return (
+        <View testID="locationServices" style={this.styles.services}>
+          <CapsuleView style={this.styles.capsule} textStyle={this.styles.capsuleText}>
+            {this.ls('temoprarilyUnavailable')}
+          </CapsuleView>
+        </View>
+      );
+    }
+    return (
+      <View
+        testID="locationServices"
+        style={this.styles.services}
+        accessible
+        accessibilityLabel={this.supportedHandoffModes.join(',')}
+      >
+        {this.supportedHandoffModes.map((mode, index) => this.renderServiceButton(mode, index))}
+      </View>
+    );
+  }
+
+  renderCustomerFacingMessage(): ReactNode {
+    const message = textOf(this.props.location?.customerfacingmessage);
+    if (message.trim() === '') return null;
+    return (
+      <LinkedMessage testID="customerFacingMessage" message={message} style={this.styles.message} />
+    );
+  }
+
+  renderSeparator(): ReactNode {
+    return <View style={this.styles.separator} />;
+  }
+
+  /** The calendars shown: those the configuration does not leave out. */
+  shownCalendars(): OloCalendarRecord[] {
+    const excluded = NativeOloConfig.EXCLUDE_OPERATION_HOURS;
+    const list = Array.isArray(excluded) ? excluded : [];
+    return (this.state.operatingHours ?? []).filter((calendar) => !list.includes(calendar.type));
+  }
+
+  renderHoursOfOperation(): ReactNode {
+    return (
+      <View testID="hoursOfOperation">
+        {this.renderHOO()}
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  updateIndex(index: number): void {
+    this.setState({ selectedIndex: index });
+  }
+
+  /** Both buttons share the row; one alone sits in the middle. */
+  getDynamicStyle(both: boolean): StyleEntry {
+    return both ? this.styles.ctaButton : { ...this.styles.ctaButton, ...this.styles.ctaAlone };
+  }
+
+  renderHOO(): ReactNode {
+    const calendars = this.shownCalendars();
+    if (calendars.length === 0) return null;
+    const calendar = calendars[this.state.selectedIndex];
+    if (!calendar) return null;
+    const styles = this.styles;
+    return (
+      <View>
+        <SegmentedControl
+          key={textOf(this.props.location?.id)}
+          testID="hoursTabs"
+          style={styles.tabs}
+          values={calendars.map((entry) => entry.label || textOf(entry.type))}
+          selectedIndex={this.state.selectedIndex}
+          onTabPress={this.updateIndex}
+          numberOfLines={1}
+          setHeaderFocus={false}
+        />
+        <OrviloText
+          type="bold"
+          style={styles.hoursHeading}
+          accessibilityRole="header"
+          label={this.ls('hoursOfOperation')}
+        />
+        <View testID="hoursRows" accessible>
+          {calendar.ranges.map((range, index) => this.renderHOOTime(range, index))}
+        </View>
+      </View>
+    );
+  }
+
+  /** One opening period: the weekday on the left, the times on the right. */
+  renderHOOTime(range: { start?: string; end?: string }, index: number): ReactNode {
+    const format = OLO_CONSTANTS.OLO_DATE_FORMAT;
+    const start = moment(range.start, format);
+    const end = moment(range.end, format);
+    return (
+      <View key={index} style={this.styles.hoursRow} testID="hoursRow">
+        <OrviloText style={this.styles.hoursDay} label={start.format('dddd')} />
+        <OrviloText
+          style={this.styles.hoursTime}
+          label={`${start.format('hh:mm a')} - ${end.format('hh:mm a')}`}
+        />
+      </View>
+    );
+  }
+
+  /** The loading line while the hours are on their way (none once they failed). */
+  override renderSpinner(): ReactNode {
+    if (this.state.operatingHours !== null || this.state.hoursFailed) return null;
+    return (
+      <OrviloText
+        testID="hoursLoading"
+        style={this.styles.loading}
+        label={this.ls('fetchingHOP')}
+      />
+    );
+  }
+
+  renderCTAs(): ReactNode {
+    const call = this.renderCallButton();
+    const directions = this.renderDirectionButton();
+    if (!call && !directions) return null;
+    return (
+      <SafeAreaView edges={['bottom']} style={this.styles.ctas}>
+        {call}
+        {directions}
+      </SafeAreaView>
+    );
+  }
+
+  openURL(url: string): void {
+    Linking.openURL(url).catch(logFailure);
+  }
+
+  getDirectionURL(): string {
+    const { latitude, longitude } = this.props.location ?? {};
+    return `${OLO_CONSTANTS.directionURL_Android}${textOf(latitude)},${textOf(longitude)}`;
+  }
+
+  showsDirections(): boolean {
+    return this.appConfig('SHOW_GET_DIRECTION') === true;
+  }
+
+  renderCallButton(): ReactNode {
+    const phone = textOf(this.props.location?.telephone);
+    if (phone === '') return null;
+    return this.renderButton(() => this.openURL(`tel:${phone}`), this.ls('makeACall'), 'btnCall');
+  }
+
+  renderDirectionButton(): ReactNode {
+    if (!this.showsDirections()) return null;
+    return this.renderButton(
+      () => {
+        this.openURL(this.getDirectionURL());
+        this.sendGAEvent('olo_event_Get_Direction');
+      },
+      this.ls('getDirections'),
+      'btnDirection',
+    );
+  }
+
+  renderButton(onPress: () => void, title: string, testID: string): ReactNode {
+    const both = textOf(this.props.location?.telephone) !== '' && this.showsDirections();
+    return (
+      <Button testID={testID} style={this.getDynamicStyle(both)} onPress={onPress}>
+        {title}
+      </Button>
+    );
+  }
+
+  copyToClipboard(address: string): void {
+    void LoyaltyHelper.copyToClipboard({
+      textToCopy: address,
+      message: this.ls('addressCopiedText'),
+      setState: (state, then) => {
+        if (this.isShown) this.setState(state as unknown as LocationBarState, then);
+      },
+    });
+  }
+
+  addressText(): string {
+    const place = this.props.location ?? {};
+    return `${textOf(place.streetaddress)}, ${textOf(place.city)},\n${textOf(place.state)}, ${textOf(place.zip)}`;
+  }
+
+  detailView(): ReactNode {
+    this.sendGAEvent('olo_modal_location_bar_olo');
+    const styles = this.styles;
+    const address = this.addressText();
+    return (
+      <ScrollView
+        testID="locationDetails"
+        style={styles.details}
+        contentContainerStyle={styles.detailsContent}
+      >
+        <View style={styles.addressRow}>
+          <Pressable
+            testID="locationAddress"
+            role="button"
+            accessibilityRole="button"
+            accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
+            style={{ flexShrink: 1 }}
+            onPress={() => this.copyToClipboard(address)}
+          >
+            <OrviloText style={styles.address} label={address} />
+          </Pressable>
+          <CopyIcon onPress={() => this.copyToClipboard(address)} />
+        </View>
+        {this.renderServices()}
+        {this.renderCustomerFacingMessage()}
+        {this.renderSeparator()}
+        {this.renderHoursOfOperation()}
+        {this.renderCTAs()}
+      </ScrollView>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const expand = this.props.expand === true;
+    const name = textOf(this.props.location?.name);
+    const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
+    const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
+    return (
+      <View
+        testID="locationBar"
+        style={[styles.container, expand ? styles.containerExpanded : null]}
+      >
+        <Pressable
+          testID="expandButton"
+          role="button"
+          aria-expanded={expand}
+          accessibilityLabel={`${name} ${hint}`}
+          onPress={this.onPressLocationBar}
+          style={styles.bar}
+        >
+          <View ref={this.headerTitle} tabIndex={-1} style={{ flexShrink: 1 }}>
+            <OrviloText
+              testID="locationBarTitle"
+              type="bold"
+              style={styles.title}
+              accessibilityRole="header"
+              label={name}
+            />
+          </View>
+          {image ? (
+            <PlaceHolderImage
+              source={image.source as never}
+              style={
+                [
+                  image.style,
+                  styles.disclosure,
+                  { transform: [{ rotate: expand ? '-90deg' : '90deg' }] },
+                ] as never
+              }
+              aria-hidden
+            />
+          ) : null}
+        </Pressable>
+        {expand ? this.detailView() : <View style={styles.divider} />}
+        <SnackBar testID="addressCopiedSnack" visible={this.state.showSnackBar}>
+          {this.state.snackBarMessage}
+        </SnackBar>
+      </View>
+    );
+  }
+
+  override defaultStyles(): LocationBarStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const textColor = colors.LOCATION_BAR_TEXT_COLOR ?? colors.DEFAULT_TEXT_COLOR;
+    const small = fontSize.small ?? 14;
+    return {
+      container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR, zIndex: 2 },
+      containerExpanded: {
+        backgroundColor: colors.LOCATION_BAR_BG_COLOR ?? colors.DEFAULT_BACKGROUND_COLOR,
+      },
+      bar: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 48,
+        paddingHorizontal: 16,
+      },
+      title: { fontSize: fontSize.regular ?? 16, color: textColor, textAlign: 'center' },
+      disclosure: { width: 20, height: 20, marginLeft: 8 },
+      divider: { height: 1, backgroundColor: colors.SEPARATOR_COLOR },
+      details: { maxHeight: 560 },
+      detailsContent: { paddingHorizontal: 16, paddingBottom: 16 },
+      addressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+      address: { fontSize: small, color: textColor, textAlign: 'center', marginRight: 8 },
+      services: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
+      capsule: { margin: 4 },
+      capsuleText: {},
+      message: { fontSize: small, color: textColor, textAlign: 'center', marginTop: 12 },
+      separator: { height: 1, backgroundColor: colors.SEPARATOR_COLOR, marginVertical: 12 },
+      tabs: { marginBottom: 12 },
+      hoursHeading: { fontSize: small, color: textColor, textAlign: 'center', marginBottom: 8 },
+      hoursRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+      hoursDay: { fontSize: small, color: textColor },
+      hoursTime: { fontSize: small, color: textColor },
+      loading: { fontSize: small, color: textColor, textAlign: 'center', paddingVertical: 8 },
+      ctas: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+      ctaButton: { width: '45%', minHeight: 44 },
+      ctaAlone: { marginHorizontal: 'auto' },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Menu', 'LocationBar');
+  }
+}

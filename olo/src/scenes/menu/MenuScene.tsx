@@ -1,0 +1,429 @@
+/**
+ * Step 2 of an Olo order, choose food: the restaurant bar, the menu's
+ * categories with their products for the chosen order time and hand-off
+ * mode, an optional banner, and, once the basket has a line, the way on to
+ * checkout, which asks a guest who is not signed in to sign in or to carry
+ * on as a guest where the restaurant allows it.
+ */
+import type { ReactNode } from 'react';
+import {
+  DeviceEventEmitter,
+  Keyboard,
+  Pressable,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import moment from 'moment';
+import {
+  BaseScene,
+  Button,
+  NavigationEvents,
+  SharedStorage,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { DisclaimerView } from '../../components/common/DisclaimerView';
+import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
+import { OloHeader } from '../../components/common/OloHeader';
+import type { OloActionProps } from '../../components/common/OloActionProps';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OLO_CONSTANTS, ORDERING_CUSTOM_TEXT_DIRECTION } from '../../constants/OloConstants';
+import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
+import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
+import { isOn } from '../../helpers/OloRuleTypes';
+import { BasketManager } from '../../managers/BasketManager';
+import { RestaurantManager } from '../../managers/RestaurantManager';
+import {
+  OloMenuRecords,
+  type OloMenuRecord,
+  type OloProductRecord,
+} from '../../models/OloMenuRecords';
+import { LocationBar } from './LocationBar';
+import { MenuCategoryList } from './MenuCategoryList';
+
+type AnyRecord = Record<string, unknown>;
+
+/** Emitted around the Olo sign-on with whether it is running. */
+export const SHOW_SSO_SPINNER = 'showSSOSpinner';
+
+export interface MenuSceneProps extends BaseSceneProps, OloActionProps {
+  selLocation?: AnyRecord | null;
+  basket?: AnyRecord | null;
+  menuData?: OloMenuRecord | null;
+  selectedOrderPrepareTime?: AnyRecord | null;
+  handOffModeStore?: AnyRecord | null;
+  guestDetails?: unknown;
+  isLandscape?: boolean;
+  hasNotch?: boolean;
+}
+
+export interface MenuSceneState {
+  expand: boolean;
+}
+
+export interface MenuSceneStyles {
+  container: StyleEntry;
+  content: StyleEntry;
+  overlay: StyleEntry;
+  footer: StyleEntry;
+  checkoutButton: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSceneStyles> {
+  selectedBreadcrumbIndex: number;
+  ssoSpinnerListener: EmitterSubscription | null = null;
+
+  constructor(props: MenuSceneProps) {
+    super(props);
+    this.sendGAEvent('olo_scene_ChooseMenu');
+    this.selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('MenuScene');
+    this.state = { expand: false };
+    this.onFocus = this.onFocus.bind(this);
+    this.onExpand = this.onExpand.bind(this);
+    this.onSubCategoryPress = this.onSubCategoryPress.bind(this);
+    this.checkoutBtnTapped = this.checkoutBtnTapped.bind(this);
+    this.ssoSpinnerListener = DeviceEventEmitter.addListener(SHOW_SSO_SPINNER, (show: unknown) =>
+      this.showSpinner(show === true),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.ssoSpinnerListener?.remove();
+    this.ssoSpinnerListener = null;
+    super.componentWillUnmount();
+  }
+
+  override componentDidUpdate(previous: MenuSceneProps): void {
+    const id = this.props.selLocation?.id;
+    if (id === undefined || id === null) return;
+    if (!previous.selLocation || text(previous.selLocation.id) !== text(id)) this.fetchMenu();
+  }
+
+  /** Each time the screen comes to the front: the bar folds, and a missing menu is loaded. */
+  onFocus(): void {
+    this.setState({ expand: false });
+    if (!this.props.menuData) this.fetchMenu();
+  }
+
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    this.fetchMenu();
+  }
+
+  /** Loads the selected restaurant's menu and stores it, every category closed. */
+  fetchMenu(): void {
+    const id = this.props.selLocation?.id;
+    if (id === undefined || id === null || id === '') return;
+    this.showSpinner(true, this.ls('fetchingMenu'));
+    void RestaurantManager.fetchMenu(id as never, (body: unknown, error: unknown) => {
+      const menu = error ? null : OloMenuRecords.menuOf(body);
+      if (!menu) {
+        this.handleError(error ?? this.ls('genericErrorMessage'), { alert: true });
+        return;
+      }
+      this.showSpinner(false);
+      this.props.selectMenu?.(null);
+      this.props.setMenuData?.(menu);
+    });
+  }
+
+  /** The order's time for the rows: the time chosen before a basket, else the basket's. */
+  getSelectedDate(): SelectedOrderTime {
+    const chosen = this.props.selectedOrderPrepareTime;
+    if (chosen) return chosen;
+    const basket = this.props.basket;
+    const wanted = text(basket?.timewanted);
+    const dateTime = wanted ? moment(wanted, OLO_CONSTANTS.OLO_DATE_FORMAT) : null;
+    return { timeMode: basket?.timemode, dateTime: dateTime?.isValid() ? dateTime : null };
+  }
+
+  /** The chosen hand-off mode, else the basket's. */
+  selectedHandOffMode(): string | null {
+    const chosen = this.props.handOffModeStore?.handOffMode;
+    if (typeof chosen === 'string' && chosen !== '') return chosen;
+    const basketMode = this.props.basket?.deliverymode;
+    return typeof basketMode === 'string' ? basketMode : null;
+  }
+
+  /** The menu banner where the configuration places it, or nothing. */
+  banner(place: string): ReactNode {
+    const custom = NativeOloConfig.MENU_CUSTOM_TEXT as { type?: unknown; value?: unknown } | null;
+    if (!custom || custom.type !== place) return null;
+    return <DisclaimerView value={text(custom.value)} />;
+  }
+
+  onSubCategoryPress(product: OloProductRecord): void {
+    this.navigate('SubMenuScene', { menuId: product.id, isUpdate: false });
+  }
+
+  renderList(): ReactNode {
+    const menu = this.props.menuData;
+    const placement = ORDERING_CUSTOM_TEXT_DIRECTION;
+    return (
+      <MenuCategoryList
+        listData={menu?.categories ?? []}
+        imagepath={menu?.imagepath}
+        header={this.banner(placement.headerScrollable)}
+        footer={this.banner(placement.footerScrollable)}
+        onSubCategoryPress={this.onSubCategoryPress}
+        selectedDate={this.getSelectedDate()}
+        selectedHandOffMode={this.selectedHandOffMode()}
+      />
+    );
+  }
+
+  /** Sends the guest to sign in, and back here afterwards. */
+  requiredUserLogin(): void {
+    const supportsGuestOrdering =
+      !isOn(NativeOloConfig.DISABLE_GUEST_ORDERING) &&
+      this.props.selLocation?.supportsguestordering === true;
+    SharedStorage.isFromPostSSO = true;
+    this.navigate('CommonSignUp', { supportsGuestOrdering });
+  }
+
+  // The basket check below is not reached from this screen (checkout runs its
+  // own); it stays so that brand changes may call it.
+
+  /** Takes the products the restaurant can no longer make out of the basket, one by one. */
+  removeUnavailableItemsFromBasket(productIds: unknown[], onDone?: () => void): void {
+    const basket = this.props.basket;
+    const lines = Array.isArray(basket?.products) ? (basket.products as AnyRecord[]) : [];
+    const doomed = lines.filter((line) =>
+      productIds.some((id) => text(id) === text(line.productId)),
+    );
+    const next = (at: number): void => {
+      if (at >= doomed.length) {
+        this.showSpinner(false);
+        onDone?.();
+        return;
+      }
+      void BasketManager.deleteProduct(
+        basket?.id as never,
+        doomed[at].id as never,
+        (answer: unknown, error: unknown) => {
+          if (error) {
+            this.handleError(error, { alert: true });
+            return;
+          }
+          this.props.updateBasket?.(answer);
+          next(at + 1);
+        },
+      );
+    };
+    this.showSpinner(true);
+    next(0);
+  }
+
+  /** A basket product the restaurant cannot make: the guest is told and it is removed. */
+  handleItemUnavailabilityError(error: unknown): void {
+    const data = (error as { response?: { data?: AnyRecord } } | null)?.response?.data ?? {};
+    const product = (data.meta as { product?: { id?: unknown } } | undefined)?.product;
+    const message = text(data.message) || this.ls('genericErrorMessage');
+    this.showOKAlert(this.ls('oops'), message, () => {
+      if (product?.id !== undefined) this.removeUnavailableItemsFromBasket([product.id]);
+    });
+  }
+
+  /** A refused or limited request: the server's message under "Oops!". */
+  handlethrottleError(error: unknown): void {
+    this.handleError(error, { alert: true });
+  }
+
+  /** Asks the ordering interface whether the basket can be ordered as it stands. */
+  validateBasket(onValid?: () => void): void {
+    const id = this.props.basket?.id;
+    if (id === undefined || id === null) return;
+    this.showSpinner(true);
+    void BasketManager.validateOrder(id as never, (answer: unknown, error: unknown) => {
+      if (error) {
+        const status = (error as { response?: { status?: number } }).response?.status;
+        const num = (error as { response?: { data?: { num?: unknown } } }).response?.data?.num;
+        this.showSpinner(false);
+        if ([212, 222, 224].includes(Number(num))) this.handleItemUnavailabilityError(error);
+        else if (status === 429) this.handlethrottleError(error);
+        else this.handleError(error, { alert: true });
+        return;
+      }
+      this.showSpinner(false);
+      this.props.updateBasket?.(answer);
+      onValid?.();
+    });
+  }
+
+  isBasketEnabled(): boolean {
+    const products = this.props.basket?.products;
+    return Array.isArray(products) && products.length > 0;
+  }
+
+  goToCheckout(): void {
+    this.navigate('ReviewAndPayScene');
+    this.sendGAEvent('olo_event_ReviewAndPay');
+  }
+
+  /** The checkout button: signed in, as a guest with details, or asked to sign in first. */
+  checkoutBtnTapped(): void {
+    const hasLines = this.isBasketEnabled();
+    if (BasketManager.TOKEN) {
+      if (hasLines) this.goToCheckout();
+      return;
+    }
+    const guestOrdering =
+      !isOn(NativeOloConfig.DISABLE_GUEST_ORDERING) &&
+      this.props.selLocation?.supportsguestordering === true;
+    if (!guestOrdering) {
+      this.showOKCancelAlertPopup({
+        title: this.ls('loginRequireTitle'),
+        message: this.ls('loginRequireMessage'),
+        buttons: [
+          { text: this.ls('cancel'), onPress: () => undefined },
+          { text: this.ls('continue'), onPress: () => this.requiredUserLogin(), isPreferred: true },
+        ],
+      });
+      return;
+    }
+    if (!hasLines) return;
+    if (this.props.guestDetails) {
+      this.goToCheckout();
+      return;
+    }
+    this.showOKCancelAlertPopup({
+      title: this.ls('loginRequireTitle'),
+      message: this.ls('guestOrderingMessage'),
+      buttons: [
+        { text: this.ls('continueAsGuest'), onPress: () => this.navigate('GuestDetailsScene') },
+        {
+          text: this.ls('loginSignup'),
+          onPress: () => this.requiredUserLogin(),
+          isPreferred: true,
+        },
+      ],
+    });
+  }
+
+  /** The sticky banner, then the checkout button while the basket has lines. */
+  renderFooterBtn(styles: MenuSceneStyles): ReactNode {
+    const banner = this.banner(ORDERING_CUSTOM_TEXT_DIRECTION.footerSticky);
+    const button = this.isBasketEnabled() ? (
+      <Button
+        testID="btnReviewAndPay"
+        style={styles.checkoutButton}
+        onPress={this.checkoutBtnTapped}
+      >
+        {this.ls('reviewAndPayButtonTitle')}
+      </Button>
+    ) : null;
+    if (!banner && !button) return null;
+    return (
+      <View style={styles.footer}>
+        {banner}
+        {button}
+      </View>
+    );
+  }
+
+  /** Flips the bar; when it has opened, runs the bar's own next step. */
+  onExpand(callback?: () => void): void {
+    const expand = !this.state.expand;
+    this.setState({ expand }, () => {
+      if (expand) callback?.();
+    });
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <OloHeader
+        title={this.ls('headerTitle_2')}
+        testID={this.ls('headerTestID_2')}
+        navigation={this.props.navigation}
+        showBackButton
+        basket={this.props.basket}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const { selLocation, isLandscape, hasNotch } = this.props;
+    const expand = this.state.expand;
+    return (
+      <View style={styles.container} testID="MenuScene">
+        <NavigationEvents onFocus={this.onFocus} />
+        {this.renderHeader()}
+        <OloBreadcrumbWithRedux
+          selectedIndex={this.selectedBreadcrumbIndex}
+          navigation={this.props.navigation}
+          isLandscape={isLandscape}
+        />
+        <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
+          {selLocation ? (
+            <LocationBar
+              location={selLocation}
+              expand={expand}
+              onExpand={this.onExpand}
+              isLandscape={isLandscape}
+              hasNotch={hasNotch}
+            />
+          ) : null}
+          <View style={styles.content}>
+            <View
+              style={styles.content}
+              aria-hidden={expand || undefined}
+              importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
+            >
+              {this.renderList()}
+              {this.renderFooterBtn(styles)}
+            </View>
+            {expand ? (
+              <Pressable
+                testID="menuOverlay"
+                aria-hidden
+                accessible={false}
+                tabIndex={-1}
+                style={styles.overlay}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  this.onExpand();
+                }}
+              />
+            ) : null}
+          </View>
+        </SafeAreaView>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): MenuSceneStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1 },
+      content: { flex: 1 },
+      overlay: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: colors.OVERLAY_BG ?? 'rgba(0, 0, 0, 0.4)',
+      },
+      footer: {
+        paddingHorizontal: 16,
+        paddingTop: 8,
+        paddingBottom: 12,
+        backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
+      },
+      checkoutButton: { marginTop: 8 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Menu', 'MenuScene');
+  }
+}

@@ -1,0 +1,354 @@
+/**
+ * The products of an open menu category: picture, name, the price and
+ * calories or why the product cannot be ordered now, and the hand-off mode
+ * it is not offered in. A tap opens the product, or says why it cannot.
+ */
+import { createRef, type ReactNode, type RefObject } from 'react';
+import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  BaseComponent,
+  OrviloText,
+  PlaceHolderImage,
+  VoiceOverUtils,
+  sformat,
+  themeParts,
+  type StyleEntry,
+  type TextKey,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { CommonFunctions } from '../../components/common/CommonFunctions';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { isOn } from '../../helpers/OloRuleTypes';
+import { OloMenuRecords, type OloProductRecord } from '../../models/OloMenuRecords';
+
+type Sized = { width?: unknown; height?: unknown; borderRadius?: unknown };
+
+export interface ProductListViewProps {
+  /** Taken once, when the list is made: an open category keeps the menu it opened with. */
+  products: OloProductRecord[];
+  onSubCategoryPress?: (product: OloProductRecord) => void;
+  imagepath?: string;
+  selectedDate?: SelectedOrderTime | null;
+  selectedHandOffMode?: string | null;
+  /** The category picture's frame and picture; a product picture takes 0.6 of them. */
+  iconStyle?: StyleEntry;
+  iconImageStyle?: StyleEntry;
+}
+
+export interface ProductListViewStyles {
+  container: StyleEntry;
+  row: StyleEntry;
+  image: StyleEntry;
+  textBlock: StyleEntry;
+  textBlockNoImage: StyleEntry;
+  name: StyleEntry;
+  nameUnavailable: StyleEntry;
+  priceCal: StyleEntry;
+  unavailableText: StyleEntry;
+  availabilityNote: StyleEntry;
+  handoffNote: StyleEntry;
+  disclosure: StyleEntry;
+  separator: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const FOCUS_DELAY_MS = 200;
+const PRODUCT_PICTURE_SHARE = 0.6;
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Each word with a capital first letter. */
+function capitalised(text: string): string {
+  return text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
+}
+
+export class ProductListView extends BaseComponent<
+  ProductListViewProps,
+  object,
+  ProductListViewStyles
+> {
+  readonly listData: OloProductRecord[];
+  rowRefs: Array<RefObject<View | null>> = [];
+  focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: ProductListViewProps) {
+    super(props);
+    this.listData = props.products;
+  }
+
+  override componentDidMount(): void {
+    this.focusVoiceOverItem();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+  }
+
+  /** Moves the screen reader to the last product row laid out so far. */
+  focusVoiceOverItem(): void {
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      const last = [...this.rowRefs].reverse().find((ref) => ref.current);
+      if (last) VoiceOverUtils.setAccessibilityFocusTo(last.current);
+    }, FOCUS_DELAY_MS);
+  }
+
+  displayUnavailableItem(product: OloProductRecord, available: boolean): boolean {
+    return OLOHelper.displayUnavailableItem(product, available);
+  }
+
+  checkTimesAvailability(product: OloProductRecord): boolean | null {
+    return OLOHelper.checkTimesAvailability(product, this.props.selectedDate);
+  }
+
+  checkItemAvailability(product: OloProductRecord): boolean {
+    return OLOHelper.checkItemAvailability(product, this.props.selectedDate);
+  }
+
+  getUnavailabilityDescription(product: OloProductRecord): string {
+    return OLOHelper.getUnavailabilityDescription(product, (key: TextKey) => this.ls(key));
+  }
+
+  checkIsItemUnavailableForHandOffMode(product: OloProductRecord): boolean {
+    return OLOHelper.checkIsItemUnavailableForHandOffMode(product, this.props.selectedHandOffMode);
+  }
+
+  /** The chosen mode's display word, each word capitalised. */
+  modeWord(): string {
+    return capitalised(OLOHelper.getHandOffMode(this.props.selectedHandOffMode));
+  }
+
+  /** The price and calories, or why the product cannot be ordered now. */
+  renderPriceCalText(styles: ProductListViewStyles, product: OloProductRecord): ReactNode {
+    const availability = product.availability ?? {};
+    const explains = isOn(NativeOloConfig.SHOW_AVAILABILITY_DESC);
+    const availabilityText = explains
+      ? this.getUnavailabilityDescription(product)
+      : this.ls('productUnavailable');
+    if (availability.isdisabled === true || !this.checkItemAvailability(product)) {
+      const line =
+        availability.isdisabled === true ? this.ls('productUnavailable') : availabilityText;
+      return (
+        <OrviloText
+          testID="productPriceCal"
+          style={[styles.priceCal, styles.unavailableText]}
+          label={line}
+        />
+      );
+    }
+    const priceCal = CommonFunctions.getTextOfPriceCal(
+      product.cost,
+      product.basecalories,
+      product.maxcalories,
+    );
+    const note =
+      explains &&
+      this.props.selectedDate?.timeMode === OLO_CONSTANTS.twAdvance &&
+      present(availability.description) &&
+      !present(availability.startdate) &&
+      !present(availability.enddate);
+    return (
+      <>
+        {priceCal ? (
+          <OrviloText
+            testID="productPriceCal"
+            style={styles.priceCal}
+            label={priceCal}
+            accessibilityLabel={`${this.ls('itemPrice')} ${priceCal.replace('|', ' ')}`}
+          />
+        ) : null}
+        {note ? (
+          <OrviloText
+            testID="productAvailability"
+            style={styles.availabilityNote}
+            label={availabilityText}
+          />
+        ) : null}
+      </>
+    );
+  }
+
+  /** "Unavailable for:" and the chosen mode, for a product barred from some modes. */
+  renderUnavailableHandoffModes(
+    styles: ProductListViewStyles,
+    product: OloProductRecord,
+  ): ReactNode {
+    const barred = product.unavailablehandoffmodes;
+    if (!Array.isArray(barred) || barred.length === 0) return null;
+    if (!isOn(NativeOloConfig.SHOW_PRODUCTS_UNAVAILABLE_HANDOFF_MODES)) return null;
+    return (
+      <OrviloText
+        testID="productHandoffNote"
+        style={styles.handoffNote}
+        label={sformat(this.ls('unavailableHandoffModes'), [this.modeWord()])}
+      />
+    );
+  }
+
+  /** The product's picture, or the placeholder; faded when it cannot be ordered. */
+  renderImage(product: OloProductRecord, enabled: boolean): ReactNode {
+    if (isOn(NativeOloConfig.DISABLE_PRODUCT_IMAGES)) return null;
+    const image = OloMenuRecords.imageOf(product.images);
+    const imagepath = this.props.imagepath;
+    const source =
+      image && present(image.filename) && present(imagepath)
+        ? { uri: `${imagepath}${String(image.filename)}` }
+        : null;
+    const placeholder = this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
+    const style = [this.styles.image, this.pictureSize(), { opacity: enabled ? 1 : 0.5 }];
+    return (
+      <PlaceHolderImage
+        testID="productImage"
+        source={source}
+        placeHolderURI={placeholder?.source as never}
+        placeHolderStyle={style as StyleProp<ImageStyle>}
+        style={style as StyleProp<ImageStyle>}
+        aria-hidden
+      />
+    );
+  }
+
+  /** 0.6 of the category picture's width, height and corner radius. */
+  pictureSize(): Sized {
+    const frame = { ...(this.props.iconStyle as Sized), ...(this.props.iconImageStyle as Sized) };
+    const scaled: Sized = {};
+    for (const key of ['width', 'height', 'borderRadius'] as const) {
+      const value = frame[key];
+      if (typeof value === 'number') scaled[key] = value * PRODUCT_PICTURE_SHARE;
+    }
+    return scaled;
+  }
+
+  renderDisclosure(style: StyleEntry): ReactNode {
+    const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
+    if (!image) return null;
+    return (
+      <PlaceHolderImage
+        testID="productDisclosure"
+        source={image.source as never}
+        style={[image.style, style] as never}
+        aria-hidden
+      />
+    );
+  }
+
+  /** The tap: the availability note, the product, or why it cannot be opened. */
+  onProductPress(product: OloProductRecord): void {
+    const availability = product.availability ?? {};
+    const available = this.checkItemAvailability(product);
+    const notForMode = this.checkIsItemUnavailableForHandOffMode(product);
+    const blocked = availability.isdisabled === true || notForMode;
+    const showsDescription = isOn(NativeOloConfig.SHOW_AVAILABILITY_DESC);
+    const explains =
+      !available &&
+      !showsDescription &&
+      (present(availability.startdate) ||
+        present(availability.enddate) ||
+        present(availability.description));
+    if (explains) {
+      this.showOKAlert(
+        this.ls('productAvailableTitle'),
+        this.getUnavailabilityDescription(product),
+      );
+      return;
+    }
+    if (!blocked && (available || !showsDescription)) {
+      this.props.onSubCategoryPress?.(product);
+      return;
+    }
+    const title = notForMode
+      ? sformat(this.ls('productUnavailableForHandoffModeAlert'), [this.modeWord()])
+      : this.ls('productUnavailableAlert');
+    this.showOKAlert(title);
+  }
+
+  renderRow(product: OloProductRecord, index: number): ReactNode {
+    const available = this.checkItemAvailability(product);
+    if (this.displayUnavailableItem(product, available)) return null;
+    if (!available && !isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS)) return null;
+    const styles = this.styles;
+    const notForMode = this.checkIsItemUnavailableForHandOffMode(product);
+    const blocked = product.availability?.isdisabled === true || notForMode;
+    const enabled = !blocked && available;
+    const ref = (this.rowRefs[index] ??= createRef<View>());
+    const picture = this.renderImage(product, enabled);
+    return (
+      <View key={String(product.id ?? index)}>
+        <Pressable
+          ref={ref}
+          testID={`product_${String(product.id ?? index)}`}
+          role="button"
+          accessibilityRole="button"
+          onPress={() => this.onProductPress(product)}
+          style={styles.row}
+        >
+          {picture}
+          <View style={[styles.textBlock, picture ? null : styles.textBlockNoImage]}>
+            <OrviloText
+              testID="productName"
+              style={[styles.name, enabled ? null : styles.nameUnavailable]}
+              label={String(product.name ?? '')}
+            />
+            {this.renderPriceCalText(styles, product)}
+            {notForMode ? this.renderUnavailableHandoffModes(styles, product) : null}
+          </View>
+          {enabled ? this.renderDisclosure(styles.disclosure) : null}
+        </Pressable>
+        <View style={styles.separator} />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <View testID="productList" style={this.styles.container}>
+        {this.listData.map((product, index) => this.renderRow(product, index))}
+      </View>
+    );
+  }
+
+  override defaultStyles(): ProductListViewStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const small = fontSize.small ?? 14;
+    return {
+      container: { paddingBottom: 4 },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 64,
+        paddingVertical: 10,
+        paddingLeft: 28,
+        paddingRight: 16,
+      },
+      image: { width: 42, height: 42, borderRadius: 5 },
+      textBlock: { flex: 1, marginLeft: 14, marginRight: 8 },
+      textBlockNoImage: { marginLeft: 0 },
+      name: { fontSize: fontSize.regular ?? 16, color: colors.HEADING_TEXT_PRIMARY },
+      nameUnavailable: {
+        color: colors.MENU_ITEM_UNAVAILABLE_TEXT ?? colors.DESCRIPTION_TEXT_SECONDARY,
+      },
+      priceCal: { fontSize: small, marginTop: 4, color: colors.DESCRIPTION_TEXT_SECONDARY },
+      unavailableText: {
+        color: colors.MENU_ITEM_UNAVAILABLE_TEXT ?? colors.DESCRIPTION_TEXT_SECONDARY,
+      },
+      availabilityNote: { fontSize: small, marginTop: 4, color: colors.DESCRIPTION_TEXT_SECONDARY },
+      handoffNote: { fontSize: small, marginTop: 4, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      disclosure: { width: 20, height: 20 },
+      separator: {
+        height: 1,
+        marginLeft: 28,
+        marginRight: 16,
+        backgroundColor: colors.SEPARATOR_COLOR,
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Menu', 'ProductListView');
+  }
+}
