@@ -108,7 +108,8 @@ export function registerOloControlRoutes(
   });
 
   // {restaurants: [{like: id, ...fields}]}: each a copy of the seeded restaurant `like` (its
-  // hours and menu included) with the fields laid over it, added to the list, or replacing the
+  // hours and menu included) with the fields laid over it (a `sandbox` record key by key, so
+  // `{sandbox: {menu: 'large'}}` keeps the hours), added to the list, or replacing the
   // restaurant of the same id, until the next reset.
   app.post('/olo/restaurants', async (request, reply) => {
     const service = olo();
@@ -123,6 +124,9 @@ export function registerOloControlRoutes(
         return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
       const { like: _like, ...fields } = entry;
       const copy = { ...structuredClone(template), ...fields };
+      // The stand-in's own settings (hours, menu, stock) are laid over the template's one by one.
+      if (fields.sandbox && typeof fields.sandbox === 'object')
+        copy.sandbox = { ...structuredClone(template.sandbox), ...(fields.sandbox as JsonRecord) };
       const at = list.findIndex((restaurant) => restaurant.id === copy.id);
       if (at >= 0) list[at] = copy;
       else list.push(copy);

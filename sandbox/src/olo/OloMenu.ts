@@ -10,6 +10,7 @@ import type {
   BasketLine,
   Json,
   LineChoice,
+  MenuFixture,
   OloState,
   OptionGroupSeed,
   ProductSeed,
@@ -57,9 +58,18 @@ export function availableAt(availability: Availability | undefined, wall: Date):
   return !availability.times?.length || inWeeklyTimes(availability.times, wall);
 }
 
+/** The small menu of every availability case, for the menu journeys. */
+export const CASES_MENU = 'cases';
+
+/** The menu a restaurant sells: a seeded menu of its own, else the chain's. */
+export function restaurantMenu(state: OloState, restaurant: Restaurant): MenuFixture {
+  const own = restaurant.sandbox.menu;
+  return (own && state.menus[own]) || state.menu;
+}
+
 function allProducts(state: OloState): ProductSeed[] {
-  return [...state.menu.categories, ...state.menu.singleusecategories].flatMap(
-    (category) => category.products,
+  return [state.menu, ...Object.values(state.menus)].flatMap((menu) =>
+    [...menu.categories, ...menu.singleusecategories].flatMap((category) => category.products),
   );
 }
 
@@ -76,7 +86,11 @@ export function isWithdrawn(restaurant: Restaurant, product: ProductSeed): boole
 }
 
 export function optionGroupsOf(state: OloState, product: ProductSeed): OptionGroupSeed[] {
-  return state.menu.modifiers[String(product.modifiersof ?? product.id)] ?? [];
+  const key = String(product.modifiersof ?? product.id);
+  for (const menu of [state.menu, ...Object.values(state.menus)]) {
+    if (menu.modifiers[key]) return menu.modifiers[key];
+  }
+  return [];
 }
 
 /** A product as this restaurant lists it, with `now` read from the clock. */
@@ -110,7 +124,8 @@ export function menuView(
   wallNow: Date,
   imagepath: string,
 ): Json {
-  const category = (seed: (typeof state.menu.categories)[number]) => ({
+  const menu = restaurantMenu(state, restaurant);
+  const category = (seed: (typeof menu.categories)[number]) => ({
     ...seed,
     products: seed.products
       .filter((product) => includeDisabled || !isWithdrawn(restaurant, product))
@@ -118,8 +133,8 @@ export function menuView(
   });
   return {
     imagepath,
-    categories: state.menu.categories.map(category),
-    singleusecategories: state.menu.singleusecategories.map(category),
+    categories: menu.categories.map(category),
+    singleusecategories: menu.singleusecategories.map(category),
   };
 }
 

@@ -1,6 +1,8 @@
 /** The ordering stand-in's seed, read fresh from `fixtures/olo/` on every reset. */
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { loadFixture } from '../core/Seed';
+import { LARGE_MENU, largeMenu } from './OloLargeMenu';
+import { CASES_MENU } from './OloMenu';
 import { seedOrder } from './OloOrders';
 import type {
   BillingAccount,
@@ -66,6 +68,10 @@ export function seedOloState(guests: GuestRecord[]): OloState {
     brand: loadFixture('olo/brand.json'),
     restaurants: restaurants.restaurants,
     menu: loadFixture<MenuFixture>('olo/menu.json'),
+    menus: {
+      [CASES_MENU]: loadFixture<MenuFixture>('olo/menu-cases.json'),
+      [LARGE_MENU]: largeMenu(),
+    },
     checkout,
     giftcards: checkout.giftcards.map((card) => ({
       number: card.number,

@@ -166,6 +166,39 @@ describe('the ordering stand-in', () => {
     expect(await ids(false)).not.toContain(2008);
   });
 
+  it('sells a seeded menu of its own where a restaurant names one', async () => {
+    await control('/olo/restaurants', {
+      restaurants: [
+        { like: 9101, id: 9191, sandbox: { menu: 'cases' } },
+        { like: 9101, id: 9192, sandbox: { menu: 'large' } },
+      ],
+    });
+    const menu = async (id: number) =>
+      (await olo('GET', `restaurants/${id}/menu?includedisabled=true`)).body as {
+        categories: Array<{ id: number; products: Body[] }>;
+        singleusecategories: Array<{ products: Body[] }>;
+      };
+    const cases = await menu(9191);
+    const products = cases.categories.flatMap((category) => category.products);
+    const now = (id: number) =>
+      (products.find((product) => product.id === id)?.availability as Body | undefined)?.now;
+    // Wednesday lunchtime: the always-sold bowl, not the switched-off one, the dated roast, the
+    // Sunday snack or the weekend brunch.
+    expect([3101, 3104, 3201, 3202, 3203].map(now)).toEqual([true, false, false, false, false]);
+    expect(products.filter((product) => product.id === 3101)).toHaveLength(2);
+    expect(cases.singleusecategories[0].products.map((product) => product.id)).toEqual([3901]);
+    // Its hours are still the template's.
+    expect((await olo('GET', 'restaurants/9191/calendars')).body.calendar).toEqual(
+      (await olo('GET', 'restaurants/9101/calendars')).body.calendar,
+    );
+
+    const large = await menu(9192);
+    expect(large.categories).toHaveLength(40);
+    expect(large.categories.flatMap((category) => category.products)).toHaveLength(1000);
+    // The chain's menu stays with the others.
+    expect((await menu(9101)).categories.map((category) => category.id)).toContain(102);
+  });
+
   it.each([
     [9101, 'delivery', '94133', true],
     [9101, 'delivery', '94110', false],

@@ -22,6 +22,8 @@ export interface RestaurantSandboxFields {
   disabled?: number[];
   /** Listed only when the caller asks for private restaurants. */
   private?: boolean;
+  /** The seeded menu the restaurant sells instead of the chain's ("cases", "large"). */
+  menu?: string;
 }
 
 export interface CustomFieldSeed extends Json {
@@ -258,6 +260,8 @@ export interface OloState {
   brand: Json;
   restaurants: Restaurant[];
   menu: MenuFixture;
+  /** Other seeded menus by name, sold by the restaurants whose `sandbox.menu` names them. */
+  menus: Record<string, MenuFixture>;
   checkout: CheckoutFixture;
   giftcards: GiftCard[];
   users: OloUser[];
