@@ -5,7 +5,7 @@
  * availability for the order's time and the menu settings.
  */
 import { createRef, type ReactNode } from 'react';
-import { LayoutAnimation, Pressable, View } from 'react-native';
+import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -150,7 +150,7 @@ export class CategoryCell extends BaseComponent<
     const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
     if (!image) return null;
     return (
-      <PlaceHolderImage
+      <Image
         testID="categoryDisclosure"
         source={image.source as never}
         style={
@@ -366,7 +366,7 @@ export class CategoryCell extends BaseComponent<
       subtitle: {
         fontSize: fontSize.small ?? 14,
         marginTop: 4,
-        color: colors.MENU_ITEM_SUBTITLE_TEXT ?? colors.DESCRIPTION_TEXT_SECONDARY,
+        color: colors.DESCRIPTION_TEXT_SECONDARY,
       },
       disclosure: { width: 20, height: 20 },
       separator: { height: 1, marginHorizontal: 16, backgroundColor: colors.SEPARATOR_COLOR },

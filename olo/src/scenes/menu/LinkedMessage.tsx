@@ -94,6 +94,15 @@ export class LinkedMessage extends BaseComponent<LinkedMessageProps, object, Lin
   }
 
   override defaultStyles(): LinkedMessageStyles {
-    return { link: { textDecorationLine: 'underline', fontWeight: '600' } };
+    // A link stands a full 24 points high inside its line, so a finger finds it.
+    return {
+      link: {
+        textDecorationLine: 'underline',
+        fontWeight: '600',
+        ...({ display: 'inline-block' } as object),
+        minHeight: 24,
+        lineHeight: 24,
+      },
+    };
   }
 }

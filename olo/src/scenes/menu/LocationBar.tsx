@@ -6,7 +6,7 @@
  * is unfolded.
  */
 import { createRef, type ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, View } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import moment from 'moment';
 import {
@@ -16,7 +16,6 @@ import {
   CopyIcon,
   LoyaltyHelper,
   OrviloText,
-  PlaceHolderImage,
   SegmentedControl,
   SnackBar,
   VoiceOverUtils,
@@ -64,7 +63,14 @@ export interface LocationBarStyles {
   containerExpanded: StyleEntry;
   bar: StyleEntry;
   title: StyleEntry;
+  titleExpanded: StyleEntry;
   disclosure: StyleEntry;
+  disclosureExpanded: StyleEntry;
+  copyIcon: StyleEntry;
+  tab: StyleEntry;
+  activeTab: StyleEntry;
+  tabText: StyleEntry;
+  activeTabText: StyleEntry;
   divider: StyleEntry;
   details: StyleEntry;
   detailsContent: StyleEntry;
@@ -82,6 +88,7 @@ export interface LocationBarStyles {
   hoursTime: StyleEntry;
   loading: StyleEntry;
   ctas: StyleEntry;
+  snackBar: StyleEntry;
   ctaButton: StyleEntry;
   ctaAlone: StyleEntry;
   [entry: string]: StyleEntry;
@@ -307,6 +314,10 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           onTabPress={this.updateIndex}
           numberOfLines={1}
           setHeaderFocus={false}
+          tabStyle={styles.tab}
+          activeTabStyle={styles.activeTab}
+          tabTextStyle={styles.tabText}
+          activeTabTextStyle={styles.activeTabText}
         />
         <OrviloText
           type="bold"
@@ -437,7 +448,10 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           >
             <OrviloText style={styles.address} label={address} />
           </Pressable>
-          <CopyIcon onPress={() => this.copyToClipboard(address)} />
+          <CopyIcon
+            iconStyle={styles.copyIcon}
+            onPress={() => this.copyToClipboard(address)}
+          />
         </View>
         {this.renderServices()}
         {this.renderCustomerFacingMessage()}
@@ -471,13 +485,13 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
             <OrviloText
               testID="locationBarTitle"
               type="bold"
-              style={styles.title}
+              style={[styles.title, expand ? styles.titleExpanded : null]}
               accessibilityRole="header"
               label={name}
             />
           </View>
           {image ? (
-            <PlaceHolderImage
+            <Image
               source={image.source as never}
               style={
                 [
@@ -491,7 +505,11 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           ) : null}
         </Pressable>
         {expand ? this.detailView() : <View style={styles.divider} />}
-        <SnackBar testID="addressCopiedSnack" visible={this.state.showSnackBar}>
+        <SnackBar
+          testID="addressCopiedSnack"
+          visible={this.state.showSnackBar}
+          wrapperStyle={styles.snackBar}
+        >
           {this.state.snackBarMessage}
         </SnackBar>
       </View>
@@ -501,6 +519,10 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   override defaultStyles(): LocationBarStyles {
     const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
     const textColor = colors.LOCATION_BAR_TEXT_COLOR ?? colors.DEFAULT_TEXT_COLOR;
+    // Folded, the bar lies on the screen's light ground; the bar's own text colour is for its
+    // unfolded colour.
+    const barColor = colors.LOCATION_BAR_BG_COLOR ?? colors.DEFAULT_BACKGROUND_COLOR;
+    const foldedColor = colors.HEADING_TEXT_PRIMARY ?? colors.DEFAULT_TEXT_COLOR;
     const small = fontSize.small ?? 14;
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR, zIndex: 2 },
@@ -514,8 +536,15 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
         minHeight: 48,
         paddingHorizontal: 16,
       },
-      title: { fontSize: fontSize.regular ?? 16, color: textColor, textAlign: 'center' },
+      title: { fontSize: fontSize.regular ?? 16, color: foldedColor, textAlign: 'center' },
+      titleExpanded: { color: textColor },
       disclosure: { width: 20, height: 20, marginLeft: 8 },
+      disclosureExpanded: { tintColor: textColor },
+      copyIcon: { tintColor: textColor },
+      tab: { height: 32, backgroundColor: 'transparent', borderColor: textColor },
+      activeTab: { backgroundColor: textColor, borderColor: textColor },
+      tabText: { color: textColor },
+      activeTabText: { color: barColor },
       divider: { height: 1, backgroundColor: colors.SEPARATOR_COLOR },
       details: { maxHeight: 560 },
       detailsContent: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -532,6 +561,8 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
       hoursDay: { fontSize: small, color: textColor },
       hoursTime: { fontSize: small, color: textColor },
       loading: { fontSize: small, color: textColor, textAlign: 'center', paddingVertical: 8 },
+      // Just under the bar, over the dimmed menu, clear of the bar's own buttons.
+      snackBar: { top: '100%', bottom: undefined, marginTop: 8 },
       ctas: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
       ctaButton: { width: '45%', minHeight: 44 },
       ctaAlone: { marginHorizontal: 'auto' },

@@ -5,7 +5,7 @@
  * checkout, which asks a guest who is not signed in to sign in or to carry
  * on as a guest where the restaurant allows it.
  */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   Keyboard,
@@ -79,6 +79,7 @@ const text = (value: unknown): string =>
 export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSceneStyles> {
   selectedBreadcrumbIndex: number;
   ssoSpinnerListener: EmitterSubscription | null = null;
+  content = createRef<View>();
 
   constructor(props: MenuSceneProps) {
     super(props);
@@ -100,10 +101,21 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     super.componentWillUnmount();
   }
 
-  override componentDidUpdate(previous: MenuSceneProps): void {
+  override componentDidUpdate(previous: MenuSceneProps, previousState: MenuSceneState): void {
+    if (previousState.expand !== this.state.expand) this.hideContent(this.state.expand);
     const id = this.props.selLocation?.id;
     if (id === undefined || id === null) return;
     if (!previous.selLocation || text(previous.selLocation.id) !== text(id)) this.fetchMenu();
+  }
+
+  /**
+   * While the bar is unfolded the menu under it is out of reach: on a phone
+   * the screen reader skips it; in a browser it is made inert, so neither
+   * the reader nor the keyboard reaches it.
+   */
+  hideContent(hidden: boolean): void {
+    const node = this.content.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = hidden;
   }
 
   /** Each time the screen comes to the front: the bar folds, and a missing menu is loaded. */
@@ -373,6 +385,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           ) : null}
           <View style={styles.content}>
             <View
+              ref={this.content}
               style={styles.content}
               aria-hidden={expand || undefined}
               importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}

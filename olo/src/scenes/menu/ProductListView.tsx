@@ -4,7 +4,7 @@
  * it is not offered in. A tap opens the product, or says why it cannot.
  */
 import { createRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -228,7 +228,7 @@ export class ProductListView extends BaseComponent<
     const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
     if (!image) return null;
     return (
-      <PlaceHolderImage
+      <Image
         testID="productDisclosure"
         source={image.source as never}
         style={[image.style, style] as never}
@@ -315,6 +315,8 @@ export class ProductListView extends BaseComponent<
   override defaultStyles(): ProductListViewStyles {
     const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
     const small = fontSize.small ?? 14;
+    // Greyed, yet readable on the row's light ground (at least 4.5:1 on white).
+    const greyed = '#666666';
     return {
       container: { paddingBottom: 4 },
       row: {
@@ -329,13 +331,9 @@ export class ProductListView extends BaseComponent<
       textBlock: { flex: 1, marginLeft: 14, marginRight: 8 },
       textBlockNoImage: { marginLeft: 0 },
       name: { fontSize: fontSize.regular ?? 16, color: colors.HEADING_TEXT_PRIMARY },
-      nameUnavailable: {
-        color: colors.MENU_ITEM_UNAVAILABLE_TEXT ?? colors.DESCRIPTION_TEXT_SECONDARY,
-      },
+      nameUnavailable: { color: greyed },
       priceCal: { fontSize: small, marginTop: 4, color: colors.DESCRIPTION_TEXT_SECONDARY },
-      unavailableText: {
-        color: colors.MENU_ITEM_UNAVAILABLE_TEXT ?? colors.DESCRIPTION_TEXT_SECONDARY,
-      },
+      unavailableText: { color: greyed },
       availabilityNote: { fontSize: small, marginTop: 4, color: colors.DESCRIPTION_TEXT_SECONDARY },
       handoffNote: { fontSize: small, marginTop: 4, color: colors.DESCRIPTION_TEXT_PRIMARY },
       disclosure: { width: 20, height: 20 },
