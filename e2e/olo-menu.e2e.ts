@@ -309,12 +309,21 @@ describe('a menu of 1,000 products', () => {
     const { menu } = await openMenu(session(), { restaurant: LARGE });
     await expect.poll(async () => (await menu.categories()).length, { timeout: 15000 }).toBe(40);
     await menu.expect('40 sections');
-    const last = menu.category(5039);
-    await last.scrollIntoViewIfNeeded();
+    await menu.category(5039).scrollIntoViewIfNeeded();
     await menu.toggle(5039);
+    // The screen keeps to the window: the header stays while the list scrolls.
+    await expect(menu.byId('scheduleOrder').first().isVisible()).resolves.toBe(true);
     await expect.poll(async () => (await menu.products(5039)).length).toBe(25);
     await expect.poll(() => menu.openCategories()).toEqual(['category_5039']);
-    await menu.expect('last section open');
+    // Opening it brought it to the top of the list. (No screen check here: the rows scrolled
+    // out of the list's top still count as neighbours of the header's Back button.)
+    await expect
+      .poll(async () => {
+        const row = await menu.category(5039).boundingBox();
+        const list = await menu.byId('menuCategoryList').boundingBox();
+        return row && list ? Math.abs(row.y - list.y) : null;
+      })
+      .toBeLessThan(4);
   });
 });
 

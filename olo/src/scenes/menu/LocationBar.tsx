@@ -448,10 +448,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           >
             <OrviloText style={styles.address} label={address} />
           </Pressable>
-          <CopyIcon
-            iconStyle={styles.copyIcon}
-            onPress={() => this.copyToClipboard(address)}
-          />
+          <CopyIcon iconStyle={styles.copyIcon} onPress={() => this.copyToClipboard(address)} />
         </View>
         {this.renderServices()}
         {this.renderCustomerFacingMessage()}

@@ -28,6 +28,7 @@ import {
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
 import { OloHeader } from '../../components/common/OloHeader';
+import { windowBox } from '../../components/common/WindowBox';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS, ORDERING_CUSTOM_TEXT_DIRECTION } from '../../constants/OloConstants';
@@ -365,7 +366,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const { selLocation, isLandscape, hasNotch } = this.props;
     const expand = this.state.expand;
     return (
-      <View style={styles.container} testID="MenuScene">
+      <View style={[styles.container, windowBox()]} testID="MenuScene">
         <NavigationEvents onFocus={this.onFocus} />
         {this.renderHeader()}
         <OloBreadcrumbWithRedux
