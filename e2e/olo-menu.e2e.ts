@@ -10,10 +10,12 @@ import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
+import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { noonOffset } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
 
 type AnyRecord = Record<string, unknown>;
@@ -66,7 +68,10 @@ async function openMenu(
 ): Promise<{ menu: OloMenuPage; menuRequests: () => number }> {
   await session.newPage();
   await control(session, '/olo/ordering', 'POST', config ? { config } : {});
-  await control(session, '/olo/restaurants', 'POST', { restaurants: [restaurant] });
+  // Noon at the restaurant whenever the journey runs, so it is open for an order now.
+  await control(session, '/olo/restaurants', 'POST', {
+    restaurants: [{ utcoffset: noonOffset(), ...restaurant }],
+  });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, GUEST_ID);
   const token = await tokenFor(session, GUEST_ID);
   await session.openApp({
@@ -89,12 +94,12 @@ async function openMenu(
   const id = Number(restaurant.id);
   const menuRequests = countMenuRequests(session, id);
   await list.row(name).click();
-  await session.page.getByTestId('OrderDetailsScene').first().waitFor({ timeout: 15000 });
+  const details = new OloOrderDetailsPage(session);
+  await details.waitUntilShown(15000);
   if (clearMenu) await session.hostCall('olo.dispatch', 'setMenuData', null);
   if (fault) await session.fault({ service: 'olo', ...fault } as never);
-  // TODO(handoff): continue from the order details once that screen offers it.
-  await session.hostCall('olo.dispatch', 'setHandOffMode', { handOffMode: 'pickup' });
-  await session.hostCall('navigation.open', 'MenuScene');
+  // Pickup, as soon as possible: what the hand-off screen chooses for this restaurant.
+  await details.footerButton().click();
   const menu = new OloMenuPage(session);
   await menu.waitUntilShown(15000);
   return { menu, menuRequests };
@@ -156,7 +161,7 @@ describe('browsing the Olo menu', () => {
 
     // Business hours first; the curbside tab shows its own, shorter, hours.
     const firstRow = () => menu.hoursRows().first().innerText();
-    expect(await firstRow()).toMatch(/08:00 am - 0[89]:00 pm|09:00 am - 0[89]:00 pm/);
+    expect(await firstRow()).toMatch(/0[89]:00 am - (0[89]|10):00 pm/);
     await menu.hoursTab(1).click();
     await expect.poll(firstRow).toMatch(/11:00 am - 08:00 pm/);
     await menu.expect('curbside hours');
@@ -205,11 +210,12 @@ describe('taps on products that cannot be opened', () => {
 });
 
 /**
- * Whether the weekend brunch (Friday 17:00 to Monday 02:00 in San Francisco) is on now: the
- * stand-in answers on real time, so the one product held to weekly hours is counted by the day.
+ * Whether the weekend brunch (Friday 17:00 to Monday 02:00 on the restaurant's clock, at about
+ * noon) is on now: the stand-in answers on real time, so the one product held to weekly hours
+ * is counted by the day.
  */
 function isBrunchOn(now = new Date()): boolean {
-  const wall = new Date(now.getTime() - 8 * 3600_000);
+  const wall = new Date(now.getTime() + noonOffset(now) * 3600_000);
   const day = wall.getUTCDay();
   const minute = wall.getUTCHours() * 60 + wall.getUTCMinutes();
   return (day === 5 && minute >= 17 * 60) || day === 6 || day === 0 || (day === 1 && minute <= 120);
