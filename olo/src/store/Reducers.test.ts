@@ -166,6 +166,33 @@ describe('the Olo slice of the store', () => {
       expect(MENU.categories[0].products[0]).not.toHaveProperty('categoryName');
     });
 
+    it('keeps the first category of a product listed twice, finds numeric text ids, skips add-ons', () => {
+      const dish = (id: number | string, chain?: number) => ({
+        id,
+        chainproductid: chain,
+        name: `Dish ${id}`,
+      });
+      const categories = Array.from({ length: 8 }, (_, at) => ({
+        id: 100 + at,
+        name: `Category ${at + 1}`,
+        products: at === 2 || at === 6 ? [dish(3101, 9001)] : [dish(4000 + at)],
+      }));
+      // An id that is another product's chain id: the one listed first keeps the key.
+      categories[7].products.push(dish(9001));
+      categories[0].products.push(dish('4242'));
+      dispatch(
+        Actions.setMenuData({
+          categories,
+          singleusecategories: [{ id: 900, name: 'Extras', products: [dish(3901)] }],
+        }),
+      );
+      const index = state().menuDataWithIds as Record<string, AnyRecord>;
+      expect(index['3101']).toMatchObject({ categoryId: 102, categoryName: 'Category 3' });
+      expect(index['9001']).toMatchObject({ id: 3101, categoryId: 102 });
+      expect(index[String(Number('4242'))]).toMatchObject({ name: 'Dish 4242', categoryId: 100 });
+      expect(index).not.toHaveProperty('3901');
+    });
+
     it.each([null, {}, { categories: [] }, { categories: 'none' }])(
       'is empty for the menu %j',
       (menu) => {

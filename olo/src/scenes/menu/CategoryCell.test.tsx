@@ -1,0 +1,193 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import moment from 'moment';
+import { sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
+import { CategoryCell, type CategoryCellProps } from './CategoryCell';
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+afterEach(() => {
+  cleanup();
+  Object.assign(NativeOloConfig, defaultNativeOloConfig());
+  vi.useRealTimers();
+});
+
+const product = (id: number, availability: Record<string, unknown>): OloProductRecord => ({
+  id,
+  name: `Dish ${id}`,
+  cost: 5,
+  availability,
+});
+
+/**
+ * One of each kind: orderable now, switched off, dated, described and held
+ * to weekday lunch hours (Monday to Friday, 11:00 to 15:00).
+ */
+const MIXED: OloCategoryRecord = {
+  id: 7,
+  name: 'Mixed',
+  products: [
+    product(1, { always: true, now: true }),
+    product(2, { isdisabled: true, now: false }),
+    product(3, { startdate: '20990101', enddate: '20990131', now: false }),
+    product(4, { description: 'on Sundays', now: false }),
+    product(5, {
+      now: true,
+      description: 'weekday lunch',
+      times: [{ from: { day: 'Monday', time: '11:00' }, to: { day: 'Friday', time: '15:00' } }],
+    }),
+  ],
+};
+
+function cell(props: Partial<CategoryCellProps> = {}) {
+  return new CategoryCell({ category: MIXED, selectedDate: { timeMode: 'asap' }, ...props });
+}
+
+describe('the counts of a category', () => {
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['the defaults list every product', {}, 2, 5],
+    ['dated ones only', { SHOW_UNAVAILABLE_OPTION: 'show_unavailable_items_date_range' }, 2, 3],
+    ['described ones only', { SHOW_UNAVAILABLE_OPTION: 'show_unavailable_items_week_time' }, 2, 3],
+    ['an unknown option hides every unavailable one', { SHOW_UNAVAILABLE_OPTION: 'none' }, 2, 2],
+    ['unavailable ones hidden', { SHOW_UNAVAILABLE_ITEMS: false }, 2, 2],
+  ])('%s', (_case, config, available, displayable) => {
+    Object.assign(NativeOloConfig, config);
+    expect(cell({ category: { ...MIXED } }).checkCategoryItemsAvailableLength()).toEqual({
+      availableItemsCount: available,
+      displayableItemsCount: displayable,
+    });
+  });
+
+  it('counts a product outside its weekly hours for an advance order, unlike its row', () => {
+    // Saturday noon: the lunch window is shut, the dates of product 3 are far off.
+    const saturday = { timeMode: 'advance', dateTime: moment('20250308 12:00', 'YYYYMMDD HH:mm') };
+    const row = cell({ category: { ...MIXED }, selectedDate: saturday });
+    expect(row.checkItemAvailability(MIXED.products[4])).toBe(true);
+    // Product 1 and 4 (no dates, advance) and product 5 count; 2 is off and 3 is not yet.
+    expect(row.checkCategoryItemsAvailableLength().availableItemsCount).toBe(3);
+  });
+
+  it('works the counts out once per menu, order time and mode, not on every drawing', () => {
+    const category = { ...MIXED };
+    const spy = vi.spyOn(CategoryCell.prototype, 'checkItemAvailability');
+    const view = render(<CategoryCell category={category} selectedDate={{ timeMode: 'asap' }} />);
+    view.rerender(
+      <CategoryCell category={category} selectedDate={{ timeMode: 'asap' }} expanded />,
+    );
+    view.rerender(<CategoryCell category={category} selectedDate={{ timeMode: 'asap' }} />);
+    expect(spy).toHaveBeenCalledTimes(5);
+    view.rerender(<CategoryCell category={category} selectedDate={{ timeMode: 'advance' }} />);
+    expect(spy).toHaveBeenCalledTimes(10);
+    // Another menu is another category record.
+    view.rerender(<CategoryCell category={{ ...MIXED }} selectedDate={{ timeMode: 'advance' }} />);
+    expect(spy).toHaveBeenCalledTimes(15);
+  });
+});
+
+describe('the category row', () => {
+  it('says "Item unavailable" and cannot be tapped when nothing can be shown, or is left out', () => {
+    Object.assign(NativeOloConfig, { SHOW_UNAVAILABLE_ITEMS: false });
+    const soldOut = { id: 8, name: 'Sold Out', products: [product(9, { isdisabled: true })] };
+    const selectMenu = vi.fn();
+    const view = render(<CategoryCell category={soldOut} selectMenu={selectMenu} />);
+    const row = view.getByTestId('categoryRow');
+    expect(view.getByTestId('categorySubtitle').textContent).toBe('Item unavailable');
+    expect(row.getAttribute('aria-label')).toBe('Sold Out Item unavailable');
+    fireEvent.click(row);
+    expect(selectMenu).not.toHaveBeenCalled();
+    Object.assign(NativeOloConfig, { HIDE_EMPTY_MENU_CATEGORIES: true });
+    view.rerender(<CategoryCell category={{ ...soldOut }} selectMenu={selectMenu} />);
+    expect(view.queryByTestId('categoryRow')).toBeNull();
+  });
+
+  it('opens through the store, tells the list it was closed, and closes again', () => {
+    vi.useFakeTimers();
+    const selectMenu = vi.fn();
+    const onItemClicked = vi.fn();
+    const view = render(
+      <CategoryCell
+        category={MIXED}
+        selectedDate={{ timeMode: 'asap' }}
+        selectMenu={selectMenu}
+        onItemClicked={onItemClicked}
+      />,
+    );
+    const row = view.getByTestId('categoryRow');
+    expect(row.getAttribute('aria-label')).toBe(
+      'Mixed 5 items to choose from Double tap to expand.',
+    );
+    expect(view.queryByTestId('productList')).toBeNull();
+    fireEvent.click(row);
+    expect(onItemClicked).toHaveBeenLastCalledWith(false);
+    expect(selectMenu).toHaveBeenLastCalledWith(7);
+    // The store answers by marking this category the open one.
+    view.rerender(
+      <CategoryCell
+        category={MIXED}
+        expanded
+        selectedDate={{ timeMode: 'asap' }}
+        selectMenu={selectMenu}
+        onItemClicked={onItemClicked}
+      />,
+    );
+    expect(view.getByTestId('productList')).toBeTruthy();
+    expect(view.getByTestId('categoryRow').getAttribute('aria-label')).toMatch(
+      /Double tap to collapse\.$/,
+    );
+    fireEvent.click(view.getByTestId('categoryRow'));
+    expect(onItemClicked).toHaveBeenLastCalledWith(true);
+    expect(selectMenu).toHaveBeenLastCalledWith(null);
+    act(() => {
+      vi.runAllTimers();
+    });
+  });
+});
+
+describe('the category picture', () => {
+  const withImages = (images: unknown, products: OloProductRecord[] = []): OloCategoryRecord =>
+    ({ id: 1, name: 'C', products, ...(images === undefined ? {} : { images }) }) as never;
+
+  it.each<[string, OloCategoryRecord, string | undefined, unknown]>([
+    [
+      'the first "mobile-app" image',
+      withImages([
+        { groupname: 'desktop', filename: 'wide.png' },
+        { groupname: 'mobile-app', filename: 'app.png' },
+      ]),
+      'https://img/',
+      { uri: 'https://img/app.png' },
+    ],
+    ['an empty list: none', withImages([]), 'https://img/', null],
+    [
+      'no images field: the first product stands in',
+      withImages(undefined, [{ id: 1, imagefilename: 'first.png' }, { id: 2 }]),
+      'https://img/',
+      { uri: 'https://img/first.png' },
+    ],
+    ['no images field and no products: none', withImages(undefined), 'https://img/', null],
+    [
+      'an image without a file name: the placeholder',
+      withImages([{ groupname: 'mobile-app' }]),
+      'https://img/',
+      'placeholder',
+    ],
+    [
+      'no address prefix: none',
+      withImages([{ groupname: 'mobile-app', filename: 'a.png' }]),
+      undefined,
+      null,
+    ],
+  ])('%s', (_case, category, imagepath, expected) => {
+    expect(cell({ category, imagepath }).pictureSource()).toEqual(expected);
+  });
+
+  it('is left out when category pictures are switched off', () => {
+    NativeOloConfig.DISABLE_CATEGORY_IMAGES = true;
+    const category = withImages([{ groupname: 'mobile-app', filename: 'app.png' }]);
+    expect(cell({ category, imagepath: 'https://img/' }).pictureSource()).toBeNull();
+  });
+});

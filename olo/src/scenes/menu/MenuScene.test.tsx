@@ -1,0 +1,220 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
+import { RestaurantManager } from '../../managers/RestaurantManager';
+import { APIManager } from '../../rest/APIManager';
+import { AnalyticStrings } from '../../resources/AnalyticStrings';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { MenuScene, type MenuSceneProps } from './MenuScene';
+
+type Row = Record<string, unknown>;
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings).updateAnalyticStrings(AnalyticStrings);
+});
+afterEach(() => {
+  cleanup();
+  Object.assign(NativeOloConfig, defaultNativeOloConfig());
+  APIManager.TOKEN = '';
+  SharedStorage.isFromPostSSO = undefined;
+  vi.restoreAllMocks();
+});
+
+const LINE = { id: 1, productId: 3101, quantity: 1 };
+const basketWith = (...lines: Row[]) => ({ id: 'b-1', products: lines });
+const PIER = { id: 9101, name: 'Pier 39', supportsguestordering: true };
+
+function screen(props: Partial<MenuSceneProps> = {}) {
+  const navigate = vi.fn();
+  const scene = new MenuScene({ navigation: { navigate }, selLocation: PIER, ...props });
+  return { scene, navigate };
+}
+
+describe('the way to checkout', () => {
+  type Alert = { title: string; message: string; buttons: string[] } | null;
+  it.each<
+    [
+      string,
+      { token?: string; guest?: boolean; config?: Row; place?: Row; lines?: number },
+      string | null,
+      Alert,
+    ]
+  >([
+    ['signed in with lines goes on', { token: 'olo-token', lines: 1 }, 'ReviewAndPayScene', null],
+    ['signed in, empty basket: nothing', { token: 'olo-token', lines: 0 }, null, null],
+    [
+      'guest ordering switched off asks to sign in',
+      { config: { DISABLE_GUEST_ORDERING: true }, lines: 1 },
+      null,
+      {
+        title: 'Log In/Sign Up',
+        message: 'Please log in or sign up to place your order.',
+        buttons: ['Cancel', 'Continue'],
+      },
+    ],
+    [
+      'a restaurant that does not say it takes guests is one that does not',
+      { place: { id: 9101 }, lines: 1 },
+      null,
+      {
+        title: 'Log In/Sign Up',
+        message: 'Please log in or sign up to place your order.',
+        buttons: ['Cancel', 'Continue'],
+      },
+    ],
+    [
+      'a guest without details chooses',
+      { lines: 1 },
+      null,
+      {
+        title: 'Log In/Sign Up',
+        message: 'Please log in/sign up or continue as guest to place your order.',
+        buttons: ['Continue as Guest', 'Log In/Sign Up'],
+      },
+    ],
+    ['a guest with details goes on', { guest: true, lines: 1 }, 'ReviewAndPayScene', null],
+    ['a guest with an empty basket: nothing', { guest: true, lines: 0 }, null, null],
+  ])('%s', (_case, given, route, alert) => {
+    APIManager.TOKEN = given.token ?? '';
+    Object.assign(NativeOloConfig, given.config ?? {});
+    const popup = vi
+      .spyOn(OrviloAlerts, 'showOKCancelAlertPopup')
+      .mockImplementation(() => undefined);
+    const lines = Array.from({ length: given.lines ?? 0 }, () => LINE);
+    const { scene, navigate } = screen({
+      basket: basketWith(...lines),
+      selLocation: given.place ?? PIER,
+      guestDetails: given.guest ? { firstName: 'Bo' } : null,
+    });
+    scene.checkoutBtnTapped();
+    expect(navigate.mock.calls.map((call) => call[0])).toEqual(route ? [route] : []);
+    const shown = popup.mock.calls[0]?.[0];
+    expect(
+      shown
+        ? {
+            title: shown.title,
+            message: shown.message,
+            buttons: (shown.buttons ?? []).map((button) => button.text),
+          }
+        : null,
+    ).toEqual(alert);
+  });
+
+  it.each<[string, Row, boolean]>([
+    ['guest ordering on', PIER, true],
+    ['the restaurant takes no guests', { id: 9101 }, false],
+  ])('sign-in remembers to come back here: %s', (_case, place, supportsGuestOrdering) => {
+    const { scene, navigate } = screen({ selLocation: place });
+    scene.requiredUserLogin();
+    expect(SharedStorage.isFromPostSSO).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('CommonSignUp', { supportsGuestOrdering });
+  });
+
+  it('opens the chosen product for a new line', () => {
+    const { scene, navigate } = screen();
+    scene.onSubCategoryPress({ id: 3101, name: 'Poke Bowl' });
+    expect(navigate).toHaveBeenCalledWith('SubMenuScene', { menuId: 3101, isUpdate: false });
+  });
+});
+
+describe('the order time and mode the rows get', () => {
+  it.each<[string, Partial<MenuSceneProps>, unknown, string | null, string | null]>([
+    [
+      'the time chosen before a basket wins',
+      {
+        selectedOrderPrepareTime: { timeMode: 'advance', dateTime: null },
+        basket: { timemode: 'asap' },
+      },
+      'advance',
+      null,
+      null,
+    ],
+    [
+      "the basket's time and mode",
+      { basket: { timemode: 'advance', timewanted: '20261230 18:15', deliverymode: 'curbside' } },
+      'advance',
+      '2026-12-30 18:15',
+      'curbside',
+    ],
+    [
+      'the chosen mode over the basket',
+      { handOffModeStore: { handOffMode: 'delivery' }, basket: { deliverymode: 'pickup' } },
+      undefined,
+      null,
+      'delivery',
+    ],
+  ])('%s', (_case, props, timeMode, dateTime, mode) => {
+    const { scene } = screen(props);
+    const chosen = scene.getSelectedDate();
+    expect(chosen.timeMode).toBe(timeMode);
+    expect(chosen.dateTime ? chosen.dateTime.format('YYYY-MM-DD HH:mm') : null).toBe(dateTime);
+    expect(scene.selectedHandOffMode()).toBe(mode);
+  });
+});
+
+describe('loading the menu', () => {
+  it('asks again only when the restaurant changes, every category closed first', () => {
+    const menu = { categories: [{ id: 1, name: 'A', products: [] }] };
+    const fetch = vi.spyOn(RestaurantManager, 'fetchMenu').mockImplementation(((
+      _id: unknown,
+      callback: (body: unknown, error: unknown) => void,
+    ) => {
+      callback(menu, null);
+    }) as never);
+    const calls: string[] = [];
+    const { scene } = screen({
+      menuData: menu,
+      selectMenu: (id) => calls.push(`selectMenu(${String(id)})`),
+      setMenuData: () => calls.push('setMenuData'),
+    });
+    vi.spyOn(scene, 'showSpinner').mockImplementation(() => undefined);
+    scene.componentDidUpdate({ selLocation: PIER }, { expand: false });
+    expect(fetch).not.toHaveBeenCalled();
+    (scene as { props: MenuSceneProps }).props = { ...scene.props, selLocation: { id: 9102 } };
+    scene.componentDidUpdate({ selLocation: PIER }, { expand: false });
+    expect(fetch).toHaveBeenCalledWith(9102, expect.any(Function));
+    expect(calls).toEqual(['selectMenu(null)', 'setMenuData']);
+  });
+});
+
+describe('the menu banner', () => {
+  function mount(type: string, value: string) {
+    NativeOloConfig.MENU_CUSTOM_TEXT = { type, value };
+    const store = createStore(() => ({ basket: basketWith(LINE), menuId: null }));
+    return render(
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <MenuScene
+            navigation={{ navigate: vi.fn() }}
+            menuData={{ imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] }}
+            basket={basketWith(LINE)}
+          />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+  }
+  /** Where the banner is: in the list's header, its footer area, or over the checkout button. */
+  function place(view: ReturnType<typeof mount>): string | null {
+    const banner = view.queryByText('Free delivery over $30');
+    if (!banner) return null;
+    if (view.getByTestId('menuListFooter').contains(banner)) return 'list footer';
+    if (view.getByTestId('menuCategoryList').contains(banner)) return 'list header';
+    return 'sticky';
+  }
+
+  it.each<[string, string, string | null]>([
+    ['header_scrollable', 'Free delivery over $30', 'list header'],
+    ['footer_scrollable', 'Free delivery over $30', 'list footer'],
+    ['footer_sticky', 'Free delivery over $30', 'sticky'],
+    ['footer_sticky', '', null],
+    ['somewhere_else', 'Free delivery over $30', null],
+  ])('%s with %j: %s', (type, value, expected) => {
+    const view = mount(type, value);
+    expect(place(view)).toBe(expected);
+    expect(view.getByTestId('btnReviewAndPay').textContent).toMatch(/Up Next: Review & Pay/i);
+  });
+});

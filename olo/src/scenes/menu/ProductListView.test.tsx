@@ -1,0 +1,186 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import moment from 'moment';
+import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import type { OloProductRecord } from '../../models/OloMenuRecords';
+import { ProductListView, type ProductListViewProps } from './ProductListView';
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+afterEach(() => {
+  cleanup();
+  Object.assign(NativeOloConfig, defaultNativeOloConfig());
+  vi.restoreAllMocks();
+});
+
+const POKE: OloProductRecord = {
+  id: 1,
+  name: 'Poke Bowl',
+  cost: 5.5,
+  basecalories: 300,
+  maxcalories: 450,
+  availability: { always: true, now: true },
+};
+const OFF: OloProductRecord = {
+  id: 2,
+  name: 'Seared Tuna',
+  cost: 9,
+  images: [{ groupname: 'mobile-app', filename: 'tuna.png' }],
+  availability: { always: true, now: true, isdisabled: true },
+};
+const ROAST: OloProductRecord = {
+  id: 3,
+  name: 'Holiday Roast',
+  cost: 24,
+  availability: { startdate: '20991220', enddate: '20991231', now: false },
+};
+const SNACK: OloProductRecord = {
+  id: 4,
+  name: 'Midnight Snack',
+  cost: 7,
+  availability: { description: 'Sundays at midnight', now: false },
+};
+const PLAIN_OFF: OloProductRecord = { id: 5, name: 'Plain', cost: 3, availability: { now: false } };
+const OYSTER: OloProductRecord = {
+  id: 6,
+  name: 'Oyster Bowl',
+  cost: 16.25,
+  unavailablehandoffmodes: ['delivery'],
+  availability: { always: true, now: true },
+};
+const COURIER: OloProductRecord = {
+  id: 7,
+  name: 'Courier Bowl',
+  cost: 4,
+  unavailablehandoffmodes: ['dispatch'],
+  availability: { always: true, now: true },
+};
+const GARDEN: OloProductRecord = {
+  id: 8,
+  name: 'Garden',
+  cost: 0,
+  maxcalories: 500,
+  availability: { always: true, now: true },
+};
+const WATER: OloProductRecord = { id: 9, name: 'Water', cost: 0, availability: { now: true } };
+
+function mount(products: OloProductRecord[], props: Partial<ProductListViewProps> = {}) {
+  const onSubCategoryPress = vi.fn();
+  const view = render(
+    <ProductListView
+      products={products}
+      selectedDate={{ timeMode: 'asap' }}
+      onSubCategoryPress={onSubCategoryPress}
+      {...props}
+    />,
+  );
+  const line = (id: number) =>
+    view.queryByTestId(`product_${id}`)?.querySelector('[data-testid="productPriceCal"]')
+      ?.textContent ?? null;
+  return { view, onSubCategoryPress, line };
+}
+
+describe('the product rows', () => {
+  it.each<[string, OloProductRecord, string | null]>([
+    ['price and both calories', POKE, '$5.50 | Calories: 300 - 450'],
+    ['no price, one calorie figure', GARDEN, 'Calories: 500'],
+    ['no price and no calories: no line', WATER, null],
+    ['switched off', OFF, 'Item unavailable'],
+    ['dated, not yet', ROAST, 'Item available from Dec 20 to Dec 31'],
+    ['described, not now', SNACK, 'Item available Sundays at midnight'],
+    ['neither dates nor description', PLAIN_OFF, 'Item unavailable'],
+  ])('line: %s', (_case, product, expected) => {
+    expect(mount([product]).line(Number(product.id))).toBe(expected);
+  });
+
+  it('reads the price line with its label, and fades and ends without arrow what cannot be had', () => {
+    const { view } = mount([POKE, OFF], { imagepath: 'https://img/' });
+    const price = view.getByTestId('product_1').querySelector('[data-testid="productPriceCal"]');
+    expect(price?.getAttribute('aria-label')).toBe('item price $5.50   Calories: 300 - 450');
+    const off = view.getByTestId('product_2');
+    expect(off.querySelector('[data-testid="productDisclosure"]')).toBeNull();
+    const picture = off.querySelector('[data-testid="productImage"]') as HTMLElement;
+    expect(getComputedStyle(picture).opacity).toBe('0.5');
+  });
+
+  it.each<[string, OloProductRecord, string, string | null]>([
+    ['delivery order, delivery barred', OYSTER, 'delivery', 'Unavailable for:\nDelivery'],
+    ['pickup order, delivery barred: no note', OYSTER, 'pickup', null],
+    // A courier order matches only "dispatch", and still says "Delivery".
+    ['dispatch order, dispatch barred', COURIER, 'dispatch', 'Unavailable for:\nDelivery'],
+    ['dispatch order, delivery barred: no note', OYSTER, 'dispatch', null],
+  ])('hand-off note: %s', (_case, product, mode, note) => {
+    const { view } = mount([product], { selectedHandOffMode: mode });
+    expect(view.queryByTestId('productHandoffNote')?.textContent ?? null).toBe(note);
+  });
+
+  it('adds the availability note under the price of an advance order', () => {
+    const lunch: OloProductRecord = {
+      id: 10,
+      name: 'Lunch',
+      cost: 11,
+      availability: { description: 'weekdays', now: false },
+    };
+    const advance = { timeMode: 'advance', dateTime: moment('20250305 12:00', 'YYYYMMDD HH:mm') };
+    const { view } = mount([lunch], { selectedDate: advance });
+    expect(view.getByTestId('productPriceCal').textContent).toBe('$11.00');
+    expect(view.getByTestId('productAvailability').textContent).toBe('Item available weekdays');
+  });
+
+  it.each<[string, Record<string, unknown>, OloProductRecord[], number[]]>([
+    ['the defaults list all', {}, [POKE, ROAST, SNACK], [1, 3, 4]],
+    ['unavailable ones hidden', { SHOW_UNAVAILABLE_ITEMS: false }, [POKE, ROAST, SNACK], [1]],
+    [
+      'only dated unavailable ones',
+      { SHOW_UNAVAILABLE_OPTION: 'show_unavailable_items_date_range' },
+      [POKE, ROAST, SNACK],
+      [1, 3],
+    ],
+  ])('rows: %s', (_case, config, products, ids) => {
+    Object.assign(NativeOloConfig, config);
+    const { view } = mount(products);
+    const shown = [...view.container.querySelectorAll('[data-testid^="product_"]')].map((row) =>
+      Number(row.getAttribute('data-testid')?.slice('product_'.length)),
+    );
+    expect(shown).toEqual(ids);
+  });
+});
+
+describe('a tap on a product', () => {
+  it.each<[string, Record<string, unknown>, OloProductRecord, string, [string, string?] | null]>([
+    ['an orderable one opens', {}, POKE, 'pickup', null],
+    ['switched off', {}, OFF, 'pickup', ['Item is currently unavailable']],
+    ['not for the chosen mode', {}, OYSTER, 'delivery', ['Item is unavailable for Delivery']],
+    ['dated, with notes', {}, ROAST, 'pickup', ['Item is currently unavailable']],
+    [
+      'dated, without notes: it explains itself',
+      { SHOW_AVAILABILITY_DESC: false },
+      ROAST,
+      'pickup',
+      ['Item Availability', 'Item available from Dec 20 to Dec 31'],
+    ],
+    // Nothing to explain: the product screen tells the rest.
+    [
+      'unavailable without notes or dates opens',
+      { SHOW_AVAILABILITY_DESC: false },
+      PLAIN_OFF,
+      'pickup',
+      null,
+    ],
+  ])('%s', (_case, config, product, mode, alert) => {
+    Object.assign(NativeOloConfig, config);
+    const shown = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const { view, onSubCategoryPress } = mount([product], { selectedHandOffMode: mode });
+    fireEvent.click(view.getByTestId(`product_${String(product.id)}`));
+    if (alert) {
+      expect(shown).toHaveBeenCalledWith(...alert);
+      expect(onSubCategoryPress).not.toHaveBeenCalled();
+    } else {
+      expect(shown).not.toHaveBeenCalled();
+      expect(onSubCategoryPress).toHaveBeenCalledWith(product);
+    }
+  });
+});
