@@ -79,6 +79,11 @@ if (existsSync('scripts/bench-menu.mjs'))
     'scripts/bench-menu.mjs',
     '--quick',
   ]);
+if (existsSync('scripts/bench-olo-menu.mjs'))
+  check('Olo menu benchmark, one quick run (figures only)', 'node', [
+    'scripts/bench-olo-menu.mjs',
+    '--quick',
+  ]);
 
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -1,0 +1,247 @@
+/**
+ * The Olo menu benchmark, beside the start-up one: the production app
+ * against the ordering stand-in's 1,000-product menu (40 sections of 25),
+ * in a phone-sized Chromium with the CPU slowed four times. It measures the
+ * menu's first draw after its reply (the screen loading the menu itself),
+ * the first draw after the tap that leads to it (the menu already stored by
+ * the restaurant row), and the longest task while the list scrolls down and
+ * up, with every section closed and again with one open, and while a
+ * section opens. Figures only: nothing is asserted. `--runs N` (default 5),
+ * `--quick` (one run on the journeys' build, what npm test runs).
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
+import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
+import { OloOrderDetailsPage } from '../../e2e/pages/OloOrderDetailsPage';
+import { OrderTabPage } from '../../e2e/pages/OrderTabPage';
+import { TabBarPage } from '../../e2e/pages/TabBarPage';
+import { control, tokenFor } from '../../e2e/support/guest';
+import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { noonOffset } from '../../e2e/support/oloOrdering';
+import { appBuildDir } from '../../e2e/support/paths';
+import { seedGuest } from '../../e2e/support/seed';
+
+const repoRoot = resolve(import.meta.dirname, '../..');
+const CPU_SLOWDOWN = 4;
+const GUEST_ID = 7002;
+const BIG_MENU = { like: 9101, id: 9192, name: 'Harbor Grill Big Menu', extref: 'olo-5092' };
+
+interface Run {
+  firstDrawAfterReplyMs: number;
+  firstDrawAfterTapMs: number;
+  scrollLongestTaskMs: number;
+  openLongestTaskMs: number;
+  scrollOpenLongestTaskMs: number;
+}
+
+/** Long tasks as the page sees them, and when the first section row appeared. */
+const PROBE = `
+  (() => {
+    const bench = { tasks: [], rowsAt: null };
+    window.__oloMenuBench = bench;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver(() => {
+      if (bench.rowsAt === null && document.querySelector('[data-testid="MenuScene"] [data-testid^="category_"]'))
+        bench.rowsAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+type Probe = { tasks: Array<{ start: number; duration: number }>; rowsAt: number | null };
+
+/** Builds the production app; a quick run takes the one the journeys just built, when there is one. */
+async function buildApp(isQuick: boolean): Promise<void> {
+  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: join(repoRoot, 'app/vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: appBuildDir, emptyOutDir: true },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+function now(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+function probe(page: Page): Promise<Probe> {
+  return page.evaluate(() => (window as unknown as { __oloMenuBench: Probe }).__oloMenuBench);
+}
+
+async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  const { tasks } = await probe(page);
+  return Math.max(
+    0,
+    ...tasks.filter((task) => task.start >= from && task.start <= to).map((task) => task.duration),
+  );
+}
+
+/** Down and back up the list, in wheel turns over its middle; the longest task meanwhile. */
+async function scrollThrough(page: Page, menu: OloMenuPage): Promise<number> {
+  const list = await menu.byId('menuCategoryList').boundingBox();
+  if (!list) throw new Error('no category list');
+  await page.mouse.move(list.x + list.width / 2, list.y + Math.min(200, list.height / 2));
+  await page.waitForTimeout(500);
+  const from = await now(page);
+  for (const direction of [1, -1]) {
+    for (let turn = 0; turn < 16; turn += 1) {
+      await page.mouse.wheel(0, direction * 500);
+      await page.waitForTimeout(100);
+    }
+  }
+  await page.waitForTimeout(500);
+  return longestTask(page, from, await now(page));
+}
+
+/** The guest's way to the big menu's hand-off screen, the page probed from its start. */
+async function openHandoff(session: GuestSession): Promise<OloOrderDetailsPage> {
+  await control(session, '/olo/restaurants', 'POST', {
+    restaurants: [{ ...BIG_MENU, utcoffset: noonOffset(), sandbox: { menu: 'large' } }],
+  });
+  await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, GUEST_ID);
+  const token = await tokenFor(session, GUEST_ID);
+  await session.page.addInitScript({ content: PROBE });
+  await session.openApp({
+    guest: { id: GUEST_ID, email: 'bo@example.com', auth_token: { token } },
+  });
+  await session.hostCall('permissions.set', 'location', 'granted');
+  await session.hostCall('geolocation.set', { latitude: 37.808, longitude: -122.41 });
+  const tabs = new TabBarPage(session);
+  await tabs.waitUntilShown(20000);
+  await tabs.select('tab2');
+  const tab = new OrderTabPage(session);
+  await tab.cover().waitFor({ state: 'detached', timeout: 20000 });
+  if (await tab.face('RecentOrderScene').isVisible())
+    await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
+  const list = new OloLocationListPage(session);
+  await list.waitUntilShown(20000);
+  await list.row(BIG_MENU.name).waitFor({ timeout: 20000 });
+  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  await list.row(BIG_MENU.name).click();
+  const details = new OloOrderDetailsPage(session);
+  await details.waitUntilShown(20000);
+  await details.footerButton().waitFor();
+  return details;
+}
+
+async function firstRowsAt(page: Page): Promise<number> {
+  const end = Date.now() + 30000;
+  for (;;) {
+    const { rowsAt } = await probe(page);
+    if (rowsAt !== null) return rowsAt;
+    if (Date.now() > end) throw new Error('no section rows within 30 s');
+    await page.waitForTimeout(50);
+  }
+}
+
+async function oneRun(): Promise<Run> {
+  const session = await startGuestSession({ journey: 'bench-olo-menu' });
+  try {
+    const page = session.page;
+    const cdp: CDPSession = await session.context.newCDPSession(page);
+
+    // The menu stored by the restaurant row: from the tap on "Up Next: Choose Food".
+    let details = await openHandoff(session);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const tappedAt = await now(page);
+    await details.footerButton().click();
+    const firstDrawAfterTapMs = (await firstRowsAt(page)) - tappedAt;
+    const menu = new OloMenuPage(session);
+    await menu.waitUntilShown(30000);
+    const scrollLongestTaskMs = await scrollThrough(page, menu);
+    const openFrom = await now(page);
+    await menu.toggle(5000);
+    await menu.byId('productList').waitFor();
+    await page.waitForTimeout(1000);
+    const openLongestTaskMs = await longestTask(page, openFrom, await now(page));
+    const scrollOpenLongestTaskMs = await scrollThrough(page, menu);
+
+    // The screen loading the menu itself: from the end of the menu's reply.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    await session.newPage();
+    details = await openHandoff(session);
+    await session.hostCall('olo.dispatch', 'setMenuData', null);
+    const throttled = await session.context.newCDPSession(session.page);
+    await throttled.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await details.footerButton().click();
+    const rowsAt = await firstRowsAt(session.page);
+    const replyEnd = await session.page.evaluate(() => {
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((entry) =>
+          entry.name.includes('/restaurants/9192/menu'),
+        ) as PerformanceResourceTiming[];
+      return replies.at(-1)?.responseEnd ?? Number.NaN;
+    });
+    await throttled.detach();
+    return {
+      firstDrawAfterReplyMs: rowsAt - replyEnd,
+      firstDrawAfterTapMs,
+      scrollLongestTaskMs,
+      openLongestTaskMs,
+      scrollOpenLongestTaskMs,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const runsAt = argv.indexOf('--runs');
+  const isQuick = argv.includes('--quick');
+  const runs = isQuick ? 1 : runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+  await buildApp(isQuick);
+  const results: Run[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    results.push(await oneRun());
+    console.log(`run ${run + 1}/${runs}: ${JSON.stringify(results.at(-1))}`);
+  }
+  const medians = Object.fromEntries(
+    (Object.keys(results[0]) as Array<keyof Run>).map((key) => [
+      key,
+      Math.round(median(results.map((run) => run[key]))),
+    ]),
+  );
+  mkdirSync(join(repoRoot, '.bench'), { recursive: true });
+  writeFileSync(
+    join(repoRoot, '.bench/olo-menu.json'),
+    JSON.stringify({ runs: results, medians }, null, 2),
+  );
+  console.log(`Olo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
+  console.log(
+    `  first draw after the menu's reply (1,000 products): ${medians.firstDrawAfterReplyMs}`,
+  );
+  console.log(`  first draw after the tap, menu stored: ${medians.firstDrawAfterTapMs}`);
+  console.log(`  longest task while scrolling: ${medians.scrollLongestTaskMs}`);
+  console.log(`  longest task opening a section: ${medians.openLongestTaskMs}`);
+  console.log(`  longest task while scrolling, a section open: ${medians.scrollOpenLongestTaskMs}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
