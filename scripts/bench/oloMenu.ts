@@ -6,13 +6,14 @@
  * the first draw after the tap that leads to it (the menu already stored by
  * the restaurant row), and the longest task while the list scrolls down and
  * up, with every section closed and again with one open, and while a
- * section opens. Figures only: nothing is asserted. `--runs N` (default 5),
+ * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw). Figures only: nothing is asserted. `--runs N` (default 5),
  * `--quick` (one run on the journeys' build, what npm test runs).
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
 import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
 import { OloOrderDetailsPage } from '../../e2e/pages/OloOrderDetailsPage';
@@ -176,8 +177,10 @@ async function oneRun(): Promise<Run> {
     await session.hostCall('olo.dispatch', 'setMenuData', null);
     const throttled = await session.context.newCDPSession(session.page);
     await throttled.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (process.env.OLO_MENU_PROFILE) await startCpuProfile(throttled);
     await details.footerButton().click();
     const rowsAt = await firstRowsAt(session.page);
+    if (process.env.OLO_MENU_PROFILE) await printCpuProfile(throttled, 25);
     const replyEnd = await session.page.evaluate(() => {
       const replies = performance
         .getEntriesByType('resource')

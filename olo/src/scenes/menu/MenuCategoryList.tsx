@@ -28,6 +28,8 @@ export interface MenuCategoryListStyles {
 
 const SCROLL_DELAY_MS = 200;
 const FOOTER_HEIGHT = 100;
+const FIRST_ROWS = 8;
+const BATCH_ROWS = 4;
 
 export class MenuCategoryList extends BaseComponent<
   MenuCategoryListProps,
@@ -128,9 +130,12 @@ export class MenuCategoryList extends BaseComponent<
         renderItem={this.renderItem}
         ListHeaderComponent={<>{this.props.header ?? null}</>}
         ListFooterComponent={this.renderFooter()}
-        // Rows stay attached out of view: a menu is a few dozen categories.
-        initialNumToRender={data.length}
-        windowSize={data.length + 1}
+        // A screenful first, the rest in small batches in the frames after; the window spans
+        // the whole list, so rows once drawn stay attached out of view.
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={BATCH_ROWS}
+        updateCellsBatchingPeriod={16}
+        windowSize={Math.max(21, data.length * 2 + 1)}
         removeClippedSubviews={false}
         onScrollToIndexFailed={this.onScrollToIndexFailed}
       />

@@ -67,26 +67,50 @@ function capitalised(text: string): string {
   return text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
 }
 
+export interface ProductListViewState {
+  /** How many rows are drawn: the first at once, the others a few per frame after. */
+  shown: number;
+}
+
+const FIRST_ROWS = 6;
+const ROWS_PER_FRAME = 6;
+
 export class ProductListView extends BaseComponent<
   ProductListViewProps,
-  object,
+  ProductListViewState,
   ProductListViewStyles
 > {
   readonly listData: OloProductRecord[];
   rowRefs: Array<RefObject<View | null>> = [];
   focusTimer: ReturnType<typeof setTimeout> | null = null;
+  frame: ReturnType<typeof requestAnimationFrame> | null = null;
 
   constructor(props: ProductListViewProps) {
     super(props);
     this.listData = props.products;
+    this.state = { shown: Math.min(FIRST_ROWS, this.listData.length) };
   }
 
   override componentDidMount(): void {
+    this.drawMore();
     this.focusVoiceOverItem();
   }
 
   override componentWillUnmount(): void {
     if (this.focusTimer) clearTimeout(this.focusTimer);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+  }
+
+  /** A long category opens without holding the screen: a few more rows each frame. */
+  drawMore(): void {
+    if (this.state.shown >= this.listData.length) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.setState(
+        (state) => ({ shown: Math.min(this.listData.length, state.shown + ROWS_PER_FRAME) }),
+        () => this.drawMore(),
+      );
+    });
   }
 
   /** Moves the screen reader to the last product row laid out so far. */
@@ -307,7 +331,9 @@ export class ProductListView extends BaseComponent<
   override render(): ReactNode {
     return (
       <View testID="productList" style={this.styles.container}>
-        {this.listData.map((product, index) => this.renderRow(product, index))}
+        {this.listData
+          .slice(0, this.state.shown)
+          .map((product, index) => this.renderRow(product, index))}
       </View>
     );
   }
