@@ -100,12 +100,18 @@ describe('the hours of the restaurant bar', () => {
     expect(rows(view)).toEqual(['Monday11:00 am - 08:00 pm']);
   });
 
-  it('ends the loading line when the call fails', () => {
+  it("ends the loading line when the call fails, and never shows the last restaurant's hours", () => {
     const calls = hoursCalls();
-    const { view } = mount(PIER);
+    const { view, move } = mount(PIER);
     act(() => calls[0].answer(undefined, new Error('offline')));
     expect(view.queryByTestId('hoursLoading')).toBeNull();
     expect(view.queryByTestId('hoursTabs')).toBeNull();
+    move({ ...PIER, id: 9102 });
+    act(() => calls[1].answer({ calendar: [BUSINESS] }, null));
+    move({ ...PIER, id: 9103 });
+    act(() => calls[2].answer(undefined, new Error('offline')));
+    expect(rows(view)).toEqual([]);
+    expect(view.queryByTestId('hoursLoading')).toBeNull();
   });
 
   it('starts a new restaurant on its first tab, keeping the old hours until the new come', () => {

@@ -197,7 +197,11 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     };
   }
 
-  /** Loads the week's hours; a failure ends the loading line and keeps what was shown. */
+  /**
+   * Loads the week's hours. The hours shown stay until the new ones come; a
+   * failure ends the loading line and shows no hours rather than the last
+   * restaurant's.
+   */
   getHours(): void {
     const id = textOf(this.props.location?.id);
     const { from, to } = this.hoursRange();
@@ -210,7 +214,8 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
       (body: unknown, error: unknown) => {
         if (!this.isShown || this.hoursFor !== id) return;
         if (error || !body) {
-          this.setState({ hoursFailed: true });
+          // The hours still shown are another restaurant's, or none: show none.
+          this.setState({ hoursFailed: true, operatingHours: null });
           return;
         }
         this.setState({ operatingHours: calendarsOf(body) });
