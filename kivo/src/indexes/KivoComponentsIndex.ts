@@ -1,3 +1,4 @@
 /** Everything the Kivo component groups export, in the order they are merged. */
 export * from './KivoCommonComponentsIndex';
 export * from './KivoMenuComponentsIndex';
+export * from './KivoOrderDetailsIndex';

@@ -4,6 +4,11 @@
  * One entry per screen, e.g.
  *   OrderDetailsScene: lazyScreen(() => import('../OrderDetailsSceneWithRedux'), 'OrderDetailsSceneWithRedux'),
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const KivoOrderScreens = {} satisfies ScreenEntries<'menu'>;
+export const KivoOrderScreens = {
+  OrderDetailsScene: lazyScreen(
+    () => import('../orderdetails/OrderDetailsSceneWithRedux'),
+    'OrderDetailsSceneWithRedux',
+  ),
+} satisfies ScreenEntries<'menu'>;

@@ -14,7 +14,7 @@ import type {
   Vehicle,
 } from '../models/AccountRecords';
 import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
-import type { Venue, WorkingDay } from '../models/VenueRecords';
+import type { Venue } from '../models/VenueRecords';
 
 /** The loyalty reward chosen for the order. */
 export interface RedeemData {
@@ -68,7 +68,8 @@ export interface KivoState {
   giftCards: Record<string, unknown>[];
   /** Highest `favorite_item_id` first. */
   favoriteItems: FavoriteItem[] | undefined;
-  workingDates: WorkingDay[];
+  /** "yyyy-MM-dd" days the venue takes orders on for the selected type, in reply order. */
+  workingDates: string[];
   breadcrumb: BreadcrumbState;
   basketSuggestionRenderCount: number;
   numberOfPeople: unknown;
