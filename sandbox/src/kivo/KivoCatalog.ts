@@ -95,7 +95,8 @@ export function areasOf(state: KivoState, venue: VenueFixture, now: DateTime): J
     const reference = AREA_OF_TYPE[type];
     if (reference) byReference.set(reference, [...(byReference.get(reference) ?? []), type]);
   }
-  return [...byReference.entries()].map(([reference, types], index) => {
+  const controls = state.controls.get(venue.id) ?? {};
+  const areas = [...byReference.entries()].map(([reference, types], index) => {
     const delivery = reference === 'AreaDelivery' || reference === 'AreaCateringDelivery';
     const hours = delivery ? deliveryTimesOf(serving) : serving;
     const tables = reference === 'AreaFullService' ? venue.tables : 0;
@@ -103,16 +104,31 @@ export function areasOf(state: KivoState, venue: VenueFixture, now: DateTime): J
     if (delivery) properties.delivery_times = hours;
     if (reference === 'AreaCateringTakeOut')
       properties.minimal_order_amount = CATERING_PICKUP_MINIMUM;
+    const closed = controls.closed === true || (controls.closedAreas ?? []).includes(reference);
     return {
       reference_type: reference,
       singular_point_id: venue.id * 100 + index + 1,
-      is_open: isOpenAt(hours, zone, now),
+      is_open: !closed && isOpenAt(hours, zone, now),
       order_types: types.map((type_id) => ({ type_id })),
       is_table_supported: tables > 0,
       tables: Array.from({ length: tables }, (_, table) => tableRecord(venue, table + 1)),
       properties,
     };
   });
+  const second = venue.second_table_area;
+  const first = areas.findIndex((area) => area.reference_type === 'AreaFullService');
+  if (second && first >= 0) {
+    // A terrace: table service again, its own ordering point and table numbers.
+    areas.splice(first + 1, 0, {
+      ...areas[first],
+      singular_point_id: venue.id * 100 + 50,
+      tables: Array.from({ length: second.tables }, (_, table) =>
+        tableRecord(venue, second.first_table + table),
+      ),
+      properties: {},
+    });
+  }
+  return areas;
 }
 
 /** The area (and table) behind an ordering point, anywhere in the venue list. */
@@ -160,7 +176,7 @@ export function publicVenue(
     phone: venue.phone,
     latitude: venue.latitude,
     longitude: venue.longitude,
-    is_open: isOpenAt(serving, zone, now),
+    is_open: state.controls.get(venue.id)?.closed !== true && isOpenAt(serving, zone, now),
     timezone: { name: zone, offset: offsetMinutes(zone, now) },
     order_types: (state.presets.order_type_sets[venue.order_types] ?? []).map((entry) => ({
       id: venue.id * 100 + entry.type_id,

@@ -1,7 +1,8 @@
 /**
  * What tests ask of the ordering stand-in through the control interface,
  * under "/kivo/": a venue fully booked, without times, with a longer ASAP
- * or a time gone; a menu serving at other hours; the large menu; a product
+ * or a time gone; a venue or one of its areas closed; a venue on other
+ * opening hours; a menu serving at other hours; the large menu; a product
  * out of stock; a cart forgotten.
  */
 import type { FastifyInstance } from 'fastify';
@@ -24,6 +25,8 @@ interface ControlBody {
   menu_id?: unknown;
   from_minutes?: unknown;
   to_minutes?: unknown;
+  reference_type?: unknown;
+  preset?: unknown;
 }
 
 export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandboxService): void {
@@ -69,6 +72,31 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     if (!time.isValid) return 'time must be a UTC "yyyy-MM-dd HH:mm:ss"';
     controls.goneTimes = [...(controls.goneTimes ?? []), text];
     return null;
+  });
+
+  // {venue_id, reference_type?}: the area of that kind closed, or without one the whole venue.
+  withVenue('closed', (controls, body) => {
+    const on = body.on !== false;
+    if (body.reference_type === undefined) {
+      controls.closed = on;
+      return null;
+    }
+    const reference = textOf(body.reference_type);
+    const areas = (controls.closedAreas ?? []).filter((entry) => entry !== reference);
+    controls.closedAreas = on ? [...areas, reference] : areas;
+    return null;
+  });
+
+  // {venue_id, preset}: the venue opens by another hours preset of the fixtures ("allday", …).
+  app.post('/kivo/hours', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const venue = findVenue(kivo.state(), body.venue_id);
+    const preset = textOf(body.preset);
+    if (!venue) return reply.code(404).send({ error: 'no such venue' });
+    if (!kivo.state().presets.hours[preset])
+      return reply.code(400).send({ error: 'no such preset' });
+    venue.hours = preset;
+    return { ok: true };
   });
 
   // {venue_id, menu_id, from_minutes, to_minutes}: the menu serves today from and to those

@@ -384,6 +384,127 @@ describe('pick-up times', () => {
   });
 });
 
+describe('order details', () => {
+  const somaTable = async (number: number) => {
+    const areas = (await venue(SOMA)).areas.filter(
+      (area: Data) => area.reference_type === 'AreaFullService',
+    );
+    return areas
+      .flatMap((area: Data) => area.tables)
+      .find((table: Data) => table.number === String(number));
+  };
+
+  it('a venue without later days offers the rest of today and tomorrow; one offers no time at all', async () => {
+    const { body } = await pickupTimes(SOMA, 6);
+    const days = new Set(
+      body.data.pickup_times.map((text: string) =>
+        DateTime.fromFormat(text, TIME, { zone: 'UTC' })
+          .setZone('America/Los_Angeles')
+          .toFormat('yyyy-MM-dd'),
+      ),
+    );
+    const today = DateTime.now().setZone('America/Los_Angeles');
+    const [todayDate, tomorrowDate] = [today, today.plus({ days: 1 })].map((day) =>
+      day.toFormat('yyyy-MM-dd'),
+    );
+    expect([...days].every((day) => day === todayDate || day === tomorrowDate)).toBe(true);
+    expect(days.has(tomorrowDate)).toBe(true);
+    expect(body.data).toMatchObject({ customer_order_key: expect.any(String) });
+    expect(body.data.promise.token).toEqual(expect.any(String));
+    expect((await pickupTimes(311, 1)).body.data.pickup_times).toEqual([]);
+  });
+
+  it('SoMa has two table-service areas; the control closes a venue or one area', async () => {
+    const areas = (await venue(SOMA)).areas.filter(
+      (area: Data) => area.reference_type === 'AreaFullService',
+    );
+    expect(areas.map((area: Data) => area.tables.length)).toEqual([12, 6]);
+    expect(areas[1].tables[0].number).toBe('101');
+    await control('closed', { venue_id: 305, reference_type: 'AreaTakeOut' });
+    let record = await venue(SOMA);
+    const open = (reference: string) =>
+      record.areas.find((area: Data) => area.reference_type === reference).is_open;
+    expect([record.is_open, open('AreaTakeOut'), open('AreaQuickService')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    await control('closed', { venue_id: 305 });
+    record = await venue(SOMA);
+    expect([record.is_open, open('AreaQuickService')]).toEqual([false, false]);
+  });
+
+  it.each<[string, Data, Data, string]>([
+    [
+      'an unknown venue',
+      { venue_id: 'nowhere' },
+      null,
+      'The cart needs the venue it is ordered from.',
+    ],
+    [
+      'a type the venue does not offer',
+      { order_type: { properties: {}, pickup_asap: true, id: 2 } },
+      null,
+      'The venue does not offer this order type.',
+    ],
+    [
+      'pick-up fields on a delivery',
+      { order_type: { properties: {}, pickup_asap: true, id: 7 } },
+      null,
+      'This order type takes delivery times.',
+    ],
+    [
+      'a time that is not UTC platform text',
+      { order_type: { properties: {}, pickup_asap: false, pickup_at: '2030-01-01T12:00', id: 6 } },
+      null,
+      'The time is not a UTC "yyyy-MM-dd HH:mm:ss".',
+    ],
+    [
+      'a time that has passed',
+      {
+        order_type: { properties: {}, pickup_asap: false, pickup_at: '2020-01-01 12:00:00', id: 6 },
+      },
+      null,
+      'The time has passed.',
+    ],
+    [
+      'a table of another venue',
+      { order_type: { properties: {}, pickup_asap: true, id: 1, table_id: 'not-a-table' } },
+      null,
+      'The table is unknown.',
+    ],
+    ['a tip without an amount', {}, { type: 2 }, 'The tip needs an amount.'],
+  ])('refuse a cart update with %s', async (_name, metadata, tip, message) => {
+    const update = await cartWith([line(95501)], {
+      body: { metadata: { ...takeout(), ...metadata } },
+      cart: { tip },
+    });
+    expect(update).toMatchObject({ status: 422, body: { message } });
+  });
+
+  it('take a table of the second area, a UTC time the venue serves at and the default tip', async () => {
+    const table = await somaTable(101);
+    const at = DateTime.utc().plus({ hours: 2 }).startOf('hour').toFormat(TIME);
+    const update = await cartWith([line(95501)], {
+      body: {
+        metadata: {
+          venue_id: SOMA,
+          order_type: {
+            properties: {},
+            pickup_asap: false,
+            pickup_at: at,
+            id: 1,
+            table_id: table.uuid,
+          },
+        },
+      },
+      cart: { tip: { amount: 18, type: 2 } },
+    });
+    expect(update.status).toBe(200);
+    expect(update.body.data.cart.tip).toMatchObject({ amount: 18, type: 2 });
+  });
+});
+
 describe('menus and stock', () => {
   const categories = async (key: string | number) =>
     (await call('GET', `/api/v2/venues/${key}/menus/12/categories`)).body.data.categories.flatMap(

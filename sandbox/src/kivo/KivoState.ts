@@ -51,6 +51,10 @@ export interface VenueFixture {
   delivery_radius_miles: number;
   delivery_fee: number;
   stock_outs: StockOut[];
+  /** A second table-service area after the first, its tables numbered from `first_table`. */
+  second_table_area?: { first_table: number; tables: number };
+  /** The venue answers every pick-up times lookup without a time. */
+  offers_no_times?: boolean;
 }
 
 export interface VenuesFixture {
@@ -204,6 +208,10 @@ export interface VenueControls {
   dropFirstTime?: boolean;
   /** Serving slots that replace a menu's own, by menu id. */
   menuHours?: Record<number, WeeklySlot[]>;
+  /** The venue is closed (every area with it), whatever its hours say. */
+  closed?: boolean;
+  /** Areas closed by their reference type ("AreaTakeOut", …). */
+  closedAreas?: string[];
 }
 
 export interface KivoState {

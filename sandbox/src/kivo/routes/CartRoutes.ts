@@ -8,13 +8,14 @@ import { randomBytes } from 'node:crypto';
 import { refuse, requireSession, sessionOf, type KivoContext } from '../KivoAuth';
 import { KivoRefusal } from '../KivoCart';
 import {
+  areasOf,
   findProduct,
   menuSetOf,
   orderTypesOf,
   placeOf,
   productRecord,
-  tableRecord,
 } from '../KivoCatalog';
+import { metadataProblem } from '../KivoMetadata';
 import { priceCart } from '../KivoPricing';
 import { buildReceipt } from '../KivoReceipts';
 import {
@@ -106,6 +107,12 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     if (products.length && !findVenue(context.state(), metadata.venue_id)) {
       return refuse(reply, 422, 'The cart needs the venue it is ordered from.', {
         errors: { 'metadata.venue_id': ['is unknown'] },
+      });
+    }
+    const problem = metadataProblem(context.state(), metadata, sent.tip, context.now());
+    if (problem) {
+      return refuse(reply, 422, problem.message, {
+        errors: { [problem.field]: [problem.message] },
       });
     }
     const next: CartRecord = {
@@ -256,9 +263,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     const ready = asap
       ? now.plus({ minutes: venue.prep_minutes + (delivery ? 25 : 0) })
       : priced.orderTime;
-    const tables = Array.from({ length: venue.tables }, (_, index) =>
-      tableRecord(venue, index + 1),
-    );
+    const tables = areasOf(state, venue, now).flatMap((area) => area.tables as JsonRecord[]);
     const table = tables.find((entry) => entry.uuid === orderType.table_id);
     const id = nextId(state);
     const stored = buildReceipt(

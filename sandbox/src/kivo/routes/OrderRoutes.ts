@@ -45,8 +45,19 @@ function pickupSlots(
   if (day) return slotsOfDay(hours, day, earliest, false);
   const today = now.setZone(zone).startOf('day');
   const slots = slotsOfDay(hours, today, earliest, true);
-  if (slots.length || venue.days_in_advance > 0) return slots;
-  for (let ahead = 1; ahead <= LOOK_AHEAD_DAYS; ahead += 1) {
+  if (venue.days_in_advance > 0) return slots;
+  // Without orders for later days, the rest of today runs on into tomorrow.
+  const tomorrow = slotsOfDay(hours, today.plus({ days: 1 }), earliest, false);
+  if (slots.length || tomorrow.length) {
+    const end = today.plus({ days: 2 });
+    const seen = new Set<number>();
+    return [...slots, ...tomorrow].filter((slot) => {
+      if (slot >= end || seen.has(slot.toMillis())) return false;
+      seen.add(slot.toMillis());
+      return true;
+    });
+  }
+  for (let ahead = 2; ahead <= LOOK_AHEAD_DAYS; ahead += 1) {
     const later = slotsOfDay(hours, today.plus({ days: ahead }), earliest, false);
     if (later.length) return later;
   }
@@ -99,7 +110,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
     const gone = new Set(controls.goneTimes ?? []);
     times = times.filter((time) => !gone.has(time));
     if (controls.dropFirstTime) times = times.slice(1);
-    if (controls.fullyBooked || controls.noTimes) times = [];
+    if (controls.fullyBooked || controls.noTimes || venue.offers_no_times) times = [];
     return {
       data: {
         pickup_times: times,
