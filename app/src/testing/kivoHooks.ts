@@ -205,6 +205,8 @@ if (HostTestSurface.isEnabled()) {
   );
   // Tests expire it on the server to watch the client recover.
   HostTestSurface.register('kivo.orderingToken', () => APIManager.TOKEN?.replace(/^Bearer /, ''));
+  // What a Kivo order deep link left for the order-details step.
+  HostTestSurface.register('kivo.menuQueryParams', () => ({ ...SharedStorage.menuQueryParams }));
   HostTestSurface.register('kivo.call', (manager, operation, args, callbackAt) =>
     call(
       String(manager),

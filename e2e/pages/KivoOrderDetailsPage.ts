@@ -1,0 +1,63 @@
+/** The Kivo order-details step: order mode rows, hand-off details, the time section and its boxes. */
+import { ScreenObject } from './ScreenObject';
+
+export class KivoOrderDetailsPage extends ScreenObject {
+  readonly name = 'Kivo order details';
+  readonly rootId = 'orderDetailsScene';
+
+  /** The row of an order type. */
+  mode(typeId: number) {
+    return this.byId(`orderMode${typeId}`);
+  }
+
+  /** The offered order types' labels, top to bottom. */
+  async modeLabels(): Promise<string[]> {
+    return this.page
+      .locator('[data-testid^="orderMode"][role="radio"]')
+      .evaluateAll((rows) =>
+        rows.map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''),
+      );
+  }
+
+  /** Whether the row is shown as the chosen one. */
+  async isChosen(testId: string): Promise<boolean> {
+    return (await this.byId(testId).getAttribute('aria-checked')) === 'true';
+  }
+
+  async rowText(testId: string): Promise<string> {
+    return (await this.byId(testId).innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  asap() {
+    return this.byId('orderTimeAsap');
+  }
+
+  schedule() {
+    return this.byId('orderTimeSchedule');
+  }
+
+  dayBox() {
+    return this.byId('orderTimeDay');
+  }
+
+  timeBox() {
+    return this.byId('orderTimeTime');
+  }
+
+  footer() {
+    return this.byId('orderDetailsFooterBtn');
+  }
+
+  /**
+   * Waits until no request of the screen is under way: the busy overlay has
+   * gone and stays gone (a pick-up times lookup starts a moment after the
+   * change that asks for it).
+   */
+  async settled(): Promise<void> {
+    for (let quiet = 0; quiet < 2;) {
+      await this.page.waitForTimeout(400);
+      const busy = await this.page.locator('[data-testid="spinner-overlay"]').count();
+      quiet = busy ? 0 : quiet + 1;
+    }
+  }
+}
