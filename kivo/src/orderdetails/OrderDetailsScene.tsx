@@ -189,7 +189,7 @@ export class OrderDetailsScene extends OrderTimeScene {
   override onOfflineRetry(): void {
     this.showOffline(false);
     const type = this.inputs().selectedOrderTypeID;
-    if (type !== null && type !== undefined) void this.setSelectedOrderTypeID(type);
+    if (OrderModeRules.isType(type)) void this.setSelectedOrderTypeID(type);
   }
 
   /** The venue's order types the guest may choose. */
@@ -202,9 +202,9 @@ export class OrderDetailsScene extends OrderTimeScene {
     const inputs = this.inputs();
     const supported = this.getSupportedOrderTypes();
     const asapAtCreation = this.isASAPAvailable();
-    if (inputs.filterOrderTypeID !== null && inputs.filterOrderTypeID !== undefined) {
+    if (OrderModeRules.isType(inputs.filterOrderTypeID)) {
       void this.setSelectedOrderTypeID(inputs.filterOrderTypeID);
-    } else if (inputs.selectedOrderTypeID !== null && inputs.selectedOrderTypeID !== undefined) {
+    } else if (OrderModeRules.isType(inputs.selectedOrderTypeID)) {
       void this.setSelectedOrderTypeID(inputs.selectedOrderTypeID);
     } else if (OrderModeRules.deepLinkType(SharedStorage.menuQueryParams) !== null) {
       this.followDeepLink(supported);
@@ -459,7 +459,7 @@ export class OrderDetailsScene extends OrderTimeScene {
     const asap = this.isASAPAvailable();
     const filter = inputs.filterOrderTypeID;
     const selected = inputs.selectedOrderTypeID;
-    if (filter !== null && filter !== undefined && (selected === null || selected === undefined)) {
+    if (OrderModeRules.isType(filter) && !OrderModeRules.isType(selected)) {
       if (asap) this.setSelectedTime('ASAP');
       void this.setSelectedOrderTypeID(filter);
       return;
@@ -483,7 +483,7 @@ export class OrderDetailsScene extends OrderTimeScene {
   updateBreadcrumbState(): void {
     const inputs = this.inputs();
     const type = inputs.selectedOrderTypeID;
-    if (type === null || type === undefined) return;
+    if (!OrderModeRules.isType(type)) return;
     if (OrderModeRules.lacksDetailForBreadcrumb(type, inputs)) this.resetBreadcrumbState(1);
   }
 
@@ -699,6 +699,7 @@ export class OrderDetailsScene extends OrderTimeScene {
           onPress={() => void this.setSelectedOrderTypeID(entry.type_id)}
           accessibilityRole="radio"
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           accessibilityLabel={[label, surcharge, state].filter(Boolean).join(' ')}
         >
           <View style={styles.rowText}>
@@ -749,7 +750,7 @@ export class OrderDetailsScene extends OrderTimeScene {
       <View style={this.styles.footer}>
         <Button
           testID="orderDetailsFooterBtn"
-          disabled={type === null || type === undefined}
+          disabled={!OrderModeRules.isType(type)}
           onPress={() => this.validDetails()}
         >
           {this.ls('orderDetailsFooterTitle')}

@@ -55,6 +55,14 @@ export class OrderModeRules {
     );
   }
 
+  /**
+   * Whether the value names an order type. The venue list's "All" filter
+   * (0) names none, so it leaves the choice to this step.
+   */
+  static isType(typeId: unknown): boolean {
+    return Number(typeId) > 0;
+  }
+
   static offers(venue: Venue | null | undefined, typeId: unknown): boolean {
     return this.getSupportedOrderTypes(venue).some((entry) => entry.type_id === Number(typeId));
   }

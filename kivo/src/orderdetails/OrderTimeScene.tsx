@@ -540,6 +540,8 @@ export abstract class OrderTimeScene extends BaseScene<
         onPress={onPress}
         accessibilityRole="radio"
         accessibilityState={{ checked: enabled && selected, disabled: !enabled }}
+        aria-checked={enabled && selected}
+        aria-disabled={!enabled}
         accessibilityLabel={[title, subtitle, enabled ? state : ''].filter(Boolean).join(' ')}
       >
         <View style={styles.rowText}>
