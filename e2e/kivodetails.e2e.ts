@@ -82,6 +82,25 @@ async function detailsOf(
   return details;
 }
 
+/** The seed guest's app opened on an order deep link, before the ordering tab has loaded. */
+async function openWithLink(
+  session: GuestSession,
+  query: string,
+  prepare: () => Promise<void> = () => Promise.resolve(),
+): Promise<KivoOrderDetailsPage> {
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await seedProgram(session, { ordering_app_config: JSON.stringify(CONFIG) });
+  await seedKivo(session, 'hours', { venue_id: SOMA.id, preset: 'allday' });
+  await prepare();
+  await session.openSignedIn({ query: KIVO_APP });
+  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', NEAR_SOMA);
+  await session.hostCall('deliverDeepLink', `kivo-app-scheme://order?${query}`);
+  return new KivoOrderDetailsPage(session);
+}
+
 /** A cart with one line at the venue, made through the app's client, as the menu leaves it. */
 async function seedCart(session: GuestSession): Promise<Loose> {
   const venue = (await kivoState(session)).location;
@@ -229,8 +248,10 @@ describe('the order mode', () => {
   });
 
   it('a venue offering no mode the app supports keeps the footer off; no time at all says so', async () => {
-    const airport = { id: 312, name: 'Harbor Grill SFO Terminal 2' };
-    const details = await detailsOf(session(), airport, { latitude: 37.62, longitude: -122.38 });
+    // The airport venue's row cannot be tapped; a link still leads to it.
+    const details = await openWithLink(session(), 'venue_id=312');
+    await details.waitUntilShown(20000);
+    await details.settled();
     expect(await details.modeLabels()).toEqual([]);
     expect(await details.footer().getAttribute('aria-disabled')).toBe('true');
     await details.expect('no mode offered');
@@ -243,10 +264,9 @@ describe('the order mode', () => {
     await lunch.byId('orderDetailTable').waitFor();
     await lunch.expect('no time offered');
     await lunch.footer().click();
-    expect(await alertSays(session(), 'mode not available')).toEqual({
-      title: 'Table Service Not Available for Ordering',
-      message: '',
-    });
+    const alert = new AlertDialog(session());
+    await alert.expect('mode not available');
+    expect(await alert.title()).toBe('Table Service Not Available for Ordering');
   });
 });
 
@@ -369,22 +389,11 @@ describe('order deep links', () => {
       true,
     ],
   ])('%s', async (_name, query, expected, closed) => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), { ordering_app_config: JSON.stringify(CONFIG) });
-    await seedKivo(session(), 'hours', { venue_id: SOMA.id, preset: 'allday' });
-    if (closed) await seedKivo(session(), 'closed', { venue_id: SOMA.id });
-    await session().openSignedIn({ query: KIVO_APP });
-    await session().page.getByTestId('TabBar').waitFor({ state: 'attached' });
-    await session().hostCall('permissions.set', 'location', 'granted', 'allow');
-    await session().hostCall('geolocation.set', NEAR_SOMA);
-    await session().hostCall(
-      'deliverDeepLink',
-      `kivo-app-scheme://order?venue_id=${SOMA.id}&${query}`,
-    );
-    await session().page.getByTestId('tab2').click();
+    const details = await openWithLink(session(), `venue_id=${SOMA.id}&${query}`, async () => {
+      if (closed) await seedKivo(session(), 'closed', { venue_id: SOMA.id });
+    });
     if (expected.menu) await new KivoMenuPage(session()).waitUntilShown(20000);
-    else await new KivoOrderDetailsPage(session()).expect(`link ${query}`, 20000);
+    else await details.expect(`link ${query}`, 20000);
     await expect
       .poll(async () => (await kivoState(session())).selectedOrderTypeID)
       .toBe(expected.type);
@@ -421,34 +430,42 @@ describe('a cart the platform forgot, and failing calls', () => {
       { status: 429 },
       'Too many requests, request is blocked temporarily. Please try again later.',
     ],
-    ['no connection', { drop: true }, null],
+    ['no connection', { offline: true }, null],
     ['a reply that is not JSON', { body: 'malformed' }, null],
   ])(
     'the cart update or the times failing with %s: a message, the mode kept, no spinner',
     async (name, fault, message) => {
-      const details = await detailsOf(session(), SOMA, NEAR_SOMA);
+      // Dine-In Pickup's area closed: choosing it asks for times first, with no cart update before.
+      const details = await detailsOf(session(), SOMA, NEAR_SOMA, () =>
+        seedKivo(session(), 'closed', { venue_id: SOMA.id, reference_type: 'AreaQuickService' }),
+      );
       const cart = await seedCart(session());
       for (const [what, path] of [
         ['update', `/api/cart/${cart.id}`],
         ['times', '/api/orders/filtered-pickup-times'],
       ]) {
-        await session().fault({ service: 'kivo', path, ...fault });
-        await details.mode(what === 'update' ? 6 : 4).click();
-        await details.settled();
-        if (message) {
+        const chosen = what === 'update' ? 6 : 4;
+        if (fault.offline) await session().context.setOffline(true);
+        else await session().fault({ service: 'kivo', path, ...fault });
+        await details.mode(chosen).click();
+        if (fault.offline) {
+          const offline = new OfflineBarView(session());
+          await offline.waitUntilShown();
+          await session().context.setOffline(false);
+          await offline.expect(`${what} ${name}`);
+        } else if (message) {
           expect(await alertSays(session(), `${what} ${name}`)).toEqual({
             title: 'Oops!',
             message,
           });
           await new AlertDialog(session()).press(0);
-        } else if (fault.drop) {
-          await new OfflineBarView(session()).expect(`${what} ${name}`);
         } else {
           const alert = new AlertDialog(session());
           await alert.expect(`${what} ${name}`);
           await alert.press(0);
         }
-        expect((await kivoState(session())).selectedOrderTypeID).toBe(what === 'update' ? 6 : 4);
+        await details.settled();
+        expect((await kivoState(session())).selectedOrderTypeID).toBe(chosen);
         expect(await details.page.locator('[data-testid="spinner-overlay"]').count()).toBe(0);
       }
     },

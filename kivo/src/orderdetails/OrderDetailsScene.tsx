@@ -777,7 +777,7 @@ export class OrderDetailsScene extends OrderTimeScene {
             {this.renderOrderPreference()}
             {this.renderPrepareTime()}
           </ScrollView>
-          {this.renderFooterButton()}
+          {this.state.isOffline ? null : this.renderFooterButton()}
         </View>
         {this.renderCustomPicker()}
         {this.renderSpinner()}

@@ -12,6 +12,7 @@ import { MenuConstants } from '../constants/MenuConstants';
 import type { PickupTimesReply } from '../models/CartRecords';
 import type { Venue, VenueArea } from '../models/VenueRecords';
 import { KivoClock } from '../rules/KivoClock';
+import { KivoDateFormat } from '../rules/KivoDateFormat';
 
 /** A day or a time the pickers offer: the platform time text and what the guest reads. */
 export interface TimeEntry {
@@ -77,11 +78,11 @@ export class OrderTimeRules {
   }
 
   static todayLabel(day: DateTime): string {
-    return `Today, ${day.toFormat(DAY_LABEL)}`;
+    return `Today, ${KivoDateFormat.formatLuxon(day, DAY_LABEL)}`;
   }
 
   static tomorrowLabel(day: DateTime): string {
-    return `Tomorrow, ${day.toFormat(DAY_LABEL)}`;
+    return `Tomorrow, ${KivoDateFormat.formatLuxon(day, DAY_LABEL)}`;
   }
 
   /** The days the day picker offers. */
@@ -121,7 +122,7 @@ export class OrderTimeRules {
       if (!day || day.hasSame(today, 'day')) continue;
       const label = day.hasSame(tomorrow, 'day')
         ? this.tomorrowLabel(day)
-        : day.toFormat(WEEKDAY_LABEL);
+        : KivoDateFormat.formatLuxon(day, WEEKDAY_LABEL);
       days.push({ dateTime: day.toFormat(TIME), label });
     }
     return days;
@@ -151,7 +152,8 @@ export class OrderTimeRules {
   }
 
   static timeLabel(time: string, zone: Zone): string {
-    return KivoClock.readVenueTime(time, zone)?.toFormat(TIME_LABEL) ?? '';
+    const read = KivoClock.readVenueTime(time, zone);
+    return read ? KivoDateFormat.formatLuxon(read, TIME_LABEL) : '';
   }
 
   /** "Today, …", "Tomorrow, …" or the weekday and date of the selected time; none for ASAP. */
@@ -165,7 +167,7 @@ export class OrderTimeRules {
     const tomorrow = today.plus({ days: 1 });
     if (day.hasSame(today, 'day')) return this.todayLabel(today);
     if (day.hasSame(tomorrow, 'day')) return this.tomorrowLabel(tomorrow);
-    return day.toFormat(WEEKDAY_LABEL);
+    return KivoDateFormat.formatLuxon(day, WEEKDAY_LABEL);
   }
 
   /** The selected time as "h:mm a"; none for ASAP or no choice. */

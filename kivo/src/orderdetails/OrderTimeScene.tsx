@@ -59,6 +59,8 @@ export interface OrderDetailsSceneProps extends BaseSceneProps, Partial<KivoActi
 
 export interface OrderDetailsSceneState {
   includeToday: boolean;
+  /** The offline bar is up (it lies where the footer is). */
+  isOffline?: boolean;
   showCustomDatePicker: boolean;
   showCustomTimePicker: boolean;
 }
@@ -183,11 +185,19 @@ export abstract class OrderTimeScene extends BaseScene<
   override showSpinner(show = true, title?: string, subtitle?: string): void {
     if (show) {
       this.busyCount += 1;
+      // Showing the overlay takes the offline bar down.
+      if (this.state.isOffline) this.setState({ isOffline: false });
       super.showSpinner(true, title, subtitle);
       return;
     }
     this.busyCount = Math.max(0, this.busyCount - 1);
     if (this.busyCount === 0) super.showSpinner(false);
+  }
+
+  override showOffline(flag = true): void {
+    super.showOffline(flag);
+    if (this.isMounted && Boolean(this.state.isOffline) !== flag)
+      this.setState({ isOffline: flag });
   }
 
   /** Writes one store key through its action and remembers it until the store hands it back. */
