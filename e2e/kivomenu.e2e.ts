@@ -11,6 +11,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { RecentOrdersPage, StepPlaceholderPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { KivoComboPage, KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
+import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
@@ -51,6 +52,13 @@ async function alertSays(session: GuestSession, state: string) {
   const alert = new AlertDialog(session);
   await alert.expect(state);
   return alert.read();
+}
+
+/** The order-details step once its first choice has settled (its lookups answered). */
+async function settledDetails(session: GuestSession): Promise<void> {
+  const details = new KivoOrderDetailsPage(session);
+  await details.waitUntilShown();
+  await details.settled();
 }
 
 /** Opens the All Day menu's category and a product in it. */
@@ -97,7 +105,7 @@ async function menuOfPier39(
   await orders.startNewOrder();
   const venues = new VenueListPage(session);
   await venues.row('Harbor Grill Pier 39').click();
-  await new StepPlaceholderPage(session, 'OrderDetailsScene').waitUntilShown();
+  await settledDetails(session);
   await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
   await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
   await beforeMenu();
@@ -399,7 +407,7 @@ describe('a guest who is not signed in', () => {
     await venues.waitUntilShown(15000);
     await venues.settled();
     await venues.row('Harbor Grill Pier 39').click();
-    await new StepPlaceholderPage(session(), 'OrderDetailsScene').waitUntilShown();
+    await settledDetails(session());
     await session().hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
     await session().hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
     await session().hostCall('kivoOrderTab.open', 'MenuScene');

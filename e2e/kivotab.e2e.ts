@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { RecentOrdersPage, StepPlaceholderPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
+import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { seedGuest } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
@@ -171,7 +172,8 @@ describe('a signed-in guest with orders on the account', () => {
   it('a tap opens step 1; another venue over a basket asks before emptying it', async () => {
     const venues = await venueList(session());
     await venues.row('Harbor Grill Oakland').click();
-    await new StepPlaceholderPage(session(), 'OrderDetailsScene').expect('after the first choice');
+    await new KivoOrderDetailsPage(session()).expect('after the first choice');
+    await new KivoOrderDetailsPage(session()).settled();
     let state = await kivoState(session());
     expect(state.location?.id).toBe(303);
     expect(state.breadcrumb?.completedIndex).toBe(0);
@@ -190,7 +192,8 @@ describe('a signed-in guest with orders on the account', () => {
     expect(state.basket?.products).toHaveLength(1);
     await venues.row('Harbor Grill Berkeley').click();
     await new AlertDialog(session()).press(1);
-    await new StepPlaceholderPage(session(), 'OrderDetailsScene').expect('after changing venue');
+    await new KivoOrderDetailsPage(session()).expect('after changing venue');
+    await new KivoOrderDetailsPage(session()).settled();
     state = await kivoState(session());
     expect(state.location?.id).toBe(306);
     expect(state.basket).toBeNull();
@@ -212,7 +215,8 @@ describe('a signed-in guest with orders on the account', () => {
   it('a deep link names a venue: selected and step 1 opened; over a basket it asks first', async () => {
     const venues = await venueList(session());
     await venues.row('Harbor Grill Oakland').click();
-    await new StepPlaceholderPage(session(), 'OrderDetailsScene').waitUntilShown();
+    await new KivoOrderDetailsPage(session()).waitUntilShown();
+    await new KivoOrderDetailsPage(session()).settled();
     await session().hostCall('navigation.open', 'TabBar');
     await session().hostCall('kivo.dispatch', 'updateBasket', LINES);
     await session().hostCall(
@@ -225,7 +229,8 @@ describe('a signed-in guest with orders on the account', () => {
       'Select New Location and Empty Basket?',
     );
     await new AlertDialog(session()).press(1);
-    await new StepPlaceholderPage(session(), 'OrderDetailsScene').expect('deep-linked venue');
+    // The list's filter (Takeout, tapped to take the link up) is the mode; the link is used up.
+    await new KivoOrderDetailsPage(session()).expect('deep-linked venue');
     const state = await kivoState(session());
     expect(state.location?.id).toBe(305);
     expect(state.basket).toBeNull();

@@ -202,16 +202,19 @@ export class OrderDetailsScene extends OrderTimeScene {
     const inputs = this.inputs();
     const supported = this.getSupportedOrderTypes();
     const asapAtCreation = this.isASAPAvailable();
+    const linked = OrderModeRules.deepLinkType(SharedStorage.menuQueryParams) !== null;
     if (OrderModeRules.isType(inputs.filterOrderTypeID)) {
       void this.setSelectedOrderTypeID(inputs.filterOrderTypeID);
     } else if (OrderModeRules.isType(inputs.selectedOrderTypeID)) {
       void this.setSelectedOrderTypeID(inputs.selectedOrderTypeID);
-    } else if (OrderModeRules.deepLinkType(SharedStorage.menuQueryParams) !== null) {
+    } else if (linked) {
       this.followDeepLink(supported);
     } else if (supported[0]) {
       void this.setSelectedOrderTypeID(supported[0].type_id);
     }
     if (asapAtCreation) this.setSelectedTime('ASAP');
+    // A link's mode is used once: a filter or an earlier choice that won over it leaves none behind.
+    if (linked) SharedStorage.setMenuQueryParams({});
   }
 
   /**
