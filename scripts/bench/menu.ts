@@ -5,7 +5,9 @@
  * the CPU slowed four times. It measures the menu's first draw after its
  * last reply, the long tasks while the list scrolls and while a category
  * opens, and the longest frame after each tap on the product screen
- * (choose an option, open its level, save it). Figures only: nothing is
+ * (choose an option, open its level, save it); before the menu, the
+ * longest frame after a mode tap on the order-details step, until its
+ * time section is drawn from the lookups' replies. Figures only: nothing is
  * asserted. `--runs N` (default 5), `--quick` (one run on the journeys' build,
  * what npm test runs).
  */
@@ -14,11 +16,8 @@ import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { KivoMenuPage, KivoProductPage } from '../../e2e/pages/KivoMenuPages';
-import {
-  RecentOrdersPage,
-  StepPlaceholderPage,
-  VenueListPage,
-} from '../../e2e/pages/KivoOrderTabPages';
+import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
+import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { appBuildDir } from '../../e2e/support/paths';
@@ -31,6 +30,7 @@ const TAKEOUT = 6;
 const AFTER_TAP_MS = 1000;
 
 interface Run {
+  modeTapLongestFrameMs: number;
   firstDrawMs: number;
   scrollLongestTaskMs: number;
   openLongestTaskMs: number;
@@ -125,7 +125,7 @@ async function longestFrameAfter(page: Page, action: () => Promise<void>): Promi
 async function openLargeMenu(
   session: GuestSession,
   cdp: CDPSession,
-): Promise<{ menu: KivoMenuPage; firstDrawMs: number }> {
+): Promise<{ menu: KivoMenuPage; firstDrawMs: number; modeTapLongestFrameMs: number }> {
   await seedGuest(session, { verification_mode: null });
   await seedKivo(session, 'large-menu', { venue_id: PIER_39 });
   await session.page.addInitScript({ content: PROBE });
@@ -139,10 +139,16 @@ async function openLargeMenu(
   await until(() => session.hostCall('kivo.orderingToken'), 'ordering token');
   await orders.startNewOrder();
   await new VenueListPage(session).row('Harbor Grill Pier 39').click();
-  await new StepPlaceholderPage(session, 'OrderDetailsScene').waitUntilShown();
+  const details = new KivoOrderDetailsPage(session);
+  await details.waitUntilShown();
+  await details.settled();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const modeTapLongestFrameMs = await longestFrameAfter(session.page, async () => {
+    await details.mode(TAKEOUT).click();
+    await details.settled();
+  });
   await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
   await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await session.page.evaluate(() => {
     (window as unknown as { __menuBench: { rowsAt: number | null } }).__menuBench.rowsAt = null;
   });
@@ -167,7 +173,7 @@ async function openLargeMenu(
     return prices ? rowsAt - prices.responseEnd : Number.NaN;
   });
   await menu.settled();
-  return { menu, firstDrawMs };
+  return { menu, firstDrawMs, modeTapLongestFrameMs };
 }
 
 async function oneRun(): Promise<Run> {
@@ -175,7 +181,7 @@ async function oneRun(): Promise<Run> {
   try {
     const page = session.page;
     const cdp = await session.context.newCDPSession(page);
-    const { menu, firstDrawMs } = await openLargeMenu(session, cdp);
+    const { menu, firstDrawMs, modeTapLongestFrameMs } = await openLargeMenu(session, cdp);
     const list = await menu.byId('menuCategoryList').boundingBox();
     if (!list) throw new Error('no category list');
     await page.mouse.move(list.x + list.width / 2, list.y + Math.min(200, list.height / 2));
@@ -212,6 +218,7 @@ async function oneRun(): Promise<Run> {
       await level.expectGone();
     });
     return {
+      modeTapLongestFrameMs,
       firstDrawMs,
       scrollLongestTaskMs,
       openLongestTaskMs,
@@ -254,6 +261,7 @@ async function main(): Promise<void> {
     JSON.stringify({ runs: results, medians }, null, 2),
   );
   console.log(`Kivo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
+  console.log(`  order details, longest frame after a mode tap: ${medians.modeTapLongestFrameMs}`);
   console.log(`  first draw after the last reply (1,000 products): ${medians.firstDrawMs}`);
   console.log(`  longest task while scrolling: ${medians.scrollLongestTaskMs}`);
   console.log(`  longest task opening a category: ${medians.openLongestTaskMs}`);
