@@ -144,6 +144,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       mapTileUrl: `${urls.geocode}/tiles/{z}/{x}/{y}.png`,
       previewBaseUrl: `${urls.preview}/`,
       documentViewerBaseUrl: `${webPages.pages}/`,
+      processorBaseUrl: `${webPages.pages}/processor/`,
       signingKey: SANDBOX_SIGNING_KEY,
       // Staff test accounts of the stand-ins, who may open the network recorder.
       staffEmailSuffixes: SANDBOX_STAFF_EMAIL_SUFFIXES,

@@ -7,6 +7,7 @@
  * the stand-in: only the history route sends it.
  */
 import type { FastifyInstance } from 'fastify';
+import { registerGiftCardPaymentRoutes } from './GiftCardPaymentRoutes';
 import { checkPasscode } from './PaymentRoutes';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { Errors, type GuestRecord, type JsonRecord } from './LoyaltyState';
@@ -30,6 +31,7 @@ function ownsCard(guest: GuestRecord, card: JsonRecord): boolean {
 
 export function registerGiftCardRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
+  registerGiftCardPaymentRoutes(app, context);
 
   // Each card says it is a gift card, as a payment method the single-scan code can carry.
   app.get(`${prefix}/gift_cards`, async (request, reply) => {

@@ -60,7 +60,7 @@ const TEST_TOKEN = /^tok_([a-z]+)_(\d{4})$/i;
  * stand-in issued (spent here), or a test token "tok_<brand>_<last four>"
  * that node tests make up for a card that expires in three years.
  */
-function cardOfToken(context: RouteContext, token: string): TokenisedCard | null {
+export function cardOfToken(context: RouteContext, token: string): TokenisedCard | null {
   const test = TEST_TOKEN.exec(token);
   if (test) {
     return {
