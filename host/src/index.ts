@@ -42,11 +42,8 @@ export {
   MemoryClipboard,
   type ClipboardFacility,
 } from './clipboard/Clipboard';
-export {
-  GiftCardPayments,
-  WebGiftCardPayments,
-  type GiftCardPaymentsFacility,
-} from './giftcardpay/GiftCardPayments';
+export { GiftCardPayments, type GiftCardPaymentsFacility } from './giftcardpay/GiftCardPayments';
+export { ProcessorRefusal, WebOrviloGCNativeComm } from './bridge/WebOrviloGCNativeComm';
 export {
   AsyncStore,
   LocalAsyncStore,

@@ -2,14 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({
   list: [] as Array<{ verb: string; path: string; body?: unknown }>,
+  options: [] as unknown[],
 }));
 
 vi.mock('@orvilo/framework', async (original) => {
   const real = await original<typeof import('@orvilo/framework')>();
   const record =
     (verb: string) =>
-    (path: string, body?: unknown): Promise<unknown> => {
+    (path: string, body?: unknown, options?: unknown): Promise<unknown> => {
       calls.list.push({ verb, path, body: verb === 'GET' || verb === 'DELETE' ? undefined : body });
+      calls.options.push(options);
       return Promise.resolve(verb === 'GET' && path === 'gift_cards' ? [] : {});
     };
   return {
@@ -30,6 +32,7 @@ const last = () => calls.list.at(-1);
 
 beforeEach(() => {
   calls.list = [];
+  calls.options = [];
 });
 
 describe('gift-card paths', () => {
@@ -216,6 +219,29 @@ describe('a payment request', () => {
       expect(last()).toEqual({ verb: 'POST', path, body });
     },
   );
+
+  it("carries the attempt's key as a header, never in the body, under the payment time limit", async () => {
+    GCClient.paymentTimeoutMs = 1500;
+    await GCClient.postTransaction({
+      paymentURL: 2,
+      uuid: 'gc-1',
+      amount: '5.00',
+      idempotencyKey: 'k-1',
+    });
+    await GCClient.postTransaction({
+      paymentURL: 2,
+      uuid: 'gc-1',
+      amount: '5.00',
+      isRecurring: true,
+      idempotencyKey: 'k-2',
+    });
+    GCClient.paymentTimeoutMs = 20000;
+    expect(calls.options).toEqual([
+      { config: { timeout: 1500, headers: { 'Idempotency-Key': 'k-1' } } },
+      { config: { timeout: 1500, headers: { 'Idempotency-Key': 'k-2' } } },
+    ]);
+    expect(JSON.stringify(calls.list)).not.toContain('k-');
+  });
 
   it('for a purpose no flow has is refused without a request', async () => {
     await expect(GCClient.postTransaction({ paymentURL: 7, amount: '1.00' })).rejects.toThrow();

@@ -35,6 +35,7 @@ const UNSENT_FIELDS = [
   'itemLabel',
   'otherDetail',
   'transactionId',
+  'idempotencyKey',
 ];
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -236,10 +237,20 @@ export class GCClient {
     return { path, body };
   }
 
-  /** POST a payment: a purchase, a reload or a gift, by the request's `paymentURL`. */
+  /** How long a payment waits for its answer; a test session shortens it to retry after a time-out. */
+  static paymentTimeoutMs = PROCESSOR_TIMEOUT_MS;
+
+  /**
+   * POST a payment: a purchase, a reload or a gift, by the request's
+   * `paymentURL`. Its `idempotencyKey` rides as the "Idempotency-Key"
+   * header, so the server answers a retry with the first outcome.
+   */
   static postTransaction(request: GiftCardPaymentRequest): Promise<unknown> {
     const { path, body } = GCClient.transactionOf(request);
-    return path.then((ready) => OrviloPost(ready, body));
+    const key = request.idempotencyKey;
+    const config: AxiosRequestConfig = { timeout: GCClient.paymentTimeoutMs };
+    if (typeof key === 'string' && key !== '') config.headers = { 'Idempotency-Key': key };
+    return path.then((ready) => OrviloPost(ready, body, { config }));
   }
 
   /** POST the guest's new payment passcode. */

@@ -31,6 +31,8 @@ export interface GiftCardPaymentRequest {
   cardExpMonth?: string | number;
   cardExpYear?: string | number;
   itemLabel?: string;
+  /** The payment attempt's key; the same for each retry of one payment. */
+  idempotencyKey?: string;
   successHandler?: (result?: unknown) => void;
   errorHandler?: (failure?: unknown) => void;
   [field: string]: unknown;

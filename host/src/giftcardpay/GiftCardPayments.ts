@@ -2,9 +2,12 @@
  * The phone's gift-card payment module: it turns a typed card, an Apple Pay
  * sheet or a Google Pay sheet into the processor's transaction token, so the
  * card's number and security code never pass through the app's own requests.
- * A browser has none of the processors' kits, so the web facility refuses
- * each request; a test or a later stand-in swaps in its own with `use`.
+ * In a browser the typed card goes to the processor stand-in and the
+ * wallets' sheets are not available (`WebOrviloGCNativeComm`); a test swaps
+ * in its own facility with `use`.
  */
+import { WebOrviloGCNativeComm } from '../bridge/WebOrviloGCNativeComm';
+
 export interface GiftCardPaymentsFacility {
   /** The token of a typed card ({cardData, accessToken, baseURL, paymentCredential}). */
   payUsingCreditCardToken(request: Record<string, unknown>): Promise<string>;
@@ -14,25 +17,8 @@ export interface GiftCardPaymentsFacility {
   payUsingGooglePay(request: Record<string, unknown>): Promise<string>;
 }
 
-const refuse = (what: string) =>
-  Promise.reject(new Error(`${what} is not available on this device`));
-
-export class WebGiftCardPayments implements GiftCardPaymentsFacility {
-  payUsingCreditCardToken(): Promise<string> {
-    return refuse('Card tokenising');
-  }
-
-  payUsingApplePay(): Promise<string> {
-    return refuse('Apple Pay');
-  }
-
-  payUsingGooglePay(): Promise<string> {
-    return refuse('Google Pay');
-  }
-}
-
 export class GiftCardPayments {
-  static facility: GiftCardPaymentsFacility = new WebGiftCardPayments();
+  static facility: GiftCardPaymentsFacility = new WebOrviloGCNativeComm();
 
   /** Replaces the facility; gives back the one it replaced. */
   static use(facility: GiftCardPaymentsFacility): GiftCardPaymentsFacility {
