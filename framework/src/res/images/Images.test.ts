@@ -130,6 +130,8 @@ const Keys = [
   'giftACard',
   'selected',
   'cross',
+  'GCImage',
+  'creditCard',
 ];
 const CardMarks = Keys.slice(Keys.indexOf('mastercard'), Keys.indexOf('toggleOn'));
 const NoPicture = [

@@ -163,6 +163,8 @@ const giftCards = {
   giftACard: { source: file('Challenges/giftBoxFill.png'), style: sized(96, 96) },
   selected: { source: file('Common/checked.png'), style: sized(24, 24) },
   cross: { source: file('Common/clearIcon.png'), style: sized(20, 20) },
+  GCImage: { source: file('SingleScan/gcPlaceholder.png'), style: sized(72, 54) },
+  creditCard: { source: file('Common/paymentMethod.png'), style: sized(24, 24) },
 };
 
 const platformLibraryPictures = {};

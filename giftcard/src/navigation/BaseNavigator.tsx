@@ -1,0 +1,310 @@
+/**
+ * One gift-card flow as one screen of the stack: a header with the flow's
+ * title, "Back" from the second step on and "Cancel"; the breadcrumb of its
+ * steps; and the step container. Steps report their validity and their
+ * completion here; the breadcrumb follows. A subclass only binds a flow and
+ * seeds the flow's working record (`navigationInfo`).
+ */
+import { createRef, type ReactNode } from 'react';
+import { Keyboard, View } from 'react-native';
+import {
+  BaseScene,
+  Breadcrumb,
+  Header,
+  runtimeKey,
+  type BarButtonDescription,
+  type BaseSceneProps,
+  type SceneNavigation,
+  type StyleEntry,
+} from '@orvilo/framework';
+import type { GiftCardRecord } from '../api/GiftCardRecords';
+import { MainContainer } from '../base/MainContainer';
+import { FlowAnalytics } from './FlowAnalytics';
+import { FLOW_ROUTES, type FlowDefinition } from './TabNavigators';
+import type { StepContainerType } from './StepContainer';
+
+type AnyRecord = Record<string, unknown>;
+
+/** The route parameters a flow is opened with. */
+export interface FlowRouteParams {
+  giftCardData?: GiftCardRecord;
+  fromSingleScanFlow?: boolean;
+  callbackMethod?: (paymentMethod: AnyRecord) => void;
+  /** The step to show, when a step moves the flow on. */
+  screen?: string;
+  /** Parameters for that step (e.g. the payment gate's `paymentCards`). */
+  params?: AnyRecord;
+  [name: string]: unknown;
+}
+
+export interface BaseNavigatorProps extends BaseSceneProps {
+  route?: { name?: string; params?: FlowRouteParams };
+  isLandscape?: boolean;
+  /** The store's working record; the steps are drawn once the seed is in it. */
+  navigationInfo?: AnyRecord | null;
+  setNavigationInfo?: (record: AnyRecord) => void;
+}
+
+export interface BaseNavigatorState {
+  showBack: boolean;
+  step?: string;
+  stepParams: AnyRecord;
+}
+
+export interface BaseNavigatorStyles {
+  container: StyleEntry;
+  headerSeparatorStyle: StyleEntry;
+}
+
+/** What every step screen receives from its flow navigator. */
+export interface FlowScreenProps {
+  navigationInfo: FlowDefinition;
+  giftCardDetails?: GiftCardRecord;
+  baseNavigator: BaseNavigator;
+  notAsScene: true;
+  isPhysicalCard?: boolean;
+  validIndex: (step: string, isValid: boolean) => void;
+  onSceneChange: (step: string) => void;
+}
+
+export class BaseNavigator extends BaseScene<
+  BaseNavigatorProps,
+  BaseNavigatorState,
+  BaseNavigatorStyles
+> {
+  flow!: FlowDefinition;
+  tabNav!: StepContainerType;
+  currentIndex = 0;
+  activeIndex = 0;
+  giftCardDetails?: GiftCardRecord;
+  isPhysicalCard?: boolean;
+  Breadcrumb = createRef<Breadcrumb>();
+  /** The parameters the flow was opened with; later navigations only move its steps. */
+  openingParams: FlowRouteParams;
+  /** The record in the store before this flow's seed: the steps wait until it is replaced. */
+  staleNavigationInfo: unknown;
+  screenPropsRecord: FlowScreenProps | null = null;
+
+  constructor(props: BaseNavigatorProps) {
+    super(props);
+    this.currentIndex = 0;
+    this.activeIndex = 0;
+    this.state = { showBack: false, stepParams: {} };
+    this.openingParams = { ...(props.route?.params ?? {}) };
+    this.staleNavigationInfo = props.navigationInfo;
+    this.onTabSelect = this.onTabSelect.bind(this);
+    this.validIndex = this.validIndex.bind(this);
+    this.onSceneChange = this.onSceneChange.bind(this);
+    this.onCancelPress = this.onCancelPress.bind(this);
+    this.goBackOneStep = this.goBackOneStep.bind(this);
+  }
+
+  /** The flow's first working record, stored once the navigator is on screen. */
+  seedRecord: AnyRecord | null = null;
+
+  /**
+   * Subclasses name their seed in the constructor. It is stored when the
+   * navigator mounts (a store write while drawing would redraw other views
+   * mid-draw), and the steps are drawn only once it is in the store.
+   */
+  seed(record: AnyRecord): void {
+    this.seedRecord = record;
+  }
+
+  override componentDidMount(): void {
+    if (this.seedRecord) this.props.setNavigationInfo?.(this.seedRecord);
+  }
+
+  override componentDidUpdate(previous: BaseNavigatorProps): void {
+    const params = this.props.route?.params;
+    if (params && params !== previous.route?.params && typeof params.screen === 'string') {
+      this.showStep(params.screen, params.params ?? {});
+    }
+  }
+
+  /** Shows a step that something navigated to, as the step container would. */
+  showStep(step: string, stepParams: AnyRecord = {}): void {
+    const index = this.flow.scenes.indexOf(step);
+    if (index < 0) return;
+    this.currentIndex = index;
+    this.setState({ step, stepParams, showBack: index > 0 });
+  }
+
+  /** Hardware back: one step back, consumed; on the first step the stack closes the flow. */
+  override handleBack(): boolean {
+    if (this.currentIndex <= 0) return false;
+    this.goBackOneStep();
+    return true;
+  }
+
+  goBackOneStep(): void {
+    Keyboard.dismiss();
+    this.backPressEvents();
+    this.currentIndex -= 1;
+    this.onTabSelect(this.currentIndex);
+    this.setState({ showBack: this.currentIndex > 0 });
+  }
+
+  /** Shows the step at `index`: the breadcrumb selects it and any screen above the flow closes. */
+  onTabSelect(index: number): void {
+    if (index < 0 || index >= this.flow.items().length) return;
+    Keyboard.dismiss();
+    this.currentIndex = index;
+    this.Breadcrumb.current?.setSelectedIndex(index);
+    const step = this.flow.scenes[index];
+    this.setState({ showBack: index > 0, step, stepParams: {} });
+    const route = FLOW_ROUTES[this.flow.titleKey];
+    const navigation = this.navigation();
+    if (!route || !navigation) return;
+    // Back to the flow's own route, closing a screen above it (a passcode screen).
+    if (typeof navigation.popTo === 'function') navigation.popTo(route, { screen: step });
+    else navigation.navigate?.(route, { screen: step });
+  }
+
+  /** A step's input became valid or not: later steps reached before stay tappable only while valid. */
+  validIndex(step: string, isValid: boolean): void {
+    this.currentIndex = this.flow.scenes.indexOf(step);
+    const enabled = isValid ? Math.max(this.currentIndex, this.activeIndex) : this.currentIndex;
+    this.Breadcrumb.current?.setEnabledIndex(enabled);
+  }
+
+  /** A step is done: the next one becomes current and the ones before it get their check mark. */
+  onSceneChange(step: string): void {
+    this.currentIndex = this.flow.scenes.indexOf(step) + 1;
+    this.changeIndex(this.currentIndex);
+  }
+
+  changeIndex(index: number): void {
+    this.setState({ showBack: index > 0 });
+    this.activeIndex = Math.max(index, this.activeIndex);
+    this.Breadcrumb.current?.setEnableState(index);
+  }
+
+  headerLeftButton(): BarButtonDescription | undefined {
+    if (!this.state.showBack) return undefined;
+    return { title: this.ls('back'), onPress: this.goBackOneStep };
+  }
+
+  headerRightButton(): BarButtonDescription {
+    return { title: this.ls('cancel'), onPress: this.onCancelPress };
+  }
+
+  getHeaderTitleKey(): string {
+    return FlowAnalytics.titleKeyOf(this.flow.titleKey);
+  }
+
+  /** "Cancel": the event for the step shown, then the flow closes. Its record stays in the store. */
+  onCancelPress(): void {
+    this.handleCancelEvents({
+      titleKey: this.flow.titleKey,
+      scene: this.flow.scenes[this.currentIndex],
+    });
+    this.goBack();
+  }
+
+  backPressEvents(): void {
+    if (this.currentIndex <= 0) return;
+    this.handleBackEvents({
+      titleKey: this.flow.titleKey,
+      scene: this.flow.scenes[this.currentIndex],
+    });
+  }
+
+  handleCancelEvents({ titleKey, scene }: { titleKey: string; scene?: string }): void {
+    const key = FlowAnalytics.cancelEventOf(titleKey, scene);
+    if (key) this.sendGAEvent(runtimeKey(key));
+  }
+
+  handleBackEvents({ titleKey, scene }: { titleKey: string; scene?: string }): void {
+    const key = FlowAnalytics.backEventOf(titleKey, scene);
+    if (key) this.sendGAEvent(runtimeKey(key));
+  }
+
+  navigation(): SceneNavigation | undefined {
+    return this.props.navigation;
+  }
+
+  /** What the steps receive; one record for the flow's life. */
+  screenProps(): FlowScreenProps {
+    this.screenPropsRecord ??= {
+      navigationInfo: this.flow,
+      giftCardDetails: this.giftCardDetails,
+      baseNavigator: this,
+      notAsScene: true,
+      isPhysicalCard: this.isPhysicalCard,
+      validIndex: this.validIndex,
+      onSceneChange: this.onSceneChange,
+    };
+    return this.screenPropsRecord;
+  }
+
+  renderNavigationHeader(): ReactNode {
+    return (
+      <Header
+        testID={this.flow.testID}
+        title={this.ls(runtimeKey(this.getHeaderTitleKey()))}
+        leftButton={this.headerLeftButton()}
+        rightButton={this.headerRightButton()}
+        hideSeparator
+      />
+    );
+  }
+
+  renderBreadcrumb(): ReactNode {
+    const tick = this.appImages<{ source?: never } | undefined>(runtimeKey('breadcrumTick'));
+    return (
+      <Breadcrumb
+        ref={this.Breadcrumb}
+        items={this.flow.items()}
+        checkImage={tick?.source}
+        isLandscape={this.props.isLandscape === true}
+        onTabChange={this.onTabSelect}
+      />
+    );
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <>
+        {this.renderNavigationHeader()}
+        {this.renderBreadcrumb()}
+        <View style={this.styleSheet().headerSeparatorStyle} />
+      </>
+    );
+  }
+
+  /** Whether the store holds this flow's seed yet (at once when nothing is connected). */
+  isSeeded(): boolean {
+    if (!this.props.setNavigationInfo) return true;
+    return this.props.navigationInfo !== this.staleNavigationInfo;
+  }
+
+  override render(): ReactNode {
+    const Steps = this.tabNav;
+    return (
+      <MainContainer style={this.styleSheet().container}>
+        {this.renderHeader()}
+        {this.isSeeded() ? (
+          <Steps
+            navigation={this.navigation()}
+            screenProps={this.screenProps() as unknown as AnyRecord}
+            step={this.state.step}
+            stepParams={this.state.stepParams}
+          />
+        ) : null}
+      </MainContainer>
+    );
+  }
+
+  override defaultStyles(): BaseNavigatorStyles {
+    const colors = this.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    return {
+      container: { flex: 1 },
+      headerSeparatorStyle: {
+        width: '100%',
+        height: 1,
+        backgroundColor: colors.LIGHT_SEPARATOR_COLOR as string | undefined,
+      },
+    };
+  }
+}
