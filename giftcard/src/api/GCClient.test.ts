@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const calls = vi.hoisted(() => ({
   list: [] as Array<{ verb: string; path: string; body?: unknown }>,
   options: [] as unknown[],
+  reply: undefined,
 }));
 
 vi.mock('@orvilo/framework', async (original) => {
@@ -12,7 +13,8 @@ vi.mock('@orvilo/framework', async (original) => {
     (path: string, body?: unknown, options?: unknown): Promise<unknown> => {
       calls.list.push({ verb, path, body: verb === 'GET' || verb === 'DELETE' ? undefined : body });
       calls.options.push(options);
-      return Promise.resolve(verb === 'GET' && path === 'gift_cards' ? [] : {});
+      if (calls.reply !== undefined) return Promise.resolve(calls.reply);
+      return Promise.resolve(verb === 'GET' && path === 'gift_cards' ? [] : { uuid: 'gc-1' });
     };
   return {
     ...real,
@@ -33,6 +35,7 @@ const last = () => calls.list.at(-1);
 beforeEach(() => {
   calls.list = [];
   calls.options = [];
+  calls.reply = undefined;
 });
 
 describe('gift-card paths', () => {
@@ -241,6 +244,19 @@ describe('a payment request', () => {
       { config: { timeout: 1500, headers: { 'Idempotency-Key': 'k-2' } } },
     ]);
     expect(JSON.stringify(calls.list)).not.toContain('k-');
+  });
+
+  it.each([
+    ['a purchase', 0, '{"broken": ', false],
+    ['a purchase', 0, { info: 'no card' }, false],
+    ['a reload', 2, { uuid: 'gc-1', balance: '30.00' }, true],
+    ['a gift', 3, [], true],
+    ['a gift', 3, '{"broken": ', false],
+  ])('for %s (purpose %s) takes %j as an answer: %s', async (_case, paymentURL, reply, taken) => {
+    calls.reply = reply;
+    const outcome = GCClient.postTransaction({ paymentURL, uuid: 'gc-1', amount: '5.00' });
+    if (taken) await expect(outcome).resolves.toEqual(reply);
+    else await expect(outcome).rejects.toMatchObject({ response: { status: 200 } });
   });
 
   it('for a purpose no flow has is refused without a request', async () => {

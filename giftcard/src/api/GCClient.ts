@@ -56,6 +56,9 @@ export class MalformedReply extends Error {
 const isRecordReply = (reply: unknown) =>
   !!reply && typeof reply === 'object' && !Array.isArray(reply);
 
+const isCardReply = (reply: unknown) =>
+  isRecordReply(reply) && typeof (reply as Record<string, unknown>).uuid === 'string';
+
 /** The path, or a rejection when a slot of it is missing (nothing is sent then). */
 function pathOr(template: string, ...values: unknown[]): Promise<string> {
   try {
@@ -250,7 +253,15 @@ export class GCClient {
     const key = request.idempotencyKey;
     const config: AxiosRequestConfig = { timeout: GCClient.paymentTimeoutMs };
     if (typeof key === 'string' && key !== '') config.headers = { 'Idempotency-Key': key };
-    return path.then((ready) => OrviloPost(ready, body, { config }));
+    const isGift = request.paymentURL === PaymentConfig.PAYMENT_CARD_GIFT_TO_SOMEONE;
+    return path
+      .then((ready) => OrviloPost(ready, body, { config }))
+      .then((reply) => {
+        // A purchase and a reload answer the card; a gift its messages. Anything else is no answer.
+        if (isGift ? Array.isArray(reply) || isRecordReply(reply) : isCardReply(reply))
+          return reply;
+        return Promise.reject(new MalformedReply(isGift ? 'a gift answer' : 'a gift card'));
+      });
   }
 
   /** POST the guest's new payment passcode. */

@@ -157,7 +157,8 @@ export class BaseNavigator extends BaseScene<
     const navigation = this.navigation();
     if (!route || !navigation) return;
     // Back to the flow's own route, closing a screen above it (a passcode screen).
-    if (typeof navigation.popTo === 'function') navigation.popTo(route, { screen: step });
+    if (typeof navigation.popTo === 'function')
+      (navigation.popTo as (name: string, params: AnyRecord) => void)(route, { screen: step });
     else navigation.navigate?.(route, { screen: step });
   }
 

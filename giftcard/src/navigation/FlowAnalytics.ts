@@ -72,7 +72,8 @@ const lookUp = (
   table: Readonly<Record<string, Readonly<Record<string, string>>>>,
   titleKey: string,
   scene?: string,
-): string | null => (scene && Object.hasOwn(table, titleKey) ? (table[titleKey][scene] ?? null) : null);
+): string | null =>
+  scene && Object.hasOwn(table, titleKey) ? (table[titleKey][scene] ?? null) : null;
 
 export class FlowAnalytics {
   /** The text key of a flow's header title; the flows not listed use their own key. */

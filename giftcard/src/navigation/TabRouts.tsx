@@ -40,4 +40,3 @@ export const TabRouts: Record<string, StepScreen> = {
 export function UpdateTabRouts(screens: Record<string, StepScreen>): void {
   Object.assign(TabRouts, screens);
 }
-

@@ -22,4 +22,32 @@ export const GiftCardScreens = {
     () => import('../terms/TermsAndConditionsScene'),
     'TermsAndConditionsScene',
   ),
+  AddCard: lazyScreen(
+    () => import('../navigation/FlowNavigatorsWithRedux'),
+    'AddCardNavigatorWithRedux',
+  ),
+  AddPhysicalCard: lazyScreen(
+    () => import('../navigation/FlowNavigatorsWithRedux'),
+    'AddPhysicalCardNavigatorWithRedux',
+  ),
+  GiftACardFlow: lazyScreen(
+    () => import('../navigation/FlowNavigatorsWithRedux'),
+    'GiftACardNavigatorWithRedux',
+  ),
+  TransferCardFlow: lazyScreen(
+    () => import('../navigation/FlowNavigatorsWithRedux'),
+    'TransferCardNavigatorWithRedux',
+  ),
+  CombineGiftCards: lazyScreen(
+    () => import('../navigation/FlowNavigatorsWithRedux'),
+    'CombineGiftCardsNavigatorWithRedux',
+  ),
+  ReloadCardFlow: lazyScreen(
+    () => import('../navigation/FlowNavigatorsWithRedux'),
+    'ReloadCardNavigatorWithRedux',
+  ),
+  TransferAmountFlow: lazyScreen(
+    () => import('../navigation/FlowNavigatorsWithRedux'),
+    'TransferAmountNavigatorWithRedux',
+  ),
 } satisfies ScreenEntries;

@@ -34,7 +34,7 @@ describe('the browser gift-card payment module', () => {
     expect(token).toBe('tok_1');
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe('https://pages.test/processor/tokens?api_key=pk%20sandbox');
-    expect(JSON.parse(String(init.body))).toEqual({
+    expect(JSON.parse(init.body as string)).toEqual({
       object: 'token',
       token_type: 'supt',
       card: { number: '4242424242424242', cvc: '123', exp_month: '07', exp_year: '2031' },

@@ -57,7 +57,7 @@ export class AmountRules {
         ? 'GIFT_CARD_RELOAD_DEFAULT_OPTION'
         : 'GIFT_CARD_PURCHASE_DEFAULT_OPTION';
     const chosen = config()[key];
-    if (chosen === undefined || chosen === null || chosen === '') return -1;
+    if (typeof chosen !== 'string' && typeof chosen !== 'number') return -1;
     return values.indexOf(String(chosen));
   }
 
@@ -73,7 +73,11 @@ export class AmountRules {
     const maximum = numberOr(cardData.max_gift_card_balance);
     const balance = numberOr(card?.last_fetched_amount);
     if (titleKey === 'transferAmount') {
-      return { minimum: 0, maximum: 0, ceiling: AmountRules.maxTransactionAmount(maximum, balance) };
+      return {
+        minimum: 0,
+        maximum: 0,
+        ceiling: AmountRules.maxTransactionAmount(maximum, balance),
+      };
     }
     if (titleKey === 'reloadCard') {
       // Cents, so 500 less 480.10 is 19.90 and not 19.899999.

@@ -117,7 +117,7 @@ export class EnterAmountScene extends GCBaseScene<
     return AmountRules.limits(
       this.titleKey(),
       this.props.cardData ?? {},
-      this.props.screenProps?.giftCardDetails as AnyRecord | undefined,
+      this.props.screenProps?.giftCardDetails,
     );
   }
 
@@ -175,7 +175,11 @@ export class EnterAmountScene extends GCBaseScene<
     errorLine: string,
   ): AnyRecord {
     return this.hasPresets()
-      ? { label: this.ls('customAutoReloadAmountLabel'), onValidationCheck: check, footerErrorText: errorLine }
+      ? {
+          label: this.ls('customAutoReloadAmountLabel'),
+          onValidationCheck: check,
+          footerErrorText: errorLine,
+        }
       : {
           label: this.ls('enterAmountLabel'),
           headerText: this.ls('enterAmountHeaderText'),
@@ -230,7 +234,7 @@ export class EnterAmountScene extends GCBaseScene<
   }
 
   getSelectedIndex(defaultValue: unknown): number {
-    if (defaultValue === undefined || defaultValue === null || defaultValue === '') return -1;
+    if (typeof defaultValue !== 'string' && typeof defaultValue !== 'number') return -1;
     return this.amountValues.indexOf(String(defaultValue));
   }
 

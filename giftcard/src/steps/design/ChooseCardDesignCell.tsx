@@ -8,7 +8,6 @@ import {
   Dimensions,
   Image,
   TouchableOpacity,
-  View,
   type ImageSourcePropType,
   type NativeEventSubscription,
 } from 'react-native';
@@ -20,6 +19,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
+import { idText } from '../../utils/Utility';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -103,7 +103,7 @@ export class ChooseCardDesignCell extends GCBaseScene<
     return (
       <Image
         testID="cardDesignImage"
-        source={this.imageSource() as ImageSourcePropType}
+        source={this.imageSource()}
         resizeMode="cover"
         style={[styles.image, this.props.isSelected ? styles.selectedImage : null]}
         onLoad={() => this.setState({ isLoaded: true })}
@@ -115,7 +115,9 @@ export class ChooseCardDesignCell extends GCBaseScene<
     if (!this.props.isSelected) return null;
     const mark = this.appImages<{ source?: ImageSourcePropType } | undefined>('selected');
     if (!mark?.source) return null;
-    return <Image testID="cardDesignSelected" source={mark.source} style={this.styleSheet().checkMark} />;
+    return (
+      <Image testID="cardDesignSelected" source={mark.source} style={this.styleSheet().checkMark} />
+    );
   }
 
   renderShimmer(): ReactNode {
@@ -141,7 +143,7 @@ export class ChooseCardDesignCell extends GCBaseScene<
     const selected = this.props.isSelected === true;
     return (
       <TouchableOpacity
-        testID={`cardDesign_${String(this.design().design_id ?? '')}`}
+        testID={`cardDesign_${idText(this.design().design_id)}`}
         accessibilityRole="button"
         accessibilityState={{ selected }}
         accessibilityLabel={this.ls(

@@ -15,6 +15,7 @@ import {
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
+import { idText, sameId } from '../../utils/Utility';
 import { ChooseCardDesignCell } from './ChooseCardDesignCell';
 
 type AnyRecord = Record<string, unknown>;
@@ -84,7 +85,9 @@ export class ChooseCardDesignScene extends GCBaseScene<
   getArrCardDesigns(): AnyRecord[] {
     const designs = this.props.cardData?.card_designs;
     if (!Array.isArray(designs)) return [];
-    const kind = this.props.screenProps?.isPhysicalCard ? 'physical_gift_card' : 'virtual_gift_card';
+    const kind = this.props.screenProps?.isPhysicalCard
+      ? 'physical_gift_card'
+      : 'virtual_gift_card';
     return (designs as AnyRecord[]).filter((design) => design?.card_type === kind);
   }
 
@@ -109,11 +112,10 @@ export class ChooseCardDesignScene extends GCBaseScene<
 
   renderRow(design: AnyRecord): ReactNode {
     // Loose on purpose: a server may send the id as a number or as its text.
-    // eslint-disable-next-line eqeqeq
-    const isSelected = this.state.selectedId != null && design.design_id == this.state.selectedId;
+    const isSelected = sameId(design.design_id, this.state.selectedId);
     return (
       <ChooseCardDesignCell
-        key={String(design.design_id)}
+        key={idText(design.design_id)}
         cardDesigns={design}
         isSelected={isSelected}
         onCardSelect={this.onCardSelect}

@@ -13,6 +13,4 @@ export const ChooseCardDesignSceneWithRedux = connect(
   }),
   (dispatch: Dispatch) =>
     bindActionCreators({ setNavigationInfo: GCActions.setNavigationInfo }, dispatch),
-)(ChooseCardDesignScene as never) as unknown as ComponentType<
-  Partial<ChooseCardDesignSceneProps>
->;
+)(ChooseCardDesignScene as never) as unknown as ComponentType<Partial<ChooseCardDesignSceneProps>>;

@@ -230,7 +230,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
     return reply.code(outcome.status).send(outcome.body);
   };
 
-  app.post(`${prefix}/gift_cards/purchase`, async (request, reply) =>
+  app.post<{ Params: { id?: string } }>(`${prefix}/gift_cards/purchase`, async (request, reply) =>
     answer(request, reply, 'purchase', planNewCard),
   );
   app.post<{ Params: { id: string } }>(`${prefix}/gift_cards/:id/reload`, async (request, reply) =>
@@ -238,7 +238,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
       planReload(guest, request.params.id, cents),
     ),
   );
-  app.post(`${prefix}/gift_cards/gift`, async (request, reply) =>
+  app.post<{ Params: { id?: string } }>(`${prefix}/gift_cards/gift`, async (request, reply) =>
     answer(request, reply, 'gift', planGift),
   );
 }

@@ -1,0 +1,535 @@
+/**
+ * The payment step of the purchase, gift and reload flows. It pays with the
+ * programme's saved cards, a processor's hosted page, or a card typed into
+ * the app; asks the guest to confirm; sends the payment through the request
+ * workers; and on success refreshes the store, closes or replaces the flow
+ * and tells the guest. One payment is in flight at a time, and every try of
+ * one payment carries the same key, so the guest is charged once.
+ */
+import { createRef, type ReactNode } from 'react';
+import {
+  DeviceEventEmitter,
+  Keyboard,
+  ScrollView,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  Button,
+  CreditCardForm,
+  LoyaltyHelper,
+  RoutePlaceholder,
+  SingleScanHelper,
+  sformat,
+  runtimeKey,
+  themeParts,
+  type BaseSceneProps,
+  type ServerRecord,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { GCBaseScene } from '../../base/GCBaseScene';
+import type { FlowScreenProps } from '../../navigation/BaseNavigator';
+import { currencySymbol } from '../../wallet/CardTexts';
+import { PaymentAttempt, paymentSignature } from './PaymentAttempt';
+
+type AnyRecord = Record<string, unknown>;
+type Dispatcher = (data: AnyRecord) => unknown;
+
+export interface MakePaymentSceneProps extends BaseSceneProps {
+  navigationInfo?: AnyRecord | null;
+  giftCards?: AnyRecord[];
+  cardData?: AnyRecord | null;
+  singleScanUserData?: AnyRecord | null;
+  screenProps?: FlowScreenProps;
+  isLandscape?: boolean;
+  paymentCards?: AnyRecord[];
+  fetchCards?: Dispatcher;
+  postTransaction?: Dispatcher;
+  setSingleGiftCard?: Dispatcher;
+  historyGiftCard?: Dispatcher;
+  fetchSingleGiftCard?: Dispatcher;
+  postRecurringPayment?: Dispatcher;
+  setSingleScanData?: (data: AnyRecord) => unknown;
+}
+
+export interface MakePaymentSceneState {
+  keyboardHeight: number;
+}
+
+export interface MakePaymentSceneStyles {
+  container: StyleEntry;
+  safeArea: StyleEntry;
+  scroll: StyleEntry;
+  footerButtonStyle: StyleEntry;
+}
+
+/** The typed card, read from the form when the guest pays; it lives only until it is sent. */
+export interface TypedCard {
+  number: string;
+  expiry: string;
+  cvc: string;
+  postalCode: string;
+  type: string;
+  cardHolder?: string;
+  country?: string;
+}
+
+const LANDING_EVENTS: Readonly<Record<string, string>> = {
+  addNew: 'event_Digital_GC_Make_Payment',
+  addNewForSend: 'event_Gift_A_Card_Make_Payment',
+  reloadCard: 'event_Reload_GC_Make_Payment',
+};
+
+const SUCCESS_EVENTS: Readonly<Record<string, string>> = {
+  addNew: 'event_Digital_GC_Complete',
+  addNewForSend: 'event_Gift_A_Card_Complete',
+  reloadCard: 'event_Reload_GC_Complete',
+};
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+export class MakePaymentScene extends GCBaseScene<
+  MakePaymentSceneProps,
+  MakePaymentSceneState,
+  MakePaymentSceneStyles
+> {
+  form = createRef<CreditCardForm>();
+  /** The key every try of this payment carries; made when the step opens. */
+  attempt = new PaymentAttempt();
+  /** Set from the confirmation's first press until the payment settles: a second press does nothing. */
+  isPaying = false;
+  /** Set while the confirmation is open: a second tap on Pay opens no second one. */
+  isConfirming = false;
+  keyboardSubscription: EmitterSubscription | null = null;
+
+  constructor(props: MakePaymentSceneProps) {
+    super(props);
+    this.state = { keyboardHeight: 0 };
+    this.btnAddPayTapped = this.btnAddPayTapped.bind(this);
+    this.onAddCardSuccess = this.onAddCardSuccess.bind(this);
+    this.onAddCardError = this.onAddCardError.bind(this);
+    this.onSubmitPress = this.onSubmitPress.bind(this);
+    this.keyboardDidShow = this.keyboardDidShow.bind(this);
+    this.handleFirebaseEvents({ titleKey: this.titleKey(), eventCategory: 'landingScreenEvents' });
+  }
+
+  override componentDidMount(): void {
+    this.keyboardSubscription = Keyboard.addListener('keyboardDidShow', this.keyboardDidShow);
+  }
+
+  override componentWillUnmount(): void {
+    this.keyboardSubscription?.remove();
+    super.componentWillUnmount();
+  }
+
+  keyboardDidShow(event: { endCoordinates?: { height?: number } }): void {
+    this.setState({ keyboardHeight: event?.endCoordinates?.height ?? 0 });
+  }
+
+  titleKey(): string {
+    const key = this.props.screenProps?.navigationInfo?.titleKey;
+    return typeof key === 'string' ? key : '';
+  }
+
+  paymentURL(): number | undefined {
+    return this.props.screenProps?.navigationInfo?.paymentURL;
+  }
+
+  flowData(): AnyRecord {
+    return this.props.navigationInfo ?? {};
+  }
+
+  meta(): AnyRecord {
+    return this.appConfig<AnyRecord | undefined>('meta') ?? {};
+  }
+
+  processor(): string {
+    const processor = this.meta().payment_processor;
+    return typeof processor === 'string' ? processor : '';
+  }
+
+  amountText(): string {
+    const amount = this.flowData().amount;
+    return `${currencySymbol()}${typeof amount === 'string' || typeof amount === 'number' ? amount : ''}`;
+  }
+
+  handleFirebaseEvents({
+    titleKey,
+    eventCategory,
+  }: {
+    titleKey: string;
+    eventCategory: 'landingScreenEvents' | 'addCardSuccessEvents';
+  }): void {
+    const table = eventCategory === 'landingScreenEvents' ? LANDING_EVENTS : SUCCESS_EVENTS;
+    const key = table[titleKey];
+    if (key) this.sendGAEvent(runtimeKey(key));
+  }
+
+  /** The typed card from the form's valid fields. */
+  parseCreditCardParam(): TypedCard {
+    const form = this.form.current;
+    const values: Record<string, string> = {};
+    for (const field of form?.formFields ?? []) {
+      const input = form?.inputs[field.key];
+      if (input?.isValid()) values[field.key] = input.text();
+    }
+    const card: TypedCard = {
+      number: (values.cardNumber ?? '').replace(/\s/g, ''),
+      expiry: values.cardExpireDate ?? '',
+      cvc: values.cvv ?? '',
+      postalCode: (values.zipCode ?? '').replace(/\s/g, ''),
+      type: form?.getCardType() ?? '',
+    };
+    if (values.cardHolder) card.cardHolder = values.cardHolder;
+    if (values.country) card.country = values.country;
+    return card;
+  }
+
+  isCardFormValid(): boolean {
+    const form = this.form.current;
+    if (!form) return false;
+    if (form.isFormValid()) return true;
+    form.updateErrorState();
+    return form.isFormValid();
+  }
+
+  /** The payment failed and the base scene has told the guest: the form stays for a retry. */
+  onAddCardError(failure?: unknown): void {
+    this.showSpinner(false);
+    this.isPaying = false;
+    this.attempt.settle({ failure });
+  }
+
+  btnAddPayTapped(): void {
+    if (this.isPaying || this.isConfirming) return;
+    if (!this.isCardFormValid()) return;
+    const { title, message, confirm, cancel } = this.getAlertConfigForPaymentConfirmation();
+    this.isConfirming = true;
+    this.showOKCancelAlert(
+      title,
+      message,
+      confirm,
+      cancel,
+      () => {
+        this.isConfirming = false;
+        this.makePayment(this.parseCreditCardParam());
+      },
+      () => {
+        this.isConfirming = false;
+      },
+    );
+  }
+
+  /** The processor's own details of the card, by processor. */
+  otherDetailOf(card: TypedCard): ServerRecord {
+    const detail: ServerRecord = {
+      exp_date: card.expiry.replace('/', ''),
+      type: card.type,
+      postal_code: card.postalCode || '',
+    };
+    if (this.processor() === 'heartland') {
+      detail.cardholder_name = card.cardHolder ?? '';
+      detail.country = card.country === this.ls('creditCardFormCountryUS') ? 'USA' : 'CAN';
+    }
+    return detail;
+  }
+
+  /** What every payment request carries besides how it is paid. */
+  paymentRequest(): AnyRecord {
+    const info = this.flowData();
+    return {
+      amount: info.amount,
+      cardID: info.cardDesignId,
+      email: info.email,
+      paymentURL: this.paymentURL(),
+      uuid: info.uuid,
+    };
+  }
+
+  makePayment(card: TypedCard): void {
+    if (this.isPaying) return;
+    this.isPaying = true;
+    this.showSpinner(true);
+    const [month = '', year = ''] = card.expiry.split('/');
+    const request = this.paymentRequest();
+    const idempotencyKey = this.attempt.keyFor(paymentSignature(request, card));
+    this.dispatchAction({
+      action: this.props.postTransaction as never,
+      args: {
+        ...request,
+        cardNumber: card.number,
+        cardCVV: card.cvc,
+        cardExpMonth: month,
+        cardExpYear: `20${year}`,
+        otherDetail: this.otherDetailOf(card),
+        idempotencyKey,
+      },
+      onErrorOk: this.onAddCardError,
+      onSuccess: this.onAddCardSuccess,
+    });
+  }
+
+  getAlertConfigForPaymentConfirmation(): {
+    title: string;
+    message: string;
+    confirm: string;
+    cancel: string;
+  } {
+    const amount = this.amountText();
+    if (this.titleKey() === 'reloadCard') {
+      return {
+        title: this.ls('confirmReloadTitle'),
+        message: sformat(this.ls('confirmReload'), [amount]),
+        confirm: this.ls('yesReload'),
+        cancel: this.ls('cancelReload'),
+      };
+    }
+    return {
+      title: this.ls('confirmBuyTitle'),
+      message: sformat(this.ls('confirmBuy'), [amount]),
+      confirm: this.ls('yesPurchase'),
+      cancel: this.ls('cancelPurchase'),
+    };
+  }
+
+  /** The saved-card list's pay button: confirm, then pay with the card marked `selected`. */
+  onSubmitPress(cards: AnyRecord[] = []): void {
+    if (this.isPaying || this.isConfirming) return;
+    const { title, message, confirm, cancel } = this.getAlertConfigForPaymentConfirmation();
+    this.isConfirming = true;
+    this.showOKCancelAlertPopup({
+      title,
+      message,
+      buttons: [
+        {
+          text: cancel,
+          style: 'cancel',
+          onPress: () => {
+            this.isConfirming = false;
+          },
+        },
+        {
+          text: confirm,
+          isPreferred: true,
+          onPress: () => {
+            this.isConfirming = false;
+            this.onConfirmPayment(cards);
+          },
+        },
+      ],
+    });
+  }
+
+  onConfirmPayment(cards: AnyRecord[]): void {
+    if (this.isPaying) return;
+    const selected = cards.find((card) => card.selected === true);
+    if (!selected) return;
+    this.isPaying = true;
+    this.showSpinner(true);
+    const request = {
+      ...this.paymentRequest(),
+      transaction_token: selected.uuid,
+      payment_type: 'recurring',
+      isRecurring: true,
+    };
+    this.dispatchAction({
+      action: this.props.postRecurringPayment as never,
+      args: { ...request, idempotencyKey: this.attempt.keyFor(paymentSignature(request)) },
+      onErrorOk: this.onAddCardError,
+      onSuccess: this.onAddCardSuccess,
+    });
+  }
+
+  baseNavigator(): FlowScreenProps['baseNavigator'] | undefined {
+    return this.props.screenProps?.baseNavigator;
+  }
+
+  fromSingleScanFlow(): boolean {
+    return this.baseNavigator()?.openingParams.fromSingleScanFlow === true;
+  }
+
+  autoReloadOffered(): boolean {
+    return this.props.cardData?.enable_gift_card_auto_reload === true;
+  }
+
+  /** The flow's own stack: the application's, where the flow is one route. */
+  stack(): AnyRecord {
+    return this.baseNavigator()?.props.navigation ?? this.props.navigation ?? {};
+  }
+
+  stackCall(operation: string, ...args: unknown[]): void {
+    const call = this.stack()[operation];
+    if (typeof call === 'function') (call as (...values: unknown[]) => unknown)(...args);
+  }
+
+  onAddCardSuccess(reply?: unknown): void {
+    this.showSpinner(false);
+    this.attempt.settle('success');
+    const titleKey = this.titleKey();
+    this.handleFirebaseEvents({ titleKey, eventCategory: 'addCardSuccessEvents' });
+    if (titleKey === 'addNew') this.finishPurchase(isRecord(reply) ? reply : {});
+    else if (titleKey === 'reloadCard') this.finishReload(isRecord(reply) ? reply : {});
+    else if (titleKey === 'addNewForSend') this.finishGift(reply);
+  }
+
+  alert(title: string, message: string, onOk?: () => void): void {
+    LoyaltyHelper.alertWithTimeout({
+      alertMethod: () => this.showOKAlert(title, message, onOk),
+    });
+  }
+
+  finishPurchase(card: AnyRecord): void {
+    const isFirstCard = (this.props.giftCards ?? []).length === 0;
+    const fromSingleScanFlow = this.fromSingleScanFlow();
+    this.props.setSingleGiftCard?.({ singleGiftCard: card });
+    this.dispatchAction({ action: this.props.fetchCards as never });
+    if (fromSingleScanFlow) this.navigateToSingleScanScene(card);
+    else this.stackCall('replace', 'CardDetailScene', { isFirstCard });
+    this.alert(
+      this.ls('giftcardSuccessDigitalCardTitle'),
+      sformat(this.ls('giftcardSuccessDigitalCard'), [this.amountText()]),
+      () => {
+        if (this.autoReloadOffered() && !fromSingleScanFlow)
+          this.stackCall('navigate', 'SetupAutoReloadIntroductionScene', { card });
+      },
+    );
+  }
+
+  finishReload(card: AnyRecord): void {
+    this.props.setSingleGiftCard?.({ singleGiftCard: card });
+    const uuid = card.uuid ?? this.flowData().uuid;
+    this.dispatchAction({ action: this.props.fetchSingleGiftCard as never, args: { uuid } });
+    this.props.historyGiftCard?.({ uuid });
+    this.stackCall('goBack');
+    this.alert(
+      this.ls('giftcardSuccessReloadTitle'),
+      sformat(this.ls('giftcardSuccessReload'), [this.amountText()]),
+    );
+  }
+
+  finishGift(reply: unknown): void {
+    const texts = Array.isArray(reply) ? reply.filter((entry) => typeof entry === 'string') : [];
+    const message = texts.length > 0 ? texts.join(' ') : this.ls('buyGiftcardSuccessForSomeone');
+    this.dispatchAction({ action: this.props.fetchCards as never });
+    this.stackCall('goBack');
+    this.alert(this.ls('youRock'), message);
+  }
+
+  /** A card bought from the single-scan payment picker goes back to it as the payment method. */
+  navigateToSingleScanScene(card: AnyRecord): void {
+    const paymentMethod = {
+      ...card,
+      ...SingleScanHelper.getUpdateCardDetails(card),
+    };
+    const current = this.props.singleScanUserData ?? {};
+    const chosen = current.selectedPaymentMethod;
+    const offer = this.autoReloadOffered();
+    if (isRecord(chosen) && chosen.uuid) {
+      this.baseNavigator()?.openingParams.callbackMethod?.(paymentMethod);
+      this.stackCall('goBack');
+      if (offer) this.stackCall('navigate', 'SetupAutoReloadIntroductionScene', { card });
+      return;
+    }
+    void LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: paymentMethod });
+    this.props.setSingleScanData?.({ ...current, selectedPaymentMethod: paymentMethod });
+    DeviceEventEmitter.emit('createSingleScanCode');
+    const routes: AnyRecord[] = [{ name: 'TabBar' }, { name: 'SingleScanScene' }];
+    if (offer) routes.push({ name: 'SetupAutoReloadIntroductionScene', params: { card } });
+    this.stackCall('reset', { index: 1, routes });
+  }
+
+  renderInputs(): ReactNode {
+    return (
+      <View testID="cardImage">
+        <CreditCardForm
+          ref={this.form}
+          navigation={this.props.navigation}
+          showCountry={this.processor() === 'heartland'}
+        />
+      </View>
+    );
+  }
+
+  renderPayBtn(): ReactNode {
+    return (
+      <Button
+        testID="btnPay"
+        style={this.styleSheet().footerButtonStyle}
+        onPress={this.btnAddPayTapped}
+      >
+        {sformat(this.ls('PayBtn'), [this.amountText()])}
+      </Button>
+    );
+  }
+
+  /** The parent firm's hosted card page: its own issue builds it. */
+  renderVeskPayWebview(): ReactNode {
+    return <RoutePlaceholder routeName="VeskPayGCPayment" />;
+  }
+
+  /** The Worldpay hosted page: its own issue builds it. */
+  renderWorldPayWebview(): ReactNode {
+    return <RoutePlaceholder routeName="WorldPayPayment" />;
+  }
+
+  renderCreditCardView(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: this.state.keyboardHeight + 20 }}
+      >
+        {this.renderInputs()}
+        {this.renderPayBtn()}
+      </ScrollView>
+    );
+  }
+
+  /** The saved cards: their own issue builds the list. */
+  renderPaymentVault(): ReactNode {
+    return <RoutePlaceholder routeName="PaymentVaultComponent" />;
+  }
+
+  renderContainer(): ReactNode {
+    const credential = isRecord(this.props.cardData?.payment_credential)
+      ? this.props.cardData.payment_credential
+      : {};
+    if (credential.enable_recurring_payments === true) return this.renderPaymentVault();
+    if (this.processor() === 'world_pay') return this.renderWorldPayWebview();
+    if (this.processor() === 'vesk_pay') return this.renderVeskPayWebview();
+    return this.renderCreditCardView();
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View testID="MakePaymentScene" style={styles.container}>
+        <SafeAreaView edges={['left', 'right']} style={styles.safeArea}>
+          {this.renderContainer()}
+        </SafeAreaView>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): MakePaymentSceneStyles {
+    const { sizes } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1 },
+      safeArea: { flex: 1 },
+      scroll: { flex: 1 },
+      footerButtonStyle: {
+        marginHorizontal: sizes.regular ?? 16,
+        marginVertical: sizes.large ?? 24,
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Scenes', 'MakePaymentScene');
+  }
+}
