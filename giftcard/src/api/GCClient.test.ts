@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls = vi.hoisted(() => ({
-  list: [] as Array<{ verb: string; path: string; body?: unknown }>,
-  options: [] as unknown[],
-  reply: undefined,
-}));
+interface Calls {
+  list: Array<{ verb: string; path: string; body?: unknown }>;
+  options: unknown[];
+  /** The answer every request gets, when a test sets one. */
+  reply?: unknown;
+}
+
+const calls = vi.hoisted((): Calls => ({ list: [], options: [] }));
 
 vi.mock('@orvilo/framework', async (original) => {
   const real = await original<typeof import('@orvilo/framework')>();
