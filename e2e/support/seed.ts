@@ -111,6 +111,15 @@ export async function seedGiftCards(
   await control(session, `/seed/loyalty/guests/${guestId}/gift-cards`, 'PUT', cards);
 }
 
+/** A guest's gift cards as the sandbox holds them, each with its live balance and history. */
+export async function readGiftCards(
+  session: SandboxHolder,
+  guestId = SEED_GUEST_ID,
+): Promise<Array<Record<string, unknown>>> {
+  const response = await control(session, `/seed/loyalty/guests/${guestId}/gift-cards`, 'GET');
+  return (await response.json()) as Array<Record<string, unknown>>;
+}
+
 /** Writes fields over one of a guest's gift cards (its live `balance`, say). */
 export async function seedGiftCard(
   session: SandboxHolder,

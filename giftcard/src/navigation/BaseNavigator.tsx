@@ -283,7 +283,7 @@ export class BaseNavigator extends BaseScene<
   override render(): ReactNode {
     const Steps = this.tabNav;
     return (
-      <MainContainer style={this.styleSheet().container}>
+      <MainContainer testID={this.props.route?.name} style={this.styleSheet().container}>
         {this.renderHeader()}
         {this.isSeeded() ? (
           <Steps

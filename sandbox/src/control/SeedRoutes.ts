@@ -236,6 +236,20 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
+  // The guest's gift cards as the stand-in holds them, history included: what a payment left.
+  app.get<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/gift-cards',
+    async (request, reply) => {
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      return guest.gift_cards;
+    },
+  );
+
   // The guest's gift cards, replaced whole: [{uuid, card_number, balance, last_fetched_amount, users, …}].
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/gift-cards',
