@@ -20,7 +20,8 @@ import {
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { MainContainer } from '../base/MainContainer';
 import { FlowAnalytics } from './FlowAnalytics';
-import { FLOW_ROUTES, type FlowDefinition } from './TabNavigators';
+import { FLOW_ROUTES } from './FlowRoutes';
+import type { FlowDefinition } from './TabNavigators';
 import type { StepContainerType } from './StepContainer';
 
 type AnyRecord = Record<string, unknown>;
@@ -260,8 +261,15 @@ export class BaseNavigator extends BaseScene<
         checkImage={tick?.source}
         isLandscape={this.props.isLandscape === true}
         onTabChange={this.onTabSelect}
+        style={this.breadcrumbStyle()}
       />
     );
+  }
+
+  /** The check mark drawn in the page's colour on the step's circle, so it shows on every brand colour. */
+  breadcrumbStyle(): Record<string, unknown> {
+    const colors = this.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    return { styles: { tickImageTintColor: colors.DEFAULT_BACKGROUND_COLOR } };
   }
 
   renderHeader(): ReactNode {

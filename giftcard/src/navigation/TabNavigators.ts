@@ -131,13 +131,4 @@ export const TabNavigators = {
   UpdateTabRouts,
 };
 
-/** The stack route of each flow, by its key. */
-export const FLOW_ROUTES: Readonly<Record<string, string>> = {
-  addNew: 'AddCard',
-  reloadCard: 'ReloadCardFlow',
-  addNewForSend: 'GiftACardFlow',
-  transferTo: 'TransferCardFlow',
-  consolidateGiftCard: 'CombineGiftCards',
-  transferAmount: 'TransferAmountFlow',
-  addAPysicalGiftCard: 'AddPhysicalCard',
-};
+export { FLOW_ROUTES } from './FlowRoutes';

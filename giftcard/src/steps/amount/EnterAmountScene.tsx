@@ -22,7 +22,7 @@ import {
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
-import { FLOW_ROUTES } from '../../navigation/TabNavigators';
+import { FLOW_ROUTES } from '../../navigation/FlowRoutes';
 import { currencySymbol } from '../../wallet/CardTexts';
 import { AmountRules, type AmountLimits } from './AmountRules';
 import { PaymentMethods } from './PaymentMethods';
@@ -362,7 +362,7 @@ export class EnterAmountScene extends GCBaseScene<
     const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
     const regular = sizes.regular ?? 16;
     return {
-      container: { flex: 1 },
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { padding: regular },
       heading: {
         fontSize: fontSize.large ?? 18,

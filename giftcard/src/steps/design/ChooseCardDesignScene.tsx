@@ -152,10 +152,10 @@ export class ChooseCardDesignScene extends GCBaseScene<
   }
 
   override defaultStyles(): ChooseCardDesignSceneStyles {
-    const { sizes } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
     const regular = sizes.regular ?? 16;
     return {
-      container: { flex: 1 },
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       list: { paddingTop: regular, paddingHorizontal: regular },
       footer: { paddingHorizontal: regular, paddingVertical: sizes.large ?? 24 },
     };

@@ -517,9 +517,9 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   override defaultStyles(): MakePaymentSceneStyles {
-    const { sizes } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
     return {
-      container: { flex: 1 },
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1 },
       scroll: { flex: 1 },
       footerButtonStyle: {

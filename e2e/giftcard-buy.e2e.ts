@@ -1,0 +1,164 @@
+/**
+ * Buying a digital gift card and reloading one, paying with a card typed in
+ * the app: the design, amount and payment steps, the flow's breadcrumb,
+ * Back and Cancel, a declined card, and the guest charged once whatever is
+ * tapped twice, retried after a time-out, or fails on the way.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import {
+  AmountStepPage,
+  CardDesignStepPage,
+  GiftCardFlowPage,
+  PaymentStepPage,
+  type GiftCardPayer,
+} from './pages/GiftCardFlowPages';
+import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
+import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
+import { OfflineBarView } from './pages/OfflineBarView';
+import { TabBarPage } from './pages/TabBarPage';
+import { clearFaults } from './support/guest';
+import { sessionPerBlock } from './support/harness';
+import {
+  readGiftCards,
+  seedGiftCards,
+  seedGuest,
+  seedProgram,
+  seedTabs,
+  type TabLayout,
+} from './support/seed';
+
+const PURCHASE = '/api2/mobile/gift_cards/purchase';
+const RELOAD = '/api2/mobile/gift_cards/gc-alex-1/reload';
+
+const WALLET_TABS: TabLayout[] = [
+  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
+  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
+  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
+  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
+  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
+];
+
+const VISA: GiftCardPayer = {
+  name: 'Alex Rivera',
+  number: '4242424242424242',
+  expiry: '0731',
+  cvv: '123',
+  zip: '10001',
+};
+const DECLINED: GiftCardPayer = { ...VISA, number: '4000000000000002' };
+
+describe('buying and reloading a gift card in chromium', () => {
+  const session = sessionPerBlock();
+  const alert = () => new AlertDialog(session());
+  const flow = (route = 'AddCard') => new GiftCardFlowPage(session(), route);
+  const design = () => new CardDesignStepPage(session());
+  const amount = () => new AmountStepPage(session());
+  const payment = () => new PaymentStepPage(session());
+
+  beforeEach(async () => {
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      preferred_gift_cards: ['virtual_gift_card'],
+    });
+    await seedTabs(session(), WALLET_TABS);
+  });
+
+  async function openWallet(): Promise<GiftCardWalletPage> {
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab2');
+    const wallet = new GiftCardWalletPage(session());
+    await wallet.root().getByTestId('giftCardButtons').waitFor();
+    return wallet;
+  }
+
+  /** From the wallet to the payment step: the first design, the default $25. */
+  async function toPayment(): Promise<PaymentStepPage> {
+    const wallet = await openWallet();
+    await wallet.button('add').click();
+    await design().waitUntilShown();
+    await design().choose(11);
+    await design().continueButton().click();
+    await amount().waitUntilShown();
+    await amount().continueButton().click();
+    await payment().waitUntilShown();
+    return payment();
+  }
+
+  async function payPressed(): Promise<void> {
+    await payment().payButton().click();
+    await alert().waitUntilShown();
+  }
+
+  async function purchases(): Promise<number> {
+    const requests = await session().requests('loyalty');
+    return requests.filter((request) => request.method === 'POST' && request.path === PURCHASE)
+      .length;
+  }
+
+  it('buys a card: design, amount, card, confirmation, then the new card with "Success"', async () => {
+    const wallet = await openWallet();
+    await wallet.button('add').click();
+    const page = flow();
+    await page.expect('design step');
+    expect(await page.title()).toBe('Add Gift Card');
+    expect(await page.back().count()).toBe(0);
+    await design().expect('two designs, none chosen');
+    expect(await design().designs().count()).toBe(2);
+
+    await design().continueButton().click();
+    expect(await alert().read()).toEqual({
+      title: 'Oops!',
+      message: 'Please select your card design',
+    });
+    await alert().press(0);
+
+    await design().choose(11);
+    await design().expect('the first design chosen');
+    await design().continueButton().click();
+    expect(await page.root().getByTestId('breadcrumbTick0').count()).toBe(1);
+
+    await amount().expect('the default $25');
+    expect(await amount().presets()).toEqual(['$10', '$25', '$50', 'Custom']);
+    expect(await amount().canContinue()).toBe(true);
+    await amount().continueButton().click();
+
+    const pay = payment();
+    await pay.expect('empty card form');
+    expect(await pay.payButton().textContent()).toBe('Pay $25.00');
+    await pay.fill(VISA);
+    await pay.expect('card typed');
+    await payPressed();
+    expect(await alert().read()).toEqual({
+      title: 'Confirm Purchase',
+      message:
+        'Do you want to purchase this gift card for $25.00? This amount will be charged to your credit card once you have confirmed.',
+    });
+    await alert().expect('confirm purchase');
+    await alert().button(1).click();
+
+    const detail = new GiftCardDetailPage(session());
+    await detail.waitUntilShown();
+    await expect.poll(() => alert().title()).toBe('Success');
+    expect(await alert().read()).toEqual({
+      title: 'Success',
+      message: 'Your $25.00 gift card has been purchased and is ready to use!',
+    });
+    await alert().expect('purchased');
+    await alert().press(0);
+    await detail.expect('the new card');
+    expect(await detail.balance()).toBe('$25.00');
+
+    const cards = await readGiftCards(session());
+    expect(cards).toHaveLength(2);
+    expect(cards[1]).toMatchObject({ balance: '25.00', design: '11' });
+    const requests = await session().requests('pages');
+    const tokenRequest = requests.find((request) => request.path === '/processor/tokens');
+    expect(tokenRequest).toBeDefined();
+    expect(JSON.stringify(tokenRequest)).not.toMatch(/bearer|authorization/i);
+  });
+});

@@ -1,0 +1,157 @@
+/**
+ * The gift-card flows: the flow screen (header, breadcrumb, Back, Cancel)
+ * and its design, amount and payment steps with their fields and buttons.
+ */
+import type { Locator } from 'playwright-core';
+import type { GuestSession } from '../support/harness';
+import { ActionSheetView } from './ActionSheetView';
+import { ScreenObject } from './ScreenObject';
+
+/** A flow screen, found by its route ("AddCard", "ReloadCardFlow"). */
+export class GiftCardFlowPage extends ScreenObject {
+  readonly name: string;
+  readonly rootId: string;
+
+  constructor(session: GuestSession, route: string) {
+    super(session);
+    this.name = `Gift-card flow ${route}`;
+    this.rootId = route;
+  }
+
+  title(): Promise<string | null> {
+    return this.root().getByRole('heading').first().textContent();
+  }
+
+  back(): Locator {
+    return this.root().getByTestId('leftButton');
+  }
+
+  cancel(): Locator {
+    return this.root().getByTestId('rightButton');
+  }
+
+  /** The breadcrumb's step titles as shown, first to last. */
+  async breadcrumb(): Promise<string[]> {
+    const titles = this.root().locator('[data-testid$="Radio1"], [data-testid$="Radio2"], [data-testid$="Radio3"], [data-testid$="Radio4"]');
+    return (await titles.allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+
+  /** Taps a breadcrumb step by its test id ("enterAmountRadio2"). */
+  async tapStep(testId: string): Promise<void> {
+    await this.root().getByTestId(testId).click();
+  }
+
+  /** The step shown now, by its screen's root test id. */
+  async shownStep(): Promise<string | null> {
+    for (const id of ['ChooseCardDesignScene', 'EnterAmountScene', 'MakePaymentScene']) {
+      if (await this.root().getByTestId(id).isVisible()) return id;
+    }
+    return null;
+  }
+}
+
+export class CardDesignStepPage extends ScreenObject {
+  readonly name = 'Gift-card design step';
+  readonly rootId = 'ChooseCardDesignScene';
+
+  designs(): Locator {
+    return this.root().locator('[data-testid^="cardDesign_"][role="button"]');
+  }
+
+  design(id: number | string): Locator {
+    return this.root().getByTestId(`cardDesign_${id}`);
+  }
+
+  async choose(id: number | string): Promise<void> {
+    await this.design(id).click();
+  }
+
+  continueButton(): Locator {
+    return this.root().getByTestId('btnContinue');
+  }
+}
+
+export class AmountStepPage extends ScreenObject {
+  readonly name = 'Gift-card amount step';
+  readonly rootId = 'EnterAmountScene';
+
+  /** The preset buttons' labels, first to last ("$10", …, "Custom"). */
+  async presets(): Promise<string[]> {
+    return this.root().locator('[data-testid^="enterAmount_"]').allTextContents();
+  }
+
+  preset(index: number): Locator {
+    return this.root().getByTestId(`enterAmount_${index}`);
+  }
+
+  input(): Locator {
+    return this.root().getByTestId('inputAmount');
+  }
+
+  /** Types an amount after the currency symbol the field keeps. */
+  async type(amount: string): Promise<void> {
+    await this.input().click();
+    await this.input().press('End');
+    await this.input().pressSequentially(amount);
+  }
+
+  async clear(): Promise<void> {
+    await this.input().fill('$');
+  }
+
+  presetError(): Locator {
+    return this.root().getByTestId('presetAmountError');
+  }
+
+  continueButton(): Locator {
+    return this.root().getByTestId('btnContinue');
+  }
+
+  async canContinue(): Promise<boolean> {
+    return (await this.continueButton().getAttribute('aria-disabled')) !== 'true';
+  }
+}
+
+export interface GiftCardPayer {
+  name: string;
+  number: string;
+  expiry: string;
+  cvv: string;
+  zip: string;
+  /** 1 the United States, 2 Canada; only where the form asks for the country. */
+  country?: 1 | 2;
+}
+
+export class PaymentStepPage extends ScreenObject {
+  readonly name = 'Gift-card payment step';
+  readonly rootId = 'MakePaymentScene';
+
+  field(id: string): Locator {
+    return this.root().getByTestId(id);
+  }
+
+  async fill(card: GiftCardPayer): Promise<void> {
+    await this.field('cardHolderName').fill(card.name);
+    await this.field('cardExpireDate').pressSequentially(card.expiry);
+    await this.field('cardNumber').pressSequentially(card.number);
+    await this.field('cvv').pressSequentially(card.cvv);
+    if (card.country) {
+      await this.field('country').click();
+      await new ActionSheetView(this.session).choose(card.country);
+    }
+    await this.field('zipCodeCC').click();
+    await this.field('zipCodeCC').pressSequentially(card.zip);
+  }
+
+  async value(id: string): Promise<string> {
+    return this.field(id).inputValue();
+  }
+
+  payButton(): Locator {
+    return this.root().getByTestId('btnPay');
+  }
+
+  async isSpinning(): Promise<boolean> {
+    return (await this.root().getByTestId('spinner-overlay').count()) > 0;
+  }
+}
