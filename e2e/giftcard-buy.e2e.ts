@@ -161,4 +161,131 @@ describe('buying and reloading a gift card in chromium', () => {
     expect(tokenRequest).toBeDefined();
     expect(JSON.stringify(tokenRequest)).not.toMatch(/bearer|authorization/i);
   });
+
+  /** The analytics events sent so far whose names match. */
+  async function events(pattern: RegExp): Promise<string[]> {
+    const sent = (await session().hostCall('analyticsEvents')) as Array<{ name: string }>;
+    return sent.map((event) => event.name).filter((name) => pattern.test(name));
+  }
+
+  it('walks the flow by Back, the breadcrumb and hardware back, keeping what was typed; Cancel closes it', async () => {
+    const wallet = await openWallet();
+    await wallet.button('add').click();
+    const page = flow();
+    await design().waitUntilShown();
+    await design().choose(12);
+    await design().continueButton().click();
+    await amount().waitUntilShown();
+    await amount().preset(3).click();
+    expect(await amount().canContinue()).toBe(false);
+    await amount().type('12.5');
+    expect(await amount().canContinue()).toBe(true);
+    await amount().continueButton().click();
+    await payment().waitUntilShown();
+    expect(await payment().payButton().textContent()).toBe('Pay $12.50');
+
+    await page.back().click();
+    await amount().waitUntilShown();
+    expect(await amount().input().inputValue()).toBe('$12.50');
+    await page.expect('back on the amount, as typed');
+    // Step 3 was reached and the amount is valid, so the breadcrumb leads forward again.
+    await page.tapStep('makePaymentRadio3');
+    await payment().waitUntilShown();
+    await session().hostCall('pressHardwareBack');
+    await amount().waitUntilShown();
+    await page.tapStep('chooseDesignRadio1');
+    await design().waitUntilShown();
+    expect(await design().design(12).getAttribute('aria-label')).toBe('Card Design Selected');
+    expect(await page.back().count()).toBe(0);
+    expect(await events(/^digital_gc_.*_back$/)).toEqual([
+      'digital_gc_make_payment_back',
+      'digital_gc_enter_amount_back',
+    ]);
+
+    await page.cancel().click();
+    await page.expectGone();
+    await wallet.waitUntilShown();
+    expect(await events(/^digital_gc_.*_cancel$/)).toEqual(['digital_gc_choose_design_cancel']);
+    expect(await events(/^digital_gc_(choose_design|enter_amount)$/)).toEqual([
+      'digital_gc_choose_design',
+      'digital_gc_enter_amount',
+    ]);
+  });
+
+  it('closes the flow on hardware back from the first step, with no event', async () => {
+    const wallet = await openWallet();
+    await wallet.button('add').click();
+    await design().waitUntilShown();
+    await session().hostCall('pressHardwareBack');
+    await flow().expectGone();
+    await wallet.waitUntilShown();
+    expect(await events(/_(back|cancel)$/)).toEqual([]);
+  });
+
+  describe('the amount', () => {
+    async function toAmount(program: Record<string, unknown> = {}): Promise<AmountStepPage> {
+      await seedProgram(session(), program);
+      const wallet = await openWallet();
+      await wallet.button('add').click();
+      await design().waitUntilShown();
+      await design().choose(11);
+      await design().continueButton().click();
+      await amount().waitUntilShown();
+      return amount();
+    }
+
+    const typed: Array<[string, string, boolean, string | null]> = [
+      [
+        '4',
+        'below the minimum',
+        false,
+        'You can not add card as the min allowed is $5 and the max total card amount allowed is $500.',
+      ],
+      [
+        '600',
+        'above the maximum',
+        false,
+        'You can not add card as the min allowed is $5 and the max total card amount allowed is $500.',
+      ],
+      ['5', 'the minimum', true, null],
+      ['500', 'the maximum', true, null],
+      ['.', 'a lone point', false, 'Please enter valid amount.'],
+    ];
+
+    it.each(typed)('typed %s (%s) may go on: %s', async (value, _case, valid, line) => {
+      const page = await toAmount();
+      await page.preset(3).click();
+      await page.type(value);
+      expect(await page.canContinue()).toBe(valid);
+      if (line) {
+        await expect.poll(() => page.root().getByText(line, { exact: true }).count()).toBe(1);
+        await page.expect(`typed ${value}`);
+      }
+    });
+
+    it('writes "NaN" for Custom before anything is typed, and 12.50 once 12.5 is', async () => {
+      const page = await toAmount();
+      await page.preset(3).click();
+      const record = async () =>
+        (
+          (await session().hostCall('giftCards.read')) as {
+            slice: { navigationInfo: { amount?: string } };
+          }
+        ).slice.navigationInfo.amount;
+      await expect.poll(record).toBe('NaN');
+      await page.type('12.5');
+      await expect.poll(record).toBe('12.50');
+    });
+
+    it('refuses a preset above the largest balance, as a typed amount', async () => {
+      const page = await toAmount({ max_gift_card_balance: 20 });
+      expect(await page.canContinue()).toBe(false);
+      expect(await page.presetError().textContent()).toBe(
+        'You can not add card as the min allowed is $5 and the max total card amount allowed is $20.',
+      );
+      await page.expect('default preset above the maximum');
+      await page.preset(0).click();
+      expect(await page.canContinue()).toBe(true);
+    });
+  });
 });

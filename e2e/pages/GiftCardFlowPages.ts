@@ -32,7 +32,9 @@ export class GiftCardFlowPage extends ScreenObject {
 
   /** The breadcrumb's step titles as shown, first to last. */
   async breadcrumb(): Promise<string[]> {
-    const titles = this.root().locator('[data-testid$="Radio1"], [data-testid$="Radio2"], [data-testid$="Radio3"], [data-testid$="Radio4"]');
+    const titles = this.root().locator(
+      '[data-testid$="Radio1"], [data-testid$="Radio2"], [data-testid$="Radio3"], [data-testid$="Radio4"]',
+    );
     return (await titles.allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
   }
 

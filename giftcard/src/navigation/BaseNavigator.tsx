@@ -55,6 +55,7 @@ export interface BaseNavigatorState {
 export interface BaseNavigatorStyles {
   container: StyleEntry;
   headerSeparatorStyle: StyleEntry;
+  headerButton: StyleEntry;
 }
 
 /** What every step screen receives from its flow navigator. */
@@ -184,11 +185,19 @@ export class BaseNavigator extends BaseScene<
 
   headerLeftButton(): BarButtonDescription | undefined {
     if (!this.state.showBack) return undefined;
-    return { title: this.ls('back'), onPress: this.goBackOneStep };
+    return {
+      title: this.ls('back'),
+      onPress: this.goBackOneStep,
+      btnStyle: { style: this.styleSheet().headerButton },
+    };
   }
 
   headerRightButton(): BarButtonDescription {
-    return { title: this.ls('cancel'), onPress: this.onCancelPress };
+    return {
+      title: this.ls('cancel'),
+      onPress: this.onCancelPress,
+      btnStyle: { style: this.styleSheet().headerButton },
+    };
   }
 
   getHeaderTitleKey(): string {
@@ -314,6 +323,7 @@ export class BaseNavigator extends BaseScene<
         height: 1,
         backgroundColor: colors.LIGHT_SEPARATOR_COLOR as string | undefined,
       },
+      headerButton: { paddingHorizontal: 16 },
     };
   }
 }
