@@ -288,4 +288,202 @@ describe('buying and reloading a gift card in chromium', () => {
       expect(await page.canContinue()).toBe(true);
     });
   });
+
+  describe('paying', () => {
+    it("shows a declined card's message and keeps the form; the next card pays once", async () => {
+      const pay = await toPayment();
+      await pay.fill(DECLINED);
+      await payPressed();
+      await alert().button(1).click();
+      await expect.poll(() => alert().title()).toBe('Oops!');
+      expect(await alert().message()).toBe('Your card was declined.');
+      await alert().expect('declined');
+      await alert().press(0);
+      expect(await pay.isSpinning()).toBe(false);
+      expect(await pay.value('cardHolderName')).toBe('Alex Rivera');
+      expect(await pay.value('zipCodeCC')).toBe('10001');
+      expect(await readGiftCards(session())).toHaveLength(1);
+      expect(await purchases()).toBe(0);
+
+      await pay.field('cardNumber').fill('');
+      await pay.field('cardNumber').pressSequentially(VISA.number);
+      await payPressed();
+      await alert().button(1).click();
+      await new GiftCardDetailPage(session()).waitUntilShown();
+      expect(await readGiftCards(session())).toHaveLength(2);
+    });
+
+    it('asks a Heartland payment for the country and sends the holder and the country', async () => {
+      const heartland = `?brandMeta=${encodeURIComponent(JSON.stringify({ payment_processor: 'heartland' }))}`;
+      await session().openSignedIn({ query: heartland });
+      const tabs = new TabBarPage(session());
+      await tabs.waitForTab('tab1', 'RewardScene');
+      await tabs.select('tab2');
+      const wallet = new GiftCardWalletPage(session());
+      await wallet.button('add').click();
+      await design().choose(11);
+      await design().continueButton().click();
+      await amount().continueButton().click();
+      const pay = payment();
+      await pay.waitUntilShown();
+      await pay.fill({ ...VISA, country: 2, zip: 'K1A 0B1' });
+      await pay.expect('Heartland, with the country');
+      await payPressed();
+      await alert().button(1).click();
+      await new GiftCardDetailPage(session()).waitUntilShown();
+      const cards = await readGiftCards(session());
+      expect(cards).toHaveLength(2);
+      const [activation] = cards[1].history as Array<Record<string, unknown>>;
+      expect(activation.billing).toEqual({
+        cardholder_name: 'Alex Rivera',
+        country: 'CAN',
+        postal_code: 'K1A0B1',
+      });
+    });
+
+    it('charges once for a double tap on Pay and on "Yes, Purchase"', async () => {
+      const pay = await toPayment();
+      await pay.fill(VISA);
+      await pay.payButton().dblclick();
+      await alert().waitUntilShown();
+      await expect(session().page.getByTestId('host-alert').count()).resolves.toBe(1);
+      await alert().button(1).dblclick();
+      await new GiftCardDetailPage(session()).waitUntilShown();
+      await expect.poll(() => alert().title()).toBe('Success');
+      expect(await purchases()).toBe(1);
+      expect(await readGiftCards(session())).toHaveLength(2);
+    });
+
+    it('retries after a time-out under the same key, leaving one card', async () => {
+      const pay = await toPayment();
+      await session().hostCall('giftCards.paymentTimeout', 1500);
+      await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', delayMs: 4000 });
+      await pay.fill(VISA);
+      await payPressed();
+      await alert().button(1).click();
+      const offline = new OfflineBarView(session());
+      await offline.waitUntilShown();
+      await expect.poll(() => pay.isSpinning()).toBe(false);
+      await offline.expect('payment timed out');
+      expect(await pay.value('cardHolderName')).toBe('Alex Rivera');
+
+      await offline.root().getByText('Cancel').click();
+      await payPressed();
+      await alert().button(1).click();
+      await new GiftCardDetailPage(session()).waitUntilShown();
+      // The first try reaches the server late, after the retry: it answers the retry's card.
+      await session().page.waitForTimeout(3000);
+      expect(await purchases()).toBe(2);
+      expect(await readGiftCards(session())).toHaveLength(2);
+    });
+
+    const failures: Array<[string, Record<string, unknown>, string]> = [
+      ['500', { status: 500 }, 'Oops! Something went wrong'],
+      [
+        '429',
+        { status: 429 },
+        'Too many requests, request is blocked temporarily. Please try again later.',
+      ],
+      ['a malformed body', { body: 'malformed' }, 'Oops! Something went wrong'],
+    ];
+
+    it.each(failures)(
+      'under %s says why, keeps the card typed and leaves no spinner',
+      async (_case, fault, message) => {
+        const pay = await toPayment();
+        await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', ...fault });
+        await pay.fill(VISA);
+        await payPressed();
+        await alert().button(1).click();
+        await expect.poll(() => alert().title()).toBe('Oops!');
+        expect(await alert().message()).toBe(message);
+        await alert().press(0);
+        expect(await pay.isSpinning()).toBe(false);
+        expect(await pay.value('cardNumber')).toBe('4242 4242 4242 4242');
+        await pay.expect(`after ${_case}`);
+      },
+    );
+
+    it('under a 401 shows no alert and leaves no spinner', async () => {
+      const pay = await toPayment();
+      await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', status: 401 });
+      await pay.fill(VISA);
+      await payPressed();
+      await alert().button(1).click();
+      await expect.poll(() => pay.isSpinning()).toBe(false);
+      expect(await readGiftCards(session())).toHaveLength(1);
+    });
+
+    it('offline: the offline bar, the card kept, nothing bought', async () => {
+      const pay = await toPayment();
+      await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', drop: true });
+      await pay.fill(VISA);
+      await payPressed();
+      await alert().button(1).click();
+      await new OfflineBarView(session()).waitUntilShown();
+      await expect.poll(() => pay.isSpinning()).toBe(false);
+      expect(await pay.value('cvv')).toBe('123');
+      expect(await readGiftCards(session())).toHaveLength(1);
+    });
+  });
+
+  it('reloads from the card: amount, card, "Success", the balance and history fresh', async () => {
+    await seedProgram(session(), { enable_gift_card_reload: true });
+    await seedGiftCards(session(), [
+      {
+        uuid: 'gc-alex-1',
+        card_number: '6006491234560001',
+        balance: '480.00',
+        last_fetched_amount: 480,
+        users: [{ id: 7001, state: 'owner', user_card_id: 'uc-7001-gc-alex-1' }],
+        history: [],
+      },
+    ]);
+    const wallet = await openWallet();
+    await wallet.openRow(0);
+    const detail = new GiftCardDetailPage(session());
+    await detail.waitUntilShown();
+    await detail.root().getByTestId('btnReload').click();
+    const page = flow('ReloadCardFlow');
+    await page.expect('reload amount');
+    expect(await page.title()).toBe('Reload Gift Card');
+    // $25 is the default, but only $20 fits under the $500 a card may hold.
+    expect(await amount().canContinue()).toBe(false);
+    await amount().preset(3).click();
+    await amount().type('25');
+    await expect
+      .poll(() =>
+        amount()
+          .root()
+          .getByText(
+            'You can not reload card as the min allowed is $5 and the max total card amount allowed is $20.',
+            { exact: true },
+          )
+          .count(),
+      )
+      .toBe(1);
+    await amount().clear();
+    await amount().type('20');
+    await amount().continueButton().click();
+    const pay = payment();
+    await pay.expect('reload payment');
+    await pay.fill(VISA);
+    await payPressed();
+    expect(await alert().title()).toBe('Confirm Reload');
+    expect(await alert().message()).toBe(
+      'Do you want to add $20.00 to your gift card balance? This amount will be charged to your credit card once you have confirmed.',
+    );
+    await alert().button(1).click();
+    await expect
+      .poll(() => alert().message())
+      .toBe('$20.00 has been added to your gift card balance!');
+    await alert().press(0);
+    await page.expectGone();
+    await expect.poll(() => detail.balance()).toBe('$500.00');
+    await detail.row('history').click();
+    const texts = await session().page.getByTestId('GCHistoryScene').innerText();
+    expect(texts).toContain('Reload: 20.00');
+    const card = (await readGiftCards(session()))[0];
+    expect(card.balance).toBe('500.00');
+  });
 });

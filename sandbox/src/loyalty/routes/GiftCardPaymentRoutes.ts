@@ -96,13 +96,28 @@ function owner(guest: GuestRecord): JsonRecord {
   };
 }
 
-function entry(event: string, cents: number, balance: number, paidWith: string): JsonRecord {
+/** The billing details a payment named (Heartland sends the holder and the country). */
+function billingOf(body: JsonRecord): JsonRecord {
+  const billing: JsonRecord = {};
+  for (const field of ['cardholder_name', 'country', 'postal_code'])
+    if (typeof body[field] === 'string') billing[field] = body[field];
+  return billing;
+}
+
+function entry(
+  event: string,
+  cents: number,
+  balance: number,
+  paidWith: string,
+  body: JsonRecord,
+): JsonRecord {
   return {
     date: new Date().toISOString(),
     event,
     amount: money(cents),
     balance: money(balance),
     paid_with: paidWith,
+    billing: billingOf(body),
   };
 }
 
@@ -111,6 +126,7 @@ function newCard(
   design: JsonRecord,
   cents: number,
   paidWith: string,
+  body: JsonRecord,
 ): JsonRecord {
   return {
     uuid: newToken('gc'),
@@ -122,7 +138,7 @@ function newCard(
     card_background_image: text(design.background_image),
     auto_reload_enabled: false,
     users: [owner(guest)],
-    history: [entry('Activation', cents, cents, paidWith)],
+    history: [entry('Activation', cents, cents, paidWith, body)],
   };
 }
 
@@ -147,14 +163,14 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
       return { refusal: `A gift card can hold at most $${money(maximum)}.` };
     return {
       charge: (paidWith) => {
-        const card = newCard(guest, design, cents, paidWith);
+        const card = newCard(guest, design, cents, paidWith, body);
         guest.gift_cards.push(card);
         return { status: 201, body: shown(card) };
       },
     };
   };
 
-  const planReload = (guest: GuestRecord, id: string, cents: number): Plan => {
+  const planReload = (guest: GuestRecord, id: string, body: JsonRecord, cents: number): Plan => {
     const card = guest.gift_cards.find((candidate) => text(candidate.uuid) === id);
     if (!card) return { refusal: 'That gift card was not found.' };
     const balance = Math.round(Number(card.balance ?? 0) * 100);
@@ -170,7 +186,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
         card.last_fetched_amount = total / 100;
         card.last_fetched_at = new Date().toISOString();
         const history = Array.isArray(card.history) ? (card.history as JsonRecord[]) : [];
-        card.history = [entry('Reload', cents, total, paidWith), ...history];
+        card.history = [entry('Reload', cents, total, paidWith, body), ...history];
         return { status: 200, body: shown(card) };
       },
     };
@@ -189,7 +205,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
         const recipient = context
           .state()
           .guests.find((candidate) => text(candidate.user.email).toLowerCase() === email);
-        if (recipient) recipient.gift_cards.push(newCard(recipient, design, cents, paidWith));
+        if (recipient) recipient.gift_cards.push(newCard(recipient, design, cents, paidWith, body));
         return { status: 201, body: [`Your gift card is on its way to ${email}.`] };
       },
     };
@@ -234,8 +250,8 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
     answer(request, reply, 'purchase', planNewCard),
   );
   app.post<{ Params: { id: string } }>(`${prefix}/gift_cards/:id/reload`, async (request, reply) =>
-    answer(request, reply, 'reload', (guest, _body, cents) =>
-      planReload(guest, request.params.id, cents),
+    answer(request, reply, 'reload', (guest, body, cents) =>
+      planReload(guest, request.params.id, body, cents),
     ),
   );
   app.post<{ Params: { id?: string } }>(`${prefix}/gift_cards/gift`, async (request, reply) =>
