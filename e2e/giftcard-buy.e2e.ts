@@ -193,11 +193,16 @@ describe('buying and reloading a gift card in chromium', () => {
     await payment().waitUntilShown();
     await session().hostCall('pressHardwareBack');
     await amount().waitUntilShown();
-    await page.tapStep('chooseDesignRadio1');
+    await page.back().click();
     await design().waitUntilShown();
     expect(await design().design(12).getAttribute('aria-label')).toBe('Card Design Selected');
     expect(await page.back().count()).toBe(0);
+    await page.tapStep('enterAmountRadio2');
+    await amount().waitUntilShown();
+    await page.tapStep('chooseDesignRadio1');
+    await design().waitUntilShown();
     expect(await events(/^digital_gc_.*_back$/)).toEqual([
+      'digital_gc_make_payment_back',
       'digital_gc_make_payment_back',
       'digital_gc_enter_amount_back',
     ]);
@@ -307,6 +312,7 @@ describe('buying and reloading a gift card in chromium', () => {
 
       await pay.field('cardNumber').fill('');
       await pay.field('cardNumber').pressSequentially(VISA.number);
+      await pay.field('cvv').pressSequentially(VISA.cvv);
       await payPressed();
       await alert().button(1).click();
       await new GiftCardDetailPage(session()).waitUntilShown();
@@ -416,7 +422,14 @@ describe('buying and reloading a gift card in chromium', () => {
 
     it('offline: the offline bar, the card kept, nothing bought', async () => {
       const pay = await toPayment();
-      await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', drop: true });
+      // Chromium sends a POST once more by itself when its connection drops unanswered.
+      await session().fault({
+        service: 'loyalty',
+        path: PURCHASE,
+        method: 'POST',
+        drop: true,
+        count: 5,
+      });
       await pay.fill(VISA);
       await payPressed();
       await alert().button(1).click();

@@ -196,9 +196,12 @@ export class MakePaymentScene extends GCBaseScene<
     return form.isFormValid();
   }
 
-  /** The payment failed and the base scene has told the guest: the form stays for a retry. */
+  /**
+   * The payment failed and the base scene has told the guest and hidden the
+   * spinner (hiding it again here would take the offline bar with it): the
+   * form stays for a retry.
+   */
   onAddCardError(failure?: unknown): void {
-    this.showSpinner(false);
     this.isPaying = false;
     this.attempt.settle({ failure });
   }
