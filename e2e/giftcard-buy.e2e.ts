@@ -17,7 +17,6 @@ import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import {
   readGiftCards,
@@ -29,7 +28,6 @@ import {
 } from './support/seed';
 
 const PURCHASE = '/api2/mobile/gift_cards/purchase';
-const RELOAD = '/api2/mobile/gift_cards/gc-alex-1/reload';
 
 const WALLET_TABS: TabLayout[] = [
   { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },

@@ -1,0 +1,120 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component, createRef, type ReactNode } from 'react';
+import { Text, TextInput } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaseNavigator, FlowScreenProps } from './BaseNavigator';
+import { AddCardNavigator, ReloadCardNavigator, TransferCardNavigator } from './FlowNavigators';
+import { TabRouts, UpdateTabRouts } from './TabRouts';
+
+/** A step that keeps what is typed and counts how often it was built. */
+const built: string[] = [];
+function probe(step: string) {
+  return class Probe extends Component<{ screenProps: FlowScreenProps }> {
+    constructor(props: { screenProps: FlowScreenProps }) {
+      super(props);
+      built.push(step);
+    }
+    override render(): ReactNode {
+      return (
+        <>
+          <Text>{`step ${step}`}</Text>
+          <TextInput testID={`input-${step}`} />
+        </>
+      );
+    }
+  };
+}
+
+const saved = { ...TabRouts };
+let navigate: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  built.length = 0;
+  navigate = vi.fn();
+  UpdateTabRouts({
+    chooseCard: probe('chooseCard'),
+    enterAmountScene: probe('enterAmountScene'),
+    makePaymentScene: probe('makePaymentScene'),
+    cardListScene: probe('cardListScene'),
+  });
+});
+afterEach(() => {
+  cleanup();
+  UpdateTabRouts(saved);
+});
+
+type NavigatorClass = new (props: never) => BaseNavigator;
+
+function show(Navigator: NavigatorClass, params: Record<string, unknown> = {}) {
+  const ref = createRef<BaseNavigator>();
+  const setNavigationInfo = vi.fn();
+  const Flow = Navigator as unknown as (props: Record<string, unknown>) => ReactNode;
+  const draw = (navigationInfo: unknown) => (
+    <Flow
+      ref={ref}
+      navigation={{ navigate, goBack: vi.fn(), popTo: navigate }}
+      route={{ name: 'Flow', params }}
+      setNavigationInfo={setNavigationInfo}
+      navigationInfo={navigationInfo}
+    />
+  );
+  const view = render(draw(undefined));
+  // The store answers the seed: the steps are drawn once it holds a new record.
+  view.rerender(draw({ seeded: true }));
+  return { navigator: () => ref.current as BaseNavigator, setNavigationInfo };
+}
+
+const enabled = (navigator: BaseNavigator) =>
+  (navigator.Breadcrumb.current?.state as { enabledIndex: number }).enabledIndex;
+
+describe('a gift-card flow navigator', () => {
+  it('seeds the reload flow with the card alone, and the purchase flow with its definition', () => {
+    const card = { uuid: 'gc-1', last_fetched_amount: 480 };
+    const reload = show(ReloadCardNavigator, { giftCardData: card });
+    expect(reload.setNavigationInfo).toHaveBeenCalledWith({ uuid: 'gc-1' });
+    expect(reload.navigator().giftCardDetails).toBe(card);
+    cleanup();
+    const purchase = show(AddCardNavigator);
+    expect(purchase.setNavigationInfo.mock.calls[0][0]).toMatchObject({
+      titleKey: 'addNew',
+      paymentURL: 0,
+      scenes: ['chooseCard', 'enterAmountScene', 'makePaymentScene'],
+    });
+  });
+
+  it('builds a step once, keeps it while hidden, and lets the breadcrumb forward only while valid', () => {
+    const { navigator } = show(AddCardNavigator);
+    expect(built).toEqual(['chooseCard']);
+    act(() => navigator().onSceneChange('chooseCard'));
+    act(() => navigator().showStep('enterAmountScene'));
+    expect(screen.getByText('step enterAmountScene')).toBeTruthy();
+    expect(enabled(navigator())).toBe(1);
+
+    // Back to the first step: the second stays reachable while the first is valid.
+    act(() => navigator().goBackOneStep());
+    expect(navigator().currentIndex).toBe(0);
+    act(() => navigator().validIndex('chooseCard', true));
+    expect(enabled(navigator())).toBe(1);
+    act(() => navigator().validIndex('chooseCard', false));
+    expect(enabled(navigator())).toBe(0);
+    act(() => navigator().showStep('enterAmountScene'));
+    expect(built).toEqual(['chooseCard', 'enterAmountScene']);
+    expect(navigate).toHaveBeenCalledWith('AddCard', { screen: 'chooseCard' });
+  });
+
+  it('consumes hardware back after the first step only', () => {
+    const { navigator } = show(AddCardNavigator);
+    expect(navigator().handleBack()).toBe(false);
+    act(() => navigator().onSceneChange('chooseCard'));
+    expect(navigator().handleBack()).toBe(true);
+    expect(navigator().currentIndex).toBe(0);
+  });
+
+  it('gives the transfer header no test id and the purchase header its own', () => {
+    show(TransferCardNavigator);
+    expect(screen.getByRole('heading').getAttribute('data-testid')).toBeNull();
+    cleanup();
+    show(AddCardNavigator);
+    expect(screen.getByRole('heading').getAttribute('data-testid')).toBe('addDigitalGiftCard');
+  });
+});
