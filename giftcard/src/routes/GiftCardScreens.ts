@@ -6,6 +6,9 @@
  */
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
+/** The seven flow navigators share one chunk, and one loader for it. */
+const flowNavigators = () => import('../navigation/FlowNavigatorsWithRedux');
+
 export const GiftCardScreens = {
   GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
   CardsList: lazyScreen(() => import('../wallet/CardsListWithRedux'), 'CardsListWithRedux'),
@@ -22,32 +25,11 @@ export const GiftCardScreens = {
     () => import('../terms/TermsAndConditionsScene'),
     'TermsAndConditionsScene',
   ),
-  AddCard: lazyScreen(
-    () => import('../navigation/FlowNavigatorsWithRedux'),
-    'AddCardNavigatorWithRedux',
-  ),
-  AddPhysicalCard: lazyScreen(
-    () => import('../navigation/FlowNavigatorsWithRedux'),
-    'AddPhysicalCardNavigatorWithRedux',
-  ),
-  GiftACardFlow: lazyScreen(
-    () => import('../navigation/FlowNavigatorsWithRedux'),
-    'GiftACardNavigatorWithRedux',
-  ),
-  TransferCardFlow: lazyScreen(
-    () => import('../navigation/FlowNavigatorsWithRedux'),
-    'TransferCardNavigatorWithRedux',
-  ),
-  CombineGiftCards: lazyScreen(
-    () => import('../navigation/FlowNavigatorsWithRedux'),
-    'CombineGiftCardsNavigatorWithRedux',
-  ),
-  ReloadCardFlow: lazyScreen(
-    () => import('../navigation/FlowNavigatorsWithRedux'),
-    'ReloadCardNavigatorWithRedux',
-  ),
-  TransferAmountFlow: lazyScreen(
-    () => import('../navigation/FlowNavigatorsWithRedux'),
-    'TransferAmountNavigatorWithRedux',
-  ),
+  AddCard: lazyScreen(flowNavigators, 'AddCardNavigatorWithRedux'),
+  AddPhysicalCard: lazyScreen(flowNavigators, 'AddPhysicalCardNavigatorWithRedux'),
+  GiftACardFlow: lazyScreen(flowNavigators, 'GiftACardNavigatorWithRedux'),
+  TransferCardFlow: lazyScreen(flowNavigators, 'TransferCardNavigatorWithRedux'),
+  CombineGiftCards: lazyScreen(flowNavigators, 'CombineGiftCardsNavigatorWithRedux'),
+  ReloadCardFlow: lazyScreen(flowNavigators, 'ReloadCardNavigatorWithRedux'),
+  TransferAmountFlow: lazyScreen(flowNavigators, 'TransferAmountNavigatorWithRedux'),
 } satisfies ScreenEntries;
