@@ -27,6 +27,7 @@ export * from './scenes/loyalty/LoyaltyScreens';
 export * from './scenes/singlescan/SingleScanScreens';
 export * from './scenes/paymentvault/PaymentVaultScreens';
 export * from './scenes/more/MoreScreens';
+export * from './scenes/history/HistoryScreens';
 export * from './scenes/messages/MessageScreens';
 export * from './scenes/subscriptions/SubscriptionScreens';
 export * from './indexes/ConfigIndex';

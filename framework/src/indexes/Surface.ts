@@ -7,6 +7,7 @@
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import * as Permissions from '../permissions/PermissionsIndex';
 import * as AccountScreens from '../scenes/account/AccountScreens';
+import * as HistoryScreens from '../scenes/history/HistoryScreens';
 import * as LoyaltyScreens from '../scenes/loyalty/LoyaltyScreens';
 import * as MessageScreens from '../scenes/messages/MessageScreens';
 import * as MoreScreens from '../scenes/more/MoreScreens';
@@ -69,6 +70,7 @@ export const CoreScenesIndex = {
   ...StartupScenes,
   ...SignInScreens,
   ...AccountScreens,
+  ...HistoryScreens,
   ...LoyaltyScreens,
   ...SingleScanScreens,
   ...PaymentVaultScreens,

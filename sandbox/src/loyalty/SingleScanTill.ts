@@ -92,7 +92,9 @@ export function scanAtTill(
   const notificationId = state.nextId++;
   const at = new Date(now).toISOString();
   guest.account_history.push({
-    event: 'SingleScan',
+    title: token.payment ? 'Paid in store' : 'Scanned in store',
+    event_name: 'SingleScan',
+    event_detail: 'Single scan',
     description: token.payment ? 'Paid in store' : 'Scanned in store',
     date: at,
     points: 0,

@@ -3,6 +3,7 @@
  * each, so that screens of different areas are added in different files.
  */
 import { AccountScreens } from '../../scenes/account/AccountScreens';
+import { HistoryScreens } from '../../scenes/history/HistoryScreens';
 import { LoyaltyScreens } from '../../scenes/loyalty/LoyaltyScreens';
 import { MessageScreens } from '../../scenes/messages/MessageScreens';
 import { MoreScreens } from '../../scenes/more/MoreScreens';
@@ -15,6 +16,7 @@ import type { ScreenEntries } from './ScreenTable';
 export const FrameworkScreens: ScreenEntries = {
   ...SignInScreens,
   ...AccountScreens,
+  ...HistoryScreens,
   ...LoyaltyScreens,
   ...SingleScanScreens,
   ...PaymentVaultScreens,

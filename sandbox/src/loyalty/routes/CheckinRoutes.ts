@@ -99,7 +99,10 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
     guest.checkins.push(checkin);
     guest.points += points;
     guest.account_history.push({
-      event: 'Checkin',
+      title: 'Visit',
+      event_name: 'Checkin',
+      event_value: `+${points}`,
+      sub_value: 'points',
       description: `Earned ${points} points`,
       date: checkin.created_at,
       points,

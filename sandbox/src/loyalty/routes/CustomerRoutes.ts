@@ -55,6 +55,9 @@ function favouriteIdsAsLocations(fields: JsonRecord): JsonRecord {
   return { ...rest, favourite_locations: ids };
 }
 
+/** What "recent" history covers: three months. */
+const RECENT_HISTORY_MS = 92 * 86_400_000;
+
 export function sameSecret(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
   const a = Buffer.from(given);
@@ -322,7 +325,16 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       const history = [...guest.account_history].sort((a, b) =>
         String(b.date).localeCompare(String(a.date)),
       );
-      return filter.duration === 'recent' ? history.slice(0, 2) : history;
+      if (filter.duration === 'lifetime' && filter.email !== undefined) {
+        const email = text(filter.email).trim();
+        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+          return Errors.field(reply, 422, 'email', 'is invalid');
+        (guest.history_mails ??= []).push({ email, entries: history.length, at: Date.now() });
+        return { message: 'Your account history is on its way.' };
+      }
+      if (filter.duration !== 'recent') return history;
+      const since = Date.now() - RECENT_HISTORY_MS;
+      return history.filter((entry) => Date.parse(String(entry.date)) >= since);
     },
   });
 

@@ -25,6 +25,8 @@ export interface GuestRecord {
   /** What the server says of the guest's subscriptions on record; worked out from the lists when absent. */
   has_any_subscriptions?: boolean;
   account_history: JsonRecord[];
+  /** The full-history e-mails the guest asked for (address, entries sent, when). */
+  history_mails?: JsonRecord[];
   gift_cards: JsonRecord[];
   /** Electronic PINs of the guest's gift cards by card uuid; sent only by the PIN route. */
   gift_card_epins?: Record<string, string>;
