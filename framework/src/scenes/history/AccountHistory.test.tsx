@@ -75,7 +75,7 @@ describe('the timeline', () => {
   ])('shows the value of %j as %j in the role %s', (fields, text, role) => {
     const colour = themeParts(sharedGRP.theme<ThemeShape>()).colors[role as ColorRole];
     render(<TimelineList userAccountHistoryData={[entry('2026-10-15T16:00:00', fields)]} />);
-    const value = screen.getByTestId(fields.event_detail ? 'timelineDetail' : 'timelineValue');
+    const value = screen.getByTestId('event_detail' in fields ? 'timelineDetail' : 'timelineValue');
     expect(value.textContent).toBe(text);
     expect(value.style.color).not.toBe('');
     expect(value.style.color).toBe(toRgb(String(colour)));
@@ -209,5 +209,20 @@ describe('the account history screen', () => {
       expect.any(Function),
     );
     expect(screen.getAllByTestId('timelineEntry')).toHaveLength(1);
+  });
+
+  it('after a failed first load with nothing stored, says so and loads again on Retry', async () => {
+    const fetch = vi
+      .spyOn(UserManager, 'fetchAccountHistory')
+      .mockRejectedValueOnce(
+        Object.assign(new Error('no'), { response: { status: 500, data: {} } }),
+      )
+      .mockResolvedValueOnce([entry('2026-12-02T10:00:00')]);
+    show({ userAccountHistoryData: null });
+    await flush();
+    fireEvent.click(screen.getByText('Retry'));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(setHistory).toHaveBeenCalledWith([entry('2026-12-02T10:00:00')]);
   });
 });

@@ -18,6 +18,7 @@ import { DialogInput } from '../../inputs/DialogInput';
 import { UserManager } from '../../managers/UserManager';
 import { OrviloText } from '../../text/OrviloText';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
+import { EDS } from '../../uikit/empty/EDS';
 import { SnackBar } from '../../uikit/SnackBar';
 import { TimelineList } from './TimelineList';
 
@@ -37,6 +38,8 @@ export interface AccountHistorySceneState {
   fetchingData: boolean;
   showEmailDialog: boolean;
   showSnackBar: boolean;
+  /** The first load failed: the list says so and offers to try again. */
+  loadFailed: boolean;
 }
 
 export interface AccountHistorySceneStyles {
@@ -71,6 +74,7 @@ export class AccountHistoryScene extends BaseScene<
       fetchingData: true,
       showEmailDialog: false,
       showSnackBar: false,
+      loadFailed: false,
     };
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
     this.showConfirmationPopup = this.showConfirmationPopup.bind(this);
@@ -104,11 +108,15 @@ export class AccountHistoryScene extends BaseScene<
           return;
         }
         this.props.setUserAccountHistoryData?.(Array.isArray(answer) ? answer : []);
-        this.setState({ refreshing: false, fetchingData: false });
+        this.setState({ refreshing: false, fetchingData: false, loadFailed: false });
       },
       (error: unknown) => {
         if (this.isUnmounted) return;
-        this.setState({ refreshing: false });
+        // A first load that failed would leave the list blank: it says so instead.
+        this.setState((state) => ({
+          refreshing: false,
+          loadFailed: state.loadFailed || (!email && state.fetchingData),
+        }));
         this.handleError(error);
       },
     );
@@ -124,6 +132,7 @@ export class AccountHistoryScene extends BaseScene<
   }
 
   override onOfflineRetry(): void {
+    this.setState({ loadFailed: false });
     this.showOffline(false);
     this.showSpinner(true, this.ls('fetchingHistory'));
     this.accountHistoryRequest();
@@ -156,6 +165,17 @@ export class AccountHistoryScene extends BaseScene<
         isLandscape={this.props.isLandscape}
         emptyTimelineTextOnImage={this.ls('emptyHistoryTextOnImage')}
         emptyTimelineMessage={this.ls('emptyHistoryMessage')}
+        emptyComponent={this.state.loadFailed ? this.renderLoadFailed() : undefined}
+      />
+    );
+  }
+
+  renderLoadFailed(): ReactNode {
+    return (
+      <EDS
+        title={this.ls('genericErrorMessage')}
+        btnTitle={this.ls('retry')}
+        onPress={() => this.onOfflineRetry()}
       />
     );
   }

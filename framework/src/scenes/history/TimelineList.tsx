@@ -330,7 +330,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
       },
       bar: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
       capsule: { marginRight: 6, marginTop: 4 },
-      emptyImage: { tintColor: colors.ACCOUNT_HISTORY_IMAGE_TINT_COLOR } as StyleEntry,
+      emptyImage: { tintColor: colors.ACCOUNT_HISTORY_IMAGE_TINT_COLOR },
       emptyTextOnImage: { color: colors.ACCOUNT_TEXT_COLOR, maxWidth: 160, textAlign: 'center' },
     };
   }
