@@ -10,6 +10,7 @@ import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { RefreshControl } from '../../chrome/RefreshControl';
 import { LoyaltyHelper, type TimelineSection } from '../../helpers/loyalty/LoyaltyHelper';
+import { ColorUtils } from '../../res/theme/ColorUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { EDS } from '../../uikit/empty/EDS';
@@ -279,10 +280,13 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
       listStyle: { flex: 1 },
       emptyContent: { flexGrow: 1, justifyContent: 'center' },
       yearBar: { backgroundColor: colors.ACCOUNT_HISTORY_YEAR_BG, paddingVertical: 7 },
+      // The bar's colour is the brand's; its year is drawn in the colour that reads on it.
       yearText: {
         fontSize: fontSize.regular ?? 16,
         fontWeight: '700',
-        color: colors.HEADING_TEXT_PRIMARY,
+        color: colors.ACCOUNT_HISTORY_YEAR_BG
+          ? ColorUtils.getContrastColor(colors.ACCOUNT_HISTORY_YEAR_BG)
+          : colors.HEADING_TEXT_PRIMARY,
       },
       row: { flexDirection: 'row', alignItems: 'stretch' },
       dateColumn: { alignItems: 'center' },

@@ -1,0 +1,31 @@
+/** The account history: year sections, dated entries and the full-history e-mail. */
+import { ScreenObject } from './ScreenObject';
+
+export class AccountHistoryPage extends ScreenObject {
+  readonly name = 'Account history';
+  readonly rootId = 'AccountHistoryScene';
+
+  /** The year headings, top to bottom. */
+  years(): Promise<string[]> {
+    return this.root().getByTestId('timelineList').getByRole('heading').allTextContents();
+  }
+
+  entries() {
+    return this.root().getByTestId('timelineEntry');
+  }
+
+  /** The day bubbles as a screen reader reads them. */
+  async days(): Promise<string[]> {
+    return this.root()
+      .getByTestId('timelineDate')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  }
+
+  async sendFullHistory(): Promise<void> {
+    await this.byId('sendAccountHistory').click();
+  }
+
+  sentNote() {
+    return this.byId('accountHistorySent');
+  }
+}
