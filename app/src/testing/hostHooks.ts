@@ -3,3 +3,4 @@
 import '@orvilo/host/src/accessibility/HostAccessibility';
 import '@orvilo/host/src/backbutton/HardwareBackButton';
 import '@orvilo/host/src/analytics/QuickFirebase';
+import '@orvilo/host/src/netlog/NetworkRecorder';

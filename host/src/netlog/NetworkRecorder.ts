@@ -9,6 +9,7 @@
  * and as the `card.number` of a card-token request.
  */
 import { HostSettings, type HostSettingsRecord } from '../HostSettings';
+import { HostTestSurface } from '../testing/HostTestSurface';
 
 export interface RecordedRequest {
   id: number;
@@ -42,6 +43,11 @@ type Store = { entries: RecordedRequest[]; nextId: number; isRunning: boolean };
 const store: Store = { entries: [], nextId: 1, isRunning: false };
 
 const pending = new WeakMap<XMLHttpRequest, RecordedRequest>();
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
 
 function maskJson(value: unknown, parentKey = ''): unknown {
   if (Array.isArray(value)) return value.map((entry) => maskJson(entry));
@@ -90,6 +96,15 @@ export class NetworkRecorder {
 
   static clear(): void {
     store.entries = [];
+    notify();
+  }
+
+  /** Calls the listener after each change of the record; answers the unsubscribe. */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   }
 
   /** The address with secret query values masked. */
@@ -150,6 +165,7 @@ export class NetworkRecorder {
     };
     store.entries.push(entry);
     if (store.entries.length > MAX_RECORDED_REQUESTS) store.entries.shift();
+    notify();
     return entry;
   }
 
@@ -158,6 +174,7 @@ export class NetworkRecorder {
     entry.responseBody = NetworkRecorder.maskBody(body);
     entry.durationMs = Date.now() - entry.startedAt;
     entry.error = error;
+    notify();
   }
 
   static watchXhr(): void {
@@ -241,3 +258,6 @@ export class NetworkRecorder {
     };
   }
 }
+
+// What the recorder kept, as its viewer shows it; tests look for secrets in it.
+HostTestSurface.register('netlog.requests', () => NetworkRecorder.requests());

@@ -1,6 +1,7 @@
 /**
- * The account history screen; `TimelineList` is exported beside it for the
- * other histories that draw a timeline (the gift-card module's).
+ * The account history screen and the debug network log. `TimelineList` is
+ * exported beside them for the other histories that draw a timeline (the
+ * gift-card module's).
  */
 import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
@@ -10,6 +11,7 @@ export const HistoryScreens = {
     () => import('./AccountHistorySceneWithRedux'),
     'AccountHistorySceneWithRedux',
   ),
+  NetworkLoggerScene: lazyScreen(() => import('./NetworkLoggerScene'), 'NetworkLoggerScene'),
 } satisfies ScreenEntries;
 
 export { TimelineList } from './TimelineList';
@@ -18,3 +20,4 @@ export { AccountHistoryScene } from './AccountHistoryScene';
 export type { AccountHistorySceneProps } from './AccountHistoryScene';
 export { AccountHistorySceneWithRedux } from './AccountHistorySceneWithRedux';
 export { AccountHistoryIndex } from './AccountHistoryIndex';
+export { NetworkLoggerScene } from './NetworkLoggerScene';
