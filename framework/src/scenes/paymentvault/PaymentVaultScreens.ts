@@ -7,6 +7,10 @@ import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
 
 export const PaymentVaultScreens = {
+  ManagePaymentVaultScene: lazyScreen(
+    () => import('./ManagePaymentVaultSceneWithRedux'),
+    'ManagePaymentVaultSceneWithRedux',
+  ),
   PaymentCardListScene: lazyScreen(
     () => import('./PaymentCardListSceneWithRedux'),
     'PaymentCardListSceneWithRedux',
@@ -17,6 +21,8 @@ export const PaymentVaultScreens = {
   ),
 } satisfies ScreenEntries;
 
+export { ManagePaymentVaultScene } from './ManagePaymentVaultScene';
+export { ManagePaymentVaultSceneWithRedux } from './ManagePaymentVaultSceneWithRedux';
 export { PaymentCardListScene } from './PaymentCardListScene';
 export { PaymentCardListSceneWithRedux } from './PaymentCardListSceneWithRedux';
 export { AddNewPaymentScene } from './AddNewPaymentScene';
