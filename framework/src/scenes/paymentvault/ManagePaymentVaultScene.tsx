@@ -126,7 +126,7 @@ export class ManagePaymentVaultScene extends BaseScene<
               <Image
                 source={icon.source}
                 resizeMode="contain"
-                style={[icon.style, iconStyle, { tintColor: colors.ICON_COLOR } as StyleEntry]}
+                style={[icon.style, iconStyle, { tintColor: colors.ICON_COLOR }]}
               />
             ) : null}
             <View style={styles.texts}>
@@ -194,7 +194,7 @@ export class ManagePaymentVaultScene extends BaseScene<
       rowContent: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
       smallIcon: { width: 24, height: 20 },
       largeIcon: { width: 24, height: 24 },
-      disclosure: { width: 20, height: 20, tintColor: colors.ICON_COLOR } as StyleEntry,
+      disclosure: { width: 20, height: 20, tintColor: colors.ICON_COLOR },
       separator: {
         height: 1,
         marginLeft: 16,
