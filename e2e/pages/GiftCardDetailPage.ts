@@ -84,11 +84,11 @@ export class GiftCardHistoryPage extends ScreenObject {
   readonly rootId = 'GCHistoryScene';
 
   years(): Promise<string[]> {
-    return this.root().getByTestId('historyYear').allTextContents();
+    return this.root().getByTestId('timelineList').getByRole('heading').allTextContents();
   }
 
   entries(): Locator {
-    return this.root().getByTestId('historyEntry');
+    return this.root().getByTestId('timelineEntry');
   }
 }
 

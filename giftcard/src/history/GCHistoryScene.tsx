@@ -5,13 +5,13 @@ import {
   Header,
   HistoryModel,
   themeParts,
+  TimelineList,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
-import { HistoryTimeline } from './HistoryTimeline';
 
 export interface GCHistorySceneProps extends BaseSceneProps {
   cardData?: Record<string, unknown> | null;
@@ -23,8 +23,6 @@ export interface GCHistorySceneStyles {
   container: StyleEntry;
   headerButton: StyleEntry;
 }
-
-type ImageEntry = { source?: unknown } | undefined;
 
 export class GCHistoryScene extends GCBaseScene<GCHistorySceneProps, object, GCHistorySceneStyles> {
   constructor(props: GCHistorySceneProps) {
@@ -76,17 +74,15 @@ export class GCHistoryScene extends GCBaseScene<GCHistorySceneProps, object, GCH
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const image = this.appImages<ImageEntry>('noNews' as never);
     return (
       <View style={styles.container} testID="GCHistoryScene">
         {this.renderHeader()}
         <MainContainer style={{ marginTop: 8 }}>
-          <HistoryTimeline
-            entries={this.entries()}
-            emptyTitle={this.ls('emptyGCHistoryTextOnImage')}
-            emptyMessage={this.ls('emptyGCHistoryMessage')}
-            emptyImage={image?.source}
-            circleSize={55}
+          <TimelineList
+            userAccountHistoryData={this.entries()}
+            emptyTimelineTextOnImage={this.ls('emptyGCHistoryTextOnImage')}
+            emptyTimelineMessage={this.ls('emptyGCHistoryMessage')}
+            dateCircleWidth={55}
             isLandscape={this.props.isLandscape}
           />
         </MainContainer>
