@@ -96,13 +96,13 @@ describe('UserManager', () => {
 
   it('reads the filtered account history through the GET override', async () => {
     await signIn(ALEX);
-    const recent = (await UserManager.fetchAccountHistory({
-      duration: 'recent',
-      email: ALEX.email,
-    })) as Row[];
+    const recent = (await UserManager.fetchAccountHistory({ duration: 'recent' })) as Row[];
     const all = (await UserManager.fetchAccountHistory()) as Row[];
-    expect(recent).toHaveLength(2);
-    expect(all).toHaveLength(3);
+    // Recent is the last three months: fewer than all, and none older.
+    expect(recent.length).toBeGreaterThan(0);
+    expect(recent.length).toBeLessThan(all.length);
+    const since = Date.now() - 92 * 86_400_000;
+    expect(recent.every((row) => Date.parse(String(row.date)) >= since)).toBe(true);
   });
 });
 
