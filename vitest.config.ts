@@ -34,5 +34,7 @@ export default defineConfig({
       },
     },
     testTimeout: 30000,
+    // Tests that start the sandbox do it in a hook; on a busy machine that takes more than 10 s.
+    hookTimeout: 30000,
   },
 });
