@@ -62,7 +62,9 @@ describe('choosing how and when the order is handed over', () => {
       'DINE IN',
       'DELIVERY',
     ]);
-    expect((await details.schedule())[0]).toBe(`Today, ${restaurantDay(noonOffset())}`);
+    await expect
+      .poll(async () => (await details.schedule())[0], { timeout: 10000 })
+      .toBe(`Today, ${restaurantDay(noonOffset())}`);
     await details.expect('pickup and asap');
     const olo = await oloState(session());
     expect(olo.handOffModeStore).toEqual({ handOffMode: 'pickup' });
@@ -217,7 +219,10 @@ describe('a phone far from the restaurant', () => {
 
   it("keeps the restaurant's dates and slots", async () => {
     const details = await openDetails(session());
-    expect((await details.schedule())[0]).toBe(`Today, ${restaurantDay(noonOffset())}`);
+    // The date shows once the restaurant's calendar has answered.
+    await expect
+      .poll(async () => (await details.schedule())[0], { timeout: 10000 })
+      .toBe(`Today, ${restaurantDay(noonOffset())}`);
     await details.timeButton().click();
     const picker = new PickerWheelView(session());
     await picker.waitUntilShown();
