@@ -9,10 +9,11 @@
  * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw). Figures only: nothing is asserted. `--runs N` (default 5),
  * `--quick` (one run on the journeys' build, what npm test runs).
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
 import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
@@ -202,35 +203,10 @@ async function oneRun(): Promise<Run> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main(): Promise<void> {
-  const argv = process.argv.slice(2);
-  const runsAt = argv.indexOf('--runs');
-  const isQuick = argv.includes('--quick');
-  const runs = isQuick ? 1 : runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  await buildApp(isQuick);
-  const results: Run[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    results.push(await oneRun());
-    console.log(`run ${run + 1}/${runs}: ${JSON.stringify(results.at(-1))}`);
-  }
-  const medians = Object.fromEntries(
-    (Object.keys(results[0]) as Array<keyof Run>).map((key) => [
-      key,
-      Math.round(median(results.map((run) => run[key]))),
-    ]),
-  );
-  mkdirSync(join(repoRoot, '.bench'), { recursive: true });
-  writeFileSync(
-    join(repoRoot, '.bench/olo-menu.json'),
-    JSON.stringify({ runs: results, medians }, null, 2),
-  );
+  runCount();
+  await buildApp(isQuickRun());
+  const { medians, count: runs } = await runRepeated({ repoRoot, file: 'olo-menu.json', oneRun });
   console.log(`Olo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
   console.log(
     `  first draw after the menu's reply (1,000 products): ${medians.firstDrawAfterReplyMs}`,
