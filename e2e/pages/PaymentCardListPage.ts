@@ -8,8 +8,8 @@ export interface SavedCardRow {
 }
 
 export class PaymentCardListPage extends ScreenObject {
-  readonly name = 'Saved cards';
-  readonly rootId = 'PaymentCardListScene';
+  readonly name: string = 'Saved cards';
+  readonly rootId: string = 'PaymentCardListScene';
 
   /** Opens the list as the vault's entry would. */
   async open(params: Record<string, unknown> = {}): Promise<this> {

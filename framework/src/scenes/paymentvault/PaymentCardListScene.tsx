@@ -69,16 +69,15 @@ export interface PaymentCardListSceneStyles {
   emptyButton: StyleEntry;
 }
 
-export class PaymentCardListScene extends BaseScene<
-  PaymentCardListSceneProps,
-  PaymentCardListSceneState,
-  PaymentCardListSceneStyles
-> {
+export class PaymentCardListScene<
+  P extends PaymentCardListSceneProps = PaymentCardListSceneProps,
+  T extends PaymentCardListSceneStyles = PaymentCardListSceneStyles,
+> extends BaseScene<P, PaymentCardListSceneState, T> {
   isUnmounted = false;
   /** Whether the list handed over by the route has been used; later loads ask the server. */
   usedRouteCards = false;
 
-  constructor(props: PaymentCardListSceneProps) {
+  constructor(props: P) {
     super(props);
     this.state = {
       loadingPaymentCards: true,
@@ -122,17 +121,16 @@ export class PaymentCardListScene extends BaseScene<
     return LoyaltyHelper.getPaymentAdapterCode(this.props.cardData);
   }
 
-  /** The gate's list on the first load; the server's on every other. */
-  loadPaymentCards(): Promise<void> {
+  /**
+   * The gate's list on the first load; the server's on every other.
+   * `preselection` is the card a selecting screen marks once the list is in.
+   */
+  loadPaymentCards(preselection?: ServerRecord | null): Promise<void> {
     const handedOver = this.props.paymentCards;
     if (!this.usedRouteCards && Array.isArray(handedOver)) {
       this.usedRouteCards = true;
-      this.setState({
-        loadingPaymentCards: false,
-        savedCards: PaymentCards.list(handedOver),
-        loadFailure: null,
-        isUnanswered: false,
-      });
+      this.setState({ loadingPaymentCards: false, loadFailure: null, isUnanswered: false });
+      this.showLoadedCards(PaymentCards.list(handedOver), preselection);
       return Promise.resolve();
     }
     this.usedRouteCards = true;
@@ -145,7 +143,8 @@ export class PaymentCardListScene extends BaseScene<
       (answer) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
-        this.setState({ loadingPaymentCards: false, savedCards: PaymentCards.list(answer) });
+        this.setState({ loadingPaymentCards: false });
+        this.showLoadedCards(PaymentCards.list(answer), preselection);
       },
       (error: unknown) => {
         if (this.isUnmounted) return;
@@ -159,6 +158,11 @@ export class PaymentCardListScene extends BaseScene<
         });
       },
     );
+  }
+
+  /** Puts a loaded list on screen: the list shows exactly what the server holds. */
+  showLoadedCards(cards: ServerRecord[], _preselection?: ServerRecord | null): void {
+    this.setState({ savedCards: cards });
   }
 
   /** The offline bar's Retry loads the list again. */
@@ -258,7 +262,7 @@ export class PaymentCardListScene extends BaseScene<
       (answer) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
-        if (answer) void this.loadPaymentCards();
+        if (answer) this.onCardPageSaved(answer);
       },
       (error: unknown) => {
         if (!this.isUnmounted) this.handleError(error);
@@ -266,12 +270,25 @@ export class PaymentCardListScene extends BaseScene<
     );
   }
 
+  /** After the hosted page's card is saved, the list is read again from the server. */
+  onCardPageSaved(_saved: unknown): void {
+    void this.loadPaymentCards();
+  }
+
+  sceneTestID(): string {
+    return 'PaymentCardListScene';
+  }
+
+  headerTitle(): string {
+    return this.ls('managePaymentTitle');
+  }
+
   renderHeader(): ReactNode {
     const back = this.backButton({ showOnAndroid: true });
     return (
       <Header
         testID="paymentCardListHeader"
-        title={this.ls('managePaymentTitle')}
+        title={this.headerTitle()}
         leftButton={back ?? undefined}
         voiceOverDelay
       />
@@ -387,10 +404,15 @@ export class PaymentCardListScene extends BaseScene<
     );
   }
 
+  /** What stays below the list, outside its scrolling; the plain list has nothing there. */
+  renderBottom(_styles: T): ReactNode {
+    return null;
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     return (
-      <View testID="PaymentCardListScene" style={styles.container}>
+      <View testID={this.sceneTestID()} style={styles.container}>
         {this.renderHeader()}
         <SafeAreaInsetsContext.Consumer>
           {(insets) => (
@@ -405,6 +427,7 @@ export class PaymentCardListScene extends BaseScene<
               ]}
             >
               {this.renderBody(styles)}
+              {this.renderBottom(styles)}
             </View>
           )}
         </SafeAreaInsetsContext.Consumer>
@@ -413,10 +436,10 @@ export class PaymentCardListScene extends BaseScene<
     );
   }
 
-  override defaultStyles(): PaymentCardListSceneStyles {
+  override defaultStyles(): T {
     const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
     const landscape = this.props.isLandscape === true;
-    return {
+    const styles: PaymentCardListSceneStyles = {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1 },
       listContent: { paddingBottom: sizes.xxLarge },
@@ -447,6 +470,7 @@ export class PaymentCardListScene extends BaseScene<
       emptyMessageText: { color: colors.DESCRIPTION_TEXT_PRIMARY },
       emptyButton: { width: '70%' },
     };
+    return styles as T;
   }
 
   override customStyles(): Record<string, unknown> | null {
