@@ -40,7 +40,18 @@ export class CardModel extends JSONModel {
 
   /** Redeemables that can be redeemed for loyalty points, in the record's order. */
   loyaltyRedeemables(): Redeemable[] {
-    const all = Array.isArray(this.redeemables) ? this.redeemables : [];
+    return CardModel.loyaltyRedeemablesOf(this);
+  }
+
+  /** The loyalty redeemable with the most points (the first on a tie), or null. */
+  getBaseRedeemable(): Redeemable | null {
+    return CardModel.baseRedeemableOf(this);
+  }
+
+  /** `loyaltyRedeemables` of a programme record that may be plain data. */
+  static loyaltyRedeemablesOf(record: unknown): Redeemable[] {
+    const redeemables = (record as { redeemables?: unknown } | null | undefined)?.redeemables;
+    const all = Array.isArray(redeemables) ? (redeemables as Redeemable[]) : [];
     return all.filter(
       (item) =>
         item.applicable_as_loyalty_redemption === true ||
@@ -48,10 +59,10 @@ export class CardModel extends JSONModel {
     );
   }
 
-  /** The loyalty redeemable with the most points (the first on a tie), or null. */
-  getBaseRedeemable(): Redeemable | null {
+  /** `getBaseRedeemable` of a programme record that may be plain data. */
+  static baseRedeemableOf(record: unknown): Redeemable | null {
     let best: Redeemable | null = null;
-    for (const item of this.loyaltyRedeemables()) {
+    for (const item of CardModel.loyaltyRedeemablesOf(record)) {
       if (!best || Number(item.points ?? 0) > Number(best.points ?? 0)) best = item;
     }
     return best;

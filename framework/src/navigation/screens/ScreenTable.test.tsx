@@ -54,6 +54,8 @@ afterEach(() => {
 
 describe('the screen table', () => {
   it('draws the placeholder of a route without an entry, and the registered screen once it has one', () => {
+    // A route whose screen is not built draws its placeholder.
+    delete (ScreenTable.tables.app as Record<string, unknown>).DonationListScene;
     const Before = ScreenTable.component('app', 'DonationListScene');
     render(<Before />);
     expect(screen.getByTestId('DonationListScene')).toBeTruthy();

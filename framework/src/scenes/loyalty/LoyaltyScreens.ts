@@ -18,6 +18,26 @@ export const LoyaltyScreens = {
     () => import('./redemption/PostRedeemSceneWithRedux'),
     'PostRedeemSceneWithRedux',
   ),
+  PointsUnlockRedemptionScene: lazyScreen(
+    () => import('./redemption/PointsUnlockRedemptionSceneWithRedux'),
+    'PointsUnlockRedemptionSceneWithRedux',
+  ),
+  RedeemRewardScene: lazyScreen(
+    () => import('./redemption/RedeemRewardSceneWithRedux'),
+    'RedeemRewardSceneWithRedux',
+  ),
+  BaseRedeemableRedemption: lazyScreen(
+    () => import('./redemption/BaseRedeemableRedemption'),
+    'BaseRedeemableRedemption',
+  ),
+  BankRewardRedemptionScene: lazyScreen(
+    () => import('./redemption/BankRewardRedemptionSceneWithRedux'),
+    'BankRewardRedemptionSceneWithRedux',
+  ),
+  DonationListScene: lazyScreen(
+    () => import('./redemption/DonationListSceneWithRedux'),
+    'DonationListSceneWithRedux',
+  ),
   FavLocationScene: lazyScreen(favLocation, 'FavLocationSceneWithRedux'),
   FavLocationSceneMandatory: lazyScreen(favLocation, 'FavLocationSceneWithRedux'),
   CheckInOnLocationScene: lazyScreen(

@@ -56,7 +56,10 @@ describe('the social causes stand-in', () => {
   it('lists the causes to a signed-in guest only', async () => {
     const causes = await signed('GET', '/social_causes');
     expect(causes.status).toBe(200);
-    expect(causes.body).toEqual([expect.objectContaining({ social_cause_id: 1501 })]);
+    expect(causes.body).toEqual([
+      expect.objectContaining({ id: 1501 }),
+      expect.objectContaining({ id: 1502 }),
+    ]);
     token = 'not-a-token';
     expect((await signed('GET', '/social_causes')).status).toBe(401);
   });

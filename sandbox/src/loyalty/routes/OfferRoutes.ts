@@ -54,7 +54,8 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
     const cause = context
       .state()
       .catalog.social_causes.find(
-        (candidate) => String(candidate.social_cause_id) === String(body.social_cause_id),
+        (candidate) =>
+          String(candidate.id ?? candidate.social_cause_id) === String(body.social_cause_id),
       );
     if (!cause) return Errors.text(reply, 404, 'Cause not found');
     const points = Number(body.item_to_donate);

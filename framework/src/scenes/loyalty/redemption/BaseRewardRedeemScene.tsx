@@ -21,9 +21,9 @@ import { DonationManager } from '../../../managers/DonationManager';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import { UserManager } from '../../../managers/UserManager';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
-import { PermissionManager } from '../../../permissions/PermissionHelper';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
+import { RedemptionLocation, type LocationFix } from './RedemptionLocation';
 
 export interface BaseRewardRedeemSceneProps extends BaseSceneProps {
   cardData?: ServerRecord | null;
@@ -45,12 +45,7 @@ export interface BaseRewardRedeemSceneState {
   isPullToRefreshing: boolean;
 }
 
-/** A position to send with a redemption. */
-export interface LocationFix {
-  latitude: number;
-  longitude: number;
-  accuracy?: number;
-}
+export type { LocationFix } from './RedemptionLocation';
 
 export class BaseRewardRedeemScene<
   P extends BaseRewardRedeemSceneProps = BaseRewardRedeemSceneProps,
@@ -109,9 +104,7 @@ export class BaseRewardRedeemScene<
    * The guest is never asked here, and a reading that fails gives none.
    */
   locationFix(): Promise<LocationFix | null> {
-    return new Promise((resolve) => {
-      PermissionManager.location((coords) => resolve(coords ?? null)).catch(() => resolve(null));
-    });
+    return RedemptionLocation.read();
   }
 
   /** The body of the redemption request for a record, with the fix when there is one. */
@@ -119,12 +112,7 @@ export class BaseRewardRedeemScene<
     const body: ServerRecord = RedemptionRules.isRedeemable(record)
       ? { redeemable_id: record.redeemable_id }
       : { reward_id: record.reward_id };
-    if (fix) {
-      body.latitude = fix.latitude;
-      body.longitude = fix.longitude;
-      body.gps_accuracy = fix.accuracy;
-    }
-    return body;
+    return RedemptionLocation.withFix(body, fix);
   }
 
   /** Makes a code for the record at the loyalty server, then shows it. */

@@ -1,0 +1,69 @@
+/**
+ * The programme's loyalty redeemables for a points-unlock programme: a card
+ * per redeemable with its points, locked while the guest's balance is below
+ * them. Nothing is drawn until the balance is known.
+ */
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import type { ServerRecord } from '../../../core/Records';
+import { sformat } from '../../../core/StringExtensions';
+import { Card } from '../../../uikit/cards/Card';
+import { RedeemCardsScene, textOf, type RedeemCardsSceneProps } from './RedeemCardsScene';
+
+export interface PointsUnlockRedemptionSceneProps extends RedeemCardsSceneProps {
+  redeemables?: ServerRecord[] | null;
+  userBalanceData?: ServerRecord | null;
+  userData?: ServerRecord | null;
+}
+
+export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRedemptionSceneProps> {
+  static defaultProps = { fetchLoyalty: () => undefined };
+
+  override sceneTestID(): string {
+    return 'PointsUnlockRedemptionScene';
+  }
+
+  override listRecords(): ServerRecord[] {
+    return Array.isArray(this.props.redeemables) ? this.props.redeemables : [];
+  }
+
+  override isReady(): boolean {
+    return Boolean(this.props.userBalanceData);
+  }
+
+  balance(): number {
+    const balance = Number(this.props.userBalanceData?.net_balance);
+    return Number.isFinite(balance) ? balance : 0;
+  }
+
+  /** "UNLOCK AT 100 POINTS". */
+  renderLockedLabel(record: ServerRecord): string {
+    return sformat(this.ls('unlockPoints'), [
+      textOf(record.points),
+      this.ls('points'),
+    ]).toUpperCase();
+  }
+
+  override renderItem({ item }: { item: ServerRecord; index: number }): ReactElement {
+    const isLocked = this.balance() < Number(item.points ?? 0);
+    return (
+      <View testID={`redeemable-${textOf(item.redeemable_id)}`}>
+        <Card
+          secondaryLabel={sformat(this.ls('cardSecondaryLabel'), [textOf(item.points)])}
+          primaryLabel={textOf(item.name)}
+          description={textOf(item.description)}
+          isHTMLText
+          imageUrl={textOf(item.image) || undefined}
+          placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
+          isLocked={isLocked}
+          lockedLabel={isLocked ? this.renderLockedLabel(item) : undefined}
+          {...this.cardActions(item)}
+        />
+      </View>
+    );
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Redemption', 'PointsUnlockRedemptionScene');
+  }
+}

@@ -1,0 +1,61 @@
+/**
+ * The guest's rewards bought with points: for a points-based programme its
+ * loyalty-campaign rewards (the offers list shows the others), for any other
+ * every reward, each under the programme's redemption mark.
+ */
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import type { ServerRecord } from '../../../core/Records';
+import { sformat } from '../../../core/StringExtensions';
+import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { Card } from '../../../uikit/cards/Card';
+import { RedeemCardsScene, textOf, type RedeemCardsSceneProps } from './RedeemCardsScene';
+
+export interface RedeemRewardSceneProps extends RedeemCardsSceneProps {
+  userRewardsData?: ServerRecord[] | null;
+  redemption_mark?: unknown;
+  userData?: ServerRecord | null;
+}
+
+export class RedeemRewardScene extends RedeemCardsScene<RedeemRewardSceneProps> {
+  /** The programme kind, fixed when the screen is made. */
+  rewardProgram: string | null;
+
+  constructor(props: RedeemRewardSceneProps) {
+    super(props);
+    this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
+  }
+
+  override sceneTestID(): string {
+    return 'RedeemRewardScene';
+  }
+
+  getRedeemableRewards(): ServerRecord[] {
+    const rewards = Array.isArray(this.props.userRewardsData) ? this.props.userRewardsData : [];
+    if (this.rewardProgram !== LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards) return rewards;
+    return rewards.filter((reward) => reward.campaign_type === LoyaltyHelper.campaignType.loyalty);
+  }
+
+  override listRecords(): ServerRecord[] {
+    return this.getRedeemableRewards();
+  }
+
+  override renderItem({ item }: { item: ServerRecord; index: number }): ReactElement {
+    return (
+      <View testID={`pointsReward-${textOf(item.reward_id)}`}>
+        <Card
+          secondaryLabel={sformat(this.ls('redeemForPoints'), [textOf(this.props.redemption_mark)])}
+          primaryLabel={textOf(item.name)}
+          description={textOf(item.description)}
+          imageUrl={textOf(item.reward_image_url) || undefined}
+          placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
+          {...this.cardActions(item)}
+        />
+      </View>
+    );
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Redemption', 'RedeemRewardScene');
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * The position a redemption carries: read only when location is already
+ * granted (the guest is never asked for it here), and given up after a short
+ * wait so a slow reading never holds up the code.
+ */
+import type { ServerRecord } from '../../../core/Records';
+import { PermissionManager } from '../../../permissions/PermissionHelper';
+
+/** A position to send with a redemption. */
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+/** How long a redemption waits for the position before it goes without one. */
+export const LOCATION_FIX_WAIT_MS = 2500;
+
+export class RedemptionLocation {
+  /** The device position, or none when not granted, failed or not read in time. */
+  static read(waitMs: number = LOCATION_FIX_WAIT_MS): Promise<LocationFix | null> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const finish = (fix: LocationFix | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(fix);
+      };
+      const timer = setTimeout(() => finish(null), waitMs);
+      PermissionManager.location((coords) => finish(coords ?? null)).catch(() => finish(null));
+    });
+  }
+
+  /** The request body with the fix's fields when there is one. */
+  static withFix(body: ServerRecord, fix: LocationFix | null): ServerRecord {
+    if (!fix) return body;
+    return {
+      ...body,
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+      gps_accuracy: fix.accuracy,
+    };
+  }
+}

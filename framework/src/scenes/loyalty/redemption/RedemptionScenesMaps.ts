@@ -1,0 +1,113 @@
+/**
+ * What the points programmes' redemption screens and the donation list read
+ * from the store (the programme, the balance, the rewards, the single-scan
+ * selection and the live codes each needs) and the loyalty refresh and
+ * setters their roads use. Each screen's connected form is its own module,
+ * so each stays in its own chunk.
+ */
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import type { TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
+import { CardModel } from '../../../models/CardModel';
+import { RedemptionCodes } from '../../../models/RedemptionCode';
+import { Actions, type LoyaltyCallback } from '../../../store/Actions';
+import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
+import type { BankRewardRedemptionSceneProps } from './BankRewardRedemptionScene';
+import type { BaseRedeemableRedemptionProps } from './BaseRedeemableRedemption';
+import type { DonationListSceneProps } from './DonationListScene';
+import type { PointsUnlockRedemptionSceneProps } from './PointsUnlockRedemptionScene';
+import type { RedeemRewardSceneProps } from './RedeemRewardScene';
+
+type Dispatch = (action: never) => unknown;
+
+export class RedemptionScenesMaps {
+  /** The banked balance as a number; 0 when absent or empty. */
+  static bankedBalance(state: ReduxState): number {
+    const value = recordOf(state.userBalanceData).banked_rewards;
+    const amount = value === '' || value === null || value === undefined ? 0 : Number(value);
+    return Number.isFinite(amount) ? amount : 0;
+  }
+
+  static layouts(state: ReduxState): TabLayoutEntry[] {
+    const layouts = recordOf(recordOf(state.cardData).themes).layouts;
+    return Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : [];
+  }
+
+  static liveCodes(state: ReduxState) {
+    return RedemptionCodes.nonSubscription(state.userRedemptionCodes);
+  }
+
+  static loyalty(dispatch: Dispatch) {
+    return {
+      fetchLoyalty: (callback?: LoyaltyCallback) =>
+        dispatch(Actions.fetchLoyalty(callback) as never),
+      setUserData: (user: ServerRecord) => dispatch(Actions.setUserData(user) as never),
+      setSingleScanData: (selection: SingleScanSelection) =>
+        dispatch(Actions.setSingleScanData(selection) as never),
+    };
+  }
+
+  static pointsUnlock(state: ReduxState): Partial<PointsUnlockRedemptionSceneProps> {
+    const card = recordOrNull(state.cardData);
+    return {
+      redeemables: CardModel.loyaltyRedeemablesOf(card),
+      userBalanceData: recordOrNull(state.userBalanceData),
+      socialCausesEnabled: card?.enable_social_cause,
+      singleScanUserData: state.singleScanUserData,
+      userData: recordOrNull(state.userData),
+      nonSubscriptionRedemptionCodes: RedemptionScenesMaps.liveCodes(state),
+    };
+  }
+
+  static redeemReward(state: ReduxState): Partial<RedeemRewardSceneProps> {
+    const card = recordOrNull(state.cardData);
+    return {
+      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : [],
+      redemption_mark: card?.redemption_mark,
+      socialCausesEnabled: card?.enable_social_cause,
+      singleScanUserData: state.singleScanUserData,
+      userData: recordOrNull(state.userData),
+      cardData: card,
+      nonSubscriptionRedemptionCodes: RedemptionScenesMaps.liveCodes(state),
+    };
+  }
+
+  static baseRedeemable(state: ReduxState): Partial<BaseRedeemableRedemptionProps> {
+    return {
+      redeemable: CardModel.baseRedeemableOf(state.cardData),
+      userBalanceData: recordOrNull(state.userBalanceData),
+    };
+  }
+
+  static bankReward(state: ReduxState): Partial<BankRewardRedemptionSceneProps> {
+    const card = recordOrNull(state.cardData);
+    const max = Number(card?.max_redemption_amount);
+    return {
+      availableBalance: RedemptionScenesMaps.bankedBalance(state),
+      maxRedemption: Number.isFinite(max) ? max : null,
+      socialCausesEnabled: card?.enable_social_cause === true,
+      nonSubscriptionRedemptionCodes: RedemptionScenesMaps.liveCodes(state),
+      layouts: RedemptionScenesMaps.layouts(state),
+    };
+  }
+
+  static donationList(state: ReduxState): Partial<DonationListSceneProps> {
+    return {
+      singleScanUserData: state.singleScanUserData,
+      availableBalance: RedemptionScenesMaps.bankedBalance(state),
+      cardData: recordOrNull(state.cardData),
+      layouts: RedemptionScenesMaps.layouts(state),
+    };
+  }
+}
+
+/** A screen connected with its own store reading and the shared actions. */
+export function connectRedemptionScene<P>(
+  screen: unknown,
+  toProps: (state: ReduxState) => Partial<P>,
+): ComponentType<Partial<P>> {
+  return connect(toProps, (dispatch: Dispatch) => RedemptionScenesMaps.loyalty(dispatch))(
+    screen as never,
+  ) as unknown as ComponentType<Partial<P>>;
+}
