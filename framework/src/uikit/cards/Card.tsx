@@ -15,6 +15,7 @@ import {
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrientationView } from '../../orientation/OrientationView';
+import { ColorUtils } from '../../res/theme/ColorUtils';
 import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
 import { Button, type ImageEntry } from '../buttons/Button';
@@ -106,7 +107,15 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
         borderWidth: 0.5,
         borderRadius: 8,
       },
-      lockedTextStyle: { color: colors.WHITE_TEXT_COLOR, textAlign: 'center', marginTop: 8 },
+      // The label reads on the veil whatever colour the brand gives it.
+      lockedTextStyle: {
+        color:
+          colors.CARD_LOCK_BG && ColorUtils.getContrastColor(colors.CARD_LOCK_BG) === 'black'
+            ? colors.DEFAULT_TEXT_COLOR
+            : colors.WHITE_TEXT_COLOR,
+        textAlign: 'center',
+        marginTop: 8,
+      },
       rewardImgStyle: { height: 200, width: '100%' },
       rewardContentStyle: { marginTop: 8, paddingHorizontal: 16, paddingBottom: 16 },
       lockedRewardContentStyle: {},

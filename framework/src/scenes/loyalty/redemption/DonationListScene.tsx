@@ -162,11 +162,23 @@ export class DonationListScene extends BaseScene<
           isPreferred: true,
           onPress: () => {
             AppEvents.emitRedeemReward();
-            this.navigate('TabBar', { screen: this.rewardsTab() });
+            this.returnToRewards();
           },
         },
       ],
     });
+  }
+
+  /** Back to the tab bar below (closing what lies above it), on the rewards home's tab. */
+  returnToRewards(): void {
+    const params = { screen: this.rewardsTab() };
+    const navigation = this.sceneNavigation();
+    if (typeof navigation.popTo === 'function')
+      (navigation.popTo as (route: string, params: Record<string, unknown>) => void)(
+        'TabBar',
+        params,
+      );
+    else this.navigate('TabBar', params);
   }
 
   fetchCampaigns(): void {

@@ -332,7 +332,7 @@ describe('donating', () => {
     expect(alertShown().title).toBe('Thank You');
     press('Close');
     expect(emit).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith('TabBar', { screen: 'tab3' });
+    expect(nav.popTo).toHaveBeenCalledWith('TabBar', { screen: 'tab3' });
   });
 
   it('a refused donation says why and stays', async () => {
@@ -343,7 +343,7 @@ describe('donating', () => {
     fireEvent.click(screen.getByText('Select'));
     await settle();
     expect(alertShown().message).toBe('Not enough banked rewards.');
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.popTo).not.toHaveBeenCalled();
   });
 
   it.each([
