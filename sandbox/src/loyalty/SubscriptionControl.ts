@@ -1,14 +1,15 @@
 /**
  * Control routes for subscription tests: fix the loyalty stand-in's clock
- * (the subscription fixtures' dates are written against it), replace the
- * plans on sale, and replace a guest's held and past subscriptions. A reset
- * undoes all three.
+ * (the subscription fixtures' dates are written against it), read what the
+ * subscriptions charged, run the renewals due, replace the plans on sale, and
+ * replace a guest's held and past subscriptions. A reset undoes them all.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from './LoyaltyService';
 import type { JsonRecord } from './routes/LoyaltyState';
+import { SubscriptionBilling } from './routes/SubscriptionBilling';
 
 /** Keys a copy never writes: they would reach the object's prototype. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -77,6 +78,19 @@ export function registerSubscriptionControlRoutes(
       return reply.code(400).send({ error: 'now must be a time, milliseconds or null' });
     service.clock.set(at);
     return clockAnswer(service);
+  });
+
+  // What the subscriptions charged: one entry per purchase and renewal, with the card it went to.
+  app.get('/loyalty/subscription-charges', async (_request, reply) => {
+    const service = loyalty(reply);
+    return service ? SubscriptionBilling.charges(service.state()) : reply;
+  });
+
+  // A renewal run at the clock's time: each due subscription is charged once for its period.
+  app.post('/loyalty/subscriptions/renew', async (_request, reply) => {
+    const service = loyalty(reply);
+    if (!service) return reply;
+    return { charged: SubscriptionBilling.renew(service.state(), service.clock.now()) };
   });
 
   // The plans on sale, replaced whole (dates may be "@day+N HH:mm±hh:mm" against the clock).

@@ -13,6 +13,8 @@ import {
   type JsonRecord,
   type LoyaltyState,
 } from './LoyaltyState';
+import { KeyLedger } from './KeyLedger';
+import { SubscriptionBilling } from './SubscriptionBilling';
 
 /** A code counts while it is redeemable and its end lies ahead. */
 export function isActive(redemption: JsonRecord, now = Date.now()): boolean {
@@ -62,6 +64,7 @@ function redeemedBy(
   state: LoyaltyState,
   body: JsonRecord,
   reply: FastifyReply,
+  now: number,
 ): Redeemed | null {
   if (body.reward_id !== undefined) {
     const reward = guest.rewards.find(
@@ -122,6 +125,9 @@ function redeemedBy(
       (candidate) => String(candidate.subscription_id) === String(body.subscription_id),
     );
     if (!owned) return refused(Errors.text(reply, 404, 'Subscription not found'));
+    // Only what the detail screen offers Redeem for can be redeemed.
+    if (!SubscriptionBilling.isRedeemable(owned, now))
+      return refused(Errors.info(reply, 422, 'This subscription cannot be redeemed now.'));
     const plan = state.catalog.subscription_plans.find(
       (candidate) => String(candidate.plan_id) === String(owned.plan_id),
     );
@@ -135,7 +141,7 @@ function redeemedBy(
           .map((benefit) => `<p>${String(benefit)}</p>`)
           .join(''),
       },
-      take: () => undefined,
+      take: () => SubscriptionBilling.countUse(owned),
       giveBack: () => undefined,
     };
   }
@@ -158,7 +164,10 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
     if (!guest) return reply;
     const state = context.state();
     const body = parseJson(request.body);
-    const redeemed = redeemedBy(guest, state, body, reply);
+    // A code made under a key is made once: its repeats answer the same code.
+    const known = KeyLedger.recall(state, guest.user.id, 'redemption', request);
+    if (known) return KeyLedger.send(reply, known);
+    const redeemed = redeemedBy(guest, state, body, reply, context.now?.() ?? Date.now());
     if (!redeemed) return reply;
     if (!isNearAStore(state.program, body))
       return Errors.info(reply, 422, 'You need to be at one of our restaurants to redeem.');
@@ -174,6 +183,10 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
     };
     refunds.set(redemption, redeemed.giveBack);
     guest.redemptions.push(redemption);
+    KeyLedger.remember(state, guest.user.id, 'redemption', request, {
+      status: 201,
+      body: redemption,
+    });
     return reply.code(201).send(redemption);
   });
 

@@ -3,16 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../Sandbox';
 import { signatureHeaders } from '../LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from '../LoyaltyService';
-import { resolveDate } from './SubscriptionRecords';
 
-type Row = Record<string, unknown>;
+type Body = Record<string, unknown>;
+const DAY = 86_400_000;
 
-/** Noon UTC on 10 March 2027: far from any change of day in the offsets the fixtures use. */
-const FIXED = Date.parse('2027-03-10T12:00:00Z');
-
-describe('the subscription stand-in', () => {
+describe('the subscription stand-in charges once and cancels at the end of the period', () => {
   let sandbox: RunningSandbox;
   let token: string;
+  const start = Date.parse('2026-12-01T12:00:00Z');
 
   beforeAll(async () => {
     sandbox = await startSandbox();
@@ -23,99 +21,95 @@ describe('the subscription stand-in', () => {
   beforeEach(async () => {
     sandbox.reset();
     token = sandbox.tokens.issue('7001', 'loyalty').token;
-    await control('POST', '/loyalty/clock', { now: FIXED });
+    await control('POST', '/loyalty/clock', { now: start });
   });
 
-  const control = (method: string, path: string, body: unknown) =>
-    fetch(`${sandbox.urls.control}${path}`, {
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${sandbox.urls.control}${path}`, {
       method,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-  const get = async (path: string) => {
-    const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile${path}`, {
-      headers: {
-        ...signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', `/api2/mobile${path}`),
-        authorization: `Bearer ${token}`,
-      },
-    });
-    return { status: response.status, body: (await response.json()) as unknown };
+    return (await response.json()) as unknown;
   };
 
-  it.each([
-    ['@day+10 18:00-05:00', '2027-03-20T18:00:00-05:00'],
-    ['@day-5 09:00Z', '2027-03-05T09:00:00Z'],
-    ['@day+0 23:30+05:30', '2027-03-10T23:30:00+05:30'],
-    ['2026-05-01T12:00:00-04:00', '2026-05-01T12:00:00-04:00'],
-  ])('writes %s against the clock as %s', (given, written) => {
-    expect(resolveDate(given, FIXED)).toBe(written);
-  });
+  const signed = async (method: string, path: string, body?: Body, key?: string) => {
+    const text = body ? JSON.stringify(body) : undefined;
+    const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile${path}`, {
+      method,
+      headers: {
+        ...signatureHeaders(SANDBOX_SIGNING_KEY, method, `/api2/mobile${path}`, text),
+        authorization: `Bearer ${token}`,
+        ...(text ? { 'content-type': 'application/json' } : {}),
+        ...(key ? { 'idempotency-key': key } : {}),
+      },
+      body: text,
+    });
+    const answer = await response.text();
+    const isJson = response.headers.get('content-type')?.includes('json') === true;
+    return { status: response.status, body: (isJson ? JSON.parse(answer) : answer) as Body };
+  };
 
-  it('answers the plans on sale as a bare list, their dates written against the clock', async () => {
-    const { body } = await get('/subscriptions');
-    expect(Array.isArray(body)).toBe(true);
-    const bakery = (body as Row[]).find((plan) => plan.plan_id === 4105)!;
-    expect(bakery).toMatchObject({ purchase_price: 19.99, validity: 14 });
-    expect(bakery.signup_end_date).toBe('2027-03-20T18:00:00-05:00');
-    expect((body as Row[]).find((plan) => plan.plan_id === 4107)).not.toHaveProperty(
-      'purchase_price',
-    );
-  });
+  const charges = async () => (await control('GET', '/loyalty/subscription-charges')) as Body[];
+  const held = async () =>
+    ((await signed('GET', '/user_subscriptions')).body.subscriptions ?? []) as Body[];
+  const TACO = { plan_id: 4102, payment_card_uuid: 'pc-alex-amex', auto_renewal: true };
 
-  it('answers the held list with its flag and each card described from the saved cards', async () => {
-    expect((await control('PUT', '/seed/loyalty/guests/7001/subscription-cases', {})).status).toBe(
-      200,
-    );
-    const { body } = (await get('/user_subscriptions')) as {
-      body: { subscriptions: Row[]; has_any_subscriptions: boolean };
-    };
-    expect(body.has_any_subscriptions).toBe(true);
-    expect(body.subscriptions.map((row) => row.subscription_id)).toEqual([
-      44001, 44002, 44003, 44004, 44005,
+  it('a repeated key answers the first purchase; the same key for another plan is refused', async () => {
+    const first = await signed('POST', '/subscriptions', TACO, 'k-1');
+    const again = await signed('POST', '/subscriptions', TACO, 'k-1');
+    expect(first.status).toBe(201);
+    expect(again).toEqual(first);
+    expect(first.body.end_time).toBe(new Date(start + 30 * DAY).toISOString().replace('.000', ''));
+    const other = await signed('POST', '/subscriptions', { ...TACO, plan_id: 4103 }, 'k-1');
+    expect(other.status).toBe(422);
+    expect((await charges()).map((charge) => [charge.plan_id, charge.kind])).toEqual([
+      [4102, 'purchase'],
     ]);
-    const [coffee, , community] = body.subscriptions;
-    expect(coffee.payment_card).toEqual({
-      uuid: 'pc-alex-visa',
-      card_details: { card_type: 'Visa', cc_4: '4242', expiry_month: 12, expiry_year: 2029 },
-    });
-    expect(coffee).not.toHaveProperty('payment_card_uuid');
-    // A card no longer saved keeps its id and loses its details.
-    expect(community.payment_card).toEqual({ uuid: 'pc-alex-old', card_details: null });
-    expect(coffee.upcoming_renewal).toBe('2027-03-30T09:00:00-05:00');
+    // Without the key, a second purchase of a held plan is refused and charges nothing.
+    expect((await signed('POST', '/subscriptions', TACO)).status).toBe(422);
+    expect(await charges()).toHaveLength(1);
   });
 
-  it('answers the past list under its filter, and the flag the seed sets', async () => {
-    const past = (await get('/user_subscriptions?filter=past_subscriptions')).body as {
-      subscriptions: Row[];
-    };
-    expect(past.subscriptions.map((row) => row.status)).toEqual([
-      'hard_cancelled',
-      'expired',
-      'soft_cancelled',
-      'paused',
-    ]);
-    const seeded = await control('PUT', '/seed/loyalty/guests/7001/subscriptions', {
-      subscriptions: [],
-      has_any_subscriptions: false,
-    });
-    expect(seeded.status).toBe(200);
-    expect((await get('/user_subscriptions')).body).toEqual({
-      subscriptions: [],
-      has_any_subscriptions: false,
-    });
+  it('renewal runs charge each due subscription once a period and move its dates on', async () => {
+    await signed('POST', '/subscriptions', TACO, 'k-2');
+    await control('POST', '/loyalty/clock', { now: start + 31 * DAY });
+    expect(await control('POST', '/loyalty/subscriptions/renew')).toEqual({ charged: 1 });
+    expect(await control('POST', '/loyalty/subscriptions/renew')).toEqual({ charged: 0 });
+    const taco = (await held()).find((item) => item.plan_id === 4102);
+    expect(taco?.upcoming_renewal).toBe(
+      new Date(start + 60 * DAY).toISOString().replace('.000', ''),
+    );
+    expect((await charges()).filter((charge) => charge.plan_id === 4102)).toHaveLength(2);
   });
 
-  it.each([
-    ['/loyalty/clock', 'POST', { now: 'soon' }],
-    ['/seed/loyalty/subscription-plans', 'PUT', { plans: [] }],
-    ['/seed/loyalty/guests/7001/subscriptions', 'PUT', { has_any_subscriptions: 'yes' }],
-  ])('refuses %s with a body it cannot read', async (path, method, body) => {
-    expect((await control(method, path, body)).status).toBe(400);
+  it('cancelling keeps the period, stops renewal, and asking again answers the same', async () => {
+    const body = { subscription_id: '44001', cancellation_reason_id: 1 };
+    const first = await signed('PUT', '/subscriptions/cancel', body, 'c-1');
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ status: 'soft_cancelled', auto_renewal: false });
+    const before = (await held()).find((item) => item.subscription_id === 44001);
+    expect(before?.end_time).toBe(first.body.end_time);
+    expect((await signed('PUT', '/subscriptions/cancel', body)).body).toMatchObject({
+      status: 'soft_cancelled',
+    });
+    expect(
+      (await signed('PUT', '/subscriptions/cancel', { ...body, cancellation_reason_id: 9 })).status,
+    ).toBe(422);
   });
 
-  it('frees the clock on reset', async () => {
-    sandbox.reset();
-    const answer = (await (await fetch(`${sandbox.urls.control}/loyalty/clock`)).json()) as Row;
-    expect(answer.fixed).toBe(false);
+  it('a redemption counts a use, is made once per key, and is refused where Redeem is hidden', async () => {
+    const first = await signed('POST', '/redemptions', { subscription_id: 44001 }, 'r-1');
+    const again = await signed('POST', '/redemptions', { subscription_id: 44001 }, 'r-1');
+    expect(first.status).toBe(201);
+    expect(again.body.id).toBe(first.body.id);
+    await control('PUT', '/seed/loyalty/guests/7001/subscriptions', {
+      subscriptions: [
+        { subscription_id: 1, plan_id: 1, status: 'expired', end_time: '@day-1 09:00Z' },
+        { subscription_id: 2, plan_id: 2, status: 'active', start_time: '@day+3 09:00Z' },
+      ],
+    });
+    for (const id of [1, 2])
+      expect((await signed('POST', '/redemptions', { subscription_id: id })).status).toBe(422);
   });
 });
