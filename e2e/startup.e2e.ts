@@ -146,6 +146,7 @@ describe('start-up and routing in chromium', () => {
       'TabBar',
       'tab5',
     ],
+    // The brand's shortcuts open fixed tab positions: the stores first, the offers third.
     [
       'a quick action to the stores',
       async () => {
@@ -156,7 +157,8 @@ describe('start-up and routing in chromium', () => {
           userInfo: { url: 'app://locations' },
         });
       },
-      'LocationScene',
+      'TabBar',
+      'tab1',
     ],
     [
       'a quick action to the rewards',
@@ -169,7 +171,7 @@ describe('start-up and routing in chromium', () => {
         });
       },
       'TabBar',
-      'tab1',
+      'tab3',
     ],
     [
       'a tapped notification push for the guest',
