@@ -163,6 +163,16 @@ describe('start-up and routing in chromium', () => {
     [
       'a quick action to the rewards',
       async () => {
+        // On the brand's own tab list the third tab is the rewards home.
+        await seedTabs(
+          session(),
+          ['Stores', 'Order', 'RewardScene', 'ChallengesScene', 'MoreScene'].map((scene) => ({
+            scene,
+            title: scene,
+            icon_url: '',
+            default: scene === 'RewardScene',
+          })),
+        );
         await open();
         await welcome().waitUntilShown();
         await hostCall('deliverQuickAction', {
