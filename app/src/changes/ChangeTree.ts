@@ -43,10 +43,15 @@ export class ChangeTree {
     }
     if (ChangeTree.installed.has(node.name)) return;
     ChangeTree.installed.add(node.name);
+    ChangeTree.run(node);
+  }
+
+  /** Runs one unit's install with the ledger noting its changes under the unit's name. */
+  static run(unit: ChangeUnit): void {
     const outer = ChangeLedger.currentGroup;
-    ChangeLedger.currentGroup = node.name;
+    ChangeLedger.currentGroup = unit.name;
     try {
-      node.install();
+      unit.install();
     } finally {
       ChangeLedger.currentGroup = outer;
     }

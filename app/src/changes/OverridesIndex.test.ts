@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseControlFlow } from '@orvilo/framework';
+import { BaseControlFlow, ScreenChanges } from '@orvilo/framework';
 import { BrandOverrides } from './index';
 import { ChangeLedger } from './ChangeInstaller';
 import { ChangeTree } from './ChangeTree';
@@ -30,7 +30,9 @@ describe('the brand change tree', () => {
     ]);
   });
 
-  it('is installed once per process, and no operation is changed by two groups', () => {
+  it('is installed once per process, and no operation is changed by two groups', async () => {
+    // The units left for the first on-demand screen go in with it.
+    await ScreenChanges.applyFor('app', 'RewardScene');
     const installedOnce = ChangeLedger.records.length;
     const handler = BaseControlFlow.prototype.handlePushNotification;
     BrandOverrides.install();
@@ -38,5 +40,8 @@ describe('the brand change tree', () => {
     expect(BaseControlFlow.prototype.handlePushNotification).toBe(handler);
     expect(ChangeTree.installed).toEqual(new Set(ChangeTree.unitNames(BrandOverridesTree)));
     expect(ChangeLedger.sharedOperations()).toEqual([]);
+    expect(new Set(ChangeLedger.records.map((record) => record.group))).toContain(
+      'DateHelperChanges',
+    );
   });
 });

@@ -1,20 +1,32 @@
 /**
  * The tree of the brand's changes, in installation order. Groups with no
  * member yet are places kept for the changes still to come; an empty group
- * changes nothing. No operation is changed by two groups.
+ * changes nothing. No operation is changed by two groups. Changes to classes
+ * of the start bundle that the start path never calls go in with the first
+ * on-demand screen (`beforeAnyScreen`); changes to classes of on-demand chunks
+ * register with `ScreenChanges` under the screens that bring them.
  */
+import { ScreenChanges } from '@orvilo/framework';
 import { AppDelegateChanges } from './AppDelegateChanges';
-import { BaseComponentChanges } from './BaseComponentChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
-import { changeGroup, type ChangeUnit } from './ChangeTree';
-import { DateHelperChanges } from './DateHelperChanges';
+import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
 import { FormsChanges } from './FormsChanges';
-import { LocationModelChanges } from './LocationModelChanges';
-import { LoyaltyHelperChanges } from './LoyaltyHelperChanges';
 import { RootNavigationChanges } from './RootNavigationChanges';
-import { VoiceOverUtilsChanges } from './VoiceOverUtilsChanges';
+
+type LaterUnitName = keyof typeof import('./LaterUnits');
 
 const unit = (name: string, install: () => void): ChangeUnit => ({ name, install });
+
+/**
+ * A unit of `LaterUnits`: installing it registers it to go in with the first
+ * on-demand screen, before that screen is drawn.
+ */
+const beforeAnyScreen = (name: LaterUnitName): ChangeUnit =>
+  unit(name, () =>
+    ScreenChanges.registerBeforeAny(() =>
+      import('./LaterUnits').then((units) => ChangeTree.run(units[name])),
+    ),
+  );
 
 /** Route changes of the application flow and the brand's form rules. */
 export const StartChanges = changeGroup('StartChanges', [
@@ -24,7 +36,7 @@ export const StartChanges = changeGroup('StartChanges', [
 
 export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MoreTabOverrides'),
-  changeGroup('UiKitOverrides', [BaseComponentChanges]),
+  changeGroup('UiKitOverrides', [beforeAnyScreen('BaseComponentChanges')]),
   changeGroup('ProfileOverrides'),
   changeGroup('InviteFriendSceneOverride'),
   changeGroup('NeedHelpSceneOverride'),
@@ -59,15 +71,15 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
 
 export const UtilityOverrides = changeGroup('UtilityOverrides', [
   changeGroup('HelperOverrides', [
-    changeGroup('DateHelperOverride', [DateHelperChanges]),
-    changeGroup('LoyaltyHelperOverride', [LoyaltyHelperChanges]),
+    changeGroup('DateHelperOverride', [beforeAnyScreen('DateHelperChanges')]),
+    changeGroup('LoyaltyHelperOverride', [beforeAnyScreen('LoyaltyHelperChanges')]),
   ]),
-  changeGroup('VoiceOverUtilsOverride', [VoiceOverUtilsChanges]),
+  changeGroup('VoiceOverUtilsOverride', [beforeAnyScreen('VoiceOverUtilsChanges')]),
 ]);
 
 export const ManagerAndModelOverrides = changeGroup('ManagerAndModelOverrides', [
   changeGroup('BasketManagerOverrides'),
-  changeGroup('LocationModelOverrides', [LocationModelChanges]),
+  changeGroup('LocationModelOverrides', [beforeAnyScreen('LocationModelChanges')]),
 ]);
 
 export const OverridesIndex = changeGroup('OverridesIndex', [
