@@ -146,6 +146,7 @@ describe('start-up and routing in chromium', () => {
       'TabBar',
       'tab5',
     ],
+    // The brand's shortcuts open fixed tab positions: the stores first, the offers third.
     [
       'a quick action to the stores',
       async () => {
@@ -156,11 +157,22 @@ describe('start-up and routing in chromium', () => {
           userInfo: { url: 'app://locations' },
         });
       },
-      'LocationScene',
+      'TabBar',
+      'tab1',
     ],
     [
       'a quick action to the rewards',
       async () => {
+        // On the brand's own tab list the third tab is the rewards home.
+        await seedTabs(
+          session(),
+          ['Stores', 'Order', 'RewardScene', 'ChallengesScene', 'MoreScene'].map((scene) => ({
+            scene,
+            title: scene,
+            icon_url: '',
+            default: scene === 'RewardScene',
+          })),
+        );
         await open();
         await welcome().waitUntilShown();
         await hostCall('deliverQuickAction', {
@@ -169,7 +181,7 @@ describe('start-up and routing in chromium', () => {
         });
       },
       'TabBar',
-      'tab1',
+      'tab3',
     ],
     [
       'a tapped notification push for the guest',

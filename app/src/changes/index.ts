@@ -1,28 +1,40 @@
 /**
- * The brand's changes to framework behaviour, one file per target, installed
- * here in this order when the entry loads, before any root exists:
- *   1. `RootNavigation` — route changes of the application flow go through
- *      `RootNavigationRef`, which holds them until the container is ready.
- *   2. `Forms` — the brand's form rules.
- * A change to a class that loads on demand does not run here: it registers
- * with `ScreenChanges` under the screens whose chunks bring that class, and
- * the screen table installs it when the first of them loads, before the
- * class has an instance, e.g.
+ * The brand's changes to framework behaviour (`OverridesIndex.ts` holds the
+ * tree: the start's route and form changes, then the feature groups, the
+ * helpers, the models, the app-event registry, then the Kivo groups),
+ * installed once per process when the entry loads, before any root exists.
+ * A change to a class that loads on demand does not change it here: its unit
+ * registers with `ScreenChanges` under the screens whose chunks bring that
+ * class, and the screen table installs it when the first of them loads,
+ * before the class has an instance, e.g.
  *   ScreenChanges.register('app', ['RewardScene'], () =>
  *     import('./RewardSceneChanges').then((change) => change.RewardSceneChanges.install()),
  *   );
+ * A test session may leave groups or units out by name with the page
+ * parameter `leaveOutChanges` (comma-separated), to show a screen without
+ * them; a guest's app installs every change.
  */
-import { FormsChanges } from './FormsChanges';
-import { RootNavigationChanges } from './RootNavigationChanges';
+import { HostTestSurface } from '@orvilo/host';
+import { ChangeTree } from './ChangeTree';
+import { BrandOverridesTree } from './OverridesIndex';
 
-/** Changes to classes of the start bundle, in the order they are installed. */
-export const StartChanges = [RootNavigationChanges, FormsChanges] as const;
+/** The names a test session asks to leave out; none outside a test session. */
+export function leftOutChanges(): Set<string> {
+  if (typeof location === 'undefined' || !HostTestSurface.isEnabled()) return new Set();
+  const names = new URLSearchParams(location.search).get('leaveOutChanges') ?? '';
+  return new Set(
+    names
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
+  );
+}
 
-export class BrandChanges {
+export class BrandOverrides {
   /** Installs every change once per process; a second call changes nothing. */
   static install(): void {
-    for (const change of StartChanges) change.install();
+    ChangeTree.install(BrandOverridesTree, leftOutChanges());
   }
 }
 
-BrandChanges.install();
+BrandOverrides.install();

@@ -7,6 +7,7 @@ export type { OloOrderingPackage } from '../ordering/OloOrdering';
 export { OrviloNativeComm } from '../native/OrviloNativeComm';
 export type { PromptButton, PNTokenParams } from '../native/OrviloNativeComm';
 export { OrviloNativeEvents } from '../native/OrviloNativeEvents';
+export { FirebaseBridge } from '../analytics/FirebaseBridge';
 export { SharedStorage } from '../storage/SharedStorage';
 export type { AdvanceAuthRecord } from '../storage/SharedStorage';
 export { OrviloStorage, OrviloStorageCache, OrviloStorageError } from '../storage/OrviloStorage';

@@ -125,3 +125,4 @@ export class WebQuickFirebase implements QuickFirebaseModule {
 export const RNQuickFirebase: QuickFirebaseModule = new WebQuickFirebase();
 
 HostTestSurface.register('analyticsEvents', () => WebQuickFirebase.events());
+HostTestSurface.register('analyticsUserProperties', () => WebQuickFirebase.properties());

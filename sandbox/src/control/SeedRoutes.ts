@@ -173,6 +173,27 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
+  // A visit at the till: a check-in added to the guest's list; `till_pending` true leaves its
+  // transaction without a check-in yet (the answer's `checkins` list is empty).
+  app.post<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/checkins',
+    async (request, reply) => {
+      const fields = record(request.body);
+      if (!fields || fields.checkin_id === undefined)
+        return reply.code(400).send({ error: 'the body must be a check-in with its checkin_id' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      const checkin: JsonRecord = { transactions: [], created_at: new Date().toISOString() };
+      mergeFields(checkin, fields);
+      guest.checkins.push(checkin);
+      return { ok: true };
+    },
+  );
+
   // The inbox's cases: a named set's business-wide messages for everyone and personal ones for the
   // guest; `inLoyaltyPayload` lets the loyalty payload carry them too.
   app.put<{ Params: { id: string; set: string } }>(

@@ -21,6 +21,8 @@ function keyOf(table: ScreenTableName, name: string): string {
 
 export class ScreenChanges {
   static byScreen = new Map<string, RegisteredChange[]>();
+  /** Changes installed before the first on-demand screen of any table is drawn. */
+  static beforeAny: RegisteredChange[] = [];
 
   /**
    * Registers one change for the screens of `table` named in `names`. The
@@ -38,17 +40,36 @@ export class ScreenChanges {
     }
   }
 
-  /** Whether a screen still has a change that has not been installed. */
+  /**
+   * Registers a change to a class of the start bundle that only on-demand
+   * screens call (a helper, a model, a base view's added operation): it is
+   * installed with the first on-demand screen that loads, whichever it is,
+   * so its code stays out of the start bundle.
+   */
+  static registerBeforeAny(load: ChangeLoader): void {
+    ScreenChanges.beforeAny.push({ load, applied: null });
+  }
+
+  /**
+   * Whether a screen still has a change of its own that has not been
+   * installed (a screen of the start bundle does not wait for the changes
+   * registered before any on-demand screen: nothing on the start path calls them).
+   */
   static hasPending(table: ScreenTableName, name: string): boolean {
     return (ScreenChanges.byScreen.get(keyOf(table, name)) ?? []).some((c) => !c.applied);
   }
 
   /**
-   * Installs the screen's changes, in the order they were registered. A change
-   * whose chunk fails is tried again the next time the screen is asked for.
+   * Installs the changes registered before any screen, then the screen's, in
+   * the order they were registered. A change whose chunk fails is tried again
+   * the next time the screen is asked for.
    */
   static async applyFor(table: ScreenTableName, name: string): Promise<void> {
-    for (const change of ScreenChanges.byScreen.get(keyOf(table, name)) ?? []) {
+    const changes = [
+      ...ScreenChanges.beforeAny,
+      ...(ScreenChanges.byScreen.get(keyOf(table, name)) ?? []),
+    ];
+    for (const change of changes) {
       change.applied ??= change.load().catch((error: unknown) => {
         change.applied = null;
         throw error;
@@ -60,5 +81,6 @@ export class ScreenChanges {
   /** Test support: forgets every registration. */
   static reset(): void {
     ScreenChanges.byScreen = new Map();
+    ScreenChanges.beforeAny = [];
   }
 }

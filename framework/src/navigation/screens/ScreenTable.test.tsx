@@ -160,6 +160,33 @@ describe('the screen table', () => {
     ProbeScene.prototype.title = plainTitle;
   });
 
+  it('installs a change registered before any screen with the first on-demand screen, not with a ready one', async () => {
+    const install = vi.fn(() => {
+      ProbeScene.prototype.title = () => 'changed';
+    });
+    ScreenChanges.registerBeforeAny(() => Promise.resolve().then(install));
+    ScreenTable.register('app', {
+      WelcomeScene: readyScreen(ProbeScene as RouteScreen),
+      NeedHelpScene: lazyScreen(() => Promise.resolve({ ProbeScene }), 'ProbeScene'),
+    });
+    const Welcome = ScreenTable.component('app', 'WelcomeScene');
+    render(<Welcome />);
+    // The start screen draws at once, without the change's chunk.
+    expect([screen.getByTestId('probe').textContent, install.mock.calls.length]).toEqual([
+      'plain:',
+      0,
+    ]);
+    cleanup();
+    const Help = ScreenTable.component('app', 'NeedHelpScene');
+    render(<Help />);
+    await flush();
+    expect([screen.getByTestId('probe').textContent, install.mock.calls.length]).toEqual([
+      'changed:',
+      1,
+    ]);
+    ProbeScene.prototype.title = plainTitle;
+  });
+
   it('fetches the screens and code named ahead, and lets a failed one wait for its own drawing', async () => {
     const tabBar = vi.fn(() => Promise.resolve({ ProbeScene }));
     const login = vi.fn((): Promise<{ ProbeScene: typeof ProbeScene }> =>

@@ -134,7 +134,11 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
       return {
         transaction_id: checkin.checkin_id,
         items: checkin.transactions,
-        checkins: [{ ...checkin, id: checkin.id ?? checkin.checkin_id }],
+        // A till that has sent its transaction before the check-in answers an empty list.
+        checkins:
+          checkin.till_pending === true
+            ? []
+            : [{ ...checkin, id: checkin.id ?? checkin.checkin_id }],
       };
     },
   );

@@ -1,0 +1,172 @@
+/**
+ * The brand's routing of everything that reaches the app from outside:
+ * links and home-screen shortcuts open fixed tab positions and exact names
+ * (`BrandLinks`); pushes refresh loyalty, then open a check-in's result, a
+ * pick-up order, a Kivo order or the message inbox.
+ */
+import {
+  AppDelegate,
+  BaseControlFlow,
+  CheckInManager,
+  OrviloNativeComm,
+  SharedStorage,
+  TabNames,
+  UserManager,
+  type PushPayload,
+} from '@orvilo/framework';
+import { BrandLinks } from './BrandLinks';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type Flow = BaseControlFlow;
+
+/** An id of a push: a non-empty text or a finite number; anything else is no id. */
+function idOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return null;
+}
+
+/** A push flag is on when the host sends true (as a boolean, "true" or 1). */
+function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Only web addresses leave the app from a push. */
+function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export class BrandPushRouting {
+  /** With a tab list: the inbox's tab, else its screen; without one: the screen. */
+  static messagesTarget(flow: Flow): string {
+    const layouts = flow.props.layouts;
+    if (!TabNames.hasLayouts(layouts)) return 'RichMessagesScene';
+    return TabNames.tabOfScene('RichMessageScene', layouts) ?? 'RichMessagesScene';
+  }
+
+  /** Whether the push names the signed-in guest (a text id equals a number of the same value). */
+  static isForGuest(flow: Flow, payload: PushPayload): boolean {
+    const target = idOf(payload.u);
+    const guest = idOf(flow.props.userData?.id);
+    return target !== null && guest !== null && target === guest;
+  }
+
+  static isTappedOrInBackground(payload: PushPayload): boolean {
+    return isOn(payload.pn_tapped) || AppDelegate.shared.appState !== 'active';
+  }
+
+  /** The first case of the push that applies. */
+  static route(flow: Flow, payload: PushPayload): void {
+    const forGuest = BrandPushRouting.isForGuest(flow, payload);
+    const checkIn = idOf(payload.t);
+    if (checkIn !== null && forGuest) {
+      BrandPushRouting.openCheckIn(flow, checkIn);
+    } else if (isPresent(payload.o) && flow.isPickupOn()) {
+      flow.routePickupPush(payload);
+    } else if (
+      (isPresent(payload.order_id) ||
+        isPresent(payload.feedback_app_url) ||
+        isPresent(payload.deep_link_url)) &&
+      flow.isNativeMenuOn()
+    ) {
+      BrandPushRouting.openMenuOrder(flow, payload);
+    } else if (idOf(payload.n) !== null && forGuest) {
+      BrandPushRouting.openMessage(flow, payload);
+    }
+  }
+
+  /** The check-in's result, only once its transaction holds a check-in; silent otherwise. */
+  static openCheckIn(flow: Flow, checkIn: string): void {
+    CheckInManager.fetchTransactionsDetails(checkIn).then(
+      (answer) => {
+        const checkins = (answer as { checkins?: unknown } | null | undefined)?.checkins;
+        if (!Array.isArray(checkins) || checkins.length === 0) return;
+        flow.props.setCurrentCheckInData?.(checkins[0]);
+        flow.navigate('CongratulationScene');
+      },
+      () => undefined,
+    );
+  }
+
+  static openMenuOrder(flow: Flow, payload: PushPayload): void {
+    if (BrandPushRouting.isTappedOrInBackground(payload)) {
+      const orderId = idOf(payload.order_id);
+      if (orderId !== null) SharedStorage.setMenuOrderId(orderId);
+      if (typeof payload.deep_link_url === 'string' && payload.deep_link_url !== '')
+        flow.handleMenuDeepLinking(payload.deep_link_url);
+      else flow.navigate(TabNames.orderTab(flow.props.layouts));
+    }
+    // A page opens only when the guest tapped, and only a web address.
+    const feedback = webAddress(payload.feedback_app_url);
+    if (feedback && isOn(payload.pn_tapped)) flow.openLink(feedback);
+  }
+
+  static openMessage(flow: Flow, payload: PushPayload): void {
+    UserManager.markNotificationsRead(String(idOf(payload.n)), UserManager.openViaPush).catch(
+      () => undefined,
+    );
+    if (isOn(payload.rd)) {
+      if (flow.appConfig('SCANNING_STYLE') === 'consolidated') flow.resetScanCode();
+      if (flow.props.subscriptionEnabled) flow.fetchPurchasedSubscriptions();
+    }
+    const user = flow.props.userData;
+    const favouriteOk =
+      !flow.appConfig('FAVORITE_LOCATION_MANDATORY') ||
+      (user ? flow.hasFavoriteLocations(user) : false);
+    if (BrandPushRouting.isTappedOrInBackground(payload) && favouriteOk)
+      flow.moveToScreen('', BrandPushRouting.messagesTarget(flow));
+  }
+}
+
+export const BaseControlFlowChanges: ChangeUnit = {
+  name: 'BaseControlFlowChanges',
+  install() {
+    Change.replace(BaseControlFlow, 'handleExternalLinking', function (segment, address) {
+      if (segment.includes('claim_token=') || segment.includes('external_uuid=')) {
+        const isClaim = segment.includes('claim_token=');
+        if (!this.props.isLogin) {
+          this.showOKAlert(this.ls('oops'), this.ls('orviloPickupLogoutAlert'));
+          return true;
+        }
+        const value = BrandLinks.pickupValue(segment, isClaim ? 'claim_token' : 'external_uuid');
+        if (value === null) return true;
+        if (isClaim) SharedStorage.setOrviloPickupClaimToken(value);
+        else SharedStorage.setOrviloPickupExternalUUID(value);
+        this.handleOrviloPickupDeepLink();
+        return true;
+      }
+      if (address.startsWith('kivo-app-scheme')) {
+        this.handleMenuDeepLinking(address);
+        return true;
+      }
+      const target = BrandLinks.target(segment, {
+        isLogin: this.props.isLogin === true,
+        enablePromotionalCoupons: this.props.enablePromotionalCoupons === true,
+        enableGiftCards: this.props.enableGiftCards === true,
+        enableChallenges: this.props.enableChallenges === true,
+      });
+      if (target) this.moveToScreen(segment, target);
+      return target !== null;
+    });
+
+    Change.replace(BaseControlFlow, 'handlePushNotification', function (payload) {
+      if (!this.props.isLogin) return;
+      this.fetchLoyalty(false, () => {
+        if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;
+        OrviloNativeComm.deletePN();
+        BrandPushRouting.route(this, payload);
+      });
+    });
+  },
+};

@@ -1,0 +1,21 @@
+/**
+ * A store's address on two lines: the street, then city, state, country and
+ * post code. A missing part is empty and keeps its separators, so every
+ * store's second line has the same shape.
+ */
+import { LocationModel } from '@orvilo/framework';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+function part(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export const LocationModelChanges: ChangeUnit = {
+  name: 'LocationModelChanges',
+  install() {
+    Change.replaceGetter(LocationModel, 'fullAddress', function () {
+      return `${part(this.address)}\n${part(this.city)}, ${part(this.state)}, ${part(this.country)} - ${part(this.post_code)}`;
+    });
+  },
+};

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { BaseControlFlow, ScreenChanges } from '@orvilo/framework';
+import { BrandOverrides } from './index';
+import { ChangeLedger } from './ChangeInstaller';
+import { ChangeTree } from './ChangeTree';
+import { BrandOverridesTree, FeatureOverrides, OverridesIndex } from './OverridesIndex';
+
+describe('the brand change tree', () => {
+  it('holds the feature groups, then helpers, models, the Olo order screen and the app-event registry, in order', () => {
+    const features = ChangeTree.groupNames(FeatureOverrides).slice(1);
+    expect([features.length, features[0], features[1], features[30], features[31]]).toEqual([
+      32,
+      'MoreTabOverrides',
+      'UiKitOverrides',
+      'RewardSceneOverrides',
+      'BaseControlFlowOverride',
+    ]);
+    expect(OverridesIndex.members.map((member) => member.name)).toEqual([
+      'FeatureOverrides',
+      'UtilityOverrides',
+      'ManagerAndModelOverrides',
+      'OloOrderSceneOverride',
+      'EmptyOverrides',
+      'AppDelegateOverrides',
+    ]);
+    expect(BrandOverridesTree.members.map((member) => member.name)).toEqual([
+      'StartChanges',
+      'OverridesIndex',
+      'KivoOverrides',
+    ]);
+  });
+
+  it('is installed once per process, and no operation is changed by two groups', async () => {
+    // The units left for the first on-demand screen go in with it.
+    await ScreenChanges.applyFor('app', 'RewardScene');
+    const installedOnce = ChangeLedger.records.length;
+    const handler = BaseControlFlow.prototype.handlePushNotification;
+    BrandOverrides.install();
+    expect(ChangeLedger.records).toHaveLength(installedOnce);
+    expect(BaseControlFlow.prototype.handlePushNotification).toBe(handler);
+    expect(ChangeTree.installed).toEqual(new Set(ChangeTree.unitNames(BrandOverridesTree)));
+    expect(ChangeLedger.sharedOperations()).toEqual([]);
+    expect(new Set(ChangeLedger.records.map((record) => record.group))).toContain(
+      'DateHelperChanges',
+    );
+  });
+});

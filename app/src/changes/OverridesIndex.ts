@@ -1,0 +1,104 @@
+/**
+ * The tree of the brand's changes, in installation order. Groups with no
+ * member yet are places kept for the changes still to come; an empty group
+ * changes nothing. No operation is changed by two groups. Changes to classes
+ * of the start bundle that the start path never calls go in with the first
+ * on-demand screen (`beforeAnyScreen`); changes to classes of on-demand chunks
+ * register with `ScreenChanges` under the screens that bring them.
+ */
+import { ScreenChanges } from '@orvilo/framework';
+import { AppDelegateChanges } from './AppDelegateChanges';
+import { BaseControlFlowChanges } from './BaseControlFlowChanges';
+import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
+import { FormsChanges } from './FormsChanges';
+import { RootNavigationChanges } from './RootNavigationChanges';
+
+type LaterUnitName = keyof typeof import('./LaterUnits');
+
+const unit = (name: string, install: () => void): ChangeUnit => ({ name, install });
+
+/**
+ * A unit of `LaterUnits`: installing it registers it to go in with the first
+ * on-demand screen, before that screen is drawn.
+ */
+const beforeAnyScreen = (name: LaterUnitName): ChangeUnit =>
+  unit(name, () =>
+    ScreenChanges.registerBeforeAny(() =>
+      import('./LaterUnits').then((units) => ChangeTree.run(units[name])),
+    ),
+  );
+
+/** Route changes of the application flow and the brand's form rules. */
+export const StartChanges = changeGroup('StartChanges', [
+  unit('RootNavigationChanges', () => RootNavigationChanges.install()),
+  unit('FormsChanges', () => FormsChanges.install()),
+]);
+
+export const FeatureOverrides = changeGroup('FeatureOverrides', [
+  changeGroup('MoreTabOverrides'),
+  changeGroup('UiKitOverrides', [beforeAnyScreen('BaseComponentChanges')]),
+  changeGroup('ProfileOverrides'),
+  changeGroup('InviteFriendSceneOverride'),
+  changeGroup('NeedHelpSceneOverride'),
+  changeGroup('CouponCodeSceneOverride'),
+  changeGroup('WelcomeSceneOverride'),
+  changeGroup('MigrationOverrides'),
+  changeGroup('PermissionOverrides'),
+  changeGroup('LocationOverrides'),
+  changeGroup('RichMessageOverrides'),
+  changeGroup('AccountHistoryOverrides'),
+  changeGroup('CheckInOverrides'),
+  changeGroup('FeedbackSceneOverride'),
+  changeGroup('RedemptionOverrides'),
+  changeGroup('InfoSceneOverride'),
+  changeGroup('RegistrationOverrides'),
+  changeGroup('SplashSceneOverride'),
+  changeGroup('BaseRewardRedeemSceneOverride'),
+  changeGroup('OloMenuOverrides'),
+  changeGroup('OloComponentOverrides'),
+  changeGroup('OloReviewOrderOverrides'),
+  changeGroup('OloAddressOverrides'),
+  changeGroup('OloPaymentOverrides'),
+  changeGroup('OloOrderSummaryOverrides'),
+  changeGroup('OloRecentOrderOverrides'),
+  changeGroup('ChallengeOverrides'),
+  changeGroup('OloOrderDetailsOverrides'),
+  changeGroup('PaymentMethodItemOverrides'),
+  changeGroup('WebViewSceneOverride'),
+  changeGroup('RewardSceneOverrides'),
+  changeGroup('BaseControlFlowOverride', [BaseControlFlowChanges]),
+]);
+
+export const UtilityOverrides = changeGroup('UtilityOverrides', [
+  changeGroup('HelperOverrides', [
+    changeGroup('DateHelperOverride', [beforeAnyScreen('DateHelperChanges')]),
+    changeGroup('LoyaltyHelperOverride', [beforeAnyScreen('LoyaltyHelperChanges')]),
+  ]),
+  changeGroup('VoiceOverUtilsOverride', [beforeAnyScreen('VoiceOverUtilsChanges')]),
+]);
+
+export const ManagerAndModelOverrides = changeGroup('ManagerAndModelOverrides', [
+  changeGroup('BasketManagerOverrides'),
+  changeGroup('LocationModelOverrides', [beforeAnyScreen('LocationModelChanges')]),
+]);
+
+export const OverridesIndex = changeGroup('OverridesIndex', [
+  FeatureOverrides,
+  UtilityOverrides,
+  ManagerAndModelOverrides,
+  changeGroup('OloOrderSceneOverride'),
+  changeGroup('EmptyOverrides'),
+  changeGroup('AppDelegateOverrides', [AppDelegateChanges]),
+]);
+
+/** The Kivo ordering module runs without brand changes. */
+export const KivoOverrides = changeGroup('KivoOverrides', [
+  changeGroup('KivoCoreOverrides'),
+  changeGroup('KivoOrderingOverrides'),
+]);
+
+export const BrandOverridesTree = changeGroup('BrandOverrides', [
+  StartChanges,
+  OverridesIndex,
+  KivoOverrides,
+]);
