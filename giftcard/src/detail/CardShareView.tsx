@@ -84,7 +84,7 @@ export class CardShareView extends BaseScene<
 
   users(): AnyRecord[] {
     const users = this.props.giftCardDetails?.users;
-    return Array.isArray(users) ? (users as AnyRecord[]) : [];
+    return Array.isArray(users) ? users : [];
   }
 
   /** A person's picture failed to load. */
@@ -96,7 +96,7 @@ export class CardShareView extends BaseScene<
   confirmRevokeSharing(user: UserModel): void {
     this.showOKCancelAlert(
       this.ls('confirmation_title'),
-      sformat(this.ls('revoke_confirmation_body'), [personName(user as unknown as AnyRecord)]),
+      sformat(this.ls('revoke_confirmation_body'), [personName(user)]),
       this.ls('ok'),
       this.ls('cancel'),
       () => this.props.onRevokeUserTap?.(user),

@@ -90,7 +90,7 @@ describe('what the card detail offers', () => {
     };
     const store = (extra: Record<string, unknown>) => ({ id: 5001, location_extra: extra });
     afterEach(() => {
-      SharedStorage.cardData = null as never;
+      SharedStorage.cardData = null;
     });
 
     it.each<[string, Record<string, unknown>, Record<string, unknown> | null, unknown, boolean]>([
@@ -132,7 +132,7 @@ describe('what the card detail offers', () => {
         false,
       ],
     ])('%s', (_case, programme, location, style, offered) => {
-      SharedStorage.cardData = programme as never;
+      SharedStorage.cardData = programme;
       expect(DetailRules.canPayWithCard(location, style)).toBe(offered);
     });
 
