@@ -383,6 +383,7 @@ describe('a gift card opened from the wallet in chromium', () => {
       await seedProgram(session(), PAYING_PROGRAM);
       const page = await openCard();
       await session().hostCall('permissions.set', 'location', 'granted');
+      await page.expect('pay offered');
       await page.payButton().click();
       return page;
     }

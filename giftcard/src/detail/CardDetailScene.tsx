@@ -593,7 +593,7 @@ export class CardDetailScene extends GCBaseScene<
       rowText: { color: colors.DEFAULT_TEXT_COLOR, fontSize: fontSize.regular ?? 16, flex: 1 },
       separator: { height: 1, backgroundColor: colors.GC_SEPARATOR_COLOR ?? '#d9d9d9' },
       headerButton: { paddingHorizontal: 16 },
-      payButton: { height: 44, marginTop: 16 },
+      payButton: { height: 44, marginBottom: 8 },
     };
   }
 
