@@ -5,6 +5,8 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { FavLocationPage } from './pages/FavLocationPage';
+import { OfflineBarView } from './pages/OfflineBarView';
 import {
   GiftCardDetailPage,
   GiftCardHistoryPage,
@@ -15,8 +17,9 @@ import {
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
+import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
-import { tokenFor } from './support/guest';
+import { control, tokenFor } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import {
   seedGiftCard,
@@ -40,6 +43,66 @@ const WALLET_TABS: TabLayout[] = [
   { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
   { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
 ];
+
+/** Pier 39 reads the code, Mission takes no cards or tips in store, Oakland does not scan. */
+const STORES = [
+  {
+    id: 5001,
+    location_id: 5001,
+    name: 'Harbor Grill Pier 39',
+    address: '39 Embarcadero',
+    city: 'San Francisco',
+    state: 'CA',
+    post_code: '94133',
+    latitude: 37.8087,
+    longitude: -122.4098,
+    store_tags: [],
+    store_times: [],
+    location_extra: { single_scan_type: 'single_scan_code' },
+  },
+  {
+    id: 5002,
+    location_id: 5002,
+    name: 'Harbor Grill Mission',
+    address: '2101 Mission St',
+    city: 'San Francisco',
+    state: 'CA',
+    post_code: '94110',
+    latitude: 37.7634,
+    longitude: -122.4194,
+    store_tags: [],
+    store_times: [],
+    location_extra: {
+      single_scan_type: 'single_scan_code',
+      hide_in_store_cc_payment: true,
+      hide_in_store_tipping: true,
+    },
+  },
+  {
+    id: 5003,
+    location_id: 5003,
+    name: 'Harbor Grill Oakland',
+    address: '410 Broadway',
+    city: 'Oakland',
+    state: 'CA',
+    post_code: '94607',
+    latitude: 37.7984,
+    longitude: -122.276,
+    store_tags: [],
+    store_times: [],
+    location_extra: { single_scan_type: 'none' },
+  },
+];
+
+/** A programme whose tills take gift cards through the single-scan code. */
+const PAYING_PROGRAM = {
+  enable_gift_cards: true,
+  allow_ssf_gift_card: true,
+  show_scanning_location: true,
+  single_scan_type: 'single_scan_code',
+  require_passcode_for_gift_card: false,
+  locations: STORES,
+};
 
 describe('a gift card opened from the wallet in chromium', () => {
   const session = sessionPerBlock();
@@ -306,6 +369,98 @@ describe('a gift card opened from the wallet in chromium', () => {
     await new RoutePage(session(), 'ReloadCardFlow').waitUntilShown();
   });
 
+  describe('paying at the till with the card', () => {
+    const picker = () => new FavLocationPage(session());
+    const buttons = async () => [
+      await alert().button(0).textContent(),
+      await alert().button(1).textContent(),
+    ];
+
+    /** The guest without a favourite store opens the card and asks to pay with it. */
+    async function pressPay(): Promise<GiftCardDetailPage> {
+      // A favourite the programme no longer lists: the guest has no store to pay at.
+      await seedGuest(session(), { verification_mode: null, favourite_locations: '5004' });
+      await seedProgram(session(), PAYING_PROGRAM);
+      const page = await openCard();
+      await session().hostCall('permissions.set', 'location', 'granted');
+      await page.expect('pay offered');
+      await page.payButton().click();
+      return page;
+    }
+
+    it('asks for a store, confirms one that takes cards away, and opens the code with the card', async () => {
+      const page = await pressPay();
+      await alert().expect('pay: no store');
+      expect(await alert().title()).toBe('Please select a location to pay with gift card.');
+      expect(await buttons()).toEqual(['Select Location', 'Close']);
+      await alert().press(0);
+      await picker().expect('pay: choose a store');
+
+      await picker().choose(5002);
+      await picker().done();
+      await alert().expect('pay: change location');
+      expect(await alert().read()).toEqual({
+        title: 'Change Location?',
+        message:
+          'In-store payments are not available at this location and will be removed. Are you sure you want to change location?',
+      });
+      expect(await buttons()).toEqual(['Yes, Change Location', 'No, Keep Location']);
+      await alert().press(1);
+      // Keeping the store leaves the picker open and nothing chosen.
+      await picker().waitUntilShown();
+
+      await picker().choose(5001);
+      await picker().done();
+      const code = new SingleScanPage(session());
+      await code.waitUntilShown();
+      await expect.poll(() => code.features()).toContain('Payment Method Gift Card (0001)');
+      await expect
+        .poll(
+          async () => {
+            const value = await code.readCode();
+            const answer = await control(
+              session(),
+              `/loyalty/single-scan/tokens/${encodeURIComponent(value)}`,
+              'GET',
+            );
+            return ((await answer.json()) as { payment?: { uuid?: string } }).payment?.uuid;
+          },
+          { timeout: 10000 },
+        )
+        .toBe('gc-alex-1');
+      await code.expect('paying with the gift card');
+      expect(await page.isShown()).toBe(false);
+    });
+
+    it('stays on the card with a store whose till does not scan, and no longer offers to pay', async () => {
+      const page = await pressPay();
+      await alert().press(0);
+      await picker().choose(5003);
+      await picker().done();
+      await picker().expectGone();
+      await page.waitUntilShown();
+      await expect.poll(() => page.payButton().count()).toBe(0);
+      await page.expect('pay: store without scanning');
+    });
+
+    it('asks a guest whose e-mail is not verified to verify it first, and goes nowhere', async () => {
+      await seedGuest(session(), {
+        verification_mode: null,
+        favourite_locations: '5001',
+        email_verified: false,
+      });
+      await seedProgram(session(), { ...PAYING_PROGRAM, email_verification_enabled: true });
+      const page = await openCard();
+      await page.payButton().click();
+      await alert().expect('pay: e-mail not verified');
+      expect((await alert().read()).title).toBe('Email not verified');
+      await alert().press(1);
+      await page.waitUntilShown();
+      expect(await picker().isShown()).toBe(false);
+      await expect.poll(() => page.isSpinning()).toBe(false);
+    });
+  });
+
   describe('when a call fails', () => {
     const answers: Array<[string, Record<string, unknown>, string]> = [
       ['500', { status: 500 }, 'Oops! Something went wrong'],
@@ -352,6 +507,28 @@ describe('a gift card opened from the wallet in chromium', () => {
       expect(await page.epinBox().count()).toBe(0);
       await expect.poll(() => page.isSpinning()).toBe(false);
     });
+
+    it('the e-PIN without an answer shows the offline view, whose Retry asks again', async () => {
+      const page = await openCard();
+      // The browser itself sends a dropped request again, so the fault holds until lifted.
+      await session().fault({
+        service: 'loyalty',
+        path: EPIN,
+        method: 'GET',
+        count: 1000,
+        drop: true,
+      });
+      await page.epinButton().click();
+      const offline = new OfflineBarView(session());
+      await offline.waitUntilShown(30_000);
+      await offline.expect('e-PIN unanswered');
+      expect(await page.epinBox().count()).toBe(0);
+      await control(session(), '/faults', 'DELETE');
+      await offline.retry();
+      await page.epinBox().waitFor();
+      expect(await page.epinBox().textContent()).toBe('ePIN: 4321');
+      await expect.poll(() => page.isSpinning()).toBe(false);
+    }, 60_000);
 
     it('a 401 shows nothing and leaves no spinner', async () => {
       const page = await openCard();

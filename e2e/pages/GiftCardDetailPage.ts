@@ -59,6 +59,10 @@ export class GiftCardDetailPage extends ScreenObject {
     return shown;
   }
 
+  payButton(): Locator {
+    return this.root().getByTestId('btnPayWithGiftCard');
+  }
+
   reloadButton(): Locator {
     return this.root().getByTestId('btnReload');
   }

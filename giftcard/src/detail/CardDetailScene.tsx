@@ -1,12 +1,14 @@
 /**
  * One card of the guest's wallet: the card itself, its balance read afresh
  * on opening, the e-PIN behind the payment passcode, the QR code for the
- * till, and the rows that lead on (transfer, sharing, history, terms) with
- * delete for the owner. The card comes from the store's current card; every
- * request goes through the base scene's `dispatchAction`.
+ * till, paying with the card through the single-scan code, and the rows that
+ * lead on (transfer, sharing, history, terms) with delete for the owner. The
+ * card comes from the store's current card; every request goes through the
+ * base scene's `dispatchAction`.
  */
 import type { ReactElement, ReactNode } from 'react';
 import {
+  DeviceEventEmitter,
   Image,
   Pressable,
   ScrollView,
@@ -17,9 +19,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import {
+  EmailVerificationHelper,
+  GhostButton,
   Header,
+  LoyaltyHelper,
   OrviloText,
   PasscodeManager,
+  SingleScanHelper,
   RefreshControl,
   sformat,
   themeParts,
@@ -54,6 +60,14 @@ export interface CardDetailSceneProps extends BaseSceneProps {
   fetchSingleGiftCard?: Request;
   fetchEpin?: Request;
   deleteGiftCard?: Request;
+  setSingleScanData?: (selection: AnyRecord) => unknown;
+  setUserData?: (user: AnyRecord) => unknown;
+}
+
+/** What the store picker hands back. */
+export interface LocationUpdate {
+  selectedLocation?: AnyRecord | null;
+  callBack?: () => void;
 }
 
 export interface CardDetailSceneState {
@@ -71,6 +85,7 @@ export interface CardDetailSceneStyles {
   rowText: StyleEntry;
   separator: StyleEntry;
   headerButton: StyleEntry;
+  payButton: StyleEntry;
 }
 
 function hasId(record: AnyRecord | null | undefined): record is AnyRecord {
@@ -107,6 +122,8 @@ export class CardDetailScene extends GCBaseScene<
     this.onError = this.onError.bind(this);
     this.onDeleteSuccess = this.onDeleteSuccess.bind(this);
     this.confirmDelete = this.confirmDelete.bind(this);
+    this.onLocationUpdate = this.onLocationUpdate.bind(this);
+    this.checkUserEmailVerified = this.checkUserEmailVerified.bind(this);
   }
 
   override componentDidMount(): void {
@@ -202,8 +219,13 @@ export class CardDetailScene extends GCBaseScene<
     this.currentSpinner = this.showSpinner;
   }
 
+  /**
+   * Ends the current spinner. The screen's own ends without touching the
+   * offline bar, which the error step has just shown for an unanswered request.
+   */
   onError(): void {
-    this.currentSpinner(false);
+    if (this.currentSpinner === this.showSpinner) this.Spinner?.show(false);
+    else this.currentSpinner(false);
     this.currentSpinner = this.showSpinner;
     if (this.state.isPullToRefreshing) this.setState({ isPullToRefreshing: false });
   }
@@ -419,11 +441,138 @@ export class CardDetailScene extends GCBaseScene<
     const rows = DetailRules.rows(this.card(), this.isOwner, this.cardData());
     return (
       <View style={[styles.rows, this.props.isLandscape ? styles.rowsLandscape : null]}>
+        {this.payWithGiftCard(styles)}
         {rows.transfer ? this.renderTransferBalanceView(styles) : null}
         {rows.sharing ? this.renderCardShareView(styles) : null}
         {rows.history ? this.renderCardHistoryView(styles) : null}
         {rows.terms ? this.renderTermsAndConditionsView(styles) : null}
       </View>
+    );
+  }
+
+  /** The question's text for a store without card payments or tipping, or none. */
+  getAlertLabel(location: AnyRecord): string | null {
+    const key = DetailRules.locationChange(location);
+    return key ? this.ls(key) : null;
+  }
+
+  /** Pays at the new store: the picker closes, the single-scan choice follows, a scanning store opens the code. */
+  setLocation(location: AnyRecord, callBack: () => void): void {
+    this.setState({ selectedLocation: location }, () => {
+      callBack();
+      const selection = { ...(this.props.singleScanUserData ?? {}), selectedLocation: location };
+      void Promise.resolve(this.props.setSingleScanData?.(selection)).then(() => {
+        const extra = (location.location_extra ?? {}) as AnyRecord;
+        // The choice just stored is handed on: the screen's properties may not have caught up.
+        if (extra.single_scan_type === 'single_scan_code')
+          this.navigateToSingleScanScene(selection);
+      });
+    });
+  }
+
+  /**
+   * The store picker's answer. A store that takes card payments or tipping
+   * away is confirmed first; keeping the old store leaves the picker open.
+   */
+  onLocationUpdate({ selectedLocation, callBack = () => undefined }: LocationUpdate = {}): void {
+    if (!hasId(selectedLocation)) {
+      callBack();
+      return;
+    }
+    const location = selectedLocation;
+    const message = this.getAlertLabel(location);
+    if (message === null) {
+      this.setLocation(location, callBack);
+      return;
+    }
+    this.showOKCancelAlert(
+      this.ls('changeLocationAlert'),
+      message,
+      this.ls('changeLocationDeclined'),
+      this.ls('changeLocationApproved'),
+      () => undefined,
+      () => this.setLocation(location, callBack),
+    );
+  }
+
+  /**
+   * The card becomes the single-scan payment method (remembered on the phone
+   * and in the single-scan choice), a shown code screen makes a new code, and
+   * the code screen opens over the tabs. The code screen sends the requests.
+   */
+  navigateToSingleScanScene(selection: AnyRecord = this.props.singleScanUserData ?? {}): void {
+    const card = this.card() as AnyRecord;
+    const paymentMethod = { ...card, ...SingleScanHelper.getUpdateCardDetails(card) };
+    void LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: paymentMethod });
+    this.props.setSingleScanData?.({ ...selection, selectedPaymentMethod: paymentMethod });
+    DeviceEventEmitter.emit('createSingleScanCode');
+    const reset = this.props.navigation?.reset;
+    if (typeof reset === 'function')
+      (reset as (state: AnyRecord) => unknown)({
+        index: 1,
+        routes: [{ name: 'TabBar' }, { name: 'SingleScanScene' }],
+      });
+  }
+
+  showFavLocationAlert(): void {
+    this.showOKCancelAlert(
+      this.ls('selectLocationForPayWithGiftAlertDisc'),
+      '',
+      this.ls('selectLocationForPayWithGiftAlertDecline'),
+      this.ls('selectLocationForPayWithGiftAlertTitle'),
+      () => undefined,
+      () =>
+        this.navigate('FavLocationScene', {
+          showBack: true,
+          enableSingleAndMultipleFavLocationFlow: false,
+          onUpdateLocationTapped: this.onLocationUpdate,
+          headerTitle: this.ls('selectLocationHeader'),
+          footerButtonTitle: this.ls('saveLocationButton'),
+        }),
+    );
+  }
+
+  onPressPayWithGiftCard(): void {
+    if (this.props.hasLocationBar && !hasId(this.state.selectedLocation)) {
+      this.showFavLocationAlert();
+      return;
+    }
+    this.navigateToSingleScanScene();
+  }
+
+  /** A programme that wants verified e-mail addresses checks the guest's first. */
+  checkUserEmailVerified(): void {
+    void EmailVerificationHelper.checkUserEmailVerified({
+      callBack: (isVerified) => {
+        if (isVerified) this.onPressPayWithGiftCard();
+      },
+      showSpinner: this.showSpinner,
+      showOKCancelAlertPopup: (popup) => this.showOKCancelAlertPopup(popup),
+      handleError: this.handleError,
+      isEarn: false,
+      setUserData: (user) => this.props.setUserData?.(user),
+    });
+  }
+
+  /** "Pay with Gift Card", where the chosen store's till takes the card through the code. */
+  payWithGiftCard(styles: CardDetailSceneStyles): ReactNode {
+    if (
+      !DetailRules.canPayWithCard(
+        this.state.selectedLocation,
+        this.appConfig('SCANNING_STYLE' as never),
+      )
+    )
+      return null;
+    const label = this.ls('payWithGiftCard');
+    return (
+      <GhostButton
+        testID="btnPayWithGiftCard"
+        accessibilityLabel={label}
+        style={styles.payButton}
+        onPress={this.checkUserEmailVerified}
+      >
+        {label}
+      </GhostButton>
     );
   }
 
@@ -444,6 +593,7 @@ export class CardDetailScene extends GCBaseScene<
       rowText: { color: colors.DEFAULT_TEXT_COLOR, fontSize: fontSize.regular ?? 16, flex: 1 },
       separator: { height: 1, backgroundColor: colors.GC_SEPARATOR_COLOR ?? '#d9d9d9' },
       headerButton: { paddingHorizontal: 16 },
+      payButton: { height: 44, marginBottom: 8 },
     };
   }
 

@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
-import { ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../store/GCActions';
 import { CardDetailScene, type CardDetailSceneProps } from './CardDetailScene';
 
@@ -42,6 +42,8 @@ export const CardDetailSceneWithRedux = connect(
         fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
         fetchEpin: GCActions.fetchEpin,
         deleteGiftCard: GCActions.deleteGiftCard,
+        setSingleScanData: Actions.setSingleScanData,
+        setUserData: Actions.setUserData,
       },
       dispatch,
     ),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SharedStorage } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { DetailRules } from './DetailRules';
 
@@ -78,5 +79,74 @@ describe('what the card detail offers', () => {
     ['0.00', 'confirm'],
   ])('delete at a balance of %s', (amount, decision) => {
     expect(DetailRules.delete(card(amount))).toBe(decision);
+  });
+
+  describe('paying at the till with the card', () => {
+    const scanning = {
+      enable_gift_cards: true,
+      allow_ssf_gift_card: true,
+      single_scan_type: 'single_scan_code',
+      show_scanning_location: true,
+    };
+    const store = (extra: Record<string, unknown>) => ({ id: 5001, location_extra: extra });
+    afterEach(() => {
+      SharedStorage.cardData = null;
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown> | null, unknown, boolean]>([
+      ['no store chosen, the programme scans', scanning, null, 'consolidated', true],
+      [
+        'a store that scans',
+        scanning,
+        store({ single_scan_type: 'single_scan_code' }),
+        'consolidated',
+        true,
+      ],
+      [
+        'a store that does not scan',
+        scanning,
+        store({ single_scan_type: 'none' }),
+        'consolidated',
+        false,
+      ],
+      [
+        'a store hiding gift cards',
+        scanning,
+        store({ hide_ssf_gift_card: true }),
+        'consolidated',
+        false,
+      ],
+      [
+        'a store hiding card payments only',
+        scanning,
+        store({ hide_in_store_cc_payment: true }),
+        'consolidated',
+        true,
+      ],
+      ['codes drawn apart', scanning, null, 'separate', false],
+      [
+        'gift cards not taken in store',
+        { ...scanning, allow_ssf_gift_card: false },
+        null,
+        'consolidated',
+        false,
+      ],
+    ])('%s', (_case, programme, location, style, offered) => {
+      SharedStorage.cardData = programme;
+      expect(DetailRules.canPayWithCard(location, style)).toBe(offered);
+    });
+
+    it.each([
+      [
+        'card payments and tipping hidden',
+        { hide_in_store_cc_payment: true, hide_in_store_tipping: true },
+        'CCPaymentMethodNotAvailable',
+      ],
+      ['card payments hidden', { hide_in_store_cc_payment: true }, 'CCPaymentMethodNotAvailable'],
+      ['tipping hidden', { hide_in_store_tipping: true }, 'tipIsNotAvailable'],
+      ['nothing hidden', {}, null],
+    ])('the question before moving to a store: %s', (_case, extra, text) => {
+      expect(DetailRules.locationChange(store(extra))).toBe(text);
+    });
   });
 });

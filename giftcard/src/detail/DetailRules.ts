@@ -3,7 +3,7 @@
  * the programme's switches and the balance. Kept apart from the screens so
  * each rule reads, and is checked, on its own.
  */
-import type { ServerRecord } from '@orvilo/framework';
+import { SingleScanHelper, type ServerRecord } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { sameId } from '../utils/Utility';
 
@@ -22,6 +22,9 @@ export type ReloadDecision = { open: 'ReloadCardFlow' } | { refuse: number };
 
 /** What the delete button leads to. */
 export type DeleteDecision = 'confirm' | 'refuse';
+
+/** The text of the question asked before paying at a store that takes something away. */
+export type LocationChangeText = 'CCPaymentMethodNotAvailable' | 'tipIsNotAvailable';
 
 function balanceOf(card: GiftCardRecord | null | undefined): number {
   const amount = Number(card?.last_fetched_amount ?? 0);
@@ -67,5 +70,26 @@ export const DetailRules = {
   /** Only a spent card can be deleted. */
   delete(card: GiftCardRecord | null | undefined): DeleteDecision {
     return balanceOf(card) === 0 ? 'confirm' : 'refuse';
+  },
+
+  /**
+   * "Pay with Gift Card" is offered where the till reads the single-scan
+   * code, the app draws it as one code, and the store takes gift cards.
+   */
+  canPayWithCard(selectedLocation: AnyRecord | null | undefined, scanningStyle: unknown): boolean {
+    const location = selectedLocation ?? undefined;
+    return (
+      SingleScanHelper.getSingleScanType({ selectedLocation: location }) === 'single_scan_code' &&
+      scanningStyle === 'consolidated' &&
+      SingleScanHelper.getAvailablePaymentMethods(location).includes('GIFT_CARD')
+    );
+  },
+
+  /** The question before moving to a store without card payments or tipping; none when it has both. */
+  locationChange(location: AnyRecord | null | undefined): LocationChangeText | null {
+    const extra = (location?.location_extra ?? {}) as AnyRecord;
+    if (extra.hide_in_store_cc_payment === true) return 'CCPaymentMethodNotAvailable';
+    if (extra.hide_in_store_tipping === true) return 'tipIsNotAvailable';
+    return null;
   },
 };

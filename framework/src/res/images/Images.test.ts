@@ -132,6 +132,7 @@ const Keys = [
   'cross',
   'GCImage',
   'creditCard',
+  'userDefault',
 ];
 const CardMarks = Keys.slice(Keys.indexOf('mastercard'), Keys.indexOf('toggleOn'));
 const NoPicture = [

@@ -165,6 +165,7 @@ const giftCards = {
   cross: { source: file('Common/clearIcon.png'), style: sized(20, 20) },
   GCImage: { source: file('SingleScan/gcPlaceholder.png'), style: sized(72, 54) },
   creditCard: { source: file('Common/paymentMethod.png'), style: sized(24, 24) },
+  userDefault: { source: file('placeholder.png'), style: sized(50, 50) },
 };
 
 const platformLibraryPictures = {};

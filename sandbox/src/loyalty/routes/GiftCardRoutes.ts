@@ -17,10 +17,13 @@ function heldCard(guest: GuestRecord, uuid: string): JsonRecord | undefined {
   return guest.gift_cards.find((candidate) => String(candidate.uuid) === uuid);
 }
 
-/** The card as the guest's app receives it. */
+/**
+ * The card as the guest's app receives it, in every reply. Each card says it
+ * is a gift card, as a payment method the single-scan code can carry.
+ */
 function publicCard(card: JsonRecord): JsonRecord {
   const { history: _history, ...shown } = card;
-  return shown;
+  return { type: 'GiftCard', ...shown };
 }
 
 /** Whether the guest is the card's owner, by its `users` list. */
@@ -33,12 +36,9 @@ export function registerGiftCardRoutes(app: FastifyInstance, context: RouteConte
   const { prefix } = context;
   registerGiftCardPaymentRoutes(app, context);
 
-  // Each card says it is a gift card, as a payment method the single-scan code can carry.
   app.get(`${prefix}/gift_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest
-      ? guest.gift_cards.map((card) => ({ type: 'GiftCard', ...publicCard(card) }))
-      : reply;
+    return guest ? guest.gift_cards.map(publicCard) : reply;
   });
 
   // Reading the balance is what brings the card's last-fetched amount up to date.
