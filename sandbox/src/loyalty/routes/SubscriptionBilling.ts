@@ -77,7 +77,7 @@ export class SubscriptionBilling {
     const validity = days(plan.validity);
     const start = DateTime.fromMillis(now, { zone: 'UTC' });
     const end = start.plus({ days: validity }).toISO({ suppressMilliseconds: true });
-    const benefits = Array.isArray(plan.benefits) ? plan.benefits : [];
+    const benefits: unknown[] = Array.isArray(plan.benefits) ? plan.benefits : [];
     return {
       subscription_id: id,
       plan_id: plan.plan_id,
