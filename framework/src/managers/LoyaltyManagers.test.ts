@@ -255,7 +255,11 @@ describe('PaymentManager and SubscriptionManager', () => {
       subscription_id: String(bought.subscription_id),
       cancellation_reason_id: 1,
     })) as Row;
-    expect(cancelled).toMatchObject({ status: 'cancelled', payment_card_uuid: 'pc-alex-amex' });
+    expect(cancelled).toMatchObject({
+      status: 'soft_cancelled',
+      auto_renewal: false,
+      payment_card: { uuid: 'pc-alex-amex' },
+    });
     const purchased = (await SubscriptionManager.getPurchasedSubscriptions()) as {
       data: { subscriptions: Row[] };
     };

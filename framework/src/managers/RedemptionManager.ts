@@ -1,12 +1,18 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
+import { ActionKey } from '../helpers/payment/ActionKey';
 
 type ServerRecord = Record<string, unknown>;
 
 /** Turns rewards, points and subscriptions into redemption codes the till scans. */
 export class RedemptionManager {
-  static createRedemption(record: ServerRecord): Promise<unknown> {
-    return OrviloPost(EndPoints.REDEMPTION.DO_REDEMPTION, record);
+  /** `idempotencyKey` makes a repeat of the same redemption answer the first code. */
+  static createRedemption(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+    return OrviloPost(
+      EndPoints.REDEMPTION.DO_REDEMPTION,
+      record,
+      ActionKey.headers(idempotencyKey),
+    );
   }
 
   static fetchActiveRedemptions(): Promise<unknown> {

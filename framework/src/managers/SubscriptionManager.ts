@@ -1,5 +1,6 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
+import { ActionKey } from '../helpers/payment/ActionKey';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -25,16 +26,25 @@ export class SubscriptionManager {
     });
   }
 
-  static purchaseSubscription(record: ServerRecord): Promise<unknown> {
-    return OrviloPost(EndPoints.SUBSCRIPTION.PURCHASABLE_SUBSCRIPTION, record);
+  /** `idempotencyKey` makes a repeat of the same purchase answer the first outcome. */
+  static purchaseSubscription(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+    return OrviloPost(
+      EndPoints.SUBSCRIPTION.PURCHASABLE_SUBSCRIPTION,
+      record,
+      ActionKey.headers(idempotencyKey),
+    );
   }
 
   static redeemSubscription(record: ServerRecord): Promise<unknown> {
     return OrviloPost(EndPoints.SUBSCRIPTION.REDEMPTION, record);
   }
 
-  static cancelSubscription(record: ServerRecord): Promise<unknown> {
-    return OrviloPut(EndPoints.SUBSCRIPTION.CANCEL_SUBSCRIPTION, record);
+  static cancelSubscription(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+    return OrviloPut(
+      EndPoints.SUBSCRIPTION.CANCEL_SUBSCRIPTION,
+      record,
+      ActionKey.headers(idempotencyKey),
+    );
   }
 
   static updateSubscriptionPaymentMethod(record: ServerRecord): Promise<unknown> {

@@ -224,11 +224,10 @@ describe('buying a plan', () => {
     await press('confirmPurchaseButton');
     await press('confirmPurchaseButton');
     expect(purchase).toHaveBeenCalledTimes(1);
-    expect(purchase).toHaveBeenCalledWith({
-      plan_id: 31,
-      payment_card_uuid: 'pc-amex',
-      auto_renewal: true,
-    });
+    expect(purchase).toHaveBeenCalledWith(
+      { plan_id: 31, payment_card_uuid: 'pc-amex', auto_renewal: true },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     finish({});
     await settle();
     expect(store.getState()[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE]).toEqual(held);
@@ -251,6 +250,20 @@ describe('buying a plan', () => {
       'SubscriptionSuccessScene',
       expect.objectContaining({ type: 'purchase' }),
     );
+  });
+
+  it('a purchase that got no answer is sent again under the same key; a refused one under a new key', async () => {
+    const purchase = vi
+      .spyOn(SubscriptionManager, 'purchaseSubscription')
+      .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { request: {} }))
+      .mockRejectedValueOnce(refused(422, { errors: { base: ['Card declined'] } }))
+      .mockResolvedValueOnce({});
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: {} });
+    await open({ subscriptionItem: PLAN, paymentCards: [VISA] });
+    for (let attempt = 0; attempt < 3; attempt += 1) await press('confirmPurchaseButton');
+    const keys = purchase.mock.calls.map((call) => call[1]);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
   });
 
   it('a refused purchase says why, stays, and may be tried again', async () => {

@@ -10,6 +10,7 @@ import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { recordOf } from '../../core/Records';
+import { ActionKey } from '../../helpers/payment/ActionKey';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import type { ServerRecord } from '../../store/ReduxTypes';
@@ -55,6 +56,9 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
 > {
   /** A purchase or a change of card is on its way, or a purchase went through. */
   isSubmitting = false;
+  /** The purchase's key: the same across its retries, so the plan is charged once. */
+  purchaseKey = new ActionKey();
+  purchaseCard: unknown = null;
   returnTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: SelectPaymentMethodSceneProps) {
@@ -230,14 +234,22 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     if (!card || this.isSubmitting) return;
     this.isSubmitting = true;
     this.showSpinner(true);
-    SubscriptionManager.purchaseSubscription({
+    const request = {
       plan_id: this.props.subscriptionItem?.plan_id,
       payment_card_uuid: card.uuid,
       auto_renewal: true,
-    }).then(
-      () => this.afterPurchase(),
+    };
+    // Another card is another purchase; the same one tried again keeps its key.
+    if (this.purchaseCard !== card.uuid) this.purchaseKey.reset();
+    this.purchaseCard = card.uuid;
+    SubscriptionManager.purchaseSubscription(request, this.purchaseKey.current()).then(
+      () => {
+        this.purchaseKey.settle();
+        return this.afterPurchase();
+      },
       (error: unknown) => {
         this.isSubmitting = false;
+        this.purchaseKey.settle(error);
         if (!this.isUnmounted) this.handleError(error);
       },
     );
