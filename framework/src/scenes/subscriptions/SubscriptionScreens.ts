@@ -1,7 +1,7 @@
 /**
  * The subscription screens: the hub (route and tab root), the full list,
- * the history and the result screen. One entry per screen, with the
- * surface's exports of the area beside them.
+ * the history, the detail, the cancellation and the result screen. One entry
+ * per screen, with the surface's exports of the area beside them.
  */
 import { lazyScreen } from '../../navigation/screens/ScreenLoader';
 import type { ScreenEntries } from '../../navigation/screens/ScreenTable';
@@ -22,6 +22,14 @@ export const SubscriptionScreens = {
   SubscriptionSuccessScene: lazyScreen(
     () => import('./SubscriptionSuccessScene'),
     'SubscriptionSuccessScene',
+  ),
+  SubscriptionDetailScene: lazyScreen(
+    () => import('./SubscriptionDetailSceneWithRedux'),
+    'SubscriptionDetailSceneWithRedux',
+  ),
+  CancelSubscriptionScene: lazyScreen(
+    () => import('./CancelSubscriptionSceneWithRedux'),
+    'CancelSubscriptionSceneWithRedux',
   ),
   SubscriptionRedeemScene: lazyScreen(
     () => import('./SubscriptionRedeemSceneWithRedux'),

@@ -1,0 +1,52 @@
+/**
+ * What every benefit meter says: the tracker's title, the count of uses, "of"
+ * the uses allowed (unless the tracker counts redemptions only), and the
+ * tracker's label. The bar, ring and text meters draw these their own way.
+ */
+import type { ReactNode } from 'react';
+import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
+import { sformat } from '../../../core/StringExtensions';
+import { OrviloText } from '../../../text/OrviloText';
+import type { BenefitDiscount, BenefitTracker } from './BenefitTracking';
+
+export interface BenefitMeterProps {
+  discountData?: BenefitDiscount;
+  benefitTrackingData?: BenefitTracker;
+}
+
+export interface BenefitMeterTextStyles {
+  title: StyleEntry;
+  count: StyleEntry;
+  text: StyleEntry;
+}
+
+export class BenefitMeter<
+  S = object,
+  T extends BenefitMeterTextStyles = BenefitMeterTextStyles,
+> extends BaseComponent<BenefitMeterProps, S, T> {
+  count(): string {
+    return String(this.props.discountData?.discounted_quantity ?? 0);
+  }
+
+  /** " of 30", or nothing when the tracker counts redemptions only. */
+  ofThreshold(): string {
+    if (this.props.benefitTrackingData?.trackerInformation === 'Redeemed') return '';
+    return ` ${sformat(this.ls('benefitTracking'), [String(this.props.discountData?.threshold ?? 0)])}`;
+  }
+
+  label(): string {
+    return this.props.benefitTrackingData?.trackerLabel ?? '';
+  }
+
+  /** The words a screen reader says for the meter. */
+  spoken(): string {
+    const title = this.props.benefitTrackingData?.trackerName ?? '';
+    return [title, `${this.count()}${this.ofThreshold()}`, this.label()].filter(Boolean).join(', ');
+  }
+
+  renderTitle(styles: T): ReactNode {
+    const title = this.props.benefitTrackingData?.trackerName;
+    if (!title) return null;
+    return <OrviloText type="bold" minimizeMultiplier style={styles.title} label={title} />;
+  }
+}

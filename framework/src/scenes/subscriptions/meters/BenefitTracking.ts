@@ -1,0 +1,130 @@
+/**
+ * How a held subscription's counted discounts are shown: the plan's
+ * `benefits_tracking` settings (a JSON text the server writes per plan) and
+ * the discounts of its first benefit, paired into the meters to draw. An
+ * unreadable setting draws no meter; a share is drawn between 0 and 100
+ * whatever the counts say.
+ */
+import { isRecord, recordOf, type ServerRecord } from '../../../core/Records';
+
+export interface BenefitTracker {
+  trackerName?: string;
+  trackerInformation?: string;
+  trackerLabel?: string;
+}
+
+export interface BenefitTrackingSettings {
+  showBenefitTracking?: boolean;
+  meterType?: string;
+  trackerDisplay?: string;
+  trackerName?: BenefitTracker[];
+}
+
+export interface BenefitDiscount {
+  discounted_quantity?: number;
+  threshold?: number;
+}
+
+export type MeterKind = 'bullet' | 'donut' | 'text';
+
+export interface MeterPlan {
+  kind: MeterKind;
+  /** Two meters, drawn together (the second may be hidden until the first is used up). */
+  isPair: boolean;
+  meters: Array<{ discount: BenefitDiscount; tracker?: BenefitTracker }>;
+  /** A second meter that waits for the first to be used up. */
+  isSecondHidden: boolean;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function numberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+export class BenefitTracking {
+  /** The settings of a `benefits_tracking` text; null when it is there but not a JSON object. */
+  static settings(text: unknown): BenefitTrackingSettings | null {
+    if (text === undefined || text === null || text === '') return {};
+    let parsed: unknown = text;
+    if (typeof text === 'string') {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return null;
+      }
+    }
+    if (!isRecord(parsed)) return null;
+    const trackers = Array.isArray(parsed.trackerName) ? parsed.trackerName : [];
+    return {
+      showBenefitTracking: parsed.showBenefitTracking === true,
+      meterType: textOf(parsed.meterType),
+      trackerDisplay: textOf(parsed.trackerDisplay),
+      trackerName: trackers.map((entry) => {
+        const tracker = recordOf(entry);
+        return {
+          trackerName: textOf(tracker.trackerName),
+          trackerInformation: textOf(tracker.trackerInformation),
+          trackerLabel: textOf(tracker.trackerLabel),
+        };
+      }),
+    };
+  }
+
+  /** The first two discounts of the first benefit. */
+  static discounts(subscription: ServerRecord | null | undefined): BenefitDiscount[] {
+    const benefits = subscription?.benefits;
+    const first = Array.isArray(benefits) ? recordOf(benefits[0]) : {};
+    const discounts = Array.isArray(first.discounts) ? first.discounts : [];
+    return discounts.slice(0, 2).map((entry) => {
+      const discount = recordOf(entry);
+      return {
+        discounted_quantity: numberOf(discount.discounted_quantity),
+        threshold: numberOf(discount.threshold),
+      };
+    });
+  }
+
+  /** The redeemed share in percent, as the counts give it. */
+  static getPercentageOfDiscount(discount: BenefitDiscount | undefined): number {
+    const used = discount?.discounted_quantity ?? 0;
+    const allowed = discount?.threshold ?? 0;
+    if (allowed <= 0) return used > 0 ? 100 : 0;
+    return (used / allowed) * 100;
+  }
+
+  /** The share a meter draws: between 0 and 100. */
+  static drawnShare(discount: BenefitDiscount | undefined): number {
+    return Math.min(100, Math.max(0, BenefitTracking.getPercentageOfDiscount(discount)));
+  }
+
+  /** The meters to draw for a subscription, or null for none. */
+  static plan(subscription: ServerRecord | null | undefined): MeterPlan | null {
+    const settings = BenefitTracking.settings(subscription?.benefits_tracking);
+    if (!settings?.showBenefitTracking) return null;
+    const discounts = BenefitTracking.discounts(subscription);
+    if (discounts.length === 0) return null;
+    const trackers = settings.trackerName ?? [];
+    const type = settings.meterType ?? '';
+    const kind: MeterKind = type === 'bullet' || type === 'donut' ? type : 'text';
+    // A type named otherwise than the three draws one text meter.
+    const isKnownType = type === '' || type === 'bullet' || type === 'donut' || type === 'text';
+    const display = settings.trackerDisplay;
+    const isPair =
+      isKnownType &&
+      discounts.length >= 2 &&
+      (display === 'concurrent' || display === 'sequential');
+    const meters = (isPair ? [0, 1] : [0]).map((index) => ({
+      discount: discounts[index],
+      tracker: trackers[index],
+    }));
+    const isSecondHidden =
+      isPair &&
+      display === 'sequential' &&
+      BenefitTracking.getPercentageOfDiscount(discounts[0]) < 100;
+    return { kind, isPair, meters, isSecondHidden };
+  }
+}

@@ -1,0 +1,52 @@
+/** A text meter: the title, then the count in the meter's colour with the uses allowed and the label. */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { StyleEntry } from '../../../base/BaseComponent';
+import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { OrviloText } from '../../../text/OrviloText';
+import { BenefitMeter, type BenefitMeterTextStyles } from './BenefitMeter';
+
+export interface BenefitTrackingTextViewStyles extends BenefitMeterTextStyles {
+  container: StyleEntry;
+  countRow: StyleEntry;
+}
+
+export class BenefitTrackingTextView extends BenefitMeter<object, BenefitTrackingTextViewStyles> {
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View
+        testID="benefitText"
+        style={styles.container}
+        accessible
+        accessibilityLabel={this.spoken()}
+      >
+        {this.renderTitle(styles)}
+        <View style={styles.countRow}>
+          <OrviloText type="bold" style={styles.count} label={this.count()} />
+          <OrviloText
+            style={[styles.text, { flex: 1 }]}
+            numberOfLines={1}
+            label={`${this.ofThreshold()} ${this.label()}`.trimEnd()}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  override defaultStyles(): BenefitTrackingTextViewStyles {
+    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const text = { fontSize: fontSize.xSmall, color: colors.METER_TEXT_COLOR };
+    return {
+      container: { marginTop: sizes.regular },
+      countRow: { flexDirection: 'row', alignItems: 'baseline' },
+      title: text,
+      count: { fontSize: fontSize.small, color: colors.METER_FILL_COLOR },
+      text,
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Subscription', 'BenefitTrackingTextView');
+  }
+}
