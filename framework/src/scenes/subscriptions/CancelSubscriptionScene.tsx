@@ -103,7 +103,8 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   }
 
   renderHeader(): ReactNode {
-    const cancel = this.backButton({ cancel: true });
+    // The browser shows no back gesture of its own in the app: the guest needs the way out.
+    const cancel = this.backButton({ cancel: true, showOnAndroid: true });
     return (
       <Header
         testID="cancelSubscriptionHeader"

@@ -38,6 +38,11 @@ export class BenefitMeter<
     return this.props.benefitTrackingData?.trackerLabel ?? '';
   }
 
+  /** What follows the count on its row: "of 30" and the label, as far as they are given. */
+  afterCount(withLabel = true): string {
+    return [this.ofThreshold().trim(), withLabel ? this.label() : ''].filter(Boolean).join(' ');
+  }
+
   /** The words a screen reader says for the meter. */
   spoken(): string {
     const title = this.props.benefitTrackingData?.trackerName ?? '';

@@ -17,6 +17,7 @@ export interface BenefitTrackingBulletViewStyles extends BenefitMeterTextStyles 
   track: StyleEntry;
   fill: StyleEntry;
   countRow: StyleEntry;
+  afterCount: StyleEntry;
 }
 
 export const METER_ANIMATION_MS = 1000;
@@ -83,9 +84,9 @@ export class BenefitTrackingBulletView extends BenefitMeter<
         <View style={styles.countRow}>
           <OrviloText type="bold" style={styles.count} label={this.count()} />
           <OrviloText
-            style={[styles.text, { flex: 1 }]}
+            style={[styles.text, styles.afterCount]}
             numberOfLines={1}
-            label={`${this.ofThreshold()} ${this.label()}`.trimEnd()}
+            label={this.afterCount()}
           />
         </View>
       </View>
@@ -114,6 +115,7 @@ export class BenefitTrackingBulletView extends BenefitMeter<
         backgroundColor: colors.METER_FILL_COLOR,
       },
       countRow: { flexDirection: 'row', alignItems: 'center' },
+      afterCount: { flex: 1, marginLeft: 4 },
     };
   }
 

@@ -61,7 +61,9 @@ export class BenefitTrackingDonutView extends BenefitMeter<object, BenefitTracki
           {this.renderTitle(styles)}
           <View style={styles.countRow}>
             <OrviloText type="bold" style={styles.count} label={this.count()} />
-            <OrviloText style={styles.text} label={this.ofThreshold()} />
+            {this.afterCount(false) ? (
+              <OrviloText style={[styles.text, { marginLeft: 4 }]} label={this.afterCount(false)} />
+            ) : null}
           </View>
           {this.label() ? <OrviloText style={styles.text} label={this.label()} /> : null}
         </View>

@@ -9,6 +9,7 @@ import { BenefitMeter, type BenefitMeterTextStyles } from './BenefitMeter';
 export interface BenefitTrackingTextViewStyles extends BenefitMeterTextStyles {
   container: StyleEntry;
   countRow: StyleEntry;
+  afterCount: StyleEntry;
 }
 
 export class BenefitTrackingTextView extends BenefitMeter<object, BenefitTrackingTextViewStyles> {
@@ -25,9 +26,9 @@ export class BenefitTrackingTextView extends BenefitMeter<object, BenefitTrackin
         <View style={styles.countRow}>
           <OrviloText type="bold" style={styles.count} label={this.count()} />
           <OrviloText
-            style={[styles.text, { flex: 1 }]}
+            style={[styles.text, styles.afterCount]}
             numberOfLines={1}
-            label={`${this.ofThreshold()} ${this.label()}`.trimEnd()}
+            label={this.afterCount()}
           />
         </View>
       </View>
@@ -40,6 +41,7 @@ export class BenefitTrackingTextView extends BenefitMeter<object, BenefitTrackin
     return {
       container: { marginTop: sizes.regular },
       countRow: { flexDirection: 'row', alignItems: 'baseline' },
+      afterCount: { flex: 1, marginLeft: 4 },
       title: text,
       count: { fontSize: fontSize.small, color: colors.METER_FILL_COLOR },
       text,
