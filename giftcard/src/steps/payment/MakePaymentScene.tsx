@@ -31,6 +31,8 @@ import {
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
+import { VeskPayGCPaymentWithRedux } from '../../payments/veskpay/VeskPayGCPaymentWithRedux';
+import { WorldPayPaymentWithRedux } from '../../payments/worldpay/WorldPayPaymentWithRedux';
 import { currencySymbol } from '../../wallet/CardTexts';
 import { PaymentAttempt, paymentSignature } from './PaymentAttempt';
 
@@ -43,6 +45,8 @@ export interface MakePaymentSceneProps extends BaseSceneProps {
   cardData?: AnyRecord | null;
   singleScanUserData?: AnyRecord | null;
   screenProps?: FlowScreenProps;
+  /** False while the flow shows another step. */
+  isStepShown?: boolean;
   isLandscape?: boolean;
   paymentCards?: AnyRecord[];
   fetchCards?: Dispatcher;
@@ -468,14 +472,28 @@ export class MakePaymentScene extends GCBaseScene<
     );
   }
 
-  /** The parent firm's hosted card page: its own issue builds it. */
+  /** The parent firm's card-entry page, which pays with the one-time token it hands back. */
   renderVeskPayWebview(): ReactNode {
-    return <RoutePlaceholder routeName="VeskPayGCPayment" />;
+    return (
+      <VeskPayGCPaymentWithRedux
+        navigation={this.props.navigation}
+        screenProps={this.props.screenProps}
+        isStepShown={this.props.isStepShown}
+        onAddCardSuccess={this.onAddCardSuccess}
+      />
+    );
   }
 
-  /** The Worldpay hosted page: its own issue builds it. */
+  /** The processor's hosted card page, which pays with the payment account it makes. */
   renderWorldPayWebview(): ReactNode {
-    return <RoutePlaceholder routeName="WorldPayPayment" />;
+    return (
+      <WorldPayPaymentWithRedux
+        navigation={this.props.navigation}
+        screenProps={this.props.screenProps}
+        isStepShown={this.props.isStepShown}
+        onAddCardSuccess={this.onAddCardSuccess}
+      />
+    );
   }
 
   renderCreditCardView(): ReactNode {
