@@ -138,7 +138,7 @@ export class WorldPayPayment extends GCBaseScene<
   }
 
   record(): WorldPayRecord & AnyRecord {
-    return (this.props.cardData ?? {});
+    return this.props.cardData ?? {};
   }
 
   /** A message under "Error", when the screen is still there. */
