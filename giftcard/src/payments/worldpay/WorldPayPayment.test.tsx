@@ -238,9 +238,7 @@ describe('the payment', () => {
     });
     expect(args.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
     act(() => step!.makeWorldPayPayment('ACC-10'));
-    expect((pay.mock.calls[1][0]).idempotencyKey).toBe(
-      args.idempotencyKey,
-    );
+    expect(pay.mock.calls[1][0].idempotencyKey).toBe(args.idempotencyKey);
   });
 
   it('a refused payment account is shown under "Error" and nothing is paid', async () => {
