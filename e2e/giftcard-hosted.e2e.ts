@@ -172,6 +172,25 @@ describe('paying for a gift card on a hosted card page in chromium', () => {
       expect(await readGiftCards(session())).toHaveLength(1);
     });
 
+    it('a failed payment leaves the finished page; Back and on starts a fresh setup that pays once', async () => {
+      await session().fault({ service: 'loyalty', path: PURCHASE, status: 500, count: 1 });
+      await toPayment('world_pay');
+      await worldPay().waitForPage('Card details');
+      await worldPay().pay(TEST_CARD);
+      await expect.poll(() => alert().message()).toBe('Oops! Something went wrong');
+      await alert().press(0);
+      await worldPay().waitForPage('Card accepted');
+      await worldPay().expect('payment failed on the finished page');
+      await flow().back().click();
+      await amount().waitUntilShown();
+      await amount().continueButton().click();
+      await worldPay().waitForPage('Card details');
+      expect(await requestsTo('pages', '/express/transaction')).toBe(2);
+      await worldPay().pay(TEST_CARD);
+      await expectBought();
+      expect(await readGiftCards(session())).toHaveLength(2);
+    });
+
     it('shows the processor\'s refusal of the setup under "Error", and no page', async () => {
       await seedProgram(session(), { wp_account_token: 'not-the-merchants' });
       await toPayment('world_pay');
