@@ -2,7 +2,7 @@
  * The gift-card flows: the flow screen (header, breadcrumb, Back, Cancel)
  * and its design, amount and payment steps with their fields and buttons.
  */
-import type { Locator } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 import type { GuestSession } from '../support/harness';
 import { ActionSheetView } from './ActionSheetView';
 import { ScreenObject } from './ScreenObject';
@@ -155,5 +155,61 @@ export class PaymentStepPage extends ScreenObject {
 
   async isSpinning(): Promise<boolean> {
     return (await this.root().getByTestId('spinner-overlay').count()) > 0;
+  }
+}
+
+/** A card typed into the processor's hosted page. */
+export interface HostedPageCard {
+  number: string;
+  /** MM/YY */
+  expiry: string;
+  cvv: string;
+}
+
+/** The payment step on the processor's hosted card page: the page inside with `frame()`. */
+export class WorldPayStepPage extends ScreenObject {
+  readonly name = 'Gift-card hosted card page';
+  readonly rootId = 'WorldPayPayment';
+
+  frame(): FrameLocator {
+    return this.root().getByTestId('worldPayWebView').frameLocator('iframe');
+  }
+
+  webView(): Locator {
+    return this.root().getByTestId('worldPayWebView');
+  }
+
+  async waitForPage(heading: string): Promise<void> {
+    await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
+  }
+
+  async pay(card: HostedPageCard): Promise<void> {
+    const frame = this.frame();
+    await frame.getByTestId('wp-card').fill(card.number);
+    await frame.getByTestId('wp-expiry').fill(card.expiry);
+    await frame.getByTestId('wp-cvv').fill(card.cvv);
+    await frame.getByTestId('wp-submit').click();
+  }
+}
+
+/** The payment step on the parent firm's card-entry page. */
+export class VeskPayStepPage extends ScreenObject {
+  readonly name = 'Gift-card card-entry page';
+  readonly rootId = 'VeskPayGiftCardPayment';
+
+  frame(): FrameLocator {
+    return this.root().getByTestId('veskPayWebView').frameLocator('iframe');
+  }
+
+  webView(): Locator {
+    return this.root().getByTestId('veskPayWebView');
+  }
+
+  async waitForPage(heading: string): Promise<void> {
+    await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
+  }
+
+  async save(): Promise<void> {
+    await this.frame().getByTestId('card-save').click();
   }
 }

@@ -1,13 +1,14 @@
 /**
  * The gift-card package's entry record: its client, views and screens,
- * utilities, flow navigators and boot loader, in that order. The hosted-page
- * and saved-card payment components join it as they are built.
+ * utilities, flow navigators, payment steps and boot loader, in that order.
+ * The saved-card payment component joins it once it is built.
  */
 import * as Api from './api/GCApiIndex';
 import * as Views from './components/GCComponentsIndex';
 import * as Scenes from './GiftCardScenesIndex';
 import * as Utils from './utils/GCUtilsIndex';
 import * as Navigation from './navigation/GCNavigationIndex';
+import * as Payments from './payments/GCPaymentsIndex';
 import { GCBootLoader } from './GCBootLoader';
 
 export const GCPackageIndex = Object.freeze({
@@ -18,5 +19,6 @@ export const GCPackageIndex = Object.freeze({
   ...Scenes,
   ...Utils,
   ...Navigation,
+  ...Payments,
   GCBootLoader,
 });

@@ -4,5 +4,6 @@ export { GiftCardScreens } from './routes/GiftCardScreens';
 export * from './api/GCApiIndex';
 export * from './components/GCComponentsIndex';
 export * from './native/GCNativeCommIndex';
+export * from './payments/GCPaymentsIndex';
 export * from './store/GCStoreIndex';
 export * from './utils/GCUtilsIndex';

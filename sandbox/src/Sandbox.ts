@@ -29,6 +29,12 @@ import { makeCertificate, type SandboxCertificate } from './core/Certificate';
 import { createPagesService } from './pages/PagesService';
 import { ORDERING_PATH } from './pages/OrderingSite';
 import { CARD_TOKEN_PATH } from './pages/CardTokenPages';
+import {
+  WORLDPAY_HOSTED_PATH,
+  WORLDPAY_MERCHANT,
+  WORLDPAY_SERVICES_PATH,
+  WORLDPAY_SETUP_PATH,
+} from './pages/WorldPayProcessor';
 import { WEB_PAGES_DOMAIN, webPageAddresses, type WebPageAddresses } from './pages/PageHosts';
 
 /** The e-mail endings of the stand-ins' staff accounts: a deployment setting, written into the page. */
@@ -134,6 +140,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       olo_provider_key: olo.state().providerKey,
       olo_api_key_android: olo.state().keys[0],
       android_geocode_api_key: geocodeKey(),
+      // The card processor's hosted-page service and the sandbox merchant it knows.
+      ...WORLDPAY_MERCHANT,
+      wp_enable_captcha: false,
+      wp_api_end_point: `${webPages.processor}${WORLDPAY_SETUP_PATH}`,
+      wp_setup_end_point: `${webPages.processor}${WORLDPAY_HOSTED_PATH}`,
+      wp_service_end_point: `${webPages.processor}${WORLDPAY_SERVICES_PATH}`,
     });
     const settings: Record<string, unknown> = {
       loyaltyBaseUrl: `${urls.loyalty}${LOYALTY_PREFIX}/`,

@@ -148,6 +148,20 @@ describe('the debug network recorder', () => {
     expect(JSON.stringify(recorded)).not.toContain('4111111111111111');
   });
 
+  it("masks the merchant's credentials and the payment account of the processor's XML exchange", () => {
+    const request =
+      '<TransactionSetup><Credentials><AccountID>1001</AccountID><AccountToken>TOKEN-123</AccountToken>' +
+      '<AcceptorID>39</AcceptorID></Credentials><Application><ApplicationID>85</ApplicationID></Application>' +
+      '<Terminal><TerminalID>0001</TerminalID></Terminal><ReferenceNumber>17</ReferenceNumber></TransactionSetup>';
+    const masked = NetworkRecorder.maskBody(request);
+    for (const secret of ['1001', 'TOKEN-123', '>39<', '>85<', '0001'])
+      expect(masked).not.toContain(secret);
+    expect(masked).toContain('<ReferenceNumber>17</ReferenceNumber>');
+    expect(NetworkRecorder.maskBody('<R><PaymentAccountID>ACC-9</PaymentAccountID></R>')).toBe(
+      `<R><PaymentAccountID>${MASK}</PaymentAccountID></R>`,
+    );
+  });
+
   it('records a request that got no answer as failed', async () => {
     NetworkRecorder.clear();
     await fetch('http://127.0.0.1:1/').catch(() => undefined);

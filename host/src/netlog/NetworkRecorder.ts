@@ -36,6 +36,12 @@ const SECRET_HEADERS = new Set(['authorization', 'id-token']);
 const SECRET_FIELD = /passcode|password|token|secret|card_?number|^number$|^cvv$|^cvc$|^e?pin$/i;
 /** Names of `{name, value}` entries whose value is a secret (gift-card number and PIN). */
 const SECRET_ENTRY = /^(number|pin)$/i;
+/**
+ * Elements of the card processor's XML exchange that hold the merchant's
+ * credentials or a payment account that can be charged.
+ */
+const SECRET_XML_ELEMENTS =
+  /<(AccountID|AccountToken|AcceptorID|ApplicationID|TerminalID|PaymentAccountID)>[^<]*<\/\1>/g;
 /** Service keys ride in queries only (the ordering restaurant list, geocoding). */
 const SECRET_QUERY_FIELD = /^key$/i;
 
@@ -133,7 +139,7 @@ export class NetworkRecorder {
     return masked;
   }
 
-  /** A JSON body with secret fields masked; other text as it is; both cut to the kept length. */
+  /** A JSON body with secret fields masked, XML with its credentials masked, other text as it is; all cut to the kept length. */
   static maskBody(body: unknown): string {
     if (body === undefined || body === null) return '';
     let text = typeof body === 'string' ? body : '';
@@ -145,7 +151,8 @@ export class NetworkRecorder {
     try {
       text = JSON.stringify(maskJson(JSON.parse(text)));
     } catch {
-      // Not JSON: kept as sent.
+      // Not JSON: kept as sent, but for the processor's credentials in an XML exchange.
+      text = text.replace(SECRET_XML_ELEMENTS, `<$1>${MASK}</$1>`);
     }
     return text.length > MAX_RECORDED_BODY ? `${text.slice(0, MAX_RECORDED_BODY)}…` : text;
   }

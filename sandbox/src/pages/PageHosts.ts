@@ -1,8 +1,8 @@
 /**
  * The names the sandbox's web site answers under. One server stands in for
  * several sites: a browser told to map the domain to the loopback address
- * reaches it as "pages.", "order." or "elsewhere." followed by the domain,
- * which are three origins to the browser. Node tests reach it on the
+ * reaches it as "pages.", "order.", "elsewhere." or "processor." followed by
+ * the domain, which are four origins to the browser. Node tests reach it on the
  * loopback address itself.
  */
 import type { FastifyRequest } from 'fastify';
@@ -17,6 +17,8 @@ export const PAGE_HOSTS = {
   ordering: 'order',
   /** Another site, for pages that must not be trusted as the one opened. */
   elsewhere: 'elsewhere',
+  /** The card processor's hosted-page service and its XML interface. */
+  processor: 'processor',
 } as const;
 
 export type PageHost = keyof typeof PAGE_HOSTS;
@@ -25,12 +27,18 @@ export interface WebPageAddresses {
   pages: string;
   ordering: string;
   elsewhere: string;
+  processor: string;
 }
 
 /** The site's addresses under each name, for its port. */
 export function webPageAddresses(port: number): WebPageAddresses {
   const at = (host: PageHost) => `https://${PAGE_HOSTS[host]}.${WEB_PAGES_DOMAIN}:${port}`;
-  return { pages: at('pages'), ordering: at('ordering'), elsewhere: at('elsewhere') };
+  return {
+    pages: at('pages'),
+    ordering: at('ordering'),
+    elsewhere: at('elsewhere'),
+    processor: at('processor'),
+  };
 }
 
 /**

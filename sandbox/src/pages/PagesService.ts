@@ -1,7 +1,7 @@
 /**
  * The web sites the app opens in its web view, on an origin of their own and
  * over https as real sites are: the brand's pages, the card-entry page, the
- * document viewer and the web ordering site. See `PageHosts` for the names
+ * document viewer, the web ordering site and the card processor. See `PageHosts` for the names
  * a browser reaches them by.
  */
 import type { FaultTable } from '../core/FaultTable';
@@ -10,6 +10,7 @@ import { createServiceApp, type RecordedRequest, type SandboxService } from '../
 import { registerCardProcessor } from './CardProcessor';
 import { registerCardTokenPages } from './CardTokenPages';
 import { registerInfoPages } from './InfoPages';
+import { freshWorldPayState, registerWorldPayProcessor } from './WorldPayProcessor';
 import {
   OrderingSite,
   freshOrderingState,
@@ -27,9 +28,11 @@ export function createPagesService(
     https: { key: certificate.key, cert: certificate.cert },
   });
   let ordering = freshOrderingState();
+  let worldPay = freshWorldPayState();
   registerInfoPages(app);
   registerCardTokenPages(app, links.tokens);
   registerCardProcessor(app, links.tokens);
+  registerWorldPayProcessor(app, links.tokens, () => worldPay);
   registerOrderingSite(app, new OrderingSite(links, () => ordering));
   return {
     name: 'pages',
@@ -37,6 +40,7 @@ export function createPagesService(
     requests,
     reset() {
       ordering = freshOrderingState();
+      worldPay = freshWorldPayState();
       requests.length = 0;
     },
   };

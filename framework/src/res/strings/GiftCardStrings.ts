@@ -214,4 +214,5 @@ export const giftCardPaymentTexts = {
   accessibility_giftcardDecription: 'Giftcard {0}. Amount {1}',
   accessibility_giftCardConsolidateZeroBalanceCard:
     '{0}. {1}. This card cannot be selected as one of the cards has zero balance.',
+  accessibility_hostedCardPage: 'Card details',
 } satisfies TextTable;

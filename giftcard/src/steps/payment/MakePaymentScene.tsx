@@ -31,6 +31,7 @@ import {
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
+import { HostedPaymentStep, type HostedPaymentKind } from '../../payments/HostedPaymentStep';
 import { currencySymbol } from '../../wallet/CardTexts';
 import { PaymentAttempt, paymentSignature } from './PaymentAttempt';
 
@@ -43,6 +44,8 @@ export interface MakePaymentSceneProps extends BaseSceneProps {
   cardData?: AnyRecord | null;
   singleScanUserData?: AnyRecord | null;
   screenProps?: FlowScreenProps;
+  /** False while the flow shows another step. */
+  isStepShown?: boolean;
   isLandscape?: boolean;
   paymentCards?: AnyRecord[];
   fetchCards?: Dispatcher;
@@ -56,6 +59,8 @@ export interface MakePaymentSceneProps extends BaseSceneProps {
 
 export interface MakePaymentSceneState {
   keyboardHeight: number;
+  /** Counts fetches of a hosted page's step; a new count draws it anew. */
+  hostedLoadAttempt: number;
 }
 
 export interface MakePaymentSceneStyles {
@@ -107,7 +112,7 @@ export class MakePaymentScene extends GCBaseScene<
 
   constructor(props: MakePaymentSceneProps) {
     super(props);
-    this.state = { keyboardHeight: 0 };
+    this.state = { keyboardHeight: 0, hostedLoadAttempt: 0 };
     this.btnAddPayTapped = this.btnAddPayTapped.bind(this);
     this.onAddCardSuccess = this.onAddCardSuccess.bind(this);
     this.onAddCardError = this.onAddCardError.bind(this);
@@ -468,14 +473,35 @@ export class MakePaymentScene extends GCBaseScene<
     );
   }
 
-  /** The parent firm's hosted card page: its own issue builds it. */
-  renderVeskPayWebview(): ReactNode {
-    return <RoutePlaceholder routeName="VeskPayGCPayment" />;
+  /** A hosted card page of the kind, which pays on its own and reports the paid card. */
+  renderHostedPayment(kind: HostedPaymentKind): ReactNode {
+    return (
+      <HostedPaymentStep
+        key={`${kind}-${this.state.hostedLoadAttempt}`}
+        kind={kind}
+        navigation={this.props.navigation}
+        screenProps={this.props.screenProps}
+        isStepShown={this.props.isStepShown}
+        onAddCardSuccess={this.onAddCardSuccess}
+        onLoadFailed={() => this.showOffline(true)}
+      />
+    );
   }
 
-  /** The Worldpay hosted page: its own issue builds it. */
+  /** The parent firm's card-entry page, which pays with the one-time token it hands back. */
+  renderVeskPayWebview(): ReactNode {
+    return this.renderHostedPayment('vesk_pay');
+  }
+
+  /** The processor's hosted card page, which pays with the payment account it makes. */
   renderWorldPayWebview(): ReactNode {
-    return <RoutePlaceholder routeName="WorldPayPayment" />;
+    return this.renderHostedPayment('world_pay');
+  }
+
+  /** A hosted page's step that could not be fetched is fetched again. */
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    this.setState(({ hostedLoadAttempt }) => ({ hostedLoadAttempt: hostedLoadAttempt + 1 }));
   }
 
   renderCreditCardView(): ReactNode {

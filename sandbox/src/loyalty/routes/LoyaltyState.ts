@@ -63,6 +63,8 @@ export interface LoyaltySettings {
   pointsPerDollar: number;
   /** How long a single-scan code may be scanned after it is issued. */
   singleScanTokenLifetimeSeconds: number;
+  /** How the hosted card page hands its token back: 0 posted, 1 in its address, 2 both, 3 both beside forged ones. */
+  cardPageDelivery: number;
 }
 
 /** A single-scan code as the server issued it: who it is for and what the till takes with it. */

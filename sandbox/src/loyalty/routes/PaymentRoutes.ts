@@ -6,6 +6,7 @@ import { text } from './LoyaltyState';
 import { spendCardToken, type TokenisedCard } from '../../core/CardTokens';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
+import { cardPageDeliveryOf, registerIframePaymentPage } from './IframePaymentPage';
 import { sameSecret } from './CustomerRoutes';
 import {
   Errors,
@@ -151,12 +152,17 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
     },
   });
 
+  // The new template's card page: the site's card-entry page, handing its token back as set.
   app.get(`${prefix}/vesk_payments/get_client_token`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
-    const page = context.cardPage?.() ?? 'https://pay.example.com/card-entry';
-    return { url: `${page}?client_token=${newToken('ct')}` };
+    const page = context.cardPage?.();
+    if (!page) return Errors.base(reply, 503, 'The card page is not available right now.');
+    const delivery = cardPageDeliveryOf(context.state());
+    return { url: `${page}?client_token=${newToken('ct')}&delivery=${delivery}` };
   });
+
+  registerIframePaymentPage(app, context);
 
   app.post(`${prefix}/passcodes`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);

@@ -1,0 +1,3 @@
+/** The payment steps of the purchase, gift and reload flows, by processor. */
+export * from './worldpay/WorldPayPaymentIndex';
+export * from './veskpay/VeskPayPaymentIndex';

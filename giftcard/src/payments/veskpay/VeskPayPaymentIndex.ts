@@ -1,0 +1,3 @@
+/** The parent firm's card-entry payment step. */
+export { VeskPayGiftCardPayment } from './VeskPayGiftCardPayment';
+export { VeskPayGCPaymentWithRedux } from './VeskPayGCPaymentWithRedux';

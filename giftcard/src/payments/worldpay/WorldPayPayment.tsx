@@ -1,0 +1,375 @@
+/**
+ * The payment step when the brand's card processor hosts the card page. The
+ * step never sees a card number: it has the processor set up a hosted-page
+ * transaction (no charge), shows the processor's page, watches the page's
+ * return address, has the processor turn the finished entry into a payment
+ * account, and pays for the gift card on the loyalty server with that
+ * account as the transaction token.
+ *
+ * The two processor requests carry the merchant's credentials from the
+ * programme record, as the processor needs; nothing here logs or keeps them.
+ * The return address is taken only from the processor page's own origin, and
+ * its transaction id only as the digits the processor issues. Every try of
+ * one payment carries the same idempotency key, so the guest is charged once.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { WebView, type WebViewNavigation } from '@orvilo/host/src/widgets/webview';
+import {
+  NavigationEvents,
+  OrviloNativeComm,
+  WorldPayRequests,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+  type WorldPayRecord,
+} from '@orvilo/framework';
+import { GCClient } from '../../api/GCClient';
+import { GCBaseScene } from '../../base/GCBaseScene';
+import type { FlowScreenProps } from '../../navigation/BaseNavigator';
+import { PaymentAttempt, paymentSignature } from '../../steps/payment/PaymentAttempt';
+import { WorldPayReplies } from './WorldPayReplies';
+import { WorldPayWatch } from './WorldPayWatch';
+
+type AnyRecord = Record<string, unknown>;
+type Dispatcher = (data: AnyRecord) => unknown;
+
+/** How long the spinner stays after a page load ends. */
+export const SPINNER_AFTER_LOAD_MS = 1000;
+
+const XML_HEADERS = { 'Content-Type': 'text/xml' };
+
+export interface WorldPayPaymentProps extends BaseSceneProps {
+  navigationInfo?: AnyRecord | null;
+  cardData?: AnyRecord | null;
+  screenProps?: FlowScreenProps;
+  /** False while the flow shows another step: a return to the step starts afresh. */
+  isStepShown?: boolean;
+  onAddCardSuccess?: (reply?: unknown) => void;
+  postTransactionWorldPay?: Dispatcher;
+}
+
+export interface WorldPayPaymentState {
+  /** The hosted page; the web view exists only while it is set. */
+  wordPayPaymentURL: string;
+  isNetConnected: boolean;
+}
+
+export interface WorldPayPaymentStyles {
+  container: StyleEntry;
+  webView: StyleEntry;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The reply's text: the processor answers XML, which is read as text only. */
+const replyText = (response: { data?: unknown }) =>
+  typeof response?.data === 'string' ? response.data : '';
+
+/** Whether a failed request got an answer at all. */
+const hasAnswer = (failure: unknown) =>
+  !!failure && typeof failure === 'object' && !!(failure as AnyRecord).response;
+
+export class WorldPayPayment extends GCBaseScene<
+  WorldPayPaymentProps,
+  WorldPayPaymentState,
+  WorldPayPaymentStyles
+> {
+  static defaultProps: Partial<WorldPayPaymentProps> = {
+    navigationInfo: {},
+    cardData: {},
+    postTransactionWorldPay: () => undefined,
+  };
+
+  attempt = new PaymentAttempt();
+  isShown = false;
+  /** Counts setups, so the answer of one the guest has moved on from is dropped. */
+  setupTicket = 0;
+  unsubscribeNetState: (() => void) | null = null;
+  spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: WorldPayPaymentProps) {
+    super(props);
+    this.state = { wordPayPaymentURL: '', isNetConnected: true };
+    this.onNetStateChange = this.onNetStateChange.bind(this);
+    this.fetchWorldPayPaymentURL = this.fetchWorldPayPaymentURL.bind(this);
+    this.onFocus = this.onFocus.bind(this);
+    this.onLoad = this.onLoad.bind(this);
+    this.onLoadStart = this.onLoadStart.bind(this);
+    this.onLoadEnd = this.onLoadEnd.bind(this);
+    this.onLoadError = this.onLoadError.bind(this);
+    this.onAddCardError = this.onAddCardError.bind(this);
+    this.onAddCardSuccess = this.onAddCardSuccess.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.isShown = true;
+    this.unsubscribeNetState = NetInfo.addEventListener((state: NetInfoState) =>
+      this.onNetStateChange(state.isConnected !== false),
+    );
+  }
+
+  /** Coming back to the step from another step of the flow is a new visit. */
+  override componentDidUpdate(previous: WorldPayPaymentProps): void {
+    if (previous.isStepShown === false && this.props.isStepShown !== false) this.onFocus();
+  }
+
+  override componentWillUnmount(): void {
+    this.isShown = false;
+    this.setupTicket += 1;
+    this.unsubscribeNetState?.();
+    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
+    WorldPayWatch.release();
+    super.componentWillUnmount();
+  }
+
+  /** @param isConnected the device's connected flag */
+  onNetStateChange(isConnected: boolean): void {
+    this.setState({ isNetConnected: isConnected });
+  }
+
+  /** The step gained focus: a fresh setup (only while the flow shows this step). */
+  onFocus(): void {
+    if (this.props.isStepShown === false) return;
+    this.fetchWorldPayPaymentURL();
+  }
+
+  record(): WorldPayRecord & AnyRecord {
+    return this.props.cardData ?? {};
+  }
+
+  /** A message under "Error", when the screen is still there. */
+  alertError(message: string): void {
+    if (!this.isShown) return;
+    this.showOKAlert(this.ls('error'), message || this.ls('genericErrorMessage'), () => undefined);
+  }
+
+  /** A request that failed: the offline bar when nothing answered, else the generic message. */
+  onRequestFailure(failure: unknown): void {
+    this.showSpinner(false);
+    if (hasAnswer(failure)) this.alertError(this.ls('genericErrorMessage'));
+    else this.showOffline(true);
+  }
+
+  /** The transaction setup; a passing one shows a new hosted page. */
+  fetchWorldPayPaymentURL(): void {
+    if (!this.state.isNetConnected) {
+      this.showOffline(true);
+      return;
+    }
+    const ticket = (this.setupTicket += 1);
+    this.setState({ wordPayPaymentURL: '' });
+    this.showSpinner(true);
+    const record = this.record();
+    const request = WorldPayRequests.transactionSetup(record, Date.now());
+    if (!request.ok) {
+      this.showSpinner(false);
+      this.alertError(this.ls('genericErrorMessage'));
+      return;
+    }
+    GCClient.getWorldPayTransactionId(text(record.wp_api_end_point), request.body, {
+      headers: XML_HEADERS,
+      responseType: 'text',
+    }).then(
+      (response) => {
+        if (ticket !== this.setupTicket) return;
+        const reply = WorldPayReplies.setup(replyText(response));
+        this.showSpinner(false);
+        if (!reply.passes) {
+          this.alertError(reply.message);
+          return;
+        }
+        const address = WorldPayReplies.hostedPageAddress(
+          text(record.wp_setup_end_point),
+          reply.setupId,
+        );
+        OrviloNativeComm.clearCookies(() => {
+          if (ticket === this.setupTicket) this.setState({ wordPayPaymentURL: address });
+        });
+      },
+      (failure: unknown) => {
+        if (ticket === this.setupTicket) this.onRequestFailure(failure);
+      },
+    );
+  }
+
+  /** The page's origin: only its own addresses can report a return. */
+  pageOrigin(): string | null {
+    return WorldPayReplies.originOf(this.state.wordPayPaymentURL);
+  }
+
+  /** Every navigation-state change of the web view: the watch on the return address. */
+  onLoad(navigation: Pick<WebViewNavigation, 'url'>): void {
+    const url = typeof navigation?.url === 'string' ? navigation.url : '';
+    const returned = WorldPayReplies.returnAddress(url, this.pageOrigin());
+    if (!returned || !WorldPayWatch.isArmed) return;
+    WorldPayWatch.pause();
+    if (returned.status === 'Complete') this.onLoadComplete(url);
+  }
+
+  /** A completed page: the CVV test, then the payment account once per transaction. */
+  onLoadComplete(url: string): void {
+    const returned = WorldPayReplies.returnAddress(url, this.pageOrigin());
+    if (!returned) return;
+    if (returned.cvv !== 'M') {
+      if (WorldPayWatch.isCvvAlertUp) return;
+      WorldPayWatch.isCvvAlertUp = true;
+      this.showOKAlert('Error', this.ls('error_CVV_Description'), () => {
+        WorldPayWatch.isCvvAlertUp = false;
+      });
+      return;
+    }
+    const transactionId = returned.transactionId;
+    if (!WorldPayReplies.isTransactionId(transactionId)) {
+      this.alertError(this.ls('genericErrorMessage'));
+      return;
+    }
+    if (!WorldPayWatch.take(transactionId)) return;
+    const request = WorldPayRequests.paymentAccountCreate(this.record(), transactionId, Date.now());
+    if (!request.ok) {
+      this.alertError(this.ls('genericErrorMessage'));
+      return;
+    }
+    this.processWordPayPayment(request.body);
+  }
+
+  /** The payment-account request; a passing one pays. */
+  processWordPayPayment(body: string): void {
+    GCClient.getWorldPayTransactionId(text(this.record().wp_service_end_point), body, {
+      headers: XML_HEADERS,
+      responseType: 'text',
+    }).then(
+      (response) => {
+        if (!this.isShown) return;
+        this.showSpinner(false);
+        const reply = WorldPayReplies.account(replyText(response));
+        if (!reply.passes) {
+          this.showOKAlert(
+            'Error',
+            reply.message || this.ls('genericErrorMessage'),
+            () => undefined,
+          );
+          return;
+        }
+        this.makeWorldPayPayment(reply.accountId);
+      },
+      (failure: unknown) => {
+        if (this.isShown) this.onRequestFailure(failure);
+      },
+    );
+  }
+
+  /** The gift-card payment on the loyalty server, with the payment account as its token. */
+  makeWorldPayPayment(accountId: string): void {
+    this.showSpinner(true);
+    const info = this.props.navigationInfo ?? {};
+    const request = {
+      amount: info.amount,
+      cardID: info.cardDesignId,
+      paymentURL: this.props.screenProps?.navigationInfo?.paymentURL,
+      email: info.email,
+      uuid: info.uuid,
+    };
+    this.dispatchAction({
+      action: this.props.postTransactionWorldPay as never,
+      args: {
+        ...request,
+        transactionId: accountId,
+        idempotencyKey: this.attempt.keyFor(paymentSignature(request)),
+      },
+      onErrorOk: this.onAddCardError,
+      onSuccess: this.onAddCardSuccess,
+    });
+  }
+
+  onAddCardSuccess(reply?: unknown): void {
+    this.showSpinner(false);
+    this.attempt.settle('success');
+    this.props.onAddCardSuccess?.(reply);
+  }
+
+  /**
+   * The payment failed and the base scene has told the guest and hidden the
+   * spinner (hiding it again would take the offline bar with it). The guest
+   * stays on the finished page; a return to the step starts afresh.
+   */
+  onAddCardError(failure?: unknown): void {
+    this.attempt.settle({ failure });
+  }
+
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    this.fetchWorldPayPaymentURL();
+  }
+
+  onLoadStart(): void {
+    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
+    this.showSpinner(true);
+  }
+
+  onLoadEnd(): void {
+    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
+    this.spinnerTimer = setTimeout(() => {
+      this.spinnerTimer = null;
+      if (this.isShown && this.state.wordPayPaymentURL) this.showSpinner(false);
+    }, SPINNER_AFTER_LOAD_MS);
+  }
+
+  /** The hosted page cannot load: the offline bar, whose Retry starts a new setup. */
+  onLoadError(): void {
+    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
+    this.spinnerTimer = null;
+    this.setState({ wordPayPaymentURL: '' });
+    this.showOffline(true);
+  }
+
+  renderWorldPayWebiview(): ReactNode {
+    const url = this.state.wordPayPaymentURL;
+    return (
+      <>
+        <NavigationEvents onFocus={this.onFocus} />
+        {url ? (
+          <WebView
+            testID="worldPayWebView"
+            accessibilityLabel={this.ls('accessibility_hostedCardPage')}
+            source={{ uri: url }}
+            originWhitelist={['https://']}
+            incognito
+            javaScriptEnabled
+            geolocationEnabled={false}
+            onLoadStart={this.onLoadStart}
+            onLoadEnd={this.onLoadEnd}
+            onNavigationStateChange={this.onLoad}
+            onError={this.onLoadError}
+            style={this.styleSheet().webView}
+          />
+        ) : null}
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View testID="WorldPayPayment" style={styles.container}>
+        {this.renderWorldPayWebiview()}
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): WorldPayPaymentStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1, width: '100%', height: '100%' },
+      webView: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.CLEAR_BG },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Payments', 'WorldPayPayment');
+  }
+}
