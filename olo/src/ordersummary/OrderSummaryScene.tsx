@@ -180,7 +180,7 @@ export class OrderSummaryScene extends BaseScene<
       bottom: { paddingHorizontal: 16, paddingVertical: 8 },
       cancelLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
       cancelText: { color: colors.LINK_BUTTON_TEXT, textDecorationLine: 'none' },
-      favoriteBlock: { paddingHorizontal: 16, paddingTop: 8 },
+      favoriteBlock: { paddingHorizontal: 16, paddingTop: 4 },
       favoriteInput: {
         minHeight: 44,
         marginTop: 8,
@@ -875,26 +875,28 @@ export class OrderSummaryScene extends BaseScene<
   renderSetFavorite(): ReactNode {
     if (this.isGuestOrder()) return null;
     return (
-      <View style={this.styles.favoriteBlock} testID="favoriteForm">
+      <View testID="favoriteForm">
         <SectionHeader title={this.ls('saveAsFavTitle')} />
-        <TextInput
-          testID="favoriteNameInput"
-          style={this.styles.favoriteInput}
-          value={this.state.favorites}
-          placeholder={this.ls('giveItName')}
-          accessibilityLabel={this.ls('giveItName')}
-          autoCapitalize="sentences"
-          returnKeyType="done"
-          onChangeText={(favorites) => this.setState({ favorites })}
-          onSubmitEditing={() => this.submitForm()}
-        />
-        <Button
-          testID="btnSaveFavorite"
-          style={this.styles.favoriteButton}
-          onPress={() => this.submitForm()}
-        >
-          {this.ls('save')}
-        </Button>
+        <View style={this.styles.favoriteBlock}>
+          <TextInput
+            testID="favoriteNameInput"
+            style={this.styles.favoriteInput}
+            value={this.state.favorites}
+            placeholder={this.ls('giveItName')}
+            accessibilityLabel={this.ls('giveItName')}
+            autoCapitalize="sentences"
+            returnKeyType="done"
+            onChangeText={(favorites) => this.setState({ favorites })}
+            onSubmitEditing={() => this.submitForm()}
+          />
+          <Button
+            testID="btnSaveFavorite"
+            style={this.styles.favoriteButton}
+            onPress={() => this.submitForm()}
+          >
+            {this.ls('save')}
+          </Button>
+        </View>
       </View>
     );
   }

@@ -13,6 +13,7 @@ import {
   BaseScene,
   Button,
   Header,
+  OrviloText,
   SegmentedControl,
   SharedStorage,
   isRecord,
@@ -55,6 +56,7 @@ export interface RecentOrderSceneState {
 export interface RecentOrderSceneStyles {
   container: StyleEntry;
   segmented: StyleEntry;
+  hiddenHeading: StyleEntry;
   list: StyleEntry;
   footer: StyleEntry;
   footerButton: StyleEntry;
@@ -87,6 +89,13 @@ export class RecentOrderScene extends BaseScene<
     return {
       container: { flex: 1 },
       segmented: { width: 280 },
+      hiddenHeading: {
+        position: 'absolute',
+        width: 1,
+        height: 1,
+        overflow: 'hidden',
+        clip: 'rect(0 0 0 0)',
+      } as StyleEntry,
       list: { flex: 1 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       footerButton: { width: '100%' },
@@ -334,13 +343,20 @@ export class RecentOrderScene extends BaseScene<
     return [this.ls('recentOrderNavBtn'), this.ls('favoriteOrderNavBtn')];
   }
 
+  /** The header holds the tabs in place of a title: the shown tab is its heading for a screen reader. */
   renderHeader(): ReactNode {
+    const values = this.segmentValues();
     return (
-      <Header testID="recentOrderHeader" accessibilityLabel={this.segmentValues().join(', ')}>
+      <Header testID="recentOrderHeader">
+        <OrviloText
+          accessibilityRole="header"
+          style={this.styles.hiddenHeading}
+          label={values[this.state.isFav ? 1 : 0]}
+        />
         <SegmentedControl
           testID="recentOrderTabs"
           style={this.styles.segmented}
-          values={this.segmentValues()}
+          values={values}
           selectedIndex={this.state.isFav ? 1 : 0}
           onTabPress={() => this.toogleBtnTapped()}
         />
