@@ -438,12 +438,13 @@ const FAILURES: FailureCase[] = [
     name: 'the basket reply is not JSON',
     from: 'favourite',
     fault: () => ({ path: '/v1.1/baskets/createfromfave', body: 'malformed' }),
-    sees: { offline: true },
+    sees: { title: 'Oops!', message: 'Oops! Something went wrong' },
   },
   {
     name: 'the menu call gets no answer',
     from: 'favourite',
-    fault: () => ({ path: menuPath(), drop: true }),
+    // The browser sends a GET again once when its connection closes unanswered.
+    fault: () => ({ path: menuPath(), drop: true, count: 2 }),
     sees: { offline: true },
   },
 ];

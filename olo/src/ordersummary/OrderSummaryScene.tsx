@@ -46,6 +46,7 @@ import { BasketManager } from '../managers/BasketManager';
 import { OrdersManager } from '../managers/OrdersManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
+import { isUnreadableReply } from '../rest/OloRequestError';
 import { OloPackageLoad } from '../OloPackageLoad';
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
@@ -221,6 +222,11 @@ export class OrderSummaryScene extends BaseScene<
       );
     }
     this.setState({ arrivalStatus: text(this.order().arrivalstatus) });
+  }
+
+  /** A reply that is not JSON is told as a generic failure, not shown as the text it held. */
+  override errorText(error: unknown): string | null {
+    return isUnreadableReply(error) ? this.ls('genericErrorMessage') : super.errorText(error);
   }
 
   override componentWillUnmount(): void {

@@ -31,6 +31,7 @@ import { ReorderSteps } from '../helpers/ReorderSteps';
 import { BasketManager } from '../managers/BasketManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
+import { isUnreadableReply } from '../rest/OloRequestError';
 import { OloPackageLoad } from '../OloPackageLoad';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
@@ -111,6 +112,11 @@ export class RecentOrderScene extends BaseScene<
     if (Array.isArray(recentOrders) && recentOrders.length === 0) this.fetchRecentOrder(true);
     AppEvents.registerFetchFavOrder(this.onFetchFavOrder);
     AppEvents.registerShowOrderNavigator(this.showOrderNavigator);
+  }
+
+  /** A reply that is not JSON is told as a generic failure, not shown as the text it held. */
+  override errorText(error: unknown): string | null {
+    return isUnreadableReply(error) ? this.ls('genericErrorMessage') : super.errorText(error);
   }
 
   override componentWillUnmount(): void {
