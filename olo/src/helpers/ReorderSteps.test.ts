@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ReorderSteps } from './ReorderSteps';
 
-type AnyRecord = Record<string, unknown>;
-
 /** Action props that write down each call in order. */
 function recorder() {
   const log: Array<[string, unknown]> = [];
-  const actions = new Proxy({} as AnyRecord, {
-    get: (_target, name: string) => (payload?: unknown) => log.push([name, payload]),
-  });
+  const actions = new Proxy(
+    {},
+    {
+      get: (_target, name: string) => (payload?: unknown) => log.push([name, payload]),
+    },
+  );
   return { log, actions };
 }
 

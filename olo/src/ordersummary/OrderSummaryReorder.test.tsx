@@ -1,4 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
@@ -42,10 +51,11 @@ const basketOf = (fields: AnyRecord = {}) => ({
 const waiting: Record<string, Answer[]> = {};
 function hold(manager: object, name: string): void {
   waiting[name] = [];
-  vi.spyOn(manager as never, name as never).mockImplementation(((...args: unknown[]) => {
+  const calls = manager as Record<string, (...args: unknown[]) => unknown>;
+  vi.spyOn(calls, name).mockImplementation((...args: unknown[]) => {
     waiting[name].push(args[args.length - 1] as Answer);
     return null;
-  }) as never);
+  });
 }
 function answer(name: string, body: unknown, error: unknown = null): void {
   const next = waiting[name].shift();
@@ -53,9 +63,9 @@ function answer(name: string, body: unknown, error: unknown = null): void {
   act(() => next(body, error));
 }
 
-let ask: ReturnType<typeof vi.spyOn>;
-let popup: ReturnType<typeof vi.spyOn>;
-let tell: ReturnType<typeof vi.spyOn>;
+let ask: MockInstance<typeof OrviloAlerts.showOKCancelAlert>;
+let popup: MockInstance<typeof OrviloAlerts.showOKCancelAlertPopup>;
+let tell: MockInstance<typeof OrviloAlerts.showOKAlert>;
 
 beforeAll(() => sharedGRP.updateStrings(LocalStrings));
 beforeEach(() => {

@@ -31,10 +31,11 @@ const MENU = { categories: [] };
 const waiting: Record<string, Answer[]> = {};
 function hold(manager: object, name: string): void {
   waiting[name] = [];
-  vi.spyOn(manager as never, name as never).mockImplementation(((...args: unknown[]) => {
+  const calls = manager as Record<string, (...args: unknown[]) => unknown>;
+  vi.spyOn(calls, name).mockImplementation((...args: unknown[]) => {
     waiting[name].push(args[args.length - 1] as Answer);
     return null;
-  }) as never);
+  });
 }
 function answer(name: string, body: unknown, error: unknown = null): void {
   const next = waiting[name].shift();
