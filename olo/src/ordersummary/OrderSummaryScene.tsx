@@ -97,6 +97,7 @@ export interface OrderSummarySceneStyles {
   bottom: StyleEntry;
   cancelLink: StyleEntry;
   cancelText: StyleEntry;
+  favoriteForm: StyleEntry;
   favoriteBlock: StyleEntry;
   favoriteInput: StyleEntry;
   favoriteButton: StyleEntry;
@@ -193,7 +194,8 @@ export class OrderSummaryScene extends BaseScene<
         fontSize: 16,
       },
       favoriteButton: { marginTop: 12 },
-      reorderButton: { marginBottom: 8 },
+      reorderButton: { marginTop: 8 },
+      favoriteForm: { marginTop: 16 },
     };
   }
 
@@ -881,7 +883,7 @@ export class OrderSummaryScene extends BaseScene<
   renderSetFavorite(): ReactNode {
     if (this.isGuestOrder()) return null;
     return (
-      <View testID="favoriteForm">
+      <View style={this.styles.favoriteForm} testID="favoriteForm">
         <SectionHeader title={this.ls('saveAsFavTitle')} />
         <View style={this.styles.favoriteBlock}>
           <TextInput
