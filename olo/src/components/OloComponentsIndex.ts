@@ -10,6 +10,7 @@ import { OloCommonComponentsIndex } from './OloCommonComponentsIndex';
 import { OloLocationComponentsIndex } from '../scenes/locations/OloLocationComponentsIndex';
 import { OloMenuComponentsIndex } from '../scenes/menu/OloMenuComponentsIndex';
 import { OloHandoffIndex } from '../scenes/handoff/OloHandoffIndex';
+import { OloRecentOrderIndex } from '../recentorders/OloRecentOrderIndex';
 
 export const OloComponentsIndex = {
   ...OloCommonComponentsIndex,
@@ -17,4 +18,5 @@ export const OloComponentsIndex = {
   ...OloLocationComponentsIndex,
   ...OloMenuComponentsIndex,
   ...OloHandoffIndex,
+  ...OloRecentOrderIndex,
 };

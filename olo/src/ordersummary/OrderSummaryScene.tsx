@@ -7,7 +7,14 @@
  * from the recent orders it shows a past order.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BaseScene,
@@ -27,11 +34,19 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
+import type { OloActionProps } from '../components/common/OloActionProps';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { ORDER_COMPLETION_MESSAGE } from '../constants/OloConstants';
+import { AppEvents } from '../core/AppEvents';
+import { ItemRecommendationHelper } from '../helpers/ItemRecommendationHelper';
+import { LocationHelper } from '../helpers/LocationHelper';
+import { OLOHelper } from '../helpers/OLOHelper';
+import { ReorderSteps } from '../helpers/ReorderSteps';
+import { BasketManager } from '../managers/BasketManager';
 import { OrdersManager } from '../managers/OrdersManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
+import { isUnreadableReply } from '../rest/OloRequestError';
 import { OloPackageLoad } from '../OloPackageLoad';
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
@@ -39,18 +54,17 @@ import { OrderSummaryView } from './OrderSummaryView';
 
 type AnyRecord = Record<string, unknown>;
 
-export interface OrderSummarySceneProps extends BaseSceneProps {
+export interface OrderSummarySceneProps extends BaseSceneProps, OloActionProps {
   data?: AnyRecord;
   isPostOrder?: boolean;
   isGuestOrder?: boolean;
   updateOrviloPickupOrders?: () => void;
   allLocations?: unknown;
-  resetOrdering?: () => void;
-  setRecentOrders?: (orders: unknown) => void;
-  showRecentOrdersScene?: (show: boolean) => void;
 }
 
 export interface OrderSummarySceneState {
+  /** The favourite's name as typed. */
+  favorites: string;
   deliveryState: DeliveryStateValue;
   showOrderSuccess: boolean;
   locationInfo: AnyRecord | null;
@@ -83,6 +97,11 @@ export interface OrderSummarySceneStyles {
   bottom: StyleEntry;
   cancelLink: StyleEntry;
   cancelText: StyleEntry;
+  favoriteForm: StyleEntry;
+  favoriteBlock: StyleEntry;
+  favoriteInput: StyleEntry;
+  favoriteButton: StyleEntry;
+  reorderButton: StyleEntry;
   isShowNavRightCloseImage?: boolean;
   showOrderProgress?: boolean;
   [entry: string]: StyleEntry | boolean | undefined;
@@ -102,6 +121,9 @@ export class OrderSummaryScene extends BaseScene<
 > {
   isPostOrder: boolean;
   locationLabels: Record<string, string>;
+  /** A reorder or a favourite save is on its way: a second tap makes no second basket. */
+  isReordering = false;
+  isSavingFavorite = false;
   timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(props: OrderSummarySceneProps) {
@@ -112,6 +134,7 @@ export class OrderSummaryScene extends BaseScene<
     this.locationLabels = this.getLocationLabels();
     this.backTapped = this.backTapped.bind(this);
     this.state = {
+      favorites: '',
       deliveryState: OrderSummaryRules.deliveryStateOf(this.order().status),
       showOrderSuccess: this.isPostOrder,
       locationInfo: null,
@@ -159,6 +182,20 @@ export class OrderSummaryScene extends BaseScene<
       bottom: { paddingHorizontal: 16, paddingVertical: 8 },
       cancelLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
       cancelText: { color: colors.LINK_BUTTON_TEXT, textDecorationLine: 'none' },
+      favoriteBlock: { paddingHorizontal: 16, paddingTop: 4 },
+      favoriteInput: {
+        minHeight: 44,
+        marginTop: 8,
+        paddingHorizontal: 12,
+        borderWidth: 1,
+        borderRadius: 4,
+        borderColor: colors.LIGHT_SEPARATOR_COLOR,
+        color: colors.DEFAULT_TEXT_COLOR,
+        fontSize: 16,
+      },
+      favoriteButton: { marginTop: 12 },
+      reorderButton: { marginTop: 8 },
+      favoriteForm: { marginTop: 16 },
     };
   }
 
@@ -187,6 +224,11 @@ export class OrderSummaryScene extends BaseScene<
       );
     }
     this.setState({ arrivalStatus: text(this.order().arrivalstatus) });
+  }
+
+  /** A reply that is not JSON is told as a generic failure, not shown as the text it held. */
+  override errorText(error: unknown): string | null {
+    return isUnreadableReply(error) ? this.ls('genericErrorMessage') : super.errorText(error);
   }
 
   override componentWillUnmount(): void {
@@ -243,6 +285,179 @@ export class OrderSummaryScene extends BaseScene<
     finalStep();
   }
 
+  /**
+   * Makes a basket of this order and puts it into the ordering flow: the
+   * restaurant's recommender, its menu, then the basket; a changed,
+   * excluded or not now orderable hand-off mode asks the guest first.
+   */
+  createBasketFromRecent(): void {
+    if (this.isReordering) return;
+    this.isReordering = true;
+    const order = this.order();
+    ItemRecommendationHelper.setItemRecommendationSystem({
+      locationId: order.vendorid,
+      isLogin: true,
+      setItemRecommendationSystem: this.props.setItemRecommendationSystem,
+      showSpinner: this.showSpinner,
+      handleError: this.handleError,
+      callBack: () => this.fetchMenuAndBasket(order),
+    });
+  }
+
+  fetchMenuAndBasket(order: AnyRecord): void {
+    const fail = (error: unknown) => {
+      this.isReordering = false;
+      this.handleError(error);
+    };
+    this.showSpinner(true, this.ls('loading'));
+    this.sendGAEvent('olo_event_Reorder');
+    RestaurantManager.fetchMenu(
+      order.vendorid as string | number,
+      (menu: unknown, menuError: unknown) => {
+        if (menuError) {
+          fail(menuError);
+          return;
+        }
+        BasketManager.createFromRecentOrder(
+          order.id as string | number,
+          (basket: unknown, basketError: unknown) => {
+            if (basketError) {
+              fail(basketError);
+              return;
+            }
+            this.isReordering = false;
+            this.showSpinner(false);
+            if (!basket || typeof basket !== 'object') return;
+            const record = basket as AnyRecord;
+            const restaurant = LocationHelper.getLocation(this.props.allLocations, record.vendorid);
+            if (text(record.deliverymode) !== text(order.deliverymode)) {
+              this.handleHandoffModeError(record, menu, restaurant);
+            } else if (!this.checkAndHandleExcludedOrderType(record, menu, restaurant)) {
+              this.updateBasketData(record, menu, restaurant);
+            }
+          },
+        );
+      },
+    );
+  }
+
+  /** A hand-off mode the brand does not offer: only a change of type goes on. Answers whether it asked. */
+  checkAndHandleExcludedOrderType(
+    basket: AnyRecord,
+    menu: unknown,
+    restaurant: AnyRecord,
+  ): boolean {
+    const mode = text(basket.deliverymode).toLowerCase();
+    if (!OLOHelper.getExcludedOrderTypes().includes(mode)) return false;
+    const name = this.locationLabels[`handoffmode_${mode}`] || text(basket.deliverymode);
+    this.showOKCancelAlert(
+      this.ls('orderTypeUnavailableAlertTitle').replace('{0}', name),
+      this.ls('orderTypeUnavailableAlertDescription').replace('{0}', name),
+      this.ls('changeOrderType'),
+      this.ls('cancel'),
+      () => this.updateBasketData(basket, menu, restaurant, true, true),
+      () => undefined,
+    );
+    return true;
+  }
+
+  /** The basket came back with another hand-off mode: keep it, or change it at the order details. */
+  handleHandoffModeError(basket: AnyRecord, menu: unknown, restaurant: AnyRecord): void {
+    if (this.checkAndHandleExcludedOrderType(basket, menu, restaurant)) return;
+    const word = OLOHelper.getHandOffMode(basket.deliverymode);
+    this.showOKCancelAlert(
+      this.ls('orderTypeChanged'),
+      this.ls('orderTypeChangedMessage').split('{0}').join(word),
+      this.ls('changeOrderType'),
+      this.ls('continueWithOrderType').replace('{0}', word),
+      () => this.updateBasketData(basket, menu, restaurant, true),
+      () => this.updateBasketData(basket, menu, restaurant),
+    );
+  }
+
+  /**
+   * Puts the basket into the ordering flow, at review and pay or, with
+   * `orderDetails`, at the order details; `clearMode` leaves the hand-off
+   * mode unchosen. A basket that cannot go now asks for a time first.
+   */
+  updateBasketData(
+    basket: AnyRecord,
+    menu: unknown,
+    restaurant: AnyRecord,
+    orderDetails = false,
+    clearMode = false,
+  ): void {
+    if (
+      !orderDetails &&
+      OLOHelper.isImmediateOrderDisabled({ location: restaurant, orderRes: basket })
+    ) {
+      this.showOKCancelAlertPopup({
+        title: this.ls('selectNewOrderTimeTitle'),
+        message: this.ls('selectNewOrderTimeMessage'),
+        buttons: [
+          {
+            text: this.ls('selectNewOrderTimeCTA'),
+            isPreferred: true,
+            onPress: () => this.updateBasketData(basket, menu, restaurant, true, clearMode),
+          },
+        ],
+      });
+      return;
+    }
+    if (orderDetails) {
+      this.sendGAEvent('olo_event_OrderDetail');
+      this.props.setReorderNavigation?.('OrderDetailsScene');
+    } else {
+      this.sendGAEvent('olo_event_ReviewPay');
+    }
+    ReorderSteps.fromOrder(this.props, { basket, menu, restaurant }, clearMode);
+  }
+
+  /** Saves the order as a favourite under the name as typed; a blank name is refused. */
+  submitForm(): void {
+    if (this.isSavingFavorite) return;
+    const name = this.state.favorites;
+    if (name.trim() === '') {
+      this.handleError(this.ls('blankFavoriteOrderName'));
+      return;
+    }
+    this.isSavingFavorite = true;
+    const fail = (error: unknown) => {
+      this.isSavingFavorite = false;
+      this.handleError(error);
+    };
+    this.showSpinner(true, this.ls('settingFavorite'));
+    this.sendGAEvent('olo_event_SetFavorite');
+    BasketManager.createFromRecentOrder(
+      this.order().id as string | number,
+      (basket: unknown, basketError: unknown) => {
+        if (basketError) {
+          fail(basketError);
+          return;
+        }
+        BasketManager.setFavorite(
+          (basket as AnyRecord | null)?.id as string,
+          name,
+          (_reply: unknown, error: unknown) => {
+            if (error) {
+              fail(error);
+              return;
+            }
+            this.showSpinner(false);
+            AppEvents.emitFetchFavOrder();
+            this.fetchRecentOrder(() => {
+              this.isSavingFavorite = false;
+              this.showOKAlert(
+                this.ls('success'),
+                this.ls('setFavoriteMessage').replace('{0}', name),
+              );
+            });
+          },
+        );
+      },
+    );
+  }
+
   getMessageForThanks(): string {
     const mode = text(this.order().deliverymode) as keyof typeof ORDER_COMPLETION_MESSAGE;
     const key = ORDER_COMPLETION_MESSAGE[mode];
@@ -275,6 +490,7 @@ export class OrderSummaryScene extends BaseScene<
   fetchRecentOrder(finalStep?: () => void): void {
     UserManager.fetchRecentOrder((reply: unknown, error: unknown) => {
       if (error) {
+        this.isSavingFavorite = false;
         this.setState({ isRequestRunning: false });
         this.handleError(error);
         return;
@@ -664,6 +880,49 @@ export class OrderSummaryScene extends BaseScene<
     );
   }
 
+  renderSetFavorite(): ReactNode {
+    if (this.isGuestOrder()) return null;
+    return (
+      <View style={this.styles.favoriteForm} testID="favoriteForm">
+        <SectionHeader title={this.ls('saveAsFavTitle')} />
+        <View style={this.styles.favoriteBlock}>
+          <TextInput
+            testID="favoriteNameInput"
+            style={this.styles.favoriteInput}
+            value={this.state.favorites}
+            placeholder={this.ls('giveItName')}
+            accessibilityLabel={this.ls('giveItName')}
+            autoCapitalize="sentences"
+            returnKeyType="done"
+            onChangeText={(favorites) => this.setState({ favorites })}
+            onSubmitEditing={() => this.submitForm()}
+          />
+          <Button
+            testID="btnSaveFavorite"
+            style={this.styles.favoriteButton}
+            onPress={() => this.submitForm()}
+          >
+            {this.ls('save')}
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  /** "Reorder", on an order from the history only. */
+  renderBottomView(): ReactNode {
+    if (this.isPostOrder) return null;
+    return (
+      <Button
+        testID="btnReorder"
+        style={this.styles.reorderButton}
+        onPress={() => this.createBasketFromRecent()}
+      >
+        {this.ls('reorder')}
+      </Button>
+    );
+  }
+
   renderGuestOrderBanner(): ReactNode {
     if (!this.isGuestOrder()) return null;
     const warning = this.appImages<ImageEntry>('warning');
@@ -690,9 +949,11 @@ export class OrderSummaryScene extends BaseScene<
           {this.renderSectionTitle()}
           {this.renderOrderAddress()}
           <OrderSummaryView data={this.order()} />
+          {this.renderSetFavorite()}
         </ScrollView>
         <View style={this.styles.bottom}>
           {this.renderArrivalButton()}
+          {this.renderBottomView()}
           {this.renderCancelView()}
         </View>
         {this.optionalArrivalMessage()}

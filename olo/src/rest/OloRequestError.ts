@@ -35,3 +35,12 @@ export function oloErrorOf(error: unknown): OloErrorInfo {
     isNetworkError: !response,
   };
 }
+
+/**
+ * Whether the server answered with a body that is not JSON: the text it
+ * sent means nothing to a guest, who is told that something went wrong.
+ */
+export function isUnreadableReply(error: unknown): boolean {
+  const response = isAxiosError(error) ? error.response : undefined;
+  return response !== undefined && typeof response.data === 'string';
+}

@@ -7,7 +7,8 @@
  */
 import type { ReactNode } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { RouteWrapper, RouteWrappers, placeholderFor, type RouteScreen } from '@orvilo/framework';
+import { RouteWrapper, RouteWrappers, type RouteScreen } from '@orvilo/framework';
+import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { OrderSceneWithRedux } from '../scenes/order/OrderSceneWithRedux';
 
 const Stack = createStackNavigator();
@@ -15,7 +16,7 @@ const { P, O } = RouteWrapper;
 
 export const OrderNavigatorScreens: ReadonlyArray<[name: string, screen: RouteScreen]> = [
   ['OrderScene', RouteWrappers.wrap(OrderSceneWithRedux, [P, O])],
-  ['RecentOrderScene', RouteWrappers.wrap(placeholderFor('RecentOrderScene'), [P, O])],
+  ['RecentOrderScene', RouteWrappers.wrap(RecentOrderSceneWithRedux, [P])],
 ];
 
 interface TabRouteProps {

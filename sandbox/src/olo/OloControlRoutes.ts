@@ -6,9 +6,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
+import { loadFixture } from '../core/Seed';
 import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
+import { nowWall } from './OloHours';
+import { seedOrder } from './OloOrders';
+import { userForGuest } from './OloSeed';
 import type { OloSandboxService } from './OloService';
-import { bodyOf } from './OloState';
+import type { Fave, Json } from './OloState';
+import { bodyOf, restaurantOf, text } from './OloState';
+import { addMinutes, wallText } from './OloTime';
 
 /** The statuses a restaurant moves an order through. */
 const ORDER_STATUSES = [
@@ -20,6 +26,13 @@ const ORDER_STATUSES = [
   'Pending Manual Fire',
   'Picked Up',
 ];
+
+/** A guest's order history of `fixtures/olo/history.json`: orders of every status and mode, favourites. */
+interface HistorySeed {
+  guestId: string;
+  faves: Fave[];
+  orders: Json[];
+}
 
 /** The tab the programme record lists for ordering. */
 export const ORDER_TAB = { scene: 'Order', title: 'Order', icon_url: '', default: false };
@@ -105,6 +118,40 @@ export function registerOloControlRoutes(
       order.arrivalstatus = body.arrivalstatus;
     if (typeof body.readytime === 'string') order.readytime = body.readytime;
     return { ...order, owner: undefined, lines: undefined };
+  });
+
+  // {guestId}: the guest's history of `fixtures/olo/history.json` laid over its ordering account
+  // (made when the guest has none yet), newest order first; an order's `placedMinutesAgo` and
+  // `readyInMinutes` are counted from the ordering clock, so an open order stays open.
+  app.post('/olo/history', async (request, reply) => {
+    const service = olo();
+    if (!service) return reply.code(404).send({ error: 'no ordering service' });
+    const guestId = text(bodyOf(request.body).guestId);
+    const seed = loadFixture<{ guests: HistorySeed[] }>('olo/history.json').guests.find(
+      (entry) => entry.guestId === guestId,
+    );
+    const guest = loyalty()
+      ?.state()
+      .guests.find((candidate) => String(candidate.user.id) === guestId);
+    if (!seed || !guest) return reply.code(400).send({ error: 'no history for that guest' });
+    const state = service.state();
+    const user =
+      state.users.find((candidate) => candidate.guestId === guestId) ?? userForGuest(state, guest);
+    const nowMs = service.clock.now();
+    user.faves = structuredClone(seed.faves);
+    user.orders = seed.orders.map((entry) => {
+      const restaurant = restaurantOf(state, entry.vendorid)!;
+      const at = (minutes: unknown) =>
+        wallText(addMinutes(nowWall(restaurant, nowMs), Number(minutes)));
+      const timed = { ...entry };
+      if (entry.placedMinutesAgo !== undefined)
+        timed.timeplaced = at(-Number(entry.placedMinutesAgo));
+      if (entry.readyInMinutes !== undefined) timed.readytime = at(entry.readyInMinutes);
+      const order = seedOrder(state, user.id, timed);
+      order.arrivalstatus = 'Order Placed';
+      return order.id;
+    });
+    return { orders: user.orders, faves: user.faves.map((fave) => fave.id) };
   });
 
   // {restaurants: [{like: id, ...fields}]}: each a copy of the seeded restaurant `like` (its

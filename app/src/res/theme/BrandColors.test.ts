@@ -11,9 +11,9 @@ const builtIn = mapColors(BrandMeta);
 const metaWith = (colors: Record<string, string>) => ({ theme: { colors } });
 
 describe('mapColors', () => {
-  it('holds 158 roles plus the eight brand tokens', () => {
+  it('holds 160 roles plus the eight brand tokens', () => {
     const { themeColors, ...roles } = builtIn;
-    expect(Object.keys(roles)).toHaveLength(158);
+    expect(Object.keys(roles)).toHaveLength(160);
     // The snack bar's Cancel follows the bar, not the brand: brand colours are unreadable on it.
     expect(roles).not.toHaveProperty('SNACK_BAR_CANCEL_TEXT');
     expect(Object.keys(themeColors)).toEqual([

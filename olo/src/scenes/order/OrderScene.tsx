@@ -19,7 +19,6 @@ import {
   SharedStorage,
   Utility,
   navigationRef,
-  placeholderFor,
   recordOf,
   ScreenTable,
   themeParts,
@@ -30,6 +29,7 @@ import {
 import { OloConfig } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
 import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
+import { RecentOrderSceneWithRedux } from '../../recentorders/RecentOrderSceneWithRedux';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
@@ -683,7 +683,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   faces(): OrderFaces {
     return {
       LocationList: LocationListSceneWithRedux,
-      RecentOrders: placeholderFor('RecentOrderScene'),
+      RecentOrders: RecentOrderSceneWithRedux,
       WebOrders: ScreenTable.component('olo', 'WebOrderListScene'),
     };
   }

@@ -147,6 +147,8 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
     );
     basket.lines = lines;
     basket.nextLine = lines.length + 1;
+    // A favourite kept for later is made again for later; its time is the guest's to choose.
+    if (fave.timemode === 'advance') basket.timemode = 'advance';
     return store(basket);
   });
 
@@ -179,6 +181,8 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
     );
     basket.lines = lines;
     basket.nextLine = lines.length + 1;
+    // An order placed for later is made again for later; its past time is not kept.
+    if (order.timemode === 'advance') basket.timemode = 'advance';
     return store(basket);
   });
 

@@ -240,9 +240,12 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
     const basket = state.baskets.get(text(body.basketid));
     if (!basket || basket.owner !== user.id) notFound('That basket was not found on your account.');
     if (!basket.lines.length) invalid('An empty basket cannot be a favorite.');
-    const name = text(body.description).trim();
-    if (!name || name.length > 40) invalid('Give the favorite a name of up to 40 characters.');
-    if (user.faves.some((fave) => fave.name.toLowerCase() === name.toLowerCase())) {
+    // The name is kept as the guest typed it; blanks around it do not make another name.
+    const name = text(body.description);
+    const trimmed = name.trim();
+    if (!trimmed || trimmed.length > 40)
+      invalid('Give the favorite a name of up to 40 characters.');
+    if (user.faves.some((fave) => fave.name.trim().toLowerCase() === trimmed.toLowerCase())) {
       invalid('You already have a favorite with that name.');
     }
     const restaurant = state.restaurants.find((candidate) => candidate.id === basket.vendorid)!;

@@ -1,0 +1,242 @@
+/**
+ * One row of the recent orders, the favourites or the arrival orders: the
+ * ready time with the restaurant's name for the hand-off mode, the order's
+ * number or the favourite's name, the restaurant and the status; a recent
+ * order opens its summary, a favourite offers Reorder and Delete.
+ */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  BaseComponent,
+  Button,
+  OrviloText,
+  VoiceOverUtils,
+  recordList,
+  recordOf,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { OrderSummaryRules } from '../ordersummary/OrderSummaryRules';
+
+type AnyRecord = Record<string, unknown>;
+type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
+
+export interface RecentOrderCellProps {
+  orderId?: unknown;
+  title: string;
+  subTitle?: string;
+  date?: unknown;
+  deliveryMode?: unknown;
+  status?: string;
+  statusColor?: string;
+  isFav?: boolean;
+  deleteFavOrder?: (id: unknown) => void;
+  onFavTapped?: () => void;
+  allLocations?: unknown;
+  orderDetail?: AnyRecord;
+  testID?: string;
+}
+
+export interface RecentOrderCellStyles {
+  container: StyleEntry;
+  content: StyleEntry;
+  middle: StyleEntry;
+  readyTime: StyleEntry;
+  title: StyleEntry;
+  subTitle: StyleEntry;
+  status: StyleEntry;
+  rightView: StyleEntry;
+  reorderButton: StyleEntry;
+  deleteButton: StyleEntry;
+  deleteIcon: StyleEntry;
+  disclosure: StyleEntry;
+  separator: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export class RecentOrderCell extends BaseComponent<
+  RecentOrderCellProps,
+  object,
+  RecentOrderCellStyles
+> {
+  /** The row's restaurant's labels by key, picked once. */
+  labels: Record<string, AnyRecord>;
+
+  constructor(props: RecentOrderCellProps) {
+    super(props);
+    this.labels = this.getLocationLabels();
+  }
+
+  override defaultStyles(): RecentOrderCellStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      content: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+        minHeight: 72,
+      },
+      middle: { flex: 1, paddingRight: 8 },
+      readyTime: { fontSize: 13, marginBottom: 4 },
+      title: { fontSize: 16, fontWeight: '700' },
+      subTitle: { marginTop: 2 },
+      status: { marginTop: 4, fontWeight: '700' },
+      rightView: { flexDirection: 'row', alignItems: 'center' },
+      reorderButton: { minWidth: 105, minHeight: 44, paddingHorizontal: 12 },
+      deleteButton: {
+        width: 44,
+        height: 44,
+        marginLeft: 4,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      deleteIcon: { width: 20, height: 20, tintColor: colors.ICON_ACCENT_COLOR },
+      disclosure: { width: 28, height: 28 },
+      separator: { height: 1, marginLeft: 16, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+    };
+  }
+
+  override customStyles(): AnyRecord | null {
+    return this.themeSlot('RecentOrder', 'RecentOrderCell');
+  }
+
+  /**
+   * The row's restaurant: the one the record names, or the first of the list
+   * for a record that names none (an arrival order). Its labels by key.
+   */
+  getLocationLabels(): Record<string, AnyRecord> {
+    const locations = recordList(this.props.allLocations);
+    const vendor = recordOf(this.props.orderDetail).vendorid;
+    const restaurant =
+      vendor === undefined || vendor === null || vendor === ''
+        ? locations[0]
+        : locations.find((entry) => text(entry.id) === text(vendor));
+    const labels: Record<string, AnyRecord> = {};
+    for (const label of recordList(restaurant?.labels)) {
+      const key = text(label.key);
+      if (!(key in labels)) labels[key] = label;
+    }
+    return labels;
+  }
+
+  /** The ready time on the restaurant's clock, and the restaurant's name for the mode. */
+  readyTimeText(): string {
+    const when = OrderSummaryRules.formatWallTime(this.props.date);
+    if (!when) return '';
+    const label = text(this.labels[`handoffmode_${text(this.props.deliveryMode)}`]?.value);
+    return label ? `${when} / ${label}` : when;
+  }
+
+  renderReadyTime(): ReactNode {
+    const line = this.readyTimeText();
+    if (!line) return null;
+    return <OrviloText type="regular" style={this.styles.readyTime} label={line} />;
+  }
+
+  renderStatusView(): ReactNode {
+    const { status, statusColor } = this.props;
+    if (!status) return null;
+    return (
+      <OrviloText
+        type="bold"
+        testID="recentOrderStatus"
+        style={[this.styles.status, statusColor ? { color: statusColor } : null]}
+        label={status}
+      />
+    );
+  }
+
+  /** What a screen reader says for a recent row: number digit by digit, restaurant, status. */
+  spokenLabel(): string {
+    const { title, subTitle, status } = this.props;
+    return [
+      this.readyTimeText(),
+      VoiceOverUtils.getAccessibilityContentForNumber(title),
+      subTitle ?? '',
+      status ? `${status}${this.ls('accessibility_orderCell')}` : '',
+    ]
+      .filter(Boolean)
+      .join(', ');
+  }
+
+  renderMiddle(): ReactNode {
+    const { title, subTitle } = this.props;
+    return (
+      <View style={this.styles.middle}>
+        {this.renderReadyTime()}
+        <OrviloText
+          type="bold"
+          testID="recentOrderTitle"
+          style={this.styles.title}
+          accessibilityLabel={VoiceOverUtils.getAccessibilityContentForNumber(title)}
+          label={title}
+        />
+        {subTitle ? (
+          <OrviloText type="regular" style={this.styles.subTitle} label={subTitle} />
+        ) : null}
+        {this.renderStatusView()}
+      </View>
+    );
+  }
+
+  renderRightView(): ReactNode {
+    if (this.props.isFav) {
+      const remove = this.appImages<ImageEntry>('delete');
+      return (
+        <View style={this.styles.rightView}>
+          <Button
+            testID="btnReorder"
+            style={this.styles.reorderButton}
+            accessibilityLabel={`${this.ls('reorder')} ${this.props.title}`}
+            onPress={() => this.props.onFavTapped?.()}
+          >
+            {this.ls('reorder')}
+          </Button>
+          <TouchableOpacity
+            testID="btnDeleteFavorite"
+            style={this.styles.deleteButton}
+            accessibilityRole="button"
+            accessibilityLabel={this.ls('accessibility_deleteIcon')}
+            onPress={() => this.props.deleteFavOrder?.(this.props.orderId)}
+          >
+            <Image source={remove?.source} style={this.styles.deleteIcon} />
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    const disclosure = this.appImages<ImageEntry>('disclosure');
+    return <Image source={disclosure?.source} style={this.styles.disclosure} accessible={false} />;
+  }
+
+  override render(): ReactNode {
+    const row = (
+      <View style={this.styles.content}>
+        {this.renderMiddle()}
+        {this.renderRightView()}
+      </View>
+    );
+    return (
+      <View style={this.styles.container} testID={this.props.testID ?? 'recentOrderCell'}>
+        {this.props.isFav ? (
+          row
+        ) : (
+          <TouchableOpacity
+            testID="btnOpenOrder"
+            accessibilityRole="button"
+            accessibilityLabel={this.spokenLabel()}
+            onPress={() => this.props.onFavTapped?.()}
+          >
+            {row}
+          </TouchableOpacity>
+        )}
+        <View style={this.styles.separator} />
+      </View>
+    );
+  }
+}

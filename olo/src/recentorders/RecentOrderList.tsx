@@ -1,0 +1,147 @@
+/**
+ * The rows of the recent orders or of the favourites, with pull to refresh;
+ * the favourites without any show the empty state, which can be pulled too.
+ * Nothing is drawn before the list has been fetched.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  type ImageSourcePropType,
+  type RefreshControlProps as PlatformRefreshProps,
+} from 'react-native';
+import {
+  BaseComponent,
+  EDS,
+  ListViewEDS,
+  RefreshControl,
+  recordOf,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { RecentOrderCell } from './RecentOrderCell';
+
+type AnyRecord = Record<string, unknown>;
+type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
+
+export interface RecentOrderListProps {
+  orderData?: AnyRecord[] | null;
+  isFav?: boolean;
+  isRefreshing?: boolean;
+  onRefresh?: () => void;
+  deleteFavOrder?: (id: unknown) => void;
+  allLocations?: unknown;
+  onRecentOrderPress?: (record: AnyRecord) => void;
+}
+
+export interface RecentOrderListStyles {
+  list: StyleEntry;
+  emptyScroll: StyleEntry;
+  emptyView: StyleEntry;
+  emptyImage: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export class RecentOrderList extends BaseComponent<
+  RecentOrderListProps,
+  object,
+  RecentOrderListStyles
+> {
+  override defaultStyles(): RecentOrderListStyles {
+    return {
+      list: { flex: 1 },
+      emptyScroll: { flex: 1 },
+      emptyView: { justifyContent: 'center' },
+      emptyImage: { width: 130, height: 90 },
+    };
+  }
+
+  override customStyles(): AnyRecord | null {
+    return this.themeSlot('RecentOrder', 'RecentOrderList');
+  }
+
+  /** The status colour of a recent order: completed, canceled, or anything still going on. */
+  getStatusColor(status: unknown): string | undefined {
+    if (this.props.isFav) return undefined;
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    switch (text(status).toLowerCase()) {
+      case 'completed':
+        return colors.COMPLETED;
+      case 'canceled':
+        return colors.CANCELLED;
+      default:
+        return colors.IN_PROGRESS;
+    }
+  }
+
+  renderRefreshControl(): ReactElement<PlatformRefreshProps> {
+    return (
+      <RefreshControl
+        refreshing={this.props.isRefreshing === true}
+        onRefresh={() => this.props.onRefresh?.()}
+        control={PullToRefresh}
+      />
+    ) as ReactElement<PlatformRefreshProps>;
+  }
+
+  emptyView(): ReactElement | null {
+    if (!this.props.isFav) return null;
+    const image = this.appImages<ImageEntry>('noFavOrder');
+    return (
+      <ScrollView
+        style={this.styles.emptyScroll}
+        testID="favoriteOrdersEmpty"
+        refreshControl={this.renderRefreshControl()}
+      >
+        <EDS
+          imageSource={image?.source}
+          imageStyle={[this.styles.emptyImage, image?.style]}
+          message={this.ls('noFavOrderMessage')}
+          style={[this.styles.emptyView, { height: Dimensions.get('window').height - 200 }]}
+        />
+      </ScrollView>
+    );
+  }
+
+  renderRow(record: AnyRecord): ReactNode {
+    const { isFav } = this.props;
+    const status = isFav ? undefined : `Status: ${text(record.status)}`;
+    return (
+      <RecentOrderCell
+        orderId={record.id}
+        title={isFav ? text(record.name) : `ORDER #${text(record.oloid)}`}
+        subTitle={text(record.vendorname)}
+        date={record.readytime}
+        deliveryMode={record.deliverymode}
+        status={status}
+        statusColor={this.getStatusColor(record.status)}
+        isFav={isFav}
+        deleteFavOrder={this.props.deleteFavOrder}
+        allLocations={this.props.allLocations}
+        orderDetail={record}
+        onFavTapped={() => this.props.onRecentOrderPress?.(record)}
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const { orderData, isFav } = this.props;
+    if (!Array.isArray(orderData)) return null;
+    if (orderData.length === 0 && isFav) return this.emptyView();
+    return (
+      <ListViewEDS<AnyRecord>
+        testID={isFav ? 'favoriteOrdersList' : 'recentOrdersList'}
+        style={this.styles.list}
+        data={orderData}
+        keyExtractor={(record, index) => `${text(recordOf(record).id)}-${index}`}
+        renderItem={({ item }) => this.renderRow(item) as ReactElement}
+        refreshControl={this.renderRefreshControl()}
+      />
+    );
+  }
+}

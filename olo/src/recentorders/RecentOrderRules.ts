@@ -1,0 +1,32 @@
+/**
+ * The recent orders as their rows show them. The arrival service's live
+ * label of an order is laid over a copy of its record when the rows are
+ * drawn: the stored record keeps the ordering platform's own status, which
+ * the order summary reads for its progress and cancel rules.
+ */
+import { recordList, recordOf } from '@orvilo/framework';
+
+type AnyRecord = Record<string, unknown>;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export class RecentOrderRules {
+  /**
+   * Each order with the label of the last active arrival order of its number
+   * (a canceled order keeps its status); the list as it is without active orders.
+   */
+  static withArrivalLabels(orders: AnyRecord[], activeOrders: unknown): AnyRecord[] {
+    const active = recordList(activeOrders);
+    if (active.length === 0) return orders;
+    return orders.map((order) => {
+      if (text(order.status) === 'Canceled') return order;
+      let label = '';
+      for (const entry of active) {
+        const entryLabel = text(recordOf(entry.order_status).label);
+        if (text(entry.order_id) === text(order.oloid) && entryLabel) label = entryLabel;
+      }
+      return label ? { ...order, status: label } : order;
+    });
+  }
+}
