@@ -7,7 +7,12 @@
  */
 import type { Zone } from 'luxon';
 import type { FavoriteAddBody, FavoriteAddOption, FavoriteItem } from '../models/AccountRecords';
-import type { CartLine, CartLineGroup, CartLineOption, PickupTimesReply } from '../models/CartRecords';
+import type {
+  CartLine,
+  CartLineGroup,
+  CartLineOption,
+  PickupTimesReply,
+} from '../models/CartRecords';
 import type { Product } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
 import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
@@ -114,7 +119,9 @@ export class BasketRules {
     if (saved.length === 0) return selections.length === 0;
     return selections.every((selection) => {
       const match = saved.find((entry) => sameText(entry.id, selection.item_id));
-      return Boolean(match) && BasketRules.groupsCovered(match?.product_groups, groupsOf(selection));
+      return (
+        Boolean(match) && BasketRules.groupsCovered(match?.product_groups, groupsOf(selection))
+      );
     });
   }
 
@@ -123,13 +130,11 @@ export class BasketRules {
     const groups = (node: LineNode): FavoriteAddBody['product_groups'] =>
       groupsOf(node).map((group) => ({
         uuid: group.id as Id,
-        products: (group.products ?? []).map(
-          (selection: LineNode): FavoriteAddOption => ({
-            uuid: selection.item_id as Id,
-            quantity: Number(selection.quantity) || 1,
-            product_groups: groups(selection),
-          }),
-        ),
+        products: (group.products ?? []).map((selection: LineNode): FavoriteAddOption => ({
+          uuid: selection.item_id as Id,
+          quantity: Number(selection.quantity) || 1,
+          product_groups: groups(selection),
+        })),
       }));
     return {
       uuid: line.item_id as Id,

@@ -80,7 +80,8 @@ export class ReviewOrderCell extends BaseComponent<
       },
       row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
       details: { flex: 1, minWidth: 0 },
-      dimmed: { opacity: 0.5 },
+      // Dimmed, yet readable against the row's background.
+      dimmed: { opacity: 0.6 },
       tag: {
         alignSelf: 'flex-start',
         paddingHorizontal: 6,
@@ -137,7 +138,8 @@ export class ReviewOrderCell extends BaseComponent<
 
   showsHeart(): boolean {
     return (
-      this.props.isLogin === true && this.props.brandConfigs?.brand?.is_favorite_items_enabled === true
+      this.props.isLogin === true &&
+      this.props.brandConfigs?.brand?.is_favorite_items_enabled === true
     );
   }
 
@@ -151,7 +153,8 @@ export class ReviewOrderCell extends BaseComponent<
     const amount = subtotal * 0.01;
     let label = `$${amount.toFixed(2)}`;
     const people = this.people();
-    if (people > 1) label += ` ${sformat(this.ls('perPerson'), [`$${(amount / people).toFixed(2)}`])}`;
+    if (people > 1)
+      label += ` ${sformat(this.ls('perPerson'), [`$${(amount / people).toFixed(2)}`])}`;
     return (
       <OrviloText
         type="bold"
@@ -277,33 +280,36 @@ export class ReviewOrderCell extends BaseComponent<
     return (
       <View style={styles.container} testID={`reviewLine_${this.props.itemId}`}>
         <View style={styles.row}>
-          <View style={styles.details} accessible testID="reviewLineDetails">
-            {this.renderProductUnavailable(available)}
-            <View style={dim}>
-              <OrviloText
-                type="bold"
-                style={styles.name}
-                label={line.name ?? ''}
-                accessibilityLabel={sformat(this.ls('accessibility_itemName'), [line.name ?? ''])}
-              />
-              {this.renderServingSize()}
-              {this.renderPrice(available)}
-              {groups.map((group, index) => (
+          <View style={styles.details}>
+            <View accessible testID="reviewLineDetails">
+              {this.renderProductUnavailable(available)}
+              <View style={dim}>
                 <OrviloText
-                  key={`${group.groupName}-${index}`}
-                  type="alpha"
-                  style={styles.detail}
-                  label={`${group.groupName}: ${group.products}`}
+                  type="bold"
+                  style={styles.name}
+                  label={line.name ?? ''}
+                  accessibilityLabel={sformat(this.ls('accessibility_itemName'), [line.name ?? ''])}
                 />
-              ))}
-              {comment ? (
-                <OrviloText
-                  type="alpha"
-                  style={styles.detail}
-                  label={`${this.ls('specialInstructionLabel')}: ${comment}`}
-                />
-              ) : null}
+                {this.renderServingSize()}
+                {this.renderPrice(available)}
+                {groups.map((group, index) => (
+                  <OrviloText
+                    key={`${group.groupName}-${index}`}
+                    type="alpha"
+                    style={styles.detail}
+                    label={`${group.groupName}: ${group.products}`}
+                  />
+                ))}
+                {comment ? (
+                  <OrviloText
+                    type="alpha"
+                    style={styles.detail}
+                    label={`${this.ls('specialInstructionLabel')}: ${comment}`}
+                  />
+                ) : null}
+              </View>
             </View>
+            {this.renderEditAndDeletedSection(available, favorite)}
           </View>
           <View
             style={[styles.side, dim]}
@@ -322,7 +328,6 @@ export class ReviewOrderCell extends BaseComponent<
             {this.renderHeartIcon(favorite)}
           </View>
         </View>
-        {this.renderEditAndDeletedSection(available, favorite)}
       </View>
     );
   }

@@ -23,10 +23,21 @@ import {
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { CartUpdater, CartReplyError, type CartOrdering, type CartScreen } from '../cart/CartUpdater';
+import {
+  CartUpdater,
+  CartReplyError,
+  type CartOrdering,
+  type CartScreen,
+} from '../cart/CartUpdater';
 import { APIManager, CartManager, RestaurantManager, UserManager } from '../managers';
 import type { FavoriteItem } from '../models/AccountRecords';
-import type { Cart, CartLine, CartUpdateBody, Discount, PickupTimesReply } from '../models/CartRecords';
+import type {
+  Cart,
+  CartLine,
+  CartUpdateBody,
+  Discount,
+  PickupTimesReply,
+} from '../models/CartRecords';
 import type { ProductReply } from '../models/KivoReplies';
 import type { BrandConfigs, Menu } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
@@ -182,8 +193,7 @@ export class ReviewOrderScene extends OrderBaseScene<
     if (!this.isMounted) return;
     this.closed = true;
     const navigation = this.props.navigation as
-      | { popToTop?: () => void; dispatch?: (action: object) => void }
-      | undefined;
+      { popToTop?: () => void; dispatch?: (action: object) => void } | undefined;
     if (typeof navigation?.popToTop === 'function') navigation.popToTop();
     else navigation?.dispatch?.({ type: 'POP_TO_TOP' });
   }
@@ -432,8 +442,9 @@ export class ReviewOrderScene extends OrderBaseScene<
       this.props.fromReviewAndPay === true &&
       !CommonFunctions.checkCateringMinimumOrder(type, venue, basket)
     ) {
-      const amount = (Number(CommonFunctions.getCateringMinimumOrderAmount(type, venue)) || 0)
-        .toFixed(2);
+      const amount = (
+        Number(CommonFunctions.getCateringMinimumOrderAmount(type, venue)) || 0
+      ).toFixed(2);
       this.showOKCancelAlert(
         sformat(this.ls('cateringMinimumFeeTitle'), [amount]),
         sformat(this.ls('cateringMinimumFeeDescription'), [amount]),
