@@ -88,7 +88,8 @@ export class ReviewOrderCell extends BaseComponent<
         paddingVertical: 2,
         borderRadius: 4,
         marginBottom: 6,
-        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG,
+        // A theme without its own tag fill still shows the tag's light text on a dark one.
+        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG || colors.DESCRIPTION_TEXT_PRIMARY,
       },
       tagText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       name: { fontSize: typography.fontSize.medium, marginBottom: 2 },

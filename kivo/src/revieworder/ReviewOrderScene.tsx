@@ -131,8 +131,13 @@ export class ReviewOrderScene extends OrderBaseScene<
         paddingVertical: 10,
         backgroundColor: colors.CHANGE_LOCATION_BG_COLOR,
       },
-      bannerIcon: { width: 16, height: 16 },
-      bannerText: { flex: 1, fontSize: typography.fontSize.small },
+      // The banner's accent fill takes the page's own colour for its text and icon.
+      bannerIcon: { width: 16, height: 16, tintColor: colors.DEFAULT_BACKGROUND_COLOR },
+      bannerText: {
+        flex: 1,
+        fontSize: typography.fontSize.small,
+        color: colors.DEFAULT_BACKGROUND_COLOR,
+      },
       footer: {
         paddingHorizontal: 16,
         paddingVertical: 10,
