@@ -10,92 +10,21 @@ import { AlertDialog } from './pages/AlertDialog';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { KivoReviewOrderPage } from './pages/KivoBasketPages';
 import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
-import { RecentOrdersPage, StepPlaceholderPage, VenueListPage } from './pages/KivoOrderTabPages';
-import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
-import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
-import { seedGuest, seedKivo } from './support/seed';
+import { StepPlaceholderPage } from './pages/KivoOrderTabPages';
+import { seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import {
+  addProducts,
+  alertSays,
+  cartUpdates,
+  dismissRecheckAlert,
+  kivoState,
+  menuOfPier39,
+  type Loose,
+} from './support/kivoOrdering';
 
-const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
-const TAKEOUT = 6;
 const CATERING_PICKUP = 11;
 const PIER_39 = 301;
-const ALL_DAY = 12;
-
-// Store slices and request bodies read back from the page and the sandbox.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = Record<string, any>;
-
-async function kivoState(session: GuestSession): Promise<Loose> {
-  return ((await session.hostCall('kivo.read')) as { state: Loose }).state;
-}
-
-async function cartUpdates(session: GuestSession): Promise<Loose[]> {
-  return (await session.requests('kivo')).filter(
-    (entry: Loose) => entry.method === 'PUT' && /^\/api\/cart\/[^/]+$/.test(entry.path),
-  );
-}
-
-async function alertSays(session: GuestSession, state: string) {
-  const alert = new AlertDialog(session);
-  await alert.expect(state);
-  return alert.read();
-}
-
-/** The seed guest on Pier 39's menu, ordering the type as soon as possible. */
-async function menuOfPier39(session: GuestSession, orderType = TAKEOUT): Promise<KivoMenuPage> {
-  await session.newPage();
-  await seedGuest(session, { verification_mode: null });
-  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
-  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
-  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
-  await session.hostCall('geolocation.set', NEAR_OAKLAND);
-  await session.page.getByTestId('tab2').click();
-  const orders = new RecentOrdersPage(session);
-  await orders.waitUntilShown(15000);
-  await expect.poll(() => session.hostCall('kivo.orderingToken')).toBeTruthy();
-  await orders.startNewOrder();
-  await new VenueListPage(session).row('Harbor Grill Pier 39').click();
-  const details = new KivoOrderDetailsPage(session);
-  await details.waitUntilShown();
-  await details.settled();
-  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
-  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-  await session.hostCall('navigation.open', 'MenuScene');
-  const menu = new KivoMenuPage(session);
-  await menu.waitUntilShown();
-  await menu.settled();
-  return menu;
-}
-
-/** Adds the products of the All Day menu's categories, one each, through the product screen. */
-async function addProducts(
-  session: GuestSession,
-  menu: KivoMenuPage,
-  products: Array<[string, string]>,
-): Promise<void> {
-  await menu.menuTab(ALL_DAY).click();
-  await menu.settled();
-  for (const [category, name] of products) {
-    if ((await menu.product(name).count()) === 0) await menu.openCategory(category);
-    await menu.product(name).click();
-    await new KivoProductPage(session).footer();
-    await menu.waitUntilShown();
-    await menu.settled();
-    await dismissRecheckAlert(session);
-  }
-}
-
-/** The ordering tab's judgement of the times after an add may say the wait grew: OK it. */
-async function dismissRecheckAlert(session: GuestSession): Promise<void> {
-  const alert = new AlertDialog(session);
-  const shown = await alert
-    .root()
-    .waitFor({ timeout: 1500 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await alert.press(0);
-}
 
 async function openReview(session: GuestSession, menu: KivoMenuPage, state: string) {
   await menu.root().getByTestId('cartButton').click();

@@ -41,7 +41,7 @@ export class FavoriteSelectionText extends BaseComponent<
       <Text
         style={[this.styles.text, style]}
         numberOfLines={numberOfLines}
-        testID={testID ?? 'favoriteSelections'}
+        testID={testID ?? 'favoriteSelectionText'}
       >
         {summary.map((group, index) => (
           <Text key={`${group.name}-${index}`}>

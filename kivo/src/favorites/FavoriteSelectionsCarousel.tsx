@@ -209,7 +209,7 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
     if (favorites.length === 0) return null;
     const styles = this.styles;
     return (
-      <View style={styles.container} testID="favoriteSelections">
+      <View style={styles.container} testID="favoriteSelectionsCarousel">
         <View style={styles.header}>
           <OrviloText
             type="bold"

@@ -182,7 +182,12 @@ export class FavoritesSelectionsModal extends BaseComponent<
     const marked = this.state.selectedFavoriteId;
     const height = Dimensions.get('window').height;
     return (
-      <Modal transparent visible onRequestClose={() => this.props.onCancel?.()}>
+      <Modal
+        transparent
+        visible
+        onRequestClose={() => this.props.onCancel?.()}
+        {...{ 'aria-label': this.ls('orderingFavoriteSelections') }}
+      >
         <View style={styles.backdrop} testID="favoritesSheet">
           <TouchableOpacity
             style={{ flex: 1 }}
