@@ -6,8 +6,6 @@
  * product on the product screen (noting what could not be applied).
  */
 import { sformat, type TextKey } from '@orvilo/framework';
-import { DateTime } from 'luxon';
-import { MenuConstants } from '../constants/MenuConstants';
 import type {
   FavoriteAddBody,
   FavoriteAddOption,
@@ -18,6 +16,7 @@ import type { LimitedAvailability, Product } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
 import { money, ProductTexts } from '../menu/ProductTexts';
 import { CommonFunctions } from '../rules/CommonFunctions';
+import { LimitedTimeRules } from '../product/LimitedTimeRules';
 import type { VenueZoneInput } from '../rules/KivoClock';
 
 /** One saved choice of a favourite. */
@@ -164,22 +163,7 @@ export class FavoriteRules {
 
   /** "Pickup between Mar 28-Apr 02", "Pickup from Mar 05", or "" without a readable start. */
   static pickupWindowText(window: LimitedAvailability | null | undefined, ls: Texts): string {
-    if (!window || Object.keys(window).length === 0) return '';
-    const limitedTime = window.type_id === 1;
-    const read = (text: unknown) =>
-      typeof text === 'string' && text
-        ? DateTime.fromFormat(text, MenuConstants.KIVO_TIME_FORMAT_LUXON, {
-            zone: 'UTC',
-            locale: 'en-US',
-          })
-        : null;
-    const start = read(limitedTime ? window.available_from : window.ordering_from);
-    if (!start?.isValid) return '';
-    const end = read(limitedTime ? window.available_to : window.ordering_to);
-    const short = MenuConstants.SHORT_DATE_FORMAT_LUXON;
-    if (!end?.isValid) return `${ls('pickupFrom')} ${start.toFormat(short)}`;
-    const sameMonth = end.month === start.month && end.year === start.year;
-    return `${ls('pickupBetween')} ${start.toFormat(short)}-${end.toFormat(sameMonth ? 'dd' : short)}`;
+    return LimitedTimeRules.pickupWindowText(window, ls);
   }
 
   /**

@@ -35,7 +35,10 @@ import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
 import type { BrandConfigs, Menu, Product } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
 import type { FavoriteItem } from '../models/AccountRecords';
-import { APIManager, UserManager } from '../managers';
+import { APIManager, OrdersManager, UserManager } from '../managers';
+import { LimitedTimeRules, type TimeEntry } from './LimitedTimeRules';
+import { LimitedTimeSection } from './LimitedTimeSection';
+import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
 import { FavoriteRules } from '../favorites/FavoriteRules';
 import { FavoriteSelectionsCarousel } from '../favorites/FavoriteSelectionsCarousel';
 import { FavoritesSelectionsModal } from '../favorites/FavoritesSelectionsModal';
@@ -91,6 +94,15 @@ export interface NestedModifierGroupSceneState {
   modalFavorites: FavoriteItem[];
   showFavoriteSnackBar: boolean;
   favoriteSnackBarMessage: string;
+  /** The order time of a product with limited availability: the store's until one is chosen. */
+  selectedTime: string | null;
+  /** The last pick-up times, cut to the product's window. */
+  pickupTimes: PickupTimesReply | null;
+  filteredDates: string[];
+  includeToday: boolean;
+  isSelectedTimeASAPAvailable: boolean;
+  showCustomDatePicker: boolean;
+  showCustomTimePicker: boolean;
 }
 
 export interface NestedModifierGroupSceneStyles {
@@ -138,6 +150,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   isMounted = false;
   /** The favourite handed in at opening, applied 500 ms later, and the snack bar's hiding. */
   favoriteTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the window's pick-up-time requests: only the latest one's answer is taken. */
+  timesGeneration = 0;
+  /** The order time the add writes, read by the cart change it starts. */
+  addTime: string | null | undefined = undefined;
 
   constructor(props: NestedModifierGroupSceneProps) {
     super(props);
@@ -151,6 +167,13 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       modalFavorites: [],
       showFavoriteSnackBar: false,
       favoriteSnackBarMessage: '',
+      selectedTime: props.selectedTime ?? null,
+      pickupTimes: null,
+      filteredDates: [],
+      includeToday: false,
+      isSelectedTimeASAPAvailable: false,
+      showCustomDatePicker: false,
+      showCustomTimePicker: false,
     };
     this.onCellPress = this.onCellPress.bind(this);
     this.onQuantityPress = this.onQuantityPress.bind(this);
@@ -246,6 +269,22 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     if (this.level() === 0 && favourite) {
       this.later(500, () => this.onFavoriteSelectionPress(favourite));
     }
+    if (this.hasWindow()) this.startOrderTime();
+  }
+
+  override componentDidUpdate(
+    _previous: NestedModifierGroupSceneProps,
+    before: NestedModifierGroupSceneState,
+  ): void {
+    // A new order time judges the product afresh: the choices made since opening go.
+    if (this.hasWindow() && before.selectedTime !== this.state.selectedTime) {
+      const time = this.state.selectedTime;
+      const product = CommonFunctions.filterProductData(
+        structuredClone(this.props.data ?? {}),
+        time && !CommonFunctions.isAsap(time) ? time : null,
+      );
+      this.setState({ product });
+    }
   }
 
   override componentWillUnmount(): void {
@@ -284,9 +323,222 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       product.in_stock === true &&
       this.props.isCategoryEnabled === true &&
       !temporarily &&
-      product.isUnavailable !== true;
+      product.isUnavailable !== true &&
+      LimitedTimeRules.productAvailabilityForPreorder(
+        product.limited_availability,
+        this.props.workingDates as unknown[] | undefined,
+        this.zone(),
+      );
     if (available) return false;
     return this.ls(temporarily ? 'temporarilyUnavailable' : 'productUnavailable');
+  }
+
+  zone() {
+    return LimitedTimeRules.zoneOf(this.props.selLocation);
+  }
+
+  /** Level 0 of a product that can be ordered only inside a window. */
+  hasWindow(): boolean {
+    return (
+      this.level() === 0 &&
+      LimitedTimeRules.hasLimitedAvailability(this.props.data?.limited_availability)
+    );
+  }
+
+  window() {
+    return this.props.data?.limited_availability;
+  }
+
+  storePickupTimes(): PickupTimesReply | null {
+    return Array.isArray(this.props.pickupTimes) ? null : (this.props.pickupTimes ?? null);
+  }
+
+  /** Opening: today's times, the window's days and the first choice of day and time. */
+  startOrderTime(): void {
+    const window = this.window();
+    this.fetchPickupTimesForTimePicker(null, { includeToday: true });
+    this.setState({
+      filteredDates: LimitedTimeRules.filterProductAvailableDates(
+        this.props.workingDates as unknown[] | undefined,
+        window,
+        this.zone(),
+      ),
+      pickupTimes: LimitedTimeRules.filterPickupTimes(this.storePickupTimes(), window, this.zone()),
+    });
+    this.getInitialSelectedTime();
+  }
+
+  getInitialSelectedTime(): void {
+    const choice = LimitedTimeRules.getInitialSelectedTime({
+      storeTime: this.props.selectedTime,
+      storePickupTimes: this.props.pickupTimes,
+      window: this.window(),
+      venue: this.props.selLocation,
+    });
+    const update: Partial<NestedModifierGroupSceneState> = {};
+    if (choice.selectedTime) update.selectedTime = choice.selectedTime;
+    if (choice.asapAvailable) update.isSelectedTimeASAPAvailable = true;
+    this.setState(update as NestedModifierGroupSceneState);
+    const fetch = choice.fetch;
+    if (fetch)
+      this.later(fetch.ms, () =>
+        this.fetchPickupTimesForTimePicker(fetch.day, { keepSelection: fetch.keepSelection }),
+      );
+  }
+
+  /**
+   * Pick-up times for a day (none: the venue's today), cut to the window.
+   * A reply to an earlier request than the latest is dropped.
+   */
+  fetchPickupTimesForTimePicker(
+    day: string | null,
+    {
+      includeToday = false,
+      keepSelection = false,
+      second = false,
+    }: { includeToday?: boolean; keepSelection?: boolean; second?: boolean } = {},
+  ): void {
+    this.timesGeneration += 1;
+    const generation = this.timesGeneration;
+    const ordering = this.ordering();
+    const stored = this.state.pickupTimes as
+      (PickupTimesReply & { customer_order_key?: Id }) | null;
+    const key = stored?.customer_order_key ?? this.props.selLocation?.promise_key ?? null;
+    const body = CommonFunctions.getPickupTimesParams(ordering, day, key as never);
+    this.showSpinner(true);
+    void OrdersManager.pickupTimes(body, (reply, error) => {
+      if (!this.isMounted || generation !== this.timesGeneration) return;
+      if (error || !reply?.data) {
+        this.handleError(error ?? new Error('pick-up times without data'));
+        return;
+      }
+      const zone = this.zone();
+      const window = this.window();
+      const converted = PickupTimesRecheck.convertTimes(structuredClone(reply.data), zone);
+      const inside = LimitedTimeRules.filterPickupTimes(converted, window, zone);
+      const times = inside?.pickup_times ?? [];
+      const storeInside =
+        LimitedTimeRules.filterPickupTimes(this.storePickupTimes(), window, zone)?.pickup_times ??
+        [];
+      const dates = LimitedTimeRules.filterProductAvailableDates(
+        this.props.workingDates as unknown[] | undefined,
+        window,
+        zone,
+      );
+      const update: Partial<NestedModifierGroupSceneState> = { pickupTimes: inside };
+      if (times.length > 0) {
+        if (includeToday) {
+          update.includeToday = true;
+          if (storeInside.length === 0) update.selectedTime = times[0];
+        } else if (!keepSelection) update.selectedTime = times[0];
+        this.setState(update as NestedModifierGroupSceneState);
+        this.showSpinner(false);
+        return;
+      }
+      this.setState(update as NestedModifierGroupSceneState);
+      if (storeInside.length === 0 && dates.length > 0 && day === null && !second) {
+        this.setState({ isSelectedTimeASAPAvailable: false });
+        this.fetchPickupTimesForTimePicker(dates[0].slice(0, 10), { second: true });
+        return;
+      }
+      this.showSpinner(false);
+    })?.catch(() => undefined);
+  }
+
+  windowState() {
+    return {
+      venue: this.props.selLocation,
+      selectedTime: this.state.selectedTime,
+      pickupTimes: this.state.pickupTimes,
+      filteredDates: this.state.filteredDates,
+      includeToday: this.state.includeToday,
+    };
+  }
+
+  getDaysArray(): TimeEntry[] {
+    return LimitedTimeRules.getDaysArray(this.windowState());
+  }
+
+  getTimeArray(): TimeEntry[] {
+    return LimitedTimeRules.getTimeArray(this.windowState());
+  }
+
+  showDayPicker(): void {
+    if (this.getDaysArray().length > 0) this.setState({ showCustomDatePicker: true });
+  }
+
+  showTimePicker(): void {
+    if (this.getTimeArray().length > 0) this.setState({ showCustomTimePicker: true });
+  }
+
+  /** A confirmed day other than the shown one: that day's first time inside the window. */
+  onSelectDaysCustomPicker(label: string): void {
+    const days = this.getDaysArray();
+    const entry = days.find((day) => day.label === label);
+    const current = LimitedTimeRules.getDayLabel(this.windowState()) || days[0]?.label;
+    this.setState({ showCustomDatePicker: false });
+    if (!entry || entry.label === current) return;
+    this.setState({ isSelectedTimeASAPAvailable: false });
+    if (Number(this.props.selLocation?.days_in_advance) > 0) {
+      this.fetchPickupTimesForTimePicker(
+        entry.label.includes('Today') ? null : entry.dateTime.slice(0, 10),
+      );
+    } else this.setState({ selectedTime: entry.dateTime });
+  }
+
+  onSelectTimeCustomPicker(label: string): void {
+    const entry = this.getTimeArray().find((time) => time.label === label);
+    this.setState({ showCustomTimePicker: false });
+    if (entry) this.setState({ selectedTime: entry.dateTime, isSelectedTimeASAPAvailable: false });
+  }
+
+  onPressCancelCustomDayPicker(): void {
+    this.setState({ showCustomDatePicker: false });
+  }
+
+  onPressCancelTimeCustomPicker(): void {
+    this.setState({ showCustomTimePicker: false });
+  }
+
+  /** The add of a product whose time differs from the cart's asks first. */
+  showTimeConflictAlert(add: () => void): void {
+    if (
+      this.state.isSelectedTimeASAPAvailable ||
+      this.state.selectedTime === this.props.selectedTime
+    ) {
+      add();
+      return;
+    }
+    this.showOKCancelAlert(
+      this.ls('timeConflictTitle'),
+      this.ls('timeConflictMessage'),
+      this.ls('continue'),
+      this.ls('cancel'),
+      add,
+      () => undefined,
+    );
+  }
+
+  renderTimePickerSection(): ReactNode {
+    if (!this.hasWindow() || this.unavailableText()) return null;
+    const state = this.windowState();
+    return (
+      <LimitedTimeSection
+        isPreorder={this.window()?.type_id !== 1}
+        dayLabel={LimitedTimeRules.getDayLabel(state)}
+        timeLabel={LimitedTimeRules.getTimeLabel(state)}
+        days={this.getDaysArray()}
+        times={this.getTimeArray()}
+        showDayPicker={this.state.showCustomDatePicker}
+        showTimePicker={this.state.showCustomTimePicker}
+        onDayBox={() => this.showDayPicker()}
+        onTimeBox={() => this.showTimePicker()}
+        onSelectDay={(label) => this.onSelectDaysCustomPicker(label)}
+        onSelectTime={(label) => this.onSelectTimeCustomPicker(label)}
+        onCancelDay={() => this.onPressCancelCustomDayPicker()}
+        onCancelTime={() => this.onPressCancelTimeCustomPicker()}
+      />
+    );
   }
 
   isMenuUnavailable(): boolean {
@@ -619,6 +871,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       this.goBack();
       return;
     }
+    if (this.hasWindow() && (this.props.basket?.products ?? []).length > 0) {
+      this.showTimeConflictAlert(() => this.addToCart());
+      return;
+    }
     this.addToCart();
   }
 
@@ -637,7 +893,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     return {
       selLocation: this.props.selLocation,
       selectedOrderTypeID: this.props.selectedOrderTypeID,
-      selectedTime: this.props.selectedTime,
+      selectedTime: this.addTime !== undefined ? this.addTime : this.props.selectedTime,
       selectedAddress: this.props.selectedAddress as never,
       selectedTable: this.props.selectedTable as never,
       selectedVehicle: this.props.selectedVehicle as never,
@@ -664,7 +920,13 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   addToCart(): void {
     const product = this.state.product;
-    this.action('setSelectedTime')(this.props.selectedTime);
+    // The order time of the whole order becomes this product's: "ASAP" when it takes ASAP.
+    this.addTime = this.hasWindow()
+      ? this.state.isSelectedTimeASAPAvailable
+        ? 'ASAP'
+        : this.state.selectedTime
+      : this.props.selectedTime;
+    this.action('setSelectedTime')(this.addTime);
     const line = CartLines.buildLine(product, {
       quantity: this.state.quantity,
       comment: this.commentsAllowed() ? this.state.comment : '',
@@ -731,6 +993,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       : '';
     const parts = [
       [priceText, caloriesText].filter(Boolean).join(' | '),
+      this.level() === 0 ? LimitedTimeRules.pickupWindowText(product.limited_availability, ls) : '',
       ProductTexts.foodType(product)?.translated_name
         ? ` ${ProductTexts.foodType(product)?.translated_name}`
         : '',
@@ -749,6 +1012,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       sformat(ls('accessibility_itemName'), [product.name ?? '']),
       price ? sformat(ls('accessibility_itemPrice'), [money(price)]) : '',
       Number(product.calories) ? sformat(ls('calories'), [String(product.calories)]) : '',
+      LimitedTimeRules.pickupWindowText(product.limited_availability, ls),
       ProductTexts.foodType(product)?.translated_name ?? '',
       ProductTexts.alcoholText(product, ls),
       product.description ?? '',
@@ -833,6 +1097,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     return (
       <View>
         {this.renderDescription()}
+        {this.renderTimePickerSection()}
         {this.renderFavoriteSelections()}
         {this.disclaimer('header_scrollable')}
         {this.level() === 0 ? (
