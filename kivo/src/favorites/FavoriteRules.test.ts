@@ -4,7 +4,7 @@ import type { FavoriteItem } from '../models/AccountRecords';
 import type { Product } from '../models/MenuRecords';
 import { KIVOStorage } from '../store/KIVOStorage';
 import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../rules/testRulesClock';
-import { FavoriteRules, type FavoriteChoice } from './FavoriteRules';
+import { FavoriteRules } from './FavoriteRules';
 
 phoneElsewhereAroundEachTest();
 
@@ -194,7 +194,7 @@ describe('saving and applying choices on the product screen', () => {
     ketchup.in_stock = false;
     const saved = favourite(5, [
       { id: 10, products: [choice(11)] },
-      { id: 20, products: [choice(22, 3) as FavoriteChoice] },
+      { id: 20, products: [choice(22, 3)] },
     ]);
     expect(FavoriteRules.applyToProduct(product, saved, at)).toBe(true);
     const quantities = (product.product_groups ?? []).map((group) =>

@@ -46,7 +46,7 @@ function choicesOf(group: FavoriteChoiceGroup | undefined): FavoriteChoice[] {
 
 function groupsOf<T extends { product_groups?: unknown }>(node: T | null | undefined) {
   const groups = (node as { product_groups?: unknown } | null | undefined)?.product_groups;
-  return Array.isArray(groups) ? groups : [];
+  return Array.isArray(groups) ? (groups as unknown[]) : [];
 }
 
 /** A saved quantity: absent or null is 1. */
@@ -176,8 +176,8 @@ export class FavoriteRules {
     const parts = [
       price > 0 ? `$${money(price)}` : ls('priceVaries'),
       calories > 0 ? sformat(ls('calories'), [String(calories)]) : '',
-      ProductTexts.foodType(item as Product)?.translated_name ?? '',
-      ProductTexts.alcoholText(item as Product, ls).trim(),
+      ProductTexts.foodType(item)?.translated_name ?? '',
+      ProductTexts.alcoholText(item, ls).trim(),
       withWindow ? FavoriteRules.pickupWindowText(item.limited_availability, ls) : '',
     ];
     return parts.filter(Boolean).join(' | ');

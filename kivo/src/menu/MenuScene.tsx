@@ -561,7 +561,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           ? null
           : (this.props.pickupTimes ?? null),
         discounts: this.props.discounts ?? [],
-        guestDetails: this.props.guestDetails as never,
+        guestDetails: this.props.guestDetails,
         isLogin: this.props.isLogin,
       }),
       addingTitle: this.ls('addingItemToBasket'),

@@ -255,7 +255,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         justifyContent: 'center',
       },
       heartOn: { width: 26, height: 26, tintColor: colors.ICON_ACCENT_COLOR },
-      heartOff: { width: 26, height: 26, tintColor: colors.INACTIVE_INDICATOR },
+      // The outline alone tells it from the filled heart; the inactive tint is too faint to see.
+      heartOff: { width: 26, height: 26, tintColor: colors.DESCRIPTION_TEXT_PRIMARY },
     };
   }
 
@@ -401,10 +402,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     this.timesGeneration += 1;
     const generation = this.timesGeneration;
     const ordering = this.ordering();
-    const stored = this.state.pickupTimes as
-      (PickupTimesReply & { customer_order_key?: Id }) | null;
+    const stored = this.state.pickupTimes;
     const key = stored?.customer_order_key ?? this.props.selLocation?.promise_key ?? null;
-    const body = CommonFunctions.getPickupTimesParams(ordering, day, key as never);
+    const body = CommonFunctions.getPickupTimesParams(ordering, day, key);
     this.showSpinner(true);
     void OrdersManager.pickupTimes(body, (reply, error) => {
       if (!this.isMounted || generation !== this.timesGeneration) return;

@@ -21,7 +21,7 @@ import { CommonFunctions } from '../rules/CommonFunctions';
 /** A line's selection as the platform returns it, with the product id it stands for. */
 type LineNode = (CartLine | CartLineOption) & { item_id?: Id };
 
-function sameText(a: unknown, b: unknown): boolean {
+function sameText(a: Id | null | undefined, b: Id | null | undefined): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
@@ -94,8 +94,8 @@ export class BasketRules {
     favorites: readonly FavoriteItem[] | null | undefined,
     line: CartLine | null | undefined,
   ): FavoriteItem | undefined {
-    if (!line || !Array.isArray(favorites)) return undefined;
-    return favorites.find(
+    if (!line) return undefined;
+    return (favorites ?? []).find(
       (favorite) =>
         sameText(favorite.id, line.item_id) &&
         BasketRules.groupsCovered(favorite.product_groups, groupsOf(line)),

@@ -20,7 +20,7 @@ import type { FavoriteItem } from '../models/AccountRecords';
 import type { CartLine } from '../models/CartRecords';
 import type { BrandConfigs } from '../models/MenuRecords';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
-import { isCatering, money } from '../menu/ProductTexts';
+import { isCatering } from '../menu/ProductTexts';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { QuantityButton } from '../widgets/QuantityButton';
@@ -102,7 +102,8 @@ export class ReviewOrderCell extends BaseComponent<
       side: { alignItems: 'flex-end', gap: 8 },
       heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
       heartOn: { width: 24, height: 24, tintColor: colors.ICON_ACCENT_COLOR },
-      heartOff: { width: 24, height: 24, tintColor: colors.INACTIVE_INDICATOR },
+      // The outline alone tells it from the filled heart; the inactive tint is too faint to see.
+      heartOff: { width: 24, height: 24, tintColor: colors.DESCRIPTION_TEXT_PRIMARY },
       actions: { flexDirection: 'row', gap: 16, marginTop: 8 },
       action: {
         flexDirection: 'row',

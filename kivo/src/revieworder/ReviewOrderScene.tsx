@@ -375,7 +375,7 @@ export class ReviewOrderScene extends OrderBaseScene<
       handleError: (error) => this.handleError(error),
     };
     CartUpdater.fetchPickupTimes(screen, cart, (reply) => {
-      const data = reply.data as PickupTimesReply;
+      const data = reply.data;
       const linesLeft = Array.isArray(cart.products) ? cart.products.length : 0;
       const outcome = BasketRules.judgeRecheck(data, {
         selectedTime: this.props.selectedTime,
