@@ -244,8 +244,6 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     AppEvents.removeEvent(SHOW_SSO_SPINNER, this.onSSOSpinner);
     if (this.reloadTimer) clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
-    if (this.favoriteTimer) clearTimeout(this.favoriteTimer);
-    this.favoriteTimer = null;
     this.unsubscribeFocus?.();
   }
 
@@ -506,14 +504,18 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     };
   }
 
-  /** Shows the snack bar with its text for 3000 ms, then runs `after`; a later one replaces it. */
+  /**
+   * Shows the snack bar with its text for 3000 ms, then runs `after`. A later
+   * showing replaces the earlier one with its own follow-up, so the check
+   * after two quick adds runs once, on the latest cart; it runs even when
+   * the menu has closed meanwhile, since the cart has changed.
+   */
   showFavoriteSnackBar(after?: () => void): void {
     this.setState({ showSnackBar: true });
     if (this.favoriteTimer) clearTimeout(this.favoriteTimer);
     this.favoriteTimer = setTimeout(() => {
       this.favoriteTimer = null;
-      if (!this.isMounted) return;
-      this.setState({ showSnackBar: false });
+      if (this.isMounted) this.setState({ showSnackBar: false });
       after?.();
     }, 3000);
   }
@@ -567,7 +569,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
       addingTitle: this.ls('addingItemToBasket'),
       showSpinner: (show, title) =>
         title ? this.showSpinner(show, title) : this.showSpinner(show),
-      handleError: (error) => this.handleError(error),
+      handleError: (error) => (this.isMounted ? this.handleError(error) : undefined),
       updateBasket: (cart) => this.action('updateBasket')(cart),
       afterUpdate: (cart) => {
         this.showSpinner(false);
