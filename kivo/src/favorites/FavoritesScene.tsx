@@ -78,6 +78,8 @@ export interface FavoritesSceneStyles {
   heartIcon: StyleEntry;
   add: StyleEntry;
   separator: StyleEntry;
+  headerButton: StyleEntry;
+  headerButtonText: StyleEntry;
 }
 
 type Dispatcher = (payload?: unknown) => unknown;
@@ -137,6 +139,9 @@ export class FavoritesScene extends OrderBaseScene<
       heartIcon: { width: 22, height: 22, tintColor: colors.ICON_ACCENT_COLOR },
       add: { marginTop: 10, minHeight: 40 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+      // Clear of the screen's edge.
+      headerButton: { paddingHorizontal: 16, paddingVertical: 12 },
+      headerButtonText: { fontSize: typography.fontSize.small },
     };
   }
 
@@ -409,7 +414,11 @@ export class FavoritesScene extends OrderBaseScene<
         <Header
           title={this.ls('orderingFavorites')}
           testID="favoritesTitle"
-          leftButton={{ title: this.ls('back'), onPress: () => this.goBack() }}
+          leftButton={{
+            title: this.ls('back'),
+            onPress: () => this.goBack(),
+            btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
+          }}
         />
         <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
           {listed.map((item, index) => (
