@@ -16,3 +16,7 @@ export { NestedModifierGroupListCell } from '../product/NestedModifierGroupListC
 export { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 export { CartLines } from '../cart/CartLines';
 export { CartUpdater } from '../cart/CartUpdater';
+export { FavoritesScene } from '../favorites/FavoritesScene';
+export { FavoritesSceneWithRedux } from '../favorites/FavoritesSceneWithRedux';
+export { FavoritesCarousel } from '../favorites/FavoritesCarousel';
+export { FavoriteRules } from '../favorites/FavoriteRules';

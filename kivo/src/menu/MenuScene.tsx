@@ -25,7 +25,7 @@ import {
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import { MenuConstants } from '../constants/MenuConstants';
-import { APIManager, RestaurantManager } from '../managers';
+import { APIManager, RestaurantManager, UserManager } from '../managers';
 import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
 import type {
   CategoriesReply,
@@ -44,6 +44,10 @@ import { windowBox } from '../navigation/ScreenBox';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { CartButtonWithRedux } from '../widgets/CartButtonWithRedux';
+import { CartUpdater, type CartScreen } from '../cart/CartUpdater';
+import { FavoriteActions, type FavoriteHost } from '../favorites/FavoriteActions';
+import { FavoritesCarousel } from '../favorites/FavoritesCarousel';
+import type { FavoriteItem } from '../models/AccountRecords';
 import { MenuCategories } from './MenuCategories';
 import { MenuCategoryList } from './MenuCategoryList';
 import type { ProductPress } from './ProductView';
@@ -62,6 +66,7 @@ export interface MenuSceneProps extends BaseSceneProps {
   discounts?: Discount[];
   numberOfPeople?: unknown;
   guestDetails?: Record<string, unknown> | null;
+  favoriteItems?: FavoriteItem[] | null;
   isLogin?: boolean;
   isLandscape?: boolean;
   hasNotch?: boolean;
@@ -120,6 +125,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   reloadTimer: ReturnType<typeof setTimeout> | null = null;
   unsubscribeFocus: (() => void) | null = null;
   isMounted = false;
+  /** The snack bar's hiding after a favourite change, and the check after a quick add. */
+  favoriteTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: MenuSceneProps) {
     super(props);
@@ -136,6 +143,10 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.onSSOSpinner = this.onSSOSpinner.bind(this);
     this.onProductPress = this.onProductPress.bind(this);
     this.onExpand = this.onExpand.bind(this);
+    this.onFavoriteItemPress = this.onFavoriteItemPress.bind(this);
+    this.onAddToBasket = this.onAddToBasket.bind(this);
+    this.onViewAllFavorites = this.onViewAllFavorites.bind(this);
+    this.onRemoveFavorite = this.onRemoveFavorite.bind(this);
     AppEvents.listenEvent(SHOW_SSO_SPINNER, this.onSSOSpinner);
   }
 
@@ -222,6 +233,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     if (this.props.menusData) this.evaluateMenus(this.props.menusData, { reselect: true });
     this.syncBreadcrumb();
     this.onFocus();
+    if (this.favoritesOn() && APIManager.TOKEN) this.fetchFavoriteItems(false);
     this.unsubscribeFocus =
       this.props.navigation?.addListener?.('focus', () => this.onFocus()) ?? null;
   }
@@ -472,6 +484,156 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     )?.catch(() => undefined);
   }
 
+  favoritesOn(): boolean {
+    return (
+      this.props.isLogin === true &&
+      this.props.brandConfigs?.brand?.is_favorite_items_enabled === true
+    );
+  }
+
+  favoriteHost(): FavoriteHost {
+    return {
+      selLocation: () => this.props.selLocation,
+      menusData: () => this.props.menusData,
+      orderingTime: () => this.orderingTime(),
+      isMounted: () => this.isMounted,
+      navigate: (route, params) => this.navigate(route, params),
+      showSpinner: (show, title) =>
+        title ? this.showSpinner(show, title) : this.showSpinner(show),
+      handleError: (error) => this.handleError(error),
+    };
+  }
+
+  /**
+   * Shows the snack bar with its text for 3000 ms, then runs `after`. A later
+   * showing replaces the earlier one with its own follow-up, so the check
+   * after two quick adds runs once, on the latest cart; it runs even when
+   * the menu has closed meanwhile, since the cart has changed.
+   */
+  showFavoriteSnackBar(after?: () => void): void {
+    this.setState({ showSnackBar: true });
+    if (this.favoriteTimer) clearTimeout(this.favoriteTimer);
+    this.favoriteTimer = setTimeout(() => {
+      this.favoriteTimer = null;
+      if (this.isMounted) this.setState({ showSnackBar: false });
+      after?.();
+    }, 3000);
+  }
+
+  fetchFavoriteItems(withSnackBar: boolean): void {
+    const venue = this.props.selLocation;
+    if (!venue) return;
+    void UserManager.getFavoriteItems(venue.id as never, (reply, error) => {
+      if (!this.isMounted) return;
+      if (error) {
+        this.handleError(error);
+        return;
+      }
+      const list = reply?.data?.customer_account_favorite_items;
+      if (!list) {
+        this.showSpinner(false);
+        return;
+      }
+      this.action('setFavoriteItems')(list);
+      this.showSpinner(false);
+      if (withSnackBar) this.showFavoriteSnackBar();
+    })?.catch(() => undefined);
+  }
+
+  onFavoriteItemPress(item: FavoriteItem): void {
+    FavoriteActions.open(this.favoriteHost(), item, {
+      apply: true,
+      title: this.ls('fetchingMenu'),
+    });
+  }
+
+  onAddToBasket(item: FavoriteItem): void {
+    const screen: CartScreen = {
+      ordering: () => ({
+        selLocation: this.props.selLocation,
+        selectedOrderTypeID: this.props.selectedOrderTypeID,
+        selectedTime: this.props.selectedTime,
+        selectedAddress: this.props.selectedAddress as never,
+        selectedTable: this.props.selectedTable as never,
+        selectedVehicle: this.props.selectedVehicle as never,
+        numberOfPeople: this.props.numberOfPeople,
+        cateringSpecialInstructions: this.props.cateringSpecialInstructions as never,
+        basket: this.props.basket ?? null,
+        pickupTimes: Array.isArray(this.props.pickupTimes)
+          ? null
+          : (this.props.pickupTimes ?? null),
+        discounts: this.props.discounts ?? [],
+        guestDetails: this.props.guestDetails,
+        isLogin: this.props.isLogin,
+      }),
+      addingTitle: this.ls('addingItemToBasket'),
+      showSpinner: (show, title) =>
+        title ? this.showSpinner(show, title) : this.showSpinner(show),
+      handleError: (error) => (this.isMounted ? this.handleError(error) : undefined),
+      updateBasket: (cart) => this.action('updateBasket')(cart),
+      afterUpdate: (cart) => {
+        this.showSpinner(false);
+        if (!this.isMounted) return;
+        const ordering = screen.ordering();
+        const menu = this.state.selectedMenu;
+        this.showFavoriteSnackBar(() =>
+          CartUpdater.fetchPickupTimes(screen, cart, (reply) =>
+            CartUpdater.emitPickupTimesResult(reply, cart, menu, ordering),
+          ),
+        );
+      },
+    };
+    FavoriteActions.addToBasket(this.favoriteHost(), item, screen, (product) =>
+      this.setState({ snackBarMessage: sformat(this.ls('addedToOrder'), [product.name ?? '']) }),
+    );
+  }
+
+  onViewAllFavorites(): void {
+    this.navigate('FavoritesScene', {
+      selectedMenu: this.state.selectedMenu,
+      categoriesData: this.state.categoriesData,
+    });
+  }
+
+  onRemoveFavorite(item: FavoriteItem): void {
+    this.showOKCancelAlert(
+      this.ls('confirmRemoveFavorite'),
+      this.ls('confirmRemoveFavoriteMessage'),
+      this.ls('remove'),
+      this.ls('cancel'),
+      () =>
+        FavoriteActions.remove(this.favoriteHost(), item, () => {
+          this.setState({
+            snackBarMessage: sformat(this.ls('removedFromFavorites'), [item.name ?? '']),
+          });
+          this.fetchFavoriteItems(true);
+        }),
+      () => undefined,
+    );
+  }
+
+  renderFavorites(): ReactNode {
+    if (!this.favoritesOn()) return null;
+    const favoriteItems = CommonFunctions.filterLimitedAvailabilityFavoriteItems({
+      favoriteItems: this.props.favoriteItems,
+      timezone: this.props.selLocation?.timezone,
+    });
+    if (favoriteItems.length === 0) return null;
+    return (
+      <FavoritesCarousel
+        favoriteItems={favoriteItems}
+        selectedMenu={this.state.selectedMenu}
+        categoriesData={this.state.categoriesData}
+        selectedTime={this.props.selectedTime}
+        selLocation={this.props.selLocation}
+        onFavoriteItemPress={this.onFavoriteItemPress}
+        onAddToBasket={this.onAddToBasket}
+        onViewAllPress={this.onViewAllFavorites}
+        onFavoritePress={this.onRemoveFavorite}
+      />
+    );
+  }
+
   onExpand(focus?: () => void): void {
     const expand = !this.state.expand;
     this.setState({ expand }, () => {
@@ -669,6 +831,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return (
       <View>
         {this.props.isLandscape ? this.renderBanner() : null}
+        {this.renderFavorites()}
         {this.disclaimer('header_scrollable')}
       </View>
     );

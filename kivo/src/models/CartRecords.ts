@@ -10,6 +10,8 @@ const { text, number, boolean, id, list, shape, lazy, record } = Narrow;
 
 /** An option chosen inside a returned cart line. */
 export interface CartLineOption {
+  /** The option's product id. */
+  item_id?: Id;
   price_id?: Id;
   name?: string;
   quantity?: number;
@@ -206,6 +208,7 @@ export interface PaymentInitReply {
 }
 
 export const narrowCartLineOption: Narrower<CartLineOption> = shape<CartLineOption>({
+  item_id: id,
   price_id: id,
   name: text,
   quantity: number,

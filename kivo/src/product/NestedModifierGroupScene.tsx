@@ -6,13 +6,24 @@
  * the basket line it edits), asks for the pick-up times and closes.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Image, ScrollView, TextInput, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import {
   Button,
+  AppEvents,
   Header,
   OrviloText,
   SectionHeader,
+  SharedStorage,
+  SnackBar,
   sformat,
+  type ImageEntry,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
@@ -23,6 +34,15 @@ import { CartUpdater, type CartOrdering, type CartScreen } from '../cart/CartUpd
 import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
 import type { BrandConfigs, Menu, Product } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
+import type { FavoriteItem } from '../models/AccountRecords';
+import { APIManager, OrdersManager, UserManager } from '../managers';
+import { LimitedTimeRules, type TimeEntry } from './LimitedTimeRules';
+import { LimitedTimeSection } from './LimitedTimeSection';
+import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
+import { FavoriteRules } from '../favorites/FavoriteRules';
+import { FavoriteSelectionsCarousel } from '../favorites/FavoriteSelectionsCarousel';
+import { FavoritesSelectionsModal } from '../favorites/FavoritesSelectionsModal';
+import { SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
 import type { Venue } from '../models/VenueRecords';
 import { OrderBaseScene } from '../navigation/OrderBaseScene';
 import { StackMoves } from '../navigation/StackMoves';
@@ -57,6 +77,9 @@ export interface NestedModifierGroupSceneProps extends BaseSceneProps {
   pickupTimes?: PickupTimesReply | unknown[] | null;
   numberOfPeople?: unknown;
   isLogin?: boolean;
+  favoriteItems?: FavoriteItem[] | null;
+  /** A favourite whose choices are laid over the product once the screen shows. */
+  favoriteItem?: FavoriteItem | null;
   [action: string]: unknown;
 }
 
@@ -64,6 +87,22 @@ export interface NestedModifierGroupSceneState {
   quantity: number;
   product: Product;
   comment: string;
+  /** The favourite the current choices equal, or null. */
+  selectedFavoriteId: Id | null;
+  showFavoritesModal: boolean;
+  /** The favourites the sheet lists. */
+  modalFavorites: FavoriteItem[];
+  showFavoriteSnackBar: boolean;
+  favoriteSnackBarMessage: string;
+  /** The order time of a product with limited availability: the store's until one is chosen. */
+  selectedTime: string | null;
+  /** The last pick-up times, cut to the product's window. */
+  pickupTimes: PickupTimesReply | null;
+  filteredDates: string[];
+  includeToday: boolean;
+  isSelectedTimeASAPAvailable: boolean;
+  showCustomDatePicker: boolean;
+  showCustomTimePicker: boolean;
 }
 
 export interface NestedModifierGroupSceneStyles {
@@ -88,6 +127,10 @@ export interface NestedModifierGroupSceneStyles {
   headerButton: StyleEntry;
   headerButtonText: StyleEntry;
   listBox: StyleEntry;
+  descriptionRow: StyleEntry;
+  heart: StyleEntry;
+  heartOn: StyleEntry;
+  heartOff: StyleEntry;
 }
 
 type Dispatcher = (payload?: unknown) => unknown;
@@ -105,6 +148,12 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 > {
   list = createRef<NestedModifierGroupListView>();
   isMounted = false;
+  /** The favourite handed in at opening, applied 500 ms later, and the snack bar's hiding. */
+  favoriteTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the window's pick-up-time requests: only the latest one's answer is taken. */
+  timesGeneration = 0;
+  /** The order time the add writes, read by the cart change it starts. */
+  addTime: string | null | undefined = undefined;
 
   constructor(props: NestedModifierGroupSceneProps) {
     super(props);
@@ -113,11 +162,27 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       quantity: Number(product.preselected_quantity) || 1,
       product,
       comment: typeof product.comment === 'string' ? product.comment : '',
+      selectedFavoriteId: null,
+      showFavoritesModal: false,
+      modalFavorites: [],
+      showFavoriteSnackBar: false,
+      favoriteSnackBarMessage: '',
+      selectedTime: props.selectedTime ?? null,
+      pickupTimes: null,
+      filteredDates: [],
+      includeToday: false,
+      isSelectedTimeASAPAvailable: false,
+      showCustomDatePicker: false,
+      showCustomTimePicker: false,
     };
     this.onCellPress = this.onCellPress.bind(this);
     this.onQuantityPress = this.onQuantityPress.bind(this);
     this.handleSelectionOrEdit = this.handleSelectionOrEdit.bind(this);
     this.handleSaveAction = this.handleSaveAction.bind(this);
+    this.onFavoriteSelectionPress = this.onFavoriteSelectionPress.bind(this);
+    this.onViewAllFavorites = this.onViewAllFavorites.bind(this);
+    this.onApplyFavoritesSelection = this.onApplyFavoritesSelection.bind(this);
+    this.onCloseFavoritesModal = this.onCloseFavoritesModal.bind(this);
   }
 
   override defaultStyles(): NestedModifierGroupSceneStyles {
@@ -180,6 +245,18 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       headerButtonText: { fontSize: typography.fontSize.small },
       // The list scrolls inside what the image and the footer leave.
       listBox: { flex: 1, minHeight: 0 },
+      descriptionRow: { flexDirection: 'row', alignItems: 'flex-start' },
+      heart: {
+        width: 44,
+        height: 44,
+        marginTop: 8,
+        marginRight: 8,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      heartOn: { width: 26, height: 26, tintColor: colors.ICON_ACCENT_COLOR },
+      // The outline alone tells it from the filled heart; the inactive tint is too faint to see.
+      heartOff: { width: 26, height: 26, tintColor: colors.DESCRIPTION_TEXT_PRIMARY },
     };
   }
 
@@ -189,11 +266,43 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   override componentDidMount(): void {
     this.isMounted = true;
+    const favourite = this.props.favoriteItem;
+    if (this.level() === 0 && favourite) {
+      this.later(500, () => this.onFavoriteSelectionPress(favourite));
+    }
+    if (this.hasWindow()) this.startOrderTime();
+  }
+
+  override componentDidUpdate(
+    _previous: NestedModifierGroupSceneProps,
+    before: NestedModifierGroupSceneState,
+  ): void {
+    // A new order time judges the product afresh: the choices made since opening go.
+    if (this.hasWindow() && before.selectedTime !== this.state.selectedTime) {
+      const time = this.state.selectedTime;
+      const product = CommonFunctions.filterProductData(
+        structuredClone(this.props.data ?? {}),
+        time && !CommonFunctions.isAsap(time) ? time : null,
+      );
+      this.setState({ product });
+    }
   }
 
   override componentWillUnmount(): void {
     this.isMounted = false;
+    // A timer that outlives the screen has nothing left to change.
+    for (const timer of this.favoriteTimers) clearTimeout(timer);
+    this.favoriteTimers.clear();
     super.componentWillUnmount();
+  }
+
+  /** Runs `task` after `ms` while the screen is still shown. */
+  later(ms: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      this.favoriteTimers.delete(timer);
+      if (this.isMounted) task();
+    }, ms);
+    this.favoriteTimers.add(timer);
   }
 
   action(name: string): Dispatcher {
@@ -215,9 +324,221 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       product.in_stock === true &&
       this.props.isCategoryEnabled === true &&
       !temporarily &&
-      product.isUnavailable !== true;
+      product.isUnavailable !== true &&
+      LimitedTimeRules.productAvailabilityForPreorder(
+        product.limited_availability,
+        this.props.workingDates as unknown[] | undefined,
+        this.zone(),
+      );
     if (available) return false;
     return this.ls(temporarily ? 'temporarilyUnavailable' : 'productUnavailable');
+  }
+
+  zone() {
+    return LimitedTimeRules.zoneOf(this.props.selLocation);
+  }
+
+  /** Level 0 of a product that can be ordered only inside a window. */
+  hasWindow(): boolean {
+    return (
+      this.level() === 0 &&
+      LimitedTimeRules.hasLimitedAvailability(this.props.data?.limited_availability)
+    );
+  }
+
+  window() {
+    return this.props.data?.limited_availability;
+  }
+
+  storePickupTimes(): PickupTimesReply | null {
+    return Array.isArray(this.props.pickupTimes) ? null : (this.props.pickupTimes ?? null);
+  }
+
+  /** Opening: today's times, the window's days and the first choice of day and time. */
+  startOrderTime(): void {
+    const window = this.window();
+    this.fetchPickupTimesForTimePicker(null, { includeToday: true });
+    this.setState({
+      filteredDates: LimitedTimeRules.filterProductAvailableDates(
+        this.props.workingDates as unknown[] | undefined,
+        window,
+        this.zone(),
+      ),
+      pickupTimes: LimitedTimeRules.filterPickupTimes(this.storePickupTimes(), window, this.zone()),
+    });
+    this.getInitialSelectedTime();
+  }
+
+  getInitialSelectedTime(): void {
+    const choice = LimitedTimeRules.getInitialSelectedTime({
+      storeTime: this.props.selectedTime,
+      storePickupTimes: this.props.pickupTimes,
+      window: this.window(),
+      venue: this.props.selLocation,
+    });
+    const update: Partial<NestedModifierGroupSceneState> = {};
+    if (choice.selectedTime) update.selectedTime = choice.selectedTime;
+    if (choice.asapAvailable) update.isSelectedTimeASAPAvailable = true;
+    this.setState(update as NestedModifierGroupSceneState);
+    const fetch = choice.fetch;
+    if (fetch)
+      this.later(fetch.ms, () =>
+        this.fetchPickupTimesForTimePicker(fetch.day, { keepSelection: fetch.keepSelection }),
+      );
+  }
+
+  /**
+   * Pick-up times for a day (none: the venue's today), cut to the window.
+   * A reply to an earlier request than the latest is dropped.
+   */
+  fetchPickupTimesForTimePicker(
+    day: string | null,
+    {
+      includeToday = false,
+      keepSelection = false,
+      second = false,
+    }: { includeToday?: boolean; keepSelection?: boolean; second?: boolean } = {},
+  ): void {
+    this.timesGeneration += 1;
+    const generation = this.timesGeneration;
+    const ordering = this.ordering();
+    const stored = this.state.pickupTimes;
+    const key = stored?.customer_order_key ?? this.props.selLocation?.promise_key ?? null;
+    const body = CommonFunctions.getPickupTimesParams(ordering, day, key);
+    this.showSpinner(true);
+    void OrdersManager.pickupTimes(body, (reply, error) => {
+      if (!this.isMounted || generation !== this.timesGeneration) return;
+      if (error || !reply?.data) {
+        this.handleError(error ?? new Error('pick-up times without data'));
+        return;
+      }
+      const zone = this.zone();
+      const window = this.window();
+      const converted = PickupTimesRecheck.convertTimes(structuredClone(reply.data), zone);
+      const inside = LimitedTimeRules.filterPickupTimes(converted, window, zone);
+      const times = inside?.pickup_times ?? [];
+      const storeInside =
+        LimitedTimeRules.filterPickupTimes(this.storePickupTimes(), window, zone)?.pickup_times ??
+        [];
+      const dates = LimitedTimeRules.filterProductAvailableDates(
+        this.props.workingDates as unknown[] | undefined,
+        window,
+        zone,
+      );
+      const update: Partial<NestedModifierGroupSceneState> = { pickupTimes: inside };
+      if (times.length > 0) {
+        if (includeToday) {
+          update.includeToday = true;
+          if (storeInside.length === 0) update.selectedTime = times[0];
+        } else if (!keepSelection) update.selectedTime = times[0];
+        this.setState(update as NestedModifierGroupSceneState);
+        this.showSpinner(false);
+        return;
+      }
+      this.setState(update as NestedModifierGroupSceneState);
+      if (storeInside.length === 0 && dates.length > 0 && day === null && !second) {
+        this.setState({ isSelectedTimeASAPAvailable: false });
+        this.fetchPickupTimesForTimePicker(dates[0].slice(0, 10), { second: true });
+        return;
+      }
+      this.showSpinner(false);
+    })?.catch(() => undefined);
+  }
+
+  windowState() {
+    return {
+      venue: this.props.selLocation,
+      selectedTime: this.state.selectedTime,
+      pickupTimes: this.state.pickupTimes,
+      filteredDates: this.state.filteredDates,
+      includeToday: this.state.includeToday,
+    };
+  }
+
+  getDaysArray(): TimeEntry[] {
+    return LimitedTimeRules.getDaysArray(this.windowState());
+  }
+
+  getTimeArray(): TimeEntry[] {
+    return LimitedTimeRules.getTimeArray(this.windowState());
+  }
+
+  showDayPicker(): void {
+    if (this.getDaysArray().length > 0) this.setState({ showCustomDatePicker: true });
+  }
+
+  showTimePicker(): void {
+    if (this.getTimeArray().length > 0) this.setState({ showCustomTimePicker: true });
+  }
+
+  /** A confirmed day other than the shown one: that day's first time inside the window. */
+  onSelectDaysCustomPicker(label: string): void {
+    const days = this.getDaysArray();
+    const entry = days.find((day) => day.label === label);
+    const current = LimitedTimeRules.getDayLabel(this.windowState()) || days[0]?.label;
+    this.setState({ showCustomDatePicker: false });
+    if (!entry || entry.label === current) return;
+    this.setState({ isSelectedTimeASAPAvailable: false });
+    if (Number(this.props.selLocation?.days_in_advance) > 0) {
+      this.fetchPickupTimesForTimePicker(
+        entry.label.includes('Today') ? null : entry.dateTime.slice(0, 10),
+      );
+    } else this.setState({ selectedTime: entry.dateTime });
+  }
+
+  onSelectTimeCustomPicker(label: string): void {
+    const entry = this.getTimeArray().find((time) => time.label === label);
+    this.setState({ showCustomTimePicker: false });
+    if (entry) this.setState({ selectedTime: entry.dateTime, isSelectedTimeASAPAvailable: false });
+  }
+
+  onPressCancelCustomDayPicker(): void {
+    this.setState({ showCustomDatePicker: false });
+  }
+
+  onPressCancelTimeCustomPicker(): void {
+    this.setState({ showCustomTimePicker: false });
+  }
+
+  /** The add of a product whose time differs from the cart's asks first. */
+  showTimeConflictAlert(add: () => void): void {
+    if (
+      this.state.isSelectedTimeASAPAvailable ||
+      this.state.selectedTime === this.props.selectedTime
+    ) {
+      add();
+      return;
+    }
+    this.showOKCancelAlert(
+      this.ls('timeConflictTitle'),
+      this.ls('timeConflictMessage'),
+      this.ls('continue'),
+      this.ls('cancel'),
+      add,
+      () => undefined,
+    );
+  }
+
+  renderTimePickerSection(): ReactNode {
+    if (!this.hasWindow() || this.unavailableText()) return null;
+    const state = this.windowState();
+    return (
+      <LimitedTimeSection
+        isPreorder={this.window()?.type_id !== 1}
+        dayLabel={LimitedTimeRules.getDayLabel(state)}
+        timeLabel={LimitedTimeRules.getTimeLabel(state)}
+        days={this.getDaysArray()}
+        times={this.getTimeArray()}
+        showDayPicker={this.state.showCustomDatePicker}
+        showTimePicker={this.state.showCustomTimePicker}
+        onDayBox={() => this.showDayPicker()}
+        onTimeBox={() => this.showTimePicker()}
+        onSelectDay={(label) => this.onSelectDaysCustomPicker(label)}
+        onSelectTime={(label) => this.onSelectTimeCustomPicker(label)}
+        onCancelDay={() => this.onPressCancelCustomDayPicker()}
+        onCancelTime={() => this.onPressCancelTimeCustomPicker()}
+      />
+    );
   }
 
   isMenuUnavailable(): boolean {
@@ -247,17 +568,23 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     }
     this.setState(
       (state) => ({ product: ModifierRules.withGroup(state.product, outcome.group) }),
-      () => callbackMethod(),
+      () => {
+        this.checkIfProductIsFavorited();
+        callbackMethod();
+      },
     );
   }
 
   onQuantityPress({ item, section, isIncrease }: QuantityPress): void {
-    this.setState((state) => ({
-      product: ModifierRules.withGroup(
-        state.product,
-        ModifierRules.step(section, item, isIncrease),
-      ),
-    }));
+    this.setState(
+      (state) => ({
+        product: ModifierRules.withGroup(
+          state.product,
+          ModifierRules.step(section, item, isIncrease),
+        ),
+      }),
+      () => this.checkIfProductIsFavorited(),
+    );
   }
 
   handleSelectionOrEdit(option: Product): void {
@@ -280,7 +607,253 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   /** An option saved at the level above comes back into this level's copy. */
   handleSaveAction(option: Product): void {
     if (!this.isMounted) return;
-    this.setState((state) => ({ product: ModifierRules.withOption(state.product, option) }));
+    this.setState(
+      (state) => ({ product: ModifierRules.withOption(state.product, option) }),
+      () => this.checkIfProductIsFavorited(),
+    );
+  }
+
+  // Favourites (level 0, signed in, favourites on for the brand).
+
+  hasFavoriteItemsFunctionality(): boolean {
+    return (
+      this.props.isLogin === true &&
+      this.props.brandConfigs?.brand?.is_favorite_items_enabled === true
+    );
+  }
+
+  showsFavorites(): boolean {
+    return this.level() === 0 && this.hasFavoriteItemsFunctionality() && !this.unavailableText();
+  }
+
+  isFavorite(): boolean {
+    return this.state.selectedFavoriteId !== null && this.state.selectedFavoriteId !== undefined;
+  }
+
+  matchingFavorites(): FavoriteItem[] {
+    return FavoriteRules.getMatchingFavoriteItems(this.props.favoriteItems, this.state.product);
+  }
+
+  checkIfProductIsFavorited(): void {
+    if (this.level() !== 0) return;
+    const id = FavoriteRules.matchingFavoriteId(this.props.favoriteItems, this.state.product);
+    if (id !== this.state.selectedFavoriteId) this.setState({ selectedFavoriteId: id });
+  }
+
+  favoriteTime(): { selectedTime: string | null | undefined; timezone: Venue['timezone'] } {
+    return { selectedTime: this.props.selectedTime, timezone: this.props.selLocation?.timezone };
+  }
+
+  showFavoriteSnack(message: string): void {
+    this.setState({ favoriteSnackBarMessage: message, showFavoriteSnackBar: true });
+    this.later(3000, () => this.setState({ showFavoriteSnackBar: false }));
+  }
+
+  toggleFavorite(): void {
+    if (!APIManager.TOKEN) {
+      this.showOKCancelAlert(
+        this.ls('loginToAddToFavorites'),
+        '',
+        this.ls('loginRequireCTA'),
+        this.ls('cancel'),
+        () => this.signInForFavorites(),
+        () => undefined,
+      );
+      return;
+    }
+    if (this.isFavorite()) {
+      const id = this.state.selectedFavoriteId;
+      this.showOKCancelAlert(
+        this.ls('confirmRemoveFavorite'),
+        this.ls('confirmRemoveFavoriteMessage'),
+        this.ls('remove'),
+        this.ls('cancel'),
+        () => this.removeFromFavorites(id),
+        () => undefined,
+      );
+      return;
+    }
+    if (this.list.current?.isSelectionRequired()) return;
+    this.addToFavorites();
+  }
+
+  /**
+   * A guest signed in to the programme only lacks the ordering session: it
+   * is started again rather than sending them to sign in a second time.
+   */
+  signInForFavorites(): void {
+    if (this.props.isLogin) {
+      AppEvents.emitEvent(SIGN_ON_AGAIN);
+      return;
+    }
+    SharedStorage.isFromPostSSO = true;
+    this.navigate('CommonSignUp');
+  }
+
+  addToFavorites(): void {
+    const product = this.state.product;
+    this.showSpinner(true);
+    void UserManager.addFavoriteItem(
+      {
+        uuid: product.id as Id,
+        menu_id: this.props.menu?.id as Id,
+        category_id: this.props.category_id as Id,
+        product_groups: FavoriteRules.getFavoriteProductGroups(product),
+      },
+      (_reply, error) => {
+        if (!this.isMounted) return;
+        if (error) {
+          this.handleError(error);
+          return;
+        }
+        this.setState({
+          favoriteSnackBarMessage: sformat(this.ls('addedToFavorites'), [product.name ?? '']),
+        });
+        // Reloaded whether or not the save answered with a body, so the spinner always ends.
+        this.fetchFavoriteItems(true);
+      },
+    )?.catch(() => undefined);
+  }
+
+  removeFromFavorites(id: Id | null): void {
+    if (id === null || id === undefined) return;
+    this.showSpinner(true);
+    void UserManager.deleteFavoriteItem(id, (_reply, error) => {
+      if (!this.isMounted) return;
+      if (error) {
+        this.handleError(error);
+        return;
+      }
+      this.setState({
+        favoriteSnackBarMessage: sformat(this.ls('removedFromFavorites'), [
+          this.state.product.name ?? '',
+        ]),
+      });
+      this.fetchFavoriteItems(false);
+    })?.catch(() => undefined);
+  }
+
+  /** Reloads the venue's favourites; with `selectNewest` the newest becomes the matched one. */
+  fetchFavoriteItems(selectNewest: boolean): void {
+    const venue = this.props.selLocation;
+    if (!venue) {
+      this.showSpinner(false);
+      return;
+    }
+    void UserManager.getFavoriteItems(venue.id as Id, (reply, error) => {
+      if (!this.isMounted) return;
+      if (error) {
+        this.handleError(error);
+        return;
+      }
+      const list = reply?.data?.customer_account_favorite_items;
+      this.showSpinner(false);
+      if (!list) return;
+      this.action('setFavoriteItems')(list);
+      const sorted = [...list].sort(
+        (a, b) => Number(b.favorite_item_id ?? 0) - Number(a.favorite_item_id ?? 0),
+      );
+      this.setState({
+        selectedFavoriteId: selectNewest ? (sorted[0]?.favorite_item_id ?? null) : null,
+      });
+      this.showFavoriteSnack(this.state.favoriteSnackBarMessage);
+    })?.catch(() => undefined);
+  }
+
+  /** Lays the favourite's choices over the product and reports what could not be applied. */
+  onFavoriteSelectionPress(item: FavoriteItem): void {
+    if (
+      item.favorite_item_id !== undefined &&
+      String(item.favorite_item_id) === String(this.state.selectedFavoriteId)
+    )
+      return;
+    const product = structuredClone(this.state.product);
+    const metUnavailable = FavoriteRules.applyToProduct(product, item, this.favoriteTime());
+    this.setState({ product, selectedFavoriteId: item.favorite_item_id ?? null }, () => {
+      if (this.list.current?.isSelectionRequired()) {
+        this.showFavoriteSnack(this.ls('favoriteAppliedPartiallyRequired'));
+      } else if (metUnavailable) {
+        this.showFavoriteSnack(this.ls('favoriteAppliedPartially'));
+      }
+    });
+  }
+
+  onViewAllFavorites(): void {
+    const favourites = this.matchingFavorites();
+    if (favourites.length === 0) return;
+    this.setState({ modalFavorites: favourites, showFavoritesModal: true });
+  }
+
+  onApplyFavoritesSelection(id?: Id | null): void {
+    const item = (this.props.favoriteItems ?? []).find(
+      (entry) => id !== undefined && id !== null && String(entry.favorite_item_id) === String(id),
+    );
+    this.setState({ showFavoritesModal: false }, () => {
+      if (item) this.onFavoriteSelectionPress(item);
+    });
+  }
+
+  onCloseFavoritesModal(): void {
+    this.setState({ showFavoritesModal: false });
+  }
+
+  renderFavoriteIcon(): ReactNode {
+    if (!this.showsFavorites()) return null;
+    const favourite = this.isFavorite();
+    const image = this.appImages<ImageEntry | undefined>(favourite ? 'heartFilled' : 'heart');
+    return (
+      <TouchableOpacity
+        style={this.styles.heart}
+        accessibilityRole="button"
+        accessibilityLabel={this.ls(
+          favourite ? 'accessibility_removeFromFavorites' : 'accessibility_addToFavorites',
+        )}
+        onPress={() => this.toggleFavorite()}
+        testID={favourite ? 'productHeartFilled' : 'productHeart'}
+      >
+        {image?.source ? (
+          <Image
+            source={image.source as ImageSourcePropType}
+            style={favourite ? this.styles.heartOn : this.styles.heartOff}
+            resizeMode="contain"
+          />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  renderFavoriteSelections(): ReactNode {
+    if (!this.showsFavorites()) return null;
+    const favourites = this.matchingFavorites();
+    if (favourites.length === 0 || (this.state.product.product_groups ?? []).length === 0)
+      return null;
+    return (
+      <FavoriteSelectionsCarousel
+        mainProduct={this.state.product}
+        favoriteSelections={favourites}
+        selectedFavoriteId={this.state.selectedFavoriteId}
+        onFavoriteSelectionPress={this.onFavoriteSelectionPress}
+        onViewAllPress={this.onViewAllFavorites}
+        selectedTime={this.props.selectedTime}
+        selLocation={this.props.selLocation}
+      />
+    );
+  }
+
+  renderFavoritesModal(): ReactNode {
+    if (!this.showsFavorites()) return null;
+    return (
+      <FavoritesSelectionsModal
+        visible={this.state.showFavoritesModal}
+        favoriteItems={this.state.modalFavorites}
+        mainProduct={this.state.product}
+        selectedFavoriteId={this.state.selectedFavoriteId}
+        onApplySelection={this.onApplyFavoritesSelection}
+        onCancel={this.onCloseFavoritesModal}
+        selectedTime={this.props.selectedTime}
+        selLocation={this.props.selLocation}
+      />
+    );
   }
 
   onCancel(): void {
@@ -296,6 +869,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     if (this.level() > 0) {
       this.props.handleSaveAction?.(this.state.product);
       this.goBack();
+      return;
+    }
+    if (this.hasWindow() && (this.props.basket?.products ?? []).length > 0) {
+      this.showTimeConflictAlert(() => this.addToCart());
       return;
     }
     this.addToCart();
@@ -316,7 +893,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     return {
       selLocation: this.props.selLocation,
       selectedOrderTypeID: this.props.selectedOrderTypeID,
-      selectedTime: this.props.selectedTime,
+      selectedTime: this.addTime !== undefined ? this.addTime : this.props.selectedTime,
       selectedAddress: this.props.selectedAddress as never,
       selectedTable: this.props.selectedTable as never,
       selectedVehicle: this.props.selectedVehicle as never,
@@ -343,7 +920,13 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   addToCart(): void {
     const product = this.state.product;
-    this.action('setSelectedTime')(this.props.selectedTime);
+    // The order time of the whole order becomes this product's: "ASAP" when it takes ASAP.
+    this.addTime = this.hasWindow()
+      ? this.state.isSelectedTimeASAPAvailable
+        ? 'ASAP'
+        : this.state.selectedTime
+      : this.props.selectedTime;
+    this.action('setSelectedTime')(this.addTime);
     const line = CartLines.buildLine(product, {
       quantity: this.state.quantity,
       comment: this.commentsAllowed() ? this.state.comment : '',
@@ -410,6 +993,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       : '';
     const parts = [
       [priceText, caloriesText].filter(Boolean).join(' | '),
+      this.level() === 0 ? LimitedTimeRules.pickupWindowText(product.limited_availability, ls) : '',
       ProductTexts.foodType(product)?.translated_name
         ? ` ${ProductTexts.foodType(product)?.translated_name}`
         : '',
@@ -428,6 +1012,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       sformat(ls('accessibility_itemName'), [product.name ?? '']),
       price ? sformat(ls('accessibility_itemPrice'), [money(price)]) : '',
       Number(product.calories) ? sformat(ls('calories'), [String(product.calories)]) : '',
+      LimitedTimeRules.pickupWindowText(product.limited_availability, ls),
       ProductTexts.foodType(product)?.translated_name ?? '',
       ProductTexts.alcoholText(product, ls),
       product.description ?? '',
@@ -455,46 +1040,55 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const hasContent = Boolean(tag || info || product.description || allergens.length > 0);
     const showName = this.showsImage() && !this.props.isLandscape;
     return (
-      <View
-        style={[
-          styles.description,
-          !this.showsImage() && !hasContent ? styles.descriptionBare : null,
-        ]}
-        accessible
-        accessibilityLabel={this.descriptionLabel(unavailable)}
-        testID="productDescription"
-      >
-        {tag ? (
-          <View
-            style={styles.tag}
-            testID={unavailable ? 'productUnavailableTag' : 'productLimitedTag'}
-          >
-            <OrviloText type="bold" style={styles.tagText} label={tag} />
-          </View>
-        ) : null}
-        {showName ? (
-          <OrviloText type="bold" style={styles.name} label={product.name ?? ''} />
-        ) : null}
-        {serving ? (
-          <OrviloText
-            type="alpha"
-            style={styles.detail}
-            label={sformat(this.ls('servingSize'), [String(serving)])}
-          />
-        ) : null}
-        {info ? (
-          <OrviloText type="alpha" style={styles.detail} label={info} maxFontSizeMultiplier={1.2} />
-        ) : null}
-        {product.description ? (
-          <OrviloText type="alpha" style={styles.detail} label={product.description} />
-        ) : null}
-        {allergens.length > 0 ? (
-          <OrviloText
-            type="alpha"
-            style={styles.detail}
-            label={`${this.ls('allergens')}${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`}
-          />
-        ) : null}
+      <View style={styles.descriptionRow}>
+        <View
+          style={[
+            styles.description,
+            { flex: 1 },
+            !this.showsImage() && !hasContent ? styles.descriptionBare : null,
+          ]}
+          accessible
+          accessibilityLabel={this.descriptionLabel(unavailable)}
+          testID="productDescription"
+        >
+          {tag ? (
+            <View
+              style={styles.tag}
+              testID={unavailable ? 'productUnavailableTag' : 'productLimitedTag'}
+            >
+              <OrviloText type="bold" style={styles.tagText} label={tag} />
+            </View>
+          ) : null}
+          {showName ? (
+            <OrviloText type="bold" style={styles.name} label={product.name ?? ''} />
+          ) : null}
+          {serving ? (
+            <OrviloText
+              type="alpha"
+              style={styles.detail}
+              label={sformat(this.ls('servingSize'), [String(serving)])}
+            />
+          ) : null}
+          {info ? (
+            <OrviloText
+              type="alpha"
+              style={styles.detail}
+              label={info}
+              maxFontSizeMultiplier={1.2}
+            />
+          ) : null}
+          {product.description ? (
+            <OrviloText type="alpha" style={styles.detail} label={product.description} />
+          ) : null}
+          {allergens.length > 0 ? (
+            <OrviloText
+              type="alpha"
+              style={styles.detail}
+              label={`${this.ls('allergens')}${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`}
+            />
+          ) : null}
+        </View>
+        {this.renderFavoriteIcon()}
       </View>
     );
   }
@@ -503,6 +1097,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     return (
       <View>
         {this.renderDescription()}
+        {this.renderTimePickerSection()}
+        {this.renderFavoriteSelections()}
         {this.disclaimer('header_scrollable')}
         {this.level() === 0 ? (
           <View>
@@ -652,6 +1248,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
             {this.renderFooter()}
           </>
         )}
+        {this.renderFavoritesModal()}
+        <SnackBar visible={this.state.showFavoriteSnackBar}>
+          {this.state.favoriteSnackBarMessage}
+        </SnackBar>
         {this.renderSpinner()}
       </View>
     );

@@ -8,4 +8,8 @@ import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const KivoCoreScreens = {
   OrderNavigator: lazyScreen(() => import('../ordertab/OrderNavigator'), 'OrderNavigator'),
+  ReviewOrderScene: lazyScreen(
+    () => import('../revieworder/ReviewOrderSceneWithRedux'),
+    'ReviewOrderSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'menu'>;

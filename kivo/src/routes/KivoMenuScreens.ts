@@ -12,4 +12,8 @@ export const KivoMenuScreens = {
     () => import('../product/NestedModifierGroupSceneWithRedux'),
     'NestedModifierGroupSceneWithRedux',
   ),
+  FavoritesScene: lazyScreen(
+    () => import('../favorites/FavoritesSceneWithRedux'),
+    'FavoritesSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'menu'>;

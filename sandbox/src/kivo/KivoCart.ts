@@ -128,6 +128,7 @@ function priceOption(context: PricingContext, group: GroupFixture, sent: SentLin
   const price = Number(option.price ?? 0);
   return {
     record: {
+      item_id: option.id,
       price_id: option.price_id,
       name: option.name,
       quantity,

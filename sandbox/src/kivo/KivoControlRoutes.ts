@@ -3,7 +3,7 @@
  * under "/kivo/": a venue fully booked, without times, with a longer ASAP
  * or a time gone; a venue or one of its areas closed; a venue on other
  * opening hours; a menu serving at other hours; the large menu; a product
- * out of stock; a cart forgotten.
+ * out of stock; a product's limited-availability window; a cart forgotten.
  */
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
@@ -11,7 +11,7 @@ import { parseBody } from '../control/ControlService';
 import type { KivoSandboxService } from './KivoService';
 import { findVenue, textOf, type VenueControls } from './KivoState';
 import { PLATFORM_TIME } from './KivoTime';
-import { zoneOf } from './KivoCatalog';
+import { findProduct, zoneOf } from './KivoCatalog';
 import { LARGE_MENU_SET, largeMenuSet } from './KivoLargeMenu';
 
 interface ControlBody {
@@ -27,6 +27,7 @@ interface ControlBody {
   to_minutes?: unknown;
   reference_type?: unknown;
   preset?: unknown;
+  limited_availability?: unknown;
 }
 
 export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandboxService): void {
@@ -156,6 +157,37 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
           ? null
           : DateTime.utc().plus({ minutes }).startOf('minute').toFormat(PLATFORM_TIME),
     });
+    return { ok: true };
+  });
+
+  // {product_id, limited_availability}: the product's window, its bounds written with the
+  // fixtures' relative markers ("@day+2 10:00", read on each venue's clock when answered);
+  // limited_availability null takes the window away.
+  app.post('/kivo/limited-availability', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const window = body.limited_availability;
+    const isRecord = window !== null && typeof window === 'object' && !Array.isArray(window);
+    if (window !== null && !isRecord) {
+      return reply.code(400).send({ error: 'limited_availability must be a record or null' });
+    }
+    const bounds = ['available_from', 'available_to', 'ordering_from', 'ordering_to'];
+    if (isRecord) {
+      const entries = Object.entries(window as Record<string, unknown>);
+      const wrong = entries.find(([field, value]) =>
+        field === 'type_id'
+          ? !Number.isInteger(value)
+          : !bounds.includes(field) || typeof value !== 'string',
+      );
+      if (wrong) return reply.code(400).send({ error: `bad field ${wrong[0]}` });
+    }
+    const products = Object.values(kivo.state().menuSets).flatMap((set) => {
+      const product = findProduct(set, body.product_id);
+      return product ? [product] : [];
+    });
+    if (products.length === 0) return reply.code(404).send({ error: 'no such product' });
+    for (const product of products) {
+      product.limited_availability = isRecord ? { ...(window as Record<string, unknown>) } : null;
+    }
     return { ok: true };
   });
 

@@ -529,6 +529,33 @@ describe('menus and stock', () => {
     );
   });
 
+  it('writes a product’s window from its today on each venue’s clock, refusing other fields', async () => {
+    const feast = async () =>
+      (await categories(PIER_39)).find((product: Data) => product.id === 5103);
+    const response = await control('limited-availability', {
+      product_id: 5103,
+      limited_availability: {
+        type_id: 2,
+        ordering_from: '@day-5 10:00',
+        ordering_to: '@day-1 20:00',
+      },
+    });
+    expect(response.status).toBe(200);
+    const today = DateTime.now().setZone('America/Los_Angeles').startOf('day');
+    expect((await feast()).limited_availability).toEqual({
+      type_id: 2,
+      ordering_from: today.minus({ days: 5 }).set({ hour: 10 }).toFormat('yyyy-MM-dd HH:mm:ss'),
+      ordering_to: today.minus({ days: 1 }).set({ hour: 20 }).toFormat('yyyy-MM-dd HH:mm:ss'),
+    });
+    const refused = await control('limited-availability', {
+      product_id: 5103,
+      limited_availability: { type_id: 2, price: 1 },
+    });
+    expect(refused.status).toBe(400);
+    await control('limited-availability', { product_id: 5103, limited_availability: null });
+    expect((await feast()).limited_availability).toBeUndefined();
+  });
+
   it('serves the pictures its records name', async () => {
     const [first] = await categories(SOMA);
     expect(first.image.thumbnail_medium).toBe(`${sandbox.urls.kivo}/images/lobster-roll-m.png`);

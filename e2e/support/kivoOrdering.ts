@@ -1,0 +1,96 @@
+/**
+ * The way a Kivo journey reaches the menu as the seed guest (signed in and
+ * signed on to ordering, Pier 39, a type as soon as possible) and puts
+ * products into the basket through the product screen, plus the reads
+ * those journeys share.
+ */
+import { expect } from 'vitest';
+import { AlertDialog } from '../pages/AlertDialog';
+import { KivoMenuPage, KivoProductPage } from '../pages/KivoMenuPages';
+import { RecentOrdersPage, VenueListPage } from '../pages/KivoOrderTabPages';
+import { KivoOrderDetailsPage } from '../pages/KivoOrderDetailsPage';
+import { KIVO_BRAND } from '../pages/KivoPlaygroundPages';
+import type { GuestSession } from './harness';
+import { seedGuest } from './seed';
+
+const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
+export const TAKEOUT = 6;
+export const ALL_DAY = 12;
+
+// Store slices and request bodies read back from the page and the sandbox.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = Record<string, any>;
+
+export async function kivoState(session: GuestSession): Promise<Loose> {
+  return ((await session.hostCall('kivo.read')) as { state: Loose }).state;
+}
+
+export async function cartUpdates(session: GuestSession): Promise<Loose[]> {
+  return (await session.requests('kivo')).filter(
+    (entry: Loose) => entry.method === 'PUT' && /^\/api\/cart\/[^/]+$/.test(entry.path),
+  );
+}
+
+export async function alertSays(session: GuestSession, state: string) {
+  const alert = new AlertDialog(session);
+  await alert.expect(state);
+  return alert.read();
+}
+
+/** The seed guest on Pier 39's menu, ordering the type as soon as possible. */
+export async function menuOfPier39(
+  session: GuestSession,
+  orderType = TAKEOUT,
+): Promise<KivoMenuPage> {
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
+  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', NEAR_OAKLAND);
+  await session.page.getByTestId('tab2').click();
+  const orders = new RecentOrdersPage(session);
+  await orders.waitUntilShown(15000);
+  await expect.poll(() => session.hostCall('kivo.orderingToken')).toBeTruthy();
+  await orders.startNewOrder();
+  await new VenueListPage(session).row('Harbor Grill Pier 39').click();
+  const details = new KivoOrderDetailsPage(session);
+  await details.waitUntilShown();
+  await details.settled();
+  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
+  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+  await session.hostCall('navigation.open', 'MenuScene');
+  const menu = new KivoMenuPage(session);
+  await menu.waitUntilShown();
+  await menu.settled();
+  return menu;
+}
+
+/** Adds the products of the All Day menu's categories, one each, through the product screen. */
+export async function addProducts(
+  session: GuestSession,
+  menu: KivoMenuPage,
+  products: Array<[string, string]>,
+): Promise<void> {
+  await menu.menuTab(ALL_DAY).click();
+  await menu.settled();
+  for (const [category, name] of products) {
+    if ((await menu.product(name).count()) === 0) await menu.openCategory(category);
+    await menu.product(name).click();
+    await new KivoProductPage(session).footer();
+    await menu.waitUntilShown();
+    await menu.settled();
+    await dismissRecheckAlert(session);
+  }
+}
+
+/** The ordering tab's judgement of the times after an add may say the wait grew: OK it. */
+export async function dismissRecheckAlert(session: GuestSession): Promise<void> {
+  const alert = new AlertDialog(session);
+  const shown = await alert
+    .root()
+    .waitFor({ timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await alert.press(0);
+}
