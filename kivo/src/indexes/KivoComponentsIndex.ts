@@ -2,3 +2,4 @@
 export * from './KivoCommonComponentsIndex';
 export * from './KivoMenuComponentsIndex';
 export * from './KivoOrderDetailsIndex';
+export * from './KivoPaymentIndex';
