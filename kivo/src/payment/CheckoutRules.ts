@@ -103,7 +103,8 @@ export class CheckoutRules {
     if (blocked) {
       if (certificate && status === STATUSES.STATUS_READY_FOR_REVIEW)
         message = 'taxCertUnderReviewDesc';
-      else if (stateMismatch) message = 'taxExemptNotApplicableDesc';
+      // Without a certificate there is no state to compare: it is one not added.
+      else if (certificate && stateMismatch) message = 'taxExemptNotApplicableDesc';
       else message = 'taxCertNotAddedOrRevokedDesc';
     }
     return { showToggle: true, canEnable: !blocked, message };

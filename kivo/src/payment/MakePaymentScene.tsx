@@ -21,6 +21,7 @@ import {
   Utility,
   VoiceOverUtils,
   sformat,
+  type BarButtonDescription,
   type ImageEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
@@ -116,6 +117,8 @@ export class MakePaymentScene extends MakePaymentSync {
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       payButton: { marginTop: 4 },
+      headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
+      headerButtonText: { fontSize: typography.fontSize.small },
     };
   }
 
@@ -145,8 +148,12 @@ export class MakePaymentScene extends MakePaymentSync {
 
   // Header.
 
-  headerRightButton(): { title: string; onPress: () => void } {
-    return { title: this.ls('cancel'), onPress: () => this.confirmLeave() };
+  headerRightButton(): BarButtonDescription {
+    return {
+      title: this.ls('cancel'),
+      onPress: () => this.confirmLeave(),
+      btnStyle: { style: this.styles.headerButton, titleStyle: this.styles.headerButtonText },
+    };
   }
 
   confirmLeave(): void {

@@ -56,11 +56,13 @@ export class BasketSuggestionScene extends OrderBaseScene<
   }
 
   override defaultStyles(): BasketSuggestionSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
     return {
       container: { flex: 1, backgroundColor: colors.BASKET_SUGGESTION_BG_COLOR },
       sheetHeader: { height: 55, paddingTop: 0 },
       landscapeButton: { marginRight: 24 },
+      headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
+      headerButtonText: { fontSize: typography.fontSize.small },
       list: { flex: 1 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
@@ -154,7 +156,17 @@ export class BasketSuggestionScene extends OrderBaseScene<
             title={this.ls('basketSuggestionTitle')}
             testID="mayWeSuggestHeader"
             style={sheet ? styles.sheetHeader : undefined}
-            rightButton={{ title: this.ls('cancel'), onPress: () => this.closeSuggestionScene() }}
+            rightButton={{
+              title: this.ls('cancel'),
+              onPress: () => this.closeSuggestionScene(),
+              btnStyle: {
+                style: [
+                  styles.headerButton,
+                  sheet && this.props.isLandscape ? styles.landscapeButton : null,
+                ],
+                titleStyle: styles.headerButtonText,
+              },
+            }}
           />
         </View>
         <FlatList
