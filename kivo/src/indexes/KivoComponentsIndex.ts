@@ -3,3 +3,4 @@ export * from './KivoCommonComponentsIndex';
 export * from './KivoMenuComponentsIndex';
 export * from './KivoOrderDetailsIndex';
 export * from './KivoPaymentIndex';
+export * from './KivoOrderSummaryIndex';

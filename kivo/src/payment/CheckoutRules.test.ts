@@ -27,8 +27,11 @@ describe('whether the items in the cart changed (cross-sell is asked again only 
 });
 
 describe('the favourite a cart line is', () => {
-  const favourite = (id: number, groups: FavoriteItem['product_groups']): FavoriteItem =>
-    ({ id: 5301, favorite_item_id: id, product_groups: groups }) as FavoriteItem;
+  const favourite = (id: number, groups: FavoriteItem['product_groups']): FavoriteItem => ({
+    id: 5301,
+    favorite_item_id: id,
+    product_groups: groups,
+  });
   const saved = (ids: number[]) => [
     { id: 6110, products: ids.map((id) => ({ id, product_groups: [] })) },
   ];

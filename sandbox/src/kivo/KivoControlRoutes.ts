@@ -232,7 +232,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
       if (typeof certificate.expires_at === 'string') {
         certificate.expires_at = resolveMarker(certificate.expires_at, 'UTC', DateTime.utc());
       }
-      account.tax_exemption_certificate = certificate as never;
+      account.tax_exemption_certificate = certificate;
     }
     return { ok: true };
   });
