@@ -85,7 +85,7 @@ export class MakePaymentScene extends MakePaymentSync {
         height: 18,
         marginRight: 12,
         resizeMode: 'contain',
-        tintColor: colors.RADIO_BUTTON_TINT_COLOR,
+        tintColor: colors.BUTTON_BG,
       },
       brandIcon: { width: 24, height: 18, marginRight: 12, resizeMode: 'contain' },
       disclosure: { width: 20, height: 20, resizeMode: 'contain' },
