@@ -11,6 +11,7 @@ import { LocalStrings } from '../resources/strings/LocalStrings';
 import { MakePaymentScene } from './MakePaymentScene';
 import type { MakePaymentSceneProps } from './MakePaymentSync';
 import { REMOVE_PRESELECTED_PAYMENT_METHOD } from './PaymentEvents';
+import type { SelectedPayment } from './PaymentTypes';
 
 beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings);
@@ -81,7 +82,7 @@ function screenWith(
   });
   const shown: Array<{ title: string; message: string }> = [];
   vi.spyOn(screen, 'showOKAlert').mockImplementation((title, message, onOk) => {
-    shown.push({ title, message });
+    shown.push({ title, message: message ?? '' });
     onOk?.();
   });
   const errors: unknown[] = [];
@@ -127,6 +128,11 @@ function screenWith(
 }
 
 const both = [5501, 5602];
+
+/** Sets the screen's payment as a payment screen's callback would. */
+function choose(screen: MakePaymentScene, payment: SelectedPayment): void {
+  (screen.state as { payment: SelectedPayment | null }).payment = payment;
+}
 const TOLD =
   'Item(s) No Longer Available / Some items in your basket are no longer available and have been removed.';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -282,11 +288,11 @@ describe('a cart change, by what the platform answers', () => {
       updates: [ok(cartOf('cart-1', [fries]))],
       checkouts: [ok(cartOf('cart-1', [fries], { summary: { payment_amount: 1950 } }))],
     });
-    made.screen.state.payment = {
+    choose(made.screen, {
       isSplitPayment: true,
       selectedCards: [{ id: 1 }],
       splitPaymentAmount: 2000,
-    };
+    });
     await made.screen.updateBasket({
       products: [fries],
       tip: { amount: 0, type: 2 },
@@ -342,7 +348,7 @@ describe('on focus and from elsewhere', () => {
     ],
   ])('stored methods: %s', (_name, methods, chosen) => {
     const made = screenWith({}, { isLogin: true });
-    made.screen.state.payment = { id: 5, properties: {} };
+    choose(made.screen, { id: 5, properties: {} });
     vi.spyOn(UserManager, 'getAllStoredPaymentMethods').mockImplementation((callback) => {
       (callback as Callback)({ data: { stored_payment_methods: methods } }, null);
       return null;
@@ -357,7 +363,7 @@ describe('on focus and from elsewhere', () => {
     const reload = vi
       .spyOn(UserManager, 'getAllStoredPaymentMethods')
       .mockImplementation(() => null);
-    made.screen.state.payment = { id: 7301, properties: {} };
+    choose(made.screen, { id: 7301, properties: {} });
     AppEvents.emitEvent(REMOVE_PRESELECTED_PAYMENT_METHOD, 7302);
     expect(reload).not.toHaveBeenCalled();
     AppEvents.emitEvent(REMOVE_PRESELECTED_PAYMENT_METHOD, 7301);
