@@ -12,6 +12,7 @@ import { RecentOrdersPage, StepPlaceholderPage, VenueListPage } from './pages/Ki
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { KivoComboPage, KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
 import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
+import { KivoMakePaymentPage } from './pages/KivoPaymentPages';
 import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
@@ -316,7 +317,7 @@ describe('the checkout gate and the failures', () => {
     await menu.waitUntilShown();
     await menu.settled();
     await menu.byId('btnReviewOrder').click();
-    await new StepPlaceholderPage(session(), 'MakePaymentScene').expect('from the menu');
+    await new KivoMakePaymentPage(session()).waitUntilShown();
     expect((await kivoState(session())).breadcrumb?.completedIndex).toBe(2);
   });
 

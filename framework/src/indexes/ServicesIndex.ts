@@ -12,6 +12,8 @@ export { SharedStorage } from '../storage/SharedStorage';
 export type { AdvanceAuthRecord } from '../storage/SharedStorage';
 export { OrviloStorage, OrviloStorageCache, OrviloStorageError } from '../storage/OrviloStorage';
 export { MenuOrdering } from '../ordering/MenuOrdering';
+export { LoyaltyGiftCards } from '../ordering/LoyaltyGiftCards';
+export type { LoyaltyGiftCardClient } from '../ordering/LoyaltyGiftCards';
 export type {
   MenuOrderingPackage,
   MenuOrderingSignOn,

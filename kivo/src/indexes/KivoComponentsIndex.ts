@@ -3,3 +3,5 @@ export * from './KivoCommonComponentsIndex';
 export * from './KivoMenuComponentsIndex';
 export * from './KivoOrderDetailsIndex';
 export * from './KivoReviewOrderIndex';
+export * from './KivoPaymentIndex';
+export * from './KivoOrderSummaryIndex';

@@ -628,7 +628,7 @@ const rows: Array<[string, Row]> = [
       path: () => `/api/cart/${held.cart}/cross-sell`,
       auth: true,
       answer: (data) =>
-        expect(data.cross_sell_products.map((product: Data) => product.name)).toContain(
+        expect(data.cross_sell_products.map((entry: Data) => entry.product.name)).toContain(
           'Fresh Lemonade',
         ),
     },

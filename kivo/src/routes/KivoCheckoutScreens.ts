@@ -3,6 +3,15 @@
  * One entry per screen, e.g.
  *   MakePaymentScene: lazyScreen(() => import('../MakePaymentSceneWithRedux'), 'MakePaymentSceneWithRedux'),
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-export const KivoCheckoutScreens = {} satisfies ScreenEntries<'menu'>;
+export const KivoCheckoutScreens = {
+  MakePaymentScene: lazyScreen(
+    () => import('../payment/MakePaymentSceneWithRedux'),
+    'MakePaymentSceneWithRedux',
+  ),
+  BasketSuggestionScene: lazyScreen(
+    () => import('../payment/upsell/BasketSuggestionSceneWithRedux'),
+    'BasketSuggestionSceneWithRedux',
+  ),
+} satisfies ScreenEntries<'menu'>;

@@ -31,6 +31,21 @@ export class DateHelper {
     return KivoDateFormat.format(date, pattern);
   }
 
+  /**
+   * When an order was placed (a UTC platform time), on the venue's calendar
+   * at that offset: the today form on the same day, else the weekday form;
+   * "" for a time that cannot be read.
+   */
+  static getOrderPlacedDate(utcText: unknown, offset: number): string {
+    const placed = DateHelper.atOffset(utcText, offset);
+    if (!placed) return '';
+    const today = DateHelper.nowAtOffset(offset);
+    const pattern = placed.hasSame(today, 'day')
+      ? MenuConstants.ORDER_PLACED_TIME_TODAY_FORMAT
+      : MenuConstants.ORDER_PLACED_TIME_FORMAT;
+    return KivoDateFormat.format(placed, pattern);
+  }
+
   /** A UTC platform time moved to the offset; null when unreadable. */
   static atOffset(utcText: unknown, offset: number): DateTime | null {
     const instant = KivoClock.readInstant(utcText);

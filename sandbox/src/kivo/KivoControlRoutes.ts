@@ -3,14 +3,16 @@
  * under "/kivo/": a venue fully booked, without times, with a longer ASAP
  * or a time gone; a venue or one of its areas closed; a venue on other
  * opening hours; a menu serving at other hours; the large menu; a product
- * out of stock; a product's limited-availability window; a cart forgotten.
+ * out of stock; a product's limited-availability window; a cart forgotten;
+ * checkout refusing products; a venue's payment methods; a guest's stored
+ * methods, account kind and tax certificate.
  */
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { parseBody } from '../control/ControlService';
 import type { KivoSandboxService } from './KivoService';
-import { findVenue, textOf, type VenueControls } from './KivoState';
-import { PLATFORM_TIME } from './KivoTime';
+import { accountOf, findVenue, textOf, type JsonRecord, type VenueControls } from './KivoState';
+import { PLATFORM_TIME, resolveMarker } from './KivoTime';
 import { findProduct, zoneOf } from './KivoCatalog';
 import { LARGE_MENU_SET, largeMenuSet } from './KivoLargeMenu';
 
@@ -28,6 +30,17 @@ interface ControlBody {
   reference_type?: unknown;
   preset?: unknown;
   limited_availability?: unknown;
+  product_ids?: unknown;
+  methods?: unknown;
+  guest_id?: unknown;
+  type_id?: unknown;
+  tax_exemption_certificate?: unknown;
+}
+
+function records(value: unknown): JsonRecord[] | null {
+  return Array.isArray(value) && value.every((entry) => entry && typeof entry === 'object')
+    ? (value as JsonRecord[])
+    : null;
 }
 
 export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandboxService): void {
@@ -195,5 +208,64 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     const body = (parseBody(request.body) ?? {}) as ControlBody;
     const forgotten = kivo.state().carts.delete(textOf(body.cart_id));
     return forgotten ? { ok: true } : reply.code(404).send({ error: 'no such cart' });
+  });
+
+  // {venue_id, product_ids, on?}: checkout refuses these products as no longer orderable.
+  withVenue('checkout-refuses', (controls, body) => {
+    if (body.on === false) {
+      delete controls.checkoutRefuses;
+      return null;
+    }
+    const ids = Array.isArray(body.product_ids) ? body.product_ids.map(Number) : [];
+    if (!ids.length || ids.some((id) => !Number.isInteger(id))) return 'product_ids must be ids';
+    controls.checkoutRefuses = ids;
+    return null;
+  });
+
+  // {venue_id, methods}: the venue's payment methods, in place of its fixture set.
+  app.post('/kivo/payment-methods', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const venue = findVenue(kivo.state(), body.venue_id);
+    const methods = records(body.methods);
+    if (!venue || !methods)
+      return reply.code(400).send({ error: 'venue_id and methods are required' });
+    const name = `venue-${venue.id}`;
+    kivo.state().presets.payment_method_sets[name] = methods;
+    venue.payment_methods = name;
+    return { ok: true };
+  });
+
+  // {guest_id, methods}: the guest's stored payment methods, replaced whole.
+  app.post('/kivo/stored-methods', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const account = accountOf(kivo.state(), textOf(body.guest_id));
+    const methods = records(body.methods);
+    if (!account || !methods)
+      return reply.code(400).send({ error: 'guest_id and methods are required' });
+    account.stored_payment_methods = methods.map((method) => ({ ...method }));
+    return { ok: true };
+  });
+
+  // {guest_id, type_id?, tax_exemption_certificate?}: the guest's account kind and certificate
+  // (null removes it; its expires_at may be an "@now+Nd" mark).
+  app.post('/kivo/account', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const account = accountOf(kivo.state(), textOf(body.guest_id));
+    if (!account) return reply.code(400).send({ error: 'no such guest' });
+    if (body.type_id !== undefined) {
+      const type = Number(body.type_id);
+      if (![1, 2, 3].includes(type))
+        return reply.code(400).send({ error: 'type_id must be 1, 2 or 3' });
+      account.customer_account.type_id = type;
+    }
+    if (body.tax_exemption_certificate === null) account.tax_exemption_certificate = null;
+    else if (body.tax_exemption_certificate && typeof body.tax_exemption_certificate === 'object') {
+      const certificate = { ...(body.tax_exemption_certificate as JsonRecord) };
+      if (typeof certificate.expires_at === 'string') {
+        certificate.expires_at = resolveMarker(certificate.expires_at, 'UTC', DateTime.utc());
+      }
+      account.tax_exemption_certificate = certificate;
+    }
+    return { ok: true };
   });
 }

@@ -212,6 +212,8 @@ export interface VenueControls {
   closed?: boolean;
   /** Areas closed by their reference type ("AreaTakeOut", …). */
   closedAreas?: string[];
+  /** Products checkout refuses as no longer orderable. */
+  checkoutRefuses?: number[];
 }
 
 export interface KivoState {
@@ -235,8 +237,17 @@ export function seedKivoState(): KivoState {
   const customers = loadFixture<CustomersFixture>('kivo/customers.json');
   const accounts = new Map<string, OrderingAccount>();
   const pendingReceipts = new Map<string, ReceiptFixture[]>();
+  const seededAt = DateTime.now();
   for (const [guestId, account] of Object.entries(customers.accounts)) {
     const { receipts, ...rest } = account;
+    const certificate = rest.tax_exemption_certificate;
+    // A certificate's end counts from the seed, as the stock-outs' return times do.
+    if (typeof certificate?.expires_at === 'string' && certificate.expires_at.startsWith('@')) {
+      rest.tax_exemption_certificate = {
+        ...certificate,
+        expires_at: resolveMarker(certificate.expires_at, 'UTC', seededAt),
+      };
+    }
     accounts.set(guestId, { ...rest, guestId, receipts: [], device_tokens: [] });
     pendingReceipts.set(guestId, receipts);
   }

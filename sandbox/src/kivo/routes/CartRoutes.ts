@@ -139,8 +139,11 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     if (!cart) return reply;
     const priced = priceCart(context, cart, accountFor(cart), baseOf(request));
     if (!priced.lines.length) return refuse(reply, 422, 'The cart is empty.');
+    const refusedByControl = priced.venue
+      ? (context.state().controls.get(priced.venue.id)?.checkoutRefuses ?? [])
+      : [];
     const unavailable = priced.lines
-      .filter((line) => !line.available)
+      .filter((line) => !line.available || refusedByControl.includes(line.product.id))
       .map((line) => line.product.id);
     if (unavailable.length) {
       return refuse(reply, 422, 'Some items are no longer available.', {
@@ -208,7 +211,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
       .map((product) => {
         const place = placeOf(set, product.id);
         return {
-          ...productRecord(view, product, { withGroups: false }),
+          product: productRecord(view, product, { withGroups: false }),
           menu_id: place?.menu.id,
           category_id: place?.categoryId,
         };

@@ -1,0 +1,156 @@
+/**
+ * Figures of Kivo review and pay at 4× CPU throttle, not a timed test: from
+ * the screen's opening with a 25-line basket to Place Order usable, five
+ * runs. The app's own share is that time less the requests it waited on
+ * (pick-up times, the cart update, checkout and the requests beside them,
+ * overlaps counted once) and less its deliberate 200 ms wait for the
+ * transition. Budget: 300 ms median own share. The figures are printed; a
+ * budget missed fails the run so it is not overlooked.
+ */
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { CDPSession } from 'playwright-core';
+import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
+import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
+import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
+import { seedGuest } from '../../e2e/support/seed';
+import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+
+const RUNS = Number(process.env.KIVOPAY_RUNS ?? 5);
+const LINES = 25;
+const OWN_BUDGET_MS = 300;
+const THROTTLE = 4;
+const FOCUS_DELAY_MS = 200;
+const FRIES_PRICE_ID = 95501;
+
+/** What a manager call answers through the test surface. */
+interface CallResult {
+  body: { data: { cart: { id: string } } };
+}
+
+let session: GuestSession;
+
+beforeAll(async () => {
+  session = await startGuestSession({ journey: 'kivopay-bench' });
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
+  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', { latitude: 37.8, longitude: -122.27 });
+  await session.page.getByTestId('tab2').click();
+  const orders = new RecentOrdersPage(session);
+  await orders.waitUntilShown(15000);
+  for (let tries = 0; tries < 60 && !(await session.hostCall('kivo.orderingToken')); tries += 1) {
+    await session.page.waitForTimeout(250);
+  }
+  await orders.startNewOrder();
+  await new VenueListPage(session).row('Harbor Grill Pier 39').click();
+  const details = new KivoOrderDetailsPage(session);
+  await details.waitUntilShown();
+  await details.settled();
+  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', 6);
+  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+/** A cart of 25 lines (fries, each with its own note), stored as the basket. */
+async function seedBasket(): Promise<void> {
+  const made = (await session.hostCall('kivo.call', 'CartManager', 'init', [], 0)) as CallResult;
+  const cartId = made.body.data.cart.id;
+  const venue = ((await session.hostCall('kivo.read')) as { state: { location: { uuid: string } } })
+    .state.location;
+  const products = Array.from({ length: LINES }, (_, index) => ({
+    price_id: FRIES_PRICE_ID,
+    quantity: 1,
+    comment: `line ${index + 1}`,
+    product_groups: [],
+  }));
+  const body = {
+    metadata: { venue_id: venue.uuid, order_type: { id: 6, properties: {}, pickup_asap: true } },
+    cart: { products, discounts: [], tip: { amount: 0, type: 2 } },
+  };
+  const updated = (await session.hostCall(
+    'kivo.call',
+    'CartManager',
+    'update',
+    [cartId, body],
+    2,
+  )) as CallResult;
+  await session.hostCall('kivo.dispatch', 'updateBasket', updated.body.data.cart);
+}
+
+/** In the page: the moment the screen opens and the moment Place Order becomes usable. */
+function installProbes(): void {
+  const probe = { openedAt: performance.now(), readyAt: 0 };
+  (window as unknown as { __payProbe: typeof probe }).__payProbe = probe;
+  new MutationObserver(() => {
+    const button = document.querySelector(
+      '[data-testid="makePaymentScene"] [data-testid="btnPayNow"]',
+    );
+    if (!probe.readyAt && button && button.getAttribute('aria-disabled') !== 'true')
+      probe.readyAt = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function figures(): Promise<{ total: number; own: number }> {
+  return session.page.evaluate((delay) => {
+    const probe = (window as unknown as { __payProbe: { openedAt: number; readyAt: number } })
+      .__payProbe;
+    const spans = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => entry.startTime >= probe.openedAt && entry.responseEnd <= probe.readyAt)
+      .map((entry) => [entry.startTime, entry.responseEnd] as const)
+      .sort((a, b) => a[0] - b[0]);
+    let waited = 0;
+    let end = -Infinity;
+    for (const [start, stop] of spans) {
+      const from = Math.max(start, end);
+      if (stop > from) waited += stop - from;
+      end = Math.max(end, stop);
+    }
+    const total = probe.readyAt - probe.openedAt;
+    return { total, own: total - waited - delay };
+  }, FOCUS_DELAY_MS);
+}
+
+async function openOnce(): Promise<{ total: number; own: number }> {
+  await seedBasket();
+  const page = session.page;
+  await page.evaluate(() => performance.clearResourceTimings());
+  const cdp: CDPSession = await session.context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(installProbes);
+  const profiling = process.env.KIVOPAY_PROFILE === '1';
+  if (profiling) await startCpuProfile(cdp);
+  await session.hostCall('navigation.open', 'MakePaymentScene');
+  await page.waitForFunction(
+    () => (window as unknown as { __payProbe: { readyAt: number } }).__payProbe.readyAt > 0,
+    undefined,
+    { timeout: 60_000 },
+  );
+  if (profiling) await printCpuProfile(cdp, 25);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const result = await figures();
+  // Back to the order details for the next run, the suggestions closed.
+  await session.hostCall('kivo.dispatch', 'setShowUpSell', false);
+  await session.hostCall('navigation.open', 'OrderDetailsScene');
+  await new KivoOrderDetailsPage(session).waitUntilShown();
+  return result;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+it(`review and pay, opening to Place Order with ${LINES} lines at ${THROTTLE}× CPU throttle`, async () => {
+  const runs: Array<{ total: number; own: number }> = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await openOnce());
+  const own = median(runs.map((entry) => entry.own));
+  const total = median(runs.map((entry) => entry.total));
+  const row = `opening to Place Order ${total.toFixed(0)} ms, own share ${own.toFixed(0)} ms (median of ${RUNS})`;
+  console.log(row);
+  expect(own, row).toBeLessThan(OWN_BUDGET_MS);
+});

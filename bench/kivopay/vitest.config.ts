@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Figures of Kivo review and pay, from its focus to Place Order, in Chromium against the
+// production build and the sandbox. Run with `npx vitest run --config bench/kivopay/vitest.config.ts`
+// (E2E_SKIP_BUILD=1 reuses the last build of the journeys).
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['bench/kivopay/**/*.perf.ts'],
+    globalSetup: ['e2e/support/globalSetup.ts'],
+    testTimeout: 300000,
+    hookTimeout: 120000,
+  },
+});

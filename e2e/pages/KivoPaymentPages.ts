@@ -1,0 +1,66 @@
+/** Kivo review and pay, and its suggestion overlay. */
+import { ScreenObject } from './ScreenObject';
+
+export class KivoMakePaymentPage extends ScreenObject {
+  readonly name = 'Kivo review and pay';
+  readonly rootId = 'makePaymentScene';
+
+  /** The basket's rows, once folded open. */
+  async openBasket(): Promise<void> {
+    if ((await this.root().getByTestId('cartLine0').count()) === 0) {
+      await this.byId('cartListCount').click();
+    }
+  }
+
+  /** Waits until checkout has let the guest place the order. */
+  async placeOrderEnabled(): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="makePaymentScene"] [data-testid="btnPayNow"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 20000 },
+    );
+  }
+
+  async isPlaceOrderDisabled(): Promise<boolean> {
+    return (await this.root().getByTestId('btnPayNow').getAttribute('aria-disabled')) === 'true';
+  }
+
+  /** The amount rows as label and amount. */
+  amounts(): Promise<string[]> {
+    return this.root()
+      .locator('[data-testid^="amount_"]')
+      .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').trim()));
+  }
+
+  paymentRow() {
+    return this.byId('paymentSectionRow');
+  }
+
+  cancel() {
+    return this.root().getByRole('button', { name: 'Cancel' }).first();
+  }
+}
+
+export class KivoSuggestionsPage extends ScreenObject {
+  readonly name: string;
+  readonly rootId = 'basketSuggestionScene';
+
+  constructor(
+    session: ConstructorParameters<typeof ScreenObject>[0],
+    readonly form: 'sheet' | 'full screen',
+  ) {
+    super(session);
+    this.name = `Kivo suggestions, ${form}`;
+  }
+
+  suggestion(index: number) {
+    return this.root().getByTestId(`suggestion${index}`);
+  }
+
+  noThanks() {
+    return this.byId('btnNoThanks');
+  }
+}
