@@ -70,7 +70,7 @@ describe('the favourite a cart line is', () => {
       category_id: 123,
     };
     line.product_groups![0].products![0].product_groups = [
-      { id: 6120, products: [{ item_id: 6123, quantity: 2 } as never] },
+      { id: 6120, products: [{ item_id: 6123, quantity: 2 }] },
     ];
     expect(CheckoutRules.parseCartItemToFavorite(line)).toEqual({
       uuid: 5301,
