@@ -12,6 +12,7 @@ export {
   USER_CODE,
 } from '../helpers/singlescan/SingleScanHelper';
 export { SELECTED_PAYMENT_METHOD_KEY } from '../helpers/payment/PaymentRules';
+export { ActionKey, isRefusal, newIdempotencyKey } from '../helpers/payment/ActionKey';
 export type {
   CardDetails,
   GuestLookupType,

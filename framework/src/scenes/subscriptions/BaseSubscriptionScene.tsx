@@ -4,10 +4,10 @@
  * the event on which the subscriptions hub reloads.
  */
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
+import { SafeAreaBody, type SafeEdge } from '../../chrome/SafeAreaBody';
 import { ActiveRedemptionWithRedux } from '../loyalty/redemption/ActiveRedemptionWithRedux';
 
 /** Emitted (no payload) on the application's emitter: the hub reloads both its lists. */
@@ -23,8 +23,7 @@ export type BaseSubscriptionSceneProps = BaseSceneProps & SubscriptionOrigin;
 
 type AnyRecord = Record<string, unknown>;
 
-/** The edges of the window a safe area keeps clear. */
-export type SafeEdge = 'top' | 'bottom' | 'left' | 'right';
+export type { SafeEdge };
 
 export class BaseSubscriptionScene<
   P extends BaseSubscriptionSceneProps = BaseSubscriptionSceneProps,
@@ -52,22 +51,9 @@ export class BaseSubscriptionScene<
     testID?: string,
   ): ReactNode {
     return (
-      <SafeAreaInsetsContext.Consumer>
-        {(insets) => {
-          const padding: ViewStyle = {};
-          if (insets) {
-            if (edges.includes('top')) padding.paddingTop = insets.top;
-            if (edges.includes('bottom')) padding.paddingBottom = insets.bottom;
-            if (edges.includes('left')) padding.paddingLeft = insets.left;
-            if (edges.includes('right')) padding.paddingRight = insets.right;
-          }
-          return (
-            <View testID={testID} style={[style, padding]}>
-              {children}
-            </View>
-          );
-        }}
-      </SafeAreaInsetsContext.Consumer>
+      <SafeAreaBody edges={edges} style={style} testID={testID}>
+        {children}
+      </SafeAreaBody>
     );
   }
 

@@ -8,28 +8,11 @@
  * is its brand, last four digits and expiry, never its number or code.
  */
 
+import { isRefusal, newIdempotencyKey as newKey } from '@orvilo/framework';
+
+export { isRefusal };
+
 type AnyRecord = Record<string, unknown>;
-
-function newKey(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-function statusOf(failure: unknown): number | undefined {
-  if (!failure || typeof failure !== 'object') return undefined;
-  const response = (failure as AnyRecord).response as AnyRecord | undefined;
-  const status = response?.status ?? (failure as AnyRecord).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** A failure that is an answer saying no (declined, refused): trying again is a new payment. */
-export function isRefusal(failure: unknown): boolean {
-  const status = statusOf(failure);
-  if (status === undefined || status < 400 || status >= 500) return false;
-  // A lapsed sign-in, a time-out and too many requests say nothing about the payment.
-  return status !== 401 && status !== 408 && status !== 429;
-}
 
 /** What is paid: purpose, amount, design, card, recipient, and the card's harmless traits. */
 export function paymentSignature(

@@ -21,8 +21,7 @@ import { OrviloRegex } from '../../../helpers/OrviloRegex';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
 import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { DonationManager } from '../../../managers/DonationManager';
-import { RedemptionManager } from '../../../managers/RedemptionManager';
-import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
+import type { RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
@@ -116,28 +115,21 @@ export class BankRewardRedemptionScene extends BaseScene<
     if (this.isRedeeming) return Promise.resolve();
     this.isRedeeming = true;
     this.showSpinner(true);
-    return RedemptionLocation.read()
-      .then((fix) =>
-        RedemptionManager.createRedemption(
-          RedemptionLocation.withFix({ redeemed_points: this.state.redeemAmount }, fix),
-        ),
-      )
-      .then(
-        (answer) => {
-          const code = RedemptionCodes.of(answer) ?? {};
-          const next = () => {
-            this.isRedeeming = false;
-            this.showSpinner(false);
-            this.showCode(code);
-          };
-          if (this.props.fetchLoyalty) this.props.fetchLoyalty(next);
-          else next();
-        },
-        (error: unknown) => {
+    return RedemptionLocation.redeem({ redeemed_points: this.state.redeemAmount }).then(
+      (code) => {
+        const next = () => {
           this.isRedeeming = false;
-          this.handleError(error);
-        },
-      );
+          this.showSpinner(false);
+          this.showCode(code);
+        };
+        if (this.props.fetchLoyalty) this.props.fetchLoyalty(next);
+        else next();
+      },
+      (error: unknown) => {
+        this.isRedeeming = false;
+        this.handleError(error);
+      },
+    );
   }
 
   rewardsTab(): string {

@@ -10,8 +10,7 @@ import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import type { ServerRecord } from '../../../core/Records';
-import { RedemptionManager } from '../../../managers/RedemptionManager';
-import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
+import type { RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { Description } from '../../../text/Description';
 import { OrviloText } from '../../../text/OrviloText';
@@ -69,29 +68,22 @@ export class BaseRedeemableRedemption extends BaseScene<
     if (!redeemable || this.isRedeeming) return Promise.resolve();
     this.isRedeeming = true;
     this.showSpinner(true);
-    return RedemptionLocation.read()
-      .then((fix) =>
-        RedemptionManager.createRedemption(
-          RedemptionLocation.withFix({ redeemable_id: redeemable.redeemable_id }, fix),
-        ),
-      )
-      .then(
-        (answer) => {
-          const code = RedemptionCodes.of(answer) ?? {};
-          const next = () => {
-            this.isRedeeming = false;
-            this.showSpinner(false);
-            this.moveToNextScreen(code);
-          };
-          if (this.props.fetchLoyalty) this.props.fetchLoyalty(next);
-          else next();
-        },
-        (error: unknown) => {
+    return RedemptionLocation.redeem({ redeemable_id: redeemable.redeemable_id }).then(
+      (code) => {
+        const next = () => {
           this.isRedeeming = false;
-          // The guest is told why: a refusal is never silent.
-          this.handleError(error);
-        },
-      );
+          this.showSpinner(false);
+          this.moveToNextScreen(code);
+        };
+        if (this.props.fetchLoyalty) this.props.fetchLoyalty(next);
+        else next();
+      },
+      (error: unknown) => {
+        this.isRedeeming = false;
+        // The guest is told why: a refusal is never silent.
+        this.handleError(error);
+      },
+    );
   }
 
   moveToNextScreen(code: RedemptionCode): void {

@@ -6,11 +6,11 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type RefreshControlProps } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
+import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { AppEvents } from '../../../core/AppEvents';
 import { recordOf, type ServerRecord } from '../../../core/Records';
@@ -243,22 +243,9 @@ export class DonationListScene extends BaseScene<
 
   renderContainer(styles: DonationListSceneStyles): ReactNode {
     return (
-      <SafeAreaInsetsContext.Consumer>
-        {(insets) => (
-          <View
-            style={[
-              styles.content,
-              {
-                paddingBottom: insets?.bottom ?? 0,
-                paddingLeft: insets?.left ?? 0,
-                paddingRight: insets?.right ?? 0,
-              },
-            ]}
-          >
-            {this.renderList(styles)}
-          </View>
-        )}
-      </SafeAreaInsetsContext.Consumer>
+      <SafeAreaBody edges={['bottom', 'left', 'right']} style={styles.content}>
+        {this.renderList(styles)}
+      </SafeAreaBody>
     );
   }
 

@@ -6,10 +6,10 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
+import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import type { ServerRecord } from '../../../core/Records';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import type { CardProps } from '../../../uikit/cards/Card';
@@ -131,22 +131,9 @@ export class RedeemCardsScene<
     return (
       <View testID={this.sceneTestID()} style={styles.container}>
         {this.renderHeader()}
-        <SafeAreaInsetsContext.Consumer>
-          {(insets) => (
-            <View
-              style={[
-                styles.content,
-                {
-                  paddingBottom: insets?.bottom ?? 0,
-                  paddingLeft: insets?.left ?? 0,
-                  paddingRight: insets?.right ?? 0,
-                },
-              ]}
-            >
-              {this.renderList(styles)}
-            </View>
-          )}
-        </SafeAreaInsetsContext.Consumer>
+        <SafeAreaBody edges={['bottom', 'left', 'right']} style={styles.content}>
+          {this.renderList(styles)}
+        </SafeAreaBody>
         {this.renderSpinner()}
       </View>
     );

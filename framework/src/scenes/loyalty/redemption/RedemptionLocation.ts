@@ -4,6 +4,8 @@
  * wait so a slow reading never holds up the code.
  */
 import type { ServerRecord } from '../../../core/Records';
+import { RedemptionManager } from '../../../managers/RedemptionManager';
+import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import { PermissionManager } from '../../../permissions/PermissionHelper';
 
 /** A position to send with a redemption. */
@@ -30,6 +32,13 @@ export class RedemptionLocation {
       const timer = setTimeout(() => finish(null), waitMs);
       PermissionManager.location((coords) => finish(coords ?? null)).catch(() => finish(null));
     });
+  }
+
+  /** Makes a code for the body, carrying the position when there is one; resolves with the code. */
+  static redeem(body: ServerRecord): Promise<RedemptionCode> {
+    return RedemptionLocation.read()
+      .then((fix) => RedemptionManager.createRedemption(RedemptionLocation.withFix(body, fix)))
+      .then((answer) => RedemptionCodes.of(answer) ?? {});
   }
 
   /** The request body with the fix's fields when there is one. */

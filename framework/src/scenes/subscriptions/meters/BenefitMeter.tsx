@@ -4,6 +4,7 @@
  * tracker's label. The bar, ring and text meters draw these their own way.
  */
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { sformat } from '../../../core/StringExtensions';
 import { OrviloText } from '../../../text/OrviloText';
@@ -18,6 +19,8 @@ export interface BenefitMeterTextStyles {
   title: StyleEntry;
   count: StyleEntry;
   text: StyleEntry;
+  countRow: StyleEntry;
+  afterCount: StyleEntry;
 }
 
 export class BenefitMeter<
@@ -47,6 +50,20 @@ export class BenefitMeter<
   spoken(): string {
     const title = this.props.benefitTrackingData?.trackerName ?? '';
     return [title, `${this.count()}${this.ofThreshold()}`, this.label()].filter(Boolean).join(', ');
+  }
+
+  /** The count, then "of" the uses allowed and the label on one line, cut short when long. */
+  renderCountRow(styles: T): ReactNode {
+    return (
+      <View style={styles.countRow}>
+        <OrviloText type="bold" style={styles.count} label={this.count()} />
+        <OrviloText
+          style={[styles.text, styles.afterCount]}
+          numberOfLines={1}
+          label={this.afterCount()}
+        />
+      </View>
+    );
   }
 
   renderTitle(styles: T): ReactNode {

@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
-import { OrviloText } from '../../../text/OrviloText';
 import { BenefitMeter, type BenefitMeterProps, type BenefitMeterTextStyles } from './BenefitMeter';
 import { BenefitTracking } from './BenefitTracking';
 
@@ -16,8 +15,6 @@ export interface BenefitTrackingBulletViewStyles extends BenefitMeterTextStyles 
   container: StyleEntry;
   track: StyleEntry;
   fill: StyleEntry;
-  countRow: StyleEntry;
-  afterCount: StyleEntry;
 }
 
 export const METER_ANIMATION_MS = 1000;
@@ -81,14 +78,7 @@ export class BenefitTrackingBulletView extends BenefitMeter<
             ]}
           />
         </View>
-        <View style={styles.countRow}>
-          <OrviloText type="bold" style={styles.count} label={this.count()} />
-          <OrviloText
-            style={[styles.text, styles.afterCount]}
-            numberOfLines={1}
-            label={this.afterCount()}
-          />
-        </View>
+        {this.renderCountRow(styles)}
       </View>
     );
   }

@@ -12,7 +12,6 @@ export interface BenefitTrackingDonutViewStyles extends BenefitMeterTextStyles {
   container: StyleEntry;
   ring: StyleEntry & { color?: string; backgroundColor?: string };
   column: StyleEntry;
-  countRow: StyleEntry;
 }
 
 const SIZE = 56;
@@ -79,6 +78,7 @@ export class BenefitTrackingDonutView extends BenefitMeter<object, BenefitTracki
       ring: { color: colors.METER_FILL_COLOR, backgroundColor: colors.METER_BG_COLOR },
       column: { flex: 1, marginLeft: sizes.tiny },
       countRow: { flexDirection: 'row', alignItems: 'center' },
+      afterCount: { marginLeft: 4 },
       title: text,
       count: text,
       text,

@@ -3,13 +3,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
-import { OrviloText } from '../../../text/OrviloText';
 import { BenefitMeter, type BenefitMeterTextStyles } from './BenefitMeter';
 
 export interface BenefitTrackingTextViewStyles extends BenefitMeterTextStyles {
   container: StyleEntry;
-  countRow: StyleEntry;
-  afterCount: StyleEntry;
 }
 
 export class BenefitTrackingTextView extends BenefitMeter<object, BenefitTrackingTextViewStyles> {
@@ -23,14 +20,7 @@ export class BenefitTrackingTextView extends BenefitMeter<object, BenefitTrackin
         accessibilityLabel={this.spoken()}
       >
         {this.renderTitle(styles)}
-        <View style={styles.countRow}>
-          <OrviloText type="bold" style={styles.count} label={this.count()} />
-          <OrviloText
-            style={[styles.text, styles.afterCount]}
-            numberOfLines={1}
-            label={this.afterCount()}
-          />
-        </View>
+        {this.renderCountRow(styles)}
       </View>
     );
   }
