@@ -10,7 +10,7 @@ import { AlertDialog } from './pages/AlertDialog';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { KivoReviewOrderPage } from './pages/KivoBasketPages';
 import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
-import { StepPlaceholderPage } from './pages/KivoOrderTabPages';
+import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
 import { seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
@@ -166,9 +166,18 @@ describe('the basket review', () => {
     await menu.waitUntilShown();
     await menu.settled();
     await dismissRecheckAlert(session());
+    // Review and pay, reached past the menu's own minimum check, opens the basket to edit it.
     await session().hostCall('navigation.open', 'MakePaymentScene');
-    await new StepPlaceholderPage(session(), 'MakePaymentScene').waitUntilShown();
-    await session().hostCall('navigation.open', 'ReviewOrderScene', { fromReviewAndPay: true });
+    const pay = new KivoMakePaymentPage(session());
+    await pay.waitUntilShown();
+    const sheet = new KivoSuggestionsPage(session(), 'sheet');
+    if (await sheet.isShown()) {
+      await sheet.noThanks().click();
+      await sheet.expectGone();
+    }
+    await dismissRecheckAlert(session());
+    await pay.openBasket();
+    await pay.byId('cartListEdit').click();
     const review = new KivoReviewOrderPage(session());
     await review.expect('from review and pay');
     await review.update();
