@@ -88,7 +88,6 @@ export function scanAtTill(
   token.status = 'scanned';
   token.scannedAt = now;
   token.locationId = locationId;
-  const scanId = state.nextId++;
   const notificationId = state.nextId++;
   const at = new Date(now).toISOString();
   guest.account_history.push({
@@ -109,7 +108,8 @@ export function scanAtTill(
     body: {
       ...tokenSummary(token),
       location_id: locationId,
-      push: { n: String(notificationId), u: String(guest.user.id), rd: String(scanId) },
+      // `rd` asks the phone to refresh its code and subscriptions: the platform sends it true.
+      push: { n: String(notificationId), u: String(guest.user.id), rd: 'true' },
     },
   };
 }
