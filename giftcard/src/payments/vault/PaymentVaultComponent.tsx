@@ -329,6 +329,7 @@ export class PaymentVaultComponent extends GCBaseScene<
     return <ScrollView>{this.renderEmptyComponent()}</ScrollView>;
   }
 
+  /** A list the server refused, with Retry. */
   renderFailure(message: string): ReactNode {
     return (
       <View testID="paymentCardsLoadFailed" style={{ flex: 1 }}>
@@ -339,6 +340,15 @@ export class PaymentVaultComponent extends GCBaseScene<
           btnTitle={this.ls('retry')}
           onPress={() => this.fetchPaymentCards()}
         />
+      </View>
+    );
+  }
+
+  /** The programme pays gift cards with no saved cards: nothing to retry. */
+  renderUnavailable(): ReactNode {
+    return (
+      <View testID="savedCardsUnavailable" style={{ flex: 1 }}>
+        <EDS style={this.styleSheet().empty} title={this.ls('savedCardsUnavailable')} />
       </View>
     );
   }
@@ -366,7 +376,7 @@ export class PaymentVaultComponent extends GCBaseScene<
 
   renderPaymentVault(): ReactNode {
     const { loadingPaymentCards, savedCards, loadFailure, isUnavailable } = this.state;
-    if (isUnavailable) return this.renderFailure(this.ls('savedCardsUnavailable'));
+    if (isUnavailable) return this.renderUnavailable();
     if (loadingPaymentCards) return null;
     if (loadFailure !== null) return this.renderFailure(loadFailure);
     if (savedCards.length === 0)
