@@ -213,3 +213,39 @@ export class VeskPayStepPage extends ScreenObject {
     await this.frame().getByTestId('card-save').click();
   }
 }
+
+/** The payment step over the guest's saved cards. */
+export class PaymentVaultStepPage extends ScreenObject {
+  readonly name = 'Gift-card saved-card step';
+  readonly rootId = 'PaymentVaultComponent';
+
+  /** The cards' titles as shown ("Visa (4242)"), first to last. */
+  async titles(): Promise<string[]> {
+    return this.root().getByTestId('paymentMethodTitle').allTextContents();
+  }
+
+  /** The card row of a saved card's uuid. */
+  card(uuid: string): Locator {
+    return this.root().getByTestId(`paymentMethod_${uuid}`);
+  }
+
+  /** The uuid of the card marked chosen, from its row's test id. */
+  async chosen(): Promise<string | null> {
+    const row = this.root().locator('[data-testid^="paymentMethod_"][aria-checked="true"]');
+    if ((await row.count()) === 0) return null;
+    const id = await row.first().getAttribute('data-testid');
+    return id ? id.replace(/^paymentMethod_/, '') : null;
+  }
+
+  payButton(): Locator {
+    return this.root().getByTestId('btnPay');
+  }
+
+  addNewPayment(): Locator {
+    return this.root().getByTestId('btnAddNewPayment');
+  }
+
+  failure(): Locator {
+    return this.root().getByTestId('paymentCardsLoadFailed');
+  }
+}

@@ -1,17 +1,23 @@
 /**
- * A hosted-page payment step, fetched when the payment step first shows it:
- * the web view and the step are a chunk of their own, which a brand paying
- * another way never loads. Until it is in, an empty area stands in; a fetch
+ * A payment step of its own (a hosted card page or the saved cards), fetched
+ * when the payment step first shows it: each is a chunk of its own, which a
+ * brand paying another way never loads. Until it is in, an empty area stands in; a fetch
  * that fails is reported, and a new one is made when the view is drawn again.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
+import type { PaymentVaultComponentProps } from './vault/PaymentVaultComponent';
 import type { VeskPayGiftCardPaymentProps } from './veskpay/VeskPayGiftCardPayment';
 import type { WorldPayPaymentProps } from './worldpay/WorldPayPayment';
 
-export type HostedPaymentKind = 'world_pay' | 'vesk_pay';
+/** The processor's hosted page, the parent firm's card-entry page, or the saved cards. */
+export type HostedPaymentKind = 'world_pay' | 'vesk_pay' | 'vault';
 
-type StepProps = Partial<WorldPayPaymentProps> & Partial<VeskPayGiftCardPaymentProps>;
+type StepProps = Partial<WorldPayPaymentProps> &
+  Partial<VeskPayGiftCardPaymentProps> &
+  Partial<Omit<PaymentVaultComponentProps, 'onSubmitPress'>> & {
+    onSubmitPress?: (cards: Record<string, unknown>[]) => void;
+  };
 type StepComponent = ComponentType<StepProps>;
 
 export interface HostedPaymentStepProps extends StepProps {
@@ -36,9 +42,13 @@ export class HostedPaymentStep extends Component<HostedPaymentStepProps, HostedP
         ? import('./worldpay/WorldPayPaymentWithRedux').then(
             (module) => module.WorldPayPaymentWithRedux as StepComponent,
           )
-        : import('./veskpay/VeskPayGCPaymentWithRedux').then(
-            (module) => module.VeskPayGCPaymentWithRedux as StepComponent,
-          );
+        : kind === 'vesk_pay'
+          ? import('./veskpay/VeskPayGCPaymentWithRedux').then(
+              (module) => module.VeskPayGCPaymentWithRedux as StepComponent,
+            )
+          : import('./vault/PaymentVaultComponentWithRedux').then(
+              (module) => module.PaymentVaultComponentWithRedux as StepComponent,
+            );
     return loading.then((Step) => {
       HostedPaymentStep.loaded[kind] = Step;
       return Step;

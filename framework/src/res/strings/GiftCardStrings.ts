@@ -215,4 +215,5 @@ export const giftCardPaymentTexts = {
   accessibility_giftCardConsolidateZeroBalanceCard:
     '{0}. {1}. This card cannot be selected as one of the cards has zero balance.',
   accessibility_hostedCardPage: 'Card details',
+  savedCardsUnavailable: 'Saved cards are not available for gift cards right now.',
 } satisfies TextTable;

@@ -19,7 +19,6 @@ import {
   Button,
   CreditCardForm,
   LoyaltyHelper,
-  RoutePlaceholder,
   SingleScanHelper,
   sformat,
   runtimeKey,
@@ -518,9 +517,20 @@ export class MakePaymentScene extends GCBaseScene<
     );
   }
 
-  /** The saved cards: their own issue builds the list. */
+  /** The saved cards: the guest's choice comes back through `onSubmitPress`. */
   renderPaymentVault(): ReactNode {
-    return <RoutePlaceholder routeName="PaymentVaultComponent" />;
+    return (
+      <HostedPaymentStep
+        key={`vault-${this.state.hostedLoadAttempt}`}
+        kind="vault"
+        navigate={this.navigate}
+        paymentCards={this.props.paymentCards}
+        onSubmitPress={this.onSubmitPress}
+        screenProps={this.props.screenProps}
+        isLandscape={this.props.isLandscape}
+        onLoadFailed={() => this.showOffline(true)}
+      />
+    );
   }
 
   renderContainer(): ReactNode {

@@ -94,4 +94,70 @@ describe("the loyalty stand-in's gift cards", () => {
         .includes('gc-alex-1'),
     ).toBe(status !== 200);
   });
+
+  describe('auto-reload settings', () => {
+    const put = async (subject: string, body: Card) => {
+      const token = sandbox.tokens.issue(subject, 'loyalty').token;
+      const path = '/api2/mobile/gift_cards/gc-alex-1';
+      const text = JSON.stringify(body);
+      const response = await fetch(`${sandbox.urls.loyalty}${path}`, {
+        method: 'PUT',
+        headers: {
+          ...signatureHeaders(SANDBOX_SIGNING_KEY, 'PUT', path, text),
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+        },
+        body: text,
+      });
+      return { status: response.status, body: (await response.json()) as Card };
+    };
+    const on = (threshold: unknown, amount: unknown, card: unknown = 'pc-alex-visa') => ({
+      threshold_amount: threshold,
+      default_amount: amount,
+      payment_card_id: card,
+      auto_reload_enabled: true,
+    });
+
+    it.each([
+      ['numbers', on(10, 25)],
+      ['numeric texts', on('10', '25.00')],
+    ])('the owner turns it on with amounts as %s; every holder sees it', async (_case, body) => {
+      const saved = await put('7001', body);
+      expect(saved.status).toBe(200);
+      expect(saved.body).toMatchObject({
+        auto_reload_enabled: true,
+        gc_user_auto_reload_threshold_amount: 10,
+        gc_user_auto_reload_default_amount: 25,
+        gc_user_auto_reload_preferred_payment: 'pc-alex-visa',
+      });
+      const shared = ((await get('/gift_cards', '7002')).body as Card[])[0];
+      expect(shared.auto_reload_enabled).toBe(true);
+    });
+
+    it.each([
+      ['by a guest the card is only shared with', '7002', on(10, 25), 422],
+      ['with a saved card of another guest', '7001', on(10, 25, 'pc-bo-mc'), 422],
+      ['without a threshold', '7001', on(0, 25), 422],
+      ['without a reload amount', '7001', on(10, null), 422],
+      ['with an amount that is no number', '7001', on('ten', 25), 422],
+    ])('refuses it %s', async (_case, subject, body, status) => {
+      expect((await put(subject, body)).status).toBe(status);
+      const card = ((await get('/gift_cards', '7001')).body as Card[])[0];
+      expect(card.auto_reload_enabled).toBe(false);
+    });
+
+    it('turns it off with 0, 0, no card and false', async () => {
+      await put('7001', on(10, 25));
+      const off = await put('7001', {
+        threshold_amount: 0,
+        default_amount: 0,
+        payment_card_id: null,
+        auto_reload_enabled: false,
+      });
+      expect(off.body).toMatchObject({
+        auto_reload_enabled: false,
+        gc_user_auto_reload_preferred_payment: null,
+      });
+    });
+  });
 });

@@ -7,6 +7,7 @@
  * the stand-in: only the history route sends it.
  */
 import type { FastifyInstance } from 'fastify';
+import { registerGiftCardAutoReloadRoutes } from './GiftCardAutoReloadRoutes';
 import { registerGiftCardPaymentRoutes } from './GiftCardPaymentRoutes';
 import { checkPasscode } from './PaymentRoutes';
 import { requireGuest, type RouteContext } from './RouteContext';
@@ -35,6 +36,7 @@ function ownsCard(guest: GuestRecord, card: JsonRecord): boolean {
 export function registerGiftCardRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
   registerGiftCardPaymentRoutes(app, context);
+  registerGiftCardAutoReloadRoutes(app, context);
 
   app.get(`${prefix}/gift_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);

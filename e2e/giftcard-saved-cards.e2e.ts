@@ -1,0 +1,241 @@
+/**
+ * Paying for gift cards with a saved card while the programme pays gift
+ * cards from the guest's payment vault: the passcode gate, the list with the
+ * first card chosen, a card added on the card-entry page or in the app's
+ * card form and paid with, a reload, and a list that cannot be loaded,
+ * which says so with Retry and is never shown as an empty vault.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AddNewPaymentPage } from './pages/AddNewPaymentPage';
+import { AlertDialog } from './pages/AlertDialog';
+import {
+  AmountStepPage,
+  CardDesignStepPage,
+  GiftCardFlowPage,
+  PaymentVaultStepPage,
+} from './pages/GiftCardFlowPages';
+import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
+import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
+import { OfflineBarView } from './pages/OfflineBarView';
+import { PasscodePage } from './pages/PasscodePage';
+import { TabBarPage } from './pages/TabBarPage';
+import { WebViewPage } from './pages/WebViewPage';
+import { clearFaults } from './support/guest';
+import { sessionPerBlock } from './support/harness';
+import { readGiftCards, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
+import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
+
+const PURCHASE = '/api2/mobile/gift_cards/purchase';
+const PAYMENT_CARDS = '/api2/mobile/payment_cards';
+
+describe('paying for a gift card with a saved card in chromium', () => {
+  const session = sessionPerBlock();
+  const alert = () => new AlertDialog(session());
+  const design = () => new CardDesignStepPage(session());
+  const amount = () => new AmountStepPage(session());
+  const vault = () => new PaymentVaultStepPage(session());
+  const detail = () => new GiftCardDetailPage(session());
+
+  beforeEach(async () => {
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await seedTabs(session(), [
+      { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
+      { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
+      { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
+    ]);
+  });
+
+  /** Gift cards paid from the vault, through the adapter, with or without the passcode. */
+  async function recurring(adapter: string, passcode: boolean, program = {}): Promise<void> {
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      enable_gift_card_reload: true,
+      preferred_gift_cards: ['virtual_gift_card'],
+      payment_credential: {
+        processor: 'sandbox',
+        adapter_code: adapter,
+        enable_recurring_payments: true,
+        enable_passcode_for_payment: passcode,
+        api_end_point: `${session().sandbox.webPages.pages}/processor/tokens`,
+        api_key: CARD_PROCESSOR_KEY,
+      },
+      ...program,
+    });
+  }
+
+  async function openWallet(): Promise<GiftCardWalletPage> {
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab2');
+    const wallet = new GiftCardWalletPage(session());
+    await wallet.root().getByTestId('giftCardButtons').waitFor();
+    return wallet;
+  }
+
+  /** From the wallet through the design and the default $25 to the amount's Continue. */
+  async function continueFromAmount(): Promise<void> {
+    const wallet = await openWallet();
+    await wallet.button('add').click();
+    await design().waitUntilShown();
+    await design().choose(11);
+    await design().continueButton().click();
+    await amount().waitUntilShown();
+    await amount().continueButton().click();
+  }
+
+  async function purchases(): Promise<number> {
+    const requests = await session().requests('loyalty');
+    return requests.filter((request) => request.method === 'POST' && request.path === PURCHASE)
+      .length;
+  }
+
+  /** Pay, confirm, and the new card's detail with "Success". */
+  async function payAndConfirm(): Promise<void> {
+    await vault().payButton().click();
+    await expect.poll(() => alert().title()).toBe('Confirm Purchase');
+    await alert().button(1).click();
+    await detail().waitUntilShown();
+    await expect.poll(() => alert().title()).toBe('Success');
+    await alert().press(0);
+    await detail().expect('bought with a saved card');
+  }
+
+  const paidWith = async () => {
+    const card = (await readGiftCards(session())).at(-1) as {
+      history: Array<{ paid_with: string }>;
+    };
+    return card.history[0].paid_with;
+  };
+
+  it('behind the passcode, buys a card with the chosen saved card', async () => {
+    await recurring('heartland', true);
+    await continueFromAmount();
+    const passcode = new PasscodePage(session());
+    await passcode.expect('the payment passcode');
+    await passcode.type('2468');
+    await passcode.submit();
+    await vault().expect('two saved cards, the first chosen');
+    expect(await vault().titles()).toEqual(['Visa (4242)', 'Amex (0005)']);
+    expect(await vault().chosen()).toBe('pc-alex-visa');
+    expect(await vault().payButton().textContent()).toBe('Pay $25.00');
+    await vault().card('pc-alex-amex').click();
+    expect(await vault().chosen()).toBe('pc-alex-amex');
+    await payAndConfirm();
+    expect(await purchases()).toBe(1);
+    expect(await paidWith()).toBe('Amex 0005');
+  });
+
+  it('adds a card on the card-entry page and pays with it', async () => {
+    await recurring('vesk_payment', false, {
+      loyalty_app_config: JSON.stringify({ VESK_PAY_NEW_TEMPLATE: true }),
+    });
+    await continueFromAmount();
+    await vault().waitUntilShown();
+    await vault().root().getByText('No Credit Card Payments Saved').waitFor();
+    await vault().expect('no saved cards');
+    await vault().root().getByRole('button', { name: 'Add New Payment' }).click();
+    const web = new WebViewPage(session());
+    await web.waitForPage('Add a card');
+    await web.frame().getByTestId('card-save').click();
+    await web.expectGone();
+    await expect.poll(() => vault().titles()).toEqual(['Visa (4242)']);
+    await vault().expect('the card just added, chosen');
+    await payAndConfirm();
+    expect(await paidWith()).toBe('Visa 4242');
+  });
+
+  it('adds a card in the app and pays with it, chosen over the ones saved', async () => {
+    await recurring('heartland', false);
+    await continueFromAmount();
+    await vault().waitUntilShown();
+    await expect.poll(() => vault().titles()).toHaveLength(2);
+    await vault().addNewPayment().click();
+    const form = new AddNewPaymentPage(session());
+    await form.waitUntilShown();
+    await form.fill({
+      name: 'Alex Rivera',
+      number: '5555555555554444',
+      expiry: '1230',
+      cvv: '123',
+      country: 1,
+      zip: '94110',
+    });
+    await form.submit();
+    await form.expectGone();
+    await expect.poll(() => vault().titles()).toHaveLength(3);
+    await vault().expect('a card added in the app');
+    await payAndConfirm();
+    expect(await paidWith()).toBe('Mastercard 4444');
+  });
+
+  it('reloads a card with a saved card', async () => {
+    await recurring('heartland', false);
+    await seedGiftCards(session(), [
+      {
+        uuid: 'gc-alex-1',
+        card_number: '6006491234560001',
+        balance: '40.00',
+        last_fetched_amount: 40,
+        users: [{ id: 7001, state: 'owner', user_card_id: 'uc-7001-gc-alex-1' }],
+        history: [],
+      },
+    ]);
+    const wallet = await openWallet();
+    await wallet.openRow(0);
+    await detail().waitUntilShown();
+    await detail().root().getByTestId('btnReload').click();
+    await new GiftCardFlowPage(session(), 'ReloadCardFlow').waitUntilShown();
+    await amount().waitUntilShown();
+    await amount().continueButton().click();
+    await vault().expect('reload with a saved card');
+    await vault().payButton().click();
+    await expect.poll(() => alert().title()).toBe('Confirm Reload');
+    await alert().button(1).click();
+    await expect
+      .poll(() => alert().message())
+      .toBe('$25.00 has been added to your gift card balance!');
+    await alert().press(0);
+    await expect.poll(() => detail().balance()).toBe('$65.00');
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a wrong passcode', { status: 406 }],
+  ])('a list refused with %s says so with Retry, never as an empty vault', async (_case, fault) => {
+    await recurring('heartland', false);
+    await session().fault({
+      service: 'loyalty',
+      path: PAYMENT_CARDS,
+      method: 'GET',
+      ...fault,
+      count: 1,
+    });
+    await continueFromAmount();
+    await vault().failure().waitFor();
+    await vault().expect('cards refused');
+    expect(await vault().root().getByText('No Credit Card Payments Saved').count()).toBe(0);
+    await vault().failure().getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => vault().titles()).toHaveLength(2);
+  });
+
+  it('a list that gets no answer shows the offline bar, whose Retry loads it', async () => {
+    await recurring('heartland', false);
+    await session().fault({
+      service: 'loyalty',
+      path: PAYMENT_CARDS,
+      method: 'GET',
+      drop: true,
+      count: 5,
+    });
+    await continueFromAmount();
+    const offline = new OfflineBarView(session());
+    await offline.expect('cards unanswered');
+    expect(await vault().root().getByText('No Credit Card Payments Saved').count()).toBe(0);
+    await expect.poll(() => offline.isShown()).toBe(true);
+    await clearFaults(session());
+    await offline.retry();
+    await expect.poll(() => vault().titles()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,3 @@
+/** The saved-card payment step. */
+export { PaymentVaultComponent } from './PaymentVaultComponent';
+export { PaymentVaultComponentWithRedux } from './PaymentVaultComponentWithRedux';
