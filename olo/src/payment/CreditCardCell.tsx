@@ -95,7 +95,12 @@ export class PaymentRowParts {
         tintColor: colors.RADIO_BUTTON_TINT_COLOR,
       },
       defaultText: { fontSize: 12 },
-      mark: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.RADIO_BUTTON_TINT_COLOR },
+      mark: {
+        width: 24,
+        height: 24,
+        resizeMode: 'contain',
+        tintColor: colors.RADIO_BUTTON_TINT_COLOR,
+      },
       lower: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 36 },
       action: {
         flexDirection: 'row',
@@ -168,7 +173,11 @@ export class PaymentRowParts {
   }
 }
 
-export class CreditCardCell extends BaseComponent<CreditCardCellProps, object, CreditCardCellStyles> {
+export class CreditCardCell extends BaseComponent<
+  CreditCardCellProps,
+  object,
+  CreditCardCellStyles
+> {
   override defaultStyles(): CreditCardCellStyles {
     return PaymentRowParts.defaultStyles(this);
   }
@@ -222,7 +231,9 @@ export class CreditCardCell extends BaseComponent<CreditCardCellProps, object, C
 
   getCardAccessibilityLabel(): string {
     const { cardTitle = '', cardValidTill = '', selected } = this.props;
-    const state = this.ls(selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected');
+    const state = this.ls(
+      selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected',
+    );
     return `${cardTitle}. ${cardValidTill} ${state}`;
   }
 
@@ -254,7 +265,12 @@ export class CreditCardCell extends BaseComponent<CreditCardCellProps, object, C
           {this.renderIcon()}
           <View style={this.styles.texts}>
             {this.renderDefaultLabel()}
-            <OrviloText type="bold" testID="cardTitle" style={this.styles.title} label={cardTitle} />
+            <OrviloText
+              type="bold"
+              testID="cardTitle"
+              style={this.styles.title}
+              label={cardTitle}
+            />
             {cardValidTill ? (
               <OrviloText
                 type="regular"

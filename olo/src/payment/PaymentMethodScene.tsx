@@ -249,7 +249,9 @@ export class PaymentMethodScene extends OloBaseScene<
   /** The list as the store keeps it: no entry carries an e-PIN there. */
   listForStore(list: OloPaymentMethod[]): OloPaymentMethod[] {
     return list.map((entry) =>
-      entry.carddata?.ePin ? { ...entry, carddata: copyCardData(entry.carddata, { ePin: '' }) } : entry,
+      entry.carddata?.ePin
+        ? { ...entry, carddata: copyCardData(entry.carddata, { ePin: '' }) }
+        : entry,
     );
   }
 
@@ -328,14 +330,21 @@ export class PaymentMethodScene extends OloBaseScene<
   }
 
   /** Writes the e-PIN (when the card needs one) on the screen's copy, then chooses or ticks it. */
-  setEPinGiftCard(ePin: string, isPinRequired: boolean, passcode: string, entry: OloPaymentMethod): void {
+  setEPinGiftCard(
+    ePin: string,
+    isPinRequired: boolean,
+    passcode: string,
+    entry: OloPaymentMethod,
+  ): void {
     this.passcode = passcode;
     const updated: OloPaymentMethod =
       isPinRequired && ePin
         ? { ...entry, carddata: copyCardData(entry.carddata ?? {}, { ePin }) }
         : entry;
     const id = entry.accountidstring;
-    const list = this.state.paymentOption.map((item) => (item.accountidstring === id ? updated : item));
+    const list = this.state.paymentOption.map((item) =>
+      item.accountidstring === id ? updated : item,
+    );
     const index = list.findIndex((item) => item.accountidstring === id);
     if (!this.state.isShowSplitPayment) {
       this.setState({
@@ -427,7 +436,9 @@ export class PaymentMethodScene extends OloBaseScene<
 
   withMemberAmounts(list: OloPaymentMethod[], members: OloPaymentMethod[]): OloPaymentMethod[] {
     return list.map((entry) => {
-      const member = members.find((candidate) => candidate.accountidstring === entry.accountidstring);
+      const member = members.find(
+        (candidate) => candidate.accountidstring === entry.accountidstring,
+      );
       return member && member.amount !== entry.amount ? { ...entry, amount: member.amount } : entry;
     });
   }
@@ -437,7 +448,8 @@ export class PaymentMethodScene extends OloBaseScene<
     list: OloPaymentMethod[],
     selection: OloPaymentMethod[],
   ): [OloPaymentMethod[], OloPaymentMethod[]] {
-    if (this.isSelectedCardsValueUpdated) return [this.withMemberAmounts(list, selection), selection];
+    if (this.isSelectedCardsValueUpdated)
+      return [this.withMemberAmounts(list, selection), selection];
     const cleared = selection.map((member) => ({ ...member, amount: 0 }));
     return this.handleSplitPayment(this.total(), list, cleared);
   }
@@ -487,7 +499,9 @@ export class PaymentMethodScene extends OloBaseScene<
     const entry = this.state.paymentOption[index];
     if (!entry) return;
     const selection = [...this.state.arrSelectedCards];
-    const position = selection.findIndex((member) => member.accountidstring === entry.accountidstring);
+    const position = selection.findIndex(
+      (member) => member.accountidstring === entry.accountidstring,
+    );
     if (position < 0) return;
     if (selection.length === 2) {
       const partner = 1 - position;
@@ -746,14 +760,17 @@ export class PaymentMethodScene extends OloBaseScene<
           return;
         }
         this.showSpinner(true, this.ls('deleting'));
-        UserManager.removeBillingAccount(text(entry.accountidstring), (_reply: unknown, error: unknown) => {
-          if (error) {
-            this.handleError(error);
-            return;
-          }
-          this.showSpinner(false);
-          this.removeLocally(entry);
-        });
+        UserManager.removeBillingAccount(
+          text(entry.accountidstring),
+          (_reply: unknown, error: unknown) => {
+            if (error) {
+              this.handleError(error);
+              return;
+            }
+            this.showSpinner(false);
+            this.removeLocally(entry);
+          },
+        );
       },
     );
   }
@@ -849,11 +866,11 @@ export class PaymentMethodScene extends OloBaseScene<
     if (Rules.isLoyaltyGiftCard(entry)) {
       const balance = Rules.twoDecimals(Rules.toCents(Number(entry.carddata?.balance ?? 0) || 0));
       const refreshed = sformat(this.ls('lastBalanceUpdated'), [entry.carddata?.lastFetch ?? '']);
-      return `${this.ls('giftCardBalance')} ${symbol}${balance}   ${refreshed}`;
+      return `${this.ls('giftCardBalance').trimEnd()} ${symbol}${balance}   ${refreshed}`;
     }
     if (entry.balance && typeof entry.balance === 'object') {
       const balance = Rules.twoDecimals(Rules.toCents(Number(entry.balance.balance ?? 0) || 0));
-      return `${this.ls('giftCardBalance')} ${symbol}${balance}`;
+      return `${this.ls('giftCardBalance').trimEnd()} ${symbol}${balance}`;
     }
     return '';
   }
@@ -944,8 +961,10 @@ export class PaymentMethodScene extends OloBaseScene<
     const { isDigitalPaymentReady, enablePayAtStore } = this.props;
     const split = this.state.isShowSplitPayment;
     const rows: Array<[OloPaymentMethod, boolean]> = [];
-    if (!split && isDigitalPaymentReady) rows.push([GOOGLE_PAY_ROW, this.state.digitalWalletSelected]);
-    if (!split && enablePayAtStore) rows.push([this.payAtStoreRow(), this.state.payAtStoreSelected]);
+    if (!split && isDigitalPaymentReady)
+      rows.push([GOOGLE_PAY_ROW, this.state.digitalWalletSelected]);
+    if (!split && enablePayAtStore)
+      rows.push([this.payAtStoreRow(), this.state.payAtStoreSelected]);
     const offered = Boolean(isDigitalPaymentReady || enablePayAtStore);
     return (
       <View style={this.styles.footer}>
@@ -991,7 +1010,8 @@ export class PaymentMethodScene extends OloBaseScene<
 
   renderPayBtn(): ReactNode {
     const { isDigitalPaymentReady, enablePayAtStore, basket } = this.props;
-    if (!this.state.paymentOption.length && !isDigitalPaymentReady && !enablePayAtStore) return null;
+    if (!this.state.paymentOption.length && !isDigitalPaymentReady && !enablePayAtStore)
+      return null;
     if (this.state.isShowSplitPayment) return this.renderSplitPayArea();
     const shortfall = this.shortfallCents();
     const { selectedCard, digitalWalletSelected, payAtStoreSelected } = this.state;
@@ -1080,7 +1100,10 @@ export class PaymentMethodScene extends OloBaseScene<
       if (this.state.paymentOption.length)
         this.list.current?.scrollToOffset({ offset: 0, animated: true });
     });
-    if (paymentMethodOf(this.props.selectedPaymentMethod)?.accounttype === PAYMENT_OPTIONS.SPLIT_PAYMENT)
+    if (
+      paymentMethodOf(this.props.selectedPaymentMethod)?.accounttype ===
+      PAYMENT_OPTIONS.SPLIT_PAYMENT
+    )
       this.props.setPaymentMethod?.(null);
   }
 
@@ -1108,7 +1131,11 @@ export class PaymentMethodScene extends OloBaseScene<
 
   override render(): ReactNode {
     return (
-      <SafeAreaView style={this.styles.container} testID="PaymentMethodScene" edges={['bottom', 'left', 'right']}>
+      <SafeAreaView
+        style={this.styles.container}
+        testID="PaymentMethodScene"
+        edges={['bottom', 'left', 'right']}
+      >
         {this.renderHeader()}
         <View style={this.styles.content}>
           {this.renderSplitPaymentHeader()}

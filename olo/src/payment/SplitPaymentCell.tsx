@@ -184,7 +184,10 @@ export class SplitPaymentCell extends BaseComponent<
   }
 
   override defaultStyles(): SplitPaymentCellStyles {
-    return { ...PaymentRowParts.defaultStyles(this), amountInput: { marginLeft: 36, marginTop: 4 } };
+    return {
+      ...PaymentRowParts.defaultStyles(this),
+      amountInput: { marginLeft: 36, marginTop: 4 },
+    };
   }
 
   override customStyles(): Record<string, unknown> | null {
@@ -212,7 +215,12 @@ export class SplitPaymentCell extends BaseComponent<
             {this.renderIcon()}
             <View style={this.styles.texts}>
               {this.renderDefaultLabel()}
-              <OrviloText type="bold" testID="cardTitle" style={this.styles.title} label={cardTitle} />
+              <OrviloText
+                type="bold"
+                testID="cardTitle"
+                style={this.styles.title}
+                label={cardTitle}
+              />
               {cardValidTill ? (
                 <OrviloText
                   type="regular"
