@@ -31,6 +31,7 @@ import {
 import { OloBaseScene } from '../components/common/OloBaseScene';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
+import { PaymentFailures } from './PaymentFailures';
 import { paymentMethodsOf, type OloPaymentMethod } from './OloPaymentMethod';
 
 type AnyRecord = Record<string, unknown>;
@@ -166,7 +167,7 @@ export class AddGiftCardScene extends OloBaseScene<
         this.checkingNumber = null;
         const answer = recordOrNull(reply);
         if (error || !answer) {
-          this.handleError(error ?? this.ls('genericErrorMessage'));
+          this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
         }
         this.showSpinner(false);
@@ -195,7 +196,7 @@ export class AddGiftCardScene extends OloBaseScene<
         const answer = recordOrNull(reply);
         if (error || !answer) {
           this.isAdding = false;
-          this.handleError(error ?? this.ls('genericErrorMessage'));
+          this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
         }
         this.showSpinner(false);
@@ -288,7 +289,6 @@ export class AddGiftCardScene extends OloBaseScene<
       returnKeyType: 'done',
       autoCorrect: false,
       autoCapitalize: 'none',
-      style: this.styles.input,
     };
     const showPin = this.state.showPinField || this.isPinMandatory();
     return (
@@ -297,6 +297,7 @@ export class AddGiftCardScene extends OloBaseScene<
           <FloatingTextInput
             testID="giftCardNumber"
             label={this.numberField?.label ?? ''}
+            inputStyle={this.styles.input}
             text={this.state.cardNumber}
             textInputProps={{ ...textInputProps, accessibilityLabel: this.numberField?.label }}
             onChangeText={(typed) => this.onChangeNumber(typed)}
@@ -308,6 +309,7 @@ export class AddGiftCardScene extends OloBaseScene<
             <FloatingTextInput
               testID="giftCardPin"
               label={this.pinField?.label ?? ''}
+              inputStyle={this.styles.input}
               text={this.state.cardPin}
               textInputProps={{ ...textInputProps, accessibilityLabel: this.pinField?.label }}
               onChangeText={(typed) => this.setState({ cardPin: typed })}

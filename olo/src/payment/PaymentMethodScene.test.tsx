@@ -89,9 +89,7 @@ function mount(props: Partial<PaymentMethodSceneProps> = {}) {
 
 const payButton = () => screen.getByTestId('btnPay');
 const row = (index: number) =>
-  screen
-    .getByTestId(`paymentOption-${index}`)
-    .querySelector('[role="radio"], [role="checkbox"]')!;
+  screen.getByTestId(`paymentOption-${index}`).querySelector('[role="radio"], [role="checkbox"]')!;
 
 describe('choosing a payment method', () => {
   it('starts on the stored choice and stores the one chosen', () => {

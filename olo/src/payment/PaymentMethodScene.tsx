@@ -39,6 +39,7 @@ import { NativeOloConfig } from '../config/NativeOloConfig';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { OloUserManagerGiftCardPatch } from '../core/OloUserManagerGiftCardPatch';
 import { BasketManager } from '../managers/BasketManager';
+import { PaymentFailures } from './PaymentFailures';
 import { UserManager } from '../managers/UserManager';
 import { CreditCardCell } from './CreditCardCell';
 import {
@@ -588,7 +589,7 @@ export class PaymentMethodScene extends OloBaseScene<
       (reply: unknown, error: unknown) => {
         const validation = recordOrNull(reply);
         if (error || !validation) {
-          fail(error ?? this.ls('genericErrorMessage'));
+          fail(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
         }
         const isPinRequired = validation.ispinrequired === true;
@@ -605,7 +606,8 @@ export class PaymentMethodScene extends OloBaseScene<
               this.showSpinner(false);
               this.setEPinGiftCard(ePin, isPinRequired, passcode, entry);
             },
-            (pinError: unknown) => fail(pinError),
+            (pinError: unknown) =>
+              fail(PaymentFailures.reportable(pinError, this.ls('genericErrorMessage'))),
           );
       },
     );
@@ -703,7 +705,8 @@ export class PaymentMethodScene extends OloBaseScene<
         };
         this.replaceAndReallocate(replace);
       },
-      (error: unknown) => this.handleError(error),
+      (error: unknown) =>
+        this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage'))),
     );
   }
 
@@ -714,7 +717,7 @@ export class PaymentMethodScene extends OloBaseScene<
       text(entry.accountidstring),
       (reply: unknown, error: unknown) => {
         if (error) {
-          this.handleError(error);
+          this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
         }
         this.showSpinner(false);
@@ -764,7 +767,7 @@ export class PaymentMethodScene extends OloBaseScene<
           text(entry.accountidstring),
           (_reply: unknown, error: unknown) => {
             if (error) {
-              this.handleError(error);
+              this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
               return;
             }
             this.showSpinner(false);
@@ -840,7 +843,7 @@ export class PaymentMethodScene extends OloBaseScene<
       { isdefault: true },
       (_reply: unknown, error: unknown) => {
         if (error) {
-          this.handleError(error);
+          this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
         }
         this.showSpinner(false);
