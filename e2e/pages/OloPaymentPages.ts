@@ -152,7 +152,7 @@ export class PaymentMethodPage extends ScreenObject {
   }
 
   back() {
-    return this.byId('paymentMethodHeader').getByTestId('leftButton');
+    return this.root().getByTestId('leftButton');
   }
 }
 

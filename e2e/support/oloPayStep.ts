@@ -45,6 +45,7 @@ export interface PayStepOptions {
   seed?: () => Promise<void>;
   /** The basket's lines; two small drinks when none are given. */
   products?: AnyRecord[];
+  tip?: number;
 }
 
 /**
@@ -95,6 +96,7 @@ export async function openPayStep(
     id,
     options.products ?? [{ productid: 2012, quantity: 2, options: '4026' }],
   );
+  if (options.tip) await call(session, 'BasketManager', 'tipAmount', id, options.tip);
   const filled = await call(session, 'BasketManager', 'getBasket', id);
   const restaurant = await call(session, 'RestaurantManager', 'fetchOne', where);
   await session.hostCall('olo.dispatch', 'selectLocation', restaurant);

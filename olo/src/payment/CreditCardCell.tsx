@@ -66,16 +66,20 @@ const KIND_ICONS: Record<string, ImageKey> = {
 
 /** The parts both payment rows draw the same way. */
 export class PaymentRowParts {
-  /** The brand mark the card type names (an inline picture), else the kind's icon, else none. */
-  static iconEntry(view: RowView, key: string): ImageEntry {
+  /**
+   * The brand mark the card type names (an inline picture), else the icon of
+   * the key's kind; where the card type names neither, the icon of the
+   * entry's kind, so no row is left without one.
+   */
+  static iconEntry(view: RowView, key: string, kind = ''): ImageEntry {
     const image = (name: string) => view.appImages<ImageEntry>(runtimeKey<ImageKey>(name));
     const brandKey = key ? view.ls(runtimeKey(key)) : '';
     const brand = brandKey ? image(brandKey) : undefined;
     const uri = (brand?.source as { uri?: string } | undefined)?.uri;
     if (brand && typeof uri === 'string' && uri.startsWith('data:'))
       return { source: brand.source, style: image('creditCardIcon')?.style };
-    const kind = KIND_ICONS[key];
-    return kind ? image(kind) : undefined;
+    const icon = KIND_ICONS[key] ?? KIND_ICONS[kind];
+    return icon ? image(icon) : undefined;
   }
 
   static defaultStyles(view: RowView): CreditCardCellStyles {
@@ -119,8 +123,13 @@ export class PaymentRowParts {
     };
   }
 
-  static renderIcon(view: RowView, styles: CreditCardCellStyles, key: string): ReactNode {
-    const entry = PaymentRowParts.iconEntry(view, key);
+  static renderIcon(
+    view: RowView,
+    styles: CreditCardCellStyles,
+    key: string,
+    kind = '',
+  ): ReactNode {
+    const entry = PaymentRowParts.iconEntry(view, key, kind);
     if (!entry) return <View style={styles.icon} />;
     return (
       <Image
@@ -239,7 +248,7 @@ export class CreditCardCell extends BaseComponent<
 
   renderIcon(): ReactNode {
     const { cardType = '', accounttype = '' } = this.props;
-    return PaymentRowParts.renderIcon(this, this.styles, cardType || accounttype);
+    return PaymentRowParts.renderIcon(this, this.styles, cardType || accounttype, accounttype);
   }
 
   override render(): ReactNode {
@@ -248,19 +257,18 @@ export class CreditCardCell extends BaseComponent<
     const refresh = this.renderRefreshButton();
     const makeDefault = this.renderSetToDefaultButton();
     return (
-      <TouchableOpacity
+      <View
         testID={this.props.testID ?? (selected ? 'cardImage' : 'cardImageSelect')}
-        accessible={false}
         style={this.styles.container}
-        onPress={() => this.props.onPress?.(data)}
       >
-        <View
+        <TouchableOpacity
           style={this.styles.upper}
           accessible
           accessibilityRole="radio"
           accessibilityState={{ checked: selected }}
           aria-checked={selected}
           accessibilityLabel={this.getCardAccessibilityLabel()}
+          onPress={() => this.props.onPress?.(data)}
         >
           {this.renderIcon()}
           <View style={this.styles.texts}>
@@ -281,7 +289,7 @@ export class CreditCardCell extends BaseComponent<
             ) : null}
           </View>
           {this.renderRadioView()}
-        </View>
+        </TouchableOpacity>
         {remove || refresh || makeDefault ? (
           <View style={this.styles.lower}>
             {remove}
@@ -289,7 +297,7 @@ export class CreditCardCell extends BaseComponent<
             {makeDefault}
           </View>
         ) : null}
-      </TouchableOpacity>
+      </View>
     );
   }
 }

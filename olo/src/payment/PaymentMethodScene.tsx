@@ -878,12 +878,18 @@ export class PaymentMethodScene extends OloBaseScene<
     return '';
   }
 
+  /** The kind a row's icon falls back to: a new card carries none of its own. */
+  kindOf(entry: OloPaymentMethod): string {
+    if (entry.accounttype) return entry.accounttype;
+    return entry.isgiftcard ? PAYMENT_OPTIONS.GIFT_CARD : PAYMENT_OPTIONS.CREDIT_CARD;
+  }
+
   renderCreditCardCell(entry: OloPaymentMethod, index: number): ReactNode {
     return (
       <CreditCardCell
         cardTitle={entry.description ?? ''}
         cardType={entry.cardtype ?? ''}
-        accounttype={entry.accounttype ?? (entry.isgiftcard ? PAYMENT_OPTIONS.GIFT_CARD : '')}
+        accounttype={this.kindOf(entry)}
         cardValidTill={this.subtitleOf(entry)}
         data={entry}
         selected={index === this.state.selectedCard}
@@ -908,7 +914,7 @@ export class PaymentMethodScene extends OloBaseScene<
         index={index}
         cardTitle={entry.description ?? ''}
         cardType={entry.cardtype ?? ''}
-        accounttype={entry.accounttype ?? (entry.isgiftcard ? PAYMENT_OPTIONS.GIFT_CARD : '')}
+        accounttype={this.kindOf(entry)}
         cardValidTill={this.subtitleOf(entry)}
         data={entry}
         maxAmount={maxAmount}

@@ -123,7 +123,7 @@ export class SplitPaymentCell extends BaseComponent<
 
   renderIcon(): ReactNode {
     const { cardType = '', accounttype = '' } = this.props;
-    return PaymentRowParts.renderIcon(this, this.styles, cardType || accounttype);
+    return PaymentRowParts.renderIcon(this, this.styles, cardType || accounttype, accounttype);
   }
 
   getCardAccessibilityLabel(): string {
@@ -202,36 +202,35 @@ export class SplitPaymentCell extends BaseComponent<
     const makeDefault = this.renderSetToDefaultButton();
     return (
       <View style={this.styles.container} testID={ticked ? 'splitCardTicked' : 'splitCard'}>
-        <TouchableOpacity accessible={false} onPress={this.onCellPress}>
-          <View
-            ref={this.upperRef}
-            style={this.styles.upper}
-            accessible
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
-            aria-checked={ticked}
-            accessibilityLabel={this.getCardAccessibilityLabel()}
-          >
-            {this.renderIcon()}
-            <View style={this.styles.texts}>
-              {this.renderDefaultLabel()}
+        <TouchableOpacity
+          ref={this.upperRef as never}
+          style={this.styles.upper}
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
+          accessibilityLabel={this.getCardAccessibilityLabel()}
+          onPress={this.onCellPress}
+        >
+          {this.renderIcon()}
+          <View style={this.styles.texts}>
+            {this.renderDefaultLabel()}
+            <OrviloText
+              type="bold"
+              testID="cardTitle"
+              style={this.styles.title}
+              label={cardTitle}
+            />
+            {cardValidTill ? (
               <OrviloText
-                type="bold"
-                testID="cardTitle"
-                style={this.styles.title}
-                label={cardTitle}
+                type="regular"
+                testID="cardSubTitle"
+                style={this.styles.subTitle}
+                label={cardValidTill}
               />
-              {cardValidTill ? (
-                <OrviloText
-                  type="regular"
-                  testID="cardSubTitle"
-                  style={this.styles.subTitle}
-                  label={cardValidTill}
-                />
-              ) : null}
-            </View>
-            {this.renderCheckBox()}
+            ) : null}
           </View>
+          {this.renderCheckBox()}
         </TouchableOpacity>
         {remove || refresh || makeDefault ? (
           <View style={this.styles.lower}>
