@@ -89,6 +89,15 @@ export class PaymentMethodPage extends ScreenObject {
   readonly name = 'Payment methods';
   readonly rootId = 'PaymentMethodScene';
 
+  /** Inside this screen only: the pay step under it holds ids of the same names. */
+  override root() {
+    return this.page.getByTestId(this.rootId).first();
+  }
+
+  override byId(id: string) {
+    return this.root().getByTestId(id);
+  }
+
   /** The row of the list entry at that place, top first. */
   entry(index: number) {
     return this.byId(`paymentOption-${index}`);
@@ -96,7 +105,7 @@ export class PaymentMethodPage extends ScreenObject {
 
   /** The row whose title is the text given. */
   entryTitled(title: string) {
-    return this.page
+    return this.root()
       .locator('[data-testid^="paymentOption-"]')
       .filter({ has: this.page.getByTestId('cardTitle').getByText(title, { exact: true }) });
   }
@@ -114,7 +123,7 @@ export class PaymentMethodPage extends ScreenObject {
 
   /** The title of the row that is chosen now, or null. */
   async chosenTitle(): Promise<string | null> {
-    const chosen = this.page.getByTestId('cardImage');
+    const chosen = this.root().getByTestId('cardImage');
     if ((await chosen.count()) === 0) return null;
     return chosen.getByTestId('cardTitle').first().textContent();
   }
