@@ -27,7 +27,7 @@ import {
   TEST_KITCHEN,
   VISA,
 } from './support/oloPayStep';
-import { seedGiftCard, seedGiftCards } from './support/seed';
+import { seedGiftCards } from './support/seed';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -518,6 +518,10 @@ describe('a split payment', () => {
     expect(accounts.map((account) => account.billingaccountid)).toEqual(['810003', '810001']);
     const tips = accounts.map((account) => Math.round(Number(account.tipportion) * 100));
     expect(tips.reduce((sum, tip) => sum + tip, 0)).toBe(300);
-    expect(await placedOrders(session())).toHaveLength(1);
+    // Alex's seeded orders, and the one just placed.
+    const placed = (await placedOrders(session())).filter(
+      (order) => !String(order.id).startsWith('ord-7001'),
+    );
+    expect(placed).toHaveLength(1);
   });
 });

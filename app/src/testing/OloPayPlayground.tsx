@@ -102,9 +102,10 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
    * configuration turns them on.
    */
   async savedMethodsOf(schemes: AnyRecord[]): Promise<OloPaymentMethod[]> {
-    const earlier = (
-      Array.isArray(this.props.savedPaymentMethods) ? this.props.savedPaymentMethods : []
-    ).filter((entry: OloPaymentMethod) => entry.isnewcard && !entry.isorvilocard);
+    const saved = this.props.savedPaymentMethods;
+    const earlier = (Array.isArray(saved) ? (saved as OloPaymentMethod[]) : []).filter(
+      (entry) => entry.isnewcard && !entry.isorvilocard,
+    );
     const accounts = schemes.flatMap((scheme) => {
       if (scheme.type === 'creditcard') return list(scheme.accounts) as OloPaymentMethod[];
       if (scheme.type !== 'giftcard') return [];
@@ -143,9 +144,10 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
           cardNumber: number,
           balance: fetched,
           uuid: String(card.uuid),
-          lastFetch: card.last_fetched_at
-            ? DateHelper.humanizeDateDifference(String(card.last_fetched_at))
-            : '',
+          lastFetch:
+            typeof card.last_fetched_at === 'string'
+              ? DateHelper.humanizeDateDifference(card.last_fetched_at)
+              : '',
           ePin: '',
           billingschemeid: giftScheme.id as string,
         },

@@ -11,7 +11,7 @@ import { PaymentMethodScene, type PaymentMethodSceneProps } from './PaymentMetho
 
 beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings);
-  sharedGRP.updateStrings({ USD: '$' } as never);
+  sharedGRP.updateStrings({ USD: '$' });
 });
 afterEach(() => {
   cleanup();
@@ -223,10 +223,11 @@ describe("a programme gift card's e-PIN", () => {
     const params = ask.mock.calls[0][0].params as {
       orviloGiftCardePin: (passcode: string, data: unknown) => void;
     };
-    await act(async () => params.orviloGiftCardePin('2468', loyalty));
+    act(() => params.orviloGiftCardePin('2468', loyalty));
+    await act(() => Promise.resolve());
     expect(fetchPin).toHaveBeenCalledWith('gc-1', '2468');
     fireEvent.click(row(1));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(ask).toHaveBeenCalledTimes(1);
     expect(fetchPin).toHaveBeenLastCalledWith('gc-2', '2468');
     expect(scene().state.selectedCard).toBe(1);
@@ -246,16 +247,20 @@ describe("a programme gift card's e-PIN", () => {
     const { fetchPin } = answers(false, Promise.resolve({ epin: '4321' }));
     const { scene } = mount({ savedPaymentMethods: [loyalty] });
     fireEvent.click(row(0));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(scene().state.paymentOption[0].carddata?.ePin).toBe('');
     expect(scene().state.selectedCard).toBe(0);
     fetchPin.mockReturnValueOnce(
-      Promise.reject({ response: { status: 406, data: { message: 'Incorrect passcode.' } } }),
+      Promise.reject(
+        Object.assign(new Error('refused'), {
+          response: { status: 406, data: { message: 'Incorrect passcode.' } },
+        }),
+      ),
     );
     scene().passcode = '1111';
     act(() => scene().setState({ selectedCard: -1 }));
     fireEvent.click(row(0));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(scene().passcode).toBe('');
     expect(scene().state.selectedCard).toBe(-1);
   });

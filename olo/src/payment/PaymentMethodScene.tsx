@@ -266,7 +266,8 @@ export class PaymentMethodScene extends OloBaseScene<
     const user = recordOrNull(SharedStorage.userData) ?? {};
     const credential = recordOrNull(cardData.payment_credential) ?? {};
     const number = (key: string, fallback: number) => {
-      const value = Number((this.appConfig() as unknown as AnyRecord | undefined)?.[key]);
+      const config: AnyRecord = { ...this.appConfig() };
+      const value = Number(config[key]);
       return Number.isFinite(value) && value > 0 ? value : fallback;
     };
     PasscodeManager.configure(this.props.navigation as never, {
@@ -1120,7 +1121,7 @@ export class PaymentMethodScene extends OloBaseScene<
     if (!this.hasSplitPaymentFunctionality()) return null;
     return (
       <TouchableOpacity
-        ref={this.splitRow as never}
+        ref={this.splitRow}
         testID="splitPaymentRow"
         accessible
         accessibilityRole="button"

@@ -203,7 +203,7 @@ export class SplitPaymentCell extends BaseComponent<
     return (
       <View style={this.styles.container} testID={ticked ? 'splitCardTicked' : 'splitCard'}>
         <TouchableOpacity
-          ref={this.upperRef as never}
+          ref={this.upperRef}
           style={this.styles.upper}
           accessible
           accessibilityRole="checkbox"
