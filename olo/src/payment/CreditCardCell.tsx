@@ -64,6 +64,17 @@ const KIND_ICONS: Record<string, ImageKey> = {
   [PAYMENT_OPTIONS.PAY_AT_STORE]: 'payAtStore',
 };
 
+/** Whether two rows' parameters are the same, but for the names given. */
+export function sameRowProps(
+  previous: Record<string, unknown>,
+  next: Record<string, unknown>,
+  skip: string[] = [],
+): boolean {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
+  for (const key of keys) if (!skip.includes(key) && previous[key] !== next[key]) return false;
+  return true;
+}
+
 /** The parts both payment rows draw the same way. */
 export class PaymentRowParts {
   /**
@@ -187,6 +198,14 @@ export class CreditCardCell extends BaseComponent<
   object,
   CreditCardCellStyles
 > {
+  /** A long list redraws only the rows whose own data changed. */
+  override shouldComponentUpdate(next: CreditCardCellProps): boolean {
+    return !sameRowProps(
+      this.props as unknown as Record<string, unknown>,
+      next as unknown as Record<string, unknown>,
+    );
+  }
+
   override defaultStyles(): CreditCardCellStyles {
     return PaymentRowParts.defaultStyles(this);
   }

@@ -99,6 +99,17 @@ export interface PaymentMethodSceneStyles {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+interface RowHandlers {
+  choose: (entry: OloPaymentMethod) => void;
+  tick: (entry: OloPaymentMethod) => void;
+  remove: (entry: OloPaymentMethod) => void;
+  refresh: (entry: OloPaymentMethod) => void;
+  makeDefault: (entry: OloPaymentMethod) => void;
+  updateAmount: (typed: string, index: number) => void;
+  endEditing: (maximum: number | false, index: number, entry: OloPaymentMethod) => void;
+  separator: () => ReactNode;
+}
+
 const GOOGLE_PAY_ROW: OloPaymentMethod = {
   accounttype: PAYMENT_OPTIONS.DIGITAL_WALLET,
   accountName: PAYMENT_OPTIONS.GOOGLE_PAY,
@@ -131,6 +142,7 @@ export class PaymentMethodScene extends OloBaseScene<
   /** One e-PIN request at a time: a second touch while one is out is dropped. */
   isFetchingPin = false;
   timers: Array<ReturnType<typeof setTimeout>> = [];
+  rowHandlers: RowHandlers;
 
   constructor(props: PaymentMethodSceneProps) {
     super(props);
@@ -162,6 +174,19 @@ export class PaymentMethodScene extends OloBaseScene<
     this.sendGAEvent('olo_scene_ChoosePaymentMethod_CC_GC');
     this.addCard = this.addCard.bind(this);
     this.handleSwitchChange = this.handleSwitchChange.bind(this);
+    const indexOf = (entry: OloPaymentMethod) =>
+      this.state.paymentOption.findIndex((item) => item.accountidstring === entry.accountidstring);
+    // One set of handlers for every row, so a row redraws only when its own data changes.
+    this.rowHandlers = {
+      choose: (entry) => this.setCard(indexOf(entry)),
+      tick: (entry) => this.addPaymentOptionForSplitPayment(indexOf(entry)),
+      remove: (entry) => this.btnDeleteCardTapped(entry),
+      refresh: (entry) => this.btnRefreshCardTapped(entry),
+      makeDefault: (entry) => this.setToDefault(entry),
+      updateAmount: (typed, at) => this.updateAmount(typed, at),
+      endEditing: (maximum, at, entry) => this.onEndEditingAmount(maximum, at, entry),
+      separator: () => this.renderSeparator(),
+    };
   }
 
   /** After the first drawing: the choice scrolled into view. */
@@ -895,10 +920,10 @@ export class PaymentMethodScene extends OloBaseScene<
         data={entry}
         selected={index === this.state.selectedCard}
         showSetToDefaultBtn={entry.accounttype === PAYMENT_OPTIONS.CREDIT_CARD}
-        onPress={() => this.setCard(index)}
-        onDeleteTapped={(item) => this.btnDeleteCardTapped(item)}
-        onRefreshTapped={(item) => this.btnRefreshCardTapped(item)}
-        onPressDefault={(item) => this.setToDefault(item)}
+        onPress={this.rowHandlers.choose}
+        onDeleteTapped={this.rowHandlers.remove}
+        onRefreshTapped={this.rowHandlers.refresh}
+        onPressDefault={this.rowHandlers.makeDefault}
       />
     );
   }
@@ -922,12 +947,12 @@ export class PaymentMethodScene extends OloBaseScene<
         amount={member ? amount : own}
         selectedCards={this.state.arrSelectedCards}
         showSetToDefaultBtn={entry.accounttype === PAYMENT_OPTIONS.CREDIT_CARD}
-        onPress={() => this.addPaymentOptionForSplitPayment(index)}
-        onDeleteTapped={(item) => this.btnDeleteCardTapped(item)}
-        onRefreshTapped={(item) => this.btnRefreshCardTapped(item)}
-        onPressDefault={(item) => this.setToDefault(item)}
-        updateAmount={(typed, at) => this.updateAmount(typed, at)}
-        onEndEditingAmount={(maximum, at, item) => this.onEndEditingAmount(maximum, at, item)}
+        onPress={this.rowHandlers.tick}
+        onDeleteTapped={this.rowHandlers.remove}
+        onRefreshTapped={this.rowHandlers.refresh}
+        onPressDefault={this.rowHandlers.makeDefault}
+        updateAmount={this.rowHandlers.updateAmount}
+        onEndEditingAmount={this.rowHandlers.endEditing}
       />
     );
   }
@@ -947,13 +972,16 @@ export class PaymentMethodScene extends OloBaseScene<
               : this.renderCreditCardCell(item, index)}
           </View>
         )}
-        ItemSeparatorComponent={() => this.renderSeparator()}
+        ItemSeparatorComponent={this.rowHandlers.separator}
         ListHeaderComponent={
           <SectionHeader title={this.ls('paymentMethods')} testID="paymentMethod" />
         }
         ListFooterComponent={<>{this.renderListFooter()}</>}
         onScrollToIndexFailed={(info) => this.onScrollToIndexFailed(info)}
         contentContainerStyle={this.styles.list}
+        // A long list keeps a few screens of rows drawn, so a tick redraws few of them.
+        windowSize={5}
+        maxToRenderPerBatch={8}
         keyboardShouldPersistTaps="handled"
       />
     );

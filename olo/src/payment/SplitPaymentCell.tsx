@@ -14,7 +14,7 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import type { OloPaymentMethod } from './OloPaymentMethod';
-import { PaymentRowParts, type CreditCardCellStyles } from './CreditCardCell';
+import { PaymentRowParts, sameRowProps, type CreditCardCellStyles } from './CreditCardCell';
 import { SplitPaymentRules } from './SplitPaymentRules';
 
 type ImageEntry = { source?: ImageSourcePropType } | undefined;
@@ -58,6 +58,20 @@ export class SplitPaymentCell extends BaseComponent<
     super(props);
     this.onCellPress = this.onCellPress.bind(this);
     this.selectedCardOnChangeText = this.selectedCardOnChangeText.bind(this);
+  }
+
+  /** Redraws when the row's own data, or whether it is ticked, changed; not for other ticks. */
+  override shouldComponentUpdate(next: SplitPaymentCellProps): boolean {
+    const id = next.data.accountidstring;
+    const tickedNext = (next.selectedCards ?? []).some((member) => member.accountidstring === id);
+    return (
+      tickedNext !== this.isTicked() ||
+      !sameRowProps(
+        this.props as unknown as Record<string, unknown>,
+        next as unknown as Record<string, unknown>,
+        ['selectedCards'],
+      )
+    );
   }
 
   override componentWillUnmount(): void {
