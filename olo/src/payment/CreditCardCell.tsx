@@ -200,10 +200,7 @@ export class CreditCardCell extends BaseComponent<
 > {
   /** A long list redraws only the rows whose own data changed. */
   override shouldComponentUpdate(next: CreditCardCellProps): boolean {
-    return !sameRowProps(
-      this.props as unknown as Record<string, unknown>,
-      next as unknown as Record<string, unknown>,
-    );
+    return !sameRowProps(this.props, next as unknown as Record<string, unknown>);
   }
 
   override defaultStyles(): CreditCardCellStyles {

@@ -66,11 +66,7 @@ export class SplitPaymentCell extends BaseComponent<
     const tickedNext = (next.selectedCards ?? []).some((member) => member.accountidstring === id);
     return (
       tickedNext !== this.isTicked() ||
-      !sameRowProps(
-        this.props as unknown as Record<string, unknown>,
-        next as unknown as Record<string, unknown>,
-        ['selectedCards'],
-      )
+      !sameRowProps(this.props, next as unknown as Record<string, unknown>, ['selectedCards'])
     );
   }
 
