@@ -84,3 +84,104 @@ export class OrderSummaryPage extends ScreenObject {
     return this.byId('btnIAmHere');
   }
 }
+
+export class PaymentMethodPage extends ScreenObject {
+  readonly name = 'Payment methods';
+  readonly rootId = 'PaymentMethodScene';
+
+  /** Inside this screen only: the pay step under it holds ids of the same names. */
+  override root() {
+    return this.page.getByTestId(this.rootId).first();
+  }
+
+  override byId(id: string) {
+    return this.root().getByTestId(id);
+  }
+
+  /** The row of the list entry at that place, top first. */
+  entry(index: number) {
+    return this.byId(`paymentOption-${index}`);
+  }
+
+  /** The row whose title is the text given. */
+  entryTitled(title: string) {
+    return this.root()
+      .locator('[data-testid^="paymentOption-"]')
+      .filter({ has: this.page.getByTestId('cardTitle').getByText(title, { exact: true }) });
+  }
+
+  /** The touchable part of a row (its radio or checkbox element). */
+  choose(title: string) {
+    return this.entryTitled(title).locator('[role="radio"], [role="checkbox"]').first();
+  }
+
+  async titles(): Promise<string[]> {
+    return this.page
+      .locator('[data-testid^="paymentOption-"] [data-testid="cardTitle"]')
+      .allTextContents();
+  }
+
+  /** The title of the row that is chosen now, or null. */
+  async chosenTitle(): Promise<string | null> {
+    const chosen = this.root().getByTestId('cardImage');
+    if ((await chosen.count()) === 0) return null;
+    return chosen.getByTestId('cardTitle').first().textContent();
+  }
+
+  subTitle(title: string) {
+    return this.entryTitled(title).getByTestId('cardSubTitle');
+  }
+
+  button(title: string, id: 'btnDelete' | 'btnRefresh' | 'btnSetDefault') {
+    return this.entryTitled(title).getByTestId(id);
+  }
+
+  payButton() {
+    return this.byId('btnPay');
+  }
+
+  splitRow() {
+    return this.byId('splitPaymentRow');
+  }
+
+  splitButton() {
+    return this.byId('btnPlaceOrder');
+  }
+
+  amountField(title: string) {
+    return this.entryTitled(title).getByTestId('updateAmount');
+  }
+
+  addButton() {
+    return this.byId('btnAddNewPayment');
+  }
+
+  row(kind: 'digitalwallet' | 'payatstore') {
+    return this.byId(`paymentScheme-${kind}`);
+  }
+
+  back() {
+    return this.root().getByTestId('leftButton');
+  }
+}
+
+export class AddGiftCardPage extends ScreenObject {
+  readonly name = 'Olo gift card';
+  readonly rootId = 'AddGiftCardScene';
+
+  number() {
+    return this.byId('giftCardNumber');
+  }
+
+  pin() {
+    return this.byId('giftCardPin');
+  }
+
+  saveOnFile() {
+    return this.byId('btnSaveOnFile');
+  }
+
+  addButton() {
+    return this.byId('btnAddGiftCard');
+  }
+}

@@ -35,17 +35,37 @@ export async function call(
   return answer.data;
 }
 
+/** Who pays, what the programme record and the ordering configuration add, where. */
+export interface PayStepOptions {
+  guest?: { id: number; email: string; passcode_configured?: boolean };
+  fields?: AnyRecord;
+  configure?: AnyRecord;
+  restaurant?: number;
+  /** Seeds the sandbox once it has been reset for the page, before the app opens. */
+  seed?: () => Promise<void>;
+  /** The basket's lines; two small drinks when none are given. */
+  products?: AnyRecord[];
+  tip?: number;
+}
+
 /**
- * Signs Bo in, signs on to ordering, fills a basket at the test kitchen and
- * opens the pay step over it. Gives the basket id.
+ * Signs Bo (or the guest given) in, signs on to ordering, fills a basket at
+ * the test kitchen (or the restaurant given) and opens the pay step over it.
+ * Gives the basket id.
  */
-export async function openPayStep(session: GuestSession, query = ''): Promise<string> {
+export async function openPayStep(
+  session: GuestSession,
+  query = '',
+  options: PayStepOptions = {},
+): Promise<string> {
+  const guest = options.guest ?? { id: BO, email: 'bo@example.com' };
   await session.newPage();
-  await control(session, '/olo/ordering', 'POST', { fields: {} });
-  await seedGuest(session, { verification_mode: null, favourite_locations: '5001' }, BO);
-  const token = await tokenFor(session, BO);
+  await control(session, '/olo/ordering', 'POST', { fields: options.fields ?? {} });
+  await options.seed?.();
+  await seedGuest(session, { verification_mode: null, favourite_locations: '5001' }, guest.id);
+  const token = await tokenFor(session, guest.id);
   await session.openApp({
-    guest: { id: BO, email: 'bo@example.com', auth_token: { token } },
+    guest: { ...guest, auth_token: { token } },
     query: `?oloPayPlayground${query}`,
   });
   await new TabBarPage(session).waitUntilShown(15000);
@@ -62,16 +82,23 @@ export async function openPayStep(session: GuestSession, query = ''): Promise<st
     OLO_KEY: record.olo_api_key_android,
     BUNDLE_DISPLAY_NAME: 'Harbor Grill',
     USER_NAME: 'Bo Park',
-    ACCESS_TOKEN: session.sandbox.tokens.issue(String(BO), 'provider').token,
+    ACCESS_TOKEN: session.sandbox.tokens.issue(String(guest.id), 'provider').token,
+    ...options.configure,
   });
   expect(await session.hostCall('olo.signOn')).toBe(true);
-  const basket = await call(session, 'BasketManager', 'create', TEST_KITCHEN);
+  const where = options.restaurant ?? TEST_KITCHEN;
+  const basket = await call(session, 'BasketManager', 'create', where);
   const id = String(basket.id);
-  await call(session, 'BasketManager', 'addMultipleProduct', id, [
-    { productid: 2012, quantity: 2, options: '4026' },
-  ]);
+  await call(
+    session,
+    'BasketManager',
+    'addMultipleProduct',
+    id,
+    options.products ?? [{ productid: 2012, quantity: 2, options: '4026' }],
+  );
+  if (options.tip) await call(session, 'BasketManager', 'tipAmount', id, options.tip);
   const filled = await call(session, 'BasketManager', 'getBasket', id);
-  const restaurant = await call(session, 'RestaurantManager', 'fetchOne', TEST_KITCHEN);
+  const restaurant = await call(session, 'RestaurantManager', 'fetchOne', where);
   await session.hostCall('olo.dispatch', 'selectLocation', restaurant);
   await session.hostCall('olo.dispatch', 'updateBasket', filled);
   await session.hostCall('oloPay.open');

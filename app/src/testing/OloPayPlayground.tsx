@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BaseScene,
   Button,
+  DateHelper,
   Header,
   OrviloText,
   recordOrNull,
@@ -26,8 +27,10 @@ import {
   Actions,
   BasketManager,
   GooglePayButtonComponent,
+  NativeOloConfig,
   OloAmounts,
   OloPackageLoad,
+  OloUserManagerGiftCardPatch,
   OrderSummaryView,
   PaymentSection,
   type OloPaymentMethod,
@@ -79,10 +82,9 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
         }
         this.showSpinner(false);
         const schemes = list((reply as AnyRecord | null)?.billingschemes);
-        const accounts = schemes
-          .filter((scheme) => scheme.type === 'creditcard')
-          .flatMap((scheme) => list(scheme.accounts)) as OloPaymentMethod[];
-        this.props.setSavedPaymentMethods?.(accounts);
+        void this.savedMethodsOf(schemes).then((methods) =>
+          this.props.setSavedPaymentMethods?.(methods),
+        );
         this.setState({ schemes });
         const wallet = schemes.find((scheme) => scheme.name === 'Google Pay');
         if (wallet?.supportsolopay && this.props.supportsOloPay)
@@ -91,6 +93,67 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
           );
       },
     );
+  }
+
+  /**
+   * The saved list as the checkout rebuilds it: the entries made earlier in
+   * this checkout, the accounts of the card and gift-card schemes, then the
+   * programme's gift cards of a signed-in guest when the ordering
+   * configuration turns them on.
+   */
+  async savedMethodsOf(schemes: AnyRecord[]): Promise<OloPaymentMethod[]> {
+    const saved = this.props.savedPaymentMethods;
+    const earlier = (Array.isArray(saved) ? (saved as OloPaymentMethod[]) : []).filter(
+      (entry) => entry.isnewcard && !entry.isorvilocard,
+    );
+    const accounts = schemes.flatMap((scheme) => {
+      if (scheme.type === 'creditcard') return list(scheme.accounts) as OloPaymentMethod[];
+      if (scheme.type !== 'giftcard') return [];
+      return list(scheme.accounts).map((account) => ({
+        ...account,
+        type: 'giftcard',
+        accounttype: 'giftcard',
+      })) as OloPaymentMethod[];
+    });
+    const giftScheme = schemes.find((scheme) => scheme.type === 'giftcard');
+    const enabled = NativeOloConfig.ENABLE_ORVILO_GIFT_CARDS;
+    if (!this.props.isLogin || !giftScheme || (enabled !== true && enabled !== 'true'))
+      return [...earlier, ...accounts];
+    let cards: AnyRecord[] = [];
+    try {
+      cards = list(await OloUserManagerGiftCardPatch.userManager().fetchGiftCard());
+    } catch {
+      cards = [];
+    }
+    const loyalty = cards.map((card): OloPaymentMethod => {
+      const number = typeof card.card_number === 'string' ? card.card_number : '';
+      const suffix = number.slice(-4);
+      const fetched = Number(card.last_fetched_amount ?? 0) || 0;
+      return {
+        accountid: number,
+        accountidstring: number,
+        cardsuffix: suffix,
+        description: `${String(giftScheme.name)} x-${suffix}`,
+        accounttype: 'giftcard',
+        amount: fetched.toFixed(2),
+        isnewcard: true,
+        isgiftcard: true,
+        isorvilocard: true,
+        saveonfile: false,
+        carddata: {
+          cardNumber: number,
+          balance: fetched,
+          uuid: String(card.uuid),
+          lastFetch:
+            typeof card.last_fetched_at === 'string'
+              ? DateHelper.humanizeDateDifference(card.last_fetched_at)
+              : '',
+          ePin: '',
+          billingschemeid: giftScheme.id as string,
+        },
+      };
+    });
+    return [...earlier, ...accounts, ...loyalty];
   }
 
   scheme(type: string): AnyRecord | undefined {

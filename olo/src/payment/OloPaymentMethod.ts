@@ -132,3 +132,21 @@ export function hideCardSecrets(data: OloCardData): OloCardData {
   }
   return data;
 }
+
+/**
+ * A copy of a record's card data with the changes laid over it: what the
+ * source kept unlisted stays unlisted, and an e-PIN is never listed, so a
+ * copy made while a split or a refresh reworks the entry gives away no more
+ * than the original did.
+ */
+export function copyCardData(data: OloCardData, changes: Partial<OloCardData> = {}): OloCardData {
+  const copy: OloCardData = { ...data, ...changes };
+  for (const key of ['number', 'cvc', 'ePin'] as const) {
+    const value = key in changes ? changes[key] : data[key];
+    const hidden =
+      key === 'ePin' || Object.getOwnPropertyDescriptor(data, key)?.enumerable === false;
+    if (value !== undefined && hidden)
+      Object.defineProperty(copy, key, { value, enumerable: false, configurable: true });
+  }
+  return copy;
+}

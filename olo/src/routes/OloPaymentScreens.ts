@@ -19,6 +19,14 @@ export const OloPaymentScreens = {
     'AddCreditCardSceneWithRedux',
   ),
   OloPasscodeScene: lazyScreen(() => import('../payment/PasscodeScene'), 'PasscodeScene'),
+  AddGiftCardScene: lazyScreen(
+    () => import('../payment/AddGiftCardSceneWithRedux'),
+    'AddGiftCardSceneWithRedux',
+  ),
+  PaymentMethodScene: lazyScreen(
+    () => import('../payment/PaymentMethodSceneWithRedux'),
+    'PaymentMethodSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderSummaryScene } from '../ordersummary/OrderSummaryScene';
 export type { OrderSummarySceneProps } from '../ordersummary/OrderSummaryScene';
@@ -36,7 +44,15 @@ export { PaymentSchemeCell } from '../payment/PaymentSchemeCell';
 export { AddCreditCardScene } from '../payment/AddCreditCardScene';
 export { AddCreditCardSceneWithRedux } from '../payment/AddCreditCardSceneWithRedux';
 export { PasscodeScene } from '../payment/PasscodeScene';
+export { AddGiftCardScene } from '../payment/AddGiftCardScene';
+export { AddGiftCardSceneWithRedux } from '../payment/AddGiftCardSceneWithRedux';
+export { PaymentMethodScene } from '../payment/PaymentMethodScene';
+export { PaymentMethodSceneWithRedux } from '../payment/PaymentMethodSceneWithRedux';
+export { CreditCardCell } from '../payment/CreditCardCell';
+export { SplitPaymentCell } from '../payment/SplitPaymentCell';
+export { paramsUtils } from '../payment/paramsUtils';
+export { SplitPaymentRules } from '../payment/SplitPaymentRules';
 export { GooglePayButtonComponent, APButtonComponent } from '../payment/PayButtons';
-export { OloPaymentMethods, hideCardSecrets } from '../payment/OloPaymentMethod';
+export { OloPaymentMethods, hideCardSecrets, copyCardData } from '../payment/OloPaymentMethod';
 export type { OloPaymentMethod, OloCardData, OloPaymentKind } from '../payment/OloPaymentMethod';
 export { OrderSubmission } from '../payment/OrderSubmission';

@@ -271,7 +271,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
-  // The guest's gift cards, replaced whole: [{uuid, card_number, balance, last_fetched_amount, users, …}].
+  // The guest's gift cards, replaced whole: [{uuid, card_number, balance, last_fetched_amount, users, …}];
+  // a card's `epin` is kept apart from its record, as the stand-in keeps every PIN.
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/gift-cards',
     async (request, reply) => {
@@ -285,11 +286,14 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.gift_cards = (body as JsonRecord[]).map((entry) => {
+      const epins: Record<string, string> = {};
+      guest.gift_cards = (body as JsonRecord[]).map(({ epin, ...entry }) => {
+        if (typeof epin === 'string') epins[String(entry.uuid)] = epin;
         const safe: JsonRecord = {};
         mergeFields(safe, entry);
         return safe;
       });
+      if (Object.keys(epins).length) guest.gift_card_epins = epins;
       return { ok: true };
     },
   );

@@ -217,6 +217,7 @@ function giftCardOf(state: OloState, number: string, pin: string): GiftCard {
   const card = state.giftcards.find((candidate) => candidate.number === number);
   if (!card || (card.pin !== null && card.pin !== pin))
     paymentFault('The gift card number or PIN is not right.');
+  if (card.inactive) paymentFault('This gift card has not been activated yet.');
   return card;
 }
 

@@ -77,6 +77,7 @@ export function seedOloState(guests: GuestRecord[]): OloState {
       number: card.number,
       pin: card.pin,
       balanceCents: cents(card.balance),
+      ...(card.inactive ? { inactive: true } : {}),
     })),
     users: [],
     baskets: new Map(),

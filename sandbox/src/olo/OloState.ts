@@ -126,7 +126,7 @@ export interface Coupon {
 
 export interface CheckoutFixture {
   billingschemes: BillingScheme[];
-  giftcards: Array<{ number: string; pin: string | null; balance: number }>;
+  giftcards: Array<{ number: string; pin: string | null; balance: number; inactive?: boolean }>;
   giftcardprefix: string;
   declinedcards: string[];
   coupons: Record<string, Coupon>;
@@ -138,6 +138,8 @@ export interface GiftCard {
   number: string;
   pin: string | null;
   balanceCents: number;
+  /** Sold but not activated: its balance cannot be read or spent. */
+  inactive?: boolean;
 }
 
 export interface LineChoice {

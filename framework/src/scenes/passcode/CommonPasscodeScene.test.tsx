@@ -140,6 +140,23 @@ describe('entering', () => {
     expect(screen.navigation.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('in the ordering flow creates the passcode, closes once and then hands it back', async () => {
+    vi.spyOn(PasscodeManager, 'createUserPasscode').mockResolvedValue({});
+    const orviloGiftCardePin = vi.fn();
+    const screen = open({
+      navigationFlow: 'olo',
+      create: true,
+      orviloGiftCardePin,
+      data: { id: 'gc-1' },
+    });
+    screen.type('1357');
+    screen.submit();
+    await settle();
+    expect(screen.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(orviloGiftCardePin).toHaveBeenCalledWith('1357', { id: 'gc-1' });
+    expect(screen.store.getState().userData).toMatchObject({ passcode_configured: true });
+  });
+
   it('sharing a gift card: its wording and button, its events, and cancel tells the opener nothing', () => {
     const logged = vi
       .spyOn(CommonPasscodeScene.prototype, 'logAnalytics')

@@ -370,7 +370,9 @@ export class CommonPasscodeScene<
     const passcode = this.passcodeField?.text() ?? this.state.text.trim();
     const isOlo = this.props.navigationFlow === 'olo';
     if (this.isCreate()) {
-      this.setUserPasscode(passcode, isOlo ? this.oloPasscodeCb : undefined);
+      // The create success closes the screen itself: the ordering flow only hears of the passcode.
+      const handBack = () => this.props.orviloGiftCardePin?.(passcode, this.props.data);
+      this.setUserPasscode(passcode, isOlo ? handBack : undefined);
       return;
     }
     if (isOlo) {

@@ -193,6 +193,12 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
       if (!card || (card.pin !== null && card.pin !== text(body.pin))) {
         return { success: false, message: 'The gift card number or PIN is not right.', balance: 0 };
       }
+      if (card.inactive)
+        return {
+          success: false,
+          message: 'This gift card has not been activated yet.',
+          balance: 0,
+        };
       return { success: true, message: '', balance: units(card.balanceCents) };
     },
   );
