@@ -65,7 +65,14 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('OloOrderDetailsOverrides'),
   changeGroup('PaymentMethodItemOverrides'),
   changeGroup('WebViewSceneOverride'),
-  changeGroup('RewardSceneOverrides'),
+  changeGroup('RewardSceneOverrides', [
+    // The brand's store connections bring `RewardScene` for all three of their screens.
+    unit('RewardSceneChanges', () =>
+      ScreenChanges.register('app', ['RewardScene', 'ChallengesScene', 'QRCodeScene'], () =>
+        import('./RewardSceneChanges').then((change) => ChangeTree.run(change.RewardSceneChanges)),
+      ),
+    ),
+  ]),
   changeGroup('BaseControlFlowOverride', [BaseControlFlowChanges]),
 ]);
 
