@@ -97,29 +97,6 @@ describe('the brand rewards home in chromium', () => {
     expect(await page.byId('rewardTutorial').count()).toBe(0);
   });
 
-  it('the carousel of three pictures pages every 2250 ms on the clock and wraps to the first', async () => {
-    await seedTutorial(['1', '2', '3']);
-    await session().page.clock.install();
-    const page = await openSignedIn();
-    await page.byId('tutorialDotActive').waitFor();
-    expect(await page.activeDot()).toBe(0);
-    await session().page.clock.pauseAt(Date.now() + 50);
-    // Find the interval's phase: the first step to image 2.
-    for (let step = 0; step < 60 && (await page.activeDot()) === 0; step += 1)
-      await session().page.clock.runFor(50);
-    expect(await page.activeDot()).toBe(1);
-    await session().page.clock.runFor(2250);
-    expect(await page.activeDot()).toBe(2);
-    // The copy of image 1 scrolls in; the last dot stays marked until the jump back.
-    await session().page.clock.runFor(2250);
-    await expect.poll(() => page.offset()).toBeGreaterThan(2.5 * page.width());
-    expect(await page.activeDot()).toBe(2);
-    await session().page.clock.runFor(1250);
-    await expect.poll(() => page.offset()).toBe(0);
-    expect(await page.activeDot()).toBe(0);
-    await page.expect('carousel back on image 1');
-  });
-
   it('one picture: no timer, and a swipe onto its copy jumps back', async () => {
     await seedTutorial(['1']);
     const page = await openSignedIn();
@@ -208,5 +185,48 @@ describe('the brand rewards home in chromium', () => {
     await home().byId('RewardScene').first().waitFor();
     expect(await home().byId('brandMeterBlock').count()).toBe(0);
     expect(await home().byId('meterArea').count()).toBeGreaterThan(0);
+  });
+
+  it('the carousel of three pictures pages every 2250 ms on the clock and wraps to the first', async () => {
+    await seedTutorial(['1', '2', '3']);
+    // The app starts on the More tab; the home mounts once the page's clock is ours.
+    await seedTabs(
+      session(),
+      BRAND_TABS.map((tab) => ({ ...tab, default: tab.scene === 'MoreScene' })),
+    );
+    await seedGuest(session(), { verification_mode: null });
+    await session().openSignedIn({ fields: { favourite_locations: '5001' } });
+    await tabs().waitForTab('tab5', 'MoreScene');
+    const clock = session().page.clock;
+    await clock.install();
+    await tabs().select('tab3');
+    const page = home();
+    await page.byId('tutorialDotActive').waitFor();
+    const now = await session().page.evaluate(() => Date.now());
+    await clock.pauseAt(now + 400);
+    try {
+      expect(await page.activeDot()).toBe(0);
+      // The interval's phase: step until image 2 comes; from there on, whole periods.
+      for (let step = 0; step < 50 && (await page.activeDot()) === 0; step += 1)
+        await clock.runFor(50);
+      // The clock stands still between steps: each poll waits only for React to draw.
+      await expect.poll(() => page.activeDot()).toBe(1);
+      await clock.runFor(2250);
+      await expect.poll(() => page.activeDot()).toBe(2);
+      // The copy of image 1 scrolls in; the last dot stays marked until the jump back.
+      await clock.runFor(2250);
+      // Smooth scrolling runs on the browser's own time: let it arrive.
+      await expect.poll(() => page.offset()).toBe(3 * page.width());
+      expect(await page.activeDot()).toBe(2);
+      await clock.runFor(1250);
+      await expect.poll(() => page.activeDot()).toBe(0);
+      await expect.poll(() => page.offset()).toBe(0);
+    } finally {
+      // The clock belongs to the browser context: later pages run on natural time again.
+      await clock.resume();
+    }
+    // The tab left behind finishes hiding on the resumed clock.
+    await session().page.waitForTimeout(600);
+    await page.expect('carousel back on image 1');
   });
 });

@@ -56,6 +56,8 @@ declare module '@orvilo/framework/src/scenes/loyalty/home/RewardScene' {
     _tutorialRestTimer: Timer | null;
     /** Set while the auto-scroll wraps onto the first picture's copy. */
     _tutorialIsWrapping: boolean;
+    /** The page the auto-scroll is moving to, until the view comes to rest there. */
+    _tutorialAutoTarget: number | null;
     headerTitle: unknown;
     renderRewardTutorial(list: TutorialEntry[]): ReactNode;
     _renderTutorialItem(entry: TutorialEntry, index: number): ReactNode;
@@ -252,10 +254,20 @@ export const RewardSceneChanges: ChangeUnit = {
     });
 
     Change.add(RewardScene, '_onTutorialRest', function (offset) {
+      const node = (
+        this._tutorialScrollRef as { getScrollableNode?: () => { scrollLeft?: unknown } } | null
+      )?.getScrollableNode?.();
+      const live = typeof node?.scrollLeft === 'number' ? node.scrollLeft : offset;
+      const index = Math.round(live / pageWidth());
+      const target = this._tutorialAutoTarget ?? null;
+      // The auto-scroll has set the page already; a rest on the way there is no swipe.
+      if (target !== null) {
+        if (index === target) this._tutorialAutoTarget = null;
+        return;
+      }
       // The auto-scroll's own wrap jumps back on its timer.
       if (this._tutorialIsWrapping) return;
       const count = RewardTutorial.entries().length;
-      const index = Math.round(offset / pageWidth());
       if (count > 0 && index >= count) {
         this._tutorialScrollRef?.scrollTo({ x: 0, animated: false });
         this.setState({ currentIndex: 0 });
@@ -273,16 +285,19 @@ export const RewardSceneChanges: ChangeUnit = {
         const width = pageWidth();
         if (current >= count - 1) {
           this._tutorialIsWrapping = true;
+          this._tutorialAutoTarget = count;
           this._tutorialScrollRef?.scrollTo({ x: count * width, animated: true });
           this._tutorialJumpTimer = stop(this._tutorialJumpTimer ?? null, clearTimeout);
           this._tutorialJumpTimer = setTimeout(() => {
             this._tutorialJumpTimer = null;
             this._tutorialIsWrapping = false;
+            this._tutorialAutoTarget = null;
             this._tutorialScrollRef?.scrollTo({ x: 0, animated: false });
             this.setState({ currentIndex: 0 });
           }, JUMP_BACK_MS);
           return;
         }
+        this._tutorialAutoTarget = current + 1;
         this._tutorialScrollRef?.scrollTo({ x: (current + 1) * width, animated: true });
         this.setState({ currentIndex: current + 1 });
       }, AUTO_SCROLL_MS);
