@@ -36,7 +36,27 @@ export const StartChanges = changeGroup('StartChanges', [
 
 export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MoreTabOverrides'),
-  changeGroup('UiKitOverrides', [beforeAnyScreen('BaseComponentChanges')]),
+  changeGroup('UiKitOverrides', [
+    beforeAnyScreen('BaseComponentChanges'),
+    // The reward lists bring `Card`: the rewards home (with the brand's connections), deals,
+    // the redeem lists and the donation list.
+    unit('CardChanges', () =>
+      ScreenChanges.register(
+        'app',
+        [
+          'RewardScene',
+          'ChallengesScene',
+          'QRCodeScene',
+          'DealsScene',
+          'DonationListScene',
+          'PointsUnlockRedemptionScene',
+          'RedeemRewardScene',
+          'BankRewardRedemptionScene',
+        ],
+        () => import('./CardChanges').then((change) => ChangeTree.run(change.CardChanges)),
+      ),
+    ),
+  ]),
   changeGroup('ProfileOverrides'),
   changeGroup('InviteFriendSceneOverride'),
   changeGroup('NeedHelpSceneOverride'),

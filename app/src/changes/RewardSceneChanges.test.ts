@@ -27,7 +27,7 @@ async function sentProperties(isHashed: boolean): Promise<Array<[string, string]
   const set = vi.spyOn(FirebaseBridge, 'setUserProperty').mockReturnValue(true);
   const scene = new RewardScene({ isLogin: true, userData: GUEST });
   await scene.sendUserPropertiesEvent();
-  return set.mock.calls as Array<[string, string]>;
+  return set.mock.calls;
 }
 
 describe('user properties at sign-in', () => {

@@ -310,9 +310,7 @@ export const RewardSceneChanges: ChangeUnit = {
         <InfoText label={this.ls('swipeUpText')} style={this.styleSheet().swipeUpText} />
       );
       if (!icon?.source) return <View testID="swipeUpText">{label}</View>;
-      const image = (
-        <Image source={icon.source as never} style={icon.style as never} resizeMode="contain" />
-      );
+      const image = <Image source={icon.source as never} style={icon.style} resizeMode="contain" />;
       return (
         <View
           testID="swipeUpText"
@@ -386,7 +384,7 @@ export const RewardSceneChanges: ChangeUnit = {
     });
 
     Change.add(RewardScene, 'prepareParams', async function () {
-      const user = (this.props.userData ?? {}) as AnyRecord;
+      const user = this.props.userData ?? {};
       const digest = async (value: unknown) =>
         text(value) === '' ? '' : HostDigest.sha256(text(value));
       // One after another, as the facility answers.
@@ -409,22 +407,21 @@ export const RewardSceneChanges: ChangeUnit = {
       if (this.appConfig<AnyRecord>().SHA256_ENABLE !== true) return;
       try {
         const record = await this.prepareParams();
-        this.sendUserEventCustom(this.ls('event_user_properties_key' as never), record);
+        this.sendUserEventCustom(this.ls('event_user_properties_key'), record);
       } catch {
         // Analytics never trouble the guest.
       }
     });
 
     Change.add(RewardScene, 'identifyForBraze', function () {
-      const user = this.props.userData as AnyRecord | null | undefined;
+      const user = this.props.userData;
       if (!user) return;
       void BrazeHelper.identifyUserForBraze(user.email, user).catch(() => undefined);
     });
 
     Change.wrap(RewardScene, 'componentDidMount', function (prior) {
       prior();
-      if (text((this.props.userData as AnyRecord | null | undefined)?.email) !== '')
-        this.identifyForBraze();
+      if (text(this.props.userData?.email) !== '') this.identifyForBraze();
       this._startTutorialAutoScroll();
     });
 

@@ -5,6 +5,8 @@
  */
 import { SharedStorage } from '@orvilo/framework';
 
+type AnyRecord = Record<string, unknown>;
+
 export interface TutorialEntry {
   image_url: string;
 }
@@ -18,12 +20,10 @@ function parse(text: unknown): TutorialEntry[] {
     const misc2 = JSON.parse(text) as { reward_tut?: unknown } | null;
     const list = misc2 && typeof misc2 === 'object' ? misc2.reward_tut : undefined;
     if (!Array.isArray(list)) return [];
-    return list
-      .filter(
-        (entry): entry is { image_url: string } =>
-          typeof entry === 'object' && entry !== null && typeof entry.image_url === 'string',
-      )
-      .map((entry) => ({ image_url: entry.image_url }));
+    return (list as unknown[])
+      .map((entry) => (typeof entry === 'object' && entry !== null ? (entry as AnyRecord) : {}))
+      .filter((entry) => typeof entry.image_url === 'string')
+      .map((entry) => ({ image_url: entry.image_url as string }));
   } catch {
     return [];
   }
