@@ -18,7 +18,8 @@ describe('coupon codes in chromium', () => {
   /** The seed guest signed in, on the coupon screen the "coupons" link opens. */
   async function openCoupon(): Promise<CouponCodePage> {
     await seedGuest(session(), { verification_mode: null });
-    await session().openSignedIn();
+    // The framework's meter shows the points the coupon adds; the brand's home has none.
+    await session().openSignedIn({ query: '?leaveOutChanges=RewardSceneOverrides' });
     await new RewardHomePage(session()).waitUntilShown();
     return openCouponAgain();
   }

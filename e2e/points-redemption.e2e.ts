@@ -65,7 +65,8 @@ describe('spending points and banked credit, in chromium', () => {
       loyalty_app_config: JSON.stringify(REDEEM_BUTTON_CONFIG),
       ...program,
     });
-    await session().openSignedIn();
+    // The framework's meter holds the Redeem button; the brand's home has none.
+    await session().openSignedIn({ query: '?leaveOutChanges=RewardSceneOverrides' });
     await home().waitUntilShown();
     await home().byId('redeemButton').click();
   }

@@ -54,7 +54,11 @@ describe('the rewards home in chromium', () => {
   /** The seed guest (320 points, 5.00 banked), signed in, on the rewards tab. */
   async function openHome(query = ''): Promise<RewardHomePage> {
     await seedGuest(session(), { verification_mode: null });
-    await session().openSignedIn({ query });
+    // The framework's home with its meter: the brand's home is `brand-rewards-home.e2e.ts`.
+    const frameworkHome = 'leaveOutChanges=RewardSceneOverrides';
+    await session().openSignedIn({
+      query: query ? `${query}&${frameworkHome}` : `?${frameworkHome}`,
+    });
     const home = new RewardHomePage(session());
     await home.waitUntilShown();
     return home;

@@ -199,13 +199,6 @@ describe('pushes', () => {
       true,
     ],
     ['another guest: nowhere', { n: '9', u: 8, pn_tapped: true }, {}, [], false],
-    [
-      'an id that is no text or number: ignored',
-      { n: { x: 1 }, u: 7, pn_tapped: true },
-      {},
-      [],
-      false,
-    ],
   ])('a message push %s', async (_case, payload, props, moves, marksRead) => {
     const markRead = vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue({});
     const flow = signedIn(props);
@@ -223,6 +216,13 @@ describe('pushes', () => {
     flow.handlePushNotification({ n: '9', u: 7, pn_tapped: true });
     await settle();
     expect(flow.moves).toEqual([]);
+  });
+
+  it('a push whose id is no text or number is dropped whole, and nothing throws', () => {
+    const flow = signedIn();
+    expect(() => flow.handlePushNotification({ n: { x: 1 }, u: 7, pn_tapped: true })).not.toThrow();
+    expect(flow.props.fetchLoyalty).not.toHaveBeenCalled();
+    expect(OrviloNativeComm.deletePN).not.toHaveBeenCalled();
   });
 
   it('a signed-out app does nothing at all', () => {

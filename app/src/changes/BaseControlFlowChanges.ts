@@ -12,6 +12,7 @@ import {
   SharedStorage,
   TabNames,
   UserManager,
+  isWellFormedPush,
   type PushPayload,
 } from '@orvilo/framework';
 import { BrandLinks } from './BrandLinks';
@@ -162,6 +163,8 @@ export const BaseControlFlowChanges: ChangeUnit = {
 
     Change.replace(BaseControlFlow, 'handlePushNotification', function (payload) {
       if (!this.props.isLogin) return;
+      // An id that is no text or number marks a malformed push: it is dropped whole.
+      if (payload !== undefined && payload !== null && !isWellFormedPush(payload)) return;
       this.fetchLoyalty(false, () => {
         if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;
         OrviloNativeComm.deletePN();

@@ -36,7 +36,27 @@ export const StartChanges = changeGroup('StartChanges', [
 
 export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MoreTabOverrides'),
-  changeGroup('UiKitOverrides', [beforeAnyScreen('BaseComponentChanges')]),
+  changeGroup('UiKitOverrides', [
+    beforeAnyScreen('BaseComponentChanges'),
+    // The reward lists bring `Card`: the rewards home (with the brand's connections), deals,
+    // the redeem lists and the donation list.
+    unit('CardChanges', () =>
+      ScreenChanges.register(
+        'app',
+        [
+          'RewardScene',
+          'ChallengesScene',
+          'QRCodeScene',
+          'DealsScene',
+          'DonationListScene',
+          'PointsUnlockRedemptionScene',
+          'RedeemRewardScene',
+          'BankRewardRedemptionScene',
+        ],
+        () => import('./CardChanges').then((change) => ChangeTree.run(change.CardChanges)),
+      ),
+    ),
+  ]),
   changeGroup('ProfileOverrides'),
   changeGroup('InviteFriendSceneOverride'),
   changeGroup('NeedHelpSceneOverride'),
@@ -65,7 +85,14 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('OloOrderDetailsOverrides'),
   changeGroup('PaymentMethodItemOverrides'),
   changeGroup('WebViewSceneOverride'),
-  changeGroup('RewardSceneOverrides'),
+  changeGroup('RewardSceneOverrides', [
+    // The brand's store connections bring `RewardScene` for all three of their screens.
+    unit('RewardSceneChanges', () =>
+      ScreenChanges.register('app', ['RewardScene', 'ChallengesScene', 'QRCodeScene'], () =>
+        import('./RewardSceneChanges').then((change) => ChangeTree.run(change.RewardSceneChanges)),
+      ),
+    ),
+  ]),
   changeGroup('BaseControlFlowOverride', [BaseControlFlowChanges]),
 ]);
 

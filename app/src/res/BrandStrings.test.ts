@@ -36,10 +36,10 @@ function brandCountdown(registry: GlobalResourceProvider, seconds: number): stri
 }
 
 describe('brand text table', () => {
-  it('carries 192 texts of its own plus the analytics names, none blank by accident', () => {
+  it('carries 193 texts of its own plus the analytics names, none blank by accident', () => {
     const own = new Set([...Object.keys(BrandLocalStrings), ...Object.keys(BrandOrderingStrings)]);
-    expect(own.size).toBe(192);
-    expect(Object.keys(BrandStrings)).toHaveLength(192 + Object.keys(BrandAnalyticStrings).length);
+    expect(own.size).toBe(193);
+    expect(Object.keys(BrandStrings)).toHaveLength(193 + Object.keys(BrandAnalyticStrings).length);
     const blanks = Object.entries(BrandStrings)
       .filter(([key, text]) => text === '' && !INTENDED_BLANKS.includes(key))
       .map(([key]) => key);

@@ -37,6 +37,7 @@ import './webViewHooks';
 import './guestHooks';
 import './giftCardHooks';
 import './mailHooks';
+import './rewardHomeHooks';
 
 /**
  * A test root draws framework views straight away, not through the screen

@@ -1,5 +1,5 @@
 /** The control flow's base and the splash, offered with the framework's screens. */
-export { BaseControlFlow } from '../flow/BaseControlFlow';
+export { BaseControlFlow, isWellFormedPush } from '../flow/BaseControlFlow';
 export { DeepLinkSlugs, TabNames, deepLinkTarget } from '../flow/DeepLinkTable';
 export { OloPayStartup, PickupEvents } from '../flow/FlowServices';
 export { SplashScene, SplashSceneWithRedux } from '../scenes/splash/SplashScene';

@@ -130,6 +130,7 @@ export const BrandLoyaltyStrings = {
   redeemnow: 'Redeem Now',
   challengeNotStart: 'This challenge has not started yet.',
   accessibility_noOffersAvaiable: 'No offers available',
+  accessibility_rewardTutorial: 'How our rewards work, in pictures',
   passwordLabelMigration: 'Create Password',
   contentCardEmptyMessage: "Nothing's cooking right now. Check back soon!",
   btnRedeem: 'Redeem',

@@ -17,6 +17,7 @@ import { registerSingleScanRoutes } from './SingleScanRoutes';
 import type { RouteContext } from './RouteContext';
 import { registerSocialSignInRoutes } from './SocialSignInRoutes';
 import { registerSubscriptionRoutes } from './SubscriptionRoutes';
+import { registerTutorialRoutes } from './TutorialRoutes';
 
 export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContext): void {
   registerCardRoutes(app, context);
@@ -35,4 +36,5 @@ export function registerLoyaltyRoutes(app: FastifyInstance, context: RouteContex
   registerPickupRoutes(app, context);
   registerGiftCardRoutes(app, context);
   registerMigrationRoutes(app, context);
+  registerTutorialRoutes(app);
 }

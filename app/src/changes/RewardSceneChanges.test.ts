@@ -1,0 +1,83 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FirebaseBridge, RewardScene, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { HostDigest } from '@orvilo/host';
+import { BrandStrings } from '../res/BrandStrings';
+import { RewardTutorial } from '../rewards/RewardTutorial';
+import { BaseComponentChanges } from './BaseComponentChanges';
+import { ChangeTree } from './ChangeTree';
+import { RewardSceneChanges } from './RewardSceneChanges';
+
+beforeAll(() => {
+  ChangeTree.install(BaseComponentChanges);
+  ChangeTree.install(RewardSceneChanges);
+  sharedGRP.updateStrings(BrandStrings);
+});
+
+const savedConfig = { ...sharedGRP.config() };
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  sharedGRP.updateAppConfig(savedConfig);
+});
+
+const GUEST = { id: 7, email: 'Alex@Example.com', phone: '', first_name: 'Alex', last_name: 'Ray' };
+
+async function sentProperties(isHashed: boolean): Promise<Array<[string, string]>> {
+  sharedGRP.updateAppConfig({ SHA256_ENABLE: isHashed });
+  const set = vi.spyOn(FirebaseBridge, 'setUserProperty').mockReturnValue(true);
+  const scene = new RewardScene({ isLogin: true, userData: GUEST });
+  await scene.sendUserPropertiesEvent();
+  return set.mock.calls;
+}
+
+describe('user properties at sign-in', () => {
+  it('are digests of the stored values, with no phone for a guest without one', async () => {
+    const sent = await sentProperties(true);
+    expect(sent.map(([name]) => name)).toEqual([
+      'email',
+      'first_name',
+      'last_name',
+      'country_code',
+    ]);
+    expect(Object.fromEntries(sent).email).toBe(await HostDigest.sha256('Alex@Example.com'));
+    expect(Object.fromEntries(sent).country_code).toBe(await HostDigest.sha256('USA'));
+  });
+
+  it('are not sent at all without hashing: no plain personal data leaves the app', async () => {
+    expect(await sentProperties(false)).toEqual([]);
+  });
+
+  it('a failing digest sets nothing and reports nothing', async () => {
+    sharedGRP.updateAppConfig({ SHA256_ENABLE: true });
+    vi.spyOn(HostDigest, 'sha256').mockRejectedValue(new Error('no digest'));
+    const set = vi.spyOn(FirebaseBridge, 'setUserProperty').mockReturnValue(true);
+    await new RewardScene({ isLogin: true, userData: GUEST }).sendUserPropertiesEvent();
+    expect(set).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tutorial list', () => {
+  it.each([
+    ['no misc2', undefined, 0],
+    ['empty text', '', 0],
+    ['not JSON', '{not json', 0],
+    ['no reward_tut', '{"other":1}', 0],
+    [
+      'three pictures, one without an address',
+      '{"reward_tut":[{"image_url":"a"},{"x":1},{"image_url":"b"}]}',
+      2,
+    ],
+  ])('%s', (_case, misc2, count) => {
+    SharedStorage.cardData = { misc2 };
+    expect(RewardTutorial.entries()).toHaveLength(count);
+  });
+
+  it('is read once per record text', () => {
+    SharedStorage.cardData = { misc2: '{"reward_tut":[{"image_url":"a"}]}' };
+    const first = RewardTutorial.entries();
+    const parse = vi.spyOn(JSON, 'parse');
+    SharedStorage.cardData = { misc2: '{"reward_tut":[{"image_url":"a"}]}' };
+    expect(RewardTutorial.entries()).toBe(first);
+    expect(parse).not.toHaveBeenCalled();
+  });
+});

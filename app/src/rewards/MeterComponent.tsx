@@ -1,0 +1,152 @@
+/**
+ * The brand's block in the meter area of the rewards home: an order button
+ * for every guest and, for a signed-in guest, an earn button with a line of
+ * explanation. It draws no meter and no balance. Earning passes the e-mail
+ * check first, then opens the scan screen or the guest's own code as a
+ * screen of its own.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import {
+  BaseComponent,
+  Button,
+  EmailVerificationHelper,
+  OrviloText,
+  type StyleEntry,
+} from '@orvilo/framework';
+
+type AnyRecord = Record<string, unknown>;
+
+/** The brand red of the earn button's label and outline. */
+const BRAND_RED = 'rgb(166,25,46)';
+
+export interface MeterComponentProps {
+  isLogin?: boolean;
+  onNavigate?: (route: string, params?: AnyRecord) => void;
+  showSpinner?: (show: boolean) => void;
+  handleError?: (error: unknown) => unknown;
+  showOKCancelAlertPopup?: (popup: never) => void;
+}
+
+export interface MeterComponentStyles {
+  container: StyleEntry;
+  button: StyleEntry;
+  buttonLabel: StyleEntry;
+  earnOutlined: StyleEntry;
+  earnLabel: StyleEntry;
+  description: StyleEntry;
+}
+
+export class MeterComponent extends BaseComponent<
+  MeterComponentProps,
+  object,
+  MeterComponentStyles
+> {
+  constructor(props: MeterComponentProps) {
+    super(props);
+    this.onPressEarnButton = this.onPressEarnButton.bind(this);
+  }
+
+  override defaultStyles(): MeterComponentStyles {
+    return {
+      container: { alignItems: 'center', width: '100%' },
+      button: { width: '90%', alignSelf: 'center' },
+      buttonLabel: {},
+      earnOutlined: {
+        marginTop: 10,
+        backgroundColor: '#ffffff',
+        borderWidth: 1,
+        borderColor: BRAND_RED,
+      },
+      earnLabel: { color: BRAND_RED },
+      description: {
+        width: '90%',
+        marginTop: 10,
+        marginBottom: 10,
+        textAlign: 'center',
+        fontSize: 14,
+      },
+    };
+  }
+
+  /** The block keeps its own look: no theme slot applies to it. */
+  override customStyles(): null {
+    return null;
+  }
+
+  /** The scan screen or the guest's own code, by the configuration at the time of the press. */
+  earnRoute(): string {
+    const cta = this.appConfig<AnyRecord>().REWARD_SCREEN_CTA_TYPE;
+    const scanning = this.appConfig<AnyRecord>().SCANNING_STYLE;
+    return cta === 'single' || scanning === 'consolidated' ? 'SingleScanScene' : 'QRCodeScene';
+  }
+
+  /** Earn: the e-mail check, then the screen; an unverified guest has had the check's alert. */
+  onPressEarnButton(): void {
+    const route = this.earnRoute();
+    this.checkUserEmailVerified((isVerified) => {
+      if (isVerified) this.props.onNavigate?.(route);
+    }, true);
+  }
+
+  checkUserEmailVerified(
+    callBack: (isVerified: boolean) => void = () => undefined,
+    isEarn = false,
+  ): void {
+    void EmailVerificationHelper.checkUserEmailVerified({
+      callBack,
+      isEarn,
+      showSpinner: (show: boolean) => this.props.showSpinner?.(show),
+      showOKCancelAlertPopup: (popup: never) => this.props.showOKCancelAlertPopup?.(popup),
+      handleError: (error: unknown) => this.props.handleError?.(error),
+    } as never);
+  }
+
+  isFabButtonRequired(): boolean {
+    const config = this.appConfig<AnyRecord>();
+    const test = config.isFabButtonRequired;
+    return typeof test === 'function' && Boolean((test as (this: unknown) => unknown).call(config));
+  }
+
+  renderButton(styles: MeterComponentStyles): ReactNode {
+    const isOutlined = !this.isFabButtonRequired();
+    return (
+      <>
+        <Button
+          testID="orderNowButton"
+          style={styles.button}
+          textStyle={styles.buttonLabel}
+          onPress={() => this.props.onNavigate?.('tab2')}
+        >
+          {this.ls('orderNow')}
+        </Button>
+        {this.props.isLogin ? (
+          <>
+            <Button
+              testID="earnButton"
+              style={[styles.button, isOutlined ? styles.earnOutlined : { marginTop: 10 }]}
+              textStyle={[styles.buttonLabel, styles.earnLabel]}
+              onPress={this.onPressEarnButton}
+            >
+              {this.ls('earnCredits')}
+            </Button>
+            <OrviloText
+              testID="earnDescription"
+              label={this.ls('earnDesc')}
+              style={styles.description}
+            />
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <View style={styles.container} testID="brandMeterBlock">
+        {this.renderButton(styles)}
+      </View>
+    );
+  }
+}
