@@ -20,6 +20,7 @@ import {
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloHeader } from '../../components/common/OloHeader';
+import { windowBox } from '../../components/common/WindowBox';
 import { BasketManager } from '../../managers/BasketManager';
 import { ReviewOrderListView } from './ReviewOrderListView';
 import { ReviewOrderRules, type BasketLine } from './ReviewOrderRules';
@@ -270,7 +271,7 @@ export class ReviewOrderScene extends BaseScene<
   override render(): ReactNode {
     const styles = this.styles;
     return (
-      <View style={styles.container} testID="ReviewOrderScene">
+      <View style={[styles.container, windowBox()]} testID="ReviewOrderScene">
         {this.renderHeader()}
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
           {this.renderOrderData()}

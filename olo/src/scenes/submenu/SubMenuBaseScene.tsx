@@ -47,6 +47,18 @@ export class SubMenuBaseScene<
     this.resetSelection = this.resetSelection.bind(this);
   }
 
+  /** A text bar button with room for a thumb, and its title spoken. */
+  textBarButton(title: string, onPress: () => void): Record<string, unknown> {
+    return {
+      title,
+      accessibilityLabel: title,
+      onPress,
+      btnStyle: {
+        style: { flex: 1.6, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+      },
+    };
+  }
+
   nav(): SubMenuNavigation {
     return this.props.navigation ?? {};
   }

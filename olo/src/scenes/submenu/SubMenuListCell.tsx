@@ -41,6 +41,8 @@ export interface SubMenuListCellProps {
   hideSeparator?: boolean;
   testID?: string;
   children?: ReactNode;
+  /** Drawn under the row's content, outside its press area (a stepper with its own buttons). */
+  accessory?: ReactNode;
 }
 
 export interface SubMenuListCellStyles {
@@ -56,6 +58,8 @@ export interface SubMenuListCellStyles {
   deleteImage: StyleEntry;
   deleteText: StyleEntry;
   separator: StyleEntry;
+  accessory: StyleEntry;
+  accessoryIndented: StyleEntry;
   [entry: string]: StyleEntry;
 }
 
@@ -197,9 +201,9 @@ export class SubMenuListCell extends BaseComponent<
     const styles = this.styles;
     const { accessible = true, selected, type } = this.props;
     return (
-      <View>
+      <View testID={this.props.testID}>
         <Pressable
-          testID={this.props.testID}
+          testID="optionRow"
           accessible={accessible}
           role={
             accessible
@@ -219,6 +223,11 @@ export class SubMenuListCell extends BaseComponent<
           <View style={styles.content}>{this.props.children}</View>
           {this.renderRightView()}
         </Pressable>
+        {this.props.accessory ? (
+          <View style={[styles.accessory, this.showsImages() ? styles.accessoryIndented : null]}>
+            {this.props.accessory}
+          </View>
+        ) : null}
         {selected && type === 'detail'
           ? this.renderDeleteBtn(this.appImages<ImageRecord>('delete'), styles)
           : null}
@@ -253,6 +262,8 @@ export class SubMenuListCell extends BaseComponent<
         backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
       },
       deleteButtonIndented: { marginLeft: 70 + 12 },
+      accessory: { paddingLeft: 16, marginTop: -8, paddingBottom: 4 },
+      accessoryIndented: { paddingLeft: 16 + 70 + 12 },
       deleteImage: { width: 16, height: 16, opacity: 0.5, marginRight: 6 },
       deleteText: { fontSize: fontSize.small ?? 14, color: colors.HEADING_TEXT_PRIMARY },
       separator: {

@@ -391,6 +391,8 @@ export class SubMenuListView extends BaseComponent<
     const disabled = this.isDisabled(option);
     const kind = group.getType(option);
     const hideCost = (group as unknown as Json).hidechoicecost === true;
+    // The stepper sits outside the row's press area, so the row stays one
+    // element for a screen reader and the stepper's buttons can still be reached.
     const stepper =
       group.supportschoicequantities === true && !group.isMandatory() && available && !disabled;
     const styles = this.styles;
@@ -398,7 +400,6 @@ export class SubMenuListView extends BaseComponent<
     return (
       <SubMenuListCell
         testID={`option_${text(option.id)}`}
-        accessible={!stepper}
         accessibilityLabel={label}
         isAvailable={available && !disabled}
         selected={option.selected === true}
@@ -408,12 +409,10 @@ export class SubMenuListView extends BaseComponent<
         resetSelection={() => this.props.resetSelection?.(option)}
         hideSeparator={index === section.data.length - 1}
         onPress={() => this.onRowPress(option, group, available)}
+        accessory={stepper ? this.renderQuantity(option, group) : null}
       >
-        <View aria-label={stepper ? label : undefined}>
-          {this.renderTitle(styles.optionTitle, option, kind)}
-          {this.renderSubtitleText(styles.optionSubtitle, option, hideCost)}
-        </View>
-        {stepper ? this.renderQuantity(option, group) : null}
+        {this.renderTitle(styles.optionTitle as never, option, kind)}
+        {this.renderSubtitleText(styles.optionSubtitle as never, option, hideCost)}
       </SubMenuListCell>
     );
   }

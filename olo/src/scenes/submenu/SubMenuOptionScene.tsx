@@ -18,6 +18,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
+import { windowBox } from '../../components/common/WindowBox';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { ORDERING_CUSTOM_TEXT_DIRECTION } from '../../constants/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
@@ -137,8 +138,8 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
     this.later(CLOSE_DELAY_MS, () => this.goBack());
   }
 
-  leftNavButton(): { title: string; onPress: () => void } {
-    return { title: this.ls('back'), onPress: () => this.goBack() };
+  leftNavButton(): Record<string, unknown> {
+    return this.textBarButton(this.ls('back'), () => this.goBack());
   }
 
   /** Back to the menu (or to checkout when the product came from its suggestions), dropping every unsaved choice. */
@@ -165,7 +166,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
           onPress: this.navigateToMenuScene,
           accessibilityLabel: this.ls('cancel'),
         }
-      : { title: this.ls('cancel'), onPress: this.navigateToMenuScene };
+      : this.textBarButton(this.ls('cancel'), this.navigateToMenuScene);
   }
 
   renderHeader(): ReactNode {
@@ -231,7 +232,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   override render(): ReactNode {
     const styles = this.styles;
     return (
-      <View style={styles.container} testID="SubMenuOptionScene">
+      <View style={[styles.container, windowBox()]} testID="SubMenuOptionScene">
         {this.renderHeader()}
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
           {this.renderList()}

@@ -28,6 +28,7 @@ import { CommonFunctions } from '../../components/common/CommonFunctions';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { QuantityButton } from '../../components/common/QuantityButton';
+import { windowBox } from '../../components/common/WindowBox';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS, ORDERING_CUSTOM_TEXT_DIRECTION } from '../../constants/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
@@ -683,7 +684,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const image = close ? this.appImages<{ source?: unknown } | undefined>('close') : undefined;
     return close && image
       ? { icon: image.source, onPress: () => this.goBack(), accessibilityLabel: this.ls('cancel') }
-      : { title: this.ls('cancel'), onPress: () => this.goBack() };
+      : this.textBarButton(this.ls('cancel'), () => this.goBack());
   }
 
   _getImageURI(): { small: string | null; large: string | null } {
@@ -894,7 +895,7 @@ export class SubMenuScene extends SubMenuBaseScene<
 
   renderScene(styles: SubMenuSceneStyles): ReactNode {
     return (
-      <View style={styles.container} testID="SubMenuScene">
+      <View style={[styles.container, windowBox()]} testID="SubMenuScene">
         <Header
           testID="menuTitle"
           title={text(this.menu?.name)}
