@@ -411,8 +411,8 @@ export class SubMenuListView extends BaseComponent<
         onPress={() => this.onRowPress(option, group, available)}
         accessory={stepper ? this.renderQuantity(option, group) : null}
       >
-        {this.renderTitle(styles.optionTitle as never, option, kind)}
-        {this.renderSubtitleText(styles.optionSubtitle as never, option, hideCost)}
+        {this.renderTitle(styles.optionTitle, option, kind)}
+        {this.renderSubtitleText(styles.optionSubtitle, option, hideCost)}
       </SubMenuListCell>
     );
   }

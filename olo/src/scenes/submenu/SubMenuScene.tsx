@@ -129,6 +129,8 @@ export class SubMenuScene extends SubMenuBaseScene<
   scrollToSection: ScrollToSection | null = null;
   /** True while a basket write of this screen runs: one at a time, one basket, one line. */
   isWriting = false;
+  /** True once this Add's earlier choices went onto the basket. */
+  choicesPushed = false;
   /** The basket this screen made or was answered, before the store hands it back. */
   currentBasket: Basket | null = null;
   timers: ReturnType<typeof setTimeout>[] = [];
@@ -239,10 +241,18 @@ export class SubMenuScene extends SubMenuBaseScene<
     };
   }
 
+  /** The latest basket: the one last answered to this screen, else the stored one. */
   basketNow(): Basket | null {
+    if (hasId(this.currentBasket)) return this.currentBasket;
     const stored = this.props.basket ?? null;
-    if (hasId(stored)) return stored;
-    return hasId(this.currentBasket) ? this.currentBasket : null;
+    return hasId(stored) ? stored : null;
+  }
+
+  override componentDidUpdate(previous: SubMenuSceneProps): void {
+    // A basket the store got from elsewhere (the hand-off screen) is the newer one.
+    if (previous.basket !== this.props.basket && hasId(this.props.basket)) {
+      this.currentBasket = this.props.basket ?? null;
+    }
   }
 
   storeBasket(basket: unknown): void {
@@ -269,10 +279,9 @@ export class SubMenuScene extends SubMenuBaseScene<
   isBasketAvailable(options: string, choices: ChoiceEntry[]): boolean {
     const basket = this.basketNow();
     if (basket) {
-      if (!SubMenuRules.lacksChoices(basket, this.choiceContext())) return true;
-      this.handleReviewBasketAPICalls(basket, (ready) =>
-        this.setAllOrdersCustomFields(ready, () => this.itemAddToCartTapped(options, choices)),
-      );
+      if (this.choicesPushed || !SubMenuRules.lacksChoices(basket, this.choiceContext()))
+        return true;
+      this.pushChoicesThenAdd(basket, options, choices);
       return false;
     }
     const restaurant = this.props.selLocation;
@@ -288,11 +297,19 @@ export class SubMenuScene extends SubMenuBaseScene<
       }
       this.showSpinner(false);
       this.storeBasket(created);
-      this.handleReviewBasketAPICalls(created as Basket, (ready) =>
-        this.setAllOrdersCustomFields(ready, () => this.itemAddToCartTapped(options, choices)),
-      );
+      this.pushChoicesThenAdd(created as Basket, options, choices);
     });
     return false;
+  }
+
+  /** The earlier choices, the stored custom fields, then the add, once. */
+  pushChoicesThenAdd(basket: Basket, options: string, choices: ChoiceEntry[]): void {
+    this.handleReviewBasketAPICalls(basket, (ready) =>
+      this.setAllOrdersCustomFields(ready, () => {
+        this.choicesPushed = true;
+        this.itemAddToCartTapped(options, choices);
+      }),
+    );
   }
 
   choiceContext(): Parameters<typeof SubMenuRules.lacksChoices>[1] {
@@ -639,6 +656,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     }
     const options = ids.map(text).join(',');
     this.isWriting = true;
+    this.choicesPushed = false;
     if (this.props.isUpdate) {
       this.sendGAEvent('olo_event_UpdateToBasket');
       this.itemUpdateToCartTapped(options, choices);
