@@ -127,8 +127,9 @@ export class OloReviewOrderPage extends ScreenObject {
           options: row.querySelector('[data-testid="lineOptions"]')?.textContent?.trim() ?? '',
           unit: row.querySelector('[data-testid="lineUnitPrice"]')?.textContent?.trim() ?? '',
           quantity:
-            row.querySelector('[data-testid="btnQunMin"]')?.nextElementSibling?.textContent?.trim() ??
-            '',
+            row
+              .querySelector('[data-testid="btnQunMin"]')
+              ?.nextElementSibling?.textContent?.trim() ?? '',
           total: row.querySelector('[data-testid="lineTotal"]')?.textContent?.trim() ?? '',
         })),
       );

@@ -426,10 +426,32 @@ export class SubMenuScene extends SubMenuBaseScene<
     if (mode && !isDelivery && mode !== text(basket.deliverymode)) {
       this.setOrderMode(mode, basket, (changed) => {
         this.storeBasket(changed);
-        this.setBasketCustomFields(mode, changed, (withFields) => {
-          if (withFields !== this.props.basket) this.storeBasket(withFields);
+        // The time goes 300 ms after the mode, and never beside the vehicle or
+        // table: one write to the basket at a time.
+        let latest = changed;
+        let fieldsSettled = false;
+        let paused = false;
+        const next = () => {
+          if (fieldsSettled && paused) this.setOrderTime(latest, done);
+        };
+        this.setBasketCustomFields(
+          mode,
+          changed,
+          (withFields) => {
+            if (withFields !== this.props.basket) this.storeBasket(withFields);
+            latest = withFields;
+            fieldsSettled = true;
+            next();
+          },
+          () => {
+            fieldsSettled = true;
+            next();
+          },
+        );
+        this.later(ORDER_TIME_PAUSE_MS, () => {
+          paused = true;
+          next();
         });
-        this.later(ORDER_TIME_PAUSE_MS, () => this.setOrderTime(changed, done));
       });
       return;
     }
@@ -530,8 +552,8 @@ export class SubMenuScene extends SubMenuBaseScene<
     send(0);
   }
 
-  /** The curbside vehicle or the dine-in table onto the basket, then `next`. */
-  setBasketCustomFields(mode: string, basket: Basket, next: Done): void {
+  /** The curbside vehicle or the dine-in table onto the basket, then `next` (`onFailure` after its alert). */
+  setBasketCustomFields(mode: string, basket: Basket, next: Done, onFailure?: () => void): void {
     if (mode === OLO_CONSTANTS.kCURBSIDE) {
       this.showSpinner(true, this.ls('updatingBasket'));
       void OLOHelper.setCurbsideCustomFields({
@@ -542,7 +564,10 @@ export class SubMenuScene extends SubMenuBaseScene<
           next(changed as Basket);
           this.showSpinner(false);
         },
-        handleError: (error: unknown) => this.handleError(error, { alert: true }),
+        handleError: (error: unknown) => {
+          this.handleError(error, { alert: true });
+          onFailure?.();
+        },
       });
       return;
     }
@@ -557,7 +582,10 @@ export class SubMenuScene extends SubMenuBaseScene<
           next(changed as Basket);
           this.showSpinner(false);
         },
-        handleError: (error: unknown) => this.handleError(error, { alert: true }),
+        handleError: (error: unknown) => {
+          this.handleError(error, { alert: true });
+          onFailure?.();
+        },
       });
       return;
     }
