@@ -50,6 +50,7 @@ export interface SubMenuOptionSceneState {
 export interface SubMenuOptionSceneStyles {
   container: StyleEntry;
   body: StyleEntry;
+  listArea: StyleEntry;
   footer: StyleEntry;
   button: StyleEntry;
   isShowNavRightCloseImage?: boolean;
@@ -235,7 +236,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
       <View style={[styles.container, windowBox()]} testID="SubMenuOptionScene">
         {this.renderHeader()}
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-          {this.renderList()}
+          <View style={styles.listArea}>{this.renderList()}</View>
           {this.renderFooter(styles)}
         </SafeAreaView>
       </View>
@@ -247,6 +248,8 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },
+      // The list's place stays while the groups load, so the footer keeps to the bottom.
+      listArea: { flex: 1 },
       footer: {
         paddingHorizontal: 16,
         paddingTop: 8,

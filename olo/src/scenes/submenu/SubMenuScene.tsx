@@ -81,6 +81,7 @@ export interface SubMenuSceneState {
 export interface SubMenuSceneStyles {
   container: StyleEntry;
   body: StyleEntry;
+  listArea: StyleEntry;
   productInfo: StyleEntry;
   productName: StyleEntry;
   priceLine: StyleEntry;
@@ -948,7 +949,7 @@ export class SubMenuScene extends SubMenuBaseScene<
           rightButton={this.rightNavButton()}
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-          {this.renderList(styles)}
+          <View style={styles.listArea}>{this.renderList(styles)}</View>
           {this.renderFooter(styles)}
         </SafeAreaView>
         {this.renderSpinner()}
@@ -965,6 +966,8 @@ export class SubMenuScene extends SubMenuBaseScene<
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },
+      // The list's place stays while the groups load, so the footer keeps to the bottom.
+      listArea: { flex: 1 },
       productInfo: { paddingHorizontal: 16, paddingVertical: 12 },
       productName: { fontSize: fontSize.large ?? 20, color: colors.HEADING_TEXT_PRIMARY },
       priceLine: {
