@@ -134,6 +134,8 @@ export class SubMenuScene extends SubMenuBaseScene<
   choicesPushed = false;
   /** The basket this screen made or was answered, before the store hands it back. */
   currentBasket: Basket | null = null;
+  /** The record last handed to the store. */
+  storedBasket: unknown = null;
   timers: ReturnType<typeof setTimeout>[] = [];
   unmounted = false;
 
@@ -249,6 +251,23 @@ export class SubMenuScene extends SubMenuBaseScene<
     return hasId(stored) ? stored : null;
   }
 
+  /**
+   * A new basket alone changes nothing this screen shows unless its order
+   * time moved (the options are judged by it): the list is not drawn again
+   * for every basket answer of the add.
+   */
+  override shouldComponentUpdate(next: SubMenuSceneProps, nextState: SubMenuSceneState): boolean {
+    if (nextState !== this.state) return true;
+    const changed = (
+      Object.keys({ ...this.props, ...next }) as Array<keyof SubMenuSceneProps>
+    ).filter((key) => this.props[key] !== next[key]);
+    if (changed.length !== 1 || changed[0] !== 'basket') return true;
+    const before = this.props.basket;
+    const after = next.basket;
+    if (after && hasId(after)) this.currentBasket = after;
+    return before?.timemode !== after?.timemode || before?.timewanted !== after?.timewanted;
+  }
+
   override componentDidUpdate(previous: SubMenuSceneProps): void {
     // A basket the store got from elsewhere (the hand-off screen) is the newer one.
     if (previous.basket !== this.props.basket && hasId(this.props.basket)) {
@@ -256,9 +275,11 @@ export class SubMenuScene extends SubMenuBaseScene<
     }
   }
 
+  /** Stores an answered basket; the same record twice in a row is stored once. */
   storeBasket(basket: unknown): void {
-    if (!basket || typeof basket !== 'object') return;
+    if (!basket || typeof basket !== 'object' || basket === this.storedBasket) return;
     this.currentBasket = basket as Basket;
+    this.storedBasket = basket;
     this.props.updateBasket?.(basket);
   }
 
