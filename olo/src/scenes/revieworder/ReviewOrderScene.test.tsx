@@ -93,12 +93,18 @@ function mount(props: Partial<ReviewOrderSceneProps>) {
 }
 
 /** A manager call answered at once through its callback. */
-function answers(name: keyof typeof BasketManager, body: unknown, error: unknown = null) {
-  return vi.spyOn(BasketManager, name as never).mockImplementation(((...args: unknown[]) => {
+type Answered = 'updateMultipleProduct' | 'validateOrder' | 'removeRedeemable' | 'deleteProduct';
+
+function answers(name: Answered, body: unknown, error: unknown = null) {
+  const spy = vi.spyOn(
+    BasketManager as unknown as Record<Answered, (...args: unknown[]) => unknown>,
+    name,
+  );
+  return spy.mockImplementation((...args: unknown[]) => {
     const callback = args.at(-1) as (body: unknown, error: unknown) => void;
     callback(error ? null : body, error);
     return undefined;
-  }) as never);
+  });
 }
 
 const LINE = {

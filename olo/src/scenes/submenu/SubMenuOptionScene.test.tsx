@@ -107,7 +107,9 @@ describe('the nested option screen', () => {
     fireEvent.click(view.getByTestId('btnAddItem'));
     expect(shown).toHaveBeenCalledWith('Oops!', 'Please make a selection for Drink');
     expect(view.getByTestId('invalidGroupBand')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(view.queryByTestId('invalidGroupBand')).toBeNull();
     expect(updateItem).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -134,7 +136,9 @@ describe('the nested option screen', () => {
       force,
     );
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
