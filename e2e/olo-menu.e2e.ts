@@ -204,7 +204,7 @@ describe('taps on products that cannot be opened', () => {
     expect(await alert.title()).toBe('Item is unavailable for Pickup');
     await alert.press(0);
     await menu.product(301, 3101).click();
-    // The product screen comes with the product issue; its route is there already.
+    // An orderable product opens its product screen.
     await session().page.getByTestId('SubMenuScene').first().waitFor({ timeout: 10000 });
   });
 });

@@ -84,6 +84,11 @@ if (existsSync('scripts/bench-olo-menu.mjs'))
     'scripts/bench-olo-menu.mjs',
     '--quick',
   ]);
+if (existsSync('scripts/bench-olo-basket.mjs'))
+  check('Olo first add benchmark, one quick run (figures only)', 'node', [
+    'scripts/bench-olo-basket.mjs',
+    '--quick',
+  ]);
 
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

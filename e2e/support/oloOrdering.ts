@@ -5,6 +5,8 @@
  */
 import { expect } from 'vitest';
 import { OloLocationListPage } from '../pages/OloLocationListPage';
+import { OloMenuPage } from '../pages/OloMenuPage';
+import { OloOrderDetailsPage } from '../pages/OloOrderDetailsPage';
 import { OrderTabPage } from '../pages/OrderTabPage';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
@@ -72,4 +74,33 @@ export async function openRestaurantList(
     .toMatch(/miles/);
   await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
   return list;
+}
+
+/**
+ * Opens the menu of Pier 39 (laid over with `pier`) as a guest reaches it:
+ * the restaurant list, the restaurant's row, the hand-off screen (where
+ * `beforeMenu` may choose or seed), then choose food.
+ */
+export async function openOloMenu(
+  session: GuestSession,
+  {
+    pier = {},
+    faults = [],
+    beforeMenu,
+  }: {
+    pier?: Record<string, unknown>;
+    faults?: Array<Record<string, unknown>>;
+    beforeMenu?: (details: OloOrderDetailsPage) => Promise<void>;
+  } = {},
+): Promise<OloMenuPage> {
+  const list = await openRestaurantList(session, { pier, faults });
+  await list.row('Harbor Grill Pier 39').click();
+  const details = new OloOrderDetailsPage(session);
+  await details.waitUntilShown(15000);
+  if (beforeMenu) await beforeMenu(details);
+  await details.footerButton().click();
+  const menu = new OloMenuPage(session);
+  await menu.waitUntilShown(15000);
+  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  return menu;
 }

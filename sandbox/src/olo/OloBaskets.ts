@@ -27,6 +27,30 @@ export function restaurantOfBasket(state: OloState, basket: Basket): Restaurant 
   return restaurantOf(state, basket.vendorid)!;
 }
 
+/** The extra preparation minutes the basket's slowest product asks for. */
+export function contentsLead(state: OloState, basket: Basket): number {
+  return basket.lines.reduce((most, line) => {
+    const lead = Number(productOf(state, line.productId)?.leadtimeminutes ?? 0);
+    return Number.isFinite(lead) && lead > most ? lead : most;
+  }, 0);
+}
+
+/**
+ * A wanted time the basket's contents can no longer be ready by is dropped:
+ * the basket stays "advance" without a time, and the guest must choose again.
+ */
+export function dropTimeTooSoon(state: OloState, basket: Basket, nowMs: number): void {
+  if (basket.timemode !== 'advance' || !basket.timewanted) return;
+  const restaurant = restaurantOfBasket(state, basket);
+  const ready = addMinutesWall(
+    nowWall(restaurant, nowMs),
+    restaurant.sandbox.leadtimeminutes + contentsLead(state, basket),
+  );
+  if (parseWall(basket.timewanted)! < ready) basket.timewanted = null;
+}
+
+const addMinutesWall = (wall: Date, minutes: number) => new Date(wall.getTime() + minutes * 60_000);
+
 export function totalsOf(state: OloState, basket: Basket): Totals {
   const restaurant = restaurantOfBasket(state, basket);
   const subtotal = basket.lines.reduce((sum, line) => sum + line.unitCents * line.quantity, 0);
@@ -106,7 +130,12 @@ export function lineView(line: BasketLine): Json {
 export function basketView(state: OloState, basket: Basket, nowMs: number): Json {
   const restaurant = restaurantOfBasket(state, basket);
   const totals = totalsOf(state, basket);
-  const ready = earliestReadyTime(restaurant, basket.deliverymode, nowMs);
+  const ready = earliestReadyTime(
+    restaurant,
+    basket.deliverymode,
+    nowMs,
+    contentsLead(state, basket),
+  );
   const discounts = [
     ...(basket.coupon && totals.couponDiscount
       ? [
@@ -155,7 +184,7 @@ export function basketView(state: OloState, basket: Basket, nowMs: number): Json
     timemode: basket.timemode,
     timewanted: basket.timewanted,
     earliestreadytime: ready ? wallText(ready) : '0',
-    leadtimeestimateminutes: restaurant.sandbox.leadtimeminutes,
+    leadtimeestimateminutes: restaurant.sandbox.leadtimeminutes + contentsLead(state, basket),
     customfields: basketCustomFields(restaurant, basket),
     deliveryaddress: basket.deliveryaddress,
     allowstip: restaurant.supportstip,
@@ -178,7 +207,13 @@ function checkTime(state: OloState, basket: Basket, nowMs: number): void {
   const restaurant = restaurantOfBasket(state, basket);
   const problem =
     basket.timemode === 'advance' && basket.timewanted
-      ? wantedTimeProblem(restaurant, basket.deliverymode, parseWall(basket.timewanted)!, nowMs)
+      ? wantedTimeProblem(
+          restaurant,
+          basket.deliverymode,
+          parseWall(basket.timewanted)!,
+          nowMs,
+          contentsLead(state, basket),
+        )
       : asapProblem(restaurant, basket.deliverymode, nowMs);
   if (problem) fail(400, OloErrorNumbers.TIME, problem);
 }
@@ -226,6 +261,18 @@ function checkProducts(state: OloState, basket: Basket, nowMs: number): void {
   }
 }
 
+/** A reward worth more than the subtotal no longer qualifies (a lowered quantity voids it). */
+function checkRewards(state: OloState, basket: Basket): void {
+  const { subtotal } = totalsOf(state, basket);
+  for (const reward of basket.rewards) {
+    if (reward.amountCents > subtotal) {
+      invalid(
+        `${reward.label} needs a subtotal of at least $${units(reward.amountCents).toFixed(2)}.`,
+      );
+    }
+  }
+}
+
 function checkHandoff(state: OloState, basket: Basket): void {
   const restaurant = restaurantOfBasket(state, basket);
   if (DELIVERY_MODES.includes(basket.deliverymode)) {
@@ -264,6 +311,7 @@ export function validateBasket(state: OloState, basket: Basket, nowMs: number): 
   }
   checkTime(state, basket, nowMs);
   checkProducts(state, basket, nowMs);
+  checkRewards(state, basket);
   checkHandoff(state, basket);
 }
 

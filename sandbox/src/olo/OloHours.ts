@@ -103,13 +103,17 @@ export function earliestReadyTime(
   restaurant: Restaurant,
   mode: string,
   nowMs: number,
+  extraLead = 0,
 ): Date | null {
   const type = calendarTypeFor(restaurant, mode);
   const now = nowWall(restaurant, nowMs);
   for (let offset = 0; offset <= restaurant.advanceorderdays; offset += 1) {
     const range = rangeOn(restaurant, type, addDays(startOfDay(now), offset));
     if (!range || range.end < now) continue;
-    const ready = roundUp(addMinutes(range.start > now ? range.start : now, leadOf(restaurant)), 5);
+    const ready = roundUp(
+      addMinutes(range.start > now ? range.start : now, leadOf(restaurant) + extraLead),
+      5,
+    );
     if (ready <= range.end) return ready;
   }
   return null;
@@ -131,9 +135,10 @@ export function wantedTimeProblem(
   mode: string,
   wanted: Date,
   nowMs: number,
+  extraLead = 0,
 ): string | null {
   const now = nowWall(restaurant, nowMs);
-  if (wanted < addMinutes(now, leadOf(restaurant))) {
+  if (wanted < addMinutes(now, leadOf(restaurant) + extraLead)) {
     return 'The time you chose has passed or is too soon. Please choose a later time.';
   }
   if (daysBetween(now, wanted) > restaurant.advanceorderdays) {

@@ -60,6 +60,8 @@ export function availableAt(availability: Availability | undefined, wall: Date):
 
 /** The small menu of every availability case, for the menu journeys. */
 export const CASES_MENU = 'cases';
+/** The menu of every modifier rule: nesting two deep, text options, steppers, lead time. */
+export const CUSTOM_MENU = 'custom';
 
 /** The menu a restaurant sells: a seeded menu of its own, else the chain's. */
 export function restaurantMenu(state: OloState, restaurant: Restaurant): MenuFixture {
@@ -83,6 +85,25 @@ export function isWithdrawn(restaurant: Restaurant, product: ProductSeed): boole
     Boolean(product.availability?.isdisabled) ||
     Boolean(restaurant.sandbox.disabled?.includes(product.id))
   );
+}
+
+/** The groups as the interface sends them: each option's `now` read from the wall clock. */
+export function optionGroupsView(groups: OptionGroupSeed[], wallNow: Date): OptionGroupSeed[] {
+  return groups.map((group) => ({
+    ...group,
+    options: group.options.map((option) => ({
+      ...option,
+      ...(option.availability
+        ? {
+            availability: {
+              ...option.availability,
+              now: availableAt(option.availability, wallNow),
+            },
+          }
+        : {}),
+      ...(option.modifiers ? { modifiers: optionGroupsView(option.modifiers, wallNow) } : {}),
+    })),
+  }));
 }
 
 export function optionGroupsOf(state: OloState, product: ProductSeed): OptionGroupSeed[] {
@@ -111,7 +132,7 @@ export function productView(
         : '',
     minimumquantity: product.minimumquantity ?? 1,
     maximumquantity: product.maximumquantity ?? 99,
-    quantityincrement: 1,
+    quantityincrement: product.quantityincrement ?? 1,
     hasoptions: optionGroupsOf(state, product).length > 0,
     availability: { ...availability, now: !withdrawn && availableAt(availability, wallNow) },
   };

@@ -2,7 +2,7 @@
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { loadFixture } from '../core/Seed';
 import { LARGE_MENU, largeMenu } from './OloLargeMenu';
-import { CASES_MENU } from './OloMenu';
+import { CASES_MENU, CUSTOM_MENU } from './OloMenu';
 import { seedOrder } from './OloOrders';
 import type {
   BillingAccount,
@@ -70,6 +70,7 @@ export function seedOloState(guests: GuestRecord[]): OloState {
     menu: loadFixture<MenuFixture>('olo/menu.json'),
     menus: {
       [CASES_MENU]: loadFixture<MenuFixture>('olo/menu-cases.json'),
+      [CUSTOM_MENU]: loadFixture<MenuFixture>('olo/menu-custom.json'),
       [LARGE_MENU]: largeMenu(),
     },
     checkout,

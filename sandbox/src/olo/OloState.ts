@@ -93,6 +93,9 @@ export interface ProductSeed extends Json {
   unavailablehandoffmodes?: string[];
   minimumquantity?: number;
   maximumquantity?: number;
+  quantityincrement?: number;
+  /** Extra preparation minutes the product adds to any basket it is in. */
+  leadtimeminutes?: number;
   /** Takes the option groups of another product (the same dish in two categories). */
   modifiersof?: number;
 }

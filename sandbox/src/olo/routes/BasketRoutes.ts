@@ -4,7 +4,13 @@
  * with its totals computed afresh.
  */
 import type { FastifyInstance } from 'fastify';
-import { basketView, DELIVERY_MODES, restaurantOfBasket } from '../OloBaskets';
+import {
+  basketView,
+  contentsLead,
+  DELIVERY_MODES,
+  dropTimeTooSoon,
+  restaurantOfBasket,
+} from '../OloBaskets';
 import { fail, invalid, notFound, OloError, OloErrorNumbers } from '../OloErrors';
 import { asapProblem, wantedTimeProblem } from '../OloHours';
 import { buildLine, productOf } from '../OloMenu';
@@ -232,6 +238,7 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
       basket.deliverymode,
       wanted,
       now(),
+      contentsLead(context.state(), basket),
     );
     if (problem) fail(400, OloErrorNumbers.TIME, problem);
     basket.timemode = 'advance';
@@ -299,7 +306,10 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
 
   app.post<BasketParams>(`${prefix}/baskets/:id/products/batch`, async (request) => {
     const basket = requireBasket(context, request.params.id);
-    return batch(basket, bodyOf(request.body).products, (entry) => addLine(basket, entry));
+    return batch(basket, bodyOf(request.body).products, (entry) => {
+      addLine(basket, entry);
+      dropTimeTooSoon(context.state(), basket, now());
+    });
   });
 
   app.put<BasketParams>(`${prefix}/baskets/:id/products/batch`, async (request) => {

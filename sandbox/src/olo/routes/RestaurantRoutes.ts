@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DELIVERY_MODES } from '../OloBaskets';
 import { invalid, notFound } from '../OloErrors';
 import { calendarTypeFor, calendars, isOpenAt, nowWall } from '../OloHours';
-import { menuView, optionGroupsOf, productOf } from '../OloMenu';
+import { menuView, optionGroupsOf, optionGroupsView, productOf, restaurantMenu } from '../OloMenu';
 import { bodyOf, text } from '../OloState';
 import { addDays, daysBetween, parseDay, parseWall, startOfDay, wallAt } from '../OloTime';
 import {
@@ -104,7 +104,17 @@ export function registerRestaurantRoutes(app: FastifyInstance, context: OloConte
   app.get<{ Params: { id: string } }>(`${prefix}/products/:id/modifiers`, async (request) => {
     const product = productOf(context.state(), request.params.id);
     if (!product) notFound(`Product ${request.params.id} was not found.`);
-    return { optiongroups: optionGroupsOf(context.state(), product) };
+    // Options are judged on the clock of a restaurant that sells the product.
+    const state = context.state();
+    const seller =
+      state.restaurants.find((restaurant) =>
+        restaurantMenu(state, restaurant).categories.some((category) =>
+          category.products.some((candidate) => candidate.id === product.id),
+        ),
+      ) ?? state.restaurants[0];
+    return {
+      optiongroups: optionGroupsView(optionGroupsOf(state, product), nowWall(seller, now())),
+    };
   });
 
   // The regular week: every calendar from today to six days ahead.

@@ -1,0 +1,302 @@
+/**
+ * The basket line by line: quantity steps the menu allows, removal after a
+ * confirmation, a line opened again in product customisation, and the
+ * subtotal. Every change goes to Olo at once and the basket Olo answers
+ * replaces the stored one; a change that may void a discount validates the
+ * basket again, and a reward Olo no longer accepts becomes the pending one.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  BaseScene,
+  Button,
+  OrviloText,
+  sformat,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import type { OloActionProps } from '../../components/common/OloActionProps';
+import { OloHeader } from '../../components/common/OloHeader';
+import { windowBox } from '../../components/common/WindowBox';
+import { BasketManager } from '../../managers/BasketManager';
+import { ReviewOrderListView } from './ReviewOrderListView';
+import { ReviewOrderRules, type BasketLine } from './ReviewOrderRules';
+
+type Json = Record<string, unknown>;
+
+export interface ReviewOrderSceneProps extends BaseSceneProps, OloActionProps {
+  basket?: Json | null;
+  menuDataWithIds?: Json | null;
+  fromReviewAndPay?: boolean;
+}
+
+export interface ReviewOrderSceneStyles {
+  container: StyleEntry;
+  body: StyleEntry;
+  subtotal: StyleEntry;
+  footer: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+const hasResponse = (error: unknown): boolean =>
+  Boolean(error && typeof error === 'object' && (error as Json).response);
+
+export class ReviewOrderScene extends BaseScene<
+  ReviewOrderSceneProps,
+  object,
+  ReviewOrderSceneStyles
+> {
+  /** The basket last answered, read before the store hands it back. */
+  latestBasket: Json | null = null;
+
+  constructor(props: ReviewOrderSceneProps) {
+    super(props);
+    this.sendGAEvent('olo_scene_ReviewOrder');
+    this.increaseQuantity = this.increaseQuantity.bind(this);
+    this.decreaseQuantity = this.decreaseQuantity.bind(this);
+    this.editOrder = this.editOrder.bind(this);
+    this.deleteOrder = this.deleteOrder.bind(this);
+  }
+
+  basket(): Json | null {
+    return this.latestBasket ?? this.props.basket ?? null;
+  }
+
+  override componentDidUpdate(previous: ReviewOrderSceneProps): void {
+    if (previous.basket !== this.props.basket) this.latestBasket = null;
+  }
+
+  store(basket: unknown): void {
+    if (!basket || typeof basket !== 'object') return;
+    this.latestBasket = basket as Json;
+    this.props.updateBasket?.(basket);
+  }
+
+  rulesOf(line: BasketLine) {
+    const index = this.props.menuDataWithIds;
+    const product = index ? (index[String(line.productId)] as Json | undefined) : undefined;
+    return ReviewOrderRules.quantityRules(product ?? null);
+  }
+
+  increaseQuantity(line: BasketLine): void {
+    const rules = this.rulesOf(line);
+    const step = ReviewOrderRules.step(line, rules, true);
+    if (step === 'max') {
+      this.showOKAlert('Oops!', sformat(this.ls('maxiumQuantityErr'), [rules.maximum]));
+      return;
+    }
+    if (step !== 'remove') this.updateBasketProduct(line, step.quantity);
+  }
+
+  decreaseQuantity(line: BasketLine): void {
+    const step = ReviewOrderRules.step(line, this.rulesOf(line), false);
+    if (step === 'remove') this.deleteOrder(line);
+    else if (step !== 'max') this.updateBasketProduct(line, step.quantity);
+  }
+
+  hasDiscounts(basket: Json | null): boolean {
+    return records(basket?.discounts).length > 0;
+  }
+
+  updateBasketProduct(line: BasketLine, quantity: number): void {
+    const basket = this.basket();
+    this.showSpinner(true, this.ls('updaingItems'));
+    void BasketManager.updateMultipleProduct(
+      text(basket?.id),
+      [ReviewOrderRules.lineEntry(line, quantity)],
+      (reply: unknown, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error, { alert: true });
+          return;
+        }
+        const answer = (reply ?? {}) as Json;
+        const errors = records(answer.errors);
+        // The answer's basket is the truth even when some of the change was refused.
+        this.store(answer.basket);
+        if (errors.length > 0) {
+          this.showOKAlert('Oops!', text(errors[0].message));
+          return;
+        }
+        if (this.hasDiscounts(this.basket())) this.validateBasket();
+      },
+    );
+  }
+
+  deleteOrder(line: BasketLine): void {
+    this.sendGAEvent('olo_event_DeleteOrder');
+    this.showOKCancelAlertPopup({
+      title: this.ls('confirm'),
+      message: sformat(this.ls('confirmRemoveOrderAlert'), [text(line.name)]),
+      buttons: [
+        { text: this.ls('cancel'), onPress: () => undefined },
+        {
+          text: this.ls('remove'),
+          onPress: () => this.removeBasketProduct(line),
+          isPreferred: true,
+        },
+      ],
+    });
+  }
+
+  /** Takes the first applied reward off and keeps it as the pending one; a failure changes nothing. */
+  removeRedeemable(): void {
+    const basket = this.basket();
+    const reward = records(basket?.appliedrewards)[0];
+    if (!reward) return;
+    void BasketManager.removeRedeemable(
+      text(basket?.id),
+      text(reward.rewardid),
+      (answer: unknown, error: unknown) => {
+        if (error || !answer) return;
+        this.props.setRedeemData?.(reward);
+        this.store(answer);
+      },
+    );
+  }
+
+  removeBasketProduct(line: BasketLine): void {
+    const basket = this.basket();
+    this.showSpinner(true, this.ls('deletingItems'));
+    void BasketManager.deleteProduct(
+      text(basket?.id),
+      text(line.id),
+      (answer: unknown, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error, { alert: true });
+          return;
+        }
+        this.store(answer);
+        const changed = this.basket();
+        const empty = records(changed?.products).length === 0;
+        if (this.hasDiscounts(changed)) {
+          if (empty) this.removeRedeemable();
+          else this.validateBasket();
+        }
+        if (empty) {
+          this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
+          const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
+          if (navigation?.pop) navigation.pop(this.props.fromReviewAndPay ? 2 : 1);
+          else this.goBack();
+        }
+      },
+    );
+  }
+
+  /**
+   * Asks Olo whether the basket still stands. Only Olo's refusal takes the
+   * reward off; a request that got no answer says nothing about it.
+   */
+  validateBasket(): void {
+    const basket = this.basket();
+    this.showSpinner(true, this.ls('validatingBasket'));
+    void BasketManager.validateOrder(text(basket?.id), (answer: unknown, error: unknown) => {
+      this.showSpinner(false);
+      if (error) {
+        if (hasResponse(error)) this.removeRedeemable();
+        return;
+      }
+      this.store(answer);
+    });
+  }
+
+  editOrder(line: BasketLine): void {
+    this.navigate('SubMenuScene', { editMenu: line, menuId: line.productId, isUpdate: true });
+    this.sendGAEvent('olo_event_EditOrder');
+  }
+
+  renderReviewOrderList(basket: Json): ReactNode {
+    return (
+      <ReviewOrderListView
+        data={records(basket.products)}
+        onIncreaseQuantity={this.increaseQuantity}
+        onDecreaseQuantity={this.decreaseQuantity}
+        onEditPress={this.editOrder}
+        onDeletePress={this.deleteOrder}
+        footer={this.renderOrderSubTotal(basket)}
+      />
+    );
+  }
+
+  renderOrderSubTotal(basket: Json): ReactNode {
+    const label = `${this.ls('subTotal')}: ${ReviewOrderRules.amount(basket.subtotal)} + ${this.ls('tax')}`;
+    return <OrviloText testID="basketSubtotal" style={this.styles.subtotal} label={label} />;
+  }
+
+  renderFooterButton(styles: ReviewOrderSceneStyles): ReactNode {
+    return (
+      <View style={styles.footer}>
+        <Button testID="btnNext" onPress={() => this.goBack()}>
+          {this.ls('updateBasket')}
+        </Button>
+      </View>
+    );
+  }
+
+  renderOrderData(): ReactNode {
+    const basket = this.props.basket;
+    if (!basket) return null;
+    return (
+      <>
+        {this.renderReviewOrderList(basket)}
+        {this.renderFooterButton(this.styles)}
+      </>
+    );
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <OloHeader
+        title={this.ls('reviewOrderHeader')}
+        testID={this.ls('reviewOrderTestID')}
+        navigation={this.props.navigation}
+        showBackButton
+        hideCartButton
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    return (
+      <View style={[styles.container, windowBox()]} testID="ReviewOrderScene">
+        {this.renderHeader()}
+        <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+          {this.renderOrderData()}
+        </SafeAreaView>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): ReviewOrderSceneStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      body: { flex: 1 },
+      subtotal: {
+        textAlign: 'center',
+        paddingVertical: 12,
+        fontSize: fontSize.medium ?? 16,
+        color: colors.HEADING_TEXT_PRIMARY,
+      },
+      footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('ReviewOrder', 'ReviewOrderScene');
+  }
+}
