@@ -10,7 +10,7 @@ import { AlertDialog } from './pages/AlertDialog';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { KivoReviewOrderPage } from './pages/KivoBasketPages';
 import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
-import { StepPlaceholderPage } from './pages/KivoOrderTabPages';
+import { KivoMakePaymentPage } from './pages/KivoPaymentPages';
 import { seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
@@ -167,7 +167,7 @@ describe('the basket review', () => {
     await menu.settled();
     await dismissRecheckAlert(session());
     await session().hostCall('navigation.open', 'MakePaymentScene');
-    await new StepPlaceholderPage(session(), 'MakePaymentScene').waitUntilShown();
+    await new KivoMakePaymentPage(session()).waitUntilShown();
     await session().hostCall('navigation.open', 'ReviewOrderScene', { fromReviewAndPay: true });
     const review = new KivoReviewOrderPage(session());
     await review.expect('from review and pay');
