@@ -4,7 +4,8 @@
  * boot tables before its root is built (the boot loader runs while the
  * provider is constructed); every other configuration loads the package
  * alone once the first screen is up, so its client and listeners exist for
- * the framework's saved-cards and sign-out screens.
+ * the framework's saved-cards and sign-out screens. The ordering screens get
+ * the guest's loyalty gift cards with it.
  */
 import type { KIVOBootLoader } from '@orvilo/kivo/src/KIVOBootLoader';
 import type { MenuForms } from '@orvilo/kivo/src/forms/MenuForms';
@@ -29,12 +30,14 @@ export class KivoPackage {
 
   /** Loads the package and runs its load-time steps; once, however often it is asked. */
   static load(): Promise<void> {
-    KivoPackage.loading ??= import('@orvilo/kivo/src/KivoPackageLoad').then(
-      ({ KivoPackageLoad }) => {
-        KivoPackageLoad.run();
-        KivoPackage.loaded = true;
-      },
-    );
+    KivoPackage.loading ??= Promise.all([
+      import('@orvilo/kivo/src/KivoPackageLoad'),
+      import('./GiftCardHandOver'),
+    ]).then(([{ KivoPackageLoad }, { handOverGiftCards }]) => {
+      KivoPackageLoad.run();
+      handOverGiftCards();
+      KivoPackage.loaded = true;
+    });
     return KivoPackage.loading;
   }
 

@@ -702,7 +702,8 @@ export abstract class MakePaymentSync extends BaseScene<
       }
       this.props.setCrossSellingData?.(data);
       if (this.showBasketSuggestions()) {
-        this.props.setBasketSuggestionRenderCount?.(1);
+        if (this.props.basketSuggestionRenderCount !== 1)
+          this.props.setBasketSuggestionRenderCount?.(1);
         this.props.setShowUpSell?.(true);
       }
     })?.catch(() => undefined);
@@ -765,7 +766,9 @@ export abstract class MakePaymentSync extends BaseScene<
     })?.catch(() => undefined);
   }
 
+  /** The bar with the last favourites message; nothing to show before a first change. */
   showFavoriteMessage(): void {
+    if (!this.state.favoriteSnackBarMessage) return;
     this.setState({ showFavoriteSnackBar: true });
     if (this.snackTimer) {
       clearTimeout(this.snackTimer);
