@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import {
   BaseComponent,
+  ColorUtils,
   OrviloText,
   sformat,
   type ImageEntry,
@@ -153,12 +154,18 @@ export class RecentOrderCell extends BaseComponent<
         : status === this.ls('scheduled')
           ? styles.statusInProgress
           : null;
+    // The text takes the colour that reads on the brand's fill.
+    const ground = (fill as { backgroundColor?: unknown } | null)?.backgroundColor;
+    const onFill =
+      typeof ground === 'string' && ground !== ''
+        ? { color: ColorUtils.getContrastColor(ground) }
+        : null;
     return (
       <View style={[styles.statusBox, fill]} testID="recentOrderStatusBox">
         <OrviloText
           type="bold"
           testID="recentOrderStatus"
-          style={styles.statusText}
+          style={[styles.statusText, onFill]}
           label={sformat(this.ls('status'), [status])}
         />
       </View>
