@@ -8,6 +8,7 @@ import { BackgroundHOC, OrientationHOC, RoutePlaceholder } from '@orvilo/framewo
 import { ChooseCardDesignSceneWithRedux } from '../steps/design/ChooseCardDesignSceneWithRedux';
 import { EnterAmountSceneWithRedux } from '../steps/amount/EnterAmountSceneWithRedux';
 import { MakePaymentSceneWithRedux } from '../steps/payment/MakePaymentSceneWithRedux';
+import { ChooseReceiverWithRedux } from '../steps/receiver/ChooseReceiverWithRedux';
 import { CardsListWithRedux } from '../wallet/CardsListWithRedux';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,7 +28,7 @@ export const TabRouts: Record<string, StepScreen> = {
   chooseCard: BackgroundHOC(ChooseCardDesignSceneWithRedux),
   enterAmountScene: BackgroundHOC(EnterAmountSceneWithRedux),
   makePaymentScene: BackgroundHOC(OrientationHOC(MakePaymentSceneWithRedux as StepScreen)),
-  chooseReceiverScene: placeholderOf('chooseReceiverScene'),
+  chooseReceiverScene: BackgroundHOC(ChooseReceiverWithRedux as StepScreen),
   enterCardNumberScene: placeholderOf('enterCardNumberScene'),
   enterPinScene: placeholderOf('enterPinScene'),
   cardListScene: BackgroundHOC(CardsListWithRedux as StepScreen),

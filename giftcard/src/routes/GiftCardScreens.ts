@@ -25,6 +25,11 @@ export const GiftCardScreens = {
     () => import('../terms/TermsAndConditionsScene'),
     'TermsAndConditionsScene',
   ),
+  GiftACardHome: lazyScreen(
+    () => import('../gift/GiftACardHomeSceneWithRedux'),
+    'GiftACardHomeSceneWithRedux',
+  ),
+  LearnMore: lazyScreen(() => import('../gift/LearnMore'), 'LearnMore'),
   AddCard: lazyScreen(flowNavigators, 'AddCardNavigatorWithRedux'),
   AddPhysicalCard: lazyScreen(flowNavigators, 'AddPhysicalCardNavigatorWithRedux'),
   GiftACardFlow: lazyScreen(flowNavigators, 'GiftACardNavigatorWithRedux'),

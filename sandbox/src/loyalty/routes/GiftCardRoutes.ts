@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { registerGiftCardPaymentRoutes } from './GiftCardPaymentRoutes';
+import { registerGiftCardWalletRoutes } from './GiftCardWalletRoutes';
 import { checkPasscode } from './PaymentRoutes';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { Errors, type GuestRecord, type JsonRecord } from './LoyaltyState';
@@ -35,6 +36,7 @@ function ownsCard(guest: GuestRecord, card: JsonRecord): boolean {
 export function registerGiftCardRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
   registerGiftCardPaymentRoutes(app, context);
+  registerGiftCardWalletRoutes(app, context);
 
   app.get(`${prefix}/gift_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
