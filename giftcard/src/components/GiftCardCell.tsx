@@ -158,6 +158,12 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     };
   }
 
+  /** Whether the row is a checkbox or radio the guest ticks. */
+  isChoiceRow(): boolean {
+    const role = this.getParentViewAccessibilityConfig().accessibilityRole;
+    return role === 'checkbox' || role === 'radio';
+  }
+
   renderHeadView(styles: GiftCardCellStyles): ReactNode {
     const {
       cardTitle = '',
@@ -173,11 +179,13 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     const balanceLabel = selectionDisabled
       ? cardInfo
       : sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);
+    // A row the guest chooses is one control: its touchable carries the role and state.
+    const chosenByTap = this.isChoiceRow();
     return (
       <View
         style={[styles.headView, headViewStyle]}
-        accessible
-        {...this.getParentViewAccessibilityConfig()}
+        accessible={!chosenByTap}
+        {...(chosenByTap ? {} : this.getParentViewAccessibilityConfig())}
       >
         <OrviloText type="bold" label={cardTitle} style={styles.title} testID="gcCardTitle" />
         {shared ? (
@@ -323,6 +331,23 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     return this.themeSlot('CommonComponents', 'GiftCardCell');
   }
 
+  /**
+   * A choice row is one checkbox or radio with its checked state and the
+   * card's name and balance; any other row leaves the text block to speak.
+   */
+  touchableAccessibility(): Record<string, unknown> {
+    if (!this.isChoiceRow()) return { accessible: false, accessibilityRole: 'button' };
+    const config = this.getParentViewAccessibilityConfig();
+    const { cardTitle = '', cardInfo = '' } = this.props;
+    const balance = sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);
+    return {
+      accessible: true,
+      role: config.accessibilityRole,
+      'aria-checked': this.isChecked(),
+      accessibilityLabel: config.accessibilityLabel ?? `${cardTitle}. ${balance}`,
+    };
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     const { onPress = () => undefined, selectionDisabled, style, testID } = this.props;
@@ -333,8 +358,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         <TouchableOpacity
           onPress={disabled ? undefined : onPress}
           disabled={disabled}
-          accessible={false}
-          accessibilityRole="button"
+          {...this.touchableAccessibility()}
         >
           {this.renderContentWithImage(styles)}
         </TouchableOpacity>

@@ -8,6 +8,10 @@ import { BackgroundHOC, OrientationHOC, RoutePlaceholder } from '@orvilo/framewo
 import { ChooseCardDesignSceneWithRedux } from '../steps/design/ChooseCardDesignSceneWithRedux';
 import { EnterAmountSceneWithRedux } from '../steps/amount/EnterAmountSceneWithRedux';
 import { MakePaymentSceneWithRedux } from '../steps/payment/MakePaymentSceneWithRedux';
+import {
+  EnterCardNumberSceneWithRedux,
+  EnterCardPinSceneWithRedux,
+} from '../steps/physical/PhysicalCardStepsWithRedux';
 import { ChooseReceiverWithRedux } from '../steps/receiver/ChooseReceiverWithRedux';
 import { CardsListWithRedux } from '../wallet/CardsListWithRedux';
 
@@ -29,8 +33,8 @@ export const TabRouts: Record<string, StepScreen> = {
   enterAmountScene: BackgroundHOC(EnterAmountSceneWithRedux),
   makePaymentScene: BackgroundHOC(OrientationHOC(MakePaymentSceneWithRedux as StepScreen)),
   chooseReceiverScene: BackgroundHOC(ChooseReceiverWithRedux as StepScreen),
-  enterCardNumberScene: placeholderOf('enterCardNumberScene'),
-  enterPinScene: placeholderOf('enterPinScene'),
+  enterCardNumberScene: BackgroundHOC(EnterCardNumberSceneWithRedux as StepScreen),
+  enterPinScene: BackgroundHOC(EnterCardPinSceneWithRedux as StepScreen),
   cardListScene: BackgroundHOC(CardsListWithRedux as StepScreen),
   consolidateGiftCardListScene: placeholderOf('consolidateGiftCardListScene'),
   combineGiftCardScene: placeholderOf('combineGiftCardScene'),

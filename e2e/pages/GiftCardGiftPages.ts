@@ -1,0 +1,59 @@
+/**
+ * Giving and adding gift cards: the gift-a-card landing and its information
+ * page, and the recipient step of the gift and transfer flows.
+ */
+import type { Locator } from 'playwright-core';
+import { ScreenObject } from './ScreenObject';
+
+export class GiftACardHomePage extends ScreenObject {
+  readonly name = 'Gift a card';
+  readonly rootId = 'GiftACardHomeScene';
+
+  button(name: 'buy' | 'transfer' | 'learnMore'): Locator {
+    const ids = {
+      buy: 'btnBuyGiftCard',
+      transfer: 'btnTransferGiftCard',
+      learnMore: 'btnLearnMore',
+    };
+    return this.root().getByTestId(ids[name]);
+  }
+}
+
+export class LearnMorePage extends ScreenObject {
+  readonly name = 'Gift card information';
+  readonly rootId = 'LearnMore';
+
+  body(): Promise<string | null> {
+    return this.root().getByTestId('learnMoreText').textContent();
+  }
+
+  async close(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Close', exact: true }).click();
+  }
+}
+
+/** The recipient step: the address field, its header and line, and the button. */
+export class ReceiverStepPage extends ScreenObject {
+  readonly name = 'Gift-card recipient step';
+  readonly rootId = 'ChooseReceiver';
+
+  input(): Locator {
+    return this.root().getByTestId('inputEmail');
+  }
+
+  async type(email: string): Promise<void> {
+    await this.input().fill(email);
+  }
+
+  header(): Promise<string> {
+    return this.root().innerText();
+  }
+
+  button(): Locator {
+    return this.root().getByTestId('btnTransfer');
+  }
+
+  async canPress(): Promise<boolean> {
+    return (await this.button().getAttribute('aria-disabled')) !== 'true';
+  }
+}
