@@ -57,3 +57,56 @@ export class ReceiverStepPage extends ScreenObject {
     return (await this.button().getAttribute('aria-disabled')) !== 'true';
   }
 }
+
+/** A physical-card step: the number or the PIN, and its button. */
+class PhysicalCardStepPage extends ScreenObject {
+  constructor(
+    session: ConstructorParameters<typeof ScreenObject>[0],
+    readonly name: string,
+    readonly rootId: string,
+    private readonly inputId: string,
+    private readonly buttonId: string,
+  ) {
+    super(session);
+  }
+
+  input(): Locator {
+    return this.root().getByTestId(this.inputId);
+  }
+
+  async type(text: string): Promise<void> {
+    await this.input().fill(text);
+  }
+
+  button(): Locator {
+    return this.root().getByTestId(this.buttonId);
+  }
+
+  async canPress(): Promise<boolean> {
+    return (await this.button().getAttribute('aria-disabled')) !== 'true';
+  }
+}
+
+export class CardNumberStepPage extends PhysicalCardStepPage {
+  constructor(session: ConstructorParameters<typeof ScreenObject>[0]) {
+    super(
+      session,
+      'Physical card number step',
+      'EnterCardNumberScene',
+      'inputPhysicalCard',
+      'btnContinue',
+    );
+  }
+}
+
+export class CardPinStepPage extends PhysicalCardStepPage {
+  constructor(session: ConstructorParameters<typeof ScreenObject>[0]) {
+    super(
+      session,
+      'Physical card PIN step',
+      'EnterCardPinScene',
+      'inputPhysicalCardPin',
+      'btnDone',
+    );
+  }
+}
