@@ -8,7 +8,7 @@ const STEP = 'enterCardNumberScene';
 export class EnterCardNumberScene extends PhysicalCardStep {
   constructor(props: EnterCardNumberScene['props']) {
     super(props);
-    this.sendGAEvent('event_Physical_GC_Card_Number' as never);
+    this.sendGAEvent('event_Physical_GC_Card_Number');
     this.onPress = this.onPress.bind(this);
   }
 

@@ -31,7 +31,7 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
 
   constructor(props: EnterCardPinSceneProps) {
     super(props);
-    this.sendGAEvent('event_Physical_GC_Pin' as never);
+    this.sendGAEvent('event_Physical_GC_Pin');
     this.onDonePress = this.onDonePress.bind(this);
     this.onAddCardSuccess = this.onAddCardSuccess.bind(this);
     this.onAddCardError = this.onAddCardError.bind(this);
@@ -57,21 +57,19 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
 
   onAddCardError(): void {
     this.isSending = false;
-    this.sendGAEvent('event_Physical_GC_Error' as never);
+    this.sendGAEvent('event_Physical_GC_Error');
     // The screen's own overlay goes; an offline bar the error step showed stays.
     this.Spinner?.show(false);
   }
 
   /** The flow's route on the application stack and the parameters it was opened with. */
   stack(): AnyRecord {
-    return (this.props.screenProps?.baseNavigator?.props.navigation ??
-      this.props.navigation ??
-      {}) as AnyRecord;
+    return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
   }
 
   onAddCardSuccess(result?: unknown): void {
     this.isSending = false;
-    this.sendGAEvent('event_Physical_GC_Complete' as never);
+    this.sendGAEvent('event_Physical_GC_Complete');
     const card = (result && typeof result === 'object' ? result : {}) as GiftCardRecord;
     const opening = this.props.screenProps?.baseNavigator?.openingParams ?? {};
     const fromSingleScanFlow = opening.fromSingleScanFlow === true;
@@ -81,7 +79,7 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
     this.props.setSingleGiftCard?.({ singleGiftCard: card });
     const stack = this.stack();
     if (fromSingleScanFlow) {
-      callbackMethod({ ...card, ...SingleScanHelper.getUpdateCardDetails(card as AnyRecord) });
+      callbackMethod({ ...card, ...SingleScanHelper.getUpdateCardDetails(card) });
       (stack.goBack as (() => unknown) | undefined)?.();
     } else {
       (stack.replace as ((route: string) => unknown) | undefined)?.('CardDetailScene');
