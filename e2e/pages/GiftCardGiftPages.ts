@@ -110,3 +110,43 @@ export class CardPinStepPage extends PhysicalCardStepPage {
     );
   }
 }
+
+/** Who can use a card: the rows, their revoke buttons, the notice and "Share Card". */
+export class ShareGiftCardPage extends ScreenObject {
+  readonly name = 'Gift card sharing';
+  readonly rootId = 'ShareGiftCardScene';
+
+  async names(): Promise<string[]> {
+    return this.root().locator('[data-testid^="sharedUser_"]').allInnerTexts();
+  }
+
+  revokeButtons(): Locator {
+    return this.root().locator('[data-testid^="deleteBtn_"]');
+  }
+
+  revoke(index: number): Locator {
+    return this.root().getByTestId(`deleteBtn_${index}`);
+  }
+
+  shareButton(): Locator {
+    return this.root().getByTestId('btnShareCard');
+  }
+
+  notice(): Locator {
+    return this.root().getByTestId('sharedCardNotice');
+  }
+}
+
+/** The share recipient step. */
+export class ShareCardPage extends ScreenObject {
+  readonly name = 'Gift card share recipient';
+  readonly rootId = 'ShareCardScene';
+
+  async type(email: string): Promise<void> {
+    await this.root().getByTestId('inputEmail').fill(email);
+  }
+
+  button(): Locator {
+    return this.root().getByTestId('btnShareCard');
+  }
+}
