@@ -147,8 +147,9 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     }
     const combineOwner = isGCCardCombineFlow === true && this.isOwner;
     let accessibilityRole: AccessibilityRole | undefined;
-    if (combineOwner && !selectionDisabled) accessibilityRole = 'checkbox';
-    else if (showRadioButton) accessibilityRole = 'radio';
+    // The destination step's rows are radios; the first step's own rows are checkboxes.
+    if (showRadioButton) accessibilityRole = 'radio';
+    else if (combineOwner && !selectionDisabled) accessibilityRole = 'checkbox';
     else if (isTransferFlow) accessibilityRole = 'checkbox';
     const hasState = ((combineOwner || showRadioButton) && !selectionDisabled) || isTransferFlow;
     return {

@@ -109,7 +109,6 @@ export class CombineGiftCardScene extends GCBaseScene<
           isOwner
           selectionDisabled={locked}
           hasZeroBalanceCardSelected={locked}
-          selected={chosen?.uuid === card.uuid}
           selectedCards={chosen ? [chosen] : []}
           uuid={card.uuid}
           onPress={() => this.onPressCard(card)}
