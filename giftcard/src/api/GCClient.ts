@@ -171,29 +171,42 @@ export class GCClient {
     );
   }
 
-  /** POST a transfer of the card or part of its balance. */
+  /**
+   * POST a transfer of the card or part of its balance. Its `idempotencyKey`
+   * rides as the "Idempotency-Key" header, so a retry moves the money once.
+   */
   static transferGiftCard({
     uuid,
     emailID,
     isFullTransfer,
     amount,
     passcode,
+    idempotencyKey,
   }: {
     uuid?: string;
     emailID?: string;
     isFullTransfer?: boolean;
     amount?: unknown;
     passcode?: string;
+    idempotencyKey?: string;
   }): Promise<unknown> {
     const sentAmount =
       amount === undefined || amount === null || amount === '' || Number(amount) === 0 ? 0 : amount;
+    const options =
+      typeof idempotencyKey === 'string' && idempotencyKey !== ''
+        ? { config: { headers: { 'Idempotency-Key': idempotencyKey } } }
+        : undefined;
     return pathOr(EndPoints.GIFT_CARD_TRANSFER_USER, uuid).then((path) =>
-      OrviloPost(path, {
-        email: emailID,
-        amount: sentAmount,
-        passcode,
-        full_transfer: isFullTransfer,
-      }),
+      OrviloPost(
+        path,
+        {
+          email: emailID,
+          amount: sentAmount,
+          passcode,
+          full_transfer: isFullTransfer,
+        },
+        options,
+      ),
     );
   }
 

@@ -147,8 +147,9 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     }
     const combineOwner = isGCCardCombineFlow === true && this.isOwner;
     let accessibilityRole: AccessibilityRole | undefined;
-    if (combineOwner && !selectionDisabled) accessibilityRole = 'checkbox';
-    else if (showRadioButton) accessibilityRole = 'radio';
+    // The destination step's rows are radios; the first step's own rows are checkboxes.
+    if (showRadioButton) accessibilityRole = 'radio';
+    else if (combineOwner && !selectionDisabled) accessibilityRole = 'checkbox';
     else if (isTransferFlow) accessibilityRole = 'checkbox';
     const hasState = ((combineOwner || showRadioButton) && !selectionDisabled) || isTransferFlow;
     return {
@@ -156,6 +157,12 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
       accessibilityRole,
       accessibilityState: hasState ? { checked: this.isChecked() } : undefined,
     };
+  }
+
+  /** Whether the row is a checkbox or radio the guest ticks. */
+  isChoiceRow(): boolean {
+    const role = this.getParentViewAccessibilityConfig().accessibilityRole;
+    return role === 'checkbox' || role === 'radio';
   }
 
   renderHeadView(styles: GiftCardCellStyles): ReactNode {
@@ -173,11 +180,13 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     const balanceLabel = selectionDisabled
       ? cardInfo
       : sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);
+    // A row the guest chooses is one control: its touchable carries the role and state.
+    const chosenByTap = this.isChoiceRow();
     return (
       <View
         style={[styles.headView, headViewStyle]}
-        accessible
-        {...this.getParentViewAccessibilityConfig()}
+        accessible={!chosenByTap}
+        {...(chosenByTap ? {} : this.getParentViewAccessibilityConfig())}
       >
         <OrviloText type="bold" label={cardTitle} style={styles.title} testID="gcCardTitle" />
         {shared ? (
@@ -323,6 +332,23 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     return this.themeSlot('CommonComponents', 'GiftCardCell');
   }
 
+  /**
+   * A choice row is one checkbox or radio with its checked state and the
+   * card's name and balance; any other row leaves the text block to speak.
+   */
+  touchableAccessibility(): Record<string, unknown> {
+    if (!this.isChoiceRow()) return { accessible: false, accessibilityRole: 'button' };
+    const config = this.getParentViewAccessibilityConfig();
+    const { cardTitle = '', cardInfo = '' } = this.props;
+    const balance = sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);
+    return {
+      accessible: true,
+      role: config.accessibilityRole,
+      'aria-checked': this.isChecked(),
+      accessibilityLabel: config.accessibilityLabel ?? `${cardTitle}. ${balance}`,
+    };
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     const { onPress = () => undefined, selectionDisabled, style, testID } = this.props;
@@ -333,8 +359,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         <TouchableOpacity
           onPress={disabled ? undefined : onPress}
           disabled={disabled}
-          accessible={false}
-          accessibilityRole="button"
+          {...this.touchableAccessibility()}
         >
           {this.renderContentWithImage(styles)}
         </TouchableOpacity>

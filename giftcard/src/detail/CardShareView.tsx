@@ -9,6 +9,7 @@ import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import {
   BaseScene,
   Button,
+  ColorUtils,
   OrviloText,
   UserModel,
   sformat,
@@ -130,7 +131,7 @@ export class CardShareView extends BaseScene<
     return (
       <Pressable
         testID={`deleteBtn_${index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={this.ls('delete')}
         style={styles.revoke}
         onPress={() => this.confirmRevokeSharing(user)}
@@ -210,6 +211,7 @@ export class CardShareView extends BaseScene<
   override defaultStyles(): CardShareViewStyles {
     const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
     const text = colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a';
+    const noticeBackground = colors.GC_SHARED_CARD_TEXT_BG_COLOR ?? '#f1f1f1';
     return {
       container: { paddingHorizontal: 16, paddingTop: 16 },
       notice: {
@@ -219,9 +221,15 @@ export class CardShareView extends BaseScene<
         padding: 12,
         borderRadius: 8,
         marginBottom: 16,
-        backgroundColor: colors.GC_SHARED_CARD_TEXT_BG_COLOR ?? '#f1f1f1',
+        backgroundColor: noticeBackground,
       },
-      noticeText: { flex: 1, color: text, fontSize: fontSize.small ?? 14, lineHeight: 20 },
+      // The band is the brand's colour, dark or light: the note reads on either.
+      noticeText: {
+        flex: 1,
+        color: ColorUtils.getContrastColor(noticeBackground),
+        fontSize: fontSize.small ?? 14,
+        lineHeight: 20,
+      },
       title: { color: text, fontSize: fontSize.medium ?? 18, fontWeight: '700', marginBottom: 8 },
       row: { flexDirection: 'row', alignItems: 'center', minHeight: 66, gap: 12 },
       picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#e0e0e0' },

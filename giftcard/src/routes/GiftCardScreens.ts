@@ -9,6 +9,9 @@ import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 /** The seven flow navigators share one chunk, and one loader for it. */
 const flowNavigators = () => import('../navigation/FlowNavigatorsWithRedux');
 
+/** The two sharing screens share one chunk. */
+const sharing = () => import('../share/ShareScenesWithRedux');
+
 export const GiftCardScreens = {
   GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
   CardsList: lazyScreen(() => import('../wallet/CardsListWithRedux'), 'CardsListWithRedux'),
@@ -25,6 +28,13 @@ export const GiftCardScreens = {
     () => import('../terms/TermsAndConditionsScene'),
     'TermsAndConditionsScene',
   ),
+  GiftACardHome: lazyScreen(
+    () => import('../gift/GiftACardHomeSceneWithRedux'),
+    'GiftACardHomeSceneWithRedux',
+  ),
+  LearnMore: lazyScreen(() => import('../gift/LearnMore'), 'LearnMore'),
+  ShareGiftCardScene: lazyScreen(sharing, 'ShareGiftCardSceneWithRedux'),
+  ShareCard: lazyScreen(sharing, 'ShareCardSceneWithRedux'),
   AddCard: lazyScreen(flowNavigators, 'AddCardNavigatorWithRedux'),
   AddPhysicalCard: lazyScreen(flowNavigators, 'AddPhysicalCardNavigatorWithRedux'),
   GiftACardFlow: lazyScreen(flowNavigators, 'GiftACardNavigatorWithRedux'),

@@ -218,6 +218,15 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     });
   }
 
+  /** Combining moves money between cards: it passes the same passcode gate as adding and gifting. */
+  onCombinePress(): void {
+    PasscodeManager.createPasscode({
+      navigator: this.props.navigation as never,
+      cb: () => this.navigate('CombineGiftCards'),
+      navigationScene: 'GCPasscodeScene',
+    });
+  }
+
   onGiftACardPress(): void {
     PasscodeManager.createPasscode({
       navigator: this.props.navigation as never,
@@ -291,7 +300,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
         testID="btnCombineGiftCards"
         style={styles.fullButton}
         accessibilityLabel={this.ls('consolidateGiftCard')}
-        onPress={() => this.navigate('CombineGiftCards')}
+        onPress={() => this.onCombinePress()}
       >
         {this.ls('consolidateGiftCard')}
       </GhostButton>

@@ -175,6 +175,8 @@ export const giftCardTexts = {
     'This card will have the combined balance of the two selected gift cards.',
   consolidateReviewSourceDescription:
     'This card will now have a balance of $0 and be permanently deleted. This action cannot be undone.',
+  consolidateReviewSourceDescriptionKept:
+    'This card will now have a balance of {0}. This action cannot be undone.',
   consolidateCards: 'Combine Cards',
   consolidateCardsLoadingText: 'Combining cards…',
   consolidateSuccessTitle: 'Gift Cards Combined Successfully',

@@ -9,6 +9,7 @@
 import type { FastifyInstance } from 'fastify';
 import { registerGiftCardAutoReloadRoutes } from './GiftCardAutoReloadRoutes';
 import { registerGiftCardPaymentRoutes } from './GiftCardPaymentRoutes';
+import { registerGiftCardWalletRoutes } from './GiftCardWalletRoutes';
 import { checkPasscode } from './PaymentRoutes';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { Errors, type GuestRecord, type JsonRecord } from './LoyaltyState';
@@ -37,6 +38,7 @@ export function registerGiftCardRoutes(app: FastifyInstance, context: RouteConte
   const { prefix } = context;
   registerGiftCardPaymentRoutes(app, context);
   registerGiftCardAutoReloadRoutes(app, context);
+  registerGiftCardWalletRoutes(app, context);
 
   app.get(`${prefix}/gift_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);

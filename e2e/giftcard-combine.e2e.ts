@@ -1,0 +1,224 @@
+/**
+ * Combining two gift cards: two owned cards read afresh as they are chosen,
+ * the empty card kept as the destination, the review, one combine for a
+ * double tap and the source deleted only where the programme says so; the
+ * refusals (nothing to move, above the maximum, a third card, a shared card).
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
+import { GiftCardFlowPage } from './pages/GiftCardFlowPages';
+import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
+import { TabBarPage } from './pages/TabBarPage';
+import { sessionPerBlock } from './support/harness';
+import {
+  readGiftCards,
+  seedGiftCards,
+  seedGuest,
+  seedProgram,
+  seedTabs,
+  type TabLayout,
+} from './support/seed';
+
+const WALLET_TABS: TabLayout[] = [
+  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
+  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
+  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
+  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
+  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
+];
+
+const owned = (uuid: string, last4: string, balance: number) => ({
+  uuid,
+  card_number: `600649111111${last4}`,
+  balance: balance.toFixed(2),
+  last_fetched_amount: balance,
+  last_fetched_at: new Date().toISOString(),
+  users: [{ id: 7001, state: 'owner', user_card_id: `uc-${uuid}`, first_name: 'Alex' }],
+});
+
+/** Rows 0 to 5: $10, $0, $60, $50, $0 and a $5 card Bo shares with Alex. */
+const CARDS = [
+  owned('gc-ten', '0010', 10),
+  owned('gc-zero', '0000', 0),
+  owned('gc-sixty', '0060', 60),
+  owned('gc-fifty', '0050', 50),
+  owned('gc-empty', '0099', 0),
+  {
+    ...owned('gc-shared', '0005', 5),
+    users: [
+      { id: 7002, state: 'owner', user_card_id: 'uc-bo' },
+      { id: 7001, state: 'shared', user_card_id: 'uc-alex' },
+    ],
+  },
+];
+
+describe('combining two gift cards in chromium', () => {
+  const session = sessionPerBlock();
+  const alert = () => new AlertDialog(session());
+  const flow = () => new GiftCardFlowPage(session(), 'CombineGiftCards');
+  const step = (id: string) => flow().root().getByTestId(id);
+  const row = (index: number) => step('ConsolidateGiftCardListScene').getByTestId(`gcRow-${index}`);
+
+  beforeEach(async () => {
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      enable_gift_card_consolidation: true,
+      delete_gift_card_after_consolidation: true,
+      require_passcode_for_gift_card: false,
+      max_gift_card_balance: 100,
+    });
+    await seedTabs(session(), WALLET_TABS);
+    await seedGiftCards(session(), CARDS);
+  });
+
+  async function openCombine(): Promise<void> {
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab2');
+    const wallet = new GiftCardWalletPage(session());
+    await wallet.row(0).waitFor();
+    await wallet.button('combine').click();
+    await flow().waitUntilShown();
+  }
+
+  async function choose(index: number): Promise<void> {
+    await row(index).getByTestId('gcCardTitle').click();
+    await expect
+      .poll(() => row(index).getByRole('checkbox').getAttribute('aria-checked'))
+      .toBe('true');
+  }
+
+  async function calls(method: string, path: string): Promise<number> {
+    const requests = await session().requests('loyalty');
+    return requests.filter((request) => request.method === method && request.path === path).length;
+  }
+
+  it('10 + 0 keeps the empty card, reviews, combines once and deletes the source', async () => {
+    await openCombine();
+    await flow().expect('choose two');
+    await choose(0);
+    await choose(1);
+    expect(await calls('GET', '/api2/mobile/gift_cards/gc-zero/balance')).toBe(1);
+    await flow().expect('two chosen');
+    await step('ConsolidateGiftCardListScene').getByTestId('btnContinue').click();
+
+    const destination = step('CombineGiftCardScene');
+    await destination.waitFor();
+    await expect
+      .poll(() =>
+        destination
+          .getByTestId('combineGiftCardItem_1')
+          .getByRole('radio')
+          .getAttribute('aria-checked'),
+      )
+      .toBe('true');
+    // The $10 card cannot keep the balance while the empty one is chosen.
+    await expect(
+      destination.getByTestId('combineGiftCardItem_0').getByRole('radio').isDisabled(),
+    ).resolves.toBe(true);
+    await flow().expect('the empty card kept');
+    await destination.getByTestId('btnContinue').click();
+
+    const review = step('ConsolidateReviewScene');
+    await review.waitFor();
+    const rows = await review.getByTestId('giftCardDetaillink').allInnerTexts();
+    expect(rows[0]).toContain('New Balance: $10.00');
+    expect(rows[0]).toContain('Gift Card (0000)');
+    expect(rows[1]).toContain('New Balance: $0.00');
+    expect(rows[1]).toContain('Current Balance: $10.00');
+    expect(await review.getByTestId('reviewSourceText').textContent()).toBe(
+      'This card will now have a balance of $0 and be permanently deleted. This action cannot be undone.',
+    );
+    await flow().expect('review');
+    await review.getByTestId('btnCombineCards').dblclick();
+
+    const detail = new GiftCardDetailPage(session());
+    await detail.waitUntilShown();
+    await expect.poll(() => alert().title()).toBe('Gift Cards Combined Successfully');
+    expect((await alert().read()).message).toBe(
+      'Your gift cards have been successfully combined into Gift Card (0000) and it is ready to use!',
+    );
+    await alert().expect('combined');
+    await alert().press(0);
+    await expect.poll(() => detail.balance()).toBe('$10.00');
+    expect(await calls('PATCH', '/api2/mobile/gift_cards/gc-zero/consolidate')).toBe(1);
+    await expect
+      .poll(async () => (await readGiftCards(session())).map((card) => card.uuid))
+      .not.toContain('gc-ten');
+  });
+
+  it.each([
+    [
+      '0 + 0',
+      [1, 4],
+      'No Balance Available',
+      'At least one of your selected cards must have a balance in order to combine them.',
+    ],
+    [
+      '60 + 50 over 100',
+      [2, 3],
+      'Max Card Balance Exceeded',
+      'The combined balance of the two selected cards would exceed the maximum allowed gift card balance of $100. Please adjust your selections and try again.',
+    ],
+  ])('%s is refused and the step stays', async (_case, pair, title, message) => {
+    await openCombine();
+    await choose(pair[0]);
+    await choose(pair[1]);
+    await step('ConsolidateGiftCardListScene').getByTestId('btnContinue').click();
+    expect(await alert().read()).toEqual({ title, message });
+    await alert().expect(title);
+    await alert().press(0);
+    await step('ConsolidateGiftCardListScene').waitFor();
+    expect(await calls('PATCH', '/api2/mobile/gift_cards/gc-sixty/consolidate')).toBe(0);
+  });
+
+  it('refuses a third card without reading it, and a shared card cannot be chosen', async () => {
+    await openCombine();
+    const shared = row(5);
+    expect(await shared.innerText()).toContain(
+      'You cannot combine cards that are shared with you.',
+    );
+    await shared.getByTestId('gcCardTitle').click({ force: true });
+    expect(await calls('GET', '/api2/mobile/gift_cards/gc-shared/balance')).toBe(0);
+    await choose(0);
+    await choose(2);
+    await row(3).getByTestId('gcCardTitle').click();
+    expect(await alert().read()).toEqual({
+      title: 'Max Cards Selected',
+      message:
+        'Only two cards can be selected to combine at a time. Please adjust your selections and try again.',
+    });
+    await alert().press(0);
+    expect(await calls('GET', '/api2/mobile/gift_cards/gc-fifty/balance')).toBe(0);
+    expect(await row(3).getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('keeps the source where the programme does not delete it, and says so', async () => {
+    await seedProgram(session(), { delete_gift_card_after_consolidation: false });
+    await openCombine();
+    await choose(2);
+    await choose(0);
+    await step('ConsolidateGiftCardListScene').getByTestId('btnContinue').click();
+    const destination = step('CombineGiftCardScene');
+    await destination.waitFor();
+    await destination.getByTestId('combineGiftCardItem_0').getByTestId('gcCardTitle').click();
+    await destination.getByTestId('btnContinue').click();
+    const review = step('ConsolidateReviewScene');
+    await review.waitFor();
+    expect(await review.getByTestId('reviewSourceText').textContent()).toBe(
+      'This card will now have a balance of $0. This action cannot be undone.',
+    );
+    await review.getByTestId('btnCombineCards').click();
+    await new GiftCardDetailPage(session()).waitUntilShown();
+    await expect.poll(() => alert().title()).toBe('Gift Cards Combined Successfully');
+    await alert().press(0);
+    const left = await readGiftCards(session());
+    expect(left.find((card) => card.uuid === 'gc-ten')?.balance).toBe('0.00');
+    expect(left.find((card) => card.uuid === 'gc-sixty')?.balance).toBe('70.00');
+    expect(await calls('DELETE', '/api2/mobile/gift_cards/gc-ten')).toBe(0);
+  });
+});

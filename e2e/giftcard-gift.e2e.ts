@@ -1,0 +1,237 @@
+/**
+ * Giving gift cards away: the gift-a-card landing and its information page,
+ * buying a card for someone, transferring a whole card from the landing and
+ * part of a balance from the card, the guest's own address refused, the
+ * passcode when the programme wants one, and the money moved only once.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import {
+  AmountStepPage,
+  CardDesignStepPage,
+  GiftCardFlowPage,
+  PaymentStepPage,
+  type GiftCardPayer,
+} from './pages/GiftCardFlowPages';
+import { GiftACardHomePage, LearnMorePage, ReceiverStepPage } from './pages/GiftCardGiftPages';
+import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
+import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
+import { PasscodePage } from './pages/PasscodePage';
+import { TabBarPage } from './pages/TabBarPage';
+import { sessionPerBlock } from './support/harness';
+import { readGiftCards, seedGuest, seedProgram, seedTabs, type TabLayout } from './support/seed';
+
+const BO_ID = 7002;
+const TRANSFER = '/api2/mobile/gift_cards/gc-alex-1/transfer';
+
+const WALLET_TABS: TabLayout[] = [
+  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
+  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
+  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
+  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
+  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
+];
+
+const VISA: GiftCardPayer = {
+  name: 'Alex Rivera',
+  number: '4242424242424242',
+  expiry: '0731',
+  cvv: '123',
+  zip: '10001',
+};
+
+describe('giving a gift card away in chromium', () => {
+  const session = sessionPerBlock();
+  const alert = () => new AlertDialog(session());
+  const landing = () => new GiftACardHomePage(session());
+  const receiver = () => new ReceiverStepPage(session());
+  const amount = () => new AmountStepPage(session());
+
+  beforeEach(async () => {
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      enable_gift_card_gifting: true,
+      enable_gift_card_transfer: true,
+      require_passcode_for_gift_card: false,
+      preferred_gift_cards: ['virtual_gift_card'],
+      giftcard_app_text: JSON.stringify({ termsAndConditions: 'Gift cards never expire.' }),
+    });
+    await seedTabs(session(), WALLET_TABS);
+  });
+
+  async function openWallet(): Promise<GiftCardWalletPage> {
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab2');
+    const wallet = new GiftCardWalletPage(session());
+    await wallet.row(0).waitFor();
+    return wallet;
+  }
+
+  async function openLanding(): Promise<GiftACardHomePage> {
+    const wallet = await openWallet();
+    await wallet.button('gift').click();
+    await landing().waitUntilShown();
+    return landing();
+  }
+
+  async function transfers(): Promise<number> {
+    const requests = await session().requests('loyalty');
+    return requests.filter((request) => request.method === 'POST' && request.path === TRANSFER)
+      .length;
+  }
+
+  it('buys a card for someone else: their own address refused, then "You rock." and their wallet has it', async () => {
+    const page = await openLanding();
+    await page.expect('buy and transfer offered');
+    await page.button('learnMore').click();
+    const info = new LearnMorePage(session());
+    await info.expect();
+    expect(await info.body()).toBe('Gift cards never expire.');
+    await info.close();
+    await page.waitUntilShown();
+
+    await page.button('buy').click();
+    // The gift flow offers the programme's physical designs.
+    const design = new CardDesignStepPage(session());
+    await design.expect('gift: designs');
+    await design.choose(21);
+    await design.continueButton().click();
+    await receiver().expect('gift: empty');
+    expect(await receiver().canPress()).toBe(false);
+    expect(await receiver().header()).toContain('Who are you sending this gift card to?');
+    await receiver().type('ALEX@example.com');
+    await receiver().button().click();
+    expect(await alert().title()).toBe("You can't transfer your card with yourself.");
+    await alert().expect('own address');
+    await alert().press(0);
+
+    await receiver().type('  bo@example.com ');
+    await receiver().expect('gift: an address');
+    await receiver().button().click();
+    await amount().waitUntilShown();
+    await amount().continueButton().click();
+    const payment = new PaymentStepPage(session());
+    await payment.waitUntilShown();
+    await payment.fill(VISA);
+    await payment.payButton().click();
+    await alert().waitUntilShown();
+    await alert().button(1).click();
+    await expect.poll(() => alert().title(), { timeout: 15000 }).toBe('You rock.');
+    await alert().press(0);
+    await page.waitUntilShown();
+    const bo = await readGiftCards(session(), BO_ID);
+    expect(bo.map((card) => card.balance)).toEqual(['18.50', '0.00', '25.00']);
+  });
+
+  it('transfers a whole card from the landing behind the passcode; "Done!" and the card is theirs', async () => {
+    await seedProgram(session(), { require_passcode_for_gift_card: true });
+    const page = await openLanding();
+    await page.button('transfer').click();
+    const flow = new GiftCardFlowPage(session(), 'TransferCardFlow');
+    await flow.expect('choose the card');
+    await flow.root().getByTestId('gcRow-0').getByTestId('gcCardTitle').click();
+    await expect
+      .poll(() => flow.root().getByRole('checkbox').getAttribute('aria-checked'))
+      .toBe('true');
+    await flow.expect('the card chosen');
+    await flow.root().getByTestId('btnContinue').click();
+
+    await receiver().waitUntilShown();
+    expect(await receiver().header()).toContain('Who are you sending this gift card to?');
+    await receiver().type('bo@example.com');
+    await receiver().button().click();
+    expect(await alert().read()).toEqual({
+      title: 'Just checking...',
+      message:
+        'Are you sure you want to transfer your entire gift card balance to bo@example.com? FYI, once you tap "Yes", there\'s no going back.',
+    });
+    await alert().expect('confirm a whole card');
+    await alert().button(1).click();
+
+    const passcode = new PasscodePage(session());
+    await passcode.expect('transfer');
+    await passcode.type('1111');
+    await passcode.submit();
+    await alert().waitUntilShown();
+    expect((await alert().read()).message).toContain('Incorrect passcode.');
+    await alert().press(0);
+    await passcode.type('2468');
+    await passcode.submit();
+
+    await expect.poll(() => alert().title()).toBe('Done!');
+    expect((await alert().read()).message).toBe('Your gift card is on its way to bo@example.com.');
+    await alert().expect('whole card sent');
+    await alert().press(0);
+    await page.waitUntilShown();
+    expect(await passcode.isShown()).toBe(false);
+    expect(await readGiftCards(session())).toEqual([]);
+    const bo = await readGiftCards(session(), BO_ID);
+    const moved = bo.find((card) => card.uuid === 'gc-alex-1');
+    expect(moved?.users).toEqual([expect.objectContaining({ id: BO_ID, state: 'owner' })]);
+  });
+
+  describe('part of a balance, from the card', () => {
+    async function toReceiver(typed = '5'): Promise<GiftCardDetailPage> {
+      const wallet = await openWallet();
+      await wallet.openRow(0);
+      const detail = new GiftCardDetailPage(session());
+      await detail.waitUntilShown();
+      await detail.row('transfer').click();
+      await amount().waitUntilShown();
+      await amount().type(typed);
+      await amount().continueButton().click();
+      await receiver().waitUntilShown();
+      await receiver().type('bo@example.com');
+      return detail;
+    }
+
+    it('moves $5.00 once for a double tap on "YES", without a passcode, and the card shows the rest', async () => {
+      const detail = await toReceiver();
+      expect(await receiver().header()).toContain('Who are you sending $5.00 to?');
+      await receiver().expect('part: an address');
+      await receiver().button().click();
+      expect((await alert().read()).message).toBe(
+        'Are you sure you want to transfer your $5.00 balance to bo@example.com? FYI, once you tap "Yes", there\'s no going back.',
+      );
+      await alert().button(1).dblclick();
+      await expect.poll(() => alert().title()).toBe('Done!');
+      expect((await alert().read()).message).toBe('$5.00 is on its way to bo@example.com.');
+      await alert().press(0);
+      await detail.waitUntilShown();
+      await expect.poll(() => detail.balance()).toBe('$13.50');
+      expect(await transfers()).toBe(1);
+      expect((await readGiftCards(session(), BO_ID)).map((card) => card.balance)).toEqual([
+        '13.50',
+        '0.00',
+        '5.00',
+      ]);
+    });
+
+    it('keeps the step after a failed transfer, and the retry moves the money once', async () => {
+      await toReceiver();
+      await session().fault({
+        service: 'loyalty',
+        path: TRANSFER,
+        method: 'POST',
+        count: 1,
+        status: 500,
+      });
+      await receiver().button().click();
+      await alert().button(1).click();
+      await expect.poll(() => alert().message()).toBe('Oops! Something went wrong');
+      await alert().expect('transfer failed');
+      await alert().press(0);
+      await receiver().waitUntilShown();
+      await expect.poll(() => receiver().root().getByTestId('spinner-overlay').count()).toBe(0);
+      await receiver().button().click();
+      await alert().button(1).click();
+      await expect.poll(() => alert().title()).toBe('Done!');
+      await alert().press(0);
+      expect((await readGiftCards(session()))[0].balance).toBe('13.50');
+    });
+  });
+});

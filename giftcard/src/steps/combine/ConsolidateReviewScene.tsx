@@ -1,0 +1,184 @@
+/**
+ * Combine, step 3: the balances the two cards will have, then one combine
+ * request. The source is deleted afterwards only where the programme says
+ * so, and the review says so only then. Success opens the combined card.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import {
+  Button,
+  LoyaltyHelper,
+  OrviloText,
+  sformat,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import type { GiftCardRecord } from '../../api/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
+import { GiftCardCell } from '../../components/GiftCardCell';
+import type { FlowScreenProps } from '../../navigation/BaseNavigator';
+import type { GCHandlers } from '../../store/GCActions';
+import { cardTitleText, currencySymbol } from '../../wallet/CardTexts';
+import { centsOf } from './CombineRules';
+
+type AnyRecord = Record<string, unknown>;
+type Dispatcher = (data: GCHandlers & AnyRecord) => unknown;
+
+export interface ConsolidateReviewSceneProps extends BaseSceneProps {
+  navigationInfo?: AnyRecord | null;
+  cardData?: AnyRecord | null;
+  consolidateGiftCards?: Dispatcher;
+  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
+  deleteGiftCard?: Dispatcher;
+  screenProps?: FlowScreenProps;
+}
+
+export interface ConsolidateReviewSceneStyles {
+  container: StyleEntry;
+  heading: StyleEntry;
+  separator: StyleEntry;
+  footer: StyleEntry;
+}
+
+const money = (cents: number) => `${currencySymbol()}${(cents / 100).toFixed(2)}`;
+
+export class ConsolidateReviewScene extends GCBaseScene<
+  ConsolidateReviewSceneProps,
+  object,
+  ConsolidateReviewSceneStyles
+> {
+  /** True from the tap until the answer: a second tap combines nothing. */
+  isSending = false;
+
+  constructor(props: ConsolidateReviewSceneProps) {
+    super(props);
+    this.sendGAEvent('event_Consolidate_GC_Review');
+    this.onPressCombine = this.onPressCombine.bind(this);
+    this.onCombineSuccess = this.onCombineSuccess.bind(this);
+  }
+
+  destination(): GiftCardRecord {
+    return (this.props.navigationInfo?.selectedCard ?? {}) as GiftCardRecord;
+  }
+
+  source(): GiftCardRecord {
+    return (this.props.navigationInfo?.consolidationCard ?? {}) as GiftCardRecord;
+  }
+
+  deletesSource(): boolean {
+    return this.props.cardData?.delete_gift_card_after_consolidation === true;
+  }
+
+  stack(): AnyRecord {
+    return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
+  }
+
+  onPressCombine(): void {
+    if (this.isSending) return;
+    this.isSending = true;
+    this.showSpinner(true, this.ls('consolidateCardsLoadingText'));
+    this.props.setSingleGiftCard?.({ singleGiftCard: this.destination() });
+    this.dispatchAction({
+      action: this.props.consolidateGiftCards as never,
+      args: { uuid: this.destination().uuid, sourceCard: this.source().uuid },
+      onSuccess: this.onCombineSuccess,
+      onErrorOk: () => {
+        this.isSending = false;
+        this.Spinner?.show(false);
+      },
+    });
+  }
+
+  onCombineSuccess(reply?: unknown): void {
+    this.isSending = false;
+    this.Spinner?.show(false);
+    const answer = (reply && typeof reply === 'object' ? reply : {}) as AnyRecord;
+    const combined = (answer.destination_card ?? this.destination()) as GiftCardRecord;
+    const source = (answer.source_card ?? {}) as GiftCardRecord;
+    if (this.deletesSource() && source.uuid)
+      this.dispatchAction({
+        action: this.props.deleteGiftCard as never,
+        args: { uuid: source.uuid },
+      });
+    this.props.setSingleGiftCard?.({ singleGiftCard: combined });
+    this.sendGAEvent('event_Consolidate_GC_Complete');
+    (this.stack().replace as ((route: string) => unknown) | undefined)?.('CardDetailScene');
+    LoyaltyHelper.alertWithTimeout({
+      alertMethod: () =>
+        this.showOKAlert(
+          this.ls('consolidateSuccessTitle'),
+          sformat(this.ls('consolidateSuccessBody'), [cardTitleText(combined)]),
+        ),
+    });
+  }
+
+  sourceHeading(): string {
+    return this.deletesSource()
+      ? this.ls('consolidateReviewSourceDescription')
+      : sformat(this.ls('consolidateReviewSourceDescriptionKept'), [`${currencySymbol()}0`]);
+  }
+
+  renderCard(card: GiftCardRecord, after: number, testID: string): ReactNode {
+    return (
+      <GiftCardCell
+        testID={testID}
+        cardTitle={cardTitleText(card)}
+        cardInfo={sformat(this.ls('consolidatedNewBalance'), [money(after)])}
+        cardDescription={sformat(this.ls('consolidatedCurrentBalance'), [money(centsOf(card))])}
+        backgroundImage={card.card_background_image || undefined}
+        isOwner
+      />
+    );
+  }
+
+  override defaultStyles(): ConsolidateReviewSceneStyles {
+    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const regular = sizes.regular ?? 16;
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      heading: {
+        color: colors.DEFAULT_TEXT_COLOR,
+        fontSize: fontSize.regular ?? 16,
+        padding: regular,
+      },
+      separator: { height: 1, backgroundColor: colors.GC_SEPARATOR_COLOR ?? '#E0E0E0' },
+      footer: { paddingHorizontal: regular, paddingVertical: sizes.large ?? 24 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Scenes', 'ConsolidateReviewScene');
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const total = centsOf(this.destination()) + centsOf(this.source());
+    return (
+      <View testID="ConsolidateReviewScene" style={styles.container}>
+        <ScrollView>
+          <OrviloText
+            label={this.ls('consolidateReviewDestinationDescription')}
+            style={styles.heading}
+          />
+          {this.renderCard(this.destination(), total, 'giftCardDetaillink')}
+          <View style={styles.separator} />
+          <OrviloText
+            label={this.sourceHeading()}
+            style={styles.heading}
+            testID="reviewSourceText"
+          />
+          {this.renderCard(this.source(), 0, 'giftCardDetaillink')}
+          <View style={styles.separator} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button testID="btnCombineCards" onPress={this.onPressCombine}>
+            {this.ls('consolidateCards')}
+          </Button>
+        </View>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * The recipient step's rules, apart from the screen: whose address is the
+ * guest's own, the field's header and the button by flow, and the texts of
+ * the confirmation and the success alert.
+ */
+import { sformat, sharedGRP } from '@orvilo/framework';
+import { currencySymbol } from '../../wallet/CardTexts';
+
+type AnyRecord = Record<string, unknown>;
+
+const ls = (key: string) => sharedGRP.lsV(key as never);
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export const ReceiverRules = {
+  /** The guest's own addresses: the e-mail, then the secondary one, each when present. */
+  ownEmails(userData: AnyRecord | null | undefined): string[] {
+    return [userData?.email, userData?.secondary_email]
+      .map(textOf)
+      .filter((email) => email.trim() !== '');
+  },
+
+  /** Whether the typed address is one of the guest's, letter case and blanks ignored on both sides. */
+  isOwnEmail(typed: string, emails: readonly string[]): boolean {
+    const address = typed.trim().toLowerCase();
+    return address !== '' && emails.some((email) => email.trim().toLowerCase() === address);
+  },
+
+  /** The field's header for the flow; none for a flow it does not know. */
+  headerText(titleKey: string, amount: unknown): string {
+    if (titleKey === 'transferAmount')
+      return sformat(ls('receiverTransferBalanceHeaderText'), [
+        `${currencySymbol()}${textOf(amount)}`,
+      ]);
+    if (titleKey === 'addNewForSend' || titleKey === 'transferTo')
+      return ls('receiverTransferCardHeaderText');
+    return '';
+  },
+
+  /** The question before a transfer: part of a balance names the amount, a whole card only the address. */
+  confirmationText(isFullTransfer: boolean, amount: unknown, email: string): string {
+    return isFullTransfer
+      ? sformat(ls('transferFullConfirmation'), [email])
+      : sformat(ls('transferAmountConfirmation'), [`${currencySymbol()}${textOf(amount)}`, email]);
+  },
+
+  /** The server's messages joined by one blank, else the default success text. */
+  successMessage(result: unknown): string {
+    const texts = Array.isArray(result)
+      ? result.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+      : [];
+    return texts.length > 0 ? texts.join(' ') : ls('buyGiftcardSuccessForSomeone');
+  },
+};
