@@ -17,7 +17,7 @@ export class OrderSummarySceneMaps {
     return {
       allLocations: olo.allLocations,
       orviloPickupOrder: olo.orviloPickupOrder as AnyRecord | null,
-      userData: state.userData as AnyRecord | null,
+      userData: state.userData,
     };
   }
 
