@@ -38,9 +38,11 @@ async function openCurbsideSummary(session: GuestSession): Promise<OrderSummaryP
         handoff_mode: 'curbside',
       });
     },
+    beforeTab: async () => {
+      await session.hostCall('permissions.set', 'location', 'granted');
+      await session.hostCall('geolocation.set', NEAR_PIER);
+    },
   });
-  await session.hostCall('permissions.set', 'location', 'granted');
-  await session.hostCall('geolocation.set', NEAR_PIER);
   await page.open(CURBSIDE_ORDER);
   const summary = new OrderSummaryPage(session);
   await summary.waitUntilShown();

@@ -36,6 +36,8 @@ export interface OpenOptions {
   query?: string;
   /** Runs once the sandbox is seeded, before the app opens. */
   seed?: () => Promise<void>;
+  /** Runs once the app is open, before the Order tab is (the phone's permissions, position). */
+  beforeTab?: () => Promise<void>;
 }
 
 /**
@@ -52,6 +54,7 @@ export async function openRecentOrders(
     fields = {},
     query = '',
     seed,
+    beforeTab,
   }: OpenOptions = {},
 ): Promise<OloRecentOrderPage> {
   await session.newPage();
@@ -69,6 +72,7 @@ export async function openRecentOrders(
   });
   const tabs = new TabBarPage(session);
   await tabs.waitUntilShown(15000);
+  await beforeTab?.();
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
   await tab.cover().waitFor({ state: 'detached', timeout: 15000 });

@@ -222,7 +222,8 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
       <TouchableOpacity
         testID="tooltipAnchorCopy"
         activeOpacity={1}
-        accessibilityRole="button"
+        // The copy closes the tip; the control it shows stays the one a screen reader finds.
+        accessible={false}
         onPress={() => this.toggleTooltip()}
         style={{
           position: 'absolute',
@@ -266,9 +267,8 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
           this.anchor = view;
         }}
       >
-        <TouchableOpacity activeOpacity={1} accessibilityRole="button">
-          {this.props.children}
-        </TouchableOpacity>
+        {/* The anchor is drawn as it is: a button inside stays the one control. */}
+        <View>{this.props.children}</View>
         {this.renderOverlay()}
       </View>
     );
