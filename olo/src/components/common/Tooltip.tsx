@@ -222,8 +222,7 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
       <TouchableOpacity
         testID="tooltipAnchorCopy"
         activeOpacity={1}
-        // The copy closes the tip; the control it shows stays the one a screen reader finds.
-        accessible={false}
+        accessibilityRole="button"
         onPress={() => this.toggleTooltip()}
         style={{
           position: 'absolute',
