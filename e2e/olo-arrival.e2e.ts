@@ -139,3 +139,83 @@ describe('the arrival status of a curbside order', () => {
     expect(await statusButton(session()).textContent()).toBe('Already left? Tap here');
   });
 });
+
+describe('the active web-orders stripe of the recent orders', () => {
+  const session = sessionPerBlock();
+  const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+
+  async function openWithWebOrders(count: number) {
+    return openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      seed: async () => {
+        for (let index = 1; index <= count; index += 1) {
+          await control(
+            session(),
+            `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`,
+            'POST',
+            {
+              order_id: `web-${index}`,
+              store_number: 'HG-0039',
+              handoff_mode: 'pickup',
+              ready_time: soon(20 * index),
+              items: [
+                {
+                  description: 'Fish Tacos',
+                  quantity: 2,
+                  modifiers: [{ description: 'Extra lime' }],
+                },
+              ],
+              totals: {
+                subTotal: 25.9,
+                salesTax: 2.2,
+                feesTotal: 0,
+                discount: 0,
+                tip: 3,
+                total: 31.1,
+              },
+            },
+          );
+        }
+      },
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', 'granted');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+  }
+
+  it('opens the one web order, with its items, amounts and status button', async () => {
+    await openWithWebOrders(1);
+    const stripe = session().page.getByTestId('activeWebOrdersStripe');
+    await stripe.waitFor({ timeout: 15000 });
+    expect(await stripe.textContent()).toContain('Active Web Orders');
+    await stripe.click();
+    const summary = session().page.getByTestId('WebOrderSummaryScene');
+    await summary.waitFor();
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    expect(await summary.textContent()).toContain('Fish Tacos');
+    expect(await session().page.getByTestId('webOrderTotal').textContent()).toContain('$ 31.10');
+    expect(await session().page.getByTestId('webOrderReadyTime').textContent()).toMatch(
+      /^By: \w{3}, \d\d \w{3} \d{4}, \d\d:\d\d [AP]M$/,
+    );
+    await session().screen('Web order summary: one web order');
+  });
+
+  it('lists two web orders, with Back and no new order, and opens one', async () => {
+    await openWithWebOrders(2);
+    const stripe = session().page.getByTestId('activeWebOrdersStripe');
+    await stripe.waitFor({ timeout: 15000 });
+    await stripe.click();
+    const list = session().page.getByTestId('WebOrderListScene').last();
+    await list.waitFor();
+    await session().screen('Web order list: from the stripe');
+    expect(await list.getByTestId('recentOrderTitle').allTextContents()).toEqual([
+      'ORDER #web-1',
+      'ORDER #web-2',
+    ]);
+    expect(await list.getByTestId('btnStartNewOrder').count()).toBe(0);
+    await list.getByTestId('btnOpenOrder').first().click();
+    await session().page.getByTestId('WebOrderSummaryScene').waitFor();
+  });
+});

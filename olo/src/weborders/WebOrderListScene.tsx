@@ -79,7 +79,11 @@ export class WebOrderListScene extends BaseScene<
 
   leftNavButton(): BarButtonDescription | undefined {
     if (!this.hasRecentOrders()) return undefined;
-    return { title: this.ls('back'), onPress: this.backTapped };
+    return {
+      title: this.ls('back'),
+      onPress: this.backTapped,
+      btnStyle: { style: { flex: 1.6, paddingLeft: 12 } },
+    };
   }
 
   renderHeader(): ReactNode {

@@ -308,7 +308,11 @@ export class WebOrderSummaryScene extends BaseScene<
   }
 
   leftNavButton(): BarButtonDescription {
-    return { title: this.ls('back'), onPress: this.backTapped };
+    return {
+      title: this.ls('back'),
+      onPress: this.backTapped,
+      btnStyle: { style: { flex: 1.6, paddingLeft: 12 } },
+    };
   }
 
   renderHeader(): ReactNode {
