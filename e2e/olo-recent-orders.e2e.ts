@@ -13,73 +13,22 @@ import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
 import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { RoutePage } from './pages/RoutePage';
-import { TabBarPage } from './pages/TabBarPage';
-import { control, SEED_GUEST_ID, tokenFor } from './support/guest';
+import { SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { NEW_ORDERER_ID, noonOffset, PIER_39 } from './support/oloOrdering';
-import { seedGuest } from './support/seed';
+import { NEW_ORDERER_ID, PIER_39 } from './support/oloOrdering';
+import {
+  backToOrders,
+  midnightOffset,
+  olo,
+  openRecentOrders,
+  type OpenOptions,
+} from './support/oloRecentOrders';
 
 type AnyRecord = Record<string, unknown>;
 interface Logged {
   method: string;
   path: string;
   body?: AnyRecord;
-}
-
-const EMAILS: Record<number, string> = {
-  [SEED_GUEST_ID]: 'alex@example.com',
-  [NEW_ORDERER_ID]: 'bo@example.com',
-};
-
-/** Whole hours from UTC that put a restaurant's clock at about midnight now: closed. */
-const midnightOffset = () => {
-  const offset = noonOffset() + 12;
-  return offset > 14 ? offset - 24 : offset;
-};
-
-interface OpenOptions {
-  guestId?: number;
-  history?: boolean;
-  config?: AnyRecord;
-  pierOffset?: number;
-}
-
-/**
- * Opens the Order tab on the recent orders: Pier 39 at noon (or the offset
- * given), Bo's history of every status and mode laid over his account.
- */
-async function openRecentOrders(
-  session: GuestSession,
-  { guestId = NEW_ORDERER_ID, history = true, config, pierOffset = noonOffset() }: OpenOptions = {},
-): Promise<OloRecentOrderPage> {
-  await session.newPage();
-  await control(session, '/olo/ordering', 'POST', { fields: {}, ...(config ? { config } : {}) });
-  await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: pierOffset }],
-  });
-  if (history) await control(session, '/olo/history', 'POST', { guestId: String(guestId) });
-  await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, guestId);
-  const token = await tokenFor(session, guestId);
-  await session.openApp({ guest: { id: guestId, email: EMAILS[guestId], auth_token: { token } } });
-  const tabs = new TabBarPage(session);
-  await tabs.waitUntilShown(15000);
-  await tabs.select('tab2');
-  const tab = new OrderTabPage(session);
-  await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
-  const page = new OloRecentOrderPage(session);
-  await page.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  // The restaurant list loads behind the recent orders; reorders find their restaurant in it.
-  await expect
-    .poll(async () => ((await olo(session)).allLocations as unknown[] | null)?.length ?? 0, {
-      timeout: 15000,
-    })
-    .toBeGreaterThan(0);
-  return page;
-}
-
-async function olo(session: GuestSession): Promise<AnyRecord> {
-  return ((await session.hostCall('olo.read')) as { state: AnyRecord }).state;
 }
 
 function oloRequests(session: GuestSession): Logged[] {
@@ -89,11 +38,6 @@ function oloRequests(session: GuestSession): Logged[] {
 
 const calls = (session: GuestSession, pattern: RegExp) =>
   oloRequests(session).filter((request) => pattern.test(`${request.method} ${request.path}`));
-
-/** The summary's header button back to the orders. */
-async function backToOrders(session: GuestSession): Promise<void> {
-  await session.page.getByTestId('OrderSummaryScene').getByTestId('leftButton').click();
-}
 
 /** The ordering account's token of a loyalty guest, as the ordering stand-in keeps it. */
 function orderingToken(session: GuestSession, guestId: number): string {

@@ -11,12 +11,14 @@ import { OloLocationComponentsIndex } from '../scenes/locations/OloLocationCompo
 import { OloMenuComponentsIndex } from '../scenes/menu/OloMenuComponentsIndex';
 import { OloHandoffIndex } from '../scenes/handoff/OloHandoffIndex';
 import { OloRecentOrderIndex } from '../recentorders/OloRecentOrderIndex';
+import { OloOrderSummaryIndex } from '../ordersummary/OloOrderSummaryIndex';
 
 export const OloComponentsIndex = {
   ...OloCommonComponentsIndex,
   ...OloBackgroundIndex,
   ...OloLocationComponentsIndex,
   ...OloMenuComponentsIndex,
+  ...OloOrderSummaryIndex,
   ...OloHandoffIndex,
   ...OloRecentOrderIndex,
 };

@@ -100,6 +100,8 @@ function mount(props: Partial<OrderSummarySceneProps> = {}) {
       />
     </SafeAreaProvider>,
   );
+  // What the mount itself stores (the restaurant's arrival settings) is no part of a reorder.
+  log.splice(0);
   return { log, ga };
 }
 

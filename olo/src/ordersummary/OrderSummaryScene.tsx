@@ -17,11 +17,19 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  AS,
   BaseScene,
   Button,
   DialogInput,
   Header,
   LoyaltyHelper,
+  OrviloPickupEvents,
+  OrviloPickupHelper,
+  OrviloPickupManager,
+  PermissionHelper,
+  PermissionScene,
+  UserManager as LoyaltyUserManager,
+  recordOf,
   OrviloText,
   SectionHeader,
   SharedStorage,
@@ -48,9 +56,19 @@ import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
 import { isUnreadableReply } from '../rest/OloRequestError';
 import { OloPackageLoad } from '../OloPackageLoad';
+import { OLOStorage } from '../storage/OLOStorage';
+import { SharedMemory } from '../storage/SharedMemory';
+import {
+  ARRIVAL_BUTTONS,
+  ArrivalRules,
+  NOTIFICATION_TIP_FLAG,
+  type ArrivalButtonKind,
+} from './ArrivalRules';
+import { NotificationView } from './NotificationView';
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
+import { Tooltip } from '../components/common/Tooltip';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -60,6 +78,9 @@ export interface OrderSummarySceneProps extends BaseSceneProps, OloActionProps {
   isGuestOrder?: boolean;
   updateOrviloPickupOrders?: () => void;
   allLocations?: unknown;
+  /** The order's arrival-service order, kept in the store. */
+  orviloPickupOrder?: AnyRecord | null;
+  userData?: AnyRecord | null;
 }
 
 export interface OrderSummarySceneState {
@@ -74,6 +95,12 @@ export interface OrderSummarySceneState {
   snackBarMessage: string;
   /** An arrival notice or a cancel is on its way: their controls wait. */
   isRequestRunning: boolean;
+  showInformationPrompt: boolean;
+  showPermission: boolean;
+  /** The newest loyalty notification of this order, or an empty record. */
+  notification: AnyRecord;
+  /** The position may be used: the status button is a link, and tooltips open. */
+  isLocationEnable: boolean;
 }
 
 export interface OrderSummarySceneStyles {
@@ -102,6 +129,9 @@ export interface OrderSummarySceneStyles {
   favoriteInput: StyleEntry;
   favoriteButton: StyleEntry;
   reorderButton: StyleEntry;
+  arrivalLink: StyleEntry;
+  arrivalLinkText: StyleEntry;
+  permissionCover: StyleEntry;
   isShowNavRightCloseImage?: boolean;
   showOrderProgress?: boolean;
   [entry: string]: StyleEntry | boolean | undefined;
@@ -124,6 +154,9 @@ export class OrderSummaryScene extends BaseScene<
   /** A reorder or a favourite save is on its way: a second tap makes no second basket. */
   isReordering = false;
   isSavingFavorite = false;
+  isUnmounted = false;
+  buttonTip: Tooltip | null = null;
+  notificationTip: Tooltip | null = null;
   timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(props: OrderSummarySceneProps) {
@@ -143,7 +176,13 @@ export class OrderSummaryScene extends BaseScene<
       showSnackBar: false,
       snackBarMessage: '',
       isRequestRunning: false,
+      showInformationPrompt: false,
+      showPermission: false,
+      notification: {},
+      isLocationEnable: true,
     };
+    this.updateOrviloPickupPNPayload = this.updateOrviloPickupPNPayload.bind(this);
+    this.updateOrviloPickupOrderStatus = this.updateOrviloPickupOrderStatus.bind(this);
   }
 
   override defaultStyles(): OrderSummarySceneStyles {
@@ -195,6 +234,9 @@ export class OrderSummaryScene extends BaseScene<
       },
       favoriteButton: { marginTop: 12 },
       reorderButton: { marginTop: 8 },
+      arrivalLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
+      arrivalLinkText: { color: colors.LINK_BUTTON_TEXT, textDecorationLine: 'underline' },
+      permissionCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
       favoriteForm: { marginTop: 16 },
     };
   }
@@ -213,17 +255,33 @@ export class OrderSummaryScene extends BaseScene<
 
   override componentDidMount(): void {
     SharedStorage.setOrviloPickupRedirectMode(1);
+    this.setOrviloPickupMetaData();
     this.fetchRestaurantDetails();
+    this.readLocationState();
     if (this.isPostOrder && !this.isGuestOrder()) {
       this.later(100, () => this.props.resetOrdering?.());
       this.logPurchaseEvent();
-      this.later(1000, () =>
-        this.showOKAlert(this.ls('thankyou'), this.getMessageForThanks(), () =>
-          this.hideOrderSuccessView(() => this.fetchRecentOrder()),
-        ),
-      );
+      if (this.isPickupForOrder()) {
+        this.createOrviloOrder(() => this.fetchRecentOrder());
+      } else {
+        this.later(1000, () =>
+          this.showOKAlert(this.ls('thankyou'), this.getMessageForThanks(), () =>
+            this.hideOrderSuccessView(() => this.fetchRecentOrder()),
+          ),
+        );
+      }
+    } else if (this.isPickupOn() && this.state.deliveryState !== DeliveryState.CANCELED) {
+      this.getOrviloOrder((arrival) => {
+        this.showPickupArrivalInformationPrompt(arrival);
+        this.fetchNotifications();
+        this.readLocationState();
+      });
     }
     this.setState({ arrivalStatus: text(this.order().arrivalstatus) });
+    if (this.isPickupAvailable()) {
+      OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(this.updateOrviloPickupPNPayload);
+      OrviloPickupEvents.listenUserStatusChange(this.updateOrviloPickupOrderStatus);
+    }
   }
 
   /** A reply that is not JSON is told as a generic failure, not shown as the text it held. */
@@ -233,6 +291,11 @@ export class OrderSummaryScene extends BaseScene<
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.isUnmounted = true;
+    if (this.isPickupAvailable()) {
+      OrviloPickupEvents.removeOrviloPickupPNPayloadUpdate(this.updateOrviloPickupPNPayload);
+      OrviloPickupEvents.removeUserStatusChange();
+    }
     SharedStorage.setOrviloPickupRedirectMode(0);
   }
 
@@ -256,6 +319,414 @@ export class OrderSummaryScene extends BaseScene<
     ) as AnyRecord | undefined;
     const labels = Array.isArray(record?.labels) ? (record.labels as AnyRecord[]) : [];
     return Object.fromEntries(labels.map((label) => [text(label.key), text(label.value)]));
+  }
+
+  /** Whether the brand offers the arrival service. */
+  isPickupAvailable(): boolean {
+    const config = this.appConfig<AnyRecord>() ?? {};
+    const test = config.isOrviloPickupAvailable;
+    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+  }
+
+  /** The brand offers the arrival service and the programme has switched it on. */
+  isPickupOn(): boolean {
+    return (
+      this.isPickupAvailable() && recordOf(SharedStorage.cardData).enable_orvilo_pickup === true
+    );
+  }
+
+  /** The arrival service follows this order: its restaurant follows the order's mode. */
+  isPickupForOrder(): boolean {
+    return (
+      this.isPickupOn() &&
+      LocationHelper.isOrviloPickupEnabled(OLOStorage.orviloPickupMeta, this.order().deliverymode)
+    );
+  }
+
+  arrivalOrder(): AnyRecord | null {
+    const order = this.props.orviloPickupOrder;
+    return order && typeof order === 'object' ? order : null;
+  }
+
+  /** Keeps the arrival settings of the order's restaurant (its loyalty store number). */
+  setOrviloPickupMetaData(): void {
+    const restaurant = LocationHelper.getLocation(this.props.allLocations, this.order().vendorid);
+    const meta = LocationHelper.getOrviloLocation(restaurant.extref);
+    if (meta !== undefined) this.props.setOrviloPickupMetaData?.(meta);
+  }
+
+  /** The position decides the button's form: on only with a real position. */
+  readLocationState(): void {
+    void PermissionHelper.location((position) => {
+      const latitude = recordOf(position).latitude;
+      if (!this.isUnmounted)
+        this.setState({ isLocationEnable: typeof latitude === 'number' && latitude !== 0 });
+    });
+  }
+
+  /** Registers the just-placed order with the arrival service, then asks for the position. */
+  createOrviloOrder(finalStep: () => void): void {
+    this.showSpinner(true, this.ls('loading'));
+    const user = recordOf(this.props.userData ?? SharedStorage.userData);
+    const restaurant = LocationHelper.getLocation(this.props.allLocations, this.order().vendorid);
+    const card = recordOf(SharedStorage.cardData);
+    void OrviloPickupHelper.getOrviloPickupOrderParams(
+      {
+        contactNumber: SharedMemory.phoneNumber,
+        customerId: user.id,
+        email: user.email,
+        firstName: user.first_name,
+        lastName: user.last_name,
+      },
+      this.order(),
+      restaurant,
+      OLOStorage.vehicleID,
+      card.allow_location_before_nearby === true,
+      (body: AnyRecord) => {
+        OrviloPickupManager.createOrviloOrder(body)
+          .then(
+            (arrival) => {
+              this.showSpinner(false);
+              this.props.setOrviloPickupOrder?.(arrival);
+              OLOStorage.setVehicleID('');
+              void this.checkLocationPermission(arrival);
+            },
+            (error: unknown) => {
+              this.handleError(error);
+            },
+          )
+          .finally(finalStep);
+      },
+    );
+  }
+
+  /** Loads the order's arrival-service order; a failure leaves none, without an alert. */
+  getOrviloOrder(continuation?: (arrival: AnyRecord) => void): void {
+    this.showSpinner(true, this.ls('loading'));
+    OrviloPickupManager.getOrviloOrder(text(this.order().oloid)).then(
+      (arrival) => {
+        this.showSpinner(false);
+        this.props.setOrviloPickupOrder?.(arrival);
+        if (ArrivalRules.customerStatus(arrival) === 'completed')
+          OrviloPickupHelper.stopOrviloPickupService(recordOf(arrival).orvilo_order_id);
+        if (arrival) continuation?.(arrival);
+      },
+      () => {
+        this.showSpinner(false);
+        this.props.setOrviloPickupOrder?.(null);
+      },
+    );
+  }
+
+  /** A push for an arrival order while this screen is open: the banner is fetched again. */
+  updateOrviloPickupPNPayload(): void {
+    this.fetchNotifications();
+  }
+
+  /** The tracker's report of a new customer status. */
+  updateOrviloPickupOrderStatus(orderJson: string): void {
+    if (!orderJson) return;
+    let arrival: unknown;
+    try {
+      arrival = JSON.parse(orderJson);
+    } catch {
+      return;
+    }
+    this.props.setOrviloPickupOrder?.(arrival);
+    this.showPickupArrivalInformationPrompt(recordOf(arrival));
+    this.fetchNotifications();
+  }
+
+  /** The newest loyalty notification of this order, for the banner; a failure changes nothing. */
+  fetchNotifications(): void {
+    const arrival = this.arrivalOrder();
+    if (!this.isPickupAvailable() || !arrival) return;
+    if (ArrivalRules.customerStatus(arrival) === 'completed') return;
+    LoyaltyUserManager.loyalty().then(
+      (balance) => {
+        if (this.isUnmounted) return;
+        const newest = ArrivalRules.newestNotification(balance, this.order().oloid);
+        if (!newest) {
+          this.resetNotification();
+          return;
+        }
+        this.setState({ notification: newest });
+        if (this.state.showOrderSuccess) return;
+        void this.shouldShowTip(NOTIFICATION_TIP_FLAG).then((show) => {
+          if (!show) return;
+          this.onTipClose(NOTIFICATION_TIP_FLAG);
+          this.later(1000, () => {
+            if (this.state.isLocationEnable) this.notificationTip?.toggleTooltip();
+          });
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  resetNotification(): void {
+    this.setState({ notification: {} });
+  }
+
+  /** Whether a tooltip has not been shown yet: its flag is missing or cannot be read. */
+  shouldShowTip(key: string): Promise<boolean> {
+    return AS.getItem(key).then(
+      (value) => value !== 'true',
+      () => true,
+    );
+  }
+
+  onTipClose(key: string): void {
+    void AS.setItem(key, 'true').catch(() => undefined);
+  }
+
+  toggleTooltip(): void {
+    this.buttonTip?.toggleTooltip();
+  }
+
+  /** Opens the restaurant's arrival question for a curbside guest who has arrived. */
+  showPickupArrivalInformationPrompt(arrival: AnyRecord | null): void {
+    if (!this.isPickupAvailable() || !arrival) return;
+    const isCurbside = text(arrival.handoff_mode) === 'curbside';
+    if (
+      OrviloPickupHelper.canShowArrivalInformationPrompt(
+        arrival,
+        isCurbside,
+        OLOStorage.orviloPickupMeta,
+      )
+    )
+      this.setState({ showInformationPrompt: true });
+  }
+
+  hideInformationPrompt(): void {
+    this.setState({ showInformationPrompt: false });
+  }
+
+  /** A plain note goes with the current status; special characters are refused, the dialog kept. */
+  submitInformation(value: string): void {
+    if (!OloRegex.match('message', value)) {
+      this.showOKAlert(this.ls('inValidArrivalText'));
+      return;
+    }
+    this.hideInformationPrompt();
+    void this.updateUserStatus(ArrivalRules.customerStatus(this.arrivalOrder()), value);
+  }
+
+  /** Sends the guest's new status through the tracker, with the position when it may go. */
+  async updateUserStatus(status: string, note = ''): Promise<void> {
+    const arrival = this.arrivalOrder();
+    if (!arrival) return;
+    this.showSpinner(true, this.ls('loading'));
+    const position = await new Promise<AnyRecord | null>((resolve) => {
+      void PermissionHelper.location((found) => resolve(found ? recordOf(found) : null)).catch(() =>
+        resolve(null),
+      );
+    });
+    const allowBefore = recordOf(SharedStorage.cardData).allow_location_before_nearby === true;
+    const body = ArrivalRules.statusBody(status, note, position, allowBefore);
+    try {
+      const reply = await OrviloPickupHelper.updateUserStatus(body, arrival.orvilo_order_id);
+      this.showSpinner(false);
+      const updated = reply ? recordOf(JSON.parse(reply)) : arrival;
+      if (reply) this.props.setOrviloPickupOrder?.(updated);
+      if (await this.shouldShowTip(ARRIVAL_BUTTONS.iAmHere.tipFlag))
+        this.later(500, () => this.toggleTooltip());
+      const next = ArrivalRules.customerStatus(updated);
+      if (next === 'arrived' || next === 'waiting')
+        this.showPickupArrivalInformationPrompt(updated);
+      if (next === 'completed') OrviloPickupHelper.stopOrviloPickupService(updated.orvilo_order_id);
+      this.fetchNotifications();
+    } catch (error) {
+      this.handleError(error);
+    }
+  }
+
+  /** After creation: the tracker starts once the fine position may be used and is on. */
+  async checkLocationPermission(arrival: unknown): Promise<void> {
+    if (recordOf(recordOf(arrival).customer_status).location_service === true) {
+      void this.startOrviloPickupLocationFlow(true);
+      return;
+    }
+    const result = await PermissionHelper.check('location').catch(() => 'unavailable');
+    if (result === 'granted') this.notifyLocationPermission(await this.locationServicesOn());
+    else if (result === 'blocked') this.notifyLocationPermission('blocked');
+    else if (result === 'denied') this.setState({ showPermission: true });
+  }
+
+  /** Whether the phone's location services are on, asked of the tracker. */
+  locationServicesOn(): Promise<string> {
+    return OrviloPickupHelper.promptForEnableLocationIfNeeded().then(
+      (answer) => (answer === 'enabled' ? 'granted' : 'denied'),
+      () => 'denied',
+    );
+  }
+
+  async askForPermission(): Promise<void> {
+    const result = await PermissionHelper.request('location').catch(() => 'unavailable');
+    this.notifyLocationPermission(result === 'granted' ? await this.locationServicesOn() : result);
+  }
+
+  notifyLocationPermission(result: string): void {
+    this.setState({ showPermission: false });
+    void this.startOrviloPickupLocationFlow(result === 'granted');
+  }
+
+  /** The button's form follows the position; an order in progress starts the tracker. */
+  async startOrviloPickupLocationFlow(locationOn: boolean): Promise<void> {
+    this.setState({ isLocationEnable: locationOn });
+    if (await this.shouldShowTip(ARRIVAL_BUTTONS.onMyWay.tipFlag))
+      this.later(500, () => this.toggleTooltip());
+    const arrival = this.arrivalOrder();
+    if (locationOn && arrival && ArrivalRules.orderStatus(arrival) === 'in_progress')
+      OrviloPickupHelper.startOrviloPickupService(
+        arrival,
+        OLOStorage.orviloPickupMeta,
+        SharedStorage.cardData,
+      );
+  }
+
+  /** The status button the arrival order offers now, or none. */
+  getOrviloPickupButtonData(): {
+    kind: ArrivalButtonKind;
+    buttonTitle: string;
+    onButtonPress: () => void;
+    toolTipTitle: string;
+    toolTipSubTitle: string;
+    onTipClose: () => void;
+  } | null {
+    const arrival = this.arrivalOrder();
+    if (!arrival || this.state.deliveryState === DeliveryState.CANCELED) return null;
+    if (ArrivalRules.customerStatus(arrival) === 'completed') return null;
+    if (ArrivalRules.orderStatus(arrival) === 'created') return null;
+    const kind = ArrivalRules.buttonFor(arrival);
+    if (!kind) return null;
+    const on = this.state.isLocationEnable;
+    const confirm = (prefix: string, ok: string, cancel: string, status: string) => () =>
+      this.showOKCancelAlert(
+        this.ls(`${prefix}TapConfirmTitle` as never),
+        this.ls(`${prefix}TapConfirmSubtitle` as never),
+        ok,
+        cancel,
+        () => void this.updateUserStatus(status),
+        () => undefined,
+      );
+    const presses: Record<ArrivalButtonKind, () => void> = {
+      onMyWay: confirm('onMyWay', this.ls('onMyWay'), this.ls('nope'), 'enroute'),
+      iAmHere: confirm('iAmHere', this.ls('iAmHere'), this.ls('nope'), 'arrived'),
+      iHaveReceived: () =>
+        this.askUserConsentIfNeeded(() => void this.updateUserStatus('completed')),
+    };
+    return {
+      kind,
+      buttonTitle: this.ls(`${kind}${on ? 'Link' : ''}` as never),
+      onButtonPress: presses[kind],
+      toolTipTitle: this.ls(`${kind}ButtonTipTitle` as never),
+      toolTipSubTitle: this.ls(`${kind}ButtonTipSubTitle` as never),
+      onTipClose: () => this.onTipClose(ARRIVAL_BUTTONS[kind].tipFlag),
+    };
+  }
+
+  /** "I've received" before the completion time asks first. */
+  askUserConsentIfNeeded(action: () => void): void {
+    const updatedAt = recordOf(this.arrivalOrder()?.customer_status).updated_at;
+    OrviloPickupHelper.hasCompletionTimeReached(updatedAt, 30, (isReached) => {
+      if (isReached) {
+        action();
+        return;
+      }
+      this.showOKCancelAlert(
+        this.ls('iHaveReceivedTapConfirmTitle'),
+        this.ls('iHaveReceivedTapConfirmSubtitle'),
+        this.ls('confirm'),
+        this.ls('cancel'),
+        action,
+        () => undefined,
+      );
+    });
+  }
+
+  renderOrviloPickupButton(): ReactNode {
+    const data = this.getOrviloPickupButtonData();
+    if (!data) return null;
+    if (this.state.isLocationEnable) {
+      return (
+        <TouchableOpacity
+          testID="btnArrivalStatus"
+          accessibilityRole="button"
+          style={this.styles.arrivalLink}
+          onPress={data.onButtonPress}
+        >
+          <OrviloText type="bold" style={this.styles.arrivalLinkText} label={data.buttonTitle} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <Tooltip
+        ref={(tip: Tooltip | null) => {
+          this.buttonTip = tip;
+        }}
+        title={data.toolTipTitle}
+        subTitle={data.toolTipSubTitle}
+        onClose={data.onTipClose}
+      >
+        <Button
+          testID="btnArrivalStatus"
+          onPress={() => {
+            this.buttonTip?.hideTooltip();
+            this.later(50, data.onButtonPress);
+          }}
+        >
+          {data.buttonTitle}
+        </Button>
+      </Tooltip>
+    );
+  }
+
+  renderInformationPrompt(): ReactNode {
+    if (!this.state.showInformationPrompt) return null;
+    return (
+      <DialogInput
+        visible
+        title={text(recordOf(OLOStorage.orviloPickupMeta).arrival_information_prompt)}
+        onSubmit={(value) => this.submitInformation(value)}
+        onCancel={() => this.hideInformationPrompt()}
+      />
+    );
+  }
+
+  renderNotificationView(): ReactNode {
+    const message = text(this.state.notification.message);
+    if (!message) return null;
+    return (
+      <Tooltip
+        ref={(tip: Tooltip | null) => {
+          this.notificationTip = tip;
+        }}
+        title={this.ls('notificationTipTitle')}
+        subTitle={this.ls('notificationTipSubTitle')}
+        onClose={() => this.onTipClose(NOTIFICATION_TIP_FLAG)}
+      >
+        <NotificationView message={message} testID="arrivalNotification" />
+      </Tooltip>
+    );
+  }
+
+  renderPermissionScene(): ReactNode {
+    if (!this.state.showPermission) return null;
+    const image = this.appImages<ImageEntry>('locationPermission');
+    return (
+      <View style={this.styles.permissionCover} testID="arrivalPermission">
+        <PermissionScene
+          title={this.ls('LocationPermissionTitle')}
+          desc={this.ls('curbLocationPermissionDesc')}
+          buttonTitle={this.ls('curbLocationPermissionBtnTitle')}
+          imageSource={image?.source}
+          imageStyle={image?.style}
+          askForPermission={() => void this.askForPermission()}
+          goBack={() => this.setState({ showPermission: false })}
+        />
+      </View>
+    );
   }
 
   /** The "purchase" event by its own name, and the social network's purchase log. */
@@ -853,6 +1324,7 @@ export class OrderSummaryScene extends BaseScene<
   }
 
   renderArrivalButton(): ReactNode {
+    if (this.isPickupForOrder()) return this.renderOrviloPickupButton();
     if (!this.hasArrivalNotificationEnable()) return null;
     return (
       <Button
@@ -948,6 +1420,7 @@ export class OrderSummaryScene extends BaseScene<
           {this.renderDeliverStatus()}
           {this.renderSectionTitle()}
           {this.renderOrderAddress()}
+          {this.renderNotificationView()}
           <OrderSummaryView data={this.order()} />
           {this.renderSetFavorite()}
         </ScrollView>
@@ -957,9 +1430,11 @@ export class OrderSummaryScene extends BaseScene<
           {this.renderCancelView()}
         </View>
         {this.optionalArrivalMessage()}
+        {this.renderInformationPrompt()}
         <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
           {this.state.snackBarMessage}
         </SnackBar>
+        {this.renderPermissionScene()}
         {this.renderSpinner()}
       </SafeAreaView>
     );

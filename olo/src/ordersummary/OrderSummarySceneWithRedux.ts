@@ -14,7 +14,11 @@ type Dispatch = (action: never) => unknown;
 export class OrderSummarySceneMaps {
   static stateToProps(state: ReduxState): Partial<OrderSummarySceneProps> {
     const olo = state as unknown as AnyRecord;
-    return { allLocations: olo.allLocations, orviloPickupOrder: olo.orviloPickupOrder };
+    return {
+      allLocations: olo.allLocations,
+      orviloPickupOrder: olo.orviloPickupOrder as AnyRecord | null,
+      userData: state.userData,
+    };
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<OrderSummarySceneProps> {

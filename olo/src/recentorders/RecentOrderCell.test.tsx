@@ -52,7 +52,12 @@ describe('the ready-time line', () => {
       'Fri, 05 Jan 2024, 01:30 PM / At the kerb',
     ],
     ['no date, no line', { date: undefined }, null],
-    ['a date it cannot read, no line', { date: '2024-01-05T13:30' }, null],
+    [
+      'a UTC instant no restaurant clock was found for, marked as UTC',
+      { date: '2024-01-05T13:30:00Z', deliveryMode: 'dinein' },
+      'Fri, 05 Jan 2024, 01:30 PM UTC',
+    ],
+    ['a date it cannot read, no line', { date: 'soon' }, null],
   ])('%s', (_name, props, line) => {
     mount(props);
     const found = screen.queryByText(/\d{4}, \d\d:\d\d [AP]M/);

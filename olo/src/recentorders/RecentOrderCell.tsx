@@ -18,6 +18,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { OrderSummaryRules } from '../ordersummary/OrderSummaryRules';
+import { WebOrderRules } from '../weborders/WebOrderRules';
 
 type AnyRecord = Record<string, unknown>;
 type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
@@ -127,7 +128,10 @@ export class RecentOrderCell extends BaseComponent<
 
   /** The ready time on the restaurant's clock, and the restaurant's name for the mode. */
   readyTimeText(): string {
-    const when = OrderSummaryRules.formatWallTime(this.props.date);
+    // A time the restaurant's clock could not be found for stays in UTC, marked so.
+    const when =
+      OrderSummaryRules.formatWallTime(this.props.date) ||
+      WebOrderRules.shownTime(this.props.date, null, []);
     if (!when) return '';
     const label = text(this.labels[`handoffmode_${text(this.props.deliveryMode)}`]?.value);
     return label ? `${when} / ${label}` : when;

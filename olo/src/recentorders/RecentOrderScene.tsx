@@ -8,12 +8,18 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BaseScene,
   Button,
   Header,
+  OrviloPickupEvents,
+  OrviloPickupHelper,
+  OrviloPickupManager,
   OrviloText,
+  PermissionHelper,
+  PermissionScene,
   SegmentedControl,
   SharedStorage,
   isRecord,
@@ -33,10 +39,20 @@ import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
 import { isUnreadableReply } from '../rest/OloRequestError';
 import { OloPackageLoad } from '../OloPackageLoad';
+import { OLOStorage } from '../storage/OLOStorage';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
 
 type AnyRecord = Record<string, unknown>;
+type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function statusOf(error: unknown): number | undefined {
+  const status = recordOf(recordOf(error).response).status;
+  return typeof status === 'number' ? status : undefined;
+}
 
 export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
   recentOrders?: unknown[] | null;
@@ -52,6 +68,7 @@ export interface RecentOrderSceneState {
   favoriteData?: AnyRecord[];
   isFav: boolean;
   isRefreshing: boolean;
+  showLocationPermission: boolean;
 }
 
 export interface RecentOrderSceneStyles {
@@ -61,6 +78,11 @@ export interface RecentOrderSceneStyles {
   list: StyleEntry;
   footer: StyleEntry;
   footerButton: StyleEntry;
+  stripe: StyleEntry;
+  stripeTitle: StyleEntry;
+  stripeMore: StyleEntry;
+  stripeArrow: StyleEntry;
+  permissionCover: StyleEntry;
   [entry: string]: StyleEntry;
 }
 
@@ -73,12 +95,26 @@ export class RecentOrderScene extends BaseScene<
   spinnerHolds = 0;
   /** A reorder is on its way: a second tap makes no second basket. */
   isReordering = false;
+  /** The active arrival orders found eligible for tracking at the last refresh. */
+  inProgressOrviloOrders: AnyRecord[] = [];
+  /** One pending navigation of a claim, and one of an external order id; each runs once. */
+  handleClaimNavigation: (() => void) | null = null;
+  handleExternalNavigation: (() => void) | null = null;
+  isUnmounted = false;
 
   constructor(props: RecentOrderSceneProps) {
     super(props);
     OloPackageLoad.run();
     this.sendGAEvent('olo_scene_RecentOrder');
-    this.state = { favoriteData: undefined, isFav: false, isRefreshing: false };
+    this.state = {
+      favoriteData: undefined,
+      isFav: false,
+      isRefreshing: false,
+      showLocationPermission: false,
+    };
+    this.checkOrviloPickupOrder = this.checkOrviloPickupOrder.bind(this);
+    this.checkOrviloPickupClaimOrder = this.checkOrviloPickupClaimOrder.bind(this);
+    this.updateOrviloPickupOrders = this.updateOrviloPickupOrders.bind(this);
     this.onFetchFavOrder = this.onFetchFavOrder.bind(this);
     this.showOrderNavigator = this.showOrderNavigator.bind(this);
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
@@ -100,6 +136,17 @@ export class RecentOrderScene extends BaseScene<
       list: { flex: 1 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       footerButton: { width: '100%' },
+      stripe: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minHeight: 48,
+        paddingHorizontal: 16,
+      },
+      stripeTitle: { fontWeight: '700' },
+      stripeMore: {},
+      stripeArrow: { width: 11, height: 11, marginLeft: 4 },
+      permissionCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
     };
   }
 
@@ -110,8 +157,14 @@ export class RecentOrderScene extends BaseScene<
   override componentDidMount(): void {
     const { recentOrders } = this.props;
     if (Array.isArray(recentOrders) && recentOrders.length === 0) this.fetchRecentOrder(true);
+    this.updateOrviloPickupOrderStatus();
+    this.checkOrviloPickupClaimOrder();
     AppEvents.registerFetchFavOrder(this.onFetchFavOrder);
     AppEvents.registerShowOrderNavigator(this.showOrderNavigator);
+    if (this.isPickupAvailable()) {
+      OrviloPickupEvents.registerOrviloPickupPN(this.checkOrviloPickupOrder);
+      OrviloPickupEvents.registerOrviloPickupDeeplink(this.checkOrviloPickupClaimOrder);
+    }
   }
 
   /** A reply that is not JSON is told as a generic failure, not shown as the text it held. */
@@ -123,6 +176,11 @@ export class RecentOrderScene extends BaseScene<
     super.componentWillUnmount();
     AppEvents.removeFetchFavOrder(this.onFetchFavOrder);
     AppEvents.removeShowOrderNavigator(this.showOrderNavigator);
+    this.isUnmounted = true;
+    if (this.isPickupAvailable()) {
+      OrviloPickupEvents.removeOrviloPickupPN(this.checkOrviloPickupOrder);
+      OrviloPickupEvents.removeOrviloPickupDeeplink(this.checkOrviloPickupClaimOrder);
+    }
   }
 
   /**
@@ -145,14 +203,179 @@ export class RecentOrderScene extends BaseScene<
     else if (withSpinner) this.showSpinner(false);
   }
 
+  /** Whether the brand offers arrival tracking. */
+  isPickupAvailable(): boolean {
+    const config = this.appConfig<AnyRecord>() ?? {};
+    const test = config.isOrviloPickupAvailable;
+    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+  }
+
   /** Whether the brand offers arrival tracking and the programme has switched it on. */
   isPickupOn(): boolean {
-    const config = this.appConfig<AnyRecord>();
-    const test = config.isOrviloPickupAvailable;
-    const available =
-      typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
     const card = recordOf(this.props.cardData ?? SharedStorage.cardData);
-    return available && card.enable_orvilo_pickup === true;
+    return this.isPickupAvailable() && card.enable_orvilo_pickup === true;
+  }
+
+  /**
+   * Claims the order a link left a token for, once: the token is cleared
+   * before the claim goes, so a second handler of the same link sends none.
+   */
+  checkOrviloPickupClaimOrder(): void {
+    if (!this.isPickupAvailable()) return;
+    const token = SharedStorage.orviloPickupClaimToken;
+    if (!token || !Array.isArray(this.props.recentOrders)) {
+      this.updateOrviloPickupOrderStatus();
+      return;
+    }
+    this.showSpinner(true);
+    SharedStorage.setOrviloPickupClaimToken('');
+    OrviloPickupManager.claimOrder({ claim_token: token, claimed_source: 'android' }).then(
+      (claimed) => {
+        this.showSpinner(false);
+        this.updateOrviloPickupOrderStatus();
+        const order = recordOf(claimed);
+        const recent = recordList(this.props.recentOrders).find(
+          (entry) => text(entry.oloid) !== '' && text(entry.oloid) === text(order.order_id),
+        );
+        this.handleClaimNavigation = () =>
+          recent
+            ? this.navigateOrderSummary(recent)
+            : this.navigate('WebOrderSummaryScene', { data: order });
+      },
+      (error: unknown) => {
+        if (statusOf(error) === 404) this.showSpinner(false);
+        else this.handleError(error);
+      },
+    );
+  }
+
+  /** Keeps the arrival settings of the store with the number, when it has some. */
+  setOrviloPickupMetaData(storeNumber: unknown): void {
+    const meta = LocationHelper.getOrviloLocation(storeNumber);
+    if (meta !== undefined) this.props.setOrviloPickupMetaData?.(meta);
+  }
+
+  /** Tracks the earliest eligible order with its store's arrival settings. */
+  initiateOrviloPickupService(): void {
+    if (!this.isPickupAvailable()) return;
+    const [first] = [...this.inProgressOrviloOrders].sort((a, b) =>
+      text(a.ready_time).localeCompare(text(b.ready_time)),
+    );
+    if (!first) return;
+    this.setOrviloPickupMetaData(first.store_number);
+    OrviloPickupHelper.startOrviloPickupService(
+      first,
+      OLOStorage.orviloPickupMeta,
+      SharedStorage.cardData,
+    );
+  }
+
+  /** The permission flow has ended: tracking on a grant, then the pending navigation. */
+  notifyLocationPermission(result = 'restricted'): void {
+    this.setState({ showLocationPermission: false });
+    if (result === 'granted') this.initiateOrviloPickupService();
+    this.runPendingNavigation();
+  }
+
+  /** The claim's navigation if one waits, else the external id's; the one that ran is cleared. */
+  runPendingNavigation(): void {
+    const claim = this.handleClaimNavigation;
+    if (claim) {
+      this.handleClaimNavigation = null;
+      claim();
+      return;
+    }
+    const external = this.handleExternalNavigation;
+    this.handleExternalNavigation = null;
+    external?.();
+  }
+
+  handlePermission(result: string): void {
+    if (!this.isPickupAvailable()) return;
+    if (result === 'granted') {
+      OrviloPickupHelper.promptForEnableLocationIfNeeded().then(
+        (answer) => this.notifyLocationPermission(answer === 'enabled' ? 'granted' : 'denied'),
+        () => this.notifyLocationPermission('denied'),
+      );
+    } else if (result === 'blocked') {
+      this.notifyLocationPermission('blocked');
+    } else if (result === 'denied') {
+      this.setState({ showLocationPermission: true });
+    }
+  }
+
+  /**
+   * Refreshes the active arrival orders; the eligible ones go through the
+   * permission flow to tracking, and a link's external order id is opened.
+   */
+  updateOrviloPickupOrderStatus(): void {
+    if (!this.isPickupOn()) return;
+    this.fetchOrviloPickupActiveOrders((orders) => {
+      this.props.setOrviloPickupActiveOrders?.(orders);
+      const recent = this.props.recentOrders;
+      this.prepareExternalNavigation(orders);
+      if (!Array.isArray(recent)) return;
+      const twins = recordList(recent);
+      this.inProgressOrviloOrders = orders.filter((order) => {
+        const twin = twins.find((entry) => text(entry.oloid) === text(order.order_id));
+        return (
+          OrviloPickupHelper.hasOrderPickupEligible(order) && text(twin?.status) !== 'Canceled'
+        );
+      });
+      if (orders.length === 0) OrviloPickupHelper.stopOrviloPickupService();
+      if (this.inProgressOrviloOrders.length > 0) {
+        void PermissionHelper.check('location').then(
+          (result) => this.handlePermission(result),
+          () => this.runPendingNavigation(),
+        );
+      } else {
+        // Without an order to track there is no permission flow to wait for.
+        this.runPendingNavigation();
+      }
+    });
+  }
+
+  /** The order a link's external id names: a recent order's summary, else the web order's. */
+  prepareExternalNavigation(orders: AnyRecord[]): void {
+    const externalId = SharedStorage.orviloPickupExternalUUID;
+    if (!externalId) return;
+    SharedStorage.setOrviloPickupExternalUUID('');
+    const recent = recordList(this.props.recentOrders);
+    if (recent.length > 0) {
+      const match = recent.find((entry) => text(entry.id) === text(externalId));
+      this.handleExternalNavigation = match ? () => this.navigateOrderSummary(match) : null;
+      return;
+    }
+    const web = orders.find((entry) => text(entry.external_uuid) === text(externalId));
+    this.handleExternalNavigation = web
+      ? () => this.navigate('WebOrderSummaryScene', { data: web })
+      : null;
+  }
+
+  /** The guest's active arrival orders that have an order status. */
+  fetchOrviloPickupActiveOrders(completion: (orders: AnyRecord[]) => void): void {
+    if (!this.isPickupAvailable()) return;
+    this.showSpinner(true);
+    OrviloPickupManager.getOrviloActiveOrders().then(
+      (orders) => {
+        this.showSpinner(false);
+        if (this.isUnmounted) return;
+        completion(
+          recordList(orders).filter((order) => text(recordOf(order.order_status).status) !== ''),
+        );
+      },
+      (error: unknown) => this.handleError(error),
+    );
+  }
+
+  /** An arrival push for a recent order opens its summary. */
+  checkOrviloPickupOrder(orderNumber?: unknown): void {
+    const match = recordList(this.props.recentOrders).find(
+      (entry) => text(entry.oloid) !== '' && text(entry.oloid) === text(orderNumber),
+    );
+    if (!match) return;
+    this.updateOrviloPickupOrders();
+    this.navigateOrderSummary(match);
   }
 
   /** A favourite was saved elsewhere: the list is fetched again. */
@@ -166,7 +389,10 @@ export class RecentOrderScene extends BaseScene<
 
   /** The refresh of the store's active arrival orders, handed to the screens this one opens. */
   updateOrviloPickupOrders(): void {
-    // Arrival orders are loaded by the Order tab; nothing more to refresh from here yet.
+    if (!this.isPickupOn()) return;
+    this.fetchOrviloPickupActiveOrders((orders) =>
+      this.props.setOrviloPickupActiveOrders?.(orders),
+    );
   }
 
   fetchRecentOrder(withSpinner = false): void {
@@ -329,8 +555,80 @@ export class RecentOrderScene extends BaseScene<
   navigateOrderSummary(data: AnyRecord): void {
     this.navigate('OrderSummaryScene', {
       data,
-      updateOrviloPickupOrders: () => this.updateOrviloPickupOrders(),
+      updateOrviloPickupOrders: this.updateOrviloPickupOrders,
     });
+  }
+
+  /** The active arrival orders no recent row stands for (a canceled twin counts as none). */
+  webOrdersForStripe(): AnyRecord[] {
+    const recent = recordList(this.props.recentOrders);
+    const active = recordList(this.props.orviloPickupActiveOrders);
+    if (recent.length === 0 || active.length === 0) return [];
+    return active.filter(
+      (order) =>
+        !recent.some(
+          (entry) =>
+            text(entry.oloid) === text(order.order_id) && text(entry.status) !== 'Canceled',
+        ),
+    );
+  }
+
+  renderActiveWebOrderStripe(): ReactNode {
+    const orders = this.webOrdersForStripe();
+    if (orders.length === 0) return null;
+    const arrow = this.appImages<ImageEntry>('activeRedemptionArrow');
+    const open = () =>
+      orders.length === 1
+        ? this.navigate('WebOrderSummaryScene', {
+            data: orders[0],
+            updateOrviloPickupOrders: this.updateOrviloPickupOrders,
+          })
+        : this.navigate('WebOrderListScene', { orderData: orders });
+    return (
+      <SafeAreaView edges={['bottom', 'left', 'right']}>
+        <TouchableOpacity
+          testID="activeWebOrdersStripe"
+          accessibilityRole="button"
+          style={this.styles.stripe}
+          onPress={open}
+        >
+          <OrviloText
+            type="bold"
+            style={this.styles.stripeTitle}
+            label={this.ls('activeWebOrders')}
+          />
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <OrviloText type="regular" style={this.styles.stripeMore} label={this.ls('moreInfo')} />
+            <Image source={arrow?.source} style={this.styles.stripeArrow} accessible={false} />
+          </View>
+        </TouchableOpacity>
+      </SafeAreaView>
+    );
+  }
+
+  askForPermission(): void {
+    this.setState({ showLocationPermission: false });
+    PermissionHelper.request('location').then(
+      (result) => this.handlePermission(result),
+      () => this.notifyLocationPermission(),
+    );
+  }
+
+  renderPermissionScene(): ReactNode {
+    const image = this.appImages<ImageEntry>('locationPermission');
+    return (
+      <View style={this.styles.permissionCover} testID="arrivalPermission">
+        <PermissionScene
+          title={this.ls('LocationPermissionTitle')}
+          desc={this.ls('curbLocationPermissionDesc')}
+          buttonTitle={this.ls('curbLocationPermissionBtnTitle')}
+          imageSource={image?.source}
+          imageStyle={image?.style}
+          askForPermission={() => this.askForPermission()}
+          goBack={() => this.setState({ showLocationPermission: false })}
+        />
+      </View>
+    );
   }
 
   /** Leaves the list for the restaurant list, with nothing chosen. */
@@ -408,7 +706,9 @@ export class RecentOrderScene extends BaseScene<
       <View style={this.styles.container} testID="RecentOrderScene">
         {this.renderHeader()}
         {this.renderList()}
-        {this.renderNewOrderButton()}
+        {this.state.showLocationPermission ? null : this.renderNewOrderButton()}
+        {this.renderActiveWebOrderStripe()}
+        {this.state.showLocationPermission ? this.renderPermissionScene() : null}
         {this.renderSpinner()}
       </View>
     );

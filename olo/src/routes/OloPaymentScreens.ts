@@ -27,6 +27,14 @@ export const OloPaymentScreens = {
     () => import('../payment/PaymentMethodSceneWithRedux'),
     'PaymentMethodSceneWithRedux',
   ),
+  WebOrderSummaryScene: lazyScreen(
+    () => import('../weborders/WebOrderSummarySceneWithRedux'),
+    'WebOrderSummarySceneWithRedux',
+  ),
+  WebOrderListScene: lazyScreen(
+    () => import('../weborders/WebOrderListSceneWithRedux'),
+    'WebOrderListSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderSummaryScene } from '../ordersummary/OrderSummaryScene';
 export type { OrderSummarySceneProps } from '../ordersummary/OrderSummaryScene';
@@ -36,6 +44,12 @@ export { NotificationView } from '../ordersummary/NotificationView';
 export { OloRegex } from '../ordersummary/OloRegex';
 export { OloAmounts } from '../ordersummary/OloAmounts';
 export { OrderSummaryRules, DeliveryState } from '../ordersummary/OrderSummaryRules';
+export { OloOrderSummaryIndex } from '../ordersummary/OloOrderSummaryIndex';
+export { WebOrderListScene } from '../weborders/WebOrderListScene';
+export { WebOrderListSceneWithRedux } from '../weborders/WebOrderListSceneWithRedux';
+export { WebOrderSummaryScene } from '../weborders/WebOrderSummaryScene';
+export { WebOrderSummarySceneWithRedux } from '../weborders/WebOrderSummarySceneWithRedux';
+export { WebOrderSummaryView } from '../weborders/WebOrderSummaryView';
 export { PaymentSection } from '../payment/PaymentSection';
 export type { PaymentSectionProps } from '../payment/PaymentSection';
 export { PaymentSchemeScene } from '../payment/PaymentSchemeScene';

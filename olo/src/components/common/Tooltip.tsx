@@ -266,9 +266,8 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
           this.anchor = view;
         }}
       >
-        <TouchableOpacity activeOpacity={1} accessibilityRole="button">
-          {this.props.children}
-        </TouchableOpacity>
+        {/* The anchor is drawn as it is: a button inside stays the one control. */}
+        <View>{this.props.children}</View>
         {this.renderOverlay()}
       </View>
     );

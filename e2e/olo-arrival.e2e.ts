@@ -1,0 +1,221 @@
+/**
+ * The arrival service on a placed curbside order's summary, against the
+ * real sandbox and the host's tracker stand-in: on my way, I'm here, the
+ * restaurant's arrival question (a note with special characters refused,
+ * a plain one taken), I've received confirmed before the completion time,
+ * then no button and the tracker stopped; a status update that fails
+ * changes nothing.
+ */
+import { describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import { DialogInputView } from './pages/DialogInputView';
+import { OrderSummaryPage } from './pages/OloPaymentPages';
+import { control } from './support/guest';
+import { sessionPerBlock, type GuestSession } from './support/harness';
+import { NEW_ORDERER_ID } from './support/oloOrdering';
+import { openRecentOrders } from './support/oloRecentOrders';
+
+type AnyRecord = Record<string, unknown>;
+
+const PICKUP_BRAND = `?brandMeta=${encodeURIComponent(JSON.stringify({ orvilo_pickup: true }))}`;
+const CURBSIDE_ORDER = 'ORDER #51240001';
+const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
+
+interface TrackerCall {
+  operation: string;
+  args: AnyRecord[];
+}
+
+/** Bo's history, the arrival service on, and the arrival order of his curbside order. */
+async function openCurbsideSummary(session: GuestSession): Promise<OrderSummaryPage> {
+  const page = await openRecentOrders(session, {
+    fields: { enable_orvilo_pickup: true },
+    query: PICKUP_BRAND,
+    seed: async () => {
+      await control(session, `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`, 'POST', {
+        order_id: '51240001',
+        store_number: 'HG-0039',
+        handoff_mode: 'curbside',
+      });
+    },
+    beforeTab: async () => {
+      await session.hostCall('permissions.set', 'location', 'granted');
+      await session.hostCall('geolocation.set', NEAR_PIER);
+    },
+  });
+  await page.open(CURBSIDE_ORDER);
+  const summary = new OrderSummaryPage(session);
+  await summary.waitUntilShown();
+  return summary;
+}
+
+const statusButton = (session: GuestSession) => session.page.getByTestId('btnArrivalStatus');
+
+/** Presses the status button and confirms with the dialog's second button. */
+async function pressAndConfirm(session: GuestSession, title: string): Promise<void> {
+  await statusButton(session).click();
+  const alert = new AlertDialog(session);
+  await expect.poll(() => alert.title()).toBe(title);
+  await alert.expect(title);
+  await alert.press(1);
+}
+
+async function statusUpdates(session: GuestSession): Promise<AnyRecord[]> {
+  const calls = (await session.hostCall('pickup.calls')) as TrackerCall[];
+  return calls.filter((call) => call.operation === 'updateUserStatus').map((call) => call.args[0]);
+}
+
+describe('the arrival status of a curbside order', () => {
+  const session = sessionPerBlock();
+
+  it('goes on my way, here, answers the arrival question and is received', async () => {
+    const summary = await openCurbsideSummary(session());
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    await summary.expect('claimed');
+    await pressAndConfirm(session(), 'Are you sure you’re on your way?');
+    await expect
+      .poll(() => statusButton(session()).textContent())
+      .toBe('Already at the restaurant? Tap here');
+    // Before arrival the position stays home unless the programme allows it.
+    expect((await statusUpdates(session()))[0]).toMatchObject({
+      user_location: { status: 'enroute', long: '', lat: '', location_service: true },
+    });
+
+    await pressAndConfirm(session(), 'Are you sure you’ve reached the store?');
+    const prompt = new DialogInputView(session());
+    await prompt.expect('the arrival question');
+    expect(await prompt.root().textContent()).toContain(
+      'What colour is your car, and where are you parked?',
+    );
+    expect((await statusUpdates(session()))[1]).toMatchObject({
+      user_location: { status: 'arrived', lat: NEAR_PIER.latitude, long: NEAR_PIER.longitude },
+    });
+    await prompt.field().fill('<b>');
+    await prompt.submit();
+    const alert = new AlertDialog(session());
+    expect(await alert.title()).toBe(
+      'Please input a valid text. Special characters are not allowed.',
+    );
+    await alert.press(0);
+    await prompt.field().fill('Blue car by the door');
+    await prompt.submit();
+    await prompt.expectGone();
+    expect((await statusUpdates(session()))[2]).toEqual({
+      user_location: { status: 'arrived' },
+      contextual_arrival_info: 'Blue car by the door',
+    });
+    await expect
+      .poll(() => statusButton(session()).textContent())
+      .toBe('Already received your order? Tap here');
+
+    await session().hostCall('pickup.completionAnswer', false);
+    await pressAndConfirm(session(), 'Confirm you received your order');
+    await statusButton(session()).waitFor({ state: 'detached' });
+    await summary.expect('received');
+    expect((await statusUpdates(session()))[3]).toEqual({
+      user_location: { status: 'completed' },
+      completion_source: 'mobile-manual',
+    });
+    const calls = (await session().hostCall('pickup.calls')) as TrackerCall[];
+    const stop = calls.filter((call) => call.operation === 'stopOrviloPickupService').at(-1);
+    expect(stop?.args[0]).toMatchObject({ hasActiveOrder: true });
+  });
+
+  it('keeps the button as it was when the status update fails', async () => {
+    await openCurbsideSummary(session());
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/orders/arr-4101',
+      status: 500,
+    });
+    await statusButton(session()).click();
+    const alert = new AlertDialog(session());
+    await expect.poll(() => alert.title()).toBe('Are you sure you’re on your way?');
+    await alert.button(1).click();
+    await expect.poll(() => alert.title()).toBe('Oops!');
+    await alert.expect('failed status update');
+    await alert.press(0);
+    expect(await statusButton(session()).textContent()).toBe('Already left? Tap here');
+  });
+});
+
+describe('the active web-orders stripe of the recent orders', () => {
+  const session = sessionPerBlock();
+  const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+
+  async function openWithWebOrders(count: number) {
+    return openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      seed: async () => {
+        for (let index = 1; index <= count; index += 1) {
+          await control(
+            session(),
+            `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`,
+            'POST',
+            {
+              order_id: `web-${index}`,
+              store_number: 'HG-0039',
+              handoff_mode: 'pickup',
+              ready_time: soon(20 * index),
+              items: [
+                {
+                  description: 'Fish Tacos',
+                  quantity: 2,
+                  modifiers: [{ description: 'Extra lime' }],
+                },
+              ],
+              totals: {
+                subTotal: 25.9,
+                salesTax: 2.2,
+                feesTotal: 0,
+                discount: 0,
+                tip: 3,
+                total: 31.1,
+              },
+            },
+          );
+        }
+      },
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', 'granted');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+  }
+
+  it('opens the one web order, with its items, amounts and status button', async () => {
+    await openWithWebOrders(1);
+    const stripe = session().page.getByTestId('activeWebOrdersStripe');
+    await stripe.waitFor({ timeout: 15000 });
+    expect(await stripe.textContent()).toContain('Active Web Orders');
+    await stripe.click();
+    const summary = session().page.getByTestId('WebOrderSummaryScene');
+    await summary.waitFor();
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    expect(await summary.textContent()).toContain('Fish Tacos');
+    expect(await session().page.getByTestId('webOrderTotal').textContent()).toContain('$ 31.10');
+    expect(await session().page.getByTestId('webOrderReadyTime').textContent()).toMatch(
+      /^By: \w{3}, \d\d \w{3} \d{4}, \d\d:\d\d [AP]M$/,
+    );
+    await session().screen('Web order summary: one web order');
+  });
+
+  it('lists two web orders, with Back and no new order, and opens one', async () => {
+    await openWithWebOrders(2);
+    const stripe = session().page.getByTestId('activeWebOrdersStripe');
+    await stripe.waitFor({ timeout: 15000 });
+    await stripe.click();
+    const list = session().page.getByTestId('WebOrderListScene').last();
+    await list.waitFor();
+    await session().screen('Web order list: from the stripe');
+    expect(await list.getByTestId('recentOrderTitle').allTextContents()).toEqual([
+      'ORDER #web-1',
+      'ORDER #web-2',
+    ]);
+    expect(await list.getByTestId('btnStartNewOrder').count()).toBe(0);
+    await list.getByTestId('btnOpenOrder').first().click();
+    await session().page.getByTestId('WebOrderSummaryScene').waitFor();
+  });
+});

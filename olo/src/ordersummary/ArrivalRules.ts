@@ -1,0 +1,103 @@
+/**
+ * The arrival service's rules on a placed order's screens: which single
+ * status button the guest's customer status offers, the status update's
+ * body, and the newest loyalty notification of an order. Statuses are
+ * compared in lower case everywhere, as the arrival service may write them
+ * capitalised.
+ */
+import { recordList, recordOf } from '@orvilo/framework';
+
+type AnyRecord = Record<string, unknown>;
+
+export type ArrivalButtonKind = 'onMyWay' | 'iAmHere' | 'iHaveReceived';
+
+/** The status each button sends, and the tooltip flag it writes when its tip is closed. */
+export const ARRIVAL_BUTTONS: Readonly<
+  Record<ArrivalButtonKind, { sends: string; tipFlag: string }>
+> = {
+  onMyWay: { sends: 'enroute', tipFlag: 'enroute' },
+  iAmHere: { sends: 'arrived', tipFlag: 'arrived' },
+  iHaveReceived: { sends: 'completed', tipFlag: 'completed' },
+};
+
+/** The key of the notification banner's tooltip flag. */
+export const NOTIFICATION_TIP_FLAG = 'NotificationViewTip';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export interface Position {
+  latitude?: number;
+  longitude?: number;
+}
+
+export class ArrivalRules {
+  /** A status record's status in lower case; "" when there is none. */
+  static statusOf(record: unknown): string {
+    return text(recordOf(record).status).toLowerCase();
+  }
+
+  static customerStatus(order: unknown): string {
+    return ArrivalRules.statusOf(recordOf(order).customer_status);
+  }
+
+  static orderStatus(order: unknown): string {
+    return ArrivalRules.statusOf(recordOf(order).order_status);
+  }
+
+  /** The button the customer status offers; none once the order has been received. */
+  static buttonFor(order: unknown): ArrivalButtonKind | null {
+    switch (ArrivalRules.customerStatus(order)) {
+      case 'claimed':
+        return 'onMyWay';
+      case 'enroute':
+      case 'nearby':
+        return 'iAmHere';
+      case 'arrived':
+      case 'waiting':
+        return 'iHaveReceived';
+      default:
+        return null;
+    }
+  }
+
+  /**
+   * The status update's body: a completion says how it came; a note goes
+   * with the status alone; otherwise the position, which is sent only on
+   * arrival unless the programme allows it before.
+   */
+  static statusBody(
+    status: string,
+    note: string,
+    position: Position | null,
+    allowLocationBeforeNearby: boolean,
+  ): AnyRecord {
+    if (status === 'completed')
+      return { user_location: { status: 'completed' }, completion_source: 'mobile-manual' };
+    if (note !== '') return { user_location: { status }, contextual_arrival_info: note };
+    const hasPosition =
+      position !== null &&
+      typeof position.latitude === 'number' &&
+      typeof position.longitude === 'number';
+    const sendsPosition = hasPosition && (status === 'arrived' || allowLocationBeforeNearby);
+    return {
+      user_location: {
+        long: sendsPosition ? position.longitude : '',
+        lat: sendsPosition ? position.latitude : '',
+        status,
+        location_service: hasPosition,
+      },
+    };
+  }
+
+  /** The newest notification (by `sent_at`) of the order number; null when it has none. */
+  static newestNotification(balance: unknown, orderNumber: unknown): AnyRecord | null {
+    const wanted = text(orderNumber);
+    const mine = recordList(recordOf(balance).notifications).filter(
+      (entry) => wanted !== '' && text(entry.external_order_id) === wanted,
+    );
+    if (mine.length === 0) return null;
+    const at = (entry: AnyRecord) => Date.parse(text(entry.sent_at)) || 0;
+    return [...mine].sort((a, b) => at(b) - at(a))[0];
+  }
+}

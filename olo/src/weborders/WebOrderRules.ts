@@ -1,0 +1,63 @@
+/**
+ * Times and places of an arrival-service order placed elsewhere. The
+ * service sends its ready time in UTC; it is shown on the clock of the Olo
+ * restaurant with the order's store number, and, when no restaurant or
+ * offset is known, as UTC and marked so, never as an invalid date.
+ */
+import moment from 'moment';
+import { recordList } from '@orvilo/framework';
+
+type AnyRecord = Record<string, unknown>;
+
+const WALL = 'YYYYMMDD HH:mm';
+const SHOWN = 'ddd, DD MMM YYYY, hh:mm A';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function offsetOf(value: unknown): number | null {
+  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+}
+
+export class WebOrderRules {
+  /** A UTC time of the service (ISO 8601, or "YYYYMMDD HH:mm"), or null when it cannot be read. */
+  static utcOf(readyTime: unknown): moment.Moment | null {
+    const value = text(readyTime);
+    if (!value) return null;
+    const wall = moment.utc(value, WALL, true);
+    if (wall.isValid()) return wall;
+    const instant = moment.utc(value, moment.ISO_8601, true);
+    return instant.isValid() ? instant : null;
+  }
+
+  /**
+   * The ready time on the clock of the restaurant with the store number, as
+   * "YYYYMMDD HH:mm"; null when no restaurant or offset is known or the time
+   * cannot be read.
+   */
+  static wallTime(readyTime: unknown, storeNumber: unknown, restaurants: unknown): string | null {
+    const utc = WebOrderRules.utcOf(readyTime);
+    const restaurant = recordList(restaurants).find(
+      (candidate) => text(candidate.extref) !== '' && text(candidate.extref) === text(storeNumber),
+    );
+    const offset = offsetOf(restaurant?.utcoffset);
+    if (!utc || offset === null) return null;
+    return utc.clone().add(offset, 'hours').format(WALL);
+  }
+
+  /** The ready time as a guest reads it: on the restaurant's clock, else in UTC marked so. */
+  static shownTime(readyTime: unknown, storeNumber: unknown, restaurants: unknown): string {
+    const wall = WebOrderRules.wallTime(readyTime, storeNumber, restaurants);
+    if (wall) return moment.utc(wall, WALL, true).format(SHOWN);
+    const utc = WebOrderRules.utcOf(readyTime);
+    return utc ? `${utc.format(SHOWN)} UTC` : '';
+  }
+
+  /** The programme's loyalty location with the store number, or null. */
+  static locationOf(locations: unknown, storeNumber: unknown): AnyRecord | null {
+    const wanted = text(storeNumber);
+    if (!wanted) return null;
+    return recordList(locations).find((entry) => text(entry.store_number) === wanted) ?? null;
+  }
+}
