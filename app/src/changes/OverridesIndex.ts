@@ -11,6 +11,7 @@ import { AppDelegateChanges } from './AppDelegateChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
 import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
 import { FormsChanges } from './FormsChanges';
+import { OloMenuOverrides, OloReviewOrderOverrides } from './OloChangeGroups';
 import { RootNavigationChanges } from './RootNavigationChanges';
 
 type LaterUnitName = keyof typeof import('./LaterUnits');
@@ -74,9 +75,9 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('RegistrationOverrides'),
   changeGroup('SplashSceneOverride'),
   changeGroup('BaseRewardRedeemSceneOverride'),
-  changeGroup('OloMenuOverrides'),
+  OloMenuOverrides,
   changeGroup('OloComponentOverrides'),
-  changeGroup('OloReviewOrderOverrides'),
+  OloReviewOrderOverrides,
   changeGroup('OloAddressOverrides'),
   changeGroup('OloPaymentOverrides'),
   changeGroup('OloOrderSummaryOverrides'),

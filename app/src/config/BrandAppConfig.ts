@@ -58,6 +58,13 @@ export const BrandAppConfig = {
   SHOW_GET_DIRECTION: true,
   SHOW_MAP_TOOLBAR: true,
   INCLUDE_CUSTOM_CHECK_MODIFIERS: true,
+  /**
+   * The custom availability window's days ("YYYYMMDD") when the ordering
+   * configuration gives none: inside it an item dated on one side only counts
+   * as available.
+   */
+  CUSTOM_AVAILABILITY_DEFAULT_START_DATE: '20241129',
+  CUSTOM_AVAILABILITY_DEFAULT_END_DATE: '20250131',
 
   /** Native Olo ordering is on. */
   isNativeOloAvailable(this: WithMeta): boolean {

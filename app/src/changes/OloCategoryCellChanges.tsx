@@ -1,0 +1,117 @@
+/**
+ * The brand's Olo menu category row: counted by the brand's availability
+ * rule (custom window always on), the "options to choose from" line also at
+ * 0 (then the row is inert), the row's own open flag in its spoken label,
+ * its picture whatever `DISABLE_CATEGORY_IMAGES` says, and one look open or
+ * closed. Loaded with the menu screen's chunk.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import {
+  OrviloText,
+  PlaceHolderImage,
+  sformat,
+  themeParts,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { CategoryCell } from '@orvilo/olo/src/scenes/menu/CategoryCell';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+import { OloItemAvailability } from './OloItemAvailability';
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The picture's file: the category's first "mobile-app" image, else (without images) its first product's. */
+export function categoryImageFile(category: Json): string | null {
+  if (category.images === undefined) {
+    const first = Array.isArray(category.products) ? (category.products[0] as Json) : undefined;
+    return first ? text(first.imagefilename) : null;
+  }
+  const images = Array.isArray(category.images) ? (category.images as Json[]) : [];
+  const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
+  return image ? text(image.filename) : null;
+}
+
+export const OloCategoryCellChanges: ChangeUnit = {
+  name: 'OloCategoryCellChanges',
+  install() {
+    Change.replace(CategoryCell, 'checkItemAvailability', function (product) {
+      return OloItemAvailability.isAvailable(product, this.props.selectedDate, { useWindow: true });
+    });
+
+    Change.replace(CategoryCell, 'renderImage', function (styles) {
+      const file = categoryImageFile(this.props.category);
+      const imagepath = text(this.props.imagepath);
+      if (file === null || imagepath === '') return null;
+      const placeholder = this.appImages<{ source?: unknown } | undefined>(
+        'menuImagePlaceHolderSmall',
+      );
+      return (
+        <View style={styles.iconStyle}>
+          <PlaceHolderImage
+            testID="categoryImage"
+            source={{ uri: file === '' ? '' : `${imagepath}${file}` }}
+            placeHolderURI={placeholder?.source as never}
+            placeHolderStyle={styles.iconImageStyle}
+            style={styles.iconImageStyle}
+            accessibilityIgnoresInvertColors
+            aria-hidden
+          />
+        </View>
+      );
+    });
+
+    Change.replace(CategoryCell, 'renderSeparator', function (open) {
+      return open ? null : <View testID="categorySeparator" style={this.styles.separator} />;
+    });
+
+    Change.replace(CategoryCell, 'renderCategoryCell', function (count): ReactNode {
+      const styles = this.styles;
+      const open = this.props.expanded === true;
+      const name = text(this.props.category.name);
+      const subtitle = sformat(this.ls('menuSubTitleVerb'), [String(count)]);
+      const hint = this.ls(this.state.expand ? 'accessibility_collapse' : 'accessibility_expand');
+      const inert = count === 0;
+      const picture = this.renderImage(styles);
+      // A menu item needs a menu around it on the web: the row is announced as a button.
+      return (
+        <View style={styles.container} testID={`category_${text(this.props.category.id)}`}>
+          <Pressable
+            ref={this.textBlock}
+            testID="categoryRow"
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={`${name} ${subtitle} ${hint}`}
+            aria-expanded={inert ? undefined : open}
+            disabled={inert}
+            aria-disabled={inert || undefined}
+            onPress={inert ? undefined : this.onPress}
+            style={styles.row}
+          >
+            {picture}
+            <View style={[styles.textBlock, picture ? null : styles.textBlockNoImage]}>
+              <OrviloText testID="categoryName" type="bold" style={styles.title} label={name} />
+              <OrviloText testID="categorySubtitle" style={styles.subtitle} label={subtitle} />
+            </View>
+            {inert ? null : this.renderUpDownImage(styles.disclosure, open)}
+          </Pressable>
+          {this.renderSeparator(open)}
+          {this.renderProducts(open, this.props.category.products, styles)}
+        </View>
+      );
+    });
+
+    Change.replace(CategoryCell, 'customStyles', function () {
+      const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+      return {
+        ...this.themeSlot('Menu', 'CategoryCell'),
+        title: { fontSize: fontSize.regular ?? 16, color: colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a' },
+        subtitle: { fontSize: fontSize.small ?? 14, marginTop: 4, color: '#595959' },
+        separator: { height: 1, marginHorizontal: 16, backgroundColor: '#e4e4e4' },
+      };
+    });
+  },
+};

@@ -1,0 +1,154 @@
+/**
+ * The brand's Olo menu screen: the restaurant bar above the safe-area
+ * container that holds the menu and its footer, and the checkout gate of the
+ * review-and-pay button, which for a guest who has given contact details
+ * also logs a begin-checkout event with the basket. Loaded with the menu
+ * screen's chunk.
+ */
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationEvents } from '@orvilo/framework';
+import { windowBox } from '@orvilo/olo/src/components/common/WindowBox';
+import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { isOn } from '@orvilo/olo/src/helpers/OloRuleTypes';
+import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
+import { LocationBar } from '@orvilo/olo/src/scenes/menu/LocationBar';
+import { MenuScene } from '@orvilo/olo/src/scenes/menu/MenuScene';
+import { OloBreadcrumbWithRedux } from '@orvilo/olo/src/components/common/OloBreadcrumbWithRedux';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type Json = Record<string, unknown>;
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+/** The begin-checkout parameters: the basket's subtotal and one item per line. */
+export function checkoutParams(scene: MenuScene): Json {
+  const basket = scene.props.basket;
+  return {
+    currency: scene.ls('currencyType'),
+    value: basket?.subtotal,
+    items: records(basket?.products).map((line) => ({
+      item_id: line.productId,
+      item_name: line.name,
+      price: line.totalcost,
+      quantity: line.quantity,
+    })),
+  };
+}
+
+export const OloMenuSceneChanges: ChangeUnit = {
+  name: 'OloMenuSceneChanges',
+  install() {
+    Change.replace(MenuScene, 'checkoutBtnTapped', function () {
+      const hasLines = this.isBasketEnabled();
+      if (BasketManager.TOKEN) {
+        if (hasLines) this.goToCheckout();
+        return;
+      }
+      const guestOrdering =
+        !isOn(NativeOloConfig.DISABLE_GUEST_ORDERING) &&
+        this.props.selLocation?.supportsguestordering === true;
+      if (!guestOrdering) {
+        this.showOKCancelAlertPopup({
+          title: this.ls('loginRequireTitle'),
+          message: this.ls('loginRequireMessage'),
+          buttons: [
+            { text: this.ls('cancel'), onPress: () => undefined },
+            {
+              text: this.ls('continue'),
+              onPress: () => this.requiredUserLogin(),
+              isPreferred: true,
+            },
+          ],
+        });
+        return;
+      }
+      if (!hasLines) return;
+      if (this.props.guestDetails) {
+        this.goToCheckout();
+        this.sendGAEventCustom(this.ls('olo_event_ReviewAndPay'), checkoutParams(this));
+        return;
+      }
+      this.showOKCancelAlertPopup({
+        title: this.ls('loginRequireTitle'),
+        message: this.ls('guestOrderingMessage'),
+        buttons: [
+          { text: this.ls('continueAsGuest'), onPress: () => this.navigate('GuestDetailsScene') },
+          {
+            text: this.ls('loginSignup'),
+            onPress: () => this.requiredUserLogin(),
+            isPreferred: true,
+          },
+        ],
+      });
+    });
+
+    Change.replace(MenuScene, 'render', function (): ReactNode {
+      const styles = this.styles;
+      const { selLocation, isLandscape, hasNotch } = this.props;
+      const expand = this.state.expand;
+      return (
+        <View style={[styles.container, windowBox()]} testID="MenuScene">
+          <NavigationEvents onFocus={this.onFocus} />
+          {this.renderHeader()}
+          <OloBreadcrumbWithRedux
+            selectedIndex={this.selectedBreadcrumbIndex}
+            navigation={this.props.navigation}
+            isLandscape={isLandscape}
+          />
+          {selLocation ? (
+            <LocationBar
+              location={selLocation}
+              expand={expand}
+              onExpand={this.onExpand}
+              isLandscape={isLandscape}
+              hasNotch={hasNotch}
+            />
+          ) : null}
+          <SafeAreaView
+            style={[styles.safeArea, expand ? styles.safeAreaFolded : null]}
+            edges={['bottom', 'left', 'right']}
+          >
+            <View
+              ref={this.content}
+              style={styles.content}
+              aria-hidden={expand || undefined}
+              importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
+            >
+              {this.renderList()}
+              {this.renderFooterBtn(styles)}
+            </View>
+            {expand ? (
+              <Pressable
+                testID="menuOverlay"
+                aria-hidden
+                accessible={false}
+                tabIndex={-1}
+                style={styles.overlay}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  this.onExpand();
+                }}
+              />
+            ) : null}
+          </SafeAreaView>
+          {this.renderSpinner()}
+        </View>
+      );
+    });
+
+    Change.replace(MenuScene, 'customStyles', function () {
+      return {
+        ...this.themeSlot('Menu', 'MenuScene'),
+        safeArea: { flex: 1 },
+        // While the bar is unfolded its details take the room they need.
+        safeAreaFolded: { flexGrow: 0, flexShrink: 1 },
+      };
+    });
+  },
+};

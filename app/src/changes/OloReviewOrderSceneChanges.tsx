@@ -1,0 +1,183 @@
+/**
+ * The brand's Olo basket review: on opening it fills the order media cache
+ * and reports the basket's value to Braze; it keeps the cached product
+ * index current; every quantity change or removal Olo accepts reports a
+ * Braze cart update with the whole basket; a removal the guest confirms
+ * logs an analytics remove-from-cart with the line; the subtotal carries
+ * the currency, in capitals. The framework's rules stay: the answered basket
+ * is stored (also beside a refusal), a basket with discounts is validated
+ * again. Loaded with the review's chunk.
+ */
+import { CurrencyText, OrviloText, sformat, themeParts, type ThemeShape } from '@orvilo/framework';
+import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
+import { ReviewOrderRules } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderRules';
+import { ReviewOrderScene } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene';
+import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { BrazeHelper } from '../braze/BrazeHelper';
+import { BrazeLineItems } from '../braze/BrazeLineItems';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type Json = Record<string, unknown>;
+
+declare module '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene' {
+  interface ReviewOrderScene {
+    /** Fills the order media cache and reports the basket's value. */
+    componentDidMount(): void;
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+/** The basket's value without options: each line's base cost times its quantity, two decimals. */
+export function cartValue(basket: Json | null | undefined): string {
+  const sum = records(basket?.products).reduce(
+    (total, line) => total + (Number(line.basecost) || 0) * (Number(line.quantity) || 0),
+    0,
+  );
+  return sum.toFixed(2);
+}
+
+/** The Braze cart update after a change Olo accepted: the basket it answered, line by line. */
+export function logCartUpdated(scene: ReviewOrderScene, basket: Json): void {
+  const index = scene.props.menuDataWithIds;
+  BrazeHelper.logCustomEvent(scene.ls('add_to_basket_events'), {
+    cart_id: text(basket.id),
+    total_value: basket.total,
+    currency: BrazeLineItems.currency(scene.ls('currencyType')),
+    products: BrazeLineItems.mapBasketProductsToBrazeCartLineItems(basket.products, (id) =>
+      BrazeLineItems.resolveReviewProductImageUrl(id, index),
+    ),
+  });
+}
+
+export const OloReviewOrderSceneChanges: ChangeUnit = {
+  name: 'OloReviewOrderSceneChanges',
+  install() {
+    Change.add(ReviewOrderScene, 'componentDidMount', function () {
+      const kept = OLOStorage.menuData as Json | null | undefined;
+      BrazeLineItems.cacheOrderMediaContext(kept?.imagepath, this.props.menuDataWithIds);
+      const basket = this.props.basket;
+      if (records(basket?.products).length === 0) return;
+      BrazeHelper.logCustomEvent(this.ls('review_basket_events'), {
+        cart_id: text(basket?.id),
+        cart_value: cartValue(basket),
+        cart_currency: BrazeLineItems.currency(this.ls('currencyType')),
+      });
+    });
+
+    // The framework's own update (forgetting a basket the store replaced) runs first.
+    Change.wrap(ReviewOrderScene, 'componentDidUpdate', function (prior, previous, ...rest) {
+      prior(previous, ...rest);
+      const index = this.props.menuDataWithIds;
+      if (index !== previous.menuDataWithIds) BrazeLineItems.cacheMenuDataWithIds(index);
+    });
+
+    Change.replace(ReviewOrderScene, 'renderOrderSubTotal', function (basket) {
+      const label = `${this.ls('subTotal')}: ${CurrencyText.symbol()} ${ReviewOrderRules.amount(basket.subtotal)} + ${this.ls('tax')}`;
+      return <OrviloText testID="basketSubtotal" style={this.styles.subtotal} label={label} />;
+    });
+
+    Change.replace(ReviewOrderScene, 'customStyles', function () {
+      const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+      return {
+        ...this.themeSlot('ReviewOrder', 'ReviewOrderScene'),
+        subtotal: {
+          textAlign: 'center',
+          textTransform: 'uppercase',
+          letterSpacing: 0.5,
+          paddingVertical: 12,
+          fontSize: fontSize.medium ?? 16,
+          color: colors.HEADING_TEXT_PRIMARY,
+        },
+      };
+    });
+
+    Change.replace(ReviewOrderScene, 'removeBasketProduct', function (line) {
+      const basket = this.basket();
+      this.showSpinner(true, this.ls('deletingItems'));
+      void BasketManager.deleteProduct(
+        text(basket?.id),
+        text(line.id),
+        (answer: unknown, error: unknown) => {
+          this.showSpinner(false);
+          if (error) {
+            this.handleError(error, { alert: true });
+            return;
+          }
+          const reply = answer && typeof answer === 'object' ? (answer as Json) : null;
+          // The event tells the basket as it now is: the reply's lines and total.
+          if (basket && reply) logCartUpdated(this, { ...reply, id: basket.id });
+          this.store(answer);
+          const changed = this.basket();
+          const empty = records(changed?.products).length === 0;
+          if (this.hasDiscounts(changed)) {
+            if (empty) this.removeRedeemable();
+            else this.validateBasket();
+          }
+          if (empty) {
+            this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
+            const navigation = this.props.navigation as
+              { pop?: (count: number) => void } | undefined;
+            if (navigation?.pop) navigation.pop(this.props.fromReviewAndPay ? 2 : 1);
+            else this.goBack();
+          }
+        },
+      );
+    });
+
+    Change.replace(ReviewOrderScene, 'updateBasketProduct', function (line, quantity) {
+      const basket = this.basket();
+      this.showSpinner(true, this.ls('updaingItems'));
+      void BasketManager.updateMultipleProduct(
+        text(basket?.id),
+        [ReviewOrderRules.lineEntry(line, quantity)],
+        (reply: unknown, error: unknown) => {
+          this.showSpinner(false);
+          if (error) {
+            this.handleError(error, { alert: true });
+            return;
+          }
+          const answer = (reply ?? {}) as Json;
+          const errors = records(answer.errors);
+          // The answer's basket is the truth even when some of the change was refused.
+          this.store(answer.basket);
+          if (errors.length > 0) {
+            this.showOKAlert('Oops!', text(errors[0].message));
+            return;
+          }
+          const changed = answer.basket;
+          if (changed && typeof changed === 'object') logCartUpdated(this, changed as Json);
+          if (this.hasDiscounts(this.basket())) this.validateBasket();
+        },
+      );
+    });
+
+    Change.replace(ReviewOrderScene, 'deleteOrder', function (line) {
+      this.showOKCancelAlertPopup({
+        title: this.ls('confirm'),
+        message: sformat(this.ls('confirmRemoveOrderAlert'), [text(line.name)]),
+        buttons: [
+          { text: this.ls('cancel'), onPress: () => undefined },
+          {
+            text: this.ls('remove'),
+            onPress: () => {
+              // Logged when the guest confirms: a cancelled removal removes nothing.
+              this.sendGAEventCustom(this.ls('olo_event_DeleteOrder'), {
+                items: [{ item_id: line.id, item_name: line.name, quantity: line.quantity }],
+              });
+              this.removeBasketProduct(line);
+            },
+            isPreferred: true,
+          },
+        ],
+      });
+    });
+  },
+};

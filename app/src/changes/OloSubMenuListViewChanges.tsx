@@ -1,0 +1,100 @@
+/**
+ * The brand's option rows on the Olo product and nested option screens:
+ * every option is drawn (none hidden, none judged by hand-off mode), its
+ * availability by the brand's rule (the custom window only while
+ * `INCLUDE_CUSTOM_CHECK_MODIFIERS` is on), and the same rule says what the
+ * subtitle and the spoken label call it, so a row the guest can choose never
+ * reads "unavailable". A tap on an option that cannot be had explains it;
+ * group headers show no selection-range text. Loaded with the product
+ * screens' chunks.
+ */
+import { sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { isOn } from '@orvilo/olo/src/helpers/OloRuleTypes';
+import type { SubMenuOptionModel } from '@orvilo/olo/src/models/SubMenuModel';
+import { SubMenuListCell } from '@orvilo/olo/src/scenes/submenu/SubMenuListCell';
+import { SubMenuListView } from '@orvilo/olo/src/scenes/submenu/SubMenuListView';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+import { OloItemAvailability } from './OloItemAvailability';
+
+type Json = Record<string, unknown>;
+
+declare module '@orvilo/olo/src/scenes/submenu/SubMenuListView' {
+  interface SubMenuListView {
+    /** The brand's availability of an option for the chosen order time. */
+    checkItemAvailability(option: SubMenuOptionModel | Json): boolean;
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+export const OloSubMenuListViewChanges: ChangeUnit = {
+  name: 'OloSubMenuListViewChanges',
+  install() {
+    Change.add(SubMenuListView, 'checkItemAvailability', function (option) {
+      const useWindow = sharedGRP.config<Json>().INCLUDE_CUSTOM_CHECK_MODIFIERS === true;
+      return OloItemAvailability.isAvailable(option, this.props.selectedDate, {
+        useWindow,
+      });
+    });
+
+    // The subtitle and the spoken label ask this too: one rule for the whole row.
+    Change.replace(SubMenuListView, 'isAvailable', function (option) {
+      return this.checkItemAvailability(option);
+    });
+
+    Change.replace(SubMenuListView, 'renderRow', function ({ item: option, section, index }) {
+      const group = this.getSectionBy(section.sectionIndex);
+      if (!group) return null;
+      const record = option as unknown as Json;
+      const availability = (record.availability ?? {}) as Json;
+      const available = this.checkItemAvailability(option);
+      const enabled = available && availability.isdisabled !== true;
+      const describeOnTap =
+        !available &&
+        present(availability.description) &&
+        !isOn(NativeOloConfig.SHOW_AVAILABILITY_DESC);
+      const kind = group.getType(option);
+      const hideCost = (group as unknown as Json).hidechoicecost === true;
+      const stepper = group.supportschoicequantities === true && !group.isMandatory() && enabled;
+      const styles = this.styles;
+      const onPress = () => {
+        if (describeOnTap) {
+          this.showOKAlert(this.ls('productAvailableTitle'), text(availability.description));
+        } else if (enabled) {
+          this.props.onCellPress?.(option, group, this.props.isComingFromBasketSuggestion);
+        } else {
+          this.showOKAlert(this.ls('productUnavailableAlert'));
+        }
+      };
+      return (
+        <SubMenuListCell
+          testID={`option_${text(option.id)}`}
+          accessibilityLabel={this.getAccessibilityLabel(option, kind, hideCost)}
+          isAvailable={enabled}
+          selected={option.selected === true}
+          type={kind}
+          title={text(option.name)}
+          modifierImgUrl={this.getModifiersImage(option)}
+          resetSelection={() => this.props.resetSelection?.(option)}
+          hideSeparator={index === section.data.length - 1}
+          onPress={onPress}
+          accessory={stepper ? this.renderQuantity(option, group) : null}
+        >
+          {this.renderTitle(styles.optionTitle, option, kind)}
+          {this.renderSubtitleText(styles.optionSubtitle, option, hideCost)}
+        </SubMenuListCell>
+      );
+    });
+
+    Change.replace(SubMenuListView, 'customStyles', function () {
+      const slot = this.themeSlot('SubMenu', 'SubMenuListView') ?? {};
+      const config = (slot.config ?? {}) as Json;
+      return { ...slot, config: { ...config, showSelectionDesc: false } };
+    });
+  },
+};

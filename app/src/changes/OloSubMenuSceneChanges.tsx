@@ -1,0 +1,190 @@
+/**
+ * The brand's Olo product screen: each opening keeps the menu's image path
+ * for later Braze events and reports a Braze product view and an analytics
+ * view-item; special instructions sit under a "Preferences" header with a
+ * placeholder; a successful add reports an analytics add-to-cart with this
+ * product's lines and a Braze cart update with the whole basket; the
+ * header's right button is a close icon. The add keeps the framework's
+ * rules: one basket write at a time, and a reply with errors stores its
+ * basket before the "Oops!" alert. Loaded with the product screen's chunk.
+ */
+import { TextInput, View } from 'react-native';
+import { SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
+import { isOn, sameId } from '@orvilo/olo/src/helpers/OloRuleTypes';
+import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
+import { SubMenuScene } from '@orvilo/olo/src/scenes/submenu/SubMenuScene';
+import { BrazeHelper } from '../braze/BrazeHelper';
+import { BrazeLineItems } from '../braze/BrazeLineItems';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type Json = Record<string, unknown>;
+
+const DEFAULT_INSTRUCTIONS_LENGTH = 255;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+/** The product screen's picture for the product view: the large one, else the menu's first. */
+function productViewImage(scene: SubMenuScene): string {
+  if (isOn(NativeOloConfig.DISABLE_PRODUCT_IMAGES)) return '';
+  const hasLarge = records(scene.menu?.images).some(
+    (image) => image.groupname === 'mobile-app-large',
+  );
+  if (hasLarge && scene.imagepath) return scene.getImage() ?? '';
+  return BrazeLineItems.resolveMenuProductImageUrl(scene.menu?.id, scene.props.menuData);
+}
+
+/** The product view: a Braze event with the product's line item, and the analytics view-item. */
+export function logProductView(scene: SubMenuScene): void {
+  const price = scene.basePrice();
+  const [item] = BrazeLineItems.mapBasketProductsToBrazeCartLineItems(
+    [
+      {
+        productId: scene.menu?.id,
+        name: scene.menu?.name,
+        quantity: scene.state.quantity || 1,
+        basecost: price,
+      },
+    ],
+    () => productViewImage(scene),
+  );
+  const currencyText = scene.ls('currencyType');
+  BrazeHelper.logCustomEvent(scene.ls('product_view_events'), {
+    currency: BrazeLineItems.currency(currencyText),
+    product_name: item.product_name,
+    product_id: item.product_id,
+    variant_id: item.variant_id,
+    price: item.price,
+    image_url: item.image_url,
+  });
+  scene.sendGAEventCustom(scene.ls('olo_event_ViewItem'), {
+    currency: currencyText,
+    value: price,
+    items: [{ item_name: text(scene.menu?.name) }],
+  });
+}
+
+/** A successful add: analytics add-to-cart with this product's lines, Braze cart update with all. */
+export function logAddToCart(scene: SubMenuScene, basket: Json | null | undefined): void {
+  const lines = records(basket?.products);
+  const total = (basket?.total as number | undefined) ?? 0;
+  const currencyText = scene.ls('currencyType');
+  scene.sendGAEventCustom(scene.ls('olo_event_AddToBasket'), {
+    currency: currencyText,
+    value: total,
+    items: lines
+      .filter((line) => sameId(line.productId, scene.menu?.id))
+      .map((line) => ({
+        item_id: line.id,
+        item_name: line.name,
+        price: line.basecost,
+        quantity: line.quantity,
+      })),
+  });
+  const menu = scene.props.menuData;
+  BrazeHelper.logCustomEvent(scene.ls('add_to_basket_events'), {
+    currency: BrazeLineItems.currency(currencyText),
+    total_value: total,
+    products: BrazeLineItems.mapBasketProductsToBrazeCartLineItems(lines, (id) =>
+      BrazeLineItems.resolveMenuProductImageUrl(id, menu),
+    ),
+    cart_id: text(basket?.id),
+  });
+}
+
+export const OloSubMenuSceneChanges: ChangeUnit = {
+  name: 'OloSubMenuSceneChanges',
+  install() {
+    Change.wrap(SubMenuScene, 'componentDidMount', function (prior) {
+      prior();
+      BrazeLineItems.cacheImagepath(this.props.menuData?.imagepath);
+      logProductView(this);
+    });
+
+    Change.replace(SubMenuScene, 'renderSpacialInstructions', function (styles) {
+      const restaurant = this.props.selLocation;
+      if (restaurant?.supportsspecialinstructions !== true) return null;
+      const limit = Number(restaurant.specialinstructionsmaxlength);
+      const maximum = limit > 0 ? limit : DEFAULT_INSTRUCTIONS_LENGTH;
+      const checks = !this.props.isLandscape;
+      return (
+        <View testID="productPreferences">
+          <SectionHeader title={this.ls('preferences')} />
+          <View style={styles.instructions}>
+            <TextInput
+              testID="inputInstruction"
+              accessibilityLabel={this.ls('accessibility_specialInstructions')}
+              placeholder={this.ls('specialInstructions')}
+              placeholderTextColor="#6b6b6b"
+              multiline
+              spellCheck={checks}
+              autoCorrect={checks}
+              maxLength={maximum}
+              maxFontSizeMultiplier={1.1}
+              value={this.state.spacialInstruction}
+              onChangeText={(typed) => this.setState({ spacialInstruction: typed })}
+              style={styles.instructionsInput}
+            />
+          </View>
+        </View>
+      );
+    });
+
+    Change.replace(SubMenuScene, 'itemAddToCartTapped', function (options, choices) {
+      if (!this.isBasketAvailable(options, choices)) return;
+      const basket = this.basketNow();
+      this.showSpinner(true, this.ls('addingItemToBasket'));
+      void BasketManager.addMultipleProduct(
+        text(basket?.id),
+        [this.productLine(options, choices)],
+        (reply: unknown, error: unknown) => {
+          if (error) {
+            this.fail(error);
+            return;
+          }
+          const answer = (reply ?? {}) as Json;
+          const errors = records(answer.errors);
+          if (errors.length > 0) {
+            // What went in stays in: the answer's basket replaces the stored one.
+            this.storeBasket(answer.basket);
+            this.showSpinner(false);
+            this.endWrite();
+            this.showOKAlert('Oops!', text(errors[0].message));
+            return;
+          }
+          const added = answer.basket as Json | undefined;
+          this.getUpdatedBasket(() => {
+            logAddToCart(this, added);
+            this.leaveAfterSuccess(added);
+          });
+        },
+      );
+    });
+
+    Change.replace(SubMenuScene, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      return {
+        ...this.themeSlot('SubMenu', 'SubMenuScene'),
+        instructions: { paddingHorizontal: 16, paddingVertical: 12 },
+        instructionsInput: {
+          minHeight: 88,
+          padding: 10,
+          borderWidth: 1,
+          borderRadius: 4,
+          borderColor: '#8a8a8a',
+          color: colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a',
+          fontSize: 15,
+          textAlignVertical: 'top',
+        },
+        isShowNavRightCloseImage: true,
+      };
+    });
+  },
+};
