@@ -14,6 +14,7 @@ import { appNativeConfig, BasketManager, DateTimeHelper, OLOHelper } from '@orvi
 import { ruleAnswers } from '@orvilo/olo/src/testing/oloRuleAnswers';
 import { OloPackage } from '../ordering/OloPackage';
 import { PlaygroundButton } from './PlaygroundParts';
+import { brandAvailabilityAnswers } from './brandAvailabilityCases';
 
 type Json = Record<string, unknown>;
 
@@ -214,6 +215,9 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
         </Text>
         <Text testID="olo-picker-labels">{labels.join(' / ')}</Text>
         <Text testID="olo-device-days">{[0, 1].map(deviceDay).join(' / ')}</Text>
+        <Text testID="brand-availability-answers" style={{ fontSize: 12 }}>
+          {JSON.stringify(brandAvailabilityAnswers())}
+        </Text>
       </View>
     );
   }

@@ -5,7 +5,7 @@
  */
 import { fail, invalid, OloErrorNumbers } from './OloErrors';
 import { asapProblem, earliestReadyTime, nowWall, wantedTimeProblem } from './OloHours';
-import { availableAt, isWithdrawn, productOf } from './OloMenu';
+import { availableAt, datedOnClock, isWithdrawn, productOf } from './OloMenu';
 import type { Basket, BasketLine, Json, OloState, Restaurant } from './OloState';
 import { cents, restaurantOf, units } from './OloState';
 import { parseWall, wallText } from './OloTime';
@@ -250,7 +250,7 @@ function checkProducts(state: OloState, basket: Basket, nowMs: number): void {
         meta,
       );
     }
-    if (!availableAt(product.availability, when)) {
+    if (!availableAt(datedOnClock(product.availability, nowWall(restaurant, nowMs)), when)) {
       fail(
         400,
         OloErrorNumbers.PRODUCT_TIME,

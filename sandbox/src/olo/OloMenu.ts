@@ -17,7 +17,7 @@ import type {
   Restaurant,
 } from './OloState';
 import { cents, text } from './OloState';
-import { addDays, parseDay, WEEKDAYS } from './OloTime';
+import { addDays, dayText, parseDay, WEEKDAYS } from './OloTime';
 
 const minutesOf = (time: string) => {
   const [hours, minutes] = (time === '24:00' ? '23:59' : time).split(':').map(Number);
@@ -46,6 +46,26 @@ function inWeeklyTimes(times: NonNullable<Availability['times']>, wall: Date): b
   });
 }
 
+/**
+ * The availability with its days counted from the clock written as days
+ * ("YYYYMMDD"), as the interface sends them; the seed's own fields dropped.
+ */
+export function datedOnClock(
+  availability: Availability | undefined,
+  wallNow: Date,
+): Availability | undefined {
+  if (!availability) return availability;
+  const { startInDays, endInDays, asap: _asap, ...dated } = availability;
+  if (typeof startInDays === 'number') dated.startdate = dayText(addDays(wallNow, startInDays));
+  if (typeof endInDays === 'number') dated.enddate = dayText(addDays(wallNow, endInDays));
+  return dated;
+}
+
+/** Whether the item is orderable now: its dates and ranges admit now and the seed does not bar it. */
+function orderableNow(availability: Availability | undefined, wallNow: Date): boolean {
+  return availability?.asap !== false && availableAt(datedOnClock(availability, wallNow), wallNow);
+}
+
 /** Whether an item with this availability can be ordered for a wall time. */
 export function availableAt(availability: Availability | undefined, wall: Date): boolean {
   if (!availability) return true;
@@ -62,6 +82,8 @@ export function availableAt(availability: Availability | undefined, wall: Date):
 export const CASES_MENU = 'cases';
 /** The menu of every modifier rule: nesting two deep, text options, steppers, lead time. */
 export const CUSTOM_MENU = 'custom';
+/** The brand's availability-window menu: items dated on the sandbox clock, pictures of every kind. */
+export const WINDOW_MENU = 'window';
 
 /** The menu a restaurant sells: a seeded menu of its own, else the chain's. */
 export function restaurantMenu(state: OloState, restaurant: Restaurant): MenuFixture {
@@ -96,8 +118,8 @@ export function optionGroupsView(groups: OptionGroupSeed[], wallNow: Date): Opti
       ...(option.availability
         ? {
             availability: {
-              ...option.availability,
-              now: availableAt(option.availability, wallNow),
+              ...datedOnClock(option.availability, wallNow),
+              now: orderableNow(option.availability, wallNow),
             },
           }
         : {}),
@@ -134,7 +156,10 @@ export function productView(
     maximumquantity: product.maximumquantity ?? 99,
     quantityincrement: product.quantityincrement ?? 1,
     hasoptions: optionGroupsOf(state, product).length > 0,
-    availability: { ...availability, now: !withdrawn && availableAt(availability, wallNow) },
+    availability: {
+      ...datedOnClock(availability, wallNow),
+      now: !withdrawn && orderableNow(availability, wallNow),
+    },
   };
 }
 

@@ -2,7 +2,7 @@
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { loadFixture } from '../core/Seed';
 import { LARGE_MENU, largeMenu } from './OloLargeMenu';
-import { CASES_MENU, CUSTOM_MENU } from './OloMenu';
+import { CASES_MENU, CUSTOM_MENU, WINDOW_MENU } from './OloMenu';
 import { seedOrder } from './OloOrders';
 import type {
   BillingAccount,
@@ -71,6 +71,7 @@ export function seedOloState(guests: GuestRecord[]): OloState {
     menus: {
       [CASES_MENU]: loadFixture<MenuFixture>('olo/menu-cases.json'),
       [CUSTOM_MENU]: loadFixture<MenuFixture>('olo/menu-custom.json'),
+      [WINDOW_MENU]: loadFixture<MenuFixture>('olo/menu-window.json'),
       [LARGE_MENU]: largeMenu(),
     },
     checkout,

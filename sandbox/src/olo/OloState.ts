@@ -61,6 +61,11 @@ export interface Availability extends Json {
   enddate?: string;
   description?: string;
   times?: Array<{ from: { day: string; time: string }; to: { day: string; time: string } }>;
+  /** A start or end day this many days from the restaurant's day on the sandbox clock. */
+  startInDays?: number;
+  endInDays?: number;
+  /** False: not orderable as soon as possible (`now` off) whatever the dates say. */
+  asap?: boolean;
 }
 
 export interface OptionSeed extends Json {
