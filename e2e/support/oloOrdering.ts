@@ -41,10 +41,19 @@ export async function openRestaurantList(
   {
     pier = {},
     faults = [],
-  }: { pier?: Record<string, unknown>; faults?: Array<Record<string, unknown>> } = {},
+    config,
+    query,
+  }: {
+    pier?: Record<string, unknown>;
+    faults?: Array<Record<string, unknown>>;
+    /** The programme's `ordering_app_config`, when a journey sets one. */
+    config?: Record<string, unknown>;
+    /** The page address's query ("?leaveOutChanges=…"). */
+    query?: string;
+  } = {},
 ): Promise<OloLocationListPage> {
   await session.newPage();
-  await control(session, '/olo/ordering', 'POST', { fields: {} });
+  await control(session, '/olo/ordering', 'POST', { fields: {}, ...(config ? { config } : {}) });
   await control(session, '/olo/restaurants', 'POST', {
     restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset(), ...pier }],
   });
@@ -57,6 +66,7 @@ export async function openRestaurantList(
   for (const fault of faults) await session.fault({ service: 'olo', ...fault } as never);
   await session.openApp({
     guest: { id: NEW_ORDERER_ID, email: 'bo@example.com', auth_token: { token } },
+    query,
   });
   await session.hostCall('permissions.set', 'location', 'granted');
   await session.hostCall('geolocation.set', NEAR_PIER);
@@ -87,13 +97,17 @@ export async function openOloMenu(
     pier = {},
     faults = [],
     beforeMenu,
+    config,
+    query,
   }: {
     pier?: Record<string, unknown>;
     faults?: Array<Record<string, unknown>>;
     beforeMenu?: (details: OloOrderDetailsPage) => Promise<void>;
+    config?: Record<string, unknown>;
+    query?: string;
   } = {},
 ): Promise<OloMenuPage> {
-  const list = await openRestaurantList(session, { pier, faults });
+  const list = await openRestaurantList(session, { pier, faults, config, query });
   await list.row('Harbor Grill Pier 39').click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);

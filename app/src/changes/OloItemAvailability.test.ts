@@ -7,7 +7,7 @@ import {
 } from '../testing/brandAvailabilityCases';
 
 beforeAll(() => {
-  sharedGRP.updateAppConfig(BrandAppConfig as never);
+  sharedGRP.updateAppConfig(BrandAppConfig);
 });
 
 describe('the brand availability rule', () => {
