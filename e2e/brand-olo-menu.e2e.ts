@@ -170,7 +170,7 @@ describe('the menu for an advance order', () => {
       .poll(async () =>
         (await menu.products(SEASONAL)).find((row) => row.name === 'Winter Chowder'),
       )
-      .toMatchObject({ line: expect.stringMatching(/^Item available from /) });
+      .toMatchObject({ line: expect.stringMatching(/^Item available starting /) });
     const row = menu.product(SEASONAL, WINTER_CHOWDER);
     expect(await row.getByTestId('productDisclosure').count()).toBe(0);
     expect(
@@ -265,7 +265,10 @@ describe('the product screen and the basket review', () => {
       status: 200,
       body: { errors: [{ message: 'Iced Tea has run out for today.' }] },
     });
-    const before = (await analytics(session(), 'add_to_cart')).length;
+    // The framework's plain add event goes before the add; the brand's carries the lines.
+    const withLines = async () =>
+      (await analytics(session(), 'add_to_cart')).filter((event) => event.params).length;
+    const before = await withLines();
     await menu.product(EVERYDAY, ICED_TEA).click();
     const product = new OloProductPage(session());
     await product.add();
@@ -276,7 +279,7 @@ describe('the product screen and the basket review', () => {
     });
     await alert.expect('add refused');
     await alert.press(0);
-    expect(await analytics(session(), 'add_to_cart')).toHaveLength(before);
+    expect(await withLines()).toBe(before);
     expect(await brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(1);
     await product.waitUntilShown();
   });
@@ -356,11 +359,12 @@ describe('the product screen and the basket review', () => {
     });
     await menu.toggle(EVERYDAY);
     await addProduct(session(), menu, ICED_TEA);
+    const added = (await brazeEvents(session(), 'ecommerce.cart_updated')).length;
     await menu.root().getByTestId('cartButton').click();
     const review = new OloReviewOrderPage(session());
     await review.waitUntilShown(15000);
     expect((await review.lines())[0].unit).toBe('$3.00');
-    expect(await brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(0);
+    expect(await brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(added);
     await review.expect('without the change');
   });
 });

@@ -82,7 +82,12 @@ export async function openRestaurantList(
   await expect
     .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: 15000 })
     .toMatch(/miles/);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  // Another tab's spinner may still be on its way out: wait for every one.
+  await session.page.waitForFunction(
+    () => !document.querySelector('[data-testid="spinner-overlay"]'),
+    undefined,
+    { timeout: 15000 },
+  );
   return list;
 }
 

@@ -82,7 +82,10 @@ export const OloLocationBarChanges: ChangeUnit = {
                 onPress={() => this.copyToClipboard(address)}
               />
             </View>
-            {this.renderServices()}
+            {/* The row stays, without capsules: nothing in it for the screen reader to read. */}
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              {this.renderServices()}
+            </View>
             {this.renderCustomerFacingMessage()}
             {this.renderSeparator()}
             {this.renderHoursOfOperation()}
