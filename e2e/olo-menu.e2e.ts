@@ -74,8 +74,10 @@ async function openMenu(
   });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, GUEST_ID);
   const token = await tokenFor(session, GUEST_ID);
+  // The framework's menu: the brand's changes to it have their own journey.
   await session.openApp({
     guest: { id: GUEST_ID, email: 'bo@example.com', auth_token: { token } },
+    query: '?leaveOutChanges=OloMenuOverrides',
   });
   await session.hostCall('permissions.set', 'location', 'granted');
   await session.hostCall('geolocation.set', NEAR_PIER);

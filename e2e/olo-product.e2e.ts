@@ -11,11 +11,18 @@ import { OloOptionPage, OloProductPage, OloReviewOrderPage } from './pages/OloPr
 import { OloMenuPage } from './pages/OloMenuPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { clearFaults, control } from './support/guest';
-import { openOloMenu, PIER_39 } from './support/oloOrdering';
+import { openOloMenu as openMenuOf, PIER_39 } from './support/oloOrdering';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 
 type AnyRecord = Record<string, unknown>;
+
+/** The framework's screens, as a brand without its Olo menu and review changes shows them. */
+const openOloMenu: typeof openMenuOf = (session, options = {}) =>
+  openMenuOf(session, {
+    query: '?leaveOutChanges=OloMenuOverrides,OloReviewOrderOverrides',
+    ...options,
+  });
 
 /** Pier 39 selling the menu of every modifier rule, with special instructions. */
 const CUSTOM = { sandbox: { menu: 'custom' }, supportsspecialinstructions: true };

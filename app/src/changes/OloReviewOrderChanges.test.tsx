@@ -107,7 +107,7 @@ describe('the brand basket review', () => {
     expect(NativeOloConfig._oloMenuDataWithIds).toBe(INDEX);
     view.rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ReviewOrderScene navigation={{} as never} basket={basketOf([])} menuDataWithIds={{}} />
+        <ReviewOrderScene navigation={{}} basket={basketOf([])} menuDataWithIds={{}} />
       </SafeAreaProvider>,
     );
     expect(NativeOloConfig._oloMenuDataWithIds).toBe(INDEX);
