@@ -34,7 +34,7 @@ const SUSHI_RICE = 5201;
 const SAFFRON = 5104;
 
 /** Pier 39 selling the brand's window menu. */
-const WINDOW_PIER = { sandbox: { menu: 'window' } };
+const WINDOW_PIER = { sandbox: { menu: 'window' }, supportsspecialinstructions: true };
 
 /** The restaurant's day `days` from today, "YYYYMMDD", on its own clock. */
 function restaurantDay(days: number): string {
@@ -148,6 +148,17 @@ describe('the menu for an advance order', () => {
     await close.click();
     await product.expectGone();
 
+    // Pumpkin Seeds ended ten days ago: inside the window the row can be chosen, and says its price.
+    await menu.toggle(EVERYDAY);
+    await menu.product(EVERYDAY, HARBOR_BOWL).click();
+    await product.waitUntilShown(15000);
+    await expect
+      .poll(async () => (await product.rows()).find((row) => row.name === 'Pumpkin Seeds'))
+      .toEqual({ name: 'Pumpkin Seeds', line: '+$0.50 | Calories: 20', control: 'checkbox' });
+    await product.expect('window: option inside');
+    await close.click();
+    await product.expectGone();
+
     const framework = await openOloMenu(session(), {
       pier: WINDOW_PIER,
       config,
@@ -161,6 +172,17 @@ describe('the menu for an advance order', () => {
         { name: 'Everyday', subtitle: '2 options to choose from' },
       ]);
     await framework.expect('window: without the change');
+    await framework.toggle(EVERYDAY);
+    await framework.product(EVERYDAY, HARBOR_BOWL).click();
+    const plain = new OloProductPage(session());
+    await plain.waitUntilShown(15000);
+    await expect
+      .poll(async () => (await plain.rows()).map((row) => row.name), { timeout: 10000 })
+      .toContain('Sesame');
+    const seeds = (await plain.rows()).find((row) => row.name === 'Pumpkin Seeds');
+    expect(seeds?.control ?? '').toBe('');
+    // The framework's header button is the Cancel text.
+    expect(await plain.root().getByRole('button', { name: 'Cancel' }).textContent()).toBe('Cancel');
   });
 
   it('outside the window (the built-in days) a start-only product is greyed and does not open', async () => {
@@ -218,6 +240,12 @@ describe('the product screen and the basket review', () => {
       { currency: 'USD', value: 5.5, items: [{ item_name: 'Harbor Bowl' }] },
     ]);
     await product.expect('options, none hidden');
+    // Special instructions sit under "Preferences", with a placeholder.
+    const instructions = product.instructions();
+    await instructions.scrollIntoViewIfNeeded();
+    expect(await instructions.getAttribute('placeholder')).toBe('Special instructions');
+    expect(await product.byId('productPreferences').innerText()).toMatch(/^PREFERENCES/);
+    await product.expect('preferences');
     // A disabled option explains itself on a tap and cannot be chosen.
     await product.tap(SAFFRON);
     const alert = new AlertDialog(session());

@@ -168,6 +168,20 @@ export const OloSubMenuSceneChanges: ChangeUnit = {
       );
     });
 
+    // The close icon is a whole touch target, not just the height of its picture.
+    Change.replace(SubMenuScene, 'rightNavButton', function () {
+      const image = this.appImages<{ source?: unknown } | undefined>('close');
+      if (this.styles.isShowNavRightCloseImage !== true || !image) {
+        return this.textBarButton(this.ls('cancel'), () => this.goBack());
+      }
+      return {
+        icon: image.source,
+        onPress: () => this.goBack(),
+        accessibilityLabel: this.ls('cancel'),
+        btnStyle: { style: { minHeight: 44, justifyContent: 'center' } },
+      };
+    });
+
     Change.replace(SubMenuScene, 'customStyles', function () {
       const { colors } = themeParts(this.theme<ThemeShape>());
       return {
