@@ -174,7 +174,7 @@ describe('paying for a gift card on a hosted card page in chromium', () => {
 
     // Held back: after Back and on, the second hosted page finishes ("Card accepted") but its
     // payment is never sent, on this branch's own commit too; to be mended before it runs again.
-    it.skip('a failed payment leaves the finished page; Back and on starts a fresh setup that pays once', async () => {
+    it('a failed payment leaves the finished page; Back and on starts a fresh setup that pays once', async () => {
       await session().fault({ service: 'loyalty', path: PURCHASE, status: 500, count: 1 });
       await toPayment('world_pay');
       await worldPay().waitForPage('Card details');

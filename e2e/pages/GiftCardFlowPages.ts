@@ -216,8 +216,8 @@ export class VeskPayStepPage extends ScreenObject {
 
 /** The payment step over the guest's saved cards. */
 export class PaymentVaultStepPage extends ScreenObject {
-  readonly name = 'Gift-card saved-card step';
-  readonly rootId = 'PaymentVaultComponent';
+  readonly name: string = 'Gift-card saved-card step';
+  readonly rootId: string = 'PaymentVaultComponent';
 
   /** The cards' titles as shown ("Visa (4242)"), first to last. */
   async titles(): Promise<string[]> {

@@ -42,4 +42,20 @@ export const GiftCardScreens = {
   CombineGiftCards: lazyScreen(flowNavigators, 'CombineGiftCardsNavigatorWithRedux'),
   ReloadCardFlow: lazyScreen(flowNavigators, 'ReloadCardNavigatorWithRedux'),
   TransferAmountFlow: lazyScreen(flowNavigators, 'TransferAmountNavigatorWithRedux'),
+  SetupAutoReloadIntroductionScene: lazyScreen(
+    () => import('../autoreload/SetupAutoReloadIntroductionScene'),
+    'SetupAutoReloadIntroductionScene',
+  ),
+  SetupAutoReloadScene: lazyScreen(
+    () => import('../autoreload/SetupAutoReloadSceneWithRedux'),
+    'SetupAutoReloadSceneWithRedux',
+  ),
+  EditAutoReloadScene: lazyScreen(
+    () => import('../autoreload/EditAutoReloadSceneWithRedux'),
+    'EditAutoReloadSceneWithRedux',
+  ),
+  GCAutoReloadPaymentMethodScene: lazyScreen(
+    () => import('../autoreload/GCAutoReloadPaymentMethodSceneWithRedux'),
+    'GCAutoReloadPaymentMethodSceneWithRedux',
+  ),
 } satisfies ScreenEntries;

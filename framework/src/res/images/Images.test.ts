@@ -133,6 +133,7 @@ const Keys = [
   'GCImage',
   'creditCard',
   'userDefault',
+  'autoReloadIcon',
 ];
 const CardMarks = Keys.slice(Keys.indexOf('mastercard'), Keys.indexOf('toggleOn'));
 const NoPicture = [

@@ -166,6 +166,7 @@ const giftCards = {
   GCImage: { source: file('SingleScan/gcPlaceholder.png'), style: sized(72, 54) },
   creditCard: { source: file('Common/paymentMethod.png'), style: sized(24, 24) },
   userDefault: { source: file('placeholder.png'), style: sized(50, 50) },
+  autoReloadIcon: { source: file('SingleScan/refreshIcon.png'), style: sized(96, 96, contain) },
 };
 
 const platformLibraryPictures = {};

@@ -218,4 +218,5 @@ export const giftCardPaymentTexts = {
     '{0}. {1}. This card cannot be selected as one of the cards has zero balance.',
   accessibility_hostedCardPage: 'Card details',
   savedCardsUnavailable: 'Saved cards are not available for gift cards right now.',
+  autoReloadAmountsMissing: 'Choose a minimum balance and a reload amount before choosing a card.',
 } satisfies TextTable;

@@ -75,11 +75,14 @@ const cardsOf = (answer: unknown): SavedCard[] =>
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-export class PaymentVaultComponent extends GCBaseScene<
-  PaymentVaultComponentProps,
-  PaymentVaultComponentState,
-  PaymentVaultComponentStyles
-> {
+/**
+ * The saved-card list, its selection and the ways to add a card; the
+ * auto-reload card step is this list with its own header, texts and submit.
+ */
+export class PaymentVaultComponent<
+  P extends PaymentVaultComponentProps = PaymentVaultComponentProps,
+  T extends PaymentVaultComponentStyles = PaymentVaultComponentStyles,
+> extends GCBaseScene<P, PaymentVaultComponentState, T> {
   static defaultProps: Partial<PaymentVaultComponentProps> = {
     onSubmitPress: () => undefined,
   };
@@ -88,7 +91,7 @@ export class PaymentVaultComponent extends GCBaseScene<
   /** The gate's list is used for the first load only. */
   usedGateCards = false;
 
-  constructor(props: PaymentVaultComponentProps) {
+  constructor(props: P) {
     super(props);
     this.state = {
       loadingPaymentCards: true,
@@ -172,9 +175,14 @@ export class PaymentVaultComponent extends GCBaseScene<
     );
   }
 
-  /** Shows the list with one card marked: the new one when given, else the first. */
+  /** The card a list is shown with chosen: the new one when given, else the first. */
+  chosenCardId(cards: SavedCard[], newCard?: SavedCard | null): unknown {
+    return newCard?.uuid ?? cards[0]?.uuid;
+  }
+
+  /** Shows the list with one card marked (`chosenCardId`). */
   getPaymentCardsSuccess(cards: SavedCard[], newCard?: SavedCard | null): void {
-    const chosen = newCard?.uuid ?? cards[0]?.uuid;
+    const chosen = this.chosenCardId(cards, newCard);
     this.setState({
       savedCards: cards.map((card) => ({ ...card, selected: card.uuid === chosen })),
       loadingPaymentCards: false,
@@ -203,22 +211,32 @@ export class PaymentVaultComponent extends GCBaseScene<
       });
       return;
     }
-    this.props.navigate?.('AddNewPaymentScene', {
+    this.openAddCardRoute('AddNewPaymentScene', {
       onPaymentMethodAdded: this.onPaymentMethodAdded,
     });
+  }
+
+  /** The add-card screens open through the payment step's navigate. */
+  openAddCardRoute(route: string, params: AnyRecord): void {
+    this.props.navigate?.(route, params);
+  }
+
+  /** The navigation the card-entry page goes back on: the flow's. */
+  webViewNavigation(): unknown {
+    return this.props.screenProps?.baseNavigator?.props.navigation;
   }
 
   /** The card-entry page in the web view screen, which goes back on the flow's navigation. */
   onNavigateToVeskPay({ url, headers }: { url?: string; headers?: Record<string, string> }): void {
     this.showSpinner(false);
     if (!url) return;
-    this.props.navigate?.('WebViewScene', {
+    this.openAddCardRoute('WebViewScene', {
       requestedUrl: url,
       title: this.ls('addNewPaymentHeader'),
       hasHeaders: true,
       headers,
       onMessage: this.callCreateVeskPaymentApi,
-      navigation: this.props.screenProps?.baseNavigator?.props.navigation,
+      navigation: this.webViewNavigation(),
     });
   }
 
@@ -290,10 +308,14 @@ export class PaymentVaultComponent extends GCBaseScene<
     return <View style={this.styleSheet().separator} />;
   }
 
+  addNewPaymentButtonId(): string {
+    return 'btnAddNewPayment';
+  }
+
   renderAddNewPaymentBtn(): ReactNode {
     return (
       <GhostButton
-        testID="btnAddNewPayment"
+        testID={this.addNewPaymentButtonId()}
         style={this.styleSheet().addNewButton}
         accessibilityLabel={this.ls('accessibility_addNewPayment')}
         onPress={this.onAddNewPaymentPress}
@@ -400,7 +422,7 @@ export class PaymentVaultComponent extends GCBaseScene<
     );
   }
 
-  override defaultStyles(): PaymentVaultComponentStyles {
+  override defaultStyles(): T {
     const { sizes, colors } = themeParts(this.theme<ThemeShape>());
     return {
       container: { flex: 1 },
@@ -409,7 +431,7 @@ export class PaymentVaultComponent extends GCBaseScene<
       addNewButton: { marginHorizontal: sizes.regular ?? 16, marginVertical: sizes.regular ?? 16 },
       payButton: { marginHorizontal: sizes.regular ?? 16, marginVertical: sizes.large ?? 20 },
       empty: { flex: 1 },
-    };
+    } as PaymentVaultComponentStyles as T;
   }
 
   override customStyles(): Record<string, unknown> | null {

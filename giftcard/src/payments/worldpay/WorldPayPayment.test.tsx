@@ -211,6 +211,26 @@ describe('the watch on the return address', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
+  it('a new setup soon after a failed payment watches its own page: the new transaction pays once', async () => {
+    await openPage();
+    processorAnswers(ACCOUNT_OK);
+    report(complete('555'));
+    await flush();
+    const failed = pay.mock.calls[0][0];
+    act(() => (failed.errorHandler as (failure: unknown) => void)({ response: { status: 500 } }));
+    processorAnswers(SETUP_OK, ACCOUNT_OK);
+    act(() => step!.fetchWorldPayPaymentURL());
+    await flush();
+    report(complete('556'));
+    report(complete('556'));
+    await flush();
+    expect(accountRequests().map((call: unknown[]) => call[1])).toEqual([
+      expect.stringContaining('<TransactionID>555</TransactionID>'),
+      expect.stringContaining('<TransactionID>556</TransactionID>'),
+    ]);
+    expect(pay).toHaveBeenCalledTimes(2);
+  });
+
   it('leaving the step during a pause opens the watch for the next visit', async () => {
     await openPage();
     report(`${PAGE_ORIGIN}/hosted/mobile/return?HostedPaymentStatus=Cancelled&`);

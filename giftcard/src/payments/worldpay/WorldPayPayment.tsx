@@ -154,12 +154,18 @@ export class WorldPayPayment extends GCBaseScene<
     else this.showOffline(true);
   }
 
-  /** The transaction setup; a passing one shows a new hosted page. */
+  /**
+   * The transaction setup; a passing one shows a new hosted page. The watch
+   * opens for it at once: its pause guards the reports of the page before,
+   * and a guest who comes back quickly must not have the new page's return
+   * fall inside it.
+   */
   fetchWorldPayPaymentURL(): void {
     if (!this.state.isNetConnected) {
       this.showOffline(true);
       return;
     }
+    WorldPayWatch.release();
     const ticket = (this.setupTicket += 1);
     this.setState({ wordPayPaymentURL: '' });
     this.showSpinner(true);
