@@ -48,6 +48,7 @@ export interface AddAddressSceneStyles {
   scroll: object;
   content: object;
   field: object;
+  notesBox: object;
   notesInput: object;
   removeButton: object;
   footer: object;
@@ -80,7 +81,8 @@ export class AddAddressScene extends DeliveryCheckScene<
       scroll: { flex: 1 },
       content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
       field: { marginBottom: 12 },
-      notesInput: { minHeight: 96, textAlignVertical: 'top' },
+      notesBox: { minHeight: 120, justifyContent: 'flex-start' },
+      notesInput: { minHeight: 80, paddingTop: 24, textAlignVertical: 'top' },
       removeButton: { marginTop: 12 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       isShowNavRightCloseImage: false,
@@ -290,12 +292,13 @@ export class AddAddressScene extends DeliveryCheckScene<
     return (
       <FloatingTextInput
         key={testID}
-        {...(definition)}
+        {...definition}
         testID={testID}
         fieldKey={key}
         text={typeof start === 'string' || typeof start === 'number' ? String(start) : ''}
         style={styles.field}
         inputStyle={multiline ? styles.notesInput : undefined}
+        textInputContainerStyle={multiline ? styles.notesBox : undefined}
         ignoreHeaderTextAnimation
         onChangeText={() => this.onChangeText()}
         onSubmit={() => this.onFieldSubmit(field, isLast)}

@@ -123,7 +123,15 @@ export class AddressesListScene extends DeliveryCheckScene<
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       notes: { fontSize: typography.fontSize.small, marginTop: 4 },
-      edit: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center', marginTop: 4 },
+      edit: {
+        alignSelf: 'flex-start',
+        minHeight: 32,
+        justifyContent: 'center',
+        marginLeft: 52,
+        marginTop: -8,
+        marginBottom: 8,
+        paddingHorizontal: 4,
+      },
       editText: { fontSize: typography.fontSize.small, color: colors.LINK_BUTTON_TEXT },
       radio: {
         width: 24,
@@ -240,7 +248,10 @@ export class AddressesListScene extends DeliveryCheckScene<
           testID={`deliveryAddress${String(index)}`}
           style={styles.row}
           onPress={() => this.setState({ selectedAddress: address })}
-          accessible={false}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
+          accessibilityLabel={this.getVoiceOverLabel(address, isSelected)}
         >
           {icon?.source ? (
             <Image
@@ -251,36 +262,20 @@ export class AddressesListScene extends DeliveryCheckScene<
             />
           ) : null}
           <View style={styles.rowText}>
-            <View
-              accessible
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
-              accessibilityLabel={this.getVoiceOverLabel(address, isSelected)}
-            >
-              <OrviloText
-                type="bold"
-                style={styles.rowTitle}
-                label={`${text(address.street_name)} ${text(address.apartment_number)}`.trim()}
+            <OrviloText
+              type="bold"
+              style={styles.rowTitle}
+              label={`${text(address.street_name)} ${text(address.apartment_number)}`.trim()}
+            />
+            <OrviloText style={styles.rowSubtitle} label={this.subtitle(address)} />
+            {notes ? (
+              <OrviloReadMoreView
+                text={notes}
+                targetLines={4}
+                instructionTitle={`${this.ls('addressInstructionsLabel')}: `}
+                textStyle={styles.notes}
               />
-              <OrviloText style={styles.rowSubtitle} label={this.subtitle(address)} />
-              {notes ? (
-                <OrviloReadMoreView
-                  text={notes}
-                  targetLines={4}
-                  instructionTitle={`${this.ls('addressInstructionsLabel')}: `}
-                  textStyle={styles.notes}
-                />
-              ) : null}
-            </View>
-            <TouchableOpacity
-              testID={`editAddress${String(index)}`}
-              style={styles.edit}
-              onPress={() => this.onPressEditAddress(address)}
-              accessibilityRole="button"
-              accessibilityLabel={`${this.ls('edit')} ${text(address.street_name)}`}
-            >
-              <OrviloText style={styles.editText} label={this.ls('edit')} />
-            </TouchableOpacity>
+            ) : null}
           </View>
           {radio?.source ? (
             <Image
@@ -290,6 +285,15 @@ export class AddressesListScene extends DeliveryCheckScene<
               importantForAccessibility="no"
             />
           ) : null}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`editAddress${String(index)}`}
+          style={styles.edit}
+          onPress={() => this.onPressEditAddress(address)}
+          accessibilityRole="button"
+          accessibilityLabel={`${this.ls('edit')} ${text(address.street_name)}`}
+        >
+          <OrviloText style={styles.editText} label={this.ls('edit')} />
         </TouchableOpacity>
         <View style={styles.separator} />
       </View>

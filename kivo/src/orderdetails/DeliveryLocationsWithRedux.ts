@@ -7,9 +7,7 @@ import { DeliveryLocations, type DeliveryLocationsProps } from './DeliveryLocati
 
 export function mapDeliveryLocationsState(state: ReduxState): Partial<DeliveryLocationsProps> {
   return {
-    deliveryLocations: Array.isArray(state.deliveryLocations)
-      ? (state.deliveryLocations)
-      : [],
+    deliveryLocations: Array.isArray(state.deliveryLocations) ? state.deliveryLocations : [],
     basket: state.basket ?? null,
   };
 }
