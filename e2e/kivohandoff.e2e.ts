@@ -16,7 +16,9 @@ import {
   KivoPartySizePage,
   KivoTableNumberPage,
 } from './pages/KivoHandOffPages';
+import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
 import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
+import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
 import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { OfflineBarView } from './pages/OfflineBarView';
@@ -481,5 +483,168 @@ describe('a signed-in guest', () => {
       color: 'Silver',
     });
     expect(await details.rowText('orderDetailVehicle')).toContain('Silver Toyota Prius');
+  });
+
+  it('delivery to a saved address: the cart carries it, and review and pay shows it', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(7).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddAddress').click();
+    const list = new KivoAddressListPage(session());
+    await list.waitUntilShown();
+    await list.row(0).click();
+    await list.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    await details.footer().click();
+    const menu = new KivoMenuPage(session());
+    await menu.waitUntilShown();
+    await menu.settled();
+    await menu.menuTab(12).click();
+    await menu.settled();
+    await menu.openCategory('Sides');
+    await menu.product('Classic Fries').click();
+    await new KivoProductPage(session()).footer();
+    await menu.waitUntilShown();
+    await menu.settled();
+    await menu.byId('btnReviewOrder').click();
+    const pay = new KivoMakePaymentPage(session());
+    await pay.waitUntilShown();
+    const sheet = new KivoSuggestionsPage(session(), 'sheet');
+    await sheet.waitUntilShown();
+    await sheet.noThanks().click();
+    await sheet.expectGone();
+    await pay.placeOrderEnabled();
+    const section = (await pay.root().getByTestId('handoffSection').innerText()).replace(
+      /\s+/g,
+      ' ',
+    );
+    expect(section).toContain('2101 Mission St');
+    await pay.expect('delivering to a saved address');
+    const updates = (await kivoCalls(session())).filter(
+      (call) => call.method === 'PUT' && /^\/api\/cart\/[^/]+$/.test(String(call.path)),
+    );
+    expect(updates.at(-1)?.body?.metadata?.order_type).toMatchObject({
+      id: 7,
+      delivery_info: { id: 7201, street_name: '2101 Mission St' },
+    });
+  });
+
+  it('catering delivery with saved addresses: party size, the list, back past the party size', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(10).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddCatering').click();
+    const party = new KivoPartySizePage(session());
+    await party.waitUntilShown();
+    await party.field().fill('25');
+    await party.button().click();
+    const list = new KivoAddressListPage(session());
+    await list.expect('after the party size');
+    expect(await list.submit().textContent()).toBe('Add Catering Information');
+    expect(await list.isEnabled()).toBe(false);
+    await list.row(0).click();
+    await list.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    expect(await party.isShown()).toBe(false);
+    const state = await kivoState(session());
+    expect(state.numberOfPeople).toBe(25);
+    expect(state.selectedAddress.id).toBe(7201);
+  });
+});
+
+describe('failures on the account’s addresses and vehicles', () => {
+  const session = sessionPerBlock();
+  const ACCOUNT = '/api/customer-accounts/880001';
+
+  it.each([
+    [
+      'storing a vehicle answers 500',
+      'vehicle',
+      { path: `${ACCOUNT}/vehicles/7101`, method: 'PUT', status: 500 },
+      'Oops! Something went wrong',
+    ],
+    [
+      'storing a vehicle answers without it',
+      'vehicle',
+      { path: `${ACCOUNT}/vehicles/7101`, method: 'PUT', status: 200, body: { data: {} } },
+      'Oops! Something went wrong',
+    ],
+    [
+      'updating an address answers 429',
+      'address',
+      { path: `${ACCOUNT}/delivery-addresses/7201`, method: 'PUT', status: 429 },
+      'Too many requests',
+    ],
+    [
+      'updating an address answers without it',
+      'address',
+      {
+        path: `${ACCOUNT}/delivery-addresses/7201`,
+        method: 'PUT',
+        status: 200,
+        body: { data: {} },
+      },
+      'Oops! Something went wrong',
+    ],
+  ] as const)(
+    '%s: the message, the screen kept, no spinner',
+    async (name, kind, fault, message) => {
+      const details = await signedInDetails(session(), PIER_39);
+      await details.mode(kind === 'vehicle' ? 8 : 7).click();
+      await details.settled();
+      let kept: () => Promise<string>;
+      if (kind === 'vehicle') {
+        await session().page.getByTestId('orderDetailVehicle').click();
+        const curb = new KivoCurbSidePage(session());
+        await curb.waitUntilShown();
+        await curb.fill('Green', 'Toyota Prius');
+        await session().fault({ service: 'kivo', ...fault, count: 3 });
+        await curb.button().click();
+        kept = () => curb.value('vehicleField1');
+      } else {
+        await session().page.getByTestId('orderDetailAddAddress').click();
+        const list = new KivoAddressListPage(session());
+        await list.waitUntilShown();
+        await list.edit(0).click();
+        const form = new KivoAddAddressPage(session());
+        await form.waitUntilShown();
+        await form.fill({ notes: 'Green door' });
+        await session().fault({ service: 'kivo', ...fault, count: 3 });
+        await form.submit().click();
+        kept = () => form.value('notes');
+      }
+      const said = await alertSays(session(), name);
+      expect(said.title).toBe('Oops!');
+      expect(said.message).toContain(message);
+      await new AlertDialog(session()).press(0);
+      await clearFaults(session());
+      expect(await session().page.getByTestId('spinner-overlay').count()).toBe(0);
+      expect(await kept()).toBe(kind === 'vehicle' ? 'Green' : 'Green door');
+      const state = await kivoState(session());
+      if (kind === 'vehicle') expect(state.selectedVehicle.color).toBe('Blue');
+      else expect(state.selectedAddress ?? null).toBeNull();
+    },
+  );
+
+  it('the saved list offline: the offline bar, the list kept, no spinner', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(7).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddAddress').click();
+    const list = new KivoAddressListPage(session());
+    await list.waitUntilShown();
+    await list.addNew().click();
+    const form = new KivoAddAddressPage(session());
+    await form.waitUntilShown();
+    await session().context.setOffline(true);
+    await form.cancel().click();
+    await list.waitUntilShown();
+    await new OfflineBarView(session()).waitUntilShown();
+    await session().context.setOffline(false);
+    expect(await session().page.getByTestId('spinner-overlay').count()).toBe(0);
+    expect(await list.row(1).isVisible()).toBe(true);
+    await list.expect('offline');
   });
 });
