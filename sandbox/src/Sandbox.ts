@@ -135,6 +135,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         base_url: `${urls.kivo}/`,
         application_key: KIVO_APPLICATION_KEY,
         menu_api_version: KIVO_API_VERSION,
+        menu_geocode_key: geocodeKey(),
       },
       olo_base_url: `${urls.olo}${OLO_PREFIX}/`,
       olo_provider_key: olo.state().providerKey,

@@ -113,6 +113,7 @@ export interface DeliveryVenueEntry {
   venue?: Venue;
   relative_time?: number;
   distance?: number;
+  promise_key?: Id;
 }
 
 export interface DirectoryPage {
@@ -222,6 +223,7 @@ export const narrowDeliveryVenueEntry: Narrower<DeliveryVenueEntry> = shape<Deli
   venue: narrowVenue,
   relative_time: number,
   distance: number,
+  promise_key: id,
 });
 
 export const narrowDirectoryPage: Narrower<DirectoryPage> = shape<DirectoryPage>({

@@ -11,4 +11,24 @@ export const KivoOrderScreens = {
     () => import('../orderdetails/OrderDetailsSceneWithRedux'),
     'OrderDetailsSceneWithRedux',
   ),
+  AddAddressScene: lazyScreen(
+    () => import('../orderdetails/AddAddressSceneWithRedux'),
+    'AddAddressSceneWithRedux',
+  ),
+  AddressesListScene: lazyScreen(
+    () => import('../orderdetails/AddressesListSceneWithRedux'),
+    'AddressesListSceneWithRedux',
+  ),
+  AddTableNumberScene: lazyScreen(
+    () => import('../orderdetails/AddTableNumberSceneWithRedux'),
+    'AddTableNumberSceneWithRedux',
+  ),
+  AddPartySizeScene: lazyScreen(
+    () => import('../orderdetails/AddPartySizeSceneWithRedux'),
+    'AddPartySizeSceneWithRedux',
+  ),
+  CurbSideScene: lazyScreen(
+    () => import('../orderdetails/CurbSideSceneWithRedux'),
+    'CurbSideSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'menu'>;

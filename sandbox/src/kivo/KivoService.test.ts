@@ -3,6 +3,7 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../Sandbox';
+import { geocodeKey } from '../geocode/GeocodeService';
 import { signatureHeaders } from '../loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
 import { KIVO_APPLICATION_KEY } from './KivoService';
@@ -791,6 +792,7 @@ it('the programme record names the stand-in as the ordering server', async () =>
     base_url: `${sandbox.urls.kivo}/`,
     application_key: KIVO_APPLICATION_KEY,
     menu_api_version: '4.24.0',
+    menu_geocode_key: geocodeKey(),
   });
   sandbox.reset();
   const again = await (

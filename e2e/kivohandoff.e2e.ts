@@ -1,0 +1,650 @@
+/**
+ * The Kivo hand-off details in the built app against the sandbox: a guest
+ * who is not signed in types a delivery address (geocoded, checked against
+ * the venues delivering there, kept in the store), a table number, a party
+ * size on the road to a catering address, and a vehicle; a signed-in guest
+ * chooses, edits and adds saved addresses and updates the account's vehicle;
+ * and the failures a guest meets on each call.
+ */
+import { describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import {
+  KivoAddAddressPage,
+  KivoAddressListPage,
+  KivoCurbSidePage,
+  KivoDeliveryLocationsView,
+  KivoPartySizePage,
+  KivoTableNumberPage,
+} from './pages/KivoHandOffPages';
+import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
+import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
+import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
+import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
+import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
+import { OfflineBarView } from './pages/OfflineBarView';
+import { clearFaults } from './support/guest';
+import { seedGuest, seedKivo } from './support/seed';
+import { sessionPerBlock, type GuestSession } from './support/harness';
+
+// Store slices and request bodies read back from the page and the sandbox.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
+
+const OPEN = `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab`;
+const NEAR_PIER = { latitude: 37.806, longitude: -122.41 };
+const PIER_39 = { id: 301, name: 'Harbor Grill Pier 39' };
+const SOMA = { id: 305, name: 'Harbor Grill SoMa Night & Day' };
+const OAKLAND = { id: 303, name: 'Harbor Grill Oakland' };
+const SF_VENUES = [301, 302, 303, 304, 305];
+const GEOCODE = '/maps/api/geocode/json';
+const VENUES = '/api/delivery/venues';
+
+/** Addresses the geocoder knows, and one it does not. */
+const BY_PIER = { street_name: '2 Beach St', district: 'San Francisco', postcode: '94109' };
+const IN_OAKLAND = { street_name: '410 Broadway', district: 'Oakland', postcode: '94607' };
+const BY_MISSION = {
+  apartment_number: '#4',
+  street_name: 'Mission & 29th St',
+  district: 'San Francisco',
+  postcode: '94110',
+};
+const IN_FRESNO = { street_name: '1 Main St', district: 'Fresno', postcode: '93721' };
+const NOWHERE = { street_name: '999 Nowhere Rd', district: 'Atlantis', postcode: '00000' };
+
+async function kivoState(session: GuestSession): Promise<Loose> {
+  return ((await session.hostCall('kivo.read')) as { state: Loose }).state;
+}
+
+async function kivoCalls(session: GuestSession): Promise<Loose[]> {
+  return await session.requests('kivo');
+}
+
+const named = (calls: Loose[]) => calls.map((call) => `${call.method} ${call.path}`);
+
+async function alertSays(session: GuestSession, state: string) {
+  const alert = new AlertDialog(session);
+  await alert.expect(state);
+  return alert.read();
+}
+
+async function openAllDay(session: GuestSession): Promise<void> {
+  for (const venue of SF_VENUES)
+    await seedKivo(session, 'hours', { venue_id: venue, preset: 'allday' });
+}
+
+/** The order-details step of a guest who is not signed in, at the venue, in the mode. */
+async function guestDetails(
+  session: GuestSession,
+  venue: { name: string },
+  mode: number,
+): Promise<KivoOrderDetailsPage> {
+  await session.newPage();
+  await openAllDay(session);
+  await session.openApp({ query: OPEN });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', NEAR_PIER);
+  const venues = new VenueListPage(session);
+  await venues.waitUntilShown(15000);
+  await venues.settled();
+  await venues.row(venue.name).click();
+  const details = new KivoOrderDetailsPage(session);
+  await details.waitUntilShown();
+  await details.settled();
+  await details.mode(mode).click();
+  await details.settled();
+  return details;
+}
+
+/** Opens the address form from the order details' button and types the address. */
+async function typeAddress(
+  session: GuestSession,
+  address: Partial<Record<string, string>>,
+): Promise<KivoAddAddressPage> {
+  const form = new KivoAddAddressPage(session);
+  if (!(await form.isShown())) await session.page.getByTestId('orderDetailAddAddress').click();
+  await form.waitUntilShown();
+  await form.fill({ apartment_number: '', ...address });
+  return form;
+}
+
+describe('a guest who is not signed in', () => {
+  const session = sessionPerBlock();
+
+  it('delivery to an address the chosen venue serves: geocoded, kept in the store, times fetched again', async () => {
+    const details = await guestDetails(session(), PIER_39, 7);
+    const form = await typeAddress(session(), { ...BY_PIER, notes: '  Ring twice  ' });
+    expect(await form.header()).toContain('ADD DELIVERY ADDRESS');
+    await form.expect('filled');
+    const before = (await kivoCalls(session())).length;
+    await form.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    const state = await kivoState(session());
+    expect(state.selectedAddress).toMatchObject({
+      is_custom: true,
+      street_name: '2 Beach St',
+      apartment_number: '',
+      district: 'San Francisco',
+      postcode: '94109',
+      notes: 'Ring twice',
+      formatted_address: '2 Beach St, San Francisco, 94109',
+    });
+    expect(state.selectedAddress.id).toBeUndefined();
+    // The venue is the model built from its delivery entry: the estimate goes with it.
+    expect(state.location.id).toBe(PIER_39.id);
+    expect(state.location.relative_time).toBeGreaterThan(0);
+    const calls = (await kivoCalls(session())).slice(before);
+    expect(named(calls)).toContain('POST /api/delivery/venues');
+    expect(named(calls)).toContain('POST /api/orders/filtered-pickup-times');
+    expect(named(calls).some((call) => call.includes('delivery-addresses'))).toBe(false);
+    const check = calls.find((call) => call.path === '/api/delivery/venues');
+    expect(check?.body).toMatchObject({ order_type_id: 7, promise: true });
+    expect(await details.rowText('orderDetailAddress')).toContain(
+      '2 Beach St, San Francisco, 94109',
+    );
+    await details.expect('with a delivery address');
+  });
+
+  it('one other venue: its alert, "Try different address" keeps everything, confirming switches venue', async () => {
+    const details = await guestDetails(session(), PIER_39, 7);
+    const form = await typeAddress(session(), IN_OAKLAND);
+    await form.submit().click();
+    expect(await alertSays(session(), 'one other venue')).toEqual({
+      title: 'Update Store Location?',
+      message:
+        'This delivery address is only served by Harbor Grill Oakland. Your order will be updated and placed at this store.',
+    });
+    const alert = new AlertDialog(session());
+    expect(await alert.button(0).textContent()).toBe('Try different address');
+    expect(await alert.button(1).textContent()).toBe('Update location');
+    await alert.press(0);
+    expect(await form.value('street_name')).toBe('410 Broadway');
+    let state = await kivoState(session());
+    expect(state.location.id).toBe(PIER_39.id);
+    expect(state.selectedAddress ?? null).toBeNull();
+    await form.submit().click();
+    await alertSays(session(), 'one other venue again');
+    await alert.press(1);
+    await details.waitUntilShown();
+    await details.settled();
+    state = await kivoState(session());
+    expect(state.location.id).toBe(OAKLAND.id);
+    expect(state.basket ?? null).toBeNull();
+    expect(state.selectedAddress.street_name).toBe('410 Broadway');
+  });
+
+  it('several other venues: the chooser by estimate; cancel closes it; a pick moves the order and keeps the address', async () => {
+    const details = await guestDetails(session(), PIER_39, 7);
+    const form = await typeAddress(session(), BY_MISSION);
+    await form.submit().click();
+    // The typed "&" and "#" reach the geocoder as parts of the one address.
+    const geocoded = await session().requests('geocode');
+    const query = new URLSearchParams(String(geocoded.at(-1)?.query ?? ''));
+    expect(query.get('address')).toBe('#4 Mission & 29th St San Francisco 94110');
+    expect(await alertSays(session(), 'several venues')).toEqual({
+      title: 'Select New Location?',
+      message:
+        'Your address is outside the store’s delivery zone. Please try a different address or select a new location.',
+    });
+    await new AlertDialog(session()).press(1);
+    const chooser = new KivoDeliveryLocationsView(session());
+    await chooser.expect('three venues');
+    expect(await chooser.names()).toEqual([
+      'Harbor Grill Mission',
+      'Harbor Grill SoMa Night & Day',
+      'Harbor Grill Union Square',
+    ]);
+    expect(await chooser.select().getAttribute('aria-disabled')).toBe('true');
+    await chooser.cancel().click();
+    await chooser.expectGone();
+    expect((await kivoState(session())).location.id).toBe(PIER_39.id);
+    await form.submit().click();
+    await alertSays(session(), 'several venues again');
+    await new AlertDialog(session()).press(1);
+    await chooser.waitUntilShown();
+    await chooser.row('SoMa').click();
+    await chooser.select().click();
+    await details.waitUntilShown();
+    await details.settled();
+    const state = await kivoState(session());
+    expect(state.location.id).toBe(SOMA.id);
+    expect(state.location.promise_key).toBeTruthy();
+    expect(state.deliveryLocations).toEqual([]);
+    expect(state.selectedAddress.formatted_address).toBe(
+      'Mission & 29th St, #4, San Francisco, 94110',
+    );
+  });
+
+  it('no result is "Error", no delivering venue "Invalid Address"; the form keeps its text', async () => {
+    await guestDetails(session(), PIER_39, 7);
+    const form = await typeAddress(session(), NOWHERE);
+    await form.submit().click();
+    expect(await alertSays(session(), 'no geocoding result')).toEqual({
+      title: 'Error',
+      message:
+        "Can't find the address, make sure the address is spelled correctly. Try adding a valid city and zip code.",
+    });
+    await new AlertDialog(session()).press(0);
+    await form.fill(IN_FRESNO);
+    await form.submit().click();
+    expect(await alertSays(session(), 'no delivering venue')).toEqual({
+      title: 'Invalid Address',
+      message:
+        'Your address is outside of the store’s delivery zone. Please enter a new address and try again.',
+    });
+    await new AlertDialog(session()).press(0);
+    expect(await form.value('street_name')).toBe('1 Main St');
+    expect((await kivoState(session())).selectedAddress ?? null).toBeNull();
+    await form.expect('after the refusals');
+  });
+
+  it('the table number is exactly one of the first table-service area’s numbers', async () => {
+    const details = await guestDetails(session(), SOMA, 1);
+    await session().page.getByTestId('orderDetailAddTable').click();
+    const table = new KivoTableNumberPage(session());
+    await table.expect('empty');
+    expect(await table.button().getAttribute('aria-disabled')).toBe('true');
+    // 101 is a table of the terrace, the second table-service area.
+    for (const refused of ['101', '07', '7 ', '']) {
+      await table.type(refused);
+      await table.button().click();
+      expect(await alertSays(session(), `refused ${JSON.stringify(refused)}`)).toEqual({
+        title: 'INVALID TABLE NUMBER',
+        message: 'Please enter a valid table number',
+      });
+      await new AlertDialog(session()).press(0);
+      expect((await kivoState(session())).selectedTable ?? null).toBeNull();
+    }
+    await table.type('7');
+    await table.button().click();
+    await details.waitUntilShown();
+    expect((await kivoState(session())).selectedTable).toMatchObject({ number: '7' });
+    expect(await details.rowText('orderDetailTable')).toContain('7');
+    await session().page.getByTestId('orderDetailTable').click();
+    await table.expect('table 7 chosen');
+    expect(await table.button().textContent()).toBe('Update Table Number');
+    expect(await table.button().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('catering delivery: party size, on to the address form, back past the party size', async () => {
+    const details = await guestDetails(session(), PIER_39, 10);
+    await session().page.getByTestId('orderDetailAddCatering').click();
+    const party = new KivoPartySizePage(session());
+    await party.expect('empty');
+    expect(await party.button().textContent()).toBe('Continue');
+    await party.field().fill('1-2');
+    await expect.poll(() => party.field().inputValue()).toBe('12');
+    await party.field().fill('000');
+    expect(await party.button().getAttribute('aria-disabled')).toBe('true');
+    await party.field().fill('012');
+    await party.button().click();
+    const form = new KivoAddAddressPage(session());
+    await form.expect('after the party size');
+    expect(await form.submit().textContent()).toBe('Add address');
+    expect((await kivoState(session())).numberOfPeople).toBe(12);
+    await form.fill({ ...BY_PIER, apartment_number: '' });
+    await form.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    expect(await party.isShown()).toBe(false);
+    const state = await kivoState(session());
+    expect(state.selectedAddress.street_name).toBe('2 Beach St');
+    expect(await details.rowText('orderDetailPartySize')).toContain('12');
+  });
+
+  it('curbside: colour and model only go to the store, nothing is sent', async () => {
+    const details = await guestDetails(session(), PIER_39, 8);
+    await session().page.getByTestId('orderDetailAddVehicle').click();
+    const curb = new KivoCurbSidePage(session());
+    await curb.expect('empty');
+    expect(await curb.isEnabled()).toBe(false);
+    const before = (await kivoCalls(session())).length;
+    await curb.fill('  Red ', 'Honda Civic');
+    expect(await curb.isEnabled()).toBe(true);
+    await curb.fill('Red', '');
+    expect(await curb.isEnabled()).toBe(false);
+    await curb.fill('Red', 'Honda Civic');
+    await curb.button().click();
+    await details.waitUntilShown();
+    expect((await kivoState(session())).selectedVehicle).toEqual({
+      color: 'Red',
+      brand_and_model: 'Honda Civic',
+      license_plate_number: '',
+    });
+    expect(
+      named((await kivoCalls(session())).slice(before)).some((c) => c.includes('vehicles')),
+    ).toBe(false);
+    expect(await details.rowText('orderDetailVehicle')).toContain('Red Honda Civic');
+    expect(await details.rowText('orderDetailVehicle')).not.toContain(',');
+  });
+});
+
+describe('failures on the address form', () => {
+  const session = sessionPerBlock();
+
+  it.each([
+    [
+      'the geocoder answers 500',
+      { path: GEOCODE, status: 500 },
+      'Oops!',
+      'Oops! Something went wrong',
+    ],
+    ['the geocoder answers 429', { path: GEOCODE, status: 429 }, 'Oops!', 'Too many requests'],
+    ['the geocoder answers no JSON', { path: GEOCODE, body: 'malformed' }, 'Error', "Can't find"],
+    [
+      'the venue check answers 503',
+      { path: VENUES, status: 503 },
+      'Oops!',
+      'Oops! Something went wrong',
+    ],
+    ['the venue check answers 429', { path: VENUES, status: 429 }, 'Oops!', 'Too many requests'],
+    ['the venue check answers no JSON', { path: VENUES, body: 'malformed' }, 'Oops!', ''],
+  ] as const)('%s: the message, the text kept, no spinner', async (name, fault, title, message) => {
+    await guestDetails(session(), PIER_39, 7);
+    const form = await typeAddress(session(), BY_PIER);
+    const service = fault.path === GEOCODE ? 'geocode' : 'kivo';
+    await session().fault({ service, ...fault, count: 5 });
+    await form.submit().click();
+    const said = await alertSays(session(), name);
+    expect(said.title).toBe(title);
+    expect(said.message).toContain(message);
+    await new AlertDialog(session()).press(0);
+    await clearFaults(session());
+    expect(await session().page.getByTestId('spinner-overlay').count()).toBe(0);
+    expect(await form.value('street_name')).toBe('2 Beach St');
+    expect((await kivoState(session())).selectedAddress ?? null).toBeNull();
+  });
+
+  it('offline: the offline bar, the text kept, no spinner', async () => {
+    await guestDetails(session(), PIER_39, 7);
+    const form = await typeAddress(session(), BY_PIER);
+    await session().context.setOffline(true);
+    await form.submit().click();
+    await new OfflineBarView(session()).waitUntilShown();
+    await session().context.setOffline(false);
+    expect(await session().page.getByTestId('spinner-overlay').count()).toBe(0);
+    expect(await form.value('street_name')).toBe('2 Beach St');
+    await form.expect('offline');
+  });
+});
+
+/** The seed guest signed on to ordering, on the order details of the venue. */
+async function signedInDetails(
+  session: GuestSession,
+  venue: { name: string },
+): Promise<KivoOrderDetailsPage> {
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await openAllDay(session);
+  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
+  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', NEAR_PIER);
+  await session.page.getByTestId('tab2').click();
+  const orders = new RecentOrdersPage(session);
+  await orders.waitUntilShown(15000);
+  await expect.poll(() => session.hostCall('kivo.orderingToken')).toBeTruthy();
+  await orders.startNewOrder();
+  await new VenueListPage(session).row(venue.name).click();
+  const details = new KivoOrderDetailsPage(session);
+  await details.waitUntilShown();
+  await details.settled();
+  return details;
+}
+
+describe('a signed-in guest', () => {
+  const session = sessionPerBlock();
+
+  it('saved addresses: shown without a second fetch, choose, edit, add, confirm', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(7).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddAddress').click();
+    const list = new KivoAddressListPage(session());
+    await list.expect('two saved addresses');
+    const fetched = named(await kivoCalls(session())).filter((call) =>
+      call.endsWith('/delivery-addresses'),
+    );
+    expect(fetched).toHaveLength(1);
+    expect(await list.chosen()).toEqual([false, false]);
+    expect(await list.isEnabled()).toBe(false);
+    await list.row(0).click();
+    expect(await list.chosen()).toEqual([true, false]);
+    // Edit the first: no remove for the order's address... none is selected yet, two are saved.
+    await list.edit(0).click();
+    const form = new KivoAddAddressPage(session());
+    await form.expect('editing a saved address');
+    expect(await form.header()).toContain('EDIT DELIVERY ADDRESS');
+    expect(await form.isEnabled()).toBe(false);
+    await form.fill({ notes: 'Buzz 4, then up the stairs to the left.' });
+    expect(await form.isEnabled()).toBe(true);
+    await form.submit().click();
+    await list.waitUntilShown();
+    await expect.poll(async () => (await kivoState(session())).selectedAddress?.id).toBe(7201);
+    expect((await kivoState(session())).selectedAddress.notes).toBe(
+      'Buzz 4, then up the stairs to the left.',
+    );
+    await expect.poll(() => list.chosen()).toEqual([true, false]);
+    expect(await list.isEnabled()).toBe(true);
+    // Add a new one: stored, and the new address becomes the order's.
+    await list.addNew().click();
+    await form.waitUntilShown();
+    await form.fill({ ...BY_PIER, apartment_number: 'Unit 2' });
+    await form.submit().click();
+    await list.waitUntilShown();
+    await expect.poll(() => list.chosen()).toEqual([false, false, true]);
+    const added = (await kivoState(session())).selectedAddress;
+    expect(added).toMatchObject({ street_name: '2 Beach St', apartment_number: 'Unit 2' });
+    expect(added.id).toBeDefined();
+    // The order's address offers no remove; another does.
+    await list.edit(2).click();
+    await form.waitUntilShown();
+    expect(await form.remove().count()).toBe(0);
+    await form.cancel().click();
+    await list.waitUntilShown();
+    await list.edit(1).click();
+    await form.waitUntilShown();
+    await form.remove().click();
+    expect((await alertSays(session(), 'remove')).title).toBe('Remove Delivery Address?');
+    await new AlertDialog(session()).press(1);
+    await list.waitUntilShown();
+    await expect.poll(() => list.chosen()).toEqual([false, true]);
+    await list.row(0).click();
+    await list.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    expect((await kivoState(session())).selectedAddress.id).toBe(7201);
+    expect(await details.rowText('orderDetailAddress')).toContain('2101 Mission St');
+  });
+
+  it('curbside: the account’s vehicle preselected, then updated in place', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(8).click();
+    await details.settled();
+    expect(await details.rowText('orderDetailVehicle')).toContain('Blue Toyota Prius, 8ABC123');
+    await session().page.getByTestId('orderDetailVehicle').click();
+    const curb = new KivoCurbSidePage(session());
+    await curb.expect('the account’s vehicle');
+    expect(await curb.value('vehicleField2')).toBe('Toyota Prius');
+    expect(await curb.isEnabled()).toBe(false);
+    await curb.fill('Blue', 'Toyota Prius Prime');
+    expect(await curb.isEnabled()).toBe(true);
+    await curb.fill('Blue', 'Toyota Prius');
+    expect(await curb.isEnabled()).toBe(false);
+    await curb.fill('Silver', 'Toyota Prius');
+    const before = (await kivoCalls(session())).length;
+    await curb.button().click();
+    await details.waitUntilShown();
+    await details.settled();
+    const sent = (await kivoCalls(session())).slice(before);
+    expect(named(sent)).toContain('PUT /api/customer-accounts/880001/vehicles/7101');
+    expect((await kivoState(session())).selectedVehicle).toMatchObject({
+      id: 7101,
+      color: 'Silver',
+    });
+    expect(await details.rowText('orderDetailVehicle')).toContain('Silver Toyota Prius');
+  });
+
+  it('delivery to a saved address: the cart carries it, and review and pay shows it', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(7).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddAddress').click();
+    const list = new KivoAddressListPage(session());
+    await list.waitUntilShown();
+    await list.row(0).click();
+    await list.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    await details.footer().click();
+    const menu = new KivoMenuPage(session());
+    await menu.waitUntilShown();
+    await menu.settled();
+    await menu.menuTab(12).click();
+    await menu.settled();
+    await menu.openCategory('Sides');
+    await menu.product('Classic Fries').click();
+    await new KivoProductPage(session()).footer();
+    await menu.waitUntilShown();
+    await menu.settled();
+    await menu.byId('btnReviewOrder').click();
+    const pay = new KivoMakePaymentPage(session());
+    await pay.waitUntilShown();
+    const sheet = new KivoSuggestionsPage(session(), 'sheet');
+    await sheet.waitUntilShown();
+    await sheet.noThanks().click();
+    await sheet.expectGone();
+    await pay.placeOrderEnabled();
+    const section = (await pay.root().getByTestId('handoffSection').innerText()).replace(
+      /\s+/g,
+      ' ',
+    );
+    expect(section).toContain('2101 Mission St');
+    await pay.expect('delivering to a saved address');
+    const updates = (await kivoCalls(session())).filter(
+      (call) => call.method === 'PUT' && /^\/api\/cart\/[^/]+$/.test(String(call.path)),
+    );
+    expect(updates.at(-1)?.body?.metadata?.order_type).toMatchObject({
+      id: 7,
+      delivery_info: { id: 7201, street_name: '2101 Mission St' },
+    });
+  });
+
+  it('catering delivery with saved addresses: party size, the list, back past the party size', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(10).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddCatering').click();
+    const party = new KivoPartySizePage(session());
+    await party.waitUntilShown();
+    await party.field().fill('25');
+    await party.button().click();
+    const list = new KivoAddressListPage(session());
+    await list.expect('after the party size');
+    expect(await list.submit().textContent()).toBe('Add Catering Information');
+    expect(await list.isEnabled()).toBe(false);
+    await list.row(0).click();
+    await list.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    expect(await party.isShown()).toBe(false);
+    const state = await kivoState(session());
+    expect(state.numberOfPeople).toBe(25);
+    expect(state.selectedAddress.id).toBe(7201);
+  });
+});
+
+describe('failures on the account’s addresses and vehicles', () => {
+  const session = sessionPerBlock();
+  const ACCOUNT = '/api/customer-accounts/880001';
+
+  it.each([
+    [
+      'storing a vehicle answers 500',
+      'vehicle',
+      { path: `${ACCOUNT}/vehicles/7101`, method: 'PUT', status: 500 },
+      'Oops! Something went wrong',
+    ],
+    [
+      'storing a vehicle answers without it',
+      'vehicle',
+      { path: `${ACCOUNT}/vehicles/7101`, method: 'PUT', status: 200, body: { data: {} } },
+      'Oops! Something went wrong',
+    ],
+    [
+      'updating an address answers 429',
+      'address',
+      { path: `${ACCOUNT}/delivery-addresses/7201`, method: 'PUT', status: 429 },
+      'Too many requests',
+    ],
+    [
+      'updating an address answers without it',
+      'address',
+      {
+        path: `${ACCOUNT}/delivery-addresses/7201`,
+        method: 'PUT',
+        status: 200,
+        body: { data: {} },
+      },
+      'Oops! Something went wrong',
+    ],
+  ] as const)(
+    '%s: the message, the screen kept, no spinner',
+    async (name, kind, fault, message) => {
+      const details = await signedInDetails(session(), PIER_39);
+      await details.mode(kind === 'vehicle' ? 8 : 7).click();
+      await details.settled();
+      let kept: () => Promise<string>;
+      if (kind === 'vehicle') {
+        await session().page.getByTestId('orderDetailVehicle').click();
+        const curb = new KivoCurbSidePage(session());
+        await curb.waitUntilShown();
+        await curb.fill('Green', 'Toyota Prius');
+        await session().fault({ service: 'kivo', ...fault, count: 3 });
+        await curb.button().click();
+        kept = () => curb.value('vehicleField1');
+      } else {
+        await session().page.getByTestId('orderDetailAddAddress').click();
+        const list = new KivoAddressListPage(session());
+        await list.waitUntilShown();
+        await list.edit(0).click();
+        const form = new KivoAddAddressPage(session());
+        await form.waitUntilShown();
+        await form.fill({ notes: 'Green door' });
+        await session().fault({ service: 'kivo', ...fault, count: 3 });
+        await form.submit().click();
+        kept = () => form.value('notes');
+      }
+      const said = await alertSays(session(), name);
+      expect(said.title).toBe('Oops!');
+      expect(said.message).toContain(message);
+      await new AlertDialog(session()).press(0);
+      await clearFaults(session());
+      expect(await session().page.getByTestId('spinner-overlay').count()).toBe(0);
+      expect(await kept()).toBe(kind === 'vehicle' ? 'Green' : 'Green door');
+      const state = await kivoState(session());
+      if (kind === 'vehicle') expect(state.selectedVehicle.color).toBe('Blue');
+      else expect(state.selectedAddress ?? null).toBeNull();
+    },
+  );
+
+  it('the saved list offline: the offline bar, the list kept, no spinner', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(7).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddAddress').click();
+    const list = new KivoAddressListPage(session());
+    await list.waitUntilShown();
+    await list.addNew().click();
+    const form = new KivoAddAddressPage(session());
+    await form.waitUntilShown();
+    await session().context.setOffline(true);
+    await form.cancel().click();
+    await list.waitUntilShown();
+    await new OfflineBarView(session()).waitUntilShown();
+    await session().context.setOffline(false);
+    expect(await session().page.getByTestId('spinner-overlay').count()).toBe(0);
+    expect(await list.row(1).isVisible()).toBe(true);
+    await list.expect('offline');
+  });
+});

@@ -1,0 +1,18 @@
+/** The party-size screen over the store's party size, order type and address, with every Kivo action. */
+import { connect } from 'react-redux';
+import type { ReduxState } from '@orvilo/framework';
+import { mapKivoActions } from '../store/KivoDispatch';
+import { AddPartySizeScene, type AddPartySizeSceneProps } from './AddPartySizeScene';
+
+export function mapAddPartySizeState(state: ReduxState): Partial<AddPartySizeSceneProps> {
+  return {
+    numberOfPeople: state.numberOfPeople,
+    selectedOrderTypeID: state.selectedOrderTypeID ?? null,
+    selectedAddress: state.selectedAddress ?? null,
+  };
+}
+
+export const AddPartySizeSceneWithRedux = connect(
+  mapAddPartySizeState,
+  mapKivoActions,
+)(AddPartySizeScene as never);
