@@ -12,6 +12,14 @@ export const OloCheckoutScreens = {
     () => import('../scenes/handoff/OrderDetailsSceneWithRedux'),
     'OrderDetailsSceneWithRedux',
   ),
+  AddAddressScene: lazyScreen(
+    () => import('../scenes/handoff/AddAddressSceneWithRedux'),
+    'AddAddressSceneWithRedux',
+  ),
+  AddressListScene: lazyScreen(
+    () => import('../scenes/handoff/AddressListSceneWithRedux'),
+    'AddressListSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderDetailsScene } from '../scenes/handoff/OrderDetailsScene';
 export type { OrderDetailsSceneProps } from '../scenes/handoff/OrderDetailsScene';
@@ -19,3 +27,9 @@ export { OrderDetailsSceneWithRedux } from '../scenes/handoff/OrderDetailsSceneW
 export { PrepareTimeComponent } from '../scenes/handoff/PrepareTimeComponent';
 export type { PrepareTimeComponentProps } from '../scenes/handoff/PrepareTimeComponent';
 export { PrepareTimeComponentWithRedux } from '../scenes/handoff/PrepareTimeComponentWithRedux';
+export { AddAddressScene } from '../scenes/handoff/AddAddressScene';
+export type { AddAddressSceneProps } from '../scenes/handoff/AddAddressScene';
+export { AddAddressSceneWithRedux } from '../scenes/handoff/AddAddressSceneWithRedux';
+export { AddressListScene } from '../scenes/handoff/AddressListScene';
+export type { AddressListSceneProps } from '../scenes/handoff/AddressListScene';
+export { AddressListSceneWithRedux } from '../scenes/handoff/AddressListSceneWithRedux';
