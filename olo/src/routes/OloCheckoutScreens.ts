@@ -20,6 +20,14 @@ export const OloCheckoutScreens = {
     () => import('../scenes/handoff/AddressListSceneWithRedux'),
     'AddressListSceneWithRedux',
   ),
+  CustomFieldsScene: lazyScreen(
+    () => import('../scenes/handoff/CustomFieldsSceneWithRedux'),
+    'CustomFieldsSceneWithRedux',
+  ),
+  VehicleListScene: lazyScreen(
+    () => import('../scenes/handoff/VehicleListSceneWithRedux'),
+    'VehicleListSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderDetailsScene } from '../scenes/handoff/OrderDetailsScene';
 export type { OrderDetailsSceneProps } from '../scenes/handoff/OrderDetailsScene';
@@ -33,3 +41,9 @@ export { AddAddressSceneWithRedux } from '../scenes/handoff/AddAddressSceneWithR
 export { AddressListScene } from '../scenes/handoff/AddressListScene';
 export type { AddressListSceneProps } from '../scenes/handoff/AddressListScene';
 export { AddressListSceneWithRedux } from '../scenes/handoff/AddressListSceneWithRedux';
+export { CustomFieldsScene } from '../scenes/handoff/CustomFieldsScene';
+export type { CustomFieldsSceneProps } from '../scenes/handoff/CustomFieldsScene';
+export { CustomFieldsSceneWithRedux } from '../scenes/handoff/CustomFieldsSceneWithRedux';
+export { VehicleListScene } from '../scenes/handoff/VehicleListScene';
+export type { VehicleListSceneProps } from '../scenes/handoff/VehicleListScene';
+export { VehicleListSceneWithRedux } from '../scenes/handoff/VehicleListSceneWithRedux';

@@ -71,7 +71,8 @@ const textOf = (value: unknown): string =>
 export function isPostalCode(text: string): boolean {
   const code = text.trim();
   return (
-    code !== '' && (OrviloRegex.postalCodeUSRegex.test(code) || OrviloRegex.postalCodeCARegex.test(code))
+    code !== '' &&
+    (OrviloRegex.postalCodeUSRegex.test(code) || OrviloRegex.postalCodeCARegex.test(code))
   );
 }
 
@@ -193,7 +194,8 @@ export class AddAddressScene extends OloBaseScene<
         break;
       }
     }
-    if (!this.isUnmounted && isValid !== this.state.isFormValid) this.setState({ isFormValid: isValid });
+    if (!this.isUnmounted && isValid !== this.state.isFormValid)
+      this.setState({ isFormValid: isValid });
     return isValid;
   }
 
@@ -321,7 +323,7 @@ export class AddAddressScene extends OloBaseScene<
     const params = this.getAddressParams();
     const addressData = OLOHelper.getCheckDeliveryCoverageParams({
       addressParams: params,
-      selectedOrderPrepareTime: this.props.selectedOrderPrepareTime as never,
+      selectedOrderPrepareTime: this.props.selectedOrderPrepareTime,
       basket: this.props.basket,
       selectedHandOffMode: this.props.selectedHandOffMode,
       selLocation: this.props.selLocation,
@@ -357,7 +359,9 @@ export class AddAddressScene extends OloBaseScene<
           {...definition}
           testID={testID}
           fieldKey={key}
-          text={this.isEditMode() || !isInstructions ? this.initialText(field) : this.state.addressText}
+          text={
+            this.isEditMode() || !isInstructions ? this.initialText(field) : this.state.addressText
+          }
           style={[this.styles.field, isInstructions ? this.styles.instructionsInput : null]}
           ignoreHeaderTextAnimation
           textInputProps={{
@@ -485,7 +489,7 @@ export class AddAddressScene extends OloBaseScene<
       scroll: { flex: 1 },
       content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
       field: { marginBottom: 12 },
-      instructionsInput: { minHeight: 96 },
+      instructionsInput: {},
       checkboxes: { marginTop: 4 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       footerButton: { minHeight: 48 },

@@ -86,7 +86,10 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
    * An address chosen that was not removed stays chosen, also when the
    * screen closes because the list is empty.
    */
-  onSuccessDeleteAddress(removedId: unknown, onPressDeleteCallBack: (rows: OloListEntry[]) => void) {
+  onSuccessDeleteAddress(
+    removedId: unknown,
+    onPressDeleteCallBack: (rows: OloListEntry[]) => void,
+  ) {
     this.getUserDeliveryAddresses((addresses) => {
       if (String(this.props.selectedAddressStore?.id) === String(removedId)) {
         this.props.setSelectedAddress?.(null);
@@ -136,7 +139,8 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
         {
           text: this.ls('remove'),
           isPreferred: true,
-          onPress: () => this.deleteDeliveryAddress(item, showSpinnerCallBack, onPressDeleteCallBack),
+          onPress: () =>
+            this.deleteDeliveryAddress(item, showSpinnerCallBack, onPressDeleteCallBack),
         },
       ],
     });
@@ -172,12 +176,13 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
       restaurantID: selLocation?.id,
       addressData: OLOHelper.getCheckDeliveryCoverageParams({
         addressParams: row,
-        selectedOrderPrepareTime: this.props.selectedOrderPrepareTime as never,
+        selectedOrderPrepareTime: this.props.selectedOrderPrepareTime,
         basket,
         selectedHandOffMode: this.props.selectedHandOffMode,
         selLocation,
       }),
-      showSpinner: (show: boolean) => showSpinnerCallBack(show, this.ls('checkingDeliveryCoverage')),
+      showSpinner: (show: boolean) =>
+        showSpinnerCallBack(show, this.ls('checkingDeliveryCoverage')),
       onError: (error: unknown) => this.handleError(error, { alert: true }),
       onSuccess: (answer: unknown) => {
         if ((answer as AnyRecord | null)?.candeliver !== true) {
@@ -222,10 +227,10 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
       hasListNoteView: note !== '',
       listNoteViewLabel: note,
       checkIfHasLocallyStoredItems: this.checkIfHasLocallyStoredAddress,
-      onPressDelete: this.deleteDeliveryAddressAlert as never,
-      onPressEdit: this.onPressEditAddress as never,
+      onPressDelete: this.deleteDeliveryAddressAlert,
+      onPressEdit: this.onPressEditAddress,
       onPressAddNew: this.onPressAddNewAddress,
-      onPressSubmit: this.setDeliveryAddress as never,
+      onPressSubmit: this.setDeliveryAddress,
     };
   }
 

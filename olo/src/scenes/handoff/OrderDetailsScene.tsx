@@ -43,7 +43,7 @@ import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { BasketManager } from '../../managers/BasketManager';
 import { SelectedOrderModeItem } from '../../components/common/SelectedOrderModeItem';
 import { APIManager } from '../../rest/APIManager';
-import { OLO_VEHICLE, ORVILO_VEHICLE } from '../../helpers/OloDetailRules';
+import { OLO_VEHICLE, ORVILO_VEHICLE, newestFirst } from '../../helpers/OloDetailRules';
 import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
 
@@ -173,13 +173,6 @@ const joinFilled = (parts: unknown[], separator: string): string =>
 const withName = (words: string, name: unknown): string =>
   textOf(name) !== '' ? `${words}, ${textOf(name)}` : words;
 
-/** Saved vehicles newest first (by `updated_at`). */
-export function newestFirst(vehicles: unknown): AnyRecord[] {
-  const list = Array.isArray(vehicles) ? (vehicles as AnyRecord[]) : [];
-  const time = (vehicle: AnyRecord) => Date.parse(textOf(vehicle.updated_at)) || 0;
-  return [...list].sort((a, b) => time(b) - time(a));
-}
-
 export class OrderDetailsScene extends BaseScene<
   OrderDetailsSceneProps,
   OrderDetailsSceneState,
@@ -252,7 +245,8 @@ export class OrderDetailsScene extends BaseScene<
    */
   fetchAddressListPostSSO(): void {
     const basket = this.props.basket;
-    if (!this.props.isLogin || !isDelivery(basket?.deliverymode) || !basket?.deliveryaddress) return;
+    if (!this.props.isLogin || !isDelivery(basket?.deliverymode) || !basket?.deliveryaddress)
+      return;
     this.getUserDeliveryAddresses((addresses) => this.setSelectedAddressPostSSO(addresses));
   }
 
@@ -267,7 +261,11 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** After saving a guest's typed vehicle: the newest saved one becomes the choice. */
-  onSuccessAddVehiclePostSSO({ postSSOVehicleCreated }: { postSSOVehicleCreated: AnyRecord }): void {
+  onSuccessAddVehiclePostSSO({
+    postSSOVehicleCreated,
+  }: {
+    postSSOVehicleCreated: AnyRecord;
+  }): void {
     this.props.setSelectedVehicle?.({ formParams: postSSOVehicleCreated, type: ORVILO_VEHICLE });
   }
 
@@ -625,11 +623,7 @@ export class OrderDetailsScene extends BaseScene<
    * that come with their detail sections.
    */
   getOrderModeConfig(): Record<string, OrderModeEntry> {
-    const entry = (
-      mode: string,
-      flag: keyof ModeFlags,
-      callBack?: () => void,
-    ): OrderModeEntry => ({
+    const entry = (mode: string, flag: keyof ModeFlags, callBack?: () => void): OrderModeEntry => ({
       isCurrentSelected: this.state[flag],
       label: this.getLabel(mode),
       onPress: () => this.setHandOffMode({ handOffMode: mode, callBack }),
@@ -668,7 +662,7 @@ export class OrderDetailsScene extends BaseScene<
       restaurantID: selLocation?.id,
       addressData: OLOHelper.getCheckDeliveryCoverageParams({
         addressParams: address,
-        selectedOrderPrepareTime: this.props.selectedOrderPrepareTime as never,
+        selectedOrderPrepareTime: this.props.selectedOrderPrepareTime,
         basket,
         selectedHandOffMode: this.props.handOffModeStore,
         selLocation,
@@ -742,7 +736,7 @@ export class OrderDetailsScene extends BaseScene<
         {image?.source ? (
           <Image
             source={image.source as ImageSourcePropType}
-            style={[image.style as never, this.styles.warningIcon]}
+            style={[image.style, this.styles.warningIcon]}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -761,7 +755,7 @@ export class OrderDetailsScene extends BaseScene<
     return (
       <SelectedOrderModeItem
         testID="selectedAddress"
-        icon={this.appImages('houseIcon') as never}
+        icon={this.appImages<ImageEntry | undefined>('houseIcon')}
         title={this.ls('deliveryAddress')}
         selectedItemInfoText={addInfoText}
         spacialInstructionLabel={`${this.ls('specialInstructionLabel')}: `}
@@ -831,7 +825,7 @@ export class OrderDetailsScene extends BaseScene<
     return (
       <SelectedOrderModeItem
         testID="selectedVehicle"
-        icon={this.appImages('vehicleIcon') as never}
+        icon={this.appImages<ImageEntry | undefined>('vehicleIcon')}
         title={this.ls('vehicleDetails')}
         selectedItemInfoText={this.getVehiclesDetails()}
         onPressSelectItem={() => this.onPressVehicle()}
@@ -874,14 +868,15 @@ export class OrderDetailsScene extends BaseScene<
     const { title, value } = this.getSelectedDineInDetail();
     const onPress = () => this.onNavigateToNewCustomFields();
     const chosen =
-      this.props.basket?.deliverymode === OLO_CONSTANTS.kDINEIN || Boolean(this.props.dineInDataStore);
+      this.props.basket?.deliverymode === OLO_CONSTANTS.kDINEIN ||
+      Boolean(this.props.dineInDataStore);
     if (!chosen || value.replace(/[\s,]/g, '') === '') {
       return this.renderWarningButton('addTableNumberCTA', this.ls('addTableNumberCTA'), onPress);
     }
     return (
       <SelectedOrderModeItem
         testID="selectedTable"
-        icon={this.appImages('dineInIcon') as never}
+        icon={this.appImages<ImageEntry | undefined>('dineInIcon')}
         title={title}
         selectedItemInfoText={value}
         onPressSelectItem={onPress}
