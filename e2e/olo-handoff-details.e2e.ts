@@ -7,7 +7,12 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { OloAddAddressPage, OloAddressListPage } from './pages/OloHandoffDetailPages';
+import {
+  OloAddAddressPage,
+  OloAddressListPage,
+  OloCustomFieldsPage,
+  OloVehicleListPage,
+} from './pages/OloHandoffDetailPages';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
@@ -165,5 +170,148 @@ describe('saved delivery addresses', () => {
     expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
     await alert.press(0);
     await idle(session());
+  });
+});
+
+/** Types the three vehicle fields (and the name when shown) of the details screen. */
+async function typeVehicle(fields: OloCustomFieldsPage, values: string[]): Promise<void> {
+  for (const [index, value] of values.entries()) await fields.inputs().nth(index).fill(value);
+}
+
+describe('a curbside vehicle typed for the order, and a dine-in table', () => {
+  const session = sessionPerBlock();
+
+  it('a vehicle typed without saving: an empty required field is named, then it shows', async () => {
+    const details = await openDetails(session());
+    await session().hostCall('olo.configure', { ENABLE_VEHICLE_INFO: false });
+    await details.mode('curbside').click();
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    await expect.poll(() => fields.inputs().count()).toBe(3);
+    expect(await fields.markAsDefault().count()).toBe(0);
+    await typeVehicle(fields, ['Volvo']);
+    await expect.poll(() => fields.submit().getAttribute('aria-disabled')).not.toBe('true');
+    await fields.expect('a vehicle half typed');
+    await fields.submit().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Oops!',
+      message: 'The value for Vehicle Model was not supplied',
+    });
+    await alert.press(0);
+    expect(await fields.inputs().nth(0).inputValue()).toBe('Volvo');
+    await typeVehicle(fields, ['Volvo', 'XC40', 'Red']);
+    await fields.submit().click();
+    await fields.expectGone();
+    await expect
+      .poll(() => session().page.getByTestId('selectedVehicle').innerText())
+      .toContain('Volvo XC40 Red');
+    await details.expect('a typed vehicle');
+    expect((await oloState(session())).selectedVehicleStore).toMatchObject({ type: 'olo_vehicle' });
+  });
+
+  it('a dine-in table is kept for the order', async () => {
+    const details = await openDetails(session());
+    await details.mode('dinein').click();
+    await session().page.getByTestId('addTableNumberCTA').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.expect('add a table');
+    await fields.inputs().first().fill('12');
+    await expect.poll(() => fields.submit().getAttribute('aria-disabled')).not.toBe('true');
+    await fields.submit().click();
+    await fields.expectGone();
+    await expect
+      .poll(() => session().page.getByTestId('selectedTable').innerText())
+      .toContain('12');
+    await details.expect('a table chosen');
+    expect((await oloState(session())).dineInDataStore).toMatchObject({ 204: { value: '12' } });
+  });
+});
+
+describe('saved vehicles of a signed-in guest', () => {
+  const session = sessionPerBlock();
+
+  it('adds, edits, marks as default, chooses and removes them; the last removal pops two screens', async () => {
+    const details = await openDetails(session());
+    await details.mode('curbside').click();
+    await idle(session());
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    await expect.poll(() => fields.inputs().count()).toBe(4);
+    await typeVehicle(fields, ['Volvo', 'XC40', 'Red', 'Work']);
+    await fields.expect('a first vehicle');
+    await fields.submit().click();
+    await fields.expectGone();
+    const chosen = session().page.getByTestId('selectedVehicle');
+    await expect.poll(() => chosen.innerText()).toContain('Volvo XC40 Red, Work');
+    // A second vehicle, made the default, from the saved list.
+    await chosen.click();
+    const list = new OloVehicleListPage(session());
+    await list.waitUntilShown();
+    await list.addNew().click();
+    await fields.waitUntilShown();
+    await typeVehicle(fields, ['Mini', 'Cooper', 'Blue']);
+    await fields.markAsDefault().click();
+    await fields.submit().click();
+    await list.waitUntilShown();
+    await expect.poll(() => list.rowIds().then((ids) => ids.length)).toBe(2);
+    await list.expect('two saved');
+    const [mini, volvo] = await list.rowIds();
+    expect(await list.row(mini).innerText()).toContain('Default vehicle');
+    // The first is still the choice; editing it changes what the hand-off shows.
+    await list.edit(volvo).click();
+    await fields.waitUntilShown();
+    await expect.poll(() => fields.inputs().nth(2).inputValue()).toBe('Red');
+    await fields.expect('editing a saved vehicle');
+    await fields.inputs().nth(2).fill('Black');
+    await fields.submit().click();
+    await list.waitUntilShown();
+    await list.row(mini).click();
+    await list.submit().click();
+    await list.expectGone();
+    await expect.poll(() => chosen.innerText()).toContain('Mini Cooper Blue');
+    // Remove both; the last removal closes the emptied list too.
+    await chosen.click();
+    await list.waitUntilShown();
+    await list.edit(volvo).click();
+    await fields.removeVehicle().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Remove Work?',
+      message: 'This will remove the vehicle from list of saved vehicles.',
+    });
+    await alert.press(1);
+    await list.waitUntilShown();
+    await expect.poll(() => list.rowIds()).toEqual([mini]);
+    await list.edit(mini).click();
+    await fields.removeVehicle().click();
+    await alert.press(1);
+    await details.waitUntilShown();
+    await session().page.getByTestId('addVehicleDetail').waitFor();
+    expect((await oloState(session())).vehicleListStore).toEqual([]);
+  });
+
+  it('a vehicle the loyalty server refuses is alerted and the typed text stays', async () => {
+    const details = await openDetails(session());
+    await details.mode('curbside').click();
+    await idle(session());
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/vehicles/',
+      method: 'POST',
+      status: 422,
+      body: { error: 'make must be 1 to 30 characters' },
+    });
+    await typeVehicle(fields, ['Volvo', 'XC40', 'Red']);
+    await fields.submit().click();
+    const alert = new AlertDialog(session());
+    expect((await alert.read()).title).toBe('Oops!');
+    await alert.press(0);
+    expect(await fields.inputs().nth(0).inputValue()).toBe('Volvo');
   });
 });

@@ -362,7 +362,8 @@ export class AddAddressScene extends OloBaseScene<
           text={
             this.isEditMode() || !isInstructions ? this.initialText(field) : this.state.addressText
           }
-          style={[this.styles.field, isInstructions ? this.styles.instructionsInput : null]}
+          style={this.styles.field}
+          inputStyle={isInstructions ? this.styles.instructionsInput : undefined}
           ignoreHeaderTextAnimation
           textInputProps={{
             ...field.textInputProps,
@@ -489,7 +490,8 @@ export class AddAddressScene extends OloBaseScene<
       scroll: { flex: 1 },
       content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
       field: { marginBottom: 12 },
-      instructionsInput: {},
+      // A text of several lines starts at the box's top: clear of the floating label.
+      instructionsInput: { marginTop: 14, minHeight: 40 },
       checkboxes: { marginTop: 4 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       footerButton: { minHeight: 48 },

@@ -545,12 +545,13 @@ export class CustomFieldsScene extends OloBaseScene<
         testID="markAsDefault"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: this.state.saveAsDefault }}
+        aria-checked={this.state.saveAsDefault}
         accessibilityLabel={`Checkbox ${label}${state}`}
         style={this.styles.saveRow}
         onPress={this.onPressDefault}
       >
         {this.renderTickImage()}
-        <OrviloText style={this.styles.saveText} label={label} />
+        <OrviloText style={this.styles.saveText} label={label} importantForAccessibility="no" />
       </TouchableOpacity>
     );
   }

@@ -6,7 +6,7 @@ import { BasketManager } from '../../managers/BasketManager';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { isPostalCode, toggleContactless } from './AddAddressScene';
+import { AddAddressScene, isPostalCode, toggleContactless } from './AddAddressScene';
 import { AddressListScene } from './AddressListScene';
 import { customFieldsKind, vehicleValueFor } from './CustomFieldsScene';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
@@ -259,5 +259,106 @@ describe('removing a saved address', () => {
       expect(setSelectedAddress.mock.calls).toEqual(cleared ? [[null]] : []);
       expect(update.mock.calls[0][0].map((row: Row) => row.id)).toEqual([6101]);
     }
+  });
+});
+
+describe('an address the restaurant delivers to, before a basket exists', () => {
+  const row = expect.objectContaining({ id: 'localStoredAddress', zipcode: '94133' });
+  it.each([
+    ['signed in without saved addresses', true, [], null, { selected: true, local: false }],
+    ['a guest with addresses listed', false, [{ id: 6101 }], null, { selected: true, local: true }],
+    [
+      'signed in, a saved one chosen',
+      true,
+      [{ id: 6101 }],
+      { id: 6101 },
+      { selected: false, local: true },
+    ],
+    [
+      "signed in, the phone's one chosen",
+      true,
+      [{ id: 6101 }],
+      { id: 'localStoredAddress' },
+      { selected: true, local: true },
+    ],
+  ])('%s', (_case, isLogin, deliveryAddresses, selectedAddressStore, outcome) => {
+    const setSelectedAddress = vi.fn();
+    const setLocalStoredAddress = vi.fn();
+    const scene = new AddAddressScene({
+      selLocation: RESTAURANT,
+      isLogin,
+      deliveryAddresses,
+      selectedAddressStore,
+      setSelectedAddress,
+      setLocalStoredAddress,
+    });
+    vi.spyOn(scene, 'goBack').mockImplementation(() => undefined);
+    const params = {
+      streetaddress: '1 Beach St',
+      city: 'SF',
+      zipcode: '94133',
+      id: 'localStoredAddress',
+    };
+    scene.onSuccessCheckDeliveryCoverage({ candeliver: true }, params);
+    expect(setSelectedAddress.mock.calls).toEqual(outcome.selected ? [[row]] : []);
+    expect(setLocalStoredAddress.mock.calls).toEqual(outcome.local ? [[row]] : []);
+  });
+
+  it('a refusal names the restaurant and stores nothing', () => {
+    const setSelectedAddress = vi.fn();
+    const scene = new AddAddressScene({ selLocation: RESTAURANT, setSelectedAddress });
+    const alerts: unknown[] = [];
+    vi.spyOn(scene, 'showOKAlert').mockImplementation((...args) => void alerts.push(args));
+    scene.onSuccessCheckDeliveryCoverage({ candeliver: false }, {});
+    expect(alerts).toEqual([
+      [
+        'Oops!',
+        'Harbor Grill Pier 39 does not deliver to the selected delivery address. Please try a different address or select a new location.',
+      ],
+    ]);
+    expect(setSelectedAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in while ordering curbside', () => {
+  it('saves the typed vehicle and chooses the newest saved one', () => {
+    const create = vi
+      .spyOn(OLOHelper, 'createVehicle')
+      .mockImplementation(({ onSuccess }) => onSuccess({}));
+    vi.spyOn(OLOHelper, 'getVehicles').mockImplementation(({ onSuccess }) =>
+      onSuccess([
+        { vehicle_id: 1, make: 'Old', updated_at: '2026-12-01T10:00:00Z' },
+        { vehicle_id: 2, make: 'Volvo', updated_at: '2026-12-28T10:00:00Z' },
+      ]),
+    );
+    const setSelectedVehicle = vi.fn();
+    const setVehicleList = vi.fn();
+    const props: Partial<OrderDetailsSceneProps> = {
+      isLogin: true,
+      basket: { id: 'b1', deliverymode: 'curbside' },
+      selectedVehicleStore: {
+        type: 'olo_vehicle',
+        formParams: [
+          { key: 201, paramKey: 'vehicle make', value: 'Volvo' },
+          { key: 202, paramKey: 'vehicle model', value: 'XC40' },
+        ],
+      },
+      setSelectedVehicle,
+      setVehicleList,
+    };
+    const { scene } = screen(props);
+    scene.componentDidUpdate({ ...props, isLogin: false });
+    expect(create.mock.calls[0][0].vehicleData).toEqual({
+      make: 'Volvo',
+      model: 'XC40',
+      color: '',
+      is_default: false,
+      name: '',
+    });
+    expect(setVehicleList.mock.calls[0][0].map((row: Row) => row.id)).toEqual([2, 1]);
+    expect(setSelectedVehicle).toHaveBeenCalledWith({
+      formParams: expect.objectContaining({ vehicle_id: 2 }),
+      type: 'orvilo_vehicle',
+    });
   });
 });
