@@ -8,13 +8,10 @@
 import type { ReactNode } from 'react';
 import {
   DeviceEventEmitter,
-  Image,
   Keyboard,
   ScrollView,
-  TouchableOpacity,
   View,
   type EmitterSubscription,
-  type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SoftKeyboard, type SoftKeyboardSubscription } from '@orvilo/host';
@@ -116,7 +113,6 @@ export interface OrderDetailsSceneStyles {
   footerButton: StyleEntry;
   warningButton: StyleEntry;
   warningIcon: StyleEntry;
-  warningText: StyleEntry;
   customFieldSection: StyleEntry;
   customFieldInput: StyleEntry;
 }
@@ -722,27 +718,23 @@ export class OrderDetailsScene extends BaseScene<
     else navigate?.('AddAddressScene', { addressData: chosen });
   }
 
-  /** A detail still to give: the warning picture and the call to give it. */
+  /** A detail still to give: the call to give it, behind the warning picture. */
   renderWarningButton(testID: string, label: string, onPress: () => void): ReactNode {
     const image = this.appImages<ImageEntry | undefined>('warning');
     return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={this.styles.warningButton}
-        onPress={onPress}
-      >
-        {image?.source ? (
-          <Image
-            source={image.source as ImageSourcePropType}
-            style={[image.style, this.styles.warningIcon]}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        ) : null}
-        <OrviloText type="bold" style={this.styles.warningText} label={label} />
-      </TouchableOpacity>
+      <View style={this.styles.warningButton}>
+        <Button
+          testID={testID}
+          iconImg={
+            image?.source
+              ? ({ source: image.source, style: [image.style, this.styles.warningIcon] } as never)
+              : null
+          }
+          onPress={onPress}
+        >
+          {label}
+        </Button>
+      </View>
     );
   }
 
@@ -1131,19 +1123,8 @@ export class OrderDetailsScene extends BaseScene<
       },
       footer: { padding: 16 },
       footerButton: { minHeight: 48 },
-      warningButton: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: 48,
-        marginHorizontal: 16,
-        marginBottom: 8,
-        paddingHorizontal: 12,
-        borderWidth: 1,
-        borderRadius: 6,
-        borderColor: colors.REQUIRED_CTA_ICON_TINT_COLOR ?? '#c62828',
-      },
-      warningIcon: { width: 16, height: 16, tintColor: colors.REQUIRED_CTA_ICON_TINT_COLOR },
-      warningText: { flexShrink: 1, marginLeft: 10 },
+      warningButton: { marginHorizontal: 16, marginBottom: 12 },
+      warningIcon: { marginRight: 8, tintColor: colors.REQUIRED_CTA_ICON_TINT_COLOR },
       customFieldSection: { paddingBottom: 8 },
       customFieldInput: { marginHorizontal: 16, marginTop: 12 },
     };
