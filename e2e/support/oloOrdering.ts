@@ -43,6 +43,7 @@ export async function openRestaurantList(
     faults = [],
     config,
     query,
+    guestId = NEW_ORDERER_ID,
   }: {
     pier?: Record<string, unknown>;
     faults?: Array<Record<string, unknown>>;
@@ -50,6 +51,8 @@ export async function openRestaurantList(
     config?: Record<string, unknown>;
     /** The page address's query ("?leaveOutChanges=…"). */
     query?: string;
+    /** The loyalty guest signed in (one who ordered before has saved addresses). */
+    guestId?: number;
   } = {},
 ): Promise<OloLocationListPage> {
   await session.newPage();
@@ -57,15 +60,11 @@ export async function openRestaurantList(
   await control(session, '/olo/restaurants', 'POST', {
     restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset(), ...pier }],
   });
-  await seedGuest(
-    session,
-    { verification_mode: null, favourite_locations: '5002' },
-    NEW_ORDERER_ID,
-  );
-  const token = await tokenFor(session, NEW_ORDERER_ID);
+  await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, guestId);
+  const token = await tokenFor(session, guestId);
   for (const fault of faults) await session.fault({ service: 'olo', ...fault } as never);
   await session.openApp({
-    guest: { id: NEW_ORDERER_ID, email: 'bo@example.com', auth_token: { token } },
+    guest: { id: guestId, email: 'bo@example.com', auth_token: { token } },
     query,
   });
   await session.hostCall('permissions.set', 'location', 'granted');

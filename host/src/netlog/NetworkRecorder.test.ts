@@ -75,6 +75,15 @@ describe('the debug network recorder', () => {
     );
   });
 
+  it("masks the ordering account's token in its paths, not the route words", () => {
+    expect(
+      NetworkRecorder.maskUrl('https://olo.test/v1.1/users/tok-123/userdeliveryaddresses/6'),
+    ).toBe(`https://olo.test/v1.1/users/${MASK}/userdeliveryaddresses/6`);
+    expect(NetworkRecorder.maskUrl('https://olo.test/v1.1/users/getorcreate')).toBe(
+      'https://olo.test/v1.1/users/getorcreate',
+    );
+  });
+
   it('masks the service keys that ride in queries, and only the field named key', () => {
     expect(
       NetworkRecorder.maskUrl('https://olo.test/v1.1/restaurants?key=olo-secret&monkey=1'),

@@ -27,6 +27,10 @@ export interface RecordedRequest {
 }
 
 export const MASK = '••••••';
+
+/** The segment after "/users/" in a path: the ordering account's token, or a route word. */
+const USER_TOKEN_SEGMENT = /(\/users\/)([^/?#]+)/g;
+const USER_PATH_WORDS = new Set(['getorcreate', 'create']);
 /** The most requests kept; older ones make room. */
 export const MAX_RECORDED_REQUESTS = 300;
 /** The most characters of a body kept. */
@@ -113,8 +117,14 @@ export class NetworkRecorder {
     };
   }
 
-  /** The address with secret query values masked. */
-  static maskUrl(url: string): string {
+  /**
+   * The address with secret query values masked, and the ordering account's
+   * token that names the account in its paths ("users/{token}/…").
+   */
+  static maskUrl(address: string): string {
+    const url = address.replace(USER_TOKEN_SEGMENT, (whole, start: string, segment: string) =>
+      USER_PATH_WORDS.has(segment) ? whole : `${start}${MASK}`,
+    );
     const queryAt = url.indexOf('?');
     if (queryAt < 0) return url;
     const hashAt = url.indexOf('#', queryAt);

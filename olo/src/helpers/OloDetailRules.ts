@@ -82,6 +82,12 @@ export function vehicleKeyOf(label: unknown): VehicleKey | null {
   return OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.find((key) => text.includes(key)) ?? null;
 }
 
+/** Saved vehicles newest first (by `updated_at`). */
+export function newestFirst(vehicles: unknown): Json[] {
+  const time = (vehicle: Json) => Date.parse(textOf(vehicle.updated_at)) || 0;
+  return [...records(vehicles)].sort((a, b) => time(b) - time(a));
+}
+
 /** A list of field entries as a vehicle record; each entry lands on the field its label names. */
 function vehicleOfEntries(entries: Json[], start: Json): Json {
   const vehicle: Json = { ...start };
@@ -249,7 +255,20 @@ export class OloDetailRules extends OloAvailabilityRules {
             ? (vehicle as Json)
             : null;
     const writes: Array<{ id: string; value: string }> = [];
-    if (values) {
+    if (type === OLO_VEHICLE) {
+      // A typed vehicle's entries carry the ids of the fields they were typed
+      // into, which the basket's fields share: each value goes to its own field.
+      const entries = records(vehicle);
+      for (const field of this.getCustomFieldsForSelectedOrderMode(
+        OLO_CONSTANTS.scope_Curbside,
+        basket,
+      )) {
+        const entry = entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
+        if (!entry) continue;
+        const value = textOf(entry.value).trim();
+        if (textOf(field.value) !== value) writes.push({ id: textOf(field.id), value });
+      }
+    } else if (values) {
       for (const field of this.getCustomFieldsForSelectedOrderMode(
         OLO_CONSTANTS.scope_Curbside,
         basket,

@@ -121,7 +121,7 @@ describe('the mode rows', () => {
     fireEvent.click(pickup);
     expect(choose).not.toHaveBeenCalled();
     fireEvent.click(curbside);
-    expect(choose).toHaveBeenCalledWith({ handOffMode: 'curbside' });
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ handOffMode: 'curbside' }));
   });
 });
 

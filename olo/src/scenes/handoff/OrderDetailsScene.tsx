@@ -19,6 +19,7 @@ import {
   BaseScene,
   Button,
   DefaultRow,
+  FloatingTextInput,
   OrviloText,
   SectionHeader,
   recordList,
@@ -37,6 +38,9 @@ import { DEFAULT_STATE, OLO_CONSTANTS } from '../../constants/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { BasketManager } from '../../managers/BasketManager';
+import { SelectedOrderModeItem } from '../../components/common/SelectedOrderModeItem';
+import { APIManager } from '../../rest/APIManager';
+import { OLO_VEHICLE, ORVILO_VEHICLE, newestFirst } from '../../helpers/OloDetailRules';
 import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
 
@@ -107,6 +111,10 @@ export interface OrderDetailsSceneStyles {
   separator: StyleEntry;
   footer: StyleEntry;
   footerButton: StyleEntry;
+  warningButton: StyleEntry;
+  warningIcon: StyleEntry;
+  customFieldSection: StyleEntry;
+  customFieldInput: StyleEntry;
 }
 
 type ModeFlags = Pick<
@@ -147,6 +155,19 @@ const isDelivery = (mode: unknown): boolean =>
 
 const hasId = (value: AnyRecord | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const joinFilled = (parts: unknown[], separator: string): string =>
+  parts
+    .map(textOf)
+    .filter((part) => part !== '')
+    .join(separator);
+
+/** A vehicle's words, then ", " and its name when it has one. */
+const withName = (words: string, name: unknown): string =>
+  textOf(name) !== '' ? `${words}, ${textOf(name)}` : words;
 
 export class OrderDetailsScene extends BaseScene<
   OrderDetailsSceneProps,
@@ -201,6 +222,7 @@ export class OrderDetailsScene extends BaseScene<
     if (hasId(this.props.basket) && mode !== previous.basket?.deliverymode) {
       this.setState(modeFlags(mode));
     }
+    if (previous.isLogin !== true && this.props.isLogin === true) this.createVehiclePostSSO();
   }
 
   override componentWillUnmount(): void {
@@ -214,11 +236,106 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /**
-   * After the Olo sign-on: the account's delivery addresses. They belong to
-   * the address section, which this screen does not draw yet, so nothing is
-   * fetched.
+   * After the Olo sign-on: a delivered basket's address is matched with the
+   * account's saved addresses, which the guest can now choose from.
    */
-  fetchAddressListPostSSO(): void {}
+  fetchAddressListPostSSO(): void {
+    const basket = this.props.basket;
+    if (!this.props.isLogin || !isDelivery(basket?.deliverymode) || !basket?.deliveryaddress)
+      return;
+    this.getUserDeliveryAddresses((addresses) => this.setSelectedAddressPostSSO(addresses));
+  }
+
+  /** The saved address the basket delivers to becomes the chosen one; the phone's copy goes. */
+  setSelectedAddressPostSSO(addresses: AnyRecord[]): void {
+    if (addresses.length === 0) return;
+    const basketAddress = recordOrNull(this.props.basket?.deliveryaddress);
+    const match =
+      addresses.find((address) => String(address.id) === String(basketAddress?.id)) ?? null;
+    this.props.setSelectedAddress?.(match);
+    this.props.setLocalStoredAddress?.(null);
+  }
+
+  /** After saving a guest's typed vehicle: the newest saved one becomes the choice. */
+  onSuccessAddVehiclePostSSO({
+    postSSOVehicleCreated,
+  }: {
+    postSSOVehicleCreated: AnyRecord;
+  }): void {
+    this.props.setSelectedVehicle?.({ formParams: postSSOVehicleCreated, type: ORVILO_VEHICLE });
+  }
+
+  /** A guest who signs in while ordering curbside keeps the vehicle they typed, now saved. */
+  createVehiclePostSSO(): void {
+    const vehicle = this.props.selectedVehicleStore;
+    if (
+      !OLOHelper.isVehicleInfoEnabled() ||
+      this.props.basket?.deliverymode !== OLO_CONSTANTS.kCURBSIDE ||
+      !vehicle?.type
+    ) {
+      return;
+    }
+    OLOHelper.createVehicle({
+      vehicleData: OLOHelper.getParamsForVehiclePostSSO({ params: vehicle.formParams }),
+      showSpinner: (show: boolean) => this.showSpinner(show),
+      onSuccess: () =>
+        this.getVehicles({
+          callbackGetVehicles: (args) => this.onSuccessAddVehiclePostSSO(args),
+        }),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  /** The account's saved delivery addresses into the store (signed in to ordering only). */
+  getUserDeliveryAddresses(cb?: (addresses: AnyRecord[]) => void): void {
+    if (!this.props.isLogin || !APIManager.TOKEN) return;
+    OLOHelper.getUserDeliveryAddresses({
+      showSpinner: (show: boolean) => this.showSpinner(show, this.ls('fetchingAddress')),
+      onSuccess: (response: unknown) => this.onSuccessGetUserDeliveryAddresses({ response, cb }),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  onSuccessGetUserDeliveryAddresses({
+    response,
+    cb,
+  }: {
+    response: unknown;
+    cb?: (addresses: AnyRecord[]) => void;
+  }): void {
+    const addresses = Array.isArray(response) ? (response as AnyRecord[]) : [];
+    void Promise.resolve(this.props.setDeliveryAddress?.(addresses)).then(() => cb?.(addresses));
+  }
+
+  /** The saved vehicles, newest first, into the store; the newest to the callback. */
+  getVehicles({
+    callbackGetVehicles,
+  }: {
+    callbackGetVehicles?: (args: { postSSOVehicleCreated: AnyRecord }) => void;
+  } = {}): void {
+    OLOHelper.getVehicles({
+      showSpinner: (show: boolean) => this.showSpinner(show),
+      onSuccess: (vehiclesData: unknown) =>
+        this.onSuccessGetVehicles({ vehiclesData, callbackGetVehicles }),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  onSuccessGetVehicles({
+    vehiclesData,
+    callbackGetVehicles,
+  }: {
+    vehiclesData: unknown;
+    callbackGetVehicles?: (args: { postSSOVehicleCreated: AnyRecord }) => void;
+  }): void {
+    if (!Array.isArray(vehiclesData) || vehiclesData.length === 0) {
+      this.props.setVehicleList?.(Array.isArray(vehiclesData) ? vehiclesData : []);
+      return;
+    }
+    const rows = OLOHelper.getFormattedVehicleData(newestFirst(vehiclesData));
+    this.props.setVehicleList?.(rows);
+    if (rows[0]) callbackGetVehicles?.({ postSSOVehicleCreated: rows[0] });
+  }
 
   /**
    * The mode chosen before: the location list's filter mode, else the first
@@ -268,11 +385,41 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /**
-   * The label of the first required custom field left empty, "" when none.
-   * The custom fields are not drawn on this screen yet, so none can be owed.
+   * The label of a required custom field left empty, "" when none; the last
+   * one missing is named. The all-orders fields always count, the
+   * delivery-orders ones while the order is delivered ("delivery" or
+   * "dispatch"), as the delivery section shows them then.
    */
   validateCustomFields(): string {
-    return '';
+    let missing = '';
+    const { basket, customFieldStore } = this.props;
+    if (basket) {
+      const check = (scope: string) => {
+        for (const field of OLOHelper.getCustomFieldsForSelectedOrderMode(scope, basket)) {
+          if (field.isrequired === true && textOf(field.value).trim() === '') {
+            missing = textOf(field.label);
+          }
+        }
+      };
+      check(OLO_CONSTANTS.scope_AllOrders);
+      if (isDelivery(basket.deliverymode)) check(OLO_CONSTANTS.scope_Delivery);
+      return missing;
+    }
+    const check = (scopeType: string) => {
+      for (const field of OLOHelper.getCustomFields({
+        scopeType,
+        selectedLocation: this.props.selLocation,
+      })) {
+        const entry = recordOrNull(customFieldStore?.[textOf(field.id)]);
+        const required = field.isrequired === true || field.required === true;
+        if (required && textOf(entry?.value).trim() === '') missing = textOf(field.label);
+      }
+    };
+    check(OLO_CONSTANTS.qcAllOrders);
+    if (isDelivery(this.props.handOffModeStore?.handOffMode)) {
+      check(OLO_CONSTANTS.qcDeliveryOrdersOnly);
+    }
+    return missing;
   }
 
   /** An "Error" alert with one OK. */
@@ -472,23 +619,393 @@ export class OrderDetailsScene extends BaseScene<
    * that come with their detail sections.
    */
   getOrderModeConfig(): Record<string, OrderModeEntry> {
-    const entry = (mode: string, flag: keyof ModeFlags): OrderModeEntry => ({
+    const entry = (mode: string, flag: keyof ModeFlags, callBack?: () => void): OrderModeEntry => ({
       isCurrentSelected: this.state[flag],
       label: this.getLabel(mode),
-      onPress: () => this.setHandOffMode({ handOffMode: mode }),
+      onPress: () => this.setHandOffMode({ handOffMode: mode, callBack }),
     });
+    const fetchVehicles = () => {
+      if (this.props.isLogin && this.getCurbsideFields().length > 0) this.getVehicles();
+    };
+    const fetchAddresses = () => this.getUserDeliveryAddresses();
     return {
       pickup: entry(OLO_CONSTANTS.kPICKUP, 'isPickupOptionEnable'),
       drivethru: entry(OLO_CONSTANTS.kDRIVETHRU, 'isDriveThruOptionEnable'),
-      curbside: entry(OLO_CONSTANTS.kCURBSIDE, 'isCurbSideOptionEnable'),
+      curbside: entry(OLO_CONSTANTS.kCURBSIDE, 'isCurbSideOptionEnable', fetchVehicles),
       dinein: entry(OLO_CONSTANTS.kDINEIN, 'isDineInOptionEnable'),
-      delivery: entry(OLO_CONSTANTS.kDELIVERY, 'isDeliveryOptionEnable'),
-      dispatch: entry(OLO_CONSTANTS.kDISPATCH, 'isDeliveryOptionEnable'),
+      delivery: entry(OLO_CONSTANTS.kDELIVERY, 'isDeliveryOptionEnable', fetchAddresses),
+      dispatch: entry(OLO_CONSTANTS.kDISPATCH, 'isDeliveryOptionEnable', fetchAddresses),
     };
   }
 
-  /** Called by the time chooser after each change of the wanted time; the delivery coverage check comes with the address section. */
-  checkDeliveryCoverageOnTimeWantedChange(): void {}
+  /**
+   * Called by the time chooser after each change of the wanted time: a
+   * delivered order with an address asks again whether the restaurant
+   * delivers there then.
+   */
+  checkDeliveryCoverageOnTimeWantedChange(): void {
+    const { basket, selLocation } = this.props;
+    if (!this.state.isDeliveryOptionEnable) return;
+    const basketAddress = recordOrNull(basket?.deliveryaddress);
+    const chosen = this.props.selectedAddressStore;
+    const address = hasId(basketAddress) ? basketAddress : hasId(chosen) ? chosen : null;
+    if (!address) return;
+    const mode = OLOHelper.getDeliveryHandOffMode({
+      selectedHandOffMode: this.props.handOffModeStore,
+      basket,
+    });
+    OLOHelper.checkDeliveryCoverage({
+      restaurantID: selLocation?.id,
+      addressData: OLOHelper.getCheckDeliveryCoverageParams({
+        addressParams: address,
+        selectedOrderPrepareTime: this.props.selectedOrderPrepareTime,
+        basket,
+        selectedHandOffMode: this.props.handOffModeStore,
+        selLocation,
+      }),
+      showSpinner: (show: boolean) => this.showSpinner(show, this.ls('checkingDeliveryCoverage')),
+      onSuccess: (answer: unknown) => {
+        const reply = recordOrNull(answer);
+        if (reply?.candeliver !== true) {
+          this.showOKAlert(this.ls('error'), textOf(reply?.message));
+          return;
+        }
+        this.props.setHandOffMode?.({ handOffMode: mode });
+      },
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  /** The address the section shows: the basket's once it has one, else the chosen one. */
+  shownAddress(): AnyRecord | null {
+    const basketAddress = recordOrNull(this.props.basket?.deliveryaddress);
+    if (hasId(this.props.basket) && hasId(basketAddress)) return basketAddress;
+    return this.props.selectedAddressStore ?? null;
+  }
+
+  getAddressDetails(): { addInfoText: string; spacialInstruction: string } {
+    const address = this.shownAddress();
+    return {
+      addInfoText: [address?.streetaddress, address?.building, address?.city, address?.zipcode]
+        .map(textOf)
+        .join(' '),
+      spacialInstruction: textOf(address?.specialinstructions),
+    };
+  }
+
+  /** Whether the time chooser still waits for the guest's choice of a time. */
+  isTimeMissing(): boolean {
+    const basket = this.props.basket;
+    if (basket?.timemode === OLO_CONSTANTS.twAdvance && !basket.timewanted) return true;
+    const chooser = this.prepareTimeComponent;
+    return Boolean(
+      chooser && !chooser.state.isOrderNowSelected && !chooser.state.isDateTimeSectionSelected,
+    );
+  }
+
+  onPressAddressDetails(): void {
+    if (this.isTimeMissing()) {
+      this.showCheckAlert(this.ls('storeSelectTimeErrorMessage'));
+      return;
+    }
+    const navigate = this.props.navigation?.navigate;
+    if ((this.props.deliveryAddresses ?? []).length > 0) {
+      navigate?.('AddressListScene');
+      return;
+    }
+    const chosen = this.props.selectedAddressStore;
+    if (!hasId(chosen)) navigate?.('AddAddressScene');
+    else navigate?.('AddAddressScene', { addressData: chosen });
+  }
+
+  /** A detail still to give: the call to give it, behind the warning picture. */
+  renderWarningButton(testID: string, label: string, onPress: () => void): ReactNode {
+    const image = this.appImages<ImageEntry | undefined>('warning');
+    return (
+      <View style={this.styles.warningButton}>
+        <Button
+          testID={testID}
+          iconImg={
+            image?.source
+              ? ({ source: image.source, style: [image.style, this.styles.warningIcon] } as never)
+              : null
+          }
+          onPress={onPress}
+        >
+          {label}
+        </Button>
+      </View>
+    );
+  }
+
+  renderAddressDetails(): ReactNode {
+    const onPress = () => this.onPressAddressDetails();
+    if (!hasId(this.props.selectedAddressStore) && !hasId(this.shownAddress())) {
+      return this.renderWarningButton('addAddressDetails', this.ls('addAddressDetails'), onPress);
+    }
+    const { addInfoText, spacialInstruction } = this.getAddressDetails();
+    return (
+      <SelectedOrderModeItem
+        testID="selectedAddress"
+        icon={this.appImages<ImageEntry | undefined>('houseIcon')}
+        title={this.ls('deliveryAddress')}
+        selectedItemInfoText={addInfoText}
+        spacialInstructionLabel={`${this.ls('specialInstructionLabel')}: `}
+        spacialInstruction={spacialInstruction}
+        onPressSelectItem={onPress}
+      />
+    );
+  }
+
+  /** The restaurant's curbside fields (with the vehicle's name for a signed-in saver). */
+  getCurbsideFields(): AnyRecord[] {
+    return OLOHelper.getCurbSideCustomFields({
+      scopeType: OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
+      selectedLocation: this.props.selLocation,
+      isLogin: this.props.isLogin === true,
+    });
+  }
+
+  getVehiclesDetails(): string {
+    const { basket } = this.props;
+    const vehicle = this.props.selectedVehicleStore;
+    const params = vehicle?.formParams;
+    if (hasId(basket) && recordList(basket?.customfields).some((field) => textOf(field.value))) {
+      const words = OLOHelper.getCustomFieldsForSelectedOrderMode(
+        OLO_CONSTANTS.scope_Curbside,
+        basket,
+      )
+        .map((field) => textOf(field.value))
+        .join(' ');
+      return withName(words, recordOrNull(params)?.name);
+    }
+    if (vehicle?.type !== OLO_VEHICLE) {
+      const saved = recordOrNull(params);
+      return withName(joinFilled([saved?.make, saved?.model, saved?.color], ' '), saved?.name);
+    }
+    const entries = recordList(params);
+    const words = entries
+      .filter((entry) => textOf(entry.value) !== '' && entry.key !== 'name')
+      .map((entry) => textOf(entry.value))
+      .join(' ');
+    return withName(words, entries.find((entry) => entry.key === 'name')?.value);
+  }
+
+  onPressCurbsideDetails(): void {
+    const navigate = this.props.navigation?.navigate;
+    const saving = OLOHelper.isVehicleInfoEnabled();
+    if (saving && (this.props.vehicleListStore ?? []).length > 0) navigate?.('VehicleListScene');
+    else if (saving) navigate?.('CustomFieldsScene', { flowType: 'addVehicle' });
+    else navigate?.('CustomFieldsScene');
+  }
+
+  onPressVehicle(): void {
+    if (this.props.selectedVehicleStore?.type === OLO_VEHICLE) {
+      this.props.navigation?.navigate?.('CustomFieldsScene');
+      return;
+    }
+    this.onPressCurbsideDetails();
+  }
+
+  renderVehicleDetails(): ReactNode {
+    if (this.getCurbsideFields().length === 0) return null;
+    if (!this.props.selectedVehicleStore?.type) {
+      return this.renderWarningButton('addVehicleDetail', this.ls('addVehicleDetail'), () =>
+        this.onPressCurbsideDetails(),
+      );
+    }
+    return (
+      <SelectedOrderModeItem
+        testID="selectedVehicle"
+        icon={this.appImages<ImageEntry | undefined>('vehicleIcon')}
+        title={this.ls('vehicleDetails')}
+        selectedItemInfoText={this.getVehiclesDetails()}
+        onPressSelectItem={() => this.onPressVehicle()}
+      />
+    );
+  }
+
+  getSelectedDineInDetail(): { title: string; value: string } {
+    const { basket } = this.props;
+    if (hasId(basket) && basket?.deliverymode === OLO_CONSTANTS.kDINEIN) {
+      const [field] = OLOHelper.getCustomFieldsForSelectedOrderMode(
+        OLO_CONSTANTS.scope_DineIn,
+        basket,
+      );
+      return { title: textOf(field?.label), value: textOf(field?.value) };
+    }
+    const fields = OLOHelper.getCustomFields({
+      scopeType: OLO_CONSTANTS.qcDineInOrdersOnly,
+      selectedLocation: this.props.selLocation,
+    });
+    const store = this.props.dineInDataStore;
+    return {
+      title: textOf(fields[0]?.label),
+      value: fields
+        .map((field) => textOf(recordOrNull(store?.[textOf(field.id)])?.value))
+        .join(', '),
+    };
+  }
+
+  onNavigateToNewCustomFields(params?: AnyRecord): void {
+    this.props.navigation?.navigate?.('CustomFieldsScene', params);
+  }
+
+  renderDineDetails(): ReactNode {
+    const fields = OLOHelper.getCustomFields({
+      scopeType: OLO_CONSTANTS.qcDineInOrdersOnly,
+      selectedLocation: this.props.selLocation,
+    });
+    if (fields.length === 0) return null;
+    const { title, value } = this.getSelectedDineInDetail();
+    const onPress = () => this.onNavigateToNewCustomFields();
+    const chosen =
+      this.props.basket?.deliverymode === OLO_CONSTANTS.kDINEIN ||
+      Boolean(this.props.dineInDataStore);
+    if (!chosen || value.replace(/[\s,]/g, '') === '') {
+      return this.renderWarningButton('addTableNumberCTA', this.ls('addTableNumberCTA'), onPress);
+    }
+    return (
+      <SelectedOrderModeItem
+        testID="selectedTable"
+        icon={this.appImages<ImageEntry | undefined>('dineInIcon')}
+        title={title}
+        selectedItemInfoText={value}
+        onPressSelectItem={onPress}
+      />
+    );
+  }
+
+  /** The detail section under a chosen mode's row. */
+  renderModeDetails(mode: string): ReactNode {
+    if (mode === OLO_CONSTANTS.kCURBSIDE) return this.renderVehicleDetails();
+    if (mode === OLO_CONSTANTS.kDINEIN) return this.renderDineDetails();
+    if (isDelivery(mode)) return this.renderAddressDetails();
+    return null;
+  }
+
+  /** The fields of a group: the basket's by scope once one exists, else the restaurant's. */
+  customFieldsOf(scope: string, criterion: string): AnyRecord[] {
+    const basket = this.props.basket;
+    if (basket) return OLOHelper.getCustomFieldsForSelectedOrderMode(scope, basket);
+    return OLOHelper.getCustomFields({
+      scopeType: criterion,
+      selectedLocation: this.props.selLocation,
+    });
+  }
+
+  /** The delivery group (while delivering) and the all-orders group, each under its header. */
+  renderSpecialInstruction(): ReactNode {
+    return (
+      <>
+        {this.state.isDeliveryOptionEnable
+          ? this.renderCustomFieldSection({
+              scopeType: 'delivery',
+              title: this.ls('deliveryOrdersTitle').toUpperCase(),
+            })
+          : null}
+        {this.renderCustomFieldSection({
+          scopeType: 'all',
+          title: this.ls('allOrdersTitle').toUpperCase(),
+        })}
+      </>
+    );
+  }
+
+  renderCustomFieldSection({
+    scopeType,
+    containerStyle,
+    title,
+  }: {
+    scopeType: string;
+    isValidate?: boolean;
+    containerStyle?: StyleEntry;
+    title: string;
+  }): ReactNode {
+    const fields =
+      scopeType === 'delivery'
+        ? this.customFieldsOf(OLO_CONSTANTS.scope_Delivery, OLO_CONSTANTS.qcDeliveryOrdersOnly)
+        : this.customFieldsOf(OLO_CONSTANTS.scope_AllOrders, OLO_CONSTANTS.qcAllOrders);
+    if (fields.length === 0) return null;
+    return (
+      <View
+        style={[this.styles.customFieldSection, containerStyle]}
+        testID={`customFields_${scopeType}`}
+      >
+        <SectionHeader title={title} testID={`customFieldsHeader_${scopeType}`} />
+        {this.createCustomFieldsInputs(fields)}
+      </View>
+    );
+  }
+
+  /** The opening text of a field: the basket's value, else the stored one, else the field's. */
+  customFieldText(field: AnyRecord): string {
+    if (this.props.basket) return textOf(field.value);
+    const entry = recordOrNull(this.props.customFieldStore?.[textOf(field.id)]);
+    return entry ? textOf(entry.value) : textOf(field.value);
+  }
+
+  createCustomFieldsInputs(fields: AnyRecord[]): ReactNode {
+    return fields.map((field, index) => {
+      const id = textOf(field.id);
+      const next = fields[index + 1];
+      return (
+        <FloatingTextInput
+          key={id}
+          testID={`customField_${id}`}
+          label={textOf(field.label)}
+          text={this.customFieldText(field)}
+          style={this.styles.customFieldInput}
+          ignoreValidation
+          ignoreHeaderTextAnimation
+          textInputProps={{ keyboardType: 'default', returnKeyType: 'next' }}
+          onSubmit={() => {
+            if (next) this.focusNextField(textOf(next.id));
+          }}
+          onBlur={(value: string) => this.onCustomFieldChange({ value, inputField: field })}
+          ref={(input: FloatingTextInput | null) => {
+            this.customFieldInputs[id] = input;
+          }}
+        />
+      );
+    });
+  }
+
+  focusNextField(id: string): void {
+    (this.customFieldInputs[id] as FloatingTextInput | null | undefined)?.focus(this);
+  }
+
+  /**
+   * A field let go: before a basket its text is stored; with one it is
+   * written (a required field emptied gets its value back and nothing goes).
+   */
+  onCustomFieldChange({ value, inputField }: { value: string; inputField: AnyRecord }): void {
+    const { basket } = this.props;
+    const id = textOf(inputField.id);
+    const text = (value ?? '').trim();
+    if (!basket) {
+      this.props.setCustomFieldData?.({ [id]: { id: inputField.id, value: text } });
+      return;
+    }
+    const current = recordList(basket.customfields).find((field) => textOf(field.id) === id);
+    if (current?.isrequired === true && text === '') {
+      const input = this.customFieldInputs[id] as FloatingTextInput | null | undefined;
+      input?.onChangeText(textOf(current.value));
+      input?.setState({ isValid: true });
+      return;
+    }
+    this.showSpinner(true, this.ls('updatingBasket'));
+    OLOHelper.addCustomField({
+      basketId: basket.id,
+      customFieldId: inputField.id,
+      customFieldValue: text,
+      onSuccess: (updated: unknown) => {
+        this.props.updateBasket?.(updated);
+        this.showSpinner(false);
+      },
+      handleError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
 
   renderHeader(): ReactNode {
     return (
@@ -533,6 +1050,7 @@ export class OrderDetailsScene extends BaseScene<
                 >
                   <OrviloText type="bold" style={this.styles.modeLabel} label={entry.label} />
                 </DefaultRow>
+                {selected ? this.renderModeDetails(mode) : null}
                 <View style={this.styles.separator} />
               </View>
             );
@@ -573,6 +1091,7 @@ export class OrderDetailsScene extends BaseScene<
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             {this.renderOrderPreference()}
             {this.renderPrepareTime()}
+            {this.renderSpecialInstruction()}
           </ScrollView>
           <View style={styles.footer}>
             <Button
@@ -604,6 +1123,10 @@ export class OrderDetailsScene extends BaseScene<
       },
       footer: { padding: 16 },
       footerButton: { minHeight: 48 },
+      warningButton: { marginHorizontal: 16, marginBottom: 12 },
+      warningIcon: { marginRight: 8, tintColor: colors.REQUIRED_CTA_ICON_TINT_COLOR },
+      customFieldSection: { paddingBottom: 8 },
+      customFieldInput: { marginHorizontal: 16, marginTop: 12 },
     };
   }
 

@@ -1,0 +1,317 @@
+/**
+ * The Olo hand-off details as a guest gives them, against the real sandbox:
+ * a delivery address typed and tested against the restaurant's area, the
+ * saved addresses of a guest who ordered before (choose, remove), the one
+ * coverage check a new time sends, the curbside vehicle and the dine-in
+ * table, and the failures of those calls.
+ */
+import { describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import {
+  OloAddAddressPage,
+  OloAddressListPage,
+  OloCustomFieldsPage,
+  OloVehicleListPage,
+} from './pages/OloHandoffDetailPages';
+import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
+import { PickerWheelView } from './pages/PickerWheelView';
+import { sessionPerBlock, type GuestSession } from './support/harness';
+import { openRestaurantList } from './support/oloOrdering';
+
+type AnyRecord = Record<string, unknown>;
+
+const PIER = 'Harbor Grill Pier 39';
+/** A guest of both seeds who has ordered before: two saved delivery addresses. */
+const REGULAR_ID = 7001;
+
+async function oloState(session: GuestSession): Promise<AnyRecord> {
+  return ((await session.hostCall('olo.read')) as { state: AnyRecord }).state;
+}
+
+async function openDetails(
+  session: GuestSession,
+  options: Parameters<typeof openRestaurantList>[1] = {},
+): Promise<OloOrderDetailsPage> {
+  const list = await openRestaurantList(session, options);
+  if (options.guestId) {
+    // A guest who ordered before: the recent orders may come up over the list once loaded.
+    await expect
+      .poll(() =>
+        session.requests('olo').then((all) => all.some((r) => r.path.endsWith('/recentorders'))),
+      )
+      .toBe(true);
+    await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
+  }
+  await list.row(PIER).click();
+  const details = new OloOrderDetailsPage(session);
+  await details.waitUntilShown(15000);
+  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  return details;
+}
+
+async function idle(session: GuestSession): Promise<void> {
+  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+const coverageChecks = async (session: GuestSession) =>
+  (await session.requests('olo')).filter((request) =>
+    request.path.endsWith('/checkdeliverycoverage'),
+  ).length;
+
+describe('a delivery address', () => {
+  const session = sessionPerBlock();
+
+  it('is typed, refused outside the area, then taken and shown; a new time checks it once', async () => {
+    const details = await openDetails(session());
+    await details.mode('delivery').click();
+    const add = session().page.getByTestId('addAddressDetails');
+    await add.waitFor();
+    await details.expect('delivery without an address');
+    await add.click();
+    const form = new OloAddAddressPage(session());
+    await form.expect('empty');
+    await form.fill({ street: '1 Beach St', city: 'San Francisco', zip: '1234' });
+    expect(await form.isSubmitEnabled()).toBe(false);
+    await form.fill({ zip: '94000' });
+    await expect.poll(() => form.isSubmitEnabled()).toBe(true);
+    await form.contactless().click();
+    await expect
+      .poll(() => form.field('otherInstructionOlo').inputValue())
+      .toBe('I want Contactless Delivery.');
+    await form.expect('filled');
+    await form.submit().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Oops!',
+      message: `${PIER} does not deliver to the selected delivery address. Please try a different address or select a new location.`,
+    });
+    await alert.press(0);
+    expect(await form.field('streetAddressOlo').inputValue()).toBe('1 Beach St');
+    await form.fill({ zip: '94133' });
+    await form.submit().click();
+    await form.expectGone();
+    const chosen = session().page.getByTestId('selectedAddress');
+    await expect.poll(() => chosen.innerText()).toContain('1 Beach St  San Francisco 94133');
+    await details.expect('an address chosen');
+    expect((await oloState(session())).selectedAddressStore).toMatchObject({
+      id: 'localStoredAddress',
+      zipcode: '94133',
+      specialinstructions: 'I want Contactless Delivery.',
+    });
+    const before = await coverageChecks(session());
+    await details.timeButton().click();
+    const picker = new PickerWheelView(session());
+    await picker.waitUntilShown();
+    await picker.chooseRow(1);
+    await picker.confirm();
+    await picker.expectGone();
+    await idle(session());
+    await expect.poll(() => coverageChecks(session())).toBe(before + 1);
+  });
+
+  it('a Canadian postal code is taken with the alphanumeric switch', async () => {
+    const details = await openDetails(session());
+    await session().hostCall('olo.configure', { REQUIRES_ALPHANUMERIC_POSTAL_CODE: true });
+    await details.mode('delivery').click();
+    await session().page.getByTestId('addAddressDetails').click();
+    const form = new OloAddAddressPage(session());
+    await form.waitUntilShown();
+    await form.fill({ street: '1 Rue Ste', city: 'Montreal', zip: 'A1A 1A1' });
+    await expect.poll(() => form.isSubmitEnabled()).toBe(true);
+  });
+});
+
+describe('saved delivery addresses', () => {
+  const session = sessionPerBlock();
+
+  it('lists them, chooses another after the coverage check, and removes one', async () => {
+    const details = await openDetails(session(), { guestId: REGULAR_ID });
+    await details.mode('delivery').click();
+    await idle(session());
+    await session().page.getByTestId('addAddressDetails').click();
+    const list = new OloAddressListPage(session());
+    await list.waitUntilShown(10000);
+    await expect.poll(() => list.rowIds()).toEqual(['6101', '6102']);
+    await list.expect('two saved');
+    expect(await list.isSubmitEnabled()).toBe(false);
+    // 94108 is outside Pier 39's area.
+    await list.row(6102).click();
+    await list.submit().click();
+    const alert = new AlertDialog(session());
+    expect((await alert.read()).message).toContain(`${PIER} does not deliver`);
+    await alert.press(0);
+    await list.row(6101).click();
+    await list.submit().click();
+    await list.expectGone();
+    await expect
+      .poll(() => session().page.getByTestId('selectedAddress').innerText())
+      .toContain('1200 Columbus Ave Apt 4B San Francisco 94133');
+    await session().page.getByTestId('selectedAddress').click();
+    await list.waitUntilShown();
+    await list.remove(6102).click();
+    expect((await alert.read()).title).toBe('Remove 500 Pine St, San Francisco, 94108?');
+    await alert.press(1);
+    await expect.poll(() => list.rowIds()).toEqual(['6101']);
+    expect((await oloState(session())).selectedAddressStore).toMatchObject({ id: 6101 });
+  });
+
+  it('a failed list load alerts and leaves the list as it was', async () => {
+    const details = await openDetails(session(), { guestId: REGULAR_ID });
+    const { token } = (await session().hostCall('olo.session')) as { token: string };
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/users/${token}/userdeliveryaddresses`,
+      method: 'GET',
+      status: 500,
+      count: 5,
+    });
+    await details.mode('delivery').click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await alert.press(0);
+    await idle(session());
+  });
+});
+
+/** Types the three vehicle fields (and the name when shown) of the details screen. */
+async function typeVehicle(fields: OloCustomFieldsPage, values: string[]): Promise<void> {
+  for (const [index, value] of values.entries()) await fields.inputs().nth(index).fill(value);
+}
+
+describe('a curbside vehicle typed for the order, and a dine-in table', () => {
+  const session = sessionPerBlock();
+
+  it('a vehicle typed without saving: an empty required field is named, then it shows', async () => {
+    const details = await openDetails(session());
+    await session().hostCall('olo.configure', { ENABLE_VEHICLE_INFO: false });
+    await details.mode('curbside').click();
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    await expect.poll(() => fields.inputs().count()).toBe(3);
+    expect(await fields.markAsDefault().count()).toBe(0);
+    await typeVehicle(fields, ['Volvo']);
+    await expect.poll(() => fields.submit().getAttribute('aria-disabled')).not.toBe('true');
+    await fields.expect('a vehicle half typed');
+    await fields.submit().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Oops!',
+      message: 'The value for Vehicle Model was not supplied',
+    });
+    await alert.press(0);
+    expect(await fields.inputs().nth(0).inputValue()).toBe('Volvo');
+    await typeVehicle(fields, ['Volvo', 'XC40', 'Red']);
+    await fields.submit().click();
+    await fields.expectGone();
+    await expect
+      .poll(() => session().page.getByTestId('selectedVehicle').innerText())
+      .toContain('Volvo XC40 Red');
+    await details.expect('a typed vehicle');
+    expect((await oloState(session())).selectedVehicleStore).toMatchObject({ type: 'olo_vehicle' });
+  });
+
+  it('a dine-in table is kept for the order', async () => {
+    const details = await openDetails(session());
+    await details.mode('dinein').click();
+    await session().page.getByTestId('addTableNumberCTA').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.expect('add a table');
+    await fields.inputs().first().fill('12');
+    await expect.poll(() => fields.submit().getAttribute('aria-disabled')).not.toBe('true');
+    await fields.submit().click();
+    await fields.expectGone();
+    await expect
+      .poll(() => session().page.getByTestId('selectedTable').innerText())
+      .toContain('12');
+    await details.expect('a table chosen');
+    expect((await oloState(session())).dineInDataStore).toMatchObject({ 204: { value: '12' } });
+  });
+});
+
+describe('saved vehicles of a signed-in guest', () => {
+  const session = sessionPerBlock();
+
+  it('adds, edits, marks as default, chooses and removes them; the last removal pops two screens', async () => {
+    const details = await openDetails(session());
+    await details.mode('curbside').click();
+    await idle(session());
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    await expect.poll(() => fields.inputs().count()).toBe(4);
+    await typeVehicle(fields, ['Volvo', 'XC40', 'Red', 'Work']);
+    await fields.expect('a first vehicle');
+    await fields.submit().click();
+    await fields.expectGone();
+    const chosen = session().page.getByTestId('selectedVehicle');
+    await expect.poll(() => chosen.innerText()).toContain('Volvo XC40 Red, Work');
+    // A second vehicle, made the default, from the saved list.
+    await chosen.click();
+    const list = new OloVehicleListPage(session());
+    await list.waitUntilShown();
+    await list.addNew().click();
+    await fields.waitUntilShown();
+    await typeVehicle(fields, ['Mini', 'Cooper', 'Blue']);
+    await fields.markAsDefault().click();
+    await fields.submit().click();
+    await list.waitUntilShown();
+    await expect.poll(() => list.rowIds().then((ids) => ids.length)).toBe(2);
+    await list.expect('two saved');
+    const [mini, volvo] = await list.rowIds();
+    expect(await list.row(mini).innerText()).toContain('Default vehicle');
+    // The first is still the choice; editing it changes what the hand-off shows.
+    await list.edit(volvo).click();
+    await fields.waitUntilShown();
+    await expect.poll(() => fields.inputs().nth(2).inputValue()).toBe('Red');
+    await fields.expect('editing a saved vehicle');
+    await fields.inputs().nth(2).fill('Black');
+    await fields.submit().click();
+    await list.waitUntilShown();
+    await list.row(mini).click();
+    await list.submit().click();
+    await list.expectGone();
+    await expect.poll(() => chosen.innerText()).toContain('Mini Cooper Blue');
+    // Remove both; the last removal closes the emptied list too.
+    await chosen.click();
+    await list.waitUntilShown();
+    await list.edit(volvo).click();
+    await fields.removeVehicle().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Remove Work?',
+      message: 'This will remove the vehicle from list of saved vehicles.',
+    });
+    await alert.press(1);
+    await list.waitUntilShown();
+    await expect.poll(() => list.rowIds()).toEqual([mini]);
+    await list.edit(mini).click();
+    await fields.removeVehicle().click();
+    await alert.press(1);
+    await details.waitUntilShown();
+    await session().page.getByTestId('addVehicleDetail').waitFor();
+    expect((await oloState(session())).vehicleListStore).toEqual([]);
+  });
+
+  it('a vehicle the loyalty server refuses is alerted and the typed text stays', async () => {
+    const details = await openDetails(session());
+    await details.mode('curbside').click();
+    await idle(session());
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/vehicles/',
+      method: 'POST',
+      status: 422,
+      body: { error: 'make must be 1 to 30 characters' },
+    });
+    await typeVehicle(fields, ['Volvo', 'XC40', 'Red']);
+    await fields.submit().click();
+    const alert = new AlertDialog(session());
+    expect((await alert.read()).title).toBe('Oops!');
+    await alert.press(0);
+    expect(await fields.inputs().nth(0).inputValue()).toBe('Volvo');
+  });
+});

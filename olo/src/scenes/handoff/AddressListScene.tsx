@@ -1,0 +1,245 @@
+/**
+ * A signed-in guest's delivery addresses: the ones saved on the ordering
+ * account, with the one typed on the phone first. The guest chooses one
+ * (tested against the restaurant's delivery area, then put on the basket
+ * when one exists), adds a new one, edits the phone's one or removes saved
+ * ones. The list itself is the shared list screen; this screen gives it the
+ * rows, the texts and the actions.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { BaseScene, sformat, type BaseSceneProps } from '@orvilo/framework';
+import {
+  OloListComponent,
+  type OloListComponentProps,
+  type OloListEntry,
+} from '../../components/common/OloListComponent';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
+import type { HandoffStoreProps } from './HandoffStoreProps';
+
+type AnyRecord = Record<string, unknown>;
+type ShowSpinner = (show?: boolean, title?: string) => void;
+
+export interface AddressListSceneProps extends BaseSceneProps, HandoffStoreProps {
+  navigation?: BaseSceneProps['navigation'] & {
+    navigate?: (route: string, params?: AnyRecord) => void;
+  };
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const hasId = (value: AnyRecord | null | undefined): boolean =>
+  Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
+
+export class AddressListScene extends BaseScene<AddressListSceneProps> {
+  constructor(props: AddressListSceneProps) {
+    super(props);
+    this.checkIfHasLocallyStoredAddress = this.checkIfHasLocallyStoredAddress.bind(this);
+    this.deleteDeliveryAddressAlert = this.deleteDeliveryAddressAlert.bind(this);
+    this.onPressAddNewAddress = this.onPressAddNewAddress.bind(this);
+    this.onPressEditAddress = this.onPressEditAddress.bind(this);
+    this.setDeliveryAddress = this.setDeliveryAddress.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.getUserDeliveryAddresses();
+  }
+
+  /** Loads the account's saved addresses into the store (signed in only). */
+  getUserDeliveryAddresses(callBack?: (list: AnyRecord[]) => void): void {
+    if (!this.props.isLogin) return;
+    OLOHelper.getUserDeliveryAddresses({
+      showSpinner: (show: boolean) => this.showSpinner(show, this.ls('fetchingAddress')),
+      onSuccess: (list: unknown) => {
+        const addresses = Array.isArray(list) ? (list as AnyRecord[]) : [];
+        this.props.setDeliveryAddress?.(addresses);
+        callBack?.(addresses);
+      },
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  /** One phone-kept address at a time: while there is one, no new one can be added. */
+  checkIfHasLocallyStoredAddress(): boolean {
+    if (this.props.localAddressStore?.id === LOCAL_ADDRESS_ID) return true;
+    return (this.props.deliveryAddresses ?? []).some(
+      (address) => (address as AnyRecord | null)?.id === LOCAL_ADDRESS_ID,
+    );
+  }
+
+  /** The phone's address (when kept) then the saved ones, as rows. */
+  getRows(saved: unknown[] = this.props.deliveryAddresses ?? []): OloListEntry[] {
+    const local = this.props.localAddressStore;
+    const list = local?.id === LOCAL_ADDRESS_ID ? [local, ...saved] : [...saved];
+    return OLOHelper.getFormattedAddressData(list, this.props.basket ?? null) as never;
+  }
+
+  navigateBack(): void {
+    this.goBack();
+  }
+
+  /**
+   * After a removal: the list again, the removed address no longer chosen.
+   * An address chosen that was not removed stays chosen, also when the
+   * screen closes because the list is empty.
+   */
+  onSuccessDeleteAddress(
+    removedId: unknown,
+    onPressDeleteCallBack: (rows: OloListEntry[]) => void,
+  ) {
+    this.getUserDeliveryAddresses((addresses) => {
+      if (String(this.props.selectedAddressStore?.id) === String(removedId)) {
+        this.props.setSelectedAddress?.(null);
+      }
+      if (hasId(this.props.basket) && addresses.length === 0) {
+        this.navigateBack();
+        return;
+      }
+      const rows = this.getRows(addresses);
+      onPressDeleteCallBack(rows);
+      if (rows.length === 0) this.navigateBack();
+    });
+  }
+
+  deleteDeliveryAddress(
+    item: OloListEntry,
+    showSpinner: ShowSpinner,
+    onPressDeleteCallBack: (rows: OloListEntry[]) => void,
+  ): void {
+    OLOHelper.deleteUserDeliveryAddresses({
+      addressId: item.id,
+      showSpinner: (show: boolean) => showSpinner(show, this.ls('deleting')),
+      onSuccess: () => this.onSuccessDeleteAddress(item.id, onPressDeleteCallBack),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  deleteDeliveryAddressAlert({
+    item,
+    showSpinnerCallBack,
+    onPressDeleteCallBack,
+  }: {
+    item: OloListEntry;
+    showSpinnerCallBack: ShowSpinner;
+    onPressDeleteCallBack: (rows: OloListEntry[]) => void;
+  }): void {
+    const record = item as unknown as AnyRecord;
+    const name = [record.building, record.streetaddress, record.city, record.zipcode]
+      .map(textOf)
+      .filter((part) => part !== '')
+      .join(', ');
+    this.showOKCancelAlertPopup({
+      title: `Remove ${name}?`,
+      message: this.ls('deleteAddressMessage'),
+      buttons: [
+        { text: this.ls('cancel'), style: 'cancel' },
+        {
+          text: this.ls('remove'),
+          isPreferred: true,
+          onPress: () =>
+            this.deleteDeliveryAddress(item, showSpinnerCallBack, onPressDeleteCallBack),
+        },
+      ],
+    });
+  }
+
+  onPressAddNewAddress(): void {
+    this.props.navigation?.navigate?.('AddAddressScene');
+  }
+
+  /** The edit of the phone's row opens the form on the row that was tapped. */
+  onPressEditAddress({ item }: { item?: OloListEntry }): void {
+    const row = (item ?? null) as AnyRecord | null;
+    const addressData = hasId(row)
+      ? row
+      : hasId(this.props.localAddressStore)
+        ? this.props.localAddressStore
+        : null;
+    if (addressData) this.props.navigation?.navigate?.('AddAddressScene', { addressData });
+  }
+
+  /** Choose: the coverage check first, then the basket when one exists. */
+  setDeliveryAddress({
+    selectedItem,
+    showSpinnerCallBack,
+  }: {
+    selectedItem?: OloListEntry;
+    showSpinnerCallBack: ShowSpinner;
+  }): void {
+    if (!this.props.isLogin || !selectedItem) return;
+    const row = selectedItem as unknown as AnyRecord;
+    const { basket, selLocation } = this.props;
+    OLOHelper.checkDeliveryCoverage({
+      restaurantID: selLocation?.id,
+      addressData: OLOHelper.getCheckDeliveryCoverageParams({
+        addressParams: row,
+        selectedOrderPrepareTime: this.props.selectedOrderPrepareTime,
+        basket,
+        selectedHandOffMode: this.props.selectedHandOffMode,
+        selLocation,
+      }),
+      showSpinner: (show: boolean) =>
+        showSpinnerCallBack(show, this.ls('checkingDeliveryCoverage')),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+      onSuccess: (answer: unknown) => {
+        if ((answer as AnyRecord | null)?.candeliver !== true) {
+          this.showOKAlert(
+            this.ls('oops'),
+            sformat(this.ls('deliveryCoverageError'), [textOf(selLocation?.name)]),
+          );
+          return;
+        }
+        if (!hasId(basket)) {
+          this.goBack();
+          this.props.setSelectedAddress?.(row);
+          return;
+        }
+        OLOHelper.setDeliveryAddress(
+          row,
+          selLocation,
+          basket as AnyRecord,
+          (updated: unknown) => {
+            this.props.updateBasket?.(updated);
+            this.goBack();
+            this.props.setSelectedAddress?.(row);
+          },
+          (error: unknown) => this.handleError(error, { alert: true }),
+          (show: boolean, title?: string) => showSpinnerCallBack(show, title),
+        );
+      },
+    });
+  }
+
+  getAddressListProps(): OloListComponentProps {
+    const { basket } = this.props;
+    const basketAddress = basket?.deliveryaddress as AnyRecord | null | undefined;
+    const note = textOf(NativeOloConfig.ADDRESS_EDIT_MESSAGE);
+    return {
+      ...OLOHelper.getAddressListSceneConfig(),
+      navigation: this.props.navigation,
+      items: this.getRows(),
+      selectedItemID: (hasId(basketAddress)
+        ? basketAddress?.id
+        : this.props.selectedAddressStore?.id) as OloListEntry['id'] | undefined,
+      hasListNoteView: note !== '',
+      listNoteViewLabel: note,
+      checkIfHasLocallyStoredItems: this.checkIfHasLocallyStoredAddress,
+      onPressDelete: this.deleteDeliveryAddressAlert,
+      onPressEdit: this.onPressEditAddress,
+      onPressAddNew: this.onPressAddNewAddress,
+      onPressSubmit: this.setDeliveryAddress,
+    };
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={{ flex: 1 }} testID="AddressListScene">
+        <OloListComponent {...this.getAddressListProps()} />
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,364 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { BasketManager } from '../../managers/BasketManager';
+import { RestaurantManager } from '../../managers/RestaurantManager';
+import { AnalyticStrings } from '../../resources/AnalyticStrings';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { AddAddressScene, isPostalCode, toggleContactless } from './AddAddressScene';
+import { AddressListScene } from './AddressListScene';
+import { customFieldsKind, vehicleValueFor } from './CustomFieldsScene';
+import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
+
+type Row = Record<string, unknown>;
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings).updateAnalyticStrings(AnalyticStrings);
+});
+afterEach(() => {
+  NativeOloConfig.ENABLE_VEHICLE_INFO = true;
+  vi.restoreAllMocks();
+});
+
+const PHRASE = 'I want Contactless Delivery.';
+
+const RESTAURANT = {
+  id: 9101,
+  name: 'Harbor Grill Pier 39',
+  candeliver: true,
+  supportscurbside: true,
+  customfields: [
+    { id: 201, label: 'Vehicle Make', qualificationcriteria: 'CurbsidePickupOrdersOnly' },
+    { id: 205, label: 'Gate Code', qualificationcriteria: 'DeliveryOrdersOnly', isrequired: true },
+    { id: 231, label: 'Name', qualificationcriteria: 'AllOrders', required: true },
+    { id: 232, label: 'Phone', qualificationcriteria: 'AllOrders', isrequired: true },
+  ],
+};
+
+function screen(props: Partial<OrderDetailsSceneProps> = {}) {
+  const scene = new OrderDetailsScene({ selLocation: RESTAURANT, ...props });
+  scene.setState = ((update: Row) => {
+    scene.state = { ...scene.state, ...update };
+  }) as never;
+  const alerts: Array<[string, string | undefined]> = [];
+  vi.spyOn(scene, 'showSpinner').mockImplementation(() => undefined);
+  vi.spyOn(scene, 'showOKAlert').mockImplementation((title, message) => {
+    alerts.push([title, message]);
+  });
+  return { scene, alerts };
+}
+
+describe('the address form rules', () => {
+  it.each([
+    ['12345', true],
+    ['12345-6789', true],
+    ['1234', false],
+    ['A1A 1A1', true],
+    ['A1A1A1', true],
+    ['a1a-1a1', true],
+    ['AAA 1A1', false],
+    ['   ', false],
+  ])('postal code %j is %s', (code, valid) => {
+    expect(isPostalCode(code)).toBe(valid);
+  });
+
+  it.each([
+    ['Ring twice', false, `${PHRASE}Ring twice`],
+    [`${PHRASE}Ring twice`, true, 'Ring twice'],
+    [`Gate 4 ${PHRASE} ${PHRASE}`, true, `Gate 4  ${PHRASE}`],
+    ['', false, PHRASE],
+  ])('contactless on %j (ticked %s) gives %j', (text, ticked, next) => {
+    expect(toggleContactless(text, PHRASE, ticked)).toBe(next);
+  });
+});
+
+describe('required custom fields before the menu', () => {
+  it('names the last missing field; delivery-orders fields count while delivering', () => {
+    const stored = { 231: { id: 231, value: 'Ada' } };
+    expect(screen({ customFieldStore: {} }).scene.validateCustomFields()).toBe('Phone');
+    expect(screen({ customFieldStore: stored }).scene.validateCustomFields()).toBe('Phone');
+    const full = { ...stored, 232: { id: 232, value: ' 555 ' } };
+    expect(screen({ customFieldStore: full }).scene.validateCustomFields()).toBe('');
+    for (const handOffMode of ['delivery', 'dispatch']) {
+      const { scene } = screen({ customFieldStore: full, handOffModeStore: { handOffMode } });
+      expect(scene.validateCustomFields()).toBe('Gate Code');
+    }
+  });
+
+  it("reads the basket's fields once a basket exists, blanks counting as empty", () => {
+    const basket = {
+      id: 'b1',
+      deliverymode: 'delivery',
+      customfields: [
+        { id: 231, label: 'Name', scope: 'allorders', isrequired: true, value: 'Ada' },
+        { id: 205, label: 'Gate Code', scope: 'deliveryordersonly', isrequired: true, value: ' ' },
+      ],
+    };
+    expect(screen({ basket }).scene.validateCustomFields()).toBe('Gate Code');
+    expect(
+      screen({ basket: { ...basket, deliverymode: 'pickup' } }).scene.validateCustomFields(),
+    ).toBe('');
+  });
+});
+
+describe('the hand-off summary texts', () => {
+  it.each([
+    [
+      'a typed vehicle without its name entry',
+      {
+        type: 'olo_vehicle',
+        formParams: [
+          { key: 201, value: 'Volvo' },
+          { key: 202, value: '' },
+          { key: 203, value: 'Red' },
+        ],
+      },
+      'Volvo Red',
+    ],
+    [
+      'a typed vehicle with a name',
+      {
+        type: 'olo_vehicle',
+        formParams: [
+          { key: 201, value: 'Volvo' },
+          { key: 'name', value: 'Work' },
+        ],
+      },
+      'Volvo, Work',
+    ],
+    [
+      'a saved vehicle',
+      {
+        type: 'orvilo_vehicle',
+        formParams: { make: 'Mini', model: 'Cooper', color: '', name: 'Mine' },
+      },
+      'Mini Cooper, Mine',
+    ],
+  ])('%s', (_case, vehicle, text) => {
+    expect(screen({ selectedVehicleStore: vehicle }).scene.getVehiclesDetails()).toBe(text);
+  });
+
+  it("a saved vehicle's value for a field follows the label's words", () => {
+    const vehicle = { make: 'Mini', model: 'Cooper', color: 'Blue', name: 'Mine' };
+    expect(vehicleValueFor(vehicle, { label: 'Vehicle Make', fieldKey: 'vehicle make' })).toBe(
+      'Mini',
+    );
+    expect(vehicleValueFor(vehicle, { label: 'Colour or color', fieldKey: 'x' })).toBe('Blue');
+    expect(
+      vehicleValueFor(vehicle, { id: 'name', fieldKey: 'name', label: 'Give it a name' }),
+    ).toBe('Mine');
+  });
+
+  it('the details screen serves dine-in first, then curbside', () => {
+    expect(customFieldsKind('curbside', 'dinein')).toBe('dinein');
+    expect(customFieldsKind('curbside', 'pickup')).toBe('curbside');
+    expect(customFieldsKind('pickup', undefined)).toBe('other');
+  });
+});
+
+describe('the coverage check on a new wanted time', () => {
+  const address = {
+    id: 'localStoredAddress',
+    streetaddress: '1 Beach St',
+    city: 'SF',
+    zipcode: '94133',
+  };
+
+  it('is sent once for a delivered order with an address, and a refusal shows its message', () => {
+    const check = vi
+      .spyOn(RestaurantManager, 'checkDeliveryCoverage')
+      .mockImplementation(((_id: string, _body: unknown, done: (data: unknown) => void) =>
+        done({ candeliver: false, message: 'Not at that time.' })) as never);
+    const setHandOffMode = vi.fn();
+    const { scene, alerts } = screen({
+      selectedAddressStore: address,
+      handOffModeStore: { handOffMode: 'delivery' },
+      setHandOffMode,
+    });
+    scene.checkDeliveryCoverageOnTimeWantedChange();
+    expect(check).not.toHaveBeenCalled();
+    scene.state = { ...scene.state, isDeliveryOptionEnable: true };
+    scene.checkDeliveryCoverageOnTimeWantedChange();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0][1]).toMatchObject({ handoffmode: 'delivery', zipcode: '94133' });
+    expect(alerts).toEqual([['Error', 'Not at that time.']]);
+    expect(setHandOffMode).not.toHaveBeenCalled();
+  });
+});
+
+describe('writing a typed vehicle to the basket', () => {
+  const basket = {
+    id: 'b1',
+    customfields: [
+      { id: 201, label: 'Vehicle Make', scope: 'curbsidepickupordersonly', value: 'Volvo' },
+      { id: 202, label: 'Vehicle Model', scope: 'curbsidepickupordersonly', value: '' },
+      { id: 203, label: 'Car make and color', scope: 'curbsidepickupordersonly', value: 'x' },
+    ],
+  };
+
+  it('sends each changed value to the field it was typed into, and nothing else', async () => {
+    const writes = vi
+      .spyOn(BasketManager, 'setCustomFields')
+      .mockResolvedValue({ data: basket } as never);
+    vi.spyOn(BasketManager, 'getBasket').mockImplementation(((
+      _id: string,
+      done: (b: unknown) => void,
+    ) => done({ ...basket, fetched: true })) as never);
+    const onSuccess = vi.fn();
+    await OLOHelper.setCurbsideCustomFields({
+      vehicle: [
+        { key: 201, value: 'Volvo' },
+        { key: 202, value: 'XC40 ' },
+        { key: 203, value: 'Red Volvo' },
+      ],
+      type: 'olo_vehicle',
+      basket,
+      onSuccess,
+    });
+    expect(writes.mock.calls.map((call) => call.slice(1, 3))).toEqual([
+      ['202', 'XC40'],
+      ['203', 'Red Volvo'],
+    ]);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ fetched: true }));
+  });
+
+  it('with nothing to change answers with the basket as it is', async () => {
+    const writes = vi.spyOn(BasketManager, 'setCustomFields');
+    const onSuccess = vi.fn();
+    await OLOHelper.setCurbsideCustomFields({
+      vehicle: [{ key: 201, value: 'Volvo' }],
+      type: 'olo_vehicle',
+      basket,
+      onSuccess,
+    });
+    expect(writes).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledWith(basket);
+  });
+});
+
+describe('removing a saved address', () => {
+  it('keeps a chosen address that was not removed, and drops the removed one', () => {
+    const remaining = [{ id: 6101, streetaddress: '1200 Columbus Ave' }];
+    vi.spyOn(OLOHelper, 'getUserDeliveryAddresses').mockImplementation(({ onSuccess }) =>
+      onSuccess(remaining),
+    );
+    for (const [chosen, cleared] of [
+      [6101, false],
+      [6102, true],
+    ] as const) {
+      const setSelectedAddress = vi.fn();
+      const scene = new AddressListScene({
+        isLogin: true,
+        selectedAddressStore: { id: chosen },
+        setSelectedAddress,
+        setDeliveryAddress: vi.fn(),
+      });
+      const update = vi.fn();
+      scene.onSuccessDeleteAddress(6102, update);
+      expect(setSelectedAddress.mock.calls).toEqual(cleared ? [[null]] : []);
+      expect(update.mock.calls[0][0].map((row: Row) => row.id)).toEqual([6101]);
+    }
+  });
+});
+
+describe('an address the restaurant delivers to, before a basket exists', () => {
+  const row = expect.objectContaining({ id: 'localStoredAddress', zipcode: '94133' });
+  it.each([
+    ['signed in without saved addresses', true, [], null, { selected: true, local: false }],
+    ['a guest with addresses listed', false, [{ id: 6101 }], null, { selected: true, local: true }],
+    [
+      'signed in, a saved one chosen',
+      true,
+      [{ id: 6101 }],
+      { id: 6101 },
+      { selected: false, local: true },
+    ],
+    [
+      "signed in, the phone's one chosen",
+      true,
+      [{ id: 6101 }],
+      { id: 'localStoredAddress' },
+      { selected: true, local: true },
+    ],
+  ])('%s', (_case, isLogin, deliveryAddresses, selectedAddressStore, outcome) => {
+    const setSelectedAddress = vi.fn();
+    const setLocalStoredAddress = vi.fn();
+    const scene = new AddAddressScene({
+      selLocation: RESTAURANT,
+      isLogin,
+      deliveryAddresses,
+      selectedAddressStore,
+      setSelectedAddress,
+      setLocalStoredAddress,
+    });
+    vi.spyOn(scene, 'goBack').mockImplementation(() => undefined);
+    const params = {
+      streetaddress: '1 Beach St',
+      city: 'SF',
+      zipcode: '94133',
+      id: 'localStoredAddress',
+    };
+    scene.onSuccessCheckDeliveryCoverage({ candeliver: true }, params);
+    expect(setSelectedAddress.mock.calls).toEqual(outcome.selected ? [[row]] : []);
+    expect(setLocalStoredAddress.mock.calls).toEqual(outcome.local ? [[row]] : []);
+  });
+
+  it('a refusal names the restaurant and stores nothing', () => {
+    const setSelectedAddress = vi.fn();
+    const scene = new AddAddressScene({ selLocation: RESTAURANT, setSelectedAddress });
+    const alerts: unknown[] = [];
+    vi.spyOn(scene, 'showOKAlert').mockImplementation((...args) => void alerts.push(args));
+    scene.onSuccessCheckDeliveryCoverage({ candeliver: false }, {});
+    expect(alerts).toEqual([
+      [
+        'Oops!',
+        'Harbor Grill Pier 39 does not deliver to the selected delivery address. Please try a different address or select a new location.',
+      ],
+    ]);
+    expect(setSelectedAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in while ordering curbside', () => {
+  it('saves the typed vehicle and chooses the newest saved one', () => {
+    const create = vi
+      .spyOn(OLOHelper, 'createVehicle')
+      .mockImplementation(({ onSuccess }) => onSuccess({}));
+    vi.spyOn(OLOHelper, 'getVehicles').mockImplementation(({ onSuccess }) =>
+      onSuccess([
+        { vehicle_id: 1, make: 'Old', updated_at: '2026-12-01T10:00:00Z' },
+        { vehicle_id: 2, make: 'Volvo', updated_at: '2026-12-28T10:00:00Z' },
+      ]),
+    );
+    const setSelectedVehicle = vi.fn();
+    const setVehicleList = vi.fn();
+    const props: Partial<OrderDetailsSceneProps> = {
+      isLogin: true,
+      basket: { id: 'b1', deliverymode: 'curbside' },
+      selectedVehicleStore: {
+        type: 'olo_vehicle',
+        formParams: [
+          { key: 201, paramKey: 'vehicle make', value: 'Volvo' },
+          { key: 202, paramKey: 'vehicle model', value: 'XC40' },
+        ],
+      },
+      setSelectedVehicle,
+      setVehicleList,
+    };
+    const { scene } = screen(props);
+    scene.componentDidUpdate({ ...props, isLogin: false });
+    expect(create.mock.calls[0][0].vehicleData).toEqual({
+      make: 'Volvo',
+      model: 'XC40',
+      color: '',
+      is_default: false,
+      name: '',
+    });
+    expect(setVehicleList.mock.calls[0][0].map((row: Row) => row.id)).toEqual([2, 1]);
+    expect(setSelectedVehicle).toHaveBeenCalledWith({
+      formParams: expect.objectContaining({ vehicle_id: 2 }),
+      type: 'orvilo_vehicle',
+    });
+  });
+});

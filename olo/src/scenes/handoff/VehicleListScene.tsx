@@ -1,0 +1,110 @@
+/**
+ * A signed-in guest's saved vehicles for a curbside order: choose one (kept
+ * as the order's vehicle and, once a basket exists, written into its
+ * curbside fields), edit one or add one (both on the curbside details
+ * screen, which also refreshes the saved list in the store).
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { BaseScene, type BaseSceneProps } from '@orvilo/framework';
+import {
+  OloListComponent,
+  type OloListComponentProps,
+  type OloListEntry,
+} from '../../components/common/OloListComponent';
+import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { ORVILO_VEHICLE } from '../../helpers/OloDetailRules';
+import type { HandoffStoreProps } from './HandoffStoreProps';
+
+type AnyRecord = Record<string, unknown>;
+type ShowSpinner = (show?: boolean, title?: string) => void;
+
+export interface VehicleListSceneProps extends BaseSceneProps, HandoffStoreProps {
+  navigation?: BaseSceneProps['navigation'] & {
+    navigate?: (route: string, params?: AnyRecord) => void;
+  };
+}
+
+export class VehicleListScene extends BaseScene<VehicleListSceneProps> {
+  constructor(props: VehicleListSceneProps) {
+    super(props);
+    this.onEditVehicle = this.onEditVehicle.bind(this);
+    this.onAddNewVehicle = this.onAddNewVehicle.bind(this);
+    this.setVehicleDetails = this.setVehicleDetails.bind(this);
+  }
+
+  onEditVehicle({ item }: { item: OloListEntry }): void {
+    this.props.navigation?.navigate?.('CustomFieldsScene', { vehicle: item });
+  }
+
+  onAddNewVehicle(): void {
+    this.props.navigation?.navigate?.('CustomFieldsScene', { flowType: 'addVehicle' });
+  }
+
+  /** The chosen row becomes the order's vehicle; with a basket it is written there first. */
+  setVehicleDetails({
+    selectedItem,
+    showSpinnerCallBack,
+  }: {
+    selectedItem?: OloListEntry;
+    showSpinnerCallBack: ShowSpinner;
+  }): void {
+    if (!selectedItem) return;
+    const row = selectedItem as unknown as AnyRecord;
+    const { basket } = this.props;
+    const choose = () => {
+      this.props.setSelectedVehicle?.({ formParams: row, type: ORVILO_VEHICLE });
+      this.props.setHandOffMode?.({ handOffMode: OLO_CONSTANTS.kCURBSIDE });
+    };
+    if (!basket?.id) {
+      choose();
+      this.goBack();
+      return;
+    }
+    const fields = OLOHelper.getCustomFields({
+      scopeType: OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
+      selectedLocation: this.props.selLocation,
+    });
+    if (fields.length === 0) return;
+    showSpinnerCallBack(true, this.ls('updating'));
+    void OLOHelper.setCurbsideCustomFields({
+      vehicle: row,
+      type: ORVILO_VEHICLE,
+      basket,
+      onSuccess: (updated: unknown) => {
+        showSpinnerCallBack(false);
+        this.props.updateBasket?.(updated);
+        choose();
+        this.goBack();
+      },
+      handleError: (error: unknown) => {
+        showSpinnerCallBack(false);
+        this.handleError(error, { alert: true });
+      },
+    });
+  }
+
+  getVehicleListProps(): OloListComponentProps {
+    const choice = this.props.selectedVehicleStore?.formParams as AnyRecord | undefined;
+    return {
+      ...OLOHelper.getVehicleListSceneConfig(),
+      navigation: this.props.navigation,
+      items: OLOHelper.getFormattedVehicleData(this.props.vehicleListStore ?? []) as never,
+      checkIfHasLocallyStoredItems: () => false,
+      onPressEdit: this.onEditVehicle,
+      onPressAddNew: this.onAddNewVehicle,
+      onPressSubmit: this.setVehicleDetails,
+      selectedItemID: choice?.vehicle_id as OloListEntry['id'] | undefined,
+    };
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={{ flex: 1 }} testID="VehicleListScene">
+        <OloListComponent {...this.getVehicleListProps()} />
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}
