@@ -12,6 +12,22 @@ export const OloCheckoutScreens = {
     () => import('../scenes/handoff/OrderDetailsSceneWithRedux'),
     'OrderDetailsSceneWithRedux',
   ),
+  GuestDetailsScene: lazyScreen(
+    () => import('../scenes/extras/GuestDetailsSceneWithRedux'),
+    'GuestDetailsSceneWithRedux',
+  ),
+  UpdatePhoneNumberScene: lazyScreen(
+    () => import('../scenes/extras/UpdatePhoneNumberSceneWithRedux'),
+    'UpdatePhoneNumberSceneWithRedux',
+  ),
+  OloCouponCodeScene: lazyScreen(
+    () => import('../scenes/extras/CouponCodeSceneWithRedux'),
+    'CouponCodeSceneWithRedux',
+  ),
+  SingleUseCategoryScene: lazyScreen(
+    () => import('../scenes/extras/SingleUseCategorySceneWithRedux'),
+    'SingleUseCategorySceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderDetailsScene } from '../scenes/handoff/OrderDetailsScene';
 export type { OrderDetailsSceneProps } from '../scenes/handoff/OrderDetailsScene';
@@ -19,3 +35,17 @@ export { OrderDetailsSceneWithRedux } from '../scenes/handoff/OrderDetailsSceneW
 export { PrepareTimeComponent } from '../scenes/handoff/PrepareTimeComponent';
 export type { PrepareTimeComponentProps } from '../scenes/handoff/PrepareTimeComponent';
 export { PrepareTimeComponentWithRedux } from '../scenes/handoff/PrepareTimeComponentWithRedux';
+export { GuestDetailsScene } from '../scenes/extras/GuestDetailsScene';
+export type { GuestDetails, GuestDetailsSceneProps } from '../scenes/extras/GuestDetailsScene';
+export { GuestDetailsSceneWithRedux } from '../scenes/extras/GuestDetailsSceneWithRedux';
+export { UpdatePhoneNumberScene } from '../scenes/extras/UpdatePhoneNumberScene';
+export type { UpdatePhoneNumberSceneProps } from '../scenes/extras/UpdatePhoneNumberScene';
+export { UpdatePhoneNumberSceneWithRedux } from '../scenes/extras/UpdatePhoneNumberSceneWithRedux';
+export { CouponCodeScene } from '../scenes/extras/CouponCodeScene';
+export type { CouponCodeSceneProps } from '../scenes/extras/CouponCodeScene';
+export { CouponCodeSceneWithRedux } from '../scenes/extras/CouponCodeSceneWithRedux';
+export { SingleUseCategoryScene } from '../scenes/extras/SingleUseCategoryScene';
+export type { SingleUseCategorySceneProps } from '../scenes/extras/SingleUseCategoryScene';
+export { SingleUseCategorySceneWithRedux } from '../scenes/extras/SingleUseCategorySceneWithRedux';
+export { SingleUseCategoryCell } from '../scenes/extras/SingleUseCategoryCell';
+export { ExtrasRules } from '../scenes/extras/ExtrasRules';
