@@ -7,7 +7,9 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import {
+  BasketSuggestionPage,
   GuestDetailsPage,
+  LoyaltySchemePage,
   OloCouponPage,
   RoutePlaceholderPage,
   SingleUsePage,
@@ -273,5 +275,186 @@ describe('utensils and condiments', () => {
         ['Extra Hot Sauce', 2],
       ]),
     );
+  });
+});
+
+/** Alex, the loyalty seed's guest with two rewards and $5 banked. */
+const ALEX = { id: 7001, email: 'alex@example.com' };
+
+async function analytics(session: GuestSession, name: string): Promise<AnyRecord[]> {
+  const events = (await session.hostCall('analyticsEvents')) as AnyRecord[];
+  return events.filter((event) => event.name === name);
+}
+
+describe('suggested products', () => {
+  const session = sessionPerBlock();
+
+  it('lists the suggestions, opens one as a suggestion and dismisses the plain screen', async () => {
+    const basketId = await openPayStep(session());
+    const pay = new OloPayPlaygroundPage(session());
+    await pay.waitUntilShown(15000);
+    const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
+    await session().hostCall('olo.dispatch', 'setMenuData', menu);
+    const upsell = await call(session(), 'BasketManager', 'getUpsellItems', basketId);
+    await session().hostCall('olo.dispatch', 'setUpsellData', upsell);
+    await open(session(), 'BasketSuggestionScene');
+    const list = await new BasketSuggestionPage(session()).expect('pick-up');
+    expect(await list.names()).toEqual([
+      'Garlic Fries',
+      'Citrus Slaw',
+      'Fried Calamari',
+      'Meyer Lemonade',
+    ]);
+    // A number and a "$" text both read as dollars and cents.
+    expect(await list.row('Citrus Slaw').getByTestId('suggestionPrice').textContent()).toBe(
+      '$3.75',
+    );
+    expect(await list.row('Meyer Lemonade').getByTestId('suggestionPrice').textContent()).toBe(
+      '$3.49',
+    );
+    const [shown] = await analytics(session(), 'Upsell_Screen');
+    expect(shown.params).toMatchObject({
+      Item_Recommendation_System: 'olo',
+      Track_Segment: '',
+      Upsell_Impression_Count: 0,
+      Upsell_Items_Ids: '2015, 2016, 2007, 2013',
+    });
+
+    // For delivery the slaw cannot be ordered: a note, and a tap says why.
+    await session().hostCall('olo.dispatch', 'setHandOffMode', { handOffMode: 'delivery' });
+    await expect
+      .poll(() => list.row('Citrus Slaw').getByTestId('unavailableModes').textContent())
+      .toBe('Unavailable for:\nDelivery,Dispatch');
+    await list.expect('delivery');
+    await list.row('Citrus Slaw').click();
+    const alert = new AlertDialog(session());
+    await alert.waitUntilShown();
+    expect(await alert.title()).toBe('Item is unavailable for Delivery');
+    await alert.press(0);
+    await session().hostCall('olo.dispatch', 'setHandOffMode', { handOffMode: 'pickup' });
+
+    await list.row('Garlic Fries').click();
+    await session().page.getByTestId('SubMenuScene').waitFor({ timeout: 15000 });
+    const [selected] = await analytics(session(), 'Upsell_Event_Selected');
+    expect(selected.params).toMatchObject({
+      Item_Id: '2015',
+      Upsell_Items_Ids: '2015, 2016, 2007, 2013',
+    });
+    await session().page.getByTestId('btnAddOrder').click();
+    await list.waitUntilShown(15000);
+    const [added] = await analytics(session(), 'Upsell_Event_Add');
+    expect(added.params).toMatchObject({ Item_Id: '2015' });
+    const lines = oloRequests(session(), `baskets/${basketId}/products/batch`).at(-1);
+    expect(((lines?.body as AnyRecord).products as AnyRecord[])[0]).toMatchObject({
+      productid: 2015,
+      isupsell: true,
+    });
+
+    await list.noThanks().click();
+    await list.expectGone();
+    await pay.waitUntilShown();
+    expect(await analytics(session(), 'Upsell_Event_Cancel')).toHaveLength(1);
+  });
+});
+
+describe('rewards on the basket', () => {
+  const session = sessionPerBlock();
+
+  it('applies one reward, swaps it for another after asking, and removes it', async () => {
+    const basketId = await openPayStep(session(), '', {
+      guest: ALEX,
+      products: [
+        { productid: 2012, quantity: 2, options: '4026' },
+        { productid: 2015, quantity: 1, options: '' },
+      ],
+    });
+    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
+    const rewardCalls = () =>
+      oloRequests(session(), `baskets/${basketId}/loyaltyrewards`).map((entry) => entry.method);
+
+    await open(session(), 'LoyaltySchemeScene');
+    const rewards = await new LoyaltySchemePage(session()).expect('nothing applied');
+    await rewards.apply().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Error',
+      message: 'Please select one redeemable.',
+    });
+    await alert.press(0);
+    await rewards.choose('Free Fountain Drink');
+    await rewards.apply().click();
+    expect(await alert.read()).toEqual({
+      title: 'Confirm',
+      message: 'Are you sure you want to apply this reward on your current order?',
+    });
+    await alert.expect('apply question');
+    await alert.press(1);
+    await rewards.expectGone();
+    const applied = (await oloStore(session())).basket as AnyRecord;
+    expect((applied.appliedrewards as AnyRecord[]).map((entry) => entry.label)).toEqual([
+      'Free Fountain Drink',
+    ]);
+
+    // Reopened: the applied one is marked; the banked amount is offered beside it.
+    await open(session(), 'LoyaltySchemeScene');
+    const again = await new LoyaltySchemePage(session()).expect('one applied');
+    await expect.poll(() => again.remove('Free Fountain Drink').count()).toBe(1);
+    expect(await again.remove('Banked Rewards').count()).toBe(0);
+    // Cancelling the question changes nothing on the basket.
+    await again.choose('$5.00 Banked Rewards');
+    await again.apply().click();
+    await alert.press(0);
+    expect(rewardCalls()).toEqual(['PUT']);
+    await again.apply().click();
+    await alert.press(1);
+    await again.expectGone();
+    expect(rewardCalls()).toEqual(['PUT', 'DELETE', 'PUT']);
+    const swapped = (await oloStore(session())).basket as AnyRecord;
+    expect((swapped.appliedrewards as AnyRecord[]).map((entry) => entry.reference)).toEqual([
+      'banked',
+    ]);
+    expect(await analytics(session(), 'Redeem_Offer_Event')).toHaveLength(2);
+
+    await open(session(), 'LoyaltySchemeScene');
+    const third = await new LoyaltySchemePage(session()).expect('banked applied');
+    await third.remove('Banked Rewards').click();
+    expect((await alert.read()).message).toBe(
+      'Are you sure you want to remove this applied reward on your current order?',
+    );
+    await alert.press(1);
+    await third.expectGone();
+    expect(((await oloStore(session())).basket as AnyRecord).appliedrewards).toEqual([]);
+  });
+
+  it('takes a reward the validation refuses off again, with the alert', async () => {
+    const basketId = await openPayStep(session(), '', { guest: ALEX });
+    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
+    await open(session(), 'LoyaltySchemeScene');
+    const rewards = await new LoyaltySchemePage(session()).expect('before the dessert');
+    await rewards.choose('Welcome Dessert');
+    await rewards.apply().click();
+    const alert = new AlertDialog(session());
+    await alert.waitUntilShown();
+    // The validation's refusal follows the question at once.
+    await alert.button(1).click();
+    await expect.poll(() => alert.title()).toBe('Oops!');
+    expect(await alert.read()).toEqual({
+      title: 'Oops!',
+      message: 'Welcome Dessert needs a subtotal of at least $8.00.',
+    });
+    await alert.expect('refused by the validation');
+    await alert.press(0);
+    await rewards.expectGone();
+    const basket = (await oloStore(session())).basket as AnyRecord;
+    expect(basket.appliedrewards).toEqual([]);
+    const methods = oloRequests(session(), `baskets/${basketId}/`)
+      .map((entry) => `${String(entry.method)} ${String(entry.path).split(basketId)[1]}`)
+      .filter((entry) => /loyaltyrewards|validate/.test(entry));
+    expect(methods).toEqual([
+      'PUT /loyaltyrewards/byref',
+      'POST /validate',
+      expect.stringMatching(/^DELETE \/loyaltyrewards\/\d+$/),
+      'POST /validate',
+    ]);
   });
 });

@@ -88,3 +88,41 @@ export class RoutePlaceholderPage extends ScreenObject {
     this.rootId = route;
   }
 }
+
+export class BasketSuggestionPage extends ScreenObject {
+  readonly name = 'Suggestions';
+  readonly rootId = 'BasketSuggestionScene';
+
+  row(name: string) {
+    return this.byId('suggestionCell').filter({ hasText: name });
+  }
+
+  async names(): Promise<string[]> {
+    return this.byId('productTitle').allTextContents();
+  }
+
+  noThanks() {
+    return this.byId('btnNoThanks');
+  }
+}
+
+export class LoyaltySchemePage extends ScreenObject {
+  readonly name = 'Rewards on the basket';
+  readonly rootId = 'LoyaltySchemeScene';
+
+  row(label: string) {
+    return this.byId('rewardRow').filter({ hasText: label });
+  }
+
+  choose(label: string) {
+    return this.row(label).getByTestId('rewardRadio').click();
+  }
+
+  remove(label: string) {
+    return this.row(label).getByTestId('btnRemoveReward');
+  }
+
+  apply() {
+    return this.byId('btnApply');
+  }
+}

@@ -28,6 +28,14 @@ export const OloCheckoutScreens = {
     () => import('../scenes/extras/SingleUseCategorySceneWithRedux'),
     'SingleUseCategorySceneWithRedux',
   ),
+  BasketSuggestionScene: lazyScreen(
+    () => import('../scenes/extras/BasketSuggestionSceneWithRedux'),
+    'BasketSuggestionSceneWithRedux',
+  ),
+  LoyaltySchemeScene: lazyScreen(
+    () => import('../scenes/extras/LoyaltySchemeSceneWithRedux'),
+    'LoyaltySchemeSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderDetailsScene } from '../scenes/handoff/OrderDetailsScene';
 export type { OrderDetailsSceneProps } from '../scenes/handoff/OrderDetailsScene';
@@ -49,3 +57,12 @@ export type { SingleUseCategorySceneProps } from '../scenes/extras/SingleUseCate
 export { SingleUseCategorySceneWithRedux } from '../scenes/extras/SingleUseCategorySceneWithRedux';
 export { SingleUseCategoryCell } from '../scenes/extras/SingleUseCategoryCell';
 export { ExtrasRules } from '../scenes/extras/ExtrasRules';
+export { BasketSuggestionScene } from '../scenes/extras/BasketSuggestionScene';
+export type { BasketSuggestionSceneProps } from '../scenes/extras/BasketSuggestionScene';
+export { BasketSuggestionSceneWithRedux } from '../scenes/extras/BasketSuggestionSceneWithRedux';
+export { BasketSuggestionCell } from '../scenes/extras/BasketSuggestionCell';
+export { LoyaltySchemeScene } from '../scenes/extras/LoyaltySchemeScene';
+export type { LoyaltySchemeSceneProps } from '../scenes/extras/LoyaltySchemeScene';
+export { LoyaltySchemeSceneWithRedux } from '../scenes/extras/LoyaltySchemeSceneWithRedux';
+export { LoyaltySchemeList } from '../scenes/extras/LoyaltySchemeList';
+export { LoyaltySchemeCell } from '../scenes/extras/LoyaltySchemeCell';
