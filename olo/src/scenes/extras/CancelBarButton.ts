@@ -15,7 +15,7 @@ export function cancelBarButton(owner: ButtonOwner, onPress: () => void): BarBut
   const close = owner.appImages<{ source?: unknown } | undefined>('close');
   if (styles.isShowNavRightCloseImage === true && close?.source) {
     return {
-      icon: close.source as BarButtonDescription['icon'],
+      icon: close.source,
       accessibilityLabel: owner.ls('cancel'),
       onPress,
     };

@@ -33,7 +33,14 @@ describe('the add-on stepper', () => {
     ['minimum 2: minus at 3 gives 2', { minimumquantity: 2 }, 3, [false], 2, true],
     ['maximum 3 stops at 3', { maximumquantity: 3 }, 2, [true, true], 3, true],
     ['no maximum stops at 99', {}, 98, [true, true], 99, true],
-    ['"0" and "" mean no limit', { minimumquantity: '0', maximumquantity: '' }, 98, [true, true], 99, true],
+    [
+      '"0" and "" mean no limit',
+      { minimumquantity: '0', maximumquantity: '' },
+      98,
+      [true, true],
+      99,
+      true,
+    ],
     ['minus at 0 stays 0', {}, 0, [false], 0, false],
   ])('%s', (_name, limits, start, presses, quantity, selected) => {
     expect(step(limits, start, presses)).toEqual({ quantity, selected });

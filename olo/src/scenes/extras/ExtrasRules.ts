@@ -42,7 +42,7 @@ export class ExtrasRules {
    */
   static priceLabel(cost: unknown, template: string): string {
     if (cost === null || cost === undefined || cost === 0) return '';
-    const written = String(cost).trim();
+    const written = typeof cost === 'string' || typeof cost === 'number' ? String(cost).trim() : '';
     const amount = Number(written.replace(/^\$/, ''));
     if (!written || !Number.isFinite(amount) || amount <= 0) return '';
     if (written.includes('$')) return written;
@@ -71,7 +71,9 @@ export class ExtrasRules {
   }
 
   /** The chosen add-ons as one batch, in ascending product id whatever the order of choosing. */
-  static batchOf(choices: Record<string, AddOnChoice>): Array<{ productid: unknown; quantity: number }> {
+  static batchOf(
+    choices: Record<string, AddOnChoice>,
+  ): Array<{ productid: unknown; quantity: number }> {
     return Object.values(choices)
       .filter((choice) => choice.isSelected)
       .sort((a, b) => Number(a.productid) - Number(b.productid))

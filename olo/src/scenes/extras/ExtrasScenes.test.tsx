@@ -55,23 +55,39 @@ describe('the guest form', () => {
     const nav = navigation();
     const setGuestDetails = vi.fn();
     const view = inScreen(
-      <GuestDetailsScene navigation={nav as never} setGuestDetails={setGuestDetails} {...props} />,
+      <GuestDetailsScene navigation={nav} setGuestDetails={setGuestDetails} {...props} />,
     );
     const isValid = () => view.queryByTestId('enable_submit_button') !== null;
     const button = () => view.getByTestId('btnGuestDetails');
     return { view, nav, setGuestDetails, isValid, button };
   };
-  const FILLED = { firstName: 'Robin', lastName: 'Park', email: 'robin@example.com', phone: '4155550142' };
+  const FILLED = {
+    firstName: 'Robin',
+    lastName: 'Park',
+    email: 'robin@example.com',
+    phone: '4155550142',
+  };
 
   it.each([
     ['every field valid', FILLED, null, true],
     ['a mandatory field left empty', { ...FILLED, lastName: '' }, null, false],
     ['a name with a digit', { ...FILLED, firstName: 'R2' }, null, false],
     ['a phone of nine digits', { ...FILLED, phone: '415555014' }, null, false],
-    ['an optional phone that does not pass', { ...FILLED, phone: '4155' }, { optional: ['phone'] }, true],
-    ['a form without the phone', { ...FILLED, phone: '' }, { show: ['firstName', 'lastName', 'email'] }, true],
+    [
+      'an optional phone that does not pass',
+      { ...FILLED, phone: '4155' },
+      { optional: ['phone'] },
+      true,
+    ],
+    [
+      'a form without the phone',
+      { ...FILLED, phone: '' },
+      { show: ['firstName', 'lastName', 'email'] },
+      true,
+    ],
   ])('%s', (_name, values, override, valid) => {
-    if (override) SharedStorage.cardData = { app_userForm_msg: JSON.stringify({ guestUser: override }) };
+    if (override)
+      SharedStorage.cardData = { app_userForm_msg: JSON.stringify({ guestUser: override }) };
     const form = mountForm();
     for (const [key, text] of Object.entries(values)) {
       if (form.view.queryByTestId(key)) type(form.view, key, text);
@@ -108,13 +124,15 @@ describe('the contact phone', () => {
   it('with the profile switch on, a number another account holds shows on the field and is not kept', async () => {
     NativeOloConfig.UPDATE_PHONE_ON_PROFILE = true;
     SharedMemory.phoneNumber = '';
-    const taken = { response: { status: 422, data: { errors: { phone: ['has already been taken'] } } } };
+    const taken = {
+      response: { status: 422, data: { errors: { phone: ['has already been taken'] } } },
+    };
     vi.spyOn(UserManager, 'updateProfile').mockRejectedValue(taken);
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const setUserPhoneNumber = vi.fn();
     const view = inScreen(
       <UpdatePhoneNumberScene
-        navigation={navigation() as never}
+        navigation={navigation()}
         userPhoneNumber="4155550111"
         setUserPhoneNumber={setUserPhoneNumber}
       />,
@@ -122,6 +140,7 @@ describe('the contact phone', () => {
     type(view, 'inputPhoneNumber', '4155550100');
     await act(async () => {
       fireEvent.click(view.getByTestId('btnSave'));
+      await Promise.resolve();
     });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('invalidVerbiage').textContent).toMatch(/already registered/);
@@ -131,13 +150,13 @@ describe('the contact phone', () => {
 
   it('without an order number, "Update" is on for the profile number; with one, off until it changes', () => {
     const first = inScreen(
-      <UpdatePhoneNumberScene navigation={navigation() as never} userPhoneNumber="4155550111" />,
+      <UpdatePhoneNumberScene navigation={navigation()} userPhoneNumber="4155550111" />,
     );
     expect(first.getByTestId('btnSave').getAttribute('aria-disabled')).not.toBe('true');
     cleanup();
     const second = inScreen(
       <UpdatePhoneNumberScene
-        navigation={navigation() as never}
+        navigation={navigation()}
         userPhoneNumber="4155550111"
         updateUserPhoneNumber="4155550199"
       />,
@@ -148,9 +167,13 @@ describe('the contact phone', () => {
 
 describe('the Olo coupon entry', () => {
   it('sends a code of blanks as typed', () => {
-    const apply = answers('applyCoupon', { id: 'b1' }, { response: { status: 400, data: { message: 'No.' } } });
+    const apply = answers(
+      'applyCoupon',
+      { id: 'b1' },
+      { response: { status: 400, data: { message: 'No.' } } },
+    );
     vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
-    const view = inScreen(<CouponCodeScene navigation={navigation() as never} basket={{ id: 'b1' }} />);
+    const view = inScreen(<CouponCodeScene navigation={navigation()} basket={{ id: 'b1' }} />);
     type(view, 'inputCoupons', '   ');
     fireEvent.click(view.getByTestId('btnApply'));
     expect(apply.mock.calls[0].slice(0, 2)).toEqual(['b1', '   ']);
@@ -159,7 +182,13 @@ describe('the Olo coupon entry', () => {
 
 describe('the add-ons', () => {
   const CATEGORIES = [
-    { name: 'Extras', products: [{ id: 900, name: 'Forks' }, { id: 12, name: 'Napkins' }] },
+    {
+      name: 'Extras',
+      products: [
+        { id: 900, name: 'Forks' },
+        { id: 12, name: 'Napkins' },
+      ],
+    },
   ];
 
   it('stores the basket Olo answers with per-product errors, shows the first and stays', () => {
@@ -173,7 +202,7 @@ describe('the add-ons', () => {
     const updateBasket = vi.fn();
     const view = inScreen(
       <SingleUseCategoryScene
-        navigation={nav as never}
+        navigation={nav}
         basket={{ id: 'b1' }}
         data={CATEGORIES}
         updateBasket={updateBasket}

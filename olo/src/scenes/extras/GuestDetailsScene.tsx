@@ -108,7 +108,8 @@ export class GuestDetailsScene extends BaseScene<
         break;
       }
     }
-    if (!this.isUnmounted && isValid !== this.state.isFormValid) this.setState({ isFormValid: isValid });
+    if (!this.isUnmounted && isValid !== this.state.isFormValid)
+      this.setState({ isFormValid: isValid });
     return isValid;
   }
 
@@ -195,7 +196,10 @@ export class GuestDetailsScene extends BaseScene<
     const isValid = this.state.isFormValid;
     const disabled = !isValid || (hasDetails && !this.isModified());
     return (
-      <View style={this.styles.footer} testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}>
+      <View
+        style={this.styles.footer}
+        testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}
+      >
         <Button testID="btnGuestDetails" disabled={disabled} onPress={this.onSubmit}>
           {hasDetails ? this.ls('update') : this.ls('continueAsGuest')}
         </Button>

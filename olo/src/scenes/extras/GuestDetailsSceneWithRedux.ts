@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { recordOrNull, type ReduxState } from '@orvilo/framework';
 import { bindOloActions } from '../../components/common/OloActionProps';
-import { GuestDetailsScene, type GuestDetails, type GuestDetailsSceneProps } from './GuestDetailsScene';
+import {
+  GuestDetailsScene,
+  type GuestDetails,
+  type GuestDetailsSceneProps,
+} from './GuestDetailsScene';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatch = (action: never) => unknown;

@@ -158,8 +158,16 @@ export class SingleUseCategoryCell extends BaseComponent<
     return {
       container: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
       name: { fontSize: fontSize.medium ?? 16, color: colors.HEADING_TEXT_PRIMARY },
-      description: { marginTop: 2, fontSize: fontSize.small ?? 14, color: colors.DESCRIPTION_TEXT_SECONDARY },
-      note: { marginTop: 4, fontSize: fontSize.small ?? 14, color: colors.DESCRIPTION_TEXT_SECONDARY },
+      description: {
+        marginTop: 2,
+        fontSize: fontSize.small ?? 14,
+        color: colors.DESCRIPTION_TEXT_SECONDARY,
+      },
+      note: {
+        marginTop: 4,
+        fontSize: fontSize.small ?? 14,
+        color: colors.DESCRIPTION_TEXT_SECONDARY,
+      },
       subContainer: {
         flexDirection: 'row',
         alignItems: 'center',

@@ -121,9 +121,10 @@ export class SingleUseCategoryScene extends OloBaseScene<
         }
         const answer = (reply ?? {}) as Json;
         const errors = records(answer.errors);
-        if (answer.basket && typeof answer.basket === 'object') this.props.updateBasket?.(answer.basket);
+        if (answer.basket && typeof answer.basket === 'object')
+          this.props.updateBasket?.(answer.basket);
         if (errors.length > 0) {
-          this.showOKAlert('Oops!', String(errors[0].message ?? ''));
+          this.showOKAlert('Oops!', typeof errors[0].message === 'string' ? errors[0].message : '');
           return;
         }
         this.goBack();
