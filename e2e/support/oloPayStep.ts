@@ -46,6 +46,10 @@ export interface PayStepOptions {
   /** The basket's lines; two small drinks when none are given. */
   products?: AnyRecord[];
   tip?: number;
+  /** false: the app opens without the pay-step playground and nothing is opened over the basket. */
+  playground?: boolean;
+  /** true: the order is a guest's (no ordering sign-on, so no ordering account). */
+  guestOrder?: boolean;
 }
 
 /**
@@ -66,7 +70,7 @@ export async function openPayStep(
   const token = await tokenFor(session, guest.id);
   await session.openApp({
     guest: { ...guest, auth_token: { token } },
-    query: `?oloPayPlayground${query}`,
+    query: options.playground === false ? query : `?oloPayPlayground${query}`,
   });
   await new TabBarPage(session).waitUntilShown(15000);
   // The configuration the Order tab would push for the guest.
@@ -85,7 +89,7 @@ export async function openPayStep(
     ACCESS_TOKEN: session.sandbox.tokens.issue(String(guest.id), 'provider').token,
     ...options.configure,
   });
-  expect(await session.hostCall('olo.signOn')).toBe(true);
+  if (!options.guestOrder) expect(await session.hostCall('olo.signOn')).toBe(true);
   const where = options.restaurant ?? TEST_KITCHEN;
   const basket = await call(session, 'BasketManager', 'create', where);
   const id = String(basket.id);
@@ -101,7 +105,7 @@ export async function openPayStep(
   const restaurant = await call(session, 'RestaurantManager', 'fetchOne', where);
   await session.hostCall('olo.dispatch', 'selectLocation', restaurant);
   await session.hostCall('olo.dispatch', 'updateBasket', filled);
-  await session.hostCall('oloPay.open');
+  if (options.playground !== false) await session.hostCall('oloPay.open');
   return id;
 }
 

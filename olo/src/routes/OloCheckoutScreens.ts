@@ -28,6 +28,30 @@ export const OloCheckoutScreens = {
     () => import('../scenes/handoff/VehicleListSceneWithRedux'),
     'VehicleListSceneWithRedux',
   ),
+  GuestDetailsScene: lazyScreen(
+    () => import('../scenes/extras/GuestDetailsSceneWithRedux'),
+    'GuestDetailsSceneWithRedux',
+  ),
+  UpdatePhoneNumberScene: lazyScreen(
+    () => import('../scenes/extras/UpdatePhoneNumberSceneWithRedux'),
+    'UpdatePhoneNumberSceneWithRedux',
+  ),
+  OloCouponCodeScene: lazyScreen(
+    () => import('../scenes/extras/CouponCodeSceneWithRedux'),
+    'CouponCodeSceneWithRedux',
+  ),
+  SingleUseCategoryScene: lazyScreen(
+    () => import('../scenes/extras/SingleUseCategorySceneWithRedux'),
+    'SingleUseCategorySceneWithRedux',
+  ),
+  BasketSuggestionScene: lazyScreen(
+    () => import('../scenes/extras/BasketSuggestionSceneWithRedux'),
+    'BasketSuggestionSceneWithRedux',
+  ),
+  LoyaltySchemeScene: lazyScreen(
+    () => import('../scenes/extras/LoyaltySchemeSceneWithRedux'),
+    'LoyaltySchemeSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderDetailsScene } from '../scenes/handoff/OrderDetailsScene';
 export type { OrderDetailsSceneProps } from '../scenes/handoff/OrderDetailsScene';
@@ -47,3 +71,26 @@ export { CustomFieldsSceneWithRedux } from '../scenes/handoff/CustomFieldsSceneW
 export { VehicleListScene } from '../scenes/handoff/VehicleListScene';
 export type { VehicleListSceneProps } from '../scenes/handoff/VehicleListScene';
 export { VehicleListSceneWithRedux } from '../scenes/handoff/VehicleListSceneWithRedux';
+export { GuestDetailsScene } from '../scenes/extras/GuestDetailsScene';
+export type { GuestDetails, GuestDetailsSceneProps } from '../scenes/extras/GuestDetailsScene';
+export { GuestDetailsSceneWithRedux } from '../scenes/extras/GuestDetailsSceneWithRedux';
+export { UpdatePhoneNumberScene } from '../scenes/extras/UpdatePhoneNumberScene';
+export type { UpdatePhoneNumberSceneProps } from '../scenes/extras/UpdatePhoneNumberScene';
+export { UpdatePhoneNumberSceneWithRedux } from '../scenes/extras/UpdatePhoneNumberSceneWithRedux';
+export { CouponCodeScene } from '../scenes/extras/CouponCodeScene';
+export type { CouponCodeSceneProps } from '../scenes/extras/CouponCodeScene';
+export { CouponCodeSceneWithRedux } from '../scenes/extras/CouponCodeSceneWithRedux';
+export { SingleUseCategoryScene } from '../scenes/extras/SingleUseCategoryScene';
+export type { SingleUseCategorySceneProps } from '../scenes/extras/SingleUseCategoryScene';
+export { SingleUseCategorySceneWithRedux } from '../scenes/extras/SingleUseCategorySceneWithRedux';
+export { SingleUseCategoryCell } from '../scenes/extras/SingleUseCategoryCell';
+export { ExtrasRules } from '../scenes/extras/ExtrasRules';
+export { BasketSuggestionScene } from '../scenes/extras/BasketSuggestionScene';
+export type { BasketSuggestionSceneProps } from '../scenes/extras/BasketSuggestionScene';
+export { BasketSuggestionSceneWithRedux } from '../scenes/extras/BasketSuggestionSceneWithRedux';
+export { BasketSuggestionCell } from '../scenes/extras/BasketSuggestionCell';
+export { LoyaltySchemeScene } from '../scenes/extras/LoyaltySchemeScene';
+export type { LoyaltySchemeSceneProps } from '../scenes/extras/LoyaltySchemeScene';
+export { LoyaltySchemeSceneWithRedux } from '../scenes/extras/LoyaltySchemeSceneWithRedux';
+export { LoyaltySchemeList } from '../scenes/extras/LoyaltySchemeList';
+export { LoyaltySchemeCell } from '../scenes/extras/LoyaltySchemeCell';

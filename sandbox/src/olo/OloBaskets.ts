@@ -273,6 +273,11 @@ function checkRewards(state: OloState, basket: Basket): void {
   }
 }
 
+function checkCoupon(state: OloState, basket: Basket): void {
+  const coupon = basket.coupon ? state.checkout.coupons[basket.coupon.couponcode] : undefined;
+  if (coupon?.validationerror) fail(400, OloErrorNumbers.COUPON, coupon.validationerror);
+}
+
 function checkHandoff(state: OloState, basket: Basket): void {
   const restaurant = restaurantOfBasket(state, basket);
   if (DELIVERY_MODES.includes(basket.deliverymode)) {
@@ -312,6 +317,7 @@ export function validateBasket(state: OloState, basket: Basket, nowMs: number): 
   checkTime(state, basket, nowMs);
   checkProducts(state, basket, nowMs);
   checkRewards(state, basket);
+  checkCoupon(state, basket);
   checkHandoff(state, basket);
 }
 

@@ -115,7 +115,8 @@ export interface MenuFixture {
   categories: CategorySeed[];
   singleusecategories: CategorySeed[];
   modifiers: Record<string, OptionGroupSeed[]>;
-  upsell: Array<{ type: string; title: string; items: number[] }>;
+  /** Suggestion groups; `costs` "number" sends each cost as a number, else as a "$" text. */
+  upsell: Array<{ type: string; title: string; items: number[]; costs?: 'number' }>;
 }
 
 export interface BillingScheme extends Json {
@@ -130,6 +131,10 @@ export interface Coupon {
   amount?: number;
   minimum?: number;
   expired?: boolean;
+  /** The restaurants that take the coupon; every one when unset. */
+  restaurants?: number[];
+  /** Accepted on the basket, then refused with this message when the basket is validated. */
+  validationerror?: string;
 }
 
 export interface CheckoutFixture {

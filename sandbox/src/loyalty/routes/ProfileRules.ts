@@ -84,6 +84,12 @@ export class ProfileRules {
 
     if (has('phone') && !isBlank(fields.phone) && !PHONE.test(text(fields.phone))) {
       refuse('phone', 'Phone number is not a valid US number.');
+    } else if (has('phone') && !isBlank(fields.phone)) {
+      // A phone number belongs to one account, compared by its digits.
+      const digits = (value: unknown) => text(value).replace(/\D/g, '').slice(-10);
+      const wanted = digits(fields.phone);
+      if (state.guests.some((other) => other !== guest && digits(other.user.phone) === wanted))
+        refuse('phone', 'Phone has already been taken.');
     }
 
     if (has('birthday') && !isBlank(fields.birthday)) {

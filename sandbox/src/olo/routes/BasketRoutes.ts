@@ -339,6 +339,10 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
     const coupon = context.state().checkout.coupons[code];
     if (!coupon) fail(400, OloErrorNumbers.COUPON, 'That coupon code is not valid.');
     if (coupon.expired) fail(400, OloErrorNumbers.COUPON, 'This coupon has expired.');
+    if (coupon.restaurants && !coupon.restaurants.includes(basket.vendorid)) {
+      const where = restaurantOfBasket(context.state(), basket).name;
+      fail(400, OloErrorNumbers.COUPON, `This coupon cannot be used at ${where}.`);
+    }
     const subtotal = basket.lines.reduce((sum, line) => sum + line.unitCents * line.quantity, 0);
     if (coupon.minimum && subtotal < cents(coupon.minimum)) {
       fail(
@@ -393,7 +397,7 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
         .map((product) => ({
           id: product.id,
           name: product.name,
-          cost: `+$${product.cost.toFixed(2)}`,
+          cost: group.costs === 'number' ? product.cost : `$${product.cost.toFixed(2)}`,
           minquantity: 1,
           maxquantity: 10,
           images: product.images,

@@ -60,6 +60,34 @@ function keepAddress(state: OloState, user: OloUser, basket: Basket): void {
   user.deliveryaddresses.push({ ...address, id: nextId(state) });
 }
 
+/** The reference of the guest's banked rewards, offered as one reward of their whole amount. */
+const BANKED = 'banked';
+
+const bankedCents = (guest: { banked_rewards?: unknown } | undefined): number =>
+  guest ? cents(Number(guest.banked_rewards) || 0) : 0;
+
+/** The banked rewards as a reward of the scheme, when the guest has any. */
+function bankedOf(
+  guest: { banked_rewards?: unknown },
+  membershipid: number,
+  basket: Basket,
+): Json[] {
+  const amount = bankedCents(guest);
+  if (!amount) return [];
+  return [
+    {
+      reference: BANKED,
+      membershipid,
+      label: `$${units(amount).toFixed(2)} Banked Rewards`,
+      imageurl: '',
+      quantityavailable: 1,
+      value: units(amount),
+      applied: basket.rewards.some((applied) => applied.externalreference === BANKED),
+      externalreference: BANKED,
+    },
+  ];
+}
+
 export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext): void {
   const { prefix } = context;
   const now = () => context.clock.now();
@@ -90,18 +118,20 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
             membership: {
               id: membershipid,
               balance: { balance: guest.points, unit: 'points' },
-              rewards: guest.rewards.map((reward) => ({
-                reference: `reward-${String(reward.reward_id)}`,
-                membershipid,
-                label: String(reward.name),
-                imageurl: '',
-                quantityavailable: 1,
-                value: values[String(reward.redeemable_id)] ?? 5,
-                applied: basket.rewards.some(
-                  (applied) => applied.externalreference === String(reward.reward_id),
-                ),
-                externalreference: String(reward.reward_id),
-              })),
+              rewards: guest.rewards
+                .map((reward): Json => ({
+                  reference: `reward-${String(reward.reward_id)}`,
+                  membershipid,
+                  label: String(reward.name),
+                  imageurl: '',
+                  quantityavailable: 1,
+                  value: values[String(reward.redeemable_id)] ?? 5,
+                  applied: basket.rewards.some(
+                    (applied) => applied.externalreference === String(reward.reward_id),
+                  ),
+                  externalreference: String(reward.reward_id),
+                }))
+                .concat(bankedOf(guest, membershipid, basket)),
             },
           },
         ],
@@ -118,6 +148,19 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     const references = Array.isArray(body.references) ? body.references.map(text) : [];
     if (references.length !== 1) invalid('Choose one reward.');
     if (basket.rewards.length) invalid('Only one reward can be used per order.');
+    if (references[0] === BANKED) {
+      const banked = bankedCents(guestOf(owner));
+      if (!banked) invalid('There are no banked rewards to use.');
+      basket.rewards.push({
+        rewardid: nextId(context.state()),
+        reference: BANKED,
+        membershipid: membershipOf(owner),
+        externalreference: BANKED,
+        label: 'Banked Rewards',
+        amountCents: banked,
+      });
+      return basketView(context.state(), basket, now());
+    }
     const reward = guestOf(owner)?.rewards.find(
       (candidate) => `reward-${String(candidate.reward_id)}` === references[0],
     );

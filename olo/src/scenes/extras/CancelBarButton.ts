@@ -1,0 +1,29 @@
+/**
+ * The right header button of the checkout's extra screens: "Cancel", or the
+ * close picture when the screen's style sets `isShowNavRightCloseImage`.
+ */
+import type { BarButtonDescription } from '@orvilo/framework';
+
+interface ButtonOwner {
+  styles: unknown;
+  ls(key: 'cancel'): string;
+  appImages<T>(key: 'close'): T;
+}
+
+export function cancelBarButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {
+  const styles = (owner.styles ?? {}) as { isShowNavRightCloseImage?: unknown };
+  const close = owner.appImages<{ source?: unknown } | undefined>('close');
+  if (styles.isShowNavRightCloseImage === true && close?.source) {
+    return {
+      icon: close.source,
+      accessibilityLabel: owner.ls('cancel'),
+      onPress,
+    };
+  }
+  return {
+    title: owner.ls('cancel'),
+    onPress,
+    // A word needs more room than the bar's icon slot, and a gap from the screen's edge.
+    btnStyle: { style: { flex: 1.6, paddingRight: 12 } },
+  };
+}

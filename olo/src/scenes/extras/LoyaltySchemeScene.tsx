@@ -1,0 +1,351 @@
+/**
+ * The guest's rewards on the basket: the first loyalty scheme Olo offers
+ * for it, one reward applied at a time. Applying another is confirmed
+ * before the applied one is taken off, so a cancelled question loses
+ * nothing; every change is followed by a validation, and a validation that
+ * passes returns to the checkout. A validation Olo refuses takes the
+ * applied reward off again.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  Button,
+  Header,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import type { OloActionProps } from '../../components/common/OloActionProps';
+import { OloBaseScene } from '../../components/common/OloBaseScene';
+import { BasketManager } from '../../managers/BasketManager';
+import { cancelBarButton } from './CancelBarButton';
+import { basketIdOf } from './CouponCodeScene';
+import { LoyaltySchemeList } from './LoyaltySchemeList';
+
+type Json = Record<string, unknown>;
+
+export interface LoyaltySchemeSceneProps extends BaseSceneProps, OloActionProps {
+  basket?: Json | null;
+}
+
+export interface LoyaltySchemeSceneState {
+  redeemableData: Json | null;
+  selectedRedeemable: Json | null;
+}
+
+export interface LoyaltySchemeSceneStyles {
+  container: StyleEntry;
+  body: StyleEntry;
+  footer: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const rewardsOf = (scheme: Json | null | undefined): Json[] =>
+  records((scheme?.membership as Json | undefined)?.rewards);
+
+/** The basket's applied rewards that Olo marks applied. */
+const appliedOf = (basket: Json | null | undefined): Json[] =>
+  records(basket?.appliedrewards).filter((entry) => entry.applied === true);
+
+export class LoyaltySchemeScene extends OloBaseScene<
+  LoyaltySchemeSceneProps,
+  LoyaltySchemeSceneState,
+  LoyaltySchemeSceneStyles
+> {
+  selectedReferenceId = '';
+  selectedMembershipId: unknown = null;
+  /** The basket last answered, read before the store hands it back. */
+  latestBasket: Json | null = null;
+  isUnmounted = false;
+
+  constructor(props: LoyaltySchemeSceneProps) {
+    super(props);
+    this.state = { redeemableData: null, selectedRedeemable: null };
+    this.sendGAEvent('olo_scene_Offers');
+    this.onCellPress = this.onCellPress.bind(this);
+    this.onItemRemovePress = this.onItemRemovePress.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.fetchRedeemables();
+  }
+
+  override componentDidUpdate(previous: LoyaltySchemeSceneProps): void {
+    if (previous.basket !== this.props.basket) this.latestBasket = null;
+  }
+
+  override componentWillUnmount(): void {
+    this.isUnmounted = true;
+    super.componentWillUnmount();
+  }
+
+  basket(): Json | null {
+    return this.latestBasket ?? this.props.basket ?? null;
+  }
+
+  /** Stores a basket Olo answered and brings the rows' applied marks in line with it. */
+  storeBasket(basket: unknown): void {
+    if (!basket || typeof basket !== 'object') return;
+    this.latestBasket = basket as Json;
+    this.props.updateBasket?.(basket);
+    const applied = new Set(
+      appliedOf(this.latestBasket).map((entry) => textOf(entry.externalreference)),
+    );
+    for (const reward of rewardsOf(this.state.redeemableData)) {
+      reward.applied = reward.applied === true && applied.has(textOf(reward.externalreference));
+    }
+    if (!this.isUnmounted) this.forceUpdate();
+  }
+
+  fetchRedeemables(): void {
+    if (this.state.redeemableData) return;
+    const appliedReference = textOf(appliedOf(this.basket()).at(-1)?.externalreference);
+    this.showSpinner(true, this.ls('fetchingRedeemables'));
+    void BasketManager.loyaltySchemesList(
+      basketIdOf(this.basket()),
+      (answer: unknown, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error, { alert: true });
+          return;
+        }
+        const scheme = records((answer as Json | null)?.schemes)[0];
+        const rewards = rewardsOf(scheme);
+        if (!scheme || rewards.length === 0) return;
+        let selected: Json | null = null;
+        for (const reward of rewards) {
+          reward.selected = reward.applied === true;
+          if (reward.applied === true) {
+            selected = reward;
+          } else if (appliedReference && appliedReference === textOf(reward.externalreference)) {
+            reward.applied = true;
+            reward.selected = true;
+            selected = reward;
+          }
+        }
+        if (selected) {
+          this.selectedReferenceId = textOf(selected.reference);
+          this.selectedMembershipId = selected.membershipid;
+        }
+        if (!this.isUnmounted)
+          this.setState({ redeemableData: scheme, selectedRedeemable: selected });
+      },
+    );
+  }
+
+  onItemRemovePress(): void {
+    this.showOKCancelAlertPopup({
+      title: this.ls('confirm'),
+      message: this.ls('confirmRemoveRedeemableAlert'),
+      buttons: [
+        { text: this.ls('cancel'), onPress: () => undefined },
+        {
+          text: this.ls('remove'),
+          onPress: () => this.handleRedeemRedeemable(true, false),
+          isPreferred: true,
+        },
+      ],
+    });
+  }
+
+  onCellPress({ reference, membershipid }: Json): void {
+    this.selectedReferenceId = textOf(reference);
+    this.selectedMembershipId = membershipid;
+    for (const reward of rewardsOf(this.state.redeemableData)) {
+      reward.selected = textOf(reward.reference) === this.selectedReferenceId;
+    }
+  }
+
+  /**
+   * Takes the applied reward off first when there is one, then applies the
+   * chosen reward (the guest has already confirmed it) or, remove-only,
+   * clears the choice and validates. Remove-only with nothing applied just
+   * clears the choice and validates.
+   */
+  handleRedeemRedeemable(isRemoveOnly = false, applyAfterRemove = true): void {
+    const basket = this.basket();
+    const applied = records(basket?.appliedrewards)[0];
+    if (!applied) {
+      if (isRemoveOnly) this._resetRedeemables();
+      else this.redeemRedeemable();
+      return;
+    }
+    this.showSpinner(true, this.ls('removingReward'));
+    void BasketManager.removeRedeemable(
+      basketIdOf(basket),
+      textOf(applied.rewardid),
+      (answer: unknown, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error, { alert: true });
+          return;
+        }
+        this.props.setRedeemData?.(null);
+        this.storeBasket(answer);
+        if (isRemoveOnly) this._resetRedeemables();
+        else if (applyAfterRemove) this.redeemRedeemable();
+        else this._resetRedeemables();
+      },
+    );
+  }
+
+  /** Asks before anything changes; "Apply" takes the applied reward off, then applies the chosen one. */
+  confirmApplyRedeemable(): void {
+    this.showOKCancelAlert(
+      this.ls('confirm'),
+      this.ls('confirmApplyRedeemableAlert'),
+      this.ls('apply'),
+      this.ls('cancel'),
+      () => this.handleRedeemRedeemable(),
+      () => undefined,
+    );
+  }
+
+  _resetRedeemables(): void {
+    const rewards = rewardsOf(this.state.redeemableData);
+    if (rewards.length > 0) {
+      for (const reward of rewards) reward.selected = false;
+      this.selectedReferenceId = '';
+      this.selectedMembershipId = null;
+      if (!this.isUnmounted) this.setState({ selectedRedeemable: null });
+    }
+    this.validateBasket();
+  }
+
+  redeemRedeemable(): void {
+    const basket = this.basket();
+    this.showSpinner(true, this.ls('updatingBasket'));
+    void BasketManager.redeemRedeemable(
+      basketIdOf(basket),
+      this.selectedMembershipId as string | number,
+      [this.selectedReferenceId],
+      (answer: unknown, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error, { alert: true });
+          return;
+        }
+        this.storeBasket(answer);
+        this.props.setRedeemData?.(null);
+        this.validateBasket();
+      },
+    );
+    this.sendGAEvent('olo_event_RedeemOffer');
+  }
+
+  /**
+   * Asks Olo whether the basket still stands. A refusal's OK takes the
+   * applied reward off and validates again; with no reward left on the
+   * basket it changes nothing more, so a refusal cannot repeat itself.
+   */
+  validateBasket(): void {
+    const basket = this.basket();
+    this.showSpinner(true, this.ls('validatingBasket'));
+    void BasketManager.validateOrder(basketIdOf(basket), (answer: unknown, error: unknown) => {
+      this.showSpinner(false);
+      if (error) {
+        this.handleError(error, {
+          alert: true,
+          errorTitle: this.ls('oops'),
+          onAlertOkPress: () => {
+            if (records(this.basket()?.appliedrewards).length > 0)
+              this.handleRedeemRedeemable(true);
+          },
+        });
+        return;
+      }
+      this.storeBasket(answer);
+      this.props.setRedeemData?.(null);
+      this.goBack();
+    });
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <Header
+        title={this.ls('loyaltyScemeTitle')}
+        testID="availableReward"
+        rightButton={cancelBarButton(this, () => this.goBack())}
+      />
+    );
+  }
+
+  renderRedeemableView(): ReactNode {
+    return (
+      <LoyaltySchemeList
+        loyaltySchemeData={this.hasRedeemables() ? rewardsOf(this.state.redeemableData) : []}
+        onPress={this.onCellPress}
+        onItemRemovePress={this.onItemRemovePress}
+      />
+    );
+  }
+
+  hasRedeemables(scheme: Json | null = this.state.redeemableData): boolean {
+    return rewardsOf(scheme).length > 0;
+  }
+
+  /** False when the chosen reward is the one found applied at load. */
+  shouldApply(): boolean {
+    const applied = this.state.selectedRedeemable;
+    return !(applied && textOf(applied.reference) === this.selectedReferenceId);
+  }
+
+  onApplyPress(): void {
+    if (!this.selectedReferenceId) {
+      this.showOKAlert(this.ls('error'), this.ls('selectOneRedeemableAlert'));
+      return;
+    }
+    if (!this.shouldApply()) {
+      this.showOKAlert(this.ls('error'), this.ls('alreadyAppliedRedeemableAlert'));
+      return;
+    }
+    this.confirmApplyRedeemable();
+  }
+
+  renderFooter(): ReactNode {
+    if (!this.hasRedeemables()) return null;
+    return (
+      <View style={this.styles.footer}>
+        <Button testID="btnApply" onPress={() => this.onApplyPress()}>
+          {this.ls('apply')}
+        </Button>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={this.styles.container} testID="LoyaltySchemeScene">
+        {this.renderHeader()}
+        <SafeAreaView style={this.styles.body} edges={['bottom', 'left', 'right']}>
+          {this.renderRedeemableView()}
+          {this.renderFooter()}
+        </SafeAreaView>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): LoyaltySchemeSceneStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      body: { flex: 1 },
+      footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Payment', 'LoyaltySchemeScene');
+  }
+}

@@ -1,0 +1,191 @@
+/**
+ * The checkout's utensils and condiments: the menu's single-use categories
+ * as sections, a quantity for any of their products, and "Add to Basket",
+ * which adds every chosen product in one batch (ascending product id) and
+ * returns to the checkout.
+ */
+import type { ReactNode } from 'react';
+import { SectionList, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  Button,
+  Header,
+  SectionHeader,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import type { OloActionProps } from '../../components/common/OloActionProps';
+import { OloBaseScene } from '../../components/common/OloBaseScene';
+import { BasketManager } from '../../managers/BasketManager';
+import { cancelBarButton } from './CancelBarButton';
+import { basketIdOf } from './CouponCodeScene';
+import { ExtrasRules, type AddOnChoice } from './ExtrasRules';
+import { SingleUseCategoryCell, type AddOnSelection } from './SingleUseCategoryCell';
+
+type Json = Record<string, unknown>;
+
+export interface SingleUseCategorySceneProps extends BaseSceneProps, OloActionProps {
+  basket?: Json | null;
+  /** The menu's single-use categories. */
+  data?: unknown;
+}
+
+export interface SingleUseCategorySceneState {
+  selectedItems: Record<string, AddOnChoice>;
+}
+
+export interface SingleUseCategorySceneStyles {
+  container: StyleEntry;
+  body: StyleEntry;
+  sectionTitle: StyleEntry;
+  footer: StyleEntry;
+  [entry: string]: StyleEntry;
+}
+
+interface AddOnSection {
+  title: string;
+  data: Json[];
+}
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+export class SingleUseCategoryScene extends OloBaseScene<
+  SingleUseCategorySceneProps,
+  SingleUseCategorySceneState,
+  SingleUseCategorySceneStyles
+> {
+  /** The categories as sections, copied once: a menu change does not reach an open screen. */
+  sections: AddOnSection[];
+
+  constructor(props: SingleUseCategorySceneProps) {
+    super(props);
+    this.sections = records(structuredClone(props.data ?? [])).map((category) => ({
+      title: typeof category.name === 'string' ? category.name : '',
+      data: records(category.products),
+    }));
+    this.state = { selectedItems: {} };
+    this.sendGAEvent('olo_scene_SingleUseCategory');
+    this.onItemSelected = this.onItemSelected.bind(this);
+    this.addToBasketTapped = this.addToBasketTapped.bind(this);
+  }
+
+  containsSelectedItems(): boolean {
+    return Object.values(this.state.selectedItems).some((entry) => entry.isSelected);
+  }
+
+  renderHeader(): ReactNode {
+    return (
+      <Header
+        title={this.ls('basketSuggestionTitle')}
+        testID="singleUseHeader"
+        rightButton={cancelBarButton(this, () => this.goBack())}
+      />
+    );
+  }
+
+  onItemSelected({ data, quantity, selected }: AddOnSelection): void {
+    const id = String(data.id);
+    this.setState((state) => ({
+      selectedItems: {
+        ...state.selectedItems,
+        [id]: { productid: data.id, isSelected: selected, quantity },
+      },
+    }));
+  }
+
+  /**
+   * Adds every chosen product in one call. Olo answers the basket as it now
+   * stands even when it refused some products: that basket is stored, so
+   * the checkout shows what went in, and the first refusal is shown.
+   */
+  addToBasketTapped(): void {
+    const products = ExtrasRules.batchOf(this.state.selectedItems);
+    if (products.length === 0) {
+      this.goBack();
+      return;
+    }
+    this.showSpinner(true, this.ls('updatingBasket'));
+    void BasketManager.addMultipleProduct(
+      basketIdOf(this.props.basket),
+      products,
+      (reply: unknown, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error, { alert: true });
+          return;
+        }
+        const answer = (reply ?? {}) as Json;
+        const errors = records(answer.errors);
+        if (answer.basket && typeof answer.basket === 'object')
+          this.props.updateBasket?.(answer.basket);
+        if (errors.length > 0) {
+          this.showOKAlert('Oops!', typeof errors[0].message === 'string' ? errors[0].message : '');
+          return;
+        }
+        this.goBack();
+      },
+    );
+  }
+
+  renderList(): ReactNode {
+    return (
+      <SectionList
+        sections={this.sections}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <SectionHeader title={section.title} titleTextStyle={this.styles.sectionTitle} />
+        )}
+        renderItem={({ item }) => (
+          <SingleUseCategoryCell data={item} onItemSelected={this.onItemSelected} />
+        )}
+      />
+    );
+  }
+
+  renderAddToCartButton(): ReactNode {
+    return (
+      <View style={this.styles.footer}>
+        <Button
+          testID="btnAddToBasket"
+          disabled={!this.containsSelectedItems()}
+          onPress={this.addToBasketTapped}
+        >
+          {this.ls('addToCart')}
+        </Button>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={this.styles.container} testID="SingleUseCategoryScene">
+        {this.renderHeader()}
+        <SafeAreaView style={this.styles.body} edges={['bottom', 'left', 'right']}>
+          <View style={this.styles.body}>{this.renderList()}</View>
+          {this.renderAddToCartButton()}
+        </SafeAreaView>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+
+  override defaultStyles(): SingleUseCategorySceneStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      body: { flex: 1 },
+      sectionTitle: { fontSize: fontSize.small ?? 14 },
+      footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Payment', 'SingleUseCategoryScene');
+  }
+}
