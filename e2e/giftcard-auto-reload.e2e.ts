@@ -20,8 +20,10 @@ import {
 } from './pages/GiftCardFlowPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
+import { OfflineBarView } from './pages/OfflineBarView';
 import { PasscodePage } from './pages/PasscodePage';
 import { TabBarPage } from './pages/TabBarPage';
+import { clearFaults } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { readGiftCards, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
 import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
@@ -117,11 +119,8 @@ describe('gift-card auto-reload in chromium', () => {
     ).length;
   }
 
-  const storedCard = async (uuid = CARD_UUID) =>
-    (await readGiftCards(session())).find((card) => card.uuid === uuid) as Record<string, unknown>;
-
-  it('after a purchase: "Success", the invitation, the amounts, a card, and the card shows auto-reload on', async () => {
-    await programme(false);
+  /** Buys a $25 card with the first saved card and confirms "Success". */
+  async function buyCard(): Promise<void> {
     const wallet = await openWallet();
     await wallet.button('add').click();
     const design = new CardDesignStepPage(session());
@@ -138,7 +137,14 @@ describe('gift-card auto-reload in chromium', () => {
     await alert().button(1).click();
     await expect.poll(() => alert().title()).toBe('Success');
     await alert().press(0);
+  }
 
+  const storedCard = async (uuid = CARD_UUID) =>
+    (await readGiftCards(session())).find((card) => card.uuid === uuid) as Record<string, unknown>;
+
+  it('after a purchase: "Success", the invitation, the amounts, a card, and the card shows auto-reload on', async () => {
+    await programme(false);
+    await buyCard();
     await intro().expect('after a purchase');
     await intro().startButton().click();
     await settings().expect('presets with the defaults chosen');
@@ -342,5 +348,57 @@ describe('gift-card auto-reload in chromium', () => {
     await cardStep().cancel().click();
     await detail().waitUntilShown();
     expect(await detail().autoReloadButton().textContent()).toBe('Set Up Auto-Reload');
+  });
+
+  it('after a purchase, "Skip" and the settings\' "Cancel" each return to the new card, with nothing saved', async () => {
+    await programme(false);
+    await buyCard();
+    await intro().waitUntilShown();
+    await intro().skipButton().click();
+    await detail().waitUntilShown();
+    await expect.poll(() => intro().isShown()).toBe(false);
+    await detail().autoReloadButton().waitFor();
+    expect(await detail().autoReloadButton().textContent()).toBe('Set Up Auto-Reload');
+    expect(await analytics('auto_reload_new')).toEqual([
+      'auto_reload_new_setup_intro',
+      'auto_reload_new_setup_skip',
+    ]);
+
+    await buyCard();
+    await intro().startButton().click();
+    await settings().waitUntilShown();
+    await settings().cancel().click();
+    await detail().waitUntilShown();
+    await expect.poll(() => settings().isShown()).toBe(false);
+    expect(await intro().isShown()).toBe(false);
+    // The second purchase opened the app afresh: its events are the ones left.
+    expect(await analytics('auto_reload_new')).toEqual([
+      'auto_reload_new_setup_intro',
+      'auto_reload_new_setup',
+      'auto_reload_new_setup_cancel',
+    ]);
+    const cards = await readGiftCards(session());
+    expect(cards.some((card) => card.auto_reload_enabled === true)).toBe(false);
+  });
+
+  it('a card list that gets no answer shows the offline bar, never "No Credit Card Payments Saved"; Retry loads it', async () => {
+    await programme(false);
+    await openDetail();
+    await detail().autoReloadButton().click();
+    await settings().waitUntilShown();
+    await session().fault({
+      service: 'loyalty',
+      path: PAYMENT_CARDS,
+      method: 'GET',
+      drop: true,
+      count: 5,
+    });
+    await settings().continueButton().click();
+    const offline = new OfflineBarView(session());
+    await offline.expect('cards unanswered on the auto-reload step');
+    expect(await cardStep().root().getByText('No Credit Card Payments Saved').count()).toBe(0);
+    await clearFaults(session());
+    await offline.retry();
+    await expect.poll(() => cardStep().titles()).toHaveLength(2);
   });
 });

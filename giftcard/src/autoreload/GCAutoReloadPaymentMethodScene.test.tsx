@@ -163,6 +163,14 @@ describe('choosing the card', () => {
     expect(chosen()).toEqual(['pc-app']);
   });
 
+  it('with recurring payments off it asks nothing and says saved cards are unavailable', async () => {
+    show({ cardData: { payment_credential: { enable_recurring_payments: false } } });
+    await flush();
+    expect(PaymentManager.getPaymentCards).not.toHaveBeenCalled();
+    expect(screen.getByTestId('savedCardsUnavailable')).toBeTruthy();
+    expect(screen.queryByTestId('btnCompleteSetup')).toBeNull();
+  });
+
   it('opens the card form on its own navigation', async () => {
     show();
     await flush();

@@ -180,7 +180,7 @@ describe('continuing a set-up', () => {
 });
 
 describe('saving in edit mode', () => {
-  it('sends the amounts as texts with the present paying card; a failure keeps the choices', () => {
+  it('sends the amounts as texts with the present paying card, once a press; a failure keeps the choices', () => {
     const updateGiftCard = vi.fn<(data: Sent) => unknown>();
     const setSingleGiftCard = vi.fn();
     show({
@@ -192,6 +192,8 @@ describe('saving in edit mode', () => {
     });
     act(() => scene!.updateReloadAmountIndex(2));
     press('btnAutoReloadContinue');
+    press('btnAutoReloadContinue');
+    expect(updateGiftCard).toHaveBeenCalledTimes(1);
     const sent = updateGiftCard.mock.calls[0][0];
     expect(sent).toMatchObject({
       uuid: 'gc-1',

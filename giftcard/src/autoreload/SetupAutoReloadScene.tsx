@@ -103,6 +103,8 @@ export class SetupAutoReloadScene extends GCBaseScene<
   /** Both lists are fixed for the screen's life. */
   balanceThresholdValues: string[];
   reloadAmountValues: string[];
+  /** An edit is being saved: another press sends nothing. */
+  isSaving = false;
 
   constructor(props: SetupAutoReloadSceneProps) {
     super(props);
@@ -390,9 +392,11 @@ export class SetupAutoReloadScene extends GCBaseScene<
   }
 
   updateAutoReloadSettings(): void {
+    if (this.isSaving) return;
     const amounts = this.amounts();
     if (!this.validateAutoReloadAmount(amounts)) return;
     const card = this.card();
+    this.isSaving = true;
     this.showSpinner(true);
     this.dispatchAction({
       action: this.props.updateGiftCard as never,
@@ -409,6 +413,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
   }
 
   onUpdateSuccess(card?: unknown): void {
+    this.isSaving = false;
     this.showSpinner(false);
     this.sendEvent('event_Edit_Auto_Reload_Settings_Complete');
     if (card && typeof card === 'object')
@@ -418,6 +423,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
 
   /** The base scene has told the guest; the screen stays with the choices. */
   onError(): void {
+    this.isSaving = false;
     this.Spinner?.show(false);
   }
 
