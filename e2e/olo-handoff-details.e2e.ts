@@ -16,7 +16,10 @@ import {
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { openRestaurantList } from './support/oloOrdering';
+import { call } from './support/oloPayStep';
+import { PIER_39, openRestaurantList } from './support/oloOrdering';
+import { OloMenuPage } from './pages/OloMenuPage';
+import { OloProductPage } from './pages/OloProductPages';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -226,6 +229,22 @@ describe('a curbside vehicle typed for the order, and a dine-in table', () => {
       .toContain('12');
     await details.expect('a table chosen');
     expect((await oloState(session())).dineInDataStore).toMatchObject({ 204: { value: '12' } });
+    // The first product added makes the basket, which gets the table.
+    await details.footerButton().click();
+    const menu = new OloMenuPage(session());
+    await menu.waitUntilShown(15000);
+    await idle(session());
+    await menu.toggle(103);
+    await menu.product(103, 2007).click();
+    const product = new OloProductPage(session());
+    await product.waitUntilShown(15000);
+    await product.add();
+    await expect
+      .poll(async () => (await oloState(session())).basket, { timeout: 15000 })
+      .toMatchObject({
+        deliverymode: 'dinein',
+        customfields: expect.arrayContaining([expect.objectContaining({ id: 204, value: '12' })]),
+      });
   });
 });
 
@@ -313,5 +332,76 @@ describe('saved vehicles of a signed-in guest', () => {
     expect((await alert.read()).title).toBe('Oops!');
     await alert.press(0);
     expect(await fields.inputs().nth(0).inputValue()).toBe('Volvo');
+  });
+});
+
+/** Pier 39 asking every order for a name, and every delivery for a gate code. */
+const ASKING = {
+  customfields: [
+    { id: 204, label: 'Table Number', qualificationcriteria: 'DineInOrdersOnly', isrequired: true },
+    { id: 205, label: 'Gate Code', qualificationcriteria: 'DeliveryOrdersOnly', isrequired: true },
+    { id: 206, label: 'Name for the order', qualificationcriteria: 'AllOrders', isrequired: true },
+  ],
+};
+
+describe('the extra fields of an order', () => {
+  const session = sessionPerBlock();
+
+  it('an empty required field stops the step to the menu, naming it; a typed one lets it go', async () => {
+    const details = await openDetails(session(), { pier: ASKING });
+    const name = session().page.getByTestId('customField_206');
+    await name.waitFor();
+    await details.expect('extra fields');
+    await details.footerButton().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Error',
+      message: 'Please fill out your Name for the order information to place your order.',
+    });
+    await alert.press(0);
+    await name.fill('Ada');
+    await name.blur();
+    await expect
+      .poll(async () => (await oloState(session())).customFieldStore)
+      .toEqual({ 206: { id: 206, value: 'Ada' } });
+    // Delivered orders also owe the delivery fields.
+    await details.mode('delivery').click();
+    await details.footerButton().click();
+    expect((await alert.read()).message).toBe(
+      'Please fill out your Gate Code information to place your order.',
+    );
+    await alert.press(0);
+  });
+
+  it('a field of the basket is written on leaving it; a failed write alerts and keeps the text', async () => {
+    await openDetails(session(), { pier: ASKING });
+    await session().hostCall('olo.signOn');
+    const basket = await call(session(), 'BasketManager', 'create', PIER_39);
+    await session().hostCall('olo.dispatch', 'updateBasket', basket);
+    const name = session().page.getByTestId('customField_206');
+    await name.waitFor();
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${String(basket.id)}/customfields`,
+      method: 'PUT',
+      status: 400,
+      body: { num: 1, message: 'Please check Name for the order.' },
+    });
+    await name.fill('Ada');
+    await name.blur();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Oops!',
+      message: 'Please check Name for the order.',
+    });
+    await alert.press(0);
+    expect(await name.inputValue()).toBe('Ada');
+    await name.focus();
+    await name.blur();
+    await expect
+      .poll(async () => (await oloState(session())).basket)
+      .toMatchObject({
+        customfields: expect.arrayContaining([expect.objectContaining({ id: 206, value: 'Ada' })]),
+      });
   });
 });
