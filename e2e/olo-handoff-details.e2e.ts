@@ -158,6 +158,29 @@ describe('saved delivery addresses', () => {
     expect((await oloState(session())).selectedAddressStore).toMatchObject({ id: 6101 });
   });
 
+  it('with a basket, the chosen saved address goes onto it', async () => {
+    const details = await openDetails(session(), { guestId: REGULAR_ID });
+    await session().hostCall('olo.signOn');
+    const basket = await call(session(), 'BasketManager', 'create', PIER_39);
+    await session().hostCall('olo.dispatch', 'updateBasket', basket);
+    await details.mode('delivery').click();
+    await idle(session());
+    await session().page.getByTestId('addAddressDetails').click();
+    const list = new OloAddressListPage(session());
+    await list.waitUntilShown(10000);
+    await list.row(6101).click();
+    await list.submit().click();
+    await list.expectGone();
+    await expect
+      .poll(async () => (await oloState(session())).basket)
+      .toMatchObject({ deliverymode: 'delivery', deliveryaddress: { id: 6101, zipcode: '94133' } });
+    // The basket's address has no remove control.
+    await session().page.getByTestId('selectedAddress').click();
+    await list.waitUntilShown();
+    expect(await list.remove(6101).count()).toBe(0);
+    expect(await list.isSubmitEnabled()).toBe(false);
+  });
+
   it('a failed list load alerts and leaves the list as it was', async () => {
     const details = await openDetails(session(), { guestId: REGULAR_ID });
     const { token } = (await session().hostCall('olo.session')) as { token: string };
