@@ -29,6 +29,7 @@ export const handoffTexts = {
   selectVehicle: 'Select Vehicle',
   deleteVehicleMessage: 'This will remove the vehicle from list of saved vehicles.',
   deleteAddressMessage: 'This will remove the address from list of saved addresses.',
+  removeAddressAlertTitle: 'Remove {0}?',
   editDetail: 'Edit',
   vehicleDetails: 'Vehicle Details',
   selectVehicleError: 'Please update vehicle details',

@@ -132,7 +132,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
       .filter((part) => part !== '')
       .join(', ');
     this.showOKCancelAlertPopup({
-      title: `Remove ${name}?`,
+      title: sformat(this.ls('removeAddressAlertTitle'), [name]),
       message: this.ls('deleteAddressMessage'),
       buttons: [
         { text: this.ls('cancel'), style: 'cancel' },
