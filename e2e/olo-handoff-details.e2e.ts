@@ -17,7 +17,9 @@ import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { call } from './support/oloPayStep';
-import { PIER_39, openRestaurantList } from './support/oloOrdering';
+import { PIER_39, noonOffset, openRestaurantList } from './support/oloOrdering';
+import { control } from './support/guest';
+import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloProductPage } from './pages/OloProductPages';
 
@@ -56,6 +58,27 @@ async function idle(session: GuestSession): Promise<void> {
   await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
 }
 
+/** The hand-off screen of Pier 39 for a guest who has not signed in. */
+async function openDetailsAsGuest(session: GuestSession): Promise<OloOrderDetailsPage> {
+  await session.newPage();
+  await control(session, '/olo/ordering', 'POST', { fields: {} });
+  await control(session, '/olo/restaurants', 'POST', {
+    restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset() }],
+  });
+  await session.openApp();
+  await session.hostCall('permissions.set', 'location', 'granted');
+  await session.hostCall('geolocation.set', { latitude: 37.808, longitude: -122.41 });
+  await session.hostCall('olo.openOrderTab');
+  const list = new OloLocationListPage(session);
+  await list.waitUntilShown(15000);
+  await idle(session);
+  await list.row(PIER).click();
+  const details = new OloOrderDetailsPage(session);
+  await details.waitUntilShown(15000);
+  await idle(session);
+  return details;
+}
+
 const coverageChecks = async (session: GuestSession) =>
   (await session.requests('olo')).filter((request) =>
     request.path.endsWith('/checkdeliverycoverage'),
@@ -64,8 +87,8 @@ const coverageChecks = async (session: GuestSession) =>
 describe('a delivery address', () => {
   const session = sessionPerBlock();
 
-  it('is typed, refused outside the area, then taken and shown; a new time checks it once', async () => {
-    const details = await openDetails(session());
+  it('a guest types one, refused outside the area, then taken; a new time checks it once; the first add sends it', async () => {
+    const details = await openDetailsAsGuest(session());
     await details.mode('delivery').click();
     const add = session().page.getByTestId('addAddressDetails');
     await add.waitFor();
@@ -73,6 +96,7 @@ describe('a delivery address', () => {
     await add.click();
     const form = new OloAddAddressPage(session());
     await form.expect('empty');
+    expect(await form.markAsDefault().count()).toBe(0);
     await form.fill({ street: '1 Beach St', city: 'San Francisco', zip: '1234' });
     expect(await form.isSubmitEnabled()).toBe(false);
     await form.fill({ zip: '94000' });
@@ -110,6 +134,21 @@ describe('a delivery address', () => {
     await picker.expectGone();
     await idle(session());
     await expect.poll(() => coverageChecks(session())).toBe(before + 1);
+    await details.footerButton().click();
+    const menu = new OloMenuPage(session());
+    await menu.waitUntilShown(15000);
+    await idle(session());
+    await menu.toggle(103);
+    await menu.product(103, 2007).click();
+    const product = new OloProductPage(session());
+    await product.waitUntilShown(15000);
+    await product.add();
+    await expect
+      .poll(async () => (await oloState(session())).basket, { timeout: 15000 })
+      .toMatchObject({
+        deliverymode: 'delivery',
+        deliveryaddress: { streetaddress: '1 Beach St', zipcode: '94133' },
+      });
   });
 
   it('a Canadian postal code is taken with the alphanumeric switch', async () => {
@@ -426,5 +465,37 @@ describe('the extra fields of an order', () => {
       .toMatchObject({
         customfields: expect.arrayContaining([expect.objectContaining({ id: 206, value: 'Ada' })]),
       });
+  });
+});
+
+describe('signing in in the middle of an order', () => {
+  const session = sessionPerBlock();
+
+  it('saves the vehicle a guest typed and makes it the chosen one', async () => {
+    const details = await openDetailsAsGuest(session());
+    const basket = await call(session(), 'BasketManager', 'create', PIER_39);
+    await session().hostCall('olo.dispatch', 'updateBasket', basket);
+    await details.mode('curbside').click();
+    await idle(session());
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    await expect.poll(() => fields.inputs().count()).toBe(3);
+    await typeVehicle(fields, ['Saab', '900', 'Green']);
+    await fields.submit().click();
+    await fields.expectGone();
+    await expect
+      .poll(async () => (await oloState(session())).basket)
+      .toMatchObject({
+        deliverymode: 'curbside',
+        customfields: expect.arrayContaining([expect.objectContaining({ id: 201, value: 'Saab' })]),
+      });
+    await session().hostCall('guest.signIn', 'bo@example.com', 'Harbor-Grill-2');
+    await expect
+      .poll(async () => (await oloState(session())).selectedVehicleStore, { timeout: 15000 })
+      .toMatchObject({ type: 'orvilo_vehicle', formParams: { make: 'Saab', model: '900' } });
+    await expect
+      .poll(() => session().page.getByTestId('selectedVehicle').innerText())
+      .toContain('Saab 900 Green');
   });
 });
