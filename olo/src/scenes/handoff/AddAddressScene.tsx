@@ -31,6 +31,7 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
+import { textOf } from '../../helpers/OloRuleTypes';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -63,9 +64,6 @@ export interface AddAddressSceneStyles {
 
 const INSTRUCTIONS = 'specialinstructions';
 const ZIPCODE = 'zipcode';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A United States or Canadian postal code. */
 export function isPostalCode(text: string): boolean {
@@ -491,7 +489,7 @@ export class AddAddressScene extends OloBaseScene<
       content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
       field: { marginBottom: 12 },
       // A text of several lines starts at the box's top: clear of the floating label.
-      instructionsInput: { marginTop: 14, minHeight: 40 },
+      instructionsInput: { paddingTop: 10, minHeight: 48 },
       checkboxes: { marginTop: 4 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       footerButton: { minHeight: 48 },

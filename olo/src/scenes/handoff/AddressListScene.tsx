@@ -18,6 +18,8 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
+import { addressName, askToRemove } from './RemovalQuestion';
+import { textOf } from '../../helpers/OloRuleTypes';
 
 type AnyRecord = Record<string, unknown>;
 type ShowSpinner = (show?: boolean, title?: string) => void;
@@ -27,9 +29,6 @@ export interface AddressListSceneProps extends BaseSceneProps, HandoffStoreProps
     navigate?: (route: string, params?: AnyRecord) => void;
   };
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const hasId = (value: AnyRecord | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
@@ -126,24 +125,15 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
     showSpinnerCallBack: ShowSpinner;
     onPressDeleteCallBack: (rows: OloListEntry[]) => void;
   }): void {
-    const record = item as unknown as AnyRecord;
-    const name = [record.building, record.streetaddress, record.city, record.zipcode]
-      .map(textOf)
-      .filter((part) => part !== '')
-      .join(', ');
-    this.showOKCancelAlertPopup({
-      title: sformat(this.ls('removeAddressAlertTitle'), [name]),
-      message: this.ls('deleteAddressMessage'),
-      buttons: [
-        { text: this.ls('cancel'), style: 'cancel' },
-        {
-          text: this.ls('remove'),
-          isPreferred: true,
-          onPress: () =>
-            this.deleteDeliveryAddress(item, showSpinnerCallBack, onPressDeleteCallBack),
-        },
-      ],
-    });
+    askToRemove(
+      this,
+      {
+        title: 'removeAddressAlertTitle',
+        name: addressName(item),
+        message: 'deleteAddressMessage',
+      },
+      () => this.deleteDeliveryAddress(item, showSpinnerCallBack, onPressDeleteCallBack),
+    );
   }
 
   onPressAddNewAddress(): void {

@@ -32,6 +32,8 @@ import {
   vehicleKeyOf,
 } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
+import { askToRemove, vehicleName } from './RemovalQuestion';
+import { textOf } from '../../helpers/OloRuleTypes';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -72,9 +74,6 @@ export interface CustomFieldsSceneStyles {
 }
 
 const UPDATE_DELAY_MS = 500;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Which details the screen serves; dine-in is asked first. */
 export function customFieldsKind(storeMode: unknown, basketMode: unknown): CustomFieldsKind {
@@ -560,17 +559,15 @@ export class CustomFieldsScene extends OloBaseScene<
   onPressDeleteItem(): void {
     const vehicle = this.props.vehicle;
     if (!vehicle) return;
-    const name =
-      textOf(vehicle.name) ||
-      [vehicle.make, vehicle.model, vehicle.color].map(textOf).filter(Boolean).join(' ');
-    this.showOKCancelAlertPopup({
-      title: sformat(this.ls('removeVehicleAlertTitle'), [name]),
-      message: this.ls('deleteVehicleMessage'),
-      buttons: [
-        { text: this.ls('cancel'), style: 'cancel' },
-        { text: this.ls('remove'), isPreferred: true, onPress: () => this.removeVehicle(vehicle) },
-      ],
-    });
+    askToRemove(
+      this,
+      {
+        title: 'removeVehicleAlertTitle',
+        name: vehicleName(vehicle),
+        message: 'deleteVehicleMessage',
+      },
+      () => this.removeVehicle(vehicle),
+    );
   }
 
   removeVehicle(vehicle: AnyRecord): void {

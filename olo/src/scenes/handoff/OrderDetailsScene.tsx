@@ -43,6 +43,8 @@ import { APIManager } from '../../rest/APIManager';
 import { OLO_VEHICLE, ORVILO_VEHICLE, newestFirst } from '../../helpers/OloDetailRules';
 import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
+import { addressName, askToRemove, joined as joinFilled, vehicleName } from './RemovalQuestion';
+import { textOf } from '../../helpers/OloRuleTypes';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -155,15 +157,6 @@ const isDelivery = (mode: unknown): boolean =>
 
 const hasId = (value: AnyRecord | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const joinFilled = (parts: unknown[], separator: string): string =>
-  parts
-    .map(textOf)
-    .filter((part) => part !== '')
-    .join(separator);
 
 /** A vehicle's words, then ", " and its name when it has one. */
 const withName = (words: string, name: unknown): string =>
@@ -845,6 +838,113 @@ export class OrderDetailsScene extends BaseScene<
         .map((field) => textOf(recordOrNull(store?.[textOf(field.id)])?.value))
         .join(', '),
     };
+  }
+
+  // The saved-vehicle and saved-address work below is done by the list and
+  // details screens; these operations stay for brand changes that act from
+  // this screen.
+
+  onEditVehicle({ item }: { item: AnyRecord }): void {
+    this.props.navigation?.navigate?.('CustomFieldsScene', { vehicle: item });
+  }
+
+  addCurbSide(): void {
+    this.props.navigation?.navigate?.('CustomFieldsScene', { flowType: 'addVehicle' });
+  }
+
+  /** Saves a vehicle, then loads the saved list again. */
+  createVehicle({ vehicleData }: { vehicleData: AnyRecord }): void {
+    OLOHelper.createVehicle({
+      vehicleData,
+      showSpinner: (show: boolean) => this.showSpinner(show),
+      onSuccess: () => this.getVehicles(),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  /** Changes a saved vehicle, then loads the saved list again. */
+  updateVehicle({
+    vehicleId,
+    updatedVehicleData,
+  }: {
+    vehicleId: string | number;
+    updatedVehicleData: AnyRecord;
+  }): void {
+    OLOHelper.updateVehicle({
+      vehicleId,
+      updatedVehicleData,
+      showSpinner: (show: boolean) => this.showSpinner(show),
+      onSuccess: () => this.getVehicles(),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  /** A saved vehicle becomes the order's vehicle. */
+  setVehicleDetails({ selectedItem }: { selectedItem: AnyRecord }): void {
+    this.props.setSelectedVehicle?.({ formParams: selectedItem, type: ORVILO_VEHICLE });
+    this.props.setHandOffMode?.({ handOffMode: OLO_CONSTANTS.kCURBSIDE });
+  }
+
+  onPressDeleteVehicle({ item }: { item: AnyRecord }): void {
+    askToRemove(
+      this,
+      {
+        title: 'removeVehicleAlertTitle',
+        name: vehicleName(item),
+        message: 'deleteVehicleMessage',
+      },
+      () => this.onConfirmVehicleDelete(item),
+    );
+  }
+
+  onConfirmVehicleDelete(item: AnyRecord): void {
+    OLOHelper.deleteVehicle({
+      vehicleId: item.vehicle_id as string | number,
+      showSpinner: (show: boolean) => this.showSpinner(show, this.ls('deleting')),
+      onSuccess: () => this.onSuccessDeleteVehicle(item.vehicle_id),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  /** After a removal: the saved list again, and no choice of the removed vehicle. */
+  onSuccessDeleteVehicle(vehicleId: unknown): void {
+    const choice = recordOrNull(this.props.selectedVehicleStore?.formParams);
+    if (textOf(choice?.vehicle_id) === textOf(vehicleId)) this.props.setSelectedVehicle?.(null);
+    this.getVehicles();
+  }
+
+  deleteDeliveryAddressAlert({ item }: { item: AnyRecord }): void {
+    askToRemove(
+      this,
+      {
+        title: 'removeAddressAlertTitle',
+        name: addressName(item),
+        message: 'deleteAddressMessage',
+      },
+      () => this.deleteDeliveryAddress(item),
+    );
+  }
+
+  deleteDeliveryAddress(item: AnyRecord): void {
+    OLOHelper.deleteUserDeliveryAddresses({
+      addressId: item.id as string | number,
+      showSpinner: (show: boolean) => this.showSpinner(show, this.ls('deleting')),
+      onSuccess: () => this.onSuccessDeleteAddress(item.id),
+      onError: (error: unknown) => this.handleError(error, { alert: true }),
+    });
+  }
+
+  /** After a removal: the saved list again, and no choice of the removed address. */
+  onSuccessDeleteAddress(addressId: unknown): void {
+    if (textOf(this.props.selectedAddressStore?.id) === textOf(addressId)) {
+      this.props.setSelectedAddress?.(null);
+    }
+    this.getUserDeliveryAddresses();
+  }
+
+  /** A basket the custom fields came back with. */
+  callBackOnCustomFieldsSuccess(basket: unknown): void {
+    this.props.updateBasket?.(basket);
   }
 
   onNavigateToNewCustomFields(params?: AnyRecord): void {
