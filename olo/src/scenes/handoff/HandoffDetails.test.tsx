@@ -362,3 +362,92 @@ describe('signing in while ordering curbside', () => {
     });
   });
 });
+
+describe('the address section opens', () => {
+  const local = { id: 'localStoredAddress', streetaddress: '1 Beach St' };
+  it.each([
+    ['the saved list when there are saved addresses', [{ id: 6101 }], null, ['AddressListScene']],
+    ['a new address without any', [], null, ['AddAddressScene']],
+    ['the kept address to edit', [], local, ['AddAddressScene', { addressData: local }]],
+  ])('%s', (_case, deliveryAddresses, selectedAddressStore, route) => {
+    const navigate = vi.fn();
+    const { scene } = screen({
+      deliveryAddresses,
+      selectedAddressStore,
+      navigation: { navigate },
+    });
+    scene.onPressAddressDetails();
+    expect(navigate.mock.calls).toEqual([route]);
+  });
+
+  it('nothing, with an alert, while the time chooser has no time chosen', () => {
+    const navigate = vi.fn();
+    const { scene, alerts } = screen({ navigation: { navigate } });
+    scene.prepareTimeComponent = {
+      state: { isOrderNowSelected: false, isDateTimeSectionSelected: false },
+    } as never;
+    scene.onPressAddressDetails();
+    expect(alerts).toEqual([['Error', 'Please select ordering time.']]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving a custom field of the basket', () => {
+  const basket = {
+    id: 'b1',
+    customfields: [
+      { id: 231, label: 'Name', scope: 'allorders', isrequired: true, value: 'Ada' },
+      { id: 232, label: 'Note', scope: 'allorders', isrequired: false, value: 'x' },
+    ],
+  };
+
+  it('an emptied required field gets its value back unsent; an emptied optional one is sent', () => {
+    const write = vi.spyOn(OLOHelper, 'addCustomField').mockImplementation(() => undefined);
+    const { scene } = screen({ basket });
+    const input = { onChangeText: vi.fn(), setState: vi.fn() };
+    scene.customFieldInputs['231'] = input;
+    scene.onCustomFieldChange({ value: ' ', inputField: basket.customfields[0] });
+    expect(input.onChangeText).toHaveBeenCalledWith('Ada');
+    expect(write).not.toHaveBeenCalled();
+    scene.onCustomFieldChange({ value: '', inputField: basket.customfields[1] });
+    expect(write.mock.calls[0][0]).toMatchObject({ customFieldId: 232, customFieldValue: '' });
+  });
+
+  it('before a basket the text is only stored', () => {
+    const setCustomFieldData = vi.fn();
+    const write = vi.spyOn(OLOHelper, 'addCustomField');
+    const { scene } = screen({ setCustomFieldData });
+    scene.onCustomFieldChange({ value: 'Ada ', inputField: { id: 231 } });
+    expect(setCustomFieldData).toHaveBeenCalledWith({ 231: { id: 231, value: 'Ada' } });
+    expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('the table shown', () => {
+  const restaurant = {
+    ...RESTAURANT,
+    customfields: [
+      { id: 204, label: 'Table', qualificationcriteria: 'DineInOrdersOnly' },
+      { id: 209, label: 'Seat', qualificationcriteria: 'DineInOrdersOnly' },
+    ],
+  };
+
+  it("joins every stored dine-in value before a basket, and shows the basket's first field after", () => {
+    const stored = { 204: { value: '12' }, 209: { value: 'B' } };
+    expect(
+      screen({ selLocation: restaurant, dineInDataStore: stored }).scene.getSelectedDineInDetail(),
+    ).toEqual({ title: 'Table', value: '12, B' });
+    const basket = {
+      id: 'b1',
+      deliverymode: 'dinein',
+      customfields: [
+        { id: 204, label: 'Table', scope: 'dineinordersonly', value: '12' },
+        { id: 209, label: 'Seat', scope: 'dineinordersonly', value: 'B' },
+      ],
+    };
+    expect(screen({ selLocation: restaurant, basket }).scene.getSelectedDineInDetail()).toEqual({
+      title: 'Table',
+      value: '12',
+    });
+  });
+});
