@@ -18,9 +18,10 @@ import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { call } from './support/oloPayStep';
 import { PIER_39, noonOffset, openRestaurantList } from './support/oloOrdering';
-import { control } from './support/guest';
+import { clearFaults, control } from './support/guest';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
+import { OfflineBarView } from './pages/OfflineBarView';
 import { OloProductPage } from './pages/OloProductPages';
 
 type AnyRecord = Record<string, unknown>;
@@ -149,6 +150,31 @@ describe('a delivery address', () => {
         deliverymode: 'delivery',
         deliveryaddress: { streetaddress: '1 Beach St', zipcode: '94133' },
       });
+  });
+
+  it('an unanswered coverage check shows the offline bar and keeps the form', async () => {
+    const details = await openDetails(session());
+    await details.mode('delivery').click();
+    await session().page.getByTestId('addAddressDetails').click();
+    const form = new OloAddAddressPage(session());
+    await form.waitUntilShown();
+    await form.fill({ street: '1 Beach St', city: 'San Francisco', zip: '94133' });
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/restaurants/${PIER_39}/checkdeliverycoverage`,
+      method: 'POST',
+      drop: true,
+      count: 20,
+    });
+    await expect.poll(() => form.isSubmitEnabled()).toBe(true);
+    await form.submit().click();
+    const offline = new OfflineBarView(session());
+    await offline.expect('coverage unanswered', 30000);
+    expect(await form.field('zipCodeOlo').inputValue()).toBe('94133');
+    await clearFaults(session());
+    await offline.retry();
+    await form.submit().click();
+    await form.expectGone();
   });
 
   it('a Canadian postal code is taken with the alphanumeric switch', async () => {
