@@ -255,24 +255,22 @@ export class OloDetailRules extends OloAvailabilityRules {
             ? (vehicle as Json)
             : null;
     const writes: Array<{ id: string; value: string }> = [];
-    if (type === OLO_VEHICLE) {
+    const curbside = this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_Curbside, basket);
+    const entries = type === OLO_VEHICLE ? records(vehicle) : [];
+    const entryOf = (field: Json) =>
+      entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
+    if (curbside.some((field) => entryOf(field))) {
       // A typed vehicle's entries carry the ids of the fields they were typed
-      // into, which the basket's fields share: each value goes to its own field.
-      const entries = records(vehicle);
-      for (const field of this.getCustomFieldsForSelectedOrderMode(
-        OLO_CONSTANTS.scope_Curbside,
-        basket,
-      )) {
-        const entry = entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
+      // into, which the basket's fields share: each value goes to its own
+      // field, and a field typed into nothing is left as it is.
+      for (const field of curbside) {
+        const entry = entryOf(field);
         if (!entry) continue;
         const value = textOf(entry.value).trim();
         if (textOf(field.value) !== value) writes.push({ id: textOf(field.id), value });
       }
     } else if (values) {
-      for (const field of this.getCustomFieldsForSelectedOrderMode(
-        OLO_CONSTANTS.scope_Curbside,
-        basket,
-      )) {
+      for (const field of curbside) {
         const label = textOf(field.label).toLowerCase();
         const keys = OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.filter((key) => label.includes(key));
         if (keys.length === 0) continue;
