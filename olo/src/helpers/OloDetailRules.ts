@@ -227,9 +227,10 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /**
-   * Copies the vehicle's make, model and colour into the basket's curbside
-   * fields: only the fields whose value changes, written together, then one
-   * basket fetch. The first failing write is reported once and nothing is
+   * Copies the vehicle into the basket's curbside fields: a typed vehicle's
+   * values by the ids of the fields they were typed into, a saved one's make,
+   * model and colour by the labels' words. Only the fields whose value
+   * changes are written, together, then the basket is fetched once. The first failing write is reported once and nothing is
    * fetched. Nothing to change: `onSuccess` with the basket given.
    */
   static async setCurbsideCustomFields({
