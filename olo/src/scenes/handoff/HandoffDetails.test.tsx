@@ -451,3 +451,24 @@ describe('the table shown', () => {
     });
   });
 });
+
+describe('after the ordering sign-on', () => {
+  it("chooses the saved address the basket delivers to, or none, and drops the phone's copy", () => {
+    for (const [basketId, chosen] of [
+      [6101, { id: 6101 }],
+      [7777, null],
+    ] as const) {
+      const setSelectedAddress = vi.fn();
+      const setLocalStoredAddress = vi.fn();
+      const { scene } = screen({
+        isLogin: true,
+        basket: { id: 'b1', deliverymode: 'delivery', deliveryaddress: { id: basketId } },
+        setSelectedAddress,
+        setLocalStoredAddress,
+      });
+      scene.setSelectedAddressPostSSO([{ id: 6101 }, { id: 6102 }]);
+      expect(setSelectedAddress).toHaveBeenCalledWith(chosen);
+      expect(setLocalStoredAddress).toHaveBeenCalledWith(null);
+    }
+  });
+});
