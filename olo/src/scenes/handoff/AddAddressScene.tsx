@@ -489,7 +489,7 @@ export class AddAddressScene extends OloBaseScene<
       content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
       field: { marginBottom: 12 },
       // A text of several lines starts at the box's top: clear of the floating label.
-      instructionsInput: { paddingTop: 10, minHeight: 48 },
+      instructionsInput: { marginTop: 14, minHeight: 40 },
       checkboxes: { marginTop: 4 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       footerButton: { minHeight: 48 },
