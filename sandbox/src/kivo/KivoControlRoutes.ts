@@ -235,6 +235,19 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     return { ok: true };
   });
 
+  // {codes}: the next orders are refused with these codes (1000 order, 1001 payment), in turn.
+  app.post('/kivo/order-refusals', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as { codes?: unknown };
+    const codes = Array.isArray(body.codes) ? body.codes.map(Number) : [];
+    if (!codes.length || codes.some((code) => code !== 1000 && code !== 1001))
+      return reply.code(400).send({ error: 'codes must be a list of 1000 and 1001' });
+    kivo.state().payments.orderRefusals = codes;
+    return { ok: true };
+  });
+
+  // The charges of the orders placed so far: cart, order, amount and each payment.
+  app.get('/kivo/charges', async () => ({ charges: kivo.state().payments.charges }));
+
   // {guest_id, methods}: the guest's stored payment methods, replaced whole.
   app.post('/kivo/stored-methods', async (request, reply) => {
     const body = (parseBody(request.body) ?? {}) as ControlBody;

@@ -92,6 +92,17 @@ const takeout = (at?: string) => ({
     : { properties: {}, pickup_asap: true, id: 6 },
 });
 
+/** Initialises a payment of the cart's whole amount (or the share given); answers the hash. */
+async function initFor(cart: Data, info: Data, session?: Session, expected = 200): Promise<string> {
+  const amount = cart.body.data.cart.summary.payment_amount;
+  const init = await call('POST', `/api/cart/${cart.id}/payments/init`, {
+    session,
+    body: { amount, venue_id: SOMA, payment_info: { amount, ...info } },
+  });
+  expect(init.status, JSON.stringify(init.body)).toBe(expected);
+  return init.body.data?.payment_init_hash;
+}
+
 async function cartWith(products: Data[], extra: Data = {}, session?: Session) {
   const init = await call('POST', '/api/cart/init', { body: {}, session });
   const id = init.body.data.cart.id;
@@ -715,9 +726,13 @@ describe('the guest’s orders', () => {
       );
     }
     const cart = await cartWith([line(95501)], {}, alex);
+    const hash = await initFor(cart, { stored_payment_method_id: 7301 }, alex);
     const placed = await call('POST', `/api/cart/${cart.id}/order`, {
       session: alex,
-      body: { payment_info: { payment_method_id: 1 }, customer_info: {} },
+      body: {
+        payment_info: { payment_init_hash: hash },
+        customer_info: { phone_number: '4155550100' },
+      },
     });
     expect((await page(1)).data[0].id).toBe(placed.body.data.order.id);
     const lateOrder = all.find((receipt: Data) => receipt.status === 'Final');
@@ -760,6 +775,152 @@ describe('the guest’s orders', () => {
     const placed = await call('POST', `/api/cart/${cart.id}/order`, { body });
     expect(placed.status).toBe(status);
     expect(placed.body.code).toBe(code);
+  });
+});
+
+describe('paying for a cart', () => {
+  const contact = {
+    first_name: 'Sam',
+    last_name: 'Ortiz',
+    email: 'sam@example.com',
+    phone_number: '4155550177',
+  };
+  const order = (cart: Data, body: Data, headers?: Record<string, string>, session?: Session) =>
+    call('POST', `/api/cart/${cart.id}/order`, { body, headers, session });
+
+  it.each<[string, (amount: number) => Data, boolean, string]>([
+    ['an amount other than the cart’s', (amount) => ({ amount: amount + 1 }), false, 'amount'],
+    ['a method the venue lacks', () => ({ payment_method_id: 40 }), false, 'not accepted'],
+    ['no method', () => ({}), false, 'Choose'],
+    [
+      'a stored method from a signed-out guest',
+      () => ({ stored_payment_method_id: 7301 }),
+      false,
+      'signed-in',
+    ],
+    [
+      'a split parent of another cart',
+      () => ({ split_payment_parent_hash: 'nope', payment_method_id: 19 }),
+      false,
+      'split',
+    ],
+    ['the card type from a signed-out guest', () => ({ payment_method_id: 1 }), true, ''],
+  ])('an initialisation with %s', async (_name, change, accepted, message) => {
+    const cart = await cartWith([line(95501)]);
+    const amount = cart.body.data.cart.summary.payment_amount;
+    const extra = change(amount);
+    const init = await call('POST', `/api/cart/${cart.id}/payments/init`, {
+      body: {
+        amount: extra.amount ?? amount,
+        venue_id: SOMA,
+        payment_info: { amount, ...extra, ...(extra.amount ? {} : {}) },
+      },
+    });
+    expect(init.status).toBe(accepted ? 200 : 422);
+    if (!accepted) expect(init.body.message).toContain(message);
+    else
+      expect(init.body.data).toMatchObject({ payment_method_id: 1, payment_processor_type_id: 7 });
+  });
+
+  it('a split: the later cards name the first hash, and the order needs the whole amount', async () => {
+    const alex = sessionOf('7001');
+    const cart = await cartWith([line(95501), line(95501)], {}, alex);
+    const amount = cart.body.data.cart.summary.payment_amount;
+    const first = await initFor(
+      cart,
+      { amount: amount - 100, stored_payment_method_id: 7301 },
+      alex,
+    );
+    const over = await call('POST', `/api/cart/${cart.id}/payments/init`, {
+      session: alex,
+      body: {
+        amount,
+        venue_id: SOMA,
+        payment_info: {
+          amount: 101,
+          stored_payment_method_id: 7302,
+          split_payment_parent_hash: first,
+        },
+      },
+    });
+    expect(over.body.message).toContain('exceed');
+    const second = await initFor(
+      cart,
+      { amount: 100, stored_payment_method_id: 7302, split_payment_parent_hash: first },
+      alex,
+    );
+    const short = await order(
+      cart,
+      { split_payment_info: [{ payment_init_hash: first }], customer_info: contact },
+      undefined,
+      alex,
+    );
+    expect(short.body).toMatchObject({ code: 1001 });
+    const placed = await order(
+      cart,
+      {
+        split_payment_info: [{ payment_init_hash: first }, { payment_init_hash: second }],
+        customer_info: contact,
+      },
+      undefined,
+      alex,
+    );
+    expect(placed.status).toBe(200);
+    expect(placed.body.data.order.payment_info).toMatchObject({
+      0: { properties: { last_four_digits: '4242' } },
+      1: { properties: { last_four_digits: '4444' } },
+    });
+  });
+
+  it('a repeat with the same key gets the first reply and makes no second order or charge', async () => {
+    const cart = await cartWith([line(95501)]);
+    const hash = await initFor(cart, { payment_method_id: 19 });
+    const before = (await (await fetch(`${sandbox.urls.control}/kivo/charges`)).json()).charges
+      .length;
+    const headers = { 'idempotency-key': 'order-key-1' };
+    const body = { payment_info: { payment_init_hash: hash }, customer_info: contact };
+    const first = await order(cart, body, headers);
+    const again = await order(cart, body, headers);
+    const other = await order(cart, body, { 'idempotency-key': 'order-key-2' });
+    expect(first.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(other.status).toBe(404);
+    const charges = (await (await fetch(`${sandbox.urls.control}/kivo/charges`)).json()).charges;
+    expect(charges.length - before).toBe(1);
+  });
+
+  it('refuses an unknown hash, a stale promise, a wallet token it did not make, and the scripted codes', async () => {
+    const cart = await cartWith([line(95501)]);
+    const cash = await initFor(cart, { payment_method_id: 19 });
+    const google = await initFor(cart, { payment_method_id: 29 });
+    const cases: Array<[Data, number]> = [
+      [{ payment_info: { payment_init_hash: 'unknown' } }, 1001],
+      [{ payment_info: { payment_init_hash: cash }, promise_token: 'stale' }, 1000],
+      [
+        {
+          payment_info: {
+            payment_init_hash: google,
+            additional_info: {
+              GetSessionTokenRequest: { SessionId: 'x', PaymentToken: { signedMessage: 'real' } },
+            },
+          },
+        },
+        1001,
+      ],
+    ];
+    for (const [body, code] of cases) {
+      const refused = await order(cart, { ...body, customer_info: contact });
+      expect(refused.body.code).toBe(code);
+    }
+    await fetch(`${sandbox.urls.control}/kivo/order-refusals`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ codes: [1000, 1001] }),
+    });
+    const body = { payment_info: { payment_init_hash: cash }, customer_info: contact };
+    expect((await order(cart, body)).body.code).toBe(1000);
+    expect((await order(cart, body)).body.code).toBe(1001);
+    expect((await order(cart, body)).status).toBe(200);
   });
 });
 

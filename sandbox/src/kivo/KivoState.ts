@@ -4,6 +4,7 @@
  * plus what the control interface changes (fully booked, no times, a longer
  * ASAP, gone times, stock-outs).
  */
+import { newPaymentsState, type KivoPaymentsState } from './KivoPayments';
 import { randomUUID } from 'node:crypto';
 import { loadFixture } from '../core/Seed';
 import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
@@ -225,6 +226,8 @@ export interface KivoState {
   /** Receipt fixtures waiting to be priced (the cart rules need the venues and menus first). */
   pendingReceipts: Map<string, ReceiptFixture[]>;
   carts: Map<string, CartRecord>;
+  /** Payments initialised for carts, by their hash, and what was charged. */
+  payments: KivoPaymentsState;
   controls: Map<number, VenueControls>;
   defaultAccountType: number;
   nextCustomerId: number;
@@ -269,6 +272,7 @@ export function seedKivoState(): KivoState {
     accounts,
     pendingReceipts,
     carts: new Map(),
+    payments: newPaymentsState(),
     controls: new Map(),
     defaultAccountType: customers.default_account.type_id,
     nextCustomerId: 880100,

@@ -4,7 +4,6 @@
  * initialisation, the order, cross-sell suggestions and reorders.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
 import { refuse, requireSession, sessionOf, type KivoContext } from '../KivoAuth';
 import { KivoRefusal } from '../KivoCart';
 import {
@@ -17,6 +16,7 @@ import {
 } from '../KivoCatalog';
 import { metadataProblem } from '../KivoMetadata';
 import { priceCart } from '../KivoPricing';
+import { PaymentRefusal, initPayment, orderPayments, remember, replayed } from '../KivoPayments';
 import { buildReceipt } from '../KivoReceipts';
 import {
   accountOf,
@@ -33,6 +33,12 @@ import { baseOf } from './MenuRoutes';
 
 function record(value: unknown): JsonRecord {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+}
+
+/** The "Idempotency-Key" a request carries, if any. */
+function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers['idempotency-key'];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 function hasText(value: unknown): boolean {
@@ -158,36 +164,30 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     async (request, reply) => {
       const cart = cartFor(request, reply, request.params.cart);
       if (!cart) return reply;
+      const payments = context.state().payments;
+      const key = idempotencyKeyOf(request);
+      const first = replayed(payments, 'init', cart.id, key);
+      if (first) return reply.code(first.status).send(first.body);
       const priced = priceCart(context, cart, accountFor(cart), baseOf(request));
-      const body = record(request.body);
       if (!priced.venue || !priced.lines.length) return refuse(reply, 422, 'The cart is empty.');
-      if (Number(body.amount) !== Number(priced.totals.summary.payment_amount)) {
-        return refuse(reply, 422, 'The amount does not match the cart.');
+      const venue = priced.venue;
+      try {
+        const data = initPayment(payments, {
+          cart,
+          account: accountFor(cart),
+          venue,
+          methods: context.state().presets.payment_method_sets[venue.payment_methods] ?? [],
+          paymentAmount: Number(priced.totals.summary.payment_amount),
+          body: record(request.body),
+          tokens: context.state().platform.payment_tokens,
+        });
+        remember(payments, 'init', cart.id, key, 200, { data });
+        return { data };
+      } catch (error) {
+        if (!(error instanceof PaymentRefusal)) throw error;
+        remember(payments, 'init', cart.id, key, error.status, error.body);
+        return reply.code(error.status).send(error.body);
       }
-      const payment = record(body.payment_info);
-      const methodType = Number(payment.payment_method_type_id ?? 1);
-      const methods =
-        context.state().presets.payment_method_sets[priced.venue.payment_methods] ?? [];
-      const method = methods.find(
-        (entry) => entry.payment_method_type_id === methodType && entry.state === 1,
-      );
-      if (!method) return refuse(reply, 422, 'This payment method is not accepted here.');
-      return {
-        data: {
-          payment_init_hash: randomBytes(16).toString('hex'),
-          payment_method_id: method.payment_method_id,
-          payment_processor_type_id: method.payment_processor_type_id,
-          additional_info: {
-            sessionId: newKey(),
-            merchant_id: `harbor-grill-${priced.venue.id}`,
-            gateway_merchant_id: 'harbor-grill-sandbox',
-            amount: priced.totals.summary.payment_amount,
-            country: priced.venue.country.code,
-            currency: priced.venue.country.code === 'DE' ? 'EUR' : 'USD',
-            bin_ranges: [],
-          },
-        },
-      };
     },
   );
 
@@ -221,39 +221,55 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
 
   app.post<{ Params: { cart: string } }>('/api/cart/:cart/order', async (request, reply) => {
     const state = context.state();
+    const key = idempotencyKeyOf(request);
+    // A repeat of an order already placed: the cart is gone, the first reply stands.
+    const first = replayed(state.payments, 'order', request.params.cart, key);
+    if (first) return reply.code(first.status).send(first.body);
     const cart = cartFor(request, reply, request.params.cart);
     if (!cart) return reply;
+    const refuseOrder = (message: string, extra: JsonRecord) => {
+      remember(state.payments, 'order', cart.id, key, 422, { message, ...extra });
+      return refuse(reply, 422, message, extra);
+    };
     const now = context.now();
     const account = accountFor(cart);
     const priced = priceCart(context, cart, account, baseOf(request));
     const body = record(request.body);
     if (!priced.venue || !priced.lines.length) {
-      return refuse(reply, 422, 'The cart is empty.', { code: 1000 });
+      return refuseOrder('The cart is empty.', { code: 1000 });
     }
     const unavailable = priced.lines
       .filter((line) => !line.available)
       .map((line) => line.product.id);
     if (unavailable.length) {
-      return refuse(reply, 422, 'Some items are no longer available.', {
+      return refuseOrder('Some items are no longer available.', {
         code: 1000,
         data: { products: unavailable },
       });
     }
     const customer = record(body.customer_info);
-    if (
-      !cart.owner &&
-      !['first_name', 'last_name', 'email', 'phone_number'].every((key) => hasText(customer[key]))
-    ) {
-      return refuse(reply, 422, 'Please add your name, e-mail and phone number.', { code: 1000 });
+    const contact = cart.owner
+      ? ['phone_number']
+      : ['first_name', 'last_name', 'email', 'phone_number'];
+    if (!contact.every((key) => hasText(customer[key]))) {
+      return refuseOrder(
+        cart.owner
+          ? 'Please add your phone number.'
+          : 'Please add your name, e-mail and phone number.',
+        { code: 1000 },
+      );
     }
-    const split = Array.isArray(body.split_payment_info)
-      ? (body.split_payment_info as JsonRecord[])
-      : [];
-    const payment = record(body.payment_info);
-    const parts = split.length ? split : Object.keys(payment).length ? [payment] : [];
-    if (!parts.length) return refuse(reply, 422, 'Choose a payment method.', { code: 1001 });
-    if (parts.some((part) => JSON.stringify(part).toLowerCase().includes('decline'))) {
-      return refuse(reply, 422, 'Your card was declined.', { code: 1001 });
+    let paid: ReturnType<typeof orderPayments>;
+    try {
+      paid = orderPayments(
+        state.payments,
+        cart,
+        Number(priced.totals.summary.payment_amount),
+        body,
+      );
+    } catch (error) {
+      if (!(error instanceof PaymentRefusal)) throw error;
+      return refuseOrder(String(error.body.message), { code: error.body.code });
     }
     const venue = priced.venue;
     const orderType = record(cart.metadata.order_type);
@@ -284,9 +300,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
         regret_cancel_until: toPlatformTime(now.plus({ minutes: 3 })),
         is_customer_arrived: false,
         cart,
-        payment_info: split.length
-          ? Object.fromEntries(split.map((part, index) => [String(index), part]))
-          : payment,
+        payment_info: paid.paymentInfo,
         tableNumber: table ? String(table.number) : undefined,
         vehicle: account?.vehicles.find(
           (entry) => String(entry.id) === String(orderType.customer_account_vehicle_id),
@@ -302,7 +316,15 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     );
     account?.receipts.unshift(stored);
     state.carts.delete(cart.id);
-    return { data: { order: stored.record } };
+    state.payments.charges.push({
+      cartId: cart.id,
+      orderId: id,
+      amount: Number(priced.totals.summary.payment_amount),
+      payments: paid.parts,
+    });
+    const answer = { data: { order: stored.record } };
+    remember(state.payments, 'order', cart.id, key, 200, answer);
+    return answer;
   });
 
   app.post('/api/cart/reorder/validate', async (request, reply) => {

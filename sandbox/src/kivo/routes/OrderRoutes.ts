@@ -111,6 +111,8 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
     times = times.filter((time) => !gone.has(time));
     if (controls.dropFirstTime) times = times.slice(1);
     if (controls.fullyBooked || controls.noTimes || venue.offers_no_times) times = [];
+    const promiseToken = randomBytes(12).toString('hex');
+    state.payments.promises.add(promiseToken);
     return {
       data: {
         pickup_times: times,
@@ -118,7 +120,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
         preparation_time: venue.prep_minutes,
         is_fully_booked: Boolean(controls.fullyBooked),
         customer_order_key: orderType.customer_order_key ?? newKey(),
-        promise: { token: randomBytes(12).toString('hex') },
+        promise: { token: promiseToken },
       },
     };
   });
