@@ -132,8 +132,13 @@ export class APIManager {
     return APIManager.getClient(auth).delete(path, options ?? undefined);
   }
 
-  static post(path: string, body: unknown = null, auth = false): Promise<AxiosResponse<unknown>> {
-    return APIManager.getClient(auth).post(path, body);
+  static post(
+    path: string,
+    body: unknown = null,
+    auth = false,
+    options: AxiosRequestConfig | null = null,
+  ): Promise<AxiosResponse<unknown>> {
+    return APIManager.getClient(auth).post(path, body, options ?? undefined);
   }
 
   static put(path: string, body: unknown = null, auth = false): Promise<AxiosResponse<unknown>> {
@@ -166,8 +171,9 @@ export class APIManager {
     body: unknown = null,
     auth = false,
     narrow?: Narrower<T>,
+    options: AxiosRequestConfig | null = null,
   ): Promise<KivoResponse<T>> | null {
-    return this.handleResponse(this.post(path, body, auth), callback, narrow);
+    return this.handleResponse(this.post(path, body, auth, options), callback, narrow);
   }
 
   static putHandle<T>(

@@ -20,6 +20,10 @@ const { CART } = EndPoints;
 
 type Answer<T> = Promise<KivoResponse<T>> | null;
 
+function keyHeader(key: string | undefined): { headers: Record<string, string> } | null {
+  return key ? { headers: { 'Idempotency-Key': key } } : null;
+}
+
 export class CartManager extends APIManager {
   /** A new cart; with a guest cart id, that cart moves to the signed-in customer. */
   static init(
@@ -49,13 +53,22 @@ export class CartManager extends APIManager {
     return this.postHandle(path, callback, {}, true, KivoReplies.cart);
   }
 
+  /** With a key, a repeat of the same initialisation is answered as the first was. */
   static paymentInit(
     cartId: Id,
     body: JsonRecord,
     callback?: KivoCallback<PaymentInitReplyBody>,
+    idempotencyKey?: string,
   ): Answer<PaymentInitReplyBody> {
     const path = kivoPath(CART.PAYMENT_INIT, cartId);
-    return this.postHandle(path, callback, body, true, KivoReplies.paymentInit);
+    return this.postHandle(
+      path,
+      callback,
+      body,
+      true,
+      KivoReplies.paymentInit,
+      keyHeader(idempotencyKey),
+    );
   }
 
   static crossSell(cartId: Id, callback?: KivoCallback<CrossSellReply>): Answer<CrossSellReply> {
@@ -63,13 +76,25 @@ export class CartManager extends APIManager {
     return this.getHandle(path, callback, null, true, KivoReplies.crossSell);
   }
 
-  /** Places the order; a refusal carries `code` 1000 (order) or 1001 (payment) in its body. */
+  /**
+   * Places the order; a refusal carries `code` 1000 (order) or 1001 (payment)
+   * in its body. With a key, a retry of an order the platform already took
+   * gets that order back instead of a second one.
+   */
   static order(
     cartId: Id,
     body: OrderPlacementBody,
     callback?: KivoCallback<OrderReply>,
+    idempotencyKey?: string,
   ): Answer<OrderReply> {
-    return this.postHandle(kivoPath(CART.ORDER, cartId), callback, body, true, KivoReplies.order);
+    return this.postHandle(
+      kivoPath(CART.ORDER, cartId),
+      callback,
+      body,
+      true,
+      KivoReplies.order,
+      keyHeader(idempotencyKey),
+    );
   }
 
   static reorderValidate(

@@ -38,13 +38,17 @@ import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import type { AlternatePersonInfo } from '../store/KivoState';
 import type { TipRecord } from '../widgets/TipView';
+import { AlternatePersonForm } from './blocks/AlternatePersonForm';
+import { ApplePayButton } from './blocks/ApplePayButton';
 import { BasePaymentCell } from './blocks/BasePaymentCell';
 import { CartList } from './blocks/CartList';
+import { GooglePayButton } from './blocks/GooglePayButton';
 import { OrderDetailsView } from './blocks/OrderDetailsView';
 import { OrderSummaryView } from './blocks/OrderSummaryView';
 import { TipCell } from './blocks/TipCell';
 import { CheckoutRules } from './CheckoutRules';
-import { MakePaymentSync, type MakePaymentSceneStyles } from './MakePaymentSync';
+import { MakePaymentPlacement } from './MakePaymentPlacement';
+import type { MakePaymentSceneStyles } from './MakePaymentSync';
 import { SHOW_UPSELL_FULL_SCREEN } from './PaymentEvents';
 import { PaymentRow } from './PaymentRow';
 import { typeOf, type SelectedPayment } from './PaymentTypes';
@@ -60,7 +64,7 @@ interface SectionIcon {
   style?: object;
 }
 
-export class MakePaymentScene extends MakePaymentSync {
+export class MakePaymentScene extends MakePaymentPlacement {
   bar = createRef<VeskOrderingBreadcrumb>();
   scroll = createRef<ScrollView>();
   phoneInput = createRef<FloatingTextInput>();
@@ -359,6 +363,11 @@ export class MakePaymentScene extends MakePaymentSync {
             }}
           />
         </View>
+        <AlternatePersonForm
+          alternatePersonInfo={info}
+          onFieldChange={(key, text) => this.handleAlternatePersonFieldChange(key, text)}
+          onFieldBlur={() => this.handleAlternatePersonFieldBlur()}
+        />
         <OrviloText
           style={styles.instructionsLabel}
           label={this.ls('cateringSpecialInstructionsLabel')}
@@ -771,9 +780,34 @@ export class MakePaymentScene extends MakePaymentSync {
 
   // The pay area.
 
-  /** The placement of the order; it starts with the choices checked. */
-  payBtnPressed(): void {
-    // Placing the order (the checks, the payment and the receipt) joins this press.
+  override markPhoneInvalid(): void {
+    this.phoneInput.current?.setState({ isValid: false });
+  }
+
+  /** The wallet's own button in place of Place Order, when the wallet pays something. */
+  renderWalletButton(amount: number): ReactNode {
+    if (!(amount > 0)) return null;
+    const type = typeOf(this.state.payment);
+    if (type === TYPES.ApplePay) {
+      return (
+        <ApplePayButton
+          buttonStyle="black"
+          buttonType="inStore"
+          width="92%"
+          height={48}
+          onPress={() => void this.payBtnPressed()}
+        />
+      );
+    }
+    if (type === TYPES.GooglePay) {
+      return (
+        <GooglePayButton
+          accessibilityLabel={this.ls('googlePay')}
+          onPress={() => void this.payBtnPressed()}
+        />
+      );
+    }
+    return null;
   }
 
   renderPayBtn(): ReactNode {
@@ -802,14 +836,16 @@ export class MakePaymentScene extends MakePaymentSync {
             ])}
           />
         ) : null}
-        <Button
-          testID="btnPayNow"
-          style={styles.payButton}
-          disabled={this.state.disablePlaceOrderBtn}
-          onPress={() => this.payBtnPressed()}
-        >
-          {this.ls('payNow')}
-        </Button>
+        {this.renderWalletButton(Number(amount ?? 0)) ?? (
+          <Button
+            testID="btnPayNow"
+            style={styles.payButton}
+            disabled={this.state.disablePlaceOrderBtn || this.state.placingOrder === true}
+            onPress={() => void this.payBtnPressed()}
+          >
+            {this.ls('payNow')}
+          </Button>
+        )}
       </View>
     );
   }

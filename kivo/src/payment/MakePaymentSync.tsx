@@ -117,6 +117,8 @@ export interface MakePaymentSceneState {
   payment: SelectedPayment | null;
   availablePaymentMethodTypes: PaymentMethodTypeEntry[] | null;
   disablePlaceOrderBtn: boolean;
+  /** An order attempt is under way: Place Order takes no second press. */
+  placingOrder?: boolean;
   showFavoriteSnackBar: boolean;
   favoriteSnackBarMessage: string;
 }

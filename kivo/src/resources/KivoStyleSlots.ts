@@ -1,6 +1,6 @@
 /**
  * How a Kivo view finds its style-override slot: by its family and its own
- * name in the merged theme. Six views look up a slot that no family declares
+ * name in the merged theme. Seven views look up a slot that no family declares
  * by default; a brand may still supply it.
  */
 import { KivoThemeSlots, type KivoSlotFamily } from './KivoThemeSlots';
@@ -20,6 +20,7 @@ const FAMILY_OF: Readonly<Record<string, KivoSlotFamily>> = {
   OrderedItemListClassic: 'OrderSummary',
   SpreedlyIframePaymentScene: 'Payment',
   AddPartySizeScene: 'Preferences',
+  AlternatePersonForm: 'Payment',
 };
 
 /** Views whose slot is called without their props. */

@@ -14,4 +14,12 @@ export const KivoCheckoutScreens = {
     () => import('../payment/upsell/BasketSuggestionSceneWithRedux'),
     'BasketSuggestionSceneWithRedux',
   ),
+  GuestDetailsScene: lazyScreen(
+    () => import('../payment/GuestDetailsSceneWithRedux'),
+    'GuestDetailsSceneWithRedux',
+  ),
+  PaymentMethodScene: lazyScreen(
+    () => import('../payment/PaymentMethodSceneWithRedux'),
+    'PaymentMethodSceneWithRedux',
+  ),
 } satisfies ScreenEntries<'menu'>;

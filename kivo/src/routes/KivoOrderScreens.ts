@@ -31,4 +31,8 @@ export const KivoOrderScreens = {
     () => import('../orderdetails/CurbSideSceneWithRedux'),
     'CurbSideSceneWithRedux',
   ),
+  OrderSummaryScene: lazyScreen(
+    () => import('../ordersummary/OrderSummarySceneWithRedux'),
+    'OrderSummarySceneWithRedux',
+  ),
 } satisfies ScreenEntries<'menu'>;

@@ -35,6 +35,11 @@ function record(value: unknown): JsonRecord {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
 }
 
+/** Replies are kept per cart and caller, so a key never answers another guest. */
+function replyScope(request: FastifyRequest, cartId: string): string {
+  return `${cartId} ${sessionOf(request)?.guestId ?? ''}`;
+}
+
 /** The "Idempotency-Key" a request carries, if any. */
 function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   const value = request.headers['idempotency-key'];
@@ -162,12 +167,13 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
   app.post<{ Params: { cart: string } }>(
     '/api/cart/:cart/payments/init',
     async (request, reply) => {
-      const cart = cartFor(request, reply, request.params.cart);
-      if (!cart) return reply;
       const payments = context.state().payments;
       const key = idempotencyKeyOf(request);
-      const first = replayed(payments, 'init', cart.id, key);
+      const scope = replyScope(request, request.params.cart);
+      const first = replayed(payments, 'init', scope, key);
       if (first) return reply.code(first.status).send(first.body);
+      const cart = cartFor(request, reply, request.params.cart);
+      if (!cart) return reply;
       const priced = priceCart(context, cart, accountFor(cart), baseOf(request));
       if (!priced.venue || !priced.lines.length) return refuse(reply, 422, 'The cart is empty.');
       const venue = priced.venue;
@@ -181,11 +187,11 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
           body: record(request.body),
           tokens: context.state().platform.payment_tokens,
         });
-        remember(payments, 'init', cart.id, key, 200, { data });
+        remember(payments, 'init', scope, key, 200, { data });
         return { data };
       } catch (error) {
         if (!(error instanceof PaymentRefusal)) throw error;
-        remember(payments, 'init', cart.id, key, error.status, error.body);
+        remember(payments, 'init', scope, key, error.status, error.body);
         return reply.code(error.status).send(error.body);
       }
     },
@@ -223,12 +229,13 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     const state = context.state();
     const key = idempotencyKeyOf(request);
     // A repeat of an order already placed: the cart is gone, the first reply stands.
-    const first = replayed(state.payments, 'order', request.params.cart, key);
+    const scope = replyScope(request, request.params.cart);
+    const first = replayed(state.payments, 'order', scope, key);
     if (first) return reply.code(first.status).send(first.body);
     const cart = cartFor(request, reply, request.params.cart);
     if (!cart) return reply;
     const refuseOrder = (message: string, extra: JsonRecord) => {
-      remember(state.payments, 'order', cart.id, key, 422, { message, ...extra });
+      remember(state.payments, 'order', scope, key, 422, { message, ...extra });
       return refuse(reply, 422, message, extra);
     };
     const now = context.now();
@@ -323,7 +330,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
       payments: paid.parts,
     });
     const answer = { data: { order: stored.record } };
-    remember(state.payments, 'order', cart.id, key, 200, answer);
+    remember(state.payments, 'order', scope, key, 200, answer);
     return answer;
   });
 

@@ -1,0 +1,18 @@
+/** The receipt over the store's venues and guest, with every Kivo action. */
+import { connect } from 'react-redux';
+import type { ReduxState } from '@orvilo/framework';
+import { mapKivoActions } from '../store/KivoDispatch';
+import { OrderSummaryScene, type OrderSummarySceneProps } from './OrderSummaryScene';
+
+export function mapOrderSummarySceneState(state: ReduxState): Partial<OrderSummarySceneProps> {
+  return {
+    allLocations: state.allLocations,
+    selLocation: state.location ?? null,
+    userData: state.userData ?? null,
+  };
+}
+
+export const OrderSummarySceneWithRedux = connect(
+  mapOrderSummarySceneState,
+  mapKivoActions,
+)(OrderSummaryScene);
