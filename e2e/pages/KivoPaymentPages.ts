@@ -64,3 +64,41 @@ export class KivoSuggestionsPage extends ScreenObject {
     return this.byId('btnNoThanks');
   }
 }
+
+/** The payment types a venue offers for the order. */
+export class KivoPaymentMethodPage extends ScreenObject {
+  readonly name = 'Kivo payment types';
+  readonly rootId = 'PaymentMethodScene';
+
+  row(heading: string) {
+    return this.root().getByRole('button', { name: new RegExp(`^${heading}`) });
+  }
+
+  footer() {
+    return this.byId('btnPayNow');
+  }
+}
+
+/** A signed-out guest's contact details. */
+export class KivoGuestDetailsPage extends ScreenObject {
+  readonly name = 'Kivo guest details';
+  readonly rootId = 'GuestDetailsScene';
+
+  field(key: string) {
+    return this.root().getByTestId(key);
+  }
+
+  submit() {
+    return this.byId('guestDetailsSubmit');
+  }
+}
+
+/** The receipt of a placed order. */
+export class KivoReceiptPage extends ScreenObject {
+  readonly name = 'Kivo receipt';
+  readonly rootId = 'OrderSummaryScene';
+
+  close() {
+    return this.root().getByRole('button', { name: 'Close' }).first();
+  }
+}

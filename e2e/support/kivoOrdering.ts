@@ -41,9 +41,11 @@ export async function alertSays(session: GuestSession, state: string) {
 export async function menuOfPier39(
   session: GuestSession,
   orderType = TAKEOUT,
+  seed: () => Promise<void> = () => Promise.resolve(),
 ): Promise<KivoMenuPage> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
+  await seed();
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
   await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
   await session.hostCall('permissions.set', 'location', 'granted', 'allow');

@@ -20,6 +20,7 @@ import './viewsHooks';
 import './cardFormHooks';
 import './cameraHooks';
 import './kivoHooks';
+import './kivoWalletHooks';
 import './oloHooks';
 import './oloPayHooks';
 import './pickupHooks';

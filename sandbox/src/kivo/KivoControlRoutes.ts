@@ -245,6 +245,16 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     return { ok: true };
   });
 
+  // {count}: the next orders are placed but their replies are lost on the way.
+  app.post('/kivo/lose-order-replies', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as { count?: unknown };
+    const count = Number(body.count ?? 1);
+    if (!Number.isInteger(count) || count < 0)
+      return reply.code(400).send({ error: 'count must be a whole number' });
+    kivo.state().payments.lostOrderReplies = count;
+    return { ok: true };
+  });
+
   // The charges of the orders placed so far: cart, order, amount and each payment.
   app.get('/kivo/charges', async () => ({ charges: kivo.state().payments.charges }));
 

@@ -46,6 +46,8 @@ export interface KivoPaymentsState {
   promises: Set<string>;
   /** The codes (1000, 1001) the next orders are refused with, in turn. */
   orderRefusals: number[];
+  /** How many of the next placed orders lose their reply (the order stands). */
+  lostOrderReplies: number;
   charges: Charge[];
 }
 
@@ -55,6 +57,7 @@ export function newPaymentsState(): KivoPaymentsState {
     replies: new Map(),
     promises: new Set(),
     orderRefusals: [],
+    lostOrderReplies: 0,
     charges: [],
   };
 }

@@ -331,6 +331,12 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     });
     const answer = { data: { order: stored.record } };
     remember(state.payments, 'order', scope, key, 200, answer);
+    if (state.payments.lostOrderReplies > 0) {
+      // The order is placed; its reply never reaches the guest.
+      state.payments.lostOrderReplies -= 1;
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     return answer;
   });
 
