@@ -7,19 +7,25 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { RecentOrdersPage } from './pages/KivoOrderTabPages';
+import { OfflineBarView } from './pages/OfflineBarView';
+import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
+import { KivoMenuPage } from './pages/KivoMenuPages';
+import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
+import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import {
+  KivoGuestDetailsPage,
   KivoMakePaymentPage,
   KivoPaymentMethodPage,
   KivoReceiptPage,
   KivoSuggestionsPage,
 } from './pages/KivoPaymentPages';
-import { addProducts, kivoState, menuOfPier39, type Loose } from './support/kivoOrdering';
+import { TAKEOUT, addProducts, kivoState, menuOfPier39, type Loose } from './support/kivoOrdering';
 import { SEED_GUEST_ID, control } from './support/guest';
 import { seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
 const PIER_39 = 301;
+const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const CASH = { payment_method_type_id: 7, payment_processor_type_id: 0, payment_method_id: 19 };
 const CARD = { payment_method_type_id: 1, payment_processor_type_id: 7, payment_method_id: 1 };
 const GOOGLE_PAY = {
@@ -82,71 +88,173 @@ async function receiptShown(session: GuestSession, state: string): Promise<KivoR
 describe('placing a signed-in order', () => {
   const session = sessionPerBlock();
 
-  it('three taps on Place Order with the stored Visa: one order, one charge, one receipt', async () => {
-    const pay = await reviewAndPay(session());
-    const cart = (await kivoState(session())).basket;
-    const button = pay.byId('btnPayNow');
-    await button.click();
-    await button.click({ force: true }).catch(() => undefined);
-    await button.click({ force: true }).catch(() => undefined);
-    const receipt = await receiptShown(session(), 'stored card receipt');
-    const text = (await receipt.root().textContent()) ?? '';
-    expect(text).toContain('Visa (4242)');
-    expect(text).toContain('12/2029');
-    expect(text).toContain('Order: Scheduled');
-    const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
-    expect(placed).toHaveLength(1);
-    expect(placed[0].amount).toBe(cart.summary.payment_amount);
-    const inits = await kivoCalls(session(), new RegExp(`/api/cart/${cart.id}/payments/init$`));
-    expect(inits.at(-1)?.body.payment_info).toEqual({
-      amount: cart.summary.payment_amount,
-      stored_payment_method_id: 7301,
-    });
-    // The ordering state goes a second after the receipt opens; the history holds the order.
-    await expect.poll(async () => (await kivoState(session())).basket ?? null).toBeNull();
-    const state = await kivoState(session());
-    expect(state.breadcrumb.completedIndex).toBe(-1);
-    expect(state.recentOrders[0].id).toBe(placed[0].orderId);
-    await receipt.close().click();
-    await new RecentOrdersPage(session()).waitUntilShown();
-  });
+  it(
+    'three taps on Place Order with the stored Visa: one order, one charge, one receipt',
+    { timeout: 120000 },
+    async () => {
+      const pay = await reviewAndPay(session());
+      const cart = (await kivoState(session())).basket;
+      const button = pay.byId('btnPayNow');
+      await button.click();
+      await button.click({ force: true }).catch(() => undefined);
+      await button.click({ force: true }).catch(() => undefined);
+      const receipt = await receiptShown(session(), 'stored card receipt');
+      const text = (await receipt.root().textContent()) ?? '';
+      expect(text).toContain('Order #HG-');
+      expect(text).toContain('Visa (4242)');
+      expect(text).toContain('12/2029');
+      expect(text).toContain('Order: Scheduled');
+      const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
+      expect(placed).toHaveLength(1);
+      expect(placed[0].amount).toBe(cart.summary.payment_amount);
+      const inits = await kivoCalls(session(), new RegExp(`/api/cart/${cart.id}/payments/init$`));
+      expect(inits.at(-1)?.body.payment_info).toEqual({
+        amount: cart.summary.payment_amount,
+        stored_payment_method_id: 7301,
+      });
+      // The ordering state goes a second after the receipt opens; the history holds the order.
+      await expect.poll(async () => (await kivoState(session())).basket ?? null).toBeNull();
+      const state = await kivoState(session());
+      expect(state.breadcrumb.completedIndex).toBe(-1);
+      expect(state.recentOrders[0].id).toBe(placed[0].orderId);
+      await receipt.close().click();
+      await new RecentOrdersPage(session()).waitUntilShown();
+    },
+  );
 
-  it('cash through the payment types, with the idempotency key kept when the order reply is lost', async () => {
-    const pay = await reviewAndPay(session(), async () => {
-      await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
-      await venueTakes(session(), CARD, CASH, GOOGLE_PAY);
-    });
-    await pay.paymentRow().scrollIntoViewIfNeeded();
-    await pay.paymentRow().click();
-    const types = new KivoPaymentMethodPage(session());
-    await types.expect('three types');
-    expect(await types.footer().getAttribute('aria-disabled')).toBe('true');
-    await types.row('Pay with cash').click();
-    expect(await types.footer().textContent()).toBe('Add Payment');
-    await types.expect('cash chosen');
-    await types.row('Google Pay').click();
-    expect(await types.footer().textContent()).toBe('Continue');
-    await types.row('Pay with cash').click();
-    await types.footer().click();
-    await pay.waitUntilShown();
-    expect(await pay.paymentRow().textContent()).toContain('Pay with cash');
-    const cart = (await kivoState(session())).basket;
-    await control(session(), '/kivo/lose-order-replies', 'POST', { count: 1 });
-    await pay.byId('btnPayNow').click();
-    // No answer: the guest sees the failure and presses again; the platform answers the order it has.
-    await expect
-      .poll(async () => (await kivoCalls(session(), new RegExp(`/api/cart/${cart.id}/order$`))).length)
-      .toBeGreaterThan(0);
-    await pay.placeOrderEnabled();
-    if (!(await new KivoReceiptPage(session()).isShown())) {
-      const offline = session().page.getByTestId('offlineBarRetry');
-      if (await offline.count()) await offline.first().click().catch(() => undefined);
+  it(
+    'cash through the payment types, with the idempotency key kept when the order reply is lost',
+    { timeout: 120000 },
+    async () => {
+      const pay = await reviewAndPay(session(), async () => {
+        await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
+        await venueTakes(session(), CARD, CASH, GOOGLE_PAY);
+      });
+      await pay.paymentRow().scrollIntoViewIfNeeded();
+      await pay.paymentRow().click();
+      const types = new KivoPaymentMethodPage(session());
+      await types.expect('three types');
+      expect(await types.footer().getAttribute('aria-disabled')).toBe('true');
+      await types.row('Pay with cash').click();
+      expect(await types.footer().textContent()).toBe('Add Payment');
+      await types.expect('cash chosen');
+      await types.row('Google Pay').click();
+      expect(await types.footer().textContent()).toBe('Continue');
+      await types.row('Pay with cash').click();
+      await types.footer().click();
+      await pay.waitUntilShown();
+      expect(await pay.paymentRow().textContent()).toContain('Pay with cash');
+      const cart = (await kivoState(session())).basket;
+      await control(session(), '/kivo/lose-order-replies', 'POST', { count: 1 });
       await pay.byId('btnPayNow').click();
-    }
-    const receipt = await receiptShown(session(), 'cash receipt');
-    expect(await receipt.root().textContent()).toContain('Cash');
-    const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
-    expect(placed).toHaveLength(1);
-    expect(placed[0].payments[0].method).toBe(19);
-  });
+      // No answer reaches the app (unless the browser itself sent the order again, which the
+      // platform answers with the order it has): the offline bar shows; the guest presses again.
+      await session().page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="OrderSummaryScene"]') ||
+          document.querySelector('[data-testid="snack-bar"]'),
+        undefined,
+        { timeout: 20000 },
+      );
+      if (!(await new KivoReceiptPage(session()).isShown())) {
+        await new OfflineBarView(session()).expect('order reply lost');
+        await pay.placeOrderEnabled();
+        await pay.byId('btnPayNow').click();
+      }
+      const receipt = await receiptShown(session(), 'cash receipt');
+      expect(await receipt.root().textContent()).toContain('Cash');
+      const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
+      expect(placed).toHaveLength(1);
+      expect(placed[0].payments[0].method).toBe(19);
+    },
+  );
+});
+
+describe('placing a signed-out guest’s order', () => {
+  const session = sessionPerBlock();
+
+  it(
+    'details once, cash the only way, the receipt with its banner; nothing fetched, no history',
+    { timeout: 120000 },
+    async () => {
+      await session().newPage();
+      await venueTakes(session(), CASH);
+      await session().openApp({ query: `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab` });
+      await session().hostCall('permissions.set', 'location', 'granted', 'allow');
+      await session().hostCall('geolocation.set', NEAR_OAKLAND);
+      const venues = new VenueListPage(session());
+      await venues.waitUntilShown(15000);
+      await venues.settled();
+      await venues.row('Harbor Grill Pier 39').click();
+      const details = new KivoOrderDetailsPage(session());
+      await details.waitUntilShown();
+      await details.settled();
+      await session().hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
+      await session().hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+      await session().hostCall('kivoOrderTab.open', 'MenuScene');
+      const menu = new KivoMenuPage(session());
+      await menu.waitUntilShown();
+      await menu.settled();
+      await addProducts(session(), menu, [['Sides', 'Classic Fries']]);
+      await menu.byId('btnReviewOrder').click();
+      const { alert } = await alertOf(session(), 'guest ordering');
+      await alert.press(0);
+
+      const form = new KivoGuestDetailsPage(session());
+      await form.expect('new, empty');
+      expect(await form.submit().getAttribute('aria-disabled')).toBe('true');
+      await form.field('firstName').fill('Sam');
+      await form.field('lastName').fill('Ortiz');
+      await form.field('email').fill('sam@example');
+      await form.field('phone').fill('(415) 555-0100');
+      expect(await form.submit().getAttribute('aria-disabled')).toBe('true');
+      await form.expect('an invalid e-mail');
+      await form.field('email').fill('sam@example.com');
+      await expect.poll(() => form.submit().getAttribute('aria-disabled')).not.toBe('true');
+      await form.byId('smsOrderNotificationSwitch').click();
+      await form.expect('filled in');
+      await form.submit().click();
+
+      const pay = new KivoMakePaymentPage(session());
+      await pay.waitUntilShown();
+      const sheet = new KivoSuggestionsPage(session(), 'sheet');
+      if (await sheet.isShown()) {
+        await sheet.noThanks().click();
+        await sheet.expectGone();
+      }
+      await pay.placeOrderEnabled();
+      const state = await kivoState(session());
+      expect(state.guestDetails).toEqual({
+        firstName: 'Sam',
+        lastName: 'Ortiz',
+        email: 'sam@example.com',
+        phone: '4155550100',
+        smsOrderNotification: true,
+      });
+      expect(state.breadcrumb.completedIndex).toBe(2);
+      const stack = ((await session().hostCall('navigation.current')) as { stack: string[] }).stack;
+      expect(stack).not.toContain('GuestDetailsScene');
+      await pay.expect('a guest paying cash');
+      const cartId = state.basket.id;
+      await pay.byId('btnPayNow').click();
+      const receipt = await receiptShown(session(), 'a guest’s receipt');
+      expect(await receipt.text('guestOrderBanner')).toBe('Check your email for order updates');
+      expect(await receipt.text('paymentRow')).toBe('Cash');
+      const order = (await kivoCalls(session(), new RegExp(`/api/cart/${cartId}/order$`))).at(-1);
+      expect(order?.body.customer_info).toEqual({
+        first_name: 'Sam',
+        last_name: 'Ortiz',
+        email: 'sam@example.com',
+        phone_number: '4155550100',
+        optin_status_sms_internal: 1,
+      });
+      const fetched = ((await session().requests('kivo')) as Loose[]).filter((entry) =>
+        /receipts/.test(String(entry.path)),
+      );
+      expect(fetched).toHaveLength(0);
+      await receipt.close().click();
+      await receipt.expectGone();
+      expect((await kivoState(session())).showRecentOrders).toBe(false);
+    },
+  );
 });

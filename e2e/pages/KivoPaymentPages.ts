@@ -75,7 +75,7 @@ export class KivoPaymentMethodPage extends ScreenObject {
   }
 
   footer() {
-    return this.byId('btnPayNow');
+    return this.root().getByTestId('btnPayNow');
   }
 }
 
@@ -89,7 +89,7 @@ export class KivoGuestDetailsPage extends ScreenObject {
   }
 
   submit() {
-    return this.byId('guestDetailsSubmit');
+    return this.root().getByTestId('guestDetailsSubmit');
   }
 }
 

@@ -17,7 +17,7 @@ import {
   OrviloText,
   SectionHeader,
   SnackBar,
-  sformat,
+  type BarButtonDescription,
   type BaseSceneProps,
   type ImageEntry,
   type StyleEntry,
@@ -204,11 +204,7 @@ export class OrderSummaryScene extends BaseScene<
       );
     }
     return (
-      <Header
-        title={title}
-        testID="orderSummaryHeader"
-        leftButton={this.backButton({ showOnAndroid: true }) ?? undefined}
-      />
+      <Header title={title} testID="orderSummaryHeader" leftButton={this.headerBackButton()} />
     );
   }
 
@@ -235,13 +231,12 @@ export class OrderSummaryScene extends BaseScene<
   }
 
   renderOrderNumber(): ReactNode {
-    const number = ReceiptTexts.orderNumber(this.state.order);
     return (
       <OrviloText
         type="bold"
         style={this.styles.line}
         testID="orderNumber"
-        label={sformat(this.ls('orderNumber'), [number])}
+        label={ReceiptTexts.orderNumberLine(this.state.order, (key) => this.ls(key))}
       />
     );
   }
@@ -427,6 +422,14 @@ export class OrderSummaryScene extends BaseScene<
     this.snackTimer = setTimeout(() => {
       if (this.isMounted) this.setState({ showSnackBar: false });
     }, SNACK_BAR_MS);
+  }
+
+  /** The back button, with room between its text and the screen's edge. */
+  headerBackButton(): BarButtonDescription | undefined {
+    const back = this.backButton({ showOnAndroid: true });
+    return back
+      ? { ...back, btnStyle: { style: { paddingHorizontal: 16, minHeight: 44 } } }
+      : undefined;
   }
 
   override render(): ReactNode {

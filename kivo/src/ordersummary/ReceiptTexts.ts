@@ -55,6 +55,16 @@ export class ReceiptTexts {
     return candidates.map(text).find((value) => value !== '') ?? '';
   }
 
+  /**
+   * The order-number line. A brand table may give the shared key a text
+   * without the placeholder ("Order #"); the number then follows it.
+   */
+  static orderNumberLine(order: Receipt, ls: TextLookup): string {
+    const template = ls('orderNumber');
+    const number = this.orderNumber(order);
+    return template.includes('{0}') ? sformat(template, [number]) : `${template}${number}`;
+  }
+
   static driveThruName(order: Receipt, user: JsonRecord | null | undefined): string | null {
     if (order.order_type !== 12) return null;
     const name = `${text(user?.first_name)} ${text(user?.last_name)}`.trim();

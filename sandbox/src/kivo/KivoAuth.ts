@@ -40,6 +40,7 @@ export const KIVO_REQUEST_HEADERS = [
   'Authorization',
   'Dlc-Authorization',
   'Content-Type',
+  'Idempotency-Key',
 ];
 
 /** A token as the request log shows it: never the token, only a short fingerprint. */

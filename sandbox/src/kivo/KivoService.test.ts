@@ -883,6 +883,10 @@ describe('paying for a cart', () => {
     const again = await order(cart, body, headers);
     const other = await order(cart, body, { 'idempotency-key': 'order-key-2' });
     expect(first.status).toBe(200);
+    expect(first.body.data.order).toMatchObject({
+      receipt_number: expect.stringMatching(/^HG-/),
+      payment_info: { payment_method_id: 19 },
+    });
     expect(again.body).toEqual(first.body);
     expect(other.status).toBe(404);
     const charges = (await (await fetch(`${sandbox.urls.control}/kivo/charges`)).json()).charges;
