@@ -20,8 +20,8 @@ import {
   KivoSuggestionsPage,
 } from './pages/KivoPaymentPages';
 import { TAKEOUT, addProducts, kivoState, menuOfPier39, type Loose } from './support/kivoOrdering';
-import { SEED_GUEST_ID, control } from './support/guest';
-import { seedKivo } from './support/seed';
+import { SEED_GUEST_ID, clearFaults, control } from './support/guest';
+import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
 const PIER_39 = 301;
@@ -166,6 +166,165 @@ describe('placing a signed-in order', () => {
       const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
       expect(placed).toHaveLength(1);
       expect(placed[0].payments[0].method).toBe(19);
+    },
+  );
+});
+
+describe('a signed-in order that meets refusals, failures, a wallet and a missing phone', () => {
+  const session = sessionPerBlock();
+
+  it(
+    '1000, 1001, 5xx, 429, no answer and a bad reply: told, the choice kept, then one order',
+    { timeout: 180000 },
+    async () => {
+      const pay = await reviewAndPay(session());
+      const cart = (await kivoState(session())).basket;
+      const orderPath = `/api/cart/${cart.id}/order`;
+      const row = await pay.paymentRow().textContent();
+      const cases: Array<[string, () => Promise<void>, string | null]> = [
+        [
+          'an order refusal',
+          () =>
+            control(session(), '/kivo/order-refusals', 'POST', { codes: [1000] }).then(
+              () => undefined,
+            ),
+          'Order Error',
+        ],
+        [
+          'a payment refusal',
+          () =>
+            control(session(), '/kivo/order-refusals', 'POST', { codes: [1001] }).then(
+              () => undefined,
+            ),
+          'Payment Error',
+        ],
+        [
+          'a server failure',
+          () => session().fault({ service: 'kivo', path: orderPath, method: 'POST', status: 503 }),
+          'Oops!',
+        ],
+        [
+          'too many requests',
+          () => session().fault({ service: 'kivo', path: orderPath, method: 'POST', status: 429 }),
+          'Oops!',
+        ],
+        [
+          'a reply that cannot be read',
+          () =>
+            session().fault({
+              service: 'kivo',
+              path: orderPath,
+              method: 'POST',
+              body: 'malformed',
+            }),
+          'Oops!',
+        ],
+        [
+          'no answer',
+          () =>
+            session().fault({
+              service: 'kivo',
+              path: orderPath,
+              method: 'POST',
+              drop: true,
+              count: 20,
+            }),
+          null,
+        ],
+      ];
+      for (const [name, arrange, title] of cases) {
+        await arrange();
+        await pay.byId('btnPayNow').click();
+        if (title) {
+          const { alert, title: shown } = await alertOf(session(), name);
+          expect(shown).toBe(title);
+          await alert.press(0);
+        } else {
+          await new OfflineBarView(session()).expect(name);
+          await clearFaults(session());
+        }
+        await pay.placeOrderEnabled();
+        expect(await pay.paymentRow().textContent()).toBe(row);
+        expect(await new KivoReceiptPage(session()).isShown()).toBe(false);
+      }
+      await pay.byId('btnPayNow').click();
+      await receiptShown(session(), 'after the failures');
+      expect((await charges(session())).filter((charge) => charge.cartId === cart.id)).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it(
+    'Google Pay: a closed sheet keeps the choice; the wallet’s token places the order',
+    { timeout: 120000 },
+    async () => {
+      const pay = await reviewAndPay(session(), async () => {
+        await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
+        await venueTakes(session(), CARD, GOOGLE_PAY);
+      });
+      await pay.paymentRow().scrollIntoViewIfNeeded();
+      await pay.paymentRow().click();
+      const types = new KivoPaymentMethodPage(session());
+      await types.waitUntilShown();
+      await types.row('Google Pay').click();
+      await types.footer().click();
+      await pay.waitUntilShown();
+      const wallet = pay.byId('kivoGooglePayButton');
+      await wallet.waitFor();
+      expect(await pay.byId('btnPayNow').count()).toBe(0);
+      await pay.expect('Google Pay chosen');
+      const cart = (await kivoState(session())).basket;
+      await session().hostCall('kivoWallet.script', 'googlePay', { kind: 'cancel' });
+      await wallet.click();
+      await expect
+        .poll(
+          async () => ((await session().hostCall('kivoWallet.requests')) as Loose).googlePay.length,
+        )
+        .toBe(1);
+      await expect
+        .poll(() => session().page.locator('[data-testid="spinner-overlay"]').count())
+        .toBe(0);
+      expect(await pay.paymentRow().textContent()).toContain('Google Pay');
+      expect(await kivoCalls(session(), new RegExp(`/api/cart/${cart.id}/order$`))).toHaveLength(0);
+      await session().hostCall('kivoWallet.script', 'googlePay', { kind: 'data' });
+      await wallet.click();
+      const receipt = await receiptShown(session(), 'Google Pay receipt');
+      expect(await receipt.text('paymentRow')).toBe('Google Pay');
+      const request = ((await session().hostCall('kivoWallet.requests')) as Loose).googlePay[1];
+      expect(request).toMatchObject({
+        environment: 'TEST',
+        gatewayId: 'auruspay',
+        countryCode: 'US',
+      });
+      const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
+      expect(placed).toHaveLength(1);
+      expect(placed[0].payments[0].method).toBe(29);
+    },
+  );
+
+  it(
+    'without a phone: a taken number shows its footer; another is saved and the order placed',
+    { timeout: 120000 },
+    async () => {
+      const pay = await reviewAndPay(session(), () => seedGuest(session(), { phone: null }));
+      const field = pay.root().getByTestId('inputPhoneNumber');
+      await field.scrollIntoViewIfNeeded();
+      await field.fill('4155550111');
+      await pay.byId('btnPayNow').click();
+      const { alert } = await alertOf(session(), 'phone taken');
+      await alert.press(0);
+      await expect
+        .poll(() => pay.root().textContent())
+        .toContain('The phone number you entered is already registered with another account.');
+      await pay.expect('phone taken');
+      await field.fill('4155550122');
+      await pay.byId('btnPayNow').click();
+      await receiptShown(session(), 'after saving the phone');
+      const cart = ((await session().requests('kivo')) as Loose[])
+        .filter((entry) => /\/order$/.test(String(entry.path)))
+        .at(-1);
+      expect(cart?.body.customer_info.phone_number).toBe('4155550122');
     },
   );
 });

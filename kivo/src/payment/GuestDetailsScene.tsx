@@ -177,6 +177,8 @@ export class GuestDetailsScene extends OrderBaseScene<
         }}
         testID={testID}
         fieldKey={key}
+        // Each field's hint stays shown, so the form does not move when a field lets go.
+        ignoreHeaderTextAnimation
         style={isLast ? undefined : this.styles.field}
         text={this.isEditMode() && typeof before === 'string' ? before : ''}
         textInputProps={{ ...field.textInputProps, returnKeyType: isLast ? 'done' : 'next' }}

@@ -66,6 +66,8 @@ export class AlternatePersonForm extends BaseComponent<
         }}
         testID={`alternatePerson_${testID}`}
         fieldKey={key}
+        // Each field's hint stays shown, so the form does not move when a field lets go.
+        ignoreHeaderTextAnimation
         style={isLast ? undefined : this.styles.field}
         text={this.fieldText(key)}
         textInputProps={{ ...field.textInputProps, returnKeyType: isLast ? 'done' : 'next' }}
