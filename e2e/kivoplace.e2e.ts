@@ -20,7 +20,7 @@ import {
   KivoSuggestionsPage,
 } from './pages/KivoPaymentPages';
 import { TAKEOUT, addProducts, kivoState, menuOfPier39, type Loose } from './support/kivoOrdering';
-import { SEED_GUEST_ID, clearFaults, control } from './support/guest';
+import { SEED_GUEST_ID, control } from './support/guest';
 import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
@@ -174,7 +174,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
   const session = sessionPerBlock();
 
   it(
-    '1000, 1001, 5xx, 429, no answer and a bad reply: told, the choice kept, then one order',
+    '1000, 1001, 5xx, 429, no connection and a bad reply: told, the choice kept, then one order',
     { timeout: 180000 },
     async () => {
       const pay = await reviewAndPay(session());
@@ -219,18 +219,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
             }),
           'Oops!',
         ],
-        [
-          'no answer',
-          () =>
-            session().fault({
-              service: 'kivo',
-              path: orderPath,
-              method: 'POST',
-              drop: true,
-              count: 20,
-            }),
-          null,
-        ],
+        ['no connection', () => session().context.setOffline(true), null],
       ];
       for (const [name, arrange, title] of cases) {
         await arrange();
@@ -240,8 +229,10 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
           expect(shown).toBe(title);
           await alert.press(0);
         } else {
-          await new OfflineBarView(session()).expect(name);
-          await clearFaults(session());
+          const offline = new OfflineBarView(session());
+          await offline.waitUntilShown();
+          await session().context.setOffline(false);
+          await offline.expect(name);
         }
         await pay.placeOrderEnabled();
         expect(await pay.paymentRow().textContent()).toBe(row);
@@ -320,6 +311,13 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
       await pay.expect('phone taken');
       await field.fill('4155550122');
       await pay.byId('btnPayNow').click();
+      const outcome = await Promise.race([
+        new KivoReceiptPage(session()).waitUntilShown(20000).then(() => 'receipt'),
+        new AlertDialog(session())
+          .waitUntilShown(20000)
+          .then(async () => JSON.stringify(await new AlertDialog(session()).read())),
+      ]);
+      expect(outcome).toBe('receipt');
       await receiptShown(session(), 'after saving the phone');
       const cart = ((await session().requests('kivo')) as Loose[])
         .filter((entry) => /\/order$/.test(String(entry.path)))
@@ -369,6 +367,7 @@ describe('placing a signed-out guest’s order', () => {
       expect(await form.submit().getAttribute('aria-disabled')).toBe('true');
       await form.expect('an invalid e-mail');
       await form.field('email').fill('sam@example.com');
+      await form.field('email').blur();
       await expect.poll(() => form.submit().getAttribute('aria-disabled')).not.toBe('true');
       await form.byId('smsOrderNotificationSwitch').click();
       await form.expect('filled in');

@@ -193,7 +193,14 @@ export class GuestDetailsScene extends OrderBaseScene<
   renderSmsRow(): ReactNode {
     const styles = this.styles;
     return (
-      <View style={styles.smsRow} testID="smsOrderNotification">
+      <View
+        style={styles.smsRow}
+        testID="smsOrderNotification"
+        // A focused field lets go when the switch is pressed; the press must still land on it.
+        {...({
+          onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+        } as object)}
+      >
         <OrviloText
           type="bold"
           style={styles.smsText}
