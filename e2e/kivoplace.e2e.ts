@@ -230,8 +230,14 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
           await alert.press(0);
         } else {
           const offline = new OfflineBarView(session());
-          await offline.waitUntilShown();
-          await session().context.setOffline(false);
+          try {
+            await offline.waitUntilShown();
+          } catch (error) {
+            await session().page.screenshot({ path: '/tmp/kivo77-offline.png' });
+            throw error;
+          } finally {
+            await session().context.setOffline(false);
+          }
           await offline.expect(name);
         }
         await pay.placeOrderEnabled();

@@ -1,6 +1,7 @@
 /** Default theme, colours, fonts, styles, images and animations. */
 export { Theme } from '../res/theme/Theme';
 export { Colors, mapColors } from '../res/theme/Colors';
+export { ColorContrast } from '../res/theme/ColorContrast';
 export { ColorUtils } from '../res/theme/ColorUtils';
 export { BrandTokenNames } from '../res/theme/ColorRoles';
 export { ThemeRecolor } from '../res/theme/ThemeRecolor';

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import {
   BaseScene,
+  ColorContrast,
   Header,
   LoyaltyHelper,
   OrviloReadMoreView,
@@ -81,8 +82,25 @@ export class OrderSummaryScene extends BaseScene<
         paddingVertical: 10,
         backgroundColor: colors.GUEST_ORDER_SUMMARY_BANNER,
       },
-      bannerIcon: { width: 16, height: 16, marginRight: 8, tintColor: colors.ICON_COLOR },
-      bannerText: { flex: 1, fontSize: typography.fontSize.small },
+      bannerIcon: {
+        width: 16,
+        height: 16,
+        marginRight: 8,
+        tintColor: ColorContrast.readableOn(
+          colors.ICON_COLOR,
+          colors.GUEST_ORDER_SUMMARY_BANNER,
+          3,
+        ),
+      },
+      // The banner's colour is the brand's: the text takes whichever colour reads on it.
+      bannerText: {
+        flex: 1,
+        fontSize: typography.fontSize.small,
+        color: ColorContrast.readableOn(
+          colors.DEFAULT_TEXT_COLOR,
+          colors.GUEST_ORDER_SUMMARY_BANNER,
+        ),
+      },
       block: { paddingHorizontal: 16, paddingTop: 12 },
       line: { fontSize: typography.fontSize.regular, marginBottom: 4 },
       plain: { fontSize: typography.fontSize.regular },
