@@ -77,10 +77,17 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     } finally {
       this.placing = false;
       if (this.isMounted) {
-        this.showSpinner(false);
+        this.hideSpinnerAfterAttempt();
         this.setState({ placingOrder: false });
       }
     }
+  }
+
+  /** The overlay goes; an offline bar a failed step put up stays, with its Retry. */
+  hideSpinnerAfterAttempt(): void {
+    const spinner = this.Spinner as { state?: { showOffline?: boolean } } | null;
+    if (spinner?.state?.showOffline) this.Spinner?.show(false);
+    else this.showSpinner(false);
   }
 
   async placeAttempt(): Promise<void> {
