@@ -323,7 +323,14 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
           .waitUntilShown(20000)
           .then(async () => JSON.stringify(await new AlertDialog(session()).read())),
       ]);
-      expect(outcome).toBe('receipt');
+      expect(
+        outcome,
+        JSON.stringify(
+          ((await session().requests('kivo')) as Loose[])
+            .slice(-12)
+            .map((entry) => `${entry.method} ${entry.path}`),
+        ),
+      ).toBe('receipt');
       await receiptShown(session(), 'after saving the phone');
       const cart = ((await session().requests('kivo')) as Loose[])
         .filter((entry) => /\/order$/.test(String(entry.path)))

@@ -63,11 +63,14 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
   orderAttempt = '';
   /** True from the press until the attempt ends. */
   placing = false;
+  /** A step of the attempt met no answer and put the offline bar up. */
+  offlineDuringAttempt = false;
 
   /** The whole attempt; every step that stops it has told the guest why. */
   async payBtnPressed(): Promise<void> {
     if (this.placing) return;
     this.placing = true;
+    this.offlineDuringAttempt = false;
     this.setState({ placingOrder: true });
     this.showSpinner(true);
     try {
@@ -85,9 +88,13 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
 
   /** The overlay goes; an offline bar a failed step put up stays, with its Retry. */
   hideSpinnerAfterAttempt(): void {
-    const spinner = this.Spinner as { state?: { showOffline?: boolean } } | null;
-    if (spinner?.state?.showOffline) this.Spinner?.show(false);
+    if (this.offlineDuringAttempt) this.Spinner?.show(false);
     else this.showSpinner(false);
+  }
+
+  override showOffline(flag = true): void {
+    if (this.placing) this.offlineDuringAttempt = flag;
+    super.showOffline(flag);
   }
 
   async placeAttempt(): Promise<void> {

@@ -1,0 +1,209 @@
+/**
+ * Placing a Kivo order: from the tap on Place Order (or the Google Pay
+ * button) to the receipt showing the order's number, for the seed guest's
+ * stored Visa and for Google Pay, against the ordering stand-in with every
+ * request held 100 ms (network latency set in the browser), in a
+ * phone-sized Chromium with the CPU slowed 4×. The client's own time is the
+ * whole less the stand-in's round trips (overlaps counted once). Figures
+ * only: nothing is asserted. `--runs N` (default 5), `--quick` (one run on
+ * the journeys' build).
+ */
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
+import { KivoMenuPage } from '../../e2e/pages/KivoMenuPages';
+import {
+  KivoMakePaymentPage,
+  KivoPaymentMethodPage,
+  KivoSuggestionsPage,
+} from '../../e2e/pages/KivoPaymentPages';
+import { addProducts, menuOfPier39 } from '../../e2e/support/kivoOrdering';
+import { SEED_GUEST_ID } from '../../e2e/support/guest';
+import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { appBuildDir } from '../../e2e/support/paths';
+import { seedKivo } from '../../e2e/support/seed';
+
+const repoRoot = resolve(import.meta.dirname, '../..');
+const LATENCY_MS = 100;
+const CPU_SLOWDOWN = 4;
+const PIER_39 = 301;
+
+interface Run {
+  storedCardMs: number;
+  storedCardClientMs: number;
+  googlePayMs: number;
+  googlePayClientMs: number;
+}
+
+/** When the pay button was tapped and when the receipt showed its number, on the page's clock. */
+const PROBE = `
+  (() => {
+    const bench = { tappedAt: null, shownAt: null };
+    window.__kivoPlaceBench = bench;
+    document.addEventListener('click', (event) => {
+      const target = event.target instanceof Element
+        ? event.target.closest('[data-testid="btnPayNow"], [data-testid="kivoGooglePayButton"]')
+        : null;
+      if (target && bench.tappedAt === null) bench.tappedAt = performance.now();
+    }, true);
+    new MutationObserver(() => {
+      if (bench.tappedAt === null || bench.shownAt !== null) return;
+      const number = document.querySelector('[data-testid="OrderSummaryScene"] [data-testid="orderNumber"]');
+      if (number && /\\d/.test(number.textContent)) bench.shownAt = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+type Probe = { tappedAt: number | null; shownAt: number | null };
+
+async function buildApp(isQuick: boolean): Promise<void> {
+  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: join(repoRoot, 'app/vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: appBuildDir, emptyOutDir: true },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+/** The total time covered by the intervals, each stretch counted once. */
+function covered(intervals: Array<[number, number]>): number {
+  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of sorted) {
+    if (from > end) {
+      total += to - from;
+      end = to;
+    } else if (to > end) {
+      total += to - end;
+      end = to;
+    }
+  }
+  return total;
+}
+
+/** A basket of fries on review and pay, checked out, with the payment the seed leaves. */
+async function reviewAndPay(
+  session: GuestSession,
+  seed: () => Promise<void>,
+): Promise<KivoMakePaymentPage> {
+  const menu: KivoMenuPage = await menuOfPier39(session, undefined, seed);
+  await addProducts(session, menu, [['Sides', 'Classic Fries']]);
+  await menu.byId('btnReviewOrder').click();
+  const pay = new KivoMakePaymentPage(session);
+  await pay.waitUntilShown(20000);
+  const sheet = new KivoSuggestionsPage(session, 'sheet');
+  await sheet.waitUntilShown(20000);
+  await sheet.noThanks().click();
+  await sheet.expectGone();
+  await pay.placeOrderEnabled();
+  return pay;
+}
+
+/** Taps the button, waits for the receipt; the whole time and the client's own share. */
+async function timePlacing(
+  session: GuestSession,
+  tap: () => Promise<void>,
+): Promise<{ totalMs: number; clientMs: number }> {
+  await session.page.evaluate(PROBE);
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await tap();
+  const end = Date.now() + 30000;
+  let seen: Probe;
+  for (;;) {
+    seen = await session.page.evaluate(
+      () => (window as unknown as { __kivoPlaceBench: Probe }).__kivoPlaceBench,
+    );
+    if (seen.shownAt !== null) break;
+    if (Date.now() > end) throw new Error('the receipt did not show within 30 s');
+    await session.page.waitForTimeout(50);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { tappedAt, shownAt } = seen as { tappedAt: number; shownAt: number };
+  const trips = await session.page.evaluate(
+    ({ from, to }) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.includes('/api/') && entry.startTime >= from)
+        .map((entry) => [entry.startTime, Math.min(entry.responseEnd, to)] as [number, number])
+        .filter(([start, stop]) => start <= to && stop >= start),
+    { from: tappedAt, to: shownAt },
+  );
+  await cdp.detach();
+  const totalMs = shownAt - tappedAt;
+  return { totalMs, clientMs: totalMs - covered(trips) };
+}
+
+async function oneRun(): Promise<Run> {
+  const session = await startGuestSession({ journey: 'bench-kivo-place' });
+  try {
+    let pay = await reviewAndPay(session, () => Promise.resolve());
+    const card = await timePlacing(session, () => pay.byId('btnPayNow').click());
+
+    pay = await reviewAndPay(session, async () => {
+      await seedKivo(session, 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
+      await seedKivo(session, 'payment-methods', {
+        venue_id: PIER_39,
+        methods: [
+          { payment_method_type_id: 1, payment_processor_type_id: 7, payment_method_id: 1 },
+          { payment_method_type_id: 12, payment_processor_type_id: 32, payment_method_id: 29 },
+        ].map((method) => ({ ...method, state: 1, visibility_scopes: [] })),
+      });
+    });
+    await pay.paymentRow().scrollIntoViewIfNeeded();
+    await pay.paymentRow().click();
+    const types = new KivoPaymentMethodPage(session);
+    await types.waitUntilShown(20000);
+    await types.row('Google Pay').click();
+    await types.footer().click();
+    await pay.waitUntilShown();
+    await pay.byId('kivoGooglePayButton').waitFor();
+    await session.hostCall('kivoWallet.script', 'googlePay', { kind: 'data' });
+    const wallet = await timePlacing(session, () => pay.byId('kivoGooglePayButton').click());
+    return {
+      storedCardMs: card.totalMs,
+      storedCardClientMs: card.clientMs,
+      googlePayMs: wallet.totalMs,
+      googlePayClientMs: wallet.clientMs,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+async function main(): Promise<void> {
+  runCount();
+  await buildApp(isQuickRun());
+  const { medians, count: runs } = await runRepeated({ repoRoot, file: 'kivo-place.json', oneRun });
+  console.log(
+    `Kivo order placing, ${runs} run(s), ${LATENCY_MS} ms per request, CPU ${CPU_SLOWDOWN}× slower, medians:`,
+  );
+  console.log(`  stored card, Place Order to the receipt (ms): ${medians.storedCardMs}`);
+  console.log(`  stored card, the client's own time (ms): ${medians.storedCardClientMs}`);
+  console.log(`  Google Pay, the button to the receipt (ms): ${medians.googlePayMs}`);
+  console.log(`  Google Pay, the client's own time (ms): ${medians.googlePayClientMs}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
