@@ -239,6 +239,8 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
             await session().context.setOffline(false);
           }
           await offline.expect(name);
+          await offline.retry().catch(() => undefined);
+          await offline.root().waitFor({ state: 'detached', timeout: 20000 });
         }
         await pay.placeOrderEnabled();
         expect(await pay.paymentRow().textContent()).toBe(row);

@@ -31,7 +31,13 @@ const CUSTOMER = 880001;
 const FIRST_RECEIPT = { id: 70001, uuid: '576ab478-8f10-44f5-a0ec-a42cae83a71e' };
 const CURBSIDE_RECEIPT = 70002;
 const TABLE_RECEIPT = { id: 70005 };
-const held: { cart?: string; amount?: number; point?: number; reorderUuid?: string } = {};
+const held: {
+  cart?: string;
+  amount?: number;
+  point?: number;
+  reorderUuid?: string;
+  hash?: string;
+} = {};
 
 const burgerLine = {
   price_id: 95301,
@@ -639,18 +645,25 @@ const rows: Array<[string, Row]> = [
       call: (cb) =>
         CartManager.paymentInit(
           held.cart!,
-          { amount: held.amount, venue_id: SOMA.uuid, payment_info: { payment_method_type_id: 1 } },
+          {
+            amount: held.amount,
+            venue_id: SOMA.uuid,
+            payment_info: { amount: held.amount, stored_payment_method_id: 7301 },
+          },
           cb,
+          'operations-init-key',
         ),
       method: 'POST',
       path: () => `/api/cart/${held.cart}/payments/init`,
       auth: true,
-      answer: (data) =>
+      answer: (data) => {
         expect(data).toMatchObject({
           payment_method_id: 1,
           payment_processor_type_id: 7,
           payment_init_hash: expect.any(String),
-        }),
+        });
+        held.hash = data.payment_init_hash;
+      },
     },
   ],
   [
@@ -660,10 +673,11 @@ const rows: Array<[string, Row]> = [
         CartManager.order(
           held.cart!,
           {
-            payment_info: { payment_method_id: 1, stored_payment_method_id: 7301 },
+            payment_info: { payment_init_hash: held.hash },
             customer_info: takeoutMetadata.customer_info,
           },
           cb,
+          'operations-order-key',
         ),
       method: 'POST',
       path: () => `/api/cart/${held.cart}/order`,

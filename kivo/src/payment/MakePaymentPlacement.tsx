@@ -14,6 +14,7 @@
 import {
   ActionKey,
   OrviloRegex,
+  SharedStorage,
   UserManager as LoyaltyUserManager,
   sformat,
 } from '@orvilo/framework';
@@ -219,7 +220,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       const user = await LoyaltyUserManager.updateProfile({ phone: this.state.userPhoneNumber });
       const setUserData = (this.props as Loose).setUserData as
         ((user: unknown) => void) | undefined;
-      setUserData?.(user);
+      setUserData?.(this.withSessionToken(user));
     } catch (error) {
       if (statusOf(error) === 422) {
         this.setState({ phoneNumberExistsError: true });
@@ -228,6 +229,19 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       this.handleError(error);
       throw new AttemptEnded();
     }
+  }
+
+  /**
+   * The profile's reply is the guest's record, not a sign-in: when it
+   * carries no session token, the one the guest signed in with stays, or
+   * every later call would go out signed out.
+   */
+  withSessionToken(user: unknown): unknown {
+    if (!user || typeof user !== 'object') return user;
+    const token = (user as Loose).auth_token as { token?: unknown } | null | undefined;
+    if (typeof token?.token === 'string' && token.token) return user;
+    const current = (this.props.userData ?? SharedStorage.userData) as Loose | null | undefined;
+    return current?.auth_token ? { ...(user as Loose), auth_token: current.auth_token } : user;
   }
 
   /** The phone field shows its error; the screen draws it. */

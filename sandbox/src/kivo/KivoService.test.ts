@@ -805,6 +805,7 @@ describe('paying for a cart', () => {
       'split',
     ],
     ['the card type from a signed-out guest', () => ({ payment_method_id: 1 }), true, ''],
+    ['no share', () => ({ amount: undefined, payment_method_type_id: 1 }), false, 'whole number'],
   ])('an initialisation with %s', async (_name, change, accepted, message) => {
     const cart = await cartWith([line(95501)]);
     const amount = cart.body.data.cart.summary.payment_amount;
@@ -813,7 +814,7 @@ describe('paying for a cart', () => {
       body: {
         amount: extra.amount ?? amount,
         venue_id: SOMA,
-        payment_info: { amount, ...extra, ...(extra.amount ? {} : {}) },
+        payment_info: { amount, ...extra },
       },
     });
     expect(init.status).toBe(accepted ? 200 : 422);
