@@ -4,7 +4,7 @@
  * an attempt is sent once and retried under the same key.
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedStorage, sharedGRP } from '@orvilo/framework';
+import { SharedStorage, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSheets';
 import { CartManager, OrdersManager } from '../managers';
 import type { Cart } from '../models/CartRecords';
@@ -382,5 +382,40 @@ describe('what a refused or failed order leaves', () => {
       'Payment Error / There is an error with your payment. Please review your payment and try again.',
     ]);
     expect([...inits, ...none]).toHaveLength(0);
+  });
+});
+
+describe('a signed-in guest without a phone', () => {
+  it('a taken number stops before paying and marks the field; a free one is saved with the session kept', async () => {
+    const session = { token: 'loyalty-session' };
+    const setUserData = vi.fn();
+    const { screen, inits, sent, errors } = screenWith(STORED_VISA, {
+      props: {
+        userPhoneNumber: '',
+        userData: { id: 7001, auth_token: session },
+        ...({ setUserData } as object),
+      },
+    });
+    (screen.state as { userPhoneNumber: string }).userPhoneNumber = '4155550111';
+    const update = vi
+      .spyOn(LoyaltyUserManager, 'updateProfile')
+      .mockRejectedValueOnce({ response: { status: 422, data: { errors: {} } } })
+      .mockResolvedValueOnce({ id: 7001, phone: '4155550122', auth_token: null });
+    await screen.payBtnPressed();
+    expect(screen.state.phoneNumberExistsError).toBe(true);
+    expect(errors).toHaveLength(1);
+    expect(inits).toHaveLength(0);
+    (screen.state as { userPhoneNumber: string }).userPhoneNumber = '4155550122';
+    await screen.payBtnPressed();
+    expect(update).toHaveBeenLastCalledWith({ phone: '4155550122' });
+    expect(screen.state.phoneNumberExistsError).toBe(false);
+    expect(setUserData).toHaveBeenCalledWith({
+      id: 7001,
+      phone: '4155550122',
+      auth_token: session,
+    });
+    expect((sent[0].body.customer_info as Record<string, unknown>).phone_number).toBe(
+      '4155550122',
+    );
   });
 });
