@@ -414,8 +414,6 @@ describe('a signed-in guest without a phone', () => {
       phone: '4155550122',
       auth_token: session,
     });
-    expect((sent[0].body.customer_info as Record<string, unknown>).phone_number).toBe(
-      '4155550122',
-    );
+    expect((sent[0].body.customer_info as Record<string, unknown>).phone_number).toBe('4155550122');
   });
 });
