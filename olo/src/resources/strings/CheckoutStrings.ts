@@ -56,6 +56,7 @@ export const orderDetailsTexts = {
   fetchingPaymentOptions: 'Fetching Payment Options...',
   updatingTips: 'Updating tips...',
   availableOffers: 'AVAILABLE OFFERS',
+  redeem: 'Redeem',
   addTipMessage: 'WANT TO ADD A TIP?',
   payNow: 'Pay Now',
   placeOrder: 'Place Order',
