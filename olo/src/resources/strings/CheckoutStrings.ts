@@ -56,7 +56,6 @@ export const orderDetailsTexts = {
   fetchingPaymentOptions: 'Fetching Payment Options...',
   updatingTips: 'Updating tips...',
   availableOffers: 'AVAILABLE OFFERS',
-  redeem: 'Redeem',
   addTipMessage: 'WANT TO ADD A TIP?',
   payNow: 'Pay Now',
   placeOrder: 'Place Order',
