@@ -10,7 +10,8 @@ import { OloMenuPage } from './pages/OloMenuPage';
 import { OloProductPage } from './pages/OloProductPages';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { OrderSummaryPage } from './pages/OloPaymentPages';
-import { control } from './support/guest';
+import { OfflineBarView } from './pages/OfflineBarView';
+import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { NEW_ORDERER_ID, openOloMenu } from './support/oloOrdering';
 
@@ -18,6 +19,7 @@ type AnyRecord = Record<string, unknown>;
 
 const DRINKS = 106;
 const LEMONADE = 2013;
+const FOUNTAIN = 2012;
 
 const VISA_DEFAULT = {
   accountid: 820001,
@@ -66,24 +68,57 @@ async function addDrink(session: GuestSession, menu: OloMenuPage, id: number): P
 async function openCheckout(
   session: GuestSession,
   products: number[] = [LEMONADE],
+  {
+    accounts = [VISA_DEFAULT, AMEX],
+    rewards = [],
+    pending,
+    faults = [],
+  }: {
+    accounts?: AnyRecord[];
+    /** The guest's loyalty rewards. */
+    rewards?: AnyRecord[];
+    /** A reward chosen on the rewards side, pending when the checkout opens. */
+    pending?: AnyRecord;
+    /** Faults set before the checkout opens. */
+    faults?: Array<(basketId: string) => AnyRecord>;
+  } = {},
 ): Promise<OloReviewAndPayPage> {
   const menu = await openOloMenu(session, {
     config: CONFIG,
     beforeOpen: async () => {
       await control(session, '/olo/account', 'POST', {
         guestId: String(NEW_ORDERER_ID),
-        billingaccounts: [VISA_DEFAULT, AMEX],
+        billingaccounts: accounts,
         contactnumber: '4155550177',
       });
+      await control(session, `/seed/loyalty/guests/${NEW_ORDERER_ID}/rewards`, 'PUT', rewards);
     },
   });
   for (const id of products) await addDrink(session, menu, id);
+  if (pending) await session.hostCall('olo.dispatch', 'setRedeemData', pending);
+  const id = String((await basket(session)).id);
+  for (const fault of faults) await session.fault({ service: 'olo', ...fault(id) } as never);
   await menu.checkoutButton().click();
   const checkout = new OloReviewAndPayPage(session);
   await checkout.waitUntilShown(15000);
+  return checkout;
+}
+
+/** The checkout once its loads are done and the default card is chosen. */
+async function openSettledCheckout(session: GuestSession): Promise<OloReviewAndPayPage> {
+  const checkout = await openCheckout(session);
   await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
   await checkout.settled();
   return checkout;
+}
+
+const DRINK_REWARD = { reward_id: 61001, redeemable_id: 9001, name: 'Free Fountain Drink' };
+const DESSERT_REWARD = { reward_id: 61002, redeemable_id: 9004, name: 'Welcome Dessert' };
+
+/** The reward the store's basket carries, by its label. */
+async function appliedReward(session: GuestSession): Promise<string | null> {
+  const rewards = (await basket(session)).appliedrewards as AnyRecord[] | undefined;
+  return rewards?.length ? String(rewards[0].label) : null;
 }
 
 function submitRequests(session: GuestSession): AnyRecord[] {
@@ -97,7 +132,7 @@ describe('checking out an Olo basket', () => {
   const session = sessionPerBlock();
 
   it('a signed-in pickup: default card, 15% tip, one order however often pressed, then the reset', async () => {
-    const checkout = await openCheckout(session());
+    const checkout = await openSettledCheckout(session());
     expect(await checkout.sections()).toEqual([
       'orderDetails',
       'contactInformation',
@@ -153,5 +188,134 @@ describe('checking out an Olo basket', () => {
           ).length,
       )
       .toBeGreaterThan(1);
+  });
+});
+
+describe('what Olo refuses at checkout', () => {
+  const session = sessionPerBlock();
+  const refusal = (num: number, message: string, meta?: AnyRecord) => (id: string) => ({
+    path: `/v1.1/baskets/${id}/validate`,
+    method: 'POST',
+    status: 400,
+    body: { num, message, ...(meta ? { meta } : {}) },
+  });
+
+  it.each<[string, (id: string) => AnyRecord, string[], string]>([
+    [
+      '218: the time, with one button back to the hand-off screen',
+      refusal(218, 'Pier 39 is not taking orders for that time.'),
+      ['Change Order Time'],
+      'OrderDetailsScene',
+    ],
+    [
+      '212 naming the last line: Remove Item, then back to the menu',
+      refusal(212, 'Meyer Lemonade is not available right now.', { product: { id: LEMONADE } }),
+      ['Change Order Time', 'Remove Item'],
+      'MenuScene',
+    ],
+  ])('%s', async (_name, fault, buttons, landing) => {
+    const checkout = await openSettledCheckout(session());
+    const id = String((await basket(session())).id);
+    await session().fault({ service: 'olo', ...fault(id) } as never);
+    await checkout.placeOrder().click();
+    const alert = new AlertDialog(session());
+    await alert.waitUntilShown();
+    expect((await alert.read()).title).toBe('Oops!');
+    for (const [index, text] of buttons.entries())
+      expect(await alert.button(index).textContent()).toBe(text);
+    await alert.expect(`refused ${buttons.length}`);
+    await alert.press(buttons.length - 1);
+    await session().page.getByTestId(landing).last().waitFor({ timeout: 15000 });
+    if (landing === 'MenuScene') expect((await basket(session())).products).toEqual([]);
+    expect(submitRequests(session())).toHaveLength(0);
+  });
+
+  it('a pending reward from the rewards side is on the basket on entry', async () => {
+    const checkout = await openCheckout(session(), [LEMONADE], {
+      rewards: [DRINK_REWARD],
+      pending: { reward_id: 61001, redeemable_id: 9001 },
+    });
+    await expect
+      .poll(() => appliedReward(session()), { timeout: 15000 })
+      .toBe('Free Fountain Drink');
+    await checkout.settled();
+    await expect.poll(() => checkout.rewardRow().textContent()).toBe('Free Fountain Drink');
+    await checkout.expect('reward applied');
+  });
+
+  it('a reward Olo refuses comes off once the alert is confirmed; offline, it stays', async () => {
+    let checkout = await openCheckout(session(), [LEMONADE], {
+      rewards: [DESSERT_REWARD],
+      pending: { reward_id: 61002, redeemable_id: 9004 },
+    });
+    const alert = new AlertDialog(session());
+    await alert.waitUntilShown(15000);
+    expect(await alert.read()).toEqual({
+      title: 'Oops!',
+      message: 'Welcome Dessert needs a subtotal of at least $8.00.',
+    });
+    await alert.press(0);
+    await expect.poll(() => appliedReward(session()), { timeout: 15000 }).toBeNull();
+    await expect.poll(async () => (await olo(session())).redeemData ?? null).toBeNull();
+    await checkout.settled();
+
+    checkout = await openCheckout(session(), [LEMONADE], {
+      rewards: [DRINK_REWARD],
+      pending: { reward_id: 61001, redeemable_id: 9001 },
+      faults: [
+        (id) => ({ path: `/v1.1/baskets/${id}/validate`, method: 'POST', drop: true, count: 50 }),
+      ],
+    });
+    await new OfflineBarView(session()).waitUntilShown(15000);
+    expect(await appliedReward(session())).toBe('Free Fountain Drink');
+    expect((await olo(session())).redeemData).toMatchObject({ reward_id: 61001 });
+    await clearFaults(session());
+  });
+});
+
+describe('paying at checkout', () => {
+  const session = sessionPerBlock();
+
+  it('no method on a total above 0 is refused; a reward that makes it 0 places without one', async () => {
+    let checkout = await openCheckout(session(), [LEMONADE], { accounts: [] });
+    await checkout.settled();
+    await checkout.placeOrder().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({ title: 'Error', message: 'Please add a payment method' });
+    await alert.press(0);
+    expect(submitRequests(session())).toHaveLength(0);
+
+    checkout = await openCheckout(session(), [FOUNTAIN], {
+      accounts: [],
+      rewards: [DRINK_REWARD],
+      pending: { reward_id: 61001, redeemable_id: 9001 },
+    });
+    await expect.poll(() => appliedReward(session()), { timeout: 15000 }).not.toBeNull();
+    await checkout.settled();
+    await checkout.root().getByText('No Tip').click();
+    await expect.poll(() => checkout.total(), { timeout: 15000 }).toBe('Total $0.00');
+    await checkout.settled();
+    await checkout.placeOrder().click();
+    await new OrderSummaryPage(session()).waitUntilShown(15000);
+    expect(submitRequests(session())).toHaveLength(1);
+  });
+
+  it('a failed load of the payment options alerts; a failed tip is sent again', async () => {
+    const checkout = await openCheckout(session(), [LEMONADE], {
+      faults: [
+        (id) => ({ path: `/v1.1/baskets/${id}/billingschemes`, method: 'GET', status: 500 }),
+        (id) => ({ path: `/v1.1/baskets/${id}/tip`, method: 'PUT', status: 500 }),
+      ],
+    });
+    const alert = new AlertDialog(session());
+    await alert.waitUntilShown(15000);
+    expect((await alert.read()).title).toBe('Oops!');
+    await alert.press(0);
+    if (await alert.isShown()) await alert.press(0);
+    await checkout.settled();
+    expect(await checkout.root().getByTestId('paymentSection').count()).toBe(0);
+    // The default tip failed once; the same 15% goes again when tapped.
+    await checkout.root().getByText('15%').click();
+    await expect.poll(async () => (await basket(session())).tip, { timeout: 15000 }).toBe(0.52);
   });
 });

@@ -3,7 +3,9 @@ import { cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DeviceEventEmitter } from 'react-native';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { hideCardSecrets } from '../../payment/OloPaymentMethod';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
@@ -67,11 +69,11 @@ function scene(props: Partial<ReviewAndPaySceneProps> = {}) {
     ...actions,
     ...props,
   });
-  screen.setState = ((update: unknown) => {
+  screen.setState = (update: unknown) => {
     const changes =
       typeof update === 'function' ? (update as (s: unknown) => Json)(screen.state) : update;
     screen.state = { ...screen.state, ...(changes as Json) };
-  });
+  };
   screen.showSpinner = () => undefined;
   const submitOrder = vi.fn();
   screen.paymentSectionRef = { current: { submitOrder } } as never;
@@ -272,6 +274,69 @@ describe('the suggestions', () => {
     screen.getUserPhoneNumber();
     expect(screen.state.updateUserPhoneNumber).toBe('4155550177');
     expect(setUserPhoneNumber).toHaveBeenCalledWith('4155550177');
+  });
+});
+
+describe('after the order', () => {
+  it.each<[string, boolean, string[], boolean]>([
+    [
+      'a signed-in guest: recent orders shown, reloaded a second later',
+      true,
+      ['resetLocationFilter', 'fetchRecentOrdersAfterSuccessfulCheckin'],
+      true,
+    ],
+    ['a guest: neither', false, ['resetLocationFilter'], false],
+  ])('%s', (_name, isLogin, events, recent) => {
+    vi.useFakeTimers();
+    const emitted: string[] = [];
+    const listeners = ['resetLocationFilter', 'fetchRecentOrdersAfterSuccessfulCheckin'].map(
+      (name) => DeviceEventEmitter.addListener(name, () => emitted.push(name)),
+    );
+    const resetOrdering = vi.fn();
+    const showRecentOrdersScene = vi.fn();
+    const dispatch = vi.fn();
+    const routes = [
+      { name: 'TabBar' },
+      { name: 'OrderDetailsScene' },
+      { name: 'MenuScene' },
+      { name: 'ReviewAndPayScene' },
+    ];
+    const { screen, setRedeemData } = scene({
+      isLogin,
+      resetOrdering,
+      showRecentOrdersScene,
+      navigation: { dispatch, getState: () => ({ routes }) },
+      selectedPaymentMethod: {
+        accountidstring: 'local-1',
+        isnewcard: true,
+        carddata: hideCardSecrets({ number: '4111111111111111', cvc: '123', expiry: '12/30' }),
+      },
+    });
+    const setPaymentMethod = screen.props.setPaymentMethod as ReturnType<typeof vi.fn>;
+    screen.navigateToOrderSummaryScene({ id: 'o1' });
+    const reset = dispatch.mock.calls[0][0] as {
+      payload: { routes: Array<{ name: string; params?: Json }> };
+    };
+    expect(reset.payload.routes.map((route) => route.name)).toEqual([
+      'TabBar',
+      'OrderSummaryScene',
+    ]);
+    expect(reset.payload.routes[1].params).toEqual({
+      data: { id: 'o1' },
+      isPostOrder: true,
+      isGuestOrder: !isLogin,
+    });
+    expect(showRecentOrdersScene).toHaveBeenCalledTimes(recent ? 1 : 0);
+    expect(setRedeemData).toHaveBeenCalledWith(null);
+    // The typed card's number and code are gone once the order is placed.
+    const kept = setPaymentMethod.mock.calls[0][0] as { carddata: Json };
+    expect(kept.carddata).toEqual({ expiry: '12/30' });
+    expect(resetOrdering).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(resetOrdering).toHaveBeenCalledTimes(1);
+    expect(emitted).toEqual(events);
+    for (const listener of listeners) listener.remove();
+    vi.useRealTimers();
   });
 });
 
