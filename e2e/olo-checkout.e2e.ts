@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { OloMenuPage } from './pages/OloMenuPage';
-import { OloProductPage } from './pages/OloProductPages';
+import { OloProductPage, OloReviewOrderPage } from './pages/OloProductPages';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { OfflineBarView } from './pages/OfflineBarView';
@@ -85,6 +85,7 @@ async function openCheckout(
 ): Promise<OloReviewAndPayPage> {
   const menu = await openOloMenu(session, {
     config: CONFIG,
+    pier: { supportsloyalty: true, supportscoupons: true },
     beforeOpen: async () => {
       await control(session, '/olo/account', 'POST', {
         guestId: String(NEW_ORDERER_ID),
@@ -139,6 +140,8 @@ describe('checking out an Olo basket', () => {
       'cartList',
       'suggestionSection',
       'singleUseSection',
+      'rewardsSection',
+      'couponSection',
       'paymentSection',
       'tipSection',
       'orderSummaryView',
@@ -300,22 +303,38 @@ describe('paying at checkout', () => {
     expect(submitRequests(session())).toHaveLength(1);
   });
 
-  it('a failed load of the payment options alerts; a failed tip is sent again', async () => {
+  it('a failed load of the payment options alerts, and nothing can be paid with', async () => {
     const checkout = await openCheckout(session(), [LEMONADE], {
       faults: [
         (id) => ({ path: `/v1.1/baskets/${id}/billingschemes`, method: 'GET', status: 500 }),
-        (id) => ({ path: `/v1.1/baskets/${id}/tip`, method: 'PUT', status: 500 }),
       ],
     });
     const alert = new AlertDialog(session());
     await alert.waitUntilShown(15000);
-    expect((await alert.read()).title).toBe('Oops!');
+    expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
     await alert.press(0);
-    if (await alert.isShown()) await alert.press(0);
     await checkout.settled();
     expect(await checkout.root().getByTestId('paymentSection').count()).toBe(0);
-    // The default tip failed once; the same 15% goes again when tapped.
-    await checkout.root().getByText('15%').click();
+    await checkout.placeOrder().click();
+    expect((await alert.read()).message).toBe('Please add a payment method');
+    await alert.press(0);
+  });
+
+  it('a tip that failed is sent again when the checkout is shown again', async () => {
+    const checkout = await openCheckout(session(), [LEMONADE], {
+      faults: [(id) => ({ path: `/v1.1/baskets/${id}/tip`, method: 'PUT', status: 500 })],
+    });
+    const alert = new AlertDialog(session());
+    await alert.waitUntilShown(15000);
+    await alert.press(0);
+    await checkout.settled();
+    expect((await basket(session())).tip).toBe(0);
+    // The basket review and back: the tip view reports the same 15% again, and it goes.
+    await checkout.byId('basketEdit').click();
+    const review = new OloReviewOrderPage(session());
+    await review.waitUntilShown(15000);
+    await review.byId('btnNext').click();
+    await checkout.waitUntilShown();
     await expect.poll(async () => (await basket(session())).tip, { timeout: 15000 }).toBe(0.52);
   });
 });
