@@ -152,6 +152,8 @@ describe('checking out an Olo basket', () => {
     await expect.poll(async () => (await basket(session())).tip).toBe(0.52);
     await checkout.settled();
     await checkout.expect('pickup with default card');
+    await checkout.byId('orderSummaryView').scrollIntoViewIfNeeded();
+    await checkout.expect('tip and amounts');
 
     const id = String((await basket(session())).id);
     await session().fault({ service: 'olo', path: `/v1.1/baskets/${id}/submit`, delayMs: 800 });
