@@ -277,6 +277,42 @@ describe('the suggestions', () => {
   });
 });
 
+describe('order times', () => {
+  it('a scheduled basket that lost its wanted time is told once and loads no payment options', () => {
+    const shown = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const billing = held('billingMethods');
+    const { screen } = scene({ basket: { ...BASKET, timemode: 'advance', timewanted: null } });
+    screen.handleReviewBasketAPICalls();
+    screen.handleReviewBasketAPICalls();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][1]).toMatch(/additional preparation time/);
+    expect(billing.spy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Json, string | null]>([
+    [
+      'an ASAP basket whose ready time moved is told',
+      { timemode: 'asap' },
+      'Your updated order time is Tue, 29 Dec 2026, 01:15 PM',
+    ],
+    [
+      'the same ready time: nothing',
+      { timemode: 'asap', earliestreadytime: '20261229 13:15' },
+      null,
+    ],
+    ['a scheduled basket: nothing', { timemode: 'advance', timewanted: '20261229 14:00' }, null],
+  ])('%s', (_name, before, message) => {
+    const shown = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const validate = held('validateOrder');
+    const { screen } = scene({
+      basket: { ...BASKET, earliestreadytime: '20261229 12:50', ...before },
+    });
+    screen.validateBasket(undefined, true);
+    validate.answer(0, { ...BASKET, ...before, earliestreadytime: '20261229 13:15' });
+    expect(shown.mock.calls.map((call) => call[1])).toEqual(message ? [message] : []);
+  });
+});
+
 describe('after the order', () => {
   it.each<[string, boolean, string[], boolean]>([
     [
