@@ -73,7 +73,10 @@ async function openCheckout(
     rewards = [],
     pending,
     faults = [],
+    fields,
   }: {
+    /** Fields laid over the programme record. */
+    fields?: AnyRecord;
     accounts?: AnyRecord[];
     /** The guest's loyalty rewards. */
     rewards?: AnyRecord[];
@@ -86,6 +89,7 @@ async function openCheckout(
   const menu = await openOloMenu(session, {
     config: CONFIG,
     pier: { supportsloyalty: true, supportscoupons: true },
+    fields,
     beforeOpen: async () => {
       await control(session, '/olo/account', 'POST', {
         guestId: String(NEW_ORDERER_ID),
@@ -193,6 +197,32 @@ describe('checking out an Olo basket', () => {
           ).length,
       )
       .toBeGreaterThan(1);
+  });
+});
+
+describe('suggestions from the loyalty recommender', () => {
+  const session = sessionPerBlock();
+
+  it('asks with the known fields of its query and the basket ids, and counts the showing', async () => {
+    const checkout = await openCheckout(session(), [LEMONADE], {
+      fields: { enable_item_rec_sys: true },
+    });
+    await checkout.byId('mayWeSuggest').waitFor({ timeout: 15000 });
+    await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
+    const asked = (await session().requests('loyalty')).filter((request) =>
+      request.path.endsWith('/item-rec/items'),
+    );
+    expect(asked).toHaveLength(1);
+    const query = new URLSearchParams(asked[0].query);
+    expect([...query.keys()]).toEqual(['lid', 'system', 'segment', 'limit', 'cids']);
+    expect(query.get('cids')).toBe('513');
+    const state = await olo(session());
+    expect(state.basketSuggestionRenderCount).toBe(1);
+    expect((state.upsellStore as AnyRecord).headerTitle).toBe(
+      'Our guests\u2019 picks for your order',
+    );
+    await checkout.settled();
+    await checkout.expect('recommender suggestions');
   });
 });
 
