@@ -74,7 +74,10 @@ async function openCheckout(
     pending,
     faults = [],
     fields,
+    upsell,
   }: {
+    /** The suggestion groups Olo offers every basket. */
+    upsell?: AnyRecord[];
     /** Fields laid over the programme record. */
     fields?: AnyRecord;
     accounts?: AnyRecord[];
@@ -97,6 +100,7 @@ async function openCheckout(
         contactnumber: '4155550177',
       });
       await control(session, `/seed/loyalty/guests/${NEW_ORDERER_ID}/rewards`, 'PUT', rewards);
+      if (upsell) await control(session, '/olo/upsell', 'POST', { groups: upsell });
     },
   });
   for (const id of products) await addDrink(session, menu, id);
@@ -223,6 +227,28 @@ describe('suggestions from the loyalty recommender', () => {
     );
     await checkout.settled();
     await checkout.expect('recommender suggestions');
+  });
+});
+
+describe('suggestions from Olo', () => {
+  const session = sessionPerBlock();
+
+  it('a group whose items are all off the menu is dropped: no suggestion row, no overlay', async () => {
+    const checkout = await openCheckout(session(), [LEMONADE], {
+      upsell: [
+        { type: 'gone', title: 'Gone', items: [9901, 9902] },
+        { type: 'also', title: 'Also gone', items: [9903] },
+      ],
+    });
+    await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
+    expect(
+      (await session().requests('olo')).filter((request) => request.path.endsWith('/upsell')),
+    ).toHaveLength(1);
+    const sections = await checkout.sections();
+    expect(sections).not.toContain('suggestionSection');
+    expect(sections).toContain('singleUseSection');
+    expect(await checkout.byId('singleUseHeader').textContent()).toBe('ADD TO YOUR ORDER');
+    expect((await olo(session())).basketSuggestionRenderCount).toBe(0);
   });
 });
 
