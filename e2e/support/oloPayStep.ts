@@ -46,7 +46,11 @@ export interface PayStepOptions {
   /** The basket's lines; two small drinks when none are given. */
   products?: AnyRecord[];
   tip?: number;
-  /** false: the app opens without the pay-step playground and nothing is opened over the basket. */
+  /**
+   * true: the pay-step playground instead of the checkout (nothing chosen and
+   * no tip to begin with, where the checkout would choose the default card and
+   * add the default tip); false: neither, and nothing is opened over the basket.
+   */
   playground?: boolean;
   /** true: the order is a guest's (no ordering sign-on, so no ordering account). */
   guestOrder?: boolean;
@@ -70,7 +74,12 @@ export async function openPayStep(
   const token = await tokenFor(session, guest.id);
   await session.openApp({
     guest: { ...guest, auth_token: { token } },
-    query: options.playground === false ? query : `?oloPayPlayground${query}`,
+    // Olo Pay is the brand's switch, which only the playground turns on by the address;
+    // every other payment goes through the checkout itself.
+    query:
+      options.playground === true || query.includes('oloPay=on')
+        ? `?oloPayPlayground${query}`
+        : query.replace(/^&/, '?'),
   });
   await new TabBarPage(session).waitUntilShown(15000);
   // The configuration the Order tab would push for the guest.

@@ -120,6 +120,18 @@ describe('Place Order', () => {
     expect(validate.spy).toHaveBeenCalledTimes(2);
   });
 
+  it('after a submission that got no answer, asks again without validating a basket that may be placed', () => {
+    const validate = held('validateOrder');
+    const { screen, submitOrder } = scene();
+    screen.handleError = () => null;
+    screen.onPressPayCardButton();
+    validate.answer(0, BASKET);
+    screen.paymentHandleError(UNANSWERED);
+    screen.onPressPayCardButton();
+    expect(validate.spy).toHaveBeenCalledTimes(1);
+    expect(submitOrder).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, Json, unknown, string | null, boolean]>([
     [
       'a total without a payment method is refused',

@@ -204,6 +204,8 @@ export class ReviewAndPayScene extends BaseScene<
   /** Place Order is on its way (validation or submission), or the order is placed. */
   isPlacingOrder = false;
   isOrderPlaced = false;
+  /** The last submission got no answer: it may have placed the order. */
+  isSubmissionUnanswered = false;
   unmounted = false;
   timers: Array<ReturnType<typeof setTimeout>> = [];
 
@@ -993,14 +995,23 @@ export class ReviewAndPayScene extends BaseScene<
     if (this.isPlacingOrder || this.isOrderPlaced) return;
     this.isPlacingOrder = true;
     if (this.props.isLogin) SharedMemory.phoneNumber = this.contactNumber();
-    this.validateBasket(() => {
-      try {
-        this.paymentSectionRef.current?.submitOrder();
-      } catch {
-        this.isPlacingOrder = false;
-        this.showSpinner(false);
-      }
-    }, true);
+    // After a submission that got no answer the basket may be placed already, which Olo would
+    // refuse to validate: the pay row asks again under the same key and learns the order.
+    if (this.isSubmissionUnanswered) {
+      this.submitOrder();
+      return;
+    }
+    this.validateBasket(() => this.submitOrder(), true);
+  }
+
+  /** Hands the validated basket to the pay row; a throw there only ends the press. */
+  submitOrder(): void {
+    try {
+      this.paymentSectionRef.current?.submitOrder();
+    } catch {
+      this.isPlacingOrder = false;
+      this.showSpinner(false);
+    }
   }
 
   /** The pay row's spinner; its hiding ends the press unless the order went through. */
@@ -1011,6 +1022,8 @@ export class ReviewAndPayScene extends BaseScene<
 
   paymentHandleError(error: unknown, options?: Json): unknown {
     this.isPlacingOrder = false;
+    this.isSubmissionUnanswered =
+      Boolean(error) && typeof error === 'object' && !(error as Json).response;
     return this.handleError(error, options);
   }
 
