@@ -110,7 +110,28 @@ async function openCheckout(
   await menu.checkoutButton().click();
   const checkout = new OloReviewAndPayPage(session);
   await checkout.waitUntilShown(15000);
+  await dismissSuggestions(session);
   return checkout;
+}
+
+/**
+ * The suggestions open over the checkout by themselves on its first showing
+ * for the order; No Thanks lets the basket calls go on. Gives whether they
+ * came up.
+ */
+async function dismissSuggestions(session: GuestSession): Promise<boolean> {
+  const first = session.page
+    .locator(
+      '[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"], [data-testid="host-alert"], [data-testid="snack-bar"]',
+    )
+    .first();
+  await first.waitFor({ timeout: 15000 });
+  if ((await first.getAttribute('data-testid')) !== 'btnNoThanks') return false;
+  await session.page.getByTestId('BasketSuggestionScene').waitFor();
+  await session.screen('Olo suggestions over the checkout');
+  await first.click();
+  await session.page.getByTestId('BasketSuggestionScene').waitFor({ state: 'detached' });
+  return true;
 }
 
 /** The checkout once its loads are done and the default card is chosen. */

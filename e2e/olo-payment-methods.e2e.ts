@@ -75,7 +75,7 @@ describe('an Olo gift card typed in', () => {
   const session = sessionPerBlock();
 
   it('needs no PIN: added after "Info" on leaving the field and pressing Add at once, once, then paid', async () => {
-    const basketId = await openPayStep(session(), '', { playground: true });
+    const basketId = await openPayStep(session());
     const form = await toGiftCardForm(session());
     await form.number().pressSequentially('6006-4912-3456-2000');
     expect(await form.number().inputValue()).toBe('6006491234562000');
@@ -103,7 +103,7 @@ describe('an Olo gift card typed in', () => {
   });
 
   it('needs a PIN: the field shows, the card is added with it; an unusable card says why', async () => {
-    const basketId = await openPayStep(session(), '', { playground: true });
+    const basketId = await openPayStep(session());
     const form = await toGiftCardForm(session());
     await form.saveOnFile().click();
     await form.number().pressSequentially('6006491234569999');
@@ -134,7 +134,6 @@ describe('an Olo gift card typed in', () => {
 
   it('asks nothing on leaving the field where the scheme always takes a PIN', async () => {
     await openPayStep(session(), '', {
-      playground: true,
       restaurant: 9199,
       seed: () =>
         control(session(), '/olo/restaurants', 'POST', {
@@ -158,7 +157,7 @@ describe('an Olo gift card typed in', () => {
   });
 
   it('keeps what was typed through each kind of failure of the PIN question', async () => {
-    await openPayStep(session(), '', { playground: true });
+    await openPayStep(session());
     const form = await toGiftCardForm(session());
     await form.saveOnFile().click();
     await form.number().pressSequentially('6006491234567777');
@@ -208,10 +207,7 @@ describe("the guest's saved Olo accounts", () => {
   const session = sessionPerBlock();
 
   it('marks the stored choice on return, moves the default and removes the stored method', async () => {
-    await openPayStep(session(), '', {
-      playground: true,
-      guest: ALEX,
-    });
+    await openPayStep(session(), '', { guest: ALEX });
     let methods = await toMethods(session(), 'nothing chosen');
     expect(await methods.titles()).toEqual([
       'Visa x-1111',
@@ -254,11 +250,7 @@ describe("the guest's saved Olo accounts", () => {
   });
 
   it('names what a gift card leaves to pay; a card added here is chosen and removed here', async () => {
-    await openPayStep(session(), '', {
-      playground: true,
-      guest: ALEX,
-      products: TEN_DRINKS,
-    });
+    await openPayStep(session(), '', { guest: ALEX, products: TEN_DRINKS });
     const total = await basketTotal(session());
     const methods = await toMethods(session(), 'ten drinks');
     await methods.choose('Harbor Grill Gift Card x-7777').click();
@@ -290,10 +282,7 @@ describe("the guest's saved Olo accounts", () => {
   });
 
   it('keeps the list and the choice when a refresh, a removal or a default fails', async () => {
-    await openPayStep(session(), '', {
-      playground: true,
-      guest: ALEX,
-    });
+    await openPayStep(session(), '', { guest: ALEX });
     const methods = await toMethods(session(), 'before failures');
     await methods.choose('Amex x-0005').click();
     const alert = new AlertDialog(session());
@@ -393,7 +382,6 @@ describe("the programme's own gift cards", () => {
   it('creates the passcode, fetches the e-PIN, asks nothing for a second card, and pays', async () => {
     const consoleLines: string[] = [];
     const basketId = await openPayStep(session(), '', {
-      playground: true,
       guest: BO,
       fields: gated,
       configure: withCards,
@@ -462,7 +450,6 @@ describe("the programme's own gift cards", () => {
 
   it("a wrong passcode: the server's text, the card not chosen, then the block", async () => {
     await openPayStep(session(), '', {
-      playground: true,
       guest: ALEX,
       fields: gated,
       configure: withCards,
@@ -495,7 +482,6 @@ describe('a split payment', () => {
 
   it('shares the total over a gift card and a card, portions the tip and places the order', async () => {
     const basketId = await openPayStep(session(), '', {
-      playground: true,
       guest: ALEX,
       products: TEN_DRINKS,
       tip: 3,

@@ -46,12 +46,10 @@ export interface PayStepOptions {
   /** The basket's lines; two small drinks when none are given. */
   products?: AnyRecord[];
   tip?: number;
-  /**
-   * true: the pay-step playground instead of the checkout (nothing chosen and
-   * no tip to begin with, where the checkout would choose the default card and
-   * add the default tip); false: neither, and nothing is opened over the basket.
-   */
+  /** false: the app opens without the pay-step playground and nothing is opened over the basket. */
   playground?: boolean;
+  /** true: the basket opens on the checkout itself rather than the playground. */
+  checkout?: boolean;
   /** true: the order is a guest's (no ordering sign-on, so no ordering account). */
   guestOrder?: boolean;
 }
@@ -74,12 +72,10 @@ export async function openPayStep(
   const token = await tokenFor(session, guest.id);
   await session.openApp({
     guest: { ...guest, auth_token: { token } },
-    // Olo Pay is the brand's switch, which only the playground turns on by the address;
-    // every other payment goes through the checkout itself.
     query:
-      options.playground === true || query.includes('oloPay=on')
-        ? `?oloPayPlayground${query}`
-        : query.replace(/^&/, '?'),
+      options.playground === false || options.checkout
+        ? query.replace(/^&/, '?')
+        : `?oloPayPlayground${query}`,
   });
   await new TabBarPage(session).waitUntilShown(15000);
   // The configuration the Order tab would push for the guest.
@@ -114,6 +110,8 @@ export async function openPayStep(
   const restaurant = await call(session, 'RestaurantManager', 'fetchOne', where);
   await session.hostCall('olo.dispatch', 'selectLocation', restaurant);
   await session.hostCall('olo.dispatch', 'updateBasket', filled);
+  // The suggestions count as shown for this order: the checkout opens on its sections.
+  await session.hostCall('olo.dispatch', 'setBasketSuggestionRenderCount');
   if (options.playground !== false) await session.hostCall('oloPay.open');
   return id;
 }

@@ -163,9 +163,7 @@ export interface ReviewAndPaySceneStyles {
   payView: StyleEntry;
   total: StyleEntry;
   walletButton: StyleEntry;
-  overlayBackdrop: StyleEntry;
   overlayCard: StyleEntry;
-  overlayFull: StyleEntry;
   modalHeader: StyleEntry;
   [entry: string]: StyleEntry;
 }
@@ -618,17 +616,15 @@ export class ReviewAndPayScene extends BaseScene<
           ? this.props.basketSuggestionRenderCount
           : 1,
         openBaksetSuggestionPopup: this.openBaksetSuggestionPopup,
-        modalHeaderStyle: styles.modalHeader,
-        containerStyle: isOn(NativeOloConfig.SHOW_UPSELL_OVERLAY)
-          ? styles.overlayCard
-          : styles.overlayFull,
+        modalHeaderContainerStyle: styles.modalHeader,
+        // The card of the overlay switch; else the suggestions' own whole-screen frame.
+        ...(isOn(NativeOloConfig.SHOW_UPSELL_OVERLAY)
+          ? { basketContainer: styles.overlayCard }
+          : {}),
         handleReviewBasketAPICalls: this.handleReviewBasketAPICalls,
       };
     }
-    return {
-      basketSuggestionRenderCount: this.props.basketSuggestionRenderCount,
-      containerStyle: styles.overlayBackdrop,
-    };
+    return { basketSuggestionRenderCount: this.props.basketSuggestionRenderCount };
   }
 
   /** Applies a reward by its reference, then validates the basket. */
@@ -1324,19 +1320,16 @@ export class ReviewAndPayScene extends BaseScene<
     ) => ReactNode;
     return (
       <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-        <View style={this.styles.overlayBackdrop} testID="basketSuggestionOverlay">
-          <View style={extra.containerStyle as never}>
-            <Suggestions
-              {...extra}
-              data={this.props.groups}
-              headerTitle={this.props.headerTitle}
-              track_segment={this.props.track_segment}
-              navigation={this.props.navigation}
-              toggleBasketSuggestion={this.toggleBasketSuggestion}
-              isLandscape={this.props.isLandscape}
-            />
-          </View>
-        </View>
+        <Suggestions
+          {...extra}
+          hasModalView
+          groups={this.props.groups}
+          headerTitle={this.props.headerTitle}
+          track_segment={this.props.track_segment}
+          navigation={this.props.navigation}
+          toggleBasketSuggestion={this.toggleBasketSuggestion}
+          isLandscape={this.props.isLandscape}
+        />
       </Modal>
     );
   }
@@ -1634,12 +1627,6 @@ export class ReviewAndPayScene extends BaseScene<
       },
       total: { textAlign: 'center', marginBottom: 8, color: colors.HEADING_TEXT_PRIMARY },
       walletButton: { height: 48, width: '92%', alignSelf: 'center' },
-      overlayBackdrop: {
-        flex: 1,
-        backgroundColor: 'rgba(0,0,0,0.5)',
-        justifyContent: 'center',
-        alignItems: 'center',
-      },
       overlayCard: {
         width: '94%',
         height: '70%',
@@ -1647,11 +1634,6 @@ export class ReviewAndPayScene extends BaseScene<
         alignSelf: 'center',
         overflow: 'hidden',
         borderRadius: 8,
-        backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
-      },
-      overlayFull: {
-        width: '100%',
-        height: '100%',
         backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
       },
       modalHeader: { height: 55 },
