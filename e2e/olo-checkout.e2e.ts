@@ -122,7 +122,7 @@ async function openCheckout(
 async function dismissSuggestions(session: GuestSession): Promise<boolean> {
   const first = session.page
     .locator(
-      '[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"], [data-testid="host-alert"], [data-testid="snack-bar"]',
+      '[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"], [data-testid="snack-bar"]',
     )
     .first();
   await first.waitFor({ timeout: 15000 });

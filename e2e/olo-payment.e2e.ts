@@ -297,7 +297,7 @@ describe('the summary of a placed order', () => {
 
   /** A curbside order paid in store, moved on by the restaurant as given, opened from the list. */
   async function openPlacedOrder(changes: AnyRecord, config: AnyRecord = {}): Promise<AnyRecord> {
-    const basketId = await openPayStep(session(), '', { checkout: true });
+    const basketId = await openPayStep(session());
     await call(session(), 'BasketManager', 'setDeliveryMode', basketId, 'curbside');
     const placed = await call(session(), 'BasketManager', 'submitOrderForCash', basketId);
     await control(session(), `/olo/orders/${String(placed.id)}/status`, 'POST', changes);
@@ -395,7 +395,7 @@ describe('the summary of a placed order', () => {
   });
 
   it('shows a guest order with the banner only: no thank-you, no purchase event', async () => {
-    const basketId = await openPayStep(session(), '', { checkout: true });
+    const basketId = await openPayStep(session());
     const placed = await call(session(), 'BasketManager', 'submitOrderForCash', basketId);
     await session().hostCall('oloPay.openSummary', placed, {
       isPostOrder: true,

@@ -1319,7 +1319,13 @@ export class ReviewAndPayScene extends BaseScene<
       props: Json,
     ) => ReactNode;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={() => undefined}
+        {...{ 'aria-label': this.props.headerTitle || this.ls('basketSuggestionTitle') }}
+      >
         <Suggestions
           {...extra}
           hasModalView
