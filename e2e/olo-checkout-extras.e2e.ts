@@ -6,12 +6,12 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import {
   BasketSuggestionPage,
   GuestDetailsPage,
   LoyaltySchemePage,
   OloCouponPage,
-  RoutePlaceholderPage,
   SingleUsePage,
   UpdatePhonePage,
 } from './pages/OloCheckoutExtrasPages';
@@ -74,7 +74,7 @@ describe('a guest gives contact details', () => {
     await form.expect('filled in');
     await form.button().click();
 
-    await new RoutePlaceholderPage(session(), 'ReviewAndPayScene').waitUntilShown(15000);
+    await new OloReviewAndPayPage(session()).waitUntilShown(15000);
     expect(await stackRoutes(session())).not.toContain('GuestDetailsScene');
     const stored = await oloStore(session());
     expect(stored.guestDetails).toEqual({

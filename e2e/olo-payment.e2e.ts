@@ -75,7 +75,7 @@ describe('paying for an Olo basket', () => {
   it('pays by a typed card and shows the placed order; the card reaches no log or record', async () => {
     const consoleLines: string[] = [];
     session().page.on('console', (message) => consoleLines.push(message.text()));
-    const basketId = await openPayStep(session());
+    const basketId = await openPayStep(session(), '', { checkout: true });
     const pay = await addTypedCard(session(), VISA);
     const held = JSON.stringify(await session().hostCall('olo.read'));
     expect(held).toContain('x-1111');
@@ -110,7 +110,7 @@ describe('paying for an Olo basket', () => {
   });
 
   it('places one order for three quick presses of Place Order', async () => {
-    const basketId = await openPayStep(session());
+    const basketId = await openPayStep(session(), '', { checkout: true });
     const pay = await addTypedCard(session(), VISA);
     await session().fault({
       service: 'olo',
@@ -127,7 +127,7 @@ describe('paying for an Olo basket', () => {
   });
 
   it('asks again under the same key after a lost answer and gets the order already placed', async () => {
-    const basketId = await openPayStep(session());
+    const basketId = await openPayStep(session(), '', { checkout: true });
     const pay = await addTypedCard(session(), VISA);
     // The browser sends a request again on its own when a kept-alive connection closes
     // unanswered: every copy is placed-then-dropped until the journey lets answers through.
@@ -150,7 +150,7 @@ describe('paying for an Olo basket', () => {
   });
 
   it('keeps the card and the basket through a decline and each kind of failure', async () => {
-    const basketId = await openPayStep(session());
+    const basketId = await openPayStep(session(), '', { checkout: true });
     const pay = await addTypedCard(session(), DECLINED);
     const alert = new AlertDialog(session());
     const path = `/v1.1/baskets/${basketId}/submit`;
@@ -201,7 +201,7 @@ describe('paying for an Olo basket', () => {
   });
 
   it('pays in store', async () => {
-    await openPayStep(session());
+    await openPayStep(session(), '', { checkout: true });
     const pay = await new OloPayPlaygroundPage(session()).expect('nothing chosen');
     await pay.paymentRow().click();
     const kinds = await new PaymentSchemePage(session()).expect();

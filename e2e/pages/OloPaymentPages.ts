@@ -5,9 +5,16 @@
  */
 import { ScreenObject } from './ScreenObject';
 
+/** The pay step: the checkout, or the playground where a journey needs Olo Pay switched on. */
 export class OloPayPlaygroundPage extends ScreenObject {
   readonly name = 'Pay step';
   readonly rootId = 'OloPayPlayground';
+
+  override root() {
+    return this.session.page
+      .locator('[data-testid="ReviewAndPayScene"], [data-testid="OloPayPlayground"]')
+      .first();
+  }
 
   paymentRow() {
     return this.byId('btnPaymentRow');
@@ -18,7 +25,7 @@ export class OloPayPlaygroundPage extends ScreenObject {
   }
 
   placeOrder() {
-    return this.byId('btnPlaceOrder');
+    return this.byId('btnPlaceOrder').or(this.byId('btnPayNow'));
   }
 }
 

@@ -44,6 +44,8 @@ export async function openRestaurantList(
     config,
     query,
     guestId = NEW_ORDERER_ID,
+    fields = {},
+    beforeOpen,
   }: {
     pier?: Record<string, unknown>;
     faults?: Array<Record<string, unknown>>;
@@ -53,10 +55,15 @@ export async function openRestaurantList(
     query?: string;
     /** The loyalty guest signed in (one who ordered before has saved addresses). */
     guestId?: number;
+    /** Fields laid over the programme record. */
+    fields?: Record<string, unknown>;
+    /** Seeds the sandbox once it has been reset for the page, before the app opens. */
+    beforeOpen?: () => Promise<void>;
   } = {},
 ): Promise<OloLocationListPage> {
   await session.newPage();
-  await control(session, '/olo/ordering', 'POST', { fields: {}, ...(config ? { config } : {}) });
+  await control(session, '/olo/ordering', 'POST', { fields, ...(config ? { config } : {}) });
+  await beforeOpen?.();
   await control(session, '/olo/restaurants', 'POST', {
     restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset(), ...pier }],
   });
@@ -103,15 +110,26 @@ export async function openOloMenu(
     beforeMenu,
     config,
     query,
+    fields,
+    beforeOpen,
   }: {
     pier?: Record<string, unknown>;
     faults?: Array<Record<string, unknown>>;
     beforeMenu?: (details: OloOrderDetailsPage) => Promise<void>;
     config?: Record<string, unknown>;
     query?: string;
+    fields?: Record<string, unknown>;
+    beforeOpen?: () => Promise<void>;
   } = {},
 ): Promise<OloMenuPage> {
-  const list = await openRestaurantList(session, { pier, faults, config, query });
+  const list = await openRestaurantList(session, {
+    pier,
+    faults,
+    config,
+    query,
+    fields,
+    beforeOpen,
+  });
   await list.row('Harbor Grill Pier 39').click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);

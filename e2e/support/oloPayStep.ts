@@ -48,6 +48,8 @@ export interface PayStepOptions {
   tip?: number;
   /** false: the app opens without the pay-step playground and nothing is opened over the basket. */
   playground?: boolean;
+  /** true: the basket opens on the checkout itself rather than the playground. */
+  checkout?: boolean;
   /** true: the order is a guest's (no ordering sign-on, so no ordering account). */
   guestOrder?: boolean;
 }
@@ -70,7 +72,10 @@ export async function openPayStep(
   const token = await tokenFor(session, guest.id);
   await session.openApp({
     guest: { ...guest, auth_token: { token } },
-    query: options.playground === false ? query : `?oloPayPlayground${query}`,
+    query:
+      options.playground === false || options.checkout
+        ? query.replace(/^&/, '?')
+        : `?oloPayPlayground${query}`,
   });
   await new TabBarPage(session).waitUntilShown(15000);
   // The configuration the Order tab would push for the guest.
@@ -105,6 +110,8 @@ export async function openPayStep(
   const restaurant = await call(session, 'RestaurantManager', 'fetchOne', where);
   await session.hostCall('olo.dispatch', 'selectLocation', restaurant);
   await session.hostCall('olo.dispatch', 'updateBasket', filled);
+  // The suggestions count as shown for this order: the checkout opens on its sections.
+  await session.hostCall('olo.dispatch', 'setBasketSuggestionRenderCount');
   if (options.playground !== false) await session.hostCall('oloPay.open');
   return id;
 }

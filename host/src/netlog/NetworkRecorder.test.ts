@@ -91,6 +91,12 @@ describe('the debug network recorder', () => {
     expect(
       NetworkRecorder.maskUrl('https://geo.test/maps/api/geocode/json?address=Oak&KEY=g-secret#x'),
     ).toBe(`https://geo.test/maps/api/geocode/json?address=Oak&KEY=${MASK}#x`);
+    // The ordering token of a basket's loyalty schemes rides in the query too.
+    expect(
+      NetworkRecorder.maskUrl(
+        'https://olo.test/v1.1/baskets/b-1/loyaltyschemes?authtoken=olo-user-token&checkbalance=true',
+      ),
+    ).toBe(`https://olo.test/v1.1/baskets/b-1/loyaltyschemes?authtoken=${MASK}&checkbalance=true`);
   });
 
   it('masks the card number, security code, PIN and ordering tokens of an order payment', async () => {

@@ -26,6 +26,46 @@ export interface ItemRecommendationOptions {
 }
 
 export class ItemRecommendationHelper extends BaseComponent {
+  /**
+   * The recommender's items as menu products grouped by category, in the
+   * order the items came; an item the menu does not sell is dropped.
+   */
+  static getFormattedDataForUpsell({
+    items,
+    menuDataWithIds,
+  }: {
+    items?: unknown;
+    menuDataWithIds?: unknown;
+  }): AnyRecord[] {
+    const index = recordOf(menuDataWithIds);
+    const groups: AnyRecord[] = [];
+    const byCategory = new Map<unknown, AnyRecord[]>();
+    for (const item of Array.isArray(items) ? (items as unknown[]) : []) {
+      const key = recordOf(item).ordering_global_item_id;
+      const product = typeof key === 'string' || typeof key === 'number' ? index[key] : undefined;
+      if (!product || typeof product !== 'object' || recordOf(product).id === undefined) continue;
+      const copy: AnyRecord = { ...(product as AnyRecord), selected: false };
+      const known = byCategory.get(copy.categoryId);
+      if (known) {
+        known.push(copy);
+        continue;
+      }
+      const list = [copy];
+      byCategory.set(copy.categoryId, list);
+      groups.push({ title: copy.categoryName, categoryId: copy.categoryId, items: list });
+    }
+    return groups;
+  }
+
+  /** The recommender's title with its numeric character references turned into characters. */
+  static parseHeaderTitle(title: unknown): string | undefined {
+    if (typeof title !== 'string' || title === '') return undefined;
+    return title.replace(/&#(\d+);/g, (reference, digits: string) => {
+      const code = Number(digits);
+      return code <= 0x10ffff ? String.fromCodePoint(code) : reference;
+    });
+  }
+
   /** Whether the recommender applies: a signed-in guest, a restaurant, and the programme's switch. */
   static appliesTo(options: ItemRecommendationOptions): boolean {
     const { locationId = '', isLogin = false, isNativeOLOAvailable = true } = options;

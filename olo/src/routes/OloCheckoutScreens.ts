@@ -52,6 +52,10 @@ export const OloCheckoutScreens = {
     () => import('../scenes/extras/LoyaltySchemeSceneWithRedux'),
     'LoyaltySchemeSceneWithRedux',
   ),
+  ReviewAndPayScene: lazyScreen(
+    () => import('../scenes/reviewandpay/ReviewAndPaySceneWithRedux'),
+    'ReviewAndPaySceneWithRedux',
+  ),
 } satisfies ScreenEntries<'olo'>;
 export { OrderDetailsScene } from '../scenes/handoff/OrderDetailsScene';
 export type { OrderDetailsSceneProps } from '../scenes/handoff/OrderDetailsScene';
@@ -94,3 +98,10 @@ export type { LoyaltySchemeSceneProps } from '../scenes/extras/LoyaltySchemeScen
 export { LoyaltySchemeSceneWithRedux } from '../scenes/extras/LoyaltySchemeSceneWithRedux';
 export { LoyaltySchemeList } from '../scenes/extras/LoyaltySchemeList';
 export { LoyaltySchemeCell } from '../scenes/extras/LoyaltySchemeCell';
+export { ReviewAndPayScene } from '../scenes/reviewandpay/ReviewAndPayScene';
+export type { ReviewAndPaySceneProps } from '../scenes/reviewandpay/ReviewAndPayScene';
+export { ReviewAndPaySceneWithRedux } from '../scenes/reviewandpay/ReviewAndPaySceneWithRedux';
+export { ReviewAndPayRules } from '../scenes/reviewandpay/ReviewAndPayRules';
+export { BasePaymentCell } from '../scenes/reviewandpay/BasePaymentCell';
+export { OrderDetailsCell } from '../scenes/reviewandpay/OrderDetailsCell';
+export { CartList } from '../scenes/reviewandpay/CartList';

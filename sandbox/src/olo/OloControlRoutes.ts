@@ -154,6 +154,52 @@ export function registerOloControlRoutes(
     return { orders: user.orders, faves: user.faves.map((fave) => fave.id) };
   });
 
+  // {guestId, billingaccounts?, contactnumber?}: the guest's ordering account (made when the guest
+  // has none yet) given these cards on file and this contact number, until the next reset.
+  app.post('/olo/account', async (request, reply) => {
+    const service = olo();
+    if (!service) return reply.code(404).send({ error: 'no ordering service' });
+    const body = bodyOf(request.body);
+    const guestId = text(body.guestId);
+    const guest = loyalty()
+      ?.state()
+      .guests.find((candidate) => String(candidate.user.id) === guestId);
+    if (!guest) return reply.code(400).send({ error: 'no such guest' });
+    if (body.billingaccounts !== undefined && !Array.isArray(body.billingaccounts))
+      return reply.code(400).send({ error: 'billingaccounts must be a list' });
+    const state = service.state();
+    const user =
+      state.users.find((candidate) => candidate.guestId === guestId) ?? userForGuest(state, guest);
+    if (Array.isArray(body.billingaccounts))
+      user.billingaccounts = structuredClone(body.billingaccounts) as typeof user.billingaccounts;
+    if (typeof body.contactnumber === 'string') user.contactnumber = body.contactnumber;
+    return { id: user.id, billingaccounts: user.billingaccounts.length };
+  });
+
+  // {groups: [{type, title, items: [product ids]}]}: the suggestions every basket is offered,
+  // items off the menu included, until the next reset.
+  app.post('/olo/upsell', async (request, reply) => {
+    const service = olo();
+    if (!service) return reply.code(404).send({ error: 'no ordering service' });
+    const groups = bodyOf(request.body).groups;
+    const valid =
+      Array.isArray(groups) &&
+      groups.every(
+        (group: unknown) =>
+          group !== null &&
+          typeof group === 'object' &&
+          Array.isArray((group as Json).items) &&
+          ((group as Json).items as unknown[]).every((id) => typeof id === 'number'),
+      );
+    if (!valid) return reply.code(400).send({ error: 'groups must list items by product id' });
+    service.state().menu.upsell = (groups as Json[]).map((group) => ({
+      type: text(group.type),
+      title: text(group.title),
+      items: group.items as number[],
+    }));
+    return { groups: service.state().menu.upsell.length };
+  });
+
   // {restaurants: [{like: id, ...fields}]}: each a copy of the seeded restaurant `like` (its
   // hours and menu included) with the fields laid over it (a `sandbox` record key by key, so
   // `{sandbox: {menu: 'large'}}` keeps the hours), added to the list, or replacing the

@@ -126,7 +126,13 @@ export class OloHeader extends BaseComponent<OloHeaderProps, object, OloHeaderSt
   /** A bar button that says its own title to a screen reader. */
   titled(key: 'back' | 'orders' | 'cancel', onPress: () => void): BarButtonDescription {
     const title = this.ls(key);
-    return { title, accessibilityLabel: title, onPress };
+    // A finger-sized target, clear of the screen's edge.
+    return {
+      title,
+      accessibilityLabel: title,
+      onPress,
+      btnStyle: { style: { minHeight: 44, paddingHorizontal: 12 } },
+    };
   }
 
   /** The cart, unless the header hides it or shows cancel instead. */

@@ -393,15 +393,29 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
       title: group.title,
       items: group.items
         .filter((id) => !basket.lines.some((line) => line.productId === id))
-        .map((id) => productOf(context.state(), id)!)
-        .map((product) => ({
-          id: product.id,
-          name: product.name,
-          cost: group.costs === 'number' ? product.cost : `$${product.cost.toFixed(2)}`,
-          minquantity: 1,
-          maxquantity: 10,
-          images: product.images,
-        })),
+        .map((id) => {
+          // Olo may suggest a product the restaurant's menu no longer lists.
+          const product = productOf(context.state(), id);
+          const costOf = (cost: number) =>
+            group.costs === 'number' ? cost : `$${cost.toFixed(2)}`;
+          return product
+            ? {
+                id: product.id,
+                name: product.name,
+                cost: costOf(product.cost),
+                minquantity: 1,
+                maxquantity: 10,
+                images: product.images,
+              }
+            : {
+                id,
+                name: `Item ${id}`,
+                cost: costOf(1),
+                minquantity: 1,
+                maxquantity: 10,
+                images: [],
+              };
+        }),
     }));
 
   app.get<BasketParams>(`${prefix}/baskets/:id/upsell`, async (request) => {

@@ -1,0 +1,78 @@
+/** The Olo checkout: its sections, the pay row and Place Order. */
+import type { Locator } from 'playwright-core';
+import { ScreenObject } from './ScreenObject';
+
+export class OloReviewAndPayPage extends ScreenObject {
+  readonly name = 'Olo review and pay';
+  readonly rootId = 'ReviewAndPayScene';
+
+  /** The test ids of the sections shown, top to bottom. */
+  async sections(): Promise<string[]> {
+    const ids = [
+      'orderDetails',
+      'handoffDetails',
+      'contactInformation',
+      'allOrdersFields',
+      'deliveryOrdersFields',
+      'cartList',
+      'suggestionSection',
+      'singleUseSection',
+      'rewardsSection',
+      'couponSection',
+      'paymentSection',
+      'tipSection',
+      'orderSummaryView',
+    ];
+    return this.root().evaluate(
+      (root, wanted) =>
+        Array.from(root.querySelectorAll('[data-testid]'))
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((id, index, all) => wanted.includes(id) && all.indexOf(id) === index),
+      ids,
+    );
+  }
+
+  paymentTitle(): Promise<string | null> {
+    return this.text('paymentTitle');
+  }
+
+  paymentRow(): Locator {
+    return this.byId('btnPaymentRow');
+  }
+
+  placeOrder(): Locator {
+    return this.byId('btnPayNow');
+  }
+
+  total(): Promise<string | null> {
+    return this.text('placeOrderTotal');
+  }
+
+  contactPhone(): Promise<string | null> {
+    return this.text('contactPhone');
+  }
+
+  cartLines(): Promise<string[]> {
+    return this.root()
+      .locator('[data-testid^="cartLine_"]')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          ['cartLineQuantity', 'cartLineName', 'cartLineOptions', 'cartLineTotal']
+            .map((id) => row.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? '')
+            .filter(Boolean)
+            .join(' '),
+        ),
+      );
+  }
+
+  rewardRow(): Locator {
+    return this.byId('viewRewards');
+  }
+
+  /** Waits until no request of the screen is running. */
+  async settled(): Promise<void> {
+    await this.session.page
+      .getByTestId('spinner-overlay')
+      .waitFor({ state: 'detached', timeout: 15000 });
+  }
+}

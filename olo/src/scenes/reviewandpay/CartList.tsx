@@ -1,0 +1,190 @@
+/**
+ * The basket block of the checkout: "MY BASKET (n ITEMS)" with an edit
+ * button, then a row per basket line with quantity, name, chosen options
+ * and line total.
+ */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  BaseComponent,
+  OrviloText,
+  SectionHeader,
+  sformat,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+
+type Json = Record<string, unknown>;
+
+export interface CartListProps {
+  basket?: Json | null;
+  onEditPress?: () => void;
+}
+
+export interface CartListStyles {
+  titleBar: StyleEntry;
+  titleHeader: StyleEntry;
+  editButton: StyleEntry;
+  editIcon: StyleEntry;
+  row: StyleEntry;
+  quantity: StyleEntry;
+  divider: StyleEntry;
+  details: StyleEntry;
+  name: StyleEntry;
+  options: StyleEntry;
+  price: StyleEntry;
+  separator: StyleEntry;
+}
+
+type ImageEntry = { source?: ImageSourcePropType; style?: Json } | undefined;
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The chosen options of a line: "-" entries left out, a quantity above 1 in brackets. */
+export function optionsText(line: Json): string {
+  return records(line.choices)
+    .filter((choice) => choice.name !== '-')
+    .map((choice) => {
+      const name = text(choice.name).trim();
+      return Number(choice.quantity) > 1 ? `${name} (${text(choice.quantity)})` : name;
+    })
+    .join(', ');
+}
+
+export class CartList extends BaseComponent<CartListProps, object, CartListStyles> {
+  renderTitle(styles: CartListStyles, lines: Json[]): ReactNode {
+    const count = lines.length;
+    const word = this.ls(count === 1 ? 'item' : 'items');
+    const edit = this.appImages<ImageEntry>('edit');
+    return (
+      <View style={styles.titleBar}>
+        <View style={styles.titleHeader}>
+          <SectionHeader
+            testID="basketHeading"
+            title={`${this.ls('basketHeading')} (${count} ${word})`}
+          />
+        </View>
+        <TouchableOpacity
+          testID="basketEdit"
+          accessibilityRole="button"
+          accessibilityLabel={this.ls('accessibility_editIcon')}
+          style={styles.editButton}
+          onPress={() => this.props.onEditPress?.()}
+        >
+          <Image source={edit?.source} style={[edit?.style, styles.editIcon]} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  renderList(lines: Json[]): ReactNode {
+    return lines.map((line, index) => this.renderRow(line, index, lines.length));
+  }
+
+  renderRow(line: Json, index: number, count: number): ReactNode {
+    const styles = this.styles;
+    const options = optionsText(line);
+    const price = (Number(line.totalcost) || 0).toFixed(2);
+    const quantity = text(line.quantity);
+    return (
+      <View key={`${text(line.id)}-${index}`} testID={`cartLine_${index}`}>
+        <View style={styles.row}>
+          <OrviloText
+            testID="cartLineQuantity"
+            style={styles.quantity}
+            label={quantity}
+            accessibilityLabel={sformat(this.ls('accessibility_itemQuantity'), [quantity])}
+          />
+          <View style={styles.divider} />
+          <View style={styles.details}>
+            <OrviloText
+              type="bold"
+              testID="cartLineName"
+              style={styles.name}
+              label={text(line.name)}
+              accessibilityLabel={sformat(this.ls('accessibility_itemName'), [text(line.name)])}
+            />
+            {options ? (
+              <OrviloText testID="cartLineOptions" style={styles.options} label={options} />
+            ) : null}
+          </View>
+          <OrviloText
+            type="bold"
+            testID="cartLineTotal"
+            style={styles.price}
+            label={`${this.ls('$')}${price}`}
+            accessibilityLabel={sformat(this.ls('accessibility_itemPrice'), [price])}
+          />
+        </View>
+        {index < count - 1 ? <View style={styles.separator} /> : null}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const basket = this.props.basket;
+    if (!basket || !Array.isArray(basket.products)) return <View />;
+    const lines = records(basket.products);
+    return (
+      <View testID="cartList">
+        {this.renderTitle(this.styles, lines)}
+        {this.renderList(lines)}
+      </View>
+    );
+  }
+
+  override defaultStyles(): CartListStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      titleBar: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.SECTION_HEADER_BG,
+      },
+      titleHeader: { flex: 1 },
+      editButton: {
+        minWidth: 44,
+        minHeight: 36,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 12,
+      },
+      editIcon: { width: 20, height: 20, tintColor: colors.SECTION_HEADER_IMAGE_TINT_COLOR },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 48,
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+        backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
+      },
+      quantity: { minWidth: 24, textAlign: 'center', color: colors.HEADING_TEXT_PRIMARY },
+      divider: {
+        width: 1,
+        alignSelf: 'stretch',
+        marginHorizontal: 12,
+        backgroundColor: colors.SEPARATOR_COLOR,
+      },
+      details: { flex: 1, marginRight: 12 },
+      name: { color: colors.HEADING_TEXT_PRIMARY },
+      options: { marginTop: 2, color: colors.HEADING_TEXT_PRIMARY },
+      price: { color: colors.HEADING_TEXT_PRIMARY },
+      separator: {
+        height: 1,
+        marginHorizontal: 16,
+        backgroundColor: colors.SEPARATOR_COLOR,
+      },
+    };
+  }
+
+  override customStyles(): Json | null {
+    return this.themeSlot('Payment', 'CartList');
+  }
+}

@@ -1,0 +1,105 @@
+/**
+ * The "ORDER DETAILS" block at the top of the checkout: the restaurant, the
+ * hand-off mode and the order time as "Today", "Tomorrow" or a date. Its
+ * edit button goes back two screens, to the hand-off screen.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import moment, { type Moment } from 'moment';
+import {
+  BaseComponent,
+  OrviloText,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLOHelper } from '../../helpers/OLOHelper';
+import { BasePaymentCell } from './BasePaymentCell';
+
+type Json = Record<string, unknown>;
+
+export interface OrderDetailsCellProps {
+  location?: Json | null;
+  basket?: Json | null;
+  navigation?: { pop?: (count: number) => void; goBack?: () => void } | null;
+}
+
+export interface OrderDetailsCellStyles {
+  name: StyleEntry;
+  line: StyleEntry;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export class OrderDetailsCell extends BaseComponent<
+  OrderDetailsCellProps,
+  object,
+  OrderDetailsCellStyles
+> {
+  /** "Today, …", "Tomorrow, …" or the weekday form, against the phone's calendar. */
+  createDateString(time: Moment): string {
+    const now = moment();
+    const sameDay = `${OLO_CONSTANTS.ITEM_AVAILABILITY_DATE_FORMAT} @ ${OLO_CONSTANTS.NEW_TIME_FORMAT}`;
+    if (time.isSame(now, 'day')) return `Today, ${time.format(sameDay)}`;
+    if (time.isSame(now.clone().add(1, 'day'), 'day')) return `Tomorrow, ${time.format(sameDay)}`;
+    return time.format(OLO_CONSTANTS.ORDER_DETAILS_DATE_FORMAT);
+  }
+
+  /** A scheduled basket shows its wanted time only; an ASAP one falls back to the ready time. */
+  getOrderTime(): string {
+    const basket = this.props.basket;
+    const wanted = text(basket?.timewanted);
+    const chosen =
+      basket?.timemode === 'advance' ? wanted : wanted || text(basket?.earliestreadytime);
+    if (!chosen) return '';
+    const time = moment(chosen, OLO_CONSTANTS.OLO_DATE_FORMAT, true);
+    return time.isValid() ? this.createDateString(time) : '';
+  }
+
+  onEditPress(): void {
+    const navigation = this.props.navigation;
+    if (navigation?.pop) navigation.pop(2);
+    else navigation?.goBack?.();
+  }
+
+  override render(): ReactNode {
+    const { location, basket } = this.props;
+    const mode = basket?.deliverymode;
+    const label = mode ? OLOHelper.getHOMlabel(mode, location ?? null) : '';
+    return (
+      <BasePaymentCell
+        testID="orderDetails"
+        title={this.ls('orderDetailsHeading')}
+        onEditPress={() => this.onEditPress()}
+      >
+        <View>
+          <OrviloText
+            type="bold"
+            testID="orderDetailsRestaurant"
+            style={this.styles.name}
+            label={text(location?.name)}
+          />
+          <OrviloText testID="orderDetailsMode" style={this.styles.line} label={label} />
+          <OrviloText
+            testID="orderDetailsTime"
+            style={this.styles.line}
+            label={this.getOrderTime()}
+          />
+        </View>
+      </BasePaymentCell>
+    );
+  }
+
+  override defaultStyles(): OrderDetailsCellStyles {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    return {
+      name: { color: colors.HEADING_TEXT_PRIMARY, marginBottom: 2 },
+      line: { color: colors.HEADING_TEXT_PRIMARY, marginTop: 2 },
+    };
+  }
+
+  override customStyles(): Json | null {
+    return this.themeSlot('Payment', 'OrderDetailsCell');
+  }
+}

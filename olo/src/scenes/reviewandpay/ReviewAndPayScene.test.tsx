@@ -1,0 +1,525 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DeviceEventEmitter } from 'react-native';
+import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { hideCardSecrets } from '../../payment/OloPaymentMethod';
+import { BasketManager } from '../../managers/BasketManager';
+import { RecommendationManager } from '../../managers/RecommendationManager';
+import { UserManager } from '../../managers/UserManager';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { SharedMemory } from '../../storage/SharedMemory';
+import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPayScene';
+
+type Json = Record<string, unknown>;
+type Callback = (body: unknown, error: unknown) => void;
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  SharedMemory.phoneNumber = '';
+});
+
+const LINE = { id: 41, productId: 2013, name: 'Meyer Lemonade', quantity: 1, totalcost: 3.49 };
+const BASKET = { id: 'b1', products: [LINE], total: 4.01, tip: 0, isupsellenabled: false };
+const VISA = { accountidstring: '820001', description: 'Visa x-1111' };
+const REFUSED = {
+  isAxiosError: true,
+  response: { status: 400, data: { num: 5, message: 'The reward needs a larger order.' } },
+};
+const UNANSWERED = { isAxiosError: true, message: 'Network Error' };
+
+/** A manager call whose answers the test gives, in any order. */
+function held(name: keyof typeof BasketManager) {
+  const calls: Callback[] = [];
+  const spy = vi
+    .spyOn(BasketManager as unknown as Record<string, (...args: unknown[]) => unknown>, name)
+    .mockImplementation((...args: unknown[]) => {
+      calls.push(args.at(-1) as Callback);
+      return undefined;
+    });
+  return {
+    spy,
+    answer: (index: number, body: unknown, error: unknown = null) => calls[index](body, error),
+  };
+}
+
+/** The screen as an object, its state set at once and its spinner left out. */
+function scene(props: Partial<ReviewAndPaySceneProps> = {}) {
+  const actions = {
+    updateBasket: vi.fn(),
+    setPaymentMethod: vi.fn(),
+    setSavedPaymentMethods: vi.fn(),
+    setRedeemData: vi.fn(),
+    setUserPhoneNumber: vi.fn(),
+    setBasketSuggestionRenderCount: vi.fn(),
+    setUpsellData: vi.fn(),
+  };
+  const screen = new ReviewAndPayScene({
+    basket: BASKET,
+    isLogin: true,
+    userPhoneNumber: '4155550100',
+    selectedPaymentMethod: VISA,
+    navigation: { navigate: vi.fn(), pop: vi.fn(), goBack: vi.fn() },
+    ...actions,
+    ...props,
+  });
+  screen.setState = (update: unknown) => {
+    const changes =
+      typeof update === 'function' ? (update as (s: unknown) => Json)(screen.state) : update;
+    screen.state = { ...screen.state, ...(changes as Json) };
+  };
+  screen.showSpinner = () => undefined;
+  const submitOrder = vi.fn();
+  screen.paymentSectionRef = { current: { submitOrder } } as never;
+  return { screen, submitOrder, ...actions };
+}
+
+describe('basket writes that answer out of order', () => {
+  it('a late tip answer does not replace the basket a later validation stored', () => {
+    const tip = held('tipAmount');
+    const validate = held('validateOrder');
+    const { screen, updateBasket } = scene();
+    screen.updateTipAmount(0.6);
+    screen.validateBasket();
+    validate.answer(0, { ...BASKET, tip: 0.6, validated: true });
+    tip.answer(0, { ...BASKET, tip: 0.6 });
+    expect(updateBasket.mock.calls.map(([basket]) => (basket as Json).validated)).toEqual([true]);
+  });
+});
+
+describe('Place Order', () => {
+  it('validates and hands over once however often it is pressed, then the summary', () => {
+    const validate = held('validateOrder');
+    const { screen, submitOrder } = scene();
+    screen.onPressPayCardButton();
+    screen.onPressPayCardButton();
+    screen.onPressPayCardButton();
+    expect(validate.spy).toHaveBeenCalledTimes(1);
+    validate.answer(0, BASKET);
+    expect(submitOrder).toHaveBeenCalledTimes(1);
+    screen.paymentShowSpinner(false);
+    screen.navigateToOrderSummaryScene({ id: 'o1' });
+    screen.onPressPayCardButton();
+    expect(validate.spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed submission lets the guest press again', () => {
+    const validate = held('validateOrder');
+    const { screen } = scene();
+    screen.handleError = () => null;
+    screen.onPressPayCardButton();
+    validate.answer(0, BASKET);
+    screen.paymentHandleError({ response: { status: 400 } });
+    screen.onPressPayCardButton();
+    expect(validate.spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a submission that got no answer, asks again without validating a basket that may be placed', () => {
+    const validate = held('validateOrder');
+    const { screen, submitOrder } = scene();
+    screen.handleError = () => null;
+    screen.onPressPayCardButton();
+    validate.answer(0, BASKET);
+    screen.paymentHandleError(UNANSWERED);
+    screen.onPressPayCardButton();
+    expect(validate.spy).toHaveBeenCalledTimes(1);
+    expect(submitOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Json, unknown, string | null, boolean]>([
+    [
+      'a total without a payment method is refused',
+      BASKET,
+      null,
+      'Please add a payment method',
+      false,
+    ],
+    ['a total of 0 goes on without one', { ...BASKET, total: 0 }, null, null, true],
+    ['a chosen method goes on', BASKET, VISA, null, true],
+  ])('%s', (_name, basket, selected, alert, submitted) => {
+    const shown = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const validate = held('validateOrder');
+    const { screen, submitOrder } = scene({ basket, selectedPaymentMethod: selected });
+    screen.onPressPayCardButton();
+    if (validate.spy.mock.calls.length) validate.answer(0, basket);
+    expect(shown.mock.calls.map((call) => call[1])).toEqual(alert ? [alert] : []);
+    expect(submitOrder).toHaveBeenCalledTimes(submitted ? 1 : 0);
+  });
+
+  it('sends the order with the contact number the section shows', () => {
+    held('validateOrder');
+    const { screen } = scene({ updateUserPhoneNumber: '4155550177' });
+    screen.onPressPayCardButton();
+    expect(SharedMemory.phoneNumber).toBe('4155550177');
+  });
+
+  it('a signed-in guest without a profile phone who typed 9 digits is told, and nothing is validated', () => {
+    const shown = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const validate = held('validateOrder');
+    const { screen } = scene({ userPhoneNumber: '' });
+    screen.onChangePhoneNumber('415555010');
+    screen.onPressPayCardButton();
+    expect(shown).toHaveBeenCalledWith('Error', 'Please enter 10 digit phone number.');
+    expect(validate.spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reward when Olo refuses the basket', () => {
+  it.each([
+    ['an Olo refusal takes the applied reward off', REFUSED, 1],
+    ['a request without an answer leaves it on', UNANSWERED, 0],
+  ])('%s', (_name, failure, removals) => {
+    const validate = held('validateOrder');
+    const remove = held('removeRedeemable');
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((_title, _message, onOk) => onOk?.());
+    const { screen } = scene({
+      basket: {
+        ...BASKET,
+        appliedrewards: [{ rewardid: 9, externalreference: '77', label: '$5 off' }],
+      },
+    });
+    screen.validateBasket();
+    validate.answer(0, null, failure);
+    expect(remove.spy).toHaveBeenCalledTimes(removals);
+  });
+});
+
+describe('sends that failed are sent again', () => {
+  it('a failed tip lets the same amount through next time', () => {
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const tip = held('tipAmount');
+    const { screen } = scene();
+    screen.updateTipAmount(0.6);
+    screen.updateTipAmount(0.6);
+    expect(tip.spy).toHaveBeenCalledTimes(1);
+    tip.answer(0, null, REFUSED);
+    screen.updateTipAmount(0.6);
+    expect(tip.spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load of the payment options is tried again by the next basket calls', () => {
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const billing = held('billingMethods');
+    const { screen } = scene();
+    screen.handleReviewBasketAPICalls();
+    billing.answer(0, null, REFUSED);
+    screen.handleReviewBasketAPICalls();
+    expect(billing.spy).toHaveBeenCalledTimes(2);
+    billing.answer(1, { billingschemes: [{ id: 1, type: 'creditcard', accounts: [VISA] }] });
+    screen.handleReviewBasketAPICalls();
+    expect(billing.spy).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the pending reward', () => {
+  it.each<[string, Json, Json[], string[]]>([
+    [
+      'a loyalty reward not on the basket is looked up',
+      { reward_id: 77 },
+      [],
+      ['loyaltySchemesList'],
+    ],
+    [
+      'the applied reward is the pending one: nothing',
+      { reward_id: 77 },
+      [{ rewardid: 9, externalreference: '77' }],
+      [],
+    ],
+    [
+      'another reward is applied: it comes off first',
+      { reward_id: 78 },
+      [{ rewardid: 9, externalreference: '77' }],
+      ['removeRedeemable'],
+    ],
+    [
+      'an Olo record matching the applied reward by its external reference: nothing',
+      { membershipid: 3, reference: 'reward-77', externalreference: '77' },
+      [{ rewardid: 9, externalreference: '77' }],
+      [],
+    ],
+    [
+      'an Olo record with nothing applied is applied directly',
+      { membershipid: 3, reference: 'reward-77', externalreference: '77' },
+      [],
+      ['redeemRedeemable'],
+    ],
+  ])('%s', (_name, pending, appliedrewards, calls) => {
+    const called: string[] = [];
+    for (const name of ['loyaltySchemesList', 'removeRedeemable', 'redeemRedeemable'] as const)
+      vi.spyOn(BasketManager as unknown as Record<string, () => unknown>, name).mockImplementation(
+        () => {
+          called.push(name);
+          return undefined;
+        },
+      );
+    const { screen } = scene({ redeemData: pending, basket: { ...BASKET, appliedrewards } });
+    screen.fetchRedeemData();
+    expect(called).toEqual(calls);
+  });
+});
+
+describe('the suggestions', () => {
+  it('the recommender counts its showing, so the overlay opens by itself once per order', async () => {
+    vi.spyOn(RecommendationManager, 'getRecommendationItems').mockResolvedValue({
+      data: { items: [{ ordering_global_item_id: '513' }], message: 'Try it', track_segment: 's' },
+    });
+    vi.spyOn(BasketManager, 'billingMethods').mockImplementation(() => undefined as never);
+    const { screen, setBasketSuggestionRenderCount, setUpsellData } = scene({
+      itemRecommendationSystem: { system: 'vesk', get_item_recs_vars: 'lid=1' },
+      menuDataWithIds: { 513: { id: 2013, categoryId: 106, categoryName: 'Drinks' } },
+    });
+    screen.fetchVeskItemRecommendation();
+    await vi.waitFor(() => expect(setUpsellData).toHaveBeenCalled());
+    expect(setBasketSuggestionRenderCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a contact number Olo holds is shown and stored', () => {
+    vi.spyOn(UserManager, 'getContactNumber').mockImplementation(((callback: Callback) =>
+      callback({ contactdetails: '4155550177' }, null)) as never);
+    const { screen, setUserPhoneNumber } = scene();
+    screen.getUserPhoneNumber();
+    expect(screen.state.updateUserPhoneNumber).toBe('4155550177');
+    expect(setUserPhoneNumber).toHaveBeenCalledWith('4155550177');
+  });
+});
+
+describe('order times', () => {
+  it('a scheduled basket that lost its wanted time is told once and loads no payment options', () => {
+    const shown = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const billing = held('billingMethods');
+    const { screen } = scene({ basket: { ...BASKET, timemode: 'advance', timewanted: null } });
+    screen.handleReviewBasketAPICalls();
+    screen.handleReviewBasketAPICalls();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][1]).toMatch(/additional preparation time/);
+    expect(billing.spy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Json, string | null]>([
+    [
+      'an ASAP basket whose ready time moved is told',
+      { timemode: 'asap' },
+      'Your updated order time is Tue, 29 Dec 2026, 01:15 PM',
+    ],
+    [
+      'the same ready time: nothing',
+      { timemode: 'asap', earliestreadytime: '20261229 13:15' },
+      null,
+    ],
+    ['a scheduled basket: nothing', { timemode: 'advance', timewanted: '20261229 14:00' }, null],
+  ])('%s', (_name, before, message) => {
+    const shown = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const validate = held('validateOrder');
+    const { screen } = scene({
+      basket: { ...BASKET, earliestreadytime: '20261229 12:50', ...before },
+    });
+    screen.validateBasket(undefined, true);
+    validate.answer(0, { ...BASKET, ...before, earliestreadytime: '20261229 13:15' });
+    expect(shown.mock.calls.map((call) => call[1])).toEqual(message ? [message] : []);
+  });
+});
+
+describe('after the order', () => {
+  it.each<[string, boolean, string[], boolean]>([
+    [
+      'a signed-in guest: recent orders shown, reloaded a second later',
+      true,
+      ['resetLocationFilter', 'fetchRecentOrdersAfterSuccessfulCheckin'],
+      true,
+    ],
+    ['a guest: neither', false, ['resetLocationFilter'], false],
+  ])('%s', (_name, isLogin, events, recent) => {
+    vi.useFakeTimers();
+    const emitted: string[] = [];
+    const listeners = ['resetLocationFilter', 'fetchRecentOrdersAfterSuccessfulCheckin'].map(
+      (name) => DeviceEventEmitter.addListener(name, () => emitted.push(name)),
+    );
+    const resetOrdering = vi.fn();
+    const showRecentOrdersScene = vi.fn();
+    const dispatch = vi.fn();
+    const routes = [
+      { name: 'TabBar' },
+      { name: 'OrderDetailsScene' },
+      { name: 'MenuScene' },
+      { name: 'ReviewAndPayScene' },
+    ];
+    const { screen, setRedeemData } = scene({
+      isLogin,
+      resetOrdering,
+      showRecentOrdersScene,
+      navigation: { dispatch, getState: () => ({ routes }) },
+      selectedPaymentMethod: {
+        accountidstring: 'local-1',
+        isnewcard: true,
+        carddata: hideCardSecrets({ number: '4111111111111111', cvc: '123', expiry: '12/30' }),
+      },
+    });
+    const setPaymentMethod = screen.props.setPaymentMethod as ReturnType<typeof vi.fn>;
+    screen.navigateToOrderSummaryScene({ id: 'o1' });
+    const reset = dispatch.mock.calls[0][0] as {
+      payload: { routes: Array<{ name: string; params?: Json }> };
+    };
+    expect(reset.payload.routes.map((route) => route.name)).toEqual([
+      'TabBar',
+      'OrderSummaryScene',
+    ]);
+    expect(reset.payload.routes[1].params).toEqual({
+      data: { id: 'o1' },
+      isPostOrder: true,
+      isGuestOrder: !isLogin,
+    });
+    expect(showRecentOrdersScene).toHaveBeenCalledTimes(recent ? 1 : 0);
+    expect(setRedeemData).toHaveBeenCalledWith(null);
+    // The typed card's number and code are gone once the order is placed.
+    const kept = setPaymentMethod.mock.calls[0][0] as { carddata: Json };
+    expect(kept.carddata).toEqual({ expiry: '12/30' });
+    expect(resetOrdering).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(resetOrdering).toHaveBeenCalledTimes(1);
+    expect(emitted).toEqual(events);
+    for (const listener of listeners) listener.remove();
+    vi.useRealTimers();
+  });
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('the sections shown', () => {
+  const field = (scope: string, value: string, isrequired = false, label = 'Field') => ({
+    id: `${scope}-${value}-${label}`,
+    scope,
+    value,
+    isrequired,
+    label,
+  });
+  const PIER = { id: 9101, name: 'Pier 39', supportstip: true, supportsloyalty: true };
+
+  function draw(basket: Json, props: Partial<ReviewAndPaySceneProps> = {}) {
+    vi.spyOn(BasketManager, 'billingMethods').mockImplementation(() => undefined as never);
+    vi.spyOn(UserManager, 'getContactNumber').mockImplementation(() => undefined as never);
+    const full = { ...BASKET, ...basket };
+    const store = createStore(() => ({ basket: full, location: PIER, oloBreadcrumb: {} }));
+    return render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={store}>
+          <ReviewAndPayScene
+            basket={full}
+            selLocation={PIER}
+            isLogin
+            userPhoneNumber="4155550100"
+            navigation={{ navigate: vi.fn() }}
+            {...props}
+          />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it.each<[string, Json, string | null]>([
+    ['pick-up: no hand-off block', { deliverymode: 'pickup' }, null],
+    [
+      'curbside whose fields are all empty: none',
+      { deliverymode: 'curbside', customfields: [field('curbsidepickupordersonly', '')] },
+      null,
+    ],
+    [
+      'dine-in whose first field is empty: none, even with a later value',
+      {
+        deliverymode: 'dinein',
+        customfields: [field('dineinordersonly', ''), field('dineinordersonly', '12')],
+      },
+      null,
+    ],
+    [
+      'curbside values joined',
+      {
+        deliverymode: 'curbside',
+        customfields: [
+          field('curbsidepickupordersonly', 'Red'),
+          field('curbsidepickupordersonly', 'Civic'),
+        ],
+      },
+      'Vehicle DetailsRed Civic',
+    ],
+    [
+      'delivery without an address: the block with an empty line',
+      { deliverymode: 'delivery' },
+      'Delivery Address , , ',
+    ],
+    [
+      'delivery with special instructions',
+      {
+        deliverymode: 'delivery',
+        deliveryaddress: {
+          streetaddress: '1 Pier',
+          building: 'B',
+          city: 'SF',
+          zipcode: '94133',
+          specialinstructions: 'Ring twice',
+        },
+      },
+      'Delivery Address1 Pier B, SF, 94133Special Instructions: Ring twice',
+    ],
+  ])('%s', (_name, basket, details) => {
+    const view = draw(basket);
+    expect(
+      view.queryByTestId('handoffDetails')?.textContent?.replace(/^.*INFORMATION/, '') ?? null,
+    ).toBe(details);
+  });
+
+  it('dispatch lists every delivery field, additional details only those with a value or required', () => {
+    const view = draw({
+      deliverymode: 'dispatch',
+      customfields: [
+        field('deliveryordersonly', '', false, 'Gate code'),
+        field('allorders', '', false, 'Note'),
+        field('allorders', '', true, 'Name on order'),
+      ],
+    });
+    expect(view.getByTestId('deliveryOrdersFields').textContent).toContain('Gate code');
+    expect(view.getByTestId('allOrdersFields').textContent).not.toContain('Note');
+    expect(view.getByTestId('allOrdersFields').textContent).toContain('Name on order');
+  });
+
+  it.each<[string, Partial<ReviewAndPaySceneProps>, boolean, boolean]>([
+    ['a signed-in guest sees offers and the phone with its edit control', {}, true, true],
+    ['a guest sees no offers', { isLogin: false, guestDetails: { firstName: 'Bo' } }, false, true],
+    [
+      'without a profile phone: the field and no edit control',
+      { userPhoneNumber: '' },
+      true,
+      false,
+    ],
+  ])('%s', (_name, props, offers, edit) => {
+    const view = draw({}, props);
+    expect(view.queryByTestId('rewardsSection') !== null).toBe(offers);
+    expect(view.queryByTestId('contactInformationEdit') !== null).toBe(edit);
+    expect(view.queryByTestId('inputPhoneNumber') !== null).toBe(!edit);
+  });
+
+  it.each<[string, number, string]>([
+    ['Google Pay on a total above 0 shows its button', 4.01, 'googlePayButton'],
+    ['Google Pay on a total of 0 shows Place Order', 0, 'Place Order'],
+  ])('%s', (_name, total, shown) => {
+    const view = draw(
+      { total },
+      { selectedPaymentMethod: { accounttype: 'digitalwallet', accountName: 'Google Pay' } },
+    );
+    const button = view.getByTestId('btnPayNow');
+    if (shown === 'Place Order') expect(button.textContent).toMatch(/Place Order/i);
+    else {
+      expect(view.queryByTestId(shown)).not.toBeNull();
+      // The wallet is not ready: its button cannot be pressed.
+      expect(button.getAttribute('aria-disabled')).toBe('true');
+    }
+  });
+});
