@@ -319,6 +319,50 @@ describe('a guest who is not signed in', () => {
   });
 });
 
+describe('signing in after ordering as a guest', () => {
+  const session = sessionPerBlock();
+
+  it('the address is stored once, the vehicle as a new one, the account’s first vehicle untouched', async () => {
+    const details = await guestDetails(session(), PIER_39, 8);
+    await session().page.getByTestId('orderDetailAddVehicle').click();
+    const curb = new KivoCurbSidePage(session());
+    await curb.waitUntilShown();
+    await curb.fill('Red', 'Honda Civic', '7XYZ001');
+    await curb.button().click();
+    await details.waitUntilShown();
+    await details.mode(7).click();
+    await details.settled();
+    const form = await typeAddress(session(), BY_PIER);
+    await form.submit().click();
+    await details.waitUntilShown();
+    await details.settled();
+    await session().hostCall('kivo.signInToStore', 'alex@example.com', 'Harbor-Grill-1');
+    const account = '/api/customer-accounts/880001';
+    const sent = async () =>
+      named(await kivoCalls(session())).filter((call) => call.includes(account));
+    await expect
+      .poll(async () => (await kivoState(session())).selectedVehicle?.id, { timeout: 15000 })
+      .toBeDefined();
+    await expect.poll(async () => (await kivoState(session())).selectedAddress?.id).toBeDefined();
+    const calls = await sent();
+    expect(calls.filter((call) => call === `POST ${account}/delivery-addresses`)).toHaveLength(1);
+    expect(calls.filter((call) => call === `POST ${account}/vehicles`)).toHaveLength(1);
+    expect(calls.some((call) => call.startsWith(`PUT ${account}/vehicles`))).toBe(false);
+    const state = await kivoState(session());
+    expect(state.selectedVehicle).toMatchObject({ color: 'Red', brand_and_model: 'Honda Civic' });
+    expect(state.selectedVehicle.id).not.toBe(7101);
+    expect(state.selectedAddress).toMatchObject({ street_name: '2 Beach St' });
+    const vehicles = (await session().hostCall(
+      'kivo.call',
+      'UserManager',
+      'getVehicles',
+      [],
+      0,
+    )) as Loose;
+    expect(vehicles.body.data.vehicles[0]).toMatchObject({ id: 7101, color: 'Blue' });
+  });
+});
+
 describe('failures on the address form', () => {
   const session = sessionPerBlock();
 

@@ -7,6 +7,7 @@
  */
 import { HostTestSurface, webProgressHud } from '@orvilo/host';
 import {
+  Actions as FrameworkActions,
   AppEvents,
   CardManager,
   Forms,
@@ -203,6 +204,19 @@ if (HostTestSurface.isEnabled()) {
   HostTestSurface.register('kivo.signOn', (email, password) =>
     signOn(String(email), String(password)),
   );
+  // A guest signing in while ordering: the loyalty sign-in put into the store, as the sign-in screens
+  // leave it; the ordering tab then signs on to ordering and brings the account up to date.
+  HostTestSurface.register('kivo.signInToStore', async (email, password) => {
+    const user = (await UserManager.loginUser({
+      email: String(email),
+      password: String(password),
+    })) as Record_;
+    const token = (user.auth_token as { token?: unknown } | undefined)?.token;
+    sharedAPIClient.updateAuthToken(typeof token === 'string' ? token : '');
+    SharedStorage.userData = user;
+    if (!lastStore) throw new Error('no store to sign in to');
+    lastStore.dispatch(FrameworkActions.setUserData(user));
+  });
   // Tests expire it on the server to watch the client recover.
   HostTestSurface.register('kivo.orderingToken', () => APIManager.TOKEN?.replace(/^Bearer /, ''));
   // What a Kivo order deep link left for the order-details step.
