@@ -125,6 +125,10 @@ export class DeliveryLocations extends BaseComponent<
           <FlatList
             style={styles.list}
             data={venues}
+            // The panel shows about five rows; a long list is drawn a few rows per frame.
+            initialNumToRender={6}
+            maxToRenderPerBatch={4}
+            windowSize={5}
             keyExtractor={(venue, index) => `${String(venue.id)}-${String(index)}`}
             renderItem={({ item, index }) => this.renderRow(item, index) as never}
           />
