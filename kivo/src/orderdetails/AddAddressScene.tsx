@@ -197,7 +197,10 @@ export class AddAddressScene extends DeliveryCheckScene<
       this.closeScreen();
       return;
     }
-    if (this.props.editAddress) this.updateAddress();
+    // An address the account does not hold yet (one kept before signing in has no id) is stored
+    // as a new one; only an address with an id is updated.
+    const id = this.props.editAddress?.id;
+    if (id !== undefined && id !== null) this.updateAddress();
     else this.storeAddress();
   }
 
