@@ -145,7 +145,7 @@ describe('a guest who is not signed in', () => {
     await details.expect('with a delivery address');
   });
 
-  it('one other venue: its alert, "Try different address" keeps everything, confirming switches venue', async () => {
+  it('one other venue: its alert without and with lines, "Try different address" keeps everything, confirming switches venue', async () => {
     const details = await guestDetails(session(), PIER_39, 7);
     const form = await typeAddress(session(), IN_OAKLAND);
     await form.submit().click();
@@ -162,14 +162,26 @@ describe('a guest who is not signed in', () => {
     let state = await kivoState(session());
     expect(state.location.id).toBe(PIER_39.id);
     expect(state.selectedAddress ?? null).toBeNull();
+    // With lines in the basket (and a table kept from earlier) the alert warns that the basket goes.
+    await session().hostCall('kivo.dispatch', 'updateBasket', {
+      id: 'guest-cart',
+      products: [{ item_id: 1, quantity: 1, is_available: true }],
+    });
+    await session().hostCall('kivo.dispatch', 'setSelectedTable', { number: '3' });
     await form.submit().click();
-    await alertSays(session(), 'one other venue again');
+    expect(await alertSays(session(), 'one other venue, with lines')).toEqual({
+      title: 'Change Store Location and Empty Basket?',
+      message:
+        'This delivery address is only served by Harbor Grill Oakland. If you change locations, your basket will be emptied. Please try a different address or change store location.',
+    });
+    expect(await alert.button(1).textContent()).toBe('Change location');
     await alert.press(1);
     await details.waitUntilShown();
     await details.settled();
     state = await kivoState(session());
     expect(state.location.id).toBe(OAKLAND.id);
     expect(state.basket ?? null).toBeNull();
+    expect(state.selectedTable ?? null).toBeNull();
     expect(state.selectedAddress.street_name).toBe('410 Broadway');
   });
 
