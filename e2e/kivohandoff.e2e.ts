@@ -684,6 +684,32 @@ describe('failures on the account’s addresses and vehicles', () => {
     },
   );
 
+  it('the saved addresses after the party size answer 500: the message, the size kept, still on the party size', async () => {
+    const details = await signedInDetails(session(), PIER_39);
+    await details.mode(10).click();
+    await details.settled();
+    await session().page.getByTestId('orderDetailAddCatering').click();
+    const party = new KivoPartySizePage(session());
+    await party.waitUntilShown();
+    await party.field().fill('30');
+    await session().fault({
+      service: 'kivo',
+      path: `${ACCOUNT}/delivery-addresses`,
+      method: 'GET',
+      status: 500,
+      count: 3,
+    });
+    await party.button().click();
+    const said = await alertSays(session(), 'saved addresses 500');
+    expect(said).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await new AlertDialog(session()).press(0);
+    await clearFaults(session());
+    expect(await session().page.getByTestId('spinner-overlay').count()).toBe(0);
+    expect(await party.isShown()).toBe(true);
+    expect(await party.field().inputValue()).toBe('30');
+    expect((await kivoState(session())).numberOfPeople).toBe(30);
+  });
+
   it('the saved list offline: the offline bar, the list kept, no spinner', async () => {
     const details = await signedInDetails(session(), PIER_39);
     await details.mode(7).click();
