@@ -49,27 +49,30 @@ export const ActiveRedemptionChanges: ChangeUnit = {
         VoiceOverUtils.getAccessibilityContentForTiles(expiryTime) +
         this.ls('accessibility_activeRedemptionMessage');
       return (
-        <Pressable onPress={this.onPress} accessibilityRole="button" testID="activeRedemption">
-          <View style={[styles.container, this.props.style]}>
+        <Pressable
+          style={[styles.container, this.props.style]}
+          onPress={this.onPress}
+          accessibilityRole="button"
+          testID="activeRedemption"
+        >
+          <Text
+            maxFontSizeMultiplier={1}
+            style={styles.activeCodeText}
+            testID="activeRedemptionCount"
+          >
+            {textActiveOffers}
+          </Text>
+          <View style={styles.timerRow}>
             <Text
+              accessible
+              accessibilityLabel={spokenTime}
               maxFontSizeMultiplier={1}
-              style={styles.activeCodeText}
-              testID="activeRedemptionCount"
+              style={styles.timerText}
+              testID="activeRedemptionTimer"
             >
-              {textActiveOffers}
+              {expiryTime}
             </Text>
-            <View style={styles.timerRow}>
-              <Text
-                accessible
-                accessibilityLabel={spokenTime}
-                maxFontSizeMultiplier={1}
-                style={styles.timerText}
-                testID="activeRedemptionTimer"
-              >
-                {expiryTime}
-              </Text>
-              {this.renderImage(styles)}
-            </View>
+            {this.renderImage(styles)}
           </View>
         </Pressable>
       );
