@@ -55,6 +55,14 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MoreTabOverrides'),
   changeGroup('UiKitOverrides', [
     beforeAnyScreen('BaseComponentChanges'),
+    // The small views of the kit: every screen may draw them, so they go in with the first one.
+    beforeAnyScreen('SeparatorTextChanges'),
+    beforeAnyScreen('DescriptionChanges'),
+    beforeAnyScreen('OrviloTextChanges'),
+    beforeAnyScreen('CapsuleViewChanges'),
+    beforeAnyScreen('TapToCopyButtonChanges'),
+    beforeAnyScreen('SegmentedControlChanges'),
+    beforeAnyScreen('VideoPlayerChanges'),
     // The reward lists bring `Card`: the rewards home (with the brand's connections), deals,
     // the redeem lists and the donation list.
     unit('CardChanges', () =>
