@@ -279,6 +279,44 @@ describe('the brand redemption road in chromium', () => {
     await expect.poll(() => banner().isShown(), { timeout: 20_000 }).toBe(false);
   });
 
+  it('the kit in the brand form: a card with a link, the separator, the copy box and the segments', async () => {
+    const menu = 'https://www.example.com/menu';
+    const linked = {
+      ...COOKIE,
+      description: `<p>See <a href="${menu}">our menu</a> first.</p>`,
+    };
+    const plain = { ...SHAKE, description: 'Any flavour, any size.' };
+    const home = await openHome({ rewards: [linked, plain] });
+    await home.expect('two cards');
+    const card = home.byId(`offer-${COOKIE.reward_id}`).first();
+    await card.getByText('our menu').click();
+    await expect.poll(() => session().hostCall('links.opened')).toContain(menu);
+    const frame = await card.evaluate((element) => {
+      const box = element
+        .querySelector('[data-testid="cardButtons"]')
+        ?.closest('[style*="border"]');
+      const style = box ? getComputedStyle(box) : null;
+      return style && { width: style.borderTopWidth, shadow: style.boxShadow };
+    });
+    expect(frame).toEqual({ width: '1px', shadow: 'none' });
+
+    await session().hostCall('navigation.open', 'NeedHelpScene');
+    const help = await new RoutePage(session(), 'NeedHelpScene').expect('the separator');
+    const or = help.page.getByText('OR', { exact: true }).first();
+    expect(await or.evaluate((word) => getComputedStyle(word).fontFamily)).not.toBe('Roboto');
+
+    await session().hostCall('navigation.open', 'InviteFriendScene');
+    const invite = await new RoutePage(session(), 'InviteFriendScene').expect('the copy box');
+    expect(
+      await invite.byId('inviteCode').evaluate((box) => getComputedStyle(box).borderTopStyle),
+    ).toBe('dashed');
+
+    await session().hostCall('navigation.open', 'DealsScene');
+    const deals = await new RoutePage(session(), 'DealsScene').expect('the segments');
+    await deals.byId('segment_1').click();
+    await expect.poll(() => deals.byId('segment_1').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it.each([
     [
       'BaseRewardRedeemSceneOverride',
