@@ -289,7 +289,8 @@ describe('the brand redemption road in chromium', () => {
     const home = await openHome({ rewards: [linked, plain] });
     await home.expect('two cards');
     const card = home.byId(`offer-${COOKIE.reward_id}`).first();
-    await card.getByText('our menu').click();
+    // The markup renderer arrives on demand; the link is there once it has.
+    await card.getByRole('link', { name: 'our menu' }).click();
     await expect.poll(() => session().hostCall('links.opened')).toContain(menu);
     const frame = await card.evaluate((element) => {
       const box = element
@@ -298,7 +299,9 @@ describe('the brand redemption road in chromium', () => {
       const style = box ? getComputedStyle(box) : null;
       return style && { width: style.borderTopWidth, shadow: style.boxShadow };
     });
-    expect(frame).toEqual({ width: '1px', shadow: 'none' });
+    // A thin frame and no visible shadow.
+    expect(frame?.width).toBe('1px');
+    expect(frame?.shadow).toMatch(/^(none|rgba\(0, 0, 0, 0\) .*)$/);
 
     await session().hostCall('navigation.open', 'NeedHelpScene');
     const help = await new RoutePage(session(), 'NeedHelpScene').expect('the separator');

@@ -15,7 +15,8 @@ export const TapToCopyButtonChanges: ChangeUnit = {
       return {
         container: {
           width: '100%',
-          flex: 0,
+          minHeight: 76,
+          paddingVertical: 12,
           borderWidth: 1,
           borderStyle: 'dashed',
           borderColor: colors.DEFAULT_TEXT_COLOR,
@@ -24,7 +25,7 @@ export const TapToCopyButtonChanges: ChangeUnit = {
           justifyContent: 'center',
           backgroundColor: colors.TAP_TO_COPY_BUTTON_BG,
         },
-        contentContainer: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' },
+        contentContainer: { paddingHorizontal: 16, alignItems: 'center' },
         titleStyle: { ...F.bold(22), letterSpacing: 1, color: colors.DEFAULT_TEXT_COLOR },
         infoTextStyle: { ...F.regular(12), marginTop: 4, color: colors.DEFAULT_TEXT_COLOR },
       };

@@ -1,11 +1,12 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   CapsuleView,
   Description,
+  RewardListScene,
   SeparatorText,
   sharedGRP,
-  type ImageEntry,
+  type CapsuleViewProps,
 } from '@orvilo/framework';
 import { BrandImages } from '../res/BrandImages';
 import { BrandStrings } from '../res/BrandStrings';
@@ -89,7 +90,7 @@ describe('the separator', () => {
 });
 
 describe('the capsule', () => {
-  const ICON: ImageEntry = { source: { uri: 'https://example.com/pin.png' } };
+  const ICON: CapsuleViewProps['iconImage'] = { source: { uri: 'https://example.com/pin.png' } };
 
   it('draws nothing without a text', () => {
     const { container } = render(<CapsuleView />);
@@ -121,4 +122,24 @@ describe('the capsule', () => {
     expect(capsule.getAttribute('role')).not.toBe('button');
     expect(capsule.getAttribute('tabindex')).not.toBe('0');
   });
+});
+
+describe('an offer card', () => {
+  it.each([
+    ['markup', '<p>One <b>fresh</b> cookie.</p>', 'One fresh cookie.'],
+    ['plain text', 'A warm cookie.', 'A warm cookie.'],
+  ])(
+    'with a description in %s reads as the guest should see it',
+    async (_case, description, seen) => {
+      render(
+        <RewardListScene
+          isLogin
+          shouldFetchRewards={false}
+          userRewardsData={[{ reward_id: 1, name: 'Free Cookie', description }]}
+        />,
+      );
+      const text = await screen.findByTestId('redeemableDesc');
+      await waitFor(() => expect(text.textContent).toBe(seen));
+    },
+  );
 });
