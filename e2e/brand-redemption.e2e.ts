@@ -306,7 +306,8 @@ describe('the brand redemption road in chromium', () => {
     await session().hostCall('navigation.open', 'NeedHelpScene');
     const help = await new RoutePage(session(), 'NeedHelpScene').expect('the separator');
     const or = help.page.getByText('OR', { exact: true }).first();
-    expect(await or.evaluate((word) => getComputedStyle(word).fontFamily)).not.toBe('Roboto');
+    // The platform's own text: the theme's 18 points, not scaled to the 390-point screen.
+    expect(await or.evaluate((word) => getComputedStyle(word).fontSize)).toBe('18px');
 
     await session().hostCall('navigation.open', 'InviteFriendScene');
     const invite = await new RoutePage(session(), 'InviteFriendScene').expect('the copy box');
@@ -318,6 +319,22 @@ describe('the brand redemption road in chromium', () => {
     const deals = await new RoutePage(session(), 'DealsScene').expect('the segments');
     await deals.byId('segment_1').click();
     await expect.poll(() => deals.byId('segment_1').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('without the separator and copy-box changes the framework draws them', async () => {
+    await openHome({ query: '?leaveOutChanges=SeparatorTextChanges,TapToCopyButtonChanges' });
+    await session().hostCall('navigation.open', 'NeedHelpScene');
+    const help = new RoutePage(session(), 'NeedHelpScene');
+    await help.waitUntilShown();
+    const or = help.page.getByText('OR', { exact: true }).first();
+    // The framework's text scales the size with the screen's width.
+    expect(await or.evaluate((word) => getComputedStyle(word).fontSize)).toBe('19px');
+    await session().hostCall('navigation.open', 'InviteFriendScene');
+    const invite = new RoutePage(session(), 'InviteFriendScene');
+    await invite.waitUntilShown();
+    expect(
+      await invite.byId('inviteCode').evaluate((box) => getComputedStyle(box).borderTopStyle),
+    ).not.toBe('dashed');
   });
 
   it.each([
