@@ -42,7 +42,10 @@ describe('turning a reward into a code in chromium', () => {
         CANCEL_REDEMPTION: true,
       }),
     });
-    await session().openSignedIn({ query: '?redeemPlayground' });
+    // The framework's own road: the brand's redemption changes are left out.
+    await session().openSignedIn({
+      query: '?redeemPlayground&leaveOutChanges=RedemptionOverrides,BaseRewardRedeemSceneOverride',
+    });
     const rewardsTab = new RedeemPlaygroundPage(session());
     await rewardsTab.waitUntilShown();
     await expect.poll(() => rewardsTab.points()).toBe('320 points');

@@ -71,6 +71,15 @@ export async function seedRewards(
   await control(session, `/seed/loyalty/guests/${guestId}/rewards`, 'PUT', rewards);
 }
 
+/** Replaces a guest's redemption codes; each needs its `expiring_on`. */
+export async function seedRedemptionCodes(
+  session: SandboxHolder,
+  codes: Record<string, unknown>[],
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/redemptions`, 'PUT', codes);
+}
+
 /** Replaces a guest's saved payment cards (`exp_month` 1–12, four-digit `exp_year`). */
 export async function seedPaymentCards(
   session: SandboxHolder,

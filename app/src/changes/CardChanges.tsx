@@ -1,10 +1,12 @@
 /**
  * The reward card's buttons in the brand's order: the in-restaurant button
  * first, outlined, then the online one, the caller's own button and the
- * donate button, each further apart than the framework draws them.
+ * donate button, each further apart than the framework draws them; and the
+ * brand's card: a thin frame with rounded corners and no shadow.
  */
 import { View } from 'react-native';
-import { Button, Card } from '@orvilo/framework';
+import { Button, Card, themeParts, type ThemeShape } from '@orvilo/framework';
+import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -68,6 +70,27 @@ export const CardChanges: ChangeUnit = {
           ) : null}
         </View>
       );
+    });
+
+    Change.replace(Card, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      return {
+        container: {
+          borderWidth: 1,
+          borderColor: 'rgba(19,34,56,0.12)',
+          borderRadius: 5,
+          shadowOpacity: 0,
+          shadowRadius: 0,
+          elevation: 0,
+          overflow: 'hidden',
+        },
+        dateTextStyle: { ...F.bold(12), lineHeight: 16, color: colors.HEADING_TEXT_SECONDARY },
+        titleTextStyle: { ...F.bold(20, true), marginTop: 8, color: colors.DEFAULT_TEXT_COLOR },
+        imageStyle: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+        descriptionTextStyle: { ...F.regular(14), marginTop: 6, lineHeight: 20 },
+        buttonContainerStyle: { flexDirection: 'column', marginTop: 4, marginBottom: 0 },
+        rewardContentStyle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+      };
     });
   },
 };

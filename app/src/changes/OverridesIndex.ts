@@ -29,6 +29,22 @@ const beforeAnyScreen = (name: LaterUnitName): ChangeUnit =>
     ),
   );
 
+/**
+ * The screens whose chunks bring the reward card and the redemption base: the
+ * rewards home (with the brand's connections), deals, the redeem lists and the
+ * donation list.
+ */
+const REWARD_LIST_SCREENS = [
+  'RewardScene',
+  'ChallengesScene',
+  'QRCodeScene',
+  'DealsScene',
+  'DonationListScene',
+  'PointsUnlockRedemptionScene',
+  'RedeemRewardScene',
+  'BankRewardRedemptionScene',
+] as const;
+
 /** Route changes of the application flow and the brand's form rules. */
 export const StartChanges = changeGroup('StartChanges', [
   unit('RootNavigationChanges', () => RootNavigationChanges.install()),
@@ -39,22 +55,19 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MoreTabOverrides'),
   changeGroup('UiKitOverrides', [
     beforeAnyScreen('BaseComponentChanges'),
+    // The small views of the kit: every screen may draw them, so they go in with the first one.
+    beforeAnyScreen('SeparatorTextChanges'),
+    beforeAnyScreen('DescriptionChanges'),
+    beforeAnyScreen('OrviloTextChanges'),
+    beforeAnyScreen('CapsuleViewChanges'),
+    beforeAnyScreen('TapToCopyButtonChanges'),
+    beforeAnyScreen('SegmentedControlChanges'),
+    beforeAnyScreen('VideoPlayerChanges'),
     // The reward lists bring `Card`: the rewards home (with the brand's connections), deals,
     // the redeem lists and the donation list.
     unit('CardChanges', () =>
-      ScreenChanges.register(
-        'app',
-        [
-          'RewardScene',
-          'ChallengesScene',
-          'QRCodeScene',
-          'DealsScene',
-          'DonationListScene',
-          'PointsUnlockRedemptionScene',
-          'RedeemRewardScene',
-          'BankRewardRedemptionScene',
-        ],
-        () => import('./CardChanges').then((change) => ChangeTree.run(change.CardChanges)),
+      ScreenChanges.register('app', REWARD_LIST_SCREENS, () =>
+        import('./CardChanges').then((change) => ChangeTree.run(change.CardChanges)),
       ),
     ),
   ]),
@@ -70,11 +83,57 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('AccountHistoryOverrides'),
   changeGroup('CheckInOverrides'),
   changeGroup('FeedbackSceneOverride'),
-  changeGroup('RedemptionOverrides'),
+  changeGroup('RedemptionOverrides', [
+    // The banner is drawn by the rewards home (the brand's connections) and the subscription screens.
+    unit('ActiveRedemptionChanges', () =>
+      ScreenChanges.register(
+        'app',
+        [
+          'RewardScene',
+          'ChallengesScene',
+          'QRCodeScene',
+          'SubscriptionScene',
+          'SubscriptionListScene',
+          'SubscriptionHistoryScene',
+          'SubscriptionSuccessScene',
+          'SubscriptionDetailScene',
+          'CancelSubscriptionScene',
+          'SubscriptionRedeemScene',
+        ],
+        () =>
+          import('./ActiveRedemptionChanges').then((change) =>
+            ChangeTree.run(change.ActiveRedemptionChanges),
+          ),
+      ),
+    ),
+    unit('PostRedeemCellChanges', () =>
+      ScreenChanges.register('app', 'PostRedeemScene', () =>
+        import('./PostRedeemCellChanges').then((change) =>
+          ChangeTree.run(change.PostRedeemCellChanges),
+        ),
+      ),
+    ),
+    unit('PostRedeemSceneChanges', () =>
+      ScreenChanges.register('app', 'PostRedeemScene', () =>
+        import('./PostRedeemSceneChanges').then((change) =>
+          ChangeTree.run(change.PostRedeemSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('InfoSceneOverride'),
   changeGroup('RegistrationOverrides'),
   changeGroup('SplashSceneOverride'),
-  changeGroup('BaseRewardRedeemSceneOverride'),
+  changeGroup('BaseRewardRedeemSceneOverride', [
+    // Every reward list is over the redemption base: the same chunks as the card's.
+    unit('BaseRewardRedeemSceneChanges', () =>
+      ScreenChanges.register('app', REWARD_LIST_SCREENS, () =>
+        import('./BaseRewardRedeemSceneChanges').then((change) =>
+          ChangeTree.run(change.BaseRewardRedeemSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   OloMenuOverrides,
   changeGroup('OloComponentOverrides'),
   OloReviewOrderOverrides,

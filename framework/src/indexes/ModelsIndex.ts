@@ -3,6 +3,6 @@ export { CardModel } from '../models/CardModel';
 export { HistoryModel } from '../models/HistoryModel';
 export { JSONModel } from '../models/JSONModel';
 export { LocationModel } from '../models/LocationModel';
-export { RedemptionCodes, SUBSCRIPTION_REDEMPTION } from '../models/RedemptionCode';
+export { RedemptionCodes, SUBSCRIPTION_REDEMPTION, isSameId } from '../models/RedemptionCode';
 export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';

@@ -60,6 +60,29 @@ describe('seeding the loyalty stand-in through the control interface', () => {
     expect((await loyalty('/cards')).headers.get('x-max-android')).toBe('99.0.0');
   });
 
+  it("replaces a guest's codes; the balance lists the live ones, soonest end first", async () => {
+    const soon = new Date(Date.now() + 60_000).toISOString();
+    const later = new Date(Date.now() + 600_000).toISOString();
+    const codes = [
+      { expiring_on: later, redemption_type: 'SubscriptionRedemption' },
+      { expiring_on: soon, redeemed_item: 'Free Cookie' },
+      { expiring_on: '2020-01-01T00:00:00Z' },
+    ];
+    expect((await seed('PUT', '/guests/7001/redemptions', codes)).status).toBe(200);
+    expect((await seed('PUT', '/guests/7001/redemptions', [{ redeemed_item: 'x' }])).status).toBe(
+      400,
+    );
+    const token = sandbox.tokens.issue('7001', 'loyalty').token;
+    const balance = (await loyalty('/users/balance', token)).body as {
+      active_redemptions: Array<Record<string, unknown>>;
+    };
+    expect(balance.active_redemptions.map((code) => code.expiring_on)).toEqual([soon, later]);
+    expect(balance.active_redemptions[0]).toMatchObject({
+      code_status: 'redeemable',
+      internal_tracking_code: 'SEEDCOD1',
+    });
+  });
+
   it("replaces a guest's rewards, and sets how long a redemption code lives", async () => {
     const rewards = [{ reward_id: 61010, name: 'Free Cookie', discount_channel: 'all' }];
     expect((await seed('PUT', '/guests/7001/rewards', rewards)).status).toBe(200);

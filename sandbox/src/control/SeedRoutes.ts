@@ -150,6 +150,41 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
+  // The guest's redemption codes, replaced whole: [{expiring_on, redemption_type, redeemed_item, …}],
+  // so a journey can hold codes that end when it needs them, or a subscription's code.
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/redemptions',
+    async (request, reply) => {
+      const body: unknown =
+        typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      if (
+        !Array.isArray(body) ||
+        !body.every((entry: unknown) => {
+          const fields = record(entry);
+          return fields !== null && !Number.isNaN(Date.parse(String(fields.expiring_on)));
+        })
+      )
+        return reply.code(400).send({ error: 'the body must be a list of codes with their ends' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.redemptions = (body as JsonRecord[]).map((entry, index) => {
+        const code: JsonRecord = {
+          id: 95000 + index,
+          code_status: 'redeemable',
+          internal_tracking_code: `SEEDCOD${index}`,
+          created_at: new Date().toISOString(),
+        };
+        mergeFields(code, entry);
+        return code;
+      });
+      return { ok: true };
+    },
+  );
+
   // The guest's saved payment cards, replaced whole: [{uuid, card_type, last_four, exp_month, exp_year, …}].
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/payment-cards',

@@ -29,6 +29,7 @@ import {
   type BaseRewardRedeemSceneProps,
   type BaseRewardRedeemSceneState,
 } from '../redemption/BaseRewardRedeemScene';
+import { Description } from '../../../text/Description';
 
 export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
@@ -224,9 +225,9 @@ export class RewardListScene extends BaseRewardRedeemScene<
         <Card
           primaryLabel={textOf(item.name)}
           description={textOf(item.description)}
-          // A description that holds markup is still laid out as such; a plain one
-          // skips the markup renderer, which a long list cannot afford per card.
-          isHTMLText={false}
+          // Only a description that holds markup is laid out as such; a plain one skips
+          // the markup renderer, which a long list cannot afford per card.
+          isHTMLText={Description.prototype.isMarkup(textOf(item.description))}
           imageUrl={textOf(item.reward_image_url) || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           secondaryLabel={this.renderExpiryDate(item)}

@@ -1,0 +1,75 @@
+/**
+ * The brand's tag capsule: nothing without a text; a press target named by
+ * its text (disabled without a press handler, when the pill itself is what a
+ * screen reader reads); the caller's icon tinted, or the brand's own
+ * favourite mark untinted for the "favorited" text.
+ */
+import {
+  Image,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { CapsuleView, Text, type ImageEntry } from '@orvilo/framework';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+export const CapsuleViewChanges: ChangeUnit = {
+  name: 'CapsuleViewChanges',
+  install() {
+    Change.replace(CapsuleView, 'renderFavImage', function (styles) {
+      const { iconImage, iconImageStyle, children } = this.props;
+      if (iconImage?.source) {
+        return (
+          <Image
+            testID="capsuleIcon"
+            source={iconImage.source}
+            style={[
+              iconImage.style as StyleProp<ImageStyle>,
+              { tintColor: styles.container.tintColor },
+              iconImageStyle,
+            ]}
+          />
+        );
+      }
+      if (children !== this.ls('favorited')) return null;
+      const favourite = this.appImages<ImageEntry | undefined>('favorited');
+      if (!favourite?.source) return null;
+      return (
+        <Image
+          testID="capsuleIcon"
+          source={favourite.source as ImageSourcePropType}
+          style={[favourite.style as StyleProp<ImageStyle>, iconImageStyle]}
+        />
+      );
+    });
+
+    Change.replace(CapsuleView, 'render', function () {
+      const { children, onPress, style, textStyle, accessibilityLabel } = this.props;
+      if (!children) return null;
+      const isPressable = Boolean(onPress);
+      const { tintColor: _tint, ...boxStyle } = this.styles.container;
+      return (
+        <Pressable
+          testID={children}
+          onPress={onPress}
+          disabled={!isPressable}
+          accessible={isPressable}
+          // A capsule without a press is no button: capsules sit inside pressable rows, where a
+          // second button role would be a control nested in a control.
+          accessibilityRole={isPressable ? 'button' : undefined}
+          accessibilityLabel={isPressable ? (accessibilityLabel ?? '') : undefined}
+        >
+          <View style={[boxStyle, style]} accessible={!isPressable}>
+            {this.renderFavImage(this.styles)}
+            <Text maxFontSizeMultiplier={1} style={[this.styles.textStyle, textStyle]}>
+              {children}
+            </Text>
+          </View>
+        </Pressable>
+      );
+    });
+  },
+};

@@ -1,0 +1,33 @@
+/**
+ * The brand's segmented control: a rounded, bordered frame of fixed height
+ * whose active tab is filled, with the brand's type on both kinds of tab.
+ */
+import { SegmentedControl, themeParts, type ThemeShape } from '@orvilo/framework';
+import { BrandFonts as F } from '../res/theme/BrandFonts';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+const RADIUS = 18;
+
+export const SegmentedControlChanges: ChangeUnit = {
+  name: 'SegmentedControlChanges',
+  install() {
+    Change.replace(SegmentedControl, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      return {
+        container: {
+          height: 36,
+          borderRadius: RADIUS,
+          borderWidth: 1,
+          borderColor: colors.SEGMENT_CONTROL_ACTIVE_TAB_BORDER,
+          overflow: 'hidden',
+        },
+        tabBorderRadius: RADIUS,
+        tabStyle: { height: '100%', borderWidth: 0, borderRadius: RADIUS },
+        activeTabStyle: { borderRadius: RADIUS },
+        tabTextStyle: F.bold(13),
+        activeTabTextStyle: F.bold(13),
+      };
+    });
+  },
+};
