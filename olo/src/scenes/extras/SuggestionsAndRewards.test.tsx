@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HardwareBackButton } from '@orvilo/host';
 import { FirebaseBridge, OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { BasketManager } from '../../managers/BasketManager';
@@ -169,6 +170,14 @@ describe('the suggestions screen', () => {
       expect(events().filter((event) => event.name === 'Upsell_Event_Cancel')).toHaveLength(1);
     },
   );
+
+  it('the hardware back key over the checkout dismisses the overlay, not the checkout', () => {
+    const toggleBasketSuggestion = vi.fn();
+    const { navigation } = mount({ hasModalView: true, toggleBasketSuggestion });
+    expect(HardwareBackButton.press()).toBe(true);
+    expect(toggleBasketSuggestion).toHaveBeenCalledWith(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 
   it('the plain screen, which nobody hosts, goes back', () => {
     const { view, navigation } = mount({});
