@@ -17,6 +17,7 @@ import {
 } from './pages/OloCheckoutExtrasPages';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloPayPlaygroundPage, PaymentSchemePage } from './pages/OloPaymentPages';
+import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { BO, call, openPayStep, submitRequests, TEST_KITCHEN } from './support/oloPayStep';
 
@@ -456,5 +457,80 @@ describe('rewards on the basket', () => {
       expect.stringMatching(/^DELETE \/loyaltyrewards\/\d+$/),
       'POST /validate',
     ]);
+  });
+});
+
+describe('the extras from the checkout rows', () => {
+  const session = sessionPerBlock();
+
+  it('each row opens its screen and the checkout shows what came back', async () => {
+    await openPayStep(session(), '', {
+      playground: false,
+      guest: ALEX,
+      seed: () =>
+        control(session(), '/olo/restaurants', 'POST', {
+          restaurants: [
+            { like: TEST_KITCHEN, id: TEST_KITCHEN, supportscoupons: true, supportsloyalty: true },
+          ],
+        }).then(() => undefined),
+    });
+    const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
+    await session().hostCall('olo.dispatch', 'setMenuData', menu);
+    await open(session(), 'ReviewAndPayScene');
+    const checkout = new OloReviewAndPayPage(session());
+    await checkout.waitUntilShown(15000);
+    await checkout.settled();
+    const total = async () => (await checkout.total()) ?? '';
+
+    // The suggestions from their row, then No Thanks.
+    await checkout.byId('mayWeSuggest').click();
+    const suggestions = new BasketSuggestionPage(session());
+    await suggestions.waitUntilShown(15000);
+    // Reopened from the row, the suggestions fill the checkout's area.
+    await session().screen('Suggestions over the checkout', { isFullScreenPage: true });
+    expect(await suggestions.names()).toContain('Garlic Fries');
+    await suggestions.noThanks().click();
+    await suggestions.expectGone();
+
+    // Utensils and condiments in one batch.
+    await checkout.byId('addUtensilsAndCondiments').click();
+    const addOns = await new SingleUsePage(session()).expect('from the checkout');
+    await addOns.press('Utensils', true);
+    await addOns.addButton().click();
+    await checkout.waitUntilShown(15000);
+    await expect
+      .poll(() => checkout.cartLines())
+      .toContainEqual(expect.stringContaining('Utensils'));
+
+    // A coupon: the code and the new total show; the remove icon takes it off.
+    const before = await total();
+    await checkout.byId('viewCoupons').click();
+    const coupon = await new OloCouponPage(session()).expect('from the checkout');
+    await coupon.input().fill('KITCHEN3');
+    await coupon.apply().click();
+    await coupon.expectGone();
+    await expect.poll(() => checkout.text('appliedCoupon')).toBe('KITCHEN3');
+    await expect.poll(total).not.toBe(before);
+    await checkout.expect('coupon applied');
+    await checkout.byId('btnRemoveCoupon').click();
+    await expect.poll(() => checkout.byId('viewCoupons').count()).toBe(1);
+    await expect.poll(total).toBe(before);
+
+    // A reward from the rewards row.
+    await checkout.rewardRow().click();
+    const rewards = await new LoyaltySchemePage(session()).expect('from the checkout');
+    await rewards.choose('Free Fountain Drink');
+    await rewards.apply().click();
+    await new AlertDialog(session()).press(1);
+    await rewards.expectGone();
+    await expect.poll(() => checkout.rewardRow().textContent()).toBe('Free Fountain Drink');
+
+    // The contact phone from the contact row.
+    await checkout.byId('contactInformationEdit').click();
+    const phone = await new UpdatePhonePage(session()).expect('from the checkout');
+    await phone.input().fill('4155550123');
+    await phone.save().click();
+    await phone.expectGone();
+    await expect.poll(() => checkout.contactPhone()).toBe('(415) 555-0123');
   });
 });
