@@ -61,6 +61,11 @@ export interface HostSettingsRecord {
   socialStandInKey: string;
   /** The online document viewer the web view shows PDF files through. */
   documentViewerBaseUrl: string;
+  /**
+   * How long the loyalty and identity clients wait for an answer, in
+   * milliseconds; unset, the clients' own 20 s. Tests shorten it.
+   */
+  requestTimeoutMs?: number;
 }
 
 export const SANDBOX_SIGNING_KEY = 'sandbox-signing-key-not-secret';

@@ -281,6 +281,20 @@ describe('the loyalty REST client against the sandbox', () => {
     });
   });
 
+  it.each([
+    ['the host setting', 150, 150],
+    ['no setting: the class default', undefined, 20000],
+    ['an unusable setting: the class default', -5, 20000],
+  ])('the clients wait as long as %s says', (_name, setting, expected) => {
+    const saved = HostSettings.get().requestTimeoutMs;
+    HostSettings.set({ requestTimeoutMs: setting });
+    try {
+      expect(APIClient.requestTimeout()).toBe(expected);
+    } finally {
+      HostSettings.set({ requestTimeoutMs: saved });
+    }
+  });
+
   it('without a host configuration the request fails before sending', async () => {
     const spy = vi
       .spyOn(OrviloNativeComm, 'getClientConfig')

@@ -12,7 +12,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { NativeHost, type HostClientConfig, type SignedRequest } from '@orvilo/host';
+import { HostSettings, NativeHost, type HostClientConfig, type SignedRequest } from '@orvilo/host';
 import { AppEvents } from '../core/AppEvents';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
@@ -69,6 +69,12 @@ function bodyText(data: unknown): string | undefined {
 export class APIClient {
   /** Time-out of every client the class builds, in milliseconds. */
   static timeout = 20000;
+
+  /** The time-out the clients are built with: the host's setting when it has one. */
+  static requestTimeout(): number {
+    const set = HostSettings.get().requestTimeoutMs;
+    return typeof set === 'number' && Number.isFinite(set) && set > 0 ? set : APIClient.timeout;
+  }
   /** Where token refreshes go instead of the identity client, when set (tests). */
   static advanceAuth: AdvanceAuthRefresher | null = null;
 
@@ -165,7 +171,7 @@ export class APIClient {
     const client: OrviloHttpClient = axios.create({
       baseURL: hostConfig.base_url,
       headers: { ...(hostConfig.headers ?? {}), ...extraHeaders },
-      timeout: APIClient.timeout,
+      timeout: APIClient.requestTimeout(),
     });
     client.config = hostConfig;
     this.intercept(client);
@@ -427,7 +433,7 @@ export class APIClient {
     const probe: OrviloHttpClient = axios.create({
       baseURL: baseUrl,
       headers: { ...(hostConfig.headers ?? {}) },
-      timeout: APIClient.timeout,
+      timeout: APIClient.requestTimeout(),
     });
     probe.config = hostConfig;
     this.intercept(probe);

@@ -119,7 +119,7 @@ export class APIClientAdapter {
           headers: { 'Content-Type': 'application/json' },
           // The loyalty client's time-out: a service that never answers must not
           // hold a sign-in or a token refresh for ever.
-          timeout: APIClient.timeout,
+          timeout: APIClient.requestTimeout(),
         });
         client.interceptors.request.use((config) => APIClientAdapter.addClientId(config, clientId));
         client.interceptors.response.use(undefined, (error: AxiosError) =>
