@@ -1,6 +1,7 @@
 /** The gift-card wallet: its rows, their refresh buttons, the action buttons and the sign-in view. */
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { pullDown } from './gestures';
 
 export class GiftCardWalletPage extends ScreenObject {
   readonly name = 'Gift card wallet';
@@ -56,14 +57,7 @@ export class GiftCardWalletPage extends ScreenObject {
 
   /** Drags the list down from its top, as a guest pulls it to reload. */
   async pullToRefresh(): Promise<void> {
-    const box = await this.byId('gcCardsList').boundingBox();
-    if (!box) throw new Error('the card list is not drawn');
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await this.page.mouse.move(x, y + step * 15);
-    await this.page.mouse.up();
+    await pullDown(this.byId('gcCardsList'), 20);
   }
 
   /** Whether the loading overlay is up. */

@@ -5,6 +5,7 @@
  */
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { pullDown } from './gestures';
 
 export class RewardHomePage extends ScreenObject {
   readonly name = 'Rewards home';
@@ -56,13 +57,6 @@ export class RewardHomePage extends ScreenObject {
 
   /** A finger's (here the mouse's) drag down from the top of the list, let go past the threshold. */
   async pullToRefresh(): Promise<void> {
-    const box = await this.byId('offersList').boundingBox();
-    if (!box) throw new Error('the offers list is not drawn');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await this.page.mouse.move(x, y + step * 15);
-    await this.page.mouse.up();
+    await pullDown(this.byId('offersList'));
   }
 }

@@ -4,6 +4,7 @@
  */
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { pullDown } from './gestures';
 
 export class RichMessagesPage extends ScreenObject {
   readonly name = 'Messages inbox';
@@ -71,10 +72,7 @@ export class RichMessagesPage extends ScreenObject {
         ),
       ).every((node) => node.scrollTop === 0),
     );
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await this.page.mouse.move(x, y + step * 15);
-    await this.page.mouse.up();
+    await pullDown(this.byId('scrollRichMessage'));
   }
 }
 

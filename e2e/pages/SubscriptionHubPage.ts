@@ -6,6 +6,7 @@
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
 import { readSubscriptionRows, type SubscriptionRow } from './SubscriptionRows';
+import { pullDown } from './gestures';
 
 export class SubscriptionHubPage extends ScreenObject {
   readonly name = 'Subscriptions hub';
@@ -68,13 +69,6 @@ export class SubscriptionHubPage extends ScreenObject {
 
   /** A drag down from the top of the list, let go past the threshold. */
   async pullToRefresh(): Promise<void> {
-    const box = await this.root().getByTestId('subscriptionsList').boundingBox();
-    if (!box) throw new Error('the subscriptions list is not drawn');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await this.page.mouse.move(x, y + step * 15);
-    await this.page.mouse.up();
+    await pullDown(this.root().getByTestId('subscriptionsList'));
   }
 }

@@ -295,6 +295,19 @@ describe('the loyalty REST client against the sandbox', () => {
     }
   });
 
+  it('an answer whose body is not JSON is a failure with the generic message, never a success', async () => {
+    sandbox.faults.add({ service: 'loyalty', path: CARDS, body: 'malformed' });
+    const failure: unknown = await OrviloGet('cards', { needAuthentication: false }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { data: { message: 'Oops! Something went wrong' } },
+    });
+    // The next answer reads as usual.
+    await expect(OrviloGet('cards', { needAuthentication: false })).resolves.toHaveLength(1);
+  });
+
   it('without a host configuration the request fails before sending', async () => {
     const spy = vi
       .spyOn(OrviloNativeComm, 'getClientConfig')

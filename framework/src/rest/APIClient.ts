@@ -6,7 +6,7 @@
  * or the two session time-out events.
  */
 import axios, {
-  type AxiosError,
+  AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -172,15 +172,43 @@ export class APIClient {
       baseURL: hostConfig.base_url,
       headers: { ...(hostConfig.headers ?? {}), ...extraHeaders },
       timeout: APIClient.requestTimeout(),
+      ...APIClient.answerReading,
     });
     client.config = hostConfig;
     this.intercept(client);
     return client;
   }
 
-  /** Installs the signing step on a client. */
+  /** Installs the signing step on a client, and the reading of answers that are not JSON. */
   intercept(client: AxiosInstance): void {
     client.interceptors.request.use((request) => this.signRequest(request));
+    client.interceptors.response.use(undefined, (error: unknown) =>
+      Promise.reject(APIClient.unreadableAnswerAsFailure(error) as Error),
+    );
+  }
+
+  /**
+   * How the clients read answers: as JSON, and an answer whose body is not
+   * JSON as a failure, never as a success carrying the garbled text.
+   */
+  static readonly answerReading = {
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  } as const;
+
+  /**
+   * An answer that came but could not be read is a failure with the generic
+   * message in place of the garbled text, so screens show it as they show a
+   * server error (an error with no answer would read as being offline).
+   */
+  static unreadableAnswerAsFailure(error: unknown): unknown {
+    const failure = error as AxiosError | undefined;
+    if (failure?.code !== AxiosError.ERR_BAD_RESPONSE) return error;
+    const data = { message: sharedGRP.lsV('genericErrorMessage') };
+    failure.response = failure.response
+      ? { ...failure.response, data }
+      : { status: 200, statusText: '', headers: {}, config: failure.config!, data };
+    return failure;
   }
 
   /**
@@ -393,6 +421,8 @@ export class APIClient {
    * answer without a status.
    */
   static isTransientFailure(error: unknown): boolean {
+    // An answer that could not be read says nothing about the request.
+    if ((error as AxiosError | null | undefined)?.code === AxiosError.ERR_BAD_RESPONSE) return true;
     const status = (error as AxiosError | null | undefined)?.response?.status;
     if (!status) return true;
     return status >= 500 || status === 429 || status === 408;
@@ -434,6 +464,7 @@ export class APIClient {
       baseURL: baseUrl,
       headers: { ...(hostConfig.headers ?? {}) },
       timeout: APIClient.requestTimeout(),
+      ...APIClient.answerReading,
     });
     probe.config = hostConfig;
     this.intercept(probe);

@@ -1,0 +1,261 @@
+/**
+ * The bad-network matrix: each family of calls a screen makes (a row), held
+ * failing in each way a phone's network fails (a column). A cell brings the
+ * guest to the point where the next tap sends the call, holds the call
+ * failing, taps, and checks what the guest sees: the notice for that failure,
+ * no spinner left turning, the screen still drawn and what was typed still
+ * there. Then it lifts the fault, recovers as a guest would (Retry, or the
+ * same tap again) and checks the call went through, and, for a call that
+ * creates something, that it was created once.
+ */
+import { expect } from 'vitest';
+import type { FaultSpec } from '@orvilo/sandbox';
+import { AlertDialog } from '../pages/AlertDialog';
+import { callHost, clearFaults } from './guest';
+import type { GuestSession } from './harness';
+
+/** How long the clients wait in these journeys (the host setting), and the delay past it. */
+export const MATRIX_TIMEOUT_MS = 3000;
+const PAST_TIMEOUT_MS = MATRIX_TIMEOUT_MS + 2500;
+
+export const GENERIC = 'Oops! Something went wrong';
+export const RATE_LIMITED =
+  'Too many requests, request is blocked temporarily. Please try again later.';
+export const OFFLINE = 'No Internet Connection';
+export const SESSION_ENDED = 'Your session has been expired.';
+
+export type Column = 'time-out' | '500' | '429' | '401' | 'malformed' | 'dropped' | 'offline';
+export const COLUMNS: Column[] = [
+  'time-out',
+  '500',
+  '429',
+  '401',
+  'malformed',
+  'dropped',
+  'offline',
+];
+
+/**
+ * What the guest is told: the offline notice (a bar or the app's notice), an
+ * alert with a text, or the session's end (one alert, then signed out).
+ */
+export type Notice =
+  { kind: 'offline' } | { kind: 'alert'; message: string | RegExp } | { kind: 'session-ended' };
+
+export const OFFLINE_NOTICE: Notice = { kind: 'offline' };
+export const alertSaying = (message: string | RegExp): Notice => ({ kind: 'alert', message });
+
+/** The notice each column gives where a row says nothing else. */
+const DEFAULT_NOTICES: Record<Column, Notice> = {
+  'time-out': OFFLINE_NOTICE,
+  '500': alertSaying(GENERIC),
+  '429': alertSaying(RATE_LIMITED),
+  '401': { kind: 'session-ended' },
+  malformed: alertSaying(GENERIC),
+  dropped: OFFLINE_NOTICE,
+  offline: OFFLINE_NOTICE,
+};
+
+export interface Row {
+  /** The family of calls, as the cell's name shows it. */
+  family: string;
+  /** The call held failing. */
+  service: 'loyalty' | 'identity';
+  method: string;
+  path: string;
+  /** Brings the guest to the point where `act` sends the call. */
+  arrive(session: GuestSession): Promise<void>;
+  /** Sends the call as the guest does. */
+  act(session: GuestSession): Promise<void>;
+  /** What the guest does to try again where the notice left nothing to press; `act` when absent. */
+  retry?(session: GuestSession): Promise<void>;
+  /** What the guest typed, as the screen shows it now; the same after the failure. */
+  typed?(session: GuestSession): Promise<unknown>;
+  /** Waits until the call's outcome shows, once it went through. */
+  succeeded(session: GuestSession): Promise<void>;
+  /** How many of the things the call creates the sandbox holds (for calls that create). */
+  created?(session: GuestSession): Promise<number>;
+  /** Notices that differ from the column's default. */
+  notices?: Partial<Record<Column, Notice>>;
+  /** Columns that do not apply to the row, with the reason. */
+  skip?: Partial<Record<Column, string>>;
+}
+
+/** The fault a column holds on the row's call; null: the browser is offline instead. */
+function faultOf(column: Column, row: Row): FaultSpec | null {
+  const base = { service: row.service, path: row.path, method: row.method, count: 1000 };
+  switch (column) {
+    case 'time-out':
+      return { ...base, delayMs: PAST_TIMEOUT_MS };
+    case '500':
+      return { ...base, status: 500 };
+    case '429':
+      return { ...base, status: 429 };
+    case '401':
+      return { ...base, status: 401 };
+    case 'malformed':
+      return { ...base, body: 'malformed' };
+    case 'dropped':
+      return { ...base, drop: true };
+    case 'offline':
+      return null;
+  }
+}
+
+export function noticeOf(row: Row, column: Column): Notice {
+  return row.notices?.[column] ?? DEFAULT_NOTICES[column];
+}
+
+/** Whether a spinner, the host's progress display or a busy indicator is on the page. */
+export async function isBusy(session: GuestSession): Promise<boolean> {
+  return session.page.evaluate(() => {
+    const shown = (element: Element) => {
+      const box = (element as HTMLElement).getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+    };
+    const busy = document.querySelectorAll(
+      '[data-testid="spinner-overlay"], [data-testid="host-hud"], [role="progressbar"]',
+    );
+    return Array.from(busy).some(shown);
+  });
+}
+
+/** How many of the row's calls the sandbox has received. */
+async function sentCount(session: GuestSession, row: Row): Promise<number> {
+  const received = await session.requests(row.service);
+  return received.filter((request) => request.method === row.method && request.path === row.path)
+    .length;
+}
+
+/** Whether the condition comes true within the time, asked every 100 ms. */
+async function waitUntil(condition: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await condition()) return true;
+    if (Date.now() >= end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The message of the alert on the page now, or null without one (never waits). */
+export async function alertMessageNow(session: GuestSession): Promise<string | null> {
+  const message = session.page.getByTestId('host-alert-message').first();
+  return (await message.count()) > 0 ? message.textContent({ timeout: 1000 }) : null;
+}
+
+async function visibleAlerts(session: GuestSession): Promise<number> {
+  return session.page.getByTestId('host-alert').count();
+}
+
+/** Waits for the notice and checks it as the guest sees it. */
+async function expectNotice(session: GuestSession, notice: Notice, name: string): Promise<void> {
+  const page = session.page;
+  const timeout = PAST_TIMEOUT_MS + 8000;
+  if (notice.kind === 'offline') {
+    await page.getByText(OFFLINE).first().waitFor({ timeout });
+    expect(await page.getByText(OFFLINE).count()).toBeLessThanOrEqual(1);
+    expect(await visibleAlerts(session)).toBe(0);
+    return;
+  }
+  const alert = new AlertDialog(session);
+  await alert.root().waitFor({ timeout });
+  const message = await alert.message();
+  if (notice.kind === 'session-ended') {
+    expect(message).toBe(SESSION_ENDED);
+  } else if (typeof notice.message === 'string') {
+    expect(message).toBe(notice.message);
+  } else {
+    expect(message).toMatch(notice.message);
+  }
+  await alert.expect(name);
+  // One alert for one failure, however many calls met it.
+  await page.waitForTimeout(600);
+  expect(await visibleAlerts(session)).toBe(1);
+}
+
+/** Lets the notice go the way a guest does: Retry where it offers one, else its first button. */
+async function answerNotice(session: GuestSession, notice: Notice): Promise<'retried' | 'closed'> {
+  const page = session.page;
+  if (notice.kind === 'offline') {
+    const retry = page.getByTestId('snack-bar').getByText('Retry');
+    if ((await retry.count()) > 0) {
+      await retry.first().click();
+      return 'retried';
+    }
+    const anyRetry = page.getByText('Retry', { exact: true });
+    if ((await anyRetry.count()) > 0) {
+      await anyRetry.first().click();
+      return 'retried';
+    }
+    return 'closed';
+  }
+  const alert = new AlertDialog(session);
+  const retry = alert.root().getByText('Retry', { exact: true });
+  if ((await retry.count()) > 0) {
+    await retry.click();
+    await alert.expectGone();
+    return 'retried';
+  }
+  await alert.press(0);
+  return 'closed';
+}
+
+const step = (cell: string, what: string) => {
+  if (process.env.MATRIX_TRACE) console.log(`[${cell}] ${what}`);
+};
+
+/**
+ * One cell: the guest meets the failure, sees its notice, and once it is
+ * lifted gets through; a creating call has made its thing once.
+ */
+export async function runCell(session: GuestSession, row: Row, column: Column): Promise<void> {
+  const name = `${row.family}, ${column}`;
+  const notice = noticeOf(row, column);
+  await row.arrive(session);
+  const typedBefore = await row.typed?.(session);
+  const createdBefore = await row.created?.(session);
+
+  const fault = faultOf(column, row);
+  if (fault) await session.fault(fault);
+  else await session.context.setOffline(true);
+  try {
+    await row.act(session);
+    step(name, 'acted');
+    await expectNotice(session, notice, name);
+    step(name, 'notice seen');
+    await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
+    // The session's end takes the guest off the screen; anything else keeps it as typed.
+    if (row.typed && notice.kind !== 'session-ended')
+      expect(await row.typed(session)).toEqual(typedBefore);
+  } finally {
+    if (fault) await clearFaults(session);
+    else await session.context.setOffline(false);
+  }
+
+  if (notice.kind === 'session-ended') {
+    await answerNotice(session, notice);
+    await session.page.getByTestId('WelcomeScene').waitFor();
+    const stored = await callHost(session.page, 'readHostKey', 'userData');
+    expect(stored).toBeNull();
+    return;
+  }
+  // A call that went out before the time-out lands on the server after it:
+  // let it land before the guest tries again, as the slow network would.
+  if (column === 'time-out') await session.page.waitForTimeout(PAST_TIMEOUT_MS - MATRIX_TIMEOUT_MS);
+  // Retry may send the call again itself; where it only lets the notice go (or
+  // there is none) the guest taps again.
+  const sentBefore = await sentCount(session, row);
+  const answered = await answerNotice(session, notice);
+  const isResent =
+    answered === 'retried' &&
+    (await waitUntil(async () => (await sentCount(session, row)) > sentBefore, 2000));
+  if (!isResent) await (row.retry ?? row.act).call(row, session);
+  step(name, 'recovering');
+  if (process.env.MATRIX_TRACE)
+    await session.page.screenshot({ path: `/tmp/cell-${name.replace(/\W+/g, '-')}.png` });
+  await row.succeeded(session);
+  await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
+  if (row.created && createdBefore !== undefined)
+    expect(await row.created(session)).toBe(createdBefore + 1);
+}
