@@ -11,10 +11,9 @@ import { TabBarPage } from './pages/TabBarPage';
 import { pullDown } from './pages/gestures';
 import {
   alertMessageNow,
-  COLUMNS,
+  cellsOf,
   MATRIX_TIMEOUT_MS,
   runCell,
-  type Column,
   type Row,
 } from './support/badNetwork';
 import { sessionPerBlock, type GuestSession } from './support/harness';
@@ -129,18 +128,10 @@ const deals: Row = {
 
 const ROWS: Row[] = [profileSave, balance, coupon, deals];
 
-const cells = ROWS.flatMap((row) =>
-  COLUMNS.filter((column) => !row.skip?.[column]).map((column): [string, Row, Column] => [
-    `${row.family} × ${column}`,
-    row,
-    column,
-  ]),
-);
-
 describe('bad network matrix: the guest’s account', () => {
   const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
 
-  it.each(cells)(
+  it.each(cellsOf(ROWS))(
     'cell %s',
     async (_name, row, column) => {
       await runCell(session(), row, column);

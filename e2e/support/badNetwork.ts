@@ -81,6 +81,17 @@ export interface Row {
   skip?: Partial<Record<Column, string>>;
 }
 
+/** Every cell of the rows, named "<family> × <column>", less the columns a row skips. */
+export function cellsOf(rows: Row[]): Array<[string, Row, Column]> {
+  return rows.flatMap((row) =>
+    COLUMNS.filter((column) => !row.skip?.[column]).map((column): [string, Row, Column] => [
+      `${row.family} × ${column}`,
+      row,
+      column,
+    ]),
+  );
+}
+
 /** The fault a column holds on the row's call; null: the browser is offline instead. */
 function faultOf(column: Column, row: Row): FaultSpec | null {
   const base = { service: row.service, path: row.path, method: row.method, count: 1000 };
@@ -235,7 +246,8 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
 
   if (notice.kind === 'session-ended') {
     await answerNotice(session, notice);
-    await session.page.getByTestId('WelcomeScene').waitFor();
+    // The session's end leads to the sign-in landing, the guest's record gone.
+    await session.page.getByTestId('CommonSignUp').waitFor();
     const stored = await callHost(session.page, 'readHostKey', 'userData');
     expect(stored).toBeNull();
     return;
