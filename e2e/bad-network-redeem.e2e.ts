@@ -12,7 +12,13 @@ import { DonationListPage, PointsUnlockPage } from './pages/PointsRedemptionPage
 import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RedeemPlaygroundPage } from './pages/RedeemPlaygroundPage';
 import { RewardHomePage } from './pages/RewardHomePage';
-import { cellsOf, MATRIX_TIMEOUT_MS, runCell, type Row } from './support/badNetwork';
+import {
+  alertMessageNow,
+  cellsOf,
+  MATRIX_TIMEOUT_MS,
+  runCell,
+  type Row,
+} from './support/badNetwork';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
 import { seedGuest, seedProgram, seedProgramKind, seedRewards } from './support/seed';
@@ -113,8 +119,7 @@ const checkIn: Row = {
     await expect
       .poll(
         async () =>
-          (await result.isShown()) ||
-          /already/i.test((await new AlertDialog(session).message().catch(() => '')) ?? ''),
+          (await result.isShown()) || /already/i.test((await alertMessageNow(session)) ?? ''),
         { timeout: 10_000 },
       )
       .toBe(true);

@@ -233,7 +233,11 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
   try {
     await row.act(session);
     step(name, 'acted');
-    await expectNotice(session, notice, name);
+    await expectNotice(session, notice, name).catch(async (failure: unknown) => {
+      if (process.env.MATRIX_TRACE)
+        await session.page.screenshot({ path: `/tmp/cell-${name.replace(/\W+/g, '-')}.png` });
+      throw failure;
+    });
     step(name, 'notice seen');
     await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
     // The session's end takes the guest off the screen; anything else keeps it as typed.

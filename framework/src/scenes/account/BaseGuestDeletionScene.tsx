@@ -126,8 +126,8 @@ export class BaseGuestDeletionScene<
         this.isSending = false;
         if (statusOf(error) === 401) this.resetNavigationToSignUp();
         this.sendGAEvent(failureEvent);
+        // The error step hides the spinner itself; hiding it again would hide the offline bar.
         this.handleError(error);
-        this.showSpinner(false);
       },
     );
   }

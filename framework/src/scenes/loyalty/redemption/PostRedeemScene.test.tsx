@@ -156,4 +156,14 @@ describe('cancelling a code', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('redemptionCode').textContent).toBe('CODE7');
   });
+
+  it('a cancellation that got no answer leaves the offline bar up, the code kept', async () => {
+    vi.spyOn(RedemptionManager, 'cancelRedemption').mockRejectedValue(new Error('Network Error'));
+    render(<PostRedeemScene data={[code(7)]} navigation={navigation()} />);
+    fireEvent.click(screen.getByText('Cancel Redemption'));
+    answer('Confirm', 'OK');
+    await settle();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByTestId('redemptionCode').textContent).toBe('CODE7');
+  });
 });

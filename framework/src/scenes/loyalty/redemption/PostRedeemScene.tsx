@@ -131,8 +131,8 @@ export class PostRedeemScene extends BaseScene<
       },
       (error: unknown) => {
         this.isCancelling = false;
+        // The error step hides the spinner itself; hiding it again would hide the offline bar.
         this.handleError(error);
-        this.showSpinner(false);
       },
     );
   }
