@@ -40,10 +40,19 @@ export const COLUMNS: Column[] = [
  * alert with a text, or the session's end (one alert, then signed out).
  */
 export type Notice =
-  { kind: 'offline' } | { kind: 'alert'; message: string | RegExp } | { kind: 'session-ended' };
+  | { kind: 'offline' }
+  | { kind: 'alert'; message: string | RegExp }
+  | { kind: 'session-ended' }
+  /** A failure the screen draws in place of its content (with a Retry of its own). */
+  | { kind: 'view'; testId: string; message: string | RegExp };
 
 export const OFFLINE_NOTICE: Notice = { kind: 'offline' };
 export const alertSaying = (message: string | RegExp): Notice => ({ kind: 'alert', message });
+export const viewSaying = (testId: string, message: string | RegExp): Notice => ({
+  kind: 'view',
+  testId,
+  message,
+});
 
 /** The notice each column gives where a row says nothing else. */
 const DEFAULT_NOTICES: Record<Column, Notice> = {
@@ -169,6 +178,16 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
     expect(await visibleAlerts(session)).toBe(0);
     return;
   }
+  if (notice.kind === 'view') {
+    const view = page.getByTestId(notice.testId).first();
+    await view.waitFor({ timeout });
+    const text = (await view.textContent()) ?? '';
+    if (typeof notice.message === 'string') expect(text).toContain(notice.message);
+    else expect(text).toMatch(notice.message);
+    await session.screen(name);
+    expect(await visibleAlerts(session)).toBe(0);
+    return;
+  }
   const alert = new AlertDialog(session);
   await alert.root().waitFor({ timeout });
   const message = await alert.message();
@@ -200,6 +219,10 @@ async function answerNotice(session: GuestSession, notice: Notice): Promise<'ret
       return 'retried';
     }
     return 'closed';
+  }
+  if (notice.kind === 'view') {
+    await page.getByTestId(notice.testId).first().getByText('Retry').click();
+    return 'retried';
   }
   const alert = new AlertDialog(session);
   const retry = alert.root().getByText('Retry', { exact: true });

@@ -1,0 +1,144 @@
+/**
+ * The bad-network matrix for paying at the till: the single-scan token for a
+ * saved card, the saved-card list, and the passcode check that guards it.
+ */
+import { describe, expect, it } from 'vitest';
+import { PasscodePage } from './pages/PasscodePage';
+import { PaymentCardListPage } from './pages/PaymentCardListPage';
+import { RoutePage } from './pages/RoutePage';
+import { SingleScanPage } from './pages/SingleScanPage';
+import { TabBarPage } from './pages/TabBarPage';
+import {
+  cellsOf,
+  GENERIC,
+  MATRIX_TIMEOUT_MS,
+  RATE_LIMITED,
+  runCell,
+  viewSaying,
+  type Row,
+} from './support/badNetwork';
+import { sessionPerBlock, type GuestSession } from './support/harness';
+import { seedGuest, seedProgram } from './support/seed';
+
+const USER_CODE = '7001-alex';
+const PASSCODE = '2468';
+/** The seed guest's Visa, as the payment picker remembers it on the phone. */
+const REMEMBERED_VISA = JSON.stringify({
+  uuid: 'pc-alex-visa',
+  type: 'CreditCard',
+  card_details: { card_type: 'Visa', cc_4: '4242', expiry_month: '12', expiry_year: '29' },
+});
+const PAYMENT_CARDS = '/api2/mobile/payment_cards';
+
+/** The seed guest signed in, card payment at the till on, the passcode as asked. */
+async function openSignedIn(
+  session: GuestSession,
+  { passcode = false, card = false }: { passcode?: boolean; card?: boolean } = {},
+): Promise<TabBarPage> {
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await seedProgram(session, {
+    allow_in_store_credit_card_payment: true,
+    payment_credential: {
+      processor: 'sandbox',
+      adapter_code: 'heartland',
+      enable_recurring_payments: true,
+      enable_passcode_for_payment: passcode,
+    },
+  });
+  await session.openSignedIn({
+    fields: { passcode_configured: passcode },
+    asyncStore: card ? { selectedPaymentMethod: REMEMBERED_VISA } : {},
+  });
+  const tabs = new TabBarPage(session);
+  await tabs.waitForTab('tab1', 'RewardScene');
+  return tabs;
+}
+
+/** The token the code shows now, kept to tell the next one from it. */
+let shownToken = '';
+
+const singleScanToken: Row = {
+  family: 'single-scan token',
+  service: 'loyalty',
+  method: 'POST',
+  path: '/api2/mobile/single_scan_tokens',
+  async arrive(session) {
+    const tabs = await openSignedIn(session, { card: true });
+    await tabs.select('tab3');
+    shownToken = await new SingleScanPage(session).waitForCodeOtherThan(USER_CODE);
+    await tabs.select('tab1');
+  },
+  // Each return to the tab asks for a fresh token for the remembered card.
+  act: (session) => new TabBarPage(session).select('tab3'),
+  // A code that could not be renewed reads as expired, with its own refresh.
+  retry: (session) => new SingleScanPage(session).refreshCode(),
+  async succeeded(session) {
+    const code = new SingleScanPage(session);
+    const fresh = await code.waitForCodeOtherThan(shownToken);
+    expect(fresh).not.toBe(USER_CODE);
+    await expect.poll(() => code.expiredOverlay().count()).toBe(0);
+  },
+};
+
+/** The saved-card list's own failure view, with its Retry. */
+const listFailure = (message: string) => viewSaying('paymentCardsLoadFailed', message);
+
+const savedCards: Row = {
+  family: 'saved payment cards',
+  service: 'loyalty',
+  method: 'GET',
+  path: PAYMENT_CARDS,
+  arrive: async (session) => {
+    await openSignedIn(session);
+  },
+  act: async (session) => {
+    await new PaymentCardListPage(session).open();
+  },
+  async succeeded(session) {
+    const list = new PaymentCardListPage(session);
+    await expect
+      .poll(() => list.titles(), { timeout: 10_000 })
+      .toEqual(['Visa (4242)', 'Amex (0005)']);
+  },
+  notices: {
+    '500': listFailure(GENERIC),
+    '429': listFailure(RATE_LIMITED),
+    malformed: listFailure(GENERIC),
+  },
+};
+
+const passcodeCheck: Row = {
+  family: 'passcode check',
+  service: 'loyalty',
+  method: 'GET',
+  path: PAYMENT_CARDS,
+  async arrive(session) {
+    const tabs = await openSignedIn(session, { passcode: true });
+    await tabs.select('tab3');
+    const code = new SingleScanPage(session);
+    await code.waitUntilShown();
+    await code.pressFeature('Add Payment Method');
+    const passcode = new PasscodePage(session);
+    await passcode.waitUntilShown();
+    await passcode.type(PASSCODE);
+  },
+  act: (session) => new PasscodePage(session).submit(),
+  async succeeded(session) {
+    await new RoutePage(session, 'SingleScanPaymentMethodScene').waitUntilShown(10_000);
+  },
+};
+
+const ROWS: Row[] = [singleScanToken, savedCards, passcodeCheck];
+
+describe('bad network matrix: paying at the till', () => {
+  const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
+
+  it.each(cellsOf(ROWS))(
+    'cell %s',
+    async (_name, row, column) => {
+      await runCell(session(), row, column);
+    },
+    60_000,
+  );
+});
