@@ -9,9 +9,11 @@ import { RoutePage } from './pages/RoutePage';
 import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
 import {
+  alertSaying,
   cellsOf,
   GENERIC,
   MATRIX_TIMEOUT_MS,
+  OFFLINE,
   RATE_LIMITED,
   runCell,
   viewSaying,
@@ -126,6 +128,12 @@ const passcodeCheck: Row = {
   act: (session) => new PasscodePage(session).submit(),
   async succeeded(session) {
     await new RoutePage(session, 'SingleScanPaymentMethodScene').waitUntilShown(10_000);
+  },
+  // The check's alert shows over the passcode screen, where an offline bar would be hidden.
+  notices: {
+    'time-out': alertSaying(OFFLINE),
+    dropped: alertSaying(OFFLINE),
+    offline: alertSaying(OFFLINE),
   },
 };
 

@@ -201,9 +201,18 @@ export class APIClient {
    * message in place of the garbled text, so screens show it as they show a
    * server error (an error with no answer would read as being offline).
    */
+  static isUnreadableAnswer(error: unknown): boolean {
+    const failure = error as AxiosError | null | undefined;
+    // The client's own reading of the body failed (a 5xx carries the same code, with no cause).
+    return (
+      failure?.code === AxiosError.ERR_BAD_RESPONSE &&
+      (failure.cause)?.name === 'SyntaxError'
+    );
+  }
+
   static unreadableAnswerAsFailure(error: unknown): unknown {
-    const failure = error as AxiosError | undefined;
-    if (failure?.code !== AxiosError.ERR_BAD_RESPONSE) return error;
+    if (!APIClient.isUnreadableAnswer(error)) return error;
+    const failure = error as AxiosError;
     const data = { message: sharedGRP.lsV('genericErrorMessage') };
     failure.response = failure.response
       ? { ...failure.response, data }
@@ -422,7 +431,7 @@ export class APIClient {
    */
   static isTransientFailure(error: unknown): boolean {
     // An answer that could not be read says nothing about the request.
-    if ((error as AxiosError | null | undefined)?.code === AxiosError.ERR_BAD_RESPONSE) return true;
+    if (APIClient.isUnreadableAnswer(error)) return true;
     const status = (error as AxiosError | null | undefined)?.response?.status;
     if (!status) return true;
     return status >= 500 || status === 429 || status === 408;

@@ -212,9 +212,13 @@ describe('passcode check against the server', () => {
   });
 
   it.each([
-    ['a server error', { status: 503 }],
-    ['no answer', { drop: true, count: 2 }],
-  ])('does not count %s as a passed check', async (_name, fault) => {
+    [
+      'a server error',
+      { status: 503 },
+      expect.objectContaining({ response: expect.objectContaining({ status: 503 }) }),
+    ],
+    ['no answer', { drop: true, count: 2 }, 'No Internet Connection'],
+  ])('does not count %s as a passed check', async (_name, fault, shown) => {
     sandbox.faults.add({ service: 'loyalty', path: CARDS, method: 'GET', ...fault });
     const { screen, moves, stored } = gateScreen();
     LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
@@ -226,6 +230,8 @@ describe('passcode check against the server', () => {
     expect(stored).toEqual([]);
     expect(moves.filter((move) => move[1] === 'PaymentScene' || move[0] === 'goBack')).toEqual([]);
     expect(screen.handleError).toHaveBeenCalledTimes(1);
+    // An unanswered check is told as such, never in the client's own words.
+    expect(screen.handleError).toHaveBeenCalledWith(shown, { showOffline: false });
     expect(await AS.getItem('PasscodeAttemptCount')).toBeNull();
   });
 });

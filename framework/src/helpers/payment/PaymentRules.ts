@@ -190,8 +190,12 @@ export class PaymentRules extends SubscriptionRules {
           }).catch(() => undefined);
           return;
         }
-        // The alert shows over the passcode screen, where the guest is.
-        screen.handleError(error, { showOffline: false });
+        // The alert shows over the passcode screen, where the guest is; a check
+        // that got no answer says so there, not in the client's own words.
+        const isUnanswered = typeof error === 'object' && error !== null && !statusOf(error);
+        screen.handleError(isUnanswered ? sharedGRP.lsV('offlineMsg') : error, {
+          showOffline: false,
+        });
       },
     );
   }
