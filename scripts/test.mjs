@@ -72,6 +72,18 @@ if (existsSync('.e2e/screens/summary.json')) {
       `pictures: .e2e/screens/index.html)`,
   );
 }
+// The bad-network matrix: each cell is one family of calls under one kind of failure.
+if (existsSync('.e2e/e2e-report.json')) {
+  const report = JSON.parse(readFileSync('.e2e/e2e-report.json', 'utf8'));
+  const cells = report.testResults
+    .filter((file) => /bad-network-[^/]*\.e2e\.ts$/.test(file.name))
+    .flatMap((file) => file.assertionResults)
+    .filter((test) => test.title.startsWith('cell ') && test.status !== 'skipped');
+  if (cells.length > 0) {
+    const passing = cells.filter((test) => test.status === 'passed').length;
+    console.log(`Bad-network matrix: ${cells.length} cells run, ${passing} passing`);
+  }
+}
 if (existsSync('scripts/bench.mjs'))
   check('Start-up benchmark, one quick run', 'node', ['scripts/bench.mjs', '--quick']);
 if (existsSync('scripts/bench-menu.mjs'))

@@ -9,9 +9,11 @@
  * creates something, that it was created once.
  */
 import { expect } from 'vitest';
+import type { Route } from 'playwright-core';
 import type { FaultSpec } from '@orvilo/sandbox';
 import { AlertDialog } from '../pages/AlertDialog';
 import { callHost, clearFaults } from './guest';
+import type { ScreenKind } from './gate/ScreenGate';
 import type { GuestSession } from './harness';
 
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
@@ -43,16 +45,18 @@ export type Notice =
   | { kind: 'offline' }
   | { kind: 'alert'; message: string | RegExp }
   | { kind: 'session-ended' }
+  /** Nothing to tell: the screen goes on as without the call. */
+  | { kind: 'none' }
   /** A failure the screen draws in place of its content (with a Retry of its own). */
-  | { kind: 'view'; testId: string; message: string | RegExp };
+  | { kind: 'view'; testId: string; message: string | RegExp; screen?: ScreenKind };
 
 export const OFFLINE_NOTICE: Notice = { kind: 'offline' };
 export const alertSaying = (message: string | RegExp): Notice => ({ kind: 'alert', message });
-export const viewSaying = (testId: string, message: string | RegExp): Notice => ({
-  kind: 'view',
-  testId,
-  message,
-});
+export const viewSaying = (
+  testId: string,
+  message: string | RegExp,
+  screen?: ScreenKind,
+): Notice => ({ kind: 'view', testId, message, screen });
 
 /** The notice each column gives where a row says nothing else. */
 const DEFAULT_NOTICES: Record<Column, Notice> = {
@@ -86,6 +90,13 @@ export interface Row {
   created?(session: GuestSession): Promise<number>;
   /** Notices that differ from the column's default. */
   notices?: Partial<Record<Column, Notice>>;
+  /**
+   * Where the browser cannot be offline (the app must load first), the calls
+   * whose address matches are refused as without a connection instead.
+   */
+  offlineRoute?: string;
+  /** The screen keeps its loading animation while it tries again on its own (the splash). */
+  isBusyWhileFailing?: boolean;
   /** Columns that do not apply to the row, with the reason. */
   skip?: Partial<Record<Column, string>>;
 }
@@ -178,13 +189,18 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
     expect(await visibleAlerts(session)).toBe(0);
     return;
   }
+  if (notice.kind === 'none') {
+    await page.waitForTimeout(1000);
+    expect(await visibleAlerts(session)).toBe(0);
+    return;
+  }
   if (notice.kind === 'view') {
     const view = page.getByTestId(notice.testId).first();
     await view.waitFor({ timeout });
     const text = (await view.textContent()) ?? '';
     if (typeof notice.message === 'string') expect(text).toContain(notice.message);
     else expect(text).toMatch(notice.message);
-    await session.screen(name);
+    await session.screen(name, notice.screen);
     expect(await visibleAlerts(session)).toBe(0);
     return;
   }
@@ -220,8 +236,11 @@ async function answerNotice(session: GuestSession, notice: Notice): Promise<'ret
     }
     return 'closed';
   }
+  if (notice.kind === 'none') return 'retried';
   if (notice.kind === 'view') {
-    await page.getByTestId(notice.testId).first().getByText('Retry').click();
+    // A screen that kept trying on its own may have gone on already.
+    const retry = page.getByTestId(notice.testId).first().getByText('Retry');
+    if ((await retry.count()) > 0) await retry.click({ timeout: 5000 }).catch(() => undefined);
     return 'retried';
   }
   const alert = new AlertDialog(session);
@@ -251,8 +270,14 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
   const createdBefore = await row.created?.(session);
 
   const fault = faultOf(column, row);
+  const disconnected = (route: Route) => route.abort('internetdisconnected');
+  const goOffline = async (isOffline: boolean) => {
+    if (!row.offlineRoute) await session.context.setOffline(isOffline);
+    else if (isOffline) await session.page.route(row.offlineRoute, disconnected);
+    else await session.page.unroute(row.offlineRoute, disconnected);
+  };
   if (fault) await session.fault(fault);
-  else await session.context.setOffline(true);
+  else await goOffline(true);
   try {
     await row.act(session);
     step(name, 'acted');
@@ -262,13 +287,15 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
       throw failure;
     });
     step(name, 'notice seen');
-    await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
+    // A screen going on as without the call is checked once it is there, below.
+    if (notice.kind !== 'none' && !row.isBusyWhileFailing)
+      await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
     // The session's end takes the guest off the screen; anything else keeps it as typed.
     if (row.typed && notice.kind !== 'session-ended')
       expect(await row.typed(session)).toEqual(typedBefore);
   } finally {
     if (fault) await clearFaults(session);
-    else await session.context.setOffline(false);
+    else await goOffline(false);
   }
 
   if (notice.kind === 'session-ended') {
@@ -287,8 +314,10 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
   const sentBefore = await sentCount(session, row);
   const answered = await answerNotice(session, notice);
   const isResent =
-    answered === 'retried' &&
-    (await waitUntil(async () => (await sentCount(session, row)) > sentBefore, 2000));
+    notice.kind === 'none' ||
+    notice.kind === 'view' ||
+    (answered === 'retried' &&
+      (await waitUntil(async () => (await sentCount(session, row)) > sentBefore, 2000)));
   if (!isResent) await (row.retry ?? row.act).call(row, session);
   step(name, 'recovering');
   if (process.env.MATRIX_TRACE)
