@@ -3,6 +3,7 @@
  * saved card, the saved-card list, and the passcode check that guards it.
  */
 import { describe, expect, it } from 'vitest';
+import { AddNewPaymentPage } from './pages/AddNewPaymentPage';
 import { PasscodePage } from './pages/PasscodePage';
 import { PaymentCardListPage } from './pages/PaymentCardListPage';
 import { RoutePage } from './pages/RoutePage';
@@ -20,7 +21,9 @@ import {
   type Row,
 } from './support/badNetwork';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { loyaltyGuest } from './support/loyaltyState';
 import { seedGuest, seedProgram } from './support/seed';
+import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
 
 const USER_CODE = '7001-alex';
 const PASSCODE = '2468';
@@ -46,6 +49,9 @@ async function openSignedIn(
       adapter_code: 'heartland',
       enable_recurring_payments: true,
       enable_passcode_for_payment: passcode,
+      // The in-app card form tokenises at the card processor's stand-in.
+      api_end_point: `${session.sandbox.webPages.pages}/processor/tokens`,
+      api_key: CARD_PROCESSOR_KEY,
     },
   });
   await session.openSignedIn({
@@ -137,7 +143,50 @@ const passcodeCheck: Row = {
   },
 };
 
-const ROWS: Row[] = [singleScanToken, savedCards, passcodeCheck];
+/** A card two years from now, typed into the app's own card form. */
+function expiryInTwoYears(): string {
+  const at = new Date();
+  return `12${String(at.getFullYear() + 2).slice(-2)}`;
+}
+
+const MASTERCARD = '5555555555554444';
+
+const addCard: Row = {
+  family: 'adding a payment card',
+  service: 'loyalty',
+  method: 'POST',
+  path: PAYMENT_CARDS,
+  async arrive(session) {
+    await openSignedIn(session);
+    const list = await new PaymentCardListPage(session).open();
+    await list.waitForList();
+    await list.addNewPayment();
+    const form = new AddNewPaymentPage(session);
+    await form.waitUntilShown();
+    await form.fill({
+      name: 'Alex Rivera',
+      number: MASTERCARD,
+      expiry: expiryInTwoYears(),
+      cvv: '321',
+      country: 2,
+      zip: 'k1a0b1',
+    });
+  },
+  act: (session) => new AddNewPaymentPage(session).submit(),
+  // A save that failed for want of an answer keeps the whole card for the retry.
+  typed: async (session) => {
+    const form = new AddNewPaymentPage(session);
+    return [await form.value('cardHolderName'), await form.value('cardNumber')];
+  },
+  async succeeded(session) {
+    await expect
+      .poll(() => new PaymentCardListPage(session).titles(), { timeout: 10_000 })
+      .toEqual(['Visa (4242)', 'Amex (0005)', 'Mastercard (4444)']);
+  },
+  created: (session) => Promise.resolve(loyaltyGuest(session).payment_cards.length),
+};
+
+const ROWS: Row[] = [singleScanToken, savedCards, passcodeCheck, addCard];
 
 describe('bad network matrix: paying at the till', () => {
   const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });

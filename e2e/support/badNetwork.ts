@@ -287,6 +287,8 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
       throw failure;
     });
     step(name, 'notice seen');
+    if (process.env.MATRIX_TRACE)
+      await session.page.screenshot({ path: `/tmp/cell-${name.replace(/\W+/g, '-')}-notice.png` });
     // A screen going on as without the call is checked once it is there, below.
     if (notice.kind !== 'none' && !row.isBusyWhileFailing)
       await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
