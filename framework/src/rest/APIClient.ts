@@ -172,52 +172,55 @@ export class APIClient {
       baseURL: hostConfig.base_url,
       headers: { ...(hostConfig.headers ?? {}), ...extraHeaders },
       timeout: APIClient.requestTimeout(),
-      ...APIClient.answerReading,
     });
     client.config = hostConfig;
     this.intercept(client);
     return client;
   }
 
-  /** Installs the signing step on a client, and the reading of answers that are not JSON. */
+  /** Installs the signing step on a client, and the check of answers said to be JSON. */
   intercept(client: AxiosInstance): void {
     client.interceptors.request.use((request) => this.signRequest(request));
-    client.interceptors.response.use(undefined, (error: unknown) =>
-      Promise.reject(APIClient.unreadableAnswerAsFailure(error) as Error),
-    );
+    client.interceptors.response.use((response) => APIClient.readableAnswer(response));
   }
 
   /**
-   * How the clients read answers: as JSON, and an answer whose body is not
-   * JSON as a failure, never as a success carrying the garbled text.
+   * An answer that says it is JSON but whose body cannot be read as JSON is
+   * a failure with the generic message in place of the garbled text, never a
+   * success carrying it; screens show it as they show a server error (an
+   * error with no answer would read as being offline). Answers of other
+   * kinds (a page a redirect ends at) pass as they came.
    */
-  static readonly answerReading = {
-    responseType: 'json',
-    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-  } as const;
+  static readableAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+    const type = String(response.headers?.['content-type'] ?? '');
+    const body: unknown = response.data;
+    if (!type.includes('json') || typeof body !== 'string' || body.trim() === '') return response;
+    let cause: unknown;
+    try {
+      JSON.parse(body);
+      return response;
+    } catch (failure) {
+      cause = failure;
+    }
+    const data = { message: sharedGRP.lsV('genericErrorMessage') };
+    const failure = new AxiosError(
+      'Unreadable answer',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      { ...response, data },
+    );
+    failure.cause = cause as Error;
+    return Promise.reject(failure);
+  }
 
-  /**
-   * An answer that came but could not be read is a failure with the generic
-   * message in place of the garbled text, so screens show it as they show a
-   * server error (an error with no answer would read as being offline).
-   */
+  /** A failure made by `readableAnswer` (a 5xx carries the same code, with no cause). */
   static isUnreadableAnswer(error: unknown): boolean {
     const failure = error as AxiosError | null | undefined;
-    // The client's own reading of the body failed (a 5xx carries the same code, with no cause).
     return (
       failure?.code === AxiosError.ERR_BAD_RESPONSE &&
       (failure.cause)?.name === 'SyntaxError'
     );
-  }
-
-  static unreadableAnswerAsFailure(error: unknown): unknown {
-    if (!APIClient.isUnreadableAnswer(error)) return error;
-    const failure = error as AxiosError;
-    const data = { message: sharedGRP.lsV('genericErrorMessage') };
-    failure.response = failure.response
-      ? { ...failure.response, data }
-      : { status: 200, statusText: '', headers: {}, config: failure.config!, data };
-    return failure;
   }
 
   /**
@@ -473,7 +476,6 @@ export class APIClient {
       baseURL: baseUrl,
       headers: { ...(hostConfig.headers ?? {}) },
       timeout: APIClient.requestTimeout(),
-      ...APIClient.answerReading,
     });
     probe.config = hostConfig;
     this.intercept(probe);

@@ -120,11 +120,11 @@ export class APIClientAdapter {
           // The loyalty client's time-out: a service that never answers must not
           // hold a sign-in or a token refresh for ever.
           timeout: APIClient.requestTimeout(),
-          ...APIClient.answerReading,
         });
         client.interceptors.request.use((config) => APIClientAdapter.addClientId(config, clientId));
-        client.interceptors.response.use(undefined, (error: AxiosError) =>
-          APIClientAdapter.handleFailure(APIClient.unreadableAnswerAsFailure(error) as AxiosError),
+        client.interceptors.response.use(
+          (response) => APIClient.readableAnswer(response),
+          (error: AxiosError) => APIClientAdapter.handleFailure(error),
         );
         APIClientAdapter.client = client;
         return client;
