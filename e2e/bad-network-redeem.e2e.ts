@@ -86,8 +86,18 @@ const cancel: Row = {
     await new AlertDialog(session).button(1).click();
   },
   async succeeded(session) {
-    await new RedeemPlaygroundPage(session).waitUntilShown(10_000);
-    await expect.poll(() => new RedeemPlaygroundPage(session).points()).toBe('320 points');
+    // A cancellation that reached the server before the time-out has taken the code: the
+    // retry is told the code is not found, and the points are back either way.
+    const rewards = new RedeemPlaygroundPage(session);
+    await expect
+      .poll(
+        async () =>
+          (await rewards.root().isVisible()) ||
+          (await alertMessageNow(session)) === 'Redemption not found',
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    expect(loyaltyGuest(session).points).toBe(SEED_POINTS);
   },
   // What a cancellation makes is a cancelled code.
   created: (session) =>
