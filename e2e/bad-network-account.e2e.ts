@@ -2,21 +2,15 @@
  * The bad-network matrix for the signed-in guest's own calls: saving the
  * profile, the balance on the rewards home, a coupon code and the deals.
  */
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { CouponCodePage } from './pages/CouponCodePage';
 import { DealsPage } from './pages/DealsPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { RewardHomePage } from './pages/RewardHomePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { pullDown } from './pages/gestures';
-import {
-  alertMessageNow,
-  cellsOf,
-  MATRIX_TIMEOUT_MS,
-  runCell,
-  type Row,
-} from './support/badNetwork';
-import { sessionPerBlock, type GuestSession } from './support/harness';
+import { alertMessageNow, describeMatrix, type Row } from './support/badNetwork';
+import type { GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
 import { grantPoints, seedGuest, seedProgram, seedTabs } from './support/seed';
 
@@ -128,14 +122,4 @@ const deals: Row = {
 
 const ROWS: Row[] = [profileSave, balance, coupon, deals];
 
-describe('bad network matrix: the guest’s account', () => {
-  const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
-
-  it.each(cellsOf(ROWS))(
-    'cell %s',
-    async (_name, row, column) => {
-      await runCell(session(), row, column);
-    },
-    60_000,
-  );
-});
+describeMatrix('the guest’s account', ROWS);

@@ -2,7 +2,7 @@
  * The bad-network matrix for paying at the till: the single-scan token for a
  * saved card, the saved-card list, and the passcode check that guards it.
  */
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { AddNewPaymentPage } from './pages/AddNewPaymentPage';
 import { PasscodePage } from './pages/PasscodePage';
 import { PaymentCardListPage } from './pages/PaymentCardListPage';
@@ -11,16 +11,14 @@ import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
 import {
   alertSaying,
-  cellsOf,
+  describeMatrix,
   GENERIC,
-  MATRIX_TIMEOUT_MS,
   OFFLINE,
   RATE_LIMITED,
-  runCell,
   viewSaying,
   type Row,
 } from './support/badNetwork';
-import { sessionPerBlock, type GuestSession } from './support/harness';
+import type { GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
 import { seedGuest, seedProgram } from './support/seed';
 import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
@@ -188,14 +186,4 @@ const addCard: Row = {
 
 const ROWS: Row[] = [singleScanToken, savedCards, passcodeCheck, addCard];
 
-describe('bad network matrix: paying at the till', () => {
-  const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
-
-  it.each(cellsOf(ROWS))(
-    'cell %s',
-    async (_name, row, column) => {
-      await runCell(session(), row, column);
-    },
-    60_000,
-  );
-});
+describeMatrix('paying at the till', ROWS);

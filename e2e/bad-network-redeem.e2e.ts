@@ -4,7 +4,7 @@
  * giving a redeemable to a cause. Each makes (or undoes) one thing on the
  * server, so a retry after a time-out must not make it twice.
  */
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { CongratulationPage } from './pages/CongratulationPage';
 import { EnterBarcodePage } from './pages/EnterBarcodePage';
@@ -12,14 +12,8 @@ import { DonationListPage, PointsUnlockPage } from './pages/PointsRedemptionPage
 import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RedeemPlaygroundPage } from './pages/RedeemPlaygroundPage';
 import { RewardHomePage } from './pages/RewardHomePage';
-import {
-  alertMessageNow,
-  cellsOf,
-  MATRIX_TIMEOUT_MS,
-  runCell,
-  type Row,
-} from './support/badNetwork';
-import { sessionPerBlock, type GuestSession } from './support/harness';
+import { alertMessageNow, describeMatrix, type Row } from './support/badNetwork';
+import type { GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
 import { seedGuest, seedProgram, seedProgramKind, seedRewards } from './support/seed';
 
@@ -187,14 +181,4 @@ const donation: Row = {
 
 const ROWS: Row[] = [redeem, cancel, checkIn, donation];
 
-describe('bad network matrix: spending and earning', () => {
-  const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
-
-  it.each(cellsOf(ROWS))(
-    'cell %s',
-    async (_name, row, column) => {
-      await runCell(session(), row, column);
-    },
-    60_000,
-  );
-});
+describeMatrix('spending and earning', ROWS);

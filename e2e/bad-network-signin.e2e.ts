@@ -3,7 +3,7 @@
  * one-time code, signing in by password and signing up. A sign-up that the
  * server made before the client gave up must not make a second account.
  */
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { ConfirmOTPPage } from './pages/ConfirmOTPPage';
 import { LoginPage } from './pages/LoginPage';
 import { LoginWithOTPPage } from './pages/LoginWithOTPPage';
@@ -11,15 +11,8 @@ import { SignInLandingPage } from './pages/SignInLandingPage';
 import { SignUpPage } from './pages/SignUpPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
-import {
-  alertMessageNow,
-  alertSaying,
-  cellsOf,
-  MATRIX_TIMEOUT_MS,
-  runCell,
-  type Row,
-} from './support/badNetwork';
-import { sessionPerBlock, type GuestSession } from './support/harness';
+import { alertMessageNow, alertSaying, describeMatrix, type Row } from './support/badNetwork';
+import type { GuestSession } from './support/harness';
 import { loyaltyState } from './support/loyaltyState';
 import { seedGuest, seedProgram } from './support/seed';
 
@@ -120,14 +113,4 @@ const signUp: Row = {
 
 const ROWS: Row[] = [codeRequest, passwordSignIn, signUp];
 
-describe('bad network matrix: signing in and up', () => {
-  const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
-
-  it.each(cellsOf(ROWS))(
-    'cell %s',
-    async (_name, row, column) => {
-      await runCell(session(), row, column);
-    },
-    60_000,
-  );
-});
+describeMatrix('signing in and up', ROWS);

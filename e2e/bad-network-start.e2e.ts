@@ -3,17 +3,8 @@
  * splash holds its offline bar with Retry whatever the failure, and a
  * signed-out guest whose record is refused goes on to the welcome screen.
  */
-import { describe, it } from 'vitest';
 import { WelcomePage } from './pages/WelcomePage';
-import {
-  cellsOf,
-  MATRIX_TIMEOUT_MS,
-  OFFLINE,
-  runCell,
-  viewSaying,
-  type Row,
-} from './support/badNetwork';
-import { sessionPerBlock } from './support/harness';
+import { describeMatrix, OFFLINE, viewSaying, type Row } from './support/badNetwork';
 
 // The splash is the brand's picture only, with no title to head it.
 const SPLASH_BAR = viewSaying('start-offline', OFFLINE, { isUntitled: true });
@@ -43,14 +34,4 @@ const programmeRecord: Row = {
   },
 };
 
-describe('bad network matrix: the start', () => {
-  const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
-
-  it.each(cellsOf([programmeRecord]))(
-    'cell %s',
-    async (_name, row, column) => {
-      await runCell(session(), row, column);
-    },
-    60_000,
-  );
-});
+describeMatrix('the start', [programmeRecord]);

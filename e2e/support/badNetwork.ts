@@ -8,13 +8,13 @@
  * same tap again) and checks the call went through, and, for a call that
  * creates something, that it was created once.
  */
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import type { FaultSpec } from '@orvilo/sandbox';
 import { AlertDialog } from '../pages/AlertDialog';
 import { callHost, clearFaults } from './guest';
 import type { ScreenKind } from './gate/ScreenGate';
-import type { GuestSession } from './harness';
+import { sessionPerBlock, type GuestSession } from './harness';
 
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
 export const MATRIX_TIMEOUT_MS = 3000;
@@ -328,4 +328,19 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
   await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
   if (row.created && createdBefore !== undefined)
     expect(await row.created(session)).toBe(createdBefore + 1);
+}
+
+/** A describe block of the rows' cells, each in a session whose clients wait `MATRIX_TIMEOUT_MS`. */
+export function describeMatrix(title: string, rows: Row[]): void {
+  describe(`bad network matrix: ${title}`, () => {
+    const session = sessionPerBlock({ settings: { requestTimeoutMs: MATRIX_TIMEOUT_MS } });
+
+    it.each(cellsOf(rows))(
+      'cell %s',
+      async (_name, row, column) => {
+        await runCell(session(), row, column);
+      },
+      60_000,
+    );
+  });
 }
