@@ -217,10 +217,7 @@ export class APIClient {
   /** A failure made by `readableAnswer` (a 5xx carries the same code, with no cause). */
   static isUnreadableAnswer(error: unknown): boolean {
     const failure = error as AxiosError | null | undefined;
-    return (
-      failure?.code === AxiosError.ERR_BAD_RESPONSE &&
-      (failure.cause)?.name === 'SyntaxError'
-    );
+    return failure?.code === AxiosError.ERR_BAD_RESPONSE && failure.cause?.name === 'SyntaxError';
   }
 
   /**
