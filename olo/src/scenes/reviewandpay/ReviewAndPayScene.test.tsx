@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceEventEmitter } from 'react-native';
-import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { OrviloAlerts, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
+import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { hideCardSecrets } from '../../payment/OloPaymentMethod';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
@@ -21,6 +22,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   cleanup();
+  Object.assign(NativeOloConfig, defaultNativeOloConfig());
   vi.restoreAllMocks();
   SharedMemory.phoneNumber = '';
 });
@@ -167,6 +169,38 @@ describe('Place Order', () => {
     screen.onPressPayCardButton();
     expect(shown).toHaveBeenCalledWith('Error', 'Please enter 10 digit phone number.');
     expect(validate.spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a typed contact phone saved to the profile', () => {
+  it.each<[string, unknown, boolean, boolean]>([
+    ['saved: the order goes on with it', null, false, true],
+    [
+      'another account has it: the field says so and nothing goes on',
+      { response: { status: 422 } },
+      true,
+      false,
+    ],
+  ])('%s', async (_name, failure, exists, goesOn) => {
+    NativeOloConfig.UPDATE_PHONE_ON_PROFILE = true;
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    vi.spyOn(LoyaltyUserManager, 'updateProfile').mockImplementation(() =>
+      failure
+        ? Promise.reject(Object.assign(new Error('refused'), failure as Json))
+        : Promise.resolve({ phone: '4155550142' }),
+    );
+    const { screen } = scene({ userPhoneNumber: '' });
+    screen.handleError = () => null;
+    screen.onChangePhoneNumber('4155550142');
+    const next = vi.fn();
+    const outcome = await screen.updateNumber(next).then(
+      () => 'done',
+      () => 'failed',
+    );
+    expect(outcome).toBe(goesOn ? 'done' : 'failed');
+    expect(next).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(screen.state.phoneNumberExistsError).toBe(exists);
+    expect(SharedMemory.phoneNumber).toBe(goesOn ? '4155550142' : '');
   });
 });
 
