@@ -11,6 +11,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage } from '../../e2e/pages/KivoMenuPages';
 import {
@@ -18,11 +19,14 @@ import {
   KivoPaymentMethodPage,
   KivoSuggestionsPage,
 } from '../../e2e/pages/KivoPaymentPages';
-import { addProducts, menuOfPier39 } from '../../e2e/support/kivoOrdering';
+import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
+import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
+import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
+import { TAKEOUT, addProducts } from '../../e2e/support/kivoOrdering';
 import { SEED_GUEST_ID } from '../../e2e/support/guest';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { appBuildDir } from '../../e2e/support/paths';
-import { seedKivo } from '../../e2e/support/seed';
+import { seedGuest, seedKivo } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const LATENCY_MS = 100;
@@ -41,6 +45,9 @@ const PROBE = `
   (() => {
     const bench = { tappedAt: null, shownAt: null };
     window.__kivoPlaceBench = bench;
+    // The buffer fills on the way to the basket; the round trips after the tap must be kept.
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(1000);
     document.addEventListener('click', (event) => {
       const target = event.target instanceof Element
         ? event.target.closest('[data-testid="btnPayNow"], [data-testid="kivoGooglePayButton"]')
@@ -91,12 +98,51 @@ function covered(intervals: Array<[number, number]>): number {
   return total;
 }
 
+/** Waits until the check answers something truthy. */
+async function until(check: () => Promise<unknown>, what: string): Promise<void> {
+  const end = Date.now() + 20000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`no ${what} within 20 s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The seed guest on Pier 39's menu, takeout as soon as possible. */
+async function menuOfPier39(
+  session: GuestSession,
+  seed: () => Promise<void>,
+): Promise<KivoMenuPage> {
+  await session.newPage();
+  await seedGuest(session, { verification_mode: null });
+  await seed();
+  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
+  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', { latitude: 37.8, longitude: -122.27 });
+  await session.page.getByTestId('tab2').click();
+  const orders = new RecentOrdersPage(session);
+  await orders.waitUntilShown(20000);
+  await until(() => session.hostCall('kivo.orderingToken'), 'ordering token');
+  await orders.startNewOrder();
+  await new VenueListPage(session).row('Harbor Grill Pier 39').click();
+  const details = new KivoOrderDetailsPage(session);
+  await details.waitUntilShown();
+  await details.settled();
+  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
+  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+  await session.hostCall('navigation.open', 'MenuScene');
+  const menu = new KivoMenuPage(session);
+  await menu.waitUntilShown();
+  await menu.settled();
+  return menu;
+}
+
 /** A basket of fries on review and pay, checked out, with the payment the seed leaves. */
 async function reviewAndPay(
   session: GuestSession,
   seed: () => Promise<void>,
 ): Promise<KivoMakePaymentPage> {
-  const menu: KivoMenuPage = await menuOfPier39(session, undefined, seed);
+  const menu = await menuOfPier39(session, seed);
   await addProducts(session, menu, [['Sides', 'Classic Fries']]);
   await menu.byId('btnReviewOrder').click();
   const pay = new KivoMakePaymentPage(session);
@@ -124,6 +170,7 @@ async function timePlacing(
     uploadThroughput: -1,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (process.env.KIVO_PLACE_PROFILE) await startCpuProfile(cdp);
   await tap();
   const end = Date.now() + 30000;
   let seen: Probe;
@@ -135,6 +182,7 @@ async function timePlacing(
     if (Date.now() > end) throw new Error('the receipt did not show within 30 s');
     await session.page.waitForTimeout(50);
   }
+  if (process.env.KIVO_PLACE_PROFILE) await printCpuProfile(cdp, 25);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const { tappedAt, shownAt } = seen as { tappedAt: number; shownAt: number };
   const trips = await session.page.evaluate(

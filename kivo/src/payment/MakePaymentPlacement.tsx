@@ -25,6 +25,7 @@ import { CartManager } from '../managers';
 import type { OrderPlacementBody, PaymentInitReply } from '../models/CartRecords';
 import type { Receipt } from '../models/AccountRecords';
 import type { JsonRecord } from '../models/Narrow';
+import { KivoOrderScreens } from '../routes/KivoOrderScreens';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { CheckoutRules } from './CheckoutRules';
 import { MakePaymentSync } from './MakePaymentSync';
@@ -74,6 +75,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     this.offlineDuringAttempt = false;
     this.setState({ placingOrder: true });
     this.showSpinner(true);
+    this.prefetchReceipt();
     try {
       await this.placeAttempt();
     } catch {
@@ -96,6 +98,11 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
   override showOffline(flag = true): void {
     if (this.placing) this.offlineDuringAttempt = flag;
     super.showOffline(flag);
+  }
+
+  /** The receipt's code is fetched while the order is out, so it opens without a wait. */
+  prefetchReceipt(): void {
+    void KivoOrderScreens.OrderSummaryScene.module().catch(() => undefined);
   }
 
   async placeAttempt(): Promise<void> {
