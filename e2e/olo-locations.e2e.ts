@@ -74,7 +74,12 @@ async function openList(
   // Settled: loaded and ordered by the position, which arrives after the list.
   await expect.poll(() => list.names(), { timeout: 15000 }).toHaveLength(6);
   await expect.poll(() => list.rowText('Harbor Grill Pier 39')).toMatch(/miles/);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  // Another tab's spinner may still be on its way out: wait for every one.
+  await session.page.waitForFunction(
+    () => !document.querySelector('[data-testid="spinner-overlay"]'),
+    undefined,
+    { timeout: 15000 },
+  );
   return list;
 }
 

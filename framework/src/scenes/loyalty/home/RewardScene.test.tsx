@@ -71,6 +71,14 @@ describe('showing the home', () => {
     expect(fetchLoyalty).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['drawn on its own tab', true, 'flex'],
+    ['drawn after the guest moved to another tab', false, 'none'],
+  ])('%s: shown as its tab is', (_name, isFocused, display) => {
+    home({ navigation: { navigate: vi.fn(), isFocused: () => isFocused } });
+    expect(getComputedStyle(screen.getByTestId('RewardSceneFrame')).display).toBe(display);
+  });
+
   it('signed out: no request, no floating button, and the sign-in invitation under the meter', () => {
     const { fetchLoyalty, scene } = home({ isLogin: false, userData: null });
     expect(fetchLoyalty).not.toHaveBeenCalled();

@@ -121,6 +121,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   override componentDidMount(): void {
     this.isShown = true;
+    this.takeFocusFromNavigation();
     this.focusVoiceOverItem();
     this.fetchLoyalty(true, () => this.requestAndroidNotificationPermission());
     this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => {
@@ -355,6 +356,17 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
    * A covered tab stays drawn behind the one shown (and in a browser stays
    * reachable by the keyboard): while covered, its content is not drawn.
    */
+  /**
+   * A home whose screen was drawn after the guest had moved to another tab
+   * (its code arrived late) hears no blur: it starts unfocused, so it stays
+   * hidden until the guest comes back.
+   */
+  takeFocusFromNavigation(): void {
+    const navigation = this.sceneNavigation() as { isFocused?: () => boolean };
+    if (typeof navigation.isFocused === 'function' && !navigation.isFocused())
+      this.onFocusChange(false);
+  }
+
   onFocusChange(isFocused: boolean): void {
     if (this.isShown && this.state.isFocused !== isFocused) this.setState({ isFocused });
   }
