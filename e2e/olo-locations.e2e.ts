@@ -165,7 +165,8 @@ describe('failures on the restaurant list', () => {
       // The browser tries a reset connection once more by itself.
       fault: { path: '/v1.1/restaurants', drop: true, count: 2 },
     });
-    const bar = session().page.getByTestId('snack-bar').first();
+    // The list's own bar: a screen kept under another may hold a hidden one.
+    const bar = session().page.locator('[data-testid="snack-bar"]:visible').first();
     await bar.waitFor({ timeout: 30000 });
     await list.expect('offline');
     await bar.getByText('Retry').click();
