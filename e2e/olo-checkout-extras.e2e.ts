@@ -489,6 +489,22 @@ describe('the extras from the checkout rows', () => {
     // Reopened from the row, the suggestions fill the checkout's area.
     await session().screen('Suggestions over the checkout', { isFullScreenPage: true });
     expect(await suggestions.names()).toContain('Garlic Fries');
+    // A suggestion chosen on the overlay: its product screen opens above the checkout, the
+    // overlay out of the way, and Add brings the guest back to the checkout with the line.
+    await suggestions.row('Garlic Fries').click();
+    await suggestions.expectGone();
+    const product = session().page.getByTestId('SubMenuScene');
+    await product.waitFor({ timeout: 15000 });
+    await session().page.getByTestId('btnAddOrder').click();
+    await checkout.waitUntilShown(15000);
+    await expect
+      .poll(() => checkout.cartLines())
+      .toContainEqual(expect.stringContaining('Garlic Fries'));
+    await checkout.expect('a suggestion added from the overlay');
+
+    // Reopened from the row, then No Thanks.
+    await checkout.byId('mayWeSuggest').click();
+    await suggestions.waitUntilShown(15000);
     await suggestions.noThanks().click();
     await suggestions.expectGone();
 

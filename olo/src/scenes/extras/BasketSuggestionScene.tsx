@@ -156,6 +156,12 @@ export class BasketSuggestionScene extends OloBaseScene<
     this.firebaseEvents('olo_event_Upsell_Event_Selected', {
       [sharedGRP.gasV('itemId')]: textOf(item.id),
     });
+    // Over the checkout the overlay steps aside first, or it would stay above
+    // the product screen and take its taps; it does not open again by itself.
+    if (this.props.toggleBasketSuggestion) {
+      this.props.toggleBasketSuggestion(false);
+      this.props.openBaksetSuggestionPopup?.(false);
+    }
     this.navigate('SubMenuScene', {
       menuId: item.id,
       isUpdate: false,

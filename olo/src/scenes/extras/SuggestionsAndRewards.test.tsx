@@ -171,6 +171,23 @@ describe('the suggestions screen', () => {
     },
   );
 
+  it('a product chosen on the overlay hides it before its screen opens above the checkout', () => {
+    const toggleBasketSuggestion = vi.fn();
+    const openBaksetSuggestionPopup = vi.fn();
+    const { view, navigation } = mount({
+      hasModalView: true,
+      toggleBasketSuggestion,
+      openBaksetSuggestionPopup,
+    });
+    fireEvent.click(view.getByRole('button', { name: /Garlic Fries/ }));
+    expect(toggleBasketSuggestion).toHaveBeenCalledWith(false);
+    expect(openBaksetSuggestionPopup).toHaveBeenCalledWith(false);
+    expect(toggleBasketSuggestion.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.navigate.mock.invocationCallOrder[0],
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('SubMenuScene', expect.anything());
+  });
+
   it('the hardware back key over the checkout dismisses the overlay, not the checkout', () => {
     const toggleBasketSuggestion = vi.fn();
     const { navigation } = mount({ hasModalView: true, toggleBasketSuggestion });
