@@ -111,7 +111,10 @@ describe('single-scan rows, tip and store change in chromium', () => {
   }
 
   it('the guest adds a reward, a card and a tip to the code, then removes them one by one', async () => {
-    await openSignedIn('?redeemPlayground');
+    // The framework's own road: the brand's redemption changes (no store prompt) are left out.
+    await openSignedIn(
+      '?redeemPlayground&leaveOutChanges=RedemptionOverrides,BaseRewardRedeemSceneOverride',
+    );
     const rewards = new RedeemPlaygroundPage(session());
     await rewards.waitUntilShown();
     await rewards.redeem(COOKIE.reward_id);

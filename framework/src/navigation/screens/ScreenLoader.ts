@@ -2,9 +2,11 @@
  * A screen's loader: fetches the chunk that holds the screen the first time
  * it is asked for and hands back the named export. The export is checked
  * against the module when the loader is written, so a misspelt name does not
- * compile. A failed fetch is forgotten, so asking again (Retry) fetches again.
+ * compile. A failed fetch is forgotten, so asking again (Retry) fetches again
+ * (under a fresh address: the browser keeps a failed chunk's failure).
  */
 import type { RouteScreen } from '../RouteWrappers';
+import { failedChunkAddress, importAgain } from './ChunkRetry';
 
 // What may stand behind a route: a class or function component, or a wrapped one.
 type ScreenLike = (abstract new (...args: never[]) => unknown) | ((...args: never[]) => unknown);
@@ -35,11 +37,18 @@ export function lazyScreen<M, K extends ScreenExportName<M>>(
   exportName: K,
 ): ScreenLoader<M> {
   let pending: Promise<M> | null = null;
+  let failedAddress: string | null = null;
+  let attempts = 0;
   const module = (): Promise<M> => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+    if (!pending) {
+      attempts += 1;
+      const attempt = failedAddress ? importAgain<M>(failedAddress, attempts) : load();
+      pending = attempt.catch((error: unknown) => {
+        pending = null;
+        failedAddress = failedChunkAddress(error) ?? failedAddress;
+        throw error;
+      });
+    }
     return pending;
   };
   const loader = () => module().then((loaded) => loaded[exportName] as unknown as RouteScreen);
