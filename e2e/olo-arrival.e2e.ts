@@ -142,6 +142,34 @@ describe('the arrival status of a curbside order', () => {
   });
 });
 
+describe('the arrival notification banner of an open summary', () => {
+  const session = sessionPerBlock();
+
+  it("shows the order's newest note once a push for it arrives", async () => {
+    const summary = await openCurbsideSummary(session());
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    expect(await session().page.getByTestId('arrivalNotification').count()).toBe(0);
+    const note = (id: number, order: string, message: string, sentAt: string) => ({
+      user_notification_id: id,
+      external_order_id: order,
+      message,
+      sent_at: sentAt,
+    });
+    await control(session(), `/seed/loyalty/guests/${NEW_ORDERER_ID}/notifications`, 'PUT', [
+      note(1, '51240001', 'We got your order', '2026-12-28T10:00:00Z'),
+      note(2, '51240001', 'Your order is being packed', '2026-12-28T10:05:00Z'),
+      note(3, '51240002', 'Another order is ready', '2026-12-28T10:09:00Z'),
+      note(4, '51240001', 'We got your order again', '2026-12-28T09:00:00Z'),
+    ]);
+    await session().hostCall('deliverPush', { alert: 'Your order is being packed', o: 'arr-4101' });
+    const banner = session().page.getByTestId('arrivalNotification');
+    await banner.waitFor({ timeout: 15000 });
+    expect(await banner.textContent()).toContain('Your order is being packed');
+    expect(await banner.textContent()).not.toContain('Another order');
+    await summary.expect('notification banner');
+  });
+});
+
 describe('the active web-orders stripe of the recent orders', () => {
   const session = sessionPerBlock();
   const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
