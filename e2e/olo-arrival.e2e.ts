@@ -170,6 +170,42 @@ describe('the arrival notification banner of an open summary', () => {
   });
 });
 
+describe('an arrival order that fails to load', () => {
+  const session = sessionPerBlock();
+
+  it('leaves the summary without a button and without an alert', async () => {
+    const page = await openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      seed: async () => {
+        await control(session(), `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`, 'POST', {
+          order_id: '51240001',
+          store_number: 'HG-0039',
+          handoff_mode: 'curbside',
+        });
+      },
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', 'granted');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/orders/51240001',
+      method: 'GET',
+      status: 503,
+    });
+    await page.open(CURBSIDE_ORDER);
+    const summary = new OrderSummaryPage(session());
+    await summary.waitUntilShown();
+    // The load answers at once with the fault; give its reply a moment to be drawn.
+    await session().page.waitForTimeout(1000);
+    expect(await session().page.getByTestId('btnArrivalStatus').count()).toBe(0);
+    expect(await session().page.getByTestId('host-alert').count()).toBe(0);
+    await summary.expect('arrival order not loaded');
+  });
+});
+
 describe('the active web-orders stripe of the recent orders', () => {
   const session = sessionPerBlock();
   const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
