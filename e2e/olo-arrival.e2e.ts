@@ -12,7 +12,7 @@ import { DialogInputView } from './pages/DialogInputView';
 import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { NEW_ORDERER_ID } from './support/oloOrdering';
+import { NEW_ORDERER_ID, noonOffset, PIER_39 } from './support/oloOrdering';
 import { openRecentOrders } from './support/oloRecentOrders';
 
 type AnyRecord = Record<string, unknown>;
@@ -49,7 +49,9 @@ async function openCurbsideSummary(session: GuestSession): Promise<OrderSummaryP
   return summary;
 }
 
-const statusButton = (session: GuestSession) => session.page.getByTestId('btnArrivalStatus');
+// The open tooltip draws a copy of its anchor over the overlay: the first is the button itself.
+const statusButton = (session: GuestSession) =>
+  session.page.getByTestId('btnArrivalStatus').first();
 
 /** Presses the status button and confirms with the dialog's second button. */
 async function pressAndConfirm(session: GuestSession, title: string): Promise<void> {
@@ -140,6 +142,70 @@ describe('the arrival status of a curbside order', () => {
   });
 });
 
+describe('the arrival notification banner of an open summary', () => {
+  const session = sessionPerBlock();
+
+  it("shows the order's newest note once a push for it arrives", async () => {
+    const summary = await openCurbsideSummary(session());
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    expect(await session().page.getByTestId('arrivalNotification').count()).toBe(0);
+    const note = (id: number, order: string, message: string, sentAt: string) => ({
+      user_notification_id: id,
+      external_order_id: order,
+      message,
+      sent_at: sentAt,
+    });
+    await control(session(), `/seed/loyalty/guests/${NEW_ORDERER_ID}/notifications`, 'PUT', [
+      note(1, '51240001', 'We got your order', '2026-12-28T10:00:00Z'),
+      note(2, '51240001', 'Your order is being packed', '2026-12-28T10:05:00Z'),
+      note(3, '51240002', 'Another order is ready', '2026-12-28T10:09:00Z'),
+      note(4, '51240001', 'We got your order again', '2026-12-28T09:00:00Z'),
+    ]);
+    await session().hostCall('deliverPush', { alert: 'Your order is being packed', o: 'arr-4101' });
+    const banner = session().page.getByTestId('arrivalNotification');
+    await banner.waitFor({ timeout: 15000 });
+    expect(await banner.textContent()).toContain('Your order is being packed');
+    expect(await banner.textContent()).not.toContain('Another order');
+    await summary.expect('notification banner');
+  });
+});
+
+describe('an arrival order that fails to load', () => {
+  const session = sessionPerBlock();
+
+  it('leaves the summary without a button and without an alert', async () => {
+    const page = await openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      seed: async () => {
+        await control(session(), `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`, 'POST', {
+          order_id: '51240001',
+          store_number: 'HG-0039',
+          handoff_mode: 'curbside',
+        });
+      },
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', 'granted');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/orders/51240001',
+      method: 'GET',
+      status: 503,
+    });
+    await page.open(CURBSIDE_ORDER);
+    const summary = new OrderSummaryPage(session());
+    await summary.waitUntilShown();
+    // The load answers at once with the fault; give its reply a moment to be drawn.
+    await session().page.waitForTimeout(1000);
+    expect(await session().page.getByTestId('btnArrivalStatus').count()).toBe(0);
+    expect(await session().page.getByTestId('host-alert').count()).toBe(0);
+    await summary.expect('arrival order not loaded');
+  });
+});
+
 describe('the active web-orders stripe of the recent orders', () => {
   const session = sessionPerBlock();
   const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
@@ -217,5 +283,94 @@ describe('the active web-orders stripe of the recent orders', () => {
     expect(await list.getByTestId('btnStartNewOrder').count()).toBe(0);
     await list.getByTestId('btnOpenOrder').first().click();
     await session().page.getByTestId('WebOrderSummaryScene').waitFor();
+  });
+});
+
+describe('the arrival service on a just-placed curbside order', () => {
+  const session = sessionPerBlock();
+  const PLACED = {
+    id: 'ord-7002-curbside',
+    oloid: '51240001',
+    vendorid: PIER_39,
+    vendorextref: 'HG-0039',
+    deliverymode: 'curbside',
+    status: 'In Progress',
+    timemode: 'asap',
+    total: 12.5,
+    subtotal: 10,
+    products: [],
+  };
+
+  /** Bo's recent orders with the phone's location permission as given, then the placed order's summary. */
+  async function openPlaced(permission: 'denied' | 'blocked'): Promise<OrderSummaryPage> {
+    await openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', permission, 'allow');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+    return openPlacedSummary();
+  }
+
+  /** The summary as the checkout opens it for the order just placed. */
+  async function openPlacedSummary(): Promise<OrderSummaryPage> {
+    // The restaurant's wall clock: placed now, ready in twenty minutes.
+    const wall = (minutes: number) =>
+      new Date(Date.now() + (noonOffset() * 60 + minutes) * 60_000)
+        .toISOString()
+        .replace(/^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d).*$/, '$1$2$3 $4');
+    await session().hostCall('navigation.open', 'OrderSummaryScene', {
+      data: { ...PLACED, timeplaced: wall(0), readytime: wall(20) },
+      isPostOrder: true,
+    });
+    const summary = new OrderSummaryPage(session());
+    await summary.waitUntilShown();
+    return summary;
+  }
+
+  const trackerStarts = async () =>
+    ((await session().hostCall('pickup.calls')) as TrackerCall[]).filter(
+      (call) => call.operation === 'startOrviloPickupService',
+    );
+
+  it('asks for the position with its own screen, then tracks once it is allowed', async () => {
+    const summary = await openPlaced('denied');
+    const cover = session().page.getByTestId('arrivalPermission');
+    await cover.waitFor({ timeout: 15000 });
+    // The brand words the title its own way; the button is the arrival service's.
+    expect(await cover.getByTestId('permissionButtonAction').textContent()).toBe(
+      'Set location permission',
+    );
+    await summary.expect('location permission asked');
+    expect(await trackerStarts()).toHaveLength(0);
+    await cover.getByTestId('permissionButtonAction').click();
+    await cover.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await trackerStarts()).length).toBe(1);
+    // With the position on the button is the small link, without a tooltip.
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    await summary.expect('tracking');
+    expect(await session().page.getByTestId('tooltipBubble').count()).toBe(0);
+  });
+
+  it('keeps the full button and does not track when the permission is blocked', async () => {
+    const summary = await openPlaced('blocked');
+    await expect.poll(() => statusButton(session()).textContent()).toBe('On My Way');
+    expect(await session().page.getByTestId('arrivalPermission').count()).toBe(0);
+    // The full button's tooltip shows once; closing it keeps it closed.
+    const bubble = session().page.getByTestId('tooltipBubble');
+    await bubble.first().waitFor();
+    await summary.expect('location blocked, tooltip');
+    await session().page.getByTestId('tooltipClose').first().click();
+    await bubble.first().waitFor({ state: 'detached' });
+    expect(await trackerStarts()).toHaveLength(0);
+
+    // Opened again, the closed tooltip stays closed.
+    await openPlacedSummary();
+    await expect.poll(() => statusButton(session()).textContent()).toBe('On My Way');
+    // The tooltip would open half a second after the button; give it twice that.
+    await session().page.waitForTimeout(1000);
+    expect(await bubble.count()).toBe(0);
   });
 });

@@ -668,6 +668,7 @@ export class OrderSummaryScene extends BaseScene<
         title={data.toolTipTitle}
         subTitle={data.toolTipSubTitle}
         onClose={data.onTipClose}
+        anchorIsControl
       >
         <Button
           testID="btnArrivalStatus"

@@ -467,6 +467,7 @@ export class WebOrderSummaryScene extends BaseScene<
         title={data.toolTipTitle}
         subTitle={data.toolTipSubTitle}
         onClose={data.onTipClose}
+        anchorIsControl
       >
         <Button
           testID="btnArrivalStatus"

@@ -149,4 +149,43 @@ describe('seeding the loyalty stand-in through the control interface', () => {
     expect((await seed('POST', '/guests/7001/points', { points: '10' })).status).toBe(400);
     expect((await seed('POST', '/guests/9999/points', { points: 1 })).status).toBe(404);
   });
+
+  it("gives the guest notifications the balance carries, and keeps an arrival's status moving forward", async () => {
+    const token = sandbox.tokens.issue('7001', 'loyalty').token;
+    const notes = [{ user_notification_id: 1, external_order_id: 'A1', sent_at: '2026-01-01' }];
+    expect((await seed('PUT', '/guests/7001/notifications', notes)).status).toBe(200);
+    expect((await seed('PUT', '/guests/7001/notifications', { id: 1 })).status).toBe(400);
+    expect((await loyalty('/users/balance', token)).body).toMatchObject({ notifications: notes });
+
+    const order = (await (
+      await seed('POST', '/guests/7001/arrival-orders', {
+        order_id: 'A1',
+        handoff_mode: 'curbside',
+      })
+    ).json()) as { order_id: string };
+    const report = async (status: string) => {
+      const path = `/api2/mobile/orders/${order.order_id}`;
+      const body = JSON.stringify({ user_location: { status } });
+      const response = await fetch(`${sandbox.urls.loyalty}${path}`, {
+        method: 'PUT',
+        headers: {
+          ...signatureHeaders(SANDBOX_SIGNING_KEY, 'PUT', path, body),
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+        },
+        body,
+      });
+      return ((await response.json()) as { customer_status: { status: string } }).customer_status
+        .status;
+    };
+    // A table of reports in order: each answers the status the restaurant now sees.
+    const steps: [string, string][] = [
+      ['arrived', 'arrived'],
+      ['enroute', 'arrived'],
+      ['arrived', 'arrived'],
+      ['completed', 'completed'],
+      ['claimed', 'completed'],
+    ];
+    for (const [sent, kept] of steps) expect(await report(sent)).toBe(kept);
+  });
 });

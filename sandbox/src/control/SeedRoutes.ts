@@ -150,6 +150,30 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     },
   );
 
+  // The guest's notifications, replaced whole: [{user_notification_id, external_order_id, message,
+  // sent_at, …}]; an order's summary shows the newest of its own.
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/notifications',
+    async (request, reply) => {
+      const body: unknown =
+        typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
+        return reply.code(400).send({ error: 'the body must be a list of notifications' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.notifications = (body as JsonRecord[]).map((entry) => {
+        const safe: JsonRecord = {};
+        mergeFields(safe, entry);
+        return safe;
+      });
+      return { ok: true };
+    },
+  );
+
   // The guest's redemption codes, replaced whole: [{expiring_on, redemption_type, redeemed_item, …}],
   // so a journey can hold codes that end when it needs them, or a subscription's code.
   app.put<{ Params: { id: string } }>(

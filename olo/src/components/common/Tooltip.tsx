@@ -35,6 +35,8 @@ export interface TooltipProps {
   onOpen?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** The anchor is a control of its own: its copy over the veil is drawn as it is, not wrapped. */
+  anchorIsControl?: boolean;
 }
 
 export interface TooltipState {
@@ -218,6 +220,21 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
 
   renderAnchorCopy(): ReactNode {
     const { xOffset, yOffset, elementWidth, elementHeight } = this.state;
+    const place = {
+      position: 'absolute' as const,
+      left: xOffset,
+      top: yOffset,
+      minWidth: elementWidth,
+      minHeight: elementHeight,
+      overflow: 'visible' as const,
+    };
+    // A control inside a pressable copy would be a control within a control.
+    if (this.props.anchorIsControl)
+      return (
+        <View testID="tooltipAnchorCopy" style={place}>
+          {this.props.children}
+        </View>
+      );
     return (
       <TouchableOpacity
         testID="tooltipAnchorCopy"

@@ -207,8 +207,13 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
     if (fault) return Errors.base(reply, 422, fault);
     const location = body.user_location as JsonRecord;
     const customer = order.view.customer_status as JsonRecord;
+    // The customer status only moves forward: a later report of an earlier step keeps the current one.
+    const rank = (status: unknown) =>
+      (CUSTOMER_STATUSES as readonly string[]).indexOf(text(status));
+    const status =
+      rank(location.status) < rank(customer.status) ? text(customer.status) : text(location.status);
     order.view.customer_status = {
-      status: text(location.status),
+      status,
       updated_at: new Date().toISOString(),
       location_service:
         'location_service' in location
