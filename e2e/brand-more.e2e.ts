@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import { MorePage } from './pages/MorePage';
+import { RoutePage } from './pages/RoutePage';
+import { SignInLandingPage } from './pages/SignInLandingPage';
+import { TabBarPage } from './pages/TabBarPage';
+import { sessionPerBlock, type GuestSession } from './support/harness';
+import { seedGuest, seedProgram } from './support/seed';
+
+const MORE_TAB = 'tab5';
+
+async function openMore(
+  session: GuestSession,
+  options: {
+    program?: Record<string, unknown>;
+    query?: string;
+    fields?: Record<string, unknown>;
+  } = {},
+): Promise<MorePage> {
+  await seedGuest(session, { verification_mode: null, ...options.fields });
+  if (options.program) await seedProgram(session, options.program);
+  await session.openSignedIn({ query: options.query, fields: options.fields });
+  const tabs = new TabBarPage(session);
+  await tabs.waitUntilShown();
+  await tabs.select(MORE_TAB);
+  const more = new MorePage(session);
+  await more.waitUntilShown();
+  await tabSwitchSettled(session);
+  return more;
+}
+
+/** The tab left behind is hidden from the screen reader once the switch has settled. */
+async function tabSwitchSettled(session: GuestSession): Promise<void> {
+  await expect
+    .poll(() =>
+      session.page.evaluate(() =>
+        [...document.querySelectorAll('[aria-hidden="true"]')].some(
+          (hidden) =>
+            (hidden as HTMLElement).offsetParent !== null &&
+            hidden.querySelector('[tabindex="0"], button, a[href], input') !== null,
+        ),
+      ),
+    )
+    .toBe(false);
+}
+
+describe('the brand More tab in chromium', () => {
+  const session = sessionPerBlock();
+
+  beforeEach(async () => {
+    await session().newPage();
+  });
+
+  it('signed in: the user block over the brand rows; signed out: three rows and no block', async () => {
+    const more = await openMore(session(), {
+      program: {
+        enable_gift_cards: true,
+        enable_deals: true,
+        enable_promotional_coupons: true,
+        payment_credential: { processor: 'sandbox', enable_recurring_payments: true },
+      },
+    });
+    await expect
+      .poll(() => more.cells())
+      .toEqual([
+        'Profile',
+        "What's Cooking",
+        'Invite Friends',
+        'Account History',
+        'Gift Cards',
+        'Need Help',
+        'About',
+        'Coupon',
+        'Deals',
+        'Payment Methods',
+        'Logout',
+      ]);
+    const root = more.root();
+    await expect.poll(() => root.getByTestId('moreHeader').textContent()).toContain('More');
+    expect(await root.getByTestId('moreUserBlock').isVisible()).toBe(true);
+    expect(await root.getByTestId('moreUserEmail').textContent()).toContain('@');
+    await more.expect('signed in, the brand list');
+    await more.press('Payment Methods');
+    const vault = new RoutePage(session(), 'PaymentCardListScene');
+    await vault.waitUntilShown();
+    await session().hostCall('navigation.open', MORE_TAB);
+    await more.waitUntilShown();
+
+    await session().hostCall('guest.signOut');
+    await expect.poll(() => more.cells()).toEqual(['Log In / Sign Up', 'Need Help', 'About']);
+    expect(await root.getByTestId('moreUserBlock').count()).toBe(0);
+    await more.expect('signed out, the brand list');
+  });
+
+  it('Logout, YES: the sign-in landing', async () => {
+    const more = await openMore(session());
+    await more.press('Logout');
+    const alert = new AlertDialog(session());
+    await alert.read();
+    await alert.button(1).click();
+    await new SignInLandingPage(session()).waitUntilShown();
+  });
+
+  it('without the change: the framework rows and no user block', async () => {
+    const more = await openMore(session(), { query: '?leaveOutChanges=MoreTabOverrides' });
+    await expect.poll(() => more.cells()).toContain('News');
+    expect(await more.root().getByTestId('moreUserBlock').count()).toBe(0);
+    expect(await more.cells()).not.toContain("What's Cooking");
+  });
+});
