@@ -4,6 +4,7 @@ import { MorePage } from './pages/MorePage';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
+import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram, seedTabs, type TabLayout } from './support/seed';
 
@@ -96,6 +97,30 @@ describe('the brand More tab in chromium', () => {
     await alert.read();
     await alert.button(1).click();
     await new SignInLandingPage(session()).waitUntilShown();
+  });
+
+  it('the version line; a failed switch to production keeps the guest, one that works opens the tab bar signed out', async () => {
+    await control(session(), '/loyalty/environments/production', 'POST', {
+      url: 'http://127.0.0.1:9/api2/mobile/',
+    });
+    const more = await openMore(session());
+    const alert = new AlertDialog(session());
+    expect(await more.versionLine()).toMatch(/^App Version: .+\(1\) $/);
+    await more.environmentButton().click();
+    await alert.button(1).click();
+    await expect.poll(async () => (await alert.read()).title).toBe('Error');
+    await alert.press(0);
+    expect(await more.cells()).toContain('Logout');
+
+    await session().newPage();
+    await control(session(), '/loyalty/environments/second', 'POST', { asProduction: true });
+    const second = await openMore(session());
+    await second.environmentButton().click();
+    await alert.button(1).click();
+    await expect.poll(async () => (await alert.read()).title, { timeout: 15000 }).toBe('Success');
+    await alert.press(0);
+    await new TabBarPage(session()).waitUntilShown();
+    await expect.poll(() => second.cells()).toEqual(['Log In / Sign Up', 'Need Help', 'About']);
   });
 
   it('without the change: the framework rows and no user block', async () => {
