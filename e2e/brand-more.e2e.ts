@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { MorePage } from './pages/MorePage';
+import { RichMessagesPage } from './pages/RichMessagesPage';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
@@ -81,6 +82,15 @@ describe('the brand More tab in chromium', () => {
     await more.press('Payment Methods');
     const vault = new RoutePage(session(), 'PaymentCardListScene');
     await vault.waitUntilShown();
+    await session().hostCall('navigation.open', MORE_TAB);
+    await more.waitUntilShown();
+    await more.press("What's Cooking");
+    const inbox = new RichMessagesPage(session());
+    await inbox.waitUntilShown();
+    await expect
+      .poll(() => inbox.root().getByTestId('richMessagesHeader').textContent())
+      .toContain("What's Cooking");
+    await inbox.expect('from the brand More tab');
     await session().hostCall('navigation.open', MORE_TAB);
     await more.waitUntilShown();
 

@@ -98,7 +98,15 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MigrationOverrides'),
   changeGroup('PermissionOverrides'),
   changeGroup('LocationOverrides'),
-  changeGroup('RichMessageOverrides'),
+  changeGroup('RichMessageOverrides', [
+    unit('RichMessagesSceneChanges', () =>
+      ScreenChanges.register('app', 'RichMessagesScene', () =>
+        import('./RichMessagesSceneChanges').then((change) =>
+          ChangeTree.run(change.RichMessagesSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('AccountHistoryOverrides'),
   changeGroup('CheckInOverrides'),
   changeGroup('FeedbackSceneOverride'),
