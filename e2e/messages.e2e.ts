@@ -30,7 +30,11 @@ describe('the message inbox in chromium', () => {
     await seedGuest(session(), { verification_mode: null });
     await seedTabs(session(), TABS);
     await seedInbox(session(), 'cases', options);
-    await session().openSignedIn({ fields: { favourite_locations: '5001' } });
+    // The framework's own inbox, without the brand's header.
+    await session().openSignedIn({
+      query: '?leaveOutChanges=RichMessageOverrides',
+      fields: { favourite_locations: '5001' },
+    });
     const tabs = new TabBarPage(session());
     await tabs.waitForTab('tab1', 'RewardScene');
     if (options.select !== false) await tabs.select('tab4');

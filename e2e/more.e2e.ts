@@ -11,6 +11,8 @@ import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
 
 const MORE_TAB = 'tab5';
+/** These journeys check the framework's own More tab, without the brand's. */
+const FRAMEWORK_MORE = '?leaveOutChanges=MoreTabOverrides';
 const LOGOUT = '/api2/mobile/customers/logout';
 const PASSWORD = 'Harbor-Grill-1';
 
@@ -39,7 +41,7 @@ async function giftCards(session: GuestSession): Promise<unknown[]> {
 async function openMore(session: GuestSession, program: Record<string, unknown> = {}) {
   await seedGuest(session, { verification_mode: null });
   if (Object.keys(program).length > 0) await seedProgram(session, program);
-  await session.openSignedIn();
+  await session.openSignedIn({ query: FRAMEWORK_MORE });
   const tabs = new TabBarPage(session);
   await tabs.waitUntilShown();
   await tabs.select(MORE_TAB);
@@ -349,7 +351,7 @@ describe('the More tab in each layout, on a device that turns, in chromium', () 
       loyalty_app_config: JSON.stringify({ SHOW_MORE_SUBTITLE_TEXT: true }),
     });
     await session().openSignedIn({
-      query: `?brandMeta=${encodeURIComponent(JSON.stringify(meta))}`,
+      query: `${FRAMEWORK_MORE}&brandMeta=${encodeURIComponent(JSON.stringify(meta))}`,
     });
     const tabs = new TabBarPage(session());
     await tabs.waitUntilShown();

@@ -45,6 +45,9 @@ const REWARD_LIST_SCREENS = [
   'BankRewardRedemptionScene',
 ] as const;
 
+/** The More tab, as a tab root or as a pushed screen. */
+const MORE_SCREENS = ['MoreScene', 'BaseMoreScene'] as const;
+
 /** Route changes of the application flow and the brand's form rules. */
 export const StartChanges = changeGroup('StartChanges', [
   unit('RootNavigationChanges', () => RootNavigationChanges.install()),
@@ -52,7 +55,23 @@ export const StartChanges = changeGroup('StartChanges', [
 ]);
 
 export const FeatureOverrides = changeGroup('FeatureOverrides', [
-  changeGroup('MoreTabOverrides'),
+  changeGroup('MoreTabOverrides', [
+    // The More tab's chunk brings its base and its list layout.
+    unit('BaseMoreSceneChanges', () =>
+      ScreenChanges.register('app', MORE_SCREENS, () =>
+        import('./BaseMoreSceneChanges').then((change) =>
+          ChangeTree.run(change.BaseMoreSceneChanges),
+        ),
+      ),
+    ),
+    unit('MoreFlatListSceneChanges', () =>
+      ScreenChanges.register('app', MORE_SCREENS, () =>
+        import('./MoreFlatListSceneChanges').then((change) =>
+          ChangeTree.run(change.MoreFlatListSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('UiKitOverrides', [
     beforeAnyScreen('BaseComponentChanges'),
     // The small views of the kit: every screen may draw them, so they go in with the first one.
@@ -79,7 +98,15 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MigrationOverrides'),
   changeGroup('PermissionOverrides'),
   changeGroup('LocationOverrides'),
-  changeGroup('RichMessageOverrides'),
+  changeGroup('RichMessageOverrides', [
+    unit('RichMessagesSceneChanges', () =>
+      ScreenChanges.register('app', 'RichMessagesScene', () =>
+        import('./RichMessagesSceneChanges').then((change) =>
+          ChangeTree.run(change.RichMessagesSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('AccountHistoryOverrides'),
   changeGroup('CheckInOverrides'),
   changeGroup('FeedbackSceneOverride'),
