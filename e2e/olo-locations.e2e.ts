@@ -13,6 +13,7 @@ import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForEverySpinner } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
 
 type AnyRecord = Record<string, unknown>;
@@ -74,12 +75,7 @@ async function openList(
   // Settled: loaded and ordered by the position, which arrives after the list.
   await expect.poll(() => list.names(), { timeout: 15000 }).toHaveLength(6);
   await expect.poll(() => list.rowText('Harbor Grill Pier 39')).toMatch(/miles/);
-  // Another tab's spinner may still be on its way out: wait for every one.
-  await session.page.waitForFunction(
-    () => !document.querySelector('[data-testid="spinner-overlay"]'),
-    undefined,
-    { timeout: 15000 },
-  );
+  await waitForEverySpinner(session);
   return list;
 }
 

@@ -15,7 +15,7 @@ import { OrderTabPage } from './pages/OrderTabPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { noonOffset } from './support/oloOrdering';
+import { noonOffset, waitForEverySpinner } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
 
 type AnyRecord = Record<string, unknown>;
@@ -92,7 +92,7 @@ async function openMenu(
   await list.waitUntilShown(15000);
   const name = String(restaurant.name);
   await expect.poll(() => list.names(), { timeout: 15000 }).toContain(name);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   const id = Number(restaurant.id);
   const menuRequests = countMenuRequests(session, id);
   await list.row(name).click();

@@ -14,6 +14,15 @@ import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
 
 /** A guest of the loyalty seed who has never ordered through Olo: the tab opens on the list. */
+/** Waits until no screen shows its spinner: another tab's may still be on its way out. */
+export async function waitForEverySpinner(session: GuestSession, timeout = 15000): Promise<void> {
+  await session.page.waitForFunction(
+    () => !document.querySelector('[data-testid="spinner-overlay"]'),
+    undefined,
+    { timeout },
+  );
+}
+
 export const NEW_ORDERER_ID = 7002;
 
 const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
@@ -88,12 +97,7 @@ export async function openRestaurantList(
   await expect
     .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: 15000 })
     .toMatch(/miles/);
-  // Another tab's spinner may still be on its way out: wait for every one.
-  await session.page.waitForFunction(
-    () => !document.querySelector('[data-testid="spinner-overlay"]'),
-    undefined,
-    { timeout: 15000 },
-  );
+  await waitForEverySpinner(session);
   return list;
 }
 
@@ -137,6 +141,6 @@ export async function openOloMenu(
   await details.footerButton().click();
   const menu = new OloMenuPage(session);
   await menu.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   return menu;
 }

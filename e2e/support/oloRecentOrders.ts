@@ -9,7 +9,7 @@ import { OrderTabPage } from '../pages/OrderTabPage';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, SEED_GUEST_ID, tokenFor } from './guest';
 import type { GuestSession } from './harness';
-import { NEW_ORDERER_ID, noonOffset, PIER_39 } from './oloOrdering';
+import { NEW_ORDERER_ID, noonOffset, PIER_39, waitForEverySpinner } from './oloOrdering';
 import { seedGuest } from './seed';
 
 type AnyRecord = Record<string, unknown>;
@@ -78,7 +78,7 @@ export async function openRecentOrders(
   await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
   const page = new OloRecentOrderPage(session);
   await page.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   // The restaurant list loads behind the recent orders; reorders find their restaurant in it.
   await expect
     .poll(async () => ((await olo(session)).allLocations as unknown[] | null)?.length ?? 0, {
