@@ -11,7 +11,7 @@ import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
-import { control, tokenFor } from './support/guest';
+import { clearFaults, control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { waitForEverySpinner } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
@@ -158,13 +158,14 @@ describe('failures on the restaurant list', () => {
 
   it('a dropped list shows the offline bar, whose Retry loads it', async () => {
     const list = await openList(session(), {
-      // The browser tries a reset connection once more by itself.
-      fault: { path: '/v1.1/restaurants', drop: true, count: 2 },
+      // The browser tries a reset connection again by itself: the fault holds until lifted.
+      fault: { path: '/v1.1/restaurants', drop: true, count: 1000 },
     });
     // The list's own bar: a screen kept under another may hold a hidden one.
     const bar = session().page.locator('[data-testid="snack-bar"]:visible').first();
     await bar.waitFor({ timeout: 30000 });
     await list.expect('offline');
+    await clearFaults(session());
     await bar.getByText('Retry').click();
     await expect.poll(() => list.names(), { timeout: 15000 }).toHaveLength(6);
   });
