@@ -7,6 +7,7 @@
  * the 1,000-product menu, and the menu's failures.
  */
 import { describe, expect, it } from 'vitest';
+import { OfflineBarView } from './pages/OfflineBarView';
 import { AlertDialog } from './pages/AlertDialog';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
@@ -362,7 +363,7 @@ describe("the menu's failures", () => {
       drop: true,
       count: 5,
     });
-    const bar = session().page.getByTestId('snack-bar').first();
+    const bar = new OfflineBarView(session()).root();
     await bar.waitFor({ timeout: 30000 });
     await menu.expect('offline');
     // However often the browser tried again by itself, the connection is back now.

@@ -6,6 +6,7 @@
  * failures on the way.
  */
 import { describe, expect, it } from 'vitest';
+import { OfflineBarView } from './pages/OfflineBarView';
 import { AlertDialog } from './pages/AlertDialog';
 import { OloOptionPage, OloProductPage, OloReviewOrderPage } from './pages/OloProductPages';
 import { OloMenuPage } from './pages/OloMenuPage';
@@ -341,7 +342,7 @@ describe('failures on the way into the basket', () => {
     await menu.product(CATEGORY, BOWL).click();
     const product = new OloProductPage(session());
     await product.waitUntilShown(15000);
-    const bar = session().page.getByTestId('snack-bar').first();
+    const bar = new OfflineBarView(session()).root();
     await bar.waitFor({ timeout: 30000 });
     // Until the groups are in, Add would send the product bare: it is off.
     expect(await product.addButton().getAttribute('aria-disabled')).toBe('true');

@@ -7,11 +7,12 @@
  * and sign-out.
  */
 import { describe, expect, it } from 'vitest';
+import { OfflineBarView } from './pages/OfflineBarView';
 import { AlertDialog } from './pages/AlertDialog';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
-import { control, SEED_GUEST_ID, tokenFor } from './support/guest';
+import { clearFaults, control, SEED_GUEST_ID, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest } from './support/seed';
 
@@ -255,13 +256,15 @@ describe('failed calls on the Order tab', () => {
   });
 
   it('a dropped sign-on shows the offline bar, not an alert', async () => {
-    const tab = await openWithFault({ path: '/v1.1/users/getorcreate', drop: true });
+    // The browser tries a reset connection again by itself: the fault holds until lifted.
+    const tab = await openWithFault({ path: '/v1.1/users/getorcreate', drop: true, count: 1000 });
     await tab.cover().waitFor({ state: 'detached', timeout: 30000 });
     await tab.expect('dropped sign-on');
-    await session().page.getByTestId('snack-bar').first().waitFor({ timeout: 10000 });
+    await new OfflineBarView(session()).root().waitFor({ timeout: 10000 });
     expect(await new AlertDialog(session()).isShown()).toBe(false);
-    // Retry signs on again; the line is back by now.
-    await session().page.getByTestId('snack-bar').first().getByText('Retry').click();
+    // Retry signs on again once the line is back.
+    await clearFaults(session());
+    await new OfflineBarView(session()).root().getByText('Retry').click();
     await tab.expectFace('RecentOrderScene', 'after Retry');
   });
 

@@ -224,7 +224,7 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
 async function answerNotice(session: GuestSession, notice: Notice): Promise<'retried' | 'closed'> {
   const page = session.page;
   if (notice.kind === 'offline') {
-    const retry = page.getByTestId('snack-bar').getByText('Retry');
+    const retry = page.locator('[data-testid="snack-bar"]:visible').getByText('Retry');
     if ((await retry.count()) > 0) {
       await retry.first().click();
       return 'retried';
