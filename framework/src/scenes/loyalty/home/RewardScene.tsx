@@ -105,6 +105,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   themeSubscription: EmitterSubscription | null = null;
   parentStateListener: (() => void) | null = null;
   trackingTimers = new Set<ReturnType<typeof setTimeout>>();
+  focusStateListener: (() => void) | null = null;
   focusTimer: ReturnType<typeof setTimeout> | null = null;
   isShown = false;
 
@@ -121,7 +122,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   override componentDidMount(): void {
     this.isShown = true;
-    this.takeFocusFromNavigation();
+    this.followFocus();
     this.focusVoiceOverItem();
     this.fetchLoyalty(true, () => this.requestAndroidNotificationPermission());
     this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () => {
@@ -142,6 +143,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     this.themeSubscription?.remove();
     this.themeSubscription = null;
     this.dropParentStateListener();
+    this.focusStateListener?.();
+    this.focusStateListener = null;
     for (const timer of this.trackingTimers) clearTimeout(timer);
     this.trackingTimers.clear();
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
@@ -357,14 +360,27 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
    * reachable by the keyboard): while covered, its content is not drawn.
    */
   /**
-   * A home whose screen was drawn after the guest had moved to another tab
-   * (its code arrived late) hears no blur: it starts unfocused, so it stays
-   * hidden until the guest comes back.
+   * Keeps the home's focus with its tab's: read when it mounts and again on
+   * every change of the tab bar's state. A home whose code arrived after the
+   * guest had moved to another tab hears no blur, and one drawn while its tab
+   * was being chosen hears no focus; both read the navigation instead.
    */
+  followFocus(): void {
+    this.takeFocusFromNavigation();
+    const navigation = this.sceneNavigation() as {
+      getParent?: () =>
+        { addListener?: (name: string, callback: () => void) => unknown } | undefined;
+    };
+    const parent = typeof navigation.getParent === 'function' ? navigation.getParent() : undefined;
+    if (!parent || typeof parent.addListener !== 'function') return;
+    const unsubscribe = parent.addListener('state', () => this.takeFocusFromNavigation());
+    this.focusStateListener =
+      typeof unsubscribe === 'function' ? (unsubscribe as () => void) : null;
+  }
+
   takeFocusFromNavigation(): void {
     const navigation = this.sceneNavigation() as { isFocused?: () => boolean };
-    if (typeof navigation.isFocused === 'function' && !navigation.isFocused())
-      this.onFocusChange(false);
+    if (typeof navigation.isFocused === 'function') this.onFocusChange(navigation.isFocused());
   }
 
   onFocusChange(isFocused: boolean): void {
