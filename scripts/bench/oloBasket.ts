@@ -22,7 +22,12 @@ import { OrderTabPage } from '../../e2e/pages/OrderTabPage';
 import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { control, tokenFor } from '../../e2e/support/guest';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
-import { NEW_ORDERER_ID, noonOffset, PIER_39 } from '../../e2e/support/oloOrdering';
+import {
+  NEW_ORDERER_ID,
+  noonOffset,
+  PIER_39,
+  waitForEverySpinner,
+} from '../../e2e/support/oloOrdering';
 import { appBuildDir } from '../../e2e/support/paths';
 import { seedGuest } from '../../e2e/support/seed';
 
@@ -125,14 +130,14 @@ async function openMenu(session: GuestSession): Promise<OloMenuPage> {
   const list = new OloLocationListPage(session);
   await list.waitUntilShown(20000);
   await list.row('Harbor Grill Pier 39').waitFor({ timeout: 20000 });
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  await waitForEverySpinner(session, 20000);
   await list.row('Harbor Grill Pier 39').click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(20000);
   await details.footerButton().click();
   const menu = new OloMenuPage(session);
   await menu.waitUntilShown(20000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  await waitForEverySpinner(session, 20000);
   return menu;
 }
 
@@ -145,9 +150,7 @@ async function oneRun(): Promise<Run> {
     await menu.product(CATEGORY, BOWL).click();
     const product = new OloProductPage(session);
     await product.waitUntilShown(20000);
-    await session.page
-      .getByTestId('spinner-overlay')
-      .waitFor({ state: 'detached', timeout: 20000 });
+    await waitForEverySpinner(session, 20000);
     await product.tap(7101);
     const cdp = await session.context.newCDPSession(session.page);
     await cdp.send('Network.enable');

@@ -22,7 +22,7 @@ import { OrderTabPage } from '../../e2e/pages/OrderTabPage';
 import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { control, tokenFor } from '../../e2e/support/guest';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
-import { noonOffset } from '../../e2e/support/oloOrdering';
+import { noonOffset, waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { appBuildDir } from '../../e2e/support/paths';
 import { seedGuest } from '../../e2e/support/seed';
 
@@ -130,7 +130,7 @@ async function openHandoff(session: GuestSession): Promise<OloOrderDetailsPage> 
   const list = new OloLocationListPage(session);
   await list.waitUntilShown(20000);
   await list.row(BIG_MENU.name).waitFor({ timeout: 20000 });
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  await waitForEverySpinner(session, 20000);
   await list.row(BIG_MENU.name).click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(20000);
