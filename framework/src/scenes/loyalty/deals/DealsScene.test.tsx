@@ -11,6 +11,12 @@ type Row = Record<string, unknown>;
 
 const DAY = 86_400_000;
 const at = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+/** A time later today, whatever the hour the test runs at. */
+const laterToday = () => {
+  const end = new Date();
+  end.setHours(23, 59, 59, 0);
+  return new Date(Date.now() + (end.getTime() - Date.now()) / 2).toISOString();
+};
 const deal = (id: number, extra: Row = {}): Row => ({
   redeemable_uuid: `deal-${id}`,
   name: `Deal ${id}`,
@@ -209,7 +215,7 @@ describe('paging Your Deals', () => {
 
 describe('the rows', () => {
   it.each([
-    ['today', at(0.01), 'Expires: Today'],
+    ['today', laterToday(), 'Expires: Today'],
     ['tomorrow', at(1), 'Expires: Tomorrow'],
     ['no expiry', undefined, null],
   ])('a deal expiring %s', async (_name, expiry, label) => {
