@@ -387,8 +387,9 @@ const FAILURES: FailureCase[] = [
   {
     name: 'the menu call gets no answer',
     from: 'favourite',
-    // The browser sends a GET again once when its connection closes unanswered.
-    fault: () => ({ path: menuPath(), drop: true, count: 2 }),
+    // The browser sends a GET again by itself when its connection closes unanswered: the
+    // fault holds for the whole case.
+    fault: () => ({ path: menuPath(), drop: true, count: 1000 }),
     sees: { offline: true },
   },
 ];
