@@ -324,7 +324,20 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
   step(name, 'recovering');
   if (process.env.MATRIX_TRACE)
     await session.page.screenshot({ path: `/tmp/cell-${name.replace(/\W+/g, '-')}.png` });
-  await row.succeeded(session);
+  try {
+    await row.succeeded(session);
+  } catch (failure) {
+    // Says how the recovery went, so that a failure seen only in a loaded run can be read.
+    const sentNow = await sentCount(session, row);
+    const shown = await session.page
+      .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 400))
+      .catch(() => '');
+    throw new Error(
+      `${name}: not recovered (notice answered: ${answered}, resent by it: ${isResent}, ` +
+        `calls before: ${sentBefore}, now: ${sentNow}); the page reads: ${shown}`,
+      { cause: failure },
+    );
+  }
   await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
   if (row.created && createdBefore !== undefined)
     expect(await row.created(session)).toBe(createdBefore + 1);
