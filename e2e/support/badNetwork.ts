@@ -220,12 +220,17 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
   expect(await visibleAlerts(session)).toBe(1);
 }
 
+/** The app draws one snack bar at a time: a bar made visible meanwhile waits up to this long. */
+const BAR_GATE_MS = 2000;
+
 /** Lets the notice go the way a guest does: Retry where it offers one, else its first button. */
 async function answerNotice(session: GuestSession, notice: Notice): Promise<'retried' | 'closed'> {
   const page = session.page;
   if (notice.kind === 'offline') {
     const retry = page.locator('[data-testid="snack-bar"]:visible').getByText('Retry');
-    if ((await retry.count()) > 0) {
+    // A screen's bar drawn while the app's own notice was up waits out the bars' show gate.
+    const hasBar = await waitUntil(async () => (await retry.count()) > 0, BAR_GATE_MS + 1000);
+    if (hasBar) {
       await retry.first().click();
       return 'retried';
     }
