@@ -60,7 +60,13 @@ export class BarButton extends BaseComponent<BarButtonProps, object, BarButtonSt
       emptyContainer: { flex: 1 },
       containerDisable: disabledLook(theme),
       iconStyle: { width: 20, height: 20, marginLeft: 6 },
-      titleStyle: { fontSize: 14, color: colors.BAR_BUTTON_TEXT, textAlign: 'center' },
+      // A bare title keeps clear of the screen's edge, as an icon does.
+      titleStyle: {
+        fontSize: 14,
+        color: colors.BAR_BUTTON_TEXT,
+        textAlign: 'center',
+        marginHorizontal: 8,
+      },
     };
   }
 
