@@ -8,10 +8,9 @@
  * only: nothing is asserted. `--runs N` (default 5), `--quick` (one run on
  * the journeys' build).
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { resolve } from 'node:path';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
+import { buildBenchApp, coveredMs, until } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage } from '../../e2e/pages/KivoMenuPages';
 import {
@@ -25,7 +24,6 @@ import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
 import { TAKEOUT, addProducts } from '../../e2e/support/kivoOrdering';
 import { SEED_GUEST_ID } from '../../e2e/support/guest';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
-import { appBuildDir } from '../../e2e/support/paths';
 import { seedGuest, seedKivo } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -63,49 +61,6 @@ const PROBE = `
 `;
 
 type Probe = { tappedAt: number | null; shownAt: number | null };
-
-async function buildApp(isQuick: boolean): Promise<void> {
-  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: join(repoRoot, 'app/vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: appBuildDir, emptyOutDir: true },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-/** The total time covered by the intervals, each stretch counted once. */
-function covered(intervals: Array<[number, number]>): number {
-  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let end = -Infinity;
-  for (const [from, to] of sorted) {
-    if (from > end) {
-      total += to - from;
-      end = to;
-    } else if (to > end) {
-      total += to - end;
-      end = to;
-    }
-  }
-  return total;
-}
-
-/** Waits until the check answers something truthy. */
-async function until(check: () => Promise<unknown>, what: string): Promise<void> {
-  const end = Date.now() + 20000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`no ${what} within 20 s`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The seed guest on Pier 39's menu, takeout as soon as possible. */
 async function menuOfPier39(
@@ -195,7 +150,7 @@ async function timePlacing(
   );
   await cdp.detach();
   const totalMs = shownAt - tappedAt;
-  return { totalMs, clientMs: totalMs - covered(trips) };
+  return { totalMs, clientMs: totalMs - coveredMs(trips) };
 }
 
 async function oneRun(): Promise<Run> {
@@ -237,7 +192,7 @@ async function oneRun(): Promise<Run> {
 
 async function main(): Promise<void> {
   runCount();
-  await buildApp(isQuickRun());
+  await buildBenchApp(isQuickRun());
   const { medians, count: runs } = await runRepeated({ repoRoot, file: 'kivo-place.json', oneRun });
   console.log(
     `Kivo order placing, ${runs} run(s), ${LATENCY_MS} ms per request, CPU ${CPU_SLOWDOWN}× slower, medians:`,

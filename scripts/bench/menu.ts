@@ -11,17 +11,15 @@
  * asserted. `--runs N` (default 5), `--quick` (one run on the journeys' build,
  * what npm test runs).
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildBenchApp, until } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage, KivoProductPage } from '../../e2e/pages/KivoMenuPages';
 import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
 import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
-import { appBuildDir } from '../../e2e/support/paths';
 import { seedGuest, seedKivo } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -55,32 +53,6 @@ const PROBE = `
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
-
-/** Builds the production app; a quick run takes the one the journeys just built, when there is one. */
-async function buildApp(isQuick: boolean): Promise<void> {
-  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: join(repoRoot, 'app/vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: appBuildDir, emptyOutDir: true },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-async function until(check: () => Promise<unknown>, what: string, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`no ${what} within ${timeout} ms`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 function now(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
@@ -234,7 +206,7 @@ async function oneRun(): Promise<Run> {
 
 async function main(): Promise<void> {
   runCount();
-  await buildApp(isQuickRun());
+  await buildBenchApp(isQuickRun());
   const { medians, count: runs } = await runRepeated({ repoRoot, file: 'menu.json', oneRun });
   console.log(`Kivo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
   console.log(`  order details, longest frame after a mode tap: ${medians.modeTapLongestFrameMs}`);

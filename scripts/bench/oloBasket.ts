@@ -9,10 +9,9 @@
  * only: nothing is asserted. `--runs N` (default 5), `--quick` (one run on
  * the journeys' build, what npm test runs).
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { resolve } from 'node:path';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
+import { buildBenchApp, coveredMs } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
 import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
@@ -28,7 +27,6 @@ import {
   PIER_39,
   waitForEverySpinner,
 } from '../../e2e/support/oloOrdering';
-import { appBuildDir } from '../../e2e/support/paths';
 import { seedGuest } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -66,40 +64,6 @@ const PROBE = `
 `;
 
 type Probe = { tappedAt: number | null; shownAt: number | null };
-
-async function buildApp(isQuick: boolean): Promise<void> {
-  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: join(repoRoot, 'app/vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: appBuildDir, emptyOutDir: true },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-/** The total time covered by the intervals, each stretch counted once. */
-function covered(intervals: Array<[number, number]>): number {
-  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let end = -Infinity;
-  for (const [from, to] of sorted) {
-    if (from > end) {
-      total += to - from;
-      end = to;
-    } else if (to > end) {
-      total += to - end;
-      end = to;
-    }
-  }
-  return total;
-}
 
 /** The guest's way to Pier 39's menu of every modifier rule, pickup as soon as possible. */
 async function openMenu(session: GuestSession): Promise<OloMenuPage> {
@@ -194,7 +158,7 @@ async function oneRun(): Promise<Run> {
         }),
       );
     const addToShownMs = shownAt - tappedAt;
-    const roundTripsMs = covered(trips);
+    const roundTripsMs = coveredMs(trips);
     const clientMs = addToShownMs - roundTripsMs - ORDER_TIME_PAUSE_MS;
     return {
       addToShownMs,
@@ -210,7 +174,7 @@ async function oneRun(): Promise<Run> {
 
 async function main(): Promise<void> {
   runCount();
-  await buildApp(isQuickRun());
+  await buildBenchApp(isQuickRun());
   const { medians, count: runs } = await runRepeated({ repoRoot, file: 'olo-basket.json', oneRun });
   console.log(`Olo first add, ${runs} run(s), ${LATENCY_MS} ms per request, medians:`);
   console.log(`  Add to the product shown in the basket (ms): ${medians.addToShownMs}`);

@@ -9,10 +9,9 @@
  * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw). Figures only: nothing is asserted. `--runs N` (default 5),
  * `--quick` (one run on the journeys' build, what npm test runs).
  */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildBenchApp } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
@@ -23,7 +22,6 @@ import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { control, tokenFor } from '../../e2e/support/guest';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { noonOffset, waitForEverySpinner } from '../../e2e/support/oloOrdering';
-import { appBuildDir } from '../../e2e/support/paths';
 import { seedGuest } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -55,24 +53,6 @@ const PROBE = `
 `;
 
 type Probe = { tasks: Array<{ start: number; duration: number }>; rowsAt: number | null };
-
-/** Builds the production app; a quick run takes the one the journeys just built, when there is one. */
-async function buildApp(isQuick: boolean): Promise<void> {
-  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: join(repoRoot, 'app/vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: appBuildDir, emptyOutDir: true },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
 
 function now(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
@@ -205,7 +185,7 @@ async function oneRun(): Promise<Run> {
 
 async function main(): Promise<void> {
   runCount();
-  await buildApp(isQuickRun());
+  await buildBenchApp(isQuickRun());
   const { medians, count: runs } = await runRepeated({ repoRoot, file: 'olo-menu.json', oneRun });
   console.log(`Olo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
   console.log(
