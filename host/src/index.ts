@@ -106,6 +106,8 @@ export type { PushPayload, PushPermission } from './push/PushCenter';
 export { PerimeterXBridge } from './px/PerimeterXBridge';
 export type { PXTakeOver, PXResponseAnswer, PXSeenError } from './px/PerimeterXBridge';
 export { HostAccessibility } from './accessibility/HostAccessibility';
+export { SettingsOpener } from './linking/SettingsOpener';
+export type { SettingsPage } from './linking/SettingsOpener';
 export { ScreenBrightness } from './brightness/ScreenBrightness';
 export type { BrightnessLevel } from './brightness/ScreenBrightness';
 export {

@@ -7,13 +7,22 @@ import { BrandOverridesTree, FeatureOverrides, OverridesIndex } from './Override
 
 describe('the brand change tree', () => {
   it('holds the feature groups, then helpers, models, the Olo order screen and the app-event registry, in order', () => {
-    const features = ChangeTree.groupNames(FeatureOverrides).slice(1);
+    const features = FeatureOverrides.members.map((member) => member.name);
     expect([features.length, features[0], features[1], features[30], features[31]]).toEqual([
       32,
       'MoreTabOverrides',
       'UiKitOverrides',
       'RewardSceneOverrides',
       'BaseControlFlowOverride',
+    ]);
+    // Groups inside a feature group, each of which a session may leave out on its own.
+    const uiKit = FeatureOverrides.members.find((member) => member.name === 'UiKitOverrides')!;
+    expect(ChangeTree.groupNames(uiKit).slice(1)).toEqual([
+      'SearchHeaderOverride',
+      'BreadcrumbOverride',
+      'DefaultRowOverride',
+      'SearchBarOverride',
+      'LocationBarOverride',
     ]);
     expect(OverridesIndex.members.map((member) => member.name)).toEqual([
       'FeatureOverrides',

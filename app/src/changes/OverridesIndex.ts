@@ -81,6 +81,12 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     beforeAnyScreen('CapsuleViewChanges'),
     beforeAnyScreen('TapToCopyButtonChanges'),
     beforeAnyScreen('SegmentedControlChanges'),
+    // The search header and field, the step indicator, the generic row and the location banner.
+    changeGroup('SearchHeaderOverride', [beforeAnyScreen('SearchHeaderChanges')]),
+    changeGroup('BreadcrumbOverride', [beforeAnyScreen('BreadcrumbChanges')]),
+    changeGroup('DefaultRowOverride', [beforeAnyScreen('DefaultRowChanges')]),
+    changeGroup('SearchBarOverride', [beforeAnyScreen('SearchBarChanges')]),
+    changeGroup('LocationBarOverride', [beforeAnyScreen('LocationBarChanges')]),
     beforeAnyScreen('VideoPlayerChanges'),
     // The reward lists bring `Card`: the rewards home (with the brand's connections), deals,
     // the redeem lists and the donation list.

@@ -88,7 +88,7 @@ const commonIcons = {
   showPassword: pic('common/show.png'),
   clearIcon: pic('common/clearIcon.png', size(14, 14)),
   breadcrumTick: pic('common/breadcrumTick.png', size(9, 9)),
-  // Drawn by the brand's progress steps behind the selected step and each step before it.
+  // Kept for views that draw a step background; the brand's step indicator draws plain circles.
   breadcrumTickBg: pic('common/breadcrumTickBg.png', size(18, 18)),
   cartEnable: pic('common/cartEnable.png', size(34, 34)),
   cartDisable: pic('common/cartDisable.png', size(34, 34)),

@@ -8,6 +8,7 @@ import { NativeHost } from './NativeHost';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
 import { ScreenBrightness } from '../brightness/ScreenBrightness';
 import { LinkOpener } from '../linking/LinkOpener';
+import { SettingsOpener } from '../linking/SettingsOpener';
 import { PushCenter, type PushPayload, type PushPermission } from '../push/PushCenter';
 import { PerimeterXBridge, type PXTakeOver } from '../px/PerimeterXBridge';
 import {
@@ -38,6 +39,7 @@ export function registerBridgeTestHooks(): void {
   );
   HostTestSurface.register('screenBrightness', () => ScreenBrightness.current());
   HostTestSurface.register('links.opened', () => LinkOpener.openedURLs());
+  HostTestSurface.register('settings.opened', () => SettingsOpener.openedPages());
   HostTestSurface.register('readHostKey', (key) => KeyValueStore.host.get(String(key)));
   HostTestSurface.register('saveHostKey', (key, value) => {
     NativeHost.module.saveString(

@@ -7,6 +7,7 @@
 import { ScreenBrightness } from '../brightness/ScreenBrightness';
 import { HostSettings } from '../HostSettings';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
+import { SettingsOpener } from '../linking/SettingsOpener';
 import { PushCenter } from '../push/PushCenter';
 import { RequestSigner, type SignedRequest } from '../signing/RequestSigner';
 import { HostCall } from './HostCall';
@@ -205,9 +206,16 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
     ScreenBrightness.restore();
   }
 
+  // The system settings: a browser has none, so the request is recorded.
+  openSettings(): void {
+    SettingsOpener.open('app');
+  }
+
+  openLocationSettings(): void {
+    SettingsOpener.open('location');
+  }
+
   // Facilities a browser page has no use for: accepted and ignored.
-  openSettings(): void {}
-  openLocationSettings(): void {}
   clearPushNotificationAndroid(): void {}
   showAppStoreRatingDialog(): void {}
   launchPlayStoreForRating(): void {}

@@ -48,7 +48,9 @@ export const BrandLoyaltyStrings = {
   redeemRewardOffline: 'Redeem in-restaurant',
   signUp: 'Sign Up',
   locationBarTitleForLocService: 'Turn on location services to find the closest locations!',
-  locationBarTitleForLocPermission: 'Allow location access to find the closest locations!',
+  // The bar's sentence runs on into its link, "update settings".
+  locationBarTitleForLocPermission: 'To adjust the location please ',
+  updateSettings: 'update settings',
   RichMessageUserLoggedOut: "Please sign in to see What's Cooking.",
   loginOrSignup: 'Log In / Sign Up',
   LocationDetailTitle: 'Location Details',
@@ -89,7 +91,6 @@ export const BrandLoyaltyStrings = {
   confirmDeleteBtnText: 'Yes, Delete Permanently',
   verificationCodeHeaderTitle: 'Verify Your Account',
   tokenLabel: 'Verification Code',
-  updateSettings: 'Update Settings',
   deactivateAccount: 'Deactivate My Account',
   deleteAccount: 'Delete My Account',
   footerText: 'You can verify your account later from your profile.',

@@ -158,8 +158,8 @@ export const BrandComponentStyles = {
           lineHeight: 11,
           marginTop: 10,
         },
+        disabledCircleRadius: 6,
       },
-      disabledCircleRadius: 6,
     };
   },
   /** The section text's whole style. */

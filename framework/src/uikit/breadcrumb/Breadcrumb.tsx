@@ -206,10 +206,12 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
     return index === this.state.selectedIndex ? selected : normal;
   }
 
-  /** The picture inside a step's circle. */
-  renderIndicator(index: number): ReactNode {
+  /**
+   * The picture inside a step's circle: the tick of a completed step, or in
+   * image-indicator mode the done or not-done picture.
+   */
+  renderCheckMark(index: number, size: number, styles: BreadcrumbStyles['styles']): ReactNode {
     const { imageIndicator, checkImage } = this.props;
-    const { styles } = this.styles;
     const isSelected = index === this.state.selectedIndex;
     const isCompleted = index <= this.state.completed;
     if (imageIndicator) {
@@ -228,23 +230,41 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
       );
     }
     if (!isCompleted || !checkImage) return null;
-    const tick = isSelected ? this.radii().selected : this.radii().normal;
     return (
       <Image
         testID={`breadcrumbTick${index}`}
         source={checkImage}
-        style={{ width: tick, height: tick, tintColor: styles.tickImageTintColor }}
+        style={{ width: size, height: size, tintColor: styles.tickImageTintColor }}
         resizeMode="contain"
       />
     );
   }
 
-  renderCircle(index: number, count: number): ReactNode {
-    const { defaultStyles, styles } = this.styles;
+  /** The line from a step to the next; the last step has none. */
+  renderLineIfNeeded(index: number, styles: BreadcrumbStyles['styles']): ReactNode {
+    if (index === this.props.items.length - 1) return null;
+    const { defaultStyles } = this.styles;
+    return (
+      <View
+        style={[
+          defaultStyles.lineStyle,
+          this.state.enabledIndex > index ? styles.lineSelected : styles.lineUnSelected,
+        ]}
+      />
+    );
+  }
+
+  renderCircle(
+    _item: BreadcrumbItem,
+    index: number,
+    styles: BreadcrumbStyles['styles'],
+    defaultStyles: BreadcrumbStyles['defaultStyles'],
+  ): ReactNode {
     const selectedSize = this.radii().selected;
     const size = this.circleSize(index);
     const enabled = this.isEnabled(index);
-    const isLast = index === count - 1;
+    const isLast = index === this.props.items.length - 1;
+    const tick = index === this.state.selectedIndex ? selectedSize : this.radii().normal;
     const circle: ViewStyle = {
       position: 'absolute',
       width: size,
@@ -265,14 +285,7 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
           isLast ? null : { flex: 2 },
         ]}
       >
-        {isLast ? null : (
-          <View
-            style={[
-              defaultStyles.lineStyle,
-              this.state.enabledIndex > index ? styles.lineSelected : styles.lineUnSelected,
-            ]}
-          />
-        )}
+        {this.renderLineIfNeeded(index, styles)}
         <TouchableOpacity
           testID={`breadcrumbCircle${index}`}
           disabled={!enabled}
@@ -291,55 +304,77 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
                 : styles.pointUnSelected,
           ]}
         >
-          {this.renderIndicator(index)}
+          {this.renderCheckMark(index, tick, styles)}
         </TouchableOpacity>
       </View>
     );
   }
 
   /** What a screen reader says for a step: its title, its state and its place. */
-  accessibilityLabelFor(item: BreadcrumbItem, index: number): string {
-    const { completed } = this.state;
+  getAccessibilityText(
+    item: BreadcrumbItem,
+    index: number,
+    completed: number,
+    items: readonly BreadcrumbItem[],
+  ): string {
     let stepState = this.ls('isNotCompleted');
     if (index <= completed) stepState = this.ls('isCompleted');
     else if (index === completed + 1) stepState = this.ls('isCurrentStep');
-    const count = this.props.items.length;
-    return `${item.title} ${stepState} ${this.ls('step')} ${index + 1} ${this.ls('outOf')} ${count}`;
+    return `${item.title} ${stepState} ${this.ls('step')} ${index + 1} ${this.ls('outOf')} ${items.length}`;
   }
 
-  /** The shown title: in landscape on one line. */
-  titleFor(item: BreadcrumbItem): string {
-    if (!this.props.isLandscape) return item.title;
+  /** The title on one line: the item's own, else the title with its breaks as blanks. */
+  getTitleInOneLine(item: BreadcrumbItem): string {
     return item.titleInOneLine || item.title.replace(/\n/g, ' ');
   }
 
-  renderTitle(item: BreadcrumbItem, index: number): ReactNode {
-    const { styles } = this.styles;
-    const enabled = this.isEnabled(index);
+  /** A step's title text: in landscape on one line. */
+  renderTitleText(
+    item: BreadcrumbItem,
+    index: number,
+    styles: BreadcrumbStyles['styles'],
+  ): ReactNode {
+    const label = this.props.isLandscape ? this.getTitleInOneLine(item) : item.title;
     return (
-      <TouchableOpacity
-        key={`title${index}`}
-        ref={(view: View | null) => {
-          this.titleRefs[index] = view;
-        }}
-        accessible={false}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={() => this.onItemTapped(index)}
-        style={styles.titlesContainer}
-      >
-        <OrviloText
-          minimizeMultiplier
-          testID={item.testID}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={this.state.enabledIndex >= index ? styles.titleSelected : styles.titleUnSelected}
-          label={this.titleFor(item)}
-          accessibilityLabel={this.accessibilityLabelFor(item, index)}
-        />
-      </TouchableOpacity>
+      <OrviloText
+        minimizeMultiplier
+        testID={item.testID}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={this.state.enabledIndex >= index ? styles.titleSelected : styles.titleUnSelected}
+        label={label}
+        accessibilityLabel={this.getAccessibilityText(
+          item,
+          index,
+          this.state.completed,
+          this.props.items,
+        )}
+      />
     );
+  }
+
+  /** The row of titles: each a press target, disabled beyond the furthest step reached. */
+  renderTitles(): ReactNode {
+    const { styles } = this.styles;
+    return this.props.items.map((item, index) => {
+      const enabled = this.isEnabled(index);
+      return (
+        <TouchableOpacity
+          key={`title${index}`}
+          ref={(view: View | null) => {
+            this.titleRefs[index] = view;
+          }}
+          accessible={false}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => this.onItemTapped(index)}
+          style={styles.titlesContainer}
+        >
+          {this.renderTitleText(item, index, styles)}
+        </TouchableOpacity>
+      );
+    });
   }
 
   override render(): ReactNode {
@@ -351,12 +386,10 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
       <View style={[defaultStyles.container, landscape, landscapeOverride]}>
         <View style={[styles.viewStyle, { height: this.props.circleRadius ?? 12 }]}>
           <View style={styles.separatorStyle} />
-          {items.map((_item, index) => this.renderCircle(index, items.length))}
+          {items.map((item, index) => this.renderCircle(item, index, styles, defaultStyles))}
           <View style={styles.separatorStyle} />
         </View>
-        <View style={defaultStyles.titleContainer}>
-          {items.map((item, index) => this.renderTitle(item, index))}
-        </View>
+        <View style={defaultStyles.titleContainer}>{this.renderTitles()}</View>
       </View>
     );
   }

@@ -1,0 +1,87 @@
+/**
+ * The brand's generic row: its own spacing and a thin separator inset from
+ * both edges, and a caller's style for the column of the radio mark and the
+ * detail mark.
+ */
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DefaultRow, themeParts, type ThemeShape } from '@orvilo/framework';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+declare module '@orvilo/framework/src/uikit/cells/DefaultRow' {
+  interface DefaultRowProps {
+    /** Laid over the style sheet's style of the radio and detail column. */
+    detailDisclosureStyle?: StyleProp<ViewStyle>;
+  }
+}
+
+const INSET = 16;
+
+export const DefaultRowChanges: ChangeUnit = {
+  name: 'DefaultRowChanges',
+  install() {
+    Change.replace(DefaultRow, 'render', function () {
+      const styles = this.styles;
+      const { children, onPress, style, sideView, sideViewStyle, testID } = this.props;
+      const {
+        showSeparator = true,
+        accessibilityProps = {},
+        disableAccessibility = false,
+      } = this.props;
+      const { showRadioView = false, selected = false } = this.props;
+      // A row with a radio is one choice of several; any other row is a button.
+      const accessibility: Record<string, unknown> = {
+        accessible: !disableAccessibility,
+        role: showRadioView ? 'radio' : 'button',
+        ...(showRadioView ? { 'aria-checked': selected } : {}),
+        ...accessibilityProps,
+      };
+      accessibility.focusable ??= accessibility.accessible !== false;
+      return (
+        <>
+          <TouchableOpacity
+            testID={testID}
+            onPress={onPress}
+            style={[styles.container, style]}
+            {...accessibility}
+          >
+            <View style={styles.mainContainer}>
+              <View style={styles.childrenNodeStyle}>{children}</View>
+              <View style={styles.sideViewContainer}>
+                {sideView ? (
+                  <View style={[styles.sideViewSubContainer, sideViewStyle]}>{sideView}</View>
+                ) : null}
+                <View
+                  testID="rowDetailColumn"
+                  style={[styles.detailDisclosureStyle, this.props.detailDisclosureStyle]}
+                >
+                  {this.renderRadioView()}
+                  {this.renderDetailDisclosure(styles)}
+                </View>
+              </View>
+            </View>
+          </TouchableOpacity>
+          {showSeparator ? this.renderSeparator(styles) : null}
+        </>
+      );
+    });
+
+    Change.replace(DefaultRow, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      return {
+        mainContainer: {
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          paddingVertical: 16,
+          paddingHorizontal: INSET,
+        },
+        separator: {
+          height: 1,
+          marginHorizontal: INSET,
+          backgroundColor: colors.LIGHT_SEPARATOR_COLOR ?? 'rgba(55, 62, 69, 0.1)',
+        },
+      };
+    });
+  },
+};

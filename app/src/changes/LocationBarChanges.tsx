@@ -1,0 +1,51 @@
+/**
+ * The brand's location banner over the store lists: one centred sentence
+ * whose last words are the link to the system's location settings.
+ */
+import { Animated } from 'react-native';
+import { LocationBar, Text, themeParts, type ThemeShape } from '@orvilo/framework';
+import { BrandFonts as F } from '../res/theme/BrandFonts';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+export const LocationBarChanges: ChangeUnit = {
+  name: 'LocationBarChanges',
+  install() {
+    Change.replace(LocationBar, 'render', function () {
+      if (!this.state.isVisible) return null;
+      const styles = this.styles;
+      return (
+        <Animated.View testID="locationBar" style={[styles.container, this.animatedStyle()]}>
+          <Text testID="locationBarTitle" style={styles.locationBarTitle}>
+            {this.state.locationBarTitle}
+            <Text
+              testID="updateSettings"
+              accessibilityRole="link"
+              style={styles.buttonTextStyle}
+              onPress={() => this.goToSettings()}
+            >
+              {this.ls('updateSettings')}
+            </Text>
+          </Text>
+        </Animated.View>
+      );
+    });
+
+    Change.replace(LocationBar, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      const onBar = colors.DEFAULT_TEXT_COLOR;
+      return {
+        container: {
+          width: '100%',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: 16,
+          paddingVertical: 12,
+          backgroundColor: colors.CHANGE_LOCATION_BG_COLOR,
+        },
+        locationBarTitle: { ...F.regular(14), textAlign: 'center', color: onBar },
+        buttonTextStyle: { ...F.bold(14), textDecorationLine: 'underline', color: onBar },
+      };
+    });
+  },
+};
