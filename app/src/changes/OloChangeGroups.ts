@@ -1,6 +1,6 @@
 /**
- * The brand's groups of changes to the Olo menu, product and basket-review
- * screens. Each unit loads with the first of the screens whose chunks bring
+ * The brand's groups of changes to the Olo menu, product, basket-review,
+ * checkout and order-summary screens, and to the basket's manager. Each unit loads with the first of the screens whose chunks bring
  * its class, and is in place before that screen is drawn.
  */
 import { ScreenChanges, type ScreenName } from '@orvilo/framework';
@@ -58,5 +58,21 @@ export const OloReviewOrderOverrides = changeGroup('OloReviewOrderOverrides', [
   ),
   withScreens('OloReviewOrderSceneChanges', ['ReviewOrderScene'], () =>
     import('./OloReviewOrderSceneChanges').then((unit) => unit.OloReviewOrderSceneChanges),
+  ),
+]);
+
+const CHECKOUT: readonly OloScreen[] = ['ReviewAndPayScene'];
+
+/** The checkout, its pay row and the Google Pay payment. */
+export const OloPaymentOverrides = changeGroup('OloPaymentOverrides', [
+  withScreens('OloReviewAndPaySceneChanges', CHECKOUT, () =>
+    import('./OloReviewAndPaySceneChanges').then((unit) => unit.OloReviewAndPaySceneChanges),
+  ),
+]);
+
+/** The basket's digital-wallet submission, which only the checkout sends. */
+export const BasketManagerOverrides = changeGroup('BasketManagerOverrides', [
+  withScreens('BasketManagerChanges', CHECKOUT, () =>
+    import('./BasketManagerChanges').then((unit) => unit.BasketManagerChanges),
   ),
 ]);

@@ -3,7 +3,12 @@ import { BaseControlFlow, ScreenChanges } from '@orvilo/framework';
 import { BrandOverrides } from './index';
 import { ChangeLedger } from './ChangeInstaller';
 import { ChangeTree } from './ChangeTree';
-import { BrandOverridesTree, FeatureOverrides, OverridesIndex } from './OverridesIndex';
+import {
+  BrandOverridesTree,
+  FeatureOverrides,
+  ManagerAndModelOverrides,
+  OverridesIndex,
+} from './OverridesIndex';
 
 describe('the brand change tree', () => {
   it('holds the feature groups, then helpers, models, the Olo order screen and the app-event registry, in order', () => {
@@ -37,6 +42,24 @@ describe('the brand change tree', () => {
       'OverridesIndex',
       'KivoOverrides',
     ]);
+  });
+
+  it('changes the checkout and the basket manager when the checkout loads, each operation once', async () => {
+    expect(ChangeTree.groupNames(ManagerAndModelOverrides)).toEqual([
+      'ManagerAndModelOverrides',
+      'BasketManagerOverrides',
+      'LocationModelOverrides',
+    ]);
+    const features = ChangeTree.groupNames(FeatureOverrides);
+    expect(features.indexOf('OloPaymentOverrides')).toBe(
+      features.indexOf('OloAddressOverrides') + 1,
+    );
+    BrandOverrides.install();
+    await ScreenChanges.applyFor('olo', 'ReviewAndPayScene');
+    const groups = new Set(ChangeLedger.records.map((record) => record.group));
+    expect(groups).toContain('OloReviewAndPaySceneChanges');
+    expect(groups).toContain('BasketManagerChanges');
+    expect(ChangeLedger.sharedOperations()).toEqual([]);
   });
 
   it('is installed once per process, and no operation is changed by two groups', async () => {

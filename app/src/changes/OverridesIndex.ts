@@ -11,7 +11,12 @@ import { AppDelegateChanges } from './AppDelegateChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
 import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
 import { FormsChanges } from './FormsChanges';
-import { OloMenuOverrides, OloReviewOrderOverrides } from './OloChangeGroups';
+import {
+  BasketManagerOverrides,
+  OloMenuOverrides,
+  OloPaymentOverrides,
+  OloReviewOrderOverrides,
+} from './OloChangeGroups';
 import { RootNavigationChanges } from './RootNavigationChanges';
 
 type LaterUnitName = keyof typeof import('./LaterUnits');
@@ -171,7 +176,7 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('OloComponentOverrides'),
   OloReviewOrderOverrides,
   changeGroup('OloAddressOverrides'),
-  changeGroup('OloPaymentOverrides'),
+  OloPaymentOverrides,
   changeGroup('OloOrderSummaryOverrides'),
   changeGroup('OloRecentOrderOverrides'),
   changeGroup('ChallengeOverrides'),
@@ -198,7 +203,7 @@ export const UtilityOverrides = changeGroup('UtilityOverrides', [
 ]);
 
 export const ManagerAndModelOverrides = changeGroup('ManagerAndModelOverrides', [
-  changeGroup('BasketManagerOverrides'),
+  BasketManagerOverrides,
   changeGroup('LocationModelOverrides', [beforeAnyScreen('LocationModelChanges')]),
 ]);
 

@@ -23,6 +23,7 @@ import './kivoHooks';
 import './kivoWalletHooks';
 import './oloHooks';
 import './oloPayHooks';
+import './googlePayHooks';
 import './pickupHooks';
 import './OloSpinnerProbe';
 import './OloListProbe';

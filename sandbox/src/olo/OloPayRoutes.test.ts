@@ -186,3 +186,69 @@ describe('an order moved on by the restaurant', () => {
     expect(canceled.body).toMatchObject({ status: 'Canceled', iseditable: false });
   });
 });
+
+describe('a submission by Google Pay', () => {
+  /** A wallet answer for a price, as the phone's Google Pay hands it over, and the body sent. */
+  async function walletBody(token: string, price: string, change: Body = {}) {
+    const issued = await post(
+      'googlepay/tokens',
+      {
+        gateway: 'sandboxgateway',
+        gatewayMerchantId: 'harbor-grill',
+        totalPrice: price,
+        currencyCode: 'USD',
+        cardNetwork: 'VISA',
+        cardDetails: '4242',
+      },
+      {},
+    );
+    const answer = {
+      paymentData: { paymentMethodData: { tokenizationData: { token: issued.body.token } } },
+      paymentMethod: { displayName: 'Visa 4242' },
+      transactionIdentifier: 'tx-1',
+    };
+    return {
+      billingmethod: 'digitalwallet',
+      usertype: 'user',
+      contactnumber: '',
+      authtoken: token,
+      cardnumber: Buffer.from(JSON.stringify(answer)).toString('base64'),
+      billingschemeid: 1003,
+      zip: '94133',
+      digitalwallet: { cardtype: 'Visa', cardlastfour: '4242' },
+      ...change,
+    };
+  }
+
+  async function totalOf(basket: string): Promise<string> {
+    const response = await fetch(`${sandbox.urls.olo}/v1.1/baskets/${basket}`, { headers: KEY });
+    return String(((await response.json()) as Body).total);
+  }
+
+  it('places the order for a token issued for the total, once, and keeps the card body out of the log', async () => {
+    const { token, basket } = await basketOfAlex();
+    const body = await walletBody(token, await totalOf(basket));
+    const placed = await post(`v1.1/baskets/${basket}/submit`, body);
+    expect(placed.status).toBe(200);
+    expect(placed.body.oloid).toEqual(expect.any(String));
+    const log = await (await fetch(`${sandbox.urls.control}/requests/olo`)).text();
+    expect(log).not.toContain(String(body.cardnumber));
+  });
+
+  it.each<[string, (total: string) => string, Body]>([
+    ['a token for another price', () => '0.01', {}],
+    [
+      'a card the wallet did not pay with',
+      (total) => total,
+      { digitalwallet: { cardtype: 'Visa', cardlastfour: '1111' } },
+    ],
+    ['a scheme the restaurant does not offer', (total) => total, { billingschemeid: 1001 }],
+    ['a card body that is not the wallet answer', (total) => total, { cardnumber: 'bm90IGpzb24=' }],
+  ])('refuses %s', async (_name, price, change) => {
+    const { token, basket } = await basketOfAlex();
+    const body = await walletBody(token, price(await totalOf(basket)), change);
+    const refused = await post(`v1.1/baskets/${basket}/submit`, body);
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toEqual(expect.any(String));
+  });
+});

@@ -13,7 +13,7 @@ import type {
   OloUser,
   Restaurant,
 } from './OloState';
-import { cents, text, userOfToken } from './OloState';
+import { bodyOf, cents, text, userOfToken } from './OloState';
 
 export interface Orderer {
   user: OloUser | null;
@@ -213,6 +213,53 @@ function tokenCard(
   };
 }
 
+/**
+ * A wallet payment as the brand's checkout sends it: `cardnumber` is the
+ * Base64 of the wallet's JSON answer (payment data, payment method and
+ * transaction identifier), whose gateway token must be one the wallet's
+ * tokenising route issued for this total, unused, for the card the body's
+ * `digitalwallet` names.
+ */
+function walletAnswerCard(fields: Json, context: ChargeContext): Charge {
+  let decoded: Json;
+  try {
+    decoded = bodyOf(JSON.parse(Buffer.from(text(fields.cardnumber), 'base64').toString('utf8')));
+  } catch {
+    return invalid('cardnumber must be the Base64 of the wallet answer.');
+  }
+  const keys = Object.keys(decoded);
+  if (keys.join(',') !== 'paymentData,paymentMethod,transactionIdentifier')
+    invalid('The wallet answer must hold paymentData, paymentMethod and transactionIdentifier.');
+  const data = bodyOf(bodyOf(decoded.paymentData).paymentMethodData);
+  const token = text(bodyOf(data.tokenizationData).token);
+  const issued = context.state.walletTokens.get(token);
+  if (!issued) paymentFault('This wallet payment is not known. Please try again.');
+  if (issued.used) paymentFault('This wallet payment was used already. Please try again.');
+  if (issued.amountCents !== context.amountCents)
+    paymentFault(
+      `The wallet was asked for $${(issued.amountCents / 100).toFixed(2)}; the order total is $${(context.amountCents / 100).toFixed(2)}.`,
+    );
+  if (!text(decoded.transactionIdentifier))
+    invalid('The wallet answer has no transaction identifier.');
+  const wallet = bodyOf(fields.digitalwallet);
+  const cardtype = text(wallet.cardtype);
+  const cardsuffix = text(wallet.cardlastfour);
+  if (cardtype.toUpperCase() !== issued.network || cardsuffix !== issued.last4)
+    invalid('digitalwallet must name the card the wallet paid with.');
+  const displayName = text(bodyOf(decoded.paymentMethod).displayName);
+  if (displayName !== `${cardtype} ${cardsuffix}`)
+    invalid('digitalwallet must match the payment method of the wallet answer.');
+  checkPostalCode(fields.zip, 'US');
+  schemeAt(context.state, context.restaurant, 'external', fields.billingschemeid);
+  issued.used = true;
+  return {
+    method: 'digitalwallet',
+    amountCents: context.amountCents,
+    tipCents: context.tipCents,
+    description: `${cardtype} x-${cardsuffix}`,
+  };
+}
+
 function giftCardOf(state: OloState, number: string, pin: string): GiftCard {
   const card = state.giftcards.find((candidate) => candidate.number === number);
   if (!card || (card.pin !== null && card.pin !== pin))
@@ -282,7 +329,10 @@ export function chargeOf(fields: Json, context: ChargeContext, split: boolean): 
     case 'digitalwallet':
     case 'cash':
       if (split) invalid(`${method} cannot be part of a split payment.`);
-      if (method === 'digitalwallet') return tokenCard(fields, context, false, method);
+      if (method === 'digitalwallet')
+        return fields.cardnumber === undefined
+          ? tokenCard(fields, context, false, method)
+          : walletAnswerCard(fields, context);
       schemeAt(context.state, context.restaurant, 'payinstore');
       if (Number(fields.billingaccountid ?? 0) !== 0)
         invalid('Paying in store takes billingaccountid 0.');

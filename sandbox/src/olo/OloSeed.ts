@@ -85,6 +85,7 @@ export function seedOloState(guests: GuestRecord[]): OloState {
     baskets: new Map(),
     orders: new Map(),
     paymentTokens: new Map(),
+    walletTokens: new Map(),
     submitKeys: new Map(),
     lostSubmitReplies: 0,
     nextId: 1000,

@@ -20,6 +20,7 @@ import type { OloState } from './OloState';
 import { registerBasketRoutes } from './routes/BasketRoutes';
 import { registerCheckoutRoutes } from './routes/CheckoutRoutes';
 import { isPrivate, OLO_PREFIX, restaurantView, type OloContext } from './routes/OloContext';
+import { registerGooglePayRoutes } from './routes/GooglePayRoutes';
 import { registerOloPayRoutes } from './routes/OloPayRoutes';
 import { registerOrderRoutes } from './routes/OrderRoutes';
 import { registerRestaurantRoutes } from './routes/RestaurantRoutes';
@@ -115,6 +116,7 @@ export function createOloService(
   registerUserRoutes(app, context);
   registerOrderRoutes(app, context);
   registerOloPayRoutes(app, context);
+  registerGooglePayRoutes(app, context);
 
   // The store locator's list, keyed by a query parameter as that older call is.
   app.get<{ Querystring: { key?: string } }>('/restaurants', async (request, reply) => {

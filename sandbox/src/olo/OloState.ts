@@ -284,6 +284,8 @@ export interface OloState {
   orders: Map<string, OloOrder>;
   /** Payment-method ids the tokenising route issued: brand, last four and expiry only. */
   paymentTokens: Map<string, PaymentToken>;
+  /** Gateway tokens the wallet's tokenising route issued, each for one price. */
+  walletTokens: Map<string, WalletToken>;
   /** Orders placed under an `Idempotency-Key`, by basket and key. */
   submitKeys: Map<string, string>;
   /** How many of the next submissions are placed but answered with a closed connection. */
@@ -299,6 +301,16 @@ export interface PaymentToken {
   expYear: number;
   postalCode: string;
   declined: boolean;
+}
+
+/** What the stand-in keeps of a wallet token: the price it was issued for and the card's face. */
+export interface WalletToken {
+  amountCents: number;
+  currencyCode: string;
+  gatewayMerchantId: string;
+  network: string;
+  last4: string;
+  used: boolean;
 }
 
 export const cents = (value: unknown): number => Math.round(Number(value) * 100);
