@@ -76,3 +76,13 @@ export const BasketManagerOverrides = changeGroup('BasketManagerOverrides', [
     import('./BasketManagerChanges').then((unit) => unit.BasketManagerChanges),
   ),
 ]);
+
+/** The amounts block, drawn by the checkout and the order summary. */
+const AMOUNTS: readonly OloScreen[] = ['ReviewAndPayScene', 'OrderSummaryScene'];
+
+/** The order summary after an order and its amounts block. */
+export const OloOrderSummaryOverrides = changeGroup('OloOrderSummaryOverrides', [
+  withScreens('OloOrderSummaryViewChanges', AMOUNTS, () =>
+    import('./OloOrderSummaryViewChanges').then((unit) => unit.OloOrderSummaryViewChanges),
+  ),
+]);

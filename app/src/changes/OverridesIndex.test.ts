@@ -59,6 +59,7 @@ describe('the brand change tree', () => {
     const groups = new Set(ChangeLedger.records.map((record) => record.group));
     expect(groups).toContain('OloReviewAndPaySceneChanges');
     expect(groups).toContain('BasketManagerChanges');
+    expect(groups).toContain('OloOrderSummaryViewChanges');
     expect(ChangeLedger.sharedOperations()).toEqual([]);
   });
 

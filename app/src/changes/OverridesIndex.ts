@@ -14,6 +14,7 @@ import { FormsChanges } from './FormsChanges';
 import {
   BasketManagerOverrides,
   OloMenuOverrides,
+  OloOrderSummaryOverrides,
   OloPaymentOverrides,
   OloReviewOrderOverrides,
 } from './OloChangeGroups';
@@ -177,7 +178,7 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   OloReviewOrderOverrides,
   changeGroup('OloAddressOverrides'),
   OloPaymentOverrides,
-  changeGroup('OloOrderSummaryOverrides'),
+  OloOrderSummaryOverrides,
   changeGroup('OloRecentOrderOverrides'),
   changeGroup('ChallengeOverrides'),
   changeGroup('OloOrderDetailsOverrides'),
