@@ -25,6 +25,30 @@ export async function waitForEverySpinner(session: GuestSession, timeout = 15000
 
 export const NEW_ORDERER_ID = 7002;
 
+/**
+ * The brand's checkout, pay-row and order-summary groups: journeys of the
+ * framework's own checkout and summary leave them out unless they ask for
+ * the brand's (`brandCheckout`).
+ */
+export const BRAND_CHECKOUT_GROUPS = [
+  'OloPaymentOverrides',
+  'OloOrderSummaryOverrides',
+  'BasketManagerOverrides',
+] as const;
+
+/** The page query with `groups` added to those it leaves out. */
+export function leavingOut(query: string, groups: readonly string[]): string {
+  const params = new URLSearchParams(query.replace(/^[?&]/, ''));
+  const named = (params.get('leaveOutChanges') ?? '').split(',').filter(Boolean);
+  params.set('leaveOutChanges', [...named, ...groups].join(','));
+  return `?${params.toString()}`;
+}
+
+/** The query as a journey opens the app: the framework's checkout unless it asks for the brand's. */
+export function checkoutQuery(query = '', brandCheckout = false): string {
+  return brandCheckout ? query : leavingOut(query, BRAND_CHECKOUT_GROUPS);
+}
+
 const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
 
 /** Pier 39, the restaurant the journeys order from. */
@@ -55,6 +79,7 @@ export async function openRestaurantList(
     guestId = NEW_ORDERER_ID,
     fields = {},
     beforeOpen,
+    brandCheckout = false,
   }: {
     pier?: Record<string, unknown>;
     faults?: Array<Record<string, unknown>>;
@@ -68,6 +93,8 @@ export async function openRestaurantList(
     fields?: Record<string, unknown>;
     /** Seeds the sandbox once it has been reset for the page, before the app opens. */
     beforeOpen?: () => Promise<void>;
+    /** Keeps the brand's checkout and summary changes in. */
+    brandCheckout?: boolean;
   } = {},
 ): Promise<OloLocationListPage> {
   await session.newPage();
@@ -81,7 +108,7 @@ export async function openRestaurantList(
   for (const fault of faults) await session.fault({ service: 'olo', ...fault } as never);
   await session.openApp({
     guest: { id: guestId, email: 'bo@example.com', auth_token: { token } },
-    query,
+    query: checkoutQuery(query, brandCheckout),
   });
   await session.hostCall('permissions.set', 'location', 'granted');
   await session.hostCall('geolocation.set', NEAR_PIER);
@@ -116,10 +143,12 @@ export async function openOloMenu(
     query,
     fields,
     beforeOpen,
+    brandCheckout,
   }: {
     pier?: Record<string, unknown>;
     faults?: Array<Record<string, unknown>>;
     beforeMenu?: (details: OloOrderDetailsPage) => Promise<void>;
+    brandCheckout?: boolean;
     config?: Record<string, unknown>;
     query?: string;
     fields?: Record<string, unknown>;
@@ -133,6 +162,7 @@ export async function openOloMenu(
     query,
     fields,
     beforeOpen,
+    brandCheckout,
   });
   await list.row('Harbor Grill Pier 39').click();
   const details = new OloOrderDetailsPage(session);

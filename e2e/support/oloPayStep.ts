@@ -7,6 +7,7 @@ import { expect } from 'vitest';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
 import type { GuestSession } from './harness';
+import { checkoutQuery } from './oloOrdering';
 import { seedGuest } from './seed';
 
 type AnyRecord = Record<string, unknown>;
@@ -52,6 +53,8 @@ export interface PayStepOptions {
   checkout?: boolean;
   /** true: the order is a guest's (no ordering sign-on, so no ordering account). */
   guestOrder?: boolean;
+  /** true: the brand's checkout and summary changes stay in. */
+  brandCheckout?: boolean;
 }
 
 /**
@@ -72,10 +75,12 @@ export async function openPayStep(
   const token = await tokenFor(session, guest.id);
   await session.openApp({
     guest: { ...guest, auth_token: { token } },
-    query:
+    query: checkoutQuery(
       options.playground === false || options.checkout
         ? query.replace(/^&/, '?')
         : `?oloPayPlayground${query}`,
+      options.brandCheckout,
+    ),
   });
   await new TabBarPage(session).waitUntilShown(15000);
   // The configuration the Order tab would push for the guest.

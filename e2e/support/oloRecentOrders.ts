@@ -9,7 +9,13 @@ import { OrderTabPage } from '../pages/OrderTabPage';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, SEED_GUEST_ID, tokenFor } from './guest';
 import type { GuestSession } from './harness';
-import { NEW_ORDERER_ID, noonOffset, PIER_39, waitForEverySpinner } from './oloOrdering';
+import {
+  checkoutQuery,
+  NEW_ORDERER_ID,
+  noonOffset,
+  PIER_39,
+  waitForEverySpinner,
+} from './oloOrdering';
 import { seedGuest } from './seed';
 
 type AnyRecord = Record<string, unknown>;
@@ -38,6 +44,8 @@ export interface OpenOptions {
   seed?: () => Promise<void>;
   /** Runs once the app is open, before the Order tab is (the phone's permissions, position). */
   beforeTab?: () => Promise<void>;
+  /** Keeps the brand's checkout and summary changes in. */
+  brandCheckout?: boolean;
 }
 
 /**
@@ -55,6 +63,7 @@ export async function openRecentOrders(
     query = '',
     seed,
     beforeTab,
+    brandCheckout = false,
   }: OpenOptions = {},
 ): Promise<OloRecentOrderPage> {
   await session.newPage();
@@ -68,7 +77,7 @@ export async function openRecentOrders(
   const token = await tokenFor(session, guestId);
   await session.openApp({
     guest: { id: guestId, email: EMAILS[guestId], auth_token: { token } },
-    query,
+    query: checkoutQuery(query, brandCheckout),
   });
   const tabs = new TabBarPage(session);
   await tabs.waitUntilShown(15000);

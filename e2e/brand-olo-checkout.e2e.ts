@@ -1,0 +1,188 @@
+/**
+ * The brand's Olo checkout against the real sandbox: Google Pay readiness
+ * and payment through Olo's digital-wallet billing method, the Braze
+ * checkout and cart events, the amounts block's fee rows, and each change
+ * seen without it.
+ */
+import { describe, expect, it } from 'vitest';
+import { AlertDialog } from './pages/AlertDialog';
+import { OrderSummaryPage, PaymentSchemePage } from './pages/OloPaymentPages';
+import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
+import { clearFaults } from './support/guest';
+import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForEverySpinner } from './support/oloOrdering';
+import { openPayStep, placedOrders, submitRequests } from './support/oloPayStep';
+
+type AnyRecord = Record<string, unknown>;
+type BrazeEvent = { name: string; properties: AnyRecord };
+
+/** The brand's Google Pay settings, in the sandbox's test environment. */
+const GOOGLE_PAY = {
+  GOOGLE_PAY_DATA: {
+    type: 'PAYMENT_GATEWAY',
+    gateway: 'sandboxgateway',
+    gatewayMerchantId: 'harbor-grill',
+    allowedCardNetworks: ['AMEX', 'DISCOVER', 'JCB', 'MASTERCARD', 'VISA'],
+    allowedCardAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+    totalPriceStatus: 'FINAL',
+    currencyCode: 'USD',
+    merchantName: 'Harbor Grill',
+  },
+  GOOGLE_PAY_ENVIRONMENT: 'TEST',
+};
+
+async function brazeEvents(session: GuestSession, name?: string): Promise<BrazeEvent[]> {
+  const record = (await session.hostCall('braze.record')) as { events: BrazeEvent[] } | null;
+  return (record?.events ?? []).filter((event) => !name || event.name === name);
+}
+
+async function googlePay(session: GuestSession): Promise<AnyRecord> {
+  return (await session.hostCall('googlePay.record')) as AnyRecord;
+}
+
+/**
+ * The brand's checkout over a basket the sandbox holds, Google Pay settled
+ * as `readiness` says, with `configure` laid over the ordering settings.
+ */
+async function openCheckout(
+  session: GuestSession,
+  {
+    readiness = 'ready',
+    configure = GOOGLE_PAY,
+    query = '',
+  }: { readiness?: string; configure?: AnyRecord; query?: string } = {},
+): Promise<{ checkout: OloReviewAndPayPage; basketId: string }> {
+  const basketId = await openPayStep(session, query, {
+    checkout: true,
+    playground: false,
+    brandCheckout: true,
+    configure,
+  });
+  // Set before the checkout opens: it asks when the basket's payment options arrive.
+  await session.hostCall('googlePay.readiness', readiness);
+  await session.hostCall('oloPay.open');
+  const checkout = new OloReviewAndPayPage(session);
+  await checkout.waitUntilShown(15000);
+  await waitForEverySpinner(session);
+  return { checkout, basketId };
+}
+
+/** Google Pay chosen on the payment kinds; back on the checkout once its validation is done. */
+async function chooseGooglePay(session: GuestSession, checkout: OloReviewAndPayPage) {
+  await checkout.paymentRow().click();
+  const kinds = await new PaymentSchemePage(session).expect('with Google Pay');
+  await kinds.row('digitalwallet').click();
+  await kinds.button().click();
+  await checkout.waitUntilShown(15000);
+  await waitForEverySpinner(session);
+}
+
+describe('the brand checkout with Google Pay', () => {
+  const session = sessionPerBlock();
+
+  it('pays by Google Pay: one checkout start, cart updates after each check, the wallet body in order', async () => {
+    const { checkout, basketId } = await openCheckout(session());
+    await expect
+      .poll(async () => (await brazeEvents(session(), 'ecommerce.cart_updated')).length, {
+        timeout: 15000,
+      })
+      .toBe(1);
+    expect(await brazeEvents(session(), 'ecommerce.checkout_started')).toHaveLength(1);
+    await chooseGooglePay(session(), checkout);
+    await checkout.expect('Google Pay chosen');
+    expect(await checkout.placeOrder().getAttribute('aria-disabled')).not.toBe('true');
+    // Coming back from the payment choice validates again.
+    expect(await brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(2);
+    const [started] = await brazeEvents(session(), 'ecommerce.checkout_started');
+    expect(started.properties).toMatchObject({
+      cart_id: basketId,
+      checkout_id: basketId,
+      currency: 'USD',
+      source: 'Android',
+    });
+    expect((await googlePay(session())).environments).toEqual(['TEST']);
+
+    await session().hostCall('googlePay.scriptSheet', {
+      kind: 'answer',
+      network: 'VISA',
+      last4: '4242',
+      postalCode: '94107',
+    });
+    await checkout.placeOrder().click();
+    const summary = await new OrderSummaryPage(session()).expect('after Google Pay');
+    const [order] = await placedOrders(session());
+    expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
+    const [submitted] = submitRequests(session(), basketId);
+    const body = submitted.body as AnyRecord;
+    expect(Object.keys(body)).toEqual([
+      'billingmethod',
+      'usertype',
+      'contactnumber',
+      'authtoken',
+      'cardnumber',
+      'billingschemeid',
+      'zip',
+      'digitalwallet',
+    ]);
+    expect(body).toMatchObject({
+      billingmethod: 'digitalwallet',
+      usertype: 'user',
+      authtoken: 'redacted',
+      cardnumber: 'redacted',
+      billingschemeid: 1003,
+      zip: '94107',
+      digitalwallet: { cardtype: 'Visa', cardlastfour: '4242' },
+    });
+    const [request] = (await googlePay(session())).paymentRequests as AnyRecord[];
+    expect(request).toMatchObject({ transaction: { totalPrice: String(order.total) } });
+  });
+
+  it.each([
+    ['Google Pay not ready', 'notReady', GOOGLE_PAY],
+    ['no Google Pay settings', 'ready', {}],
+  ])(
+    '%s: the payment kinds offer no Google Pay and nothing is said',
+    async (_name, readiness, configure) => {
+      const { checkout } = await openCheckout(session(), { readiness, configure });
+      await checkout.paymentRow().click();
+      const kinds = await new PaymentSchemePage(session()).expect(`without Google Pay`);
+      expect(await kinds.row('digitalwallet').count()).toBe(0);
+      expect(await new AlertDialog(session()).root().count()).toBe(0);
+    },
+  );
+
+  it('a wallet that cannot pay says "Not available"; an Olo refusal shows its text and keeps the basket', async () => {
+    const { checkout, basketId } = await openCheckout(session());
+    await chooseGooglePay(session(), checkout);
+    await session().hostCall('googlePay.canPay', false);
+    await checkout.placeOrder().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({ title: '', message: 'Not available' });
+    await alert.expect('wallet cannot pay');
+    await alert.press(0);
+    expect(submitRequests(session(), basketId)).toHaveLength(0);
+
+    await session().hostCall('googlePay.canPay', true);
+    await session().hostCall('googlePay.scriptSheet', { kind: 'answer' });
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${basketId}/submit`,
+      status: 400,
+      body: { num: 300, message: 'The wallet card was declined.' },
+    });
+    await checkout.placeOrder().click();
+    expect(await alert.read()).toMatchObject({ message: 'The wallet card was declined.' });
+    await alert.press(0);
+    await clearFaults(session());
+    expect(await checkout.cartLines()).toHaveLength(1);
+    expect(await placedOrders(session())).toHaveLength(0);
+  });
+
+  it('without the checkout changes: no Braze checkout events and no Google Pay question', async () => {
+    await openCheckout(session(), { query: '?leaveOutChanges=OloPaymentOverrides' });
+    await waitForEverySpinner(session());
+    expect(await brazeEvents(session(), 'ecommerce.checkout_started')).toHaveLength(0);
+    expect(await brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(0);
+    expect((await googlePay(session())).readinessQuestions).toEqual([]);
+  });
+});
