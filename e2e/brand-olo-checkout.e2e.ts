@@ -82,17 +82,20 @@ describe('the brand checkout with Google Pay', () => {
 
   it('pays by Google Pay: one checkout start, cart updates after each check, the wallet body in order', async () => {
     const { checkout, basketId } = await openCheckout(session());
-    await expect
-      .poll(async () => (await brazeEvents(session(), 'ecommerce.cart_updated')).length, {
-        timeout: 15000,
-      })
-      .toBe(1);
-    expect(await brazeEvents(session(), 'ecommerce.checkout_started')).toHaveLength(1);
+    // The tip view's default tip and the validation on focus each answer a basket.
+    const cartUpdates = async () => (await brazeEvents(session(), 'ecommerce.cart_updated')).length;
+    await expect.poll(cartUpdates, { timeout: 15000 }).toBe(2);
+    const names = (await brazeEvents(session())).map((event) => event.name);
+    expect(names.filter((name) => name.startsWith('ecommerce.'))).toEqual([
+      'ecommerce.checkout_started',
+      'ecommerce.cart_updated',
+      'ecommerce.cart_updated',
+    ]);
     await chooseGooglePay(session(), checkout);
     await checkout.expect('Google Pay chosen');
     expect(await checkout.placeOrder().getAttribute('aria-disabled')).not.toBe('true');
     // Coming back from the payment choice validates again.
-    expect(await brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(2);
+    await expect.poll(cartUpdates, { timeout: 15000 }).toBe(3);
     const [started] = await brazeEvents(session(), 'ecommerce.checkout_started');
     expect(started.properties).toMatchObject({
       cart_id: basketId,
