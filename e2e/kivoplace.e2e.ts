@@ -19,7 +19,7 @@ import {
   KivoReceiptPage,
   KivoSuggestionsPage,
 } from './pages/KivoPaymentPages';
-import { TAKEOUT, addProducts, kivoState, menuOfPier39, type Loose } from './support/kivoOrdering';
+import { TAKEOUT, addProducts, kivoState, reviewAndPay, type Loose } from './support/kivoOrdering';
 import { SEED_GUEST_ID, control } from './support/guest';
 import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
@@ -51,24 +51,6 @@ async function kivoCalls(session: GuestSession, path: RegExp): Promise<Loose[]> 
   return ((await session.requests('kivo')) as Loose[]).filter(
     (entry) => entry.method === 'POST' && path.test(String(entry.path)),
   );
-}
-
-/** A basket of fries on review and pay, checked out, the suggestion sheet closed. */
-async function reviewAndPay(
-  session: GuestSession,
-  seed: () => Promise<void> = () => Promise.resolve(),
-): Promise<KivoMakePaymentPage> {
-  const menu = await menuOfPier39(session, undefined, seed);
-  await addProducts(session, menu, [['Sides', 'Classic Fries']]);
-  await menu.byId('btnReviewOrder').click();
-  const pay = new KivoMakePaymentPage(session);
-  await pay.waitUntilShown();
-  const sheet = new KivoSuggestionsPage(session, 'sheet');
-  await sheet.waitUntilShown();
-  await sheet.noThanks().click();
-  await sheet.expectGone();
-  await pay.placeOrderEnabled();
-  return pay;
 }
 
 async function alertOf(session: GuestSession, state: string) {

@@ -9,6 +9,7 @@ import { AlertDialog } from '../pages/AlertDialog';
 import { KivoMenuPage, KivoProductPage } from '../pages/KivoMenuPages';
 import { RecentOrdersPage, VenueListPage } from '../pages/KivoOrderTabPages';
 import { KivoOrderDetailsPage } from '../pages/KivoOrderDetailsPage';
+import { KivoMakePaymentPage, KivoSuggestionsPage } from '../pages/KivoPaymentPages';
 import { KIVO_BRAND } from '../pages/KivoPlaygroundPages';
 import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
@@ -95,4 +96,22 @@ export async function dismissRecheckAlert(session: GuestSession): Promise<void> 
     .then(() => true)
     .catch(() => false);
   if (shown) await alert.press(0);
+}
+
+/** A basket of fries on review and pay, checked out, the suggestion sheet closed. */
+export async function reviewAndPay(
+  session: GuestSession,
+  seed: () => Promise<void> = () => Promise.resolve(),
+): Promise<KivoMakePaymentPage> {
+  const menu = await menuOfPier39(session, undefined, seed);
+  await addProducts(session, menu, [['Sides', 'Classic Fries']]);
+  await menu.byId('btnReviewOrder').click();
+  const pay = new KivoMakePaymentPage(session);
+  await pay.waitUntilShown();
+  const sheet = new KivoSuggestionsPage(session, 'sheet');
+  await sheet.waitUntilShown();
+  await sheet.noThanks().click();
+  await sheet.expectGone();
+  await pay.placeOrderEnabled();
+  return pay;
 }

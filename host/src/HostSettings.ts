@@ -24,6 +24,13 @@ export interface HostSettingsRecord {
   oloBaseUrl: string;
   kivoBaseUrl: string;
   processorBaseUrl: string;
+  /**
+   * The card-fields library the ordering card-entry page loads, and its
+   * subresource integrity ("sha384-…"): the page runs the library only when
+   * it is exactly these bytes. Empty: card entry is unavailable.
+   */
+  cardFieldsScriptUrl: string;
+  cardFieldsScriptIntegrity: string;
   geocodeBaseUrl: string;
   previewBaseUrl: string;
   /** The sandbox's control interface; only tests use it. */
@@ -83,6 +90,8 @@ function defaults(origin: string): HostSettingsRecord {
     oloBaseUrl: `${origin}/olo/`,
     kivoBaseUrl: `${origin}/kivo/`,
     processorBaseUrl: `${origin}/processor/`,
+    cardFieldsScriptUrl: '',
+    cardFieldsScriptIntegrity: '',
     geocodeBaseUrl: `${origin}/geocode/`,
     previewBaseUrl: `${origin}/preview/`,
     controlBaseUrl: `${origin}/control/`,

@@ -35,6 +35,7 @@ import {
   WORLDPAY_SERVICES_PATH,
   WORLDPAY_SETUP_PATH,
 } from './pages/WorldPayProcessor';
+import { CARD_FIELDS_SCRIPT_INTEGRITY, CARD_FIELDS_SCRIPT_PATH } from './pages/CardFields';
 import { WEB_PAGES_DOMAIN, webPageAddresses, type WebPageAddresses } from './pages/PageHosts';
 
 /** The e-mail endings of the stand-ins' staff accounts: a deployment setting, written into the page. */
@@ -101,7 +102,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     // Under the dotted name: the web view refuses loopback addresses.
     pagesSite: () => (urls.pages ? webPageAddresses(Number(new URL(urls.pages).port)).pages : null),
   });
-  const kivo = createKivoService(faults, tokens, { loyalty: () => loyalty.state() });
+  const kivo = createKivoService(faults, tokens, {
+    loyalty: () => loyalty.state(),
+    cardsSite: () => (urls.pages ? webPageAddresses(Number(new URL(urls.pages).port)).cards : null),
+  });
   const olo = createOloService(faults, tokens, () => loyalty.state().guests);
   const services: SandboxService[] = [
     loyalty,
@@ -158,6 +162,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       previewBaseUrl: `${urls.preview}/`,
       documentViewerBaseUrl: `${webPages.pages}/`,
       processorBaseUrl: `${webPages.pages}/processor/`,
+      cardFieldsScriptUrl: `${webPages.cards}${CARD_FIELDS_SCRIPT_PATH}`,
+      cardFieldsScriptIntegrity: CARD_FIELDS_SCRIPT_INTEGRITY,
       signingKey: SANDBOX_SIGNING_KEY,
       // Staff test accounts of the stand-ins, who may open the network recorder.
       staffEmailSuffixes: SANDBOX_STAFF_EMAIL_SUFFIXES,

@@ -14,3 +14,6 @@ export { ApplePayButton } from '../payment/blocks/ApplePayButton';
 export { PaymentTypes } from '../payment/PaymentTypes';
 export { PaymentRow } from '../payment/PaymentRow';
 export { CheckoutRules } from '../payment/CheckoutRules';
+export { CountryHelper } from '../payment/cardentry/CountryHelper';
+export { generateSpreedlyHTML } from '../payment/cardentry/SpreedlyPage';
+export { GiftCardRanges } from '../payment/cardentry/GiftCardRanges';

@@ -193,7 +193,10 @@ export interface PaymentProcessorToken {
   payment_processor_type_id?: number;
   payment_processor_id?: Id;
   spreedly_key?: string;
-  config?: JsonRecord;
+  /** The processor's token the stored method names. */
+  token?: string;
+  /** The processor's settings: a list of records (one may carry the `spreedly_key`). */
+  config?: JsonRecord[] | JsonRecord;
   bin_ranges?: Array<{ range?: { from?: string; to?: string }; pin_required?: boolean }>;
   actions?: Array<{ type?: string; url?: string }>;
 }
@@ -377,7 +380,8 @@ export const narrowPaymentProcessorToken: Narrower<PaymentProcessorToken> =
     payment_processor_type_id: number,
     payment_processor_id: id,
     spreedly_key: text,
-    config: record,
+    token: text,
+    config: (value) => (Array.isArray(value) ? list(record)(value) : record(value)),
     bin_ranges: list(
       shape<NonNullable<PaymentProcessorToken['bin_ranges']>[number]>({
         range: shape<{ from?: string; to?: string }>({ from: text, to: text }),

@@ -204,6 +204,11 @@ export interface PaymentInitReply {
   payment_init_hash?: string;
   payment_method_id?: number;
   payment_processor_type_id?: number;
+  /** For a signed-out guest's card or gift card: what the processor's page needs. */
+  payment_processor_id?: Id;
+  spreedly_key?: string;
+  config?: JsonRecord[] | JsonRecord;
+  actions?: Array<{ type?: string; url?: string }>;
   additional_info?: JsonRecord;
 }
 
@@ -302,5 +307,9 @@ export const narrowPaymentInitReply: Narrower<PaymentInitReply> = shape<PaymentI
   payment_init_hash: text,
   payment_method_id: number,
   payment_processor_type_id: number,
+  payment_processor_id: id,
+  spreedly_key: text,
+  config: (value) => (Array.isArray(value) ? list(record)(value) : record(value)),
+  actions: list(shape<{ type?: string; url?: string }>({ type: text, url: text })),
   additional_info: record,
 });

@@ -22,4 +22,20 @@ export const KivoCheckoutScreens = {
     () => import('../payment/PaymentMethodSceneWithRedux'),
     'PaymentMethodSceneWithRedux',
   ),
+  SpreedlyIframePaymentScene: lazyScreen(
+    () => import('../payment/cardentry/SpreedlyIframePaymentScene'),
+    'SpreedlyIframePaymentScene',
+  ),
+  WebPaymentScene: lazyScreen(
+    () => import('../payment/cardentry/WebPaymentScene'),
+    'WebPaymentScene',
+  ),
+  AddGiftCardScene: lazyScreen(
+    () => import('../payment/cardentry/AddGiftCardScene'),
+    'AddGiftCardScene',
+  ),
+  MenuPasscodeScene: lazyScreen(
+    () => import('../payment/cardentry/PasscodeScene'),
+    'PasscodeScene',
+  ),
 } satisfies ScreenEntries<'menu'>;

@@ -16,11 +16,24 @@ export interface TokenisedCard {
   exp_month: number;
   exp_year: number;
   card_holder_name?: string;
+  /** The processor's refusal, for a test card that tokenises but is declined when spent. */
+  declined?: string;
 }
 
 export function issueCardToken(tokens: TokenStore, token: string, card: TokenisedCard): string {
   tokens.register(token, JSON.stringify(card), CARD_TOKEN_KIND, CARD_TOKEN_LIFETIME_MS);
   return token;
+}
+
+/** The card a live token stands for, without spending it; null for an unknown, spent or old one. */
+export function peekCardToken(tokens: TokenStore, token: string): TokenisedCard | null {
+  const check = tokens.check(token, CARD_TOKEN_KIND);
+  if (!check.ok) return null;
+  try {
+    return JSON.parse(check.record.subject) as TokenisedCard;
+  } catch {
+    return null;
+  }
 }
 
 /** The card a live token stands for, spending the token; null for an unknown, spent or old one. */

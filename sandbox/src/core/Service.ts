@@ -24,7 +24,8 @@ export interface SandboxService {
   requests: RecordedRequest[];
 }
 
-const SECRET_FIELD = /^(passcode|password|otp|code|cvv|card_number|secret)$|token/i;
+const SECRET_FIELD =
+  /^(passcode|password|otp|code|cvv|card_number|secret|pin|epin|gift_card_number|gift_card_code|security_code)$|token/i;
 
 /** What the log keeps of a body: every secret field, at any depth, redacted. */
 export function redactBody(value: unknown): unknown {

@@ -19,6 +19,8 @@ export interface KivoContext {
   state(): KivoState;
   tokens: TokenStore;
   loyalty(): LoyaltyState | undefined;
+  /** The card site's origin ("@cards" in the processors' addresses), or null. */
+  cardsSite?(): string | null;
   now(): DateTime;
 }
 

@@ -20,6 +20,7 @@ interface ControlBody {
   venue_id?: unknown;
   /** Set false to lift the control again. */
   on?: unknown;
+  balances?: unknown;
   minutes?: unknown;
   time?: unknown;
   product_id?: unknown;
@@ -258,7 +259,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // The charges of the orders placed so far: cart, order, amount and each payment.
   app.get('/kivo/charges', async () => ({ charges: kivo.state().payments.charges }));
 
-  // {guest_id, methods}: the guest's stored payment methods, replaced whole.
+  // {guest_id, methods, balances?}: the guest’s stored payment methods, replaced whole.
   app.post('/kivo/stored-methods', async (request, reply) => {
     const body = (parseBody(request.body) ?? {}) as ControlBody;
     const account = accountOf(kivo.state(), textOf(body.guest_id));
@@ -266,6 +267,15 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     if (!account || !methods)
       return reply.code(400).send({ error: 'guest_id and methods are required' });
     account.stored_payment_methods = methods.map((method) => ({ ...method }));
+    // {balances}: the stored gift cards' balances in cents, by method id.
+    if (body.balances && typeof body.balances === 'object') {
+      account.gift_card_balances = Object.fromEntries(
+        Object.entries(body.balances as Record<string, unknown>).map(([id, cents]) => [
+          id,
+          Number(cents),
+        ]),
+      );
+    }
     return { ok: true };
   });
 

@@ -178,10 +178,22 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest): Jso
     sessionId,
   });
   const country = textOf(record(request.venue.country).code) || 'US';
+  // A signed-out guest's card or gift card is entered on the processor's page: the reply
+  // carries what that page needs, as the processor token does for a signed-in guest.
+  const processor =
+    token && !storedMethod
+      ? {
+          payment_processor_id: token.payment_processor_id,
+          ...(token.spreedly_key ? { spreedly_key: token.spreedly_key } : {}),
+          config: token.config ?? [],
+          actions: token.actions ?? [],
+        }
+      : {};
   return {
     payment_init_hash: hash,
     payment_method_id: method ? numberOf(method.payment_method_id) : null,
     payment_processor_type_id: processorType,
+    ...processor,
     additional_info: {
       sessionId,
       merchant_id: `harbor-grill-${request.venue.id}`,

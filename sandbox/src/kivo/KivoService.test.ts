@@ -7,6 +7,7 @@ import { geocodeKey } from '../geocode/GeocodeService';
 import { signatureHeaders } from '../loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
 import { KIVO_APPLICATION_KEY } from './KivoService';
+import { issueCardToken } from '../core/CardTokens';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely here
 type Data = any;
@@ -967,4 +968,131 @@ it('the programme record names the stand-in as the ordering server', async () =>
     })
   ).json();
   expect(again[0].menu_configs.base_url).toBe(`${sandbox.urls.kivo}/`);
+});
+
+describe('cards and gift cards a guest hands the platform', () => {
+  const STORED = '/api/customers/880001/stored-payment-methods';
+  const contact = {
+    first_name: 'Sam',
+    last_name: 'Ortiz',
+    email: 'sam@example.com',
+    phone_number: '4155550177',
+  };
+  const cardToken = (token: string, declined?: string) =>
+    issueCardToken(sandbox.tokens, token, {
+      card_type: 'Mastercard',
+      last_four: '4444',
+      exp_month: 3,
+      exp_year: 2031,
+      ...(declined ? { declined } : {}),
+    });
+  const store = (session: Session, processor: number, properties: Data, methodId = 1) =>
+    call('POST', STORED, {
+      session,
+      body: {
+        payment_method_id: methodId,
+        usage: 'personal',
+        payment_processors: [{ id: processor, properties }],
+      },
+    });
+
+  it('stores a card from a processor token as its brand, last four and expiry, once', async () => {
+    const alex = sessionOf('7001');
+    const token = cardToken('spr_first');
+    const stored = await store(alex, 701, {
+      payment_method_token: token,
+      billing_zip_code: '94107',
+    });
+    expect(stored.status).toBe(200);
+    expect(stored.body.data.stored_payment_methods.at(-1)).toMatchObject({
+      payment_method_id: 2,
+      properties: { card_type: 'MasterCard', last_four_digits: '4444', expiration_date: '03/2031' },
+    });
+    const again = await store(alex, 701, { payment_method_token: token });
+    expect(again.status).toBe(422);
+    const declined = await store(alex, 2101, {
+      one_time_token: cardToken('hpp_declined', 'Your card was declined.'),
+    });
+    expect(declined.body.message).toBe('Your card was declined.');
+    const list = await call('GET', STORED, { session: alex });
+    expect(list.body.data.stored_payment_methods).toHaveLength(4);
+  });
+
+  it.each<[string, Data, number, string | number]>([
+    ['a PIN range without the PIN', { gift_card_number: '6006491234567890123' }, 422, 'PIN'],
+    [
+      'a PIN range with a wrong PIN',
+      { gift_card_number: '6006491234567890123', gift_card_code: '0000' },
+      422,
+      'PIN',
+    ],
+    [
+      'a PIN range with its PIN',
+      { gift_card_number: '6006491234567890123', gift_card_code: '1234' },
+      200,
+      2500,
+    ],
+    ['a range without a PIN', { gift_card_number: '6046001234567890128' }, 200, 4000],
+    ['a number the processor lacks', { gift_card_number: '6046001234567890000' }, 422, 'number'],
+  ])('a gift card from %s', async (_name, properties, status, expected) => {
+    const alex = sessionOf('7001');
+    const stored = await store(alex, 4101, properties, 32);
+    expect(stored.status).toBe(status);
+    if (status !== 200) {
+      expect(stored.body.message).toContain(expected);
+      return;
+    }
+    const method = stored.body.data.stored_payment_methods.at(-1);
+    expect(method).toMatchObject({ payment_method_id: 32, properties: { card_type: 'GiftCard' } });
+    const balance = await call('GET', `/api/customer-accounts/880001/gift-cards/${method.id}`, {
+      session: alex,
+    });
+    expect(balance.body.data.gift_card.balance).toBe(expected);
+    const logged = JSON.stringify(sandbox.services.find((s) => s.name === 'kivo')?.requests);
+    expect(logged).not.toContain('6006491234567890123');
+    expect(logged).not.toContain('"1234"');
+  });
+
+  it('a signed-out guest’s order with a card token spends it once; a declined one places nothing', async () => {
+    const paid = async (info: Data) => {
+      const cart = await cartWith([line(95501)]);
+      const hash = await initFor(cart, { payment_method_id: 1 });
+      return call('POST', `/api/cart/${cart.id}/order`, {
+        body: { payment_info: { payment_init_hash: hash, ...info }, customer_info: contact },
+      });
+    };
+    const token = cardToken('spr_guest');
+    expect((await paid({ token })).status).toBe(200);
+    const reused = await paid({ token });
+    expect(reused.body).toMatchObject({ code: 1001 });
+    const declined = await paid({ one_time_token: cardToken('hpp_no', 'Insufficient funds.') });
+    expect(declined.body).toMatchObject({ code: 1001, message: 'Insufficient funds.' });
+  });
+
+  it('a signed-out guest’s gift card pays only within its balance, and with its PIN', async () => {
+    const paid = async (card: Data) => {
+      const cart = await cartWith([line(95501)]);
+      const hash = await initFor(cart, { payment_method_id: 32 });
+      return call('POST', `/api/cart/${cart.id}/order`, {
+        body: { payment_info: { payment_init_hash: hash, ...card }, customer_info: contact },
+      });
+    };
+    const low = await paid({ gift_card_number: '6046007777000011112', gift_card_code: '' });
+    expect(low.body).toMatchObject({ code: 1001 });
+    expect(low.body.message).toContain('balance');
+    const wrong = await paid({ gift_card_number: '6006491234567890123', gift_card_code: '1111' });
+    expect(wrong.body).toMatchObject({ code: 1001 });
+    const good = await paid({ gift_card_number: '6046001234567890128', gift_card_code: '' });
+    expect(good.status).toBe(200);
+  });
+
+  it('the processor tokens name the card site’s pages and carry 19-digit ranges', async () => {
+    const tokens = (
+      await call('GET', '/api/payment-processors/generate-tokens', { session: sessionOf('7001') })
+    ).body.data.tokens as Data[];
+    const hosted = tokens.find((token) => token.payment_processor_type_id === 21);
+    expect(new URL(hosted.actions[0].url).origin).toBe(sandbox.webPages.cards);
+    const gift = tokens.find((token) => token.bin_ranges.length);
+    expect(gift.bin_ranges[0].range.from).toHaveLength(19);
+  });
 });

@@ -33,6 +33,8 @@ export interface KivoSandboxService extends SandboxService {
 export interface KivoServiceOptions {
   /** The loyalty stand-in's state: guests' rewards and points. */
   loyalty?: () => LoyaltyState;
+  /** The card site's origin, where the card processors' pages are. */
+  cardsSite?: () => string | null;
   now?: () => DateTime;
 }
 
@@ -51,6 +53,7 @@ export function createKivoService(
     state: () => state,
     tokens,
     loyalty: () => options.loyalty?.(),
+    cardsSite: () => options.cardsSite?.() ?? null,
     now: options.now ?? (() => DateTime.now()),
   };
   const seed = () => {

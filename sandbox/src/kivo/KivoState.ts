@@ -124,6 +124,8 @@ export interface PlatformFixture {
     { name: string; amount?: number; percent?: number; minimum: number; expired?: boolean }
   >;
   payment_tokens: JsonRecord[];
+  /** The gift-card processor's cards: number, PIN ("" for none) and balance in cents. */
+  gift_cards: Array<{ number: string; pin: string; balance: number }>;
   cross_sell: { type: JsonRecord; product_ids: number[] };
   /** What each loyalty redeemable takes off a cart, in cents. */
   reward_values: Record<string, number>;
@@ -174,6 +176,8 @@ export interface OrderingAccount {
   favorite_items: JsonRecord[];
   stored_payment_methods: JsonRecord[];
   gift_card_balances: Record<string, number>;
+  /** The processor's card each stored gift card stands for, by stored method id. */
+  gift_card_numbers?: Record<string, string>;
   /** Placed orders, newest first. */
   receipts: StoredReceipt[];
   device_tokens: string[];

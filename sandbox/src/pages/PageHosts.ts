@@ -1,8 +1,8 @@
 /**
  * The names the sandbox's web site answers under. One server stands in for
  * several sites: a browser told to map the domain to the loopback address
- * reaches it as "pages.", "order.", "elsewhere." or "processor." followed by
- * the domain, which are four origins to the browser. Node tests reach it on the
+ * reaches it as "pages.", "order.", "elsewhere.", "processor." or "cards."
+ * followed by the domain, which are five origins to the browser. Node tests reach it on the
  * loopback address itself.
  */
 import type { FastifyRequest } from 'fastify';
@@ -19,6 +19,8 @@ export const PAGE_HOSTS = {
   elsewhere: 'elsewhere',
   /** The card processor's hosted-page service and its XML interface. */
   processor: 'processor',
+  /** The ordering card processors: the hosted card fields and the hosted card page. */
+  cards: 'cards',
 } as const;
 
 export type PageHost = keyof typeof PAGE_HOSTS;
@@ -28,6 +30,7 @@ export interface WebPageAddresses {
   ordering: string;
   elsewhere: string;
   processor: string;
+  cards: string;
 }
 
 /** The site's addresses under each name, for its port. */
@@ -38,6 +41,7 @@ export function webPageAddresses(port: number): WebPageAddresses {
     ordering: at('ordering'),
     elsewhere: at('elsewhere'),
     processor: at('processor'),
+    cards: at('cards'),
   };
 }
 

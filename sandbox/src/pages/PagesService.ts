@@ -7,8 +7,10 @@
 import type { FaultTable } from '../core/FaultTable';
 import type { SandboxCertificate } from '../core/Certificate';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
+import { freshCardFieldsState, registerCardFields } from './CardFields';
 import { registerCardProcessor } from './CardProcessor';
 import { registerCardTokenPages } from './CardTokenPages';
+import { registerHostedCardPage } from './HostedCardPage';
 import { registerInfoPages } from './InfoPages';
 import { freshWorldPayState, registerWorldPayProcessor } from './WorldPayProcessor';
 import {
@@ -29,10 +31,13 @@ export function createPagesService(
   });
   let ordering = freshOrderingState();
   let worldPay = freshWorldPayState();
+  let cardFields = freshCardFieldsState();
   registerInfoPages(app);
   registerCardTokenPages(app, links.tokens);
   registerCardProcessor(app, links.tokens);
   registerWorldPayProcessor(app, links.tokens, () => worldPay);
+  registerCardFields(app, links.tokens, () => cardFields);
+  registerHostedCardPage(app, links.tokens);
   registerOrderingSite(app, new OrderingSite(links, () => ordering));
   return {
     name: 'pages',
@@ -41,6 +46,7 @@ export function createPagesService(
     reset() {
       ordering = freshOrderingState();
       worldPay = freshWorldPayState();
+      cardFields = freshCardFieldsState();
       requests.length = 0;
     },
   };

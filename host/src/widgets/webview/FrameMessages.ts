@@ -22,6 +22,14 @@ export class FrameMessages {
     return loadedOrigin !== null && loadedOrigin !== 'null' && event.origin === loadedOrigin;
   }
 
+  /** Whether the message came from an inline page's own window, which has no origin. */
+  static isFromInlinePage(
+    event: Pick<MessageEvent, 'source' | 'origin'>,
+    frameWindow: Window | null | undefined,
+  ): boolean {
+    return !!frameWindow && event.source === frameWindow && event.origin === 'null';
+  }
+
   /** Whether the message is meant as an address report (sound or not): never one for the screen. */
   static isNavigationReport(data: unknown): boolean {
     return (

@@ -207,4 +207,23 @@ describe('the web view', () => {
     expect(plain.frame()!.hasAttribute('credentialless')).toBe(false);
     expect(plain.frame()!.getAttribute('sandbox')).not.toContain('allow-scripts');
   });
+
+  it.each([
+    ['the inline page itself', 'own', 'null', 1],
+    ['the inline page claiming an origin', 'own', ORIGIN, 0],
+    ['the app', 'app', 'null', 0],
+    ['a frame the page holds', 'nested', 'null', 0],
+  ])('an inline page: takes a message from %s: %s', async (_name, sender, origin, count) => {
+    const { frame, handlers } = await mount({ source: { uri: '', html: '<p>Card</p>' } });
+    expect(frame()!.getAttribute('srcdoc')).toBe('<p>Card</p>');
+    expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    const nested = document.createElement('iframe');
+    document.body.appendChild(nested);
+    const source = { own: frame()!.contentWindow, app: window, nested: nested.contentWindow }[
+      sender as 'own' | 'app' | 'nested'
+    ];
+    post('{"type":"spreedly-payment-method-token","token":"t"}', origin, source);
+    expect(handlers.onMessage).toHaveBeenCalledTimes(count);
+    nested.remove();
+  });
 });

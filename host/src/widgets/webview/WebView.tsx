@@ -30,6 +30,8 @@ import type {
 interface WebViewState {
   /** What the frame shows; none while the first load is prepared or after it failed. */
   address: string | null;
+  /** The markup of an inline page, shown instead of an address. */
+  html?: string;
   /** A new key is a new frame. */
   frameKey: number;
 }
@@ -37,7 +39,10 @@ interface WebViewState {
 const DEFAULT_ORIGINS = ['http://', 'https://', 'about:'];
 const BLANK = 'about:blank';
 
+const INLINE = 'about:srcdoc';
+
 function sameSource(a: WebViewSource, b: WebViewSource): boolean {
+  if (a.html !== b.html) return false;
   if (a.uri !== b.uri) return false;
   const first = a.headers ?? {};
   const second = b.headers ?? {};
@@ -86,6 +91,10 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
 
   reload(): void {
     const { source } = this.props;
+    if (typeof source.html === 'string') {
+      this.loadInline(source.html);
+      return;
+    }
     const isAtSource = this.currentUrl === (source.uri || BLANK);
     this.load(isAtSource ? source : { uri: this.currentUrl });
   }
@@ -123,15 +132,35 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
     this.pending = null;
   }
 
+  /** Whether the frame shows markup the screen gave, which has no origin of its own. */
+  isInline(): boolean {
+    return typeof this.state.html === 'string';
+  }
+
+  /** An inline page: nothing to reach first, a frame of no origin (its messages say "null"). */
+  loadInline(html: string): void {
+    this.cancelPending();
+    this.currentUrl = INLINE;
+    this.currentTitle = '';
+    this.loadedOrigin = 'null';
+    this.props.onLoadStart?.({ nativeEvent: this.navigation(true) });
+    this.props.onNavigationStateChange?.(this.navigation(true));
+    this.setState(({ frameKey }) => ({ address: INLINE, html, frameKey: frameKey + 1 }));
+  }
+
   /** Starts a load in a new frame: reports its start, prepares it, then shows it or the failure. */
   load(source: WebViewSource): void {
+    if (typeof source.html === 'string') {
+      this.loadInline(source.html);
+      return;
+    }
     this.cancelPending();
     const ticket = this.loadTicket;
     const address = source.uri || BLANK;
     this.currentUrl = address;
     this.currentTitle = '';
     this.loadedOrigin = null;
-    this.setState({ address: null });
+    this.setState({ address: null, html: undefined });
     this.props.onLoadStart?.({ nativeEvent: this.navigation(true) });
     this.props.onNavigationStateChange?.(this.navigation(true));
     this.props.onLoadProgress?.({ nativeEvent: { url: address, progress: 0.1 } });
@@ -180,7 +209,7 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
   /** Every load the frame finishes, the first and the page's own navigations. */
   onFrameLoad(): void {
     if (!this.isShown || !this.state.address) return;
-    this.readSameOriginFrame();
+    if (!this.isInline()) this.readSameOriginFrame();
     this.props.onLoadProgress?.({ nativeEvent: { url: this.currentUrl, progress: 1 } });
     this.props.onLoadEnd?.({ nativeEvent: this.navigation(false) });
     this.props.onNavigationStateChange?.(this.navigation(false));
@@ -211,6 +240,12 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
 
   onWindowMessage(event: MessageEvent): void {
     if (!this.isShown) return;
+    if (this.isInline()) {
+      // Only the inline page itself: not a frame it holds, nor anything of an origin.
+      if (!FrameMessages.isFromInlinePage(event, this.frame?.contentWindow)) return;
+      if (!FrameMessages.isNavigationReport(event.data)) this.deliver(event.data);
+      return;
+    }
     if (!FrameMessages.isFromPage(event, this.frame?.contentWindow, this.loadedOrigin)) return;
     if (FrameMessages.isNavigationReport(event.data)) {
       const report = FrameMessages.navigationReportOf(event.data, event.origin);
@@ -231,6 +266,8 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
 
   /** The frame's permissions: scripts, forms and pop-ups, never the app's own page. */
   sandboxFlags(): string {
+    if (this.isInline())
+      return this.props.javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';
     const flags = ['allow-same-origin', 'allow-forms', 'allow-popups', 'allow-downloads'];
     if (this.props.javaScriptEnabled !== false) flags.push('allow-scripts');
     return flags.join(' ');
@@ -242,7 +279,7 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
     return createElement('iframe', {
       key: frameKey,
       ref: this.setFrame,
-      src: address,
+      ...(this.isInline() ? { srcDoc: this.state.html } : { src: address }),
       title: this.props.accessibilityLabel || 'Web page',
       onLoad: this.onFrameLoad,
       sandbox: this.sandboxFlags(),

@@ -13,6 +13,12 @@ export interface WebViewSource {
    * to). A browser frame cannot send them itself: see `FrameProtocol`.
    */
   headers?: Record<string, string>;
+  /**
+   * A page given as markup instead of an address (then `uri` is ignored).
+   * It runs in a frame of no origin of its own: it cannot reach the app's
+   * page, storage or cookies, and what it loads is up to its own policy.
+   */
+  html?: string;
 }
 
 /** Where the frame is, as far as the page lets the app know. */

@@ -3,6 +3,7 @@
  * its id; a customer's cart only to that customer. Checkout, payment
  * initialisation, the order, cross-sell suggestions and reorders.
  */
+import { orderParts, processorTokens, settleInstruments } from '../KivoInstruments';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, requireSession, sessionOf, type KivoContext } from '../KivoAuth';
 import { KivoRefusal } from '../KivoCart';
@@ -185,7 +186,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
           methods: context.state().presets.payment_method_sets[venue.payment_methods] ?? [],
           paymentAmount: Number(priced.totals.summary.payment_amount),
           body: record(request.body),
-          tokens: context.state().platform.payment_tokens,
+          tokens: processorTokens(context, baseOf(request)),
         });
         remember(payments, 'init', scope, key, 200, { data });
         return { data };
@@ -274,6 +275,17 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
         Number(priced.totals.summary.payment_amount),
         body,
       );
+    } catch (error) {
+      if (!(error instanceof PaymentRefusal)) throw error;
+      return refuseOrder(String(error.body.message), { code: error.body.code });
+    }
+    try {
+      const parts = orderParts(body);
+      const inits = parts.flatMap((part) => {
+        const init = state.payments.inits.get(textOf(part.payment_init_hash));
+        return init ? [init] : [];
+      });
+      settleInstruments(context, account, parts, inits);
     } catch (error) {
       if (!(error instanceof PaymentRefusal)) throw error;
       return refuseOrder(String(error.body.message), { code: error.body.code });

@@ -13,6 +13,8 @@ import {
   type KivoSession,
 } from '../KivoAuth';
 import { findProduct, menuSetOf, productRecord } from '../KivoCatalog';
+import { storedMethodOf } from '../KivoInstruments';
+import { PaymentRefusal } from '../KivoPayments';
 import { findVenue, nextId, type JsonRecord } from '../KivoState';
 import { baseOf } from './MenuRoutes';
 
@@ -238,25 +240,15 @@ export function registerCustomerRoutes(app: FastifyInstance, context: KivoContex
     async (request, reply) => {
       const session = customer(request, reply);
       if (!session) return reply;
-      const body = record(request.body);
-      const properties = record(body.properties);
-      const number = text(body.card_number ?? body.number).replace(/\D/g, '');
-      const lastFour = text(properties.last_four_digits) || number.slice(-4);
-      if (!lastFour) return refuse(reply, 422, 'The payment method needs a card.');
       const methods = session.account.stored_payment_methods;
-      const method: JsonRecord = {
-        id: nextId(context.state()),
-        preselected: methods.length === 0,
-        payment_method_id: Number(body.payment_method_id ?? 1),
-        properties: {
-          card_type: text(properties.card_type) || 'visa',
-          last_four_digits: lastFour,
-          expiration_date: text(properties.expiration_date),
-        },
-      };
-      methods.push(method);
-      if (method.payment_method_id === 32)
-        session.account.gift_card_balances[String(method.id)] = 0;
+      try {
+        methods.push(
+          storedMethodOf(context, session.account, record(request.body), nextId(context.state())),
+        );
+      } catch (error) {
+        if (!(error instanceof PaymentRefusal)) throw error;
+        return reply.code(error.status).send(error.body);
+      }
       return { data: { stored_payment_methods: methods } };
     },
   );

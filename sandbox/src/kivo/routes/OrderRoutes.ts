@@ -1,4 +1,5 @@
 /** Pick-up times from a venue's hours, payment-processor tokens, and cancel and arrival of an order. */
+import { processorTokens } from '../KivoInstruments';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { DateTime } from 'luxon';
@@ -127,11 +128,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
 
   app.get('/api/payment-processors/generate-tokens', async (request, reply) => {
     if (!requireSession(request, reply)) return reply;
-    const base = baseOf(request);
-    const tokens = JSON.parse(
-      JSON.stringify(context.state().platform.payment_tokens).replaceAll('@base', base),
-    ) as JsonRecord[];
-    return { data: { tokens } };
+    return { data: { tokens: processorTokens(context, baseOf(request)) } };
   });
 
   app.post<{ Params: { order: string } }>('/api/orders/:order/cancel', async (request, reply) => {

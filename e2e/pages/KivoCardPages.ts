@@ -1,0 +1,96 @@
+/**
+ * The Kivo card pages: card entry (the card-entry page with the processor's
+ * two frames inside it), the processor's hosted card page, and the
+ * gift-card entry. The pages' own fields are reached inside their frames.
+ */
+import type { FrameLocator, Locator } from 'playwright-core';
+import { ScreenObject } from './ScreenObject';
+
+export class KivoCardEntryPage extends ScreenObject {
+  readonly name = 'Kivo card entry';
+  readonly rootId = 'SpreedlyIframePaymentScene';
+
+  /** The card-entry page. */
+  frame(): FrameLocator {
+    return this.root().getByTestId('spreedlyWebView').frameLocator('iframe');
+  }
+
+  /** One of the processor's two fields, in its own frame. */
+  vendorField(kind: 'number' | 'cvv'): Locator {
+    return this.frame().frameLocator(`#spreedly-${kind} iframe`).locator('#field');
+  }
+
+  field(id: string): Locator {
+    return this.frame().locator(`#${id}`);
+  }
+
+  /** Waits until the processor's fields are there and the page has told the app it is ready. */
+  async ready(): Promise<void> {
+    await this.vendorField('number').waitFor();
+    await this.vendorField('cvv').waitFor();
+  }
+
+  async fill(card: { number: string; cvv: string; expiry: string; zip?: string }): Promise<void> {
+    await this.vendorField('number').pressSequentially(card.number);
+    await this.vendorField('cvv').pressSequentially(card.cvv);
+    await this.field('expiration_date').pressSequentially(card.expiry);
+    if (card.zip !== undefined) await this.field('zipcode').fill(card.zip);
+  }
+
+  submit(): Locator {
+    return this.field('submit-button');
+  }
+
+  error(id: string): Locator {
+    return this.field(id);
+  }
+}
+
+export class KivoHostedCardPage extends ScreenObject {
+  readonly name = 'Kivo hosted card page';
+  readonly rootId = 'WebPaymentScene';
+
+  frame(): FrameLocator {
+    return this.root().getByTestId('webPaymentWebView').frameLocator('iframe');
+  }
+
+  async fill(card: { number: string; cvv: string; expiry: string; zip?: string }): Promise<void> {
+    const frame = this.frame();
+    await frame.getByTestId('hosted-number').fill(card.number);
+    await frame.getByTestId('hosted-expiry').fill(card.expiry);
+    await frame.getByTestId('hosted-cvv').fill(card.cvv);
+    if (card.zip !== undefined) await frame.getByTestId('hosted-zipcode').fill(card.zip);
+    await frame.getByTestId('hosted-submit').click();
+  }
+
+  errorText(): Promise<string | null> {
+    return this.frame().getByTestId('hosted-error').textContent();
+  }
+}
+
+export class KivoAddGiftCardPage extends ScreenObject {
+  readonly name = 'Kivo gift card entry';
+  readonly rootId = 'AddGiftCardScene';
+
+  input(id: 'cardNumber' | 'securityCode'): Locator {
+    const field = this.root().getByTestId(id);
+    return field
+      .locator('input')
+      .or(this.root().locator(`input[data-testid="${id}"]`))
+      .first();
+  }
+
+  button(): Locator {
+    return this.root().getByTestId('addGiftCard');
+  }
+
+  async isEnabled(): Promise<boolean> {
+    return (await this.button().getAttribute('aria-disabled')) !== 'true';
+  }
+
+  /** Types the number and presses the return key. */
+  async enterNumber(number: string): Promise<void> {
+    await this.input('cardNumber').fill(number);
+    await this.input('cardNumber').press('Enter');
+  }
+}
