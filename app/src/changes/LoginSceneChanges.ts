@@ -11,24 +11,29 @@ import { SignInIdentity } from './SignInIdentity';
 export const LoginSceneChanges: ChangeUnit = {
   name: 'LoginSceneChanges',
   install() {
-    Change.replace(LoginScene, 'handleResponse', async function (success, payload) {
-      this.showSpinner(false);
-      const record = success ? PostLogin.guestOf(payload) : null;
-      if (!record) {
-        this.isBusy = false;
-        this.handleError(success ? this.ls('genericErrorMessage') : payload, {
-          alertOnUnauthorized: true,
-        });
-        this.sendGAEvent('event_Login_Failure', 'event_Login', 'action_LoginFailure');
-        return;
-      }
-      await SignInIdentity.identify(record);
-      PostLogin.complete({
-        record,
-        setUserData: this.props.setUserData,
-        navigation: this.props.navigation,
-      });
-      this.sendGAEvent('event_Login_Success', 'event_Login', 'action_LoginSuccess');
+    Change.replace(LoginScene, 'handleResponse', function (success, payload) {
+      void finish(this, success, payload);
     });
   },
 };
+
+/** The answer's steps; the Braze wait is the one pause. */
+async function finish(screen: LoginScene, success: boolean, payload: unknown): Promise<void> {
+  screen.showSpinner(false);
+  const record = success ? PostLogin.guestOf(payload) : null;
+  if (!record) {
+    screen.isBusy = false;
+    screen.handleError(success ? screen.ls('genericErrorMessage') : payload, {
+      alertOnUnauthorized: true,
+    });
+    screen.sendGAEvent('event_Login_Failure', 'event_Login', 'action_LoginFailure');
+    return;
+  }
+  await SignInIdentity.identify(record);
+  PostLogin.complete({
+    record,
+    setUserData: screen.props.setUserData,
+    navigation: screen.props.navigation,
+  });
+  screen.sendGAEvent('event_Login_Success', 'event_Login', 'action_LoginSuccess');
+}

@@ -11,21 +11,26 @@ import { SignInIdentity } from './SignInIdentity';
 export const SignUpSceneChanges: ChangeUnit = {
   name: 'SignUpSceneChanges',
   install() {
-    Change.replace(SignUpScene, 'handleResponse', async function (success, payload) {
-      const record = success ? PostLogin.guestOf(payload) : null;
-      if (!record) {
-        this.isBusy = false;
-        this.handleSignUpFailure(success ? this.ls('genericErrorMessage') : payload);
-        return;
-      }
-      this.showSpinner(false);
-      await SignInIdentity.identify(record);
-      PostLogin.complete({
-        record,
-        setUserData: this.props.setUserData,
-        navigation: this.props.navigation,
-      });
-      this.sendGAEvent('event_SignUp_Success', 'event_Signup', 'action_SignUpSuccess');
+    Change.replace(SignUpScene, 'handleResponse', function (success, payload) {
+      void finish(this, success, payload);
     });
   },
 };
+
+/** The answer's steps; the Braze wait is the one pause. */
+async function finish(screen: SignUpScene, success: boolean, payload: unknown): Promise<void> {
+  const record = success ? PostLogin.guestOf(payload) : null;
+  if (!record) {
+    screen.isBusy = false;
+    screen.handleSignUpFailure(success ? screen.ls('genericErrorMessage') : payload);
+    return;
+  }
+  screen.showSpinner(false);
+  await SignInIdentity.identify(record);
+  PostLogin.complete({
+    record,
+    setUserData: screen.props.setUserData,
+    navigation: screen.props.navigation,
+  });
+  screen.sendGAEvent('event_SignUp_Success', 'event_Signup', 'action_SignUpSuccess');
+}
