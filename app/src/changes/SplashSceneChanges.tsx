@@ -5,8 +5,8 @@
  * arrives, and on each return to the foreground. The splash is the first
  * thing drawn, so this change goes in at once.
  */
-import { Image } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppDelegate, OrientationImageBackgroundView, SplashScene } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -39,14 +39,25 @@ export const SplashSceneChanges: ChangeUnit = {
     Change.replace(SplashScene, 'render', function () {
       const source = this.props.backgroundImage;
       if (!source) {
+        // The splash may show before the safe-area provider exists: then there are no insets.
         return (
-          <SafeAreaView
-            testID="SplashScene"
-            edges={['bottom', 'left', 'right']}
-            style={this.styles.container}
-          >
-            {this.renderContent()}
-          </SafeAreaView>
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => (
+              <View
+                testID="SplashScene"
+                style={[
+                  this.styles.container,
+                  {
+                    paddingBottom: insets?.bottom ?? 0,
+                    paddingLeft: insets?.left ?? 0,
+                    paddingRight: insets?.right ?? 0,
+                  },
+                ]}
+              >
+                {this.renderContent()}
+              </View>
+            )}
+          </SafeAreaInsetsContext.Consumer>
         );
       }
       return (
