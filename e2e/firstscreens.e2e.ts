@@ -22,6 +22,10 @@ describe("a new guest's first screens", () => {
   });
 
   const splash = () => new SplashPage(session());
+  /** These are the framework's first screens: the brand's changes to them are left out. */
+  const FRAMEWORK_SCREENS = {
+    query: '?leaveOutChanges=RegistrationOverrides,PrivacyPolicyViewChanges,SplashSceneOverride',
+  };
   const welcome = () => new WelcomePage(session());
   const landing = () => new SignInLandingPage(session());
   const alert = () => new AlertDialog(session());
@@ -33,7 +37,7 @@ describe("a new guest's first screens", () => {
 
   /** Opens the app signed out and goes from the welcome screen to the landing. */
   async function openLanding(state?: string): Promise<SignInLandingPage> {
-    await session().openApp();
+    await session().openApp(FRAMEWORK_SCREENS);
     await welcome().waitUntilShown();
     await welcome().start();
     return landing().expect(state);
@@ -47,7 +51,7 @@ describe("a new guest's first screens", () => {
       delayMs: 5000,
       count: 1,
     });
-    await session().openApp();
+    await session().openApp(FRAMEWORK_SCREENS);
     await splash().expect();
     expect(await splash().byId('SplashScene-logo').getAttribute('aria-label')).toBe('Logo');
     await welcome().expect();
@@ -78,7 +82,7 @@ describe("a new guest's first screens", () => {
       count: 1000,
     });
     const started = Date.now();
-    await session().openApp();
+    await session().openApp(FRAMEWORK_SCREENS);
     const retry = splash().offlineBar().getByText('Retry');
     await retry.waitFor({ timeout: 10000 });
     expect(Date.now() - started).toBeLessThan(10000);
@@ -95,7 +99,7 @@ describe("a new guest's first screens", () => {
         welcome_tut: { title: 'Hello, neighbour', description: 'Tacos, points and more.' },
       }),
     });
-    await session().openApp();
+    await session().openApp(FRAMEWORK_SCREENS);
     await welcome().expect('server texts');
     expect(await welcome().title()).toBe('Hello, neighbour');
     expect(await welcome().description()).toBe('Tacos, points and more.');

@@ -19,11 +19,13 @@ function seedGuestState(session: GuestSession): LoyaltyGuest {
 
 describe('detail verification after sign-in, in chromium', () => {
   const session = sessionPerBlock();
+  /** The framework's own form: the brand's verification change is left out. */
+  const FRAMEWORK_FORM = { query: '?leaveOutChanges=VerifyDetailSceneChanges' };
 
   async function openOwing(fields: Record<string, unknown>): Promise<VerifyDetailPage> {
     await session().newPage();
     await seedGuest(session(), { verification_mode: null, ...fields });
-    await session().openSignedIn();
+    await session().openSignedIn(FRAMEWORK_FORM);
     return new VerifyDetailPage(session()).expect();
   }
 
@@ -50,7 +52,7 @@ describe('detail verification after sign-in, in chromium', () => {
       }),
     });
     await seedGuest(session(), { verification_mode: null, phone: null, sms_subscription: false });
-    await session().openSignedIn();
+    await session().openSignedIn(FRAMEWORK_FORM);
     const verify = await new VerifyDetailPage(session()).expect('phone asked');
     expect(await verify.fields()).toEqual(['phone']);
     // Opting in needs the phone first.

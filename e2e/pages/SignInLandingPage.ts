@@ -36,6 +36,32 @@ export class SignInLandingPage extends ScreenObject {
     return this.byId('legalCheckbox');
   }
 
+  /** The legal line's words before its links, on their own line (the brand's layout without a reader). */
+  legalLead() {
+    return this.byId('legalTextLead');
+  }
+
+  /** The legal line's links with the rest of the sentence. */
+  legalLinks() {
+    return this.byId('legalTextLinks');
+  }
+
+  /** The legal line's links in reading order: their titles and spoken labels. */
+  async legalLinkLabels(): Promise<Array<[string, string | null]>> {
+    return this.legalText()
+      .getByRole('link')
+      .evaluateAll((links) =>
+        links.map(
+          (link) =>
+            [link.textContent ?? '', link.getAttribute('aria-label')] as [string, string | null],
+        ),
+      );
+  }
+
+  async openLegalLink(title: string): Promise<void> {
+    await this.legalText().getByRole('link', { name: title }).click();
+  }
+
   guestLink() {
     return this.byId('CommonSignUp-guest');
   }

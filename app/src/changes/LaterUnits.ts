@@ -3,7 +3,8 @@
  * the helpers' and the store record's changes, the analytics operations
  * every view gets, and the kit's small views (the text views, the capsule,
  * the copy box, the segmented control, the search header and field, the
- * step indicator, the generic row, the location banner, the video player): until the first
+ * step indicator, the generic row, the location banner, the video player,
+ * the text inputs and the legal line): until the first
  * on-demand screen the start's screens (the welcome screen's description)
  * draw them as the framework does. They load as one chunk with the first on-demand screen
  * (`ScreenChanges.registerBeforeAny`), so the start bundle does not carry them.
@@ -14,10 +15,14 @@ export { CapsuleViewChanges } from './CapsuleViewChanges';
 export { DateHelperChanges } from './DateHelperChanges';
 export { DefaultRowChanges } from './DefaultRowChanges';
 export { DescriptionChanges } from './DescriptionChanges';
+export { DialogInputChanges } from './DialogInputChanges';
+export { FloatingTextInputChanges } from './FloatingTextInputChanges';
+export { LabelTextInputChanges } from './LabelTextInputChanges';
 export { LocationBarChanges } from './LocationBarChanges';
 export { LocationModelChanges } from './LocationModelChanges';
 export { LoyaltyHelperChanges } from './LoyaltyHelperChanges';
 export { OrviloTextChanges } from './OrviloTextChanges';
+export { PrivacyPolicyViewChanges } from './PrivacyPolicyViewChanges';
 export { SearchBarChanges } from './SearchBarChanges';
 export { SearchHeaderChanges } from './SearchHeaderChanges';
 export { SegmentedControlChanges } from './SegmentedControlChanges';

@@ -22,7 +22,13 @@ describe('the brand change tree', () => {
     ]);
     // Groups inside a feature group, each of which a session may leave out on its own.
     const uiKit = FeatureOverrides.members.find((member) => member.name === 'UiKitOverrides')!;
+    expect(ChangeTree.unitNames(uiKit).slice(0, 3)).toEqual([
+      'FloatingTextInputChanges',
+      'LabelTextInputChanges',
+      'DialogInputChanges',
+    ]);
     expect(ChangeTree.groupNames(uiKit).slice(1)).toEqual([
+      'TextInputOverrides',
       'SearchHeaderOverride',
       'BreadcrumbOverride',
       'DefaultRowOverride',

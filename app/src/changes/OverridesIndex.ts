@@ -19,6 +19,7 @@ import {
   OloReviewOrderOverrides,
 } from './OloChangeGroups';
 import { RootNavigationChanges } from './RootNavigationChanges';
+import { SplashSceneChanges } from './SplashSceneChanges';
 
 type LaterUnitName = keyof typeof import('./LaterUnits');
 
@@ -79,6 +80,12 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     ),
   ]),
   changeGroup('UiKitOverrides', [
+    // Every form draws the inputs; the first on-demand screen brings them in time.
+    changeGroup('TextInputOverrides', [
+      beforeAnyScreen('FloatingTextInputChanges'),
+      beforeAnyScreen('LabelTextInputChanges'),
+      beforeAnyScreen('DialogInputChanges'),
+    ]),
     beforeAnyScreen('BaseComponentChanges'),
     // The small views of the kit: every screen may draw them, so they go in with the first one.
     beforeAnyScreen('SeparatorTextChanges'),
@@ -101,6 +108,8 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
         import('./CardChanges').then((change) => ChangeTree.run(change.CardChanges)),
       ),
     ),
+    // The legal line of the sign-in landing and the migration form.
+    beforeAnyScreen('PrivacyPolicyViewChanges'),
   ]),
   changeGroup('ProfileOverrides'),
   changeGroup('InviteFriendSceneOverride'),
@@ -161,8 +170,34 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     ),
   ]),
   changeGroup('InfoSceneOverride'),
-  changeGroup('RegistrationOverrides'),
-  changeGroup('SplashSceneOverride'),
+  changeGroup('RegistrationOverrides', [
+    unit('CommonSignUpChanges', () =>
+      ScreenChanges.register('app', 'CommonSignUp', () =>
+        import('./CommonSignUpChanges').then((change) =>
+          ChangeTree.run(change.CommonSignUpChanges),
+        ),
+      ),
+    ),
+    unit('SignUpSceneChanges', () =>
+      ScreenChanges.register('app', 'SignUpScene', () =>
+        import('./SignUpSceneChanges').then((change) => ChangeTree.run(change.SignUpSceneChanges)),
+      ),
+    ),
+    unit('LoginSceneChanges', () =>
+      ScreenChanges.register('app', 'LoginScene', () =>
+        import('./LoginSceneChanges').then((change) => ChangeTree.run(change.LoginSceneChanges)),
+      ),
+    ),
+    unit('VerifyDetailSceneChanges', () =>
+      ScreenChanges.register('app', 'VerifyDetailScene', () =>
+        import('./VerifyDetailSceneChanges').then((change) =>
+          ChangeTree.run(change.VerifyDetailSceneChanges),
+        ),
+      ),
+    ),
+  ]),
+  // The splash is the first screen drawn: its change goes in at once.
+  changeGroup('SplashSceneOverride', [SplashSceneChanges]),
   changeGroup('BaseRewardRedeemSceneOverride', [
     // Every reward list is over the redemption base: the same chunks as the card's.
     unit('BaseRewardRedeemSceneChanges', () =>

@@ -360,6 +360,8 @@ const Registration = {
       guestText: F.bold(12),
       appleButtonStyle: { width: '100%', height: 44, ...pillButton },
       fbButtonStyle: { ...pillButton },
+      // Over the brand's picture the two buttons keep an outline, whatever colour lies behind.
+      loginSignUpButton: { borderWidth: 2, borderColor: 'white' },
       googleButtonStyle: { ...pillButton, alignItems: 'center', justifyContent: 'center' },
     };
   },

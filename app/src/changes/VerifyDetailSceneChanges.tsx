@@ -1,0 +1,71 @@
+/**
+ * The brand's detail verification: the form asks for what the guest record
+ * lacks, with first and last name as two fields, and takes its field details
+ * from the programme's own form text (`misc1`, its `customForm.verify`
+ * record). The submit button says "submit" on the invite-code screen.
+ */
+import {
+  Button,
+  Forms,
+  SharedStorage,
+  VerifyDetailScene,
+  isRecord,
+  type FieldOverrides,
+} from '@orvilo/framework';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+/**
+ * The verification form's field details in a programme's `misc1` text: its
+ * `customForm.verify` record, or nothing when the text is missing, is not
+ * JSON or has no such record.
+ */
+export function verifyFieldDetails(misc1: unknown): FieldOverrides | undefined {
+  if (typeof misc1 !== 'string' || misc1.trim() === '') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(misc1);
+  } catch {
+    return undefined;
+  }
+  const customForm = isRecord(parsed) ? parsed.customForm : undefined;
+  const verify = isRecord(customForm) ? customForm.verify : undefined;
+  return isRecord(verify) ? (verify as FieldOverrides) : undefined;
+}
+
+export const VerifyDetailSceneChanges: ChangeUnit = {
+  name: 'VerifyDetailSceneChanges',
+  install() {
+    Change.replace(VerifyDetailScene, 'setForms', function () {
+      const user = this.props.userData;
+      const card = isRecord(SharedStorage.cardData) ? SharedStorage.cardData : {};
+      // Separate first and last names, never one full-name field.
+      const show =
+        typeof user?.verifyDetailFields === 'function' ? user.verifyDetailFields(false) : [];
+      this.forms = Forms.verifyFields(
+        { show, optional: ['inviteCode'] },
+        verifyFieldDetails(card.misc1),
+      );
+    });
+
+    Change.replace(VerifyDetailScene, 'checkMandatoryField', function (field) {
+      const user = this.props.userData;
+      if (typeof user?.hasInviteCodeOnly === 'function' && user.hasInviteCodeOnly()) return true;
+      return field.mandatory;
+    });
+
+    Change.add(VerifyDetailScene, 'renderUpdateBtn', function (styles) {
+      const isValid = this.state.isFormValid;
+      return (
+        <Button
+          testID={isValid ? 'enable_submit_button' : 'disable_submit_button'}
+          disabled={!isValid}
+          style={styles.updateButton}
+          onPress={this.onSubmit}
+        >
+          {this.ls(this.isInviteCodeOnly() ? 'submit' : 'updateProfile')}
+        </Button>
+      );
+    });
+  },
+};
