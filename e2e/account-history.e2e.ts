@@ -15,6 +15,8 @@ import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
 
 const HISTORY = '/api2/mobile/accounts';
+/** The framework's timeline: the brand's is left out. */
+const LEAVE_OUT_BRAND = '?leaveOutChanges=AccountHistoryOverrides';
 
 describe('the account history, in chromium', () => {
   const session = sessionPerBlock();
@@ -35,7 +37,7 @@ describe('the account history, in chromium', () => {
   });
 
   async function open(state?: string): Promise<AccountHistoryPage> {
-    await session().openSignedIn();
+    await session().openSignedIn({ query: LEAVE_OUT_BRAND });
     await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
     await session().hostCall('deliverDeepLink', 'orvilo://account-history');
     const page = history();
@@ -102,7 +104,7 @@ describe('the account history, in chromium', () => {
       count: 1,
       status: 500,
     });
-    await session().openSignedIn();
+    await session().openSignedIn({ query: LEAVE_OUT_BRAND });
     await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
     await session().hostCall('deliverDeepLink', 'orvilo://account-history');
     expect((await alert().read()).message).toBe('Oops! Something went wrong');

@@ -24,7 +24,8 @@ describe('challenges in chromium', () => {
         default: index === 0,
       })),
     );
-    await session().openSignedIn();
+    // The framework's screen and card: the brand's are left out.
+    await session().openSignedIn({ query: '?leaveOutChanges=ChallengeOverrides' });
     const tabBar = new TabBarPage(session());
     await tabBar.waitUntilShown();
     await tabBar.select('tab4');

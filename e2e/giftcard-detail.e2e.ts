@@ -35,6 +35,8 @@ const CARD = '/api2/mobile/gift_cards/gc-alex-1';
 const BALANCE = `${CARD}/balance`;
 const EPIN = `${CARD}/epin`;
 const HISTORY = `${CARD}/history`;
+/** The framework's timeline on the history: the brand's is left out. */
+const FRAMEWORK_TIMELINE = '?leaveOutChanges=AccountHistoryOverrides';
 
 const WALLET_TABS: TabLayout[] = [
   { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
@@ -120,7 +122,10 @@ describe('a gift card opened from the wallet in chromium', () => {
   });
 
   /** Signs a guest in (the seed guest unless Bo), opens the wallet and the first card. */
-  async function openCard(guest: 'alex' | 'bo' = 'alex'): Promise<GiftCardDetailPage> {
+  async function openCard(
+    guest: 'alex' | 'bo' = 'alex',
+    query?: string,
+  ): Promise<GiftCardDetailPage> {
     if (guest === 'bo') {
       await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' }, BO_ID);
       const token = await tokenFor(session(), BO_ID);
@@ -128,7 +133,7 @@ describe('a gift card opened from the wallet in chromium', () => {
         guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } },
       });
     } else {
-      await session().openSignedIn();
+      await session().openSignedIn({ query });
     }
     const tabs = new TabBarPage(session());
     await tabs.waitForTab('tab1', 'RewardScene');
@@ -154,7 +159,7 @@ describe('a gift card opened from the wallet in chromium', () => {
       }),
     });
     await seedGiftCard(session(), 'gc-alex-1', { balance: '12.25' });
-    const page = await openCard();
+    const page = await openCard('alex', FRAMEWORK_TIMELINE);
     await expect.poll(() => page.balance()).toBe('$12.25');
     expect(await page.lastUpdated()).toBe('Last refreshed: Just now');
     expect(await calls(BALANCE)).toBe(1);
@@ -200,7 +205,7 @@ describe('a gift card opened from the wallet in chromium', () => {
         users: [{ id: 7001, state: 'owner' }],
       },
     ]);
-    const page = await openCard();
+    const page = await openCard('alex', FRAMEWORK_TIMELINE);
     await page.row('history').click();
     const history = new GiftCardHistoryPage(session());
     await history.expect('empty');

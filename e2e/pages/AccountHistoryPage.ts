@@ -21,6 +21,21 @@ export class AccountHistoryPage extends ScreenObject {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   }
 
+  /** For each entry, top to bottom: its date circles, and whether a line runs on below. */
+  async entryShapes(): Promise<Array<{ circles: number; lineBelow: boolean }>> {
+    return this.entries().evaluateAll((rows) =>
+      rows.map((row) => ({
+        circles: row.querySelectorAll('[data-testid="timelineDate"]').length,
+        lineBelow: row.querySelector('[data-testid="timelineLineBelow"]') !== null,
+      })),
+    );
+  }
+
+  /** The timeline's own empty view. */
+  emptyView() {
+    return this.root().getByTestId('timelineEmpty');
+  }
+
   async sendFullHistory(): Promise<void> {
     await this.byId('sendAccountHistory').click();
   }

@@ -29,8 +29,27 @@ export class ChallengesPage extends ScreenObject {
       done: await row.getByTestId('challengeStepDone').count(),
       toDo: await row.getByTestId('challengeStepToDo').count(),
       count: (await count.count()) > 0 ? await count.textContent() : null,
-      toGo: await row.getByTestId('challengeToGo').textContent(),
+      toGo:
+        (await row.getByTestId('challengeToGo').count()) > 0
+          ? await row.getByTestId('challengeToGo').textContent()
+          : null,
     };
+  }
+
+  /** What a screen reader says of the challenge's progress, or null without one. */
+  async spokenProgress(id: number): Promise<string | null> {
+    const row = this.challenge(id).getByTestId('challengeProgress');
+    return (await row.count()) > 0 ? row.getAttribute('aria-label') : null;
+  }
+
+  /** Whether the challenge's picture lies under the not-started overlay. */
+  async isOverlaid(id: number): Promise<boolean> {
+    return (await this.challenge(id).getByTestId('challengeNotStarted').count()) > 0;
+  }
+
+  /** The sign-in invitation's button, shown to a visitor. */
+  signInButton() {
+    return this.root().getByTestId('Log In / Sign Up');
   }
 
   emptyText(): Promise<string | null> {

@@ -168,3 +168,17 @@ export async function seedSubscriptionCases(
 ): Promise<void> {
   await control(session, `/seed/loyalty/guests/${guestId}/subscription-cases`, 'PUT', {});
 }
+
+/** Replaces a guest's account history. */
+export async function seedAccountHistory(
+  session: SandboxHolder,
+  entries: Record<string, unknown>[],
+  guestId = SEED_GUEST_ID,
+): Promise<void> {
+  await control(session, `/seed/loyalty/guests/${guestId}/account-history`, 'PUT', entries);
+}
+
+/** Replaces everyone's challenges with a named set of the sandbox's ("brand"). */
+export async function seedChallenges(session: SandboxHolder, set: 'brand'): Promise<void> {
+  await control(session, `/seed/loyalty/challenges/${set}`, 'PUT', {});
+}

@@ -69,6 +69,14 @@ describe('the brand change tree', () => {
     expect(ChangeLedger.sharedOperations()).toEqual([]);
   });
 
+  it.each([
+    ['ChallengeOverrides', ['ChallengeCellChanges', 'ChallengesSceneChanges']],
+    ['AccountHistoryOverrides', ['TimelineListChanges', 'AccountHistorySceneChanges']],
+  ])('%s installs its units in order', (name, units) => {
+    const group = FeatureOverrides.members.find((member) => member.name === name);
+    expect(group && ChangeTree.unitNames(group)).toEqual(units);
+  });
+
   it('is installed once per process, and no operation is changed by two groups', async () => {
     // The units left for the first on-demand screen go in with it.
     await ScreenChanges.applyFor('app', 'RewardScene');

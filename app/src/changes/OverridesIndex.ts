@@ -128,7 +128,23 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
       ),
     ),
   ]),
-  changeGroup('AccountHistoryOverrides'),
+  changeGroup('AccountHistoryOverrides', [
+    // Every timeline gets the brand's: the account history's and the gift cards'.
+    unit('TimelineListChanges', () =>
+      ScreenChanges.register('app', ['AccountHistoryScene', 'GCHistoryScene'], () =>
+        import('./TimelineListChanges').then((change) =>
+          ChangeTree.run(change.TimelineListChanges),
+        ),
+      ),
+    ),
+    unit('AccountHistorySceneChanges', () =>
+      ScreenChanges.register('app', 'AccountHistoryScene', () =>
+        import('./AccountHistorySceneChanges').then((change) =>
+          ChangeTree.run(change.AccountHistorySceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('CheckInOverrides'),
   changeGroup('FeedbackSceneOverride'),
   changeGroup('RedemptionOverrides', [
@@ -215,7 +231,22 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   OloPaymentOverrides,
   OloOrderSummaryOverrides,
   changeGroup('OloRecentOrderOverrides'),
-  changeGroup('ChallengeOverrides'),
+  changeGroup('ChallengeOverrides', [
+    unit('ChallengeCellChanges', () =>
+      ScreenChanges.register('app', 'ChallengesScene', () =>
+        import('./ChallengeCellChanges').then((change) =>
+          ChangeTree.run(change.ChallengeCellChanges),
+        ),
+      ),
+    ),
+    unit('ChallengesSceneChanges', () =>
+      ScreenChanges.register('app', 'ChallengesScene', () =>
+        import('./ChallengesSceneChanges').then((change) =>
+          ChangeTree.run(change.ChallengesSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('OloOrderDetailsOverrides'),
   changeGroup('PaymentMethodItemOverrides'),
   changeGroup('WebViewSceneOverride'),

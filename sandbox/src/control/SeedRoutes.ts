@@ -12,6 +12,7 @@ import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
 import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
 import { mailedCodeOf } from '../loyalty/routes/MigrationRoutes';
+import { useChallengeSet } from '../loyalty/routes/DealRoutes';
 
 type LoyaltyHolder = SandboxService & { state?: () => LoyaltyState };
 
@@ -149,6 +150,38 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       return { ok: true };
     },
   );
+
+  // The guest's account history, replaced whole: [{title, event_name, event_value, date, …}].
+  app.put<{ Params: { id: string } }>(
+    '/seed/loyalty/guests/:id/account-history',
+    async (request, reply) => {
+      const body: unknown =
+        typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
+        return reply.code(400).send({ error: 'the body must be a list of history entries' });
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const guest = state.guests.find(
+        (candidate) => String(candidate.user.id) === request.params.id,
+      );
+      if (!guest) return reply.code(404).send({ error: 'no such guest' });
+      guest.account_history = (body as JsonRecord[]).map((entry) => {
+        const safe: JsonRecord = {};
+        mergeFields(safe, entry);
+        return safe;
+      });
+      return { ok: true };
+    },
+  );
+
+  // The challenges of everyone's loyalty payload, replaced by a named set ("brand").
+  app.put<{ Params: { set: string } }>('/seed/loyalty/challenges/:set', async (request, reply) => {
+    const state = loyalty(reply);
+    if (!state) return reply;
+    if (!useChallengeSet(state, request.params.set))
+      return reply.code(404).send({ error: 'challenge sets are brand' });
+    return { ok: true };
+  });
 
   // The guest's notifications, replaced whole: [{user_notification_id, external_order_id, message,
   // sent_at, …}]; an order's summary shows the newest of its own.

@@ -86,7 +86,7 @@ const Challenges = {
         left: 0,
         right: 0,
         zIndex: 1,
-        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        backgroundColor: 'rgba(0, 0, 0, 0.55)',
         borderTopLeftRadius: 5,
         borderTopRightRadius: 5,
         alignItems: 'center',

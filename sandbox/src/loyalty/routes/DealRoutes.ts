@@ -89,6 +89,17 @@ export function dealStateOf(state: LoyaltyState): DealState {
   return deals;
 }
 
+/**
+ * Replaces the challenges with a named set of `fixtures/loyalty/challenge-cases.json`, dated
+ * like the catalogue's; false when there is no such set.
+ */
+export function useChallengeSet(state: LoyaltyState, set: string): boolean {
+  const cases = loadFixture<Record<string, JsonRecord[]>>('loyalty/challenge-cases.json');
+  if (!Object.hasOwn(cases, set)) return false;
+  dealStateOf(state).challenges = cases[set].map(datedChallenge);
+  return true;
+}
+
 /** The challenges the loyalty payload carries as `punch_cards`. */
 export function punchCardsOf(state: LoyaltyState): JsonRecord[] {
   return dealStateOf(state).challenges.map((challenge) => structuredClone(challenge));

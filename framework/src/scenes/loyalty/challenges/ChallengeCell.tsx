@@ -134,7 +134,11 @@ export class ChallengeCell extends BaseComponent<
     return (
       <View key={key} testID={isCompleted ? 'challengeStepDone' : 'challengeStepToDo'}>
         {source ? (
-          <Image source={source} resizeMode="contain" style={this.styles.stepStyle} />
+          <Image
+            source={source}
+            resizeMode="contain"
+            style={[this.styles.stepStyle, this.isActive() ? null : this.styles.inactiveStepStyle]}
+          />
         ) : null}
       </View>
     );
@@ -159,20 +163,27 @@ export class ChallengeCell extends BaseComponent<
     );
   }
 
-  /** Many steps: one done icon, "done/total", then what is left. */
+  /** Many steps: one done icon and "done/total". */
   progressCountView(): ReactNode {
     const steps = this.steps()!;
     return (
+      <View style={this.styles.stepsRow}>
+        {this.renderCompleteStepView('done')}
+        <OrviloText
+          label={`${steps.completed}/${steps.total}`}
+          style={this.styles.completedStepsText}
+          testID="challengeStepCount"
+          aria-hidden
+        />
+      </View>
+    );
+  }
+
+  /** The step count with what is left beside it. */
+  renderProgressCount(): ReactNode {
+    return (
       <View style={this.styles.progressCountStyle}>
-        <View style={this.styles.stepsRow}>
-          {this.renderCompleteStepView('done')}
-          <OrviloText
-            label={`${steps.completed}/${steps.total}`}
-            style={this.styles.completedStepsText}
-            testID="challengeStepCount"
-            aria-hidden
-          />
-        </View>
+        {this.progressCountView()}
         {this.renderCtaText()}
       </View>
     );
@@ -209,7 +220,7 @@ export class ChallengeCell extends BaseComponent<
         testID="challengeProgress"
         style={{ marginTop: 12 }}
       >
-        {steps.total > MAX_STEP_ICONS ? this.progressCountView() : this.renderProgressBar()}
+        {steps.total > MAX_STEP_ICONS ? this.renderProgressCount() : this.renderProgressBar()}
       </View>
     );
   }

@@ -2,5 +2,9 @@
 export { ChallengesScene } from './ChallengesScene';
 export { ChallengesSceneWithRedux, ChallengesSceneMaps } from './ChallengesSceneWithRedux';
 export { ChallengeCell } from './ChallengeCell';
-export type { ChallengesSceneProps, ChallengesSceneState } from './ChallengesScene';
-export type { ChallengeCellProps } from './ChallengeCell';
+export type {
+  ChallengesSceneProps,
+  ChallengesSceneState,
+  ChallengesSceneStyles,
+} from './ChallengesScene';
+export type { ChallengeCellProps, ChallengeCellStyles } from './ChallengeCell';

@@ -24,6 +24,7 @@ export interface ChallengesSceneProps extends BaseSceneProps {
   challenges?: ServerRecord[] | null;
   cardData?: ServerRecord | null;
   isLogin?: boolean;
+  isLandscape?: boolean;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
 }
 

@@ -1,0 +1,139 @@
+/**
+ * The brand's challenges screen: one layout for guests and visitors, a
+ * title-only header, the list refreshed every time the screen gains focus
+ * (for a signed-in guest), pull to refresh only while there are rows, and
+ * an empty view that invites a visitor to sign in. A signed-in guest's
+ * opening is a Braze event. Loaded with the chunk that brings the screen.
+ */
+import { FlatList, View, type ImageSourcePropType } from 'react-native';
+import {
+  ChallengesScene,
+  EDS,
+  Header,
+  NavigationEvents,
+  RefreshControl,
+  type ChallengesSceneStyles,
+  type StyleEntry,
+} from '@orvilo/framework';
+import { Braze } from '@orvilo/host';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+/** The brand theme's entries of the screen beside the framework's. */
+type BrandSceneStyles = ChallengesSceneStyles & {
+  safeAreaViewStyle?: StyleEntry;
+  listStyle?: StyleEntry;
+  EDSImageStyle?: StyleEntry;
+  EDSImageContainTextStyle?: StyleEntry;
+  landscapeStyle?: { EDSImageStyle?: StyleEntry };
+};
+
+export const ChallengesSceneChanges: ChangeUnit = {
+  name: 'ChallengesSceneChanges',
+  install() {
+    Change.replace(ChallengesScene, 'componentDidMount', function () {
+      if (!this.props.isLogin) return;
+      Braze.sdk().logCustomEvent(this.ls('challenges_events'), {});
+      this.showSpinner(true);
+      this.props.fetchLoyalty?.(() => {
+        if (!this.isUnmounted) this.showSpinner(false);
+      });
+    });
+
+    Change.replace(ChallengesScene, 'render', function () {
+      const styles = this.styleSheet() as BrandSceneStyles;
+      return (
+        <View style={styles.container} testID="ChallengesScene">
+          <NavigationEvents
+            onFocus={() => {
+              // A visitor has no challenges to fetch.
+              if (this.props.isLogin) this.onRefreshChallenges();
+            }}
+          />
+          {this.renderHeader(this.isSceneOnTabbar)}
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => (
+              <View
+                style={[
+                  { flex: 1, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+                  styles.safeAreaViewStyle,
+                ]}
+              >
+                {this.renderChallenges()}
+              </View>
+            )}
+          </SafeAreaInsetsContext.Consumer>
+          {this.renderSpinner(false)}
+        </View>
+      );
+    });
+
+    Change.replace(ChallengesScene, 'renderHeader', function () {
+      return <Header testID="challengesHeader" title={this.ls('challengesTitle')} />;
+    });
+
+    Change.replace(ChallengesScene, 'renderChallenges', function () {
+      const styles = this.styleSheet() as BrandSceneStyles;
+      const rows = this.getFilterChallenges();
+      return (
+        <FlatList
+          testID="challengesList"
+          // The cards hold nothing to focus: the list takes the focus, so it scrolls by keyboard.
+          focusable
+          role="region"
+          accessibilityLabel={this.ls('challengesTitle')}
+          style={[styles.list, styles.listStyle]}
+          contentContainerStyle={
+            rows.length === 0 ? styles.emptyContentStyle : styles.contentContainerStyle
+          }
+          data={rows}
+          keyExtractor={(item) => String(item.challenge_id)}
+          renderItem={this.renderChallengeCell}
+          ListEmptyComponent={this.renderEmptyView()}
+          refreshControl={
+            rows.length > 0 ? (
+              <RefreshControl
+                refreshing={this.state.isChallengesFetching}
+                onRefresh={this.onRefreshChallenges}
+              />
+            ) : undefined
+          }
+        />
+      );
+    });
+
+    Change.replace(ChallengesScene, 'renderEmptyView', function () {
+      const styles = this.styleSheet() as BrandSceneStyles;
+      const image = this.appImages<{ source?: ImageSourcePropType | null } | undefined>(
+        'rmEDSImageIcon',
+      );
+      const imageStyle = this.props.isLandscape
+        ? styles.landscapeStyle?.EDSImageStyle
+        : styles.EDSImageStyle;
+      if (this.props.isLogin) {
+        return (
+          <EDS
+            imageSource={image?.source ?? null}
+            imageStyle={imageStyle as never}
+            message={this.ls('noChallenges')}
+            messageStyle={styles.emptyViewText as never}
+          />
+        );
+      }
+      return (
+        <EDS
+          imageSource={image?.source ?? null}
+          imageStyle={imageStyle as never}
+          imageContainText={this.ls('rmEDSImageGuestText')}
+          imageContainTextStyle={styles.EDSImageContainTextStyle as never}
+          message={this.ls('challengesUserLoggedOut')}
+          messageStyle={styles.emptyViewText as never}
+          btnTitle={this.ls('loginOrSignup')}
+          btnContainerStyle={styles.loginButton as never}
+          onPress={() => this.navigateToTabWithScene()}
+        />
+      );
+    });
+  },
+};

@@ -1,0 +1,167 @@
+/**
+ * The brand's timeline, for every history that draws one (the account's and
+ * the gift cards'): each year in a capsule on a band, a date circle on every
+ * entry with the line stopping under a year's last, the third bar item alone
+ * beside the title, and one fixed empty view. Loaded with the chunks of the
+ * screens that draw a timeline.
+ */
+import type { ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
+import {
+  CapsuleView,
+  Description,
+  EDS,
+  Text,
+  TimelineList,
+  type StyleEntry,
+  type TimelineListStyles,
+} from '@orvilo/framework';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+/** The brand theme's entries of the timeline beside the framework's. */
+type BrandTimelineStyles = TimelineListStyles & {
+  sectionYearContainer?: StyleEntry;
+  sectionYearCapsuleText?: StyleEntry;
+  capsuleViewStyle?: StyleEntry;
+  dateText?: StyleEntry;
+  titleViewContainer?: StyleEntry;
+  titleText?: StyleEntry;
+  descriptionText?: StyleEntry;
+  barItemContainer?: StyleEntry;
+  barItemCapsuleView?: StyleEntry;
+  barItemCapsuleText?: StyleEntry;
+  EDSImageStyle?: StyleEntry;
+  EDSImageContainTextStyle?: StyleEntry;
+  messageStyle?: StyleEntry;
+  emptyListCell?: StyleEntry;
+};
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The circle's two lines: before the first space, then up to the next space or the end. */
+export function circleLines(monthDate: string): [string, string] {
+  const first = monthDate.indexOf(' ');
+  if (first < 0) return [monthDate, ''];
+  const rest = monthDate.slice(first + 1);
+  const next = rest.indexOf(' ');
+  return [monthDate.slice(0, first), next < 0 ? rest : rest.slice(0, next)];
+}
+
+export const TimelineListChanges: ChangeUnit = {
+  name: 'TimelineListChanges',
+  install() {
+    Change.replace(TimelineList, 'renderSectionHeader', function ({ section }) {
+      const styles = this.styles as BrandTimelineStyles;
+      return (
+        <View
+          testID="timelineYear"
+          style={[
+            styles.yearBar,
+            { paddingLeft: this.dateContentPadding() },
+            styles.sectionYearContainer,
+            { alignItems: 'flex-start' },
+          ]}
+          accessibilityRole="header"
+        >
+          <CapsuleView
+            style={[{ marginTop: 0, marginRight: 0 }, styles.capsuleViewStyle]}
+            textStyle={styles.sectionYearCapsuleText}
+          >
+            {textOf(section.title)}
+          </CapsuleView>
+        </View>
+      );
+    });
+
+    Change.replace(TimelineList, 'renderDate', function (styles, item, index, section) {
+      const brand = styles as BrandTimelineStyles;
+      const size = this.dateCircleWidth();
+      const monthDate = textOf(item.monthDate);
+      const [month, day] = circleLines(monthDate);
+      const isLast = index === section.data.length - 1;
+      return (
+        <View
+          style={[
+            styles.dateColumn,
+            { paddingLeft: this.dateContentPadding(), width: size + this.dateContentPadding() },
+          ]}
+        >
+          <View
+            testID="timelineLineAbove"
+            style={[styles.line, { height: this.contentVerticalPadding() }]}
+          />
+          <View
+            testID="timelineDate"
+            style={[styles.bubble, { width: size, height: size, borderRadius: size / 2 }]}
+            accessible
+            accessibilityLabel={monthDate}
+          >
+            <Text style={[styles.bubbleText, brand.dateText]} maxFontSizeMultiplier={1}>
+              {month}
+            </Text>
+            <Text style={[styles.bubbleText, brand.dateText]} maxFontSizeMultiplier={1}>
+              {day}
+            </Text>
+          </View>
+          {isLast ? null : <View testID="timelineLineBelow" style={[styles.line, { flex: 1 }]} />}
+        </View>
+      );
+    });
+
+    Change.replace(TimelineList, 'renderContent', function (styles, item) {
+      const brand = styles as BrandTimelineStyles;
+      return (
+        <View style={[styles.content, { paddingVertical: this.contentVerticalPadding() }]}>
+          <View style={[styles.firstLine, { alignItems: 'center' }, brand.titleViewContainer]}>
+            <Text style={[styles.title, brand.titleText]}>{textOf(item.title)}</Text>
+            {this.renderBarItems(styles, item)}
+          </View>
+          <View style={{ alignItems: 'flex-start' }}>{this.renderEventValue(styles, item)}</View>
+          <Description
+            label={textOf(item.description)}
+            style={[styles.description, brand.descriptionText]}
+          />
+        </View>
+      );
+    });
+
+    Change.replace(TimelineList, 'renderBarItems', function (styles, item) {
+      const brand = styles as BrandTimelineStyles;
+      return (
+        <View style={brand.barItemContainer}>
+          <CapsuleView
+            style={[{ marginTop: 0, marginRight: 0 }, brand.barItemCapsuleView]}
+            textStyle={brand.barItemCapsuleText}
+          >
+            {textOf(item.bar_column3)}
+          </CapsuleView>
+        </View>
+      );
+    });
+
+    Change.replace(TimelineList, 'listEmptyComponent', function (styles) {
+      if (this.props.emptyComponent) return this.props.emptyComponent;
+      const data = this.props.userAccountHistoryData;
+      if (this.props.fetchingData === true || !Array.isArray(data) || data.length > 0) return null;
+      const brand = styles as BrandTimelineStyles;
+      const image = this.appImages<{ source?: ImageSourcePropType | null } | undefined>('noNews');
+      return (
+        <View testID="timelineEmpty" style={brand.emptyListCell}>
+          <EDS
+            imageSource={image?.source ?? null}
+            imageStyle={[styles.emptyImage, brand.EDSImageStyle] as never}
+            imageContainText={this.ls('rmEDSImageNoAccountHistoryText')}
+            imageContainTextStyle={
+              [styles.emptyTextOnImage, brand.EDSImageContainTextStyle] as never
+            }
+            message={this.ls('emptyAccountListTitle')}
+            messageStyle={brand.messageStyle as never}
+          />
+        </View>
+      );
+    });
+  },
+};
