@@ -42,6 +42,8 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
   override state: PullState = { pull: 0 };
   node: HTMLElement | null = null;
   startY: number | null = null;
+  /** The pull as the last move left it: a busy page may not have drawn that move yet. */
+  currentPull = 0;
   listeners: Listener[] = [];
   windowListeners: Listener[] = [];
 
@@ -97,17 +99,19 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
   move(y: number | null): void {
     if (this.startY === null || y === null) return;
     const pull = Math.max(0, Math.min(MAX_PULL, y - this.startY));
+    this.currentPull = pull;
     if (pull !== this.state.pull) this.setState({ pull });
   }
 
   end(): void {
-    const isPulled = this.startY !== null && this.state.pull >= PULL_THRESHOLD;
+    const isPulled = this.startY !== null && this.currentPull >= PULL_THRESHOLD;
     this.cancel();
     if (isPulled) this.props.onRefresh?.();
   }
 
   cancel(): void {
     this.startY = null;
+    this.currentPull = 0;
     this.stopWindowListeners();
     if (this.state.pull !== 0) this.setState({ pull: 0 });
   }
