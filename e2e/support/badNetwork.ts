@@ -184,8 +184,10 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
   const page = session.page;
   const timeout = PAST_TIMEOUT_MS + 8000;
   if (notice.kind === 'offline') {
-    await page.getByText(OFFLINE).first().waitFor({ timeout });
-    expect(await page.getByText(OFFLINE).count()).toBeLessThanOrEqual(1);
+    // A screen kept under this one may hold a bar of its own, drawn but out of sight.
+    const shown = page.getByText(OFFLINE).filter({ visible: true });
+    await shown.first().waitFor({ timeout });
+    expect(await shown.count()).toBeLessThanOrEqual(1);
     expect(await visibleAlerts(session)).toBe(0);
     return;
   }
