@@ -109,11 +109,7 @@ export class LoyaltySchemeCell extends BaseComponent<
     });
     return (
       <View style={[styles.imageBox, styles.placeholderBox]}>
-        <Image
-          source={source as ImageSourcePropType}
-          style={address ? styles.image : styles.plainImage}
-          aria-hidden
-        />
+        <Image source={source} style={address ? styles.image : styles.plainImage} aria-hidden />
       </View>
     );
   }

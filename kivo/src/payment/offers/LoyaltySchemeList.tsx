@@ -30,7 +30,9 @@ export interface LoyaltySchemeListProps {
 
 export type LoyaltySchemeListStyles = Record<string, StyleEntry>;
 
-function sameId(a: unknown, b: unknown): boolean {
+type IdLike = string | number | null | undefined;
+
+function sameId(a: IdLike, b: IdLike): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 

@@ -6,11 +6,10 @@
  * back to review and pay.
  */
 import type { ReactNode } from 'react';
-import { ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import {
   Button,
   Header,
-  OrviloText,
   SectionHeader,
   runtimeKey,
   type BaseSceneProps,
@@ -370,7 +369,7 @@ export class LoyaltySchemeScene
           testID="bankedCurrencyRow"
           title={this.ls('bankedCurrencyCost').replace('{0}', OfferRules.money(symbol, shown))}
           subtitle={this.ls('bankedCurrencyBalance').replace('{0}', `${symbol}${String(balance)}`)}
-          image={image?.source as ImageSourcePropType}
+          image={image?.source}
           isProgramBankedCurrency
           selected={this.state.selectedRedeemable?.isProgramBankedCurrency === true}
           isRedeemableSelected

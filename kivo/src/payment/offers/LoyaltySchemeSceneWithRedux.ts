@@ -29,7 +29,7 @@ export function mapLoyaltySchemeSceneState(state: ReduxState): Partial<LoyaltySc
     ...mapDiscountOrdering(state),
     userData: (store.userData ?? null) as LoyaltySchemeSceneProps['userData'],
     cardData: (store.cardData ?? null) as LoyaltySchemeSceneProps['cardData'],
-    userBalanceData: (store.userBalanceData ?? null) as LoyaltySchemeSceneProps['userBalanceData'],
+    userBalanceData: store.userBalanceData ?? null,
   };
 }
 
