@@ -22,5 +22,10 @@ export function cancelOrCloseButton(owner: ButtonOwner, onPress: () => void): Ba
       onPress,
     };
   }
-  return { title: owner.ls('cancel'), onPress };
+  // A word needs more room than the bar's icon slot, and a gap from the screen's edge.
+  return {
+    title: owner.ls('cancel'),
+    onPress,
+    btnStyle: { style: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 } },
+  };
 }

@@ -53,6 +53,11 @@ export function lastTenDigits(phone: unknown): string {
   return digits.slice(-TEN_DIGITS);
 }
 
+/** Ten characters the core phone pattern matches: exactly ten digits, no separators. */
+export function isTenDigitPhone(text: string): boolean {
+  return text !== '' && text.length === TEN_DIGITS && OrviloRegex.test('phone', text);
+}
+
 function statusOf(error: unknown): number | undefined {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status === 'number' ? status : undefined;
@@ -110,10 +115,8 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
     return OrviloRegex.test('phone', text);
   }
 
-  /** Exactly ten characters that the phone pattern matches: ten digits. */
   isFormValid(): boolean {
-    const number = this.state.userPhoneNumber;
-    return number !== '' && number.length === TEN_DIGITS && this.matchesPattern(number);
+    return isTenDigitPhone(this.state.userPhoneNumber);
   }
 
   updateNumber(): void {
@@ -134,7 +137,8 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
       (error: unknown) => {
         if (!this.isMounted) return;
         if (statusOf(error) === 422) {
-          this.setState({ phoneNumberExistsError: true, fieldValid: false });
+          // The field shows the refusal; Save stays on, since the number still fits the pattern.
+          this.setState({ phoneNumberExistsError: true });
           this.input?.setState({ isValid: false });
         }
         this.handleError(error);

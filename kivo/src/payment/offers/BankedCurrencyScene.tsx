@@ -19,6 +19,7 @@ import {
 } from '@orvilo/framework';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
+import { cancelOrCloseButton } from '../CancelOrCloseButton';
 import { OfferRules } from './OfferRules';
 
 export interface BankedCurrencySceneProps extends BaseSceneProps {
@@ -139,7 +140,7 @@ export class BankedCurrencyScene extends BaseScene<
       <Header
         title={this.ls('bankedCurrencyHeading')}
         testID="bankedCurrencyHeader"
-        rightButton={{ title: this.ls('cancel'), onPress: () => this.goBack() }}
+        rightButton={cancelOrCloseButton(this, () => this.goBack())}
       />
     );
   }

@@ -24,6 +24,7 @@ import type { JsonRecord } from '../../models/Narrow';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
+import { cancelOrCloseButton } from '../CancelOrCloseButton';
 import type { OrderingChoices } from '../../rules/OrderBodyRules';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import { DiscountUpdate, type DiscountScreen } from './DiscountUpdate';
@@ -346,7 +347,7 @@ export class LoyaltySchemeScene
       <Header
         title={this.ls('loyaltySchemeTitle')}
         testID="loyaltySchemeHeader"
-        rightButton={{ title: this.ls('cancel'), onPress: () => this.goBack() }}
+        rightButton={cancelOrCloseButton(this, () => this.goBack())}
       />
     );
   }

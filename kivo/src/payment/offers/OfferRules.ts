@@ -179,15 +179,6 @@ export class OfferRules {
     return this.defaultBankedAmount(balance, cart);
   }
 
-  /** What a discount entry applied to the cart is, read from its fields. */
-  static kindOf(entry: Discount | null | undefined): 'banked' | 'coupon' | 'reward' | null {
-    if (!entry) return null;
-    if (entry.discount_amount !== undefined) return 'banked';
-    if (entry.redemption_code !== undefined) return 'coupon';
-    if (filled(entry.id) && entry.type_id !== undefined) return 'reward';
-    return null;
-  }
-
   static selectionOf(record: OfferRecord): OfferSelection {
     return {
       id: record.id,
