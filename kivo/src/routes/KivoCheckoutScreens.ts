@@ -18,6 +18,22 @@ export const KivoCheckoutScreens = {
     () => import('../payment/GuestDetailsSceneWithRedux'),
     'GuestDetailsSceneWithRedux',
   ),
+  LoyaltySchemeScene: lazyScreen(
+    () => import('../payment/offers/LoyaltySchemeSceneWithRedux'),
+    'LoyaltySchemeSceneWithRedux',
+  ),
+  BankedCurrencyScene: lazyScreen(
+    () => import('../payment/offers/BankedCurrencyScene'),
+    'BankedCurrencyScene',
+  ),
+  MenuCouponCodeScene: lazyScreen(
+    () => import('../payment/offers/MenuCouponCodeSceneWithRedux'),
+    'MenuCouponCodeSceneWithRedux',
+  ),
+  UpdatePhoneNumberScene: lazyScreen(
+    () => import('../payment/UpdatePhoneNumberSceneWithRedux'),
+    'UpdatePhoneNumberSceneWithRedux',
+  ),
   PaymentMethodScene: lazyScreen(
     () => import('../payment/PaymentMethodSceneWithRedux'),
     'PaymentMethodSceneWithRedux',

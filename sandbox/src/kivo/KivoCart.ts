@@ -219,6 +219,8 @@ export interface TotalsInput {
   tip: JsonRecord | null;
   orderType: number;
   rewardValues: Record<string, number>;
+  /** The smallest subtotal, in cents, on which a redeemable may be used. */
+  rewardMinimums: Record<string, number>;
   coupons: Record<
     string,
     { amount?: number; percent?: number; minimum: number; expired?: boolean; name: string }
@@ -247,7 +249,8 @@ function judgeDiscount(entry: JsonRecord, subtotal: number, input: TotalsInput):
   if (entry.discount_amount !== undefined) {
     const amount = Math.floor(Number(entry.discount_amount));
     const banked = Math.round(Number(input.loyaltyGuest?.banked_rewards ?? 0) * 100);
-    return amount > 0 && amount <= banked ? amount : null;
+    // Reward dollars pay for the food only: never more than the guest has or the subtotal.
+    return amount > 0 && amount <= banked && amount <= subtotal ? amount : null;
   }
   if (entry.id !== undefined && input.loyaltyGuest) {
     // A reward the guest holds, or a redeemable the guest's points pay for.
@@ -258,6 +261,7 @@ function judgeDiscount(entry: JsonRecord, subtotal: number, input: TotalsInput):
     const affordable = redeemable && Number(redeemable.points) <= input.loyaltyGuest.points;
     const redeemableId = reward ? reward.redeemable_id : affordable ? redeemable.id : undefined;
     const value = input.rewardValues[String(redeemableId)];
+    if (subtotal < (input.rewardMinimums[String(redeemableId)] ?? 0)) return null;
     return value === undefined ? null : Math.min(value, subtotal);
   }
   return null;

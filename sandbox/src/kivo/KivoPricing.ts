@@ -80,6 +80,7 @@ export function priceCart(
     tip: cart.tip,
     orderType: choice.type,
     rewardValues: state.platform.reward_values,
+    rewardMinimums: state.platform.reward_minimums ?? {},
     coupons: state.platform.coupons,
     loyaltyGuest,
     redeemables: (loyalty?.program.redeemables as JsonRecord[] | undefined) ?? [],

@@ -601,6 +601,14 @@ describe('carts', () => {
     ['a percentage coupon', [line(95301, 2)], { redemption_code: 'HARBOR10' }, true, 319],
     ['reward dollars the guest has', [line(95301)], { discount_amount: 500 }, true, 500],
     ['more reward dollars than the guest has', [line(95301)], { discount_amount: 600 }, false, 0],
+    ['reward dollars above the subtotal', [line(95504)], { discount_amount: 500 }, false, 0],
+    [
+      'a reward held on a cart under its minimum',
+      [line(95301)],
+      { id: 61002, type_id: 3, name: 'Welcome Dessert' },
+      false,
+      0,
+    ],
     [
       'a reward the guest holds',
       [line(95301)],

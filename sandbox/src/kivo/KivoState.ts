@@ -129,6 +129,8 @@ export interface PlatformFixture {
   cross_sell: { type: JsonRecord; product_ids: number[] };
   /** What each loyalty redeemable takes off a cart, in cents. */
   reward_values: Record<string, number>;
+  /** The smallest subtotal, in cents, each redeemable may be used on; none for the others. */
+  reward_minimums?: Record<string, number>;
 }
 
 /** A line the way the client sends it (by price id) or the fixtures write it (by product id). */

@@ -1,0 +1,31 @@
+/**
+ * The right header button of the checkout's small screens: "Cancel", or the
+ * close picture when the screen's style sets `isShowNavRightCloseImage`
+ * (off by default; a theme override may set it).
+ */
+import type { ImageSourcePropType } from 'react-native';
+import type { BarButtonDescription, ImageEntry } from '@orvilo/framework';
+
+interface ButtonOwner {
+  styles: unknown;
+  ls(key: 'cancel'): string;
+  appImages<T>(key: 'close'): T;
+}
+
+export function cancelOrCloseButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {
+  const styles = (owner.styles ?? {}) as { isShowNavRightCloseImage?: unknown };
+  const close = owner.appImages<ImageEntry | undefined>('close');
+  if (styles.isShowNavRightCloseImage === true && close?.source) {
+    return {
+      icon: close.source as ImageSourcePropType,
+      accessibilityLabel: owner.ls('cancel'),
+      onPress,
+    };
+  }
+  // A word needs more room than the bar's icon slot, and a gap from the screen's edge.
+  return {
+    title: owner.ls('cancel'),
+    onPress,
+    btnStyle: { style: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 } },
+  };
+}
