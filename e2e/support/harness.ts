@@ -49,6 +49,12 @@ export interface GuestSession {
   }): Promise<string>;
   /** Resets the sandbox and replaces the page, dropping what an earlier test put on it. */
   newPage(): Promise<Page>;
+  /**
+   * Closes the app and starts it again on a new page of the same browser, as
+   * a phone restarts an app: the host store (the page's local storage) and
+   * the sandbox are kept; what the host held only in memory is gone.
+   */
+  restartApp(query?: string): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   /** Requests a sandbox service received, oldest first. */
   requests(service: string): Promise<Array<{ method: string; path: string; query: string }>>;
@@ -180,6 +186,14 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       await previous.close();
       gate.takePending();
       return page;
+    },
+    async restartApp(query = '') {
+      const previous = page;
+      page = await context.newPage();
+      await gate.attach(page);
+      await previous.close();
+      gate.takePending();
+      await page.goto(`${sandbox.webUrl}/${query}`);
     },
     async fault(spec) {
       const response = await fetch(`${control}/faults`, {

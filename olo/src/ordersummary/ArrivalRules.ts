@@ -90,6 +90,22 @@ export class ArrivalRules {
     };
   }
 
+  /**
+   * The tracker's answer (an arrival order as JSON text) read as a record;
+   * null for an empty answer and for one that is not an order.
+   */
+  static orderOfReply(reply: unknown): AnyRecord | null {
+    if (typeof reply !== 'string' || reply.trim() === '') return null;
+    try {
+      const parsed: unknown = JSON.parse(reply);
+      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as AnyRecord)
+        : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** The newest notification (by `sent_at`) of the order number; null when it has none. */
   static newestNotification(balance: unknown, orderNumber: unknown): AnyRecord | null {
     const wanted = text(orderNumber);

@@ -425,15 +425,10 @@ export class OrderSummaryScene extends BaseScene<
 
   /** The tracker's report of a new customer status. */
   updateOrviloPickupOrderStatus(orderJson: string): void {
-    if (!orderJson) return;
-    let arrival: unknown;
-    try {
-      arrival = JSON.parse(orderJson);
-    } catch {
-      return;
-    }
+    const arrival = ArrivalRules.orderOfReply(orderJson);
+    if (!arrival) return;
     this.props.setOrviloPickupOrder?.(arrival);
-    this.showPickupArrivalInformationPrompt(recordOf(arrival));
+    this.showPickupArrivalInformationPrompt(arrival);
     this.fetchNotifications();
   }
 
@@ -527,8 +522,14 @@ export class OrderSummaryScene extends BaseScene<
     try {
       const reply = await OrviloPickupHelper.updateUserStatus(body, arrival.orvilo_order_id);
       this.showSpinner(false);
-      const updated = reply ? recordOf(JSON.parse(reply)) : arrival;
-      if (reply) this.props.setOrviloPickupOrder?.(updated);
+      const read = ArrivalRules.orderOfReply(reply);
+      if (!read && reply.trim() !== '') {
+        // An answer that is no order: a failure, and the button stays as it was.
+        this.showOKAlert(this.ls('oops'), this.ls('genericErrorMessage'));
+        return;
+      }
+      const updated = read ?? arrival;
+      if (read) this.props.setOrviloPickupOrder?.(read);
       if (await this.shouldShowTip(ARRIVAL_BUTTONS.iAmHere.tipFlag))
         this.later(500, () => this.toggleTooltip());
       const next = ArrivalRules.customerStatus(updated);

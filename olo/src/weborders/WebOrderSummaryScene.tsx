@@ -245,15 +245,10 @@ export class WebOrderSummaryScene extends BaseScene<
   }
 
   updateOrviloPickupOrderStatus(orderJson: string): void {
-    if (!orderJson) return;
-    let arrival: unknown;
-    try {
-      arrival = JSON.parse(orderJson);
-    } catch {
-      return;
-    }
+    const arrival = ArrivalRules.orderOfReply(orderJson);
+    if (!arrival) return;
     this.props.setOrviloPickupOrder?.(arrival);
-    this.showPickupArrivalInformationPrompt(recordOf(arrival));
+    this.showPickupArrivalInformationPrompt(arrival);
     this.fetchNotifications();
   }
 
@@ -274,8 +269,12 @@ export class WebOrderSummaryScene extends BaseScene<
     try {
       const reply = await OrviloPickupHelper.updateUserStatus(body, this.order().orvilo_order_id);
       this.showSpinner(false);
-      if (!reply) return;
-      const updated = recordOf(JSON.parse(reply));
+      const updated = ArrivalRules.orderOfReply(reply);
+      if (!updated) {
+        // An answer that is no order is a failure; an empty one changes nothing.
+        if (reply.trim() !== '') this.showOKAlert(this.ls('oops'), this.ls('genericErrorMessage'));
+        return;
+      }
       this.props.setOrviloPickupOrder?.(updated);
       if (await this.shouldShowTip(ARRIVAL_BUTTONS.iAmHere.tipFlag))
         this.later(500, () => this.toggleTooltip());
