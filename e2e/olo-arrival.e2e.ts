@@ -12,8 +12,12 @@ import { DialogInputView } from './pages/DialogInputView';
 import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { NEW_ORDERER_ID, noonOffset, PIER_39 } from './support/oloOrdering';
-import { openRecentOrders } from './support/oloRecentOrders';
+import { NEW_ORDERER_ID, noonOffset, PIER_39, waitForEverySpinner } from './support/oloOrdering';
+import { backToOrders, olo, openRecentOrders } from './support/oloRecentOrders';
+import { OfflineBarView } from './pages/OfflineBarView';
+import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
+import { TabBarPage } from './pages/TabBarPage';
+import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -286,49 +290,66 @@ describe('the active web-orders stripe of the recent orders', () => {
   });
 });
 
+/** An order Olo has just placed for Bo: curbside at Pier 39. */
+const PLACED = {
+  id: 'ord-7002-curbside',
+  oloid: '51240001',
+  vendorid: PIER_39,
+  vendorextref: 'HG-0039',
+  deliverymode: 'curbside',
+  status: 'In Progress',
+  timemode: 'asap',
+  total: 12.5,
+  subtotal: 10,
+  products: [],
+};
+
+/** The summary as the checkout opens it for the order just placed. */
+async function openPlacedSummaryOf(session: GuestSession): Promise<OrderSummaryPage> {
+  // The restaurant's wall clock: placed now, ready in twenty minutes.
+  const wall = (minutes: number) =>
+    new Date(Date.now() + (noonOffset() * 60 + minutes) * 60_000)
+      .toISOString()
+      .replace(/^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d).*$/, '$1$2$3 $4');
+  await session.hostCall('navigation.open', 'OrderSummaryScene', {
+    data: { ...PLACED, timeplaced: wall(0), readytime: wall(20) },
+    isPostOrder: true,
+  });
+  const summary = new OrderSummaryPage(session);
+  await summary.waitUntilShown();
+  return summary;
+}
+
 describe('the arrival service on a just-placed curbside order', () => {
   const session = sessionPerBlock();
-  const PLACED = {
-    id: 'ord-7002-curbside',
-    oloid: '51240001',
-    vendorid: PIER_39,
-    vendorextref: 'HG-0039',
-    deliverymode: 'curbside',
-    status: 'In Progress',
-    timemode: 'asap',
-    total: 12.5,
-    subtotal: 10,
-    products: [],
-  };
-
-  /** Bo's recent orders with the phone's location permission as given, then the placed order's summary. */
-  async function openPlaced(permission: 'denied' | 'blocked'): Promise<OrderSummaryPage> {
+  /**
+   * Bo's recent orders with the phone's location permission as given (and
+   * the position service's answer to the tracker's prompt), then the placed
+   * order's summary.
+   */
+  async function openPlaced(
+    permission: 'denied' | 'blocked' | 'granted',
+    servicesAnswer = 'enabled',
+  ): Promise<OrderSummaryPage> {
     await openRecentOrders(session(), {
       fields: { enable_orvilo_pickup: true },
       query: PICKUP_BRAND,
-      beforeTab: async () => {
-        await session().hostCall('permissions.set', 'location', permission, 'allow');
-        await session().hostCall('geolocation.set', NEAR_PIER);
-      },
+      beforeTab: () => phoneAllows(permission, servicesAnswer),
     });
     return openPlacedSummary();
   }
 
-  /** The summary as the checkout opens it for the order just placed. */
-  async function openPlacedSummary(): Promise<OrderSummaryPage> {
-    // The restaurant's wall clock: placed now, ready in twenty minutes.
-    const wall = (minutes: number) =>
-      new Date(Date.now() + (noonOffset() * 60 + minutes) * 60_000)
-        .toISOString()
-        .replace(/^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d).*$/, '$1$2$3 $4');
-    await session().hostCall('navigation.open', 'OrderSummaryScene', {
-      data: { ...PLACED, timeplaced: wall(0), readytime: wall(20) },
-      isPostOrder: true,
-    });
-    const summary = new OrderSummaryPage(session());
-    await summary.waitUntilShown();
-    return summary;
+  async function phoneAllows(permission: string, servicesAnswer = 'enabled'): Promise<void> {
+    await session().hostCall('permissions.set', 'location', permission, 'allow');
+    await session().hostCall('geolocation.set', NEAR_PIER);
+    await session().hostCall('pickup.locationAnswer', servicesAnswer);
   }
+
+  const openPlacedSummary = () => openPlacedSummaryOf(session());
+
+  /** A tooltip's flag as the phone's store holds it, or null. */
+  const storedFlag = (key: string) =>
+    session().page.evaluate((name) => localStorage.getItem(name), `${ASYNC_STORE_PREFIX}${key}`);
 
   const trackerStarts = async () =>
     ((await session().hostCall('pickup.calls')) as TrackerCall[]).filter(
@@ -372,5 +393,115 @@ describe('the arrival service on a just-placed curbside order', () => {
     // The tooltip would open half a second after the button; give it twice that.
     await session().page.waitForTimeout(1000);
     expect(await bubble.count()).toBe(0);
+
+    // And after a restart of the app, which keeps the phone's store.
+    expect(await storedFlag('enroute')).toBe('true');
+    await session().restartApp(PICKUP_BRAND);
+    const tabs = new TabBarPage(session());
+    await tabs.waitUntilShown(15000);
+    await phoneAllows('blocked');
+    await tabs.select('tab2');
+    await new OloRecentOrderPage(session()).waitUntilShown(15000);
+    await waitForEverySpinner(session());
+    await expect
+      .poll(async () => ((await olo(session())).allLocations as unknown[] | null)?.length ?? 0, {
+        timeout: 15000,
+      })
+      .toBeGreaterThan(0);
+    const restarted = await openPlacedSummary();
+    await expect.poll(() => statusButton(session()).textContent()).toBe('On My Way');
+    await session().page.waitForTimeout(1000);
+    expect(await session().page.getByTestId('tooltipBubble').count()).toBe(0);
+    await restarted.expect('after a restart, no tooltip');
+  });
+
+  it('keeps the full button and does not track when the location services stay off', async () => {
+    const summary = await openPlaced('granted', 'disabled');
+    await expect.poll(() => statusButton(session()).textContent()).toBe('On My Way');
+    const prompts = ((await session().hostCall('pickup.calls')) as TrackerCall[]).filter(
+      (call) => call.operation === 'promptForEnableLocationIfNeeded',
+    );
+    expect(prompts).toHaveLength(1);
+    expect(await session().page.getByTestId('arrivalPermission').count()).toBe(0);
+    await session().page.getByTestId('tooltipBubble').first().waitFor();
+    expect(await session().page.getByTestId('tooltipBubble').first().textContent()).toContain(
+      'Tap when you leave for the store.',
+    );
+    await summary.expect('location services off, tooltip');
+    expect(await trackerStarts()).toHaveLength(0);
+  });
+});
+
+describe('a just-placed order whose arrival order cannot be made', () => {
+  const session = sessionPerBlock();
+  const recentOrderAsks = async () =>
+    (await session().requests('olo')).filter((request) => request.path.includes('/recentorders'))
+      .length;
+  const creations = async () =>
+    (await session().requests('loyalty')).filter(
+      (request) => request.method === 'POST' && request.path === '/api2/mobile/orders',
+    ).length;
+
+  it.each<[string, { status?: number; body?: string }]>([
+    ['a server fault', { status: 500 }],
+    ['a reply that cannot be read', { body: 'malformed' }],
+  ])('alerts on %s, keeps what the store held and still refreshes the orders', async (_, fault) => {
+    await openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', 'granted');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+    const held = (await olo(session())).orviloPickupOrder ?? null;
+    const asked = await recentOrderAsks();
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/orders',
+      method: 'POST',
+      ...fault,
+    });
+    const summary = await openPlacedSummaryOf(session());
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await alert.expect('arrival order not made');
+    await alert.press(0);
+    await waitForEverySpinner(session());
+    expect((await olo(session())).orviloPickupOrder ?? null).toEqual(held);
+    expect(await session().page.getByTestId('btnArrivalStatus').count()).toBe(0);
+    expect(await summary.root().textContent()).toContain('51240001');
+    await expect.poll(recentOrderAsks).toBeGreaterThan(asked);
+    expect(await creations()).toBe(1);
+  });
+
+  it('shows the offline bar when there is no connection, and keeps the order shown', async () => {
+    const page = await openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', 'granted');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+    // The summary's code is on the phone already: a past order was opened before.
+    await page.open(CURBSIDE_ORDER);
+    await new OrderSummaryPage(session()).waitUntilShown(15000);
+    await waitForEverySpinner(session());
+    await backToOrders(session());
+    await page.waitUntilShown(15000);
+    const held = (await olo(session())).orviloPickupOrder ?? null;
+    await session().context.setOffline(true);
+    try {
+      const summary = await openPlacedSummaryOf(session());
+      await new OfflineBarView(session()).expect('arrival order not made, offline');
+      await waitForEverySpinner(session());
+      expect(await new AlertDialog(session()).isShown()).toBe(false);
+      expect((await olo(session())).orviloPickupOrder ?? null).toEqual(held);
+      expect(await summary.root().textContent()).toContain('51240001');
+    } finally {
+      await session().context.setOffline(false);
+    }
+    expect(await creations()).toBe(0);
   });
 });
