@@ -21,6 +21,9 @@ import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
 
 type AnyRecord = Record<string, unknown>;
 
+const recordOf = (value: unknown): AnyRecord =>
+  value && typeof value === 'object' ? (value as AnyRecord) : {};
+
 const PICKUP_BRAND = `?brandMeta=${encodeURIComponent(JSON.stringify({ orvilo_pickup: true }))}`;
 const CURBSIDE_ORDER = 'ORDER #51240001';
 const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
@@ -143,6 +146,62 @@ describe('the arrival status of a curbside order', () => {
     await alert.expect('failed status update');
     await alert.press(0);
     expect(await statusButton(session()).textContent()).toBe('Already left? Tap here');
+  });
+});
+
+describe('a status update that gets no usable answer', () => {
+  const session = sessionPerBlock();
+
+  /** Presses On My Way and confirms it, with the update held as given. */
+  async function sendOnMyWay(): Promise<OrderSummaryPage> {
+    const summary = await openCurbsideSummary(session());
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    await statusButton(session()).click();
+    const alert = new AlertDialog(session());
+    await expect.poll(() => alert.title()).toBe('Are you sure you’re on your way?');
+    return summary;
+  }
+
+  const arrivalHeld = async () =>
+    recordOf((await olo(session())).orviloPickupOrder).customer_status as AnyRecord | undefined;
+
+  it('alerts on a reply that is no order, and keeps the button and the order', async () => {
+    await sendOnMyWay();
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/orders/arr-4101',
+      method: 'PUT',
+      body: 'malformed',
+    });
+    const alert = new AlertDialog(session());
+    await alert.button(1).click();
+    await expect.poll(() => alert.title()).toBe('Oops!');
+    expect(await alert.message()).toBe('Oops! Something went wrong');
+    await alert.expect('unreadable status reply');
+    await alert.press(0);
+    await waitForEverySpinner(session());
+    expect(await statusButton(session()).textContent()).toBe('Already left? Tap here');
+    expect((await arrivalHeld())?.status).toBe('claimed');
+  });
+
+  it('shows the offline bar without a connection, and keeps the button and the order', async () => {
+    await sendOnMyWay();
+    await session().context.setOffline(true);
+    try {
+      await new AlertDialog(session()).press(1);
+      await new OfflineBarView(session()).expect('status update offline');
+      await waitForEverySpinner(session());
+      expect(await statusButton(session()).textContent()).toBe('Already left? Tap here');
+      expect((await arrivalHeld())?.status).toBe('claimed');
+    } finally {
+      await session().context.setOffline(false);
+    }
+    // Once back online the same press goes through.
+    await new OfflineBarView(session()).retry();
+    await pressAndConfirm(session(), 'Are you sure you’re on your way?');
+    await expect
+      .poll(() => statusButton(session()).textContent())
+      .toBe('Already at the restaurant? Tap here');
   });
 });
 
