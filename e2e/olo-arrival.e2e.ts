@@ -12,7 +12,16 @@ import { DialogInputView } from './pages/DialogInputView';
 import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { NEW_ORDERER_ID, noonOffset, PIER_39, waitForEverySpinner } from './support/oloOrdering';
+import {
+  NEW_ORDERER_ID,
+  noonOffset,
+  openOloMenu,
+  PIER_39,
+  waitForEverySpinner,
+} from './support/oloOrdering';
+import { OloCustomFieldsPage } from './pages/OloHandoffDetailPages';
+import { OloProductPage } from './pages/OloProductPages';
+import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { backToOrders, olo, openRecentOrders } from './support/oloRecentOrders';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
@@ -563,4 +572,150 @@ describe('a just-placed order whose arrival order cannot be made', () => {
     }
     expect(await creations()).toBe(0);
   });
+});
+
+describe('a curbside order placed through the checkout', () => {
+  const session = sessionPerBlock();
+  const DRINKS = 106;
+  const LEMONADE = 2013;
+  const VISA = {
+    accountid: 820001,
+    accountidstring: '820001',
+    accounttype: 'creditcard',
+    cardtype: 'Visa',
+    cardsuffix: '1111',
+    description: 'Visa x-1111',
+    expiration: '2028-05',
+    isdefault: true,
+    removable: true,
+  };
+
+  /** What the loyalty stand-in received for the new arrival order. */
+  async function creationBodies(): Promise<AnyRecord[]> {
+    return (await session().requests('loyalty'))
+      .filter((entry) => entry.method === 'POST' && entry.path === '/api2/mobile/orders')
+      .map((entry) => recordOf((entry as { body?: unknown }).body));
+  }
+
+  it('is followed from On My Way to received, with the tracker started and stopped', async () => {
+    const menu = await openOloMenu(session(), {
+      query: PICKUP_BRAND,
+      fields: { enable_orvilo_pickup: true },
+      beforeOpen: async () => {
+        await control(session(), '/olo/account', 'POST', {
+          guestId: String(NEW_ORDERER_ID),
+          billingaccounts: [VISA],
+          contactnumber: '4155550177',
+        });
+      },
+      beforeMenu: async (details) => {
+        await details.mode('curbside').click();
+        await waitForEverySpinner(session());
+        await session().page.getByTestId('addVehicleDetail').click();
+        const fields = new OloCustomFieldsPage(session());
+        await fields.waitUntilShown();
+        await expect.poll(() => fields.inputs().count()).toBe(4);
+        for (const [index, value] of ['Volvo', 'XC40', 'Red', 'Work'].entries())
+          await fields.inputs().nth(index).fill(value);
+        await fields.submit().click();
+        await fields.expectGone();
+        await expect
+          .poll(() => session().page.getByTestId('selectedVehicle').innerText())
+          .toContain('Volvo XC40 Red');
+      },
+    });
+    await menu.toggle(DRINKS);
+    await menu.product(DRINKS, LEMONADE).click();
+    const product = new OloProductPage(session());
+    await product.waitUntilShown(15000);
+    await product.add();
+    await product.expectGone();
+    await menu.waitUntilShown();
+    await menu.checkoutButton().click();
+    const checkout = new OloReviewAndPayPage(session());
+    await checkout.waitUntilShown(15000);
+    // The restaurant's suggestions may open over the checkout first.
+    const first = session()
+      .page.locator('[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"]')
+      .first();
+    await first.waitFor({ timeout: 15000 });
+    if ((await first.getAttribute('data-testid')) === 'btnNoThanks') {
+      await first.click();
+      await session().page.getByTestId('BasketSuggestionScene').waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
+    await checkout.settled();
+    await checkout.placeOrder().click();
+
+    const summary = new OrderSummaryPage(session());
+    await summary.waitUntilShown(15000);
+    await expect.poll(async () => (await creationBodies()).length, { timeout: 15000 }).toBe(1);
+    const [body] = await creationBodies();
+    expect(body).toMatchObject({
+      customer: { email: 'bo@example.com', contactNumber: '4155550177' },
+      deliveryMethod: 'curbside',
+      storeNumber: 'HG-0039',
+      user_location: { status: 'claimed' },
+      clientPlatform: 'mobile_android',
+      items: [{ description: 'Meyer Lemonade', modifiers: [], quantity: 1, sellingPrice: 3.49 }],
+      totals: { subTotal: 3.49 },
+      storeUtcOffset: expect.any(Number),
+    });
+    expect(body.external_order_uuid).toBe(body.olo_uuid);
+    expect(body.timeWanted).toBe(body.timeReady);
+    const oloid = String(body.external_order_id);
+    expect(await summary.root().textContent()).toContain(`Order #${oloid}`);
+
+    // The position is allowed and the order is being prepared: the tracker follows it.
+    const calls = async () => (await session().hostCall('pickup.calls')) as TrackerCall[];
+    await expect
+      .poll(async () => (await calls()).filter((c) => c.operation === 'startOrviloPickupService'))
+      .toHaveLength(1);
+    const start = (await calls()).find((c) => c.operation === 'startOrviloPickupService')!;
+    expect(start.args[0]).toMatchObject({
+      handoff_mode_curbside: true,
+      orderData: { order_id: oloid, order_status: { status: 'in_progress' } },
+    });
+    // A second after the order the checkout resets the ordering; the arrival order stays.
+    await expect
+      .poll(async () => (await olo(session())).basket ?? null, { timeout: 5000 })
+      .toBeNull();
+    expect(recordOf((await olo(session())).orviloPickupOrder).order_id).toBe(oloid);
+    await waitForEverySpinner(session());
+    await expect.poll(() => statusButton(session()).textContent()).toBe('Already left? Tap here');
+    await summary.expect('just placed, tracked');
+
+    await pressAndConfirm(session(), 'Are you sure you’re on your way?');
+    await expect
+      .poll(() => statusButton(session()).textContent())
+      .toBe('Already at the restaurant? Tap here');
+    await pressAndConfirm(session(), 'Are you sure you’ve reached the store?');
+    const prompt = new DialogInputView(session());
+    await prompt.expect('the arrival question after checkout');
+    await prompt.field().fill('<b>');
+    await prompt.submit();
+    const alert = new AlertDialog(session());
+    expect(await alert.title()).toBe(
+      'Please input a valid text. Special characters are not allowed.',
+    );
+    await alert.press(0);
+    await prompt.field().fill('Red Volvo, bay 3');
+    await prompt.submit();
+    await prompt.expectGone();
+    await expect
+      .poll(() => statusButton(session()).textContent())
+      .toBe('Already received your order? Tap here');
+    await session().hostCall('pickup.completionAnswer', false);
+    await pressAndConfirm(session(), 'Confirm you received your order');
+    await statusButton(session()).waitFor({ state: 'detached' });
+    expect((await statusUpdates(session())).map((update) => update.user_location)).toEqual([
+      expect.objectContaining({ status: 'enroute' }),
+      expect.objectContaining({ status: 'arrived' }),
+      { status: 'arrived' },
+      { status: 'completed' },
+    ]);
+    const stop = (await calls()).filter((c) => c.operation === 'stopOrviloPickupService').at(-1);
+    expect(stop?.args[0]).toMatchObject({ hasActiveOrder: true });
+    await summary.expect('received after checkout');
+  }, 180_000);
 });

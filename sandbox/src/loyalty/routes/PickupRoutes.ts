@@ -7,6 +7,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { recordOf, redactBody } from '../../core/Service';
 import { instantOf, parseWall } from '../../olo/OloTime';
 import { requireGuest, type RouteContext } from './RouteContext';
 import {
@@ -155,6 +156,9 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
+    // The log keeps what a registration carried, for tests to read.
+    const record = recordOf(request);
+    if (record) record.body = redactBody(body);
     if (!text(body.storeNumber)) return Errors.base(reply, 422, 'storeNumber is required');
     if (!HANDOFF_MODES.includes(text(body.deliveryMethod)))
       return Errors.base(reply, 422, 'deliveryMethod is not a hand-off mode');
