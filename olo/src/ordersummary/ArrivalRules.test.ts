@@ -93,3 +93,16 @@ describe('the notification of an order', () => {
     expect(ArrivalRules.newestNotification(reply, order)?.message ?? null).toBe(message);
   });
 });
+
+describe("the tracker's answer to a status update", () => {
+  it.each<[string, unknown, unknown]>([
+    ['an order', '{"orvilo_order_id":"arr-1"}', { orvilo_order_id: 'arr-1' }],
+    ['an empty answer', '', null],
+    ['blanks', '  ', null],
+    ['text that is not JSON', '<html>Bad gateway</html>', null],
+    ['JSON that is no order', '[1,2]', null],
+    ['JSON null', 'null', null],
+  ])('%s reads as %o', (_name, reply, order) => {
+    expect(ArrivalRules.orderOfReply(reply)).toEqual(order);
+  });
+});
