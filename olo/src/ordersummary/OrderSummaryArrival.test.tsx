@@ -159,7 +159,7 @@ describe('the tooltip flags', () => {
       notifications: [
         { external_order_id: ORDER.oloid, sent_at: '2026-12-28T04:21:00Z', message: 'Packed' },
       ],
-    } as never);
+    });
     const toggle = vi.spyOn(Tooltip.prototype, 'toggleTooltip').mockImplementation(() => undefined);
     const scene = mount({ orviloPickupOrder: arrival('enroute') });
     await settle();
