@@ -47,6 +47,28 @@ async function openOrders(session: GuestSession, seed?: () => Promise<void>) {
   });
 }
 
+/** Bo's recent orders, with an arrival order for his curbside order among the active ones. */
+function openOrdersTracking(session: GuestSession) {
+  return openOrders(session, async () => {
+    await control(session, `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`, 'POST', {
+      order_id: RECENT_OLOID,
+      store_number: 'HG-0039',
+      handoff_mode: 'curbside',
+    });
+  });
+}
+
+/** The arrival call held failing as given, or the phone without a connection. */
+async function holdFailing(
+  session: GuestSession,
+  fault: AnyRecord | 'offline',
+  method: string,
+  path: string,
+): Promise<void> {
+  if (fault === 'offline') await session.context.setOffline(true);
+  else await session.fault({ service: 'loyalty', path, method, ...fault });
+}
+
 /** A claim link's token for an order placed elsewhere, waiting in the sandbox. */
 async function seedClaim(session: GuestSession, order: AnyRecord): Promise<string> {
   const response = await control(session, '/seed/loyalty/arrival-claims', 'POST', {
@@ -121,24 +143,11 @@ describe('a claim that fails', () => {
 
   /** The link delivered with the claim held as given; the orders and what they held. */
   async function deliverFailing(fault: AnyRecord | 'offline') {
-    const orders = await openOrders(session(), async () => {
-      await control(session(), `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`, 'POST', {
-        order_id: RECENT_OLOID,
-        store_number: 'HG-0039',
-        handoff_mode: 'curbside',
-      });
-    });
+    const orders = await openOrdersTracking(session());
     await waitForEverySpinner(session());
     const held = (await olo(session())).orviloPickupActiveOrders;
     const token = await seedClaim(session(), { order_id: 'web-claimed' });
-    if (fault === 'offline') await session().context.setOffline(true);
-    else
-      await session().fault({
-        service: 'loyalty',
-        path: '/api2/mobile/orders/claim',
-        method: 'PUT',
-        ...fault,
-      });
+    await holdFailing(session(), fault, 'PUT', '/api2/mobile/orders/claim');
     await session().hostCall('deliverDeepLink', claimLink(token));
     return { orders, held };
   }
@@ -180,27 +189,14 @@ describe('an active-orders refresh that fails', () => {
 
   /** Opens Bo's curbside order and leaves it with the refresh of the active orders held as given. */
   async function leaveSummaryFailing(fault: AnyRecord | 'offline') {
-    const orders = await openOrders(session(), async () => {
-      await control(session(), `/seed/loyalty/guests/${NEW_ORDERER_ID}/arrival-orders`, 'POST', {
-        order_id: RECENT_OLOID,
-        store_number: 'HG-0039',
-        handoff_mode: 'curbside',
-      });
-    });
+    const orders = await openOrdersTracking(session());
     await orders.open(`ORDER #${RECENT_OLOID}`);
     await new OrderSummaryPage(session()).waitUntilShown(15000);
     await waitForEverySpinner(session());
     const held = (await olo(session())).orviloPickupActiveOrders;
     expect((held as AnyRecord[]).map((order) => order.order_id)).toEqual([RECENT_OLOID]);
     const tracked = (await trackerCalls(session())).length;
-    if (fault === 'offline') await session().context.setOffline(true);
-    else
-      await session().fault({
-        service: 'loyalty',
-        path: '/api2/mobile/orders',
-        method: 'GET',
-        ...fault,
-      });
+    await holdFailing(session(), fault, 'GET', '/api2/mobile/orders');
     await backToOrders(session());
     return { orders, held, tracked };
   }

@@ -13,6 +13,7 @@ import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
+  checkoutQuery,
   NEW_ORDERER_ID,
   noonOffset,
   openOloMenu,
@@ -78,6 +79,21 @@ async function pressAndConfirm(session: GuestSession, title: string): Promise<vo
   await alert.press(1);
 }
 
+/** The arrival question refuses markup with its alert, then takes the plain note. */
+async function answerArrivalQuestion(session: GuestSession, note: string): Promise<void> {
+  const prompt = new DialogInputView(session);
+  await prompt.field().fill('<b>');
+  await prompt.submit();
+  const alert = new AlertDialog(session);
+  expect(await alert.title()).toBe(
+    'Please input a valid text. Special characters are not allowed.',
+  );
+  await alert.press(0);
+  await prompt.field().fill(note);
+  await prompt.submit();
+  await prompt.expectGone();
+}
+
 async function statusUpdates(session: GuestSession): Promise<AnyRecord[]> {
   const calls = (await session.hostCall('pickup.calls')) as TrackerCall[];
   return calls.filter((call) => call.operation === 'updateUserStatus').map((call) => call.args[0]);
@@ -108,16 +124,7 @@ describe('the arrival status of a curbside order', () => {
     expect((await statusUpdates(session()))[1]).toMatchObject({
       user_location: { status: 'arrived', lat: NEAR_PIER.latitude, long: NEAR_PIER.longitude },
     });
-    await prompt.field().fill('<b>');
-    await prompt.submit();
-    const alert = new AlertDialog(session());
-    expect(await alert.title()).toBe(
-      'Please input a valid text. Special characters are not allowed.',
-    );
-    await alert.press(0);
-    await prompt.field().fill('Blue car by the door');
-    await prompt.submit();
-    await prompt.expectGone();
+    await answerArrivalQuestion(session(), 'Blue car by the door');
     expect((await statusUpdates(session()))[2]).toEqual({
       user_location: { status: 'arrived' },
       contextual_arrival_info: 'Blue car by the door',
@@ -464,7 +471,7 @@ describe('the arrival service on a just-placed curbside order', () => {
 
     // And after a restart of the app, which keeps the phone's store.
     expect(await storedFlag('enroute')).toBe('true');
-    await session().restartApp(PICKUP_BRAND);
+    await session().restartApp(checkoutQuery(PICKUP_BRAND));
     const tabs = new TabBarPage(session());
     await tabs.waitUntilShown(15000);
     await phoneAllows('blocked');
@@ -692,16 +699,7 @@ describe('a curbside order placed through the checkout', () => {
     await pressAndConfirm(session(), 'Are you sure you’ve reached the store?');
     const prompt = new DialogInputView(session());
     await prompt.expect('the arrival question after checkout');
-    await prompt.field().fill('<b>');
-    await prompt.submit();
-    const alert = new AlertDialog(session());
-    expect(await alert.title()).toBe(
-      'Please input a valid text. Special characters are not allowed.',
-    );
-    await alert.press(0);
-    await prompt.field().fill('Red Volvo, bay 3');
-    await prompt.submit();
-    await prompt.expectGone();
+    await answerArrivalQuestion(session(), 'Red Volvo, bay 3');
     await expect
       .poll(() => statusButton(session()).textContent())
       .toBe('Already received your order? Tap here');
