@@ -35,6 +35,16 @@ describe('the brand change tree', () => {
       'SearchBarOverride',
       'LocationBarOverride',
     ]);
+    const inbox = FeatureOverrides.members.find(
+      (member) => member.name === 'RichMessageOverrides',
+    )!;
+    expect(ChangeTree.groupNames(inbox).slice(1)).toEqual([
+      'MessageListOverrides',
+      'BlogPostOverrides',
+      'BlogPostLayoutOverride',
+      'BlogPostListOverride',
+      'RichMessagesSceneOverride',
+    ]);
     expect(OverridesIndex.members.map((member) => member.name)).toEqual([
       'FeatureOverrides',
       'UtilityOverrides',

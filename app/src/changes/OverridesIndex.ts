@@ -120,13 +120,38 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('PermissionOverrides'),
   changeGroup('LocationOverrides'),
   changeGroup('RichMessageOverrides', [
-    unit('RichMessagesSceneChanges', () =>
-      ScreenChanges.register('app', 'RichMessagesScene', () =>
-        import('./RichMessagesSceneChanges').then((change) =>
-          ChangeTree.run(change.RichMessagesSceneChanges),
+    // The inbox's chunk brings its card, its list and its screen.
+    changeGroup('MessageListOverrides', [
+      changeGroup('BlogPostOverrides', [
+        changeGroup('BlogPostLayoutOverride', [
+          unit('BlogPostLayoutChanges', () =>
+            ScreenChanges.register('app', 'RichMessagesScene', () =>
+              import('./BlogPostLayoutChanges').then((change) =>
+                ChangeTree.run(change.BlogPostLayoutChanges),
+              ),
+            ),
+          ),
+        ]),
+        changeGroup('BlogPostListOverride', [
+          unit('BlogPostListChanges', () =>
+            ScreenChanges.register('app', 'RichMessagesScene', () =>
+              import('./BlogPostListChanges').then((change) =>
+                ChangeTree.run(change.BlogPostListChanges),
+              ),
+            ),
+          ),
+        ]),
+      ]),
+    ]),
+    changeGroup('RichMessagesSceneOverride', [
+      unit('RichMessagesSceneChanges', () =>
+        ScreenChanges.register('app', 'RichMessagesScene', () =>
+          import('./RichMessagesSceneChanges').then((change) =>
+            ChangeTree.run(change.RichMessagesSceneChanges),
+          ),
         ),
       ),
-    ),
+    ]),
   ]),
   changeGroup('AccountHistoryOverrides', [
     // Every timeline gets the brand's: the account history's and the gift cards'.
