@@ -145,7 +145,7 @@ export async function seedGiftCard(
  */
 export async function seedInbox(
   session: SandboxHolder,
-  set: 'cases' | 'many',
+  set: 'cases' | 'brand' | 'many',
   options: { inLoyaltyPayload?: boolean } = {},
   guestId = SEED_GUEST_ID,
 ): Promise<void> {

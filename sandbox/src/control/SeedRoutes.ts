@@ -292,7 +292,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     '/seed/loyalty/guests/:id/inbox/:set',
     async (request, reply) => {
       const set = inboxSet(request.params.set);
-      if (!set) return reply.code(404).send({ error: 'inbox sets are cases, many' });
+      if (!set) return reply.code(404).send({ error: 'inbox sets are cases, brand, many' });
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
