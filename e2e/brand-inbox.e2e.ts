@@ -33,7 +33,7 @@ describe('the brand inbox in chromium', () => {
   async function openInbox(options: { messages?: boolean; query?: string } = {}) {
     await seedGuest(session(), { verification_mode: null });
     await seedTabs(session(), TABS);
-    if (options.messages !== false) await seedInbox(session(), 'brand');
+    await seedInbox(session(), options.messages === false ? 'none' : 'brand');
     await session().openSignedIn({ query: options.query });
     const tabs = new TabBarPage(session());
     await tabs.waitForTab('tab1', 'RewardScene');
@@ -65,7 +65,7 @@ describe('the brand inbox in chromium', () => {
   it('draws the cards with the date first and the buttons in the brand order', async () => {
     const inbox = await openInbox();
     await inbox.card('Bring a friend').waitFor();
-    await expect.poll(() => inbox.titles()).toHaveLength(2);
+    await expect.poll(() => inbox.cards().count()).toBe(2);
     const fresh = await layout(inbox, 'Fresh bread every morning');
     expect(fresh.texts[0]).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
     expect(fresh.texts.slice(1)).toEqual([
@@ -113,11 +113,12 @@ describe('the brand inbox in chromium', () => {
       session().page.getByRole('button', { name, exact: true }).click();
     await answer('Cancel');
     await expect.poll(async () => (await events()).slice(1)).toEqual([dismissed]);
-    expect(await inbox.titles()).toHaveLength(2);
+    expect(await inbox.cards().count()).toBe(2);
     await inbox.dismiss('Fresh bread every morning');
     await alert.read();
     await answer('OK');
-    await expect.poll(() => inbox.titles()).toEqual(['Bring a friend']);
+    await expect.poll(() => inbox.cards().count()).toBe(1);
+    expect(await inbox.card('Fresh bread every morning').count()).toBe(0);
     expect((await events()).slice(1)).toEqual([dismissed, dismissed]);
   });
 

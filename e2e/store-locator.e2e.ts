@@ -14,6 +14,9 @@ import { seedGuest, seedLocatorStores, seedProgram } from './support/seed';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27, accuracy: 20 };
 const STORES_TAB = 'tab4';
+/** The framework's own store locator, without the brand's screens and kit views. */
+const FRAMEWORK_LOCATOR =
+  '?leaveOutChanges=LocationOverrides,SearchHeaderOverride,SearchBarOverride,LocationBarOverride';
 const CUSTOMERS = '/api2/mobile/customers';
 const BY_DISTANCE = [
   'Harbor Grill Oakland',
@@ -56,7 +59,7 @@ describe('the store locator, in chromium', () => {
     await seedLocatorStores(session());
     if (radius !== undefined) await seedProgram(session(), { max_store_distance_radius: radius });
     await seedGuest(session(), { favourite_locations: favourites, verification_mode: null });
-    await session().openSignedIn();
+    await session().openSignedIn({ query: FRAMEWORK_LOCATOR });
     if (location === 'granted') {
       await session().hostCall('permissions.set', 'location', 'granted');
       await session().hostCall('geolocation.set', NEAR_OAKLAND);

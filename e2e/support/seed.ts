@@ -48,6 +48,12 @@ export async function seedLocatorStores(session: SandboxHolder): Promise<void> {
   }
 }
 
+/** Adds the brand's store cases (after the locator's extra stores) to the programme. */
+export async function seedBrandLocatorStores(session: SandboxHolder): Promise<void> {
+  await seedLocatorStores(session);
+  await control(session, '/seed/loyalty/program/brand-locator-stores', 'POST', {});
+}
+
 /** Replaces the programme's tab bar entries. */
 export async function seedTabs(session: SandboxHolder, layouts: TabLayout[]): Promise<void> {
   await control(session, '/seed/loyalty/program/layouts', 'PUT', layouts);
@@ -145,7 +151,7 @@ export async function seedGiftCard(
  */
 export async function seedInbox(
   session: SandboxHolder,
-  set: 'cases' | 'brand' | 'many',
+  set: 'cases' | 'brand' | 'none' | 'many',
   options: { inLoyaltyPayload?: boolean } = {},
   guestId = SEED_GUEST_ID,
 ): Promise<void> {

@@ -157,7 +157,7 @@ export const BlogPostLayoutChanges: ChangeUnit = {
         subTitle: { ...F.bold(14), color: ink, marginTop: 4 },
         body: { ...F.regular(14), color: ink, marginTop: 8, lineHeight: 20 },
         CTAContainer: { flexDirection: 'column', alignItems: 'stretch', marginTop: 16 },
-        primaryCTAContainer: { alignSelf: 'stretch' },
+        primaryCTAContainer: { alignSelf: 'stretch', alignItems: 'stretch', marginLeft: 0 },
         primaryCTAButton: {
           minHeight: 44,
           borderRadius: 22,

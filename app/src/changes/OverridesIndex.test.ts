@@ -45,6 +45,14 @@ describe('the brand change tree', () => {
       'BlogPostListOverride',
       'RichMessagesSceneOverride',
     ]);
+    const stores = FeatureOverrides.members.find((member) => member.name === 'LocationOverrides')!;
+    expect(ChangeTree.groupNames(stores).slice(1)).toEqual([
+      'LocationDetailOverrides',
+      'LocationActionOverride',
+      'LocationDetailSceneOverride',
+      'LocationTimingOverride',
+      'LocationSceneOverride',
+    ]);
     expect(OverridesIndex.members.map((member) => member.name)).toEqual([
       'FeatureOverrides',
       'UtilityOverrides',

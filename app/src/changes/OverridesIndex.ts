@@ -52,6 +52,14 @@ const REWARD_LIST_SCREENS = [
   'BankRewardRedemptionScene',
 ] as const;
 
+/** A unit of the store detail's classes, installed with the detail screen's chunk. */
+const detailUnit = (name: string, load: () => Promise<ChangeUnit>): ChangeUnit =>
+  unit(name, () =>
+    ScreenChanges.register('app', 'LocationDetailScene', () =>
+      load().then((change) => ChangeTree.run(change)),
+    ),
+  );
+
 /** The More tab, as a tab root or as a pushed screen. */
 const MORE_SCREENS = ['MoreScene', 'BaseMoreScene'] as const;
 
@@ -118,7 +126,35 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('WelcomeSceneOverride'),
   changeGroup('MigrationOverrides'),
   changeGroup('PermissionOverrides'),
-  changeGroup('LocationOverrides'),
+  changeGroup('LocationOverrides', [
+    // The detail screen's chunk brings its action buttons and its hours block.
+    changeGroup('LocationDetailOverrides', [
+      changeGroup('LocationActionOverride', [
+        detailUnit('LocationActionChanges', () =>
+          import('./LocationActionChanges').then((m) => m.LocationActionChanges),
+        ),
+      ]),
+      changeGroup('LocationDetailSceneOverride', [
+        detailUnit('LocationDetailSceneChanges', () =>
+          import('./LocationDetailSceneChanges').then((m) => m.LocationDetailSceneChanges),
+        ),
+      ]),
+      changeGroup('LocationTimingOverride', [
+        detailUnit('LocationTimingChanges', () =>
+          import('./LocationTimingChanges').then((m) => m.LocationTimingChanges),
+        ),
+      ]),
+    ]),
+    changeGroup('LocationSceneOverride', [
+      unit('LocationSceneChanges', () =>
+        ScreenChanges.register('app', 'LocationScene', () =>
+          import('./LocationSceneChanges').then((change) =>
+            ChangeTree.run(change.LocationSceneChanges),
+          ),
+        ),
+      ),
+    ]),
+  ]),
   changeGroup('RichMessageOverrides', [
     // The inbox's chunk brings its card, its list and its screen.
     changeGroup('MessageListOverrides', [

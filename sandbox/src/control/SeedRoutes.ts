@@ -81,17 +81,23 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   // The tab bar's entries, in order: [{scene, title, icon_url, default}].
   // The store locator's extra stores (text tags, a hidden one, one without coordinates, hours in
   // every spelling, extra links), added after the seed's own.
-  app.post('/seed/loyalty/program/locator-stores', async (_request, reply) => {
-    const state = loyalty(reply);
-    if (!state) return reply;
-    const { stores } = loadFixture<{ stores: JsonRecord[] }>('loyalty/locator-stores.json');
-    const locations: unknown[] = Array.isArray(state.program.locations)
-      ? (state.program.locations as unknown[])
-      : [];
-    const known = new Set(locations.map((store) => (store as JsonRecord).id));
-    state.program.locations = [...locations, ...stores.filter((store) => !known.has(store.id))];
-    return { ok: true, added: stores.map((store) => store.id) };
-  });
+  // The brand's store rows: a store without a state, with a phone text carrying more than
+  // digits and hours without closing times.
+  for (const [path, fixture] of [
+    ['locator-stores', 'loyalty/locator-stores.json'],
+    ['brand-locator-stores', 'loyalty/brand-locator-stores.json'],
+  ] as const)
+    app.post(`/seed/loyalty/program/${path}`, async (_request, reply) => {
+      const state = loyalty(reply);
+      if (!state) return reply;
+      const { stores } = loadFixture<{ stores: JsonRecord[] }>(fixture);
+      const locations: unknown[] = Array.isArray(state.program.locations)
+        ? (state.program.locations as unknown[])
+        : [];
+      const known = new Set(locations.map((store) => (store as JsonRecord).id));
+      state.program.locations = [...locations, ...stores.filter((store) => !known.has(store.id))];
+      return { ok: true, added: stores.map((store) => store.id) };
+    });
 
   app.put('/seed/loyalty/program/layouts', async (request, reply) => {
     const body: unknown = typeof request.body === 'string' ? safeParse(request.body) : request.body;
@@ -292,7 +298,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     '/seed/loyalty/guests/:id/inbox/:set',
     async (request, reply) => {
       const set = inboxSet(request.params.set);
-      if (!set) return reply.code(404).send({ error: 'inbox sets are cases, brand, many' });
+      if (!set) return reply.code(404).send({ error: 'inbox sets are cases, brand, none, many' });
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(

@@ -132,8 +132,13 @@ export class LocationAction extends BaseComponent<
   buttons(): LocationActionButton[] {
     const buttons: LocationActionButton[] = [];
     const phone = textOf(this.props.location?.phone_number);
-    if (phone)
-      buttons.push({ key: 'call', label: this.ls('locCall'), onPress: () => this.call(phone) });
+    if (phone) {
+      buttons.push({
+        key: 'call',
+        label: this.ls('locCall'),
+        onPress: () => this.onCallStoreTapped(this.props.location),
+      });
+    }
     if (this.canOrder()) {
       buttons.push({ key: 'order', label: this.ls('locOrderOnline'), onPress: () => this.order() });
     }
@@ -154,7 +159,9 @@ export class LocationAction extends BaseComponent<
     return buttons;
   }
 
-  call(phone: string): void {
+  /** Dials the store's number through the phone's dialler. */
+  onCallStoreTapped(store: LoyaltyStore | null | undefined): void {
+    const phone = textOf(store?.phone_number);
     Linking.openURL(`tel:${phone}`).catch(() => logFailure('An error occurred'));
   }
 
@@ -203,18 +210,38 @@ export class LocationAction extends BaseComponent<
     Linking.openURL(url).catch(() => logFailure('An error occurred opening URL'));
   }
 
-  renderButton(button: LocationActionButton, style: StyleEntry): ReactNode {
+  /** One button; `textStyle` is laid over the sheet's button text. */
+  renderButton(button: LocationActionButton, style: StyleEntry, textStyle?: StyleEntry): ReactNode {
     return (
       <LocationActionButtonView
         key={button.key}
         testID={`locationAction-${button.key}`}
         style={style}
-        textStyle={this.styles.buttonText}
+        textStyle={[this.styles.buttonText, textStyle]}
         onPress={button.onPress}
       >
         {button.label}
       </LocationActionButtonView>
     );
+  }
+
+  /** The call button, given the row's button style. */
+  renderCall(style: StyleEntry): ReactNode {
+    const button = this.buttons().find((candidate) => candidate.key === 'call');
+    return button ? this.renderButton(button, style) : null;
+  }
+
+  /** The directions button, given the row's button style. */
+  renderDirection(style: StyleEntry): ReactNode {
+    const button = this.buttons().find((candidate) => candidate.key === 'directions');
+    return button ? this.renderButton(button, style) : null;
+  }
+
+  /** A button of the row: call and directions through their own operations. */
+  renderAction(button: LocationActionButton, style: StyleEntry): ReactNode {
+    if (button.key === 'call') return this.renderCall(style);
+    if (button.key === 'directions') return this.renderDirection(style);
+    return this.renderButton(button, style);
   }
 
   override render(): ReactNode {
@@ -229,13 +256,13 @@ export class LocationAction extends BaseComponent<
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.scrollContent}
         >
-          {buttons.map((button) => this.renderButton(button, styles.scrollButton))}
+          {buttons.map((button) => this.renderAction(button, styles.scrollButton))}
         </ScrollView>
       );
     }
     return (
       <View testID="locationActions" style={styles.container}>
-        {buttons.map((button) => this.renderButton(button, styles.button))}
+        {buttons.map((button) => this.renderAction(button, styles.button))}
       </View>
     );
   }

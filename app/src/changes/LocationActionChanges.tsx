@@ -1,0 +1,90 @@
+/**
+ * The brand's call and directions buttons on the store detail, in the
+ * brand's colour; the call dials only what a dialler can take. Loaded with
+ * the detail screen's chunk.
+ */
+import { Linking } from 'react-native';
+import { LocationAction, LocationHelper, type ThemeShape } from '@orvilo/framework';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The "tel:" address of a stored phone text: only what a dialler dials
+ * (digits, "+", "*", "#" and the pause ",", which an extension becomes),
+ * so spaces, brackets and anything that is no phone number stay out of the
+ * link. Empty when nothing dialable is left.
+ */
+export function dialAddress(phone: unknown): string {
+  // An extension ("ext. 9", "x9") is dialled after a pause.
+  const spoken = text(phone).replace(/\s*(ext\.?|x)\s*(?=\d)/gi, ',');
+  const digits = spoken.replace(/[^0-9+*#,]/g, '');
+  return /[0-9]/.test(digits) ? `tel:${digits}` : '';
+}
+
+/** A coordinate counts when it is there and is not an empty text or 0. */
+function hasCoordinate(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+function logFailure(error: unknown): void {
+  // eslint-disable-next-line no-console -- the debug log only; the guest is told nothing
+  console.warn('An error occurred', error);
+}
+
+/** The brand's text colour of the call and directions buttons. */
+function actionColour(action: LocationAction): string | undefined {
+  const colors = action.theme<ThemeShape>().Colors as { themeColors?: { color3?: string } };
+  return colors?.themeColors?.color3;
+}
+
+export const LocationActionChanges: ChangeUnit = {
+  name: 'LocationActionChanges',
+  install() {
+    Change.replace(LocationAction, 'renderCall', function (style) {
+      const store = this.props.location;
+      if (text(store?.phone_number).trim() === '') return null;
+      return this.renderButton(
+        {
+          key: 'call',
+          label: this.ls('locCall'),
+          onPress: () => this.onCallStoreTapped(store),
+        },
+        style,
+        { color: actionColour(this) },
+      );
+    });
+
+    Change.replace(LocationAction, 'renderDirection', function (style) {
+      const store = this.props.location;
+      if (!hasCoordinate(store?.latitude) || !hasCoordinate(store?.longitude)) return null;
+      return this.renderButton(
+        {
+          key: 'directions',
+          label: this.ls('locGetDirection'),
+          onPress: () => {
+            this.sendGAEvent('event_GetDirections');
+            try {
+              LocationHelper.openLocationOnMap(store as { latitude: string; longitude: string });
+            } catch (error) {
+              logFailure(error);
+            }
+          },
+        },
+        style,
+        { color: actionColour(this) },
+      );
+    });
+
+    Change.replace(LocationAction, 'onCallStoreTapped', function (store) {
+      const address = dialAddress(store?.phone_number);
+      if (!address) {
+        logFailure(new Error('no dialable number'));
+        return;
+      }
+      Linking.openURL(address).catch(logFailure);
+    });
+  },
+};

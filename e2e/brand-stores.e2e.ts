@@ -1,0 +1,166 @@
+/**
+ * The brand's store locator: its rows (address, distance, capsules,
+ * favourite mark, spoken label), its Braze events, the store detail's hours
+ * preview and links, and the kit's search header, search field and location
+ * banner on it; each also seen without the change.
+ */
+import { describe, expect, it } from 'vitest';
+import { StoreDetailPage, StoreLocatorPage } from './pages/StoreLocatorPages';
+import { TabBarPage } from './pages/TabBarPage';
+import { sessionPerBlock } from './support/harness';
+import { seedBrandLocatorStores, seedGuest } from './support/seed';
+
+const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27, accuracy: 20 };
+const STORES_TAB = 'tab4';
+const NIGHT_MARKET = 5201;
+const POP_UP = 5104;
+const MARINA = 5102;
+
+interface BrazeEvent {
+  name: string;
+  properties: Record<string, unknown>;
+}
+
+interface OpenOptions {
+  favourites?: string;
+  location?: 'granted' | 'blocked';
+  query?: string;
+}
+
+describe('the brand store locator in chromium', () => {
+  const session = sessionPerBlock();
+
+  async function openLocator({
+    favourites = String(NIGHT_MARKET),
+    location = 'granted',
+    query,
+  }: OpenOptions = {}): Promise<StoreLocatorPage> {
+    await session().newPage();
+    await seedBrandLocatorStores(session());
+    await seedGuest(session(), { favourite_locations: favourites, verification_mode: null });
+    await session().openSignedIn({ query });
+    if (location === 'granted') {
+      await session().hostCall('permissions.set', 'location', 'granted');
+      await session().hostCall('geolocation.set', NEAR_OAKLAND);
+    } else {
+      await session().hostCall('permissions.set', 'location', 'blocked');
+    }
+    const tabs = new TabBarPage(session());
+    await tabs.waitUntilShown();
+    await session().hostCall('braze.reset');
+    await tabs.select(STORES_TAB);
+    const locator = new StoreLocatorPage(session());
+    await locator.waitUntilShown();
+    return locator;
+  }
+
+  const events = async (name: string) =>
+    (
+      ((await session().hostCall('braze.record')) as { events: BrazeEvent[] } | null)?.events ?? []
+    ).filter((event) => event.name === name);
+  const label = (locator: StoreLocatorPage, id: number) =>
+    locator.row(id).getByRole('button').first().getAttribute('aria-label');
+  const marks = (locator: StoreLocatorPage, id: number) =>
+    locator.row(id).getByTestId('cellFavIcon').count();
+
+  it('rows: the brand address, distance and capsules, the favourite mark and spoken label', async () => {
+    const locator = await openLocator();
+    await expect.poll(() => locator.names()).toContain('Harbor Grill Night Market');
+    const night = await locator.rowText(NIGHT_MARKET);
+    // No state: after the city and its comma the country follows.
+    expect(night).toMatch(/12 Lantern Row\s+Oakland, US - 94607/);
+    expect(night).toMatch(/\d+\.\d{2} miles/);
+    expect(night).toContain('Late Night');
+    expect(night).toContain('Patio');
+    expect(await label(locator, NIGHT_MARKET)).toMatch(
+      /^Location Name Harbor Grill Night Market \d+\.\d{2} miles away, Store address 12 Lantern Row \nOakland, US - 94607\. Store properties are Late Night\. Patio \. double tap to open store details $/,
+    );
+    // No coordinates: no distance and no "away".
+    expect(await locator.rowText(POP_UP)).not.toContain('miles');
+    expect(await label(locator, POP_UP)).toMatch(/^Location Name Harbor Grill Pop-up , Store/);
+    // Empty tags and no ordering: no capsules and no properties.
+    expect(await label(locator, MARINA)).not.toContain('Store properties');
+    expect([await marks(locator, NIGHT_MARKET), await marks(locator, MARINA)]).toEqual([1, 0]);
+    await locator.expect('brand rows');
+    expect(await events('locations')).toEqual([{ name: 'locations', properties: {} }]);
+    // Back to the tab: the screen stays mounted, no second event.
+    const tabs = new TabBarPage(session());
+    await tabs.select('tab1');
+    await tabs.select(STORES_TAB);
+    await locator.waitUntilShown();
+    expect(await events('locations')).toHaveLength(1);
+  });
+
+  it('a guest with two favourites sees no favourite mark', async () => {
+    const locator = await openLocator({ favourites: `${NIGHT_MARKET},5001` });
+    await expect.poll(() => locator.names()).toContain('Harbor Grill Night Market');
+    expect(await locator.byId('locationList').getByTestId('cellFavIcon').count()).toBe(0);
+  });
+
+  it('the detail: one Braze event per opening, the hours preview, call and directions links', async () => {
+    const locator = await openLocator();
+    await locator.row(NIGHT_MARKET).waitFor();
+    await locator.open(NIGHT_MARKET);
+    const detail = await new StoreDetailPage(session()).expect('brand detail');
+    await expect.poll(() => events('store_locator')).toHaveLength(1);
+    expect((await events('store_locator'))[0].properties).toEqual({
+      store_id: '5201',
+      store_name: 'Harbor Grill Night Market',
+      store_address: '12 Lantern Row, Oakland',
+      latitude: 37.8011,
+      longitude: -122.2741,
+      source: 'Android',
+    });
+    // Today's entry alone, without a closing time: the day, " : " and the opening time.
+    expect(await detail.preview()).toEqual([expect.stringMatching(/^[A-Z][a-z]+day : 05:00 PM$/)]);
+    await session().page.evaluate(() => {
+      window.open = () => null;
+    });
+    await detail.pressAction('call');
+    await detail.pressAction('directions');
+    expect(await session().hostCall('links.opened')).toEqual([
+      'tel:5105550121,9',
+      'https://maps.google.com/maps?daddr=37.8011,-122.2741',
+    ]);
+    await session().hostCall('navigation.back');
+    await locator.waitUntilShown();
+    await locator.open(NIGHT_MARKET);
+    await detail.waitUntilShown();
+    await expect.poll(() => events('store_locator')).toHaveLength(2);
+  });
+
+  it('the kit on the locator: search and cancel, "Clear" only with a value, the banner link', async () => {
+    const locator = await openLocator({ location: 'blocked' });
+    const bar = locator.locationBar();
+    await bar.waitFor();
+    expect(await bar.innerText()).toBe('To adjust the location please update settings');
+    await locator.expect('blocked location, brand banner');
+    await bar.getByRole('link', { name: 'update settings' }).click();
+    expect(await session().hostCall('settings.opened')).toEqual(['location']);
+
+    await locator.startSearch();
+    const clear = session().page.getByRole('button', { name: 'Clear', exact: true });
+    expect(await clear.count()).toBe(0);
+    await locator.type('night');
+    await expect.poll(() => locator.names()).toEqual(['Harbor Grill Night Market']);
+    await clear.waitFor();
+    await locator.expect('searching, with Clear');
+    await clear.click();
+    await expect.poll(() => clear.count()).toBe(0);
+    await locator.cancelSearch();
+    await session().page.getByRole('button', { name: 'search', exact: true }).waitFor();
+  });
+
+  it('without the changes: the framework rows, banner and no Braze event', async () => {
+    const locator = await openLocator({
+      location: 'blocked',
+      query:
+        '?leaveOutChanges=LocationOverrides,SearchHeaderOverride,SearchBarOverride,LocationBarOverride',
+    });
+    await expect.poll(() => locator.names()).toContain('Harbor Grill Night Market');
+    expect(await label(locator, NIGHT_MARKET)).not.toMatch(/^Location Name /);
+    await locator.locationBar().getByTestId('updateSettings').waitFor();
+    await locator.expect('framework rows');
+    expect(await events('locations')).toEqual([]);
+  });
+});
