@@ -122,11 +122,15 @@ describe('the brand inbox in chromium', () => {
     expect((await events()).slice(1)).toEqual([dismissed, dismissed]);
   });
 
-  it('the empty inbox: the picture, its caption and the message under the brand header', async () => {
+  it('the empty inbox: the picture and the message under the brand header', async () => {
     const inbox = await openInbox({ messages: false });
     const empty = inbox.emptyView();
-    await empty.getByText("Nothing's cooking yet").waitFor();
-    await empty.getByText("Check back soon to see What's Cooking…").waitFor();
+    await empty.waitFor();
+    // The brand's caption text is empty: the picture and the inbox's message.
+    await expect
+      .poll(() => empty.innerText())
+      .toBe('There are no rich messages to display right now.\nPlease check back later!');
+    expect(await empty.getByTestId('imageEDS').isVisible()).toBe(true);
     expect(await inbox.root().getByTestId('richMessagesHeader').textContent()).toContain(
       "What's Cooking",
     );

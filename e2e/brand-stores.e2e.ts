@@ -122,7 +122,7 @@ describe('the brand store locator in chromium', () => {
       'tel:5105550121,9',
       'https://maps.google.com/maps?daddr=37.8011,-122.2741',
     ]);
-    await session().hostCall('navigation.back');
+    await session().hostCall('pressHardwareBack');
     await locator.waitUntilShown();
     await locator.open(NIGHT_MARKET);
     await detail.waitUntilShown();
@@ -158,7 +158,8 @@ describe('the brand store locator in chromium', () => {
         '?leaveOutChanges=LocationOverrides,SearchHeaderOverride,SearchBarOverride,LocationBarOverride',
     });
     await expect.poll(() => locator.names()).toContain('Harbor Grill Night Market');
-    expect(await label(locator, NIGHT_MARKET)).not.toMatch(/^Location Name /);
+    // The framework's address: its parts joined by commas.
+    expect(await locator.rowText(NIGHT_MARKET)).toMatch(/Oakland, US, 94607/);
     await locator.locationBar().getByTestId('updateSettings').waitFor();
     await locator.expect('framework rows');
     expect(await events('locations')).toEqual([]);

@@ -158,9 +158,12 @@ describe('the brand empty inbox', () => {
         scale: 1,
         fontScale: 1,
       });
+      // The brand's own caption is empty; a programme's text block may give one.
+      sharedGRP.updateStrings({ rmEDSImageLoginText: 'Nothing here' });
       render(<BlogPostList emptyMessage="Nothing yet" isLandscape={isLandscape} />);
       const empty = screen.getByTestId('rchmsgEmpty');
-      expect(empty.textContent).toContain(BrandStrings.rmEDSImageLoginText);
+      expect(screen.getByTestId('imageEDS')).toBeTruthy();
+      expect(empty.textContent).toContain('Nothing here');
       expect(empty.textContent).toContain('Nothing yet');
       expect(empty.style.height).toBe(`${844 - less}px`);
     },
