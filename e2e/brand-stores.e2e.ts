@@ -5,6 +5,7 @@
  * banner on it; each also seen without the change.
  */
 import { describe, expect, it } from 'vitest';
+import { LocationPromptView } from './pages/LocationPromptView';
 import { StoreDetailPage, StoreLocatorPage } from './pages/StoreLocatorPages';
 import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock } from './support/harness';
@@ -23,7 +24,7 @@ interface BrazeEvent {
 
 interface OpenOptions {
   favourites?: string;
-  location?: 'granted' | 'blocked';
+  location?: 'granted' | 'denied';
   query?: string;
 }
 
@@ -43,12 +44,13 @@ describe('the brand store locator in chromium', () => {
       await session().hostCall('permissions.set', 'location', 'granted');
       await session().hostCall('geolocation.set', NEAR_OAKLAND);
     } else {
-      await session().hostCall('permissions.set', 'location', 'blocked');
+      await session().hostCall('permissions.set', 'location', 'denied', 'deny');
     }
     const tabs = new TabBarPage(session());
     await tabs.waitUntilShown();
     await session().hostCall('braze.reset');
     await tabs.select(STORES_TAB);
+    if (location === 'denied') await new LocationPromptView(session()).ask();
     const locator = new StoreLocatorPage(session());
     await locator.waitUntilShown();
     return locator;
@@ -59,7 +61,7 @@ describe('the brand store locator in chromium', () => {
       ((await session().hostCall('braze.record')) as { events: BrazeEvent[] } | null)?.events ?? []
     ).filter((event) => event.name === name);
   const label = (locator: StoreLocatorPage, id: number) =>
-    locator.row(id).getByRole('button').first().getAttribute('aria-label');
+    locator.row(id).getAttribute('aria-label');
   const marks = (locator: StoreLocatorPage, id: number) =>
     locator.row(id).getByTestId('cellFavIcon').count();
 
@@ -129,13 +131,15 @@ describe('the brand store locator in chromium', () => {
     await expect.poll(() => events('store_locator')).toHaveLength(2);
   });
 
-  it('the kit on the locator: search and cancel, "Clear" only with a value, the banner link', async () => {
-    const locator = await openLocator({ location: 'blocked' });
+  it('the kit on the locator: the banner link, search and cancel, "Clear" only with a value', async () => {
+    const locator = await openLocator({ location: 'denied' });
     const bar = locator.locationBar();
     await bar.waitFor();
     expect(await bar.innerText()).toBe('To adjust the location please update settings');
-    await locator.expect('blocked location, brand banner');
-    await bar.getByRole('link', { name: 'update settings' }).click();
+    await locator.expect('location refused, brand banner');
+    const link = bar.getByTestId('updateSettings');
+    expect(await link.getAttribute('role')).toBe('link');
+    await link.click();
     expect(await session().hostCall('settings.opened')).toEqual(['location']);
 
     await locator.startSearch();
@@ -153,7 +157,7 @@ describe('the brand store locator in chromium', () => {
 
   it('without the changes: the framework rows, banner and no Braze event', async () => {
     const locator = await openLocator({
-      location: 'blocked',
+      location: 'denied',
       query:
         '?leaveOutChanges=LocationOverrides,SearchHeaderOverride,SearchBarOverride,LocationBarOverride',
     });

@@ -4,7 +4,12 @@
  * the detail screen's chunk.
  */
 import { Linking } from 'react-native';
-import { LocationAction, LocationHelper, type ThemeShape } from '@orvilo/framework';
+import {
+  LocationAction,
+  LocationHelper,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -34,6 +39,11 @@ function logFailure(error: unknown): void {
   console.warn('An error occurred', error);
 }
 
+/** The theme's extra style of the two buttons (the brand's: a white, outlined button). */
+function frameOf(action: LocationAction): StyleEntry | undefined {
+  return (action.styles as { customStyles?: StyleEntry }).customStyles;
+}
+
 /** The brand's text colour of the call and directions buttons. */
 function actionColour(action: LocationAction): string | undefined {
   const colors = action.theme<ThemeShape>().Colors as { themeColors?: { color3?: string } };
@@ -52,7 +62,7 @@ export const LocationActionChanges: ChangeUnit = {
           label: this.ls('locCall'),
           onPress: () => this.onCallStoreTapped(store),
         },
-        style,
+        { ...style, ...frameOf(this) },
         { color: actionColour(this) },
       );
     });
@@ -73,7 +83,7 @@ export const LocationActionChanges: ChangeUnit = {
             }
           },
         },
-        style,
+        { ...style, ...frameOf(this) },
         { color: actionColour(this) },
       );
     });
