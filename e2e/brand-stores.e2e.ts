@@ -16,6 +16,7 @@ const STORES_TAB = 'tab4';
 const NIGHT_MARKET = 5201;
 const POP_UP = 5104;
 const MARINA = 5102;
+const FERRY = 5101;
 
 interface BrazeEvent {
   name: string;
@@ -80,8 +81,10 @@ describe('the brand store locator in chromium', () => {
     // No coordinates: no distance and no "away".
     expect(await locator.rowText(POP_UP)).not.toContain('miles');
     expect(await label(locator, POP_UP)).toMatch(/^Location Name Harbor Grill Pop-up , Store/);
-    // Empty tags and no ordering: no capsules and no properties.
-    expect(await label(locator, MARINA)).not.toContain('Store properties');
+    // The ordering capsule after a store's own tags.
+    expect(await label(locator, FERRY)).toContain(
+      'Store properties are Patio. Drive Thru. Ordering Available . double tap',
+    );
     expect([await marks(locator, NIGHT_MARKET), await marks(locator, MARINA)]).toEqual([1, 0]);
     await locator.expect('brand rows');
     expect(await events('locations')).toEqual([{ name: 'locations', properties: {} }]);
@@ -114,7 +117,10 @@ describe('the brand store locator in chromium', () => {
       source: 'Android',
     });
     // Today's entry alone, without a closing time: the day, " : " and the opening time.
-    expect(await detail.preview()).toEqual([expect.stringMatching(/^[A-Z][a-z]+day : 05:00 PM$/)]);
+    const preview = await session()
+      .page.locator('[data-testid^="storeHoursPreview-"]')
+      .evaluateAll((rows) => rows.map((row) => row.textContent));
+    expect(preview).toEqual([expect.stringMatching(/^[A-Z][a-z]+day : 05:00 PM$/)]);
     await session().page.evaluate(() => {
       window.open = () => null;
     });
