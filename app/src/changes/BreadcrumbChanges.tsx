@@ -12,8 +12,13 @@ import { Breadcrumb, Text, type StyleEntry } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-/** The check mark's side and its place inside the circle. */
-const CHECK_MARK: ImageStyle = { width: 9, height: 9, marginLeft: 6, marginTop: 4 };
+/**
+ * The check mark's side. It sits in the middle of its plain circle: the
+ * offsets it would take on a tick background picture would put it half
+ * outside a 12 circle.
+ */
+const CHECK_MARK: ImageStyle = { width: 9, height: 9 };
+const CENTRED: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
 
 export const BreadcrumbChanges: ChangeUnit = {
   name: 'BreadcrumbChanges',
@@ -61,7 +66,7 @@ export const BreadcrumbChanges: ChangeUnit = {
             testID={`breadcrumbCircle${index}`}
             importantForAccessibility="no-hide-descendants"
             aria-hidden
-            style={[enabled ? styles.pointSelected : styles.pointUnSelected, circle]}
+            style={[enabled ? styles.pointSelected : styles.pointUnSelected, circle, CENTRED]}
           >
             {this.renderCheckMark(index, width, styles)}
           </View>

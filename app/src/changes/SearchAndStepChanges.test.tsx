@@ -179,11 +179,7 @@ describe('the step indicator', () => {
   it('the check mark is small and white, and reached steps take the selected colour', () => {
     const { view } = renderSteps(3, { selectedIndex: 2, completedIndex: 1 });
     const tick = view.getByTestId('breadcrumbTick0');
-    expect([tick.style.width, tick.style.height, tick.style.marginLeft]).toEqual([
-      '9px',
-      '9px',
-      '6px',
-    ]);
+    expect([tick.style.width, tick.style.height]).toEqual(['9px', '9px']);
     expect(view.getByTestId('breadcrumbCircle1').style.backgroundColor).toBe('rgb(0, 0, 9)');
   });
 
