@@ -24,7 +24,11 @@ export const BlogPostListChanges: ChangeUnit = {
           testID="rchmsgEmpty"
           style={[
             styles.emptyView,
-            { height: isLandscape ? window.height : window.height - CHROME_HEIGHT },
+            // Room at the sides: the message takes no style of its own.
+            {
+              height: isLandscape ? window.height : window.height - CHROME_HEIGHT,
+              paddingHorizontal: 24,
+            },
             isLandscape ? styles.landscapeStyle.emptyView : null,
           ]}
         >
