@@ -11,6 +11,7 @@ import type { ChangeUnit } from './ChangeTree';
 
 /** What the header and the tab bar take of the window in portrait. */
 const CHROME_HEIGHT = 175;
+const EMPTY_ROOM = { paddingHorizontal: 24 };
 
 export const BlogPostListChanges: ChangeUnit = {
   name: 'BlogPostListChanges',
@@ -24,11 +25,7 @@ export const BlogPostListChanges: ChangeUnit = {
           testID="rchmsgEmpty"
           style={[
             styles.emptyView,
-            // Room at the sides: the message takes no style of its own.
-            {
-              height: isLandscape ? window.height : window.height - CHROME_HEIGHT,
-              paddingHorizontal: 24,
-            },
+            { height: isLandscape ? window.height : window.height - CHROME_HEIGHT },
             isLandscape ? styles.landscapeStyle.emptyView : null,
           ]}
         >
@@ -38,6 +35,8 @@ export const BlogPostListChanges: ChangeUnit = {
             imageContainText={this.ls('rmEDSImageLoginText')}
             imageContainTextStyle={styles.emptyCaption}
             message={emptyMessage}
+            // Room at the sides: the message takes no style of its own.
+            style={EMPTY_ROOM}
           />
         </View>
       );
