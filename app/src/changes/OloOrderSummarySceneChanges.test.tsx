@@ -148,7 +148,7 @@ describe('right after an order', () => {
 describe('reorder and favourite', () => {
   it('a reorder makes one basket however often it is pressed, and names its lines to Braze', () => {
     vi.spyOn(ItemRecommendationHelper, 'setItemRecommendationSystem').mockImplementation(
-      (options: { callBack: () => void }) => options.callBack(),
+      (options) => options?.callBack?.(),
     );
     const events = vi.spyOn(BrazeHelper, 'logCustomEvent').mockImplementation(() => undefined);
     const menu = held(RestaurantManager, 'fetchMenu');
@@ -179,9 +179,9 @@ describe('reorder and favourite', () => {
     const alerts = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const created = held(BasketManager, 'createFromRecentOrder');
     const favourite = held(BasketManager, 'setFavorite');
-    vi.spyOn(UserManager, 'fetchRecentOrder').mockImplementation((done: Callback) => {
-      done({ orders: [] }, null);
-      return null as never;
+    vi.spyOn(UserManager, 'fetchRecentOrder').mockImplementation((done) => {
+      done?.({ orders: [] }, null);
+      return null;
     });
     const { screen } = scene();
     screen.state = { ...screen.state, favorites: typed };
