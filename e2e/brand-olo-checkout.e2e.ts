@@ -11,7 +11,9 @@ import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { clearFaults } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { waitForEverySpinner } from './support/oloOrdering';
-import { openPayStep, placedOrders, submitRequests } from './support/oloPayStep';
+import { call, openPayStep, placedOrders, submitRequests } from './support/oloPayStep';
+import { DialogInputView } from './pages/DialogInputView';
+import { control } from './support/guest';
 
 type AnyRecord = Record<string, unknown>;
 type BrazeEvent = { name: string; properties: AnyRecord };
@@ -113,7 +115,33 @@ describe('the brand checkout with Google Pay', () => {
     });
     await checkout.placeOrder().click();
     const summary = await new OrderSummaryPage(session()).expect('after Google Pay');
+    const thanks = new AlertDialog(session());
+    expect(await thanks.read()).toMatchObject({ title: 'Thank you!' });
+    await thanks.press(0);
     const [order] = await placedOrders(session());
+    // The placed order reported once each way; the ordering state reset behind the summary.
+    const analytics = (await session().hostCall('analyticsEvents')) as AnyRecord[];
+    expect(analytics.filter((event) => event.name === 'purchase')).toHaveLength(1);
+    const [placedEvent, ...more] = await brazeEvents(session(), 'ecommerce.order_placed');
+    expect(more).toHaveLength(0);
+    const taxes = (order.taxes as AnyRecord[] | undefined) ?? [];
+    expect(placedEvent.properties).toMatchObject({
+      order_id: String(order.id),
+      total_value: order.total,
+      tax: taxes.reduce((sum, entry) => sum + Number(entry.tax), 0),
+    });
+    const braze = (await session().hostCall('braze.record')) as { purchases: AnyRecord[] };
+    expect(braze.purchases).toEqual([
+      expect.objectContaining({
+        productId: 'Completed Order',
+        price: String(order.total),
+        currency: 'USD',
+        quantity: 1,
+      }),
+    ]);
+    expect(await session().hostCall('facebook.purchases')).toHaveLength(1);
+    const olo = (await session().hostCall('olo.read')) as { state: AnyRecord };
+    expect((olo.state.basket as AnyRecord | null)?.id ?? '').toBe('');
     expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
     const [submitted] = submitRequests(session(), basketId);
     const body = submitted.body as AnyRecord;
@@ -187,5 +215,84 @@ describe('the brand checkout with Google Pay', () => {
     expect(await brazeEvents(session(), 'ecommerce.checkout_started')).toHaveLength(0);
     expect(await brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(0);
     expect((await googlePay(session())).readinessQuestions).toEqual([]);
+  });
+});
+
+describe('the brand summary of an order from the recent orders', () => {
+  const session = sessionPerBlock();
+
+  /** A curbside order paid in store, moved on as given, opened as the recent orders open it. */
+  async function openPastOrder(changes: AnyRecord = { status: 'In Progress' }): Promise<AnyRecord> {
+    const basketId = await openPayStep(session(), '', {
+      playground: false,
+      brandCheckout: true,
+      configure: { TIME_NON_CATERING_IN_HOUR: 4, USER_NAME: 'Bo Park' },
+    });
+    await call(session(), 'BasketManager', 'setDeliveryMode', basketId, 'curbside');
+    const placed = await call(session(), 'BasketManager', 'submitOrderForCash', basketId);
+    await control(session(), `/olo/orders/${String(placed.id)}/status`, 'POST', changes);
+    const order = await call(session(), 'OrdersManager', 'status', placed.id);
+    await session().hostCall('mail.useMemory');
+    await session().hostCall('oloPay.openSummary', order);
+    await new OrderSummaryPage(session()).waitUntilShown(15000);
+    await waitForEverySpinner(session());
+    return order;
+  }
+
+  it('logs nothing, refuses a blank favourite and fills the order-problem mail', async () => {
+    const order = await openPastOrder();
+    const summary = await new OrderSummaryPage(session()).expect('from the recent orders');
+    expect(await brazeEvents(session(), 'ecommerce.order_placed')).toHaveLength(0);
+    expect(await session().page.getByTestId('btnReorder').count()).toBe(1);
+    await session().page.getByTestId('favoriteNameInput').fill('   ');
+    await session().page.getByTestId('btnSaveFavorite').click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toMatchObject({
+      message: 'Please enter a name for your favorite order',
+    });
+    await alert.press(0);
+    await session().page.getByTestId('btnOrderDetailLink').click();
+    await expect.poll(() => session().hostCall('mail.drafts')).toHaveLength(1);
+    const [draft] = (await session().hostCall('mail.drafts')) as AnyRecord[];
+    expect(draft).toMatchObject({
+      recipients: ['guestrelations@marrowby.example'],
+      subject: 'Issue With Order',
+    });
+    const lines = String(draft.body).split('\n');
+    expect(lines).toEqual([
+      `Order #${String(order.oloid)}`,
+      expect.stringMatching(/^Order Date: \w{3}, \d{2} \w{3} \d{4}, \d{2}:\d{2} [AP]M$/),
+      `Location: ${String(order.vendorname)}`,
+    ]);
+    await summary.expect('mail opened');
+  });
+
+  it("sends I'm Here with a message, keeps the button after a failure and hides it after success", async () => {
+    const order = await openPastOrder();
+    const summary = await new OrderSummaryPage(session()).expect("I'm Here");
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/orders/${String(order.id)}/arrival`,
+      status: 500,
+      body: {},
+    });
+    await summary.iAmHere().click();
+    const dialog = new DialogInputView(session());
+    await dialog.expect('arrival message, empty');
+    expect(await dialog.byId('dialogInputSubmit').getAttribute('aria-disabled')).toBe('true');
+    await dialog.field().fill('Blue car');
+    await dialog.submit();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toMatchObject({ title: 'Error' });
+    expect(String(await alert.message())).not.toBe('');
+    await alert.press(0);
+    expect(await summary.iAmHere().count()).toBe(1);
+    await summary.iAmHere().click();
+    await dialog.field().fill('Blue car');
+    await dialog.submit();
+    expect(await alert.read()).toMatchObject({ title: 'Success' });
+    await alert.press(0);
+    await expect.poll(() => summary.iAmHere().count()).toBe(0);
+    await summary.expect('arrival sent');
   });
 });
