@@ -13,7 +13,8 @@ import { sessionPerBlock, type GuestSession } from './support/harness';
 import { waitForEverySpinner } from './support/oloOrdering';
 import { call, openPayStep, placedOrders, submitRequests } from './support/oloPayStep';
 import { DialogInputView } from './pages/DialogInputView';
-import { control } from './support/guest';
+import { clearFaults as clearOloFaults, control } from './support/guest';
+import { OfflineBarView } from './pages/OfflineBarView';
 
 type AnyRecord = Record<string, unknown>;
 type BrazeEvent = { name: string; properties: AnyRecord };
@@ -294,5 +295,159 @@ describe('the brand summary of an order from the recent orders', () => {
     await alert.press(0);
     await expect.poll(() => summary.iAmHere().count()).toBe(0);
     await summary.expect('arrival sent');
+  });
+});
+
+describe("the brand checkout's validation refused", () => {
+  const session = sessionPerBlock();
+  const FOUNTAIN = 2012;
+
+  /** The checkout opened with its focus validation answered by `fault`. */
+  async function refusedCheckout(
+    fault: AnyRecord,
+  ): Promise<{ checkout: OloReviewAndPayPage; basketId: string }> {
+    const basketId = await openPayStep(session(), '', {
+      checkout: true,
+      playground: false,
+      brandCheckout: true,
+      configure: GOOGLE_PAY,
+    });
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${basketId}/validate`,
+      ...fault,
+    });
+    await session().hostCall('oloPay.open');
+    const checkout = new OloReviewAndPayPage(session());
+    await checkout.waitUntilShown(15000);
+    return { checkout, basketId };
+  }
+
+  it.each<[string, AnyRecord, string, string[]]>([
+    [
+      '218: the time cannot be served',
+      { status: 400, body: { num: 218, message: 'We are closed then.' } },
+      'We are closed then.',
+      ['Change Order Time'],
+    ],
+    [
+      '224 with a product: sold out',
+      {
+        status: 400,
+        body: {
+          num: 224,
+          message: 'Fountain Drink is sold out.',
+          meta: { product: { id: FOUNTAIN } },
+        },
+      },
+      'Fountain Drink is sold out.',
+      ['Change Order Time', 'Remove Item'],
+    ],
+    [
+      '222 without a product',
+      { status: 400, body: { num: 222, message: 'Not for this hand-off.' } },
+      'Not for this hand-off.',
+      ['OK'],
+    ],
+    ['a 5xx', { status: 503, body: {} }, 'generic', ['OK']],
+  ])('%s: its alert, the basket kept', async (_name, fault, message, buttons) => {
+    const { checkout } = await refusedCheckout(fault);
+    const alert = new AlertDialog(session());
+    const shown = await alert.read();
+    if (message === 'generic') expect(shown.message).toMatch(/\S/);
+    else expect(shown.message).toBe(message);
+    const labels = await alert
+      .root()
+      .locator('[data-testid^="host-alert-button-"]')
+      .allTextContents();
+    expect(labels).toEqual(buttons);
+    await alert.expect(_name);
+    await alert.press(0);
+    await clearOloFaults(session());
+    expect(await checkout.cartLines()).toHaveLength(1);
+  });
+
+  it('224 Remove deletes the sold-out lines; the emptied basket goes back', async () => {
+    const { basketId } = await refusedCheckout({
+      status: 400,
+      body: { num: 224, message: 'Sold out.', meta: { product: { id: FOUNTAIN } } },
+    });
+    const alert = new AlertDialog(session());
+    await alert.read();
+    await clearOloFaults(session());
+    await alert.root().getByText('Remove Item').click();
+    await alert.expectGone();
+    await new OloReviewAndPayPage(session()).expectGone();
+    const basket = await call(session(), 'BasketManager', 'getBasket', basketId);
+    expect(basket.products).toEqual([]);
+    await expect
+      .poll(async () => (await brazeEvents(session(), 'ecommerce.cart_updated')).length)
+      .toBeGreaterThan(0);
+  });
+
+  it('no answer: the offline bar, no alert', async () => {
+    await refusedCheckout({ drop: true, count: 1000 });
+    await new OfflineBarView(session()).expect('checkout offline');
+    expect(await new AlertDialog(session()).root().count()).toBe(0);
+    await clearOloFaults(session());
+  });
+});
+
+describe('the brand amounts of an order', () => {
+  const session = sessionPerBlock();
+  const ORDER = {
+    id: 'ord-amounts',
+    oloid: '51309999',
+    vendorid: 9104,
+    vendorname: 'Harbor Grill Test Kitchen',
+    status: 'Completed',
+    deliverymode: 'dispatch',
+    timeplaced: '20261212 18:05',
+    readytime: '20261212 18:35',
+    products: [{ id: 1, productId: 2012, name: 'Fountain Drink', quantity: 1, totalcost: 2.49 }],
+    subtotal: 2.49,
+    salestax: 0.24,
+    totalfees: 3.5,
+    tip: 0,
+  };
+
+  it.each<[string, AnyRecord, string, string[]]>([
+    [
+      'tax alone, no delivery fee at 0',
+      { customerhandoffcharge: 0, fees: [], total: 2.73 },
+      '',
+      ['SUBTOTAL$2.49', 'Tax$0.24', 'TOTAL$2.73'],
+    ],
+    [
+      'a delivery fee of 3.99 and two fees in one row',
+      {
+        customerhandoffcharge: 3.99,
+        fees: [
+          { amount: 1.5, description: 'Bag' },
+          { amount: 2, description: 'Service' },
+        ],
+        total: 10.22,
+      },
+      '',
+      ['SUBTOTAL$2.49', 'Tax$0.24', 'Delivery Fee$3.99', 'Service Fee$3.50', 'TOTAL$10.22'],
+    ],
+    [
+      'without the change: the framework rows',
+      {
+        customerhandoffcharge: 3.99,
+        fees: [
+          { amount: 1.5, description: 'Bag' },
+          { amount: 2, description: 'Service' },
+        ],
+        total: 10.22,
+      },
+      '?leaveOutChanges=OloOrderSummaryOverrides',
+      ['SUBTOTAL$2.49', 'Taxes and Fees$3.74', 'Delivery Charges$3.99', 'TOTAL$10.22'],
+    ],
+  ])('%s', async (name, amounts, query, rows) => {
+    await openPayStep(session(), query, { playground: false, brandCheckout: true });
+    await session().hostCall('oloPay.openSummary', { ...ORDER, ...amounts });
+    const summary = await new OrderSummaryPage(session()).expect(name);
+    expect(await summary.amountRows()).toEqual(rows);
   });
 });
