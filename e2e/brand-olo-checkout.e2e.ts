@@ -351,7 +351,7 @@ describe("the brand checkout's validation refused", () => {
     ],
     ['a 5xx', { status: 503, body: {} }, 'generic', ['OK']],
   ])('%s: its alert, the basket kept', async (_name, fault, message, buttons) => {
-    const { checkout } = await refusedCheckout(fault);
+    const { checkout, basketId } = await refusedCheckout(fault);
     const alert = new AlertDialog(session());
     const shown = await alert.read();
     if (message === 'generic') expect(shown.message).toMatch(/\S/);
@@ -362,9 +362,12 @@ describe("the brand checkout's validation refused", () => {
       .allTextContents();
     expect(labels).toEqual(buttons);
     await alert.expect(_name);
-    await alert.press(0);
     await clearOloFaults(session());
-    expect(await checkout.cartLines()).toHaveLength(1);
+    // The refusal changes nothing at Olo: the basket keeps its line.
+    const kept = await call(session(), 'BasketManager', 'getBasket', basketId);
+    expect(kept.products).toHaveLength(1);
+    await alert.press(0);
+    if (buttons[0] === 'OK') expect(await checkout.cartLines()).toHaveLength(1);
   });
 
   it('224 Remove deletes the sold-out lines; the emptied basket goes back', async () => {
@@ -385,11 +388,20 @@ describe("the brand checkout's validation refused", () => {
       .toBeGreaterThan(0);
   });
 
-  it('no answer: the offline bar, no alert', async () => {
-    await refusedCheckout({ drop: true, count: 1000 });
-    await new OfflineBarView(session()).expect('checkout offline');
+  it('no answer at Place Order: the offline bar, no alert, nothing placed', async () => {
+    const { checkout, basketId } = await openCheckout(session());
+    await chooseGooglePay(session(), checkout);
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${basketId}/validate`,
+      drop: true,
+      count: 1000,
+    } as never);
+    await checkout.placeOrder().click();
+    await new OfflineBarView(session()).expect('Place Order offline');
     expect(await new AlertDialog(session()).root().count()).toBe(0);
     await clearOloFaults(session());
+    expect(submitRequests(session(), basketId)).toHaveLength(0);
   });
 });
 

@@ -49,6 +49,7 @@ function infoTitle(view: OrderSummaryView, title: string, message: string): Reac
       <TouchableOpacity
         testID={`btn${title.replace(/\s/g, '')}Info`}
         accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel={`${title} Info`}
         onPress={() => view.showOKAlert('', message)}
       >
