@@ -396,7 +396,7 @@ describe("the brand checkout's validation refused", () => {
       path: `/v1.1/baskets/${basketId}/validate`,
       drop: true,
       count: 1000,
-    } as never);
+    });
     await checkout.placeOrder().click();
     await new OfflineBarView(session()).expect('Place Order offline');
     expect(await new AlertDialog(session()).root().count()).toBe(0);
