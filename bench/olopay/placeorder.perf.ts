@@ -99,7 +99,6 @@ async function figures(): Promise<{ total: number; own: number }> {
 }
 
 async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
-  const page = session.page;
   if (kind === 'googlepay') {
     await openPayStep(session, '', {
       checkout: true,
@@ -112,6 +111,7 @@ async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
   } else {
     await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '');
   }
+  const page = session.page;
   await page.evaluate(installProbes);
   await page.getByTestId('btnPaymentRow').click();
   if (kind === 'googlepay') {
