@@ -15,7 +15,11 @@ import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandAppConfig } from '../config/BrandAppConfig';
 import { BrandStrings } from '../res/BrandStrings';
 import { ChangeTree } from './ChangeTree';
-import { OloOrderSummarySceneChanges } from './OloOrderSummarySceneChanges';
+import {
+  OloOrderSummarySceneChanges,
+  getCachedMenuDataWithIds,
+  orderPlacedProperties,
+} from './OloOrderSummarySceneChanges';
 
 type Json = Record<string, unknown>;
 type Callback = (body: unknown, error: unknown) => void;
@@ -142,6 +146,55 @@ describe('right after an order', () => {
     expect(
       [events, purchases, logged, alerts, resetOrdering].map((spy) => spy.mock.calls.length),
     ).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the line items of the placed order', () => {
+  const CACHED = { 7: { images: [{ groupname: 'mobile-app', filename: 'bowl.png' }] } };
+  const SCREEN = {
+    7: { images: [{ groupname: 'mobile-app-large', filename: 'https://cdn.example/big.png' }] },
+  };
+
+  it.each<[string, Json, unknown, string]>([
+    [
+      'the order media cache outlives the reset of the ordering state',
+      { _oloMenuDataWithIds: CACHED, _oloImagepath: 'https://img.example/' },
+      {},
+      'https://img.example/bowl.png',
+    ],
+    [
+      "an empty cache gives way to the screen's index; an address stays as it is",
+      { _oloMenuDataWithIds: {}, _oloImagepath: 'https://img.example/' },
+      SCREEN,
+      'https://cdn.example/big.png',
+    ],
+    [
+      'pictures switched off',
+      {
+        _oloMenuDataWithIds: CACHED,
+        _oloImagepath: 'https://img.example/',
+        DISABLE_PRODUCT_IMAGES: true,
+      },
+      {},
+      '',
+    ],
+  ])('%s', (_name, config, screenIndex, image) => {
+    Object.assign(NativeOloConfig, config);
+    const properties = orderPlacedProperties(ORDER, '', getCachedMenuDataWithIds(screenIndex));
+    expect(properties).toMatchObject({ currency: 'USD', tax: 1.5 });
+    expect(properties.products).toEqual([
+      expect.objectContaining({ product_id: '7', image_url: image, price: 9 }),
+    ]);
+  });
+
+  it('an order without a product list sends no products, and no taxes count as 0', () => {
+    const { products: _products, taxes: _taxes, ...bare } = ORDER;
+    expect(orderPlacedProperties(bare, 'CAD', {})).toEqual({
+      order_id: 'ord-9',
+      total_value: 23.5,
+      currency: 'CAD',
+      tax: 0,
+    });
   });
 });
 
