@@ -210,6 +210,39 @@ describe('the brand checkout with Google Pay', () => {
     expect(await placedOrders(session())).toHaveLength(0);
   });
 
+  it('sends a percentage tip in whole cents; after a failed one the next choices still go', async () => {
+    const { checkout, basketId } = await openCheckout(session());
+    const tips = () =>
+      (
+        session().sandbox.services.find((service) => service.name === 'olo')!
+          .requests as unknown as AnyRecord[]
+      )
+        .filter(
+          (entry) =>
+            entry.method === 'PUT' && String(entry.path).endsWith(`baskets/${basketId}/tip`),
+        )
+        .map((entry) => (entry.body as AnyRecord).amount);
+    // The default 18% of $4.98 goes as it opens; 15% is $0.747, sent as 0.75.
+    await expect.poll(tips, { timeout: 15000 }).toEqual([0.9]);
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${basketId}/tip`,
+      method: 'PUT',
+      status: 500,
+      body: {},
+    });
+    await checkout.tipOption(1).click();
+    const alert = new AlertDialog(session());
+    await alert.read();
+    await alert.press(0);
+    await checkout.tipOption(3).click();
+    await waitForEverySpinner(session());
+    await checkout.tipOption(1).click();
+    await waitForEverySpinner(session());
+    expect(tips()).toEqual([0.9, 0.75, 1, 0.75]);
+    await checkout.expect('15% tip sent after a failure');
+  });
+
   it('without the checkout changes: no Braze checkout events and no Google Pay question', async () => {
     await openCheckout(session(), { query: '?leaveOutChanges=OloPaymentOverrides' });
     await waitForEverySpinner(session());
