@@ -67,7 +67,7 @@ export class OloReviewAndPayPage extends ScreenObject {
 
   /** An option of the tip view: 0 "No Tip", then the percentages, then "Custom". */
   tipOption(index: number): Locator {
-    return this.byId(`tipOption${index}`);
+    return this.byId(`tipOption_${index}`);
   }
 
   rewardRow(): Locator {

@@ -375,6 +375,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           visible={this.state.showInstructionsPopup}
           title={this.ls('optionalMsg')}
           allowEmptySubmit={false}
+          requireValidToSubmit
           buttonText={this.ls('iAmHere')}
           onSubmit={(value) => {
             if (value !== '') this.submitArrivalMessage(value);
