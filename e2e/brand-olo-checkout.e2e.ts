@@ -221,7 +221,7 @@ describe('the brand checkout with Google Pay', () => {
           (entry) =>
             entry.method === 'PUT' && String(entry.path).endsWith(`baskets/${basketId}/tip`),
         )
-        .map((entry) => (entry.body as AnyRecord).amount);
+        .map((entry) => (entry.body as AnyRecord | undefined)?.amount ?? null);
     // The default 18% of $4.98 goes as it opens; 15% is $0.747, sent as 0.75.
     await expect.poll(tips, { timeout: 15000 }).toEqual([0.9]);
     await session().fault({
@@ -239,7 +239,8 @@ describe('the brand checkout with Google Pay', () => {
     await waitForEverySpinner(session());
     await checkout.tipOption(1).click();
     await waitForEverySpinner(session());
-    expect(tips()).toEqual([0.9, 0.75, 1, 0.75]);
+    // The refused one is answered by the fault before its body is read: the log has none.
+    expect(tips()).toEqual([0.9, null, 1, 0.75]);
     await checkout.expect('15% tip sent after a failure');
   });
 
