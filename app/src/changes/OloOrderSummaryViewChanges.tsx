@@ -133,6 +133,8 @@ export const OloOrderSummaryViewChanges: ChangeUnit = {
         rowValue: { color: colors.HEADING_TEXT_PRIMARY },
         totalKey: { fontWeight: '700', letterSpacing: 0.5 },
         totalValue: { fontWeight: '700' },
+        // Tinted as the row's text: the theme's tax-information tint is the light header colour.
+        infoIcon: { width: 18, height: 18, marginLeft: 6, tintColor: colors.HEADING_TEXT_PRIMARY },
       };
     });
   },
