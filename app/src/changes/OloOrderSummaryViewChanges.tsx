@@ -8,7 +8,13 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { OrviloText, SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
+import {
+  OrviloText,
+  SectionHeader,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
 import { OloAmounts } from '@orvilo/olo/src/ordersummary/OloAmounts';
 import { OrderSummaryView } from '@orvilo/olo/src/ordersummary/OrderSummaryView';
 import { Change } from './ChangeInstaller';
@@ -22,6 +28,9 @@ declare module '@orvilo/olo/src/ordersummary/OrderSummaryView' {
     renderServiceFees(): ReactNode;
     /** "Service Fee" and its information button. */
     renderServiceFeesTitle(): ReactNode;
+  }
+  interface OrderSummaryViewStyles {
+    feeInfoIcon?: StyleEntry;
   }
 }
 
@@ -53,7 +62,7 @@ function infoTitle(view: OrderSummaryView, title: string, message: string): Reac
         accessibilityLabel={`${title} Info`}
         onPress={() => view.showOKAlert('', message)}
       >
-        <Image source={info?.source} style={view.styles.infoIcon} />
+        <Image source={info?.source} style={view.styles.feeInfoIcon} />
       </TouchableOpacity>
     </View>
   );
@@ -133,8 +142,9 @@ export const OloOrderSummaryViewChanges: ChangeUnit = {
         rowValue: { color: colors.HEADING_TEXT_PRIMARY },
         totalKey: { fontWeight: '700', letterSpacing: 0.5 },
         totalValue: { fontWeight: '700' },
-        // Tinted as the row's text: the theme's tax-information tint is the light header colour.
-        infoIcon: { width: 18, height: 18, marginLeft: 6, tintColor: colors.HEADING_TEXT_PRIMARY },
+        // The brand's picture in its own colours: the theme's tax-information tint is the light
+        // header colour, which would hide it.
+        feeInfoIcon: { width: 18, height: 18, marginLeft: 6 },
       };
     });
   },
