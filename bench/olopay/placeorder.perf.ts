@@ -1,18 +1,38 @@
 /**
  * Figures of Place Order at 4× CPU throttle, not a timed test: from the press
- * to the order summary's total on the screen, by a typed card and by Google
- * Pay, five runs each. The app's own share is that time less the requests it
- * waited on (the submission, and for the wallet the card's tokenising),
- * overlaps counted once. Budget: 300 ms median own share. The figures are
+ * to the order summary's total on the screen, by a typed card and by the Olo
+ * Pay wallet on the pay step, and by Google Pay on the brand's checkout (which
+ * validates the basket first), five runs each. The app's own share is that
+ * time less the requests it waited on (validation, the submission, and for
+ * the wallets the card's tokenising), overlaps counted once. `OLOPAY_KINDS`
+ * (comma-separated: card, wallet, googlepay) runs some of them only. Budget: 300 ms median own share. The figures are
  * printed; a budget missed fails the run so it is not overlooked.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import { waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { openPayStep, VISA } from '../../e2e/support/oloPayStep';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
 
 const RUNS = Number(process.env.OLOPAY_RUNS ?? 5);
+const KINDS = ['card', 'wallet', 'googlepay'] as const;
+type Kind = (typeof KINDS)[number];
+const CHOSEN = (process.env.OLOPAY_KINDS ?? '').split(',').filter(Boolean);
+
+/** The brand's Google Pay settings, in the sandbox's test environment. */
+const GOOGLE_PAY = {
+  GOOGLE_PAY_DATA: {
+    type: 'PAYMENT_GATEWAY',
+    gateway: 'sandboxgateway',
+    gatewayMerchantId: 'harbor-grill',
+    allowedCardNetworks: ['VISA'],
+    allowedCardAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+    totalPriceStatus: 'FINAL',
+    merchantName: 'Harbor Grill',
+  },
+  GOOGLE_PAY_ENVIRONMENT: 'TEST',
+};
 const OWN_BUDGET_MS = 300;
 const THROTTLE = 4;
 
@@ -33,7 +53,8 @@ function installProbes(): void {
     'click',
     (event) => {
       const target = event.target as Element | null;
-      if (target?.closest('[data-testid="btnPlaceOrder"]')) probe.pressedAt = performance.now();
+      if (target?.closest('[data-testid="btnPlaceOrder"], [data-testid="btnPayNow"]'))
+        probe.pressedAt = performance.now();
     },
     true,
   );
@@ -57,7 +78,9 @@ async function figures(): Promise<{ total: number; own: number }> {
       .map((entry) => entry as PerformanceResourceTiming)
       .filter(
         (entry) =>
-          (entry.name.includes('/submit') || entry.name.includes('/olopay/')) &&
+          (entry.name.includes('/baskets/') ||
+            entry.name.includes('/olopay/') ||
+            entry.name.includes('/googlepay/')) &&
           entry.startTime >= probe.pressedAt &&
           entry.responseEnd <= probe.totalAt,
       )
@@ -75,12 +98,29 @@ async function figures(): Promise<{ total: number; own: number }> {
   });
 }
 
-async function payOnce(kind: 'card' | 'wallet'): Promise<{ total: number; own: number }> {
-  await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '');
+async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
+  if (kind === 'googlepay') {
+    await openPayStep(session, '', {
+      checkout: true,
+      playground: false,
+      brandCheckout: true,
+      configure: GOOGLE_PAY,
+    });
+    await session.hostCall('oloPay.open');
+    await waitForEverySpinner(session);
+  } else {
+    await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '');
+  }
   const page = session.page;
   await page.evaluate(installProbes);
   await page.getByTestId('btnPaymentRow').click();
-  if (kind === 'card') {
+  if (kind === 'googlepay') {
+    await page.getByTestId('paymentScheme-digitalwallet').click();
+    await page.getByTestId('btnPaymentSchemeAdd').click();
+    await session.hostCall('googlePay.scriptSheet', { kind: 'answer' });
+    await page.getByTestId('ReviewAndPayScene').waitFor();
+    await waitForEverySpinner(session);
+  } else if (kind === 'card') {
     await page.getByTestId('paymentScheme-creditcard').click();
     await page.getByTestId('btnPaymentSchemeAdd').click();
     await page.getByTestId('btnSaveOnFile').click();
@@ -94,14 +134,14 @@ async function payOnce(kind: 'card' | 'wallet'): Promise<{ total: number; own: n
     await page.getByTestId('btnPaymentSchemeAdd').click();
     await session.hostCall('oloPay.scriptWallet', { kind: 'method' });
   }
-  await page.getByTestId('OloPayPlayground').waitFor();
+  if (kind !== 'googlepay') await page.getByTestId('OloPayPlayground').waitFor();
   const cdp: CDPSession = await session.context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const profiling = process.env.OLOPAY_PROFILE === '1';
   if (profiling) {
     await startCpuProfile(cdp);
   }
-  await page.getByTestId('btnPlaceOrder').click();
+  await page.getByTestId(kind === 'googlepay' ? 'btnPayNow' : 'btnPlaceOrder').click();
   await page.waitForFunction(
     () => (window as unknown as { __payProbe: { totalAt: number } }).__payProbe.totalAt > 0,
   );
@@ -118,13 +158,13 @@ const median = (values: number[]) =>
 
 it(`Place Order to the summary's total at ${THROTTLE}× CPU throttle`, async () => {
   const rows: string[] = [];
-  for (const kind of ['card', 'wallet'] as const) {
+  for (const kind of KINDS.filter((name) => CHOSEN.length === 0 || CHOSEN.includes(name))) {
     const runs: Array<{ total: number; own: number }> = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await payOnce(kind));
     const own = median(runs.map((entry) => entry.own));
     const total = median(runs.map((entry) => entry.total));
     rows.push(
-      `${kind.padEnd(7)} press to total ${total.toFixed(0)} ms, own share ${own.toFixed(0)} ms (median of ${RUNS})`,
+      `${kind.padEnd(9)} press to total ${total.toFixed(0)} ms, own share ${own.toFixed(0)} ms (median of ${RUNS})`,
     );
   }
   console.log(rows.join('\n'));

@@ -90,6 +90,15 @@ export class OrderSummaryPage extends ScreenObject {
   iAmHere() {
     return this.byId('btnIAmHere');
   }
+
+  /** The amounts block's rows from the subtotal to the total, as their texts read. */
+  amountRows(): Promise<string[]> {
+    return this.byId('orderSummaryView')
+      .locator(
+        '[data-testid="textSubtotal"], [data-testid="btnTaxFees"], [data-testid="textHandOffCharge"], [data-testid="textTaxFees"], [data-testid="textTip"], [data-testid="textTotal"]',
+      )
+      .allTextContents();
+  }
 }
 
 export class PaymentMethodPage extends ScreenObject {

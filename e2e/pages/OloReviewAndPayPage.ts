@@ -65,6 +65,11 @@ export class OloReviewAndPayPage extends ScreenObject {
       );
   }
 
+  /** An option of the tip view: 0 "No Tip", then the percentages, then "Custom". */
+  tipOption(index: number): Locator {
+    return this.byId(`tipOption_${index}`);
+  }
+
   rewardRow(): Locator {
     return this.byId('viewRewards');
   }

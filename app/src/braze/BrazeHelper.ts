@@ -44,6 +44,17 @@ export class BrazeHelper {
    * Development builds only, and only the property names: the values hold
    * order data and guest details.
    */
+  /** A purchase, passed to Braze as it is given. */
+  static logPurchase(
+    productId: string,
+    price: string,
+    currency: string,
+    quantity: number,
+    properties: Record<string, unknown> = {},
+  ): void {
+    Braze.sdk().logPurchase(productId, price, currency, quantity, properties);
+  }
+
   static debugLog(name: string, properties: Record<string, unknown>): void {
     if (!isDevelopmentBuild()) return;
     // eslint-disable-next-line no-console -- development builds only; names, never values

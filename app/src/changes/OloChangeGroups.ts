@@ -85,4 +85,7 @@ export const OloOrderSummaryOverrides = changeGroup('OloOrderSummaryOverrides', 
   withScreens('OloOrderSummaryViewChanges', AMOUNTS, () =>
     import('./OloOrderSummaryViewChanges').then((unit) => unit.OloOrderSummaryViewChanges),
   ),
+  withScreens('OloOrderSummarySceneChanges', ['OrderSummaryScene'], () =>
+    import('./OloOrderSummarySceneChanges').then((unit) => unit.OloOrderSummarySceneChanges),
+  ),
 ]);

@@ -8,7 +8,13 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { OrviloText, SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
+import {
+  OrviloText,
+  SectionHeader,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
 import { OloAmounts } from '@orvilo/olo/src/ordersummary/OloAmounts';
 import { OrderSummaryView } from '@orvilo/olo/src/ordersummary/OrderSummaryView';
 import { Change } from './ChangeInstaller';
@@ -22,6 +28,9 @@ declare module '@orvilo/olo/src/ordersummary/OrderSummaryView' {
     renderServiceFees(): ReactNode;
     /** "Service Fee" and its information button. */
     renderServiceFeesTitle(): ReactNode;
+  }
+  interface OrderSummaryViewStyles {
+    feeInfoIcon?: StyleEntry;
   }
 }
 
@@ -49,10 +58,11 @@ function infoTitle(view: OrderSummaryView, title: string, message: string): Reac
       <TouchableOpacity
         testID={`btn${title.replace(/\s/g, '')}Info`}
         accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel={`${title} Info`}
         onPress={() => view.showOKAlert('', message)}
       >
-        <Image source={info?.source} style={view.styles.infoIcon} />
+        <Image source={info?.source} style={view.styles.feeInfoIcon} />
       </TouchableOpacity>
     </View>
   );
@@ -132,6 +142,9 @@ export const OloOrderSummaryViewChanges: ChangeUnit = {
         rowValue: { color: colors.HEADING_TEXT_PRIMARY },
         totalKey: { fontWeight: '700', letterSpacing: 0.5 },
         totalValue: { fontWeight: '700' },
+        // The brand's picture in its own colours: the theme's tax-information tint is the light
+        // header colour, which would hide it.
+        feeInfoIcon: { width: 18, height: 18, marginLeft: 6 },
       };
     });
   },

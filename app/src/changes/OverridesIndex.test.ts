@@ -68,7 +68,7 @@ describe('the brand change tree', () => {
     ]);
   });
 
-  it('changes the checkout and the basket manager when the checkout loads, each operation once', async () => {
+  it('changes the checkout, the summary and the basket manager when their screens load, each operation once', async () => {
     expect(ChangeTree.groupNames(ManagerAndModelOverrides)).toEqual([
       'ManagerAndModelOverrides',
       'BasketManagerOverrides',
@@ -80,10 +80,12 @@ describe('the brand change tree', () => {
     );
     BrandOverrides.install();
     await ScreenChanges.applyFor('olo', 'ReviewAndPayScene');
+    await ScreenChanges.applyFor('olo', 'OrderSummaryScene');
     const groups = new Set(ChangeLedger.records.map((record) => record.group));
     expect(groups).toContain('OloReviewAndPaySceneChanges');
     expect(groups).toContain('BasketManagerChanges');
     expect(groups).toContain('OloOrderSummaryViewChanges');
+    expect(groups).toContain('OloOrderSummarySceneChanges');
     expect(ChangeLedger.sharedOperations()).toEqual([]);
   });
 

@@ -24,6 +24,14 @@ export interface BrazeFacility {
   /** Turns in-app messages on; with `useBrazeUI` the SDK draws them itself. */
   subscribeToInAppMessage(useBrazeUI: boolean): void;
   logCustomEvent(name: string, properties: Record<string, unknown>): void;
+  /** A purchase: product identifier, price as text, currency, quantity and properties. */
+  logPurchase(
+    productId: string,
+    price: string,
+    currency: string,
+    quantity: number,
+    properties: Record<string, unknown>,
+  ): void;
   getContentCards(): Promise<BrazeContentCard[]>;
   requestContentCardsRefresh(): void;
   /** The second argument is the SDK-authentication signature, when there is one. */
@@ -46,6 +54,13 @@ export type BrazeCardReportKind = 'clicked' | 'impression' | 'clickAction' | 'di
 export interface BrazeRecord {
   inAppSubscriptions: Array<{ useBrazeUI: boolean }>;
   events: Array<{ name: string; properties: Record<string, unknown> }>;
+  purchases: Array<{
+    productId: string;
+    price: string;
+    currency: string;
+    quantity: number;
+    properties: Record<string, unknown>;
+  }>;
   identities: Array<{ userId: string; signature?: string }>;
   userId: string | null;
   attributes: Record<string, BrazeAttributeValue>;
@@ -59,6 +74,7 @@ function emptyRecord(): BrazeRecord {
   return {
     inAppSubscriptions: [],
     events: [],
+    purchases: [],
     identities: [],
     userId: null,
     attributes: {},
@@ -104,6 +120,16 @@ export class WebBraze implements BrazeFacility {
 
   logCustomEvent(name: string, properties: Record<string, unknown>): void {
     this.record.events.push({ name, properties: { ...properties } });
+  }
+
+  logPurchase(
+    productId: string,
+    price: string,
+    currency: string,
+    quantity: number,
+    properties: Record<string, unknown>,
+  ): void {
+    this.record.purchases.push({ productId, price, currency, quantity, properties: { ...properties } });
   }
 
   getContentCards(): Promise<BrazeContentCard[]> {

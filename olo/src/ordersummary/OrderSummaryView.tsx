@@ -239,6 +239,7 @@ export class OrderSummaryView extends BaseComponent<
           <TouchableOpacity
             testID="btnTaxInfo"
             accessibilityRole="imagebutton"
+            role="button"
             accessibilityLabel={`${title} Info`}
             onPress={() => this.showOKAlert('', this.taxInfoMessage())}
           >

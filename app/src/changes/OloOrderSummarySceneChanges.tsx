@@ -1,0 +1,451 @@
+/**
+ * The brand's order summary: right after an order it logs the analytics
+ * purchase, a Braze order-placed event with line items and a Braze
+ * purchase, then thanks the guest (only while the summary is still open);
+ * reorder and save-as-favourite log Braze events; the favourite block shows
+ * for every order; the order number and placing time are laid out anew; a
+ * link below the order opens a filled-in mail to guest relations; and the
+ * curbside arrival message cannot be sent empty. The framework's rules
+ * stay: one basket per Reorder or Save, one arrival at a time. Loaded with
+ * the summary's chunk.
+ */
+import moment from 'moment';
+import type { ReactNode } from 'react';
+import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  Button,
+  DialogInput,
+  LinkingHelper,
+  OrviloPickupEvents,
+  OrviloText,
+  SharedStorage,
+  SnackBar,
+  VoiceOverUtils,
+  recordOf,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+} from '@orvilo/framework';
+import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { AppEvents } from '@orvilo/olo/src/core/AppEvents';
+import { ItemRecommendationHelper } from '@orvilo/olo/src/helpers/ItemRecommendationHelper';
+import { LocationHelper } from '@orvilo/olo/src/helpers/LocationHelper';
+import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
+import { RestaurantManager } from '@orvilo/olo/src/managers/RestaurantManager';
+import { OrderSummaryScene } from '@orvilo/olo/src/ordersummary/OrderSummaryScene';
+import { DeliveryState } from '@orvilo/olo/src/ordersummary/OrderSummaryRules';
+import { OrderSummaryView } from '@orvilo/olo/src/ordersummary/OrderSummaryView';
+import { BrazeHelper } from '../braze/BrazeHelper';
+import { BrazeLineItems } from '../braze/BrazeLineItems';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type Json = Record<string, unknown>;
+
+declare module '@orvilo/olo/src/ordersummary/OrderSummaryScene' {
+  interface OrderSummaryScene {
+    /** Status, order number and time, section title and address. */
+    renderDeliveryInfo(): ReactNode;
+    /** The link to the order-problem mail. */
+    renderOrderDetailLink(): ReactNode;
+    /** Opens the order-problem mail. */
+    handlePress(): void;
+  }
+  interface OrderSummarySceneStyles {
+    body?: StyleEntry;
+    alignLeading?: StyleEntry;
+    alignCentre?: StyleEntry;
+    favoriteTitle?: StyleEntry;
+    favoriteRow?: StyleEntry;
+    favoriteRowInput?: StyleEntry;
+    favoriteRowButton?: StyleEntry;
+    problemLink?: StyleEntry;
+    problemLinkText?: StyleEntry;
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const records = (value: unknown): Json[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+    : [];
+
+const OLO_TIME = 'YYYYMMDD HH:mm';
+
+/** An order time ("YYYYMMDD HH:mm", UTC) in `format`, the stored clock time unconverted. */
+export function wallTime(value: unknown, format: string): string {
+  const parsed = moment.utc(text(value), OLO_TIME, true);
+  return parsed.isValid() ? parsed.format(format) : '';
+}
+
+/** The product index of the line items: the order media cache first, else the screen's. */
+export function getCachedMenuDataWithIds(menuDataWithIds: unknown): Json {
+  const cached = NativeOloConfig._oloMenuDataWithIds;
+  if (BrazeLineItems.hasMenuDataWithIds(cached)) return cached;
+  if (BrazeLineItems.hasMenuDataWithIds(menuDataWithIds)) return menuDataWithIds;
+  return {};
+}
+
+/** The Braze order-placed properties of an order. */
+export function orderPlacedProperties(order: Json, currency: string, index: Json): Json {
+  const properties: Json = {
+    order_id: text(order.id),
+    total_value: Number(order.total ?? 0) || 0,
+    currency: BrazeLineItems.currency(currency),
+    tax: records(order.taxes).reduce((sum, entry) => sum + (Number(entry.tax) || 0), 0),
+  };
+  if (Array.isArray(order.products)) {
+    properties.products = BrazeLineItems.mapOrderPlacedProductsToBrazeLineItems(
+      order.products,
+      (id) => BrazeLineItems.resolveReviewProductImageUrl(id, index),
+    );
+  }
+  return properties;
+}
+
+/** The order-problem mail's body: order number, date and where the order was placed. */
+export function orderProblemBody(scene: OrderSummaryScene): string {
+  const order = scene.order();
+  const where = scene.isPickupCurbsideOrDriveThru()
+    ? text(order.vendorname)
+    : text(NativeOloConfig.USER_NAME);
+  return [
+    `${scene.ls('orderNumber')}${text(order.oloid)}`,
+    scene.ls('orderDate').replace('{0}', wallTime(order.timeplaced, 'ddd, DD MMM YYYY, hh:mm A')),
+    `${scene.ls('location')}${where}`,
+  ].join('\n');
+}
+
+/**
+ * Makes a basket of this order (`busy` keeps it to one at a time), then
+ * `withBasket`; a failure is the screen's alert.
+ */
+function basketOfOrder(
+  scene: OrderSummaryScene,
+  busy: 'isReordering' | 'isSavingFavorite',
+  withBasket: (basket: Json) => void,
+): void {
+  BasketManager.createFromRecentOrder(
+    scene.order().id as string | number,
+    (basket: unknown, error: unknown) => {
+      if (error) {
+        scene[busy] = false;
+        scene.handleError(error);
+        return;
+      }
+      withBasket(recordOf(basket));
+    },
+  );
+}
+
+export const OloOrderSummarySceneChanges: ChangeUnit = {
+  name: 'OloOrderSummarySceneChanges',
+  install() {
+    Change.replace(OrderSummaryScene, 'componentDidMount', function () {
+      SharedStorage.setOrviloPickupRedirectMode(1);
+      this.setOrviloPickupMetaData();
+      this.fetchRestaurantDetails();
+      this.readLocationState();
+      const order = this.order();
+      if (this.isPostOrder && !this.isGuestOrder()) {
+        this.later(100, () => this.props.resetOrdering?.());
+        // The analytics purchase and the social network's purchase.
+        this.logPurchaseEvent();
+        const index = getCachedMenuDataWithIds(
+          (this.props as { menuDataWithIds?: unknown }).menuDataWithIds,
+        );
+        BrazeHelper.logCustomEvent(
+          this.ls('order_placed_events'),
+          orderPlacedProperties(order, this.ls('currencyType'), index),
+        );
+        BrazeHelper.logPurchase(
+          'Completed Order',
+          String(order.total),
+          'USD',
+          1,
+          Object.fromEntries(records(order.products).map((line, at) => [String(at), line])),
+        );
+        if (this.isPickupForOrder()) {
+          this.createOrviloOrder(() => this.fetchRecentOrder());
+        } else {
+          // Thanks only while the summary is open: it is not shown over the next screen.
+          this.later(1000, () => {
+            if (this.isUnmounted) return;
+            this.showOKAlert(this.ls('thankyou'), this.getMessageForThanks(), () =>
+              this.hideOrderSuccessView(() => this.fetchRecentOrder()),
+            );
+          });
+        }
+      } else if (this.isPickupOn() && this.state.deliveryState !== DeliveryState.CANCELED) {
+        this.getOrviloOrder((arrival) => {
+          this.showPickupArrivalInformationPrompt(arrival);
+          this.fetchNotifications();
+          this.readLocationState();
+        });
+      }
+      this.setState({ arrivalStatus: text(order.arrivalstatus) });
+      if (this.isPickupAvailable()) {
+        OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(this.updateOrviloPickupPNPayload);
+        OrviloPickupEvents.listenUserStatusChange(this.updateOrviloPickupOrderStatus);
+      }
+    });
+
+    Change.replace(OrderSummaryScene, 'createBasketFromRecent', function () {
+      if (this.isReordering) return;
+      this.isReordering = true;
+      const order = this.order();
+      ItemRecommendationHelper.setItemRecommendationSystem({
+        locationId: order.vendorid,
+        isLogin: true,
+        setItemRecommendationSystem: this.props.setItemRecommendationSystem,
+        showSpinner: this.showSpinner,
+        handleError: this.handleError,
+        callBack: () => {
+          this.showSpinner(true, this.ls('loading'));
+          RestaurantManager.fetchMenu(
+            order.vendorid as string | number,
+            (menu: unknown, menuError: unknown) => {
+              if (menuError) {
+                this.isReordering = false;
+                this.handleError(menuError);
+                return;
+              }
+              basketOfOrder(this, 'isReordering', (basket) => {
+                this.isReordering = false;
+                this.showSpinner(false);
+                BrazeHelper.logCustomEvent(this.ls('click_reorder_events'), {
+                  reorder_item_name: records(basket.products).map((line) => text(line.name)),
+                });
+                const restaurant = LocationHelper.getLocation(
+                  this.props.allLocations,
+                  basket.vendorid,
+                );
+                if (text(basket.deliverymode) !== text(order.deliverymode))
+                  this.handleHandoffModeError(basket, menu, restaurant);
+                else if (!this.checkAndHandleExcludedOrderType(basket, menu, restaurant))
+                  this.updateBasketData(basket, menu, restaurant);
+              });
+            },
+          );
+          this.sendGAEvent('olo_event_Reorder');
+        },
+      });
+    });
+
+    Change.replace(OrderSummaryScene, 'submitForm', function () {
+      if (this.isSavingFavorite) return;
+      const name = this.state.favorites;
+      if (name.trim() === '') {
+        this.handleError(this.ls('blankFavoriteOrderName'));
+        return;
+      }
+      this.isSavingFavorite = true;
+      this.showSpinner(true, this.ls('settingFavorite'));
+      basketOfOrder(this, 'isSavingFavorite', (basket) => {
+        BasketManager.setFavorite(text(basket.id), name, (_reply: unknown, error: unknown) => {
+          if (error) {
+            this.isSavingFavorite = false;
+            this.handleError(error);
+            return;
+          }
+          this.showSpinner(false);
+          BrazeHelper.logCustomEvent(this.ls('favorite_order_events'), {
+            favorite_order_name: name,
+          });
+          AppEvents.emitFetchFavOrder();
+          this.fetchRecentOrder(() => {
+            this.isSavingFavorite = false;
+            this.showOKAlert(
+              this.ls('success'),
+              this.ls('setFavoriteMessage').replace('{0}', name),
+            );
+          });
+        });
+      });
+      this.sendGAEvent('olo_event_SetFavorite');
+    });
+
+    Change.replace(OrderSummaryScene, 'renderSetFavorite', function (): ReactNode {
+      const styles = this.styles;
+      return (
+        <View style={styles.favoriteForm} testID="favoriteForm">
+          <OrviloText type="bold" style={styles.favoriteTitle} label={this.ls('saveAsFavTitle')} />
+          <View style={styles.favoriteRow}>
+            <TextInput
+              testID="favoriteNameInput"
+              style={[styles.favoriteInput, styles.favoriteRowInput]}
+              value={this.state.favorites}
+              placeholder={this.ls('giveItName')}
+              accessibilityLabel={this.ls('giveItName')}
+              maxFontSizeMultiplier={1.2}
+              numberOfLines={1}
+              returnKeyType="done"
+              onChangeText={(favorites) => this.setState({ favorites })}
+              onSubmitEditing={() => this.submitForm()}
+            />
+            <Button
+              testID="btnSaveFavorite"
+              style={styles.favoriteRowButton}
+              onPress={() => this.submitForm()}
+            >
+              {this.ls('save')}
+            </Button>
+          </View>
+        </View>
+      );
+    });
+
+    Change.add(OrderSummaryScene, 'renderDeliveryInfo', function (): ReactNode {
+      return (
+        <>
+          {this.renderDeliverStatus()}
+          {this.renderOrderInfoView()}
+          {this.renderSectionTitle()}
+          {this.renderOrderAddress()}
+        </>
+      );
+    });
+
+    Change.replace(OrderSummaryScene, 'renderOrderInfoView', function (): ReactNode {
+      const order = this.order();
+      const oloid = text(order.oloid);
+      const number = `${this.ls('orderNumber')}${oloid}`;
+      const align = this.isPostOrder ? this.styles.alignLeading : this.styles.alignCentre;
+      return (
+        <View style={this.styles.infoBlock}>
+          <OrviloText
+            type="bold"
+            testID="orderNumber"
+            style={[this.styles.orderNumber, align]}
+            accessibilityLabel={VoiceOverUtils.getAccessibilityContentForNumber(
+              number.replace('#', ''),
+            )}
+            label={number}
+          />
+          <OrviloText
+            type="regular"
+            testID="orderPlacedAt"
+            style={[this.styles.placedAt, align]}
+            label={this.ls('orderPlacedAt').replace(
+              '{0}',
+              wallTime(order.timeplaced, 'MMM DD, YYYY, hh:mm A'),
+            )}
+          />
+        </View>
+      );
+    });
+
+    Change.add(OrderSummaryScene, 'renderOrderDetailLink', function (): ReactNode {
+      return (
+        <TouchableOpacity
+          testID="btnOrderDetailLink"
+          accessibilityRole="link"
+          style={this.styles.problemLink}
+          onPress={() => this.handlePress()}
+        >
+          <OrviloText
+            type="regular"
+            style={this.styles.problemLinkText}
+            label={this.ls('orderDetailLinkText')}
+          />
+        </TouchableOpacity>
+      );
+    });
+
+    Change.add(OrderSummaryScene, 'handlePress', function () {
+      const recipients = this.appConfig<unknown>('GUEST_RELATION_EMAIL');
+      void LinkingHelper.email(
+        Array.isArray(recipients) ? recipients.map(text) : [],
+        null,
+        null,
+        this.ls('subjectOrderDetail'),
+        orderProblemBody(this),
+      );
+    });
+
+    // The message is optional, but a sent one is never empty.
+    Change.replace(OrderSummaryScene, 'optionalArrivalMessage', function (): ReactNode {
+      const modes = this.state.locationInfo?.supportedarrivalmessagehandoffmodes;
+      if (!Array.isArray(modes) || !modes.includes('CurbsidePickup')) return null;
+      return (
+        <DialogInput
+          visible={this.state.showInstructionsPopup}
+          title={this.ls('optionalMsg')}
+          allowEmptySubmit={false}
+          requireValidToSubmit
+          buttonText={this.ls('iAmHere')}
+          onSubmit={(value) => {
+            if (value !== '') this.submitArrivalMessage(value);
+          }}
+          onCancel={() => this.hidePopup()}
+        />
+      );
+    });
+
+    Change.replace(OrderSummaryScene, 'render', function (): ReactNode {
+      const styles = this.styles;
+      return (
+        <View style={styles.container} testID="OrderSummaryScene">
+          {this.renderHeader()}
+          <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+            <ScrollView
+              contentContainerStyle={styles.scroll}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+            >
+              {this.renderDeliveryInfo()}
+              {this.renderNotificationView()}
+              <OrderSummaryView data={this.order()} />
+              {this.renderSetFavorite()}
+            </ScrollView>
+            {this.optionalArrivalMessage()}
+            <View style={styles.bottom}>
+              {this.renderOrderDetailLink()}
+              {this.renderArrivalButton()}
+              {this.renderInformationPrompt()}
+              {this.isPostOrder ? null : this.renderBottomView()}
+              {this.isOrderCancelationAvailable() ? this.renderCancelView() : null}
+            </View>
+          </SafeAreaView>
+          <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
+            {this.state.snackBarMessage}
+          </SnackBar>
+          {this.state.showPermission ? this.renderPermissionScene() : null}
+          {this.renderSpinner()}
+        </View>
+      );
+    });
+
+    Change.replace(OrderSummaryScene, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      return {
+        ...this.themeSlot('OrderSummary', 'OrderSummaryScene'),
+        body: { flex: 1 },
+        alignLeading: { textAlign: 'left' },
+        alignCentre: { textAlign: 'center' },
+        favoriteTitle: {
+          paddingHorizontal: 16,
+          paddingTop: 16,
+          color: colors.HEADING_TEXT_PRIMARY,
+        },
+        favoriteRow: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 16,
+          paddingTop: 4,
+        },
+        favoriteRowInput: { flex: 1, marginRight: 8 },
+        favoriteRowButton: { marginTop: 8, minWidth: 96 },
+        problemLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
+        problemLinkText: {
+          textAlign: 'center',
+          color: colors.LINK_BUTTON_TEXT,
+          textDecorationLine: 'underline',
+        },
+      };
+    });
+  },
+};
