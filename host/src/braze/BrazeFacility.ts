@@ -129,7 +129,13 @@ export class WebBraze implements BrazeFacility {
     quantity: number,
     properties: Record<string, unknown>,
   ): void {
-    this.record.purchases.push({ productId, price, currency, quantity, properties: { ...properties } });
+    this.record.purchases.push({
+      productId,
+      price,
+      currency,
+      quantity,
+      properties: { ...properties },
+    });
   }
 
   getContentCards(): Promise<BrazeContentCard[]> {
