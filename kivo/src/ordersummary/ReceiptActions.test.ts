@@ -70,8 +70,10 @@ describe('what a rebuilt cart leads to', () => {
     is_available: available,
     product_groups: [{ products: options.map((ok) => ({ is_available: ok })) }],
   });
-  const cart = (type = 6, lines = [line(true)]): Cart =>
-    ({ products: lines, metadata: { order_type_id: type } }) as Cart;
+  const cart = (type = 6, lines = [line(true)]): Cart => ({
+    products: lines,
+    metadata: { order_type_id: type },
+  });
   const excluded = [{ order_type_id: 8 }];
 
   it.each<[string, Cart, ReorderStatus, string, string?]>([

@@ -256,6 +256,18 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     return { ok: true };
   });
 
+  // {guest_id, order_id (uuid), seconds}: the placed order may be canceled for that long from now.
+  app.post('/kivo/cancel-window', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as JsonRecord;
+    const account = accountOf(kivo.state(), textOf(body.guest_id));
+    const stored = account?.receipts.find((entry) => entry.record.uuid === textOf(body.order_id));
+    const seconds = Number(body.seconds);
+    if (!stored || !Number.isFinite(seconds))
+      return reply.code(400).send({ error: 'a guest_id, one of its order ids and seconds' });
+    stored.record.regret_cancel_until = DateTime.utc().plus({ seconds }).toFormat(PLATFORM_TIME);
+    return { ok: true };
+  });
+
   // {order_id (uuid), venue_id?, order_type_id?, item_prices?, fees?}: what a reorder of the
   // order finds changed; a body with only order_id takes the changes away.
   app.post('/kivo/reorder-changes', async (request, reply) => {
