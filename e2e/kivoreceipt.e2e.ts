@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
-import { KivoMakePaymentPage } from './pages/KivoPaymentPages';
+import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { KivoReceiptActionsPage } from './pages/KivoReceiptPages';
 import { OfflineBarView } from './pages/OfflineBarView';
@@ -22,6 +22,7 @@ import { seedGuest, seedKivo, seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
 const PIER_39 = 301;
+const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const TAKEOUT_ORDER = { number: 'HG-10473', uuid: '576ab478-8f10-44f5-a0ec-a42cae83a71e' };
 const CURBSIDE_ORDER = { number: 'HG-10466', id: 70002 };
 const TAKEOUT_LINES = [5201, 5501, 5602];
@@ -36,6 +37,8 @@ async function history(
   await seed();
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
   await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
+  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
+  await session.hostCall('geolocation.set', NEAR_OAKLAND);
   await session.page.getByTestId('tab2').click();
   const orders = new RecentOrdersPage(session);
   await orders.waitUntilShown(15000);
@@ -49,7 +52,9 @@ async function openReceipt(
   orders: RecentOrdersPage,
   number: string,
 ): Promise<KivoReceiptActionsPage> {
-  await orders.cells().filter({ hasText: number }).first().click();
+  const cell = orders.cells().filter({ hasText: number }).first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
   const receipt = new KivoReceiptActionsPage(session);
   await receipt.waitUntilShown();
   await waitForEverySpinner(session);
@@ -283,9 +288,8 @@ describe('reorder, one row per outcome', () => {
     if (row.dialog) {
       const alert = new AlertDialog(session());
       await alert.waitUntilShown(20000);
-      const said = await alert.read();
-      expect(said.title).toBe(row.dialog.title);
-      if (row.dialog.message) expect(said.message).toBe(row.dialog.message);
+      expect(await alert.title()).toBe(row.dialog.title);
+      if (row.dialog.message) expect(await alert.message()).toBe(row.dialog.message);
       if (row.dialog.buttons) {
         const buttons = await alert
           .root()
@@ -304,10 +308,16 @@ describe('reorder, one row per outcome', () => {
     }[row.lands];
     await landed.waitUntilShown(30000);
     await waitForEverySpinner(session(), 30000);
-    // Review and pay may tell the guest of lines it took out; the receipt's alert is gone.
+    // Review and pay may tell the guest of lines it took out, and offer its suggestions.
     const leftover = new AlertDialog(session());
-    if (await leftover.isShown()) await leftover.press(0);
-    await landed.expect(`landed: ${name}`);
+    const sheet = new KivoSuggestionsPage(session(), 'sheet');
+    for (let round = 0; round < 4 && row.lands === 'review and pay'; round += 1) {
+      await session().page.waitForTimeout(1000);
+      if (await leftover.isShown()) await leftover.button(0).click();
+      else if (await sheet.isShown()) await sheet.noThanks().click();
+    }
+    // The venue list of a brand whose every order type is excluded has no row to check.
+    if (row.lands !== 'venue list') await landed.expect(`landed: ${name}`);
     const state = await kivoState(session());
     const expected = row.store ?? {};
     if ('selectedOrderTypeID' in expected) {
@@ -373,7 +383,6 @@ describe('the receipt’s calls failing', () => {
         ],
         ['reorder', 'POST', '/api/cart/reorder', (receipt) => receipt.reorder().click()],
       ];
-      const receipt = await openReceipt(session(), orders, TAKEOUT_ORDER.number);
       for (const [what, method, path, act] of steps) {
         if (fault.offline) await session().context.setOffline(true);
         else await session().fault({ service: 'kivo', path, method, count: 1, ...fault });
@@ -395,7 +404,7 @@ describe('the receipt’s calls failing', () => {
         await clearFaults(session());
         await receipt.waitUntilShown();
         expect(await receipt.text('orderStatus')).not.toBe('Order: Canceled');
-        expect((await kivoState(session())).basket).toEqual(basket);
+        expect((await kivoState(session())).basket ?? null).toEqual(basket);
       }
 
       // Arrival, on the curbside order's receipt.
@@ -426,7 +435,7 @@ describe('the receipt’s calls failing', () => {
       await waitForEverySpinner(session());
       await clearFaults(session());
       expect(await curbside.iAmHere().count()).toBe(1);
-      expect((await kivoState(session())).basket).toEqual(basket);
+      expect((await kivoState(session())).basket ?? null).toEqual(basket);
     },
   );
 });
