@@ -361,8 +361,8 @@ describe('the receipt’s calls failing', () => {
           seconds: 900,
         }),
       );
-      const basket = { id: 'kept-basket', products: [{ item_id: 5501 }] };
-      await session().hostCall('kivo.dispatch', 'updateBasket', basket);
+      const receipt = await openReceipt(session(), orders, TAKEOUT_ORDER.number);
+      const basket = (await kivoState(session())).basket ?? null;
       const steps: Array<
         [string, string, string, (receipt: KivoReceiptActionsPage) => Promise<void>]
       > = [
