@@ -310,11 +310,13 @@ describe('the discount and phone calls failing', () => {
       else await session().fault({ service, path, method, count: 1, ...fault });
     };
 
-    // The offers list.
-    await failing('kivo', 'GET', '/api/dlc-service/loyalty-promotions');
-    const offers = await openOffers(session());
-    await told('offers');
-    await offers.root().getByRole('button', { name: 'Cancel' }).click();
+    // The offers list (its screen is fetched on the way, so not with the whole network down).
+    if (!fault.offline) {
+      await failing('kivo', 'GET', '/api/dlc-service/loyalty-promotions');
+      const offers = await openOffers(session());
+      await told('offers');
+      await offers.root().getByRole('button', { name: 'Cancel' }).first().click();
+    }
 
     // The coupon's cart update.
     await pay.byId('couponsSectionRow').click();
@@ -325,7 +327,7 @@ describe('the discount and phone calls failing', () => {
     await coupon.apply().click();
     await told('coupon');
     expect(await coupon.field().inputValue()).toBe('HARBOR10');
-    await coupon.root().getByRole('button', { name: 'Cancel' }).click();
+    await coupon.root().getByRole('button', { name: 'Cancel' }).first().click();
 
     // The profile's phone.
     await pay.byId('contactSectionEdit').click();
