@@ -9,8 +9,7 @@
  * the journeys' build).
  */
 import { resolve } from 'node:path';
-import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
-import { buildBenchApp, coveredMs, until } from '../../bench/support/BenchBuild';
+import { buildBenchApp, until } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage } from '../../e2e/pages/KivoMenuPages';
 import {
@@ -25,10 +24,9 @@ import { TAKEOUT, addProducts } from '../../e2e/support/kivoOrdering';
 import { SEED_GUEST_ID } from '../../e2e/support/guest';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedKivo } from '../../e2e/support/seed';
+import { CPU_SLOWDOWN, LATENCY_MS, timeTap, type TapTiming } from './tapTiming';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
-const LATENCY_MS = 100;
-const CPU_SLOWDOWN = 4;
 const PIER_39 = 301;
 
 interface Run {
@@ -38,29 +36,12 @@ interface Run {
   googlePayClientMs: number;
 }
 
-/** When the pay button was tapped and when the receipt showed its number, on the page's clock. */
-const PROBE = `
-  (() => {
-    const bench = { tappedAt: null, shownAt: null };
-    window.__kivoPlaceBench = bench;
-    // The buffer fills on the way to the basket; the round trips after the tap must be kept.
-    performance.clearResourceTimings();
-    performance.setResourceTimingBufferSize(1000);
-    document.addEventListener('click', (event) => {
-      const target = event.target instanceof Element
-        ? event.target.closest('[data-testid="btnPayNow"], [data-testid="kivoGooglePayButton"]')
-        : null;
-      if (target && bench.tappedAt === null) bench.tappedAt = performance.now();
-    }, true);
-    new MutationObserver(() => {
-      if (bench.tappedAt === null || bench.shownAt !== null) return;
-      const number = document.querySelector('[data-testid="OrderSummaryScene"] [data-testid="orderNumber"]');
-      if (number && /\\d/.test(number.textContent)) bench.shownAt = performance.now();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
-
-type Probe = { tappedAt: number | null; shownAt: number | null };
+/** From the pay button (or the Google Pay button) to the receipt showing the order's number. */
+const PLACING: TapTiming = {
+  tapped: '[data-testid="btnPayNow"], [data-testid="kivoGooglePayButton"]',
+  shown: `/\\d/.test(document.querySelector('[data-testid="OrderSummaryScene"] [data-testid="orderNumber"]')?.textContent ?? '')`,
+  profileEnv: 'KIVO_PLACE_PROFILE',
+};
 
 /** The seed guest on Pier 39's menu, takeout as soon as possible. */
 async function menuOfPier39(
@@ -111,46 +92,11 @@ async function reviewAndPay(
 }
 
 /** Taps the button, waits for the receipt; the whole time and the client's own share. */
-async function timePlacing(
+function timePlacing(
   session: GuestSession,
   tap: () => Promise<void>,
 ): Promise<{ totalMs: number; clientMs: number }> {
-  await session.page.evaluate(PROBE);
-  const cdp = await session.context.newCDPSession(session.page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (process.env.KIVO_PLACE_PROFILE) await startCpuProfile(cdp);
-  await tap();
-  const end = Date.now() + 30000;
-  let seen: Probe;
-  for (;;) {
-    seen = await session.page.evaluate(
-      () => (window as unknown as { __kivoPlaceBench: Probe }).__kivoPlaceBench,
-    );
-    if (seen.shownAt !== null) break;
-    if (Date.now() > end) throw new Error('the receipt did not show within 30 s');
-    await session.page.waitForTimeout(50);
-  }
-  if (process.env.KIVO_PLACE_PROFILE) await printCpuProfile(cdp, 25);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { tappedAt, shownAt } = seen as { tappedAt: number; shownAt: number };
-  const trips = await session.page.evaluate(
-    ({ from, to }) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.includes('/api/') && entry.startTime >= from)
-        .map((entry) => [entry.startTime, Math.min(entry.responseEnd, to)] as [number, number])
-        .filter(([start, stop]) => start <= to && stop >= start),
-    { from: tappedAt, to: shownAt },
-  );
-  await cdp.detach();
-  const totalMs = shownAt - tappedAt;
-  return { totalMs, clientMs: totalMs - coveredMs(trips) };
+  return timeTap(session, PLACING, tap);
 }
 
 async function oneRun(): Promise<Run> {

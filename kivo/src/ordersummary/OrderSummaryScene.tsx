@@ -9,30 +9,56 @@
  */
 import type { ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { DateTime } from 'luxon';
 import {
+  AppEvents,
   BaseScene,
+  Button,
   ColorContrast,
+  GhostButton,
   Header,
   LoyaltyHelper,
   OrviloReadMoreView,
   OrviloText,
   SectionHeader,
   SnackBar,
+  sformat,
   type BarButtonDescription,
   type BaseSceneProps,
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { UserManager } from '../managers';
-import type { Receipt } from '../models/AccountRecords';
-import type { JsonRecord } from '../models/Narrow';
+import { CartLines } from '../cart/CartLines';
+import { NativeMenuConfig } from '../config/NativeMenuConfig';
+import { MenuConstants } from '../constants/MenuConstants';
+import { CartManager, OrdersManager, RestaurantManager, UserManager } from '../managers';
+import type { DeliveryAddress, Receipt, Vehicle } from '../models/AccountRecords';
+import type { Cart, PickupTimesReply } from '../models/CartRecords';
+import type {
+  CartReply,
+  MenusReply,
+  OrderReply,
+  PickupTimesReplyBody,
+  ReorderCheckReply,
+  VehiclesReply,
+  VenueReply,
+} from '../models/KivoReplies';
+import type { Menu } from '../models/MenuRecords';
+import type { Id, JsonRecord } from '../models/Narrow';
+import type { Venue } from '../models/VenueRecords';
+import { replyOf } from '../orderdetails/OrderTimeScene';
+import { SCROLL_LOCATION_LIST_TO_TOP } from '../ordertab/OrderEvents';
+import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
+import { CommonFunctions } from '../rules/CommonFunctions';
+import { KivoClock } from '../rules/KivoClock';
 import { windowBox } from '../navigation/ScreenBox';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import type { KivoActionProps } from '../store/KivoDispatch';
 import { OrderAmounts } from './OrderAmounts';
 import { OrderedItemList } from './OrderedItemList';
 import { OrderedItemListClassic } from './OrderedItemListClassic';
+import { ReceiptActions, type ReorderStatus } from './ReceiptActions';
 import { ReceiptTexts, type DetailBlock } from './ReceiptTexts';
 
 export interface OrderSummarySceneProps extends BaseSceneProps, Partial<KivoActionProps> {
@@ -53,6 +79,14 @@ export interface OrderSummarySceneState {
 export type OrderSummarySceneStyles = Record<string, StyleEntry>;
 
 const SNACK_BAR_MS = 3000;
+const ARRIVED_SNACK_DELAY_MS = 2000;
+const DELIVERY_TYPES = new Set([7, 10]);
+const CURBSIDE = 8;
+
+/** A reply the flow cannot go on with (no cart, no venue): reported as a server failure. */
+class ReceiptReplyError extends Error {
+  response = { status: 500, data: {} };
+}
 
 export class OrderSummaryScene extends BaseScene<
   OrderSummarySceneProps,
@@ -61,11 +95,17 @@ export class OrderSummaryScene extends BaseScene<
 > {
   isMounted = false;
   snackTimer: ReturnType<typeof setTimeout> | null = null;
+  arrivedTimer: ReturnType<typeof setTimeout> | null = null;
+  cancelWindowTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: OrderSummarySceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_OrderSummary');
     this.onClosePress = this.onClosePress.bind(this);
+    this.cancelOrderCall = this.cancelOrderCall.bind(this);
+    this.onPressIAmHere = this.onPressIAmHere.bind(this);
+    this.onReorderPress = this.onReorderPress.bind(this);
+    this.startNewOrder = this.startNewOrder.bind(this);
     this.state = { order: props.data ?? {}, showSnackBar: false, snackBarMessage: '' };
   }
 
@@ -146,7 +186,10 @@ export class OrderSummaryScene extends BaseScene<
         tintColor: colors.BUTTON_BG,
       },
       readMoreText: { fontSize: typography.fontSize.regular },
-      buttonArea: {},
+      buttonArea: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
+      actionButton: { marginTop: 8 },
+      ghostButton: { marginTop: 8, borderColor: colors.BUTTON_BG },
+      ghostButtonText: { color: colors.BUTTON_BG },
     };
   }
 
@@ -156,14 +199,24 @@ export class OrderSummaryScene extends BaseScene<
 
   override componentDidMount(): void {
     this.isMounted = true;
+    this.watchCancelWindow();
     if (this.props.isGuestOrder) return;
     this.fetchOrder();
     if (this.props.isPostOrder) this.fetchRecentOrder();
   }
 
+  override componentDidUpdate(
+    _props: OrderSummarySceneProps,
+    previous: OrderSummarySceneState,
+  ): void {
+    if (previous.order !== this.state.order) this.watchCancelWindow();
+  }
+
   override componentWillUnmount(): void {
     this.isMounted = false;
     if (this.snackTimer) clearTimeout(this.snackTimer);
+    if (this.arrivedTimer) clearTimeout(this.arrivedTimer);
+    if (this.cancelWindowTimer) clearTimeout(this.cancelWindowTimer);
     super.componentWillUnmount();
   }
 
@@ -429,9 +482,405 @@ export class OrderSummaryScene extends BaseScene<
     return <View style={this.styles.separator} />;
   }
 
-  /** The receipt's actions (cancel, arrival, reorder) draw here, below the scrolling part. */
+  // The receipt's actions: cancel inside the regret window, arrival at the curb, reorder.
+
+  now(): DateTime {
+    return DateTime.utc();
+  }
+
+  /** Draws the screen again when the cancel window closes, so Cancel Order goes with it. */
+  watchCancelWindow(): void {
+    if (this.cancelWindowTimer) clearTimeout(this.cancelWindowTimer);
+    this.cancelWindowTimer = null;
+    const left = ReceiptActions.cancelWindowLeft(this.state.order, this.now());
+    if (left === null) return;
+    this.cancelWindowTimer = setTimeout(() => {
+      this.cancelWindowTimer = null;
+      if (this.isMounted) this.forceUpdate();
+    }, left + 50);
+  }
+
+  orderTypeName(type: unknown): string {
+    return MenuConstants.OrderTypes[Number(type)] ?? '';
+  }
+
+  /** Reports a failure once the screen still shows; the spinner goes with it. */
+  reportError(error: unknown): void {
+    if (this.isMounted) this.handleError(error);
+  }
+
+  cancelOrderCall(): void {
+    this.sendGAEvent('menu_event_CancelOrder');
+    this.showOKCancelAlert(
+      this.ls('cancelOrderTitle'),
+      this.ls('cancelOrderMsg'),
+      this.ls('cancelOrder'),
+      this.ls('keepOrder'),
+      () => this.cancelOrder(),
+    );
+  }
+
+  cancelOrder(): void {
+    const uuid = this.state.order.uuid;
+    if (uuid === undefined || uuid === null) return;
+    this.showSpinner(true, this.ls('cancelingOrder'), this.ls('loaderSubTitle'));
+    replyOf<OrderReply>((callback) => OrdersManager.cancel(uuid, callback)).then(
+      (reply) => this.afterOrderChange(reply?.data?.order ?? null),
+      (error: unknown) => this.reportError(error),
+    );
+  }
+
+  /**
+   * The order after a cancel or an arrival: a guest's reply is shown as it
+   * came; a signed-in guest's order and history are fetched again. A reply
+   * without its order still ends the spinner (and a signed-in guest's
+   * receipt is fetched, so the screen shows what the platform holds).
+   */
+  afterOrderChange(order: Receipt | null, afterHistory?: () => void): void {
+    if (!this.isMounted) return;
+    if (this.props.isGuestOrder) {
+      this.showSpinner(false);
+      if (order) this.setState({ order });
+      return;
+    }
+    this.fetchOrder();
+    this.fetchRecentOrder(afterHistory);
+  }
+
+  onPressIAmHere(): void {
+    this.showOKCancelAlert(
+      this.ls('iamHereAlertTitle'),
+      this.ls('iamHereAlertMessage'),
+      this.ls('yesIAmHereAlertBtn'),
+      this.ls('cancelIAmHereAlertBtn'),
+      () => this.reportArrival(),
+    );
+  }
+
+  reportArrival(): void {
+    const id = this.state.order.id;
+    if (id === undefined || id === null) return;
+    this.showSpinner(true);
+    replyOf<OrderReply>((callback) => OrdersManager.customerArrived(id, callback)).then(
+      (reply) => {
+        const order = reply?.data?.order ?? null;
+        const arrived = order?.is_customer_arrived === true;
+        this.afterOrderChange(
+          order,
+          arrived
+            ? () => {
+                if (this.arrivedTimer) clearTimeout(this.arrivedTimer);
+                this.arrivedTimer = setTimeout(() => {
+                  if (this.isMounted) this.handleCustomerArrivedSnackBar();
+                }, ARRIVED_SNACK_DELAY_MS);
+              }
+            : undefined,
+        );
+      },
+      (error: unknown) => this.reportError(error),
+    );
+  }
+
+  // Reorder: check, rebuild, tell the guest what changed, refill the ordering state.
+
+  onReorderPress(): void {
+    const uuid = this.state.order.uuid;
+    if (uuid === undefined || uuid === null) return;
+    this.showSpinner(true);
+    replyOf<ReorderCheckReply>((callback) => CartManager.reorderValidate(uuid, callback))
+      .then((checked) => {
+        const verdict = checked?.data?.cart_reorder;
+        if (verdict?.can_proceed !== true) {
+          this.showSpinner(false);
+          this.showOKAlert(this.ls('oops'), this.ls('somethingWentWrong'));
+          return null;
+        }
+        return this.reorder(uuid, verdict.status ?? {});
+      })
+      .catch((error: unknown) => this.reportError(error));
+  }
+
+  reorder(uuid: Id, status: ReorderStatus): Promise<void> {
+    return replyOf<CartReply>((callback) => CartManager.reorder(uuid, callback)).then((reply) => {
+      const cart = reply?.data?.cart;
+      if (!cart) throw new ReceiptReplyError('reorder without a cart');
+      // The old order is rebuilt: what the guest was ordering before gives way to it now.
+      this.props.resetOrdering?.();
+      return this.fetchVenue(cart.metadata?.venue_id).then((venue) =>
+        this.afterReorder(cart, venue, status),
+      );
+    });
+  }
+
+  fetchVenue(venueId: unknown): Promise<Venue> {
+    return replyOf<VenueReply>((callback) =>
+      RestaurantManager.fetchVenue(venueId as Id, callback),
+    ).then((reply) => {
+      const venue = reply?.data?.venue;
+      if (!venue) throw new ReceiptReplyError('venue without a record');
+      return venue;
+    });
+  }
+
+  fetchMenus(venue: Venue, orderType: number): Promise<Menu[]> {
+    return replyOf<MenusReply>((callback) =>
+      RestaurantManager.fetchMenus(venue.uuid as Id, orderType, callback),
+    ).then((reply) => reply?.data?.menus ?? []);
+  }
+
+  fetchPickupTimes(
+    venue: Venue,
+    orderType: number,
+    cart: Cart,
+    address: DeliveryAddress | null,
+  ): Promise<void> {
+    this.props.setSelectedTime?.('ASAP');
+    const body = CommonFunctions.getPickupTimesParams(
+      {
+        ...(this.props as JsonRecord),
+        selLocation: venue,
+        selectedOrderTypeID: orderType,
+        basket: cart,
+        selectedAddress: address,
+      },
+      null,
+      DELIVERY_TYPES.has(orderType) ? (venue.promise_key ?? null) : null,
+      true,
+    );
+    return replyOf<PickupTimesReplyBody>((callback) =>
+      OrdersManager.pickupTimes(body, callback),
+    ).then((reply) => {
+      const times: PickupTimesReply = { ...(reply?.data ?? {}) };
+      PickupTimesRecheck.convertTimes(times, KivoClock.zoneOf(venue.timezone));
+      this.props.setPickupTimes?.(times);
+    });
+  }
+
+  getVehicles(): Promise<Vehicle[]> {
+    return replyOf<VehiclesReply>((callback) => UserManager.getVehicles(callback)).then(
+      (reply) => reply?.data?.vehicles ?? [],
+    );
+  }
+
+  getDefaultTip(venue: Venue, orderType: number): number {
+    return CartLines.getDefaultTip(venue, orderType);
+  }
+
+  afterReorder(cart: Cart, venue: Venue, status: ReorderStatus): void {
+    if (!this.isMounted) return;
+    if (status.is_delivery_location_valid === true) {
+      this.props.setSelectedAddress?.(this.deliveryInfoOf(cart));
+    }
+    const decision = ReceiptActions.decide(cart, status, NativeMenuConfig.EXCLUDE_ORDER_TYPES);
+    switch (decision.kind) {
+      case 'noItems':
+        this.showSpinner(false);
+        this.showOKAlert(this.ls('noItemsAvailable'), this.ls('pleaseStartANewOrder'));
+        return;
+      case 'excludedType':
+        this.handleExcludedOrderType(cart, venue);
+        return;
+      case 'notice':
+        this.showSpinner(false);
+        this.showOKAlert(this.ls(decision.notice.title), this.ls(decision.notice.message), () =>
+          this.startReorderFlow(cart, venue),
+        );
+        return;
+      case 'orderTypeChange':
+        this.showSpinner(false);
+        this.handleOrderTypeChangeFlow(cart, venue);
+        return;
+      default:
+        this.startReorderFlow(cart, venue);
+    }
+  }
+
+  deliveryInfoOf(cart: Cart): DeliveryAddress | null {
+    const properties = cart.metadata?.order_type_properties as JsonRecord | undefined;
+    return (properties?.delivery_info as DeliveryAddress | undefined) ?? null;
+  }
+
+  handleOrderTypeChangeFlow(cart: Cart, venue: Venue): void {
+    const title = sformat(this.ls('orderTypeUnavailable'), [
+      this.orderTypeName(this.state.order.order_type),
+    ]);
+    const newType = this.orderTypeName(cart.metadata?.order_type_id);
+    const continueWith = sformat(this.ls('continueWith'), [newType]);
+    if (ReceiptActions.offersOtherOrderTypes(venue, MenuConstants.SupportedOrderType)) {
+      this.showOKCancelAlert(
+        title,
+        sformat(this.ls('orderTypeUnavailableDesc'), [newType]),
+        this.ls('changeOrderType'),
+        continueWith,
+        () => {
+          this.props.setChangeOrderType?.(true);
+          this.startReorderFlow(cart, venue);
+        },
+        () => this.startReorderFlow(cart, venue),
+      );
+      return;
+    }
+    this.showOKCancelAlert(
+      title,
+      sformat(this.ls('orderTypeUnavailableDescForSingle'), [newType]),
+      continueWith,
+      this.ls('cancel'),
+      () => this.startReorderFlow(cart, venue),
+    );
+  }
+
+  isOrderTypeExcluded(orderType: unknown): boolean {
+    return ReceiptActions.isOrderTypeExcluded(orderType, NativeMenuConfig.EXCLUDE_ORDER_TYPES);
+  }
+
+  getFirstAvailableOrderType(venue: Venue): number | null {
+    return ReceiptActions.getFirstAvailableOrderType(venue, MenuConstants.SupportedOrderType);
+  }
+
+  handleExcludedOrderType(cart: Cart, venue: Venue): void {
+    const first = this.getFirstAvailableOrderType(venue);
+    if (first === null) this.showNoAvailableOrderTypesAlert();
+    else this.showOrderTypeUnavailableAlert(cart, venue, first);
+    this.showSpinner(false);
+  }
+
+  showOrderTypeUnavailableAlert(cart: Cart, venue: Venue, orderType: number): void {
+    const name = this.orderTypeName(orderType);
+    const go = () => {
+      this.props.setChangeOrderType?.(true);
+      this.startReorderFlow(cart, venue, orderType);
+    };
+    this.showOKCancelAlertPopup({
+      title: sformat(this.ls('orderTypeUnavailable'), [
+        this.orderTypeName(this.state.order.order_type),
+      ]),
+      message: sformat(this.ls('orderTypeUnavailableDesc'), [name]),
+      buttons: [
+        { text: sformat(this.ls('continueWith'), [name]), onPress: go, isPreferred: true },
+        { text: this.ls('changeOrderType'), onPress: go },
+      ],
+    });
+  }
+
+  showNoAvailableOrderTypesAlert(): void {
+    this.showOKCancelAlertPopup({
+      title: this.ls('noAvailableOrderTypes'),
+      message: '',
+      buttons: [
+        { text: this.ls('startNewOrder'), onPress: this.startNewOrder, isPreferred: true },
+        { text: this.ls('cancel'), onPress: () => undefined },
+      ],
+    });
+  }
+
+  /**
+   * Fills the ordering state from the rebuilt cart, each step after the one
+   * before; a failed step is reported and the receipt stays. The basket
+   * comes last: the ordering tab takes the guest on when it arrives.
+   */
+  startReorderFlow(cart: Cart, venue: Venue, orderTypeArgument?: number): void {
+    const orderType = orderTypeArgument ?? Number(cart.metadata?.order_type_id);
+    const props = this.props;
+    this.showSpinner(true);
+    props.selectLocation?.(venue);
+    props.setSelectedOrderTypeID?.(orderType);
+    this.fetchMenus(venue, orderType)
+      .then((menus) => {
+        props.setMenuData?.(menus);
+        if (orderTypeArgument !== undefined && DELIVERY_TYPES.has(orderType)) return undefined;
+        return this.fetchPickupTimes(venue, orderType, cart, this.deliveryInfoOf(cart));
+      })
+      .then(() => (orderType === CURBSIDE ? this.getVehicles() : []))
+      .then((vehicles) => {
+        if (!this.isMounted) return;
+        if (vehicles.length > 0) props.setSelectedVehicle?.(vehicles[0]);
+        const catering = (cart.metadata?.order_type as JsonRecord | undefined)?.catering_info as
+          JsonRecord | null | undefined;
+        if (catering?.number_of_people) props.setNumberOfPeople?.(catering.number_of_people);
+        if (catering?.special_instructions) {
+          props.setCateringSpecialInstructions?.(catering.special_instructions);
+        }
+        const person = ReceiptActions.alternatePerson(cart.metadata);
+        if (person) props.setAlternatePersonInfo?.(person);
+        this.goBack();
+        props.showRecentOrdersScene?.(false);
+        props.updateBasket?.({
+          ...cart,
+          tip: {
+            amount: this.getDefaultTip(venue, orderType),
+            type: MenuConstants.tipTypes.percentage,
+          },
+        });
+      })
+      .catch((error: unknown) => this.reportError(error));
+  }
+
+  startNewOrder(): void {
+    this.goBack();
+    this.sendGAEvent('menu_event_StartNewOrder');
+    this.props.resetOrdering?.();
+    this.props.showRecentOrdersScene?.(false);
+    AppEvents.emitEvent(SCROLL_LOCATION_LIST_TO_TOP);
+  }
+
+  renderIAmHereButton(): ReactNode {
+    return (
+      <Button testID="btnIAmHere" style={this.styles.actionButton} onPress={this.onPressIAmHere}>
+        {this.ls('iamHere')}
+      </Button>
+    );
+  }
+
+  renderReorderButton(form: 'ghost' | 'filled'): ReactNode {
+    if (form === 'ghost') {
+      return (
+        <GhostButton
+          testID="btnReorder"
+          style={this.styles.ghostButton}
+          textStyle={this.styles.ghostButtonText}
+          accessibilityLabel={this.ls('reorder')}
+          onPress={this.onReorderPress}
+        >
+          {this.ls('reorder')}
+        </GhostButton>
+      );
+    }
+    return (
+      <Button testID="btnReorder" style={this.styles.actionButton} onPress={this.onReorderPress}>
+        {this.ls('reorder')}
+      </Button>
+    );
+  }
+
+  renderReorderCancelButton(): ReactNode {
+    return (
+      <GhostButton
+        testID="btnCancel"
+        style={this.styles.ghostButton}
+        textStyle={this.styles.ghostButtonText}
+        accessibilityLabel={this.ls('cancelOrder')}
+        onPress={this.cancelOrderCall}
+      >
+        {this.ls('cancelOrder')}
+      </GhostButton>
+    );
+  }
+
+  /** The receipt's actions, below the scrolling part. */
   renderButtons(): ReactNode {
-    return null;
+    const shown = ReceiptActions.buttons(this.state.order, {
+      isGuestOrder: this.props.isGuestOrder === true,
+      curbsideCheckIn: NativeMenuConfig.IS_CURBSIDE_MANUAL_CHECKIN_ENABLED !== false,
+      now: this.now(),
+    });
+    if (!shown.iAmHere && !shown.reorder && !shown.cancel) return null;
+    return (
+      <View style={this.styles.buttonArea} testID="receiptActions">
+        {shown.iAmHere ? this.renderIAmHereButton() : null}
+        {shown.reorder ? this.renderReorderButton(shown.reorder) : null}
+        {shown.cancel ? this.renderReorderCancelButton() : null}
+      </View>
+    );
   }
 
   handleCustomerArrivedSnackBar(): void {

@@ -21,6 +21,7 @@ import type { Receipt } from '../models/AccountRecords';
 import { UserManager } from '../managers';
 import type { ReceiptsReply } from '../models/KivoReplies';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
+import { SCROLL_LOCATION_LIST_TO_TOP } from '../ordertab/OrderEvents';
 import { RecentOrderCell } from './RecentOrderCell';
 
 export interface RecentOrderSceneProps extends BaseSceneProps {
@@ -46,8 +47,7 @@ export interface RecentOrderSceneStyles {
   button: StyleEntry;
 }
 
-/** Emitted when a new order starts; the venue list scrolls back to its top. */
-export const SCROLL_LOCATION_LIST_TO_TOP = 'scrollLocationListToTop';
+export { SCROLL_LOCATION_LIST_TO_TOP };
 
 /** A number and its decimal text name the same order. */
 function sameId(a: unknown, b: unknown): boolean {

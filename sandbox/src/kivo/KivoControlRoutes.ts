@@ -5,7 +5,7 @@
  * opening hours; a menu serving at other hours; the large menu; a product
  * out of stock; a product's limited-availability window; a cart forgotten;
  * checkout refusing products; a venue's payment methods; a guest's stored
- * methods, account kind and tax certificate.
+ * methods, account kind and tax certificate; what a reorder finds changed.
  */
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
@@ -253,6 +253,37 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     if (!Number.isInteger(count) || count < 0)
       return reply.code(400).send({ error: 'count must be a whole number' });
     kivo.state().payments.lostOrderReplies = count;
+    return { ok: true };
+  });
+
+  // {guest_id, order_id (uuid), seconds}: the placed order may be canceled for that long from now.
+  app.post('/kivo/cancel-window', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as JsonRecord;
+    const account = accountOf(kivo.state(), textOf(body.guest_id));
+    const stored = account?.receipts.find((entry) => entry.record.uuid === textOf(body.order_id));
+    const seconds = Number(body.seconds);
+    if (!stored || !Number.isFinite(seconds))
+      return reply.code(400).send({ error: 'a guest_id, one of its order ids and seconds' });
+    stored.record.regret_cancel_until = DateTime.utc().plus({ seconds }).toFormat(PLATFORM_TIME);
+    return { ok: true };
+  });
+
+  // {order_id (uuid), venue_id?, order_type_id?, item_prices?, fees?}: what a reorder of the
+  // order finds changed; a body with only order_id takes the changes away.
+  app.post('/kivo/reorder-changes', async (request, reply) => {
+    const body = (parseBody(request.body) ?? {}) as JsonRecord;
+    const orderId = textOf(body.order_id);
+    const state = kivo.state();
+    const venue = body.venue_id === undefined ? undefined : findVenue(state, body.venue_id);
+    const type = body.order_type_id === undefined ? undefined : Number(body.order_type_id);
+    if (!orderId || (body.venue_id !== undefined && !venue) || (type !== undefined && !(type > 0)))
+      return reply.code(400).send({ error: 'order_id, and a known venue_id or order_type_id' });
+    state.reorderChanges.set(orderId, {
+      ...(venue ? { venue_id: venue.id } : {}),
+      ...(type !== undefined ? { order_type_id: type } : {}),
+      item_prices: body.item_prices === true,
+      fees: body.fees === true,
+    });
     return { ok: true };
   });
 

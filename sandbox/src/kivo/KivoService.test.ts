@@ -759,6 +759,89 @@ describe('the guest’s orders', () => {
     ).toBe('Canceled');
   });
 
+  const TAKEOUT_ORDER = '576ab478-8f10-44f5-a0ec-a42cae83a71e';
+  const reorderOf = async (changes?: Data, stockOut?: number) => {
+    const alex = sessionOf('7001');
+    if (changes) await control('reorder-changes', { order_id: TAKEOUT_ORDER, ...changes });
+    if (stockOut) await control('stock-out', { venue_id: PIER_39, product_id: stockOut });
+    const body = { order_id: TAKEOUT_ORDER };
+    const checked = await call('POST', '/api/cart/reorder/validate', { body, session: alex });
+    const rebuilt = await call('POST', '/api/cart/reorder', { body, session: alex });
+    return { check: checked.body.data.cart_reorder, cart: rebuilt.body.data.cart };
+  };
+
+  it.each<[string, Data, number | undefined, Data, Data]>([
+    [
+      'unchanged',
+      undefined,
+      undefined,
+      { is_venue_changed: false, is_order_type_changed: false, is_price_summary_changed: false },
+      { venue: PIER_39, type: 6, unavailable: 0 },
+    ],
+    [
+      'at another venue as drive-thru',
+      { venue_id: 302, order_type_id: 12 },
+      undefined,
+      { is_venue_changed: true, is_order_type_changed: true },
+      { venue: 302, type: 12, unavailable: 0 },
+    ],
+    [
+      'with a line out of stock',
+      undefined,
+      5501,
+      { unavailable_items: [{ id: 5501, name: 'Classic Fries' }] },
+      { venue: PIER_39, type: 6, unavailable: 1 },
+    ],
+    [
+      'with item prices changed',
+      { item_prices: true },
+      undefined,
+      { is_price_summary_changed: true, item_price_changes: [{}], fee_price_changes: [] },
+      { venue: PIER_39, type: 6, unavailable: 0 },
+    ],
+    [
+      'with fees changed',
+      { fees: true },
+      undefined,
+      { is_price_summary_changed: true, item_price_changes: [], fee_price_changes: [{}] },
+      { venue: PIER_39, type: 6, unavailable: 0 },
+    ],
+  ])('reorder %s', async (_name, changes, stockOut, status, expected) => {
+    const { check, cart } = await reorderOf(changes, stockOut);
+    expect(check.can_proceed).toBe(true);
+    expect(check.status).toMatchObject(status);
+    expect(cart.metadata).toMatchObject({
+      venue_id: (await venue(expected.venue)).uuid,
+      order_type_id: expected.type,
+    });
+    expect(cart.products.filter((entry: Data) => !entry.is_available)).toHaveLength(
+      expected.unavailable,
+    );
+  });
+
+  it('a cancel window set from now: open, then over', async () => {
+    const alex = sessionOf('7001');
+    const cancel = () =>
+      call('POST', `/api/orders/${TAKEOUT_ORDER}/cancel`, { body: {}, session: alex });
+    await control('cancel-window', { guest_id: '7001', order_id: TAKEOUT_ORDER, seconds: -1 });
+    expect((await cancel()).status).toBe(422);
+    await control('cancel-window', { guest_id: '7001', order_id: TAKEOUT_ORDER, seconds: 60 });
+    expect((await cancel()).body.data.order.status).toBe('Canceled');
+  });
+
+  it.each([
+    ['a curbside order in preparation', 70002, 200],
+    ['a take-out order', 70001, 422],
+    ['a final curbside order', 70021, 422],
+  ])('arrival reported for %s: %i', async (_name, id, status) => {
+    const reply = await call('POST', `/api/orders/${id}/customer-arrived`, {
+      body: {},
+      session: sessionOf('7001'),
+    });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body.data.order.is_customer_arrived).toBe(true);
+  });
+
   const contact = {
     first_name: 'Sam',
     last_name: 'Ortiz',

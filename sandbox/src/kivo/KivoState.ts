@@ -205,6 +205,18 @@ export interface CartRecord {
   reorderMetadata?: JsonRecord;
 }
 
+/**
+ * What a reorder of one placed order finds changed, as the control interface
+ * set it: the venue or order type the new cart gets, and whether item prices
+ * or fees moved. Availability comes from the venue's stock.
+ */
+export interface ReorderChanges {
+  venue_id?: number;
+  order_type_id?: number;
+  item_prices?: boolean;
+  fees?: boolean;
+}
+
 /** What the control interface asked of one venue. */
 export interface VenueControls {
   fullyBooked?: boolean;
@@ -235,6 +247,8 @@ export interface KivoState {
   /** Payments initialised for carts, by their hash, and what was charged. */
   payments: KivoPaymentsState;
   controls: Map<number, VenueControls>;
+  /** By placed order's uuid. */
+  reorderChanges: Map<string, ReorderChanges>;
   defaultAccountType: number;
   nextCustomerId: number;
   nextId: number;
@@ -280,6 +294,7 @@ export function seedKivoState(): KivoState {
     carts: new Map(),
     payments: newPaymentsState(),
     controls: new Map(),
+    reorderChanges: new Map(),
     defaultAccountType: customers.default_account.type_id,
     nextCustomerId: 880100,
     nextId: 800000,

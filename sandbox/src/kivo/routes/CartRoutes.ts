@@ -352,16 +352,28 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     return answer;
   });
 
-  app.post('/api/cart/reorder/validate', async (request, reply) => {
+  /** The placed order a reorder asks for, with the venue and type its new cart gets. */
+  const reorderOf = (request: FastifyRequest, reply: FastifyReply) => {
     const session = requireSession(request, reply);
-    if (!session) return reply;
-    const stored = session.account.receipts.find(
-      (entry) => entry.record.uuid === record(request.body).order_id,
-    );
-    if (!stored) return refuse(reply, 404, 'Order not found.');
+    if (!session) return null;
+    const uuid = textOf(record(request.body).order_id);
+    const stored = session.account.receipts.find((entry) => entry.record.uuid === uuid);
+    if (!stored) {
+      void refuse(reply, 404, 'Order not found.');
+      return null;
+    }
     const state = context.state();
-    const venue = findVenue(state, stored.venueId);
-    const type = Number(stored.record.order_type);
+    const changes = state.reorderChanges.get(uuid) ?? {};
+    const venue = findVenue(state, changes.venue_id ?? stored.venueId);
+    const placedType = Number(stored.record.order_type);
+    const type = changes.order_type_id ?? placedType;
+    return { session, stored, changes, venue, type, placedType, state };
+  };
+
+  app.post('/api/cart/reorder/validate', async (request, reply) => {
+    const found = reorderOf(request, reply);
+    if (!found) return reply;
+    const { session, stored, changes, venue, type, placedType, state } = found;
     const probe: CartRecord = {
       id: '',
       owner: session.guestId,
@@ -372,25 +384,32 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     };
     const priced = venue ? priceCart(context, probe, session.account, baseOf(request)) : null;
     const typeOffered = Boolean(venue) && orderTypesOf(state, venue!).includes(type);
-    const unavailable = (priced?.lines ?? []).filter((line) => !line.available);
+    const lines = priced?.lines ?? [];
+    const unavailable = lines.filter((line) => !line.available);
+    const itemChanges = changes.item_prices
+      ? lines.slice(0, 1).map((line) => ({ id: line.product.id, name: line.product.name }))
+      : [];
+    const feeChanges = changes.fees ? [{ type: 1, name: 'Delivery fee' }] : [];
+    const summaryChanged = priced
+      ? priced.totals.summary.subtotal !== stored.record.subtotal
+      : true;
     return {
       data: {
         cart_reorder: {
-          can_proceed:
-            Boolean(priced) && typeOffered && unavailable.length < (priced?.lines.length ?? 0),
+          // The order can be rebuilt; whether anything in it can still be had is the new cart's.
+          can_proceed: Boolean(priced) && typeOffered,
           status: {
-            is_venue_changed: !venue,
-            is_order_type_changed: !typeOffered,
-            is_price_summary_changed: priced
-              ? priced.totals.summary.subtotal !== stored.record.subtotal
-              : true,
+            is_venue_changed: !venue || venue.id !== stored.venueId,
+            is_order_type_changed: !typeOffered || type !== placedType,
+            is_price_summary_changed:
+              summaryChanged || itemChanges.length > 0 || feeChanges.length > 0,
             is_delivery_location_valid: true,
             unavailable_items: unavailable.map((line) => ({
               id: line.product.id,
               name: line.product.name,
             })),
-            item_price_changes: [],
-            fee_price_changes: [],
+            item_price_changes: itemChanges,
+            fee_price_changes: feeChanges,
           },
         },
       },
@@ -398,16 +417,10 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
   });
 
   app.post('/api/cart/reorder', async (request, reply) => {
-    const session = requireSession(request, reply);
-    if (!session) return reply;
-    const stored = session.account.receipts.find(
-      (entry) => entry.record.uuid === record(request.body).order_id,
-    );
-    if (!stored) return refuse(reply, 404, 'Order not found.');
-    const state = context.state();
-    const venue = findVenue(state, stored.venueId);
+    const found = reorderOf(request, reply);
+    if (!found) return reply;
+    const { session, stored, venue, type, state } = found;
     if (!venue) return refuse(reply, 422, 'The venue of this order is gone.');
-    const type = Number(stored.record.order_type);
     const orderType = record(stored.metadata.order_type);
     const cart: CartRecord = {
       id: newKey(),

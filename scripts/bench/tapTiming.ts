@@ -1,0 +1,97 @@
+/**
+ * The timing harness of the Kivo benchmarks: from a tap on one of the given
+ * buttons to the moment a page condition first holds, with every request
+ * held `LATENCY_MS` (network latency set in the browser) and the CPU slowed
+ * `CPU_SLOWDOWN`×. The client's own time is the whole less the round trips
+ * to "/api/" between the two (overlaps counted once). `profileEnv` names
+ * the variable that prints a CPU profile of the timed stretch.
+ */
+import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
+import { coveredMs } from '../../bench/support/BenchBuild';
+import type { GuestSession } from '../../e2e/support/harness';
+
+export const LATENCY_MS = 100;
+export const CPU_SLOWDOWN = 4;
+
+export interface TapTiming {
+  /** CSS selector of the buttons whose first tap starts the clock. */
+  tapped: string;
+  /** A JavaScript expression over `document` that is true once the result shows. */
+  shown: string;
+  profileEnv?: string;
+}
+
+type Probe = { tappedAt: number | null; shownAt: number | null };
+
+function probe({ tapped, shown }: TapTiming): string {
+  return `
+  (() => {
+    const bench = { tappedAt: null, shownAt: null };
+    window.__kivoTapBench = bench;
+    // The buffer fills on the way to the screen; the round trips after the tap must be kept.
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(1000);
+    document.addEventListener('click', (event) => {
+      const target = event.target instanceof Element
+        ? event.target.closest(${JSON.stringify(tapped)})
+        : null;
+      if (target && bench.tappedAt === null) bench.tappedAt = performance.now();
+    }, true);
+    new MutationObserver(() => {
+      if (bench.tappedAt === null || bench.shownAt !== null) return;
+      if (${shown}) bench.shownAt = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+}
+
+/** Taps, waits for the condition; the whole time and the client's own share. */
+export async function timeTap(
+  session: GuestSession,
+  timing: TapTiming,
+  tap: () => Promise<void>,
+): Promise<{ totalMs: number; clientMs: number }> {
+  await session.page.evaluate(probe(timing));
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const profiling = Boolean(timing.profileEnv && process.env[timing.profileEnv]);
+  if (profiling) await startCpuProfile(cdp);
+  await tap();
+  const end = Date.now() + 30000;
+  let seen: Probe;
+  for (;;) {
+    seen = await session.page.evaluate(
+      () => (window as unknown as { __kivoTapBench: Probe }).__kivoTapBench,
+    );
+    if (seen.shownAt !== null) break;
+    if (Date.now() > end) throw new Error('the result did not show within 30 s');
+    await session.page.waitForTimeout(50);
+  }
+  if (profiling) await printCpuProfile(cdp, 25);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  const { tappedAt, shownAt } = seen as { tappedAt: number; shownAt: number };
+  const trips = await session.page.evaluate(
+    ({ from, to }) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.includes('/api/') && entry.startTime >= from)
+        .map((entry) => [entry.startTime, Math.min(entry.responseEnd, to)] as [number, number])
+        .filter(([start, stop]) => start <= to && stop >= start),
+    { from: tappedAt, to: shownAt },
+  );
+  await cdp.detach();
+  const totalMs = shownAt - tappedAt;
+  return { totalMs, clientMs: totalMs - coveredMs(trips) };
+}
