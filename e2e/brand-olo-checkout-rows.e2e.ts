@@ -2,7 +2,8 @@
  * The brand's rows and sub-screens of the Olo checkout against the real
  * sandbox: the basket block's title counting lines, the cart badge, the
  * upsell price labels, the coupon screen's Braze event on every opening and
- * the rewards screen's apply alerts, each change seen without it too.
+ * the rewards screen's apply alerts, each change seen without it too. The
+ * checkout opens as the brand's (the payment group in place).
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
@@ -37,7 +38,11 @@ describe('the basket on the checkout', () => {
   const session = sessionPerBlock();
 
   it('counts lines in the basket title and the cart badge', async () => {
-    await openPayStep(session(), '', { playground: false, products: THREE_OF_ONE });
+    await openPayStep(session(), '', {
+      playground: false,
+      products: THREE_OF_ONE,
+      brandCheckout: true,
+    });
     await open(session(), 'ReviewAndPayScene');
     const pay = new OloReviewAndPayPage(session());
     await pay.waitUntilShown(15000);
@@ -69,7 +74,7 @@ describe('suggestions on the basket', () => {
     }).then(() => undefined);
 
   async function suggestions(query = ''): Promise<BasketSuggestionPage> {
-    const basketId = await openPayStep(session(), query, { seed: seedPrices });
+    const basketId = await openPayStep(session(), query, { seed: seedPrices, brandCheckout: true });
     await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
     const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
     await session().hostCall('olo.dispatch', 'setMenuData', menu);
@@ -111,7 +116,7 @@ describe('coupons and rewards on the basket', () => {
   const session = sessionPerBlock();
 
   it('logs the coupon event each time the coupon screen opens', async () => {
-    await openPayStep(session());
+    await openPayStep(session(), '', { brandCheckout: true });
     await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
     for (const opening of [1, 2]) {
       await open(session(), 'OloCouponCodeScene');
@@ -123,7 +128,9 @@ describe('coupons and rewards on the basket', () => {
   });
 
   it('without the change logs no coupon event', async () => {
-    await openPayStep(session(), '&leaveOutChanges=OloCouponCodeSceneChanges');
+    await openPayStep(session(), '&leaveOutChanges=OloCouponCodeSceneChanges', {
+      brandCheckout: true,
+    });
     await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
     await open(session(), 'OloCouponCodeScene');
     await new OloCouponPage(session()).waitUntilShown(15000);
@@ -131,7 +138,7 @@ describe('coupons and rewards on the basket', () => {
   });
 
   it('"Redeem Rewards" says what is missing before it applies', async () => {
-    await openPayStep(session(), '', { guest: ALEX });
+    await openPayStep(session(), '', { guest: ALEX, brandCheckout: true });
     await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
     await open(session(), 'LoyaltySchemeScene');
     const rewards = await new LoyaltySchemePage(session()).expect('brand rewards');
