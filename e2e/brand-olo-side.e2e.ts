@@ -4,7 +4,8 @@
  * event, the order history (titles, status and ready-time lines, the empty
  * favourites, the new-order event) and the order details step (the
  * not-available pop-up, the missing order time), each change seen without
- * it too.
+ * it too. Every journey opens the brand's Olo screens (the support's
+ * `brandCheckout`), the framework's are left out only where named.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
@@ -66,6 +67,7 @@ describe('the restaurant list', () => {
   it('searches, reads each address part once and says when nothing matches', async () => {
     const list = await openRestaurantList(session(), {
       beforeOpen: () => seedPartialAddresses(session()),
+      brandCheckout: true,
     });
     await list.expect('brand list');
     await expect
@@ -89,6 +91,7 @@ describe('the restaurant list', () => {
   it('without the changes keeps the framework address and sends no order event', async () => {
     const list = await openRestaurantList(session(), {
       query: '?leaveOutChanges=LocationOverrides,OloOrderSceneOverride',
+      brandCheckout: true,
     });
     await expect
       .poll(() => addressOf(list, 'Harbor Grill Pier 39'))
@@ -101,7 +104,7 @@ describe('the order history', () => {
   const session = sessionPerBlock();
 
   it('titles orders "Order #", reads status and ready time, and logs a new order first', async () => {
-    const page = await openRecentOrders(session());
+    const page = await openRecentOrders(session(), { brandCheckout: true });
     await page.expect('brand history');
     const titles = await page.titles();
     expect(titles[0]).toBe('Order #51240001');
@@ -127,7 +130,7 @@ describe('the order history', () => {
   });
 
   it('shows the empty favourites with the brand picture and pulls to refresh', async () => {
-    const page = await openRecentOrders(session());
+    const page = await openRecentOrders(session(), { brandCheckout: true });
     await session().fault({
       service: 'olo',
       path: `/v1.1/users/${orderingToken(session(), NEW_ORDERER_ID)}/faves`,
@@ -166,7 +169,7 @@ describe('the order history', () => {
       steps: { enabledIndex: 3, completed: 2 },
     },
   ])('rebuilds the stack of a reorder: $name', async (entry) => {
-    const page = await openRecentOrders(session());
+    const page = await openRecentOrders(session(), { brandCheckout: true });
     await page.open(entry.row);
     await new OrderSummaryPage(session()).waitUntilShown();
     await session().page.getByTestId('btnReorder').click();
@@ -183,6 +186,7 @@ describe('the order history', () => {
   it('without the changes keeps the framework titles and logs no new-order event', async () => {
     const page = await openRecentOrders(session(), {
       query: '?leaveOutChanges=OloRecentOrderOverrides',
+      brandCheckout: true,
     });
     expect((await page.titles())[0]).toBe('ORDER #51240001');
     await page.startNewOrder().click();
@@ -195,7 +199,7 @@ describe('the order details step', () => {
   const session = sessionPerBlock();
 
   async function details(pier: Record<string, unknown>, query?: string) {
-    const list = await openRestaurantList(session(), { pier, query });
+    const list = await openRestaurantList(session(), { pier, query, brandCheckout: true });
     await list.row('Harbor Grill Pier 39').click();
     const page = new OloOrderDetailsPage(session());
     await page.waitUntilShown(15000);

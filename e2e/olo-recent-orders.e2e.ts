@@ -31,10 +31,6 @@ interface Logged {
   body?: AnyRecord;
 }
 
-/** The framework's history: the brand's rows, header and lists left out. */
-const openFrameworkOrders = (session: GuestSession, options: OpenOptions = {}) =>
-  openRecentOrders(session, { query: '?leaveOutChanges=OloRecentOrderOverrides', ...options });
-
 function oloRequests(session: GuestSession): Logged[] {
   return session.sandbox.services.find((service) => service.name === 'olo')!
     .requests as unknown as Logged[];
@@ -55,7 +51,7 @@ describe('the Recent tab', () => {
   const session = sessionPerBlock();
 
   it('lists every order, opens one and comes back with "Orders"', async () => {
-    const page = await openFrameworkOrders(session());
+    const page = await openRecentOrders(session());
     await page.expect('recent orders');
     expect(await page.titles()).toEqual([
       'ORDER #51240001',
@@ -81,7 +77,7 @@ describe('the Recent tab', () => {
   });
 
   it('"Start a new order" shows the restaurant list with nothing chosen', async () => {
-    const page = await openFrameworkOrders(session());
+    const page = await openRecentOrders(session());
     await page.startNewOrder().click();
     const tab = new OrderTabPage(session());
     await tab.expectFace('LocationListScene', 'new order');
@@ -101,7 +97,7 @@ describe('the Favorite tab', () => {
   const session = sessionPerBlock();
 
   it('fetches the favourites once under "Fetching Favorites..."', async () => {
-    const page = await openFrameworkOrders(session());
+    const page = await openRecentOrders(session());
     await session().fault({
       service: 'olo',
       path: `/v1.1/users/${orderingToken(session(), NEW_ORDERER_ID)}/faves`,
@@ -120,7 +116,7 @@ describe('the Favorite tab', () => {
   });
 
   it('keeps a favourite on NO, deletes it on YES, then shows the empty state with pull to refresh', async () => {
-    const page = await openFrameworkOrders(session(), { guestId: SEED_GUEST_ID, history: false });
+    const page = await openRecentOrders(session(), { guestId: SEED_GUEST_ID, history: false });
     await page.selectTab('Favorite');
     await page.row('Friday tacos').waitFor();
     const alert = new AlertDialog(session());
@@ -148,7 +144,7 @@ describe('saving a favourite from a summary', () => {
   const session = sessionPerBlock();
 
   it('refuses a blank name, keeps the outer blanks of a name, and lists it', async () => {
-    const page = await openFrameworkOrders(session());
+    const page = await openRecentOrders(session());
     await page.open('ORDER #51240004');
     const summary = new OrderSummaryPage(session());
     await summary.waitUntilShown();
@@ -310,7 +306,7 @@ describe('reorder', () => {
   const session = sessionPerBlock();
 
   it.each(REORDERS)('$name', async (entry) => {
-    const page = await openFrameworkOrders(session(), entry.options);
+    const page = await openRecentOrders(session(), entry.options);
     const filterBefore = (await olo(session())).deliveryFilterMode;
     await startReorder(session(), page, entry.from, entry.row);
     const alert = new AlertDialog(session());
@@ -331,7 +327,7 @@ describe('reorder', () => {
   });
 
   it('leaves the store as it was on Cancel of the excluded dialog', async () => {
-    const page = await openFrameworkOrders(session(), {
+    const page = await openRecentOrders(session(), {
       config: { EXCLUDE_ORDER_TYPES: [{ order_type_name: 'curbside' }] },
     });
     const before = await olo(session());
@@ -402,7 +398,7 @@ describe('a reorder whose call fails', () => {
   const session = sessionPerBlock();
 
   it.each(FAILURES)('$name: a clear message, the ordering state untouched', async (entry) => {
-    const page = await openFrameworkOrders(session());
+    const page = await openRecentOrders(session());
     const before = await olo(session());
     await session().fault({ service: 'olo', ...entry.fault(session()) } as never);
     await startReorder(
@@ -427,7 +423,7 @@ describe('a reorder whose call fails', () => {
   });
 
   it('makes one basket on a double tap of Reorder', async () => {
-    const page = await openFrameworkOrders(session());
+    const page = await openRecentOrders(session());
     await page.open('ORDER #51240004');
     await new OrderSummaryPage(session()).waitUntilShown();
     await session().page.getByTestId('btnReorder').dblclick();
