@@ -9,13 +9,21 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { OloAddAddressPage, OloAddressListPage } from './pages/OloHandoffDetailPages';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { RoutePage } from './pages/RoutePage';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { NEW_ORDERER_ID, PIER_39, noonOffset, openRestaurantList } from './support/oloOrdering';
+import {
+  NEW_ORDERER_ID,
+  PIER_39,
+  noonOffset,
+  openRestaurantList,
+  waitForEverySpinner,
+} from './support/oloOrdering';
+import { call } from './support/oloPayStep';
 import { midnightOffset, olo, openRecentOrders } from './support/oloRecentOrders';
 
 type BrazeEvent = { name: string; properties: Record<string, unknown> };
@@ -225,5 +233,77 @@ describe('the order details step', () => {
     const alert = new AlertDialog(session());
     await alert.waitUntilShown();
     expect(await alert.message()).toBe('Please select ordering time.');
+  });
+});
+
+describe('saved delivery addresses', () => {
+  const session = sessionPerBlock();
+  /** A guest who ordered before: two saved delivery addresses. */
+  const REGULAR_ID = 7001;
+
+  async function addressList(query?: string): Promise<OloAddressListPage> {
+    const list = await openRestaurantList(session(), {
+      guestId: REGULAR_ID,
+      query,
+      brandCheckout: true,
+    });
+    await expect
+      .poll(() =>
+        session()
+          .requests('olo')
+          .then((all) => all.some((r) => r.path.endsWith('/recentorders'))),
+      )
+      .toBe(true);
+    await session().hostCall('olo.dispatch', 'showRecentOrdersScene', false);
+    await list.row('Harbor Grill Pier 39').click();
+    const details = new OloOrderDetailsPage(session());
+    await details.waitUntilShown(15000);
+    await waitForEverySpinner(session());
+    // A basket delivered to the first saved address.
+    await session().hostCall('olo.signOn');
+    const basket = await call(session(), 'BasketManager', 'create', PIER_39);
+    await session().hostCall('olo.dispatch', 'updateBasket', basket);
+    await details.mode('delivery').click();
+    await waitForEverySpinner(session());
+    await session().page.getByTestId('addAddressDetails').click();
+    const addresses = new OloAddressListPage(session());
+    await addresses.waitUntilShown(15000);
+    await addresses.row(6101).click();
+    await addresses.submit().click();
+    await addresses.expectGone();
+    await session().page.getByTestId('selectedAddress').click();
+    await addresses.waitUntilShown(15000);
+    return addresses;
+  }
+
+  it('asks before removing another address and then deletes it; the form has no tick boxes', async () => {
+    const list = await addressList();
+    await list.expect('basket address chosen');
+    expect(await list.isSubmitEnabled()).toBe(false);
+    await list.remove(6102).click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({
+      title: 'Remove 500 Pine St, San Francisco, 94108?',
+      message: 'This will remove the address from list of saved addresses.',
+    });
+    await alert.press(1);
+    await expect.poll(() => list.rowIds()).toEqual(['6101']);
+    const deletes = (await session().requests('olo')).filter(
+      (request) => request.method === 'DELETE' && request.path.includes('userdeliveryaddresses'),
+    );
+    expect(deletes.map((request) => request.path.split('/').pop())).toEqual(['6102']);
+    await list.addNew().click();
+    const form = new OloAddAddressPage(session());
+    await form.expect('no tick boxes');
+    expect(await form.contactless().count()).toBe(0);
+    expect(await form.markAsDefault().count()).toBe(0);
+  });
+
+  it('without the change the form keeps its tick boxes', async () => {
+    const list = await addressList('?leaveOutChanges=OloAddressOverrides');
+    await list.addNew().click();
+    const form = new OloAddAddressPage(session());
+    await form.waitUntilShown(15000);
+    expect(await form.contactless().count()).toBe(1);
   });
 });
