@@ -17,7 +17,7 @@ import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { call } from './support/oloPayStep';
-import { PIER_39, noonOffset, openRestaurantList } from './support/oloOrdering';
+import { PIER_39, checkoutQuery, noonOffset, openRestaurantList } from './support/oloOrdering';
 import { clearFaults, control } from './support/guest';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
@@ -66,7 +66,8 @@ async function openDetailsAsGuest(session: GuestSession): Promise<OloOrderDetail
   await control(session, '/olo/restaurants', 'POST', {
     restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset() }],
   });
-  await session.openApp();
+  // The framework's screens: the brand's Olo groups left out.
+  await session.openApp({ query: checkoutQuery() });
   await session.hostCall('permissions.set', 'location', 'granted');
   await session.hostCall('geolocation.set', { latitude: 37.808, longitude: -122.41 });
   await session.hostCall('olo.openOrderTab');

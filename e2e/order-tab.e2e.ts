@@ -14,6 +14,7 @@ import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control, SEED_GUEST_ID, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { checkoutQuery } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
 
 type AnyRecord = Record<string, unknown>;
@@ -36,7 +37,11 @@ async function openSignedIn(session: GuestSession, guestId: number, query = ''):
   await seedGuest(session, { verification_mode: null, favourite_locations: '5001' }, guestId);
   const token = await tokenFor(session, guestId);
   const email = guestId === SEED_GUEST_ID ? 'alex@example.com' : 'bo@example.com';
-  await session.openApp({ guest: { id: guestId, email, auth_token: { token } }, query });
+  // The framework's container and screens: the brand's Olo groups left out.
+  await session.openApp({
+    guest: { id: guestId, email, auth_token: { token } },
+    query: checkoutQuery(query),
+  });
   return token;
 }
 
@@ -293,7 +298,7 @@ describe('the Order tab of a signed-out guest, and signing out', () => {
 
   it('sends no sign-on and lifts the cover after the sign-on delay', async () => {
     await orderingProgram(session());
-    await session().openApp();
+    await session().openApp({ query: checkoutQuery() });
     await session().page.getByTestId('app-root').waitFor();
     await session().hostCall('olo.openOrderTab');
     const tab = new OrderTabPage(session());

@@ -97,8 +97,11 @@ export class BasketSuggestionPage extends ScreenObject {
     return this.byId('suggestionCell').filter({ hasText: name });
   }
 
+  /** The products' names (the brand's rows carry their own test id). */
   async names(): Promise<string[]> {
-    return this.byId('productTitle').allTextContents();
+    return this.root()
+      .locator('[data-testid="productTitle"], [data-testid="addADesert"]')
+      .allTextContents();
   }
 
   noThanks() {

@@ -36,6 +36,22 @@ export const BRAND_CHECKOUT_GROUPS = [
   'BasketManagerOverrides',
 ] as const;
 
+/**
+ * The brand's Olo side screens (restaurant list, shared views, address form,
+ * order details, history, the Order tab's container): journeys of the
+ * framework's own ordering screens leave them out as well, unless they ask
+ * for the brand's (`brandCheckout`).
+ */
+export const BRAND_SIDE_GROUPS = [
+  'OloLocationListSceneChanges',
+  'OloLocationListCellChanges',
+  'OloComponentOverrides',
+  'OloAddressOverrides',
+  'OloOrderSceneOverride',
+  'OloRecentOrderOverrides',
+  'OloOrderDetailsOverrides',
+] as const;
+
 /** The page query with `groups` added to those it leaves out. */
 export function leavingOut(query: string, groups: readonly string[]): string {
   const params = new URLSearchParams(query.replace(/^[?&]/, ''));
@@ -44,9 +60,11 @@ export function leavingOut(query: string, groups: readonly string[]): string {
   return `?${params.toString()}`;
 }
 
-/** The query as a journey opens the app: the framework's checkout unless it asks for the brand's. */
+/** The query as a journey opens the app: the framework's screens unless it asks for the brand's. */
 export function checkoutQuery(query = '', brandCheckout = false): string {
-  return brandCheckout ? query : leavingOut(query, BRAND_CHECKOUT_GROUPS);
+  return brandCheckout
+    ? query
+    : leavingOut(query, [...BRAND_CHECKOUT_GROUPS, ...BRAND_SIDE_GROUPS]);
 }
 
 const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };

@@ -63,13 +63,6 @@ export const OloReviewOrderOverrides = changeGroup('OloReviewOrderOverrides', [
 
 const CHECKOUT: readonly OloScreen[] = ['ReviewAndPayScene'];
 
-/** The checkout, its pay row and the Google Pay payment. */
-export const OloPaymentOverrides = changeGroup('OloPaymentOverrides', [
-  withScreens('OloReviewAndPaySceneChanges', CHECKOUT, () =>
-    import('./OloReviewAndPaySceneChanges').then((unit) => unit.OloReviewAndPaySceneChanges),
-  ),
-]);
-
 /** The basket's digital-wallet submission, which only the checkout sends. */
 export const BasketManagerOverrides = changeGroup('BasketManagerOverrides', [
   withScreens('BasketManagerChanges', CHECKOUT, () =>
@@ -87,5 +80,156 @@ export const OloOrderSummaryOverrides = changeGroup('OloOrderSummaryOverrides', 
   ),
   withScreens('OloOrderSummarySceneChanges', ['OrderSummaryScene'], () =>
     import('./OloOrderSummarySceneChanges').then((unit) => unit.OloOrderSummarySceneChanges),
+  ),
+]);
+/** The order history of the Order tab: its rows, its screen and its lists. */
+export const OloRecentOrderOverrides = changeGroup('OloRecentOrderOverrides', [
+  withScreens('OloRecentOrderCellChanges', ['OrderNavigator'], () =>
+    import('./OloRecentOrderCellChanges').then((unit) => unit.OloRecentOrderCellChanges),
+  ),
+  withScreens('OloRecentOrderSceneChanges', ['OrderNavigator'], () =>
+    import('./OloRecentOrderSceneChanges').then((unit) => unit.OloRecentOrderSceneChanges),
+  ),
+  withScreens('OloRecentOrderListChanges', ['OrderNavigator'], () =>
+    import('./OloRecentOrderListChanges').then((unit) => unit.OloRecentOrderListChanges),
+  ),
+]);
+
+/** The order details step: its checks, the order time block, the vehicle and table details and the address list. */
+export const OloOrderDetailsOverrides = changeGroup('OloOrderDetailsOverrides', [
+  withScreens('OloOrderDetailsSceneChanges', ['OrderDetailsScene'], () =>
+    import('./OloOrderDetailsSceneChanges').then((unit) => unit.OloOrderDetailsSceneChanges),
+  ),
+  withScreens('OloPrepareTimeComponentChanges', ['OrderDetailsScene'], () =>
+    import('./OloPrepareTimeComponentChanges').then((unit) => unit.OloPrepareTimeComponentChanges),
+  ),
+  withScreens('OloCustomFieldsSceneChanges', ['CustomFieldsScene'], () =>
+    import('./OloCustomFieldsSceneChanges').then((unit) => unit.OloCustomFieldsSceneChanges),
+  ),
+  withScreens('OloAddressListSceneChanges', ['AddressListScene'], () =>
+    import('./OloAddressListSceneChanges').then((unit) => unit.OloAddressListSceneChanges),
+  ),
+]);
+
+/** The Order tab's container. */
+export const OloOrderSceneOverride = changeGroup('OloOrderSceneOverride', [
+  withScreens('OloOrderSceneChanges', ['OrderNavigator'], () =>
+    import('./OloOrderSceneChanges').then((unit) => unit.OloOrderSceneChanges),
+  ),
+]);
+
+/** The ordering screens that show the header's cart button and the step bar. */
+const HEADER_SCREENS: readonly OloScreen[] = [
+  'OrderNavigator',
+  'OrderDetailsScene',
+  'MenuScene',
+  'ReviewOrderScene',
+  'ReviewAndPayScene',
+];
+const LIST_SCREENS: readonly OloScreen[] = ['AddressListScene', 'VehicleListScene', 'OloListScene'];
+
+/** The small views the ordering screens share. */
+export const OloComponentOverrides = changeGroup('OloComponentOverrides', [
+  withScreens('OloCartButtonChanges', HEADER_SCREENS, () =>
+    import('./OloCartButtonChanges').then((unit) => unit.OloCartButtonChanges),
+  ),
+  withScreens('OloTipViewChanges', ['ReviewAndPayScene'], () =>
+    import('./OloTipViewChanges').then((unit) => unit.OloTipViewChanges),
+  ),
+  withScreens('OloDisclaimerViewChanges', [...MENU, ...PRODUCT], () =>
+    import('./OloDisclaimerViewChanges').then((unit) => unit.OloDisclaimerViewChanges),
+  ),
+  withScreens(
+    'OloQuantityButtonChanges',
+    [...PRODUCT, 'ReviewOrderScene', 'SingleUseCategoryScene'],
+    () => import('./OloQuantityButtonChanges').then((unit) => unit.OloQuantityButtonChanges),
+  ),
+  withScreens('OloBreadcrumbChanges', HEADER_SCREENS, () =>
+    import('./OloBreadcrumbChanges').then((unit) => unit.OloBreadcrumbChanges),
+  ),
+  withScreens('OloListComponentChanges', LIST_SCREENS, () =>
+    import('./OloListComponentChanges').then((unit) => unit.OloListComponentChanges),
+  ),
+  withScreens('OloListItemChanges', LIST_SCREENS, () =>
+    import('./OloListItemChanges').then((unit) => unit.OloListItemChanges),
+  ),
+]);
+
+/** The Olo restaurant list and its rows: the last members of the store-locator group. */
+export const OloLocationUnits: readonly ChangeUnit[] = [
+  withScreens('OloLocationListSceneChanges', ['OrderNavigator'], () =>
+    import('./OloLocationListSceneChanges').then((unit) => unit.OloLocationListSceneChanges),
+  ),
+  withScreens('OloLocationListCellChanges', ['OrderNavigator'], () =>
+    import('./OloLocationListCellChanges').then((unit) => unit.OloLocationListCellChanges),
+  ),
+];
+
+/** The delivery-address form. */
+export const OloAddressOverrides = changeGroup('OloAddressOverrides', [
+  withScreens('OloAddAddressSceneChanges', ['AddAddressScene'], () =>
+    import('./OloAddAddressSceneChanges').then((unit) => unit.OloAddAddressSceneChanges),
+  ),
+]);
+
+const PAYMENT_LIST: readonly OloScreen[] = ['PaymentMethodScene'];
+
+/**
+ * The checkout, its pay row and the Google Pay payment; the payment rows,
+ * blocks and entry screens; the rewards, coupon and upsell screens.
+ */
+export const OloPaymentOverrides = changeGroup('OloPaymentOverrides', [
+  withScreens('OloCreditCardCellChanges', PAYMENT_LIST, () =>
+    import('./OloCreditCardCellChanges').then((unit) => unit.OloCreditCardCellChanges),
+  ),
+  withScreens('OloBasketSuggestionCellChanges', [...CHECKOUT, 'BasketSuggestionScene'], () =>
+    import('./OloBasketSuggestionCellChanges').then((unit) => unit.OloBasketSuggestionCellChanges),
+  ),
+  withScreens('OloBasketSuggestionSceneChanges', [...CHECKOUT, 'BasketSuggestionScene'], () =>
+    import('./OloBasketSuggestionSceneChanges').then(
+      (unit) => unit.OloBasketSuggestionSceneChanges,
+    ),
+  ),
+  withScreens('OloAddCreditCardSceneChanges', ['AddCreditCardScene'], () =>
+    import('./OloAddCreditCardSceneChanges').then((unit) => unit.OloAddCreditCardSceneChanges),
+  ),
+  withScreens('OloSplitPaymentCellChanges', PAYMENT_LIST, () =>
+    import('./OloSplitPaymentCellChanges').then((unit) => unit.OloSplitPaymentCellChanges),
+  ),
+  withScreens('OloLoyaltySchemeSceneChanges', ['LoyaltySchemeScene'], () =>
+    import('./OloLoyaltySchemeSceneChanges').then((unit) => unit.OloLoyaltySchemeSceneChanges),
+  ),
+  withScreens('OloLoyaltySchemeCellChanges', ['LoyaltySchemeScene'], () =>
+    import('./OloLoyaltySchemeCellChanges').then((unit) => unit.OloLoyaltySchemeCellChanges),
+  ),
+  withScreens('OloLoyaltySchemeListChanges', ['LoyaltySchemeScene'], () =>
+    import('./OloLoyaltySchemeListChanges').then((unit) => unit.OloLoyaltySchemeListChanges),
+  ),
+  withScreens('OloReviewAndPaySceneChanges', CHECKOUT, () =>
+    import('./OloReviewAndPaySceneChanges').then((unit) => unit.OloReviewAndPaySceneChanges),
+  ),
+  withScreens('OloBasePaymentCellChanges', CHECKOUT, () =>
+    import('./OloBasePaymentCellChanges').then((unit) => unit.OloBasePaymentCellChanges),
+  ),
+  withScreens('OloOrderDetailsCellChanges', CHECKOUT, () =>
+    import('./OloPaymentStyleChanges').then((unit) => unit.OloOrderDetailsCellChanges),
+  ),
+  withScreens('OloCartListChanges', CHECKOUT, () =>
+    import('./OloCartListChanges').then((unit) => unit.OloCartListChanges),
+  ),
+  withScreens('OloPaymentSectionChanges', CHECKOUT, () =>
+    import('./OloPaymentStyleChanges').then((unit) => unit.OloPaymentSectionChanges),
+  ),
+  withScreens('OloAddGiftCardSceneChanges', ['AddGiftCardScene'], () =>
+    import('./OloPaymentStyleChanges').then((unit) => unit.OloAddGiftCardSceneChanges),
+  ),
+  withScreens('OloPaymentSchemeSceneChanges', ['PaymentSchemeScene'], () =>
+    import('./OloPaymentSchemeSceneChanges').then((unit) => unit.OloPaymentSchemeSceneChanges),
+  ),
+  withScreens('OloPaymentSchemeCellChanges', ['PaymentSchemeScene'], () =>
+    import('./OloPaymentStyleChanges').then((unit) => unit.OloPaymentSchemeCellChanges),
+  ),
+  withScreens('OloCouponCodeSceneChanges', ['OloCouponCodeScene'], () =>
+    import('./OloCouponCodeSceneChanges').then((unit) => unit.OloCouponCodeSceneChanges),
   ),
 ]);

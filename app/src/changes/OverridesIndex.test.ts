@@ -97,6 +97,59 @@ describe('the brand change tree', () => {
     expect(group && ChangeTree.unitNames(group)).toEqual(units);
   });
 
+  it('changes the Olo side screens with the screens that bring them, each operation once', async () => {
+    const groupOf = (name: string) =>
+      [...FeatureOverrides.members, ...OverridesIndex.members].find(
+        (member) => member.name === name,
+      )!;
+    const membersOf = (name: string) => ChangeTree.unitNames(groupOf(name));
+    expect(membersOf('LocationOverrides').slice(-2)).toEqual([
+      'OloLocationListSceneChanges',
+      'OloLocationListCellChanges',
+    ]);
+    expect(membersOf('OloRecentOrderOverrides')).toEqual([
+      'OloRecentOrderCellChanges',
+      'OloRecentOrderSceneChanges',
+      'OloRecentOrderListChanges',
+    ]);
+    expect(membersOf('OloOrderDetailsOverrides')).toEqual([
+      'OloOrderDetailsSceneChanges',
+      'OloPrepareTimeComponentChanges',
+      'OloCustomFieldsSceneChanges',
+      'OloAddressListSceneChanges',
+    ]);
+    BrandOverrides.install();
+    for (const screen of [
+      'OrderNavigator',
+      'OrderDetailsScene',
+      'CustomFieldsScene',
+      'AddressListScene',
+      'AddAddressScene',
+      'MenuScene',
+      'SubMenuScene',
+      'ReviewOrderScene',
+      'ReviewAndPayScene',
+      'PaymentMethodScene',
+      'PaymentSchemeScene',
+      'AddCreditCardScene',
+      'AddGiftCardScene',
+      'LoyaltySchemeScene',
+      'OloCouponCodeScene',
+    ] as const)
+      await ScreenChanges.applyFor('olo', screen);
+    const groups = new Set(ChangeLedger.records.map((record) => record.group));
+    for (const unit of [
+      ...membersOf('OloComponentOverrides'),
+      ...membersOf('OloAddressOverrides'),
+      ...membersOf('OloPaymentOverrides'),
+      ...membersOf('OloOrderSceneOverride'),
+      ...membersOf('OloRecentOrderOverrides'),
+      ...membersOf('OloOrderDetailsOverrides'),
+    ])
+      expect(groups).toContain(unit);
+    expect(ChangeLedger.sharedOperations()).toEqual([]);
+  });
+
   it('is installed once per process, and no operation is changed by two groups', async () => {
     // The units left for the first on-demand screen go in with it.
     await ScreenChanges.applyFor('app', 'RewardScene');

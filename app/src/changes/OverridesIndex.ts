@@ -13,9 +13,15 @@ import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
 import { FormsChanges } from './FormsChanges';
 import {
   BasketManagerOverrides,
+  OloAddressOverrides,
+  OloComponentOverrides,
+  OloLocationUnits,
   OloMenuOverrides,
+  OloOrderDetailsOverrides,
+  OloOrderSceneOverride,
   OloOrderSummaryOverrides,
   OloPaymentOverrides,
+  OloRecentOrderOverrides,
   OloReviewOrderOverrides,
 } from './OloChangeGroups';
 import { RootNavigationChanges } from './RootNavigationChanges';
@@ -154,6 +160,8 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
         ),
       ),
     ]),
+    // The Olo restaurant list and its rows, last.
+    ...OloLocationUnits,
   ]),
   changeGroup('RichMessageOverrides', [
     // The inbox's chunk brings its card, its list and its screen.
@@ -286,12 +294,12 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     ),
   ]),
   OloMenuOverrides,
-  changeGroup('OloComponentOverrides'),
+  OloComponentOverrides,
   OloReviewOrderOverrides,
-  changeGroup('OloAddressOverrides'),
+  OloAddressOverrides,
   OloPaymentOverrides,
   OloOrderSummaryOverrides,
-  changeGroup('OloRecentOrderOverrides'),
+  OloRecentOrderOverrides,
   changeGroup('ChallengeOverrides', [
     unit('ChallengeCellChanges', () =>
       ScreenChanges.register('app', 'ChallengesScene', () =>
@@ -308,7 +316,7 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
       ),
     ),
   ]),
-  changeGroup('OloOrderDetailsOverrides'),
+  OloOrderDetailsOverrides,
   changeGroup('PaymentMethodItemOverrides'),
   changeGroup('WebViewSceneOverride'),
   changeGroup('RewardSceneOverrides', [
@@ -339,7 +347,7 @@ export const OverridesIndex = changeGroup('OverridesIndex', [
   FeatureOverrides,
   UtilityOverrides,
   ManagerAndModelOverrides,
-  changeGroup('OloOrderSceneOverride'),
+  OloOrderSceneOverride,
   changeGroup('EmptyOverrides'),
   changeGroup('AppDelegateOverrides', [AppDelegateChanges]),
 ]);

@@ -784,7 +784,8 @@ export class PaymentMethodScene extends OloBaseScene<
       this.ls('remove'),
       this.ls('cancel'),
       () => {
-        if (entry.isnewcard) {
+        // A card typed for this order, or a loyalty gift card the checkout added, lives only here.
+        if (entry.isnewcard || Rules.isLoyaltyGiftCard(entry)) {
           this.removeLocally(entry);
           return;
         }

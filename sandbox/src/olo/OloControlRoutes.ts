@@ -176,8 +176,10 @@ export function registerOloControlRoutes(
     return { id: user.id, billingaccounts: user.billingaccounts.length };
   });
 
-  // {groups: [{type, title, items: [product ids]}]}: the suggestions every basket is offered,
-  // items off the menu included, until the next reset.
+  // {groups: [{type, title, items: [product ids], costs?: 'number', prices?: {id: cost}}]}: the
+  // suggestions every basket is offered, items off the menu included, until the next reset; an
+  // item's cost is answered as `prices` gives it (text or number), else as "$" and two decimals
+  // (a number with `costs: 'number'`).
   app.post('/olo/upsell', async (request, reply) => {
     const service = olo();
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
@@ -196,6 +198,10 @@ export function registerOloControlRoutes(
       type: text(group.type),
       title: text(group.title),
       items: group.items as number[],
+      ...(group.costs === 'number' ? { costs: 'number' as const } : {}),
+      ...(group.prices && typeof group.prices === 'object'
+        ? { prices: structuredClone(group.prices) as Record<string, string | number> }
+        : {}),
     }));
     return { groups: service.state().menu.upsell.length };
   });

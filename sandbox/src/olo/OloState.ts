@@ -116,7 +116,14 @@ export interface MenuFixture {
   singleusecategories: CategorySeed[];
   modifiers: Record<string, OptionGroupSeed[]>;
   /** Suggestion groups; `costs` "number" sends each cost as a number, else as a "$" text. */
-  upsell: Array<{ type: string; title: string; items: number[]; costs?: 'number' }>;
+  upsell: Array<{
+    type: string;
+    title: string;
+    items: number[];
+    costs?: 'number';
+    /** Costs answered as given (a text such as "0.00" or "$0.00", or a number), by product id. */
+    prices?: Record<string, string | number>;
+  }>;
 }
 
 export interface BillingScheme extends Json {

@@ -396,8 +396,9 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
         .map((id) => {
           // Olo may suggest a product the restaurant's menu no longer lists.
           const product = productOf(context.state(), id);
+          const given = group.prices?.[String(id)];
           const costOf = (cost: number) =>
-            group.costs === 'number' ? cost : `$${cost.toFixed(2)}`;
+            given !== undefined ? given : group.costs === 'number' ? cost : `$${cost.toFixed(2)}`;
           return product
             ? {
                 id: product.id,

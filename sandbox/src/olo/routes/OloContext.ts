@@ -39,8 +39,13 @@ export function restaurantView(restaurant: Restaurant, nowMs: number): Json {
   return {
     ...fields,
     iscurrentlyopen: isCurrentlyOpen(restaurant, nowMs),
-    // The time modes it takes, and the modes whose arrival notice may carry a message.
-    supportedtimemodes: restaurant.advanceonly ? ['advance'] : ['asap', 'advance'],
+    // The time modes it takes (as a test laid them over, else by `advanceonly`), and the modes
+    // whose arrival notice may carry a message.
+    supportedtimemodes: Array.isArray((fields as unknown as Json).supportedtimemodes)
+      ? (fields as unknown as Json).supportedtimemodes
+      : restaurant.advanceonly
+        ? ['advance']
+        : ['asap', 'advance'],
     supportedarrivalmessagehandoffmodes: restaurant.supportscurbside ? ['CurbsidePickup'] : [],
   };
 }

@@ -1,0 +1,55 @@
+/**
+ * The checkout blocks' title bar as the brand draws it: the section title
+ * and, when the block can be edited, a black edit pencil beside it.
+ */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { SectionHeader, type BaseComponent, type StyleEntry } from '@orvilo/framework';
+
+type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+type BarStyles = {
+  titleBar: StyleEntry;
+  titleHeader: StyleEntry;
+  editButton: StyleEntry;
+  editIcon: StyleEntry;
+};
+
+export function titleWithEdit(
+  view: Pick<BaseComponent, 'ls' | 'appImages'>,
+  styles: BarStyles,
+  parts: { title: string; titleStyle?: unknown; testID?: string; onEditPress?: () => void },
+): ReactNode {
+  const edit = view.appImages<ImageEntry>('edit');
+  return (
+    <View style={styles.titleBar}>
+      <View style={styles.titleHeader}>
+        <SectionHeader
+          testID={parts.testID}
+          title={parts.title}
+          titleTextStyle={parts.titleStyle as never}
+        />
+      </View>
+      {parts.onEditPress ? (
+        <TouchableOpacity
+          testID={`${parts.testID ?? 'section'}Edit`}
+          accessibilityRole="button"
+          accessibilityLabel={view.ls('accessibility_editIcon')}
+          style={styles.editButton}
+          onPress={parts.onEditPress}
+        >
+          <Image
+            source={edit?.source}
+            style={[edit?.style, styles.editIcon, { tintColor: 'black' }] as never}
+          />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+/** A block's title and section title in the brand's look. */
+export const BLOCK_TEXT_STYLES = {
+  title: { fontSize: 15, fontWeight: '700' },
+  subTitle: { fontSize: 13 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: 'black' },
+} as const;

@@ -1,0 +1,105 @@
+/**
+ * The brand's vehicle and table details screen: the vehicle written into
+ * the basket's curbside fields ends its spinner on every answer; one input
+ * per field; the remove-vehicle button only for a signed-in guest who saves
+ * vehicles; the brand's 30-point tick box. Loaded with the details screen.
+ */
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { GhostButton, themeParts, type ThemeShape } from '@orvilo/framework';
+import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
+import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
+import { CustomFieldsScene } from '@orvilo/olo/src/scenes/handoff/CustomFieldsScene';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type AnyRecord = Record<string, unknown>;
+type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
+
+/** Whether the edited saved vehicle may be removed here. */
+export function showsRemoveVehicle(scene: CustomFieldsScene): boolean {
+  const { isLogin, flowType, handOffModeStore, basket, vehicle, vehicleListStore } = scene.props;
+  if (isLogin !== true || !OLOHelper.isVehicleInfoEnabled()) return false;
+  if (flowType === 'addVehicle' || !vehicle) return false;
+  const curbside =
+    handOffModeStore?.handOffMode === OLO_CONSTANTS.kCURBSIDE ||
+    basket?.deliverymode === OLO_CONSTANTS.kCURBSIDE;
+  if (!curbside) return false;
+  const basketId = basket?.id;
+  if (basketId === undefined || basketId === null || basketId === '') return true;
+  const chosen = (scene.props.selectedVehicleStore?.formParams ?? null) as AnyRecord | null;
+  return (vehicleListStore ?? []).length > 0 && String(vehicle.id) !== String(chosen?.id);
+}
+
+export const OloCustomFieldsSceneChanges: ChangeUnit = {
+  name: 'OloCustomFieldsSceneChanges',
+  install() {
+    Change.replace(CustomFieldsScene, 'updateBasketForOloCurbside', function (formParams, type) {
+      const basket = this.props.basket;
+      if (!basket) return;
+      this.showSpinner(true, this.ls('updatingBasket'));
+      // With nothing to change the helper answers with the basket given, so the spinner always ends.
+      void OLOHelper.setCurbsideCustomFields({
+        vehicle: formParams,
+        type,
+        basket,
+        onSuccess: (updated: unknown) => {
+          this.props.updateBasket?.(updated);
+          this.props.setSelectedVehicle?.({ formParams, type });
+          this.goBack();
+          this.showSpinner(false);
+        },
+        handleError: (error: unknown) => {
+          this.showSpinner(false);
+          this.handleError(error, { alert: true });
+        },
+      });
+    });
+
+    Change.replace(CustomFieldsScene, 'renderAllInputs', function (): ReactNode {
+      const fields = this.getCustomFields();
+      if (!Array.isArray(fields) || fields.length === 0) return null;
+      return this.renderInputs(fields);
+    });
+
+    Change.replace(CustomFieldsScene, 'renderRemoveButton', function (): ReactNode {
+      if (!showsRemoveVehicle(this)) return null;
+      return (
+        <GhostButton
+          testID="btnRemoveVehicle"
+          accessibilityLabel={this.ls('removeVehicle')}
+          style={this.styles.removeButton}
+          onPress={() => this.onPressDeleteItem()}
+        >
+          {this.ls('removeVehicle')}
+        </GhostButton>
+      );
+    });
+
+    Change.replace(CustomFieldsScene, 'renderTickImage', function (): ReactNode {
+      const image = this.appImages<ImageEntry>(
+        this.state.saveAsDefault ? 'checkboxSelected' : 'checkbox',
+      );
+      if (!image?.source) return null;
+      return (
+        <Image
+          testID="saveVehicleTick"
+          source={image.source}
+          style={[image.style, this.styles.saveImage, { width: 30, height: 30 }] as never}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      );
+    });
+
+    Change.replace(CustomFieldsScene, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      return {
+        ...this.themeSlot('OrderDetails', 'CustomFieldsScene'),
+        saveImage: {},
+        saveText: { flexShrink: 1, marginLeft: 10, color: colors.HEADING_TEXT_PRIMARY },
+        footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
+      };
+    });
+  },
+};

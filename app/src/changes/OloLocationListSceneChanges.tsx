@@ -1,0 +1,127 @@
+/**
+ * The brand's Olo restaurant list: the step bar lifted a little under the
+ * header; then, kept clear of the side edges, the location bar, the brand's
+ * search bar, the hand-off filter, the result text, the list, the tab spacer
+ * and the search-nearby button. The empty list says "noLocationMessage"
+ * unless a nearby search ran (which has its own result text). Loaded with
+ * the Order tab.
+ */
+import type { ReactNode } from 'react';
+import { Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SearchBar, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
+import { OloBreadcrumbWithRedux } from '@orvilo/olo/src/components/common/OloBreadcrumbWithRedux';
+import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { LocationListScene } from '@orvilo/olo/src/scenes/locations/LocationListScene';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+
+/** The screen's styles with the brand's own entries. */
+const brandStyles = (scene: LocationListScene) =>
+  scene.styles as unknown as Record<string, StyleEntry>;
+
+export const OloLocationListSceneChanges: ChangeUnit = {
+  name: 'OloLocationListSceneChanges',
+  install() {
+    Change.replace(LocationListScene, 'renderSearchBar', function (): ReactNode {
+      const search = this.appImages<ImageEntry>('searchIcon');
+      const clear = this.appImages<ImageEntry>('clearIcon');
+      const styles = brandStyles(this);
+      return (
+        <SearchBar
+          testID="inputSearchLocation"
+          placeholder={this.ls('searchLocations')}
+          value={this.state.searchText}
+          returnKeyType="search"
+          searchIcon={search?.source}
+          searchIconStyle={[search?.style, styles.searchIcon] as never}
+          clearIcon={clear?.source}
+          clearIconStyle={[clear?.style, styles.clearIcon] as never}
+          containerStyle={styles.searchField}
+          searchInput={styles.searchInput}
+          onChangeText={this.onSearchText}
+          onSearch={() => this.onSearchEnd()}
+          onClearText={this.onClearText}
+        />
+      );
+    });
+
+    Change.replace(LocationListScene, 'emptyView', function (): ReactNode {
+      if (this.state.isSearching) return null;
+      return (
+        <View style={this.styles.empty} testID="noLocations">
+          <Text style={this.styles.emptyText}>{this.ls('noLocationMessage')}</Text>
+        </View>
+      );
+    });
+
+    Change.replace(LocationListScene, 'render', function (): ReactNode {
+      const styles = brandStyles(this);
+      const hidden = this.props.isModalVisible === true;
+      return (
+        <View style={styles.container} testID="LocationListScene">
+          {this.renderHeader()}
+          <View style={styles.breadcrumb}>
+            <OloBreadcrumbWithRedux
+              selectedIndex={this.selectedBreadcrumbIndex}
+              navigation={this.props.navigation}
+              isLandscape={this.props.isLandscape}
+              isModalVisible={this.props.isModalVisible}
+            />
+          </View>
+          <View
+            style={styles.content}
+            aria-hidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+          >
+            <SafeAreaView edges={['left', 'right']} style={styles.content}>
+              {this.renderLocationBar()}
+              {this.renderSearchBar()}
+              {this.renderDeliveryModes()}
+              {this.renderSearchResultText()}
+              {this.renderList()}
+              {this.renderTab(Math.trunc(Number(NativeOloConfig.TAB_HEADER)) || 0)}
+              {this.renderSearchButton()}
+            </SafeAreaView>
+          </View>
+          {this.renderSpinner()}
+        </View>
+      );
+    });
+
+    Change.replace(LocationListScene, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      const accent = colors.SELECTED_ORDER_MODE_BG;
+      return {
+        ...this.themeSlot('Location', 'LocationListScene'),
+        breadcrumb: { marginTop: -6 },
+        searchField: {
+          marginHorizontal: 16,
+          marginTop: 12,
+          borderWidth: 1,
+          borderRadius: 4,
+          borderColor: '#9e9e9e',
+        },
+        searchInput: { fontSize: 15, color: colors.HEADING_TEXT_PRIMARY },
+        searchIcon: { width: 18, height: 18 },
+        clearIcon: { width: 14, height: 14 },
+        empty: { padding: 24, alignItems: 'center' },
+        emptyText: { textAlign: 'center', fontSize: 15, color: colors.HEADING_TEXT_PRIMARY },
+        modeButton: {
+          minHeight: 44,
+          minWidth: 64,
+          paddingHorizontal: 16,
+          paddingVertical: 0,
+          borderRadius: 22,
+          borderWidth: 1,
+          borderColor: accent,
+        },
+        modeButtonSelected: { backgroundColor: accent },
+        modeText: { fontSize: 14, fontWeight: '700', color: accent },
+        modeTextSelected: { fontSize: 14, fontWeight: '700', color: 'white' },
+      };
+    });
+  },
+};

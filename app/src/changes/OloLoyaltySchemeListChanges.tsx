@@ -1,0 +1,28 @@
+/**
+ * The brand's empty rewards list of the basket: its empty picture and
+ * "noRewardFound", with no button. Loaded with the rewards screen.
+ */
+import type { ReactElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { EDS } from '@orvilo/framework';
+import { LoyaltySchemeList } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeList';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+
+export const OloLoyaltySchemeListChanges: ChangeUnit = {
+  name: 'OloLoyaltySchemeListChanges',
+  install() {
+    Change.replace(LoyaltySchemeList, 'emptyView', function (): ReactElement {
+      const image = this.appImages<ImageEntry>('rmEDSImageIcon');
+      return (
+        <EDS
+          imageSource={image?.source}
+          imageStyle={[image?.style, this.styles.emptyImage] as never}
+          message={this.ls('noRewardFound')}
+        />
+      );
+    });
+  },
+};

@@ -1,0 +1,113 @@
+/**
+ * The brand's rows of the recent and favourite orders: the ready time as
+ * written (read as UTC, month before day with the year) with the
+ * restaurant's name for the hand-off mode, a status line in one style for
+ * every state, and for a favourite Reorder with the brand's delete icon.
+ * Loaded with the Order tab's chunk.
+ */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Button, OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
+import { DateTimeHelper } from '@orvilo/olo/src/helpers/DateTimeHelper';
+import { RecentOrderCell } from '@orvilo/olo/src/recentorders/RecentOrderCell';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+
+type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+
+/** The ready time read as UTC "YYYYMMDD HH:mm": "Fri, Jan 05, 2024, 06:30 PM", "" for none. */
+export function readyTimeLine(date: unknown, modeLabel: string): string {
+  const written = typeof date === 'string' ? date.trim() : '';
+  if (!written) return '';
+  const when = DateTimeHelper.dateTimeInUTC({
+    dateTime: written,
+    FORMAT: 'ddd, MMM DD, YYYY, hh:mm A',
+  });
+  if (!when || when === 'Invalid date') return '';
+  return modeLabel ? `${when} / ${modeLabel}` : when;
+}
+
+export const OloRecentOrderCellChanges: ChangeUnit = {
+  name: 'OloRecentOrderCellChanges',
+  install() {
+    Change.replace(RecentOrderCell, 'readyTimeText', function () {
+      const mode = this.props.deliveryMode;
+      const key = `handoffmode_${typeof mode === 'string' ? mode : ''}`;
+      const label = this.labels[key]?.value;
+      return readyTimeLine(this.props.date, typeof label === 'string' ? label : '');
+    });
+
+    Change.replace(RecentOrderCell, 'renderReadyTime', function () {
+      const line = this.readyTimeText();
+      if (!line) return null;
+      return (
+        <OrviloText
+          type="alpha"
+          testID="recentOrderReadyTime"
+          style={this.styles.readyTime}
+          label={line}
+        />
+      );
+    });
+
+    // Every status reads in the same style: the colour given for it is not applied.
+    Change.replace(RecentOrderCell, 'renderStatusView', function () {
+      const { status } = this.props;
+      if (!status) return null;
+      return (
+        <OrviloText
+          type="bold"
+          testID="recentOrderStatus"
+          style={this.styles.status}
+          accessibilityLabel={`${status}${this.ls('accessibility_orderCell')}`}
+          label={status}
+        />
+      );
+    });
+
+    Change.replace(RecentOrderCell, 'renderRightView', function (): ReactNode {
+      if (!this.props.isFav) {
+        const disclosure = this.appImages<ImageEntry>('disclosure');
+        return (
+          <Image
+            source={disclosure?.source}
+            style={[this.styles.disclosure, disclosure?.style]}
+            accessible={false}
+          />
+        );
+      }
+      const remove = this.appImages<ImageEntry>('favDelete');
+      return (
+        <View style={this.styles.rightView}>
+          <Button
+            testID="btnReorder"
+            style={this.styles.reorderButton}
+            accessibilityLabel={`${this.ls('reorder')} ${this.props.title}`}
+            onPress={() => this.props.onFavTapped?.()}
+          >
+            {this.ls('reorder')}
+          </Button>
+          <TouchableOpacity
+            testID="btnDeleteFavorite"
+            style={this.styles.deleteButton}
+            accessibilityRole="button"
+            accessibilityLabel={this.ls('accessibility_deleteIcon')}
+            onPress={() => this.props.deleteFavOrder?.(this.props.orderId)}
+          >
+            <Image source={remove?.source} style={[{ width: 20, height: 20 }, remove?.style]} />
+          </TouchableOpacity>
+        </View>
+      );
+    });
+
+    Change.replace(RecentOrderCell, 'customStyles', function () {
+      const { colors } = themeParts(this.theme<ThemeShape>());
+      return {
+        ...this.themeSlot('RecentOrder', 'RecentOrderCell'),
+        readyTime: { fontSize: 12, marginBottom: 4, color: colors.HEADING_TEXT_SECONDARY },
+        title: { fontSize: 16, fontWeight: '700', color: colors.HEADING_TEXT_PRIMARY },
+        status: { marginTop: 4, fontWeight: '700', color: colors.HEADING_TEXT_PRIMARY },
+      };
+    });
+  },
+};

@@ -1,0 +1,70 @@
+/**
+ * The brand's split-payment rows: Remove except on a loyalty gift card and
+ * on a ticked row when the list hides it there; Refresh on gift cards; the
+ * brand's 34-point tick box. Loaded with the checkout's payment screens.
+ */
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { SplitPaymentCell } from '@orvilo/olo/src/payment/SplitPaymentCell';
+import { Change } from './ChangeInstaller';
+import type { ChangeUnit } from './ChangeTree';
+import { accentOf } from './OloCreditCardCellChanges';
+import { offersRefresh, rowAction, rowStyles } from './OloPaymentRowParts';
+
+type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+
+/** Whether one of the chosen cards is the row's account. */
+function isChosen(cell: SplitPaymentCell): boolean {
+  const id = cell.props.data.accountid;
+  if (id === undefined || id === null || id === '') return cell.isTicked();
+  return (cell.props.selectedCards ?? []).some((member) => String(member.accountid) === String(id));
+}
+
+export const OloSplitPaymentCellChanges: ChangeUnit = {
+  name: 'OloSplitPaymentCellChanges',
+  install() {
+    Change.replace(SplitPaymentCell, 'renderDeleteButton', function (): ReactNode {
+      const { data, onDeleteTapped, hideDeleteBtnOnSelection } = this.props;
+      if (!onDeleteTapped || data.isorvilocard === true) return null;
+      if (isChosen(this) && hideDeleteBtnOnSelection) return null;
+      return rowAction(this, this.styles, {
+        testID: 'btnDelete',
+        image: 'deletecc',
+        title: this.ls('remove'),
+        label: this.ls('remove'),
+        holder: this.deleteRef,
+        onPress: () => onDeleteTapped(data),
+      });
+    });
+
+    Change.replace(SplitPaymentCell, 'renderRefreshButton', function (): ReactNode {
+      const { data, onRefreshTapped } = this.props;
+      if (!offersRefresh(data)) return null;
+      return rowAction(this, this.styles, {
+        testID: 'btnRefresh',
+        image: 'refresh',
+        title: this.ls('refreshBalance'),
+        label: this.ls('refreshBalance'),
+        tint: accentOf(this),
+        holder: this.refreshRef,
+        onPress: () => onRefreshTapped?.(data),
+      });
+    });
+
+    Change.replace(SplitPaymentCell, 'renderCheckBox', function (): ReactNode {
+      const box = this.appImages<ImageEntry>(isChosen(this) ? 'checkboxSelected' : 'checkbox');
+      return (
+        <Image
+          testID="splitTick"
+          source={box?.source}
+          style={{ width: 34, height: 34 }}
+          accessible={false}
+        />
+      );
+    });
+
+    Change.replace(SplitPaymentCell, 'customStyles', function () {
+      return { ...this.themeSlot('Payment', 'SplitPaymentCell'), ...rowStyles(accentOf(this)) };
+    });
+  },
+};
