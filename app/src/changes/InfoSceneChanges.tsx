@@ -44,7 +44,7 @@ export const InfoSceneChanges: ChangeUnit = {
     Change.replace(InfoScene, 'renderInfoLogo', function () {
       if (this.isLogoHidden()) return null;
       const logo = this.appImages<{ source?: ImageSourcePropType } | undefined>('infoLogo');
-      if (!logo?.source) return null;
+      if (!logo?.source || Object.keys(logo.source).length === 0) return null;
       return (
         <Image
           testID="infoLogo"

@@ -31,7 +31,11 @@ describe('the brand help screen', () => {
     ['everything', { ...FAQ, ...APP, ...RESTAURANT }, 'Heading|FAQ|Prompt|App|OR|Restaurant'],
     ['only restaurant feedback', RESTAURANT, 'Heading|Prompt|OR|Restaurant'],
     ['nothing', { faq_url: '  ' }, 'Heading|Prompt'],
-    ['the F.A.Q and app feedback', { ...FAQ, app_feedback_url: 'https://x' }, 'Heading|FAQ|Prompt|App'],
+    [
+      'the F.A.Q and app feedback',
+      { ...FAQ, app_feedback_url: 'https://x' },
+      'Heading|FAQ|Prompt|App',
+    ],
   ])('%s', (_name, card, layout) => {
     render(<NeedHelpScene cardData={card} />);
     const content = screen.getByTestId('needHelpContent');
