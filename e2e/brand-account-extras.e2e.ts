@@ -223,8 +223,6 @@ describe('the brand account screens in chromium', () => {
     await about.waitUntilShown();
     await expect.poll(() => about.text('infoDescription')).toBe('Plain words, no tags.');
     await about.expect(`hideInfoLogo ${String(hideInfoLogo)}`);
-    await expect
-      .poll(() => about.byId('infoLogo').count(), { timeout: 10000 })
-      .toBe(logos);
+    await expect.poll(() => about.byId('infoLogo').count(), { timeout: 10000 }).toBe(logos);
   });
 });
