@@ -18,8 +18,11 @@ describe('coupon codes in chromium', () => {
   /** The seed guest signed in, on the coupon screen the "coupons" link opens. */
   async function openCoupon(): Promise<CouponCodePage> {
     await seedGuest(session(), { verification_mode: null });
-    // The framework's meter shows the points the coupon adds; the brand's home has none.
-    await session().openSignedIn({ query: '?leaveOutChanges=RewardSceneOverrides' });
+    // The framework's meter shows the points the coupon adds; the brand's home has none. The
+    // framework's coupon screen: the brand's is left out.
+    await session().openSignedIn({
+      query: '?leaveOutChanges=RewardSceneOverrides,CouponCodeSceneOverride',
+    });
     await new RewardHomePage(session()).waitUntilShown();
     return openCouponAgain();
   }

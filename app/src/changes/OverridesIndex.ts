@@ -126,9 +126,34 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     beforeAnyScreen('PrivacyPolicyViewChanges'),
   ]),
   changeGroup('ProfileOverrides'),
-  changeGroup('InviteFriendSceneOverride'),
-  changeGroup('NeedHelpSceneOverride'),
-  changeGroup('CouponCodeSceneOverride'),
+  changeGroup('InviteFriendSceneOverride', [
+    unit('InviteFriendSceneChanges', () =>
+      ScreenChanges.register('app', 'InviteFriendScene', () =>
+        import('./InviteFriendSceneChanges').then((change) =>
+          ChangeTree.run(change.InviteFriendSceneChanges),
+        ),
+      ),
+    ),
+  ]),
+  changeGroup('NeedHelpSceneOverride', [
+    unit('NeedHelpSceneChanges', () =>
+      ScreenChanges.register('app', 'NeedHelpScene', () =>
+        import('./NeedHelpSceneChanges').then((change) =>
+          ChangeTree.run(change.NeedHelpSceneChanges),
+        ),
+      ),
+    ),
+  ]),
+  changeGroup('CouponCodeSceneOverride', [
+    // The loyalty coupon screen; the Olo one is another class.
+    unit('CouponCodeSceneChanges', () =>
+      ScreenChanges.register('app', 'CouponCodeScene', () =>
+        import('./CouponCodeSceneChanges').then((change) =>
+          ChangeTree.run(change.CouponCodeSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('WelcomeSceneOverride'),
   changeGroup('MigrationOverrides'),
   changeGroup('PermissionOverrides'),
@@ -254,7 +279,13 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
       ),
     ),
   ]),
-  changeGroup('InfoSceneOverride'),
+  changeGroup('InfoSceneOverride', [
+    unit('InfoSceneChanges', () =>
+      ScreenChanges.register('app', 'InfoScene', () =>
+        import('./InfoSceneChanges').then((change) => ChangeTree.run(change.InfoSceneChanges)),
+      ),
+    ),
+  ]),
   changeGroup('RegistrationOverrides', [
     unit('CommonSignUpChanges', () =>
       ScreenChanges.register('app', 'CommonSignUp', () =>
@@ -317,8 +348,29 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     ),
   ]),
   OloOrderDetailsOverrides,
-  changeGroup('PaymentMethodItemOverrides'),
-  changeGroup('WebViewSceneOverride'),
+  changeGroup('PaymentMethodItemOverrides', [
+    // The screens that list saved cards bring the row.
+    unit('PaymentMethodItemChanges', () =>
+      ScreenChanges.register(
+        'app',
+        ['PaymentCardListScene', 'SelectPaymentMethodScene', 'SingleScanPaymentMethodScene'],
+        () =>
+          import('./PaymentMethodItemChanges').then((change) =>
+            ChangeTree.run(change.PaymentMethodItemChanges),
+          ),
+      ),
+    ),
+  ]),
+  changeGroup('WebViewSceneOverride', [
+    // The web-ordering screen draws through the web view's `render` too.
+    unit('WebViewSceneChanges', () =>
+      ScreenChanges.register('app', ['WebViewScene', 'SSOWebOrderScene'], () =>
+        import('./WebViewSceneChanges').then((change) =>
+          ChangeTree.run(change.WebViewSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('RewardSceneOverrides', [
     // The brand's store connections bring `RewardScene` for all three of their screens.
     unit('RewardSceneChanges', () =>

@@ -1,6 +1,6 @@
 /**
  * The brand's plain pages as its web site would serve them: terms with a
- * link onward, a short survey, a menu as a PDF file and an online document
+ * link onward, a contact page of mail and phone links, a short survey, a menu as a PDF file and an online document
  * viewer that shows such a file by its address.
  */
 import type { FastifyInstance } from 'fastify';
@@ -63,6 +63,14 @@ const SURVEY = pageHtml({
     '</div></fieldset><button data-testid="survey-send" type="submit">Send</button></form>',
 });
 
+const CONTACT = pageHtml({
+  title: 'Contact us',
+  body:
+    '<h1 data-testid="page-heading">Contact us</h1>' +
+    '<p><a data-testid="mail-link" href="mailto:care@brand.test">Write to us</a></p>' +
+    '<p><a data-testid="phone-link" href="tel:+14155550100">Call us</a></p>',
+});
+
 const THANKS = pageHtml({
   title: 'Thank you',
   body: '<h1 data-testid="page-heading">Thank you for your feedback</h1>',
@@ -86,6 +94,7 @@ export function registerInfoPages(app: FastifyInstance): void {
     '/terms/privacy': PRIVACY,
     '/survey': SURVEY,
     '/survey/thanks': THANKS,
+    '/contact': CONTACT,
   };
   for (const [path, body] of Object.entries(pages)) {
     app.get(path, async (_request, reply) => reply.type(HTML).send(body));

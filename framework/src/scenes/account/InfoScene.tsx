@@ -44,7 +44,7 @@ export class InfoScene extends BaseScene<InfoSceneProps, object, InfoSceneStyles
     return hide !== undefined && hide !== null && hide !== false && hide !== 'false';
   }
 
-  renderLogo(styles: InfoSceneStyles): ReactNode {
+  renderInfoLogo(styles: InfoSceneStyles): ReactNode {
     if (this.isLogoHidden()) return null;
     const logo = this.appImages<PictureEntry | undefined>('infoLogo');
     if (!logo?.source || Object.keys(logo.source).length === 0) return null;
@@ -55,6 +55,17 @@ export class InfoScene extends BaseScene<InfoSceneProps, object, InfoSceneStyles
         resizeMode="contain"
         accessibilityElementsHidden
         style={[logo.style, styles.logo, this.props.isLandscape ? styles.logoLandscape : null]}
+      />
+    );
+  }
+
+  /** The disclaimer, with its addresses and numbers as links. */
+  renderAutoLink(styles: InfoSceneStyles): ReactNode {
+    return (
+      <LinkedText
+        testID="infoDescription"
+        label={this.props.description ?? ''}
+        style={[styles.descStyle, this.props.isLandscape ? styles.descLandscape : null]}
       />
     );
   }
@@ -77,12 +88,8 @@ export class InfoScene extends BaseScene<InfoSceneProps, object, InfoSceneStyles
               isLandscape ? styles.scrollContentLandscape : null,
             ]}
           >
-            {this.renderLogo(styles)}
-            <LinkedText
-              testID="infoDescription"
-              label={this.props.description ?? ''}
-              style={[styles.descStyle, isLandscape ? styles.descLandscape : null]}
-            />
+            {this.renderInfoLogo(styles)}
+            {this.renderAutoLink(styles)}
           </ScrollView>
         </View>
       </ImageBackground>

@@ -57,44 +57,54 @@ export class InviteFriendScene extends BaseScene<
       .catch(() => undefined);
   }
 
-  override render(): ReactNode {
-    const styles = this.styleSheet();
+  /** The referral code to copy, the invite button and the code's description. */
+  renderContainerView(styles: InviteFriendSceneStyles): ReactNode {
+    const description = this.props.inviteCodeDescription ?? '';
+    return (
+      <View style={styles.mainContainer}>
+        <TapToCopyButton testID="inviteCode" style={styles.codeButton}>
+          {this.props.inviteCode ?? ''}
+        </TapToCopyButton>
+        <Button testID="inviteShare" style={styles.inviteButton} onPress={this.shareMessage}>
+          {this.ls('btnInviteStr')}
+        </Button>
+        {description ? (
+          <OrviloText testID="inviteDescription" style={styles.description} label={description} />
+        ) : null}
+      </View>
+    );
+  }
+
+  /** The invitation picture above the block. */
+  renderMainContainerView(styles: InviteFriendSceneStyles): ReactNode {
     const isLandscape = this.props.isLandscape === true;
     const image = this.appImages<PictureEntry | undefined>('inviteFriends');
-    const description = this.props.inviteCodeDescription ?? '';
+    return (
+      <ScrollView
+        contentContainerStyle={[
+          styles.scrollContent,
+          isLandscape ? styles.scrollContentLandscape : null,
+        ]}
+      >
+        {image?.source ? (
+          <Image
+            source={image.source}
+            resizeMode="contain"
+            accessibilityElementsHidden
+            style={[image.style, styles.image, isLandscape ? styles.imageLandscape : null]}
+          />
+        ) : null}
+        {this.renderContainerView(styles)}
+      </ScrollView>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
     return (
       <View testID="InviteFriendScene" style={styles.container}>
         <Header title={this.ls('inviteFriends')} leftButton={this.backButton() ?? undefined} />
-        <ScrollView
-          contentContainerStyle={[
-            styles.scrollContent,
-            isLandscape ? styles.scrollContentLandscape : null,
-          ]}
-        >
-          {image?.source ? (
-            <Image
-              source={image.source}
-              resizeMode="contain"
-              accessibilityElementsHidden
-              style={[image.style, styles.image, isLandscape ? styles.imageLandscape : null]}
-            />
-          ) : null}
-          <View style={styles.mainContainer}>
-            <TapToCopyButton testID="inviteCode" style={styles.codeButton}>
-              {this.props.inviteCode ?? ''}
-            </TapToCopyButton>
-            <Button testID="inviteShare" style={styles.inviteButton} onPress={this.shareMessage}>
-              {this.ls('btnInviteStr')}
-            </Button>
-            {description ? (
-              <OrviloText
-                testID="inviteDescription"
-                style={styles.description}
-                label={description}
-              />
-            ) : null}
-          </View>
-        </ScrollView>
+        {this.renderMainContainerView(styles)}
       </View>
     );
   }

@@ -135,7 +135,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
     );
   }
 
-  renderEntry(entry: NeedHelpEntry, index: number, styles: NeedHelpSceneStyles): ReactNode {
+  renderElement(entry: NeedHelpEntry, index: number, styles: NeedHelpSceneStyles): ReactNode {
     if (entry.title === this.ls('OR')) {
       return <SeparatorText key={`separator-${index}`} style={styles.separator} />;
     }
@@ -151,6 +151,27 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
     );
   }
 
+  renderTitle(styles: NeedHelpSceneStyles): ReactNode {
+    return (
+      <OrviloText
+        testID="needHelpInfoText"
+        type="bold"
+        style={[styles.titleStyle, this.props.isLandscape ? styles.titleStyleLandscape : null]}
+        label={this.ls('needHelpInfoText')}
+      />
+    );
+  }
+
+  /** The heading, then the rows. */
+  renderContainer(styles: NeedHelpSceneStyles): ReactNode {
+    return (
+      <ScrollView contentContainerStyle={styles.scrollContent}>
+        {this.renderTitle(styles)}
+        {this.arrButton().map((entry, index) => this.renderElement(entry, index, styles))}
+      </ScrollView>
+    );
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     const isLandscape = this.props.isLandscape === true;
@@ -160,15 +181,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
         style={[styles.container, isLandscape ? styles.containerLandscape : null]}
       >
         {this.renderHeader()}
-        <ScrollView contentContainerStyle={styles.scrollContent}>
-          <OrviloText
-            testID="needHelpInfoText"
-            type="bold"
-            style={[styles.titleStyle, isLandscape ? styles.titleStyleLandscape : null]}
-            label={this.ls('needHelpInfoText')}
-          />
-          {this.arrButton().map((entry, index) => this.renderEntry(entry, index, styles))}
-        </ScrollView>
+        {this.renderContainer(styles)}
         {this.renderSpinner()}
       </View>
     );

@@ -97,13 +97,13 @@ export class CouponCodeScene extends BaseScene<
   }
 
   /** Refreshes the loyalty record, then confirms the coupon whatever the refresh did. */
-  onCouponAccepted(answer: unknown): void {
+  onCouponAccepted(answer: unknown, title = this.ls('success')): void {
     const message = this.confirmationOf(answer);
     const done = (_data?: ServerRecord, error?: unknown) => {
       this.isSending = false;
       if (this.isUnmounted) return;
       this.showSpinner(false);
-      this.showOKAlert(this.ls('success'), message, () => {
+      this.showOKAlert(title, message, () => {
         if (error) this.reportRefreshFailure(error);
         else this.navigateToRewardsScene();
       });
