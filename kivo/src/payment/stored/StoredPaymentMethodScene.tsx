@@ -12,7 +12,7 @@
  * the choice handed back, never in the store's shared gift-card list.
  */
 import { createRef, type ReactNode } from 'react';
-import { FlatList, TouchableOpacity, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
@@ -575,32 +575,29 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     );
   }
 
+  /**
+   * The split row: its text and the switch, which is the row's one control
+   * for a screen reader (labelled with the row's state); the switch never
+   * flips by itself, it follows the state `handleSwitchChange` sets.
+   */
   renderSplitPaymentHeader(): ReactNode {
     const styles = this.styles;
     return (
-      <TouchableOpacity
-        testID="splitPaymentRow"
-        style={styles.splitRow}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: this.state.isShowSplitPayment }}
-        accessibilityLabel={this.getToggleButtonAccessibility()}
-        onPress={() => this.handleSwitchChange()}
-      >
+      <View testID="splitPaymentRow" style={styles.splitRow}>
         <OrviloText
           style={styles.splitText}
           label={this.ls('splitPayment')}
           accessibilityElementsHidden
           importantForAccessibility="no"
+          aria-hidden
         />
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Switch
-            testID="splitPaymentSwitch"
-            value={this.state.isShowSplitPayment}
-            canToggle={() => this.handleSwitchChange()}
-            accessibilityLabel={this.getToggleButtonAccessibility()}
-          />
-        </View>
-      </TouchableOpacity>
+        <Switch
+          testID="splitPaymentSwitch"
+          value={this.state.isShowSplitPayment}
+          canToggle={() => this.handleSwitchChange()}
+          accessibilityLabel={this.getToggleButtonAccessibility()}
+        />
+      </View>
     );
   }
 
