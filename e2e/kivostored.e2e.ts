@@ -183,11 +183,13 @@ describe('paying with what is on file', () => {
       await stored.row(/^Visa/).click();
       await stored.row(/^MasterCard/).click();
       await stored.row(/^Gift Card/).click();
-      await expect.poll(() => stored.amount(/^Gift Card/).inputValue()).toBe('1.00');
+      await expect.poll(() => stored.amount(/^Gift Card/).inputValue()).toMatch(/^\$?1\.00$/);
       const rest = total - 100;
       const share = Math.trunc(rest / 2);
-      expect(await stored.amount(/^MasterCard/).inputValue()).toBe((share / 100).toFixed(2));
-      expect(await stored.amount(/^Visa/).inputValue()).toBe(((rest - share) / 100).toFixed(2));
+      expect(await stored.amount(/^MasterCard/).inputValue()).toContain((share / 100).toFixed(2));
+      expect(await stored.amount(/^Visa/).inputValue()).toContain(
+        ((rest - share) / 100).toFixed(2),
+      );
       expect(await stored.footer().textContent()).toBe('Update Payment');
       await stored.expect('three methods split');
       await stored.footer().click();

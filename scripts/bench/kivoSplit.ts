@@ -85,8 +85,8 @@ async function oneRun(): Promise<Run> {
     for (const [index, heading] of [/^Visa/, /^MasterCard/].entries()) {
       const field = stored.amount(heading);
       await field.click();
-      await field.fill('');
-      await field.pressSequentially(typed[index], { delay: 80 });
+      await field.selectText();
+      await field.pressSequentially(`$${typed[index]}`, { delay: 80 });
     }
     await session.page.waitForTimeout(300);
     const frames = await session.page.evaluate(() => {

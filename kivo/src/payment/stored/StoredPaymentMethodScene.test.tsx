@@ -255,7 +255,7 @@ describe('a loyalty gift card’s e-PIN', () => {
 
   it('a wrong passcode (406) counts as a failed attempt, chooses nothing and asks again next time', async () => {
     vi.spyOn(LoyaltyGiftCards, 'fetchEpin').mockRejectedValue({
-      response: { status: 406, data: { info_message: { body: 'Incorrect passcode.' } } },
+      response: { status: 406, data: { info_message: 'Incorrect passcode.' } },
     });
     const counted = vi.spyOn(PasscodeManager, 'handleInvalidPasscode').mockResolvedValue();
     const ask = vi.spyOn(PasscodeManager, 'askForPasscode').mockImplementation((request) => {

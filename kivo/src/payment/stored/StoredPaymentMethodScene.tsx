@@ -18,6 +18,7 @@ import {
   Button,
   Header,
   LoyaltyGiftCards,
+  OrviloMessageParser,
   OrviloText,
   PasscodeManager,
   SectionHeader,
@@ -530,10 +531,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   errorMessage(error: unknown): string {
-    const data = (error as { response?: { data?: Loose } } | null)?.response?.data ?? {};
-    const info = (data.info_message ?? {}) as Loose;
-    const text = info.body ?? info.title ?? data.message ?? data.error;
-    return typeof text === 'string' ? text : '';
+    return OrviloMessageParser.parseError(error) ?? '';
   }
 
   // The split toggle.
