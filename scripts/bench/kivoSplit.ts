@@ -8,6 +8,7 @@
  * `--quick` (one run on the journeys' build).
  */
 import { resolve } from 'node:path';
+import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoStoredMethodsPage } from '../../e2e/pages/KivoCardPages';
@@ -75,18 +76,31 @@ async function oneRun(): Promise<Run> {
       await stored.row(heading).click();
       await stored.amount(heading).waitFor();
     }
+    const fields = await Promise.all(
+      [/^Visa/, /^MasterCard/].map(async (heading) => {
+        const handle = await stored.amount(heading).elementHandle();
+        if (!handle) throw new Error(`no amount field for ${String(heading)}`);
+        return handle;
+      }),
+    );
     await session.page.evaluate(FRAMES);
     const cdp = await session.context.newCDPSession(session.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await session.page.evaluate(() => {
+    if (process.env.KIVO_SPLIT_PROFILE) await startCpuProfile(cdp);
+    const startedAt = await session.page.evaluate(() => {
       (window as unknown as { __kivoSplitBench: Frames }).__kivoSplitBench.recording = true;
+      return Math.round(performance.now());
     });
+    if (process.env.KIVO_SPLIT_FRAMES) console.log('recording from', startedAt);
     const typed = ['1.25', '2.40'];
-    for (const [index, heading] of [/^Visa/, /^MasterCard/].entries()) {
-      const field = stored.amount(heading);
-      await field.click();
-      await field.selectText();
-      await field.pressSequentially(`$${typed[index]}`, { delay: 80 });
+    for (const [index, field] of fields.entries()) {
+      // The field is found before the timing: only the keys and the screen's answer are in it.
+      await field.focus();
+      await session.page.keyboard.press('ControlOrMeta+A');
+      if (process.env.KIVO_SPLIT_FRAMES) {
+        console.log('typing at', await session.page.evaluate(() => Math.round(performance.now())));
+      }
+      await session.page.keyboard.type(`$${typed[index]}`, { delay: 80 });
     }
     await session.page.waitForTimeout(300);
     const frames = await session.page.evaluate(() => {
@@ -94,9 +108,21 @@ async function oneRun(): Promise<Run> {
       bench.recording = false;
       return bench.frames;
     });
+    if (process.env.KIVO_SPLIT_PROFILE) await printCpuProfile(cdp, 30);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const gaps = frames.slice(1).map((time, index) => time - frames[index]);
+    if (process.env.KIVO_SPLIT_FRAMES) {
+      console.log(
+        frames
+          .slice(1)
+          .map((time, index) => [
+            Math.round(frames[index] - frames[0]),
+            Math.round(time - frames[index]),
+          ])
+          .filter(([, gap]) => gap > 50),
+      );
+    }
     return {
       longestFrameMs: Math.round(Math.max(0, ...gaps)),
       keystrokes: typed.join('').length,

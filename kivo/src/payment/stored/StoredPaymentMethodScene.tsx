@@ -11,7 +11,7 @@
  * A loyalty card's e-PIN is kept on this screen's copy of the card and on
  * the choice handed back, never in the store's shared gift-card list.
  */
-import { createRef, type ReactNode } from 'react';
+import { PureComponent, createRef, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -40,7 +40,7 @@ import { windowBox } from '../../navigation/ScreenBox';
 import { StackMoves } from '../../navigation/StackMoves';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import type { KivoActionProps } from '../../store/KivoDispatch';
-import { PaymentMethodItem } from '../PaymentMethodItem';
+import { PaymentMethodItem, type PaymentMethodItemProps } from '../PaymentMethodItem';
 import type { PaymentItemRecord } from '../PaymentItemTexts';
 import {
   isSplitPayment,
@@ -90,6 +90,13 @@ function statusOf(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
+/** A list row drawn again only when one of its values changes. */
+class StoredMethodRow extends PureComponent<PaymentMethodItemProps> {
+  override render(): ReactNode {
+    return <PaymentMethodItem {...this.props} />;
+  }
+}
+
 export class StoredPaymentMethodScene extends OrderBaseScene<
   StoredPaymentMethodSceneProps,
   StoredPaymentMethodSceneState,
@@ -109,6 +116,13 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   constructor(props: StoredPaymentMethodSceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_ChoosePaymentMethod');
+    this.onItemPress = this.onItemPress.bind(this);
+    this.updateAmount = this.updateAmount.bind(this);
+    this.onEndEditingAmount = this.onEndEditingAmount.bind(this);
+    this.onRefreshPress = this.onRefreshPress.bind(this);
+    this.deleteStoredPaymentMethod = this.deleteStoredPaymentMethod.bind(this);
+    this.renderSeparator = this.renderSeparator.bind(this);
+    this.renderListItem = this.renderListItem.bind(this);
     const given = props.selectedPaymentMethod;
     let selectedMethod: MethodRow | null = null;
     let arrSelectedCards: SplitEntry[] = [];
@@ -223,10 +237,13 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     }));
   }
 
+  /** The rows with the chosen amounts; a row whose amount did not change stays the same record. */
   withAmounts(rows: MethodRow[], entries: readonly SplitEntry[]): MethodRow[] {
     return rows.map((row) => {
       const entry = entries.find((item) => idOf(item) !== null && idOf(item) === idOf(row));
-      return entry ? { ...row, amount: entry.amount, amountToDisplay: entry.amountToDisplay } : row;
+      if (!entry) return row;
+      if (row.amount === entry.amount && row.amountToDisplay === entry.amountToDisplay) return row;
+      return { ...row, amount: entry.amount, amountToDisplay: entry.amountToDisplay };
     });
   }
 
@@ -810,6 +827,15 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
 
   // The list.
 
+  onRefreshPress(item: PaymentItemRecord): void {
+    void this.refreshGiftCardBalance(item);
+  }
+
+  /**
+   * One row. Its handlers are the screen's bound steps and its values plain,
+   * so a row whose choice and amount did not change is not drawn again
+   * while the guest types into another.
+   */
   renderPaymentMethodItem(item: MethodRow, index: number): ReactNode {
     const split = this.state.isShowSplitPayment;
     const selected = SplitRules.isChosen(
@@ -822,20 +848,24 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       ? this.state.arrSelectedCards.find((card) => idOf(card) === idOf(item))
       : undefined;
     return (
-      <PaymentMethodItem
+      <StoredMethodRow
         item={item as PaymentItemRecord}
         index={index}
         selected={selected}
         isSplitPayment={split}
         expired={SplitRules.isExpired(item)}
         amountToDisplay={entry?.amountToDisplay ?? 0}
-        onPress={() => this.onItemPress(item)}
-        updateAmount={(cents, row) => this.updateAmount(cents, row)}
-        onEndEditingAmount={(record, row) => this.onEndEditingAmount(record, row)}
-        refreshButtonPress={() => void this.refreshGiftCardBalance(item)}
-        deletePaymentMethod={(record) => this.deleteStoredPaymentMethod(record)}
+        onPress={this.onItemPress}
+        updateAmount={this.updateAmount}
+        onEndEditingAmount={this.onEndEditingAmount}
+        refreshButtonPress={this.onRefreshPress}
+        deletePaymentMethod={this.deleteStoredPaymentMethod}
       />
     );
+  }
+
+  renderListItem({ item, index }: { item: MethodRow; index: number }): ReactNode {
+    return this.renderPaymentMethodItem(item, index);
   }
 
   renderSeparator(): ReactNode {
@@ -844,10 +874,10 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
 
   listFooterComponent(): ReactNode {
     return (
-      <>
+      <View>
         {this.renderSeparator()}
         {this.renderAddNewPaymentBtn()}
-      </>
+      </View>
     );
   }
 
@@ -864,9 +894,9 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         data={this.state.allPaymentMethods}
         extraData={this.state.arrSelectedCards}
         keyExtractor={(item, index) => this.keyOf(item, index)}
-        renderItem={({ item, index }) => <>{this.renderPaymentMethodItem(item, index)}</>}
-        ItemSeparatorComponent={() => <>{this.renderSeparator()}</>}
-        ListFooterComponent={() => <>{this.listFooterComponent()}</>}
+        renderItem={this.renderListItem as never}
+        ItemSeparatorComponent={this.renderSeparator as never}
+        ListFooterComponent={this.listFooterComponent() as never}
         onScrollToIndexFailed={() => undefined}
         keyboardShouldPersistTaps="handled"
       />
