@@ -324,8 +324,11 @@ const rows: Array<[string, Row]> = [
       call: (cb) =>
         UserManager.addStoredPaymentMethod(
           {
-            payment_method_id: 1,
-            properties: { card_type: 'visa', last_four_digits: '1111', expiration_date: '01/2030' },
+            payment_method_id: 32,
+            usage: 'personal',
+            payment_processors: [
+              { id: 4101, properties: { gift_card_number: '6046001234567890128' } },
+            ],
           },
           cb,
         ),
@@ -333,8 +336,9 @@ const rows: Array<[string, Row]> = [
       path: `/api/customers/${CUSTOMER}/stored-payment-methods`,
       auth: true,
       body: {
-        payment_method_id: 1,
-        properties: { card_type: 'visa', last_four_digits: '1111', expiration_date: '01/2030' },
+        payment_method_id: 32,
+        usage: 'personal',
+        payment_processors: [{ id: 4101, properties: { gift_card_number: 'redacted' } }],
       },
       answer: (data) => expect(data.stored_payment_methods).toHaveLength(4),
     },
