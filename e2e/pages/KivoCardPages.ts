@@ -94,3 +94,44 @@ export class KivoAddGiftCardPage extends ScreenObject {
     await this.input('cardNumber').press('Enter');
   }
 }
+
+/** The stored methods of review and pay, with the split toggle and the amount fields. */
+export class KivoStoredMethodsPage extends ScreenObject {
+  readonly name = 'Kivo stored payment methods';
+  readonly rootId = 'StoredPaymentMethodScene';
+
+  row(heading: RegExp): Locator {
+    return this.root().getByRole('button', { name: heading }).first();
+  }
+
+  /** The amount field under the row whose heading matches. */
+  amount(heading: RegExp): Locator {
+    return this.root()
+      .getByTestId('paymentMethodItem')
+      .filter({ has: this.page.getByRole('button', { name: heading }) })
+      .locator('[data-testid="updateAmount"] input, input[data-testid="updateAmount"]')
+      .first();
+  }
+
+  splitToggle(): Locator {
+    return this.root().getByTestId('splitPaymentSwitch');
+  }
+
+  footer(): Locator {
+    return this.root().getByTestId('btnPlaceOrder');
+  }
+}
+
+/** The account's saved ordering cards. */
+export class ManagePaymentCardPage extends ScreenObject {
+  readonly name = 'Saved ordering cards';
+  readonly rootId = 'ManagePaymentCardScene';
+
+  rows(): Locator {
+    return this.root().getByTestId('paymentMethodTitle');
+  }
+
+  remove(index: number): Locator {
+    return this.root().getByTestId('stored_payment_method_deletion_button').nth(index);
+  }
+}

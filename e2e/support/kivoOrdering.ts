@@ -4,7 +4,6 @@
  * products into the basket through the product screen, plus the reads
  * those journeys share.
  */
-import { expect } from 'vitest';
 import { AlertDialog } from '../pages/AlertDialog';
 import { KivoMenuPage, KivoProductPage } from '../pages/KivoMenuPages';
 import { RecentOrdersPage, VenueListPage } from '../pages/KivoOrderTabPages';
@@ -38,6 +37,18 @@ export async function alertSays(session: GuestSession, state: string) {
   return alert.read();
 }
 
+/**
+ * Waits until the check answers something truthy, asking every 100 ms (no
+ * test runner's polling, so the benchmarks can take this way too).
+ */
+async function whenTruthy(check: () => Promise<unknown>, what: string, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`no ${what} within ${timeout} ms`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 /** The seed guest on Pier 39's menu, ordering the type as soon as possible. */
 export async function menuOfPier39(
   session: GuestSession,
@@ -54,7 +65,7 @@ export async function menuOfPier39(
   await session.page.getByTestId('tab2').click();
   const orders = new RecentOrdersPage(session);
   await orders.waitUntilShown(15000);
-  await expect.poll(() => session.hostCall('kivo.orderingToken')).toBeTruthy();
+  await whenTruthy(() => session.hostCall('kivo.orderingToken'), 'ordering token');
   await orders.startNewOrder();
   await new VenueListPage(session).row('Harbor Grill Pier 39').click();
   const details = new KivoOrderDetailsPage(session);

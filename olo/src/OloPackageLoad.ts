@@ -14,6 +14,7 @@ import { OloOrdering, OrviloPickupEvents, PickupEvents } from '@orvilo/framework
 import { OloConfig } from './config/NativeOloConfig';
 import { OloSideEffects } from './core/OloSideEffects';
 import { OloStringExtensions } from './core/OloStringExtensions';
+import { UserManager } from './managers/UserManager';
 import { APIManager } from './rest/APIManager';
 import { OLOStorage } from './storage/OLOStorage';
 
@@ -32,12 +33,12 @@ export class OloPackageLoad {
   }
 
   /**
-   * The reward and sign-out screens of the framework reach the module
-   * through these; the control flow hands pick-up links and pushes to the
+   * The reward, sign-out and saved-cards screens of the framework reach
+   * the module through these; the control flow hands pick-up links and pushes to the
    * arrival event hub the order screens listen to.
    */
   static handOver(): void {
-    OloOrdering.handOver({ OLOStorage, APIManager });
+    OloOrdering.handOver({ OLOStorage, APIManager, Config: OloConfig, UserManager });
     PickupEvents.sink = OrviloPickupEvents;
   }
 }

@@ -6,8 +6,10 @@
 import { LoyaltyGiftCards } from '@orvilo/framework';
 
 export function handOverGiftCards(): void {
+  const client = () => import('@orvilo/giftcard/src/api/GCClient').then(({ GCClient }) => GCClient);
   LoyaltyGiftCards.handOver({
-    fetchCards: () =>
-      import('@orvilo/giftcard/src/api/GCClient').then(({ GCClient }) => GCClient.fetchCards()),
+    fetchCards: () => client().then((GCClient) => GCClient.fetchCards()),
+    fetchSingleGiftCard: (card) => client().then((GCClient) => GCClient.fetchSingleGiftCard(card)),
+    fetchEpin: (query) => client().then((GCClient) => GCClient.fetchEpin(query)),
   });
 }

@@ -16,8 +16,22 @@ export interface OloOrderingPackage {
   APIManager: {
     /** The guest's ordering-API token; empty or null for none. */
     TOKEN: string | null;
+    /** Takes a sign-on reply: its `authtoken` becomes `TOKEN`. */
+    setUserSSOData?(reply: unknown): void;
+  };
+  /** The module's configuration, for the saved-cards screen's sign-on. */
+  Config?: {
+    appNativeConfig(values?: AnyRecord | null): Promise<unknown>;
+  };
+  /** The account calls of the saved-cards screen; each answers (body, error). */
+  UserManager?: {
+    sso(basketId: string | null, callback: OloOrderingCallback): unknown;
+    billingAccounts(callback: OloOrderingCallback): unknown;
+    removeBillingAccount(accountId: string | number, callback: OloOrderingCallback): unknown;
   };
 }
+
+export type OloOrderingCallback = (body: unknown, error: unknown) => void;
 
 export class OloOrdering {
   static package: OloOrderingPackage | null = null;

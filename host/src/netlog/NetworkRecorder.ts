@@ -37,7 +37,8 @@ export const MAX_RECORDED_REQUESTS = 300;
 export const MAX_RECORDED_BODY = 20000;
 
 const SECRET_HEADERS = new Set(['authorization', 'id-token']);
-const SECRET_FIELD = /passcode|password|token|secret|card_?number|^number$|^cvv$|^cvc$|^e?pin$/i;
+const SECRET_FIELD =
+  /passcode|password|token|secret|card_?number|gift_card_code|security_code|^number$|^cvv$|^cvc$|^e?pin$/i;
 /** Names of `{name, value}` entries whose value is a secret (gift-card number and PIN). */
 const SECRET_ENTRY = /^(number|pin)$/i;
 /**

@@ -27,3 +27,4 @@ export { MenuCouponCodeSceneWithRedux } from '../payment/offers/MenuCouponCodeSc
 export { OfferRules } from '../payment/offers/OfferRules';
 export { UpdatePhoneNumberScene } from '../payment/UpdatePhoneNumberScene';
 export { UpdatePhoneNumberSceneWithRedux } from '../payment/UpdatePhoneNumberSceneWithRedux';
+export { SplitRules } from '../payment/stored/SplitRules';

@@ -28,12 +28,6 @@ interface Row {
 }
 
 const CUSTOMER = 880001;
-/** A gift card the stand-in's processor holds, in a range that asks no PIN. */
-const STORED_GIFT_CARD = {
-  payment_method_id: 32,
-  usage: 'personal',
-  payment_processors: [{ id: 4101, properties: { gift_card_number: '6046001234567890128' } }],
-};
 const FIRST_RECEIPT = { id: 70001, uuid: '576ab478-8f10-44f5-a0ec-a42cae83a71e' };
 const CURBSIDE_RECEIPT = 70002;
 const TABLE_RECEIPT = { id: 70005 };
@@ -327,13 +321,23 @@ const rows: Array<[string, Row]> = [
   [
     'addStoredPaymentMethod',
     {
-      call: (cb) => UserManager.addStoredPaymentMethod(STORED_GIFT_CARD, cb),
+      call: (cb) =>
+        UserManager.addStoredPaymentMethod(
+          {
+            payment_method_id: 32,
+            usage: 'personal',
+            payment_processors: [
+              { id: 4101, properties: { gift_card_number: '6046001234567890128' } },
+            ],
+          },
+          cb,
+        ),
       method: 'POST',
       path: `/api/customers/${CUSTOMER}/stored-payment-methods`,
       auth: true,
-      // The stand-in's log keeps no card number.
       body: {
-        ...STORED_GIFT_CARD,
+        payment_method_id: 32,
+        usage: 'personal',
         payment_processors: [{ id: 4101, properties: { gift_card_number: 'redacted' } }],
       },
       answer: (data) => expect(data.stored_payment_methods).toHaveLength(4),

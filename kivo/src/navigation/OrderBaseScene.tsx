@@ -3,7 +3,12 @@
  * button goes one screen back and never falls through to the system, so it
  * cannot close the app or skip past an open order.
  */
-import { BaseScene, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
+import {
+  BaseScene,
+  type BarButtonDescription,
+  type BaseSceneProps,
+  type StyleTable,
+} from '@orvilo/framework';
 
 export class OrderBaseScene<
   P extends BaseSceneProps = BaseSceneProps,
@@ -18,5 +23,13 @@ export class OrderBaseScene<
   override handleBack(): boolean {
     if (this.props.navigation) this.goBack();
     return true;
+  }
+
+  /** The back button, with room between its text and the screen's edge. */
+  headerBackButton(): BarButtonDescription | undefined {
+    const back = this.backButton({ showOnAndroid: true });
+    return back
+      ? { ...back, btnStyle: { style: { paddingHorizontal: 16, minHeight: 44 } } }
+      : undefined;
   }
 }

@@ -4,7 +4,8 @@
  * sends, shows and stores after each.
  */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppEvents, sharedGRP } from '@orvilo/framework';
+import { DeviceEventEmitter } from 'react-native';
+import { sharedGRP } from '@orvilo/framework';
 import { CartManager, OrdersManager, UserManager } from '../managers';
 import type { Cart, CartLine } from '../models/CartRecords';
 import { LocalStrings } from '../resources/strings/LocalStrings';
@@ -364,12 +365,12 @@ describe('on focus and from elsewhere', () => {
       .spyOn(UserManager, 'getAllStoredPaymentMethods')
       .mockImplementation(() => null);
     choose(made.screen, { id: 7301, properties: {} });
-    AppEvents.emitEvent(REMOVE_PRESELECTED_PAYMENT_METHOD, 7302);
+    DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, 7302);
     expect(reload).not.toHaveBeenCalled();
-    AppEvents.emitEvent(REMOVE_PRESELECTED_PAYMENT_METHOD, 7301);
+    DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, 7301);
     expect(reload).toHaveBeenCalledTimes(1);
     made.screen.componentWillUnmount();
-    AppEvents.emitEvent(REMOVE_PRESELECTED_PAYMENT_METHOD, 7301);
+    DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, 7301);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

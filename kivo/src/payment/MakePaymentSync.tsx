@@ -19,6 +19,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
 } from '@orvilo/framework';
+import { DeviceEventEmitter } from 'react-native';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import { MenuConstants } from '../constants/MenuConstants';
 import { CartManager, OrdersManager, UserManager } from '../managers';
@@ -170,13 +171,16 @@ export abstract class MakePaymentSync extends BaseScene<
   linesDropped = false;
   /** What the scroll view is, for the screen reader's focus. */
   scrollTarget: unknown = null;
-  readonly removalListener: (id?: unknown) => void;
+  /** The saved-cards screen's removal event, heard on the platform's device event channel. */
+  readonly removalSubscription: { remove(): void };
 
   constructor(props: MakePaymentSceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_MakePayment');
-    this.removalListener = (id) => this.removePreselectedPaymentMethod(id);
-    AppEvents.listenEvent(REMOVE_PRESELECTED_PAYMENT_METHOD, this.removalListener);
+    this.removalSubscription = DeviceEventEmitter.addListener(
+      REMOVE_PRESELECTED_PAYMENT_METHOD,
+      (id: unknown) => this.removePreselectedPaymentMethod(id),
+    );
     this.state = {
       userPhoneNumber: CheckoutRules.phoneDigits(props.userPhoneNumber),
       phoneNumberExistsError: false,
@@ -271,7 +275,7 @@ export abstract class MakePaymentSync extends BaseScene<
 
   override componentWillUnmount(): void {
     this.isMounted = false;
-    AppEvents.removeEvent(REMOVE_PRESELECTED_PAYMENT_METHOD, this.removalListener);
+    this.removalSubscription.remove();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.componentWillUnmount();

@@ -4,5 +4,5 @@
 export const SHOW_UPSELL_FULL_SCREEN = 'showUpSellFullScreen';
 /** Shows (true) or hides (false) the suggestion overlay's spinner. */
 export const SHOW_UPSELL_SPINNER = 'showUpSellSpinner';
-/** A stored payment method the saved-cards screen deleted, by its id. */
+/** A stored payment method the saved-cards screen deleted, by its id (on the device event channel). */
 export const REMOVE_PRESELECTED_PAYMENT_METHOD = 'removePreselectedPaymentMethod';

@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
   Header,
-  type BarButtonDescription,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
@@ -230,14 +229,6 @@ export class PaymentMethodScene extends OrderBaseScene<
       if (typeof navigation?.push === 'function') navigation.push('AddGiftCardScene', params);
       else this.navigate('AddGiftCardScene', params);
     });
-  }
-
-  /** The back button, with room between its text and the screen's edge. */
-  headerBackButton(): BarButtonDescription | undefined {
-    const back = this.backButton({ showOnAndroid: true });
-    return back
-      ? { ...back, btnStyle: { style: { paddingHorizontal: 16, minHeight: 44 } } }
-      : undefined;
   }
 
   override render(): ReactNode {

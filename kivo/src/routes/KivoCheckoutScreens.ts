@@ -38,6 +38,10 @@ export const KivoCheckoutScreens = {
     () => import('../payment/PaymentMethodSceneWithRedux'),
     'PaymentMethodSceneWithRedux',
   ),
+  StoredPaymentMethodScene: lazyScreen(
+    () => import('../payment/stored/StoredPaymentMethodSceneWithRedux'),
+    'StoredPaymentMethodSceneWithRedux',
+  ),
   SpreedlyIframePaymentScene: lazyScreen(
     () => import('../payment/cardentry/SpreedlyIframePaymentScene'),
     'SpreedlyIframePaymentScene',

@@ -1,6 +1,7 @@
 /**
  * The saved-card vault: the list of the loyalty programme's saved cards, its
- * selection form for a subscription's card, and the in-app card form. One
+ * selection form for a subscription's card, the in-app card form, and the
+ * cards saved with the ordering provider. One
  * entry per screen, with the surface's exports of each beside it.
  */
 import { lazyScreen } from '../../navigation/screens/ScreenLoader';
@@ -23,6 +24,10 @@ export const PaymentVaultScreens = {
     () => import('./AddNewPaymentSceneWithRedux'),
     'AddNewPaymentSceneWithRedux',
   ),
+  ManagePaymentCardScene: lazyScreen(
+    () => import('./ManagePaymentCardSceneWithRedux'),
+    'ManagePaymentCardSceneWithRedux',
+  ),
 } satisfies ScreenEntries;
 
 export { ManagePaymentVaultScene } from './ManagePaymentVaultScene';
@@ -33,5 +38,7 @@ export { SelectPaymentMethodScene } from './SelectPaymentMethodScene';
 export { SelectPaymentMethodSceneWithRedux } from './SelectPaymentMethodSceneWithRedux';
 export { AddNewPaymentScene } from './AddNewPaymentScene';
 export { AddNewPaymentSceneWithRedux } from './AddNewPaymentSceneWithRedux';
+export { ManagePaymentCardScene } from './ManagePaymentCardScene';
+export { ManagePaymentCardSceneWithRedux } from './ManagePaymentCardSceneWithRedux';
 export { PaymentMethodItem } from './views/PaymentMethodItem';
 export { ExpiryStatusView } from './views/ExpiryStatusView';

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from '@orvilo/host/src/widgets/webview';
-import { Header, type BarButtonDescription, type ThemeRecord } from '@orvilo/framework';
+import { Header, type ThemeRecord } from '@orvilo/framework';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { CardPageScene, type CardPageProps, type CardPageStyles } from './CardPageScene';
@@ -130,14 +130,6 @@ export class WebPaymentScene extends CardPageScene<WebPaymentSceneProps, WebPaym
         },
       ],
     });
-  }
-
-  /** The back button, with room between its text and the screen's edge. */
-  headerBackButton(): BarButtonDescription | undefined {
-    const back = this.backButton({ showOnAndroid: true });
-    return back
-      ? { ...back, btnStyle: { style: { paddingHorizontal: 16, minHeight: 44 } } }
-      : undefined;
   }
 
   override render(): ReactNode {

@@ -117,6 +117,8 @@ export const paymentTexts = {
   paymentMethodCashSubtitle: 'Pay for your order when you arrive',
   payWithCash: 'Pay with cash',
   splitPayment: 'Split Payment',
+  accessibility_switchedOn: 'Split payment toggle on. Double tap to toggle off split payment.',
+  accessibility_switchedOff: 'Split payment toggle off. Double tap to toggle on split payment.',
   paymentMethods: 'PAYMENT METHODS',
   paymentsCount: '{0} payments',
   splitPaymentRemainingPayAmount: 'Amount Remaining: $',

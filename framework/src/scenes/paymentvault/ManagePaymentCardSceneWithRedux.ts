@@ -1,0 +1,27 @@
+/** The saved ordering cards over the programme, the guest and the app record; it writes the stored methods. */
+import { connect } from 'react-redux';
+import { Actions } from '../../store/Actions';
+import type { OrviloDispatch } from '../../store/ReduxStore';
+import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ManagePaymentCardScene } from './ManagePaymentCardScene';
+
+export function mapManagePaymentCardState(state: ReduxState) {
+  return {
+    cardData: state[ReduxTypes.CARD_DATA_STORE] as ServerRecord | null | undefined,
+    userData: state[ReduxTypes.USER_DATA_STORE] as ServerRecord | null | undefined,
+    appData: state[ReduxTypes.APP_DATA_STORE] as ServerRecord | null | undefined,
+  };
+}
+
+/** Each creator is looked up when called, so a brand's change to one applies here too. */
+export function mapManagePaymentCardDispatch(dispatch: OrviloDispatch) {
+  return {
+    setStoredPaymentMethods: (list: ServerRecord[]) =>
+      dispatch(Actions.setStoredPaymentMethods(list)),
+  };
+}
+
+export const ManagePaymentCardSceneWithRedux = connect(
+  mapManagePaymentCardState,
+  mapManagePaymentCardDispatch,
+)(ManagePaymentCardScene);
