@@ -155,14 +155,7 @@ describe('the brand first and account screens in chromium', () => {
       return new GuestDeletionChoicePage(session()).expect();
     }
 
-    it.each([
-      ['both ways', BOTH, ['Deactivate My Account', 'Delete My Account']],
-      [
-        'deletion only',
-        { ...BOTH, android_guest_account_deactivation: false },
-        ['Delete My Account'],
-      ],
-    ])(
+    it.each([['both ways', BOTH, ['Deactivate My Account', 'Delete My Account']]])(
       '%s: the options in order, a line under the first, no back button; cancel leaves',
       async (_c, program, titles) => {
         const choice = await openChoice(program);

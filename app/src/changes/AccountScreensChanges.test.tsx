@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   GuestDeletionCombineScene,
@@ -197,9 +197,12 @@ describe('the combined deletion screen', () => {
     },
   );
 
-  it('choosing deletion relabels the button; the header has no back button; cancel leaves', () => {
+  it('reads an option’s markup as text; choosing deletion relabels the button; no back button; cancel leaves', async () => {
     SharedStorage.cardData = BOTH;
     render(<GuestDeletionCombineScene navigation={navigation} cardData={BOTH} userData={{}} />);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('accountTypeDesc')[1].textContent).toBe('Removes everything.'),
+    );
     fireEvent.click(screen.getAllByRole('radio')[1]);
     expect(screen.getByTestId('deletionSubmit').textContent).toBe(sharedGRP.lsV('deleteAccount'));
     expect(screen.queryByRole('button', { name: /back/i })).toBeNull();

@@ -30,7 +30,8 @@ interface PictureEntry {
 const FORM_LEGAL_TEXT = {
   color: 'black',
   textAlign: 'left',
-  textShadowColor: 'transparent',
+  textShadowColor: 'rgba(0, 0, 0, 0)',
+  textShadowOffset: { width: 0, height: 0 },
   textShadowRadius: 0,
 } as const;
 

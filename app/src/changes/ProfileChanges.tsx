@@ -170,6 +170,7 @@ export const GuestDeletionCombineSceneChanges: ChangeUnit = {
               {way.description ? (
                 <Description
                   testID="accountTypeDesc"
+                  isHTMLText
                   label={way.description}
                   primaryColor={false}
                   style={styles.rowDescription}
