@@ -27,7 +27,7 @@ const DEFAULT_PAGES = ['Come and visit us', 'You deserve it', 'Be ahead always']
 
 /** The framework's migration and welcome screens: the brand's changes to them are left out. */
 const FRAMEWORK_SCREENS =
-  '?leaveOutChanges=MigrationOverrides,WelcomeSceneOverride,PrivacyPolicyViewChanges,CheckInOverrides';
+  '?leaveOutChanges=MigrationOverrides,WelcomeSceneOverride,PrivacyPolicyViewChanges,CheckInOverrides,RegistrationOverrides';
 
 describe('tutorials and account migration, in chromium', () => {
   const session = sessionPerBlock();
