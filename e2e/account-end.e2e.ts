@@ -55,7 +55,11 @@ describe('ending the account, help and environments, in chromium', () => {
       restaurant_support_email_address: 'care@brand.test',
       ...program,
     });
-    await session().openSignedIn({ asyncStore: REMEMBERED_CARD });
+    // The framework's deletion screens: the brand's changes to them are left out.
+    await session().openSignedIn({
+      asyncStore: REMEMBERED_CARD,
+      query: '?leaveOutChanges=ProfileOverrides',
+    });
     await new TabBarPage(session()).waitUntilShown();
     await session().hostCall('mail.useMemory');
   }

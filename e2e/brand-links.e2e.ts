@@ -205,7 +205,8 @@ describe('links, shortcuts and pushes open the brand screens in chromium', () =>
         points_earned: 40,
         till_pending: true,
       });
-      await openSignedIn();
+      // The framework's result screen, with its points line: the brand's thank-you is left out.
+      await openSignedIn('?leaveOutChanges=CheckInOverrides');
       await push({ t: '81009', u: String(SEED_GUEST_ID), pn_tapped: true });
       expect(await new CongratulationPage(session()).isShown()).toBe(false);
       // The stored payload is gone once a push is routed.

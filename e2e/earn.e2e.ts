@@ -48,7 +48,10 @@ describe('earning by receipt in chromium', () => {
   /** The seed guest signed in, on the Earn tab. */
   async function openSignedInTab(): Promise<void> {
     await seedGuest(session(), { verification_mode: null });
-    await session().openSignedIn();
+    // The framework's check-in screens: the brand's changes to them are left out.
+    await session().openSignedIn({
+      query: '?leaveOutChanges=CheckInOverrides,FeedbackSceneOverride',
+    });
     const tabs = new TabBarPage(session());
     await tabs.waitForTab('tab1', 'RewardScene');
     await tabs.select('tab3');

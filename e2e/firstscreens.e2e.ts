@@ -24,7 +24,8 @@ describe("a new guest's first screens", () => {
   const splash = () => new SplashPage(session());
   /** These are the framework's first screens: the brand's changes to them are left out. */
   const FRAMEWORK_SCREENS = {
-    query: '?leaveOutChanges=RegistrationOverrides,PrivacyPolicyViewChanges,SplashSceneOverride',
+    query:
+      '?leaveOutChanges=RegistrationOverrides,PrivacyPolicyViewChanges,SplashSceneOverride,WelcomeSceneOverride',
   };
   const welcome = () => new WelcomePage(session());
   const landing = () => new SignInLandingPage(session());

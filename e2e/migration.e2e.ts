@@ -25,6 +25,10 @@ import { seedGuest, seedProgram } from './support/seed';
 const SERVER_PAGES = ['Find us', 'Earn points', 'Order ahead', 'Treat yourself'];
 const DEFAULT_PAGES = ['Come and visit us', 'You deserve it', 'Be ahead always'];
 
+/** The framework's migration and welcome screens: the brand's changes to them are left out. */
+const FRAMEWORK_SCREENS =
+  '?leaveOutChanges=MigrationOverrides,WelcomeSceneOverride,PrivacyPolicyViewChanges,CheckInOverrides,RegistrationOverrides';
+
 describe('tutorials and account migration, in chromium', () => {
   const session = sessionPerBlock();
   const alert = () => new AlertDialog(session());
@@ -39,7 +43,7 @@ describe('tutorials and account migration, in chromium', () => {
   });
 
   async function startFromWelcome(): Promise<void> {
-    await session().openApp();
+    await session().openApp({ query: FRAMEWORK_SCREENS });
     const welcome = new WelcomePage(session());
     await welcome.waitUntilShown();
     await welcome.start();
@@ -109,7 +113,7 @@ describe('tutorials and account migration, in chromium', () => {
       }),
     });
     await seedGuest(session(), { verification_mode: null });
-    await session().openSignedIn();
+    await session().openSignedIn({ query: FRAMEWORK_SCREENS });
     await tabBar().waitForTab('tab1', 'RewardScene');
     await tabBar().select('tab3');
     await new QRCodePage(session()).waitUntilShown();
@@ -215,7 +219,10 @@ describe('tutorials and account migration, in chromium', () => {
     });
 
     async function openCheck(): Promise<MigrationVerificationPage> {
-      await session().openSignedIn({ fields: { verification_mode: 'phone' } });
+      await session().openSignedIn({
+        fields: { verification_mode: 'phone' },
+        query: FRAMEWORK_SCREENS,
+      });
       await tabBar().waitUntilShown();
       return check().expect('code texted');
     }

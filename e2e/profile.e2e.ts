@@ -56,7 +56,8 @@ describe('profile editing, in chromium', () => {
     const page = await session().newPage();
     const updates = profileUpdates(page);
     await seedGuest(session(), { verification_mode: null, ...fields });
-    await session().openSignedIn();
+    // The framework's profile screen: the brand's changes to it are left out.
+    await session().openSignedIn({ query: '?leaveOutChanges=ProfileOverrides' });
     await new TabBarPage(session()).waitUntilShown();
     const profile = await new ProfilePage(session()).open();
     await profile.expect();

@@ -27,3 +27,10 @@ export class EnterBarcodePage extends ScreenObject {
     await this.byId('enterBarcodeScanInstead').first().click();
   }
 }
+
+/** The brand's receipt field: a floating-label field under its header. */
+export class BrandEnterBarcodePage extends EnterBarcodePage {
+  override input() {
+    return this.byId('txtEnterCode').first();
+  }
+}

@@ -22,3 +22,21 @@ export class FeedbackPage extends ScreenObject {
     await this.root().getByText('Skip', { exact: true }).click();
   }
 }
+
+/** The brand's feedback: Done fixed at the bottom, the share switches named by their state. */
+export class BrandFeedbackPage extends FeedbackPage {
+  override async done(): Promise<void> {
+    await this.byId('continue').first().click();
+  }
+
+  doneButton() {
+    return this.byId('continue').first();
+  }
+
+  /** The share switches' test ids, in order. */
+  switches(): Promise<string[]> {
+    return this.root()
+      .locator('[data-testid^="shareOn"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  }
+}

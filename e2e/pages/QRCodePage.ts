@@ -15,6 +15,15 @@ export class QRCodePage extends ScreenObject {
     await this.byId('qrCodeScanReceipt').first().click();
   }
 
+  /** The brand's receipt buttons, in their order on the screen. */
+  receiptButtons() {
+    return this.page.locator('[data-testid="btnScanBarcode"], [data-testid="btnEnterBarcode"]');
+  }
+
+  async enterBarcodeBrand(): Promise<void> {
+    await this.page.getByTestId('btnEnterBarcode').click();
+  }
+
   async enterBarcode(): Promise<void> {
     await this.byId('qrCodeEnterBarcode').first().click();
   }

@@ -9,13 +9,6 @@ import { Button, DialogInput } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/inputs/DialogInput' {
-  interface DialogInputProps {
-    /** Keeps the submit button off while the value is not valid (a caller that must have one). */
-    requireValidToSubmit?: boolean;
-  }
-}
-
 export const DialogInputChanges: ChangeUnit = {
   name: 'DialogInputChanges',
   install() {

@@ -4,7 +4,7 @@
  * every view gets, and the kit's small views (the text views, the capsule,
  * the copy box, the segmented control, the search header and field, the
  * step indicator, the generic row, the location banner, the video player,
- * the text inputs and the legal line): until the first
+ * the text inputs, the legal line and the permission prompt): until the first
  * on-demand screen the start's screens (the welcome screen's description)
  * draw them as the framework does. They load as one chunk with the first on-demand screen
  * (`ScreenChanges.registerBeforeAny`), so the start bundle does not carry them.
@@ -22,6 +22,7 @@ export { LocationBarChanges } from './LocationBarChanges';
 export { LocationModelChanges } from './LocationModelChanges';
 export { LoyaltyHelperChanges } from './LoyaltyHelperChanges';
 export { OrviloTextChanges } from './OrviloTextChanges';
+export { PermissionSceneChanges } from './PermissionSceneChanges';
 export { PrivacyPolicyViewChanges } from './PrivacyPolicyViewChanges';
 export { SearchBarChanges } from './SearchBarChanges';
 export { SearchHeaderChanges } from './SearchHeaderChanges';

@@ -26,6 +26,7 @@ import {
 } from './OloChangeGroups';
 import { RootNavigationChanges } from './RootNavigationChanges';
 import { SplashSceneChanges } from './SplashSceneChanges';
+import { WelcomeSceneChanges } from './WelcomeSceneChanges';
 
 type LaterUnitName = keyof typeof import('./LaterUnits');
 
@@ -125,7 +126,34 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     // The legal line of the sign-in landing and the migration form.
     beforeAnyScreen('PrivacyPolicyViewChanges'),
   ]),
-  changeGroup('ProfileOverrides'),
+  changeGroup('ProfileOverrides', [
+    unit('ProfileSceneChanges', () =>
+      ScreenChanges.register('app', 'ProfileScene', () =>
+        import('./ProfileChanges').then((change) => ChangeTree.run(change.ProfileSceneChanges)),
+      ),
+    ),
+    unit('UserProfileAvatarViewChanges', () =>
+      ScreenChanges.register('app', 'ProfileScene', () =>
+        import('./ProfileChanges').then((change) =>
+          ChangeTree.run(change.UserProfileAvatarViewChanges),
+        ),
+      ),
+    ),
+    unit('GuestDeletionCombineSceneChanges', () =>
+      ScreenChanges.register('app', 'GuestDeletionCombineScene', () =>
+        import('./ProfileChanges').then((change) =>
+          ChangeTree.run(change.GuestDeletionCombineSceneChanges),
+        ),
+      ),
+    ),
+    unit('GuestDeletionSeperateSceneChanges', () =>
+      ScreenChanges.register('app', 'GuestDeletionSeperateScene', () =>
+        import('./ProfileChanges').then((change) =>
+          ChangeTree.run(change.GuestDeletionSeperateSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('InviteFriendSceneOverride', [
     unit('InviteFriendSceneChanges', () =>
       ScreenChanges.register('app', 'InviteFriendScene', () =>
@@ -154,9 +182,33 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
       ),
     ),
   ]),
-  changeGroup('WelcomeSceneOverride'),
-  changeGroup('MigrationOverrides'),
-  changeGroup('PermissionOverrides'),
+  // The welcome screen is the start's first screen: its change goes in at once.
+  changeGroup('WelcomeSceneOverride', [WelcomeSceneChanges]),
+  changeGroup('MigrationOverrides', [
+    unit('MigrationInfoSceneChanges', () =>
+      ScreenChanges.register('app', 'MigrationInfoScene', () =>
+        import('./MigrationChanges').then((change) =>
+          ChangeTree.run(change.MigrationInfoSceneChanges),
+        ),
+      ),
+    ),
+    unit('MigrationFormSceneChanges', () =>
+      ScreenChanges.register('app', 'MigrationFormScene', () =>
+        import('./MigrationChanges').then((change) =>
+          ChangeTree.run(change.MigrationFormSceneChanges),
+        ),
+      ),
+    ),
+    unit('MigrationVerificationSceneChanges', () =>
+      ScreenChanges.register('app', 'MigrationVerificationScene', () =>
+        import('./MigrationChanges').then((change) =>
+          ChangeTree.run(change.MigrationVerificationSceneChanges),
+        ),
+      ),
+    ),
+  ]),
+  // The prompt is drawn by the location gate and two ordering screens.
+  changeGroup('PermissionOverrides', [beforeAnyScreen('PermissionSceneChanges')]),
   changeGroup('LocationOverrides', [
     // The detail screen's chunk brings its action buttons and its hours block.
     changeGroup('LocationDetailOverrides', [
@@ -239,8 +291,43 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
       ),
     ),
   ]),
-  changeGroup('CheckInOverrides'),
-  changeGroup('FeedbackSceneOverride'),
+  changeGroup('CheckInOverrides', [
+    unit('QRCodeSceneChanges', () =>
+      ScreenChanges.register('app', 'QRCodeScene', () =>
+        import('./QRCodeSceneChanges').then((change) => ChangeTree.run(change.QRCodeSceneChanges)),
+      ),
+    ),
+    unit('ScannerSceneChanges', () =>
+      ScreenChanges.register('app', 'ScannerScene', () =>
+        import('./ScannerSceneChanges').then((change) =>
+          ChangeTree.run(change.ScannerSceneChanges),
+        ),
+      ),
+    ),
+    unit('CongratulationSceneChanges', () =>
+      ScreenChanges.register('app', 'CongratulationScene', () =>
+        import('./CongratulationSceneChanges').then((change) =>
+          ChangeTree.run(change.CongratulationSceneChanges),
+        ),
+      ),
+    ),
+    unit('EnterBarCodeManuallySceneChanges', () =>
+      ScreenChanges.register('app', 'EnterBarCodeManuallyScene', () =>
+        import('./EnterBarCodeManuallySceneChanges').then((change) =>
+          ChangeTree.run(change.EnterBarCodeManuallySceneChanges),
+        ),
+      ),
+    ),
+  ]),
+  changeGroup('FeedbackSceneOverride', [
+    unit('FeedbackSceneChanges', () =>
+      ScreenChanges.register('app', 'FeedbackScene', () =>
+        import('./FeedbackSceneChanges').then((change) =>
+          ChangeTree.run(change.FeedbackSceneChanges),
+        ),
+      ),
+    ),
+  ]),
   changeGroup('RedemptionOverrides', [
     // The banner is drawn by the rewards home (the brand's connections) and the subscription screens.
     unit('ActiveRedemptionChanges', () =>

@@ -214,8 +214,17 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
         container: { marginBottom: 12, justifyContent: 'center' },
         subContainerStyle: { flexGrow: 1, flexShrink: 1 },
         legalTextViewStyle: { justifyContent: 'center' },
-        textStyle: { ...shadow, color: 'white', textAlign: 'center', fontSize: 13 },
-        linkStyle: { ...shadow, color: 'white', fontSize: 13, fontWeight: '700' },
+        // A line of 24 keeps each link a target a finger can hit beside the other.
+        textStyle: { ...shadow, color: 'white', textAlign: 'center', fontSize: 13, lineHeight: 24 },
+        // Inline padding makes each link a target of 24 or more beside the other.
+        linkStyle: {
+          ...shadow,
+          color: 'white',
+          fontSize: 13,
+          fontWeight: '700',
+          lineHeight: 24,
+          paddingVertical: 5,
+        },
       };
     });
   },

@@ -25,6 +25,11 @@ export interface DialogInputProps {
   textInputProps?: TextInputProps;
   inputValidator?: (text: string) => boolean;
   allowEmptySubmit?: boolean;
+  /**
+   * The caller must have a valid value: submit stays off while the value is
+   * not valid, whatever the kit's own rule for the button is.
+   */
+  requireValidToSubmit?: boolean;
   invalidInputError?: string;
   buttonText?: string;
   isLandscape?: boolean;

@@ -72,7 +72,12 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
     this.submitWay(this.isDeactivationChosen());
   }
 
-  renderRow(way: GuestDeletionWay, styles: GuestDeletionCombineSceneStyles): ReactNode {
+  /** One option; `index` is its place in the list. */
+  renderRow(
+    way: GuestDeletionWay,
+    styles: GuestDeletionCombineSceneStyles,
+    _index?: number,
+  ): ReactNode {
     const isChosen = way.title === this.state.selectedTitle;
     const radio = this.appImages<PictureEntry | undefined>(isChosen ? 'radioSelected' : 'radio');
     return (

@@ -80,6 +80,10 @@ export class GuestDeletionSeperateScene extends BaseGuestDeletionScene<
     this.submitWay(this.isDeactiveAccount());
   }
 
+  renderDesc(description: string, styles: GuestDeletionSeperateSceneStyles): ReactNode {
+    return <Description isHTMLText label={description} style={styles.description} />;
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     const isLandscape = this.props.isLandscape === true;
@@ -94,7 +98,7 @@ export class GuestDeletionSeperateScene extends BaseGuestDeletionScene<
         <Header title={title} leftButton={this.backButton() ?? undefined} />
         <ScrollView contentContainerStyle={styles.scrollContent}>
           <OrviloText type="bold" style={styles.title} label={title} />
-          {content ? <Description isHTMLText label={content} style={styles.description} /> : null}
+          {content ? this.renderDesc(content, styles) : null}
         </ScrollView>
         <View style={[styles.footer, isLandscape ? styles.footerLandscape : null]}>
           <Button

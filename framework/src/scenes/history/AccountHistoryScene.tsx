@@ -258,6 +258,8 @@ export class AccountHistoryScene extends BaseScene<
         buttonText={this.ls('sendAccountHistory')}
         inputValidator={(text: string) => Validator.email(text)}
         invalidInputError={this.ls('emailError')}
+        // The history goes only to a valid address, whatever the dialog's own rule.
+        requireValidToSubmit
         isLandscape={this.props.isLandscape}
         textInputProps={{
           placeholder: this.ls('emailLabel'),

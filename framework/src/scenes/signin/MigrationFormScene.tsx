@@ -99,7 +99,7 @@ export class MigrationFormScene extends SignUpScene<
     return <Header testID="migrationSignup" title={this.ls('migrationHeader')} />;
   }
 
-  renderLegalView(styles: RegistrationFormStyles): ReactNode {
+  renderPrivacyPolicyView(styles: RegistrationFormStyles): ReactNode {
     if (!this.showLegal) return null;
     const card = this.programRecord();
     return (
@@ -128,7 +128,7 @@ export class MigrationFormScene extends SignUpScene<
         {this.renderForm(styles)}
         {this.renderNotificationsView(styles)}
         {this.renderSMSOptInView(styles)}
-        {this.renderLegalView(styles)}
+        {this.renderPrivacyPolicyView(styles)}
         {this.renderSubmitButton(styles)}
       </>
     );

@@ -163,28 +163,39 @@ export class MigrationInfoScene extends BaseScene<
     );
   }
 
+  renderTitle(styles: MigrationInfoSceneStyles): ReactNode {
+    return (
+      <View
+        ref={(view: unknown) => {
+          this.titleRef = view;
+        }}
+      >
+        <Heading
+          testID="migrationInfoTitle"
+          label={this.title()}
+          textAlign="center"
+          style={styles.title}
+        />
+      </View>
+    );
+  }
+
+  renderSubTitle(styles: MigrationInfoSceneStyles): ReactNode {
+    return (
+      <Description
+        testID="migrationInfoDesc"
+        label={this.description()}
+        textAlign="center"
+        style={styles.description}
+      />
+    );
+  }
+
   renderTexts(): ReactNode {
-    const styles = this.styles;
     return (
       <>
-        <View
-          ref={(view: unknown) => {
-            this.titleRef = view;
-          }}
-        >
-          <Heading
-            testID="migrationInfoTitle"
-            label={this.title()}
-            textAlign="center"
-            style={styles.title}
-          />
-        </View>
-        <Description
-          testID="migrationInfoDesc"
-          label={this.description()}
-          textAlign="center"
-          style={styles.description}
-        />
+        {this.renderTitle(this.styles)}
+        {this.renderSubTitle(this.styles)}
       </>
     );
   }

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { FirebaseBridge } from '../../analytics/FirebaseBridge';
 import type { ThemeShape } from '../../base/ThemeShape';
-import { Header } from '../../chrome/Header';
+import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { Forms, type FieldOverrides, type FormEntry } from '../../forms/Forms';
@@ -291,12 +291,17 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     return props;
   }
 
+  /** The header's right button: "Skip", which leaves the screen. */
+  override backButton(): { title: string; onPress: () => void } & BarButtonDescription {
+    return { title: 'Skip', onPress: () => this.goBack(), btnStyle: HEADER_TEXT_BUTTON };
+  }
+
   override renderHeader(): ReactNode {
     return (
       <Header
         testID="verificationHeaderTitle"
         title={this.ls('verificationCodeHeaderTitle')}
-        rightButton={{ title: 'Skip', onPress: () => this.goBack(), btnStyle: HEADER_TEXT_BUTTON }}
+        rightButton={this.backButton()}
       />
     );
   }
