@@ -153,6 +153,13 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
         ),
       ),
     ),
+    unit('ManagePaymentCardSceneChanges', () =>
+      ScreenChanges.register('app', 'ManagePaymentCardScene', () =>
+        import('./ProfileChanges').then((change) =>
+          ChangeTree.run(change.ManagePaymentCardSceneChanges),
+        ),
+      ),
+    ),
   ]),
   changeGroup('InviteFriendSceneOverride', [
     unit('InviteFriendSceneChanges', () =>

@@ -15,6 +15,7 @@ import {
   GuestDeletionSeperateScene,
   Header,
   LinkButton,
+  ManagePaymentCardScene,
   OrviloText,
   ProfileScene,
   Text,
@@ -276,6 +277,20 @@ export const GuestDeletionSeperateSceneChanges: ChangeUnit = {
       return {
         title: { ...BrandFonts.bold(18), color: roleColour(this, 'DELETION_TITLE_COLOR') },
         description: { ...BrandFonts.regular(14) },
+      };
+    });
+  },
+};
+
+/** The saved ordering cards: the brand's type for the empty state and the description. */
+export const ManagePaymentCardSceneChanges: ChangeUnit = {
+  name: 'ManagePaymentCardSceneChanges',
+  install() {
+    Change.replace(ManagePaymentCardScene, 'customStyles', function () {
+      return {
+        description: { ...BrandFonts.regular(14), color: 'black' },
+        emptyTitle: { ...BrandFonts.bold(18), color: 'black', textAlign: 'center' },
+        emptyText: { ...BrandFonts.regular(14), color: 'black', textAlign: 'center' },
       };
     });
   },

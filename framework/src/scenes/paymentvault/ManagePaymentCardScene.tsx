@@ -54,6 +54,8 @@ export interface ManagePaymentCardSceneStyles {
   description: StyleEntry;
   separator: StyleEntry;
   empty: StyleEntry;
+  emptyTitle: StyleEntry;
+  emptyText: StyleEntry;
   addButton: StyleEntry;
   outlined: StyleEntry;
   outlinedText: StyleEntry;
@@ -109,6 +111,8 @@ export class ManagePaymentCardScene extends BaseScene<
       description: { fontSize: fontSize.small ?? 14, color: colors.DESCRIPTION_TEXT_PRIMARY },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       empty: { flexGrow: 1, justifyContent: 'center' },
+      emptyTitle: {},
+      emptyText: {},
       addButton: { marginHorizontal: 16, marginTop: 20 },
       outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.BUTTON_BG },
       outlinedText: { color: colors.BUTTON_BG },
@@ -443,7 +447,9 @@ export class ManagePaymentCardScene extends BaseScene<
               <EDS
                 imageSource={empty?.source as never}
                 title={this.ls('noOnlinePaymentSavedTitle')}
+                titleStyle={styles.emptyTitle}
                 message={this.ls('noOnlinePaymentSavedDescription')}
+                messageStyle={styles.emptyText}
               />
             </View>
           ) : null}
