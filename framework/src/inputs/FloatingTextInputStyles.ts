@@ -48,7 +48,8 @@ export function floatingTextInputStyles(theme: ThemeShape): FloatingTextInputSty
       backgroundColor: colors.FLOATING_TEXT_INPUT_CONTAINER_BG,
       borderWidth: 2,
       borderRadius: radius.normal ?? 5,
-      height: 49,
+      // A field taller than one line (a multi-line note) grows the box instead of running over it.
+      minHeight: 49,
       justifyContent: 'center',
       paddingHorizontal: sizes.xSmall,
     },
