@@ -159,7 +159,10 @@ describe('the basket review', () => {
   });
 
   it('review and pay under the catering minimum: "Add items" closes both screens', async () => {
-    const menu = await menuOfPier39(session(), CATERING_PICKUP);
+    // Open all day, so a catering pick-up time is left whatever the hour the journey runs at.
+    const menu = await menuOfPier39(session(), CATERING_PICKUP, () =>
+      seedKivo(session(), 'hours', { venue_id: PIER_39, preset: 'allday' }),
+    );
     await menu.openCategory('Beverages');
     await menu.product('Lemonade by the Gallon').click();
     await new KivoProductPage(session()).footer();
