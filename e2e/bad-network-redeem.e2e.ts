@@ -108,7 +108,8 @@ const checkIn: Row = {
   async arrive(session) {
     await session.newPage();
     await seedGuest(session, { verification_mode: null });
-    await session.openSignedIn();
+    // The framework's own receipt field: the brand draws another.
+    await session.openSignedIn({ query: '?leaveOutChanges=CheckInOverrides' });
     await new RewardHomePage(session).waitUntilShown();
     await session.hostCall('navigation.open', 'EnterBarCodeManuallyScene');
     const manual = new EnterBarcodePage(session);
