@@ -28,6 +28,16 @@ export class KivoCardEntryPage extends ScreenObject {
   async ready(): Promise<void> {
     await this.vendorField('number').waitFor();
     await this.vendorField('cvv').waitFor();
+    // The page sets the fields up (labels, style, focus on the number) once the
+    // processor says it is ready; typing before that loses the focus mid-way.
+    await this.frame()
+      .frameLocator('#spreedly-number iframe')
+      .locator('#field[aria-label="Card number"]')
+      .waitFor();
+    await this.frame()
+      .frameLocator('#spreedly-cvv iframe')
+      .locator('#field[aria-label="Security code"]')
+      .waitFor();
   }
 
   async fill(card: { number: string; cvv: string; expiry: string; zip?: string }): Promise<void> {
