@@ -95,7 +95,7 @@ export class RecentOrdersPage extends ScreenObject {
   }
 }
 
-/** A step the venue list opens whose screen is not built yet: the placeholder naming it. */
+/** A step the venue list opens, known by its route name (its root test id). */
 export class StepPlaceholderPage extends ScreenObject {
   readonly name: string;
   readonly rootId: string;

@@ -1,6 +1,6 @@
 /**
  * A screen of the app's route table reached by its route name (its root test
- * id): the screens not built yet show a placeholder naming the route.
+ * id), for a journey that only needs to know the screen opened.
  */
 import type { GuestSession } from '../support/harness';
 import { ScreenObject } from './ScreenObject';
