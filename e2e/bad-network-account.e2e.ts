@@ -54,6 +54,7 @@ const balance: Row = {
     await grantPoints(session, { points: 55 });
   },
   act: (session) => new RewardHomePage(session).pullToRefresh(),
+  isRetryGesture: true,
   async succeeded(session) {
     await expect
       .poll(() => new RewardHomePage(session).meterReading(), { timeout: 10_000 })
@@ -113,6 +114,7 @@ const deals: Row = {
   act: (session) => new TabBarPage(session).select('tab2'),
   // The failed first page leaves the list empty: the guest pulls it to load again.
   retry: (session) => pullDown(session.page.getByTestId('yourDeals')),
+  isRetryGesture: true,
   async succeeded(session) {
     const page = new DealsPage(session);
     await page.waitUntilShown();

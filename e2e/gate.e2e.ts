@@ -12,6 +12,7 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     await s.open(`?root=GateProbe&case=${name}`);
     // A screen that crashed has taken the whole root down with it: wait for the page, not the root.
     await s.page.waitForLoadState('load');
+    if (name !== 'html') await s.page.getByTestId('app-root').waitFor({ timeout: 15000 });
     await s.page.waitForTimeout(800);
     const failure: unknown = await s.screen(`Broken: ${name}`).then(
       () => null,

@@ -675,14 +675,17 @@ describe('a curbside order placed through the checkout', () => {
 
     // The position is allowed and the order is being prepared: the tracker follows it.
     const calls = async () => (await session().hostCall('pickup.calls')) as TrackerCall[];
-    await expect
-      .poll(async () => (await calls()).filter((c) => c.operation === 'startOrviloPickupService'))
-      .toHaveLength(1);
-    const start = (await calls()).find((c) => c.operation === 'startOrviloPickupService')!;
-    expect(start.args[0]).toMatchObject({
-      handoff_mode_curbside: true,
-      orderData: { order_id: oloid, order_status: { status: 'in_progress' } },
-    });
+    // The Order tab's own look for active orders can start it too; a second start for the
+    // same order restarts it: every start is for this order.
+    const starts = async () =>
+      (await calls()).filter((c) => c.operation === 'startOrviloPickupService');
+    await expect.poll(async () => (await starts()).length).toBeGreaterThan(0);
+    for (const start of await starts()) {
+      expect(start.args[0]).toMatchObject({
+        handoff_mode_curbside: true,
+        orderData: { order_id: oloid, order_status: { status: 'in_progress' } },
+      });
+    }
     // A second after the order the checkout resets the ordering; the arrival order stays.
     await expect
       .poll(async () => (await olo(session())).basket ?? null, { timeout: 5000 })

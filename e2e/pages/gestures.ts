@@ -8,6 +8,8 @@ import type { Locator } from 'playwright-core';
 export async function pullDown(list: Locator, from = 40): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list to pull is not drawn');
+  // A dialog fading out still takes the press: wait until the list itself would get it.
+  await list.hover({ trial: true, position: { x: box.width / 2, y: from } });
   const mouse = list.page().mouse;
   const x = box.x + box.width / 2;
   const y = box.y + from;

@@ -97,6 +97,8 @@ export interface Row {
   offlineRoute?: string;
   /** The screen keeps its loading animation while it tries again on its own (the splash). */
   isBusyWhileFailing?: boolean;
+  /** The guest tries again by a gesture (a pull): one that sent nothing is made again. */
+  isRetryGesture?: boolean;
   /** Columns that do not apply to the row, with the reason. */
   skip?: Partial<Record<Column, string>>;
 }
@@ -327,7 +329,18 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
     notice.kind === 'view' ||
     (answered === 'retried' &&
       (await waitUntil(async () => (await sentCount(session, row)) > sentBefore, 2000)));
-  if (!isResent) await (row.retry ?? row.act).call(row, session);
+  if (!isResent) {
+    await (row.retry ?? row.act).call(row, session);
+    // A loaded page can miss a drag as a phone misses a swipe: the guest pulls again.
+    if (
+      row.isRetryGesture &&
+      !(await waitUntil(
+        async () => (await sentCount(session, row)) > sentBefore || (await isBusy(session)),
+        3000,
+      ))
+    )
+      await (row.retry ?? row.act).call(row, session);
+  }
   step(name, 'recovering');
   if (process.env.MATRIX_TRACE)
     await session.page.screenshot({ path: `/tmp/cell-${name.replace(/\W+/g, '-')}.png` });
