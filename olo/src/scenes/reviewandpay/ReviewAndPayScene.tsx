@@ -1371,28 +1371,24 @@ export class ReviewAndPayScene extends BaseScene<
     const fields = this.getCustomFieldFromBasket(ALL_ORDERS_SCOPE).filter(
       (field) => ReviewAndPayRules.hasValue(field) || field.isrequired === true,
     );
-    if (fields.length === 0) return null;
-    return (
-      <BasePaymentCell
-        title={this.ls('allOrdersTitle')}
-        onEditPress={() => this.goBackTwo()}
-        testID="allOrdersFields"
-      >
-        {this.renderFieldList(fields)}
-      </BasePaymentCell>
-    );
+    return this.renderCustomFieldsCell(this.ls('allOrdersTitle'), 'allOrdersFields', fields);
   }
 
   renderDispatchCustomFields(): ReactNode {
     if (this.basket()?.deliverymode !== 'dispatch') return null;
     const fields = this.getCustomFieldFromBasket(DELIVERY_SCOPE);
+    return this.renderCustomFieldsCell(
+      this.ls('deliveryOrdersTitle'),
+      'deliveryOrdersFields',
+      fields,
+    );
+  }
+
+  /** A group of the basket's custom fields; Edit goes back to where they were typed. None when empty. */
+  renderCustomFieldsCell(title: string, testID: string, fields: Json[]): ReactNode {
     if (fields.length === 0) return null;
     return (
-      <BasePaymentCell
-        title={this.ls('deliveryOrdersTitle')}
-        onEditPress={() => this.goBackTwo()}
-        testID="deliveryOrdersFields"
-      >
+      <BasePaymentCell title={title} onEditPress={() => this.goBackTwo()} testID={testID}>
         {this.renderFieldList(fields)}
       </BasePaymentCell>
     );
