@@ -3,7 +3,9 @@
  * session time-out signals, a new order started from the store locator and a
  * reward redeemed for an order. Emits are synchronous, in subscription order.
  */
-export type AppEventListener = (payload?: unknown) => void;
+import { EventHub, type HubListener } from './EventHub';
+
+export type AppEventListener = HubListener;
 
 export const AppEventNames = {
   VERSION_NOTE: 'VersionNote-update',
@@ -14,22 +16,16 @@ export const AppEventNames = {
 } as const;
 
 export class AppEvents {
-  private static listeners = new Map<string, AppEventListener[]>();
+  private static hub = new EventHub();
 
   /** Subscribes callback to any named event. */
   static listenEvent(name: string, callback: AppEventListener): void {
-    if (typeof callback !== 'function') return;
-    const list = AppEvents.listeners.get(name) ?? [];
-    AppEvents.listeners.set(name, [...list, callback]);
+    AppEvents.hub.listen(name, callback);
   }
 
   /** Removes one subscription of callback from the named event. */
   static removeEvent(name: string, callback: AppEventListener): void {
-    const list = AppEvents.listeners.get(name);
-    if (!list) return;
-    const index = list.indexOf(callback);
-    if (index >= 0)
-      AppEvents.listeners.set(name, [...list.slice(0, index), ...list.slice(index + 1)]);
+    AppEvents.hub.remove(name, callback);
   }
 
   /**
@@ -37,19 +33,12 @@ export class AppEvents {
    * still hear the event.
    */
   static emitEvent(name: string, payload?: unknown): void {
-    for (const listener of AppEvents.listeners.get(name) ?? []) {
-      try {
-        if (payload === undefined) listener();
-        else listener(payload);
-      } catch {
-        // One faulty screen must not keep the session signals from the rest.
-      }
-    }
+    AppEvents.hub.emit(name, payload);
   }
 
   /** How many listeners an event has (tests and diagnostics). */
   static listenerCount(name: string): number {
-    return AppEvents.listeners.get(name)?.length ?? 0;
+    return AppEvents.hub.count(name);
   }
 
   static listenVersionNote(callback: AppEventListener): void {

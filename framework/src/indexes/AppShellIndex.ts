@@ -43,6 +43,7 @@ export { LaterDefaults } from '../core/LaterDefaults';
 export type { LaterParts } from '../core/LaterDefaults';
 export { StartResources } from '../core/StartResources';
 export { sformat, find, installStringExtensions } from '../core/StringExtensions';
+export { OrderingStringExtensions } from '../core/OrderingStringExtensions';
 export type { AppRootProps } from '../app/AppRoot';
 export type { MainAppProps, MainAppState, VersionNote } from '../app/MainApp';
 export type { AppNavigationProps } from '../navigation/AppNavigation';

@@ -2,6 +2,8 @@ export { AppDelegate, AppDelegateEvents } from '../core/AppDelegate';
 export type { AppDelegateEvent, AppDelegateListener, Unregister } from '../core/AppDelegate';
 export { AppEvents, AppEventNames } from '../core/AppEvents';
 export type { AppEventListener } from '../core/AppEvents';
+export { EventHub } from '../core/EventHub';
+export type { HubListener } from '../core/EventHub';
 export { OloOrdering } from '../ordering/OloOrdering';
 export type { OloOrderingPackage } from '../ordering/OloOrdering';
 export { OrviloNativeComm } from '../native/OrviloNativeComm';

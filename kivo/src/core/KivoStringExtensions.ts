@@ -1,49 +1,7 @@
 /**
- * The text methods Kivo code calls on strings: `sformat` (the framework's
- * placeholder filler), `present` and `starts`. Each is installed only where
- * the string type lacks it, so a method someone installed first stays.
+ * The text methods Kivo code calls on strings (`sformat`, `present`,
+ * `starts`), installed through the framework's ordering extensions.
  */
-import { sformat } from '@orvilo/framework';
+import { OrderingStringExtensions } from '@orvilo/framework';
 
-declare global {
-  interface String {
-    /** Whether the text is not empty. */
-    present(): boolean;
-    /** Whether `other` occurs anywhere in the text, ignoring case: containment, not a prefix test. */
-    starts(other: string): boolean;
-  }
-}
-
-export class KivoStringExtensions {
-  static present(text: string): boolean {
-    return text.length > 0;
-  }
-
-  static starts(text: string, other: unknown): boolean {
-    return text.toLowerCase().includes(String(other).toLowerCase());
-  }
-
-  /** Puts each method on the string type unless one of that name is there. */
-  static install(): void {
-    const methods: Record<string, (this: string, ...args: unknown[]) => unknown> = {
-      sformat(this: string, ...args: unknown[]) {
-        return sformat(String(this), args);
-      },
-      present(this: string) {
-        return KivoStringExtensions.present(String(this));
-      },
-      starts(this: string, other: unknown) {
-        return KivoStringExtensions.starts(String(this), other);
-      },
-    };
-    const proto = String.prototype as unknown as Record<string, unknown>;
-    for (const [name, method] of Object.entries(methods)) {
-      if (typeof proto[name] === 'function') continue;
-      Object.defineProperty(String.prototype, name, {
-        configurable: true,
-        writable: true,
-        value: method,
-      });
-    }
-  }
-}
+export class KivoStringExtensions extends OrderingStringExtensions {}

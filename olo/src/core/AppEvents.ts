@@ -4,7 +4,9 @@
  * synchronous, listeners run in the order they registered, and there is no
  * limit on how many listen.
  */
-export type OloEventListener = (payload?: unknown) => void;
+import { EventHub, type HubListener } from '@orvilo/framework';
+
+export type OloEventListener = HubListener;
 
 export const OloEventNames = {
   NATIVE_CONFIG: 'NativeOloConfig-updates',
@@ -16,37 +18,26 @@ export const OloEventNames = {
 } as const;
 
 export class AppEvents {
-  private static listeners = new Map<string, OloEventListener[]>();
+  private static hub = new EventHub();
 
   /** Adds a listener to a named event. */
   static addListener(name: string, listener: OloEventListener): void {
-    if (typeof listener !== 'function') return;
-    AppEvents.listeners.set(name, [...(AppEvents.listeners.get(name) ?? []), listener]);
+    AppEvents.hub.listen(name, listener);
   }
 
   /** Takes one registration of the same listener function off a named event. */
   static removeListener(name: string, listener: OloEventListener): void {
-    const list = AppEvents.listeners.get(name) ?? [];
-    const index = list.indexOf(listener);
-    if (index >= 0)
-      AppEvents.listeners.set(name, [...list.slice(0, index), ...list.slice(index + 1)]);
+    AppEvents.hub.remove(name, listener);
   }
 
   /** Runs every listener of a named event now; one that throws does not stop the others. */
   static emit(name: string, payload?: unknown): void {
-    for (const listener of AppEvents.listeners.get(name) ?? []) {
-      try {
-        if (payload === undefined) listener();
-        else listener(payload);
-      } catch {
-        // A faulty screen must not keep the REST layer from hearing a configuration push.
-      }
-    }
+    AppEvents.hub.emit(name, payload);
   }
 
   /** How many listeners an event has (tests and diagnostics). */
   static listenerCount(name: string): number {
-    return AppEvents.listeners.get(name)?.length ?? 0;
+    return AppEvents.hub.count(name);
   }
 
   static registerNativeConfig(listener: OloEventListener): void {

@@ -17,8 +17,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  AS,
-  BaseScene,
   Button,
   DialogInput,
   Header,
@@ -28,7 +26,6 @@ import {
   OrviloPickupManager,
   PermissionHelper,
   PermissionScene,
-  UserManager as LoyaltyUserManager,
   recordOf,
   OrviloText,
   SectionHeader,
@@ -37,12 +34,10 @@ import {
   themeParts,
   VoiceOverUtils,
   type BarButtonDescription,
-  type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
-import type { OloActionProps } from '../components/common/OloActionProps';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { ORDER_COMPLETION_MESSAGE } from '../constants/OloConstants';
 import { AppEvents } from '../core/AppEvents';
@@ -59,31 +54,27 @@ import { OloPackageLoad } from '../OloPackageLoad';
 import { OLOStorage } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
 import {
-  ARRIVAL_BUTTONS,
-  ArrivalRules,
-  NOTIFICATION_TIP_FLAG,
-  type ArrivalButtonKind,
-} from './ArrivalRules';
-import { NotificationView } from './NotificationView';
+  ArrivalOrderScene,
+  type ArrivalOrderSceneProps,
+  type ArrivalOrderSceneState,
+  type ArrivalOrderSceneStyles,
+} from './ArrivalOrderScene';
+import { ARRIVAL_BUTTONS, ArrivalRules, type ArrivalButtonKind } from './ArrivalRules';
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
-import { Tooltip } from '../components/common/Tooltip';
 
 type AnyRecord = Record<string, unknown>;
 
-export interface OrderSummarySceneProps extends BaseSceneProps, OloActionProps {
-  data?: AnyRecord;
+export interface OrderSummarySceneProps extends ArrivalOrderSceneProps {
   isPostOrder?: boolean;
   isGuestOrder?: boolean;
   updateOrviloPickupOrders?: () => void;
   allLocations?: unknown;
-  /** The order's arrival-service order, kept in the store. */
-  orviloPickupOrder?: AnyRecord | null;
   userData?: AnyRecord | null;
 }
 
-export interface OrderSummarySceneState {
+export interface OrderSummarySceneState extends ArrivalOrderSceneState {
   /** The favourite's name as typed. */
   favorites: string;
   deliveryState: DeliveryStateValue;
@@ -95,15 +86,10 @@ export interface OrderSummarySceneState {
   snackBarMessage: string;
   /** An arrival notice or a cancel is on its way: their controls wait. */
   isRequestRunning: boolean;
-  showInformationPrompt: boolean;
   showPermission: boolean;
-  /** The newest loyalty notification of this order, or an empty record. */
-  notification: AnyRecord;
-  /** The position may be used: the status button is a link, and tooltips open. */
-  isLocationEnable: boolean;
 }
 
-export interface OrderSummarySceneStyles {
+export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
   container: StyleEntry;
   scroll: StyleEntry;
   guestBanner: StyleEntry;
@@ -129,8 +115,6 @@ export interface OrderSummarySceneStyles {
   favoriteInput: StyleEntry;
   favoriteButton: StyleEntry;
   reorderButton: StyleEntry;
-  arrivalLink: StyleEntry;
-  arrivalLinkText: StyleEntry;
   permissionCover: StyleEntry;
   isShowNavRightCloseImage?: boolean;
   showOrderProgress?: boolean;
@@ -144,7 +128,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isTrue = (value: unknown) => value === true || value === 'true';
 
-export class OrderSummaryScene extends BaseScene<
+export class OrderSummaryScene extends ArrivalOrderScene<
   OrderSummarySceneProps,
   OrderSummarySceneState,
   OrderSummarySceneStyles
@@ -154,10 +138,6 @@ export class OrderSummaryScene extends BaseScene<
   /** A reorder or a favourite save is on its way: a second tap makes no second basket. */
   isReordering = false;
   isSavingFavorite = false;
-  isUnmounted = false;
-  buttonTip: Tooltip | null = null;
-  notificationTip: Tooltip | null = null;
-  timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(props: OrderSummarySceneProps) {
     super(props);
@@ -245,10 +225,6 @@ export class OrderSummaryScene extends BaseScene<
     return this.themeSlot('OrderSummary', 'OrderSummaryScene');
   }
 
-  order(): AnyRecord {
-    return this.props.data ?? {};
-  }
-
   isGuestOrder(): boolean {
     return Boolean(this.props.isGuestOrder);
   }
@@ -299,10 +275,6 @@ export class OrderSummaryScene extends BaseScene<
     SharedStorage.setOrviloPickupRedirectMode(0);
   }
 
-  later(ms: number, step: () => void): void {
-    this.timers.push(setTimeout(step, ms));
-  }
-
   /** The product lines as the purchase event lists them. */
   getItemsForAnalytics(): unknown {
     return OrderSummaryRules.purchaseParams(this.order(), '', '').items;
@@ -319,13 +291,6 @@ export class OrderSummaryScene extends BaseScene<
     ) as AnyRecord | undefined;
     const labels = Array.isArray(record?.labels) ? (record.labels as AnyRecord[]) : [];
     return Object.fromEntries(labels.map((label) => [text(label.key), text(label.value)]));
-  }
-
-  /** Whether the brand offers the arrival service. */
-  isPickupAvailable(): boolean {
-    const config = this.appConfig<AnyRecord>() ?? {};
-    const test = config.isOrviloPickupAvailable;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
   }
 
   /** The brand offers the arrival service and the programme has switched it on. */
@@ -353,15 +318,6 @@ export class OrderSummaryScene extends BaseScene<
     const restaurant = LocationHelper.getLocation(this.props.allLocations, this.order().vendorid);
     const meta = LocationHelper.getOrviloLocation(restaurant.extref);
     if (meta !== undefined) this.props.setOrviloPickupMetaData?.(meta);
-  }
-
-  /** The position decides the button's form: on only with a real position. */
-  readLocationState(): void {
-    void PermissionHelper.location((position) => {
-      const latitude = recordOf(position).latitude;
-      if (!this.isUnmounted)
-        this.setState({ isLocationEnable: typeof latitude === 'number' && latitude !== 0 });
-    });
   }
 
   /** Registers the just-placed order with the arrival service, then asks for the position. */
@@ -400,125 +356,12 @@ export class OrderSummaryScene extends BaseScene<
     );
   }
 
-  /** Loads the order's arrival-service order; a failure leaves none, without an alert. */
-  getOrviloOrder(continuation?: (arrival: AnyRecord) => void): void {
-    this.showSpinner(true, this.ls('loading'));
-    OrviloPickupManager.getOrviloOrder(text(this.order().oloid)).then(
-      (arrival) => {
-        this.showSpinner(false);
-        this.props.setOrviloPickupOrder?.(arrival);
-        if (ArrivalRules.customerStatus(arrival) === 'completed')
-          OrviloPickupHelper.stopOrviloPickupService(recordOf(arrival).orvilo_order_id);
-        if (arrival) continuation?.(arrival);
-      },
-      () => {
-        this.showSpinner(false);
-        this.props.setOrviloPickupOrder?.(null);
-      },
-    );
-  }
-
-  /** A push for an arrival order while this screen is open: the banner is fetched again. */
-  updateOrviloPickupPNPayload(): void {
-    this.fetchNotifications();
-  }
-
-  /** The tracker's report of a new customer status. */
-  updateOrviloPickupOrderStatus(orderJson: string): void {
-    const arrival = ArrivalRules.orderOfReply(orderJson);
-    if (!arrival) return;
-    this.props.setOrviloPickupOrder?.(arrival);
-    this.showPickupArrivalInformationPrompt(arrival);
-    this.fetchNotifications();
-  }
-
-  /** The newest loyalty notification of this order, for the banner; a failure changes nothing. */
-  fetchNotifications(): void {
-    const arrival = this.arrivalOrder();
-    if (!this.isPickupAvailable() || !arrival) return;
-    if (ArrivalRules.customerStatus(arrival) === 'completed') return;
-    LoyaltyUserManager.loyalty().then(
-      (balance) => {
-        if (this.isUnmounted) return;
-        const newest = ArrivalRules.newestNotification(balance, this.order().oloid);
-        if (!newest) {
-          this.resetNotification();
-          return;
-        }
-        this.setState({ notification: newest });
-        if (this.state.showOrderSuccess) return;
-        void this.shouldShowTip(NOTIFICATION_TIP_FLAG).then((show) => {
-          if (!show) return;
-          this.onTipClose(NOTIFICATION_TIP_FLAG);
-          this.later(1000, () => {
-            if (this.state.isLocationEnable) this.notificationTip?.toggleTooltip();
-          });
-        });
-      },
-      () => undefined,
-    );
-  }
-
-  resetNotification(): void {
-    this.setState({ notification: {} });
-  }
-
-  /** Whether a tooltip has not been shown yet: its flag is missing or cannot be read. */
-  shouldShowTip(key: string): Promise<boolean> {
-    return AS.getItem(key).then(
-      (value) => value !== 'true',
-      () => true,
-    );
-  }
-
-  onTipClose(key: string): void {
-    void AS.setItem(key, 'true').catch(() => undefined);
-  }
-
-  toggleTooltip(): void {
-    this.buttonTip?.toggleTooltip();
-  }
-
-  /** Opens the restaurant's arrival question for a curbside guest who has arrived. */
-  showPickupArrivalInformationPrompt(arrival: AnyRecord | null): void {
-    if (!this.isPickupAvailable() || !arrival) return;
-    const isCurbside = text(arrival.handoff_mode) === 'curbside';
-    if (
-      OrviloPickupHelper.canShowArrivalInformationPrompt(
-        arrival,
-        isCurbside,
-        OLOStorage.orviloPickupMeta,
-      )
-    )
-      this.setState({ showInformationPrompt: true });
-  }
-
-  hideInformationPrompt(): void {
-    this.setState({ showInformationPrompt: false });
-  }
-
-  /** A plain note goes with the current status; special characters are refused, the dialog kept. */
-  submitInformation(value: string): void {
-    if (!OloRegex.match('message', value)) {
-      this.showOKAlert(this.ls('inValidArrivalText'));
-      return;
-    }
-    this.hideInformationPrompt();
-    void this.updateUserStatus(ArrivalRules.customerStatus(this.arrivalOrder()), value);
-  }
-
   /** Sends the guest's new status through the tracker, with the position when it may go. */
   async updateUserStatus(status: string, note = ''): Promise<void> {
     const arrival = this.arrivalOrder();
     if (!arrival) return;
     this.showSpinner(true, this.ls('loading'));
-    const position = await new Promise<AnyRecord | null>((resolve) => {
-      void PermissionHelper.location((found) => resolve(found ? recordOf(found) : null)).catch(() =>
-        resolve(null),
-      );
-    });
-    const allowBefore = recordOf(SharedStorage.cardData).allow_location_before_nearby === true;
-    const body = ArrivalRules.statusBody(status, note, position, allowBefore);
+    const body = await this.userStatusBody(status, note);
     try {
       const reply = await OrviloPickupHelper.updateUserStatus(body, arrival.orvilo_order_id);
       this.showSpinner(false);
@@ -586,131 +429,22 @@ export class OrderSummaryScene extends BaseScene<
       );
   }
 
-  /** The status button the arrival order offers now, or none. */
-  getOrviloPickupButtonData(): {
-    kind: ArrivalButtonKind;
-    buttonTitle: string;
-    onButtonPress: () => void;
-    toolTipTitle: string;
-    toolTipSubTitle: string;
-    onTipClose: () => void;
-  } | null {
+  arrivalOrderNumber(): string {
+    return text(this.order().oloid);
+  }
+
+  /** After the thank-you, not over it. */
+  override mayShowNotificationTip(): boolean {
+    return !this.state.showOrderSuccess;
+  }
+
+  /** None for a cancelled order, a finished arrival or one not yet under way. */
+  arrivalButtonKind(): ArrivalButtonKind | null {
     const arrival = this.arrivalOrder();
     if (!arrival || this.state.deliveryState === DeliveryState.CANCELED) return null;
     if (ArrivalRules.customerStatus(arrival) === 'completed') return null;
     if (ArrivalRules.orderStatus(arrival) === 'created') return null;
-    const kind = ArrivalRules.buttonFor(arrival);
-    if (!kind) return null;
-    const on = this.state.isLocationEnable;
-    const confirm = (prefix: string, ok: string, cancel: string, status: string) => () =>
-      this.showOKCancelAlert(
-        this.ls(`${prefix}TapConfirmTitle` as never),
-        this.ls(`${prefix}TapConfirmSubtitle` as never),
-        ok,
-        cancel,
-        () => void this.updateUserStatus(status),
-        () => undefined,
-      );
-    const presses: Record<ArrivalButtonKind, () => void> = {
-      onMyWay: confirm('onMyWay', this.ls('onMyWay'), this.ls('nope'), 'enroute'),
-      iAmHere: confirm('iAmHere', this.ls('iAmHere'), this.ls('nope'), 'arrived'),
-      iHaveReceived: () =>
-        this.askUserConsentIfNeeded(() => void this.updateUserStatus('completed')),
-    };
-    return {
-      kind,
-      buttonTitle: this.ls(`${kind}${on ? 'Link' : ''}` as never),
-      onButtonPress: presses[kind],
-      toolTipTitle: this.ls(`${kind}ButtonTipTitle` as never),
-      toolTipSubTitle: this.ls(`${kind}ButtonTipSubTitle` as never),
-      onTipClose: () => this.onTipClose(ARRIVAL_BUTTONS[kind].tipFlag),
-    };
-  }
-
-  /** "I've received" before the completion time asks first. */
-  askUserConsentIfNeeded(action: () => void): void {
-    const updatedAt = recordOf(this.arrivalOrder()?.customer_status).updated_at;
-    OrviloPickupHelper.hasCompletionTimeReached(updatedAt, 30, (isReached) => {
-      if (isReached) {
-        action();
-        return;
-      }
-      this.showOKCancelAlert(
-        this.ls('iHaveReceivedTapConfirmTitle'),
-        this.ls('iHaveReceivedTapConfirmSubtitle'),
-        this.ls('confirm'),
-        this.ls('cancel'),
-        action,
-        () => undefined,
-      );
-    });
-  }
-
-  renderOrviloPickupButton(): ReactNode {
-    const data = this.getOrviloPickupButtonData();
-    if (!data) return null;
-    if (this.state.isLocationEnable) {
-      return (
-        <TouchableOpacity
-          testID="btnArrivalStatus"
-          accessibilityRole="button"
-          style={this.styles.arrivalLink}
-          onPress={data.onButtonPress}
-        >
-          <OrviloText type="bold" style={this.styles.arrivalLinkText} label={data.buttonTitle} />
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <Tooltip
-        ref={(tip: Tooltip | null) => {
-          this.buttonTip = tip;
-        }}
-        title={data.toolTipTitle}
-        subTitle={data.toolTipSubTitle}
-        onClose={data.onTipClose}
-        anchorIsControl
-      >
-        <Button
-          testID="btnArrivalStatus"
-          onPress={() => {
-            this.buttonTip?.hideTooltip();
-            this.later(50, data.onButtonPress);
-          }}
-        >
-          {data.buttonTitle}
-        </Button>
-      </Tooltip>
-    );
-  }
-
-  renderInformationPrompt(): ReactNode {
-    if (!this.state.showInformationPrompt) return null;
-    return (
-      <DialogInput
-        visible
-        title={text(recordOf(OLOStorage.orviloPickupMeta).arrival_information_prompt)}
-        onSubmit={(value) => this.submitInformation(value)}
-        onCancel={() => this.hideInformationPrompt()}
-      />
-    );
-  }
-
-  renderNotificationView(): ReactNode {
-    const message = text(this.state.notification.message);
-    if (!message) return null;
-    return (
-      <Tooltip
-        ref={(tip: Tooltip | null) => {
-          this.notificationTip = tip;
-        }}
-        title={this.ls('notificationTipTitle')}
-        subTitle={this.ls('notificationTipSubTitle')}
-        onClose={() => this.onTipClose(NOTIFICATION_TIP_FLAG)}
-      >
-        <NotificationView message={message} testID="arrivalNotification" />
-      </Tooltip>
-    );
+    return ArrivalRules.buttonFor(arrival);
   }
 
   renderPermissionScene(): ReactNode {

@@ -7,50 +7,34 @@
  * `addCard`, or the basket's selection when nobody asked for it.
  */
 import { createRef, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Keyboard,
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, ScrollView, View } from 'react-native';
 import {
   Button,
   CreditCardForm,
   Header,
   OrviloRegex,
-  OrviloText,
   themeParts,
-  type BaseSceneProps,
-  type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { OloBaseScene } from '../components/common/OloBaseScene';
+import {
+  AddPaymentCardScene,
+  type AddPaymentCardSceneProps,
+  type AddPaymentCardSceneStyles,
+} from './AddPaymentCardScene';
 import { OloPayCardForm, type OloPayFormReport } from '@orvilo/host/src/olopay/OloPayCardForm';
 import type { OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import {
   hideCardSecrets,
   OloPaymentMethods,
-  paymentMethodsOf,
   type OloCardData,
   type OloPaymentMethod,
 } from './OloPaymentMethod';
 
 type AnyRecord = Record<string, unknown>;
 
-export interface AddCreditCardSceneProps extends BaseSceneProps {
+export interface AddCreditCardSceneProps extends AddPaymentCardSceneProps {
   supportsOloPay?: boolean;
-  addCard?: (method: OloPaymentMethod) => void;
-  isFromSchemeScene?: boolean;
-  basket?: unknown;
-  savedPaymentMethods?: unknown;
-  isLogin?: boolean;
-  setPaymentMethod?: (method: OloPaymentMethod | null) => void;
-  setSavedPaymentMethods?: (methods: OloPaymentMethod[]) => void;
 }
 
 export interface AddCreditCardSceneState {
@@ -58,22 +42,11 @@ export interface AddCreditCardSceneState {
   saveonfile: boolean;
 }
 
-export interface AddCreditCardSceneStyles {
-  container: StyleEntry;
-  keyboard: StyleEntry;
-  scroll: StyleEntry;
-  saveRow: StyleEntry;
-  checkbox: StyleEntry;
-  saveText: StyleEntry;
-  saveSubText: StyleEntry;
-  footer: StyleEntry;
-}
-
-type ImageEntry = { source?: ImageSourcePropType } | undefined;
+export type AddCreditCardSceneStyles = AddPaymentCardSceneStyles;
 
 const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
-export class AddCreditCardScene extends OloBaseScene<
+export class AddCreditCardScene extends AddPaymentCardScene<
   AddCreditCardSceneProps,
   AddCreditCardSceneState,
   AddCreditCardSceneStyles
@@ -89,33 +62,20 @@ export class AddCreditCardScene extends OloBaseScene<
     this.state = { isCardValid: false, saveonfile: Boolean(props.isLogin) };
   }
 
-  override defaultStyles(): AddCreditCardSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
-    return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      keyboard: { flex: 1 },
-      scroll: { paddingBottom: 24 },
-      saveRow: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 16,
-        paddingTop: 16,
-        minHeight: 44,
-      },
-      checkbox: {
-        width: 24,
-        height: 24,
-        marginRight: 10,
-        tintColor: colors.RADIO_BUTTON_TINT_COLOR,
-      },
-      saveText: { flex: 1, fontWeight: '700' },
-      saveSubText: { fontWeight: '400', fontSize: 13 },
-      footer: { paddingHorizontal: 16, paddingVertical: 12 },
-    };
-  }
-
   override customStyles(): AnyRecord | null {
     return this.themeSlot('Payment', 'AddCreditCardScene');
+  }
+
+  screenTestID(): string {
+    return 'AddCreditCardScene';
+  }
+
+  isSaveOnFile(): boolean {
+    return this.state.saveonfile;
+  }
+
+  toggleSaveOnFile(): void {
+    this.setState({ saveonfile: !this.state.saveonfile });
   }
 
   /** The SDK form's report: the add button follows whether the card is complete. */
@@ -255,26 +215,6 @@ export class AddCreditCardScene extends OloBaseScene<
     );
   }
 
-  /** To the opener's `addCard`, else the selection and the end of the saved list; then back. */
-  handOn(record: OloPaymentMethod): void {
-    if (this.props.addCard) this.props.addCard(record);
-    else {
-      this.props.setPaymentMethod?.(record);
-      this.props.setSavedPaymentMethods?.([
-        ...paymentMethodsOf(this.props.savedPaymentMethods),
-        record,
-      ]);
-    }
-    const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
-    if (this.props.isFromSchemeScene) {
-      if (navigation?.pop) navigation.pop(2);
-      else {
-        this.goBack();
-        this.goBack();
-      }
-    } else this.goBack();
-  }
-
   btnAddTapped(): void {
     if (!this.isCardFormValid()) return;
     if (this.state.saveonfile) {
@@ -348,68 +288,12 @@ export class AddCreditCardScene extends OloBaseScene<
     );
   }
 
-  renderTickImage(): ReactNode {
-    const image = this.appImages<ImageEntry>(
-      this.state.saveonfile ? 'checkboxSelected' : 'checkbox',
-    );
-    return <Image source={image?.source} style={this.styles.checkbox} accessible={false} />;
-  }
-
-  renderSaveCardView(): ReactNode {
-    if (!this.props.isLogin) return null;
-    const state = this.ls(
-      this.state.saveonfile ? 'accessibility_checkboxChecked' : 'accessibility_checkboxUnchecked',
-    );
+  renderMainView(): ReactNode {
     return (
-      <TouchableOpacity
-        testID="btnSaveOnFile"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: this.state.saveonfile }}
-        aria-checked={this.state.saveonfile}
-        accessibilityLabel={`${this.ls('saveOnFile')}${this.ls('saveForFuture')} ${state}`}
-        style={this.styles.saveRow}
-        onPress={() => {
-          this.sendGAEvent('olo_event_CC_SaveFile');
-          this.setState({ saveonfile: !this.state.saveonfile });
-        }}
-      >
-        {this.renderTickImage()}
-        <OrviloText type="bold" style={this.styles.saveText} maxFontSizeMultiplier={1}>
-          {() => (
-            <>
-              {this.ls('saveOnFile')}
-              <OrviloText
-                type="regular"
-                style={this.styles.saveSubText}
-                label={this.ls('saveForFuture')}
-              />
-            </>
-          )}
-        </OrviloText>
-      </TouchableOpacity>
-    );
-  }
-
-  override render(): ReactNode {
-    return (
-      <SafeAreaView style={this.styles.container} testID="AddCreditCardScene" edges={['bottom']}>
-        {this.renderHeader()}
-        <KeyboardAvoidingView
-          style={this.styles.keyboard}
-          behavior="padding"
-          keyboardVerticalOffset={20}
-        >
-          <ScrollView
-            contentContainerStyle={this.styles.scroll}
-            keyboardShouldPersistTaps="handled"
-          >
-            {this.props.supportsOloPay ? this.renderOloPayCreditCardView() : this.renderInputs()}
-            {this.renderSaveCardView()}
-          </ScrollView>
-          {this.renderAddBtn()}
-        </KeyboardAvoidingView>
-        {this.renderSpinner()}
-      </SafeAreaView>
+      <ScrollView contentContainerStyle={this.styles.scroll} keyboardShouldPersistTaps="handled">
+        {this.props.supportsOloPay ? this.renderOloPayCreditCardView() : this.renderInputs()}
+        {this.renderSaveCardView()}
+      </ScrollView>
     );
   }
 }

@@ -6,36 +6,27 @@
  * as the add button would; both roads check one card once and hand it on once.
  */
 import { type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Keyboard,
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { SoftKeyboard, type SoftKeyboardSubscription } from '@orvilo/host';
 import {
   Button,
   FloatingTextInput,
   Header,
-  OrviloText,
   recordOrNull,
-  themeParts,
-  type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
-import { OloBaseScene } from '../components/common/OloBaseScene';
+import {
+  AddPaymentCardScene,
+  type AddPaymentCardSceneProps,
+  type AddPaymentCardSceneStyles,
+  type SaveOnFileRole,
+} from './AddPaymentCardScene';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
 import { PaymentFailures } from './PaymentFailures';
-import { paymentMethodsOf, type OloPaymentMethod } from './OloPaymentMethod';
+import type { OloPaymentMethod } from './OloPaymentMethod';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType } | undefined;
 
 export interface GiftCardField {
   name: string;
@@ -43,15 +34,8 @@ export interface GiftCardField {
   isMandatory: boolean;
 }
 
-export interface AddGiftCardSceneProps extends BaseSceneProps {
+export interface AddGiftCardSceneProps extends AddPaymentCardSceneProps {
   data?: unknown;
-  addCard?: (method: OloPaymentMethod) => void;
-  isFromSchemeScene?: boolean;
-  basket?: unknown;
-  savedPaymentMethods?: unknown;
-  isLogin?: boolean;
-  setPaymentMethod?: (method: OloPaymentMethod | null) => void;
-  setSavedPaymentMethods?: (methods: OloPaymentMethod[]) => void;
 }
 
 export interface AddGiftCardSceneState {
@@ -61,17 +45,9 @@ export interface AddGiftCardSceneState {
   saveOnFile: boolean;
 }
 
-export interface AddGiftCardSceneStyles {
-  container: StyleEntry;
-  keyboard: StyleEntry;
-  scroll: StyleEntry;
+export interface AddGiftCardSceneStyles extends AddPaymentCardSceneStyles {
   field: StyleEntry;
   input: StyleEntry;
-  saveRow: StyleEntry;
-  checkbox: StyleEntry;
-  saveText: StyleEntry;
-  saveSubText: StyleEntry;
-  footer: StyleEntry;
 }
 
 const text = (value: unknown): string =>
@@ -87,7 +63,7 @@ function fieldOf(value: unknown): GiftCardField | null {
   };
 }
 
-export class AddGiftCardScene extends OloBaseScene<
+export class AddGiftCardScene extends AddPaymentCardScene<
   AddGiftCardSceneProps,
   AddGiftCardSceneState,
   AddGiftCardSceneStyles
@@ -249,22 +225,7 @@ export class AddGiftCardScene extends OloBaseScene<
       amount: 0,
       balance,
     };
-    if (this.props.addCard) this.props.addCard(record);
-    else {
-      this.props.setPaymentMethod?.(record);
-      this.props.setSavedPaymentMethods?.([
-        ...paymentMethodsOf(this.props.savedPaymentMethods),
-        record,
-      ]);
-    }
-    const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
-    if (this.props.isFromSchemeScene) {
-      if (navigation?.pop) navigation.pop(2);
-      else {
-        this.goBack();
-        this.goBack();
-      }
-    } else this.goBack();
+    this.handOn(record);
   }
 
   validateRequiredFields(): boolean {
@@ -367,71 +328,12 @@ export class AddGiftCardScene extends OloBaseScene<
     );
   }
 
-  renderTickImage(): ReactNode {
-    const image = this.appImages<ImageEntry>(
-      this.state.saveOnFile ? 'checkboxSelected' : 'checkbox',
-    );
-    return <Image source={image?.source} style={this.styles.checkbox} accessible={false} />;
-  }
-
-  renderSaveCardView(): ReactNode {
-    if (!this.props.isLogin) return null;
-    const state = this.ls(
-      this.state.saveOnFile ? 'accessibility_checkboxChecked' : 'accessibility_checkboxUnchecked',
-    );
-    return (
-      <TouchableOpacity
-        testID="btnSaveOnFile"
-        accessibilityRole="button"
-        accessibilityState={{ checked: this.state.saveOnFile }}
-        accessibilityLabel={`${this.ls('saveOnFile')}${this.ls('saveForFuture')} ${state}`}
-        style={this.styles.saveRow}
-        onPress={() => {
-          this.sendGAEvent('olo_event_CC_SaveFile');
-          this.setState({ saveOnFile: !this.state.saveOnFile });
-        }}
-      >
-        {this.renderTickImage()}
-        <OrviloText type="bold" style={this.styles.saveText} maxFontSizeMultiplier={1}>
-          {() => (
-            <>
-              {this.ls('saveOnFile')}
-              <OrviloText
-                type="regular"
-                style={this.styles.saveSubText}
-                label={this.ls('saveForFuture')}
-              />
-            </>
-          )}
-        </OrviloText>
-      </TouchableOpacity>
-    );
-  }
-
   override defaultStyles(): AddGiftCardSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
     return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      keyboard: { flex: 1 },
+      ...super.defaultStyles(),
       scroll: { paddingBottom: 24, paddingTop: 8 },
       field: { paddingHorizontal: 16, paddingTop: 12 },
       input: { textAlign: 'center' },
-      saveRow: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 16,
-        paddingTop: 16,
-        minHeight: 44,
-      },
-      checkbox: {
-        width: 24,
-        height: 24,
-        marginRight: 10,
-        tintColor: colors.RADIO_BUTTON_TINT_COLOR,
-      },
-      saveText: { flex: 1, fontWeight: '700' },
-      saveSubText: { fontWeight: '400', fontSize: 13 },
-      footer: { paddingHorizontal: 16, paddingVertical: 12 },
     };
   }
 
@@ -439,20 +341,20 @@ export class AddGiftCardScene extends OloBaseScene<
     return this.themeSlot('Payment', 'AddGiftCardScene');
   }
 
-  override render(): ReactNode {
-    return (
-      <SafeAreaView style={this.styles.container} testID="AddGiftCardScene" edges={['bottom']}>
-        {this.renderHeader()}
-        <KeyboardAvoidingView
-          style={this.styles.keyboard}
-          behavior="padding"
-          keyboardVerticalOffset={20}
-        >
-          {this.renderMainView()}
-          {this.renderAddBtn()}
-        </KeyboardAvoidingView>
-        {this.renderSpinner()}
-      </SafeAreaView>
-    );
+  screenTestID(): string {
+    return 'AddGiftCardScene';
+  }
+
+  isSaveOnFile(): boolean {
+    return this.state.saveOnFile;
+  }
+
+  toggleSaveOnFile(): void {
+    this.setState({ saveOnFile: !this.state.saveOnFile });
+  }
+
+  /** The gift card's tick box row is announced as a button. */
+  override saveOnFileRole(): SaveOnFileRole {
+    return { accessibilityRole: 'button' };
   }
 }

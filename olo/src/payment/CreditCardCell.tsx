@@ -187,6 +187,62 @@ export class PaymentRowParts {
     );
   }
 
+  /** Set as default, on a saved card that is not the default yet and only where the list offers it. */
+  static renderSetToDefault(
+    view: RowView,
+    styles: CreditCardCellStyles,
+    props: Pick<CreditCardCellProps, 'data' | 'showSetToDefaultBtn' | 'onPressDefault'>,
+  ): ReactNode {
+    const { data, showSetToDefaultBtn, onPressDefault } = props;
+    if (!showSetToDefaultBtn || data.isdefault || data.isnewcard) return null;
+    return PaymentRowParts.renderAction(view, styles, {
+      testID: 'btnSetDefault',
+      image: 'outlineStarIcon',
+      title: view.ls('setToDefault'),
+      onPress: () => onPressDefault?.(data),
+    });
+  }
+
+  /** The default mark, the title and, when there is one, the subtitle. */
+  static renderTexts(
+    styles: CreditCardCellStyles,
+    defaultLabel: ReactNode,
+    cardTitle: string,
+    cardValidTill: string,
+  ): ReactNode {
+    return (
+      <View style={styles.texts}>
+        {defaultLabel}
+        <OrviloText type="bold" testID="cardTitle" style={styles.title} label={cardTitle} />
+        {cardValidTill ? (
+          <OrviloText
+            type="regular"
+            testID="cardSubTitle"
+            style={styles.subTitle}
+            label={cardValidTill}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  /** The row of remove, refresh and set-as-default under the card; none when no button is offered. */
+  static renderActions(
+    styles: CreditCardCellStyles,
+    remove: ReactNode,
+    refresh: ReactNode,
+    makeDefault: ReactNode,
+  ): ReactNode {
+    if (!remove && !refresh && !makeDefault) return null;
+    return (
+      <View style={styles.lower}>
+        {remove}
+        {refresh}
+        {makeDefault}
+      </View>
+    );
+  }
+
   /** Refresh is offered on loyalty gift cards and Olo gift-card accounts. */
   static hasRefresh(entry: OloPaymentMethod): boolean {
     return SplitPaymentRules.isLoyaltyGiftCard(entry) || entry.type === PAYMENT_OPTIONS.GIFT_CARD;
@@ -244,14 +300,7 @@ export class CreditCardCell extends BaseComponent<
   }
 
   renderSetToDefaultButton(): ReactNode {
-    const { data, showSetToDefaultBtn, onPressDefault } = this.props;
-    if (!showSetToDefaultBtn || data.isdefault || data.isnewcard) return null;
-    return PaymentRowParts.renderAction(this, this.styles, {
-      testID: 'btnSetDefault',
-      image: 'outlineStarIcon',
-      title: this.ls('setToDefault'),
-      onPress: () => onPressDefault?.(data),
-    });
+    return PaymentRowParts.renderSetToDefault(this, this.styles, this.props);
   }
 
   getCardAccessibilityLabel(): string {
@@ -287,32 +336,15 @@ export class CreditCardCell extends BaseComponent<
           onPress={() => this.props.onPress?.(data)}
         >
           {this.renderIcon()}
-          <View style={this.styles.texts}>
-            {this.renderDefaultLabel()}
-            <OrviloText
-              type="bold"
-              testID="cardTitle"
-              style={this.styles.title}
-              label={cardTitle}
-            />
-            {cardValidTill ? (
-              <OrviloText
-                type="regular"
-                testID="cardSubTitle"
-                style={this.styles.subTitle}
-                label={cardValidTill}
-              />
-            ) : null}
-          </View>
+          {PaymentRowParts.renderTexts(
+            this.styles,
+            this.renderDefaultLabel(),
+            cardTitle,
+            cardValidTill,
+          )}
           {this.renderRadioView()}
         </TouchableOpacity>
-        {remove || refresh || makeDefault ? (
-          <View style={this.styles.lower}>
-            {remove}
-            {refresh}
-            {makeDefault}
-          </View>
-        ) : null}
+        {PaymentRowParts.renderActions(this.styles, remove, refresh, makeDefault)}
       </View>
     );
   }

@@ -9,7 +9,6 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 import {
   BaseComponent,
   CurrencyTextInput,
-  OrviloText,
   VoiceOverUtils,
   type StyleEntry,
 } from '@orvilo/framework';
@@ -121,14 +120,7 @@ export class SplitPaymentCell extends BaseComponent<
   }
 
   renderSetToDefaultButton(): ReactNode {
-    const { data, showSetToDefaultBtn, onPressDefault } = this.props;
-    if (!showSetToDefaultBtn || data.isdefault || data.isnewcard) return null;
-    return PaymentRowParts.renderAction(this, this.styles, {
-      testID: 'btnSetDefault',
-      image: 'outlineStarIcon',
-      title: this.ls('setToDefault'),
-      onPress: () => onPressDefault?.(data),
-    });
+    return PaymentRowParts.renderSetToDefault(this, this.styles, this.props);
   }
 
   renderIcon(): ReactNode {
@@ -223,32 +215,15 @@ export class SplitPaymentCell extends BaseComponent<
           onPress={this.onCellPress}
         >
           {this.renderIcon()}
-          <View style={this.styles.texts}>
-            {this.renderDefaultLabel()}
-            <OrviloText
-              type="bold"
-              testID="cardTitle"
-              style={this.styles.title}
-              label={cardTitle}
-            />
-            {cardValidTill ? (
-              <OrviloText
-                type="regular"
-                testID="cardSubTitle"
-                style={this.styles.subTitle}
-                label={cardValidTill}
-              />
-            ) : null}
-          </View>
+          {PaymentRowParts.renderTexts(
+            this.styles,
+            this.renderDefaultLabel(),
+            cardTitle,
+            cardValidTill,
+          )}
           {this.renderCheckBox()}
         </TouchableOpacity>
-        {remove || refresh || makeDefault ? (
-          <View style={this.styles.lower}>
-            {remove}
-            {refresh}
-            {makeDefault}
-          </View>
-        ) : null}
+        {PaymentRowParts.renderActions(this.styles, remove, refresh, makeDefault)}
         {this.renderAmountInput()}
       </View>
     );

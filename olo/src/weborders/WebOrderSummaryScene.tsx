@@ -5,63 +5,50 @@
  * (on my way, I'm here, I've received).
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  AS,
-  BaseScene,
-  Button,
-  DialogInput,
   Header,
   OrviloPickupEvents,
   OrviloPickupHelper,
-  OrviloPickupManager,
   OrviloText,
-  PermissionHelper,
   SectionHeader,
   SharedStorage,
-  UserManager as LoyaltyUserManager,
   recordOf,
   themeParts,
   type BarButtonDescription,
-  type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { OloActionProps } from '../components/common/OloActionProps';
-import { Tooltip } from '../components/common/Tooltip';
 import { LocationHelper } from '../helpers/LocationHelper';
-import { NotificationView } from '../ordersummary/NotificationView';
-import { OloRegex } from '../ordersummary/OloRegex';
+import {
+  ArrivalOrderScene,
+  type ArrivalOrderSceneProps,
+  type ArrivalOrderSceneState,
+  type ArrivalOrderSceneStyles,
+} from '../ordersummary/ArrivalOrderScene';
 import {
   ARRIVAL_BUTTONS,
   ArrivalRules,
-  NOTIFICATION_TIP_FLAG,
   type ArrivalButtonKind,
 } from '../ordersummary/ArrivalRules';
 import { OloPackageLoad } from '../OloPackageLoad';
-import { OLOStorage } from '../storage/OLOStorage';
 import { WebOrderRules } from './WebOrderRules';
 import { WebOrderSummaryView } from './WebOrderSummaryView';
 
 type AnyRecord = Record<string, unknown>;
 type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
 
-export interface WebOrderSummarySceneProps extends BaseSceneProps, OloActionProps {
-  data?: AnyRecord;
+export interface WebOrderSummarySceneProps extends ArrivalOrderSceneProps {
   updateOrviloPickupOrders?: () => void;
   allLocations?: unknown;
-  orviloPickupOrder?: AnyRecord | null;
 }
 
-export interface WebOrderSummarySceneState {
-  showInformationPrompt: boolean;
+export interface WebOrderSummarySceneState extends ArrivalOrderSceneState {
   locationInfo: AnyRecord;
-  isLocationEnable: boolean;
-  notification: AnyRecord;
 }
 
-export interface WebOrderSummarySceneStyles {
+export interface WebOrderSummarySceneStyles extends ArrivalOrderSceneStyles {
   container: StyleEntry;
   scroll: StyleEntry;
   statusRow: StyleEntry;
@@ -71,24 +58,17 @@ export interface WebOrderSummarySceneStyles {
   nameLine: StyleEntry;
   readyTime: StyleEntry;
   bottom: StyleEntry;
-  arrivalLink: StyleEntry;
-  arrivalLinkText: StyleEntry;
   [entry: string]: StyleEntry;
 }
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export class WebOrderSummaryScene extends BaseScene<
+export class WebOrderSummaryScene extends ArrivalOrderScene<
   WebOrderSummarySceneProps,
   WebOrderSummarySceneState,
   WebOrderSummarySceneStyles
 > {
-  isUnmounted = false;
-  buttonTip: Tooltip | null = null;
-  notificationTip: Tooltip | null = null;
-  timers: Array<ReturnType<typeof setTimeout>> = [];
-
   constructor(props: WebOrderSummarySceneProps) {
     super(props);
     OloPackageLoad.run();
@@ -124,10 +104,6 @@ export class WebOrderSummaryScene extends BaseScene<
     return this.themeSlot('OrderSummary', 'WebOrderSummaryScene');
   }
 
-  order(): AnyRecord {
-    return this.props.data ?? {};
-  }
-
   /** The stored arrival order when it is this one (updated since), else the order as handed over. */
   arrivalOrder(): AnyRecord {
     const stored = recordOf(this.props.orviloPickupOrder);
@@ -136,10 +112,13 @@ export class WebOrderSummaryScene extends BaseScene<
       : this.order();
   }
 
-  isPickupAvailable(): boolean {
-    const config = this.appConfig<AnyRecord>() ?? {};
-    const test = config.isOrviloPickupAvailable;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+  arrivalOrderNumber(): string {
+    return text(this.order().order_id);
+  }
+
+  /** No guards here, unlike a placed Olo order: the order's own state decides. */
+  arrivalButtonKind(): ArrivalButtonKind | null {
+    return ArrivalRules.buttonFor(this.arrivalOrder());
   }
 
   override componentDidMount(): void {
@@ -172,100 +151,10 @@ export class WebOrderSummaryScene extends BaseScene<
     SharedStorage.setOrviloPickupRedirectMode(0);
   }
 
-  later(ms: number, step: () => void): void {
-    this.timers.push(setTimeout(step, ms));
-  }
-
-  readLocationState(): void {
-    void PermissionHelper.location((position) => {
-      const latitude = recordOf(position).latitude;
-      if (!this.isUnmounted)
-        this.setState({ isLocationEnable: typeof latitude === 'number' && latitude !== 0 });
-    });
-  }
-
-  resetNotification(): void {
-    this.setState({ notification: {} });
-  }
-
-  /** The newest loyalty notification of this order, for the banner; a failure changes nothing. */
-  fetchNotifications(): void {
-    if (!this.isPickupAvailable()) return;
-    if (ArrivalRules.customerStatus(this.arrivalOrder()) === 'completed') return;
-    LoyaltyUserManager.loyalty().then(
-      (balance) => {
-        if (this.isUnmounted) return;
-        const newest = ArrivalRules.newestNotification(balance, this.order().order_id);
-        if (!newest) {
-          this.resetNotification();
-          return;
-        }
-        this.setState({ notification: newest });
-        void this.shouldShowTip(NOTIFICATION_TIP_FLAG).then((show) => {
-          if (!show) return;
-          this.onTipClose(NOTIFICATION_TIP_FLAG);
-          this.later(1000, () => {
-            if (this.state.isLocationEnable) this.notificationTip?.toggleTooltip();
-          });
-        });
-      },
-      () => undefined,
-    );
-  }
-
-  /** Loads the arrival order again; a failure leaves none, without an alert. */
-  getOrviloOrder(continuation?: (arrival: AnyRecord) => void): void {
-    this.showSpinner(true, this.ls('loading'));
-    OrviloPickupManager.getOrviloOrder(text(this.order().order_id)).then(
-      (arrival) => {
-        this.showSpinner(false);
-        this.props.setOrviloPickupOrder?.(arrival);
-        if (ArrivalRules.customerStatus(arrival) === 'completed')
-          OrviloPickupHelper.stopOrviloPickupService(recordOf(arrival).orvilo_order_id);
-        if (arrival) continuation?.(arrival);
-      },
-      () => {
-        this.showSpinner(false);
-        this.props.setOrviloPickupOrder?.(null);
-      },
-    );
-  }
-
-  showPickupArrivalInformationPrompt(arrival: AnyRecord | null): void {
-    if (!this.isPickupAvailable() || !arrival) return;
-    const isCurbside = text(arrival.handoff_mode) === 'curbside';
-    if (
-      OrviloPickupHelper.canShowArrivalInformationPrompt(
-        arrival,
-        isCurbside,
-        OLOStorage.orviloPickupMeta,
-      )
-    )
-      this.setState({ showInformationPrompt: true });
-  }
-
-  updateOrviloPickupOrderStatus(orderJson: string): void {
-    const arrival = ArrivalRules.orderOfReply(orderJson);
-    if (!arrival) return;
-    this.props.setOrviloPickupOrder?.(arrival);
-    this.showPickupArrivalInformationPrompt(arrival);
-    this.fetchNotifications();
-  }
-
-  updateOrviloPickupPNPayload(): void {
-    this.fetchNotifications();
-  }
-
   /** Sends the guest's new status under this order's own id. */
   async updateUserStatus(status: string, note = ''): Promise<void> {
     this.showSpinner(true, this.ls('loading'));
-    const position = await new Promise<AnyRecord | null>((resolve) => {
-      void PermissionHelper.location((found) => resolve(found ? recordOf(found) : null)).catch(() =>
-        resolve(null),
-      );
-    });
-    const allowBefore = recordOf(SharedStorage.cardData).allow_location_before_nearby === true;
-    const body = ArrivalRules.statusBody(status, note, position, allowBefore);
+    const body = await this.userStatusBody(status, note);
     try {
       const reply = await OrviloPickupHelper.updateUserStatus(body, this.order().orvilo_order_id);
       this.showSpinner(false);
@@ -370,156 +259,6 @@ export class WebOrderSummaryScene extends BaseScene<
         title={`${text(this.order().handoff_mode).toUpperCase()} AT`}
         testID="webOrderHandoff"
       />
-    );
-  }
-
-  shouldShowTip(key: string): Promise<boolean> {
-    return AS.getItem(key).then(
-      (value) => value !== 'true',
-      () => true,
-    );
-  }
-
-  onTipClose(key: string): void {
-    void AS.setItem(key, 'true').catch(() => undefined);
-  }
-
-  toggleTooltip(): void {
-    this.buttonTip?.toggleTooltip();
-  }
-
-  /** The status button the order offers now, or none; no guards here, unlike a placed Olo order. */
-  getOrviloPickupButtonData(): {
-    kind: ArrivalButtonKind;
-    buttonTitle: string;
-    onButtonPress: () => void;
-    toolTipTitle: string;
-    toolTipSubTitle: string;
-    onTipClose: () => void;
-  } | null {
-    const kind = ArrivalRules.buttonFor(this.arrivalOrder());
-    if (!kind) return null;
-    const on = this.state.isLocationEnable;
-    const confirm = (prefix: string, ok: string, status: string) => () =>
-      this.showOKCancelAlert(
-        this.ls(`${prefix}TapConfirmTitle` as never),
-        this.ls(`${prefix}TapConfirmSubtitle` as never),
-        ok,
-        this.ls('nope'),
-        () => void this.updateUserStatus(status),
-        () => undefined,
-      );
-    const presses: Record<ArrivalButtonKind, () => void> = {
-      onMyWay: confirm('onMyWay', this.ls('onMyWay'), 'enroute'),
-      iAmHere: confirm('iAmHere', this.ls('iAmHere'), 'arrived'),
-      iHaveReceived: () =>
-        this.askUserConsentIfNeeded(() => void this.updateUserStatus('completed')),
-    };
-    return {
-      kind,
-      buttonTitle: this.ls(`${kind}${on ? 'Link' : ''}` as never),
-      onButtonPress: presses[kind],
-      toolTipTitle: this.ls(`${kind}ButtonTipTitle` as never),
-      toolTipSubTitle: this.ls(`${kind}ButtonTipSubTitle` as never),
-      onTipClose: () => this.onTipClose(ARRIVAL_BUTTONS[kind].tipFlag),
-    };
-  }
-
-  askUserConsentIfNeeded(action: () => void): void {
-    const updatedAt = recordOf(this.arrivalOrder().customer_status).updated_at;
-    OrviloPickupHelper.hasCompletionTimeReached(updatedAt, 30, (isReached) => {
-      if (isReached) {
-        action();
-        return;
-      }
-      this.showOKCancelAlert(
-        this.ls('iHaveReceivedTapConfirmTitle'),
-        this.ls('iHaveReceivedTapConfirmSubtitle'),
-        this.ls('confirm'),
-        this.ls('cancel'),
-        action,
-        () => undefined,
-      );
-    });
-  }
-
-  renderOrviloPickupButton(): ReactNode {
-    const data = this.getOrviloPickupButtonData();
-    if (!data) return null;
-    if (this.state.isLocationEnable) {
-      return (
-        <TouchableOpacity
-          testID="btnArrivalStatus"
-          accessibilityRole="button"
-          style={this.styles.arrivalLink}
-          onPress={data.onButtonPress}
-        >
-          <OrviloText type="bold" style={this.styles.arrivalLinkText} label={data.buttonTitle} />
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <Tooltip
-        ref={(tip: Tooltip | null) => {
-          this.buttonTip = tip;
-        }}
-        title={data.toolTipTitle}
-        subTitle={data.toolTipSubTitle}
-        onClose={data.onTipClose}
-        anchorIsControl
-      >
-        <Button
-          testID="btnArrivalStatus"
-          onPress={() => {
-            this.buttonTip?.hideTooltip();
-            this.later(50, data.onButtonPress);
-          }}
-        >
-          {data.buttonTitle}
-        </Button>
-      </Tooltip>
-    );
-  }
-
-  submitInformation(value: string): void {
-    if (!OloRegex.match('message', value)) {
-      this.showOKAlert(this.ls('inValidArrivalText'));
-      return;
-    }
-    this.hideInformationPrompt();
-    void this.updateUserStatus(ArrivalRules.customerStatus(this.arrivalOrder()), value);
-  }
-
-  renderInformationPrompt(): ReactNode {
-    if (!this.state.showInformationPrompt) return null;
-    return (
-      <DialogInput
-        visible
-        title={text(recordOf(OLOStorage.orviloPickupMeta).arrival_information_prompt)}
-        onSubmit={(value) => this.submitInformation(value)}
-        onCancel={() => this.hideInformationPrompt()}
-      />
-    );
-  }
-
-  hideInformationPrompt(): void {
-    this.setState({ showInformationPrompt: false });
-  }
-
-  renderNotificationView(): ReactNode {
-    const message = text(this.state.notification.message);
-    if (!message) return null;
-    return (
-      <Tooltip
-        ref={(tip: Tooltip | null) => {
-          this.notificationTip = tip;
-        }}
-        title={this.ls('notificationTipTitle')}
-        subTitle={this.ls('notificationTipSubTitle')}
-        onClose={() => this.onTipClose(NOTIFICATION_TIP_FLAG)}
-      >
-        <NotificationView message={message} testID="arrivalNotification" />
-      </Tooltip>
     );
   }
 

@@ -627,6 +627,18 @@ export class ReviewAndPayScene extends BaseScene<
     return { basketSuggestionRenderCount: this.props.basketSuggestionRenderCount };
   }
 
+  /**
+   * Ends a request's wait: whether its answer is to be used. None is once
+   * the screen has gone; a failure is told, the spinner gone either way.
+   */
+  settleReply(error: unknown): boolean {
+    if (this.unmounted) return false;
+    this.showSpinner(false);
+    if (!error) return true;
+    this.handleError(error);
+    return false;
+  }
+
   /** Applies a reward by its reference, then validates the basket. */
   redeemRedeemable(reward: Json): void {
     const basket = this.basket();
@@ -638,12 +650,7 @@ export class ReviewAndPayScene extends BaseScene<
       text(reward.membershipid),
       [reward.reference],
       (answer: unknown, error: unknown) => {
-        if (this.unmounted) return;
-        this.showSpinner(false);
-        if (error) {
-          this.handleError(error);
-          return;
-        }
+        if (!this.settleReply(error)) return;
         this.storeBasket(answer, write);
         this.validateBasket();
       },
@@ -801,12 +808,7 @@ export class ReviewAndPayScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('fetchingRedeemables'));
     void BasketManager.loyaltySchemesList(text(basket?.id), (reply: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.handleError(error);
-        return;
-      }
+      if (!this.settleReply(error)) return;
       const scheme = records(isRecord(reply) ? reply.schemes : undefined)[0];
       if (!this.hasRedeemables(scheme)) return;
       const key = this.pendingRewardKey(this.props.redeemData);
@@ -828,12 +830,7 @@ export class ReviewAndPayScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('fetchingPaymentOptions'));
     void BasketManager.billingMethods(text(basket?.id), (reply: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.handleError(error);
-        return;
-      }
+      if (!this.settleReply(error)) return;
       const schemes = records(isRecord(reply) ? reply.billingschemes : undefined);
       this.billingMethodRes = schemes;
       if (schemes.length === 0) {
@@ -1371,28 +1368,24 @@ export class ReviewAndPayScene extends BaseScene<
     const fields = this.getCustomFieldFromBasket(ALL_ORDERS_SCOPE).filter(
       (field) => ReviewAndPayRules.hasValue(field) || field.isrequired === true,
     );
-    if (fields.length === 0) return null;
-    return (
-      <BasePaymentCell
-        title={this.ls('allOrdersTitle')}
-        onEditPress={() => this.goBackTwo()}
-        testID="allOrdersFields"
-      >
-        {this.renderFieldList(fields)}
-      </BasePaymentCell>
-    );
+    return this.renderCustomFieldsCell(this.ls('allOrdersTitle'), 'allOrdersFields', fields);
   }
 
   renderDispatchCustomFields(): ReactNode {
     if (this.basket()?.deliverymode !== 'dispatch') return null;
     const fields = this.getCustomFieldFromBasket(DELIVERY_SCOPE);
+    return this.renderCustomFieldsCell(
+      this.ls('deliveryOrdersTitle'),
+      'deliveryOrdersFields',
+      fields,
+    );
+  }
+
+  /** A group of the basket's custom fields; Edit goes back to where they were typed. None when empty. */
+  renderCustomFieldsCell(title: string, testID: string, fields: Json[]): ReactNode {
     if (fields.length === 0) return null;
     return (
-      <BasePaymentCell
-        title={this.ls('deliveryOrdersTitle')}
-        onEditPress={() => this.goBackTwo()}
-        testID="deliveryOrdersFields"
-      >
+      <BasePaymentCell title={title} onEditPress={() => this.goBackTwo()} testID={testID}>
         {this.renderFieldList(fields)}
       </BasePaymentCell>
     );
