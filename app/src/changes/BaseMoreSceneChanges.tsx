@@ -4,9 +4,6 @@
  * signed out, the new records stored, then the tab bar replaces the screen).
  * Loaded with the chunk that brings the More tab.
  */
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   BaseMoreScene,
   Header,
@@ -21,12 +18,6 @@ import type { ChangeUnit } from './ChangeTree';
 
 type AnyRecord = Record<string, unknown>;
 
-declare module '@orvilo/framework/src/scenes/more/BaseMoreScene' {
-  interface BaseMoreScene {
-    renderHeader(): ReactNode;
-  }
-}
-
 export const BaseMoreSceneChanges: ChangeUnit = {
   name: 'BaseMoreSceneChanges',
   install() {
@@ -34,33 +25,8 @@ export const BaseMoreSceneChanges: ChangeUnit = {
       return MoreMenuItems(props);
     });
 
-    Change.add(BaseMoreScene, 'renderHeader', function () {
+    Change.replace(BaseMoreScene, 'renderHeader', function () {
       return <Header testID="moreHeader" title={this.ls('moreTitle')} />;
-    });
-
-    Change.replace(BaseMoreScene, 'render', function () {
-      const styles = this.styleSheet();
-      return (
-        <SafeAreaInsetsContext.Consumer>
-          {(insets) => (
-            <View
-              testID="MoreScene"
-              style={[
-                styles.container,
-                {
-                  paddingTop: insets?.top ?? 0,
-                  paddingLeft: insets?.left ?? 0,
-                  paddingRight: insets?.right ?? 0,
-                },
-              ]}
-            >
-              {this.renderHeader()}
-              {this.renderList(styles)}
-              {this.renderSpinner()}
-            </View>
-          )}
-        </SafeAreaInsetsContext.Consumer>
-      );
     });
 
     /**

@@ -5,21 +5,13 @@
  * before the card acts on it (Dismiss is logged also when the guest then
  * keeps the message). Loaded with the inbox's chunk.
  */
-import { Dimensions, Pressable, View, type ViewStyle } from 'react-native';
-import {
-  BlogPostLayout,
-  NamedAnimation,
-  OrviloText,
-  VoiceOverUtils,
-  themeParts,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { Dimensions, View, type ViewStyle } from 'react-native';
+import { BlogPostLayout, themeParts, type ThemeShape } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-const FADE_MS = 500;
 /** Dismiss at the start and the secondary button at the end, 20 under the primary button. */
 const LOWER_ROW: ViewStyle = {
   flexDirection: 'row',
@@ -67,74 +59,26 @@ export const BlogPostLayoutChanges: ChangeUnit = {
       );
     });
 
-    Change.replace(
-      BlogPostLayout,
-      'renderSingleCTA',
-      function (cta, containerStyle, buttonStyle, textStyle) {
-        if (!cta) return null;
-        const label = text(cta.label);
-        const message = this.props.message;
-        return (
-          <NamedAnimation
-            animation="fadeIn"
-            easing="linear"
-            duration={FADE_MS}
-            style={containerStyle}
-          >
-            <Pressable
-              testID="rchmsgCTA"
-              accessibilityRole="button"
-              accessibilityLabel={VoiceOverUtils.getAccessibilityContentForRichCTA(
-                label,
-                text(cta.type),
-              )}
-              style={buttonStyle}
-              onPress={() => {
-                Braze.sdk().logCustomEvent(label, {
-                  cta_type: cta.cta_type,
-                  cta_title: message?.title,
-                  cta_subtitle: message?.subtitle,
-                });
-                this.handleCTA(cta);
-              }}
-            >
-              <OrviloText minimizeMultiplier style={textStyle} label={label} />
-            </Pressable>
-          </NamedAnimation>
-        );
-      },
-    );
+    Change.replace(BlogPostLayout, 'isButtonTextFixed', () => true);
 
-    Change.replace(BlogPostLayout, 'renderDismissable', function () {
+    Change.replace(BlogPostLayout, 'pressCTA', function (cta) {
       const message = this.props.message;
-      if (message?.dismissable !== true) return null;
-      const styles = this.styleSheet();
-      const label = this.ls('dismiss');
-      return (
-        <NamedAnimation
-          animation="fadeIn"
-          easing="linear"
-          duration={FADE_MS}
-          style={styles.dismissableContainer}
-        >
-          <Pressable
-            testID="rchmsgDismiss"
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            style={styles.dismissableButton}
-            onPress={() => {
-              Braze.sdk().logCustomEvent(this.ls('dismiss_events'), {
-                cta_type: label,
-                cta_title: message.title,
-                cta_subtitle: message.subtitle,
-              });
-              this.handleDismiss();
-            }}
-          >
-            <OrviloText minimizeMultiplier style={styles.dismissableCTA} label={label} />
-          </Pressable>
-        </NamedAnimation>
-      );
+      Braze.sdk().logCustomEvent(text(cta.label), {
+        cta_type: cta.cta_type,
+        cta_title: message?.title,
+        cta_subtitle: message?.subtitle,
+      });
+      this.handleCTA(cta);
+    });
+
+    Change.replace(BlogPostLayout, 'pressDismiss', function () {
+      const message = this.props.message;
+      Braze.sdk().logCustomEvent(this.ls('dismiss_events'), {
+        cta_type: this.ls('dismiss'),
+        cta_title: message?.title,
+        cta_subtitle: message?.subtitle,
+      });
+      this.handleDismiss();
     });
 
     Change.replace(BlogPostLayout, 'customStyles', function () {

@@ -4,8 +4,7 @@
  * donate button, each further apart than the framework draws them; and the
  * brand's card: a thin frame with rounded corners and no shadow.
  */
-import { View } from 'react-native';
-import { Button, Card, themeParts, type ThemeShape } from '@orvilo/framework';
+import { Card, themeParts, type ThemeShape } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -13,64 +12,30 @@ import type { ChangeUnit } from './ChangeTree';
 /** The brand's accent: the in-restaurant button's outline and label. */
 const ACCENT = 'rgb(166,25,46)';
 
-const doNothing = () => undefined;
-
 export const CardChanges: ChangeUnit = {
   name: 'CardChanges',
   install() {
-    Change.replace(Card, 'renderButtons', function (styles) {
-      const { isRedeemableOnline, isRedeemableOffline, buttonLabel, isDonatable } = this.props;
-      const { onRedeemOnline, onRedeemOffline, onPress, onShowDonatableAlert } = this.props;
+    Change.replace(Card, 'renderRedeemButtons', function (styles) {
       return (
-        <View testID="cardButtons" style={styles.buttonContainerStyle}>
-          {isRedeemableOffline ? (
-            <Button
-              testID="redeemRewardOffline"
-              style={[
-                styles.buttonStyle,
-                {
-                  backgroundColor: 'transparent',
-                  borderWidth: 1,
-                  borderColor: ACCENT,
-                  marginVertical: 15,
-                },
-              ]}
-              textStyle={{ color: ACCENT }}
-              onPress={onRedeemOffline ?? doNothing}
-            >
-              {this.ls('redeemRewardOffline')}
-            </Button>
-          ) : null}
-          {isRedeemableOnline ? (
-            <Button
-              testID="redeemRewardOnline"
-              style={styles.buttonStyle}
-              onPress={onRedeemOnline ?? doNothing}
-            >
-              {this.ls('redeemRewardOnline')}
-            </Button>
-          ) : null}
-          {buttonLabel ? (
-            <Button
-              testID="cardButton"
-              style={[styles.buttonStyle, { marginTop: 15, marginRight: isDonatable ? 5 : 0 }]}
-              onPress={onPress ?? doNothing}
-            >
-              {buttonLabel}
-            </Button>
-          ) : null}
-          {isDonatable ? (
-            <Button
-              testID="donate"
-              style={[styles.buttonStyle, { marginTop: 15 }]}
-              onPress={onShowDonatableAlert ?? doNothing}
-            >
-              {this.ls('donate')}
-            </Button>
-          ) : null}
-        </View>
+        <>
+          {this.renderOfflineButton(styles)}
+          {this.renderOnlineButton(styles)}
+        </>
       );
     });
+    Change.replace(Card, 'buttonGap', () => 15);
+    Change.replace(Card, 'offlineButtonStyle', function (styles) {
+      return [
+        styles.buttonStyle,
+        {
+          backgroundColor: 'transparent',
+          borderWidth: 1,
+          borderColor: ACCENT,
+          marginVertical: this.buttonGap(),
+        },
+      ];
+    });
+    Change.replace(Card, 'offlineButtonTextStyle', () => ({ color: ACCENT }));
 
     Change.replace(Card, 'customStyles', function () {
       const { colors } = themeParts(this.theme<ThemeShape>());

@@ -3,7 +3,7 @@
  * both edges, and a caller's style for the column of the radio mark and the
  * detail mark.
  */
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultRow, themeParts, type ThemeShape } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -20,49 +20,15 @@ const INSET = 16;
 export const DefaultRowChanges: ChangeUnit = {
   name: 'DefaultRowChanges',
   install() {
-    Change.replace(DefaultRow, 'render', function () {
-      const styles = this.styles;
-      const { children, onPress, style, sideView, sideViewStyle, testID } = this.props;
-      const {
-        showSeparator = true,
-        accessibilityProps = {},
-        disableAccessibility = false,
-      } = this.props;
-      const { showRadioView = false, selected = false } = this.props;
-      // A row with a radio is one choice of several; any other row is a button.
-      const accessibility: Record<string, unknown> = {
-        accessible: !disableAccessibility,
-        role: showRadioView ? 'radio' : 'button',
-        ...(showRadioView ? { 'aria-checked': selected } : {}),
-        ...accessibilityProps,
-      };
-      accessibility.focusable ??= accessibility.accessible !== false;
+    Change.replace(DefaultRow, 'renderDetailColumn', function (styles) {
       return (
-        <>
-          <TouchableOpacity
-            testID={testID}
-            onPress={onPress}
-            style={[styles.container, style]}
-            {...accessibility}
-          >
-            <View style={styles.mainContainer}>
-              <View style={styles.childrenNodeStyle}>{children}</View>
-              <View style={styles.sideViewContainer}>
-                {sideView ? (
-                  <View style={[styles.sideViewSubContainer, sideViewStyle]}>{sideView}</View>
-                ) : null}
-                <View
-                  testID="rowDetailColumn"
-                  style={[styles.detailDisclosureStyle, this.props.detailDisclosureStyle]}
-                >
-                  {this.renderRadioView()}
-                  {this.renderDetailDisclosure(styles)}
-                </View>
-              </View>
-            </View>
-          </TouchableOpacity>
-          {showSeparator ? this.renderSeparator(styles) : null}
-        </>
+        <View
+          testID="rowDetailColumn"
+          style={[styles.detailDisclosureStyle, this.props.detailDisclosureStyle]}
+        >
+          {this.renderRadioView()}
+          {this.renderDetailDisclosure(styles)}
+        </View>
       );
     });
 

@@ -123,16 +123,7 @@ export const FeedbackSceneChanges: ChangeUnit = {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.scrollContent}
           >
-            {this.isRatingAllowed() ? (
-              <>
-                <OrviloText
-                  style={styles.topLabelStyle}
-                  accessibilityRole="header"
-                  label={this.ls('ratingPopupTitle')}
-                />
-                {this.renderStars(styles)}
-              </>
-            ) : null}
+            {this.renderRating(styles)}
             {hasText ? this.renderFeedbackContainer(styles) : null}
             {this.renderShareContainer(styles)}
           </ScrollView>

@@ -3,16 +3,9 @@
  * text, and what the form sends, keep the whole date), and the validity
  * footer takes only the colour of the field's state.
  */
-import type { ReactNode } from 'react';
-import { View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import moment from 'moment';
-import {
-  FloatingTextInput,
-  LabelTextInput,
-  OrviloText,
-  PasswordPolicyView,
-  type LabelTextInputProps,
-} from '@orvilo/framework';
+import { FloatingTextInput } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -42,68 +35,17 @@ export const FloatingTextInputChanges: ChangeUnit = {
       return date.format(this.appConfig<string>('ORVILO_PROFILE_BIRTHDAY_DATE_FORMAT'));
     });
 
-    Change.replace(FloatingTextInput, 'renderTextInput', function (styles, inputProps = {}) {
-      const parts = this.getTextInputProps(inputProps);
+    Change.replace(FloatingTextInput, 'shownText', function () {
       const text = this.state.text;
-      let value = text;
-      if (this.props.fieldKey === 'phone') value = this.formatPhoneNumber(text);
-      else if (this.props.fieldKey === 'birthday') value = this.customBirthday(text);
-      const props: LabelTextInputProps = {
-        labelToUpperCase: this.appConfig<boolean>('TEXT_INPUT_LABEL_UPPER_CASE') === true,
-        testID: this.props.testID,
-        accessibilityLabel: parts.accessibilityLabel,
-        label: parts.label,
-        value,
-        onFocus: this.onFocus,
-        onChangeText: this.onChangeText,
-        onBlur: this.onBlur,
-        onSubmitEditing: this.onSubmit,
-        container: styles.containerStyle,
-        labelStyle: styles.labelStyle,
-        placeholderLabelStyle: styles.placeholderLabelStyle,
-        // The box around the field shows the focus, so the field draws no ring of its own.
-        inputStyle: [
-          styles.inputStyle,
-          { outlineStyle: 'none' } as unknown as TextStyle,
-          this.props.inputStyle,
-        ],
-        disabled: this.props.disabled,
-        disableFullscreenUI: this.props.disableFullscreenUI ?? true,
-        minimizeMultiplier: this.props.minimizeMultiplier,
-        ...(parts.props as Partial<LabelTextInputProps>),
-      };
-      return (
-        <LabelTextInput
-          {...props}
-          ref={(input) => {
-            this.textInput = input;
-          }}
-        />
-      );
+      if (this.isPhone()) return this.formatPhoneNumber(text);
+      if (this.props.fieldKey === 'birthday') return this.customBirthday(text);
+      return text;
     });
 
-    Change.replace(FloatingTextInput, 'renderFooter', function (styles): ReactNode {
-      const { passwordPolicy, ignoreValidation, footerValidText, footerErrorText, noFooterText } =
-        this.props;
-      const { text, isValid, isFocused } = this.state;
-      if (passwordPolicy) {
-        return <PasswordPolicyView show={Boolean(text)} text={text} isFocused={isFocused} />;
-      }
-      if (ignoreValidation || !text || (isValid && !isFocused)) return null;
-      if (!footerValidText && !footerErrorText) return null;
-      const color = footerColour(this.textInputStateColor(styles));
-      return (
-        <View testID={isValid ? 'validVerbiage' : 'invalidVerbiage'} style={styles.footerView}>
-          {isValid && noFooterText ? null : (
-            <OrviloText
-              minimizeMultiplier={this.props.minimizeMultiplier}
-              maxFontSizeMultiplier={1.1}
-              label={isValid ? footerValidText : footerErrorText}
-              style={[styles.footerText, { color }]}
-            />
-          )}
-        </View>
-      );
+    Change.replace(FloatingTextInput, 'inputContainerStyle', (styles) => styles.containerStyle);
+
+    Change.replace(FloatingTextInput, 'footerColourStyle', function (styles) {
+      return { color: footerColour(this.textInputStateColor(styles)) };
     });
   },
 };

@@ -3,38 +3,16 @@
  * whose heading takes the reader's focus each time it shows; the button
  * closes the prompt, then asks) in the brand's layout.
  */
-import { View } from 'react-native';
-import { NavigationEvents, OrientationView, PermissionScene } from '@orvilo/framework';
+import { PermissionScene } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
 export const PermissionSceneChanges: ChangeUnit = {
   name: 'PermissionSceneChanges',
   install() {
-    Change.replace(PermissionScene, 'render', function () {
+    Change.replace(PermissionScene, 'panelStyle', function (isLandscape) {
       const styles = this.styles;
-      return (
-        <View
-          testID="PermissionScene"
-          style={styles.container}
-          importantForAccessibility="yes"
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label={this.props.title}
-        >
-          <NavigationEvents onFocus={() => this.focusVoiceOverItem()} />
-          <OrientationView
-            orientationStyle={(isLandscape: boolean) => [
-              styles.panel,
-              isLandscape ? [styles.panelLandscape, { marginBottom: 0 }] : null,
-            ]}
-          >
-            {this.renderImage(styles)}
-            {this.renderTexts(styles)}
-          </OrientationView>
-        </View>
-      );
+      return [styles.panel, isLandscape ? [styles.panelLandscape, { marginBottom: 0 }] : null];
     });
 
     Change.replace(PermissionScene, 'customStyles', function () {

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Linking, Pressable, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button, Header, Heading, QRCodeScene, runtimeKey, type TextKey } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -93,29 +92,20 @@ export const QRCodeSceneChanges: ChangeUnit = {
       );
     });
 
-    Change.replace(QRCodeScene, 'render', function () {
-      const styles = this.styleSheet();
-      // A visitor has no code: the screen asks to sign in rather than draw an empty one.
+    // A visitor has no code: the screen asks to sign in rather than draw an empty one.
+    Change.replace(QRCodeScene, 'renderContent', function (styles) {
       const hasCode = typeof this.props.userCode === 'string' && this.props.userCode !== '';
-      return (
-        <View testID="QRCodeScene" style={styles.container}>
-          {this.renderHeader()}
-          <SafeAreaInsetsContext.Consumer>
-            {(insets) => (
-              <View
-                style={{
-                  flex: 1,
-                  paddingLeft: insets?.left ?? 0,
-                  paddingRight: insets?.right ?? 0,
-                  paddingBottom: insets?.bottom ?? 0,
-                }}
-              >
-                {hasCode ? this.renderCodeView(styles) : this.renderLoginSignUpView(styles)}
-              </View>
-            )}
-          </SafeAreaInsetsContext.Consumer>
-        </View>
-      );
+      return hasCode ? this.renderCodeView(styles) : this.renderLoginSignUpView(styles);
     });
+
+    Change.replace(QRCodeScene, 'contentInsetStyle', (insets) => ({
+      flex: 1,
+      paddingLeft: insets?.left ?? 0,
+      paddingRight: insets?.right ?? 0,
+      paddingBottom: insets?.bottom ?? 0,
+    }));
+
+    // The screen has no loading state: no overlay is drawn over it.
+    Change.replace(QRCodeScene, 'renderSpinner', () => null);
   },
 };

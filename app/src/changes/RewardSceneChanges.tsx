@@ -17,10 +17,7 @@ import {
 } from 'react-native';
 import {
   DeviceHelper,
-  EDS,
   InfoText,
-  NavigationEvents,
-  OrviloText,
   RewardScene,
   VoiceOverUtils,
   themeParts,
@@ -94,30 +91,9 @@ function stop(timer: Timer | null, clear: (timer: Timer) => void): null {
 export const RewardSceneChanges: ChangeUnit = {
   name: 'RewardSceneChanges',
   install() {
-    Change.replace(RewardScene, 'render', function () {
-      const styles = this.styleSheet();
-      return (
-        <View
-          style={[styles.container, this.state.isFocused ? null : { display: 'none' }]}
-          testID="RewardSceneFrame"
-        >
-          <NavigationEvents
-            onFocus={() => {
-              this.onFocusChange(true);
-              this.onWillFocus();
-            }}
-            onBlur={() => {
-              this.onFocusChange(false);
-              this.onBlur();
-            }}
-          />
-          {this.renderHeader()}
-          {this.renderOfferList()}
-          {this.renderFabButton()}
-          {this.renderActiveRedemption()}
-          {this.renderSpinner(false)}
-        </View>
-      );
+    Change.wrap(RewardScene, 'onScreenBlur', function (prior) {
+      prior();
+      this.onBlur();
     });
 
     Change.replace(RewardScene, 'renderHeader', function () {
@@ -323,44 +299,12 @@ export const RewardSceneChanges: ChangeUnit = {
       );
     });
 
-    Change.replace(RewardScene, 'renderNoOfferView', function () {
-      if (!this.props.isLogin || (this.props.userRewards ?? 0) !== 0) return null;
-      const entry = this.appImages('noOffers');
-      const styles = this.styleSheet();
-      return (
-        <View
-          style={styles.framedBox}
-          accessible
-          accessibilityLabel={this.ls('accessibility_noOffersAvaiable')}
-          testID="noOffersView"
-        >
-          {entry?.source ? (
-            <Image
-              source={entry.source as never}
-              resizeMode="contain"
-              style={styles.noOfferImage}
-            />
-          ) : null}
-          <OrviloText
-            label={this.ls('noOfferText')}
-            style={styles.noOfferText}
-            testID="noOffersText"
-          />
-        </View>
-      );
+    Change.replace(RewardScene, 'noOfferRole', () => undefined);
+    Change.replace(RewardScene, 'noOfferImageStyle', function () {
+      return this.styleSheet().noOfferImage;
     });
-
-    Change.replace(RewardScene, 'renderLoginSignUpView', function () {
-      return (
-        <View style={this.styleSheet().framedBox} testID="loginSignUpView">
-          <EDS
-            message={this.ls('requiredLoginForOffers')}
-            btnTitle={this.ls('loginOrSignup')}
-            btnContainerStyle={this.styleSheet().loginButton}
-            onPress={() => this.navigateToTabWithScene()}
-          />
-        </View>
-      );
+    Change.replace(RewardScene, 'noOfferText', function () {
+      return this.ls('noOfferText');
     });
 
     Change.replace(RewardScene, 'onNavigate', function (route, params) {

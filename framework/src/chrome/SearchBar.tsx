@@ -84,6 +84,38 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
     if (onSearch && value.trim().length > 0) onSearch(value);
   }
 
+  /** The search picture's look: the caller's or the theme's, in the theme's icon colour. */
+  searchIconStyle(entry: ImageEntry | undefined): StyleProp<ImageStyle> {
+    return [this.props.searchIconStyle ?? entry?.style, this.styles.iconTintColor];
+  }
+
+  /** How far the field's text follows the system font size. */
+  textGrowth(): number {
+    return this.props.maxFontSizeMultiplier ?? 1;
+  }
+
+  selectionColor(): string | undefined {
+    return this.props.selectionColor ?? 'rgba(0, 0, 0, 0.3)';
+  }
+
+  /** The clear button's spoken name. */
+  clearLabel(): string {
+    return this.props.clearIconAccessibilityLabel || this.ls('accessibility_clearSearch');
+  }
+
+  /** What the clear button tells assistive technology beyond its role. */
+  clearButtonAccessibility(): Record<string, unknown> {
+    return {
+      accessibilityLabel: this.clearLabel(),
+      importantForAccessibility: this.props.clearIconImportantForAccessibility ?? 'yes',
+    };
+  }
+
+  /** What the clear picture tells assistive technology: nothing, its button speaks. */
+  clearIconAccessibility(): Record<string, unknown> {
+    return { accessible: false };
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     const p = this.props;
@@ -106,7 +138,7 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
             accessible={false}
             accessibilityLabel={p.searchIconAccessibilityLabel ?? 'search icon'}
             importantForAccessibility={p.searchIconImportantForAccessibility ?? 'no'}
-            style={[p.searchIconStyle ?? searchEntry?.style, styles.iconTintColor]}
+            style={this.searchIconStyle(searchEntry)}
           />
         ) : null}
         <TextInput
@@ -115,11 +147,11 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
           value={value}
           placeholder={p.placeholder ?? ''}
           placeholderTextColor={p.placeholderTextColor || undefined}
-          selectionColor={p.selectionColor ?? 'rgba(0, 0, 0, 0.3)'}
+          selectionColor={this.selectionColor()}
           returnKeyType={p.returnKeyType || undefined}
           autoFocus={p.autoFocus === true}
           autoCorrect={p.autoCorrect === true}
-          maxFontSizeMultiplier={p.maxFontSizeMultiplier ?? 1}
+          maxFontSizeMultiplier={this.textGrowth()}
           onChangeText={p.onChangeText ?? doNothing}
           onSubmitEditing={() => this.handleSearch()}
         />
@@ -127,10 +159,7 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
           <TouchableOpacity
             testID="searchBarClear"
             accessibilityRole="button"
-            accessibilityLabel={
-              p.clearIconAccessibilityLabel || this.ls('accessibility_clearSearch')
-            }
-            importantForAccessibility={p.clearIconImportantForAccessibility ?? 'yes'}
+            {...this.clearButtonAccessibility()}
             style={styles.clearButton}
             onPress={p.onClearText ?? doNothing}
           >
@@ -139,7 +168,7 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
               // tint would fill in, leaving a plain disc.
               <Image
                 source={clearSource}
-                accessible={false}
+                {...this.clearIconAccessibility()}
                 style={p.clearIconStyle ?? clearEntry?.style}
               />
             ) : null}

@@ -457,12 +457,22 @@ export class FloatingTextInput<
     };
   }
 
+  /** The field's text as the field shows it: a phone number formatted, any other as stored. */
+  shownText(): string {
+    return this.isPhone() ? this.formatPhoneNumber(this.state.text) : this.state.text;
+  }
+
+  /** Laid over the labelled field's own box; nothing here. */
+  inputContainerStyle(_styles: FloatingTextInputStyles): StyleProp<ViewStyle> {
+    return undefined;
+  }
+
   renderTextInput(
     styles: FloatingTextInputStyles,
     inputProps: Record<string, unknown> = {},
   ): ReactNode {
     const parts = this.getTextInputProps(inputProps);
-    const value = this.isPhone() ? this.formatPhoneNumber(this.state.text) : this.state.text;
+    const value = this.shownText();
     const props: LabelTextInputProps = {
       labelToUpperCase: this.appConfig<boolean>('TEXT_INPUT_LABEL_UPPER_CASE') === true,
       testID: this.props.testID,
@@ -473,6 +483,7 @@ export class FloatingTextInput<
       onChangeText: this.onChangeText,
       onBlur: this.onBlur,
       onSubmitEditing: this.onSubmit,
+      container: this.inputContainerStyle(styles),
       labelStyle: styles.labelStyle,
       placeholderLabelStyle: styles.placeholderLabelStyle,
       // The box around the field shows the focus (`focusRing`), so the field's own ring,
@@ -591,20 +602,24 @@ export class FloatingTextInput<
     }
     if (ignoreValidation || !text || (isValid && !isFocused)) return null;
     if (!footerValidText && !footerErrorText) return null;
-    const entry = this.textInputStateColor(styles);
-    const colour = typeof entry === 'string' ? { color: entry } : entry;
     return (
       <View testID={isValid ? 'validVerbiage' : 'invalidVerbiage'} style={styles.footerView}>
         {isValid && noFooterText ? null : (
           <OrviloText
             maxFontSizeMultiplier={1.1}
             minimizeMultiplier={this.props.minimizeMultiplier}
-            style={[styles.footerText, colour]}
+            style={[styles.footerText, this.footerColourStyle(styles)]}
             label={isValid ? footerValidText : footerErrorText}
           />
         )}
       </View>
     );
+  }
+
+  /** The footer text's look in the field's state: the state's colour, or its whole style record. */
+  footerColourStyle(styles: FloatingTextInputStyles): StyleProp<TextStyle> {
+    const entry = this.textInputStateColor(styles);
+    return typeof entry === 'string' ? { color: entry } : entry;
   }
 
   override render(): ReactNode {

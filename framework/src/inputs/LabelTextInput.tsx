@@ -180,6 +180,11 @@ export class LabelTextInput extends BaseComponent<
     );
   }
 
+  /** The text's look, shown or typed: the sheet's with the caller's over it. */
+  fieldStyle(styles: LabelTextInputStyles): StyleProp<TextStyle> {
+    return [styles.inputStyle, this.props.inputStyle];
+  }
+
   override render(): ReactNode {
     const {
       value = '',
@@ -191,7 +196,7 @@ export class LabelTextInput extends BaseComponent<
       onChangeText: _onChange,
       labelStyle: _labelStyle,
       placeholderLabelStyle: _placeholderStyle,
-      inputStyle,
+      inputStyle: _inputStyle,
       container,
       minimizeMultiplier,
       maxFontSizeMultiplier = 1.2,
@@ -214,7 +219,7 @@ export class LabelTextInput extends BaseComponent<
             testID={testID}
             numberOfLines={1}
             maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
-            style={[styles.inputStyle, inputStyle, styles.displayText]}
+            style={[this.fieldStyle(styles), styles.displayText]}
           >
             {value}
           </Text>
@@ -230,7 +235,7 @@ export class LabelTextInput extends BaseComponent<
             onFocus={this.onFocus}
             onBlur={this.onBlur}
             onChangeText={this.onChangeText}
-            style={[styles.inputStyle, inputStyle]}
+            style={this.fieldStyle(styles)}
             selectionColor={colors.INPUT_CURSOR_COLOR}
             accessibilityLabel={accessibilityLabel ?? label}
             disableFullscreenUI={disableFullscreenUI}

@@ -331,6 +331,21 @@ export class FeedbackScene extends BaseScene<
     );
   }
 
+  /** The rating title and its stars, when the feedback type asks for a rating. */
+  renderRating(styles: FeedbackSceneStyles): ReactNode {
+    if (!this.isRatingAllowed()) return null;
+    return (
+      <>
+        <OrviloText
+          style={styles.topLabelStyle}
+          accessibilityRole="header"
+          label={this.ls('ratingPopupTitle')}
+        />
+        {this.renderStars(styles)}
+      </>
+    );
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     const hasText = this.isFullRating() || this.isTextOnlyRating();
@@ -346,16 +361,7 @@ export class FeedbackScene extends BaseScene<
                 { paddingBottom: (insets?.bottom ?? 0) + 16 },
               ]}
             >
-              {this.isRatingAllowed() ? (
-                <>
-                  <OrviloText
-                    style={styles.topLabelStyle}
-                    accessibilityRole="header"
-                    label={this.ls('ratingPopupTitle')}
-                  />
-                  {this.renderStars(styles)}
-                </>
-              ) : null}
+              {this.renderRating(styles)}
               {hasText ? this.renderReviewBox(styles) : null}
               {this.renderShareSection(styles)}
               <Button

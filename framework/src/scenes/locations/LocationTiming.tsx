@@ -235,15 +235,29 @@ export class LocationTiming extends BaseComponent<
     return `${entry.day.trim()} ${today} ${times}`;
   }
 
+  /** The day as a preview row shows it. */
+  previewDay(entry: StoreTime): string {
+    return entry.day.trim();
+  }
+
+  /** What stands between the day and its times in a preview row. */
+  previewDaySeparator(): string {
+    return this.ls('storeTimeSep');
+  }
+
+  /** What stands between the opening and the closing time in a preview row. */
+  previewTimesSeparator(): string {
+    return this.ls('storeTimeSep');
+  }
+
   renderPreviewRow(entry: StoreTime, index: number): ReactNode {
     const style = this.styles.previewText;
-    const sep = this.ls('storeTimeSep');
     return (
       <View key={index} testID={`storeHoursPreview-${index}`} style={this.styles.previewRow}>
-        <OrviloText style={style} label={entry.day.trim()} />
-        <OrviloText style={style} label={sep} />
+        <OrviloText style={style} label={this.previewDay(entry)} />
+        <OrviloText style={style} label={this.previewDaySeparator()} />
         <OrviloText style={style} label={entry.start_time} />
-        {entry.end_time ? <OrviloText style={style} label={sep} /> : null}
+        {entry.end_time ? <OrviloText style={style} label={this.previewTimesSeparator()} /> : null}
         {entry.end_time ? <OrviloText style={style} label={entry.end_time} /> : null}
       </View>
     );

@@ -155,6 +155,21 @@ export class BlogPostLayout extends RootLayout<
     );
   }
 
+  /** Whether the buttons' labels keep their size whatever the system font size. */
+  isButtonTextFixed(): boolean {
+    return false;
+  }
+
+  /** A tap on one of the card's buttons. */
+  pressCTA(cta: MessageCTA): void {
+    this.handleCTA(cta);
+  }
+
+  /** A tap on Dismiss. */
+  pressDismiss(): void {
+    this.handleDismiss();
+  }
+
   renderSingleCTA(
     cta: MessageCTA | undefined,
     containerStyle: StyleEntry,
@@ -173,9 +188,13 @@ export class BlogPostLayout extends RootLayout<
             String(cta.type ?? ''),
           )}
           style={buttonStyle}
-          onPress={() => this.handleCTA(cta)}
+          onPress={() => this.pressCTA(cta)}
         >
-          <OrviloText style={textStyle} label={label} />
+          <OrviloText
+            minimizeMultiplier={this.isButtonTextFixed()}
+            style={textStyle}
+            label={label}
+          />
         </Pressable>
       </NamedAnimation>
     );
@@ -207,9 +226,13 @@ export class BlogPostLayout extends RootLayout<
           accessibilityRole="button"
           accessibilityLabel={label}
           style={styles.dismissableButton}
-          onPress={this.handleDismiss}
+          onPress={() => this.pressDismiss()}
         >
-          <OrviloText style={styles.dismissableCTA} label={label} />
+          <OrviloText
+            minimizeMultiplier={this.isButtonTextFixed()}
+            style={styles.dismissableCTA}
+            label={label}
+          />
         </Pressable>
       </NamedAnimation>
     );

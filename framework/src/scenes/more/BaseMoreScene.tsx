@@ -551,6 +551,11 @@ export class BaseMoreScene<
     );
   }
 
+  /** The header bar, titled as the tab. */
+  renderHeader(): ReactNode {
+    return <Header testID="moreHeader" title={this.ls('MoreSceneTabLabel')} />;
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     return (
@@ -567,7 +572,7 @@ export class BaseMoreScene<
               },
             ]}
           >
-            <Header testID="moreHeader" title={this.ls('MoreSceneTabLabel')} />
+            {this.renderHeader()}
             {this.renderList(styles)}
             {this.renderSpinner()}
           </View>

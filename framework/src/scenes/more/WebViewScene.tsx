@@ -230,6 +230,16 @@ export class WebViewScene<
     return this.isValidURL(uri) ? uri : '';
   }
 
+  /** Whether a page may ask for the guest's position. */
+  isGeolocationEnabled(): boolean {
+    return true;
+  }
+
+  /** How the screen makes room for the keyboard. */
+  keyboardBehavior(): 'height' | 'padding' | 'position' {
+    return 'height';
+  }
+
   renderContainer(styles: WebViewSceneStyles): ReactNode {
     if (!this.state.showWebView) return null;
     const { hasHeaders, headers, title } = this.props;
@@ -244,7 +254,7 @@ export class WebViewScene<
         originWhitelist={WEB_VIEW_ORIGINS}
         incognito
         javaScriptEnabled
-        geolocationEnabled
+        geolocationEnabled={this.isGeolocationEnabled()}
         onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}
         onLoadProgress={(event) => this.onLoad(event.nativeEvent)}
@@ -261,7 +271,7 @@ export class WebViewScene<
     return (
       <KeyboardAvoidingView
         testID={this.rootTestID()}
-        behavior="height"
+        behavior={this.keyboardBehavior()}
         keyboardVerticalOffset={KEYBOARD_OFFSET}
         style={styles.container}
       >

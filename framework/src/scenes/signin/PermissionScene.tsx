@@ -5,7 +5,7 @@
  * and moves their focus to the heading whenever the screen is shown again.
  */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageStyle } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
@@ -184,6 +184,11 @@ export class PermissionScene extends BaseComponent<
     );
   }
 
+  /** The prompt's panel, laid out for the screen's orientation. */
+  panelStyle(isLandscape: boolean): StyleProp<ViewStyle> {
+    return [this.styles.panel, isLandscape ? this.styles.panelLandscape : null];
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     return (
@@ -197,12 +202,7 @@ export class PermissionScene extends BaseComponent<
         aria-label={this.props.title}
       >
         <NavigationEvents onFocus={() => this.focusVoiceOverItem()} />
-        <OrientationView
-          orientationStyle={(isLandscape: boolean) => [
-            styles.panel,
-            isLandscape ? styles.panelLandscape : null,
-          ]}
-        >
+        <OrientationView orientationStyle={(isLandscape: boolean) => this.panelStyle(isLandscape)}>
           {this.renderImage(styles)}
           {this.renderTexts(styles)}
         </OrientationView>

@@ -174,15 +174,18 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
     );
   }
 
+  /** The splash without a background picture: the content within the safe area. */
+  renderPlain(): ReactNode {
+    return (
+      <SafeAreaView testID="SplashScene" style={this.styles.container}>
+        {this.renderContent()}
+      </SafeAreaView>
+    );
+  }
+
   override render(): ReactNode {
     const source = this.props.backgroundImage;
-    if (!source) {
-      return (
-        <SafeAreaView testID="SplashScene" style={this.styles.container}>
-          {this.renderContent()}
-        </SafeAreaView>
-      );
-    }
+    if (!source) return this.renderPlain();
     return (
       <OrientationImageBackgroundView
         testID="SplashScene"

@@ -197,47 +197,94 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     );
   }
 
+  /** The room between the card's buttons. */
+  buttonGap(): number {
+    return 5;
+  }
+
+  renderOnlineButton(styles: CardStyles): ReactNode {
+    if (!this.props.isRedeemableOnline) return null;
+    return (
+      <Button
+        testID="redeemRewardOnline"
+        style={styles.buttonStyle}
+        onPress={this.props.onRedeemOnline ?? doNothing}
+      >
+        {this.ls('redeemRewardOnline')}
+      </Button>
+    );
+  }
+
+  /** The in-restaurant button's frame: below the online one, a gap apart. */
+  offlineButtonStyle(styles: CardStyles): StyleProp<ViewStyle> {
+    return [styles.buttonStyle, { marginTop: this.buttonGap() }];
+  }
+
+  offlineButtonTextStyle(): StyleProp<TextStyle> {
+    return undefined;
+  }
+
+  renderOfflineButton(styles: CardStyles): ReactNode {
+    if (!this.props.isRedeemableOffline) return null;
+    return (
+      <Button
+        testID="redeemRewardOffline"
+        style={this.offlineButtonStyle(styles)}
+        textStyle={this.offlineButtonTextStyle()}
+        onPress={this.props.onRedeemOffline ?? doNothing}
+      >
+        {this.ls('redeemRewardOffline')}
+      </Button>
+    );
+  }
+
+  /** The button the caller names, beside the donate button when there is one. */
+  renderCardButton(styles: CardStyles): ReactNode {
+    const { buttonLabel, isDonatable } = this.props;
+    if (!buttonLabel) return null;
+    return (
+      <Button
+        testID="cardButton"
+        style={[
+          styles.buttonStyle,
+          { marginTop: this.buttonGap(), marginRight: isDonatable ? 5 : 0 },
+        ]}
+        onPress={this.props.onPress ?? doNothing}
+      >
+        {buttonLabel}
+      </Button>
+    );
+  }
+
+  renderDonateButton(styles: CardStyles): ReactNode {
+    if (!this.props.isDonatable) return null;
+    return (
+      <Button
+        testID="donate"
+        style={[styles.buttonStyle, { marginTop: this.buttonGap() }]}
+        onPress={this.props.onShowDonatableAlert ?? doNothing}
+      >
+        {this.ls('donate')}
+      </Button>
+    );
+  }
+
+  /** The two ways to redeem, in the card's order: online first. */
+  renderRedeemButtons(styles: CardStyles): ReactNode {
+    return (
+      <>
+        {this.renderOnlineButton(styles)}
+        {this.renderOfflineButton(styles)}
+      </>
+    );
+  }
+
   renderButtons(styles: CardStyles): ReactNode {
-    const { isRedeemableOnline, isRedeemableOffline, buttonLabel, isDonatable } = this.props;
-    const { onRedeemOnline, onRedeemOffline, onPress, onShowDonatableAlert } = this.props;
     return (
       <View testID="cardButtons" style={styles.buttonContainerStyle}>
-        {isRedeemableOnline ? (
-          <Button
-            testID="redeemRewardOnline"
-            style={styles.buttonStyle}
-            onPress={onRedeemOnline ?? doNothing}
-          >
-            {this.ls('redeemRewardOnline')}
-          </Button>
-        ) : null}
-        {isRedeemableOffline ? (
-          <Button
-            testID="redeemRewardOffline"
-            style={[styles.buttonStyle, { marginTop: 5 }]}
-            onPress={onRedeemOffline ?? doNothing}
-          >
-            {this.ls('redeemRewardOffline')}
-          </Button>
-        ) : null}
-        {buttonLabel ? (
-          <Button
-            testID="cardButton"
-            style={[styles.buttonStyle, { marginTop: 5, marginRight: isDonatable ? 5 : 0 }]}
-            onPress={onPress ?? doNothing}
-          >
-            {buttonLabel}
-          </Button>
-        ) : null}
-        {isDonatable ? (
-          <Button
-            testID="donate"
-            style={[styles.buttonStyle, { marginTop: 5 }]}
-            onPress={onShowDonatableAlert ?? doNothing}
-          >
-            {this.ls('donate')}
-          </Button>
-        ) : null}
+        {this.renderRedeemButtons(styles)}
+        {this.renderCardButton(styles)}
+        {this.renderDonateButton(styles)}
       </View>
     );
   }

@@ -98,6 +98,16 @@ export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRo
     );
   }
 
+  /** The column of the radio mark and the detail mark at the row's end. */
+  renderDetailColumn(styles: DefaultRowStyles): ReactNode {
+    return (
+      <View style={styles.detailDisclosureStyle}>
+        {this.renderRadioView()}
+        {this.renderDetailDisclosure(styles)}
+      </View>
+    );
+  }
+
   renderSeparator(styles: DefaultRowStyles): ReactNode {
     return <View testID="rowSeparator" style={styles.separator} />;
   }
@@ -134,10 +144,7 @@ export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRo
               {sideView ? (
                 <View style={[styles.sideViewSubContainer, sideViewStyle]}>{sideView}</View>
               ) : null}
-              <View style={styles.detailDisclosureStyle}>
-                {this.renderRadioView()}
-                {this.renderDetailDisclosure(styles)}
-              </View>
+              {this.renderDetailColumn(styles)}
             </View>
           </View>
         </TouchableOpacity>

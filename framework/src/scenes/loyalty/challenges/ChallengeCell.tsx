@@ -12,6 +12,8 @@ import {
   View,
   type EmitterSubscription,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
@@ -280,7 +282,7 @@ export class ChallengeCell extends BaseComponent<
     if (!url) return null;
     const { isLandscape } = this.state;
     return (
-      <View style={isLandscape ? this.styles.half : null}>
+      <View style={this.headerContainerStyle()}>
         <ResponsiveImage
           source={{ uri: url }}
           style={[this.styles.rewardImgStyle, isLandscape ? { height: '100%' } : null]}
@@ -289,8 +291,19 @@ export class ChallengeCell extends BaseComponent<
           accessibilityLabel={this.ls('accessibility_challenge')}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
         />
+        {this.renderHeaderOverlay()}
       </View>
     );
+  }
+
+  /** The box of the picture: half the card when the screen lies wide. */
+  headerContainerStyle(): StyleProp<ViewStyle> {
+    return this.state.isLandscape ? this.styles.half : null;
+  }
+
+  /** What lies over the picture: nothing here. */
+  renderHeaderOverlay(): ReactNode {
+    return null;
   }
 
   override defaultStyles(): ChallengeCellStyles {

@@ -5,8 +5,8 @@
  * signed-out visitor is invited to sign in.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, ScrollView, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
@@ -320,6 +320,11 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
     return this.renderCodeView(styles);
   }
 
+  /** The content's box, kept clear of the screen's side edges. */
+  contentInsetStyle(insets: EdgeInsets | null): ViewStyle {
+    return { flex: 1, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 };
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     return (
@@ -327,15 +332,7 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
         {this.renderHeader()}
         <SafeAreaInsetsContext.Consumer>
           {(insets) => (
-            <View
-              style={{
-                flex: 1,
-                paddingLeft: insets?.left ?? 0,
-                paddingRight: insets?.right ?? 0,
-              }}
-            >
-              {this.renderContent(styles)}
-            </View>
+            <View style={this.contentInsetStyle(insets)}>{this.renderContent(styles)}</View>
           )}
         </SafeAreaInsetsContext.Consumer>
         {this.renderSpinner()}

@@ -13,6 +13,8 @@ import {
   View,
   type EmitterSubscription,
   type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
 } from 'react-native';
 import { FirebaseBridge } from '../../../analytics/FirebaseBridge';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
@@ -503,15 +505,12 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   renderNoOfferView(): ReactElement | null {
     if (!this.props.isLogin || (this.props.userRewards ?? 0) !== 0) return null;
     const entry = this.appImages('noOffers');
-    const { colors } = themeParts(this.theme<ThemeShape>());
-    // A brand's own role: the framework's colour table has no no-offer tint.
-    const tint = (colors as Record<string, string | undefined>).NO_OFFER_IMAGE_TINT_COLOR;
     const styles = this.styleSheet();
     return (
       <View
         style={styles.framedBox}
         accessible
-        accessibilityRole="image"
+        accessibilityRole={this.noOfferRole()}
         accessibilityLabel={this.ls('accessibility_noOffersAvaiable')}
         testID="noOffersView"
       >
@@ -519,17 +518,30 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
           <Image
             source={entry.source as ImageSourcePropType}
             resizeMode="contain"
-            style={[styles.noOfferImage, tint ? { tintColor: tint } : null]}
+            style={this.noOfferImageStyle()}
           />
         ) : null}
-        {/* A picture alone would leave a sighted guest guessing. */}
-        <OrviloText
-          label={this.ls('accessibility_noOffersAvaiable')}
-          style={styles.noOfferText}
-          testID="noOffersText"
-        />
+        <OrviloText label={this.noOfferText()} style={styles.noOfferText} testID="noOffersText" />
       </View>
     );
+  }
+
+  /** The no-offer box speaks as a picture. */
+  noOfferRole(): 'image' | undefined {
+    return 'image';
+  }
+
+  /** The no-offer picture, in the brand's no-offer tint when it has one. */
+  noOfferImageStyle(): StyleProp<ImageStyle> {
+    const { colors } = themeParts(this.theme<ThemeShape>());
+    // A brand's own role: the framework's colour table has no no-offer tint.
+    const tint = (colors as Record<string, string | undefined>).NO_OFFER_IMAGE_TINT_COLOR;
+    return [this.styleSheet().noOfferImage, tint ? { tintColor: tint } : null];
+  }
+
+  /** The text under the no-offer picture: a picture alone would leave a sighted guest guessing. */
+  noOfferText(): string {
+    return this.ls('accessibility_noOffersAvaiable');
   }
 
   renderOfferList(): ReactNode {
@@ -663,6 +675,11 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     return this.themeSlot('RewardsScene', 'RewardScene');
   }
 
+  /** The tab has lost the focus. */
+  onScreenBlur(): void {
+    this.onFocusChange(false);
+  }
+
   override render(): ReactNode {
     return (
       <View
@@ -674,7 +691,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
             this.onFocusChange(true);
             this.onWillFocus();
           }}
-          onBlur={() => this.onFocusChange(false)}
+          onBlur={() => this.onScreenBlur()}
         />
         {this.renderHeader()}
         {this.renderOfferList()}
