@@ -6,16 +6,11 @@
  * screen's chunk.
  */
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NavigationEvents } from '@orvilo/framework';
-import { windowBox } from '@orvilo/olo/src/components/common/WindowBox';
 import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
 import { isOn } from '@orvilo/olo/src/helpers/OloRuleTypes';
 import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { LocationBar } from '@orvilo/olo/src/scenes/menu/LocationBar';
 import { MenuScene } from '@orvilo/olo/src/scenes/menu/MenuScene';
-import { OloBreadcrumbWithRedux } from '@orvilo/olo/src/components/common/OloBreadcrumbWithRedux';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -88,57 +83,19 @@ export const OloMenuSceneChanges: ChangeUnit = {
       });
     });
 
-    Change.replace(MenuScene, 'render', function (): ReactNode {
-      const styles = this.styles;
-      const { selLocation, isLandscape, hasNotch } = this.props;
+    // The restaurant bar sits above the safe area, which holds only the menu.
+    Change.replace(MenuScene, 'renderBody', function (styles): ReactNode {
       const expand = this.state.expand;
       return (
-        <View style={[styles.container, windowBox()]} testID="MenuScene">
-          <NavigationEvents onFocus={this.onFocus} />
-          {this.renderHeader()}
-          <OloBreadcrumbWithRedux
-            selectedIndex={this.selectedBreadcrumbIndex}
-            navigation={this.props.navigation}
-            isLandscape={isLandscape}
-          />
-          {selLocation ? (
-            <LocationBar
-              location={selLocation}
-              expand={expand}
-              onExpand={this.onExpand}
-              isLandscape={isLandscape}
-              hasNotch={hasNotch}
-            />
-          ) : null}
+        <>
+          {this.renderLocationBar()}
           <SafeAreaView
             style={[styles.safeArea, expand ? styles.safeAreaFolded : null]}
             edges={['bottom', 'left', 'right']}
           >
-            <View
-              ref={this.content}
-              style={styles.content}
-              aria-hidden={expand || undefined}
-              importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
-            >
-              {this.renderList()}
-              {this.renderFooterBtn(styles)}
-            </View>
-            {expand ? (
-              <Pressable
-                testID="menuOverlay"
-                aria-hidden
-                accessible={false}
-                tabIndex={-1}
-                style={styles.overlay}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  this.onExpand();
-                }}
-              />
-            ) : null}
+            {this.renderMenuContent(styles)}
           </SafeAreaView>
-          {this.renderSpinner()}
-        </View>
+        </>
       );
     });
 
