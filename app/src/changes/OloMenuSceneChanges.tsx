@@ -1,15 +1,11 @@
 /**
  * The brand's Olo menu screen: the restaurant bar above the safe-area
- * container that holds the menu and its footer, and the checkout gate of the
- * review-and-pay button, which for a guest who has given contact details
- * also logs a begin-checkout event with the basket. Loaded with the menu
- * screen's chunk.
+ * container that holds the menu and its footer, and, when a guest who has
+ * given contact details goes to the checkout, a begin-checkout event with
+ * the basket. Loaded with the menu screen's chunk.
  */
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { isOn } from '@orvilo/olo/src/helpers/OloRuleTypes';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
 import { MenuScene } from '@orvilo/olo/src/scenes/menu/MenuScene';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -39,48 +35,9 @@ export function checkoutParams(scene: MenuScene): Json {
 export const OloMenuSceneChanges: ChangeUnit = {
   name: 'OloMenuSceneChanges',
   install() {
-    Change.replace(MenuScene, 'checkoutBtnTapped', function () {
-      const hasLines = this.isBasketEnabled();
-      if (BasketManager.TOKEN) {
-        if (hasLines) this.goToCheckout();
-        return;
-      }
-      const guestOrdering =
-        !isOn(NativeOloConfig.DISABLE_GUEST_ORDERING) &&
-        this.props.selLocation?.supportsguestordering === true;
-      if (!guestOrdering) {
-        this.showOKCancelAlertPopup({
-          title: this.ls('loginRequireTitle'),
-          message: this.ls('loginRequireMessage'),
-          buttons: [
-            { text: this.ls('cancel'), onPress: () => undefined },
-            {
-              text: this.ls('continue'),
-              onPress: () => this.requiredUserLogin(),
-              isPreferred: true,
-            },
-          ],
-        });
-        return;
-      }
-      if (!hasLines) return;
-      if (this.props.guestDetails) {
-        this.goToCheckout();
-        this.sendGAEventCustom(this.ls('olo_event_ReviewAndPay'), checkoutParams(this));
-        return;
-      }
-      this.showOKCancelAlertPopup({
-        title: this.ls('loginRequireTitle'),
-        message: this.ls('guestOrderingMessage'),
-        buttons: [
-          { text: this.ls('continueAsGuest'), onPress: () => this.navigate('GuestDetailsScene') },
-          {
-            text: this.ls('loginSignup'),
-            onPress: () => this.requiredUserLogin(),
-            isPreferred: true,
-          },
-        ],
-      });
+    Change.wrap(MenuScene, 'guestCheckout', function (prior) {
+      prior();
+      this.sendGAEventCustom(this.ls('olo_event_ReviewAndPay'), checkoutParams(this));
     });
 
     // The restaurant bar sits above the safe area, which holds only the menu.

@@ -280,6 +280,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.sendGAEvent('olo_event_ReviewAndPay');
   }
 
+  /** A guest who has given contact details goes to the checkout. */
+  guestCheckout(): void {
+    this.goToCheckout();
+  }
+
   /** The checkout button: signed in, as a guest with details, or asked to sign in first. */
   checkoutBtnTapped(): void {
     const hasLines = this.isBasketEnabled();
@@ -303,7 +308,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     }
     if (!hasLines) return;
     if (this.props.guestDetails) {
-      this.goToCheckout();
+      this.guestCheckout();
       return;
     }
     this.showOKCancelAlertPopup({
