@@ -4,15 +4,8 @@
  * description and the framework's unavailable-modes line. Loaded with the
  * checkout, which lays the suggestions over itself.
  */
-import type { ReactNode } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
-import {
-  OrviloText,
-  PlaceHolderImage,
-  sformat,
-  themeParts,
-  type ThemeShape,
-} from '@orvilo/framework';
+import type { ImageSourcePropType } from 'react-native';
+import { sformat, themeParts, type ThemeShape } from '@orvilo/framework';
 import { BasketSuggestionCell } from '@orvilo/olo/src/scenes/extras/BasketSuggestionCell';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -39,20 +32,17 @@ export function upsellPriceLabel(cost: unknown, template: string, hideZero: bool
 export const OloBasketSuggestionCellChanges: ChangeUnit = {
   name: 'OloBasketSuggestionCellChanges',
   install() {
-    Change.replace(BasketSuggestionCell, 'renderProductImage', function (): ReactNode {
-      const url = text(this.props.data?.imageURL);
-      const placeholder = this.appImages<ImageEntry>('menuImagePlaceHolderSmall');
-      const style = [this.styles.image, { backgroundColor: 'transparent' }] as never;
-      return (
-        <PlaceHolderImage
-          testID="suggestionImage"
-          source={url ? { uri: url } : (placeholder?.source as never)}
-          placeHolderURI={placeholder?.source as never}
-          placeHolderStyle={style}
-          style={style}
-          aria-hidden
-        />
-      );
+    // A picture on every row, whatever the menu's setting.
+    Change.replace(BasketSuggestionCell, 'showsProductImage', function () {
+      return true;
+    });
+
+    Change.replace(BasketSuggestionCell, 'productPlaceholder', function () {
+      return this.appImages<ImageEntry>('menuImagePlaceHolderSmall');
+    });
+
+    Change.replace(BasketSuggestionCell, 'productImageStyle', function () {
+      return [this.styles.image, { backgroundColor: 'transparent' }] as never;
     });
 
     Change.replace(BasketSuggestionCell, 'getPriceLabel', function () {
@@ -63,26 +53,8 @@ export const OloBasketSuggestionCellChanges: ChangeUnit = {
       );
     });
 
-    Change.replace(BasketSuggestionCell, 'renderProductInfo', function (): ReactNode {
-      const data = this.props.data ?? {};
-      const hasCost = data.cost !== undefined && data.cost !== null;
-      const price = hasCost ? this.getPriceLabel() : '';
-      const description = text(data.shortdescription);
-      return (
-        <View style={this.styles.info}>
-          <OrviloText
-            testID="addADesert"
-            type="bold"
-            style={this.styles.name}
-            label={text(data.name)}
-          />
-          {price ? (
-            <OrviloText testID="suggestionPrice" style={this.styles.price} label={price} />
-          ) : null}
-          {description ? <OrviloText style={this.styles.description} label={description} /> : null}
-          {this.renderUnavailableHandoffModes()}
-        </View>
-      );
+    Change.replace(BasketSuggestionCell, 'nameTestID', function () {
+      return 'addADesert';
     });
 
     Change.replace(BasketSuggestionCell, 'customStyles', function () {

@@ -4,9 +4,11 @@
  * the list hides it there), Refresh on gift cards, in the brand's look.
  * Loaded with the checkout's payment screens.
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
+import type { View } from 'react-native';
 import { themeParts, type ThemeShape } from '@orvilo/framework';
 import { CreditCardCell } from '@orvilo/olo/src/payment/CreditCardCell';
+import type { SplitPaymentCell } from '@orvilo/olo/src/payment/SplitPaymentCell';
 import type { OloPaymentMethod } from '@orvilo/olo/src/payment/OloPaymentMethod';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -23,6 +25,24 @@ export const accentOf = (view: { theme<T>(): T }): string | undefined => {
   const { colors } = themeParts(view.theme<ThemeShape>());
   return (colors as Record<string, string | undefined>).APP_COLOR ?? colors.ICON_ACCENT_COLOR;
 };
+
+/** Refresh, tinted with the accent, on a row that offers it (`holder` takes the control's view). */
+export function refreshAction(
+  cell: CreditCardCell | SplitPaymentCell,
+  holder?: Ref<View>,
+): ReactNode {
+  const { data, onRefreshTapped } = cell.props;
+  if (!offersRefresh(data)) return null;
+  return rowAction(cell, cell.styles, {
+    testID: 'btnRefresh',
+    image: 'refresh',
+    title: cell.ls('refreshBalance'),
+    label: cell.ls('refreshBalance'),
+    tint: accentOf(cell),
+    holder,
+    onPress: () => onRefreshTapped?.(data),
+  });
+}
 
 export const OloCreditCardCellChanges: ChangeUnit = {
   name: 'OloCreditCardCellChanges',
@@ -42,16 +62,7 @@ export const OloCreditCardCellChanges: ChangeUnit = {
     });
 
     Change.replace(CreditCardCell, 'renderRefreshButton', function (): ReactNode {
-      const { data, onRefreshTapped } = this.props;
-      if (!offersRefresh(data)) return null;
-      return rowAction(this, this.styles, {
-        testID: 'btnRefresh',
-        image: 'refresh',
-        title: this.ls('refreshBalance'),
-        label: this.ls('refreshBalance'),
-        tint: accentOf(this),
-        onPress: () => onRefreshTapped?.(data),
-      });
+      return refreshAction(this);
     });
 
     Change.replace(CreditCardCell, 'customStyles', function () {

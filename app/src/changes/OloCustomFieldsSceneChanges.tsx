@@ -1,12 +1,11 @@
 /**
- * The brand's vehicle and table details screen: the vehicle written into
- * the basket's curbside fields ends its spinner on every answer; one input
- * per field; the remove-vehicle button only for a signed-in guest who saves
- * vehicles; the brand's 30-point tick box. Loaded with the details screen.
+ * The brand's vehicle and table details screen: one input per field; the
+ * remove-vehicle button only for a signed-in guest who saves vehicles; the
+ * brand's 30-point tick box. Loaded with the details screen.
  */
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { GhostButton, themeParts, type ThemeShape } from '@orvilo/framework';
+import { themeParts, type ThemeShape } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
 import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
 import { CustomFieldsScene } from '@orvilo/olo/src/scenes/handoff/CustomFieldsScene';
@@ -34,46 +33,14 @@ export function showsRemoveVehicle(scene: CustomFieldsScene): boolean {
 export const OloCustomFieldsSceneChanges: ChangeUnit = {
   name: 'OloCustomFieldsSceneChanges',
   install() {
-    Change.replace(CustomFieldsScene, 'updateBasketForOloCurbside', function (formParams, type) {
-      const basket = this.props.basket;
-      if (!basket) return;
-      this.showSpinner(true, this.ls('updatingBasket'));
-      // With nothing to change the helper answers with the basket given, so the spinner always ends.
-      void OLOHelper.setCurbsideCustomFields({
-        vehicle: formParams,
-        type,
-        basket,
-        onSuccess: (updated: unknown) => {
-          this.props.updateBasket?.(updated);
-          this.props.setSelectedVehicle?.({ formParams, type });
-          this.goBack();
-          this.showSpinner(false);
-        },
-        handleError: (error: unknown) => {
-          this.showSpinner(false);
-          this.handleError(error, { alert: true });
-        },
-      });
-    });
-
     Change.replace(CustomFieldsScene, 'renderAllInputs', function (): ReactNode {
       const fields = this.getCustomFields();
       if (!Array.isArray(fields) || fields.length === 0) return null;
       return this.renderInputs(fields);
     });
 
-    Change.replace(CustomFieldsScene, 'renderRemoveButton', function (): ReactNode {
-      if (!showsRemoveVehicle(this)) return null;
-      return (
-        <GhostButton
-          testID="btnRemoveVehicle"
-          accessibilityLabel={this.ls('removeVehicle')}
-          style={this.styles.removeButton}
-          onPress={() => this.onPressDeleteItem()}
-        >
-          {this.ls('removeVehicle')}
-        </GhostButton>
-      );
+    Change.replace(CustomFieldsScene, 'showsRemoveButton', function () {
+      return showsRemoveVehicle(this);
     });
 
     Change.replace(CustomFieldsScene, 'renderTickImage', function (): ReactNode {

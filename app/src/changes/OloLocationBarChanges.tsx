@@ -6,9 +6,9 @@
  * the menu screen's chunk.
  */
 import { Component, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import moment from 'moment';
-import { CopyIcon, OrviloText } from '@orvilo/framework';
+import { OrviloText } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
 import { LocationBar } from '@orvilo/olo/src/scenes/menu/LocationBar';
 import { Change } from './ChangeInstaller';
@@ -56,42 +56,29 @@ export const OloLocationBarChanges: ChangeUnit = {
       return null;
     });
 
+    // One analytics event each time the details open, not one each time they are drawn.
     Change.replace(LocationBar, 'detailView', function () {
-      const styles = this.styles;
-      const address = this.addressText();
       return (
         <OnOpen onOpen={() => this.sendGAEvent('olo_modal_location_bar_olo')}>
-          <ScrollView
-            testID="locationDetails"
-            style={styles.details}
-            contentContainerStyle={[styles.detailsContent, { flexGrow: 1 }]}
-          >
-            <View style={styles.addressRow}>
-              <Pressable
-                testID="locationAddress"
-                role="button"
-                accessibilityRole="button"
-                accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
-                style={{ flexShrink: 1 }}
-                onPress={() => this.copyToClipboard(address)}
-              >
-                <OrviloText style={styles.address} label={address} />
-              </Pressable>
-              <CopyIcon
-                iconStyle={[styles.copyIcon, { tintColor: '#ffffff' }]}
-                onPress={() => this.copyToClipboard(address)}
-              />
-            </View>
-            {/* The row stays, without capsules: nothing in it for the screen reader to read. */}
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              {this.renderServices()}
-            </View>
-            {this.renderCustomerFacingMessage()}
-            {this.renderSeparator()}
-            {this.renderHoursOfOperation()}
-            {this.renderCTAs()}
-          </ScrollView>
+          {this.renderDetails()}
         </OnOpen>
+      );
+    });
+
+    Change.replace(LocationBar, 'detailsContentStyle', function () {
+      return [this.styles.detailsContent, { flexGrow: 1 }] as never;
+    });
+
+    Change.replace(LocationBar, 'copyIconStyle', function () {
+      return [this.styles.copyIcon, { tintColor: '#ffffff' }] as never;
+    });
+
+    // The row stays, without capsules: nothing in it for the screen reader to read.
+    Change.wrap(LocationBar, 'renderServices', function (prior) {
+      return (
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          {prior()}
+        </View>
       );
     });
   },

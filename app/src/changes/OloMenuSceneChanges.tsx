@@ -1,21 +1,12 @@
 /**
  * The brand's Olo menu screen: the restaurant bar above the safe-area
- * container that holds the menu and its footer, and the checkout gate of the
- * review-and-pay button, which for a guest who has given contact details
- * also logs a begin-checkout event with the basket. Loaded with the menu
- * screen's chunk.
+ * container that holds the menu and its footer, and, when a guest who has
+ * given contact details goes to the checkout, a begin-checkout event with
+ * the basket. Loaded with the menu screen's chunk.
  */
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NavigationEvents } from '@orvilo/framework';
-import { windowBox } from '@orvilo/olo/src/components/common/WindowBox';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { isOn } from '@orvilo/olo/src/helpers/OloRuleTypes';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { LocationBar } from '@orvilo/olo/src/scenes/menu/LocationBar';
 import { MenuScene } from '@orvilo/olo/src/scenes/menu/MenuScene';
-import { OloBreadcrumbWithRedux } from '@orvilo/olo/src/components/common/OloBreadcrumbWithRedux';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -44,101 +35,24 @@ export function checkoutParams(scene: MenuScene): Json {
 export const OloMenuSceneChanges: ChangeUnit = {
   name: 'OloMenuSceneChanges',
   install() {
-    Change.replace(MenuScene, 'checkoutBtnTapped', function () {
-      const hasLines = this.isBasketEnabled();
-      if (BasketManager.TOKEN) {
-        if (hasLines) this.goToCheckout();
-        return;
-      }
-      const guestOrdering =
-        !isOn(NativeOloConfig.DISABLE_GUEST_ORDERING) &&
-        this.props.selLocation?.supportsguestordering === true;
-      if (!guestOrdering) {
-        this.showOKCancelAlertPopup({
-          title: this.ls('loginRequireTitle'),
-          message: this.ls('loginRequireMessage'),
-          buttons: [
-            { text: this.ls('cancel'), onPress: () => undefined },
-            {
-              text: this.ls('continue'),
-              onPress: () => this.requiredUserLogin(),
-              isPreferred: true,
-            },
-          ],
-        });
-        return;
-      }
-      if (!hasLines) return;
-      if (this.props.guestDetails) {
-        this.goToCheckout();
-        this.sendGAEventCustom(this.ls('olo_event_ReviewAndPay'), checkoutParams(this));
-        return;
-      }
-      this.showOKCancelAlertPopup({
-        title: this.ls('loginRequireTitle'),
-        message: this.ls('guestOrderingMessage'),
-        buttons: [
-          { text: this.ls('continueAsGuest'), onPress: () => this.navigate('GuestDetailsScene') },
-          {
-            text: this.ls('loginSignup'),
-            onPress: () => this.requiredUserLogin(),
-            isPreferred: true,
-          },
-        ],
-      });
+    Change.wrap(MenuScene, 'guestCheckout', function (prior) {
+      prior();
+      this.sendGAEventCustom(this.ls('olo_event_ReviewAndPay'), checkoutParams(this));
     });
 
-    Change.replace(MenuScene, 'render', function (): ReactNode {
-      const styles = this.styles;
-      const { selLocation, isLandscape, hasNotch } = this.props;
+    // The restaurant bar sits above the safe area, which holds only the menu.
+    Change.replace(MenuScene, 'renderBody', function (styles): ReactNode {
       const expand = this.state.expand;
       return (
-        <View style={[styles.container, windowBox()]} testID="MenuScene">
-          <NavigationEvents onFocus={this.onFocus} />
-          {this.renderHeader()}
-          <OloBreadcrumbWithRedux
-            selectedIndex={this.selectedBreadcrumbIndex}
-            navigation={this.props.navigation}
-            isLandscape={isLandscape}
-          />
-          {selLocation ? (
-            <LocationBar
-              location={selLocation}
-              expand={expand}
-              onExpand={this.onExpand}
-              isLandscape={isLandscape}
-              hasNotch={hasNotch}
-            />
-          ) : null}
+        <>
+          {this.renderLocationBar()}
           <SafeAreaView
             style={[styles.safeArea, expand ? styles.safeAreaFolded : null]}
             edges={['bottom', 'left', 'right']}
           >
-            <View
-              ref={this.content}
-              style={styles.content}
-              aria-hidden={expand || undefined}
-              importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
-            >
-              {this.renderList()}
-              {this.renderFooterBtn(styles)}
-            </View>
-            {expand ? (
-              <Pressable
-                testID="menuOverlay"
-                aria-hidden
-                accessible={false}
-                tabIndex={-1}
-                style={styles.overlay}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  this.onExpand();
-                }}
-              />
-            ) : null}
+            {this.renderMenuContent(styles)}
           </SafeAreaView>
-          {this.renderSpinner()}
-        </View>
+        </>
       );
     });
 

@@ -5,9 +5,8 @@
  * reorder and save-as-favourite log Braze events; the favourite block shows
  * for every order; the order number and placing time are laid out anew; a
  * link below the order opens a filled-in mail to guest relations; and the
- * curbside arrival message cannot be sent empty. The framework's rules
- * stay: one basket per Reorder or Save, one arrival at a time. Loaded with
- * the summary's chunk.
+ * curbside arrival message cannot be sent empty. The reorder, the save and
+ * the arrival are the framework's. Loaded with the summary's chunk.
  */
 import moment from 'moment';
 import type { ReactNode } from 'react';
@@ -17,24 +16,15 @@ import {
   Button,
   DialogInput,
   LinkingHelper,
-  OrviloPickupEvents,
   OrviloText,
-  SharedStorage,
   SnackBar,
   VoiceOverUtils,
-  recordOf,
   themeParts,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { AppEvents } from '@orvilo/olo/src/core/AppEvents';
-import { ItemRecommendationHelper } from '@orvilo/olo/src/helpers/ItemRecommendationHelper';
-import { LocationHelper } from '@orvilo/olo/src/helpers/LocationHelper';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { RestaurantManager } from '@orvilo/olo/src/managers/RestaurantManager';
 import { OrderSummaryScene } from '@orvilo/olo/src/ordersummary/OrderSummaryScene';
-import { DeliveryState } from '@orvilo/olo/src/ordersummary/OrderSummaryRules';
 import { OrderSummaryView } from '@orvilo/olo/src/ordersummary/OrderSummaryView';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
@@ -119,153 +109,45 @@ export function orderProblemBody(scene: OrderSummaryScene): string {
   ].join('\n');
 }
 
-/**
- * Makes a basket of this order (`busy` keeps it to one at a time), then
- * `withBasket`; a failure is the screen's alert.
- */
-function basketOfOrder(
-  scene: OrderSummaryScene,
-  busy: 'isReordering' | 'isSavingFavorite',
-  withBasket: (basket: Json) => void,
-): void {
-  BasketManager.createFromRecentOrder(
-    scene.order().id as string | number,
-    (basket: unknown, error: unknown) => {
-      if (error) {
-        scene[busy] = false;
-        scene.handleError(error);
-        return;
-      }
-      withBasket(recordOf(basket));
-    },
-  );
-}
-
 export const OloOrderSummarySceneChanges: ChangeUnit = {
   name: 'OloOrderSummarySceneChanges',
   install() {
-    Change.replace(OrderSummaryScene, 'componentDidMount', function () {
-      SharedStorage.setOrviloPickupRedirectMode(1);
-      this.setOrviloPickupMetaData();
-      this.fetchRestaurantDetails();
-      this.readLocationState();
+    // After the framework's analytics purchase: the Braze order placed and the Braze purchase.
+    Change.wrap(OrderSummaryScene, 'logPurchaseEvent', function (prior) {
+      prior();
       const order = this.order();
-      if (this.isPostOrder && !this.isGuestOrder()) {
-        this.later(100, () => this.props.resetOrdering?.());
-        // The analytics purchase and the social network's purchase.
-        this.logPurchaseEvent();
-        const index = getCachedMenuDataWithIds(
-          (this.props as { menuDataWithIds?: unknown }).menuDataWithIds,
-        );
-        BrazeHelper.logCustomEvent(
-          this.ls('order_placed_events'),
-          orderPlacedProperties(order, this.ls('currencyType'), index),
-        );
-        BrazeHelper.logPurchase(
-          'Completed Order',
-          String(order.total),
-          'USD',
-          1,
-          Object.fromEntries(records(order.products).map((line, at) => [String(at), line])),
-        );
-        if (this.isPickupForOrder()) {
-          this.createOrviloOrder(() => this.fetchRecentOrder());
-        } else {
-          // Thanks only while the summary is open: it is not shown over the next screen.
-          this.later(1000, () => {
-            if (this.isUnmounted) return;
-            this.showOKAlert(this.ls('thankyou'), this.getMessageForThanks(), () =>
-              this.hideOrderSuccessView(() => this.fetchRecentOrder()),
-            );
-          });
-        }
-      } else if (this.isPickupOn() && this.state.deliveryState !== DeliveryState.CANCELED) {
-        this.getOrviloOrder((arrival) => {
-          this.showPickupArrivalInformationPrompt(arrival);
-          this.fetchNotifications();
-          this.readLocationState();
-        });
-      }
-      this.setState({ arrivalStatus: text(order.arrivalstatus) });
-      if (this.isPickupAvailable()) {
-        OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(this.updateOrviloPickupPNPayload);
-        OrviloPickupEvents.listenUserStatusChange(this.updateOrviloPickupOrderStatus);
-      }
+      const index = getCachedMenuDataWithIds(
+        (this.props as { menuDataWithIds?: unknown }).menuDataWithIds,
+      );
+      BrazeHelper.logCustomEvent(
+        this.ls('order_placed_events'),
+        orderPlacedProperties(order, this.ls('currencyType'), index),
+      );
+      BrazeHelper.logPurchase(
+        'Completed Order',
+        String(order.total),
+        'USD',
+        1,
+        Object.fromEntries(records(order.products).map((line, at) => [String(at), line])),
+      );
     });
 
-    Change.replace(OrderSummaryScene, 'createBasketFromRecent', function () {
-      if (this.isReordering) return;
-      this.isReordering = true;
-      const order = this.order();
-      ItemRecommendationHelper.setItemRecommendationSystem({
-        locationId: order.vendorid,
-        isLogin: true,
-        setItemRecommendationSystem: this.props.setItemRecommendationSystem,
-        showSpinner: this.showSpinner,
-        handleError: this.handleError,
-        callBack: () => {
-          this.showSpinner(true, this.ls('loading'));
-          RestaurantManager.fetchMenu(
-            order.vendorid as string | number,
-            (menu: unknown, menuError: unknown) => {
-              if (menuError) {
-                this.isReordering = false;
-                this.handleError(menuError);
-                return;
-              }
-              basketOfOrder(this, 'isReordering', (basket) => {
-                this.isReordering = false;
-                this.showSpinner(false);
-                BrazeHelper.logCustomEvent(this.ls('click_reorder_events'), {
-                  reorder_item_name: records(basket.products).map((line) => text(line.name)),
-                });
-                const restaurant = LocationHelper.getLocation(
-                  this.props.allLocations,
-                  basket.vendorid,
-                );
-                if (text(basket.deliverymode) !== text(order.deliverymode))
-                  this.handleHandoffModeError(basket, menu, restaurant);
-                else if (!this.checkAndHandleExcludedOrderType(basket, menu, restaurant))
-                  this.updateBasketData(basket, menu, restaurant);
-              });
-            },
-          );
-          this.sendGAEvent('olo_event_Reorder');
-        },
-      });
+    // Thanks only while the summary is open: it is not shown over the next screen.
+    Change.wrap(OrderSummaryScene, 'thankForOrder', function (prior) {
+      if (this.isUnmounted) return;
+      prior();
     });
 
-    Change.replace(OrderSummaryScene, 'submitForm', function () {
-      if (this.isSavingFavorite) return;
-      const name = this.state.favorites;
-      if (name.trim() === '') {
-        this.handleError(this.ls('blankFavoriteOrderName'));
-        return;
-      }
-      this.isSavingFavorite = true;
-      this.showSpinner(true, this.ls('settingFavorite'));
-      basketOfOrder(this, 'isSavingFavorite', (basket) => {
-        BasketManager.setFavorite(text(basket.id), name, (_reply: unknown, error: unknown) => {
-          if (error) {
-            this.isSavingFavorite = false;
-            this.handleError(error);
-            return;
-          }
-          this.showSpinner(false);
-          BrazeHelper.logCustomEvent(this.ls('favorite_order_events'), {
-            favorite_order_name: name,
-          });
-          AppEvents.emitFetchFavOrder();
-          this.fetchRecentOrder(() => {
-            this.isSavingFavorite = false;
-            this.showOKAlert(
-              this.ls('success'),
-              this.ls('setFavoriteMessage').replace('{0}', name),
-            );
-          });
-        });
+    Change.wrap(OrderSummaryScene, 'reorderBasketMade', function (prior, basket, ...rest) {
+      BrazeHelper.logCustomEvent(this.ls('click_reorder_events'), {
+        reorder_item_name: records(basket.products).map((line) => text(line.name)),
       });
-      this.sendGAEvent('olo_event_SetFavorite');
+      prior(basket, ...rest);
+    });
+
+    Change.wrap(OrderSummaryScene, 'favoriteSaved', function (prior, name) {
+      BrazeHelper.logCustomEvent(this.ls('favorite_order_events'), { favorite_order_name: name });
+      prior(name);
     });
 
     Change.replace(OrderSummaryScene, 'renderSetFavorite', function (): ReactNode {

@@ -8,13 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import {
-  OrviloText,
-  SectionHeader,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { OrviloText, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
 import { OloAmounts } from '@orvilo/olo/src/ordersummary/OloAmounts';
 import { OrderSummaryView } from '@orvilo/olo/src/ordersummary/OrderSummaryView';
 import { Change } from './ChangeInstaller';
@@ -71,22 +65,14 @@ function infoTitle(view: OrderSummaryView, title: string, message: string): Reac
 export const OloOrderSummaryViewChanges: ChangeUnit = {
   name: 'OloOrderSummaryViewChanges',
   install() {
-    Change.replace(OrderSummaryView, 'render', function (): ReactNode {
+    // The service fees have their own row after the hand-off charge.
+    Change.replace(OrderSummaryView, 'renderCharges', function (): ReactNode {
       return (
-        <View style={this.styles.container} testID="orderSummaryView">
-          <SectionHeader title={this.ls('orderSummary')} testID="orderSummary" />
-          <View style={this.styles.content}>
-            {this.renderAllItems()}
-            {this.renderSubTotal()}
-            {this.renderTax()}
-            {this.renderHandOffCharge()}
-            {this.renderServiceFees()}
-            {this.renderDiscount()}
-            {this.renderTip()}
-            {this.renderSeparator()}
-            {this.renderTotalAmount()}
-          </View>
-        </View>
+        <>
+          {this.renderTax()}
+          {this.renderHandOffCharge()}
+          {this.renderServiceFees()}
+        </>
       );
     });
 

@@ -6,8 +6,8 @@
  * Loaded with the Order tab's chunk.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Button, OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
 import { DateTimeHelper } from '@orvilo/olo/src/helpers/DateTimeHelper';
 import { RecentOrderCell } from '@orvilo/olo/src/recentorders/RecentOrderCell';
 import { Change } from './ChangeInstaller';
@@ -65,39 +65,20 @@ export const OloRecentOrderCellChanges: ChangeUnit = {
       );
     });
 
-    Change.replace(RecentOrderCell, 'renderRightView', function (): ReactNode {
-      if (!this.props.isFav) {
-        const disclosure = this.appImages<ImageEntry>('disclosure');
-        return (
-          <Image
-            source={disclosure?.source}
-            style={[this.styles.disclosure, disclosure?.style]}
-            accessible={false}
-          />
-        );
-      }
-      const remove = this.appImages<ImageEntry>('favDelete');
+    Change.replace(RecentOrderCell, 'renderDisclosure', function (): ReactNode {
+      const disclosure = this.appImages<ImageEntry>('disclosure');
       return (
-        <View style={this.styles.rightView}>
-          <Button
-            testID="btnReorder"
-            style={this.styles.reorderButton}
-            accessibilityLabel={`${this.ls('reorder')} ${this.props.title}`}
-            onPress={() => this.props.onFavTapped?.()}
-          >
-            {this.ls('reorder')}
-          </Button>
-          <TouchableOpacity
-            testID="btnDeleteFavorite"
-            style={this.styles.deleteButton}
-            accessibilityRole="button"
-            accessibilityLabel={this.ls('accessibility_deleteIcon')}
-            onPress={() => this.props.deleteFavOrder?.(this.props.orderId)}
-          >
-            <Image source={remove?.source} style={[{ width: 20, height: 20 }, remove?.style]} />
-          </TouchableOpacity>
-        </View>
+        <Image
+          source={disclosure?.source}
+          style={[this.styles.disclosure, disclosure?.style]}
+          accessible={false}
+        />
       );
+    });
+
+    Change.replace(RecentOrderCell, 'renderDeleteIcon', function (): ReactNode {
+      const remove = this.appImages<ImageEntry>('favDelete');
+      return <Image source={remove?.source} style={[{ width: 20, height: 20 }, remove?.style]} />;
     });
 
     Change.replace(RecentOrderCell, 'customStyles', function () {

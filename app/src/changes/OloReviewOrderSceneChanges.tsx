@@ -8,8 +8,7 @@
  * is stored (also beside a refusal), a basket with discounts is validated
  * again. Loaded with the review's chunk.
  */
-import { CurrencyText, OrviloText, sformat, themeParts, type ThemeShape } from '@orvilo/framework';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
+import { CurrencyText, OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
 import { ReviewOrderRules } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderRules';
 import { ReviewOrderScene } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene';
 import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
@@ -99,85 +98,28 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
       };
     });
 
-    Change.replace(ReviewOrderScene, 'removeBasketProduct', function (line) {
-      const basket = this.basket();
-      this.showSpinner(true, this.ls('deletingItems'));
-      void BasketManager.deleteProduct(
-        text(basket?.id),
-        text(line.id),
-        (answer: unknown, error: unknown) => {
-          this.showSpinner(false);
-          if (error) {
-            this.handleError(error, { alert: true });
-            return;
-          }
-          const reply = answer && typeof answer === 'object' ? (answer as Json) : null;
-          // The event tells the basket as it now is: the reply's lines and total.
-          if (basket && reply) logCartUpdated(this, { ...reply, id: basket.id });
-          this.store(answer);
-          const changed = this.basket();
-          const empty = records(changed?.products).length === 0;
-          if (this.hasDiscounts(changed)) {
-            if (empty) this.removeRedeemable();
-            else this.validateBasket();
-          }
-          if (empty) {
-            this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
-            const navigation = this.props.navigation as
-              { pop?: (count: number) => void } | undefined;
-            if (navigation?.pop) navigation.pop(this.props.fromReviewAndPay ? 2 : 1);
-            else this.goBack();
-          }
-        },
-      );
+    Change.wrap(ReviewOrderScene, 'productRemoved', function (prior, before, answer) {
+      const reply = answer && typeof answer === 'object' ? (answer as Json) : null;
+      // The event tells the basket as it now is: the reply's lines and total.
+      if (before && reply) logCartUpdated(this, { ...reply, id: before.id });
+      prior(before, answer);
     });
 
-    Change.replace(ReviewOrderScene, 'updateBasketProduct', function (line, quantity) {
-      const basket = this.basket();
-      this.showSpinner(true, this.ls('updaingItems'));
-      void BasketManager.updateMultipleProduct(
-        text(basket?.id),
-        [ReviewOrderRules.lineEntry(line, quantity)],
-        (reply: unknown, error: unknown) => {
-          this.showSpinner(false);
-          if (error) {
-            this.handleError(error, { alert: true });
-            return;
-          }
-          const answer = (reply ?? {}) as Json;
-          const errors = records(answer.errors);
-          // The answer's basket is the truth even when some of the change was refused.
-          this.store(answer.basket);
-          if (errors.length > 0) {
-            this.showOKAlert('Oops!', text(errors[0].message));
-            return;
-          }
-          const changed = answer.basket;
-          if (changed && typeof changed === 'object') logCartUpdated(this, changed as Json);
-          if (this.hasDiscounts(this.basket())) this.validateBasket();
-        },
-      );
+    Change.wrap(ReviewOrderScene, 'productUpdated', function (prior, changed) {
+      if (changed && typeof changed === 'object') logCartUpdated(this, changed as Json);
+      prior(changed);
     });
 
-    Change.replace(ReviewOrderScene, 'deleteOrder', function (line) {
-      this.showOKCancelAlertPopup({
-        title: this.ls('confirm'),
-        message: sformat(this.ls('confirmRemoveOrderAlert'), [text(line.name)]),
-        buttons: [
-          { text: this.ls('cancel'), onPress: () => undefined },
-          {
-            text: this.ls('remove'),
-            onPress: () => {
-              // Logged when the guest confirms: a cancelled removal removes nothing.
-              this.sendGAEventCustom(this.ls('olo_event_DeleteOrder'), {
-                items: [{ item_id: line.id, item_name: line.name, quantity: line.quantity }],
-              });
-              this.removeBasketProduct(line);
-            },
-            isPreferred: true,
-          },
-        ],
+    // Only a removal the guest confirms is reported, with its line.
+    Change.replace(ReviewOrderScene, 'reportDeleteTapped', function () {
+      return undefined;
+    });
+
+    Change.wrap(ReviewOrderScene, 'removeConfirmed', function (prior, line) {
+      this.sendGAEventCustom(this.ls('olo_event_DeleteOrder'), {
+        items: [{ item_id: line.id, item_name: line.name, quantity: line.quantity }],
       });
+      prior(line);
     });
   },
 };

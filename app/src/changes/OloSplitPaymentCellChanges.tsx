@@ -8,8 +8,8 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { SplitPaymentCell } from '@orvilo/olo/src/payment/SplitPaymentCell';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import { accentOf } from './OloCreditCardCellChanges';
-import { offersRefresh, rowAction, rowStyles } from './OloPaymentRowParts';
+import { accentOf, refreshAction } from './OloCreditCardCellChanges';
+import { rowAction, rowStyles } from './OloPaymentRowParts';
 
 type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
 
@@ -38,17 +38,7 @@ export const OloSplitPaymentCellChanges: ChangeUnit = {
     });
 
     Change.replace(SplitPaymentCell, 'renderRefreshButton', function (): ReactNode {
-      const { data, onRefreshTapped } = this.props;
-      if (!offersRefresh(data)) return null;
-      return rowAction(this, this.styles, {
-        testID: 'btnRefresh',
-        image: 'refresh',
-        title: this.ls('refreshBalance'),
-        label: this.ls('refreshBalance'),
-        tint: accentOf(this),
-        holder: this.refreshRef,
-        onPress: () => onRefreshTapped?.(data),
-      });
+      return refreshAction(this, this.refreshRef);
     });
 
     Change.replace(SplitPaymentCell, 'renderCheckBox', function (): ReactNode {

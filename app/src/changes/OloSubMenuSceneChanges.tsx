@@ -4,15 +4,13 @@
  * view-item; special instructions sit under a "Preferences" header with a
  * placeholder; a successful add reports an analytics add-to-cart with this
  * product's lines and a Braze cart update with the whole basket; the
- * header's right button is a close icon. The add keeps the framework's
- * rules: one basket write at a time, and a reply with errors stores its
- * basket before the "Oops!" alert. Loaded with the product screen's chunk.
+ * header's right button is a close icon. The add itself is the
+ * framework's. Loaded with the product screen's chunk.
  */
 import { TextInput, View } from 'react-native';
 import { SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
 import { isOn, sameId } from '@orvilo/olo/src/helpers/OloRuleTypes';
 import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
 import { SubMenuScene } from '@orvilo/olo/src/scenes/submenu/SubMenuScene';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
@@ -137,35 +135,9 @@ export const OloSubMenuSceneChanges: ChangeUnit = {
       );
     });
 
-    Change.replace(SubMenuScene, 'itemAddToCartTapped', function (options, choices) {
-      if (!this.isBasketAvailable(options, choices)) return;
-      const basket = this.basketNow();
-      this.showSpinner(true, this.ls('addingItemToBasket'));
-      void BasketManager.addMultipleProduct(
-        text(basket?.id),
-        [this.productLine(options, choices)],
-        (reply: unknown, error: unknown) => {
-          if (error) {
-            this.fail(error);
-            return;
-          }
-          const answer = (reply ?? {}) as Json;
-          const errors = records(answer.errors);
-          if (errors.length > 0) {
-            // What went in stays in: the answer's basket replaces the stored one.
-            this.storeBasket(answer.basket);
-            this.showSpinner(false);
-            this.endWrite();
-            this.showOKAlert('Oops!', text(errors[0].message));
-            return;
-          }
-          const added = answer.basket as Json | undefined;
-          this.getUpdatedBasket(() => {
-            logAddToCart(this, added);
-            this.leaveAfterSuccess(added);
-          });
-        },
-      );
+    Change.wrap(SubMenuScene, 'itemAdded', function (prior, basket) {
+      logAddToCart(this, basket);
+      prior(basket);
     });
 
     // The close icon is a whole touch target, not just the height of its picture.

@@ -240,11 +240,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       if (this.isPickupForOrder()) {
         this.createOrviloOrder(() => this.fetchRecentOrder());
       } else {
-        this.later(1000, () =>
-          this.showOKAlert(this.ls('thankyou'), this.getMessageForThanks(), () =>
-            this.hideOrderSuccessView(() => this.fetchRecentOrder()),
-          ),
-        );
+        this.later(1000, () => this.thankForOrder());
       }
     } else if (this.isPickupOn() && this.state.deliveryState !== DeliveryState.CANCELED) {
       this.getOrviloOrder((arrival) => {
@@ -487,6 +483,13 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     return true;
   }
 
+  /** The thanks a second after an order that needs no arrival service. */
+  thankForOrder(): void {
+    this.showOKAlert(this.ls('thankyou'), this.getMessageForThanks(), () =>
+      this.hideOrderSuccessView(() => this.fetchRecentOrder()),
+    );
+  }
+
   hideOrderSuccessView(finalStep: () => void): void {
     this.setState({ showOrderSuccess: false });
     finalStep();
@@ -535,17 +538,21 @@ export class OrderSummaryScene extends ArrivalOrderScene<
             this.isReordering = false;
             this.showSpinner(false);
             if (!basket || typeof basket !== 'object') return;
-            const record = basket as AnyRecord;
-            const restaurant = LocationHelper.getLocation(this.props.allLocations, record.vendorid);
-            if (text(record.deliverymode) !== text(order.deliverymode)) {
-              this.handleHandoffModeError(record, menu, restaurant);
-            } else if (!this.checkAndHandleExcludedOrderType(record, menu, restaurant)) {
-              this.updateBasketData(record, menu, restaurant);
-            }
+            this.reorderBasketMade(basket as AnyRecord, menu, order);
           },
         );
       },
     );
+  }
+
+  /** The basket made of `order` goes into the ordering flow, or first asks about its mode. */
+  reorderBasketMade(basket: AnyRecord, menu: unknown, order: AnyRecord): void {
+    const restaurant = LocationHelper.getLocation(this.props.allLocations, basket.vendorid);
+    if (text(basket.deliverymode) !== text(order.deliverymode)) {
+      this.handleHandoffModeError(basket, menu, restaurant);
+    } else if (!this.checkAndHandleExcludedOrderType(basket, menu, restaurant)) {
+      this.updateBasketData(basket, menu, restaurant);
+    }
   }
 
   /** A hand-off mode the brand does not offer: only a change of type goes on. Answers whether it asked. */
@@ -650,19 +657,21 @@ export class OrderSummaryScene extends ArrivalOrderScene<
               fail(error);
               return;
             }
-            this.showSpinner(false);
-            AppEvents.emitFetchFavOrder();
-            this.fetchRecentOrder(() => {
-              this.isSavingFavorite = false;
-              this.showOKAlert(
-                this.ls('success'),
-                this.ls('setFavoriteMessage').replace('{0}', name),
-              );
-            });
+            this.favoriteSaved(name);
           },
         );
       },
     );
+  }
+
+  /** The order is a favourite under `name`: the lists are read again, then the guest is told. */
+  favoriteSaved(name: string): void {
+    this.showSpinner(false);
+    AppEvents.emitFetchFavOrder();
+    this.fetchRecentOrder(() => {
+      this.isSavingFavorite = false;
+      this.showOKAlert(this.ls('success'), this.ls('setFavoriteMessage').replace('{0}', name));
+    });
   }
 
   getMessageForThanks(): string {

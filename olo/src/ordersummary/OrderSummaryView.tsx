@@ -309,6 +309,16 @@ export class OrderSummaryView extends BaseComponent<
     );
   }
 
+  /** What is charged on top of the items: the tax (with its fees) and the hand-off charge. */
+  renderCharges(): ReactNode {
+    return (
+      <>
+        {this.renderTax()}
+        {this.renderHandOffCharge()}
+      </>
+    );
+  }
+
   override render(): ReactNode {
     return (
       <View style={this.styles.container} testID="orderSummaryView">
@@ -316,8 +326,7 @@ export class OrderSummaryView extends BaseComponent<
         <View style={this.styles.content}>
           {this.renderAllItems()}
           {this.renderSubTotal()}
-          {this.renderTax()}
-          {this.renderHandOffCharge()}
+          {this.renderCharges()}
           {this.renderDiscount()}
           {this.renderTip()}
           {this.renderSeparator()}

@@ -189,9 +189,18 @@ export class RecentOrderCell extends BaseComponent<
     );
   }
 
+  renderDeleteIcon(): ReactNode {
+    const remove = this.appImages<ImageEntry>('delete');
+    return <Image source={remove?.source} style={this.styles.deleteIcon} />;
+  }
+
+  renderDisclosure(): ReactNode {
+    const disclosure = this.appImages<ImageEntry>('disclosure');
+    return <Image source={disclosure?.source} style={this.styles.disclosure} accessible={false} />;
+  }
+
   renderRightView(): ReactNode {
     if (this.props.isFav) {
-      const remove = this.appImages<ImageEntry>('delete');
       return (
         <View style={this.styles.rightView}>
           <Button
@@ -209,13 +218,12 @@ export class RecentOrderCell extends BaseComponent<
             accessibilityLabel={this.ls('accessibility_deleteIcon')}
             onPress={() => this.props.deleteFavOrder?.(this.props.orderId)}
           >
-            <Image source={remove?.source} style={this.styles.deleteIcon} />
+            {this.renderDeleteIcon()}
           </TouchableOpacity>
         </View>
       );
     }
-    const disclosure = this.appImages<ImageEntry>('disclosure');
-    return <Image source={disclosure?.source} style={this.styles.disclosure} accessible={false} />;
+    return this.renderDisclosure();
   }
 
   override render(): ReactNode {

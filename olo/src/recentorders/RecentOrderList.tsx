@@ -89,9 +89,14 @@ export class RecentOrderList extends BaseComponent<
     ) as ReactElement<PlatformRefreshProps>;
   }
 
+  /** The picture over the empty favourites' message. */
+  emptyImage(): ImageEntry {
+    return this.appImages<ImageEntry>('noFavOrder');
+  }
+
   emptyView(): ReactElement | null {
     if (!this.props.isFav) return null;
-    const image = this.appImages<ImageEntry>('noFavOrder');
+    const image = this.emptyImage();
     return (
       <ScrollView
         style={this.styles.emptyScroll}
@@ -108,13 +113,18 @@ export class RecentOrderList extends BaseComponent<
     );
   }
 
+  /** A favourite's name, else the order's number. */
+  rowTitle(record: AnyRecord): string {
+    return this.props.isFav ? text(record.name) : `ORDER #${text(record.oloid)}`;
+  }
+
   renderRow(record: AnyRecord): ReactNode {
     const { isFav } = this.props;
     const status = isFav ? undefined : `Status: ${text(record.status)}`;
     return (
       <RecentOrderCell
         orderId={record.id}
-        title={isFav ? text(record.name) : `ORDER #${text(record.oloid)}`}
+        title={this.rowTitle(record)}
         subTitle={text(record.vendorname)}
         date={record.readytime}
         deliveryMode={record.deliverymode}

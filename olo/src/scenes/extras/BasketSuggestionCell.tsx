@@ -83,11 +83,24 @@ export class BasketSuggestionCell extends BaseComponent<
     );
   }
 
+  showsProductImage(): boolean {
+    return !isOn(NativeOloConfig.DISABLE_PRODUCT_IMAGES);
+  }
+
+  /** What stands in for a product without a picture, and while its picture loads. */
+  productPlaceholder(): { source?: unknown } | undefined {
+    return this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
+  }
+
+  productImageStyle(): StyleProp<ImageStyle> {
+    return this.styles.image;
+  }
+
   renderProductImage(): ReactNode {
-    if (isOn(NativeOloConfig.DISABLE_PRODUCT_IMAGES)) return null;
+    if (!this.showsProductImage()) return null;
     const url = textOf(this.props.data?.imageURL);
-    const placeholder = this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
-    const style = this.styles.image as StyleProp<ImageStyle>;
+    const placeholder = this.productPlaceholder();
+    const style = this.productImageStyle();
     return (
       <PlaceHolderImage
         testID="suggestionImage"
@@ -126,15 +139,19 @@ export class BasketSuggestionCell extends BaseComponent<
     return ExtrasRules.priceLabel(this.props.data?.cost, this.ls('basketSuggestionCost'));
   }
 
+  nameTestID(): string {
+    return 'productTitle';
+  }
+
   renderProductInfo(): ReactNode {
     const data = this.props.data ?? {};
     const price = this.getPriceLabel();
     const description = textOf(data.shortdescription);
-    const withImage = !isOn(NativeOloConfig.DISABLE_PRODUCT_IMAGES);
+    const withImage = this.showsProductImage();
     return (
       <View style={[this.styles.info, withImage ? null : this.styles.infoWithoutImage]}>
         <OrviloText
-          testID="productTitle"
+          testID={this.nameTestID()}
           type="bold"
           style={this.styles.name}
           label={textOf(data.name)}

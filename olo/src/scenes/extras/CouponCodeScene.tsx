@@ -4,7 +4,7 @@
  * on return. A refused code keeps the screen open with the code in the
  * field; a failed validation leaves the accepted coupon on the basket.
  */
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -116,6 +116,11 @@ export class CouponCodeScene extends OloBaseScene<
     );
   }
 
+  /** Further settings of the code field: none here. */
+  codeInputProps(): Partial<ComponentProps<typeof FloatingTextInput>> {
+    return {};
+  }
+
   renderMainView(): ReactNode {
     return (
       <ScrollView contentContainerStyle={this.styles.content} keyboardShouldPersistTaps="handled">
@@ -123,6 +128,7 @@ export class CouponCodeScene extends OloBaseScene<
           testID="inputCoupons"
           label={this.ls('couponPlaceholder')}
           headerText={this.ls('enterCouponCode')}
+          {...this.codeInputProps()}
           ignoreHeaderTextAnimation
           ignoreValidation
           autoFocus

@@ -600,18 +600,23 @@ export class CustomFieldsScene extends OloBaseScene<
     });
   }
 
-  renderRemoveButton(): ReactNode {
+  /** Whether the edited saved vehicle may be removed here. */
+  showsRemoveButton(): boolean {
     const { vehicle, basket } = this.props;
     const choice = this.props.selectedVehicleStore?.formParams as AnyRecord | undefined;
-    const shown =
+    return (
       this.isSavingVehicles() &&
       this.props.flowType !== 'addVehicle' &&
       this.kind() === 'curbside' &&
       Boolean(vehicle) &&
       (!basket?.id ||
         ((this.props.vehicleListStore ?? []).length > 0 &&
-          String(vehicle?.id) !== String(choice?.id)));
-    if (!shown) return null;
+          String(vehicle?.id) !== String(choice?.id)))
+    );
+  }
+
+  renderRemoveButton(): ReactNode {
+    if (!this.showsRemoveButton()) return null;
     return (
       <GhostButton
         testID="btnRemoveVehicle"

@@ -298,9 +298,14 @@ export class PrepareTimeComponent extends BaseComponent<
           callBack?.({ checkStoreIsOpen: isOpen }),
         );
       } else {
-        this.setState({ isDateTimeSectionSelected: true });
+        this.setState({ isDateTimeSectionSelected: this.isStoredScheduleChosen() });
       }
     });
+  }
+
+  /** Whether a scheduled time stored before a basket exists counts as chosen. */
+  isStoredScheduleChosen(): boolean {
+    return true;
   }
 
   /** Asks for the restaurant's calendars from its today to the advance-order days ahead. */
@@ -807,7 +812,6 @@ export class PrepareTimeComponent extends BaseComponent<
     style: StyleEntry,
   ): ReactNode {
     const styles = this.styles;
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
     return (
       <TouchableOpacity
         ref={setRef}
@@ -818,11 +822,16 @@ export class PrepareTimeComponent extends BaseComponent<
         onPress={onPress}
       >
         <OrviloText style={styles.pickerButtonText} numberOfLines={2} label={label} />
-        {disclosure ? (
-          <Image source={disclosure.source as never} style={styles.disclosure} />
-        ) : null}
+        {this.renderPickerIcon()}
       </TouchableOpacity>
     );
+  }
+
+  /** The picture after a date or time button's text. */
+  renderPickerIcon(): ReactNode {
+    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    if (!disclosure) return null;
+    return <Image source={disclosure.source as never} style={this.styles.disclosure} />;
   }
 
   /** The schedule row, then its date and time buttons side by side. */

@@ -434,13 +434,26 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
 
   detailView(): ReactNode {
     this.sendGAEvent('olo_modal_location_bar_olo');
+    return this.renderDetails();
+  }
+
+  detailsContentStyle(): StyleEntry {
+    return this.styles.detailsContent;
+  }
+
+  copyIconStyle(): StyleEntry {
+    return this.styles.copyIcon;
+  }
+
+  /** The unfolded details: the address to copy, the modes, the message, the hours and the calls to action. */
+  renderDetails(): ReactNode {
     const styles = this.styles;
     const address = this.addressText();
     return (
       <ScrollView
         testID="locationDetails"
         style={styles.details}
-        contentContainerStyle={styles.detailsContent}
+        contentContainerStyle={this.detailsContentStyle()}
       >
         <View style={styles.addressRow}>
           <Pressable
@@ -453,7 +466,10 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           >
             <OrviloText style={styles.address} label={address} />
           </Pressable>
-          <CopyIcon iconStyle={styles.copyIcon} onPress={() => this.copyToClipboard(address)} />
+          <CopyIcon
+            iconStyle={this.copyIconStyle()}
+            onPress={() => this.copyToClipboard(address)}
+          />
         </View>
         {this.renderServices()}
         {this.renderCustomerFacingMessage()}

@@ -280,6 +280,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.sendGAEvent('olo_event_ReviewAndPay');
   }
 
+  /** A guest who has given contact details goes to the checkout. */
+  guestCheckout(): void {
+    this.goToCheckout();
+  }
+
   /** The checkout button: signed in, as a guest with details, or asked to sign in first. */
   checkoutBtnTapped(): void {
     const hasLines = this.isBasketEnabled();
@@ -303,7 +308,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     }
     if (!hasLines) return;
     if (this.props.guestDetails) {
-      this.goToCheckout();
+      this.guestCheckout();
       return;
     }
     this.showOKCancelAlertPopup({
@@ -361,10 +366,63 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     );
   }
 
+  renderLocationBar(): ReactNode {
+    const { selLocation, isLandscape, hasNotch } = this.props;
+    if (!selLocation) return null;
+    return (
+      <LocationBar
+        location={selLocation}
+        expand={this.state.expand}
+        onExpand={this.onExpand}
+        isLandscape={isLandscape}
+        hasNotch={hasNotch}
+      />
+    );
+  }
+
+  /** The menu with its footer, and over them, while the bar is unfolded, the overlay that folds it. */
+  renderMenuContent(styles: MenuSceneStyles): ReactNode {
+    const expand = this.state.expand;
+    return (
+      <>
+        <View
+          ref={this.content}
+          style={styles.content}
+          aria-hidden={expand || undefined}
+          importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
+        >
+          {this.renderList()}
+          {this.renderFooterBtn(styles)}
+        </View>
+        {expand ? (
+          <Pressable
+            testID="menuOverlay"
+            aria-hidden
+            accessible={false}
+            tabIndex={-1}
+            style={styles.overlay}
+            onPress={() => {
+              Keyboard.dismiss();
+              this.onExpand();
+            }}
+          />
+        ) : null}
+      </>
+    );
+  }
+
+  /** Everything under the breadcrumb: the restaurant bar and the menu, inside the safe area. */
+  renderBody(styles: MenuSceneStyles): ReactNode {
+    return (
+      <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
+        {this.renderLocationBar()}
+        <View style={styles.content}>{this.renderMenuContent(styles)}</View>
+      </SafeAreaView>
+    );
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
-    const { selLocation, isLandscape, hasNotch } = this.props;
-    const expand = this.state.expand;
     return (
       <View style={[styles.container, windowBox()]} testID="MenuScene">
         <NavigationEvents onFocus={this.onFocus} />
@@ -372,43 +430,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         <OloBreadcrumbWithRedux
           selectedIndex={this.selectedBreadcrumbIndex}
           navigation={this.props.navigation}
-          isLandscape={isLandscape}
+          isLandscape={this.props.isLandscape}
         />
-        <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
-          {selLocation ? (
-            <LocationBar
-              location={selLocation}
-              expand={expand}
-              onExpand={this.onExpand}
-              isLandscape={isLandscape}
-              hasNotch={hasNotch}
-            />
-          ) : null}
-          <View style={styles.content}>
-            <View
-              ref={this.content}
-              style={styles.content}
-              aria-hidden={expand || undefined}
-              importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
-            >
-              {this.renderList()}
-              {this.renderFooterBtn(styles)}
-            </View>
-            {expand ? (
-              <Pressable
-                testID="menuOverlay"
-                aria-hidden
-                accessible={false}
-                tabIndex={-1}
-                style={styles.overlay}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  this.onExpand();
-                }}
-              />
-            ) : null}
-          </View>
-        </SafeAreaView>
+        {this.renderBody(styles)}
         {this.renderSpinner()}
       </View>
     );

@@ -109,25 +109,37 @@ export class ReviewOrderCell extends BaseComponent<
     const line = this.props.orderData;
     const name = typeof line.name === 'string' ? line.name : '';
     const options = ReviewOrderRules.optionsLine(line);
-    const unit = ReviewOrderRules.unitPrice(line);
     return (
       <View style={styles.body}>
         <OrviloText
           testID="lineName"
           type="bold"
+          role={this.lineNameRole()}
           style={styles.name}
           label={name}
           accessibilityLabel={sformat(this.ls('accessibility_itemName'), [name])}
         />
         {options ? <OrviloText testID="lineOptions" style={styles.detail} label={options} /> : null}
         {this.renderSpecialIntruction(line)}
-        <OrviloText
-          testID="lineUnitPrice"
-          style={styles.price}
-          label={`${this.ls('$')}${unit}`}
-          accessibilityLabel={sformat(this.ls('accessibility_itemPrice'), [unit])}
-        />
+        {this.renderUnitPrice(styles)}
       </View>
+    );
+  }
+
+  /** The line's name is plain text here; a brand may make it a heading. */
+  lineNameRole(): 'heading' | undefined {
+    return undefined;
+  }
+
+  renderUnitPrice(styles: ReviewOrderCellStyles): ReactNode {
+    const unit = ReviewOrderRules.unitPrice(this.props.orderData);
+    return (
+      <OrviloText
+        testID="lineUnitPrice"
+        style={styles.price}
+        label={`${this.ls('$')}${unit}`}
+        accessibilityLabel={sformat(this.ls('accessibility_itemPrice'), [unit])}
+      />
     );
   }
 

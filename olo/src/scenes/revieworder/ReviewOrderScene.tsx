@@ -129,13 +129,18 @@ export class ReviewOrderScene extends BaseScene<
           this.showOKAlert('Oops!', text(errors[0].message));
           return;
         }
-        if (this.hasDiscounts(this.basket())) this.validateBasket();
+        this.productUpdated(answer.basket);
       },
     );
   }
 
+  /** Olo took the whole quantity change and answered `changed`: a basket with discounts is checked again. */
+  productUpdated(_changed: unknown): void {
+    if (this.hasDiscounts(this.basket())) this.validateBasket();
+  }
+
   deleteOrder(line: BasketLine): void {
-    this.sendGAEvent('olo_event_DeleteOrder');
+    this.reportDeleteTapped(line);
     this.showOKCancelAlertPopup({
       title: this.ls('confirm'),
       message: sformat(this.ls('confirmRemoveOrderAlert'), [text(line.name)]),
@@ -143,11 +148,21 @@ export class ReviewOrderScene extends BaseScene<
         { text: this.ls('cancel'), onPress: () => undefined },
         {
           text: this.ls('remove'),
-          onPress: () => this.removeBasketProduct(line),
+          onPress: () => this.removeConfirmed(line),
           isPreferred: true,
         },
       ],
     });
+  }
+
+  /** The guest tapped delete, before being asked to confirm. */
+  reportDeleteTapped(_line: BasketLine): void {
+    this.sendGAEvent('olo_event_DeleteOrder');
+  }
+
+  /** The guest confirmed the removal. */
+  removeConfirmed(line: BasketLine): void {
+    this.removeBasketProduct(line);
   }
 
   /** Takes the first applied reward off and keeps it as the pending one; a failure changes nothing. */
@@ -178,21 +193,30 @@ export class ReviewOrderScene extends BaseScene<
           this.handleError(error, { alert: true });
           return;
         }
-        this.store(answer);
-        const changed = this.basket();
-        const empty = records(changed?.products).length === 0;
-        if (this.hasDiscounts(changed)) {
-          if (empty) this.removeRedeemable();
-          else this.validateBasket();
-        }
-        if (empty) {
-          this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
-          const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
-          if (navigation?.pop) navigation.pop(this.props.fromReviewAndPay ? 2 : 1);
-          else this.goBack();
-        }
+        this.productRemoved(basket, answer);
       },
     );
+  }
+
+  /**
+   * Olo took the line out of `before` and answered the basket: it is stored,
+   * a basket with discounts is checked again (or loses its reward once empty),
+   * and an empty basket closes the review.
+   */
+  productRemoved(_before: Json | null, answer: unknown): void {
+    this.store(answer);
+    const changed = this.basket();
+    const empty = records(changed?.products).length === 0;
+    if (this.hasDiscounts(changed)) {
+      if (empty) this.removeRedeemable();
+      else this.validateBasket();
+    }
+    if (empty) {
+      this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
+      const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
+      if (navigation?.pop) navigation.pop(this.props.fromReviewAndPay ? 2 : 1);
+      else this.goBack();
+    }
   }
 
   /**

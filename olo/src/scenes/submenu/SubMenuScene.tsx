@@ -378,9 +378,15 @@ export class SubMenuScene extends SubMenuBaseScene<
           this.showOKAlert('Oops!', text(errors[0].message));
           return;
         }
-        this.getUpdatedBasket(() => this.leaveAfterSuccess(answer.basket as Basket | undefined));
+        const added = answer.basket as Basket | undefined;
+        this.getUpdatedBasket(() => this.itemAdded(added));
       },
     );
+  }
+
+  /** The add went through and the basket has been read again: the screen closes. */
+  itemAdded(basket: Basket | undefined): void {
+    this.leaveAfterSuccess(basket);
   }
 
   /** Replaces the edited line; the basket comes back with the answer. */
