@@ -40,7 +40,7 @@ import { windowBox } from '../../navigation/ScreenBox';
 import { StackMoves } from '../../navigation/StackMoves';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import type { KivoActionProps } from '../../store/KivoDispatch';
-import { PaymentMethodItem, type PaymentMethodItemProps } from '../PaymentMethodItem';
+import type { PaymentMethodItemProps } from '../PaymentMethodItem';
 import type { PaymentItemRecord } from '../PaymentItemTexts';
 import {
   isSplitPayment,
@@ -58,6 +58,7 @@ import {
   type StoredRow,
 } from './SplitRules';
 import { ScenePart } from './ScenePart';
+import { StoredPaymentMethodItem } from './StoredPaymentMethodItem';
 import { TypedAmounts } from './TypedAmounts';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
@@ -191,7 +192,7 @@ export class StoredMethodRow extends Component<StoredMethodRowProps> {
   override render(): ReactNode {
     const props = this.itemProps();
     if (this.drawn && sameProps(this.drawn.props, props)) return this.drawn.element;
-    const element = <PaymentMethodItem {...props} />;
+    const element = <StoredPaymentMethodItem {...props} />;
     this.drawn = { props, element };
     return element;
   }
