@@ -5,8 +5,8 @@
  * list again. `draw` calls the screen's own render step, so a brand change
  * that replaces that step is what draws the part.
  */
-import { Component, type ReactNode } from 'react';
-import type { TypedAmounts } from './TypedAmounts';
+import type { ReactNode } from 'react';
+import { TypedAmountsView, type TypedAmounts } from './TypedAmounts';
 
 export interface ScenePartProps {
   /** Everything the part is drawn from; the part is drawn again when any of them changes. */
@@ -20,26 +20,7 @@ export function sameValues(before: readonly unknown[], after: readonly unknown[]
   return before.length === after.length && before.every((value, at) => Object.is(value, after[at]));
 }
 
-export class ScenePart extends Component<ScenePartProps> {
-  unsubscribe: (() => void) | null = null;
-
-  constructor(props: ScenePartProps) {
-    super(props);
-    this.onTyped = this.onTyped.bind(this);
-  }
-
-  override componentDidMount(): void {
-    this.unsubscribe = this.props.typed?.subscribe(this.onTyped) ?? null;
-  }
-
-  override componentWillUnmount(): void {
-    this.unsubscribe?.();
-  }
-
-  onTyped(): void {
-    this.forceUpdate();
-  }
-
+export class ScenePart extends TypedAmountsView<ScenePartProps> {
   override shouldComponentUpdate(next: ScenePartProps): boolean {
     return !sameValues(this.props.from, next.from);
   }

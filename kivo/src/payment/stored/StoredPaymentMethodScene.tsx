@@ -11,7 +11,7 @@
  * A loyalty card's e-PIN is kept on this screen's copy of the card and on
  * the choice handed back, never in the store's shared gift-card list.
  */
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -59,7 +59,7 @@ import {
 } from './SplitRules';
 import { ScenePart } from './ScenePart';
 import { StoredPaymentMethodItem } from './StoredPaymentMethodItem';
-import { TypedAmounts } from './TypedAmounts';
+import { TypedAmounts, TypedAmountsView } from './TypedAmounts';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const START_SCROLL_MS = 250;
@@ -128,28 +128,19 @@ export interface StoredMethodRowProps extends PaymentMethodItemProps {
  * a record that differs only in the amount it carries is not drawn again,
  * and the row's taps hand the screen the newest record.
  */
-export class StoredMethodRow extends Component<StoredMethodRowProps> {
+export class StoredMethodRow extends TypedAmountsView<StoredMethodRowProps> {
   drawn: { props: PaymentMethodItemProps; element: ReactNode } | null = null;
-  unsubscribe: (() => void) | null = null;
 
   constructor(props: StoredMethodRowProps) {
     super(props);
-    this.onTyped = this.onTyped.bind(this);
     this.onPress = this.onPress.bind(this);
     this.onEndEditingAmount = this.onEndEditingAmount.bind(this);
     this.refreshButtonPress = this.refreshButtonPress.bind(this);
     this.deletePaymentMethod = this.deletePaymentMethod.bind(this);
   }
 
-  override componentDidMount(): void {
-    this.unsubscribe = this.props.typed?.subscribe(this.onTyped) ?? null;
-  }
-
-  override componentWillUnmount(): void {
-    this.unsubscribe?.();
-  }
-
-  onTyped(): void {
+  /** Drawn again only when the typed split changes this row's amount. */
+  override onTyped(): void {
     if (!this.drawn || !Object.is(this.drawn.props.amountToDisplay, this.amountToDisplay())) {
       this.forceUpdate();
     }

@@ -4,6 +4,7 @@
  * it; the screen takes it into its state after a pause, when the field is
  * left, or before anything else reads or changes the split.
  */
+import { Component } from 'react';
 import { idOf, type SplitEntry } from './SplitRules';
 
 export class TypedAmounts {
@@ -38,5 +39,27 @@ export class TypedAmounts {
   amountToDisplay(id: string | null): number | string | undefined {
     if (!this.cards || id === null) return undefined;
     return this.cards.find((entry) => idOf(entry) === id)?.amountToDisplay;
+  }
+}
+
+/** A view that hears each typed split through its `typed` prop: `onTyped` draws it again. */
+export class TypedAmountsView<P extends { typed?: TypedAmounts }> extends Component<P> {
+  unsubscribe: (() => void) | null = null;
+
+  constructor(props: P) {
+    super(props);
+    this.onTyped = this.onTyped.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.unsubscribe = this.props.typed?.subscribe(this.onTyped) ?? null;
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  onTyped(): void {
+    this.forceUpdate();
   }
 }
