@@ -20,6 +20,7 @@ import { seedGiftCards, seedKivo } from '../../e2e/support/seed';
 const repoRoot = resolve(import.meta.dirname, '../..');
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 50;
+const PIER_39 = 301;
 
 const card = (id: number, methodId: number, type: string, last: string) => ({
   id,
@@ -61,6 +62,8 @@ async function oneRun(): Promise<Run> {
   try {
     const pay = await reviewAndPay(session, async () => {
       await seedGiftCards(session, []);
+      // Open all day, so the basket can be reviewed whatever the hour the figure is taken at.
+      await seedKivo(session, 'hours', { venue_id: PIER_39, preset: 'allday' });
       await seedKivo(session, 'stored-methods', {
         guest_id: SEED_GUEST_ID,
         methods: METHODS,

@@ -5,7 +5,7 @@
  */
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   LoyaltyGiftCards,
@@ -150,6 +150,88 @@ describe('the stored methods', () => {
       [...amounts].reverse(),
     );
     expect(page.footer().textContent).toBe(footer);
+  });
+
+  /** The amount field under the row whose name matches. */
+  function amountField(page: ReturnType<typeof open>, name: RegExp): HTMLInputElement {
+    const item = page.view
+      .getAllByTestId('paymentMethodItem')
+      .find((row) => within(row).queryAllByRole('button', { name }).length > 0)!;
+    const field = within(item).getByTestId('updateAmount');
+    return (field.tagName === 'INPUT' ? field : field.querySelector('input')!) as HTMLInputElement;
+  }
+
+  it.each([
+    ['$12.5', '$17.50', 'Add Payment'],
+    ['$40', '$0.00', 'Amount Exceeding: $10.00'],
+  ])(
+    'two methods of 30.00: at each key of %s the other field and the footer follow',
+    (typed, other, footer) => {
+      const page = open({}, 3000);
+      act(() => {
+        page.scene().handleSwitchChange();
+      });
+      act(() => page.scene().onItemPress(visa));
+      act(() => page.scene().onItemPress(master));
+      const field = amountField(page, /MasterCard/);
+      for (let end = 2; end <= typed.length; end += 1) {
+        fireEvent.change(field, { target: { value: typed.slice(0, end) } });
+      }
+      expect(amountField(page, /Visa/).value).toBe(other);
+      expect(page.footer().textContent).toBe(footer);
+    },
+  );
+
+  /** Three methods of 30.00, each given 10.00 by the spread. */
+  function threeChosen() {
+    const third = {
+      ...master,
+      id: 15,
+      properties: { ...master.properties, last_four_digits: '5555' },
+    };
+    const page = open({ storedPaymentMethods: [visa, master, third] }, 3000);
+    act(() => {
+      page.scene().handleSwitchChange();
+    });
+    for (const card of page.scene().state.allPaymentMethods) {
+      act(() => page.scene().onItemPress(card));
+    }
+    return page;
+  }
+
+  it('the amounts typed just before Add Payment are the ones handed back', () => {
+    const page = threeChosen();
+    const visaField = amountField(page, /Visa/);
+    for (const value of ['$1', '$15']) fireEvent.change(visaField, { target: { value } });
+    expect(page.footer().textContent).toBe('Amount Exceeding: $5.00');
+    fireEvent.change(amountField(page, /5555/), { target: { value: '$5' } });
+    expect(page.footer().textContent).toBe('Add Payment');
+    fireEvent.click(page.footer());
+    expect(page.updatePaymentInfo).toHaveBeenCalledWith(
+      expect.objectContaining({
+        selectedCards: [
+          expect.objectContaining({ id: 15, amount: 500 }),
+          expect.objectContaining({ id: 12, amount: 1000 }),
+          expect.objectContaining({ id: 11, amount: 1500 }),
+        ],
+      }),
+    );
+  });
+
+  it('a typed amount is in the screen’s state after a pause in typing', () => {
+    vi.useFakeTimers();
+    try {
+      const page = threeChosen();
+      fireEvent.change(amountField(page, /Visa/), { target: { value: '$2' } });
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(page.scene().state.arrSelectedCards.map((card) => card.amount)).toEqual([
+        1000, 1000, 200,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a fifth method is refused with the alert, and the selection stays', () => {

@@ -11,7 +11,7 @@
  * A loyalty card's e-PIN is kept on this screen's copy of the card and on
  * the choice handed back, never in the store's shared gift-card list.
  */
-import { PureComponent, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -40,7 +40,7 @@ import { windowBox } from '../../navigation/ScreenBox';
 import { StackMoves } from '../../navigation/StackMoves';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import type { KivoActionProps } from '../../store/KivoDispatch';
-import { PaymentMethodItem, type PaymentMethodItemProps } from '../PaymentMethodItem';
+import type { PaymentMethodItemProps } from '../PaymentMethodItem';
 import type { PaymentItemRecord } from '../PaymentItemTexts';
 import {
   isSplitPayment,
@@ -57,11 +57,16 @@ import {
   type SplitEntry,
   type StoredRow,
 } from './SplitRules';
+import { ScenePart } from './ScenePart';
+import { StoredPaymentMethodItem } from './StoredPaymentMethodItem';
+import { TypedAmounts, TypedAmountsView } from './TypedAmounts';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const START_SCROLL_MS = 250;
 const SCROLL_MS = 200;
 const SCROLL_RETRY_MS = 100;
+/** A pause in typing after which the typed split is taken into the screen's state. */
+const TYPING_PAUSE_MS = 400;
 const WRONG_PASSCODE = 406;
 
 export interface StoredPaymentMethodSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
@@ -90,10 +95,97 @@ function statusOf(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
-/** A list row drawn again only when one of its values changes. */
-class StoredMethodRow extends PureComponent<PaymentMethodItemProps> {
+/** Whether two records hold the same fields, apart from the split amount a record may carry. */
+function sameRecord(before: unknown, after: unknown): boolean {
+  if (before === after) return true;
+  if (!before || !after || typeof before !== 'object' || typeof after !== 'object') return false;
+  const own = (record: object) =>
+    Object.keys(record).filter((key) => key !== 'amount' && key !== 'amountToDisplay');
+  const keys = own(before);
+  return (
+    keys.length === own(after).length &&
+    keys.every((key) => Object.is((before as Loose)[key], (after as Loose)[key]))
+  );
+}
+
+function sameProps(before: object, after: object): boolean {
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((key) => Object.is((before as Loose)[key], (after as Loose)[key]))
+  );
+}
+
+export interface StoredMethodRowProps extends PaymentMethodItemProps {
+  /** The split the guest is typing: the row shows its amount before the list is drawn again. */
+  typed?: TypedAmounts;
+}
+
+/**
+ * A list row drawn again only when what it shows changes: its choice, its
+ * record's fields or the amount in its field. The amount comes from the
+ * split being typed when that holds the row, else from `amountToDisplay`;
+ * a record that differs only in the amount it carries is not drawn again,
+ * and the row's taps hand the screen the newest record.
+ */
+export class StoredMethodRow extends TypedAmountsView<StoredMethodRowProps> {
+  drawn: { props: PaymentMethodItemProps; element: ReactNode } | null = null;
+
+  constructor(props: StoredMethodRowProps) {
+    super(props);
+    this.onPress = this.onPress.bind(this);
+    this.onEndEditingAmount = this.onEndEditingAmount.bind(this);
+    this.refreshButtonPress = this.refreshButtonPress.bind(this);
+    this.deletePaymentMethod = this.deletePaymentMethod.bind(this);
+  }
+
+  /** Drawn again only when the typed split changes this row's amount. */
+  override onTyped(): void {
+    if (!this.drawn || !Object.is(this.drawn.props.amountToDisplay, this.amountToDisplay())) {
+      this.forceUpdate();
+    }
+  }
+
+  amountToDisplay(): PaymentMethodItemProps['amountToDisplay'] {
+    return this.props.typed?.amountToDisplay(idOf(this.props.item)) ?? this.props.amountToDisplay;
+  }
+
+  onPress(): void {
+    this.props.onPress?.(this.props.item);
+  }
+
+  onEndEditingAmount(_drawn: PaymentItemRecord, index: number): void {
+    this.props.onEndEditingAmount?.(this.props.item, index);
+  }
+
+  refreshButtonPress(): void {
+    this.props.refreshButtonPress?.(this.props.item);
+  }
+
+  deletePaymentMethod(): void {
+    this.props.deletePaymentMethod?.(this.props.item);
+  }
+
+  itemProps(): PaymentMethodItemProps {
+    const { typed: _typed, ...given } = this.props;
+    const before = this.drawn?.props.item;
+    return {
+      ...given,
+      item: before && sameRecord(before, given.item) ? before : given.item,
+      amountToDisplay: this.amountToDisplay(),
+      onPress: given.onPress && this.onPress,
+      onEndEditingAmount: given.onEndEditingAmount && this.onEndEditingAmount,
+      refreshButtonPress: given.refreshButtonPress && this.refreshButtonPress,
+      deletePaymentMethod: given.deletePaymentMethod && this.deletePaymentMethod,
+    };
+  }
+
   override render(): ReactNode {
-    return <PaymentMethodItem {...this.props} />;
+    const props = this.itemProps();
+    if (this.drawn && sameProps(this.drawn.props, props)) return this.drawn.element;
+    const element = <StoredPaymentMethodItem {...props} />;
+    this.drawn = { props, element };
+    return element;
   }
 }
 
@@ -112,12 +204,16 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   list = createRef<FlatList<MethodRow>>();
   timers = new Set<ReturnType<typeof setTimeout>>();
   startsWithPreselected = false;
+  /** The split as typed, ahead of the state; the rows and the footer show it at each key. */
+  typed = new TypedAmounts();
+  typingPause: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: StoredPaymentMethodSceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_ChoosePaymentMethod');
     this.onItemPress = this.onItemPress.bind(this);
     this.updateAmount = this.updateAmount.bind(this);
+    this.typeAmount = this.typeAmount.bind(this);
     this.onEndEditingAmount = this.onEndEditingAmount.bind(this);
     this.onRefreshPress = this.onRefreshPress.bind(this);
     this.deleteStoredPaymentMethod = this.deleteStoredPaymentMethod.bind(this);
@@ -189,7 +285,11 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     if (this.startsWithPreselected) this.later(() => this.scrollList(), START_SCROLL_MS);
   }
 
-  override componentDidUpdate(previous: StoredPaymentMethodSceneProps): void {
+  override componentDidUpdate(
+    previous: StoredPaymentMethodSceneProps,
+    previousState: StoredPaymentMethodSceneState,
+  ): void {
+    if (previousState.arrSelectedCards !== this.state.arrSelectedCards) this.typed.settle();
     if (
       previous.storedPaymentMethods !== this.props.storedPaymentMethods ||
       previous.orviloGiftCards !== this.props.orviloGiftCards
@@ -200,6 +300,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
 
   override componentWillUnmount(): void {
     this.isMounted = false;
+    this.clearTypingPause();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.componentWillUnmount();
@@ -295,7 +396,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       this.setState({ selectedMethod: method });
       return;
     }
-    const chosen = this.state.arrSelectedCards;
+    const chosen = this.splitCards();
     if (chosen.some((entry) => idOf(entry) === idOf(method))) {
       this.changeSelection(chosen.filter((entry) => idOf(entry) !== idOf(method)));
       return;
@@ -314,7 +415,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   addToSplit(method: MethodRow): void {
-    const current = this.state.arrSelectedCards;
+    const current = this.splitCards();
     if (current.length >= MAX_SPLIT_METHODS) return;
     const kept = Number((method as { amount?: unknown }).amount) || 0;
     this.changeSelection([
@@ -348,7 +449,14 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     return SplitRules.calculateCardAmount(cards, total);
   }
 
+  /** The split with every typed amount: ahead of the state while the guest types. */
+  splitCards(): SplitEntry[] {
+    return this.typed.cards ?? this.state.arrSelectedCards;
+  }
+
   storeSplit(entries: SplitEntry[]): void {
+    this.clearTypingPause();
+    this.typed.hold(entries);
     this.setState((state) => ({
       arrSelectedCards: entries,
       allPaymentMethods: this.withAmounts(state.allPaymentMethods, entries),
@@ -357,23 +465,52 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
 
   // Typed amounts.
 
-  updateAmount(amount: number, rowIndex: number): void {
+  /** The split after an amount typed into the row at `rowIndex`; null when no method takes it. */
+  splitAfterTyping(amount: number, rowIndex: number): SplitEntry[] | null {
     const row = this.state.allPaymentMethods[rowIndex];
-    if (!row) return;
+    if (!row) return null;
     this.isSelectedCardsValueUpdated = true;
-    const entries = this.state.arrSelectedCards;
+    const entries = this.splitCards();
     let position = entries.findIndex((entry) => idOf(entry) === idOf(row));
     if (position < 0) position = entries.length - 1;
-    if (position < 0) return;
-    if (entries.length === 2) {
-      this.storeSplit(this.amountDistributionForTwoCards(entries, position, amount));
-      return;
-    }
-    this.storeSplit(
-      entries.map((entry, index) =>
-        index === position ? { ...entry, amount, amountToDisplay: amount * 0.01 } : entry,
-      ),
+    if (position < 0) return null;
+    if (entries.length === 2) return this.amountDistributionForTwoCards(entries, position, amount);
+    return entries.map((entry, index) =>
+      index === position ? { ...entry, amount, amountToDisplay: amount * 0.01 } : entry,
     );
+  }
+
+  /** An amount for the row, taken into the state at once. */
+  updateAmount(amount: number, rowIndex: number): void {
+    const next = this.splitAfterTyping(amount, rowIndex);
+    if (next) this.storeSplit(next);
+  }
+
+  /**
+   * A key typed into a row's amount field: the rows and the footer show the
+   * new split at once; the state takes it after a pause in typing, when the
+   * field is left, or before the split is confirmed or changed.
+   */
+  typeAmount(amount: number, rowIndex: number): void {
+    const next = this.splitAfterTyping(amount, rowIndex);
+    if (!next) return;
+    this.typed.type(next);
+    this.clearTypingPause();
+    this.typingPause = setTimeout(() => {
+      this.typingPause = null;
+      if (this.isMounted) this.commitTypedAmounts();
+    }, TYPING_PAUSE_MS);
+  }
+
+  /** Takes the typed split into the state, when it is ahead of it. */
+  commitTypedAmounts(): void {
+    const cards = this.typed.cards;
+    if (cards && cards !== this.state.arrSelectedCards) this.storeSplit(cards);
+  }
+
+  clearTypingPause(): void {
+    if (this.typingPause !== null) clearTimeout(this.typingPause);
+    this.typingPause = null;
   }
 
   amountDistributionForTwoCards(
@@ -385,7 +522,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   onEndEditingAmount(method: PaymentItemRecord, rowIndex: number): void {
-    const entry = this.state.arrSelectedCards.find((item) => idOf(item) === idOf(method));
+    const entry = this.splitCards().find((item) => idOf(item) === idOf(method));
     const amount = Number(entry?.amount ?? 0) || 0;
     const balance = SplitRules.balanceOf(entry ?? method);
     if (SplitRules.isGiftCardMethod(method) && amount > balance) {
@@ -653,6 +790,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     const id = idOf(method);
     const given = this.props.selectedPaymentMethod;
     if (given && !isSplitPayment(given) && idOf(given) === id) this.props.updatePaymentInfo?.(null);
+    this.commitTypedAmounts();
     this.setState((state) => ({
       selectedMethod: idOf(state.selectedMethod) === id ? null : state.selectedMethod,
       arrSelectedCards: state.arrSelectedCards.filter((entry) => idOf(entry) !== id),
@@ -747,7 +885,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   // The footer.
 
   getCardsHasAmountZero(): boolean {
-    return SplitRules.hasAmountZero(this.state.arrSelectedCards);
+    return SplitRules.hasAmountZero(this.splitCards());
   }
 
   onAddPaymentPress(): void {
@@ -756,13 +894,14 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       this.goBack();
       return;
     }
+    this.commitTypedAmounts();
     if (this.getCardsHasAmountZero()) {
       this.showOKAlert(this.ls('error'), this.ls('cardAmountWithZeroValue'));
       return;
     }
     this.props.updatePaymentInfo?.({
       isSplitPayment: true,
-      selectedCards: this.state.arrSelectedCards,
+      selectedCards: this.splitCards(),
       splitPaymentAmount: this.total(),
     });
     this.goBack();
@@ -773,7 +912,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     const total = this.total();
     const ready = this.ls(this.props.selectedPaymentMethod ? 'updatePaymentCTA' : 'addPaymentCTA');
     if (this.state.isShowSplitPayment) {
-      const remainder = SplitRules.remainder(this.state.arrSelectedCards, total);
+      const remainder = SplitRules.remainder(this.splitCards(), total);
       if (remainder > 0) {
         return {
           label: `${this.ls('splitPaymentRemainingPayAmount')}${SplitRules.display(remainder)}`,
@@ -786,7 +925,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
           enabled: false,
         };
       }
-      return { label: ready, enabled: this.state.arrSelectedCards.length > 0 };
+      return { label: ready, enabled: this.splitCards().length > 0 };
     }
     const chosen = this.state.selectedMethod;
     const shortfall = SplitRules.shortfall(chosen, total);
@@ -856,10 +995,11 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         expired={SplitRules.isExpired(item)}
         amountToDisplay={entry?.amountToDisplay ?? 0}
         onPress={this.onItemPress}
-        updateAmount={this.updateAmount}
+        updateAmount={this.typeAmount}
         onEndEditingAmount={this.onEndEditingAmount}
         refreshButtonPress={this.onRefreshPress}
         deletePaymentMethod={this.deleteStoredPaymentMethod}
+        typed={this.typed}
       />
     );
   }
@@ -896,7 +1036,11 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         keyExtractor={(item, index) => this.keyOf(item, index)}
         renderItem={this.renderListItem as never}
         ItemSeparatorComponent={this.renderSeparator as never}
-        ListFooterComponent={this.listFooterComponent() as never}
+        ListFooterComponent={
+          (
+            <ScenePart from={[this.props, this.styles]} draw={() => this.listFooterComponent()} />
+          ) as never
+        }
         onScrollToIndexFailed={() => undefined}
         keyboardShouldPersistTaps="handled"
       />
@@ -906,23 +1050,54 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   override render(): ReactNode {
     const styles = this.styles;
     const split = this.hasSplitPaymentFunctionality();
+    const { props, state } = this;
+    const { isShowSplitPayment, arrSelectedCards, selectedMethod, allPaymentMethods } = state;
     return (
       <View style={[styles.container, windowBox()]} testID="StoredPaymentMethodScene">
-        <Header
-          title={this.ls('paymentMethod')}
-          testID="menuTitle"
-          voiceOverDelay
-          leftButton={this.headerBackButton()}
+        <ScenePart
+          from={[props, styles]}
+          draw={() => (
+            <Header
+              title={this.ls('paymentMethod')}
+              testID="menuTitle"
+              voiceOverDelay
+              leftButton={this.headerBackButton()}
+            />
+          )}
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-          {split ? this.renderSplitPaymentHeader() : null}
           {split ? (
-            <SectionHeader title={this.ls('paymentMethods')} testID="paymentMethod" />
+            <ScenePart
+              from={[props, styles, isShowSplitPayment]}
+              draw={() => this.renderSplitPaymentHeader()}
+            />
           ) : null}
-          {this.renderList()}
-          {this.renderPayBtn()}
+          {split ? (
+            <ScenePart
+              from={[props, styles]}
+              draw={() => (
+                <SectionHeader title={this.ls('paymentMethods')} testID="paymentMethod" />
+              )}
+            />
+          ) : null}
+          <ScenePart
+            from={[
+              props,
+              styles,
+              isShowSplitPayment,
+              arrSelectedCards,
+              selectedMethod,
+              allPaymentMethods,
+            ]}
+            draw={() => this.renderList()}
+          />
+          <ScenePart
+            from={[props, styles, isShowSplitPayment, arrSelectedCards, selectedMethod]}
+            draw={() => this.renderPayBtn()}
+            typed={this.typed}
+          />
         </SafeAreaView>
-        {this.renderSpinner()}
+        <ScenePart from={[props, styles]} draw={() => this.renderSpinner()} />
       </View>
     );
   }
