@@ -8,9 +8,9 @@ import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
 import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
-import { OfflineBarView } from './pages/OfflineBarView';
 import { SEED_GUEST_ID } from './support/guest';
 import { ALL_DAY, kivoState, menuOfPier39, reviewAndPay, type Loose } from './support/kivoOrdering';
+import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
@@ -276,16 +276,7 @@ describe('review and pay: the re-check and the cart', () => {
     expect((await kivoState(session())).breadcrumb.completedIndex).toBe(1);
   });
 
-  it.each<[string, Loose, string | null]>([
-    ['a server error', { status: 503 }, 'Oops! Something went wrong'],
-    [
-      'too many requests',
-      { status: 429 },
-      'Too many requests, request is blocked temporarily. Please try again later.',
-    ],
-    ['no connection', { offline: true }, null],
-    ['a reply that is not JSON', { body: 'malformed' }, null],
-  ])(
+  it.each(CALL_FAILURES)(
     'each call failing with %s: a message, the cart kept, no spinner',
     async (name, fault, message) => {
       const pay = await reviewAndPay(session());
@@ -297,22 +288,10 @@ describe('review and pay: the re-check and the cart', () => {
       ];
       let tip = 10;
       for (const [what, method, path] of paths) {
-        if (fault.offline) await session().context.setOffline(true);
-        else await session().fault({ service: 'kivo', path, method, count: 1, ...fault });
+        await failCall(session(), fault, { path, method, count: 1 });
         tip += 5;
         await chooseTip(pay, tip);
-        if (fault.offline) {
-          const offline = new OfflineBarView(session());
-          await offline.waitUntilShown();
-          await session().context.setOffline(false);
-          await offline.expect(`${what} ${name}`);
-          await offline.retry().catch(() => undefined);
-        } else {
-          const { alert, title, message: text } = await alertOf(session(), `${what} ${name}`);
-          expect(title).toBe('Oops!');
-          if (message) expect(text).toBe(message);
-          await alert.press(0);
-        }
+        await toldOfFailure(session(), fault, `${what} ${name}`, message, { retry: true });
         await noSpinner(session());
         expect((await kivoState(session())).basket.id).toBe(cartId);
         expect((await kivoState(session())).basket.products).toHaveLength(1);

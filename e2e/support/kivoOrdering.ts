@@ -50,15 +50,15 @@ async function whenTruthy(check: () => Promise<unknown>, what: string, timeout =
 }
 
 /**
- * The seed guest on Pier 39's menu, ordering the type as soon as possible;
- * `wait` is how long the ordering tab may take to show (longer on a slowed machine).
+ * The seed guest, signed in near Oakland with the seeds laid first, on the
+ * ordering tab once ordering has signed them on; `wait` is how long the tab
+ * may take to show (longer on a slowed machine).
  */
-export async function menuOfPier39(
+export async function orderingTab(
   session: GuestSession,
-  orderType = TAKEOUT,
   seed: () => Promise<void> = () => Promise.resolve(),
   wait = 15000,
-): Promise<KivoMenuPage> {
+): Promise<RecentOrdersPage> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seed();
@@ -70,6 +70,17 @@ export async function menuOfPier39(
   const orders = new RecentOrdersPage(session);
   await orders.waitUntilShown(wait);
   await whenTruthy(() => session.hostCall('kivo.orderingToken'), 'ordering token');
+  return orders;
+}
+
+/** The seed guest on Pier 39's menu, ordering the type as soon as possible. */
+export async function menuOfPier39(
+  session: GuestSession,
+  orderType = TAKEOUT,
+  seed: () => Promise<void> = () => Promise.resolve(),
+  wait?: number,
+): Promise<KivoMenuPage> {
+  const orders = await orderingTab(session, seed, wait);
   await orders.startNewOrder();
   await new VenueListPage(session).row('Harbor Grill Pier 39').click();
   const details = new KivoOrderDetailsPage(session);
