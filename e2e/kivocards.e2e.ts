@@ -14,9 +14,9 @@ import { KivoMakePaymentPage, KivoPaymentMethodPage } from './pages/KivoPaymentP
 import { SEED_GUEST_ID } from './support/guest';
 import { reviewAndPay, type Loose } from './support/kivoOrdering';
 import { seedGiftCards, seedKivo } from './support/seed';
+import { venueTakes } from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
-const PIER_39 = 301;
 const CASH = { payment_method_type_id: 7, payment_processor_type_id: 0, payment_method_id: 19 };
 const SPREEDLY_CARD = {
   payment_method_type_id: 1,
@@ -40,11 +40,17 @@ function withMethods(session: () => GuestSession, ...methods: Loose[]) {
   return reviewAndPay(session(), async () => {
     await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
     await seedGiftCards(session(), []);
-    await seedKivo(session(), 'payment-methods', {
-      venue_id: PIER_39,
-      methods: methods.map((method) => ({ ...method, state: 1, visibility_scopes: [] })),
-    });
+    await venueTakes(session(), ...methods);
   });
+}
+
+/** Review and pay taking the processor's card and cash, on to the card-entry page ready to type in. */
+async function cardEntryOf(session: () => GuestSession) {
+  const pay = await withMethods(session, SPREEDLY_CARD, CASH);
+  await openType(session(), pay, 'Credit Card');
+  const entry = new KivoCardEntryPage(session());
+  await entry.ready();
+  return { pay, entry };
 }
 
 /** From the payment row through the payment types to the type's page. */
@@ -125,10 +131,7 @@ describe('a signed-in guest adds a card', () => {
     'a declined card: the processor’s text, nothing stored, the payment types as they were',
     { timeout: 150000 },
     async () => {
-      const pay = await withMethods(session, SPREEDLY_CARD, CASH);
-      await openType(session(), pay, 'Credit Card');
-      const entry = new KivoCardEntryPage(session());
-      await entry.ready();
+      const { entry } = await cardEntryOf(session);
       await entry.fill(DECLINED);
       await entry.submit().click();
       const alert = new AlertDialog(session());
@@ -146,10 +149,7 @@ describe('a signed-in guest adds a card', () => {
     'takes no token posted by the processor’s frames or the app’s own window',
     { timeout: 150000 },
     async () => {
-      const pay = await withMethods(session, SPREEDLY_CARD, CASH);
-      await openType(session(), pay, 'Credit Card');
-      const entry = new KivoCardEntryPage(session());
-      await entry.ready();
+      const { entry } = await cardEntryOf(session);
       const forged = JSON.stringify({
         type: 'spreedly-payment-method-token',
         token: 'forged-token',

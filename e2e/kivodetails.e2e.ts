@@ -11,9 +11,9 @@ import { AlertDialog } from './pages/AlertDialog';
 import { KivoMenuPage } from './pages/KivoMenuPages';
 import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { KIVO_APP, RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
-import { OfflineBarView } from './pages/OfflineBarView';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { seedGuest, seedKivo, seedProgram } from './support/seed';
+import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
 // Store slices and request bodies read back from the page and the sandbox.
@@ -423,16 +423,7 @@ describe('a cart the platform forgot, and failing calls', () => {
     expect(await new AlertDialog(session()).isShown()).toBe(false);
   });
 
-  it.each<[string, Loose, string | null]>([
-    ['a server error', { status: 503 }, 'Oops! Something went wrong'],
-    [
-      'too many requests',
-      { status: 429 },
-      'Too many requests, request is blocked temporarily. Please try again later.',
-    ],
-    ['no connection', { offline: true }, null],
-    ['a reply that is not JSON', { body: 'malformed' }, null],
-  ])(
+  it.each(CALL_FAILURES)(
     'the cart update or the times failing with %s: a message, the mode kept, no spinner',
     async (name, fault, message) => {
       // Dine-In Pickup's area closed: choosing it asks for times first, with no cart update before.
@@ -445,25 +436,9 @@ describe('a cart the platform forgot, and failing calls', () => {
         ['times', '/api/orders/filtered-pickup-times'],
       ]) {
         const chosen = what === 'update' ? 6 : 4;
-        if (fault.offline) await session().context.setOffline(true);
-        else await session().fault({ service: 'kivo', path, ...fault });
+        await failCall(session(), fault, { path });
         await details.mode(chosen).click();
-        if (fault.offline) {
-          const offline = new OfflineBarView(session());
-          await offline.waitUntilShown();
-          await session().context.setOffline(false);
-          await offline.expect(`${what} ${name}`);
-        } else if (message) {
-          expect(await alertSays(session(), `${what} ${name}`)).toEqual({
-            title: 'Oops!',
-            message,
-          });
-          await new AlertDialog(session()).press(0);
-        } else {
-          const alert = new AlertDialog(session());
-          await alert.expect(`${what} ${name}`);
-          await alert.press(0);
-        }
+        await toldOfFailure(session(), fault, `${what} ${name}`, message);
         await details.settled();
         expect((await kivoState(session())).selectedOrderTypeID).toBe(chosen);
         expect(await details.page.locator('[data-testid="spinner-overlay"]').count()).toBe(0);

@@ -23,12 +23,9 @@ import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { clearFaults } from './support/guest';
+import { alertSays, kivoState, type Loose } from './support/kivoOrdering';
 import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-
-// Store slices and request bodies read back from the page and the sandbox.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = Record<string, any>;
 
 const OPEN = `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab`;
 const NEAR_PIER = { latitude: 37.806, longitude: -122.41 };
@@ -51,21 +48,11 @@ const BY_MISSION = {
 const IN_FRESNO = { street_name: '1 Main St', district: 'Fresno', postcode: '93721' };
 const NOWHERE = { street_name: '999 Nowhere Rd', district: 'Atlantis', postcode: '00000' };
 
-async function kivoState(session: GuestSession): Promise<Loose> {
-  return ((await session.hostCall('kivo.read')) as { state: Loose }).state;
-}
-
 async function kivoCalls(session: GuestSession): Promise<Loose[]> {
   return await session.requests('kivo');
 }
 
 const named = (calls: Loose[]) => calls.map((call) => `${call.method} ${call.path}`);
-
-async function alertSays(session: GuestSession, state: string) {
-  const alert = new AlertDialog(session);
-  await alert.expect(state);
-  return alert.read();
-}
 
 async function openAllDay(session: GuestSession): Promise<void> {
   for (const venue of SF_VENUES)
@@ -428,6 +415,7 @@ describe('failures on the address form', () => {
 async function signedInDetails(
   session: GuestSession,
   venue: { name: string },
+  mode?: number,
 ): Promise<KivoOrderDetailsPage> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
@@ -445,16 +433,26 @@ async function signedInDetails(
   const details = new KivoOrderDetailsPage(session);
   await details.waitUntilShown();
   await details.settled();
+  if (mode !== undefined) {
+    await details.mode(mode).click();
+    await details.settled();
+  }
   return details;
+}
+
+/** From the order details on to the party size of a catering order. */
+async function partySizeOf(session: GuestSession): Promise<KivoPartySizePage> {
+  await session.page.getByTestId('orderDetailAddCatering').click();
+  const party = new KivoPartySizePage(session);
+  await party.waitUntilShown();
+  return party;
 }
 
 describe('a signed-in guest', () => {
   const session = sessionPerBlock();
 
   it('saved addresses: shown without a second fetch, choose, edit, add, confirm', async () => {
-    const details = await signedInDetails(session(), PIER_39);
-    await details.mode(7).click();
-    await details.settled();
+    const details = await signedInDetails(session(), PIER_39, 7);
     await session().page.getByTestId('orderDetailAddAddress').click();
     const list = new KivoAddressListPage(session());
     await list.expect('two saved addresses');
@@ -514,9 +512,7 @@ describe('a signed-in guest', () => {
   });
 
   it('curbside: the account’s vehicle preselected, then updated in place', async () => {
-    const details = await signedInDetails(session(), PIER_39);
-    await details.mode(8).click();
-    await details.settled();
+    const details = await signedInDetails(session(), PIER_39, 8);
     expect(await details.rowText('orderDetailVehicle')).toContain('Blue Toyota Prius, 8ABC123');
     await session().page.getByTestId('orderDetailVehicle').click();
     const curb = new KivoCurbSidePage(session());
@@ -542,9 +538,7 @@ describe('a signed-in guest', () => {
   });
 
   it('delivery to a saved address: the cart carries it, and review and pay shows it', async () => {
-    const details = await signedInDetails(session(), PIER_39);
-    await details.mode(7).click();
-    await details.settled();
+    const details = await signedInDetails(session(), PIER_39, 7);
     await session().page.getByTestId('orderDetailAddAddress').click();
     const list = new KivoAddressListPage(session());
     await list.waitUntilShown();
@@ -587,12 +581,8 @@ describe('a signed-in guest', () => {
   });
 
   it('catering delivery with saved addresses: party size, the list, back past the party size', async () => {
-    const details = await signedInDetails(session(), PIER_39);
-    await details.mode(10).click();
-    await details.settled();
-    await session().page.getByTestId('orderDetailAddCatering').click();
-    const party = new KivoPartySizePage(session());
-    await party.waitUntilShown();
+    const details = await signedInDetails(session(), PIER_39, 10);
+    const party = await partySizeOf(session());
     await party.field().fill('25');
     await party.button().click();
     const list = new KivoAddressListPage(session());
@@ -647,9 +637,7 @@ describe('failures on the account’s addresses and vehicles', () => {
   ] as const)(
     '%s: the message, the screen kept, no spinner',
     async (name, kind, fault, message) => {
-      const details = await signedInDetails(session(), PIER_39);
-      await details.mode(kind === 'vehicle' ? 8 : 7).click();
-      await details.settled();
+      await signedInDetails(session(), PIER_39, kind === 'vehicle' ? 8 : 7);
       let kept: () => Promise<string>;
       if (kind === 'vehicle') {
         await session().page.getByTestId('orderDetailVehicle').click();
@@ -685,12 +673,8 @@ describe('failures on the account’s addresses and vehicles', () => {
   );
 
   it('the saved addresses after the party size answer 500: the message, the size kept, still on the party size', async () => {
-    const details = await signedInDetails(session(), PIER_39);
-    await details.mode(10).click();
-    await details.settled();
-    await session().page.getByTestId('orderDetailAddCatering').click();
-    const party = new KivoPartySizePage(session());
-    await party.waitUntilShown();
+    await signedInDetails(session(), PIER_39, 10);
+    const party = await partySizeOf(session());
     await party.field().fill('30');
     await session().fault({
       service: 'kivo',
@@ -711,9 +695,7 @@ describe('failures on the account’s addresses and vehicles', () => {
   });
 
   it('the saved list offline: the offline bar, the list kept, no spinner', async () => {
-    const details = await signedInDetails(session(), PIER_39);
-    await details.mode(7).click();
-    await details.settled();
+    await signedInDetails(session(), PIER_39, 7);
     await session().page.getByTestId('orderDetailAddAddress').click();
     const list = new KivoAddressListPage(session());
     await list.waitUntilShown();

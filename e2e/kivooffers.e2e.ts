@@ -14,12 +14,12 @@ import {
   KivoOffersPage,
   KivoPhonePage,
 } from './pages/KivoOfferPages';
-import { OfflineBarView } from './pages/OfflineBarView';
 import { clearFaults } from './support/guest';
 import { lastSentDiscounts, reviewAndPayWith } from './support/kivoCheckout';
-import { alertSays, kivoState, type Loose } from './support/kivoOrdering';
+import { alertSays, kivoState } from './support/kivoOrdering';
 import { waitForEverySpinner } from './support/oloOrdering';
 import { grantPoints, seedProgram, seedProgramKind } from './support/seed';
+import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
 const FRIES: Array<[string, string]> = [['Sides', 'Classic Fries']];
@@ -272,71 +272,52 @@ describe('the contact phone before paying', () => {
 describe('the discount and phone calls failing', () => {
   const session = sessionPerBlock();
 
-  it.each<[string, Loose, string | null]>([
-    ['a server error', { status: 503 }, 'Oops! Something went wrong'],
-    [
-      'too many requests',
-      { status: 429 },
-      'Too many requests, request is blocked temporarily. Please try again later.',
-    ],
-    ['no connection', { offline: true }, null],
-    ['a reply that is not JSON', { body: 'malformed' }, null],
-  ])('%s: told, no spinner, the basket kept', { timeout: 150000 }, async (name, fault, message) => {
-    const pay = await reviewAndPayWith(session(), FRIES, async () => {
-      await seedProgram(session(), { enable_promotional_coupons: true });
-    });
-    const basket = (await kivoState(session())).basket;
-    const told = async (what: string) => {
-      if (fault.offline) {
-        const offline = new OfflineBarView(session());
-        await offline.waitUntilShown();
-        await session().context.setOffline(false);
-        await offline.expect(`${what} ${name}`);
-      } else {
-        const alert = new AlertDialog(session());
-        await alert.expect(`${what} ${name}`);
-        const said = await alert.read();
-        expect(said.title).toBe('Oops!');
-        if (message) expect(said.message).toBe(message);
-        await alert.press(0);
+  it.each(CALL_FAILURES)(
+    '%s: told, no spinner, the basket kept',
+    { timeout: 150000 },
+    async (name, fault, message) => {
+      const pay = await reviewAndPayWith(session(), FRIES, async () => {
+        await seedProgram(session(), { enable_promotional_coupons: true });
+      });
+      const basket = (await kivoState(session())).basket;
+      const told = async (what: string) => {
+        await toldOfFailure(session(), fault, `${what} ${name}`, message);
+        await waitForEverySpinner(session());
+        await clearFaults(session());
+        expect((await kivoState(session())).basket).toEqual(basket);
+        expect(await discountsHeld(session())).toEqual([]);
+      };
+      const failing = (service: FaultSpec['service'], method: string, path: string) =>
+        failCall(session(), fault, { service, path, method, count: 1 });
+
+      // The offers list (its screen is fetched on the way, so not with the whole network down).
+      if (!fault.offline) {
+        await failing('kivo', 'GET', '/api/dlc-service/loyalty-promotions');
+        const offers = await openOffers(session());
+        await told('offers');
+        await offers.root().getByRole('button', { name: 'Cancel' }).first().click();
       }
-      await waitForEverySpinner(session());
-      await clearFaults(session());
-      expect((await kivoState(session())).basket).toEqual(basket);
-      expect(await discountsHeld(session())).toEqual([]);
-    };
-    const failing = async (service: FaultSpec['service'], method: string, path: string) => {
-      if (fault.offline) await session().context.setOffline(true);
-      else await session().fault({ service, path, method, count: 1, ...fault });
-    };
 
-    // The offers list (its screen is fetched on the way, so not with the whole network down).
-    if (!fault.offline) {
-      await failing('kivo', 'GET', '/api/dlc-service/loyalty-promotions');
-      const offers = await openOffers(session());
-      await told('offers');
-      await offers.root().getByRole('button', { name: 'Cancel' }).first().click();
-    }
+      // The coupon's cart update.
+      await pay.byId('couponsSectionRow').click();
+      const coupon = new KivoCouponPage(session());
+      await coupon.waitUntilShown();
+      await coupon.field().fill('HARBOR10');
+      await failing('kivo', 'PUT', `/api/cart/${String(basket.id)}`);
+      await coupon.apply().click();
+      await told('coupon');
+      expect(await coupon.field().inputValue()).toBe('HARBOR10');
+      await coupon.root().getByRole('button', { name: 'Cancel' }).first().click();
 
-    // The coupon's cart update.
-    await pay.byId('couponsSectionRow').click();
-    const coupon = new KivoCouponPage(session());
-    await coupon.waitUntilShown();
-    await coupon.field().fill('HARBOR10');
-    await failing('kivo', 'PUT', `/api/cart/${String(basket.id)}`);
-    await coupon.apply().click();
-    await told('coupon');
-    expect(await coupon.field().inputValue()).toBe('HARBOR10');
-    await coupon.root().getByRole('button', { name: 'Cancel' }).first().click();
-
-    // The profile's phone.
-    await pay.byId('contactSectionEdit').click();
-    const phone = new KivoPhonePage(session());
-    await phone.waitUntilShown();
-    await phone.field().fill('4155550199');
-    await failing('loyalty', 'PUT', '/api2/mobile/customers');
-    await phone.save().click();
-    await told('phone');
-    expect(await phone.field().inputValue()).toBe('(415) 555-0199');
-  });
+      // The profile's phone.
+      await pay.byId('contactSectionEdit').click();
+      const phone = new KivoPhonePage(session());
+      await phone.waitUntilShown();
+      await phone.field().fill('4155550199');
+      await failing('loyalty', 'PUT', '/api2/mobile/customers');
+      await phone.save().click();
+      await told('phone');
+      expect(await phone.field().inputValue()).toBe('(415) 555-0199');
+    },
+  );
 });

@@ -6,66 +6,22 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
-import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
-import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
-import { OfflineBarView } from './pages/OfflineBarView';
 import { SEED_GUEST_ID } from './support/guest';
-import { seedGuest, seedKivo } from './support/seed';
+import { ALL_DAY, kivoState, menuOfPier39, reviewAndPay, type Loose } from './support/kivoOrdering';
+import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
+import { seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
-const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
-const TAKEOUT = 6;
-const ALL_DAY = 12;
 const PIER_39 = 301;
 const FRIES = 5501;
-
-// Store slices and request bodies read back from the page and the sandbox.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = Record<string, any>;
-
-async function kivoState(session: GuestSession): Promise<Loose> {
-  return ((await session.hostCall('kivo.read')) as { state: Loose }).state;
-}
 
 async function calls(session: GuestSession, path: RegExp, method?: string): Promise<Loose[]> {
   const all = (await session.requests('kivo')) as Loose[];
   return all.filter(
     (entry) => path.test(String(entry.path ?? entry.url)) && (!method || entry.method === method),
   );
-}
-
-/** Signed in, Pier 39, take-out as soon as possible, the menu shown. */
-async function menuOfPier39(
-  session: GuestSession,
-  seed: () => Promise<void> = () => Promise.resolve(),
-  orderType = TAKEOUT,
-): Promise<KivoMenuPage> {
-  await session.newPage();
-  await seedGuest(session, { verification_mode: null });
-  await seed();
-  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
-  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
-  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
-  await session.hostCall('geolocation.set', NEAR_OAKLAND);
-  await session.page.getByTestId('tab2').click();
-  const orders = new RecentOrdersPage(session);
-  await orders.waitUntilShown(15000);
-  await expect.poll(() => session.hostCall('kivo.orderingToken')).toBeTruthy();
-  await orders.startNewOrder();
-  await new VenueListPage(session).row('Harbor Grill Pier 39').click();
-  const details = new KivoOrderDetailsPage(session);
-  await details.waitUntilShown();
-  await details.settled();
-  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
-  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-  await session.hostCall('navigation.open', 'MenuScene');
-  const menu = new KivoMenuPage(session);
-  await menu.waitUntilShown();
-  await menu.settled();
-  return menu;
 }
 
 /** Adds a product from the All Day menu with its default choices. */
@@ -82,24 +38,6 @@ async function addProduct(
   await new KivoProductPage(session).footer();
   await menu.waitUntilShown();
   await menu.settled();
-}
-
-/** A basket of fries on review and pay, checked out, the suggestion sheet closed. */
-async function reviewAndPay(
-  session: GuestSession,
-  seed: () => Promise<void> = () => Promise.resolve(),
-): Promise<KivoMakePaymentPage> {
-  const menu = await menuOfPier39(session, seed);
-  await addProduct(session, menu, 'Sides', 'Classic Fries');
-  await menu.byId('btnReviewOrder').click();
-  const pay = new KivoMakePaymentPage(session);
-  await pay.waitUntilShown();
-  const sheet = new KivoSuggestionsPage(session, 'sheet');
-  await sheet.waitUntilShown();
-  await sheet.noThanks().click();
-  await sheet.expectGone();
-  await pay.placeOrderEnabled();
-  return pay;
 }
 
 async function alertOf(session: GuestSession, state: string) {
@@ -342,16 +280,7 @@ describe('review and pay: the re-check and the cart', () => {
     expect((await kivoState(session())).breadcrumb.completedIndex).toBe(1);
   });
 
-  it.each<[string, Loose, string | null]>([
-    ['a server error', { status: 503 }, 'Oops! Something went wrong'],
-    [
-      'too many requests',
-      { status: 429 },
-      'Too many requests, request is blocked temporarily. Please try again later.',
-    ],
-    ['no connection', { offline: true }, null],
-    ['a reply that is not JSON', { body: 'malformed' }, null],
-  ])(
+  it.each(CALL_FAILURES)(
     'each call failing with %s: a message, the cart kept, no spinner',
     async (name, fault, message) => {
       const pay = await reviewAndPay(session());
@@ -363,22 +292,10 @@ describe('review and pay: the re-check and the cart', () => {
       ];
       let tip = 10;
       for (const [what, method, path] of paths) {
-        if (fault.offline) await session().context.setOffline(true);
-        else await session().fault({ service: 'kivo', path, method, count: 1, ...fault });
+        await failCall(session(), fault, { path, method, count: 1 });
         tip += 5;
         await chooseTip(pay, tip);
-        if (fault.offline) {
-          const offline = new OfflineBarView(session());
-          await offline.waitUntilShown();
-          await session().context.setOffline(false);
-          await offline.expect(`${what} ${name}`);
-          await offline.retry().catch(() => undefined);
-        } else {
-          const { alert, title, message: text } = await alertOf(session(), `${what} ${name}`);
-          expect(title).toBe('Oops!');
-          if (message) expect(text).toBe(message);
-          await alert.press(0);
-        }
+        await toldOfFailure(session(), fault, `${what} ${name}`, message, { retry: true });
         await noSpinner(session());
         expect((await kivoState(session())).basket.id).toBe(cartId);
         expect((await kivoState(session())).basket.products).toHaveLength(1);

@@ -8,24 +8,25 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { OfflineBarView } from './pages/OfflineBarView';
-import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
-import { KivoMenuPage } from './pages/KivoMenuPages';
-import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
-import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
+import { RecentOrdersPage } from './pages/KivoOrderTabPages';
 import {
   KivoGuestDetailsPage,
-  KivoMakePaymentPage,
   KivoPaymentMethodPage,
   KivoReceiptPage,
-  KivoSuggestionsPage,
 } from './pages/KivoPaymentPages';
-import { TAKEOUT, addProducts, kivoState, reviewAndPay, type Loose } from './support/kivoOrdering';
+import { addProducts, kivoState, reviewAndPay, type Loose } from './support/kivoOrdering';
 import { SEED_GUEST_ID, control } from './support/guest';
 import { seedGuest, seedKivo } from './support/seed';
+import {
+  charges,
+  guestMenuOfPier39,
+  kivoPosts,
+  payAfterDetails,
+  receiptShown,
+  venueTakes,
+} from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
-const PIER_39 = 301;
-const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const CASH = { payment_method_type_id: 7, payment_processor_type_id: 0, payment_method_id: 19 };
 const CARD = { payment_method_type_id: 1, payment_processor_type_id: 7, payment_method_id: 1 };
 const GOOGLE_PAY = {
@@ -34,37 +35,10 @@ const GOOGLE_PAY = {
   payment_method_id: 29,
 };
 
-/** Pier 39 takes the given methods, active and visible for every order type. */
-function venueTakes(session: GuestSession, ...methods: Loose[]) {
-  return seedKivo(session, 'payment-methods', {
-    venue_id: PIER_39,
-    methods: methods.map((method) => ({ ...method, state: 1, visibility_scopes: [] })),
-  });
-}
-
-async function charges(session: GuestSession): Promise<Loose[]> {
-  const response = await control(session, '/kivo/charges', 'GET');
-  return ((await response.json()) as { charges: Loose[] }).charges;
-}
-
-async function kivoCalls(session: GuestSession, path: RegExp): Promise<Loose[]> {
-  return ((await session.requests('kivo')) as Loose[]).filter(
-    (entry) => entry.method === 'POST' && path.test(String(entry.path)),
-  );
-}
-
 async function alertOf(session: GuestSession, state: string) {
   const alert = new AlertDialog(session);
   await alert.expect(state);
   return { alert, ...(await alert.read()) };
-}
-
-/** The receipt opened after placing: its screen check, then the order it shows. */
-async function receiptShown(session: GuestSession, state: string): Promise<KivoReceiptPage> {
-  const receipt = new KivoReceiptPage(session);
-  await receipt.waitUntilShown(20000);
-  await receipt.expect(state);
-  return receipt;
 }
 
 describe('placing a signed-in order', () => {
@@ -89,7 +63,7 @@ describe('placing a signed-in order', () => {
       const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
       expect(placed).toHaveLength(1);
       expect(placed[0].amount).toBe(cart.summary.payment_amount);
-      const inits = await kivoCalls(session(), new RegExp(`/api/cart/${cart.id}/payments/init$`));
+      const inits = await kivoPosts(session(), new RegExp(`/api/cart/${cart.id}/payments/init$`));
       expect(inits.at(-1)?.body.payment_info).toEqual({
         amount: cart.summary.payment_amount,
         stored_payment_method_id: 7301,
@@ -267,7 +241,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
         .poll(() => session().page.locator('[data-testid="spinner-overlay"]').count())
         .toBe(0);
       expect(await pay.paymentRow().textContent()).toContain('Google Pay');
-      expect(await kivoCalls(session(), new RegExp(`/api/cart/${cart.id}/order$`))).toHaveLength(0);
+      expect(await kivoPosts(session(), new RegExp(`/api/cart/${cart.id}/order$`))).toHaveLength(0);
       await session().hostCall('kivoWallet.script', 'googlePay', { kind: 'data' });
       await wallet.click();
       const receipt = await receiptShown(session(), 'Google Pay receipt');
@@ -331,24 +305,7 @@ describe('placing a signed-out guest’s order', () => {
     'details once, cash the only way, the receipt with its banner; nothing fetched, no history',
     { timeout: 120000 },
     async () => {
-      await session().newPage();
-      await venueTakes(session(), CASH);
-      await session().openApp({ query: `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab` });
-      await session().hostCall('permissions.set', 'location', 'granted', 'allow');
-      await session().hostCall('geolocation.set', NEAR_OAKLAND);
-      const venues = new VenueListPage(session());
-      await venues.waitUntilShown(15000);
-      await venues.settled();
-      await venues.row('Harbor Grill Pier 39').click();
-      const details = new KivoOrderDetailsPage(session());
-      await details.waitUntilShown();
-      await details.settled();
-      await session().hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
-      await session().hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-      await session().hostCall('kivoOrderTab.open', 'MenuScene');
-      const menu = new KivoMenuPage(session());
-      await menu.waitUntilShown();
-      await menu.settled();
+      const menu = await guestMenuOfPier39(session(), CASH);
       await addProducts(session(), menu, [['Sides', 'Classic Fries']]);
       await menu.byId('btnReviewOrder').click();
       const { alert } = await alertOf(session(), 'guest ordering');
@@ -370,14 +327,7 @@ describe('placing a signed-out guest’s order', () => {
       await form.expect('filled in');
       await form.submit().click();
 
-      const pay = new KivoMakePaymentPage(session());
-      await pay.waitUntilShown();
-      const sheet = new KivoSuggestionsPage(session(), 'sheet');
-      if (await sheet.isShown()) {
-        await sheet.noThanks().click();
-        await sheet.expectGone();
-      }
-      await pay.placeOrderEnabled();
+      const pay = await payAfterDetails(session());
       const state = await kivoState(session());
       expect(state.guestDetails).toEqual({
         firstName: 'Sam',
@@ -395,7 +345,7 @@ describe('placing a signed-out guest’s order', () => {
       const receipt = await receiptShown(session(), 'a guest’s receipt');
       expect(await receipt.text('guestOrderBanner')).toBe('Check your email for order updates');
       expect(await receipt.text('paymentRow')).toBe('Cash');
-      const order = (await kivoCalls(session(), new RegExp(`/api/cart/${cartId}/order$`))).at(-1);
+      const order = (await kivoPosts(session(), new RegExp(`/api/cart/${cartId}/order$`))).at(-1);
       expect(order?.body.customer_info).toEqual({
         first_name: 'Sam',
         last_name: 'Ortiz',

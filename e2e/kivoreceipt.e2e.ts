@@ -12,17 +12,16 @@ import { AlertDialog } from './pages/AlertDialog';
 import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
-import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { KivoReceiptActionsPage } from './pages/KivoReceiptPages';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { SEED_GUEST_ID, clearFaults } from './support/guest';
-import { kivoState, type Loose } from './support/kivoOrdering';
+import { kivoState, orderingTab, type Loose } from './support/kivoOrdering';
 import { waitForEverySpinner } from './support/oloOrdering';
-import { seedGuest, seedKivo, seedProgram } from './support/seed';
+import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
+import { seedKivo, seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
 const PIER_39 = 301;
-const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const TAKEOUT_ORDER = { number: 'HG-10473', uuid: '576ab478-8f10-44f5-a0ec-a42cae83a71e' };
 const CURBSIDE_ORDER = { number: 'HG-10466', id: 70002 };
 const TAKEOUT_LINES = [5201, 5501, 5602];
@@ -32,17 +31,7 @@ async function history(
   session: GuestSession,
   seed: () => Promise<void> = () => Promise.resolve(),
 ): Promise<RecentOrdersPage> {
-  await session.newPage();
-  await seedGuest(session, { verification_mode: null });
-  await seed();
-  await session.openSignedIn({ query: `?${KIVO_BRAND}` });
-  await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
-  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
-  await session.hostCall('geolocation.set', NEAR_OAKLAND);
-  await session.page.getByTestId('tab2').click();
-  const orders = new RecentOrdersPage(session);
-  await orders.waitUntilShown(15000);
-  await expect.poll(() => session.hostCall('kivo.orderingToken')).toBeTruthy();
+  const orders = await orderingTab(session, seed);
   await orders.cells().first().waitFor();
   return orders;
 }
@@ -361,16 +350,7 @@ describe('reorder, one row per outcome', () => {
 describe('the receipt’s calls failing', () => {
   const session = sessionPerBlock();
 
-  it.each<[string, Loose, string | null]>([
-    ['a server error', { status: 503 }, 'Oops! Something went wrong'],
-    [
-      'too many requests',
-      { status: 429 },
-      'Too many requests, request is blocked temporarily. Please try again later.',
-    ],
-    ['no connection', { offline: true }, null],
-    ['a reply that is not JSON', { body: 'malformed' }, null],
-  ])(
+  it.each(CALL_FAILURES)(
     '%s: told, no spinner, the receipt and the basket kept',
     { timeout: 150000 },
     async (name, fault, message) => {
@@ -404,22 +384,9 @@ describe('the receipt’s calls failing', () => {
         ['reorder', 'POST', '/api/cart/reorder', (receipt) => receipt.reorder().click()],
       ];
       for (const [what, method, path, act] of steps) {
-        if (fault.offline) await session().context.setOffline(true);
-        else await session().fault({ service: 'kivo', path, method, count: 1, ...fault });
+        await failCall(session(), fault, { path, method, count: 1 });
         await act(receipt);
-        if (fault.offline) {
-          const offline = new OfflineBarView(session());
-          await offline.waitUntilShown();
-          await session().context.setOffline(false);
-          await offline.expect(`${what} ${name}`);
-        } else {
-          const alert = new AlertDialog(session());
-          await alert.expect(`${what} ${name}`);
-          const said = await alert.read();
-          expect(said.title).toBe('Oops!');
-          if (message) expect(said.message).toBe(message);
-          await alert.press(0);
-        }
+        await toldOfFailure(session(), fault, `${what} ${name}`, message);
         await waitForEverySpinner(session());
         await clearFaults(session());
         await receipt.waitUntilShown();
@@ -431,15 +398,7 @@ describe('the receipt’s calls failing', () => {
       await receipt.root().getByRole('button', { name: 'Back' }).first().click();
       const curbside = await openReceipt(session(), orders, CURBSIDE_ORDER.number);
       const arrived = `/api/orders/${CURBSIDE_ORDER.id}/customer-arrived`;
-      if (fault.offline) await session().context.setOffline(true);
-      else
-        await session().fault({
-          service: 'kivo',
-          path: arrived,
-          method: 'POST',
-          count: 1,
-          ...fault,
-        });
+      await failCall(session(), fault, { path: arrived, method: 'POST', count: 1 });
       await curbside.iAmHere().click();
       await pressInAlert(session(), 'Yes, I’m Here');
       if (fault.offline) {

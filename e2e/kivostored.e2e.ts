@@ -15,24 +15,23 @@ import {
   KivoStoredMethodsPage,
   ManagePaymentCardPage,
 } from './pages/KivoCardPages';
-import { KivoMenuPage } from './pages/KivoMenuPages';
-import { VenueListPage } from './pages/KivoOrderTabPages';
-import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import {
   KivoGuestDetailsPage,
   KivoMakePaymentPage,
   KivoPaymentMethodPage,
-  KivoReceiptPage,
-  KivoSuggestionsPage,
 } from './pages/KivoPaymentPages';
-import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
-import { SEED_GUEST_ID, control } from './support/guest';
-import { TAKEOUT, addProducts, kivoState, reviewAndPay, type Loose } from './support/kivoOrdering';
+import { SEED_GUEST_ID } from './support/guest';
+import { addProducts, kivoState, reviewAndPay, type Loose } from './support/kivoOrdering';
 import { seedGiftCards, seedKivo, seedProgram } from './support/seed';
+import {
+  charges,
+  guestMenuOfPier39,
+  kivoPosts,
+  payAfterDetails,
+  receiptShown,
+} from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
-const PIER_39 = 301;
-const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const CARD = {
   payment_method_type_id: 1,
   payment_processor_type_id: 7,
@@ -46,53 +45,13 @@ const GIFT_CARD = {
   payment_processor_id: 4101,
   payment_method_brand: 'Gift Card',
 };
+/** A split or a new card takes more calls before the receipt shows. */
+const STORED_RECEIPT_WAIT = 30000;
 const VISA = { number: '4111111111111111', cvv: '123', expiry: '1230', zip: '94107' };
-
-function venueTakes(session: GuestSession, ...methods: Loose[]) {
-  return seedKivo(session, 'payment-methods', {
-    venue_id: PIER_39,
-    methods: methods.map((method) => ({ ...method, state: 1, visibility_scopes: [] })),
-  });
-}
-
-async function charges(session: GuestSession): Promise<Loose[]> {
-  const response = await control(session, '/kivo/charges', 'GET');
-  return ((await response.json()) as { charges: Loose[] }).charges;
-}
-
-async function kivoPosts(session: GuestSession, path: RegExp): Promise<Loose[]> {
-  return ((await session.requests('kivo')) as Loose[]).filter(
-    (entry) => entry.method === 'POST' && path.test(String(entry.path)),
-  );
-}
-
-async function receiptShown(session: GuestSession, state: string): Promise<KivoReceiptPage> {
-  const receipt = new KivoReceiptPage(session);
-  await receipt.waitUntilShown(30000);
-  await receipt.expect(state);
-  return receipt;
-}
 
 /** A signed-out guest's basket of fries on review and pay, contact details given. */
 async function guestReviewAndPay(session: GuestSession, ...methods: Loose[]) {
-  await session.newPage();
-  await venueTakes(session, ...methods);
-  await session.openApp({ query: `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab` });
-  await session.hostCall('permissions.set', 'location', 'granted', 'allow');
-  await session.hostCall('geolocation.set', NEAR_OAKLAND);
-  const venues = new VenueListPage(session);
-  await venues.waitUntilShown(15000);
-  await venues.settled();
-  await venues.row('Harbor Grill Pier 39').click();
-  const details = new KivoOrderDetailsPage(session);
-  await details.waitUntilShown();
-  await details.settled();
-  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
-  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-  await session.hostCall('kivoOrderTab.open', 'MenuScene');
-  const menu = new KivoMenuPage(session);
-  await menu.waitUntilShown();
-  await menu.settled();
+  const menu = await guestMenuOfPier39(session, ...methods);
   await addProducts(session, menu, [['Sides', 'Classic Fries']]);
   await menu.byId('btnReviewOrder').click();
   const alert = new AlertDialog(session);
@@ -107,15 +66,7 @@ async function guestReviewAndPay(session: GuestSession, ...methods: Loose[]) {
   await form.field('phone').blur();
   await expect.poll(() => form.submit().getAttribute('aria-disabled')).not.toBe('true');
   await form.submit().click();
-  const pay = new KivoMakePaymentPage(session);
-  await pay.waitUntilShown();
-  const sheet = new KivoSuggestionsPage(session, 'sheet');
-  if (await sheet.isShown()) {
-    await sheet.noThanks().click();
-    await sheet.expectGone();
-  }
-  await pay.placeOrderEnabled();
-  return pay;
+  return payAfterDetails(session);
 }
 
 /** The guest picks the type, then places the order, which opens the type's page. */
@@ -197,7 +148,7 @@ describe('paying with what is on file', () => {
       await expect.poll(() => pay.paymentRow().textContent()).toContain('Split Payment');
       await pay.placeOrderEnabled();
       await pay.byId('btnPayNow').click();
-      await receiptShown(session(), 'split receipt');
+      await receiptShown(session(), 'split receipt', STORED_RECEIPT_WAIT);
       const inits = await kivoPosts(session(), new RegExp(`/api/cart/${cart.id}/payments/init$`));
       expect(inits).toHaveLength(3);
       const [first, ...later] = inits.map((entry) => entry.body.payment_info);
@@ -330,7 +281,7 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
       await entry.expect('a guest’s card');
       await entry.fill(VISA);
       await entry.submit().click();
-      await receiptShown(session(), 'a guest’s card receipt');
+      await receiptShown(session(), 'a guest’s card receipt', STORED_RECEIPT_WAIT);
       const orders = await kivoPosts(session(), new RegExp(`/api/cart/${cartId}/order$`));
       expect(orders).toHaveLength(1);
       expect(orders[0].body.payment_info).toMatchObject({
@@ -358,7 +309,7 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
       await entry.input('securityCode').fill('1234');
       await entry.expect('a guest’s gift card');
       await entry.button().click();
-      await receiptShown(session(), 'a guest’s gift card receipt');
+      await receiptShown(session(), 'a guest’s gift card receipt', STORED_RECEIPT_WAIT);
       const orders = await kivoPosts(session(), new RegExp(`/api/cart/${cartId}/order$`));
       expect(orders).toHaveLength(1);
       expect(orders[0].body.payment_info).toMatchObject({

@@ -49,12 +49,16 @@ async function whenTruthy(check: () => Promise<unknown>, what: string, timeout =
   }
 }
 
-/** The seed guest on Pier 39's menu, ordering the type as soon as possible. */
-export async function menuOfPier39(
+/**
+ * The seed guest, signed in near Oakland with the seeds laid first, on the
+ * ordering tab once ordering has signed them on; `wait` is how long the tab
+ * may take to show (longer on a slowed machine).
+ */
+export async function orderingTab(
   session: GuestSession,
-  orderType = TAKEOUT,
   seed: () => Promise<void> = () => Promise.resolve(),
-): Promise<KivoMenuPage> {
+  wait = 15000,
+): Promise<RecentOrdersPage> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seed();
@@ -64,8 +68,19 @@ export async function menuOfPier39(
   await session.hostCall('geolocation.set', NEAR_OAKLAND);
   await session.page.getByTestId('tab2').click();
   const orders = new RecentOrdersPage(session);
-  await orders.waitUntilShown(15000);
+  await orders.waitUntilShown(wait);
   await whenTruthy(() => session.hostCall('kivo.orderingToken'), 'ordering token');
+  return orders;
+}
+
+/** The seed guest on Pier 39's menu, ordering the type as soon as possible. */
+export async function menuOfPier39(
+  session: GuestSession,
+  orderType = TAKEOUT,
+  seed: () => Promise<void> = () => Promise.resolve(),
+  wait?: number,
+): Promise<KivoMenuPage> {
+  const orders = await orderingTab(session, seed, wait);
   await orders.startNewOrder();
   await new VenueListPage(session).row('Harbor Grill Pier 39').click();
   const details = new KivoOrderDetailsPage(session);
@@ -109,18 +124,22 @@ export async function dismissRecheckAlert(session: GuestSession): Promise<void> 
   if (shown) await alert.press(0);
 }
 
-/** A basket of fries on review and pay, checked out, the suggestion sheet closed. */
+/**
+ * A basket of fries on review and pay, checked out, the suggestion sheet
+ * closed; `wait` (when given) is how long each screen may take to show.
+ */
 export async function reviewAndPay(
   session: GuestSession,
   seed: () => Promise<void> = () => Promise.resolve(),
+  wait?: number,
 ): Promise<KivoMakePaymentPage> {
-  const menu = await menuOfPier39(session, undefined, seed);
+  const menu = await menuOfPier39(session, undefined, seed, wait);
   await addProducts(session, menu, [['Sides', 'Classic Fries']]);
   await menu.byId('btnReviewOrder').click();
   const pay = new KivoMakePaymentPage(session);
-  await pay.waitUntilShown();
+  await pay.waitUntilShown(wait);
   const sheet = new KivoSuggestionsPage(session, 'sheet');
-  await sheet.waitUntilShown();
+  await sheet.waitUntilShown(wait);
   await sheet.noThanks().click();
   await sheet.expectGone();
   await pay.placeOrderEnabled();

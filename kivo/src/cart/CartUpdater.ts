@@ -59,7 +59,41 @@ function statusOf(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
+/** The store values the ordering screens hand a cart change. */
+export interface OrderingProps {
+  selLocation?: CartOrdering['selLocation'];
+  selectedOrderTypeID?: CartOrdering['selectedOrderTypeID'];
+  selectedTime?: string | null;
+  selectedAddress?: unknown;
+  selectedTable?: unknown;
+  selectedVehicle?: unknown;
+  numberOfPeople?: unknown;
+  cateringSpecialInstructions?: unknown;
+  basket?: Cart | null;
+  pickupTimes?: PickupTimesReply | unknown[] | null;
+  discounts?: Discount[];
+  isLogin?: boolean;
+}
+
 export class CartUpdater {
+  /** The ordering values of a screen's store props; a stored list of times counts as none. */
+  static orderingFrom(props: OrderingProps): CartOrdering {
+    return {
+      selLocation: props.selLocation,
+      selectedOrderTypeID: props.selectedOrderTypeID,
+      selectedTime: props.selectedTime,
+      selectedAddress: props.selectedAddress as never,
+      selectedTable: props.selectedTable as never,
+      selectedVehicle: props.selectedVehicle as never,
+      numberOfPeople: props.numberOfPeople,
+      cateringSpecialInstructions: props.cateringSpecialInstructions as never,
+      basket: props.basket ?? null,
+      pickupTimes: Array.isArray(props.pickupTimes) ? null : (props.pickupTimes ?? null),
+      discounts: props.discounts ?? [],
+      isLogin: props.isLogin,
+    };
+  }
+
   /** The body of an update: the lines with fresh metadata, the store's discounts, the cart's tip. */
   static updateBody(
     ordering: CartOrdering,

@@ -185,33 +185,11 @@ export class FavoritesScene extends OrderBaseScene<
   }
 
   host(): FavoriteHost {
-    return {
-      selLocation: () => this.props.selLocation,
-      menusData: () => this.props.menusData,
-      orderingTime: () => this.orderingTime(),
-      isMounted: () => this.isMounted,
-      navigate: (route, params) => this.navigate(route, params),
-      showSpinner: (show, title) =>
-        title ? this.showSpinner(show, title) : this.showSpinner(show),
-      handleError: (error) => this.handleError(error),
-    };
+    return FavoriteActions.hostOf(this);
   }
 
   ordering(): CartOrdering {
-    return {
-      selLocation: this.props.selLocation,
-      selectedOrderTypeID: this.props.selectedOrderTypeID,
-      selectedTime: this.props.selectedTime,
-      selectedAddress: this.props.selectedAddress as never,
-      selectedTable: this.props.selectedTable as never,
-      selectedVehicle: this.props.selectedVehicle as never,
-      numberOfPeople: this.props.numberOfPeople,
-      cateringSpecialInstructions: this.props.cateringSpecialInstructions as never,
-      basket: this.props.basket ?? null,
-      pickupTimes: Array.isArray(this.props.pickupTimes) ? null : (this.props.pickupTimes ?? null),
-      discounts: this.props.discounts ?? [],
-      isLogin: this.props.isLogin,
-    };
+    return CartUpdater.orderingFrom(this.props);
   }
 
   /** Shows the snack bar for 3000 ms, then runs `after`; a later showing replaces the text. */
@@ -259,14 +237,7 @@ export class FavoritesScene extends OrderBaseScene<
   }
 
   onRemoveFavorite(item: FavoriteItem): void {
-    this.showOKCancelAlert(
-      this.ls('confirmRemoveFavorite'),
-      this.ls('confirmRemoveFavoriteMessage'),
-      this.ls('remove'),
-      this.ls('cancel'),
-      () => this.removeFavoriteItem(item),
-      () => undefined,
-    );
+    FavoriteActions.confirmRemove(this, () => this.removeFavoriteItem(item));
   }
 
   removeFavoriteItem(item: FavoriteItem): void {

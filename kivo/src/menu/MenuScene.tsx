@@ -25,7 +25,7 @@ import {
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import { MenuConstants } from '../constants/MenuConstants';
-import { APIManager, RestaurantManager, UserManager } from '../managers';
+import { APIManager, RestaurantManager } from '../managers';
 import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
 import type {
   CategoriesReply,
@@ -492,16 +492,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   favoriteHost(): FavoriteHost {
-    return {
-      selLocation: () => this.props.selLocation,
-      menusData: () => this.props.menusData,
-      orderingTime: () => this.orderingTime(),
-      isMounted: () => this.isMounted,
-      navigate: (route, params) => this.navigate(route, params),
-      showSpinner: (show, title) =>
-        title ? this.showSpinner(show, title) : this.showSpinner(show),
-      handleError: (error) => this.handleError(error),
-    };
+    return FavoriteActions.hostOf(this);
   }
 
   /**
@@ -523,21 +514,10 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   fetchFavoriteItems(withSnackBar: boolean): void {
     const venue = this.props.selLocation;
     if (!venue) return;
-    void UserManager.getFavoriteItems(venue.id as never, (reply, error) => {
-      if (!this.isMounted) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      const list = reply?.data?.customer_account_favorite_items;
-      if (!list) {
-        this.showSpinner(false);
-        return;
-      }
+    FavoriteActions.reload(this.favoriteHost(), venue, (list) => {
       this.action('setFavoriteItems')(list);
-      this.showSpinner(false);
       if (withSnackBar) this.showFavoriteSnackBar();
-    })?.catch(() => undefined);
+    });
   }
 
   onFavoriteItemPress(item: FavoriteItem): void {
@@ -550,21 +530,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   onAddToBasket(item: FavoriteItem): void {
     const screen: CartScreen = {
       ordering: () => ({
-        selLocation: this.props.selLocation,
-        selectedOrderTypeID: this.props.selectedOrderTypeID,
-        selectedTime: this.props.selectedTime,
-        selectedAddress: this.props.selectedAddress as never,
-        selectedTable: this.props.selectedTable as never,
-        selectedVehicle: this.props.selectedVehicle as never,
-        numberOfPeople: this.props.numberOfPeople,
-        cateringSpecialInstructions: this.props.cateringSpecialInstructions as never,
-        basket: this.props.basket ?? null,
-        pickupTimes: Array.isArray(this.props.pickupTimes)
-          ? null
-          : (this.props.pickupTimes ?? null),
-        discounts: this.props.discounts ?? [],
+        ...CartUpdater.orderingFrom(this.props),
         guestDetails: this.props.guestDetails,
-        isLogin: this.props.isLogin,
       }),
       addingTitle: this.ls('addingItemToBasket'),
       showSpinner: (show, title) =>
@@ -596,19 +563,13 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   onRemoveFavorite(item: FavoriteItem): void {
-    this.showOKCancelAlert(
-      this.ls('confirmRemoveFavorite'),
-      this.ls('confirmRemoveFavoriteMessage'),
-      this.ls('remove'),
-      this.ls('cancel'),
-      () =>
-        FavoriteActions.remove(this.favoriteHost(), item, () => {
-          this.setState({
-            snackBarMessage: sformat(this.ls('removedFromFavorites'), [item.name ?? '']),
-          });
-          this.fetchFavoriteItems(true);
-        }),
-      () => undefined,
+    FavoriteActions.confirmRemove(this, () =>
+      FavoriteActions.remove(this.favoriteHost(), item, () => {
+        this.setState({
+          snackBarMessage: sformat(this.ls('removedFromFavorites'), [item.name ?? '']),
+        });
+        this.fetchFavoriteItems(true);
+      }),
     );
   }
 

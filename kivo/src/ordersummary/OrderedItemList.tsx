@@ -6,94 +6,27 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  SectionHeader,
-  sformat,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
-import { MenuConstants } from '../constants/MenuConstants';
+import { OrviloText, sformat } from '@orvilo/framework';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import type { Receipt, ReceiptLine } from '../models/AccountRecords';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
+import { ReceiptItemList } from './ReceiptItemList';
 import { ReceiptItems } from './ReceiptItems';
 
 export interface OrderedItemListProps {
   data?: Receipt | null;
 }
 
-export type OrderedItemListStyles = Record<string, StyleEntry>;
+export { receiptRowStyles, type OrderedItemListStyles } from './ReceiptItemList';
 
-/** The row styles both receipt lists share. */
-export function receiptRowStyles(theme: ThemeRecord): OrderedItemListStyles {
-  const { Colors: colors, Typography: typography } = theme;
-  return {
-    row: {
-      flexDirection: 'row',
-      alignItems: 'flex-start',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-    },
-    quantity: { minWidth: 28, paddingRight: 8, fontSize: typography.fontSize.regular },
-    verticalSeparator: {
-      width: 1,
-      alignSelf: 'stretch',
-      backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
-    },
-    details: { flex: 1, paddingHorizontal: 10 },
-    name: { fontSize: typography.fontSize.regular },
-    detail: {
-      fontSize: typography.fontSize.small,
-      marginTop: 4,
-      color: colors.DESCRIPTION_TEXT_PRIMARY,
-    },
-    price: { fontSize: typography.fontSize.regular, paddingLeft: 4 },
-    struck: { textDecorationLine: 'line-through' },
-    separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginHorizontal: 16 },
-  };
-}
-
-export class OrderedItemList extends BaseComponent<
-  OrderedItemListProps,
-  object,
-  OrderedItemListStyles
-> {
-  override defaultStyles(): OrderedItemListStyles {
-    return receiptRowStyles(this.theme<ThemeRecord>());
-  }
-
+export class OrderedItemList extends ReceiptItemList<OrderedItemListProps> {
   override customStyles(): Record<string, unknown> | null {
     return KivoStyleSlots.customStyles(this, 'OrderedItemList');
   }
 
-  renderTitle(): ReactNode {
-    return (
-      <SectionHeader
-        title={ReceiptItems.title(ReceiptItems.itemCount(this.props.data), (key) => this.ls(key))}
-        testID="orderedItemsTitle"
-      />
-    );
-  }
-
-  getItemPriceAccessibility(refunded: boolean, amount: string): string {
-    return ReceiptItems.priceAccessibility(this.props.data, refunded, amount, (key) =>
-      this.ls(key),
-    );
-  }
-
-  renderPrice(amount: unknown, struck: boolean, refunded: boolean): ReactNode {
-    const value = ((Number(amount) || 0) * MenuConstants.priceMultiplier).toFixed(2);
-    return (
-      <OrviloText
-        type={struck ? 'alpha' : 'bold'}
-        style={[this.styles.price, struck ? this.styles.struck : null]}
-        label={`${this.ls('$')}${value}`}
-        accessibilityLabel={this.getItemPriceAccessibility(refunded, value)}
-      />
-    );
+  override itemCount(): number {
+    return ReceiptItems.itemCount(this.props.data);
   }
 
   renderServingSize(line: ReceiptLine): ReactNode {

@@ -5,17 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  SectionHeader,
-  sformat,
-  type ThemeRecord,
-} from '@orvilo/framework';
-import { MenuConstants } from '../constants/MenuConstants';
+import { OrviloText, sformat } from '@orvilo/framework';
 import type { Receipt } from '../models/AccountRecords';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
-import { receiptRowStyles, type OrderedItemListStyles } from './OrderedItemList';
+import { ReceiptItemList } from './ReceiptItemList';
 import { ReceiptItems } from './ReceiptItems';
 
 export interface OrderedItemListClassicProps {
@@ -32,46 +25,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-export class OrderedItemListClassic extends BaseComponent<
-  OrderedItemListClassicProps,
-  object,
-  OrderedItemListStyles
-> {
-  override defaultStyles(): OrderedItemListStyles {
-    return receiptRowStyles(this.theme<ThemeRecord>());
-  }
-
+export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClassicProps> {
   override customStyles(): Record<string, unknown> | null {
     return KivoStyleSlots.customStyles(this, 'OrderedItemListClassic');
   }
 
-  renderTitle(): ReactNode {
-    return (
-      <SectionHeader
-        title={ReceiptItems.title(ReceiptItems.classicCount(this.props.data), (key) =>
-          this.ls(key),
-        )}
-        testID="orderedItemsTitle"
-      />
-    );
-  }
-
-  getItemPriceAccessibility(refunded: boolean, amount: string): string {
-    return ReceiptItems.priceAccessibility(this.props.data, refunded, amount, (key) =>
-      this.ls(key),
-    );
-  }
-
-  renderPrice(amount: unknown, struck: boolean, refunded: boolean): ReactNode {
-    const value = ((Number(amount) || 0) * MenuConstants.priceMultiplier).toFixed(2);
-    return (
-      <OrviloText
-        type={struck ? 'alpha' : 'bold'}
-        style={[this.styles.price, struck ? this.styles.struck : null]}
-        label={`${this.ls('$')}${value}`}
-        accessibilityLabel={this.getItemPriceAccessibility(refunded, value)}
-      />
-    );
+  override itemCount(): number {
+    return ReceiptItems.classicCount(this.props.data);
   }
 
   renderQuantity(quantity: unknown, struck: boolean): ReactNode {

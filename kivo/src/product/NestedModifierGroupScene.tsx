@@ -16,11 +16,9 @@ import {
 } from 'react-native';
 import {
   Button,
-  AppEvents,
   Header,
   OrviloText,
   SectionHeader,
-  SharedStorage,
   SnackBar,
   sformat,
   type ImageEntry,
@@ -35,14 +33,14 @@ import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
 import type { BrandConfigs, Menu, Product } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
 import type { FavoriteItem } from '../models/AccountRecords';
-import { APIManager, OrdersManager, UserManager } from '../managers';
+import { APIManager, OrdersManager } from '../managers';
 import { LimitedTimeRules, type TimeEntry } from './LimitedTimeRules';
 import { LimitedTimeSection } from './LimitedTimeSection';
 import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
+import { FavoriteActions } from '../favorites/FavoriteActions';
 import { FavoriteRules } from '../favorites/FavoriteRules';
 import { FavoriteSelectionsCarousel } from '../favorites/FavoriteSelectionsCarousel';
 import { FavoritesSelectionsModal } from '../favorites/FavoritesSelectionsModal';
-import { SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
 import type { Venue } from '../models/VenueRecords';
 import { OrderBaseScene } from '../navigation/OrderBaseScene';
 import { StackMoves } from '../navigation/StackMoves';
@@ -651,86 +649,49 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   toggleFavorite(): void {
     if (!APIManager.TOKEN) {
-      this.showOKCancelAlert(
-        this.ls('loginToAddToFavorites'),
-        '',
-        this.ls('loginRequireCTA'),
-        this.ls('cancel'),
-        () => this.signInForFavorites(),
-        () => undefined,
-      );
+      FavoriteActions.askToSignIn(this);
       return;
     }
     if (this.isFavorite()) {
       const id = this.state.selectedFavoriteId;
-      this.showOKCancelAlert(
-        this.ls('confirmRemoveFavorite'),
-        this.ls('confirmRemoveFavoriteMessage'),
-        this.ls('remove'),
-        this.ls('cancel'),
-        () => this.removeFromFavorites(id),
-        () => undefined,
-      );
+      FavoriteActions.confirmRemove(this, () => this.removeFromFavorites(id));
       return;
     }
     if (this.list.current?.isSelectionRequired()) return;
     this.addToFavorites();
   }
 
-  /**
-   * A guest signed in to the programme only lacks the ordering session: it
-   * is started again rather than sending them to sign in a second time.
-   */
   signInForFavorites(): void {
-    if (this.props.isLogin) {
-      AppEvents.emitEvent(SIGN_ON_AGAIN);
-      return;
-    }
-    SharedStorage.isFromPostSSO = true;
-    this.navigate('CommonSignUp');
+    FavoriteActions.signIn(this);
   }
 
   addToFavorites(): void {
     const product = this.state.product;
-    this.showSpinner(true);
-    void UserManager.addFavoriteItem(
-      {
-        uuid: product.id as Id,
-        menu_id: this.props.menu?.id as Id,
-        category_id: this.props.category_id as Id,
-        product_groups: FavoriteRules.getFavoriteProductGroups(product),
-      },
-      (_reply, error) => {
-        if (!this.isMounted) return;
-        if (error) {
-          this.handleError(error);
-          return;
-        }
-        this.setState({
-          favoriteSnackBarMessage: sformat(this.ls('addedToFavorites'), [product.name ?? '']),
-        });
-        // Reloaded whether or not the save answered with a body, so the spinner always ends.
-        this.fetchFavoriteItems(true);
-      },
-    )?.catch(() => undefined);
+    const body = {
+      uuid: product.id as Id,
+      menu_id: this.props.menu?.id as Id,
+      category_id: this.props.category_id as Id,
+      product_groups: FavoriteRules.getFavoriteProductGroups(product),
+    };
+    FavoriteActions.save(FavoriteActions.requestHost(this), body, () => {
+      this.setState({
+        favoriteSnackBarMessage: sformat(this.ls('addedToFavorites'), [product.name ?? '']),
+      });
+      // Reloaded whether or not the save answered with a body, so the spinner always ends.
+      this.fetchFavoriteItems(true);
+    });
   }
 
   removeFromFavorites(id: Id | null): void {
     if (id === null || id === undefined) return;
-    this.showSpinner(true);
-    void UserManager.deleteFavoriteItem(id, (_reply, error) => {
-      if (!this.isMounted) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
+    FavoriteActions.removeById(FavoriteActions.requestHost(this), id, () => {
       this.setState({
         favoriteSnackBarMessage: sformat(this.ls('removedFromFavorites'), [
           this.state.product.name ?? '',
         ]),
       });
       this.fetchFavoriteItems(false);
-    })?.catch(() => undefined);
+    });
   }
 
   /** Reloads the venue's favourites; with `selectNewest` the newest becomes the matched one. */
@@ -740,15 +701,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       this.showSpinner(false);
       return;
     }
-    void UserManager.getFavoriteItems(venue.id as Id, (reply, error) => {
-      if (!this.isMounted) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      const list = reply?.data?.customer_account_favorite_items;
-      this.showSpinner(false);
-      if (!list) return;
+    FavoriteActions.reload(FavoriteActions.requestHost(this), venue, (list) => {
       this.action('setFavoriteItems')(list);
       const sorted = [...list].sort(
         (a, b) => Number(b.favorite_item_id ?? 0) - Number(a.favorite_item_id ?? 0),
@@ -757,7 +710,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         selectedFavoriteId: selectNewest ? (sorted[0]?.favorite_item_id ?? null) : null,
       });
       this.showFavoriteSnack(this.state.favoriteSnackBarMessage);
-    })?.catch(() => undefined);
+    });
   }
 
   /** Lays the favourite's choices over the product and reports what could not be applied. */
@@ -887,23 +840,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   /** The store's values for the cart change, with the time the add orders for. */
   ordering(): CartOrdering {
-    const pickupTimes = Array.isArray(this.props.pickupTimes)
-      ? null
-      : (this.props.pickupTimes ?? null);
     return {
-      selLocation: this.props.selLocation,
-      selectedOrderTypeID: this.props.selectedOrderTypeID,
+      ...CartUpdater.orderingFrom(this.props),
       selectedTime: this.addTime !== undefined ? this.addTime : this.props.selectedTime,
-      selectedAddress: this.props.selectedAddress as never,
-      selectedTable: this.props.selectedTable as never,
-      selectedVehicle: this.props.selectedVehicle as never,
-      numberOfPeople: this.props.numberOfPeople,
-      cateringSpecialInstructions: this.props.cateringSpecialInstructions as never,
-      basket: this.props.basket ?? null,
-      pickupTimes,
-      discounts: this.props.discounts ?? [],
       guestDetails: this.props.guestDetails as never,
-      isLogin: this.props.isLogin,
     };
   }
 

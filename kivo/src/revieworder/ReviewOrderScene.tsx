@@ -10,11 +10,9 @@
 import type { ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import {
-  AppEvents,
   Button,
   Header,
   OrviloText,
-  SharedStorage,
   SnackBar,
   VoiceOverUtils,
   sformat,
@@ -29,7 +27,7 @@ import {
   type CartOrdering,
   type CartScreen,
 } from '../cart/CartUpdater';
-import { APIManager, CartManager, RestaurantManager, UserManager } from '../managers';
+import { APIManager, CartManager, RestaurantManager } from '../managers';
 import type { FavoriteItem } from '../models/AccountRecords';
 import type {
   Cart,
@@ -42,11 +40,11 @@ import type { ProductReply } from '../models/KivoReplies';
 import type { BrandConfigs, Menu } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
 import type { Venue } from '../models/VenueRecords';
+import { FavoriteActions } from '../favorites/FavoriteActions';
 import { isCatering } from '../menu/ProductTexts';
 import { OrderBaseScene } from '../navigation/OrderBaseScene';
 import { windowBox } from '../navigation/ScreenBox';
 import { StackMoves } from '../navigation/StackMoves';
-import { SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { KivoClock } from '../rules/KivoClock';
@@ -253,23 +251,7 @@ export class ReviewOrderScene extends OrderBaseScene<
   }
 
   ordering(): CartOrdering {
-    const pickupTimes = Array.isArray(this.props.pickupTimes)
-      ? null
-      : (this.props.pickupTimes ?? null);
-    return {
-      selLocation: this.props.selLocation,
-      selectedOrderTypeID: this.props.selectedOrderTypeID,
-      selectedTime: this.props.selectedTime,
-      selectedAddress: this.props.selectedAddress as never,
-      selectedTable: this.props.selectedTable as never,
-      selectedVehicle: this.props.selectedVehicle as never,
-      numberOfPeople: this.props.numberOfPeople,
-      cateringSpecialInstructions: this.props.cateringSpecialInstructions as never,
-      basket: this.props.basket ?? null,
-      pickupTimes,
-      discounts: this.props.discounts ?? [],
-      isLogin: this.props.isLogin,
-    };
+    return CartUpdater.orderingFrom(this.props);
   }
 
   updateBasketProduct(lines: CartLine[], restoring = false): void {
@@ -500,73 +482,37 @@ export class ReviewOrderScene extends OrderBaseScene<
 
   onHeartPress(line: CartLine, favorite: FavoriteItem | undefined): void {
     if (!APIManager.TOKEN) {
-      this.showOKCancelAlert(
-        this.ls('loginToAddToFavorites'),
-        '',
-        this.ls('loginRequireCTA'),
-        this.ls('cancel'),
-        () => this.signInForFavorites(),
-        () => undefined,
-      );
+      FavoriteActions.askToSignIn(this);
       return;
     }
     if (favorite) {
-      this.showOKCancelAlert(
-        this.ls('confirmRemoveFavorite'),
-        this.ls('confirmRemoveFavoriteMessage'),
-        this.ls('remove'),
-        this.ls('cancel'),
-        () => this.removeFromFavorites(favorite),
-        () => undefined,
-      );
+      FavoriteActions.confirmRemove(this, () => this.removeFromFavorites(favorite));
       return;
     }
     this.addToFavorites(line);
   }
 
-  /**
-   * A guest signed in to the programme only lacks the ordering session: it
-   * is started again rather than sending them to sign in a second time.
-   */
   signInForFavorites(): void {
-    if (this.props.isLogin) {
-      AppEvents.emitEvent(SIGN_ON_AGAIN);
-      return;
-    }
-    SharedStorage.isFromPostSSO = true;
-    this.navigate('CommonSignUp');
+    FavoriteActions.signIn(this);
   }
 
   addToFavorites(line: CartLine): void {
-    this.showSpinner(true);
-    void UserManager.addFavoriteItem(BasketRules.favoriteBody(line), (reply, error) => {
-      if (!this.isMounted) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
+    FavoriteActions.save(FavoriteActions.requestHost(this), BasketRules.favoriteBody(line), () => {
       this.setState({
         favoriteSnackBarMessage: sformat(this.ls('addedToFavorites'), [line.name ?? '']),
       });
       // A save answered without a body is still reloaded, so no spinner is left turning.
-      void reply;
       this.fetchFavoriteItems();
-    })?.catch(() => undefined);
+    });
   }
 
   removeFromFavorites(favorite: FavoriteItem): void {
-    this.showSpinner(true);
-    void UserManager.deleteFavoriteItem(favorite.favorite_item_id as Id, (_reply, error) => {
-      if (!this.isMounted) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
+    FavoriteActions.remove(FavoriteActions.requestHost(this), favorite, () => {
       this.setState({
         favoriteSnackBarMessage: sformat(this.ls('removedFromFavorites'), [favorite.name ?? '']),
       });
       this.fetchFavoriteItems();
-    })?.catch(() => undefined);
+    });
   }
 
   fetchFavoriteItems(): void {
@@ -575,22 +521,14 @@ export class ReviewOrderScene extends OrderBaseScene<
       this.showSpinner(false);
       return;
     }
-    void UserManager.getFavoriteItems(venue.id as Id, (reply, error) => {
-      if (!this.isMounted) return;
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      const list = reply?.data?.customer_account_favorite_items;
-      this.showSpinner(false);
-      if (!list) return;
+    FavoriteActions.reload(FavoriteActions.requestHost(this), venue, (list) => {
       this.action('setFavoriteItems')(list);
       this.setState({ showFavoriteSnackBar: true });
       if (this.snackTimer) clearTimeout(this.snackTimer);
       this.snackTimer = setTimeout(() => {
         if (this.isMounted) this.setState({ showFavoriteSnackBar: false });
       }, 3000);
-    })?.catch(() => undefined);
+    });
   }
 
   getSubtotal(basket: Cart | null | undefined): string | undefined {

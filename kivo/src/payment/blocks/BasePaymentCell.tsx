@@ -3,15 +3,10 @@
  * button when the section can be edited) over its content.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import {
-  BaseComponent,
-  SectionHeader,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { View } from 'react-native';
+import { BaseComponent, type StyleEntry, type ThemeRecord } from '@orvilo/framework';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
+import { PaymentCellHeader } from './PaymentCellHeader';
 
 export interface BasePaymentCellProps {
   title: string;
@@ -40,21 +35,7 @@ export class BasePaymentCell extends BaseComponent<
   override defaultStyles(): BasePaymentCellStyles {
     const { Colors: colors } = this.theme<ThemeRecord>();
     return {
-      header: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: colors.SECTION_HEADER_BG,
-        minHeight: 44,
-      },
-      headerTitle: { flex: 1 },
-      sectionHeader: { backgroundColor: 'transparent' },
-      editButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-      editIcon: {
-        width: 24,
-        height: 24,
-        resizeMode: 'contain',
-        tintColor: colors.SECTION_HEADER_IMAGE_TINT_COLOR,
-      },
+      ...PaymentCellHeader.defaultStyles(colors),
       body: { paddingHorizontal: 16, paddingVertical: 12 },
     };
   }
@@ -66,17 +47,10 @@ export class BasePaymentCell extends BaseComponent<
   renderEditButton(): ReactNode {
     const { onEditPress, testID } = this.props;
     if (!onEditPress) return null;
-    const image = this.appImages<ImageEntry | undefined>('edit');
-    return (
-      <TouchableOpacity
-        testID={testID ? `${testID}Edit` : undefined}
-        style={this.styles.editButton}
-        accessibilityRole="button"
-        accessibilityLabel={this.ls('accessibility_editIcon')}
-        onPress={onEditPress}
-      >
-        <Image source={image?.source as ImageSourcePropType} style={this.styles.editIcon} />
-      </TouchableOpacity>
+    return PaymentCellHeader.renderEditButton(
+      this,
+      onEditPress,
+      testID ? `${testID}Edit` : undefined,
     );
   }
 
@@ -85,12 +59,7 @@ export class BasePaymentCell extends BaseComponent<
     const accessible = inaccessible === undefined ? undefined : !inaccessible;
     return (
       <View testID={testID}>
-        <View style={this.styles.header}>
-          <View style={this.styles.headerTitle} accessibilityRole="header">
-            <SectionHeader title={title} containerStyle={this.styles.sectionHeader} />
-          </View>
-          {this.renderEditButton()}
-        </View>
+        {PaymentCellHeader.render(this, title, this.renderEditButton())}
         <View style={[this.styles.body, detailContainerStyles]} accessible={accessible}>
           {children}
         </View>

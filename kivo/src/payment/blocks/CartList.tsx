@@ -9,7 +9,6 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 import {
   BaseComponent,
   OrviloText,
-  SectionHeader,
   sformat,
   type ImageEntry,
   type StyleEntry,
@@ -21,6 +20,7 @@ import type { FavoriteItem } from '../../models/AccountRecords';
 import type { Cart, CartLine } from '../../models/CartRecords';
 import type { BrandConfigs } from '../../models/MenuRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
+import { PaymentCellHeader } from './PaymentCellHeader';
 import { CommonFunctions } from '../../rules/CommonFunctions';
 import { CheckoutRules } from '../CheckoutRules';
 
@@ -71,21 +71,7 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
   override defaultStyles(): CartListStyles {
     const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
     return {
-      header: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: colors.SECTION_HEADER_BG,
-        minHeight: 44,
-      },
-      headerTitle: { flex: 1 },
-      sectionHeader: { backgroundColor: 'transparent' },
-      editButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-      editIcon: {
-        width: 24,
-        height: 24,
-        resizeMode: 'contain',
-        tintColor: colors.SECTION_HEADER_IMAGE_TINT_COLOR,
-      },
+      ...PaymentCellHeader.defaultStyles(colors),
       countRow: {
         flexDirection: 'row',
         alignItems: 'center',
@@ -155,24 +141,10 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
   }
 
   renderHeader(): ReactNode {
-    return (
-      <View style={this.styles.header}>
-        <View style={this.styles.headerTitle} accessibilityRole="header">
-          <SectionHeader
-            title={this.ls('basketHeading')}
-            containerStyle={this.styles.sectionHeader}
-          />
-        </View>
-        <TouchableOpacity
-          testID="cartListEdit"
-          style={this.styles.editButton}
-          accessibilityRole="button"
-          accessibilityLabel={this.ls('accessibility_editIcon')}
-          onPress={() => this.props.onEditPress?.()}
-        >
-          <Image source={this.image('edit')} style={this.styles.editIcon} />
-        </TouchableOpacity>
-      </View>
+    return PaymentCellHeader.render(
+      this,
+      this.ls('basketHeading'),
+      PaymentCellHeader.renderEditButton(this, () => this.props.onEditPress?.(), 'cartListEdit'),
     );
   }
 

@@ -7,16 +7,14 @@
  * page posts and nothing from the processor's frames or any other window.
  */
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { HostSettings } from '@orvilo/host';
 import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/src/widgets/webview';
 import { Header, type ThemeRecord } from '@orvilo/framework';
 import { MenuConstants } from '../../constants/MenuConstants';
 import type { JsonRecord } from '../../models/Narrow';
-import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CardPageScene, type CardPageProps, type CardPageStyles } from './CardPageScene';
+import type { CardPageProps } from './CardPageScene';
+import { WebCardPageScene } from './WebCardPageScene';
 import { CountryHelper } from './CountryHelper';
 import { escapeMarkup, generateSpreedlyHTML } from './SpreedlyPage';
 
@@ -28,23 +26,13 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export class SpreedlyIframePaymentScene extends CardPageScene<SpreedlyIframePaymentSceneProps> {
+export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframePaymentSceneProps> {
   constructor(props: SpreedlyIframePaymentSceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_AddCreditCard');
     this.onMessage = this.onMessage.bind(this);
     this.onLoadStart = this.onLoadStart.bind(this);
     this.onLoadEnd = this.onLoadEnd.bind(this);
-  }
-
-  override defaultStyles(): CardPageStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
-    return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      safeArea: { flex: 1, minHeight: 0 },
-      keyboard: { flex: 1 },
-      webView: { flex: 1, width: '100%', height: '100%', backgroundColor: 'transparent' },
-    };
   }
 
   override customStyles(): Record<string, unknown> | null {
@@ -157,30 +145,25 @@ export class SpreedlyIframePaymentScene extends CardPageScene<SpreedlyIframePaym
     });
   }
 
-  override render(): ReactNode {
-    const styles = this.styles;
+  override sceneTestID(): string {
+    return 'SpreedlyIframePaymentScene';
+  }
+
+  override renderHeader(): ReactNode {
+    return <Header title={this.ls('addNewPayment')} testID="spreedlyIframePaymentHeader" />;
+  }
+
+  override renderWebView(): ReactNode {
     return (
-      <View style={[styles.container, windowBox()]} testID="SpreedlyIframePaymentScene">
-        <Header title={this.ls('addNewPayment')} testID="spreedlyIframePaymentHeader" />
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-          <KeyboardAvoidingView
-            behavior="height"
-            keyboardVerticalOffset={100}
-            style={styles.keyboard}
-          >
-            <WebView
-              testID="spreedlyWebView"
-              accessibilityLabel={this.ls('addNewPayment')}
-              source={{ uri: '', html: this.generateHTML() }}
-              style={styles.webView}
-              onLoadStart={this.onLoadStart}
-              onLoadEnd={this.onLoadEnd}
-              onMessage={this.onMessage}
-            />
-          </KeyboardAvoidingView>
-        </SafeAreaView>
-        {this.renderSpinner()}
-      </View>
+      <WebView
+        testID="spreedlyWebView"
+        accessibilityLabel={this.ls('addNewPayment')}
+        source={{ uri: '', html: this.generateHTML() }}
+        style={this.styles.webView}
+        onLoadStart={this.onLoadStart}
+        onLoadEnd={this.onLoadEnd}
+        onMessage={this.onMessage}
+      />
     );
   }
 }

@@ -7,13 +7,11 @@
  * (a site the page links to, a frame of another origin) hands nothing over.
  */
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from '@orvilo/host/src/widgets/webview';
-import { Header, type ThemeRecord } from '@orvilo/framework';
-import { windowBox } from '../../navigation/ScreenBox';
+import { Header } from '@orvilo/framework';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CardPageScene, type CardPageProps, type CardPageStyles } from './CardPageScene';
+import type { CardPageProps } from './CardPageScene';
+import { WebCardPageScene } from './WebCardPageScene';
 
 export type WebPaymentSceneProps = CardPageProps;
 
@@ -40,7 +38,7 @@ function decode(text: string): string {
   }
 }
 
-export class WebPaymentScene extends CardPageScene<WebPaymentSceneProps, WebPaymentSceneState> {
+export class WebPaymentScene extends WebCardPageScene<WebPaymentSceneProps, WebPaymentSceneState> {
   constructor(props: WebPaymentSceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_AddCreditCard');
@@ -48,16 +46,6 @@ export class WebPaymentScene extends CardPageScene<WebPaymentSceneProps, WebPaym
     this.onLoad = this.onLoad.bind(this);
     this.onLoadStart = this.onLoadStart.bind(this);
     this.onLoadEnd = this.onLoadEnd.bind(this);
-  }
-
-  override defaultStyles(): CardPageStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
-    return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      safeArea: { flex: 1, minHeight: 0 },
-      keyboard: { flex: 1 },
-      webView: { flex: 1, width: '100%', height: '100%', backgroundColor: 'transparent' },
-    };
   }
 
   override customStyles(): Record<string, unknown> | null {
@@ -132,38 +120,34 @@ export class WebPaymentScene extends CardPageScene<WebPaymentSceneProps, WebPaym
     });
   }
 
-  override render(): ReactNode {
-    const styles = this.styles;
-    const address = this.pageAddress();
+  override sceneTestID(): string {
+    return 'WebPaymentScene';
+  }
+
+  override renderHeader(): ReactNode {
     return (
-      <View style={[styles.container, windowBox()]} testID="WebPaymentScene">
-        <Header
-          title={this.ls('addNewPayment')}
-          testID="webPaymentHeader"
-          leftButton={this.headerBackButton()}
-        />
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-          <KeyboardAvoidingView
-            behavior="height"
-            keyboardVerticalOffset={100}
-            style={styles.keyboard}
-          >
-            {!this.state.isTokenExtracted && address ? (
-              <WebView
-                testID="webPaymentWebView"
-                accessibilityLabel={this.ls('addNewPayment')}
-                source={{ uri: address }}
-                originWhitelist={['https://']}
-                style={styles.webView}
-                onLoadStart={this.onLoadStart}
-                onLoadEnd={this.onLoadEnd}
-                onNavigationStateChange={this.onLoad}
-              />
-            ) : null}
-          </KeyboardAvoidingView>
-        </SafeAreaView>
-        {this.renderSpinner()}
-      </View>
+      <Header
+        title={this.ls('addNewPayment')}
+        testID="webPaymentHeader"
+        leftButton={this.headerBackButton()}
+      />
+    );
+  }
+
+  override renderWebView(): ReactNode {
+    const address = this.pageAddress();
+    if (this.state.isTokenExtracted || !address) return null;
+    return (
+      <WebView
+        testID="webPaymentWebView"
+        accessibilityLabel={this.ls('addNewPayment')}
+        source={{ uri: address }}
+        originWhitelist={['https://']}
+        style={this.styles.webView}
+        onLoadStart={this.onLoadStart}
+        onLoadEnd={this.onLoadEnd}
+        onNavigationStateChange={this.onLoad}
+      />
     );
   }
 }

@@ -12,22 +12,17 @@ import {
   Header,
   SectionHeader,
   runtimeKey,
-  type BaseSceneProps,
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../constants/MenuConstants';
 import { RewardsManager } from '../../managers';
-import type { Cart, Discount } from '../../models/CartRecords';
 import type { JsonRecord } from '../../models/Narrow';
-import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { cancelOrCloseButton } from '../CancelOrCloseButton';
-import type { OrderingChoices } from '../../rules/OrderBodyRules';
-import type { KivoActionProps } from '../../store/KivoDispatch';
-import { DiscountUpdate, type DiscountScreen } from './DiscountUpdate';
+import { DiscountBaseScene, type DiscountSceneProps } from './DiscountBaseScene';
 import { LoyaltySchemeCell } from './LoyaltySchemeCell';
 import { LoyaltySchemeList } from './LoyaltySchemeList';
 import {
@@ -39,12 +34,10 @@ import {
   type ProgramKind,
 } from './OfferRules';
 
-export interface LoyaltySchemeSceneProps
-  extends BaseSceneProps, Partial<KivoActionProps>, OrderingChoices {
+export interface LoyaltySchemeSceneProps extends DiscountSceneProps {
   userData?: JsonRecord | null;
   cardData?: JsonRecord | null;
   userBalanceData?: LoyaltyBalance | null;
-  discounts?: Discount[] | null;
 }
 
 export interface LoyaltySchemeSceneState {
@@ -62,12 +55,11 @@ export type RemoveKind = 1 | 2;
 
 const { LoyaltyProgramTypes } = MenuConstants;
 
-export class LoyaltySchemeScene
-  extends OrderBaseScene<LoyaltySchemeSceneProps, LoyaltySchemeSceneState, LoyaltySchemeSceneStyles>
-  implements DiscountScreen
-{
-  isMounted = false;
-
+export class LoyaltySchemeScene extends DiscountBaseScene<
+  LoyaltySchemeSceneProps,
+  LoyaltySchemeSceneState,
+  LoyaltySchemeSceneStyles
+> {
   constructor(props: LoyaltySchemeSceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_Offers' as never);
@@ -101,7 +93,7 @@ export class LoyaltySchemeScene
   }
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    super.componentDidMount();
     this.fetchRedeemables();
     this.fetchRewards();
     const first = this.props.discounts?.[0];
@@ -116,11 +108,6 @@ export class LoyaltySchemeScene
 
   override componentDidUpdate(previous: LoyaltySchemeSceneProps): void {
     if (previous.basket !== this.props.basket) this.setBankedCurrency();
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-    super.componentWillUnmount();
   }
 
   getRewardProgram(): ProgramKind {
@@ -293,41 +280,9 @@ export class LoyaltySchemeScene
     );
   }
 
-  // The cart update, shared with the coupon screen.
-
-  ordering(): OrderingChoices {
-    const props = this.props;
-    return {
-      basket: props.basket,
-      selLocation: props.selLocation,
-      selectedTime: props.selectedTime,
-      selectedOrderTypeID: props.selectedOrderTypeID,
-      selectedTable: props.selectedTable,
-      selectedVehicle: props.selectedVehicle,
-      selectedAddress: props.selectedAddress,
-      numberOfPeople: props.numberOfPeople,
-      cateringSpecialInstructions: props.cateringSpecialInstructions,
-    };
-  }
-
-  updateBasketDiscount(discounts: Discount[]): void {
-    DiscountUpdate.updateBasketDiscount(this, discounts);
-  }
-
-  onIneligible(): void {
+  override onIneligible(): void {
     if (!this.isMounted) return;
     this.showOKAlert(this.ls('oops'), this.ls('rewardIsNotValidAlertMessage'));
-  }
-
-  onApplied(cart: Cart, discounts: Discount[]): void {
-    this.props.updateBasket?.(cart);
-    this.props.setDiscounts?.(discounts);
-    if (this.isMounted) this.goBack();
-  }
-
-  override handleError(error?: unknown, options?: Parameters<OrderBaseScene['handleError']>[1]) {
-    if (!this.isMounted) return null;
-    return super.handleError(error, options);
   }
 
   openAmountEntry(): void {

@@ -11,23 +11,15 @@ import {
   FloatingTextInput,
   Header,
   OrviloText,
-  type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import type { Cart, Discount } from '../../models/CartRecords';
-import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import type { OrderingChoices } from '../../rules/OrderBodyRules';
-import type { KivoActionProps } from '../../store/KivoDispatch';
 import { cancelOrCloseButton } from '../CancelOrCloseButton';
-import { DiscountUpdate, type DiscountScreen } from './DiscountUpdate';
+import { DiscountBaseScene, type DiscountSceneProps } from './DiscountBaseScene';
 
-export interface MenuCouponCodeSceneProps
-  extends BaseSceneProps, Partial<KivoActionProps>, OrderingChoices {
-  discounts?: Discount[] | null;
-}
+export type MenuCouponCodeSceneProps = DiscountSceneProps;
 
 export interface MenuCouponCodeSceneState {
   text: string;
@@ -41,16 +33,11 @@ export interface MenuCouponCodeSceneStyles {
   isShowNavRightCloseImage?: boolean;
 }
 
-export class MenuCouponCodeScene
-  extends OrderBaseScene<
-    MenuCouponCodeSceneProps,
-    MenuCouponCodeSceneState,
-    MenuCouponCodeSceneStyles
-  >
-  implements DiscountScreen
-{
-  isMounted = false;
-
+export class MenuCouponCodeScene extends DiscountBaseScene<
+  MenuCouponCodeSceneProps,
+  MenuCouponCodeSceneState,
+  MenuCouponCodeSceneStyles
+> {
   constructor(props: MenuCouponCodeSceneProps) {
     super(props);
     this.sendGAEvent('menu_scene_CouponCode');
@@ -75,15 +62,6 @@ export class MenuCouponCodeScene
 
   override customStyles(): Record<string, unknown> | null {
     return KivoStyleSlots.customStyles(this, 'MenuCouponCodeScene');
-  }
-
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-    super.componentWillUnmount();
   }
 
   /** Apply: a reward, offer or reward dollars on the cart is replaced only after a yes. */
@@ -116,38 +94,8 @@ export class MenuCouponCodeScene
     this.updateBasketDiscount([{ redemption_code: code }]);
   }
 
-  ordering(): OrderingChoices {
-    const props = this.props;
-    return {
-      basket: props.basket,
-      selLocation: props.selLocation,
-      selectedTime: props.selectedTime,
-      selectedOrderTypeID: props.selectedOrderTypeID,
-      selectedTable: props.selectedTable,
-      selectedVehicle: props.selectedVehicle,
-      selectedAddress: props.selectedAddress,
-      numberOfPeople: props.numberOfPeople,
-      cateringSpecialInstructions: props.cateringSpecialInstructions,
-    };
-  }
-
-  updateBasketDiscount(discounts: Discount[]): void {
-    DiscountUpdate.updateBasketDiscount(this, discounts);
-  }
-
-  onIneligible(): void {
+  override onIneligible(): void {
     if (this.isMounted) this.showOKAlert(this.ls('oops'), this.ls('invalidCouponErrMsg'));
-  }
-
-  onApplied(cart: Cart, discounts: Discount[]): void {
-    this.props.updateBasket?.(cart);
-    this.props.setDiscounts?.(discounts);
-    if (this.isMounted) this.goBack();
-  }
-
-  override handleError(error?: unknown, options?: Parameters<OrderBaseScene['handleError']>[1]) {
-    if (!this.isMounted) return null;
-    return super.handleError(error, options);
   }
 
   renderHeader(): ReactNode {
