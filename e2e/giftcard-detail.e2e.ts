@@ -18,33 +18,25 @@ import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { SingleScanPage } from './pages/SingleScanPage';
-import { TabBarPage } from './pages/TabBarPage';
-import { control, tokenFor } from './support/guest';
-import { sessionPerBlock } from './support/harness';
+import { control } from './support/guest';
 import {
-  seedGiftCard,
-  seedGiftCards,
-  seedGuest,
-  seedProgram,
-  seedTabs,
-  type TabLayout,
-} from './support/seed';
+  BO_ID,
+  SERVER_FAILURES,
+  loyaltyCalls,
+  openAsBo,
+  openFirstCard,
+  tapGiftCardsTab,
+  startGiftCardGuest,
+} from './support/giftCardJourney';
+import { sessionPerBlock } from './support/harness';
+import { seedGiftCard, seedGiftCards, seedGuest, seedProgram } from './support/seed';
 
-const BO_ID = 7002;
 const CARD = '/api2/mobile/gift_cards/gc-alex-1';
 const BALANCE = `${CARD}/balance`;
 const EPIN = `${CARD}/epin`;
 const HISTORY = `${CARD}/history`;
 /** The framework's timeline on the history: the brand's is left out. */
 const FRAMEWORK_TIMELINE = '?leaveOutChanges=AccountHistoryOverrides';
-
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
 
 /** Pier 39 reads the code, Mission takes no cards or tips in store, Oakland does not scan. */
 const STORES = [
@@ -112,13 +104,12 @@ describe('a gift card opened from the wallet in chromium', () => {
   const alert = () => new AlertDialog(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      require_passcode_for_gift_card: false,
+    await startGiftCardGuest(session(), {
+      program: {
+        enable_gift_cards: true,
+        require_passcode_for_gift_card: false,
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
   });
 
   /** Signs a guest in (the seed guest unless Bo), opens the wallet and the first card. */
@@ -127,28 +118,17 @@ describe('a gift card opened from the wallet in chromium', () => {
     query?: string,
   ): Promise<GiftCardDetailPage> {
     if (guest === 'bo') {
-      await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' }, BO_ID);
-      const token = await tokenFor(session(), BO_ID);
-      await session().openApp({
-        guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } },
-      });
+      await openAsBo(session());
     } else {
       await session().openSignedIn({ query });
     }
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
-    await wallet.row(0).waitFor();
-    await wallet.openRow(0);
-    await detail().waitUntilShown();
+    await openFirstCard(await tapGiftCardsTab(session()));
     await expect.poll(() => detail().isSpinning()).toBe(false);
     return detail();
   }
 
   async function calls(path: string, method = 'GET'): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === method && request.path === path).length;
+    return loyaltyCalls(session(), method, path);
   }
 
   it('reads the balance on opening, enlarges the QR code, and shows history and terms', async () => {
@@ -467,17 +447,7 @@ describe('a gift card opened from the wallet in chromium', () => {
   });
 
   describe('when a call fails', () => {
-    const answers: Array<[string, Record<string, unknown>, string]> = [
-      ['500', { status: 500 }, 'Oops! Something went wrong'],
-      [
-        '429',
-        { status: 429 },
-        'Too many requests, request is blocked temporarily. Please try again later.',
-      ],
-      ['a malformed body', { body: 'malformed' }, 'Oops! Something went wrong'],
-    ];
-
-    it.each(answers)(
+    it.each(SERVER_FAILURES)(
       'the balance under %s keeps the card and leaves no spinner',
       async (_name, fault, message) => {
         const page = await openCard();

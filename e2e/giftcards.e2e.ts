@@ -12,29 +12,15 @@ import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, tokenFor } from './support/guest';
+import { GIFT_CARD_TABS, loyaltyCalls, startGiftCardGuest } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
-import {
-  seedGiftCard,
-  seedGiftCards,
-  seedGuest,
-  seedProgram,
-  seedTabs,
-  type TabLayout,
-} from './support/seed';
+import { seedGiftCard, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
 
 const LIST = '/api2/mobile/gift_cards';
 const BO_ID = 7002;
 const BALANCE = '/api2/mobile/gift_cards/gc-alex-1/balance';
 
 /** The seed tab list with the wallet in the Order tab's place (second). */
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
-
 /** The seed guest's own card, as the stand-in holds it. */
 const ALEX_CARD = {
   uuid: 'gc-alex-1',
@@ -65,10 +51,7 @@ describe('the gift-card wallet in chromium', () => {
   const alert = () => new AlertDialog(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), { enable_gift_cards: true });
-    await seedTabs(session(), WALLET_TABS);
+    await startGiftCardGuest(session(), { program: { enable_gift_cards: true } });
   });
 
   /** Signs the seed guest in and opens the wallet tab, its list drawn. */
@@ -83,8 +66,7 @@ describe('the gift-card wallet in chromium', () => {
 
   /** How often the app asked for a path of the loyalty stand-in. */
   async function calls(path: string): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === 'GET' && request.path === path).length;
+    return loyaltyCalls(session(), 'GET', path);
   }
 
   it('shows each row, refreshes one row in place and reloads the list on a pull', async () => {
@@ -144,7 +126,7 @@ describe('the gift-card wallet in chromium', () => {
   it('opens from the "gift-cards" link as its own screen when no tab holds it', async () => {
     await seedTabs(
       session(),
-      WALLET_TABS.filter((tab) => tab.scene !== 'GiftCardScene'),
+      GIFT_CARD_TABS.filter((tab) => tab.scene !== 'GiftCardScene'),
     );
     await session().openSignedIn();
     await tabs().waitForTab('tab1', 'RewardScene');
