@@ -27,7 +27,9 @@ import {
   openFirstCard,
   tapGiftCardsTab,
   startGiftCardGuest,
+  loyaltyFault,
 } from './support/giftCardJourney';
+import { harborGrillStores } from './support/harborGrillStores';
 import { sessionPerBlock } from './support/harness';
 import { seedGiftCard, seedGiftCards, seedGuest, seedProgram } from './support/seed';
 
@@ -39,54 +41,15 @@ const HISTORY = `${CARD}/history`;
 const FRAMEWORK_TIMELINE = '?leaveOutChanges=AccountHistoryOverrides';
 
 /** Pier 39 reads the code, Mission takes no cards or tips in store, Oakland does not scan. */
-const STORES = [
-  {
-    id: 5001,
-    location_id: 5001,
-    name: 'Harbor Grill Pier 39',
-    address: '39 Embarcadero',
-    city: 'San Francisco',
-    state: 'CA',
-    post_code: '94133',
-    latitude: 37.8087,
-    longitude: -122.4098,
-    store_tags: [],
-    store_times: [],
-    location_extra: { single_scan_type: 'single_scan_code' },
+const STORES = harborGrillStores({
+  5001: { single_scan_type: 'single_scan_code' },
+  5002: {
+    single_scan_type: 'single_scan_code',
+    hide_in_store_cc_payment: true,
+    hide_in_store_tipping: true,
   },
-  {
-    id: 5002,
-    location_id: 5002,
-    name: 'Harbor Grill Mission',
-    address: '2101 Mission St',
-    city: 'San Francisco',
-    state: 'CA',
-    post_code: '94110',
-    latitude: 37.7634,
-    longitude: -122.4194,
-    store_tags: [],
-    store_times: [],
-    location_extra: {
-      single_scan_type: 'single_scan_code',
-      hide_in_store_cc_payment: true,
-      hide_in_store_tipping: true,
-    },
-  },
-  {
-    id: 5003,
-    location_id: 5003,
-    name: 'Harbor Grill Oakland',
-    address: '410 Broadway',
-    city: 'Oakland',
-    state: 'CA',
-    post_code: '94607',
-    latitude: 37.7984,
-    longitude: -122.276,
-    store_tags: [],
-    store_times: [],
-    location_extra: { single_scan_type: 'none' },
-  },
-];
+  5003: { single_scan_type: 'none' },
+});
 
 /** A programme whose tills take gift cards through the single-scan code. */
 const PAYING_PROGRAM = {
@@ -451,13 +414,7 @@ describe('a gift card opened from the wallet in chromium', () => {
       'the balance under %s keeps the card and leaves no spinner',
       async (_name, fault, message) => {
         const page = await openCard();
-        await session().fault({
-          service: 'loyalty',
-          path: BALANCE,
-          method: 'GET',
-          count: 1,
-          ...fault,
-        });
+        await loyaltyFault(session(), 'GET', BALANCE, { count: 1, ...fault });
         await page.root().getByTestId('btnRefreshBalance').click();
         await alert().expect(`balance failed: ${_name}`);
         expect((await alert().read()).message).toBe(message);
@@ -469,13 +426,7 @@ describe('a gift card opened from the wallet in chromium', () => {
 
     it('the e-PIN under a 500 says so and leaves no spinner', async () => {
       const page = await openCard();
-      await session().fault({
-        service: 'loyalty',
-        path: EPIN,
-        method: 'GET',
-        count: 1,
-        status: 500,
-      });
+      await loyaltyFault(session(), 'GET', EPIN, { count: 1, status: 500 });
       await page.epinButton().click();
       await alert().expect('e-PIN failed');
       await alert().press(0);
@@ -486,13 +437,7 @@ describe('a gift card opened from the wallet in chromium', () => {
     it('the e-PIN without an answer shows the offline view, whose Retry asks again', async () => {
       const page = await openCard();
       // The browser itself sends a dropped request again, so the fault holds until lifted.
-      await session().fault({
-        service: 'loyalty',
-        path: EPIN,
-        method: 'GET',
-        count: 1000,
-        drop: true,
-      });
+      await loyaltyFault(session(), 'GET', EPIN, { count: 1000, drop: true });
       await page.epinButton().click();
       const offline = new OfflineBarView(session());
       await offline.waitUntilShown(30_000);
@@ -507,13 +452,7 @@ describe('a gift card opened from the wallet in chromium', () => {
 
     it('a 401 shows nothing and leaves no spinner', async () => {
       const page = await openCard();
-      await session().fault({
-        service: 'loyalty',
-        path: EPIN,
-        method: 'GET',
-        count: 1,
-        status: 401,
-      });
+      await loyaltyFault(session(), 'GET', EPIN, { count: 1, status: 401 });
       await page.epinButton().click();
       await expect.poll(() => calls(EPIN)).toBe(1);
       await expect.poll(() => page.isSpinning()).toBe(false);

@@ -12,7 +12,12 @@ import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, tokenFor } from './support/guest';
-import { GIFT_CARD_TABS, loyaltyCalls, startGiftCardGuest } from './support/giftCardJourney';
+import {
+  GIFT_CARD_TABS,
+  loyaltyCalls,
+  startGiftCardGuest,
+  loyaltyFault,
+} from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
 import { seedGiftCard, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
 
@@ -232,13 +237,7 @@ describe('the gift-card wallet in chromium', () => {
       async (_name, fault, message) => {
         const page = await openWallet();
         await page.row(0).waitFor();
-        await session().fault({
-          service: 'loyalty',
-          path: LIST,
-          method: 'GET',
-          count: 1,
-          ...fault,
-        });
+        await loyaltyFault(session(), 'GET', LIST, { count: 1, ...fault });
         await page.pullToRefresh();
         await alert().expect(`list failed: ${_name}`);
         expect((await alert().read()).message).toBe(message);
@@ -252,13 +251,7 @@ describe('the gift-card wallet in chromium', () => {
       const page = await openWallet();
       await page.row(0).waitFor();
       // More than once: the browser itself sends a dropped request again.
-      await session().fault({
-        service: 'loyalty',
-        path: LIST,
-        method: 'GET',
-        count: 5,
-        drop: true,
-      });
+      await loyaltyFault(session(), 'GET', LIST, { count: 5, drop: true });
       await seedGiftCards(session(), [ALEX_CARD, SHARED_EMPTY_CARD]);
       await page.pullToRefresh();
       const offline = new OfflineBarView(session());
@@ -286,13 +279,7 @@ describe('the gift-card wallet in chromium', () => {
     it('the balance under a 500 keeps the row as it was and says so', async () => {
       const page = await openWallet();
       await page.row(0).waitFor();
-      await session().fault({
-        service: 'loyalty',
-        path: BALANCE,
-        method: 'GET',
-        count: 1,
-        status: 500,
-      });
+      await loyaltyFault(session(), 'GET', BALANCE, { count: 1, status: 500 });
       await page.refreshRow(0);
       await alert().expect('balance failed');
       expect((await alert().read()).message).toBe('Oops! Something went wrong');

@@ -123,6 +123,16 @@ export async function loyaltyCalls(
   return requests.filter((request) => request.method === method && matches(request.path)).length;
 }
 
+/** Makes the loyalty stand-in fail requests of the method for the path as the fault says. */
+export async function loyaltyFault(
+  session: GuestSession,
+  method: string,
+  path: string,
+  fault: Record<string, unknown>,
+): Promise<void> {
+  await session.fault({ service: 'loyalty', path, method, ...fault });
+}
+
 /** A failed answer of the loyalty stand-in, by name, with what the guest is told. */
 export const SERVER_FAILURES: Array<[string, Record<string, unknown>, string]> = [
   ['500', { status: 500 }, 'Oops! Something went wrong'],
