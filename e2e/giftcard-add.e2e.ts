@@ -8,22 +8,14 @@ import { AlertDialog } from './pages/AlertDialog';
 import { CardDesignStepPage, GiftCardFlowPage } from './pages/GiftCardFlowPages';
 import { CardNumberStepPage, CardPinStepPage } from './pages/GiftCardGiftPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
-import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { SingleScanPage } from './pages/SingleScanPage';
 import { SingleScanPaymentMethodPage } from './pages/SingleScanPaymentMethodPage';
 import { TabBarPage } from './pages/TabBarPage';
+import { loyaltyCalls, openGiftCardsTab, startGiftCardGuest } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
-import { readGiftCards, seedGuest, seedProgram, seedTabs, type TabLayout } from './support/seed';
+import { readGiftCards, seedProgram } from './support/seed';
 
 const ADD = '/api2/mobile/gift_cards';
-
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
 
 describe('adding a physical gift card in chromium', () => {
   const session = sessionPerBlock();
@@ -32,20 +24,19 @@ describe('adding a physical gift card in chromium', () => {
   const pin = () => new CardPinStepPage(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      enable_gift_card_purchase: false,
-      require_passcode_for_gift_card: false,
-      preferred_gift_cards: ['physical_gift_card'],
+    await startGiftCardGuest(session(), {
+      guest: { favourite_locations: '5001' },
+      program: {
+        enable_gift_cards: true,
+        enable_gift_card_purchase: false,
+        require_passcode_for_gift_card: false,
+        preferred_gift_cards: ['physical_gift_card'],
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
   });
 
   async function adds(): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === 'POST' && request.path === ADD).length;
+    return loyaltyCalls(session(), 'POST', ADD);
   }
 
   /** Design, then the number; the PIN step is shown. */
@@ -66,11 +57,7 @@ describe('adding a physical gift card in chromium', () => {
   }
 
   it('from the wallet: a wrong PIN keeps the step, the right one opens the card with "Success"', async () => {
-    await session().openSignedIn();
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
+    const wallet = await openGiftCardsTab(session());
     await wallet.row(0).waitFor();
     await wallet.button('add').click();
     await new GiftCardFlowPage(session(), 'AddPhysicalCard').waitUntilShown();

@@ -19,13 +19,17 @@ import {
   PaymentVaultStepPage,
 } from './pages/GiftCardFlowPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
-import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { PasscodePage } from './pages/PasscodePage';
-import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults } from './support/guest';
+import {
+  loyaltyCalls,
+  openGiftCardWallet,
+  SHORT_GIFT_CARD_TABS,
+  startGiftCardGuest,
+} from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
-import { readGiftCards, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
+import { readGiftCards, seedGiftCards, seedProgram } from './support/seed';
 import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
 
 const PAYMENT_CARDS = '/api2/mobile/payment_cards';
@@ -58,13 +62,7 @@ describe('gift-card auto-reload in chromium', () => {
   const summary = () => new EditAutoReloadPage(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedTabs(session(), [
-      { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-      { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-      { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-    ]);
+    await startGiftCardGuest(session(), { tabs: SHORT_GIFT_CARD_TABS });
   });
 
   /** Saved cards pay gift cards, auto-reload is offered, with these presets. */
@@ -89,20 +87,10 @@ describe('gift-card auto-reload in chromium', () => {
     });
   }
 
-  async function openWallet(): Promise<GiftCardWalletPage> {
-    await session().openSignedIn();
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
-    await wallet.root().getByTestId('giftCardButtons').waitFor();
-    return wallet;
-  }
-
   /** The owned card's detail, opened from the wallet. */
   async function openDetail(card: Record<string, unknown> = OWNED_CARD): Promise<void> {
     await seedGiftCards(session(), [card]);
-    const wallet = await openWallet();
+    const wallet = await openGiftCardWallet(session());
     await wallet.openRow(0);
     await detail().waitUntilShown();
   }
@@ -113,15 +101,12 @@ describe('gift-card auto-reload in chromium', () => {
   }
 
   async function puts(): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter(
-      (request) => request.method === 'PUT' && request.path.endsWith(`/gift_cards/${CARD_UUID}`),
-    ).length;
+    return loyaltyCalls(session(), 'PUT', (path) => path.endsWith(`/gift_cards/${CARD_UUID}`));
   }
 
   /** Buys a $25 card with the first saved card and confirms "Success". */
   async function buyCard(): Promise<void> {
-    const wallet = await openWallet();
+    const wallet = await openGiftCardWallet(session());
     await wallet.button('add').click();
     const design = new CardDesignStepPage(session());
     await design.waitUntilShown();

@@ -14,36 +14,21 @@ import {
   type GiftCardPayer,
 } from './pages/GiftCardFlowPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
-import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { OfflineBarView } from './pages/OfflineBarView';
-import { TabBarPage } from './pages/TabBarPage';
-import { sessionPerBlock } from './support/harness';
 import {
-  readGiftCards,
-  seedGiftCards,
-  seedGuest,
-  seedProgram,
-  seedTabs,
-  type TabLayout,
-} from './support/seed';
+  SERVER_FAILURES,
+  VISA,
+  loyaltyCalls,
+  openGiftCardWallet,
+  openGiftCardsTab,
+  startGiftCardGuest,
+  chooseFirstDesign,
+} from './support/giftCardJourney';
+import { sessionPerBlock } from './support/harness';
+import { readGiftCards, seedGiftCards, seedProgram } from './support/seed';
 
 const PURCHASE = '/api2/mobile/gift_cards/purchase';
 
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
-
-const VISA: GiftCardPayer = {
-  name: 'Alex Rivera',
-  number: '4242424242424242',
-  expiry: '0731',
-  cvv: '123',
-  zip: '10001',
-};
 const DECLINED: GiftCardPayer = { ...VISA, number: '4000000000000002' };
 
 describe('buying and reloading a gift card in chromium', () => {
@@ -55,33 +40,17 @@ describe('buying and reloading a gift card in chromium', () => {
   const payment = () => new PaymentStepPage(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      preferred_gift_cards: ['virtual_gift_card'],
+    await startGiftCardGuest(session(), {
+      program: {
+        enable_gift_cards: true,
+        preferred_gift_cards: ['virtual_gift_card'],
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
   });
-
-  async function openWallet(): Promise<GiftCardWalletPage> {
-    await session().openSignedIn();
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
-    await wallet.root().getByTestId('giftCardButtons').waitFor();
-    return wallet;
-  }
 
   /** From the wallet to the payment step: the first design, the default $25. */
   async function toPayment(): Promise<PaymentStepPage> {
-    const wallet = await openWallet();
-    await wallet.button('add').click();
-    await design().waitUntilShown();
-    await design().choose(11);
-    await design().continueButton().click();
-    await amount().waitUntilShown();
+    await chooseFirstDesign(await openGiftCardWallet(session()));
     await amount().continueButton().click();
     await payment().waitUntilShown();
     return payment();
@@ -93,13 +62,11 @@ describe('buying and reloading a gift card in chromium', () => {
   }
 
   async function purchases(): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === 'POST' && request.path === PURCHASE)
-      .length;
+    return loyaltyCalls(session(), 'POST', PURCHASE);
   }
 
   it('buys a card: design, amount, card, confirmation, then the new card with "Success"', async () => {
-    const wallet = await openWallet();
+    const wallet = await openGiftCardWallet(session());
     await wallet.button('add').click();
     const page = flow();
     await page.expect('design step');
@@ -167,7 +134,7 @@ describe('buying and reloading a gift card in chromium', () => {
   }
 
   it('walks the flow by Back, the breadcrumb and hardware back, keeping what was typed; Cancel closes it', async () => {
-    const wallet = await openWallet();
+    const wallet = await openGiftCardWallet(session());
     await wallet.button('add').click();
     const page = flow();
     await design().waitUntilShown();
@@ -216,7 +183,7 @@ describe('buying and reloading a gift card in chromium', () => {
   });
 
   it('closes the flow on hardware back from the first step, with no event', async () => {
-    const wallet = await openWallet();
+    const wallet = await openGiftCardWallet(session());
     await wallet.button('add').click();
     await design().waitUntilShown();
     await session().hostCall('pressHardwareBack');
@@ -228,13 +195,7 @@ describe('buying and reloading a gift card in chromium', () => {
   describe('the amount', () => {
     async function toAmount(program: Record<string, unknown> = {}): Promise<AmountStepPage> {
       await seedProgram(session(), program);
-      const wallet = await openWallet();
-      await wallet.button('add').click();
-      await design().waitUntilShown();
-      await design().choose(11);
-      await design().continueButton().click();
-      await amount().waitUntilShown();
-      return amount();
+      return chooseFirstDesign(await openGiftCardWallet(session()));
     }
 
     const typed: Array<[string, string, boolean, string | null]> = [
@@ -319,11 +280,7 @@ describe('buying and reloading a gift card in chromium', () => {
 
     it('asks a Heartland payment for the country and sends the holder and the country', async () => {
       const heartland = `?brandMeta=${encodeURIComponent(JSON.stringify({ payment_processor: 'heartland' }))}`;
-      await session().openSignedIn({ query: heartland });
-      const tabs = new TabBarPage(session());
-      await tabs.waitForTab('tab1', 'RewardScene');
-      await tabs.select('tab2');
-      const wallet = new GiftCardWalletPage(session());
+      const wallet = await openGiftCardsTab(session(), heartland);
       await wallet.button('add').click();
       await design().choose(11);
       await design().continueButton().click();
@@ -381,17 +338,7 @@ describe('buying and reloading a gift card in chromium', () => {
       expect(await readGiftCards(session())).toHaveLength(2);
     });
 
-    const failures: Array<[string, Record<string, unknown>, string]> = [
-      ['500', { status: 500 }, 'Oops! Something went wrong'],
-      [
-        '429',
-        { status: 429 },
-        'Too many requests, request is blocked temporarily. Please try again later.',
-      ],
-      ['a malformed body', { body: 'malformed' }, 'Oops! Something went wrong'],
-    ];
-
-    it.each(failures)(
+    it.each(SERVER_FAILURES)(
       'under %s says why, keeps the card typed and leaves no spinner',
       async (_case, fault, message) => {
         const pay = await toPayment();
@@ -450,7 +397,7 @@ describe('buying and reloading a gift card in chromium', () => {
         history: [],
       },
     ]);
-    const wallet = await openWallet();
+    const wallet = await openGiftCardWallet(session());
     await wallet.openRow(0);
     const detail = new GiftCardDetailPage(session());
     await detail.waitUntilShown();

@@ -8,25 +8,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { GiftCardFlowPage } from './pages/GiftCardFlowPages';
-import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
-import { TabBarPage } from './pages/TabBarPage';
+import { loyaltyCalls, openGiftCardsTab, startGiftCardGuest } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
-import {
-  readGiftCards,
-  seedGiftCards,
-  seedGuest,
-  seedProgram,
-  seedTabs,
-  type TabLayout,
-} from './support/seed';
-
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
+import { readGiftCards, seedGiftCards, seedProgram } from './support/seed';
 
 const owned = (uuid: string, last4: string, balance: number) => ({
   uuid,
@@ -61,25 +45,20 @@ describe('combining two gift cards in chromium', () => {
   const row = (index: number) => step('ConsolidateGiftCardListScene').getByTestId(`gcRow-${index}`);
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      enable_gift_card_consolidation: true,
-      delete_gift_card_after_consolidation: true,
-      require_passcode_for_gift_card: false,
-      max_gift_card_balance: 100,
+    await startGiftCardGuest(session(), {
+      program: {
+        enable_gift_cards: true,
+        enable_gift_card_consolidation: true,
+        delete_gift_card_after_consolidation: true,
+        require_passcode_for_gift_card: false,
+        max_gift_card_balance: 100,
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
     await seedGiftCards(session(), CARDS);
   });
 
   async function openCombine(): Promise<void> {
-    await session().openSignedIn();
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
+    const wallet = await openGiftCardsTab(session());
     await wallet.row(0).waitFor();
     await wallet.button('combine').click();
     await flow().waitUntilShown();
@@ -93,8 +72,7 @@ describe('combining two gift cards in chromium', () => {
   }
 
   async function calls(method: string, path: string): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === method && request.path === path).length;
+    return loyaltyCalls(session(), method, path);
   }
 
   it('10 + 0 keeps the empty card, reviews, combines once and deletes the source', async () => {

@@ -18,19 +18,21 @@ import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { SingleScanPage } from './pages/SingleScanPage';
-import { TabBarPage } from './pages/TabBarPage';
-import { control, tokenFor } from './support/guest';
-import { sessionPerBlock } from './support/harness';
+import { control } from './support/guest';
 import {
-  seedGiftCard,
-  seedGiftCards,
-  seedGuest,
-  seedProgram,
-  seedTabs,
-  type TabLayout,
-} from './support/seed';
+  BO_ID,
+  SERVER_FAILURES,
+  loyaltyCalls,
+  openAsBo,
+  openFirstCard,
+  tapGiftCardsTab,
+  startGiftCardGuest,
+  loyaltyFault,
+} from './support/giftCardJourney';
+import { harborGrillStores } from './support/harborGrillStores';
+import { sessionPerBlock } from './support/harness';
+import { seedGiftCard, seedGiftCards, seedGuest, seedProgram } from './support/seed';
 
-const BO_ID = 7002;
 const CARD = '/api2/mobile/gift_cards/gc-alex-1';
 const BALANCE = `${CARD}/balance`;
 const EPIN = `${CARD}/epin`;
@@ -38,63 +40,16 @@ const HISTORY = `${CARD}/history`;
 /** The framework's timeline on the history: the brand's is left out. */
 const FRAMEWORK_TIMELINE = '?leaveOutChanges=AccountHistoryOverrides';
 
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
-
 /** Pier 39 reads the code, Mission takes no cards or tips in store, Oakland does not scan. */
-const STORES = [
-  {
-    id: 5001,
-    location_id: 5001,
-    name: 'Harbor Grill Pier 39',
-    address: '39 Embarcadero',
-    city: 'San Francisco',
-    state: 'CA',
-    post_code: '94133',
-    latitude: 37.8087,
-    longitude: -122.4098,
-    store_tags: [],
-    store_times: [],
-    location_extra: { single_scan_type: 'single_scan_code' },
+const STORES = harborGrillStores({
+  5001: { single_scan_type: 'single_scan_code' },
+  5002: {
+    single_scan_type: 'single_scan_code',
+    hide_in_store_cc_payment: true,
+    hide_in_store_tipping: true,
   },
-  {
-    id: 5002,
-    location_id: 5002,
-    name: 'Harbor Grill Mission',
-    address: '2101 Mission St',
-    city: 'San Francisco',
-    state: 'CA',
-    post_code: '94110',
-    latitude: 37.7634,
-    longitude: -122.4194,
-    store_tags: [],
-    store_times: [],
-    location_extra: {
-      single_scan_type: 'single_scan_code',
-      hide_in_store_cc_payment: true,
-      hide_in_store_tipping: true,
-    },
-  },
-  {
-    id: 5003,
-    location_id: 5003,
-    name: 'Harbor Grill Oakland',
-    address: '410 Broadway',
-    city: 'Oakland',
-    state: 'CA',
-    post_code: '94607',
-    latitude: 37.7984,
-    longitude: -122.276,
-    store_tags: [],
-    store_times: [],
-    location_extra: { single_scan_type: 'none' },
-  },
-];
+  5003: { single_scan_type: 'none' },
+});
 
 /** A programme whose tills take gift cards through the single-scan code. */
 const PAYING_PROGRAM = {
@@ -112,13 +67,12 @@ describe('a gift card opened from the wallet in chromium', () => {
   const alert = () => new AlertDialog(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      require_passcode_for_gift_card: false,
+    await startGiftCardGuest(session(), {
+      program: {
+        enable_gift_cards: true,
+        require_passcode_for_gift_card: false,
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
   });
 
   /** Signs a guest in (the seed guest unless Bo), opens the wallet and the first card. */
@@ -127,28 +81,17 @@ describe('a gift card opened from the wallet in chromium', () => {
     query?: string,
   ): Promise<GiftCardDetailPage> {
     if (guest === 'bo') {
-      await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' }, BO_ID);
-      const token = await tokenFor(session(), BO_ID);
-      await session().openApp({
-        guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } },
-      });
+      await openAsBo(session());
     } else {
       await session().openSignedIn({ query });
     }
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
-    await wallet.row(0).waitFor();
-    await wallet.openRow(0);
-    await detail().waitUntilShown();
+    await openFirstCard(await tapGiftCardsTab(session()));
     await expect.poll(() => detail().isSpinning()).toBe(false);
     return detail();
   }
 
   async function calls(path: string, method = 'GET'): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === method && request.path === path).length;
+    return loyaltyCalls(session(), method, path);
   }
 
   it('reads the balance on opening, enlarges the QR code, and shows history and terms', async () => {
@@ -467,27 +410,11 @@ describe('a gift card opened from the wallet in chromium', () => {
   });
 
   describe('when a call fails', () => {
-    const answers: Array<[string, Record<string, unknown>, string]> = [
-      ['500', { status: 500 }, 'Oops! Something went wrong'],
-      [
-        '429',
-        { status: 429 },
-        'Too many requests, request is blocked temporarily. Please try again later.',
-      ],
-      ['a malformed body', { body: 'malformed' }, 'Oops! Something went wrong'],
-    ];
-
-    it.each(answers)(
+    it.each(SERVER_FAILURES)(
       'the balance under %s keeps the card and leaves no spinner',
       async (_name, fault, message) => {
         const page = await openCard();
-        await session().fault({
-          service: 'loyalty',
-          path: BALANCE,
-          method: 'GET',
-          count: 1,
-          ...fault,
-        });
+        await loyaltyFault(session(), 'GET', BALANCE, { count: 1, ...fault });
         await page.root().getByTestId('btnRefreshBalance').click();
         await alert().expect(`balance failed: ${_name}`);
         expect((await alert().read()).message).toBe(message);
@@ -499,13 +426,7 @@ describe('a gift card opened from the wallet in chromium', () => {
 
     it('the e-PIN under a 500 says so and leaves no spinner', async () => {
       const page = await openCard();
-      await session().fault({
-        service: 'loyalty',
-        path: EPIN,
-        method: 'GET',
-        count: 1,
-        status: 500,
-      });
+      await loyaltyFault(session(), 'GET', EPIN, { count: 1, status: 500 });
       await page.epinButton().click();
       await alert().expect('e-PIN failed');
       await alert().press(0);
@@ -516,13 +437,7 @@ describe('a gift card opened from the wallet in chromium', () => {
     it('the e-PIN without an answer shows the offline view, whose Retry asks again', async () => {
       const page = await openCard();
       // The browser itself sends a dropped request again, so the fault holds until lifted.
-      await session().fault({
-        service: 'loyalty',
-        path: EPIN,
-        method: 'GET',
-        count: 1000,
-        drop: true,
-      });
+      await loyaltyFault(session(), 'GET', EPIN, { count: 1000, drop: true });
       await page.epinButton().click();
       const offline = new OfflineBarView(session());
       await offline.waitUntilShown(30_000);
@@ -537,13 +452,7 @@ describe('a gift card opened from the wallet in chromium', () => {
 
     it('a 401 shows nothing and leaves no spinner', async () => {
       const page = await openCard();
-      await session().fault({
-        service: 'loyalty',
-        path: EPIN,
-        method: 'GET',
-        count: 1,
-        status: 401,
-      });
+      await loyaltyFault(session(), 'GET', EPIN, { count: 1, status: 401 });
       await page.epinButton().click();
       await expect.poll(() => calls(EPIN)).toBe(1);
       await expect.poll(() => page.isSpinning()).toBe(false);

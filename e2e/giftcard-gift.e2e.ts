@@ -11,34 +11,22 @@ import {
   CardDesignStepPage,
   GiftCardFlowPage,
   PaymentStepPage,
-  type GiftCardPayer,
 } from './pages/GiftCardFlowPages';
 import { GiftACardHomePage, LearnMorePage, ReceiverStepPage } from './pages/GiftCardGiftPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { PasscodePage } from './pages/PasscodePage';
-import { TabBarPage } from './pages/TabBarPage';
+import {
+  VISA,
+  loyaltyCalls,
+  openGiftCardsTab,
+  startGiftCardGuest,
+} from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
-import { readGiftCards, seedGuest, seedProgram, seedTabs, type TabLayout } from './support/seed';
+import { readGiftCards, seedProgram } from './support/seed';
 
 const BO_ID = 7002;
 const TRANSFER = '/api2/mobile/gift_cards/gc-alex-1/transfer';
-
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
-
-const VISA: GiftCardPayer = {
-  name: 'Alex Rivera',
-  number: '4242424242424242',
-  expiry: '0731',
-  cvv: '123',
-  zip: '10001',
-};
 
 describe('giving a gift card away in chromium', () => {
   const session = sessionPerBlock();
@@ -48,25 +36,20 @@ describe('giving a gift card away in chromium', () => {
   const amount = () => new AmountStepPage(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      enable_gift_card_gifting: true,
-      enable_gift_card_transfer: true,
-      require_passcode_for_gift_card: false,
-      preferred_gift_cards: ['virtual_gift_card'],
-      giftcard_app_text: JSON.stringify({ termsAndConditions: 'Gift cards never expire.' }),
+    await startGiftCardGuest(session(), {
+      program: {
+        enable_gift_cards: true,
+        enable_gift_card_gifting: true,
+        enable_gift_card_transfer: true,
+        require_passcode_for_gift_card: false,
+        preferred_gift_cards: ['virtual_gift_card'],
+        giftcard_app_text: JSON.stringify({ termsAndConditions: 'Gift cards never expire.' }),
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
   });
 
   async function openWallet(): Promise<GiftCardWalletPage> {
-    await session().openSignedIn();
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
+    const wallet = await openGiftCardsTab(session());
     await wallet.row(0).waitFor();
     return wallet;
   }
@@ -79,9 +62,7 @@ describe('giving a gift card away in chromium', () => {
   }
 
   async function transfers(): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === 'POST' && request.path === TRANSFER)
-      .length;
+    return loyaltyCalls(session(), 'POST', TRANSFER);
   }
 
   it('buys a card for someone else: their own address refused, then "You rock." and their wallet has it', async () => {

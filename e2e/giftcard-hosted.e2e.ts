@@ -10,7 +10,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import {
   AmountStepPage,
-  CardDesignStepPage,
   GiftCardFlowPage,
   VeskPayStepPage,
   WorldPayStepPage,
@@ -18,28 +17,16 @@ import {
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { OfflineBarView } from './pages/OfflineBarView';
-import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults } from './support/guest';
-import { sessionPerBlock } from './support/harness';
 import {
-  readGiftCards,
-  seedGiftCards,
-  seedGuest,
-  seedLoyaltySettings,
-  seedProgram,
-  seedTabs,
-  type TabLayout,
-} from './support/seed';
+  openGiftCardWallet,
+  startGiftCardGuest,
+  chooseFirstDesign,
+} from './support/giftCardJourney';
+import { sessionPerBlock } from './support/harness';
+import { readGiftCards, seedGiftCards, seedLoyaltySettings, seedProgram } from './support/seed';
 
 const PURCHASE = '/api2/mobile/gift_cards/purchase';
-
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
 
 const TEST_CARD = { number: '4111111111111111', expiry: '12/30', cvv: '123' };
 
@@ -50,42 +37,25 @@ describe('paying for a gift card on a hosted card page in chromium', () => {
   const session = sessionPerBlock();
   const alert = () => new AlertDialog(session());
   const flow = (route = 'AddCard') => new GiftCardFlowPage(session(), route);
-  const design = () => new CardDesignStepPage(session());
   const amount = () => new AmountStepPage(session());
   const worldPay = () => new WorldPayStepPage(session());
   const veskPay = () => new VeskPayStepPage(session());
   const detail = () => new GiftCardDetailPage(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      enable_gift_card_reload: true,
-      preferred_gift_cards: ['virtual_gift_card'],
+    await startGiftCardGuest(session(), {
+      program: {
+        enable_gift_cards: true,
+        enable_gift_card_reload: true,
+        preferred_gift_cards: ['virtual_gift_card'],
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
   });
-
-  async function openWallet(processor: string): Promise<GiftCardWalletPage> {
-    await session().openSignedIn({ query: brand(processor) });
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
-    await wallet.root().getByTestId('giftCardButtons').waitFor();
-    return wallet;
-  }
 
   /** From the wallet to the payment step: the first design, the default $25. */
   async function toPayment(processor: string): Promise<void> {
-    const wallet = await openWallet(processor);
-    await wallet.button('add').click();
-    await design().waitUntilShown();
-    await design().choose(11);
-    await design().continueButton().click();
-    await amount().waitUntilShown();
-    await amount().continueButton().click();
+    const amount = await chooseFirstDesign(await openGiftCardWallet(session(), brand(processor)));
+    await amount.continueButton().click();
   }
 
   async function requestsTo(service: string, path: string): Promise<number> {
@@ -132,7 +102,7 @@ describe('paying for a gift card on a hosted card page in chromium', () => {
           history: [],
         },
       ]);
-      const wallet = await openWallet('world_pay');
+      const wallet = await openGiftCardWallet(session(), brand('world_pay'));
       await wallet.openRow(0);
       await detail().waitUntilShown();
       await detail().root().getByTestId('btnReload').click();
@@ -204,13 +174,7 @@ describe('paying for a gift card on a hosted card page in chromium', () => {
     });
 
     it('offline at setup shows the offline bar; Retry starts afresh', async () => {
-      await openWallet('world_pay');
-      const wallet = new GiftCardWalletPage(session());
-      await wallet.button('add').click();
-      await design().waitUntilShown();
-      await design().choose(11);
-      await design().continueButton().click();
-      await amount().waitUntilShown();
+      await chooseFirstDesign(await openGiftCardWallet(session(), brand('world_pay')));
       await session().context.setOffline(true);
       await amount().continueButton().click();
       const offline = new OfflineBarView(session());

@@ -8,21 +8,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddNewPaymentPage } from './pages/AddNewPaymentPage';
 import { AlertDialog } from './pages/AlertDialog';
-import {
-  AmountStepPage,
-  CardDesignStepPage,
-  GiftCardFlowPage,
-  PaymentVaultStepPage,
-} from './pages/GiftCardFlowPages';
+import { AmountStepPage, GiftCardFlowPage, PaymentVaultStepPage } from './pages/GiftCardFlowPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
-import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { PasscodePage } from './pages/PasscodePage';
-import { TabBarPage } from './pages/TabBarPage';
 import { WebViewPage } from './pages/WebViewPage';
 import { clearFaults } from './support/guest';
+import {
+  loyaltyCalls,
+  openGiftCardWallet,
+  SHORT_GIFT_CARD_TABS,
+  startGiftCardGuest,
+  chooseFirstDesign,
+} from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
-import { readGiftCards, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
+import { readGiftCards, seedGiftCards, seedProgram } from './support/seed';
 import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
 
 const PURCHASE = '/api2/mobile/gift_cards/purchase';
@@ -31,19 +31,12 @@ const PAYMENT_CARDS = '/api2/mobile/payment_cards';
 describe('paying for a gift card with a saved card in chromium', () => {
   const session = sessionPerBlock();
   const alert = () => new AlertDialog(session());
-  const design = () => new CardDesignStepPage(session());
   const amount = () => new AmountStepPage(session());
   const vault = () => new PaymentVaultStepPage(session());
   const detail = () => new GiftCardDetailPage(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedTabs(session(), [
-      { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-      { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-      { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-    ]);
+    await startGiftCardGuest(session(), { tabs: SHORT_GIFT_CARD_TABS });
   });
 
   /** Gift cards paid from the vault, through the adapter, with or without the passcode. */
@@ -64,31 +57,14 @@ describe('paying for a gift card with a saved card in chromium', () => {
     });
   }
 
-  async function openWallet(): Promise<GiftCardWalletPage> {
-    await session().openSignedIn();
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
-    await wallet.root().getByTestId('giftCardButtons').waitFor();
-    return wallet;
-  }
-
   /** From the wallet through the design and the default $25 to the amount's Continue. */
   async function continueFromAmount(): Promise<void> {
-    const wallet = await openWallet();
-    await wallet.button('add').click();
-    await design().waitUntilShown();
-    await design().choose(11);
-    await design().continueButton().click();
-    await amount().waitUntilShown();
+    await chooseFirstDesign(await openGiftCardWallet(session()));
     await amount().continueButton().click();
   }
 
   async function purchases(): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === 'POST' && request.path === PURCHASE)
-      .length;
+    return loyaltyCalls(session(), 'POST', PURCHASE);
   }
 
   /** Pay, confirm, and the new card's detail with "Success". */
@@ -182,7 +158,7 @@ describe('paying for a gift card with a saved card in chromium', () => {
         history: [],
       },
     ]);
-    const wallet = await openWallet();
+    const wallet = await openGiftCardWallet(session());
     await wallet.openRow(0);
     await detail().waitUntilShown();
     await detail().root().getByTestId('btnReload').click();

@@ -6,25 +6,20 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { ShareCardPage, ShareGiftCardPage } from './pages/GiftCardGiftPages';
-import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { PasscodePage } from './pages/PasscodePage';
-import { TabBarPage } from './pages/TabBarPage';
-import { tokenFor } from './support/guest';
+import {
+  BO_ID,
+  loyaltyCalls,
+  openAsBo,
+  openFirstCard,
+  tapGiftCardsTab,
+  startGiftCardGuest,
+} from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
-import { readGiftCards, seedGuest, seedProgram, seedTabs, type TabLayout } from './support/seed';
+import { readGiftCards, seedProgram } from './support/seed';
 
-const BO_ID = 7002;
 const SHARE = '/api2/mobile/gift_cards/gc-alex-1/share';
-
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
 
 describe('sharing a gift card in chromium', () => {
   const session = sessionPerBlock();
@@ -33,43 +28,30 @@ describe('sharing a gift card in chromium', () => {
   const recipient = () => new ShareCardPage(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), {
-      enable_gift_cards: true,
-      enable_gift_card_sharing: true,
-      require_passcode_for_gift_card: false,
+    await startGiftCardGuest(session(), {
+      program: {
+        enable_gift_cards: true,
+        enable_gift_card_sharing: true,
+        require_passcode_for_gift_card: false,
+      },
     });
-    await seedTabs(session(), WALLET_TABS);
   });
 
   /** Opens the wallet's first card and its sharing page. */
   async function openSharing(guest: 'alex' | 'bo' = 'alex'): Promise<ShareGiftCardPage> {
     if (guest === 'bo') {
-      await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' }, BO_ID);
-      const token = await tokenFor(session(), BO_ID);
-      await session().openApp({
-        guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } },
-      });
+      await openAsBo(session());
     } else {
       await session().openSignedIn();
     }
-    const tabs = new TabBarPage(session());
-    await tabs.waitForTab('tab1', 'RewardScene');
-    await tabs.select('tab2');
-    const wallet = new GiftCardWalletPage(session());
-    await wallet.row(0).waitFor();
-    await wallet.openRow(0);
-    const detail = new GiftCardDetailPage(session());
-    await detail.waitUntilShown();
+    const detail = await openFirstCard(await tapGiftCardsTab(session()));
     await detail.row('sharing').click();
     await users().waitUntilShown();
     return users();
   }
 
   async function shares(): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === 'POST' && request.path === SHARE).length;
+    return loyaltyCalls(session(), 'POST', SHARE);
   }
 
   it('the owner revokes a share, then shares again once for a double tap; their own address is refused', async () => {

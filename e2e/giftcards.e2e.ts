@@ -12,29 +12,20 @@ import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, tokenFor } from './support/guest';
-import { sessionPerBlock } from './support/harness';
 import {
-  seedGiftCard,
-  seedGiftCards,
-  seedGuest,
-  seedProgram,
-  seedTabs,
-  type TabLayout,
-} from './support/seed';
+  GIFT_CARD_TABS,
+  loyaltyCalls,
+  startGiftCardGuest,
+  loyaltyFault,
+} from './support/giftCardJourney';
+import { sessionPerBlock } from './support/harness';
+import { seedGiftCard, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
 
 const LIST = '/api2/mobile/gift_cards';
 const BO_ID = 7002;
 const BALANCE = '/api2/mobile/gift_cards/gc-alex-1/balance';
 
 /** The seed tab list with the wallet in the Order tab's place (second). */
-const WALLET_TABS: TabLayout[] = [
-  { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
-  { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
-  { scene: 'Earn', title: 'Earn', icon_url: '', default: false },
-  { scene: 'Stores', title: 'Locations', icon_url: '', default: false },
-  { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
-];
-
 /** The seed guest's own card, as the stand-in holds it. */
 const ALEX_CARD = {
   uuid: 'gc-alex-1',
@@ -65,10 +56,7 @@ describe('the gift-card wallet in chromium', () => {
   const alert = () => new AlertDialog(session());
 
   beforeEach(async () => {
-    await session().newPage();
-    await seedGuest(session(), { verification_mode: null });
-    await seedProgram(session(), { enable_gift_cards: true });
-    await seedTabs(session(), WALLET_TABS);
+    await startGiftCardGuest(session(), { program: { enable_gift_cards: true } });
   });
 
   /** Signs the seed guest in and opens the wallet tab, its list drawn. */
@@ -83,8 +71,7 @@ describe('the gift-card wallet in chromium', () => {
 
   /** How often the app asked for a path of the loyalty stand-in. */
   async function calls(path: string): Promise<number> {
-    const requests = await session().requests('loyalty');
-    return requests.filter((request) => request.method === 'GET' && request.path === path).length;
+    return loyaltyCalls(session(), 'GET', path);
   }
 
   it('shows each row, refreshes one row in place and reloads the list on a pull', async () => {
@@ -144,7 +131,7 @@ describe('the gift-card wallet in chromium', () => {
   it('opens from the "gift-cards" link as its own screen when no tab holds it', async () => {
     await seedTabs(
       session(),
-      WALLET_TABS.filter((tab) => tab.scene !== 'GiftCardScene'),
+      GIFT_CARD_TABS.filter((tab) => tab.scene !== 'GiftCardScene'),
     );
     await session().openSignedIn();
     await tabs().waitForTab('tab1', 'RewardScene');
@@ -250,13 +237,7 @@ describe('the gift-card wallet in chromium', () => {
       async (_name, fault, message) => {
         const page = await openWallet();
         await page.row(0).waitFor();
-        await session().fault({
-          service: 'loyalty',
-          path: LIST,
-          method: 'GET',
-          count: 1,
-          ...fault,
-        });
+        await loyaltyFault(session(), 'GET', LIST, { count: 1, ...fault });
         await page.pullToRefresh();
         await alert().expect(`list failed: ${_name}`);
         expect((await alert().read()).message).toBe(message);
@@ -270,13 +251,7 @@ describe('the gift-card wallet in chromium', () => {
       const page = await openWallet();
       await page.row(0).waitFor();
       // More than once: the browser itself sends a dropped request again.
-      await session().fault({
-        service: 'loyalty',
-        path: LIST,
-        method: 'GET',
-        count: 5,
-        drop: true,
-      });
+      await loyaltyFault(session(), 'GET', LIST, { count: 5, drop: true });
       await seedGiftCards(session(), [ALEX_CARD, SHARED_EMPTY_CARD]);
       await page.pullToRefresh();
       const offline = new OfflineBarView(session());
@@ -304,13 +279,7 @@ describe('the gift-card wallet in chromium', () => {
     it('the balance under a 500 keeps the row as it was and says so', async () => {
       const page = await openWallet();
       await page.row(0).waitFor();
-      await session().fault({
-        service: 'loyalty',
-        path: BALANCE,
-        method: 'GET',
-        count: 1,
-        status: 500,
-      });
+      await loyaltyFault(session(), 'GET', BALANCE, { count: 1, status: 500 });
       await page.refreshRow(0);
       await alert().expect('balance failed');
       expect((await alert().read()).message).toBe('Oops! Something went wrong');

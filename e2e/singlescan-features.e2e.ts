@@ -6,6 +6,7 @@ import { SingleScanPage } from './pages/SingleScanPage';
 import { SingleScanTipPage } from './pages/SingleScanTipPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { control } from './support/guest';
+import { harborGrillStores } from './support/harborGrillStores';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram, seedRewards } from './support/seed';
 
@@ -28,49 +29,10 @@ const CARD_PAYMENT = {
   enable_passcode_for_payment: false,
 };
 /** Three of the programme's stores; Mission takes cards but no tips, Oakland is earn-only. */
-const STORES = [
-  {
-    id: 5001,
-    location_id: 5001,
-    name: 'Harbor Grill Pier 39',
-    address: '39 Embarcadero',
-    city: 'San Francisco',
-    state: 'CA',
-    post_code: '94133',
-    latitude: 37.8087,
-    longitude: -122.4098,
-    store_tags: [],
-    store_times: [],
-  },
-  {
-    id: 5002,
-    location_id: 5002,
-    name: 'Harbor Grill Mission',
-    address: '2101 Mission St',
-    city: 'San Francisco',
-    state: 'CA',
-    post_code: '94110',
-    latitude: 37.7634,
-    longitude: -122.4194,
-    store_tags: [],
-    store_times: [],
-    location_extra: { hide_in_store_tipping: true },
-  },
-  {
-    id: 5003,
-    location_id: 5003,
-    name: 'Harbor Grill Oakland',
-    address: '410 Broadway',
-    city: 'Oakland',
-    state: 'CA',
-    post_code: '94607',
-    latitude: 37.7984,
-    longitude: -122.276,
-    store_tags: [],
-    store_times: [],
-    location_extra: { single_scan_type: 'none' },
-  },
-];
+const STORES = harborGrillStores({
+  5002: { hide_in_store_tipping: true },
+  5003: { single_scan_type: 'none' },
+});
 
 describe('single-scan rows, tip and store change in chromium', () => {
   const session = sessionPerBlock();

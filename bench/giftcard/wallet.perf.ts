@@ -5,10 +5,11 @@
  * 100 ms to draw, no task over 50 ms while scrolling. The figures are
  * printed; a budget missed fails the run so it is not overlooked.
  */
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGiftCards, seedGuest, seedTabs } from '../../e2e/support/seed';
+import { drawAfterAnswer, pullDown, reportListFigures } from '../support/ListFigures';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
 const CARDS = 200;
@@ -85,38 +86,22 @@ it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
   const answersBefore = (await listAnswers()).length;
   const box = await list.boundingBox();
   if (!box) throw new Error('the card list is not drawn');
-  const x = box.x + box.width / 2;
-  await session.page.mouse.move(x, box.y + 20);
-  await session.page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await session.page.mouse.move(x, box.y + 20 + step * 15);
-  await session.page.mouse.up();
+  await pullDown(session.page, box, 20);
   await session.page.getByTestId('gcRow-5').waitFor({ timeout: 30_000 });
-  const answers = await listAnswers();
-  const drawnAt = await session.page.evaluate(
-    () => (window as unknown as { __walletProbe: { drawnAt: number[] } }).__walletProbe.drawnAt,
-  );
-  const answeredAt = answers[answersBefore] ?? answers[answers.length - 1];
-  const draw = drawnAt[drawnAt.length - 1] - answeredAt;
-
-  // Scrolling the list: every long task from the first wheel turn to the last.
-  const { longTasks, longest, scrolled } = await scrollLongTasks(
+  const draw = await drawAfterAnswer(
     session.page,
     '__walletProbe',
-    'gcCardsList',
-    {
-      x,
-      y: box.y + box.height / 2,
-    },
+    await listAnswers(),
+    answersBefore,
   );
 
-  console.log(
-    [
-      `gift-card wallet, ${CARDS} cards, CPU ×${THROTTLE}:`,
-      `  first draw after the answer: ${draw.toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
-      `  scrolled ${Math.round(scrolled)} px; long tasks while scrolling: ${longTasks.length}, longest ${longest.toFixed(1)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
-    ].join('\n'),
-  );
-  expect(scrolled).toBeGreaterThan(2000);
-  expect(draw).toBeLessThanOrEqual(DRAW_BUDGET_MS);
-  expect(longest).toBeLessThanOrEqual(LONG_TASK_BUDGET_MS);
+  // Scrolling the list: every long task from the first wheel turn to the last.
+  const scroll = await scrollLongTasks(session.page, '__walletProbe', 'gcCardsList', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  reportListFigures(`gift-card wallet, ${CARDS} cards, CPU ×${THROTTLE}`, draw, scroll, {
+    drawMs: DRAW_BUDGET_MS,
+    longTaskMs: LONG_TASK_BUDGET_MS,
+  });
 });

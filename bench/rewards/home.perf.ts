@@ -5,11 +5,12 @@
  * 100 ms to draw, no task over 50 ms while scrolling. The figures are printed;
  * a budget missed fails the run so it is not overlooked.
  */
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedRewards } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import { drawAfterAnswer, pullDown, reportListFigures } from '../support/ListFigures';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
 const OFFERS = 200;
@@ -87,42 +88,26 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   const answersBefore = (await balanceAnswers()).length;
   const box = await session.page.getByTestId('offersList').boundingBox();
   if (!box) throw new Error('the offers list is not drawn');
-  const x = box.x + box.width / 2;
-  await session.page.mouse.move(x, box.y + 40);
-  await session.page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await session.page.mouse.move(x, box.y + 40 + step * 15);
-  await session.page.mouse.up();
+  await pullDown(session.page, box, 40);
   await session.page.getByTestId(`offer-${80000}`).waitFor({ timeout: 30_000 });
   if (profiling) {
     await session.page.waitForTimeout(800);
     await printCpuProfile(cdp, 40);
   }
-  const answers = await balanceAnswers();
-  const drawnAt = await session.page.evaluate(
-    () => (window as unknown as { __rewardsProbe: { drawnAt: number[] } }).__rewardsProbe.drawnAt,
-  );
-  const answeredAt = answers[answersBefore] ?? answers[answers.length - 1];
-  const draw = drawnAt[drawnAt.length - 1] - answeredAt;
-
-  // Scrolling the list: every long task from the first wheel turn to the last.
-  const { longTasks, longest, scrolled } = await scrollLongTasks(
+  const draw = await drawAfterAnswer(
     session.page,
     '__rewardsProbe',
-    'offersList',
-    {
-      x,
-      y: box.y + box.height / 2,
-    },
+    await balanceAnswers(),
+    answersBefore,
   );
 
-  console.log(
-    [
-      `rewards home, ${OFFERS} offers, CPU ×${THROTTLE}:`,
-      `  first draw after the answer: ${draw.toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
-      `  scrolled ${Math.round(scrolled)} px; long tasks while scrolling: ${longTasks.length}, longest ${longest.toFixed(1)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
-    ].join('\n'),
-  );
-  expect(scrolled).toBeGreaterThan(2000);
-  expect(draw).toBeLessThanOrEqual(DRAW_BUDGET_MS);
-  expect(longest).toBeLessThanOrEqual(LONG_TASK_BUDGET_MS);
+  // Scrolling the list: every long task from the first wheel turn to the last.
+  const scroll = await scrollLongTasks(session.page, '__rewardsProbe', 'offersList', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  reportListFigures(`rewards home, ${OFFERS} offers, CPU ×${THROTTLE}`, draw, scroll, {
+    drawMs: DRAW_BUDGET_MS,
+    longTaskMs: LONG_TASK_BUDGET_MS,
+  });
 });

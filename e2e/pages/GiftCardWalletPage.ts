@@ -34,6 +34,11 @@ export class GiftCardWalletPage extends ScreenObject {
     await this.row(index).getByTestId('gcCardTitle').click();
   }
 
+  /** Waits until the action buttons under the list are drawn. */
+  async waitForButtons(): Promise<void> {
+    await this.root().getByTestId('giftCardButtons').waitFor();
+  }
+
   button(name: 'add' | 'gift' | 'combine'): Locator {
     const ids = { add: 'btnAddGiftCard', gift: 'btnGiftACard', combine: 'btnCombineGiftCards' };
     return this.root().getByTestId(ids[name]);

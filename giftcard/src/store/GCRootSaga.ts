@@ -20,85 +20,33 @@ export function sagaWatcherHelper(worker: Worker, type: string): () => Generator
   };
 }
 
-export const watcherFetchCards = sagaWatcherHelper(W.workerFetchCards, T.FETCH_GIFT_CARDS);
-export const watcherUpdateGiftCard = sagaWatcherHelper(W.workerUpdateGiftCard, T.UPDATE_GIFT_CARD);
-export const watcherConsolidateGiftCards = sagaWatcherHelper(
-  W.workerConsolidateGiftCards,
-  T.CONSOLIDATE_GIFT_CARDS,
-);
-export const watcherFetchSingleGiftCard = sagaWatcherHelper(
-  W.workerFetchSingleGiftCard,
-  T.FETCH_SINGLE_GIFT_CARD,
-);
-export const watcherFetchEpin = sagaWatcherHelper(W.workerFetchEpin, T.FETCH_EPIN);
-export const watcherRevokeUser = sagaWatcherHelper(W.workerRevokeUser, T.REVOKE_USER);
-export const watcherAddExistingGiftCardDesignID = sagaWatcherHelper(
-  W.workerAddExistingGiftCardDesignID,
-  T.ADD_EXISTING_GIFT_CARD_DESIGN_ID,
-);
-export const watcherDeleteGiftCard = sagaWatcherHelper(W.workerDeleteGiftCard, T.DELETE_CARD);
-export const watcherShareGiftCard = sagaWatcherHelper(W.workerShareGiftCard, T.SHARE_CARD);
-export const watcherTransferGiftCard = sagaWatcherHelper(W.workerTransferGiftCard, T.TRANSFER_CARD);
-export const watcherHistoryGiftCard = sagaWatcherHelper(W.workerHistoryGiftCard, T.HISTORY);
-export const watcherPostTransaction = sagaWatcherHelper(W.workerPostTransaction, T.TRANSACTION);
-export const watcherPostTransactionWorldPay = sagaWatcherHelper(
-  W.workerPostTokenTransaction,
-  T.TRANSACTION_WORLD_PAY,
-);
-export const watcherPostTransactionApplePay = sagaWatcherHelper(
-  W.workerPostTransactionApplePay,
-  T.TRANSACTION_APPLE_PAY,
-);
-export const watcherPostTransactionVeskPay = sagaWatcherHelper(
-  W.workerPostTokenTransaction,
-  T.TRANSACTION_VESK_PAY,
-);
-export const watcherRecurringTransaction = sagaWatcherHelper(
-  W.workerPostTokenTransaction,
-  T.RECURRING_TRANSACTION,
-);
-export const watcherSetPasscodeAtServer = sagaWatcherHelper(
-  W.workerSetPasscodeAtServer,
-  T.SET_PASSCODE,
-);
-export const watcherForgotPasscode = sagaWatcherHelper(W.workerForgotPasscode, T.PASSCODE_FORGET);
-export const watcherSetNavigationInfo = sagaWatcherHelper(
-  W.workerSetNavigationInfo,
-  T.SET_NAVIGATION_INFO,
-);
-export const watcherSetSingleGiftCard = sagaWatcherHelper(
-  W.workerSetSingleGiftCard,
-  T.STORE_SINGLE_GIFTCARD,
-);
-export const watcherRemoveGiftCardData = sagaWatcherHelper(
-  W.workerRemoveGiftCardData,
-  T.REMOVE_GIFT_CARD_DATA,
-);
+/** Each request type with the worker that answers it, in start order. */
+const WATCHED: ReadonlyArray<readonly [string, Worker]> = [
+  [T.FETCH_GIFT_CARDS, W.workerFetchCards],
+  [T.UPDATE_GIFT_CARD, W.workerUpdateGiftCard],
+  [T.CONSOLIDATE_GIFT_CARDS, W.workerConsolidateGiftCards],
+  [T.FETCH_SINGLE_GIFT_CARD, W.workerFetchSingleGiftCard],
+  [T.FETCH_EPIN, W.workerFetchEpin],
+  [T.REVOKE_USER, W.workerRevokeUser],
+  [T.ADD_EXISTING_GIFT_CARD_DESIGN_ID, W.workerAddExistingGiftCardDesignID],
+  [T.DELETE_CARD, W.workerDeleteGiftCard],
+  [T.SHARE_CARD, W.workerShareGiftCard],
+  [T.TRANSFER_CARD, W.workerTransferGiftCard],
+  [T.HISTORY, W.workerHistoryGiftCard],
+  [T.TRANSACTION, W.workerPostTransaction],
+  [T.TRANSACTION_WORLD_PAY, W.workerPostTokenTransaction],
+  [T.TRANSACTION_APPLE_PAY, W.workerPostTransactionApplePay],
+  [T.TRANSACTION_VESK_PAY, W.workerPostTokenTransaction],
+  [T.RECURRING_TRANSACTION, W.workerPostTokenTransaction],
+  [T.SET_PASSCODE, W.workerSetPasscodeAtServer],
+  [T.PASSCODE_FORGET, W.workerForgotPasscode],
+  [T.SET_NAVIGATION_INFO, W.workerSetNavigationInfo],
+  [T.STORE_SINGLE_GIFTCARD, W.workerSetSingleGiftCard],
+  [T.REMOVE_GIFT_CARD_DATA, W.workerRemoveGiftCardData],
+];
 
 /** The watchers in start order. */
-export const GC_WATCHERS = [
-  watcherFetchCards,
-  watcherUpdateGiftCard,
-  watcherConsolidateGiftCards,
-  watcherFetchSingleGiftCard,
-  watcherFetchEpin,
-  watcherRevokeUser,
-  watcherAddExistingGiftCardDesignID,
-  watcherDeleteGiftCard,
-  watcherShareGiftCard,
-  watcherTransferGiftCard,
-  watcherHistoryGiftCard,
-  watcherPostTransaction,
-  watcherPostTransactionWorldPay,
-  watcherPostTransactionApplePay,
-  watcherPostTransactionVeskPay,
-  watcherRecurringTransaction,
-  watcherSetPasscodeAtServer,
-  watcherForgotPasscode,
-  watcherSetNavigationInfo,
-  watcherSetSingleGiftCard,
-  watcherRemoveGiftCardData,
-];
+export const GC_WATCHERS = WATCHED.map(([type, worker]) => sagaWatcherHelper(worker, type));
 
 /** The gift-card root worker: starts every watcher together. */
 export function* GCRootSaga(): Generator {

@@ -9,7 +9,6 @@
  */
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import {
   WebView,
   type WebViewEvent,
@@ -21,41 +20,33 @@ import {
   LoyaltyHelper,
   NavigationEvents,
   WebViewAddress,
-  type BaseSceneProps,
   type ServerRecord,
   type StyleEntry,
 } from '@orvilo/framework';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import type { FlowScreenProps } from '../../navigation/BaseNavigator';
-import { PaymentAttempt, paymentSignature } from '../../steps/payment/PaymentAttempt';
+import {
+  HostedPageScene,
+  type HostedPageSceneProps,
+  type HostedPageSceneState,
+} from '../HostedPageScene';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatcher = (data: AnyRecord) => unknown;
 
-/** How long the spinner stays after a page load ends. */
-export const SPINNER_AFTER_LOAD_MS = 1000;
 /** Room the flow's header takes above the view that shrinks for the keyboard. */
 const KEYBOARD_OFFSET = 75;
 
 /** The record the page hands back: the token, and from a posted one the card's details. */
 export type TokenRecord = AnyRecord & { one_time_token: string };
 
-export interface VeskPayGiftCardPaymentProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  cardData?: AnyRecord | null;
-  screenProps?: FlowScreenProps;
-  /** False while the flow shows another step: a return to the step loads the page afresh. */
-  isStepShown?: boolean;
-  onAddCardSuccess?: (reply?: unknown) => void;
+export interface VeskPayGiftCardPaymentProps extends HostedPageSceneProps {
   postTransactionVeskPay?: Dispatcher;
 }
 
-export interface VeskPayGiftCardPaymentState {
+export interface VeskPayGiftCardPaymentState extends HostedPageSceneState {
   /** The card-entry page; the web view exists only while it is set. */
   veskpayURL: string;
   /** Headers of the page's first load. */
   resHeaders: Record<string, string>;
-  isNetConnected: boolean;
   /** A token was taken; never cleared while the step lives. */
   isOTTReceived: boolean;
 }
@@ -66,7 +57,7 @@ export interface VeskPayGiftCardPaymentStyles {
   webView: StyleEntry;
 }
 
-export class VeskPayGiftCardPayment extends GCBaseScene<
+export class VeskPayGiftCardPayment extends HostedPageScene<
   VeskPayGiftCardPaymentProps,
   VeskPayGiftCardPaymentState,
   VeskPayGiftCardPaymentStyles
@@ -77,58 +68,28 @@ export class VeskPayGiftCardPayment extends GCBaseScene<
     postTransactionVeskPay: () => undefined,
   };
 
-  attempt = new PaymentAttempt();
-  isShown = false;
   /** Set in the same step as the test, so tokens arriving together make one payment. */
   isTokenTaken = false;
-  /** Counts page requests, so the answer of one the guest has moved on from is dropped. */
-  pageTicket = 0;
-  unsubscribeNetState: (() => void) | null = null;
-  spinnerTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: VeskPayGiftCardPaymentProps) {
     super(props);
     this.state = { veskpayURL: '', resHeaders: {}, isNetConnected: true, isOTTReceived: false };
-    this.onNetStateChange = this.onNetStateChange.bind(this);
     this.fetchVeskPayPaymentURL = this.fetchVeskPayPaymentURL.bind(this);
-    this.onFocus = this.onFocus.bind(this);
     this.onVeskPayNavigation = this.onVeskPayNavigation.bind(this);
     this.onMessage = this.onMessage.bind(this);
     this.onLoad = this.onLoad.bind(this);
-    this.onLoadStart = this.onLoadStart.bind(this);
-    this.onLoadEnd = this.onLoadEnd.bind(this);
-    this.onLoadError = this.onLoadError.bind(this);
-    this.onAddCardError = this.onAddCardError.bind(this);
-    this.onAddCardSuccess = this.onAddCardSuccess.bind(this);
   }
 
-  override componentDidMount(): void {
-    this.isShown = true;
-    this.unsubscribeNetState = NetInfo.addEventListener((state: NetInfoState) =>
-      this.onNetStateChange(state.isConnected !== false),
-    );
-  }
-
-  override componentDidUpdate(previous: VeskPayGiftCardPaymentProps): void {
-    if (previous.isStepShown === false && this.props.isStepShown !== false) this.onFocus();
-  }
-
-  override componentWillUnmount(): void {
-    this.isShown = false;
-    this.pageTicket += 1;
-    this.unsubscribeNetState?.();
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    super.componentWillUnmount();
-  }
-
-  /** @param isConnected the device's connected flag */
-  onNetStateChange(isConnected: boolean): void {
-    this.setState({ isNetConnected: isConnected });
-  }
-
-  onFocus(): void {
-    if (this.props.isStepShown === false) return;
+  override fetchPage(): void {
     this.fetchVeskPayPaymentURL();
+  }
+
+  override pageAddress(): string {
+    return this.state.veskpayURL;
+  }
+
+  override clearPage(): void {
+    this.showEmptyWebView();
   }
 
   /** The card-entry page's address, by the configured template. */
@@ -213,25 +174,12 @@ export class VeskPayGiftCardPayment extends GCBaseScene<
     this.showEmptyWebView();
     const args = this.getTransactionVeskPayArgs(record);
     const { transactionId: _token, otherDetail: _detail, ...paid } = args;
-    this.dispatchAction({
-      action: this.props.postTransactionVeskPay as never,
-      args: { ...args, idempotencyKey: this.attempt.keyFor(paymentSignature(paid)) },
-      onErrorOk: this.onAddCardError,
-      onSuccess: this.onAddCardSuccess,
-    });
+    this.dispatchPayment(this.props.postTransactionVeskPay, args, paid);
   }
 
   /** What the payment is sent with; the card's details only with the old template. */
   getTransactionVeskPayArgs(record: TokenRecord): AnyRecord {
-    const info = this.props.navigationInfo ?? {};
-    const args: AnyRecord = {
-      transactionId: record.one_time_token,
-      paymentURL: this.props.screenProps?.navigationInfo?.paymentURL,
-      cardID: info.cardDesignId,
-      amount: info.amount,
-      email: info.email,
-      uuid: info.uuid,
-    };
+    const args: AnyRecord = { transactionId: record.one_time_token, ...this.paidFor() };
     if (this.appConfig<boolean>('VESK_PAY_NEW_TEMPLATE') !== true) {
       const detail: ServerRecord = {};
       if (record.card_expiry_date !== undefined) detail.exp_date = record.card_expiry_date;
@@ -246,18 +194,12 @@ export class VeskPayGiftCardPayment extends GCBaseScene<
     this.setState({ veskpayURL: '' });
   }
 
-  onAddCardSuccess(reply?: unknown): void {
-    this.showSpinner(false);
-    this.attempt.settle('success');
-    this.props.onAddCardSuccess?.(reply);
-  }
-
   /**
    * The payment failed (the base scene has told the guest of an answer): the
    * flow closes. Without an answer the offline bar would close with the flow,
    * so the guest is told in an alert that outlasts it.
    */
-  onAddCardError(failure?: unknown): void {
+  override onAddCardError(failure?: unknown): void {
     this.attempt.settle({ failure });
     this.showSpinner(false);
     const answered = !!failure && typeof failure === 'object' && 'response' in failure;
@@ -267,32 +209,6 @@ export class VeskPayGiftCardPayment extends GCBaseScene<
       { goBack?: () => void } | undefined;
     if (typeof flow?.goBack === 'function') flow.goBack();
     else this.goBack();
-  }
-
-  override onOfflineRetry(): void {
-    this.showOffline(false);
-    this.fetchVeskPayPaymentURL();
-  }
-
-  onLoadStart(): void {
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    this.showSpinner(true);
-  }
-
-  onLoadEnd(): void {
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = setTimeout(() => {
-      this.spinnerTimer = null;
-      if (this.isShown && this.state.veskpayURL) this.showSpinner(false);
-    }, SPINNER_AFTER_LOAD_MS);
-  }
-
-  /** The page cannot load: the offline bar, whose Retry fetches the address again. */
-  onLoadError(): void {
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = null;
-    this.showEmptyWebView();
-    this.showOffline(true);
   }
 
   renderWebView(): ReactNode {

@@ -14,47 +14,37 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { WebView, type WebViewNavigation } from '@orvilo/host/src/widgets/webview';
 import {
   NavigationEvents,
   OrviloNativeComm,
   WorldPayRequests,
   themeParts,
-  type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
   type WorldPayRecord,
 } from '@orvilo/framework';
 import { GCClient } from '../../api/GCClient';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import type { FlowScreenProps } from '../../navigation/BaseNavigator';
-import { PaymentAttempt, paymentSignature } from '../../steps/payment/PaymentAttempt';
+import {
+  HostedPageScene,
+  type HostedPageSceneProps,
+  type HostedPageSceneState,
+} from '../HostedPageScene';
 import { WorldPayReplies } from './WorldPayReplies';
 import { WorldPayWatch } from './WorldPayWatch';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatcher = (data: AnyRecord) => unknown;
 
-/** How long the spinner stays after a page load ends. */
-export const SPINNER_AFTER_LOAD_MS = 1000;
-
 const XML_HEADERS = { 'Content-Type': 'text/xml' };
 
-export interface WorldPayPaymentProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  cardData?: AnyRecord | null;
-  screenProps?: FlowScreenProps;
-  /** False while the flow shows another step: a return to the step starts afresh. */
-  isStepShown?: boolean;
-  onAddCardSuccess?: (reply?: unknown) => void;
+export interface WorldPayPaymentProps extends HostedPageSceneProps {
   postTransactionWorldPay?: Dispatcher;
 }
 
-export interface WorldPayPaymentState {
+export interface WorldPayPaymentState extends HostedPageSceneState {
   /** The hosted page; the web view exists only while it is set. */
   wordPayPaymentURL: string;
-  isNetConnected: boolean;
 }
 
 export interface WorldPayPaymentStyles {
@@ -73,7 +63,7 @@ const replyText = (response: { data?: unknown }) =>
 const hasAnswer = (failure: unknown) =>
   !!failure && typeof failure === 'object' && !!(failure as AnyRecord).response;
 
-export class WorldPayPayment extends GCBaseScene<
+export class WorldPayPayment extends HostedPageScene<
   WorldPayPaymentProps,
   WorldPayPaymentState,
   WorldPayPaymentStyles
@@ -84,57 +74,29 @@ export class WorldPayPayment extends GCBaseScene<
     postTransactionWorldPay: () => undefined,
   };
 
-  attempt = new PaymentAttempt();
-  isShown = false;
-  /** Counts setups, so the answer of one the guest has moved on from is dropped. */
-  setupTicket = 0;
-  unsubscribeNetState: (() => void) | null = null;
-  spinnerTimer: ReturnType<typeof setTimeout> | null = null;
-
   constructor(props: WorldPayPaymentProps) {
     super(props);
     this.state = { wordPayPaymentURL: '', isNetConnected: true };
-    this.onNetStateChange = this.onNetStateChange.bind(this);
     this.fetchWorldPayPaymentURL = this.fetchWorldPayPaymentURL.bind(this);
-    this.onFocus = this.onFocus.bind(this);
     this.onLoad = this.onLoad.bind(this);
-    this.onLoadStart = this.onLoadStart.bind(this);
-    this.onLoadEnd = this.onLoadEnd.bind(this);
-    this.onLoadError = this.onLoadError.bind(this);
-    this.onAddCardError = this.onAddCardError.bind(this);
-    this.onAddCardSuccess = this.onAddCardSuccess.bind(this);
-  }
-
-  override componentDidMount(): void {
-    this.isShown = true;
-    this.unsubscribeNetState = NetInfo.addEventListener((state: NetInfoState) =>
-      this.onNetStateChange(state.isConnected !== false),
-    );
-  }
-
-  /** Coming back to the step from another step of the flow is a new visit. */
-  override componentDidUpdate(previous: WorldPayPaymentProps): void {
-    if (previous.isStepShown === false && this.props.isStepShown !== false) this.onFocus();
   }
 
   override componentWillUnmount(): void {
-    this.isShown = false;
-    this.setupTicket += 1;
-    this.unsubscribeNetState?.();
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    WorldPayWatch.release();
     super.componentWillUnmount();
+    WorldPayWatch.release();
   }
 
-  /** @param isConnected the device's connected flag */
-  onNetStateChange(isConnected: boolean): void {
-    this.setState({ isNetConnected: isConnected });
-  }
-
-  /** The step gained focus: a fresh setup (only while the flow shows this step). */
-  onFocus(): void {
-    if (this.props.isStepShown === false) return;
+  /** Each visit of the step sets up a new transaction. */
+  override fetchPage(): void {
     this.fetchWorldPayPaymentURL();
+  }
+
+  override pageAddress(): string {
+    return this.state.wordPayPaymentURL;
+  }
+
+  override clearPage(): void {
+    this.setState({ wordPayPaymentURL: '' });
   }
 
   record(): WorldPayRecord & AnyRecord {
@@ -166,7 +128,7 @@ export class WorldPayPayment extends GCBaseScene<
       return;
     }
     WorldPayWatch.release();
-    const ticket = (this.setupTicket += 1);
+    const ticket = (this.pageTicket += 1);
     this.setState({ wordPayPaymentURL: '' });
     this.showSpinner(true);
     const record = this.record();
@@ -181,7 +143,7 @@ export class WorldPayPayment extends GCBaseScene<
       responseType: 'text',
     }).then(
       (response) => {
-        if (ticket !== this.setupTicket) return;
+        if (ticket !== this.pageTicket) return;
         const reply = WorldPayReplies.setup(replyText(response));
         this.showSpinner(false);
         if (!reply.passes) {
@@ -193,11 +155,11 @@ export class WorldPayPayment extends GCBaseScene<
           reply.setupId,
         );
         OrviloNativeComm.clearCookies(() => {
-          if (ticket === this.setupTicket) this.setState({ wordPayPaymentURL: address });
+          if (ticket === this.pageTicket) this.setState({ wordPayPaymentURL: address });
         });
       },
       (failure: unknown) => {
-        if (ticket === this.setupTicket) this.onRequestFailure(failure);
+        if (ticket === this.pageTicket) this.onRequestFailure(failure);
       },
     );
   }
@@ -271,30 +233,12 @@ export class WorldPayPayment extends GCBaseScene<
   /** The gift-card payment on the loyalty server, with the payment account as its token. */
   makeWorldPayPayment(accountId: string): void {
     this.showSpinner(true);
-    const info = this.props.navigationInfo ?? {};
-    const request = {
-      amount: info.amount,
-      cardID: info.cardDesignId,
-      paymentURL: this.props.screenProps?.navigationInfo?.paymentURL,
-      email: info.email,
-      uuid: info.uuid,
-    };
-    this.dispatchAction({
-      action: this.props.postTransactionWorldPay as never,
-      args: {
-        ...request,
-        transactionId: accountId,
-        idempotencyKey: this.attempt.keyFor(paymentSignature(request)),
-      },
-      onErrorOk: this.onAddCardError,
-      onSuccess: this.onAddCardSuccess,
-    });
-  }
-
-  onAddCardSuccess(reply?: unknown): void {
-    this.showSpinner(false);
-    this.attempt.settle('success');
-    this.props.onAddCardSuccess?.(reply);
+    const request = this.paidFor();
+    this.dispatchPayment(
+      this.props.postTransactionWorldPay,
+      { ...request, transactionId: accountId },
+      request,
+    );
   }
 
   /**
@@ -302,34 +246,8 @@ export class WorldPayPayment extends GCBaseScene<
    * spinner (hiding it again would take the offline bar with it). The guest
    * stays on the finished page; a return to the step starts afresh.
    */
-  onAddCardError(failure?: unknown): void {
+  override onAddCardError(failure?: unknown): void {
     this.attempt.settle({ failure });
-  }
-
-  override onOfflineRetry(): void {
-    this.showOffline(false);
-    this.fetchWorldPayPaymentURL();
-  }
-
-  onLoadStart(): void {
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    this.showSpinner(true);
-  }
-
-  onLoadEnd(): void {
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = setTimeout(() => {
-      this.spinnerTimer = null;
-      if (this.isShown && this.state.wordPayPaymentURL) this.showSpinner(false);
-    }, SPINNER_AFTER_LOAD_MS);
-  }
-
-  /** The hosted page cannot load: the offline bar, whose Retry starts a new setup. */
-  onLoadError(): void {
-    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = null;
-    this.setState({ wordPayPaymentURL: '' });
-    this.showOffline(true);
   }
 
   renderWorldPayWebiview(): ReactNode {

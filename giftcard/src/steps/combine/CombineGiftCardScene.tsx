@@ -7,7 +7,6 @@ import { ScrollView, View } from 'react-native';
 import {
   Button,
   OrviloText,
-  themeParts,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
@@ -17,6 +16,7 @@ import { GCBaseScene } from '../../base/GCBaseScene';
 import { GiftCardCell } from '../../components/GiftCardCell';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { cardBalanceText, cardTitleText } from '../../wallet/CardTexts';
+import { CombineStepStyles } from './CombineStepStyles';
 import { CombineRules, centsOf } from './CombineRules';
 
 type AnyRecord = Record<string, unknown>;
@@ -119,17 +119,10 @@ export class CombineGiftCardScene extends GCBaseScene<
   }
 
   override defaultStyles(): CombineGiftCardSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
-    const regular = sizes.regular ?? 16;
+    const theme = this.theme<ThemeShape>();
     return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      heading: {
-        color: colors.DEFAULT_TEXT_COLOR,
-        fontSize: fontSize.large ?? 18,
-        padding: regular,
-      },
-      separator: { height: 1, backgroundColor: colors.GC_SEPARATOR_COLOR ?? '#E0E0E0' },
-      footer: { paddingHorizontal: regular, paddingVertical: sizes.large ?? 24 },
+      ...CombineStepStyles.shared(theme, 'large'),
+      separator: CombineStepStyles.separator(theme),
     };
   }
 

@@ -9,7 +9,6 @@ import {
   Button,
   OrviloText,
   sformat,
-  themeParts,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
@@ -20,6 +19,7 @@ import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import type { GCHandlers } from '../../store/GCActions';
 import { CardsListWithRedux } from '../../wallet/CardsListWithRedux';
 import { currencySymbol } from '../../wallet/CardTexts';
+import { CombineStepStyles } from './CombineStepStyles';
 import { CombineRules } from './CombineRules';
 
 type AnyRecord = Record<string, unknown>;
@@ -123,17 +123,10 @@ export class ConsolidateGiftCardListScene extends GCBaseScene<
   }
 
   override defaultStyles(): ConsolidateGiftCardListSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
-    const regular = sizes.regular ?? 16;
+    const theme = this.theme<ThemeShape>();
     return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      heading: {
-        color: colors.DEFAULT_TEXT_COLOR,
-        fontSize: fontSize.large ?? 18,
-        padding: regular,
-      },
+      ...CombineStepStyles.shared(theme, 'large'),
       list: { flex: 1 },
-      footer: { paddingHorizontal: regular, paddingVertical: sizes.large ?? 24 },
     };
   }
 

@@ -10,7 +10,6 @@ import {
   LoyaltyHelper,
   OrviloText,
   sformat,
-  themeParts,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
@@ -22,6 +21,7 @@ import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import type { GCHandlers } from '../../store/GCActions';
 import { cardTitleText, currencySymbol } from '../../wallet/CardTexts';
 import { centsOf } from './CombineRules';
+import { CombineStepStyles } from './CombineStepStyles';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatcher = (data: GCHandlers & AnyRecord) => unknown;
@@ -134,17 +134,10 @@ export class ConsolidateReviewScene extends GCBaseScene<
   }
 
   override defaultStyles(): ConsolidateReviewSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
-    const regular = sizes.regular ?? 16;
+    const theme = this.theme<ThemeShape>();
     return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      heading: {
-        color: colors.DEFAULT_TEXT_COLOR,
-        fontSize: fontSize.regular ?? 16,
-        padding: regular,
-      },
-      separator: { height: 1, backgroundColor: colors.GC_SEPARATOR_COLOR ?? '#E0E0E0' },
-      footer: { paddingHorizontal: regular, paddingVertical: sizes.large ?? 24 },
+      ...CombineStepStyles.shared(theme, 'regular'),
+      separator: CombineStepStyles.separator(theme),
     };
   }
 

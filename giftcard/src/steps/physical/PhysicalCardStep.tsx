@@ -4,17 +4,13 @@
  * field 600 ms after the step opens or is shown again.
  */
 import { createRef, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import { VoiceOverUtils, type BaseSceneProps } from '@orvilo/framework';
 import {
-  Button,
-  FloatingTextInput,
-  VoiceOverUtils,
-  themeParts,
-  type BaseSceneProps,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
-import { GCBaseScene } from '../../base/GCBaseScene';
+  SingleFieldScene,
+  type SingleFieldSceneState,
+  type SingleFieldSceneStyles,
+} from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 
 type AnyRecord = Record<string, unknown>;
@@ -26,16 +22,11 @@ export interface PhysicalCardStepProps extends BaseSceneProps {
   isStepShown?: boolean;
 }
 
-export interface PhysicalCardStepState {
-  isValid: boolean;
+export interface PhysicalCardStepState extends SingleFieldSceneState {
   isVoiceOverEnabled: boolean;
 }
 
-export interface PhysicalCardStepStyles {
-  container: StyleEntry;
-  content: StyleEntry;
-  footer: StyleEntry;
-}
+export type PhysicalCardStepStyles = SingleFieldSceneStyles;
 
 /** How one step's field and button read. */
 export interface PhysicalCardField {
@@ -55,8 +46,7 @@ export const hasText = (text: string): boolean => text.trim() !== '';
 
 export abstract class PhysicalCardStep<
   P extends PhysicalCardStepProps = PhysicalCardStepProps,
-> extends GCBaseScene<P, PhysicalCardStepState, PhysicalCardStepStyles> {
-  field: FloatingTextInput | null = null;
+> extends SingleFieldScene<P, PhysicalCardStepState, PhysicalCardStepStyles> {
   fieldContainer = createRef<View>();
   focusTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -67,7 +57,6 @@ export abstract class PhysicalCardStep<
   }
 
   abstract fieldTexts(): PhysicalCardField;
-  abstract onChangeText(text: string): void;
   abstract onButtonPress(): void;
 
   flowData(): AnyRecord {
@@ -108,58 +97,35 @@ export abstract class PhysicalCardStep<
 
   renderForm(): ReactNode {
     const texts = this.fieldTexts();
-    const label = this.ls(texts.labelKey as never);
     return (
       <View ref={this.fieldContainer} accessible={this.state.isVoiceOverEnabled}>
-        <FloatingTextInput
-          ref={(field: FloatingTextInput | null) => {
-            this.field = field;
-          }}
-          testID={texts.testID}
-          autoFocus
-          label={label}
-          headerText={this.ls(texts.headerKey as never)}
-          ignoreHeaderTextAnimation
-          textInputProps={{ keyboardType: 'number-pad', accessibilityLabel: label }}
-          footerErrorText={this.ls(texts.errorKey as never)}
-          footerValidText={this.ls(texts.validKey as never)}
-          onValidationCheck={hasText}
-          onChangeText={this.onChangeText}
-        />
+        {this.renderField({
+          testID: texts.testID,
+          label: this.ls(texts.labelKey as never),
+          headerText: this.ls(texts.headerKey as never),
+          textInputProps: { keyboardType: 'number-pad' },
+          footerErrorText: this.ls(texts.errorKey as never),
+          footerValidText: this.ls(texts.validKey as never),
+          onValidationCheck: hasText,
+        })}
       </View>
     );
   }
 
   renderButton(styles: PhysicalCardStepStyles): ReactNode {
     const texts = this.fieldTexts();
-    return (
-      <View style={styles.footer}>
-        <Button
-          testID={texts.buttonTestID}
-          disabled={!this.state.isValid}
-          onPress={() => this.onButtonPress()}
-        >
-          {this.ls(texts.buttonKey as never)}
-        </Button>
-      </View>
-    );
+    return this.renderFooterButton(styles, {
+      testID: texts.buttonTestID,
+      title: this.ls(texts.buttonKey as never),
+      onPress: () => this.onButtonPress(),
+    });
   }
 
   renderContentContainer(styles: PhysicalCardStepStyles): ReactNode {
-    return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {this.renderForm()}
-      </ScrollView>
-    );
+    return this.renderScrolledForm(styles, this.renderForm());
   }
 
   override defaultStyles(): PhysicalCardStepStyles {
-    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
-    const regular = sizes.regular ?? 16;
-    return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      content: { padding: regular },
-      footer: { paddingHorizontal: regular, paddingVertical: sizes.large ?? 24 },
-    };
+    return this.singleFieldStyles();
   }
 }

@@ -5,31 +5,20 @@
  * wants one, sends the transfer once and closes the flow with "Done!".
  */
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
-import {
-  Button,
-  FloatingTextInput,
-  LoyaltyHelper,
-  PasscodeManager,
-  runtimeKey,
-  themeParts,
-  type BaseSceneProps,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
-import { GCBaseScene } from '../../base/GCBaseScene';
+import { View } from 'react-native';
+import { runtimeKey } from '@orvilo/framework';
+import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import type { GCHandlers } from '../../store/GCActions';
 import { Validator } from '../../utils/Validator';
 import { PaymentAttempt } from '../payment/PaymentAttempt';
+import { ReceiverEntryScene, type ReceiverEntrySceneProps } from './ReceiverEntryScene';
 import { ReceiverRules } from './ReceiverRules';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatcher = (data: GCHandlers & AnyRecord) => unknown;
-type SpinnerOperation = (show: boolean) => void;
 
-export interface ChooseReceiverProps extends BaseSceneProps {
-  userData?: AnyRecord | null;
+export interface ChooseReceiverProps extends ReceiverEntrySceneProps {
   navigationInfo?: AnyRecord | null;
   userPasscodeData?: unknown;
   transferGiftCard?: Dispatcher;
@@ -39,15 +28,9 @@ export interface ChooseReceiverProps extends BaseSceneProps {
   screenProps?: FlowScreenProps;
 }
 
-export interface ChooseReceiverState {
-  isValid: boolean;
-}
+export type ChooseReceiverState = SingleFieldSceneState;
 
-export interface ChooseReceiverStyles {
-  container: StyleEntry;
-  content: StyleEntry;
-  footer: StyleEntry;
-}
+export type ChooseReceiverStyles = SingleFieldSceneStyles;
 
 const STEP = 'chooseReceiverScene';
 
@@ -66,19 +49,11 @@ const EVENTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   },
 };
 
-export class ChooseReceiver extends GCBaseScene<
+export class ChooseReceiver extends ReceiverEntryScene<
   ChooseReceiverProps,
   ChooseReceiverState,
   ChooseReceiverStyles
 > {
-  emails: string[] = [];
-  field: FloatingTextInput | null = null;
-  /** The spinner in use: the step's own, or the passcode screen's while the transfer runs. */
-  currentSpinner: SpinnerOperation;
-  /** Whether the passcode screen is open over the flow for this transfer. */
-  passcodeShown = false;
-  /** True from the transfer's dispatch until its answer: a second tap sends nothing. */
-  isSending = false;
   /** One key per transfer, sent with every try of it, so the server moves the money once. */
   readonly attempt = new PaymentAttempt();
 
@@ -90,7 +65,6 @@ export class ChooseReceiver extends GCBaseScene<
     this.onTransferSuccess = this.onTransferSuccess.bind(this);
     this.onTransferError = this.onTransferError.bind(this);
     this.transfer = this.transfer.bind(this);
-    this.currentSpinner = this.showSpinner;
     this.state = { isValid: false };
     this.setData();
   }
@@ -110,23 +84,8 @@ export class ChooseReceiver extends GCBaseScene<
     if (key) this.sendGAEvent(runtimeKey(key));
   }
 
-  setData(): void {
-    this.emails = ReceiverRules.ownEmails(this.props.userData);
-  }
-
-  typed(): string {
-    return this.field?.text() ?? '';
-  }
-
-  /** Ends the current spinner; the step's own leaves an offline bar the error step showed. */
-  hideCurrentSpinner(): void {
-    if (this.currentSpinner === this.showSpinner) this.Spinner?.show(false);
-    else this.currentSpinner(false);
-  }
-
   onTransferError(): void {
-    this.isSending = false;
-    this.hideCurrentSpinner();
+    this.endSending();
     this.handleFirebaseEvents(this.titleKey(), 'transferErrorEvents');
   }
 
@@ -141,9 +100,8 @@ export class ChooseReceiver extends GCBaseScene<
   }
 
   onTransferSuccess(result?: unknown): void {
-    this.isSending = false;
     this.attempt.settle('success');
-    this.hideCurrentSpinner();
+    this.endSending();
     this.handleFirebaseEvents(this.titleKey(), 'transferSuccessEvents');
     const data = this.flowData();
     if (data.isFullTransfer === true) this.props.fetchCards?.({});
@@ -153,14 +111,7 @@ export class ChooseReceiver extends GCBaseScene<
         args: { uuid: data.uuid },
       });
     const message = ReceiverRules.successMessage(result);
-    const stack = this.stack();
-    const pop = stack.pop;
-    // The passcode screen typed in sits above the flow: both close.
-    if (typeof pop === 'function') (pop as (count: number) => unknown)(this.passcodeShown ? 2 : 1);
-    this.passcodeShown = false;
-    LoyaltyHelper.alertWithTimeout({
-      alertMethod: () => this.showOKAlert(this.ls('doneTitle'), message),
-    });
+    this.closeAndConfirm(this.stack(), this.ls('doneTitle'), message);
   }
 
   onChangeText(text: string, isValid?: boolean): void {
@@ -190,25 +141,13 @@ export class ChooseReceiver extends GCBaseScene<
 
   transfer(): void {
     if (this.isSending) return;
-    void PasscodeManager.askForPasscode({
-      navigator: this.stack() as never,
-      navigationScene: 'GCPasscodeScene',
-      params: { titleKey: this.titleKey() },
-      cb: (passcode?: string, spinner?: SpinnerOperation) => {
-        // Only a passcode typed for this transfer goes with it, never one held from elsewhere.
-        this.passcode = typeof passcode === 'string' ? passcode : '';
-        this.passcodeShown = typeof passcode === 'string';
-        this.currentSpinner = spinner ?? this.showSpinner;
-        this.onTransferPress();
-      },
-    });
+    this.askPasscodeThenSend(this.stack(), { titleKey: this.titleKey() }, () =>
+      this.onTransferPress(),
+    );
   }
 
   onTransferPress(): void {
-    if (this.isSending) return;
-    this.isSending = true;
-    Keyboard.dismiss();
-    this.currentSpinner(true);
+    if (!this.beginSending()) return;
     const data = this.flowData();
     const emailID = this.typed();
     const isFullTransfer = data.isFullTransfer === true;
@@ -246,48 +185,20 @@ export class ChooseReceiver extends GCBaseScene<
   }
 
   renderTextContainer(): ReactNode {
-    const label = this.ls('receiverLabel');
-    return (
-      <FloatingTextInput
-        ref={(field: FloatingTextInput | null) => {
-          this.field = field;
-        }}
-        testID="inputEmail"
-        autoFocus
-        label={label}
-        headerText={this.getHeaderText()}
-        ignoreHeaderTextAnimation
-        textInputProps={{
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          accessibilityLabel: label,
-        }}
-        footerErrorText={this.ls('receiverFooterError')}
-        footerValidText={this.ls('receiverFooterValid')}
-        onValidationCheck={(text: string) => Validator.email(text)}
-        onChangeText={this.onChangeText}
-      />
-    );
+    return this.renderEmailField(this.getHeaderText());
   }
 
   renderFooter(styles: ChooseReceiverStyles): ReactNode {
     const title = this.titleKey() === 'addNewForSend' ? 'continue' : 'transferButtonTitle';
-    return (
-      <View style={styles.footer}>
-        <Button testID="btnTransfer" disabled={!this.state.isValid} onPress={this.onPress}>
-          {this.ls(title)}
-        </Button>
-      </View>
-    );
+    return this.renderFooterButton(styles, {
+      testID: 'btnTransfer',
+      title: this.ls(title),
+      onPress: this.onPress,
+    });
   }
 
   renderContentContainer(styles: ChooseReceiverStyles): ReactNode {
-    return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {this.renderTextContainer()}
-      </ScrollView>
-    );
+    return this.renderScrolledForm(styles, this.renderTextContainer());
   }
 
   override render(): ReactNode {
@@ -302,13 +213,7 @@ export class ChooseReceiver extends GCBaseScene<
   }
 
   override defaultStyles(): ChooseReceiverStyles {
-    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
-    const regular = sizes.regular ?? 16;
-    return {
-      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
-      content: { padding: regular },
-      footer: { paddingHorizontal: regular, paddingVertical: sizes.large ?? 24 },
-    };
+    return this.singleFieldStyles();
   }
 
   override customStyles(): Record<string, unknown> | null {

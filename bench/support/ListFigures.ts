@@ -1,0 +1,57 @@
+/**
+ * What the list figure runs share: the pull that brings new rows, the time
+ * from their answer to their first draw, and the printed figures with their
+ * budgets. The page's probe (a global named `probeName`) must collect
+ * `drawnAt`, the times rows were first drawn.
+ */
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { ScrollFigures } from './ScrollLongTasks';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Drags the list down from `fromTop` px below its top in eight steps of 15 px. */
+export async function pullDown(page: Page, box: Box, fromTop: number): Promise<void> {
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + fromTop);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + fromTop + step * 15);
+  await page.mouse.up();
+}
+
+/**
+ * From the answer that brought the rows (the first after the `before`
+ * answers seen earlier, else the last) to their last first draw.
+ */
+export async function drawAfterAnswer(
+  page: Page,
+  probeName: string,
+  answers: number[],
+  before: number,
+): Promise<number> {
+  const drawnAt = await page.evaluate(
+    (name) => (window as unknown as Record<string, { drawnAt: number[] }>)[name].drawnAt,
+    probeName,
+  );
+  const answeredAt = answers[before] ?? answers[answers.length - 1];
+  return drawnAt[drawnAt.length - 1] - answeredAt;
+}
+
+/** Prints the figures; a budget missed (or too short a scroll) fails the run. */
+export function reportListFigures(
+  title: string,
+  draw: number,
+  { longTasks, longest, scrolled }: ScrollFigures,
+  budgets: { drawMs: number; longTaskMs: number },
+): void {
+  console.log(
+    [
+      `${title}:`,
+      `  first draw after the answer: ${draw.toFixed(1)} ms (budget ${budgets.drawMs} ms)`,
+      `  scrolled ${Math.round(scrolled)} px; long tasks while scrolling: ${longTasks.length}, longest ${longest.toFixed(1)} ms (budget ${budgets.longTaskMs} ms)`,
+    ].join('\n'),
+  );
+  expect(scrolled).toBeGreaterThan(2000);
+  expect(draw).toBeLessThanOrEqual(budgets.drawMs);
+  expect(longest).toBeLessThanOrEqual(budgets.longTaskMs);
+}
