@@ -16,7 +16,14 @@ import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
 import { findChromium } from './chromium';
 import { ScreenGate, type ScreenKind } from './gate/ScreenGate';
 import type { ScreenEntry } from './gate/ScreenRecorder';
-import { callHost, resetSandbox, seedGuestRecord, tokenFor, SEED_GUEST_ID } from './guest';
+import {
+  callHost,
+  layJourneySeed,
+  resetSandbox,
+  seedGuestRecord,
+  tokenFor,
+  SEED_GUEST_ID,
+} from './guest';
 import { appBuildDir } from './paths';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -218,6 +225,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       await sandbox.stop();
     },
   };
+  await layJourneySeed(session);
   return session;
 }
 

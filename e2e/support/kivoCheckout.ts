@@ -16,7 +16,7 @@ import {
 import { KIVO_BRAND } from '../pages/KivoPlaygroundPages';
 import { control } from './guest';
 import type { GuestSession } from './harness';
-import { addProducts, menuOfPier39, openPier39AllDay, TAKEOUT, type Loose } from './kivoOrdering';
+import { addProducts, menuOfPier39, TAKEOUT, type Loose } from './kivoOrdering';
 import { seedKivo } from './seed';
 
 export const PIER_39 = 301;
@@ -81,13 +81,12 @@ export async function receiptShown(
   return receipt;
 }
 
-/** A signed-out guest on Pier 39's menu (open all day), take-out as soon as possible, the venue taking `methods`. */
+/** A signed-out guest on Pier 39's menu, take-out as soon as possible, the venue taking `methods`. */
 export async function guestMenuOfPier39(
   session: GuestSession,
   ...methods: Loose[]
 ): Promise<KivoMenuPage> {
   await session.newPage();
-  await openPier39AllDay(session);
   await venueTakes(session, ...methods);
   await session.openApp({ query: `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab` });
   await session.hostCall('permissions.set', 'location', 'granted', 'allow');

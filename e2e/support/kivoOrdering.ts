@@ -11,7 +11,7 @@ import { KivoOrderDetailsPage } from '../pages/KivoOrderDetailsPage';
 import { KivoMakePaymentPage, KivoSuggestionsPage } from '../pages/KivoPaymentPages';
 import { KIVO_BRAND } from '../pages/KivoPlaygroundPages';
 import type { GuestSession } from './harness';
-import { seedGuest, seedKivo } from './seed';
+import { seedGuest } from './seed';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 export const TAKEOUT = 6;
@@ -73,30 +73,14 @@ export async function orderingTab(
   return orders;
 }
 
-/**
- * Pier 39 open at every hour of every day. Its own hours close in the
- * evening, Pacific time, and the sandbox keeps real time: a journey that
- * orders as soon as possible would otherwise pass or fail by the clock.
- */
-export async function openPier39AllDay(session: GuestSession): Promise<void> {
-  await seedKivo(session, 'hours', { venue_id: 301, preset: 'allday' });
-}
-
-/** The seed guest on Pier 39's menu (open all day), ordering the type as soon as possible. */
+/** The seed guest on Pier 39's menu, ordering the type as soon as possible. */
 export async function menuOfPier39(
   session: GuestSession,
   orderType = TAKEOUT,
   seed: () => Promise<void> = () => Promise.resolve(),
   wait?: number,
 ): Promise<KivoMenuPage> {
-  const orders = await orderingTab(
-    session,
-    async () => {
-      await openPier39AllDay(session);
-      await seed();
-    },
-    wait,
-  );
+  const orders = await orderingTab(session, seed, wait);
   await orders.startNewOrder();
   await new VenueListPage(session).row('Harbor Grill Pier 39').click();
   const details = new KivoOrderDetailsPage(session);
