@@ -5,6 +5,7 @@
  * cart call; review and pay under the catering minimum sends them back to
  * the menu.
  */
+import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { OfflineBarView } from './pages/OfflineBarView';
@@ -159,9 +160,19 @@ describe('the basket review', () => {
   });
 
   it('review and pay under the catering minimum: "Add items" closes both screens', async () => {
-    // Open all day, so a catering pick-up time is left whatever the hour the journey runs at.
+    // Open all day and for tomorrow noon: catering needs hours of notice, and late in the
+    // venue's evening no time is left today whatever the hour the journey runs at.
     const menu = await menuOfPier39(session(), CATERING_PICKUP, () =>
       seedKivo(session(), 'hours', { venue_id: PIER_39, preset: 'allday' }),
+    );
+    const tomorrowNoon = DateTime.now()
+      .setZone('America/Los_Angeles')
+      .plus({ days: 1 })
+      .set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+    await session().hostCall(
+      'kivo.dispatch',
+      'setSelectedTime',
+      tomorrowNoon.toFormat('yyyy-MM-dd HH:mm:ss'),
     );
     await menu.openCategory('Beverages');
     await menu.product('Lemonade by the Gallon').click();

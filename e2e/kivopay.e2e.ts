@@ -216,10 +216,6 @@ describe('review and pay: the re-check and the cart', () => {
       { title: 'Order Time Changed', buttons: ['OK'], after: 'sent' },
     ],
   ])('a change re-checks the time: %s', async (name, control, body, outcome) => {
-    // The venue's controls outlive a case in the block's sandbox: each case starts from none.
-    await seedKivo(session(), 'fully-booked', { venue_id: PIER_39, on: false });
-    await seedKivo(session(), 'no-times', { venue_id: PIER_39, on: false });
-    await seedKivo(session(), 'asap', { venue_id: PIER_39, minutes: 0 });
     const pay = await reviewAndPay(session());
     const cartId = (await kivoState(session())).basket.id;
     const updates = (await calls(session(), new RegExp(`^/api/cart/${cartId}$`), 'PUT')).length;
