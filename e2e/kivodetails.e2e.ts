@@ -329,11 +329,14 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
     await details.settled();
     await details.dayBox().click();
     const wheel = new PickerWheelView(session());
-    await wheel.expect('today and tomorrow');
-    const today = DateTime.now().setZone(SOMA.zone);
-    const tomorrow = today.plus({ days: 1 });
+    await wheel.waitUntilShown();
+    const tomorrow = DateTime.now().setZone(SOMA.zone).plus({ days: 1 });
+    const days = await wheel.labels();
+    // Late in the venue's evening today has no time left, and Tomorrow is the one day.
+    await wheel.expect(days.length > 1 ? 'today and tomorrow' : 'tomorrow only');
+    expect(days.at(-1)).toBe(`Tomorrow, ${tomorrow.toFormat('MMM dd')}`);
     const from = await callCount(session());
-    await wheel.chooseRow(1);
+    await wheel.chooseRow(days.length - 1);
     await wheel.confirm();
     await expect
       .poll(async () => (await details.dayBox().innerText()).trim())

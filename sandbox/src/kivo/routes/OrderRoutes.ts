@@ -35,8 +35,26 @@ function slotsOfDay(
   return days.flatMap((entry) => slotsIn(windowsOfDay(hours, entry), earliest));
 }
 
-function pickupSlots(
-  venue: VenueFixture,
+/** Tomorrow's windows that carry one of today's on without a break (open through midnight). */
+function carriedOn(hours: WeeklySlot[], today: DateTime) {
+  const ends = new Set(windowsOfDay(hours, today).map((window) => window.end.toMillis()));
+  return windowsOfDay(hours, today.plus({ days: 1 })).filter((window) =>
+    ends.has(window.start.toMillis()),
+  );
+}
+
+function distinct(slots: DateTime[]): DateTime[] {
+  const seen = new Set<number>();
+  return slots.filter((slot) => {
+    const key = slot.toMillis();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+export function pickupSlots(
+  venue: Pick<VenueFixture, 'days_in_advance'>,
   hours: WeeklySlot[],
   zone: string,
   earliest: DateTime,
@@ -46,17 +64,14 @@ function pickupSlots(
   if (day) return slotsOfDay(hours, day, earliest, false);
   const today = now.setZone(zone).startOf('day');
   const slots = slotsOfDay(hours, today, earliest, true);
-  if (venue.days_in_advance > 0) return slots;
+  // A venue open through midnight runs today's last window on into tomorrow's first.
+  if (venue.days_in_advance > 0)
+    return distinct([...slots, ...slotsIn(carriedOn(hours, today), earliest)]);
   // Without orders for later days, the rest of today runs on into tomorrow.
   const tomorrow = slotsOfDay(hours, today.plus({ days: 1 }), earliest, false);
   if (slots.length || tomorrow.length) {
     const end = today.plus({ days: 2 });
-    const seen = new Set<number>();
-    return [...slots, ...tomorrow].filter((slot) => {
-      if (slot >= end || seen.has(slot.toMillis())) return false;
-      seen.add(slot.toMillis());
-      return true;
-    });
+    return distinct([...slots, ...tomorrow]).filter((slot) => slot < end);
   }
   for (let ahead = 2; ahead <= LOOK_AHEAD_DAYS; ahead += 1) {
     const later = slotsOfDay(hours, today.plus({ days: ahead }), earliest, false);
