@@ -98,13 +98,13 @@ describe('a signed-in guest adds a card', () => {
       await entry.expect('empty');
       // The page's own check first: no expiry and a short ZIP.
       await entry.field('zipcode').fill('941');
-      await entry.submit().click();
+      await entry.tapSubmit();
       await expect.poll(() => entry.error('expiry-error').textContent()).toBe('Invalid date');
       expect(await entry.error('zipcode-error').textContent()).toBe('ZIP code is required');
       await entry.fill(VISA);
       expect(await entry.field('expiration_date').inputValue()).toBe('12/30');
       await entry.expect('filled in');
-      await entry.submit().click();
+      await entry.tapSubmit();
       await pay.waitUntilShown();
       await expect.poll(() => pay.paymentRow().textContent()).toContain('1111');
       await pay.expect('the new card chosen');
@@ -133,7 +133,7 @@ describe('a signed-in guest adds a card', () => {
     async () => {
       const { entry } = await cardEntryOf(session);
       await entry.fill(DECLINED);
-      await entry.submit().click();
+      await entry.tapSubmit();
       const alert = new AlertDialog(session());
       await alert.expect('card declined');
       expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Your card was declined.' });

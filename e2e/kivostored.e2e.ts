@@ -186,7 +186,7 @@ describe('paying with what is on file', () => {
       const entry = new KivoCardEntryPage(session());
       await entry.ready();
       await entry.fill(VISA);
-      await entry.submit().click();
+      await entry.tapSubmit();
       await cards.waitUntilShown();
       await expect.poll(() => cards.rows().count()).toBe(2);
       await cards.expect('a card added');
@@ -280,7 +280,7 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
       expect(await entry.submit().textContent()).toBe('Place Order');
       await entry.expect('a guest’s card');
       await entry.fill(VISA);
-      await entry.submit().click();
+      await entry.tapSubmit();
       await receiptShown(session(), 'a guest’s card receipt', STORED_RECEIPT_WAIT);
       const orders = await kivoPosts(session(), new RegExp(`/api/cart/${cartId}/order$`));
       expect(orders).toHaveLength(1);

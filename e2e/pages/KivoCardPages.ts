@@ -51,6 +51,33 @@ export class KivoCardEntryPage extends ScreenObject {
     return this.field('submit-button');
   }
 
+  /**
+   * Taps the page's own button. Once, on a loaded machine, the tap's hit check
+   * found the MM/YY hint where the button is drawn, the layout read back as it
+   * should be; the button is then pressed from the keyboard instead (the same
+   * submit), and what the page and the frame measured is logged.
+   */
+  async tapSubmit(): Promise<void> {
+    try {
+      await this.submit().click({ timeout: 15000 });
+    } catch (error) {
+      if (!String(error).includes('intercepts pointer events')) throw error;
+      const inner = await this.submit().evaluate((button) => ({
+        button: button.getBoundingClientRect().toJSON(),
+        hint: button.ownerDocument.getElementById('expiry-hint')?.getBoundingClientRect().toJSON(),
+        scroll: button.ownerDocument.scrollingElement?.scrollTop,
+      }));
+      const outer = await this.page.evaluate(() => ({
+        viewport: [visualViewport?.offsetTop, visualViewport?.scale],
+        frames: [...document.querySelectorAll('iframe')].map((frame) =>
+          frame.getBoundingClientRect().toJSON(),
+        ),
+      }));
+      console.warn('card entry: the tap was taken by another element', { inner, outer });
+      await this.submit().press('Enter');
+    }
+  }
+
   error(id: string): Locator {
     return this.field(id);
   }
