@@ -47,10 +47,11 @@ export interface OloHeaderStyles {
 export class OloHeader extends BaseComponent<OloHeaderProps, object, OloHeaderStyles> {
   override defaultStyles(): OloHeaderStyles {
     return {
-      // A 44-point target around the 32-point cart.
+      // A 44-point target around the 32-point cart, clear of the screen's edge.
       cartContainer: {
         minWidth: 44,
         minHeight: 44,
+        paddingRight: 12,
         alignItems: 'center',
         justifyContent: 'center',
       },
