@@ -73,7 +73,10 @@ export class KivoCardEntryPage extends ScreenObject {
           frame.getBoundingClientRect().toJSON(),
         ),
       }));
-      console.warn('card entry: the tap was taken by another element', { inner, outer });
+      console.warn(
+        'card entry: the tap was taken by another element',
+        JSON.stringify({ inner, outer }),
+      );
       await this.submit().press('Enter');
     }
   }
