@@ -52,10 +52,10 @@ export class KivoCardEntryPage extends ScreenObject {
   }
 
   /**
-   * Taps the page's own button. Once, on a loaded machine, the tap's hit check
-   * found the MM/YY hint where the button is drawn, the layout read back as it
-   * should be; the button is then pressed from the keyboard instead (the same
-   * submit), and what the page and the frame measured is logged.
+   * Taps the page's own button. In full runs the tap's hit check now and then
+   * finds the MM/YY hint at the button's point while the page measures as drawn
+   * (its point sits some 224 px above the button); the button is then pressed
+   * from the keyboard instead (the same submit), and the measures are logged.
    */
   async tapSubmit(): Promise<void> {
     try {

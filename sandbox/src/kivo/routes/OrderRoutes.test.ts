@@ -6,7 +6,7 @@ import { pickupSlots } from './OrderRoutes';
 
 const ZONE = 'America/Los_Angeles';
 const ALL_DAY: WeeklySlot[] = [];
-const WEEKDAYS_TO_NINE: WeeklySlot[] = [
+const EIGHT_TO_NINE: WeeklySlot[] = [
   { type_id: 2, days: [0, 1, 2, 3, 4, 5, 6], time_from: '08:00', time_to: '21:00' },
 ];
 
@@ -28,7 +28,7 @@ describe('times offered for as soon as possible', () => {
     ['open all day, early afternoon', ALL_DAY, '14:02', 20, '12-28 14:30'],
     ['open all day, the wait running past midnight', ALL_DAY, '23:40', 60, '12-29 00:45'],
     ['open all day, ready on the stroke of midnight', ALL_DAY, '23:30', 30, '12-29 00:00'],
-    ['closed for the night', WEEKDAYS_TO_NINE, '20:50', 40, undefined],
+    ['closed for the night', EIGHT_TO_NINE, '20:50', 40, undefined],
   ])('%s', (_name, hours, clock, asap, first) => {
     const times = offered(hours, clock, asap);
     expect(times[0]).toBe(first);
@@ -38,6 +38,6 @@ describe('times offered for as soon as possible', () => {
   it('a venue open through midnight runs on only while it stays open', () => {
     const times = offered(ALL_DAY, '23:40', 60);
     expect(times.at(-1)).toBe('12-30 00:00');
-    expect(offered(WEEKDAYS_TO_NINE, '07:00', 20).at(-1)).toBe('12-28 21:00');
+    expect(offered(EIGHT_TO_NINE, '07:00', 20).at(-1)).toBe('12-28 21:00');
   });
 });
