@@ -78,7 +78,8 @@ describe('start-up and routing in chromium', () => {
   it("applies the record's configuration and text blocks and ignores an invalid one", async () => {
     await seedTabs(session(), []);
     await seedProgram(session(), {
-      loyalty_app_config: '{"DEFAULT_TAB_NAME": "tab4"}',
+      // The notice stays up long enough for a loaded machine to see it.
+      loyalty_app_config: '{"DEFAULT_TAB_NAME": "tab4", "OFFLINE_SNACK_BAR_HIDE_TIME": 15000}',
       ordering_app_config: '{"DEFAULT_TAB_NAME": ',
       loyalty_app_text: '{"offlineMsg": "The server says you are offline"}',
     });
@@ -87,9 +88,11 @@ describe('start-up and routing in chromium', () => {
     expect(await tabBar().selectedTab()).toBe('tab4');
     await session().context.setOffline(true);
     try {
+      // The app's notice says it, or a screen's own bar when a call of its failed first.
       await session()
-        .page.getByTestId('offline-notice')
+        .page.locator('[data-testid="offline-notice"], [data-testid="snack-bar"]')
         .getByText('The server says you are offline')
+        .first()
         .waitFor();
       await route('MigrationVerificationScene').expect('offline');
     } finally {

@@ -11,6 +11,14 @@ export class OfflineBarView extends ScreenObject {
   }
 
   async retry(): Promise<void> {
-    await this.root().getByText('Retry').click();
+    try {
+      await this.root().getByText('Retry').click({ timeout: 15_000 });
+    } catch (failure) {
+      // An alert over the bar takes the tap: the failure then says which alert it is.
+      const alert = this.page.getByTestId('host-alert');
+      if (!(await alert.isVisible())) throw failure;
+      const said = (await alert.innerText().catch(() => '')).replace(/\s+/g, ' ');
+      throw new Error(`an alert covers the offline bar: ${said}`, { cause: failure });
+    }
   }
 }

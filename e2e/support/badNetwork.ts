@@ -141,16 +141,23 @@ export function noticeOf(row: Row, column: Column): Notice {
 
 /** Whether a spinner, the host's progress display or a busy indicator is on the page. */
 export async function isBusy(session: GuestSession): Promise<boolean> {
+  return (await busyShown(session)).length > 0;
+}
+
+/** The spinners and overlays in view, each as its id (or role), owner and height on the page. */
+async function busyShown(session: GuestSession): Promise<string[]> {
   return session.page.evaluate(() => {
-    const shown = (element: Element) => {
-      const box = (element as HTMLElement).getBoundingClientRect();
-      const style = getComputedStyle(element);
-      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
-    };
     const busy = document.querySelectorAll(
       '[data-testid="spinner-overlay"], [data-testid="host-hud"], [role="progressbar"]',
     );
-    return Array.from(busy).some(shown);
+    return Array.from(busy).flatMap((element) => {
+      const box = (element as HTMLElement).getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden')
+        return [];
+      const id = element.getAttribute('data-testid') ?? element.getAttribute('role');
+      const owner = element.parentElement?.closest('[data-testid]')?.getAttribute('data-testid');
+      return [`${id} in ${owner ?? 'the page'} at ${Math.round(box.y)}`];
+    });
   });
 }
 
@@ -323,6 +330,7 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
   // Retry may send the call again itself; where it only lets the notice go (or
   // there is none) the guest taps again.
   const sentBefore = await sentCount(session, row);
+  step(name, `calls before ${sentBefore}`);
   const answered = await answerNotice(session, notice);
   const isResent =
     notice.kind === 'none' ||
@@ -350,10 +358,11 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
     // Says how the recovery went, so that a failure seen only in a loaded run can be read.
     const sentNow = await sentCount(session, row);
     const shown = await session.page
-      .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 400))
+      .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 1000))
       .catch(() => '');
+    const busy = (await busyShown(session).catch(() => ['unknown'])).join('; ') || 'no';
     throw new Error(
-      `${name}: not recovered (notice answered: ${answered}, resent by it: ${isResent}, ` +
+      `${name}: not recovered (notice answered: ${answered}, resent by it: ${isResent}, busy: ${busy}, ` +
         `calls before: ${sentBefore}, now: ${sentNow}); the page reads: ${shown}`,
       { cause: failure },
     );

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
 
@@ -35,5 +35,32 @@ describe('pulling a list down', () => {
     control.begin(100);
     control.end();
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a pull leaves behind', () => {
+  it('closes the indicator when a pull is cancelled before its last move is drawn', () => {
+    const { control } = mounted();
+    act(() => {
+      control.begin(100);
+      control.move(115);
+      control.cancel();
+    });
+    expect(control.state.pull).toBe(0);
+    const indicator = (control.node as HTMLElement).querySelector('[data-testid="pullToRefresh"]');
+    expect(indicator?.childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['selectstart', true, true],
+    ['dragstart', true, true],
+    ['selectstart', false, false],
+    ['dragstart', false, false],
+  ])('holds back %s while pulling: %s', (name, isPulling, isHeldBack) => {
+    const { control } = mounted();
+    if (isPulling) control.begin(100);
+    const event = new Event(name, { bubbles: true, cancelable: true });
+    (control.node as HTMLElement).dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(isHeldBack);
   });
 });

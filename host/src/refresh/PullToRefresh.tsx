@@ -38,6 +38,9 @@ const INDICATOR_HEIGHT = 48;
 
 type Listener = [string, (event: Event) => void];
 
+/** The browser's own actions a pull cancels, so their listeners must be able to. */
+const HELD_BACK = new Set(['selectstart', 'dragstart']);
+
 export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
   override state: PullState = { pull: 0 };
   node: HTMLElement | null = null;
@@ -56,9 +59,18 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
       ['touchmove', (event) => this.move((event as TouchEvent).touches[0]?.clientY ?? null)],
       ['touchend', () => this.end()],
       ['touchcancel', () => this.cancel()],
+      // A pull is no selection or drag: a mouse pull over text would select it, and the next
+      // press on that selection would start dragging it, which cancels the pull.
+      ['selectstart', (event) => this.keepFromBrowser(event)],
+      ['dragstart', (event) => this.keepFromBrowser(event)],
     ];
     for (const [name, listener] of this.listeners)
-      node.addEventListener(name, listener, { passive: true });
+      node.addEventListener(name, listener, { passive: !HELD_BACK.has(name) });
+  }
+
+  /** The browser's own selection or drag is held back while a pull is followed. */
+  keepFromBrowser(event: Event): void {
+    if (this.startY !== null) event.preventDefault();
   }
 
   override componentWillUnmount(): void {
@@ -100,7 +112,8 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
     if (this.startY === null || y === null) return;
     const pull = Math.max(0, Math.min(MAX_PULL, y - this.startY));
     this.currentPull = pull;
-    if (pull !== this.state.pull) this.setState({ pull });
+    // Against the state as queued: a busy page may not have applied the last move yet.
+    this.setState((state) => (state.pull === pull ? null : { pull }));
   }
 
   end(): void {
@@ -113,7 +126,8 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
     this.startY = null;
     this.currentPull = 0;
     this.stopWindowListeners();
-    if (this.state.pull !== 0) this.setState({ pull: 0 });
+    // A move not yet applied would otherwise leave the indicator half open after this.
+    this.setState((state) => (state.pull === 0 ? null : { pull: 0 }));
   }
 
   override render(): ReactNode {

@@ -127,13 +127,32 @@ export function lineView(line: BasketLine): Json {
   };
 }
 
+/** How long a basket's quoted ready time holds before it is quoted afresh. */
+export const QUOTE_HOLD_MS = 5 * 60_000;
+
+/**
+ * The instant a basket's as-soon-as-possible ready time is worked out from.
+ * Ready times fall on five-minute marks, so a quote worked out from the
+ * moment would move whenever a guest's checkout crossed one; a quote holds
+ * for `QUOTE_HOLD_MS` from when it was given instead, then is given afresh
+ * (the app tells the guest the new time). Contents and mode still count.
+ */
+export function quoteBasis(basket: Basket, nowMs: number): number {
+  const basis = basket.quotedAtMs;
+  if (basis === undefined || nowMs < basis || nowMs - basis >= QUOTE_HOLD_MS) {
+    basket.quotedAtMs = nowMs;
+    return nowMs;
+  }
+  return basis;
+}
+
 export function basketView(state: OloState, basket: Basket, nowMs: number): Json {
   const restaurant = restaurantOfBasket(state, basket);
   const totals = totalsOf(state, basket);
   const ready = earliestReadyTime(
     restaurant,
     basket.deliverymode,
-    nowMs,
+    quoteBasis(basket, nowMs),
     contentsLead(state, basket),
   );
   const discounts = [
@@ -200,7 +219,10 @@ export function basketView(state: OloState, basket: Basket, nowMs: number): Json
 export function orderTimeOf(state: OloState, basket: Basket, nowMs: number): Date {
   const restaurant = restaurantOfBasket(state, basket);
   if (basket.timemode === 'advance' && basket.timewanted) return parseWall(basket.timewanted)!;
-  return earliestReadyTime(restaurant, basket.deliverymode, nowMs) ?? nowWall(restaurant, nowMs);
+  return (
+    earliestReadyTime(restaurant, basket.deliverymode, quoteBasis(basket, nowMs)) ??
+    nowWall(restaurant, nowMs)
+  );
 }
 
 function checkTime(state: OloState, basket: Basket, nowMs: number): void {

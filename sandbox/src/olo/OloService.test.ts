@@ -127,6 +127,21 @@ describe('the ordering stand-in', () => {
     }
   });
 
+  it('holds a ready time it quoted for five minutes, across a five-minute mark', async () => {
+    await control('/olo/clock', { now: '2026-12-09T20:34:50Z' });
+    const basket = await olo('POST', 'baskets/create', { vendorid: 9101 });
+    expect(basket.body.earliestreadytime).toBe('20261209 12:50');
+    const readyAt = async (now: string) => {
+      await control('/olo/clock', { now });
+      return (await olo('GET', `baskets/${String(basket.body.id)}`)).body.earliestreadytime;
+    };
+    expect(await readyAt('2026-12-09T20:35:30Z')).toBe('20261209 12:50');
+    expect(await readyAt('2026-12-09T20:39:40Z')).toBe('20261209 12:50');
+    // Past the hold it is quoted afresh, and holds from then.
+    expect(await readyAt('2026-12-09T20:39:55Z')).toBe('20261209 12:55');
+    expect(await readyAt('2026-12-09T20:44:00Z')).toBe('20261209 12:55');
+  });
+
   it.each([
     ['12:30 on a Wednesday', LUNCHTIME, { 2004: true, 2011: false, 2009: true, 2014: false }],
     [

@@ -223,6 +223,8 @@ export interface Basket {
   wasupsold: boolean;
   /** The order this basket became; a submitted basket takes no more changes. */
   submittedOrder: string | null;
+  /** When its as-soon-as-possible ready time was last quoted afresh (see `quoteBasis`). */
+  quotedAtMs?: number;
 }
 
 export interface BillingAccount extends Json {
