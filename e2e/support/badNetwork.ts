@@ -144,7 +144,7 @@ export async function isBusy(session: GuestSession): Promise<boolean> {
   return (await busyShown(session)).length > 0;
 }
 
-/** The spinners and overlays in view, each as its id (or role), owner and height on the page. */
+/** The spinners and overlays in view, each as its id (or role), owner and top on the page. */
 async function busyShown(session: GuestSession): Promise<string[]> {
   return session.page.evaluate(() => {
     const busy = document.querySelectorAll(
