@@ -19,7 +19,7 @@ import { OloProductPage, OloReviewOrderPage } from './pages/OloProductPages';
 import { OloRulesPage } from './pages/OloRulesPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { noonOffset, openOloMenu } from './support/oloOrdering';
+import { noonOffset, openOloMenu, waitForEverySpinner } from './support/oloOrdering';
 
 type AnyRecord = Record<string, unknown>;
 type BrazeEvent = { name: string; properties: AnyRecord };
@@ -81,7 +81,7 @@ async function addProduct(
   await menu.product(EVERYDAY, productId).click();
   const product = new OloProductPage(session);
   await product.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   for (const option of options) await product.tap(option);
   for (let step = 0; step < more; step += 1) await product.quantity(true).click();
   await product.add();

@@ -17,7 +17,13 @@ import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { call } from './support/oloPayStep';
-import { PIER_39, checkoutQuery, noonOffset, openRestaurantList } from './support/oloOrdering';
+import {
+  PIER_39,
+  checkoutQuery,
+  noonOffset,
+  openRestaurantList,
+  waitForEverySpinner,
+} from './support/oloOrdering';
 import { clearFaults, control } from './support/guest';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
@@ -51,12 +57,8 @@ async function openDetails(
   await list.row(PIER).click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   return details;
-}
-
-async function idle(session: GuestSession): Promise<void> {
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** The hand-off screen of Pier 39 for a guest who has not signed in. */
@@ -73,11 +75,11 @@ async function openDetailsAsGuest(session: GuestSession): Promise<OloOrderDetail
   await session.hostCall('olo.openOrderTab');
   const list = new OloLocationListPage(session);
   await list.waitUntilShown(15000);
-  await idle(session);
+  await waitForEverySpinner(session);
   await list.row(PIER).click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);
-  await idle(session);
+  await waitForEverySpinner(session);
   return details;
 }
 
@@ -134,12 +136,12 @@ describe('a delivery address', () => {
     await picker.chooseRow(1);
     await picker.confirm();
     await picker.expectGone();
-    await idle(session());
+    await waitForEverySpinner(session());
     await expect.poll(() => coverageChecks(session())).toBe(before + 1);
     await details.footerButton().click();
     const menu = new OloMenuPage(session());
     await menu.waitUntilShown(15000);
-    await idle(session());
+    await waitForEverySpinner(session());
     await menu.toggle(103);
     await menu.product(103, 2007).click();
     const product = new OloProductPage(session());
@@ -196,7 +198,7 @@ describe('saved delivery addresses', () => {
   it('lists them, chooses another after the coverage check, and removes one', async () => {
     const details = await openDetails(session(), { guestId: REGULAR_ID });
     await details.mode('delivery').click();
-    await idle(session());
+    await waitForEverySpinner(session());
     await session().page.getByTestId('addAddressDetails').click();
     const list = new OloAddressListPage(session());
     await list.waitUntilShown(10000);
@@ -230,7 +232,7 @@ describe('saved delivery addresses', () => {
     const basket = await call(session(), 'BasketManager', 'create', PIER_39);
     await session().hostCall('olo.dispatch', 'updateBasket', basket);
     await details.mode('delivery').click();
-    await idle(session());
+    await waitForEverySpinner(session());
     await session().page.getByTestId('addAddressDetails').click();
     const list = new OloAddressListPage(session());
     await list.waitUntilShown(10000);
@@ -261,7 +263,7 @@ describe('saved delivery addresses', () => {
     const alert = new AlertDialog(session());
     expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
     await alert.press(0);
-    await idle(session());
+    await waitForEverySpinner(session());
   });
 });
 
@@ -322,7 +324,7 @@ describe('a curbside vehicle typed for the order, and a dine-in table', () => {
     await details.footerButton().click();
     const menu = new OloMenuPage(session());
     await menu.waitUntilShown(15000);
-    await idle(session());
+    await waitForEverySpinner(session());
     await menu.toggle(103);
     await menu.product(103, 2007).click();
     const product = new OloProductPage(session());
@@ -343,7 +345,7 @@ describe('saved vehicles of a signed-in guest', () => {
   it('adds, edits, marks as default, chooses and removes them; the last removal pops two screens', async () => {
     const details = await openDetails(session());
     await details.mode('curbside').click();
-    await idle(session());
+    await waitForEverySpinner(session());
     await session().page.getByTestId('addVehicleDetail').click();
     const fields = new OloCustomFieldsPage(session());
     await fields.waitUntilShown();
@@ -404,7 +406,7 @@ describe('saved vehicles of a signed-in guest', () => {
   it('a vehicle the loyalty server refuses is alerted and the typed text stays', async () => {
     const details = await openDetails(session());
     await details.mode('curbside').click();
-    await idle(session());
+    await waitForEverySpinner(session());
     await session().page.getByTestId('addVehicleDetail').click();
     const fields = new OloCustomFieldsPage(session());
     await fields.waitUntilShown();
@@ -503,7 +505,7 @@ describe('signing in in the middle of an order', () => {
     const basket = await call(session(), 'BasketManager', 'create', PIER_39);
     await session().hostCall('olo.dispatch', 'updateBasket', basket);
     await details.mode('curbside').click();
-    await idle(session());
+    await waitForEverySpinner(session());
     await session().page.getByTestId('addVehicleDetail').click();
     const fields = new OloCustomFieldsPage(session());
     await fields.waitUntilShown();

@@ -14,7 +14,12 @@ import { PickerWheelView } from './pages/PickerWheelView';
 import { RoutePage } from './pages/RoutePage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { call } from './support/oloPayStep';
-import { PIER_39, noonOffset, openRestaurantList } from './support/oloOrdering';
+import {
+  PIER_39,
+  noonOffset,
+  openRestaurantList,
+  waitForEverySpinner,
+} from './support/oloOrdering';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -34,7 +39,7 @@ async function openDetails(
   await list.row(name).click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   return details;
 }
 

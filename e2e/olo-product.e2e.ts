@@ -12,7 +12,7 @@ import { OloOptionPage, OloProductPage, OloReviewOrderPage } from './pages/OloPr
 import { OloMenuPage } from './pages/OloMenuPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { clearFaults, control } from './support/guest';
-import { openOloMenu as openMenuOf, PIER_39 } from './support/oloOrdering';
+import { openOloMenu as openMenuOf, PIER_39, waitForEverySpinner } from './support/oloOrdering';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 
@@ -41,7 +41,7 @@ async function openProduct(
   await menu.product(CATEGORY, productId).click();
   const product = new OloProductPage(session);
   await product.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   return { menu, product };
 }
 
@@ -71,7 +71,7 @@ async function addFromMenu(
   await menu.product(CATEGORY, productId).click();
   const product = new OloProductPage(session);
   await product.waitUntilShown(15000);
-  await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForEverySpinner(session);
   for (const id of options) await product.tap(id);
   await product.add();
   await product.expectGone();
