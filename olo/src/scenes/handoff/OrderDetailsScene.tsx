@@ -463,7 +463,7 @@ export class OrderDetailsScene extends BaseScene<
       this.showCheckAlert(this.ls('selectOrderMode'));
       return;
     }
-    if (this.state.isDeliveryOptionEnable && !hasId(this.props.selectedAddressStore)) {
+    if (this.state.isDeliveryOptionEnable && !this.hasDeliveryAddress()) {
       this.showCheckAlert(this.ls('selectAddressError'));
       return;
     }
@@ -557,7 +557,7 @@ export class OrderDetailsScene extends BaseScene<
       return;
     }
     const chosen = recordOrNull(this.props.selectedAddressStore);
-    if (hasId(recordOrNull(basket.deliveryaddress)) || !chosen || !hasId(chosen)) {
+    if (this.basketAddress() || !chosen || !hasId(chosen)) {
       apply(callBack);
       return;
     }
@@ -639,9 +639,8 @@ export class OrderDetailsScene extends BaseScene<
   checkDeliveryCoverageOnTimeWantedChange(): void {
     const { basket, selLocation } = this.props;
     if (!this.state.isDeliveryOptionEnable) return;
-    const basketAddress = recordOrNull(basket?.deliveryaddress);
     const chosen = this.props.selectedAddressStore;
-    const address = hasId(basketAddress) ? basketAddress : hasId(chosen) ? chosen : null;
+    const address = this.basketAddress() ?? (hasId(chosen) ? chosen : null);
     if (!address) return;
     const mode = OLOHelper.getDeliveryHandOffMode({
       selectedHandOffMode: this.props.handOffModeStore,
@@ -669,11 +668,25 @@ export class OrderDetailsScene extends BaseScene<
     });
   }
 
+  /**
+   * The address the basket itself delivers to: it counts as chosen, whether
+   * or not the answer gave it an id.
+   */
+  basketAddress(): AnyRecord | null {
+    const { basket } = this.props;
+    if (!hasId(basket) || !isDelivery(basket?.deliverymode)) return null;
+    const address = recordOrNull(basket?.deliveryaddress);
+    return address && (hasId(address) || textOf(address.streetaddress) !== '') ? address : null;
+  }
+
+  /** Whether the delivery has its address: the basket's own or a chosen one. */
+  hasDeliveryAddress(): boolean {
+    return this.basketAddress() !== null || hasId(this.props.selectedAddressStore);
+  }
+
   /** The address the section shows: the basket's once it has one, else the chosen one. */
   shownAddress(): AnyRecord | null {
-    const basketAddress = recordOrNull(this.props.basket?.deliveryaddress);
-    if (hasId(this.props.basket) && hasId(basketAddress)) return basketAddress;
-    return this.props.selectedAddressStore ?? null;
+    return this.basketAddress() ?? this.props.selectedAddressStore ?? null;
   }
 
   getAddressDetails(): { addInfoText: string; spacialInstruction: string } {
@@ -733,7 +746,7 @@ export class OrderDetailsScene extends BaseScene<
 
   renderAddressDetails(): ReactNode {
     const onPress = () => this.onPressAddressDetails();
-    if (!hasId(this.props.selectedAddressStore) && !hasId(this.shownAddress())) {
+    if (!this.hasDeliveryAddress()) {
       return this.renderWarningButton('addAddressDetails', this.ls('addAddressDetails'), onPress);
     }
     const { addInfoText, spacialInstruction } = this.getAddressDetails();

@@ -15,8 +15,8 @@ import { fail, invalid, notFound, OloError, OloErrorNumbers } from '../OloErrors
 import { asapProblem, wantedTimeProblem } from '../OloHours';
 import { buildLine, productOf } from '../OloMenu';
 import { emptyBasket, remakeLines } from '../OloOrders';
-import type { Basket, DeliveryAddress, Json, OloUser, Restaurant } from '../OloState';
-import { bodyOf, cents, text } from '../OloState';
+import type { Basket, DeliveryAddress, Json, OloState, OloUser, Restaurant } from '../OloState';
+import { bodyOf, cents, nextId, text } from '../OloState';
 import { parseWall, wallText } from '../OloTime';
 import {
   imagePathOf,
@@ -71,9 +71,27 @@ function wantedTime(body: Json): Date {
   return wall;
 }
 
+/**
+ * Whether an address id sent with a basket's address is known: one of the
+ * guest's saved addresses, or one this stand-in gave a basket of the same
+ * guest (the guest's own earlier choice).
+ */
+function isKnownAddressId(state: OloState, basket: Basket, owner: OloUser | undefined, id: string) {
+  if (owner?.deliveryaddresses.some((address) => String(address.id) === id)) return true;
+  return [...state.baskets.values()].some(
+    (other) => other.owner === basket.owner && String(other.deliveryaddress?.id) === id,
+  );
+}
+
+/**
+ * The basket's delivery address from the request: a known id is kept, a new
+ * address gets an id of its own, as every basket address has one.
+ */
 function addressOf(
   body: Json,
   restaurant: Restaurant,
+  state: OloState,
+  basket: Basket,
   owner: OloUser | undefined,
   limit: number,
 ): DeliveryAddress {
@@ -90,12 +108,14 @@ function addressOf(
     invalid(`Delivery instructions can be at most ${limit} characters.`);
   const phonenumber = text(body.phonenumber).replace(/\D/g, '');
   if (phonenumber && phonenumber.length !== 10) invalid('Please enter a 10-digit phone number.');
-  let id: number | null = null;
+  let id: number;
   if (body.id !== undefined && body.id !== null && body.id !== '') {
-    if (!owner?.deliveryaddresses.some((address) => String(address.id) === text(body.id))) {
+    if (!isKnownAddressId(state, basket, owner, text(body.id))) {
       invalid('That saved address is not on your account.');
     }
     id = Number(body.id);
+  } else {
+    id = nextId(state);
   }
   return {
     id,
@@ -224,7 +244,14 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
         );
       }
       const limit = Number(context.state().brand.deliveryinstructionsmaxlength ?? 128);
-      basket.deliveryaddress = addressOf(bodyOf(request.body), restaurant, ownerOf(basket), limit);
+      basket.deliveryaddress = addressOf(
+        bodyOf(request.body),
+        restaurant,
+        context.state(),
+        basket,
+        ownerOf(basket),
+        limit,
+      );
       basket.deliverymode = mode;
       return answer(basket);
     });

@@ -55,9 +55,9 @@ function keepCards(state: OloState, user: OloUser, charges: Charge[]): void {
 
 function keepAddress(state: OloState, user: OloUser, basket: Basket): void {
   const address = basket.deliveryaddress;
-  if (!address || address.id !== null) return;
+  if (!address || user.deliveryaddresses.some((saved) => saved.id === address.id)) return;
   if (address.isdefault) for (const saved of user.deliveryaddresses) saved.isdefault = false;
-  user.deliveryaddresses.push({ ...address, id: nextId(state) });
+  user.deliveryaddresses.push({ ...address, id: address.id ?? nextId(state) });
 }
 
 /** The reference of the guest's banked rewards, offered as one reward of their whole amount. */
