@@ -1,13 +1,16 @@
 /**
- * Olo orders a guest can finish: delivery chosen once the basket exists,
- * on the framework's screens and the brand's.
+ * Olo orders a guest can finish, on the framework's screens and the
+ * brand's: delivery chosen once the basket exists; the checkout after its
+ * suggestion was taken or left.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { BasketSuggestionPage } from './pages/OloCheckoutExtrasPages';
 import { OloAddAddressPage } from './pages/OloHandoffDetailPages';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OloProductPage } from './pages/OloProductPages';
+import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { openOloMenu, waitForEverySpinner } from './support/oloOrdering';
 
@@ -17,8 +20,8 @@ async function oloState(session: GuestSession): Promise<AnyRecord> {
   return ((await session.hostCall('olo.read')) as { state: AnyRecord }).state;
 }
 
-/** Adds the first drink of the menu as it opens: the basket exists from then on. */
-async function addDrink(session: GuestSession, menu: OloMenuPage): Promise<void> {
+/** Adds the calamari from the menu: the basket exists from then on. */
+async function addCalamari(session: GuestSession, menu: OloMenuPage): Promise<void> {
   await menu.toggle(103);
   await menu.product(103, 2007).click();
   const product = new OloProductPage(session);
@@ -41,7 +44,7 @@ describe.each([
 
   it('a new address goes onto the basket and the guest reaches the menu', async () => {
     const menu = await openOloMenu(session(), { brandCheckout });
-    await addDrink(session(), menu);
+    await addCalamari(session(), menu);
     await menu.root().getByTestId('leftButton').first().click();
     const details = new OloOrderDetailsPage(session());
     await details.waitUntilShown(15000);
@@ -80,5 +83,40 @@ describe.each([
       )
       .toBe('menu');
     await menu.waitUntilShown(15000);
+  });
+});
+
+describe.each([
+  ['the framework', false],
+  ['the brand', true],
+])('the checkout after its suggestion, on %s screens', (_name, brandCheckout) => {
+  const session = sessionPerBlock();
+
+  it.each([
+    ['added', true],
+    ['left without adding', false],
+  ])('a suggestion %s: the checkout keeps its payment section', async (_how, isAdded) => {
+    const menu = await openOloMenu(session(), { brandCheckout });
+    await addCalamari(session(), menu);
+    await menu.checkoutButton().click();
+    const checkout = new OloReviewAndPayPage(session());
+    await checkout.waitUntilShown(15000);
+    // The first checkout of the order opens its suggestions by itself.
+    const suggestions = new BasketSuggestionPage(session());
+    await suggestions.waitUntilShown(15000);
+    await suggestions.row('Garlic Fries').click();
+    await suggestions.expectGone();
+    const product = new OloProductPage(session());
+    await product.waitUntilShown(15000);
+    if (isAdded) await product.add();
+    else await product.root().getByTestId('rightButton').first().click();
+    await product.expectGone();
+    await checkout.waitUntilShown(15000);
+    await waitForEverySpinner(session());
+    await expect.poll(() => checkout.sections(), { timeout: 15000 }).toContain('paymentSection');
+    expect(await checkout.paymentRow().isVisible()).toBe(true);
+    const lines = await checkout.cartLines();
+    expect(lines.some((line) => line.includes('Garlic Fries'))).toBe(isAdded);
+    await checkout.expect(`a suggestion ${_how}`);
   });
 });

@@ -29,6 +29,7 @@ import {
   BaseScene,
   Button,
   FloatingTextInput,
+  NavigationEvents,
   OrviloRegex,
   OrviloText,
   ScreenTable,
@@ -204,6 +205,11 @@ export class ReviewAndPayScene extends BaseScene<
   isOrderPlaced = false;
   /** The last submission got no answer: it may have placed the order. */
   isSubmissionUnanswered = false;
+  /**
+   * The suggestions were hidden without the basket calls (a suggestion was
+   * tapped): they run once the checkout is in view again.
+   */
+  areBasketCallsOwed = false;
   unmounted = false;
   timers: Array<ReturnType<typeof setTimeout>> = [];
 
@@ -366,6 +372,7 @@ export class ReviewAndPayScene extends BaseScene<
 
   /** After the suggestions are settled: the pending reward, then the payment options. */
   handleReviewBasketAPICalls(): void {
+    this.areBasketCallsOwed = false;
     this.fetchRedeemData();
     const basket = this.basket();
     if (basket?.timemode === 'advance' && !basket.timewanted) {
@@ -380,8 +387,18 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   toggleBasketSuggestion(show: boolean): void {
+    if (!show && this.state.showBasketSuggestion) this.areBasketCallsOwed = true;
     if (!show) this.resetFutureOrderTimeAlertFlag();
     this.setState({ showBasketSuggestion: show });
+  }
+
+  /**
+   * The checkout is in view (shown first, or back from a screen above it):
+   * the basket calls the suggestions held back run now, whatever hid them.
+   */
+  onCheckoutShown(): void {
+    if (this.areBasketCallsOwed && !this.state.showBasketSuggestion)
+      this.handleReviewBasketAPICalls();
   }
 
   openBaksetSuggestionPopup(allowed: boolean): void {
@@ -1550,6 +1567,7 @@ export class ReviewAndPayScene extends BaseScene<
     const modal = this.state.showBasketSuggestion;
     return (
       <View style={[styles.container, windowBox()]} testID="ReviewAndPayScene">
+        <NavigationEvents onFocus={() => this.onCheckoutShown()} />
         {this.renderHeader()}
         <OloBreadcrumbWithRedux
           selectedIndex={this.selectedBreadcrumbIndex}
