@@ -1,11 +1,12 @@
 /**
  * Olo orders a guest can finish, on the framework's screens and the
  * brand's: delivery chosen once the basket exists; the checkout after its
- * suggestion was taken or left.
+ * suggestion was taken or left; add-ons added once when part of the batch
+ * was refused.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { BasketSuggestionPage } from './pages/OloCheckoutExtrasPages';
+import { BasketSuggestionPage, SingleUsePage } from './pages/OloCheckoutExtrasPages';
 import { OloAddAddressPage } from './pages/OloHandoffDetailPages';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
@@ -13,6 +14,7 @@ import { OloProductPage } from './pages/OloProductPages';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { openOloMenu, waitForEverySpinner } from './support/oloOrdering';
+import { call, openPayStep, TEST_KITCHEN } from './support/oloPayStep';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -118,5 +120,45 @@ describe.each([
     const lines = await checkout.cartLines();
     expect(lines.some((line) => line.includes('Garlic Fries'))).toBe(isAdded);
     await checkout.expect(`a suggestion ${_how}`);
+  });
+});
+
+describe('utensils and condiments, part refused', () => {
+  const session = sessionPerBlock();
+
+  it('the refused add-on raised and added again: what went in first is not added twice', async () => {
+    await openPayStep(session(), '', { playground: false });
+    const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
+    await session().hostCall('olo.dispatch', 'setMenuData', menu);
+    await session().hostCall('navigation.open', 'ReviewAndPayScene');
+    const checkout = new OloReviewAndPayPage(session());
+    await checkout.waitUntilShown(15000);
+    await checkout.settled();
+    await checkout.byId('addUtensilsAndCondiments').click();
+    const addOns = new SingleUsePage(session());
+    await addOns.waitUntilShown(15000);
+    await addOns.press('Utensils', true);
+    // From nothing, plus gives one sauce: below its minimum of two.
+    await addOns.press('Extra Hot Sauce', true);
+    await addOns.addButton().click();
+    const alert = new AlertDialog(session());
+    expect((await alert.read()).message).toMatch(/between 2 and 6/);
+    await alert.press(0);
+    await addOns.press('Extra Hot Sauce', true);
+    await addOns.addButton().click();
+    await addOns.expectGone();
+    await checkout.waitUntilShown(15000);
+    const basket = (await oloState(session())).basket as AnyRecord;
+    const lines = (basket.products as AnyRecord[])
+      .filter((line) => [2901, 2903].includes(Number(line.productId)))
+      .map((line) => [line.name, line.quantity]);
+    expect(lines).toEqual([
+      ['Utensils', 1],
+      ['Extra Hot Sauce', 2],
+    ]);
+    // The checkout lists the utensils once.
+    await expect
+      .poll(async () => (await checkout.cartLines()).filter((line) => line.includes('Utensils')))
+      .toHaveLength(1);
   });
 });

@@ -78,3 +78,24 @@ describe('the contact phone', () => {
     expect(ExtrasRules.isValidPhone(phone)).toBe(valid);
   });
 });
+
+describe('what a batch put in', () => {
+  const basket = (...lines: Array<[number, number]>) => ({
+    products: lines.map(([productId, quantity]) => ({ productId, quantity })),
+  });
+
+  it.each([
+    ['a new line', basket([2001, 1]), basket([2001, 1], [2901, 1]), ['2901']],
+    [
+      'a second line of a product already held',
+      basket([2901, 1]),
+      basket([2901, 1], [2901, 1]),
+      ['2901'],
+    ],
+    ['nothing taken', basket([2901, 1]), basket([2901, 1]), []],
+    ['no basket before', null, basket([2902, 3]), ['2902']],
+    ['no basket answered', basket([2901, 1]), undefined, []],
+  ])('%s', (_name, before, after, added) => {
+    expect([...ExtrasRules.addedProducts(before, after)]).toEqual(added);
+  });
+});

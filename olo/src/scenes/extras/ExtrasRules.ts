@@ -1,7 +1,8 @@
 /**
  * The pure rules of the checkout's extra screens: the price line of a
  * suggested or add-on product, the add-on quantity stepper, the batch an
- * add-on choice becomes, and the contact phone's checks.
+ * add-on choice becomes and what of it a basket answer took, and the
+ * contact phone's checks.
  */
 import { OrviloRegex, sformat } from '@orvilo/framework';
 
@@ -9,6 +10,14 @@ type Json = Record<string, unknown>;
 
 /** The largest add-on quantity when the product sets no maximum. */
 export const ADD_ON_MAXIMUM = 99;
+
+const isRecordLike = (value: unknown): value is Json =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+const linesOf = (basket: unknown): Json[] =>
+  isRecordLike(basket) && Array.isArray(basket.products)
+    ? basket.products.filter(isRecordLike)
+    : [];
 
 /** A quantity limit of a product as a number; null when missing, empty, 0 or not a number. */
 function limitOf(value: unknown): number | null {
@@ -78,6 +87,29 @@ export class ExtrasRules {
       .filter((choice) => choice.isSelected)
       .sort((a, b) => Number(a.productid) - Number(b.productid))
       .map((choice) => ({ productid: choice.productid, quantity: choice.quantity }));
+  }
+
+  /**
+   * The product ids a basket answer holds more of than the basket before it
+   * (by the quantities of their lines): what a batch put in.
+   */
+  static addedProducts(before: unknown, after: unknown): Set<string> {
+    const quantities = (basket: unknown): Map<string, number> => {
+      const counted = new Map<string, number>();
+      for (const line of linesOf(basket)) {
+        const id =
+          typeof line.productId === 'number' || typeof line.productId === 'string'
+            ? String(line.productId)
+            : '';
+        counted.set(id, (counted.get(id) ?? 0) + (Number(line.quantity) || 0));
+      }
+      return counted;
+    };
+    const was = quantities(before);
+    const added = new Set<string>();
+    for (const [id, quantity] of quantities(after))
+      if (id && quantity > (was.get(id) ?? 0)) added.add(id);
+    return added;
   }
 
   /** The profile's phone as the contact number: digits only, the last ten. */

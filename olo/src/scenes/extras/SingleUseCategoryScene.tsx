@@ -101,7 +101,8 @@ export class SingleUseCategoryScene extends OloBaseScene<
   /**
    * Adds every chosen product in one call. Olo answers the basket as it now
    * stands even when it refused some products: that basket is stored, so
-   * the checkout shows what went in, and the first refusal is shown.
+   * the checkout shows what went in, the first refusal is shown, and what
+   * went in leaves the choice, so a second Add sends only the rest.
    */
   addToBasketTapped(): void {
     const products = ExtrasRules.batchOf(this.state.selectedItems);
@@ -109,6 +110,7 @@ export class SingleUseCategoryScene extends OloBaseScene<
       this.goBack();
       return;
     }
+    const before = this.props.basket;
     this.showSpinner(true, this.ls('updatingBasket'));
     void BasketManager.addMultipleProduct(
       basketIdOf(this.props.basket),
@@ -124,6 +126,14 @@ export class SingleUseCategoryScene extends OloBaseScene<
         if (answer.basket && typeof answer.basket === 'object')
           this.props.updateBasket?.(answer.basket);
         if (errors.length > 0) {
+          const added = ExtrasRules.addedProducts(before, answer.basket);
+          this.setState((state) => ({
+            selectedItems: Object.fromEntries(
+              Object.entries(state.selectedItems).filter(
+                ([, choice]) => !added.has(String(choice.productid)),
+              ),
+            ),
+          }));
           this.showOKAlert('Oops!', typeof errors[0].message === 'string' ? errors[0].message : '');
           return;
         }
