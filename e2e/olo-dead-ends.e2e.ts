@@ -2,7 +2,7 @@
  * Olo orders a guest can finish, on the framework's screens and the
  * brand's: delivery chosen once the basket exists; the checkout after its
  * suggestion was taken or left; add-ons added once when part of the batch
- * was refused.
+ * was refused; the menu after the restaurant bar folds.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
@@ -160,5 +160,26 @@ describe('utensils and condiments, part refused', () => {
     await expect
       .poll(async () => (await checkout.cartLines()).filter((line) => line.includes('Utensils')))
       .toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['the brand', ''],
+  ['the framework', '?leaveOutChanges=OloMenuOverrides'],
+])('the menu after the restaurant bar folds, on %s screen', (_name, query) => {
+  const session = sessionPerBlock();
+
+  it('folded by its button, the menu is there to use', async () => {
+    const menu = await openOloMenu(session(), { query });
+    await menu.unfoldBar();
+    await menu.byId('expandButton').click();
+    await menu.byId('locationDetails').waitFor({ state: 'detached' });
+    const row = menu.category(103).getByTestId('categoryRow');
+    await expect.poll(async () => (await row.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+    await menu.toggle(103);
+    await expect.poll(() => menu.product(103, 2007).isVisible()).toBe(true);
+    const box = await menu.product(103, 2007).boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(20);
+    await menu.expect('the bar folded');
   });
 });

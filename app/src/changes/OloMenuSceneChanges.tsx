@@ -47,7 +47,7 @@ export const OloMenuSceneChanges: ChangeUnit = {
         <>
           {this.renderLocationBar()}
           <SafeAreaView
-            style={[styles.safeArea, expand ? styles.safeAreaFolded : null]}
+            style={expand ? styles.safeAreaFolded : styles.safeArea}
             edges={['bottom', 'left', 'right']}
           >
             {this.renderMenuContent(styles)}
@@ -59,9 +59,12 @@ export const OloMenuSceneChanges: ChangeUnit = {
     Change.replace(MenuScene, 'customStyles', function () {
       return {
         ...this.themeSlot('Menu', 'MenuScene'),
-        safeArea: { flex: 1 },
+        // Both states name the same three parts of the flex: a part dropped
+        // when the bar folds again would fall back to the browser's default
+        // and leave the menu without height.
+        safeArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
         // While the bar is unfolded its details take the room they need.
-        safeAreaFolded: { flexGrow: 0, flexShrink: 1 },
+        safeAreaFolded: { flexGrow: 0, flexShrink: 1, flexBasis: 0 },
       };
     });
   },
