@@ -2,7 +2,8 @@
  * Olo orders a guest can finish, on the framework's screens and the
  * brand's: delivery chosen once the basket exists; the checkout after its
  * suggestion was taken or left; add-ons added once when part of the batch
- * was refused; the menu after the restaurant bar folds.
+ * was refused; the menu after the restaurant bar folds; the tip chosen and
+ * the tip charged after the basket changes.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
@@ -181,5 +182,67 @@ describe.each([
     const box = await menu.product(103, 2007).boundingBox();
     expect(box?.height ?? 0).toBeGreaterThan(20);
     await menu.expect('the bar folded');
+  });
+});
+
+/** The tip option shown as chosen (its label) and the custom field's amount when it shows. */
+async function shownTip(checkout: OloReviewAndPayPage): Promise<{ label: string; custom: string }> {
+  return checkout.root().evaluate((root) => {
+    const chosen = Array.from(root.querySelectorAll('[data-testid^="tipOption_"]')).find((button) =>
+      /^selected /i.test(button.getAttribute('aria-label') ?? ''),
+    );
+    const box = root.querySelector('[data-testid="customTipInput"]');
+    const field = box instanceof HTMLInputElement ? box : box?.querySelector('input');
+    return {
+      label: chosen?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+      custom: field?.value ?? '',
+    };
+  });
+}
+
+describe.each([
+  ['the framework', false],
+  ['the brand', true],
+])('the tip after a line is added, on %s screens', (_name, brandCheckout) => {
+  const session = sessionPerBlock();
+
+  it('the chosen tip and the tip the basket charges agree', async () => {
+    const menu = await openOloMenu(session(), { brandCheckout });
+    await addCalamari(session(), menu);
+    await menu.checkoutButton().click();
+    const checkout = new OloReviewAndPayPage(session());
+    await checkout.waitUntilShown(15000);
+    const suggestions = new BasketSuggestionPage(session());
+    await suggestions.waitUntilShown(15000);
+    await suggestions.noThanks().click();
+    await suggestions.expectGone();
+    await waitForEverySpinner(session());
+    const basketTip = async () => Number(((await oloState(session())).basket as AnyRecord).tip);
+    await expect.poll(basketTip, { timeout: 15000 }).toBeGreaterThan(0);
+    // A suggestion from its row, added: the subtotal grows.
+    await checkout.byId('mayWeSuggest').click();
+    await suggestions.waitUntilShown(15000);
+    await suggestions.row('Garlic Fries').click();
+    const product = new OloProductPage(session());
+    await product.waitUntilShown(15000);
+    await product.add();
+    await checkout.waitUntilShown(15000);
+    await expect
+      .poll(() => checkout.cartLines(), { timeout: 15000 })
+      .toContainEqual(expect.stringContaining('Garlic Fries'));
+    await waitForEverySpinner(session());
+    await expect
+      .poll(
+        async () => {
+          const shown = await shownTip(checkout);
+          const charged = (await basketTip()).toFixed(2);
+          const amount =
+            /\$(\d+\.\d{2})/.exec(shown.label)?.[1] ?? shown.custom.replace(/[^\d.]/g, '');
+          return amount === charged ? 'agree' : `${shown.label} ${shown.custom} vs ${charged}`;
+        },
+        { timeout: 15000 },
+      )
+      .toBe('agree');
+    await checkout.expect('tip after a line was added');
   });
 });

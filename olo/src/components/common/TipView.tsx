@@ -239,6 +239,28 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       this.hasFreshChoice = false;
       return;
     }
+    this.refreshChoice();
+  }
+
+  /**
+   * A basket with another subtotal or tip: the choice follows it, so the
+   * option shown is the tip the basket charges (a line added after the
+   * checkout came into view changes every amount).
+   */
+  override componentDidUpdate(previous: TipViewProps): void {
+    const before = previous.basket ?? {};
+    const now = this.basket();
+    if (!previous.basket || !this.props.basket) return;
+    if (
+      Object.is(numberOf(before.subtotal), numberOf(now.subtotal)) &&
+      Object.is(numberOf(before.tip), numberOf(now.tip))
+    )
+      return;
+    this.refreshChoice();
+  }
+
+  /** The options and the choice made again from the basket, unless the guest chose "No Tip". */
+  refreshChoice(): void {
     if (this.state.isTipSetToZero) return;
     this.tipOptions = this.buildTipOptions();
     const tipText = this.currentTipText();
