@@ -3,7 +3,8 @@
  * brand's: delivery chosen once the basket exists; the checkout after its
  * suggestion was taken or left; add-ons added once when part of the batch
  * was refused; the menu after the restaurant bar folds; the tip chosen and
- * the tip charged after the basket changes.
+ * the tip charged after the basket changes; a reward redeemed online before
+ * the Order tab was ever opened.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
@@ -13,9 +14,11 @@ import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OloProductPage } from './pages/OloProductPages';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
+import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { openOloMenu, waitForEverySpinner } from './support/oloOrdering';
 import { call, openPayStep, TEST_KITCHEN } from './support/oloPayStep';
+import { seedGuest, seedProgram, seedRewards, seedTabs } from './support/seed';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -244,5 +247,50 @@ describe.each([
       )
       .toBe('agree');
     await checkout.expect('tip after a line was added');
+  });
+});
+
+describe('a reward redeemed online before the Order tab was opened', () => {
+  const session = sessionPerBlock();
+  const COOKIE = {
+    reward_id: 61201,
+    name: 'Free Cookie',
+    discount_channel: 'all',
+    redeemable_id: 9001,
+    expiring_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+  };
+
+  it('is held for the order the tab then opens', async () => {
+    await session().newPage();
+    // Ordering second, the rewards home the tab the app opens on.
+    await seedTabs(
+      session(),
+      ['Stores', 'Order', 'RewardScene', 'ChallengesScene', 'MoreScene'].map((scene) => ({
+        scene,
+        title: scene,
+        icon_url: '',
+        default: scene === 'RewardScene',
+      })),
+    );
+    await seedGuest(session(), { verification_mode: null });
+    await seedRewards(session(), [COOKIE]);
+    await seedProgram(session(), {
+      redeemables: [{ id: 9001, redeemable_id: 9001, name: 'Free Cookie', points: 100 }],
+      loyalty_app_config: JSON.stringify({ CANCEL_REDEMPTION: false }),
+    });
+    await session().openSignedIn({ fields: { favourite_locations: '5001' } });
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab3', 'RewardScene');
+    const card = session().page.getByTestId(`offer-${COOKIE.reward_id}`).first();
+    await card.getByTestId('redeemRewardOnline').click();
+    const alert = new AlertDialog(session());
+    expect((await alert.read()).message).toBe(
+      'We’ll apply this reward to your order when you check out.',
+    );
+    await alert.press(1);
+    await tabs.waitForTab('tab2', 'OrderScene');
+    await expect
+      .poll(async () => (await oloState(session())).redeemData ?? null, { timeout: 15000 })
+      .toMatchObject({ reward_id: COOKIE.reward_id });
   });
 });

@@ -2,6 +2,8 @@
  * The application's own signals: the server's version note, the two
  * session time-out signals, a new order started from the store locator and a
  * reward redeemed for an order. Emits are synchronous, in subscription order.
+ * A redeemed reward is also kept as pending until an ordering screen takes
+ * it, so an ordering tab that mounts after the emit still gets it.
  */
 import { EventHub, type HubListener } from './EventHub';
 
@@ -17,6 +19,8 @@ export const AppEventNames = {
 
 export class AppEvents {
   private static hub = new EventHub();
+  /** The last reward redeemed for an order that no ordering screen has taken yet. */
+  private static pendingRedeemReward: unknown = undefined;
 
   /** Subscribes callback to any named event. */
   static listenEvent(name: string, callback: AppEventListener): void {
@@ -85,7 +89,14 @@ export class AppEvents {
     AppEvents.listenEvent(AppEventNames.REDEEM_REWARD, callback);
   }
   static emitRedeemReward(reward?: unknown): void {
+    AppEvents.pendingRedeemReward = reward;
     AppEvents.emitEvent(AppEventNames.REDEEM_REWARD, reward);
+  }
+  /** The pending redeemed reward, handed over once: the next call gives undefined. */
+  static takePendingRedeemReward(): unknown {
+    const reward = AppEvents.pendingRedeemReward;
+    AppEvents.pendingRedeemReward = undefined;
+    return reward;
   }
   static removeRedeemReward(callback: AppEventListener): void {
     AppEvents.removeEvent(AppEventNames.REDEEM_REWARD, callback);

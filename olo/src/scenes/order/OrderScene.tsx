@@ -234,6 +234,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   override componentDidMount(): void {
     CoreAppEvents.registerStartNewOrder(this.newOrderFromLocation);
     CoreAppEvents.registerRedeemReward(this.handleRedeemReward);
+    this.takeRedeemedReward();
     if (this.isPickupAvailable())
       OrviloPickupEvents.registerOrviloPickupDeeplink(this.onPickupDeeplink);
     const { oloLocationId } = this.props;
@@ -554,7 +555,26 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   /** Listener of a reward handed over for redemption on the order. */
   handleRedeemReward(reward?: unknown): void {
+    // Taken here: the pending copy must not come back on a later mount.
+    CoreAppEvents.takePendingRedeemReward();
     this.props.setRedeemData?.(reward);
+  }
+
+  /**
+   * A reward redeemed before the tab was built: the tab's route brings it,
+   * or the pending one the redeem left; the live listener missed it.
+   */
+  takeRedeemedReward(): void {
+    const pending = CoreAppEvents.takePendingRedeemReward();
+    const routed = this.props.redeemedData;
+    // Taken once: a later build of the tab on the same route must not bring it back.
+    const setParams = this.props.navigation?.setParams;
+    if (routed !== undefined && routed !== null && typeof setParams === 'function')
+      (setParams as (params: AnyRecord) => void).call(this.props.navigation, {
+        redeemedData: undefined,
+      });
+    const reward = routed ?? pending;
+    if (reward !== undefined && reward !== null) this.props.setRedeemData?.(reward);
   }
 
   isValidForSSO(user: OrderSceneUser | null | undefined): boolean {
