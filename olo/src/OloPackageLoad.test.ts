@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   OloOrdering,
+  OrderingBaskets,
   OrviloPickupEvents,
   PickupEvents,
   ReduxRegistry,
@@ -66,5 +67,22 @@ describe('loading the Olo module', () => {
     OloOrdering.endSession();
     expect(APIManager.TOKEN).toBeNull();
     expect(OloOrdering.token()).toBeNull();
+  });
+
+  it("tells the framework's online redemption which reward the basket holds", () => {
+    OloPackageLoad.run();
+    ReduxRegistry.resetReducer();
+    ReduxRegistry.setReducer(Reducers);
+    const store = ReduxStore();
+    store.dispatch(Actions.resetOrdering());
+    expect(OrderingBaskets.acceptsWithoutReplacing('olo', 61201)).toBe(true);
+    store.dispatch(
+      Actions.updateBasket({ id: 'bsk-9', appliedrewards: [{ externalreference: '61202' }] }),
+    );
+    // Another reward asks first; the same one (its number as text) goes straight.
+    expect(OrderingBaskets.acceptsWithoutReplacing('olo', 61201)).toBe(false);
+    expect(OrderingBaskets.acceptsWithoutReplacing('olo', 61202)).toBe(true);
+    store.dispatch(Actions.updateBasket({ id: 'bsk-9', appliedrewards: [] }));
+    expect(OrderingBaskets.acceptsWithoutReplacing('olo', 61201)).toBe(true);
   });
 });

@@ -7,10 +7,10 @@
  * missing and `APIManager` starts hearing configuration pushes; then the
  * load-time patches, whose progress-display listener so comes after the
  * REST layer's; last, the records the framework's own screens read are
- * handed to the framework. Screens and code that need the module call `run`
+ * handed to the framework, with the reader of the basket's reward. Screens and code that need the module call `run`
  * first; it runs once for the life of the app.
  */
-import { OloOrdering, OrviloPickupEvents, PickupEvents } from '@orvilo/framework';
+import { OloOrdering, OrderingBaskets, OrviloPickupEvents, PickupEvents } from '@orvilo/framework';
 import { OloConfig } from './config/NativeOloConfig';
 import { OloSideEffects } from './core/OloSideEffects';
 import { OloStringExtensions } from './core/OloStringExtensions';
@@ -35,10 +35,22 @@ export class OloPackageLoad {
   /**
    * The reward, sign-out and saved-cards screens of the framework reach
    * the module through these; the control flow hands pick-up links and pushes to the
-   * arrival event hub the order screens listen to.
+   * arrival event hub the order screens listen to; an online redemption
+   * reads the reward the basket holds (its first applied reward's reference).
    */
   static handOver(): void {
     OloOrdering.handOver({ OLOStorage, APIManager, Config: OloConfig, UserManager });
     PickupEvents.sink = OrviloPickupEvents;
+    OrderingBaskets.register('olo', () => OloPackageLoad.firstAppliedReward());
+  }
+
+  /** The reference of the reward the stored basket has applied first; undefined without one. */
+  static firstAppliedReward(): unknown {
+    const basket = OLOStorage.basket as { appliedrewards?: unknown } | null | undefined;
+    const applied = Array.isArray(basket?.appliedrewards) ? basket.appliedrewards : [];
+    const first: unknown = applied[0];
+    return first && typeof first === 'object'
+      ? (first as { externalreference?: unknown }).externalreference
+      : undefined;
   }
 }
