@@ -8,6 +8,7 @@ import { SharedMemory } from '../storage/SharedMemory';
 import {
   ALEX,
   fixClock,
+  lastRequest,
   issuePaymentToken,
   pushConfig,
   rejectionOf,
@@ -224,6 +225,13 @@ describe('a basket with lines, curbside, a time, a tip and a coupon', () => {
       id: order.id,
       status: 'Scheduled',
     });
+  });
+
+  it("creates a guest's basket without an ordering token in the body", async () => {
+    await pushConfig(sandbox);
+    const basket = await data<Basket>(BasketManager.create(PIER_39));
+    expect(basket.id).toEqual(expect.any(String));
+    expect(lastRequest(sandbox).body).toEqual({ vendorid: PIER_39 });
   });
 
   it('refuses a guest order before the guest form ran, with the reason', async () => {

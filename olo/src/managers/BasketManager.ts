@@ -92,9 +92,10 @@ export class BasketManager extends APIManager {
     restaurantId: Id,
     callback?: C,
   ): OloAnswer<C> {
+    // A guest's basket names no account: the token is left out, not sent empty.
     return this.postHandle(BASKET.CREATE, callback, {
       vendorid: restaurantId,
-      authtoken: APIManager.TOKEN,
+      ...(APIManager.TOKEN ? { authtoken: APIManager.TOKEN } : {}),
     });
   }
 
