@@ -187,6 +187,45 @@ describe('a just-placed order', () => {
   });
 });
 
+describe('the hand-off title', () => {
+  it.each<[string, string, AnyRecord[], string]>([
+    [
+      'the mode label',
+      'curbside',
+      [{ key: 'handoffmode_curbside', value: 'Curbside' }],
+      'Curbside AT',
+    ],
+    [
+      'the delivery label',
+      'pickup',
+      [{ key: 'handoffmode_delivery', value: 'Delivery' }],
+      'Delivery AT',
+    ],
+    ['no label: the mode word', 'dinein', [], 'Dine In AT'],
+    ['no label, pickup', 'pickup', [], 'Pickup AT'],
+  ])('from %s', (_name, deliverymode, labels, title) => {
+    mount({ ...ORDER, deliverymode }, { allLocations: [{ ...RESTAURANT, labels }] });
+    expect(screen.getByTestId('handoffTitle').textContent).toBe(title);
+  });
+});
+
+describe('the cancel link while the restaurant is unknown', () => {
+  it('names the restaurant to call when its details failed to load', () => {
+    vi.spyOn(RestaurantManager, 'fetchOne').mockImplementation(((_id: unknown, cb: Callback) => {
+      cb(null, new Error('offline'));
+      return null;
+    }) as never);
+    const tell = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    mount({ ...ORDER, status: 'In Progress' });
+    tell.mockClear();
+    fireEvent.click(screen.getByTestId('btnCancelOrder'));
+    expect(tell).toHaveBeenCalledWith(
+      'Cancel',
+      'Need to change your order? No prob! Call Harbor Grill Test Kitchen directly.',
+    );
+  });
+});
+
 describe("the curbside I'm Here button", () => {
   const curbside = { ...ORDER, deliverymode: 'curbside' };
 

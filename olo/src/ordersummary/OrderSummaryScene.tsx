@@ -756,10 +756,15 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       );
       return;
     }
-    // Without the restaurant's details there is no number to call yet.
+    // Without the restaurant's details there is no number to show: the guest still hears whom to call.
     const telephone = text(this.state.locationInfo?.telephone);
-    if (!telephone) return;
-    this.showOKAlert(this.ls('cancel'), this.ls('setOrderCancelMessage').replace('{0}', telephone));
+    const message = telephone
+      ? this.ls('setOrderCancelMessage').replace('{0}', telephone)
+      : this.ls('setOrderCancelMessageNoPhone').replace(
+          '{0}',
+          text(this.order().vendorname) || this.ls('theRestaurant'),
+        );
+    this.showOKAlert(this.ls('cancel'), message);
     this.sendGAEvent('olo_event_CallRestaurantToCancelOrder');
   }
 
@@ -981,8 +986,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     const locations = Array.isArray(this.props.allLocations) ? this.props.allLocations : [];
     if (locations.length === 0) return null;
     const mode = text(this.order().deliverymode);
+    // A restaurant without either label: the mode's own words, never a bare "AT".
     const label =
-      this.locationLabels[`handoffmode_${mode}`] ?? this.locationLabels.handoffmode_delivery ?? '';
+      this.locationLabels[`handoffmode_${mode}`] ??
+      this.locationLabels.handoffmode_delivery ??
+      OLOHelper.getHandOffMode(mode);
     const title = `${label} ${this.ls('deliveryModeStatusPreposition')}`.trim();
     return <SectionHeader title={title} testID="handoffTitle" />;
   }

@@ -24,6 +24,8 @@ export const recentOrderTexts = {
   offerRedeemed: 'Offer Redeemed',
   setFavoriteMessage: 'You have successfully saved this order as {0}',
   setOrderCancelMessage: 'Need to change your order? No prob! Call the restaurant directly at {0}',
+  setOrderCancelMessageNoPhone: 'Need to change your order? No prob! Call {0} directly.',
+  theRestaurant: 'the restaurant',
   settingFavorite: 'Setting Favorite...',
 } satisfies Record<string, string>;
 
