@@ -39,10 +39,10 @@ describe('the Olo resource tables', () => {
     LaterDefaults.take(LaterDefaultSets);
   });
 
-  it('give every one of the 441 text keys a text', () => {
+  it('give every one of the 443 text keys a text', () => {
     const table: AnyRecord = OloResources.LocalStrings;
     const keys = Object.keys(table);
-    expect(keys).toHaveLength(441);
+    expect(keys).toHaveLength(443);
     expect(table.dispatchS).toBe('DELIVERY');
     const blank = keys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(blank).toEqual([]);
