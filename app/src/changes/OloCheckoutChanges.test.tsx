@@ -371,3 +371,20 @@ describe('after the order', () => {
     expect(resetOrdering).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the vehicle of a curbside order', () => {
+  it('is kept for the arrival order before the summary opens', () => {
+    vi.useFakeTimers();
+    const setVehicleID = vi.fn();
+    const { screen, navigation } = scene({
+      selectedVehicleStore: { type: 'orvilo_vehicle', formParams: { vehicle_id: 'veh-7' } },
+      setVehicleID,
+    });
+    screen.navigateToOrderSummaryScene({ id: 'o1', deliverymode: 'curbside' });
+    expect(setVehicleID).toHaveBeenCalledWith('veh-7');
+    expect(setVehicleID.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.navigate.mock.invocationCallOrder[0],
+    );
+    vi.useRealTimers();
+  });
+});

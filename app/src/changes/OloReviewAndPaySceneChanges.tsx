@@ -262,6 +262,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
 
     Change.replace(ReviewAndPayScene, 'navigateToOrderSummaryScene', function (order) {
       this.isOrderPlaced = true;
+      this.keepArrivalVehicle(order);
       this.forgetCardSecrets();
       this.later(1000, () => {
         this.props.resetOrdering?.();

@@ -557,3 +557,25 @@ describe('the sections shown', () => {
     }
   });
 });
+
+describe('the vehicle kept for the arrival order', () => {
+  const SAVED = { type: 'orvilo_vehicle', formParams: { vehicle_id: 'veh-7', name: 'Blue Civic' } };
+  it.each<[string, Json, Json | null, unknown[]]>([
+    ['a curbside order with a saved vehicle', { deliverymode: 'curbside' }, SAVED, ['veh-7']],
+    ['a pick-up order', { deliverymode: 'pickup' }, SAVED, []],
+    [
+      "the restaurant's own vehicle fields",
+      { deliverymode: 'curbside' },
+      { type: 'olo_vehicle', formParams: [{ key: 1, value: 'Blue' }] },
+      [],
+    ],
+    ['no vehicle', { deliverymode: 'curbside' }, null, []],
+  ])('%s', (_name, order, vehicle, kept) => {
+    vi.useFakeTimers();
+    const setVehicleID = vi.fn();
+    const { screen } = scene({ selectedVehicleStore: vehicle, setVehicleID });
+    screen.navigateToOrderSummaryScene({ id: 'o1', ...order });
+    expect(setVehicleID.mock.calls.map(([id]) => id)).toEqual(kept);
+    vi.useRealTimers();
+  });
+});

@@ -56,6 +56,7 @@ import { OloUserManagerGiftCardPatch } from '../../core/OloUserManagerGiftCardPa
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
+import { ORVILO_VEHICLE } from '../../helpers/OloDetailRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketManager } from '../../managers/BasketManager';
@@ -541,9 +542,23 @@ export class ReviewAndPayScene extends BaseScene<
       this.setState({ hasShownFutureOrderTimeAlert: false });
   }
 
+  /**
+   * A curbside order with a vehicle saved at the arrival service: its id is
+   * kept for the arrival order the summary creates (the ordering reset does
+   * not clear it; the summary does once that order exists).
+   */
+  keepArrivalVehicle(order: Json): void {
+    if (text(order.deliverymode || this.basket()?.deliverymode) !== 'curbside') return;
+    const vehicle = this.props.selectedVehicleStore;
+    if (vehicle?.type !== ORVILO_VEHICLE || !isRecord(vehicle.formParams)) return;
+    const id = text(vehicle.formParams.vehicle_id);
+    if (id) this.props.setVehicleID?.(id);
+  }
+
   /** Once the order is placed: the summary on top, and the ordering reset a second later. */
   navigateToOrderSummaryScene(order: Json): void {
     this.isOrderPlaced = true;
+    this.keepArrivalVehicle(order);
     this.forgetCardSecrets();
     this.later(1000, () => {
       this.props.resetOrdering?.();
