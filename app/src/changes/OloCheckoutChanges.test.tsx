@@ -319,6 +319,19 @@ describe('paying with Google Pay', () => {
     expect(onSuccess).toHaveBeenCalledWith({ id: 'o1', oloid: '8842' });
   });
 
+  it('a double tap opens one wallet sheet; once it is closed, a press opens it again', async () => {
+    NativeOloConfig.GOOGLE_PAY_DATA = GOOGLE_PAY_DATA;
+    GooglePay.scriptSheet({ kind: 'cancel' });
+    const { pay, showSpinner } = section();
+    pay.payUsingDigitalWallet();
+    pay.payUsingDigitalWallet();
+    await vi.waitFor(() => expect(showSpinner).toHaveBeenCalledWith(false));
+    expect(GooglePay.record.paymentRequests).toHaveLength(1);
+    GooglePay.scriptSheet({ kind: 'cancel' });
+    pay.payUsingDigitalWallet();
+    await vi.waitFor(() => expect(GooglePay.record.paymentRequests).toHaveLength(2));
+  });
+
   it.each<[string, () => void, string | null, string | null]>([
     [
       'a wallet that cannot pay says "Not available"',

@@ -52,6 +52,9 @@ const records = (value: unknown): Json[] =>
 const isRecord = (value: unknown): value is Json =>
   Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
+/** Baskets whose wallet sheet is being asked for or is open: a second press opens no other. */
+const walletAsking = new Set<string>();
+
 /** Checkouts whose mount steps have run, and those whose first focus waits for them. */
 const mounted = new WeakSet<ReviewAndPayScene>();
 const focusWaiting = new WeakSet<ReviewAndPayScene>();
@@ -310,6 +313,8 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       if (OrderSubmission.isSending(basketId)) return;
       // No `GOOGLE_PAY_DATA`: this throws, and the checkout's place-order step ends the press.
       const request = DigitalPaymentConstant.digitalPaymentConstants(this.total());
+      if (walletAsking.has(basketId)) return;
+      walletAsking.add(basketId);
       const schemeId = this.props.digitalWalletData?.id;
       const endPress = () => this.props.showSpinner?.(false);
       void GooglePay.canMakePayments()
@@ -337,7 +342,8 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
         .catch((error: unknown) => {
           walletDebugLog('Payment failed', error);
           endPress();
-        });
+        })
+        .finally(() => walletAsking.delete(basketId));
     });
   },
 };
