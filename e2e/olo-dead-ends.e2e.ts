@@ -26,6 +26,30 @@ async function oloState(session: GuestSession): Promise<AnyRecord> {
   return ((await session.hostCall('olo.read')) as { state: AnyRecord }).state;
 }
 
+/** Each journey below on the framework's Olo screens and on the brand's. */
+const BOTH_SCREENS: Array<[string, boolean]> = [
+  ['the framework', false],
+  ['the brand', true],
+];
+
+/** The menu of Pier 39 with the calamari in the basket. */
+async function menuWithCalamari(session: GuestSession, brandCheckout: boolean) {
+  const menu = await openOloMenu(session, { brandCheckout });
+  await addCalamari(session, menu);
+  return menu;
+}
+
+/** The first checkout of the order, from the menu, with the suggestions it opens by itself. */
+async function firstCheckout(session: GuestSession, brandCheckout: boolean) {
+  const menu = await menuWithCalamari(session, brandCheckout);
+  await menu.checkoutButton().click();
+  const checkout = new OloReviewAndPayPage(session);
+  await checkout.waitUntilShown(15000);
+  const suggestions = new BasketSuggestionPage(session);
+  await suggestions.waitUntilShown(15000);
+  return { checkout, suggestions };
+}
+
 /** Adds the calamari from the menu: the basket exists from then on. */
 async function addCalamari(session: GuestSession, menu: OloMenuPage): Promise<void> {
   await menu.toggle(103);
@@ -42,15 +66,11 @@ async function addCalamari(session: GuestSession, menu: OloMenuPage): Promise<vo
   await waitForEverySpinner(session);
 }
 
-describe.each([
-  ['the framework', false],
-  ['the brand', true],
-])('delivery after a basket, on %s screens', (_name, brandCheckout) => {
+describe.each(BOTH_SCREENS)('delivery after a basket, on %s screens', (_name, brandCheckout) => {
   const session = sessionPerBlock();
 
   it('a new address goes onto the basket and the guest reaches the menu', async () => {
-    const menu = await openOloMenu(session(), { brandCheckout });
-    await addCalamari(session(), menu);
+    const menu = await menuWithCalamari(session(), brandCheckout);
     await menu.root().getByTestId('leftButton').first().click();
     const details = new OloOrderDetailsPage(session());
     await details.waitUntilShown(15000);
@@ -92,40 +112,33 @@ describe.each([
   });
 });
 
-describe.each([
-  ['the framework', false],
-  ['the brand', true],
-])('the checkout after its suggestion, on %s screens', (_name, brandCheckout) => {
-  const session = sessionPerBlock();
+describe.each(BOTH_SCREENS)(
+  'the checkout after its suggestion, on %s screens',
+  (_name, brandCheckout) => {
+    const session = sessionPerBlock();
 
-  it.each([
-    ['added', true],
-    ['left without adding', false],
-  ])('a suggestion %s: the checkout keeps its payment section', async (_how, isAdded) => {
-    const menu = await openOloMenu(session(), { brandCheckout });
-    await addCalamari(session(), menu);
-    await menu.checkoutButton().click();
-    const checkout = new OloReviewAndPayPage(session());
-    await checkout.waitUntilShown(15000);
-    // The first checkout of the order opens its suggestions by itself.
-    const suggestions = new BasketSuggestionPage(session());
-    await suggestions.waitUntilShown(15000);
-    await suggestions.row('Garlic Fries').click();
-    await suggestions.expectGone();
-    const product = new OloProductPage(session());
-    await product.waitUntilShown(15000);
-    if (isAdded) await product.add();
-    else await product.root().getByTestId('rightButton').first().click();
-    await product.expectGone();
-    await checkout.waitUntilShown(15000);
-    await waitForEverySpinner(session());
-    await expect.poll(() => checkout.sections(), { timeout: 15000 }).toContain('paymentSection');
-    expect(await checkout.paymentRow().isVisible()).toBe(true);
-    const lines = await checkout.cartLines();
-    expect(lines.some((line) => line.includes('Garlic Fries'))).toBe(isAdded);
-    await checkout.expect(`a suggestion ${_how}`);
-  });
-});
+    it.each([
+      ['added', true],
+      ['left without adding', false],
+    ])('a suggestion %s: the checkout keeps its payment section', async (_how, isAdded) => {
+      const { checkout, suggestions } = await firstCheckout(session(), brandCheckout);
+      await suggestions.row('Garlic Fries').click();
+      await suggestions.expectGone();
+      const product = new OloProductPage(session());
+      await product.waitUntilShown(15000);
+      if (isAdded) await product.add();
+      else await product.root().getByTestId('rightButton').first().click();
+      await product.expectGone();
+      await checkout.waitUntilShown(15000);
+      await waitForEverySpinner(session());
+      await expect.poll(() => checkout.sections(), { timeout: 15000 }).toContain('paymentSection');
+      expect(await checkout.paymentRow().isVisible()).toBe(true);
+      const lines = await checkout.cartLines();
+      expect(lines.some((line) => line.includes('Garlic Fries'))).toBe(isAdded);
+      await checkout.expect(`a suggestion ${_how}`);
+    });
+  },
+);
 
 describe('utensils and condiments, part refused', () => {
   const session = sessionPerBlock();
@@ -203,52 +216,46 @@ async function shownTip(checkout: OloReviewAndPayPage): Promise<{ label: string;
   });
 }
 
-describe.each([
-  ['the framework', false],
-  ['the brand', true],
-])('the tip after a line is added, on %s screens', (_name, brandCheckout) => {
-  const session = sessionPerBlock();
+describe.each(BOTH_SCREENS)(
+  'the tip after a line is added, on %s screens',
+  (_name, brandCheckout) => {
+    const session = sessionPerBlock();
 
-  it('the chosen tip and the tip the basket charges agree', async () => {
-    const menu = await openOloMenu(session(), { brandCheckout });
-    await addCalamari(session(), menu);
-    await menu.checkoutButton().click();
-    const checkout = new OloReviewAndPayPage(session());
-    await checkout.waitUntilShown(15000);
-    const suggestions = new BasketSuggestionPage(session());
-    await suggestions.waitUntilShown(15000);
-    await suggestions.noThanks().click();
-    await suggestions.expectGone();
-    await waitForEverySpinner(session());
-    const basketTip = async () => Number(((await oloState(session())).basket as AnyRecord).tip);
-    await expect.poll(basketTip, { timeout: 15000 }).toBeGreaterThan(0);
-    // A suggestion from its row, added: the subtotal grows.
-    await checkout.byId('mayWeSuggest').click();
-    await suggestions.waitUntilShown(15000);
-    await suggestions.row('Garlic Fries').click();
-    const product = new OloProductPage(session());
-    await product.waitUntilShown(15000);
-    await product.add();
-    await checkout.waitUntilShown(15000);
-    await expect
-      .poll(() => checkout.cartLines(), { timeout: 15000 })
-      .toContainEqual(expect.stringContaining('Garlic Fries'));
-    await waitForEverySpinner(session());
-    await expect
-      .poll(
-        async () => {
-          const shown = await shownTip(checkout);
-          const charged = (await basketTip()).toFixed(2);
-          const amount =
-            /\$(\d+\.\d{2})/.exec(shown.label)?.[1] ?? shown.custom.replace(/[^\d.]/g, '');
-          return amount === charged ? 'agree' : `${shown.label} ${shown.custom} vs ${charged}`;
-        },
-        { timeout: 15000 },
-      )
-      .toBe('agree');
-    await checkout.expect('tip after a line was added');
-  });
-});
+    it('the chosen tip and the tip the basket charges agree', async () => {
+      const { checkout, suggestions } = await firstCheckout(session(), brandCheckout);
+      await suggestions.noThanks().click();
+      await suggestions.expectGone();
+      await waitForEverySpinner(session());
+      const basketTip = async () => Number(((await oloState(session())).basket as AnyRecord).tip);
+      await expect.poll(basketTip, { timeout: 15000 }).toBeGreaterThan(0);
+      // A suggestion from its row, added: the subtotal grows.
+      await checkout.byId('mayWeSuggest').click();
+      await suggestions.waitUntilShown(15000);
+      await suggestions.row('Garlic Fries').click();
+      const product = new OloProductPage(session());
+      await product.waitUntilShown(15000);
+      await product.add();
+      await checkout.waitUntilShown(15000);
+      await expect
+        .poll(() => checkout.cartLines(), { timeout: 15000 })
+        .toContainEqual(expect.stringContaining('Garlic Fries'));
+      await waitForEverySpinner(session());
+      await expect
+        .poll(
+          async () => {
+            const shown = await shownTip(checkout);
+            const charged = (await basketTip()).toFixed(2);
+            const amount =
+              /\$(\d+\.\d{2})/.exec(shown.label)?.[1] ?? shown.custom.replace(/[^\d.]/g, '');
+            return amount === charged ? 'agree' : `${shown.label} ${shown.custom} vs ${charged}`;
+          },
+          { timeout: 15000 },
+        )
+        .toBe('agree');
+      await checkout.expect('tip after a line was added');
+    });
+  },
+);
 
 describe('a reward redeemed online before the Order tab was opened', () => {
   const session = sessionPerBlock();
