@@ -96,6 +96,8 @@ export class OrderSummaryScene extends BaseScene<
   isMounted = false;
   snackTimer: ReturnType<typeof setTimeout> | null = null;
   arrivedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the reorder check found changed, for the rebuilt cart the guest goes on with. */
+  reorderStatus: ReorderStatus = {};
   cancelWindowTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: OrderSummarySceneProps) {
@@ -604,8 +606,6 @@ export class OrderSummaryScene extends BaseScene<
     return replyOf<CartReply>((callback) => CartManager.reorder(uuid, callback)).then((reply) => {
       const cart = reply?.data?.cart;
       if (!cart) throw new ReceiptReplyError('reorder without a cart');
-      // The old order is rebuilt: what the guest was ordering before gives way to it now.
-      this.props.resetOrdering?.();
       return this.fetchVenue(cart.metadata?.venue_id).then((venue) =>
         this.afterReorder(cart, venue, status),
       );
@@ -668,9 +668,7 @@ export class OrderSummaryScene extends BaseScene<
 
   afterReorder(cart: Cart, venue: Venue, status: ReorderStatus): void {
     if (!this.isMounted) return;
-    if (status.is_delivery_location_valid === true) {
-      this.props.setSelectedAddress?.(this.deliveryInfoOf(cart));
-    }
+    this.reorderStatus = status;
     const decision = ReceiptActions.decide(cart, status, NativeMenuConfig.EXCLUDE_ORDER_TYPES);
     switch (decision.kind) {
       case 'noItems':
@@ -776,12 +774,18 @@ export class OrderSummaryScene extends BaseScene<
   /**
    * Fills the ordering state from the rebuilt cart, each step after the one
    * before; a failed step is reported and the receipt stays. The basket
-   * comes last: the ordering tab takes the guest on when it arrives.
+   * comes last: the ordering tab takes the guest on when it arrives. The
+   * basket the guest had in progress is given up only here, once the guest
+   * has taken the rebuilt cart.
    */
   startReorderFlow(cart: Cart, venue: Venue, orderTypeArgument?: number): void {
     const orderType = orderTypeArgument ?? Number(cart.metadata?.order_type_id);
     const props = this.props;
     this.showSpinner(true);
+    props.resetOrdering?.();
+    if (this.reorderStatus.is_delivery_location_valid === true) {
+      props.setSelectedAddress?.(this.deliveryInfoOf(cart));
+    }
     props.selectLocation?.(venue);
     props.setSelectedOrderTypeID?.(orderType);
     this.fetchMenus(venue, orderType)
