@@ -559,12 +559,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
   /** "Redeem", the applied reward's name and points, or the reward dollars applied. */
   offersLabel(): string {
     const first = this.storeDiscounts()[0];
-    if (first?.discount_amount !== undefined) {
-      const currency = this.ls('$');
-      return sformat(this.ls('bankedCurrencyApplied'), [
-        `${currency}${(Number(first.discount_amount) / MenuConstants.priceDivider).toFixed(2)}`,
-      ]);
-    }
+    if (first?.discount_amount !== undefined) return this.discountName(first);
     if (first?.id !== undefined && first.type_id !== undefined) {
       const points = first.points === undefined ? '' : `(${first.points} points)`;
       return `${first.name ?? ''}${points}`;
