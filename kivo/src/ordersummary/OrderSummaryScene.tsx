@@ -60,6 +60,7 @@ import { OrderedItemList } from './OrderedItemList';
 import { OrderedItemListClassic } from './OrderedItemListClassic';
 import { ReceiptActions, type ReorderStatus } from './ReceiptActions';
 import { ReceiptTexts, type DetailBlock } from './ReceiptTexts';
+import { KivoTagColors } from '../resources/KivoTagColors';
 
 export interface OrderSummarySceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   data?: Receipt | null;
@@ -158,7 +159,7 @@ export class OrderSummaryScene extends BaseScene<
         paddingHorizontal: 8,
         paddingVertical: 3,
         borderRadius: 4,
-        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG,
+        backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
       tagText: { fontSize: typography.fontSize.small, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       venueRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
