@@ -25,7 +25,6 @@ import {
   sformat,
   type BarButtonDescription,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
@@ -53,6 +52,7 @@ import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { KivoClock } from '../rules/KivoClock';
 import { windowBox } from '../navigation/ScreenBox';
+import { KivoPictures } from '../resources/KivoPictures';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import type { KivoActionProps } from '../store/KivoDispatch';
 import { OrderAmounts } from './OrderAmounts';
@@ -224,7 +224,7 @@ export class OrderSummaryScene extends BaseScene<
   }
 
   image(key: string): ImageSourcePropType {
-    return this.appImages<ImageEntry | undefined>(key as never)?.source as ImageSourcePropType;
+    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
   }
 
   /** The receipt as the platform holds it now; a failure leaves the one shown. */
@@ -463,7 +463,7 @@ export class OrderSummaryScene extends BaseScene<
       this.state.order,
       this.props.isGuestOrder === true,
       (key) => this.ls(key),
-      (key) => Boolean(this.appImages<ImageEntry | undefined>(key as never)?.source),
+      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
     );
     if (!view) return null;
     const styles = this.styles;

@@ -1087,6 +1087,17 @@ describe('cards and gift cards a guest hands the platform', () => {
       },
     });
 
+  it('the seed guest’s gift-card methods carry the platform’s own type name', async () => {
+    const list = await call('GET', STORED, { session: sessionOf('7001') });
+    const giftCards = (list.body.data.stored_payment_methods as Data[]).filter(
+      (method) => method.payment_method_id === 32,
+    );
+    expect(giftCards.length).toBeGreaterThan(0);
+    for (const method of giftCards) {
+      expect(method.properties.card_type).toBe('GiftCard');
+    }
+  });
+
   it('stores a card from a processor token as its brand, last four and expiry, once', async () => {
     const alex = sessionOf('7001');
     const token = cardToken('spr_first');
