@@ -171,10 +171,7 @@ export class ReviewOrderCell extends BaseComponent<
 
   servingText(): string {
     if (!isCatering(this.props.selectedOrderTypeID)) return '';
-    const line = this.props.product as CartLine & {
-      serving_people_from?: number;
-      serving_people_to?: number;
-    };
+    const line = this.props.product;
     const size = CommonFunctions.getServingSize(line, Number(line.quantity) || 1);
     return size ? sformat(this.ls('servingSize'), [size]) : '';
   }

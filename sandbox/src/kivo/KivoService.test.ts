@@ -626,6 +626,14 @@ describe('carts', () => {
     expect(body.data.cart.summary.discount).toBe(amount);
   });
 
+  it('a line carries its product’s serving size, nothing when the product has none', async () => {
+    const { body } = await cartWith([line(95402), line(95301)]);
+    expect(body.data.cart.products).toMatchObject([
+      { item_id: 5402, serving_people_from: 4, serving_people_to: 6 },
+      { item_id: 5301, serving_people_from: null, serving_people_to: null },
+    ]);
+  });
+
   it('moves a signed-out guest’s cart to the customer who signs in', async () => {
     const guest = await cartWith([line(95501, 3)]);
     const alex = sessionOf('7001');
