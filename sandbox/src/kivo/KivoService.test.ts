@@ -994,6 +994,23 @@ describe('paying for a cart', () => {
     expect(charges.length - before).toBe(1);
   });
 
+  it('a lost reply is lost for a repeat of the same key too; the one after it gets the order', async () => {
+    const cart = await cartWith([line(95501)]);
+    const hash = await initFor(cart, { payment_method_id: 19 });
+    const before = (await (await fetch(`${sandbox.urls.control}/kivo/charges`)).json()).charges
+      .length;
+    await control('lose-order-replies', { count: 2 });
+    const headers = { 'idempotency-key': 'order-key-lost' };
+    const body = { payment_info: { payment_init_hash: hash }, customer_info: contact };
+    await expect(order(cart, body, headers)).rejects.toThrow();
+    await expect(order(cart, body, headers)).rejects.toThrow();
+    const third = await order(cart, body, headers);
+    expect(third.status).toBe(200);
+    expect(third.body.data.order.receipt_number).toMatch(/^HG-/);
+    const charges = (await (await fetch(`${sandbox.urls.control}/kivo/charges`)).json()).charges;
+    expect(charges.length - before).toBe(1);
+  });
+
   it('refuses an unknown hash, a stale promise, a wallet token it did not make, and the scripted codes', async () => {
     const cart = await cartWith([line(95501)]);
     const cash = await initFor(cart, { payment_method_id: 19 });
