@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
+import { KivoMenuPage } from './pages/KivoMenuPages';
 import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { VenueListPage } from './pages/KivoOrderTabPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
@@ -14,6 +14,7 @@ import { LoginPage } from './pages/LoginPage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
+import { addProducts } from './support/kivoOrdering';
 import { seedGuest } from './support/seed';
 
 const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1' };
@@ -53,13 +54,7 @@ describe('signing in at the Kivo checkout gate', () => {
       const menu = new KivoMenuPage(session());
       await menu.waitUntilShown();
       await menu.settled();
-      await menu.menuTab(12).click();
-      await menu.settled();
-      await menu.openCategory('Sides');
-      await menu.product('Classic Fries').click();
-      await new KivoProductPage(session()).footer();
-      await menu.waitUntilShown();
-      await menu.settled();
+      await addProducts(session(), menu, [['Sides', 'Classic Fries']]);
       await menu.byId('btnReviewOrder').click();
 
       const gate = new AlertDialog(session());
