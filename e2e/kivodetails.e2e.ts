@@ -231,7 +231,8 @@ describe('the order mode', () => {
     await details.expect('delivery without an address');
     await details.mode(11).click();
     await details.settled();
-    expect(await details.asap().count()).toBe(0);
+    // Catering starts as soon as possible, and the guest sees that choice.
+    expect(await details.isChosen('orderTimeAsap')).toBe(true);
     expect(await details.rowText('orderMode11')).toBe(
       'Catering Pickup Catering order minimum: $50.00',
     );

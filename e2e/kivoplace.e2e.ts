@@ -103,20 +103,16 @@ describe('placing a signed-in order', () => {
       const cart = (await kivoState(session())).basket;
       await control(session(), '/kivo/lose-order-replies', 'POST', { count: 1 });
       await pay.byId('btnPayNow').click();
-      // No answer reaches the app (unless the browser itself sent the order again, which the
-      // platform answers with the order it has): the offline bar shows; the guest presses again.
-      await session().page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="OrderSummaryScene"]') ||
-          document.querySelector('[data-testid="snack-bar"]'),
-        undefined,
-        { timeout: 20000 },
-      );
-      if (!(await new KivoReceiptPage(session()).isShown())) {
-        await new OfflineBarView(session()).expect('order reply lost');
-        await pay.placeOrderEnabled();
-        await pay.byId('btnPayNow').click();
-      }
+      // The order is placed but no answer reaches the app: the offline bar shows, and the
+      // guest's second press, under the same key, is answered with the order already placed.
+      const offline = new OfflineBarView(session());
+      await offline.waitUntilShown(20000);
+      expect(await new KivoReceiptPage(session()).isShown()).toBe(false);
+      await offline.expect('order reply lost');
+      await offline.root().getByText('Cancel', { exact: true }).click();
+      await offline.root().waitFor({ state: 'hidden' });
+      await pay.placeOrderEnabled();
+      await pay.byId('btnPayNow').click();
       const receipt = await receiptShown(session(), 'cash receipt');
       expect(await receipt.root().textContent()).toContain('Cash');
       const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);

@@ -7,6 +7,8 @@ export * from './indexes/KivoCoreIndex';
 export * from './indexes/KivoConfigIndex';
 export * from './indexes/KivoComponentsIndex';
 export * from './indexes/KivoRoutesIndex';
+export * from './indexes/KivoContainerIndex';
+export * from './indexes/KivoHelpersIndex';
 export * from './indexes/KivoBootIndex';
 export { KivoPackageIndex } from './indexes/KivoSurface';
 export { KivoPackageLoad } from './KivoPackageLoad';

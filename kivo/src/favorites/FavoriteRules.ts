@@ -14,7 +14,7 @@ import type {
 } from '../models/AccountRecords';
 import type { LimitedAvailability, Product } from '../models/MenuRecords';
 import type { Id } from '../models/Narrow';
-import { money, ProductTexts } from '../menu/ProductTexts';
+import { extraPrice, money, ProductTexts } from '../menu/ProductTexts';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { LimitedTimeRules } from '../product/LimitedTimeRules';
 import type { VenueZoneInput } from '../rules/KivoClock';
@@ -89,7 +89,7 @@ export class FavoriteRules {
     const name = choice.name ?? '';
     if (!name) return '';
     let label = quantity > 1 ? `${quantity} x ${name}` : name;
-    if (Number(choice.price)) label += ` (+$${money(choice.price)})`;
+    if (Number(choice.price)) label += ` (${extraPrice(choice.price)})`;
     return label;
   }
 

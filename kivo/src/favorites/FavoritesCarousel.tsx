@@ -26,6 +26,7 @@ import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { FavoriteRules } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
+import { KivoTagColors } from '../resources/KivoTagColors';
 
 export interface FavoritesCarouselProps {
   favoriteItems?: FavoriteItem[] | null;
@@ -106,7 +107,7 @@ export class FavoritesCarousel extends BaseComponent<
         paddingVertical: 2,
         borderRadius: 4,
         marginBottom: 4,
-        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG || colors.DESCRIPTION_TEXT_PRIMARY,
+        backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
       tagText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       name: { fontSize: typography.fontSize.small },

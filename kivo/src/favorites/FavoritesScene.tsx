@@ -35,6 +35,7 @@ import { FavoriteActions, type FavoriteHost } from './FavoriteActions';
 import { favoriteImage } from './FavoritesCarousel';
 import { FavoriteRules } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
+import { KivoTagColors } from '../resources/KivoTagColors';
 
 export interface FavoritesSceneProps extends BaseSceneProps {
   selectedMenu?: Menu | null;
@@ -114,7 +115,7 @@ export class FavoritesScene extends OrderBaseScene<
         paddingVertical: 2,
         borderRadius: 4,
         marginBottom: 4,
-        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG || colors.DESCRIPTION_TEXT_PRIMARY,
+        backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
       tagText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       limitedTag: {

@@ -1,7 +1,9 @@
 /** Everything the Kivo component groups export, in the order they are merged. */
 export * from './KivoCommonComponentsIndex';
+export * from './KivoLocationsIndex';
 export * from './KivoMenuComponentsIndex';
-export * from './KivoOrderDetailsIndex';
-export * from './KivoReviewOrderIndex';
-export * from './KivoPaymentIndex';
 export * from './KivoOrderSummaryIndex';
+export * from './KivoPaymentIndex';
+export * from './KivoOrderDetailsIndex';
+export * from './KivoRecentOrdersIndex';
+export * from './KivoReviewOrderIndex';

@@ -1,2 +1,9 @@
-/** The Kivo screen table and the routes whose back-swipe gesture is off. */
-export { MenuScreens, KIVOGestureConfig, MENU_ROUTE_NAMES } from '../routes/MenuRoutes';
+/** The Kivo route tables: the ordering tab's container, the screens, their presentation and gestures. */
+export { OrderNavigator } from '../ordertab/OrderNavigator';
+export {
+  MenuScreens,
+  MenuRoutes,
+  MenuTransitionConfig,
+  KIVOGestureConfig,
+  MENU_ROUTE_NAMES,
+} from '../routes/MenuRoutes';

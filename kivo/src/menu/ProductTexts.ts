@@ -17,6 +17,12 @@ export function money(cents: unknown): string {
   return (Number(cents || 0) * MenuConstants.priceMultiplier).toFixed(2);
 }
 
+/** An option's price beside the product's: "+$1.50", or "-$0.50" for one that costs less. */
+export function extraPrice(cents: unknown): string {
+  const amount = Number(cents || 0);
+  return amount < 0 ? `-$${money(-amount)}` : `+$${money(amount)}`;
+}
+
 export function isCatering(orderType: unknown): boolean {
   return CATERING.has(Number(orderType));
 }

@@ -5,7 +5,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 import type { ImageEntry } from '@orvilo/framework';
-import { money } from './ProductTexts';
+import { extraPrice } from './ProductTexts';
 
 /** A chosen option inside a line, as lines and receipts carry it. */
 export interface LineSelection {
@@ -45,7 +45,7 @@ export class VeskOrderingHelper {
     const name = selection.name ?? '';
     const quantity = Number(selection.unit_quantity ?? selection.quantity ?? 0);
     let text = quantity > 1 ? `${quantity} x ${name}` : name;
-    if (Number(selection.price)) text += ` (+$${money(selection.price)})`;
+    if (Number(selection.price)) text += ` (${extraPrice(selection.price)})`;
     const nested = entriesOf(selection.product_groups);
     if (nested.length > 0) text += `, ${nested.join(', ')}`;
     return text;

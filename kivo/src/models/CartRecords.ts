@@ -42,6 +42,9 @@ export interface CartLine {
   cross_sell_type?: Id;
   is_available?: boolean;
   summary?: { subtotal?: number };
+  /** How many a catering line serves, at quantity one. */
+  serving_people_from?: number;
+  serving_people_to?: number;
   product_groups?: CartLineGroup[];
 }
 
@@ -256,6 +259,8 @@ export const narrowCart: Narrower<Cart> = shape<Cart>({
       cross_sell_type: id,
       is_available: boolean,
       summary: shape<{ subtotal?: number }>({ subtotal: number }),
+      serving_people_from: number,
+      serving_people_to: number,
       product_groups: list(narrowCartLineGroup),
     }),
   ),

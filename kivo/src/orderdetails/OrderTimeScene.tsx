@@ -612,7 +612,8 @@ export abstract class OrderTimeScene extends BaseScene<
           testID="orderTime"
           containerStyle={styles.sectionHeader}
         />
-        {catering ? null : (
+        {/* Catering is scheduled: its ASAP row only shows the ASAP it starts on, until a time is chosen. */}
+        {catering && !isAsapState ? null : (
           <View>
             {this.renderTimeRow({
               testID: 'orderTimeAsap',

@@ -1,8 +1,8 @@
 /** The receipt screen: what it fetches after an order, what a guest's receipt shows, and closing. */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { sharedGRP } from '@orvilo/framework';
-import { UserManager } from '../managers';
+import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { CartManager, RestaurantManager, UserManager } from '../managers';
 import type { Receipt } from '../models/AccountRecords';
 import { MenuImages } from '../resources/MenuImages';
 import { LocalStrings } from '../resources/strings/LocalStrings';
@@ -81,5 +81,80 @@ describe('the receipt', () => {
     expect(history).not.toHaveBeenCalled();
     expect(view.queryByTestId('orderStatus')).toBeNull();
     expect(view.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('reorder keeps the basket in progress until the rebuilt cart is taken', () => {
+  const line = { id: 1, is_available: true, product_groups: [] };
+  const venue = {
+    uuid: 'v-1',
+    timezone: { name: 'America/Los_Angeles' },
+    order_types: [{ type_id: 6 }, { type_id: 1 }],
+  };
+  function reorder(
+    cart: Record<string, unknown>,
+    status: Record<string, unknown> = {},
+    shop: Record<string, unknown> = venue,
+  ) {
+    vi.spyOn(CartManager, 'reorderValidate').mockImplementation((_uuid, callback) => {
+      (callback as Callback)({ data: { cart_reorder: { can_proceed: true, status } } }, null);
+      return null;
+    });
+    vi.spyOn(CartManager, 'reorder').mockImplementation((_uuid, callback) => {
+      (callback as Callback)({ data: { cart } }, null);
+      return null;
+    });
+    vi.spyOn(RestaurantManager, 'fetchVenue').mockImplementation((_id, callback) => {
+      (callback as Callback)({ data: { venue: shop } }, null);
+      return null;
+    });
+    vi.spyOn(RestaurantManager, 'fetchMenus').mockImplementation(() => new Promise(() => null));
+    const alerts = vi.spyOn(OrviloAlerts, 'present').mockImplementation(() => undefined);
+    const resetOrdering = vi.fn();
+    const setSelectedAddress = vi.fn();
+    const { view } = open(
+      { resetOrdering, setSelectedAddress },
+      { ...placed, uuid: 'o-1', type_id: 2, status: 'Final' },
+    );
+    fireEvent.click(view.getByTestId('btnReorder'));
+    return { alerts, resetOrdering, setSelectedAddress };
+  }
+  const button = (alerts: ReturnType<typeof reorder>['alerts'], text: string) => {
+    const buttons = alerts.mock.calls.at(-1)?.[2] ?? [];
+    return buttons.find((entry) => entry.text === text)?.onPress;
+  };
+
+  it.each([
+    ['nothing left to order', { products: [{ ...line, is_available: false }], metadata: {} }, 'OK'],
+    [
+      'one order type left, the guest cancels',
+      { products: [line], metadata: { order_type_id: 4 } },
+      'Cancel',
+    ],
+  ])('%s: the basket stays', async (_name, cart, press) => {
+    const single = { ...venue, order_types: [{ type_id: 4 }] };
+    const { alerts, resetOrdering } = reorder(cart, { is_order_type_changed: true }, single);
+    await vi.waitFor(() => expect(alerts).toHaveBeenCalled());
+    button(alerts, press)?.();
+    expect(resetOrdering).not.toHaveBeenCalled();
+  });
+
+  it('a notice the guest accepts: cleared then, and the delivery address laid after the clearing', async () => {
+    const address = { id: 9, address: '1 Main St' };
+    const { alerts, resetOrdering, setSelectedAddress } = reorder(
+      {
+        products: [line],
+        metadata: { order_type_id: 6, order_type_properties: { delivery_info: address } },
+      },
+      { is_delivery_location_valid: true, unavailable_items: [{ id: 2 }] },
+    );
+    await vi.waitFor(() => expect(alerts).toHaveBeenCalled());
+    expect(resetOrdering).not.toHaveBeenCalled();
+    button(alerts, 'OK')?.();
+    expect(resetOrdering).toHaveBeenCalledTimes(1);
+    expect(setSelectedAddress).toHaveBeenCalledWith(address);
+    expect(resetOrdering.mock.invocationCallOrder[0]).toBeLessThan(
+      setSelectedAddress.mock.invocationCallOrder[0],
+    );
   });
 });

@@ -25,7 +25,6 @@ import {
   sformat,
   type BarButtonDescription,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
@@ -53,6 +52,7 @@ import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { KivoClock } from '../rules/KivoClock';
 import { windowBox } from '../navigation/ScreenBox';
+import { KivoPictures } from '../resources/KivoPictures';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import type { KivoActionProps } from '../store/KivoDispatch';
 import { OrderAmounts } from './OrderAmounts';
@@ -60,6 +60,7 @@ import { OrderedItemList } from './OrderedItemList';
 import { OrderedItemListClassic } from './OrderedItemListClassic';
 import { ReceiptActions, type ReorderStatus } from './ReceiptActions';
 import { ReceiptTexts, type DetailBlock } from './ReceiptTexts';
+import { KivoTagColors } from '../resources/KivoTagColors';
 
 export interface OrderSummarySceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   data?: Receipt | null;
@@ -96,6 +97,8 @@ export class OrderSummaryScene extends BaseScene<
   isMounted = false;
   snackTimer: ReturnType<typeof setTimeout> | null = null;
   arrivedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the reorder check found changed, for the rebuilt cart the guest goes on with. */
+  reorderStatus: ReorderStatus = {};
   cancelWindowTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: OrderSummarySceneProps) {
@@ -156,7 +159,7 @@ export class OrderSummaryScene extends BaseScene<
         paddingHorizontal: 8,
         paddingVertical: 3,
         borderRadius: 4,
-        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG,
+        backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
       tagText: { fontSize: typography.fontSize.small, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       venueRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -221,7 +224,7 @@ export class OrderSummaryScene extends BaseScene<
   }
 
   image(key: string): ImageSourcePropType {
-    return this.appImages<ImageEntry | undefined>(key as never)?.source as ImageSourcePropType;
+    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
   }
 
   /** The receipt as the platform holds it now; a failure leaves the one shown. */
@@ -460,7 +463,7 @@ export class OrderSummaryScene extends BaseScene<
       this.state.order,
       this.props.isGuestOrder === true,
       (key) => this.ls(key),
-      (key) => Boolean(this.appImages<ImageEntry | undefined>(key as never)?.source),
+      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
     );
     if (!view) return null;
     const styles = this.styles;
@@ -604,8 +607,6 @@ export class OrderSummaryScene extends BaseScene<
     return replyOf<CartReply>((callback) => CartManager.reorder(uuid, callback)).then((reply) => {
       const cart = reply?.data?.cart;
       if (!cart) throw new ReceiptReplyError('reorder without a cart');
-      // The old order is rebuilt: what the guest was ordering before gives way to it now.
-      this.props.resetOrdering?.();
       return this.fetchVenue(cart.metadata?.venue_id).then((venue) =>
         this.afterReorder(cart, venue, status),
       );
@@ -668,9 +669,7 @@ export class OrderSummaryScene extends BaseScene<
 
   afterReorder(cart: Cart, venue: Venue, status: ReorderStatus): void {
     if (!this.isMounted) return;
-    if (status.is_delivery_location_valid === true) {
-      this.props.setSelectedAddress?.(this.deliveryInfoOf(cart));
-    }
+    this.reorderStatus = status;
     const decision = ReceiptActions.decide(cart, status, NativeMenuConfig.EXCLUDE_ORDER_TYPES);
     switch (decision.kind) {
       case 'noItems':
@@ -776,12 +775,18 @@ export class OrderSummaryScene extends BaseScene<
   /**
    * Fills the ordering state from the rebuilt cart, each step after the one
    * before; a failed step is reported and the receipt stays. The basket
-   * comes last: the ordering tab takes the guest on when it arrives.
+   * comes last: the ordering tab takes the guest on when it arrives. The
+   * basket the guest had in progress is given up only here, once the guest
+   * has taken the rebuilt cart.
    */
   startReorderFlow(cart: Cart, venue: Venue, orderTypeArgument?: number): void {
     const orderType = orderTypeArgument ?? Number(cart.metadata?.order_type_id);
     const props = this.props;
     this.showSpinner(true);
+    props.resetOrdering?.();
+    if (this.reorderStatus.is_delivery_location_valid === true) {
+      props.setSelectedAddress?.(this.deliveryInfoOf(cart));
+    }
     props.selectLocation?.(venue);
     props.setSelectedOrderTypeID?.(orderType);
     this.fetchMenus(venue, orderType)

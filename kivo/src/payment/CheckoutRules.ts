@@ -13,7 +13,7 @@ import type {
   FavoriteItem,
   TaxExemptionCertificate,
 } from '../models/AccountRecords';
-import type { CartLine, CartLineGroup } from '../models/CartRecords';
+import type { CartLine, CartLineGroup, Discount } from '../models/CartRecords';
 import type { Venue } from '../models/VenueRecords';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import type { AlternatePersonInfo } from '../store/KivoState';
@@ -45,6 +45,16 @@ const STATUSES = MenuConstants.TaxExemptionStatuses;
 
 export class CheckoutRules {
   /** The line's item id, then those of every nested choice, depth first. */
+  /** One discount twice: the same reward or offer by id and type, or the same coupon code. */
+  static sameDiscount(first: Discount, second: Discount): boolean {
+    if (first.id !== undefined && second.id !== undefined) {
+      return (
+        String(first.id) === String(second.id) && String(first.type_id) === String(second.type_id)
+      );
+    }
+    return first.redemption_code !== undefined && first.redemption_code === second.redemption_code;
+  }
+
   static extractAllProductIds(line: LineWithIds | null | undefined): unknown[] {
     if (!line) return [];
     const ids: unknown[] = [line.item_id];

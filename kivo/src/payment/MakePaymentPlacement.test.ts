@@ -336,7 +336,7 @@ describe('what a refused or failed order leaves', () => {
     [
       'an order refusal',
       refusal(1000),
-      'Order Error / There is an error with your order. Please review your order and try again.',
+      'Order Error / There is an error with your order, so Free fries has been removed from it. Please review your order and try again.',
       true,
     ],
     [

@@ -22,7 +22,7 @@ import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSh
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import { MenuConstants } from '../constants/MenuConstants';
 import { CartManager } from '../managers';
-import type { OrderPlacementBody, PaymentInitReply } from '../models/CartRecords';
+import type { Discount, OrderPlacementBody, PaymentInitReply } from '../models/CartRecords';
 import type { Receipt } from '../models/AccountRecords';
 import type { JsonRecord } from '../models/Narrow';
 import { KivoOrderScreens } from '../routes/KivoOrderScreens';
@@ -432,23 +432,34 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
   onOrderError(error: unknown): void {
     const code = errorCode(error);
     if (!this.isMounted) return;
-    if (code === 1000) this.dropDiscounts();
+    const dropped = code === 1000 ? this.dropDiscounts() : null;
     this.showSpinner(false);
-    if (code === 1000) this.showOKAlert(this.ls('orderError'), this.ls('orderErrorDesc'));
-    else if (code === 1001) this.showOKAlert(this.ls('paymentError'), this.ls('paymentErrorDesc'));
+    if (code === 1000) {
+      this.showOKAlert(
+        this.ls('orderError'),
+        dropped
+          ? sformat(this.ls('orderErrorDiscountRemovedDesc'), [this.discountName(dropped)])
+          : this.ls('orderErrorDesc'),
+      );
+    } else if (code === 1001)
+      this.showOKAlert(this.ls('paymentError'), this.ls('paymentErrorDesc'));
     else this.handleError(error);
   }
 
-  /** The cart is sent again without its discount, and the store's discounts emptied. */
-  dropDiscounts(): void {
-    if (this.storeDiscounts().length === 0 && !(this.inputs().basket?.discounts ?? []).length)
-      return;
+  /**
+   * The cart is sent again without its discount, and the store's discounts
+   * emptied; answers the discount taken off, null when there was none.
+   */
+  dropDiscounts(): Discount | null {
+    const dropped = this.storeDiscounts()[0] ?? this.inputs().basket?.discounts?.[0] ?? null;
+    if (!dropped) return null;
     this.write('discounts', []);
     void this.updateBasket({
       products: this.inputs().basket?.products ?? [],
       tip: this.getTipAmount(),
       discounts: [],
     });
+    return dropped;
   }
 
   /** To the receipt; the ordering state is reset a second later. */

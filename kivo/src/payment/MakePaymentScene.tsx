@@ -22,7 +22,6 @@ import {
   VoiceOverUtils,
   sformat,
   type BarButtonDescription,
-  type ImageEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
@@ -34,6 +33,7 @@ import { BREADCRUMB_ITEMS } from '../navigation/BreadcrumbItems';
 import { windowBox } from '../navigation/ScreenBox';
 import type { VeskOrderingBreadcrumb } from '../navigation/VeskOrderingBreadcrumb';
 import { VeskOrderingBreadcrumbWithRedux } from '../navigation/VeskOrderingBreadcrumbWithRedux';
+import { KivoPictures } from '../resources/KivoPictures';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import type { AlternatePersonInfo } from '../store/KivoState';
@@ -142,7 +142,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
   }
 
   image(key: string): ImageSourcePropType {
-    return this.appImages<ImageEntry | undefined>(key as never)?.source as ImageSourcePropType;
+    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
   }
 
   /** The cart as it stands, for changes made in the sections. */
@@ -559,12 +559,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
   /** "Redeem", the applied reward's name and points, or the reward dollars applied. */
   offersLabel(): string {
     const first = this.storeDiscounts()[0];
-    if (first?.discount_amount !== undefined) {
-      const currency = this.ls('$');
-      return sformat(this.ls('bankedCurrencyApplied'), [
-        `${currency}${(Number(first.discount_amount) / MenuConstants.priceDivider).toFixed(2)}`,
-      ]);
-    }
+    if (first?.discount_amount !== undefined) return this.discountName(first);
     if (first?.id !== undefined && first.type_id !== undefined) {
       const points = first.points === undefined ? '' : `(${first.points} points)`;
       return `${first.name ?? ''}${points}`;
@@ -636,7 +631,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
       this.state.payment,
       Boolean(this.props.isLogin),
       (key) => this.ls(key),
-      (key) => Boolean(this.appImages<ImageEntry | undefined>(key as never)?.source),
+      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
     );
     return this.renderSection(
       this.ls('paymentS'),

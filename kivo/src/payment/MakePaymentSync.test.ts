@@ -300,6 +300,12 @@ describe('a cart change, by what the platform answers', () => {
       discounts: [],
     });
     expect(made.screen.state.payment).toBeNull();
+    expect(made.shown).toEqual([
+      {
+        title: 'Split Payment Removed',
+        message: 'Your total has changed to $19.50. Please choose how to pay again.',
+      },
+    ]);
   });
 
   it('a failed re-check is shown and sends nothing', async () => {
@@ -330,7 +336,35 @@ describe('on focus and from elsewhere', () => {
     expect(made.sent[0].discounts).toEqual([reward]);
     expect(made.actions.setDiscounts).toHaveBeenCalledWith([reward]);
     expect(made.actions.setRedeemData).toHaveBeenCalledWith(null);
+    expect(made.shown).toEqual([]);
   });
+
+  it.each([
+    [
+      'reward dollars',
+      { type_id: 5, discount_amount: 500 },
+      'Free Fries has replaced Reward Dollars ($5.00) on your order. Only one reward, offer or coupon can be used at a time.',
+    ],
+    [
+      'a coupon',
+      { redemption_code: 'SAVE5' },
+      'Free Fries has replaced SAVE5 on your order. Only one reward, offer or coupon can be used at a time.',
+    ],
+    ['the same reward', { id: 9, type_id: 3, name: 'Free Fries' }, null],
+  ])(
+    'a reward from the loyalty side over %s already applied: the guest is told what it replaced',
+    async (_name, applied, message) => {
+      const reward = { id: 9, type_id: 3, name: 'Free Fries' };
+      const made = screenWith(
+        { updates: [ok(cartOf('cart-1', [fries]))], checkouts: [ok(cartOf('cart-1', [fries]))] },
+        { redeemData: reward, discounts: [applied] },
+      );
+      made.screen.basketUpdateOnFocus();
+      for (let step = 0; step < 5; step += 1) await flush();
+      expect(made.sent[0].discounts).toEqual([reward]);
+      expect(made.shown).toEqual(message ? [{ title: 'Reward Replaced', message }] : []);
+    },
+  );
 
   it('an empty cart on focus goes back at once, asking nothing', () => {
     const made = screenWith({}, { basket: cartOf('cart-1', []) });

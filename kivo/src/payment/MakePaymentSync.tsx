@@ -157,6 +157,12 @@ export const FOCUS_DELAY_MS = 200;
 const VOICE_OVER_DELAY_MS = 700;
 const SNACK_BAR_MS = 3000;
 
+/** A change to the cart the guest did not ask for, told in a dialog. */
+export interface Notice {
+  title: string;
+  message: string;
+}
+
 export abstract class MakePaymentSync extends BaseScene<
   MakePaymentSceneProps,
   MakePaymentSceneState,
@@ -169,6 +175,8 @@ export abstract class MakePaymentSync extends BaseScene<
   takesGiftCards = false;
   /** Lines were taken out since the last checkout: the guest is told after the next one. */
   linesDropped = false;
+  /** What changed on the cart without the guest asking, told after the next checkout. */
+  notices: Notice[] = [];
   /** What the scroll view is, for the screen reader's focus. */
   scrollTarget: unknown = null;
   /** The saved-cards screen's removal event, heard on the platform's device event channel. */
@@ -318,7 +326,18 @@ export abstract class MakePaymentSync extends BaseScene<
     const inputs = this.inputs();
     let discounts = inputs.discounts ?? [];
     if (inputs.redeemData) {
-      discounts = [inputs.redeemData as Discount];
+      const reward = inputs.redeemData as Discount;
+      const replaced = discounts.find((applied) => !CheckoutRules.sameDiscount(applied, reward));
+      if (replaced) {
+        this.notices.push({
+          title: this.ls('rewardReplaced'),
+          message: sformat(this.ls('rewardReplacedDesc'), [
+            this.discountName(reward),
+            this.discountName(replaced),
+          ]),
+        });
+      }
+      discounts = [reward];
       this.write('discounts', discounts);
       this.props.setRedeemData?.(null);
     }
@@ -336,6 +355,26 @@ export abstract class MakePaymentSync extends BaseScene<
         ? 0
         : Number(this.inputs().basket?.tip?.amount) || 0;
     return { amount, type: MenuConstants.tipTypes.percentage };
+  }
+
+  /** How the guest knows a discount: the reward dollars, the reward's name or the coupon's code. */
+  discountName(discount: Discount | undefined): string {
+    if (discount?.discount_amount !== undefined) {
+      return sformat(this.ls('bankedCurrencyApplied'), [this.money(discount.discount_amount)]);
+    }
+    return discount?.name || discount?.redemption_code || this.ls('yourDiscount');
+  }
+
+  /** Cents as the guest reads them: "$5.00". */
+  money(cents: unknown): string {
+    return `${this.ls('$')}${(Number(cents) / MenuConstants.priceDivider).toFixed(2)}`;
+  }
+
+  /** Tells the guest each notice in turn, the next one after the OK of the one before. */
+  showNotices(notices: Notice[]): void {
+    const [first, ...rest] = notices;
+    if (!first) return;
+    this.showOKAlert(first.title, first.message, () => this.showNotices(rest));
   }
 
   /** The store's discounts, as a change sends them. */
@@ -396,6 +435,8 @@ export abstract class MakePaymentSync extends BaseScene<
   applyUpdatedCart(cart: Cart): void {
     const products = cart.products ?? [];
     if (CommonFunctions.findIneligibleDiscount(cart.discounts)) {
+      // The refusal is what the guest needs to hear; what the reward replaced is moot.
+      this.notices = [];
       this.showSpinner(false);
       this.showOKAlert(this.ls('oops'), this.ls('rewardIsNotValidAlertMessage'), () => {
         this.write('discounts', []);
@@ -463,11 +504,25 @@ export abstract class MakePaymentSync extends BaseScene<
         isSplitPayment(payment) &&
         payment.splitPaymentAmount !== checkedOut.summary?.payment_amount;
       this.setState({ disablePlaceOrderBtn: false });
-      if (splitGone) this.setState({ payment: null });
+      const notices = this.notices;
+      this.notices = [];
       if (this.linesDropped) {
         this.linesDropped = false;
-        this.showOKAlert(this.ls('itemNoLongerAvailable'), this.ls('unavailableBasketItemBanner'));
+        notices.unshift({
+          title: this.ls('itemNoLongerAvailable'),
+          message: this.ls('unavailableBasketItemBanner'),
+        });
       }
+      if (splitGone) {
+        this.setState({ payment: null });
+        notices.push({
+          title: this.ls('splitPaymentRemoved'),
+          message: sformat(this.ls('splitPaymentRemovedDesc'), [
+            this.money(checkedOut.summary?.payment_amount ?? 0),
+          ]),
+        });
+      }
+      this.showNotices(notices);
     })?.catch(() => undefined);
   }
 

@@ -113,10 +113,12 @@ export class PaymentItemTexts {
     return this.isStoredMethod(item);
   }
 
+  /** A gift card the guest holds: a loyalty card, or a stored one (never the venue's gift-card type). */
   static showsRefresh(item: PaymentItemRecord): boolean {
     return (
       this.isLoyaltyGiftCard(item) ||
-      item.payment_method_id === MenuConstants.PaymentMethodIDs.GiftCard
+      (this.isStoredMethod(item) &&
+        item.payment_method_id === MenuConstants.PaymentMethodIDs.GiftCard)
     );
   }
 

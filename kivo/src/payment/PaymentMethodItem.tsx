@@ -13,10 +13,10 @@ import {
   CurrencyTextInput,
   OrviloText,
   VoiceOverUtils,
-  type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
+import { KivoPictures } from '../resources/KivoPictures';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { PaymentItemTexts, type PaymentItemRecord } from './PaymentItemTexts';
 
@@ -119,18 +119,14 @@ export class PaymentMethodItem extends BaseComponent<
   }
 
   image(key: string): ImageSourcePropType {
-    return this.appImages<ImageEntry | undefined>(key as never)?.source as ImageSourcePropType;
+    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
   }
 
   renderCreditCardIcon(): ReactNode {
     const icon = PaymentItemTexts.icon(
       this.props.item,
       (key) => this.ls(key),
-      (key) => {
-        const source = this.appImages<ImageEntry | undefined>(key as never)?.source as
-          { uri?: unknown } | undefined;
-        return Boolean(source && typeof source === 'object' && 'uri' in source);
-      },
+      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
     );
     const styles = this.styles;
     return (

@@ -157,6 +157,16 @@ describe('a payment row', () => {
     expect([PaymentItemTexts.showsRemove(loyalty), PaymentItemTexts.showsRefresh(loyalty)]).toEqual(
       [false, true],
     );
+    // The venue's gift-card type on the add-a-method list is no card: it has no balance to refresh.
+    const type = {
+      payment_method_type_id: 14,
+      payment_method_id: 32,
+      payment_method_brand: 'Gift Card',
+    };
+    expect([PaymentItemTexts.showsRemove(type), PaymentItemTexts.showsRefresh(type)]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it.each([

@@ -8,7 +8,7 @@
  */
 import { sformat, type TextKey } from '@orvilo/framework';
 import type { ModifierGroup, Product } from '../models/MenuRecords';
-import { money } from '../menu/ProductTexts';
+import { extraPrice } from '../menu/ProductTexts';
 
 type Texts = (key: TextKey) => string;
 
@@ -163,7 +163,7 @@ export class ModifierRules {
   static choiceEntries(option: Product): string[] {
     const quantity = quantityOf(option);
     let text = quantity > 1 ? `${quantity} x ${option.name ?? ''}` : (option.name ?? '');
-    if (Number(option.price)) text += ` (+$${money(option.price)})`;
+    if (Number(option.price)) text += ` (${extraPrice(option.price)})`;
     const entries = [text];
     for (const group of groupsOf(option)) {
       const nested = optionsOf(group)

@@ -28,7 +28,7 @@ import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import type { ModifierGroup, Product } from '../models/MenuRecords';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { QuantityButton } from '../widgets/QuantityButton';
-import { money, ProductTexts } from '../menu/ProductTexts';
+import { extraPrice, money, ProductTexts } from '../menu/ProductTexts';
 import { imageAddress } from '../menu/ProductView';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import { ModifierRules, quantityOf, groupsOf } from './ModifierRules';
@@ -247,7 +247,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
 
   infoText(): string {
     const item = this.item();
-    const price = Number(item.price) ? `+$${money(item.price)}` : '';
+    const price = Number(item.price) ? extraPrice(item.price) : '';
     const calories = Number(item.calories)
       ? this.ls('calories').replace('{0}', String(item.calories))
       : '';

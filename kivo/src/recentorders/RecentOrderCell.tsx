@@ -19,6 +19,7 @@ import type { Receipt } from '../models/AccountRecords';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { DateHelper } from '../utils/DateHelper';
+import { KivoTagColors } from '../resources/KivoTagColors';
 
 export interface RecentOrderCellProps {
   data: Receipt;
@@ -91,7 +92,7 @@ export class RecentOrderCell extends BaseComponent<
         paddingHorizontal: 8,
         paddingVertical: 3,
         borderRadius: 4,
-        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG,
+        backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
       refundText: {
         fontSize: typography.fontSize.xSmall,

@@ -25,6 +25,7 @@ import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { QuantityButton } from '../widgets/QuantityButton';
 import { BasketRules } from './BasketRules';
+import { KivoTagColors } from '../resources/KivoTagColors';
 
 export interface ReviewOrderCellProps {
   product: CartLine;
@@ -89,7 +90,7 @@ export class ReviewOrderCell extends BaseComponent<
         borderRadius: 4,
         marginBottom: 6,
         // A theme without its own tag fill still shows the tag's light text on a dark one.
-        backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG || colors.DESCRIPTION_TEXT_PRIMARY,
+        backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
       tagText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       name: { fontSize: typography.fontSize.medium, marginBottom: 2 },
@@ -170,10 +171,7 @@ export class ReviewOrderCell extends BaseComponent<
 
   servingText(): string {
     if (!isCatering(this.props.selectedOrderTypeID)) return '';
-    const line = this.props.product as CartLine & {
-      serving_people_from?: number;
-      serving_people_to?: number;
-    };
+    const line = this.props.product;
     const size = CommonFunctions.getServingSize(line, Number(line.quantity) || 1);
     return size ? sformat(this.ls('servingSize'), [size]) : '';
   }

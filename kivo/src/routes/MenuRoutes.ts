@@ -5,13 +5,13 @@
  * with route parameters, orientation and background, a route without an
  * entry showing its placeholder.
  */
-import type { ScreenEntries } from '@orvilo/framework';
+import { MENU_ROUTE_NAMES, type MenuRouteName, type ScreenEntries } from '@orvilo/framework';
 import { KivoCheckoutScreens } from './KivoCheckoutScreens';
 import { KivoCoreScreens } from './KivoCoreScreens';
 import { KivoMenuScreens } from './KivoMenuScreens';
 import { KivoOrderScreens } from './KivoOrderScreens';
 
-export { MENU_ROUTE_NAMES } from '@orvilo/framework';
+export { MENU_ROUTE_NAMES };
 
 export const MenuScreens: ScreenEntries<'menu'> = {
   ...KivoCoreScreens,
@@ -27,4 +27,17 @@ export const KIVOGestureConfig: Record<string, { gestureEnabled: false }> = {
   ReviewAndPayScene: { gestureEnabled: false },
   OrderSummaryScene: { gestureEnabled: false },
   MakePaymentScene: { gestureEnabled: false },
+};
+
+/** The route names the application stack takes from the Kivo table. */
+export const MenuRoutes: readonly MenuRouteName[] = MENU_ROUTE_NAMES;
+
+/** How each of a few Kivo routes should be presented. */
+export const MenuTransitionConfig: Readonly<Record<string, 'present' | 'none'>> = {
+  NestedModifierGroupScene: 'present',
+  FavoritesScene: 'present',
+  MenuScene: 'none',
+  ReviewOrderScene: 'none',
+  OrderDetailsScene: 'none',
+  MakePaymentScene: 'none',
 };

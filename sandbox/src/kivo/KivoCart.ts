@@ -207,6 +207,8 @@ export function priceLine(context: PricingContext, sent: SentLine): PricedLine {
       cross_sell_type: sent.cross_sell_type ?? null,
       is_available: available,
       summary: { subtotal },
+      serving_people_from: product.serving_people_from ?? null,
+      serving_people_to: product.serving_people_to ?? null,
       product_groups: nested.groups,
     },
   };

@@ -626,6 +626,14 @@ describe('carts', () => {
     expect(body.data.cart.summary.discount).toBe(amount);
   });
 
+  it('a line carries its product’s serving size, nothing when the product has none', async () => {
+    const { body } = await cartWith([line(95402), line(95301)]);
+    expect(body.data.cart.products).toMatchObject([
+      { item_id: 5402, serving_people_from: 4, serving_people_to: 6 },
+      { item_id: 5301, serving_people_from: null, serving_people_to: null },
+    ]);
+  });
+
   it('moves a signed-out guest’s cart to the customer who signs in', async () => {
     const guest = await cartWith([line(95501, 3)]);
     const alex = sessionOf('7001');
@@ -986,6 +994,23 @@ describe('paying for a cart', () => {
     expect(charges.length - before).toBe(1);
   });
 
+  it('a lost reply is lost for a repeat of the same key too; the one after it gets the order', async () => {
+    const cart = await cartWith([line(95501)]);
+    const hash = await initFor(cart, { payment_method_id: 19 });
+    const before = (await (await fetch(`${sandbox.urls.control}/kivo/charges`)).json()).charges
+      .length;
+    await control('lose-order-replies', { count: 2 });
+    const headers = { 'idempotency-key': 'order-key-lost' };
+    const body = { payment_info: { payment_init_hash: hash }, customer_info: contact };
+    await expect(order(cart, body, headers)).rejects.toThrow();
+    await expect(order(cart, body, headers)).rejects.toThrow();
+    const third = await order(cart, body, headers);
+    expect(third.status).toBe(200);
+    expect(third.body.data.order.receipt_number).toMatch(/^HG-/);
+    const charges = (await (await fetch(`${sandbox.urls.control}/kivo/charges`)).json()).charges;
+    expect(charges.length - before).toBe(1);
+  });
+
   it('refuses an unknown hash, a stale promise, a wallet token it did not make, and the scripted codes', async () => {
     const cart = await cartWith([line(95501)]);
     const cash = await initFor(cart, { payment_method_id: 19 });
@@ -1086,6 +1111,17 @@ describe('cards and gift cards a guest hands the platform', () => {
         payment_processors: [{ id: processor, properties }],
       },
     });
+
+  it('the seed guest’s gift-card methods carry the platform’s own type name', async () => {
+    const list = await call('GET', STORED, { session: sessionOf('7001') });
+    const giftCards = (list.body.data.stored_payment_methods as Data[]).filter(
+      (method) => method.payment_method_id === 32,
+    );
+    expect(giftCards.length).toBeGreaterThan(0);
+    for (const method of giftCards) {
+      expect(method.properties.card_type).toBe('GiftCard');
+    }
+  });
 
   it('stores a card from a processor token as its brand, last four and expiry, once', async () => {
     const alex = sessionOf('7001');

@@ -5,6 +5,7 @@ interface StackRoute {
   key?: string;
   name: string;
   params?: Record<string, unknown>;
+  state?: { index?: number; routes?: Array<{ name?: string }> };
 }
 
 export interface StackNavigator {
@@ -53,14 +54,28 @@ export class NavigationHelper {
 
   /**
    * The routes from the first tab bar up to the first ordering menu; null when
-   * the stack has no such pair, and the guest then starts on the tab bar.
+   * the stack has no such pair, and the guest then starts on the tab bar. The
+   * signed-in guest's tab bar is built afresh, so it is told to start on the
+   * tab the order was started from.
    */
   static routesToMenu(navigation: StackNavigator): StackRoute[] | null {
     const routes = navigation.getState?.()?.routes ?? [];
     const start = routes.findIndex((route) => route.name === 'TabBar');
     const end = routes.findIndex((route) => route.name === 'MenuScene');
     if (start < 0 || end < start) return null;
-    return routes.slice(start, end + 1);
+    const [tabBar, ...steps] = routes.slice(start, end + 1);
+    return [NavigationHelper.keepingTab(tabBar), ...steps];
+  }
+
+  /** The tab bar's route, starting on the tab it shows now. */
+  static keepingTab(tabBar: StackRoute): StackRoute {
+    const tabs = tabBar.state;
+    const shown = tabs?.routes?.[tabs.index ?? 0]?.name;
+    if (!shown) return tabBar;
+    const params = { ...tabBar.params, defaultTab: shown };
+    // A nested screen named in the params is the one the tab bar opens on.
+    if ('screen' in params) params.screen = shown;
+    return { ...tabBar, params };
   }
 
   static openMandatoryScreens(navigation: StackNavigator, user?: GuestRecord | null): void {

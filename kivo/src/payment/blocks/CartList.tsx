@@ -203,7 +203,7 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
     const styles = this.styles;
     const quantity = Number(line.quantity) || 0;
     const serving = CATERING.includes(Number(this.props.selectedOrderTypeID))
-      ? CommonFunctions.getServingSize(line as never, quantity)
+      ? CommonFunctions.getServingSize(line, quantity)
       : undefined;
     const price = ((line.summary?.subtotal ?? 0) * MenuConstants.priceMultiplier).toFixed(2);
     return (

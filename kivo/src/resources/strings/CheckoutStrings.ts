@@ -64,6 +64,9 @@ export const loyaltyOnCartTexts = {
   confirmRemoveRedeemableAlert:
     'Are you sure you want to remove this applied reward on your current order?',
   rewardIsNotValidAlertMessage: 'Your selected reward is not valid for this order.',
+  rewardReplaced: 'Reward Replaced',
+  rewardReplacedDesc:
+    '{0} has replaced {1} on your order. Only one reward, offer or coupon can be used at a time.',
   resetRedeemableAlertOrdering:
     'You already have redeemable in your basket. Are you sure you want to apply new one?',
   redeemableExpiry: 'Expires: {0}',
@@ -117,6 +120,8 @@ export const paymentTexts = {
   paymentMethodCashSubtitle: 'Pay for your order when you arrive',
   payWithCash: 'Pay with cash',
   splitPayment: 'Split Payment',
+  splitPaymentRemoved: 'Split Payment Removed',
+  splitPaymentRemovedDesc: 'Your total has changed to {0}. Please choose how to pay again.',
   accessibility_switchedOn: 'Split payment toggle on. Double tap to toggle off split payment.',
   accessibility_switchedOff: 'Split payment toggle off. Double tap to toggle on split payment.',
   paymentMethods: 'PAYMENT METHODS',

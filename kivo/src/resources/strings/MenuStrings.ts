@@ -75,6 +75,9 @@ export const orderErrorTexts = {
     'We have updated your order for the next available time. Please review and select a new time if needed.',
   orderError: 'Order Error',
   orderErrorDesc: 'There is an error with your order. Please review your order and try again.',
+  orderErrorDiscountRemovedDesc:
+    'There is an error with your order, so {0} has been removed from it. Please review your order and try again.',
+  yourDiscount: 'your discount',
   paymentError: 'Payment Error',
   paymentErrorDesc:
     'There is an error with your payment. Please review your payment and try again.',

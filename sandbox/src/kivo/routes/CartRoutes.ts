@@ -232,7 +232,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     // A repeat of an order already placed: the cart is gone, the first reply stands.
     const scope = replyScope(request, request.params.cart);
     const first = replayed(state.payments, 'order', scope, key);
-    if (first) return reply.code(first.status).send(first.body);
+    if (first) return loseReply(request, reply) ?? reply.code(first.status).send(first.body);
     const cart = cartFor(request, reply, request.params.cart);
     if (!cart) return reply;
     const refuseOrder = (message: string, extra: JsonRecord) => {
@@ -343,14 +343,33 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     });
     const answer = { data: { order: stored.record } };
     remember(state.payments, 'order', scope, key, 200, answer);
-    if (state.payments.lostOrderReplies > 0) {
-      // The order is placed; its reply never reaches the guest.
-      state.payments.lostOrderReplies -= 1;
-      request.raw.socket.destroy();
-      return reply.hijack();
-    }
-    return answer;
+    return loseReply(request, reply) ?? answer;
   });
+
+  /**
+   * While replies are to be lost, the order's work is done (or was done under
+   * its key) and the reply breaks off inside its body, whatever the key: the
+   * browser has had part of an answer, so it does not send the request again
+   * by itself, and only the app's own retry can reach the order.
+   */
+  const loseReply = (request: FastifyRequest, reply: FastifyReply): FastifyReply | null => {
+    const payments = context.state().payments;
+    if (payments.lostOrderReplies <= 0) return null;
+    payments.lostOrderReplies -= 1;
+    const origin = request.headers.origin ?? '*';
+    const head = [
+      'HTTP/1.1 200 OK',
+      `Access-Control-Allow-Origin: ${origin}`,
+      'Access-Control-Allow-Credentials: true',
+      'Content-Type: application/json',
+      'Content-Length: 4096',
+      '',
+      '{"data":',
+    ].join('\r\n');
+    const socket = request.raw.socket;
+    socket.write(head, () => socket.destroy());
+    return reply.hijack();
+  };
 
   /** The placed order a reorder asks for, with the venue and type its new cart gets. */
   const reorderOf = (request: FastifyRequest, reply: FastifyReply) => {
