@@ -42,11 +42,15 @@ const outcomes = [];
 const loadBefore = loadavg();
 for (const bench of BENCHMARKS) {
   say(bench.title);
+  const startedAt = new Date().toISOString();
   const runsEnv = bench.runsEnv ? { [bench.runsEnv]: runs } : {};
   const ok = run(...bench.command(runs), { env: { ...env, ...runsEnv } });
   const figures = bench.files.map((name) => {
     const file = join(figuresDir, `${name}.json`);
-    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+    if (!existsSync(file)) return null;
+    const written = JSON.parse(readFileSync(file, 'utf8'));
+    // Only figures this run wrote: an earlier run's left behind are not this build's.
+    return written.when >= startedAt ? written : null;
   });
   outcomes.push({ ...bench, ok, figures });
 }

@@ -7,7 +7,8 @@
  * opens, and the longest frame after each tap on the product screen
  * (choose an option, open its level, save it); before the menu, the
  * longest frame after a mode tap on the order-details step, until its
- * time section is drawn from the lookups' replies. A figure that could not
+ * time section is drawn from the lookups' replies (KIVO_MODE_PROFILE=1
+ * prints where the CPU went after the mode tap). A figure that could not
  * be measured fails the run; a slow one is reported against its budget.
  * `--runs N` (default 5), `--quick` (one run on the journeys' build, what
  * npm test runs).
@@ -15,6 +16,7 @@
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildBenchApp, until } from '../../bench/support/BenchBuild';
+import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import type { FigureSpecs } from '../../bench/support/Figures';
 import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
@@ -154,10 +156,12 @@ async function openLargeMenu(
   await details.waitUntilShown();
   await details.settled();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (process.env.KIVO_MODE_PROFILE) await startCpuProfile(cdp);
   const modeTapLongestFrameMs = await longestFrameAfter(session.page, async () => {
     await details.mode(TAKEOUT).click();
     await details.settled();
   });
+  if (process.env.KIVO_MODE_PROFILE) await printCpuProfile(cdp, 30);
   await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
   await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
   await session.page.evaluate(() => {

@@ -181,6 +181,16 @@ export abstract class OrderTimeScene extends BaseScene<
     this.timers.add(timer);
   }
 
+  /**
+   * Resolves once the frame being drawn now has been painted, so that what
+   * the guest just chose shows before the work it starts.
+   */
+  afterPaint(): Promise<void> {
+    return new Promise((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+  }
+
   /** Counted: a hide gives back one share; the overlay goes with the last one. */
   override showSpinner(show = true, title?: string, subtitle?: string): void {
     if (show) {
