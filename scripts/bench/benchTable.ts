@@ -1,16 +1,31 @@
-// What `npm run bench:all` runs, and the table it makes of their figures.
+/** What `npm run bench:all` runs, and the table it makes of their figures. */
+import type { BenchFigures } from '../../bench/support/Figures';
 
-const tsx = (script) => (runs) => ['npx', ['tsx', script, '--runs', runs]];
-const perf = (config, file) => () => [
+export interface Benchmark {
+  title: string;
+  /** The command and its arguments, for the run count asked for. */
+  command: (runs: string) => [string, string[]];
+  /** The figure files (`.bench/figures/<name>.json`) it writes. */
+  files: string[];
+  /** For a figure test, the variable that sets its run count. */
+  runsEnv?: string;
+}
+
+export interface Outcome extends Benchmark {
+  exitedCleanly: boolean;
+  /** Each file's figures as this run wrote them, or null where it wrote none. */
+  figures: Array<Pick<BenchFigures, 'title' | 'runs' | 'figures'> | null>;
+}
+
+const tsx =
+  (script: string) =>
+  (runs: string): [string, string[]] => ['npx', ['tsx', script, '--runs', runs]];
+const perf = (config: string, file: string) => (): [string, string[]] => [
   'npx',
-  ['vitest', 'run', '--config', config, '--reporter=default', file],
+  ['vitest', 'run', '--config', config, file],
 ];
 
-/**
- * Each benchmark: how to run it, the figure files (`.bench/figures/<name>.json`)
- * it writes, and for a figure test the variable that sets its run count.
- */
-export const BENCHMARKS = [
+export const BENCHMARKS: Benchmark[] = [
   { title: 'Start-up', command: tsx('scripts/bench/run.ts'), files: ['startup'] },
   {
     title: 'Offers list',
@@ -31,11 +46,7 @@ export const BENCHMARKS = [
     runsEnv: 'OLOPAY_RUNS',
   },
   { title: 'Kivo menu and mode tap', command: tsx('scripts/bench/menu.ts'), files: ['menu'] },
-  {
-    title: 'Kivo Place Order',
-    command: tsx('scripts/bench/kivoPlace.ts'),
-    files: ['kivo-place'],
-  },
+  { title: 'Kivo Place Order', command: tsx('scripts/bench/kivoPlace.ts'), files: ['kivo-place'] },
   {
     title: 'Kivo review and pay',
     command: perf('bench/kivopay/vitest.config.ts', 'bench/kivopay/reviewandpay.perf.ts'),
@@ -56,13 +67,17 @@ export const BENCHMARKS = [
  * figures counts as not measured whatever its exit; one that wrote them and
  * then failed its own budget check still has its figures shown.
  */
-export function benchTable(outcomes) {
+export function benchTable(outcomes: Array<Pick<Outcome, 'title' | 'files' | 'figures'>>): {
+  lines: string[];
+  unmeasured: string[];
+  over: string[];
+} {
   const lines = [
     '| benchmark | figure | median (min–max) | budget | |',
     '| --- | --- | --- | --- | --- |',
   ];
-  const unmeasured = [];
-  const over = [];
+  const unmeasured: string[] = [];
+  const over: string[] = [];
   for (const outcome of outcomes) {
     outcome.figures.forEach((written, at) => {
       if (!written) {
@@ -71,7 +86,8 @@ export function benchTable(outcomes) {
         return;
       }
       for (const figure of written.figures) {
-        const spread = written.runs > 1 ? ` (${figure.min}–${figure.max})` : '';
+        const spread =
+          written.runs > 1 && figure.min !== figure.max ? ` (${figure.min}–${figure.max})` : '';
         const unit = figure.unit ? ` ${figure.unit}` : '';
         const budget = figure.budget === undefined ? '–' : `${figure.budget}${unit}`;
         const verdict = figure.within === null ? '' : figure.within ? 'within' : '**over**';
