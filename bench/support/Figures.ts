@@ -102,12 +102,13 @@ export function summariseRuns<Keys extends string>(
 
 /** One figure's line: median, spread over several runs, budget and whether it is kept. */
 export function figureLine(figure: FigureResult, runs: number): string {
-  const spread = runs > 1 ? ` (${figure.min}–${figure.max})` : '';
+  const spread = runs > 1 && figure.min !== figure.max ? ` (${figure.min}–${figure.max})` : '';
+  const unit = figure.unit ? ` ${figure.unit}` : '';
   const budget =
     figure.budget === undefined
       ? ''
-      : `, budget ${figure.budget} ${figure.unit}: ${figure.within ? 'within' : 'OVER'}`;
-  return `  ${figure.label}: ${figure.median} ${figure.unit}${spread}${budget}`;
+      : `, budget ${figure.budget}${unit}: ${figure.within ? 'within' : 'OVER'}`;
+  return `  ${figure.label}: ${figure.median}${unit}${spread}${budget}`;
 }
 
 /** Prints the figures and writes them for the side-by-side results. */
