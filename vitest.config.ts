@@ -15,6 +15,7 @@ export default defineConfig({
     include: [
       '{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
+      'bench/support/**/*.test.ts',
     ],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     deps: {

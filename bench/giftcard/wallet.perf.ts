@@ -7,9 +7,10 @@
  */
 import { afterAll, beforeAll, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { seedGiftCards, seedGuest, seedTabs } from '../../e2e/support/seed';
 import { drawAfterAnswer, pullDown, reportListFigures } from '../support/ListFigures';
+import { resourceTimes, startBenchSession } from '../support/PageResources';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
 const CARDS = 200;
@@ -20,7 +21,7 @@ const THROTTLE = Number(process.env.WALLET_THROTTLE ?? 4);
 let session: GuestSession;
 
 beforeAll(async () => {
-  session = await startGuestSession({ journey: 'wallet-bench' });
+  session = await startBenchSession({ journey: 'wallet-bench' });
 });
 afterAll(async () => {
   await session?.close();
@@ -57,12 +58,9 @@ function installProbes(): void {
 }
 
 async function listAnswers(): Promise<number[]> {
-  return session.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\/gift_cards$/.test(new URL(entry.name).pathname))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
-  );
+  return (await resourceTimes(session.page, ['/gift_cards']))
+    .filter((entry) => /\/gift_cards$/.test(new URL(entry.name).pathname))
+    .map((entry) => entry.responseEnd);
 }
 
 it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
@@ -100,8 +98,14 @@ it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
   });
-  reportListFigures(`gift-card wallet, ${CARDS} cards, CPU ×${THROTTLE}`, draw, scroll, {
-    drawMs: DRAW_BUDGET_MS,
-    longTaskMs: LONG_TASK_BUDGET_MS,
-  });
+  reportListFigures(
+    'giftcard-wallet',
+    `gift-card wallet, ${CARDS} cards, CPU ×${THROTTLE}`,
+    draw,
+    scroll,
+    {
+      drawMs: DRAW_BUDGET_MS,
+      longTaskMs: LONG_TASK_BUDGET_MS,
+    },
+  );
 });

@@ -9,12 +9,15 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
 import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
 import { seedGuest } from '../../e2e/support/seed';
+import { coveredMs } from '../support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import { assertMeasured, reportFigures, summariseRuns, type FigureSpecs } from '../support/Figures';
+import { resourceTimes, startBenchSession } from '../support/PageResources';
 
 const RUNS = Number(process.env.KIVOPAY_RUNS ?? 5);
 const LINES = 25;
@@ -31,7 +34,7 @@ interface CallResult {
 let session: GuestSession;
 
 beforeAll(async () => {
-  session = await startGuestSession({ journey: 'kivopay-bench' });
+  session = await startBenchSession({ journey: 'kivopay-bench' });
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
@@ -96,31 +99,19 @@ function installProbes(): void {
 }
 
 async function figures(): Promise<{ total: number; own: number }> {
-  return session.page.evaluate((delay) => {
-    const probe = (window as unknown as { __payProbe: { openedAt: number; readyAt: number } })
-      .__payProbe;
-    const spans = performance
-      .getEntriesByType('resource')
-      .map((entry) => entry as PerformanceResourceTiming)
-      .filter((entry) => entry.startTime >= probe.openedAt && entry.responseEnd <= probe.readyAt)
-      .map((entry) => [entry.startTime, entry.responseEnd] as const)
-      .sort((a, b) => a[0] - b[0]);
-    let waited = 0;
-    let end = -Infinity;
-    for (const [start, stop] of spans) {
-      const from = Math.max(start, end);
-      if (stop > from) waited += stop - from;
-      end = Math.max(end, stop);
-    }
-    const total = probe.readyAt - probe.openedAt;
-    return { total, own: total - waited - delay };
-  }, FOCUS_DELAY_MS);
+  const { openedAt, readyAt } = await session.page.evaluate(
+    () => (window as unknown as { __payProbe: { openedAt: number; readyAt: number } }).__payProbe,
+  );
+  const spans = (await resourceTimes(session.page, ['/'], { from: openedAt }))
+    .filter((entry) => entry.responseEnd <= readyAt)
+    .map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);
+  const total = readyAt - openedAt;
+  return { total, own: total - coveredMs(spans) - FOCUS_DELAY_MS };
 }
 
 async function openOnce(): Promise<{ total: number; own: number }> {
   await seedBasket();
   const page = session.page;
-  await page.evaluate(() => performance.clearResourceTimings());
   const cdp: CDPSession = await session.context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.evaluate(installProbes);
@@ -142,15 +133,23 @@ async function openOnce(): Promise<{ total: number; own: number }> {
   return result;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const FIGURES: FigureSpecs<'total' | 'own'> = {
+  total: { label: 'opening to Place Order usable', unit: 'ms', isPositive: true },
+  own: { label: "the client's own share", unit: 'ms', budget: OWN_BUDGET_MS },
+};
 
 it(`review and pay, opening to Place Order with ${LINES} lines at ${THROTTLE}× CPU throttle`, async () => {
   const runs: Array<{ total: number; own: number }> = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await openOnce());
-  const own = median(runs.map((entry) => entry.own));
-  const total = median(runs.map((entry) => entry.total));
-  const row = `opening to Place Order ${total.toFixed(0)} ms, own share ${own.toFixed(0)} ms (median of ${RUNS})`;
-  console.log(row);
-  expect(own, row).toBeLessThan(OWN_BUDGET_MS);
+  for (let run = 0; run < RUNS; run += 1) {
+    runs.push(await openOnce());
+    assertMeasured(`Kivo review and pay, run ${run + 1}`, runs[run], FIGURES);
+  }
+  const [total, own] = summariseRuns(runs, FIGURES);
+  reportFigures(
+    'kivo-reviewandpay',
+    `Kivo review and pay, ${LINES} lines, CPU ×${THROTTLE}`,
+    RUNS,
+    [total, own],
+  );
+  expect(own.median, 'own share').toBeLessThan(OWN_BUDGET_MS);
 });

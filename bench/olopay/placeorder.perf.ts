@@ -10,10 +10,19 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { openPayStep, VISA } from '../../e2e/support/oloPayStep';
+import { coveredMs } from '../support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import {
+  assertMeasured,
+  reportFigures,
+  summariseRuns,
+  type FigureResult,
+  type FigureSpecs,
+} from '../support/Figures';
+import { resourceTimes, startBenchSession } from '../support/PageResources';
 
 const RUNS = Number(process.env.OLOPAY_RUNS ?? 5);
 const KINDS = ['card', 'wallet', 'googlepay'] as const;
@@ -39,7 +48,7 @@ const THROTTLE = 4;
 let session: GuestSession;
 
 beforeAll(async () => {
-  session = await startGuestSession({ journey: 'olopay-bench' });
+  session = await startBenchSession({ journey: 'olopay-bench' });
 });
 afterAll(async () => {
   await session?.close();
@@ -70,32 +79,18 @@ function installProbes(): void {
 
 /** Press to total, and the time in requests started after the press, overlaps once. */
 async function figures(): Promise<{ total: number; own: number }> {
-  return session.page.evaluate(() => {
-    const probe = (window as unknown as { __payProbe: { pressedAt: number; totalAt: number } })
-      .__payProbe;
-    const spans = performance
-      .getEntriesByType('resource')
-      .map((entry) => entry as PerformanceResourceTiming)
-      .filter(
-        (entry) =>
-          (entry.name.includes('/baskets/') ||
-            entry.name.includes('/olopay/') ||
-            entry.name.includes('/googlepay/')) &&
-          entry.startTime >= probe.pressedAt &&
-          entry.responseEnd <= probe.totalAt,
-      )
-      .map((entry) => [entry.startTime, entry.responseEnd] as const)
-      .sort((a, b) => a[0] - b[0]);
-    let waited = 0;
-    let end = -Infinity;
-    for (const [start, stop] of spans) {
-      const from = Math.max(start, end);
-      if (stop > from) waited += stop - from;
-      end = Math.max(end, stop);
-    }
-    const total = probe.totalAt - probe.pressedAt;
-    return { total, own: total - waited };
-  });
+  const { pressedAt, totalAt } = await session.page.evaluate(
+    () => (window as unknown as { __payProbe: { pressedAt: number; totalAt: number } }).__payProbe,
+  );
+  const spans = (
+    await resourceTimes(session.page, ['/baskets/', '/olopay/', '/googlepay/'], {
+      from: pressedAt,
+    })
+  )
+    .filter((entry) => entry.responseEnd <= totalAt)
+    .map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);
+  const total = totalAt - pressedAt;
+  return { total, own: total - coveredMs(spans) };
 }
 
 async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
@@ -153,21 +148,24 @@ async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
   return figures();
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+function specs(kind: Kind): FigureSpecs<'total' | 'own'> {
+  return {
+    total: { label: `${kind}, press to total`, unit: 'ms', isPositive: true },
+    own: { label: `${kind}, the client's own share`, unit: 'ms', budget: OWN_BUDGET_MS },
+  };
+}
 
 it(`Place Order to the summary's total at ${THROTTLE}× CPU throttle`, async () => {
-  const rows: string[] = [];
+  const figures: FigureResult[] = [];
   for (const kind of KINDS.filter((name) => CHOSEN.length === 0 || CHOSEN.includes(name))) {
     const runs: Array<{ total: number; own: number }> = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await payOnce(kind));
-    const own = median(runs.map((entry) => entry.own));
-    const total = median(runs.map((entry) => entry.total));
-    rows.push(
-      `${kind.padEnd(9)} press to total ${total.toFixed(0)} ms, own share ${own.toFixed(0)} ms (median of ${RUNS})`,
-    );
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.push(await payOnce(kind));
+      assertMeasured(`Olo Place Order, ${kind}, run ${run + 1}`, runs[run], specs(kind));
+    }
+    figures.push(...summariseRuns(runs, specs(kind)));
   }
-  console.log(rows.join('\n'));
-  for (const row of rows)
-    expect(Number(/own share (\d+)/.exec(row)?.[1]), row).toBeLessThan(OWN_BUDGET_MS);
+  reportFigures('olo-placeorder', `Olo Place Order, CPU ×${THROTTLE}`, RUNS, figures);
+  for (const figure of figures.filter((entry) => entry.budget !== undefined))
+    expect(figure.median, figure.label).toBeLessThan(OWN_BUDGET_MS);
 });

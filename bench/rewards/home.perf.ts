@@ -7,10 +7,11 @@
  */
 import { afterAll, beforeAll, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedRewards } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
 import { drawAfterAnswer, pullDown, reportListFigures } from '../support/ListFigures';
+import { resourceTimes, startBenchSession } from '../support/PageResources';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
 const OFFERS = 200;
@@ -21,7 +22,7 @@ const THROTTLE = Number(process.env.REWARDS_THROTTLE ?? 4);
 let session: GuestSession;
 
 beforeAll(async () => {
-  session = await startGuestSession({ journey: 'rewards-bench' });
+  session = await startBenchSession({ journey: 'rewards-bench' });
 });
 afterAll(async () => {
   await session?.close();
@@ -60,12 +61,7 @@ function installProbes(): void {
 }
 
 async function balanceAnswers(): Promise<number[]> {
-  return session.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/users/balance'))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
-  );
+  return (await resourceTimes(session.page, ['/users/balance'])).map((entry) => entry.responseEnd);
 }
 
 it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async () => {
@@ -106,8 +102,14 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
   });
-  reportListFigures(`rewards home, ${OFFERS} offers, CPU ×${THROTTLE}`, draw, scroll, {
-    drawMs: DRAW_BUDGET_MS,
-    longTaskMs: LONG_TASK_BUDGET_MS,
-  });
+  reportListFigures(
+    'rewards-home',
+    `rewards home, ${OFFERS} offers, CPU ×${THROTTLE}`,
+    draw,
+    scroll,
+    {
+      drawMs: DRAW_BUDGET_MS,
+      longTaskMs: LONG_TASK_BUDGET_MS,
+    },
+  );
 });

@@ -9,9 +9,14 @@ import { appBuildDir } from '../../e2e/support/paths';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 
-/** Builds the production app; a quick run takes the one the journeys just built, when there is one. */
+/**
+ * Builds the production app; a quick run takes the one the journeys just
+ * built, when there is one, and so does every run with E2E_SKIP_BUILD=1
+ * (what `npm run bench:all` sets after its one build).
+ */
 export async function buildBenchApp(isQuick: boolean): Promise<void> {
-  if (isQuick && existsSync(join(appBuildDir, 'index.html'))) return;
+  const isPrebuilt = isQuick || process.env.E2E_SKIP_BUILD === '1';
+  if (isPrebuilt && existsSync(join(appBuildDir, 'index.html'))) return;
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {

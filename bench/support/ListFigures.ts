@@ -6,6 +6,7 @@
  */
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { assertMeasured, reportFigures, summariseRuns, type FigureSpecs } from './Figures';
 import type { ScrollFigures } from './ScrollLongTasks';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -37,20 +38,31 @@ export async function drawAfterAnswer(
   return drawnAt[drawnAt.length - 1] - answeredAt;
 }
 
-/** Prints the figures; a budget missed (or too short a scroll) fails the run. */
+/**
+ * Prints the figures and writes them as `.bench/figures/<name>.json`; a
+ * figure not measured, a budget missed or too short a scroll fails the run.
+ */
 export function reportListFigures(
+  name: string,
   title: string,
   draw: number,
   { longTasks, longest, scrolled }: ScrollFigures,
   budgets: { drawMs: number; longTaskMs: number },
 ): void {
-  console.log(
-    [
-      `${title}:`,
-      `  first draw after the answer: ${draw.toFixed(1)} ms (budget ${budgets.drawMs} ms)`,
-      `  scrolled ${Math.round(scrolled)} px; long tasks while scrolling: ${longTasks.length}, longest ${longest.toFixed(1)} ms (budget ${budgets.longTaskMs} ms)`,
-    ].join('\n'),
-  );
+  const specs: FigureSpecs<'drawMs' | 'longTaskMs'> = {
+    drawMs: {
+      label: 'first draw after the answer',
+      unit: 'ms',
+      budget: budgets.drawMs,
+      isPositive: true,
+    },
+    longTaskMs: { label: 'longest task while scrolling', unit: 'ms', budget: budgets.longTaskMs },
+  };
+  const run = { drawMs: draw, longTaskMs: longest };
+  assertMeasured(title, run, specs);
+  reportFigures(name, title, 1, summariseRuns([run], specs), [
+    `scrolled ${Math.round(scrolled)} px, ${longTasks.length} long task(s)`,
+  ]);
   expect(scrolled).toBeGreaterThan(2000);
   expect(draw).toBeLessThanOrEqual(budgets.drawMs);
   expect(longest).toBeLessThanOrEqual(budgets.longTaskMs);

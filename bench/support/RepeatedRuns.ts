@@ -1,21 +1,26 @@
 /**
  * The loop the screen benchmarks share: the runs asked for on the command
  * line (`--runs N`, `--quick` for one), each run's figures printed as it
- * ends, and every run with the medians written to `.bench/<file>`.
+ * ends and checked as measured, and every run with the medians written to
+ * `.bench/<file>`, the figures with their budgets to `.bench/figures/`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  assertMeasured,
+  reportFigures,
+  summariseRuns,
+  type FigureResult,
+  type FigureSpecs,
+} from './Figures';
+
+export { median } from './Figures';
 
 export interface RepeatedRuns<Run extends { [K in keyof Run]: number }> {
   runs: Run[];
   medians: Record<keyof Run, number>;
+  figures: FigureResult[];
   count: number;
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Whether the command line asks for one quick run. */
@@ -34,25 +39,29 @@ export function runCount(argv: string[] = process.argv.slice(2)): number {
 export async function runRepeated<Run extends { [K in keyof Run]: number }>(options: {
   repoRoot: string;
   file: string;
+  title: string;
+  figures: FigureSpecs<keyof Run & string>;
   oneRun: () => Promise<Run>;
+  notes?: string[];
   argv?: string[];
 }): Promise<RepeatedRuns<Run>> {
   const count = runCount(options.argv);
   const runs: Run[] = [];
   for (let run = 0; run < count; run += 1) {
-    runs.push(await options.oneRun());
-    console.log(`run ${run + 1}/${count}: ${JSON.stringify(runs.at(-1))}`);
+    const figures = await options.oneRun();
+    console.log(`run ${run + 1}/${count}: ${JSON.stringify(figures)}`);
+    assertMeasured(`${options.title}, run ${run + 1}`, figures, options.figures);
+    runs.push(figures);
   }
+  const figures = summariseRuns(runs, options.figures);
   const medians = Object.fromEntries(
-    (Object.keys(runs[0]) as Array<keyof Run>).map((key) => [
-      key,
-      Math.round(median(runs.map((run) => run[key]))),
-    ]),
+    figures.map((figure) => [figure.key, figure.median]),
   ) as Record<keyof Run, number>;
   mkdirSync(join(options.repoRoot, '.bench'), { recursive: true });
   writeFileSync(
     join(options.repoRoot, '.bench', options.file),
     JSON.stringify({ runs, medians }, null, 2),
   );
-  return { runs, medians, count };
+  reportFigures(options.file.replace(/\.json$/, ''), options.title, count, figures, options.notes);
+  return { runs, medians, figures, count };
 }

@@ -4,17 +4,21 @@
  * stored Visa and for Google Pay, against the ordering stand-in with every
  * request held 100 ms (network latency set in the browser), in a
  * phone-sized Chromium with the CPU slowed 4×. The client's own time is the
- * whole less the stand-in's round trips (overlaps counted once). Figures
- * only: nothing is asserted. `--runs N` (default 5), `--quick` (one run on
- * the journeys' build).
+ * whole less the stand-in's round trips (overlaps counted once); the
+ * longest task between the two is how long the screen did not answer. A
+ * figure that could not be measured fails the run; a slow one is reported
+ * against its budget. `--runs N` (default 5), `--quick` (one run on the
+ * journeys' build).
  */
 import { resolve } from 'node:path';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
+import type { FigureSpecs } from '../../bench/support/Figures';
+import { startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoPaymentMethodPage } from '../../e2e/pages/KivoPaymentPages';
 import { reviewAndPay } from '../../e2e/support/kivoOrdering';
 import { SEED_GUEST_ID } from '../../e2e/support/guest';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { seedKivo } from '../../e2e/support/seed';
 import { CPU_SLOWDOWN, LATENCY_MS, timeTap, type TapTiming } from './tapTiming';
 
@@ -24,9 +28,24 @@ const PIER_39 = 301;
 interface Run {
   storedCardMs: number;
   storedCardClientMs: number;
+  storedCardLongestTaskMs: number;
   googlePayMs: number;
   googlePayClientMs: number;
+  googlePayLongestTaskMs: number;
 }
+
+const FIGURES: FigureSpecs<keyof Run> = {
+  storedCardMs: {
+    label: 'stored card, Place Order to the receipt',
+    unit: 'ms',
+    isPositive: true,
+  },
+  storedCardClientMs: { label: "stored card, the client's own time", unit: 'ms', budget: 300 },
+  storedCardLongestTaskMs: { label: 'stored card, longest task', unit: 'ms', budget: 300 },
+  googlePayMs: { label: 'Google Pay, the button to the receipt', unit: 'ms', isPositive: true },
+  googlePayClientMs: { label: "Google Pay, the client's own time", unit: 'ms', budget: 300 },
+  googlePayLongestTaskMs: { label: 'Google Pay, longest task', unit: 'ms', budget: 300 },
+};
 
 /** From the pay button (or the Google Pay button) to the receipt showing the order's number. */
 const PLACING: TapTiming = {
@@ -39,15 +58,12 @@ const PLACING: TapTiming = {
 const SLOWED_WAIT = 20000;
 
 /** Taps the button, waits for the receipt; the whole time and the client's own share. */
-function timePlacing(
-  session: GuestSession,
-  tap: () => Promise<void>,
-): Promise<{ totalMs: number; clientMs: number }> {
+function timePlacing(session: GuestSession, tap: () => Promise<void>): ReturnType<typeof timeTap> {
   return timeTap(session, PLACING, tap);
 }
 
 async function oneRun(): Promise<Run> {
-  const session = await startGuestSession({ journey: 'bench-kivo-place' });
+  const session = await startBenchSession({ journey: 'bench-kivo-place' });
   try {
     let pay = await reviewAndPay(session, () => Promise.resolve(), SLOWED_WAIT);
     const card = await timePlacing(session, () => pay.byId('btnPayNow').click());
@@ -79,8 +95,10 @@ async function oneRun(): Promise<Run> {
     return {
       storedCardMs: card.totalMs,
       storedCardClientMs: card.clientMs,
+      storedCardLongestTaskMs: card.longestTaskMs,
       googlePayMs: wallet.totalMs,
       googlePayClientMs: wallet.clientMs,
+      googlePayLongestTaskMs: wallet.longestTaskMs,
     };
   } finally {
     await session.close();
@@ -90,14 +108,13 @@ async function oneRun(): Promise<Run> {
 async function main(): Promise<void> {
   runCount();
   await buildBenchApp(isQuickRun());
-  const { medians, count: runs } = await runRepeated({ repoRoot, file: 'kivo-place.json', oneRun });
-  console.log(
-    `Kivo order placing, ${runs} run(s), ${LATENCY_MS} ms per request, CPU ${CPU_SLOWDOWN}× slower, medians:`,
-  );
-  console.log(`  stored card, Place Order to the receipt (ms): ${medians.storedCardMs}`);
-  console.log(`  stored card, the client's own time (ms): ${medians.storedCardClientMs}`);
-  console.log(`  Google Pay, the button to the receipt (ms): ${medians.googlePayMs}`);
-  console.log(`  Google Pay, the client's own time (ms): ${medians.googlePayClientMs}`);
+  await runRepeated({
+    repoRoot,
+    file: 'kivo-place.json',
+    title: `Kivo order placing, ${LATENCY_MS} ms per request, CPU ×${CPU_SLOWDOWN}`,
+    figures: FIGURES,
+    oneRun,
+  });
 }
 
 main().then(

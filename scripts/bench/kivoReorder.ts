@@ -3,15 +3,16 @@
  * the seed guest's take-out order to review and pay showing the rebuilt
  * basket, with the placing benchmark's harness (every request held 100 ms,
  * the CPU slowed 4×, the client's own time the whole less the stand-in's
- * round trips). Figures only: nothing is asserted. `--runs N` (default 5),
- * `--quick` (one run on the journeys' build).
+ * round trips). A figure that could not be measured fails the run.
+ * `--runs N` (default 5), `--quick` (one run on the journeys' build).
  */
 import { resolve } from 'node:path';
 import { buildBenchApp, until } from '../../bench/support/BenchBuild';
+import type { FigureSpecs } from '../../bench/support/Figures';
+import { startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { RecentOrdersPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
-import { startGuestSession } from '../../e2e/support/harness';
 import { seedGuest } from '../../e2e/support/seed';
 import { CPU_SLOWDOWN, LATENCY_MS, timeTap, type TapTiming } from './tapTiming';
 
@@ -23,6 +24,11 @@ interface Run {
   reorderClientMs: number;
 }
 
+const FIGURES: FigureSpecs<keyof Run> = {
+  reorderMs: { label: 'Reorder to review and pay', unit: 'ms', isPositive: true },
+  reorderClientMs: { label: "the client's own time", unit: 'ms' },
+};
+
 /** From Reorder to review and pay with the rebuilt basket's lines drawn. */
 const REORDERING: TapTiming = {
   tapped: '[data-testid="btnReorder"]',
@@ -31,7 +37,7 @@ const REORDERING: TapTiming = {
 };
 
 async function oneRun(): Promise<Run> {
-  const session = await startGuestSession({ journey: 'bench-kivo-reorder' });
+  const session = await startBenchSession({ journey: 'bench-kivo-reorder' });
   try {
     await session.newPage();
     await seedGuest(session, { verification_mode: null });
@@ -54,16 +60,13 @@ async function oneRun(): Promise<Run> {
 async function main(): Promise<void> {
   runCount();
   await buildBenchApp(isQuickRun());
-  const { medians, count: runs } = await runRepeated({
+  await runRepeated({
     repoRoot,
     file: 'kivo-reorder.json',
+    title: `Kivo reorder, ${LATENCY_MS} ms per request, CPU ×${CPU_SLOWDOWN}`,
+    figures: FIGURES,
     oneRun,
   });
-  console.log(
-    `Kivo reorder, ${runs} run(s), ${LATENCY_MS} ms per request, CPU ${CPU_SLOWDOWN}× slower, medians:`,
-  );
-  console.log(`  Reorder to review and pay (ms): ${medians.reorderMs}`);
-  console.log(`  the client's own time (ms): ${medians.reorderClientMs}`);
 }
 
 main().then(

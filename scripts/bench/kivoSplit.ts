@@ -10,10 +10,11 @@
 import { resolve } from 'node:path';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
+import type { FigureSpecs } from '../../bench/support/Figures';
+import { startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoStoredMethodsPage } from '../../e2e/pages/KivoCardPages';
 import { SEED_GUEST_ID } from '../../e2e/support/guest';
-import { startGuestSession } from '../../e2e/support/harness';
 import { reviewAndPay } from '../../e2e/support/kivoOrdering';
 import { seedGiftCards, seedKivo } from '../../e2e/support/seed';
 
@@ -57,8 +58,18 @@ interface Run {
   keystrokes: number;
 }
 
+const FIGURES: FigureSpecs<keyof Run> = {
+  longestFrameMs: {
+    label: 'longest frame while typing',
+    unit: 'ms',
+    budget: FRAME_BUDGET_MS,
+    isPositive: true,
+  },
+  keystrokes: { label: 'keys typed', unit: '', isPositive: true },
+};
+
 async function oneRun(): Promise<Run> {
-  const session = await startGuestSession({ journey: 'bench-kivo-split' });
+  const session = await startBenchSession({ journey: 'bench-kivo-split' });
   try {
     const pay = await reviewAndPay(session, async () => {
       await seedGiftCards(session, []);
@@ -138,13 +149,13 @@ async function oneRun(): Promise<Run> {
 async function main(): Promise<void> {
   runCount();
   await buildBenchApp(isQuickRun());
-  const { medians, count: runs } = await runRepeated({ repoRoot, file: 'kivo-split.json', oneRun });
-  console.log(
-    `Kivo split amounts on four methods, ${runs} run(s), CPU ${CPU_SLOWDOWN}× slower, medians:`,
-  );
-  console.log(
-    `  longest frame while typing (ms): ${medians.longestFrameMs} (budget ${FRAME_BUDGET_MS})`,
-  );
+  await runRepeated({
+    repoRoot,
+    file: 'kivo-split.json',
+    title: `Kivo split amounts on four methods, CPU ×${CPU_SLOWDOWN}`,
+    figures: FIGURES,
+    oneRun,
+  });
 }
 
 main().then(

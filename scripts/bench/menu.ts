@@ -7,19 +7,24 @@
  * opens, and the longest frame after each tap on the product screen
  * (choose an option, open its level, save it); before the menu, the
  * longest frame after a mode tap on the order-details step, until its
- * time section is drawn from the lookups' replies. Figures only: nothing is
- * asserted. `--runs N` (default 5), `--quick` (one run on the journeys' build,
- * what npm test runs).
+ * time section is drawn from the lookups' replies (KIVO_MODE_PROFILE=1
+ * prints where the CPU went after the mode tap). A figure that could not
+ * be measured fails the run; a slow one is reported against its budget.
+ * `--runs N` (default 5), `--quick` (one run on the journeys' build, what
+ * npm test runs).
  */
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildBenchApp, until } from '../../bench/support/BenchBuild';
+import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
+import type { FigureSpecs } from '../../bench/support/Figures';
+import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage, KivoProductPage } from '../../e2e/pages/KivoMenuPages';
 import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
 import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedKivo } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -37,6 +42,41 @@ interface Run {
   openLevelLongestFrameMs: number;
   saveLongestFrameMs: number;
 }
+
+const FIGURES: FigureSpecs<keyof Run> = {
+  modeTapLongestFrameMs: {
+    label: 'order details, longest frame after a mode tap',
+    unit: 'ms',
+    budget: 150,
+    isPositive: true,
+  },
+  firstDrawMs: {
+    label: 'first draw after the last reply (1,000 products)',
+    unit: 'ms',
+    budget: 100,
+    isPositive: true,
+  },
+  scrollLongestTaskMs: { label: 'longest task while scrolling', unit: 'ms', budget: 50 },
+  openLongestTaskMs: { label: 'longest task opening a category', unit: 'ms', budget: 50 },
+  chooseLongestFrameMs: {
+    label: 'longest frame after choosing an option',
+    unit: 'ms',
+    budget: 50,
+    isPositive: true,
+  },
+  openLevelLongestFrameMs: {
+    label: 'longest frame after opening a level',
+    unit: 'ms',
+    budget: 50,
+    isPositive: true,
+  },
+  saveLongestFrameMs: {
+    label: 'longest frame after saving a level',
+    unit: 'ms',
+    budget: 50,
+    isPositive: true,
+  },
+};
 
 /** Long tasks and frames as the page sees them, and when the first category row appeared. */
 const PROBE = `
@@ -116,10 +156,12 @@ async function openLargeMenu(
   await details.waitUntilShown();
   await details.settled();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (process.env.KIVO_MODE_PROFILE) await startCpuProfile(cdp);
   const modeTapLongestFrameMs = await longestFrameAfter(session.page, async () => {
     await details.mode(TAKEOUT).click();
     await details.settled();
   });
+  if (process.env.KIVO_MODE_PROFILE) await printCpuProfile(cdp, 30);
   await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
   await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
   await session.page.evaluate(() => {
@@ -137,20 +179,18 @@ async function openLargeMenu(
       ),
     'category rows',
   );
-  const firstDrawMs = await session.page.evaluate(() => {
-    const prices = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/preselection-prices'))
-      .at(-1) as PerformanceResourceTiming | undefined;
-    const rowsAt = (window as unknown as { __menuBench: { rowsAt: number } }).__menuBench.rowsAt;
-    return prices ? rowsAt - prices.responseEnd : Number.NaN;
-  });
+  const prices = await resourceTimes(session.page, ['/preselection-prices']);
+  if (prices.length === 0) throw new Error("the default-choice prices' reply was not recorded");
+  const rowsAt = await session.page.evaluate(
+    () => (window as unknown as { __menuBench: { rowsAt: number } }).__menuBench.rowsAt,
+  );
+  const firstDrawMs = rowsAt - prices[prices.length - 1].responseEnd;
   await menu.settled();
   return { menu, firstDrawMs, modeTapLongestFrameMs };
 }
 
 async function oneRun(): Promise<Run> {
-  const session = await startGuestSession({ journey: 'bench-menu' });
+  const session = await startBenchSession({ journey: 'bench-menu' });
   try {
     const page = session.page;
     const cdp = await session.context.newCDPSession(page);
@@ -207,15 +247,13 @@ async function oneRun(): Promise<Run> {
 async function main(): Promise<void> {
   runCount();
   await buildBenchApp(isQuickRun());
-  const { medians, count: runs } = await runRepeated({ repoRoot, file: 'menu.json', oneRun });
-  console.log(`Kivo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
-  console.log(`  order details, longest frame after a mode tap: ${medians.modeTapLongestFrameMs}`);
-  console.log(`  first draw after the last reply (1,000 products): ${medians.firstDrawMs}`);
-  console.log(`  longest task while scrolling: ${medians.scrollLongestTaskMs}`);
-  console.log(`  longest task opening a category: ${medians.openLongestTaskMs}`);
-  console.log(
-    `  longest frame after a tap: choose ${medians.chooseLongestFrameMs}, open a level ${medians.openLevelLongestFrameMs}, save ${medians.saveLongestFrameMs}`,
-  );
+  await runRepeated({
+    repoRoot,
+    file: 'menu.json',
+    title: `Kivo menu, CPU ×${CPU_SLOWDOWN}`,
+    figures: FIGURES,
+    oneRun,
+  });
 }
 
 main().then(

@@ -5,13 +5,16 @@
  * ordering stand-in with every request held 100 ms (network latency set in
  * the browser), in a phone-sized Chromium. The client's own time is the
  * whole less the stand-in's round trips (overlaps counted once) and the
- * fixed 300 ms pause between the hand-off mode and the order time. Figures
- * only: nothing is asserted. `--runs N` (default 5), `--quick` (one run on
- * the journeys' build, what npm test runs).
+ * fixed 300 ms pause between the hand-off mode and the order time. A run
+ * that records no round trip is not measured and fails; a slow one is
+ * reported against its budget. `--runs N` (default 5), `--quick` (one run
+ * on the journeys' build, what npm test runs).
  */
 import { resolve } from 'node:path';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { buildBenchApp, coveredMs } from '../../bench/support/BenchBuild';
+import type { FigureSpecs } from '../../bench/support/Figures';
+import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
 import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
@@ -20,7 +23,7 @@ import { OloProductPage } from '../../e2e/pages/OloProductPages';
 import { OrderTabPage } from '../../e2e/pages/OrderTabPage';
 import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { control, tokenFor } from '../../e2e/support/guest';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import {
   NEW_ORDERER_ID,
   noonOffset,
@@ -43,6 +46,22 @@ interface Run {
   clientMs: number;
   clientShareOfRoundTripsPct: number;
 }
+
+const FIGURES: FigureSpecs<keyof Run> = {
+  addToShownMs: {
+    label: 'Add to the product shown in the basket',
+    unit: 'ms',
+    isPositive: true,
+  },
+  roundTripsMs: { label: 'stand-in round trips, overlaps once', unit: 'ms', isPositive: true },
+  requests: { label: 'requests', unit: '', isPositive: true },
+  clientMs: { label: "client's own time, less the round trips and the 300 ms", unit: 'ms' },
+  clientShareOfRoundTripsPct: {
+    label: "client's own time as a share of the round trips",
+    unit: '%',
+    budget: 10,
+  },
+};
 
 /** When Add was tapped and when the menu showed the badge reading 1, on the page's clock. */
 const PROBE = `
@@ -106,7 +125,7 @@ async function openMenu(session: GuestSession): Promise<OloMenuPage> {
 }
 
 async function oneRun(): Promise<Run> {
-  const session = await startGuestSession({ journey: 'bench-olo-basket' });
+  const session = await startBenchSession({ journey: 'bench-olo-basket' });
   try {
     const menu = await openMenu(session);
     await session.page.evaluate(PROBE);
@@ -138,16 +157,9 @@ async function oneRun(): Promise<Run> {
     }
     if (process.env.OLO_BASKET_PROFILE) await printCpuProfile(cdp, 25);
     const { tappedAt, shownAt } = seen as { tappedAt: number; shownAt: number };
-    const trips = await session.page.evaluate(
-      ({ from, to }) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter(
-            (entry) =>
-              entry.name.includes('/v1.1/') && entry.startTime >= from && entry.startTime <= to,
-          )
-          .map((entry) => [entry.startTime, entry.responseEnd] as [number, number]),
-      { from: tappedAt, to: shownAt },
-    );
+    const trips = (
+      await resourceTimes(session.page, ['/v1.1/'], { from: tappedAt, to: shownAt })
+    ).map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);
     await cdp.detach();
     if (process.env.OLO_BASKET_GAPS)
       console.log(
@@ -175,15 +187,13 @@ async function oneRun(): Promise<Run> {
 async function main(): Promise<void> {
   runCount();
   await buildBenchApp(isQuickRun());
-  const { medians, count: runs } = await runRepeated({ repoRoot, file: 'olo-basket.json', oneRun });
-  console.log(`Olo first add, ${runs} run(s), ${LATENCY_MS} ms per request, medians:`);
-  console.log(`  Add to the product shown in the basket (ms): ${medians.addToShownMs}`);
-  console.log(`  stand-in round trips, overlaps once (ms): ${medians.roundTripsMs}`);
-  console.log(`  requests: ${medians.requests}`);
-  console.log(`  client's own time, less the round trips and the 300 ms (ms): ${medians.clientMs}`);
-  console.log(
-    `  client's own time as a share of the round trips (%): ${medians.clientShareOfRoundTripsPct}`,
-  );
+  await runRepeated({
+    repoRoot,
+    file: 'olo-basket.json',
+    title: `Olo first add, ${LATENCY_MS} ms per request`,
+    figures: FIGURES,
+    oneRun,
+  });
 }
 
 main().then(

@@ -6,21 +6,25 @@
  * the first draw after the tap that leads to it (the menu already stored by
  * the restaurant row), and the longest task while the list scrolls down and
  * up, with every section closed and again with one open, and while a
- * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw). Figures only: nothing is asserted. `--runs N` (default 5),
- * `--quick` (one run on the journeys' build, what npm test runs).
+ * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw).
+ * A figure that could not be measured fails the run; a slow one is reported
+ * against its budget. `--runs N` (default 5), `--quick` (one run on the
+ * journeys' build, what npm test runs).
  */
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
+import type { FigureSpecs } from '../../bench/support/Figures';
+import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
 import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
 import { OloOrderDetailsPage } from '../../e2e/pages/OloOrderDetailsPage';
 import { OrderTabPage } from '../../e2e/pages/OrderTabPage';
 import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { control, tokenFor } from '../../e2e/support/guest';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { noonOffset, waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { seedGuest } from '../../e2e/support/seed';
 
@@ -36,6 +40,27 @@ interface Run {
   openLongestTaskMs: number;
   scrollOpenLongestTaskMs: number;
 }
+
+const FIGURES: FigureSpecs<keyof Run> = {
+  firstDrawAfterReplyMs: {
+    label: "first draw after the menu's reply (1,000 products)",
+    unit: 'ms',
+    budget: 100,
+    isPositive: true,
+  },
+  firstDrawAfterTapMs: {
+    label: 'first draw after the tap, menu stored',
+    unit: 'ms',
+    isPositive: true,
+  },
+  scrollLongestTaskMs: { label: 'longest task while scrolling', unit: 'ms', budget: 50 },
+  openLongestTaskMs: { label: 'longest task opening a section', unit: 'ms', budget: 50 },
+  scrollOpenLongestTaskMs: {
+    label: 'longest task while scrolling, a section open',
+    unit: 'ms',
+    budget: 50,
+  },
+};
 
 /** Long tasks as the page sees them, and when the first section row appeared. */
 const PROBE = `
@@ -129,7 +154,7 @@ async function firstRowsAt(page: Page): Promise<number> {
 }
 
 async function oneRun(): Promise<Run> {
-  const session = await startGuestSession({ journey: 'bench-olo-menu' });
+  const session = await startBenchSession({ journey: 'bench-olo-menu' });
   try {
     const page = session.page;
     const cdp: CDPSession = await session.context.newCDPSession(page);
@@ -162,14 +187,9 @@ async function oneRun(): Promise<Run> {
     await details.footerButton().click();
     const rowsAt = await firstRowsAt(session.page);
     if (process.env.OLO_MENU_PROFILE) await printCpuProfile(throttled, 25);
-    const replyEnd = await session.page.evaluate(() => {
-      const replies = performance
-        .getEntriesByType('resource')
-        .filter((entry) =>
-          entry.name.includes('/restaurants/9192/menu'),
-        ) as PerformanceResourceTiming[];
-      return replies.at(-1)?.responseEnd ?? Number.NaN;
-    });
+    const replies = await resourceTimes(session.page, [`/restaurants/${BIG_MENU.id}/menu`]);
+    if (replies.length === 0) throw new Error("the menu's reply was not recorded");
+    const replyEnd = replies[replies.length - 1].responseEnd;
     await throttled.detach();
     return {
       firstDrawAfterReplyMs: rowsAt - replyEnd,
@@ -186,15 +206,13 @@ async function oneRun(): Promise<Run> {
 async function main(): Promise<void> {
   runCount();
   await buildBenchApp(isQuickRun());
-  const { medians, count: runs } = await runRepeated({ repoRoot, file: 'olo-menu.json', oneRun });
-  console.log(`Olo menu, ${runs} run(s), CPU ×${CPU_SLOWDOWN}, medians (ms):`);
-  console.log(
-    `  first draw after the menu's reply (1,000 products): ${medians.firstDrawAfterReplyMs}`,
-  );
-  console.log(`  first draw after the tap, menu stored: ${medians.firstDrawAfterTapMs}`);
-  console.log(`  longest task while scrolling: ${medians.scrollLongestTaskMs}`);
-  console.log(`  longest task opening a section: ${medians.openLongestTaskMs}`);
-  console.log(`  longest task while scrolling, a section open: ${medians.scrollOpenLongestTaskMs}`);
+  await runRepeated({
+    repoRoot,
+    file: 'olo-menu.json',
+    title: `Olo menu, CPU ×${CPU_SLOWDOWN}`,
+    figures: FIGURES,
+    oneRun,
+  });
 }
 
 main().then(

@@ -11,6 +11,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/support/harness';
+import {
+  reportFigures,
+  UnmeasuredFigureError,
+  unmeasuredReason,
+  type FigureResult,
+} from '../../bench/support/Figures';
+import { RESOURCE_RECORDER } from '../../bench/support/PageResources';
 import { summarise, unionLength, type Interval, type Summary } from './figures';
 import { startupConfig } from './liveConfig';
 import { profileCosts, readRegions, type CpuProfile, type ProfileCosts } from './profile';
@@ -155,6 +162,7 @@ async function measure(
     await page.addInitScript({
       content: probeScript({ rootIds: ROOT_IDS, screenIds: SCREEN_IDS, waitDelays }),
     });
+    await page.addInitScript({ content: RESOURCE_RECORDER });
     served.sandbox.reset();
     if (profile) {
       await cdp.send('Profiler.enable');
@@ -184,9 +192,7 @@ async function measure(
 
     const records = await page.evaluate<PageRecords>(`(async () => ({
       origin: location.origin,
-      resources: performance.getEntriesByType('resource').map((e) => ({
-        name: e.name, initiatorType: e.initiatorType, startTime: e.startTime, responseEnd: e.responseEnd,
-      })),
+      resources: window.__benchResources,
       fcp: await new Promise((resolve) => {
         // The entry is reported after its frame: give it a moment.
         const find = () => (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime;
@@ -198,6 +204,7 @@ async function measure(
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
+    if (!Array.isArray(records.resources)) throw new Error('the page recorded no requests');
     const end = probe.screen.shownAt;
     const before = records.resources.filter((entry) => entry.startTime < end);
     const isCode = (entry: ResourceEntry) => {
@@ -299,6 +306,64 @@ function ratios(app: Summaries, floor: Summaries): Partial<Record<FigureKey, num
   return result;
 }
 
+/** The start-up's figures with their budgets: the app's own work and code against the floor's. */
+const BUDGETED = [
+  ['screenShown', 'first screen shown', 'ms', null],
+  ['ownWork', "client's own work", 'ms', 1.2],
+  ['jsGzipBytes', 'JS gzip before the first screen', 'KB', 1.5],
+] as const;
+
+/**
+ * Each budgeted figure for the app, the floor and their ratio (the ratio
+ * holds the budget). A figure the run could not take is an error.
+ */
+function startupFigures(
+  app: Summaries,
+  floor: Summaries,
+  ratio: ReturnType<typeof ratios>,
+): FigureResult[] {
+  const reasons: string[] = [];
+  for (const [key, label] of FIGURES)
+    for (const [target, summaries] of [
+      ['app', app],
+      ['floor', floor],
+    ] as const) {
+      const reason = unmeasuredReason(summaries[key]?.median, {});
+      if (reason) reasons.push(`${target} ${label.trim()}: ${reason}`);
+    }
+  for (const [key, label] of BUDGETED) {
+    const reason = unmeasuredReason(ratio[key], { isPositive: true });
+    if (reason) reasons.push(`${label}, app ÷ floor: ${reason}`);
+  }
+  if (reasons.length)
+    throw new UnmeasuredFigureError(`start-up: not measured: ${reasons.join('; ')}`);
+  return BUDGETED.flatMap(([key, label, unit, budget]) => {
+    const side = (target: 'app' | 'floor', summary: Summary): FigureResult => ({
+      key: `${target}.${key}`,
+      label: `${label}, ${target}`,
+      unit,
+      median: summary.median,
+      min: summary.min,
+      max: summary.max,
+      within: null,
+    });
+    const times = ratio[key] as number;
+    return [
+      side('app', app[key] as Summary),
+      side('floor', floor[key] as Summary),
+      {
+        key: `ratio.${key}`,
+        label: `${label}, app ÷ floor`,
+        unit: '×',
+        median: times,
+        min: times,
+        max: times,
+        ...(budget === null ? { within: null } : { budget, within: times <= budget }),
+      },
+    ];
+  });
+}
+
 function printTable(app: Summaries, floor: Summaries, ratio: ReturnType<typeof ratios>): void {
   const cell = (summary?: Summary) =>
     summary ? `${summary.median} (${summary.min}–${summary.max})` : '–';
@@ -370,7 +435,7 @@ async function main(): Promise<number> {
   if (!floorBuilt) throw new Error('the floor app did not build');
   if (!appBuilt) {
     console.error('The app did not build: nothing to measure.');
-    return options.isQuick ? 0 : 1;
+    return 1;
   }
 
   const sandboxes: RunningSandbox[] = [];
@@ -405,7 +470,7 @@ async function main(): Promise<number> {
     }
     if (appFailure) {
       console.error(`The app could not be measured: ${appFailure.message}`);
-      return options.isQuick ? 0 : 1;
+      return 1;
     }
 
     const app = summariseAll(samples.app);
@@ -430,6 +495,13 @@ async function main(): Promise<number> {
         'less both (overlaps counted once).\n',
     );
     printTable(app, floor, ratio);
+    console.log('');
+    reportFigures(
+      'startup',
+      `Start-up, app beside the floor app, CPU ×${CPU_SLOWDOWN}`,
+      options.runs,
+      startupFigures(app, floor, ratio),
+    );
 
     let profile: ProfileCosts | null = null;
     const ownRatio = ratio.ownWork ?? 0;

@@ -3,12 +3,16 @@
  * buttons to the moment a page condition first holds, with every request
  * held `LATENCY_MS` (network latency set in the browser) and the CPU slowed
  * `CPU_SLOWDOWN`×. The client's own time is the whole less the round trips
- * to "/api/" between the two (overlaps counted once). `profileEnv` names
- * the variable that prints a CPU profile of the timed stretch.
+ * to "/api/" between the two (overlaps counted once), read from the page's
+ * request recorder (the session must be a bench session); the longest task
+ * between the two is what keeps the guest from seeing the tap answered.
+ * `profileEnv` names the variable that prints a CPU profile of the timed
+ * stretch.
  */
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { coveredMs } from '../../bench/support/BenchBuild';
 import type { GuestSession } from '../../e2e/support/harness';
+import { resourceTimes } from '../../bench/support/PageResources';
 
 export const LATENCY_MS = 100;
 export const CPU_SLOWDOWN = 4;
@@ -21,16 +25,20 @@ export interface TapTiming {
   profileEnv?: string;
 }
 
-type Probe = { tappedAt: number | null; shownAt: number | null };
+type Probe = {
+  tappedAt: number | null;
+  shownAt: number | null;
+  tasks: Array<{ start: number; duration: number }>;
+};
 
 function probe({ tapped, shown }: TapTiming): string {
   return `
   (() => {
-    const bench = { tappedAt: null, shownAt: null };
+    const bench = { tappedAt: null, shownAt: null, tasks: [] };
     window.__kivoTapBench = bench;
-    // The buffer fills on the way to the screen; the round trips after the tap must be kept.
-    performance.clearResourceTimings();
-    performance.setResourceTimingBufferSize(1000);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
     document.addEventListener('click', (event) => {
       const target = event.target instanceof Element
         ? event.target.closest(${JSON.stringify(tapped)})
@@ -50,7 +58,7 @@ export async function timeTap(
   session: GuestSession,
   timing: TapTiming,
   tap: () => Promise<void>,
-): Promise<{ totalMs: number; clientMs: number }> {
+): Promise<{ totalMs: number; clientMs: number; longestTaskMs: number }> {
   await session.page.evaluate(probe(timing));
   const cdp = await session.context.newCDPSession(session.page);
   await cdp.send('Network.enable');
@@ -82,16 +90,17 @@ export async function timeTap(
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  const { tappedAt, shownAt } = seen as { tappedAt: number; shownAt: number };
-  const trips = await session.page.evaluate(
-    ({ from, to }) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.includes('/api/') && entry.startTime >= from)
-        .map((entry) => [entry.startTime, Math.min(entry.responseEnd, to)] as [number, number])
-        .filter(([start, stop]) => start <= to && stop >= start),
-    { from: tappedAt, to: shownAt },
-  );
+  const { tappedAt, shownAt, tasks } = seen as Probe & { tappedAt: number; shownAt: number };
+  const trips = (await resourceTimes(session.page, ['/api/'], { from: tappedAt, to: shownAt }))
+    .map((entry) => [entry.startTime, Math.min(entry.responseEnd, shownAt)] as [number, number])
+    .filter(([start, stop]) => stop >= start);
   await cdp.detach();
   const totalMs = shownAt - tappedAt;
-  return { totalMs, clientMs: totalMs - coveredMs(trips) };
+  const longestTaskMs = Math.max(
+    0,
+    ...tasks
+      .filter((task) => task.start + task.duration >= tappedAt && task.start <= shownAt)
+      .map((task) => task.duration),
+  );
+  return { totalMs, clientMs: totalMs - coveredMs(trips), longestTaskMs };
 }

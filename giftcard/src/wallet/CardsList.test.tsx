@@ -86,3 +86,33 @@ describe('the card list', () => {
     expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'gc-1' }), true);
   });
 });
+
+describe('drawing the rows again', () => {
+  const wallet = { screenProps: { notAsScene: true }, isGCFlow: true, showRefreshBtn: true };
+
+  it.each<[string, Partial<CardsListProps>, number]>([
+    [
+      'the host drawn again with a new screen props object',
+      { screenProps: { notAsScene: true } },
+      0,
+    ],
+    ['a new navigation object', { navigation: { navigate: vi.fn(), goBack: vi.fn() } }, 0],
+    ['the refresh button hidden', { showRefreshBtn: false }, 2],
+    ['another guest', { userData: { id: 7002 } }, 2],
+  ])('%s: %i rows drawn again', (_name, next, redrawn) => {
+    const drawn = vi.spyOn(CardsList.prototype, 'renderRow');
+    const view = show(wallet);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    drawn.mockClear();
+    view.rerender(
+      <CardsList
+        navigation={{ navigate, goBack: vi.fn() }}
+        userData={{ id: 7001 }}
+        giftCards={[own, shared]}
+        {...wallet}
+        {...next}
+      />,
+    );
+    expect(drawn).toHaveBeenCalledTimes(redrawn);
+  });
+});

@@ -280,18 +280,31 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   }
 
   /**
-   * The list's row: drawn again only when its card or this list's props or
-   * state change, not each time the list moves its window along.
+   * What a row reads besides its card: a change in one of them draws every row
+   * again. The host screen drawing the list again with the same values (a new
+   * `screenProps` object each time) leaves the drawn rows as they are; a brand
+   * whose row reads more adds it here.
+   */
+  rowInputs(): readonly unknown[] {
+    const { showRefreshBtn, showLastFetch, selectedCards, userData, fetchCardBalance } = this.props;
+    return [
+      showRefreshBtn,
+      showLastFetch,
+      selectedCards,
+      userData?.id,
+      fetchCardBalance,
+      this.state.selectedCard,
+      this.mode,
+      this.flowKey(),
+    ];
+  }
+
+  /**
+   * The list's row: drawn again only when its card or one of `rowInputs`
+   * changes, not each time the list moves its window along.
    */
   renderListItem({ item, index }: ListRenderItemInfo<GiftCardRecord>): ReactElement {
-    return (
-      <StableRow
-        item={item}
-        index={index}
-        draw={this.renderRow}
-        inputs={[this.props, this.state]}
-      />
-    );
+    return <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />;
   }
 
   shownCards: { from: unknown; userId: unknown; cards: GiftCardRecord[] } | null = null;

@@ -5,7 +5,13 @@
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
-import { BaseComponent, type StyleEntry, type ThemeRecord } from '@orvilo/framework';
+import {
+  BaseComponent,
+  StableRow,
+  type StableRowInfo,
+  type StyleEntry,
+  type ThemeRecord,
+} from '@orvilo/framework';
 import type { Category } from '../models/MenuRecords';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CategoryCellWithRedux } from './CategoryCellWithRedux';
@@ -48,6 +54,13 @@ export class MenuCategoryList extends BaseComponent<
     return KivoStyleSlots.customStyles(this, 'MenuCategoryList');
   }
 
+  constructor(props: MenuCategoryListProps) {
+    super(props);
+    this.drawRow = this.drawRow.bind(this);
+    this.renderItem = this.renderItem.bind(this);
+    this.renderSeparator = this.renderSeparator.bind(this);
+  }
+
   override componentDidMount(): void {
     this.isMounted = true;
   }
@@ -68,6 +81,43 @@ export class MenuCategoryList extends BaseComponent<
     }, 200);
   }
 
+  /** One category row. */
+  renderRow(category: Category, index: number): ReactElement {
+    return (
+      <CategoryCellWithRedux
+        category={category}
+        onProductPress={this.props.onProductPress}
+        onItemClicked={(expanded: boolean) => this.onItemClicked(index, expanded)}
+        isLandscape={this.props.isLandscape}
+        selectedOrderTypeID={this.props.selectedOrderTypeID}
+        numberOfPeople={this.props.numberOfPeople}
+      />
+    );
+  }
+
+  drawRow({ item, index }: StableRowInfo<Category>): ReactNode {
+    return this.renderRow(item, index);
+  }
+
+  /**
+   * What a row reads besides its category: a change in one of them draws
+   * every row again; the menu screen drawn again for anything else leaves
+   * the drawn rows as they are. A brand whose row reads more adds it here.
+   */
+  rowInputs(): readonly unknown[] {
+    const { onProductPress, isLandscape, selectedOrderTypeID, numberOfPeople } = this.props;
+    return [onProductPress, isLandscape, selectedOrderTypeID, numberOfPeople];
+  }
+
+  renderItem({ item, index }: { item: Category; index: number }): ReactElement {
+    return <StableRow item={item} index={index} draw={this.drawRow} inputs={this.rowInputs()} />;
+  }
+
+  /** The line between two rows: one component for the list's life, so no row's line is made again. */
+  renderSeparator(): ReactElement {
+    return <View style={this.styles.separator} />;
+  }
+
   renderFooter(): ReactElement {
     return <View style={this.styles.footer}>{this.props.footer?.() ?? null}</View>;
   }
@@ -84,22 +134,13 @@ export class MenuCategoryList extends BaseComponent<
         keyExtractor={(_category, index) => String(index)}
         ListHeaderComponent={this.props.header ? this.props.header() : null}
         ListFooterComponent={this.renderFooter()}
-        ItemSeparatorComponent={() => <View style={this.styles.separator} />}
+        ItemSeparatorComponent={this.renderSeparator}
         onScrollToIndexFailed={() => undefined}
         // A screenful first; the rest joins in small batches, so no one task draws the whole menu.
         initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={7}
-        renderItem={({ item, index }) => (
-          <CategoryCellWithRedux
-            category={item}
-            onProductPress={this.props.onProductPress}
-            onItemClicked={(expanded: boolean) => this.onItemClicked(index, expanded)}
-            isLandscape={this.props.isLandscape}
-            selectedOrderTypeID={this.props.selectedOrderTypeID}
-            numberOfPeople={this.props.numberOfPeople}
-          />
-        )}
+        renderItem={this.renderItem}
       />
     );
   }

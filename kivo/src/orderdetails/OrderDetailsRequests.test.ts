@@ -120,3 +120,37 @@ describe('the pick-up times lookup', () => {
     expect(screen.busyCount).toBe(0);
   });
 });
+
+describe('a mode tap', () => {
+  function tapping() {
+    const made = scene();
+    const setSelectedOrderTypeID = vi.fn();
+    Object.assign(made.screen.props, { setSelectedOrderTypeID });
+    // The frame is painted when the test says so.
+    const waiting: Array<() => void> = [];
+    vi.spyOn(made.screen, 'afterPaint').mockImplementation(
+      () => new Promise<void>((resolve) => waiting.push(resolve)),
+    );
+    const later = vi.spyOn(made.screen, 'fetchTimes').mockResolvedValue(undefined);
+    return { ...made, setSelectedOrderTypeID, later, paint: () => waiting.forEach((go) => go()) };
+  }
+
+  it('stores the mode at once and asks for its times only after the frame', async () => {
+    const { screen, setSelectedOrderTypeID, later, paint } = tapping();
+    const tap = screen.setSelectedOrderTypeID(6);
+    expect(setSelectedOrderTypeID).toHaveBeenCalledWith(6);
+    expect(later).not.toHaveBeenCalled();
+    paint();
+    await tap;
+    expect(later).toHaveBeenCalledWith(6, null, true);
+  });
+
+  it('a second mode chosen before the frame: only the second goes on', async () => {
+    const { screen, later, paint } = tapping();
+    const first = screen.setSelectedOrderTypeID(6);
+    const second = screen.setSelectedOrderTypeID(7);
+    paint();
+    await Promise.all([first, second]);
+    expect(later.mock.calls.map(([type]) => type)).toEqual([7]);
+  });
+});

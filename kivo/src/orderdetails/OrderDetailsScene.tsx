@@ -248,7 +248,7 @@ export class OrderDetailsScene extends OrderTimeScene {
     this.bar.current?.onItemTapped(2);
   }
 
-  /** Selects a mode: announced, stored, its cart update, then its times. */
+  /** Selects a mode: announced, stored and drawn, then its cart update and its times. */
   async setSelectedOrderTypeID(typeId: unknown): Promise<void> {
     const type = typeId === null || typeId === undefined ? null : Number(typeId);
     VoiceOverUtils.speakAnnouncement('    ');
@@ -262,6 +262,15 @@ export class OrderDetailsScene extends OrderTimeScene {
       ),
     );
     this.write('selectedOrderTypeID', type);
+    // The mode shows checked first; its cart update and times follow the frame, unless
+    // the guest has chosen another mode or left by then.
+    await this.afterPaint();
+    const chosen = this.inputs().selectedOrderTypeID;
+    if (
+      !this.isMounted ||
+      (chosen === null || chosen === undefined ? null : Number(chosen)) !== type
+    )
+      return;
     if (type === 8 && !this.inputs().selectedVehicle) this.getVehicles();
     const area = OrderTimeRules.areaOf(this.inputs().selLocation, type);
     if (!area || area.is_open !== true) {

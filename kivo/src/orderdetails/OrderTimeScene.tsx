@@ -37,6 +37,7 @@ import type { KivoActionProps } from '../store/KivoDispatch';
 import type { OrderingChoices } from '../rules/OrderBodyRules';
 import { OrderModeRules } from './OrderModeRules';
 import { OrderTimeRules, type TimeChoices, type TimeEntry } from './OrderTimeRules';
+import { Frames } from '../core/Frames';
 
 export interface OrderDetailsSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   completedIndex?: number;
@@ -179,6 +180,14 @@ export abstract class OrderTimeScene extends BaseScene<
       if (this.isMounted) work();
     }, delay);
     this.timers.add(timer);
+  }
+
+  /**
+   * Resolves once the frame being drawn now has been painted, so that what
+   * the guest just chose shows before the work it starts.
+   */
+  afterPaint(): Promise<void> {
+    return Frames.afterPaint();
   }
 
   /** Counted: a hide gives back one share; the overlay goes with the last one. */

@@ -37,6 +37,7 @@ import {
   type WalletSettings,
 } from './PlacementRules';
 import { isSplitPayment, typeOf } from './PaymentTypes';
+import { Frames } from '../core/Frames';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const GIFT_CARD_METHOD_ID = MenuConstants.PaymentMethodIDs.GiftCard;
@@ -75,9 +76,11 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     this.offlineDuringAttempt = false;
     this.setState({ placingOrder: true });
     this.showSpinner(true);
-    this.prefetchReceipt();
     try {
-      await this.placeAttempt();
+      // The pressed button and the overlay show first; the attempt follows that frame.
+      await this.afterPaint();
+      this.prefetchReceipt();
+      if (this.isMounted) await this.placeAttempt();
     } catch {
       // The step that failed has shown its message.
     } finally {
@@ -87,6 +90,11 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
         this.setState({ placingOrder: false });
       }
     }
+  }
+
+  /** Resolves once the frame being drawn now has been painted. */
+  afterPaint(): Promise<void> {
+    return Frames.afterPaint();
   }
 
   /** The overlay goes; an offline bar a failed step put up stays, with its Retry. */

@@ -5,7 +5,7 @@
  * near a typed place through geocoding. A row starts the order
  * (`LocationListCell`) through this screen's menu fetch.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   FlatList,
@@ -34,6 +34,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
+  StableRow,
+  type StableRowInfo,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OloHeader } from '../../components/common/OloHeader';
@@ -139,6 +141,8 @@ export class LocationListScene extends BaseScene<
     this.onClickSearch = this.onClickSearch.bind(this);
     this.fetchLocationMenu = this.fetchLocationMenu.bind(this);
     this.filterLocations = this.filterLocations.bind(this);
+    this.drawRow = this.drawRow.bind(this);
+    this.renderListItem = this.renderListItem.bind(this);
   }
 
   override componentWillUnmount(): void {
@@ -460,6 +464,24 @@ export class LocationListScene extends BaseScene<
     );
   }
 
+  drawRow({ item }: StableRowInfo<AnyRecord>): ReactNode {
+    return this.renderRow(item);
+  }
+
+  /**
+   * What a row reads besides its restaurant: a change in one of them draws
+   * every row again. The basket or the menu changing (the screen is drawn
+   * again under the product screen) leaves the rows as they are; each row
+   * follows the store on its own.
+   */
+  rowInputs(): readonly unknown[] {
+    return [this.props.navigation, this.props.setOloBreadcrumb, this.state.themeUpdate];
+  }
+
+  renderListItem({ item, index }: { item: AnyRecord; index: number }): ReactElement {
+    return <StableRow item={item} index={index} draw={this.drawRow} inputs={this.rowInputs()} />;
+  }
+
   emptyView(): ReactNode {
     if (this.state.isSearching) return null;
     return (
@@ -476,7 +498,7 @@ export class LocationListScene extends BaseScene<
         style={this.styles.list}
         data={this.state.listData}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={({ item }) => this.renderRow(item) as never}
+        renderItem={this.renderListItem}
         ListEmptyComponent={this.emptyView() as never}
         keyboardShouldPersistTaps="handled"
       />

@@ -175,6 +175,67 @@ describe('the cards', () => {
   });
 });
 
+describe('drawing the cards again', () => {
+  const rewards = [unread(1, { read_at: 'x' }), unread(2, { read_at: 'x' })];
+
+  it.each([
+    ['a new header', { renderHeader: <></> }, 0],
+    ['new callbacks and styles', { renderSpinner: () => null, listContainerStyle: {} }, 0],
+    ['the same rewards in a new screen props object', { userRewardsData: rewards }, 0],
+    ['social causes switched on', { socialCausesEnabled: true }, 2],
+    ['a new programme record', { cardData: { program_type: 'visit' } }, 2],
+  ])('%s: %i cards drawn again', (_name, next, redrawn) => {
+    const drawn = vi.spyOn(RewardListScene.prototype, 'renderRow');
+    const shown = list({ userRewardsData: rewards });
+    expect(drawn).toHaveBeenCalledTimes(2);
+    drawn.mockClear();
+    shown.rerender(next);
+    expect(drawn).toHaveBeenCalledTimes(redrawn);
+  });
+
+  it('a changed reward draws that card alone', () => {
+    const drawn = vi.spyOn(RewardListScene.prototype, 'renderRow');
+    const shown = list({ userRewardsData: rewards });
+    drawn.mockClear();
+    shown.rerender({ userRewardsData: [rewards[0], { ...rewards[1], name: 'Renamed' }] });
+    expect(drawn.mock.calls.map(([row]) => row.item.name)).toEqual(['Renamed']);
+    expect(screen.getByTestId('offer-2').textContent).toContain('Renamed');
+  });
+});
+
+describe('the store as the list sees it', () => {
+  const state = (extra: Record<string, unknown> = {}) => ({
+    cardData: { locations: [{ id: 1 }] },
+    userData: { id: 5, favourite_locations: '1' },
+    userRedemptionCodes: [{ id: 1, internal_tracking_code: 'A' }],
+    ...extra,
+  });
+
+  it('a change elsewhere in the store hands the list the very props it had', () => {
+    const base = state();
+    const before = RewardListMaps.stateToProps(base as never);
+    const after = RewardListMaps.stateToProps({ ...base, navigationInfo: { step: 2 } } as never);
+    for (const key of Object.keys(before) as Array<keyof typeof before>)
+      expect(after[key], String(key)).toBe(before[key]);
+  });
+
+  it('new codes or a new guest are worked out afresh', () => {
+    const base = state();
+    const before = RewardListMaps.stateToProps(base as never);
+    const codes = RewardListMaps.stateToProps({
+      ...base,
+      userRedemptionCodes: [{ id: 2, internal_tracking_code: 'B' }],
+    } as never);
+    expect(codes.nonSubscriptionRedemptionCodes).not.toBe(before.nonSubscriptionRedemptionCodes);
+    expect(codes.nonSubscriptionRedemptionCodes?.map((code) => code.id)).toEqual([2]);
+    const guest = RewardListMaps.stateToProps({
+      ...base,
+      userData: { id: 5, favourite_locations: '9' },
+    } as never);
+    expect(guest.userFavLocation).toBeNull();
+  });
+});
+
 describe('redeeming a subscription', () => {
   const PLAN = { subscription_id: 77, name: 'Coffee Club' };
 

@@ -257,19 +257,22 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   /**
+   * What a card reads besides its reward: a change in one of them draws every
+   * card again. A change `renderRow` does not read (a new header, a balance,
+   * a store change elsewhere) leaves the drawn cards as they are; a brand
+   * whose row reads more adds it here.
+   */
+  rowInputs(): readonly unknown[] {
+    return [this.props.socialCausesEnabled, this.props.cardData];
+  }
+
+  /**
    * The list's row: the card of `renderRow`, drawn again only when its reward
-   * or this screen's props or state change, not each time the list scrolls its
-   * window along.
+   * or one of `rowInputs` changes, not each time the list scrolls its window
+   * along or the screen is drawn again.
    */
   renderListItem({ item, index }: { item: ServerRecord; index: number }): ReactElement {
-    return (
-      <StableRow
-        item={item}
-        index={index}
-        draw={this.renderRow}
-        inputs={[this.props, this.state]}
-      />
-    );
+    return <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />;
   }
 
   renderList(): ReactNode {

@@ -17,7 +17,53 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The list a guest without rewards gets, the same one each time so the screen keeps its rows. */
+const NO_REWARDS: ServerRecord[] = [];
+
+/** The last worked-out value of a prop and the store entries it came from. */
+interface Worked<T> {
+  from: readonly unknown[];
+  value: T;
+}
+
 export class RewardListMaps {
+  static lastFavouriteStore: Worked<ServerRecord | null> | null = null;
+  static lastCodes: Worked<ReturnType<typeof RedemptionCodes.nonSubscription>> | null = null;
+
+  /**
+   * The value worked out from `from` last time while every entry of `from`
+   * is the same one, else a fresh one: a store change elsewhere hands the
+   * screen the props it had, so it and its rows are not drawn again.
+   */
+  static reuse<T>(last: Worked<T> | null, from: readonly unknown[], work: () => T): Worked<T> {
+    if (
+      last &&
+      last.from.length === from.length &&
+      last.from.every((entry, at) => entry === from[at])
+    )
+      return last;
+    return { from, value: work() };
+  }
+
+  static favouriteStoreOf(
+    card: ServerRecord | null,
+    user: ServerRecord | null,
+  ): ServerRecord | null {
+    RewardListMaps.lastFavouriteStore = RewardListMaps.reuse(
+      RewardListMaps.lastFavouriteStore,
+      [card, user],
+      () => RewardListMaps.favouriteStore(card, user),
+    );
+    return RewardListMaps.lastFavouriteStore.value;
+  }
+
+  static redemptionCodesOf(codes: unknown): ReturnType<typeof RedemptionCodes.nonSubscription> {
+    RewardListMaps.lastCodes = RewardListMaps.reuse(RewardListMaps.lastCodes, [codes], () =>
+      RedemptionCodes.nonSubscription(codes),
+    );
+    return RewardListMaps.lastCodes.value;
+  }
+
   /**
    * The first of the programme's stores named in the guest's favourites; a
    * guest record without favourites at all takes the first store.
@@ -42,11 +88,11 @@ export class RewardListMaps {
       isLogin: user !== null,
       userData: user,
       cardData: card,
-      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : [],
+      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : NO_REWARDS,
       socialCausesEnabled: card?.enable_social_cause,
       singleScanUserData: state.singleScanUserData,
-      userFavLocation: RewardListMaps.favouriteStore(card, user),
-      nonSubscriptionRedemptionCodes: RedemptionCodes.nonSubscription(state.userRedemptionCodes),
+      userFavLocation: RewardListMaps.favouriteStoreOf(card, user),
+      nonSubscriptionRedemptionCodes: RewardListMaps.redemptionCodesOf(state.userRedemptionCodes),
     };
   }
 
