@@ -9,8 +9,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { FavLocationPage } from './pages/FavLocationPage';
 import { BrandRewardHomePage } from './pages/BrandRewardHomePage';
 import { RecentOrdersPage } from './pages/KivoOrderTabPages';
+import { LocationPromptView } from './pages/LocationPromptView';
 import { LoginPage } from './pages/LoginPage';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
@@ -20,6 +22,7 @@ import { OloProductPage } from './pages/OloProductPages';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
+import { SignUpPage } from './pages/SignUpPage';
 import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
@@ -165,4 +168,43 @@ describe('the showcase programme with Olo ordering', () => {
     await methods.root().getByText('Google Pay', { exact: true }).waitFor({ timeout: 15000 });
     await methods.expect('the saved cards and Google Pay');
   }, 180_000);
+
+  it('a newcomer who joins gets the programme’s welcome reward with its buttons', async () => {
+    await session().newPage();
+    await session().openApp();
+    const welcome = new WelcomePage(session());
+    await welcome.waitUntilShown(15000);
+    await welcome.start();
+    await new SignInLandingPage(session()).expect();
+    await new SignInLandingPage(session()).signUp();
+    const form = new SignUpPage(session());
+    await form.expect();
+    await form.fill('fullName', 'Sam Newcomer');
+    await form.fill('email', 'sam.newcomer@example.com');
+    await form.fill('password', 'Harbor-Grill-7');
+    await session().hostCall('permissions.set', 'location', 'denied', 'allow');
+    await session().hostCall('geolocation.set', NEAR_PIER);
+    await form.signUp();
+    // A new member owes a favourite store first.
+    const picker = new FavLocationPage(session());
+    await picker.waitUntilShown(15000);
+    // Asked for the location, the guest lets the phone tell it.
+    await new LocationPromptView(session()).waitUntilShown();
+    await new LocationPromptView(session()).ask();
+    await expect.poll(() => picker.names()).toContain('Harbor Grill Pier 39');
+    await picker.expect('owed after joining');
+    await picker.choose(5001);
+    await picker.done();
+    await picker.expectGone();
+    const home = new BrandRewardHomePage(session());
+    const card = session()
+      .page.locator('[data-testid^="offer-"]')
+      .filter({ hasText: 'Welcome Fountain Drink' })
+      .first();
+    await card.waitFor({ timeout: 15000 });
+    expect(await card.getByTestId('redeemRewardOffline').isVisible()).toBe(true);
+    expect(await card.getByTestId('redeemRewardOnline').isVisible()).toBe(true);
+    expect(await home.byId('noOffersView').count()).toBe(0);
+    await home.expect('a new member’s welcome reward');
+  }, 120_000);
 });
