@@ -18,8 +18,6 @@ import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
-import { OloProductPage } from './pages/OloProductPages';
-import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { RoutePage } from './pages/RoutePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { SignUpPage } from './pages/SignUpPage';
@@ -28,7 +26,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { PIER_39, noonOffset, waitForEverySpinner } from './support/oloOrdering';
+import { PIER_39, checkOutProduct, noonOffset, waitForEverySpinner } from './support/oloOrdering';
 
 /** The first demo guest as the README lists it: "| Name | e-mail | password |". */
 function readmeGuest(): { email: string; password: string } {
@@ -137,26 +135,7 @@ describe('the showcase programme with Olo ordering', () => {
     await menu.waitUntilShown(15000);
     await waitForEverySpinner(session());
     await menu.expect('Pier 39’s menu');
-    if (!(await menu.product(DRINKS, LEMONADE).isVisible())) await menu.toggle(DRINKS);
-    await menu.product(DRINKS, LEMONADE).click();
-    const product = new OloProductPage(session());
-    await product.waitUntilShown(15000);
-    await product.add();
-    await product.expectGone();
-    await menu.waitUntilShown();
-    await menu.checkoutButton().click();
-
-    const checkout = new OloReviewAndPayPage(session());
-    await checkout.waitUntilShown(15000);
-    // The suggestions open over the checkout on its first showing: No Thanks.
-    const first = session()
-      .page.locator('[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"]')
-      .first();
-    await first.waitFor({ timeout: 15000 });
-    if ((await first.getAttribute('data-testid')) === 'btnNoThanks') {
-      await first.click();
-      await session().page.getByTestId('BasketSuggestionScene').waitFor({ state: 'detached' });
-    }
+    const checkout = await checkOutProduct(session(), menu, DRINKS, LEMONADE);
     await waitForEverySpinner(session());
     await checkout.byId('couponSection').waitFor();
     await checkout.byId('rewardsSection').waitFor();
