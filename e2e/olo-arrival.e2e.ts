@@ -13,6 +13,7 @@ import { OrderSummaryPage } from './pages/OloPaymentPages';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
+  checkOutProduct,
   checkoutQuery,
   NEW_ORDERER_ID,
   noonOffset,
@@ -21,8 +22,6 @@ import {
   waitForEverySpinner,
 } from './support/oloOrdering';
 import { OloCustomFieldsPage } from './pages/OloHandoffDetailPages';
-import { OloProductPage } from './pages/OloProductPages';
-import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { backToOrders, olo, openRecentOrders } from './support/oloRecentOrders';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
@@ -631,25 +630,8 @@ describe('a curbside order placed through the checkout', () => {
           .toContain('Volvo XC40 Red');
       },
     });
-    await menu.toggle(DRINKS);
-    await menu.product(DRINKS, LEMONADE).click();
-    const product = new OloProductPage(session());
-    await product.waitUntilShown(15000);
-    await product.add();
-    await product.expectGone();
-    await menu.waitUntilShown();
-    await menu.checkoutButton().click();
-    const checkout = new OloReviewAndPayPage(session());
-    await checkout.waitUntilShown(15000);
     // The restaurant's suggestions may open over the checkout first.
-    const first = session()
-      .page.locator('[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"]')
-      .first();
-    await first.waitFor({ timeout: 15000 });
-    if ((await first.getAttribute('data-testid')) === 'btnNoThanks') {
-      await first.click();
-      await session().page.getByTestId('BasketSuggestionScene').waitFor({ state: 'detached' });
-    }
+    const checkout = await checkOutProduct(session(), menu, DRINKS, LEMONADE);
     await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
     await checkout.settled();
     await checkout.placeOrder().click();

@@ -1,6 +1,7 @@
-// npm start: installs what is missing, builds the app, starts the sandbox and
-// serves the app on it. Ctrl-C, or SIGTERM from a process manager, stops
-// everything it started.
+// npm start: installs what is missing, builds the app, starts the sandbox with
+// its showcase programme and serves the app on it; the sandbox prints the
+// address and the demo guests' sign-ins. Ctrl-C, or SIGTERM from a process
+// manager, stops everything it started.
 //   PORT=8080 npm start                  the port of the app (default 8080)
 //   npm start -- --settings FILE         point the app at other servers
 // A wrong setting or a busy port is told in one sentence, with exit status 1.

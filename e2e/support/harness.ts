@@ -83,6 +83,8 @@ export interface SessionOptions {
   timezoneId?: string;
   /** Chromium's flags that make a file its camera (`FakeCamera.browserArgs`). */
   cameraArgs?: string[];
+  /** Starts the sandbox with the showcase programme `npm start` shows, not the bare seed. */
+  isShowcase?: boolean;
 }
 
 /**
@@ -128,6 +130,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
   const sandbox = await startSandbox({
     appDir: appBuildDir,
     settings: { isTestSurfaceEnabled: true, ...options.settings },
+    isShowcase: options.isShowcase,
   });
   const browser = await launchBrowser(sandbox, options.cameraArgs);
   const context = await browser.newContext({

@@ -7,6 +7,8 @@ import { expect } from 'vitest';
 import { OloLocationListPage } from '../pages/OloLocationListPage';
 import { OloMenuPage } from '../pages/OloMenuPage';
 import { OloOrderDetailsPage } from '../pages/OloOrderDetailsPage';
+import { OloProductPage } from '../pages/OloProductPages';
+import { OloReviewAndPayPage } from '../pages/OloReviewAndPayPage';
 import { OrderTabPage } from '../pages/OrderTabPage';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
@@ -191,4 +193,35 @@ export async function openOloMenu(
   await menu.waitUntilShown(15000);
   await waitForEverySpinner(session);
   return menu;
+}
+
+/**
+ * Adds a product without options from the open menu and goes to the
+ * checkout, past the restaurant's suggestions when they open over it first.
+ */
+export async function checkOutProduct(
+  session: GuestSession,
+  menu: OloMenuPage,
+  categoryId: number,
+  productId: number,
+): Promise<OloReviewAndPayPage> {
+  if (!(await menu.product(categoryId, productId).isVisible())) await menu.toggle(categoryId);
+  await menu.product(categoryId, productId).click();
+  const product = new OloProductPage(session);
+  await product.waitUntilShown(15000);
+  await product.add();
+  await product.expectGone();
+  await menu.waitUntilShown();
+  await menu.checkoutButton().click();
+  const checkout = new OloReviewAndPayPage(session);
+  await checkout.waitUntilShown(15000);
+  const first = session.page
+    .locator('[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"]')
+    .first();
+  await first.waitFor({ timeout: 15000 });
+  if ((await first.getAttribute('data-testid')) === 'btnNoThanks') {
+    await first.click();
+    await session.page.getByTestId('BasketSuggestionScene').waitFor({ state: 'detached' });
+  }
+  return checkout;
 }

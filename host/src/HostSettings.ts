@@ -51,6 +51,13 @@ export interface HostSettingsRecord {
    * stays in portrait whatever the window's shape.
    */
   isFreeRotation: boolean;
+  /**
+   * How guests order: "olo" (the Olo module), "kivo" (the Kivo module) or
+   * "web" (the brand's web ordering site in the Order tab).
+   */
+  orderingModule: string;
+  /** Whether pick-up arrival tracking (the arrival service) is on. */
+  isArrivalServiceOn: boolean;
   /** Lets tests deliver pushes, links and other host events (window.__hostTest). */
   isTestSurfaceEnabled: boolean;
   /** Whether the app should behave as with a screen reader on (a browser cannot tell). */
@@ -100,6 +107,8 @@ function defaults(origin: string): HostSettingsRecord {
     previewSlug: 'demo',
     isNetworkLoggerEnabled: false,
     isFreeRotation: false,
+    orderingModule: 'olo',
+    isArrivalServiceOn: false,
     isTestSurfaceEnabled: false,
     mapsBaseUrl: 'https://maps.google.com',
     mapTileUrl: '',

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { FaultTable } from './core/FaultTable';
 import type { SandboxService } from './core/Service';
 import { createControlService } from './control/ControlService';
+import { layShowcase } from './control/Showcase';
 import {
   createLoyaltyService,
   LOYALTY_PREFIX,
@@ -49,6 +50,11 @@ export interface SandboxOptions {
   host?: string;
   /** Extra host settings written into the page. */
   settings?: Record<string, unknown>;
+  /**
+   * Lays the showcase programme (`fixtures/showcase/`) over the seeds, after
+   * every reset too: what `npm start` shows. The journeys start without it.
+   */
+  isShowcase?: boolean;
 }
 
 export interface RunningSandbox {
@@ -117,10 +123,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     createPagesService(faults, certificate, { tokens, guests: () => loyalty.state().guests }),
   ];
   const environments = new LoyaltyEnvironments(host);
+  const layShowcaseSeed = () => {
+    if (options.isShowcase && urls.loyalty) layShowcase(services, urls.loyalty);
+  };
   const control = createControlService(
     faults,
     () => [...services, ...environments.running()],
     tokens,
+    layShowcaseSeed,
   );
   registerKivoControlRoutes(control.app, kivo);
   registerEnvironmentControlRoutes(control.app, environments);
@@ -152,6 +162,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       wp_setup_end_point: `${webPages.processor}${WORLDPAY_HOSTED_PATH}`,
       wp_service_end_point: `${webPages.processor}${WORLDPAY_SERVICES_PATH}`,
     });
+    layShowcaseSeed();
     const settings: Record<string, unknown> = {
       loyaltyBaseUrl: `${urls.loyalty}${LOYALTY_PREFIX}/`,
       controlBaseUrl: `${urls.control}/`,
@@ -192,6 +203,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         tokens.clear();
         for (const service of [...services, ...environments.running()]) service.reset();
         environments.reset();
+        layShowcaseSeed();
       },
       async stop() {
         await Promise.all([...apps.map((app) => app.close()), environments.stop()]);

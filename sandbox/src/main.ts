@@ -1,10 +1,12 @@
 /**
- * Runs the sandbox from the command line:
+ * Runs the sandbox from the command line, seeded with the showcase programme
+ * and its demo guests:
  *   tsx sandbox/src/main.ts [--app DIR] [--port N] [--settings FILE]
  * A wrong argument or a busy port is told in one sentence, with exit status 1.
  */
 import { readFileSync } from 'node:fs';
 import { startSandbox, type RunningSandbox } from './Sandbox';
+import { demoGuests } from './control/Showcase';
 
 function fail(sentence: string): never {
   console.error(`sandbox: ${sentence}`);
@@ -48,6 +50,7 @@ try {
     appDir: argument('--app'),
     webPort: port,
     settings: settingsFile ? readSettings(settingsFile) : undefined,
+    isShowcase: true,
   });
 } catch (error) {
   const code = (error as { code?: string }).code;
@@ -57,7 +60,14 @@ try {
 }
 
 for (const [name, url] of Object.entries(sandbox.urls)) console.log(`  ${name.padEnd(10)} ${url}`);
-if (sandbox.webUrl) console.log(`\nThe app is at ${sandbox.webUrl}\n`);
+if (sandbox.webUrl) {
+  console.log(`\nThe app is at ${sandbox.webUrl}`);
+  // Published demo values of the sandbox, not secrets.
+  console.log("Sign in as a demo guest (the sandbox's published demo passwords):");
+  for (const guest of demoGuests())
+    console.log(`  ${guest.name.padEnd(12)} ${guest.email.padEnd(20)} ${guest.password}`);
+  console.log('');
+}
 console.log('Ctrl-C stops everything.');
 
 let isStopping = false;

@@ -36,6 +36,8 @@ export function createControlService(
   faults: FaultTable,
   services: () => SandboxService[],
   tokens: TokenStore = new TokenStore(),
+  /** What the sandbox lays over the services' seeds after a reset (the showcase programme). */
+  afterReset: () => void = () => {},
 ): SandboxService {
   // Faults never apply to the control interface itself.
   const app = createServiceApp('control', new FaultTable(), [], {
@@ -48,6 +50,7 @@ export function createControlService(
     faults.clear();
     tokens.clear();
     for (const service of services()) service.reset();
+    afterReset();
     return { ok: true };
   });
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
 import { loadFixture } from '../core/Seed';
-import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
+import type { GuestRecord, JsonRecord } from '../loyalty/routes/LoyaltyState';
 import { nowWall } from './OloHours';
 import { seedOrder } from './OloOrders';
 import { userForGuest } from './OloSeed';
@@ -45,6 +45,44 @@ function momentOf(value: unknown): number | null | undefined {
     return Number.isNaN(at) ? undefined : at;
   }
   return undefined;
+}
+
+/**
+ * Lays the order history `fixtures/olo/history.json` holds for `fromGuestId`
+ * (the guest's own by default) over the guest's ordering account, made when
+ * the guest has none yet; newest order first. An order's `placedMinutesAgo`
+ * and `readyInMinutes` are counted from the ordering clock, so an open order
+ * stays open. Null when the fixture or the loyalty guest is missing.
+ */
+export function layOloHistory(
+  service: OloSandboxService,
+  guests: GuestRecord[],
+  guestId: string,
+  fromGuestId = guestId,
+): { orders: string[]; faves: number[] } | null {
+  const seed = loadFixture<{ guests: HistorySeed[] }>('olo/history.json').guests.find(
+    (entry) => entry.guestId === fromGuestId,
+  );
+  const guest = guests.find((candidate) => String(candidate.user.id) === guestId);
+  if (!seed || !guest) return null;
+  const state = service.state();
+  const user =
+    state.users.find((candidate) => candidate.guestId === guestId) ?? userForGuest(state, guest);
+  const nowMs = service.clock.now();
+  user.faves = structuredClone(seed.faves);
+  user.orders = seed.orders.map((entry) => {
+    const restaurant = restaurantOf(state, entry.vendorid)!;
+    const at = (minutes: unknown) =>
+      wallText(addMinutes(nowWall(restaurant, nowMs), Number(minutes)));
+    const timed = { ...entry };
+    if (entry.placedMinutesAgo !== undefined)
+      timed.timeplaced = at(-Number(entry.placedMinutesAgo));
+    if (entry.readyInMinutes !== undefined) timed.readytime = at(entry.readyInMinutes);
+    const order = seedOrder(state, user.id, timed);
+    order.arrivalstatus = 'Order Placed';
+    return order.id;
+  });
+  return { orders: user.orders, faves: user.faves.map((fave) => fave.id) };
 }
 
 export function registerOloControlRoutes(
@@ -126,32 +164,9 @@ export function registerOloControlRoutes(
   app.post('/olo/history', async (request, reply) => {
     const service = olo();
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
-    const guestId = text(bodyOf(request.body).guestId);
-    const seed = loadFixture<{ guests: HistorySeed[] }>('olo/history.json').guests.find(
-      (entry) => entry.guestId === guestId,
-    );
-    const guest = loyalty()
-      ?.state()
-      .guests.find((candidate) => String(candidate.user.id) === guestId);
-    if (!seed || !guest) return reply.code(400).send({ error: 'no history for that guest' });
-    const state = service.state();
-    const user =
-      state.users.find((candidate) => candidate.guestId === guestId) ?? userForGuest(state, guest);
-    const nowMs = service.clock.now();
-    user.faves = structuredClone(seed.faves);
-    user.orders = seed.orders.map((entry) => {
-      const restaurant = restaurantOf(state, entry.vendorid)!;
-      const at = (minutes: unknown) =>
-        wallText(addMinutes(nowWall(restaurant, nowMs), Number(minutes)));
-      const timed = { ...entry };
-      if (entry.placedMinutesAgo !== undefined)
-        timed.timeplaced = at(-Number(entry.placedMinutesAgo));
-      if (entry.readyInMinutes !== undefined) timed.readytime = at(entry.readyInMinutes);
-      const order = seedOrder(state, user.id, timed);
-      order.arrivalstatus = 'Order Placed';
-      return order.id;
-    });
-    return { orders: user.orders, faves: user.faves.map((fave) => fave.id) };
+    const guests = loyalty()?.state().guests ?? [];
+    const laid = layOloHistory(service, guests, text(bodyOf(request.body).guestId));
+    return laid ?? reply.code(400).send({ error: 'no history for that guest' });
   });
 
   // {guestId, billingaccounts?, contactnumber?}: the guest's ordering account (made when the guest

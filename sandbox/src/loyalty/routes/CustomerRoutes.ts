@@ -4,6 +4,7 @@ import { carryOverOldMembership } from './MigrationRoutes';
 import { text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
 import { punchCardsOf } from './DealRoutes';
+import { welcomeNewMember } from './NewMember';
 import { ageOn, isoDate, ProfileRules } from './ProfileRules';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -129,6 +130,7 @@ export function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
     deactivated: false,
   };
   state.guests.push(guest);
+  welcomeNewMember(state, guest);
   return guest;
 }
 

@@ -109,6 +109,8 @@ export interface LoyaltyState {
   };
   /** Members of the earlier club and the codes mailed to carried-over accounts. */
   migration?: MigrationState;
+  /** What the programme gives a guest who joins (points, rewards); nothing when absent. */
+  newMember?: { points: number; rewards: JsonRecord[] };
 }
 
 export function seedLoyaltyState(): LoyaltyState {

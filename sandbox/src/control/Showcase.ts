@@ -1,0 +1,136 @@
+/**
+ * The programme `npm start` shows (`fixtures/showcase/program.json`): laid
+ * over the loyalty, ordering and Kivo seeds after every reset, so that a
+ * newcomer meets the product as a brand's guests would. The journeys start
+ * from the seeds alone and lay their own state.
+ */
+import { loadFixture } from '../core/Seed';
+import type { SandboxService } from '../core/Service';
+import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
+import type { GuestRecord, JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
+import { inboxSet } from '../loyalty/routes/InboxCases';
+// A plain function, whatever its name says.
+import { useChallengeSet as layChallengeSet } from '../loyalty/routes/DealRoutes';
+import { layOloHistory } from '../olo/OloControlRoutes';
+import { rewardOf } from '../loyalty/routes/NewMember';
+import type { OloSandboxService } from '../olo/OloService';
+
+interface GuestShowcase {
+  user?: JsonRecord;
+  points?: number;
+  rewards?: JsonRecord[];
+  /** The guest whose Olo order history (`fixtures/olo/history.json`) the guest gets. */
+  olo_history_from?: string;
+}
+
+interface ShowcaseFixture {
+  program: JsonRecord;
+  offers: JsonRecord[];
+  challenges: string;
+  inbox: string;
+  new_member: { points: number; rewards: JsonRecord[] };
+  guests: Record<string, GuestShowcase>;
+  /** Fields by restaurant id ("all" for every one); `labels_added` joins the restaurant's labels. */
+  olo_restaurants: Record<string, JsonRecord>;
+}
+
+/** A demo guest of the showcase, as `npm start` and the README name them. */
+export interface DemoGuest {
+  name: string;
+  email: string;
+  password: string;
+}
+
+const DAYS = /^@days([+-]\d+)$/;
+
+/** The fixture's markers resolved: "@days+N" a time N days on, "{loyalty}" the stand-in's address. */
+function resolved<T>(value: T, loyaltyOrigin: string, now: number): T {
+  if (typeof value === 'string') {
+    const days = DAYS.exec(value);
+    if (days) return new Date(now + Number(days[1]) * 86_400_000).toISOString() as T;
+    return value.replaceAll('{loyalty}', loyaltyOrigin) as T;
+  }
+  if (Array.isArray(value))
+    return (value as unknown[]).map((entry) => resolved(entry, loyaltyOrigin, now)) as T;
+  if (value && typeof value === 'object') {
+    const copy: JsonRecord = {};
+    for (const [key, entry] of Object.entries(value))
+      copy[key] = resolved(entry, loyaltyOrigin, now);
+    return copy as T;
+  }
+  return value;
+}
+
+function showcase(loyaltyOrigin: string): ShowcaseFixture {
+  const { _about: _ignored, ...fixture } = loadFixture<ShowcaseFixture & { _about?: string }>(
+    'showcase/program.json',
+  );
+  return resolved(fixture, loyaltyOrigin, Date.now());
+}
+
+function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture): void {
+  const { ordering_app_config: ordering, misc2, ...program } = fixture.program;
+  Object.assign(state.program, program, {
+    misc2: JSON.stringify(misc2),
+    ordering_app_config: JSON.stringify(ordering),
+  });
+  state.catalog.offers = fixture.offers;
+  layChallengeSet(state, fixture.challenges);
+  const inbox = inboxSet(fixture.inbox);
+  if (inbox) state.catalog.business_messages = inbox.business;
+  state.newMember = fixture.new_member;
+  for (const [id, fields] of Object.entries(fixture.guests)) {
+    const guest = state.guests.find((candidate) => String(candidate.user.id) === id);
+    if (!guest) continue;
+    Object.assign(guest.user, fields.user);
+    if (fields.points !== undefined) guest.points = fields.points;
+    if (fields.rewards) guest.rewards = fields.rewards.map((reward) => rewardOf(state, reward));
+    if (inbox) {
+      guest.personal_messages = structuredClone(inbox.personal);
+      guest.messagesInPayload = true;
+    }
+  }
+}
+
+function layOlo(olo: OloSandboxService, guests: GuestRecord[], fixture: ShowcaseFixture): void {
+  const { all = {}, ...byId } = fixture.olo_restaurants;
+  for (const restaurant of olo.state().restaurants) {
+    const { labels_added: added, ...fields } = { ...all, ...byId[String(restaurant.id)] };
+    Object.assign(restaurant, fields);
+    if (Array.isArray(added)) {
+      const labels = Array.isArray(restaurant.labels) ? (restaurant.labels as JsonRecord[]) : [];
+      restaurant.labels = [...labels, ...(added as JsonRecord[])];
+    }
+  }
+  for (const [id, fields] of Object.entries(fixture.guests))
+    if (fields.olo_history_from) layOloHistory(olo, guests, id, fields.olo_history_from);
+}
+
+/** Lays the showcase over the services' seeds; call it again after every reset. */
+export function layShowcase(services: SandboxService[], loyaltyOrigin: string): void {
+  const loyalty = services.find((service) => service.name === 'loyalty') as
+    LoyaltySandboxService | undefined;
+  const olo = services.find((service) => service.name === 'olo') as OloSandboxService | undefined;
+  if (!loyalty) return;
+  const fixture = showcase(loyaltyOrigin);
+  layLoyalty(loyalty.state(), fixture);
+  if (olo) layOlo(olo, loyalty.state().guests, fixture);
+}
+
+/** The showcase's demo guests: who they are and their published sandbox passwords. */
+export function demoGuests(): DemoGuest[] {
+  const fixture = loadFixture<ShowcaseFixture>('showcase/program.json');
+  const seed = loadFixture<{ guests: GuestRecord[] }>('loyalty/guests.json').guests;
+  return Object.keys(fixture.guests).flatMap((id) => {
+    const guest = seed.find((candidate) => String(candidate.user.id) === id);
+    return guest
+      ? [
+          {
+            name: `${String(guest.user.first_name)} ${String(guest.user.last_name)}`,
+            email: guest.user.email,
+            password: guest.password,
+          },
+        ]
+      : [];
+  });
+}
