@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MenuOrdering, ReduxRegistry, ReduxStore } from '@orvilo/framework';
+import { MenuOrdering, OrderingBaskets, ReduxRegistry, ReduxStore } from '@orvilo/framework';
 import { API_CLIENT } from './config/APIClient';
 import { AppEvents } from './config/AppEvents';
 import { appNativeConfig } from './config/Config';
@@ -53,5 +53,20 @@ describe('loading the Kivo package', () => {
     expect(MenuOrdering.basket()).toEqual({});
     APIManager.TOKEN = null;
     expect(MenuOrdering.token()).toBeNull();
+  });
+
+  it.each([
+    ['no cart', {}, true],
+    ['only a coupon', { discounts: [{ redemption_code: 'SAVE5' }] }, true],
+    ['the same reward', { discounts: [{ id: 77, type_id: 3 }] }, true],
+    ['another reward', { discounts: [{ redemption_code: 'X' }, { id: 78, type_id: 3 }] }, false],
+  ])('tells an online redemption what the cart holds: %s', (_, cart, accepts) => {
+    KivoPackageLoad.run();
+    ReduxRegistry.resetReducer();
+    ReduxRegistry.setReducer(Reducers);
+    const store = ReduxStore();
+    store.dispatch(Actions.updateBasket(cart));
+    expect(OrderingBaskets.acceptsWithoutReplacing('menu', '77')).toBe(accepts);
+    store.dispatch(Actions.resetOrdering());
   });
 });

@@ -4,9 +4,10 @@
  * once without values, which broadcasts nothing); the client and the path
  * table exist with their modules; `APIManager` puts its guards on the
  * client and starts listening; the side effects run; and the classes the
- * framework's own screens call are handed to the framework.
+ * framework's own screens call are handed to the framework, with the reader
+ * of the loyalty reward the cart holds.
  */
-import { MenuOrdering } from '@orvilo/framework';
+import { MenuOrdering, OrderingBaskets } from '@orvilo/framework';
 import { Config } from './config/Config';
 import { MenuConstants } from './constants/MenuConstants';
 import { KivoSideEffects } from './core/KivoSideEffects';
@@ -38,5 +39,19 @@ export class KivoPackageLoad {
       MenuConstants,
       KIVOStorage,
     });
+    OrderingBaskets.register('menu', () => KivoPackageLoad.firstAppliedReward());
+  }
+
+  /** The id of the first loyalty reward among the cart's discounts; undefined without one. */
+  static firstAppliedReward(): unknown {
+    const discounts = KIVOStorage.basket.discounts;
+    if (!Array.isArray(discounts)) return undefined;
+    const reward: unknown = discounts.find(
+      (discount: unknown) =>
+        typeof discount === 'object' &&
+        discount !== null &&
+        (discount as { type_id?: unknown }).type_id === MenuConstants.rewardsTypeID,
+    );
+    return reward ? (reward as { id?: unknown }).id : undefined;
   }
 }
