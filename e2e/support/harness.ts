@@ -25,6 +25,7 @@ import {
   SEED_GUEST_ID,
 } from './guest';
 import { appBuildDir } from './paths';
+import { patience, watchRequests } from './wait';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -137,6 +138,9 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     isMobile: true,
     timezoneId: options.timezoneId,
   });
+  // Every step's own wait without a time-out of its own holds as long on a loaded machine.
+  context.setDefaultTimeout(patience(30_000));
+  watchRequests(context);
   const gate = new ScreenGate({
     journey: options.journey ?? journeyOfTestFile(),
     webUrl: sandbox.webUrl,
