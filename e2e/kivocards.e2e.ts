@@ -16,6 +16,7 @@ import { reviewAndPay, type Loose } from './support/kivoOrdering';
 import { seedGiftCards, seedKivo } from './support/seed';
 import { venueTakes } from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle } from './support/wait';
 
 const CASH = { payment_method_type_id: 7, payment_processor_type_id: 0, payment_method_id: 19 };
 const SPREEDLY_CARD = {
@@ -165,7 +166,7 @@ describe('a signed-in guest adds a card', () => {
         window.parent.postMessage(text, '*');
         window.top?.postMessage(text, '*');
       }, forged);
-      await session().page.waitForTimeout(800);
+      await waitForIdle(session().page);
       expect(await storeCalls(session())).toEqual([]);
       expect(await entry.isShown()).toBe(true);
     },

@@ -20,6 +20,7 @@ import { waitForEverySpinner } from './support/oloOrdering';
 import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { seedKivo, seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle } from './support/wait';
 
 const PIER_39 = 301;
 const TAKEOUT_ORDER = { number: 'HG-10473', uuid: '576ab478-8f10-44f5-a0ec-a42cae83a71e' };
@@ -316,7 +317,7 @@ describe('reorder, one row per outcome', () => {
     const leftover = new AlertDialog(session());
     const sheet = new KivoSuggestionsPage(session(), 'sheet');
     for (let round = 0; round < 6 && row.lands === 'review and pay'; round += 1) {
-      await session().page.waitForTimeout(1000);
+      await waitForIdle(session().page);
       if (await leftover.isShown()) {
         await leftover
           .button(0)

@@ -31,6 +31,7 @@ import {
   receiptShown,
 } from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle } from './support/wait';
 
 const CARD = {
   payment_method_type_id: 1,
@@ -246,7 +247,7 @@ describe('a loyalty gift card behind the payment passcode', () => {
       await stored.waitUntilShown();
       await expect.poll(() => stored.footer().getAttribute('aria-disabled')).not.toBe('true');
       await stored.row(/^Gift Card \(0002\)/).click();
-      await session().page.waitForTimeout(500);
+      await waitForIdle(session().page);
       expect(await passcode.isShown()).toBe(false);
       await stored.expect('the second card chosen');
       const epins = ((await session().requests('loyalty')) as Loose[]).filter((entry) =>

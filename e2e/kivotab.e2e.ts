@@ -14,6 +14,7 @@ import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { seedGuest } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle, waitForStillPicture } from './support/wait';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const TOKEN_PATH = '/api2/mobile/customers/ordering_token';
@@ -119,7 +120,7 @@ describe('a signed-in guest with orders on the account', () => {
     await expect.poll(() => orders.cells().count()).toBe(23);
     // The last page is in: reaching the end again asks for nothing.
     await orders.scrollToEnd();
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     const tags = await session().page.getByTestId('recentOrderRefund').allInnerTexts();
     expect(new Set(tags)).toEqual(new Set(['REFUNDED', 'PARTIALLY REFUNDED']));
     await orders.expect('every page');
@@ -277,7 +278,7 @@ describe('failures of the sign-on and the venue list', () => {
     const offline = new OfflineBarView(session());
     await offline.waitUntilShown();
     // Past the bar's fade-in, so the check reads its settled colours.
-    await session().page.waitForTimeout(1200);
+    await waitForStillPicture(offline.root());
     await venues.expect('with the offline bar');
     await session().context.setOffline(false);
     const before = (await session().requests('kivo')).length;

@@ -18,7 +18,7 @@ import { ScreenGate, type ScreenKind } from './gate/ScreenGate';
 import type { ScreenEntry } from './gate/ScreenRecorder';
 import {
   callHost,
-  layJourneySeed,
+  control as callControl,
   resetSandbox,
   seedGuestRecord,
   tokenFor,
@@ -64,6 +64,14 @@ export interface GuestSession {
    */
   restartApp(query?: string): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
+  /**
+   * Sets the journey's "now" in the sandbox and in the browser, from which
+   * both run on in real time, and puts the sandbox back to its seed read
+   * against it (so seed after this).
+   */
+  setClock(at: Date | string | number): Promise<void>;
+  /** The journey's "now": the real time, or where `setClock` set it and time has run on. */
+  now(): Date;
   /** Requests a sandbox service received, oldest first. */
   requests(service: string): Promise<Array<{ method: string; path: string; query: string }>>;
   /** Calls a hook of the host's test surface in the page. */
@@ -84,6 +92,8 @@ export interface SessionOptions {
   timezoneId?: string;
   /** Chromium's flags that make a file its camera (`FakeCamera.browserArgs`). */
   cameraArgs?: string[];
+  /** Where the journey's clock starts (`setClock`); the real time when absent. */
+  clock?: Date | string | number;
 }
 
 /**
@@ -150,6 +160,8 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
   let page = await context.newPage();
   await gate.attach(page);
   const control = sandbox.urls.control;
+  let clockOffsetMs = 0;
+  let isClockInstalled = false;
 
   const session: GuestSession = {
     browser,
@@ -214,6 +226,19 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       });
       if (!response.ok) throw new Error(`fault not accepted: ${response.status}`);
     },
+    async setClock(at) {
+      const moment = new Date(at);
+      await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
+      clockOffsetMs = moment.getTime() - Date.now();
+      // The browser's timers keep running; only its time of day moves.
+      if (isClockInstalled) await context.clock.setSystemTime(moment);
+      else await context.clock.install({ time: moment });
+      isClockInstalled = true;
+      await resetSandbox(session);
+    },
+    now() {
+      return new Date(Date.now() + clockOffsetMs);
+    },
     async requests(service) {
       const response = await fetch(`${control}/requests/${service}`);
       return (await response.json()) as Array<{ method: string; path: string; query: string }>;
@@ -229,7 +254,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       await sandbox.stop();
     },
   };
-  await layJourneySeed(session);
+  if (options.clock !== undefined) await session.setClock(options.clock);
   return session;
 }
 

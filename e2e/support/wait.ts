@@ -107,16 +107,32 @@ export async function waitForSpinnersGone(page: Page, options: WaitOptions = {})
   );
 }
 
-/** Requests each browser context has sent and not yet had answered. */
-const inFlight = new WeakMap<BrowserContext, Set<unknown>>();
+/** Requests each browser context has sent and not yet had answered, with when each went out. */
+const inFlight = new WeakMap<BrowserContext, Map<unknown, number>>();
 
 /** Counts a context's requests in flight, for `waitForIdle`; the harness does it for every session. */
 export function watchRequests(context: BrowserContext): void {
-  const open = new Set<unknown>();
+  const open = new Map<unknown, number>();
   inFlight.set(context, open);
-  context.on('request', (request) => open.add(request));
+  context.on('request', (request) => open.set(request, Date.now()));
   context.on('requestfinished', (request) => open.delete(request));
   context.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * A call the app was already waiting on this long before a wait began is
+ * one held on purpose (a stalled server, a fault's delay), not work the app
+ * is about to finish.
+ */
+const HELD_CALL_MS = 5_000;
+
+/** How many of the page's requests sent since `since` are still in flight. */
+function pendingSince(page: Page, since: number): number {
+  const open = inFlight.get(page.context());
+  if (!open) return 0;
+  let pending = 0;
+  for (const sentAt of open.values()) if (sentAt >= since) pending += 1;
+  return pending;
 }
 
 /**
@@ -180,22 +196,42 @@ export async function waitForBoxStill(locator: Locator, options: WaitOptions = {
 }
 
 /**
+ * Waits until the element draws the same picture three times running: an
+ * animation run from script (a meter filling, a bar fading in) has ended.
+ */
+export async function waitForStillPicture(
+  locator: Locator,
+  options: WaitOptions = {},
+): Promise<void> {
+  const shots: string[] = [];
+  await waitUntil(
+    async () => {
+      shots.push((await locator.screenshot({ animations: 'allow' })).toString('base64'));
+      return shots.length >= 3 && shots.slice(-3).every((shot) => shot === shots.at(-1));
+    },
+    { timeout: options.timeout, what: options.what ?? 'the element to stop changing' },
+  );
+}
+
+/**
  * Waits until the app has nothing left to do that a guest could notice: no
- * request of the page in flight, no spinner, nothing moving, and the page's
- * main thread idle. A journey that checks something did not happen waits for
+ * request of the page in flight (but for calls held on purpose), nothing
+ * moving, and the page's main thread idle. A journey that checks something did not happen waits for
  * this first, so what would have happened has had its chance.
  */
 export async function waitForIdle(page: Page, options: WaitOptions = {}): Promise<void> {
-  const open = inFlight.get(page.context());
+  const since = Date.now() - HELD_CALL_MS;
   const timeout = options.timeout ?? STEP_TIMEOUT_MS;
   for (let round = 0; round < 3; round += 1) {
-    if (open) await waitUntil(() => open.size === 0, { timeout, what: 'no request in flight' });
-    await waitForSpinnersGone(page, { timeout });
+    await waitUntil(() => pendingSince(page, since) === 0, {
+      timeout,
+      what: 'no request in flight',
+    });
     await waitForStill(page);
     await page.evaluate(
       () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })),
     );
-    // Idle twice running with nothing sent between: what was due has happened.
-    if (!open || open.size === 0) return;
+    // Idle with nothing sent meanwhile: what was due has happened.
+    if (pendingSince(page, since) === 0) return;
   }
 }

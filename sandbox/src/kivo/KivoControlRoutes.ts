@@ -131,7 +131,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
       return 'from_minutes and to_minutes must be whole minutes, to after from';
     const venue = findVenue(kivo.state(), body.venue_id);
     const zone = venue ? zoneOf(kivo.state(), venue) : 'UTC';
-    const now = DateTime.now().setZone(zone);
+    const now = kivo.now().setZone(zone);
     const clock = (minutes: number) => {
       const at = DateTime.min(now.plus({ minutes }), now.endOf('day'));
       return DateTime.max(at, now.startOf('day')).toFormat('HH:mm');
