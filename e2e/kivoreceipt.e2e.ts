@@ -154,8 +154,6 @@ const CASES: Array<[string, ReorderCase]> = [
     'venue and order type changed (b)',
     {
       seed: async (session) => {
-        // Mission's seeded hours close at 11 PM; the order is for as soon as possible.
-        await seedKivo(session, 'hours', { venue_id: 302, preset: 'allday' });
         await changes(session, { venue_id: 302, order_type_id: 12 });
       },
       dialog: { title: 'Review Order Changes', press: 'OK' },

@@ -205,7 +205,7 @@ describe('a loyalty gift card behind the payment passcode', () => {
     card_number: number,
     balance: '40.00',
     last_fetched_amount: 40,
-    last_fetched_at: new Date().toISOString(),
+    last_fetched_at: session().now().toISOString(),
     users: [{ id: 7001, state: 'owner' }],
     epin,
   });

@@ -15,6 +15,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { seedGuest } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { waitForIdle, waitForStillPicture } from './support/wait';
+import { atSanFranciscoLunchtime } from './support/kivoOrdering';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const TOKEN_PATH = '/api2/mobile/customers/ordering_token';
@@ -39,6 +40,7 @@ async function signedIn(
   session: GuestSession,
   fields: Record<string, unknown> = {},
 ): Promise<void> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null, ...fields });
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
@@ -298,6 +300,7 @@ describe('a guest who is not signed in', () => {
   const NEAR_ORIGIN = { latitude: 0.01, longitude: 0.01 };
 
   async function openSignedOut(): Promise<VenueListPage> {
+    await atSanFranciscoLunchtime(session());
     await session().newPage();
     await session().openApp({ query: OPEN });
     await session().hostCall('permissions.set', 'location', 'granted', 'allow');

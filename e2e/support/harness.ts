@@ -72,6 +72,8 @@ export interface GuestSession {
   setClock(at: Date | string | number): Promise<void>;
   /** The journey's "now": the real time, or where `setClock` set it and time has run on. */
   now(): Date;
+  /** Whether the journey has set its clock. */
+  readonly isClockSet: boolean;
   /** Requests a sandbox service received, oldest first. */
   requests(service: string): Promise<Array<{ method: string; path: string; query: string }>>;
   /** Calls a hook of the host's test surface in the page. */
@@ -238,6 +240,9 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     },
     now() {
       return new Date(Date.now() + clockOffsetMs);
+    },
+    get isClockSet() {
+      return isClockInstalled;
     },
     async requests(service) {
       const response = await fetch(`${control}/requests/${service}`);

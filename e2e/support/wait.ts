@@ -11,7 +11,7 @@
  * last minute's load per core, up to four times), or by E2E_PATIENCE when set.
  */
 import { availableParallelism, loadavg } from 'node:os';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 /** The time-out of one step (a screen, a request, a settled page) on an idle machine. */
 export const STEP_TIMEOUT_MS = 15_000;
@@ -107,16 +107,36 @@ export async function waitForSpinnersGone(page: Page, options: WaitOptions = {})
   );
 }
 
-/** Requests each browser context has sent and not yet had answered, with when each went out. */
-const inFlight = new WeakMap<BrowserContext, Map<unknown, number>>();
+/** A request sent and not yet answered: when it went out, and from which page. */
+interface OpenRequest {
+  sentAt: number;
+  page: Page | null;
+}
+
+/** Requests each browser context has sent and not yet had answered. */
+const inFlight = new WeakMap<BrowserContext, Map<Request, OpenRequest>>();
 
 /** Counts a context's requests in flight, for `waitForIdle`; the harness does it for every session. */
 export function watchRequests(context: BrowserContext): void {
-  const open = new Map<unknown, number>();
+  const open = new Map<Request, OpenRequest>();
   inFlight.set(context, open);
-  context.on('request', (request) => open.set(request, Date.now()));
+  context.on('request', (request) => {
+    let page: Page | null = null;
+    try {
+      page = request.frame().page();
+    } catch {
+      // A worker's request belongs to no page.
+    }
+    open.set(request, { sentAt: Date.now(), page });
+  });
   context.on('requestfinished', (request) => open.delete(request));
   context.on('requestfailed', (request) => open.delete(request));
+  // A closed page's requests never finish.
+  context.on('page', (page) => page.on('close', () => forgetPage(open, page)));
+}
+
+function forgetPage(open: Map<Request, OpenRequest>, page: Page): void {
+  for (const [request, entry] of open) if (entry.page === page) open.delete(request);
 }
 
 /**
@@ -131,7 +151,8 @@ function pendingSince(page: Page, since: number): number {
   const open = inFlight.get(page.context());
   if (!open) return 0;
   let pending = 0;
-  for (const sentAt of open.values()) if (sentAt >= since) pending += 1;
+  for (const entry of open.values())
+    if (entry.sentAt >= since && (entry.page === page || entry.page === null)) pending += 1;
   return pending;
 }
 
@@ -216,17 +237,19 @@ export async function waitForStillPicture(
 /**
  * Waits until the app has nothing left to do that a guest could notice: no
  * request of the page in flight (but for calls held on purpose), nothing
- * moving, and the page's main thread idle. A journey that checks something did not happen waits for
- * this first, so what would have happened has had its chance.
+ * moving, and the page's main thread idle. A journey that checks something
+ * did not happen waits for this first, so what would have happened has had
+ * its chance. `timeout` bounds how long calls in flight may hold it up.
  */
 export async function waitForIdle(page: Page, options: WaitOptions = {}): Promise<void> {
   const since = Date.now() - HELD_CALL_MS;
-  const timeout = options.timeout ?? STEP_TIMEOUT_MS;
+  const timeout = options.timeout ?? HELD_CALL_MS;
   for (let round = 0; round < 3; round += 1) {
+    // A call the app keeps waiting on is the journey's to judge, after this wait.
     await waitUntil(() => pendingSince(page, since) === 0, {
       timeout,
       what: 'no request in flight',
-    });
+    }).catch(() => undefined);
     await waitForStill(page);
     await page.evaluate(
       () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })),
