@@ -335,16 +335,23 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
     expect((await kivoState(session())).selectedTime).toBe((await storedTimes(session()))[1]);
   });
 
-  it('at a venue without later days, Tomorrow takes its first time without asking again', async () => {
+  /** SoMa on Takeout with a cart, Schedule chosen and its days open; `onTakeout` looks first. */
+  async function somaDays(onTakeout?: (details: KivoOrderDetailsPage) => Promise<void>) {
     const details = await detailsOf(session(), SOMA, NEAR_SOMA);
     await seedCart(session());
     await details.mode(6).click();
     await details.settled();
+    await onTakeout?.(details);
     await details.schedule().click();
     await details.settled();
     await details.dayBox().click();
     const wheel = new PickerWheelView(session());
     await wheel.waitUntilShown();
+    return { details, wheel };
+  }
+
+  it('at a venue without later days, Tomorrow takes its first time without asking again', async () => {
+    const { details, wheel } = await somaDays();
     const tomorrow = DateTime.fromJSDate(session().now()).setZone(SOMA.zone).plus({ days: 1 });
     const days = await wheel.labels();
     // Late in the venue's evening today has no time left, and Tomorrow is the one day.
@@ -371,16 +378,9 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
 
   it('ten to midnight at a venue open round the clock: ASAP runs past midnight, Tomorrow is the one day', async () => {
     await session().setClock(sanFranciscoToday(23, 50));
-    const details = await detailsOf(session(), SOMA, NEAR_SOMA);
-    await seedCart(session());
-    await details.mode(6).click();
-    await details.settled();
-    expect(await details.rowText('orderTimeAsap')).toBe('ASAP (In around 15 mins)');
-    await details.schedule().click();
-    await details.settled();
-    await details.dayBox().click();
-    const wheel = new PickerWheelView(session());
-    await wheel.waitUntilShown();
+    const { wheel } = await somaDays(async (details) => {
+      expect(await details.rowText('orderTimeAsap')).toBe('ASAP (In around 15 mins)');
+    });
     const tomorrow = DateTime.fromJSDate(session().now()).setZone(SOMA.zone).plus({ days: 1 });
     expect(await wheel.labels()).toEqual([`Tomorrow, ${tomorrow.toFormat('MMM dd')}`]);
     await wheel.expect('ten to midnight');

@@ -22,7 +22,11 @@ export class PickerWheelView extends ScreenObject {
 
   async chooseRow(index: number): Promise<void> {
     await this.byId(`pickerRow_${index}`).click();
-    // The wheel settles on the row before it takes it.
+    // The wheel settles on the row before it takes it; then it names it as its value.
+    await this.root()
+      .locator(`xpath=descendant-or-self::*[@aria-valuenow="${index}"]`)
+      .first()
+      .waitFor({ state: 'attached' });
     await waitForIdle(this.page);
   }
 
