@@ -20,7 +20,7 @@ import { waitForEverySpinner } from './support/oloOrdering';
 import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { seedKivo, seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { waitForIdle } from './support/wait';
+import { patience, waitForIdle } from './support/wait';
 
 const PIER_39 = 301;
 const TAKEOUT_ORDER = { number: 'HG-10473', uuid: '576ab478-8f10-44f5-a0ec-a42cae83a71e' };
@@ -355,7 +355,7 @@ describe('the receipt’s calls failing', () => {
 
   it.each(CALL_FAILURES)(
     '%s: told, no spinner, the receipt and the basket kept',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async (name, fault, message) => {
       const orders = await history(session(), () =>
         seedKivo(session(), 'cancel-window', {

@@ -31,7 +31,7 @@ import {
   receiptShown,
 } from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { waitForIdle } from './support/wait';
+import { patience, waitForIdle } from './support/wait';
 
 const CARD = {
   payment_method_type_id: 1,
@@ -88,7 +88,7 @@ describe('paying with what is on file', () => {
 
   it(
     'a split over Visa, MasterCard and a stored gift card: three initialisations, one order',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPay(session(), async () => {
         await seedGiftCards(session(), []);
@@ -165,7 +165,7 @@ describe('paying with what is on file', () => {
 
   it(
     'the saved ordering cards: listed, one deleted (review and pay lets its choice go), one added',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPay(session(), () => seedGiftCards(session(), []));
       expect(await pay.paymentRow().textContent()).toContain('4242');
@@ -212,7 +212,7 @@ describe('a loyalty gift card behind the payment passcode', () => {
 
   it(
     'a wrong passcode is told and chooses nothing; the right one fetches the e-PIN, and a second card asks nothing',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPay(session(), async () => {
         await seedProgram(session(), {
@@ -271,7 +271,7 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
 
   it(
     'by a card on the card-entry page: one order, the token spent once',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await guestReviewAndPay(session(), CARD, GIFT_CARD);
       const cartId = (await kivoState(session())).basket.id;
@@ -299,7 +299,7 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
 
   it(
     'by a gift card with its PIN: one order, the PIN masked in every record',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await guestReviewAndPay(session(), CARD, GIFT_CARD);
       const cartId = (await kivoState(session())).basket.id;
