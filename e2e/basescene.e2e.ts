@@ -4,6 +4,7 @@ import { BaseSceneProbePage } from './pages/BaseSceneProbePage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { clearFaults } from './support/guest';
 import { sessionPerBlock } from './support/harness';
+import { waitForIdle } from './support/wait';
 
 const CARDS = '/api2/mobile/cards';
 
@@ -55,7 +56,7 @@ describe('a screen over the base screen in chromium', () => {
     const probe = new BaseSceneProbePage(session());
     await probe.open();
     await probe.waitForStatus(/^failed/);
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     await probe.expect('refused');
     expect(await new AlertDialog(session()).isShown()).toBe(false);
     expect(await probe.offlineBar().count()).toBe(0);

@@ -17,6 +17,7 @@ import { WebViewPage } from './pages/WebViewPage';
 import { clearFaults } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 async function brazeEvents(session: GuestSession, name: string): Promise<unknown[]> {
   const record = (await session.hostCall('braze.record')) as {
@@ -60,7 +61,7 @@ describe('the brand account screens in chromium', () => {
     const invite = await new InviteFriendPage(session()).open();
     await invite.waitUntilShown();
     expect(await invite.root().getByTestId('inviteBackground').count()).toBe(0);
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     expect(await brazeEvents(session(), 'invite_a_friend')).toEqual([]);
   });
 
@@ -171,7 +172,7 @@ describe('the brand account screens in chromium', () => {
     if (!query) await web.expect('contact page');
     for (const link of ['mail-link', 'phone-link']) {
       await web.frame().getByTestId(link).click();
-      await session().page.waitForTimeout(400);
+      await waitForIdle(session().page);
       await web.waitForPage('Contact us');
       expect(await web.frameElement().getAttribute('src'), name).toBe(`${pages}/contact`);
     }

@@ -24,6 +24,7 @@ import {
   seedProgram,
   seedTabs,
 } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 const BALANCE = '/api2/mobile/users/balance';
 const HISTORY = '/api2/mobile/accounts';
@@ -127,7 +128,7 @@ describe('the brand challenges in chromium', () => {
     expect(await challenges.names()).toEqual([]);
     expect(await challenges.emptyText()).toBe('Please Log In / Sign Up to see Challenges');
     // Let a refresh that should not run have its chance.
-    await session().page.waitForTimeout(600);
+    await waitForIdle(session().page);
     expect(await balanceFetches(session())).toBe(0);
     expect(await brazeEvents(session(), 'click_challenges')).toEqual([]);
 

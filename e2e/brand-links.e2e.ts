@@ -10,6 +10,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID, control } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram, seedRewards, seedTabs, type TabLayout } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 const tabOf = (scene: string, title: string, isDefault = false): TabLayout => ({
   scene,
@@ -70,7 +71,7 @@ describe('links, shortcuts and pushes open the brand screens in chromium', () =>
       const before = await whereNow();
       await deliver(kind, url);
       if (landing === null) {
-        await session().page.waitForTimeout(600);
+        await waitForIdle(session().page);
         expect(await whereNow(), name).toBe(before);
       } else if ('tab' in landing) {
         await tabs().expectTab(landing.tab, landing.screen);
@@ -136,7 +137,7 @@ describe('links, shortcuts and pushes open the brand screens in chromium', () =>
     const prompt = new LocationPromptView(session());
     await prompt.waitUntilShown();
     await hostCall('deliverDeepLink', 'orvilo://help');
-    await session().page.waitForTimeout(600);
+    await waitForIdle(session().page);
     expect(await new RoutePage(session(), 'NeedHelpScene').isShown()).toBe(false);
     await prompt.expect('after a dropped link');
   });
@@ -195,7 +196,7 @@ describe('links, shortcuts and pushes open the brand screens in chromium', () =>
       const before = await balanceReads();
       await hostCall('deliverPush', payload);
       await expect.poll(balanceReads).toBeGreaterThan(before);
-      await session().page.waitForTimeout(400);
+      await waitForIdle(session().page);
     }
 
     it('a check-in push opens its result only once the transaction holds a check-in', async () => {

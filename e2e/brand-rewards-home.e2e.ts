@@ -102,6 +102,7 @@ describe('the brand rewards home in chromium', () => {
     const page = await openSignedIn();
     await page.byId('tutorialDotActive').waitFor();
     expect(await page.byId('tutorialDot').count()).toBe(0);
+    // Measures longer than the tutorial's turn of a picture: a timer, had one run, would have moved it.
     await session().page.waitForTimeout(2600);
     expect(await page.offset()).toBe(0);
     await page.scrollTutorialTo(page.width());

@@ -7,6 +7,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram, seedTabs } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 const DEALS = '/api2/mobile/deals';
 /** The seed's deals still to start, earliest first. */
@@ -53,7 +54,7 @@ describe('deals in chromium', () => {
   async function scrollUntilAsked(deals: DealsPage, count: number): Promise<void> {
     for (let attempt = 0; attempt < 20 && (await pagesAsked()).length < count; attempt += 1) {
       await deals.scrollBy(1_500);
-      await session().page.waitForTimeout(250);
+      await waitForIdle(session().page);
     }
   }
 
@@ -91,7 +92,7 @@ describe('deals in chromium', () => {
     // The last page was short: nothing more is asked.
     await deals.scrollBy(-400);
     await deals.scrollToEnd();
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     expect(await pagesAsked()).toEqual(['1', '2', '3', '3']);
     await deals.scrollBy(-100_000);
     await deals.expect('back at the top');

@@ -20,6 +20,7 @@ import { AlertDialog } from './pages/AlertDialog';
 import { TabBarPage } from './pages/TabBarPage';
 import { SplashPage } from './pages/SplashPage';
 import { WelcomePage } from './pages/WelcomePage';
+import { waitForIdle } from './support/wait';
 
 const CARDS = '/api2/mobile/cards';
 const CUSTOMERS = '/api2/mobile/customers';
@@ -246,6 +247,7 @@ describe('start-up and the session under failing calls', () => {
         await tabBar();
         await expect.poll(() => received('identity', 'POST', REFRESH).length).toBe(1);
         const firstAt = received('identity', 'POST', REFRESH)[0].at;
+        // Measures the refresh's 20 s give-up, from when the first one went out.
         await page.waitForTimeout(Math.max(0, firstAt + 20500 - Date.now()));
         await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
         await expect
@@ -320,7 +322,8 @@ describe('start-up and the session under failing calls', () => {
         await open({ userData: seedGuestRecord(token) });
         await page.getByTestId('WelcomeScene').waitFor();
         await expect.poll(() => received('loyalty', 'PUT', CUSTOMERS).length).toBe(1);
-        await page.waitForTimeout(2500);
+        await expect.poll(alertCount).toBe(1);
+        await waitForIdle(page);
         expect(await alertCount()).toBe(1);
         expect(await hostKey('userData')).toBeNull();
         expect(await page.getByTestId('TabBar').count()).toBe(0);
@@ -386,7 +389,7 @@ describe('start-up and the session under failing calls', () => {
           u: { toString: 'not a function' },
           pn_tapped: true,
         });
-        await page.waitForTimeout(1000);
+        await waitForIdle(page);
         // The brand refreshes loyalty on every push a signed-in guest gets, before reading it.
         expect(received('loyalty', 'GET', '/api2/mobile/users/balance').length).toBeLessThanOrEqual(
           balance + 1,

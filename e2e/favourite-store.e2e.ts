@@ -9,6 +9,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 type LoyaltyGuest = { user: Record<string, unknown>; points: number; checkins: unknown[] };
 
@@ -145,7 +146,7 @@ describe('check-in at a store, in chromium', () => {
     const checkIn = await openCheckIn();
     await session().hostCall('picker.enqueue', 'cancel');
     await checkIn.choose(5002);
-    await session().page.waitForTimeout(1500);
+    await waitForIdle(session().page);
     expect(await new AlertDialog(session()).isShown()).toBe(false);
     await checkIn.expect('photo cancelled');
   });

@@ -9,6 +9,7 @@ import { ForceUpdatePage } from './pages/ForceUpdatePage';
 import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
 import { seedVersionNotes } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 /** The version the web host reports, and its platform. */
 const APP_VERSION = '1.0.0';
@@ -110,7 +111,7 @@ describe('the forced-update screen', () => {
     expect(await notice().note().textContent()).toContain('Update now.');
     expect(await notice().note().textContent()).not.toContain('window.__ran');
     await notice().note().getByText('Read the notes').click();
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
     expect(page.url()).toBe(address);
     expect(await opened()).toEqual([]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenFault } from './support/gate/ScreenGate';
 import { sessionPerBlock } from './support/harness';
+import { waitForIdle } from './support/wait';
 
 describe("the screen check's own tests: screens broken on purpose", () => {
   const session = sessionPerBlock({ isDeliberate: true });
@@ -13,7 +14,7 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     // A screen that crashed has taken the whole root down with it: wait for the page, not the root.
     await s.page.waitForLoadState('load');
     if (name !== 'html') await s.page.getByTestId('app-root').waitFor({ timeout: 15000 });
-    await s.page.waitForTimeout(800);
+    await waitForIdle(s.page);
     const failure: unknown = await s.screen(`Broken: ${name}`).then(
       () => null,
       (error: unknown) => error,
@@ -42,8 +43,9 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     await s.open('?root=GateProbe&case=none');
     await s.page.getByTestId('app-root').waitFor();
     await s.screen('Broken: none');
+    const logged = s.page.waitForEvent('console');
     await s.page.evaluate(() => console.error('late trouble'));
-    await s.page.waitForTimeout(100);
+    await logged;
     expect(() => s.gate.assertQuiet('Broken: none')).toThrow(/console error: late trouble/);
   });
 });

@@ -333,7 +333,7 @@ describe('buying and reloading a gift card in chromium', () => {
       await alert().button(1).click();
       await new GiftCardDetailPage(session()).waitUntilShown();
       // The first try reaches the server late, after the retry: it answers the retry's card.
-      await session().page.waitForTimeout(3000);
+      await expect.poll(purchases).toBe(2);
       expect(await purchases()).toBe(2);
       expect(await readGiftCards(session())).toHaveLength(2);
     });

@@ -32,6 +32,7 @@ import {
 import { harborGrillStores } from './support/harborGrillStores';
 import { sessionPerBlock } from './support/harness';
 import { seedGiftCard, seedGiftCards, seedGuest, seedProgram } from './support/seed';
+import { waitForStillPicture } from './support/wait';
 
 const CARD = '/api2/mobile/gift_cards/gc-alex-1';
 const BALANCE = `${CARD}/balance`;
@@ -112,7 +113,7 @@ describe('a gift card opened from the wallet in chromium', () => {
     await page.qrCode().click();
     const popup = new GiftCardQRPopupView(session());
     await popup.waitUntilShown();
-    await session().page.waitForTimeout(700);
+    await waitForStillPicture(popup.root());
     await popup.expect('open');
     await page.popup().click();
     await popup.expectGone();

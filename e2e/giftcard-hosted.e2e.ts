@@ -25,6 +25,7 @@ import {
 } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
 import { readGiftCards, seedGiftCards, seedLoyaltySettings, seedProgram } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 const PURCHASE = '/api2/mobile/gift_cards/purchase';
 
@@ -246,7 +247,7 @@ describe('paying for a gift card on a hosted card page in chromium', () => {
       await veskPay().waitForPage('Add a card');
       await veskPay().frame().getByTestId('card-elsewhere').click();
       await veskPay().waitForPage('Another provider');
-      await session().page.waitForTimeout(1500);
+      await waitForIdle(session().page);
       expect(await veskPay().webView().count()).toBe(1);
       expect(await purchases()).toBe(0);
     });

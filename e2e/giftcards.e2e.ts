@@ -20,6 +20,7 @@ import {
 } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
 import { seedGiftCard, seedGiftCards, seedGuest, seedProgram, seedTabs } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 const LIST = '/api2/mobile/gift_cards';
 const BO_ID = 7002;
@@ -118,13 +119,14 @@ describe('the gift-card wallet in chromium', () => {
     const before = await calls(LIST);
     await seedGiftCards(session(), [ALEX_CARD, SHARED_EMPTY_CARD]);
     await session().hostCall('deliverPush', { alert: 'Your reward is ready', type: 'rewards' });
-    await session().page.waitForTimeout(800);
+    await waitForIdle(session().page);
     expect(await calls(LIST)).toBe(before);
     expect(await page.rows().count()).toBe(1);
 
     await session().hostCall('deliverPush', { alert: 'A gift card was shared with you', gc: '1' });
     await expect.poll(() => page.rows().count()).toBe(2);
-    await session().page.waitForTimeout(800);
+    await expect.poll(() => calls(LIST)).toBe(before + 1);
+    await waitForIdle(session().page);
     expect(await calls(LIST)).toBe(before + 1);
   });
 

@@ -160,12 +160,9 @@ describe('the basket review', () => {
   });
 
   it('review and pay under the catering minimum: "Add items" closes both screens', async () => {
-    // Open all day and for tomorrow noon: catering needs hours of notice, and late in the
-    // venue's evening no time is left today whatever the hour the journey runs at.
-    const menu = await menuOfPier39(session(), CATERING_PICKUP, () =>
-      seedKivo(session(), 'hours', { venue_id: PIER_39, preset: 'allday' }),
-    );
-    const tomorrowNoon = DateTime.now()
+    // For tomorrow noon: catering needs hours of notice.
+    const menu = await menuOfPier39(session(), CATERING_PICKUP);
+    const tomorrowNoon = DateTime.fromJSDate(session().now())
       .setZone('America/Los_Angeles')
       .plus({ days: 1 })
       .set({ hour: 12, minute: 0, second: 0, millisecond: 0 });

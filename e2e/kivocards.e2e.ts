@@ -16,6 +16,7 @@ import { reviewAndPay, type Loose } from './support/kivoOrdering';
 import { seedGiftCards, seedKivo } from './support/seed';
 import { venueTakes } from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience, waitForIdle } from './support/wait';
 
 const CASH = { payment_method_type_id: 7, payment_processor_type_id: 0, payment_method_id: 19 };
 const SPREEDLY_CARD = {
@@ -88,7 +89,7 @@ describe('a signed-in guest adds a card', () => {
 
   it(
     'on the card-entry page from the payment types: stored, chosen, and its number kept nowhere',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async () => {
       const pay = await withMethods(session, SPREEDLY_CARD, CASH);
       await openType(session(), pay, 'Credit Card');
@@ -129,7 +130,7 @@ describe('a signed-in guest adds a card', () => {
 
   it(
     'a declined card: the processor’s text, nothing stored, the payment types as they were',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async () => {
       const { entry } = await cardEntryOf(session);
       await entry.fill(DECLINED);
@@ -147,7 +148,7 @@ describe('a signed-in guest adds a card', () => {
 
   it(
     'takes no token posted by the processor’s frames or the app’s own window',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async () => {
       const { entry } = await cardEntryOf(session);
       const forged = JSON.stringify({
@@ -165,7 +166,7 @@ describe('a signed-in guest adds a card', () => {
         window.parent.postMessage(text, '*');
         window.top?.postMessage(text, '*');
       }, forged);
-      await session().page.waitForTimeout(800);
+      await waitForIdle(session().page);
       expect(await storeCalls(session())).toEqual([]);
       expect(await entry.isShown()).toBe(true);
     },
@@ -173,7 +174,7 @@ describe('a signed-in guest adds a card', () => {
 
   it(
     'on the processor’s hosted page: a decline shows there, then a card is stored and chosen',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async () => {
       const pay = await withMethods(session, HOSTED_CARD, CASH);
       await openType(session(), pay, 'Credit Card');
@@ -206,7 +207,7 @@ describe('a signed-in guest adds a gift card', () => {
 
   it(
     'with its PIN, masked, from the payment types: stored with its balance and chosen',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async () => {
       const pay = await withMethods(session, SPREEDLY_CARD, GIFT_CARD, CASH);
       await openType(session(), pay, 'Gift Card');

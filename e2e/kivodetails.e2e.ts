@@ -15,6 +15,7 @@ import { PickerWheelView } from './pages/PickerWheelView';
 import { seedGuest, seedKivo, seedProgram } from './support/seed';
 import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { atSanFranciscoLunchtime, sanFranciscoToday } from './support/kivoOrdering';
 
 // Store slices and request bodies read back from the page and the sandbox.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -30,6 +31,8 @@ const SOMA = {
 };
 const NEAR_CHELSEA = { latitude: 40.742, longitude: -74.004 };
 const NEAR_SOMA = { latitude: 37.771, longitude: -122.403 };
+const PIER_39 = { id: 301, name: 'Harbor Grill Pier 39' };
+const NEAR_PIER_39 = { latitude: 37.806, longitude: -122.41 };
 const CONFIG = { USE_PROVIDER_DEFAULT_TIP: true, EXCLUDE_ORDER_TYPES: [{ order_type_id: 12 }] };
 
 async function kivoState(session: GuestSession): Promise<Loose> {
@@ -60,11 +63,10 @@ async function detailsOf(
   position: { latitude: number; longitude: number },
   prepare: () => Promise<void> = () => Promise.resolve(),
 ): Promise<KivoOrderDetailsPage> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seedProgram(session, { ordering_app_config: JSON.stringify(CONFIG) });
-  // Open whatever the hour of the run.
-  await seedKivo(session, 'hours', { venue_id: venue.id, preset: 'allday' });
   await prepare();
   await session.openSignedIn({ query: KIVO_APP });
   await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
@@ -88,10 +90,10 @@ async function openWithLink(
   query: string,
   prepare: () => Promise<void> = () => Promise.resolve(),
 ): Promise<KivoOrderDetailsPage> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seedProgram(session, { ordering_app_config: JSON.stringify(CONFIG) });
-  await seedKivo(session, 'hours', { venue_id: SOMA.id, preset: 'allday' });
   await prepare();
   await session.openSignedIn({ query: KIVO_APP });
   await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
@@ -269,6 +271,19 @@ describe('the order mode', () => {
     await alert.expect('mode not available');
     expect(await alert.title()).toBe('Table Service Not Available for Ordering');
   });
+
+  it('five minutes before Pier 39 closes: the venue is listed, but ASAP would be ready past closing', async () => {
+    // Pier 39 closes at 9 PM Monday to Thursday, 10 PM on Fridays and Saturdays, 8 PM on Sundays.
+    const weekday = DateTime.fromJSDate(sanFranciscoToday(12)).setZone(SOMA.zone).weekday;
+    const closes = [21, 21, 21, 21, 22, 22, 20][weekday - 1];
+    await session().setClock(sanFranciscoToday(closes - 1, 55));
+    const details = await detailsOf(session(), PIER_39, NEAR_PIER_39);
+    await seedCart(session());
+    await details.mode(6).click();
+    await details.settled();
+    expect(await details.rowText('orderTimeAsap')).toBe('ASAP Currently unavailable');
+    await details.expect('five minutes before closing');
+  });
 });
 
 describe('the time on the venue’s clock, with the phone twelve hours away', () => {
@@ -288,7 +303,7 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
       pickup_asap: false,
       pickup_at: utcOf(first, CHELSEA.zone),
     });
-    const today = DateTime.now().setZone(CHELSEA.zone);
+    const today = DateTime.fromJSDate(session().now()).setZone(CHELSEA.zone);
     const firstTime = DateTime.fromFormat(first, TIME, { zone: CHELSEA.zone });
     expect(await details.dayBox().innerText()).toBe(
       firstTime.hasSame(today, 'day')
@@ -321,17 +336,24 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
     expect((await kivoState(session())).selectedTime).toBe((await storedTimes(session()))[1]);
   });
 
-  it('at a venue without later days, Tomorrow takes its first time without asking again', async () => {
+  /** SoMa on Takeout with a cart, Schedule chosen and its days open; `onTakeout` looks first. */
+  async function somaDays(onTakeout?: (details: KivoOrderDetailsPage) => Promise<void>) {
     const details = await detailsOf(session(), SOMA, NEAR_SOMA);
     await seedCart(session());
     await details.mode(6).click();
     await details.settled();
+    await onTakeout?.(details);
     await details.schedule().click();
     await details.settled();
     await details.dayBox().click();
     const wheel = new PickerWheelView(session());
     await wheel.waitUntilShown();
-    const tomorrow = DateTime.now().setZone(SOMA.zone).plus({ days: 1 });
+    return { details, wheel };
+  }
+
+  it('at a venue without later days, Tomorrow takes its first time without asking again', async () => {
+    const { details, wheel } = await somaDays();
+    const tomorrow = DateTime.fromJSDate(session().now()).setZone(SOMA.zone).plus({ days: 1 });
     const days = await wheel.labels();
     // Late in the venue's evening today has no time left, and Tomorrow is the one day.
     await wheel.expect(days.length > 1 ? 'today and tomorrow' : 'tomorrow only');
@@ -353,6 +375,16 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
       utcOf(firstTomorrow as string, SOMA.zone),
     );
     await details.expect('tomorrow at a venue without later days');
+  });
+
+  it('ten to midnight at a venue open round the clock: ASAP runs past midnight, Tomorrow is the one day', async () => {
+    await session().setClock(sanFranciscoToday(23, 50));
+    const { wheel } = await somaDays(async (details) => {
+      expect(await details.rowText('orderTimeAsap')).toBe('ASAP (In around 15 mins)');
+    });
+    const tomorrow = DateTime.fromJSDate(session().now()).setZone(SOMA.zone).plus({ days: 1 });
+    expect(await wheel.labels()).toEqual([`Tomorrow, ${tomorrow.toFormat('MMM dd')}`]);
+    await wheel.expect('ten to midnight');
   });
 });
 

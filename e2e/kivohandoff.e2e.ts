@@ -23,8 +23,8 @@ import { RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { KIVO_BRAND } from './pages/KivoPlaygroundPages';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { clearFaults } from './support/guest';
-import { alertSays, kivoState, type Loose } from './support/kivoOrdering';
-import { seedGuest, seedKivo } from './support/seed';
+import { alertSays, atSanFranciscoLunchtime, kivoState, type Loose } from './support/kivoOrdering';
+import { seedGuest } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 
 const OPEN = `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab`;
@@ -32,7 +32,6 @@ const NEAR_PIER = { latitude: 37.806, longitude: -122.41 };
 const PIER_39 = { id: 301, name: 'Harbor Grill Pier 39' };
 const SOMA = { id: 305, name: 'Harbor Grill SoMa Night & Day' };
 const OAKLAND = { id: 303, name: 'Harbor Grill Oakland' };
-const SF_VENUES = [301, 302, 303, 304, 305];
 const GEOCODE = '/maps/api/geocode/json';
 const VENUES = '/api/delivery/venues';
 
@@ -54,19 +53,14 @@ async function kivoCalls(session: GuestSession): Promise<Loose[]> {
 
 const named = (calls: Loose[]) => calls.map((call) => `${call.method} ${call.path}`);
 
-async function openAllDay(session: GuestSession): Promise<void> {
-  for (const venue of SF_VENUES)
-    await seedKivo(session, 'hours', { venue_id: venue, preset: 'allday' });
-}
-
 /** The order-details step of a guest who is not signed in, at the venue, in the mode. */
 async function guestDetails(
   session: GuestSession,
   venue: { name: string },
   mode: number,
 ): Promise<KivoOrderDetailsPage> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
-  await openAllDay(session);
   await session.openApp({ query: OPEN });
   await session.hostCall('permissions.set', 'location', 'granted', 'allow');
   await session.hostCall('geolocation.set', NEAR_PIER);
@@ -417,9 +411,9 @@ async function signedInDetails(
   venue: { name: string },
   mode?: number,
 ): Promise<KivoOrderDetailsPage> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
-  await openAllDay(session);
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
   await session.page.getByTestId('TabBar').waitFor({ state: 'attached' });
   await session.hostCall('permissions.set', 'location', 'granted', 'allow');

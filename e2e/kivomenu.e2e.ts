@@ -136,7 +136,7 @@ describe('the menu of a venue', () => {
     await menu.menuTab(ALL_DAY).click();
     await menu.settled();
     await menu.openCategory('Limited Time');
-    const until = DateTime.now()
+    const until = DateTime.fromJSDate(session().now())
       .setZone('America/Los_Angeles')
       .plus({ days: 6 })
       .toFormat('LLL dd', { locale: 'en-US' });

@@ -21,6 +21,7 @@ import { waitForEverySpinner } from './support/oloOrdering';
 import { grantPoints, seedProgram, seedProgramKind } from './support/seed';
 import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience } from './support/wait';
 
 const FRIES: Array<[string, string]> = [['Sides', 'Classic Fries']];
 
@@ -48,7 +49,7 @@ describe('rewards, offers and a coupon on a points-unlock-redeemables cart', () 
 
   it(
     'a coupon refused and taken, replaced by the 100-point reward, an ineligible offer refused, the reward removed',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPayWith(session(), FRIES, async () => {
         await seedProgramKind(session(), 'points_unlock_redeemables');
@@ -166,7 +167,7 @@ describe('reward dollars on a banked-currency cart', () => {
 
   it(
     'the default amount, a typed amount saved and redeemed, then removed from the amount screen',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPayWith(session(), FRIES, async () => {
         await seedProgramKind(session(), 'banked_currency');
@@ -234,7 +235,7 @@ describe('the contact phone before paying', () => {
 
   it(
     'unchanged or incomplete keeps Save off, a taken number is shown, a new one saved',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async () => {
       const pay = await reviewAndPayWith(session(), FRIES);
       await pay.byId('contactSectionEdit').click();
@@ -274,7 +275,7 @@ describe('the discount and phone calls failing', () => {
 
   it.each(CALL_FAILURES)(
     '%s: told, no spinner, the basket kept',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async (name, fault, message) => {
       const pay = await reviewAndPayWith(session(), FRIES, async () => {
         await seedProgram(session(), { enable_promotional_coupons: true });

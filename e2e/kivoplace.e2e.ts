@@ -26,6 +26,7 @@ import {
   venueTakes,
 } from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience } from './support/wait';
 
 const CASH = { payment_method_type_id: 7, payment_processor_type_id: 0, payment_method_id: 19 };
 const CARD = { payment_method_type_id: 1, payment_processor_type_id: 7, payment_method_id: 1 };
@@ -46,7 +47,7 @@ describe('placing a signed-in order', () => {
 
   it(
     'three taps on Place Order with the stored Visa: one order, one charge, one receipt',
-    { timeout: 120000 },
+    { timeout: patience(120000) },
     async () => {
       const pay = await reviewAndPay(session());
       const cart = (await kivoState(session())).basket;
@@ -80,7 +81,7 @@ describe('placing a signed-in order', () => {
 
   it(
     'cash through the payment types, with the idempotency key kept when the order reply is lost',
-    { timeout: 120000 },
+    { timeout: patience(120000) },
     async () => {
       const pay = await reviewAndPay(session(), async () => {
         await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
@@ -127,7 +128,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
 
   it(
     '1000, 1001, 5xx, 429, no connection and a bad reply: told, the choice kept, then one order',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPay(session());
       const cart = (await kivoState(session())).basket;
@@ -208,7 +209,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
 
   it(
     'Google Pay: a closed sheet keeps the choice; the wallet’s token places the order',
-    { timeout: 120000 },
+    { timeout: patience(120000) },
     async () => {
       const pay = await reviewAndPay(session(), async () => {
         await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
@@ -256,7 +257,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
 
   it(
     'without a phone: a taken number shows its footer; another is saved and the order placed',
-    { timeout: 120000 },
+    { timeout: patience(120000) },
     async () => {
       const pay = await reviewAndPay(session(), () => seedGuest(session(), { phone: null }));
       const field = pay.root().getByTestId('inputPhoneNumber');
@@ -299,7 +300,7 @@ describe('placing a signed-out guest’s order', () => {
 
   it(
     'details once, cash the only way, the receipt with its banner; nothing fetched, no history',
-    { timeout: 120000 },
+    { timeout: patience(120000) },
     async () => {
       const menu = await guestMenuOfPier39(session(), CASH);
       await addProducts(session(), menu, [['Sides', 'Classic Fries']]);

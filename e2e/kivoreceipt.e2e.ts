@@ -20,6 +20,7 @@ import { waitForEverySpinner } from './support/oloOrdering';
 import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { seedKivo, seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience, waitForIdle } from './support/wait';
 
 const PIER_39 = 301;
 const TAKEOUT_ORDER = { number: 'HG-10473', uuid: '576ab478-8f10-44f5-a0ec-a42cae83a71e' };
@@ -153,8 +154,6 @@ const CASES: Array<[string, ReorderCase]> = [
     'venue and order type changed (b)',
     {
       seed: async (session) => {
-        // Mission's seeded hours close at 11 PM; the order is for as soon as possible.
-        await seedKivo(session, 'hours', { venue_id: 302, preset: 'allday' });
         await changes(session, { venue_id: 302, order_type_id: 12 });
       },
       dialog: { title: 'Review Order Changes', press: 'OK' },
@@ -316,7 +315,7 @@ describe('reorder, one row per outcome', () => {
     const leftover = new AlertDialog(session());
     const sheet = new KivoSuggestionsPage(session(), 'sheet');
     for (let round = 0; round < 6 && row.lands === 'review and pay'; round += 1) {
-      await session().page.waitForTimeout(1000);
+      await waitForIdle(session().page);
       if (await leftover.isShown()) {
         await leftover
           .button(0)
@@ -356,7 +355,7 @@ describe('the receipt’s calls failing', () => {
 
   it.each(CALL_FAILURES)(
     '%s: told, no spinner, the receipt and the basket kept',
-    { timeout: 150000 },
+    { timeout: patience(150000) },
     async (name, fault, message) => {
       const orders = await history(session(), () =>
         seedKivo(session(), 'cancel-window', {

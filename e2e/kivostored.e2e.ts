@@ -31,6 +31,7 @@ import {
   receiptShown,
 } from './support/kivoCheckout';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience, waitForIdle } from './support/wait';
 
 const CARD = {
   payment_method_type_id: 1,
@@ -87,7 +88,7 @@ describe('paying with what is on file', () => {
 
   it(
     'a split over Visa, MasterCard and a stored gift card: three initialisations, one order',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPay(session(), async () => {
         await seedGiftCards(session(), []);
@@ -164,7 +165,7 @@ describe('paying with what is on file', () => {
 
   it(
     'the saved ordering cards: listed, one deleted (review and pay lets its choice go), one added',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPay(session(), () => seedGiftCards(session(), []));
       expect(await pay.paymentRow().textContent()).toContain('4242');
@@ -204,14 +205,14 @@ describe('a loyalty gift card behind the payment passcode', () => {
     card_number: number,
     balance: '40.00',
     last_fetched_amount: 40,
-    last_fetched_at: new Date().toISOString(),
+    last_fetched_at: session().now().toISOString(),
     users: [{ id: 7001, state: 'owner' }],
     epin,
   });
 
   it(
     'a wrong passcode is told and chooses nothing; the right one fetches the e-PIN, and a second card asks nothing',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await reviewAndPay(session(), async () => {
         await seedProgram(session(), {
@@ -246,7 +247,7 @@ describe('a loyalty gift card behind the payment passcode', () => {
       await stored.waitUntilShown();
       await expect.poll(() => stored.footer().getAttribute('aria-disabled')).not.toBe('true');
       await stored.row(/^Gift Card \(0002\)/).click();
-      await session().page.waitForTimeout(500);
+      await waitForIdle(session().page);
       expect(await passcode.isShown()).toBe(false);
       await stored.expect('the second card chosen');
       const epins = ((await session().requests('loyalty')) as Loose[]).filter((entry) =>
@@ -270,7 +271,7 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
 
   it(
     'by a card on the card-entry page: one order, the token spent once',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await guestReviewAndPay(session(), CARD, GIFT_CARD);
       const cartId = (await kivoState(session())).basket.id;
@@ -298,7 +299,7 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
 
   it(
     'by a gift card with its PIN: one order, the PIN masked in every record',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       const pay = await guestReviewAndPay(session(), CARD, GIFT_CARD);
       const cartId = (await kivoState(session())).basket.id;

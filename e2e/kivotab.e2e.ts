@@ -14,6 +14,8 @@ import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { seedGuest } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle, waitForStillPicture } from './support/wait';
+import { atSanFranciscoLunchtime } from './support/kivoOrdering';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const TOKEN_PATH = '/api2/mobile/customers/ordering_token';
@@ -38,6 +40,7 @@ async function signedIn(
   session: GuestSession,
   fields: Record<string, unknown> = {},
 ): Promise<void> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null, ...fields });
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
@@ -119,7 +122,7 @@ describe('a signed-in guest with orders on the account', () => {
     await expect.poll(() => orders.cells().count()).toBe(23);
     // The last page is in: reaching the end again asks for nothing.
     await orders.scrollToEnd();
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     const tags = await session().page.getByTestId('recentOrderRefund').allInnerTexts();
     expect(new Set(tags)).toEqual(new Set(['REFUNDED', 'PARTIALLY REFUNDED']));
     await orders.expect('every page');
@@ -277,7 +280,7 @@ describe('failures of the sign-on and the venue list', () => {
     const offline = new OfflineBarView(session());
     await offline.waitUntilShown();
     // Past the bar's fade-in, so the check reads its settled colours.
-    await session().page.waitForTimeout(1200);
+    await waitForStillPicture(offline.root());
     await venues.expect('with the offline bar');
     await session().context.setOffline(false);
     const before = (await session().requests('kivo')).length;
@@ -297,6 +300,7 @@ describe('a guest who is not signed in', () => {
   const NEAR_ORIGIN = { latitude: 0.01, longitude: 0.01 };
 
   async function openSignedOut(): Promise<VenueListPage> {
+    await atSanFranciscoLunchtime(session());
     await session().newPage();
     await session().openApp({ query: OPEN });
     await session().hostCall('permissions.set', 'location', 'granted', 'allow');

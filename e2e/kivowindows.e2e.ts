@@ -43,7 +43,7 @@ describe('products ordered inside their window', () => {
     const product = await openLimited(session(), menu, 'Lobster Roll');
     await product.byId('limitedTimeSection').waitFor();
     expect(await product.text('limitedTimeSection')).toContain('Order for');
-    const today = DateTime.now().setZone(PIER_39_ZONE).setLocale('en-US');
+    const today = DateTime.fromJSDate(session().now()).setZone(PIER_39_ZONE).setLocale('en-US');
     await expect
       .poll(() => product.text('limitedTimeDay'))
       .toBe(`Today, ${today.toFormat('MMM dd')}`);
@@ -61,7 +61,11 @@ describe('products ordered inside their window', () => {
     const product = await openLimited(session(), menu, 'Holiday Seafood Feast');
     expect(await product.text('limitedTimeSection')).toContain('Preorder for');
     const zone = PIER_39_ZONE;
-    const first = DateTime.now().setZone(zone).startOf('day').plus({ days: 2 }).setLocale('en-US');
+    const first = DateTime.fromJSDate(session().now())
+      .setZone(zone)
+      .startOf('day')
+      .plus({ days: 2 })
+      .setLocale('en-US');
     // Today has no time inside the window: the window's first working day is asked for.
     await expect
       .poll(() => product.text('limitedTimeDay'), { timeout: 10000 })

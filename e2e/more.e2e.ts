@@ -9,6 +9,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 const MORE_TAB = 'tab5';
 /** These journeys check the framework's own More tab, without the brand's. */
@@ -153,7 +154,7 @@ describe('the More tab, in chromium', () => {
     await new SignInLandingPage(session()).expect('after sign-out');
     expect((await current(session())).stack).toEqual(['CommonSignUp']);
     await session().hostCall('pressHardwareBack');
-    await session().page.waitForTimeout(300);
+    await waitForIdle(session().page);
     expect((await current(session())).name).toBe('CommonSignUp');
     expect(await session().requests('loyalty')).toContainEqual(
       expect.objectContaining({ method: 'DELETE', path: LOGOUT }),

@@ -15,6 +15,7 @@ import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { NEW_ORDERER_ID, waitForEverySpinner } from './support/oloOrdering';
 import { backToOrders, olo, openRecentOrders } from './support/oloRecentOrders';
+import { waitForIdle } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -132,7 +133,7 @@ describe('a claim link heard on the recent orders', () => {
     await expect.poll(() => claimsSent(session())).toBe(1);
     await waitForEverySpinner(session());
     // Time for an alert to come up, had one been meant.
-    await session().page.waitForTimeout(1000);
+    await waitForIdle(session().page);
     expect(await new AlertDialog(session()).isShown()).toBe(false);
     await orders.expect('nothing to claim');
   });

@@ -27,6 +27,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
+import { waitForIdle } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -277,7 +278,7 @@ describe('an arrival order that fails to load', () => {
     const summary = new OrderSummaryPage(session());
     await summary.waitUntilShown();
     // The load answers at once with the fault; give its reply a moment to be drawn.
-    await session().page.waitForTimeout(1000);
+    await waitForIdle(session().page);
     expect(await session().page.getByTestId('btnArrivalStatus').count()).toBe(0);
     expect(await session().page.getByTestId('host-alert').count()).toBe(0);
     await summary.expect('arrival order not loaded');
@@ -484,6 +485,7 @@ describe('the arrival service on a just-placed curbside order', () => {
       .toBeGreaterThan(0);
     const restarted = await openPlacedSummary();
     await expect.poll(() => statusButton(session()).textContent()).toBe('On My Way');
+    // Measures twice the tooltip's half-second delay, as above.
     await session().page.waitForTimeout(1000);
     expect(await session().page.getByTestId('tooltipBubble').count()).toBe(0);
     await restarted.expect('after a restart, no tooltip');

@@ -25,6 +25,7 @@ import {
   submitRequests,
   VISA,
 } from './support/oloPayStep';
+import { waitForIdle } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -403,7 +404,7 @@ describe('the summary of a placed order', () => {
     });
     await new OrderSummaryPage(session()).expect('guest order');
     expect(await session().page.getByTestId('guestOrderBanner').count()).toBe(1);
-    await session().page.waitForTimeout(1500);
+    await waitForIdle(session().page);
     expect(await new AlertDialog(session()).isShown()).toBe(false);
     expect(await purchaseEvents(session())).toHaveLength(0);
     expect(await session().hostCall('facebook.purchases')).toEqual([]);

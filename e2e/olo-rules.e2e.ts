@@ -7,6 +7,7 @@ import { OloRulesPage } from './pages/OloRulesPage';
 import { RulesPage } from './pages/RulesPage';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle } from './support/wait';
 
 /** Wednesday 9 December 2026, 12:30 at Pier 39 (San Francisco, offset -8). */
 const LUNCHTIME = '2026-12-09T20:30:00Z';
@@ -141,7 +142,7 @@ describe('the ordering rules in a browser far from the restaurant', () => {
     const quiet = (await session().requests('loyalty')).length;
     await panel.byId('olo-vehicles').click();
     await panel.byId('olo-add-vehicle').click();
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     expect(await panel.text('olo-outcome')).toBe('vehicles off');
     expect(await requestsSince(session(), 'loyalty', quiet)).toEqual([]);
   });

@@ -9,13 +9,14 @@ import { ManagePaymentCardPage } from './pages/KivoCardPages';
 import { ManagePaymentVaultPage } from './pages/ManagePaymentVaultPage';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest } from './support/seed';
+import { patience } from './support/wait';
 
 describe('saved ordering cards under Olo', () => {
   const session = sessionPerBlock();
 
   it(
     'lists the credit cards with their expiry and removes one after asking',
-    { timeout: 120000 },
+    { timeout: patience(120000) },
     async () => {
       await session().newPage();
       await seedGuest(session(), { verification_mode: null });

@@ -7,6 +7,7 @@ import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RewardHomePage } from './pages/RewardHomePage';
 import { sessionPerBlock } from './support/harness';
 import { grantPoints, seedGuest, seedProgram, seedProgramKind, seedRewards } from './support/seed';
+import { waitForBoxStill, waitForIdle, waitForStillPicture } from './support/wait';
 
 const BALANCE = '/api2/mobile/users/balance';
 const MARK_READ = '/api2/mobile/offers/mark_read';
@@ -106,7 +107,7 @@ describe('the rewards home in chromium', () => {
         if (reading === null) expect(await home.meterArea().count()).toBe(0);
         else await expect.poll(() => home.meterReading()).toBe(reading);
         await home.offer(COOKIE.reward_id).waitFor();
-        await session().page.waitForTimeout(1300); // the meter's fill has run
+        if (reading !== null) await waitForStillPicture(home.meterArea()); // the meter's fill has run
         await home.expect(kind);
       },
     );
@@ -132,7 +133,7 @@ describe('the rewards home in chromium', () => {
       await expect
         .poll(() => home.meterReading())
         .toBe(shape === 'MeterLinearBar' ? '320' : '320 Points');
-      await session().page.waitForTimeout(1300);
+      await waitForStillPicture(home.meter(shape));
       await home.expect(type);
     });
   });
@@ -145,7 +146,7 @@ describe('the rewards home in chromium', () => {
     const home = await openHome();
     await home.offer(READ_SHAKE.reward_id).waitFor();
     await expect.poll(async () => (await received('PUT', MARK_READ)).length).toBe(1);
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     // The stamped list goes back to the store and redraws: no second request.
     expect(await received('PUT', MARK_READ)).toHaveLength(1);
     await home.expect('three offers');
@@ -203,7 +204,7 @@ describe('the rewards home in chromium', () => {
         } else {
           const bar = new OfflineBarView(session());
           await bar.root().waitFor({ timeout: 30_000 });
-          await session().page.waitForTimeout(800); // the bar has slid in
+          await waitForBoxStill(bar.root()); // the bar has slid in
           await bar.expect(name);
           await session().context.setOffline(false);
           await bar.retry();

@@ -118,7 +118,7 @@ describe('signing in and signing up, in chromium', () => {
     await alert().press(0);
     expect(await confirm.codeField().inputValue()).toBe(wrongCode(code));
     await confirm.typeCode(code);
-    // Confirm takes one press per quiet second.
+    // Confirm takes one press per quiet second: this measures that second.
     await session().page.waitForTimeout(1000);
     await confirm.confirm();
     await tabBar().expectTab('tab1', 'RewardScene');
@@ -186,6 +186,7 @@ describe('signing in and signing up, in chromium', () => {
     const confirm = await codeScreen().expect();
     const code = await sentCode(ALEX.email);
     await session().hostCall('deliverAppState', 'background');
+    // Measures time away: longer than the code's 2 s life.
     await session().page.waitForTimeout(3000);
     await session().hostCall('deliverAppState', 'active');
     // The time away came off the countdown.

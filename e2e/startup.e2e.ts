@@ -7,6 +7,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID, expireToken } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedProgram, seedTabs, seedVersionNotes } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 describe('start-up and routing in chromium', () => {
   const session = sessionPerBlock();
@@ -45,7 +46,7 @@ describe('start-up and routing in chromium', () => {
     await open();
     await welcome().waitUntilShown();
     // The network-state library used to probe the page's address a little later.
-    await page.waitForTimeout(1500);
+    await waitForIdle(page);
     expect(problems).toEqual([]);
     await welcome().expect('after a plain load');
   });

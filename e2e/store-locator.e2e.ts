@@ -125,6 +125,7 @@ describe('the store locator, in chromium', () => {
     const map = await new StoreMapView(session()).expect('around the phone');
     // A 10-mile span around Oakland holds only the Oakland store.
     await expect.poll(() => map.pinnedIds()).toEqual([5003]);
+    // Measures the map's arming time (1.5 s after the switch): only a pan after it offers a search.
     await session().page.waitForTimeout(1700);
     await map.showRegion({
       latitude: 37.79,
@@ -199,6 +200,7 @@ describe('the store locator, in chromium', () => {
     await locator.locationBar().waitFor();
     await locator.showList();
     await locator.showMap();
+    // Measures past the pan hint's half-second delay: a hint due after this switch would be up.
     await session().page.waitForTimeout(900);
     expect(await alert.isShown()).toBe(false);
 

@@ -5,6 +5,7 @@ import { WebViewPage } from './pages/WebViewPage';
 import { sessionPerBlock } from './support/harness';
 import { clearFaults } from './support/guest';
 import { seedGuest } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 /** The web view screen as the app's links, surveys and card page open it, against the sandbox's sites. */
 describe('the web view screen in chromium', () => {
@@ -142,7 +143,7 @@ describe('the one-time token of the card page in chromium', () => {
     await web.frame().getByTestId('card-elsewhere').click();
     await web.waitForPage('Another provider');
     // The other origin posted its token and its address, which names one too; give them time.
-    await session().page.waitForTimeout(500);
+    await waitForIdle(session().page);
     expect(await web.tokens()).toEqual([]);
     await web.expect('after forged tokens');
   });

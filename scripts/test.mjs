@@ -1,34 +1,55 @@
 // npm test: every check and test. Each check counts as one result; the test
 // runners add theirs. Ends with the totals alone on the last line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ensureChromium, ensureDependencies, run, say } from './ensure.mjs';
+import { formatSeconds, slowestFiles } from './testTimes.mjs';
 
 ensureDependencies();
 mkdirSync('.e2e', { recursive: true });
 
 const totals = { passed: 0, failed: 0 };
 const failures = [];
+/** How long each stage took, in the order they ran. */
+const stages = [];
+const startedAt = Date.now();
+
+/** Runs one stage, noting how long it took. */
+function timed(name, step) {
+  const stageStart = Date.now();
+  const result = step();
+  stages.push({ name, ms: Date.now() - stageStart });
+  return result;
+}
 
 function check(name, command, args, env = {}) {
-  say(name);
-  const ok = run(command, args, { env: { ...process.env, ...env } });
-  totals[ok ? 'passed' : 'failed'] += 1;
-  if (!ok) failures.push(name);
-  return ok;
+  return timed(name, () => {
+    say(name);
+    const ok = run(command, args, { env: { ...process.env, ...env } });
+    totals[ok ? 'passed' : 'failed'] += 1;
+    if (!ok) failures.push(name);
+    return ok;
+  });
 }
 
 /** Runs vitest and adds its test counts; a run that crashes counts as one failure. */
-function vitest(name, args, reportFile) {
+function vitest(name, args, reportFile, env = {}) {
   rmSync(reportFile, { force: true });
   say(name);
-  const ok = run('npx', [
-    'vitest',
-    'run',
-    ...args,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${reportFile}`,
-  ]);
+  const ok = timed(name, () =>
+    run(
+      'npx',
+      [
+        'vitest',
+        'run',
+        ...args,
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${reportFile}`,
+      ],
+      { env: { ...process.env, ...env } },
+    ),
+  );
   if (existsSync(reportFile)) {
     const report = JSON.parse(readFileSync(reportFile, 'utf8'));
     totals.passed += report.numPassedTests;
@@ -45,19 +66,20 @@ check('Type-check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json']);
 check('Lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('Format (prettier --check)', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 vitest('Unit and component tests (vitest)', [], '.e2e/unit-report.json');
-check('Production build (vite build)', 'npx', [
-  'vite',
-  'build',
-  '--config',
-  'app/vite.config.ts',
-  '--logLevel',
-  'warn',
-]);
+// The journeys run against this very build: it is written where they look for
+// it, and their set-up is told not to build it again.
+const isBuilt = check(
+  'Production build (vite build)',
+  'npx',
+  ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
+  { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
+);
 if (ensureChromium()) {
   vitest(
     'End-to-end journeys (playwright-core + chromium)',
     ['--config', 'e2e/vitest.config.ts'],
     '.e2e/e2e-report.json',
+    isBuilt ? { E2E_SKIP_BUILD: '1', E2E_BUILD_DIR: resolve('.e2e/app') } : {},
   );
 } else {
   totals.failed += 1;
@@ -101,6 +123,15 @@ if (existsSync('scripts/bench-olo-basket.mjs'))
     'scripts/bench-olo-basket.mjs',
     '--quick',
   ]);
+
+console.log('\nTimes:');
+for (const stage of stages) console.log(`  ${formatSeconds(stage.ms).padStart(9)}  ${stage.name}`);
+console.log(`  ${formatSeconds(Date.now() - startedAt).padStart(9)}  all of npm test`);
+if (existsSync('.e2e/e2e-report.json')) {
+  const slowest = slowestFiles(JSON.parse(readFileSync('.e2e/e2e-report.json', 'utf8')), 10);
+  console.log('Slowest journey files:');
+  for (const file of slowest) console.log(`  ${formatSeconds(file.ms).padStart(9)}  ${file.name}`);
+}
 
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -5,6 +5,7 @@
  */
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { waitForIdle } from '../support/wait';
 
 export class DealsPage extends ScreenObject {
   readonly name = 'Deals';
@@ -84,7 +85,7 @@ export class DealsPage extends ScreenObject {
   async scrollToEnd(): Promise<void> {
     for (let attempt = 0; attempt < 12; attempt += 1) {
       await this.scrollBy(20_000);
-      await this.page.waitForTimeout(250);
+      await waitForIdle(this.page);
       const isAtEnd = await this.list().evaluate(
         (list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
       );

@@ -1,5 +1,6 @@
 /** The Kivo order-details step: order mode rows, hand-off details, the time section and its boxes. */
 import { ScreenObject } from './ScreenObject';
+import { waitForIdle } from '../support/wait';
 
 export class KivoOrderDetailsPage extends ScreenObject {
   readonly name = 'Kivo order details';
@@ -55,7 +56,7 @@ export class KivoOrderDetailsPage extends ScreenObject {
    */
   async settled(): Promise<void> {
     for (let quiet = 0; quiet < 2;) {
-      await this.page.waitForTimeout(400);
+      await waitForIdle(this.page);
       const busy = await this.page.locator('[data-testid="spinner-overlay"]').count();
       quiet = busy ? 0 : quiet + 1;
     }

@@ -6,6 +6,7 @@
 import { KIVO_BRAND } from './KivoPlaygroundPages';
 import { ScreenObject } from './ScreenObject';
 import { TabBarPage } from './TabBarPage';
+import { waitForIdle } from '../support/wait';
 
 /** The query that starts the built app as a brand ordering through Kivo. */
 export const KIVO_APP = `?${KIVO_BRAND}`;
@@ -24,9 +25,9 @@ async function scrollListToEnd(screen: ScreenObject, listId: string): Promise<vo
   // The wheel over the list, as a guest's swipe: up to the top first, then down to the end.
   await screen.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
   await screen.page.mouse.wheel(0, -100000);
-  await screen.page.waitForTimeout(250);
+  await waitForIdle(screen.page);
   await screen.page.mouse.wheel(0, 100000);
-  await screen.page.waitForTimeout(250);
+  await waitForIdle(screen.page);
 }
 
 export class VenueListPage extends ScreenObject {

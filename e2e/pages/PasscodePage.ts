@@ -32,6 +32,7 @@ export class PasscodePage extends ScreenObject {
    */
   async submit(): Promise<void> {
     const wait = PasscodePage.lastPress + 1100 - Date.now();
+    // Measures the screen's one tap a second.
     if (wait > 0) await this.page.waitForTimeout(wait);
     await this.button().click();
     PasscodePage.lastPress = Date.now();

@@ -1,5 +1,6 @@
 /** The wheel picker in its bottom sheet: rows by index, confirm and cancel. */
 import { ScreenObject } from './ScreenObject';
+import { waitForIdle } from '../support/wait';
 
 export class PickerWheelView extends ScreenObject {
   readonly name = 'Wheel picker';
@@ -21,8 +22,12 @@ export class PickerWheelView extends ScreenObject {
 
   async chooseRow(index: number): Promise<void> {
     await this.byId(`pickerRow_${index}`).click();
-    // The wheel settles on the row before it takes it.
-    await this.page.waitForTimeout(800);
+    // The wheel settles on the row before it takes it; then it names it as its value.
+    await this.root()
+      .locator(`xpath=descendant-or-self::*[@aria-valuenow="${index}"]`)
+      .first()
+      .waitFor({ state: 'attached' });
+    await waitForIdle(this.page);
   }
 
   async confirm(): Promise<void> {

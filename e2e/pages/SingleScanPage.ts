@@ -1,6 +1,7 @@
 /** The single-scan code screen (the Earn tab): the code, its countdown and what it offers. */
 import { decodeQRCode } from '../support/qr';
 import { ScreenObject } from './ScreenObject';
+import { patience, waitForStill } from '../support/wait';
 
 export class SingleScanPage extends ScreenObject {
   readonly name = 'Single-scan code';
@@ -20,7 +21,7 @@ export class SingleScanPage extends ScreenObject {
 
   /** Waits until the QR code reads as something other than `previous`, and gives it. */
   async waitForCodeOtherThan(previous: string, timeout = 10000): Promise<string> {
-    const end = Date.now() + timeout;
+    const end = Date.now() + patience(timeout);
     let lastError: unknown = null;
     for (;;) {
       const code = await this.readCode().catch((error: unknown) => {
@@ -35,7 +36,7 @@ export class SingleScanPage extends ScreenObject {
           `the code still reads ${previous || 'nothing'}${reason}; QR codes in the page: ${shown}`,
         );
       }
-      await this.page.waitForTimeout(200);
+      await waitForStill(this.page);
     }
   }
 

@@ -15,6 +15,7 @@ import { AlertDialog } from '../pages/AlertDialog';
 import { callHost, clearFaults } from './guest';
 import type { ScreenKind } from './gate/ScreenGate';
 import { sessionPerBlock, type GuestSession } from './harness';
+import { waitForIdle } from './wait';
 
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
 export const MATRIX_TIMEOUT_MS = 3000;
@@ -201,7 +202,7 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
     return;
   }
   if (notice.kind === 'none') {
-    await page.waitForTimeout(1000);
+    await waitForIdle(page);
     expect(await visibleAlerts(session)).toBe(0);
     return;
   }
@@ -227,7 +228,7 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
   }
   await alert.expect(name);
   // One alert for one failure, however many calls met it.
-  await page.waitForTimeout(600);
+  await waitForIdle(page);
   expect(await visibleAlerts(session)).toBe(1);
 }
 
@@ -326,6 +327,7 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
   }
   // A call that went out before the time-out lands on the server after it:
   // let it land before the guest tries again, as the slow network would.
+  // (This measures time: the server's own delay past the app's time-out.)
   if (column === 'time-out') await session.page.waitForTimeout(PAST_TIMEOUT_MS - MATRIX_TIMEOUT_MS);
   // Retry may send the call again itself; where it only lets the notice go (or
   // there is none) the guest taps again.

@@ -36,18 +36,6 @@ export async function control(
 /** Puts every stand-in back to its seed state. */
 export async function resetSandbox(session: SandboxHolder): Promise<void> {
   await control(session, '/reset', 'POST');
-  await layJourneySeed(session);
-}
-
-/**
- * What every journey lays over the sandbox's seed: the Kivo venue the
- * journeys order from (Pier 39) open at every hour. Its seeded hours close
- * in the Pacific evening and the sandbox keeps real time, so a journey that
- * orders as soon as possible would otherwise pass or fail by the clock; one
- * about opening hours lays its own over this.
- */
-export async function layJourneySeed(session: SandboxHolder): Promise<void> {
-  await control(session, '/kivo/hours', 'POST', { venue_id: 301, preset: 'allday' });
 }
 
 /** Lifts every injected fault, keeping the stand-ins' state. */

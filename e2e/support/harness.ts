@@ -18,13 +18,14 @@ import { ScreenGate, type ScreenKind } from './gate/ScreenGate';
 import type { ScreenEntry } from './gate/ScreenRecorder';
 import {
   callHost,
-  layJourneySeed,
+  control as callControl,
   resetSandbox,
   seedGuestRecord,
   tokenFor,
   SEED_GUEST_ID,
 } from './guest';
 import { appBuildDir } from './paths';
+import { patience, watchRequests } from './wait';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -63,6 +64,16 @@ export interface GuestSession {
    */
   restartApp(query?: string): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
+  /**
+   * Sets the journey's "now" in the sandbox and in the browser, from which
+   * both run on in real time, and puts the sandbox back to its seed read
+   * against it (so seed after this).
+   */
+  setClock(at: Date | string | number): Promise<void>;
+  /** The journey's "now": the real time, or where `setClock` set it and time has run on. */
+  now(): Date;
+  /** Whether the journey has set its clock. */
+  readonly isClockSet: boolean;
   /** Requests a sandbox service received, oldest first. */
   requests(service: string): Promise<Array<{ method: string; path: string; query: string }>>;
   /** Calls a hook of the host's test surface in the page. */
@@ -85,6 +96,8 @@ export interface SessionOptions {
   cameraArgs?: string[];
   /** Starts the sandbox with the showcase programme `npm start` shows, not the bare seed. */
   isShowcase?: boolean;
+  /** Where the journey's clock starts (`setClock`); the real time when absent. */
+  clock?: Date | string | number;
 }
 
 /**
@@ -140,6 +153,9 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     isMobile: true,
     timezoneId: options.timezoneId,
   });
+  // Every step's own wait without a time-out of its own holds as long on a loaded machine.
+  context.setDefaultTimeout(patience(30_000));
+  watchRequests(context);
   const gate = new ScreenGate({
     journey: options.journey ?? journeyOfTestFile(),
     webUrl: sandbox.webUrl,
@@ -149,6 +165,8 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
   let page = await context.newPage();
   await gate.attach(page);
   const control = sandbox.urls.control;
+  let clockOffsetMs = 0;
+  let isClockInstalled = false;
 
   const session: GuestSession = {
     browser,
@@ -213,6 +231,22 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       });
       if (!response.ok) throw new Error(`fault not accepted: ${response.status}`);
     },
+    async setClock(at) {
+      const moment = new Date(at);
+      await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
+      clockOffsetMs = moment.getTime() - Date.now();
+      // The browser's timers keep running; only its time of day moves.
+      if (isClockInstalled) await context.clock.setSystemTime(moment);
+      else await context.clock.install({ time: moment });
+      isClockInstalled = true;
+      await resetSandbox(session);
+    },
+    now() {
+      return new Date(Date.now() + clockOffsetMs);
+    },
+    get isClockSet() {
+      return isClockInstalled;
+    },
     async requests(service) {
       const response = await fetch(`${control}/requests/${service}`);
       return (await response.json()) as Array<{ method: string; path: string; query: string }>;
@@ -228,7 +262,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       await sandbox.stop();
     },
   };
-  await layJourneySeed(session);
+  if (options.clock !== undefined) await session.setClock(options.clock);
   return session;
 }
 

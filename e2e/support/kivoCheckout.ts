@@ -16,7 +16,13 @@ import {
 import { KIVO_BRAND } from '../pages/KivoPlaygroundPages';
 import { control } from './guest';
 import type { GuestSession } from './harness';
-import { addProducts, menuOfPier39, TAKEOUT, type Loose } from './kivoOrdering';
+import {
+  addProducts,
+  atSanFranciscoLunchtime,
+  menuOfPier39,
+  TAKEOUT,
+  type Loose,
+} from './kivoOrdering';
 import { seedKivo } from './seed';
 
 export const PIER_39 = 301;
@@ -86,6 +92,7 @@ export async function guestMenuOfPier39(
   session: GuestSession,
   ...methods: Loose[]
 ): Promise<KivoMenuPage> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await venueTakes(session, ...methods);
   await session.openApp({ query: `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab` });

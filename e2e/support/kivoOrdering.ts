@@ -4,6 +4,7 @@
  * products into the basket through the product screen, plus the reads
  * those journeys share.
  */
+import { DateTime } from 'luxon';
 import { AlertDialog } from '../pages/AlertDialog';
 import { KivoMenuPage, KivoProductPage } from '../pages/KivoMenuPages';
 import { RecentOrdersPage, VenueListPage } from '../pages/KivoOrderTabPages';
@@ -59,6 +60,7 @@ export async function orderingTab(
   seed: () => Promise<void> = () => Promise.resolve(),
   wait = 15000,
 ): Promise<RecentOrdersPage> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seed();
@@ -71,6 +73,27 @@ export async function orderingTab(
   await orders.waitUntilShown(wait);
   await whenTruthy(() => session.hostCall('kivo.orderingToken'), 'ordering token');
   return orders;
+}
+
+/** The zone of the San Francisco venues' clocks. */
+export const SAN_FRANCISCO_ZONE = 'America/Los_Angeles';
+
+/** Today at `hour`:`minute` on the San Francisco venues' clocks. */
+export function sanFranciscoToday(hour: number, minute = 0): Date {
+  return DateTime.now()
+    .setZone(SAN_FRANCISCO_ZONE)
+    .set({ hour, minute, second: 0, millisecond: 0 })
+    .toJSDate();
+}
+
+/**
+ * Starts the journey's clock at half past noon in San Francisco, when every
+ * venue there is open whatever the day, unless the journey set its own: a
+ * journey that orders as soon as possible then holds at any hour it runs.
+ * It puts the sandbox back to its seed, so it comes before any seeding.
+ */
+export async function atSanFranciscoLunchtime(session: GuestSession): Promise<void> {
+  if (!session.isClockSet) await session.setClock(sanFranciscoToday(12, 30));
 }
 
 /** The seed guest on Pier 39's menu, ordering the type as soon as possible. */

@@ -14,15 +14,12 @@ import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
 import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
+import { waitForSpinnersGone } from './wait';
 
 /** A guest of the loyalty seed who has never ordered through Olo: the tab opens on the list. */
 /** Waits until no screen shows its spinner: another tab's may still be on its way out. */
 export async function waitForEverySpinner(session: GuestSession, timeout = 15000): Promise<void> {
-  await session.page.waitForFunction(
-    () => !document.querySelector('[data-testid="spinner-overlay"]'),
-    undefined,
-    { timeout },
-  );
+  await waitForSpinnersGone(session.page, { timeout });
 }
 
 export const NEW_ORDERER_ID = 7002;

@@ -11,6 +11,7 @@ import {
   RGBLuminanceSource,
 } from '@zxing/library';
 import type { Locator, Page } from 'playwright-core';
+import { waitForStill } from './wait';
 
 /** Reads the code, taking a fresh screenshot when a frame caught mid-draw cannot be read. */
 export async function decodeQRCode(page: Page, element: Locator, attempts = 3): Promise<string> {
@@ -20,7 +21,7 @@ export async function decodeQRCode(page: Page, element: Locator, attempts = 3): 
       return await decodeOnce(page, element);
     } catch (error) {
       failure = error;
-      await page.waitForTimeout(300);
+      await waitForStill(page);
     }
   }
   throw failure;

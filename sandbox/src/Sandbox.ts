@@ -4,6 +4,8 @@
  */
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { DateTime } from 'luxon';
+import { SandboxClock } from './core/Clock';
 import { FaultTable } from './core/FaultTable';
 import type { SandboxService } from './core/Service';
 import { createControlService } from './control/ControlService';
@@ -98,7 +100,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ips: [host],
   });
   const urls: Record<string, string> = {};
+  // The one "now" of every stand-in, which a journey may set through the control interface.
+  const clock = new SandboxClock();
   const loyalty = createLoyaltyService(faults, tokens, undefined, {
+    clock,
     orderingAccountOf: (guestId) => kivo.orderingAccountOf(guestId),
     orderingSite: () => (urls.pages ? `${urls.pages}${ORDERING_PATH}/olo` : null),
     cardPage: () =>
@@ -111,8 +116,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const kivo = createKivoService(faults, tokens, {
     loyalty: () => loyalty.state(),
     cardsSite: () => (urls.pages ? webPageAddresses(Number(new URL(urls.pages).port)).cards : null),
+    now: () => DateTime.fromMillis(clock.now()),
   });
-  const olo = createOloService(faults, tokens, () => loyalty.state().guests);
+  const olo = createOloService(faults, tokens, () => loyalty.state().guests, clock);
   const services: SandboxService[] = [
     loyalty,
     createIdentityService(faults, tokens, () => loyalty.state().guests),
@@ -130,6 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     faults,
     () => [...services, ...environments.running()],
     tokens,
+    clock,
     layShowcaseSeed,
   );
   registerKivoControlRoutes(control.app, kivo);

@@ -8,6 +8,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { axeViolations } from './axeCheck';
 import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
+import { waitForStill } from '../wait';
 
 export interface ScreenGateOptions {
   /** The journey's name: the folder its pictures go to. */
@@ -113,44 +114,7 @@ export class ScreenGate {
     const started = Date.now();
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    await page
-      .waitForFunction(
-        () =>
-          document
-            .getAnimations()
-            .every(
-              (animation) =>
-                animation.playState !== 'running' ||
-                animation.effect?.getTiming().iterations === Infinity,
-            ),
-        undefined,
-        { timeout: 1500 },
-      )
-      .catch(() => undefined);
-    // Views that fade in from script (no CSS animation) settle when their opacity stops moving,
-    // and lists scrolled from script (a pager turning its page) when their offsets stop moving.
-    await page
-      .waitForFunction(
-        () => {
-          const state = window as unknown as { __gateOpacity?: string };
-          const opacities = Array.from(
-            document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
-          ).map((node) => node.style.opacity);
-          const offsets = Array.from(document.querySelectorAll<HTMLElement>('div'))
-            .filter((node) => node.scrollLeft !== 0 || node.scrollTop !== 0)
-            .map((node) => `${node.scrollLeft}:${node.scrollTop}`);
-          const now = [...opacities, '|', ...offsets].join(',');
-          const isStill = state.__gateOpacity === now;
-          state.__gateOpacity = now;
-          return isStill;
-        },
-        undefined,
-        { timeout: 1500, polling: 60 },
-      )
-      .catch(() => undefined);
+    await waitForStill(page);
     const [axe, layout] = await Promise.all([
       axeViolations(page),
       page.evaluate(layoutProbe, {

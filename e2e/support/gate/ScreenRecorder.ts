@@ -90,6 +90,8 @@ export class ScreenRecorder {
   }
 
   private save(): void {
+    // Another run in the same checkout may have cleared the pictures meanwhile.
+    mkdirSync(this.folder, { recursive: true });
     writeFileSync(`${this.folder}/screens.json`, JSON.stringify(this.journeyRecord, null, 2));
   }
 }

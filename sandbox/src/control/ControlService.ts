@@ -3,6 +3,7 @@
  * faults, read what a service received.
  */
 import type { FastifyRequest } from 'fastify';
+import { SandboxClock, clockAnswer, readMoment } from '../core/Clock';
 import { FaultTable, type FaultSpec } from '../core/FaultTable';
 import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
 import { TokenStore } from '../core/TokenStore';
@@ -36,6 +37,7 @@ export function createControlService(
   faults: FaultTable,
   services: () => SandboxService[],
   tokens: TokenStore = new TokenStore(),
+  clock: SandboxClock = new SandboxClock(),
   /** What the sandbox lays over the services' seeds after a reset (the showcase programme). */
   afterReset: () => void = () => {},
 ): SandboxService {
@@ -52,6 +54,17 @@ export function createControlService(
     for (const service of services()) service.reset();
     afterReset();
     return { ok: true };
+  });
+
+  // The sandbox's "now": {now: an ISO 8601 time or milliseconds} sets it, and it runs on from
+  // there; {now: null} puts it back on the real clock. A stand-in's fixed clock stays fixed.
+  app.get('/clock', async () => clockAnswer(clock));
+  app.post('/clock', async (request, reply) => {
+    const at = readMoment((parseBody(request.body) as { now?: unknown } | null)?.now);
+    if (at === undefined)
+      return reply.code(400).send({ error: 'now must be an ISO 8601 time, milliseconds or null' });
+    clock.runFrom(at);
+    return clockAnswer(clock);
   });
 
   app.post('/faults', async (request, reply) => {

@@ -131,7 +131,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
       return 'from_minutes and to_minutes must be whole minutes, to after from';
     const venue = findVenue(kivo.state(), body.venue_id);
     const zone = venue ? zoneOf(kivo.state(), venue) : 'UTC';
-    const now = DateTime.now().setZone(zone);
+    const now = kivo.now().setZone(zone);
     const clock = (minutes: number) => {
       const at = DateTime.min(now.plus({ minutes }), now.endOf('day'));
       return DateTime.max(at, now.startOf('day')).toFormat('HH:mm');
@@ -169,7 +169,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
       until:
         minutes === null
           ? null
-          : DateTime.utc().plus({ minutes }).startOf('minute').toFormat(PLATFORM_TIME),
+          : kivo.now().toUTC().plus({ minutes }).startOf('minute').toFormat(PLATFORM_TIME),
     });
     return { ok: true };
   });
@@ -264,7 +264,11 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     const seconds = Number(body.seconds);
     if (!stored || !Number.isFinite(seconds))
       return reply.code(400).send({ error: 'a guest_id, one of its order ids and seconds' });
-    stored.record.regret_cancel_until = DateTime.utc().plus({ seconds }).toFormat(PLATFORM_TIME);
+    stored.record.regret_cancel_until = kivo
+      .now()
+      .toUTC()
+      .plus({ seconds })
+      .toFormat(PLATFORM_TIME);
     return { ok: true };
   });
 
@@ -326,7 +330,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     else if (body.tax_exemption_certificate && typeof body.tax_exemption_certificate === 'object') {
       const certificate = { ...(body.tax_exemption_certificate as JsonRecord) };
       if (typeof certificate.expires_at === 'string') {
-        certificate.expires_at = resolveMarker(certificate.expires_at, 'UTC', DateTime.utc());
+        certificate.expires_at = resolveMarker(certificate.expires_at, 'UTC', kivo.now());
       }
       account.tax_exemption_certificate = certificate;
     }

@@ -28,6 +28,8 @@ export interface KivoSandboxService extends SandboxService {
   state(): KivoState;
   /** The guest's ordering account (opened on first use), or null when ordering is refused. */
   orderingAccountOf(guestId: string): { external_user_id: number } | null;
+  /** The stand-in's "now": the sandbox's clock. */
+  now(): DateTime;
 }
 
 export interface KivoServiceOptions {
@@ -57,8 +59,8 @@ export function createKivoService(
     now: options.now ?? (() => DateTime.now()),
   };
   const seed = () => {
-    state = seedKivoState();
     const now = context.now();
+    state = seedKivoState(now);
     for (const [guestId, fixtures] of state.pendingReceipts) {
       const account = accountOf(state, guestId);
       if (account) account.receipts = seedReceipts(context, account, fixtures, '', now);
@@ -84,6 +86,7 @@ export function createKivoService(
     app,
     requests,
     state: () => state,
+    now: () => context.now(),
     orderingAccountOf(guestId) {
       const account = accountOf(state, guestId);
       return account ? { external_user_id: account.external_user_id } : null;

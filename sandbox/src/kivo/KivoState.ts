@@ -254,13 +254,13 @@ export interface KivoState {
   nextId: number;
 }
 
-export function seedKivoState(): KivoState {
+export function seedKivoState(now: DateTime = DateTime.now()): KivoState {
   const { venues, ...presets } = loadFixture<VenuesFixture>('kivo/venues.json');
   const menus = loadFixture<{ sets: Record<string, MenuSet> }>('kivo/menus.json');
   const customers = loadFixture<CustomersFixture>('kivo/customers.json');
   const accounts = new Map<string, OrderingAccount>();
   const pendingReceipts = new Map<string, ReceiptFixture[]>();
-  const seededAt = DateTime.now();
+  const seededAt = now;
   for (const [guestId, account] of Object.entries(customers.accounts)) {
     const { receipts, ...rest } = account;
     const certificate = rest.tax_exemption_certificate;
@@ -278,7 +278,6 @@ export function seedKivoState(): KivoState {
     for (const product of set.products) fillPriceIds(product);
   }
   // A return time counts from the seed, so it arrives while the sandbox runs.
-  const now = DateTime.now();
   for (const venue of venues) {
     for (const out of venue.stock_outs) {
       if (out.until?.startsWith('@')) out.until = resolveMarker(out.until, 'UTC', now);

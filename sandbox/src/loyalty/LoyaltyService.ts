@@ -33,6 +33,8 @@ export interface LoyaltyServiceLinks {
   orderingSite?(): string | null;
   /** The hosted card page, which "vesk_payments/get_client_token" hands out. */
   cardPage?(): string | null;
+  /** The sandbox's clock, which the stand-in's own follows unless a test fixes it. */
+  clock?: SandboxClock;
   /** The framed web site under the name a browser reaches it by. */
   pagesSite?(): string | null;
 }
@@ -45,7 +47,14 @@ export function createLoyaltyService(
 ): LoyaltySandboxService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('loyalty', faults, requests);
-  installLoyaltyAuth(app, { prefix: LOYALTY_PREFIX, tokens, signingKey });
+  // Signatures carry the phone's time, which follows the sandbox's clock (not a test's fixed one).
+  const sandboxClock = links.clock;
+  installLoyaltyAuth(app, {
+    prefix: LOYALTY_PREFIX,
+    tokens,
+    signingKey,
+    ...(sandboxClock ? { now: () => sandboxClock.now() } : {}),
+  });
   let programFields: JsonRecord = {};
   const seed = () => {
     const seeded = seedLoyaltyState();
@@ -53,7 +62,7 @@ export function createLoyaltyService(
     return seeded;
   };
   let state = seed();
-  const clock = new SandboxClock();
+  const clock = new SandboxClock(links.clock);
   registerLoyaltyRoutes(app, {
     prefix: LOYALTY_PREFIX,
     state: () => state,

@@ -4,6 +4,7 @@
  * subscriptions charged, run the renewals due, replace the plans on sale, and
  * replace a guest's held and past subscriptions. A reset undoes them all.
  */
+import { readMoment } from '../core/Clock';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
@@ -37,17 +38,6 @@ function records(value: unknown): JsonRecord[] | null {
   });
 }
 
-/** Milliseconds from an ISO 8601 time or a number; null frees the clock; undefined: unreadable. */
-function momentOf(value: unknown): number | null | undefined {
-  if (value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') {
-    const at = Date.parse(value);
-    return Number.isNaN(at) ? undefined : at;
-  }
-  return undefined;
-}
-
 export function registerSubscriptionControlRoutes(
   app: FastifyInstance,
   services: () => SandboxService[],
@@ -73,7 +63,7 @@ export function registerSubscriptionControlRoutes(
     const service = loyalty(reply);
     if (!service) return reply;
     const body = parsed(request.body);
-    const at = momentOf(isRecord(body) ? body.now : undefined);
+    const at = readMoment(isRecord(body) ? body.now : undefined);
     if (at === undefined)
       return reply.code(400).send({ error: 'now must be a time, milliseconds or null' });
     service.clock.set(at);

@@ -3,6 +3,7 @@
  * restaurants, and lay an Order tab and an ordering configuration over the
  * programme record. A reset undoes all three.
  */
+import { readMoment } from '../core/Clock';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
@@ -36,16 +37,6 @@ interface HistorySeed {
 
 /** The tab the programme record lists for ordering. */
 export const ORDER_TAB = { scene: 'Order', title: 'Order', icon_url: '', default: false };
-
-function momentOf(value: unknown): number | null | undefined {
-  if (value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value) {
-    const at = Date.parse(value);
-    return Number.isNaN(at) ? undefined : at;
-  }
-  return undefined;
-}
 
 /**
  * Lays the order history `fixtures/olo/history.json` holds for `fromGuestId`
@@ -123,7 +114,7 @@ export function registerOloControlRoutes(
   app.post('/olo/clock', async (request, reply) => {
     const service = olo();
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
-    const at = momentOf(bodyOf(request.body).now);
+    const at = readMoment(bodyOf(request.body).now);
     if (at === undefined)
       return reply.code(400).send({ error: 'now must be a time, milliseconds or null' });
     service.clock.set(at);

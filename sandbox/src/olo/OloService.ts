@@ -98,13 +98,14 @@ export function createOloService(
   faults: FaultTable,
   tokens: TokenStore = new TokenStore(),
   guests: () => GuestRecord[] = () => [],
+  sandboxClock?: SandboxClock,
 ): OloSandboxService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('olo', faults, requests, {
     redactPath: redactOloPath,
     faultBody: (status) => ({ num: status, message: `Sandbox fault ${status}: please try again.` }),
   });
-  const clock = new SandboxClock();
+  const clock = new SandboxClock(sandboxClock);
   let state = seedOloState(guests());
   const context: OloContext = { prefix: OLO_PREFIX, state: () => state, clock, tokens, guests };
 

@@ -309,7 +309,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       rewards: guest.rewards,
       punch_cards: punchCardsOf(context.state()),
       redeemables: context.state().program.redeemables,
-      active_redemptions: activeRedemptions(guest),
+      active_redemptions: activeRedemptions(guest, context.now?.()),
       notifications: guest.notifications,
       // The inbox's messages ride along only once a journey asked for them (`messagesInPayload`).
       ...(guest.messagesInPayload ? { messages: inboxMessages(context, guest, request) } : {}),

@@ -72,7 +72,7 @@ function redeemedBy(
     );
     if (!reward) return refused(Errors.text(reply, 404, 'Reward not found'));
     const ends = Date.parse(typeof reward.expiring_at === 'string' ? reward.expiring_at : '');
-    if (Number.isFinite(ends) && ends <= Date.now())
+    if (Number.isFinite(ends) && ends <= now)
       return refused(Errors.info(reply, 422, 'This reward has expired.'));
     // The reward is spent while its code is live; cancelling gives it back.
     return {
@@ -172,7 +172,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
     if (!isNearAStore(state.program, body))
       return Errors.info(reply, 422, 'You need to be at one of our restaurants to redeem.');
     redeemed.take();
-    const now = Date.now();
+    const now = context.now?.() ?? Date.now();
     const redemption: JsonRecord = {
       id: state.nextId++,
       ...redeemed.code,
@@ -192,7 +192,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
 
   app.get(`${prefix}/redemptions`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest ? activeRedemptions(guest) : reply;
+    return guest ? activeRedemptions(guest, context.now?.()) : reply;
   });
 
   // Cancelling gives back what the code took; another guest's code reads as unknown.
@@ -202,7 +202,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
     const redemption = guest.redemptions.find(
       (candidate) => String(candidate.id) === request.params.id,
     );
-    if (!redemption || !isActive(redemption))
+    if (!redemption || !isActive(redemption, context.now?.()))
       return Errors.text(reply, 404, 'Redemption not found');
     redemption.code_status = 'cancelled';
     refunds.get(redemption)?.();

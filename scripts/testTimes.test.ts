@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { formatSeconds, slowestFiles } from './testTimes.mjs';
+
+describe('the figures npm test prints', () => {
+  it.each([
+    [0, '0.0 s'],
+    [42_340, '42.3 s'],
+    [59_999, '60.0 s'],
+    [60_000, '1 min 00 s'],
+    [65_400, '1 min 05 s'],
+    [1_536_000, '25 min 36 s'],
+  ])('%i ms reads %s', (ms, text) => {
+    expect(formatSeconds(ms)).toBe(text);
+  });
+
+  it('lists the slowest files first, named from the root, and no more than asked', () => {
+    const report = {
+      testResults: [
+        { name: '/repo/e2e/a.e2e.ts', startTime: 1000, endTime: 3000 },
+        { name: '/repo/e2e/b.e2e.ts', startTime: 1000, endTime: 9000 },
+        { name: '/repo/e2e/c.e2e.ts', startTime: 5000, endTime: 5500 },
+        // A file that crashed before it ran has no end.
+        { name: '/repo/e2e/d.e2e.ts', startTime: 5000 },
+      ],
+    };
+    expect(slowestFiles(report, 2, '/repo')).toEqual([
+      { name: 'e2e/b.e2e.ts', ms: 8000 },
+      { name: 'e2e/a.e2e.ts', ms: 2000 },
+    ]);
+    expect(slowestFiles({}, 10, '/repo')).toEqual([]);
+  });
+});
