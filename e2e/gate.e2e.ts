@@ -29,6 +29,19 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     ['html', /page error: .*(Element type is invalid|Minified React error #130)/],
     ['target', /target: "Remove" .*is 10×10 px, under 24×24, next to another control/],
     ['backdrop', /backdrop: the backdrop .*of a dialog hides the screen behind it entirely/],
+    [
+      'picture',
+      /pixel-contrast: "Welcome to the rewards club" .*reads [\d.]+:1 against what is drawn/,
+    ],
+    ['ellipsis', /clipped: "Challenges" .*does not fit its box and is ellipsised/],
+    ['edge', /edge: "Continue" .*has an edge of 1\.\d+:1 against what surrounds it/],
+    ['focus', /focus: the focus ring of "Search" .*is drawn inside its field's own border/],
+    [
+      'overlay',
+      /overlay: "Place order" .*lies under "No connection" \[offline-bar\], which covers it/,
+    ],
+    ['touch', /touch: "Close" .*is 30×30 px, under 44×44/],
+    ['label', /axe label-content-name-mismatch .*"Open item"/],
   ])('a %s screen fails with a message naming the screen and the fault', async (name, fault) => {
     const failure = await faultOf(name);
     expect(failure.message).toContain(`Screen "Broken: ${name}" of journey "gate"`);
