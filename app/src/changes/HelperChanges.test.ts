@@ -76,6 +76,11 @@ describe('a store address on two lines', () => {
   it.each([
     ['every part', { state: 'CA' }, '1 Pier 39\nSan Francisco, CA, US - 94133'],
     ['no state: both commas stay', {}, '1 Pier 39\nSan Francisco, , US - 94133'],
+    [
+      'no post code: no dash left dangling',
+      { state: 'CA', post_code: '' },
+      '1 Pier 39\nSan Francisco, CA, US',
+    ],
   ])('%s', (_case, extra, text) => {
     const store = new LocationModel({
       address: '1 Pier 39',

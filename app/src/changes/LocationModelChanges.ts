@@ -1,7 +1,8 @@
 /**
  * A store's address on two lines: the street, then city, state, country and
  * post code. A missing part is empty and keeps its separators, so every
- * store's second line has the same shape.
+ * store's second line has the same shape; only a missing post code takes its
+ * dash with it, which would otherwise dangle at the end of the line.
  */
 import { LocationModel } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
@@ -15,7 +16,8 @@ export const LocationModelChanges: ChangeUnit = {
   name: 'LocationModelChanges',
   install() {
     Change.replaceGetter(LocationModel, 'fullAddress', function () {
-      return `${part(this.address)}\n${part(this.city)}, ${part(this.state)}, ${part(this.country)} - ${part(this.post_code)}`;
+      const code = part(this.post_code);
+      return `${part(this.address)}\n${part(this.city)}, ${part(this.state)}, ${part(this.country)}${code ? ` - ${code}` : ''}`;
     });
   },
 };
