@@ -31,6 +31,8 @@ const Pink: Rgba = [242, 8, 94, 255];
 const White: Rgba = [255, 255, 255, 255];
 const Ink: Rgba = [26, 25, 25, 255];
 const Pale: Rgba = [238, 228, 222, 255];
+const DeepRed: Rgba = [120, 16, 33, 255];
+const DeepCopper: Rgba = [128, 62, 24, 255];
 const Grey: Rgba = [160, 160, 160, 255];
 
 const line = (points: [number, number][], width = 0.12) => polyline(points, width);
@@ -83,19 +85,23 @@ const paintCart = (r: Raster, colour: Rgba) =>
 
 const pin = () => union(circle(0.5, 0.38, 0.3), triangle([0.26, 0.5], [0.74, 0.5], [0.5, 0.96]));
 
-/** Full-bleed art: the brand red with copper and pink circles, and a white band. */
+/**
+ * Full-bleed art: the brand red with a deeper red round and a dark copper round in opposite
+ * corners. White text and white-edged buttons read on every part of it (4.5:1 or more), and
+ * nothing in it turns into a band when a frame of another shape stretches it.
+ */
 const art: Glyph = (r) =>
   r
     .paint(roundRect(0, 0, 1, 1, 0), Red)
-    .paint(circle(0.15, 0.2, 0.35), Copper)
-    .paint(circle(0.9, 0.85, 0.3), Pink)
-    .paint(roundRect(0.1, 0.46, 0.8, 0.08, 0.04), White);
+    .paint(circle(0.06, 0.04, 0.36), DeepCopper)
+    .paint(circle(0.98, 0.98, 0.42), DeepRed);
+/** The brand's mark on a white plate, so it shows on the red art and on white screens alike. */
 const logo: Glyph = (r) =>
   r
-    .paint(roundRect(0, 0.1, 1, 0.8, 0.2), Red)
-    .paint(ring(0.22, 0.5, 0.28, 0.08), White)
-    .paint(roundRect(0.45, 0.38, 0.45, 0.1, 0.05), White)
-    .paint(roundRect(0.45, 0.56, 0.3, 0.08, 0.04), Pink);
+    .paint(roundRect(0, 0.1, 1, 0.8, 0.2), White)
+    .paint(ring(0.22, 0.5, 0.28, 0.08), Red)
+    .paint(roundRect(0.45, 0.38, 0.45, 0.1, 0.05), Red)
+    .paint(roundRect(0.45, 0.56, 0.3, 0.08, 0.04), Copper);
 const placeholder: Glyph = (r) =>
   r
     .paint(roundRect(0, 0, 1, 1, 0.08), Pale)

@@ -18,6 +18,8 @@ import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
 import { TabScenes } from './TabScenes';
 
+/** The longest label that fits a phone's tab at 11 points ("Locations"). */
+const LONG_TAB_LABEL = 9;
 /** Room under the icon cell for the 11-point label. */
 const TAB_LABEL_SPACE = 20;
 
@@ -92,9 +94,15 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: activeColor,
       tabBarInactiveTintColor: inactiveColor,
-      tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11 },
+      // A fifth of a phone's width holds "Locations" at 11 points; a longer label
+      // ("Challenges", "Subscriptions") steps down a size rather than ending in an ellipsis.
+      tabBarLabelStyle: {
+        fontWeight: 'bold',
+        fontSize: tab.label.length > LONG_TAB_LABEL ? 9.5 : 11,
+        marginHorizontal: 0,
+      },
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
-      tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column' },
+      tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column', paddingHorizontal: 0 },
       // The icon cell is taller than the bar's usual icon slot: the slot and the bar grow to
       // hold it, so the focus underline sits under the icon, clear of the label.
       tabBarStyle: {

@@ -8,7 +8,7 @@
  * inside a field's frame, a bar over a button, a small lone button and a
  * spoken label that leaves out the visible words.
  */
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { Description } from '@orvilo/framework';
 import { PlaygroundHeading } from './PlaygroundParts';
@@ -119,12 +119,17 @@ function FaintEdge(): ReactNode {
   );
 }
 
+/** A field that draws the browser's own kind of ring on itself, inside the frame around it. */
 function FocusInsideFrame(): ReactNode {
   return (
     <View
       style={{ margin: 16, borderWidth: 1, borderColor: '#555555', borderRadius: 8, padding: 4 }}
     >
-      <TextInput autoFocus accessibilityLabel="Search" style={{ height: 40, fontSize: 16 }} />
+      {createElement('input', {
+        autoFocus: true,
+        'aria-label': 'Search',
+        style: { height: 40, fontSize: 16, border: 'none', outline: '2px solid #1a1919' },
+      })}
     </View>
   );
 }

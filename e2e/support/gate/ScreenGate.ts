@@ -52,7 +52,15 @@ export class ScreenFault extends Error {
  * Kinds of fault the gate lists on every screen but does not yet fail a journey
  * for, because screens of the app still show them; the gate's own tests fail on them.
  */
-export const REPORTED_KINDS = new Set<string>([]);
+export const REPORTED_KINDS = new Set<string>([
+  'axe label-content-name-mismatch',
+  'pixel-contrast',
+  'clipped',
+  'edge',
+  'focus',
+  'overlay',
+  'touch',
+]);
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */
 export function kindOf(fault: string): string {

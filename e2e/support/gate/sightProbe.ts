@@ -87,6 +87,9 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
   const isShown = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     !element.closest('[aria-hidden="true"]');
+  /** What a sighted guest sees, whatever a screen reader is told to skip. */
+  const isSeen = (element: Element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const isInert = (element: Element) =>
     Boolean(element.closest('[aria-disabled="true"], [disabled], [inert]'));
 
@@ -214,7 +217,7 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     const element = node.parentElement;
     if (!element || !(node.nodeValue ?? '').trim()) continue;
     if (/^(SCRIPT|STYLE|NOSCRIPT|OPTION)$/.test(element.tagName)) continue;
-    if (!isShown(element) || isInert(element) || isUnderModal(element)) continue;
+    if (!isSeen(element) || isInert(element) || isUnderModal(element)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const boxes = Array.from(range.getClientRects())
@@ -222,6 +225,33 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
       .filter((box) => width(box) >= 4 && height(box) >= 4);
     if (boxes.length) lines.set(element, [...(lines.get(element) ?? []), ...boxes]);
   }
+  /**
+   * Translucent views laid over the page (a spinner's veil, a dialog's dimmed backdrop): text
+   * under one is not meant to be read while it shows.
+   */
+  const veils = Array.from(document.querySelectorAll('body *'))
+    .filter((node) => {
+      const style = getComputedStyle(node);
+      const fill = parse(style.backgroundColor);
+      return (
+        fill !== null &&
+        fill[3] > 0.2 &&
+        fill[3] < 0.95 &&
+        /absolute|fixed/.test(style.position) &&
+        isShown(node)
+      );
+    })
+    .map((node) => ({ node, box: boxOf(node.getBoundingClientRect()) }));
+  const isVeiled = (element: Element, box: Box) =>
+    veils.some(
+      (veil) =>
+        !veil.node.contains(element) &&
+        veil.box.left <= box.left &&
+        veil.box.top <= box.top &&
+        veil.box.right >= box.right &&
+        veil.box.bottom >= box.bottom &&
+        (veil.node.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING) !== 0,
+    );
   const textFaults = new Set<Element>();
   const checkText = (element: Element, boxes: Box[], style: CSSStyleDeclaration, text: string) => {
     const size = parseFloat(style.fontSize) || 16;
@@ -231,19 +261,22 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     for (const box of boxes) {
       const cx = (box.left + box.right) / 2;
       const cy = (box.top + box.bottom) / 2;
-      if (!isOnTop(element, cx, cy)) continue;
+      if (!isOnTop(element, cx, cy) || isVeiled(element, box)) continue;
       const found = pixelsIn(box);
       if (found.length < 8) continue;
       const colours = mainColours(found, 0.12);
       if (!colours.length) continue;
       const ink = drawnColour(element, style.color, colours[0]);
       if (!ink) continue;
+      // Text in the colour of its own ground is the page's colours' fault, which the layout
+      // check reads from the page; here the glyphs must show in the picture, or the box is not
+      // where they are drawn (a page of a pager moving, say) and nothing is measured.
+      const inked = found.filter((pixel) => contrast(pixel, ink) < 1.5).length;
+      if (inked < found.length * 0.02) continue;
       // The glyphs' own colour is one of the main ones in bold text: the ground is every other.
       const grounds = colours.filter((colour) => contrast(colour, ink) >= 1.3);
-      const ratio = grounds.length
-        ? Math.min(...grounds.map((ground) => contrast(ground, ink)))
-        : contrast(colours[0], ink);
-      worst = Math.min(worst, ratio);
+      if (!grounds.length) continue;
+      worst = Math.min(worst, Math.min(...grounds.map((ground) => contrast(ground, ink))));
     }
     if (worst < needed * 0.97 && !textFaults.has(element)) {
       textFaults.add(element);
@@ -276,7 +309,7 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
 
   // Text ended by an ellipsis or a clamp that would not fit whole.
   document.querySelectorAll('body *').forEach((element) => {
-    if (!(element instanceof HTMLElement) || !isShown(element) || isUnderModal(element)) return;
+    if (!(element instanceof HTMLElement) || !isSeen(element) || isUnderModal(element)) return;
     if (!(element.textContent ?? '').trim()) return;
     const style = getComputedStyle(element);
     const isEllipsis = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
@@ -318,6 +351,12 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
         (parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) || 0) >= 1 &&
         isPainted(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
     );
+  const hasBorderAllRound = (style: CSSStyleDeclaration) =>
+    (['top', 'right', 'bottom', 'left'] as const).every(
+      (side) =>
+        (parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0) >= 1 &&
+        isPainted(style.getPropertyValue(`border-${side}-color`)),
+    );
   /** The view that draws a control's shape: itself, a child filling it or a frame just around it. */
   const frameOf = (target: Element): Element | null => {
     const own = target.getBoundingClientRect();
@@ -339,7 +378,8 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     }
     const draws = (node: Element) => {
       const style = getComputedStyle(node);
-      if (hasBorder(style)) return true;
+      // A rule on one side (a divider between buttons) separates; only a border all round is an edge.
+      if (hasBorderAllRound(style)) return true;
       const fill = parse(style.backgroundColor);
       if (!fill || fill[3] < 0.5) return false;
       const around = node.parentElement ? groundOf(node.parentElement) : [255, 255, 255];
@@ -452,8 +492,24 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     if (!hit || isOnTop(target, cx, cy) || isUnderModal(hit) || layerOf(hit) < layerOf(target))
       continue;
     let cover: Element | null = null;
-    for (let node: Element | null = hit; node && !node.contains(target); node = node.parentElement)
+    let isModalLayer = false;
+    for (
+      let node: Element | null = hit;
+      node && !node.contains(target);
+      node = node.parentElement
+    ) {
       if ((parse(getComputedStyle(node).backgroundColor)?.[3] ?? 0) >= 0.9) cover = node;
+      // A view over the whole screen is a sheet or a dialog the guest answers first.
+      const rect = node.getBoundingClientRect();
+      if (
+        rect.left <= 1 &&
+        rect.top <= 1 &&
+        rect.right >= innerWidth - 1 &&
+        rect.bottom >= innerHeight - 1
+      )
+        isModalLayer = true;
+    }
+    if (isModalLayer) continue;
     if (cover && !hit.contains(target)) {
       const coverBox = cover.getBoundingClientRect();
       if (canScrollClear(target, coverBox.top + coverBox.bottom > box.top + box.bottom)) continue;

@@ -23,6 +23,8 @@ const outlinedAccent = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+/** A red button over the brand's red art: a white edge shows where it begins. */
+const edgedOverArt = { borderWidth: 2, borderColor: 'white' };
 const accentCaps = (): StyleOverride => ({
   ...F.bold(14),
   textTransform: 'uppercase',
@@ -104,10 +106,12 @@ const CheckIns = {
   ...emptySlots(['CheckInOnLocationScene']),
   CongratulationScene(): StyleOverride {
     return {
-      thankYouText: { ...F.bold(18), color: 'black', textAlign: 'center' },
-      congratsBgView: { flex: 1, justifyContent: 'flex-end' },
+      // Over the brand's red art: white words and a white-edged button.
+      thankYouText: { ...F.bold(18), color: 'white', textAlign: 'center' },
+      // The art's own red lies under it, so its words read the same before the picture loads.
+      congratsBgView: { flex: 1, justifyContent: 'flex-end', backgroundColor: Accent },
       footerView: { alignItems: 'center', marginBottom: DeviceHelper.isIphoneX() ? 50 : 30 },
-      footerButton: { width: '92%' },
+      footerButton: { width: '92%', ...edgedOverArt },
     };
   },
   EnterBarCodeManuallyScene(): StyleOverride {
@@ -393,7 +397,11 @@ const UI = {
     return {
       imageConatiner: { flex: 0.7 },
       contentContainer: { flex: 0.3 },
-      titleStyle: { ...F.bold(18), textAlign: 'center' },
+      // Over the brand's red art, whose red lies under it: white words and a white-edged button.
+      container: { backgroundColor: Accent },
+      titleStyle: { ...F.bold(18), textAlign: 'center', color: 'white' },
+      descriptionStyle: { color: 'white' },
+      button: edgedOverArt,
     };
   },
   SplashScene(): StyleOverride {
