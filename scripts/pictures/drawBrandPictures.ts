@@ -56,12 +56,22 @@ const tick = (width = 0.14) =>
     ],
     width,
   );
-const star = () => (x: number, y: number) => {
-  const dx = x - 0.5;
-  const dy = y - 0.54;
-  const angle = Math.atan2(dy, dx) + Math.PI / 2;
-  const reach = 0.24 + 0.2 * Math.abs(Math.cos((angle * 5) / 2));
-  return Math.hypot(dx, dy) <= reach;
+/** A five-pointed star: inside when an odd number of its ten edges lie to the right. */
+const star = (outer = 0.48, inner = 0.2) => {
+  const corners = Array.from({ length: 10 }, (_, index) => {
+    const angle = -Math.PI / 2 + (index * Math.PI) / 5;
+    const reach = index % 2 === 0 ? outer : inner;
+    return [0.5 + reach * Math.cos(angle), 0.53 + reach * Math.sin(angle)] as const;
+  });
+  return (x: number, y: number) => {
+    let isInside = false;
+    for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+      const [xi, yi] = corners[i];
+      const [xj, yj] = corners[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) isInside = !isInside;
+    }
+    return isInside;
+  };
 };
 /** The basket, in the colour of its state. */
 const paintCart = (r: Raster, colour: Rgba) =>
@@ -294,10 +304,8 @@ export const Glyphs: Record<string, Glyph> = {
       .paint(ring(0.5, 0.5, 0.2, 0.07), Pink)
       .paint(circle(0.7, 0.3, 0.05), Pink),
   star: glyphOf(star(), Red),
-  starOff: glyphOf(
-    minus(star(), (x, y) => Math.hypot(x - 0.5, y - 0.54) < 0.16),
-    Grey,
-  ),
+  // The unchosen star: the same star's outline, dark enough to make out on white (4.9:1).
+  starOff: glyphOf(minus(star(), star(0.34, 0.14)), [112, 112, 112, 255]),
   switchOn: (r) => r.paint(roundRect(0, 0.1, 1, 0.8, 0.4), Red).paint(circle(0.7, 0.5, 0.3), White),
   switchOff: (r) =>
     r.paint(roundRect(0, 0.1, 1, 0.8, 0.4), Grey).paint(circle(0.3, 0.5, 0.3), White),

@@ -89,7 +89,17 @@ export const BrandComponentStyles = {
   },
   Header(): StyleOverride {
     return {
-      titleTextStyle: { ...F.bold(size.small), textTransform: 'uppercase', fontWeight: undefined },
+      // The title takes its own width and the two sides share the rest alike, so it sits in the
+      // middle of the bar whether one side, both or neither has a button.
+      titleTextStyle: {
+        ...F.bold(size.small),
+        textTransform: 'uppercase',
+        fontWeight: undefined,
+        flex: undefined,
+        flexGrow: 0,
+        flexShrink: 1,
+      },
+      barButtonStyle: { flex: 1, minWidth: 64 },
       leftTextStyle: F.regular(14),
       rightTextStyle: F.regular(14),
       headerSeparatorStyle: { height: 0 },
