@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  LocationText,
   BaseComponent,
   DateHelper,
   FirebaseBridge,
@@ -90,8 +91,9 @@ describe('a store address on two lines', () => {
       ...extra,
     });
     expect(store.fullAddress).toBe(text);
-    // The store search reads it too.
+    // The store search reads it too, and the locator's list and detail show it for a plain record.
     expect(store.containText('francisco, ')).toBe(true);
+    expect(LocationText.addressOf({ ...store })).toBe(text);
   });
 });
 

@@ -4,7 +4,7 @@
  * store's second line has the same shape; only a missing post code takes its
  * dash with it, which would otherwise dangle at the end of the line.
  */
-import { LocationModel } from '@orvilo/framework';
+import { LocationModel, LocationText } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -18,6 +18,11 @@ export const LocationModelChanges: ChangeUnit = {
     Change.replaceGetter(LocationModel, 'fullAddress', function () {
       const code = part(this.post_code);
       return `${part(this.address)}\n${part(this.city)}, ${part(this.state)}, ${part(this.country)}${code ? ` - ${code}` : ''}`;
+    });
+    // The store locator's list and detail read a store's address the same way.
+    Change.replaceStatic(LocationText, 'addressOf', function (store) {
+      if (!store) return '';
+      return (store instanceof LocationModel ? store : new LocationModel(store)).fullAddress;
     });
   },
 };

@@ -57,7 +57,6 @@ export const REPORTED_KINDS = new Set<string>([
   'pixel-contrast',
   'clipped',
   'edge',
-  'focus',
   'overlay',
   'touch',
 ]);

@@ -24,7 +24,7 @@ const outlinedAccent = {
   justifyContent: 'center',
 };
 /** A red button over the brand's red art: a white edge shows where it begins. */
-const edgedOverArt = { borderWidth: 2, borderColor: 'white' };
+export const EdgedOverArt = { borderWidth: 2, borderColor: 'white' };
 const accentCaps = (): StyleOverride => ({
   ...F.bold(14),
   textTransform: 'uppercase',
@@ -106,12 +106,10 @@ const CheckIns = {
   ...emptySlots(['CheckInOnLocationScene']),
   CongratulationScene(): StyleOverride {
     return {
-      // Over the brand's red art: white words and a white-edged button.
-      thankYouText: { ...F.bold(18), color: 'white', textAlign: 'center' },
-      // The art's own red lies under it, so its words read the same before the picture loads.
-      congratsBgView: { flex: 1, justifyContent: 'flex-end', backgroundColor: Accent },
+      thankYouText: { ...F.bold(18), color: 'black', textAlign: 'center' },
+      congratsBgView: { flex: 1, justifyContent: 'flex-end' },
       footerView: { alignItems: 'center', marginBottom: DeviceHelper.isIphoneX() ? 50 : 30 },
-      footerButton: { width: '92%', ...edgedOverArt },
+      footerButton: { width: '92%' },
     };
   },
   EnterBarCodeManuallyScene(): StyleOverride {
@@ -401,7 +399,7 @@ const UI = {
       container: { backgroundColor: Accent },
       titleStyle: { ...F.bold(18), textAlign: 'center', color: 'white' },
       descriptionStyle: { color: 'white' },
-      button: edgedOverArt,
+      button: EdgedOverArt,
     };
   },
   SplashScene(): StyleOverride {
