@@ -416,7 +416,10 @@ const UI = {
         justifyContent: 'flex-end',
         alignItems: 'center',
       },
-      container: { backgroundColor: 'white' },
+      // Over the brand's red art, whose red lies under it: white words and a white-edged button.
+      container: { backgroundColor: Accent },
+      description: { color: 'white' },
+      inviteButton: EdgedOverArt,
     };
   },
   InfoScene(): StyleOverride {
