@@ -112,6 +112,15 @@ const logo: Glyph = (r) =>
     .paint(ring(0.22, 0.5, 0.28, 0.08), Red)
     .paint(roundRect(0.45, 0.38, 0.45, 0.1, 0.05), Red)
     .paint(roundRect(0.45, 0.56, 0.3, 0.08, 0.04), Copper);
+/** A gift card of the brand's: its red with the mark on a white plate and a copper ribbon. */
+const giftCard: Glyph = (r) =>
+  r
+    .paint(roundRect(0, 0, 1, 1, 0), Red)
+    .paint(roundRect(0.66, 0, 0.07, 1, 0), DeepCopper)
+    .paint(roundRect(0, 0.62, 1, 0.1, 0), DeepCopper)
+    .paint(roundRect(0.08, 0.14, 0.4, 0.3, 0.08), White)
+    .paint(ring(0.17, 0.29, 0.07, 0.025), Red)
+    .paint(roundRect(0.27, 0.25, 0.17, 0.04, 0.02), Red);
 const placeholder: Glyph = (r) =>
   r
     .paint(roundRect(0, 0, 1, 1, 0.08), Pale)
@@ -129,6 +138,7 @@ const glyphOf =
 export const Glyphs: Record<string, Glyph> = {
   art,
   logo,
+  giftCard,
   placeholder,
   strip,
   empty: (r) =>
