@@ -18,9 +18,7 @@ import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
 import { TabScenes } from './TabScenes';
 
-/** The longest label that fits a phone's tab at 11 points ("Locations"). */
-const LONG_TAB_LABEL = 9;
-/** Room under the icon cell for the 11-point label. */
+/** Room under the icon cell for the label. */
 const TAB_LABEL_SPACE = 20;
 
 type AnyRecord = Record<string, unknown>;
@@ -94,11 +92,11 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: activeColor,
       tabBarInactiveTintColor: inactiveColor,
-      // A fifth of a phone's width holds "Locations" at 11 points; a longer label
-      // ("Challenges", "Subscriptions") steps down a size rather than ending in an ellipsis.
+      // One size for every tab, at which a fifth of a phone's width holds "Challenges" whole.
       tabBarLabelStyle: {
         fontWeight: 'bold',
-        fontSize: tab.label.length > LONG_TAB_LABEL ? 9.5 : 11,
+        fontSize: 10,
+        letterSpacing: -0.2,
         marginHorizontal: 0,
       },
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',

@@ -133,8 +133,15 @@ const CheckIns = {
   ScannerScene(): StyleOverride {
     return {
       separator: { width: '90%', alignSelf: 'center', marginBottom: ScannerMargin },
-      ghostButton: { width: '90%', backgroundColor: 'transparent', ...outlinedAccent },
-      ghostButtonText: accentCaps(),
+      // On the camera's dark band: a white outline and white words, not the red that sinks in it.
+      ghostButton: {
+        width: '90%',
+        backgroundColor: 'transparent',
+        ...outlinedAccent,
+        borderWidth: 2,
+        borderColor: 'white',
+      },
+      ghostButtonText: { ...accentCaps(), color: 'white' },
     };
   },
 };
