@@ -89,17 +89,7 @@ export const BrandComponentStyles = {
   },
   Header(): StyleOverride {
     return {
-      // The title takes its own width and the two sides share the rest alike, so it sits in the
-      // middle of the bar whether one side, both or neither has a button.
-      titleTextStyle: {
-        ...F.bold(size.small),
-        textTransform: 'uppercase',
-        fontWeight: undefined,
-        flexGrow: 0,
-        flexShrink: 1,
-        flexBasis: 'auto',
-      },
-      barButtonStyle: { flex: 1, minWidth: 64 },
+      titleTextStyle: { ...F.bold(size.small), textTransform: 'uppercase', fontWeight: undefined },
       leftTextStyle: F.regular(14),
       rightTextStyle: F.regular(14),
       headerSeparatorStyle: { height: 0 },
