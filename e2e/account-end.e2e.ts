@@ -87,7 +87,7 @@ describe('ending the account, help and environments, in chromium', () => {
     await expect.poll(drafts).toHaveLength(1);
     const [draft] = await drafts();
     expect(draft.recipients).toEqual(['app@brand.test']);
-    expect(draft.subject).toMatch(/^Guest App - .* : Alex Rivera$/);
+    expect(draft.subject).toMatch(/^Harbor Grill - .* : Alex Rivera$/);
     expect(draft.body).toContain('alex@example.com');
   });
 

@@ -168,8 +168,8 @@ describe('the brand store locator in chromium', () => {
         '?leaveOutChanges=LocationOverrides,SearchHeaderOverride,SearchBarOverride,LocationBarOverride',
     });
     await expect.poll(() => locator.names()).toContain('Harbor Grill Night Market');
-    // The framework's address: its parts joined by commas.
-    expect(await locator.rowText(NIGHT_MARKET)).toMatch(/Oakland, US, 94607/);
+    // The framework's rows, with the store's own two-line address (an empty state keeps its comma).
+    expect(await locator.rowText(NIGHT_MARKET)).toMatch(/Oakland, , US - 94607/);
     await locator.locationBar().getByTestId('updateSettings').waitFor();
     await locator.expect('framework rows');
     expect(await events('locations')).toEqual([]);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenFault } from './support/gate/ScreenGate';
+import { groupByFlow, indexPage } from './support/gate/ScreenIndex';
+import type { JourneyRecord } from './support/gate/ScreenRecorder';
 import { sessionPerBlock } from './support/harness';
 import { waitForIdle } from './support/wait';
 
@@ -30,6 +32,19 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     ['html', /page error: .*(Element type is invalid|Minified React error #130)/],
     ['target', /target: "Remove" .*is 10×10 px, under 24×24, next to another control/],
     ['backdrop', /backdrop: the backdrop .*of a dialog hides the screen behind it entirely/],
+    [
+      'picture',
+      /pixel-contrast: "Welcome to the rewards club" .*reads [\d.]+:1 against what is drawn/,
+    ],
+    ['ellipsis', /clipped: "Challenges" .*does not fit its box and is ellipsised/],
+    ['edge', /edge: "Continue" .*has an edge of 1\.\d+:1 against what surrounds it/],
+    ['focus', /focus: the focus ring of "Search" .*is drawn inside its field's own border/],
+    [
+      'overlay',
+      /overlay: "Place order" .*lies under "No connection" \[offline-bar\], which covers it/,
+    ],
+    ['touch', /touch: "Close" .*is 30×30 px, under 44×44/],
+    ['label', /axe label-content-name-mismatch .*"Open item"/],
   ])('a %s screen fails with a message naming the screen and the fault', async (name, fault) => {
     const failure = await faultOf(name);
     expect(failure.message).toContain(`Screen "Broken: ${name}" of journey "gate"`);
@@ -47,5 +62,66 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     await s.page.evaluate(() => console.error('late trouble'));
     await logged;
     expect(() => s.gate.assertQuiet('Broken: none')).toThrow(/console error: late trouble/);
+  });
+});
+
+describe('the contact sheet', () => {
+  const record = (journey: string, faults: string[] = [], isDeliberate = false): JourneyRecord => ({
+    journey,
+    isDeliberate,
+    screens: [
+      {
+        journey,
+        screen: `${journey} screen`,
+        test: '',
+        picture: `${journey}/01.png`,
+        faults,
+        durationMs: 1,
+      },
+    ],
+  });
+
+  it('groups journeys by flow in the order a guest meets them, the broken screens last', () => {
+    const journeys = [
+      'gate',
+      'kivomenu',
+      'giftcard-detail',
+      'brand-olo-menu',
+      'more',
+      'firstscreens',
+      'brand-signin',
+      'zzz-other',
+    ].map((name) => record(name, [], name === 'gate'));
+    expect(
+      groupByFlow(journeys).map(({ flow, journeys: members }) => [
+        flow,
+        members.map((m) => m.journey),
+      ]),
+    ).toEqual([
+      ['Opening the app', ['firstscreens']],
+      ['Signing in and the account', ['brand-signin']],
+      ['Ordering (Olo)', ['brand-olo-menu']],
+      ['Ordering (Kivo)', ['kivomenu']],
+      ['Gift cards', ['giftcard-detail']],
+      ['More', ['more']],
+      ['Other screens', ['zzz-other']],
+      ["The check's own broken screens", ['gate']],
+    ]);
+  });
+
+  it("shows each screen's findings beside its picture, a reported finding apart from a fault", () => {
+    const page = indexPage(
+      [
+        record('more', ['touch: "Close" is 30×30 px', 'cut: "Profile" is cut']),
+        record('firstscreens'),
+      ],
+      { screens: 2, violations: 2, deliberateScreens: 0, deliberateFaults: 0 },
+      (fault) => fault.startsWith('touch'),
+    );
+    expect(page).toMatch(
+      /<figure class="bad"><a href="more\/01.png"><img[^>]*><\/a><figcaption>.*<li class="reported">touch: &#34;Close&#34;.*<li class="fault">cut:/,
+    );
+    expect(page).toContain('<p class="pass">passes every check</p>');
+    expect(page.indexOf('Opening the app')).toBeLessThan(page.indexOf('>More<'));
   });
 });

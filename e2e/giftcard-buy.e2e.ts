@@ -440,7 +440,7 @@ describe('buying and reloading a gift card in chromium', () => {
     await expect.poll(() => detail.balance()).toBe('$500.00');
     await detail.row('history').click();
     const texts = await session().page.getByTestId('GCHistoryScene').innerText();
-    expect(texts).toContain('Reload: 20.00');
+    expect(texts).toContain('Reload: $20.00');
     const card = (await readGiftCards(session()))[0];
     expect(card.balance).toBe('500.00');
   });

@@ -123,9 +123,9 @@ describe('a gift card opened from the wallet in chromium', () => {
     await history.expect('three entries over two years');
     expect(await history.years()).toEqual(['2026', '2025']);
     const texts = await history.entries().allTextContents();
-    expect(texts[0]).toContain('Purchase: 6.50');
-    expect(texts[1]).toContain('Reload: 25');
-    expect(texts[1]).toContain('CARD BALANCE: 25.00');
+    expect(texts[0]).toContain('Purchase: $6.50');
+    expect(texts[1]).toContain('Reload: $25.00');
+    expect(texts[1]).toContain('CARD BALANCE: $25.00');
     expect(texts[2]).not.toContain('CARD BALANCE');
     await history.root().getByRole('button', { name: 'Back', exact: true }).click();
     await history.expectGone();

@@ -229,7 +229,7 @@ describe('the store locator, in chromium', () => {
     await session().page.waitForFunction(
       async () =>
         (await navigator.clipboard.readText()) ===
-        '1 Ferry Building, \nSan Francisco, CA, US, 94111',
+        '1 Ferry Building\nSan Francisco, CA, US - 94111',
     );
     await detail.expect('address copied');
 

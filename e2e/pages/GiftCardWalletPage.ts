@@ -40,7 +40,7 @@ export class GiftCardWalletPage extends ScreenObject {
   }
 
   button(name: 'add' | 'gift' | 'combine'): Locator {
-    const ids = { add: 'btnAddGiftCard', gift: 'btnGiftACard', combine: 'btnCombineGiftCards' };
+    const ids = { add: 'btnAddGiftCard', gift: 'btnGiftACard', combine: 'combineGCBtn' };
     return this.root().getByTestId(ids[name]);
   }
 

@@ -40,6 +40,8 @@ export interface HostSettingsRecord {
    * published test value, not a secret: a real deployment sets its own.
    */
   signingKey: string;
+  /** The name the phone shows under the app's icon: the brand's own. */
+  appName: string;
   /** Which root component the page starts: "App" or "Expo". */
   root: string;
   /** The brand slug the live-preview host asks the preview server for. */
@@ -103,6 +105,7 @@ function defaults(origin: string): HostSettingsRecord {
     previewBaseUrl: `${origin}/preview/`,
     controlBaseUrl: `${origin}/control/`,
     signingKey: SANDBOX_SIGNING_KEY,
+    appName: 'Harbor Grill',
     root: 'App',
     previewSlug: 'demo',
     isNetworkLoggerEnabled: false,

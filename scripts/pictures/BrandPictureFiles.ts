@@ -14,6 +14,7 @@ export const BrandPictureFiles: Record<string, { kind: string; width: number; he
   'common/header.png': { kind: 'strip', width: 375, height: 88 },
   'common/logo.png': { kind: 'logo', width: 130, height: 36 },
   'common/headerTitleImage.png': { kind: 'logo', width: 130, height: 26 },
+  'common/giftCardPlaceholder.png': { kind: 'giftCard', width: 343, height: 216 },
   'common/menuImagePlaceHolderLarge.png': { kind: 'placeholder', width: 60, height: 60 },
   'common/menuImagePlaceHolderSmall.png': { kind: 'placeholder', width: 48, height: 48 },
   'common/placeholder.png': { kind: 'placeholder', width: 176, height: 176 },

@@ -31,6 +31,8 @@ const Pink: Rgba = [242, 8, 94, 255];
 const White: Rgba = [255, 255, 255, 255];
 const Ink: Rgba = [26, 25, 25, 255];
 const Pale: Rgba = [238, 228, 222, 255];
+const DeepRed: Rgba = [120, 16, 33, 255];
+const DeepCopper: Rgba = [128, 62, 24, 255];
 const Grey: Rgba = [160, 160, 160, 255];
 
 const line = (points: [number, number][], width = 0.12) => polyline(points, width);
@@ -54,12 +56,22 @@ const tick = (width = 0.14) =>
     ],
     width,
   );
-const star = () => (x: number, y: number) => {
-  const dx = x - 0.5;
-  const dy = y - 0.54;
-  const angle = Math.atan2(dy, dx) + Math.PI / 2;
-  const reach = 0.24 + 0.2 * Math.abs(Math.cos((angle * 5) / 2));
-  return Math.hypot(dx, dy) <= reach;
+/** A five-pointed star: inside when an odd number of its ten edges lie to the right. */
+const star = (outer = 0.48, inner = 0.2) => {
+  const corners = Array.from({ length: 10 }, (_, index) => {
+    const angle = -Math.PI / 2 + (index * Math.PI) / 5;
+    const reach = index % 2 === 0 ? outer : inner;
+    return [0.5 + reach * Math.cos(angle), 0.53 + reach * Math.sin(angle)] as const;
+  });
+  return (x: number, y: number) => {
+    let isInside = false;
+    for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+      const [xi, yi] = corners[i];
+      const [xj, yj] = corners[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) isInside = !isInside;
+    }
+    return isInside;
+  };
 };
 /** The basket, in the colour of its state. */
 const paintCart = (r: Raster, colour: Rgba) =>
@@ -83,19 +95,32 @@ const paintCart = (r: Raster, colour: Rgba) =>
 
 const pin = () => union(circle(0.5, 0.38, 0.3), triangle([0.26, 0.5], [0.74, 0.5], [0.5, 0.96]));
 
-/** Full-bleed art: the brand red with copper and pink circles, and a white band. */
+/**
+ * Full-bleed art: the brand red with a deeper red round and a dark copper round in opposite
+ * corners. White text and white-edged buttons read on every part of it (4.5:1 or more), and
+ * nothing in it turns into a band when a frame of another shape stretches it.
+ */
 const art: Glyph = (r) =>
   r
     .paint(roundRect(0, 0, 1, 1, 0), Red)
-    .paint(circle(0.15, 0.2, 0.35), Copper)
-    .paint(circle(0.9, 0.85, 0.3), Pink)
-    .paint(roundRect(0.1, 0.46, 0.8, 0.08, 0.04), White);
+    .paint(circle(0.06, 0.04, 0.36), DeepCopper)
+    .paint(circle(0.98, 0.98, 0.42), DeepRed);
+/** The brand's mark on a white plate, so it shows on the red art and on white screens alike. */
 const logo: Glyph = (r) =>
   r
-    .paint(roundRect(0, 0.1, 1, 0.8, 0.2), Red)
-    .paint(ring(0.22, 0.5, 0.28, 0.08), White)
-    .paint(roundRect(0.45, 0.38, 0.45, 0.1, 0.05), White)
-    .paint(roundRect(0.45, 0.56, 0.3, 0.08, 0.04), Pink);
+    .paint(roundRect(0, 0.1, 1, 0.8, 0.2), White)
+    .paint(ring(0.22, 0.5, 0.28, 0.08), Red)
+    .paint(roundRect(0.45, 0.38, 0.45, 0.1, 0.05), Red)
+    .paint(roundRect(0.45, 0.56, 0.3, 0.08, 0.04), Copper);
+/** A gift card of the brand's: its red with the mark on a white plate and a copper ribbon. */
+const giftCard: Glyph = (r) =>
+  r
+    .paint(roundRect(0, 0, 1, 1, 0), Red)
+    .paint(roundRect(0.66, 0, 0.07, 1, 0), DeepCopper)
+    .paint(roundRect(0, 0.62, 1, 0.1, 0), DeepCopper)
+    .paint(roundRect(0.08, 0.14, 0.4, 0.3, 0.08), White)
+    .paint(ring(0.17, 0.29, 0.07, 0.025), Red)
+    .paint(roundRect(0.27, 0.25, 0.17, 0.04, 0.02), Red);
 const placeholder: Glyph = (r) =>
   r
     .paint(roundRect(0, 0, 1, 1, 0.08), Pale)
@@ -113,6 +138,7 @@ const glyphOf =
 export const Glyphs: Record<string, Glyph> = {
   art,
   logo,
+  giftCard,
   placeholder,
   strip,
   empty: (r) =>
@@ -288,10 +314,8 @@ export const Glyphs: Record<string, Glyph> = {
       .paint(ring(0.5, 0.5, 0.2, 0.07), Pink)
       .paint(circle(0.7, 0.3, 0.05), Pink),
   star: glyphOf(star(), Red),
-  starOff: glyphOf(
-    minus(star(), (x, y) => Math.hypot(x - 0.5, y - 0.54) < 0.16),
-    Grey,
-  ),
+  // The unchosen star: the same star's outline, dark enough to make out on white (4.9:1).
+  starOff: glyphOf(minus(star(), star(0.34, 0.14)), [112, 112, 112, 255]),
   switchOn: (r) => r.paint(roundRect(0, 0.1, 1, 0.8, 0.4), Red).paint(circle(0.7, 0.5, 0.3), White),
   switchOff: (r) =>
     r.paint(roundRect(0, 0.1, 1, 0.8, 0.4), Grey).paint(circle(0.3, 0.5, 0.3), White),

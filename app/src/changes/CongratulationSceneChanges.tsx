@@ -8,10 +8,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CongratulationScene, Header, OrviloText } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import { EdgedOverArt } from '../res/theme/BrandSceneStyles';
 
 interface PictureEntry {
   source?: never;
 }
+
+/** Over the brand's red art, whose red lies under it while it loads: white words. */
+const OVER_ART = {
+  ground: { backgroundColor: 'rgb(166,25,46)' },
+  text: { color: 'white' },
+} as const;
 
 export const CongratulationSceneChanges: ChangeUnit = {
   name: 'CongratulationSceneChanges',
@@ -30,7 +37,7 @@ export const CongratulationSceneChanges: ChangeUnit = {
             testID="congratsBg"
             source={picture?.source}
             resizeMode="cover"
-            style={[styles.congratsBgView, { flex: 1 }]}
+            style={[styles.congratsBgView, { flex: 1 }, OVER_ART.ground]}
           >
             <SafeAreaInsetsContext.Consumer>
               {(insets) => (
@@ -38,10 +45,15 @@ export const CongratulationSceneChanges: ChangeUnit = {
                   <OrviloText
                     testID="thankYouCheck"
                     accessibilityRole="header"
-                    style={styles.thankYouText}
+                    style={[styles.thankYouText, OVER_ART.text]}
                     label={this.ls('thankYouCheck')}
                   />
-                  <View style={styles.footerView}>{this.renderFooterButton(styles)}</View>
+                  <View style={styles.footerView}>
+                    {this.renderFooterButton({
+                      ...styles,
+                      footerButton: [styles.footerButton, EdgedOverArt] as never,
+                    })}
+                  </View>
                 </View>
               )}
             </SafeAreaInsetsContext.Consumer>

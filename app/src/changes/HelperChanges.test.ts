@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  LocationText,
   BaseComponent,
   DateHelper,
   FirebaseBridge,
@@ -76,6 +77,11 @@ describe('a store address on two lines', () => {
   it.each([
     ['every part', { state: 'CA' }, '1 Pier 39\nSan Francisco, CA, US - 94133'],
     ['no state: both commas stay', {}, '1 Pier 39\nSan Francisco, , US - 94133'],
+    [
+      'no post code: no dash left dangling',
+      { state: 'CA', post_code: '' },
+      '1 Pier 39\nSan Francisco, CA, US',
+    ],
   ])('%s', (_case, extra, text) => {
     const store = new LocationModel({
       address: '1 Pier 39',
@@ -85,8 +91,9 @@ describe('a store address on two lines', () => {
       ...extra,
     });
     expect(store.fullAddress).toBe(text);
-    // The store search reads it too.
+    // The store search reads it too, and the locator's list and detail show it for a plain record.
     expect(store.containText('francisco, ')).toBe(true);
+    expect(LocationText.addressOf({ ...store })).toBe(text);
   });
 });
 

@@ -50,6 +50,14 @@ function actionColour(action: LocationAction): string | undefined {
   return colors?.themeColors?.color3;
 }
 
+/**
+ * The call and directions labels: the brand's colour, at a size at which "RESTAURANT" and
+ * "DIRECTIONS" each fit a third of a phone's width on their own line.
+ */
+function labelOf(action: LocationAction): StyleEntry {
+  return { color: actionColour(action), fontSize: 12, lineHeight: 16, letterSpacing: 0 };
+}
+
 export const LocationActionChanges: ChangeUnit = {
   name: 'LocationActionChanges',
   install() {
@@ -63,7 +71,7 @@ export const LocationActionChanges: ChangeUnit = {
           onPress: () => this.onCallStoreTapped(store),
         },
         { ...style, ...frameOf(this) },
-        { color: actionColour(this) },
+        labelOf(this),
       );
     });
 
@@ -84,7 +92,7 @@ export const LocationActionChanges: ChangeUnit = {
           },
         },
         { ...style, ...frameOf(this) },
-        { color: actionColour(this) },
+        labelOf(this),
       );
     });
 

@@ -1,9 +1,10 @@
 /**
  * A store's address on two lines: the street, then city, state, country and
  * post code. A missing part is empty and keeps its separators, so every
- * store's second line has the same shape.
+ * store's second line has the same shape; only a missing post code takes its
+ * dash with it, which would otherwise dangle at the end of the line.
  */
-import { LocationModel } from '@orvilo/framework';
+import { LocationModel, LocationText } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -15,7 +16,13 @@ export const LocationModelChanges: ChangeUnit = {
   name: 'LocationModelChanges',
   install() {
     Change.replaceGetter(LocationModel, 'fullAddress', function () {
-      return `${part(this.address)}\n${part(this.city)}, ${part(this.state)}, ${part(this.country)} - ${part(this.post_code)}`;
+      const code = part(this.post_code);
+      return `${part(this.address)}\n${part(this.city)}, ${part(this.state)}, ${part(this.country)}${code ? ` - ${code}` : ''}`;
+    });
+    // The store locator's list and detail read a store's address the same way.
+    Change.replaceStatic(LocationText, 'addressOf', function (store) {
+      if (!store) return '';
+      return (store instanceof LocationModel ? store : new LocationModel(store)).fullAddress;
     });
   },
 };

@@ -34,6 +34,8 @@ export const BrandAppConfig = {
   ORVILO_APP_BIRTHDAY_DATE_FORMAT: 'MM/DD/YYYY',
   ORVILO_PROFILE_BIRTHDAY_DATE_FORMAT: 'MM/DD',
   DEFAULT_TAB_NAME: 'tab3',
+  // Every More row's icon takes the row's tint, so the list reads as one set.
+  SVG_USE_TINT_ON_MORE_SCENE: true,
   OLO_SCENE: 'tab2',
   COMMON_SIGNUP_LAYOUT: 'FULL_IMAGE_LAYOUT',
   RICH_MESSAGE_ON_TAB: false,

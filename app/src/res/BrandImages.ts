@@ -32,7 +32,8 @@ const launchAndSignUp = {
   welcomeLogo: pic('common/aboardBg.png', size('100%', '100%', { resizeMode: 'cover' })),
   commonSignupLogo: pic('common/commonSignupLogo.png'),
   homeBg: pic('common/homeBg.png', size('100%', undefined, { aspectRatio: 1 })),
-  commonSignUpImage: pic('common/homeBg.png', null),
+  // The landing fills the screen: the art drawn at a phone screen's shape, not the square one.
+  commonSignUpImage: pic('common/marrowbyHomeBg.png', null),
   commonSignBg: {
     source: { source: file('common/marrowbyHomeBg.png') },
     style: size('100%', '100%'),
@@ -56,6 +57,8 @@ const headersAndBackgrounds = {
 };
 
 const placeholders = {
+  // A gift card without its own picture: the brand's card, on the detail and in the lists alike.
+  defaultGiftCard: pic('common/giftCardPlaceholder.png', null),
   menuImagePlaceHolderLarge: pic('common/menuImagePlaceHolderLarge.png', size(60, 60)),
   menuImagePlaceHolderSmall: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
   orderingPlaceholder: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),

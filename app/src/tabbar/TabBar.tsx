@@ -18,7 +18,7 @@ import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
 import { TabScenes } from './TabScenes';
 
-/** Room under the icon cell for the 11-point label. */
+/** Room under the icon cell for the label. */
 const TAB_LABEL_SPACE = 20;
 
 type AnyRecord = Record<string, unknown>;
@@ -92,9 +92,15 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: activeColor,
       tabBarInactiveTintColor: inactiveColor,
-      tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11 },
+      // One size for every tab, at which a fifth of a phone's width holds "Challenges" whole.
+      tabBarLabelStyle: {
+        fontWeight: 'bold',
+        fontSize: 10,
+        letterSpacing: -0.2,
+        marginHorizontal: 0,
+      },
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
-      tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column' },
+      tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column', paddingHorizontal: 0 },
       // The icon cell is taller than the bar's usual icon slot: the slot and the bar grow to
       // hold it, so the focus underline sits under the icon, clear of the label.
       tabBarStyle: {

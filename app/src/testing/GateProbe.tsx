@@ -2,11 +2,14 @@
  * Screens broken on purpose ("?root=GateProbe&case=…"), so the browser
  * journeys' screen check can show that it catches each kind of fault:
  * a label drawn over a value, black text on black, an HTML text whose
- * renderer is not a component, a tiny control crowded by another, and a
- * dialog whose backdrop hides the screen.
+ * renderer is not a component, a tiny control crowded by another, a
+ * dialog whose backdrop hides the screen, dark text over a red picture, a
+ * label ended by an ellipsis, a button whose edge does not show, a focus ring
+ * inside a field's frame, a bar over a button, a small lone button and a
+ * spoken label that leaves out the visible words.
  */
-import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { createElement, type ReactNode } from 'react';
+import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { Description } from '@orvilo/framework';
 import { PlaygroundHeading } from './PlaygroundParts';
 
@@ -75,12 +78,132 @@ function OpaqueBackdrop(): ReactNode {
   );
 }
 
+const RED_PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#a6192e"/></svg>',
+  );
+
+function TextOverPicture(): ReactNode {
+  return (
+    <View style={{ height: 120, justifyContent: 'center', padding: 16 }}>
+      <Image
+        source={{ uri: RED_PICTURE }}
+        style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+        resizeMode="cover"
+      />
+      <Text style={{ color: 'black', fontSize: 16 }}>Welcome to the rewards club</Text>
+    </View>
+  );
+}
+
+function Ellipsised(): ReactNode {
+  return (
+    <View style={{ width: 64, margin: 16 }}>
+      <Text numberOfLines={1} style={{ fontSize: 14 }}>
+        Challenges
+      </Text>
+    </View>
+  );
+}
+
+function FaintEdge(): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => undefined}
+      style={{ margin: 16, height: 48, backgroundColor: '#eeeeee', justifyContent: 'center' }}
+    >
+      <Text style={{ textAlign: 'center', color: '#111111' }}>Continue</Text>
+    </Pressable>
+  );
+}
+
+/** A field that draws the browser's own kind of ring on itself, inside the frame around it. */
+function FocusInsideFrame(): ReactNode {
+  return (
+    <View
+      style={{ margin: 16, borderWidth: 1, borderColor: '#555555', borderRadius: 8, padding: 4 }}
+    >
+      {createElement('input', {
+        autoFocus: true,
+        'aria-label': 'Search',
+        style: { height: 40, fontSize: 16, border: 'none', outline: '2px solid #1a1919' },
+      })}
+    </View>
+  );
+}
+
+function CoveredButton(): ReactNode {
+  return (
+    <View style={{ height: 200, justifyContent: 'flex-end' }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => undefined}
+        style={{ height: 48, backgroundColor: '#1a1a1a', justifyContent: 'center' }}
+      >
+        <Text style={{ color: 'white', textAlign: 'center' }}>Place order</Text>
+      </Pressable>
+      <View
+        testID="offline-bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 56,
+          backgroundColor: '#333333',
+        }}
+      >
+        <Text style={{ color: 'white', padding: 16 }}>No connection</Text>
+      </View>
+    </View>
+  );
+}
+
+function SmallButton(): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={() => undefined}
+      style={{ margin: 16, width: 30, height: 30, borderWidth: 2, borderColor: '#111111' }}
+    />
+  );
+}
+
+function NameWithoutWords(): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open item"
+      onPress={() => undefined}
+      style={{
+        margin: 16,
+        height: 48,
+        borderWidth: 2,
+        borderColor: '#111111',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ textAlign: 'center' }}>Add to bag</Text>
+    </Pressable>
+  );
+}
+
 const CASES: Record<string, () => ReactNode> = {
   overlap: Overlap,
   contrast: BlackOnBlack,
   html: BrokenHtml,
   target: Crowded,
   backdrop: OpaqueBackdrop,
+  picture: TextOverPicture,
+  ellipsis: Ellipsised,
+  edge: FaintEdge,
+  focus: FocusInsideFrame,
+  overlay: CoveredButton,
+  touch: SmallButton,
+  label: NameWithoutWords,
 };
 
 const caseName =

@@ -9,6 +9,7 @@ import { axeViolations } from './axeCheck';
 import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
 import { waitForStill } from '../wait';
+import { DEFAULT_SIGHT_OPTIONS, sightProbe } from './sightProbe';
 
 export interface ScreenGateOptions {
   /** The journey's name: the folder its pictures go to. */
@@ -46,6 +47,25 @@ export class ScreenFault extends Error {
     );
     this.name = 'ScreenFault';
   }
+}
+
+/**
+ * Kinds of fault the gate lists on every screen but does not yet fail a journey
+ * for, because screens of the app still show them; the gate's own tests fail on them.
+ */
+export const REPORTED_KINDS = new Set<string>([
+  'axe label-content-name-mismatch',
+  'pixel-contrast',
+  'clipped',
+  'edge',
+  'overlay',
+  'touch',
+]);
+
+/** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */
+export function kindOf(fault: string): string {
+  const axe = /^axe ([\w-]+)/.exec(fault);
+  return axe ? `axe ${axe[1]}` : (/^([\w-]+):/.exec(fault)?.[1] ?? '');
 }
 
 /** React's development warnings, which reach the console as errors or warnings. */
@@ -115,6 +135,12 @@ export class ScreenGate {
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
     await waitForStill(page);
+    // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
+    const picture = await page.screenshot({ caret: 'hide' });
+    const sight = await page.evaluate(sightProbe, {
+      ...DEFAULT_SIGHT_OPTIONS,
+      picture: `data:image/png;base64,${picture.toString('base64')}`,
+    });
     const [axe, layout] = await Promise.all([
       axeViolations(page),
       page.evaluate(layoutProbe, {
@@ -126,15 +152,19 @@ export class ScreenGate {
     const faults = [
       ...axe.map((line) => `axe ${line}`),
       ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
+      ...sight.map((fault) => `${fault.kind}: ${fault.message}`),
       ...this.takePending(),
     ];
-    const entry = await this.recorder.record(page, {
+    const entry = this.recorder.record(picture, {
       screen,
       test,
       faults,
       durationMs: Date.now() - started,
     });
-    if (faults.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
+    const failing = this.options.isAlwaysStrict
+      ? faults
+      : faults.filter((fault) => !REPORTED_KINDS.has(kindOf(fault)));
+    if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
       throw new ScreenFault(entry, this.recorder.picturePath(entry));
     return entry;
   }

@@ -4,7 +4,6 @@
  * index page is built from.
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { repoRoot } from '../paths';
 
 export const SCREENS_DIR = `${repoRoot}.e2e/screens`;
@@ -62,11 +61,11 @@ export class ScreenRecorder {
     return `${SCREENS_DIR}/${entry.picture}`;
   }
 
-  /** Saves the picture of what the page shows and lists the screen. */
-  async record(page: Page, screen: Omit<ScreenEntry, 'journey' | 'picture'>): Promise<ScreenEntry> {
+  /** Saves the picture of what the page showed and lists the screen. */
+  record(png: Buffer, screen: Omit<ScreenEntry, 'journey' | 'picture'>): ScreenEntry {
     const number = String(this.journeyRecord.screens.length + 1).padStart(2, '0');
     const picture = `${slug(this.journeyRecord.journey)}/${number}-${slug(screen.screen)}.png`;
-    await page.screenshot({ path: `${SCREENS_DIR}/${picture}`, caret: 'hide' });
+    writeFileSync(`${SCREENS_DIR}/${picture}`, png);
     const entry: ScreenEntry = { journey: this.journeyRecord.journey, picture, ...screen };
     this.journeyRecord.screens.push(entry);
     this.save();

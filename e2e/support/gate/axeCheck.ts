@@ -1,20 +1,16 @@
 /**
- * axe-core in the page: the WCAG 2.x A and AA rules plus axe's own best
- * practices, keeping what it rates serious or critical.
+ * axe-core in the page: every rule of the WCAG 2.0–2.2 A and AA tags (the
+ * ones axe still calls experimental too), whatever their impact, plus axe's
+ * own best practices where it rates them serious or critical.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const AXE_TAGS = [...WCAG_TAGS, 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
-/**
- * Rules the page's structure defeats: axe joins the separate text blocks a
- * control draws ("Tip", "15%") without a space and then misses them in a
- * spoken label that holds them ("… Tip 15% …").
- */
-const SKIPPED_RULES = ['label-content-name-mismatch'];
 
 let axeSource: string | null = null;
 
@@ -49,23 +45,24 @@ export async function axeViolations(page: Page): Promise<string[]> {
       else layer.removeAttribute('data-gate-covered');
     });
   });
-  const results = await page.evaluate(
-    (rules: { tags: string[]; skipped: string[] }) =>
-      (
-        window as unknown as {
-          axe: { run(context: Document, options: unknown): Promise<AxeResults> };
-        }
-      ).axe.run({ exclude: [['[data-gate-covered]']] } as unknown as Document, {
-        runOnly: { type: 'tag', values: rules.tags },
-        rules: Object.fromEntries(rules.skipped.map((rule) => [rule, { enabled: false }])),
-        resultTypes: ['violations'],
-      }),
-    { tags: AXE_TAGS, skipped: SKIPPED_RULES },
-  );
-  // axe's experimental rules are still being tuned; the gate holds to the settled ones.
+  const results = await page.evaluate((tags: string[]) => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          getRules(tags: string[]): Array<{ ruleId: string }>;
+          run(context: Document, options: unknown): Promise<AxeResults>;
+        };
+      }
+    ).axe;
+    // Rules axe still calls experimental run only when named, so every rule of the tags is named.
+    return axe.run({ exclude: [['[data-gate-covered]']] } as unknown as Document, {
+      runOnly: { type: 'rule', values: axe.getRules(tags).map((rule) => rule.ruleId) },
+      resultTypes: ['violations'],
+    });
+  }, AXE_TAGS);
+  const isWcag = (tags: string[]) => tags.some((tag) => WCAG_TAGS.includes(tag));
   return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
-    .filter((violation) => !violation.tags.includes('experimental'))
+    .filter((violation) => isWcag(violation.tags) || BLOCKING.has(violation.impact ?? ''))
     .map((violation) => {
       const nodes = violation.nodes
         .slice(0, 3)

@@ -144,7 +144,7 @@ describe('FloatingTextInput controls', () => {
       'X At least 6 characters and max 25',
     );
     type('abcdef');
-    expect(view.getByTestId('min_length').textContent).toBe('✅ At least 6 characters and max 25');
+    expect(view.getByTestId('min_length').textContent).toBe('At least 6 characters and max 25');
     fireEvent.blur(field());
     expect(view.queryByTestId('min_length')).toBeNull();
     expect(view.getByTestId('passwordPolicy')).toBeTruthy();

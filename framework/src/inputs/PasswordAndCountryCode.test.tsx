@@ -40,9 +40,12 @@ describe('PasswordPolicyView', () => {
     expect(lines(view)).toEqual([
       ['passwordPolicy', expect.any(String)],
       ['error_min_number_chars', 'X At least 2 number'],
-      ['min_upper_case', '✅ At least 1 capital letter'],
+      ['min_upper_case', 'At least 1 capital letter'],
+      ['tick_min_upper_case', ''],
       ['error_min_length', 'X At least 6 characters and max 25'],
     ]);
+    // A met rule's mark is a drawing, hidden from screen readers, not a picture character.
+    expect(view.getByTestId('tick_min_upper_case').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('keeps only unmet rules once the field loses focus, and every rule for an empty text', () => {

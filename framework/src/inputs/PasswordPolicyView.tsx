@@ -3,7 +3,8 @@
  * programme's password policy, marked met or not while the guest types.
  */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { sformat } from '../core/StringExtensions';
@@ -54,7 +55,9 @@ export class PasswordPolicyView extends BaseComponent<
     super(props);
     this.lines = this.setupPolicy();
     this.errorPrefix = 'X ';
-    this.correctPrefix = '✅ ';
+    // A met rule's mark is drawn (`renderCorrectText`): a picture character needs a font the
+    // phone may not have, and shows as an empty box without it.
+    this.correctPrefix = '';
   }
 
   /** One line per rule the policy in force switches on, its message filled in. */
@@ -98,7 +101,20 @@ export class PasswordPolicyView extends BaseComponent<
   renderCorrectText(line: PasswordPolicyLine, styles: PasswordPolicyStyles): ReactNode {
     return (
       <View key={line.testID} testID={line.testID} style={styles.correctTextStyle}>
-        <OrviloText label={`${this.correctPrefix}${line.msg}`} style={styles.correct} />
+        <Svg width={14} height={14} viewBox="0 0 24 24" aria-hidden testID={`tick_${line.testID}`}>
+          <Path
+            d="M3.5 12.5l5.5 5.5L20.5 6"
+            fill="none"
+            stroke={StyleSheet.flatten(styles.correct as TextStyle)?.color}
+            strokeWidth={3.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+        <OrviloText
+          label={`${this.correctPrefix}${line.msg}`}
+          style={[{ marginLeft: 6 }, styles.correct]}
+        />
       </View>
     );
   }

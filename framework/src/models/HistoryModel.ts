@@ -1,8 +1,17 @@
 import { sharedGRP } from '../core/GlobalResourceProvider';
+import { CurrencyText } from '../res/strings/CurrencyText';
 import { JSONModel } from './JSONModel';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** An amount as the guest reads it, "$6.50"; "" when the record carries none. */
+function money(value: unknown): string {
+  const raw = text(value).trim();
+  const amount = Number(raw);
+  if (raw === '' || !Number.isFinite(amount)) return raw;
+  return CurrencyText.withSymbol(amount.toFixed(2));
 }
 
 /** One entry of a gift card's history. */
@@ -15,10 +24,11 @@ export class HistoryModel extends JSONModel {
 
   override loadExtra(record: Record<string, unknown>): void {
     if (!record.event) return;
-    this.title = `${text(record.event)}: ${text(record.amount)}`;
-    const amount = record.amount;
-    if (amount !== undefined && amount !== null && amount !== '' && Number(amount) !== 0) {
-      this.event_detail = `${sharedGRP.lsV('cardBalance')}: ${text(record.balance)}`;
+    // An entry without an amount (an activation the server did not price) is its event alone.
+    const amount = money(record.amount);
+    this.title = amount ? `${text(record.event)}: ${amount}` : text(record.event);
+    if (amount && Number(record.amount) !== 0) {
+      this.event_detail = `${sharedGRP.lsV('cardBalance')}: ${money(record.balance)}`;
     }
   }
 }

@@ -5,7 +5,7 @@ import { HistoryModel } from './HistoryModel';
 import { LocationModel } from './LocationModel';
 import { UserModel } from './UserModel';
 
-sharedGRP.updateStrings({ hideStoreTag: 'hide', cardBalance: 'CARD BALANCE' });
+sharedGRP.updateStrings({ hideStoreTag: 'hide', cardBalance: 'CARD BALANCE', USD: '$' });
 
 const FB_DOMAIN = UserModel.setting('FB_PLACEHOLDER_EMAIL_DOMAIN');
 const APPLE_DOMAIN = UserModel.setting('APPLE_PLACEHOLDER_EMAIL_DOMAIN');
@@ -112,12 +112,21 @@ describe('UserModel', () => {
 });
 
 describe('HistoryModel and clone', () => {
-  it('titles an entry and shows the balance only for a non-zero amount', () => {
-    expect(new HistoryModel({ event: 'Reload', amount: 10, balance: 25 })).toMatchObject({
-      title: 'Reload: 10',
-      event_detail: 'CARD BALANCE: 25',
-    });
-    expect(new HistoryModel({ event: 'Check', amount: 0 }).event_detail).toBeUndefined();
+  it.each([
+    ['a reload', { amount: 10, balance: 25 }, 'Reload: $10.00', 'CARD BALANCE: $25.00'],
+    [
+      'amounts as texts',
+      { amount: '6.5', balance: '18.50' },
+      'Reload: $6.50',
+      'CARD BALANCE: $18.50',
+    ],
+    ['a zero amount: no balance line', { amount: 0, balance: 25 }, 'Reload: $0.00', undefined],
+    ['no amount: the event alone', { amount: '', balance: 25 }, 'Reload', undefined],
+    ['an amount missing', {}, 'Reload', undefined],
+  ])('titles %s with its amount and balance in dollars', (_case, record, title, detail) => {
+    const entry = new HistoryModel({ event: 'Reload', ...record });
+    expect(entry.title).toBe(title);
+    expect(entry.event_detail).toBe(detail);
   });
 
   it('clone answers the same operations', () => {

@@ -297,7 +297,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     if (!buttons.combine) return null;
     return (
       <GhostButton
-        testID="btnCombineGiftCards"
+        testID="combineGCBtn"
         style={styles.fullButton}
         accessibilityLabel={this.ls('consolidateGiftCard')}
         onPress={() => this.onCombinePress()}

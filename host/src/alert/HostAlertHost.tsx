@@ -16,11 +16,13 @@ function AlertButton({
   button,
   index,
   focusRef,
+  isStacked = false,
 }: {
   alert: PendingAlert;
   button: HostAlertButton;
   index: number;
   focusRef?: React.Ref<View>;
+  isStacked?: boolean;
 }): ReactElement {
   const label = button.text ?? 'OK';
   return (
@@ -30,7 +32,10 @@ function AlertButton({
       aria-label={label}
       testID={`host-alert-button-${index}`}
       onPress={() => HostAlert.press(alert.id, index)}
-      style={[styles.button, index > 0 && styles.buttonDivider]}
+      style={[
+        styles.button,
+        index > 0 && (isStacked ? styles.buttonDividerAbove : styles.buttonDivider),
+      ]}
       {...dataSet({
         preferred: button.isPreferred ? 'true' : 'false',
         kind: button.style ?? 'default',
@@ -110,6 +115,7 @@ export function HostAlertHost(): ReactElement | null {
                 button={button}
                 index={index}
                 focusRef={index === focusIndex ? focusRef : undefined}
+                isStacked={alert.buttons.length > 2}
               />
             ))}
           </View>
@@ -155,12 +161,24 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(60,60,67,0.3)',
   },
   buttonsStacked: { flexDirection: 'column' },
-  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // A long button title wraps inside the button, clear of the dialog's edges and of its neighbour.
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   buttonDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: 'rgba(60,60,67,0.3)',
   },
-  buttonText: { fontSize: 17, color: 'rgb(0,98,204)' },
+  buttonDividerAbove: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(60,60,67,0.3)',
+  },
+  buttonText: { fontSize: 17, color: 'rgb(0,98,204)', textAlign: 'center' },
   preferredText: { fontWeight: '600' },
   destructiveText: { color: 'rgb(255,59,48)' },
 });

@@ -89,7 +89,7 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
       async () => {
         const apiURL = await this.baseUrl();
         return {
-          appName: 'Guest App',
+          appName: HostSettings.get().appName,
           apiURL,
           appVersion: WEB_APP_VERSION,
           appBuildNo: '1',
@@ -102,7 +102,7 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
       callback,
       undefined,
       {
-        appName: 'Guest App',
+        appName: HostSettings.get().appName,
         apiURL: HostSettings.get().loyaltyBaseUrl,
         appVersion: WEB_APP_VERSION,
         appBuildNo: '1',

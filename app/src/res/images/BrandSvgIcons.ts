@@ -37,7 +37,7 @@ export const MoreTabIcons = {
   more_history_svg: svg(
     44,
     44,
-    `<circle cx="22" cy="22" r="14" fill="${Ink}"/><path d="M22 13v10l7 4" fill="none" stroke="white" stroke-width="2.5"/>`,
+    `<circle cx="22" cy="22" r="13" fill="none" stroke="${Ink}" stroke-width="2.5"/><path d="M22 14v9l6 3.5" fill="none" stroke="${Ink}" stroke-width="2.5"/>`,
   ),
   more_gift_svg: svg(
     20,
@@ -73,7 +73,7 @@ export const MoreTabIcons = {
   more_stores_svg: svg(
     34,
     34,
-    `<path d="M17 3c-6 0-10.5 4.5-10.5 10.2C6.5 21 17 31 17 31s10.5-10 10.5-17.8C27.5 7.5 23 3 17 3z" fill="white" stroke="${Red}" stroke-width="2"/><circle cx="17" cy="13" r="4" fill="${Red}"/>`,
+    `<path d="M17 3c-6 0-10.5 4.5-10.5 10.2C6.5 21 17 31 17 31s10.5-10 10.5-17.8C27.5 7.5 23 3 17 3z" fill="none" stroke="${Ink}" stroke-width="2.5"/><circle cx="17" cy="13" r="4" fill="${Ink}"/>`,
   ),
   more_challenges_svg: svg(
     34,

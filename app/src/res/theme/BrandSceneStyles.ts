@@ -23,6 +23,8 @@ const outlinedAccent = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+/** A red button over the brand's red art: a white edge shows where it begins. */
+export const EdgedOverArt = { borderWidth: 2, borderColor: 'white' };
 const accentCaps = (): StyleOverride => ({
   ...F.bold(14),
   textTransform: 'uppercase',
@@ -131,8 +133,15 @@ const CheckIns = {
   ScannerScene(): StyleOverride {
     return {
       separator: { width: '90%', alignSelf: 'center', marginBottom: ScannerMargin },
-      ghostButton: { width: '90%', backgroundColor: 'transparent', ...outlinedAccent },
-      ghostButtonText: accentCaps(),
+      // On the camera's dark band: a white outline and white words, not the red that sinks in it.
+      ghostButton: {
+        width: '90%',
+        backgroundColor: 'transparent',
+        ...outlinedAccent,
+        borderWidth: 2,
+        borderColor: 'white',
+      },
+      ghostButtonText: { ...accentCaps(), color: 'white' },
     };
   },
 };
@@ -393,7 +402,11 @@ const UI = {
     return {
       imageConatiner: { flex: 0.7 },
       contentContainer: { flex: 0.3 },
-      titleStyle: { ...F.bold(18), textAlign: 'center' },
+      // Over the brand's red art, whose red lies under it: white words and a white-edged button.
+      container: { backgroundColor: Accent },
+      titleStyle: { ...F.bold(18), textAlign: 'center', color: 'white' },
+      descriptionStyle: { color: 'white' },
+      button: EdgedOverArt,
     };
   },
   SplashScene(): StyleOverride {
@@ -410,7 +423,10 @@ const UI = {
         justifyContent: 'flex-end',
         alignItems: 'center',
       },
-      container: { backgroundColor: 'white' },
+      // Over the brand's red art, whose red lies under it: white words and a white-edged button.
+      container: { backgroundColor: Accent },
+      description: { color: 'white' },
+      inviteButton: EdgedOverArt,
     };
   },
   InfoScene(): StyleOverride {

@@ -29,7 +29,8 @@ export class CommonFunctions {
     const min = calorieOf(minCalories);
     const max = calorieOf(maxCalories);
     let calories = '';
-    if (min !== null && max !== null)
+    // A range whose two ends are one number is that number.
+    if (min !== null && max !== null && min !== max)
       calories = sformat(sharedGRP.lsV('caloriesMinMax'), [min, max]);
     else if (min !== null || max !== null)
       calories = sformat(sharedGRP.lsV('calories'), [min ?? max]);

@@ -28,6 +28,7 @@ describe('the price and calories line', () => {
     ['a price and a minimum', [2, 150, undefined], '$2.00 | Calories: 150'],
     ['only a maximum', [0, undefined, 300], 'Calories: 300'],
     ['a range', [5.5, 200, 400], '$5.50 | Calories: 200 - 400'],
+    ['a range whose ends are one number', [0.5, 120, 120, true], '+$0.50 | Calories: 120'],
     ['an option’s surcharge', [0.75, 10, undefined, true], '+$0.75 | Calories: 10'],
     ['a hidden price', [1.25, 90, undefined, true, true], 'Calories: 90'],
     ['a missing price', [undefined, undefined, undefined], null],
