@@ -53,7 +53,7 @@ describe('the basket block', () => {
   });
 
   it('a catering line shows its serving size; the same line for pick-up does not', () => {
-    const catering = line(1, 2, { serving_people_from: 10, serving_people_to: 20 } as never);
+    const catering = line(1, 2, { serving_people_from: 10, serving_people_to: 20 });
     expect(
       open({ basket: { products: [catering] }, selectedOrderTypeID: 11 }).getByText(
         'Serves 20 - 40',
