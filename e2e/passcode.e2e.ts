@@ -91,6 +91,34 @@ describe('the payment passcode in chromium', () => {
     await expectNoTrace([PASSCODE]);
   });
 
+  it('a remembered card after a restart costs no try: tab switches ask nothing, and the right passcode still opens the picker', async () => {
+    await openEarnTab(true);
+    const tabs = new TabBarPage(session());
+    const remembered = JSON.stringify({ uuid: 'remembered-card', name: 'Visa 1111', type: 'visa' });
+    await session().openSignedIn({
+      fields: { passcode_configured: true },
+      asyncStore: { selectedPaymentMethod: remembered },
+    });
+    await tabs.waitForTab('tab1', 'RewardScene');
+    for (let round = 0; round < 3; round += 1) {
+      await tabs.select('tab3');
+      await code().waitUntilShown();
+      await tabs.select('tab1');
+      await tabs.waitForTab('tab1', 'RewardScene');
+    }
+    await tabs.select('tab3');
+    await code().waitUntilShown();
+    const cardReads = (await session().requests('loyalty')).filter((call) =>
+      call.path.includes('payment_cards'),
+    );
+    expect(cardReads).toEqual([]);
+    await code().pressFeature('Add Payment Method');
+    await passcode().waitUntilShown();
+    await passcode().type(PASSCODE);
+    await passcode().submit();
+    await new RoutePage(session(), PICKER).waitUntilShown();
+  });
+
   it('blocks after the last wrong entry, on the phone and on the server; forgot passcode resets it and a new one is made', async () => {
     await openEarnTab(true);
     await code().pressFeature('Add Payment Method');
