@@ -126,6 +126,36 @@ describe('subscription actions, in chromium', () => {
     expect(Date.parse(String(taco?.upcoming_renewal)) - now).toBeGreaterThan(59 * DAY);
   });
 
+  it('Retry after a purchase that got no answer keeps the chosen card: the Amex is charged, once', async () => {
+    await openHub();
+    const page = await openRow('Taco Pass');
+    await page.purchaseButton().click();
+    const choice = new SelectPaymentMethodPage(session());
+    await choice.waitForList();
+    expect(await choice.chosen()).toBe('Visa (4242)');
+    await choice.choose('Amex (0005)');
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/subscriptions',
+      method: 'POST',
+      drop: true,
+      count: 1000,
+    });
+    await choice.confirmPurchase();
+    const offline = new OfflineBarView(session());
+    await offline.waitUntilShown();
+    await clearFaults(session());
+    await offline.retry();
+    await choice.waitForList();
+    expect(await choice.chosen()).toBe('Amex (0005)');
+    await choice.confirmPurchase();
+    const result = new SubscriptionResultPage(session());
+    await result.waitUntilShown();
+    expect((await result.read()).title).toBe('Subscription Purchased!');
+    const bought = (await charges(session())).filter((charge) => charge.plan_id === 4102);
+    expect(bought.map((charge) => charge.payment_card_uuid)).toEqual(['pc-alex-amex']);
+  });
+
   it('with payment adapters that differ, the purchase says so and opens nothing', async () => {
     await openHub({ subscriptions_payment_credential: { adapter_code: 'other_processor' } });
     const page = await openRow('Taco Pass');

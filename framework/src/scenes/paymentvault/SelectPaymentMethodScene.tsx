@@ -108,6 +108,15 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     this.setState({ savedCards: ordered });
   }
 
+  /**
+   * Retry reads the cards again with the guest's choice kept: the same card,
+   * and so the same purchase under the same key.
+   */
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    void this.loadPaymentCards(this.selectedCard() ?? this.initialSelection());
+  }
+
   selectedCard(): ServerRecord | undefined {
     return this.state.savedCards.find((card) => card.selected === true);
   }
