@@ -315,6 +315,23 @@ describe('buying and reloading a gift card in chromium', () => {
       expect(await readGiftCards(session())).toHaveLength(2);
     });
 
+    it('while the charge is out, Cancel, Back and the hardware back leave nothing: the card is bought and shown', async () => {
+      const pay = await toPayment();
+      await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', lateMs: 4000 });
+      await pay.fill(VISA);
+      await payPressed();
+      await alert().button(1).click();
+      await expect.poll(() => pay.isSpinning()).toBe(true);
+      await flow().cancel().click({ force: true });
+      await flow().back().click({ force: true });
+      expect(await session().hostCall('pressHardwareBack')).toBe(true);
+      expect(await pay.isShown()).toBe(true);
+      await new GiftCardDetailPage(session()).waitUntilShown();
+      await expect.poll(() => alert().title()).toBe('Success');
+      expect(await purchases()).toBe(1);
+      expect(await readGiftCards(session())).toHaveLength(2);
+    });
+
     it('retries after a time-out under the same key, leaving one card', async () => {
       const pay = await toPayment();
       await session().hostCall('giftCards.paymentTimeout', 1500);

@@ -19,6 +19,7 @@ import { Button } from '../../uikit/buttons/Button';
 import { LegalPlaceholders, LegalTemplate } from '../../views/LegalTemplate';
 import { REFRESH_SUBSCRIPTION_EVENT } from '../subscriptions/BaseSubscriptionScene';
 import { PaymentCards } from './PaymentCards';
+import { PaymentsInFlight } from '../../helpers/payment/PaymentsInFlight';
 import {
   PaymentCardListScene,
   type PaymentCardListSceneProps,
@@ -251,7 +252,9 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     // Another card is another purchase; the same one tried again keeps its key.
     if (this.purchaseCard !== card.uuid) this.purchaseKey.reset();
     this.purchaseCard = card.uuid;
-    SubscriptionManager.purchaseSubscription(request, this.purchaseKey.current()).then(
+    PaymentsInFlight.hold(() =>
+      SubscriptionManager.purchaseSubscription(request, this.purchaseKey.current()),
+    ).then(
       () => {
         this.purchaseKey.settle();
         return this.afterPurchase();
