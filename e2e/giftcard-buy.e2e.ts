@@ -227,6 +227,16 @@ describe('buying and reloading a gift card in chromium', () => {
       }
     });
 
+    it('drops a zero typed before other digits: "025" shows $25, "0.5" keeps its zero', async () => {
+      const page = await toAmount();
+      await page.preset(3).click();
+      await page.type('025');
+      expect(await page.input().inputValue()).toBe('$25');
+      await page.clear();
+      await page.type('0.5');
+      expect(await page.input().inputValue()).toBe('$0.5');
+    });
+
     it('writes "NaN" for Custom before anything is typed, and 12.50 once 12.5 is', async () => {
       const page = await toAmount();
       await page.preset(3).click();

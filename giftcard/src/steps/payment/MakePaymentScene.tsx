@@ -29,6 +29,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import { AutoReloadRules } from '../../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { HostedPaymentStep, type HostedPaymentKind } from '../../payments/HostedPaymentStep';
@@ -372,7 +373,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   autoReloadOffered(): boolean {
-    return this.props.cardData?.enable_gift_card_auto_reload === true;
+    return AutoReloadRules.isOffered(this.props.cardData);
   }
 
   /** The flow's own stack: the application's, where the flow is one route. */
