@@ -5,32 +5,11 @@
  * the number pad.
  */
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { CardFormPage } from './pages/CardFormPage';
-import { CardDesignStepPage, GiftCardFlowPage } from './pages/GiftCardFlowPages';
-import { CardNumberStepPage, CardPinStepPage } from './pages/GiftCardGiftPages';
 import { AddGiftCardPage, OloPayPlaygroundPage, PaymentSchemePage } from './pages/OloPaymentPages';
-import { openGiftCardsTab, startGiftCardGuest } from './support/giftCardJourney';
+import { attributesOf, MASKED_PIN, PLAIN } from './support/fieldAttributes';
 import { sessionPerBlock } from './support/harness';
 import { openPayStep } from './support/oloPayStep';
-
-/** The attributes of the input element a test id leads to (the element itself or the input inside). */
-async function attributesOf(field: Locator): Promise<Record<string, string | null>> {
-  return field.evaluate((element) => {
-    const input = element.matches('input') ? element : element.querySelector('input');
-    const read = (name: string) => input?.getAttribute(name) ?? null;
-    return {
-      autocomplete: read('autocomplete'),
-      autocorrect: read('autocorrect'),
-      spellcheck: read('spellcheck'),
-      type: read('type'),
-      inputmode: read('inputmode'),
-    };
-  });
-}
-
-const PLAIN = { autocorrect: 'off', spellcheck: 'false' };
-const MASKED_PIN = { ...PLAIN, type: 'password', inputmode: 'numeric' };
 
 describe('card and PIN fields, in chromium', () => {
   const session = sessionPerBlock();
@@ -50,34 +29,6 @@ describe('card and PIN fields, in chromium', () => {
     }
     await form.field('cvv').pressSequentially('123');
     await form.expect('a security code typed, masked');
-  });
-
-  it('the gift-card PIN step: masked, on the number pad, never corrected', async () => {
-    await startGiftCardGuest(session(), {
-      guest: { favourite_locations: '5001' },
-      program: {
-        enable_gift_cards: true,
-        enable_gift_card_purchase: false,
-        require_passcode_for_gift_card: false,
-        preferred_gift_cards: ['physical_gift_card'],
-      },
-    });
-    const wallet = await openGiftCardsTab(session());
-    await wallet.row(0).waitFor();
-    await wallet.button('add').click();
-    await new GiftCardFlowPage(session(), 'AddPhysicalCard').waitUntilShown();
-    const design = new CardDesignStepPage(session());
-    await design.waitUntilShown();
-    await design.choose(21);
-    await design.continueButton().click();
-    const number = new CardNumberStepPage(session());
-    await number.waitUntilShown();
-    expect(await attributesOf(number.input())).toMatchObject({ ...PLAIN, inputmode: 'numeric' });
-    await number.type('6006490000002525');
-    await number.button().click();
-    const pin = new CardPinStepPage(session());
-    await pin.waitUntilShown();
-    expect(await attributesOf(pin.input())).toMatchObject(MASKED_PIN);
   });
 
   it('the Olo gift card: the PIN is masked and neither field is corrected', async () => {

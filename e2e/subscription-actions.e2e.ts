@@ -83,7 +83,7 @@ describe('subscription actions, in chromium', () => {
     return detail();
   }
 
-  it('buys a plan once with a chosen card, however fast and after a dropped answer, and it is held', async () => {
+  it('buys a plan once with the chosen card, however fast and after a dropped answer and Retry, and it is held', async () => {
     await openHub();
     const page = await openRow('Taco Pass');
     await page.expect('a plan on sale');
@@ -106,6 +106,8 @@ describe('subscription actions, in chromium', () => {
     await clearFaults(session());
     await offline.retry();
     await choice.waitForList();
+    // Retry keeps the guest's choice, and so the purchase's key.
+    expect(await choice.chosen()).toBe('Amex (0005)');
     await choice.confirmPurchase({ twice: true });
     const result = new SubscriptionResultPage(session());
     await result.waitUntilShown();
@@ -115,7 +117,8 @@ describe('subscription actions, in chromium', () => {
     await expect
       .poll(async () => (await hub().rows(0)).map((row) => row.name))
       .toContain('Taco Pass');
-    expect((await charges(session())).filter((charge) => charge.plan_id === 4102)).toHaveLength(1);
+    const bought = (await charges(session())).filter((charge) => charge.plan_id === 4102);
+    expect(bought.map((charge) => charge.payment_card_uuid)).toEqual(['pc-alex-amex']);
 
     // Two renewal runs in the next period charge once, and the renewal date moves on.
     await control(session(), '/loyalty/clock', 'POST', { now: now + 31 * DAY });
@@ -124,36 +127,6 @@ describe('subscription actions, in chromium', () => {
     expect((await charges(session())).filter((charge) => charge.plan_id === 4102)).toHaveLength(2);
     const taco = held(session()).find((entry) => entry.plan_id === 4102);
     expect(Date.parse(String(taco?.upcoming_renewal)) - now).toBeGreaterThan(59 * DAY);
-  });
-
-  it('Retry after a purchase that got no answer keeps the chosen card: the Amex is charged, once', async () => {
-    await openHub();
-    const page = await openRow('Taco Pass');
-    await page.purchaseButton().click();
-    const choice = new SelectPaymentMethodPage(session());
-    await choice.waitForList();
-    expect(await choice.chosen()).toBe('Visa (4242)');
-    await choice.choose('Amex (0005)');
-    await session().fault({
-      service: 'loyalty',
-      path: '/api2/mobile/subscriptions',
-      method: 'POST',
-      drop: true,
-      count: 1000,
-    });
-    await choice.confirmPurchase();
-    const offline = new OfflineBarView(session());
-    await offline.waitUntilShown();
-    await clearFaults(session());
-    await offline.retry();
-    await choice.waitForList();
-    expect(await choice.chosen()).toBe('Amex (0005)');
-    await choice.confirmPurchase();
-    const result = new SubscriptionResultPage(session());
-    await result.waitUntilShown();
-    expect((await result.read()).title).toBe('Subscription Purchased!');
-    const bought = (await charges(session())).filter((charge) => charge.plan_id === 4102);
-    expect(bought.map((charge) => charge.payment_card_uuid)).toEqual(['pc-alex-amex']);
   });
 
   it('with payment adapters that differ, the purchase says so and opens nothing', async () => {
