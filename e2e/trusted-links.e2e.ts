@@ -34,15 +34,12 @@ describe('links, stored records and the page policy, in chromium', () => {
     await new TabBarPage(session()).waitUntilShown();
     const help = await new NeedHelpPage(session()).open();
     await help.waitUntilShown();
+    await session().hostCall('mail.useMemory');
     await help.press('FAQ');
-    if (opens) {
-      await expect.poll(() => session().hostCall('links.opened')).toEqual([faq]);
-    } else {
-      // The same press on the feedback button is recorded after it: the FAQ's would come first.
-      await help.press('App Feedback');
-      await session().hostCall('mail.useMemory');
-      expect(await session().hostCall('links.opened')).toEqual([]);
-    }
+    // A press after it that leaves a trace: once its draft is there, the FAQ press was handled.
+    await help.press('App Feedback');
+    await expect.poll(() => session().hostCall('mail.drafts')).toHaveLength(1);
+    expect(await session().hostCall('links.opened')).toEqual(opens ? [faq] : []);
   });
 
   it.each([
