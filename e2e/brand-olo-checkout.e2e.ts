@@ -183,6 +183,30 @@ describe('the brand checkout with Google Pay', () => {
     },
   );
 
+  it('with nothing scripted the guest answers on the stand-in sheet: Cancel places nothing, Pay places the order', async () => {
+    const { checkout, basketId } = await openCheckout(session());
+    await chooseGooglePay(session(), checkout);
+    const sheet = session().page.getByRole('dialog', { name: 'Google Pay' });
+    await checkout.placeOrder().click();
+    await sheet.waitFor();
+    const shownAmount = await sheet.getByTestId('wallet-sheet-amount').textContent();
+    expect(shownAmount).toMatch(/^USD \d+\.\d{2}$/);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await checkout.waitUntilShown();
+    expect(submitRequests(session(), basketId)).toHaveLength(0);
+
+    await checkout.placeOrder().click();
+    await sheet.getByRole('button', { name: 'Pay' }).click();
+    await new OrderSummaryPage(session()).waitUntilShown(15000);
+    const thanks = new AlertDialog(session());
+    expect(await thanks.read()).toMatchObject({ title: 'Thank you!' });
+    await thanks.press(0);
+    const [order] = await placedOrders(session());
+    expect(shownAmount).toBe(`USD ${Number(order.total).toFixed(2)}`);
+    expect(submitRequests(session(), basketId)).toHaveLength(1);
+  });
+
   it('a wallet that cannot pay says "Not available"; an Olo refusal shows its text and keeps the basket', async () => {
     const { checkout, basketId } = await openCheckout(session());
     await chooseGooglePay(session(), checkout);

@@ -13,6 +13,7 @@ import { SingleScanPaymentMethodPage } from './pages/SingleScanPaymentMethodPage
 import { TabBarPage } from './pages/TabBarPage';
 import { loyaltyCalls, openGiftCardsTab, startGiftCardGuest } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
+import { attributesOf, MASKED_PIN } from './support/fieldAttributes';
 import { readGiftCards, seedProgram } from './support/seed';
 
 const ADD = '/api2/mobile/gift_cards';
@@ -62,6 +63,8 @@ describe('adding a physical gift card in chromium', () => {
     await wallet.button('add').click();
     await new GiftCardFlowPage(session(), 'AddPhysicalCard').waitUntilShown();
     await toPin();
+    // The PIN is masked, on the number pad, never corrected; the number is not corrected either.
+    expect(await attributesOf(pin().input())).toMatchObject(MASKED_PIN);
 
     await pin().type('9999');
     await pin().expect('a PIN');

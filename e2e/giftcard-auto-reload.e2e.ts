@@ -95,6 +95,23 @@ describe('gift-card auto-reload in chromium', () => {
     await detail().waitUntilShown();
   }
 
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('with recurring payments %s the card offers auto-reload: %s', async (_state, isOffered) => {
+    await programme(false, {
+      payment_credential: {
+        processor: 'sandbox',
+        adapter_code: 'heartland',
+        enable_recurring_payments: isOffered,
+        enable_passcode_for_payment: false,
+      },
+    });
+    await openDetail();
+    await detail().root().getByTestId('btnReload').first().waitFor({ state: 'attached' });
+    expect(await detail().autoReloadButton().count()).toBe(isOffered ? 1 : 0);
+  });
+
   async function analytics(prefix: string): Promise<string[]> {
     const sent = (await session().hostCall('analyticsEvents')) as Array<{ name: string }>;
     return sent.map((event) => event.name).filter((name) => name.startsWith(prefix));

@@ -227,6 +227,16 @@ describe('buying and reloading a gift card in chromium', () => {
       }
     });
 
+    it('drops a zero typed before other digits: "025" shows $25, "0.5" keeps its zero', async () => {
+      const page = await toAmount();
+      await page.preset(3).click();
+      await page.type('025');
+      expect(await page.input().inputValue()).toBe('$25');
+      await page.clear();
+      await page.type('0.5');
+      expect(await page.input().inputValue()).toBe('$0.5');
+    });
+
     it('writes "NaN" for Custom before anything is typed, and 12.50 once 12.5 is', async () => {
       const page = await toAmount();
       await page.preset(3).click();
@@ -309,6 +319,23 @@ describe('buying and reloading a gift card in chromium', () => {
       await alert().waitUntilShown();
       await expect(session().page.getByTestId('host-alert').count()).resolves.toBe(1);
       await alert().button(1).dblclick();
+      await new GiftCardDetailPage(session()).waitUntilShown();
+      await expect.poll(() => alert().title()).toBe('Success');
+      expect(await purchases()).toBe(1);
+      expect(await readGiftCards(session())).toHaveLength(2);
+    });
+
+    it('while the charge is out, Cancel, Back and the hardware back leave nothing: the card is bought and shown', async () => {
+      const pay = await toPayment();
+      await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', lateMs: 4000 });
+      await pay.fill(VISA);
+      await payPressed();
+      await alert().button(1).click();
+      await expect.poll(() => pay.isSpinning()).toBe(true);
+      await flow().cancel().click({ force: true });
+      await flow().back().click({ force: true });
+      expect(await session().hostCall('pressHardwareBack')).toBe(true);
+      expect(await pay.isShown()).toBe(true);
       await new GiftCardDetailPage(session()).waitUntilShown();
       await expect.poll(() => alert().title()).toBe('Success');
       expect(await purchases()).toBe(1);

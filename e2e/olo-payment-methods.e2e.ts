@@ -102,6 +102,53 @@ describe('an Olo gift card typed in', () => {
     expect(await placedOrders(session())).toHaveLength(1);
   });
 
+  /** The gift card typed in and chosen, ready for Place Order. */
+  async function chooseTypedGiftCard(): Promise<OloPayPlaygroundPage> {
+    const form = await toGiftCardForm(session());
+    await form.number().pressSequentially('6006-4912-3456-2000');
+    await form.addButton().click();
+    const alert = new AlertDialog(session());
+    await alert.waitUntilShown();
+    await alert.press(0);
+    return new OloPayPlaygroundPage(session()).expect('gift card chosen');
+  }
+
+  it('a Place Order refused as signed out signs on to ordering again and places the order once, under the same key', async () => {
+    const basketId = await openPayStep(session());
+    const pay = await chooseTypedGiftCard();
+    const submit = `/v1.1/baskets/${basketId}/submit`;
+    await session().fault({ service: 'olo', path: submit, method: 'POST', status: 401 });
+    const signOns = oloRequests(session(), '/users/getorcreate').length;
+    await pay.placeOrder().click();
+    await confirmThanks(session());
+    expect(oloRequests(session(), '/users/getorcreate').length).toBe(signOns + 1);
+    const sent = submitRequests(session(), basketId);
+    expect(sent).toHaveLength(2);
+    const keys = sent.map((entry) => (entry.headers as AnyRecord)['idempotency-key']);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await placedOrders(session())).toHaveLength(1);
+  });
+
+  it('a Place Order refused again after signing on tells the guest, with nothing placed and no spinner', async () => {
+    const basketId = await openPayStep(session());
+    const pay = await chooseTypedGiftCard();
+    const submit = `/v1.1/baskets/${basketId}/submit`;
+    await session().fault({ service: 'olo', path: submit, method: 'POST', status: 401, count: 2 });
+    await pay.placeOrder().click();
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toMatchObject({
+      message:
+        'Your ordering session has ended and the order was not placed. Please sign in again.',
+    });
+    await alert.press(0);
+    await expect
+      .poll(() => session().page.getByTestId('spinner-overlay').filter({ visible: true }).count())
+      .toBe(0);
+    await pay.waitUntilShown();
+    expect(await placedOrders(session())).toHaveLength(0);
+  });
+
   it('needs a PIN: the field shows, the card is added with it; an unusable card says why', async () => {
     const basketId = await openPayStep(session());
     const form = await toGiftCardForm(session());

@@ -91,6 +91,55 @@ describe('the payment passcode in chromium', () => {
     await expectNoTrace([PASSCODE]);
   });
 
+  it('a remembered card after a restart costs no try: tab switches ask nothing, and the right passcode still opens the picker', async () => {
+    await openEarnTab(true);
+    const tabs = new TabBarPage(session());
+    const remembered = JSON.stringify({ uuid: 'remembered-card', name: 'Visa 1111', type: 'visa' });
+    await session().openSignedIn({
+      fields: { passcode_configured: true },
+      asyncStore: { selectedPaymentMethod: remembered },
+    });
+    await tabs.waitForTab('tab1', 'RewardScene');
+    for (let round = 0; round < 3; round += 1) {
+      await tabs.select('tab3');
+      await code().waitUntilShown();
+      await tabs.select('tab1');
+      await tabs.waitForTab('tab1', 'RewardScene');
+    }
+    await tabs.select('tab3');
+    await code().waitUntilShown();
+    const cardReads = (await session().requests('loyalty')).filter((call) =>
+      call.path.includes('payment_cards'),
+    );
+    expect(cardReads).toEqual([]);
+    await code().pressFeature('Add Payment Method');
+    await passcode().waitUntilShown();
+    await passcode().type(PASSCODE);
+    await passcode().submit();
+    await new RoutePage(session(), PICKER).waitUntilShown();
+  });
+
+  it('More → Payment Methods asks for the passcode first, and a wrong one keeps the cards closed', async () => {
+    await openEarnTab(true);
+    const tabs = new TabBarPage(session());
+    await tabs.select('tab5');
+    await new RoutePage(session(), 'MoreScene').waitUntilShown();
+    await session().page.getByTestId('Payment Methods').first().click();
+    await passcode().expect('asked before the saved cards from More');
+    expect(await new RoutePage(session(), 'PaymentCardListScene').isShown()).toBe(false);
+    expect((await tryPasscode('1111')).message).toBe('Incorrect passcode. Remaining attempts 2.');
+    await alert().press(0);
+    await passcode().type(PASSCODE);
+    await passcode().submit();
+    await new RoutePage(session(), 'PaymentCardListScene').waitUntilShown();
+    await session().page.getByText('Visa (4242)').first().waitFor();
+    expect(
+      await session()
+        .page.getByText(/Incorrect passcode/)
+        .count(),
+    ).toBe(0);
+  });
+
   it('blocks after the last wrong entry, on the phone and on the server; forgot passcode resets it and a new one is made', async () => {
     await openEarnTab(true);
     await code().pressFeature('Add Payment Method');
@@ -101,14 +150,14 @@ describe('the payment passcode in chromium', () => {
     await alert().press(0);
     expect(await tryPasscode('3333')).toEqual({
       title: 'Oops!',
-      message: 'Incorrect passcode. You are blocked for 15 minutes.',
+      message: 'Incorrect passcode. You are blocked for 4 minutes.',
     });
     await alert().expect('blocked');
     await alert().press(0);
     await passcode().expectGone();
     // While blocked the phone does not ask again.
     await code().pressFeature('Add Payment Method');
-    expect((await alert().read()).message).toBe('You are blocked for 15 minutes.');
+    expect((await alert().read()).message).toBe('You are blocked for 4 minutes.');
     await alert().press(0);
     expect(await passcode().isShown()).toBe(false);
 

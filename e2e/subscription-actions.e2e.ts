@@ -83,7 +83,7 @@ describe('subscription actions, in chromium', () => {
     return detail();
   }
 
-  it('buys a plan once with a chosen card, however fast and after a dropped answer, and it is held', async () => {
+  it('buys a plan once with the chosen card, however fast and after a dropped answer and Retry, and it is held', async () => {
     await openHub();
     const page = await openRow('Taco Pass');
     await page.expect('a plan on sale');
@@ -106,6 +106,8 @@ describe('subscription actions, in chromium', () => {
     await clearFaults(session());
     await offline.retry();
     await choice.waitForList();
+    // Retry keeps the guest's choice, and so the purchase's key.
+    expect(await choice.chosen()).toBe('Amex (0005)');
     await choice.confirmPurchase({ twice: true });
     const result = new SubscriptionResultPage(session());
     await result.waitUntilShown();
@@ -115,7 +117,8 @@ describe('subscription actions, in chromium', () => {
     await expect
       .poll(async () => (await hub().rows(0)).map((row) => row.name))
       .toContain('Taco Pass');
-    expect((await charges(session())).filter((charge) => charge.plan_id === 4102)).toHaveLength(1);
+    const bought = (await charges(session())).filter((charge) => charge.plan_id === 4102);
+    expect(bought.map((charge) => charge.payment_card_uuid)).toEqual(['pc-alex-amex']);
 
     // Two renewal runs in the next period charge once, and the renewal date moves on.
     await control(session(), '/loyalty/clock', 'POST', { now: now + 31 * DAY });
@@ -234,5 +237,56 @@ describe('subscription actions, in chromium', () => {
       cancellation_reason_id: 2,
       cancellation_feedback: 'Not near my office',
     });
+  });
+});
+
+describe('a subscription purchase answered after the client stopped waiting, in chromium', () => {
+  const session = sessionPerBlock({ settings: { requestTimeoutMs: 3000 } });
+
+  beforeEach(async () => {
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await seedProgram(session(), {
+      ...CREDENTIALS,
+      subscriptions: { subscription_cancellation_reasons: REASONS },
+    });
+    await session().openSignedIn();
+    await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
+  });
+
+  it('is looked up, not called a failure: the guest sees the purchase made on the Amex chosen', async () => {
+    const hub = new SubscriptionHubPage(session());
+    await hub.open();
+    await hub.waitForList();
+    await hub
+      .root()
+      .getByTestId('subscriptionCell')
+      .filter({ hasText: 'Taco Pass' })
+      .first()
+      .click();
+    const detail = new SubscriptionDetailPage(session());
+    await detail.waitUntilShown();
+    await detail.purchaseButton().click();
+    const choice = new SelectPaymentMethodPage(session());
+    await choice.waitForList();
+    await choice.choose('Amex (0005)');
+    // The server charges at once and answers after the app's 3 s.
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/subscriptions',
+      method: 'POST',
+      lateMs: 6000,
+    });
+    await choice.confirmPurchase();
+    const result = new SubscriptionResultPage(session());
+    await result.waitUntilShown(20_000);
+    expect((await result.read()).title).toBe('Subscription Purchased!');
+    expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+    const bought = (await charges(session())).filter((charge) => charge.plan_id === 4102);
+    expect(bought.map((charge) => charge.payment_card_uuid)).toEqual(['pc-alex-amex']);
+    const purchases = (await session().requests('loyalty')).filter(
+      (call) => call.method === 'POST' && call.path === '/api2/mobile/subscriptions',
+    );
+    expect(purchases).toHaveLength(1);
   });
 });

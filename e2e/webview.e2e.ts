@@ -65,7 +65,7 @@ describe('the web view screen in chromium', () => {
     await web.waitForPage('menu.pdf');
     expect(await web.frame().getByTestId('viewer-document').textContent()).toBe(file);
     expect(await web.frameElement().getAttribute('src')).toBe(
-      `${pages()}/gview?embedded=true&url=${file}`,
+      `${pages()}/gview?embedded=true&url=${encodeURIComponent(file)}`,
     );
     await web.expect('PDF in the document viewer');
   });

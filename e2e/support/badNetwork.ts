@@ -102,6 +102,12 @@ export interface Row {
   isRetryGesture?: boolean;
   /** Columns that do not apply to the row, with the reason. */
   skip?: Partial<Record<Column, string>>;
+  /**
+   * Why the row's time-out cell holds the call before it is handled rather
+   * than answering a call already handled late: the call creates without a
+   * key, and a late answer would create twice.
+   */
+  unhandledTimeOut?: string;
 }
 
 /** Every cell of the rows, named "<family> × <column>", less the columns a row skips. */
@@ -120,7 +126,10 @@ function faultOf(column: Column, row: Row): FaultSpec | null {
   const base = { service: row.service, path: row.path, method: row.method, count: 1000 };
   switch (column) {
     case 'time-out':
-      return { ...base, delayMs: PAST_TIMEOUT_MS };
+      // The server does the work at once and answers after the client stopped waiting.
+      return row.unhandledTimeOut
+        ? { ...base, delayMs: PAST_TIMEOUT_MS }
+        : { ...base, lateMs: PAST_TIMEOUT_MS };
     case '500':
       return { ...base, status: 500 };
     case '429':

@@ -382,6 +382,14 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       this.markUserUpdateComplete();
       return;
     }
+    // A record without a usable token cannot sign any call: the guest is signed out.
+    if (MainApp.tokenOf(stored) === null) {
+      this.restoringGuest = null;
+      void this.props.setUserData?.(null);
+      this.processCardData();
+      this.markUserUpdateComplete();
+      return;
+    }
     const isSocial = ['facebook_signup', 'google_signup', 'apple_signup', 'verification_mode'].some(
       (key) => isSet(stored[key]),
     );

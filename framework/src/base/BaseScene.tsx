@@ -9,6 +9,7 @@ import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { OrviloMessageParser } from '../helpers/OrviloMessageParser';
 import { OrviloText } from '../text/OrviloText';
 import { Spinner } from '../uikit/Spinner';
+import { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 import { BaseComponent, type StyleTable } from './BaseComponent';
 
 /** What a screen needs of the stack's navigation object. */
@@ -95,7 +96,10 @@ export class BaseScene<
 
   /** Subscribes `handleBack` to the hardware back button. */
   registerEvents(): void {
-    this.backHandler = HardwareBackButton.addEventListener(() => this.handleBack());
+    // While a payment is out the press is taken here: nobody leaves a charge half-made.
+    this.backHandler = HardwareBackButton.addEventListener(
+      () => PaymentsInFlight.isAny() || this.handleBack(),
+    );
   }
 
   /** The header's back-button record, or null (by default the hardware button serves). */
@@ -116,6 +120,7 @@ export class BaseScene<
   }
 
   goBack(): void {
+    if (PaymentsInFlight.isAny()) return;
     const navigation = this.sceneNavigation();
     if (typeof navigation.goBack === 'function') navigation.goBack();
   }

@@ -32,6 +32,10 @@ function field(key: string, prefix: string, values: Partial<FormField> = {}): Fo
   return { key, dateType: false, placeholder: '', ...texts(prefix), ...values };
 }
 
+/** A payment field is neither spell-checked nor corrected: what is typed is what is sent. */
+export const PAYMENT_FIELD_PROPS = { autoCorrect: false, spellCheck: false } as const;
+const PAYMENT = PAYMENT_FIELD_PROPS;
+
 function cardField(key: string, values: Partial<FormField>): FormField {
   return field(key, key, {
     fieldKey: key,
@@ -115,11 +119,16 @@ export function buildDefaultFields(): FieldTable {
     cardHolderName: cardField('cardHolder', {
       onValidationCheck: (text) =>
         Boolean(text) && text.length >= 2 && CARD_HOLDER_PATTERN.test(text),
-      textInputProps: { autoCapitalize: 'words', maxLength: 33 },
+      textInputProps: {
+        autoCapitalize: 'words',
+        maxLength: 33,
+        autoComplete: 'cc-name',
+        ...PAYMENT,
+      },
     }),
     cardNumber: cardField('cardNumber', {
       onValidationCheck: (text) => Utility.toStatus(Utility.cardNumberValidation(text)),
-      textInputProps: { keyboardType: 'number-pad' },
+      textInputProps: { keyboardType: 'number-pad', autoComplete: 'cc-number', ...PAYMENT },
       runStingFormat: true,
       onStringFormat: (text) => Utility.formatCardNumber(text),
       runImageTypeValidation: true,
@@ -130,11 +139,23 @@ export function buildDefaultFields(): FieldTable {
     }),
     cardExpireDate: cardField('cardExpireDate', {
       onValidationCheck: (text) => Utility.toStatus(Utility.expiryValidation(text)),
-      textInputProps: { keyboardType: 'number-pad', maxLength: 5 },
+      textInputProps: {
+        keyboardType: 'number-pad',
+        maxLength: 5,
+        autoComplete: 'cc-exp',
+        ...PAYMENT,
+      },
       runStingFormat: true,
       onStringFormat: (text) => Utility.formatExpiry(text),
     }),
-    cvv: cardField('cvv', { textInputProps: { keyboardType: 'number-pad' } }),
+    cvv: cardField('cvv', {
+      textInputProps: {
+        keyboardType: 'number-pad',
+        autoComplete: 'cc-csc',
+        secureTextEntry: true,
+        ...PAYMENT,
+      },
+    }),
     country: cardField('country', {
       regex: '',
       actionSheetType: true,
@@ -145,7 +166,12 @@ export function buildDefaultFields(): FieldTable {
         fieldKey: 'zipCode',
         requiredErrorText: sharedGRP.lsV('required'),
         regex: '',
-        textInputProps: { keyboardType: 'number-pad', maxLength: 5 },
+        textInputProps: {
+          keyboardType: 'number-pad',
+          maxLength: 5,
+          autoComplete: 'postal-code',
+          ...PAYMENT,
+        },
         onStringFormat: (text) => formatPostalCodeRuns(text),
       }),
       footerErrorText: sharedGRP.lsV('zipCodeCC_ET'),

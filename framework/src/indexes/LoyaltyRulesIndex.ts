@@ -13,6 +13,7 @@ export {
 } from '../helpers/singlescan/SingleScanHelper';
 export { SELECTED_PAYMENT_METHOD_KEY } from '../helpers/payment/PaymentRules';
 export { ActionKey, isRefusal, newIdempotencyKey } from '../helpers/payment/ActionKey';
+export { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 export type {
   CardDetails,
   GuestLookupType,

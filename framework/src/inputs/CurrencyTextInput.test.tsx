@@ -36,7 +36,11 @@ describe('CurrencyTextInput', () => {
     ['$$1', '$12.3'],
     ['$', '$'],
     ['$.', '$.'],
-    ['$0012', '$0012'],
+    // A leading zero goes before other digits, never before the decimal point.
+    ['$0012', '$12'],
+    ['$025', '$25'],
+    ['$0.5', '$0.5'],
+    ['$0', '$0'],
   ])('after $12.3, typing %s shows %s', (typed, shown) => {
     const { field, type } = setup();
     type('$12.3');
@@ -59,7 +63,7 @@ describe('CurrencyTextInput', () => {
   it.each([
     ['$5', '$5.00', '5'],
     ['$.5', '$0.50', '.5'],
-    ['$007', '$7.00', '007'],
+    ['$007', '$7.00', '7'],
     ['$', '$', ''],
   ])('leaving %s shows %s while text() stays %s', (typed, shown, text) => {
     const { ref, field, type, onBlur } = setup();

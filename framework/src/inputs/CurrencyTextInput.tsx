@@ -90,9 +90,10 @@ export class CurrencyTextInput extends FloatingTextInput<
       this.forceUpdate();
       return;
     }
-    const amount = shown.slice(this.symbol.length);
+    // A zero typed before other digits goes: "$025" is "$25", "$0.50" stays.
+    const amount = shown.slice(this.symbol.length).replace(/^0+(?=\d)/, '');
     const isValid = this.isValid(amount);
-    this.setState({ currencyCode: shown, text: amount, isValid }, () =>
+    this.setState({ currencyCode: `${this.symbol}${amount}`, text: amount, isValid }, () =>
       this.props.onChangeText?.(amount, isValid),
     );
   }

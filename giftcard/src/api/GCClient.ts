@@ -96,13 +96,34 @@ export class GCClient {
     return path.then((ready) => OrviloGet(ready));
   }
 
-  /** PATCH: moves the balance of `sourceCard` onto the card `uuid`. */
+  /**
+   * PATCH: moves the balance of `sourceCard` onto the card `uuid`. Its
+   * `idempotencyKey` rides as the "Idempotency-Key" header, so a retry moves
+   * the money once.
+   */
   static consolidateGC(
-    { uuid, sourceCard }: { uuid?: string; sourceCard?: string },
+    {
+      uuid,
+      sourceCard,
+      idempotencyKey,
+    }: { uuid?: string; sourceCard?: string; idempotencyKey?: string },
     options?: RequestOptions,
   ): Promise<unknown> {
+    const keyed =
+      typeof idempotencyKey === 'string' && idempotencyKey !== ''
+        ? {
+            ...(options ?? {}),
+            config: {
+              ...(options?.config ?? {}),
+              headers: {
+                ...((options?.config?.headers as Record<string, string> | undefined) ?? {}),
+                'Idempotency-Key': idempotencyKey,
+              },
+            },
+          }
+        : options;
     return pathOr(EndPoints.GIFT_CARD_CONSOLIDATE, uuid).then((path) =>
-      OrviloPatch(path, { source_card: sourceCard }, options),
+      OrviloPatch(path, { source_card: sourceCard }, keyed),
     );
   }
 

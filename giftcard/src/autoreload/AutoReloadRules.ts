@@ -55,6 +55,19 @@ export function amountText(value: unknown): string {
 }
 
 export class AutoReloadRules {
+  /**
+   * Whether auto-reload is offered: the programme turns it on and pays with
+   * saved cards (recurring payments on), which auto-reload charges.
+   */
+  static isOffered(cardData: Record<string, unknown> | null | undefined): boolean {
+    const credential = cardData?.payment_credential;
+    const isRecurring =
+      typeof credential === 'object' &&
+      credential !== null &&
+      (credential as Record<string, unknown>).enable_recurring_payments === true;
+    return cardData?.enable_gift_card_auto_reload === true && isRecurring;
+  }
+
   /** The configured presets sorted, without zeros or blanks, then "Custom". */
   static values(row: AutoReloadRow): string[] {
     return Utility.getValuesFromAppConfigKey({

@@ -34,6 +34,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
+import { AutoReloadRules } from '../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
 import type { GCHandlers } from '../store/GCActions';
@@ -358,7 +359,7 @@ export class CardDetailScene extends GCBaseScene<
         isOwner={this.isOwner}
         selectedLocation={this.state.selectedLocation}
         isLandscape={this.props.isLandscape}
-        autoReloadEnabled={programme.enable_gift_card_auto_reload === true}
+        autoReloadEnabled={AutoReloadRules.isOffered(programme)}
         reloadEnabled={programme.enable_gift_card_reload === true}
         GCEnabledOnBusiness={programme.allow_ssf_gift_card === true}
         GCDisabledOnLocation={extra.hide_ssf_gift_card === true}

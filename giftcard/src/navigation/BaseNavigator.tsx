@@ -11,6 +11,7 @@ import {
   BaseScene,
   Breadcrumb,
   Header,
+  PaymentsInFlight,
   runtimeKey,
   type BarButtonDescription,
   type BaseSceneProps,
@@ -134,12 +135,15 @@ export class BaseNavigator extends BaseScene<
 
   /** Hardware back: one step back, consumed; on the first step the stack closes the flow. */
   override handleBack(): boolean {
+    if (PaymentsInFlight.isAny()) return true;
     if (this.currentIndex <= 0) return false;
     this.goBackOneStep();
     return true;
   }
 
   goBackOneStep(): void {
+    // A charge under way keeps the flow where it is: its answer decides what shows next.
+    if (PaymentsInFlight.isAny()) return;
     Keyboard.dismiss();
     this.backPressEvents();
     this.currentIndex -= 1;
@@ -206,6 +210,7 @@ export class BaseNavigator extends BaseScene<
 
   /** "Cancel": the event for the step shown, then the flow closes. Its record stays in the store. */
   onCancelPress(): void {
+    if (PaymentsInFlight.isAny()) return;
     this.handleCancelEvents({
       titleKey: this.flow.titleKey,
       scene: this.flow.scenes[this.currentIndex],

@@ -4,12 +4,14 @@
  * whether the wallet can make payments now, and the payment sheet, which
  * answers the wallet's payment data (a gateway token for the price asked),
  * the card's display name, a transaction identifier and the billing postal
- * code. The browser has no wallet: the readiness and the sheet answer what
- * a test scripted, and the token comes from the ordering stand-in's
+ * code. The browser has no wallet: the readiness answers what a test
+ * scripted, the sheet a scripted answer or else the guest on a small sheet
+ * of the stand-in's own, and the token comes from the ordering stand-in's
  * tokenising route, which binds it to the price, so a submission can be
  * checked against the basket's total.
  */
 import { HostSettings } from '../HostSettings';
+import { WalletSheetView } from '../wallet/WalletSheetView';
 
 export type GooglePayEnvironment = 'PRODUCTION' | 'TEST';
 
@@ -99,7 +101,7 @@ export class GooglePay {
     return Promise.resolve(GooglePay.canPay);
   }
 
-  /** The next answers of the payment sheet, in order; the guest closes it when none is left. */
+  /** The next answers of the payment sheet, in order; with none left the guest answers on the sheet. */
   static scriptSheet(...answers: GooglePaySheetAnswer[]): void {
     GooglePay.sheet.push(...answers);
   }
@@ -114,7 +116,7 @@ export class GooglePay {
   /** Shows the payment sheet for the request; rejects when the guest declines or it fails. */
   static async requestPayment(request: GooglePayRequestData): Promise<GooglePayAnswer> {
     GooglePay.record.paymentRequests.push(JSON.parse(JSON.stringify(request)) as never);
-    const answer = GooglePay.sheet.shift() ?? { kind: 'cancel' };
+    const answer = GooglePay.sheet.shift() ?? (await GooglePay.askGuest(request));
     if (answer.kind === 'cancel')
       throw new GooglePayError('CANCELED', 'The guest closed the sheet');
     if (answer.kind === 'decline')
@@ -145,6 +147,18 @@ export class GooglePay {
       transactionIdentifier: `gpay-${token.slice(-12)}`,
       postalCode,
     };
+  }
+
+  /** With nothing scripted the guest answers on the stand-in's own sheet. */
+  static async askGuest(request: GooglePayRequestData): Promise<GooglePaySheetAnswer> {
+    const isPaid = await WalletSheetView.ask({
+      wallet: 'Google Pay',
+      amount: WalletSheetView.amountText(
+        request.transaction?.totalPrice,
+        request.transaction?.currencyCode,
+      ),
+    });
+    return isPaid ? { kind: 'answer' } : { kind: 'cancel' };
   }
 
   /** The gateway token for the request's price, from the ordering stand-in's tokenising route. */

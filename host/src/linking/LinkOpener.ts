@@ -31,6 +31,9 @@ export class LinkOpener {
    * since the browser would take it as a navigation of the app's own page.
    */
   static openURL(url: string): Promise<void> {
+    // Script, data, file and app-intent addresses never leave through the opener.
+    if (!isOpenableAddress(String(url)))
+      return Promise.reject(new Error(`Unsupported address: ${String(url).slice(0, 40)}`));
     LinkOpener.opened = [...LinkOpener.opened, String(url)].slice(-KEPT);
     if (HostTestSurface.isEnabled() && /^(tel|mailto):/i.test(String(url)))
       return Promise.resolve();

@@ -2,9 +2,10 @@
  * The phone's Apple Pay payment sheet and Google Pay client as the Kivo
  * checkout uses them. The browser has neither, so each answers what a test
  * scripted: the wallet's payment data, a cancel, or a failure; with nothing
- * scripted the guest is taken to have closed the sheet. The payment data
+ * scripted the guest answers on a small sheet of the stand-in's own. The payment data
  * carries a mark the ordering stand-in accepts as a wallet token.
  */
+import { WalletSheetView } from './WalletSheetView';
 
 /** One scripted answer of a wallet. */
 export type WalletSheetAnswer =
@@ -49,8 +50,15 @@ function mark(prefix: string): string {
   return prefix + Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-function answerOf(script: WalletSheetAnswer[]): WalletSheetAnswer {
-  return script.shift() ?? { kind: 'cancel' };
+/** The next scripted answer; with none the guest answers on the stand-in's sheet. */
+async function answerOf(
+  script: WalletSheetAnswer[],
+  wallet: string,
+  amount: string,
+): Promise<WalletSheetAnswer> {
+  const scripted = script.shift();
+  if (scripted) return scripted;
+  return (await WalletSheetView.ask({ wallet, amount })) ? { kind: 'data' } : { kind: 'cancel' };
 }
 
 function failureOf(answer: WalletSheetAnswer): WalletSheetError {
@@ -66,18 +74,21 @@ export class ApplePaySheet {
   static completions: boolean[] = [];
 
   /** Shows the sheet; answers the payment data as JSON text, or rejects. */
-  static show(request: ApplePayRequest): Promise<string> {
+  static async show(request: ApplePayRequest): Promise<string> {
     ApplePaySheet.requests.push(JSON.parse(JSON.stringify(request)) as ApplePayRequest);
-    const answer = answerOf(ApplePaySheet.script);
-    if (answer.kind !== 'data') return Promise.reject(failureOf(answer));
-    return Promise.resolve(
-      JSON.stringify({
-        version: 'EC_v1',
-        data: mark('sandbox-applepay-'),
-        signature: 'sandbox',
-        header: { transactionId: mark('') },
-      }),
+    const total = request.paymentSummaryItems[request.paymentSummaryItems.length - 1];
+    const answer = await answerOf(
+      ApplePaySheet.script,
+      'Apple Pay',
+      WalletSheetView.amountText(total?.amount, request.currencyCode),
     );
+    if (answer.kind !== 'data') throw failureOf(answer);
+    return JSON.stringify({
+      version: 'EC_v1',
+      data: mark('sandbox-applepay-'),
+      signature: 'sandbox',
+      header: { transactionId: mark('') },
+    });
   }
 
   static complete(success: boolean): Promise<void> {
@@ -97,15 +108,19 @@ export class GooglePayClient {
   static requests: GooglePayTokenRequest[] = [];
 
   /** Asks for a gateway token; answers the token object, or rejects. */
-  static requestToken(request: GooglePayTokenRequest): Promise<Record<string, unknown>> {
+  static async requestToken(request: GooglePayTokenRequest): Promise<Record<string, unknown>> {
     GooglePayClient.requests.push({ ...request });
-    const answer = answerOf(GooglePayClient.script);
-    if (answer.kind !== 'data') return Promise.reject(failureOf(answer));
-    return Promise.resolve({
+    const answer = await answerOf(
+      GooglePayClient.script,
+      'Google Pay',
+      WalletSheetView.amountText(request.amount, request.currencyCode),
+    );
+    if (answer.kind !== 'data') throw failureOf(answer);
+    return {
       protocolVersion: 'ECv2',
       signature: 'sandbox',
       signedMessage: mark('sandbox-googlepay-'),
-    });
+    };
   }
 
   static reset(): void {

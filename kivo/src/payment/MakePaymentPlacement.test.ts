@@ -267,6 +267,7 @@ describe('the order body and the receipt', () => {
   it('Google Pay: a closed sheet places nothing; a token goes with its session', async () => {
     const googlePay = { payment_method_type_id: 12, payment_method_id: 29 };
     const { screen, sent } = screenWith(googlePay);
+    GooglePayClient.script.push({ kind: 'cancel' });
     await screen.payBtnPressed();
     expect(sent).toHaveLength(0);
     GooglePayClient.script.push({ kind: 'data' });

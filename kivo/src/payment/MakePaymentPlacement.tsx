@@ -14,6 +14,7 @@
 import {
   ActionKey,
   OrviloRegex,
+  PaymentsInFlight,
   SharedStorage,
   UserManager as LoyaltyUserManager,
   sformat,
@@ -178,7 +179,8 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       paymentInfo,
       splitPaymentInfo: split as JsonRecord[],
     });
-    const reply = await this.placeOrder(body);
+    // While the order is out the guest cannot leave the payment screen.
+    const reply = await PaymentsInFlight.hold(() => this.placeOrder(body));
     if (reply?.order) {
       this.navigateToOrderSummaryScene(reply.order);
       if (isLogin) this.refreshLoyalty();

@@ -50,6 +50,14 @@ export class UserManager extends APIManager {
     });
   }
 
+  /** DELETE the ordering token: signed out, it opens nothing any more. */
+  static revokeToken<C extends OloCallback | undefined = undefined>(
+    token: string,
+    callback?: C,
+  ): OloAnswer<C> {
+    return this.deleteHandle(oloPath(USER.REVOKE_TOKEN, token), callback);
+  }
+
   /** GET the recent orders ({orders}). */
   static fetchRecentOrder<C extends OloCallback | undefined = undefined>(
     callback?: C,

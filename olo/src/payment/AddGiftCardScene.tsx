@@ -249,6 +249,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
       keyboardType: 'number-pad',
       returnKeyType: 'done',
       autoCorrect: false,
+      spellCheck: false,
       autoCapitalize: 'none',
     };
     const showPin = this.state.showPinField || this.isPinMandatory();
@@ -272,7 +273,12 @@ export class AddGiftCardScene extends AddPaymentCardScene<
               label={this.pinField?.label ?? ''}
               inputStyle={this.styles.input}
               text={this.state.cardPin}
-              textInputProps={{ ...textInputProps, accessibilityLabel: this.pinField?.label }}
+              textInputProps={{
+                ...textInputProps,
+                secureTextEntry: true,
+                autoComplete: 'off',
+                accessibilityLabel: this.pinField?.label,
+              }}
               onChangeText={(typed) => this.setState({ cardPin: typed })}
               onSubmit={() => SoftKeyboard.hide()}
             />

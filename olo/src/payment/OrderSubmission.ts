@@ -5,6 +5,7 @@
  * late answer gets the order the first press placed. A new payment choice
  * or a changed total is a new attempt with a new key.
  */
+import { PaymentsInFlight } from '@orvilo/framework';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 
 interface Attempt {
@@ -21,6 +22,13 @@ function newKey(): string {
 export class OrderSubmission {
   private static attempts = new Map<string, Attempt>();
   private static sending = new Set<string>();
+  /** The in-flight mark of each submission out: nobody leaves the checkout meanwhile. */
+  private static marks = new Map<string, symbol>();
+
+  private static release(basketId: string): void {
+    PaymentsInFlight.end(OrderSubmission.marks.get(basketId));
+    OrderSubmission.marks.delete(basketId);
+  }
 
   /** What makes two presses the same attempt: the basket's total and the payment chosen. */
   static identityOf(total: unknown, method: OloPaymentMethod | null): string {
@@ -52,12 +60,14 @@ export class OrderSubmission {
   static begin(basketId: string): boolean {
     if (OrderSubmission.sending.has(basketId)) return false;
     OrderSubmission.sending.add(basketId);
+    OrderSubmission.marks.set(basketId, PaymentsInFlight.begin());
     return true;
   }
 
   /** Frees the slot once the answer is in. */
   static end(basketId: string): void {
     OrderSubmission.sending.delete(basketId);
+    OrderSubmission.release(basketId);
   }
 
   static isSending(basketId: string): boolean {
@@ -68,10 +78,12 @@ export class OrderSubmission {
   static settle(basketId: string): void {
     OrderSubmission.attempts.delete(basketId);
     OrderSubmission.sending.delete(basketId);
+    OrderSubmission.release(basketId);
   }
 
   static reset(): void {
     OrderSubmission.attempts.clear();
     OrderSubmission.sending.clear();
+    for (const basketId of [...OrderSubmission.marks.keys()]) OrderSubmission.release(basketId);
   }
 }

@@ -25,7 +25,8 @@ import {
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
-import type { OloCallback } from '../rest/APIManager';
+import { UserManager } from '../managers/UserManager';
+import { APIManager, type OloCallback } from '../rest/APIManager';
 import {
   OloPaymentMethods,
   paymentMethodOf,
@@ -83,6 +84,11 @@ interface SubmitOptions {
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
 
 /** A failure that still came with a success status: a reply that could not be read. */
 function isUnreadableSuccess(error: unknown): boolean {
@@ -213,9 +219,18 @@ export class PaymentSection extends BaseComponent<
     if (!OrderSubmission.begin(basketId)) return;
     const key = OrderSubmission.keyFor(basketId, this.props.basket?.total, this.selected());
     this.props.showSpinner?.(true, this.ls('placingOrder'));
-    const attempt = (isRetry: boolean) =>
+    const attempt = (isRetry: boolean, hasSignedOnAgain = false) =>
       BasketManager.withIdempotencyKey(key, () =>
         call((reply, error) => {
+          // A lapsed ordering sign-on: signed on again, the same order goes under the same key.
+          if (error && statusOf(error) === 401) {
+            if (!hasSignedOnAgain) {
+              this.signOnAgain(basketId, () => attempt(isRetry, true), options);
+              return;
+            }
+            this.failSignOn(basketId, options);
+            return;
+          }
           if (error && !isUnreadableSuccess(error)) {
             OrderSubmission.end(basketId);
             options.onFailure?.();
@@ -242,6 +257,27 @@ export class PaymentSection extends BaseComponent<
         }),
       );
     attempt(false);
+  }
+
+  /** Signs the guest on to ordering again, then runs `retry`; a refused sign-on tells the guest. */
+  signOnAgain(basketId: string, retry: () => void, options: SubmitOptions): void {
+    UserManager.sso(basketId, (body: unknown, error: unknown) => {
+      const token = (body as AnyRecord | null | undefined)?.authtoken;
+      if (error || typeof token !== 'string' || token === '') {
+        this.failSignOn(basketId, options);
+        return;
+      }
+      APIManager.setUserSSOData(body);
+      retry();
+    });
+  }
+
+  /** The order could not go: the ordering session has ended and the guest is told so. */
+  failSignOn(basketId: string, options: SubmitOptions): void {
+    OrderSubmission.end(basketId);
+    options.onFailure?.();
+    this.props.showSpinner?.(false);
+    this.props.handleError?.(this.ls(runtimeKey('orderingSessionEnded')));
   }
 
   payViaSplitPayment(): void {

@@ -60,6 +60,7 @@ export const EndPoints = Object.freeze({
     GET_OR_CREATE: 'users/getorcreate',
     GET_INFO: 'users/{0}',
     SSO: 'users/getorcreate',
+    REVOKE_TOKEN: 'users/{0}/authtoken',
     RECENT_ORDER: 'users/{0}/recentorders',
     FAV_LOCATIONS: 'users/{0}/favelocations',
     FAV_LOC: 'users/{0}/favelocations/{1}',

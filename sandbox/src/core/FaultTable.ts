@@ -10,7 +10,14 @@ export interface FaultSpec {
   /** How many matching requests the fault applies to (default 1). */
   count?: number;
   status?: number;
+  /** Waits this long before the request is handled: a late request is never handled. */
   delayMs?: number;
+  /**
+   * Handles the request at once and holds its answer this long: the work is
+   * done (a charge made, an order placed) while a client that stopped
+   * waiting hears nothing.
+   */
+  lateMs?: number;
   /** "malformed" answers 200 with a body that is not JSON; otherwise sent as the body. */
   body?: unknown;
   /** Close the connection without an answer. */

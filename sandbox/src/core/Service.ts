@@ -62,6 +62,9 @@ export function redactQuery(query: string): string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The requests whose answers a late fault holds back, and for how long. */
+const lateAnswers = new WeakMap<object, number>();
+
 export interface ServiceAppOptions {
   /**
    * Which browser origins may call the service; a request from any other is
@@ -130,6 +133,7 @@ export function createServiceApp(
     requests.push(record);
     const fault = faults.take(name, request.method, path);
     if (!fault) return undefined;
+    if (fault.lateMs) lateAnswers.set(request, fault.lateMs);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       request.raw.socket.destroy();
@@ -150,6 +154,13 @@ export function createServiceApp(
       );
     }
     return undefined;
+  });
+
+  // A late fault's request was handled as usual; only its answer waits.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const lateMs = lateAnswers.get(request);
+    if (lateMs) await sleep(lateMs);
+    return payload;
   });
 
   // Accept any body as text when it is not JSON, as real servers do.

@@ -239,6 +239,26 @@ describe('the ordering stand-in', () => {
   });
 });
 
+describe('signing out of ordering', () => {
+  it('ends the ordering token: it opens nothing after, and the next sign-on gets another', async () => {
+    const guest = await signInAlex();
+    const signOn = () =>
+      olo('POST', 'users/getorcreate', {
+        provider: 'harborgrill-rewards',
+        providertoken: guest.access_token,
+        basketid: null,
+      });
+    const token = String((await signOn()).body.authtoken);
+    expect((await olo('GET', `users/${token}/billingaccounts`)).status).toBe(200);
+    expect((await olo('DELETE', `users/${token}/authtoken`)).status).toBe(200);
+    expect((await olo('GET', `users/${token}/billingaccounts`)).status).toBe(401);
+    expect((await olo('DELETE', `users/${token}/authtoken`)).status).toBe(401);
+    const renewed = String((await signOn()).body.authtoken);
+    expect(renewed).not.toBe(token);
+    expect((await olo('GET', `users/${renewed}/billingaccounts`)).status).toBe(200);
+  });
+});
+
 describe('what the stand-in logs', () => {
   it('keeps no account token, card number, code or PIN', async () => {
     const guest = await signInAlex();

@@ -93,6 +93,17 @@ describe('environment switch', () => {
     expect(cardGets(home) - homeBefore).toBe(1);
   });
 
+  it('refuses the environment already in use before signing out or probing', async () => {
+    const logout = vi.spyOn(LoyaltyHelper, 'endSessionForSwitch');
+    const before = cardGets(home);
+    const result = await run((cb) =>
+      LoyaltyHelper.switchEnv({ name: 'Home', android: homeUrl, ios: '' }, cb),
+    );
+    expect(result.isSuccess).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+    expect(cardGets(home)).toBe(before);
+  });
+
   it('leaves an unreachable environment alone: no sign-out, no host change', async () => {
     const logout = vi.spyOn(LoyaltyHelper, 'endSessionForSwitch');
     const result = await run((cb) => LoyaltyHelper.switchEnv(deadEnv, cb));
@@ -104,6 +115,8 @@ describe('environment switch', () => {
   it.each([
     ['an unreachable production', () => deadEnv.android, false],
     ['a reachable production', () => otherEnv.android, true],
+    ['a production already in use', () => homeUrl, false],
+    ['a production already in use, without its last "/"', () => homeUrl.replace(/\/$/, ''), false],
   ])('checks %s before signing out', async (_name, address, isSuccess) => {
     vi.spyOn(OrviloNativeComm.bridge, 'getProdURL').mockImplementation((callback) =>
       callback(address()),

@@ -60,9 +60,19 @@ export class LoyaltyEnvironment extends PaymentRules {
    * the client goes back to the address it used before and the caller hears
    * `isSuccess` false.
    */
+  /** Whether the client already talks to the environment's address (a trailing "/" aside). */
+  static isInUse(env: LoyaltyEnvironmentRecord): boolean {
+    const current = SharedStorage.appData?.apiURL;
+    return (
+      typeof current === 'string' &&
+      current !== '' &&
+      Utility.removeExtraSlace(current) === Utility.removeExtraSlace(env.android)
+    );
+  }
+
   static resetOrviloClient(env: LoyaltyEnvironmentRecord, callback: EnvironmentCallback): void {
     const previous = SharedStorage.appData?.apiURL;
-    if (previous === env.android) {
+    if (this.isInUse(env)) {
       callback({ ...FAILED });
       return;
     }
@@ -98,6 +108,11 @@ export class LoyaltyEnvironment extends PaymentRules {
 
   /** Switches to an environment that answers; one that does not changes nothing. */
   static switchEnv(env: LoyaltyEnvironmentRecord, callback: EnvironmentCallback): void {
+    // The target is checked whole before anything ends: a refused switch leaves the session.
+    if (this.isInUse(env)) {
+      callback({ ...FAILED });
+      return;
+    }
     this.checkEnvExist(env, (exists) => {
       if (!exists) {
         callback({ ...FAILED });
@@ -124,6 +139,10 @@ export class LoyaltyEnvironment extends PaymentRules {
   static switchProdEnv(isSignedIn: boolean, callback: EnvironmentCallback): void {
     OrviloNativeComm.bridge.getProdURL((address) => {
       const env = this.productionEnvironment(address);
+      if (this.isInUse(env)) {
+        callback({ ...FAILED });
+        return;
+      }
       this.checkEnvExist(env, (exists) => {
         if (!exists) {
           callback({ ...FAILED });

@@ -124,6 +124,10 @@ export class PaymentRules extends SubscriptionRules {
       return;
     }
     const navigator = this.navigatorOf(screen);
+    // Every road here blocks for the programme's time, whichever screen set the rules last.
+    const blockTime = Number(recordOf(sharedGRP.config<unknown>()).USER_BLOCK_TIME);
+    if (Number.isFinite(blockTime) && blockTime > 0)
+      PasscodeManager.configure(PasscodeManager.navigation, { blockTime });
     if (!recordOf(userData).passcode_configured) {
       PasscodeManager.createPasscode({ navigator, cb: () => open() });
       return;

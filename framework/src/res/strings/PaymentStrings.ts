@@ -242,6 +242,9 @@ export const networkLoggerTexts = {
 
 /** Manage-payments title. */
 export const managePaymentsTexts = {
+  paymentOutcomeChecking: 'Checking whether your payment went through…',
+  paymentOutcomeUnknown:
+    "We couldn't confirm your payment yet. Please check your account before paying again.",
   managePaymentTitle: 'Manage Payments',
   paymentCardsLoadFailed: 'Your saved cards could not be loaded.',
 } satisfies TextTable;

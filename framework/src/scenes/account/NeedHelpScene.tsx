@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Linking, ScrollView, View } from 'react-native';
+import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
@@ -91,8 +92,9 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
   }
 
   onPressFAQ(): void {
-    const address = textOf(this.card().faq_url);
-    if (address) Linking.openURL(address).catch(() => undefined);
+    // The address is server data: only web pages, mail and the dialler open.
+    const address = textOf(this.card().faq_url).trim();
+    if (isOpenableAddress(address)) Linking.openURL(address).catch(() => undefined);
   }
 
   onPressAppFeedback(): void {

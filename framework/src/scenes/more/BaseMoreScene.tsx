@@ -23,6 +23,7 @@ import { MoreTabHelper, type MoreTabCell } from '../../helpers/location/MoreTabH
 import type { EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
 import { GuestDeviceData } from '../../helpers/loyalty/GuestDeviceData';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import type { PaymentGateScreen } from '../../helpers/payment/PaymentRules';
 import { OrviloRegex } from '../../helpers/OrviloRegex';
 import { Utility } from '../../helpers/Utility';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
@@ -60,6 +61,9 @@ export interface MoreSceneProps extends BaseSceneProps {
   userData?: MoreUser | null;
   isProduction?: boolean;
   singleScanData?: AnyRecord | null;
+  /** The passcode entered in this run, "" until then. */
+  userPasscodeData?: unknown;
+  setUserPasscode?: (passcode: string) => unknown;
   logout?: () => unknown;
   setCardData?: (card: AnyRecord) => unknown;
   setAppData?: (appData: AnyRecord) => unknown;
@@ -325,6 +329,15 @@ export class BaseMoreScene<
   handleType(_item: MoreMenuItem): void {}
 
   onCellPress(item: MoreMenuItem): void {
+    // The saved cards are read with the passcode: they open through its gate.
+    if (item.navigate === 'PaymentCardListScene') {
+      LoyaltyHelper.passcodeSceneHandling({
+        screen: this as unknown as PaymentGateScreen,
+        navigationScene: item.navigate,
+        params: item.data ?? {},
+      });
+      return;
+    }
     if (typeof item.navigate === 'string' && item.navigate !== '') {
       this.navigate(item.navigate, item.data);
       return;

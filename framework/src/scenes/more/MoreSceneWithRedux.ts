@@ -1,4 +1,4 @@
-/** The More tab connected to the store: the records it reads and the four actions it dispatches. */
+/** The More tab connected to the store: the records it reads and the actions it dispatches. */
 import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { UserModel } from '../../models/UserModel';
@@ -21,6 +21,7 @@ export class MoreSceneMaps {
       userData: user ? new UserModel(user) : null,
       isProduction: appData.isProduction === 'true',
       singleScanData: recordOrNull(state[ReduxTypes.SINGLE_SCAN_USER_DATA]),
+      userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE],
     };
   }
 
@@ -30,6 +31,7 @@ export class MoreSceneMaps {
       setCardData: (card) => dispatch(Actions.setCardData(card) as never),
       setAppData: (appData) => dispatch(Actions.setAppData(appData) as never),
       setSingleScanData: (selection) => dispatch(Actions.setSingleScanData(selection) as never),
+      setUserPasscode: (passcode: string) => dispatch(Actions.setUserPasscode(passcode) as never),
     };
   }
 }

@@ -49,9 +49,12 @@ export class WebViewAddress {
     return at >= 0 && address.slice(at + 1) === 'pdf' && !address.includes('google');
   }
 
-  /** The viewer's address for a document: the document's address goes in as it stands. */
+  /**
+   * The viewer's address for a document: the document's address goes in as
+   * one encoded parameter, so its own "&" and "#" stay part of it.
+   */
   static documentViewerAddress(address: string, viewerBase: string): string {
-    return `${viewerBase.replace(/\/+$/, '')}/gview?embedded=true&url=${address}`;
+    return `${viewerBase.replace(/\/+$/, '')}/gview?embedded=true&url=${encodeURIComponent(address)}`;
   }
 
   /**

@@ -84,10 +84,18 @@ describe('the address the web view loads', () => {
   it.each([
     [
       'https://pages.example.com/menu.pdf',
-      `${VIEWER}/gview?embedded=true&url=https://pages.example.com/menu.pdf`,
+      `${VIEWER}/gview?embedded=true&url=https%3A%2F%2Fpages.example.com%2Fmenu.pdf`,
+    ],
+    // The document's own "&" and "#" stay inside its parameter.
+    [
+      'https://pages.example.com/a&embedded=false#x.pdf',
+      `${VIEWER}/gview?embedded=true&url=https%3A%2F%2Fpages.example.com%2Fa%26embedded%3Dfalse%23x.pdf`,
     ],
     // A malformed address ending in ".pdf" still goes through the viewer.
-    ['https://localhost/menu.pdf', `${VIEWER}/gview?embedded=true&url=https://localhost/menu.pdf`],
+    [
+      'https://localhost/menu.pdf',
+      `${VIEWER}/gview?embedded=true&url=https%3A%2F%2Flocalhost%2Fmenu.pdf`,
+    ],
     ['https://pages.example.com/menu.pdf?v=2', 'https://pages.example.com/menu.pdf?v=2'],
     ['https://pages.example.com/MENU.PDF', 'https://pages.example.com/MENU.PDF'],
     ['https://docs.google.com/menu.pdf', 'https://docs.google.com/menu.pdf'],

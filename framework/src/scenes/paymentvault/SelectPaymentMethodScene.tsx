@@ -19,6 +19,7 @@ import { Button } from '../../uikit/buttons/Button';
 import { LegalPlaceholders, LegalTemplate } from '../../views/LegalTemplate';
 import { REFRESH_SUBSCRIPTION_EVENT } from '../subscriptions/BaseSubscriptionScene';
 import { PaymentCards } from './PaymentCards';
+import { PaymentsInFlight } from '../../helpers/payment/PaymentsInFlight';
 import {
   PaymentCardListScene,
   type PaymentCardListSceneProps,
@@ -106,6 +107,15 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
       ? [...marked.filter((card) => card.selected), ...marked.filter((card) => !card.selected)]
       : marked;
     this.setState({ savedCards: ordered });
+  }
+
+  /**
+   * Retry reads the cards again with the guest's choice kept: the same card,
+   * and so the same purchase under the same key.
+   */
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    void this.loadPaymentCards(this.selectedCard() ?? this.initialSelection());
   }
 
   selectedCard(): ServerRecord | undefined {
@@ -242,15 +252,56 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     // Another card is another purchase; the same one tried again keeps its key.
     if (this.purchaseCard !== card.uuid) this.purchaseKey.reset();
     this.purchaseCard = card.uuid;
-    SubscriptionManager.purchaseSubscription(request, this.purchaseKey.current()).then(
+    PaymentsInFlight.hold(() =>
+      SubscriptionManager.purchaseSubscription(request, this.purchaseKey.current()),
+    ).then(
       () => {
         this.purchaseKey.settle();
         return this.afterPurchase();
       },
       (error: unknown) => {
-        this.isSubmitting = false;
         this.purchaseKey.settle(error);
-        if (!this.isUnmounted) this.handleError(error);
+        if (this.isUnmounted) return;
+        // No answer is no outcome: the charge may have been made. It is looked up before
+        // anything is said.
+        if (!recordOf(error).response) {
+          void this.checkPurchaseOutcome(error);
+          return;
+        }
+        this.isSubmitting = false;
+        this.handleError(error);
+      },
+    );
+  }
+
+  /**
+   * After a purchase that got no answer: the guest's subscriptions are read;
+   * the plan among them is a purchase made, shown as such. Not among them,
+   * the purchase did not land and the failure is shown (Retry keeps the card
+   * and the key); a read that fails too says the outcome is not known.
+   */
+  checkPurchaseOutcome(failure: unknown): Promise<void> {
+    this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+    const planId = this.props.subscriptionItem?.plan_id;
+    return PaymentsInFlight.hold(() => SubscriptionManager.getPurchasedSubscriptions()).then(
+      (answer) => {
+        if (this.isUnmounted) return undefined;
+        const held = recordOf(recordOf(answer).data).subscriptions;
+        const isBought =
+          Array.isArray(held) && held.some((entry) => recordOf(entry).plan_id === planId);
+        if (isBought) {
+          this.purchaseKey.settle();
+          return this.afterPurchase();
+        }
+        this.isSubmitting = false;
+        this.handleError(failure);
+        return undefined;
+      },
+      () => {
+        if (this.isUnmounted) return;
+        this.isSubmitting = false;
+        this.showSpinner(false);
+        this.showOKAlert(this.ls('oops'), this.ls('paymentOutcomeUnknown'));
       },
     );
   }

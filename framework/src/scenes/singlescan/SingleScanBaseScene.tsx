@@ -288,12 +288,17 @@ export abstract class SingleScanBaseScene<
     );
   }
 
+  /** The programme asks for the guest's passcode with card requests. */
+  isPasscodeAsked(): boolean {
+    const credential = recordOf(recordOf(this.props.cardData).payment_credential);
+    return (
+      credential.enable_passcode_for_payment === true &&
+      recordOf(this.props.userData).passcode_configured === true
+    );
+  }
+
   /** The passcode to send with card requests, only where the programme asks for one. */
   getPasscode(): string {
-    const credential = recordOf(recordOf(this.props.cardData).payment_credential);
-    const isAsked =
-      credential.enable_passcode_for_payment === true &&
-      recordOf(this.props.userData).passcode_configured === true;
-    return isAsked ? textOf(this.props.userPasscodeData) : '';
+    return this.isPasscodeAsked() ? textOf(this.props.userPasscodeData) : '';
   }
 }

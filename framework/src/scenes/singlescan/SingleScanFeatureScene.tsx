@@ -459,7 +459,13 @@ export abstract class SingleScanFeatureScene<
     else if (kinds.includes('CREDIT_CARD')) this.fetchCreditCards(method);
   }
 
+  /**
+   * Saved cards are read only with the passcode in hand: the server counts a
+   * read without one as a wrong try, so before the guest has passed the gate
+   * the remembered card stays on the phone and nothing is asked.
+   */
   fetchCreditCards(method: ServerRecord): void {
+    if (this.isPasscodeAsked() && this.getPasscode() === '') return;
     void SingleScanHelper.fetchCreditCards({
       passcode: this.getPasscode(),
       showSpinner: this.showListSpinner,

@@ -6,8 +6,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import {
+  ActionKey,
   Button,
   LoyaltyHelper,
+  PaymentsInFlight,
   OrviloText,
   sformat,
   type BaseSceneProps,
@@ -51,6 +53,9 @@ export class ConsolidateReviewScene extends GCBaseScene<
 > {
   /** True from the tap until the answer: a second tap combines nothing. */
   isSending = false;
+  /** The combine's key, kept across its retries until an answer settles it. */
+  combineKey = new ActionKey();
+  combineMark: symbol | null = null;
 
   constructor(props: ConsolidateReviewSceneProps) {
     super(props);
@@ -78,21 +83,40 @@ export class ConsolidateReviewScene extends GCBaseScene<
   onPressCombine(): void {
     if (this.isSending) return;
     this.isSending = true;
+    this.combineMark = PaymentsInFlight.begin();
     this.showSpinner(true, this.ls('consolidateCardsLoadingText'));
     this.props.setSingleGiftCard?.({ singleGiftCard: this.destination() });
     this.dispatchAction({
       action: this.props.consolidateGiftCards as never,
-      args: { uuid: this.destination().uuid, sourceCard: this.source().uuid },
+      args: {
+        uuid: this.destination().uuid,
+        sourceCard: this.source().uuid,
+        idempotencyKey: this.combineKey.current(),
+      },
       onSuccess: this.onCombineSuccess,
-      onErrorOk: () => {
+      onErrorOk: (failure?: unknown) => {
         this.isSending = false;
+        this.endCombine();
+        this.combineKey.settle(failure ?? new Error('combine failed'));
         this.Spinner?.show(false);
       },
     });
   }
 
+  endCombine(): void {
+    PaymentsInFlight.end(this.combineMark);
+    this.combineMark = null;
+  }
+
+  override componentWillUnmount(): void {
+    this.endCombine();
+    super.componentWillUnmount();
+  }
+
   onCombineSuccess(reply?: unknown): void {
     this.isSending = false;
+    this.endCombine();
+    this.combineKey.settle();
     this.Spinner?.show(false);
     const answer = (reply && typeof reply === 'object' ? reply : {}) as AnyRecord;
     const combined = (answer.destination_card ?? this.destination()) as GiftCardRecord;

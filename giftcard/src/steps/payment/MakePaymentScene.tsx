@@ -19,6 +19,7 @@ import {
   Button,
   CreditCardForm,
   LoyaltyHelper,
+  PaymentsInFlight,
   SingleScanHelper,
   sformat,
   runtimeKey,
@@ -28,6 +29,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import { AutoReloadRules } from '../../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { HostedPaymentStep, type HostedPaymentKind } from '../../payments/HostedPaymentStep';
@@ -105,6 +107,7 @@ export class MakePaymentScene extends GCBaseScene<
   attempt = new PaymentAttempt();
   /** Set from the confirmation's first press until the payment settles: a second press does nothing. */
   isPaying = false;
+  paymentMark: symbol | null = null;
   /** Set while the confirmation is open: a second tap on Pay opens no second one. */
   isConfirming = false;
   keyboardSubscription: EmitterSubscription | null = null;
@@ -126,6 +129,7 @@ export class MakePaymentScene extends GCBaseScene<
 
   override componentWillUnmount(): void {
     this.keyboardSubscription?.remove();
+    PaymentsInFlight.end(this.paymentMark);
     super.componentWillUnmount();
   }
 
@@ -206,7 +210,7 @@ export class MakePaymentScene extends GCBaseScene<
    * form stays for a retry.
    */
   onAddCardError(failure?: unknown): void {
-    this.isPaying = false;
+    this.setPaying(false);
     this.attempt.settle({ failure });
   }
 
@@ -256,9 +260,19 @@ export class MakePaymentScene extends GCBaseScene<
     };
   }
 
+  /**
+   * A charge is out from the tap until its answer: the flow cannot be left
+   * meanwhile (header and back press alike).
+   */
+  setPaying(isPaying: boolean): void {
+    this.isPaying = isPaying;
+    PaymentsInFlight.end(this.paymentMark);
+    this.paymentMark = isPaying ? PaymentsInFlight.begin() : null;
+  }
+
   makePayment(card: TypedCard): void {
     if (this.isPaying) return;
-    this.isPaying = true;
+    this.setPaying(true);
     this.showSpinner(true);
     const [month = '', year = ''] = card.expiry.split('/');
     const request = this.paymentRequest();
@@ -334,7 +348,7 @@ export class MakePaymentScene extends GCBaseScene<
     if (this.isPaying) return;
     const selected = cards.find((card) => card.selected === true);
     if (!selected) return;
-    this.isPaying = true;
+    this.setPaying(true);
     this.showSpinner(true);
     const request = {
       ...this.paymentRequest(),
@@ -359,7 +373,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   autoReloadOffered(): boolean {
-    return this.props.cardData?.enable_gift_card_auto_reload === true;
+    return AutoReloadRules.isOffered(this.props.cardData);
   }
 
   /** The flow's own stack: the application's, where the flow is one route. */
@@ -373,6 +387,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   onAddCardSuccess(reply?: unknown): void {
+    this.setPaying(false);
     this.showSpinner(false);
     this.attempt.settle('success');
     const titleKey = this.titleKey();

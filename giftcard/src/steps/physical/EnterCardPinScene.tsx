@@ -49,6 +49,11 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
     };
   }
 
+  /** The PIN is masked as it is typed. */
+  override fieldInputProps(): Record<string, unknown> {
+    return { ...super.fieldInputProps(), secureTextEntry: true, autoComplete: 'off' };
+  }
+
   onChangeText(text: string): void {
     const isValid = hasText(text);
     this.setState({ isValid });

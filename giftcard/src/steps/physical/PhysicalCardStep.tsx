@@ -95,6 +95,11 @@ export abstract class PhysicalCardStep<
     VoiceOverUtils.isVoiceOverEnable((isVoiceOverEnabled) => this.setState({ isVoiceOverEnabled }));
   }
 
+  /** The card's digits: the number pad, never spell-checked or corrected. */
+  fieldInputProps(): Record<string, unknown> {
+    return { keyboardType: 'number-pad', autoCorrect: false, spellCheck: false };
+  }
+
   renderForm(): ReactNode {
     const texts = this.fieldTexts();
     return (
@@ -103,7 +108,7 @@ export abstract class PhysicalCardStep<
           testID: texts.testID,
           label: this.ls(texts.labelKey as never),
           headerText: this.ls(texts.headerKey as never),
-          textInputProps: { keyboardType: 'number-pad' },
+          textInputProps: this.fieldInputProps(),
           footerErrorText: this.ls(texts.errorKey as never),
           footerValidText: this.ls(texts.validKey as never),
           onValidationCheck: hasText,

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { runtimeKey } from '@orvilo/framework';
+import { PaymentsInFlight, runtimeKey } from '@orvilo/framework';
 import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import type { GCHandlers } from '../../store/GCActions';
@@ -84,7 +84,21 @@ export class ChooseReceiver extends ReceiverEntryScene<
     if (key) this.sendGAEvent(runtimeKey(key));
   }
 
+  /** The transfer's in-flight mark: the flow cannot be left while it is out. */
+  transferMark: symbol | null = null;
+
+  endTransfer(): void {
+    PaymentsInFlight.end(this.transferMark);
+    this.transferMark = null;
+  }
+
+  override componentWillUnmount(): void {
+    this.endTransfer();
+    super.componentWillUnmount();
+  }
+
   onTransferError(): void {
+    this.endTransfer();
     this.endSending();
     this.handleFirebaseEvents(this.titleKey(), 'transferErrorEvents');
   }
@@ -101,6 +115,7 @@ export class ChooseReceiver extends ReceiverEntryScene<
 
   onTransferSuccess(result?: unknown): void {
     this.attempt.settle('success');
+    this.endTransfer();
     this.endSending();
     this.handleFirebaseEvents(this.titleKey(), 'transferSuccessEvents');
     const data = this.flowData();
@@ -148,6 +163,7 @@ export class ChooseReceiver extends ReceiverEntryScene<
 
   onTransferPress(): void {
     if (!this.beginSending()) return;
+    this.transferMark = PaymentsInFlight.begin();
     const data = this.flowData();
     const emailID = this.typed();
     const isFullTransfer = data.isFullTransfer === true;

@@ -264,11 +264,29 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
     this.props.onMessage?.({ nativeEvent: { data: text, url: this.currentUrl } });
   }
 
+  /**
+   * Whether the frame's page would share the app's origin (or inherit it):
+   * with scripts on, such a page could reach in and lift its own sandbox.
+   */
+  sharesAppOrigin(address: string | null): boolean {
+    if (!address) return false;
+    try {
+      const url = new URL(address, window.location.href);
+      if (url.protocol === 'blob:' || url.protocol === 'about:') return true;
+      return url.origin === window.location.origin;
+    } catch {
+      return true;
+    }
+  }
+
   /** The frame's permissions: scripts, forms and pop-ups, never the app's own page. */
   sandboxFlags(): string {
     if (this.isInline())
       return this.props.javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';
-    const flags = ['allow-same-origin', 'allow-forms', 'allow-popups', 'allow-downloads'];
+    const isScripted = this.props.javaScriptEnabled !== false;
+    const flags = ['allow-forms', 'allow-popups', 'allow-downloads'];
+    if (!(isScripted && this.sharesAppOrigin(this.state.address)))
+      flags.unshift('allow-same-origin');
     if (this.props.javaScriptEnabled !== false) flags.push('allow-scripts');
     return flags.join(' ');
   }

@@ -6,6 +6,8 @@ export const checkoutTexts = {
   placingOrder: 'Placing order...',
   orderNotConfirmed:
     'We could not confirm your order. Please press Place Order again: an order already placed will not be placed twice.',
+  orderingSessionEnded:
+    'Your ordering session has ended and the order was not placed. Please sign in again.',
   creditCard: 'Credit Card',
   addAndPayBtn: 'Pay ${0}',
   saveOnFile: 'Save on File? ',

@@ -631,6 +631,9 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   /** Ends the guest's ordering session and clears what the next guest must not see. */
   onLogoutUser(nextProps: OrderSceneProps): void {
     this.cancelSSO();
+    // The ordering token ends with the session, in every other tab too.
+    const token = APIManager.TOKEN;
+    if (token) UserManager.revokeToken(token, () => undefined);
     APIManager.TOKEN = null;
     APIManager.ACCESS_TOKEN = null;
     void this.pushConfig({ ...nextProps, isLogin: false, userData: null });

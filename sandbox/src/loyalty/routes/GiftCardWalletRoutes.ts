@@ -278,28 +278,42 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     },
   );
 
-  // The source's whole balance moves onto the destination, both the guest's own.
+  /** Moves the source's whole balance onto the destination, both the guest's own. */
+  const consolidate = (guest: GuestRecord, id: string, source: string): Outcome => {
+    const destination = ownedCard(guest, id, 'combine');
+    if ('outcome' in destination) return destination.outcome;
+    const from = ownedCard(guest, source, 'combine');
+    if ('outcome' in from) return from.outcome;
+    if (source === id) return refused('Please choose two different gift cards.');
+    const moved = centsOfBalance(from.card);
+    const total = centsOfBalance(destination.card) + moved;
+    if (moved <= 0) return refused('There is no balance to combine.');
+    const maximum = Math.round(Number(state().program.max_gift_card_balance ?? 0) * 100);
+    if (maximum > 0 && total > maximum)
+      return refused(`A gift card can hold at most $${money(maximum)}.`);
+    setBalance(source, 0, historyEntry('Combined Out', moved, 0));
+    setBalance(id, total, historyEntry('Combined In', moved, total));
+    return {
+      status: 200,
+      body: { destination_card: shown(destination.card), source_card: shown(from.card) },
+    };
+  };
+
+  // A combine sent again under the same key answers its first outcome and moves nothing more.
   app.patch<{ Params: { id: string } }>(
     `${prefix}/gift_cards/:id/consolidate`,
     async (request, reply) => {
       const guest = requireGuest(context, request, reply);
       if (!guest) return reply;
       const source = text(parseJson(request.body).source_card);
-      const destination = ownedCard(guest, request.params.id, 'combine');
-      if ('outcome' in destination) return send(reply, destination.outcome);
-      const from = ownedCard(guest, source, 'combine');
-      if ('outcome' in from) return send(reply, from.outcome);
-      if (source === request.params.id)
-        return Errors.base(reply, 422, 'Please choose two different gift cards.');
-      const moved = centsOfBalance(from.card);
-      const total = centsOfBalance(destination.card) + moved;
-      if (moved <= 0) return Errors.base(reply, 422, 'There is no balance to combine.');
-      const maximum = Math.round(Number(state().program.max_gift_card_balance ?? 0) * 100);
-      if (maximum > 0 && total > maximum)
-        return Errors.base(reply, 422, `A gift card can hold at most $${money(maximum)}.`);
-      setBalance(source, 0, historyEntry('Combined Out', moved, 0));
-      setBalance(request.params.id, total, historyEntry('Combined In', moved, total));
-      return { destination_card: shown(destination.card), source_card: shown(from.card) };
+      const known = outcomesOf(state());
+      const key = text(request.headers['idempotency-key']);
+      const slot = key ? `${guest.user.id} ${request.params.id} combine ${key}` : '';
+      const seen = known.get(slot);
+      if (seen) return send(reply, seen);
+      const outcome = consolidate(guest, request.params.id, source);
+      if (slot) known.set(slot, outcome);
+      return send(reply, outcome);
     },
   );
 }

@@ -68,6 +68,13 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
     return account(user, adopt(user, body.basketid));
   });
 
+  // Signing out ends the ordering token: a new sign-on gets another one.
+  app.delete<UserParams>(`${users}/authtoken`, async (request) => {
+    const user = requireUser(context, request.params.token);
+    user.authtoken = newAuthToken();
+    return {};
+  });
+
   app.post(`${prefix}/users/create`, async (request) => {
     const state = context.state();
     const body = bodyOf(request.body);
