@@ -57,13 +57,13 @@ class FakeHistory {
     return {
       history: this,
       document,
-      addEventListener: (type, listener) => {
+      addEventListener: (type, listener, capture) => {
         if (type === 'popstate') this.listeners.add(listener);
-        else window.addEventListener(type, listener);
+        else window.addEventListener(type, listener, capture);
       },
-      removeEventListener: (type, listener) => {
+      removeEventListener: (type, listener, capture) => {
         if (type === 'popstate') this.listeners.delete(listener);
-        else window.removeEventListener(type, listener);
+        else window.removeEventListener(type, listener, capture);
       },
     };
   }
@@ -227,6 +227,8 @@ describe('Escape and Back around fields and dialogs', () => {
     open();
     document.body.innerHTML = html;
     const field = document.body.firstElementChild as HTMLElement;
+    // A text input keeps its keys to itself.
+    field.addEventListener('keydown', (event) => event.stopPropagation());
     field.focus();
     escape(field);
     expect(app.depth).toBe(editable ? 1 : 0);

@@ -30,8 +30,8 @@ export interface HistoryLike {
 export interface BackWindow {
   history: HistoryLike;
   document: Document;
-  addEventListener(type: string, listener: (event: Event) => void): void;
-  removeEventListener(type: string, listener: (event: Event) => void): void;
+  addEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void;
+  removeEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void;
 }
 
 const EDITABLE_INPUT =
@@ -52,7 +52,8 @@ export class BrowserBackHistory {
     BrowserBackHistory.win = win;
     BrowserBackHistory.depthSource = depth;
     win.addEventListener('popstate', onPopState);
-    win.addEventListener('keydown', onKeyDown);
+    // Before the page's own handlers: a text field stops its keys from going further.
+    win.addEventListener('keydown', onKeyDown, true);
     const previous = BrowserBackHistory.entryDepth(win.history.state);
     if (previous !== undefined && previous > 0) {
       // A reload on a screen above the first: back to the first screen's entry.
@@ -73,7 +74,7 @@ export class BrowserBackHistory {
     const win = BrowserBackHistory.win;
     if (!win) return;
     win.removeEventListener('popstate', onPopState);
-    win.removeEventListener('keydown', onKeyDown);
+    win.removeEventListener('keydown', onKeyDown, true);
     BrowserBackHistory.win = null;
     BrowserBackHistory.traversing = false;
     BrowserBackHistory.depthSource = () => 0;
