@@ -13,7 +13,7 @@
  * - "OnDemandTutorialScene": opened by a push message or a deep link.
  * - "RichMessagesScene" over a message: opened by a push message.
  */
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MorePage } from './pages/MorePage';
 import { TabBarPage } from './pages/TabBarPage';
@@ -50,7 +50,7 @@ describe('the guest tour', () => {
   const session = sessionPerBlock();
   let tabs: TabBarPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     await session().newPage();
     // The seed guest still owes an account check; the tour is about the screens after it.
     await seedGuest(session(), { verification_mode: null });
@@ -62,47 +62,79 @@ describe('the guest tour', () => {
   /**
    * Opens a screen by the guest's tap, checks it, leaves it by Back, opens it
    * again and leaves it by Escape; both times the screen under it is back.
+   * Gives the route the tap opened.
    */
-  async function visit(
-    from: string,
-    open: () => Promise<void>,
-    route: string,
-    name = route,
-  ): Promise<void> {
+  async function visit(label: string, tap: () => Promise<void>): Promise<string> {
     const page = session().page;
-    await open();
-    await expectRoute(session(), route, `${name} opens`);
-    await session().screen(`${name} (from ${from})`);
+    const from = (await current(session())).name ?? '';
+    await tap();
+    await expect
+      .poll(async () => (await current(session())).name, { timeout: 15000, message: label })
+      .not.toBe(from);
+    const route = (await current(session())).name ?? '';
+    await session().screen(`${route} via ${label} (from ${from})`);
     await page.goBack();
-    await expectRoute(session(), from, `Back leaves ${name}`);
-    await open();
-    await expectRoute(session(), route, `${name} opens again`);
-    // A field the screen focuses takes the first Escape, as the phone's keyboard takes back.
+    await expectRoute(session(), from, `Back leaves ${route} via ${label}`);
+    await tap();
+    await expectRoute(session(), route, `${label} opens ${route} again`);
+    // A text field the screen focuses takes the first Escape, as the phone's keyboard takes back.
+    const typing = await page.evaluate(() =>
+      /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''),
+    );
     await page.keyboard.press('Escape');
-    if ((await current(session())).name === route) await page.keyboard.press('Escape');
-    await expectRoute(session(), from, `Escape leaves ${name}`);
+    if (typing) await page.keyboard.press('Escape');
+    await expectRoute(session(), from, `Escape leaves ${route} via ${label}`);
     expect(page.url()).not.toBe('about:blank');
+    return route;
   }
 
+  /** Shows a tab, then visits each screen its first screen opens by a tap on a test id. */
+  async function tour(tab: string, screen: string, targets: string[]): Promise<string[]> {
+    await tabs.select(tab);
+    await tabs.waitForTab(tab, screen);
+    const reached: string[] = [];
+    for (const id of targets) {
+      const target = session().page.locator(`:not([inert]) [data-testid="${id}"]`).first();
+      await target.waitFor();
+      reached.push(await visit(`${tab} ${id}`, () => target.click()));
+      await tabs.waitForTab(tab, screen);
+    }
+    return reached;
+  }
+
+  // The home's "redeem" on a subscription asks first and then redeems it: a change of the
+  // guest's account, left to the redemption journeys.
+  it('Rewards: earning and a subscription detail', async () => {
+    await tour('tab1', 'RewardScene', ['earnButton', 'viewSubscriptionDetail']);
+  });
+
+  it('Order: a recent order', async () => {
+    await tour('tab2', 'OrderScene', ['btnOpenOrder']);
+  });
+
+  it('Earn: the location, the info, past purchases and the reward picker', async () => {
+    await tour('tab3', 'SingleScanScene', [
+      'singleScanChangeLocation',
+      'singleScanInfoButton',
+      'singleScanPastPurchases',
+      'featureSection',
+    ]);
+  });
+
+  it('Locations: a store detail, once the location question is answered', async () => {
+    await tabs.select('tab4');
+    await session().page.locator(':not([inert]) [data-testid="permissionButtonAction"]').click();
+    await tour('tab4', 'LocationScene', ['storeRow-5001']);
+  });
+
   it('More: every row that opens a screen, and Back on the tab goes to the first tab', async () => {
-    await tabs.select('tab5');
     const more = new MorePage(session());
+    await tabs.select('tab5');
     await more.waitUntilShown();
-    const rows: Array<[title: string, route: string]> = [
-      ['Profile', 'ProfileScene'],
-      ['Gift Cards', 'GiftCard'],
-      ['Locations', 'LocationScene'],
-      ['Inbox', 'RichMessagesScene'],
-      ['Invite', 'InviteFriendScene'],
-      ['Need Help', 'NeedHelpScene'],
-      ['About', 'InfoScene'],
-      ['Coupon', 'CouponCodeScene'],
-      ['Deals', 'DealsScene'],
-    ];
-    const cells = await more.cells();
-    for (const [title, route] of rows) {
-      if (!cells.includes(title)) continue;
-      await visit('tab5', () => more.press(title), route, `${route} via ${title}`);
+    const rows = (await more.cells()).filter((title) => title !== 'Logout');
+    expect(rows.length).toBeGreaterThan(5);
+    for (const title of rows) {
+      await visit(`More ${title}`, () => more.press(title));
       await tabs.waitForTab('tab5', 'MoreScene');
     }
     // Back on a tab other than the first returns to the first.

@@ -185,6 +185,8 @@ describe('the browser history follows the screens', () => {
   });
 });
 
+const DIALOG = '<div role="dialog" aria-modal="true"></div>';
+
 describe('Escape and Back around fields and dialogs', () => {
   let history: FakeHistory;
   beforeEach(() => {
@@ -235,14 +237,18 @@ describe('Escape and Back around fields and dialogs', () => {
     expect(document.activeElement === field).toBe(!editable);
   });
 
-  it('leaves Escape to an open alert or dialog', () => {
+  it('leaves Escape to an open alert or a modal laid over the app', () => {
     const { app, open } = appWith(history);
-    open();
+    open(2);
     HostAlert.alert('Title', 'Message');
     escape();
-    expect(app.depth).toBe(1);
+    expect(app.depth).toBe(2);
     HostAlert.reset();
-    document.body.innerHTML = '<div role="dialog" aria-modal="true"></div>';
+    document.body.innerHTML = `<main id="root"></main>${DIALOG}`;
+    escape();
+    expect(app.depth).toBe(2);
+    // A panel drawn as part of a screen is the screen's: back leaves the screen.
+    document.body.innerHTML = `<main id="root">${DIALOG}</main>`;
     escape();
     expect(app.depth).toBe(1);
   });
@@ -266,7 +272,7 @@ describe('Escape and Back around fields and dialogs', () => {
   it('Back closes an open dialog as its own close request, not the screen under it', () => {
     const { app, open } = appWith(history);
     open();
-    document.body.innerHTML = '<div role="dialog" aria-modal="true"></div>';
+    document.body.innerHTML = `<main id="root"></main>${DIALOG}`;
     const closed = vi.fn();
     document.addEventListener('keyup', closed);
     history.traverse(-1);

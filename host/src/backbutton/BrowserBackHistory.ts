@@ -34,6 +34,9 @@ export interface BackWindow {
   removeEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void;
 }
 
+/** The element the app is drawn in. */
+const APP_ROOT = '#root';
+
 const EDITABLE_INPUT =
   /^(text|search|email|tel|url|password|number|date|time|datetime-local|month|week)$/;
 
@@ -149,10 +152,16 @@ export class BrowserBackHistory {
     HardwareBackButton.press();
   }
 
+  /**
+   * A modal dialog laid over the app (drawn outside the app's own root, as
+   * the platform's modals are), which answers the back key itself. A panel
+   * that is part of a screen is not one: the screen answers for it.
+   */
   static openDialog(): Element | null {
-    return (
-      BrowserBackHistory.win?.document.querySelector('[role="dialog"][aria-modal="true"]') ?? null
+    const dialogs = BrowserBackHistory.win?.document.querySelectorAll(
+      '[role="dialog"][aria-modal="true"]',
     );
+    return [...(dialogs ?? [])].find((dialog) => !dialog.closest(APP_ROOT)) ?? null;
   }
 
   static isEditable(element: HTMLElement): boolean {
