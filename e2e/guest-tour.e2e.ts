@@ -142,6 +142,36 @@ describe('the guest tour', () => {
     await tabs.waitForTab('tab1', 'RewardScene');
   });
 
+  it('a screen opened from an opened screen: account deletion under Profile', async () => {
+    const more = new MorePage(session());
+    await tabs.select('tab5');
+    await more.press('Profile');
+    await expectRoute(session(), 'ProfileScene', 'Profile opens');
+    const deletion = session().page.getByTestId('account_deletion_button').first();
+    await deletion.scrollIntoViewIfNeeded();
+    await visit('Profile account deletion', () => deletion.click());
+    await session().page.goBack();
+    await tabs.waitForTab('tab5', 'MoreScene');
+  });
+
+  it('Back at the first screen stays in the app; a reload lands on the first screen', async () => {
+    const page = session().page;
+    for (let press = 0; press < 3; press += 1) {
+      await page.goBack();
+      await tabs.waitForTab('tab1', 'RewardScene');
+      expect(page.url()).toContain(session().sandbox.webUrl);
+    }
+    await tabs.select('tab5');
+    await new MorePage(session()).press('Profile');
+    await expectRoute(session(), 'ProfileScene', 'Profile opens');
+    await page.reload();
+    await tabs.waitForTab('tab1', 'RewardScene');
+    expect((await current(session())).stack).toEqual(['TabBar']);
+    await page.goBack();
+    await tabs.waitForTab('tab1', 'RewardScene');
+    expect(page.url()).toContain(session().sandbox.webUrl);
+  });
+
   it('after every tab has been shown, the Tab key never lands in a hidden tab', async () => {
     const page = session().page;
     for (const tab of ['tab1', 'tab2', 'tab3', 'tab4', 'tab5']) await tabs.select(tab);
