@@ -111,7 +111,7 @@ describe('the More tab, in chromium', () => {
       const shown = await current(session());
       expect({ title, route: shown.name }).toEqual({ title, route });
       expect(shown.params).toMatchObject(params);
-      await session().hostCall('navigation.open', MORE_TAB);
+      await session().page.goBack();
       await more.waitUntilShown();
     }
   });
@@ -125,7 +125,8 @@ describe('the More tab, in chromium', () => {
     await new SignInLandingPage(session()).expect('from the More tab');
     // The programme's default tab (its first layout here) is the one under the landing.
     expect(await tabs.selectedTab()).toBe('tab1');
-    await session().hostCall('navigation.open', MORE_TAB);
+    await session().page.goBack();
+    await tabs.select(MORE_TAB);
     await more.waitUntilShown();
     await session().hostCall('guest.signIn', 'alex@example.com', PASSWORD);
     await expect.poll(() => more.cells()).toContain('Logout');
@@ -146,13 +147,13 @@ describe('the More tab, in chromium', () => {
     await more.press('Gift Cards');
     await new RoutePage(session(), 'GiftCard').waitUntilShown();
     await expect.poll(async () => (await giftCards(session())).length).toBeGreaterThan(0);
-    await session().hostCall('navigation.open', MORE_TAB);
+    await session().page.goBack();
     await more.waitUntilShown();
 
     await logOutWithYes(session(), more);
     await new SignInLandingPage(session()).expect('after sign-out');
     expect((await current(session())).stack).toEqual(['CommonSignUp']);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await session().page.waitForTimeout(300);
     expect((await current(session())).name).toBe('CommonSignUp');
     expect(await session().requests('loyalty')).toContainEqual(
