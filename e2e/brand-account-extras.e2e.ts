@@ -48,7 +48,7 @@ describe('the brand account screens in chromium', () => {
     expect(await brazeEvents(session(), 'invite_a_friend')).toEqual([
       { name: 'invite_a_friend', properties: {} },
     ]);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await invite.expectGone();
     await new InviteFriendPage(session()).open();
     await invite.waitUntilShown();

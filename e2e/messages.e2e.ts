@@ -105,13 +105,13 @@ describe('the message inbox in chromium', () => {
     await modal.waitForPage('Card saved');
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await modal.isShown()).toBe(true);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await modal.expectGone();
 
     await inbox.press('Tell us how we did', 'Take the survey');
     await modal.waitForPage('How was your visit?');
     await modal.expect('a survey');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await modal.expectGone();
     await inbox.expect('after the survey');
 

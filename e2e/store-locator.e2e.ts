@@ -244,7 +244,7 @@ describe('the store locator, in chromium', () => {
     await sheet.tapBackdrop();
     await detail.seeHours();
     await sheet.waitUntilShown();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await sheet.expectGone();
     await detail.expect('after the sheet');
 
@@ -287,7 +287,7 @@ describe('the store locator, in chromium', () => {
     await alert.press(0);
     expect(await profileSaves(session())).toBe(saves);
 
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await detail.expectGone();
     await expect
       .poll(() => locator.names())
