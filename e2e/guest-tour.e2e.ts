@@ -16,6 +16,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MorePage } from './pages/MorePage';
+import { SignInLandingPage } from './pages/SignInLandingPage';
+import { WelcomePage } from './pages/WelcomePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest } from './support/seed';
@@ -170,6 +172,21 @@ describe('the guest tour', () => {
     await page.goBack();
     await tabs.waitForTab('tab1', 'RewardScene');
     expect(page.url()).toContain(session().sandbox.webUrl);
+  });
+
+  it('signed out: the landing after the welcome, its sign-in and sign-up screens', async () => {
+    await session().newPage();
+    await session().openApp();
+    await new WelcomePage(session()).start();
+    const landing = new SignInLandingPage(session());
+    await landing.waitUntilShown();
+    await expectRoute(session(), 'CommonSignUp', 'the landing opens');
+    await visit('Log In', () => landing.logIn());
+    await visit('Sign Up', () => landing.signUp());
+    // The landing replaced the welcome screen: Back stays on it, in the app.
+    await session().page.goBack();
+    await expectRoute(session(), 'CommonSignUp', 'Back on the landing');
+    expect(session().page.url()).toContain(session().sandbox.webUrl);
   });
 
   it('after every tab has been shown, the Tab key never lands in a hidden tab', async () => {

@@ -89,19 +89,18 @@ function appWith(history: FakeHistory, depth = 0) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-describe('the browser history follows the screens', () => {
-  let history: FakeHistory;
-  beforeEach(() => {
-    vi.useRealTimers();
-    history = new FakeHistory();
-  });
-  afterEach(() => {
-    BrowserBackHistory.stop();
-    HardwareBackButton.setDefaultAction(() => undefined);
-    HostAlert.reset();
-    document.body.innerHTML = '';
-  });
+let history: FakeHistory;
+beforeEach(() => {
+  history = new FakeHistory();
+});
+afterEach(() => {
+  BrowserBackHistory.stop();
+  HardwareBackButton.setDefaultAction(() => undefined);
+  HostAlert.reset();
+  document.body.innerHTML = '';
+});
 
+describe('the browser history follows the screens', () => {
   it('keeps a floor entry under the first screen and one entry per screen opened', () => {
     const { open } = appWith(history);
     expect(history.depths()).toEqual([-1, 0]);
@@ -188,17 +187,6 @@ describe('the browser history follows the screens', () => {
 const DIALOG = '<div role="dialog" aria-modal="true"></div>';
 
 describe('Escape and Back around fields and dialogs', () => {
-  let history: FakeHistory;
-  beforeEach(() => {
-    history = new FakeHistory();
-  });
-  afterEach(() => {
-    BrowserBackHistory.stop();
-    HardwareBackButton.setDefaultAction(() => undefined);
-    HostAlert.reset();
-    document.body.innerHTML = '';
-  });
-
   const escape = (target: EventTarget = document.body) =>
     target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
