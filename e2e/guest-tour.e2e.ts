@@ -39,11 +39,11 @@ async function expectRoute(session: GuestSession, route: string, step: string): 
     .toBe(route);
 }
 
-/** Nothing on the page has the keyboard focus inside a hidden (inert) frame. */
+/** What has the keyboard focus inside a hidden frame (inert or hidden from readers), if anything. */
 async function focusInInert(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const active = document.activeElement;
-    if (!active || !active.closest('[inert]')) return null;
+    if (!active || !active.closest('[inert], [aria-hidden="true"]')) return null;
     return active.getAttribute('data-testid') ?? active.textContent?.slice(0, 40) ?? active.tagName;
   });
 }
@@ -193,6 +193,8 @@ describe('the guest tour', () => {
     const page = session().page;
     for (const tab of ['tab1', 'tab2', 'tab3', 'tab4', 'tab5']) await tabs.select(tab);
     await tabs.waitForTab('tab5', 'MoreScene');
+    // The four tabs not shown are drawn, and out of reach (a screen may hold inert panes of its own).
+    expect(await page.locator('[data-testid="TabBar"] [inert]').count()).toBeGreaterThanOrEqual(4);
     await page.locator('body').click({ position: { x: 5, y: 5 } });
     const seen = new Set<string>();
     for (let press = 0; press < 120; press += 1) {
@@ -203,6 +205,7 @@ describe('the guest tour', () => {
     }
     // The walk went through the shown tab and the bar itself.
     expect(seen).toContain('tab1');
+    expect(seen).toContain('Profile');
     expect(page.url()).not.toBe('about:blank');
   });
 });
