@@ -4,14 +4,19 @@
  * Escape; both land on the screen it came from. After every tab has been
  * shown, the Tab key never reaches into a hidden tab.
  *
- * Screens no tap opens (the tour does not reach them; their own journeys open
- * them through the test surface):
- * - "NetworkLoggerScene" and "EnvironmentListScene": developer screens, opened
- *   from the More tab's footer only in builds that show the developer tools.
+ * Screens no tap opens here (the tour does not reach them; their own journeys
+ * open them through the test surface):
+ * - "EnvironmentListScene": the More footer opens it only on production; the
+ *   sandbox is a test environment, where the button asks to return instead.
+ * - "NetworkLoggerScene": the More footer's link shows only when the host
+ *   settings turn the network recorder on.
  * - "FavLocationSceneMandatory", "VerifyDetailScene", "MigrationInfoScene":
  *   opened by the start-up flow for a guest who owes them, never by a tap.
- * - "OnDemandTutorialScene": opened by a push message or a deep link.
- * - "RichMessagesScene" over a message: opened by a push message.
+ * - "CheckInOnLocationScene": no screen, link or message of this app opens it.
+ * - A screen over the redemption code screen: only a push message lays one there.
+ * The subscription's "redeem" on the home asks, then redeems (a change of the
+ * account, left to the redemption journeys); the ordering steps, gift-card
+ * flows and the payment vault are walked by their own journeys.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
