@@ -7,7 +7,9 @@ import {
   StoreLocatorPage,
   StoreMapView,
 } from './pages/StoreLocatorPages';
+import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
+import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedLocatorStores, seedProgram } from './support/seed';
@@ -167,7 +169,9 @@ describe('the store locator, in chromium', () => {
     await seedLocatorStores(session());
     await session().openApp();
     await session().hostCall('permissions.set', 'location', 'denied', 'deny');
-    await session().hostCall('navigation.open', 'LocationScene');
+    await new WelcomePage(session()).start();
+    await new SignInLandingPage(session()).guestLink().click();
+    await new TabBarPage(session()).select(STORES_TAB);
     const prompt = await new LocationPromptView(session()).expect('over the store locator');
     await prompt.ask();
     const locator = new StoreLocatorPage(session());
