@@ -154,8 +154,16 @@ describe('the brand redemption road in chromium', () => {
     );
     expect(applied.appliedrewards).toMatchObject([{ externalreference: String(SHAKE.reward_id) }]);
     await session().hostCall('olo.dispatch', 'updateBasket', applied);
-    // The ordering tab hides the tab bar: back to the rewards home as a tab link goes.
-    await session().hostCall('navigation.open', 'TabBar', { screen: 'tab3' });
+    // The basket opened review and pay over the ordering tab, which hides the tab bar: the
+    // browser's Back walks down the ordering screens, then to the default tab, the rewards home.
+    const onTop = async () =>
+      ((await session().hostCall('navigation.current')) as { name: string | null }).name;
+    await expect.poll(onTop, { timeout: 15000 }).toBe('ReviewAndPayScene');
+    for (const below of ['MenuScene', 'OrderDetailsScene', 'OrderScene']) {
+      await session().page.goBack();
+      await expect.poll(onTop, { timeout: 15000 }).toBe(below);
+    }
+    await session().page.goBack();
     await tabs().waitForTab('tab3', 'RewardScene');
 
     await pressCard(home, COOKIE, 'redeemRewardOnline');
