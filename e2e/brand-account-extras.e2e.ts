@@ -218,7 +218,9 @@ describe('the brand account screens in chromium', () => {
     ['not given', undefined, 1],
   ])('About with hideInfoLogo %s', async (_name, hideInfoLogo, logos) => {
     await open({ app_disclaimer: 'Plain words, no tags.' });
-    await session().hostCall('navigation.open', 'InfoScene', { hideInfoLogo });
+    if (hideInfoLogo === undefined) await new InfoPage(session()).open();
+    // No opener passes the parameter: the hook gives it.
+    else await session().hostCall('navigation.open', 'InfoScene', { hideInfoLogo });
     const about = new InfoPage(session());
     await about.waitUntilShown();
     await expect.poll(() => about.text('infoDescription')).toBe('Plain words, no tags.');
