@@ -168,7 +168,7 @@ describe('paying with what is on file', () => {
     async () => {
       const pay = await reviewAndPay(session(), () => seedGiftCards(session(), []));
       expect(await pay.paymentRow().textContent()).toContain('4242');
-      // No tap opens the saved cards over review and pay (More's row is under the ordering steps).
+      // No row leads to the saved ordering cards (the brand keeps them out of Manage Payments).
       await session().hostCall('navigation.open', 'ManagePaymentCardScene');
       const cards = new ManagePaymentCardPage(session());
       await expect.poll(() => cards.rows().count()).toBe(2);
