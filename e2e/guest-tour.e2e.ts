@@ -9,7 +9,8 @@
  * - "EnvironmentListScene": the More footer opens it only on production; the
  *   sandbox is a test environment, where the button asks to return instead.
  * - "NetworkLoggerScene": the More footer's link shows only when the host
- *   settings turn the network recorder on.
+ *   settings turn the network recorder on, for a staff test account (its
+ *   journey taps it).
  * - "FavLocationSceneMandatory", "VerifyDetailScene", "MigrationInfoScene":
  *   opened by the start-up flow for a guest who owes them, never by a tap.
  * - "CheckInOnLocationScene": no screen, link or message of this app opens it.
