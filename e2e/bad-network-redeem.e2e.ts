@@ -12,6 +12,8 @@ import { DonationListPage, PointsUnlockPage } from './pages/PointsRedemptionPage
 import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RedeemPlaygroundPage } from './pages/RedeemPlaygroundPage';
 import { RewardHomePage } from './pages/RewardHomePage';
+import { SingleScanPage } from './pages/SingleScanPage';
+import { TabBarPage } from './pages/TabBarPage';
 import { alertMessageNow, describeMatrix, type Row } from './support/badNetwork';
 import type { GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
@@ -113,7 +115,11 @@ const checkIn: Row = {
     // The framework's own receipt field: the brand draws another.
     await session.openSignedIn({ query: '?leaveOutChanges=CheckInOverrides' });
     await new RewardHomePage(session).waitUntilShown();
-    await session.hostCall('navigation.open', 'EnterBarCodeManuallyScene');
+    // Without the camera, the Earn tab's receipt button offers the typed number.
+    await session.hostCall('permissions.set', 'camera', 'blocked');
+    await new TabBarPage(session).select('tab3');
+    await new SingleScanPage(session).pressPastPurchases();
+    await new AlertDialog(session).press(0);
     const manual = new EnterBarcodePage(session);
     await manual.waitUntilShown();
     await manual.type(RECEIPT_50);

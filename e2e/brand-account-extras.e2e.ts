@@ -49,7 +49,7 @@ describe('the brand account screens in chromium', () => {
     expect(await brazeEvents(session(), 'invite_a_friend')).toEqual([
       { name: 'invite_a_friend', properties: {} },
     ]);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await invite.expectGone();
     await new InviteFriendPage(session()).open();
     await invite.waitUntilShown();
@@ -219,7 +219,9 @@ describe('the brand account screens in chromium', () => {
     ['not given', undefined, 1],
   ])('About with hideInfoLogo %s', async (_name, hideInfoLogo, logos) => {
     await open({ app_disclaimer: 'Plain words, no tags.' });
-    await session().hostCall('navigation.open', 'InfoScene', { hideInfoLogo });
+    if (hideInfoLogo === undefined) await new InfoPage(session()).open();
+    // No opener passes the parameter: the hook gives it.
+    else await session().hostCall('navigation.open', 'InfoScene', { hideInfoLogo });
     const about = new InfoPage(session());
     await about.waitUntilShown();
     await expect.poll(() => about.text('infoDescription')).toBe('Plain words, no tags.');

@@ -77,7 +77,7 @@ describe('links, shortcuts and pushes open the brand screens in chromium', () =>
         await tabs().expectTab(landing.tab, landing.screen);
       } else {
         await new RoutePage(session(), landing.route).expect(name);
-        await hostCall('pressHardwareBack');
+        await session().page.goBack();
         await new RoutePage(session(), landing.route).expectGone();
       }
     }

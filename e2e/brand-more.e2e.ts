@@ -82,7 +82,7 @@ describe('the brand More tab in chromium', () => {
     await more.press('Payment Methods');
     const vault = new RoutePage(session(), 'PaymentCardListScene');
     await vault.waitUntilShown();
-    await session().hostCall('navigation.open', MORE_TAB);
+    await session().page.goBack();
     await more.waitUntilShown();
     await more.press("What's Cooking");
     const inbox = new RichMessagesPage(session());
@@ -91,7 +91,7 @@ describe('the brand More tab in chromium', () => {
       .poll(() => inbox.root().getByTestId('richMessagesHeader').textContent())
       .toContain("What's Cooking");
     await inbox.expect('from the brand More tab');
-    await session().hostCall('navigation.open', MORE_TAB);
+    await session().page.goBack();
     await more.waitUntilShown();
 
     await session().hostCall('guest.signOut');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ActiveRedemptionView } from './pages/ActiveRedemptionView';
 import { AlertDialog } from './pages/AlertDialog';
 import { BrandRewardHomePage } from './pages/BrandRewardHomePage';
+import { MorePage } from './pages/MorePage';
 import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
@@ -58,6 +59,11 @@ describe('the brand redemption road in chromium', () => {
   const session = sessionPerBlock();
   const tabs = () => new TabBarPage(session());
   const alert = () => new AlertDialog(session());
+  /** Opens a screen from a row of the More tab, as the guest does. */
+  async function fromMore(title: string): Promise<void> {
+    await tabs().select('tab5');
+    await new MorePage(session()).press(title);
+  }
   const banner = () => new ActiveRedemptionView(session());
   /** The page the code list rests nearest to (0 first), or -1 while it is between two. */
   const listPage = () =>
@@ -148,8 +154,16 @@ describe('the brand redemption road in chromium', () => {
     );
     expect(applied.appliedrewards).toMatchObject([{ externalreference: String(SHAKE.reward_id) }]);
     await session().hostCall('olo.dispatch', 'updateBasket', applied);
-    // The ordering tab hides the tab bar: back to the rewards home as a tab link goes.
-    await session().hostCall('navigation.open', 'TabBar', { screen: 'tab3' });
+    // The basket opened review and pay over the ordering tab, which hides the tab bar: the
+    // browser's Back walks down the ordering screens, then to the default tab, the rewards home.
+    const onTop = async () =>
+      ((await session().hostCall('navigation.current')) as { name: string | null }).name;
+    await expect.poll(onTop, { timeout: 15000 }).toBe('ReviewAndPayScene');
+    for (const below of ['MenuScene', 'OrderDetailsScene', 'OrderScene']) {
+      await session().page.goBack();
+      await expect.poll(onTop, { timeout: 15000 }).toBe(below);
+    }
+    await session().page.goBack();
     await tabs().waitForTab('tab3', 'RewardScene');
 
     await pressCard(home, COOKIE, 'redeemRewardOnline');
@@ -222,13 +236,14 @@ describe('the brand redemption road in chromium', () => {
     expect(await codeScreen.byId('redemptionPageNumber').count()).toBe(0);
     await expect.poll(() => session().hostCall('screenBrightness')).toBe('full');
 
+    // No tap opens a screen over the code screen (a push message would): the hook lays one there.
     await session().hostCall('navigation.open', 'InfoScene');
     await new RoutePage(session(), 'InfoScene').waitUntilShown();
     await expect.poll(() => session().hostCall('screenBrightness')).toBe('original');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await codeScreen.waitUntilShown();
     await expect.poll(() => session().hostCall('screenBrightness')).toBe('full');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await codeScreen.expectGone();
     await expect.poll(() => session().hostCall('screenBrightness')).toBe('original');
   });
@@ -303,19 +318,21 @@ describe('the brand redemption road in chromium', () => {
     expect(frame?.width).toBe('1px');
     expect(frame?.shadow).toMatch(/^(none|rgba\(0, 0, 0, 0\) .*)$/);
 
-    await session().hostCall('navigation.open', 'NeedHelpScene');
+    await fromMore('Need Help');
     const help = await new RoutePage(session(), 'NeedHelpScene').expect('the separator');
     const or = help.page.getByText('OR', { exact: true }).first();
     // The platform's own text: the theme's 18 points, not scaled to the 390-point screen.
     expect(await or.evaluate((word) => getComputedStyle(word).fontSize)).toBe('18px');
 
-    await session().hostCall('navigation.open', 'InviteFriendScene');
+    await session().page.goBack();
+    await fromMore('Invite Friends');
     const invite = await new RoutePage(session(), 'InviteFriendScene').expect('the copy box');
     expect(
       await invite.byId('inviteCode').evaluate((box) => getComputedStyle(box).borderTopStyle),
     ).toBe('dashed');
 
-    await session().hostCall('navigation.open', 'DealsScene');
+    await session().page.goBack();
+    await fromMore('Deals');
     const deals = await new RoutePage(session(), 'DealsScene').expect('the segments');
     await deals.byId('segment_1').click();
     await expect.poll(() => deals.byId('segment_1').getAttribute('aria-pressed')).toBe('true');
@@ -323,13 +340,14 @@ describe('the brand redemption road in chromium', () => {
 
   it('without the separator and copy-box changes the framework draws them', async () => {
     await openHome({ query: '?leaveOutChanges=SeparatorTextChanges,TapToCopyButtonChanges' });
-    await session().hostCall('navigation.open', 'NeedHelpScene');
+    await fromMore('Need Help');
     const help = new RoutePage(session(), 'NeedHelpScene');
     await help.waitUntilShown();
     const or = help.page.getByText('OR', { exact: true }).first();
     // The framework's text scales the size with the screen's width.
     expect(await or.evaluate((word) => getComputedStyle(word).fontSize)).toBe('19px');
-    await session().hostCall('navigation.open', 'InviteFriendScene');
+    await session().page.goBack();
+    await fromMore('Invite Friends');
     const invite = new RoutePage(session(), 'InviteFriendScene');
     await invite.waitUntilShown();
     expect(
@@ -354,6 +372,7 @@ describe('the brand redemption road in chromium', () => {
         expect(await banner().countdown()).toMatch(/HR : \d\d MIN : \d\d SEC/);
         await banner().press();
         await new PostRedeemPage(session()).waitUntilShown();
+        // No tap opens a screen over the code screen: the hook lays one there.
         await session().hostCall('navigation.open', 'InfoScene');
         await new RoutePage(session(), 'InfoScene').waitUntilShown();
         expect(await session().hostCall('screenBrightness')).toBe('full');

@@ -130,7 +130,7 @@ describe('the brand store locator in chromium', () => {
       'tel:5105550121,9',
       'https://maps.google.com/maps?daddr=37.8011,-122.2741',
     ]);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await locator.waitUntilShown();
     await locator.open(NIGHT_MARKET);
     await detail.waitUntilShown();

@@ -79,7 +79,7 @@ describe('earning by receipt in chromium', () => {
 
     // The guest goes back, holds the receipt up and opens the scanner again.
     camera.show(RECEIPT_50);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await new SingleScanPage(session()).waitUntilShown();
     await new SingleScanPage(session()).pressPastPurchases();
     await result().expect('points earned');

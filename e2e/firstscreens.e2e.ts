@@ -69,7 +69,7 @@ describe("a new guest's first screens", () => {
     expect(await page.facebookMessage().count()).toBe(0);
     expect(await page.legalText().textContent()).toContain('Terms and Conditions');
     // The welcome screen was replaced: going back leaves the landing where it is.
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     expect(await welcome().isShown()).toBe(false);
     expect(await page.isShown()).toBe(true);
   });
@@ -154,7 +154,7 @@ describe("a new guest's first screens", () => {
     expect(await page.isTermsTicked()).toBe(false);
     await page.logIn();
     await route('LoginScene').expect('before the terms are ticked');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await page.waitUntilShown();
     await page.tickTerms();
     expect(await page.isTermsTicked()).toBe(true);

@@ -156,7 +156,7 @@ describe('buying and reloading a gift card in chromium', () => {
     // Step 3 was reached and the amount is valid, so the breadcrumb leads forward again.
     await page.tapStep('makePaymentRadio3');
     await payment().waitUntilShown();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await amount().waitUntilShown();
     await page.back().click();
     await design().waitUntilShown();
@@ -186,7 +186,7 @@ describe('buying and reloading a gift card in chromium', () => {
     const wallet = await openGiftCardWallet(session());
     await wallet.button('add').click();
     await design().waitUntilShown();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await flow().expectGone();
     await wallet.waitUntilShown();
     expect(await events(/_(back|cancel)$/)).toEqual([]);

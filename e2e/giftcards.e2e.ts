@@ -200,6 +200,7 @@ describe('the gift-card wallet in chromium', () => {
     await seedGuest(session(), { verification_mode: null }, BO_ID);
     await session().openApp();
     await session().page.getByTestId('WelcomeScene').waitFor();
+    // No tap opens the wallet signed out (its More row and its link need a sign-in).
     await session().hostCall('navigation.open', 'GiftCard');
     const page = wallet();
     await page.signInView().waitFor();

@@ -99,7 +99,7 @@ describe('the basket review', () => {
     const review = await openReview(session(), menu, 'one line');
     await review.plus('Classic Fries');
     await review.settled();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     expect(await alertSays(session(), 'confirm exit')).toEqual({
       title: 'Confirm Exit',
       message: 'Changes that you made will not be saved. Are you sure you want to exit?',

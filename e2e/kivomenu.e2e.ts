@@ -107,10 +107,19 @@ async function menuOfPier39(
   const venues = new VenueListPage(session);
   await venues.row('Harbor Grill Pier 39').click();
   await settledDetails(session);
-  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
-  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-  await beforeMenu();
-  await session.hostCall('navigation.open', 'MenuScene');
+  if (orderType === TAKEOUT) {
+    const details = new KivoOrderDetailsPage(session);
+    await details.mode(orderType).click();
+    await details.settled();
+    await beforeMenu();
+    await details.footer().click();
+  } else {
+    // Catering asks for its party size first: the hook goes past it.
+    await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
+    await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+    await beforeMenu();
+    await session.hostCall('navigation.open', 'MenuScene');
+  }
   const menu = new KivoMenuPage(session);
   await menu.waitUntilShown();
   await menu.settled();

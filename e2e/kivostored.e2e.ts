@@ -169,6 +169,7 @@ describe('paying with what is on file', () => {
     async () => {
       const pay = await reviewAndPay(session(), () => seedGiftCards(session(), []));
       expect(await pay.paymentRow().textContent()).toContain('4242');
+      // No row leads to the saved ordering cards (the brand keeps them out of Manage Payments).
       await session().hostCall('navigation.open', 'ManagePaymentCardScene');
       const cards = new ManagePaymentCardPage(session());
       await expect.poll(() => cards.rows().count()).toBe(2);

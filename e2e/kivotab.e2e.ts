@@ -180,7 +180,7 @@ describe('a signed-in guest with orders on the account', () => {
     let state = await kivoState(session());
     expect(state.location?.id).toBe(303);
     expect(state.breadcrumb?.completedIndex).toBe(0);
-    await session().hostCall('navigation.open', 'TabBar');
+    await session().page.goBack();
     await session().hostCall('kivo.dispatch', 'updateBasket', LINES);
     await venues.waitUntilShown();
     await venues.row('Harbor Grill Berkeley').click();
@@ -202,7 +202,7 @@ describe('a signed-in guest with orders on the account', () => {
     expect(state.basket).toBeNull();
     expect(state.menusData).toBeNull();
     // Back on the list with lines in a basket, "Orders" asks before leaving.
-    await session().hostCall('navigation.open', 'TabBar');
+    await session().page.goBack();
     await session().hostCall('kivo.dispatch', 'updateBasket', LINES);
     await venues.byId('leftButton').getByText('Orders').click();
     expect(await alertSays(session(), 'leaving a basket')).toEqual({
@@ -220,7 +220,7 @@ describe('a signed-in guest with orders on the account', () => {
     await venues.row('Harbor Grill Oakland').click();
     await new KivoOrderDetailsPage(session()).waitUntilShown();
     await new KivoOrderDetailsPage(session()).settled();
-    await session().hostCall('navigation.open', 'TabBar');
+    await session().page.goBack();
     await session().hostCall('kivo.dispatch', 'updateBasket', LINES);
     await session().hostCall(
       'deliverDeepLink',

@@ -61,7 +61,7 @@ describe('Manage Payments, in chromium', () => {
     await cards().expect('after the passcode');
 
     // The passcode is held now: back on the menu, the cards open straight away.
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await page.waitUntilShown();
     await page.openCreditCards();
     await cards().waitForList();

@@ -105,12 +105,15 @@ describe('the message inbox in chromium', () => {
     await modal.waitForPage('Card saved');
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await modal.isShown()).toBe(true);
+    // The framed page moved on, so the browser's Back would step back inside the frame first:
+    // the phone's back key, which closes the modal, is pressed through the hook here.
     await session().hostCall('pressHardwareBack');
     await modal.expectGone();
 
     await inbox.press('Tell us how we did', 'Take the survey');
     await modal.waitForPage('How was your visit?');
     await modal.expect('a survey');
+    // The card page's step above is still in the browser's history: Back would take it first.
     await session().hostCall('pressHardwareBack');
     await modal.expectGone();
     await inbox.expect('after the survey');

@@ -112,7 +112,7 @@ describe('the More tab, in chromium', () => {
       const shown = await current(session());
       expect({ title, route: shown.name }).toEqual({ title, route });
       expect(shown.params).toMatchObject(params);
-      await session().hostCall('navigation.open', MORE_TAB);
+      await session().page.goBack();
       await more.waitUntilShown();
     }
   });
@@ -126,7 +126,8 @@ describe('the More tab, in chromium', () => {
     await new SignInLandingPage(session()).expect('from the More tab');
     // The programme's default tab (its first layout here) is the one under the landing.
     expect(await tabs.selectedTab()).toBe('tab1');
-    await session().hostCall('navigation.open', MORE_TAB);
+    await session().page.goBack();
+    await tabs.select(MORE_TAB);
     await more.waitUntilShown();
     await session().hostCall('guest.signIn', 'alex@example.com', PASSWORD);
     await expect.poll(() => more.cells()).toContain('Logout');
@@ -147,13 +148,13 @@ describe('the More tab, in chromium', () => {
     await more.press('Gift Cards');
     await new RoutePage(session(), 'GiftCard').waitUntilShown();
     await expect.poll(async () => (await giftCards(session())).length).toBeGreaterThan(0);
-    await session().hostCall('navigation.open', MORE_TAB);
+    await session().page.goBack();
     await more.waitUntilShown();
 
     await logOutWithYes(session(), more);
     await new SignInLandingPage(session()).expect('after sign-out');
     expect((await current(session())).stack).toEqual(['CommonSignUp']);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await waitForIdle(session().page);
     expect((await current(session())).name).toBe('CommonSignUp');
     expect(await session().requests('loyalty')).toContainEqual(

@@ -5,6 +5,7 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddNewPaymentPage } from './pages/AddNewPaymentPage';
+import { MorePage } from './pages/MorePage';
 import { NetworkLoggerPage } from './pages/NetworkLoggerPage';
 import { PaymentCardListPage } from './pages/PaymentCardListPage';
 import { TabBarPage } from './pages/TabBarPage';
@@ -25,7 +26,12 @@ describe('the network log, in chromium', () => {
   });
 
   it('lists the session’s requests with every secret masked', async () => {
-    await seedGuest(session(), { verification_mode: null });
+    // A staff test account: the More footer offers it the log.
+    await seedGuest(session(), {
+      verification_mode: null,
+      test_user: true,
+      communicable_email: 'qa@staff.orvilo.test',
+    });
     await seedProgram(session(), {
       require_passcode_for_gift_card: true,
       payment_credential: {
@@ -63,7 +69,10 @@ describe('the network log, in chromium', () => {
       uuid: 'gc-alex-1',
     });
 
-    await session().hostCall('navigation.open', 'NetworkLoggerScene');
+    // Back on the tabs, the More footer's link opens the log.
+    await session().page.goBack();
+    await new TabBarPage(session()).select('tab5');
+    await new MorePage(session()).networkLogger().click();
     const log = new NetworkLoggerPage(session());
     await log.rows().first().waitFor();
     await log.expect('the session’s requests');

@@ -386,6 +386,7 @@ async function openPlacedSummaryOf(session: GuestSession): Promise<OrderSummaryP
     new Date(Date.now() + (noonOffset() * 60 + minutes) * 60_000)
       .toISOString()
       .replace(/^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d).*$/, '$1$2$3 $4');
+  // Sets the placed order and its clock, which a checkout would leave to the sandbox.
   await session.hostCall('navigation.open', 'OrderSummaryScene', {
     data: { ...PLACED, timeplaced: wall(0), readytime: wall(20) },
     isPostOrder: true,

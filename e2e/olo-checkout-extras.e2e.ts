@@ -85,7 +85,7 @@ describe('a guest gives contact details', () => {
       phone: '4155550142',
     });
     // Back from the checkout is the menu: the form has left the stack.
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await menu.waitUntilShown(15000);
 
     // The checkout's contact row opens the form again on the stored details.
@@ -133,7 +133,7 @@ describe('a signed-in guest changes the contact phone', () => {
     const again = await new UpdatePhonePage(session()).expect('order number');
     expect(await again.input().inputValue()).toBe('(415) 555-0199');
     await expect.poll(() => again.save().isEnabled()).toBe(false);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await again.expectGone();
 
     await pay.paymentRow().click();

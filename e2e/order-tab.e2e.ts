@@ -173,19 +173,19 @@ describe('the back button and a reorder on the Order tab', () => {
     await tab.expectFace('RecentOrderScene');
     await session().hostCall('olo.dispatch', 'showRecentOrdersScene', false);
     await tab.face('LocationListScene').waitFor();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await tab.expectFace('RecentOrderScene', 'back with an empty basket');
 
     await session().hostCall('olo.dispatch', 'setOloBreadcrumb', { enabledIndex: 1, completed: 0 });
     await session().hostCall('olo.dispatch', 'updateBasket', BASKET_WITH_LINES);
     await session().hostCall('olo.dispatch', 'showRecentOrdersScene', false);
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     const alert = new AlertDialog(session());
     await alert.expect('discard the basket');
     expect((await alert.read()).title).toBe('Oops!');
     await alert.press(0);
     expect(await tab.visibleFace()).toBe('LocationListScene');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await alert.press(1);
     await tab.expectFace('RecentOrderScene', 'after leaving the basket');
   });

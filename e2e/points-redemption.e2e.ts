@@ -186,7 +186,7 @@ describe('spending points and banked credit, in chromium', () => {
     expect(guestNow(session()).banked_rewards).toBe('2.00');
 
     // Leaving the code lands on the rewards home.
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await home().waitUntilShown();
   });
 

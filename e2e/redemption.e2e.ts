@@ -91,7 +91,7 @@ describe('turning a reward into a code in chromium', () => {
     expect(await codeScreen.countdown()).toMatch(/^0 HR : (09|10) MIN : \d\d SEC/);
 
     // Back on the rewards tab the banner keeps the code in view.
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await rewardsTab.waitUntilShown();
     const banner = new ActiveRedemptionView(session());
     await banner.expect('one code');
@@ -112,7 +112,7 @@ describe('turning a reward into a code in chromium', () => {
       await rewardsTab.redeem(id);
       await new AlertDialog(session()).press(1);
       await new PostRedeemPage(session()).waitUntilShown();
-      await session().hostCall('pressHardwareBack');
+      await session().page.goBack();
       await rewardsTab.waitUntilShown();
     }
     await expect.poll(() => rewardsTab.points()).toBe('170 points');
@@ -155,7 +155,7 @@ describe('turning a reward into a code in chromium', () => {
     await expect.poll(() => codeScreen.countdown()).toMatch(/^0 HR : 00 MIN : 0\d SEC/);
     await expect.poll(() => codeScreen.countdown(), { timeout: 10_000 }).toBe('Expired');
     await codeScreen.expect('expired');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await rewardsTab.waitUntilShown();
     await expect.poll(() => new ActiveRedemptionView(session()).isShown()).toBe(false);
   });

@@ -309,7 +309,7 @@ describe('picking what the single-scan code redeems, in chromium', () => {
     // The amount may go to a cause instead; coming back, it is still there to redeem.
     await entry.donateButton().click();
     await new RoutePage(session(), 'DonationListScene').waitUntilShown();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await entry.waitUntilShown();
     expect(await entry.amount()).toBe('2.50');
     await entry.update();
@@ -426,7 +426,7 @@ describe('picking what the single-scan code redeems, in chromium', () => {
     await detail.waitUntilShown();
     await detail.donate();
     await new RoutePage(session(), 'DonationListScene').waitUntilShown();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await detail.waitUntilShown();
 
     // The basket already holds another reward: the guest is asked before it is replaced.

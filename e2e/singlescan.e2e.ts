@@ -262,7 +262,7 @@ describe('single-scan pay in chromium', () => {
     await session().hostCall('permissions.set', 'camera', 'granted');
     await code().pressPastPurchases();
     await new RoutePage(session(), 'ScannerScene').waitUntilShown();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await code().waitUntilShown();
 
     await session().hostCall('permissions.set', 'camera', 'denied', 'deny');

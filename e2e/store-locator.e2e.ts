@@ -7,7 +7,9 @@ import {
   StoreLocatorPage,
   StoreMapView,
 } from './pages/StoreLocatorPages';
+import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
+import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedLocatorStores, seedProgram } from './support/seed';
@@ -168,7 +170,9 @@ describe('the store locator, in chromium', () => {
     await seedLocatorStores(session());
     await session().openApp();
     await session().hostCall('permissions.set', 'location', 'denied', 'deny');
-    await session().hostCall('navigation.open', 'LocationScene');
+    await new WelcomePage(session()).start();
+    await new SignInLandingPage(session()).guestLink().click();
+    await new TabBarPage(session()).select(STORES_TAB);
     const prompt = await new LocationPromptView(session()).expect('over the store locator');
     await prompt.ask();
     const locator = new StoreLocatorPage(session());
@@ -246,7 +250,7 @@ describe('the store locator, in chromium', () => {
     await sheet.tapBackdrop();
     await detail.seeHours();
     await sheet.waitUntilShown();
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await sheet.expectGone();
     await detail.expect('after the sheet');
 
@@ -289,7 +293,7 @@ describe('the store locator, in chromium', () => {
     await alert.press(0);
     expect(await profileSaves(session())).toBe(saves);
 
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await detail.expectGone();
     await expect
       .poll(() => locator.names())

@@ -166,7 +166,7 @@ describe('subscription actions, in chromium', () => {
     const code = new PostRedeemPage(session());
     await code.waitUntilShown();
     await code.expect('subscription code');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await page.waitUntilShown();
     const codes = loyaltyState(session())
       .guests.find((entry) => entry.user.id === SEED_GUEST_ID)

@@ -57,10 +57,12 @@ describe('the tab bar in chromium', () => {
     await tabs.select('tab2');
     await tabs.expectTab('tab2', 'OrderScene');
 
-    expect(await hostCall('pressHardwareBack')).toBe(true);
+    await session().page.goBack();
     await tabs.expectTab('tab1', 'RewardScene');
-    // On the default tab the press is not the tab bar's.
-    expect(await hostCall('pressHardwareBack')).toBe(false);
+    // On the default tab Back stays on it, in the app.
+    await session().page.goBack();
+    await tabs.waitForTab('tab1', 'RewardScene');
+    expect(session().page.url()).toContain(session().sandbox.webUrl);
   });
 
   it('a layout scene the app has no screen for shows the placeholder naming it, with an icon', async () => {

@@ -5,7 +5,7 @@ export class EnvironmentListPage extends ScreenObject {
   readonly name = 'Environments';
   readonly rootId = 'EnvironmentListScene';
 
-  /** Opens the route as the More tab's switch button does. */
+  /** Opens the route as the More tab's switch button does (on production only, not the sandbox). */
   async open(): Promise<this> {
     await this.session.hostCall('navigation.open', 'EnvironmentListScene');
     return this;

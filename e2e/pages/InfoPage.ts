@@ -1,12 +1,15 @@
 /** "About" and "Invite Friends", the two small screens of the More tab. */
+import { MorePage } from './MorePage';
 import { ScreenObject } from './ScreenObject';
 
 export class InfoPage extends ScreenObject {
   readonly name = 'About';
   readonly rootId = 'InfoScene';
 
+  /** Opens the screen from the More tab's "About" row, as the guest does. */
   async open(): Promise<this> {
-    await this.session.hostCall('navigation.open', 'InfoScene');
+    await this.page.locator('[role="tab"]', { hasText: 'More' }).click();
+    await new MorePage(this.session).press('About');
     return this;
   }
 }

@@ -5,6 +5,7 @@ export class ManagePaymentVaultPage extends ScreenObject {
   readonly name = 'Manage Payments';
   readonly rootId = 'ManagePaymentVaultScene';
 
+  /** The brand keeps ordering cards out of Manage Payments, so no row leads here: the hook does. */
   async open(): Promise<this> {
     await this.session.hostCall('navigation.open', 'ManagePaymentVaultScene');
     await this.waitUntilShown();

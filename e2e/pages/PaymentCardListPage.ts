@@ -1,4 +1,5 @@
 /** The saved-card list: its rows, their expiry lines and warnings, removal, adding and its failure view. */
+import { MorePage } from './MorePage';
 import { ScreenObject } from './ScreenObject';
 
 export interface SavedCardRow {
@@ -11,9 +12,10 @@ export class PaymentCardListPage extends ScreenObject {
   readonly name: string = 'Saved cards';
   readonly rootId: string = 'PaymentCardListScene';
 
-  /** Opens the list as the vault's entry would. */
-  async open(params: Record<string, unknown> = {}): Promise<this> {
-    await this.session.hostCall('navigation.open', 'PaymentCardListScene', params);
+  /** Opens the list by the More tab's "Payment Methods" row (a vault, no ordering cards). */
+  async open(): Promise<this> {
+    await this.page.locator('[role="tab"]', { hasText: 'More' }).click();
+    await new MorePage(this.session).press('Payment Methods');
     await this.waitUntilShown();
     return this;
   }

@@ -5,7 +5,10 @@ export class SelectPaymentMethodPage extends PaymentCardListPage {
   override readonly name: string = 'Subscription card choice';
   override readonly rootId: string = 'SelectPaymentMethodScene';
 
-  /** Opens the choice as the subscription detail would, through its passcode gate. */
+  /**
+   * Opens the choice as the subscription detail would, through its passcode gate (the detail's
+   * buttons are walked by the subscription actions; here the plan or held subscription is set).
+   */
   override async open(params: Record<string, unknown> = {}): Promise<this> {
     await this.session.hostCall('navigation.open', 'SelectPaymentMethodScene', params);
     await this.waitUntilShown();

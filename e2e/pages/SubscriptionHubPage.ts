@@ -12,7 +12,7 @@ export class SubscriptionHubPage extends ScreenObject {
   readonly name = 'Subscriptions hub';
   readonly rootId = 'SubscriptionScene';
 
-  /** Opens the hub as the More menu's entry would, as a route of the stack. */
+  /** Opens the hub as a route of the stack (the brand's More has no row for it, only a tab can). */
   async open(): Promise<this> {
     await this.session.hostCall('navigation.open', 'SubscriptionScene', {});
     await this.waitUntilShown();

@@ -5,7 +5,7 @@ export class SubscriptionResultPage extends ScreenObject {
   readonly name = 'Subscription result';
   readonly rootId = 'SubscriptionSuccessScene';
 
-  /** Opens the result as the purchase or cancellation path would. */
+  /** Opens the result as the purchase or cancellation path would, with its outcome set here. */
   async open(params: Record<string, unknown>): Promise<this> {
     await this.session.hostCall('navigation.open', 'SubscriptionSuccessScene', params);
     await this.waitUntilShown();

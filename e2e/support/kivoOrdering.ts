@@ -109,9 +109,16 @@ export async function menuOfPier39(
   const details = new KivoOrderDetailsPage(session);
   await details.waitUntilShown();
   await details.settled();
-  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
-  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-  await session.hostCall('navigation.open', 'MenuScene');
+  if (orderType === TAKEOUT) {
+    await details.mode(orderType).click();
+    await details.settled();
+    await details.footer().click();
+  } else {
+    // Another type asks for its detail (a party size, an address) first: the hook goes past it.
+    await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', orderType);
+    await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+    await session.hostCall('navigation.open', 'MenuScene');
+  }
   const menu = new KivoMenuPage(session);
   await menu.waitUntilShown();
   await menu.settled();

@@ -72,6 +72,7 @@ export { RNQuickFirebase, WebQuickFirebase } from './analytics/QuickFirebase';
 export type { AnalyticsEvent, QuickFirebaseModule } from './analytics/QuickFirebase';
 export { HardwareBackButton } from './backbutton/HardwareBackButton';
 export type { BackPressHandler, BackSubscription } from './backbutton/HardwareBackButton';
+export { BrowserBackHistory } from './backbutton/BrowserBackHistory';
 export { SoftKeyboard } from './keyboard/SoftKeyboard';
 export type { SoftKeyboardEvent, SoftKeyboardSubscription } from './keyboard/SoftKeyboard';
 export { NativeHost } from './bridge/NativeHost';

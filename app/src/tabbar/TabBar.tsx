@@ -4,7 +4,7 @@
  * system back action on any tab but the initial one returns to the initial
  * tab; on the initial tab it passes to the application stack.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { DeviceEventEmitter, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent } from '@orvilo/framework';
+import { HiddenTabInert } from './HiddenTabInert';
 import { TAB_ICON_CELL_HEIGHT, TabBarIcon } from './TabBarIcon';
 import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
@@ -134,6 +135,11 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     };
   }
 
+  /** One tab's screen in its frame: a tab not shown takes no focus and no taps. */
+  renderTabScene(routeKey: string, children: ReactNode): ReactElement {
+    return <HiddenTabInert routeKey={routeKey}>{children}</HiddenTabInert>;
+  }
+
   renderTabBar(props: BottomTabBarProps): ReactNode {
     return <TabBarView {...props} tabColor={this.state.tabColor} />;
   }
@@ -148,6 +154,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
           backBehavior="initialRoute"
           detachInactiveScreens={false}
           tabBar={(props) => this.renderTabBar(props)}
+          screenLayout={({ route, children }) => this.renderTabScene(route.key, children)}
           screenListeners={({
             navigation,
             route,

@@ -7,8 +7,9 @@
 import { Component, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { HardwareBackButton } from '@orvilo/host';
+import { BrowserBackHistory, HardwareBackButton } from '@orvilo/host';
 import { AppRouteTables } from './AppRouteTables';
+import { NavigationDepth } from './NavigationDepth';
 import { isReadyRef, navigationRef } from './RootNavigationRef';
 import { ScreenTable } from './screens/ScreenTable';
 
@@ -35,6 +36,7 @@ export class AppNavigation extends Component<AppNavigationProps> {
   override componentWillUnmount(): void {
     isReadyRef.current = false;
     HardwareBackButton.setDefaultAction(() => undefined);
+    BrowserBackHistory.stop();
   }
 
   initialRouteName(): string {
@@ -62,6 +64,8 @@ export class AppNavigation extends Component<AppNavigationProps> {
     isReadyRef.current = true;
     // A back press no screen consumes goes back one screen, as on a phone.
     HardwareBackButton.setDefaultAction(() => this.goBack());
+    // The browser's Back and Escape press that button, one history entry per screen.
+    BrowserBackHistory.start(() => this.depth());
     // The first screen is up: the tab roots and the sign-in road load while the guest looks.
     ScreenTable.prefetchWhenIdle();
   }
@@ -71,12 +75,18 @@ export class AppNavigation extends Component<AppNavigationProps> {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
 
+  /** The back presses the navigation state holds, which the browser history mirrors. */
+  depth(): number {
+    return navigationRef.isReady() ? NavigationDepth.of(navigationRef.getRootState()) : 0;
+  }
+
   override render(): ReactNode {
     const gestureOff = AppRouteTables.gestureOffRoutes();
     return (
       <NavigationContainer
         ref={navigationRef}
         onReady={() => this.onReady()}
+        onStateChange={() => BrowserBackHistory.sync()}
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator

@@ -1,0 +1,30 @@
+/**
+ * The frame around one tab's screen. Tabs stay mounted when another is
+ * shown; a hidden tab's frame is inert in the browser, so neither the
+ * keyboard, a click nor a screen reader reaches into it.
+ */
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigationState } from '@react-navigation/native';
+
+export interface HiddenTabInertProps {
+  /** The tab's route key in the tab navigator. */
+  routeKey: string;
+  children: ReactNode;
+}
+
+export function HiddenTabInert({ routeKey, children }: HiddenTabInertProps): ReactNode {
+  const frame = useRef<View>(null);
+  const shown = useNavigationState((state) => state?.routes[state.index]?.key === routeKey);
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
