@@ -99,6 +99,8 @@ function screenWith(
     ...props,
   });
   screen.isMounted = true;
+  // The attempt waits for the pressed button's frame; here that frame is drawn at once.
+  vi.spyOn(screen, 'afterPaint').mockResolvedValue(undefined);
   (screen.state as { payment: SelectedPayment | null }).payment = payment;
   vi.spyOn(screen, 'setState').mockImplementation((update) => {
     Object.assign(
@@ -175,6 +177,21 @@ describe('one attempt at a time, one key per attempt', () => {
     sent[0].answer(placed.body, null);
     await flush();
     expect(screen.state.placingOrder).toBe(false);
+  });
+
+  it('the pressed button and the overlay show first; the order goes after that frame', async () => {
+    const { screen, sent } = screenWith(STORED_VISA, { orders: ['hold'] });
+    let paint: () => void = () => undefined;
+    vi.mocked(screen.afterPaint).mockImplementation(
+      () => new Promise<void>((resolve) => (paint = resolve)),
+    );
+    void screen.payBtnPressed();
+    await flush();
+    expect(screen.state.placingOrder).toBe(true);
+    expect(sent).toHaveLength(0);
+    paint();
+    await flush();
+    expect(sent).toHaveLength(1);
   });
 
   it('a retry after no answer keeps the key; a refusal or a change of payment starts a new one', async () => {
