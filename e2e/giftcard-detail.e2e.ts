@@ -253,6 +253,8 @@ describe('a gift card opened from the wallet in chromium', () => {
         enable_gift_cards: true,
         enable_gift_card_reload: true,
         enable_gift_card_auto_reload: true,
+        // Auto-reload is offered only where saved cards can pay again.
+        enable_recurring_payments: true,
         enable_gift_card_transfer: false,
         enable_gift_card_sharing: false,
         show_gift_card_history: true,

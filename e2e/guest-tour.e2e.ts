@@ -27,6 +27,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 interface Current {
   name: string | null;
@@ -85,7 +86,9 @@ describe('the guest tour', () => {
     await expectRoute(session(), from, `Back leaves ${route} via ${label}`);
     await tap();
     await expectRoute(session(), route, `${label} opens ${route} again`);
-    // A text field the screen focuses takes the first Escape, as the phone's keyboard takes back.
+    // A text field the screen focuses takes the first Escape, as the phone's keyboard takes back;
+    // the screen settles first, so a focus it gives on its way in has been given.
+    await waitForIdle(page);
     const typing = await page.evaluate(() =>
       /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''),
     );

@@ -29,8 +29,9 @@ export class FormPage extends ScreenObject {
 
   /** The test ids of the password checklist's lines, top to bottom. */
   checklist(): Promise<Array<string | null>> {
+    // A met rule's drawn tick carries its own id; the rules are the lines.
     return this.byId('passwordPolicy')
-      .locator('[data-testid]')
+      .locator('[data-testid]:not([data-testid^="tick_"])')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   }
 

@@ -10,12 +10,16 @@ import { pathToFileURL } from 'node:url';
 
 // The brand's configuration takes only the framework's default meta record from the
 // framework's public surface; that record has no imports, so it is served alone
-// instead of loading the whole framework (and react-native) into Node.
+// instead of loading the whole framework (and react-native) into Node. The host's
+// settings (which ordering module the brand record names) are the defaults: none given.
+const HOST_SHIM = `data:text/javascript,${encodeURIComponent('export const HostSettings = { get: () => ({}) };')}`;
 const HOOKS = `
 const shim = ${JSON.stringify('SHIM_URL')};
+const hostShim = ${JSON.stringify(HOST_SHIM)};
 export async function resolve(specifier, context, nextResolve) {
-  if (specifier === '@orvilo/framework' && context.parentURL && context.parentURL.includes('/app/src/config/'))
-    return nextResolve(shim, context);
+  const isConfig = Boolean(context.parentURL && context.parentURL.includes('/app/src/config/'));
+  if (specifier === '@orvilo/framework' && isConfig) return nextResolve(shim, context);
+  if (specifier === '@orvilo/host' && isConfig) return nextResolve(hostShim, context);
   return nextResolve(specifier, context);
 }`;
 

@@ -5,7 +5,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { WEB_PAGES_DOMAIN } from '../pages/PageHosts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,48 +45,6 @@ export function injectSettings(html: string, settings: Record<string, unknown>):
   return html.includes('</head>') ? html.replace('</head>', `${tag}\n</head>`) : tag + html;
 }
 
-/** The origin of a setting that is an absolute web address, else null. */
-function originOf(value: unknown): string | null {
-  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return null;
-  try {
-    return new URL(value.replace(/[{}]/g, '')).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The served page's Content-Security-Policy: scripts only from the app and
- * the card-fields script's own site, no plug-ins, no other base or form
- * target; calls to the app, every address the settings name, the stand-ins
- * on the app's own host and the stand-in web pages. Frames are the web
- * view's sandboxed pages, which may be any web address.
- */
-export function contentSecurityPolicy(settings: Record<string, unknown>, appHost: string): string {
-  const named = Object.values(settings)
-    .map(originOf)
-    .filter((origin): origin is string => origin !== null);
-  const cardFields = originOf(settings.cardFieldsScriptUrl);
-  const pages = `https://*.${WEB_PAGES_DOMAIN}:*`;
-  const standIns = appHost ? [`http://${appHost}:*`, `https://${appHost}:*`] : [];
-  const connect = [...new Set(["'self'", ...named, ...standIns, pages])];
-  return [
-    "default-src 'self'",
-    `script-src 'self'${cardFields ? ` ${cardFields}` : ''}`,
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: http: https:",
-    "media-src 'self' data: blob: http: https:",
-    "font-src 'self' data:",
-    `connect-src ${connect.join(' ')}`,
-    "frame-src 'self' http: https: blob: data:",
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'self'",
-  ].join('; ');
-}
-
 export function createWebService(
   appDir: string,
   settings: () => Record<string, unknown>,
@@ -100,16 +57,12 @@ export function createWebService(
 
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
-    const index = async () =>
-      reply
+    if (path === '/' || path === '/index.html') {
+      return reply
         .type(TYPES['.html'])
         .header('Cache-Control', 'no-store')
-        .header(
-          'Content-Security-Policy',
-          contentSecurityPolicy(settings(), request.hostname.replace(/:\d+$/, '')),
-        )
         .send(await sendIndex());
-    if (path === '/' || path === '/index.html') return index();
+    }
     const target = safeJoin(root, path);
     if (!target) return reply.code(400).send('bad path');
     try {
@@ -128,7 +81,10 @@ export function createWebService(
       // fall through: an unknown path is an app route
     }
     if (extname(path)) return reply.code(404).send('not found');
-    return index();
+    return reply
+      .type(TYPES['.html'])
+      .header('Cache-Control', 'no-store')
+      .send(await sendIndex());
   });
   return app;
 }
