@@ -16,7 +16,7 @@ import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { checkOutProduct, openOloMenu } from './support/oloOrdering';
-import { TEST_KITCHEN, call, openPayStep } from './support/oloPayStep';
+import { openCheckoutRows, type PayStepOptions } from './support/oloPayStep';
 
 type BrazeEvent = { name: string };
 
@@ -25,36 +25,13 @@ async function brazeCount(session: GuestSession, name: string): Promise<number> 
   return (record?.events ?? []).filter((event) => event.name === name).length;
 }
 
-/** The test kitchen taking coupons and rewards, so the checkout shows their rows. */
-function kitchenRows(session: GuestSession): Promise<void> {
-  return control(session, '/olo/restaurants', 'POST', {
-    restaurants: [
-      { like: TEST_KITCHEN, id: TEST_KITCHEN, supportscoupons: true, supportsloyalty: true },
-    ],
-  }).then(() => undefined);
-}
-
-/** The brand's checkout over the basket the sandbox holds, settled. */
+/** The brand's checkout over the basket the sandbox holds, its rows in place. */
 async function openCheckout(
   session: GuestSession,
   query = '',
-  options: Parameters<typeof openPayStep>[2] = {},
+  options: PayStepOptions = {},
 ): Promise<OloReviewAndPayPage> {
-  await openPayStep(session, query, {
-    checkout: true,
-    playground: false,
-    brandCheckout: true,
-    seed: () => kitchenRows(session),
-    ...options,
-  });
-  // The menu the guest came from: the suggestions and add-ons rows read it.
-  const menu = await call(session, 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
-  await session.hostCall('olo.dispatch', 'setMenuData', menu);
-  await session.hostCall('oloPay.open');
-  const checkout = new OloReviewAndPayPage(session);
-  await checkout.waitUntilShown(15000);
-  await checkout.settled();
-  return checkout;
+  return (await openCheckoutRows(session, query, { brandCheckout: true, ...options })).checkout;
 }
 
 const ALEX = { id: 7001, email: 'alex@example.com' };

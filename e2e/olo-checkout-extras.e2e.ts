@@ -17,9 +17,15 @@ import {
 } from './pages/OloCheckoutExtrasPages';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloPayPlaygroundPage, PaymentSchemePage } from './pages/OloPaymentPages';
-import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { BO, call, openPayStep, submitRequests, TEST_KITCHEN } from './support/oloPayStep';
+import {
+  BO,
+  call,
+  openCheckoutRows,
+  openPayStep,
+  submitRequests,
+  TEST_KITCHEN,
+} from './support/oloPayStep';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -43,36 +49,6 @@ function profilePhone(session: GuestSession): unknown {
 
 async function open(session: GuestSession, route: string, params?: AnyRecord): Promise<void> {
   await session.hostCall('navigation.open', route, params);
-}
-
-/** The test kitchen taking coupons and rewards, so the checkout shows their rows. */
-function kitchenRows(session: GuestSession): Promise<void> {
-  return control(session, '/olo/restaurants', 'POST', {
-    restaurants: [
-      { like: TEST_KITCHEN, id: TEST_KITCHEN, supportscoupons: true, supportsloyalty: true },
-    ],
-  }).then(() => undefined);
-}
-
-/** The checkout over the basket the sandbox holds, settled, its rows in place. */
-async function openCheckout(
-  session: GuestSession,
-  options: Parameters<typeof openPayStep>[2] = {},
-): Promise<{ checkout: OloReviewAndPayPage; basketId: string }> {
-  const basketId = await openPayStep(session, '', {
-    checkout: true,
-    playground: false,
-    seed: () => kitchenRows(session),
-    ...options,
-  });
-  // The menu the guest came from: the suggestions and add-ons rows read it.
-  const menu = await call(session, 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
-  await session.hostCall('olo.dispatch', 'setMenuData', menu);
-  await session.hostCall('oloPay.open');
-  const checkout = new OloReviewAndPayPage(session);
-  await checkout.waitUntilShown(15000);
-  await checkout.settled();
-  return { checkout, basketId };
 }
 
 describe('a guest gives contact details', () => {
@@ -138,7 +114,7 @@ describe('a signed-in guest changes the contact phone', () => {
   const session = sessionPerBlock();
 
   it('refuses eleven digits, then the order carries the number saved', async () => {
-    const { checkout: pay, basketId } = await openCheckout(session());
+    const { checkout: pay, basketId } = await openCheckoutRows(session());
     await pay.byId('contactInformationEdit').click();
     const phone = await new UpdatePhonePage(session()).expect('profile number');
     // Bo's profile phone, as the contact number until one is chosen.
@@ -179,7 +155,7 @@ describe('a signed-in guest changes the contact phone', () => {
   });
 
   it('shows a number another account holds on the field when it goes to the profile', async () => {
-    const { checkout } = await openCheckout(session(), {
+    const { checkout } = await openCheckoutRows(session(), '', {
       configure: { UPDATE_PHONE_ON_PROFILE: true },
     });
     // The checkout holds the profile number as the order's until another is saved.
@@ -221,7 +197,7 @@ describe('a coupon on the Olo basket', () => {
   const session = sessionPerBlock();
 
   it('asks for a code, shows a refusal with the code kept, then applies one', async () => {
-    const { checkout, basketId } = await openCheckout(session());
+    const { checkout, basketId } = await openCheckoutRows(session());
     await checkout.byId('viewCoupons').click();
     const coupon = await new OloCouponPage(session()).expect('empty');
     await coupon.apply().click();
@@ -269,7 +245,7 @@ describe('utensils and condiments', () => {
   const session = sessionPerBlock();
 
   it('steps within each product limits and adds the choice in one request', async () => {
-    const { checkout, basketId } = await openCheckout(session());
+    const { checkout, basketId } = await openCheckoutRows(session());
     await checkout.byId('addUtensilsAndCondiments').click();
     const addOns = await new SingleUsePage(session()).expect('nothing chosen');
     await expect.poll(() => addOns.addButton().isEnabled()).toBe(false);
@@ -394,7 +370,7 @@ describe('rewards on the basket', () => {
   const session = sessionPerBlock();
 
   it('applies one reward, swaps it for another after asking, and removes it', async () => {
-    const { checkout, basketId } = await openCheckout(session(), {
+    const { checkout, basketId } = await openCheckoutRows(session(), '', {
       guest: ALEX,
       products: [
         { productid: 2012, quantity: 2, options: '4026' },
@@ -459,7 +435,7 @@ describe('rewards on the basket', () => {
   });
 
   it('takes a reward the validation refuses off again, with the alert', async () => {
-    const { checkout, basketId } = await openCheckout(session(), { guest: ALEX });
+    const { checkout, basketId } = await openCheckoutRows(session(), '', { guest: ALEX });
     const start = oloRequests(session(), `baskets/${basketId}/`).length;
     await checkout.rewardRow().click();
     const rewards = await new LoyaltySchemePage(session()).expect('before the dessert');
@@ -496,7 +472,7 @@ describe('the extras from the checkout rows', () => {
   const session = sessionPerBlock();
 
   it('each row opens its screen and the checkout shows what came back', async () => {
-    const { checkout } = await openCheckout(session(), { guest: ALEX });
+    const { checkout } = await openCheckoutRows(session(), '', { guest: ALEX });
     const total = async () => (await checkout.total()) ?? '';
 
     // The suggestions from their row, then No Thanks.
