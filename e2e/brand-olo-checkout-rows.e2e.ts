@@ -12,12 +12,11 @@ import {
   LoyaltySchemePage,
   OloCouponPage,
 } from './pages/OloCheckoutExtrasPages';
-import { OloMenuPage } from './pages/OloMenuPage';
-import { OloPayPlaygroundPage } from './pages/OloPaymentPages';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { TEST_KITCHEN, call, openPayStep } from './support/oloPayStep';
+import { checkOutProduct, openOloMenu } from './support/oloOrdering';
+import { openCheckoutRows, type PayStepOptions } from './support/oloPayStep';
 
 type BrazeEvent = { name: string };
 
@@ -26,32 +25,33 @@ async function brazeCount(session: GuestSession, name: string): Promise<number> 
   return (record?.events ?? []).filter((event) => event.name === name).length;
 }
 
-async function open(session: GuestSession, route: string): Promise<void> {
-  await session.hostCall('navigation.open', route);
+/** The brand's checkout over the basket the sandbox holds, its rows in place. */
+async function openCheckout(
+  session: GuestSession,
+  query = '',
+  options: PayStepOptions = {},
+): Promise<OloReviewAndPayPage> {
+  return (await openCheckoutRows(session, query, { brandCheckout: true, ...options })).checkout;
 }
 
 const ALEX = { id: 7001, email: 'alex@example.com' };
-/** One line of three pieces. */
-const THREE_OF_ONE = [{ productid: 2012, quantity: 3, options: '4026' }];
+/** Pier 39's drinks and its lemonade, a product without options. */
+const DRINKS = 106;
+const LEMONADE = 2013;
 
 describe('the basket on the checkout', () => {
   const session = sessionPerBlock();
 
   it('counts lines in the basket title and the cart badge', async () => {
-    await openPayStep(session(), '', {
-      playground: false,
-      products: THREE_OF_ONE,
-      brandCheckout: true,
-    });
-    await open(session(), 'ReviewAndPayScene');
-    const pay = new OloReviewAndPayPage(session());
-    await pay.waitUntilShown(15000);
+    const menu = await openOloMenu(session(), { brandCheckout: true });
+    // One line of three pieces.
+    const pay = await checkOutProduct(session(), menu, DRINKS, LEMONADE, 3);
     await expect
       .poll(() => pay.root().getByTestId('basketHeading').first().textContent())
       .toBe('MY BASKET (1 ITEM)');
     await pay.expect('one line of three');
-    await open(session(), 'MenuScene');
-    const menu = new OloMenuPage(session());
+    // Back from the checkout is the restaurant's menu.
+    await session().page.goBack();
     await menu.waitUntilShown(15000);
     const cart = menu.root().getByTestId('cartButton');
     await expect.poll(() => cart.getByTestId('cartButtonBadge').innerText()).toBe('1');
@@ -74,14 +74,13 @@ describe('suggestions on the basket', () => {
     }).then(() => undefined);
 
   async function suggestions(query = ''): Promise<BasketSuggestionPage> {
-    const basketId = await openPayStep(session(), query, { seed: seedPrices, brandCheckout: true });
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
-    const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
-    await session().hostCall('olo.dispatch', 'setMenuData', menu);
-    const upsell = await call(session(), 'BasketManager', 'getUpsellItems', basketId);
-    await session().hostCall('olo.dispatch', 'setUpsellData', upsell);
-    await open(session(), 'BasketSuggestionScene');
-    return new BasketSuggestionPage(session()).expect('prices');
+    const checkout = await openCheckout(session(), query, { seed: seedPrices });
+    await checkout.byId('mayWeSuggest').click();
+    const list = new BasketSuggestionPage(session());
+    await list.waitUntilShown(15000);
+    // Opened from its row, the suggestions fill the checkout's area.
+    await session().screen('Suggestions: prices', { isFullScreenPage: true });
+    return list;
   }
 
   const priceOf = async (list: BasketSuggestionPage, name: string) => {
@@ -116,31 +115,29 @@ describe('coupons and rewards on the basket', () => {
   const session = sessionPerBlock();
 
   it('logs the coupon event each time the coupon screen opens', async () => {
-    await openPayStep(session(), '', { brandCheckout: true });
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
+    const checkout = await openCheckout(session());
+    // Left by its Cancel, then by Back: each opening from the row logs once.
     for (const opening of [1, 2]) {
-      await open(session(), 'OloCouponCodeScene');
+      await checkout.byId('viewCoupons').click();
       const coupon = await new OloCouponPage(session()).expect(`opening ${opening}`);
       await expect.poll(() => brazeCount(session(), 'coupon_code_events')).toBe(opening);
-      await coupon.root().getByTestId('rightButton').click();
+      if (opening === 1) await coupon.root().getByTestId('rightButton').click();
+      else await session().page.goBack();
       await coupon.expectGone();
+      await checkout.waitUntilShown(15000);
     }
   });
 
   it('without the change logs no coupon event', async () => {
-    await openPayStep(session(), '&leaveOutChanges=OloCouponCodeSceneChanges', {
-      brandCheckout: true,
-    });
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
-    await open(session(), 'OloCouponCodeScene');
+    const checkout = await openCheckout(session(), '&leaveOutChanges=OloCouponCodeSceneChanges');
+    await checkout.byId('viewCoupons').click();
     await new OloCouponPage(session()).waitUntilShown(15000);
     expect(await brazeCount(session(), 'coupon_code_events')).toBe(0);
   });
 
   it('"Redeem Rewards" says what is missing before it applies', async () => {
-    await openPayStep(session(), '', { guest: ALEX, brandCheckout: true });
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
-    await open(session(), 'LoyaltySchemeScene');
+    const checkout = await openCheckout(session(), '', { guest: ALEX });
+    await checkout.rewardRow().click();
     const rewards = await new LoyaltySchemePage(session()).expect('brand rewards');
     expect(await rewards.apply().textContent()).toBe('Redeem Rewards');
     expect(await rewards.root().getByTestId('rightButton').textContent()).toBe('Cancel');

@@ -17,9 +17,15 @@ import {
 } from './pages/OloCheckoutExtrasPages';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloPayPlaygroundPage, PaymentSchemePage } from './pages/OloPaymentPages';
-import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { BO, call, openPayStep, submitRequests, TEST_KITCHEN } from './support/oloPayStep';
+import {
+  BO,
+  call,
+  openCheckoutRows,
+  openPayStep,
+  submitRequests,
+  TEST_KITCHEN,
+} from './support/oloPayStep';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -50,6 +56,7 @@ describe('a guest gives contact details', () => {
 
   it('continues as a guest from the menu to the checkout, then edits the details there', async () => {
     await openPayStep(session(), '', { playground: false, guestOrder: true });
+    // A basket with no ordering sign-on has no opener: the Order tab signs a signed-in guest on.
     await open(session(), 'MenuScene');
     const menu = new OloMenuPage(session());
     await menu.waitUntilShown(15000);
@@ -88,7 +95,8 @@ describe('a guest gives contact details', () => {
     await session().page.goBack();
     await menu.waitUntilShown(15000);
 
-    // The checkout's contact row opens the form again on the stored details.
+    // The form again on the stored details. No tap opens it here: the guest is signed in to
+    // loyalty, so the checkout's contact row opens the phone screen, and the menu skips the form.
     await open(session(), 'GuestDetailsScene');
     const edit = await new GuestDetailsPage(session()).expect('stored details');
     expect(await edit.button().textContent()).toBe('Update');
@@ -106,10 +114,8 @@ describe('a signed-in guest changes the contact phone', () => {
   const session = sessionPerBlock();
 
   it('refuses eleven digits, then the order carries the number saved', async () => {
-    const basketId = await openPayStep(session());
-    const pay = new OloPayPlaygroundPage(session());
-    await pay.waitUntilShown(15000);
-    await open(session(), 'UpdatePhoneNumberScene');
+    const { checkout: pay, basketId } = await openCheckoutRows(session());
+    await pay.byId('contactInformationEdit').click();
     const phone = await new UpdatePhonePage(session()).expect('profile number');
     // Bo's profile phone, as the contact number until one is chosen.
     expect(await phone.input().inputValue()).toBe('(415) 555-0111');
@@ -129,12 +135,13 @@ describe('a signed-in guest changes the contact phone', () => {
     expect(stored.updateUserPhoneNumber).toBe('4155550199');
 
     // Reopened, the order's number shows and "Update" waits for a change.
-    await open(session(), 'UpdatePhoneNumberScene');
+    await pay.byId('contactInformationEdit').click();
     const again = await new UpdatePhonePage(session()).expect('order number');
     expect(await again.input().inputValue()).toBe('(415) 555-0199');
     await expect.poll(() => again.save().isEnabled()).toBe(false);
     await session().page.goBack();
     await again.expectGone();
+    await pay.waitUntilShown(15000);
 
     await pay.paymentRow().click();
     const kinds = await new PaymentSchemePage(session()).expect();
@@ -148,9 +155,12 @@ describe('a signed-in guest changes the contact phone', () => {
   });
 
   it('shows a number another account holds on the field when it goes to the profile', async () => {
-    await openPayStep(session(), '', { configure: { UPDATE_PHONE_ON_PROFILE: true } });
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
-    await open(session(), 'UpdatePhoneNumberScene');
+    const { checkout } = await openCheckoutRows(session(), '', {
+      configure: { UPDATE_PHONE_ON_PROFILE: true },
+    });
+    // The checkout holds the profile number as the order's until another is saved.
+    const held = (await oloStore(session())).updateUserPhoneNumber ?? null;
+    await checkout.byId('contactInformationEdit').click();
     const phone = await new UpdatePhonePage(session()).expect('profile update');
     // Alex's number.
     await phone.input().fill('4155550100');
@@ -164,7 +174,7 @@ describe('a signed-in guest changes the contact phone', () => {
         'The phone number you entered is already registered with another account. Please try a different number.',
       );
     await phone.expect('number taken');
-    expect((await oloStore(session())).updateUserPhoneNumber ?? null).toBeNull();
+    expect((await oloStore(session())).updateUserPhoneNumber ?? null).toBe(held);
 
     await phone.input().fill('4155550177');
     await phone.save().click();
@@ -187,9 +197,8 @@ describe('a coupon on the Olo basket', () => {
   const session = sessionPerBlock();
 
   it('asks for a code, shows a refusal with the code kept, then applies one', async () => {
-    const basketId = await openPayStep(session());
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
-    await open(session(), 'OloCouponCodeScene');
+    const { checkout, basketId } = await openCheckoutRows(session());
+    await checkout.byId('viewCoupons').click();
     const coupon = await new OloCouponPage(session()).expect('empty');
     await coupon.apply().click();
     const alert = new AlertDialog(session());
@@ -236,10 +245,8 @@ describe('utensils and condiments', () => {
   const session = sessionPerBlock();
 
   it('steps within each product limits and adds the choice in one request', async () => {
-    const basketId = await openPayStep(session());
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
-    const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
-    await open(session(), 'SingleUseCategoryScene', { data: menu.singleusecategories });
+    const { checkout, basketId } = await openCheckoutRows(session());
+    await checkout.byId('addUtensilsAndCondiments').click();
     const addOns = await new SingleUsePage(session()).expect('nothing chosen');
     await expect.poll(() => addOns.addButton().isEnabled()).toBe(false);
     expect(await addOns.row('Extra Hot Sauce').textContent()).toContain('Delivery,Dispatch');
@@ -298,6 +305,7 @@ describe('suggested products', () => {
     await session().hostCall('olo.dispatch', 'setMenuData', menu);
     const upsell = await call(session(), 'BasketManager', 'getUpsellItems', basketId);
     await session().hostCall('olo.dispatch', 'setUpsellData', upsell);
+    // The app lays the suggestions over the checkout; the plain screen has no opener.
     await open(session(), 'BasketSuggestionScene');
     const list = await new BasketSuggestionPage(session()).expect('pick-up');
     expect(await list.names()).toEqual([
@@ -362,18 +370,17 @@ describe('rewards on the basket', () => {
   const session = sessionPerBlock();
 
   it('applies one reward, swaps it for another after asking, and removes it', async () => {
-    const basketId = await openPayStep(session(), '', {
+    const { checkout, basketId } = await openCheckoutRows(session(), '', {
       guest: ALEX,
       products: [
         { productid: 2012, quantity: 2, options: '4026' },
         { productid: 2015, quantity: 1, options: '' },
       ],
     });
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
     const rewardCalls = () =>
       oloRequests(session(), `baskets/${basketId}/loyaltyrewards`).map((entry) => entry.method);
 
-    await open(session(), 'LoyaltySchemeScene');
+    await checkout.rewardRow().click();
     const rewards = await new LoyaltySchemePage(session()).expect('nothing applied');
     await rewards.apply().click();
     const alert = new AlertDialog(session());
@@ -397,7 +404,7 @@ describe('rewards on the basket', () => {
     ]);
 
     // Reopened: the applied one is marked; the banked amount is offered beside it.
-    await open(session(), 'LoyaltySchemeScene');
+    await checkout.rewardRow().click();
     const again = await new LoyaltySchemePage(session()).expect('one applied');
     await expect.poll(() => again.remove('Free Fountain Drink').count()).toBe(1);
     expect(await again.remove('Banked Rewards').count()).toBe(0);
@@ -416,7 +423,7 @@ describe('rewards on the basket', () => {
     ]);
     expect(await analytics(session(), 'Redeem_Offer_Event')).toHaveLength(2);
 
-    await open(session(), 'LoyaltySchemeScene');
+    await checkout.rewardRow().click();
     const third = await new LoyaltySchemePage(session()).expect('banked applied');
     await third.remove('Banked Rewards').click();
     expect((await alert.read()).message).toBe(
@@ -428,9 +435,9 @@ describe('rewards on the basket', () => {
   });
 
   it('takes a reward the validation refuses off again, with the alert', async () => {
-    const basketId = await openPayStep(session(), '', { guest: ALEX });
-    await new OloPayPlaygroundPage(session()).waitUntilShown(15000);
-    await open(session(), 'LoyaltySchemeScene');
+    const { checkout, basketId } = await openCheckoutRows(session(), '', { guest: ALEX });
+    const start = oloRequests(session(), `baskets/${basketId}/`).length;
+    await checkout.rewardRow().click();
     const rewards = await new LoyaltySchemePage(session()).expect('before the dessert');
     await rewards.choose('Welcome Dessert');
     await rewards.apply().click();
@@ -449,6 +456,7 @@ describe('rewards on the basket', () => {
     const basket = (await oloStore(session())).basket as AnyRecord;
     expect(basket.appliedrewards).toEqual([]);
     const methods = oloRequests(session(), `baskets/${basketId}/`)
+      .slice(start)
       .map((entry) => `${String(entry.method)} ${String(entry.path).split(basketId)[1]}`)
       .filter((entry) => /loyaltyrewards|validate/.test(entry));
     expect(methods).toEqual([
@@ -464,22 +472,7 @@ describe('the extras from the checkout rows', () => {
   const session = sessionPerBlock();
 
   it('each row opens its screen and the checkout shows what came back', async () => {
-    await openPayStep(session(), '', {
-      playground: false,
-      guest: ALEX,
-      seed: () =>
-        control(session(), '/olo/restaurants', 'POST', {
-          restaurants: [
-            { like: TEST_KITCHEN, id: TEST_KITCHEN, supportscoupons: true, supportsloyalty: true },
-          ],
-        }).then(() => undefined),
-    });
-    const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
-    await session().hostCall('olo.dispatch', 'setMenuData', menu);
-    await open(session(), 'ReviewAndPayScene');
-    const checkout = new OloReviewAndPayPage(session());
-    await checkout.waitUntilShown(15000);
-    await checkout.settled();
+    const { checkout } = await openCheckoutRows(session(), '', { guest: ALEX });
     const total = async () => (await checkout.total()) ?? '';
 
     // The suggestions from their row, then No Thanks.

@@ -193,19 +193,22 @@ export async function openOloMenu(
 }
 
 /**
- * Adds a product without options from the open menu and goes to the
- * checkout, past the restaurant's suggestions when they open over it first.
+ * Adds `quantity` of a product without options from the open menu and goes
+ * to the checkout, past the restaurant's suggestions when they open over it
+ * first.
  */
 export async function checkOutProduct(
   session: GuestSession,
   menu: OloMenuPage,
   categoryId: number,
   productId: number,
+  quantity = 1,
 ): Promise<OloReviewAndPayPage> {
   if (!(await menu.product(categoryId, productId).isVisible())) await menu.toggle(categoryId);
   await menu.product(categoryId, productId).click();
   const product = new OloProductPage(session);
   await product.waitUntilShown(15000);
+  for (let more = 1; more < quantity; more += 1) await product.quantity(true).click();
   await product.add();
   await product.expectGone();
   await menu.waitUntilShown();

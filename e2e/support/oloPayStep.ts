@@ -4,6 +4,7 @@
  * stand-in then holds of the guest's orders and the basket's submissions.
  */
 import { expect } from 'vitest';
+import { OloReviewAndPayPage } from '../pages/OloReviewAndPayPage';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
 import type { GuestSession } from './harness';
@@ -119,6 +120,41 @@ export async function openPayStep(
   await session.hostCall('olo.dispatch', 'setBasketSuggestionRenderCount');
   if (options.playground !== false) await session.hostCall('oloPay.open');
   return id;
+}
+
+/** The test kitchen taking coupons and rewards, so the checkout shows their rows. */
+function kitchenRows(session: GuestSession): Promise<void> {
+  return control(session, '/olo/restaurants', 'POST', {
+    restaurants: [
+      { like: TEST_KITCHEN, id: TEST_KITCHEN, supportscoupons: true, supportsloyalty: true },
+    ],
+  }).then(() => undefined);
+}
+
+/**
+ * The checkout over the basket the sandbox holds at the test kitchen, its
+ * coupon, rewards, suggestions and add-ons rows in place, settled: the
+ * kitchen takes coupons and rewards unless `seed` seeds it otherwise, and
+ * the menu the guest came from is the kitchen's.
+ */
+export async function openCheckoutRows(
+  session: GuestSession,
+  query = '',
+  options: PayStepOptions = {},
+): Promise<{ checkout: OloReviewAndPayPage; basketId: string }> {
+  const basketId = await openPayStep(session, query, {
+    checkout: true,
+    playground: false,
+    seed: () => kitchenRows(session),
+    ...options,
+  });
+  const menu = await call(session, 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
+  await session.hostCall('olo.dispatch', 'setMenuData', menu);
+  await session.hostCall('oloPay.open');
+  const checkout = new OloReviewAndPayPage(session);
+  await checkout.waitUntilShown(15000);
+  await checkout.settled();
+  return { checkout, basketId };
 }
 
 /** The orders the sandbox holds for the basket's guest, newest first. */
