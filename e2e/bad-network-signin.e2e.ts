@@ -36,6 +36,9 @@ async function openLanding(session: GuestSession, program: Record<string, unknow
 /** Without a session to end, a refusal is the server's own message. */
 const REFUSED = { '401': alertSaying(/\S/) };
 
+/** When the guest last tapped Continue for a code. */
+let codeTappedAt = 0;
+
 const codeRequest: Row = {
   family: 'one-time code request',
   service: 'identity',
@@ -48,7 +51,17 @@ const codeRequest: Row = {
     await page.waitUntilShown();
     await page.fill('email', ALEX.email);
   },
-  act: (session) => new LoginWithOTPPage(session).continue(),
+  async act(session) {
+    codeTappedAt = Date.now();
+    await new LoginWithOTPPage(session).continue();
+  },
+  async retry(session) {
+    // The button takes one tap per quiet second (a burst counts once): this waits out that
+    // second from the guest's first tap, as a guest reading the notice would.
+    const quiet = codeTappedAt + 1200 - Date.now();
+    if (quiet > 0) await session.page.waitForTimeout(quiet);
+    await new LoginWithOTPPage(session).continue();
+  },
   typed: (session) => new LoginWithOTPPage(session).field('email').inputValue(),
   succeeded: (session) => new ConfirmOTPPage(session).waitUntilShown(10_000),
   notices: REFUSED,

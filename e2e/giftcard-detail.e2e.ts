@@ -254,7 +254,12 @@ describe('a gift card opened from the wallet in chromium', () => {
         enable_gift_card_reload: true,
         enable_gift_card_auto_reload: true,
         // Auto-reload is offered only where saved cards can pay again.
-        enable_recurring_payments: true,
+        payment_credential: {
+          processor: 'sandbox',
+          enable_recurring_payments: true,
+          enable_passcode_for_payment: true,
+          api_key: 'pk_sandbox_orvilo',
+        },
         enable_gift_card_transfer: false,
         enable_gift_card_sharing: false,
         show_gift_card_history: true,
