@@ -110,7 +110,7 @@ describe('the showcase programme with Olo ordering', () => {
       | undefined;
     const token = loyalty?.state().singleScanTokens.find((entry) => entry.code === code);
     expect(JSON.stringify(token?.reward)).toContain(String(FOUNTAIN_DRINK));
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await tabs.waitForTab('tab3', 'RewardScene');
 
     await session().hostCall('permissions.set', 'location', 'granted');

@@ -334,7 +334,8 @@ describe('buying and reloading a gift card in chromium', () => {
       await expect.poll(() => pay.isSpinning()).toBe(true);
       await flow().cancel().click({ force: true });
       await flow().back().click({ force: true });
-      expect(await session().hostCall('pressHardwareBack')).toBe(true);
+      // The browser's Back is swallowed too: the payment step stays.
+      await session().page.goBack();
       expect(await pay.isShown()).toBe(true);
       await new GiftCardDetailPage(session()).waitUntilShown();
       await expect.poll(() => alert().title()).toBe('Success');

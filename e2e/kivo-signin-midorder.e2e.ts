@@ -14,7 +14,7 @@ import { LoginPage } from './pages/LoginPage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
-import { addProducts } from './support/kivoOrdering';
+import { TAKEOUT, addProducts } from './support/kivoOrdering';
 import { seedGuest } from './support/seed';
 
 const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1' };
@@ -48,9 +48,9 @@ describe('signing in at the Kivo checkout gate', () => {
       const details = new KivoOrderDetailsPage(session());
       await details.waitUntilShown();
       await details.settled();
-      await session().hostCall('kivo.dispatch', 'setSelectedOrderTypeID', 6);
-      await session().hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-      await session().hostCall('navigation.open', 'MenuScene');
+      await details.mode(TAKEOUT).click();
+      await details.settled();
+      await details.footer().click();
       const menu = new KivoMenuPage(session());
       await menu.waitUntilShown();
       await menu.settled();

@@ -147,6 +147,7 @@ describe('utensils and condiments, part refused', () => {
     await openPayStep(session(), '', { playground: false });
     const menu = await call(session(), 'RestaurantManager', 'fetchMenu', TEST_KITCHEN);
     await session().hostCall('olo.dispatch', 'setMenuData', menu);
+    // The checkout over the test kitchen's seeded basket, whose add-ons the case needs: the hook sets that state.
     await session().hostCall('navigation.open', 'ReviewAndPayScene');
     const checkout = new OloReviewAndPayPage(session());
     await checkout.waitUntilShown(15000);

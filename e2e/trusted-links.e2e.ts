@@ -70,7 +70,7 @@ describe('links, stored records and the page policy, in chromium', () => {
     const own = (await web.frameElement().getAttribute('sandbox')) ?? '';
     expect(own.split(' ')).toContain('allow-scripts');
     expect(own.split(' ')).not.toContain('allow-same-origin');
-    await session().hostCall('pressHardwareBack');
+    await session().page.goBack();
     await web.open({ requestedUrl: `${session().sandbox.webPages.pages}/terms`, title: 'Terms' });
     await web.waitForPage('Terms and Conditions');
     const other = (await web.frameElement().getAttribute('sandbox')) ?? '';
