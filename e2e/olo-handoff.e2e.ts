@@ -13,6 +13,7 @@ import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { RoutePage } from './pages/RoutePage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle } from './support/wait';
 import { call } from './support/oloPayStep';
 import {
   PIER_39,
@@ -39,6 +40,10 @@ async function openDetails(
   await list.row(name).click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);
+  // The calendars are asked for just after the screen is drawn, and a tap on
+  // the time before they are in opens nothing: wait for them as a guest
+  // would see them, the page settled and no spinner turning.
+  await waitForIdle(session.page);
   await waitForEverySpinner(session);
   return details;
 }

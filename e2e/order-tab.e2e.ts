@@ -425,11 +425,20 @@ describe('arrival orders on the Order tab (a brand with arrival tracking)', () =
     const tab = new OrderTabPage(session());
     await tab.expectFace('LocationListScene', 'nothing to claim');
     expect(await new AlertDialog(session()).isShown()).toBe(false);
-    const calls = await loyaltyCalls();
-    expect(calls.some((call) => call.endsWith('/orders/claim'))).toBe(true);
-    expect(calls.filter((call) => call.endsWith('/orders')).length).toBeGreaterThan(0);
-    const stops = (await trackerCalls()).filter((c) => c.operation === 'stopOrviloPickupService');
-    expect(stops[0].args[0]).toEqual({ orvilo_order_id: null, hasActiveOrder: false });
+    // The claim's answer sends for the active orders, which may still be on its way.
+    await expect
+      .poll(async () => (await loyaltyCalls()).filter((call) => call.endsWith('/orders')).length, {
+        timeout: 15000,
+      })
+      .toBeGreaterThan(0);
+    expect((await loyaltyCalls()).some((call) => call.endsWith('/orders/claim'))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await trackerCalls())
+          .filter((c) => c.operation === 'stopOrviloPickupService')
+          .map((c) => c.args[0]),
+      )
+      .toContainEqual({ orvilo_order_id: null, hasActiveOrder: false });
   });
 
   it('stops tracking when the guest signs out', async () => {
