@@ -7,7 +7,7 @@
  * the Order tab.
  */
 import type { ReactNode } from 'react';
-import { Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SearchBar, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
 import { OloBreadcrumbWithRedux } from '@orvilo/olo/src/components/common/OloBreadcrumbWithRedux';
@@ -15,8 +15,7 @@ import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
 import { LocationListScene } from '@orvilo/olo/src/scenes/locations/LocationListScene';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 /** The screen's styles with the brand's own entries. */
 const brandStyles = (scene: LocationListScene) =>

@@ -25,6 +25,7 @@ import { OrviloText } from '../text/OrviloText';
 import { BarButton } from '../uikit/buttons/BarButton';
 import { NavigationEvents } from './NavigationEvents';
 import { runtimeKey, type ColorRole } from '../core/ResourceKeys';
+import type { ImageEntry } from '../res/images/Images';
 
 /** What a screen hands the header for one button slot. */
 export interface BarButtonDescription {
@@ -81,11 +82,6 @@ export type ButtonSide = 'left' | 'right';
 
 interface HeaderState {
   styleVersion: number;
-}
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Focus delays of the header: the usual one and the longer one a screen may ask for. */

@@ -19,6 +19,8 @@ export { Enum } from '../helpers/Enum';
 export { Utility } from '../helpers/Utility';
 export { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 export { isRecord, recordList, recordOf, recordOrNull } from '../core/Records';
+export { ChangeLedger, type ChangeKind, type ChangeRecord } from '../core/ChangeLedger';
+export { addMethod, patchMethod, type PatchOptions } from '../core/patchMethod';
 export type { TimerOptions, TimerResult, RedemptionCode, CardExpiry } from '../helpers/DateHelper';
 export type { CenteredFrame } from '../helpers/DeviceHelper';
 export type {

@@ -6,7 +6,7 @@
  * card, so whatever the other screens save is here on return.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import {
   GhostButton,
   Header,
@@ -23,10 +23,9 @@ import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
 import type { GCHandlers } from '../store/GCActions';
 import { cardTitleText, currencySymbol } from '../wallet/CardTexts';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType | null; style?: StyleEntry } | undefined;
-
 export interface EditAutoReloadSceneProps extends BaseSceneProps {
   cardDetails?: GiftCardRecord | null;
   cardData?: AnyRecord | null;

@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   View,
   type AccessibilityRole,
-  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -25,6 +24,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { sameId } from '../utils/Utility';
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardCellProps {
   cardTitle?: string;
@@ -73,8 +73,6 @@ export interface GiftCardCellStyles {
   refreshText: StyleEntry;
   disabled: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
 
 export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftCardCellStyles> {
   /** Ownership is fixed when the row is made. */

@@ -13,7 +13,6 @@ import {
   Pressable,
   ScrollView,
   View,
-  type ImageSourcePropType,
   type RefreshControlProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -42,9 +41,9 @@ import { currencySymbol } from '../wallet/CardTexts';
 import { CardDetailView } from './CardDetailView';
 import { DetailRules } from './DetailRules';
 import { QRPopup } from './QRPopup';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
 type SpinnerOperation = (show: boolean) => void;
 type Request = (data: GCHandlers & AnyRecord) => unknown;
 

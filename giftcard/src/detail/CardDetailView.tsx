@@ -23,10 +23,9 @@ import {
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { Utility } from '../utils/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
-
 export interface CardDetailViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   isOwner?: boolean;

@@ -5,7 +5,7 @@
  * and gets no controls. The screen around it supplies share and revoke.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import {
   BaseScene,
   Button,
@@ -20,10 +20,9 @@ import {
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { DetailRules } from './DetailRules';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
-
 export interface CardShareViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   userId?: unknown;

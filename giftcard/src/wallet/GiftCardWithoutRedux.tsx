@@ -30,6 +30,7 @@ import { MainContainer } from '../base/MainContainer';
 import type { GCHandlers } from '../store/GCActions';
 import { CardsListWithRedux } from './CardsListWithRedux';
 import { WalletRules, type WalletButtons } from './WalletRules';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -65,8 +66,6 @@ export interface GiftCardStyles {
   signInButton: StyleEntry;
   backButton: StyleEntry;
 }
-
-type ImageEntry = { source?: string; style?: StyleEntry } | undefined;
 
 export class GiftCardWithoutRedux extends GCBaseScene<
   GiftCardProps,

@@ -9,7 +9,7 @@
  * place one order.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OloPayStartup,
@@ -35,6 +35,7 @@ import {
   type OloPaymentMethod,
 } from './OloPaymentMethod';
 import { OrderSubmission } from './OrderSubmission';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -70,8 +71,6 @@ export interface PaymentSectionStyles {
   walletMark: StyleEntry;
   disclosure: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
 
 /** How a submission went, for the one place that turns it into what the guest sees. */
 interface SubmitOptions {

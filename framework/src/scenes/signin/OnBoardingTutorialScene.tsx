@@ -10,7 +10,6 @@ import {
   Image,
   ScrollView,
   View,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -58,11 +57,6 @@ export interface OnBoardingTutorialSceneStyles {
   activeDot: StyleEntry;
   inactiveDot: StyleEntry;
   barButton: StyleEntry;
-}
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleEntry | null;
 }
 
 /** How long the pager must stay still before a swipe counts as come to rest. */
@@ -218,7 +212,7 @@ export class OnBoardingTutorialScene extends BaseScene<
   renderPage(page: OnboardingPage, index: number): ReactNode {
     const styles = this.styles;
     const isLandscape = this.props.isLandscape === true;
-    const entry = ImageRules.tutorialPage(this.appImages(), index + 1) as ImageEntry | undefined;
+    const entry = ImageRules.tutorialPage(this.appImages(), index + 1);
     return (
       <View
         testID={`tutorialPage${index + 1}`}
