@@ -18,7 +18,7 @@ export { HashExtension } from '../helpers/HashExtension';
 export { Enum } from '../helpers/Enum';
 export { Utility } from '../helpers/Utility';
 export { VoiceOverUtils } from '../helpers/VoiceOverUtils';
-export { isRecord, recordList, recordOf, recordOrNull } from '../core/Records';
+export { NO_ITEMS, isRecord, recordList, recordOf, recordOrNull } from '../core/Records';
 export { ChangeLedger, type ChangeKind, type ChangeRecord } from '../core/ChangeLedger';
 export { addMethod, patchMethod, type PatchOptions } from '../core/patchMethod';
 export type { TimerOptions, TimerResult, RedemptionCode, CardExpiry } from '../helpers/DateHelper';

@@ -4,7 +4,7 @@
  * connected to the store, with the orientation properties.
  */
 import { connect } from 'react-redux';
-import { OrientationHOC, RouteWrappers, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS, OrientationHOC, RouteWrappers, type ReduxState } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 
@@ -14,12 +14,12 @@ export function mapLocationListState(state: ReduxState): Partial<LocationListSce
   return {
     completedIndex:
       typeof state.breadcrumb?.completedIndex === 'number' ? state.breadcrumb.completedIndex : -1,
-    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : [],
+    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : NO_ITEMS,
     showRecentOrders: state.showRecentOrders === true,
     filterOrderTypeID: state.filterOrderTypeID ?? null,
     brandConfigs: state.brandConfigs ?? null,
     selLocation: state.location ?? null,
-    allLocations: Array.isArray(state.allLocations) ? state.allLocations : [],
+    allLocations: Array.isArray(state.allLocations) ? state.allLocations : NO_ITEMS,
     locations: Array.isArray(card.locations)
       ? (card.locations as LocationListSceneProps['locations'])
       : null,

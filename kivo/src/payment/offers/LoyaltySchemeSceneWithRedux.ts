@@ -1,6 +1,6 @@
 /** The offers screen over the store's cart, guest, programme, balance, discounts and order choices. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+import { NO_ITEMS, type ReduxState } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { LoyaltySchemeScene, type LoyaltySchemeSceneProps } from './LoyaltySchemeScene';
 
@@ -11,7 +11,7 @@ export function mapDiscountOrdering(state: ReduxState): Loose {
   const store = state as unknown as Loose;
   return {
     basket: store.basket ?? null,
-    discounts: store.discounts ?? [],
+    discounts: store.discounts ?? NO_ITEMS,
     selLocation: store.location ?? null,
     selectedTime: store.selectedTime ?? null,
     selectedOrderTypeID: store.selectedOrderTypeID ?? null,
