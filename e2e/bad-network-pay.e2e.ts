@@ -22,6 +22,7 @@ import type { GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
 import { seedGuest, seedProgram } from './support/seed';
 import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
+import { patience } from './support/wait';
 
 const USER_CODE = '7001-alex';
 const PASSCODE = '2468';
@@ -104,7 +105,7 @@ const savedCards: Row = {
   async succeeded(session) {
     const list = new PaymentCardListPage(session);
     await expect
-      .poll(() => list.titles(), { timeout: 10_000 })
+      .poll(() => list.titles(), { timeout: patience(10_000) })
       .toEqual(['Visa (4242)', 'Amex (0005)']);
   },
   notices: {
@@ -179,7 +180,7 @@ const addCard: Row = {
   },
   async succeeded(session) {
     await expect
-      .poll(() => new PaymentCardListPage(session).titles(), { timeout: 10_000 })
+      .poll(() => new PaymentCardListPage(session).titles(), { timeout: patience(10_000) })
       .toEqual(['Visa (4242)', 'Amex (0005)', 'Mastercard (4444)']);
   },
   created: (session) => Promise.resolve(loyaltyGuest(session).payment_cards.length),

@@ -18,6 +18,7 @@ import { alertMessageNow, describeMatrix, type Row } from './support/badNetwork'
 import type { GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
 import { seedGuest, seedProgram, seedProgramKind, seedRewards } from './support/seed';
+import { patience } from './support/wait';
 
 const IN_AN_HOUR = () => new Date(Date.now() + 3_600_000).toISOString();
 const COOKIE = { reward_id: 61010, name: 'Free Cookie', discount_channel: 'all' };
@@ -92,7 +93,7 @@ const cancel: Row = {
         async () =>
           (await rewards.root().isVisible()) ||
           (await alertMessageNow(session)) === 'Redemption not found',
-        { timeout: 10_000 },
+        { timeout: patience(10_000) },
       )
       .toBe(true);
     expect(loyaltyGuest(session).points).toBe(SEED_POINTS);
@@ -133,7 +134,7 @@ const checkIn: Row = {
       .poll(
         async () =>
           (await result.isShown()) || /already/i.test((await alertMessageNow(session)) ?? ''),
-        { timeout: 10_000 },
+        { timeout: patience(10_000) },
       )
       .toBe(true);
   },
@@ -182,7 +183,7 @@ const donation: Row = {
   async succeeded(session) {
     await expect
       .poll(async () => (await new AlertDialog(session).title().catch(() => null)) ?? '', {
-        timeout: 10_000,
+        timeout: patience(10_000),
       })
       .toBe('Thank You');
   },

@@ -26,6 +26,7 @@ import { clearFaults } from './support/guest';
 import { alertSays, atSanFranciscoLunchtime, kivoState, type Loose } from './support/kivoOrdering';
 import { seedGuest } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience } from './support/wait';
 
 const OPEN = `?${KIVO_BRAND}&root=KivoPlayground&part=ordertab`;
 const NEAR_PIER = { latitude: 37.806, longitude: -122.41 };
@@ -170,15 +171,15 @@ describe('a guest who is not signed in', () => {
     const details = await guestDetails(session(), PIER_39, 7);
     const form = await typeAddress(session(), BY_MISSION);
     await form.submit().click();
-    // The typed "&" and "#" reach the geocoder as parts of the one address.
-    const geocoded = await session().requests('geocode');
-    const query = new URLSearchParams(String(geocoded.at(-1)?.query ?? ''));
-    expect(query.get('address')).toBe('#4 Mission & 29th St San Francisco 94110');
     expect(await alertSays(session(), 'several venues')).toEqual({
       title: 'Select New Location?',
       message:
         'Your address is outside the store’s delivery zone. Please try a different address or select a new location.',
     });
+    // The typed "&" and "#" reach the geocoder as parts of the one address.
+    const geocoded = await session().requests('geocode');
+    const query = new URLSearchParams(String(geocoded.at(-1)?.query ?? ''));
+    expect(query.get('address')).toBe('#4 Mission & 29th St San Francisco 94110');
     await new AlertDialog(session()).press(1);
     const chooser = new KivoDeliveryLocationsView(session());
     await chooser.expect('three venues');
@@ -251,7 +252,9 @@ describe('a guest who is not signed in', () => {
     await table.type('7');
     await table.button().click();
     await details.waitUntilShown();
-    expect((await kivoState(session())).selectedTable).toMatchObject({ number: '7' });
+    await expect
+      .poll(async () => (await kivoState(session())).selectedTable)
+      .toMatchObject({ number: '7' });
     expect(await details.rowText('orderDetailTable')).toContain('7');
     await session().page.getByTestId('orderDetailTable').click();
     await table.expect('table 7 chosen');
@@ -299,11 +302,13 @@ describe('a guest who is not signed in', () => {
     await curb.fill('Red', 'Honda Civic');
     await curb.button().click();
     await details.waitUntilShown();
-    expect((await kivoState(session())).selectedVehicle).toEqual({
-      color: 'Red',
-      brand_and_model: 'Honda Civic',
-      license_plate_number: '',
-    });
+    await expect
+      .poll(async () => (await kivoState(session())).selectedVehicle)
+      .toEqual({
+        color: 'Red',
+        brand_and_model: 'Honda Civic',
+        license_plate_number: '',
+      });
     expect(
       named((await kivoCalls(session())).slice(before)).some((c) => c.includes('vehicles')),
     ).toBe(false);
@@ -334,7 +339,9 @@ describe('signing in after ordering as a guest', () => {
     const sent = async () =>
       named(await kivoCalls(session())).filter((call) => call.includes(account));
     await expect
-      .poll(async () => (await kivoState(session())).selectedVehicle?.id, { timeout: 15000 })
+      .poll(async () => (await kivoState(session())).selectedVehicle?.id, {
+        timeout: patience(15000),
+      })
       .toBeDefined();
     await expect.poll(async () => (await kivoState(session())).selectedAddress?.id).toBeDefined();
     const calls = await sent();
@@ -524,10 +531,12 @@ describe('a signed-in guest', () => {
     await details.settled();
     const sent = (await kivoCalls(session())).slice(before);
     expect(named(sent)).toContain('PUT /api/customer-accounts/880001/vehicles/7101');
-    expect((await kivoState(session())).selectedVehicle).toMatchObject({
-      id: 7101,
-      color: 'Silver',
-    });
+    await expect
+      .poll(async () => (await kivoState(session())).selectedVehicle)
+      .toMatchObject({
+        id: 7101,
+        color: 'Silver',
+      });
     expect(await details.rowText('orderDetailVehicle')).toContain('Silver Toyota Prius');
   });
 

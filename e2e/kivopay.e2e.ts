@@ -170,7 +170,7 @@ describe('review and pay, signed in', () => {
     await expect
       .poll(() => heart.getAttribute('aria-label'))
       .toBe('Add item to favorites. Double tap to add.');
-    expect(await calls(session(), /favorite-items\/\d+$/, 'DELETE')).toHaveLength(1);
+    await expect.poll(() => calls(session(), /favorite-items\/\d+$/, 'DELETE')).toHaveLength(1);
   });
 
   it('"Yes, Leave" cuts the stack back before the order details and resets the order', async () => {

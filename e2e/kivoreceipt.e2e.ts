@@ -90,7 +90,7 @@ describe('cancel and arrival on the receipt', () => {
       .toBe('Canceled');
   });
 
-  it('a window ending while the receipt is open', { timeout: 120000 }, async () => {
+  it('a window ending while the receipt is open', { timeout: patience(120000) }, async () => {
     const orders = await history(session(), () =>
       seedKivo(session(), 'cancel-window', {
         guest_id: String(SEED_GUEST_ID),
@@ -100,7 +100,7 @@ describe('cancel and arrival on the receipt', () => {
     );
     const receipt = await openReceipt(session(), orders, TAKEOUT_ORDER.number);
     await receipt.cancelOrder().waitFor();
-    await expect.poll(() => receipt.cancelOrder().count(), { timeout: 40000 }).toBe(0);
+    await expect.poll(() => receipt.cancelOrder().count(), { timeout: patience(40000) }).toBe(0);
     await receipt.expect('the cancel window over');
     expect(await receipt.reorder().count()).toBe(1);
   });
@@ -118,7 +118,7 @@ describe('cancel and arrival on the receipt', () => {
     await pressInAlert(session(), 'Yes, I’m Here');
     await expect.poll(() => receipt.iAmHere().count()).toBe(0);
     await expect
-      .poll(() => receipt.snackBar().textContent(), { timeout: 10000 })
+      .poll(() => receipt.snackBar().textContent(), { timeout: patience(10000) })
       .toBe('Thanks for letting us know you’re here. We’ll be right out!');
     await receipt.expect('arrived');
     expect(await receipt.reorder().count()).toBe(1);
@@ -276,7 +276,7 @@ const CASES: Array<[string, ReorderCase]> = [
 describe('reorder, one row per outcome', () => {
   const session = sessionPerBlock();
 
-  it.each(CASES)('%s', { timeout: 120000 }, async (name, row) => {
+  it.each(CASES)('%s', { timeout: patience(120000) }, async (name, row) => {
     const orders = await history(session(), () => row.seed(session()));
     const receipt = await openReceipt(session(), orders, TAKEOUT_ORDER.number);
     await receipt.reorder().click();
@@ -304,7 +304,7 @@ describe('reorder, one row per outcome', () => {
     if (row.notChecked) {
       await expect
         .poll(async () => (await kivoState(session())).basket?.products?.length ?? 0, {
-          timeout: 30000,
+          timeout: patience(30000),
         })
         .toBeGreaterThan(0);
       return;

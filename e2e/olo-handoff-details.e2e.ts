@@ -29,6 +29,7 @@ import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { OloProductPage } from './pages/OloProductPages';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -148,7 +149,7 @@ describe('a delivery address', () => {
     await product.waitUntilShown(15000);
     await product.add();
     await expect
-      .poll(async () => (await oloState(session())).basket, { timeout: 15000 })
+      .poll(async () => (await oloState(session())).basket, { timeout: patience(15000) })
       .toMatchObject({
         deliverymode: 'delivery',
         deliveryaddress: { streetaddress: '1 Beach St', zipcode: '94133' },
@@ -331,7 +332,7 @@ describe('a curbside vehicle typed for the order, and a dine-in table', () => {
     await product.waitUntilShown(15000);
     await product.add();
     await expect
-      .poll(async () => (await oloState(session())).basket, { timeout: 15000 })
+      .poll(async () => (await oloState(session())).basket, { timeout: patience(15000) })
       .toMatchObject({
         deliverymode: 'dinein',
         customfields: expect.arrayContaining([expect.objectContaining({ id: 204, value: '12' })]),
@@ -521,7 +522,9 @@ describe('signing in in the middle of an order', () => {
       });
     await session().hostCall('guest.signIn', 'bo@example.com', 'Harbor-Grill-2');
     await expect
-      .poll(async () => (await oloState(session())).selectedVehicleStore, { timeout: 15000 })
+      .poll(async () => (await oloState(session())).selectedVehicleStore, {
+        timeout: patience(15000),
+      })
       .toMatchObject({ type: 'orvilo_vehicle', formParams: { make: 'Saab', model: '900' } });
     await expect
       .poll(() => session().page.getByTestId('selectedVehicle').innerText())

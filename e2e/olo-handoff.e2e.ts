@@ -13,7 +13,7 @@ import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { RoutePage } from './pages/RoutePage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 import { call } from './support/oloPayStep';
 import {
   PIER_39,
@@ -64,7 +64,9 @@ describe('choosing how and when the order is handed over', () => {
 
   it('opens on pickup and ASAP, and "Up Next: Choose Food" reaches the menu', async () => {
     const details = await openDetails(session());
-    await expect.poll(() => details.selected(), { timeout: 15000 }).toEqual(['PICKUP', 'ASAP']);
+    await expect
+      .poll(() => details.selected(), { timeout: patience(15000) })
+      .toEqual(['PICKUP', 'ASAP']);
     expect(await details.modes()).toEqual([
       'PICKUP',
       'DRIVE-THRU',
@@ -73,7 +75,7 @@ describe('choosing how and when the order is handed over', () => {
       'DELIVERY',
     ]);
     await expect
-      .poll(async () => (await details.schedule())[0], { timeout: 10000 })
+      .poll(async () => (await details.schedule())[0], { timeout: patience(10000) })
       .toBe(`Today, ${restaurantDay(noonOffset())}`);
     await details.expect('pickup and asap');
     const olo = await oloState(session());
@@ -114,7 +116,7 @@ describe('choosing how and when the order is handed over', () => {
     const details = new OloOrderDetailsPage(session());
     await details.waitUntilShown(15000);
     await expect
-      .poll(() => details.selected(), { timeout: 15000 })
+      .poll(() => details.selected(), { timeout: patience(15000) })
       .toContain('DELIVERY BY COURIER');
     // Mission delivers by courier only: its one delivery row stands for "dispatch".
     expect((await oloState(session())).handOffModeStore).toEqual({ handOffMode: 'dispatch' });
@@ -231,7 +233,7 @@ describe('a phone far from the restaurant', () => {
     const details = await openDetails(session());
     // The date shows once the restaurant's calendar has answered.
     await expect
-      .poll(async () => (await details.schedule())[0], { timeout: 10000 })
+      .poll(async () => (await details.schedule())[0], { timeout: patience(10000) })
       .toBe(`Today, ${restaurantDay(noonOffset())}`);
     await details.timeButton().click();
     const picker = new PickerWheelView(session());

@@ -14,7 +14,7 @@ import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
 import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
-import { waitForSpinnersGone } from './wait';
+import { waitForSpinnersGone, patience } from './wait';
 
 /** A guest of the loyalty seed who has never ordered through Olo: the tab opens on the list. */
 /** Waits until no screen shows its spinner: another tab's may still be on its way out. */
@@ -133,13 +133,13 @@ export async function openRestaurantList(
   await tabs.waitUntilShown(15000);
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
-  await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
+  await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   if (await tab.face('RecentOrderScene').isVisible())
     await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
   const list = new OloLocationListPage(session);
   await list.waitUntilShown(15000);
   await expect
-    .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: 15000 })
+    .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: patience(15000) })
     .toMatch(/miles/);
   await waitForEverySpinner(session);
   return list;
@@ -218,7 +218,7 @@ export async function checkOutProduct(
   const first = session.page
     .locator('[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"]')
     .first();
-  await first.waitFor({ timeout: 15000 });
+  await first.waitFor({ timeout: patience(15000) });
   if ((await first.getAttribute('data-testid')) === 'btnNoThanks') {
     await first.click();
     await session.page.getByTestId('BasketSuggestionScene').waitFor({ state: 'detached' });
