@@ -394,7 +394,7 @@ export function describeMatrix(title: string, rows: Row[]): void {
       async (_name, row, column) => {
         await runCell(session(), row, column);
       },
-      60_000,
+      patience(60_000),
     );
   });
 }
