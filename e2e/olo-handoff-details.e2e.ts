@@ -20,7 +20,7 @@ import { call } from './support/oloPayStep';
 import {
   PIER_39,
   checkoutQuery,
-  noonOffset,
+  atPierLunchtime,
   openRestaurantList,
   waitForEverySpinner,
 } from './support/oloOrdering';
@@ -45,6 +45,7 @@ async function openDetails(
   session: GuestSession,
   options: Parameters<typeof openRestaurantList>[1] = {},
 ): Promise<OloOrderDetailsPage> {
+  await atPierLunchtime(session);
   const list = await openRestaurantList(session, options);
   if (options.guestId) {
     // A guest who ordered before: the recent orders may come up over the list once loaded.
@@ -64,11 +65,9 @@ async function openDetails(
 
 /** The hand-off screen of Pier 39 for a guest who has not signed in. */
 async function openDetailsAsGuest(session: GuestSession): Promise<OloOrderDetailsPage> {
+  await atPierLunchtime(session);
   await session.newPage();
   await control(session, '/olo/ordering', 'POST', { fields: {} });
-  await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset() }],
-  });
   // The framework's screens: the brand's Olo groups left out.
   await session.openApp({ query: checkoutQuery() });
   await session.hostCall('permissions.set', 'location', 'granted');
