@@ -24,9 +24,8 @@ import { SignUpPage } from './pages/SignUpPage';
 import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
-import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { PIER_39, checkOutProduct, noonOffset, waitForEverySpinner } from './support/oloOrdering';
+import { atPierLunchtime, checkOutProduct, waitForEverySpinner } from './support/oloOrdering';
 import { patience } from './support/wait';
 
 /** The first demo guest as the README lists it: "| Name | e-mail | password |". */
@@ -84,10 +83,8 @@ describe('the showcase programme with Olo ordering', () => {
   const session = sessionPerBlock({ isShowcase: true });
 
   it('a demo guest sees rewards with buttons, turns one into a code and reaches the Olo checkout', async () => {
-    // The sandbox keeps real time: Pier 39's wall clock at noon, so it takes orders now.
-    await control(session(), '/olo/restaurants', 'POST', {
-      restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset() }],
-    });
+    // Half past noon at Pier 39, so it takes orders now.
+    await atPierLunchtime(session());
     await signIn(session());
     const tabs = new TabBarPage(session());
     await tabs.waitForTab('tab3', 'RewardScene');
