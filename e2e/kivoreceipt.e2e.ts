@@ -63,7 +63,10 @@ describe('cancel and arrival on the receipt', () => {
     );
     const receipt = await openReceipt(session(), orders, TAKEOUT_ORDER.number);
     await receipt.cancelOrder().waitFor();
-    await expect.poll(() => receipt.cancelOrder().count(), { timeout: patience(40000) }).toBe(0);
+    // The page's clock runs on past the window's end: the screen's own timer
+    // takes the button away, with no call to the server.
+    await session().context.clock.fastForward(30_000);
+    await expect.poll(() => receipt.cancelOrder().count()).toBe(0);
     await receipt.expect('the cancel window over');
     expect(await receipt.reorder().count()).toBe(1);
   });
