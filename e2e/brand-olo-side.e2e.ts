@@ -25,6 +25,7 @@ import {
 } from './support/oloOrdering';
 import { call } from './support/oloPayStep';
 import { midnightOffset, olo, openRecentOrders } from './support/oloRecentOrders';
+import { patience } from './support/wait';
 
 type BrazeEvent = { name: string; properties: Record<string, unknown> };
 
@@ -147,7 +148,7 @@ describe('the order history', () => {
       count: 3,
     });
     await page.selectTab('Favorite');
-    await page.emptyFavorites().waitFor({ timeout: 15000 });
+    await page.emptyFavorites().waitFor({ timeout: patience(15000) });
     await expect
       .poll(() => page.emptyFavorites().innerText())
       .toContain('No favorite orders found.');
@@ -156,7 +157,7 @@ describe('the order history', () => {
     );
     await page.expect('empty favourites');
     await page.pullToRefresh('favoriteOrdersEmpty');
-    await page.emptyFavorites().waitFor({ timeout: 15000 });
+    await page.emptyFavorites().waitFor({ timeout: patience(15000) });
   });
 
   it.each([

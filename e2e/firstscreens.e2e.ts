@@ -13,6 +13,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { clearFaults } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedProgram, seedTabs } from './support/seed';
+import { patience } from './support/wait';
 
 describe("a new guest's first screens", () => {
   const session = sessionPerBlock();
@@ -90,7 +91,7 @@ describe("a new guest's first screens", () => {
     });
     await session().openApp(FRAMEWORK_SCREENS);
     const retry = splash().offlineBar().getByText('Retry');
-    await retry.waitFor({ timeout: 20000 });
+    await retry.waitFor({ timeout: patience(20000) });
     expect(asked).toBeGreaterThan(0);
     expect(Date.now() - asked).toBeLessThan(10000);
     await splash().expect('offline bar, the server not answering');
@@ -220,7 +221,7 @@ describe("a new guest's first screens", () => {
       await page.expectGone();
       await tabBar.waitUntilShown();
       // Leaving by the link spends the ordering flag.
-      expect(await session().hostCall('signIn.isFromOrdering')).toBe(false);
+      await expect.poll(() => session().hostCall('signIn.isFromOrdering')).toBe(false);
     },
   );
 });

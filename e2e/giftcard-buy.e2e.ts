@@ -166,20 +166,23 @@ describe('buying and reloading a gift card in chromium', () => {
     await amount().waitUntilShown();
     await page.tapStep('chooseDesignRadio1');
     await design().waitUntilShown();
-    expect(await events(/^digital_gc_.*_back$/)).toEqual([
-      'digital_gc_make_payment_back',
-      'digital_gc_make_payment_back',
-      'digital_gc_enter_amount_back',
-    ]);
+    await expect
+      .poll(() => events(/^digital_gc_.*_back$/))
+      .toEqual([
+        'digital_gc_make_payment_back',
+        'digital_gc_make_payment_back',
+        'digital_gc_enter_amount_back',
+      ]);
 
     await page.cancel().click();
     await page.expectGone();
     await wallet.waitUntilShown();
-    expect(await events(/^digital_gc_.*_cancel$/)).toEqual(['digital_gc_choose_design_cancel']);
-    expect(await events(/^digital_gc_(choose_design|enter_amount)$/)).toEqual([
-      'digital_gc_choose_design',
-      'digital_gc_enter_amount',
-    ]);
+    await expect
+      .poll(() => events(/^digital_gc_.*_cancel$/))
+      .toEqual(['digital_gc_choose_design_cancel']);
+    await expect
+      .poll(() => events(/^digital_gc_(choose_design|enter_amount)$/))
+      .toEqual(['digital_gc_choose_design', 'digital_gc_enter_amount']);
   });
 
   it('closes the flow on hardware back from the first step, with no event', async () => {

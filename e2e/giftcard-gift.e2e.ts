@@ -24,6 +24,7 @@ import {
 } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
 import { readGiftCards, seedProgram } from './support/seed';
+import { patience } from './support/wait';
 
 const BO_ID = 7002;
 const TRANSFER = '/api2/mobile/gift_cards/gc-alex-1/transfer';
@@ -101,7 +102,7 @@ describe('giving a gift card away in chromium', () => {
     await payment.payButton().click();
     await alert().waitUntilShown();
     await alert().button(1).click();
-    await expect.poll(() => alert().title(), { timeout: 15000 }).toBe('You rock.');
+    await expect.poll(() => alert().title(), { timeout: patience(15000) }).toBe('You rock.');
     await alert().press(0);
     await page.waitUntilShown();
     const bo = await readGiftCards(session(), BO_ID);

@@ -193,7 +193,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
           }
           await offline.expect(name);
           await offline.retry().catch(() => undefined);
-          await offline.root().waitFor({ state: 'detached', timeout: 20000 });
+          await offline.root().waitFor({ state: 'detached', timeout: patience(20000) });
         }
         await pay.placeOrderEnabled();
         expect(await pay.paymentRow().textContent()).toBe(row);

@@ -9,7 +9,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 const MORE_TAB = 'tab5';
 /** These journeys check the framework's own More tab, without the brand's. */
@@ -140,7 +140,7 @@ describe('the More tab, in chromium', () => {
     await new TabBarPage(session()).select('tab2');
     await expect
       .poll(async () => ((await session().hostCall('olo.session')) as { token: unknown }).token, {
-        timeout: 15000,
+        timeout: patience(15000),
       })
       .toBeTruthy();
     await new TabBarPage(session()).select(MORE_TAB);
@@ -230,7 +230,7 @@ describe('the More tab, in chromium', () => {
     await second.more.environmentButton().click();
     await alert().button(1).click();
     await expect
-      .poll(() => alert().read(), { timeout: 15000 })
+      .poll(() => alert().read(), { timeout: patience(15000) })
       .toEqual({
         title: 'Success',
         message: 'Environment Switching completed. Please log in again.',

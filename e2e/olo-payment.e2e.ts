@@ -87,12 +87,12 @@ describe('paying for an Olo basket', () => {
     const [order] = await placedOrders(session());
     expect(await summary.orderNumber()).toBe(`Order #${String(order.oloid)}`);
     expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
+    await expect.poll(() => purchaseEvents(session())).toHaveLength(1);
     const purchases = await purchaseEvents(session());
-    expect(purchases).toHaveLength(1);
     expect(purchases[0].params).toMatchObject({ transaction_id: order.oloid, value: order.total });
-    expect(await session().hostCall('facebook.purchases')).toEqual([
-      { amount: order.total, currency: 'USD' },
-    ]);
+    await expect
+      .poll(() => session().hostCall('facebook.purchases'))
+      .toEqual([{ amount: order.total, currency: 'USD' }]);
 
     // The number and the security code: not in the console, the request log, the page's storage.
     const [submitted] = submitRequests(session(), basketId);
@@ -124,7 +124,7 @@ describe('paying for an Olo basket', () => {
     await confirmThanks(session());
     expect(submitRequests(session(), basketId)).toHaveLength(1);
     expect(await placedOrders(session())).toHaveLength(1);
-    expect(await purchaseEvents(session())).toHaveLength(1);
+    await expect.poll(() => purchaseEvents(session())).toHaveLength(1);
   });
 
   it('asks again under the same key after a lost answer and gets the order already placed', async () => {

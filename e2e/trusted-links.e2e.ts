@@ -38,7 +38,7 @@ describe('links, stored records and the page policy, in chromium', () => {
     // A press after it that leaves a trace: once its draft is there, the FAQ press was handled.
     await help.press('App Feedback');
     await expect.poll(() => session().hostCall('mail.drafts')).toHaveLength(1);
-    expect(await session().hostCall('links.opened')).toEqual(opens ? [faq] : []);
+    await expect.poll(() => session().hostCall('links.opened')).toEqual(opens ? [faq] : []);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 /** The bar a screen shows when a request went unanswered, with Retry. */
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 export class OfflineBarView extends ScreenObject {
   readonly name = 'Offline bar';
@@ -12,7 +13,9 @@ export class OfflineBarView extends ScreenObject {
 
   async retry(): Promise<void> {
     try {
-      await this.root().getByText('Retry').click({ timeout: 15_000 });
+      await this.root()
+        .getByText('Retry')
+        .click({ timeout: patience(15_000) });
     } catch (failure) {
       // An alert over the bar takes the tap: the failure then says which alert it is.
       const alert = this.page.getByTestId('host-alert');

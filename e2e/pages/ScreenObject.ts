@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { ScreenKind } from '../support/gate/ScreenGate';
 import type { GuestSession } from '../support/harness';
+import { patience } from '../support/wait';
 
 export abstract class ScreenObject {
   /** The screen's name in failures and on the index page. */
@@ -38,7 +39,11 @@ export abstract class ScreenObject {
 
   /** Waits until the screen is there, without checking it. */
   async waitUntilShown(timeout?: number): Promise<void> {
-    await this.root().waitFor({ state: this.isAttachedOnly ? 'attached' : 'visible', timeout });
+    await this.root().waitFor({
+      state: this.isAttachedOnly ? 'attached' : 'visible',
+      // A time-out asked for holds on an idle machine: stretched like every other.
+      timeout: timeout === undefined ? undefined : patience(timeout),
+    });
   }
 
   /**

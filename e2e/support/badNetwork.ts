@@ -15,7 +15,7 @@ import { AlertDialog } from '../pages/AlertDialog';
 import { callHost, clearFaults } from './guest';
 import type { ScreenKind } from './gate/ScreenGate';
 import { sessionPerBlock, type GuestSession } from './harness';
-import { waitForIdle } from './wait';
+import { waitForIdle, patience } from './wait';
 
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
 export const MATRIX_TIMEOUT_MS = 3000;
@@ -266,7 +266,8 @@ async function answerNotice(session: GuestSession, notice: Notice): Promise<'ret
   if (notice.kind === 'view') {
     // A screen that kept trying on its own may have gone on already.
     const retry = page.getByTestId(notice.testId).first().getByText('Retry');
-    if ((await retry.count()) > 0) await retry.click({ timeout: 5000 }).catch(() => undefined);
+    if ((await retry.count()) > 0)
+      await retry.click({ timeout: patience(5000) }).catch(() => undefined);
     return 'retried';
   }
   const alert = new AlertDialog(session);
@@ -317,7 +318,7 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
       await session.page.screenshot({ path: `/tmp/cell-${name.replace(/\W+/g, '-')}-notice.png` });
     // A screen going on as without the call is checked once it is there, below.
     if (notice.kind !== 'none' && !row.isBusyWhileFailing)
-      await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
+      await expect.poll(() => isBusy(session), { timeout: patience(5000) }).toBe(false);
     // The session's end takes the guest off the screen; anything else keeps it as typed.
     if (row.typed && notice.kind !== 'session-ended')
       expect(await row.typed(session)).toEqual(typedBefore);
@@ -378,7 +379,7 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
       { cause: failure },
     );
   }
-  await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
+  await expect.poll(() => isBusy(session), { timeout: patience(5000) }).toBe(false);
   if (row.created && createdBefore !== undefined)
     expect(await row.created(session)).toBe(createdBefore + 1);
 }
@@ -393,7 +394,7 @@ export function describeMatrix(title: string, rows: Row[]): void {
       async (_name, row, column) => {
         await runCell(session(), row, column);
       },
-      60_000,
+      patience(60_000),
     );
   });
 }
