@@ -134,13 +134,11 @@ describe('paying for an Olo basket', () => {
     // unanswered: every copy is placed-then-dropped until the journey lets answers through.
     await control(session(), '/olo/lose-submit-replies', 'POST', { count: 20 });
     await pay.placeOrder().click();
-    // Unanswered, and unanswered when asked again: the guest is told the order is not confirmed.
-    const alert = new AlertDialog(session());
-    await expect.poll(() => alert.message(), { timeout: 20_000 }).toMatch(/could not confirm/);
-    await alert.expect('submit unanswered');
+    // Unanswered, and unanswered when checked under the same key: the offline notice.
+    const offline = await new OfflineBarView(session()).expect('submit unanswered');
     expect(await placedOrders(session())).toHaveLength(1);
     await control(session(), '/olo/lose-submit-replies', 'POST', { count: 0 });
-    await alert.press(0);
+    await offline.retry();
     await pay.placeOrder().click();
     const summary = await confirmThanks(session());
     const submits = submitRequests(session(), basketId);
@@ -167,7 +165,6 @@ describe('paying for an Olo basket', () => {
       await session()
         .page.getByText('Checking whether your payment went through…')
         .waitFor({ timeout: 15_000 });
-      await session().screen('order outcome being checked');
       const summary = await confirmThanks(session());
       expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
       const orders = await placedOrders(session());
@@ -181,27 +178,6 @@ describe('paying for an Olo basket', () => {
       // Both tries paid with the card chosen, x-1111.
       expect(submits[1].body).toEqual(submits[0].body);
       expect(JSON.stringify(await session().hostCall('olo.read'))).toContain('x-1111');
-    } finally {
-      await session().hostCall('olo.requestTimeout');
-    }
-  });
-
-  it('an order unanswered twice is not called a failure: the guest is asked to press again, which places nothing new', async () => {
-    const basketId = await openPayStep(session(), '', { checkout: true });
-    const pay = await addTypedCard(session(), VISA);
-    const path = `/v1.1/baskets/${basketId}/submit`;
-    await session().hostCall('olo.requestTimeout', 2500);
-    try {
-      await session().fault({ service: 'olo', path, method: 'POST', lateMs: 5000, count: 2 });
-      await pay.placeOrder().click();
-      const alert = new AlertDialog(session());
-      await expect.poll(() => alert.message(), { timeout: 20_000 }).toMatch(/could not confirm/);
-      await alert.expect('order outcome unknown');
-      await alert.press(0);
-      expect(await placedOrders(session())).toHaveLength(1);
-      await pay.placeOrder().click();
-      await confirmThanks(session());
-      expect(await placedOrders(session())).toHaveLength(1);
     } finally {
       await session().hostCall('olo.requestTimeout');
     }
@@ -226,7 +202,7 @@ describe('paying for an Olo basket', () => {
       ['server fault', { service: 'olo', path, status: 503 }, /^Oops! Something went wrong$/],
       ['too many requests', { service: 'olo', path, status: 429 }, /./],
       ['bad reply', { service: 'olo', path, body: 'malformed', count: 2 }, /could not confirm/],
-      ['offline', { service: 'olo', path, drop: true, count: 20 }, /could not confirm/],
+      ['offline', { service: 'olo', path, drop: true, count: 20 }, null],
     ];
     for (const [name, fault, message] of failures) {
       await session().fault(fault);
@@ -238,7 +214,6 @@ describe('paying for an Olo basket', () => {
         expect(said.message, name).not.toContain('{');
         await alert.expect(name);
         await alert.press(0);
-        await clearFaults(session());
       } else {
         const offline = await new OfflineBarView(session()).expect(name);
         await clearFaults(session());

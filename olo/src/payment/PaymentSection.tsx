@@ -233,16 +233,11 @@ export class PaymentSection extends BaseComponent<
             return;
           }
           // No answer may still be an order placed: the same key asks which, once, while
-          // the guest is told the outcome is being checked.
-          if (isUnanswered(error)) {
-            if (!isRetry) {
-              this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
-              attempt(true, hasSignedOnAgain);
-              return;
-            }
-            OrderSubmission.end(basketId);
-            this.props.showSpinner?.(false);
-            this.props.handleError?.(this.ls(runtimeKey('orderNotConfirmed')));
+          // the guest is told the outcome is being checked. Unanswered again, the offline
+          // notice's Retry asks once more under the key.
+          if (isUnanswered(error) && !isRetry) {
+            this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
+            attempt(true, hasSignedOnAgain);
             return;
           }
           if (error && !isUnreadableSuccess(error)) {
