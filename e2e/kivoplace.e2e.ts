@@ -140,7 +140,6 @@ describe('a signed-in order answered after the app stopped waiting', () => {
         await session()
           .page.getByText('Checking whether your payment went through…')
           .waitFor({ timeout: 15_000 });
-        await session().screen('order outcome being checked');
         const receipt = await receiptShown(session(), 'receipt after the check');
         expect(await receipt.root().textContent()).toContain('Visa (4242)');
         expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
