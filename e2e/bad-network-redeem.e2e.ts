@@ -44,8 +44,6 @@ const redemptionCount = (session: GuestSession) =>
 
 const redeem: Row = {
   family: 'redemption create',
-  unhandledTimeOut:
-    'the code is made without a key: a retry after a late answer finds the reward spent',
   service: 'loyalty',
   method: 'POST',
   path: '/api2/mobile/redemptions',
@@ -142,7 +140,6 @@ const checkIn: Row = {
 
 const donation: Row = {
   family: 'donation',
-  unhandledTimeOut: 'the donation is sent without a key: a retry after a late answer gives twice',
   service: 'loyalty',
   method: 'POST',
   path: '/api2/mobile/social_causes',
