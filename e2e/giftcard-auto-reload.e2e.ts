@@ -352,6 +352,31 @@ describe('gift-card auto-reload in chromium', () => {
     expect(await detail().autoReloadButton().textContent()).toBe('Set Up Auto-Reload');
   });
 
+  it('while the save is out, Cancel and the browser’s Back leave nothing half-made: the Amex is saved and the card shown', async () => {
+    await programme(false);
+    await openDetail();
+    await detail().autoReloadButton().click();
+    await settings().waitUntilShown();
+    await settings().continueButton().click();
+    await expect.poll(() => cardStep().titles()).toHaveLength(2);
+    await cardStep().card('pc-alex-amex').click();
+    await session().fault({
+      service: 'loyalty',
+      path: `/api2/mobile/gift_cards/${CARD_UUID}`,
+      method: 'PUT',
+      lateMs: 3000,
+    });
+    await cardStep().completeButton().click();
+    await expect.poll(() => puts()).toBe(1);
+    await cardStep().cancel().click({ force: true });
+    await session().page.goBack();
+    expect(await cardStep().isShown()).toBe(true);
+    await detail().waitUntilShown();
+    await expect.poll(async () => (await storedCard()).auto_reload_enabled).toBe(true);
+    expect((await storedCard()).gc_user_auto_reload_preferred_payment).toBe('pc-alex-amex');
+    expect(await puts()).toBe(1);
+  });
+
   it('after a purchase, "Skip" and the settings\' "Cancel" each return to the new card, with nothing saved', async () => {
     await programme(false);
     await buyCard();
