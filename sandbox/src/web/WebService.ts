@@ -73,7 +73,7 @@ function originOf(value: unknown): string | null {
  * its policy); no plug-ins, no other base or form target; calls to the app,
  * every address the settings name, the stand-ins on the app's own host and
  * the stand-in web pages. Frames are the web view's sandboxed pages, which
- * may be any web address.
+ * may be any web address (and follow mail and phone links).
  */
 export function contentSecurityPolicy(
   settings: Record<string, unknown>,
@@ -95,7 +95,8 @@ export function contentSecurityPolicy(
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
-    "frame-src 'self' http: https: blob: data:",
+    // A mail or phone link a page's frame follows goes to the phone, as without a policy.
+    "frame-src 'self' http: https: blob: data: mailto: tel:",
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
