@@ -326,7 +326,8 @@ describe('gift-card auto-reload in chromium', () => {
     },
   );
 
-  it('a save that fails keeps the step and the chosen card; Cancel then returns to the card', async () => {
+  /** From the card's detail through the default amounts to the card step, the Amex chosen. */
+  async function toCardStepWithAmex(): Promise<void> {
     await programme(false);
     await openDetail();
     await detail().autoReloadButton().click();
@@ -334,6 +335,10 @@ describe('gift-card auto-reload in chromium', () => {
     await settings().continueButton().click();
     await expect.poll(() => cardStep().titles()).toHaveLength(2);
     await cardStep().card('pc-alex-amex').click();
+  }
+
+  it('a save that fails keeps the step and the chosen card; Cancel then returns to the card', async () => {
+    await toCardStepWithAmex();
     await session().fault({
       service: 'loyalty',
       path: `/api2/mobile/gift_cards/${CARD_UUID}`,
@@ -353,13 +358,7 @@ describe('gift-card auto-reload in chromium', () => {
   });
 
   it('while the save is out, Cancel and the browser’s Back leave nothing half-made: the Amex is saved and the card shown', async () => {
-    await programme(false);
-    await openDetail();
-    await detail().autoReloadButton().click();
-    await settings().waitUntilShown();
-    await settings().continueButton().click();
-    await expect.poll(() => cardStep().titles()).toHaveLength(2);
-    await cardStep().card('pc-alex-amex').click();
+    await toCardStepWithAmex();
     await session().fault({
       service: 'loyalty',
       path: `/api2/mobile/gift_cards/${CARD_UUID}`,

@@ -28,6 +28,16 @@ import { readGiftCards, seedProgram } from './support/seed';
 const BO_ID = 7002;
 const TRANSFER = '/api2/mobile/gift_cards/gc-alex-1/transfer';
 
+/** Gifting and transfers on, no passcode asked. */
+const GIVING = {
+  enable_gift_cards: true,
+  enable_gift_card_gifting: true,
+  enable_gift_card_transfer: true,
+  require_passcode_for_gift_card: false,
+  preferred_gift_cards: ['virtual_gift_card'],
+  giftcard_app_text: JSON.stringify({ termsAndConditions: 'Gift cards never expire.' }),
+};
+
 describe('giving a gift card away in chromium', () => {
   const session = sessionPerBlock();
   const alert = () => new AlertDialog(session());
@@ -36,16 +46,7 @@ describe('giving a gift card away in chromium', () => {
   const amount = () => new AmountStepPage(session());
 
   beforeEach(async () => {
-    await startGiftCardGuest(session(), {
-      program: {
-        enable_gift_cards: true,
-        enable_gift_card_gifting: true,
-        enable_gift_card_transfer: true,
-        require_passcode_for_gift_card: false,
-        preferred_gift_cards: ['virtual_gift_card'],
-        giftcard_app_text: JSON.stringify({ termsAndConditions: 'Gift cards never expire.' }),
-      },
-    });
+    await startGiftCardGuest(session(), { program: GIVING });
   });
 
   async function openWallet(): Promise<GiftCardWalletPage> {
@@ -224,14 +225,7 @@ describe('a transfer answered after the app stopped waiting, in chromium', () =>
   const amount = () => new AmountStepPage(session());
 
   beforeEach(async () => {
-    await startGiftCardGuest(session(), {
-      program: {
-        enable_gift_cards: true,
-        enable_gift_card_transfer: true,
-        require_passcode_for_gift_card: false,
-        preferred_gift_cards: ['virtual_gift_card'],
-      },
-    });
+    await startGiftCardGuest(session(), { program: GIVING });
   });
 
   it('is checked under its key, not called offline: $5.00 moves once from the card', async () => {

@@ -78,6 +78,27 @@ describe('paying for a gift card with a saved card in chromium', () => {
     await detail().expect('bought with a saved card');
   }
 
+  /** A card holding $40.00, reloaded from its detail with the default $25: the payment step. */
+  async function toReloadPayment(): Promise<void> {
+    await seedGiftCards(session(), [
+      {
+        uuid: 'gc-alex-1',
+        card_number: '6006491234560001',
+        balance: '40.00',
+        last_fetched_amount: 40,
+        users: [{ id: 7001, state: 'owner', user_card_id: 'uc-7001-gc-alex-1' }],
+        history: [],
+      },
+    ]);
+    const wallet = await openGiftCardWallet(session());
+    await wallet.openRow(0);
+    await detail().waitUntilShown();
+    await detail().root().getByTestId('btnReload').click();
+    await new GiftCardFlowPage(session(), 'ReloadCardFlow').waitUntilShown();
+    await amount().waitUntilShown();
+    await amount().continueButton().click();
+  }
+
   const paidWith = async () => {
     const card = (await readGiftCards(session())).at(-1) as {
       history: Array<{ paid_with: string }>;
@@ -148,23 +169,7 @@ describe('paying for a gift card with a saved card in chromium', () => {
 
   it('reloads a card with a saved card', async () => {
     await recurring('heartland', false);
-    await seedGiftCards(session(), [
-      {
-        uuid: 'gc-alex-1',
-        card_number: '6006491234560001',
-        balance: '40.00',
-        last_fetched_amount: 40,
-        users: [{ id: 7001, state: 'owner', user_card_id: 'uc-7001-gc-alex-1' }],
-        history: [],
-      },
-    ]);
-    const wallet = await openGiftCardWallet(session());
-    await wallet.openRow(0);
-    await detail().waitUntilShown();
-    await detail().root().getByTestId('btnReload').click();
-    await new GiftCardFlowPage(session(), 'ReloadCardFlow').waitUntilShown();
-    await amount().waitUntilShown();
-    await amount().continueButton().click();
+    await toReloadPayment();
     await vault().expect('reload with a saved card');
     await vault().payButton().click();
     await expect.poll(() => alert().title()).toBe('Confirm Reload');
@@ -225,22 +230,7 @@ describe('paying for a gift card with a saved card in chromium', () => {
 
     it('a reload is checked under its key and shown added, on the Amex chosen, once', async () => {
       await recurring('heartland', false);
-      await seedGiftCards(session(), [
-        {
-          uuid: 'gc-alex-1',
-          card_number: '6006491234560001',
-          balance: '40.00',
-          last_fetched_amount: 40,
-          users: [{ id: 7001, state: 'owner', user_card_id: 'uc-7001-gc-alex-1' }],
-          history: [],
-        },
-      ]);
-      const wallet = await openGiftCardWallet(session());
-      await wallet.openRow(0);
-      await detail().waitUntilShown();
-      await detail().root().getByTestId('btnReload').click();
-      await amount().waitUntilShown();
-      await amount().continueButton().click();
+      await toReloadPayment();
       await expect.poll(() => vault().titles()).toHaveLength(2);
       await vault().card('pc-alex-amex').click();
       const keys = await answeredLate('/api2/mobile/gift_cards/gc-alex-1/reload');
