@@ -247,6 +247,29 @@ describe('the More tab, in chromium', () => {
     expect(stored?.replace(/"/g, '')).toBe(production.replace(/\/$/, ''));
   });
 
+  it('Switch to Production toward the address already in use is refused before anything ends: still signed in, after a restart too', async () => {
+    // Without a production address of its own, production is the address the app uses now.
+    const { more } = await openMore(session());
+    await more.showFooter();
+    await more.environmentButton().click();
+    await expect.poll(async () => (await alert().read()).title).toBe('Confirm');
+    await alert().button(1).click();
+    await expect.poll(async () => (await alert().read()).title).toBe('Error');
+    await alert().press(0);
+    expect(await more.cells()).toContain('Logout');
+    expect(await session().requests('loyalty')).not.toContainEqual(
+      expect.objectContaining({ method: 'DELETE', path: LOGOUT }),
+    );
+    expect(await guestKeysOnPhone(session())).toContain('orvilo.host.userData');
+    await session().page.reload();
+    const tabs = new TabBarPage(session());
+    await tabs.waitUntilShown();
+    await tabs.select(MORE_TAB);
+    const restarted = new MorePage(session());
+    await restarted.waitUntilShown();
+    expect(await restarted.cells()).toContain('Logout');
+  });
+
   it('signed out outside production the confirmation speaks of production; a production test account opens the list', async () => {
     const { more } = await openMore(session());
     await session().hostCall('guest.signOut');

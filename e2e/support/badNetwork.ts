@@ -102,12 +102,6 @@ export interface Row {
   isRetryGesture?: boolean;
   /** Columns that do not apply to the row, with the reason. */
   skip?: Partial<Record<Column, string>>;
-  /**
-   * Why the row's time-out cell holds the call before it is handled rather
-   * than answering a call already handled late: the call creates without a
-   * key, and a late answer would create twice.
-   */
-  unhandledTimeOut?: string;
 }
 
 /** Every cell of the rows, named "<family> × <column>", less the columns a row skips. */
@@ -127,9 +121,7 @@ function faultOf(column: Column, row: Row): FaultSpec | null {
   switch (column) {
     case 'time-out':
       // The server does the work at once and answers after the client stopped waiting.
-      return row.unhandledTimeOut
-        ? { ...base, delayMs: PAST_TIMEOUT_MS }
-        : { ...base, lateMs: PAST_TIMEOUT_MS };
+      return { ...base, lateMs: PAST_TIMEOUT_MS };
     case '500':
       return { ...base, status: 500 };
     case '429':

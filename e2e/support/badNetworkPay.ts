@@ -145,7 +145,6 @@ const MASTERCARD = '5555555555554444';
 
 export const addCard: Row = {
   family: 'adding a payment card',
-  unhandledTimeOut: 'the card is saved without a key: a retry after a late answer saves it again',
   service: 'loyalty',
   method: 'POST',
   path: PAYMENT_CARDS,

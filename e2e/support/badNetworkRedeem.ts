@@ -45,8 +45,6 @@ const redemptionCount = (session: GuestSession) =>
 
 export const redeem: Row = {
   family: 'redemption create',
-  unhandledTimeOut:
-    'the code is made without a key: a retry after a late answer finds the reward spent',
   service: 'loyalty',
   method: 'POST',
   path: '/api2/mobile/redemptions',
@@ -143,7 +141,6 @@ export const checkIn: Row = {
 
 export const donation: Row = {
   family: 'donation',
-  unhandledTimeOut: 'the donation is sent without a key: a retry after a late answer gives twice',
   service: 'loyalty',
   method: 'POST',
   path: '/api2/mobile/social_causes',

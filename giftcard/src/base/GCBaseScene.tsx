@@ -10,6 +10,7 @@ import {
   BaseScene,
   OrviloMessageParser,
   PasscodeManager,
+  isUnanswered,
   type BaseSceneProps,
   type StyleEntry,
   type StyleTable,
@@ -71,6 +72,43 @@ export class GCBaseScene<
       successHandler: (result?: unknown) => this.successHandler(result, onSuccess),
       ...args,
     });
+  }
+
+  /**
+   * Sends a money move (a charge, a transfer) whose every try carries the
+   * same key: `send` dispatches it once with the handlers given. A try that
+   * got no answer may have moved the money, so it is never shown as a
+   * failure: the guest is told the outcome is being checked while the same
+   * try goes once more, which the server answers with the first outcome.
+   * Unanswered again, the guest is told the outcome is not known yet (a later
+   * try still carries the key). Any answer ends in `onSuccess` or, through
+   * `errorHandler`, in `onErrorOk`.
+   */
+  sendMoneyMove(
+    send: (handlers: Pick<DispatchOptions, 'onSuccess' | 'onErrorOk' | 'promptError'>) => void,
+    onSuccess: (result?: unknown) => void,
+    onErrorOk: (failure?: unknown) => void,
+  ): void {
+    const attempt = (isCheck: boolean) =>
+      send({
+        promptError: false,
+        onSuccess,
+        onErrorOk: (failure?: unknown) => {
+          if (!isUnanswered(failure)) {
+            this.errorHandler(failure, onErrorOk);
+            return;
+          }
+          if (!isCheck) {
+            this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+            attempt(true);
+            return;
+          }
+          this.showSpinner(false);
+          this.showOKAlert(this.ls('oops'), this.ls('paymentOutcomeUnknown'), () => undefined);
+          onErrorOk(failure);
+        },
+      });
+    attempt(false);
   }
 
   successHandler(result: unknown, callback: (result?: unknown) => void): void {

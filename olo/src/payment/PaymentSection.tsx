@@ -21,6 +21,7 @@ import {
   type ImageKey,
   type StyleEntry,
   type ThemeShape,
+  isUnanswered,
 } from '@orvilo/framework';
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
@@ -228,6 +229,14 @@ export class PaymentSection extends BaseComponent<
               return;
             }
             this.failSignOn(basketId, options);
+            return;
+          }
+          // No answer may still be an order placed: the same key asks which, once, while
+          // the guest is told the outcome is being checked. Unanswered again, the offline
+          // notice's Retry asks once more under the key.
+          if (isUnanswered(error) && !isRetry) {
+            this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
+            attempt(true, hasSignedOnAgain);
             return;
           }
           if (error && !isUnreadableSuccess(error)) {

@@ -277,20 +277,24 @@ export class MakePaymentScene extends GCBaseScene<
     const [month = '', year = ''] = card.expiry.split('/');
     const request = this.paymentRequest();
     const idempotencyKey = this.attempt.keyFor(paymentSignature(request, card));
-    this.dispatchAction({
-      action: this.props.postTransaction as never,
-      args: {
-        ...request,
-        cardNumber: card.number,
-        cardCVV: card.cvc,
-        cardExpMonth: month,
-        cardExpYear: `20${year}`,
-        otherDetail: this.otherDetailOf(card),
-        idempotencyKey,
-      },
-      onErrorOk: this.onAddCardError,
-      onSuccess: this.onAddCardSuccess,
-    });
+    this.sendMoneyMove(
+      (handlers) =>
+        this.dispatchAction({
+          ...handlers,
+          action: this.props.postTransaction as never,
+          args: {
+            ...request,
+            cardNumber: card.number,
+            cardCVV: card.cvc,
+            cardExpMonth: month,
+            cardExpYear: `20${year}`,
+            otherDetail: this.otherDetailOf(card),
+            idempotencyKey,
+          },
+        }),
+      this.onAddCardSuccess,
+      this.onAddCardError,
+    );
   }
 
   getAlertConfigForPaymentConfirmation(): {
@@ -356,12 +360,17 @@ export class MakePaymentScene extends GCBaseScene<
       payment_type: 'recurring',
       isRecurring: true,
     };
-    this.dispatchAction({
-      action: this.props.postRecurringPayment as never,
-      args: { ...request, idempotencyKey: this.attempt.keyFor(paymentSignature(request)) },
-      onErrorOk: this.onAddCardError,
-      onSuccess: this.onAddCardSuccess,
-    });
+    const idempotencyKey = this.attempt.keyFor(paymentSignature(request));
+    this.sendMoneyMove(
+      (handlers) =>
+        this.dispatchAction({
+          ...handlers,
+          action: this.props.postRecurringPayment as never,
+          args: { ...request, idempotencyKey },
+        }),
+      this.onAddCardSuccess,
+      this.onAddCardError,
+    );
   }
 
   baseNavigator(): FlowScreenProps['baseNavigator'] | undefined {
