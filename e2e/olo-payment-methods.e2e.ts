@@ -77,6 +77,8 @@ describe('an Olo gift card typed in', () => {
   it('needs no PIN: added after "Info" on leaving the field and pressing Add at once, once, then paid', async () => {
     const basketId = await openPayStep(session());
     const form = await toGiftCardForm(session());
+    // A wide Back on the left and nothing on the right: the title still sits in the middle.
+    expect(await form.headerTitleLayout()).toEqual({ offCentre: 0, fits: true });
     await form.number().pressSequentially('6006-4912-3456-2000');
     expect(await form.number().inputValue()).toBe('6006491234562000');
     await form.expect('number typed');
