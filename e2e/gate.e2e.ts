@@ -41,7 +41,7 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     ['focus', /focus: the focus ring of "Search" .*is drawn inside its field's own border/],
     [
       'focusParent',
-      /focus: the focus ring of "Card Number" .*is drawn inside its field's own border/,
+      /focus-frame: the focus ring of "Card Number" .*is drawn inside its field's own border/,
     ],
     [
       'overlay',

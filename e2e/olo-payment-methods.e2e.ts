@@ -231,6 +231,8 @@ describe('an Olo gift card typed in', () => {
     await form.number().focus();
     await leaveField(form);
     const offline = await new OfflineBarView(session()).expect('offline');
+    // The footer button moves up above the bar, still there to press.
+    await expect.poll(() => offline.overlapWith(form.addButton())).toBe(0);
     await clearFaults(session());
     await offline.retry();
     expect(await form.number().inputValue()).toBe('6006491234567777');

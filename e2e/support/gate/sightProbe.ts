@@ -476,8 +476,10 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
         around.width - rect.width <= 48 &&
         around.height - rect.height <= 48;
       if (holds && (hasBorder(frame) || isRound)) {
+        // A ring the page draws on a box around the control is listed apart: not every
+        // field marks its outer frame yet.
         add(
-          'focus',
+          holder === focused ? 'focus' : 'focus-frame',
           `the focus ring of ${describe(focused)} is drawn inside its field's own ${hasBorder(frame) ? 'border' : 'rounded frame'}`,
         );
         break;
