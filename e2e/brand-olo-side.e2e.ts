@@ -93,6 +93,10 @@ describe('the restaurant list', () => {
       .poll(() => list.byId('noLocations').innerText())
       .toBe('No stores were found near this location, unfortunately.');
     await list.expect('no match');
+    // The field and the text box a thumb taps are both a full touch target high.
+    const field = list.byId('inputSearchLocation');
+    expect((await field.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    expect((await field.locator('input').first().boundingBox())?.height).toBeGreaterThanOrEqual(40);
     // The tab's container was built once: one order event.
     expect(await brazeEvents(session(), 'order')).toHaveLength(1);
   });

@@ -40,6 +40,10 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     ['edge', /edge: "Continue" .*has an edge of 1\.\d+:1 against what surrounds it/],
     ['focus', /focus: the focus ring of "Search" .*is drawn inside its field's own border/],
     [
+      'focusParent',
+      /focus-frame: the focus ring of "Card Number" .*is drawn inside its field's own border/,
+    ],
+    [
       'overlay',
       /overlay: "Place order" .*lies under "No connection" \[offline-bar\], which covers it/,
     ],

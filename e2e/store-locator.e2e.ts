@@ -211,6 +211,9 @@ describe('the store locator, in chromium', () => {
     await locator.showList();
     await locator.open(5001);
     const detail = await new StoreDetailPage(session()).expect('signed out');
+    // Three buttons share the row, each label whole on its two lines.
+    expect(await detail.actions()).toEqual(['Call\nRestaurant', 'Order\nNow', 'Get\nDirections']);
+    expect(await detail.cutActions()).toEqual([]);
     expect(await detail.favourite().count()).toBe(0);
   });
 

@@ -61,6 +61,22 @@ export abstract class ScreenObject {
     await this.root().waitFor({ state: 'detached' });
   }
 
+  /**
+   * How far the middle of the header's title lies from the middle of the screen, in px, and
+   * whether the title's text fits its box (the box the sides leave it).
+   */
+  async headerTitleLayout(
+    title: Locator = this.root().getByTestId('header').getByRole('heading').first(),
+  ): Promise<{ offCentre: number; fits: boolean }> {
+    return title.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        offCentre: Math.abs(Math.round(box.left + box.width / 2 - window.innerWidth / 2)),
+        fits: element.scrollWidth <= element.clientWidth + 1,
+      };
+    });
+  }
+
   /** Whether the screen is there now. */
   async isShown(): Promise<boolean> {
     return (await this.byId(this.rootId).count()) > 0;

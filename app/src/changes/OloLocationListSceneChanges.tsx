@@ -96,14 +96,21 @@ export const OloLocationListSceneChanges: ChangeUnit = {
       return {
         ...this.themeSlot('Location', 'LocationListScene'),
         breadcrumb: { marginTop: -6 },
+        // A field a thumb finds: the box and the text it takes stand 44 high.
         searchField: {
+          minHeight: 44,
           marginHorizontal: 16,
           marginTop: 12,
           borderWidth: 1,
           borderRadius: 4,
           borderColor: '#9e9e9e',
         },
-        searchInput: { fontSize: 15, color: colors.HEADING_TEXT_PRIMARY },
+        searchInput: {
+          alignSelf: 'stretch',
+          minHeight: 42,
+          fontSize: 15,
+          color: colors.HEADING_TEXT_PRIMARY,
+        },
         searchIcon: { width: 18, height: 18 },
         clearIcon: { width: 14, height: 14 },
         empty: { padding: 24, alignItems: 'center' },

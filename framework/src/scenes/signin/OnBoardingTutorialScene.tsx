@@ -124,7 +124,12 @@ export class OnBoardingTutorialScene extends BaseScene<
       dots: { flexDirection: 'row', alignItems: 'center' },
       dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginRight: 8 },
       activeDot: { backgroundColor: colors.ACTIVE_INDICATOR ?? '#333' },
-      inactiveDot: { backgroundColor: colors.INACTIVE_INDICATOR ?? '#ccc' },
+      // A pale fill alone vanishes on a light page: the ring in the active colour shows the dot.
+      inactiveDot: {
+        backgroundColor: colors.INACTIVE_INDICATOR ?? '#ccc',
+        borderWidth: 1,
+        borderColor: colors.ACTIVE_INDICATOR ?? '#333',
+      },
       barButton: { minHeight: 44, minWidth: 64, justifyContent: 'center' },
     };
   }
