@@ -142,7 +142,7 @@ describe('web serving rules', () => {
 
   it('names the response’s nonce in the policy and on the settings element, and the card-fields site', () => {
     const settings = { cardFieldsScriptUrl: 'https://cards.example.com:9443/lib.js' };
-    const policy = contentSecurityPolicy(settings, '127.0.0.1', 'abc+/=');
+    const policy = contentSecurityPolicy(settings, 'abc+/=');
     expect(policy).toContain("script-src 'self' 'nonce-abc+/=' https://cards.example.com:9443;");
     expect(injectSettings('<head></head>', settings, 'abc+/=')).toContain(
       '<script id="host-settings" type="application/json" nonce="abc+/=">',

@@ -6,7 +6,6 @@ import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { WEB_PAGES_DOMAIN } from '../pages/PageHosts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,23 +69,13 @@ function originOf(value: unknown): string | null {
  * The served page's Content-Security-Policy: scripts only from the app, the
  * card-fields script's own site and, by the response's nonce, the inline
  * web-view pages the app stamps (they are frames of the page and live under
- * its policy); no plug-ins, no other base or form target; calls to the app,
- * every address the settings name, the stand-ins on the app's own host and
- * the stand-in web pages. Frames are the web view's sandboxed pages, which
- * may be any web address (and follow mail and phone links).
+ * its policy); no plug-ins, no other base or form target. Calls and frames
+ * may go to any web address: the web view shows any page and asks its server
+ * first whether it answers (a frame reports no load error), and its frames
+ * follow mail and phone links.
  */
-export function contentSecurityPolicy(
-  settings: Record<string, unknown>,
-  appHost: string,
-  nonce: string,
-): string {
-  const named = Object.values(settings)
-    .map(originOf)
-    .filter((origin): origin is string => origin !== null);
+export function contentSecurityPolicy(settings: Record<string, unknown>, nonce: string): string {
   const cardFields = originOf(settings.cardFieldsScriptUrl);
-  const pages = `https://*.${WEB_PAGES_DOMAIN}:*`;
-  const standIns = appHost ? [`http://${appHost}:*`, `https://${appHost}:*`] : [];
-  const connect = [...new Set(["'self'", ...named, ...standIns, pages])];
   return [
     "default-src 'self'",
     `script-src 'self' 'nonce-${nonce}'${cardFields ? ` ${cardFields}` : ''}`,
@@ -94,7 +83,7 @@ export function contentSecurityPolicy(
     "img-src 'self' data: blob: http: https:",
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
-    `connect-src ${connect.join(' ')}`,
+    "connect-src 'self' http: https:",
     // A mail or phone link a page's frame follows goes to the phone, as without a policy.
     "frame-src 'self' http: https: blob: data: mailto: tel:",
     "worker-src 'self' blob:",
@@ -113,21 +102,20 @@ export function createWebService(
   const app = Fastify({ logger: false });
 
   /** The page with the settings, under a policy whose nonce is new for each response. */
-  const sendIndex = async (reply: FastifyReply, host: string): Promise<FastifyReply> => {
+  const sendIndex = async (reply: FastifyReply): Promise<FastifyReply> => {
     const nonce = randomBytes(16).toString('base64');
     const current = settings();
     const html = injectSettings(await readFile(join(root, 'index.html'), 'utf8'), current, nonce);
     return reply
       .type(TYPES['.html'])
       .header('Cache-Control', 'no-store')
-      .header('Content-Security-Policy', contentSecurityPolicy(current, host, nonce))
+      .header('Content-Security-Policy', contentSecurityPolicy(current, nonce))
       .send(html);
   };
 
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
-    const host = request.hostname.replace(/:\d+$/, '');
-    if (path === '/' || path === '/index.html') return sendIndex(reply, host);
+    if (path === '/' || path === '/index.html') return sendIndex(reply);
     const target = safeJoin(root, path);
     if (!target) return reply.code(400).send('bad path');
     try {
@@ -146,7 +134,7 @@ export function createWebService(
       // fall through: an unknown path is an app route
     }
     if (extname(path)) return reply.code(404).send('not found');
-    return sendIndex(reply, host);
+    return sendIndex(reply);
   });
   return app;
 }
