@@ -18,7 +18,8 @@ export { HashExtension } from '../helpers/HashExtension';
 export { Enum } from '../helpers/Enum';
 export { Utility } from '../helpers/Utility';
 export { VoiceOverUtils } from '../helpers/VoiceOverUtils';
-export { isRecord, recordList, recordOf, recordOrNull } from '../core/Records';
+export { isRecord, Narrow, recordList, recordOf, recordOrNull } from '../core/Records';
+export type { FieldNarrowers, Id, Narrower } from '../core/Records';
 export type { TimerOptions, TimerResult, RedemptionCode, CardExpiry } from '../helpers/DateHelper';
 export type { CenteredFrame } from '../helpers/DeviceHelper';
 export type {

@@ -19,18 +19,18 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { Utility } from '../utils/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
 
-type AnyRecord = Record<string, unknown>;
 type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
 
 export interface CardDetailViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   isOwner?: boolean;
-  selectedLocation?: AnyRecord | null;
+  selectedLocation?: ServerRecord | null;
   isLandscape?: boolean;
   autoReloadEnabled?: boolean;
   reloadEnabled?: boolean;

@@ -16,19 +16,19 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
 import { Utility } from '../utils/Utility';
 
-type AnyRecord = Record<string, unknown>;
 type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
 
 export interface GiftACardHomeSceneProps extends BaseSceneProps {
   giftCards?: GiftCardRecord[] | null;
-  userData?: AnyRecord | null;
-  cardData?: AnyRecord | null;
+  userData?: ServerRecord | null;
+  cardData?: ServerRecord | null;
   isLandscape?: boolean;
 }
 

@@ -1,0 +1,307 @@
+#!/usr/bin/env node
+/**
+ * Counts the seams of the non-test sources: casts, open record types, local
+ * record aliases and narrowing helpers, deep imports into another package's
+ * folders, and sources that import the sandbox. It parses each file with the
+ * TypeScript compiler, so words in comments and strings are not counted.
+ *
+ *   npm run counts            figures per package and in total
+ *   npm run counts -- --json  the same as JSON
+ *   npm run counts -- --files the files behind the per-file figures
+ */
+import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const packages = ['framework', 'olo', 'kivo', 'giftcard', 'app', 'host', 'sandbox'];
+const recordAliases = new Set(['AnyRecord', 'ServerRecord', 'JsonRecord', 'Json']);
+const ownHelpers = new Set(['text', 'textOf', 'numberOf']);
+/** Helpers that narrow an unknown value where it is read rather than where it enters. */
+const narrowingHelpers = new Set([
+  'text',
+  'textOf',
+  'numberOf',
+  'numOf',
+  'boolOf',
+  'booleanOf',
+  'listOf',
+  'recordOf',
+  'recordOrNull',
+  'recordList',
+  'isRecord',
+  'asRecord',
+  'asString',
+  'asNumber',
+  'asArray',
+  'asList',
+]);
+
+/** Non-test sources: no tests, journeys, benchmarks or testing folders. */
+export function isCountedSource(path) {
+  if (!/\.(ts|tsx|mts|cts)$/.test(path) || path.endsWith('.d.ts')) return false;
+  if (/\.test\.|\.spec\./.test(path)) return false;
+  const parts = path.split('/');
+  const excluded = new Set([
+    'e2e',
+    'bench',
+    'testing',
+    'test',
+    'tests',
+    '__tests__',
+    'node_modules',
+  ]);
+  return !parts.some((part) => excluded.has(part));
+}
+
+/** Files under a package's src/ that are not tests, testing folders included. */
+function isSrcNonTest(path) {
+  return (
+    path.split('/')[1] === 'src' &&
+    /\.(ts|tsx|mts|cts)$/.test(path) &&
+    !/\.test\.|\.spec\./.test(path)
+  );
+}
+
+function sourceFiles() {
+  const listed = execFileSync(
+    'git',
+    ['ls-files', '--cached', '--others', '--exclude-standard', ...packages],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  return listed
+    .split('\n')
+    .filter((path) => path !== '' && (isCountedSource(path) || isSrcNonTest(path)));
+}
+
+function emptyCounts() {
+  return {
+    files: 0,
+    casts: 0,
+    castsAsNever: 0,
+    doubleCastsThroughUnknown: 0,
+    recordStringUnknown: 0,
+    recordAliasMentions: 0,
+    filesDeclaringRecordAlias: 0,
+    filesDeclaringTextHelpers: 0,
+    narrowingHelperCalls: 0,
+    deepImports: 0,
+    srcImportsOfSandbox: 0,
+  };
+}
+
+function isRecordStringUnknown(node) {
+  return (
+    ts.isTypeReferenceNode(node) &&
+    ts.isIdentifier(node.typeName) &&
+    node.typeName.text === 'Record' &&
+    node.typeArguments?.length === 2 &&
+    node.typeArguments[0].kind === ts.SyntaxKind.StringKeyword &&
+    node.typeArguments[1].kind === ts.SyntaxKind.UnknownKeyword
+  );
+}
+
+function isIndexOfUnknown(node) {
+  if (!ts.isTypeLiteralNode(node) || node.members.length !== 1) return false;
+  const member = node.members[0];
+  return (
+    ts.isIndexSignatureDeclaration(member) && member.type.kind === ts.SyntaxKind.UnknownKeyword
+  );
+}
+
+function stripParens(node) {
+  let inner = node;
+  while (ts.isParenthesizedExpression(inner)) inner = inner.expression;
+  return inner;
+}
+
+function isCast(node) {
+  return ts.isAsExpression(node) || ts.isTypeAssertionExpression(node);
+}
+
+function moduleSpecifiers(node) {
+  if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+    return ts.isStringLiteral(node.moduleSpecifier) ? [node.moduleSpecifier.text] : [];
+  }
+  if (
+    ts.isCallExpression(node) &&
+    node.arguments.length > 0 &&
+    ts.isStringLiteral(node.arguments[0])
+  ) {
+    const callee = node.expression;
+    const isDynamicImport = callee.kind === ts.SyntaxKind.ImportKeyword;
+    const isRequire = ts.isIdentifier(callee) && callee.text === 'require';
+    const isMock =
+      ts.isPropertyAccessExpression(callee) &&
+      ts.isIdentifier(callee.expression) &&
+      callee.expression.text === 'vi';
+    if (isDynamicImport || isRequire || isMock) return [node.arguments[0].text];
+  }
+  if (
+    ts.isImportTypeNode(node) &&
+    ts.isLiteralTypeNode(node.argument) &&
+    ts.isStringLiteral(node.argument.literal)
+  ) {
+    return [node.argument.literal.text];
+  }
+  return [];
+}
+
+function importsSandbox(path, specifier) {
+  if (specifier === '@orvilo/sandbox' || specifier.startsWith('@orvilo/sandbox/')) return true;
+  if (!specifier.startsWith('.')) return false;
+  const target = relative(root, resolve(root, dirname(path), specifier));
+  return target === 'sandbox' || target.startsWith('sandbox/');
+}
+
+function countFile(path, counts, found) {
+  if (!isCountedSource(path)) {
+    countSandboxImports(path, counts, found);
+    return;
+  }
+  const text = readFileSync(join(root, path), 'utf8');
+  const kind = path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
+  const pkg = path.split('/')[0];
+  const underSrc = path.split('/')[1] === 'src';
+  let declaresAlias = false;
+  let declaresHelper = false;
+
+  const visit = (node) => {
+    if (isCast(node)) {
+      counts.casts += 1;
+      if (node.type.kind === ts.SyntaxKind.NeverKeyword) counts.castsAsNever += 1;
+      const inner = stripParens(node.expression);
+      if (isCast(inner) && inner.type.kind === ts.SyntaxKind.UnknownKeyword)
+        counts.doubleCastsThroughUnknown += 1;
+    }
+    if (isRecordStringUnknown(node)) counts.recordStringUnknown += 1;
+    if (ts.isTypeReferenceNode(node)) {
+      const name = ts.isIdentifier(node.typeName) ? node.typeName.text : node.typeName.right.text;
+      if (recordAliases.has(name)) counts.recordAliasMentions += 1;
+    }
+    if (
+      ts.isTypeAliasDeclaration(node) &&
+      (isRecordStringUnknown(node.type) || isIndexOfUnknown(node.type))
+    ) {
+      declaresAlias = true;
+    }
+    const isHelper =
+      ts.isFunctionDeclaration(node) ||
+      (ts.isVariableDeclaration(node) &&
+        node.initializer !== undefined &&
+        (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer)));
+    if (isHelper && node.name && ts.isIdentifier(node.name) && ownHelpers.has(node.name.text)) {
+      declaresHelper = true;
+    }
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      narrowingHelpers.has(node.expression.text)
+    ) {
+      counts.narrowingHelperCalls += 1;
+    }
+    for (const specifier of moduleSpecifiers(node)) {
+      const deep = /^@orvilo\/([^/]+)\/src\//.exec(specifier);
+      if (deep && deep[1] !== pkg) {
+        counts.deepImports += 1;
+        found.deepImports.add(path);
+      }
+      if (underSrc && pkg !== 'sandbox' && importsSandbox(path, specifier)) {
+        counts.srcImportsOfSandbox += 1;
+        found.srcImportsOfSandbox.add(path);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+
+  counts.files += 1;
+  if (declaresAlias) {
+    counts.filesDeclaringRecordAlias += 1;
+    found.filesDeclaringRecordAlias.add(path);
+  }
+  if (declaresHelper) {
+    counts.filesDeclaringTextHelpers += 1;
+    found.filesDeclaringTextHelpers.add(path);
+  }
+}
+
+/** Only the sandbox imports, for test support that still sits under src/. */
+function countSandboxImports(path, counts, found) {
+  const text = readFileSync(join(root, path), 'utf8');
+  const file = ts.createSourceFile(
+    path,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const visit = (node) => {
+    for (const specifier of moduleSpecifiers(node)) {
+      if (path.split('/')[0] !== 'sandbox' && importsSandbox(path, specifier)) {
+        counts.srcImportsOfSandbox += 1;
+        found.srcImportsOfSandbox.add(path);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+}
+
+const labels = {
+  files: 'non-test source files',
+  casts: '`as` casts',
+  castsAsNever: '  of which `as never`',
+  doubleCastsThroughUnknown: '  double casts through `unknown`',
+  recordStringUnknown: '`Record<string, unknown>`',
+  recordAliasMentions: 'record-alias mentions (AnyRecord, ServerRecord, JsonRecord, Json)',
+  filesDeclaringRecordAlias: 'files declaring their own record alias',
+  filesDeclaringTextHelpers: 'files declaring their own text/textOf/numberOf',
+  narrowingHelperCalls: 'narrowing-helper calls',
+  deepImports: 'deep imports into another package (@orvilo/<pkg>/src/…)',
+  srcImportsOfSandbox: 'sandbox imports from src/ (testing folders too)',
+};
+
+function main() {
+  const args = new Set(process.argv.slice(2));
+  const perPackage = Object.fromEntries(packages.map((pkg) => [pkg, emptyCounts()]));
+  const found = {
+    deepImports: new Set(),
+    srcImportsOfSandbox: new Set(),
+    filesDeclaringRecordAlias: new Set(),
+    filesDeclaringTextHelpers: new Set(),
+  };
+  for (const path of sourceFiles()) countFile(path, perPackage[path.split('/')[0]], found);
+  const total = emptyCounts();
+  for (const counts of Object.values(perPackage)) {
+    for (const key of Object.keys(total)) total[key] += counts[key];
+  }
+
+  if (args.has('--json')) {
+    console.log(JSON.stringify({ total, perPackage }, null, 2));
+    return;
+  }
+  const width = Math.max(...Object.values(labels).map((label) => label.length));
+  const header = ['total', ...packages].map((name) => name.padStart(10)).join('');
+  console.log(`${''.padEnd(width)}${header}`);
+  for (const [key, label] of Object.entries(labels)) {
+    const cells = [total[key], ...packages.map((pkg) => perPackage[pkg][key])].map((value) =>
+      String(value).padStart(10),
+    );
+    console.log(`${label.padEnd(width)}${cells.join('')}`);
+  }
+  if (args.has('--files')) {
+    for (const [key, paths] of Object.entries(found)) {
+      console.log(`\n${labels[key].trim()}:`);
+      for (const path of [...paths].sort()) console.log(`  ${path}`);
+    }
+  }
+}
+
+main();
