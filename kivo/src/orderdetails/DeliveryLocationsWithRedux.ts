@@ -1,10 +1,8 @@
 /** The venue chooser over the store's delivery venues and cart, with every Kivo action. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-
+import { ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
-import { DeliveryLocations, type DeliveryLocationsProps } from './DeliveryLocations';
 import type { KivoReduxState } from '../store/KivoStateSlices';
+import { DeliveryLocations, type DeliveryLocationsProps } from './DeliveryLocations';
 
 export function mapDeliveryLocationsState(state: KivoReduxState): Partial<DeliveryLocationsProps> {
   return {
@@ -13,9 +11,8 @@ export function mapDeliveryLocationsState(state: KivoReduxState): Partial<Delive
   };
 }
 
-export const DeliveryLocationsWithRedux = connect(
+export const DeliveryLocationsWithRedux = ScreenBinding.connect(
+  DeliveryLocations,
   mapDeliveryLocationsState,
   mapKivoActions,
-)(DeliveryLocations as never) as unknown as ComponentType<
-  Pick<DeliveryLocationsProps, 'onNewLocationSelect'>
->;
+);
