@@ -10,6 +10,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { control, SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
+import { patience } from './support/wait';
 
 type Draft = { recipients: string[]; subject: string; body: string };
 type LoyaltyGuest = { user: Record<string, unknown>; deactivated?: boolean };
@@ -25,7 +26,7 @@ describe('ending the account, help and environments, in chromium', () => {
   async function confirmThen(): Promise<{ title: string | null; message: string | null }> {
     const asked = await alert().message();
     await alert().button(1).click();
-    await expect.poll(() => alert().message(), { timeout: 10000 }).not.toBe(asked);
+    await expect.poll(() => alert().message(), { timeout: patience(10000) }).not.toBe(asked);
     return alert().read();
   }
 

@@ -13,6 +13,7 @@ import { alertMessageNow, describeMatrix, type Row } from './support/badNetwork'
 import type { GuestSession } from './support/harness';
 import { loyaltyGuest } from './support/loyaltyState';
 import { grantPoints, seedGuest, seedProgram, seedTabs } from './support/seed';
+import { patience } from './support/wait';
 
 /** The seed guest signed in on the framework's rewards home (with its meter). */
 async function openHome(session: GuestSession): Promise<RewardHomePage> {
@@ -57,7 +58,7 @@ const balance: Row = {
   isRetryGesture: true,
   async succeeded(session) {
     await expect
-      .poll(() => new RewardHomePage(session).meterReading(), { timeout: 10_000 })
+      .poll(() => new RewardHomePage(session).meterReading(), { timeout: patience(10_000) })
       .toBe('375 Points');
   },
 };
@@ -79,7 +80,7 @@ const coupon: Row = {
   async succeeded(session) {
     // A code that reached the server before the time-out is spent: the retry is told so.
     await expect
-      .poll(async () => (await alertMessageNow(session)) ?? '', { timeout: 10_000 })
+      .poll(async () => (await alertMessageNow(session)) ?? '', { timeout: patience(10_000) })
       .toMatch(
         /^(10 bonus points added to your account\.|You have already used this coupon code\.)$/,
       );
@@ -118,7 +119,7 @@ const deals: Row = {
   async succeeded(session) {
     const page = new DealsPage(session);
     await page.waitUntilShown();
-    await expect.poll(() => page.deals().count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.deals().count(), { timeout: patience(10_000) }).toBeGreaterThan(0);
   },
 };
 

@@ -15,6 +15,7 @@ import { alertMessageNow, alertSaying, describeMatrix, type Row } from './suppor
 import type { GuestSession } from './support/harness';
 import { loyaltyState } from './support/loyaltyState';
 import { seedGuest, seedProgram } from './support/seed';
+import { patience } from './support/wait';
 
 const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1' };
 const MARY = { fullName: 'Mary Ann Smith', email: 'mary@example.com', password: 'Harbor-Grill-7' };
@@ -113,7 +114,7 @@ const signUp: Row = {
         async () =>
           (await session.page.getByTestId('TabBar').count()) > 0 ||
           /already been taken/.test((await alertMessageNow(session)) ?? ''),
-        { timeout: 10_000 },
+        { timeout: patience(10_000) },
       )
       .toBe(true);
   },

@@ -17,7 +17,7 @@ import { WebViewPage } from './pages/WebViewPage';
 import { clearFaults } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 async function brazeEvents(session: GuestSession, name: string): Promise<unknown[]> {
   const record = (await session.hostCall('braze.record')) as {
@@ -134,9 +134,9 @@ describe('the brand account screens in chromium', () => {
       await new AlertDialog(session()).press(0);
       await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
       await new CouponCodePage(session()).expectGone();
-      expect(await brazeEvents(session(), 'have_a_voucher')).toEqual([
-        { name: 'have_a_voucher', properties: { source: 'Android' } },
-      ]);
+      await expect
+        .poll(() => brazeEvents(session(), 'have_a_voucher'))
+        .toEqual([{ name: 'have_a_voucher', properties: { source: 'Android' } }]);
     },
   );
 
@@ -226,6 +226,8 @@ describe('the brand account screens in chromium', () => {
     await about.waitUntilShown();
     await expect.poll(() => about.text('infoDescription')).toBe('Plain words, no tags.');
     await about.expect(`hideInfoLogo ${String(hideInfoLogo)}`);
-    await expect.poll(() => about.byId('infoLogo').count(), { timeout: 10000 }).toBe(logos);
+    await expect
+      .poll(() => about.byId('infoLogo').count(), { timeout: patience(10000) })
+      .toBe(logos);
   });
 });

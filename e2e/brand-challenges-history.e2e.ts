@@ -24,7 +24,7 @@ import {
   seedProgram,
   seedTabs,
 } from './support/seed';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 const BALANCE = '/api2/mobile/users/balance';
 const HISTORY = '/api2/mobile/accounts';
@@ -237,7 +237,9 @@ describe('the brand timelines in chromium', () => {
     });
     await openHistory();
     expect(await history().emptyView().count()).toBe(0);
-    await history().emptyView().waitFor({ timeout: 15000 });
+    await history()
+      .emptyView()
+      .waitFor({ timeout: patience(15000) });
     expect(await history().emptyView().textContent()).toContain('No transaction record found!');
     await history().expect('empty');
   });

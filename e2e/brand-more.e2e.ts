@@ -8,6 +8,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram, seedTabs, type TabLayout } from './support/seed';
+import { patience } from './support/wait';
 
 const MORE_TAB = 'tab5';
 
@@ -127,7 +128,9 @@ describe('the brand More tab in chromium', () => {
     const second = await openMore(session());
     await second.environmentButton().click();
     await alert.button(1).click();
-    await expect.poll(async () => (await alert.read()).title, { timeout: 15000 }).toBe('Success');
+    await expect
+      .poll(async () => (await alert.read()).title, { timeout: patience(15000) })
+      .toBe('Success');
     await alert.press(0);
     await new TabBarPage(session()).waitUntilShown();
     await expect.poll(() => second.cells()).toEqual(['Log In / Sign Up', 'Need Help', 'About']);

@@ -15,6 +15,7 @@ import { call, openPayStep, placedOrders, submitRequests } from './support/oloPa
 import { DialogInputView } from './pages/DialogInputView';
 import { clearFaults as clearOloFaults, control } from './support/guest';
 import { OfflineBarView } from './pages/OfflineBarView';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 type BrazeEvent = { name: string; properties: AnyRecord };
@@ -87,7 +88,7 @@ describe('the brand checkout with Google Pay', () => {
     const { checkout, basketId } = await openCheckout(session());
     // The tip view's default tip and the validation on focus each answer a basket.
     const cartUpdates = async () => (await brazeEvents(session(), 'ecommerce.cart_updated')).length;
-    await expect.poll(cartUpdates, { timeout: 15000 }).toBe(2);
+    await expect.poll(cartUpdates, { timeout: patience(15000) }).toBe(2);
     const names = (await brazeEvents(session())).map((event) => event.name);
     expect(names.filter((name) => name.startsWith('ecommerce.'))).toEqual([
       'ecommerce.checkout_started',
@@ -98,7 +99,7 @@ describe('the brand checkout with Google Pay', () => {
     await checkout.expect('Google Pay chosen');
     expect(await checkout.placeOrder().getAttribute('aria-disabled')).not.toBe('true');
     // Coming back from the payment choice validates again.
-    await expect.poll(cartUpdates, { timeout: 15000 }).toBe(3);
+    await expect.poll(cartUpdates, { timeout: patience(15000) }).toBe(3);
     const [started] = await brazeEvents(session(), 'ecommerce.checkout_started');
     expect(started.properties).toMatchObject({
       cart_id: basketId,
@@ -140,7 +141,7 @@ describe('the brand checkout with Google Pay', () => {
         quantity: 1,
       }),
     ]);
-    expect(await session().hostCall('facebook.purchases')).toHaveLength(1);
+    await expect.poll(() => session().hostCall('facebook.purchases')).toHaveLength(1);
     const olo = (await session().hostCall('olo.read')) as { state: AnyRecord };
     expect((olo.state.basket as AnyRecord | null)?.id ?? '').toBe('');
     expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
@@ -247,7 +248,7 @@ describe('the brand checkout with Google Pay', () => {
         )
         .map((entry) => (entry.body as AnyRecord | undefined)?.amount ?? null);
     // The default 18% of $4.98 goes as it opens; 15% is $0.747, sent as 0.75.
-    await expect.poll(tips, { timeout: 15000 }).toEqual([0.9]);
+    await expect.poll(tips, { timeout: patience(15000) }).toEqual([0.9]);
     await session().fault({
       service: 'olo',
       path: `/v1.1/baskets/${basketId}/tip`,

@@ -20,6 +20,7 @@ import { OloRulesPage } from './pages/OloRulesPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { noonOffset, openOloMenu, waitForEverySpinner } from './support/oloOrdering';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 type BrazeEvent = { name: string; properties: AnyRecord };
@@ -126,7 +127,7 @@ describe('the menu for an advance order', () => {
       beforeMenu: scheduleSoon,
     });
     await expect
-      .poll(() => menu.categories(), { timeout: 10000 })
+      .poll(() => menu.categories(), { timeout: patience(10000) })
       .toEqual([
         { name: 'Seasonal', subtitle: '3 options to choose from' },
         { name: 'Everyday', subtitle: '2 options to choose from' },
@@ -166,7 +167,7 @@ describe('the menu for an advance order', () => {
       query: '?leaveOutChanges=OloMenuOverrides',
     });
     await expect
-      .poll(() => framework.categories(), { timeout: 10000 })
+      .poll(() => framework.categories(), { timeout: patience(10000) })
       .toEqual([
         { name: 'Seasonal', subtitle: '1 options to choose from' },
         { name: 'Everyday', subtitle: '2 options to choose from' },
@@ -177,7 +178,7 @@ describe('the menu for an advance order', () => {
     const plain = new OloProductPage(session());
     await plain.waitUntilShown(15000);
     await expect
-      .poll(async () => (await plain.rows()).map((row) => row.name), { timeout: 10000 })
+      .poll(async () => (await plain.rows()).map((row) => row.name), { timeout: patience(10000) })
       .toContain('Sesame');
     const seeds = (await plain.rows()).find((row) => row.name === 'Pumpkin Seeds');
     expect(seeds?.control ?? '').toBe('');
@@ -220,11 +221,13 @@ describe('the product screen and the basket review', () => {
     await menu.product(EVERYDAY, HARBOR_BOWL).click();
     const product = new OloProductPage(session());
     await product.waitUntilShown(15000);
-    await expect.poll(async () => (await product.rows()).length, { timeout: 10000 }).toBe(6);
+    await expect
+      .poll(async () => (await product.rows()).length, { timeout: patience(10000) })
+      .toBe(6);
     // Every option is drawn; the headers carry no selection-range text.
     expect(await product.groups()).toEqual(['Base', 'Seasonal toppingsWhile the season lasts']);
+    await expect.poll(() => brazeEvents(session(), 'ecommerce.product_viewed')).toHaveLength(2);
     const views = await brazeEvents(session(), 'ecommerce.product_viewed');
-    expect(views).toHaveLength(2);
     expect(views[1].properties).toEqual({
       currency: 'USD',
       product_name: 'Harbor Bowl',
@@ -263,8 +266,8 @@ describe('the product screen and the basket review', () => {
       currency: 'USD',
       items: [{ item_name: 'Harbor Bowl', price: 5.5, quantity: 2 }],
     });
+    await expect.poll(() => brazeEvents(session(), 'ecommerce.cart_updated')).toHaveLength(2);
     const carts = await brazeEvents(session(), 'ecommerce.cart_updated');
-    expect(carts).toHaveLength(2);
     expect(carts[1].properties).toMatchObject({
       currency: 'USD',
       cart_id: await basketId(session()),
@@ -321,6 +324,9 @@ describe('the product screen and the basket review', () => {
     await menu.root().getByTestId('cartButton').click();
     const review = new OloReviewOrderPage(session());
     await review.waitUntilShown(15000);
+    await expect
+      .poll(async () => (await brazeEvents(session(), 'ecommerce.cart_updated')).length)
+      .toBe(addsBefore + 1);
     const opened = await brazeEvents(session(), 'ecommerce.cart_updated');
     expect(opened.at(-1)?.properties).toEqual({
       cart_id: await basketId(session()),
@@ -470,7 +476,7 @@ describe('the restaurant bar', () => {
   it('shows no capsules and logs one event per unfolding; without the change the capsules show', async () => {
     const menu = await openOloMenu(session(), { pier: WINDOW_PIER });
     await menu.unfoldBar();
-    await expect.poll(() => menu.hoursRows().count(), { timeout: 10000 }).toBe(7);
+    await expect.poll(() => menu.hoursRows().count(), { timeout: patience(10000) }).toBe(7);
     expect(await menu.byId('locationServices').innerText()).toBe('');
     await menu.hoursTab(1).click();
     await menu.expect('bar unfolded');

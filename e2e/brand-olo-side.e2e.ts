@@ -25,6 +25,7 @@ import {
 } from './support/oloOrdering';
 import { call } from './support/oloPayStep';
 import { midnightOffset, olo, openRecentOrders } from './support/oloRecentOrders';
+import { patience } from './support/wait';
 
 type BrazeEvent = { name: string; properties: Record<string, unknown> };
 
@@ -92,6 +93,10 @@ describe('the restaurant list', () => {
       .poll(() => list.byId('noLocations').innerText())
       .toBe('No stores were found near this location, unfortunately.');
     await list.expect('no match');
+    // The field and the text box a thumb taps are both a full touch target high.
+    const field = list.byId('inputSearchLocation');
+    expect((await field.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    expect((await field.locator('input').first().boundingBox())?.height).toBeGreaterThanOrEqual(40);
     // The tab's container was built once: one order event.
     expect(await brazeEvents(session(), 'order')).toHaveLength(1);
   });
@@ -147,7 +152,7 @@ describe('the order history', () => {
       count: 3,
     });
     await page.selectTab('Favorite');
-    await page.emptyFavorites().waitFor({ timeout: 15000 });
+    await page.emptyFavorites().waitFor({ timeout: patience(15000) });
     await expect
       .poll(() => page.emptyFavorites().innerText())
       .toContain('No favorite orders found.');
@@ -156,7 +161,7 @@ describe('the order history', () => {
     );
     await page.expect('empty favourites');
     await page.pullToRefresh('favoriteOrdersEmpty');
-    await page.emptyFavorites().waitFor({ timeout: 15000 });
+    await page.emptyFavorites().waitFor({ timeout: patience(15000) });
   });
 
   it.each([

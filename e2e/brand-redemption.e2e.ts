@@ -18,6 +18,7 @@ import {
   seedTabs,
   type TabLayout,
 } from './support/seed';
+import { patience } from './support/wait';
 
 /** The brand's own tab list: ordering second, the rewards home third and the default. */
 const BRAND_TABS: TabLayout[] = [
@@ -158,10 +159,10 @@ describe('the brand redemption road in chromium', () => {
     // browser's Back walks down the ordering screens, then to the default tab, the rewards home.
     const onTop = async () =>
       ((await session().hostCall('navigation.current')) as { name: string | null }).name;
-    await expect.poll(onTop, { timeout: 15000 }).toBe('ReviewAndPayScene');
+    await expect.poll(onTop, { timeout: patience(15000) }).toBe('ReviewAndPayScene');
     for (const below of ['MenuScene', 'OrderDetailsScene', 'OrderScene']) {
       await session().page.goBack();
-      await expect.poll(onTop, { timeout: 15000 }).toBe(below);
+      await expect.poll(onTop, { timeout: patience(15000) }).toBe(below);
     }
     await session().page.goBack();
     await tabs().waitForTab('tab3', 'RewardScene');
@@ -226,7 +227,9 @@ describe('the brand redemption road in chromium', () => {
     await alert().press(1);
     const codeScreen = new PostRedeemPage(session());
     // The card's first second passes before its countdown shows.
-    await expect.poll(() => codeScreen.countdown(), { timeout: 5000 }).toMatch(/MIN : \d\d SEC/);
+    await expect
+      .poll(() => codeScreen.countdown(), { timeout: patience(5000) })
+      .toMatch(/MIN : \d\d SEC/);
     await codeScreen.expect('a new code');
     expect(await codeScreen.heading()).toBe('Free Cookie');
     // The cookie's redeemable has no description: the card says what it is.
@@ -259,7 +262,9 @@ describe('the brand redemption road in chromium', () => {
     await banner().press();
     const codeScreen = new PostRedeemPage(session());
     // The card's first second passes before its countdown shows.
-    await expect.poll(() => codeScreen.countdown(), { timeout: 5000 }).toMatch(/MIN : \d\d SEC/);
+    await expect
+      .poll(() => codeScreen.countdown(), { timeout: patience(5000) })
+      .toMatch(/MIN : \d\d SEC/);
     await codeScreen.expect('page one of three');
     expect(await codeScreen.pageNumber()).toBe('1/3');
     await codeScreen.nextPage();
@@ -287,11 +292,13 @@ describe('the brand redemption road in chromium', () => {
     const first = await banner().countdown();
     expect(first).toMatch(COUNTDOWN);
     await expect.poll(() => banner().countdown(), { timeout: 3000 }).not.toBe(first);
-    await expect.poll(() => banner().count(), { timeout: 20_000 }).toBe('1 Active redemption code');
+    await expect
+      .poll(() => banner().count(), { timeout: patience(20_000) })
+      .toBe('1 Active redemption code');
     // The shake's countdown: its end lies a few seconds on.
     expect(await banner().countdown()).toMatch(/^00h : 00m : 0\ds\s+Remaining$/);
     await banner().expect('one code left');
-    await expect.poll(() => banner().isShown(), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => banner().isShown(), { timeout: patience(20_000) }).toBe(false);
   });
 
   it('the kit in the brand form: a card with a link, the separator, the copy box and the segments', async () => {
@@ -375,7 +382,7 @@ describe('the brand redemption road in chromium', () => {
         // No tap opens a screen over the code screen: the hook lays one there.
         await session().hostCall('navigation.open', 'InfoScene');
         await new RoutePage(session(), 'InfoScene').waitUntilShown();
-        expect(await session().hostCall('screenBrightness')).toBe('full');
+        await expect.poll(() => session().hostCall('screenBrightness')).toBe('full');
       },
     ],
   ])('without %s: %s', async (group, _case, check) => {

@@ -107,10 +107,12 @@ describe('the brand sign-in in chromium', () => {
       await new SocialSignInDialogView(session(), 'facebook').choose('10001');
       const verify = new VerifyDetailPage(session());
       await verify.expect('invite code only');
-      expect(await session().hostCall('facebook.events')).toEqual([
-        { name: 'fb_mobile_complete_registration', params: { registration: 'email/facebook' } },
-      ]);
-      expect((await braze()).identities).toHaveLength(1);
+      await expect
+        .poll(() => session().hostCall('facebook.events'))
+        .toEqual([
+          { name: 'fb_mobile_complete_registration', params: { registration: 'email/facebook' } },
+        ]);
+      await expect.poll(async () => (await braze()).identities).toHaveLength(1);
       expect(await verify.fields()).toEqual(['inviteCode']);
       await expect
         .poll(() => verify.root().getByRole('button', { name: 'Submit' }).count())

@@ -87,7 +87,7 @@ describe('the brand store locator in chromium', () => {
     );
     expect([await marks(locator, NIGHT_MARKET), await marks(locator, MARINA)]).toEqual([1, 0]);
     await locator.expect('brand rows');
-    expect(await events('locations')).toEqual([{ name: 'locations', properties: {} }]);
+    await expect.poll(() => events('locations')).toEqual([{ name: 'locations', properties: {} }]);
     // Back to the tab: the screen stays mounted, no second event.
     const tabs = new TabBarPage(session());
     await tabs.select('tab1');
@@ -126,10 +126,9 @@ describe('the brand store locator in chromium', () => {
     });
     await detail.pressAction('call');
     await detail.pressAction('directions');
-    expect(await session().hostCall('links.opened')).toEqual([
-      'tel:5105550121,9',
-      'https://maps.google.com/maps?daddr=37.8011,-122.2741',
-    ]);
+    await expect
+      .poll(() => session().hostCall('links.opened'))
+      .toEqual(['tel:5105550121,9', 'https://maps.google.com/maps?daddr=37.8011,-122.2741']);
     await session().page.goBack();
     await locator.waitUntilShown();
     await locator.open(NIGHT_MARKET);
@@ -146,7 +145,7 @@ describe('the brand store locator in chromium', () => {
     const link = bar.getByTestId('updateSettings');
     expect(await link.getAttribute('role')).toBe('link');
     await link.click();
-    expect(await session().hostCall('settings.opened')).toEqual(['location']);
+    await expect.poll(() => session().hostCall('settings.opened')).toEqual(['location']);
 
     await locator.startSearch();
     const clear = session().page.getByRole('button', { name: 'Clear', exact: true });

@@ -24,9 +24,9 @@ import { SignUpPage } from './pages/SignUpPage';
 import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
-import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { PIER_39, checkOutProduct, noonOffset, waitForEverySpinner } from './support/oloOrdering';
+import { atPierLunchtime, checkOutProduct, waitForEverySpinner } from './support/oloOrdering';
+import { patience } from './support/wait';
 
 /** The first demo guest as the README lists it: "| Name | e-mail | password |". */
 function readmeGuest(): { email: string; password: string } {
@@ -69,7 +69,9 @@ describe('the showcase programme with Kivo ordering', () => {
     await session().page.getByTestId('tab2').click();
     const orders = new RecentOrdersPage(session());
     await orders.waitUntilShown(15000);
-    await expect.poll(() => orders.cells().count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => orders.cells().count(), { timeout: patience(15000) })
+      .toBeGreaterThan(0);
     await orders.expect('the demo guest’s Kivo orders');
     // Kivo's own stand-in answered them; Olo was never asked.
     expect((await session().requests('kivo')).length).toBeGreaterThan(0);
@@ -81,16 +83,14 @@ describe('the showcase programme with Olo ordering', () => {
   const session = sessionPerBlock({ isShowcase: true });
 
   it('a demo guest sees rewards with buttons, turns one into a code and reaches the Olo checkout', async () => {
-    // The sandbox keeps real time: Pier 39's wall clock at noon, so it takes orders now.
-    await control(session(), '/olo/restaurants', 'POST', {
-      restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset() }],
-    });
+    // Half past noon at Pier 39, so it takes orders now.
+    await atPierLunchtime(session());
     await signIn(session());
     const tabs = new TabBarPage(session());
     await tabs.waitForTab('tab3', 'RewardScene');
     const home = new BrandRewardHomePage(session());
     const card = home.byId(`offer-${FOUNTAIN_DRINK}`).first();
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor({ timeout: patience(15000) });
     await expect.poll(() => home.byId('rewardTutorial').count()).toBe(1);
     await expect(card.getByTestId('redeemRewardOffline').isVisible()).resolves.toBe(true);
     await expect(card.getByTestId('redeemRewardOnline').isVisible()).resolves.toBe(true);
@@ -118,13 +118,13 @@ describe('the showcase programme with Olo ordering', () => {
     await tabs.select('tab2');
     // Alex has ordered before: the recent orders come first.
     const recent = new OloRecentOrderPage(session());
-    await recent.startNewOrder().waitFor({ timeout: 15000 });
+    await recent.startNewOrder().waitFor({ timeout: patience(15000) });
     await recent.expect('the demo guest’s past orders');
     await recent.startNewOrder().click();
     const list = new OloLocationListPage(session());
     await list.waitUntilShown(15000);
     await expect
-      .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: 15000 })
+      .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: patience(15000) })
       .toMatch(/miles/);
     await waitForEverySpinner(session());
     await list.row('Harbor Grill Pier 39').click();
@@ -144,7 +144,10 @@ describe('the showcase programme with Olo ordering', () => {
     await checkout.paymentRow().click();
     const methods = new RoutePage(session(), 'PaymentMethodScene');
     await methods.waitUntilShown(15000);
-    await methods.root().getByText('Google Pay', { exact: true }).waitFor({ timeout: 15000 });
+    await methods
+      .root()
+      .getByText('Google Pay', { exact: true })
+      .waitFor({ timeout: patience(15000) });
     await methods.expect('the saved cards and Google Pay');
   }, 180_000);
 
@@ -180,7 +183,7 @@ describe('the showcase programme with Olo ordering', () => {
       .page.locator('[data-testid^="offer-"]')
       .filter({ hasText: 'Welcome Fountain Drink' })
       .first();
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor({ timeout: patience(15000) });
     expect(await card.getByTestId('redeemRewardOffline').isVisible()).toBe(true);
     expect(await card.getByTestId('redeemRewardOnline').isVisible()).toBe(true);
     expect(await home.byId('noOffersView').count()).toBe(0);

@@ -189,7 +189,7 @@ describe('earning by receipt in chromium', () => {
     const own = new QRCodePage(session());
     await own.expect('the guest’s own code');
     expect(await own.readCode()).toBe(USER_CODE);
-    expect(await session().hostCall('screenBrightness')).toBe('full');
+    await expect.poll(() => session().hostCall('screenBrightness')).toBe('full');
 
     await session().hostCall('permissions.set', 'camera', 'granted');
     await own.scanReceipt();

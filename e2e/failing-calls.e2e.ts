@@ -20,7 +20,7 @@ import { AlertDialog } from './pages/AlertDialog';
 import { TabBarPage } from './pages/TabBarPage';
 import { SplashPage } from './pages/SplashPage';
 import { WelcomePage } from './pages/WelcomePage';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 const CARDS = '/api2/mobile/cards';
 const CUSTOMERS = '/api2/mobile/customers';
@@ -156,7 +156,7 @@ describe('start-up and the session under failing calls', () => {
           else await hold({ service: 'loyalty', path: CARDS, ...fault });
           const started = await open();
           const bar = page.getByTestId('start-offline');
-          await bar.getByText('Retry').waitFor({ timeout: 10000 });
+          await bar.getByText('Retry').waitFor({ timeout: patience(10000) });
           expect(Date.now() - started).toBeLessThan(10000);
           await new SplashPage(session).expect(`offline bar (${kind})`);
           expect(await bar.textContent()).toContain('No Internet Connection');
@@ -169,7 +169,7 @@ describe('start-up and the session under failing calls', () => {
           else await clearFaults(session);
           const pressed = Date.now();
           await bar.getByText('Retry').click();
-          await page.getByTestId('WelcomeScene').waitFor({ timeout: 5000 });
+          await page.getByTestId('WelcomeScene').waitFor({ timeout: patience(5000) });
           expect(Date.now() - pressed).toBeLessThan(1000);
           await welcome().expect('after Retry');
           expect(await bar.count()).toBe(0);
@@ -213,7 +213,7 @@ describe('start-up and the session under failing calls', () => {
         // expired one (the home screen's own, or this push's) refreshes again.
         await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
         await expect
-          .poll(() => received('identity', 'POST', REFRESH).length, { timeout: 10000 })
+          .poll(() => received('identity', 'POST', REFRESH).length, { timeout: patience(10000) })
           .toBeGreaterThanOrEqual(2);
         const renewed = (await hostKey('authData')) as Record<string, unknown> | null;
         expect(renewed).toMatchObject({
@@ -251,7 +251,7 @@ describe('start-up and the session under failing calls', () => {
         await page.waitForTimeout(Math.max(0, firstAt + 20500 - Date.now()));
         await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
         await expect
-          .poll(() => received('identity', 'POST', REFRESH).length, { timeout: 5000 })
+          .poll(() => received('identity', 'POST', REFRESH).length, { timeout: patience(5000) })
           .toBe(2);
         await expect
           .poll(
@@ -295,7 +295,7 @@ describe('start-up and the session under failing calls', () => {
             async () =>
               ((await hostKey('userData')) as { auth_token?: { token?: unknown } } | null)
                 ?.auth_token?.token,
-            { timeout: 10000 },
+            { timeout: patience(10000) },
           )
           .toEqual(expect.any(String));
       },
@@ -357,7 +357,7 @@ describe('start-up and the session under failing calls', () => {
         await page.getByTestId('RewardScene').waitFor({ state: 'attached' });
         const balance = () => received('loyalty', 'GET', '/api2/mobile/users/balance').length;
         // The start-up's own loyalty refresh lands first, so only Retry's is counted below.
-        await expect.poll(balance, { timeout: 10000 }).toBeGreaterThan(0);
+        await expect.poll(balance, { timeout: patience(10000) }).toBeGreaterThan(0);
         await session.context.setOffline(true);
         await callHost(page, 'deliverPush', { n: '1', u: SEED_GUEST_ID, pn_tapped: true });
         // The push opens the inbox, whose own fetch fails offline too and shows a bar of its own:

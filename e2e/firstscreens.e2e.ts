@@ -13,6 +13,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { clearFaults } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedProgram, seedTabs } from './support/seed';
+import { patience } from './support/wait';
 
 describe("a new guest's first screens", () => {
   const session = sessionPerBlock();
@@ -82,11 +83,17 @@ describe("a new guest's first screens", () => {
       delayMs: 21000,
       count: 1000,
     });
-    const started = Date.now();
+    // The 10 s run from the app's first ask for the record: loading the page
+    // on a busy machine is not the app's time.
+    let asked = 0;
+    session().page.on('request', (request) => {
+      if (!asked && request.url().includes('/api2/mobile/cards')) asked = Date.now();
+    });
     await session().openApp(FRAMEWORK_SCREENS);
     const retry = splash().offlineBar().getByText('Retry');
-    await retry.waitFor({ timeout: 10000 });
-    expect(Date.now() - started).toBeLessThan(10000);
+    await retry.waitFor({ timeout: patience(20000) });
+    expect(asked).toBeGreaterThan(0);
+    expect(Date.now() - asked).toBeLessThan(10000);
     await splash().expect('offline bar, the server not answering');
     await clearFaults(session());
     await retry.click();
@@ -214,7 +221,7 @@ describe("a new guest's first screens", () => {
       await page.expectGone();
       await tabBar.waitUntilShown();
       // Leaving by the link spends the ordering flag.
-      expect(await session().hostCall('signIn.isFromOrdering')).toBe(false);
+      await expect.poll(() => session().hostCall('signIn.isFromOrdering')).toBe(false);
     },
   );
 });

@@ -3,7 +3,7 @@ import { ScreenFault } from './support/gate/ScreenGate';
 import { groupByFlow, indexPage } from './support/gate/ScreenIndex';
 import type { JourneyRecord } from './support/gate/ScreenRecorder';
 import { sessionPerBlock } from './support/harness';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 describe("the screen check's own tests: screens broken on purpose", () => {
   const session = sessionPerBlock({ isDeliberate: true });
@@ -15,7 +15,7 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     await s.open(`?root=GateProbe&case=${name}`);
     // A screen that crashed has taken the whole root down with it: wait for the page, not the root.
     await s.page.waitForLoadState('load');
-    if (name !== 'html') await s.page.getByTestId('app-root').waitFor({ timeout: 15000 });
+    if (name !== 'html') await s.page.getByTestId('app-root').waitFor({ timeout: patience(15000) });
     await waitForIdle(s.page);
     const failure: unknown = await s.screen(`Broken: ${name}`).then(
       () => null,
@@ -39,6 +39,10 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     ['ellipsis', /clipped: "Challenges" .*does not fit its box and is ellipsised/],
     ['edge', /edge: "Continue" .*has an edge of 1\.\d+:1 against what surrounds it/],
     ['focus', /focus: the focus ring of "Search" .*is drawn inside its field's own border/],
+    [
+      'focusParent',
+      /focus-frame: the focus ring of "Card Number" .*is drawn inside its field's own border/,
+    ],
     [
       'overlay',
       /overlay: "Place order" .*lies under "No connection" \[offline-bar\], which covers it/,

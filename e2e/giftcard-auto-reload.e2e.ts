@@ -326,7 +326,8 @@ describe('gift-card auto-reload in chromium', () => {
     },
   );
 
-  it('a save that fails keeps the step and the chosen card; Cancel then returns to the card', async () => {
+  /** From the card's detail through the default amounts to the card step, the Amex chosen. */
+  async function toCardStepWithAmex(): Promise<void> {
     await programme(false);
     await openDetail();
     await detail().autoReloadButton().click();
@@ -334,6 +335,10 @@ describe('gift-card auto-reload in chromium', () => {
     await settings().continueButton().click();
     await expect.poll(() => cardStep().titles()).toHaveLength(2);
     await cardStep().card('pc-alex-amex').click();
+  }
+
+  it('a save that fails keeps the step and the chosen card; Cancel then returns to the card', async () => {
+    await toCardStepWithAmex();
     await session().fault({
       service: 'loyalty',
       path: `/api2/mobile/gift_cards/${CARD_UUID}`,
@@ -350,6 +355,25 @@ describe('gift-card auto-reload in chromium', () => {
     await cardStep().cancel().click();
     await detail().waitUntilShown();
     expect(await detail().autoReloadButton().textContent()).toBe('Set Up Auto-Reload');
+  });
+
+  it('while the save is out, Cancel and the browser’s Back leave nothing half-made: the Amex is saved and the card shown', async () => {
+    await toCardStepWithAmex();
+    await session().fault({
+      service: 'loyalty',
+      path: `/api2/mobile/gift_cards/${CARD_UUID}`,
+      method: 'PUT',
+      lateMs: 3000,
+    });
+    await cardStep().completeButton().click();
+    await expect.poll(() => puts()).toBe(1);
+    await cardStep().cancel().click({ force: true });
+    await session().page.goBack();
+    expect(await cardStep().isShown()).toBe(true);
+    await detail().waitUntilShown();
+    await expect.poll(async () => (await storedCard()).auto_reload_enabled).toBe(true);
+    expect((await storedCard()).gc_user_auto_reload_preferred_payment).toBe('pc-alex-amex');
+    expect(await puts()).toBe(1);
   });
 
   it('after a purchase, "Skip" and the settings\' "Cancel" each return to the new card, with nothing saved', async () => {

@@ -14,7 +14,6 @@ import {
   type GiftCardPayer,
 } from './pages/GiftCardFlowPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
-import { OfflineBarView } from './pages/OfflineBarView';
 import {
   SERVER_FAILURES,
   VISA,
@@ -166,20 +165,23 @@ describe('buying and reloading a gift card in chromium', () => {
     await amount().waitUntilShown();
     await page.tapStep('chooseDesignRadio1');
     await design().waitUntilShown();
-    expect(await events(/^digital_gc_.*_back$/)).toEqual([
-      'digital_gc_make_payment_back',
-      'digital_gc_make_payment_back',
-      'digital_gc_enter_amount_back',
-    ]);
+    await expect
+      .poll(() => events(/^digital_gc_.*_back$/))
+      .toEqual([
+        'digital_gc_make_payment_back',
+        'digital_gc_make_payment_back',
+        'digital_gc_enter_amount_back',
+      ]);
 
     await page.cancel().click();
     await page.expectGone();
     await wallet.waitUntilShown();
-    expect(await events(/^digital_gc_.*_cancel$/)).toEqual(['digital_gc_choose_design_cancel']);
-    expect(await events(/^digital_gc_(choose_design|enter_amount)$/)).toEqual([
-      'digital_gc_choose_design',
-      'digital_gc_enter_amount',
-    ]);
+    await expect
+      .poll(() => events(/^digital_gc_.*_cancel$/))
+      .toEqual(['digital_gc_choose_design_cancel']);
+    await expect
+      .poll(() => events(/^digital_gc_(choose_design|enter_amount)$/))
+      .toEqual(['digital_gc_choose_design', 'digital_gc_enter_amount']);
   });
 
   it('closes the flow on hardware back from the first step, with no event', async () => {
@@ -343,26 +345,18 @@ describe('buying and reloading a gift card in chromium', () => {
       expect(await readGiftCards(session())).toHaveLength(2);
     });
 
-    it('retries after a time-out under the same key, leaving one card', async () => {
+    it('checks a timed-out payment under the same key: bought once, never called offline', async () => {
       const pay = await toPayment();
       await session().hostCall('giftCards.paymentTimeout', 1500);
       await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', delayMs: 4000 });
       await pay.fill(VISA);
       await payPressed();
       await alert().button(1).click();
-      const offline = new OfflineBarView(session());
-      await offline.waitUntilShown();
-      await expect.poll(() => pay.isSpinning()).toBe(false);
-      await offline.expect('payment timed out');
-      expect(await pay.value('cardHolderName')).toBe('Alex Rivera');
-
-      await offline.root().getByText('Cancel').click();
-      await payPressed();
-      await alert().button(1).click();
       await new GiftCardDetailPage(session()).waitUntilShown();
-      // The first try reaches the server late, after the retry: it answers the retry's card.
+      await expect.poll(() => alert().title()).toBe('Success');
+      expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+      // The first try reaches the server late, after the check: it answers the check's card.
       await expect.poll(purchases).toBe(2);
-      expect(await purchases()).toBe(2);
       expect(await readGiftCards(session())).toHaveLength(2);
     });
 
@@ -393,7 +387,7 @@ describe('buying and reloading a gift card in chromium', () => {
       expect(await readGiftCards(session())).toHaveLength(1);
     });
 
-    it('offline: the offline bar, the card kept, nothing bought', async () => {
+    it('a connection lost twice: the outcome not known, the card kept, nothing bought', async () => {
       const pay = await toPayment();
       // Chromium sends a POST once more by itself when its connection drops unanswered.
       await session().fault({
@@ -406,7 +400,13 @@ describe('buying and reloading a gift card in chromium', () => {
       await pay.fill(VISA);
       await payPressed();
       await alert().button(1).click();
-      await new OfflineBarView(session()).waitUntilShown();
+      // No answer twice: whether the card was charged is not known, and the guest is told so.
+      await expect
+        .poll(() => alert().message())
+        .toBe(
+          "We couldn't confirm your payment yet. Please check your account before paying again.",
+        );
+      await alert().press(0);
       await expect.poll(() => pay.isSpinning()).toBe(false);
       expect(await pay.value('cvv')).toBe('123');
       expect(await readGiftCards(session())).toHaveLength(1);

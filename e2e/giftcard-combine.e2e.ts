@@ -80,7 +80,7 @@ describe('combining two gift cards in chromium', () => {
     await flow().expect('choose two');
     await choose(0);
     await choose(1);
-    expect(await calls('GET', '/api2/mobile/gift_cards/gc-zero/balance')).toBe(1);
+    await expect.poll(() => calls('GET', '/api2/mobile/gift_cards/gc-zero/balance')).toBe(1);
     await flow().expect('two chosen');
     await step('ConsolidateGiftCardListScene').getByTestId('btnContinue').click();
 

@@ -32,7 +32,7 @@ import {
 import { harborGrillStores } from './support/harborGrillStores';
 import { sessionPerBlock } from './support/harness';
 import { seedGiftCard, seedGiftCards, seedGuest, seedProgram } from './support/seed';
-import { waitForStillPicture } from './support/wait';
+import { waitForStillPicture, patience } from './support/wait';
 
 const CARD = '/api2/mobile/gift_cards/gc-alex-1';
 const BALANCE = `${CARD}/balance`;
@@ -381,7 +381,7 @@ describe('a gift card opened from the wallet in chromium', () => {
             );
             return ((await answer.json()) as { payment?: { uuid?: string } }).payment?.uuid;
           },
-          { timeout: 10000 },
+          { timeout: patience(10000) },
         )
         .toBe('gc-alex-1');
       await code.expect('paying with the gift card');

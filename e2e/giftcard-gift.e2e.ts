@@ -24,9 +24,20 @@ import {
 } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
 import { readGiftCards, seedProgram } from './support/seed';
+import { patience } from './support/wait';
 
 const BO_ID = 7002;
 const TRANSFER = '/api2/mobile/gift_cards/gc-alex-1/transfer';
+
+/** Gifting and transfers on, no passcode asked. */
+const GIVING = {
+  enable_gift_cards: true,
+  enable_gift_card_gifting: true,
+  enable_gift_card_transfer: true,
+  require_passcode_for_gift_card: false,
+  preferred_gift_cards: ['virtual_gift_card'],
+  giftcard_app_text: JSON.stringify({ termsAndConditions: 'Gift cards never expire.' }),
+};
 
 describe('giving a gift card away in chromium', () => {
   const session = sessionPerBlock();
@@ -36,16 +47,7 @@ describe('giving a gift card away in chromium', () => {
   const amount = () => new AmountStepPage(session());
 
   beforeEach(async () => {
-    await startGiftCardGuest(session(), {
-      program: {
-        enable_gift_cards: true,
-        enable_gift_card_gifting: true,
-        enable_gift_card_transfer: true,
-        require_passcode_for_gift_card: false,
-        preferred_gift_cards: ['virtual_gift_card'],
-        giftcard_app_text: JSON.stringify({ termsAndConditions: 'Gift cards never expire.' }),
-      },
-    });
+    await startGiftCardGuest(session(), { program: GIVING });
   });
 
   async function openWallet(): Promise<GiftCardWalletPage> {
@@ -101,7 +103,7 @@ describe('giving a gift card away in chromium', () => {
     await payment.payButton().click();
     await alert().waitUntilShown();
     await alert().button(1).click();
-    await expect.poll(() => alert().title(), { timeout: 15000 }).toBe('You rock.');
+    await expect.poll(() => alert().title(), { timeout: patience(15000) }).toBe('You rock.');
     await alert().press(0);
     await page.waitUntilShown();
     const bo = await readGiftCards(session(), BO_ID);
@@ -214,5 +216,48 @@ describe('giving a gift card away in chromium', () => {
       await alert().press(0);
       expect((await readGiftCards(session()))[0].balance).toBe('13.50');
     });
+  });
+});
+
+describe('a transfer answered after the app stopped waiting, in chromium', () => {
+  const session = sessionPerBlock({ settings: { requestTimeoutMs: 3000 } });
+  const alert = () => new AlertDialog(session());
+  const receiver = () => new ReceiverStepPage(session());
+  const amount = () => new AmountStepPage(session());
+
+  beforeEach(async () => {
+    await startGiftCardGuest(session(), { program: GIVING });
+  });
+
+  it('is checked under its key, not called offline: $5.00 moves once from the card', async () => {
+    const wallet = await openGiftCardsTab(session());
+    await wallet.row(0).waitFor();
+    await wallet.openRow(0);
+    const detail = new GiftCardDetailPage(session());
+    await detail.waitUntilShown();
+    await detail.row('transfer').click();
+    await amount().waitUntilShown();
+    await amount().type('5');
+    await amount().continueButton().click();
+    await receiver().waitUntilShown();
+    await receiver().type('bo@example.com');
+    // The first try moves the money at once and is answered after the app's 3 s; the check
+    // under the same key is answered within them.
+    await session().fault({ service: 'loyalty', path: TRANSFER, method: 'POST', lateMs: 7000 });
+    await session().fault({ service: 'loyalty', path: TRANSFER, method: 'POST', delayMs: 1000 });
+    await receiver().button().click();
+    await alert().button(1).click();
+    await session()
+      .page.getByText('Checking whether your payment went through…')
+      .waitFor({ timeout: 15_000 });
+    await expect.poll(() => alert().title(), { timeout: 15_000 }).toBe('Done!');
+    expect((await alert().read()).message).toBe('$5.00 is on its way to bo@example.com.');
+    expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+    await alert().press(0);
+    await expect.poll(() => detail.balance()).toBe('$13.50');
+    expect(await loyaltyCalls(session(), 'POST', TRANSFER)).toBe(2);
+    expect((await readGiftCards(session()))[0].balance).toBe('13.50');
+    const bo = await readGiftCards(session(), BO_ID);
+    expect(bo.filter((card) => card.balance === '5.00')).toHaveLength(1);
   });
 });

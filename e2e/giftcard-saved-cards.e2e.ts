@@ -78,6 +78,27 @@ describe('paying for a gift card with a saved card in chromium', () => {
     await detail().expect('bought with a saved card');
   }
 
+  /** A card holding $40.00, reloaded from its detail with the default $25: the payment step. */
+  async function toReloadPayment(): Promise<void> {
+    await seedGiftCards(session(), [
+      {
+        uuid: 'gc-alex-1',
+        card_number: '6006491234560001',
+        balance: '40.00',
+        last_fetched_amount: 40,
+        users: [{ id: 7001, state: 'owner', user_card_id: 'uc-7001-gc-alex-1' }],
+        history: [],
+      },
+    ]);
+    const wallet = await openGiftCardWallet(session());
+    await wallet.openRow(0);
+    await detail().waitUntilShown();
+    await detail().root().getByTestId('btnReload').click();
+    await new GiftCardFlowPage(session(), 'ReloadCardFlow').waitUntilShown();
+    await amount().waitUntilShown();
+    await amount().continueButton().click();
+  }
+
   const paidWith = async () => {
     const card = (await readGiftCards(session())).at(-1) as {
       history: Array<{ paid_with: string }>;
@@ -148,23 +169,7 @@ describe('paying for a gift card with a saved card in chromium', () => {
 
   it('reloads a card with a saved card', async () => {
     await recurring('heartland', false);
-    await seedGiftCards(session(), [
-      {
-        uuid: 'gc-alex-1',
-        card_number: '6006491234560001',
-        balance: '40.00',
-        last_fetched_amount: 40,
-        users: [{ id: 7001, state: 'owner', user_card_id: 'uc-7001-gc-alex-1' }],
-        history: [],
-      },
-    ]);
-    const wallet = await openGiftCardWallet(session());
-    await wallet.openRow(0);
-    await detail().waitUntilShown();
-    await detail().root().getByTestId('btnReload').click();
-    await new GiftCardFlowPage(session(), 'ReloadCardFlow').waitUntilShown();
-    await amount().waitUntilShown();
-    await amount().continueButton().click();
+    await toReloadPayment();
     await vault().expect('reload with a saved card');
     await vault().payButton().click();
     await expect.poll(() => alert().title()).toBe('Confirm Reload');
@@ -174,6 +179,117 @@ describe('paying for a gift card with a saved card in chromium', () => {
       .toBe('$25.00 has been added to your gift card balance!');
     await alert().press(0);
     await expect.poll(() => detail().balance()).toBe('$65.00');
+  });
+
+  describe('a payment answered after the app stopped waiting', () => {
+    const CHECKING = 'Checking whether your payment went through…';
+
+    /**
+     * The first try is charged at once and answered after the app's 2 s; the
+     * second is answered within them. Gives the keys the tries carry, as the page sends them.
+     */
+    async function answeredLate(path: string): Promise<() => string[]> {
+      await session().hostCall('giftCards.paymentTimeout', 2000);
+      await session().fault({ service: 'loyalty', path, method: 'POST', lateMs: 6000 });
+      await session().fault({ service: 'loyalty', path, method: 'POST', delayMs: 1000 });
+      const keys: string[] = [];
+      session().page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === path)
+          keys.push(request.headers()['idempotency-key'] ?? '');
+      });
+      return () => keys;
+    }
+
+    /** What the guest sees after confirming: the check, never the offline notice. */
+    async function expectChecked(): Promise<void> {
+      await session().page.getByText(CHECKING).waitFor({ timeout: 15_000 });
+      await session().screen('payment outcome being checked');
+      expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+    }
+
+    it('a purchase is checked under its key and shown bought, on the Amex chosen, once', async () => {
+      await recurring('heartland', false);
+      await continueFromAmount();
+      await expect.poll(() => vault().titles()).toHaveLength(2);
+      await vault().card('pc-alex-amex').click();
+      const keys = await answeredLate(PURCHASE);
+      await vault().payButton().click();
+      await expect.poll(() => alert().title()).toBe('Confirm Purchase');
+      await alert().button(1).click();
+      await expectChecked();
+      await detail().waitUntilShown();
+      await expect.poll(() => alert().title()).toBe('Success');
+      expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+      const sent = keys();
+      expect(sent).toHaveLength(2);
+      expect(new Set(sent).size).toBe(1);
+      expect(sent[0]).toBeTruthy();
+      expect(await readGiftCards(session())).toHaveLength(2);
+      expect(await paidWith()).toBe('Amex 0005');
+    });
+
+    it('a reload is checked under its key and shown added, on the Amex chosen, once', async () => {
+      await recurring('heartland', false);
+      await toReloadPayment();
+      await expect.poll(() => vault().titles()).toHaveLength(2);
+      await vault().card('pc-alex-amex').click();
+      const keys = await answeredLate('/api2/mobile/gift_cards/gc-alex-1/reload');
+      await vault().payButton().click();
+      await expect.poll(() => alert().title()).toBe('Confirm Reload');
+      await alert().button(1).click();
+      await expectChecked();
+      await expect
+        .poll(() => alert().message(), { timeout: 15_000 })
+        .toBe('$25.00 has been added to your gift card balance!');
+      await alert().press(0);
+      await expect.poll(() => detail().balance()).toBe('$65.00');
+      const sent = keys();
+      expect(sent).toHaveLength(2);
+      expect(new Set(sent).size).toBe(1);
+      expect(sent[0]).toBeTruthy();
+      const [card] = (await readGiftCards(session())) as Array<{
+        balance: string;
+        history: Array<{ event: string; paid_with: string }>;
+      }>;
+      expect(card.balance).toBe('65.00');
+      expect(card.history.map((entry) => [entry.event, entry.paid_with])).toEqual([
+        ['Reload', 'Amex 0005'],
+      ]);
+    });
+
+    it('unanswered twice, says the outcome is not known and charges nothing twice', async () => {
+      await recurring('heartland', false);
+      await continueFromAmount();
+      await expect.poll(() => vault().titles()).toHaveLength(2);
+      await session().hostCall('giftCards.paymentTimeout', 2000);
+      await session().fault({
+        service: 'loyalty',
+        path: PURCHASE,
+        method: 'POST',
+        lateMs: 4000,
+        count: 2,
+      });
+      await vault().payButton().click();
+      await expect.poll(() => alert().title()).toBe('Confirm Purchase');
+      await alert().button(1).click();
+      await expectChecked();
+      await expect
+        .poll(() => alert().message(), { timeout: 15_000 })
+        .toBe(
+          "We couldn't confirm your payment yet. Please check your account before paying again.",
+        );
+      await alert().expect('payment outcome unknown');
+      await alert().press(0);
+      // Paying again is the same payment: the server answers it with the first outcome.
+      await vault().payButton().click();
+      await expect.poll(() => alert().title()).toBe('Confirm Purchase');
+      await alert().button(1).click();
+      await detail().waitUntilShown();
+      await expect.poll(() => alert().title()).toBe('Success');
+      expect(await purchases()).toBe(3);
+      expect(await readGiftCards(session())).toHaveLength(2);
+      expect(await paidWith()).toBe('Visa 4242');
+    });
   });
 
   it.each([

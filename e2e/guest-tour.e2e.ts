@@ -27,7 +27,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest } from './support/seed';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 interface Current {
   name: string | null;
@@ -42,7 +42,7 @@ function current(session: GuestSession): Promise<Current> {
 /** The route on screen, once it is `route`. */
 async function expectRoute(session: GuestSession, route: string, step: string): Promise<void> {
   await expect
-    .poll(async () => (await current(session)).name, { timeout: 15000, message: step })
+    .poll(async () => (await current(session)).name, { timeout: patience(15000), message: step })
     .toBe(route);
 }
 
@@ -78,7 +78,10 @@ describe('the guest tour', () => {
     const from = (await current(session())).name ?? '';
     await tap();
     await expect
-      .poll(async () => (await current(session())).name, { timeout: 15000, message: label })
+      .poll(async () => (await current(session())).name, {
+        timeout: patience(15000),
+        message: label,
+      })
       .not.toBe(from);
     const route = (await current(session())).name ?? '';
     await session().screen(`${route} via ${label} (from ${from})`);

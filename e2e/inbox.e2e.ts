@@ -21,11 +21,13 @@ describe('the content-card inbox in chromium', () => {
     expect((await record()).inAppSubscriptions).toEqual([{ useBrazeUI: true }]);
 
     await inbox.pressCallToAction();
-    expect((await record()).cardReports).toEqual([
-      { kind: 'clicked', id: 'card-welcome' },
-      { kind: 'impression', id: 'card-welcome' },
-      { kind: 'clickAction', id: 'card-welcome' },
-    ]);
+    await expect
+      .poll(async () => (await record()).cardReports)
+      .toEqual([
+        { kind: 'clicked', id: 'card-welcome' },
+        { kind: 'impression', id: 'card-welcome' },
+        { kind: 'clickAction', id: 'card-welcome' },
+      ]);
 
     await inbox.pressDismiss();
     const alert = new AlertDialog(session());

@@ -16,6 +16,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
 import { TAKEOUT, addProducts } from './support/kivoOrdering';
 import { seedGuest } from './support/seed';
+import { patience } from './support/wait';
 
 const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1' };
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
@@ -25,7 +26,7 @@ describe('signing in at the Kivo checkout gate', () => {
 
   it(
     'back on the menu after the sign-in, Select Location opens the ordering tab',
-    { timeout: 180000 },
+    { timeout: patience(180000) },
     async () => {
       await session().newPage();
       await seedGuest(session(), { verification_mode: null });

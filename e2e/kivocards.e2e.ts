@@ -245,7 +245,7 @@ describe('a signed-in guest adds a gift card', () => {
     },
   );
 
-  it('without a PIN when its range asks none', { timeout: 150000 }, async () => {
+  it('without a PIN when its range asks none', { timeout: patience(150000) }, async () => {
     const pay = await withMethods(session, GIFT_CARD, CASH);
     await openType(session(), pay, 'Gift Card');
     const entry = new KivoAddGiftCardPage(session());

@@ -333,7 +333,9 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
     await wheel.chooseRow(1);
     await wheel.confirm();
     await details.settled();
-    expect((await kivoState(session())).selectedTime).toBe((await storedTimes(session()))[1]);
+    await expect
+      .poll(async () => (await kivoState(session())).selectedTime)
+      .toBe((await storedTimes(session()))[1]);
   });
 
   /** SoMa on Takeout with a cart, Schedule chosen and its days open; `onTakeout` looks first. */
@@ -370,7 +372,7 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
     const firstTomorrow = (await storedTimes(session())).find((time) =>
       time.startsWith(tomorrow.toFormat('yyyy-MM-dd')),
     );
-    expect((await kivoState(session())).selectedTime).toBe(firstTomorrow);
+    await expect.poll(async () => (await kivoState(session())).selectedTime).toBe(firstTomorrow);
     expect(calls.find((call) => call.method === 'PUT')?.body.metadata.order_type.pickup_at).toBe(
       utcOf(firstTomorrow as string, SOMA.zone),
     );

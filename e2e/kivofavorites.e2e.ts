@@ -21,6 +21,7 @@ import {
   TAKEOUT,
   type Loose,
 } from './support/kivoOrdering';
+import { patience } from './support/wait';
 
 const PIER_39 = 301;
 const MEDIUM_RARE = 6141;
@@ -73,7 +74,7 @@ describe('favourites on the menu and the product screen', () => {
           (await session().requests('kivo'))
             .slice(before)
             .some((call: Loose) => call.path === '/api/orders/filtered-pickup-times'),
-        { timeout: 8000 },
+        { timeout: patience(8000) },
       )
       .toBe(true);
     expect(Date.now() - added).toBeGreaterThan(2000);

@@ -327,7 +327,7 @@ describe('the checkout gate and the failures', () => {
     await menu.settled();
     await menu.byId('btnReviewOrder').click();
     await new KivoMakePaymentPage(session()).waitUntilShown();
-    expect((await kivoState(session())).breadcrumb?.completedIndex).toBe(2);
+    await expect.poll(async () => (await kivoState(session())).breadcrumb?.completedIndex).toBe(2);
   });
 
   it('a catering order under its minimum is stopped at the footer button', async () => {

@@ -5,58 +5,13 @@
  * and the failures a guest meets on the way.
  */
 import { describe, expect, it } from 'vitest';
-import { AlertDialog } from './pages/AlertDialog';
-import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
 import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
+import { KivoProductPage } from './pages/KivoMenuPages';
 import { SEED_GUEST_ID } from './support/guest';
-import { ALL_DAY, kivoState, menuOfPier39, reviewAndPay, type Loose } from './support/kivoOrdering';
-import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
+import { kivoState, menuOfPier39, reviewAndPay, type Loose } from './support/kivoOrdering';
+import { addProduct, alertOf, calls, chooseTip, FRIES } from './support/kivoPay';
 import { seedKivo } from './support/seed';
-import { sessionPerBlock, type GuestSession } from './support/harness';
-
-const PIER_39 = 301;
-const FRIES = 5501;
-
-async function calls(session: GuestSession, path: RegExp, method?: string): Promise<Loose[]> {
-  const all = (await session.requests('kivo')) as Loose[];
-  return all.filter(
-    (entry) => path.test(String(entry.path ?? entry.url)) && (!method || entry.method === method),
-  );
-}
-
-/** Adds a product from the All Day menu with its default choices. */
-async function addProduct(
-  session: GuestSession,
-  menu: KivoMenuPage,
-  category: string,
-  name: string,
-) {
-  await menu.menuTab(ALL_DAY).click();
-  await menu.settled();
-  await menu.openCategory(category);
-  await menu.product(name).click();
-  await new KivoProductPage(session).footer();
-  await menu.waitUntilShown();
-  await menu.settled();
-}
-
-async function alertOf(session: GuestSession, state: string) {
-  const alert = new AlertDialog(session);
-  await alert.expect(state);
-  return { alert, ...(await alert.read()) };
-}
-
-async function noSpinner(session: GuestSession): Promise<void> {
-  await expect.poll(() => session.page.locator('[data-testid="spinner-overlay"]').count()).toBe(0);
-}
-
-/** Types a tip percentage and leaves the field; the change goes through the re-check and the cart update. */
-async function chooseTip(pay: KivoMakePaymentPage, percent: number): Promise<void> {
-  const field = pay.byId('customTipInput');
-  await field.scrollIntoViewIfNeeded();
-  await field.fill(String(percent));
-  await field.blur();
-}
+import { sessionPerBlock } from './support/harness';
 
 describe('review and pay, signed in', () => {
   const session = sessionPerBlock();
@@ -170,7 +125,7 @@ describe('review and pay, signed in', () => {
     await expect
       .poll(() => heart.getAttribute('aria-label'))
       .toBe('Add item to favorites. Double tap to add.');
-    expect(await calls(session(), /favorite-items\/\d+$/, 'DELETE')).toHaveLength(1);
+    await expect.poll(() => calls(session(), /favorite-items\/\d+$/, 'DELETE')).toHaveLength(1);
   });
 
   it('"Yes, Leave" cuts the stack back before the order details and resets the order', async () => {
@@ -191,113 +146,6 @@ describe('review and pay, signed in', () => {
     expect(stack).not.toContain('OrderDetailsScene');
     expect(stack).not.toContain('MakePaymentScene');
   });
-});
-
-describe('review and pay: the re-check and the cart', () => {
-  const session = sessionPerBlock();
-
-  it.each<[string, string, Loose, { title: string; buttons: string[]; after: string }]>([
-    [
-      'fully booked',
-      'fully-booked',
-      {},
-      { title: 'Out of Capacity', buttons: ['Cancel Order', 'Change location'], after: 'reset' },
-    ],
-    [
-      'no times left',
-      'no-times',
-      {},
-      { title: 'Order Too Large', buttons: ['Change location', 'Remove Items'], after: 'kept' },
-    ],
-    [
-      'a longer wait',
-      'asap',
-      { minutes: 45 },
-      { title: 'Order Time Changed', buttons: ['OK'], after: 'sent' },
-    ],
-  ])('a change re-checks the time: %s', async (name, control, body, outcome) => {
-    const pay = await reviewAndPay(session());
-    const cartId = (await kivoState(session())).basket.id;
-    const updates = (await calls(session(), new RegExp(`^/api/cart/${cartId}$`), 'PUT')).length;
-    await seedKivo(session(), control, { venue_id: PIER_39, ...body });
-    await chooseTip(pay, 10);
-    const { alert, title } = await alertOf(session(), name);
-    expect(title).toBe(outcome.title);
-    const buttons = await alert
-      .root()
-      .locator('[data-testid^="host-alert-button-"]')
-      .allTextContents();
-    expect(buttons).toEqual(outcome.buttons);
-    // The reply is stored before the guest answers.
-    expect(Boolean((await kivoState(session())).pickupTimes.is_fully_booked)).toBe(
-      control === 'fully-booked',
-    );
-    await alert.press(0);
-    const sent = (await calls(session(), new RegExp(`^/api/cart/${cartId}$`), 'PUT')).length;
-    const state = await kivoState(session());
-    if (outcome.after === 'reset') {
-      expect(state.basket).toBeFalsy();
-      expect(state.breadcrumb.completedIndex).toBe(-1);
-    } else {
-      expect(state.basket.id).toBe(cartId);
-      expect(sent).toBe(outcome.after === 'sent' ? updates + 1 : updates);
-    }
-    await noSpinner(session());
-  });
-
-  it('a line checkout refuses is taken out and the guest told; an emptied cart goes back', async () => {
-    const menu = await menuOfPier39(session());
-    await addProduct(session(), menu, 'Sides', 'Classic Fries');
-    await addProduct(session(), menu, 'Drinks', 'Fresh Lemonade');
-    await seedKivo(session(), 'checkout-refuses', { venue_id: PIER_39, product_ids: [FRIES] });
-    await menu.byId('btnReviewOrder').click();
-    const pay = new KivoMakePaymentPage(session());
-    await pay.waitUntilShown();
-    const { alert, title, message } = await alertOf(session(), 'line refused');
-    expect({ title, message }).toEqual({
-      title: 'Item(s) No Longer Available',
-      message: 'Some items in your basket are no longer available and have been removed.',
-    });
-    await alert.press(0);
-    const lines = (await kivoState(session())).basket.products;
-    expect(lines.map((line: Loose) => line.name)).toEqual(['Fresh Lemonade']);
-    await pay.placeOrderEnabled();
-    // Every line refused: the cart comes back empty and the guest goes back to the menu.
-    await seedKivo(session(), 'checkout-refuses', {
-      venue_id: PIER_39,
-      product_ids: [lines[0].item_id],
-    });
-    await seedKivo(session(), 'stock-out', { venue_id: PIER_39, product_id: lines[0].item_id });
-    await chooseTip(pay, 10);
-    const gone = await alertOf(session(), 'cart emptied');
-    expect(gone.message).toBe('Item(s) No Longer Available');
-    await gone.alert.press(0);
-    await pay.expectGone();
-    expect((await kivoState(session())).breadcrumb.completedIndex).toBe(1);
-  });
-
-  it.each(CALL_FAILURES)(
-    'each call failing with %s: a message, the cart kept, no spinner',
-    async (name, fault, message) => {
-      const pay = await reviewAndPay(session());
-      const cartId = (await kivoState(session())).basket.id;
-      const paths = [
-        ['times', 'POST', '/api/orders/filtered-pickup-times'],
-        ['update', 'PUT', `/api/cart/${cartId}`],
-        ['checkout', 'POST', `/api/cart/${cartId}/checkout`],
-      ];
-      let tip = 10;
-      for (const [what, method, path] of paths) {
-        await failCall(session(), fault, { path, method, count: 1 });
-        tip += 5;
-        await chooseTip(pay, tip);
-        await toldOfFailure(session(), fault, `${what} ${name}`, message, { retry: true });
-        await noSpinner(session());
-        expect((await kivoState(session())).basket.id).toBe(cartId);
-        expect((await kivoState(session())).basket.products).toHaveLength(1);
-      }
-    },
-  );
 });
 
 describe('review and pay: tax exemption', () => {

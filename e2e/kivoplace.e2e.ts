@@ -21,6 +21,7 @@ import {
   charges,
   guestMenuOfPier39,
   kivoPosts,
+  orderKeys,
   payAfterDetails,
   receiptShown,
   venueTakes,
@@ -80,7 +81,7 @@ describe('placing a signed-in order', () => {
   );
 
   it(
-    'cash through the payment types, with the idempotency key kept when the order reply is lost',
+    'cash through the payment types, the order asked for again under its key when its reply is lost',
     { timeout: patience(120000) },
     async () => {
       const pay = await reviewAndPay(session(), async () => {
@@ -104,21 +105,56 @@ describe('placing a signed-in order', () => {
       const cart = (await kivoState(session())).basket;
       await control(session(), '/kivo/lose-order-replies', 'POST', { count: 1 });
       await pay.byId('btnPayNow').click();
-      // The order is placed but no answer reaches the app: the offline bar shows, and the
-      // guest's second press, under the same key, is answered with the order already placed.
-      const offline = new OfflineBarView(session());
-      await offline.waitUntilShown(20000);
-      expect(await new KivoReceiptPage(session()).isShown()).toBe(false);
-      await offline.expect('order reply lost');
-      await offline.root().getByText('Cancel', { exact: true }).click();
-      await offline.root().waitFor({ state: 'hidden' });
-      await pay.placeOrderEnabled();
-      await pay.byId('btnPayNow').click();
+      // The order is placed but no answer reaches the app: it asks again under the same key,
+      // is answered with the order already placed, and never shows the offline bar.
       const receipt = await receiptShown(session(), 'cash receipt');
+      expect(await new OfflineBarView(session()).isShown()).toBe(false);
+      const keys = orderKeys(session(), cart.id);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBeTruthy();
+      expect(new Set(keys).size).toBe(1);
       expect(await receipt.root().textContent()).toContain('Cash');
       const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
       expect(placed).toHaveLength(1);
       expect(placed[0].payments[0].method).toBe(19);
+    },
+  );
+});
+
+describe('a signed-in order answered after the app stopped waiting', () => {
+  const session = sessionPerBlock();
+
+  it(
+    'is checked under its key, not called offline: one order, one charge on the stored Visa',
+    { timeout: patience(120000) },
+    async () => {
+      const pay = await reviewAndPay(session());
+      const cart = (await kivoState(session())).basket;
+      const path = `/api/cart/${String(cart.id)}/order`;
+      await session().hostCall('kivo.requestTimeout', 2500);
+      try {
+        // Placed at once and answered after the app's 2.5 s; the check is answered within them.
+        await session().fault({ service: 'kivo', path, method: 'POST', lateMs: 7000 });
+        await session().fault({ service: 'kivo', path, method: 'POST', delayMs: 1000 });
+        await pay.byId('btnPayNow').click();
+        await session()
+          .page.getByText('Checking whether your payment went through…')
+          .waitFor({ timeout: 15_000 });
+        const receipt = await receiptShown(session(), 'receipt after the check');
+        expect(await receipt.root().textContent()).toContain('Visa (4242)');
+        expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+        const placed = (await charges(session())).filter((charge) => charge.cartId === cart.id);
+        expect(placed).toHaveLength(1);
+        expect(placed[0].amount).toBe(cart.summary.payment_amount);
+        const keys = orderKeys(session(), cart.id);
+        expect(keys).toHaveLength(2);
+        expect(keys[0]).toBeTruthy();
+        expect(new Set(keys).size).toBe(1);
+        const inits = await kivoPosts(session(), new RegExp(`/api/cart/${cart.id}/payments/init$`));
+        expect(inits.at(-1)?.body.payment_info).toMatchObject({ stored_payment_method_id: 7301 });
+      } finally {
+        await session().hostCall('kivo.requestTimeout');
+      }
     },
   );
 });
@@ -193,7 +229,7 @@ describe('a signed-in order that meets refusals, failures, a wallet and a missin
           }
           await offline.expect(name);
           await offline.retry().catch(() => undefined);
-          await offline.root().waitFor({ state: 'detached', timeout: 20000 });
+          await offline.root().waitFor({ state: 'detached', timeout: patience(20000) });
         }
         await pay.placeOrderEnabled();
         expect(await pay.paymentRow().textContent()).toBe(row);

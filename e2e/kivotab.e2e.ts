@@ -252,7 +252,7 @@ describe('failures of the sign-on and the venue list', () => {
     await venues.settled();
     await expect.poll(async () => (await venues.names()).length).toBe(15);
     expect(await new AlertDialog(session()).isShown()).toBe(false);
-    expect(await session().hostCall('kivo.orderingToken')).toBeFalsy();
+    await expect.poll(() => session().hostCall('kivo.orderingToken')).toBeFalsy();
     await venues.expect('without an ordering session');
   });
 

@@ -20,6 +20,7 @@ import {
   kivoState,
   menuOfPier39,
 } from './support/kivoOrdering';
+import { patience } from './support/wait';
 
 const PIER_39_ZONE = 'America/Los_Angeles';
 const SEAFOOD_FEAST = 5103;
@@ -52,7 +53,7 @@ describe('products ordered inside their window', () => {
     await product.footer();
     await menu.waitUntilShown();
     await menu.settled();
-    expect((await kivoState(session())).selectedTime).toBe('ASAP');
+    await expect.poll(async () => (await kivoState(session())).selectedTime).toBe('ASAP');
   });
 
   it('a pre-order offers only its days and times; a cart at another time asks, Continue moves it', async () => {
@@ -68,7 +69,7 @@ describe('products ordered inside their window', () => {
       .setLocale('en-US');
     // Today has no time inside the window: the window's first working day is asked for.
     await expect
-      .poll(() => product.text('limitedTimeDay'), { timeout: 10000 })
+      .poll(() => product.text('limitedTimeDay'), { timeout: patience(10000) })
       .toBe(first.toFormat('ccc, MMM dd'));
     await product.expect('a pre-order days ahead');
 

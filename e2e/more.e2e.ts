@@ -9,7 +9,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 const MORE_TAB = 'tab5';
 /** These journeys check the framework's own More tab, without the brand's. */
@@ -140,7 +140,7 @@ describe('the More tab, in chromium', () => {
     await new TabBarPage(session()).select('tab2');
     await expect
       .poll(async () => ((await session().hostCall('olo.session')) as { token: unknown }).token, {
-        timeout: 15000,
+        timeout: patience(15000),
       })
       .toBeTruthy();
     await new TabBarPage(session()).select(MORE_TAB);
@@ -230,7 +230,7 @@ describe('the More tab, in chromium', () => {
     await second.more.environmentButton().click();
     await alert().button(1).click();
     await expect
-      .poll(() => alert().read(), { timeout: 15000 })
+      .poll(() => alert().read(), { timeout: patience(15000) })
       .toEqual({
         title: 'Success',
         message: 'Environment Switching completed. Please log in again.',
@@ -245,6 +245,29 @@ describe('the More tab, in chromium', () => {
       localStorage.getItem('orvilo.host.web.clientBaseUrl'),
     );
     expect(stored?.replace(/"/g, '')).toBe(production.replace(/\/$/, ''));
+  });
+
+  it('Switch to Production toward the address already in use is refused before anything ends: still signed in, after a restart too', async () => {
+    // Without a production address of its own, production is the address the app uses now.
+    const { more } = await openMore(session());
+    await more.showFooter();
+    await more.environmentButton().click();
+    await expect.poll(async () => (await alert().read()).title).toBe('Confirm');
+    await alert().button(1).click();
+    await expect.poll(async () => (await alert().read()).title).toBe('Error');
+    await alert().press(0);
+    expect(await more.cells()).toContain('Logout');
+    expect(await session().requests('loyalty')).not.toContainEqual(
+      expect.objectContaining({ method: 'DELETE', path: LOGOUT }),
+    );
+    expect(await guestKeysOnPhone(session())).toContain('orvilo.host.userData');
+    await session().page.reload();
+    const tabs = new TabBarPage(session());
+    await tabs.waitUntilShown();
+    await tabs.select(MORE_TAB);
+    const restarted = new MorePage(session());
+    await restarted.waitUntilShown();
+    expect(await restarted.cells()).toContain('Logout');
   });
 
   it('signed out outside production the confirmation speaks of production; a production test account opens the list', async () => {

@@ -27,7 +27,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -121,14 +121,18 @@ describe('the arrival status of a curbside order', () => {
     expect(await prompt.root().textContent()).toContain(
       'What colour is your car, and where are you parked?',
     );
-    expect((await statusUpdates(session()))[1]).toMatchObject({
-      user_location: { status: 'arrived', lat: NEAR_PIER.latitude, long: NEAR_PIER.longitude },
-    });
+    await expect
+      .poll(async () => (await statusUpdates(session()))[1])
+      .toMatchObject({
+        user_location: { status: 'arrived', lat: NEAR_PIER.latitude, long: NEAR_PIER.longitude },
+      });
     await answerArrivalQuestion(session(), 'Blue car by the door');
-    expect((await statusUpdates(session()))[2]).toEqual({
-      user_location: { status: 'arrived' },
-      contextual_arrival_info: 'Blue car by the door',
-    });
+    await expect
+      .poll(async () => (await statusUpdates(session()))[2])
+      .toEqual({
+        user_location: { status: 'arrived' },
+        contextual_arrival_info: 'Blue car by the door',
+      });
     await expect
       .poll(() => statusButton(session()).textContent())
       .toBe('Already received your order? Tap here');
@@ -137,10 +141,12 @@ describe('the arrival status of a curbside order', () => {
     await pressAndConfirm(session(), 'Confirm you received your order');
     await statusButton(session()).waitFor({ state: 'detached' });
     await summary.expect('received');
-    expect((await statusUpdates(session()))[3]).toEqual({
-      user_location: { status: 'completed' },
-      completion_source: 'mobile-manual',
-    });
+    await expect
+      .poll(async () => (await statusUpdates(session()))[3])
+      .toEqual({
+        user_location: { status: 'completed' },
+        completion_source: 'mobile-manual',
+      });
     const calls = (await session().hostCall('pickup.calls')) as TrackerCall[];
     const stop = calls.filter((call) => call.operation === 'stopOrviloPickupService').at(-1);
     expect(stop?.args[0]).toMatchObject({ hasActiveOrder: true });
@@ -242,7 +248,7 @@ describe('the arrival notification banner of an open summary', () => {
     ]);
     await session().hostCall('deliverPush', { alert: 'Your order is being packed', o: 'arr-4101' });
     const banner = session().page.getByTestId('arrivalNotification');
-    await banner.waitFor({ timeout: 15000 });
+    await banner.waitFor({ timeout: patience(15000) });
     expect(await banner.textContent()).toContain('Your order is being packed');
     expect(await banner.textContent()).not.toContain('Another order');
     await summary.expect('notification banner');
@@ -333,7 +339,7 @@ describe('the active web-orders stripe of the recent orders', () => {
   it('opens the one web order, with its items, amounts and status button', async () => {
     await openWithWebOrders(1);
     const stripe = session().page.getByTestId('activeWebOrdersStripe');
-    await stripe.waitFor({ timeout: 15000 });
+    await stripe.waitFor({ timeout: patience(15000) });
     expect(await stripe.textContent()).toContain('Active Web Orders');
     await stripe.click();
     const summary = session().page.getByTestId('WebOrderSummaryScene');
@@ -350,7 +356,7 @@ describe('the active web-orders stripe of the recent orders', () => {
   it('lists two web orders, with Back and no new order, and opens one', async () => {
     await openWithWebOrders(2);
     const stripe = session().page.getByTestId('activeWebOrdersStripe');
-    await stripe.waitFor({ timeout: 15000 });
+    await stripe.waitFor({ timeout: patience(15000) });
     await stripe.click();
     const list = session().page.getByTestId('WebOrderListScene').last();
     await list.waitFor();
@@ -435,7 +441,7 @@ describe('the arrival service on a just-placed curbside order', () => {
   it('asks for the position with its own screen, then tracks once it is allowed', async () => {
     const summary = await openPlaced('denied');
     const cover = session().page.getByTestId('arrivalPermission');
-    await cover.waitFor({ timeout: 15000 });
+    await cover.waitFor({ timeout: patience(15000) });
     // The brand words the title its own way; the button is the arrival service's.
     expect(await cover.getByTestId('permissionButtonAction').textContent()).toBe(
       'Set location permission',
@@ -481,7 +487,7 @@ describe('the arrival service on a just-placed curbside order', () => {
     await waitForEverySpinner(session());
     await expect
       .poll(async () => ((await olo(session())).allLocations as unknown[] | null)?.length ?? 0, {
-        timeout: 15000,
+        timeout: patience(15000),
       })
       .toBeGreaterThan(0);
     const restarted = await openPlacedSummary();
@@ -635,13 +641,17 @@ describe('a curbside order placed through the checkout', () => {
     });
     // The restaurant's suggestions may open over the checkout first.
     const checkout = await checkOutProduct(session(), menu, DRINKS, LEMONADE);
-    await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
+    await expect
+      .poll(() => checkout.paymentTitle(), { timeout: patience(15000) })
+      .toBe('Visa x-1111');
     await checkout.settled();
     await checkout.placeOrder().click();
 
     const summary = new OrderSummaryPage(session());
     await summary.waitUntilShown(15000);
-    await expect.poll(async () => (await creationBodies()).length, { timeout: 15000 }).toBe(1);
+    await expect
+      .poll(async () => (await creationBodies()).length, { timeout: patience(15000) })
+      .toBe(1);
     const [body] = await creationBodies();
     expect(body).toMatchObject({
       customer: { email: 'bo@example.com', contactNumber: '4155550177' },
@@ -673,7 +683,7 @@ describe('a curbside order placed through the checkout', () => {
     }
     // A second after the order the checkout resets the ordering; the arrival order stays.
     await expect
-      .poll(async () => (await olo(session())).basket ?? null, { timeout: 5000 })
+      .poll(async () => (await olo(session())).basket ?? null, { timeout: patience(5000) })
       .toBeNull();
     expect(recordOf((await olo(session())).orviloPickupOrder).order_id).toBe(oloid);
     await waitForEverySpinner(session());

@@ -26,6 +26,7 @@ import {
   submitRequests,
   TEST_KITCHEN,
 } from './support/oloPayStep';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -149,7 +150,9 @@ describe('a signed-in guest changes the contact phone', () => {
     await kinds.button().click();
     await pay.waitUntilShown();
     await pay.placeOrder().click();
-    await expect.poll(() => submitRequests(session(), basketId).length, { timeout: 15000 }).toBe(1);
+    await expect
+      .poll(() => submitRequests(session(), basketId).length, { timeout: patience(15000) })
+      .toBe(1);
     const [submit] = submitRequests(session(), basketId);
     expect((submit.body as AnyRecord).contactnumber).toBe('4155550199');
   });
@@ -343,7 +346,9 @@ describe('suggested products', () => {
     await session().hostCall('olo.dispatch', 'setHandOffMode', { handOffMode: 'pickup' });
 
     await list.row('Garlic Fries').click();
-    await session().page.getByTestId('SubMenuScene').waitFor({ timeout: 15000 });
+    await session()
+      .page.getByTestId('SubMenuScene')
+      .waitFor({ timeout: patience(15000) });
     const [selected] = await analytics(session(), 'Upsell_Event_Selected');
     expect(selected.params).toMatchObject({
       Item_Id: '2015',
@@ -487,7 +492,7 @@ describe('the extras from the checkout rows', () => {
     await suggestions.row('Garlic Fries').click();
     await suggestions.expectGone();
     const product = session().page.getByTestId('SubMenuScene');
-    await product.waitFor({ timeout: 15000 });
+    await product.waitFor({ timeout: patience(15000) });
     await session().page.getByTestId('btnAddOrder').click();
     await checkout.waitUntilShown(15000);
     await expect

@@ -14,6 +14,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { NEW_ORDERER_ID, openOloMenu } from './support/oloOrdering';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -125,7 +126,7 @@ async function dismissSuggestions(session: GuestSession): Promise<boolean> {
       '[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"], [data-testid="snack-bar"]',
     )
     .first();
-  await first.waitFor({ timeout: 15000 });
+  await first.waitFor({ timeout: patience(15000) });
   if ((await first.getAttribute('data-testid')) !== 'btnNoThanks') return false;
   await session.page.getByTestId('BasketSuggestionScene').waitFor();
   await session.screen('Olo suggestions over the checkout');
@@ -137,7 +138,9 @@ async function dismissSuggestions(session: GuestSession): Promise<boolean> {
 /** The checkout once its loads are done and the default card is chosen. */
 async function openSettledCheckout(session: GuestSession): Promise<OloReviewAndPayPage> {
   const checkout = await openCheckout(session);
-  await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
+  await expect
+    .poll(() => checkout.paymentTitle(), { timeout: patience(15000) })
+    .toBe('Visa x-1111');
   await checkout.settled();
   return checkout;
 }
@@ -210,7 +213,7 @@ describe('checking out an Olo basket', () => {
 
     // A second later the ordering is reset and the recent orders are asked for again.
     await expect
-      .poll(async () => (await olo(session())).basket ?? null, { timeout: 5000 })
+      .poll(async () => (await olo(session())).basket ?? null, { timeout: patience(5000) })
       .toBeNull();
     const state = await olo(session());
     expect(state.showRecentOrders).toBe(true);
@@ -232,8 +235,10 @@ describe('suggestions from the loyalty recommender', () => {
     const checkout = await openCheckout(session(), [LEMONADE], {
       fields: { enable_item_rec_sys: true },
     });
-    await checkout.byId('mayWeSuggest').waitFor({ timeout: 15000 });
-    await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
+    await checkout.byId('mayWeSuggest').waitFor({ timeout: patience(15000) });
+    await expect
+      .poll(() => checkout.paymentTitle(), { timeout: patience(15000) })
+      .toBe('Visa x-1111');
     const asked = (await session().requests('loyalty')).filter((request) =>
       request.path.endsWith('/item-rec/items'),
     );
@@ -261,7 +266,9 @@ describe('suggestions from Olo', () => {
         { type: 'also', title: 'Also gone', items: [9903] },
       ],
     });
-    await expect.poll(() => checkout.paymentTitle(), { timeout: 15000 }).toBe('Visa x-1111');
+    await expect
+      .poll(() => checkout.paymentTitle(), { timeout: patience(15000) })
+      .toBe('Visa x-1111');
     expect(
       (await session().requests('olo')).filter((request) => request.path.endsWith('/upsell')),
     ).toHaveLength(1);
@@ -307,7 +314,10 @@ describe('what Olo refuses at checkout', () => {
       expect(await alert.button(index).textContent()).toBe(text);
     await alert.expect(`refused ${buttons.length}`);
     await alert.press(buttons.length - 1);
-    await session().page.getByTestId(landing).last().waitFor({ timeout: 15000 });
+    await session()
+      .page.getByTestId(landing)
+      .last()
+      .waitFor({ timeout: patience(15000) });
     if (landing === 'MenuScene') expect((await basket(session())).products).toEqual([]);
     expect(submitRequests(session())).toHaveLength(0);
   });
@@ -318,7 +328,7 @@ describe('what Olo refuses at checkout', () => {
       pending: { reward_id: 61001, redeemable_id: 9001 },
     });
     await expect
-      .poll(() => appliedReward(session()), { timeout: 15000 })
+      .poll(() => appliedReward(session()), { timeout: patience(15000) })
       .toBe('Free Fountain Drink');
     await checkout.settled();
     await expect.poll(() => checkout.rewardRow().textContent()).toBe('Free Fountain Drink');
@@ -337,7 +347,7 @@ describe('what Olo refuses at checkout', () => {
       message: 'Welcome Dessert needs a subtotal of at least $8.00.',
     });
     await alert.press(0);
-    await expect.poll(() => appliedReward(session()), { timeout: 15000 }).toBeNull();
+    await expect.poll(() => appliedReward(session()), { timeout: patience(15000) }).toBeNull();
     await expect.poll(async () => (await olo(session())).redeemData ?? null).toBeNull();
     await checkout.settled();
 
@@ -372,10 +382,10 @@ describe('paying at checkout', () => {
       rewards: [DRINK_REWARD],
       pending: { reward_id: 61001, redeemable_id: 9001 },
     });
-    await expect.poll(() => appliedReward(session()), { timeout: 15000 }).not.toBeNull();
+    await expect.poll(() => appliedReward(session()), { timeout: patience(15000) }).not.toBeNull();
     await checkout.settled();
     await checkout.root().getByText('No Tip').click();
-    await expect.poll(() => checkout.total(), { timeout: 15000 }).toBe('Total $0.00');
+    await expect.poll(() => checkout.total(), { timeout: patience(15000) }).toBe('Total $0.00');
     await checkout.settled();
     await checkout.placeOrder().click();
     await new OrderSummaryPage(session()).waitUntilShown(15000);
@@ -414,6 +424,8 @@ describe('paying at checkout', () => {
     await review.waitUntilShown(15000);
     await review.byId('btnNext').click();
     await checkout.waitUntilShown();
-    await expect.poll(async () => (await basket(session())).tip, { timeout: 15000 }).toBe(0.52);
+    await expect
+      .poll(async () => (await basket(session())).tip, { timeout: patience(15000) })
+      .toBe(0.52);
   });
 });

@@ -19,6 +19,7 @@ import { sessionPerBlock, type GuestSession } from './support/harness';
 import { openOloMenu, waitForEverySpinner } from './support/oloOrdering';
 import { call, openPayStep, TEST_KITCHEN } from './support/oloPayStep';
 import { seedGuest, seedProgram, seedRewards, seedTabs } from './support/seed';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -60,7 +61,7 @@ async function addCalamari(session: GuestSession, menu: OloMenuPage): Promise<vo
   await menu.waitUntilShown(15000);
   await expect
     .poll(async () => ((await oloState(session)).basket as AnyRecord | null)?.id, {
-      timeout: 15000,
+      timeout: patience(15000),
     })
     .toBeTruthy();
   await waitForEverySpinner(session);
@@ -105,7 +106,7 @@ describe.each(BOTH_SCREENS)('delivery after a basket, on %s screens', (_name, br
             : (await menu.root().isVisible())
               ? 'menu'
               : null,
-        { timeout: 15000 },
+        { timeout: patience(15000) },
       )
       .toBe('menu');
     await menu.waitUntilShown(15000);
@@ -131,7 +132,9 @@ describe.each(BOTH_SCREENS)(
       await product.expectGone();
       await checkout.waitUntilShown(15000);
       await waitForEverySpinner(session());
-      await expect.poll(() => checkout.sections(), { timeout: 15000 }).toContain('paymentSection');
+      await expect
+        .poll(() => checkout.sections(), { timeout: patience(15000) })
+        .toContain('paymentSection');
       expect(await checkout.paymentRow().isVisible()).toBe(true);
       const lines = await checkout.cartLines();
       expect(lines.some((line) => line.includes('Garlic Fries'))).toBe(isAdded);
@@ -228,7 +231,7 @@ describe.each(BOTH_SCREENS)(
       await suggestions.expectGone();
       await waitForEverySpinner(session());
       const basketTip = async () => Number(((await oloState(session())).basket as AnyRecord).tip);
-      await expect.poll(basketTip, { timeout: 15000 }).toBeGreaterThan(0);
+      await expect.poll(basketTip, { timeout: patience(15000) }).toBeGreaterThan(0);
       // A suggestion from its row, added: the subtotal grows.
       await checkout.byId('mayWeSuggest').click();
       await suggestions.waitUntilShown(15000);
@@ -238,7 +241,7 @@ describe.each(BOTH_SCREENS)(
       await product.add();
       await checkout.waitUntilShown(15000);
       await expect
-        .poll(() => checkout.cartLines(), { timeout: 15000 })
+        .poll(() => checkout.cartLines(), { timeout: patience(15000) })
         .toContainEqual(expect.stringContaining('Garlic Fries'));
       await waitForEverySpinner(session());
       await expect
@@ -250,7 +253,7 @@ describe.each(BOTH_SCREENS)(
               /\$(\d+\.\d{2})/.exec(shown.label)?.[1] ?? shown.custom.replace(/[^\d.]/g, '');
             return amount === charged ? 'agree' : `${shown.label} ${shown.custom} vs ${charged}`;
           },
-          { timeout: 15000 },
+          { timeout: patience(15000) },
         )
         .toBe('agree');
       await checkout.expect('tip after a line was added');
@@ -298,7 +301,9 @@ describe('a reward redeemed online before the Order tab was opened', () => {
     await alert.press(1);
     await tabs.waitForTab('tab2', 'OrderScene');
     await expect
-      .poll(async () => (await oloState(session())).redeemData ?? null, { timeout: 15000 })
+      .poll(async () => (await oloState(session())).redeemData ?? null, {
+        timeout: patience(15000),
+      })
       .toMatchObject({ reward_id: COOKIE.reward_id });
   });
 });

@@ -20,7 +20,7 @@ import { call } from './support/oloPayStep';
 import {
   PIER_39,
   checkoutQuery,
-  noonOffset,
+  atPierLunchtime,
   openRestaurantList,
   waitForEverySpinner,
 } from './support/oloOrdering';
@@ -29,6 +29,7 @@ import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { OloProductPage } from './pages/OloProductPages';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -44,6 +45,7 @@ async function openDetails(
   session: GuestSession,
   options: Parameters<typeof openRestaurantList>[1] = {},
 ): Promise<OloOrderDetailsPage> {
+  await atPierLunchtime(session);
   const list = await openRestaurantList(session, options);
   if (options.guestId) {
     // A guest who ordered before: the recent orders may come up over the list once loaded.
@@ -63,11 +65,9 @@ async function openDetails(
 
 /** The hand-off screen of Pier 39 for a guest who has not signed in. */
 async function openDetailsAsGuest(session: GuestSession): Promise<OloOrderDetailsPage> {
+  await atPierLunchtime(session);
   await session.newPage();
   await control(session, '/olo/ordering', 'POST', { fields: {} });
-  await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset() }],
-  });
   // The framework's screens: the brand's Olo groups left out.
   await session.openApp({ query: checkoutQuery() });
   await session.hostCall('permissions.set', 'location', 'granted');
@@ -148,7 +148,7 @@ describe('a delivery address', () => {
     await product.waitUntilShown(15000);
     await product.add();
     await expect
-      .poll(async () => (await oloState(session())).basket, { timeout: 15000 })
+      .poll(async () => (await oloState(session())).basket, { timeout: patience(15000) })
       .toMatchObject({
         deliverymode: 'delivery',
         deliveryaddress: { streetaddress: '1 Beach St', zipcode: '94133' },
@@ -331,7 +331,7 @@ describe('a curbside vehicle typed for the order, and a dine-in table', () => {
     await product.waitUntilShown(15000);
     await product.add();
     await expect
-      .poll(async () => (await oloState(session())).basket, { timeout: 15000 })
+      .poll(async () => (await oloState(session())).basket, { timeout: patience(15000) })
       .toMatchObject({
         deliverymode: 'dinein',
         customfields: expect.arrayContaining([expect.objectContaining({ id: 204, value: '12' })]),
@@ -521,7 +521,9 @@ describe('signing in in the middle of an order', () => {
       });
     await session().hostCall('guest.signIn', 'bo@example.com', 'Harbor-Grill-2');
     await expect
-      .poll(async () => (await oloState(session())).selectedVehicleStore, { timeout: 15000 })
+      .poll(async () => (await oloState(session())).selectedVehicleStore, {
+        timeout: patience(15000),
+      })
       .toMatchObject({ type: 'orvilo_vehicle', formParams: { make: 'Saab', model: '900' } });
     await expect
       .poll(() => session().page.getByTestId('selectedVehicle').innerText())

@@ -13,11 +13,12 @@ import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { RoutePage } from './pages/RoutePage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { waitForIdle } from './support/wait';
+import { waitForIdle, patience } from './support/wait';
 import { call } from './support/oloPayStep';
 import {
   PIER_39,
-  noonOffset,
+  PIER_39_UTC_OFFSET,
+  pierToday,
   openRestaurantList,
   waitForEverySpinner,
 } from './support/oloOrdering';
@@ -30,12 +31,17 @@ async function oloState(session: GuestSession): Promise<AnyRecord> {
   return ((await session.hostCall('olo.read')) as { state: AnyRecord }).state;
 }
 
-/** Opens the hand-off screen of a restaurant and waits for its calendars. */
+/**
+ * Opens the hand-off screen of a restaurant, the journey's clock at `at`
+ * (half past noon at Pier 39 unless given), and waits for its calendars.
+ */
 async function openDetails(
   session: GuestSession,
   options: Parameters<typeof openRestaurantList>[1] = {},
   name = PIER,
+  at = pierToday(12, 30),
 ): Promise<OloOrderDetailsPage> {
+  await session.setClock(at);
   const list = await openRestaurantList(session, options);
   await list.row(name).click();
   const details = new OloOrderDetailsPage(session);
@@ -48,13 +54,17 @@ async function openDetails(
   return details;
 }
 
-/** The restaurant's date now at the given offset, as the date list writes it. */
-const restaurantDay = (offset: number, days = 0) =>
-  moment.utc().add(offset, 'hours').add(days, 'days').format('MMM DD YYYY');
+/** Pier 39's clock at the journey's "now". */
+const pierNow = (session: GuestSession) =>
+  moment.utc(session.now().getTime()).add(PIER_39_UTC_OFFSET, 'hours');
 
-/** Minutes from the restaurant's clock now to a slot label of its day. */
-function minutesAhead(offset: number, slot: string): number {
-  const now = moment.utc().add(offset, 'hours');
+/** Pier 39's date now, as the date list writes it. */
+const restaurantDay = (session: GuestSession, days = 0) =>
+  pierNow(session).add(days, 'days').format('MMM DD YYYY');
+
+/** Minutes from Pier 39's clock now to a slot label of its day. */
+function minutesAhead(session: GuestSession, slot: string): number {
+  const now = pierNow(session);
   const at = moment.utc(`${now.format('YYYY-MM-DD')} ${slot}`, 'YYYY-MM-DD h:mm A');
   return at.diff(now, 'minutes', true);
 }
@@ -64,7 +74,9 @@ describe('choosing how and when the order is handed over', () => {
 
   it('opens on pickup and ASAP, and "Up Next: Choose Food" reaches the menu', async () => {
     const details = await openDetails(session());
-    await expect.poll(() => details.selected(), { timeout: 15000 }).toEqual(['PICKUP', 'ASAP']);
+    await expect
+      .poll(() => details.selected(), { timeout: patience(15000) })
+      .toEqual(['PICKUP', 'ASAP']);
     expect(await details.modes()).toEqual([
       'PICKUP',
       'DRIVE-THRU',
@@ -73,8 +85,8 @@ describe('choosing how and when the order is handed over', () => {
       'DELIVERY',
     ]);
     await expect
-      .poll(async () => (await details.schedule())[0], { timeout: 10000 })
-      .toBe(`Today, ${restaurantDay(noonOffset())}`);
+      .poll(async () => (await details.schedule())[0], { timeout: patience(10000) })
+      .toBe(`Today, ${restaurantDay(session())}`);
     await details.expect('pickup and asap');
     const olo = await oloState(session());
     expect(olo.handOffModeStore).toEqual({ handOffMode: 'pickup' });
@@ -90,7 +102,7 @@ describe('choosing how and when the order is handed over', () => {
     await picker.expect('slots of today');
     const slots = await picker.labels();
     // From the next quarter hour of the restaurant's clock, every 15 minutes.
-    const ahead = minutesAhead(noonOffset(), slots[0]);
+    const ahead = minutesAhead(session(), slots[0]);
     expect(ahead).toBeGreaterThan(-1);
     expect(ahead).toBeLessThanOrEqual(16);
     expect(slots.every((slot) => /^\d{1,2}:(00|15|30|45) (AM|PM)$/.test(slot))).toBe(true);
@@ -98,7 +110,7 @@ describe('choosing how and when the order is handed over', () => {
     await picker.confirm();
     await picker.expectGone();
     await expect.poll(() => details.selected()).toEqual(['PICKUP', 'Schedule']);
-    expect(await details.schedule()).toEqual([`Today, ${restaurantDay(noonOffset())}`, slots[2]]);
+    expect(await details.schedule()).toEqual([`Today, ${restaurantDay(session())}`, slots[2]]);
     await details.expect('a slot scheduled');
     expect(await oloState(session())).toMatchObject({
       selectedOrderPrepareTime: { timeMode: 'advance', time: slots[2] },
@@ -108,13 +120,14 @@ describe('choosing how and when the order is handed over', () => {
   });
 
   it("a delivery filter chooses the restaurant's own delivery kind, which needs an address", async () => {
+    await session().setClock(pierToday(12, 30));
     const list = await openRestaurantList(session());
     await list.filter('Delivery').click();
     await list.row('Harbor Grill Mission').click();
     const details = new OloOrderDetailsPage(session());
     await details.waitUntilShown(15000);
     await expect
-      .poll(() => details.selected(), { timeout: 15000 })
+      .poll(() => details.selected(), { timeout: patience(15000) })
       .toContain('DELIVERY BY COURIER');
     // Mission delivers by courier only: its one delivery row stands for "dispatch".
     expect((await oloState(session())).handOffModeStore).toEqual({ handOffMode: 'dispatch' });
@@ -126,9 +139,8 @@ describe('choosing how and when the order is handed over', () => {
   });
 
   it('a closed restaurant taking advance orders: no ASAP, a slot of tomorrow', async () => {
-    // Midnight at Pier 39: closed until the morning.
-    const offset = ((noonOffset() + 24) % 24) - 12;
-    const details = await openDetails(session(), { pier: { utcoffset: offset } });
+    // Half past midnight at Pier 39: closed until the morning.
+    const details = await openDetails(session(), {}, PIER, pierToday(0, 30));
     await expect.poll(() => details.asapRow().innerText()).toContain('Currently closed');
     await details.expect('closed, advance orders');
     await details.footerButton().click();
@@ -143,8 +155,8 @@ describe('choosing how and when the order is handed over', () => {
     await picker.waitUntilShown();
     const days = await picker.labels();
     expect(days.slice(0, 2)).toEqual([
-      `Today, ${restaurantDay(offset)}`,
-      `Tomorrow, ${restaurantDay(offset, 1)}`,
+      `Today, ${restaurantDay(session())}`,
+      `Tomorrow, ${restaurantDay(session(), 1)}`,
     ]);
     await picker.expect('the dates');
     await picker.chooseRow(1);
@@ -154,14 +166,14 @@ describe('choosing how and when the order is handed over', () => {
     await picker.waitUntilShown();
     // Tomorrow's slots open a quarter after the opening (no orders before it):
     // 08:00 on weekdays, 09:00 at the weekend.
-    const weekday = moment.utc().add(offset, 'hours').add(1, 'day').isoWeekday();
+    const weekday = pierNow(session()).add(1, 'day').isoWeekday();
     const first = weekday >= 6 ? '9:15 AM' : '8:15 AM';
     expect((await picker.labels())[0]).toBe(first);
     await picker.chooseRow(0);
     await picker.confirm();
     await expect
       .poll(() => details.schedule())
-      .toEqual([`Tomorrow, ${restaurantDay(offset, 1)}`, '8:15 AM']);
+      .toEqual([`Tomorrow, ${restaurantDay(session(), 1)}`, '8:15 AM']);
     await details.footerButton().click();
     await new RoutePage(session(), 'MenuScene').waitUntilShown(10000);
   });
@@ -199,7 +211,7 @@ describe('choosing how and when the order is handed over', () => {
     await picker.confirm();
     await expect
       .poll(() => details.schedule())
-      .toEqual([`Today, ${restaurantDay(noonOffset())}`, slot]);
+      .toEqual([`Today, ${restaurantDay(session())}`, slot]);
     expect(await oloState(session())).toMatchObject({ basket: { timemode: 'advance' } });
   });
 });
@@ -208,6 +220,7 @@ describe('failures of the order time', () => {
   const session = sessionPerBlock();
 
   it('failed calendars alert "Oops!", and no ASAP or slot is offered', async () => {
+    await session().setClock(pierToday(12, 30));
     const list = await openRestaurantList(session(), {
       faults: [{ path: `/v1.1/restaurants/${PIER_39}/calendars`, status: 500 }],
     });
@@ -231,12 +244,12 @@ describe('a phone far from the restaurant', () => {
     const details = await openDetails(session());
     // The date shows once the restaurant's calendar has answered.
     await expect
-      .poll(async () => (await details.schedule())[0], { timeout: 10000 })
-      .toBe(`Today, ${restaurantDay(noonOffset())}`);
+      .poll(async () => (await details.schedule())[0], { timeout: patience(10000) })
+      .toBe(`Today, ${restaurantDay(session())}`);
     await details.timeButton().click();
     const picker = new PickerWheelView(session());
     await picker.waitUntilShown();
-    const ahead = minutesAhead(noonOffset(), (await picker.labels())[0]);
+    const ahead = minutesAhead(session(), (await picker.labels())[0]);
     expect(ahead).toBeGreaterThan(-1);
     expect(ahead).toBeLessThanOrEqual(16);
     await picker.expect('slots far from the restaurant');

@@ -15,6 +15,8 @@ describe('the Olo list screen', () => {
     const list = new OloListPage(session());
     await list.open();
     await list.expect('the applied place chosen');
+    // A wide Cancel on the right and nothing on the left: the title still sits in the middle.
+    expect(await list.headerTitleLayout(list.root())).toEqual({ offCentre: 0, fits: true });
     expect(await list.isChosen(6101)).toBe(true);
     expect(await list.isSubmitEnabled()).toBe(false);
     await list.choose(6102);

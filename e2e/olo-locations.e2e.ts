@@ -15,6 +15,7 @@ import { clearFaults, control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { waitForEverySpinner } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -65,7 +66,7 @@ async function openList(
   await tabs.waitUntilShown(15000);
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
-  await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
+  await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   // The seed guest has recent orders: the list is one tap away.
   if (await tab.face('RecentOrderScene').isVisible())
     await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
@@ -73,7 +74,7 @@ async function openList(
   if (!loaded) return list;
   await list.waitUntilShown(15000);
   // Settled: loaded and ordered by the position, which arrives after the list.
-  await expect.poll(() => list.names(), { timeout: 15000 }).toHaveLength(6);
+  await expect.poll(() => list.names(), { timeout: patience(15000) }).toHaveLength(6);
   await expect.poll(() => list.rowText('Harbor Grill Pier 39')).toMatch(/miles/);
   await waitForEverySpinner(session);
   return list;
@@ -85,7 +86,7 @@ describe('choosing an Olo restaurant', () => {
   it('lists the favourite first, then the nearest, and narrows by zip and state', async () => {
     const list = await openList(session());
     await expect
-      .poll(() => list.names(), { timeout: 10000 })
+      .poll(() => list.names(), { timeout: patience(10000) })
       .toEqual([
         'Harbor Grill Mission',
         'Harbor Grill Pier 39',
@@ -163,18 +164,18 @@ describe('failures on the restaurant list', () => {
     });
     // The list's own bar: a screen kept under another may hold a hidden one.
     const bar = session().page.locator('[data-testid="snack-bar"]:visible').first();
-    await bar.waitFor({ timeout: 30000 });
+    await bar.waitFor({ timeout: patience(30000) });
     await list.expect('offline');
     await clearFaults(session());
     await bar.getByText('Retry').click();
-    await expect.poll(() => list.names(), { timeout: 15000 }).toHaveLength(6);
+    await expect.poll(() => list.names(), { timeout: patience(15000) }).toHaveLength(6);
   });
 
   it('a failed menu alerts and keeps the list', async () => {
     const list = await openList(session(), {
       fault: { path: '/v1.1/restaurants/9101/menu', status: 500, count: 1 },
     });
-    await expect.poll(() => list.names(), { timeout: 10000 }).toHaveLength(6);
+    await expect.poll(() => list.names(), { timeout: patience(10000) }).toHaveLength(6);
     await list.row('Harbor Grill Pier 39').click();
     const alert = new AlertDialog(session());
     expect((await alert.read()).title).toBe('Oops!');
@@ -186,7 +187,7 @@ describe('failures on the restaurant list', () => {
 
   it('asks before leaving a server basket of another restaurant; "No, Stay Here" keeps it', async () => {
     const list = await openList(session());
-    await expect.poll(() => list.names(), { timeout: 10000 }).toHaveLength(6);
+    await expect.poll(() => list.names(), { timeout: patience(10000) }).toHaveLength(6);
     // An order under way at Mission: past the first step, so the basket does not jump to checkout.
     await session().hostCall('olo.dispatch', 'setOloBreadcrumb', { enabledIndex: 1, completed: 0 });
     await session().hostCall('olo.dispatch', 'selectLocation', { id: 9102 });

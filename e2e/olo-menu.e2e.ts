@@ -18,6 +18,7 @@ import { clearFaults, control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { noonOffset, waitForEverySpinner } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -86,13 +87,13 @@ async function openMenu(
   await tabs.waitUntilShown(15000);
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
-  await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
+  await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   if (await tab.face('RecentOrderScene').isVisible())
     await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
   const list = new OloLocationListPage(session);
   await list.waitUntilShown(15000);
   const name = String(restaurant.name);
-  await expect.poll(() => list.names(), { timeout: 15000 }).toContain(name);
+  await expect.poll(() => list.names(), { timeout: patience(15000) }).toContain(name);
   await waitForEverySpinner(session);
   const id = Number(restaurant.id);
   const menuRequests = countMenuRequests(session, id);
@@ -114,7 +115,7 @@ describe('browsing the Olo menu', () => {
   it('shows the stored menu at once; one category opens at a time', async () => {
     const { menu, menuRequests } = await openMenu(session());
     await expect
-      .poll(() => menu.categories(), { timeout: 10000 })
+      .poll(() => menu.categories(), { timeout: patience(10000) })
       .toEqual([
         { name: 'Bowls', subtitle: '4 options to choose from' },
         { name: 'Specials', subtitle: '4 options to choose from' },
@@ -148,7 +149,7 @@ describe('browsing the Olo menu', () => {
   it('unfolds the bar: copy gives "Address copied", tabs switch hours, Call and Directions open', async () => {
     const { menu } = await openMenu(session());
     await menu.unfoldBar();
-    await expect.poll(() => menu.hoursRows().count(), { timeout: 10000 }).toBe(7);
+    await expect.poll(() => menu.hoursRows().count(), { timeout: patience(10000) }).toBe(7);
     expect(await menu.byId('locationServices').innerText()).toMatch(/PICKUP.*CURBSIDE PICKUP/s);
     await menu.expect('bar unfolded');
     // The menu under the unfolded bar is out of the screen reader's and the keyboard's reach.
@@ -160,7 +161,7 @@ describe('browsing the Olo menu', () => {
     const snack = menu.byId('addressCopiedSnack');
     await expect.poll(() => snack.innerText()).toBe('Address copied');
     await menu.expect('address copied');
-    await snack.waitFor({ state: 'hidden', timeout: 6000 });
+    await snack.waitFor({ state: 'hidden', timeout: patience(6000) });
 
     // Business hours first; the curbside tab shows its own, shorter, hours.
     const firstRow = () => menu.hoursRows().first().innerText();
@@ -208,7 +209,10 @@ describe('taps on products that cannot be opened', () => {
     await alert.press(0);
     await menu.product(301, 3101).click();
     // An orderable product opens its product screen.
-    await session().page.getByTestId('SubMenuScene').first().waitFor({ timeout: 10000 });
+    await session()
+      .page.getByTestId('SubMenuScene')
+      .first()
+      .waitFor({ timeout: patience(10000) });
   });
 });
 
@@ -281,7 +285,7 @@ describe('the menu settings against one small menu', () => {
 
   it.each(settings(isBrunchOn()))('%s', async (state, config, categories, specials) => {
     const { menu } = await openMenu(session(), { config });
-    await expect.poll(() => menu.categories(), { timeout: 10000 }).toEqual(categories);
+    await expect.poll(() => menu.categories(), { timeout: patience(10000) }).toEqual(categories);
     if (specials.length > 0) {
       await menu.toggle(302);
       await expect
@@ -316,7 +320,9 @@ describe('a menu of 1,000 products', () => {
 
   it('lists its 40 sections and opens one near the end', async () => {
     const { menu } = await openMenu(session(), { restaurant: LARGE });
-    await expect.poll(async () => (await menu.categories()).length, { timeout: 15000 }).toBe(40);
+    await expect
+      .poll(async () => (await menu.categories()).length, { timeout: patience(15000) })
+      .toBe(40);
     await menu.expect('40 sections');
     await menu.category(5039).scrollIntoViewIfNeeded();
     await menu.toggle(5039);
@@ -364,11 +370,13 @@ describe("the menu's failures", () => {
       count: 5,
     });
     const bar = new OfflineBarView(session()).root();
-    await bar.waitFor({ timeout: 30000 });
+    await bar.waitFor({ timeout: patience(30000) });
     await menu.expect('offline');
     // However often the browser tried again by itself, the connection is back now.
     await clearFaults(session());
     await bar.getByText('Retry').click();
-    await expect.poll(async () => (await menu.categories()).length, { timeout: 15000 }).toBe(3);
+    await expect
+      .poll(async () => (await menu.categories()).length, { timeout: patience(15000) })
+      .toBe(3);
   });
 });

@@ -77,6 +77,8 @@ describe('an Olo gift card typed in', () => {
   it('needs no PIN: added after "Info" on leaving the field and pressing Add at once, once, then paid', async () => {
     const basketId = await openPayStep(session());
     const form = await toGiftCardForm(session());
+    // A wide Back on the left and nothing on the right: the title still sits in the middle.
+    expect(await form.headerTitleLayout()).toEqual({ offCentre: 0, fits: true });
     await form.number().pressSequentially('6006-4912-3456-2000');
     expect(await form.number().inputValue()).toBe('6006491234562000');
     await form.expect('number typed');
@@ -229,6 +231,8 @@ describe('an Olo gift card typed in', () => {
     await form.number().focus();
     await leaveField(form);
     const offline = await new OfflineBarView(session()).expect('offline');
+    // The footer button moves up above the bar, still there to press.
+    await expect.poll(() => offline.overlapWith(form.addButton())).toBe(0);
     await clearFaults(session());
     await offline.retry();
     expect(await form.number().inputValue()).toBe('6006491234567777');

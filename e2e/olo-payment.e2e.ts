@@ -87,12 +87,12 @@ describe('paying for an Olo basket', () => {
     const [order] = await placedOrders(session());
     expect(await summary.orderNumber()).toBe(`Order #${String(order.oloid)}`);
     expect(await summary.total()).toContain(`$${Number(order.total).toFixed(2)}`);
+    await expect.poll(() => purchaseEvents(session())).toHaveLength(1);
     const purchases = await purchaseEvents(session());
-    expect(purchases).toHaveLength(1);
     expect(purchases[0].params).toMatchObject({ transaction_id: order.oloid, value: order.total });
-    expect(await session().hostCall('facebook.purchases')).toEqual([
-      { amount: order.total, currency: 'USD' },
-    ]);
+    await expect
+      .poll(() => session().hostCall('facebook.purchases'))
+      .toEqual([{ amount: order.total, currency: 'USD' }]);
 
     // The number and the security code: not in the console, the request log, the page's storage.
     const [submitted] = submitRequests(session(), basketId);
@@ -124,7 +124,7 @@ describe('paying for an Olo basket', () => {
     await confirmThanks(session());
     expect(submitRequests(session(), basketId)).toHaveLength(1);
     expect(await placedOrders(session())).toHaveLength(1);
-    expect(await purchaseEvents(session())).toHaveLength(1);
+    await expect.poll(() => purchaseEvents(session())).toHaveLength(1);
   });
 
   it('asks again under the same key after a lost answer and gets the order already placed', async () => {
@@ -134,6 +134,7 @@ describe('paying for an Olo basket', () => {
     // unanswered: every copy is placed-then-dropped until the journey lets answers through.
     await control(session(), '/olo/lose-submit-replies', 'POST', { count: 20 });
     await pay.placeOrder().click();
+    // Unanswered, and unanswered when checked under the same key: the offline notice.
     const offline = await new OfflineBarView(session()).expect('submit unanswered');
     expect(await placedOrders(session())).toHaveLength(1);
     await control(session(), '/olo/lose-submit-replies', 'POST', { count: 0 });
@@ -148,6 +149,38 @@ describe('paying for an Olo basket', () => {
     const orders = await placedOrders(session());
     expect(orders).toHaveLength(1);
     expect(await summary.orderNumber()).toBe(`Order #${String(orders[0].oloid)}`);
+  });
+
+  it('checks an order answered after the app stopped waiting: placed once on the card chosen, never called offline', async () => {
+    const basketId = await openPayStep(session(), '', { checkout: true });
+    const pay = await addTypedCard(session(), VISA);
+    const path = `/v1.1/baskets/${basketId}/submit`;
+    await session().hostCall('olo.requestTimeout', 2500);
+    try {
+      // The first press places the order at once and is answered after the app's 2.5 s; the
+      // check under the same key is answered within them.
+      await session().fault({ service: 'olo', path, method: 'POST', lateMs: 7000 });
+      await session().fault({ service: 'olo', path, method: 'POST', delayMs: 1000 });
+      await pay.placeOrder().click();
+      await session()
+        .page.getByText('Checking whether your payment went through…')
+        .waitFor({ timeout: 15_000 });
+      const summary = await confirmThanks(session());
+      expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+      const orders = await placedOrders(session());
+      expect(orders).toHaveLength(1);
+      expect(await summary.orderNumber()).toBe(`Order #${String(orders[0].oloid)}`);
+      const submits = submitRequests(session(), basketId);
+      expect(submits).toHaveLength(2);
+      const keys = new Set(submits.map((entry) => (entry.headers as AnyRecord)['idempotency-key']));
+      expect(keys.size).toBe(1);
+      expect([...keys][0]).toBeTruthy();
+      // Both tries paid with the card chosen, x-1111.
+      expect(submits[1].body).toEqual(submits[0].body);
+      expect(JSON.stringify(await session().hostCall('olo.read'))).toContain('x-1111');
+    } finally {
+      await session().hostCall('olo.requestTimeout');
+    }
   });
 
   it('keeps the card and the basket through a decline and each kind of failure', async () => {

@@ -15,6 +15,7 @@ import { clearFaults, control } from './support/guest';
 import { openOloMenu as openMenuOf, PIER_39, waitForEverySpinner } from './support/oloOrdering';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -343,13 +344,15 @@ describe('failures on the way into the basket', () => {
     const product = new OloProductPage(session());
     await product.waitUntilShown(15000);
     const bar = new OfflineBarView(session()).root();
-    await bar.waitFor({ timeout: 30000 });
+    await bar.waitFor({ timeout: patience(30000) });
     // Until the groups are in, Add would send the product bare: it is off.
     expect(await product.addButton().getAttribute('aria-disabled')).toBe('true');
     await product.expect('offline');
     await clearFaults(session());
     await bar.getByText('Retry').click();
-    await expect.poll(async () => (await product.groups()).length, { timeout: 15000 }).toBe(4);
+    await expect
+      .poll(async () => (await product.groups()).length, { timeout: patience(15000) })
+      .toBe(4);
   });
 
   it('a failed creation alerts; Add again makes one basket', async () => {

@@ -23,6 +23,7 @@ import {
   openRecentOrders,
   type OpenOptions,
 } from './support/oloRecentOrders';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 interface Logged {
@@ -312,7 +313,7 @@ describe('reorder', () => {
     const alert = new AlertDialog(session());
     // One dialog may follow another at once: each is told apart by its title.
     for (const dialog of entry.dialogs) {
-      await expect.poll(() => alert.title(), { timeout: 15000 }).toBe(dialog.title);
+      await expect.poll(() => alert.title(), { timeout: patience(15000) }).toBe(dialog.title);
       await alert.expect(dialog.title);
       await alert.button(dialog.press).click();
     }
@@ -334,7 +335,7 @@ describe('reorder', () => {
     await startReorder(session(), page, 'summary', 'ORDER #51240001');
     const alert = new AlertDialog(session());
     await expect
-      .poll(() => alert.title(), { timeout: 15000 })
+      .poll(() => alert.title(), { timeout: patience(15000) })
       .toBe('CURBSIDE PICKUP is Currently Unavailable');
     expect(await alert.message()).toBe('Currently order type CURBSIDE PICKUP is not available.');
     expect(await alert.button(0).textContent()).toBe('Cancel');

@@ -13,6 +13,7 @@ import { RoutePage } from './pages/RoutePage';
 import { WelcomePage } from './pages/WelcomePage';
 import { seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -86,7 +87,9 @@ const registry = (session: GuestSession) =>
 
 /** Waits until the app has run the module's load-time steps by itself. */
 async function loadedByTheApp(session: GuestSession): Promise<OloRead> {
-  await expect.poll(async () => (await read(session)).status.loaded, { timeout: 10000 }).toBe(true);
+  await expect
+    .poll(async () => (await read(session)).status.loaded, { timeout: patience(10000) })
+    .toBe(true);
   return read(session);
 }
 
@@ -153,7 +156,7 @@ describe('a brand that orders through Olo', () => {
     });
     await openWelcome(session(), '', 'server ordering texts');
     await expect
-      .poll(async () => (await registry(session())).texts.addToCart, { timeout: 10000 })
+      .poll(async () => (await registry(session())).texts.addToCart, { timeout: patience(10000) })
       .toBe('Add to Tray');
     expect((await registry(session())).texts).toMatchObject({
       pickup: 'PICK UP',

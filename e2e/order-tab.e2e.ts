@@ -16,6 +16,7 @@ import { clearFaults, control, SEED_GUEST_ID, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { checkoutQuery } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
+import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 interface Logged {
@@ -263,9 +264,9 @@ describe('failed calls on the Order tab', () => {
   it('a dropped sign-on shows the offline bar, not an alert', async () => {
     // The browser tries a reset connection again by itself: the fault holds until lifted.
     const tab = await openWithFault({ path: '/v1.1/users/getorcreate', drop: true, count: 1000 });
-    await tab.cover().waitFor({ state: 'detached', timeout: 30000 });
+    await tab.cover().waitFor({ state: 'detached', timeout: patience(30000) });
     await tab.expect('dropped sign-on');
-    await new OfflineBarView(session()).root().waitFor({ timeout: 10000 });
+    await new OfflineBarView(session()).root().waitFor({ timeout: patience(10000) });
     expect(await new AlertDialog(session()).isShown()).toBe(false);
     // Retry signs on again once the line is back.
     await clearFaults(session());
@@ -284,7 +285,7 @@ describe('failed calls on the Order tab', () => {
     await session().fault({ service: 'olo', path, count: 2, ...spec });
     await openSignedIn(session(), SEED_GUEST_ID);
     const tab = await openOrderTab(session());
-    await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
+    await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
     expect(await new AlertDialog(session()).isShown()).toBe(false);
     await tab.expect(`recent orders: ${String(_case)}`);
     expect(await tab.visibleFace()).toBe(
@@ -428,7 +429,7 @@ describe('arrival orders on the Order tab (a brand with arrival tracking)', () =
     // The claim's answer sends for the active orders, which may still be on its way.
     await expect
       .poll(async () => (await loyaltyCalls()).filter((call) => call.endsWith('/orders')).length, {
-        timeout: 15000,
+        timeout: patience(15000),
       })
       .toBeGreaterThan(0);
     expect((await loyaltyCalls()).some((call) => call.endsWith('/orders/claim'))).toBe(true);

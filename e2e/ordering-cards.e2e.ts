@@ -25,7 +25,7 @@ describe('saved ordering cards under Olo', () => {
       await new ManagePaymentVaultPage(session()).open();
       await new ManagePaymentVaultPage(session()).openOrderingCards();
       const cards = new ManagePaymentCardPage(session());
-      await expect.poll(() => cards.rows().count(), { timeout: 20000 }).toBe(2);
+      await expect.poll(() => cards.rows().count(), { timeout: patience(20000) }).toBe(2);
       const expiries = await cards.root().getByTestId('paymentMethodExpiry').allTextContents();
       expect(expiries.join(' ')).toContain('05/2028');
       expect(await cards.byId('addNewPayment').count()).toBe(0);

@@ -12,6 +12,7 @@ import { control } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedPaymentCards, seedProgram } from './support/seed';
 import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
+import { patience } from './support/wait';
 
 const PAYMENT_CARDS = '/api2/mobile/payment_cards';
 const PASSCODE = '2468';
@@ -289,7 +290,7 @@ describe('the single-scan payment-method picker in chromium', () => {
           );
           return ((await answer.json()) as { payment?: { uuid?: string } }).payment?.uuid;
         },
-        { timeout: 10000 },
+        { timeout: patience(10000) },
       )
       .toBe('pc-alex-amex');
     await code().expect('paying with the Amex');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { WelcomePage } from './pages/WelcomePage';
 import { resetSandbox } from './support/guest';
 import { sessionPerBlock } from './support/harness';
+import { patience } from './support/wait';
 
 interface PreviewState {
   builds: number;
@@ -89,7 +90,9 @@ describe('the live-preview host in chromium', () => {
     await session().page.getByText(NOT_CONNECTED).waitFor();
     await new WelcomePage(session()).expect('preview server lost');
     await preview('/control/push/demo', pushed('demo-4', 'rgb(2,2,2)', 'While away'));
-    await expect.poll(async () => (await state()).fingerPrint, { timeout: 20000 }).toBe('demo-4');
+    await expect
+      .poll(async () => (await state()).fingerPrint, { timeout: patience(20000) })
+      .toBe('demo-4');
     expect(await isSameLoad()).toBe(true);
   });
 
@@ -101,6 +104,6 @@ describe('the live-preview host in chromium', () => {
     const notice = session().page.getByText(NOT_CONNECTED);
     await notice.waitFor();
     await welcome.expect('preview record missing');
-    await notice.waitFor({ state: 'detached', timeout: 10000 });
+    await notice.waitFor({ state: 'detached', timeout: patience(10000) });
   });
 });

@@ -8,6 +8,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock } from './support/harness';
 import { decodeQRCode } from './support/qr';
 import { seedGuest, seedLoyaltySettings, seedProgram, seedRewards } from './support/seed';
+import { patience } from './support/wait';
 
 // The brand's countdown: "0 HR : 09 MIN : 58 SEC" and "REMAINING" on a line of its own.
 const COUNTDOWN = /^\d+ HR : \d\d MIN : \d\d SEC\s+REMAINING$/;
@@ -83,7 +84,7 @@ describe('turning a reward into a code in chromium', () => {
     const code = await codeScreen.code();
     expect(code).toMatch(/^[A-Z2-9]{8}$/);
     expect(await decodeQRCode(session().page, codeScreen.qrCode())).toBe(code);
-    expect(await session().hostCall('screenBrightness')).toBe('full');
+    await expect.poll(() => session().hostCall('screenBrightness')).toBe('full');
 
     await expect.poll(() => codeScreen.countdown()).toMatch(COUNTDOWN);
     const first = await codeScreen.countdown();
@@ -97,7 +98,7 @@ describe('turning a reward into a code in chromium', () => {
     await banner.expect('one code');
     expect(await banner.count()).toBe('1 Active redemption code');
     expect(await banner.countdown()).toMatch(COUNTDOWN);
-    expect(await session().hostCall('screenBrightness')).toBe('original');
+    await expect.poll(() => session().hostCall('screenBrightness')).toBe('original');
     // The cookie is spent while its code is live.
     await expect.poll(() => rewardsTab.card(COOKIE.reward_id).count()).toBe(0);
 
@@ -153,7 +154,7 @@ describe('turning a reward into a code in chromium', () => {
     const codeScreen = new PostRedeemPage(session());
     await codeScreen.waitUntilShown();
     await expect.poll(() => codeScreen.countdown()).toMatch(/^0 HR : 00 MIN : 0\d SEC/);
-    await expect.poll(() => codeScreen.countdown(), { timeout: 10_000 }).toBe('Expired');
+    await expect.poll(() => codeScreen.countdown(), { timeout: patience(10_000) }).toBe('Expired');
     await codeScreen.expect('expired');
     await session().page.goBack();
     await rewardsTab.waitUntilShown();

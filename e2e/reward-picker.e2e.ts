@@ -9,6 +9,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { control } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram, seedProgramKind, seedRewards } from './support/seed';
+import { patience } from './support/wait';
 
 const USER_CODE = '7001-alex';
 /** The guest chose the Visa before, so every code is a token that says what it carries. */
@@ -362,7 +363,9 @@ describe('picking what the single-scan code redeems, in chromium', () => {
     await picker().expectGone();
     let shown = await nextCode(USER_CODE);
     await expect
-      .poll(async () => (await carried(await code().readCode())).reward, { timeout: 10000 })
+      .poll(async () => (await carried(await code().readCode())).reward, {
+        timeout: patience(10000),
+      })
       .toMatchObject({ redeemable_id: 9001 });
     shown = { value: await code().readCode(), carries: {} };
 

@@ -7,7 +7,7 @@ import { PostRedeemPage } from './pages/PostRedeemPage';
 import { RewardHomePage } from './pages/RewardHomePage';
 import { sessionPerBlock } from './support/harness';
 import { grantPoints, seedGuest, seedProgram, seedProgramKind, seedRewards } from './support/seed';
-import { waitForBoxStill, waitForIdle, waitForStillPicture } from './support/wait';
+import { waitForBoxStill, waitForIdle, waitForStillPicture, patience } from './support/wait';
 
 const BALANCE = '/api2/mobile/users/balance';
 const MARK_READ = '/api2/mobile/offers/mark_read';
@@ -203,14 +203,16 @@ describe('the rewards home in chromium', () => {
           await dialog.root().getByText('Retry', { exact: true }).click();
         } else {
           const bar = new OfflineBarView(session());
-          await bar.root().waitFor({ timeout: 30_000 });
+          await bar.root().waitFor({ timeout: patience(30_000) });
           await waitForBoxStill(bar.root()); // the bar has slid in
           await bar.expect(name);
           await session().context.setOffline(false);
           await bar.retry();
           await bar.expectGone();
         }
-        await expect.poll(() => home.meterReading(), { timeout: 10_000 }).toBe('375 Points');
+        await expect
+          .poll(() => home.meterReading(), { timeout: patience(10_000) })
+          .toBe('375 Points');
         await home.expect(`after ${name} and Retry`);
       },
       60_000,

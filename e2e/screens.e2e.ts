@@ -5,6 +5,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest } from './support/seed';
+import { patience } from './support/wait';
 
 /** Screens load on demand: what the start fetches, what it fetches later, and a chunk that fails. */
 describe('screens that load on demand, in chromium', () => {
@@ -43,7 +44,7 @@ describe('screens that load on demand, in chromium', () => {
     });
     await session().openApp();
     await new WelcomePage(session()).expect();
-    await expect.poll(() => chunk('TabBar').length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => chunk('TabBar').length, { timeout: patience(10000) }).toBe(1);
     const times = await page.evaluate(() => ({
       welcomeAt: (window as unknown as { welcomeAt: number }).welcomeAt,
       tabBarAt: performance
@@ -60,7 +61,7 @@ describe('screens that load on demand, in chromium', () => {
       isOffline ? route.abort('internetdisconnected') : route.continue(),
     );
     await openSignedIn();
-    await page.getByTestId('screenLoadFailed').waitFor({ timeout: 15000 });
+    await page.getByTestId('screenLoadFailed').waitFor({ timeout: patience(15000) });
     await expect.poll(() => page.getByText('No Internet Connection').isVisible()).toBe(true);
     const failed = await new ScreenLoadFailedView(session()).expect('offline view');
     isOffline = false;

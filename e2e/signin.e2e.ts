@@ -17,6 +17,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { control, SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
+import { patience } from './support/wait';
 
 const ALEX = { email: 'alex@example.com', phone: '4155550100', password: 'Harbor-Grill-1' };
 
@@ -167,7 +168,7 @@ describe('signing in and signing up, in chromium', () => {
     await confirm.expect('code sent again');
     expect(await requestsTo('identity', '/password_less/token')).toBe(2);
     // The snack bar goes and the countdown starts again.
-    await confirm.snackBar().waitFor({ state: 'detached', timeout: 5000 });
+    await confirm.snackBar().waitFor({ state: 'detached', timeout: patience(5000) });
     expect(await confirm.countdown()).toMatch(/00:0[0-3]$/);
     const second = await sentCode(ALEX.email);
     // The second code is checked against the challenge of the first request.

@@ -9,6 +9,7 @@ import { control } from './support/guest';
 import { harborGrillStores } from './support/harborGrillStores';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram, seedRewards } from './support/seed';
+import { patience } from './support/wait';
 
 const USER_CODE = '7001-alex';
 const REMEMBERED_VISA = JSON.stringify({
@@ -95,7 +96,9 @@ describe('single-scan rows, tip and store change in chromium', () => {
       .toEqual(['Reward Free Cookie', 'Payment Method Visa (4242)', 'Add Tip']);
     let shown = await nextCode(USER_CODE);
     await expect
-      .poll(async () => (await carried(await code().readCode())).payment, { timeout: 10000 })
+      .poll(async () => (await carried(await code().readCode())).payment, {
+        timeout: patience(10000),
+      })
       .toMatchObject({ uuid: 'pc-alex-visa' });
     shown = { value: await code().readCode(), carries: await carried(await code().readCode()) };
     expect(shown.carries).toMatchObject({
@@ -164,7 +167,7 @@ describe('single-scan rows, tip and store change in chromium', () => {
     await code().removeFeature('Payment Method');
     expect(await alert().title()).toBe('Remove In-store Payment?');
     await alert().press(1);
-    await expect.poll(() => code().readCode(), { timeout: 10000 }).toBe(USER_CODE);
+    await expect.poll(() => code().readCode(), { timeout: patience(10000) }).toBe(USER_CODE);
     await expect
       .poll(() => code().features())
       .toEqual(['Add Reward', 'Add Payment Method', 'Add Tip']);
@@ -235,7 +238,7 @@ describe('single-scan rows, tip and store change in chromium', () => {
         'In-store payments are not available at this location and will be removed. Are you sure you want to change location?',
     });
     await alert().press(0);
-    await expect.poll(() => code().readCode(), { timeout: 10000 }).toBe(USER_CODE);
+    await expect.poll(() => code().readCode(), { timeout: patience(10000) }).toBe(USER_CODE);
     await expect.poll(() => code().features()).toEqual(['Redeem Reward']);
     await code().expect('at an earn-only store');
   });

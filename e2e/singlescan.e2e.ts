@@ -9,6 +9,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { control, SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedLoyaltySettings, seedProgram } from './support/seed';
+import { patience } from './support/wait';
 
 /** The seed guest's identity code: the programme looks guests up by the long code. */
 const USER_CODE = '7001-alex';
@@ -92,7 +93,7 @@ describe('single-scan pay in chromium', () => {
     expect(await code().locationName()).toBe('Harbor Grill Pier 39');
     // Nothing chosen: the guest's own code has no life to count down.
     expect(await code().timer().count()).toBe(0);
-    expect(await session().hostCall('screenBrightness')).toBe('full');
+    await expect.poll(() => session().hostCall('screenBrightness')).toBe('full');
 
     await session().newPage();
     await openEarnTab({ card: true });
@@ -111,7 +112,7 @@ describe('single-scan pay in chromium', () => {
     const scan = await scanAtTill(token);
     expect(scan.status).toBe(200);
     await session().hostCall('deliverPush', scan.body.push);
-    await expect.poll(() => code().readCode(), { timeout: 10000 }).toBe(USER_CODE);
+    await expect.poll(() => code().readCode(), { timeout: patience(10000) }).toBe(USER_CODE);
     await code().expect('reset after the till scan');
     expect((await scanAtTill(token)).status).toBe(409);
 
@@ -124,7 +125,9 @@ describe('single-scan pay in chromium', () => {
     await seedLoyaltySettings(session(), { singleScanTokenLifetimeSeconds: 4 });
     await openEarnTab({ card: true });
     const token = await code().waitForCodeOtherThan(USER_CODE);
-    await code().expiredOverlay().waitFor({ timeout: 10000 });
+    await code()
+      .expiredOverlay()
+      .waitFor({ timeout: patience(10000) });
     await code().expect('a token that ran out');
     expect(await code().timerText()).toBe('00m : 00s Remaining');
     await waitForServerExpiry(token);

@@ -90,9 +90,11 @@ describe('Facebook and Google sign-in on the landing', () => {
     expect(stored).toMatchObject({ email: 'sam.lee@example.com', fb_uid: '10001' });
     expect(stored?.auth_token).toMatchObject({ token: expect.any(String) });
     expect(guests()).toHaveLength(before + 1);
-    expect(await session().hostCall('facebook.events')).toEqual([
-      { name: 'fb_mobile_complete_registration', params: { registration: 'email/facebook' } },
-    ]);
+    await expect
+      .poll(() => session().hostCall('facebook.events'))
+      .toEqual([
+        { name: 'fb_mobile_complete_registration', params: { registration: 'email/facebook' } },
+      ]);
     // A new guest owes a favourite store and the details Facebook did not give: the
     // store choice opens, and the detail check over it (only the invite code is left).
     const verify = new VerifyDetailPage(session());
@@ -113,7 +115,7 @@ describe('Facebook and Google sign-in on the landing', () => {
     expect(guests()).toHaveLength(before);
     expect(guests().find((guest) => guest.id === SEED_GUEST_ID)?.google_uid).toBe('g-20002');
     // The library let the account go, so the next sign-in asks again.
-    expect(await session().hostCall('google.signOuts')).toBe(1);
+    await expect.poll(() => session().hostCall('google.signOuts')).toBe(1);
     await new RoutePage(session(), 'MigrationVerificationScene').expect('after Google sign-in');
   });
 

@@ -211,6 +211,9 @@ describe('the store locator, in chromium', () => {
     await locator.showList();
     await locator.open(5001);
     const detail = await new StoreDetailPage(session()).expect('signed out');
+    // Three buttons share the row, each label whole on its two lines.
+    expect(await detail.actions()).toEqual(['Call\nRestaurant', 'Order\nNow', 'Get\nDirections']);
+    expect(await detail.cutActions()).toEqual([]);
     expect(await detail.favourite().count()).toBe(0);
   });
 
@@ -261,11 +264,13 @@ describe('the store locator, in chromium', () => {
     await detail.pressAction('call');
     await detail.pressAction('directions');
     await detail.pressAction('link-0');
-    expect(await session().hostCall('links.opened')).toEqual([
-      'tel:+14155550111',
-      'https://maps.google.com/maps?daddr=37.7955,-122.3937',
-      'https://pages.sandbox.test/terms',
-    ]);
+    await expect
+      .poll(() => session().hostCall('links.opened'))
+      .toEqual([
+        'tel:+14155550111',
+        'https://maps.google.com/maps?daddr=37.7955,-122.3937',
+        'https://pages.sandbox.test/terms',
+      ]);
 
     // Order food: the ordering tab, at the later of the two restaurants on the store's number.
     await detail.pressAction('order');

@@ -20,6 +20,7 @@ import {
   seedTabs,
   type TabLayout,
 } from './support/seed';
+import { patience } from './support/wait';
 
 const PLANS = '/api2/mobile/subscriptions';
 const HELD = '/api2/mobile/user_subscriptions';
@@ -216,7 +217,9 @@ describe('the subscriptions hub when a call fails', () => {
     // Every try goes unanswered (the client tries more than once) until the faults are lifted.
     await session().fault({ service: 'loyalty', path: PLANS, drop: true, count: 10 });
     await hub().open();
-    await session().page.getByText('No Internet Connection').waitFor({ timeout: 60000 });
+    await session()
+      .page.getByText('No Internet Connection')
+      .waitFor({ timeout: patience(60000) });
     const bar = new OfflineBarView(session());
     await bar.expect();
     await clearFaults(session());

@@ -1,7 +1,8 @@
 /**
  * What the app takes from outside and what it lets run: addresses from the
  * programme record open only as web, mail or phone links; a stored guest
- * without a usable token starts signed out; and a web-view page of the
+ * without a usable token starts signed out; the served page carries a
+ * Content-Security-Policy the app works under; and a web-view page of the
  * app's own origin cannot reach out of its frame.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -38,7 +39,7 @@ describe('links, stored records and the page policy, in chromium', () => {
     // A press after it that leaves a trace: once its draft is there, the FAQ press was handled.
     await help.press('App Feedback');
     await expect.poll(() => session().hostCall('mail.drafts')).toHaveLength(1);
-    expect(await session().hostCall('links.opened')).toEqual(opens ? [faq] : []);
+    await expect.poll(() => session().hostCall('links.opened')).toEqual(opens ? [faq] : []);
   });
 
   it.each([
@@ -55,6 +56,47 @@ describe('links, stored records and the page policy, in chromium', () => {
       /\/users\/|customers|payment_cards/.test(call.path),
     );
     expect(customerCalls).toEqual([]);
+  });
+
+  it('the page carries a policy the app works under, and an injected inline script does not run', async () => {
+    const page = session().page;
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __violations: string[] }).__violations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+      );
+    });
+    const [first, second] = await Promise.all(
+      [1, 2].map(() => fetch(`${session().sandbox.webUrl}/`)),
+    );
+    const policy = first.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/script-src 'self' 'nonce-[A-Za-z0-9+/=]{20,}'/);
+    expect(policy).toMatch(/object-src 'none'/);
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+    // A nonce is good for one response only.
+    const nonceOf = (text: string) => /'nonce-([^']+)'/.exec(text)?.[1];
+    expect(nonceOf(second.headers.get('content-security-policy') ?? '')).not.toBe(nonceOf(policy));
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab5');
+    await tabs.waitForTab('tab5', 'MoreScene');
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true';
+      document.head.appendChild(script);
+      return (window as unknown as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+    const violations = await page.evaluate(
+      () => (window as unknown as { __violations: string[] }).__violations,
+    );
+    // The injected script is the only thing refused, and the console says so.
+    expect(violations).toEqual(['script-src-elem inline']);
+    expect(session().gate.takePending()).toEqual([
+      expect.stringMatching(/^console error: Executing inline script violates/),
+    ]);
   });
 
   it('a web-view page of the app’s own origin runs without the app’s origin; another site keeps its own', async () => {

@@ -1,6 +1,8 @@
 // npm test: every check and test. Each check counts as one result; the test
 // runners add theirs. Ends with the totals alone on the last line.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ensureChromium, ensureDependencies, run, say } from './ensure.mjs';
 import { formatSeconds, slowestFiles } from './testTimes.mjs';
@@ -29,6 +31,36 @@ function check(name, command, args, env = {}) {
     totals[ok ? 'passed' : 'failed'] += 1;
     if (!ok) failures.push(name);
     return ok;
+  });
+}
+
+/**
+ * Runs one check alongside others: its output is held and printed whole when
+ * it ends, so that the checks' lines do not mix.
+ */
+function checkAlongside(name, command, args, env = {}) {
+  const stageStart = Date.now();
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const finish = (ok) => {
+      stages.push({ name, ms: Date.now() - stageStart });
+      say(name);
+      process.stdout.write(Buffer.concat(output));
+      totals[ok ? 'passed' : 'failed'] += 1;
+      if (!ok) failures.push(name);
+      done(ok);
+    };
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${String(error)}\n`));
+      finish(false);
+    });
+    child.on('close', (code) => finish(code === 0));
   });
 }
 
@@ -62,18 +94,37 @@ function vitest(name, args, reportFile, env = {}) {
   }
 }
 
-check('Type-check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json']);
-check('Lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']);
-check('Format (prettier --check)', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+// The static checks and the build read the sources and write nothing the
+// others read, so they run side by side; the tests run after them, alone.
+say('Type-check, lint, format check and production build, side by side');
+const together = Date.now();
+const [, , , isBuilt] = await Promise.all([
+  checkAlongside('Type-check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json']),
+  // Typed linting is the longest of the four: a few threads, each with its own program.
+  checkAlongside('Lint (eslint)', 'npx', [
+    'eslint',
+    '.',
+    '--max-warnings=0',
+    `--concurrency=${Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))}`,
+  ]),
+  checkAlongside('Format (prettier --check)', 'npx', [
+    'prettier',
+    '--check',
+    '.',
+    '--log-level',
+    'warn',
+  ]),
+  // The journeys run against this very build: it is written where they look for
+  // it, and their set-up is told not to build it again.
+  checkAlongside(
+    'Production build (vite build)',
+    'npx',
+    ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
+    { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
+  ),
+]);
+stages.push({ name: 'the four above, side by side', ms: Date.now() - together });
 vitest('Unit and component tests (vitest)', [], '.e2e/unit-report.json');
-// The journeys run against this very build: it is written where they look for
-// it, and their set-up is told not to build it again.
-const isBuilt = check(
-  'Production build (vite build)',
-  'npx',
-  ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
-  { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
-);
 if (ensureChromium()) {
   vitest(
     'End-to-end journeys (playwright-core + chromium)',

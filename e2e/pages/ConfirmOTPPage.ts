@@ -1,5 +1,6 @@
 /** The code screen of the one-time-code sign-in: the code, the countdown, resend and Confirm. */
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 export class ConfirmOTPPage extends ScreenObject {
   readonly name = 'One-time code: code';
@@ -40,7 +41,7 @@ export class ConfirmOTPPage extends ScreenObject {
   }
 
   async waitForResend(timeout = 15_000): Promise<void> {
-    await this.resendLink().waitFor({ state: 'visible', timeout });
+    await this.resendLink().waitFor({ state: 'visible', timeout: patience(timeout) });
   }
 
   snackBar() {

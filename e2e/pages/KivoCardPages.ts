@@ -5,6 +5,7 @@
  */
 import type { FrameLocator, Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 export class KivoCardEntryPage extends ScreenObject {
   readonly name = 'Kivo card entry';
@@ -59,7 +60,7 @@ export class KivoCardEntryPage extends ScreenObject {
    */
   async tapSubmit(): Promise<void> {
     try {
-      await this.submit().click({ timeout: 15000 });
+      await this.submit().click({ timeout: patience(15000) });
     } catch (error) {
       if (!String(error).includes('intercepts pointer events')) throw error;
       const inner = await this.submit().evaluate((button) => ({

@@ -1,5 +1,6 @@
 /** Kivo review and pay, and its suggestion overlay. */
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 export class KivoMakePaymentPage extends ScreenObject {
   readonly name = 'Kivo review and pay';
@@ -20,7 +21,7 @@ export class KivoMakePaymentPage extends ScreenObject {
           .querySelector('[data-testid="makePaymentScene"] [data-testid="btnPayNow"]')
           ?.getAttribute('aria-disabled') !== 'true',
       undefined,
-      { timeout: 20000 },
+      { timeout: patience(20000) },
     );
   }
 

@@ -5,6 +5,7 @@
  */
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 export interface OptionRow {
   name: string;
@@ -84,7 +85,7 @@ export class OloProductPage extends ModifierScreen {
   async add(): Promise<void> {
     await this.session.page
       .getByTestId('spinner-overlay')
-      .waitFor({ state: 'detached', timeout: 15000 });
+      .waitFor({ state: 'detached', timeout: patience(15000) });
     await this.addButton().click();
   }
 }

@@ -1,6 +1,7 @@
 /** The Olo checkout: its sections, the pay row and Place Order. */
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 export class OloReviewAndPayPage extends ScreenObject {
   readonly name = 'Olo review and pay';
@@ -78,6 +79,6 @@ export class OloReviewAndPayPage extends ScreenObject {
   async settled(): Promise<void> {
     await this.session.page
       .getByTestId('spinner-overlay')
-      .waitFor({ state: 'detached', timeout: 15000 });
+      .waitFor({ state: 'detached', timeout: patience(15000) });
   }
 }

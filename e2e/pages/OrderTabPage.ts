@@ -5,6 +5,7 @@
  */
 import type { GuestSession } from '../support/harness';
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 export type OrderFace = 'LocationListScene' | 'RecentOrderScene' | 'WebOrderListScene';
 
@@ -26,8 +27,8 @@ export class OrderTabPage extends ScreenObject {
 
   /** Waits until the start-up cover has gone and the face is shown, then checks the tab. */
   async expectFace(face: OrderFace, state?: string): Promise<void> {
-    await this.cover().waitFor({ state: 'detached', timeout: 10000 });
-    await this.face(face).waitFor({ state: 'visible', timeout: 10000 });
+    await this.cover().waitFor({ state: 'detached', timeout: patience(10000) });
+    await this.face(face).waitFor({ state: 'visible', timeout: patience(10000) });
     await this.expect(state ?? face);
   }
 

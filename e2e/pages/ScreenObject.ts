@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { ScreenKind } from '../support/gate/ScreenGate';
 import type { GuestSession } from '../support/harness';
+import { patience } from '../support/wait';
 
 export abstract class ScreenObject {
   /** The screen's name in failures and on the index page. */
@@ -38,7 +39,11 @@ export abstract class ScreenObject {
 
   /** Waits until the screen is there, without checking it. */
   async waitUntilShown(timeout?: number): Promise<void> {
-    await this.root().waitFor({ state: this.isAttachedOnly ? 'attached' : 'visible', timeout });
+    await this.root().waitFor({
+      state: this.isAttachedOnly ? 'attached' : 'visible',
+      // A time-out asked for holds on an idle machine: stretched like every other.
+      timeout: timeout === undefined ? undefined : patience(timeout),
+    });
   }
 
   /**
@@ -54,6 +59,22 @@ export abstract class ScreenObject {
   /** Waits until the screen has gone. */
   async expectGone(): Promise<void> {
     await this.root().waitFor({ state: 'detached' });
+  }
+
+  /**
+   * How far the middle of the header's title lies from the middle of the screen, in px, and
+   * whether the title's text fits its box (the box the sides leave it).
+   */
+  async headerTitleLayout(
+    title: Locator = this.root().getByTestId('header').getByRole('heading').first(),
+  ): Promise<{ offCentre: number; fits: boolean }> {
+    return title.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        offCentre: Math.abs(Math.round(box.left + box.width / 2 - window.innerWidth / 2)),
+        fits: element.scrollWidth <= element.clientWidth + 1,
+      };
+    });
   }
 
   /** Whether the screen is there now. */

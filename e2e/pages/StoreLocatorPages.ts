@@ -153,6 +153,23 @@ export class StoreDetailPage extends ScreenObject {
     return this.byId('locationActions').getByRole('button').allTextContents();
   }
 
+  /** The action buttons' labels that do not fit their button whole (clamped or ellipsised). */
+  cutActions(): Promise<string[]> {
+    return this.byId('locationActions')
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) =>
+            [button, ...button.querySelectorAll('*')].some(
+              (part) =>
+                part.scrollHeight > part.clientHeight + 1 ||
+                part.scrollWidth > part.clientWidth + 1,
+            ),
+          )
+          .map((button) => button.textContent ?? ''),
+      );
+  }
+
   async pressAction(key: string): Promise<void> {
     await this.byId(`locationAction-${key}`).click();
   }

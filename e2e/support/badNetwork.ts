@@ -15,7 +15,7 @@ import { AlertDialog } from '../pages/AlertDialog';
 import { callHost, clearFaults } from './guest';
 import type { ScreenKind } from './gate/ScreenGate';
 import { sessionPerBlock, type GuestSession } from './harness';
-import { waitForIdle } from './wait';
+import { waitForIdle, patience } from './wait';
 
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
 export const MATRIX_TIMEOUT_MS = 3000;
@@ -102,12 +102,6 @@ export interface Row {
   isRetryGesture?: boolean;
   /** Columns that do not apply to the row, with the reason. */
   skip?: Partial<Record<Column, string>>;
-  /**
-   * Why the row's time-out cell holds the call before it is handled rather
-   * than answering a call already handled late: the call creates without a
-   * key, and a late answer would create twice.
-   */
-  unhandledTimeOut?: string;
 }
 
 /** Every cell of the rows, named "<family> × <column>", less the columns a row skips. */
@@ -127,9 +121,7 @@ function faultOf(column: Column, row: Row): FaultSpec | null {
   switch (column) {
     case 'time-out':
       // The server does the work at once and answers after the client stopped waiting.
-      return row.unhandledTimeOut
-        ? { ...base, delayMs: PAST_TIMEOUT_MS }
-        : { ...base, lateMs: PAST_TIMEOUT_MS };
+      return { ...base, lateMs: PAST_TIMEOUT_MS };
     case '500':
       return { ...base, status: 500 };
     case '429':
@@ -266,7 +258,8 @@ async function answerNotice(session: GuestSession, notice: Notice): Promise<'ret
   if (notice.kind === 'view') {
     // A screen that kept trying on its own may have gone on already.
     const retry = page.getByTestId(notice.testId).first().getByText('Retry');
-    if ((await retry.count()) > 0) await retry.click({ timeout: 5000 }).catch(() => undefined);
+    if ((await retry.count()) > 0)
+      await retry.click({ timeout: patience(5000) }).catch(() => undefined);
     return 'retried';
   }
   const alert = new AlertDialog(session);
@@ -317,7 +310,7 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
       await session.page.screenshot({ path: `/tmp/cell-${name.replace(/\W+/g, '-')}-notice.png` });
     // A screen going on as without the call is checked once it is there, below.
     if (notice.kind !== 'none' && !row.isBusyWhileFailing)
-      await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
+      await expect.poll(() => isBusy(session), { timeout: patience(5000) }).toBe(false);
     // The session's end takes the guest off the screen; anything else keeps it as typed.
     if (row.typed && notice.kind !== 'session-ended')
       expect(await row.typed(session)).toEqual(typedBefore);
@@ -378,7 +371,7 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
       { cause: failure },
     );
   }
-  await expect.poll(() => isBusy(session), { timeout: 5000 }).toBe(false);
+  await expect.poll(() => isBusy(session), { timeout: patience(5000) }).toBe(false);
   if (row.created && createdBefore !== undefined)
     expect(await row.created(session)).toBe(createdBefore + 1);
 }
@@ -393,7 +386,7 @@ export function describeMatrix(title: string, rows: Row[]): void {
       async (_name, row, column) => {
         await runCell(session(), row, column);
       },
-      60_000,
+      patience(60_000),
     );
   });
 }

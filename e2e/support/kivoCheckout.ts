@@ -75,6 +75,16 @@ export async function kivoPosts(session: GuestSession, path: RegExp): Promise<Lo
   );
 }
 
+/** The "Idempotency-Key" of each order the app sent for the cart, from the service's own log. */
+export function orderKeys(session: GuestSession, cartId: unknown): unknown[] {
+  const kivo = session.sandbox.services.find((service) => service.name === 'kivo')!;
+  return (kivo.requests as unknown as Loose[])
+    .filter(
+      (entry) => entry.method === 'POST' && entry.path === `/api/cart/${String(cartId)}/order`,
+    )
+    .map((entry) => (entry.headers as Loose | undefined)?.['idempotency-key']);
+}
+
 /** The receipt opened after placing: its screen check, then the order it shows. */
 export async function receiptShown(
   session: GuestSession,

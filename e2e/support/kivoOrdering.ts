@@ -13,6 +13,7 @@ import { KivoMakePaymentPage, KivoSuggestionsPage } from '../pages/KivoPaymentPa
 import { KIVO_BRAND } from '../pages/KivoPlaygroundPages';
 import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
+import { patience } from './wait';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 export const TAKEOUT = 6;
@@ -43,9 +44,9 @@ export async function alertSays(session: GuestSession, state: string) {
  * test runner's polling, so the benchmarks can take this way too).
  */
 async function whenTruthy(check: () => Promise<unknown>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
+  const end = Date.now() + patience(timeout);
   while (!(await check())) {
-    if (Date.now() > end) throw new Error(`no ${what} within ${timeout} ms`);
+    if (Date.now() > end) throw new Error(`no ${what} within ${patience(timeout)} ms`);
     await new Promise((done) => setTimeout(done, 100));
   }
 }

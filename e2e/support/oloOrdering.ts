@@ -14,7 +14,7 @@ import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
 import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
-import { waitForSpinnersGone } from './wait';
+import { waitForSpinnersGone, patience } from './wait';
 
 /** A guest of the loyalty seed who has never ordered through Olo: the tab opens on the list. */
 /** Waits until no screen shows its spinner: another tab's may still be on its way out. */
@@ -73,18 +73,46 @@ export const PIER_39 = 9101;
 
 /**
  * The whole hours from UTC that put a restaurant's wall clock at about
- * noon now: the sandbox and the page both keep real time, and the seeded
- * hours (08:00 to 21:00 for most modes) are then open whenever the
- * journey runs.
+ * noon now, for a journey on the real clock: the seeded hours (08:00 to
+ * 21:00 for most modes) are then open whenever the journey runs. A journey
+ * on its own clock (`atPierLunchtime`) leaves the offsets as seeded.
  */
 export function noonOffset(at = new Date()): number {
   const offset = 12 - at.getUTCHours();
   return offset < -12 ? offset + 24 : offset;
 }
 
+/** Pier 39 moved to noon now for a journey on the real clock; as seeded on its own. */
+function pierOffset(session: GuestSession): { utcoffset?: number } {
+  return session.isClockSet ? {} : { utcoffset: noonOffset() };
+}
+
+/** Pier 39's seeded offset from UTC, in hours: a fixed figure, as Olo gives it. */
+export const PIER_39_UTC_OFFSET = -8;
+
+const HOUR_MS = 3_600_000;
+
+/** Today at `hour`:`minute` on Pier 39's clock. */
+export function pierToday(hour: number, minute = 0, now = new Date()): Date {
+  const wall = new Date(now.getTime() + PIER_39_UTC_OFFSET * HOUR_MS);
+  wall.setUTCHours(hour, minute, 0, 0);
+  return new Date(wall.getTime() - PIER_39_UTC_OFFSET * HOUR_MS);
+}
+
+/**
+ * Starts the journey's clock (the sandbox's and the page's) at half past
+ * noon at Pier 39, unless the journey set its own: a journey that orders as
+ * soon as possible then holds at any hour it runs. It puts the sandbox back
+ * to its seed, so it comes before any seeding.
+ */
+export async function atPierLunchtime(session: GuestSession): Promise<void> {
+  if (!session.isClockSet) await session.setClock(pierToday(12, 30));
+}
+
 /**
  * Opens the Order tab on the settled restaurant list, Pier 39 laid over
- * with `pier` (by default only its offset, to noon now), the faults set.
+ * with `pier` (and moved to noon now unless the journey set its clock), the
+ * faults set.
  */
 export async function openRestaurantList(
   session: GuestSession,
@@ -118,7 +146,7 @@ export async function openRestaurantList(
   await control(session, '/olo/ordering', 'POST', { fields, ...(config ? { config } : {}) });
   await beforeOpen?.();
   await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: noonOffset(), ...pier }],
+    restaurants: [{ like: PIER_39, id: PIER_39, ...pierOffset(session), ...pier }],
   });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, guestId);
   const token = await tokenFor(session, guestId);
@@ -133,13 +161,13 @@ export async function openRestaurantList(
   await tabs.waitUntilShown(15000);
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
-  await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
+  await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   if (await tab.face('RecentOrderScene').isVisible())
     await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
   const list = new OloLocationListPage(session);
   await list.waitUntilShown(15000);
   await expect
-    .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: 15000 })
+    .poll(() => list.rowText('Harbor Grill Pier 39'), { timeout: patience(15000) })
     .toMatch(/miles/);
   await waitForEverySpinner(session);
   return list;
@@ -218,7 +246,7 @@ export async function checkOutProduct(
   const first = session.page
     .locator('[data-testid="btnNoThanks"], [data-testid="btnPaymentRow"]')
     .first();
-  await first.waitFor({ timeout: 15000 });
+  await first.waitFor({ timeout: patience(15000) });
   if ((await first.getAttribute('data-testid')) === 'btnNoThanks') {
     await first.click();
     await session.page.getByTestId('BasketSuggestionScene').waitFor({ state: 'detached' });

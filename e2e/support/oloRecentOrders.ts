@@ -17,6 +17,7 @@ import {
   waitForEverySpinner,
 } from './oloOrdering';
 import { seedGuest } from './seed';
+import { patience } from './wait';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -84,14 +85,14 @@ export async function openRecentOrders(
   await beforeTab?.();
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
-  await tab.cover().waitFor({ state: 'detached', timeout: 15000 });
+  await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   const page = new OloRecentOrderPage(session);
   await page.waitUntilShown(15000);
   await waitForEverySpinner(session);
   // The restaurant list loads behind the recent orders; reorders find their restaurant in it.
   await expect
     .poll(async () => ((await olo(session)).allLocations as unknown[] | null)?.length ?? 0, {
-      timeout: 15000,
+      timeout: patience(15000),
     })
     .toBeGreaterThan(0);
   return page;

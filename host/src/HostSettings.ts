@@ -144,6 +144,17 @@ export class HostSettings {
     return HostSettings.current;
   }
 
+  /**
+   * The nonce the page's script policy names, carried by the settings
+   * element (the browser keeps it off the attribute, on the property only);
+   * "" when the page has none.
+   */
+  static pageNonce(): string {
+    if (typeof document === 'undefined') return '';
+    const element = document.getElementById('host-settings');
+    return element instanceof HTMLScriptElement ? element.nonce || '' : '';
+  }
+
   /** Tests and the preview host replace settings for the rest of the session. */
   static set(update: Partial<HostSettingsRecord>): void {
     HostSettings.current = { ...HostSettings.get(), ...update };

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './Sandbox';
 import { signatureHeaders } from './loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from './loyalty/LoyaltyService';
-import { injectSettings, safeJoin } from './web/WebService';
+import { contentSecurityPolicy, injectSettings, safeJoin } from './web/WebService';
 import { redactQuery } from './core/Service';
 
 describe('the sandbox', () => {
@@ -138,6 +138,15 @@ describe('web serving rules', () => {
   it('escapes "<" so a setting cannot end the script element', () => {
     const html = injectSettings('<head></head>', { x: '</script><script>alert(1)</script>' });
     expect(html).not.toContain('</script><script>');
+  });
+
+  it('names the response’s nonce in the policy and on the settings element, and the card-fields site', () => {
+    const settings = { cardFieldsScriptUrl: 'https://cards.example.com:9443/lib.js' };
+    const policy = contentSecurityPolicy(settings, '127.0.0.1', 'abc+/=');
+    expect(policy).toContain("script-src 'self' 'nonce-abc+/=' https://cards.example.com:9443;");
+    expect(injectSettings('<head></head>', settings, 'abc+/=')).toContain(
+      '<script id="host-settings" type="application/json" nonce="abc+/=">',
+    );
   });
 });
 

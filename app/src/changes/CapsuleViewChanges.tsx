@@ -4,14 +4,7 @@
  * screen reader reads); the caller's icon tinted, or the brand's own
  * favourite mark untinted for the "favorited" text.
  */
-import {
-  Image,
-  Pressable,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { CapsuleView, Text, type ImageEntry } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -26,11 +19,7 @@ export const CapsuleViewChanges: ChangeUnit = {
           <Image
             testID="capsuleIcon"
             source={iconImage.source}
-            style={[
-              iconImage.style as StyleProp<ImageStyle>,
-              { tintColor: styles.container.tintColor },
-              iconImageStyle,
-            ]}
+            style={[iconImage.style, { tintColor: styles.container.tintColor }, iconImageStyle]}
           />
         );
       }
@@ -40,8 +29,8 @@ export const CapsuleViewChanges: ChangeUnit = {
       return (
         <Image
           testID="capsuleIcon"
-          source={favourite.source as ImageSourcePropType}
-          style={[favourite.style as StyleProp<ImageStyle>, iconImageStyle]}
+          source={favourite.source}
+          style={[favourite.style, iconImageStyle]}
         />
       );
     });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Change, ChangeLedger } from './ChangeInstaller';
+import { ChangeLedger } from '@orvilo/framework';
+import { Change } from './ChangeInstaller';
 
 /** A small class family: the base defines `greet`, `Own` redefines it, `Heir` inherits it. */
 function family() {

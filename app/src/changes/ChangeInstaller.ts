@@ -10,74 +10,26 @@
  * that subclass when it should reach it. Every change is noted in the ledger,
  * so a test can tell when two groups change one operation.
  */
-import { patchMethod } from './patchMethod';
+import { addMethod, ChangeLedger, patchMethod } from '@orvilo/framework';
 
 type AnyFunction = (...args: never[]) => unknown;
 type Method<T, K extends keyof T> = T[K] extends AnyFunction ? T[K] : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever it takes
 type AnyClass = abstract new (...args: any[]) => object;
 
-export type ChangeKind = 'replace' | 'wrap' | 'add' | 'getter';
-
-export interface ChangeRecord {
-  group: string;
-  /** The prototype or class changed: two classes of one name (the loyalty and the Olo coupon screens) are two targets. */
-  owner: object;
-  target: string;
-  operation: string;
-  kind: ChangeKind;
-}
-
-/** What has been changed, in installation order, by the group that installed it. */
-export class ChangeLedger {
-  static records: ChangeRecord[] = [];
-  /** The group being installed now; set by the group tree while it installs. */
-  static currentGroup = '';
-
-  static note(target: object, operation: PropertyKey, kind: ChangeKind, isStatic: boolean): void {
-    const owner = isStatic
-      ? (target as { name?: string })
-      : (target.constructor as { name?: string });
-    ChangeLedger.records.push({
-      group: ChangeLedger.currentGroup,
-      owner: target,
-      target: `${owner.name ?? '?'}${isStatic ? '.' : '#'}`,
-      operation: String(operation),
-      kind,
-    });
-  }
-
-  /** Operations that more than one group changed, as "Target#operation". */
-  static sharedOperations(): string[] {
-    const shared: string[] = [];
-    ChangeLedger.records.forEach((record, index) => {
-      const key = `${record.target}${record.operation}`;
-      const isShared = ChangeLedger.records.some(
-        (other, at) =>
-          at < index &&
-          other.owner === record.owner &&
-          other.operation === record.operation &&
-          other.group !== record.group,
-      );
-      if (isShared && !shared.includes(key)) shared.push(key);
-    });
-    return shared;
-  }
-}
-
 function defineMethod(target: object, name: PropertyKey, fn: AnyFunction): void {
   Object.defineProperty(target, name, { configurable: true, writable: true, value: fn });
 }
 
-function replaceOn(target: object, name: PropertyKey, fn: AnyFunction, isStatic: boolean): void {
+function replaceOn(target: object, name: PropertyKey, fn: AnyFunction): void {
   patchMethod(
     target as Record<PropertyKey, AnyFunction>,
     name,
     function (this: unknown, _prior, ...args) {
       return fn.apply(this, args);
     },
+    { kind: 'replace' },
   );
-  ChangeLedger.note(target, name, 'replace', isStatic);
 }
 
 function wrapOn(
@@ -95,21 +47,13 @@ function wrapOn(
         return fn.call(this, prior, ...args);
       },
     );
-  } else {
-    const empty = () => undefined;
-    defineMethod(target, name, function (this: unknown, ...args: never[]) {
-      return fn.call(this, empty, ...args);
-    });
+    return;
   }
+  const empty = () => undefined;
+  defineMethod(target, name, function (this: unknown, ...args: never[]) {
+    return fn.call(this, empty, ...args);
+  });
   ChangeLedger.note(target, name, 'wrap', isStatic);
-}
-
-function addOn(target: object, name: PropertyKey, fn: AnyFunction, isStatic: boolean): void {
-  if (Object.prototype.hasOwnProperty.call(target, name)) {
-    throw new Error(`${String(name)} is already an operation of the class; replace or wrap it`);
-  }
-  defineMethod(target, name, fn);
-  ChangeLedger.note(target, name, 'add', isStatic);
 }
 
 /** The getter of `name` that instances of the class reach now, own or inherited. */
@@ -131,7 +75,7 @@ export class Change {
       ...args: Parameters<Method<InstanceType<C>, K>>
     ) => ReturnType<Method<InstanceType<C>, K>>,
   ): void {
-    replaceOn(target.prototype as object, name, fn, false);
+    replaceOn(target.prototype as object, name, fn);
   }
 
   /** Wraps an instance operation; `prior` is what the class had at install, bound to the instance. */
@@ -156,7 +100,7 @@ export class Change {
       ...args: Parameters<Method<InstanceType<C>, K>>
     ) => ReturnType<Method<InstanceType<C>, K>>,
   ): void {
-    addOn(target.prototype as object, name, fn, false);
+    addMethod(target.prototype as object, name, fn);
   }
 
   /** Replaces a static operation; the helper's own calls reach it when made through the class. */
@@ -165,7 +109,7 @@ export class Change {
     name: K,
     fn: (this: C, ...args: Parameters<Method<C, K>>) => ReturnType<Method<C, K>>,
   ): void {
-    replaceOn(target, name, fn, true);
+    replaceOn(target, name, fn);
   }
 
   /** Wraps a static operation. */
@@ -187,7 +131,7 @@ export class Change {
     name: K,
     fn: (this: C, ...args: Parameters<Method<C, K>>) => ReturnType<Method<C, K>>,
   ): void {
-    addOn(target, name, fn, true);
+    addMethod(target, name, fn);
   }
 
   /** Replaces a getter of the instances (own or inherited); refused where there is none. */

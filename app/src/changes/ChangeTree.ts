@@ -4,7 +4,7 @@
  * order and installs each unit once per process. A test session may leave
  * named groups or units out, so a journey can see a screen without a change.
  */
-import { ChangeLedger } from './ChangeInstaller';
+import { ChangeLedger } from '@orvilo/framework';
 
 /** One file's changes to one framework target. */
 export interface ChangeUnit {

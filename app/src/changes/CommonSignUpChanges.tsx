@@ -7,17 +7,13 @@
  * before the app moves on.
  */
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { CommonSignUp, FBManager, PostLogin, SeparatorText } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { SignInIdentity } from './SignInIdentity';
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: Record<string, unknown> | null;
-}
+import type { ImageEntry } from '@orvilo/framework';
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 

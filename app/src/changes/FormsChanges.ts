@@ -2,9 +2,8 @@
  * The brand's change to the form registry: the guest values its forms send
  * and pre-fill, and how a form's entries are built (`BrandFormRules`).
  */
-import { Forms } from '@orvilo/framework';
+import { Forms, patchMethod } from '@orvilo/framework';
 import { BrandFormRules } from '../forms/BrandFormRules';
-import { patchMethod } from './patchMethod';
 
 let isInstalled = false;
 

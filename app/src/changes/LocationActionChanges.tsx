@@ -55,7 +55,13 @@ function actionColour(action: LocationAction): string | undefined {
  * "DIRECTIONS" each fit a third of a phone's width on their own line.
  */
 function labelOf(action: LocationAction): StyleEntry {
-  return { color: actionColour(action), fontSize: 12, lineHeight: 16, letterSpacing: 0 };
+  return {
+    color: actionColour(action),
+    fontSize: 12,
+    lineHeight: 16,
+    letterSpacing: 0,
+    paddingHorizontal: 0,
+  };
 }
 
 export const LocationActionChanges: ChangeUnit = {

@@ -4,7 +4,7 @@
  * icon and a one-line title. Loaded with the chunk that brings the More tab.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 import {
   DynamicSvgIconConfigurable,
   MoreFlatListScene,
@@ -46,7 +46,7 @@ export const MoreFlatListSceneChanges: ChangeUnit = {
         <View testID="moreUserImage" style={styles.avatarFrame} accessibilityElementsHidden>
           <PlaceHolderImage
             source={address ? { uri: address } : null}
-            placeHolderURI={(placeholder?.source ?? null) as ImageSourcePropType | null}
+            placeHolderURI={placeholder?.source ?? null}
             placeHolderStyle={styles.avatar}
             style={styles.avatar}
             resizeMode="cover"

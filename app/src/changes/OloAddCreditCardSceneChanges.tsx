@@ -3,12 +3,11 @@
  * Loaded with the card-entry screen.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 import { AddCreditCardScene } from '@orvilo/olo/src/payment/AddCreditCardScene';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export const OloAddCreditCardSceneChanges: ChangeUnit = {
   name: 'OloAddCreditCardSceneChanges',

@@ -4,13 +4,11 @@
  * description and the framework's unavailable-modes line. Loaded with the
  * checkout, which lays the suggestions over itself.
  */
-import type { ImageSourcePropType } from 'react-native';
 import { sformat, themeParts, type ThemeShape } from '@orvilo/framework';
 import { BasketSuggestionCell } from '@orvilo/olo/src/scenes/extras/BasketSuggestionCell';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

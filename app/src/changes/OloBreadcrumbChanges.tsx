@@ -6,7 +6,7 @@
  * that show the bar.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { OrviloText, runtimeKey, type TextKey } from '@orvilo/framework';
 import {
   OloBreadcrumb,
@@ -15,8 +15,7 @@ import {
 import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 /** The open step's mark and a later step's, in points. */
 const OPEN_MARK = { width: 22, height: 13 };

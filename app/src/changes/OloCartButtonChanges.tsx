@@ -4,13 +4,12 @@
  * lines. Loaded with the first ordering screen that shows it.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
 import { CartButton } from '@orvilo/olo/src/components/common/CartButton';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export const OloCartButtonChanges: ChangeUnit = {
   name: 'OloCartButtonChanges',

@@ -3,10 +3,10 @@
  * and, when the block can be edited, a black edit pencil beside it.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { SectionHeader, type BaseComponent, type StyleEntry } from '@orvilo/framework';
+import type { ImageEntry } from '@orvilo/framework';
 
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
 type BarStyles = {
   titleBar: StyleEntry;
   titleHeader: StyleEntry;

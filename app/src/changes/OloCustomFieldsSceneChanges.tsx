@@ -4,17 +4,16 @@
  * brand's 30-point tick box. Loaded with the details screen.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 import { themeParts, type ThemeShape } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
 import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
 import { CustomFieldsScene } from '@orvilo/olo/src/scenes/handoff/CustomFieldsScene';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
-
 /** Whether the edited saved vehicle may be removed here. */
 export function showsRemoveVehicle(scene: CustomFieldsScene): boolean {
   const { isLogin, flowType, handOffModeStore, basket, vehicle, vehicleListStore } = scene.props;

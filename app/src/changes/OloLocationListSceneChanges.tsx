@@ -7,7 +7,7 @@
  * the Order tab.
  */
 import type { ReactNode } from 'react';
-import { Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SearchBar, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
 import { OloBreadcrumbWithRedux } from '@orvilo/olo/src/components/common/OloBreadcrumbWithRedux';
@@ -15,8 +15,7 @@ import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
 import { LocationListScene } from '@orvilo/olo/src/scenes/locations/LocationListScene';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 /** The screen's styles with the brand's own entries. */
 const brandStyles = (scene: LocationListScene) =>
@@ -97,14 +96,21 @@ export const OloLocationListSceneChanges: ChangeUnit = {
       return {
         ...this.themeSlot('Location', 'LocationListScene'),
         breadcrumb: { marginTop: -6 },
+        // A field a thumb finds: the box and the text it takes stand 44 high.
         searchField: {
+          minHeight: 44,
           marginHorizontal: 16,
           marginTop: 12,
           borderWidth: 1,
           borderRadius: 4,
           borderColor: '#9e9e9e',
         },
-        searchInput: { fontSize: 15, color: colors.HEADING_TEXT_PRIMARY },
+        searchInput: {
+          alignSelf: 'stretch',
+          minHeight: 42,
+          fontSize: 15,
+          color: colors.HEADING_TEXT_PRIMARY,
+        },
         searchIcon: { width: 18, height: 18 },
         clearIcon: { width: 14, height: 14 },
         empty: { padding: 24, alignItems: 'center' },

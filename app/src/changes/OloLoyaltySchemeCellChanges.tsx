@@ -4,13 +4,12 @@
  * rewards screen.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 import { OrviloText } from '@orvilo/framework';
 import { LoyaltySchemeCell } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeCell';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 /** The brand red of the remove control. */
 export const REMOVE_RED = 'rgb(166,25,46)';

@@ -3,13 +3,11 @@
  * "noRewardFound", with no button. Loaded with the rewards screen.
  */
 import type { ReactElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { EDS } from '@orvilo/framework';
 import { LoyaltySchemeList } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeList';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export const OloLoyaltySchemeListChanges: ChangeUnit = {
   name: 'OloLoyaltySchemeListChanges',

@@ -3,11 +3,11 @@
  * (the brand's pictures and words) and the refresh rule.
  */
 import type { ReactNode, Ref } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { OrviloText, type BaseComponent, type StyleEntry } from '@orvilo/framework';
 import type { OloPaymentMethod } from '@orvilo/olo/src/payment/OloPaymentMethod';
+import type { ImageEntry } from '@orvilo/framework';
 
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
 type RowStyles = { action: StyleEntry; actionIcon: StyleEntry; actionText: StyleEntry };
 
 /** Refresh is offered on loyalty gift cards and Olo gift-card accounts. */

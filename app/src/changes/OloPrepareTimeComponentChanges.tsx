@@ -7,15 +7,14 @@
  * step refuses a day without a time. Loaded with the order details.
  */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View } from 'react-native';
 import { SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
 import { PrepareTimeComponent } from '@orvilo/olo/src/scenes/handoff/PrepareTimeComponent';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
-
 declare module '@orvilo/olo/src/scenes/handoff/PrepareTimeComponent' {
   interface PrepareTimeComponent {
     /** The calendar answer last taken up. */

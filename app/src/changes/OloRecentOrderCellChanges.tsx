@@ -6,14 +6,13 @@
  * Loaded with the Order tab's chunk.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 import { OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
 import { DateTimeHelper } from '@orvilo/olo/src/helpers/DateTimeHelper';
 import { RecentOrderCell } from '@orvilo/olo/src/recentorders/RecentOrderCell';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 /** The ready time read as UTC "YYYYMMDD HH:mm": "Fri, Jan 05, 2024, 06:30 PM", "" for none. */
 export function readyTimeLine(date: unknown, modeLabel: string): string {

@@ -4,14 +4,12 @@
  * empty picture; the rows and the pull to refresh are the framework's.
  * Loaded with the Order tab's chunk.
  */
-import type { ImageSourcePropType } from 'react-native';
 import { RecentOrderList } from '@orvilo/olo/src/recentorders/RecentOrderList';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

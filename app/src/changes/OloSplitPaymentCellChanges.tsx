@@ -4,14 +4,13 @@
  * brand's 34-point tick box. Loaded with the checkout's payment screens.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 import { SplitPaymentCell } from '@orvilo/olo/src/payment/SplitPaymentCell';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { accentOf, refreshAction } from './OloCreditCardCellChanges';
 import { rowAction, rowStyles } from './OloPaymentRowParts';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 /** Whether one of the chosen cards is the row's account. */
 function isChosen(cell: SplitPaymentCell): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseControlFlow, ScreenChanges } from '@orvilo/framework';
 import { BrandOverrides } from './index';
-import { ChangeLedger } from './ChangeInstaller';
+import { ChangeLedger } from '@orvilo/framework';
 import { ChangeTree } from './ChangeTree';
 import {
   BrandOverridesTree,

@@ -286,7 +286,7 @@ export const RewardSceneChanges: ChangeUnit = {
         <InfoText label={this.ls('swipeUpText')} style={this.styleSheet().swipeUpText} />
       );
       if (!icon?.source) return <View testID="swipeUpText">{label}</View>;
-      const image = <Image source={icon.source as never} style={icon.style} resizeMode="contain" />;
+      const image = <Image source={icon.source} style={icon.style} resizeMode="contain" />;
       return (
         <View
           testID="swipeUpText"

@@ -3,9 +3,8 @@
  * of the application flow goes through `RootNavigationRef`, which keeps a
  * request made before the container is ready until it is.
  */
-import { RootNavigation } from '@orvilo/framework';
+import { RootNavigation, patchMethod } from '@orvilo/framework';
 import { RootNavigationRef } from '../navigation/RootNavigationRef';
-import { patchMethod } from './patchMethod';
 
 let isInstalled = false;
 

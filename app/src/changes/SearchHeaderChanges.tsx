@@ -4,7 +4,7 @@
  * Each button calls the screen's handler once and then flips the mode.
  */
 import { SearchHeader, themeParts, type ImageEntry, type ThemeShape } from '@orvilo/framework';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -22,7 +22,7 @@ export const SearchHeaderChanges: ChangeUnit = {
     Change.replace(SearchHeader, 'searchButton', function (styles) {
       const entry = this.appImages<ImageEntry | undefined>('search');
       return {
-        icon: (entry?.source ?? undefined) as ImageSourcePropType | undefined,
+        icon: entry?.source ?? undefined,
         accessibilityLabel: this.ls('accessibility_searchHeaderButton'),
         btnStyle: {
           iconStyle: [entry?.style as StyleProp<ViewStyle>, styles.searchIconStyle as ViewStyle],

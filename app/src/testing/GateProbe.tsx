@@ -134,6 +134,21 @@ function FocusInsideFrame(): ReactNode {
   );
 }
 
+/** The page's own rule rings the field's parent, which lies inside the bordered frame. */
+function RingedParentInsideFrame(): ReactNode {
+  return (
+    <View style={{ margin: 16, borderWidth: 2, borderColor: '#555555', padding: 4 }}>
+      <View>
+        {createElement('input', {
+          autoFocus: true,
+          'aria-label': 'Card Number',
+          style: { height: 40, fontSize: 16, border: 'none' },
+        })}
+      </View>
+    </View>
+  );
+}
+
 function CoveredButton(): ReactNode {
   return (
     <View style={{ height: 200, justifyContent: 'flex-end' }}>
@@ -201,6 +216,7 @@ const CASES: Record<string, () => ReactNode> = {
   ellipsis: Ellipsised,
   edge: FaintEdge,
   focus: FocusInsideFrame,
+  focusParent: RingedParentInsideFrame,
   overlay: CoveredButton,
   touch: SmallButton,
   label: NameWithoutWords,

@@ -12,8 +12,8 @@ import {
   UserManager,
   sharedAPIClient,
   type OrviloStore,
+  patchMethod,
 } from '@orvilo/framework';
-import { patchMethod } from '../changes/patchMethod';
 
 let appStore: OrviloStore | null = null;
 

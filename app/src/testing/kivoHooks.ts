@@ -28,6 +28,7 @@ import { KivoPackageLoad } from '@orvilo/kivo/src/KivoPackageLoad';
 import { Actions, type KivoActionName } from '@orvilo/kivo/src/store/Actions';
 import { initialKivoState } from '@orvilo/kivo/src/store/KivoState';
 import { KIVOStorage } from '@orvilo/kivo/src/store/KIVOStorage';
+import { API_CLIENT, KIVO_TIMEOUT_MS } from '@orvilo/kivo/src/config/APIClient';
 import { KivoPackage } from '../ordering/KivoPackage';
 import {
   APIManager,
@@ -176,6 +177,11 @@ if (HostTestSurface.isEnabled()) {
   // What the host's progress display has been asked to show.
   HostTestSurface.register('readHud', () => webProgressHud.current());
   HostTestSurface.register('kivo.read', () => readKivo());
+  // A journey meets a time-out without waiting the whole 20 s; no argument restores it.
+  HostTestSurface.register('kivo.requestTimeout', (milliseconds: unknown) => {
+    API_CLIENT.defaults.timeout = typeof milliseconds === 'number' ? milliseconds : KIVO_TIMEOUT_MS;
+    return API_CLIENT.defaults.timeout;
+  });
   HostTestSurface.register('kivo.registry', (textKeys, nameKeys, imageKeys, families) =>
     readRegistry(texts(textKeys), texts(nameKeys), texts(imageKeys), texts(families)),
   );

@@ -37,6 +37,7 @@ import {
   UserManager,
   type OloActionName,
 } from '@orvilo/olo';
+import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '@orvilo/olo/src/rest/API_CLIENT';
 import { OloPackage } from '../ordering/OloPackage';
 
 type Record_ = Record<string, unknown>;
@@ -162,6 +163,12 @@ if (HostTestSurface.isEnabled()) {
     await OloPackage.load();
     await appNativeConfig(values as Record_);
     return OloNativeHudPatch.installed;
+  });
+  // A journey meets a time-out without waiting the whole 20 s; no argument restores it.
+  HostTestSurface.register('olo.requestTimeout', (milliseconds: unknown) => {
+    API_CLIENT.defaults.timeout =
+      typeof milliseconds === 'number' ? milliseconds : OLO_REQUEST_TIMEOUT_MS;
+    return API_CLIENT.defaults.timeout;
   });
   HostTestSurface.register('olo.signOn', async () => {
     await OloPackage.load();

@@ -8,8 +8,13 @@
 import { HostTestSurface } from '@orvilo/host';
 import { OloPay, type WalletAnswer } from '@orvilo/host/src/olopay/OloPay';
 import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
-import { RootNavigation, ScreenTable, lazyScreen, type ScreenEntries } from '@orvilo/framework';
-import { patchMethod } from '../changes/patchMethod';
+import {
+  RootNavigation,
+  ScreenTable,
+  lazyScreen,
+  type ScreenEntries,
+  patchMethod,
+} from '@orvilo/framework';
 
 const PLAYGROUND = lazyScreen(() => import('./OloPayPlayground'), 'OloPayPlaygroundWithRedux');
 

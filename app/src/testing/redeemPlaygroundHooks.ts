@@ -5,8 +5,7 @@
  * the playground's entry goes in with every registration of the app table.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { ScreenTable, lazyScreen, type ScreenEntries } from '@orvilo/framework';
-import { patchMethod } from '../changes/patchMethod';
+import { ScreenTable, lazyScreen, type ScreenEntries, patchMethod } from '@orvilo/framework';
 
 const PLAYGROUND = lazyScreen(
   () => import('./RedeemPlaygroundScene'),

@@ -6,8 +6,7 @@
  */
 import { createElement, Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { ScreenChanges, WelcomeScene } from '@orvilo/framework';
-import { patchMethod } from '../changes/patchMethod';
+import { ScreenChanges, WelcomeScene, patchMethod } from '@orvilo/framework';
 
 export function installSampleChanges(): void {
   patchMethod(WelcomeScene.prototype, 'renderDescriptionText', (original, description): ReactNode =>

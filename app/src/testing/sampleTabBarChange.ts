@@ -2,7 +2,7 @@
 import { createElement, Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { TabBar } from '../tabbar/TabBar';
-import { patchMethod } from '../changes/patchMethod';
+import { patchMethod } from '@orvilo/framework';
 
 export function installSampleTabBarChange(): void {
   patchMethod(TabBar.prototype, 'renderTabBar', (original, props): ReactNode =>

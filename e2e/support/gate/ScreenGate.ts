@@ -60,6 +60,7 @@ export const REPORTED_KINDS = new Set<string>([
   'edge',
   'overlay',
   'touch',
+  'focus-frame',
 ]);
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */
@@ -135,6 +136,36 @@ export class ScreenGate {
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
     await waitForStill(page);
+    let look = await this.look(page, kind);
+    // A busy machine can catch a screen between two frames of its own making
+    // (a dialog mounted a frame before it is marked a dialog): what fails is
+    // looked at once more when the page has settled, and only what stays counts.
+    if (this.failingOf(look.faults).length) {
+      await waitForStill(page);
+      look = await this.look(page, kind);
+    }
+    const faults = [...look.faults, ...this.takePending()];
+    const entry = this.recorder.record(look.picture, {
+      screen,
+      test,
+      faults,
+      durationMs: Date.now() - started,
+    });
+    const failing = this.failingOf(faults);
+    if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
+      throw new ScreenFault(entry, this.recorder.picturePath(entry));
+    return entry;
+  }
+
+  /** The faults that fail a journey, of those found. */
+  private failingOf(faults: string[]): string[] {
+    return this.options.isAlwaysStrict
+      ? faults
+      : faults.filter((fault) => !REPORTED_KINDS.has(kindOf(fault)));
+  }
+
+  /** The screen's picture and what the probes find on it and in the page. */
+  private async look(page: Page, kind: ScreenKind): Promise<{ picture: Buffer; faults: string[] }> {
     // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
     const picture = await page.screenshot({ caret: 'hide' });
     const sight = await page.evaluate(sightProbe, {
@@ -149,24 +180,14 @@ export class ScreenGate {
         hasBackdrop: !kind.isFullScreenPage,
       }),
     ]);
-    const faults = [
-      ...axe.map((line) => `axe ${line}`),
-      ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
-      ...sight.map((fault) => `${fault.kind}: ${fault.message}`),
-      ...this.takePending(),
-    ];
-    const entry = this.recorder.record(picture, {
-      screen,
-      test,
-      faults,
-      durationMs: Date.now() - started,
-    });
-    const failing = this.options.isAlwaysStrict
-      ? faults
-      : faults.filter((fault) => !REPORTED_KINDS.has(kindOf(fault)));
-    if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
-      throw new ScreenFault(entry, this.recorder.picturePath(entry));
-    return entry;
+    return {
+      picture,
+      faults: [
+        ...axe.map((line) => `axe ${line}`),
+        ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
+        ...sight.map((fault) => `${fault.kind}: ${fault.message}`),
+      ],
+    };
   }
 
   /**

@@ -94,6 +94,7 @@ export const FLOWS: ReadonlyArray<{ flow: string; journeys: string[] }> = [
       'brand-redemption',
       'redemption',
       'bad-network-redeem',
+      'bad-network-earn',
       'earn',
       'brand-checkin',
       'card-scanner',

@@ -435,41 +435,56 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
       );
   }
 
-  // A focus ring drawn inside the frame the field draws around itself.
+  // A focus ring drawn inside the frame the field draws around itself: by the focused
+  // control, or by a box close around it that rings it (a page rule on the field's parent).
   const focused = document.activeElement;
-  if (focused && focused !== document.body && isShown(focused) && !isUnderModal(focused)) {
-    const style = getComputedStyle(focused);
+  /** The focused control, else its nearest holder that draws an outline, a few levels up. */
+  const ringHolder = (control: Element): Element | null => {
+    for (let node: Element | null = control, depth = 0; node && depth < 3; depth++) {
+      const style = getComputedStyle(node);
+      const ring = parseFloat(style.outlineWidth) || 0;
+      if (style.outlineStyle !== 'none' && ring >= 1 && isPainted(style.outlineColor)) return node;
+      node = node.parentElement;
+    }
+    return null;
+  };
+  const holder =
+    focused && focused !== document.body && isShown(focused) && !isUnderModal(focused)
+      ? ringHolder(focused)
+      : null;
+  if (focused && holder) {
+    const style = getComputedStyle(holder);
     const ring = parseFloat(style.outlineWidth) || 0;
-    if (style.outlineStyle !== 'none' && ring >= 1 && isPainted(style.outlineColor)) {
-      const grow = ring + (parseFloat(style.outlineOffset) || 0);
-      const rect = focused.getBoundingClientRect();
-      const outer: Box = {
-        left: rect.left - grow,
-        top: rect.top - grow,
-        right: rect.right + grow,
-        bottom: rect.bottom + grow,
-      };
-      for (let node = focused.parentElement, depth = 0; node && depth < 4; depth++) {
-        const frame = getComputedStyle(node);
-        const around = node.getBoundingClientRect();
-        const isRound =
-          (parseFloat(frame.borderTopLeftRadius) || 0) >= 4 && isPainted(frame.backgroundColor);
-        const holds =
-          around.left <= outer.left + 0.5 &&
-          around.top <= outer.top + 0.5 &&
-          around.right >= outer.right - 0.5 &&
-          around.bottom >= outer.bottom - 0.5 &&
-          around.width - rect.width <= 48 &&
-          around.height - rect.height <= 48;
-        if (holds && (hasBorder(frame) || isRound)) {
-          add(
-            'focus',
-            `the focus ring of ${describe(focused)} is drawn inside its field's own ${hasBorder(frame) ? 'border' : 'rounded frame'}`,
-          );
-          break;
-        }
-        node = node.parentElement;
+    const grow = ring + (parseFloat(style.outlineOffset) || 0);
+    const rect = holder.getBoundingClientRect();
+    const outer: Box = {
+      left: rect.left - grow,
+      top: rect.top - grow,
+      right: rect.right + grow,
+      bottom: rect.bottom + grow,
+    };
+    for (let node = holder.parentElement, depth = 0; node && depth < 4; depth++) {
+      const frame = getComputedStyle(node);
+      const around = node.getBoundingClientRect();
+      const isRound =
+        (parseFloat(frame.borderTopLeftRadius) || 0) >= 4 && isPainted(frame.backgroundColor);
+      const holds =
+        around.left <= outer.left + 0.5 &&
+        around.top <= outer.top + 0.5 &&
+        around.right >= outer.right - 0.5 &&
+        around.bottom >= outer.bottom - 0.5 &&
+        around.width - rect.width <= 48 &&
+        around.height - rect.height <= 48;
+      if (holds && (hasBorder(frame) || isRound)) {
+        // A ring the page draws on a box around the control is listed apart: not every
+        // field marks its outer frame yet.
+        add(
+          holder === focused ? 'focus' : 'focus-frame',
+          `the focus ring of ${describe(focused)} is drawn inside its field's own ${hasBorder(frame) ? 'border' : 'rounded frame'}`,
+        );
+        break;
       }
+      node = node.parentElement;
     }
   }
 

@@ -38,6 +38,41 @@ describe('Header', () => {
     expect(element.props.maxFontSizeMultiplier === 1).toBe(isCapped);
   });
 
+  const wide = { title: 'Back', btnStyle: { style: { flex: 1.6, paddingLeft: 12 } } };
+  const wideRight = { title: 'Cancel', btnStyle: { style: { flex: 1.6, paddingRight: 12 } } };
+  it.each([
+    [
+      'a wide left button: the empty right side matches it',
+      { leftButton: wide },
+      'right',
+      { flex: 1.6, paddingRight: 12 },
+    ],
+    ['a wide left button: the left keeps its own', { leftButton: wide }, 'left', null],
+    [
+      'a wide right button: the left side matches it',
+      { rightButton: wideRight },
+      'left',
+      { flex: 1.6, paddingLeft: 12 },
+    ],
+    [
+      'two wide buttons: neither changes',
+      { leftButton: wide, rightButton: wideRight },
+      'right',
+      null,
+    ],
+    [
+      'a padded side against a wider bare one: it takes the flex, keeps its padding',
+      { leftButton: { title: 'A', btnStyle: { style: { flex: 2 } } }, rightButton: wideRight },
+      'right',
+      { flex: 2 },
+    ],
+    ['a hidden side: nothing is evened', { leftButton: wide, hideRightView: true }, 'left', null],
+    ['no buttons: nothing is evened', {}, 'left', null],
+  ] as const)('%s', (_case, props, side, evened) => {
+    const header = new Header({ title: 'Title', ...props });
+    expect(header.sideStyle(header.styles, side)).toEqual(evened);
+  });
+
   it('draws a pre-rendered view over a description, and an empty slot keeps its room', () => {
     const view = render(
       <Header

@@ -25,6 +25,7 @@ import { OrviloText } from '../text/OrviloText';
 import { BarButton } from '../uikit/buttons/BarButton';
 import { NavigationEvents } from './NavigationEvents';
 import { runtimeKey, type ColorRole } from '../core/ResourceKeys';
+import type { ImageEntry } from '../res/images/Images';
 
 /** What a screen hands the header for one button slot. */
 export interface BarButtonDescription {
@@ -83,11 +84,6 @@ interface HeaderState {
   styleVersion: number;
 }
 
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleProp<ViewStyle>;
-}
-
 /** Focus delays of the header: the usual one and the longer one a screen may ask for. */
 export const HeaderTimers = { focusMs: 600, longFocusMs: 1400 } as const;
 
@@ -122,7 +118,13 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
         backgroundColor: colors.CLEAR_BG,
       },
       barButtonStyle: { flex: 1 },
-      titleTextStyle: { flex: 5, ...navigationTitle, color: colors.HEADER_CENTER_TEXT },
+      // A long title gives way (ellipsised) rather than push into the sides.
+      titleTextStyle: {
+        flex: 5,
+        minWidth: 0,
+        ...navigationTitle,
+        color: colors.HEADER_CENTER_TEXT,
+      },
       leftIconStyle: { tintColor: colors.HEADER_BAR_ICON_TINT_COLOR },
       rightIconStyle: { tintColor: colors.HEADER_BAR_ICON_TINT_COLOR },
       leftTextStyle: { color: colors.HEADER_BAR_BUTTON_TEXT },
@@ -194,21 +196,61 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
     return this.props.isQRCode ? this.props.infoAccessibilityLabel : 'back';
   }
 
+  /**
+   * How much of the bar a side asks for: its flex (the button's style's, else
+   * the slot's) and the padding its button adds on either hand, on top of its share.
+   */
+  sideRoom(
+    styles: HeaderStyles,
+    align: ButtonSide,
+  ): { flex: number; outer: number; inner: number } {
+    const button = align === 'left' ? this.props.leftButton : this.props.rightButton;
+    const slot = StyleSheet.flatten(styles.barButtonStyle as StyleProp<ViewStyle>) ?? {};
+    const own = StyleSheet.flatten(button?.btnStyle?.style) ?? {};
+    const style: ViewStyle = { ...slot, ...own };
+    const pad = (edge: 'paddingLeft' | 'paddingRight'): number => {
+      const value = style[edge] ?? style.paddingHorizontal ?? style.padding;
+      return typeof value === 'number' ? value : 0;
+    };
+    const outer = pad(align === 'left' ? 'paddingLeft' : 'paddingRight');
+    const inner = pad(align === 'left' ? 'paddingRight' : 'paddingLeft');
+    return { flex: typeof style.flex === 'number' ? style.flex : 1, outer, inner };
+  }
+
+  /**
+   * The side that asks for less room takes as much as the other, so the title
+   * sits in the middle of the bar whether one side, both or neither has a
+   * button: the same flex, and the missing padding at its outer edge. A hidden
+   * side has given its room to the centre: nothing is evened.
+   */
+  sideStyle(styles: HeaderStyles, align: ButtonSide): ViewStyle | null {
+    if (this.props.hideLeftView || this.props.hideRightView) return null;
+    const own = this.sideRoom(styles, align);
+    const other = this.sideRoom(styles, align === 'left' ? 'right' : 'left');
+    const evened: ViewStyle = {};
+    if (other.flex > own.flex) evened.flex = other.flex;
+    const missing = other.outer + other.inner - (own.outer + own.inner);
+    if (missing > 0)
+      evened[align === 'left' ? 'paddingLeft' : 'paddingRight'] = own.outer + missing;
+    return Object.keys(evened).length > 0 ? evened : null;
+  }
+
   renderButton(styles: HeaderStyles, align: ButtonSide = 'left'): ReactNode {
     const isLeft = align === 'left';
+    const side = this.sideStyle(styles, align);
     const preRendered = isLeft
       ? this.props.leftPreRenderedButton
       : this.props.rightPreRenderedButton;
     const testID = isLeft ? 'leftButton' : 'rightButton';
     if (preRendered) {
       return (
-        <View testID={testID} style={styles.barButtonStyle}>
+        <View testID={testID} style={[styles.barButtonStyle, side]}>
           {preRendered}
         </View>
       );
     }
     const button = isLeft ? this.props.leftButton : this.props.rightButton;
-    if (!button) return <View style={styles.barButtonStyle} />;
+    if (!button) return <View style={[styles.barButtonStyle, side]} />;
     const { btnStyle = {} } = button;
     return (
       <BarButton
@@ -224,7 +266,7 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
         titleStyle={[isLeft ? styles.leftTextStyle : styles.rightTextStyle, btnStyle.titleStyle]}
         onPress={button.onPress}
         disabled={button.disabled}
-        style={[styles.barButtonStyle, btnStyle.style]}
+        style={[styles.barButtonStyle, btnStyle.style, side]}
         align={align}
         minimizeMultiplier={this.props.barButtonMinimizeFontSizeMultiplier === true}
         accessibilityLabel={this.buttonAccessibilityLabel(align, button)}
@@ -243,7 +285,8 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
       <OrviloText
         ref={this.titleRef}
         label={isUpper ? title.toUpperCase() : title}
-        numberOfLines={1}
+        // A title longer than the middle box takes a second line rather than lose its words.
+        numberOfLines={2}
         ellipsizeMode="tail"
         accessible
         accessibilityRole="header"

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import type { ImageEntry } from '../res/images/Images';
 
 export interface SearchBarProps {
   value?: string;
@@ -48,11 +49,6 @@ export interface SearchBarStyles {
   clearButton: StyleEntry;
   iconTintColor: StyleEntry;
   [entry: string]: StyleEntry;
-}
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleProp<ImageStyle>;
 }
 
 function doNothing(): void {}

@@ -9,6 +9,7 @@ import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { Header, type BarButtonDescription, type HeaderProps } from './Header';
 import { SearchBar } from './SearchBar';
 import { OrviloText } from '../text/OrviloText';
+import type { ImageEntry } from '../res/images/Images';
 
 export interface SearchHeaderProps extends Omit<HeaderProps, 'rightButton' | 'title' | 'children'> {
   centerItem: string | ReactNode;
@@ -30,11 +31,6 @@ export interface SearchHeaderStyles {
 
 interface SearchHeaderState {
   isSearching: boolean;
-}
-
-interface ImageEntry {
-  source?: BarButtonDescription['icon'] | null;
-  style?: StyleProp<ViewStyle>;
 }
 
 function doNothing(): void {}

@@ -16,6 +16,12 @@ export function recordOrNull(value: unknown): ServerRecord | null {
   return isRecord(value) ? value : null;
 }
 
+/**
+ * The one empty list that mapped props fall back on: the same list on every
+ * store change, so a connected screen is not drawn again for a list it never had.
+ */
+export const NO_ITEMS: never[] = [];
+
 /** The records of a list; anything else gives an empty list. */
 export function recordList(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

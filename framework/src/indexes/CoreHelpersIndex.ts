@@ -18,8 +18,10 @@ export { HashExtension } from '../helpers/HashExtension';
 export { Enum } from '../helpers/Enum';
 export { Utility } from '../helpers/Utility';
 export { VoiceOverUtils } from '../helpers/VoiceOverUtils';
-export { isRecord, Narrow, recordList, recordOf, recordOrNull } from '../core/Records';
+export { NO_ITEMS, isRecord, Narrow, recordList, recordOf, recordOrNull } from '../core/Records';
 export type { FieldNarrowers, Id, Narrower } from '../core/Records';
+export { ChangeLedger, type ChangeKind, type ChangeRecord } from '../core/ChangeLedger';
+export { addMethod, patchMethod, type PatchOptions } from '../core/patchMethod';
 export type { TimerOptions, TimerResult, RedemptionCode, CardExpiry } from '../helpers/DateHelper';
 export type { CenteredFrame } from '../helpers/DeviceHelper';
 export type {

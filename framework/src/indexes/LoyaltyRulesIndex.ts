@@ -12,7 +12,12 @@ export {
   USER_CODE,
 } from '../helpers/singlescan/SingleScanHelper';
 export { SELECTED_PAYMENT_METHOD_KEY } from '../helpers/payment/PaymentRules';
-export { ActionKey, isRefusal, newIdempotencyKey } from '../helpers/payment/ActionKey';
+export {
+  ActionKey,
+  isRefusal,
+  isUnanswered,
+  newIdempotencyKey,
+} from '../helpers/payment/ActionKey';
 export { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 export type {
   CardDetails,

@@ -28,6 +28,6 @@ export type { FontStyle } from '../res/theme/Fonts';
 export type { TypographyTable } from '../res/theme/Typography';
 export type { ViewStyleTable } from '../res/theme/ViewStyles';
 export type { StyleOverride, StyleSlot, SlotFamily } from '../res/theme/StyleSlot';
-export type { ImageEntry, ImageSource, CardMarkEntry } from '../res/images/Images';
+export type { ImageEntry, CardMarkEntry } from '../res/images/Images';
 export type { CardMarkPicture } from '../res/images/ImageRules';
 export type { LottieEntry } from '../res/lottie/Lottie';

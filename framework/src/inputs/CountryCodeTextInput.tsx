@@ -17,6 +17,7 @@ import {
 import type { FloatingTextInputStyles, StateEntry } from './FloatingTextInputStyles';
 import { LabelTextInput } from './LabelTextInput';
 import { PasswordPolicyView } from './PasswordPolicyView';
+import { focusFrameProps } from './focusFrame';
 
 const NATIONAL_LENGTH = 10;
 const VALID_CODE = /^(\+\d{1,4})$/;
@@ -153,6 +154,7 @@ export class CountryCodeTextInput extends FloatingTextInput<
     const code = this.props.code ?? {};
     return (
       <View
+        {...focusFrameProps}
         style={[
           styles.textInputContainer,
           {
@@ -196,6 +198,7 @@ export class CountryCodeTextInput extends FloatingTextInput<
         <View style={styles.countryCodeInputContainer}>
           {this.renderChildTextInput(styles)}
           <View
+            {...focusFrameProps}
             style={[
               styles.textInputContainer,
               styles.countryCodeTextInputContainer,

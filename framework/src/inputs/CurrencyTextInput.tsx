@@ -15,6 +15,7 @@ import {
 import type { FloatingTextInputStyles, StateEntry } from './FloatingTextInputStyles';
 import { LabelTextInput } from './LabelTextInput';
 import { entryColour } from './TextInput';
+import { focusFrameProps } from './focusFrame';
 
 export interface CurrencyTextInputState extends FloatingTextInputState {
   /** The shown value: the symbol, then the amount. */
@@ -152,6 +153,7 @@ export class CurrencyTextInput extends FloatingTextInput<
   override renderInput(styles: FloatingTextInputStyles): ReactNode {
     return (
       <View
+        {...focusFrameProps}
         style={[
           styles.textInputContainer,
           { borderColor: entryColour(this.textCurrencyCodeInputStateColor(styles)) },

@@ -30,6 +30,7 @@ import { OrviloText } from '../text/OrviloText';
 import { FadeInView } from '../uikit/FadeInView';
 import type { DateCalendarProps } from './DateCalendar';
 import { PasswordPolicyView } from './PasswordPolicyView';
+import { focusFrameProps } from './focusFrame';
 import { LabelTextInput, type LabelTextInputProps } from './LabelTextInput';
 import {
   floatingTextInputStyles,
@@ -579,6 +580,7 @@ export class FloatingTextInput<
   renderInput(styles: FloatingTextInputStyles): ReactNode {
     return (
       <View
+        {...focusFrameProps}
         style={[
           styles.textInputContainer,
           { borderColor: stateColor(this.textInputStateColor(styles)) },

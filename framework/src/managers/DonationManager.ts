@@ -1,5 +1,6 @@
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
+import { ActionKey } from '../helpers/payment/ActionKey';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -9,8 +10,12 @@ export class DonationManager {
     return OrviloGet(EndPoints.DONATION.SOCIAL_CAUSES);
   }
 
-  /** Donates; the body names `item_to_donate`, `social_cause_id` and `donation_type`. */
-  static donateToSocialCauses(record: ServerRecord): Promise<unknown> {
-    return OrviloPost(EndPoints.DONATION.SOCIAL_CAUSES, record);
+  /**
+   * Donates; the body names `item_to_donate`, `social_cause_id` and
+   * `donation_type`. `idempotencyKey` makes a repeat of the same gift answer
+   * the first outcome.
+   */
+  static donateToSocialCauses(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+    return OrviloPost(EndPoints.DONATION.SOCIAL_CAUSES, record, ActionKey.headers(idempotencyKey));
   }
 }

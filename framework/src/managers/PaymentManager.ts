@@ -1,3 +1,4 @@
+import { ActionKey } from '../helpers/payment/ActionKey';
 import { EndPoints, endpointPath, withQuery } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 
@@ -44,8 +45,13 @@ export class PaymentManager {
     return OrviloDelete(path);
   }
 
-  static createPaymentMethod(record: ServerRecord): Promise<unknown> {
-    return OrviloPost(EndPoints.PAYMENT.CREATE_PAYMENT_METHOD, record);
+  /** `idempotencyKey` makes a repeat of the same save answer the card it saved. */
+  static createPaymentMethod(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+    return OrviloPost(
+      EndPoints.PAYMENT.CREATE_PAYMENT_METHOD,
+      record,
+      ActionKey.headers(idempotencyKey),
+    );
   }
 
   /** The address of the card-entry page to open. */

@@ -5,14 +5,9 @@
  * the route wrappers until the ordering screens that own it are built.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import {
-  Image,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
+import type { ImageEntry } from '../res/images/Images';
 
 export type BackgroundKind = 'none' | 'default' | 'reward';
 
@@ -20,11 +15,6 @@ export interface BackgroundProps {
   type?: BackgroundKind;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-}
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: object;
 }
 
 export class Background extends Component<BackgroundProps> {
@@ -54,7 +44,7 @@ export class Background extends Component<BackgroundProps> {
       <View style={[{ flex: 1, backgroundColor: this.backgroundColor() }, this.props.style]}>
         {entry ? (
           <Image
-            source={entry.source as ImageSourcePropType}
+            source={entry.source}
             style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, entry.style]}
             resizeMode="cover"
           />

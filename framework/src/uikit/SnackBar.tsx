@@ -10,7 +10,13 @@
  * and real timers reopen it with `openGate` before each test.
  */
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
@@ -35,6 +41,8 @@ export interface SnackBarProps {
   wrapperStyle?: StyleProp<ViewStyle>;
   safeAreaEdges?: SafeAreaEdge[];
   testID?: string;
+  /** Hears the bar's size and place once it is drawn (and each time they change). */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 export interface SnackBarStyles {
@@ -217,6 +225,7 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
       <View
         testID={this.props.testID ?? 'snack-bar'}
         style={[this.styles.wrapper, this.props.wrapperStyle, this.edgePadding(insets)]}
+        onLayout={this.props.onLayout}
       >
         <FadeInView>
           {/* The bar's colour may be see-through; the backing keeps what lies under it from showing. */}

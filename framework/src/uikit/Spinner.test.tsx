@@ -20,3 +20,29 @@ describe("the screens' offline bars as the app's notice sees them", () => {
     stop();
   });
 });
+
+describe('the room the offline bar keeps at the foot of its screen', () => {
+  const layout = (height: number) =>
+    ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }) as never;
+
+  it("holds the drawn bar's height and the gap under it, and gives it back on Cancel and on hiding", () => {
+    const spinner = createRef<Spinner>();
+    const view = render(<Spinner ref={spinner} />);
+    const room = () => view.queryByTestId('offline-bar-room');
+    expect(room()).toBeNull();
+    act(() => spinner.current?.showOffline(true));
+    act(() => spinner.current?.onBarLayout(layout(52)));
+    const gap = spinner.current!.state.barRoom - 52;
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(room()?.style.height).toBe(`${52 + gap}px`);
+    act(() => spinner.current?.onCancel());
+    expect(room()).toBeNull();
+    act(() => spinner.current?.showOffline(true));
+    // Until the bar is drawn again, it keeps no room it may no longer need.
+    expect(room()?.style.height).toBe('0px');
+    act(() => spinner.current?.onBarLayout(layout(60)));
+    act(() => spinner.current?.showOffline(false));
+    expect(spinner.current!.state.barRoom).toBe(0);
+    view.unmount();
+  });
+});

@@ -1,9 +1,17 @@
 /**
  * The loading overlay and the offline bar that a screen drives. The bar
- * replaces the overlay while it shows; Retry runs the screen's retry.
+ * replaces the overlay while it shows; Retry runs the screen's retry. The bar
+ * keeps its own room at the foot of the screen, so a footer button above it
+ * moves up rather than lie under it.
  */
 import type { ReactNode } from 'react';
-import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
@@ -24,6 +32,8 @@ interface SpinnerState {
   isLoading: boolean;
   title: string | undefined;
   showOffline: boolean;
+  /** The room the offline bar takes at the screen's foot, once it is drawn. */
+  barRoom: number;
 }
 
 export interface SpinnerStyles {
@@ -83,6 +93,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
       isLoading: props.isLoading ?? false,
       title: props.title,
       showOffline: props.showOffline ?? false,
+      barRoom: 0,
     };
   }
 
@@ -127,7 +138,14 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   }
 
   showOffline(showOffline = true): void {
-    this.setState({ showOffline });
+    this.setState(({ barRoom }) => ({ showOffline, barRoom: showOffline ? barRoom : 0 }));
+  }
+
+  /** The bar was drawn: its height and the gap under it are kept free below the screen's content. */
+  onBarLayout(event: LayoutChangeEvent): void {
+    const { sizes } = themeParts(this.theme<ThemeShape>());
+    const room = Math.ceil(event.nativeEvent.layout.height + (sizes.xxSmall ?? 0));
+    if (room !== this.state.barRoom) this.setState({ barRoom: room });
   }
 
   onRetry(): void {
@@ -135,7 +153,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   }
 
   onCancel(): void {
-    this.setState({ showOffline: false });
+    this.setState({ showOffline: false, barRoom: 0 });
   }
 
   renderOfflineBar(): ReactNode {
@@ -143,6 +161,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
     return (
       <SnackBar
         visible={this.state.showOffline}
+        onLayout={(event) => this.onBarLayout(event)}
         actions={[
           {
             label: this.ls('retry'),
@@ -183,7 +202,14 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   }
 
   override render(): ReactNode {
-    if (this.state.showOffline) return this.renderOfflineBar();
+    if (this.state.showOffline) {
+      return (
+        <>
+          <View testID="offline-bar-room" style={{ height: this.state.barRoom }} />
+          {this.renderOfflineBar()}
+        </>
+      );
+    }
     if (this.props.isLoading || this.state.isLoading) return this.renderOverlay();
     return null;
   }

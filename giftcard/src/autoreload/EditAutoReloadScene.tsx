@@ -6,7 +6,7 @@
  * card, so whatever the other screens save is here on return.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import {
   GhostButton,
   Header,
@@ -24,8 +24,7 @@ import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
 import type { GCRequest } from '../store/GCActions';
 import { cardTitleText, currencySymbol } from '../wallet/CardTexts';
-
-type ImageEntry = { source?: ImageSourcePropType | null; style?: StyleEntry } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface EditAutoReloadSceneProps extends BaseSceneProps {
   cardDetails?: GiftCardRecord | null;

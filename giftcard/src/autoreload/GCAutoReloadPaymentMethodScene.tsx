@@ -17,6 +17,7 @@ import {
   type StyleEntry,
   type ThemeShape,
   type ServerRecord,
+  PaymentsInFlight,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import {
@@ -81,6 +82,8 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
 > {
   /** A save is under way: another press sends nothing. */
   isSaving = false;
+  /** Held while the auto-reload card and amounts are saved: nobody leaves meanwhile. */
+  savingMark: symbol | null = null;
 
   constructor(props: GCAutoReloadPaymentMethodSceneProps) {
     super(props);
@@ -213,6 +216,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
       return;
     }
     this.isSaving = true;
+    this.savingMark = PaymentsInFlight.begin();
     this.showSpinner(true);
     this.dispatchAction({
       action: this.props.updateGiftCard,
@@ -230,7 +234,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
 
   /** The saved card becomes the current one; back to the screen that opened the set-up. */
   onUpdateSuccess(saved?: GiftCardRecord): void {
-    this.isSaving = false;
+    this.endSaving();
     this.showSpinner(false);
     this.sendEvent('saved');
     if (saved) this.props.setSingleGiftCard?.({ singleGiftCard: saved });
@@ -238,9 +242,20 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
     popScreens(this.props.navigation, count);
   }
 
+  endSaving(): void {
+    this.isSaving = false;
+    PaymentsInFlight.end(this.savingMark);
+    this.savingMark = null;
+  }
+
+  override componentWillUnmount(): void {
+    PaymentsInFlight.end(this.savingMark);
+    super.componentWillUnmount();
+  }
+
   /** The base scene has told the guest; the screen stays with the choice. */
   onError(): void {
-    this.isSaving = false;
+    this.endSaving();
     this.Spinner?.show(false);
   }
 

@@ -4,7 +4,7 @@
  * goes back to the card.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import {
   Button,
   Header,
@@ -17,6 +17,7 @@ import {
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface SetupAutoReloadIntroductionSceneProps extends BaseSceneProps {
   /** The card just bought. */
@@ -32,8 +33,6 @@ export interface SetupAutoReloadIntroductionSceneStyles {
   footer: StyleEntry;
   headerButton: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType | null; style?: StyleEntry } | undefined;
 
 export class SetupAutoReloadIntroductionScene extends GCBaseScene<
   SetupAutoReloadIntroductionSceneProps,

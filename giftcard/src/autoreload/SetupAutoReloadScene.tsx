@@ -23,6 +23,7 @@ import {
   type StyleEntry,
   type ThemeShape,
   type ServerRecord,
+  PaymentsInFlight,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
@@ -103,6 +104,8 @@ export class SetupAutoReloadScene extends GCBaseScene<
   reloadAmountValues: string[];
   /** An edit is being saved: another press sends nothing. */
   isSaving = false;
+  /** Held while the auto-reload card and amounts are saved: nobody leaves meanwhile. */
+  savingMark: symbol | null = null;
 
   constructor(props: SetupAutoReloadSceneProps) {
     super(props);
@@ -395,6 +398,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
     if (!this.validateAutoReloadAmount(amounts)) return;
     const card = this.card();
     this.isSaving = true;
+    this.savingMark = PaymentsInFlight.begin();
     this.showSpinner(true);
     this.dispatchAction({
       action: this.props.updateGiftCard,
@@ -411,16 +415,27 @@ export class SetupAutoReloadScene extends GCBaseScene<
   }
 
   onUpdateSuccess(card?: GiftCardRecord): void {
-    this.isSaving = false;
+    this.endSaving();
     this.showSpinner(false);
     this.sendEvent('event_Edit_Auto_Reload_Settings_Complete');
     if (card) this.props.setSingleGiftCard?.({ singleGiftCard: card });
     this.goBack();
   }
 
+  endSaving(): void {
+    this.isSaving = false;
+    PaymentsInFlight.end(this.savingMark);
+    this.savingMark = null;
+  }
+
+  override componentWillUnmount(): void {
+    PaymentsInFlight.end(this.savingMark);
+    super.componentWillUnmount();
+  }
+
   /** The base scene has told the guest; the screen stays with the choices. */
   onError(): void {
-    this.isSaving = false;
+    this.endSaving();
     this.Spinner?.show(false);
   }
 

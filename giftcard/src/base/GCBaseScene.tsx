@@ -11,6 +11,7 @@ import {
   isRecord,
   OrviloMessageParser,
   PasscodeManager,
+  isUnanswered,
   type BaseSceneProps,
   type ServerRecord,
   type StyleEntry,
@@ -69,6 +70,45 @@ export class GCBaseScene<
       successHandler: (result: R) => this.successHandler(result, onSuccess),
     };
     action({ ...handlers, ...(args ?? ({} as D)) });
+  }
+
+  /**
+   * Sends a money move (a charge, a transfer) whose every try carries the
+   * same key: `send` dispatches it once with the handlers given. A try that
+   * got no answer may have moved the money, so it is never shown as a
+   * failure: the guest is told the outcome is being checked while the same
+   * try goes once more, which the server answers with the first outcome.
+   * Unanswered again, the guest is told the outcome is not known yet (a later
+   * try still carries the key). Any answer ends in `onSuccess` or, through
+   * `errorHandler`, in `onErrorOk`.
+   */
+  sendMoneyMove<R>(
+    send: (
+      handlers: Pick<DispatchOptions<ServerRecord, R>, 'onSuccess' | 'onErrorOk' | 'promptError'>,
+    ) => void,
+    onSuccess: (result: R) => void,
+    onErrorOk: (failure?: unknown) => void,
+  ): void {
+    const attempt = (isCheck: boolean) =>
+      send({
+        promptError: false,
+        onSuccess,
+        onErrorOk: (failure?: unknown) => {
+          if (!isUnanswered(failure)) {
+            this.errorHandler(failure, onErrorOk);
+            return;
+          }
+          if (!isCheck) {
+            this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+            attempt(true);
+            return;
+          }
+          this.showSpinner(false);
+          this.showOKAlert(this.ls('oops'), this.ls('paymentOutcomeUnknown'), () => undefined);
+          onErrorOk(failure);
+        },
+      });
+    attempt(false);
   }
 
   successHandler<R>(result: R, callback: (result: R) => void): void {

@@ -12,6 +12,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { GCBaseScene } from './GCBaseScene';
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface TextPageSceneStyles {
   container: StyleEntry;
@@ -26,8 +27,6 @@ export interface TextPageTestIDs {
   header: string;
   text: string;
 }
-
-type ImageEntry = { source?: unknown; style?: StyleEntry } | undefined;
 
 export abstract class TextPageScene<
   T extends TextPageSceneStyles = TextPageSceneStyles,

@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   View,
   type AccessibilityRole,
-  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +25,7 @@ import {
 } from '@orvilo/framework';
 import { sameId } from '../utils/Utility';
 import type { GiftCardUser } from '../api/GiftCardRecords';
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardCellProps {
   cardTitle?: string;
@@ -74,8 +74,6 @@ export interface GiftCardCellStyles {
   refreshText: StyleEntry;
   disabled: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
 
 export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftCardCellStyles> {
   /** Ownership is fixed when the row is made. */

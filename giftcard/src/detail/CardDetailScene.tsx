@@ -13,7 +13,6 @@ import {
   Pressable,
   ScrollView,
   View,
-  type ImageSourcePropType,
   type RefreshControlProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -43,8 +42,8 @@ import { currencySymbol } from '../wallet/CardTexts';
 import { CardDetailView } from './CardDetailView';
 import { DetailRules } from './DetailRules';
 import { QRPopup } from './QRPopup';
+import type { ImageEntry } from '@orvilo/framework';
 
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
 type SpinnerOperation = (show: boolean) => void;
 
 export interface CardDetailSceneProps extends BaseSceneProps {

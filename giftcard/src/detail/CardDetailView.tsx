@@ -24,8 +24,7 @@ import {
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { Utility } from '../utils/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface CardDetailViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;

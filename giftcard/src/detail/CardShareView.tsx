@@ -5,7 +5,7 @@
  * and gets no controls. The screen around it supplies share and revoke.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import {
   BaseScene,
   Button,
@@ -21,8 +21,7 @@ import {
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardUser } from '../api/GiftCardRecords';
 import { DetailRules } from './DetailRules';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface CardShareViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;

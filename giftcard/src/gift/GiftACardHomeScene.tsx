@@ -5,7 +5,7 @@
  * is read once, when the landing opens.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import {
   Button,
   Header,
@@ -22,8 +22,7 @@ import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
 import { Utility } from '../utils/Utility';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: StyleEntry } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftACardHomeSceneProps extends BaseSceneProps {
   giftCards?: GiftCardRecord[] | null;

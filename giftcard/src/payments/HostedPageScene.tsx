@@ -115,12 +115,17 @@ export abstract class HostedPageScene<
    * payment, made from `paid` (what is paid, without the token).
    */
   dispatchPayment(action: Dispatcher | undefined, args: ServerRecord, paid: ServerRecord): void {
-    this.dispatchAction({
-      action: action as never,
-      args: { ...args, idempotencyKey: this.attempt.keyFor(paymentSignature(paid)) },
-      onErrorOk: this.onAddCardError,
-      onSuccess: this.onAddCardSuccess,
-    });
+    const idempotencyKey = this.attempt.keyFor(paymentSignature(paid));
+    this.sendMoneyMove(
+      (handlers) =>
+        this.dispatchAction({
+          ...handlers,
+          action: action as never,
+          args: { ...args, idempotencyKey },
+        }),
+      this.onAddCardSuccess,
+      this.onAddCardError,
+    );
   }
 
   onAddCardSuccess(reply?: PaymentReply): void {

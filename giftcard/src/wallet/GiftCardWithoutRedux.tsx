@@ -31,6 +31,7 @@ import { MainContainer } from '../base/MainContainer';
 import type { GCRequest } from '../store/GCActions';
 import { CardsListWithRedux } from './CardsListWithRedux';
 import { WalletRules, type WalletButtons } from './WalletRules';
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardProps extends BaseSceneProps {
   isLogin?: boolean;
@@ -64,8 +65,6 @@ export interface GiftCardStyles {
   signInButton: StyleEntry;
   backButton: StyleEntry;
 }
-
-type ImageEntry = { source?: string; style?: StyleEntry } | undefined;
 
 export class GiftCardWithoutRedux extends GCBaseScene<
   GiftCardProps,

@@ -3,7 +3,7 @@
  * configuration asks for it. Screens fix their spinner operation when they
  * are created, so only screens created after the change use the display.
  */
-import { BaseScene, OrviloNativeComm } from '@orvilo/framework';
+import { BaseScene, patchMethod, OrviloNativeComm } from '@orvilo/framework';
 import { AppEvents } from '../config/AppEvents';
 import type { NativeMenuConfigRecord } from '../config/NativeMenuConfig';
 
@@ -34,7 +34,14 @@ export class KivoNativeHudPatch {
     // A host without the display: the screens keep a spinner they can show.
     if (!OrviloNativeComm.hasProgressHud()) return;
     KivoNativeHudPatch.installed = true;
-    BaseScene.prototype.showSpinner = KivoNativeHudPatch.showNativeHud;
+    patchMethod(
+      BaseScene.prototype,
+      'showSpinner',
+      function (this: BaseScene, _framework, show, title, subtitle) {
+        KivoNativeHudPatch.showNativeHud.call(this, show, title, subtitle);
+      },
+      { kind: 'replace', group: 'KivoNativeHudPatch' },
+    );
   }
 
   /**

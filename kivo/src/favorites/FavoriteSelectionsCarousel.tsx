@@ -6,14 +6,7 @@
  * card in the middle of the window.
  */
 import { createRef, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -195,7 +188,7 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
         </View>
         {radio?.source ? (
           <Image
-            source={radio.source as ImageSourcePropType}
+            source={radio.source}
             style={styles.radio}
             accessibilityLabel={marked ? 'Selected' : 'Not selected'}
           />

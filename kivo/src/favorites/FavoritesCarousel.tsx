@@ -6,7 +6,7 @@
  * goes to the menu screen's callbacks.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   Button,
@@ -196,11 +196,7 @@ export class FavoritesCarousel extends BaseComponent<
         testID="favoriteCardHeart"
       >
         {image?.source ? (
-          <Image
-            source={image.source as ImageSourcePropType}
-            style={this.styles.heartIcon}
-            resizeMode="contain"
-          />
+          <Image source={image.source} style={this.styles.heartIcon} resizeMode="contain" />
         ) : null}
       </TouchableOpacity>
     );

@@ -7,7 +7,7 @@
  * favourite of the venue goes back to the menu.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
   Button,
   Header,
@@ -359,11 +359,7 @@ export class FavoritesScene extends OrderBaseScene<
             testID="favoriteRowHeart"
           >
             {heart?.source ? (
-              <Image
-                source={heart.source as ImageSourcePropType}
-                style={styles.heartIcon}
-                resizeMode="contain"
-              />
+              <Image source={heart.source} style={styles.heartIcon} resizeMode="contain" />
             ) : null}
           </TouchableOpacity>
         </View>

@@ -5,15 +5,7 @@
  * sheet hides.
  */
 import { createRef, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   Button,
@@ -168,9 +160,7 @@ export class FavoritesSelectionsModal extends BaseComponent<
             />
             <FavoriteSelectionText summary={summary} style={styles.summary} />
           </View>
-          {radio?.source ? (
-            <Image source={radio.source as ImageSourcePropType} style={styles.radio} />
-          ) : null}
+          {radio?.source ? <Image source={radio.source} style={styles.radio} /> : null}
         </TouchableOpacity>
       </View>
     );

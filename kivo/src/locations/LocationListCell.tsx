@@ -108,8 +108,8 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
         onPress={this.props.onPress}
         enableIndicator={!popUp}
         showSelectedCheckMark={!popUp}
-        radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
-        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') as never}
+        radioImage={this.appImages<ImageEntry | undefined>('radio')}
+        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
         isDisabled={!popUp && tags.length === 0}
         accessibilityLabel={this.getVoiceOverLabel(venue, secondary, address, tags)}
       />

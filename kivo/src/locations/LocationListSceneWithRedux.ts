@@ -4,7 +4,7 @@
  * connected to the store, with the orientation properties.
  */
 import { connect } from 'react-redux';
-import { OrientationHOC, RouteWrappers } from '@orvilo/framework';
+import { NO_ITEMS, OrientationHOC, RouteWrappers } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 import type { KivoReduxState } from '../store/KivoStateSlices';
@@ -15,12 +15,12 @@ export function mapLocationListState(state: KivoReduxState): Partial<LocationLis
   return {
     completedIndex:
       typeof state.breadcrumb?.completedIndex === 'number' ? state.breadcrumb.completedIndex : -1,
-    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : [],
+    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : NO_ITEMS,
     showRecentOrders: state.showRecentOrders === true,
     filterOrderTypeID: state.filterOrderTypeID ?? null,
     brandConfigs: state.brandConfigs ?? null,
     selLocation: state.location ?? null,
-    allLocations: Array.isArray(state.allLocations) ? state.allLocations : [],
+    allLocations: Array.isArray(state.allLocations) ? state.allLocations : NO_ITEMS,
     locations: Array.isArray(card.locations)
       ? (card.locations as LocationListSceneProps['locations'])
       : null,

@@ -27,7 +27,7 @@ import {
   signInLoyalty,
   signOn,
   startKivoSandbox,
-} from './testKivoSandbox';
+} from '../../test/kivoSandbox';
 
 const VEHICLES = '/api/customer-accounts/880001/vehicles';
 const ORDERING_TOKEN = '/api2/mobile/customers/ordering_token';

@@ -13,7 +13,14 @@ import { RestaurantManager } from './RestaurantManager';
 import { RewardsManager } from './RewardsManager';
 import { UserManager } from './UserManager';
 import type { KivoCallback } from './APIManager';
-import { SOMA, answerOf, requestsOf, resetKivo, signOn, startKivoSandbox } from './testKivoSandbox';
+import {
+  SOMA,
+  answerOf,
+  requestsOf,
+  resetKivo,
+  signOn,
+  startKivoSandbox,
+} from '../../test/kivoSandbox';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely here
 type Data = Record<string, any>;

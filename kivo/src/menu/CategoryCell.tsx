@@ -5,13 +5,7 @@
  * the guest's venue changes.
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, LayoutAnimation, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -216,7 +210,7 @@ export class CategoryCell extends BaseComponent<
           </View>
           {disclosure?.source ? (
             <Image
-              source={disclosure.source as ImageSourcePropType}
+              source={disclosure.source}
               style={[styles.disclosure, { transform: [{ rotate: expand ? '-90deg' : '90deg' }] }]}
             />
           ) : null}

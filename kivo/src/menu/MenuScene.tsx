@@ -6,7 +6,7 @@
  * gate of catering minimum, ordering sign-in and guest ordering.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import {
   AppEvents,
@@ -777,9 +777,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           onPress={() => this.goBack()}
           testID="menuUnavailableBanner"
         >
-          {icon?.source ? (
-            <Image source={icon.source as ImageSourcePropType} style={styles.bannerIcon} />
-          ) : null}
+          {icon?.source ? <Image source={icon.source} style={styles.bannerIcon} /> : null}
           <OrviloText type="alpha" style={styles.bannerText} label={`${text} `} />
           <OrviloText type="bold" style={styles.bannerLink} label={this.ls('updateOrderTime')} />
         </TouchableOpacity>

@@ -5,7 +5,7 @@
  * tappable; its owner decides what a tap on an inactive one does.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -173,9 +173,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
         {main && food ? <OrviloText type="alpha" style={this.styles.detail} label=" | " /> : null}
         {food ? (
           <>
-            {foodIcon?.source ? (
-              <Image source={foodIcon.source as ImageSourcePropType} style={this.styles.icon} />
-            ) : null}
+            {foodIcon?.source ? <Image source={foodIcon.source} style={this.styles.icon} /> : null}
             <OrviloText
               type="alpha"
               style={this.styles.detail}
@@ -189,7 +187,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
         {alcohol ? (
           <>
             {alcoholIcon?.source ? (
-              <Image source={alcoholIcon.source as ImageSourcePropType} style={this.styles.icon} />
+              <Image source={alcoholIcon.source} style={this.styles.icon} />
             ) : null}
             <OrviloText type="alpha" style={this.styles.detail} label={alcohol} />
           </>
@@ -238,9 +236,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
             />
           )}
         </View>
-        {disclosure?.source ? (
-          <Image source={disclosure.source as ImageSourcePropType} style={styles.disclosure} />
-        ) : null}
+        {disclosure?.source ? <Image source={disclosure.source} style={styles.disclosure} /> : null}
       </TouchableOpacity>
     );
   }

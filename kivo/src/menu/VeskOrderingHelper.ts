@@ -75,8 +75,7 @@ export class VeskOrderingHelper {
     image?: string | null;
     appImages?: ImageLookup;
   }): { source?: ImageSourcePropType; orderingPlaceholder?: ImageSourcePropType } {
-    const orderingPlaceholder = appImages?.('orderingPlaceholder')?.source as
-      ImageSourcePropType | undefined;
+    const orderingPlaceholder = appImages?.('orderingPlaceholder')?.source;
     const source = image ? { uri: image } : orderingPlaceholder;
     return { source, orderingPlaceholder };
   }

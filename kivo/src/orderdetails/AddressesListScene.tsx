@@ -5,14 +5,7 @@
  * is fetched on every showing but a first one with a list from the opener.
  */
 import type { ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  InteractionManager,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, InteractionManager, TouchableOpacity, View } from 'react-native';
 import {
   Button,
   GhostButton,
@@ -255,7 +248,7 @@ export class AddressesListScene extends DeliveryCheckScene<
         >
           {icon?.source ? (
             <Image
-              source={icon.source as ImageSourcePropType}
+              source={icon.source}
               style={styles.icon}
               accessibilityElementsHidden
               importantForAccessibility="no"
@@ -279,7 +272,7 @@ export class AddressesListScene extends DeliveryCheckScene<
           </View>
           {radio?.source ? (
             <Image
-              source={radio.source as ImageSourcePropType}
+              source={radio.source}
               style={styles.radio}
               accessibilityElementsHidden
               importantForAccessibility="no"

@@ -10,7 +10,7 @@
  * covered.
  */
 import { createRef, type ReactNode } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
   Button,
   Header,
@@ -554,9 +554,7 @@ export class OrderDetailsScene extends OrderTimeScene {
         accessibilityRole="button"
         accessibilityLabel={[title, subtitle, this.ls('accessibility_editCTA')].join(' ')}
       >
-        {image?.source ? (
-          <Image source={image.source as ImageSourcePropType} style={styles.infoIcon} />
-        ) : null}
+        {image?.source ? <Image source={image.source} style={styles.infoIcon} /> : null}
         <View style={styles.infoText}>
           <OrviloText type="bold" style={styles.infoTitle} label={title} />
           <OrviloText
@@ -574,9 +572,7 @@ export class OrderDetailsScene extends OrderTimeScene {
             />
           ) : null}
         </View>
-        {disclosure?.source ? (
-          <Image source={disclosure.source as ImageSourcePropType} style={styles.disclosure} />
-        ) : null}
+        {disclosure?.source ? <Image source={disclosure.source} style={styles.disclosure} /> : null}
       </TouchableOpacity>
     );
   }

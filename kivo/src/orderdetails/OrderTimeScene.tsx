@@ -12,7 +12,7 @@
  * cannot overwrite the newer one.
  */
 import { createRef, type ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseScene,
   OrviloText,
@@ -500,7 +500,7 @@ export abstract class OrderTimeScene extends BaseScene<
     if (!image?.source) return null;
     return (
       <Image
-        source={image.source as ImageSourcePropType}
+        source={image.source}
         style={[this.styles.radio, { tintColor: this.colors().RADIO_BUTTON_TINT_COLOR }]}
         accessibilityElementsHidden
         importantForAccessibility="no"
@@ -593,7 +593,7 @@ export abstract class OrderTimeScene extends BaseScene<
         <OrviloText style={styles.boxText} label={label} numberOfLines={1} />
         {icon?.source ? (
           <Image
-            source={icon.source as ImageSourcePropType}
+            source={icon.source}
             style={[styles.boxIcon, { transform: [{ rotate: '90deg' }] }]}
           />
         ) : null}

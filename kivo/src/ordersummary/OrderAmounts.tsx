@@ -1,6 +1,6 @@
 /** The amounts of a placed order on its receipt, refunds taken off the total. */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -73,7 +73,7 @@ export class OrderAmounts extends BaseComponent<OrderAmountsProps, object, Order
               accessibilityLabel={info.title}
               onPress={() => this.showOKAlert(info.title, info.description)}
             >
-              <Image source={image?.source as ImageSourcePropType} style={styles.infoIcon} />
+              <Image source={image?.source} style={styles.infoIcon} />
             </TouchableOpacity>
           ) : null}
         </View>

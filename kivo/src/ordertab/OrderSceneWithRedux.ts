@@ -1,6 +1,6 @@
 /** The ordering tab over the store's order, programme, application and guest records, with every Kivo action. */
 import { connect } from 'react-redux';
-
+import { NO_ITEMS } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { OrderScene, type OrderSceneProps } from './OrderScene';
 import type { KivoReduxState } from '../store/KivoStateSlices';
@@ -13,7 +13,7 @@ export function mapOrderSceneState(state: KivoReduxState): Partial<OrderScenePro
     showUpSell: state.showUpSell,
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
-    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : [],
+    recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : NO_ITEMS,
     showRecentOrders: state.showRecentOrders === true,
     appData: state.appData ?? null,
     cardData: state.cardData ?? null,

@@ -3,7 +3,6 @@
  * close picture when the screen's style sets `isShowNavRightCloseImage`
  * (off by default; a theme override may set it).
  */
-import type { ImageSourcePropType } from 'react-native';
 import type { BarButtonDescription, ImageEntry } from '@orvilo/framework';
 
 interface ButtonOwner {
@@ -17,7 +16,7 @@ export function cancelOrCloseButton(owner: ButtonOwner, onPress: () => void): Ba
   const close = owner.appImages<ImageEntry | undefined>('close');
   if (styles.isShowNavRightCloseImage === true && close?.source) {
     return {
-      icon: close.source as ImageSourcePropType,
+      icon: close.source,
       accessibilityLabel: owner.ls('cancel'),
       onPress,
     };

@@ -13,6 +13,7 @@
  */
 import {
   ActionKey,
+  isUnanswered,
   OrviloRegex,
   PaymentsInFlight,
   SharedStorage,
@@ -413,7 +414,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
    * stood was refused; a payment refusal or a failure without an answer
    * leaves the cart as it is, so a retry sends the same order.
    */
-  placeOrder(body: OrderPlacementBody): Promise<{ order?: Receipt } | undefined> {
+  placeOrder(body: OrderPlacementBody, isCheck = false): Promise<{ order?: Receipt } | undefined> {
     const cartId = this.inputs().basket?.id;
     if (cartId === undefined || cartId === null || cartId === '') {
       this.showPaymentError();
@@ -425,6 +426,19 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
         cartId,
         body,
         (reply, error) => {
+          // No answer may still be an order placed: the same order under the same key
+          // asks which, once, while the guest is told the outcome is being checked.
+          if (isUnanswered(error) && this.isMounted) {
+            if (!isCheck) {
+              this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+              resolve(this.placeOrder(body, true));
+              return;
+            }
+            this.showSpinner(false);
+            this.showOKAlert(this.ls('oops'), this.ls('paymentOutcomeUnknown'));
+            reject(new AttemptEnded());
+            return;
+          }
           if (error || !reply?.data) {
             this.orderKey.settle(error ?? undefined);
             this.onOrderError(error);

@@ -5,7 +5,7 @@
  * reports; the product screen holds the time and the lists.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -82,7 +82,7 @@ export class LimitedTimeSection extends BaseComponent<
         <OrviloText style={this.styles.boxText} label={label} numberOfLines={1} />
         {icon?.source ? (
           <Image
-            source={icon.source as ImageSourcePropType}
+            source={icon.source}
             style={[this.styles.boxIcon, { transform: [{ rotate: '90deg' }] }]}
           />
         ) : null}

@@ -7,13 +7,7 @@
  * product screen changes the choice.
  */
 import type { ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  Image,
-  TouchableHighlight,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { AccessibilityInfo, Image, TouchableHighlight, View } from 'react-native';
 import {
   BaseComponent,
   Button,
@@ -272,9 +266,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
         {main && food ? <OrviloText type="alpha" style={styles.detail} label=" | " /> : null}
         {food ? (
           <>
-            {foodIcon?.source ? (
-              <Image source={foodIcon.source as ImageSourcePropType} style={styles.icon} />
-            ) : null}
+            {foodIcon?.source ? <Image source={foodIcon.source} style={styles.icon} /> : null}
             <OrviloText
               type="alpha"
               style={styles.detail}
@@ -287,9 +279,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
         ) : null}
         {alcohol ? (
           <>
-            {alcoholIcon?.source ? (
-              <Image source={alcoholIcon.source as ImageSourcePropType} style={styles.icon} />
-            ) : null}
+            {alcoholIcon?.source ? <Image source={alcoholIcon.source} style={styles.icon} /> : null}
             <OrviloText type="alpha" style={styles.detail} label={alcohol} />
           </>
         ) : null}
@@ -310,7 +300,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
     if (!image?.source) return null;
     return (
       <Image
-        source={image.source as ImageSourcePropType}
+        source={image.source}
         style={
           [
             image.style ?? null,

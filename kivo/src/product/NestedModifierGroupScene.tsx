@@ -6,14 +6,7 @@
  * the basket line it edits), asks for the pick-up times and closes.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import {
   Button,
   Header,
@@ -766,7 +759,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       >
         {image?.source ? (
           <Image
-            source={image.source as ImageSourcePropType}
+            source={image.source}
             style={favourite ? this.styles.heartOn : this.styles.heartOff}
             resizeMode="contain"
           />

@@ -4,7 +4,7 @@
  * tag. The whole row is one button that opens the receipt.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   ColorUtils,
@@ -228,10 +228,7 @@ export class RecentOrderCell extends BaseComponent<
             {this.renderRefundView(refund)}
           </View>
           {disclosure?.source ? (
-            <Image
-              source={disclosure.source as ImageSourcePropType}
-              style={[styles.disclosure, disclosure.style]}
-            />
+            <Image source={disclosure.source} style={[styles.disclosure, disclosure.style]} />
           ) : null}
         </TouchableOpacity>
         <View style={styles.separator} />

@@ -7,7 +7,7 @@
  * counts).
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -209,7 +209,7 @@ export class ReviewOrderCell extends BaseComponent<
       >
         {image?.source ? (
           <Image
-            source={image.source as ImageSourcePropType}
+            source={image.source}
             style={favorite ? this.styles.heartOn : this.styles.heartOff}
             resizeMode="contain"
           />
@@ -235,11 +235,7 @@ export class ReviewOrderCell extends BaseComponent<
         testID={testID}
       >
         {entry?.source ? (
-          <Image
-            source={entry.source as ImageSourcePropType}
-            style={this.styles.actionIcon}
-            resizeMode="contain"
-          />
+          <Image source={entry.source} style={this.styles.actionIcon} resizeMode="contain" />
         ) : null}
         <OrviloText type="bold" style={this.styles.actionText} label={this.ls(text)} />
       </TouchableOpacity>

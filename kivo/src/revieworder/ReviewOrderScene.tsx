@@ -8,7 +8,7 @@
  * opened.
  */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View } from 'react-native';
 import {
   Button,
   Header,
@@ -555,7 +555,7 @@ export class ReviewOrderScene extends OrderBaseScene<
       <View style={styles.banner} accessible accessibilityLabel={text} testID="unavailableBanner">
         {icon?.source ? (
           <Image
-            source={icon.source as ImageSourcePropType}
+            source={icon.source}
             style={[icon.style, styles.bannerIcon]}
             resizeMode="contain"
           />

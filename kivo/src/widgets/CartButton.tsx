@@ -4,7 +4,7 @@
  * cannot be pressed; otherwise a press opens the basket review.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -120,7 +120,7 @@ export class CartButton extends BaseComponent<CartButtonProps, object, CartButto
         {image?.source ? (
           <Image
             testID="cartButtonIcon"
-            source={image.source as ImageSourcePropType}
+            source={image.source}
             style={[image.style, icon, { opacity: count === 0 ? 0.5 : 1 }]}
             resizeMode="contain"
           />

@@ -10,7 +10,6 @@ import {
   TextInput,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -159,11 +158,7 @@ export class QuantityButton extends BaseComponent<
         style={[button, this.props.buttonStyle, isDisabled ? disabled : null]}
       >
         {image?.source ? (
-          <Image
-            source={image.source as ImageSourcePropType}
-            style={[image.style, icon]}
-            resizeMode="contain"
-          />
+          <Image source={image.source} style={[image.style, icon]} resizeMode="contain" />
         ) : null}
       </TouchableOpacity>
     );

@@ -4,7 +4,7 @@
  * when they are created, so only screens created after the change use the
  * display; once made, the change stays for as long as the app runs.
  */
-import { BaseScene } from '@orvilo/framework';
+import { BaseScene, patchMethod } from '@orvilo/framework';
 import type { NativeOloConfigRecord } from '../config/NativeOloConfig';
 import { AppEvents } from './AppEvents';
 import { NativeComm } from './NativeComm';
@@ -41,7 +41,14 @@ export class OloNativeHudPatch {
     // On a host without the display the screens keep a spinner they can show.
     if (!NativeComm.hasHud()) return;
     OloNativeHudPatch.installed = true;
-    BaseScene.prototype.showSpinner = OloNativeHudPatch.showNativeHud;
+    patchMethod(
+      BaseScene.prototype,
+      'showSpinner',
+      function (this: BaseScene, _framework, show, title, subtitle) {
+        OloNativeHudPatch.showNativeHud.call(this, show, title, subtitle);
+      },
+      { kind: 'replace', group: 'OloNativeHudPatch' },
+    );
   }
 
   /**

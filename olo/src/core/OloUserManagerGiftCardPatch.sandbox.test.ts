@@ -11,7 +11,7 @@ import {
   resetOlo,
   signInLoyalty,
   startOloSandbox,
-} from '../testing/oloSandbox';
+} from '../../test/oloSandbox';
 import { OloUserManagerGiftCardPatch } from './OloUserManagerGiftCardPatch';
 
 type Failure = { response?: { status?: number } };

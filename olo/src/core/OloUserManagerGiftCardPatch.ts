@@ -5,7 +5,14 @@
  * reply body). The card id and the passcode are percent-encoded, so neither
  * can change the path or add query fields.
  */
-import { endpointPath, OrviloGet, UserManager, withQuery } from '@orvilo/framework';
+import {
+  addMethod,
+  endpointPath,
+  OrviloGet,
+  patchMethod,
+  UserManager,
+  withQuery,
+} from '@orvilo/framework';
 
 const GIFT_CARDS = 'gift_cards';
 const GIFT_CARD_EPIN = 'gift_cards/{0}/epin';
@@ -19,13 +26,21 @@ export interface GiftCardUserManager {
 export class OloUserManagerGiftCardPatch {
   /** Sets both calls on the framework's user manager; `fetchGiftCard` replaces its twin. */
   static install(): void {
-    const target = UserManager as unknown as GiftCardUserManager;
-    target.fetchGiftCard = function fetchGiftCard() {
-      return OloUserManagerGiftCardPatch.fetchGiftCard();
-    };
-    target.fetchGiftCardPin = function fetchGiftCardPin(cardId: unknown, passcode?: unknown) {
-      return OloUserManagerGiftCardPatch.fetchGiftCardPin(cardId, passcode);
-    };
+    // Once per process: the second call finds the added operation.
+    if (Object.prototype.hasOwnProperty.call(UserManager, 'fetchGiftCardPin')) return;
+    const group = 'OloUserManagerGiftCardPatch';
+    patchMethod(UserManager, 'fetchGiftCard', () => OloUserManagerGiftCardPatch.fetchGiftCard(), {
+      kind: 'replace',
+      group,
+    });
+    addMethod(
+      UserManager,
+      'fetchGiftCardPin',
+      function fetchGiftCardPin(cardId: unknown, passcode?: unknown) {
+        return OloUserManagerGiftCardPatch.fetchGiftCardPin(cardId, passcode);
+      },
+      group,
+    );
   }
 
   /** The framework's user manager with the two calls. */

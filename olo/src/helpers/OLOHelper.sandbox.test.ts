@@ -17,7 +17,7 @@ import {
   signInLoyalty,
   signOnOrdering,
   startOloSandbox,
-} from '../testing/oloSandbox';
+} from '../../test/oloSandbox';
 import { OLOHelper } from './OLOHelper';
 
 type Json = Record<string, unknown>;

@@ -13,7 +13,7 @@ import {
   resetOlo,
   signOnOrdering,
   startOloSandbox,
-} from '../testing/oloSandbox';
+} from '../../test/oloSandbox';
 import { BasketManager } from './BasketManager';
 import { OrdersManager } from './OrdersManager';
 import { RecommendationManager } from './RecommendationManager';

@@ -7,14 +7,7 @@
  * from the recent orders it shows a past order.
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
@@ -63,6 +56,7 @@ import { ARRIVAL_BUTTONS, ArrivalRules, type ArrivalButtonKind } from './Arrival
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -120,8 +114,6 @@ export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
   showOrderProgress?: boolean;
   [entry: string]: StyleEntry | boolean | undefined;
 }
-
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
 
 const PICKUP_LIKE = ['pickup', 'curbside', 'drivethru', 'dinein'];
 const text = (value: unknown): string =>

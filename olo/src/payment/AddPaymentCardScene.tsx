@@ -6,12 +6,7 @@
  * the saved list; then back (past the scheme list when it opened this one).
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  TouchableOpacity,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   OrviloText,
@@ -22,8 +17,7 @@ import {
 } from '@orvilo/framework';
 import { OloBaseScene } from '../components/common/OloBaseScene';
 import { paymentMethodsOf, type OloPaymentMethod } from './OloPaymentMethod';
-
-type ImageEntry = { source?: ImageSourcePropType } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface AddPaymentCardSceneProps extends BaseSceneProps {
   addCard?: (method: OloPaymentMethod) => void;

@@ -6,7 +6,7 @@
  * amount field, through the shared pieces here.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -19,8 +19,7 @@ import {
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import { SplitPaymentRules } from './SplitPaymentRules';
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Record<string, unknown> } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface CreditCardCellProps {
   cardTitle?: string;
@@ -82,7 +81,7 @@ export class PaymentRowParts {
    * the key's kind; where the card type names neither, the icon of the
    * entry's kind, so no row is left without one.
    */
-  static iconEntry(view: RowView, key: string, kind = ''): ImageEntry {
+  static iconEntry(view: RowView, key: string, kind = ''): ImageEntry | undefined {
     const image = (name: string) => view.appImages<ImageEntry>(runtimeKey<ImageKey>(name));
     const brandKey = key ? view.ls(runtimeKey(key)) : '';
     const brand = brandKey ? image(brandKey) : undefined;

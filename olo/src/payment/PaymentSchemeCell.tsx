@@ -3,7 +3,7 @@
  * the kind's icon, name and description, with the radio mark at the end.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -14,6 +14,7 @@ import {
 } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import type { OloPaymentMethod } from './OloPaymentMethod';
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface PaymentSchemeCellProps {
   item: OloPaymentMethod;
@@ -31,8 +32,6 @@ export interface PaymentSchemeCellStyles {
   description: StyleEntry;
   radio: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType } | undefined;
 
 const ICONS: Record<string, ImageKey> = {
   [PAYMENT_OPTIONS.CREDIT_CARD]: 'creditCardIcon',

@@ -9,7 +9,7 @@
  * place one order.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OloPayStartup,
@@ -21,6 +21,7 @@ import {
   type ImageKey,
   type StyleEntry,
   type ThemeShape,
+  isUnanswered,
 } from '@orvilo/framework';
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
@@ -35,6 +36,7 @@ import {
   type OloPaymentMethod,
 } from './OloPaymentMethod';
 import { OrderSubmission } from './OrderSubmission';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -70,8 +72,6 @@ export interface PaymentSectionStyles {
   walletMark: StyleEntry;
   disclosure: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
 
 /** How a submission went, for the one place that turns it into what the guest sees. */
 interface SubmitOptions {
@@ -229,6 +229,14 @@ export class PaymentSection extends BaseComponent<
               return;
             }
             this.failSignOn(basketId, options);
+            return;
+          }
+          // No answer may still be an order placed: the same key asks which, once, while
+          // the guest is told the outcome is being checked. Unanswered again, the offline
+          // notice's Retry asks once more under the key.
+          if (isUnanswered(error) && !isRetry) {
+            this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
+            attempt(true, hasSignedOnAgain);
             return;
           }
           if (error && !isUnreadableSuccess(error)) {

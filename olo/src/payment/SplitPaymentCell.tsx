@@ -5,7 +5,7 @@
  * field reports each change and the end of editing to the screen.
  */
 import { createRef, type ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   CurrencyTextInput,
@@ -15,8 +15,7 @@ import {
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import { PaymentRowParts, sameRowProps, type CreditCardCellStyles } from './CreditCardCell';
 import { SplitPaymentRules } from './SplitPaymentRules';
-
-type ImageEntry = { source?: ImageSourcePropType } | undefined;
+import type { ImageEntry } from '@orvilo/framework';
 
 export interface SplitPaymentCellProps {
   index: number;

@@ -5,7 +5,7 @@
  * order opens its summary, a favourite offers Reorder and Delete.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   Button,
@@ -19,10 +19,9 @@ import {
 } from '@orvilo/framework';
 import { OrderSummaryRules } from '../ordersummary/OrderSummaryRules';
 import { WebOrderRules } from '../weborders/WebOrderRules';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
-
 export interface RecentOrderCellProps {
   orderId?: unknown;
   title: string;

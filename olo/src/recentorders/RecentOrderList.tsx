@@ -7,7 +7,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
-  type ImageSourcePropType,
   type RefreshControlProps as PlatformRefreshProps,
 } from 'react-native';
 import {
@@ -22,10 +21,9 @@ import {
 } from '@orvilo/framework';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { RecentOrderCell } from './RecentOrderCell';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
-
 export interface RecentOrderListProps {
   orderData?: AnyRecord[] | null;
   isFav?: boolean;

@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BaseScene,
@@ -42,10 +42,9 @@ import { OloPackageLoad } from '../OloPackageLoad';
 import { OLOStorage } from '../storage/OLOStorage';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

@@ -13,7 +13,7 @@ import {
   resetOlo,
   signInLoyalty,
   startOloSandbox,
-} from '../testing/oloSandbox';
+} from '../../test/oloSandbox';
 import { API_CLIENT } from './API_CLIENT';
 import { APIManager } from './APIManager';
 import { oloErrorOf } from './OloRequestError';

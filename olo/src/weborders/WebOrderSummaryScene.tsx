@@ -5,7 +5,7 @@
  * (on my way, I'm here, I've received).
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Header,
@@ -35,10 +35,9 @@ import {
 import { OloPackageLoad } from '../OloPackageLoad';
 import { WebOrderRules } from './WebOrderRules';
 import { WebOrderSummaryView } from './WebOrderSummaryView';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
-
 export interface WebOrderSummarySceneProps extends ArrivalOrderSceneProps {
   updateOrviloPickupOrders?: () => void;
   allLocations?: unknown;

@@ -2,9 +2,11 @@
  * Serves the built app and writes the host settings (the addresses of the
  * running stand-ins) into its page.
  */
+import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { WEB_PAGES_DOMAIN } from '../pages/PageHosts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,11 +40,69 @@ export function safeJoin(root: string, requestPath: string): string | null {
   return target === root || target.startsWith(root + sep) ? target : null;
 }
 
-/** The settings go in as JSON; "<" is escaped so no value can close the script element. */
-export function injectSettings(html: string, settings: Record<string, unknown>): string {
+/**
+ * The settings go in as JSON; "<" is escaped so no value can close the
+ * script element. The element carries the page's nonce, from which the app
+ * stamps the scripts of its own inline web-view pages.
+ */
+export function injectSettings(
+  html: string,
+  settings: Record<string, unknown>,
+  nonce?: string,
+): string {
   const json = JSON.stringify(settings).replace(/</g, '\\u003c');
-  const tag = `<script id="host-settings" type="application/json">${json}</script>`;
+  const stamp = nonce ? ` nonce="${nonce}"` : '';
+  const tag = `<script id="host-settings" type="application/json"${stamp}>${json}</script>`;
   return html.includes('</head>') ? html.replace('</head>', `${tag}\n</head>`) : tag + html;
+}
+
+/** The origin of a setting that is an absolute web address, else null. */
+function originOf(value: unknown): string | null {
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return null;
+  try {
+    return new URL(value.replace(/[{}]/g, '')).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The served page's Content-Security-Policy: scripts only from the app, the
+ * card-fields script's own site and, by the response's nonce, the inline
+ * web-view pages the app stamps (they are frames of the page and live under
+ * its policy); no plug-ins, no other base or form target; calls to the app,
+ * every address the settings name, the stand-ins on the app's own host and
+ * the stand-in web pages. Frames are the web view's sandboxed pages, which
+ * may be any web address (and follow mail and phone links).
+ */
+export function contentSecurityPolicy(
+  settings: Record<string, unknown>,
+  appHost: string,
+  nonce: string,
+): string {
+  const named = Object.values(settings)
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
+  const cardFields = originOf(settings.cardFieldsScriptUrl);
+  const pages = `https://*.${WEB_PAGES_DOMAIN}:*`;
+  const standIns = appHost ? [`http://${appHost}:*`, `https://${appHost}:*`] : [];
+  const connect = [...new Set(["'self'", ...named, ...standIns, pages])];
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'nonce-${nonce}'${cardFields ? ` ${cardFields}` : ''}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' data: blob: http: https:",
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    // A mail or phone link a page's frame follows goes to the phone, as without a policy.
+    "frame-src 'self' http: https: blob: data: mailto: tel:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
 }
 
 export function createWebService(
@@ -52,17 +112,22 @@ export function createWebService(
   const root = resolve(appDir);
   const app = Fastify({ logger: false });
 
-  const sendIndex = async (): Promise<string> =>
-    injectSettings(await readFile(join(root, 'index.html'), 'utf8'), settings());
+  /** The page with the settings, under a policy whose nonce is new for each response. */
+  const sendIndex = async (reply: FastifyReply, host: string): Promise<FastifyReply> => {
+    const nonce = randomBytes(16).toString('base64');
+    const current = settings();
+    const html = injectSettings(await readFile(join(root, 'index.html'), 'utf8'), current, nonce);
+    return reply
+      .type(TYPES['.html'])
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', contentSecurityPolicy(current, host, nonce))
+      .send(html);
+  };
 
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (path === '/' || path === '/index.html') {
-      return reply
-        .type(TYPES['.html'])
-        .header('Cache-Control', 'no-store')
-        .send(await sendIndex());
-    }
+    const host = request.hostname.replace(/:\d+$/, '');
+    if (path === '/' || path === '/index.html') return sendIndex(reply, host);
     const target = safeJoin(root, path);
     if (!target) return reply.code(400).send('bad path');
     try {
@@ -81,10 +146,7 @@ export function createWebService(
       // fall through: an unknown path is an app route
     }
     if (extname(path)) return reply.code(404).send('not found');
-    return reply
-      .type(TYPES['.html'])
-      .header('Cache-Control', 'no-store')
-      .send(await sendIndex());
+    return sendIndex(reply, host);
   });
   return app;
 }

@@ -2,13 +2,8 @@
  * Fits the brand's image table to its `meta` record once at start: the
  * reward-meter pictures for the meter kind and the map pin for the cuisine.
  */
+import type { ImageEntry } from '../../res/images/Images';
 import { HashExtension } from '../HashExtension';
-
-export interface ImageEntry {
-  source?: unknown;
-  style?: unknown;
-  [field: string]: unknown;
-}
 
 export type ImageTable = Record<string, ImageEntry | undefined>;
 
@@ -99,8 +94,8 @@ export class AssetMapper {
   /** The cuisine's pin, unless the brand's pin is a picture from the network. */
   static mapPin(images: ImageTable, mapPin?: string): void {
     const pin = images.mapPin;
-    const source = pin?.source as { uri?: unknown } | undefined;
-    if (source && typeof source === 'object' && source.uri) return;
+    const source = pin?.source;
+    if (source && typeof source === 'object' && !Array.isArray(source) && source.uri) return;
     const chosen = images[PINS[String(mapPin)] ?? 'mapPinBasic'];
     images.mapPin = { ...(pin ?? {}), source: chosen?.source };
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Linking } from 'react-native';
+import { Linking, type ImageSourcePropType } from 'react-native';
 import { HostSettings } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { LocationModel } from '../../models/LocationModel';
@@ -179,16 +179,18 @@ describe('LocationHelper texts, region and directions', () => {
 });
 
 describe('AssetMapper', () => {
+  // A bundled picture reaches the table as its built address.
+  const file = (address: string) => address as unknown as ImageSourcePropType;
   const table = (): ImageTable => ({
-    meterFg: { source: 'own-fg', style: { w: 1 } },
-    meterBg: { source: 'own-bg', style: { w: 1 } },
-    meterArc: { source: 'arc', style: { w: 2 } },
-    meterBucketBg: { source: 'bucket-bg' },
-    meterBucketFg: { source: 'bucket-fg' },
-    surpriseDelightLogo: { source: 'sd' },
-    mapPin: { source: 'pin', style: { h: 3 } },
-    mapPinBasic: { source: 'basic' },
-    mapPinDessert: { source: 'dessert' },
+    meterFg: { source: file('own-fg'), style: { width: 1 } },
+    meterBg: { source: file('own-bg'), style: { width: 1 } },
+    meterArc: { source: file('arc'), style: { width: 2 } },
+    meterBucketBg: { source: file('bucket-bg') },
+    meterBucketFg: { source: file('bucket-fg') },
+    surpriseDelightLogo: { source: file('sd') },
+    mapPin: { source: file('pin'), style: { height: 3 } },
+    mapPinBasic: { source: file('basic') },
+    mapPinDessert: { source: file('dessert') },
   });
 
   it.each([
@@ -208,8 +210,8 @@ describe('AssetMapper', () => {
     AssetMapper.mapImages(images, {
       meta: { theme: { map_pin: 'ice_cream', reward_meter: { type: 'arc', useMeterFg: true } } },
     });
-    expect(images.meterFg).toEqual({ source: 'own-fg', style: { w: 2 } });
-    expect(images.mapPin).toEqual({ source: 'dessert', style: { h: 3 } });
+    expect(images.meterFg).toEqual({ source: file('own-fg'), style: { width: 2 } });
+    expect(images.mapPin).toEqual({ source: file('dessert'), style: { height: 3 } });
   });
 
   it('leaves a network pin and shows the surprise logo', () => {

@@ -31,6 +31,17 @@ export function isRefusal(failure: unknown): boolean {
   return status !== 401 && status !== 408 && status !== 429;
 }
 
+/**
+ * A request that went out and got no answer at all (a time-out, a lost
+ * connection): the server may have done the work, so its outcome is unknown
+ * rather than a failure.
+ */
+export function isUnanswered(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object') return false;
+  const record = failure as AnyRecord;
+  return record.isAxiosError === true && !record.response;
+}
+
 export class ActionKey {
   private key: string | null = null;
 

@@ -1,13 +1,14 @@
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { LaterImages } from './LaterImages';
 import { StartImages } from './StartImages';
 
-/** A picture: a file of the framework (its address), a host picture or address as {uri}, an empty record, or none. */
-export type ImageSource = string | number | { uri: string } | Record<string, never> | null;
-
-/** A picture entry: what to draw and the style to draw it with. */
+/**
+ * A picture entry of the image tables: what to draw (a bundled file, a host
+ * picture or address as {uri}) and the style to draw it with.
+ */
 export interface ImageEntry {
-  source: ImageSource;
-  style?: Record<string, unknown> | null;
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
 }
 
 /** A card-network mark: a PNG data address and the size to draw it at. */

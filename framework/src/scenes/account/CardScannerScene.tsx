@@ -16,6 +16,7 @@ import { isRecord, recordList } from '../../core/Records';
 import { Utility } from '../../helpers/Utility';
 import { OrviloText } from '../../text/OrviloText';
 import { CameraView } from '../loyalty/checkins/CameraView';
+import type { ImageEntry } from '../../res/images/Images';
 
 /** What the card form receives: the number without blanks and the expiry as read. */
 export interface CardScanResult {
@@ -41,11 +42,6 @@ export interface CardScannerSceneStyles {
   cancelButton: StyleEntry;
   cancelButtonLandscape: StyleEntry;
   cancelText: StyleEntry;
-}
-
-interface ImageEntry {
-  source?: unknown;
-  style?: unknown;
 }
 
 /** The wait after focus before the camera starts. */
@@ -166,8 +162,8 @@ export class CardScannerScene extends BaseScene<
       <View style={styles.middle} pointerEvents="none">
         <Image
           testID="scanBracket"
-          source={image.source as never}
-          style={[image.style as never, styles.bracket]}
+          source={image.source}
+          style={[image.style, styles.bracket]}
           accessibilityElementsHidden
         />
       </View>

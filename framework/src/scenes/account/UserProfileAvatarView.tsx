@@ -10,7 +10,7 @@ import type { ThemeShape } from '../../base/ThemeShape';
 import { PlaceHolderImage } from '../../chrome/PlaceHolderImage';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
-import type { ImageEntry } from '../../uikit/buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 
 /** The guest record fields and getters the view reads (a `UserModel`). */
 export interface AvatarUser {

@@ -78,7 +78,8 @@ export class LocationAction extends BaseComponent<
       scrollContent: { paddingVertical: 8, paddingRight: 8 },
       button: { flex: 1, marginHorizontal: 4, paddingHorizontal: 6, minHeight: 52 },
       scrollButton: { marginRight: 8, paddingHorizontal: 16, minHeight: 52, minWidth: 112 },
-      buttonText: { textAlign: 'center', fontSize: 12, lineHeight: 16 },
+      // No padding of its own: a third of a phone's width holds a word like "RESTAURANT" whole.
+      buttonText: { textAlign: 'center', fontSize: 12, lineHeight: 16, paddingHorizontal: 0 },
     };
   }
 

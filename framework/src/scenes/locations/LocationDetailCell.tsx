@@ -13,7 +13,7 @@ import { LocationHelper, type LoyaltyStore } from '../../helpers/location/Locati
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../../uikit/buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { SnackBar } from '../../uikit/SnackBar';

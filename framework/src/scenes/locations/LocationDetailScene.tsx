@@ -14,7 +14,7 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
 import type { ServerRecord } from '../../store/ReduxTypes';
-import type { ImageEntry } from '../../uikit/buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { LazyMapView, markerImageOf, type MapRegion } from '../../views/map/LazyMapView';
 import { LocationDetailCell } from './LocationDetailCell';
 import { LocationText } from './LocationText';

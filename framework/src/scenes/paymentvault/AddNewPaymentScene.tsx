@@ -17,6 +17,7 @@ import { CreditCardForm } from '../../cardform/CreditCardForm';
 import { Header } from '../../chrome/Header';
 import { isRecord, recordOf } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import { isUnanswered, newIdempotencyKey } from '../../helpers/payment/ActionKey';
 import { PaymentManager } from '../../managers/PaymentManager';
 import { OrviloGCNativeComm } from '../../native/OrviloGCNativeComm';
 import type { ServerRecord } from '../../store/ReduxTypes';
@@ -61,6 +62,20 @@ export class AddNewPaymentScene extends BaseScene<
   }
 
   /** The valid fields' texts, read when the guest submits. */
+  /**
+   * A save that got no answer, which may have saved the card: the
+   * processor's token and the key it went under. The same card submitted
+   * again repeats that save, so the server answers it with the card it
+   * saved instead of saving a second one.
+   */
+  unansweredSave: { card: string; token: string; key: string } | null = null;
+
+  /** What tells one typed card from another, without its number or code. */
+  cardSignature(values: CardFormValues): string {
+    const { cardNumber = '', cvv: _cvv, ...rest } = values;
+    return JSON.stringify([cardNumber.replace(/\s/g, '').slice(-4), rest]);
+  }
+
   formValues(): CardFormValues {
     const form = this.form.current;
     const values: CardFormValues = {};
@@ -141,6 +156,11 @@ export class AddNewPaymentScene extends BaseScene<
     const values = this.formValues();
     this.isSubmitting = true;
     this.showSpinner(true);
+    const unanswered = this.unansweredSave;
+    if (unanswered && unanswered.card === this.cardSignature(values)) {
+      void this.createPaymentMethod(unanswered.token, values);
+      return;
+    }
     OrviloGCNativeComm.makePaymentAdapterCall(
       this.tokenAddress(),
       this.tokenRequest(values),
@@ -175,7 +195,11 @@ export class AddNewPaymentScene extends BaseScene<
   }
 
   createPaymentMethod(token: string, values: CardFormValues): Promise<void> {
-    return PaymentManager.createPaymentMethod(this.createRequest(token, values)).then(
+    const card = this.cardSignature(values);
+    const save = this.unansweredSave;
+    const key = save && save.card === card && save.token === token ? save.key : newIdempotencyKey();
+    this.unansweredSave = null;
+    return PaymentManager.createPaymentMethod(this.createRequest(token, values), key).then(
       (card) => {
         this.isSubmitting = false;
         if (this.isUnmounted) return;
@@ -185,6 +209,7 @@ export class AddNewPaymentScene extends BaseScene<
         this.goBack();
       },
       (error: unknown) => {
+        if (isUnanswered(error)) this.unansweredSave = { card, token, key };
         if (!this.isUnmounted) this.fail(error);
       },
     );

@@ -4,7 +4,7 @@
  * saved with the online-ordering provider.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
@@ -16,6 +16,7 @@ import type { PaymentGateScreen } from '../../helpers/payment/PaymentRules';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { DefaultRow } from '../../uikit/cells/DefaultRow';
+import type { ImageEntry } from '../../res/images/Images';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -40,11 +41,6 @@ export interface ManagePaymentVaultSceneStyles {
   description: StyleEntry;
   disclosure: StyleEntry;
   separator: StyleEntry;
-}
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleEntry | null;
 }
 
 export class ManagePaymentVaultScene extends BaseScene<

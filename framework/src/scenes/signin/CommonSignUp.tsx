@@ -5,14 +5,7 @@
  * that signs the guest in ends in the shared post-login steps.
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import {
   GoogleSignIn,
@@ -45,6 +38,7 @@ import {
   type CommonSignUpStyles,
 } from './CommonSignUpStyles';
 import { PostLogin } from './PostLogin';
+import type { ImageEntry } from '../../res/images/Images';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -74,11 +68,6 @@ export const SOCIAL_ACTION_DELAY_MS = 500;
 export const GUEST_LINK_FOCUS_DELAY_MS = 500;
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleEntry | null;
-}
 
 /** The Google sign-in texts by the library's status code. */
 const GOOGLE_ERROR_TEXTS: Record<string, TextKey> = {

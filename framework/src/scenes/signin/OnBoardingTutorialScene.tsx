@@ -10,7 +10,6 @@ import {
   Image,
   ScrollView,
   View,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -58,11 +57,6 @@ export interface OnBoardingTutorialSceneStyles {
   activeDot: StyleEntry;
   inactiveDot: StyleEntry;
   barButton: StyleEntry;
-}
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleEntry | null;
 }
 
 /** How long the pager must stay still before a swipe counts as come to rest. */
@@ -130,7 +124,12 @@ export class OnBoardingTutorialScene extends BaseScene<
       dots: { flexDirection: 'row', alignItems: 'center' },
       dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginRight: 8 },
       activeDot: { backgroundColor: colors.ACTIVE_INDICATOR ?? '#333' },
-      inactiveDot: { backgroundColor: colors.INACTIVE_INDICATOR ?? '#ccc' },
+      // A pale fill alone vanishes on a light page: the ring in the active colour shows the dot.
+      inactiveDot: {
+        backgroundColor: colors.INACTIVE_INDICATOR ?? '#ccc',
+        borderWidth: 1,
+        borderColor: colors.ACTIVE_INDICATOR ?? '#333',
+      },
       barButton: { minHeight: 44, minWidth: 64, justifyContent: 'center' },
     };
   }
@@ -218,7 +217,7 @@ export class OnBoardingTutorialScene extends BaseScene<
   renderPage(page: OnboardingPage, index: number): ReactNode {
     const styles = this.styles;
     const isLandscape = this.props.isLandscape === true;
-    const entry = ImageRules.tutorialPage(this.appImages(), index + 1) as ImageEntry | undefined;
+    const entry = ImageRules.tutorialPage(this.appImages(), index + 1);
     return (
       <View
         testID={`tutorialPage${index + 1}`}

@@ -7,13 +7,7 @@
  * draws with the kit's light views only.
  */
 import type { ReactNode } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  View,
-  type EmitterSubscription,
-  type ImageSourcePropType,
-} from 'react-native';
+import { DeviceEventEmitter, Image, View, type EmitterSubscription } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
@@ -26,6 +20,7 @@ import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 
 export interface WelcomeContent {
   title: string;
@@ -59,11 +54,6 @@ export interface WelcomeSceneStyles {
   landscapeHalf: StyleEntry;
   landscapeContent: StyleEntry;
   landscapeButton: StyleEntry;
-}
-
-interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleEntry | null;
 }
 
 /** Where "Let's get started" leads. */

@@ -20,7 +20,7 @@ import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelp
 import { TabbarHelper, type TabLayoutEntry } from '../../helpers/web/TabbarHelper';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
-import type { ImageEntry } from '../../uikit/buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { SectionHeader } from '../../views/SectionHeader';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import { RewardSchemeCell } from './views/RewardSchemeCell';

@@ -163,7 +163,7 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
         {image?.source ? (
           <Image
             testID={selected ? 'cancelReasonSelected' : 'cancelReasonRadio'}
-            source={image.source as never}
+            source={image.source}
             style={[styles.radio, { tintColor: colors.RADIO_BUTTON_TINT_COLOR }]}
           />
         ) : null}

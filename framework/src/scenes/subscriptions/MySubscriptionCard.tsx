@@ -10,7 +10,6 @@ import { Dimensions, Image, View, type LayoutChangeEvent } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import type { ImageEntry } from '../../res/images/Images';
-import type { ImageEntry as KitImage } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
@@ -136,7 +135,7 @@ export class MySubscriptionCard extends BaseComponent<
       >
         {icon?.source ? (
           <Image
-            source={icon.source as never}
+            source={icon.source}
             style={[icon.style, styles.bannerIcon, { tintColor: textColor }]}
           />
         ) : null}
@@ -156,7 +155,7 @@ export class MySubscriptionCard extends BaseComponent<
     const description = SubscriptionTexts.description(item) || this.ls('noDescriptionText');
     const width = this.cardWidth();
     const styles = this.styleSheet();
-    const placeholder = this.appImages<KitImage | undefined>('cardPlaceholderImage') ?? null;
+    const placeholder = this.appImages<ImageEntry | undefined>('cardPlaceholderImage') ?? null;
     // A plan without a picture shows the placeholder in the picture's place.
     const source: unknown = placeholder?.source;
     const placeholderAddress = typeof source === 'string' ? source : '';

@@ -10,7 +10,6 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import type { ImageEntry } from '../../res/images/Images';
-import type { ImageEntry as KitImage } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
 import { ResponsiveImage } from '../../uikit/cells/ResponsiveImage';
 import { ExpiryStatusView } from '../paymentvault/views/ExpiryStatusView';
@@ -64,8 +63,8 @@ export class SubscriptionCell extends BaseComponent<
   }
 
   /** The placeholder picture, fitted into the row's picture box. */
-  placeholder(): KitImage | null {
-    const entry = this.appImages<KitImage | undefined>('cardPlaceholderImage');
+  placeholder(): ImageEntry | null {
+    const entry = this.appImages<ImageEntry | undefined>('cardPlaceholderImage');
     if (!entry?.source) return null;
     return { source: entry.source, style: { width: 144, height: 86, resizeMode: 'contain' } };
   }
@@ -198,10 +197,7 @@ export class SubscriptionCell extends BaseComponent<
             {this.isHeld() ? this.renderHeldInfo() : this.renderPlanInfo()}
           </View>
           {disclosure?.source ? (
-            <Image
-              source={disclosure.source as never}
-              style={[disclosure.style, styles.disclosure]}
-            />
+            <Image source={disclosure.source} style={[disclosure.style, styles.disclosure]} />
           ) : null}
         </TouchableOpacity>
         <View style={styles.separator} />

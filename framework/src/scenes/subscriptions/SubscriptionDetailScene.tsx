@@ -373,7 +373,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
         source={
           address
             ? { uri: address }
-            : (this.appImages<ImageEntry | undefined>('cardPlaceholderImage')?.source as never)
+            : this.appImages<ImageEntry | undefined>('cardPlaceholderImage')?.source
         }
         resizeMode="cover"
         style={[styles.image, style]}
@@ -387,7 +387,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     const icon = this.appImages<ImageEntry | undefined>('subscription_Info_Icon');
     return (
       <View testID="subscriberCapping" style={styles.cappingBanner}>
-        {icon?.source ? <Image source={icon.source as never} style={styles.cappingIcon} /> : null}
+        {icon?.source ? <Image source={icon.source} style={styles.cappingIcon} /> : null}
         <OrviloText type="bold" style={styles.cappingText} label={text} />
       </View>
     );
@@ -480,7 +480,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   renderDisclosure(styles: SubscriptionDetailSceneStyles): ReactNode {
     const image = this.appImages<ImageEntry | undefined>('disclosure');
     return image?.source ? (
-      <Image source={image.source as never} style={[image.style, styles.disclosure]} />
+      <Image source={image.source} style={[image.style, styles.disclosure]} />
     ) : null;
   }
 

@@ -9,14 +9,13 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 
 export interface BreadcrumbItem {
@@ -222,10 +221,7 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
       return (
         <Image
           source={entry.source}
-          style={[
-            entry.style as StyleProp<never>,
-            isSelected ? styles.selectedImageIndicator : null,
-          ]}
+          style={[entry.style, isSelected ? styles.selectedImageIndicator : null]}
         />
       );
     }

@@ -10,23 +10,16 @@ import {
   TouchableOpacity,
   View,
   type AccessibilityRole,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import type { ImageEntry } from '../../res/images/Images';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { disabledLook, kitTheme } from './KitTheme';
-
-/** A picture entry of the image table: its source and its own style. */
-export interface ImageEntry {
-  source?: ImageSourcePropType | null;
-  style?: StyleProp<ViewStyle> | Record<string, unknown> | null;
-  uri?: string;
-}
 
 export interface ButtonProps {
   children: ReactNode;
@@ -168,7 +161,7 @@ export class Button extends BaseComponent<ButtonProps, object, ButtonStyles> {
   renderIcon(): ReactNode {
     const { iconImg } = this.props;
     if (!iconImg?.source) return null;
-    return <Image source={iconImg.source} style={iconImg.style as StyleProp<never>} />;
+    return <Image source={iconImg.source} style={iconImg.style} />;
   }
 
   /** The title: a text is styled (and may be upper-cased); any other child is drawn as it is. */

@@ -10,7 +10,7 @@ import {
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from './Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from './KitTheme';
 
 export interface CellButtonProps {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from './Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { type ImageKey, runtimeKey } from '../../core/ResourceKeys';
 
 export interface SocialSignInButtonProps {
@@ -42,9 +42,7 @@ export abstract class SocialSignInButton extends BaseComponent<
     const entry = this.appImages<ImageEntry | undefined>(runtimeKey<ImageKey>(this.iconKey()));
     return (
       <View style={styles.iconView}>
-        {entry?.source ? (
-          <Image source={entry.source} style={entry.style as StyleProp<never>} />
-        ) : null}
+        {entry?.source ? <Image source={entry.source} style={entry.style} /> : null}
       </View>
     );
   }

@@ -12,7 +12,7 @@ import {
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 
 export interface CapsuleViewProps {
@@ -80,11 +80,7 @@ export class CapsuleView extends BaseComponent<CapsuleViewProps, object, Capsule
       <Image
         testID="capsuleIcon"
         source={entry.source}
-        style={[
-          entry.style as StyleProp<ImageStyle>,
-          { tintColor: styles.container.tintColor },
-          iconImageStyle,
-        ]}
+        style={[entry.style, { tintColor: styles.container.tintColor }, iconImageStyle]}
       />
     );
   }

@@ -18,7 +18,8 @@ import { OrientationView } from '../../orientation/OrientationView';
 import { ColorUtils } from '../../res/theme/ColorUtils';
 import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
-import { Button, type ImageEntry } from '../buttons/Button';
+import { Button } from '../buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 import { ResponsiveImage } from '../cells/ResponsiveImage';
 
@@ -337,9 +338,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     const lock = this.appImages<ImageEntry | undefined>('lockedReward');
     return (
       <View testID="cardLockVeil" style={styles.lockedContainer}>
-        {lock?.source ? (
-          <Image source={lock.source} style={lock.style as StyleProp<ImageStyle>} />
-        ) : null}
+        {lock?.source ? <Image source={lock.source} style={lock.style} /> : null}
         {this.props.lockedLabel ? (
           <OrviloText style={styles.lockedTextStyle} label={this.props.lockedLabel} />
         ) : null}

@@ -9,7 +9,6 @@ import {
   TouchableOpacity,
   View,
   type AccessibilityRole,
-  type ImageStyle,
   type Role,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +16,7 @@ import {
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { disabledLook, kitTheme } from '../buttons/KitTheme';
 import { CapsuleView } from '../cards/CapsuleView';
 import { RadioView } from './RadioView';
@@ -115,7 +114,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
           <Image
             testID="cellFavIcon"
             source={favourite.source}
-            style={[favourite.style as StyleProp<ImageStyle>, styles.favIconStyles]}
+            style={[favourite.style, styles.favIconStyles]}
           />
         ) : null}
         <OrviloText
@@ -179,10 +178,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
             <Image
               testID="cellCheckMark"
               source={check.source}
-              style={[
-                check.style as StyleProp<ImageStyle>,
-                { tintColor: styles.selectedIconTintColor },
-              ]}
+              style={[check.style, { tintColor: styles.selectedIconTintColor }]}
             />
           ) : null}
           {arrow?.source ? (

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
-import type { ImageEntry } from '../buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 import { RadioView } from './RadioView';
 

@@ -1,9 +1,9 @@
 /** The radio mark: one of two pictures, or a drawn circle when either picture is missing. */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
-import type { ImageEntry } from '../buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 
 export interface RadioViewProps {
@@ -52,7 +52,7 @@ export class RadioView extends BaseComponent<RadioViewProps, object, RadioViewSt
         <Image
           testID={selected ? 'radioImageSelected' : 'radioImage'}
           source={entry.source ?? undefined}
-          style={[entry.style as StyleProp<ImageStyle>, this.styles.radioIconStyle]}
+          style={[entry.style, this.styles.radioIconStyle]}
         />
       );
     }

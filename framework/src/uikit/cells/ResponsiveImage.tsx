@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent } from '../../base/BaseComponent';
-import type { ImageEntry } from '../buttons/Button';
+import type { ImageEntry } from '../../res/images/Images';
 
 export interface ResponsiveImageProps extends Omit<
   ImageBackgroundProps,

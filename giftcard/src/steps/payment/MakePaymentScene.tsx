@@ -290,12 +290,11 @@ export class MakePaymentScene extends GCBaseScene<
       otherDetail: this.otherDetailOf(card),
       idempotencyKey: this.attempt.keyFor(paymentSignature(request, card)),
     };
-    this.dispatchAction({
-      action: this.props.postTransaction,
-      args,
-      onErrorOk: this.onAddCardError,
-      onSuccess: this.onAddCardSuccess,
-    });
+    this.sendMoneyMove(
+      (handlers) => this.dispatchAction({ ...handlers, action: this.props.postTransaction, args }),
+      this.onAddCardSuccess,
+      this.onAddCardError,
+    );
   }
 
   getAlertConfigForPaymentConfirmation(): {
@@ -365,12 +364,12 @@ export class MakePaymentScene extends GCBaseScene<
       ...request,
       idempotencyKey: this.attempt.keyFor(paymentSignature(request)),
     };
-    this.dispatchAction({
-      action: this.props.postRecurringPayment,
-      args,
-      onErrorOk: this.onAddCardError,
-      onSuccess: this.onAddCardSuccess,
-    });
+    this.sendMoneyMove(
+      (handlers) =>
+        this.dispatchAction({ ...handlers, action: this.props.postRecurringPayment, args }),
+      this.onAddCardSuccess,
+      this.onAddCardError,
+    );
   }
 
   baseNavigator(): FlowScreenProps['baseNavigator'] | undefined {

@@ -168,22 +168,27 @@ export class ChooseReceiver extends ReceiverEntryScene<
     const idempotencyKey = this.attempt.keyFor(
       JSON.stringify([data.uuid, data.amount, emailID.toLowerCase(), isFullTransfer]),
     );
-    this.dispatchAction({
-      action: this.props.transferGiftCard,
-      args: {
-        amount: data.amount,
-        uuid: data.uuid,
-        emailID,
-        passcode: this.passcode,
-        isFullTransfer,
-        idempotencyKey,
-      },
-      onSuccess: this.onTransferSuccess,
-      onErrorOk: (failure?: unknown) => {
+    const passcode = this.passcode;
+    this.sendMoneyMove(
+      (handlers) =>
+        this.dispatchAction({
+          ...handlers,
+          action: this.props.transferGiftCard,
+          args: {
+            amount: data.amount,
+            uuid: data.uuid,
+            emailID,
+            passcode,
+            isFullTransfer,
+            idempotencyKey,
+          },
+        }),
+      this.onTransferSuccess,
+      (failure?: unknown) => {
         this.attempt.settle({ failure });
         this.onTransferError();
       },
-    });
+    );
   }
 
   onNextPress(): void {

@@ -208,6 +208,27 @@ describe('the web view', () => {
     expect(plain.frame()!.getAttribute('sandbox')).not.toContain('allow-scripts');
   });
 
+  it('an inline page: its own scripts carry the page policy’s nonce, one already stamped keeps its own', async () => {
+    const settings = document.createElement('script');
+    settings.id = 'host-settings';
+    settings.type = 'application/json';
+    settings.nonce = 'n0nce';
+    document.head.appendChild(settings);
+    try {
+      const html =
+        '<script src="https://cards.example.com/lib.js"></script><SCRIPT>go()</SCRIPT>' +
+        '<script nonce="other">keep()</script><p>scripted text</p>';
+      const { frame } = await mount({ source: { uri: '', html } });
+      expect(frame()!.getAttribute('srcdoc')).toBe(
+        '<script nonce="n0nce" src="https://cards.example.com/lib.js"></script>' +
+          '<script nonce="n0nce">go()</SCRIPT><script nonce="other">keep()</script>' +
+          '<p>scripted text</p>',
+      );
+    } finally {
+      settings.remove();
+    }
+  });
+
   it.each([
     ['the inline page itself', 'own', 'null', 1],
     ['the inline page claiming an origin', 'own', ORIGIN, 0],

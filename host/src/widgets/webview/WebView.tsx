@@ -17,6 +17,7 @@
  */
 import { Component, createElement, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { HostSettings } from '../../HostSettings';
 import { FirstLoad, type FirstLoadResult } from './FirstLoad';
 import { FrameMessages } from './FrameMessages';
 import type {
@@ -135,6 +136,18 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
   /** Whether the frame shows markup the screen gave, which has no origin of its own. */
   isInline(): boolean {
     return typeof this.state.html === 'string';
+  }
+
+  /**
+   * An inline page's markup with its scripts stamped with the page's nonce:
+   * the frame lives under the page's script policy, and its own scripts are
+   * the app's. (The frame is sandboxed without an origin, so what runs there
+   * cannot reach the app.)
+   */
+  stampedInline(html: string): string {
+    const nonce = HostSettings.pageNonce();
+    if (!nonce) return html;
+    return html.replace(/<script\b(?![^>]*\bnonce=)/gi, `<script nonce="${nonce}"`);
   }
 
   /** An inline page: nothing to reach first, a frame of no origin (its messages say "null"). */
@@ -297,7 +310,9 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
     return createElement('iframe', {
       key: frameKey,
       ref: this.setFrame,
-      ...(this.isInline() ? { srcDoc: this.state.html } : { src: address }),
+      ...(this.isInline()
+        ? { srcDoc: this.stampedInline(this.state.html ?? '') }
+        : { src: address }),
       title: this.props.accessibilityLabel || 'Web page',
       onLoad: this.onFrameLoad,
       sandbox: this.sandboxFlags(),

@@ -6,15 +6,7 @@
  * is the menu screen's to decide; the bar reports taps.
  */
 import { createRef, type ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import {
   BaseComponent,
   Button,
@@ -393,7 +385,7 @@ export class LocationBar extends BaseComponent<
                 testID="copyAddress"
               >
                 {copyIcon?.source ? (
-                  <Image source={copyIcon.source as ImageSourcePropType} style={styles.copyIcon} />
+                  <Image source={copyIcon.source} style={styles.copyIcon} />
                 ) : null}
               </TouchableOpacity>
             </View>
@@ -462,7 +454,7 @@ export class LocationBar extends BaseComponent<
           </View>
           {disclosure?.source ? (
             <Image
-              source={disclosure.source as ImageSourcePropType}
+              source={disclosure.source}
               style={[styles.disclosure, { transform: [{ rotate: expand ? '-90deg' : '90deg' }] }]}
             />
           ) : null}

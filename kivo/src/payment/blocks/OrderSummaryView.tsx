@@ -3,7 +3,7 @@
  * and the order's tax-exemption switch for an organisation's account.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -105,7 +105,7 @@ export class OrderSummaryView extends BaseComponent<
         accessibilityLabel={title}
         onPress={() => this.showOKAlert(title, description)}
       >
-        <Image source={image?.source as ImageSourcePropType} style={this.styles.infoIcon} />
+        <Image source={image?.source} style={this.styles.infoIcon} />
       </TouchableOpacity>
     );
   }

@@ -5,7 +5,7 @@
  * reaches its own header.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   SectionHeader,
   type BaseComponent,
@@ -64,7 +64,7 @@ export class PaymentCellHeader {
         accessibilityLabel={view.ls('accessibility_editIcon')}
         onPress={onPress}
       >
-        <Image source={image?.source as ImageSourcePropType} style={view.styles.editIcon} />
+        <Image source={image?.source} style={view.styles.editIcon} />
       </TouchableOpacity>
     );
   }

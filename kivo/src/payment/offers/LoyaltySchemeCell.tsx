@@ -118,9 +118,7 @@ export class LoyaltySchemeCell extends BaseComponent<
     const image = this.appImages<ImageEntry | undefined>(
       this.props.selected ? 'radioSelected' : 'radio',
     );
-    return (
-      <Image source={image?.source as ImageSourcePropType} style={this.styles.radio} aria-hidden />
-    );
+    return <Image source={image?.source} style={this.styles.radio} aria-hidden />;
   }
 
   renderBtn(): ReactNode {

@@ -5,7 +5,7 @@
  * the reward-dollars row stands above the list.
  */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View } from 'react-native';
 import {
   BaseComponent,
   EmptyListCell,
@@ -81,11 +81,7 @@ export class LoyaltySchemeList extends BaseComponent<
         ) : null}
         {section.header ? (
           <View style={styles.header} accessible testID="pointsHeader">
-            <Image
-              source={image?.source as ImageSourcePropType}
-              style={styles.headerImage}
-              aria-hidden
-            />
+            <Image source={image?.source} style={styles.headerImage} aria-hidden />
             <View style={styles.headerTexts}>
               <OrviloText
                 type="bold"

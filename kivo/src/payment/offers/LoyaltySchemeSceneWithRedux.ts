@@ -1,6 +1,6 @@
 /** The offers screen over the store's cart, guest, programme, balance, discounts and order choices. */
 import { connect } from 'react-redux';
-
+import { NO_ITEMS } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { LoyaltySchemeScene, type LoyaltySchemeSceneProps } from './LoyaltySchemeScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
@@ -12,7 +12,7 @@ export function mapDiscountOrdering(state: KivoReduxState): Loose {
   const store = state as unknown as Loose;
   return {
     basket: store.basket ?? null,
-    discounts: store.discounts ?? [],
+    discounts: store.discounts ?? NO_ITEMS,
     selLocation: store.location ?? null,
     selectedTime: store.selectedTime ?? null,
     selectedOrderTypeID: store.selectedOrderTypeID ?? null,

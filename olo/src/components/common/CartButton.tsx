@@ -5,7 +5,7 @@
  * event.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -128,7 +128,7 @@ export class CartButton extends BaseComponent<CartButtonProps, object, CartButto
         {image?.source ? (
           <Image
             testID="cartButtonIcon"
-            source={image.source as ImageSourcePropType}
+            source={image.source}
             style={[image.style, this.styles.cartImage]}
             resizeMode="contain"
           />

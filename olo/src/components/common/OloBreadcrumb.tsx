@@ -7,14 +7,7 @@
  * (`oloBreadcrumb`), shared by every screen that shows the bar.
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import {
   BaseComponent,
@@ -330,7 +323,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
     if (!tick?.source) return null;
     return (
       <Image
-        source={tick.source as ImageSourcePropType}
+        source={tick.source}
         style={[{ width: size, height: size }, styles.styles.tickImage]}
         resizeMode="center"
       />
@@ -345,7 +338,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
       if (!image?.source) return null;
       return (
         <Image
-          source={image.source as ImageSourcePropType}
+          source={image.source}
           style={[
             image.style,
             styles.styles.indicatorImage,

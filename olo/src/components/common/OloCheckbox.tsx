@@ -3,7 +3,7 @@
  * `selected` and changes it in `onPress`.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -55,7 +55,7 @@ export class OloCheckbox extends BaseComponent<OloCheckboxProps, object, OloChec
     if (!image?.source) return null;
     return (
       <Image
-        source={image.source as ImageSourcePropType}
+        source={image.source}
         style={[image.style, this.styles.checkboxImage]}
         accessibilityElementsHidden
         importantForAccessibility="no"

@@ -8,7 +8,6 @@ import {
   Image,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -87,7 +86,7 @@ export class QuantityButton extends BaseComponent<
       >
         {image?.source ? (
           <Image
-            source={image.source as ImageSourcePropType}
+            source={image.source}
             style={[image.style, this.styles.buttonImage, this.props.buttonTextStyle as never]}
             accessibilityElementsHidden
             importantForAccessibility="no"

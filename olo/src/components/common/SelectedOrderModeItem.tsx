@@ -4,7 +4,7 @@
  * of at most two lines, and the disclosure arrow.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -116,7 +116,7 @@ export class SelectedOrderModeItem extends BaseComponent<
     if (!arrow?.source) return null;
     return (
       <Image
-        source={arrow.source as ImageSourcePropType}
+        source={arrow.source}
         style={[arrow.style, this.styles.disclosureIconStyle]}
         accessibilityElementsHidden
         importantForAccessibility="no"

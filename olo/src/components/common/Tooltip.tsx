@@ -7,14 +7,7 @@
  * not open it.
  */
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, Image, Modal, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   ColorUtils,
@@ -194,11 +187,7 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
         style={this.styles.closeViewStyle}
       >
         {close?.source ? (
-          <Image
-            source={close.source as ImageSourcePropType}
-            style={this.styles.closeIconStyle}
-            resizeMode="contain"
-          />
+          <Image source={close.source} style={this.styles.closeIconStyle} resizeMode="contain" />
         ) : null}
       </TouchableOpacity>
     );

@@ -75,7 +75,7 @@ export class BasketSuggestionCell extends BaseComponent<
     if (!image?.source) return null;
     return (
       <Image
-        source={image.source as never}
+        source={image.source}
         style={[image.style, this.styles.arrow]}
         accessibilityElementsHidden
         importantForAccessibility="no"

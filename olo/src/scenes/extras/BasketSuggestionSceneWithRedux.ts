@@ -5,7 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { recordOrNull, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS, recordOrNull, type ReduxState } from '@orvilo/framework';
 import { bindOloActions } from '../../components/common/OloActionProps';
 import { BasketSuggestionScene, type BasketSuggestionSceneProps } from './BasketSuggestionScene';
 
@@ -21,7 +21,7 @@ export function mapBasketSuggestionSceneState(
   const upsell = recordOrNull(olo.upsellStore) ?? {};
   return {
     basket: recordOrNull(olo.basket),
-    groups: Array.isArray(upsell.groups) ? upsell.groups : [],
+    groups: Array.isArray(upsell.groups) ? upsell.groups : NO_ITEMS,
     headerTitle: textOrNull(upsell.headerTitle),
     track_segment: textOrNull(upsell.track_segment),
     itemRecommendationSystem: recordOrNull(olo.itemRecommendationSystem),

@@ -56,7 +56,7 @@ export class LoyaltySchemeCell extends BaseComponent<
       >
         {icon?.source ? (
           <Image
-            source={icon.source as never}
+            source={icon.source}
             style={this.styles.removeIcon}
             accessibilityElementsHidden
             importantForAccessibility="no"
@@ -104,10 +104,8 @@ export class LoyaltySchemeCell extends BaseComponent<
           showRadioView
           showSeparator={false}
           selected={selected}
-          radioImage={(this.appImages<ImageEntry | undefined>('radio') ?? null) as never}
-          radioSelectedImage={
-            (this.appImages<ImageEntry | undefined>('radioSelected') ?? null) as never
-          }
+          radioImage={this.appImages<ImageEntry | undefined>('radio') ?? null}
+          radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') ?? null}
           accessibilityProps={this.getAccessibilityPropsForOffers({ label, selected })}
           onPress={() => this.props.onPress?.(reward)}
         >

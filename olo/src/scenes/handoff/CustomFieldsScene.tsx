@@ -520,7 +520,7 @@ export class CustomFieldsScene extends OloBaseScene<
     if (!image?.source) return null;
     return (
       <Image
-        source={image.source as never}
+        source={image.source}
         style={[image.style, this.styles.saveImage]}
         accessibilityElementsHidden
         importantForAccessibility="no"

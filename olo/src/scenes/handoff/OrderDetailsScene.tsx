@@ -733,7 +733,7 @@ export class OrderDetailsScene extends BaseScene<
           testID={testID}
           iconImg={
             image?.source
-              ? ({ source: image.source, style: [image.style, this.styles.warningIcon] } as never)
+              ? { source: image.source, style: [image.style, this.styles.warningIcon] }
               : null
           }
           onPress={onPress}

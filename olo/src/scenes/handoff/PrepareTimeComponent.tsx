@@ -778,8 +778,8 @@ export class PrepareTimeComponent extends BaseComponent<
         testID="prepareImmedRadio1"
         showRadioView={isOpen}
         selected={selected}
-        radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
-        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') as never}
+        radioImage={this.appImages<ImageEntry | undefined>('radio')}
+        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
         showSeparator={false}
         // While closed the row takes no tap, and says so.
         accessibilityProps={
@@ -831,7 +831,7 @@ export class PrepareTimeComponent extends BaseComponent<
   renderPickerIcon(): ReactNode {
     const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
     if (!disclosure) return null;
-    return <Image source={disclosure.source as never} style={this.styles.disclosure} />;
+    return <Image source={disclosure.source} style={this.styles.disclosure} />;
   }
 
   /** The schedule row, then its date and time buttons side by side. */
@@ -844,8 +844,8 @@ export class PrepareTimeComponent extends BaseComponent<
           testID="dateTimeRadio2"
           showRadioView
           selected={this.state.isDateTimeSectionSelected}
-          radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
-          radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') as never}
+          radioImage={this.appImages<ImageEntry | undefined>('radio')}
+          radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
           showSeparator={false}
           accessibilityProps={this.getAccessibilityForDateAndTimeProps()}
           onPress={this.onPressDateTimePicker}

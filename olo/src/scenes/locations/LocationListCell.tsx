@@ -228,8 +228,8 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
         description={this.getAddress()}
         tags={this.tags()}
         isSelected={this.isSelected()}
-        radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
-        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') as never}
+        radioImage={this.appImages<ImageEntry | undefined>('radio')}
+        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
         hideRadioButton={r.isavailable === false}
         enableIndicator={false}
         cellAccessibilityRole="none"

@@ -7,6 +7,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import {
+  NO_ITEMS,
   BackgroundHOC,
   OrientationHOC,
   RouteWrappers,
@@ -28,7 +29,7 @@ export function mapLocationListState(state: ReduxState): Partial<LocationListSce
     selLocation: recordOrNull(olo.location),
     brandConfigs: recordOrNull(olo.brandConfigs),
     deliveryFilterMode: typeof olo.deliveryFilterMode === 'string' ? olo.deliveryFilterMode : null,
-    allLocations: Array.isArray(olo.allLocations) ? (olo.allLocations as AnyRecord[]) : [],
+    allLocations: Array.isArray(olo.allLocations) ? (olo.allLocations as AnyRecord[]) : NO_ITEMS,
     locations: Array.isArray(card.locations) ? (card.locations as AnyRecord[]) : null,
     cardData: card,
     maxStoreDistanceRadius: card.max_store_distance_radius,

@@ -561,8 +561,9 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
       copyIcon: { tintColor: textColor },
       tab: { height: 32, backgroundColor: 'transparent', borderColor: textColor },
       activeTab: { backgroundColor: textColor, borderColor: textColor },
-      tabText: { color: textColor },
-      activeTabText: { color: barColor },
+      // Five hand-off kinds share the row: "Drive-thru" fits its fifth at this size.
+      tabText: { color: textColor, fontSize: 12 },
+      activeTabText: { color: barColor, fontSize: 12 },
       divider: { height: 1, backgroundColor: colors.SEPARATOR_COLOR },
       details: { maxHeight: 560 },
       detailsContent: { paddingHorizontal: 16, paddingBottom: 16 },

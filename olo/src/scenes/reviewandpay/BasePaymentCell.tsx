@@ -5,7 +5,7 @@
  * unless told otherwise.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   SectionHeader,
@@ -13,6 +13,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -35,8 +36,6 @@ export interface BasePaymentCellStyles {
   editIcon: StyleEntry;
   detailContainer: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType; style?: AnyRecord } | undefined;
 
 const doNothing = (): void => undefined;
 

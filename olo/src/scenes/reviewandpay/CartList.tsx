@@ -4,7 +4,7 @@
  * and line total.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -14,6 +14,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import type { ImageEntry } from '@orvilo/framework';
 
 type Json = Record<string, unknown>;
 
@@ -36,8 +37,6 @@ export interface CartListStyles {
   price: StyleEntry;
   separator: StyleEntry;
 }
-
-type ImageEntry = { source?: ImageSourcePropType; style?: Json } | undefined;
 
 const records = (value: unknown): Json[] =>
   Array.isArray(value)

@@ -21,7 +21,6 @@ import {
   TouchableOpacity,
   View,
   type EmitterSubscription,
-  type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonActions } from '@react-navigation/native';
@@ -82,10 +81,9 @@ import {
   ReviewAndPayRules,
   type SchemeOffer,
 } from './ReviewAndPayRules';
+import type { ImageEntry } from '@orvilo/framework';
 
 type Json = Record<string, unknown>;
-type ImageEntry = { source?: ImageSourcePropType; style?: Json } | undefined;
-
 /** The device events the checkout hears and sends. */
 export const ReviewAndPayEvents = Object.freeze({
   CLEAR_BILLING_STATE: 'clearBillingState',

@@ -6,7 +6,7 @@
  */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { Actions as CoreActions, recordOrNull, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS, Actions as CoreActions, recordOrNull, type ReduxState } from '@orvilo/framework';
 import { bindOloActions } from '../../components/common/OloActionProps';
 import { ReviewAndPayRules } from './ReviewAndPayRules';
 import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPayScene';
@@ -27,7 +27,7 @@ export function mapReviewAndPaySceneState(state: ReduxState): Partial<ReviewAndP
     basket: recordOrNull(olo.basket),
     redeemData: recordOrNull(olo.redeemData),
     menuData: recordOrNull(olo.menuData),
-    groups: Array.isArray(upsell?.groups) ? (upsell.groups as AnyRecord[]) : [],
+    groups: Array.isArray(upsell?.groups) ? (upsell.groups as AnyRecord[]) : NO_ITEMS,
     menuDataWithIds: recordOrNull(olo.menuDataWithIds),
     itemRecommendationSystem: recordOrNull(olo.itemRecommendationSystem),
     headerTitle: typeof upsell?.headerTitle === 'string' ? upsell.headerTitle : undefined,
@@ -38,10 +38,10 @@ export function mapReviewAndPaySceneState(state: ReduxState): Partial<ReviewAndP
     userPhoneNumber: ReviewAndPayRules.userPhoneNumberOf(user),
     updateUserPhoneNumber:
       typeof olo.updateUserPhoneNumber === 'string' ? olo.updateUserPhoneNumber : null,
-    recentOrders: Array.isArray(olo.recentOrders) ? olo.recentOrders : [],
+    recentOrders: Array.isArray(olo.recentOrders) ? olo.recentOrders : NO_ITEMS,
     savedPaymentMethods: olo.savedPaymentMethods,
     selectedPaymentMethod: olo.selectedPaymentMethod,
-    vehicleListStore: Array.isArray(olo.vehicleListStore) ? olo.vehicleListStore : [],
+    vehicleListStore: Array.isArray(olo.vehicleListStore) ? olo.vehicleListStore : NO_ITEMS,
   };
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import '../../testing/pageGlobals';
+import '../../../test/pageGlobals';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import moment from 'moment';
@@ -15,7 +15,7 @@ import {
   resetOlo,
   signOnOrdering,
   startOloSandbox,
-} from '../../testing/oloSandbox';
+} from '../../../test/oloSandbox';
 import { SubMenuScene, type SubMenuSceneProps } from './SubMenuScene';
 
 type Json = Record<string, unknown>;

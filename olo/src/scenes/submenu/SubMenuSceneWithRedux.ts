@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { recordOrNull, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS, recordOrNull, type ReduxState } from '@orvilo/framework';
 import { bindOloActions } from '../../components/common/OloActionProps';
 import { SubMenuScene, type SubMenuSceneProps } from './SubMenuScene';
 
@@ -22,7 +22,7 @@ export function mapSubMenuSceneState(state: ReduxState): Partial<SubMenuScenePro
     selectedAddressStore: recordOrNull(olo.selectedAddressStore),
     localAddressStore: recordOrNull(olo.localAddressStore),
     dineInDataStore: recordOrNull(olo.dineInDataStore),
-    deliveryAddresses: olo.deliveryAddressesStore ?? [],
+    deliveryAddresses: olo.deliveryAddressesStore ?? NO_ITEMS,
     selectedOrderPrepareTime: recordOrNull(olo.selectedOrderPrepareTime),
     customFieldStore: recordOrNull(olo.customFieldStore),
     isLogin: Boolean(olo.userData),

@@ -3,6 +3,7 @@ import { text } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { Errors, parseJson, type JsonRecord } from './LoyaltyState';
+import { KeyLedger } from './KeyLedger';
 
 function idList(value: unknown): string[] {
   return text(value)
@@ -50,6 +51,9 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
   app.post(`${prefix}/social_causes`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
+    // A gift repeated under its key answers what the first one did and gives nothing more.
+    const known = KeyLedger.recall(context.state(), guest.user.id, 'donation', request);
+    if (known) return KeyLedger.send(reply, known);
     const body = parseJson(request.body);
     const cause = context
       .state()
@@ -90,10 +94,15 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
         return Errors.base(reply, 422, 'Not enough banked rewards.');
       guest.banked_rewards = (Number(guest.banked_rewards) - points).toFixed(2);
     }
-    return {
+    const thanks = {
       info_message: `Thank you for supporting ${String(cause.name)}.`,
       points_balance: guest.points,
       banked_rewards: guest.banked_rewards,
     };
+    KeyLedger.remember(context.state(), guest.user.id, 'donation', request, {
+      status: 200,
+      body: thanks,
+    });
+    return thanks;
   });
 }

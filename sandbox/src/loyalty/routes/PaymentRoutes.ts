@@ -4,6 +4,7 @@
  */
 import { text } from './LoyaltyState';
 import { spendCardToken, type TokenisedCard } from '../../core/CardTokens';
+import { KeyLedger } from './KeyLedger';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { cardPageDeliveryOf, registerIframePaymentPage } from './IframePaymentPage';
@@ -111,6 +112,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
   app.post(`${prefix}/payment_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
+    // A save repeated under its key answers the card it saved and saves nothing more.
+    const known = KeyLedger.recall(context.state(), guest.user.id, 'payment card', request);
+    if (known) return KeyLedger.send(reply, known);
     const body = parseJson(request.body);
     if (typeof body.adapter_code !== 'string' || body.adapter_code === '') {
       return Errors.field(reply, 422, 'adapter_code', "can't be blank");
@@ -132,7 +136,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
       billing_info: body.billing_info ?? null,
     };
     guest.payment_cards.push(card);
-    return reply.code(201).send(paymentCardRecord(card));
+    const saved = { status: 201, body: paymentCardRecord(card) };
+    KeyLedger.remember(context.state(), guest.user.id, 'payment card', request, saved);
+    return KeyLedger.send(reply, saved);
   });
 
   // POST with the DELETE override carries the passcode in its body.

@@ -1,7 +1,7 @@
 /** The challenges screen connected to the store: the guest's challenges, the programme, the guest. */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { recordOrNull } from '../../../core/Records';
+import { NO_ITEMS, recordOrNull } from '../../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { ChallengesScene, type ChallengesSceneProps } from './ChallengesScene';
@@ -11,7 +11,7 @@ type Dispatch = (action: never) => unknown;
 export class ChallengesSceneMaps {
   static stateToProps(state: ReduxState): Partial<ChallengesSceneProps> {
     return {
-      challenges: Array.isArray(state.orviloCards) ? state.orviloCards : [],
+      challenges: Array.isArray(state.orviloCards) ? state.orviloCards : NO_ITEMS,
       cardData: recordOrNull(state.cardData) ?? {},
       isLogin: recordOrNull(state.userData) !== null,
     };

@@ -19,6 +19,7 @@ import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { Lottie } from '../../../uikit/Lottie';
 import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
+import type { ImageEntry } from '../../../res/images/Images';
 
 export interface ScannerSceneProps extends BaseSceneProps {
   isLandscape?: boolean;
@@ -45,11 +46,6 @@ export interface ScannerSceneStyles {
   ghostButton: StyleEntry;
   ghostButtonText: StyleEntry;
   spinnerLayer: StyleEntry;
-}
-
-interface ImageEntry {
-  source?: unknown;
-  style?: unknown;
 }
 
 const doNothing = () => undefined;
@@ -219,8 +215,8 @@ export class ScannerScene extends BaseScene<
       <View style={styles.middle} pointerEvents="none">
         <Image
           testID="scanBracket"
-          source={image.source as never}
-          style={[image.style as never, styles.bracket]}
+          source={image.source}
+          style={[image.style, styles.bracket]}
           accessibilityElementsHidden
         />
       </View>

@@ -6,7 +6,6 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { recordOrNull } from '../../../core/Records';
-import { RedemptionCodes } from '../../../models/RedemptionCode';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { RewardListMaps } from '../home/RewardListSceneWithRedux';
 import { DealsScene, type DealsSceneProps } from './DealsScene';
@@ -24,7 +23,7 @@ export class DealsSceneMaps {
       singleScanUserData: state.singleScanUserData,
       userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : [],
       socialCausesEnabled: card?.enable_social_cause,
-      nonSubscriptionRedemptionCodes: RedemptionCodes.nonSubscription(state.userRedemptionCodes),
+      nonSubscriptionRedemptionCodes: RewardListMaps.redemptionCodesOf(state.userRedemptionCodes),
       userFavLocation: RewardListMaps.favouriteStore(card, user),
     };
   }

@@ -6,7 +6,7 @@
  * the host's `onRedeemPress`.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
@@ -289,7 +289,7 @@ export class MeterComponent extends BaseComponent<
     const tint = colors.INFO_ICON_IMAGE_COLOR;
     return (
       <Image
-        source={entry.source as ImageSourcePropType}
+        source={entry.source}
         resizeMode="contain"
         style={[this.styleSheet().infoIcon, tint ? { tintColor: tint } : null, extraStyle]}
         accessibilityElementsHidden

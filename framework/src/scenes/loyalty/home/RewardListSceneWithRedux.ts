@@ -21,7 +21,7 @@ function textOf(value: unknown): string {
 const NO_REWARDS: ServerRecord[] = [];
 
 /** The last worked-out value of a prop and the store entries it came from. */
-interface Worked<T> {
+export interface Worked<T> {
   from: readonly unknown[];
   value: T;
 }

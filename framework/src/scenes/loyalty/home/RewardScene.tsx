@@ -12,7 +12,6 @@ import {
   ScrollView,
   View,
   type EmitterSubscription,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
@@ -433,7 +432,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       >
         {entry?.source ? (
           <Image
-            source={entry.source as ImageSourcePropType}
+            source={entry.source}
             resizeMode="contain"
             style={[entry.style, styles.logo, tint?.tintColor ? tint : null]}
           />
@@ -515,11 +514,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
         testID="noOffersView"
       >
         {entry?.source ? (
-          <Image
-            source={entry.source as ImageSourcePropType}
-            resizeMode="contain"
-            style={this.noOfferImageStyle()}
-          />
+          <Image source={entry.source} resizeMode="contain" style={this.noOfferImageStyle()} />
         ) : null}
         <OrviloText label={this.noOfferText()} style={styles.noOfferText} testID="noOffersText" />
       </View>

@@ -7,9 +7,10 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { recordList, recordOf, recordOrNull } from '../../../core/Records';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
-import { RedemptionCodes } from '../../../models/RedemptionCode';
+import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
+import { RewardListMaps, type Worked } from './RewardListSceneWithRedux';
 import { RewardScene, type RewardSceneProps } from './RewardScene';
 
 type Dispatch = (action: never) => unknown;
@@ -19,7 +20,28 @@ function amount(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
+/** The guest's codes, and those of them that are not subscription codes. */
+export interface RewardSceneCodes {
+  all: RedemptionCode[];
+  nonSubscription: RedemptionCode[];
+}
+
 export class RewardSceneMaps {
+  static lastCodes: Worked<RewardSceneCodes> | null = null;
+
+  /**
+   * The code lists, the same ones while the store's codes are: the home stays
+   * mounted under every other tab, and a fresh list on each store change
+   * would draw it and its offers again for a change made elsewhere.
+   */
+  static codesOf(value: unknown): RewardSceneCodes {
+    RewardSceneMaps.lastCodes = RewardListMaps.reuse(RewardSceneMaps.lastCodes, [value], () => {
+      const all = RedemptionCodes.listOf(value);
+      return { all, nonSubscription: RedemptionCodes.nonSubscription(all) };
+    });
+    return RewardSceneMaps.lastCodes.value;
+  }
+
   static stateToProps(state: ReduxState): Partial<RewardSceneProps> {
     const card = recordOrNull(state.cardData);
     const user = recordOrNull(state.userData);
@@ -28,7 +50,7 @@ export class RewardSceneMaps {
     const loyaltyRedeemables = recordList(card?.redeemables).filter(
       (entry) => entry.applicable_as_loyalty_redemption === true,
     );
-    const codes = RedemptionCodes.listOf(state.userRedemptionCodes);
+    const codes = RewardSceneMaps.codesOf(state.userRedemptionCodes);
     return {
       cardData: card,
       userData: user,
@@ -39,8 +61,8 @@ export class RewardSceneMaps {
       unlockedRedeemablesCount: balance
         ? LoyaltyHelper.getUnlockedRedeemablesCount(loyaltyRedeemables, netBalance)
         : 0,
-      userRedemptionCodes: codes,
-      nonSubscriptionRedemptionCodes: RedemptionCodes.nonSubscription(codes),
+      userRedemptionCodes: codes.all,
+      nonSubscriptionRedemptionCodes: codes.nonSubscription,
       currentCheckInData: recordOrNull(state.userCurrentCheckInData),
       userRewards: Array.isArray(state.userRewardsData) ? state.userRewardsData.length : 0,
       userPurchasedSubscription: recordOrNull(state.userPurchasedSubscription),

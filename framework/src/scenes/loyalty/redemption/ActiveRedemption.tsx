@@ -5,14 +5,7 @@
  * or the single-scan screen.
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { recordOf, type ServerRecord } from '../../../core/Records';
@@ -207,7 +200,7 @@ export class ActiveRedemption extends BaseComponent<
     if (!entry?.source) return null;
     return (
       <Image
-        source={entry.source as ImageSourcePropType}
+        source={entry.source}
         style={[entry.style, styles.arrow]}
         accessibilityElementsHidden
         importantForAccessibility="no"

@@ -99,7 +99,7 @@ describe('in-store redemption', () => {
     answer('Redeeming In-Store', 'Continue');
     await settle();
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith({ reward_id: 61001 });
+    expect(create).toHaveBeenCalledWith({ reward_id: 61001 }, expect.any(String));
     expect(fetchLoyalty).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('PostRedeemScene', { data: [CODE] });
     expect(emit).toHaveBeenCalledWith(null);
@@ -112,7 +112,7 @@ describe('in-store redemption', () => {
     const { scene } = list();
     act(() => scene.redeemReward(REDEEMABLE));
     await settle();
-    expect(create).toHaveBeenCalledWith({ redeemable_id: 9001 });
+    expect(create).toHaveBeenCalledWith({ redeemable_id: 9001 }, expect.any(String));
     expect(emit).not.toHaveBeenCalled();
     expect(analytics).not.toHaveBeenCalled();
   });
@@ -125,12 +125,32 @@ describe('in-store redemption', () => {
     const { scene } = list();
     act(() => scene.redeemReward(REWARD));
     await settle();
-    expect(create).toHaveBeenCalledWith({
-      reward_id: 61001,
-      latitude: 37.8087,
-      longitude: -122.4098,
-      gps_accuracy: 30,
+    expect(create).toHaveBeenCalledWith(
+      { reward_id: 61001, latitude: 37.8087, longitude: -122.4098, gps_accuracy: 30 },
+      expect.any(String),
+    );
+  });
+
+  it('a code that got no answer is asked for again with the same request and key; a refusal ends it', async () => {
+    const { scene } = list();
+    const keys = () => create.mock.calls.map((call: unknown[]) => call[1]);
+    create.mockRejectedValueOnce({ isAxiosError: true, message: 'timeout' });
+    act(() => scene.redeemReward(REWARD));
+    await settle();
+    vi.mocked(PermissionHelper.location).mockImplementation((callback) => {
+      callback(HERE);
+      return Promise.resolve();
     });
+    create.mockRejectedValueOnce({ response: { status: 422, data: {} } });
+    act(() => scene.redeemReward(REWARD));
+    await settle();
+    // The retry went as the first try did, without the position read meanwhile.
+    expect(create.mock.calls[1][0]).toEqual({ reward_id: 61001 });
+    expect(keys()[1]).toBe(keys()[0]);
+    act(() => scene.redeemReward(REWARD));
+    await settle();
+    expect(create.mock.calls[2][0]).toMatchObject({ latitude: 37.8087 });
+    expect(keys()[2]).not.toBe(keys()[0]);
   });
 
   it('a double tap asks once and makes one code', async () => {

@@ -13,6 +13,7 @@ import { AppEvents } from '../../../core/AppEvents';
 import { recordOf, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { ActionKey, isRefusal } from '../../../helpers/payment/ActionKey';
 import { OrderingBaskets } from '../../../helpers/loyalty/OrderingBaskets';
 import { RedemptionRules } from '../../../helpers/loyalty/RedemptionRules';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
@@ -56,6 +57,13 @@ export class BaseRewardRedeemScene<
   isSceneOnTabbar: TabLayoutEntry | false;
   /** A code is being made: a second request must wait for the first. */
   isCreatingCode = false;
+  /**
+   * The code being made: its key and the request it went out with, kept
+   * while it got no answer, so a retry for the same record repeats that
+   * request and the server answers it with the code it made.
+   */
+  redemptionKey = new ActionKey();
+  redemptionSent: { record: string; body: ServerRecord } | null = null;
   /** A redemption confirmation is up: a second tap must not queue another. */
   isConfirming = false;
 
@@ -120,11 +128,27 @@ export class BaseRewardRedeemScene<
     if (this.isCreatingCode) return;
     this.isCreatingCode = true;
     this.displaySpinner(true);
+    const identity = JSON.stringify([record.reward_id, record.redeemable_id]);
     void this.locationFix()
-      .then((fix) => RedemptionManager.createRedemption(this.redemptionRequest(record, fix)))
+      .then((fix) => {
+        if (this.redemptionSent?.record !== identity) {
+          this.redemptionKey.reset();
+          this.redemptionSent = { record: identity, body: this.redemptionRequest(record, fix) };
+        }
+        return RedemptionManager.createRedemption(
+          this.redemptionSent.body,
+          this.redemptionKey.current(),
+        );
+      })
       .then(
-        (answer) => this.afterCodeCreated(RedemptionCodes.of(answer) ?? {}, record),
+        (answer) => {
+          this.redemptionKey.settle();
+          this.redemptionSent = null;
+          this.afterCodeCreated(RedemptionCodes.of(answer) ?? {}, record);
+        },
         (error: unknown) => {
+          this.redemptionKey.settle(error);
+          if (isRefusal(error)) this.redemptionSent = null;
           this.isCreatingCode = false;
           this.displaySpinner(false);
           this.handleError(error);

@@ -15,6 +15,7 @@ import { RefreshControl } from '../../../chrome/RefreshControl';
 import { AppEvents } from '../../../core/AppEvents';
 import { recordOf, type ServerRecord } from '../../../core/Records';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
+import { ActionKey } from '../../../helpers/payment/ActionKey';
 import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { DonationManager } from '../../../managers/DonationManager';
@@ -70,6 +71,9 @@ export class DonationListScene extends BaseScene<
   rewardProgram: string | null;
   /** A donation is on its way: another tap gives nothing more. */
   isDonating = false;
+  /** The key of the gift under way, kept across its retries while it got no answer. */
+  donationKey = new ActionKey();
+  donationSent: string | null = null;
   isUnmounted = false;
 
   constructor(props: DonationListSceneProps) {
@@ -129,12 +133,16 @@ export class DonationListScene extends BaseScene<
     if (this.isDonating) return Promise.resolve();
     this.isDonating = true;
     this.showSpinner(true);
-    return DonationManager.donateToSocialCauses({
-      item_to_donate: item,
-      social_cause_id: causeId,
-      donation_type: donationType,
-    }).then(
+    // The same gift tried again (after no answer) keeps its key; another gift is a new one.
+    const gift = JSON.stringify([item, causeId, donationType]);
+    if (gift !== this.donationSent) this.donationKey.reset();
+    this.donationSent = gift;
+    return DonationManager.donateToSocialCauses(
+      { item_to_donate: item, social_cause_id: causeId, donation_type: donationType },
+      this.donationKey.current(),
+    ).then(
       () => {
+        this.donationKey.settle();
         const next = () => {
           this.isDonating = false;
           if (this.isUnmounted) return;
@@ -146,6 +154,7 @@ export class DonationListScene extends BaseScene<
         else next();
       },
       (error: unknown) => {
+        this.donationKey.settle(error);
         this.isDonating = false;
         if (!this.isUnmounted) this.handleError(error);
       },

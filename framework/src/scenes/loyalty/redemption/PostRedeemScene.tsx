@@ -11,7 +11,6 @@ import {
   Image,
   Pressable,
   View,
-  type ImageSourcePropType,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -248,7 +247,7 @@ export class PostRedeemScene extends BaseScene<
         accessibilityLabel={forward ? this.ls('next') : this.ls('back')}
         testID={forward ? 'nextRedemptionCode' : 'previousRedemptionCode'}
       >
-        <Image source={entry?.source as ImageSourcePropType} style={styles.arrow} />
+        <Image source={entry?.source} style={styles.arrow} />
       </Pressable>
     );
   }

@@ -121,7 +121,7 @@ describe('the points-unlock list', () => {
     );
     press('Continue');
     await settle();
-    expect(create).toHaveBeenCalledWith({ redeemable_id: 1 });
+    expect(create).toHaveBeenCalledWith({ redeemable_id: 1 }, expect.any(String));
     expect(nav.navigate).toHaveBeenCalledWith('PostRedeemScene', { data: [CODE] });
   });
 });
@@ -322,11 +322,10 @@ describe('donating', () => {
     fireEvent.click(screen.getByText('Select'));
     fireEvent.click(screen.getByText('Select'));
     expect(donate).toHaveBeenCalledTimes(1);
-    expect(donate).toHaveBeenCalledWith({
-      item_to_donate: 61001,
-      social_cause_id: 1501,
-      donation_type: 'reward',
-    });
+    expect(donate).toHaveBeenCalledWith(
+      { item_to_donate: 61001, social_cause_id: 1501, donation_type: 'reward' },
+      expect.any(String),
+    );
     finish({ info_message: 'Thank you for supporting Bay Food Bank.' });
     await settle();
     expect(alertShown().title).toBe('Thank You');

@@ -47,9 +47,7 @@ export class ExpiryStatusView extends BaseComponent<
     const icon = this.appImages<ImageEntry | undefined>('expiry_icon');
     return (
       <View testID="expiryStatusView" style={styles.container}>
-        {icon?.source ? (
-          <Image source={icon.source as never} style={[icon.style, styles.icon]} />
-        ) : null}
+        {icon?.source ? <Image source={icon.source} style={[icon.style, styles.icon]} /> : null}
         <OrviloText
           testID="expiryStatusText"
           style={styles.text}

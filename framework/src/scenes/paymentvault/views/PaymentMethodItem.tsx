@@ -121,8 +121,8 @@ export class PaymentMethodItem extends BaseComponent<
     const fallback = ImageRules.entry<ImageEntry>(images, 'defaultCCIcon');
     if (!fallback?.source) return null;
     return {
-      source: fallback.source as ImageSourcePropType,
-      style: fallback.style as StyleProp<ImageStyle>,
+      source: fallback.source,
+      style: fallback.style,
     };
   }
 
@@ -227,10 +227,7 @@ export class PaymentMethodItem extends BaseComponent<
         onPress={onRefreshPress}
       >
         {image?.source ? (
-          <Image
-            source={image.source as ImageSourcePropType}
-            style={[image.style, styles.refreshIcon]}
-          />
+          <Image source={image.source} style={[image.style, styles.refreshIcon]} />
         ) : null}
         <OrviloText type="emphasis" style={styles.refreshText} label={this.ls('refresh')} />
       </TouchableOpacity>
@@ -251,7 +248,7 @@ export class PaymentMethodItem extends BaseComponent<
         {image?.source ? (
           <Image
             testID={this.props.selected ? 'paymentMethodRadioSelected' : 'paymentMethodRadio'}
-            source={image.source as ImageSourcePropType}
+            source={image.source}
             style={[image.style, styles.radio]}
           />
         ) : null}

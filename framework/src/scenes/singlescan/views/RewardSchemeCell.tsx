@@ -20,7 +20,7 @@ import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { sformat } from '../../../core/StringExtensions';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../../text/OrviloText';
-import type { ImageEntry } from '../../../uikit/buttons/Button';
+import type { ImageEntry } from '../../../res/images/Images';
 import { CapsuleView } from '../../../uikit/cards/CapsuleView';
 import { LinkButton } from '../../../uikit/LinkButton';
 
@@ -123,7 +123,7 @@ export class RewardSchemeCell extends BaseComponent<
       <Image
         testID={selected ? 'rewardRadioSelected' : 'rewardRadio'}
         source={entry.source}
-        style={[entry.style as StyleProp<ImageStyle>, styles.radio]}
+        style={[entry.style, styles.radio]}
         importantForAccessibility="no"
         accessibilityElementsHidden
       />
@@ -170,7 +170,7 @@ export class RewardSchemeCell extends BaseComponent<
     if (typeof image === 'string' && image !== '') return { uri: image };
     if (image && typeof image !== 'string') return image;
     const placeholder = this.appImages<ImageEntry | undefined>('noRewardImage');
-    return (placeholder?.source as ImageSourcePropType | undefined) ?? null;
+    return placeholder?.source ?? null;
   }
 
   override render(): ReactNode {

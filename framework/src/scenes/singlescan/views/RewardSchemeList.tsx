@@ -16,7 +16,7 @@ import { DateHelper } from '../../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { isSameId } from '../../../models/RedemptionCode';
 import { OrviloText } from '../../../text/OrviloText';
-import type { ImageEntry } from '../../../uikit/buttons/Button';
+import type { ImageEntry } from '../../../res/images/Images';
 import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow, type StableRowInfo } from '../../../uikit/lists/StableRow';
 import { SectionHeader } from '../../../views/SectionHeader';

@@ -87,7 +87,7 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
     const style = (
       entry?.style && typeof entry.style === 'object' ? entry.style : {}
     ) as StyleEntry;
-    return { source: (entry?.source as ImageSourcePropType | undefined) ?? null, style };
+    return { source: entry?.source ?? null, style };
   }
 
   renderPicture(key: ImageKey, style?: StyleEntry, testID?: string): ReactNode {

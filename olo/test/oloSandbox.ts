@@ -11,12 +11,12 @@ import {
   UserManager as LoyaltyUserManager,
 } from '@orvilo/framework';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
-import { appNativeConfig } from '../config/NativeOloConfig';
-import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '../rest/API_CLIENT';
-import { APIManager } from '../rest/APIManager';
-import { OloPackageLoad } from '../OloPackageLoad';
-import { UserManager } from '../managers/UserManager';
-import { SharedMemory } from '../storage/SharedMemory';
+import { appNativeConfig } from '../src/config/NativeOloConfig';
+import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '../src/rest/API_CLIENT';
+import { APIManager } from '../src/rest/APIManager';
+import { OloPackageLoad } from '../src/OloPackageLoad';
+import { UserManager } from '../src/managers/UserManager';
+import { SharedMemory } from '../src/storage/SharedMemory';
 
 export const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1', id: '7001' };
 export const BO = { email: 'bo@example.com', password: 'Harbor-Grill-2', id: '7002' };

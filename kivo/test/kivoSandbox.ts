@@ -11,10 +11,10 @@ import {
   sharedAPIClient,
 } from '@orvilo/framework';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
-import { appNativeConfig } from '../config/Config';
-import { API_CLIENT } from '../config/APIClient';
-import { APIManager } from './APIManager';
-import { UserManager } from './UserManager';
+import { appNativeConfig } from '../src/config/Config';
+import { API_CLIENT } from '../src/config/APIClient';
+import { APIManager } from '../src/managers/APIManager';
+import { UserManager } from '../src/managers/UserManager';
 
 export const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1', id: '7001' };
 export const BO = { email: 'bo@example.com', password: 'Harbor-Grill-2', id: '7002' };
