@@ -10,7 +10,7 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { HostAlertHost } from '@orvilo/host';
-import type { ReduxState, SceneNavigation } from '@orvilo/framework';
+import type { ModuleState, SceneNavigation } from '@orvilo/framework';
 import { RestaurantManager } from '@orvilo/kivo/src/managers';
 import type { Cart } from '@orvilo/kivo/src/models/CartRecords';
 import type { Venue } from '@orvilo/kivo/src/models/VenueRecords';
@@ -185,7 +185,7 @@ class WidgetsPage extends Component<GalleryProps, GalleryState> {
 }
 
 const WidgetsPageWithRedux = connect(
-  (state: ReduxState) => ({ basket: state.basket ?? null }),
+  (state: ModuleState<'kivo'>) => ({ basket: state.basket ?? null }),
   mapKivoActions,
 )(WidgetsPage);
 

@@ -31,3 +31,88 @@ export function recordList(value: unknown): ServerRecord[] {
 export function recordOf(value: unknown): ServerRecord {
   return isRecord(value) ? value : {};
 }
+
+/** The value in type T, or undefined when it has another form. */
+export type Narrower<T> = (value: unknown) => T | undefined;
+
+/** A server's opaque ids: stored, sent back and compared, never computed with. */
+export type Id = string | number;
+
+/** The named fields of a record type, without the index signature of an open-ended record. */
+export type KnownFields<T> = {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
+};
+
+/** A narrower for every named field of T, so a record type and its check cannot drift apart. */
+export type FieldNarrowers<T> = { [K in keyof KnownFields<T>]-?: Narrower<NonNullable<T[K]>> };
+
+/**
+ * The narrowers a client checks a reply with once, where it enters: each
+ * gives the value in the type the client reads, or undefined when the value
+ * has another form. A record keeps the fields the client does not read (they
+ * travel back unchanged); a known field of the wrong form is dropped, and a
+ * list keeps only the entries of the right form.
+ */
+export const Narrow = {
+  text(value: unknown): string | undefined {
+    return typeof value === 'string' ? value : undefined;
+  },
+
+  number(value: unknown): number | undefined {
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  },
+
+  boolean(value: unknown): boolean | undefined {
+    return typeof value === 'boolean' ? value : undefined;
+  },
+
+  id(value: unknown): Id | undefined {
+    if (typeof value === 'string') return value === '' ? undefined : value;
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  },
+
+  /** A number or the text of one, as it came (servers send amounts either way). */
+  amount(value: unknown): number | string | undefined {
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  },
+
+  /** Any record, unchecked inside (contents the client passes through). */
+  record(value: unknown): ServerRecord | undefined {
+    return isRecord(value) ? value : undefined;
+  },
+
+  /** A list of the entries the item narrower accepts. */
+  list<T>(item: Narrower<T>): Narrower<T[]> {
+    return (value) => {
+      if (!Array.isArray(value)) return undefined;
+      const kept: T[] = [];
+      for (const entry of value) {
+        const narrowed = item(entry);
+        if (narrowed !== undefined) kept.push(narrowed);
+      }
+      return kept;
+    };
+  },
+
+  /** A record with the given fields checked; other fields are kept as they came. */
+  shape<T extends object>(fields: FieldNarrowers<T>): Narrower<T> {
+    const checks = Object.entries<Narrower<unknown>>(fields as Record<string, Narrower<unknown>>);
+    return (value) => {
+      if (!isRecord(value)) return undefined;
+      const copy: ServerRecord = { ...value };
+      for (const [key, check] of checks) {
+        if (!(key in copy)) continue;
+        const narrowed = check(copy[key]);
+        if (narrowed === undefined) delete copy[key];
+        else copy[key] = narrowed;
+      }
+      return copy as T;
+    };
+  },
+
+  /** Refers to a narrower defined later (records that nest themselves). */
+  lazy<T>(get: () => Narrower<T>): Narrower<T> {
+    return (value) => get()(value);
+  },
+};

@@ -3,6 +3,8 @@ export { Actions } from '../store/Actions';
 export { AppReducer } from '../store/AppReducer';
 export { Reducers, RootReducer } from '../store/Reducers';
 export { ReduxStore, ReduxStoreFactory } from '../store/ReduxStore';
+export { ScreenBinding } from '../store/ScreenBinding';
+export type { ScreenActions } from '../store/ScreenBinding';
 export { ReduxTypes } from '../store/ReduxTypes';
 export { UserReducer } from '../store/UserReducer';
 export {
@@ -17,10 +19,13 @@ export type { DeferredAction, LoyaltyCallback, Payload } from '../store/Actions'
 export type { OrviloDispatch, OrviloStore } from '../store/ReduxStore';
 export type {
   CoreStateSlices,
+  ModuleSlices,
+  ModuleState,
   ModuleStateSlices,
   ReduxAction,
   ReduxState,
   ServerRecord,
+  StoredGiftCard,
   SingleScanSelection,
   StateUpdate,
 } from '../store/ReduxTypes';

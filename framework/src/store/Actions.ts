@@ -89,9 +89,7 @@ export const Actions = {
   setUserPurchasedSubscription(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
     return act(T.USER_PURCHASED_SUBSCRIPTION_ACTION, payload);
   },
-  setUserPasscode(
-    payload?: string | ServerRecord | null,
-  ): ReduxAction<string | ServerRecord | null> {
+  setUserPasscode(payload?: string | null): ReduxAction<string | null> {
     return act(T.USER_CREATE_PASSCODE_ACTION, payload);
   },
   setSingleScanData(payload?: SingleScanSelection | null): ReduxAction<SingleScanSelection | null> {

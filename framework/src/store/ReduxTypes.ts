@@ -74,6 +74,11 @@ export interface SingleScanSelection {
   [choice: string]: unknown;
 }
 
+/* eslint-disable @typescript-eslint/no-empty-object-type -- filled by module augmentation */
+/** A stored gift card: the gift-card module widens it to its card record. */
+export interface StoredGiftCard extends ServerRecord {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
 /** What each state key of the core holds. */
 export interface CoreStateSlices {
   appData: ServerRecord | null;
@@ -96,21 +101,40 @@ export interface CoreStateSlices {
   messages: ServerRecord[] | null;
   userPurchasedSubscription: unknown;
   singleScanUserData: SingleScanSelection;
-  giftCards: ServerRecord[];
+  giftCards: StoredGiftCard[];
   userCreditCards: ServerRecord[];
-  userPasscodeData: unknown;
+  userPasscodeData: string | null;
   storedPaymentMethods?: ServerRecord[];
 }
 
 /* eslint-disable @typescript-eslint/no-empty-object-type -- filled by module augmentation */
-/** The keys the modules' reducers add, with what they hold: each module augments this. */
-export interface ModuleStateSlices {}
+/**
+ * Each module's own keys under the module's name, with what they hold: each
+ * module augments this. The two ordering modules share some key names (a
+ * brand runs one of them), so a key may hold either module's record.
+ */
+export interface ModuleSlices {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
+
+type AnySlice = ModuleSlices[keyof ModuleSlices];
+type KeyOfAny<T> = T extends unknown ? keyof T : never;
+type ValueIn<T, K extends PropertyKey> = T extends unknown
+  ? K extends keyof T
+    ? T[K]
+    : never
+  : never;
+
+/** The keys the modules' reducers add, present only while their module runs. */
+export type ModuleStateSlices = { [K in KeyOfAny<AnySlice>]?: ValueIn<AnySlice, K> };
 
 /** The whole store state: one mapped type over the core's and the modules' slices. */
 export type ReduxState = {
   [K in keyof (CoreStateSlices & ModuleStateSlices)]: (CoreStateSlices & ModuleStateSlices)[K];
 };
+
+/** The state as one module's screens read it: a key the module owns holds the module's own record. */
+export type ModuleState<M extends keyof ModuleSlices> = Omit<ReduxState, keyof ModuleSlices[M]> &
+  Partial<ModuleSlices[M]>;
 
 /** The keys a reducer answers with: any of the state's, each with its own type. */
 export type StateUpdate = Partial<ReduxState>;

@@ -5,16 +5,27 @@
  */
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import {
+  isRecord,
   OrviloDelete,
   OrviloGet,
   OrviloPatch,
   OrviloPost,
   OrviloPut,
+  type Narrower,
   type RequestOptions,
   type ServerRecord,
 } from '@orvilo/framework';
 import { EndPoints, giftCardPath } from './EndPoints';
-import type { GiftCardPaymentRequest } from './GiftCardRecords';
+import {
+  GiftCardReplies,
+  messagesOf,
+  type ConsolidateReply,
+  type EpinReply,
+  type GiftCardHistoryEntry,
+  type GiftCardPaymentRequest,
+  type GiftCardRecord,
+  type PaymentReply,
+} from './GiftCardRecords';
 import { PaymentConfig } from './PaymentConfig';
 
 /** The processor call waits no longer than the loyalty calls do. */
@@ -53,11 +64,10 @@ export class MalformedReply extends Error {
   }
 }
 
-const isRecordReply = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && !Array.isArray(reply);
-
-const isCardReply = (reply: unknown) =>
-  isRecordReply(reply) && typeof (reply as Record<string, unknown>).uuid === 'string';
+/** The reply in the narrower's type, or a failed answer naming what was expected. */
+function decoded<T>(narrow: Narrower<T>, what: string): (reply: unknown) => T | Promise<never> {
+  return (reply) => narrow(reply) ?? Promise.reject(new MalformedReply(what));
+}
 
 /** The path, or a rejection when a slot of it is missing (nothing is sent then). */
 function pathOr(template: string, ...values: unknown[]): Promise<string> {
@@ -70,9 +80,9 @@ function pathOr(template: string, ...values: unknown[]): Promise<string> {
 
 export class GCClient {
   /** GET the guest's cards, owned and shared. */
-  static fetchCards(options?: RequestOptions): Promise<unknown> {
-    return OrviloGet(EndPoints.GIFT_CARDS, options).then((reply) =>
-      Array.isArray(reply) ? reply : Promise.reject(new MalformedReply('a list of cards')),
+  static fetchCards(options?: RequestOptions): Promise<GiftCardRecord[]> {
+    return OrviloGet(EndPoints.GIFT_CARDS, options).then(
+      decoded(GiftCardReplies.cards, 'a list of cards'),
     );
   }
 
@@ -80,20 +90,18 @@ export class GCClient {
   static fetchSingleGiftCard(
     { uuid }: { uuid?: string },
     options?: RequestOptions,
-  ): Promise<unknown> {
+  ): Promise<GiftCardRecord> {
     return pathOr(EndPoints.GIFT_CARD_BALANCE, uuid)
       .then((path) => OrviloGet(path, options))
-      .then((reply) =>
-        isRecordReply(reply) ? reply : Promise.reject(new MalformedReply('a gift card')),
-      );
+      .then(decoded(GiftCardReplies.card, 'a gift card'));
   }
 
   /** GET a card's e-PIN, behind the passcode when one is given (the server wants it in the query). */
-  static fetchEpin({ uuid, passcode }: { uuid?: string; passcode?: string }): Promise<unknown> {
+  static fetchEpin({ uuid, passcode }: { uuid?: string; passcode?: string }): Promise<EpinReply> {
     const path = passcode
       ? pathOr(EndPoints.GIFT_CARD_EPIN, uuid, passcode)
       : pathOr(EndPoints.GIFT_CARD_EPIN_WITHOUT_PASSCODE, uuid);
-    return path.then((ready) => OrviloGet(ready));
+    return path.then((ready) => OrviloGet(ready)).then(GiftCardReplies.epin);
   }
 
   /**
@@ -108,7 +116,7 @@ export class GCClient {
       idempotencyKey,
     }: { uuid?: string; sourceCard?: string; idempotencyKey?: string },
     options?: RequestOptions,
-  ): Promise<unknown> {
+  ): Promise<ConsolidateReply> {
     const keyed =
       typeof idempotencyKey === 'string' && idempotencyKey !== ''
         ? {
@@ -122,9 +130,9 @@ export class GCClient {
             },
           }
         : options;
-    return pathOr(EndPoints.GIFT_CARD_CONSOLIDATE, uuid).then((path) =>
-      OrviloPatch(path, { source_card: sourceCard }, keyed),
-    );
+    return pathOr(EndPoints.GIFT_CARD_CONSOLIDATE, uuid)
+      .then((path) => OrviloPatch(path, { source_card: sourceCard }, keyed))
+      .then(GiftCardReplies.consolidation);
   }
 
   /** PUT the card's auto-reload settings. */
@@ -137,15 +145,17 @@ export class GCClient {
       auto_reload_enabled?: unknown;
     },
     options?: RequestOptions,
-  ): Promise<unknown> {
+  ): Promise<GiftCardRecord | undefined> {
     const { threshold_amount, default_amount, payment_card_id, auto_reload_enabled } = data;
-    return pathOr(EndPoints.GIFT_CARD_UPDATE_CARD, data.uuid).then((path) =>
-      OrviloPut(
-        path,
-        { threshold_amount, default_amount, payment_card_id, auto_reload_enabled },
-        options,
-      ),
-    );
+    return pathOr(EndPoints.GIFT_CARD_UPDATE_CARD, data.uuid)
+      .then((path) =>
+        OrviloPut(
+          path,
+          { threshold_amount, default_amount, payment_card_id, auto_reload_enabled },
+          options,
+        ),
+      )
+      .then(GiftCardReplies.savedCard);
   }
 
   /** DELETE a share of the card. */
@@ -162,12 +172,12 @@ export class GCClient {
     cardNumber?: string;
     cardPin?: string;
     cardDesignId?: unknown;
-  }): Promise<unknown> {
+  }): Promise<GiftCardRecord | undefined> {
     return OrviloPost(EndPoints.GIFT_CARDS, {
       card_number: cardNumber,
       epin: cardPin,
       design_id: cardDesignId,
-    });
+    }).then(GiftCardReplies.savedCard);
   }
 
   /** DELETE the card (given its uuid). */
@@ -186,10 +196,10 @@ export class GCClient {
     uuid?: string;
     emailID?: string;
     passcode?: string;
-  }): Promise<unknown> {
-    return pathOr(EndPoints.GIFT_CARD_SHARE_USER, uuid).then((path) =>
-      OrviloPost(path, { email: emailID, passcode }),
-    );
+  }): Promise<string[]> {
+    return pathOr(EndPoints.GIFT_CARD_SHARE_USER, uuid)
+      .then((path) => OrviloPost(path, { email: emailID, passcode }))
+      .then(messagesOf);
   }
 
   /**
@@ -210,30 +220,34 @@ export class GCClient {
     amount?: unknown;
     passcode?: string;
     idempotencyKey?: string;
-  }): Promise<unknown> {
+  }): Promise<string[]> {
     const sentAmount =
       amount === undefined || amount === null || amount === '' || Number(amount) === 0 ? 0 : amount;
     const options =
       typeof idempotencyKey === 'string' && idempotencyKey !== ''
         ? { config: { headers: { 'Idempotency-Key': idempotencyKey } } }
         : undefined;
-    return pathOr(EndPoints.GIFT_CARD_TRANSFER_USER, uuid).then((path) =>
-      OrviloPost(
-        path,
-        {
-          email: emailID,
-          amount: sentAmount,
-          passcode,
-          full_transfer: isFullTransfer,
-        },
-        options,
-      ),
-    );
+    return pathOr(EndPoints.GIFT_CARD_TRANSFER_USER, uuid)
+      .then((path) =>
+        OrviloPost(
+          path,
+          {
+            email: emailID,
+            amount: sentAmount,
+            passcode,
+            full_transfer: isFullTransfer,
+          },
+          options,
+        ),
+      )
+      .then(messagesOf);
   }
 
   /** GET the card's history (given its uuid). */
-  static historyGiftCard(uuid: string): Promise<unknown> {
-    return pathOr(EndPoints.GIFT_CARD_HISTORY, uuid).then((path) => OrviloGet(path));
+  static historyGiftCard(uuid: string): Promise<GiftCardHistoryEntry[] | null> {
+    return pathOr(EndPoints.GIFT_CARD_HISTORY, uuid)
+      .then((path) => OrviloGet(path))
+      .then(GiftCardReplies.history);
   }
 
   /** The path and body a payment request is sent with; exposed for its table of cases. */
@@ -282,7 +296,7 @@ export class GCClient {
    * `paymentURL`. Its `idempotencyKey` rides as the "Idempotency-Key"
    * header, so the server answers a retry with the first outcome.
    */
-  static postTransaction(request: GiftCardPaymentRequest): Promise<unknown> {
+  static postTransaction(request: GiftCardPaymentRequest): Promise<PaymentReply> {
     const { path, body } = GCClient.transactionOf(request);
     const key = request.idempotencyKey;
     const config: AxiosRequestConfig = { timeout: GCClient.paymentTimeoutMs };
@@ -292,9 +306,14 @@ export class GCClient {
       .then((ready) => OrviloPost(ready, body, { config }))
       .then((reply) => {
         // A purchase and a reload answer the card; a gift its messages. Anything else is no answer.
-        if (isGift ? Array.isArray(reply) || isRecordReply(reply) : isCardReply(reply))
-          return reply;
-        return Promise.reject(new MalformedReply(isGift ? 'a gift answer' : 'a gift card'));
+        if (isGift)
+          return Array.isArray(reply) || isRecord(reply)
+            ? messagesOf(reply)
+            : Promise.reject(new MalformedReply('a gift answer'));
+        const card = GiftCardReplies.card(reply);
+        return typeof card?.uuid === 'string'
+          ? card
+          : Promise.reject(new MalformedReply('a gift card'));
       });
   }
 

@@ -1,18 +1,122 @@
-/** The loyalty server's gift-card records and the record of one gift-card payment. */
-import type { ServerRecord } from '@orvilo/framework';
+/**
+ * The loyalty server's gift-card records, each with the narrower the client
+ * checks a reply with where it enters, and the record of one gift-card
+ * payment. A record keeps the fields the module does not read; a known field
+ * of another form is dropped.
+ */
+import {
+  Narrow,
+  type CardDetails,
+  type Id,
+  type Narrower,
+  type ServerRecord,
+} from '@orvilo/framework';
+
+const { text, boolean, id, amount, list, shape, record } = Narrow;
+
+/** Someone who holds a card; the picture fields the core user model reads ride along. */
+export interface GiftCardUser extends ServerRecord {
+  /** The loyalty user id. */
+  id?: Id;
+  /** "owner" for the owner, another value for a guest the card is shared with. */
+  state?: string;
+  /** The share's id, used to revoke it. */
+  user_card_id?: Id;
+  first_name?: string;
+  last_name?: string;
+}
 
 /** A gift card as the server sends it; `owner` and `card_details` are added by the app. */
 export interface GiftCardRecord extends ServerRecord {
   uuid?: string;
   card_number?: string;
-  last_fetched_amount?: number | string | null;
-  last_fetched_at?: string | null;
+  /** The balance in currency units; absent or 0 is an empty card. */
+  last_fetched_amount?: number | string;
+  last_fetched_at?: string;
   epin?: string;
-  card_background_image?: string | null;
-  users?: ServerRecord[];
+  card_background_image?: string;
+  users?: GiftCardUser[];
+  auto_reload_enabled?: boolean;
+  gc_user_auto_reload_threshold_amount?: number | string;
+  gc_user_auto_reload_default_amount?: number | string;
+  /** The uuid of the saved payment card that auto-reload pays with. */
+  gc_user_auto_reload_preferred_payment?: Id;
   owner?: boolean;
-  card_details?: ServerRecord;
+  card_details?: CardDetails;
 }
+
+/** The answer of an e-PIN request. */
+export interface EpinReply {
+  epin?: string;
+}
+
+/** The answer of a consolidation: both cards as they stand after it. */
+export interface ConsolidateReply {
+  source_card?: GiftCardRecord;
+  destination_card?: GiftCardRecord;
+}
+
+/** What a payment answers: the bought or reloaded card, or a gift's message texts. */
+export type PaymentReply = GiftCardRecord | string[];
+
+/** A history entry, read by the core's history model. */
+export type GiftCardHistoryEntry = ServerRecord;
+
+export const narrowGiftCardUser = shape<GiftCardUser>({
+  id,
+  state: text,
+  user_card_id: id,
+  first_name: text,
+  last_name: text,
+});
+
+export const narrowGiftCard: Narrower<GiftCardRecord> = shape<GiftCardRecord>({
+  uuid: text,
+  card_number: text,
+  last_fetched_amount: amount,
+  last_fetched_at: text,
+  epin: text,
+  card_background_image: text,
+  users: list(narrowGiftCardUser),
+  auto_reload_enabled: boolean,
+  gc_user_auto_reload_threshold_amount: amount,
+  gc_user_auto_reload_default_amount: amount,
+  gc_user_auto_reload_preferred_payment: id,
+  owner: boolean,
+  card_details: record,
+});
+
+/** The message texts of a share, a transfer or a gift; anything but a list holds none. */
+export function messagesOf(value: unknown): string[] {
+  return list(text)(value) ?? [];
+}
+
+export const GiftCardReplies = {
+  /** The guest's cards; undefined (a failed answer) when the reply is no list. */
+  cards: list(narrowGiftCard),
+  /** One card; undefined when the reply is no record. */
+  card: narrowGiftCard,
+  /** A card's e-PIN; a reply without one holds none. */
+  epin(value: unknown): EpinReply {
+    return shape<EpinReply>({ epin: text })(value) ?? {};
+  },
+  /** Both cards of a consolidation; a reply without them holds none. */
+  consolidation(value: unknown): ConsolidateReply {
+    return (
+      shape<ConsolidateReply>({ source_card: narrowGiftCard, destination_card: narrowGiftCard })(
+        value,
+      ) ?? {}
+    );
+  },
+  /** The card after an update or an addition; undefined when the reply is no card record. */
+  savedCard(value: unknown): GiftCardRecord | undefined {
+    return narrowGiftCard(value);
+  },
+  /** The history entries; anything but a list holds none. */
+  history(value: unknown): GiftCardHistoryEntry[] | null {
+    return Array.isArray(value) ? (list(record)(value) ?? []) : null;
+  },
+};
 
 /** What a payment request carries. Card fields and handlers never reach the loyalty server. */
 export interface GiftCardPaymentRequest {
@@ -33,7 +137,7 @@ export interface GiftCardPaymentRequest {
   itemLabel?: string;
   /** The payment attempt's key; the same for each retry of one payment. */
   idempotencyKey?: string;
-  successHandler?: (result?: unknown) => void;
+  successHandler?: (result: PaymentReply) => void;
   errorHandler?: (failure?: unknown) => void;
   [field: string]: unknown;
 }

@@ -5,11 +5,9 @@
  * balance as a limit on threshold plus reload, and the kind of amount each
  * row reports to analytics. Amounts stay the texts the guest chose.
  */
-import { sformat, sharedGRP, type AnalyticsKey } from '@orvilo/framework';
+import { sformat, sharedGRP, type AnalyticsKey, type ServerRecord } from '@orvilo/framework';
 import { Utility } from '../utils/Utility';
 import { currencySymbol } from '../wallet/CardTexts';
-
-type AnyRecord = Record<string, unknown>;
 
 /** The threshold row ("When balance is below") or the reload row ("Reload with"). */
 export type AutoReloadRow = 'threshold' | 'reload';
@@ -25,7 +23,7 @@ const OPTION_KEYS: Readonly<Record<AutoReloadRow, { options: string; preset: str
   },
 };
 
-const config = () => sharedGRP.config<AnyRecord>();
+const config = () => sharedGRP.config<ServerRecord>();
 
 /** What a row holds: its list, the selected entry (-1 for none) and the typed custom amount. */
 export interface AutoReloadChoice {
@@ -71,7 +69,8 @@ export class AutoReloadRules {
   /** The configured presets sorted, without zeros or blanks, then "Custom". */
   static values(row: AutoReloadRow): string[] {
     return Utility.getValuesFromAppConfigKey({
-      appConfigKey: config()[OPTION_KEYS[row].options] as AnyRecord | unknown[] | null | undefined,
+      appConfigKey: config()[OPTION_KEYS[row].options] as
+        ServerRecord | unknown[] | null | undefined,
       lastValue: sharedGRP.lsV('customAutoReloadLabel'),
     });
   }
@@ -132,8 +131,8 @@ export class AutoReloadRules {
   }
 
   /** The analytics record of the two rows: zero, one or two parameters. */
-  static amountTypeRecord(choices: Record<AutoReloadRow, AutoReloadChoice>): AnyRecord {
-    const record: AnyRecord = {};
+  static amountTypeRecord(choices: Record<AutoReloadRow, AutoReloadChoice>): ServerRecord {
+    const record: ServerRecord = {};
     for (const row of ['reload', 'threshold'] as const) {
       const type = AutoReloadRules.amountType(row, choices[row]);
       if (type) record[sharedGRP.gasV(TYPE_PARAMS[row])] = sharedGRP.gasV(TYPE_VALUES[type]);

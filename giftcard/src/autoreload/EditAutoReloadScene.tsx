@@ -17,22 +17,22 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
-import type { GCHandlers } from '../store/GCActions';
+import type { GCRequest } from '../store/GCActions';
 import { cardTitleText, currencySymbol } from '../wallet/CardTexts';
 import type { ImageEntry } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 export interface EditAutoReloadSceneProps extends BaseSceneProps {
   cardDetails?: GiftCardRecord | null;
-  cardData?: AnyRecord | null;
-  userData?: AnyRecord | null;
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
   headerTitle?: string;
-  updateGiftCard?: (data: GCHandlers & AnyRecord) => unknown;
-  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
+  updateGiftCard?: GCRequest<'updateGiftCard'>;
+  setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
   setUserPasscode?: (passcode: string) => unknown;
 }
 
@@ -269,7 +269,7 @@ export class EditAutoReloadScene extends GCBaseScene<
     this.isCancelling = true;
     this.showSpinner(true);
     this.dispatchAction({
-      action: this.props.updateGiftCard as never,
+      action: this.props.updateGiftCard,
       args: {
         uuid: this.card().uuid,
         payment_card_id: null,
@@ -282,12 +282,11 @@ export class EditAutoReloadScene extends GCBaseScene<
     });
   }
 
-  onUpdateSuccess(card?: unknown): void {
+  onUpdateSuccess(card?: GiftCardRecord): void {
     this.isCancelling = false;
     this.showSpinner(false);
     this.sendGAEvent('event_Cancel_Auto_Reload');
-    if (card && typeof card === 'object')
-      this.props.setSingleGiftCard?.({ singleGiftCard: card as GiftCardRecord });
+    if (card) this.props.setSingleGiftCard?.({ singleGiftCard: card });
     this.goBack();
   }
 

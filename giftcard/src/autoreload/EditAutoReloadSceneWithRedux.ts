@@ -3,26 +3,20 @@
  * and the current card. It reads no held passcode, so the passcode gate asks
  * for it before the paying card can be changed.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../store/GCActions';
-import { EditAutoReloadScene, type EditAutoReloadSceneProps } from './EditAutoReloadScene';
+import { EditAutoReloadScene } from './EditAutoReloadScene';
 
-export const EditAutoReloadSceneWithRedux = connect(
+export const EditAutoReloadSceneWithRedux = ScreenBinding.connect(
+  EditAutoReloadScene,
   (state: ReduxState) => ({
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? {}) as never,
-    userData: (state[ReduxTypes.USER_DATA_STORE] ?? null) as never,
-    cardDetails: (state.singleCard ?? null) as never,
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? {},
+    userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
+    cardDetails: state.singleCard ?? null,
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      {
-        updateGiftCard: GCActions.updateGiftCard,
-        setSingleGiftCard: GCActions.setSingleGiftCard,
-        setUserPasscode: Actions.setUserPasscode,
-      },
-      dispatch,
-    ),
-)(EditAutoReloadScene as never) as unknown as ComponentType<Partial<EditAutoReloadSceneProps>>;
+  {
+    updateGiftCard: GCActions.updateGiftCard,
+    setSingleGiftCard: GCActions.setSingleGiftCard,
+    setUserPasscode: Actions.setUserPasscode,
+  },
+);

@@ -16,6 +16,7 @@ import {
   type AnalyticsKey,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
   PaymentsInFlight,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
@@ -25,10 +26,8 @@ import {
   type PaymentVaultComponentStyles,
   type SavedCard,
 } from '../payments/vault/PaymentVaultComponent';
-import type { GCHandlers } from '../store/GCActions';
+import type { GCRequest } from '../store/GCActions';
 import { popScreens } from './AutoReloadNavigation';
-
-type AnyRecord = Record<string, unknown>;
 
 export interface GCAutoReloadPaymentMethodSceneProps extends PaymentVaultComponentProps {
   reloadAmount?: unknown;
@@ -39,8 +38,8 @@ export interface GCAutoReloadPaymentMethodSceneProps extends PaymentVaultCompone
   isEditFlow?: boolean;
   /** In the edit flow, the card paying the reloads now. */
   paymentCardUUID?: unknown;
-  updateGiftCard?: (data: GCHandlers & AnyRecord) => unknown;
-  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
+  updateGiftCard?: GCRequest<'updateGiftCard'>;
+  setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
 }
 
 export interface GCAutoReloadPaymentMethodSceneStyles extends PaymentVaultComponentStyles {
@@ -117,7 +116,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
   }
 
   /** The add-card screens open on this screen's own navigation, and the card-entry page goes back on it. */
-  override openAddCardRoute(route: string, params: AnyRecord): void {
+  override openAddCardRoute(route: string, params: ServerRecord): void {
     this.navigate(route, params);
   }
 
@@ -220,7 +219,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
     this.savingMark = PaymentsInFlight.begin();
     this.showSpinner(true);
     this.dispatchAction({
-      action: this.props.updateGiftCard as never,
+      action: this.props.updateGiftCard,
       args: {
         payment_card_id: card.uuid,
         default_amount: reloadAmount,
@@ -234,12 +233,11 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
   }
 
   /** The saved card becomes the current one; back to the screen that opened the set-up. */
-  onUpdateSuccess(saved?: unknown): void {
+  onUpdateSuccess(saved?: GiftCardRecord): void {
     this.endSaving();
     this.showSpinner(false);
     this.sendEvent('saved');
-    if (saved && typeof saved === 'object')
-      this.props.setSingleGiftCard?.({ singleGiftCard: saved as GiftCardRecord });
+    if (saved) this.props.setSingleGiftCard?.({ singleGiftCard: saved });
     const count = this.props.fromIntroductionScene === true ? 3 : this.isEditFlow() ? 1 : 2;
     popScreens(this.props.navigation, count);
   }

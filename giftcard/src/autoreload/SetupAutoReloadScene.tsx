@@ -22,12 +22,13 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
   PaymentsInFlight,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
-import type { GCHandlers } from '../store/GCActions';
+import type { GCRequest } from '../store/GCActions';
 import { currencySymbol } from '../wallet/CardTexts';
 import { popScreens } from './AutoReloadNavigation';
 import {
@@ -37,9 +38,6 @@ import {
   type AutoReloadRow,
 } from './AutoReloadRules';
 
-type AnyRecord = Record<string, unknown>;
-type Request = (data: GCHandlers & AnyRecord) => unknown;
-
 export interface SetupAutoReloadSceneProps extends BaseSceneProps {
   /** The card being set up (the set-up modes). */
   uuid?: string;
@@ -48,12 +46,12 @@ export interface SetupAutoReloadSceneProps extends BaseSceneProps {
   /** Edit mode: the card, with its present auto-reload. */
   isEditFlow?: boolean;
   cardDetails?: GiftCardRecord | null;
-  cardData?: AnyRecord | null;
-  userData?: AnyRecord | null;
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
   userPasscodeData?: string;
   setUserPasscode?: (passcode: string) => unknown;
-  updateGiftCard?: Request;
-  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
+  updateGiftCard?: GCRequest<'updateGiftCard'>;
+  setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
   isLandscape?: boolean;
 }
 
@@ -140,7 +138,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
     return this.props.cardDetails ?? {};
   }
 
-  sendEvent(key: string | undefined, params?: AnyRecord): void {
+  sendEvent(key: string | undefined, params?: ServerRecord): void {
     if (!key) return;
     if (params) this.sendFirebaseEvents(key as AnalyticsKey, params);
     else this.sendGAEvent(key as AnalyticsKey);
@@ -371,7 +369,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
     return false;
   }
 
-  getEventParameterValue(): AnyRecord {
+  getEventParameterValue(): ServerRecord {
     return AutoReloadRules.amountTypeRecord({
       threshold: this.choice('threshold'),
       reload: this.choice('reload'),
@@ -403,7 +401,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
     this.savingMark = PaymentsInFlight.begin();
     this.showSpinner(true);
     this.dispatchAction({
-      action: this.props.updateGiftCard as never,
+      action: this.props.updateGiftCard,
       args: {
         uuid: card.uuid,
         threshold_amount: amounts.balanceThreshold,
@@ -416,12 +414,11 @@ export class SetupAutoReloadScene extends GCBaseScene<
     });
   }
 
-  onUpdateSuccess(card?: unknown): void {
+  onUpdateSuccess(card?: GiftCardRecord): void {
     this.endSaving();
     this.showSpinner(false);
     this.sendEvent('event_Edit_Auto_Reload_Settings_Complete');
-    if (card && typeof card === 'object')
-      this.props.setSingleGiftCard?.({ singleGiftCard: card as GiftCardRecord });
+    if (card) this.props.setSingleGiftCard?.({ singleGiftCard: card });
     this.goBack();
   }
 

@@ -1,24 +1,18 @@
 /** The auto-reload settings connected to the store: the programme, the guest, the held passcode and the card's save. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../store/GCActions';
-import { SetupAutoReloadScene, type SetupAutoReloadSceneProps } from './SetupAutoReloadScene';
+import { SetupAutoReloadScene } from './SetupAutoReloadScene';
 
-export const SetupAutoReloadSceneWithRedux = connect(
+export const SetupAutoReloadSceneWithRedux = ScreenBinding.connect(
+  SetupAutoReloadScene,
   (state: ReduxState) => ({
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? {}) as never,
-    userData: (state[ReduxTypes.USER_DATA_STORE] ?? null) as never,
-    userPasscodeData: (state[ReduxTypes.USER_PASSCODE_DATA_STORE] ?? '') as never,
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? {},
+    userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
+    userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE] ?? '',
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      {
-        setUserPasscode: Actions.setUserPasscode,
-        updateGiftCard: GCActions.updateGiftCard,
-        setSingleGiftCard: GCActions.setSingleGiftCard,
-      },
-      dispatch,
-    ),
-)(SetupAutoReloadScene as never) as unknown as ComponentType<Partial<SetupAutoReloadSceneProps>>;
+  {
+    setUserPasscode: Actions.setUserPasscode,
+    updateGiftCard: GCActions.updateGiftCard,
+    setSingleGiftCard: GCActions.setSingleGiftCard,
+  },
+);

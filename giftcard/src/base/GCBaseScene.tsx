@@ -8,24 +8,24 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import {
   BaseScene,
+  isRecord,
   OrviloMessageParser,
   PasscodeManager,
   isUnanswered,
   type BaseSceneProps,
+  type ServerRecord,
   type StyleEntry,
   type StyleTable,
 } from '@orvilo/framework';
 import type { GCHandlers } from '../store/GCActions';
 
-type AnyRecord = Record<string, unknown>;
-
-/** What `dispatchAction` is given. */
-export interface DispatchOptions {
+/** What `dispatchAction` is given: the request's data D and the handler of its answer R. */
+export interface DispatchOptions<D extends object = ServerRecord, R = unknown> {
   /** An action creator already bound to the store's dispatch. */
-  action?: (data: AnyRecord & GCHandlers) => unknown;
-  args?: AnyRecord;
+  action?: (data: D & GCHandlers<R>) => unknown;
+  args?: D;
   promptError?: boolean;
-  onSuccess?: (result?: unknown) => void;
+  onSuccess?: (result: R) => void;
   onErrorOk?: (failure?: unknown) => void;
 }
 
@@ -34,10 +34,8 @@ export interface GCBaseSceneStyles {
 }
 
 function statusOf(failure: unknown): number | undefined {
-  if (!failure || typeof failure !== 'object') return undefined;
-  const record = failure as AnyRecord;
-  const response = record.response as AnyRecord | undefined;
-  const status = response && typeof response === 'object' ? response.status : record.status;
+  if (!isRecord(failure)) return undefined;
+  const status = isRecord(failure.response) ? failure.response.status : failure.status;
   return typeof status === 'number' ? status : undefined;
 }
 
@@ -58,20 +56,20 @@ export class GCBaseScene<
   }
 
   /** Dispatches `action` with the handlers first and `args` over them; the outcome comes through the handlers. */
-  dispatchAction({
+  dispatchAction<D extends object, R>({
     action,
-    args = {},
+    args,
     promptError = true,
     onSuccess = () => undefined,
     onErrorOk = () => undefined,
-  }: DispatchOptions = {}): void {
+  }: DispatchOptions<D, R> = {}): void {
     if (!action) return;
-    action({
+    const handlers: GCHandlers<R> = {
       errorHandler: (failure?: unknown) =>
         promptError ? this.errorHandler(failure, onErrorOk) : onErrorOk(failure),
-      successHandler: (result?: unknown) => this.successHandler(result, onSuccess),
-      ...args,
-    });
+      successHandler: (result: R) => this.successHandler(result, onSuccess),
+    };
+    action({ ...handlers, ...(args ?? ({} as D)) });
   }
 
   /**
@@ -84,9 +82,11 @@ export class GCBaseScene<
    * try still carries the key). Any answer ends in `onSuccess` or, through
    * `errorHandler`, in `onErrorOk`.
    */
-  sendMoneyMove(
-    send: (handlers: Pick<DispatchOptions, 'onSuccess' | 'onErrorOk' | 'promptError'>) => void,
-    onSuccess: (result?: unknown) => void,
+  sendMoneyMove<R>(
+    send: (
+      handlers: Pick<DispatchOptions<ServerRecord, R>, 'onSuccess' | 'onErrorOk' | 'promptError'>,
+    ) => void,
+    onSuccess: (result: R) => void,
     onErrorOk: (failure?: unknown) => void,
   ): void {
     const attempt = (isCheck: boolean) =>
@@ -111,7 +111,7 @@ export class GCBaseScene<
     attempt(false);
   }
 
-  successHandler(result: unknown, callback: (result?: unknown) => void): void {
+  successHandler<R>(result: R, callback: (result: R) => void): void {
     callback(result);
   }
 
@@ -158,7 +158,7 @@ export class GCBaseScene<
   }
 
   override defaultStyles(): T {
-    const colors = this.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    const colors = this.theme<{ Colors?: ServerRecord }>().Colors ?? {};
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
     } as unknown as T;

@@ -24,6 +24,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { sameId } from '../utils/Utility';
+import type { GiftCardUser } from '../api/GiftCardRecords';
 import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardCellProps {
@@ -44,7 +45,7 @@ export interface GiftCardCellProps {
   hasZeroBalanceCardSelected?: boolean;
   selectedCards?: ServerRecord[];
   uuid?: string;
-  users?: ServerRecord[];
+  users?: GiftCardUser[];
   userId?: unknown;
   isOwner?: boolean;
   isTransferFlow?: boolean;
@@ -80,10 +81,9 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
 
   constructor(props: GiftCardCellProps) {
     super(props);
-    const users = Array.isArray(props.users) ? props.users : [];
     this.isOwner =
       props.isOwner === true ||
-      users.some((user) => user?.state === 'owner' && sameId(user.id, props.userId));
+      (props.users ?? []).some((user) => user.state === 'owner' && sameId(user.id, props.userId));
   }
 
   isChecked(): boolean {

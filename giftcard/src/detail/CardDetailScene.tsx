@@ -31,48 +31,47 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { AutoReloadRules } from '../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
-import type { GCHandlers } from '../store/GCActions';
+import type { GCRequest } from '../store/GCActions';
 import { currencySymbol } from '../wallet/CardTexts';
 import { CardDetailView } from './CardDetailView';
 import { DetailRules } from './DetailRules';
 import { QRPopup } from './QRPopup';
 import type { ImageEntry } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 type SpinnerOperation = (show: boolean) => void;
-type Request = (data: GCHandlers & AnyRecord) => unknown;
 
 export interface CardDetailSceneProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   userId?: unknown;
-  cardData?: AnyRecord | null;
-  singleScanUserData?: AnyRecord | null;
-  userFavLocation?: AnyRecord | null;
+  cardData?: ServerRecord | null;
+  singleScanUserData?: ServerRecord | null;
+  userFavLocation?: ServerRecord | null;
   hasLocationBar?: boolean;
   userPasscodeData?: string | null;
   isLandscape?: boolean;
-  historyGiftCard?: Request;
-  fetchSingleGiftCard?: Request;
-  fetchEpin?: Request;
-  deleteGiftCard?: Request;
-  setSingleScanData?: (selection: AnyRecord) => unknown;
-  setUserData?: (user: AnyRecord) => unknown;
+  historyGiftCard?: GCRequest<'historyGiftCard'>;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
+  fetchEpin?: GCRequest<'fetchEpin'>;
+  deleteGiftCard?: GCRequest<'deleteGiftCard'>;
+  setSingleScanData?: (selection: ServerRecord) => unknown;
+  setUserData?: (user: ServerRecord) => unknown;
 }
 
 /** What the store picker hands back. */
 export interface LocationUpdate {
-  selectedLocation?: AnyRecord | null;
+  selectedLocation?: ServerRecord | null;
   callBack?: () => void;
 }
 
 export interface CardDetailSceneState {
   isPullToRefreshing: boolean;
-  selectedLocation: AnyRecord | null;
+  selectedLocation: ServerRecord | null;
 }
 
 export interface CardDetailSceneStyles {
@@ -88,7 +87,7 @@ export interface CardDetailSceneStyles {
   payButton: StyleEntry;
 }
 
-function hasId(record: AnyRecord | null | undefined): record is AnyRecord {
+function hasId(record: ServerRecord | null | undefined): record is ServerRecord {
   return Boolean(record && record.id !== undefined && record.id !== null && record.id !== '');
 }
 
@@ -129,14 +128,14 @@ export class CardDetailScene extends GCBaseScene<
   override componentDidMount(): void {
     // The history of an earlier card must not show for this one while its own loads.
     this.dispatchAction({
-      action: this.props.historyGiftCard as never,
+      action: this.props.historyGiftCard,
       args: { uuid: this.card().uuid },
     });
   }
 
   /** The single-scan slice's location when it has one, else the guest's favourite store. */
-  getSelectedLocation(props: CardDetailSceneProps = this.props): AnyRecord | null {
-    const chosen = props.singleScanUserData?.selectedLocation as AnyRecord | undefined;
+  getSelectedLocation(props: CardDetailSceneProps = this.props): ServerRecord | null {
+    const chosen = props.singleScanUserData?.selectedLocation as ServerRecord | undefined;
     if (hasId(chosen)) return chosen;
     if (hasId(props.userFavLocation)) return props.userFavLocation;
     return null;
@@ -157,7 +156,7 @@ export class CardDetailScene extends GCBaseScene<
     return this.props.giftCardDetails ?? {};
   }
 
-  cardData(): AnyRecord {
+  cardData(): ServerRecord {
     return this.props.cardData ?? {};
   }
 
@@ -178,7 +177,7 @@ export class CardDetailScene extends GCBaseScene<
     this.request(() => {
       this.showSpinner(true);
       this.dispatchAction({
-        action: this.props.fetchSingleGiftCard as never,
+        action: this.props.fetchSingleGiftCard,
         args: { uuid: this.card().uuid },
         onSuccess: this.fetchCardBalanceOnSuccess,
         onErrorOk: this.onError,
@@ -186,7 +185,7 @@ export class CardDetailScene extends GCBaseScene<
     });
   }
 
-  fetchCardBalanceOnSuccess(card?: unknown): void {
+  fetchCardBalanceOnSuccess(card?: GiftCardRecord): void {
     if (card) this.sendGAEvent('event_GC_Details_Screen_Refresh_Balance');
   }
 
@@ -201,7 +200,7 @@ export class CardDetailScene extends GCBaseScene<
         this.request(() => {
           this.currentSpinner(true);
           this.dispatchAction({
-            action: this.props.fetchEpin as never,
+            action: this.props.fetchEpin,
             args: { uuid: this.card().uuid, ...(code ? { passcode: code } : {}) },
             onSuccess: this.fetchEpinSuccess,
             onErrorOk: this.onError,
@@ -234,7 +233,7 @@ export class CardDetailScene extends GCBaseScene<
     this.request(() => {
       this.showSpinner(true);
       this.dispatchAction({
-        action: this.props.deleteGiftCard as never,
+        action: this.props.deleteGiftCard,
         args: { uuid: this.card().uuid },
         onSuccess: this.onDeleteSuccess,
         onErrorOk: this.onError,
@@ -246,7 +245,7 @@ export class CardDetailScene extends GCBaseScene<
     this.setState({ isPullToRefreshing: true });
     this.request(() =>
       this.dispatchAction({
-        action: this.props.fetchSingleGiftCard as never,
+        action: this.props.fetchSingleGiftCard,
         args: { uuid: this.card().uuid },
         onErrorOk: this.onError,
       }),
@@ -311,7 +310,7 @@ export class CardDetailScene extends GCBaseScene<
     );
   }
 
-  leftButton(styles: CardDetailSceneStyles): AnyRecord {
+  leftButton(styles: CardDetailSceneStyles): ServerRecord {
     return {
       title: this.ls('allCards'),
       onPress: () => this.onCancelPress(),
@@ -319,7 +318,7 @@ export class CardDetailScene extends GCBaseScene<
     };
   }
 
-  rightButton(styles: CardDetailSceneStyles): AnyRecord | undefined {
+  rightButton(styles: CardDetailSceneStyles): ServerRecord | undefined {
     if (!this.isOwner) return undefined;
     return {
       title: this.ls('delete'),
@@ -351,7 +350,7 @@ export class CardDetailScene extends GCBaseScene<
 
   renderDetailView(): ReactNode {
     const programme = this.cardData();
-    const extra = (this.state.selectedLocation?.location_extra ?? {}) as AnyRecord;
+    const extra = (this.state.selectedLocation?.location_extra ?? {}) as ServerRecord;
     return (
       <CardDetailView
         giftCardDetails={this.props.giftCardDetails}
@@ -451,18 +450,18 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   /** The question's text for a store without card payments or tipping, or none. */
-  getAlertLabel(location: AnyRecord): string | null {
+  getAlertLabel(location: ServerRecord): string | null {
     const key = DetailRules.locationChange(location);
     return key ? this.ls(key) : null;
   }
 
   /** Pays at the new store: the picker closes, the single-scan choice follows, a scanning store opens the code. */
-  setLocation(location: AnyRecord, callBack: () => void): void {
+  setLocation(location: ServerRecord, callBack: () => void): void {
     this.setState({ selectedLocation: location }, () => {
       callBack();
       const selection = { ...(this.props.singleScanUserData ?? {}), selectedLocation: location };
       void Promise.resolve(this.props.setSingleScanData?.(selection)).then(() => {
-        const extra = (location.location_extra ?? {}) as AnyRecord;
+        const extra = (location.location_extra ?? {}) as ServerRecord;
         // The choice just stored is handed on: the screen's properties may not have caught up.
         if (extra.single_scan_type === 'single_scan_code')
           this.navigateToSingleScanScene(selection);
@@ -500,15 +499,15 @@ export class CardDetailScene extends GCBaseScene<
    * and in the single-scan choice), a shown code screen makes a new code, and
    * the code screen opens over the tabs. The code screen sends the requests.
    */
-  navigateToSingleScanScene(selection: AnyRecord = this.props.singleScanUserData ?? {}): void {
-    const card = this.card() as AnyRecord;
+  navigateToSingleScanScene(selection: ServerRecord = this.props.singleScanUserData ?? {}): void {
+    const card = this.card() as ServerRecord;
     const paymentMethod = { ...card, ...SingleScanHelper.getUpdateCardDetails(card) };
     void LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: paymentMethod });
     this.props.setSingleScanData?.({ ...selection, selectedPaymentMethod: paymentMethod });
     DeviceEventEmitter.emit('createSingleScanCode');
     const reset = this.props.navigation?.reset;
     if (typeof reset === 'function')
-      (reset as (state: AnyRecord) => unknown)({
+      (reset as (state: ServerRecord) => unknown)({
         index: 1,
         routes: [{ name: 'TabBar' }, { name: 'SingleScanScene' }],
       });

@@ -19,17 +19,17 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { Utility } from '../utils/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
 import type { ImageEntry } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 export interface CardDetailViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   isOwner?: boolean;
-  selectedLocation?: AnyRecord | null;
+  selectedLocation?: ServerRecord | null;
   isLandscape?: boolean;
   autoReloadEnabled?: boolean;
   reloadEnabled?: boolean;

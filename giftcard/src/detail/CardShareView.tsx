@@ -10,6 +10,7 @@ import {
   BaseScene,
   Button,
   ColorUtils,
+  Narrow,
   OrviloText,
   UserModel,
   sformat,
@@ -18,11 +19,10 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../api/GiftCardRecords';
+import type { GiftCardRecord, GiftCardUser } from '../api/GiftCardRecords';
 import { DetailRules } from './DetailRules';
 import type { ImageEntry } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 export interface CardShareViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   userId?: unknown;
@@ -50,14 +50,10 @@ export interface CardShareViewStyles {
   shareButton: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** First name, then the last name when there is one. */
-export function personName(user: AnyRecord): string {
-  const first = textOf(user.first_name);
-  const last = textOf(user.last_name);
+/** First name, then the last name when there is one (of a card's user or its model). */
+export function personName(user: { first_name?: unknown; last_name?: unknown }): string {
+  const first = Narrow.text(user.first_name) ?? '';
+  const last = Narrow.text(user.last_name) ?? '';
   return last ? `${first} ${last}` : first;
 }
 
@@ -72,7 +68,7 @@ export class CardShareView extends BaseScene<
     super(props);
     this.state = { isErrorInImage: false };
     this.isOwner = DetailRules.isOwner(props.giftCardDetails, props.userId);
-    const ownEntry = (user: AnyRecord) =>
+    const ownEntry = (user: GiftCardUser) =>
       user.state === 'owner' && DetailRules.isOwner({ users: [user] }, props.userId);
     for (const user of this.users()) {
       this.sendGAEvent(
@@ -82,9 +78,8 @@ export class CardShareView extends BaseScene<
     this.handleError = this.handleError.bind(this);
   }
 
-  users(): AnyRecord[] {
-    const users = this.props.giftCardDetails?.users;
-    return Array.isArray(users) ? users : [];
+  users(): GiftCardUser[] {
+    return this.props.giftCardDetails?.users ?? [];
   }
 
   /** A person's picture failed to load. */
@@ -119,9 +114,8 @@ export class CardShareView extends BaseScene<
   }
 
   renderUserName(user: UserModel, styles: CardShareViewStyles): ReactNode {
-    const record = user as unknown as AnyRecord;
-    const owner = record.state === 'owner' ? ` ${this.ls('owner_title')}` : '';
-    return <OrviloText label={`${personName(record)}${owner}`} style={styles.name} />;
+    const owner = user.state === 'owner' ? ` ${this.ls('owner_title')}` : '';
+    return <OrviloText label={`${personName(user)}${owner}`} style={styles.name} />;
   }
 
   renderDeleteButton(user: UserModel, index: number, styles: CardShareViewStyles): ReactNode {
@@ -145,14 +139,14 @@ export class CardShareView extends BaseScene<
     );
   }
 
-  renderRow(entry: AnyRecord, index: number, styles: CardShareViewStyles): ReactNode {
+  renderRow(entry: GiftCardUser, index: number, styles: CardShareViewStyles): ReactNode {
     const user = new UserModel(entry);
     const isOwnRow = DetailRules.isOwner(
       { users: [{ ...entry, state: 'owner' }] },
       this.props.userId,
     );
     return (
-      <View key={`${textOf(entry.id)}-${index}`} testID={`sharedUser_${index}`}>
+      <View key={`${entry.id ?? ''}-${index}`} testID={`sharedUser_${index}`}>
         <View style={styles.row}>
           {this.renderImage(user, styles)}
           {this.renderUserName(user, styles)}

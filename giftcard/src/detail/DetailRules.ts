@@ -7,8 +7,6 @@ import { SingleScanHelper, type ServerRecord } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { sameId } from '../utils/Utility';
 
-type AnyRecord = Record<string, unknown>;
-
 /** The rows under the card, in the order they are drawn. */
 export interface DetailRows {
   transfer: boolean;
@@ -34,8 +32,7 @@ function balanceOf(card: GiftCardRecord | null | undefined): number {
 export const DetailRules = {
   /** The guest owns the card when an owner entry of its users carries the guest's id. */
   isOwner(card: GiftCardRecord | null | undefined, userId: unknown): boolean {
-    const users = Array.isArray(card?.users) ? (card.users as AnyRecord[]) : [];
-    return users.some((user) => user?.state === 'owner' && sameId(user.id, userId));
+    return (card?.users ?? []).some((user) => user.state === 'owner' && sameId(user.id, userId));
   },
 
   balance: balanceOf,
@@ -76,7 +73,10 @@ export const DetailRules = {
    * "Pay with Gift Card" is offered where the till reads the single-scan
    * code, the app draws it as one code, and the store takes gift cards.
    */
-  canPayWithCard(selectedLocation: AnyRecord | null | undefined, scanningStyle: unknown): boolean {
+  canPayWithCard(
+    selectedLocation: ServerRecord | null | undefined,
+    scanningStyle: unknown,
+  ): boolean {
     const location = selectedLocation ?? undefined;
     return (
       SingleScanHelper.getSingleScanType({ selectedLocation: location }) === 'single_scan_code' &&
@@ -86,8 +86,8 @@ export const DetailRules = {
   },
 
   /** The question before moving to a store without card payments or tipping; none when it has both. */
-  locationChange(location: AnyRecord | null | undefined): LocationChangeText | null {
-    const extra = (location?.location_extra ?? {}) as AnyRecord;
+  locationChange(location: ServerRecord | null | undefined): LocationChangeText | null {
+    const extra = (location?.location_extra ?? {}) as ServerRecord;
     if (extra.hide_in_store_cc_payment === true) return 'CCPaymentMethodNotAvailable';
     if (extra.hide_in_store_tipping === true) return 'tipIsNotAvailable';
     return null;

@@ -16,6 +16,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
@@ -23,11 +24,10 @@ import { MainContainer } from '../base/MainContainer';
 import { Utility } from '../utils/Utility';
 import type { ImageEntry } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 export interface GiftACardHomeSceneProps extends BaseSceneProps {
   giftCards?: GiftCardRecord[] | null;
-  userData?: AnyRecord | null;
-  cardData?: AnyRecord | null;
+  userData?: ServerRecord | null;
+  cardData?: ServerRecord | null;
   isLandscape?: boolean;
 }
 

@@ -12,10 +12,11 @@ import {
 } from '@orvilo/framework';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
+import type { GiftCardHistoryEntry } from '../api/GiftCardRecords';
 
 export interface GCHistorySceneProps extends BaseSceneProps {
   cardData?: Record<string, unknown> | null;
-  giftCardHistory?: unknown;
+  giftCardHistory?: GiftCardHistoryEntry[] | null;
   isLandscape?: boolean;
 }
 
@@ -54,10 +55,7 @@ export class GCHistoryScene extends GCBaseScene<GCHistorySceneProps, object, GCH
   }
 
   entries(): HistoryModel[] {
-    const list = this.props.giftCardHistory;
-    return Array.isArray(list)
-      ? list.map((entry) => new HistoryModel(entry as Record<string, unknown>))
-      : [];
+    return (this.props.giftCardHistory ?? []).map((entry) => new HistoryModel(entry));
   }
 
   override defaultStyles(): GCHistorySceneStyles {

@@ -17,6 +17,7 @@ import {
   type BaseSceneProps,
   type SceneNavigation,
   type StyleEntry,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { MainContainer } from '../base/MainContainer';
@@ -24,18 +25,18 @@ import { FlowAnalytics } from './FlowAnalytics';
 import { FLOW_ROUTES } from './FlowRoutes';
 import type { FlowDefinition } from './TabNavigators';
 import type { StepContainerType } from './StepContainer';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCRequest } from '../store/GCActions';
+import type { GCFlowRecord } from '../store/GCState';
 
 /** The route parameters a flow is opened with. */
 export interface FlowRouteParams {
   giftCardData?: GiftCardRecord;
   fromSingleScanFlow?: boolean;
-  callbackMethod?: (paymentMethod: AnyRecord) => void;
+  callbackMethod?: (paymentMethod: ServerRecord) => void;
   /** The step to show, when a step moves the flow on. */
   screen?: string;
   /** Parameters for that step (e.g. the payment gate's `paymentCards`). */
-  params?: AnyRecord;
+  params?: ServerRecord;
   [name: string]: unknown;
 }
 
@@ -43,14 +44,14 @@ export interface BaseNavigatorProps extends BaseSceneProps {
   route?: { name?: string; params?: FlowRouteParams };
   isLandscape?: boolean;
   /** The store's working record; the steps are drawn once the seed is in it. */
-  navigationInfo?: AnyRecord | null;
-  setNavigationInfo?: (record: AnyRecord) => void;
+  navigationInfo?: GCFlowRecord | null;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
 }
 
 export interface BaseNavigatorState {
   showBack: boolean;
   step?: string;
-  stepParams: AnyRecord;
+  stepParams: ServerRecord;
 }
 
 export interface BaseNavigatorStyles {
@@ -103,14 +104,14 @@ export class BaseNavigator extends BaseScene<
   }
 
   /** The flow's first working record, stored once the navigator is on screen. */
-  seedRecord: AnyRecord | null = null;
+  seedRecord: ServerRecord | null = null;
 
   /**
    * Subclasses name their seed in the constructor. It is stored when the
    * navigator mounts (a store write while drawing would redraw other views
    * mid-draw), and the steps are drawn only once it is in the store.
    */
-  seed(record: AnyRecord): void {
+  seed(record: ServerRecord): void {
     this.seedRecord = record;
   }
 
@@ -126,7 +127,7 @@ export class BaseNavigator extends BaseScene<
   }
 
   /** Shows a step that something navigated to, as the step container would. */
-  showStep(step: string, stepParams: AnyRecord = {}): void {
+  showStep(step: string, stepParams: ServerRecord = {}): void {
     const index = this.flow.scenes.indexOf(step);
     if (index < 0) return;
     this.currentIndex = index;
@@ -164,7 +165,7 @@ export class BaseNavigator extends BaseScene<
     if (!route || !navigation) return;
     // Back to the flow's own route, closing a screen above it (a passcode screen).
     if (typeof navigation.popTo === 'function')
-      (navigation.popTo as (name: string, params: AnyRecord) => void)(route, { screen: step });
+      (navigation.popTo as (name: string, params: ServerRecord) => void)(route, { screen: step });
     else navigation.navigate?.(route, { screen: step });
   }
 
@@ -282,7 +283,7 @@ export class BaseNavigator extends BaseScene<
 
   /** The check mark drawn in the page's colour on the step's circle, so it shows on every brand colour. */
   breadcrumbStyle(): Record<string, unknown> {
-    const colors = this.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    const colors = this.theme<{ Colors?: ServerRecord }>().Colors ?? {};
     return { styles: { tickImageTintColor: colors.DEFAULT_BACKGROUND_COLOR } };
   }
 
@@ -310,7 +311,7 @@ export class BaseNavigator extends BaseScene<
         {this.isSeeded() ? (
           <Steps
             navigation={this.navigation()}
-            screenProps={this.screenProps() as unknown as AnyRecord}
+            screenProps={this.screenProps() as unknown as ServerRecord}
             step={this.state.step}
             stepParams={this.state.stepParams}
           />
@@ -320,7 +321,7 @@ export class BaseNavigator extends BaseScene<
   }
 
   override defaultStyles(): BaseNavigatorStyles {
-    const colors = this.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    const colors = this.theme<{ Colors?: ServerRecord }>().Colors ?? {};
     return {
       container: { flex: 1 },
       headerSeparatorStyle: {

@@ -1,8 +1,6 @@
 /** The flow navigators connected to the store: they read the working record and seed it. */
 import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import type { ReduxState } from '@orvilo/framework';
+import { ScreenBinding, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../store/GCActions';
 import type { BaseNavigatorProps } from './BaseNavigator';
 import {
@@ -16,11 +14,11 @@ import {
 } from './FlowNavigators';
 
 const withStore = (Navigator: ComponentType<BaseNavigatorProps>) =>
-  connect(
-    (state: ReduxState) => ({ navigationInfo: (state.navigationInfo ?? null) as never }),
-    (dispatch: Dispatch) =>
-      bindActionCreators({ setNavigationInfo: GCActions.setNavigationInfo }, dispatch),
-  )(Navigator as never) as unknown as ComponentType<Partial<BaseNavigatorProps>>;
+  ScreenBinding.connect(
+    Navigator,
+    (state: ReduxState) => ({ navigationInfo: state.navigationInfo ?? null }),
+    { setNavigationInfo: GCActions.setNavigationInfo },
+  );
 
 export const AddCardNavigatorWithRedux = withStore(AddCardNavigator);
 export const AddPhysicalCardNavigatorWithRedux = withStore(AddPhysicalCardNavigator);

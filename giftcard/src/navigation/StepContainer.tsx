@@ -6,24 +6,22 @@
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { SceneNavigation } from '@orvilo/framework';
+import type { SceneNavigation, ServerRecord } from '@orvilo/framework';
 import { TabRouts } from './TabRouts';
-
-type AnyRecord = Record<string, unknown>;
 
 export interface StepContainerProps {
   navigation?: SceneNavigation;
   /** What every step receives from the flow navigator. */
-  screenProps: AnyRecord & { navigationInfo?: { scenes?: readonly string[] } };
+  screenProps: ServerRecord & { navigationInfo?: { scenes?: readonly string[] } };
   /** The step shown; the first step when absent. */
   step?: string;
   /** Parameters given when navigating to that step, laid over the initial ones. */
-  stepParams?: AnyRecord;
+  stepParams?: ServerRecord;
 }
 
 interface StepContainerState {
   /** The steps built so far, each with the parameters it was last shown with. */
-  built: Record<string, AnyRecord>;
+  built: Record<string, ServerRecord>;
 }
 
 export type StepContainerType = ComponentType<StepContainerProps>;
@@ -39,14 +37,14 @@ export function makeStepContainer(name: string): StepContainerType {
   class StepContainer extends Component<StepContainerProps, StepContainerState> {
     static displayName = name;
     /** The step screens as `TabRouts` named them when the container was first drawn. */
-    readonly screens: Record<string, ComponentType<AnyRecord>>;
+    readonly screens: Record<string, ComponentType<ServerRecord>>;
 
     constructor(props: StepContainerProps) {
       super(props);
       this.screens = {};
       for (const step of this.scenes()) {
         const screen = TabRouts[step];
-        if (screen) this.screens[step] = screen as ComponentType<AnyRecord>;
+        if (screen) this.screens[step] = screen as ComponentType<ServerRecord>;
       }
       this.state = { built: { [this.current(props)]: props.stepParams ?? {} } };
     }

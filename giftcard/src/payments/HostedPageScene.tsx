@@ -7,24 +7,25 @@
  * A step says how its page is fetched and where its address is kept.
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { BaseSceneProps, StyleTable } from '@orvilo/framework';
+import type { BaseSceneProps, StyleTable, ServerRecord } from '@orvilo/framework';
 import { GCBaseScene } from '../base/GCBaseScene';
 import type { FlowScreenProps } from '../navigation/BaseNavigator';
 import { PaymentAttempt, paymentSignature } from '../steps/payment/PaymentAttempt';
+import type { GCFlowRecord } from '../store/GCState';
+import type { PaymentReply } from '../api/GiftCardRecords';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: AnyRecord) => unknown;
+type Dispatcher = (data: ServerRecord) => unknown;
 
 /** How long the spinner stays after a page load ends. */
 export const SPINNER_AFTER_LOAD_MS = 1000;
 
 export interface HostedPageSceneProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  cardData?: AnyRecord | null;
+  navigationInfo?: GCFlowRecord | null;
+  cardData?: ServerRecord | null;
   screenProps?: FlowScreenProps;
   /** False while the flow shows another step: a return to the step starts afresh. */
   isStepShown?: boolean;
-  onAddCardSuccess?: (reply?: unknown) => void;
+  onAddCardSuccess?: (reply?: PaymentReply) => void;
 }
 
 export interface HostedPageSceneState {
@@ -98,8 +99,8 @@ export abstract class HostedPageScene<
   }
 
   /** What is paid for, from the flow's choices. */
-  paidFor(): AnyRecord {
-    const info: AnyRecord = this.props.navigationInfo ?? {};
+  paidFor(): ServerRecord {
+    const info: ServerRecord = this.props.navigationInfo ?? {};
     return {
       amount: info.amount,
       cardID: info.cardDesignId,
@@ -113,7 +114,7 @@ export abstract class HostedPageScene<
    * Pays on the loyalty server: `args` as given, with the key of this
    * payment, made from `paid` (what is paid, without the token).
    */
-  dispatchPayment(action: Dispatcher | undefined, args: AnyRecord, paid: AnyRecord): void {
+  dispatchPayment(action: Dispatcher | undefined, args: ServerRecord, paid: ServerRecord): void {
     const idempotencyKey = this.attempt.keyFor(paymentSignature(paid));
     this.sendMoneyMove(
       (handlers) =>
@@ -127,7 +128,7 @@ export abstract class HostedPageScene<
     );
   }
 
-  onAddCardSuccess(reply?: unknown): void {
+  onAddCardSuccess(reply?: PaymentReply): void {
     this.showSpinner(false);
     this.attempt.settle('success');
     this.props.onAddCardSuccess?.(reply);

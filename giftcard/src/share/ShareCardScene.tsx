@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Header, type StyleEntry } from '@orvilo/framework';
+import { Header, type StyleEntry, type ServerRecord } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { MainContainer } from '../base/MainContainer';
 import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../base/SingleFieldScene';
@@ -14,16 +14,13 @@ import {
   type ReceiverEntrySceneProps,
 } from '../steps/receiver/ReceiverEntryScene';
 import { ReceiverRules } from '../steps/receiver/ReceiverRules';
-import type { GCHandlers } from '../store/GCActions';
-
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: GCHandlers & AnyRecord) => unknown;
+import type { GCRequest } from '../store/GCActions';
 
 export interface ShareCardSceneProps extends ReceiverEntrySceneProps {
-  userPasscodeData?: unknown;
-  cardData?: AnyRecord | null;
-  shareGiftCard?: Dispatcher;
-  fetchSingleGiftCard?: Dispatcher;
+  userPasscodeData?: string | null;
+  cardData?: ServerRecord | null;
+  shareGiftCard?: GCRequest<'shareGiftCard'>;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
   route?: { params?: { giftCardData?: GiftCardRecord } };
 }
 
@@ -105,19 +102,19 @@ export class ShareCardScene extends ReceiverEntryScene<
   onSharePress(): void {
     if (!this.beginSending()) return;
     this.dispatchAction({
-      action: this.props.shareGiftCard as never,
+      action: this.props.shareGiftCard,
       args: { uuid: this.card().uuid, emailID: this.typed(), passcode: this.passcode },
       onSuccess: this.onShareSuccess,
       onErrorOk: this.onAddCardError,
     });
   }
 
-  onShareSuccess(reply?: unknown): void {
+  onShareSuccess(messages: string[]): void {
     this.endSending();
     this.sendGAEvent('event_Share_GC_Complete');
-    const message = ReceiverRules.successMessage(reply);
+    const message = ReceiverRules.successMessage(messages);
     this.dispatchAction({
-      action: this.props.fetchSingleGiftCard as never,
+      action: this.props.fetchSingleGiftCard,
       args: { uuid: this.card().uuid },
     });
     this.closeAndConfirm(this.props.navigation, this.ls('success'), message);

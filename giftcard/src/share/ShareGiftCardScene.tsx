@@ -13,23 +13,21 @@ import {
   type StyleEntry,
   type ThemeShape,
   type UserModel,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
 import { CardShareView } from '../detail/CardShareView';
-import type { GCHandlers } from '../store/GCActions';
-
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: GCHandlers & AnyRecord) => unknown;
+import type { GCRequest } from '../store/GCActions';
 
 export interface ShareGiftCardSceneProps extends BaseSceneProps {
   userId?: unknown;
-  cardData?: AnyRecord | null;
-  userData?: AnyRecord | null;
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
   giftCardDetails?: GiftCardRecord | null;
-  fetchSingleGiftCard?: Dispatcher;
-  revokeUser?: Dispatcher;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
+  revokeUser?: GCRequest<'revokeUser'>;
   isLandscape?: boolean;
 }
 
@@ -80,8 +78,8 @@ export class ShareGiftCardScene extends GCBaseScene<
   onRevokeUserTap(user: UserModel): void {
     this.showSpinner(true);
     this.dispatchAction({
-      action: this.props.revokeUser as never,
-      args: { uuid: this.card().uuid, userId: (user as unknown as AnyRecord).user_card_id },
+      action: this.props.revokeUser,
+      args: { uuid: this.card().uuid, userId: (user as unknown as ServerRecord).user_card_id },
       onSuccess: this.onRevokeSuccess,
       onErrorOk: this.onError,
     });
@@ -96,7 +94,7 @@ export class ShareGiftCardScene extends GCBaseScene<
   fetchCardBalance(): void {
     this.showSpinner(true);
     this.dispatchAction({
-      action: this.props.fetchSingleGiftCard as never,
+      action: this.props.fetchSingleGiftCard,
       args: { uuid: this.card().uuid },
       onSuccess: () => this.Spinner?.show(false),
       onErrorOk: this.onError,

@@ -1,43 +1,32 @@
 /** The two sharing screens connected to the store: the guest, the programme, the card and their requests. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../store/GCActions';
-import { ShareCardScene, type ShareCardSceneProps } from './ShareCardScene';
-import { ShareGiftCardScene, type ShareGiftCardSceneProps } from './ShareGiftCardScene';
+import { ShareCardScene } from './ShareCardScene';
+import { ShareGiftCardScene } from './ShareGiftCardScene';
 
-type AnyRecord = Record<string, unknown>;
-
-export const ShareGiftCardSceneWithRedux = connect(
+export const ShareGiftCardSceneWithRedux = ScreenBinding.connect(
+  ShareGiftCardScene,
   (state: ReduxState) => {
-    const userData = (state[ReduxTypes.USER_DATA_STORE] ?? null) as AnyRecord | null;
+    const userData = state[ReduxTypes.USER_DATA_STORE] ?? null;
     return {
       userId: userData?.id,
       userData,
-      cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? null) as never,
+      cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null,
       giftCardDetails: state.singleCard ?? null,
     };
   },
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      { fetchSingleGiftCard: GCActions.fetchSingleGiftCard, revokeUser: GCActions.revokeUser },
-      dispatch,
-    ),
-)(ShareGiftCardScene as never) as unknown as ComponentType<Partial<ShareGiftCardSceneProps>>;
+  { fetchSingleGiftCard: GCActions.fetchSingleGiftCard, revokeUser: GCActions.revokeUser },
+);
 
-export const ShareCardSceneWithRedux = connect(
+export const ShareCardSceneWithRedux = ScreenBinding.connect(
+  ShareCardScene,
   (state: ReduxState) => ({
-    userData: (state[ReduxTypes.USER_DATA_STORE] ?? null) as never,
+    userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
     userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE] ?? null,
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? null) as never,
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null,
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      {
-        shareGiftCard: GCActions.shareGiftCard,
-        fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
-      },
-      dispatch,
-    ),
-)(ShareCardScene as never) as unknown as ComponentType<Partial<ShareCardSceneProps>>;
+  {
+    shareGiftCard: GCActions.shareGiftCard,
+    fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
+  },
+);

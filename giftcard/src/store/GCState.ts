@@ -1,12 +1,38 @@
 /** What the gift-card slice holds, and its first state. */
-import type { ServerRecord } from '@orvilo/framework';
-import type { GiftCardRecord } from '../api/GiftCardRecords';
+import type { Id, ServerRecord } from '@orvilo/framework';
+import type { GiftCardHistoryEntry, GiftCardRecord } from '../api/GiftCardRecords';
+
+/**
+ * The record the steps of one flow share: the flow's definition, then what
+ * each step sets on it. Other fields a flow definition carries ride along.
+ */
+export interface GCFlowRecord extends ServerRecord {
+  titleKey?: string;
+  testID?: string;
+  /** What the flow's payment buys (a payment purpose). */
+  paymentURL?: number;
+  scenes?: readonly string[];
+  /** The card the flow works on. */
+  uuid?: string;
+  last_fetched_amount?: number | string;
+  /** The chosen design's id. */
+  cardDesignId?: Id;
+  /** The recipient's e-mail address. */
+  email?: string;
+  /** The amount as text with two decimals, or a card's balance. */
+  amount?: string | number;
+  isFullTransfer?: boolean;
+  cardNumber?: string;
+  cardList?: GiftCardRecord[];
+  selectedCard?: GiftCardRecord | null;
+  consolidationCard?: GiftCardRecord | null;
+}
 
 export interface GCState {
   giftCards: GiftCardRecord[];
-  giftCardHistory: unknown;
+  giftCardHistory: GiftCardHistoryEntry[] | null;
   singleCard: GiftCardRecord | null;
-  navigationInfo: ServerRecord | null;
+  navigationInfo: GCFlowRecord | null;
 }
 
 /** A new first state each time, so no caller shares its list. */

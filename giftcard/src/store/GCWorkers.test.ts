@@ -1,12 +1,12 @@
+import type { ServerRecord } from '@orvilo/framework';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runSaga } from 'redux-saga';
 import { GCClient } from '../api/GCClient';
+import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { OrviloGCNativeComm } from '../native/OrviloGCNativeComm';
 import { GCResultTypes as R } from './GCActionTypes';
 import { GCListOrder } from './GCListOrder';
 import { GCWorkers } from './GCWorkers';
-
-type AnyRecord = Record<string, unknown>;
 
 /** A failed request as the loyalty client rejects it. */
 const httpFailure = (status: number) =>
@@ -15,10 +15,10 @@ const httpFailure = (status: number) =>
 /** Runs a worker against a state; gives what it put and what the handlers heard. */
 async function run(
   worker: (action: never) => Generator,
-  action: AnyRecord,
-  state: AnyRecord = { giftCards: [], singleCard: null },
+  action: ServerRecord,
+  state: ServerRecord = { giftCards: [], singleCard: null },
 ) {
-  const put: AnyRecord[] = [];
+  const put: ServerRecord[] = [];
   const heard: { success: unknown[]; error: unknown[] } = { success: [], error: [] };
   const full = {
     ...action,
@@ -26,12 +26,12 @@ async function run(
     errorHandler: (failure: unknown) => heard.error.push(failure),
   };
   const start = runSaga as unknown as (
-    options: { dispatch: (result: AnyRecord) => void; getState: () => AnyRecord },
+    options: { dispatch: (result: ServerRecord) => void; getState: () => ServerRecord },
     saga: (action: never) => Generator,
-    action: AnyRecord,
+    action: ServerRecord,
   ) => { toPromise: () => Promise<unknown> };
   await start(
-    { dispatch: (result: AnyRecord) => put.push(result), getState: () => state },
+    { dispatch: (result: ServerRecord) => put.push(result), getState: () => state },
     worker,
     full,
   ).toPromise();
@@ -108,7 +108,7 @@ describe('the gift-card request workers', () => {
     expect(put[1]).toEqual({ type: R.FETCH_GIFT_CARDS_SUCCESS, cards: [cardA] });
   });
 
-  it.each<[string, AnyRecord | null, AnyRecord]>([
+  it.each<[string, ServerRecord | null, ServerRecord]>([
     ['a current card that had one', { ...cardA, epin: 'old' }, { ...cardA, epin: '4321' }],
     ['no current card', null, { epin: '4321' }],
   ])('put a fetched e-PIN on %s', async (_case, current, stored) => {
@@ -144,7 +144,7 @@ describe('the gift-card request workers', () => {
   });
 
   it('never let an older list reply restore a card a newer list removed', async () => {
-    let answerOlder: (cards: unknown) => void = () => undefined;
+    let answerOlder: (cards: GiftCardRecord[]) => void = () => undefined;
     vi.spyOn(GCClient, 'fetchCards')
       .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
       .mockResolvedValueOnce([cardB]);

@@ -5,41 +5,60 @@
  * hand over the failed request's response, others the whole failure.
  */
 import { call, put, select } from 'redux-saga/effects';
+import { isRecord, Narrow, recordOf, type ReduxState, type ServerRecord } from '@orvilo/framework';
 import { GCClient } from '../api/GCClient';
-import type { GiftCardPaymentRequest, GiftCardRecord } from '../api/GiftCardRecords';
+import type {
+  ConsolidateReply,
+  EpinReply,
+  GiftCardPaymentRequest,
+  GiftCardRecord,
+  PaymentReply,
+} from '../api/GiftCardRecords';
 import { OrviloGCNativeComm } from '../native/OrviloGCNativeComm';
-import type { GCAction } from './GCActions';
+import type { GCActionName, GCActions, GCHandlers } from './GCActions';
 import { GCResultTypes as R } from './GCActionTypes';
 import { GCListOrder } from './GCListOrder';
 import { idText } from '../utils/Utility';
 
-type AnyRecord = Record<string, unknown>;
-type Action = GCAction<AnyRecord>;
+/** The action a creator builds, with its data, its handlers and its type. */
+type ActionOf<K extends GCActionName> = ReturnType<(typeof GCActions)[K]>;
+
+/** Any request action: its success handler takes the request's answer R. */
+type Action<R> = { type: string } & GCHandlers<R>;
+
+/** A payment action: the request with its type. */
+type PaymentAction = GiftCardPaymentRequest & { type: string };
+
+/** The payment request without the action's type and handlers. */
+function paymentOf(action: PaymentAction): GiftCardPaymentRequest {
+  const { type: _type, successHandler: _ok, errorHandler: _error, ...request } = action;
+  return request;
+}
 
 /** Fields of a typed card: read once for the tokeniser, then taken off the action. */
 const CARD_FIELDS = ['cardNumber', 'cardCVV', 'cardExpMonth', 'cardExpYear'] as const;
 
 function responseOf(failure: unknown): unknown {
-  return failure && typeof failure === 'object' ? (failure as AnyRecord).response : undefined;
+  return isRecord(failure) ? failure.response : undefined;
 }
 
 /** The action's data without its type and handlers: what a client call is given. */
-function dataOf(action: Action): AnyRecord {
+function dataOf<A extends Action<never>>(action: A): Omit<A, keyof Action<never>> {
   const { type: _type, successHandler: _ok, errorHandler: _error, ...data } = action;
   return data;
 }
 
-function succeed(action: Action, result?: unknown): void {
+function succeed<R>(action: Action<R>, result: R): void {
   action.successHandler?.(result);
 }
 
-function fail(action: Action, failure: unknown, handOver: 'response' | 'error'): void {
+function fail<R>(action: Action<R>, failure: unknown, handOver: 'response' | 'error'): void {
   action.errorHandler?.(handOver === 'response' ? responseOf(failure) : failure);
 }
 
 export class GCWorkers {
   /** Fetches and stores the list, unless a newer list was stored meanwhile; answers the reply. */
-  static *storeFreshList(): Generator<unknown, unknown, unknown> {
+  static *storeFreshList(): Generator<unknown, GiftCardRecord[], GiftCardRecord[]> {
     const ticket = GCListOrder.next();
     const cards = yield call([GCClient, GCClient.fetchCards]);
     if (GCListOrder.claim(ticket)) yield put({ type: R.FETCH_GIFT_CARDS_SUCCESS, cards });
@@ -55,8 +74,10 @@ export class GCWorkers {
     }
   }
 
-  static *workerFetchCards(action: Action): Generator<unknown, void, unknown> {
-    let cards: unknown;
+  static *workerFetchCards(
+    action: ActionOf<'fetchCards'>,
+  ): Generator<unknown, void, GiftCardRecord[]> {
+    let cards: GiftCardRecord[];
     try {
       cards = yield call([GCWorkers, GCWorkers.storeFreshList]);
     } catch (failure) {
@@ -66,8 +87,10 @@ export class GCWorkers {
     succeed(action, cards);
   }
 
-  static *workerUpdateGiftCard(action: Action): Generator<unknown, void, unknown> {
-    let reply: unknown;
+  static *workerUpdateGiftCard(
+    action: ActionOf<'updateGiftCard'>,
+  ): Generator<unknown, void, GiftCardRecord | undefined> {
+    let reply: GiftCardRecord | undefined;
     try {
       reply = yield call([GCClient, GCClient.updateGiftCard], dataOf(action));
     } catch (failure) {
@@ -78,8 +101,10 @@ export class GCWorkers {
     succeed(action, reply);
   }
 
-  static *workerConsolidateGiftCards(action: Action): Generator<unknown, void, unknown> {
-    let reply: unknown;
+  static *workerConsolidateGiftCards(
+    action: ActionOf<'consolidateGiftCards'>,
+  ): Generator<unknown, void, ConsolidateReply> {
+    let reply: ConsolidateReply;
     try {
       reply = yield call([GCClient, GCClient.consolidateGC], dataOf(action));
     } catch (failure) {
@@ -90,7 +115,9 @@ export class GCWorkers {
     succeed(action, reply);
   }
 
-  static *workerDeleteGiftCard(action: Action): Generator<unknown, void, unknown> {
+  static *workerDeleteGiftCard(
+    action: ActionOf<'deleteGiftCard'>,
+  ): Generator<unknown, void, unknown> {
     let reply: unknown;
     try {
       reply = yield call([GCClient, GCClient.deleteGiftCard], idText(action.uuid));
@@ -102,13 +129,15 @@ export class GCWorkers {
     succeed(action, reply);
   }
 
-  static *workerAddExistingGiftCardDesignID(action: Action): Generator<unknown, void, unknown> {
-    let reply: unknown;
+  static *workerAddExistingGiftCardDesignID(
+    action: ActionOf<'addExistingGiftCardDesignID'>,
+  ): Generator<unknown, void, GiftCardRecord | undefined> {
+    let reply: GiftCardRecord | undefined;
     try {
       reply = yield call([GCClient, GCClient.addExistingGiftCardDesignID], {
         cardDesignId: action.cardDesignId,
-        cardNumber: action.cardNumber as string | undefined,
-        cardPin: action.cardPin as string | undefined,
+        cardNumber: Narrow.text(action.cardNumber),
+        cardPin: Narrow.text(action.cardPin),
       });
     } catch (failure) {
       fail(action, failure, 'error');
@@ -119,42 +148,47 @@ export class GCWorkers {
   }
 
   /** Stores the refreshed card as the current one and in the list read after its reply. */
-  static *workerFetchSingleGiftCard(action: Action): Generator<unknown, void, unknown> {
+  static *workerFetchSingleGiftCard(
+    action: ActionOf<'fetchSingleGiftCard'>,
+  ): Generator<unknown, void, GiftCardRecord & GiftCardRecord[]> {
     let card: GiftCardRecord;
     try {
-      card = (yield call(
-        [GCClient, GCClient.fetchSingleGiftCard],
-        dataOf(action),
-      )) as GiftCardRecord;
+      card = yield call([GCClient, GCClient.fetchSingleGiftCard], dataOf(action));
     } catch (failure) {
       fail(action, failure, 'error');
       return;
     }
     yield put({ type: R.FETCH_SINGLE_GIFT_CARDS_SUCCESS, card });
-    const list = yield select((state: AnyRecord) => state.giftCards);
-    const cards = (Array.isArray(list) ? list : []).map((entry: GiftCardRecord) =>
-      card && entry?.uuid === card.uuid ? card : entry,
+    const list: GiftCardRecord[] = yield select((state: ReduxState) => state.giftCards);
+    const cards = (Array.isArray(list) ? list : []).map((entry) =>
+      entry?.uuid === card.uuid ? card : entry,
     );
     yield put({ type: R.FETCH_GIFT_CARDS_SUCCESS, cards });
     succeed(action, card);
   }
 
-  static *workerFetchEpin(action: Action): Generator<unknown, void, unknown> {
-    let reply: AnyRecord;
+  static *workerFetchEpin(
+    action: ActionOf<'fetchEpin'>,
+  ): Generator<unknown, void, EpinReply & (GiftCardRecord | null)> {
+    let reply: EpinReply;
     try {
-      reply = (yield call([GCClient, GCClient.fetchEpin], dataOf(action))) as AnyRecord;
+      reply = yield call([GCClient, GCClient.fetchEpin], dataOf(action));
     } catch (failure) {
       fail(action, failure, 'response');
       return;
     }
-    const current = (yield select((state: AnyRecord) => state.singleCard)) as AnyRecord | null;
-    const card = current ? { ...current, epin: reply?.epin } : { epin: reply?.epin };
+    const current: GiftCardRecord | null | undefined = yield select(
+      (state: ReduxState) => state.singleCard,
+    );
+    const card = current ? { ...current, epin: reply.epin } : { epin: reply.epin };
     yield put({ type: R.FETCH_SINGLE_GIFT_CARDS_SUCCESS, card });
     succeed(action, reply);
   }
 
   /** The held history is emptied first, so no other card's history shows while this one loads. */
-  static *workerHistoryGiftCard(action: Action): Generator<unknown, void, unknown> {
+  static *workerHistoryGiftCard(
+    action: ActionOf<'historyGiftCard'>,
+  ): Generator<unknown, void, unknown> {
     yield put({ type: R.STORE_HISTORY_SUCCESS, giftCardHistory: null });
     try {
       const giftCardHistory = yield call([GCClient, GCClient.historyGiftCard], idText(action.uuid));
@@ -165,15 +199,14 @@ export class GCWorkers {
   }
 
   /** Runs one client call with the action's data, then the success handler; failures as a whole. */
-  static *callThenSucceed(
-    action: Action,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each client operation takes its own record
-    operation: (data: any) => Promise<unknown>,
-    data: unknown,
-  ): Generator<unknown, void, unknown> {
-    let reply: unknown;
+  static *callThenSucceed<D, R>(
+    action: Action<R>,
+    operation: (data: D) => Promise<R>,
+    data: D,
+  ): Generator<unknown, void, R> {
+    let reply: R;
     try {
-      reply = yield call({ context: GCClient, fn: operation }, data as never);
+      reply = yield call({ context: GCClient, fn: operation }, data);
     } catch (failure) {
       fail(action, failure, 'error');
       return;
@@ -181,40 +214,59 @@ export class GCWorkers {
     succeed(action, reply);
   }
 
-  static *workerRevokeUser(action: Action): Generator<unknown, void, unknown> {
-    yield call([GCWorkers, GCWorkers.callThenSucceed], action, GCClient.revokeUser, dataOf(action));
+  static *workerRevokeUser(action: ActionOf<'revokeUser'>): Generator<unknown, void, unknown> {
+    yield call(
+      [GCWorkers, GCWorkers.callThenSucceed<Parameters<typeof GCClient.revokeUser>[0], unknown>],
+      action,
+      GCClient.revokeUser,
+      dataOf(action),
+    );
   }
 
-  static *workerShareGiftCard(action: Action): Generator<unknown, void, unknown> {
+  static *workerShareGiftCard(
+    action: ActionOf<'shareGiftCard'>,
+  ): Generator<unknown, void, unknown> {
     yield call(
-      [GCWorkers, GCWorkers.callThenSucceed],
+      [
+        GCWorkers,
+        GCWorkers.callThenSucceed<Parameters<typeof GCClient.shareGiftCard>[0], string[]>,
+      ],
       action,
       GCClient.shareGiftCard,
       dataOf(action),
     );
   }
 
-  static *workerTransferGiftCard(action: Action): Generator<unknown, void, unknown> {
+  static *workerTransferGiftCard(
+    action: ActionOf<'transferGiftCard'>,
+  ): Generator<unknown, void, unknown> {
     yield call(
-      [GCWorkers, GCWorkers.callThenSucceed],
+      [
+        GCWorkers,
+        GCWorkers.callThenSucceed<Parameters<typeof GCClient.transferGiftCard>[0], string[]>,
+      ],
       action,
       GCClient.transferGiftCard,
       dataOf(action),
     );
   }
 
-  static *workerSetPasscodeAtServer(action: Action): Generator<unknown, void, unknown> {
+  static *workerSetPasscodeAtServer(
+    action: ActionOf<'setPasscodeAtServer'>,
+  ): Generator<unknown, void, unknown> {
     yield call(
-      [GCWorkers, GCWorkers.callThenSucceed],
+      [GCWorkers, GCWorkers.callThenSucceed<string, unknown>],
       action,
       GCClient.setPasscodeAtServer,
-      action.passcode,
+      idText(action.passcode),
     );
   }
 
-  static *workerForgotPasscode(action: Action): Generator<unknown, void, unknown> {
+  static *workerForgotPasscode(
+    action: ActionOf<'forgotPasscode'>,
+  ): Generator<unknown, void, unknown> {
     yield call(
-      [GCWorkers, GCWorkers.callThenSucceed],
+      [GCWorkers, GCWorkers.callThenSucceed<unknown, unknown>],
       action,
       GCClient.forgotPasscode,
       action.params,
@@ -225,32 +277,31 @@ export class GCWorkers {
    * A typed card: its fields go only to the phone's payment module; once it
    * answered (or failed) they are taken off the action, so nothing holds them.
    */
-  static *workerPostTransaction(action: Action): Generator<unknown, void, unknown> {
-    const state = (yield select()) as AnyRecord;
-    const user = state.userData as AnyRecord | null;
-    const app = state.appData as AnyRecord | null;
-    const card = state.cardData as AnyRecord | null;
-    const authToken = user?.auth_token as AnyRecord | undefined;
+  static *workerPostTransaction(
+    action: PaymentAction,
+  ): Generator<unknown, void, ReduxState & string & PaymentReply> {
+    const state: ReduxState = yield select();
+    const authToken = recordOf(state.userData?.auth_token);
     const options = {
-      accessToken: authToken?.token,
-      baseURL: app?.apiURL ?? '',
-      paymentCredential: card?.payment_credential,
+      accessToken: authToken.token,
+      baseURL: state.appData?.apiURL ?? '',
+      paymentCredential: state.cardData?.payment_credential,
     };
-    const cardData: AnyRecord = {};
+    const cardData: ServerRecord = {};
     for (const field of CARD_FIELDS) cardData[field] = action[field];
-    Object.assign(cardData, (action.otherDetail as AnyRecord | undefined) ?? {});
+    Object.assign(cardData, action.otherDetail ?? {});
     for (const field of CARD_FIELDS) delete action[field];
-    let reply: unknown;
+    let reply: PaymentReply;
     try {
-      const token = yield call(
+      const token: string = yield call(
         [OrviloGCNativeComm, OrviloGCNativeComm.getCreaditCardToken],
         cardData,
         options,
       );
       for (const field of CARD_FIELDS) delete cardData[field];
       reply = yield call([GCClient, GCClient.postTransaction], {
-        ...(dataOf(action) as GiftCardPaymentRequest),
-        transactionId: token as string,
+        ...paymentOf(action),
+        transactionId: token,
       });
     } catch (failure) {
       for (const field of CARD_FIELDS) delete cardData[field];
@@ -260,18 +311,20 @@ export class GCWorkers {
     succeed(action, reply);
   }
 
-  static *workerPostTransactionApplePay(action: Action): Generator<unknown, void, unknown> {
-    const card = (yield select((state: AnyRecord) => state.cardData)) as AnyRecord | null;
-    let reply: unknown;
+  static *workerPostTransactionApplePay(
+    action: PaymentAction,
+  ): Generator<unknown, void, ReduxState['cardData'] & string & PaymentReply> {
+    const card: ReduxState['cardData'] = yield select((state: ReduxState) => state.cardData);
+    let reply: PaymentReply;
     try {
-      const token = yield call([OrviloGCNativeComm, OrviloGCNativeComm.getApplePayToken], {
+      const token: string = yield call([OrviloGCNativeComm, OrviloGCNativeComm.getApplePayToken], {
         amount: action.amount,
         itemLabel: action.itemLabel,
         paymentCredential: card?.payment_credential,
       });
       reply = yield call([GCClient, GCClient.postTransaction], {
-        ...(dataOf(action) as GiftCardPaymentRequest),
-        transactionId: token as string,
+        ...paymentOf(action),
+        transactionId: token,
       });
     } catch (failure) {
       fail(action, failure, 'error');
@@ -281,20 +334,24 @@ export class GCWorkers {
   }
 
   /** A payment whose token came with the action (hosted pages, saved cards). */
-  static *workerPostTokenTransaction(action: Action): Generator<unknown, void, unknown> {
+  static *workerPostTokenTransaction(action: PaymentAction): Generator<unknown, void, unknown> {
     yield call(
-      [GCWorkers, GCWorkers.callThenSucceed],
+      [GCWorkers, GCWorkers.callThenSucceed<GiftCardPaymentRequest, PaymentReply>],
       action,
       GCClient.postTransaction,
-      dataOf(action) as GiftCardPaymentRequest,
+      paymentOf(action),
     );
   }
 
-  static *workerSetNavigationInfo(action: Action): Generator<unknown, void, unknown> {
+  static *workerSetNavigationInfo(
+    action: ActionOf<'setNavigationInfo'>,
+  ): Generator<unknown, void, unknown> {
     yield put({ type: R.STORE_NAVIGATION_INFO, navigationInfo: action });
   }
 
-  static *workerSetSingleGiftCard(action: Action): Generator<unknown, void, unknown> {
+  static *workerSetSingleGiftCard(
+    action: ActionOf<'setSingleGiftCard'>,
+  ): Generator<unknown, void, unknown> {
     yield put({ type: R.FETCH_SINGLE_GIFT_CARDS_SUCCESS, card: action.singleGiftCard ?? null });
   }
 

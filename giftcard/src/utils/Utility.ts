@@ -1,7 +1,6 @@
 /** The gift-card module's own helpers: card numbers, owners, texts between markers, preset amounts. */
+import type { ServerRecord } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
-
-type AnyRecord = Record<string, unknown>;
 
 /** An id as text: a number and its digits are the same id; anything else names nobody. */
 export function idText(value: unknown): string {
@@ -16,8 +15,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** Whether the card's users name `userId` as its owner (a number and its digits are the same id). */
 function isOwnedBy(card: GiftCardRecord, userId: unknown): boolean {
-  const users = Array.isArray(card?.users) ? card.users : [];
-  return users.some((user: AnyRecord) => user?.state === 'owner' && sameId(user.id, userId));
+  return (card?.users ?? []).some((user) => user.state === 'owner' && sameId(user.id, userId));
 }
 
 export class Utility {
@@ -56,7 +54,7 @@ export class Utility {
     appConfigKey,
     lastValue,
   }: {
-    appConfigKey?: AnyRecord | unknown[] | null;
+    appConfigKey?: ServerRecord | unknown[] | null;
     lastValue: string;
   }): string[] {
     const values = Array.isArray(appConfigKey)

@@ -28,12 +28,11 @@ import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
 import { GiftCardCell } from '../components/GiftCardCell';
-import type { GCHandlers } from '../store/GCActions';
+import type { GCRequest } from '../store/GCActions';
 import { Utility } from '../utils/Utility';
 import { cardBalanceText, cardTitleText } from './CardTexts';
 import { WalletRules } from './WalletRules';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCFlowRecord } from '../store/GCState';
 
 export type CardsListMode = 'wallet' | 'combine' | 'selection' | 'standalone';
 
@@ -41,7 +40,7 @@ export type CardsListMode = 'wallet' | 'combine' | 'selection' | 'standalone';
 export interface FlowScreenProps {
   notAsScene?: boolean;
   onSceneChange?: (step: string) => void;
-  navigationInfo?: AnyRecord | null;
+  navigationInfo?: GCFlowRecord | null;
   [field: string]: unknown;
 }
 
@@ -56,13 +55,13 @@ export interface CardsListProps extends BaseSceneProps {
   fetchCardBalance?: (card: GiftCardRecord) => void;
   route?: { name?: string };
   isLandscape?: boolean;
-  userData?: AnyRecord | null;
+  userData?: ServerRecord | null;
   giftCards?: GiftCardRecord[];
-  navigationInfo?: AnyRecord | null;
-  cardData?: AnyRecord | null;
-  fetchCards?: (data: GCHandlers) => unknown;
-  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
-  setNavigationInfo?: (data: AnyRecord) => unknown;
+  navigationInfo?: GCFlowRecord | null;
+  cardData?: ServerRecord | null;
+  fetchCards?: GCRequest<'fetchCards'>;
+  setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
 }
 
 export interface CardsListState {
@@ -176,7 +175,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
       return;
     }
     this.props.screenProps?.onSceneChange?.(this.props.route?.name ?? 'cardListScene');
-    const info: AnyRecord = { ...(this.props.navigationInfo ?? {}) };
+    const info: ServerRecord = { ...(this.props.navigationInfo ?? {}) };
     info.amount = card.last_fetched_amount;
     info.isFullTransfer = true;
     info.uuid = card.uuid;
@@ -188,7 +187,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   onPullToRefresh(): void {
     this.setState({ isRefreshing: true });
     this.dispatchAction({
-      action: this.props.fetchCards as never,
+      action: this.props.fetchCards,
       onErrorOk: () => this.setState({ isRefreshing: false }),
     });
   }

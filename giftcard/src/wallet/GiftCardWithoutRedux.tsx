@@ -23,26 +23,25 @@ import {
   type StyleEntry,
   type ThemeShape,
   type Unregister,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../api/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../base/MainContainer';
-import type { GCHandlers } from '../store/GCActions';
+import type { GCRequest } from '../store/GCActions';
 import { CardsListWithRedux } from './CardsListWithRedux';
 import { WalletRules, type WalletButtons } from './WalletRules';
 import type { ImageEntry } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface GiftCardProps extends BaseSceneProps {
   isLogin?: boolean;
   giftCards?: GiftCardRecord[];
-  userData?: AnyRecord | null;
-  cardData?: AnyRecord | null;
+  userData?: ServerRecord | null;
+  cardData?: ServerRecord | null;
   isLandscape?: boolean;
-  fetchCards?: (data: GCHandlers) => unknown;
-  fetchSingleGiftCard?: (data: GCHandlers & { uuid?: string }) => unknown;
-  removeGiftCardData?: () => unknown;
+  fetchCards?: GCRequest<'fetchCards'>;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
+  removeGiftCardData?: GCRequest<'removeGiftCardData'>;
 }
 
 export interface GiftCardState {
@@ -98,7 +97,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   override componentDidMount(): void {
     this.unsubscribePush = AppDelegate.shared.onPNReceived((payload) =>
-      this.handlePushNotification(payload as AnyRecord),
+      this.handlePushNotification(payload as ServerRecord),
     );
     // Signed out, the list is never asked for; the sign-in view is all there is.
     if (this.isSignedIn()) this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
@@ -146,24 +145,24 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   }
 
   /** A push carrying `gc` reloads the list while a guest is signed in. */
-  handlePushNotification(payload: AnyRecord | null | undefined): void {
+  handlePushNotification(payload: ServerRecord | null | undefined): void {
     if (this.isSignedIn() && payload?.gc) this.fetchGiftCards();
   }
 
   /** Loads the list under the spinner; the content waits for an answer. */
-  fetchGiftCards(options: { onSuccess?: (result?: unknown) => void } = {}): void {
+  fetchGiftCards(options: { onSuccess?: (cards: GiftCardRecord[]) => void } = {}): void {
     this.showSpinner(true);
     this.setState({ isLoading: true });
     this.dispatchAction({
-      action: this.props.fetchCards as never,
+      action: this.props.fetchCards,
       onSuccess: options.onSuccess ?? this.fetchCardsOnSuccess,
       onErrorOk: this.fetchCardsOnError,
     });
   }
 
   /** Exactly one of the two events: cards, or an empty wallet. */
-  fetchCardsEventsOnSuccess(result?: unknown): void {
-    const count = Array.isArray(result) ? result.length : 0;
+  fetchCardsEventsOnSuccess(cards?: GiftCardRecord[]): void {
+    const count = cards?.length ?? 0;
     this.sendGAEvent(count > 0 ? 'event_GC_User_List' : 'event_GC_Empty_State');
     this.fetchCardsOnSuccess();
   }
@@ -327,14 +326,14 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   fetchCardBalance(card: GiftCardRecord): void {
     this.showSpinner(true);
     this.dispatchAction({
-      action: this.props.fetchSingleGiftCard as never,
+      action: this.props.fetchSingleGiftCard,
       args: { uuid: card.uuid },
       onSuccess: this.fetchCardBalanceOnSuccess,
       onErrorOk: this.onError,
     });
   }
 
-  fetchCardBalanceOnSuccess(card?: unknown): void {
+  fetchCardBalanceOnSuccess(card?: GiftCardRecord): void {
     if (card) this.sendGAEvent('event_Refresh_GC_Balance_From_List');
   }
 

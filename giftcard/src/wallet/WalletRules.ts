@@ -1,10 +1,9 @@
+import type { ServerRecord } from '@orvilo/framework';
 /**
  * What the wallet offers, from the programme's switches and the number of
  * cards the guest can see: which buttons show and how they stand, what the
  * empty wallet says, and where adding a card leads.
  */
-type AnyRecord = Record<string, unknown>;
-
 export const PHYSICAL_CARD = 'physical_gift_card';
 
 export type AddTarget = 'AddCard' | 'AddPhysicalCard' | 'sheet';
@@ -21,7 +20,7 @@ export interface WalletButtons {
 }
 
 /** The programme's list of card kinds offered for adding; absent counts as empty. */
-export function preferredCards(cardData: AnyRecord | null | undefined): string[] {
+export function preferredCards(cardData: ServerRecord | null | undefined): string[] {
   const list = cardData?.preferred_gift_cards;
   return Array.isArray(list)
     ? list.filter((entry): entry is string => typeof entry === 'string')
@@ -30,7 +29,7 @@ export function preferredCards(cardData: AnyRecord | null | undefined): string[]
 
 export class WalletRules {
   /** Buying a new digital card or adding a physical one is on offer. */
-  static canAdd(cardData: AnyRecord | null | undefined): boolean {
+  static canAdd(cardData: ServerRecord | null | undefined): boolean {
     return (
       cardData?.enable_gift_card_purchase === true ||
       preferredCards(cardData).includes(PHYSICAL_CARD)
@@ -38,7 +37,7 @@ export class WalletRules {
   }
 
   /** The buttons under the list (or in the empty state) for `count` cards, own and shared. */
-  static buttons(cardData: AnyRecord | null | undefined, count: number): WalletButtons {
+  static buttons(cardData: ServerRecord | null | undefined, count: number): WalletButtons {
     const add = WalletRules.canAdd(cardData);
     const gifting = cardData?.enable_gift_card_gifting === true;
     const combine = cardData?.enable_gift_card_consolidation === true && count >= 2;
@@ -51,7 +50,7 @@ export class WalletRules {
   }
 
   /** The empty wallet's title and text keys. */
-  static emptyTexts(cardData: AnyRecord | null | undefined): {
+  static emptyTexts(cardData: ServerRecord | null | undefined): {
     title: 'noGiftCardsTitle' | 'giftCardEmptyStateTitle';
     text: 'noGiftCardsText' | 'giftCardEmptyStateText';
   } {
@@ -61,7 +60,7 @@ export class WalletRules {
   }
 
   /** Where the wallet's add button leads. */
-  static addTarget(cardData: AnyRecord | null | undefined): AddTarget {
+  static addTarget(cardData: ServerRecord | null | undefined): AddTarget {
     const preferred = preferredCards(cardData);
     if (cardData?.enable_gift_card_purchase !== true && preferred.includes(PHYSICAL_CARD))
       return 'AddPhysicalCard';
@@ -69,7 +68,7 @@ export class WalletRules {
   }
 
   /** Where the standalone list's add button leads: the same choice without the purchase test. */
-  static listAddTarget(cardData: AnyRecord | null | undefined): AddTarget {
+  static listAddTarget(cardData: ServerRecord | null | undefined): AddTarget {
     const preferred = preferredCards(cardData);
     if (preferred.length > 1) return 'sheet';
     return preferred[0] === PHYSICAL_CARD ? 'AddPhysicalCard' : 'AddCard';
@@ -78,10 +77,10 @@ export class WalletRules {
   /** The process-wide passcode settings the wallet sets while a guest is signed in. */
   static passcodeSettings(
     config: (key: string) => unknown,
-    userData: AnyRecord | null | undefined,
-    cardData: AnyRecord | null | undefined,
-  ): AnyRecord {
-    const credential = (cardData?.payment_credential ?? {}) as AnyRecord;
+    userData: ServerRecord | null | undefined,
+    cardData: ServerRecord | null | undefined,
+  ): ServerRecord {
+    const credential = (cardData?.payment_credential ?? {}) as ServerRecord;
     return {
       passcodeAttempt: config('PASSCODE_ATTEMPT_COUNT'),
       passcodeMinLength: config('MIN_PASSCODE_LENGTH'),

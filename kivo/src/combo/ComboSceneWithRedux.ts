@@ -1,10 +1,11 @@
 /** The combo screen over the store's venue, order type, party size and time. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { ComboScene, type ComboSceneProps } from './ComboScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapComboSceneState(state: ReduxState): Partial<ComboSceneProps> {
+export function mapComboSceneState(state: KivoReduxState): Partial<ComboSceneProps> {
   return {
     selLocation: state.location ?? null,
     selectedOrderTypeID: state.selectedOrderTypeID ?? null,

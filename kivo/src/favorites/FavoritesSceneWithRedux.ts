@@ -1,10 +1,11 @@
 /** The favourites screen over the store's venue, order, cart and favourites, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { FavoritesScene, type FavoritesSceneProps } from './FavoritesScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapFavoritesState(state: ReduxState): Partial<FavoritesSceneProps> {
+export function mapFavoritesState(state: KivoReduxState): Partial<FavoritesSceneProps> {
   return {
     selLocation: state.location ?? null,
     basket: state.basket ?? null,

@@ -4,11 +4,12 @@
  * connected to the store, with the orientation properties.
  */
 import { connect } from 'react-redux';
-import { NO_ITEMS, OrientationHOC, RouteWrappers, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS, OrientationHOC, RouteWrappers } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapLocationListState(state: ReduxState): Partial<LocationListSceneProps> {
+export function mapLocationListState(state: KivoReduxState): Partial<LocationListSceneProps> {
   const card = (state.cardData ?? {}) as Record<string, unknown>;
   const user = state.userData as Record<string, unknown> | null | undefined;
   return {

@@ -1,11 +1,12 @@
 /** The category row over the store's venue, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { CategoryCell } from './CategoryCell';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapCategoryCellState(state: ReduxState): {
-  selLocation: ReduxState['location'] | null;
+export function mapCategoryCellState(state: KivoReduxState): {
+  selLocation: KivoReduxState['location'] | null;
 } {
   return { selLocation: state.location ?? null };
 }

@@ -1,10 +1,11 @@
 /** The menu screen over the store's order, venue, cart and guest, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapMenuSceneState(state: ReduxState): Partial<MenuSceneProps> {
+export function mapMenuSceneState(state: KivoReduxState): Partial<MenuSceneProps> {
   const completed = state.breadcrumb?.completedIndex;
   return {
     completedIndex: typeof completed === 'number' ? completed : -1,

@@ -4,12 +4,13 @@
  * `setCompleted` and `setEnabledIndex` the step screens call.
  */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { VeskOrderingBreadcrumb, type VeskOrderingBreadcrumbProps } from './VeskOrderingBreadcrumb';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
 export function mapBreadcrumbState(
-  state: ReduxState,
+  state: KivoReduxState,
 ): Pick<VeskOrderingBreadcrumbProps, 'completedIndex'> {
   const completed = state.breadcrumb?.completedIndex;
   return { completedIndex: typeof completed === 'number' ? completed : -1 };

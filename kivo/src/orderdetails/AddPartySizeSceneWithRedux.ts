@@ -1,10 +1,11 @@
 /** The party-size screen over the store's party size, order type and address, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { AddPartySizeScene, type AddPartySizeSceneProps } from './AddPartySizeScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapAddPartySizeState(state: ReduxState): Partial<AddPartySizeSceneProps> {
+export function mapAddPartySizeState(state: KivoReduxState): Partial<AddPartySizeSceneProps> {
   return {
     numberOfPeople: state.numberOfPeople,
     selectedOrderTypeID: state.selectedOrderTypeID ?? null,

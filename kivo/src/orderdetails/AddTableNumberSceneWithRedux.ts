@@ -1,10 +1,11 @@
 /** The table screen over the store's venue and table, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { AddTableNumberScene, type AddTableNumberSceneProps } from './AddTableNumberScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapAddTableNumberState(state: ReduxState): Partial<AddTableNumberSceneProps> {
+export function mapAddTableNumberState(state: KivoReduxState): Partial<AddTableNumberSceneProps> {
   return { selLocation: state.location ?? null, selectedTable: state.selectedTable ?? null };
 }
 

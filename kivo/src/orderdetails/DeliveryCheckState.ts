@@ -1,6 +1,7 @@
 /** The store keys both address screens read. */
-import type { ReduxState } from '@orvilo/framework';
+
 import type { DeliveryCheckProps } from './DeliveryCheckScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
 export type DeliveryCheckStateProps = DeliveryCheckProps & {
   selectedTime?: unknown;
@@ -8,7 +9,7 @@ export type DeliveryCheckStateProps = DeliveryCheckProps & {
 };
 
 /** What both address screens read: the order, its venue and cart, the guest's favourites. */
-export function mapDeliveryCheckState(state: ReduxState): Partial<DeliveryCheckStateProps> {
+export function mapDeliveryCheckState(state: KivoReduxState): Partial<DeliveryCheckStateProps> {
   const card = (state.cardData ?? {}) as Record<string, unknown>;
   const user = state.userData as Record<string, unknown> | null | undefined;
   return {

@@ -1,10 +1,11 @@
 /** The order-details screen over the store's order, venue, cart and guest, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapOrderDetailsSceneState(state: ReduxState): Partial<OrderDetailsSceneProps> {
+export function mapOrderDetailsSceneState(state: KivoReduxState): Partial<OrderDetailsSceneProps> {
   const completed = state.breadcrumb?.completedIndex;
   return {
     completedIndex: typeof completed === 'number' ? completed : -1,

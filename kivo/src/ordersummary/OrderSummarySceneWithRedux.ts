@@ -1,10 +1,11 @@
 /** The receipt over the store's venues and guest, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { OrderSummaryScene, type OrderSummarySceneProps } from './OrderSummaryScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapOrderSummarySceneState(state: ReduxState): Partial<OrderSummarySceneProps> {
+export function mapOrderSummarySceneState(state: KivoReduxState): Partial<OrderSummarySceneProps> {
   return {
     allLocations: state.allLocations,
     selLocation: state.location ?? null,

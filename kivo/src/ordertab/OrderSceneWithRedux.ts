@@ -1,10 +1,11 @@
 /** The ordering tab over the store's order, programme, application and guest records, with every Kivo action. */
 import { connect } from 'react-redux';
-import { NO_ITEMS, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { OrderScene, type OrderSceneProps } from './OrderScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapOrderSceneState(state: ReduxState): Partial<OrderSceneProps> {
+export function mapOrderSceneState(state: KivoReduxState): Partial<OrderSceneProps> {
   const completed = state.breadcrumb?.completedIndex;
   return {
     completedIndex: typeof completed === 'number' ? completed : -1,

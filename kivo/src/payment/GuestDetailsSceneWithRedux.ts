@@ -1,10 +1,11 @@
 /** The guest form over the store's guest details, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { GuestDetailsScene, type GuestDetailsSceneProps } from './GuestDetailsScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapGuestDetailsSceneState(state: ReduxState): Partial<GuestDetailsSceneProps> {
+export function mapGuestDetailsSceneState(state: KivoReduxState): Partial<GuestDetailsSceneProps> {
   return { guestDetails: state.guestDetails ?? null };
 }
 

@@ -6,16 +6,17 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions as CoreActions, type ReduxState } from '@orvilo/framework';
+import { Actions as CoreActions } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { ModalHOC } from '../widgets/ModalHOC';
 import type { CrossSellData } from './MakePaymentSync';
 import { MakePaymentScene, type MakePaymentSceneProps } from './MakePaymentScene';
 import { BasketSuggestionHOCWithRedux } from './upsell/BasketSuggestionHOCWithRedux';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
 type Loose = Record<string, unknown>;
 
-export function mapMakePaymentSceneState(state: ReduxState): Partial<MakePaymentSceneProps> {
+export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePaymentSceneProps> {
   const user = (state.userData as Loose | null | undefined) ?? null;
   const completed = state.breadcrumb?.completedIndex;
   const phone = user?.phone;

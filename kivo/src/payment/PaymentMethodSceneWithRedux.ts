@@ -1,10 +1,13 @@
 /** The payment-type list over the store's guest, stored methods, gift cards, cart and venue. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { PaymentMethodScene, type PaymentMethodSceneProps } from './PaymentMethodScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapPaymentMethodSceneState(state: ReduxState): Partial<PaymentMethodSceneProps> {
+export function mapPaymentMethodSceneState(
+  state: KivoReduxState,
+): Partial<PaymentMethodSceneProps> {
   const user = (state.userData as Record<string, unknown> | null | undefined) ?? null;
   return {
     userData: user,

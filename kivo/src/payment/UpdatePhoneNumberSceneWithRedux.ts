@@ -1,12 +1,13 @@
 /** The phone screen over the profile's phone as stored, with the core `setUserData`. */
 import { connect } from 'react-redux';
-import { Actions, recordOrNull, type Payload, type ReduxState } from '@orvilo/framework';
+import { Actions, recordOrNull, type Payload } from '@orvilo/framework';
 import { UpdatePhoneNumberScene, type UpdatePhoneNumberSceneProps } from './UpdatePhoneNumberScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
 type Dispatch = (action: never) => unknown;
 
 export function mapUpdatePhoneNumberSceneState(
-  state: ReduxState,
+  state: KivoReduxState,
 ): Partial<UpdatePhoneNumberSceneProps> {
   const phone = recordOrNull(state.userData)?.phone;
   return { userPhoneNumber: typeof phone === 'string' ? phone : '' };

@@ -1,14 +1,15 @@
 /** The product screen over the store's order, venue and cart, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import {
   NestedModifierGroupScene,
   type NestedModifierGroupSceneProps,
 } from './NestedModifierGroupScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
 export function mapNestedModifierGroupState(
-  state: ReduxState,
+  state: KivoReduxState,
 ): Partial<NestedModifierGroupSceneProps> {
   return {
     selLocation: state.location ?? null,

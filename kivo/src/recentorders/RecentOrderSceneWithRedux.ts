@@ -1,12 +1,13 @@
 /** The recent-orders panel over the store's receipts and sign-in, on the brand's background. */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { NO_ITEMS, BackgroundHOC, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS, BackgroundHOC } from '@orvilo/framework';
 import { mapKivoActions } from '../store/KivoDispatch';
 import { RecentOrderScene, type RecentOrderSceneProps } from './RecentOrderScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
 export function mapRecentOrderState(
-  state: ReduxState,
+  state: KivoReduxState,
 ): Pick<RecentOrderSceneProps, 'recentOrders' | 'isLogin'> {
   return {
     recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : NO_ITEMS,

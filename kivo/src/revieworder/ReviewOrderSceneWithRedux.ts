@@ -1,10 +1,11 @@
 /** The basket review over the store's cart, order, venue and favourites, with every Kivo action. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { ReviewOrderScene, type ReviewOrderSceneProps } from './ReviewOrderScene';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
-export function mapReviewOrderState(state: ReduxState): Partial<ReviewOrderSceneProps> {
+export function mapReviewOrderState(state: KivoReduxState): Partial<ReviewOrderSceneProps> {
   return {
     basket: state.basket ?? null,
     discounts: state.discounts,

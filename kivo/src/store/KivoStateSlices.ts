@@ -3,11 +3,16 @@
  * present only when the brand orders through Kivo. `giftCards` and
  * `storedPaymentMethods` are the core's keys already.
  */
+import type { ModuleState } from '@orvilo/framework';
 import type { KivoState } from './KivoState';
 
 type KivoOwnSlices = Omit<KivoState, 'giftCards' | 'storedPaymentMethods'>;
 
 declare module '@orvilo/framework' {
-  /* eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the slice */
-  interface ModuleStateSlices extends Partial<KivoOwnSlices> {}
+  interface ModuleSlices {
+    kivo: KivoOwnSlices;
+  }
 }
+
+/** The store's state as the Kivo screens read it. */
+export type KivoReduxState = ModuleState<'kivo'>;

@@ -1,9 +1,10 @@
 /** The cart button over the store's cart. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
-import { CartButton, type CartButtonProps } from './CartButton';
 
-export function mapCartButtonState(state: ReduxState): Pick<CartButtonProps, 'basket'> {
+import { CartButton, type CartButtonProps } from './CartButton';
+import type { KivoReduxState } from '../store/KivoStateSlices';
+
+export function mapCartButtonState(state: KivoReduxState): Pick<CartButtonProps, 'basket'> {
   return { basket: state.basket ?? null };
 }
 

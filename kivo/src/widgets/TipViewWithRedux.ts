@@ -1,11 +1,12 @@
 /** The tip selector over the store's venue, cart and order type, with the Kivo action creators. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../store/KivoDispatch';
 import { TipView, type TipViewProps } from './TipView';
+import type { KivoReduxState } from '../store/KivoStateSlices';
 
 export function mapTipViewState(
-  state: ReduxState,
+  state: KivoReduxState,
 ): Pick<TipViewProps, 'selLocation' | 'basket' | 'selectedOrderTypeID'> {
   return {
     selLocation: state.location ?? null,

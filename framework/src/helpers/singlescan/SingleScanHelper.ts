@@ -403,7 +403,9 @@ export class SingleScanHelper {
   }
 
   /** Each gift card with its display record; the new `card_details` replaces any old one. */
-  static getCardDetails(cards: ServerRecord[] | null | undefined = []): ServerRecord[] {
+  static getCardDetails<T extends ServerRecord>(
+    cards: T[] | null | undefined = [],
+  ): (T & { card_details: CardDetails })[] {
     return (cards ?? []).map((card) => ({
       ...card,
       ...SingleScanHelper.getUpdateCardDetails(card),

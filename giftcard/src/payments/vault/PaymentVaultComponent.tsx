@@ -26,23 +26,22 @@ import {
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { currencySymbol } from '../../wallet/CardTexts';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCFlowRecord } from '../../store/GCState';
 
 /** A saved card with the screen's own mark. */
 export type SavedCard = ServerRecord & { uuid?: string; selected?: boolean };
 
 export interface PaymentVaultComponentProps extends BaseSceneProps {
   /** The payment step's navigate. */
-  navigate?: (route: string, params?: AnyRecord) => void;
+  navigate?: (route: string, params?: ServerRecord) => void;
   /** The cards the passcode gate checked the passcode with. */
   paymentCards?: unknown;
   onSubmitPress?: (cards: SavedCard[]) => void;
   screenProps?: FlowScreenProps;
   isLandscape?: boolean;
-  navigationInfo?: AnyRecord | null;
-  cardData?: AnyRecord | null;
-  userData?: AnyRecord | null;
+  navigationInfo?: GCFlowRecord | null;
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
   userPasscodeData?: string;
 }
 
@@ -64,8 +63,8 @@ export interface PaymentVaultComponentStyles {
   empty: StyleEntry;
 }
 
-const recordOf = (value: unknown): AnyRecord =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : {};
+const recordOf = (value: unknown): ServerRecord =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
 
 const cardsOf = (answer: unknown): SavedCard[] =>
   Array.isArray(answer)
@@ -107,7 +106,7 @@ export class PaymentVaultComponent<
     this.onPayPress = this.onPayPress.bind(this);
   }
 
-  credential(): AnyRecord {
+  credential(): ServerRecord {
     return recordOf(this.props.cardData?.payment_credential);
   }
 
@@ -217,7 +216,7 @@ export class PaymentVaultComponent<
   }
 
   /** The add-card screens open through the payment step's navigate. */
-  openAddCardRoute(route: string, params: AnyRecord): void {
+  openAddCardRoute(route: string, params: ServerRecord): void {
     this.props.navigate?.(route, params);
   }
 
@@ -241,7 +240,7 @@ export class PaymentVaultComponent<
   }
 
   /** Saves the card the page's token stands for, then lists it chosen. */
-  callCreateVeskPaymentApi(record: AnyRecord): void {
+  callCreateVeskPaymentApi(record: ServerRecord): void {
     const holder = text(record.card_holder_name);
     this.showSpinner(true);
     PaymentManager.createPaymentMethod({

@@ -1,18 +1,13 @@
 /** The parent firm's card-entry step connected to the store: the flow's record, the programme and its payment action. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../../store/GCActions';
-import { VeskPayGiftCardPayment, type VeskPayGiftCardPaymentProps } from './VeskPayGiftCardPayment';
+import { VeskPayGiftCardPayment } from './VeskPayGiftCardPayment';
 
-export const VeskPayGCPaymentWithRedux = connect(
+export const VeskPayGCPaymentWithRedux = ScreenBinding.connect(
+  VeskPayGiftCardPayment,
   (state: ReduxState) => ({
-    navigationInfo: (state.navigationInfo ?? {}) as never,
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? {}) as never,
+    navigationInfo: state.navigationInfo ?? {},
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? {},
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators({ postTransactionVeskPay: GCActions.postTransactionVeskPay }, dispatch),
-)(VeskPayGiftCardPayment as never) as unknown as ComponentType<
-  Partial<VeskPayGiftCardPaymentProps>
->;
+  { postTransactionVeskPay: GCActions.postTransactionVeskPay },
+);

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoyaltyHelper, OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { VeskPayGiftCardPayment, type VeskPayGiftCardPaymentProps } from './VeskPayGiftCardPayment';
+import type { GCRequest } from '../../store/GCActions';
 
 vi.mock('@orvilo/host/src/widgets/webview', () => ({
   WebView: (props: { testID?: string; source: { uri: string; headers?: object } }) => (
@@ -31,7 +32,7 @@ const RECORD = {
 };
 
 let step: VeskPayGiftCardPayment | null;
-let pay: ReturnType<typeof vi.fn<(data: Record<string, unknown>) => unknown>>;
+let pay: ReturnType<typeof vi.fn<GCRequest<'postTransactionVeskPay'>>>;
 let closeFlow: ReturnType<typeof vi.fn<() => void>>;
 
 function show(props: Partial<VeskPayGiftCardPaymentProps> = {}) {
@@ -76,7 +77,7 @@ const address = (url: string) => act(() => step!.onLoad({ url }));
 
 beforeEach(() => {
   step = null;
-  pay = vi.fn<(data: Record<string, unknown>) => unknown>();
+  pay = vi.fn<GCRequest<'postTransactionVeskPay'>>();
   closeFlow = vi.fn<() => void>();
   withTemplate(false);
   vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);

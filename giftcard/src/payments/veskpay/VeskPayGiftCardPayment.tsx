@@ -28,18 +28,16 @@ import {
   type HostedPageSceneProps,
   type HostedPageSceneState,
 } from '../HostedPageScene';
-
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: AnyRecord) => unknown;
+import type { GCRequest } from '../../store/GCActions';
 
 /** Room the flow's header takes above the view that shrinks for the keyboard. */
 const KEYBOARD_OFFSET = 75;
 
 /** The record the page hands back: the token, and from a posted one the card's details. */
-export type TokenRecord = AnyRecord & { one_time_token: string };
+export type TokenRecord = ServerRecord & { one_time_token: string };
 
 export interface VeskPayGiftCardPaymentProps extends HostedPageSceneProps {
-  postTransactionVeskPay?: Dispatcher;
+  postTransactionVeskPay?: GCRequest<'postTransactionVeskPay'>;
 }
 
 export interface VeskPayGiftCardPaymentState extends HostedPageSceneState {
@@ -65,7 +63,6 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
   static defaultProps: Partial<VeskPayGiftCardPaymentProps> = {
     navigationInfo: {},
     cardData: {},
-    postTransactionVeskPay: () => undefined,
   };
 
   /** Set in the same step as the test, so tokens arriving together make one payment. */
@@ -142,7 +139,7 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
       return;
     }
     if (!record || typeof record !== 'object' || Array.isArray(record)) return;
-    const token = (record as AnyRecord).one_time_token;
+    const token = (record as ServerRecord).one_time_token;
     if (typeof token !== 'string' || token === '') return;
     this.takeToken(record as TokenRecord);
   }
@@ -178,8 +175,8 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
   }
 
   /** What the payment is sent with; the card's details only with the old template. */
-  getTransactionVeskPayArgs(record: TokenRecord): AnyRecord {
-    const args: AnyRecord = { transactionId: record.one_time_token, ...this.paidFor() };
+  getTransactionVeskPayArgs(record: TokenRecord): ServerRecord {
+    const args: ServerRecord = { transactionId: record.one_time_token, ...this.paidFor() };
     if (this.appConfig<boolean>('VESK_PAY_NEW_TEMPLATE') !== true) {
       const detail: ServerRecord = {};
       if (record.card_expiry_date !== undefined) detail.exp_date = record.card_expiry_date;

@@ -4,6 +4,7 @@ import { OrviloAlerts, OrviloNativeComm } from '@orvilo/framework';
 import { GCClient } from '../../api/GCClient';
 import { WorldPayPayment, type WorldPayPaymentProps } from './WorldPayPayment';
 import { WATCH_PAUSE_MS, WorldPayWatch } from './WorldPayWatch';
+import type { GCRequest } from '../../store/GCActions';
 
 vi.mock('@orvilo/host/src/widgets/webview', () => ({
   WebView: (props: { testID?: string; source: { uri: string } }) => (
@@ -47,7 +48,7 @@ const complete = (transactionId: string, cvv = 'M') =>
 let step: WorldPayPayment | null;
 let post: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
-let pay: ReturnType<typeof vi.fn<(data: Record<string, unknown>) => unknown>>;
+let pay: ReturnType<typeof vi.fn<GCRequest<'postTransactionWorldPay'>>>;
 
 function show(props: Partial<WorldPayPaymentProps> = {}) {
   return render(
@@ -96,7 +97,7 @@ beforeEach(() => {
   WorldPayWatch.reset();
   post = vi.spyOn(GCClient, 'getWorldPayTransactionId');
   alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
-  pay = vi.fn<(data: Record<string, unknown>) => unknown>();
+  pay = vi.fn<GCRequest<'postTransactionWorldPay'>>();
   vi.spyOn(OrviloNativeComm, 'clearCookies').mockImplementation((done) => done?.());
 });
 

@@ -23,6 +23,7 @@ import {
   type StyleEntry,
   type ThemeShape,
   type WorldPayRecord,
+  type ServerRecord,
 } from '@orvilo/framework';
 import { GCClient } from '../../api/GCClient';
 import {
@@ -32,14 +33,12 @@ import {
 } from '../HostedPageScene';
 import { WorldPayReplies } from './WorldPayReplies';
 import { WorldPayWatch } from './WorldPayWatch';
-
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: AnyRecord) => unknown;
+import type { GCRequest } from '../../store/GCActions';
 
 const XML_HEADERS = { 'Content-Type': 'text/xml' };
 
 export interface WorldPayPaymentProps extends HostedPageSceneProps {
-  postTransactionWorldPay?: Dispatcher;
+  postTransactionWorldPay?: GCRequest<'postTransactionWorldPay'>;
 }
 
 export interface WorldPayPaymentState extends HostedPageSceneState {
@@ -61,7 +60,7 @@ const replyText = (response: { data?: unknown }) =>
 
 /** Whether a failed request got an answer at all. */
 const hasAnswer = (failure: unknown) =>
-  !!failure && typeof failure === 'object' && !!(failure as AnyRecord).response;
+  !!failure && typeof failure === 'object' && !!(failure as ServerRecord).response;
 
 export class WorldPayPayment extends HostedPageScene<
   WorldPayPaymentProps,
@@ -71,7 +70,6 @@ export class WorldPayPayment extends HostedPageScene<
   static defaultProps: Partial<WorldPayPaymentProps> = {
     navigationInfo: {},
     cardData: {},
-    postTransactionWorldPay: () => undefined,
   };
 
   constructor(props: WorldPayPaymentProps) {
@@ -99,7 +97,7 @@ export class WorldPayPayment extends HostedPageScene<
     this.setState({ wordPayPaymentURL: '' });
   }
 
-  record(): WorldPayRecord & AnyRecord {
+  record(): WorldPayRecord & ServerRecord {
     return this.props.cardData ?? {};
   }
 

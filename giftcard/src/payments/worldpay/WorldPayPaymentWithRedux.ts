@@ -1,16 +1,13 @@
 /** The processor's hosted-page step connected to the store: the flow's record, the programme and its payment action. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../../store/GCActions';
-import { WorldPayPayment, type WorldPayPaymentProps } from './WorldPayPayment';
+import { WorldPayPayment } from './WorldPayPayment';
 
-export const WorldPayPaymentWithRedux = connect(
+export const WorldPayPaymentWithRedux = ScreenBinding.connect(
+  WorldPayPayment,
   (state: ReduxState) => ({
-    navigationInfo: (state.navigationInfo ?? {}) as never,
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? {}) as never,
+    navigationInfo: state.navigationInfo ?? {},
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? {},
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators({ postTransactionWorldPay: GCActions.postTransactionWorldPay }, dispatch),
-)(WorldPayPayment as never) as unknown as ComponentType<Partial<WorldPayPaymentProps>>;
+  { postTransactionWorldPay: GCActions.postTransactionWorldPay },
+);

@@ -6,16 +6,14 @@
  * the same check as a typed amount, so no preset can carry a card over the
  * programme's largest balance; and every amount must be more than zero.
  */
-import { sformat, sharedGRP, type TextKey } from '@orvilo/framework';
+import { sformat, sharedGRP, type TextKey, type ServerRecord } from '@orvilo/framework';
 import { Utility } from '../../utils/Utility';
 import { Validator } from '../../utils/Validator';
 import { currencySymbol } from '../../wallet/CardTexts';
 
-type AnyRecord = Record<string, unknown>;
-
 export type AmountFlow = 'addNew' | 'addNewForSend' | 'reloadCard' | 'transferAmount';
 
-const config = () => sharedGRP.config<AnyRecord>();
+const config = () => sharedGRP.config<ServerRecord>();
 const text = (key: TextKey) => sharedGRP.lsV(key);
 
 /** The limits of a flow: `maximum` 0 means none; a part transfer has a ceiling instead. */
@@ -44,7 +42,7 @@ export class AmountRules {
         ? 'GIFT_CARD_RELOAD_AMOUNTS_OPTIONS'
         : 'GIFT_CARD_PURCHASE_AMOUNTS_OPTIONS';
     return Utility.getValuesFromAppConfigKey({
-      appConfigKey: config()[key] as AnyRecord | unknown[] | null | undefined,
+      appConfigKey: config()[key] as ServerRecord | unknown[] | null | undefined,
       lastValue: text('customAutoReloadLabel'),
     });
   }
@@ -68,7 +66,11 @@ export class AmountRules {
     return balance.toFixed(2);
   }
 
-  static limits(titleKey: string, cardData: AnyRecord, card?: AnyRecord | null): AmountLimits {
+  static limits(
+    titleKey: string,
+    cardData: ServerRecord,
+    card?: ServerRecord | null,
+  ): AmountLimits {
     const minimum = numberOr(cardData.gift_card_minimum_transaction_amount);
     const maximum = numberOr(cardData.max_gift_card_balance);
     const balance = numberOr(card?.last_fetched_amount);

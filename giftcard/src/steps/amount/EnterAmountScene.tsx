@@ -19,6 +19,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
@@ -26,17 +27,17 @@ import { FLOW_ROUTES } from '../../navigation/FlowRoutes';
 import { currencySymbol } from '../../wallet/CardTexts';
 import { AmountRules, type AmountLimits } from './AmountRules';
 import { PaymentMethods } from './PaymentMethods';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCRequest } from '../../store/GCActions';
+import type { GCFlowRecord } from '../../store/GCState';
 
 export interface EnterAmountSceneProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  giftCards?: AnyRecord[];
-  cardData?: AnyRecord | null;
-  userData?: AnyRecord | null;
-  userPasscodeData?: unknown;
-  setNavigationInfo?: (record: AnyRecord) => void;
-  setUserPasscode?: (passcode: unknown) => void;
+  navigationInfo?: GCFlowRecord | null;
+  giftCards?: ServerRecord[];
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
+  userPasscodeData?: string | null;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
+  setUserPasscode?: (passcode: string) => unknown;
   screenProps?: FlowScreenProps;
 }
 
@@ -153,7 +154,7 @@ export class EnterAmountScene extends GCBaseScene<
     this.validatePreSelectedAmount(this.preSelectedIndex);
   }
 
-  getInputProps(): AnyRecord {
+  getInputProps(): ServerRecord {
     const limits = this.limits();
     const check = (text: string) => AmountRules.isValid(text, limits);
     const errorLine = AmountRules.errorLine(this.titleKey(), this.state.typed, limits);
@@ -173,7 +174,7 @@ export class EnterAmountScene extends GCBaseScene<
   setInputPropsForReloadOrAddNewCard(
     check: (text: string) => boolean,
     errorLine: string,
-  ): AnyRecord {
+  ): ServerRecord {
     return this.hasPresets()
       ? {
           label: this.ls('customAutoReloadAmountLabel'),
@@ -222,7 +223,7 @@ export class EnterAmountScene extends GCBaseScene<
     }
     const route = FLOW_ROUTES[titleKey];
     if (!route) return;
-    const credential = (this.props.cardData?.payment_credential ?? {}) as AnyRecord;
+    const credential = (this.props.cardData?.payment_credential ?? {}) as ServerRecord;
     if (credential.enable_recurring_payments === true) {
       LoyaltyHelper.passcodeSceneHandling({
         screen: this as never,

@@ -1,22 +1,16 @@
 /** The amount step connected to the store: the flow's record, the wallet, the programme and the guest. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../../store/GCActions';
-import { EnterAmountScene, type EnterAmountSceneProps } from './EnterAmountScene';
+import { EnterAmountScene } from './EnterAmountScene';
 
-export const EnterAmountSceneWithRedux = connect(
+export const EnterAmountSceneWithRedux = ScreenBinding.connect(
+  EnterAmountScene,
   (state: ReduxState) => ({
-    navigationInfo: (state.navigationInfo ?? {}) as never,
-    giftCards: (state.giftCards ?? []) as never,
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? {}) as never,
-    userData: (state[ReduxTypes.USER_DATA_STORE] ?? null) as never,
+    navigationInfo: state.navigationInfo ?? {},
+    giftCards: state.giftCards ?? [],
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? {},
+    userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
     userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE] ?? null,
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      { setNavigationInfo: GCActions.setNavigationInfo, setUserPasscode: Actions.setUserPasscode },
-      dispatch,
-    ),
-)(EnterAmountScene as never) as unknown as ComponentType<Partial<EnterAmountSceneProps>>;
+  { setNavigationInfo: GCActions.setNavigationInfo, setUserPasscode: Actions.setUserPasscode },
+);

@@ -18,12 +18,12 @@ import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { cardBalanceText, cardTitleText } from '../../wallet/CardTexts';
 import { CombineStepStyles } from './CombineStepStyles';
 import { CombineRules, centsOf } from './CombineRules';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCRequest } from '../../store/GCActions';
+import type { GCFlowRecord } from '../../store/GCState';
 
 export interface CombineGiftCardSceneProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  setNavigationInfo?: (record: AnyRecord) => unknown;
+  navigationInfo?: GCFlowRecord | null;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
   screenProps?: FlowScreenProps;
   isStepShown?: boolean;
 }
@@ -54,7 +54,7 @@ export class CombineGiftCardScene extends GCBaseScene<
 
   cardList(props: CombineGiftCardSceneProps = this.props): GiftCardRecord[] {
     const list = props.navigationInfo?.cardList;
-    return Array.isArray(list) ? (list as GiftCardRecord[]) : [];
+    return Array.isArray(list) ? list : [];
   }
 
   override componentDidMount(): void {

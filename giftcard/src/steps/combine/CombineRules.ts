@@ -2,9 +2,8 @@
  * The combine flow's rules, apart from its screens: whether two chosen cards
  * may be combined, and which card must keep the balance.
  */
+import type { ServerRecord } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../api/GiftCardRecords';
-
-type AnyRecord = Record<string, unknown>;
 
 /** A card's balance in cents; an absent or unreadable one counts as 0. */
 export function centsOf(card: GiftCardRecord | null | undefined): number {
@@ -22,7 +21,7 @@ export const CombineRules = {
    */
   refusal(
     cards: readonly GiftCardRecord[],
-    cardData: AnyRecord | null | undefined,
+    cardData: ServerRecord | null | undefined,
   ): CombineRefusal {
     const total = cards.reduce((sum, card) => sum + centsOf(card), 0);
     if (total === 0) return { kind: 'zero' };

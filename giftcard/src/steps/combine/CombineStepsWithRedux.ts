@@ -1,54 +1,38 @@
 /** The three combine steps connected to the store. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../../store/GCActions';
-import { CombineGiftCardScene, type CombineGiftCardSceneProps } from './CombineGiftCardScene';
-import {
+import { CombineGiftCardScene } from './CombineGiftCardScene';
+import { ConsolidateGiftCardListScene } from './ConsolidateGiftCardListScene';
+import { ConsolidateReviewScene } from './ConsolidateReviewScene';
+
+export const ConsolidateGiftCardListSceneWithRedux = ScreenBinding.connect(
   ConsolidateGiftCardListScene,
-  type ConsolidateGiftCardListSceneProps,
-} from './ConsolidateGiftCardListScene';
-import { ConsolidateReviewScene, type ConsolidateReviewSceneProps } from './ConsolidateReviewScene';
-
-export const ConsolidateGiftCardListSceneWithRedux = connect(
   (state: ReduxState) => ({
-    giftCards: (state.giftCards ?? []) as never,
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? null) as never,
-    navigationInfo: (state.navigationInfo ?? {}) as never,
+    giftCards: state.giftCards ?? [],
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null,
+    navigationInfo: state.navigationInfo ?? {},
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      {
-        fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
-        setNavigationInfo: GCActions.setNavigationInfo,
-      },
-      dispatch,
-    ),
-)(ConsolidateGiftCardListScene as never) as unknown as ComponentType<
-  Partial<ConsolidateGiftCardListSceneProps>
->;
+  {
+    fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
+    setNavigationInfo: GCActions.setNavigationInfo,
+  },
+);
 
-export const CombineGiftCardSceneWithRedux = connect(
-  (state: ReduxState) => ({ navigationInfo: (state.navigationInfo ?? {}) as never }),
-  (dispatch: Dispatch) =>
-    bindActionCreators({ setNavigationInfo: GCActions.setNavigationInfo }, dispatch),
-)(CombineGiftCardScene as never) as unknown as ComponentType<Partial<CombineGiftCardSceneProps>>;
+export const CombineGiftCardSceneWithRedux = ScreenBinding.connect(
+  CombineGiftCardScene,
+  (state: ReduxState) => ({ navigationInfo: state.navigationInfo ?? {} }),
+  { setNavigationInfo: GCActions.setNavigationInfo },
+);
 
-export const ConsolidateReviewSceneWithRedux = connect(
+export const ConsolidateReviewSceneWithRedux = ScreenBinding.connect(
+  ConsolidateReviewScene,
   (state: ReduxState) => ({
-    navigationInfo: (state.navigationInfo ?? {}) as never,
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? null) as never,
+    navigationInfo: state.navigationInfo ?? {},
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null,
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      {
-        consolidateGiftCards: GCActions.consolidateGiftCards,
-        setSingleGiftCard: GCActions.setSingleGiftCard,
-        deleteGiftCard: GCActions.deleteGiftCard,
-      },
-      dispatch,
-    ),
-)(ConsolidateReviewScene as never) as unknown as ComponentType<
-  Partial<ConsolidateReviewSceneProps>
->;
+  {
+    consolidateGiftCards: GCActions.consolidateGiftCards,
+    setSingleGiftCard: GCActions.setSingleGiftCard,
+    deleteGiftCard: GCActions.deleteGiftCard,
+  },
+);

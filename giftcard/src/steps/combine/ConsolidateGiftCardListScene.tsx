@@ -12,24 +12,24 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../api/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
-import type { GCHandlers } from '../../store/GCActions';
+import type { GCRequest } from '../../store/GCActions';
 import { CardsListWithRedux } from '../../wallet/CardsListWithRedux';
 import { currencySymbol } from '../../wallet/CardTexts';
 import { CombineStepStyles } from './CombineStepStyles';
 import { CombineRules } from './CombineRules';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCFlowRecord } from '../../store/GCState';
 
 export interface ConsolidateGiftCardListSceneProps extends BaseSceneProps {
   giftCards?: GiftCardRecord[] | null;
-  cardData?: AnyRecord | null;
-  navigationInfo?: AnyRecord | null;
-  fetchSingleGiftCard?: (data: GCHandlers & AnyRecord) => unknown;
-  setNavigationInfo?: (record: AnyRecord) => unknown;
+  cardData?: ServerRecord | null;
+  navigationInfo?: GCFlowRecord | null;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
   screenProps?: FlowScreenProps;
 }
 
@@ -73,10 +73,9 @@ export class ConsolidateGiftCardListScene extends GCBaseScene<
     if (isNew && chosen.length < 2) {
       this.showSpinner(true);
       this.dispatchAction({
-        action: this.props.fetchSingleGiftCard as never,
+        action: this.props.fetchSingleGiftCard,
         args: { uuid: card.uuid },
-        onSuccess: (fresh?: unknown) =>
-          this.onPressCard((fresh as GiftCardRecord | undefined) ?? card, false),
+        onSuccess: (fresh) => this.onPressCard(fresh ?? card, false),
         onErrorOk: () => this.Spinner?.show(false),
       });
       return;

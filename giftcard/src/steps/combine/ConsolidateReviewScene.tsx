@@ -15,25 +15,24 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../api/GiftCardRecords';
+import type { ConsolidateReply, GiftCardRecord } from '../../api/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { GiftCardCell } from '../../components/GiftCardCell';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
-import type { GCHandlers } from '../../store/GCActions';
+import type { GCRequest } from '../../store/GCActions';
 import { cardTitleText, currencySymbol } from '../../wallet/CardTexts';
 import { centsOf } from './CombineRules';
 import { CombineStepStyles } from './CombineStepStyles';
-
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: GCHandlers & AnyRecord) => unknown;
+import type { GCFlowRecord } from '../../store/GCState';
 
 export interface ConsolidateReviewSceneProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  cardData?: AnyRecord | null;
-  consolidateGiftCards?: Dispatcher;
-  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
-  deleteGiftCard?: Dispatcher;
+  navigationInfo?: GCFlowRecord | null;
+  cardData?: ServerRecord | null;
+  consolidateGiftCards?: GCRequest<'consolidateGiftCards'>;
+  setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
+  deleteGiftCard?: GCRequest<'deleteGiftCard'>;
   screenProps?: FlowScreenProps;
 }
 
@@ -65,18 +64,18 @@ export class ConsolidateReviewScene extends GCBaseScene<
   }
 
   destination(): GiftCardRecord {
-    return (this.props.navigationInfo?.selectedCard ?? {}) as GiftCardRecord;
+    return this.props.navigationInfo?.selectedCard ?? {};
   }
 
   source(): GiftCardRecord {
-    return (this.props.navigationInfo?.consolidationCard ?? {}) as GiftCardRecord;
+    return this.props.navigationInfo?.consolidationCard ?? {};
   }
 
   deletesSource(): boolean {
     return this.props.cardData?.delete_gift_card_after_consolidation === true;
   }
 
-  stack(): AnyRecord {
+  stack(): ServerRecord {
     return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
   }
 
@@ -87,7 +86,7 @@ export class ConsolidateReviewScene extends GCBaseScene<
     this.showSpinner(true, this.ls('consolidateCardsLoadingText'));
     this.props.setSingleGiftCard?.({ singleGiftCard: this.destination() });
     this.dispatchAction({
-      action: this.props.consolidateGiftCards as never,
+      action: this.props.consolidateGiftCards,
       args: {
         uuid: this.destination().uuid,
         sourceCard: this.source().uuid,
@@ -113,17 +112,16 @@ export class ConsolidateReviewScene extends GCBaseScene<
     super.componentWillUnmount();
   }
 
-  onCombineSuccess(reply?: unknown): void {
+  onCombineSuccess(answer: ConsolidateReply): void {
     this.isSending = false;
     this.endCombine();
     this.combineKey.settle();
     this.Spinner?.show(false);
-    const answer = (reply && typeof reply === 'object' ? reply : {}) as AnyRecord;
-    const combined = (answer.destination_card ?? this.destination()) as GiftCardRecord;
-    const source = (answer.source_card ?? {}) as GiftCardRecord;
+    const combined = answer.destination_card ?? this.destination();
+    const source = answer.source_card ?? {};
     if (this.deletesSource() && source.uuid)
       this.dispatchAction({
-        action: this.props.deleteGiftCard as never,
+        action: this.props.deleteGiftCard,
         args: { uuid: source.uuid },
       });
     this.props.setSingleGiftCard?.({ singleGiftCard: combined });

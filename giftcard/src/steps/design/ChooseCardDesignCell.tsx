@@ -17,11 +17,10 @@ import {
   themeParts,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { idText } from '../../utils/Utility';
-
-type AnyRecord = Record<string, unknown>;
 
 export const ORVILO_FADE = 'orviloFade';
 /** A payment card's width over its height. */
@@ -29,9 +28,9 @@ export const CARD_PROPORTION = 1.586;
 const SHIMMER_MS = 2000;
 
 export interface ChooseCardDesignCellProps {
-  cardDesigns?: AnyRecord;
+  cardDesigns?: ServerRecord;
   isSelected?: boolean;
-  onCardSelect?: (design: AnyRecord) => void;
+  onCardSelect?: (design: ServerRecord) => void;
   [prop: string]: unknown;
 }
 
@@ -88,7 +87,7 @@ export class ChooseCardDesignCell extends GCBaseScene<
     this.setState({ width: window.width, height: window.height });
   }
 
-  design(): AnyRecord {
+  design(): ServerRecord {
     return this.props.cardDesigns ?? {};
   }
 

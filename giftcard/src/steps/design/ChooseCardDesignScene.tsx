@@ -7,23 +7,25 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import {
   Button,
+  Narrow,
   runtimeKey,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ServerRecord,
 } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { idText, sameId } from '../../utils/Utility';
 import { ChooseCardDesignCell } from './ChooseCardDesignCell';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCRequest } from '../../store/GCActions';
+import type { GCFlowRecord } from '../../store/GCState';
 
 export interface ChooseCardDesignSceneProps extends BaseSceneProps {
-  cardData?: AnyRecord | null;
-  navigationInfo?: AnyRecord | null;
-  setNavigationInfo?: (record: AnyRecord) => void;
+  cardData?: ServerRecord | null;
+  navigationInfo?: GCFlowRecord | null;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
   screenProps?: FlowScreenProps;
   route?: { name?: string };
 }
@@ -66,7 +68,7 @@ export class ChooseCardDesignScene extends GCBaseScene<
     this.handleFirebaseEvents();
   }
 
-  flowData(): AnyRecord {
+  flowData(): GCFlowRecord {
     return this.props.navigationInfo ?? {};
   }
 
@@ -82,17 +84,17 @@ export class ChooseCardDesignScene extends GCBaseScene<
   }
 
   /** Physical designs for the physical-card and gift flows, virtual ones otherwise, in the record's order. */
-  getArrCardDesigns(): AnyRecord[] {
+  getArrCardDesigns(): ServerRecord[] {
     const designs = this.props.cardData?.card_designs;
     if (!Array.isArray(designs)) return [];
     const kind = this.props.screenProps?.isPhysicalCard
       ? 'physical_gift_card'
       : 'virtual_gift_card';
-    return (designs as AnyRecord[]).filter((design) => design?.card_type === kind);
+    return (designs as ServerRecord[]).filter((design) => design?.card_type === kind);
   }
 
-  onCardSelect(design: AnyRecord): void {
-    const id = design.design_id;
+  onCardSelect(design: ServerRecord): void {
+    const id = Narrow.id(design.design_id);
     this.setState({ selectedId: id });
     // Written into the stored record itself, so a step reading it next sees it at once.
     const info = this.flowData();
@@ -110,7 +112,7 @@ export class ChooseCardDesignScene extends GCBaseScene<
     if (next) this.navigate(next[0], { screen: next[1] });
   }
 
-  renderRow(design: AnyRecord): ReactNode {
+  renderRow(design: ServerRecord): ReactNode {
     // Loose on purpose: a server may send the id as a number or as its text.
     const isSelected = sameId(design.design_id, this.state.selectedId);
     return (

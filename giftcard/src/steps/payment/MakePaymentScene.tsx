@@ -35,27 +35,32 @@ import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { HostedPaymentStep, type HostedPaymentKind } from '../../payments/HostedPaymentStep';
 import { currencySymbol } from '../../wallet/CardTexts';
 import { PaymentAttempt, paymentSignature } from './PaymentAttempt';
-
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: AnyRecord) => unknown;
+import type { GCRequest } from '../../store/GCActions';
+import type { GCFlowRecord } from '../../store/GCState';
+import type { SavedCard } from '../../payments/vault/PaymentVaultComponent';
+import type {
+  GiftCardPaymentRequest,
+  GiftCardRecord,
+  PaymentReply,
+} from '../../api/GiftCardRecords';
 
 export interface MakePaymentSceneProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  giftCards?: AnyRecord[];
-  cardData?: AnyRecord | null;
-  singleScanUserData?: AnyRecord | null;
+  navigationInfo?: GCFlowRecord | null;
+  giftCards?: ServerRecord[];
+  cardData?: ServerRecord | null;
+  singleScanUserData?: ServerRecord | null;
   screenProps?: FlowScreenProps;
   /** False while the flow shows another step. */
   isStepShown?: boolean;
   isLandscape?: boolean;
-  paymentCards?: AnyRecord[];
-  fetchCards?: Dispatcher;
-  postTransaction?: Dispatcher;
-  setSingleGiftCard?: Dispatcher;
-  historyGiftCard?: Dispatcher;
-  fetchSingleGiftCard?: Dispatcher;
-  postRecurringPayment?: Dispatcher;
-  setSingleScanData?: (data: AnyRecord) => unknown;
+  paymentCards?: ServerRecord[];
+  fetchCards?: GCRequest<'fetchCards'>;
+  postTransaction?: GCRequest<'postTransaction'>;
+  setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
+  historyGiftCard?: GCRequest<'historyGiftCard'>;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
+  postRecurringPayment?: GCRequest<'postRecurringPayment'>;
+  setSingleScanData?: (data: ServerRecord) => unknown;
 }
 
 export interface MakePaymentSceneState {
@@ -94,7 +99,7 @@ const SUCCESS_EVENTS: Readonly<Record<string, string>> = {
   reloadCard: 'event_Reload_GC_Complete',
 };
 
-const isRecord = (value: unknown): value is AnyRecord =>
+const isRecord = (value: unknown): value is ServerRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 export class MakePaymentScene extends GCBaseScene<
@@ -146,12 +151,12 @@ export class MakePaymentScene extends GCBaseScene<
     return this.props.screenProps?.navigationInfo?.paymentURL;
   }
 
-  flowData(): AnyRecord {
+  flowData(): GCFlowRecord {
     return this.props.navigationInfo ?? {};
   }
 
-  meta(): AnyRecord {
-    return this.appConfig<AnyRecord | undefined>('meta') ?? {};
+  meta(): ServerRecord {
+    return this.appConfig<ServerRecord | undefined>('meta') ?? {};
   }
 
   processor(): string {
@@ -249,7 +254,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   /** What every payment request carries besides how it is paid. */
-  paymentRequest(): AnyRecord {
+  paymentRequest(): GiftCardPaymentRequest {
     const info = this.flowData();
     return {
       amount: info.amount,
@@ -276,22 +281,17 @@ export class MakePaymentScene extends GCBaseScene<
     this.showSpinner(true);
     const [month = '', year = ''] = card.expiry.split('/');
     const request = this.paymentRequest();
-    const idempotencyKey = this.attempt.keyFor(paymentSignature(request, card));
+    const args: GiftCardPaymentRequest = {
+      ...request,
+      cardNumber: card.number,
+      cardCVV: card.cvc,
+      cardExpMonth: month,
+      cardExpYear: `20${year}`,
+      otherDetail: this.otherDetailOf(card),
+      idempotencyKey: this.attempt.keyFor(paymentSignature(request, card)),
+    };
     this.sendMoneyMove(
-      (handlers) =>
-        this.dispatchAction({
-          ...handlers,
-          action: this.props.postTransaction as never,
-          args: {
-            ...request,
-            cardNumber: card.number,
-            cardCVV: card.cvc,
-            cardExpMonth: month,
-            cardExpYear: `20${year}`,
-            otherDetail: this.otherDetailOf(card),
-            idempotencyKey,
-          },
-        }),
+      (handlers) => this.dispatchAction({ ...handlers, action: this.props.postTransaction, args }),
       this.onAddCardSuccess,
       this.onAddCardError,
     );
@@ -321,7 +321,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   /** The saved-card list's pay button: confirm, then pay with the card marked `selected`. */
-  onSubmitPress(cards: AnyRecord[] = []): void {
+  onSubmitPress(cards: ServerRecord[] = []): void {
     if (this.isPaying || this.isConfirming) return;
     const { title, message, confirm, cancel } = this.getAlertConfigForPaymentConfirmation();
     this.isConfirming = true;
@@ -348,26 +348,25 @@ export class MakePaymentScene extends GCBaseScene<
     });
   }
 
-  onConfirmPayment(cards: AnyRecord[]): void {
+  onConfirmPayment(cards: SavedCard[]): void {
     if (this.isPaying) return;
     const selected = cards.find((card) => card.selected === true);
     if (!selected) return;
     this.setPaying(true);
     this.showSpinner(true);
-    const request = {
+    const request: GiftCardPaymentRequest = {
       ...this.paymentRequest(),
       transaction_token: selected.uuid,
       payment_type: 'recurring',
       isRecurring: true,
     };
-    const idempotencyKey = this.attempt.keyFor(paymentSignature(request));
+    const args: GiftCardPaymentRequest = {
+      ...request,
+      idempotencyKey: this.attempt.keyFor(paymentSignature(request)),
+    };
     this.sendMoneyMove(
       (handlers) =>
-        this.dispatchAction({
-          ...handlers,
-          action: this.props.postRecurringPayment as never,
-          args: { ...request, idempotencyKey },
-        }),
+        this.dispatchAction({ ...handlers, action: this.props.postRecurringPayment, args }),
       this.onAddCardSuccess,
       this.onAddCardError,
     );
@@ -386,7 +385,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   /** The flow's own stack: the application's, where the flow is one route. */
-  stack(): AnyRecord {
+  stack(): ServerRecord {
     return this.baseNavigator()?.props.navigation ?? this.props.navigation ?? {};
   }
 
@@ -395,15 +394,16 @@ export class MakePaymentScene extends GCBaseScene<
     if (typeof call === 'function') (call as (...values: unknown[]) => unknown)(...args);
   }
 
-  onAddCardSuccess(reply?: unknown): void {
+  onAddCardSuccess(reply?: PaymentReply): void {
     this.setPaying(false);
     this.showSpinner(false);
     this.attempt.settle('success');
     const titleKey = this.titleKey();
     this.handleFirebaseEvents({ titleKey, eventCategory: 'addCardSuccessEvents' });
-    if (titleKey === 'addNew') this.finishPurchase(isRecord(reply) ? reply : {});
-    else if (titleKey === 'reloadCard') this.finishReload(isRecord(reply) ? reply : {});
-    else if (titleKey === 'addNewForSend') this.finishGift(reply);
+    const card = reply && !Array.isArray(reply) ? reply : {};
+    if (titleKey === 'addNew') this.finishPurchase(card);
+    else if (titleKey === 'reloadCard') this.finishReload(card);
+    else if (titleKey === 'addNewForSend') this.finishGift(Array.isArray(reply) ? reply : []);
   }
 
   alert(title: string, message: string, onOk?: () => void): void {
@@ -412,11 +412,11 @@ export class MakePaymentScene extends GCBaseScene<
     });
   }
 
-  finishPurchase(card: AnyRecord): void {
+  finishPurchase(card: GiftCardRecord): void {
     const isFirstCard = (this.props.giftCards ?? []).length === 0;
     const fromSingleScanFlow = this.fromSingleScanFlow();
     this.props.setSingleGiftCard?.({ singleGiftCard: card });
-    this.dispatchAction({ action: this.props.fetchCards as never });
+    this.dispatchAction({ action: this.props.fetchCards });
     if (fromSingleScanFlow) this.navigateToSingleScanScene(card);
     else this.stackCall('replace', 'CardDetailScene', { isFirstCard });
     this.alert(
@@ -429,10 +429,10 @@ export class MakePaymentScene extends GCBaseScene<
     );
   }
 
-  finishReload(card: AnyRecord): void {
+  finishReload(card: GiftCardRecord): void {
     this.props.setSingleGiftCard?.({ singleGiftCard: card });
     const uuid = card.uuid ?? this.flowData().uuid;
-    this.dispatchAction({ action: this.props.fetchSingleGiftCard as never, args: { uuid } });
+    this.dispatchAction({ action: this.props.fetchSingleGiftCard, args: { uuid } });
     this.props.historyGiftCard?.({ uuid });
     this.stackCall('goBack');
     this.alert(
@@ -441,16 +441,16 @@ export class MakePaymentScene extends GCBaseScene<
     );
   }
 
-  finishGift(reply: unknown): void {
-    const texts = Array.isArray(reply) ? reply.filter((entry) => typeof entry === 'string') : [];
-    const message = texts.length > 0 ? texts.join(' ') : this.ls('buyGiftcardSuccessForSomeone');
-    this.dispatchAction({ action: this.props.fetchCards as never });
+  finishGift(messages: string[]): void {
+    const message =
+      messages.length > 0 ? messages.join(' ') : this.ls('buyGiftcardSuccessForSomeone');
+    this.dispatchAction({ action: this.props.fetchCards });
     this.stackCall('goBack');
     this.alert(this.ls('youRock'), message);
   }
 
   /** A card bought from the single-scan payment picker goes back to it as the payment method. */
-  navigateToSingleScanScene(card: AnyRecord): void {
+  navigateToSingleScanScene(card: GiftCardRecord): void {
     const paymentMethod = {
       ...card,
       ...SingleScanHelper.getUpdateCardDetails(card),
@@ -467,7 +467,7 @@ export class MakePaymentScene extends GCBaseScene<
     void LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: paymentMethod });
     this.props.setSingleScanData?.({ ...current, selectedPaymentMethod: paymentMethod });
     DeviceEventEmitter.emit('createSingleScanCode');
-    const routes: AnyRecord[] = [{ name: 'TabBar' }, { name: 'SingleScanScene' }];
+    const routes: ServerRecord[] = [{ name: 'TabBar' }, { name: 'SingleScanScene' }];
     if (offer) routes.push({ name: 'SetupAutoReloadIntroductionScene', params: { card } });
     this.stackCall('reset', { index: 1, routes });
   }

@@ -1,33 +1,27 @@
 /** The payment step connected to the store: the flow's record, the wallet, the programme and the single-scan slice. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../../store/GCActions';
-import { MakePaymentScene, type MakePaymentSceneProps } from './MakePaymentScene';
+import { MakePaymentScene } from './MakePaymentScene';
 
-export const MakePaymentSceneWithRedux = connect(
+export const MakePaymentSceneWithRedux = ScreenBinding.connect(
+  MakePaymentScene,
   (state: ReduxState) => ({
-    navigationInfo: (state.navigationInfo ?? {}) as never,
-    giftCards: (state.giftCards ?? []) as never,
-    cardData: (state[ReduxTypes.CARD_DATA_STORE] ?? {}) as never,
-    giftCardDetails: (state.singleCard ?? null) as never,
-    singleScanUserData: (state[ReduxTypes.SINGLE_SCAN_USER_DATA] ?? null) as never,
+    navigationInfo: state.navigationInfo ?? {},
+    giftCards: state.giftCards ?? [],
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? {},
+    giftCardDetails: state.singleCard ?? null,
+    singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA] ?? null,
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      {
-        fetchCards: GCActions.fetchCards,
-        postTransaction: GCActions.postTransaction,
-        setSingleGiftCard: GCActions.setSingleGiftCard,
-        historyGiftCard: GCActions.historyGiftCard,
-        fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
-        postRecurringPayment: GCActions.postRecurringPayment,
-        setNavigationInfo: GCActions.setNavigationInfo,
-        postTransactionWorldPay: GCActions.postTransactionWorldPay,
-        postTransactionVeskPay: GCActions.postTransactionVeskPay,
-        setSingleScanData: Actions.setSingleScanData,
-      },
-      dispatch,
-    ),
-)(MakePaymentScene as never) as unknown as ComponentType<Partial<MakePaymentSceneProps>>;
+  {
+    fetchCards: GCActions.fetchCards,
+    postTransaction: GCActions.postTransaction,
+    setSingleGiftCard: GCActions.setSingleGiftCard,
+    historyGiftCard: GCActions.historyGiftCard,
+    fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
+    postRecurringPayment: GCActions.postRecurringPayment,
+    setNavigationInfo: GCActions.setNavigationInfo,
+    postTransactionWorldPay: GCActions.postTransactionWorldPay,
+    postTransactionVeskPay: GCActions.postTransactionVeskPay,
+    setSingleScanData: Actions.setSingleScanData,
+  },
+);

@@ -8,15 +8,13 @@
  * is its brand, last four digits and expiry, never its number or code.
  */
 
-import { isRefusal, newIdempotencyKey as newKey } from '@orvilo/framework';
+import { isRefusal, newIdempotencyKey as newKey, type ServerRecord } from '@orvilo/framework';
 
 export { isRefusal };
 
-type AnyRecord = Record<string, unknown>;
-
 /** What is paid: purpose, amount, design, card, recipient, and the card's harmless traits. */
 export function paymentSignature(
-  request: AnyRecord,
+  request: ServerRecord,
   card: { number?: unknown; type?: unknown; expiry?: unknown; postalCode?: unknown } = {},
 ): string {
   const number = typeof card.number === 'string' ? card.number : '';

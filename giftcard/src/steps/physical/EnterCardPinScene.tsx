@@ -5,9 +5,9 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
-import { SingleScanHelper, sformat } from '@orvilo/framework';
+import { SingleScanHelper, sformat, type ServerRecord } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../api/GiftCardRecords';
-import type { GCHandlers } from '../../store/GCActions';
+import type { GCRequest } from '../../store/GCActions';
 import { currencySymbol } from '../../wallet/CardTexts';
 import {
   PhysicalCardStep,
@@ -16,11 +16,9 @@ import {
   type PhysicalCardStepProps,
 } from './PhysicalCardStep';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface EnterCardPinSceneProps extends PhysicalCardStepProps {
-  addExistingGiftCardDesignID?: (data: GCHandlers & AnyRecord) => unknown;
-  setSingleGiftCard?: (data: { singleGiftCard: GiftCardRecord | null }) => unknown;
+  addExistingGiftCardDesignID?: GCRequest<'addExistingGiftCardDesignID'>;
+  setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
 }
 
 const STEP = 'enterPinScene';
@@ -68,14 +66,14 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
   }
 
   /** The flow's route on the application stack and the parameters it was opened with. */
-  stack(): AnyRecord {
+  stack(): ServerRecord {
     return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
   }
 
-  onAddCardSuccess(result?: unknown): void {
+  onAddCardSuccess(result?: GiftCardRecord): void {
     this.isSending = false;
     this.sendGAEvent('event_Physical_GC_Complete');
-    const card = (result && typeof result === 'object' ? result : {}) as GiftCardRecord;
+    const card = result ?? {};
     const opening = this.props.screenProps?.baseNavigator?.openingParams ?? {};
     const fromSingleScanFlow = opening.fromSingleScanFlow === true;
     const callbackMethod =
@@ -107,7 +105,7 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
     this.showSpinner(true);
     const data = this.flowData();
     this.dispatchAction({
-      action: this.props.addExistingGiftCardDesignID as never,
+      action: this.props.addExistingGiftCardDesignID,
       args: { cardNumber: data.cardNumber, cardDesignId: data.cardDesignId, cardPin },
       onSuccess: this.onAddCardSuccess,
       onErrorOk: this.onAddCardError,

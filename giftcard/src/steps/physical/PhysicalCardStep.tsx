@@ -12,12 +12,12 @@ import {
   type SingleFieldSceneStyles,
 } from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
-
-type AnyRecord = Record<string, unknown>;
+import type { GCRequest } from '../../store/GCActions';
+import type { GCFlowRecord } from '../../store/GCState';
 
 export interface PhysicalCardStepProps extends BaseSceneProps {
-  navigationInfo?: AnyRecord | null;
-  setNavigationInfo?: (record: AnyRecord) => unknown;
+  navigationInfo?: GCFlowRecord | null;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
   screenProps?: FlowScreenProps;
   isStepShown?: boolean;
 }
@@ -59,7 +59,7 @@ export abstract class PhysicalCardStep<
   abstract fieldTexts(): PhysicalCardField;
   abstract onButtonPress(): void;
 
-  flowData(): AnyRecord {
+  flowData(): GCFlowRecord {
     return this.props.navigationInfo ?? {};
   }
 

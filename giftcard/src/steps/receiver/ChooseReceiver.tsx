@@ -6,25 +6,23 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { PaymentsInFlight, runtimeKey } from '@orvilo/framework';
+import { PaymentsInFlight, runtimeKey, type ServerRecord } from '@orvilo/framework';
 import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
-import type { GCHandlers } from '../../store/GCActions';
+import type { GCRequest } from '../../store/GCActions';
 import { Validator } from '../../utils/Validator';
 import { PaymentAttempt } from '../payment/PaymentAttempt';
 import { ReceiverEntryScene, type ReceiverEntrySceneProps } from './ReceiverEntryScene';
 import { ReceiverRules } from './ReceiverRules';
-
-type AnyRecord = Record<string, unknown>;
-type Dispatcher = (data: GCHandlers & AnyRecord) => unknown;
+import type { GCFlowRecord } from '../../store/GCState';
 
 export interface ChooseReceiverProps extends ReceiverEntrySceneProps {
-  navigationInfo?: AnyRecord | null;
-  userPasscodeData?: unknown;
-  transferGiftCard?: Dispatcher;
-  setNavigationInfo?: (record: AnyRecord) => unknown;
-  fetchSingleGiftCard?: Dispatcher;
-  fetchCards?: Dispatcher;
+  navigationInfo?: GCFlowRecord | null;
+  userPasscodeData?: string | null;
+  transferGiftCard?: GCRequest<'transferGiftCard'>;
+  setNavigationInfo?: GCRequest<'setNavigationInfo'>;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
+  fetchCards?: GCRequest<'fetchCards'>;
   screenProps?: FlowScreenProps;
 }
 
@@ -75,7 +73,7 @@ export class ChooseReceiver extends ReceiverEntryScene<
     return typeof key === 'string' ? key : '';
   }
 
-  flowData(): AnyRecord {
+  flowData(): GCFlowRecord {
     return this.props.navigationInfo ?? {};
   }
 
@@ -113,7 +111,7 @@ export class ChooseReceiver extends ReceiverEntryScene<
     else this.confirmationTransfer();
   }
 
-  onTransferSuccess(result?: unknown): void {
+  onTransferSuccess(messages: string[]): void {
     this.attempt.settle('success');
     this.endTransfer();
     this.endSending();
@@ -122,10 +120,10 @@ export class ChooseReceiver extends ReceiverEntryScene<
     if (data.isFullTransfer === true) this.props.fetchCards?.({});
     else
       this.dispatchAction({
-        action: this.props.fetchSingleGiftCard as never,
+        action: this.props.fetchSingleGiftCard,
         args: { uuid: data.uuid },
       });
-    const message = ReceiverRules.successMessage(result);
+    const message = ReceiverRules.successMessage(messages);
     this.closeAndConfirm(this.stack(), this.ls('doneTitle'), message);
   }
 
@@ -150,7 +148,7 @@ export class ChooseReceiver extends ReceiverEntryScene<
   }
 
   /** The application stack the flow is a route of. */
-  stack(): AnyRecord {
+  stack(): ServerRecord {
     return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
   }
 
@@ -175,7 +173,7 @@ export class ChooseReceiver extends ReceiverEntryScene<
       (handlers) =>
         this.dispatchAction({
           ...handlers,
-          action: this.props.transferGiftCard as never,
+          action: this.props.transferGiftCard,
           args: {
             amount: data.amount,
             uuid: data.uuid,

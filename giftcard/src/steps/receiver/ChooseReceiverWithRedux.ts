@@ -1,25 +1,19 @@
 /** The recipient step connected to the store: the guest, the flow's record, the held passcode and the transfer. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { ScreenBinding, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import { GCActions } from '../../store/GCActions';
-import { ChooseReceiver, type ChooseReceiverProps } from './ChooseReceiver';
+import { ChooseReceiver } from './ChooseReceiver';
 
-export const ChooseReceiverWithRedux = connect(
+export const ChooseReceiverWithRedux = ScreenBinding.connect(
+  ChooseReceiver,
   (state: ReduxState) => ({
-    userData: (state[ReduxTypes.USER_DATA_STORE] ?? null) as never,
-    navigationInfo: (state.navigationInfo ?? {}) as never,
+    userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
+    navigationInfo: state.navigationInfo ?? {},
     userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE] ?? null,
   }),
-  (dispatch: Dispatch) =>
-    bindActionCreators(
-      {
-        transferGiftCard: GCActions.transferGiftCard,
-        setNavigationInfo: GCActions.setNavigationInfo,
-        fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
-        fetchCards: GCActions.fetchCards,
-      },
-      dispatch,
-    ),
-)(ChooseReceiver as never) as unknown as ComponentType<Partial<ChooseReceiverProps>>;
+  {
+    transferGiftCard: GCActions.transferGiftCard,
+    setNavigationInfo: GCActions.setNavigationInfo,
+    fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
+    fetchCards: GCActions.fetchCards,
+  },
+);

@@ -7,16 +7,20 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
-import { LoyaltyHelper, PasscodeManager, type BaseSceneProps } from '@orvilo/framework';
+import {
+  LoyaltyHelper,
+  PasscodeManager,
+  type BaseSceneProps,
+  type ServerRecord,
+} from '@orvilo/framework';
 import { SingleFieldScene, type SingleFieldSceneState } from '../../base/SingleFieldScene';
 import { Validator } from '../../utils/Validator';
 import { ReceiverRules } from './ReceiverRules';
 
-type AnyRecord = Record<string, unknown>;
 export type SpinnerOperation = (show: boolean) => void;
 
 export interface ReceiverEntrySceneProps extends BaseSceneProps {
-  userData?: AnyRecord | null;
+  userData?: ServerRecord | null;
 }
 
 export abstract class ReceiverEntryScene<
@@ -58,7 +62,7 @@ export abstract class ReceiverEntryScene<
    * Asks for the passcode when the programme wants one, then sends. Only a
    * passcode typed for this request goes with it, never one held from elsewhere.
    */
-  askPasscodeThenSend(navigator: unknown, params: AnyRecord, send: () => void): void {
+  askPasscodeThenSend(navigator: unknown, params: ServerRecord, send: () => void): void {
     void PasscodeManager.askForPasscode({
       navigator: navigator as never,
       navigationScene: 'GCPasscodeScene',
@@ -94,7 +98,7 @@ export abstract class ReceiverEntryScene<
   }
 
   /** Closes the step (and the passcode screen typed in above it), then confirms. */
-  closeAndConfirm(stack: AnyRecord | undefined, title: string, message: string): void {
+  closeAndConfirm(stack: ServerRecord | undefined, title: string, message: string): void {
     const pop = stack?.pop;
     if (typeof pop === 'function') (pop as (count: number) => unknown)(this.passcodeShown ? 2 : 1);
     this.passcodeShown = false;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReceiverRules } from './ReceiverRules';
+import { messagesOf } from '../../api/GiftCardRecords';
 
 describe('the recipient step', () => {
   const emails = ReceiverRules.ownEmails({
@@ -40,6 +41,6 @@ describe('the recipient step', () => {
     [[], 'We just added your gift card to your app. Well done.'],
     [{ message: 'not a list' }, 'We just added your gift card to your app. Well done.'],
   ])('the success text of %j', (reply, text) => {
-    expect(ReceiverRules.successMessage(reply)).toBe(text);
+    expect(ReceiverRules.successMessage(messagesOf(reply))).toBe(text);
   });
 });

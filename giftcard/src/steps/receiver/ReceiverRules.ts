@@ -3,10 +3,8 @@
  * guest's own, the field's header and the button by flow, and the texts of
  * the confirmation and the success alert.
  */
-import { sformat, sharedGRP } from '@orvilo/framework';
+import { sformat, sharedGRP, type ServerRecord } from '@orvilo/framework';
 import { currencySymbol } from '../../wallet/CardTexts';
-
-type AnyRecord = Record<string, unknown>;
 
 const ls = (key: string) => sharedGRP.lsV(key as never);
 
@@ -16,7 +14,7 @@ function textOf(value: unknown): string {
 
 export const ReceiverRules = {
   /** The guest's own addresses: the e-mail, then the secondary one, each when present. */
-  ownEmails(userData: AnyRecord | null | undefined): string[] {
+  ownEmails(userData: ServerRecord | null | undefined): string[] {
     return [userData?.email, userData?.secondary_email]
       .map(textOf)
       .filter((email) => email.trim() !== '');
@@ -47,10 +45,8 @@ export const ReceiverRules = {
   },
 
   /** The server's messages joined by one blank, else the default success text. */
-  successMessage(result: unknown): string {
-    const texts = Array.isArray(result)
-      ? result.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
-      : [];
+  successMessage(messages: readonly string[]): string {
+    const texts = messages.filter((entry) => entry !== '');
     return texts.length > 0 ? texts.join(' ') : ls('buyGiftcardSuccessForSomeone');
   },
 };

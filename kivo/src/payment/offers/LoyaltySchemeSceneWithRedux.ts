@@ -1,13 +1,14 @@
 /** The offers screen over the store's cart, guest, programme, balance, discounts and order choices. */
 import { connect } from 'react-redux';
-import { NO_ITEMS, type ReduxState } from '@orvilo/framework';
+import { NO_ITEMS } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { LoyaltySchemeScene, type LoyaltySchemeSceneProps } from './LoyaltySchemeScene';
+import type { KivoReduxState } from '../../store/KivoStateSlices';
 
 type Loose = Record<string, unknown>;
 
 /** The order choices both discount screens send with the cart (no recipient, no tax exemption). */
-export function mapDiscountOrdering(state: ReduxState): Loose {
+export function mapDiscountOrdering(state: KivoReduxState): Loose {
   const store = state as unknown as Loose;
   return {
     basket: store.basket ?? null,
@@ -23,7 +24,9 @@ export function mapDiscountOrdering(state: ReduxState): Loose {
   };
 }
 
-export function mapLoyaltySchemeSceneState(state: ReduxState): Partial<LoyaltySchemeSceneProps> {
+export function mapLoyaltySchemeSceneState(
+  state: KivoReduxState,
+): Partial<LoyaltySchemeSceneProps> {
   const store = state as unknown as Loose;
   return {
     ...mapDiscountOrdering(state),

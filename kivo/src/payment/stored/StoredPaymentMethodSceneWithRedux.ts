@@ -1,14 +1,15 @@
 /** The stored-methods screen over the store's stored methods, loyalty gift cards, brand, cart and guest. */
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../../store/KivoDispatch';
 import {
   StoredPaymentMethodScene,
   type StoredPaymentMethodSceneProps,
 } from './StoredPaymentMethodScene';
+import type { KivoReduxState } from '../../store/KivoStateSlices';
 
 export function mapStoredPaymentMethodSceneState(
-  state: ReduxState,
+  state: KivoReduxState,
 ): Partial<StoredPaymentMethodSceneProps> {
   return {
     storedPaymentMethods: state.storedPaymentMethods ?? null,

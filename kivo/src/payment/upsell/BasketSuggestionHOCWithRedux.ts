@@ -1,11 +1,14 @@
 /** The suggestion overlay over the store's suggestions and switch, with every Kivo action. */
 import { connect } from 'react-redux';
-import { OrientationHOC, type ReduxState } from '@orvilo/framework';
+import { OrientationHOC } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import type { CrossSellData } from '../MakePaymentSync';
 import { BasketSuggestionHOC, type BasketSuggestionHOCProps } from './BasketSuggestionHOC';
+import type { KivoReduxState } from '../../store/KivoStateSlices';
 
-export function mapBasketSuggestionHOCState(state: ReduxState): Partial<BasketSuggestionHOCProps> {
+export function mapBasketSuggestionHOCState(
+  state: KivoReduxState,
+): Partial<BasketSuggestionHOCProps> {
   return {
     crossSellingData: (state.crossSellingData as CrossSellData | null) ?? null,
     showUpSell: state.showUpSell === true,

@@ -1,13 +1,14 @@
 /** The suggestion list over the store's suggestions, venue, menus and order, with every Kivo action. */
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
+
 import { mapKivoActions } from '../../store/KivoDispatch';
 import type { CrossSellData } from '../MakePaymentSync';
 import { BasketSuggestionScene, type BasketSuggestionSceneProps } from './BasketSuggestionScene';
+import type { KivoReduxState } from '../../store/KivoStateSlices';
 
 export function mapBasketSuggestionSceneState(
-  state: ReduxState,
+  state: KivoReduxState,
 ): Partial<BasketSuggestionSceneProps> {
   return {
     crossSellingData: (state.crossSellingData as CrossSellData | null) ?? null,

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { GiftCardReplies, messagesOf, narrowGiftCard } from './GiftCardRecords';
+
+describe('gift-card replies checked where they enter', () => {
+  it('keep the fields the module does not read and drop a known field of another form', () => {
+    const card = narrowGiftCard({
+      uuid: 'gc-1',
+      card_number: 1234,
+      last_fetched_amount: '12.50',
+      auto_reload_enabled: 'yes',
+      gc_user_auto_reload_preferred_payment: 77,
+      users: [{ id: 7001, state: 'owner', first_name: 'Ann', photo: 'a.png' }, 'nobody', null],
+      design_id: 4,
+    });
+    expect(card).toEqual({
+      uuid: 'gc-1',
+      last_fetched_amount: '12.50',
+      gc_user_auto_reload_preferred_payment: 77,
+      users: [{ id: 7001, state: 'owner', first_name: 'Ann', photo: 'a.png' }],
+      design_id: 4,
+    });
+  });
+
+  it.each([
+    ['a list of cards with a stray entry', [{ uuid: 'a' }, 3], [{ uuid: 'a' }]],
+    ['an empty list', [], []],
+    ['a record instead of a list', { cards: [] }, undefined],
+    ['nothing', '', undefined],
+  ])('read %s as the card list', (_, reply, cards) => {
+    expect(GiftCardReplies.cards(reply)).toEqual(cards);
+  });
+
+  it.each([
+    ['an e-PIN', { epin: '4321' }, { epin: '4321' }],
+    ['an e-PIN of another form', { epin: 4321 }, {}],
+    ['an empty body', '', {}],
+  ])('read %s as the e-PIN answer', (_, reply, answer) => {
+    expect(GiftCardReplies.epin(reply)).toEqual(answer);
+  });
+
+  it('read a consolidation without its cards as holding none, and a saved card only from a record', () => {
+    expect(GiftCardReplies.consolidation({ destination_card: 'gc-2' })).toEqual({});
+    expect(GiftCardReplies.consolidation(null)).toEqual({});
+    expect(GiftCardReplies.savedCard([{ uuid: 'a' }])).toBeUndefined();
+    expect(GiftCardReplies.savedCard({ uuid: 'a' })).toEqual({ uuid: 'a' });
+  });
+
+  it('read message texts and history entries only from lists', () => {
+    expect(messagesOf(['Sent.', 3, 'Thanks!'])).toEqual(['Sent.', 'Thanks!']);
+    expect(messagesOf({ message: 'Sent.' })).toEqual([]);
+    expect(GiftCardReplies.history([{ id: 1 }, 'x'])).toEqual([{ id: 1 }]);
+    expect(GiftCardReplies.history({})).toBeNull();
+  });
+});

@@ -1,0 +1,11 @@
+/**
+ * The Olo keys in the store's state type, as the Olo reducer holds them;
+ * present only when the brand orders through Olo.
+ */
+import type { OloState } from './OloState';
+
+declare module '@orvilo/framework' {
+  interface ModuleSlices {
+    olo: OloState;
+  }
+}
