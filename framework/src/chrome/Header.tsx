@@ -118,7 +118,7 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
         backgroundColor: colors.CLEAR_BG,
       },
       barButtonStyle: { flex: 1 },
-      // A long title gives way (ellipsised) rather than push into the sides.
+      // A long title wraps, then is cut short, rather than push into the sides.
       titleTextStyle: {
         flex: 5,
         minWidth: 0,
