@@ -15,6 +15,8 @@ import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { KivoMakePaymentPage } from './pages/KivoPaymentPages';
 import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience } from './support/wait';
+import { atSanFranciscoLunchtime } from './support/kivoOrdering';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const TAKEOUT = 6;
@@ -92,6 +94,7 @@ async function menuOfPier39(
   orderType = TAKEOUT,
   beforeMenu: () => Promise<void> = () => Promise.resolve(),
 ): Promise<KivoMenuPage> {
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seedMenuHours(session);
@@ -141,7 +144,9 @@ describe('the menu of a venue', () => {
     await menu.expect('first look');
     await menu.menuTab(DINNER).click();
     await menu.settled();
-    expect(await menu.byId('menuUnavailableBanner').count()).toBe(0);
+    await expect
+      .poll(() => menu.byId('menuUnavailableBanner').count(), { timeout: patience(10000) })
+      .toBe(0);
     await menu.menuTab(ALL_DAY).click();
     await menu.settled();
     await menu.openCategory('Limited Time');

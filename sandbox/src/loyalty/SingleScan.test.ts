@@ -42,11 +42,15 @@ describe('single-scan codes and the till', () => {
     );
   }
 
-  async function issue(guest: string | null, body: Record<string, unknown>): Promise<Answer> {
+  async function issue(
+    guest: string | null,
+    body: Record<string, unknown>,
+    now = Date.now(),
+  ): Promise<Answer> {
     const text = JSON.stringify(body);
     const headers: Record<string, string> = {
       'content-type': 'application/json',
-      ...signatureHeaders(SANDBOX_SIGNING_KEY, 'POST', PATH, text),
+      ...signatureHeaders(SANDBOX_SIGNING_KEY, 'POST', PATH, text, now),
     };
     if (guest) headers.authorization = `Bearer ${sandbox.tokens.issue(guest, 'loyalty').token}`;
     return answer(
@@ -140,5 +144,21 @@ describe('single-scan codes and the till', () => {
     await control('/reset');
     const fresh = await issue('7001', {});
     expect(Date.parse(String(fresh.body.expires_in)) - Date.now()).toBeGreaterThan(290_000);
+  });
+
+  it('issues and scans codes on the sandbox clock, not the real one', async () => {
+    const tomorrow = Date.now() + 9 * 3600_000;
+    await control('/clock', { now: new Date(tomorrow).toISOString() });
+    try {
+      // The app signs on the clock it shows, as the browser's is set to match.
+      const issued = await issue('7001', {}, tomorrow);
+      const expires = Date.parse(String(issued.body.expires_in));
+      expect(expires - tomorrow).toBeGreaterThan(290_000);
+      expect(expires - tomorrow).toBeLessThan(310_000);
+      const code = String(issued.body.single_scan_code);
+      expect((await control('/loyalty/single-scan/scan', { code })).status).toBe(200);
+    } finally {
+      await control('/clock', { now: null });
+    }
   });
 });

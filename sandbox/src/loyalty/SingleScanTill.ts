@@ -117,6 +117,7 @@ export function scanAtTill(
 export function registerSingleScanControlRoutes(
   app: FastifyInstance,
   services: () => SandboxService[],
+  now: () => number = Date.now,
 ): void {
   const loyalty = (reply: FastifyReply): LoyaltyState | null => {
     const service = services().find((candidate) => candidate.name === 'loyalty') as
@@ -137,6 +138,7 @@ export function registerSingleScanControlRoutes(
       state,
       body.code,
       typeof location === 'string' || typeof location === 'number' ? String(location) : null,
+      now(),
     );
     return reply.code(result.status).send(result.body);
   });
