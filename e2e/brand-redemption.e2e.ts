@@ -305,13 +305,18 @@ describe('the brand redemption road in chromium', () => {
     expect(first).toMatch(COUNTDOWN);
     await expect.poll(() => banner().countdown(), { timeout: 3000 }).not.toBe(first);
     const pageNow = () => session().page.evaluate(() => Date.now());
-    await session().context.clock.fastForward(cookieEnd - (await pageNow()) + 1000);
-    await expect.poll(() => banner().count()).toBe('1 Active redemption code');
-    // The shake's countdown: its end lies under a minute on.
-    expect(await banner().countdown()).toMatch(/^00h : 00m : [0-3]\ds\s+Remaining$/);
-    await banner().expect('one code left');
-    await session().context.clock.fastForward(shakeEnd - (await pageNow()) + 1000);
-    await expect.poll(() => banner().isShown()).toBe(false);
+    try {
+      await session().context.clock.fastForward(cookieEnd - (await pageNow()) + 1000);
+      await expect.poll(() => banner().count()).toBe('1 Active redemption code');
+      // The shake's countdown: its end lies under a minute on.
+      expect(await banner().countdown()).toMatch(/^00h : 00m : [0-3]\ds\s+Remaining$/);
+      await banner().expect('one code left');
+      await session().context.clock.fastForward(shakeEnd - (await pageNow()) + 1000);
+      await expect.poll(() => banner().isShown()).toBe(false);
+    } finally {
+      // The page's clock back with the sandbox's, whose signed calls it would otherwise outrun.
+      await session().context.clock.setSystemTime(session().now());
+    }
   });
 
   it('the kit in the brand form: a card with a link, the separator, the copy box and the segments', async () => {
