@@ -38,7 +38,7 @@ function check(name, command, args, env = {}) {
  * Runs one check alongside others: its output is held and printed whole when
  * it ends, so that the checks' lines do not mix.
  */
-function checkAlongside(name, command, args, env = {}) {
+function checkAlongside(name, command, args, env = {}, isCounted = true) {
   const stageStart = Date.now();
   return new Promise((done) => {
     const child = spawn(command, args, {
@@ -52,8 +52,10 @@ function checkAlongside(name, command, args, env = {}) {
       stages.push({ name, ms: Date.now() - stageStart });
       say(name);
       process.stdout.write(Buffer.concat(output));
-      totals[ok ? 'passed' : 'failed'] += 1;
-      if (!ok) failures.push(name);
+      if (isCounted) {
+        totals[ok ? 'passed' : 'failed'] += 1;
+        if (!ok) failures.push(name);
+      }
       done(ok);
     };
     child.on('error', (error) => {
@@ -64,24 +66,8 @@ function checkAlongside(name, command, args, env = {}) {
   });
 }
 
-/** Runs vitest and adds its test counts; a run that crashes counts as one failure. */
-function vitest(name, args, reportFile, env = {}) {
-  rmSync(reportFile, { force: true });
-  say(name);
-  const ok = timed(name, () =>
-    run(
-      'npx',
-      [
-        'vitest',
-        'run',
-        ...args,
-        '--reporter=default',
-        '--reporter=json',
-        `--outputFile.json=${reportFile}`,
-      ],
-      { env: { ...process.env, ...env } },
-    ),
-  );
+/** Adds a vitest run's test counts from its report; a run that crashes counts as one failure. */
+function countReport(name, ok, reportFile) {
   if (existsSync(reportFile)) {
     const report = JSON.parse(readFileSync(reportFile, 'utf8'));
     totals.passed += report.numPassedTests;
@@ -94,8 +80,48 @@ function vitest(name, args, reportFile, env = {}) {
   }
 }
 
+const reporting = (reportFile) => [
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reportFile}`,
+];
+
+/**
+ * Runs vitest, its output straight through, and adds its test counts. It
+ * leaves the event loop free, so that a run alongside it keeps reading its
+ * own output.
+ */
+async function vitest(name, args, reportFile, env = {}) {
+  rmSync(reportFile, { force: true });
+  say(name);
+  const stageStart = Date.now();
+  const ok = await new Promise((done) => {
+    const child = spawn('npx', ['vitest', 'run', ...args, ...reporting(reportFile)], {
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', () => done(false));
+    child.on('close', (code) => done(code === 0));
+  });
+  stages.push({ name, ms: Date.now() - stageStart });
+  countReport(name, ok, reportFile);
+}
+
+/** Runs vitest alongside another run, its output held until it ends; adds its test counts. */
+async function vitestAlongside(name, args, reportFile, env = {}) {
+  rmSync(reportFile, { force: true });
+  const ok = await checkAlongside(
+    name,
+    'npx',
+    ['vitest', 'run', ...args, ...reporting(reportFile)],
+    env,
+    false,
+  );
+  countReport(name, ok, reportFile);
+}
+
 // The static checks and the build read the sources and write nothing the
-// others read, so they run side by side; the tests run after them, alone.
+// others read, so they run side by side; the tests run after them.
 say('Type-check, lint, format check and production build, side by side');
 const together = Date.now();
 const [, , , isBuilt] = await Promise.all([
@@ -124,9 +150,18 @@ const [, , , isBuilt] = await Promise.all([
   ),
 ]);
 stages.push({ name: 'the four above, side by side', ms: Date.now() - together });
-vitest('Unit and component tests (vitest)', [], '.e2e/unit-report.json');
+// The unit tests and the journeys read nothing the other writes, so they run side
+// by side as well: the unit tests on a few workers, printed whole when they end,
+// the journeys on the rest of the machine (e2e/vitest.config.ts).
+const unitWorkers = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 5)));
+const alongside = Date.now();
+const unitTests = vitestAlongside(
+  'Unit and component tests (vitest)',
+  [`--maxWorkers=${unitWorkers}`],
+  '.e2e/unit-report.json',
+);
 if (ensureChromium()) {
-  vitest(
+  await vitest(
     'End-to-end journeys (playwright-core + chromium)',
     ['--config', 'e2e/vitest.config.ts'],
     '.e2e/e2e-report.json',
@@ -136,6 +171,8 @@ if (ensureChromium()) {
   totals.failed += 1;
   failures.push('End-to-end journeys: no chromium');
 }
+await unitTests;
+stages.push({ name: 'unit tests and journeys, side by side', ms: Date.now() - alongside });
 // The journeys' screen check: how many screens it looked at and what it found.
 if (existsSync('.e2e/screens/summary.json')) {
   const screens = JSON.parse(readFileSync('.e2e/screens/summary.json', 'utf8'));
