@@ -4,13 +4,14 @@
  * object calls when a screen is reached.
  */
 import { basename } from 'node:path';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import {
   WEB_PAGES_DOMAIN,
   startSandbox,
   type FaultSpec,
   type RunningSandbox,
+  type SandboxCertificate,
 } from '@orvilo/sandbox';
 import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
 import { findChromium } from './chromium';
@@ -139,11 +140,24 @@ function journeyOfTestFile(): string {
   return path ? basename(path).replace(/\.e2e\.ts$/, '') : 'journey';
 }
 
+/**
+ * The run's one sandbox certificate (the journeys' global setup makes it);
+ * none outside a journey run (a benchmark), where each sandbox makes its own.
+ */
+function runCertificate(): SandboxCertificate | undefined {
+  try {
+    return inject('sandboxCertificate');
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startGuestSession(options: SessionOptions = {}): Promise<GuestSession> {
   const sandbox = await startSandbox({
     appDir: appBuildDir,
     settings: { isTestSurfaceEnabled: true, ...options.settings },
     isShowcase: options.isShowcase,
+    certificate: runCertificate(),
   });
   const browser = await launchBrowser(sandbox, options.cameraArgs);
   const context = await browser.newContext({
