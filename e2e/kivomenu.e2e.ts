@@ -15,6 +15,7 @@ import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { KivoMakePaymentPage } from './pages/KivoPaymentPages';
 import { seedGuest, seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { atSanFranciscoLunchtime } from './support/kivoOrdering';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 const TAKEOUT = 6;
@@ -92,6 +93,8 @@ async function menuOfPier39(
   orderType = TAKEOUT,
   beforeMenu: () => Promise<void> = () => Promise.resolve(),
 ): Promise<KivoMenuPage> {
+  // Pier 39 open for an order as soon as possible, whatever the hour of the run.
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seedMenuHours(session);
@@ -408,6 +411,7 @@ describe('a guest who is not signed in', () => {
 
   /** The ordering tab of a guest not signed in, Pier 39 chosen, on the menu of the order type. */
   async function signedOutMenu(orderType = TAKEOUT): Promise<KivoMenuPage> {
+    await atSanFranciscoLunchtime(session());
     await session().newPage();
     await seedMenuHours(session());
     await session().openApp({ query: OPEN });

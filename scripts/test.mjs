@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
-import { ensureChromium, ensureDependencies, run, say } from './ensure.mjs';
+import { ensureChromium, ensureDependencies, say } from './ensure.mjs';
 import { formatSeconds, slowestFiles } from './testTimes.mjs';
 
 ensureDependencies();
@@ -15,24 +15,6 @@ const failures = [];
 /** How long each stage took, in the order they ran. */
 const stages = [];
 const startedAt = Date.now();
-
-/** Runs one stage, noting how long it took. */
-function timed(name, step) {
-  const stageStart = Date.now();
-  const result = step();
-  stages.push({ name, ms: Date.now() - stageStart });
-  return result;
-}
-
-function check(name, command, args, env = {}) {
-  return timed(name, () => {
-    say(name);
-    const ok = run(command, args, { env: { ...process.env, ...env } });
-    totals[ok ? 'passed' : 'failed'] += 1;
-    if (!ok) failures.push(name);
-    return ok;
-  });
-}
 
 /**
  * Runs one check alongside others: its output is held and printed whole when
@@ -194,23 +176,22 @@ if (existsSync('.e2e/e2e-report.json')) {
     console.log(`Bad-network matrix: ${cells.length} cells run, ${passing} passing`);
   }
 }
-if (existsSync('scripts/bench.mjs'))
-  check('Start-up benchmark, one quick run', 'node', ['scripts/bench.mjs', '--quick']);
-if (existsSync('scripts/bench-menu.mjs'))
-  check('Kivo menu benchmark, one quick run (figures only)', 'node', [
-    'scripts/bench-menu.mjs',
-    '--quick',
-  ]);
-if (existsSync('scripts/bench-olo-menu.mjs'))
-  check('Olo menu benchmark, one quick run (figures only)', 'node', [
-    'scripts/bench-olo-menu.mjs',
-    '--quick',
-  ]);
-if (existsSync('scripts/bench-olo-basket.mjs'))
-  check('Olo first add benchmark, one quick run (figures only)', 'node', [
-    'scripts/bench-olo-basket.mjs',
-    '--quick',
-  ]);
+// The benchmarks' quick runs only keep the benchmarks working (a figure they could
+// not measure fails them, a slow one does not), so they run side by side as well.
+const benchmarks = [
+  ['scripts/bench.mjs', 'Start-up benchmark, one quick run'],
+  ['scripts/bench-menu.mjs', 'Kivo menu benchmark, one quick run (figures only)'],
+  ['scripts/bench-olo-menu.mjs', 'Olo menu benchmark, one quick run (figures only)'],
+  ['scripts/bench-olo-basket.mjs', 'Olo first add benchmark, one quick run (figures only)'],
+].filter(([script]) => existsSync(script));
+if (benchmarks.length > 0) {
+  say('The benchmarks, one quick run each, side by side');
+  const benchStart = Date.now();
+  await Promise.all(
+    benchmarks.map(([script, name]) => checkAlongside(name, 'node', [script, '--quick'])),
+  );
+  stages.push({ name: 'the benchmarks, side by side', ms: Date.now() - benchStart });
+}
 
 console.log('\nTimes:');
 for (const stage of stages) console.log(`  ${formatSeconds(stage.ms).padStart(9)}  ${stage.name}`);
