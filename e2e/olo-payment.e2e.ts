@@ -127,6 +127,26 @@ describe('paying for an Olo basket', () => {
     await expect.poll(() => purchaseEvents(session())).toHaveLength(1);
   });
 
+  it('while the order is out, the header’s Back and Cancel leave nothing half-made: one order, thanked', async () => {
+    const basketId = await openPayStep(session(), '', { checkout: true });
+    const pay = await addTypedCard(session(), VISA);
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${basketId}/submit`,
+      delayMs: 3000,
+    });
+    await pay.placeOrder().click();
+    await expect.poll(() => submitRequests(session(), basketId).length).toBe(1);
+    // Both reached from the keyboard, past the spinner that covers them.
+    const header = session().page.getByTestId('ReviewAndPayScene');
+    for (const button of ['leftButton', 'rightButton']) {
+      await header.getByTestId(button).first().focus();
+      await session().page.keyboard.press('Enter');
+    }
+    await confirmThanks(session());
+    expect(await placedOrders(session())).toHaveLength(1);
+  });
+
   it('asks again under the same key after a lost answer and gets the order already placed', async () => {
     const basketId = await openPayStep(session(), '', { checkout: true });
     const pay = await addTypedCard(session(), VISA);
