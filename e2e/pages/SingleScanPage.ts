@@ -14,12 +14,9 @@ export class SingleScanPage extends ScreenObject {
       .first();
   }
 
-  /**
-   * What the QR code on screen reads as, decoded from its picture, once it
-   * reads at all: a code still being drawn (or fetched) is waited for.
-   */
-  readCode(timeout = 10000): Promise<string> {
-    return this.waitForCodeOtherThan('', timeout);
+  /** What the QR code on screen reads as, decoded from its picture. */
+  readCode(): Promise<string> {
+    return decodeQRCode(this.page, this.code());
   }
 
   /** Waits until the QR code reads as something other than `previous`, and gives it. */
@@ -27,7 +24,7 @@ export class SingleScanPage extends ScreenObject {
     const end = Date.now() + patience(timeout);
     let lastError: unknown = null;
     for (;;) {
-      const code = await decodeQRCode(this.page, this.code()).catch((error: unknown) => {
+      const code = await this.readCode().catch((error: unknown) => {
         lastError = error;
         return '';
       });
