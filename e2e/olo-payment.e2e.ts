@@ -17,6 +17,7 @@ import {
 } from './pages/OloPaymentPages';
 import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { atPierLunchtime, pierWall } from './support/oloOrdering';
 import {
   call,
   DECLINED,
@@ -438,8 +439,9 @@ describe('the summary of a placed order', () => {
   });
 
   it("hides I'm Here five hours past the ready time when the window is four", async () => {
-    // Five hours before the restaurant's wall clock (UTC-8), in Olo's "YYYYMMDD HH:mm".
-    const wall = new Date(Date.now() - 8 * 3600000 - 5 * 3600000);
+    // Five hours before the restaurant's wall clock on the journey's, in Olo's "YYYYMMDD HH:mm".
+    await atPierLunchtime(session());
+    const wall = pierWall(session(), -5 * 60);
     const pad = (value: number) => String(value).padStart(2, '0');
     const readytime = `${wall.getUTCFullYear()}${pad(wall.getUTCMonth() + 1)}${pad(wall.getUTCDate())} ${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
     await openPlacedOrder({ status: 'Transmitting', readytime }, { TIME_NON_CATERING_IN_HOUR: 4 });
