@@ -137,7 +137,13 @@ export function registerSingleScanRoutes(app: FastifyInstance, context: RouteCon
       if (!payment) return Errors.base(reply, 422, 'Add a payment method to leave a tip.');
       tip = amount.toFixed(2);
     }
-    const token = issueSingleScanToken(state, guest, { reward, payment, tip });
+    // The code's life runs on the stand-in's clock, which the phone's follows.
+    const token = issueSingleScanToken(
+      state,
+      guest,
+      { reward, payment, tip },
+      context.now?.() ?? Date.now(),
+    );
     return reply.code(201).send({
       single_scan_code: token.code,
       expires_in: new Date(token.expiresAt).toISOString(),
