@@ -19,7 +19,12 @@ import { OloProductPage, OloReviewOrderPage } from './pages/OloProductPages';
 import { OloRulesPage } from './pages/OloRulesPage';
 import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { noonOffset, openOloMenu, waitForEverySpinner } from './support/oloOrdering';
+import {
+  openOloMenu,
+  PIER_39_UTC_OFFSET,
+  pierToday,
+  waitForEverySpinner,
+} from './support/oloOrdering';
 import { patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
@@ -37,9 +42,10 @@ const SAFFRON = 5104;
 /** Pier 39 selling the brand's window menu. */
 const WINDOW_PIER = { sandbox: { menu: 'window' }, supportsspecialinstructions: true };
 
-/** The restaurant's day `days` from today, "YYYYMMDD", on its own clock. */
+/** The restaurant's day `days` from the journey's (lunchtime at Pier 39), "YYYYMMDD". */
 function restaurantDay(days: number): string {
-  const wall = new Date(Date.now() + noonOffset() * 3_600_000 + days * 86_400_000);
+  const lunchtime = pierToday(12, 30).getTime();
+  const wall = new Date(lunchtime + PIER_39_UTC_OFFSET * 3_600_000 + days * 86_400_000);
   return wall.toISOString().slice(0, 10).replaceAll('-', '');
 }
 

@@ -19,7 +19,6 @@ import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
   NEW_ORDERER_ID,
   PIER_39,
-  noonOffset,
   openRestaurantList,
   waitForEverySpinner,
 } from './support/oloOrdering';
@@ -51,14 +50,12 @@ async function seedPartialAddresses(session: GuestSession): Promise<void> {
         id: 9201,
         name: 'Harbor Grill No City',
         city: null,
-        utcoffset: noonOffset(),
       },
       {
         like: PIER_39,
         id: 9202,
         name: 'Harbor Grill No Country',
         country: '',
-        utcoffset: noonOffset(),
       },
     ],
   });

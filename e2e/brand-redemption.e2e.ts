@@ -287,18 +287,36 @@ describe('the brand redemption road in chromium', () => {
   });
 
   it('the banner counts down, drops a code at its end, moves on to the next and hides after the last', async () => {
-    await openHome({ rewards: [], codes: [code('Free Cookie', 14), code('Free Shake', 22)] });
+    // The countdown reads the page's clock: the journey runs that clock on past each code's end.
+    await session().setClock(new Date());
+    await seedTabs(session(), BRAND_TABS);
+    const cookieEnd = session().now().getTime() + 10 * 60_000;
+    const shakeEnd = cookieEnd + 40_000;
+    const endingAt = (item: string, end: number) => ({
+      ...code(item, 0),
+      expiring_on: new Date(end).toISOString(),
+    });
+    await openHome({
+      rewards: [],
+      codes: [endingAt('Free Cookie', cookieEnd), endingAt('Free Shake', shakeEnd)],
+    });
     await expect.poll(() => banner().count()).toBe('2 Active redemption codes');
     const first = await banner().countdown();
     expect(first).toMatch(COUNTDOWN);
     await expect.poll(() => banner().countdown(), { timeout: 3000 }).not.toBe(first);
-    await expect
-      .poll(() => banner().count(), { timeout: patience(20_000) })
-      .toBe('1 Active redemption code');
-    // The shake's countdown: its end lies a few seconds on.
-    expect(await banner().countdown()).toMatch(/^00h : 00m : 0\ds\s+Remaining$/);
-    await banner().expect('one code left');
-    await expect.poll(() => banner().isShown(), { timeout: patience(20_000) }).toBe(false);
+    const pageNow = () => session().page.evaluate(() => Date.now());
+    try {
+      await session().context.clock.fastForward(cookieEnd - (await pageNow()) + 1000);
+      await expect.poll(() => banner().count()).toBe('1 Active redemption code');
+      // The shake's countdown: its end lies under a minute on.
+      expect(await banner().countdown()).toMatch(/^00h : 00m : [0-3]\ds\s+Remaining$/);
+      await banner().expect('one code left');
+      await session().context.clock.fastForward(shakeEnd - (await pageNow()) + 1000);
+      await expect.poll(() => banner().isShown()).toBe(false);
+    } finally {
+      // The page's clock back with the sandbox's, whose signed calls it would otherwise outrun.
+      await session().context.clock.setSystemTime(session().now());
+    }
   });
 
   it('the kit in the brand form: a card with a link, the separator, the copy box and the segments', async () => {

@@ -103,8 +103,8 @@ describe('the showcase programme with Olo ordering', () => {
     await alert.press(1);
     const scan = new SingleScanPage(session());
     await scan.waitUntilShown(15000);
-    // The code is drawn once the token with the reward is in.
-    const code = await scan.waitForCodeOtherThan('', 15000);
+    // The code is drawn once its token is in: it is read when it reads at all.
+    const code = await scan.waitForCodeOtherThan('');
     await scan.expect('the reward on the scan code');
     const loyalty = session().sandbox.services.find((service) => service.name === 'loyalty') as
       | { state(): { singleScanTokens: Array<{ code: string; reward: { id?: unknown } | null }> } }

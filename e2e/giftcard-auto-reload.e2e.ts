@@ -368,6 +368,9 @@ describe('gift-card auto-reload in chromium', () => {
     await cardStep().completeButton().click();
     await expect.poll(() => puts()).toBe(1);
     await cardStep().cancel().click({ force: true });
+    // Cancel reached from the keyboard, past the spinner that covers it.
+    await cardStep().cancel().focus();
+    await session().page.keyboard.press('Enter');
     await session().page.goBack();
     expect(await cardStep().isShown()).toBe(true);
     await detail().waitUntilShown();

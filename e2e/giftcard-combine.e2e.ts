@@ -9,8 +9,9 @@ import { AlertDialog } from './pages/AlertDialog';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { GiftCardFlowPage } from './pages/GiftCardFlowPages';
 import { loyaltyCalls, openGiftCardsTab, startGiftCardGuest } from './support/giftCardJourney';
-import { sessionPerBlock } from './support/harness';
+import { sessionPerBlock, type GuestSession } from './support/harness';
 import { readGiftCards, seedGiftCards, seedProgram } from './support/seed';
+import { patience } from './support/wait';
 
 const owned = (uuid: string, last4: string, balance: number) => ({
   uuid,
@@ -37,6 +38,20 @@ const CARDS = [
   },
 ];
 
+/** Alex with the cards above, under a programme that combines and deletes the emptied card. */
+async function startCombineGuest(session: GuestSession): Promise<void> {
+  await startGiftCardGuest(session, {
+    program: {
+      enable_gift_cards: true,
+      enable_gift_card_consolidation: true,
+      delete_gift_card_after_consolidation: true,
+      require_passcode_for_gift_card: false,
+      max_gift_card_balance: 100,
+    },
+  });
+  await seedGiftCards(session, CARDS);
+}
+
 describe('combining two gift cards in chromium', () => {
   const session = sessionPerBlock();
   const alert = () => new AlertDialog(session());
@@ -45,16 +60,7 @@ describe('combining two gift cards in chromium', () => {
   const row = (index: number) => step('ConsolidateGiftCardListScene').getByTestId(`gcRow-${index}`);
 
   beforeEach(async () => {
-    await startGiftCardGuest(session(), {
-      program: {
-        enable_gift_cards: true,
-        enable_gift_card_consolidation: true,
-        delete_gift_card_after_consolidation: true,
-        require_passcode_for_gift_card: false,
-        max_gift_card_balance: 100,
-      },
-    });
-    await seedGiftCards(session(), CARDS);
+    await startCombineGuest(session());
   });
 
   async function openCombine(): Promise<void> {
@@ -198,5 +204,64 @@ describe('combining two gift cards in chromium', () => {
     expect(left.find((card) => card.uuid === 'gc-ten')?.balance).toBe('0.00');
     expect(left.find((card) => card.uuid === 'gc-sixty')?.balance).toBe('70.00');
     expect(await calls('DELETE', '/api2/mobile/gift_cards/gc-ten')).toBe(0);
+  });
+});
+
+describe('a combine answered after the app stopped waiting, in chromium', () => {
+  const session = sessionPerBlock({ settings: { requestTimeoutMs: 3000 } });
+  const alert = () => new AlertDialog(session());
+  const flow = () => new GiftCardFlowPage(session(), 'CombineGiftCards');
+  const step = (id: string) => flow().root().getByTestId(id);
+  const row = (index: number) => step('ConsolidateGiftCardListScene').getByTestId(`gcRow-${index}`);
+  const COMBINE = '/api2/mobile/gift_cards/gc-zero/consolidate';
+
+  beforeEach(async () => {
+    await startCombineGuest(session());
+  });
+
+  it('is checked under its key, not called offline: $10.00 moves once and the emptied card goes', async () => {
+    const wallet = await openGiftCardsTab(session());
+    await wallet.row(0).waitFor();
+    await wallet.button('combine').click();
+    await flow().waitUntilShown();
+    for (const index of [0, 1]) {
+      await row(index).getByTestId('gcCardTitle').click();
+      await expect
+        .poll(() => row(index).getByRole('checkbox').getAttribute('aria-checked'))
+        .toBe('true');
+    }
+    await step('ConsolidateGiftCardListScene').getByTestId('btnContinue').click();
+    await step('CombineGiftCardScene').getByTestId('btnContinue').click();
+    const review = step('ConsolidateReviewScene');
+    await review.waitFor();
+    const keys: string[] = [];
+    session().page.on('request', (request) => {
+      if (request.method() === 'PATCH' && new URL(request.url()).pathname === COMBINE)
+        keys.push(request.headers()['idempotency-key'] ?? '');
+    });
+    // The first try moves the money at once and is answered after the app's 3 s; the check
+    // under the same key is answered within them.
+    await session().fault({ service: 'loyalty', path: COMBINE, method: 'PATCH', lateMs: 7000 });
+    await session().fault({ service: 'loyalty', path: COMBINE, method: 'PATCH', delayMs: 1000 });
+    await review.getByTestId('btnCombineCards').click();
+    await session()
+      .page.getByText('Checking whether your payment went through…')
+      .waitFor({ timeout: patience(15_000) });
+    await session().screen('combine outcome being checked');
+    const detail = new GiftCardDetailPage(session());
+    await detail.waitUntilShown();
+    await expect.poll(() => alert().title()).toBe('Gift Cards Combined Successfully');
+    expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+    await alert().press(0);
+    await expect.poll(() => detail.balance()).toBe('$10.00');
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    await expect
+      .poll(async () => (await readGiftCards(session())).map((card) => card.uuid))
+      .not.toContain('gc-ten');
+    const cards = await readGiftCards(session());
+    expect(cards.find((card) => card.uuid === 'gc-zero')?.balance).toBe('10.00');
+    expect(await loyaltyCalls(session(), 'DELETE', '/api2/mobile/gift_cards/gc-ten')).toBe(1);
   });
 });

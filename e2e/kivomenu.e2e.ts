@@ -94,6 +94,7 @@ async function menuOfPier39(
   orderType = TAKEOUT,
   beforeMenu: () => Promise<void> = () => Promise.resolve(),
 ): Promise<KivoMenuPage> {
+  // Pier 39 open for an order as soon as possible, whatever the hour of the run.
   await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
@@ -413,6 +414,7 @@ describe('a guest who is not signed in', () => {
 
   /** The ordering tab of a guest not signed in, Pier 39 chosen, on the menu of the order type. */
   async function signedOutMenu(orderType = TAKEOUT): Promise<KivoMenuPage> {
+    await atSanFranciscoLunchtime(session());
     await session().newPage();
     await seedMenuHours(session());
     await session().openApp({ query: OPEN });

@@ -7,6 +7,7 @@ import { SignInLandingPage } from './pages/SignInLandingPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedInbox, seedTabs, type TabLayout } from './support/seed';
+import { waitForIdle } from './support/wait';
 
 const TABS: TabLayout[] = [
   { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
@@ -103,7 +104,8 @@ describe('the message inbox in chromium', () => {
     await modal.waitForPage('Add a card');
     await modal.frame().getByTestId('card-save').click();
     await modal.waitForPage('Card saved');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Whatever the token would have set off has had its chance: the modal is still up.
+    await waitForIdle(session().page);
     expect(await modal.isShown()).toBe(true);
     // The framed page moved on, so the browser's Back would step back inside the frame first:
     // the phone's back key, which closes the modal, is pressed through the hook here.

@@ -29,7 +29,9 @@ const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
 /** Bo's curbside order at Pier 39 among his recent orders. */
 const RECENT_OLOID = '51240001';
 
-const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+/** `minutes` past the journey's now. */
+const soon = (session: GuestSession, minutes: number) =>
+  new Date(session.now().getTime() + minutes * 60_000).toISOString();
 
 /**
  * Bo's recent orders on the Order tab, the arrival service on and the
@@ -75,7 +77,7 @@ async function seedClaim(session: GuestSession, order: AnyRecord): Promise<strin
   const response = await control(session, '/seed/loyalty/arrival-claims', 'POST', {
     store_number: 'HG-0039',
     handoff_mode: 'curbside',
-    ready_time: soon(15),
+    ready_time: soon(session, 15),
     ...order,
   });
   return ((await response.json()) as { claim_token: string }).claim_token;

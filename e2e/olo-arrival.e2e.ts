@@ -16,9 +16,9 @@ import {
   checkOutProduct,
   checkoutQuery,
   NEW_ORDERER_ID,
-  noonOffset,
   openOloMenu,
   PIER_39,
+  pierWall,
   waitForEverySpinner,
 } from './support/oloOrdering';
 import { OloCustomFieldsPage } from './pages/OloHandoffDetailPages';
@@ -293,7 +293,8 @@ describe('an arrival order that fails to load', () => {
 
 describe('the active web-orders stripe of the recent orders', () => {
   const session = sessionPerBlock();
-  const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+  const soon = (minutes: number) =>
+    new Date(session().now().getTime() + minutes * 60_000).toISOString();
 
   async function openWithWebOrders(count: number) {
     return openRecentOrders(session(), {
@@ -389,7 +390,7 @@ const PLACED = {
 async function openPlacedSummaryOf(session: GuestSession): Promise<OrderSummaryPage> {
   // The restaurant's wall clock: placed now, ready in twenty minutes.
   const wall = (minutes: number) =>
-    new Date(Date.now() + (noonOffset() * 60 + minutes) * 60_000)
+    pierWall(session, minutes)
       .toISOString()
       .replace(/^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d).*$/, '$1$2$3 $4');
   // Sets the placed order and its clock, which a checkout would leave to the sandbox.

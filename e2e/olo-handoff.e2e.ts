@@ -1,7 +1,7 @@
 /**
  * The Olo hand-off screen as a guest meets it after choosing a restaurant,
- * against the real sandbox (Pier 39 moved to where it is about noon now, so
- * page and stand-in keep real time and agree): the restaurant's modes, pickup
+ * against the real sandbox (the journey's clock at lunchtime at Pier 39, the
+ * page's and the stand-in's, so they agree at any hour): the restaurant's modes, pickup
  * and ASAP chosen first, a scheduled slot, the step on to the menu, a
  * delivery filter, a closed restaurant taking advance orders, a time the
  * basket refuses, failed calendars, and a phone far from the restaurant.

@@ -16,7 +16,12 @@ import { OrderTabPage } from './pages/OrderTabPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { clearFaults, control, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { noonOffset, waitForEverySpinner } from './support/oloOrdering';
+import {
+  atPierLunchtime,
+  PIER_39_UTC_OFFSET,
+  pierToday,
+  waitForEverySpinner,
+} from './support/oloOrdering';
 import { seedGuest } from './support/seed';
 import { patience } from './support/wait';
 
@@ -68,12 +73,11 @@ async function openMenu(
   session: GuestSession,
   { restaurant = CASES, config, fault, clearMenu }: MenuOptions = {},
 ): Promise<{ menu: OloMenuPage; menuRequests: () => number }> {
+  // Lunchtime at the restaurant (a copy of Pier 39) whenever the journey runs, so it is open now.
+  await atPierLunchtime(session);
   await session.newPage();
   await control(session, '/olo/ordering', 'POST', config ? { config } : {});
-  // Noon at the restaurant whenever the journey runs, so it is open for an order now.
-  await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ utcoffset: noonOffset(), ...restaurant }],
-  });
+  await control(session, '/olo/restaurants', 'POST', { restaurants: [restaurant] });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, GUEST_ID);
   const token = await tokenFor(session, GUEST_ID);
   // The framework's menu: the brand's changes to it have their own journey.
@@ -217,12 +221,12 @@ describe('taps on products that cannot be opened', () => {
 });
 
 /**
- * Whether the weekend brunch (Friday 17:00 to Monday 02:00 on the restaurant's clock, at about
- * noon) is on now: the stand-in answers on real time, so the one product held to weekly hours
- * is counted by the day.
+ * Whether the weekend brunch (Friday 17:00 to Monday 02:00 on the restaurant's clock) is on at
+ * the journey's lunchtime there (`atPierLunchtime`): the one product held to weekly hours is
+ * counted by the day.
  */
-function isBrunchOn(now = new Date()): boolean {
-  const wall = new Date(now.getTime() + noonOffset(now) * 3600_000);
+function isBrunchOn(at = pierToday(12, 30)): boolean {
+  const wall = new Date(at.getTime() + PIER_39_UTC_OFFSET * 3600_000);
   const day = wall.getUTCDay();
   const minute = wall.getUTCHours() * 60 + wall.getUTCMinutes();
   return (day === 5 && minute >= 17 * 60) || day === 6 || day === 0 || (day === 1 && minute <= 120);

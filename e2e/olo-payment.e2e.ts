@@ -17,6 +17,7 @@ import {
 } from './pages/OloPaymentPages';
 import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { atPierLunchtime, pierWall } from './support/oloOrdering';
 import {
   call,
   DECLINED,
@@ -125,6 +126,26 @@ describe('paying for an Olo basket', () => {
     expect(submitRequests(session(), basketId)).toHaveLength(1);
     expect(await placedOrders(session())).toHaveLength(1);
     await expect.poll(() => purchaseEvents(session())).toHaveLength(1);
+  });
+
+  it('while the order is out, the header’s Back and Cancel leave nothing half-made: one order, thanked', async () => {
+    const basketId = await openPayStep(session(), '', { checkout: true });
+    const pay = await addTypedCard(session(), VISA);
+    await session().fault({
+      service: 'olo',
+      path: `/v1.1/baskets/${basketId}/submit`,
+      delayMs: 3000,
+    });
+    await pay.placeOrder().click();
+    await expect.poll(() => submitRequests(session(), basketId).length).toBe(1);
+    // Both reached from the keyboard, past the spinner that covers them.
+    const header = session().page.getByTestId('ReviewAndPayScene');
+    for (const button of ['leftButton', 'rightButton']) {
+      await header.getByTestId(button).first().focus();
+      await session().page.keyboard.press('Enter');
+    }
+    await confirmThanks(session());
+    expect(await placedOrders(session())).toHaveLength(1);
   });
 
   it('asks again under the same key after a lost answer and gets the order already placed', async () => {
@@ -418,8 +439,9 @@ describe('the summary of a placed order', () => {
   });
 
   it("hides I'm Here five hours past the ready time when the window is four", async () => {
-    // Five hours before the restaurant's wall clock (UTC-8), in Olo's "YYYYMMDD HH:mm".
-    const wall = new Date(Date.now() - 8 * 3600000 - 5 * 3600000);
+    // Five hours before the restaurant's wall clock on the journey's, in Olo's "YYYYMMDD HH:mm".
+    await atPierLunchtime(session());
+    const wall = pierWall(session(), -5 * 60);
     const pad = (value: number) => String(value).padStart(2, '0');
     const readytime = `${wall.getUTCFullYear()}${pad(wall.getUTCMonth() + 1)}${pad(wall.getUTCDate())} ${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
     await openPlacedOrder({ status: 'Transmitting', readytime }, { TIME_NON_CATERING_IN_HOUR: 4 });

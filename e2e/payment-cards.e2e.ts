@@ -17,17 +17,25 @@ import { patience } from './support/wait';
 const PAYMENT_CARDS = '/api2/mobile/payment_cards';
 const PASSCODE = '2468';
 
-/** A month counted from this one: its month number and four-digit year. */
-function monthFromNow(offset: number): { month: number; year: number } {
+/**
+ * The journey's clock: the middle of this month, so that what a card's
+ * expiry month says does not turn with the month while the journey runs.
+ */
+const MID_MONTH = (() => {
   const now = new Date();
-  const at = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return new Date(now.getFullYear(), now.getMonth(), 15, 12);
+})();
+
+/** A month counted from the journey's: its month number and four-digit year. */
+function monthFromNow(offset: number): { month: number; year: number } {
+  const at = new Date(MID_MONTH.getFullYear(), MID_MONTH.getMonth() + offset, 1);
   return { month: at.getMonth() + 1, year: at.getFullYear() };
 }
 const shown = ({ month, year }: { month: number; year: number }) =>
   `${String(month).padStart(2, '0')}/${year}`;
 
 describe('saved payment cards in chromium', () => {
-  const session = sessionPerBlock();
+  const session = sessionPerBlock({ clock: MID_MONTH });
   const list = () => new PaymentCardListPage(session());
   const form = () => new AddNewPaymentPage(session());
   const alert = () => new AlertDialog(session());

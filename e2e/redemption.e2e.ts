@@ -172,12 +172,13 @@ describe('turning a reward into a code in chromium', () => {
   ])(
     '%s: the server refuses with its message and no code is made',
     async (_, id, rewards, message) => {
-      // The shake ends a few seconds after the list is drawn, before the guest taps it.
-      const endsSoon = new Date(Date.now() + 8000).toISOString();
+      // The shake ends a few seconds after the list is drawn, before the guest taps it: the
+      // journey's clock runs on past its end.
+      const endsAt = session().now().getTime() + 8000;
       const rewardsTab = await openRewards(
-        rewards.map((reward) => ({ ...reward, expiring_at: endsSoon })),
+        rewards.map((reward) => ({ ...reward, expiring_at: new Date(endsAt).toISOString() })),
       );
-      if (rewards.length > 0) await waitUntil(endsSoon);
+      if (rewards.length > 0) await session().runClockOn(endsAt + 1000 - session().now().getTime());
       await rewardsTab.redeem(id);
       const refusal = await confirmThenRead();
       expect(refusal.said).toEqual({ title: 'Oops!', message });
@@ -207,9 +208,3 @@ describe('turning a reward into a code in chromium', () => {
     }
   });
 });
-
-/** Waits, in real time, until the instant has passed. */
-async function waitUntil(instant: string): Promise<void> {
-  const wait = Date.parse(instant) - Date.now() + 500;
-  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-}

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
-import { ensureChromium, ensureDependencies, run, say } from './ensure.mjs';
+import { ensureChromium, ensureDependencies, say } from './ensure.mjs';
 import { formatSeconds, slowestFiles } from './testTimes.mjs';
 
 ensureDependencies();
@@ -16,29 +16,11 @@ const failures = [];
 const stages = [];
 const startedAt = Date.now();
 
-/** Runs one stage, noting how long it took. */
-function timed(name, step) {
-  const stageStart = Date.now();
-  const result = step();
-  stages.push({ name, ms: Date.now() - stageStart });
-  return result;
-}
-
-function check(name, command, args, env = {}) {
-  return timed(name, () => {
-    say(name);
-    const ok = run(command, args, { env: { ...process.env, ...env } });
-    totals[ok ? 'passed' : 'failed'] += 1;
-    if (!ok) failures.push(name);
-    return ok;
-  });
-}
-
 /**
  * Runs one check alongside others: its output is held and printed whole when
  * it ends, so that the checks' lines do not mix.
  */
-function checkAlongside(name, command, args, env = {}) {
+function checkAlongside(name, command, args, env = {}, isCounted = true) {
   const stageStart = Date.now();
   return new Promise((done) => {
     const child = spawn(command, args, {
@@ -52,8 +34,10 @@ function checkAlongside(name, command, args, env = {}) {
       stages.push({ name, ms: Date.now() - stageStart });
       say(name);
       process.stdout.write(Buffer.concat(output));
-      totals[ok ? 'passed' : 'failed'] += 1;
-      if (!ok) failures.push(name);
+      if (isCounted) {
+        totals[ok ? 'passed' : 'failed'] += 1;
+        if (!ok) failures.push(name);
+      }
       done(ok);
     };
     child.on('error', (error) => {
@@ -64,24 +48,8 @@ function checkAlongside(name, command, args, env = {}) {
   });
 }
 
-/** Runs vitest and adds its test counts; a run that crashes counts as one failure. */
-function vitest(name, args, reportFile, env = {}) {
-  rmSync(reportFile, { force: true });
-  say(name);
-  const ok = timed(name, () =>
-    run(
-      'npx',
-      [
-        'vitest',
-        'run',
-        ...args,
-        '--reporter=default',
-        '--reporter=json',
-        `--outputFile.json=${reportFile}`,
-      ],
-      { env: { ...process.env, ...env } },
-    ),
-  );
+/** Adds a vitest run's test counts from its report; a run that crashes counts as one failure. */
+function countReport(name, ok, reportFile) {
   if (existsSync(reportFile)) {
     const report = JSON.parse(readFileSync(reportFile, 'utf8'));
     totals.passed += report.numPassedTests;
@@ -94,8 +62,48 @@ function vitest(name, args, reportFile, env = {}) {
   }
 }
 
+const reporting = (reportFile) => [
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reportFile}`,
+];
+
+/**
+ * Runs vitest, its output straight through, and adds its test counts. It
+ * leaves the event loop free, so that a run alongside it keeps reading its
+ * own output.
+ */
+async function vitest(name, args, reportFile, env = {}) {
+  rmSync(reportFile, { force: true });
+  say(name);
+  const stageStart = Date.now();
+  const ok = await new Promise((done) => {
+    const child = spawn('npx', ['vitest', 'run', ...args, ...reporting(reportFile)], {
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', () => done(false));
+    child.on('close', (code) => done(code === 0));
+  });
+  stages.push({ name, ms: Date.now() - stageStart });
+  countReport(name, ok, reportFile);
+}
+
+/** Runs vitest alongside another run, its output held until it ends; adds its test counts. */
+async function vitestAlongside(name, args, reportFile, env = {}) {
+  rmSync(reportFile, { force: true });
+  const ok = await checkAlongside(
+    name,
+    'npx',
+    ['vitest', 'run', ...args, ...reporting(reportFile)],
+    env,
+    false,
+  );
+  countReport(name, ok, reportFile);
+}
+
 // The static checks and the build read the sources and write nothing the
-// others read, so they run side by side; the tests run after them, alone.
+// others read, so they run side by side; the tests run after them.
 say('Type-check, lint, format check and production build, side by side');
 const together = Date.now();
 const [, , , isBuilt] = await Promise.all([
@@ -124,9 +132,18 @@ const [, , , isBuilt] = await Promise.all([
   ),
 ]);
 stages.push({ name: 'the four above, side by side', ms: Date.now() - together });
-vitest('Unit and component tests (vitest)', [], '.e2e/unit-report.json');
+// The unit tests and the journeys read nothing the other writes, so they run side
+// by side as well: the unit tests on a few workers, printed whole when they end,
+// the journeys on the rest of the machine (e2e/vitest.config.ts).
+const unitWorkers = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 5)));
+const alongside = Date.now();
+const unitTests = vitestAlongside(
+  'Unit and component tests (vitest)',
+  [`--maxWorkers=${unitWorkers}`],
+  '.e2e/unit-report.json',
+);
 if (ensureChromium()) {
-  vitest(
+  await vitest(
     'End-to-end journeys (playwright-core + chromium)',
     ['--config', 'e2e/vitest.config.ts'],
     '.e2e/e2e-report.json',
@@ -136,6 +153,8 @@ if (ensureChromium()) {
   totals.failed += 1;
   failures.push('End-to-end journeys: no chromium');
 }
+await unitTests;
+stages.push({ name: 'unit tests and journeys, side by side', ms: Date.now() - alongside });
 // The journeys' screen check: how many screens it looked at and what it found.
 if (existsSync('.e2e/screens/summary.json')) {
   const screens = JSON.parse(readFileSync('.e2e/screens/summary.json', 'utf8'));
@@ -157,23 +176,22 @@ if (existsSync('.e2e/e2e-report.json')) {
     console.log(`Bad-network matrix: ${cells.length} cells run, ${passing} passing`);
   }
 }
-if (existsSync('scripts/bench.mjs'))
-  check('Start-up benchmark, one quick run', 'node', ['scripts/bench.mjs', '--quick']);
-if (existsSync('scripts/bench-menu.mjs'))
-  check('Kivo menu benchmark, one quick run (figures only)', 'node', [
-    'scripts/bench-menu.mjs',
-    '--quick',
-  ]);
-if (existsSync('scripts/bench-olo-menu.mjs'))
-  check('Olo menu benchmark, one quick run (figures only)', 'node', [
-    'scripts/bench-olo-menu.mjs',
-    '--quick',
-  ]);
-if (existsSync('scripts/bench-olo-basket.mjs'))
-  check('Olo first add benchmark, one quick run (figures only)', 'node', [
-    'scripts/bench-olo-basket.mjs',
-    '--quick',
-  ]);
+// The benchmarks' quick runs only keep the benchmarks working (a figure they could
+// not measure fails them, a slow one does not), so they run side by side as well.
+const benchmarks = [
+  ['scripts/bench.mjs', 'Start-up benchmark, one quick run'],
+  ['scripts/bench-menu.mjs', 'Kivo menu benchmark, one quick run (figures only)'],
+  ['scripts/bench-olo-menu.mjs', 'Olo menu benchmark, one quick run (figures only)'],
+  ['scripts/bench-olo-basket.mjs', 'Olo first add benchmark, one quick run (figures only)'],
+].filter(([script]) => existsSync(script));
+if (benchmarks.length > 0) {
+  say('The benchmarks, one quick run each, side by side');
+  const benchStart = Date.now();
+  await Promise.all(
+    benchmarks.map(([script, name]) => checkAlongside(name, 'node', [script, '--quick'])),
+  );
+  stages.push({ name: 'the benchmarks, side by side', ms: Date.now() - benchStart });
+}
 
 console.log('\nTimes:');
 for (const stage of stages) console.log(`  ${formatSeconds(stage.ms).padStart(9)}  ${stage.name}`);

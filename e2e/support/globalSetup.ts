@@ -1,5 +1,7 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { makeSandboxCertificate, type SandboxCertificate } from '@orvilo/sandbox';
 import { SCREENS_DIR } from './gate/ScreenRecorder';
 import { writeScreenIndex } from './gate/ScreenIndex';
 import { appBuildDir, repoRoot } from './paths';
@@ -22,11 +24,20 @@ async function buildApp(): Promise<void> {
   }
 }
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The one certificate of the run's sandboxes, held in memory only. */
+    sandboxCertificate: SandboxCertificate;
+  }
+}
+
 /**
  * Builds the production app once per run (E2E_SKIP_BUILD=1 reuses the last
- * one); after the run, lists every checked screen in the index page.
+ * one) and makes the sandboxes' certificate, which every session's sandbox
+ * serves; after the run, lists every checked screen in the index page.
  */
-export default async function setup(): Promise<() => void> {
+export default async function setup(project: TestProject): Promise<() => void> {
+  project.provide('sandboxCertificate', makeSandboxCertificate());
   rmSync(SCREENS_DIR, { recursive: true, force: true });
   mkdirSync(SCREENS_DIR, { recursive: true });
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${appBuildDir}/index.html`))

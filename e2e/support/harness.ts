@@ -4,13 +4,14 @@
  * object calls when a screen is reached.
  */
 import { basename } from 'node:path';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import {
   WEB_PAGES_DOMAIN,
   startSandbox,
   type FaultSpec,
   type RunningSandbox,
+  type SandboxCertificate,
 } from '@orvilo/sandbox';
 import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
 import { findChromium } from './chromium';
@@ -39,6 +40,7 @@ export interface OpenAppOptions {
 }
 
 export interface GuestSession {
+  /** In a journey run, the journey file's one Chromium, which its other sessions share. */
   browser: Browser;
   context: BrowserContext;
   /** The page the journey drives now (`newPage` replaces it). */
@@ -70,6 +72,12 @@ export interface GuestSession {
    * against it (so seed after this).
    */
   setClock(at: Date | string | number): Promise<void>;
+  /**
+   * Moves the journey's "now" on by `ms` in the sandbox and in the browser,
+   * keeping what is seeded: time that passes while the guest looks away, not
+   * waited out. The browser's timers do not fire for the jump.
+   */
+  runClockOn(ms: number): Promise<void>;
   /** The journey's "now": the real time, or where `setClock` set it and time has run on. */
   now(): Date;
   /** Whether the journey has set its clock. */
@@ -139,13 +147,52 @@ function journeyOfTestFile(): string {
   return path ? basename(path).replace(/\.e2e\.ts$/, '') : 'journey';
 }
 
+/**
+ * The run's one sandbox certificate (the journeys' global setup makes it);
+ * none outside a journey run (a benchmark), where each sandbox makes its own.
+ */
+function runCertificate(): SandboxCertificate | undefined {
+  try {
+    return inject('sandboxCertificate');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The Chromium of this journey file's sessions, one per set of flags: each
+ * session has a browser context of its own (storage, permissions, clock), so
+ * only the launch is shared. A journey file runs in a process of its own,
+ * which takes its browsers with it when it ends.
+ */
+const fileBrowsers = new Map<string, Promise<Browser>>();
+
+async function browserOfFile(sandbox: RunningSandbox, extraArgs: string[] = []): Promise<Browser> {
+  const key = [sandbox.certificate.spkiHash, ...extraArgs].join(' ');
+  const known = fileBrowsers.get(key);
+  if (known) {
+    const browser = await known;
+    if (browser.isConnected()) return browser;
+  }
+  const launched = launchBrowser(sandbox, extraArgs);
+  fileBrowsers.set(key, launched);
+  launched.catch(() => fileBrowsers.delete(key));
+  return launched;
+}
+
 export async function startGuestSession(options: SessionOptions = {}): Promise<GuestSession> {
+  const certificate = runCertificate();
   const sandbox = await startSandbox({
     appDir: appBuildDir,
     settings: { isTestSurfaceEnabled: true, ...options.settings },
     isShowcase: options.isShowcase,
+    certificate,
   });
-  const browser = await launchBrowser(sandbox, options.cameraArgs);
+  // A benchmark's session (no run certificate) has a browser of its own, closed with it.
+  const isBrowserShared = certificate !== undefined;
+  const browser = isBrowserShared
+    ? await browserOfFile(sandbox, options.cameraArgs)
+    : await launchBrowser(sandbox, options.cameraArgs);
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -241,6 +288,14 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       isClockInstalled = true;
       await resetSandbox(session);
     },
+    async runClockOn(ms) {
+      const moment = new Date(session.now().getTime() + ms);
+      await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
+      clockOffsetMs = moment.getTime() - Date.now();
+      if (isClockInstalled) await context.clock.setSystemTime(moment);
+      else await context.clock.install({ time: moment });
+      isClockInstalled = true;
+    },
     now() {
       return new Date(Date.now() + clockOffsetMs);
     },
@@ -258,7 +313,8 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       return gate.check(page, name, expect.getState().currentTestName ?? '', kind);
     },
     async close() {
-      await browser.close();
+      if (isBrowserShared) await context.close();
+      else await browser.close();
       await sandbox.stop();
     },
   };

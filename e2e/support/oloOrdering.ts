@@ -1,7 +1,7 @@
 /**
  * The way into an Olo order for journeys past the restaurant list: the
  * ordering configuration, a guest who never ordered, the position beside
- * Pier 39, and Pier 39 moved to where it is noon now.
+ * Pier 39, and the journey's clock at lunchtime there unless it set its own.
  */
 import { expect } from 'vitest';
 import { OloLocationListPage } from '../pages/OloLocationListPage';
@@ -71,26 +71,22 @@ const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
 /** Pier 39, the restaurant the journeys order from. */
 export const PIER_39 = 9101;
 
-/**
- * The whole hours from UTC that put a restaurant's wall clock at about
- * noon now, for a journey on the real clock: the seeded hours (08:00 to
- * 21:00 for most modes) are then open whenever the journey runs. A journey
- * on its own clock (`atPierLunchtime`) leaves the offsets as seeded.
- */
-export function noonOffset(at = new Date()): number {
-  const offset = 12 - at.getUTCHours();
-  return offset < -12 ? offset + 24 : offset;
-}
-
-/** Pier 39 moved to noon now for a journey on the real clock; as seeded on its own. */
-function pierOffset(session: GuestSession): { utcoffset?: number } {
-  return session.isClockSet ? {} : { utcoffset: noonOffset() };
-}
-
 /** Pier 39's seeded offset from UTC, in hours: a fixed figure, as Olo gives it. */
 export const PIER_39_UTC_OFFSET = -8;
 
 const HOUR_MS = 3_600_000;
+
+/**
+ * An offset from UTC, in hours, that puts a restaurant's clock twelve hours
+ * from Pier 39's: about half past midnight, closed, while the journey's
+ * clock says lunchtime at Pier 39 (`atPierLunchtime`).
+ */
+export const PIER_MIDNIGHT_UTC_OFFSET = PIER_39_UTC_OFFSET + 12;
+
+/** The journey's now on Pier 39's wall clock, as a UTC date whose fields read as that clock. */
+export function pierWall(session: GuestSession, minutesLater = 0): Date {
+  return new Date(session.now().getTime() + PIER_39_UTC_OFFSET * HOUR_MS + minutesLater * 60_000);
+}
 
 /** Today at `hour`:`minute` on Pier 39's clock. */
 export function pierToday(hour: number, minute = 0, now = new Date()): Date {
@@ -111,7 +107,7 @@ export async function atPierLunchtime(session: GuestSession): Promise<void> {
 
 /**
  * Opens the Order tab on the settled restaurant list, Pier 39 laid over
- * with `pier` (and moved to noon now unless the journey set its clock), the
+ * with `pier`, at lunchtime there unless the journey set its clock, the
  * faults set.
  */
 export async function openRestaurantList(
@@ -142,11 +138,12 @@ export async function openRestaurantList(
     brandCheckout?: boolean;
   } = {},
 ): Promise<OloLocationListPage> {
+  await atPierLunchtime(session);
   await session.newPage();
   await control(session, '/olo/ordering', 'POST', { fields, ...(config ? { config } : {}) });
   await beforeOpen?.();
   await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ like: PIER_39, id: PIER_39, ...pierOffset(session), ...pier }],
+    restaurants: [{ like: PIER_39, id: PIER_39, ...pier }],
   });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, guestId);
   const token = await tokenFor(session, guestId);

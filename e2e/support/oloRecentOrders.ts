@@ -1,6 +1,6 @@
 /**
- * The way into the Olo recent orders for journeys: Pier 39 at noon (or the
- * offset given), a guest's seeded history laid over the ordering account,
+ * The way into the Olo recent orders for journeys: lunchtime at Pier 39 on
+ * the journey's clock (Pier 39 at the offset given, when one is), a guest's seeded history laid over the ordering account,
  * the Order tab opened on the recent orders once the restaurant list is in.
  */
 import { expect } from 'vitest';
@@ -10,10 +10,11 @@ import { TabBarPage } from '../pages/TabBarPage';
 import { control, SEED_GUEST_ID, tokenFor } from './guest';
 import type { GuestSession } from './harness';
 import {
+  atPierLunchtime,
   checkoutQuery,
   NEW_ORDERER_ID,
-  noonOffset,
   PIER_39,
+  PIER_MIDNIGHT_UTC_OFFSET,
   waitForEverySpinner,
 } from './oloOrdering';
 import { seedGuest } from './seed';
@@ -26,16 +27,14 @@ const EMAILS: Record<number, string> = {
   [NEW_ORDERER_ID]: 'bo@example.com',
 };
 
-/** Whole hours from UTC that put a restaurant's clock at about midnight now: closed. */
-export const midnightOffset = () => {
-  const offset = noonOffset() + 12;
-  return offset > 14 ? offset - 24 : offset;
-};
+/** Whole hours from UTC that put a restaurant's clock at about midnight: closed. */
+export const midnightOffset = () => PIER_MIDNIGHT_UTC_OFFSET;
 
 export interface OpenOptions {
   guestId?: number;
   history?: boolean;
   config?: AnyRecord;
+  /** Pier 39's offset from UTC in hours; as seeded when absent. */
   pierOffset?: number;
   /** Programme fields laid over the record, e.g. the arrival service's switch. */
   fields?: AnyRecord;
@@ -50,8 +49,8 @@ export interface OpenOptions {
 }
 
 /**
- * Opens the Order tab on the recent orders: Pier 39 at noon (or the offset
- * given), Bo's history of every status and mode laid over his account.
+ * Opens the Order tab on the recent orders: lunchtime at Pier 39 unless the
+ * journey set its clock (Pier 39 at the offset given, when one is), Bo's history of every status and mode laid over his account.
  */
 export async function openRecentOrders(
   session: GuestSession,
@@ -59,7 +58,7 @@ export async function openRecentOrders(
     guestId = NEW_ORDERER_ID,
     history = true,
     config,
-    pierOffset = noonOffset(),
+    pierOffset,
     fields = {},
     query = '',
     seed,
@@ -67,10 +66,17 @@ export async function openRecentOrders(
     brandCheckout = false,
   }: OpenOptions = {},
 ): Promise<OloRecentOrderPage> {
+  await atPierLunchtime(session);
   await session.newPage();
   await control(session, '/olo/ordering', 'POST', { fields, ...(config ? { config } : {}) });
   await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ like: PIER_39, id: PIER_39, utcoffset: pierOffset }],
+    restaurants: [
+      {
+        like: PIER_39,
+        id: PIER_39,
+        ...(pierOffset === undefined ? {} : { utcoffset: pierOffset }),
+      },
+    ],
   });
   if (history) await control(session, '/olo/history', 'POST', { guestId: String(guestId) });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, guestId);

@@ -57,6 +57,16 @@ export interface SandboxOptions {
    * every reset too: what `npm start` shows. The journeys start without it.
    */
   isShowcase?: boolean;
+  /**
+   * The certificate the web sites serve (`makeSandboxCertificate`); a new one
+   * when absent. Many sandboxes of one test run share one: making a key takes a while.
+   */
+  certificate?: SandboxCertificate;
+}
+
+/** A certificate for the web sites of sandboxes listening on `host`. */
+export function makeSandboxCertificate(host = '127.0.0.1'): SandboxCertificate {
+  return makeCertificate({ dns: [`*.${WEB_PAGES_DOMAIN}`, 'localhost'], ips: [host] });
 }
 
 export interface RunningSandbox {
@@ -95,10 +105,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
   const tokens = new TokenStore();
-  const certificate = makeCertificate({
-    dns: [`*.${WEB_PAGES_DOMAIN}`, 'localhost'],
-    ips: [host],
-  });
+  const certificate = options.certificate ?? makeSandboxCertificate(host);
   const urls: Record<string, string> = {};
   // The one "now" of every stand-in, which a journey may set through the control interface.
   const clock = new SandboxClock();

@@ -1,4 +1,5 @@
-export { startSandbox, SANDBOX_STAFF_EMAIL_SUFFIXES } from './Sandbox';
+export { makeSandboxCertificate, startSandbox, SANDBOX_STAFF_EMAIL_SUFFIXES } from './Sandbox';
+export type { SandboxCertificate } from './core/Certificate';
 export type { RunningSandbox, SandboxOptions } from './Sandbox';
 export type { FaultSpec } from './core/FaultTable';
 export { TokenStore } from './core/TokenStore';

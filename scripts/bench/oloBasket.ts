@@ -25,8 +25,8 @@ import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { control, tokenFor } from '../../e2e/support/guest';
 import type { GuestSession } from '../../e2e/support/harness';
 import {
+  atPierLunchtime,
   NEW_ORDERER_ID,
-  noonOffset,
   PIER_39,
   waitForEverySpinner,
 } from '../../e2e/support/oloOrdering';
@@ -86,11 +86,10 @@ type Probe = { tappedAt: number | null; shownAt: number | null };
 
 /** The guest's way to Pier 39's menu of every modifier rule, pickup as soon as possible. */
 async function openMenu(session: GuestSession): Promise<OloMenuPage> {
+  await atPierLunchtime(session);
   await control(session, '/olo/ordering', 'POST', { fields: {} });
   await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [
-      { like: PIER_39, id: PIER_39, utcoffset: noonOffset(), sandbox: { menu: 'custom' } },
-    ],
+    restaurants: [{ like: PIER_39, id: PIER_39, sandbox: { menu: 'custom' } }],
   });
   await seedGuest(
     session,

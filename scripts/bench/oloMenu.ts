@@ -25,7 +25,7 @@ import { OrderTabPage } from '../../e2e/pages/OrderTabPage';
 import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { control, tokenFor } from '../../e2e/support/guest';
 import type { GuestSession } from '../../e2e/support/harness';
-import { noonOffset, waitForEverySpinner } from '../../e2e/support/oloOrdering';
+import { atPierLunchtime, waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { seedGuest } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -114,8 +114,9 @@ async function scrollThrough(page: Page, menu: OloMenuPage): Promise<number> {
 
 /** The guest's way to the big menu's hand-off screen, the page probed from its start. */
 async function openHandoff(session: GuestSession): Promise<OloOrderDetailsPage> {
+  await atPierLunchtime(session);
   await control(session, '/olo/restaurants', 'POST', {
-    restaurants: [{ ...BIG_MENU, utcoffset: noonOffset(), sandbox: { menu: 'large' } }],
+    restaurants: [{ ...BIG_MENU, sandbox: { menu: 'large' } }],
   });
   await seedGuest(session, { verification_mode: null, favourite_locations: '5002' }, GUEST_ID);
   const token = await tokenFor(session, GUEST_ID);

@@ -28,6 +28,7 @@ import {
 } from '../payments/vault/PaymentVaultComponent';
 import type { GCRequest } from '../store/GCActions';
 import { popScreens } from './AutoReloadNavigation';
+import { AutoReloadSaving } from './AutoReloadSaving';
 
 export interface GCAutoReloadPaymentMethodSceneProps extends PaymentVaultComponentProps {
   reloadAmount?: unknown;
@@ -135,6 +136,8 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
 
   /** Back past the settings (and the invitation after a purchase). */
   headerRightBtn(): void {
+    // Like the way back, Cancel waits for a save that is out: it leaves through no half-made change.
+    if (PaymentsInFlight.isAny()) return;
     this.sendEvent('cancel');
     popScreens(this.props.navigation, this.props.fromIntroductionScene === true ? 3 : 2);
   }
@@ -243,9 +246,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
   }
 
   endSaving(): void {
-    this.isSaving = false;
-    PaymentsInFlight.end(this.savingMark);
-    this.savingMark = null;
+    AutoReloadSaving.end(this);
   }
 
   override componentWillUnmount(): void {

@@ -31,6 +31,7 @@ import { MainContainer } from '../base/MainContainer';
 import type { GCRequest } from '../store/GCActions';
 import { currencySymbol } from '../wallet/CardTexts';
 import { popScreens } from './AutoReloadNavigation';
+import { AutoReloadSaving } from './AutoReloadSaving';
 import {
   AutoReloadRules,
   amountText,
@@ -423,9 +424,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
   }
 
   endSaving(): void {
-    this.isSaving = false;
-    PaymentsInFlight.end(this.savingMark);
-    this.savingMark = null;
+    AutoReloadSaving.end(this);
   }
 
   override componentWillUnmount(): void {

@@ -51,7 +51,7 @@ describe('the gift-card request workers', () => {
   it.each<[string, (action: never) => Generator, keyof typeof GCClient, 'response' | 'error']>([
     ['the list', GCWorkers.workerFetchCards, 'fetchCards', 'response'],
     ['an update', GCWorkers.workerUpdateGiftCard, 'updateGiftCard', 'response'],
-    ['a consolidation', GCWorkers.workerConsolidateGiftCards, 'consolidateGC', 'response'],
+    ['a consolidation', GCWorkers.workerConsolidateGiftCards, 'consolidateGC', 'error'],
     ['a deletion', GCWorkers.workerDeleteGiftCard, 'deleteGiftCard', 'response'],
     ['the e-PIN', GCWorkers.workerFetchEpin, 'fetchEpin', 'response'],
     ['one balance', GCWorkers.workerFetchSingleGiftCard, 'fetchSingleGiftCard', 'error'],

@@ -108,7 +108,8 @@ export class GCWorkers {
     try {
       reply = yield call([GCClient, GCClient.consolidateGC], dataOf(action));
     } catch (failure) {
-      fail(action, failure, 'response');
+      // The whole failure: a combine that got no answer may have moved the money.
+      fail(action, failure, 'error');
       return;
     }
     yield call([GCWorkers, GCWorkers.reloadList]);

@@ -141,7 +141,7 @@ export function createControlService(
   });
 
   registerOloControlRoutes(app, services);
-  registerSingleScanControlRoutes(app, services, () => clock.now());
+  registerSingleScanControlRoutes(app, services);
   registerSubscriptionControlRoutes(app, services);
 
   return { name: 'control', app, requests: [], reset() {} };

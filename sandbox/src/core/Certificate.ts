@@ -1,7 +1,8 @@
 /**
  * A self-signed TLS certificate made when the sandbox starts, so its stand-ins
  * of outside web sites can be reached over https as the real ones are. No key
- * is kept anywhere: each start makes its own, valid for two days.
+ * is written anywhere: each start makes its own, valid for two days, or is
+ * given one its caller holds in memory (the journeys make one per run).
  */
 import { createHash, createPublicKey, generateKeyPairSync, randomBytes } from 'node:crypto';
 import forge from 'node-forge';

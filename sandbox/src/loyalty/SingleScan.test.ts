@@ -45,12 +45,12 @@ describe('single-scan codes and the till', () => {
   async function issue(
     guest: string | null,
     body: Record<string, unknown>,
-    now = Date.now(),
+    phoneNow = Date.now(),
   ): Promise<Answer> {
     const text = JSON.stringify(body);
     const headers: Record<string, string> = {
       'content-type': 'application/json',
-      ...signatureHeaders(SANDBOX_SIGNING_KEY, 'POST', PATH, text, now),
+      ...signatureHeaders(SANDBOX_SIGNING_KEY, 'POST', PATH, text, phoneNow),
     };
     if (guest) headers.authorization = `Bearer ${sandbox.tokens.issue(guest, 'loyalty').token}`;
     return answer(
@@ -146,17 +146,21 @@ describe('single-scan codes and the till', () => {
     expect(Date.parse(String(fresh.body.expires_in)) - Date.now()).toBeGreaterThan(290_000);
   });
 
-  it('issues and scans codes on the sandbox clock, not the real one', async () => {
-    const tomorrow = Date.now() + 9 * 3600_000;
-    await control('/clock', { now: new Date(tomorrow).toISOString() });
+  it('gives a code its life on the sandbox clock a journey set, and the till reads its end there', async () => {
+    const evening = Date.now() + 8 * 3_600_000;
     try {
-      // The app signs on the clock it shows, as the browser's is set to match.
-      const issued = await issue('7001', {}, tomorrow);
+      expect((await control('/clock', { now: evening })).status).toBe(200);
+      const issued = await issue('7001', {}, evening);
+      expect(issued.status).toBe(201);
       const expires = Date.parse(String(issued.body.expires_in));
-      expect(expires - tomorrow).toBeGreaterThan(290_000);
-      expect(expires - tomorrow).toBeLessThan(310_000);
+      expect(expires - evening).toBeGreaterThanOrEqual(299_000);
+      expect(expires - evening).toBeLessThan(310_000);
       const code = String(issued.body.single_scan_code);
       expect((await control('/loyalty/single-scan/scan', { code })).status).toBe(200);
+
+      const later = String((await issue('7001', {}, evening)).body.single_scan_code);
+      await control('/clock', { now: evening + 301_000 });
+      expect((await control('/loyalty/single-scan/scan', { code: later })).status).toBe(410);
     } finally {
       await control('/clock', { now: null });
     }

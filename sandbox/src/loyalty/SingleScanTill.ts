@@ -117,11 +117,12 @@ export function scanAtTill(
 export function registerSingleScanControlRoutes(
   app: FastifyInstance,
   services: () => SandboxService[],
-  now: () => number = Date.now,
 ): void {
-  const loyalty = (reply: FastifyReply): LoyaltyState | null => {
-    const service = services().find((candidate) => candidate.name === 'loyalty') as
+  const loyaltyService = (): LoyaltySandboxService | undefined =>
+    services().find((candidate) => candidate.name === 'loyalty') as
       LoyaltySandboxService | undefined;
+  const loyalty = (reply: FastifyReply): LoyaltyState | null => {
+    const service = loyaltyService();
     if (!service) void reply.code(404).send({ error: 'no loyalty service' });
     return service?.state() ?? null;
   };
@@ -134,11 +135,12 @@ export function registerSingleScanControlRoutes(
     if (typeof body.code !== 'string' || body.code === '')
       return reply.code(400).send({ error: 'code is required' });
     const location = body.location_id;
+    // Expired or not on the stand-in's clock, which issued the code.
     const result = scanAtTill(
       state,
       body.code,
       typeof location === 'string' || typeof location === 'number' ? String(location) : null,
-      now(),
+      loyaltyService()?.clock.now() ?? Date.now(),
     );
     return reply.code(result.status).send(result.body);
   });

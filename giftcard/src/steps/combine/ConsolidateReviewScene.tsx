@@ -85,21 +85,23 @@ export class ConsolidateReviewScene extends GCBaseScene<
     this.combineMark = PaymentsInFlight.begin();
     this.showSpinner(true, this.ls('consolidateCardsLoadingText'));
     this.props.setSingleGiftCard?.({ singleGiftCard: this.destination() });
-    this.dispatchAction({
-      action: this.props.consolidateGiftCards,
-      args: {
-        uuid: this.destination().uuid,
-        sourceCard: this.source().uuid,
-        idempotencyKey: this.combineKey.current(),
-      },
-      onSuccess: this.onCombineSuccess,
-      onErrorOk: (failure?: unknown) => {
+    const args = {
+      uuid: this.destination().uuid,
+      sourceCard: this.source().uuid,
+      idempotencyKey: this.combineKey.current(),
+    };
+    // A combine that got no answer is asked again under its key before the guest is told anything.
+    this.sendMoneyMove(
+      (handlers) =>
+        this.dispatchAction({ ...handlers, action: this.props.consolidateGiftCards, args }),
+      this.onCombineSuccess,
+      (failure?: unknown) => {
         this.isSending = false;
         this.endCombine();
         this.combineKey.settle(failure ?? new Error('combine failed'));
         this.Spinner?.show(false);
       },
-    });
+    );
   }
 
   endCombine(): void {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { HostAlert, WebQuickFirebase } from '@orvilo/host';
-import { sharedGRP } from '@orvilo/framework';
+import { PaymentsInFlight, sharedGRP } from '@orvilo/framework';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { OloImages } from '../../resources/OloImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -127,6 +127,21 @@ describe('the header’s buttons', () => {
     expect(HostAlert.current()?.message).toBe(sharedGRP.lsV('discardMenuItemsAlertMessage'));
     act(() => HostAlert.press(HostAlert.current()?.id ?? 0, 1));
     expect(header.calls).toEqual(['resetOrdering', 'popToTop']);
+  });
+
+  it('leaves nothing while a payment is out: back and cancel wait for its answer', () => {
+    const header = mountHeader({ showBackButton: true, showCancelRightBtn: true });
+    const mark = PaymentsInFlight.begin();
+    try {
+      fireEvent.click(header.view.getByTestId('leftButton'));
+      fireEvent.click(header.view.getByTestId('rightButton'));
+      expect(header.navigation.goBack).not.toHaveBeenCalled();
+      expect(HostAlert.current()).toBeNull();
+    } finally {
+      PaymentsInFlight.end(mark);
+    }
+    fireEvent.click(header.view.getByTestId('leftButton'));
+    expect(header.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('opens the basket review from the cart', () => {

@@ -9,6 +9,7 @@ import { Keyboard, View } from 'react-native';
 import {
   BaseComponent,
   Header,
+  PaymentsInFlight,
   type BarButtonDescription,
   type SceneNavigation,
   type StyleEntry,
@@ -68,6 +69,8 @@ export class OloHeader extends BaseComponent<OloHeaderProps, object, OloHeaderSt
   }
 
   onPressBack(): void {
+    // While an order is being paid for nobody leaves it half-made, as with the hardware button.
+    if (PaymentsInFlight.isAny()) return;
     Keyboard.dismiss();
     this.props.navigation?.goBack?.();
   }
@@ -89,6 +92,7 @@ export class OloHeader extends BaseComponent<OloHeaderProps, object, OloHeaderSt
 
   /** Asks whether to throw the order away; only the confirm button acts. */
   showDiscardAlert(): void {
+    if (PaymentsInFlight.isAny()) return;
     const message = this.props.showCancelRightBtn
       ? this.ls('discardMenuItemsAlertMessage')
       : this.ls('discardOrderAlertMessage');

@@ -137,6 +137,7 @@ export function registerSingleScanRoutes(app: FastifyInstance, context: RouteCon
       if (!payment) return Errors.base(reply, 422, 'Add a payment method to leave a tip.');
       tip = amount.toFixed(2);
     }
+    // The code's life runs on the stand-in's clock, which the phone's follows.
     const token = issueSingleScanToken(
       state,
       guest,
