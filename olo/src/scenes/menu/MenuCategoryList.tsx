@@ -2,9 +2,13 @@
  * The menu's categories as one vertical list, with an optional banner above
  * the first row and a footer area that keeps the last row clear of the
  * sticky checkout button. Opening a category scrolls it into view.
+ *
+ * A closed row has a known height, so the list places its rows without
+ * measuring each one; only the open category's products and the banner are
+ * measured, once each as they change.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { BaseComponent, StableRow, type StableRowInfo, type StyleEntry } from '@orvilo/framework';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
@@ -26,14 +30,32 @@ export interface MenuCategoryListStyles {
   [entry: string]: StyleEntry;
 }
 
+export interface MenuCategoryListState {
+  /** The height of the open category's products, by category; empty while every row is closed. */
+  openProducts: Map<OloCategoryRecord, number>;
+  /** The banner's height above the first row. */
+  headerLength: number;
+}
+
+/** Where a row lies in the list and how tall it is. */
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
 const SCROLL_DELAY_MS = 200;
 const FOOTER_HEIGHT = 100;
 const FIRST_ROWS = 8;
 const BATCH_ROWS = 4;
+const WINDOW_SCREENS = 11;
+/** A closed category row: the row (its picture and padding) and the line under it. */
+const CLOSED_ROW_HEIGHT = 88;
+const SEPARATOR_HEIGHT = 1;
 
 export class MenuCategoryList extends BaseComponent<
   MenuCategoryListProps,
-  object,
+  MenuCategoryListState,
   MenuCategoryListStyles
 > {
   list = createRef<FlatList<OloCategoryRecord>>();
@@ -41,9 +63,57 @@ export class MenuCategoryList extends BaseComponent<
 
   constructor(props: MenuCategoryListProps) {
     super(props);
+    this.state = { openProducts: new Map(), headerLength: 0 };
     this.drawRow = this.drawRow.bind(this);
     this.renderItem = this.renderItem.bind(this);
+    this.getItemLayout = this.getItemLayout.bind(this);
+    this.onProductsLayout = this.onProductsLayout.bind(this);
+    this.onHeaderLayout = this.onHeaderLayout.bind(this);
     this.onScrollToIndexFailed = this.onScrollToIndexFailed.bind(this);
+  }
+
+  /** A closed row's height; a brand whose row is taller or shorter says so here. */
+  closedRowLength(): number {
+    return CLOSED_ROW_HEIGHT + SEPARATOR_HEIGHT;
+  }
+
+  /** A row's height: closed, or open with its products under it (and no line). */
+  rowLength(category: OloCategoryRecord | undefined): number {
+    const products = category ? this.state.openProducts.get(category) : undefined;
+    if (products === undefined) return this.closedRowLength();
+    return this.closedRowLength() - SEPARATOR_HEIGHT + products;
+  }
+
+  /** Each row's place from the known heights: the rows above it, the open one among them. */
+  getItemLayout(data: ArrayLike<OloCategoryRecord> | null | undefined, index: number): RowLayout {
+    const closed = this.closedRowLength();
+    let offset = this.state.headerLength + closed * index;
+    for (const [category, products] of this.state.openProducts) {
+      const at = data ? Array.prototype.indexOf.call(data, category) : -1;
+      if (at >= 0 && at < index) offset += products - SEPARATOR_HEIGHT;
+    }
+    return { length: this.rowLength(data?.[index]), offset, index };
+  }
+
+  /** The open category's products laid out (a height) or closed (null). */
+  onProductsLayout(category: OloCategoryRecord, height: number | null): void {
+    this.setState((state) => {
+      if (
+        height === null
+          ? !state.openProducts.has(category)
+          : state.openProducts.get(category) === height
+      )
+        return null;
+      const openProducts = new Map(state.openProducts);
+      if (height === null) openProducts.delete(category);
+      else openProducts.set(category, height);
+      return { openProducts };
+    });
+  }
+
+  onHeaderLayout(event: LayoutChangeEvent): void {
+    const headerLength = event.nativeEvent.layout.height;
+    if (headerLength !== this.state.headerLength) this.setState({ headerLength });
   }
 
   override componentWillUnmount(): void {
@@ -60,6 +130,7 @@ export class MenuCategoryList extends BaseComponent<
         selectedHandOffMode={this.props.selectedHandOffMode}
         onSubCategoryPress={this.props.onSubCategoryPress}
         onItemClicked={(wasExpanded) => this.scrollListToIndex(wasExpanded, index)}
+        onProductsLayout={this.onProductsLayout}
       />
     );
   }
@@ -117,6 +188,13 @@ export class MenuCategoryList extends BaseComponent<
     }, SCROLL_DELAY_MS);
   }
 
+  /** The banner, measured so that the rows under it are placed right; nothing without one. */
+  renderHeader(): ReactElement | null {
+    const header = this.props.header;
+    if (header === null || header === undefined || header === false) return null;
+    return <View onLayout={this.onHeaderLayout}>{header}</View>;
+  }
+
   override render(): ReactNode {
     const data = this.props.listData;
     if (!data) return null;
@@ -128,14 +206,16 @@ export class MenuCategoryList extends BaseComponent<
         data={data}
         keyExtractor={(_item, index) => String(index)}
         renderItem={this.renderItem}
-        ListHeaderComponent={<>{this.props.header ?? null}</>}
+        ListHeaderComponent={this.renderHeader()}
         ListFooterComponent={this.renderFooter()}
-        // A screenful first, the rest in small batches in the frames after; the window spans
-        // the whole list, so rows once drawn stay attached out of view.
+        getItemLayout={this.getItemLayout}
+        extraData={this.state}
+        // A screenful first, the rest in small batches in the frames after, within a few
+        // screens of the one shown.
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={BATCH_ROWS}
         updateCellsBatchingPeriod={16}
-        windowSize={Math.max(21, data.length * 2 + 1)}
+        windowSize={WINDOW_SCREENS}
         removeClippedSubviews={false}
         onScrollToIndexFailed={this.onScrollToIndexFailed}
       />
