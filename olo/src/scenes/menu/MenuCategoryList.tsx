@@ -49,6 +49,8 @@ const FOOTER_HEIGHT = 100;
 const FIRST_ROWS = 8;
 const BATCH_ROWS = 4;
 const WINDOW_SCREENS = 11;
+/** How long after opening a row the list keeps it at the top while its products come in. */
+const SETTLE_MS = 3000;
 /** A closed category row: the row (its picture and padding) and the line under it. */
 const CLOSED_ROW_HEIGHT = 88;
 const SEPARATOR_HEIGHT = 1;
@@ -60,6 +62,8 @@ export class MenuCategoryList extends BaseComponent<
 > {
   list = createRef<FlatList<OloCategoryRecord>>();
   scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The row just brought to the top, while its products are still being drawn. */
+  pendingRow: { index: number; until: number } | null = null;
 
   constructor(props: MenuCategoryListProps) {
     super(props);
@@ -172,8 +176,26 @@ export class MenuCategoryList extends BaseComponent<
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
+      this.pendingRow = { index, until: Date.now() + SETTLE_MS };
       this.list.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
     }, SCROLL_DELAY_MS);
+  }
+
+  /**
+   * A row near the end reaches the top only once enough of its products are
+   * drawn under it: while they come in, the list scrolls to it again.
+   */
+  override componentDidUpdate(
+    _previous: MenuCategoryListProps,
+    before: MenuCategoryListState,
+  ): void {
+    const pending = this.pendingRow;
+    if (!pending || before.openProducts === this.state.openProducts) return;
+    if (Date.now() > pending.until) {
+      this.pendingRow = null;
+      return;
+    }
+    this.list.current?.scrollToIndex({ index: pending.index, viewPosition: 0, animated: false });
   }
 
   /** A row not laid out yet: scroll near it, then once more when it is. */
