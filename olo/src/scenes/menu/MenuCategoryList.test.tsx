@@ -7,13 +7,13 @@ const rows: OloCategoryRecord[] = [1, 2, 3, 4].map((id) => ({ id, name: `C${id}`
 /** The list as it stands after the given products and banner were laid out. */
 function listAfter(layouts: Array<[OloCategoryRecord, number | null]>, header = 0) {
   const list = new MenuCategoryList({ listData: rows });
-  list.setState = ((update: unknown) => {
+  list.setState = (update: unknown) => {
     const next =
       typeof update === 'function'
         ? (update as (state: typeof list.state) => unknown)(list.state)
         : update;
-    if (next) list.state = { ...list.state, ...(next as object) };
-  }) as never;
+    if (next) list.state = { ...list.state, ...next };
+  };
   for (const [category, height] of layouts) list.onProductsLayout(category, height);
   list.onHeaderLayout({ nativeEvent: { layout: { height: header } } } as never);
   return list;
