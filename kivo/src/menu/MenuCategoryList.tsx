@@ -131,11 +131,23 @@ export class MenuCategoryList extends BaseComponent<
     if (headerLength !== this.state.headerLength) this.setState({ headerLength });
   }
 
-  /** The screen's header, measured so that the rows under it are placed right. */
+  /** The header drawn for the screen's last header function. */
+  drawnHeader: { from: MenuCategoryListProps['header']; element: ReactElement | null } | null =
+    null;
+
+  /**
+   * The screen's header, measured so that the rows under it are placed right;
+   * drawn once for each header function the screen gives, not again each time
+   * an open row grows.
+   */
   renderHeader(): ReactElement | null {
-    const header = this.props.header ? this.props.header() : null;
-    if (!header) return null;
-    return <View onLayout={this.onHeaderLayout}>{header}</View>;
+    const from = this.props.header;
+    const drawn = this.drawnHeader;
+    if (drawn && drawn.from === from) return drawn.element;
+    const header = from ? from() : null;
+    const element = header ? <View onLayout={this.onHeaderLayout}>{header}</View> : null;
+    this.drawnHeader = { from, element };
+    return element;
   }
 
   override componentDidMount(): void {
