@@ -8,7 +8,13 @@
  * measured, once each as they change.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { BaseComponent, StableRow, type StableRowInfo, type StyleEntry } from '@orvilo/framework';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
@@ -64,6 +70,7 @@ export class MenuCategoryList extends BaseComponent<
   scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** The row just brought to the top, while its products are still being drawn. */
   pendingRow: { index: number; until: number } | null = null;
+  scrollOffset = 0;
 
   constructor(props: MenuCategoryListProps) {
     super(props);
@@ -73,6 +80,7 @@ export class MenuCategoryList extends BaseComponent<
     this.getItemLayout = this.getItemLayout.bind(this);
     this.onProductsLayout = this.onProductsLayout.bind(this);
     this.onHeaderLayout = this.onHeaderLayout.bind(this);
+    this.onScroll = this.onScroll.bind(this);
     this.onScrollToIndexFailed = this.onScrollToIndexFailed.bind(this);
   }
 
@@ -191,11 +199,17 @@ export class MenuCategoryList extends BaseComponent<
   ): void {
     const pending = this.pendingRow;
     if (!pending || before.openProducts === this.state.openProducts) return;
-    if (Date.now() > pending.until) {
+    const target = this.getItemLayout(this.props.listData, pending.index).offset;
+    if (Date.now() > pending.until || Math.abs(this.scrollOffset - target) < 1) {
       this.pendingRow = null;
       return;
     }
     this.list.current?.scrollToIndex({ index: pending.index, viewPosition: 0, animated: false });
+  }
+
+  /** Where the list is scrolled to, kept for the check above (no drawing follows from it). */
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    this.scrollOffset = event.nativeEvent.contentOffset.y;
   }
 
   /** A row not laid out yet: scroll near it, then once more when it is. */
@@ -232,6 +246,7 @@ export class MenuCategoryList extends BaseComponent<
         ListFooterComponent={this.renderFooter()}
         getItemLayout={this.getItemLayout}
         extraData={this.state}
+        onScroll={this.onScroll}
         // A screenful first, the rest in small batches in the frames after, within a few
         // screens of the one shown.
         initialNumToRender={FIRST_ROWS}
