@@ -6,8 +6,10 @@
  * passcode gate first.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { StableRow } from '@orvilo/framework/src/uikit/lists/StableRow';
+import { MeasuredRow } from '@orvilo/framework/src/uikit/lists/MeasuredRow';
+import { RowHeights, type RowPlace } from '@orvilo/framework/src/uikit/lists/RowHeights';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import {
   ActionSheet,
@@ -67,7 +69,12 @@ export interface CardsListProps extends BaseSceneProps {
 export interface CardsListState {
   selectedCard: GiftCardRecord | null;
   isRefreshing: boolean;
+  /** Bumped once a frame when rows were laid out at heights other than those known. */
+  rowsLaidOut?: number;
 }
+
+/** What a card row not laid out yet counts as: its picture, its two lines and padding. */
+const ESTIMATED_ROW_HEIGHT = 96;
 
 export interface CardsListStyles {
   container: StyleEntry;
@@ -81,6 +88,9 @@ export interface CardsListStyles {
 export class CardsList extends GCBaseScene<CardsListProps, CardsListState, CardsListStyles> {
   actionSheet: ActionSheet | null = null;
   readonly mode: CardsListMode;
+  /** The rows' heights as laid out, from which the list places them; made at the first drawing. */
+  rowHeights: RowHeights | null = null;
+  relayoutFrame: number | null = null;
 
   constructor(props: CardsListProps) {
     super(props);
@@ -93,7 +103,16 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.onNextPress = this.onNextPress.bind(this);
     this.showActionSheet = this.showActionSheet.bind(this);
     this.onCardTypeSelection = this.onCardTypeSelection.bind(this);
+    this.rowKey = this.rowKey.bind(this);
+    this.getItemLayout = this.getItemLayout.bind(this);
+    this.onRowHeight = this.onRowHeight.bind(this);
     this.handleFirebaseEvents();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.relayoutFrame !== null) cancelAnimationFrame(this.relayoutFrame);
+    this.relayoutFrame = null;
   }
 
   /** The mode the host's parameters and flags give. */
@@ -303,7 +322,45 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
    * changes, not each time the list moves its window along.
    */
   renderListItem({ item, index }: ListRenderItemInfo<GiftCardRecord>): ReactElement {
-    return <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />;
+    return (
+      <MeasuredRow rowKey={this.rowKey(item, index)} onHeight={this.onRowHeight}>
+        <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />
+      </MeasuredRow>
+    );
+  }
+
+  /** A row's key in the list: its place, with the orientation the list was built for. */
+  rowKey(_item: GiftCardRecord, index: number): string {
+    const turn = this.mode === 'standalone' && this.props.isLandscape ? 'h' : 'v';
+    return `${index}${turn}`;
+  }
+
+  /** The known heights, with the line the list draws between two rows. */
+  heights(): RowHeights {
+    if (!this.rowHeights) {
+      const line = StyleSheet.flatten(this.styleSheet().separator as never) as { height?: unknown };
+      const gap = typeof line?.height === 'number' ? line.height : 0;
+      this.rowHeights = new RowHeights(ESTIMATED_ROW_HEIGHT, gap);
+    }
+    return this.rowHeights;
+  }
+
+  /** Each row's place from the heights the rows were laid out at. */
+  getItemLayout(data: ArrayLike<GiftCardRecord> | null | undefined, index: number): RowPlace {
+    return this.heights().place(data, index, this.rowKey);
+  }
+
+  onRowHeight(key: string, height: number): void {
+    if (this.heights().record(key, height)) this.relayoutSoon();
+  }
+
+  /** Heights that changed move the rows below them once a frame, however many changed. */
+  relayoutSoon(): void {
+    if (this.relayoutFrame !== null) return;
+    this.relayoutFrame = requestAnimationFrame(() => {
+      this.relayoutFrame = null;
+      this.setState({ rowsLaidOut: this.heights().version });
+    });
   }
 
   shownCards: { from: unknown; userId: unknown; cards: GiftCardRecord[] } | null = null;
@@ -337,8 +394,10 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={this.cards()}
-        keyExtractor={(_item, index) => `${index}${turn}`}
+        keyExtractor={this.rowKey}
         renderItem={this.renderListItem}
+        getItemLayout={this.getItemLayout}
+        extraData={this.state.rowsLaidOut}
         ItemSeparatorComponent={this.renderSeparator}
         ListFooterComponent={this.renderSeparator}
         ListEmptyComponent={this.renderEmptyView(styles) as ReactElement}

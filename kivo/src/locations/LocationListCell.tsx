@@ -5,6 +5,7 @@
  * dimmed and cannot be chosen; in the delivery chooser every row is a radio.
  */
 import type { ReactNode } from 'react';
+import { DateTime } from 'luxon';
 import {
   BaseComponent,
   Cell,
@@ -33,7 +34,44 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** Each venue record's next opening as worked out, with the minute it was worked out in. */
+const NEXT_OPENINGS = new WeakMap<
+  Venue,
+  { minute: number; next: ReturnType<typeof VenueOpening.nextOpening> }
+>();
+
 export class LocationListCell extends BaseComponent<LocationListCellProps> {
+  /**
+   * What the row is drawn from: a store change the row does not read (the
+   * cart, the chosen venue) leaves it as it is. A brand whose row reads more
+   * adds it here.
+   */
+  drawnFrom(props: LocationListCellProps): readonly unknown[] {
+    const { data, isSelected, onPress, isPopUpView, isLastItem, isFavorite, style, testID } = props;
+    return [data, isSelected, onPress, isPopUpView, isLastItem, isFavorite, style, testID];
+  }
+
+  override shouldComponentUpdate(next: LocationListCellProps, nextState: unknown): boolean {
+    if (nextState !== this.state) return true;
+    const before = this.drawnFrom(this.props);
+    const after = this.drawnFrom(next);
+    return after.length !== before.length || after.some((value, at) => value !== before[at]);
+  }
+
+  /**
+   * The venue's next opening, worked out once per venue record and minute:
+   * the venue list draws its rows again and again, and the opening hours'
+   * arithmetic is the dearest part of a row.
+   */
+  nextOpening(venue: Venue): ReturnType<typeof VenueOpening.nextOpening> {
+    const minute = Math.floor(DateTime.now().toMillis() / 60_000);
+    const known = NEXT_OPENINGS.get(venue);
+    if (known && known.minute === minute) return known.next;
+    const next = VenueOpening.nextOpening(venue);
+    NEXT_OPENINGS.set(venue, { minute, next });
+    return next;
+  }
+
   /** The labels of the order types the venue takes now; table service only while it is open. */
   tags(venue: Venue): string[] {
     if (this.props.isPopUpView) return [];
@@ -61,7 +99,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
 
   /** "Closed — Opens Mon at 09:00 AM", "Closed", or nothing. */
   getNextAvailableTime(venue: Venue): string | undefined {
-    const next = VenueOpening.nextOpening(venue);
+    const next = this.nextOpening(venue);
     if (!next) return undefined;
     if (next.kind === 'closed') return this.ls('closed');
     return sformat(this.ls('closedOpens'), [VenueOpening.formatOpening(next.at)]);

@@ -5,7 +5,13 @@
  * the guest's venue changes.
  */
 import type { ReactNode } from 'react';
-import { Image, LayoutAnimation, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -29,6 +35,8 @@ export interface CategoryCellProps {
   category: Category;
   onProductPress?: (press: ProductPress) => void;
   onItemClicked?: (expanded: boolean) => void;
+  /** What the open row shows under its own row laid out (its height), or gone (null). */
+  onOpenLayout?: (category: Category, height: number | null) => void;
   isLandscape?: boolean;
   selectedOrderTypeID?: unknown;
   numberOfPeople?: unknown;
@@ -66,6 +74,12 @@ export class CategoryCell extends BaseComponent<
   constructor(props: CategoryCellProps) {
     super(props);
     this.state = { expand: false };
+    this.onOpenPartLayout = this.onOpenPartLayout.bind(this);
+  }
+
+  /** The open part's height, for the list to place the rows under this one. */
+  onOpenPartLayout(event: LayoutChangeEvent): void {
+    this.props.onOpenLayout?.(this.props.category, event.nativeEvent.layout.height);
   }
 
   override defaultStyles(): CategoryCellStyles {
@@ -123,9 +137,12 @@ export class CategoryCell extends BaseComponent<
 
   override componentWillUnmount(): void {
     this.isMounted = false;
+    if (this.state.expand) this.props.onOpenLayout?.(this.props.category, null);
   }
 
-  override componentDidUpdate(previous: CategoryCellProps): void {
+  override componentDidUpdate(previous: CategoryCellProps, previousState: CategoryCellState): void {
+    if (previousState.expand && !this.state.expand)
+      this.props.onOpenLayout?.(this.props.category, null);
     const before = previous.selLocation?.id;
     const now = this.props.selLocation?.id;
     if (this.state.expand && before !== undefined && String(before) !== String(now)) {
@@ -215,19 +232,21 @@ export class CategoryCell extends BaseComponent<
             />
           ) : null}
         </TouchableOpacity>
-        {expand && category.description ? (
-          <OrviloText type="alpha" style={styles.description} label={category.description} />
-        ) : null}
         {expand ? (
-          <ProductListView
-            category={category}
-            products={category.products}
-            onProductPress={this.props.onProductPress}
-            isCategoryEnabled={this.isEnabled()}
-            isLandscape={this.props.isLandscape}
-            selectedOrderTypeID={this.props.selectedOrderTypeID}
-            numberOfPeople={this.props.numberOfPeople}
-          />
+          <View onLayout={this.props.onOpenLayout ? this.onOpenPartLayout : undefined}>
+            {category.description ? (
+              <OrviloText type="alpha" style={styles.description} label={category.description} />
+            ) : null}
+            <ProductListView
+              category={category}
+              products={category.products}
+              onProductPress={this.props.onProductPress}
+              isCategoryEnabled={this.isEnabled()}
+              isLandscape={this.props.isLandscape}
+              selectedOrderTypeID={this.props.selectedOrderTypeID}
+              numberOfPeople={this.props.numberOfPeople}
+            />
+          </View>
         ) : null}
       </View>
     );

@@ -111,6 +111,21 @@ describe('a product row', () => {
     expect(ProductTexts.limitedAvailabilityText(window, kivoText)).toBe(text);
   });
 
+  it('limited availability: a window whose end changed is read again, not taken from before', () => {
+    const window = {
+      type_id: 1,
+      available_from: '2025-03-01 00:00:00',
+      available_to: '2025-12-31 23:59:00',
+    };
+    expect(ProductTexts.limitedAvailabilityText(window, kivoText)).toBe(
+      'Limited Time until Dec 31',
+    );
+    window.available_to = '2026-01-15 10:00:00';
+    expect(ProductTexts.limitedAvailabilityText(window, kivoText)).toBe(
+      'Limited Time until Jan 15',
+    );
+  });
+
   it.each([
     [550, ' Alcohol : 5.5%'],
     [0, ' Alcohol'],

@@ -1,5 +1,5 @@
 /** The products of an open category, one row each, on the open category's ground. */
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseComponent, type StyleEntry, type ThemeRecord } from '@orvilo/framework';
 import type { Category, Product } from '../models/MenuRecords';
@@ -56,13 +56,18 @@ export class ProductListView extends BaseComponent<
     this.frame = null;
   }
 
-  /** A long category opens a batch of rows per frame rather than all in one task. */
+  /**
+   * A long category opens a batch of rows per frame rather than all in one
+   * task, each batch drawn as work that gives way to the guest's taps and scrolling.
+   */
   drawMore(): void {
     const total = this.props.products?.length ?? 0;
     if (this.state.shown >= total || this.frame !== null) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
-      this.setState((state) => ({ shown: state.shown + ROWS_PER_FRAME }));
+      startTransition(() => {
+        this.setState((state) => ({ shown: state.shown + ROWS_PER_FRAME }));
+      });
     });
   }
 

@@ -12,6 +12,9 @@ export type Texts = (key: TextKey) => string;
 
 const CATERING = new Set([10, 11]);
 
+/** Each limited-availability window's end as shown, with the text it was read from. */
+const LIMITED_ENDS = new WeakMap<object, { from: unknown; text: string | null }>();
+
 /** Cents as "12.50". */
 export function money(cents: unknown): string {
   return (Number(cents || 0) * MenuConstants.priceMultiplier).toFixed(2);
@@ -68,6 +71,17 @@ export class ProductTexts {
   ): string {
     if (!window || typeof window !== 'object' || !window.available_from) return '';
     const label = ls(window.type_id === 1 ? 'limitedTime' : 'preorder');
+    const end = ProductTexts.limitedAvailabilityEnd(window);
+    return end === null ? label : `${label} ${ls('until')} ${end}`;
+  }
+
+  /**
+   * The window's end as "Dec 31", or null without a valid one; read once per
+   * window record, as a menu's rows are drawn again and again.
+   */
+  static limitedAvailabilityEnd(window: LimitedAvailability): string | null {
+    const known = LIMITED_ENDS.get(window);
+    if (known !== undefined && known.from === window.available_to) return known.text;
     const end =
       typeof window.available_to === 'string'
         ? DateTime.fromFormat(window.available_to, MenuConstants.KIVO_TIME_FORMAT_LUXON, {
@@ -75,8 +89,9 @@ export class ProductTexts {
             locale: 'en-US',
           })
         : null;
-    if (!end?.isValid) return label;
-    return `${label} ${ls('until')} ${end.toFormat(MenuConstants.SHORT_DATE_FORMAT_LUXON)}`;
+    const text = end?.isValid ? end.toFormat(MenuConstants.SHORT_DATE_FORMAT_LUXON) : null;
+    LIMITED_ENDS.set(window, { from: window.available_to, text });
+    return text;
   }
 
   /** " Alcohol : 5.5%" or " Alcohol"; "" for a product without alcohol. */

@@ -30,6 +30,8 @@ beforeEach(() => {
   SharedMemory.phoneNumber = '4155550100';
   posted = [];
   answers = [];
+  // The frame the overlay is painted in passes at once here.
+  vi.spyOn(PaymentSection.prototype, 'afterPaint').mockResolvedValue(undefined);
   vi.spyOn(APIManager.API, 'post').mockImplementation(((
     path: string,
     body: AnyRecord,
@@ -289,6 +291,7 @@ describe('one order per basket', () => {
     submit();
     submit();
     submit();
+    await settle();
     expect(posted).toHaveLength(1);
     release({ data: ORDER });
     await settle();
@@ -307,6 +310,23 @@ describe('one order per basket', () => {
     expect(posted).toHaveLength(2);
     expect(posted[1].key).toBe(posted[0].key);
     expect(second.calls.onSuccess).toHaveBeenCalledWith(ORDER);
+  });
+
+  it('shows the overlay first and sends once its frame is painted; a second press meanwhile sends nothing', async () => {
+    let paint: () => void = () => undefined;
+    vi.mocked(PaymentSection.prototype.afterPaint).mockImplementation(
+      () => new Promise<void>((resolve) => (paint = resolve)),
+    );
+    const { calls, submit } = mount(typedCard());
+    submit();
+    submit();
+    await settle();
+    expect(calls.showSpinner).toHaveBeenCalledWith(true, 'Placing order...');
+    expect(posted).toHaveLength(0);
+    paint();
+    await settle();
+    expect(posted).toHaveLength(1);
+    expect(calls.onSuccess).toHaveBeenCalledWith(ORDER);
   });
 
   it('takes a new key for another payment choice or total', () => {

@@ -264,7 +264,15 @@ export class PaymentSection extends BaseComponent<
           this.props.handleError?.(this.ls(runtimeKey('orderNotConfirmed')));
         }),
       );
-    attempt(false);
+    // The overlay shows first; the submission goes once that frame is painted.
+    void this.afterPaint().then(() => attempt(false));
+  }
+
+  /** Resolves once the frame being drawn now has been painted. */
+  afterPaint(): Promise<void> {
+    return new Promise((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
   }
 
   /** Signs the guest on to ordering again, then runs `retry`; a refused sign-on tells the guest. */

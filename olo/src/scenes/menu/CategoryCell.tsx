@@ -40,6 +40,8 @@ export interface CategoryCellProps {
   onSubCategoryPress?: (product: OloProductRecord) => void;
   /** Called after each tap with whether the category was open before it. */
   onItemClicked?: (wasExpanded: boolean) => void;
+  /** The open category's products laid out (their height) or gone (null). */
+  onProductsLayout?: (category: OloCategoryRecord, height: number | null) => void;
   selectMenu?: (payload?: unknown) => unknown;
 }
 
@@ -101,6 +103,12 @@ export class CategoryCell extends BaseComponent<
     super(props);
     this.state = { expand: false };
     this.onPress = this.onPress.bind(this);
+    this.onProductsLayout = this.onProductsLayout.bind(this);
+  }
+
+  /** The products' height, or null when they are gone, for the list to place the rows under it. */
+  onProductsLayout(height: number | null): void {
+    this.props.onProductsLayout?.(this.props.category, height);
   }
 
   override componentWillUnmount(): void {
@@ -177,6 +185,7 @@ export class CategoryCell extends BaseComponent<
         onSubCategoryPress={this.props.onSubCategoryPress}
         iconStyle={styles.iconStyle}
         iconImageStyle={styles.iconImageStyle}
+        onListLayout={this.props.onProductsLayout ? this.onProductsLayout : undefined}
       />
     );
   }

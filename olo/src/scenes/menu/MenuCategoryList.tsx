@@ -2,9 +2,19 @@
  * The menu's categories as one vertical list, with an optional banner above
  * the first row and a footer area that keeps the last row clear of the
  * sticky checkout button. Opening a category scrolls it into view.
+ *
+ * A closed row has a known height, so the list places its rows without
+ * measuring each one; only the open category's products and the banner are
+ * measured, once each as they change.
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, View } from 'react-native';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { BaseComponent, StableRow, type StableRowInfo, type StyleEntry } from '@orvilo/framework';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
@@ -26,24 +36,96 @@ export interface MenuCategoryListStyles {
   [entry: string]: StyleEntry;
 }
 
+export interface MenuCategoryListState {
+  /** The height of the open category's products, by category; empty while every row is closed. */
+  openProducts: Map<OloCategoryRecord, number>;
+  /** The banner's height above the first row. */
+  headerLength: number;
+}
+
+/** Where a row lies in the list and how tall it is. */
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
 const SCROLL_DELAY_MS = 200;
 const FOOTER_HEIGHT = 100;
 const FIRST_ROWS = 8;
 const BATCH_ROWS = 4;
+const WINDOW_SCREENS = 11;
+/** How long after opening a row the list keeps it at the top while its products come in. */
+const SETTLE_MS = 3000;
+/** A closed category row: the row (its picture and padding) and the line under it. */
+const CLOSED_ROW_HEIGHT = 88;
+const SEPARATOR_HEIGHT = 1;
 
 export class MenuCategoryList extends BaseComponent<
   MenuCategoryListProps,
-  object,
+  MenuCategoryListState,
   MenuCategoryListStyles
 > {
   list = createRef<FlatList<OloCategoryRecord>>();
   scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The row just brought to the top, while its products are still being drawn. */
+  pendingRow: { index: number; until: number } | null = null;
+  scrollOffset = 0;
 
   constructor(props: MenuCategoryListProps) {
     super(props);
+    this.state = { openProducts: new Map(), headerLength: 0 };
     this.drawRow = this.drawRow.bind(this);
     this.renderItem = this.renderItem.bind(this);
+    this.getItemLayout = this.getItemLayout.bind(this);
+    this.onProductsLayout = this.onProductsLayout.bind(this);
+    this.onHeaderLayout = this.onHeaderLayout.bind(this);
+    this.onScroll = this.onScroll.bind(this);
     this.onScrollToIndexFailed = this.onScrollToIndexFailed.bind(this);
+  }
+
+  /** A closed row's height; a brand whose row is taller or shorter says so here. */
+  closedRowLength(): number {
+    return CLOSED_ROW_HEIGHT + SEPARATOR_HEIGHT;
+  }
+
+  /** A row's height: closed, or open with its products under it (and no line). */
+  rowLength(category: OloCategoryRecord | undefined): number {
+    const products = category ? this.state.openProducts.get(category) : undefined;
+    if (products === undefined) return this.closedRowLength();
+    return this.closedRowLength() - SEPARATOR_HEIGHT + products;
+  }
+
+  /** Each row's place from the known heights: the rows above it, the open one among them. */
+  getItemLayout(data: ArrayLike<OloCategoryRecord> | null | undefined, index: number): RowLayout {
+    const closed = this.closedRowLength();
+    let offset = this.state.headerLength + closed * index;
+    for (const [category, products] of this.state.openProducts) {
+      const at = data ? Array.prototype.indexOf.call(data, category) : -1;
+      if (at >= 0 && at < index) offset += products - SEPARATOR_HEIGHT;
+    }
+    return { length: this.rowLength(data?.[index]), offset, index };
+  }
+
+  /** The open category's products laid out (a height) or closed (null). */
+  onProductsLayout(category: OloCategoryRecord, height: number | null): void {
+    this.setState((state) => {
+      if (
+        height === null
+          ? !state.openProducts.has(category)
+          : state.openProducts.get(category) === height
+      )
+        return null;
+      const openProducts = new Map(state.openProducts);
+      if (height === null) openProducts.delete(category);
+      else openProducts.set(category, height);
+      return { openProducts };
+    });
+  }
+
+  onHeaderLayout(event: LayoutChangeEvent): void {
+    const headerLength = event.nativeEvent.layout.height;
+    if (headerLength !== this.state.headerLength) this.setState({ headerLength });
   }
 
   override componentWillUnmount(): void {
@@ -60,6 +142,7 @@ export class MenuCategoryList extends BaseComponent<
         selectedHandOffMode={this.props.selectedHandOffMode}
         onSubCategoryPress={this.props.onSubCategoryPress}
         onItemClicked={(wasExpanded) => this.scrollListToIndex(wasExpanded, index)}
+        onProductsLayout={this.onProductsLayout}
       />
     );
   }
@@ -101,8 +184,32 @@ export class MenuCategoryList extends BaseComponent<
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
+      this.pendingRow = { index, until: Date.now() + SETTLE_MS };
       this.list.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
     }, SCROLL_DELAY_MS);
+  }
+
+  /**
+   * A row near the end reaches the top only once enough of its products are
+   * drawn under it: while they come in, the list scrolls to it again.
+   */
+  override componentDidUpdate(
+    _previous: MenuCategoryListProps,
+    before: MenuCategoryListState,
+  ): void {
+    const pending = this.pendingRow;
+    if (!pending || before.openProducts === this.state.openProducts) return;
+    const target = this.getItemLayout(this.props.listData, pending.index).offset;
+    if (Date.now() > pending.until || Math.abs(this.scrollOffset - target) < 1) {
+      this.pendingRow = null;
+      return;
+    }
+    this.list.current?.scrollToIndex({ index: pending.index, viewPosition: 0, animated: false });
+  }
+
+  /** Where the list is scrolled to, kept for the check above (no drawing follows from it). */
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    this.scrollOffset = event.nativeEvent.contentOffset.y;
   }
 
   /** A row not laid out yet: scroll near it, then once more when it is. */
@@ -117,6 +224,13 @@ export class MenuCategoryList extends BaseComponent<
     }, SCROLL_DELAY_MS);
   }
 
+  /** The banner, measured so that the rows under it are placed right; nothing without one. */
+  renderHeader(): ReactElement | null {
+    const header = this.props.header;
+    if (header === null || header === undefined || header === false) return null;
+    return <View onLayout={this.onHeaderLayout}>{header}</View>;
+  }
+
   override render(): ReactNode {
     const data = this.props.listData;
     if (!data) return null;
@@ -128,14 +242,17 @@ export class MenuCategoryList extends BaseComponent<
         data={data}
         keyExtractor={(_item, index) => String(index)}
         renderItem={this.renderItem}
-        ListHeaderComponent={<>{this.props.header ?? null}</>}
+        ListHeaderComponent={this.renderHeader()}
         ListFooterComponent={this.renderFooter()}
-        // A screenful first, the rest in small batches in the frames after; the window spans
-        // the whole list, so rows once drawn stay attached out of view.
+        getItemLayout={this.getItemLayout}
+        extraData={this.state}
+        onScroll={this.onScroll}
+        // A screenful first, the rest in small batches in the frames after, within a few
+        // screens of the one shown.
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={BATCH_ROWS}
         updateCellsBatchingPeriod={16}
-        windowSize={Math.max(21, data.length * 2 + 1)}
+        windowSize={WINDOW_SCREENS}
         removeClippedSubviews={false}
         onScrollToIndexFailed={this.onScrollToIndexFailed}
       />

@@ -3,8 +3,15 @@
  * calories or why the product cannot be ordered now, and the hand-off mode
  * it is not offered in. A tap opens the product, or says why it cannot.
  */
-import { createRef, type ReactNode, type RefObject } from 'react';
-import { Image, Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
+import { createRef, startTransition, type ReactNode, type RefObject } from 'react';
+import {
+  Image,
+  Pressable,
+  View,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -36,6 +43,8 @@ export interface ProductListViewProps {
   /** The category picture's frame and picture; a product picture takes 0.6 of them. */
   iconStyle?: StyleEntry;
   iconImageStyle?: StyleEntry;
+  /** The list's height each time it changes, and null when it goes. */
+  onListLayout?: (height: number | null) => void;
 }
 
 export interface ProductListViewStyles {
@@ -89,6 +98,11 @@ export class ProductListView extends BaseComponent<
     super(props);
     this.listData = props.products;
     this.state = { shown: Math.min(FIRST_ROWS, this.listData.length) };
+    this.onLayout = this.onLayout.bind(this);
+  }
+
+  onLayout(event: LayoutChangeEvent): void {
+    this.props.onListLayout?.(event.nativeEvent.layout.height);
   }
 
   override componentDidMount(): void {
@@ -99,17 +113,23 @@ export class ProductListView extends BaseComponent<
   override componentWillUnmount(): void {
     if (this.focusTimer) clearTimeout(this.focusTimer);
     if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.props.onListLayout?.(null);
   }
 
-  /** A long category opens without holding the screen: a few more rows each frame. */
+  /**
+   * A long category opens without holding the screen: a few more rows each
+   * frame, drawn as work that gives way to the guest's taps and scrolling.
+   */
   drawMore(): void {
     if (this.state.shown >= this.listData.length) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
-      this.setState(
-        (state) => ({ shown: Math.min(this.listData.length, state.shown + ROWS_PER_FRAME) }),
-        () => this.drawMore(),
-      );
+      startTransition(() => {
+        this.setState(
+          (state) => ({ shown: Math.min(this.listData.length, state.shown + ROWS_PER_FRAME) }),
+          () => this.drawMore(),
+        );
+      });
     });
   }
 
@@ -151,12 +171,12 @@ export class ProductListView extends BaseComponent<
   renderPriceCalText(styles: ProductListViewStyles, product: OloProductRecord): ReactNode {
     const availability = product.availability ?? {};
     const explains = isOn(NativeOloConfig.SHOW_AVAILABILITY_DESC);
-    const availabilityText = explains
-      ? this.getUnavailabilityDescription(product)
-      : this.ls('productUnavailable');
+    // Worked out only for a row that shows it: it reads the product's dates.
+    const availabilityText = () =>
+      explains ? this.getUnavailabilityDescription(product) : this.ls('productUnavailable');
     if (availability.isdisabled === true || !this.checkItemAvailability(product)) {
       const line =
-        availability.isdisabled === true ? this.ls('productUnavailable') : availabilityText;
+        availability.isdisabled === true ? this.ls('productUnavailable') : availabilityText();
       return (
         <OrviloText
           testID="productPriceCal"
@@ -190,7 +210,7 @@ export class ProductListView extends BaseComponent<
           <OrviloText
             testID="productAvailability"
             style={styles.availabilityNote}
-            label={availabilityText}
+            label={availabilityText()}
           />
         ) : null}
       </>
@@ -330,7 +350,11 @@ export class ProductListView extends BaseComponent<
 
   override render(): ReactNode {
     return (
-      <View testID="productList" style={this.styles.container}>
+      <View
+        testID="productList"
+        style={this.styles.container}
+        onLayout={this.props.onListLayout ? this.onLayout : undefined}
+      >
         {this.listData
           .slice(0, this.state.shown)
           .map((product, index) => this.renderRow(product, index))}

@@ -193,6 +193,33 @@ describe('drawing the cards again', () => {
     expect(drawn).toHaveBeenCalledTimes(redrawn);
   });
 
+  it('a card drawn again keeps its expiry line as worked out, until its reward changes', () => {
+    const inAWeek = moment().add(7, 'days').format();
+    const dated = rewards.map((reward) => ({ ...reward, expiring_at_tz: inAWeek }));
+    const worked = vi.spyOn(RewardListScene.prototype, 'renderExpiryDate');
+    const shown = list({ userRewardsData: dated });
+    shown.rerender({ userRewardsData: dated, socialCausesEnabled: true });
+    expect(worked).toHaveBeenCalledTimes(2);
+    shown.rerender({
+      userRewardsData: [dated[0], { ...dated[1], expiring_at_tz: moment().format() }],
+      socialCausesEnabled: true,
+    });
+    expect(worked).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('offer-2').textContent).toContain('Today');
+  });
+
+  it('places the cards from the heights they were laid out at, under the header', () => {
+    const shown = list({ userRewardsData: rewards });
+    const scene = shown.scene();
+    scene.onRowHeight('1', 300);
+    scene.onRowHeight('2', 500);
+    scene.rowHeights.recordLead(80);
+    expect([0, 1].map((index) => scene.getItemLayout(rewards, index))).toEqual([
+      { offset: 80, length: 300, index: 0 },
+      { offset: 380, length: 500, index: 1 },
+    ]);
+  });
+
   it('a changed reward draws that card alone', () => {
     const drawn = vi.spyOn(RewardListScene.prototype, 'renderRow');
     const shown = list({ userRewardsData: rewards });

@@ -6,7 +6,13 @@
  */
 import moment from 'moment';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { recordOf, type ServerRecord } from '../../../core/Records';
 import { sformat } from '../../../core/StringExtensions';
@@ -23,6 +29,8 @@ import type { RefreshControlProps } from 'react-native';
 import { Card } from '../../../uikit/cards/Card';
 import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow } from '../../../uikit/lists/StableRow';
+import { MeasuredRow } from '../../../uikit/lists/MeasuredRow';
+import { RowHeights, type RowPlace } from '../../../uikit/lists/RowHeights';
 import { SubscriptionRedeemSceneWithRedux } from '../../subscriptions/SubscriptionRedeemSceneWithRedux';
 import {
   BaseRewardRedeemScene,
@@ -48,6 +56,8 @@ export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
 export interface RewardListSceneState extends BaseRewardRedeemSceneState {
   /** The subscription of a redemption that got no answer, for Retry. */
   lastParameter: ServerRecord | null;
+  /** Bumped once a frame when rows were laid out at heights other than those known. */
+  rowsLaidOut?: number;
 }
 
 export interface RewardListSceneStyles {
@@ -58,6 +68,9 @@ export interface RewardListSceneStyles {
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** What an offer card not laid out yet counts as: its picture, texts and one button. */
+const ESTIMATED_CARD_HEIGHT = 420;
 
 export class RewardListScene extends BaseRewardRedeemScene<
   RewardListSceneProps,
@@ -71,6 +84,11 @@ export class RewardListScene extends BaseRewardRedeemScene<
   markReadInFlight = new Set<string>();
   /** The reward list whose read marks failed: tried again only with a fresh list. */
   markReadFailedFor: ServerRecord[] | null = null;
+  /** The cards' heights as laid out, from which the list places them. */
+  rowHeights = new RowHeights(ESTIMATED_CARD_HEIGHT);
+  relayoutFrame: number | null = null;
+  shownRewards: { from: unknown; program: string | null; rewards: ServerRecord[] } | null = null;
+  drawnHeader: { from: readonly unknown[]; element: ReactElement } | null = null;
 
   constructor(props: RewardListSceneProps) {
     super(props);
@@ -80,6 +98,16 @@ export class RewardListScene extends BaseRewardRedeemScene<
     this.renderRow = this.renderRow.bind(this);
     this.renderListItem = this.renderListItem.bind(this);
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
+    this.rowKey = this.rowKey.bind(this);
+    this.getItemLayout = this.getItemLayout.bind(this);
+    this.onRowHeight = this.onRowHeight.bind(this);
+    this.onHeaderLayout = this.onHeaderLayout.bind(this);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.relayoutFrame !== null) cancelAnimationFrame(this.relayoutFrame);
+    this.relayoutFrame = null;
   }
 
   override componentDidMount(): void {
@@ -133,6 +161,19 @@ export class RewardListScene extends BaseRewardRedeemScene<
     const rewards = this.props.userRewardsData ?? [];
     if (this.rewardProgram !== LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards) return rewards;
     return rewards.filter((reward) => reward.campaign_type !== LoyaltyHelper.campaignType.loyalty);
+  }
+
+  /**
+   * The rewards the list shows, worked out once per reward list, so that a
+   * drawing of the screen for anything else hands the list the same data.
+   */
+  shownUserRewards(): ServerRecord[] {
+    const from = this.props.userRewardsData;
+    const shown = this.shownRewards;
+    if (shown && shown.from === from && shown.program === this.rewardProgram) return shown.rewards;
+    const rewards = this.getUserRewards();
+    this.shownRewards = { from, program: this.rewardProgram, rewards };
+    return rewards;
   }
 
   renderListHeaderComponent(): ReactNode {
@@ -209,6 +250,22 @@ export class RewardListScene extends BaseRewardRedeemScene<
     return sformat(this.ls('expiresAt'), [DateHelper.humanizeDate(date)]);
   }
 
+  /** Each reward's expiry line as last worked out, with what it was worked out from. */
+  expiryTexts = new WeakMap<ServerRecord, { from: unknown; day: string; text: string }>();
+
+  /**
+   * The reward's expiry line (`renderExpiryDate`), worked out once per reward
+   * record and day rather than each time its card is drawn.
+   */
+  expiryText(reward: ServerRecord): string {
+    const day = new Date().toDateString();
+    const known = this.expiryTexts.get(reward);
+    if (known && known.from === reward.expiring_at_tz && known.day === day) return known.text;
+    const text = this.renderExpiryDate(reward);
+    this.expiryTexts.set(reward, { from: reward.expiring_at_tz, day, text });
+    return text;
+  }
+
   renderRow({ item }: { item: ServerRecord; index: number }): ReactElement {
     const online = this.isRedeemOnline(item);
     const offline = item.discount_channel === 'offline_only' || item.discount_channel === 'all';
@@ -230,7 +287,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
           isHTMLText={Description.prototype.isMarkup(textOf(item.description))}
           imageUrl={textOf(item.reward_image_url) || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
-          secondaryLabel={this.renderExpiryDate(item)}
+          secondaryLabel={this.expiryText(item)}
           isRedeemableOnline={online}
           onRedeemOnline={() => gate(() => this.showRedeemOnlineAlert(item))}
           isRedeemableOffline={offline}
@@ -272,7 +329,54 @@ export class RewardListScene extends BaseRewardRedeemScene<
    * along or the screen is drawn again.
    */
   renderListItem({ item, index }: { item: ServerRecord; index: number }): ReactElement {
-    return <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />;
+    return (
+      <MeasuredRow rowKey={this.rowKey(item)} onHeight={this.onRowHeight}>
+        <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />
+      </MeasuredRow>
+    );
+  }
+
+  rowKey(item: ServerRecord): string {
+    return textOf(item.reward_id);
+  }
+
+  /** Each card's place from the heights the cards were laid out at. */
+  getItemLayout(data: ArrayLike<ServerRecord> | null | undefined, index: number): RowPlace {
+    return this.rowHeights.place(data, index, this.rowKey);
+  }
+
+  onRowHeight(key: string, height: number): void {
+    if (this.rowHeights.record(key, height)) this.relayoutSoon();
+  }
+
+  onHeaderLayout(event: LayoutChangeEvent): void {
+    if (this.rowHeights.recordLead(event.nativeEvent.layout.height)) this.relayoutSoon();
+  }
+
+  /** Heights that changed move the rows below them once a frame, however many changed. */
+  relayoutSoon(): void {
+    if (this.relayoutFrame !== null) return;
+    this.relayoutFrame = requestAnimationFrame(() => {
+      this.relayoutFrame = null;
+      this.setState({ rowsLaidOut: this.rowHeights.version });
+    });
+  }
+
+  /** What the list's header is drawn from; it is drawn again only when one of them changes. */
+  headerInputs(): readonly unknown[] {
+    const { renderHeader, isLogin, cardData, isLandscape, hasNotch } = this.props;
+    return [renderHeader, isLogin, cardData, isLandscape, hasNotch];
+  }
+
+  /** The list's header, measured so that the cards under it are placed right. */
+  listHeader(): ReactElement {
+    const from = this.headerInputs();
+    const drawn = this.drawnHeader;
+    if (drawn && drawn.from.length === from.length && drawn.from.every((v, at) => v === from[at]))
+      return drawn.element;
+    const element = <View onLayout={this.onHeaderLayout}>{this.renderListHeaderComponent()}</View>;
+    this.drawnHeader = { from, element };
+    return element;
   }
 
   renderList(): ReactNode {
@@ -281,10 +385,12 @@ export class RewardListScene extends BaseRewardRedeemScene<
         testID="offersList"
         style={this.styleSheet().list}
         contentContainerStyle={this.props.listContainerStyle}
-        data={this.getUserRewards()}
-        keyExtractor={(item) => textOf(item.reward_id)}
+        data={this.shownUserRewards()}
+        keyExtractor={this.rowKey}
         renderItem={this.renderListItem}
-        ListHeaderComponent={<>{this.renderListHeaderComponent()}</>}
+        getItemLayout={this.getItemLayout}
+        extraData={this.state.rowsLaidOut}
+        ListHeaderComponent={this.listHeader()}
         ListEmptyComponent={this.renderEmptyView()}
         refreshControl={this.renderRefreshControl()}
         // Cards are drawn a few at a time, so no frame of a long list waits on many.

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import type { OloCategoryRecord } from '../../models/OloMenuRecords';
+import { MenuCategoryList } from './MenuCategoryList';
+
+const rows: OloCategoryRecord[] = [1, 2, 3, 4].map((id) => ({ id, name: `C${id}`, products: [] }));
+
+/** The list as it stands after the given products and banner were laid out. */
+function listAfter(layouts: Array<[OloCategoryRecord, number | null]>, header = 0) {
+  const list = new MenuCategoryList({ listData: rows });
+  list.setState = (update: unknown) => {
+    const next =
+      typeof update === 'function'
+        ? (update as (state: typeof list.state) => unknown)(list.state)
+        : update;
+    if (next) list.state = { ...list.state, ...next };
+  };
+  for (const [category, height] of layouts) list.onProductsLayout(category, height);
+  list.onHeaderLayout({ nativeEvent: { layout: { height: header } } } as never);
+  return list;
+}
+
+describe('where the menu list places its rows', () => {
+  const closed = 89;
+  it.each<[string, Array<[OloCategoryRecord, number | null]>, number, number[], number[]]>([
+    ['every row closed', [], 0, [89, 89, 89, 89], [0, 89, 178, 267]],
+    ['under a banner', [], 40, [89, 89, 89, 89], [40, 129, 218, 307]],
+    // The open row loses its line and gains its products; the rows under it move down.
+    ['the second open', [[rows[1], 300]], 0, [89, 388, 89, 89], [0, 89, 477, 566]],
+    [
+      'the second grown as its rows came',
+      [
+        [rows[1], 100],
+        [rows[1], 300],
+      ],
+      0,
+      [89, 388, 89, 89],
+      [0, 89, 477, 566],
+    ],
+    [
+      'the second opened and closed again',
+      [
+        [rows[1], 300],
+        [rows[1], null],
+      ],
+      0,
+      [89, 89, 89, 89],
+      [0, 89, 178, 267],
+    ],
+    ['the last open', [[rows[3], 300]], 0, [89, 89, 89, 388], [0, 89, 178, 267]],
+  ])('%s', (_case, layouts, header, lengths, offsets) => {
+    const list = listAfter(layouts, header);
+    const placed = rows.map((_row, index) => list.getItemLayout(rows, index));
+    expect(placed.map((row) => row.length)).toEqual(lengths);
+    expect(placed.map((row) => row.offset)).toEqual(offsets);
+    expect(list.closedRowLength()).toBe(closed);
+  });
+});
