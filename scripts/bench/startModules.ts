@@ -85,9 +85,7 @@ async function loadedBeforeFirstScreen(): Promise<string[]> {
     return await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter(
-          (entry) => entry.startTime < (window as unknown as { __shownAt: number }).__shownAt,
-        )
+        .filter((entry) => entry.startTime < (window as unknown as { __shownAt: number }).__shownAt)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin && /\.m?js$/.test(url.pathname))
         .map((url) => url.pathname),
@@ -123,7 +121,10 @@ async function main(): Promise<void> {
   const modules = files.flatMap((file) => chunks.get(file) ?? []);
   const byPackage = new Map<string, number>();
   for (const entry of modules)
-    byPackage.set(packageOf(entry.module), (byPackage.get(packageOf(entry.module)) ?? 0) + entry.gzipBytes);
+    byPackage.set(
+      packageOf(entry.module),
+      (byPackage.get(packageOf(entry.module)) ?? 0) + entry.gzipBytes,
+    );
   console.log(`Modules on the start path: ${modules.length}. Top ${top} by rendered size:`);
   console.log('   rendered KB   gzip KB  module');
   for (const entry of [...modules].sort((a, b) => b.bytes - a.bytes).slice(0, top))
