@@ -3,7 +3,9 @@
  * each chunk's modules, opens it in a phone-sized Chromium, takes the code
  * files fetched before the first screen and lists their modules by size.
  *   npx tsx scripts/bench/startModules.ts [--top 15] [--json file] [--floor]
- * (`--floor`: the floor app instead, to set the two side by side).
+ * (`--floor`: the floor app instead, to set the two side by side). It also
+ * lists our own modules by what would leave the start path with them: the
+ * modules reached from the entry only through them.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -96,6 +98,46 @@ async function loadedBeforeFirstScreen(): Promise<string[]> {
   }
 }
 
+/**
+ * For each module, the gzip bytes of the modules that no start-path import
+ * reaches without passing through it (itself included).
+ */
+function leavingWith(
+  modules: ModuleSize[],
+): { module: string; gzipBytes: number; count: number }[] {
+  const byName = new Map(modules.map((entry) => [entry.module, entry]));
+  const imports = new Map<string, string[]>(modules.map((entry) => [entry.module, []]));
+  for (const entry of modules)
+    for (const importer of entry.importers) imports.get(importer)?.push(entry.module);
+  const roots = modules
+    .filter((entry) => !entry.importers.some((importer) => byName.has(importer)))
+    .map((entry) => entry.module);
+  const reached = (without: string | null) => {
+    const seen = new Set<string>();
+    const stack = roots.filter((root) => root !== without);
+    for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      for (const imported of imports.get(next) ?? [])
+        if (imported !== without) stack.push(imported);
+    }
+    return seen;
+  };
+  const all = reached(null);
+  return modules
+    .filter((entry) => !entry.module.includes('node_modules/'))
+    .map((entry) => {
+      const still = reached(entry.module);
+      const gone = [...all].filter((name) => !still.has(name));
+      return {
+        module: entry.module,
+        gzipBytes: gone.reduce((sum, name) => sum + (byName.get(name)?.gzipBytes ?? 0), 0),
+        count: gone.length,
+      };
+    })
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
 
 async function main(): Promise<void> {
@@ -132,6 +174,9 @@ async function main(): Promise<void> {
   console.log(`\nBy package (gzip of each module alone, KB):`);
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`  ${kb(bytes)}  ${name}`);
+  console.log(`\nOur modules by what would leave the start path with them (gzip KB, modules):`);
+  for (const cut of leavingWith(modules).slice(0, top))
+    console.log(`  ${kb(cut.gzipBytes)}  ${String(cut.count).padStart(4)}  ${cut.module}`);
   const json = option('--json', '');
   if (json) writeFileSync(json, JSON.stringify({ files, modules }, null, 2) + '\n');
 }
