@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { startSandbox } from '@orvilo/sandbox';
 import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/support/harness';
+import { RESOURCE_RECORDER, resourceTimes } from '../../bench/support/PageResources';
 import { packageOf } from './profile';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -72,6 +73,8 @@ async function loadedBeforeFirstScreen(): Promise<string[]> {
       hasTouch: true,
       isMobile: true,
     });
+    // Every request, whatever the page's own timing buffer keeps.
+    await context.addInitScript({ content: RESOURCE_RECORDER });
     const page = await context.newPage();
     // The moment the first screen enters the page; what is fetched later is not on the start path.
     await page.addInitScript(() => {
@@ -84,14 +87,15 @@ async function loadedBeforeFirstScreen(): Promise<string[]> {
     });
     await page.goto(`${sandbox.webUrl}/`);
     await page.waitForFunction(() => '__shownAt' in window, null, { timeout: 60_000 });
-    return await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < (window as unknown as { __shownAt: number }).__shownAt)
-        .map((entry) => new URL(entry.name))
-        .filter((url) => url.origin === location.origin && /\.m?js$/.test(url.pathname))
-        .map((url) => url.pathname),
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { __shownAt: number }).__shownAt,
     );
+    const origin = new URL(page.url()).origin;
+    return (await resourceTimes(page, ['/']))
+      .filter((entry) => entry.startTime < shownAt)
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === origin && /\.m?js$/.test(url.pathname))
+      .map((url) => url.pathname);
   } finally {
     await browser.close();
     await sandbox.stop();
