@@ -10,7 +10,7 @@
 import { resolve } from 'node:path';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
-import type { FigureSpecs } from '../../bench/support/Figures';
+import { longestFrameGap, type FigureSpecs } from '../../bench/support/Figures';
 import { startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoStoredMethodsPage } from '../../e2e/pages/KivoCardPages';
@@ -103,7 +103,7 @@ async function oneRun(): Promise<Run> {
     if (process.env.KIVO_SPLIT_PROFILE) await startCpuProfile(cdp);
     const startedAt = await session.page.evaluate(() => {
       (window as unknown as { __kivoSplitBench: Frames }).__kivoSplitBench.recording = true;
-      return Math.round(performance.now());
+      return performance.now();
     });
     if (process.env.KIVO_SPLIT_FRAMES) console.log('recording from', startedAt);
     const typed = ['1.25', '2.40'];
@@ -117,15 +117,14 @@ async function oneRun(): Promise<Run> {
       await session.page.keyboard.type(`$${typed[index]}`, { delay: 80 });
     }
     await session.page.waitForTimeout(300);
-    const frames = await session.page.evaluate(() => {
+    const { frames, endedAt } = await session.page.evaluate(() => {
       const bench = (window as unknown as { __kivoSplitBench: Frames }).__kivoSplitBench;
       bench.recording = false;
-      return bench.frames;
+      return { frames: bench.frames, endedAt: performance.now() };
     });
     if (process.env.KIVO_SPLIT_PROFILE) await printCpuProfile(cdp, 30);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
-    const gaps = frames.slice(1).map((time, index) => time - frames[index]);
     if (process.env.KIVO_SPLIT_FRAMES) {
       console.log(
         frames
@@ -138,7 +137,7 @@ async function oneRun(): Promise<Run> {
       );
     }
     return {
-      longestFrameMs: Math.round(Math.max(0, ...gaps)),
+      longestFrameMs: Math.round(longestFrameGap(frames, startedAt, endedAt)),
       keystrokes: typed.join('').length,
     };
   } finally {
