@@ -41,15 +41,21 @@ const METHODS = [
   card(7304, 32, 'GiftCard', '0024'),
 ];
 
-/** Every frame's time while recording, on the page's clock. */
+/**
+ * Every painted frame's time while recording, on the page's own clock: the
+ * journey sets the time of day, whose clock would run the frames as timers.
+ */
 const FRAMES = `
   (() => {
+    if (!window.__benchFrame) throw new Error('the page has no request recorder');
     const bench = { frames: [], recording: false };
     window.__kivoSplitBench = bench;
-    const frame = (time) => { if (bench.recording) bench.frames.push(time); requestAnimationFrame(frame); };
-    requestAnimationFrame(frame);
+    const frame = (time) => { if (bench.recording) bench.frames.push(time); window.__benchFrame(frame); };
+    window.__benchFrame(frame);
   })();
 `;
+
+type BenchWindow = { __benchNow: () => number };
 
 type Frames = { frames: number[]; recording: boolean };
 
@@ -103,7 +109,7 @@ async function oneRun(): Promise<Run> {
     if (process.env.KIVO_SPLIT_PROFILE) await startCpuProfile(cdp);
     const startedAt = await session.page.evaluate(() => {
       (window as unknown as { __kivoSplitBench: Frames }).__kivoSplitBench.recording = true;
-      return performance.now();
+      return (window as unknown as BenchWindow).__benchNow();
     });
     if (process.env.KIVO_SPLIT_FRAMES) console.log('recording from', startedAt);
     const typed = ['1.25', '2.40'];
@@ -112,7 +118,12 @@ async function oneRun(): Promise<Run> {
       await field.focus();
       await session.page.keyboard.press('ControlOrMeta+A');
       if (process.env.KIVO_SPLIT_FRAMES) {
-        console.log('typing at', await session.page.evaluate(() => Math.round(performance.now())));
+        console.log(
+          'typing at',
+          await session.page.evaluate(() =>
+            Math.round((window as unknown as BenchWindow).__benchNow()),
+          ),
+        );
       }
       await session.page.keyboard.type(`$${typed[index]}`, { delay: 80 });
     }
@@ -120,7 +131,7 @@ async function oneRun(): Promise<Run> {
     const { frames, endedAt } = await session.page.evaluate(() => {
       const bench = (window as unknown as { __kivoSplitBench: Frames }).__kivoSplitBench;
       bench.recording = false;
-      return { frames: bench.frames, endedAt: performance.now() };
+      return { frames: bench.frames, endedAt: (window as unknown as BenchWindow).__benchNow() };
     });
     if (process.env.KIVO_SPLIT_PROFILE) await printCpuProfile(cdp, 30);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
