@@ -2,6 +2,7 @@
 //   npm run bench                 5 runs of each, alternating
 //   npm run bench -- --runs 9     more runs
 //   npm run bench -- --profile    also a CPU profile of the app's start
+//   npm run bench -- --against DIR   also an earlier build of the app, in the same runs
 //   node scripts/bench.mjs --quick   one run of each (what npm test runs)
 import { ensureChromium, run } from './ensure.mjs';
 

@@ -10,12 +10,14 @@ import {
   CardManager,
   GlobalResourceProvider,
   LaterDefaults,
+  LaterRules,
   MainAppTimers,
   OrviloNativeComm,
   Spinner,
   UserManager,
 } from '@orvilo/framework';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
+import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { BrandLaterImages } from './res/BrandLaterImages';
 import { createBrandRoot } from './BrandAppRoot';
@@ -96,6 +98,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  LaterRules.take(LaterRuleSet);
 });
 
 describe('the start reads only the start parts of the default sets', () => {
@@ -149,4 +152,25 @@ describe('the start reads only the start parts of the default sets', () => {
     expect(screen.queryAllByTestId('screenLoading')).not.toHaveLength(0);
     expect(laterKeysIn(reads)).toEqual([]);
   });
+});
+
+describe('the start runs none of the later rules', () => {
+  it.each(['native_olo', 'native_menu', 'none'])(
+    'a first start, ordering %s, draws the welcome screen while the rules are not there',
+    async (ordering) => {
+      const config = {
+        ...BrandAppConfig,
+        meta: { ...BrandAppConfig.meta, online_ordering: ordering },
+      } as BrandConfig;
+      await KivoPackage.prepare(config);
+      LaterRules.reset();
+      const fetch = vi.spyOn(LaterRules, 'fetch').mockReturnValue(new Promise(() => undefined));
+      vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+      vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card);
+      render(createBrandRoot({}, { config }));
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
+      expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -8,9 +8,10 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
+import type { GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedInbox, seedTabs } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import { resourceTimes, startBenchSession } from '../support/PageResources';
 
 const MESSAGES = 100;
 const STYLE_ADDRESSES = 3;
@@ -20,7 +21,7 @@ const THROTTLE = Number(process.env.INBOX_THROTTLE ?? 4);
 let session: GuestSession;
 
 beforeAll(async () => {
-  session = await startGuestSession({ journey: 'inbox-bench' });
+  session = await startBenchSession({ journey: 'inbox-bench' });
 });
 afterAll(async () => {
   await session?.close();
@@ -68,19 +69,15 @@ it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at
     await printCpuProfile(cdp, 30);
   }
 
-  const answeredAt = await session.page.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/api2\/mobile\/messages$/.test(new URL(entry.name).pathname))
-        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0] ?? 0,
+  const answers = (await resourceTimes(session.page, ['/api2/mobile/messages'])).filter((entry) =>
+    /\/api2\/mobile\/messages$/.test(new URL(entry.name).pathname),
   );
-  const styleTimes = await session.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/message_styles/'))
-      .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd]),
-  );
+  if (answers.length === 0) throw new Error("the inbox's answer was not recorded");
+  const answeredAt = answers[0].responseEnd;
+  const styleTimes = (await resourceTimes(session.page, ['/message_styles/'])).map((entry) => [
+    entry.startTime,
+    entry.responseEnd,
+  ]);
   const cardAt = await session.page.evaluate(
     () => (window as unknown as { __inboxProbe: { cardAt: number } }).__inboxProbe.cardAt,
   );

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { assertMeasured, summariseRuns, unmeasuredReason, UnmeasuredFigureError } from './Figures';
+import {
+  assertMeasured,
+  longestFrameGap,
+  summariseRuns,
+  unmeasuredReason,
+  UnmeasuredFigureError,
+} from './Figures';
 
 describe('a figure that could not be measured', () => {
   it.each<[string, unknown, boolean, string | null]>([
@@ -52,5 +58,22 @@ describe('the figures of several runs', () => {
       { key: 'draw', ...specs.draw, median: 102.5, min: 90, max: 130, within: false },
       { key: 'total', ...specs.total, median: 1050, min: 900, max: 1200, within: null },
     ]);
+  });
+});
+
+describe('the longest time without a frame in a window', () => {
+  it.each<[string, number[], number]>([
+    ['steady frames', [16, 32, 48, 64, 80, 96], 16],
+    ['a stall between two frames', [16, 32, 82, 98], 50],
+    ['a stall as the window opens, before its first frame', [60, 76, 92], 60],
+    ['a stall to the end of the window', [16, 32], 68],
+    ['no frame at all: the whole window', [], 100],
+    ['frames outside the window do not count', [-50, 20, 40, 60, 80, 100, 150], 20],
+  ])('%s', (_name, frames, longest) => {
+    expect(longestFrameGap(frames, 0, 100)).toBe(longest);
+  });
+
+  it('is not a figure when the window is empty', () => {
+    expect(unmeasuredReason(longestFrameGap([10], 50, 50), {})).toBe('NaN');
   });
 });

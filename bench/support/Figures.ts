@@ -78,6 +78,19 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * The longest time without a frame within [from, to]: between two frames
+ * drawn, and from each end of the window to the frame nearest it, so a page
+ * that stalls as the window opens or closes, or draws no frame at all, shows
+ * the stall rather than a gap of nothing. NaN when the window is empty.
+ */
+export function longestFrameGap(frames: number[], from: number, to: number): number {
+  if (!(to > from)) return Number.NaN;
+  const inside = frames.filter((time) => time > from && time < to).sort((a, b) => a - b);
+  const points = [from, ...inside, to];
+  return Math.max(...points.slice(1).map((time, at) => time - points[at]));
+}
+
 const round = (value: number) => Math.round(value * 10) / 10;
 
 /** Medians, spread and budget of each figure over the runs (each run already measured). */

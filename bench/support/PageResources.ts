@@ -15,12 +15,22 @@ export interface ResourceTime {
   responseEnd: number;
 }
 
-/** Installed before any of the page's own code, on every page of the context. */
+/**
+ * Installed before any of the page's own code, on every page of the context.
+ * It also keeps the page's own clock as `__benchNow`: a journey that sets the
+ * time of day installs a clock whose `performance.now()` counts from the
+ * install, not from the page's start as the entries' times do, so a probe
+ * that times against the entries reads `__benchNow()`, and one that counts
+ * the frames painted asks `__benchFrame` (that clock's timers run in its
+ * place of the browser's frames).
+ */
 export const RESOURCE_RECORDER = `
   (() => {
     if (window.__benchResources) return;
     const seen = [];
     window.__benchResources = seen;
+    window.__benchNow = performance.now.bind(performance);
+    window.__benchFrame = requestAnimationFrame.bind(window);
     performance.setResourceTimingBufferSize(100000);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())

@@ -10,7 +10,7 @@
 import { resolve } from 'node:path';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
-import type { FigureSpecs } from '../../bench/support/Figures';
+import { longestFrameGap, type FigureSpecs } from '../../bench/support/Figures';
 import { startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoStoredMethodsPage } from '../../e2e/pages/KivoCardPages';
@@ -41,15 +41,21 @@ const METHODS = [
   card(7304, 32, 'GiftCard', '0024'),
 ];
 
-/** Every frame's time while recording, on the page's clock. */
+/**
+ * Every painted frame's time while recording, on the page's own clock: the
+ * journey sets the time of day, whose clock would run the frames as timers.
+ */
 const FRAMES = `
   (() => {
+    if (!window.__benchFrame) throw new Error('the page has no request recorder');
     const bench = { frames: [], recording: false };
     window.__kivoSplitBench = bench;
-    const frame = (time) => { if (bench.recording) bench.frames.push(time); requestAnimationFrame(frame); };
-    requestAnimationFrame(frame);
+    const frame = (time) => { if (bench.recording) bench.frames.push(time); window.__benchFrame(frame); };
+    window.__benchFrame(frame);
   })();
 `;
+
+type BenchWindow = { __benchNow: () => number };
 
 type Frames = { frames: number[]; recording: boolean };
 
@@ -103,7 +109,7 @@ async function oneRun(): Promise<Run> {
     if (process.env.KIVO_SPLIT_PROFILE) await startCpuProfile(cdp);
     const startedAt = await session.page.evaluate(() => {
       (window as unknown as { __kivoSplitBench: Frames }).__kivoSplitBench.recording = true;
-      return Math.round(performance.now());
+      return (window as unknown as BenchWindow).__benchNow();
     });
     if (process.env.KIVO_SPLIT_FRAMES) console.log('recording from', startedAt);
     const typed = ['1.25', '2.40'];
@@ -112,20 +118,24 @@ async function oneRun(): Promise<Run> {
       await field.focus();
       await session.page.keyboard.press('ControlOrMeta+A');
       if (process.env.KIVO_SPLIT_FRAMES) {
-        console.log('typing at', await session.page.evaluate(() => Math.round(performance.now())));
+        console.log(
+          'typing at',
+          await session.page.evaluate(() =>
+            Math.round((window as unknown as BenchWindow).__benchNow()),
+          ),
+        );
       }
       await session.page.keyboard.type(`$${typed[index]}`, { delay: 80 });
     }
     await session.page.waitForTimeout(300);
-    const frames = await session.page.evaluate(() => {
+    const { frames, endedAt } = await session.page.evaluate(() => {
       const bench = (window as unknown as { __kivoSplitBench: Frames }).__kivoSplitBench;
       bench.recording = false;
-      return bench.frames;
+      return { frames: bench.frames, endedAt: (window as unknown as BenchWindow).__benchNow() };
     });
     if (process.env.KIVO_SPLIT_PROFILE) await printCpuProfile(cdp, 30);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
-    const gaps = frames.slice(1).map((time, index) => time - frames[index]);
     if (process.env.KIVO_SPLIT_FRAMES) {
       console.log(
         frames
@@ -138,7 +148,7 @@ async function oneRun(): Promise<Run> {
       );
     }
     return {
-      longestFrameMs: Math.round(Math.max(0, ...gaps)),
+      longestFrameMs: Math.round(longestFrameGap(frames, startedAt, endedAt)),
       keystrokes: typed.join('').length,
     };
   } finally {

@@ -17,7 +17,7 @@ import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildBenchApp, until } from '../../bench/support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
-import type { FigureSpecs } from '../../bench/support/Figures';
+import { longestFrameGap, type FigureSpecs } from '../../bench/support/Figures';
 import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage, KivoProductPage } from '../../e2e/pages/KivoMenuPages';
@@ -115,23 +115,24 @@ async function longestTask(page: Page, from: number, to: number): Promise<number
   );
 }
 
-/** The longest gap between two frames in the second after the action. */
+/** The longest time without a frame from just before the action to a second after it. */
 async function longestFrameAfter(page: Page, action: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
+  const from = await page.evaluate(() => {
     const bench = (window as unknown as { __menuBench: { frames: number[]; recording: boolean } })
       .__menuBench;
     bench.frames = [];
     bench.recording = true;
+    return performance.now();
   });
   await action();
   await page.waitForTimeout(AFTER_TAP_MS);
-  return page.evaluate(() => {
+  const { frames, to } = await page.evaluate(() => {
     const bench = (window as unknown as { __menuBench: { frames: number[]; recording: boolean } })
       .__menuBench;
     bench.recording = false;
-    const gaps = bench.frames.slice(1).map((time, index) => time - bench.frames[index]);
-    return Math.max(0, ...gaps);
+    return { frames: bench.frames, to: performance.now() };
   });
+  return longestFrameGap(frames, from, to);
 }
 
 /** The seed guest on the large menu of Pier 39, takeout as soon as possible, the CPU slowed. */

@@ -34,12 +34,14 @@ const ROOT_IDS = ['SplashScene', ...SCREEN_IDS];
 /** Requests a screen waits for; images, fonts and code do not hold back its insertion. */
 const DATA_REQUESTS = ['fetch', 'xmlhttprequest'];
 
-type Target = 'app' | 'floor';
+type Target = 'app' | 'floor' | 'against';
 
 interface Options {
   runs: number;
   isQuick: boolean;
   wantsProfile: boolean;
+  /** An earlier build of the app, measured in the same runs (`--against <build dir>`). */
+  against: string | null;
 }
 
 function readOptions(argv: string[]): Options {
@@ -47,7 +49,11 @@ function readOptions(argv: string[]): Options {
   const runsAt = argv.indexOf('--runs');
   const runs = isQuick ? 1 : runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return { runs, isQuick, wantsProfile: argv.includes('--profile') };
+  const againstAt = argv.indexOf('--against');
+  const against = againstAt >= 0 ? resolve(argv[againstAt + 1] ?? '') : null;
+  if (against !== null && !existsSync(join(against, 'index.html')))
+    throw new Error('--against takes the folder of a built app (with its index.html)');
+  return { runs, isQuick, wantsProfile: argv.includes('--profile'), against };
 }
 
 /**
@@ -428,7 +434,9 @@ async function main(): Promise<number> {
   const dirs: Record<Target, string> = {
     app: join(benchDir, 'app'),
     floor: join(benchDir, 'floor'),
+    against: options.against ?? '',
   };
+  const targets: Target[] = options.against ? ['app', 'floor', 'against'] : ['app', 'floor'];
 
   console.log('Building the app and the floor…');
   const [appBuilt, floorBuilt] = await Promise.all([buildApp(dirs.app), buildFloor(dirs.floor)]);
@@ -442,7 +450,7 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   try {
     const served = {} as Record<Target, Served>;
-    for (const target of ['app', 'floor'] as const) {
+    for (const target of targets) {
       const sandbox = await startSandbox({ appDir: dirs[target] });
       sandboxes.push(sandbox);
       served[target] = { target, buildDir: dirs[target], sandbox };
@@ -450,15 +458,15 @@ async function main(): Promise<number> {
     browser = await launchBrowser();
     if (!options.isQuick) {
       // The browser's first page pays for warming up its own processes: not counted.
-      for (const target of ['app', 'floor'] as const)
-        await measure(browser, served[target], waitDelays);
+      for (const target of targets) await measure(browser, served[target], waitDelays);
     }
-    const samples: Record<Target, Sample[]> = { app: [], floor: [] };
+    const samples: Record<Target, Sample[]> = { app: [], floor: [], against: [] };
     let appFailure: Error | null = null;
     for (let run = 0; run < options.runs; run += 1) {
-      const order: Target[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      // Each run turns the order round, so no target always comes first.
+      const order = targets.map((_, at) => targets[(at + run) % targets.length]);
       for (const target of order) {
-        if (target === 'app' && appFailure) continue;
+        if (target !== 'floor' && appFailure) continue;
         try {
           samples[target].push((await measure(browser, served[target], waitDelays)).sample);
         } catch (error) {
@@ -495,6 +503,11 @@ async function main(): Promise<number> {
         'less both (overlaps counted once).\n',
     );
     printTable(app, floor, ratio);
+    const against = options.against ? summariseAll(samples.against) : null;
+    if (against) {
+      console.log(`\nThe build in ${options.against}, in the same runs, beside the floor:`);
+      printTable(against, floor, ratios(against, floor));
+    }
     console.log('');
     reportFigures(
       'startup',
@@ -537,6 +550,16 @@ async function main(): Promise<number> {
         samples: samples.floor,
       },
       ratio,
+      ...(against
+        ? {
+            against: {
+              buildDir: options.against,
+              summary: against,
+              samples: samples.against,
+              ratio: ratios(against, floor),
+            },
+          }
+        : {}),
       ...(profile ? { profile } : {}),
     };
     writeFileSync(join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');

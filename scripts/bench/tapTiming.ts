@@ -6,6 +6,9 @@
  * to "/api/" between the two (overlaps counted once), read from the page's
  * request recorder (the session must be a bench session); the longest task
  * between the two is what keeps the guest from seeing the tap answered.
+ * The tap and the result are timed on the page's own clock, the entries'
+ * (`__benchNow`), whatever time of day the journey set; a result without a
+ * round trip is not measured.
  * `profileEnv` names the variable that prints a CPU profile of the timed
  * stretch.
  */
@@ -34,6 +37,8 @@ type Probe = {
 function probe({ tapped, shown }: TapTiming): string {
   return `
   (() => {
+    if (!window.__benchNow) throw new Error('the page has no request recorder');
+    const now = window.__benchNow;
     const bench = { tappedAt: null, shownAt: null, tasks: [] };
     window.__kivoTapBench = bench;
     new PerformanceObserver((list) => {
@@ -43,11 +48,11 @@ function probe({ tapped, shown }: TapTiming): string {
       const target = event.target instanceof Element
         ? event.target.closest(${JSON.stringify(tapped)})
         : null;
-      if (target && bench.tappedAt === null) bench.tappedAt = performance.now();
+      if (target && bench.tappedAt === null) bench.tappedAt = now();
     }, true);
     new MutationObserver(() => {
       if (bench.tappedAt === null || bench.shownAt !== null) return;
-      if (${shown}) bench.shownAt = performance.now();
+      if (${shown}) bench.shownAt = now();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })();
 `;
@@ -95,6 +100,9 @@ export async function timeTap(
     .map((entry) => [entry.startTime, Math.min(entry.responseEnd, shownAt)] as [number, number])
     .filter(([start, stop]) => stop >= start);
   await cdp.detach();
+  // The result comes from the server: without a round trip the times were not read on one clock.
+  if (trips.length === 0)
+    throw new Error('not measured: no request to the ordering API between the tap and the result');
   const totalMs = shownAt - tappedAt;
   const longestTaskMs = Math.max(
     0,

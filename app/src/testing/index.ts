@@ -5,7 +5,7 @@
  */
 // First: the overlay changes which modules the root boots.
 import './brandOverlay';
-import { LaterDefaults, sharedGRP } from '@orvilo/framework';
+import { LaterDefaults, LaterRules, sharedGRP } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
 import './hostHooks';
 import './alertHooks';
@@ -43,10 +43,12 @@ import './rewardHomeHooks';
 
 /**
  * A test root draws framework views straight away, not through the screen
- * table that waits for the later parts of the default sets: when the page
- * starts one, those parts come first. The app's own roots start as a guest's.
+ * table that waits for the later parts of the default sets and the later
+ * rules: when the page starts one, those come first. The app's own roots start as a guest's.
  */
 export function prepareTestRoot(): Promise<void> {
   const root = new URLSearchParams(location.search).get('root') ?? HostSettings.get().root;
-  return root === 'App' || root === 'Expo' ? Promise.resolve() : LaterDefaults.load(sharedGRP);
+  return root === 'App' || root === 'Expo'
+    ? Promise.resolve()
+    : Promise.all([LaterDefaults.load(sharedGRP), LaterRules.load()]).then(() => undefined);
 }

@@ -15,6 +15,8 @@ import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
 import { MainAppTimers } from './MainApp';
 import { runtimeKey } from '../core/ResourceKeys';
+import { LaterRules } from '../core/LaterRules';
+import { LaterRuleSet } from '../core/LaterRuleSet';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -73,6 +75,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  LaterRules.take(LaterRuleSet);
   sharedGRP.updateAppConfig(savedConfig);
 });
 
@@ -221,6 +224,48 @@ describe('the start order', () => {
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
     expect(sharedGRP.config()).toMatchObject({ ...expected, OTP_TIMER: 45 });
+  });
+
+  it('a stored guest is restored once the later rules have come, after a failed fetch of them too', async () => {
+    LaterRules.reset();
+    const fetches = [deferred<typeof LaterRuleSet>(), deferred<typeof LaterRuleSet>()];
+    const fetch = vi
+      .spyOn(LaterRules, 'fetch')
+      .mockImplementation(() => (fetches[fetch.mock.calls.length - 1] ?? fetches[1]).promise);
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
+    const getUser = vi.spyOn(UserManager, 'getUser').mockResolvedValue(GUEST);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(getUser).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fetches[0].reject(new Error('chunk lost'));
+      await Promise.resolve();
+    });
+    expect(shows('SplashScene')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_FIRST));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      fetches[1].resolve(LaterRuleSet);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(shows('flow')).toBe(true);
+  });
+
+  it('a first start without a stored guest does not wait for the later rules', async () => {
+    LaterRules.reset();
+    const fetch = vi.spyOn(LaterRules, 'fetch').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(shows('flow')).toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('dispatches a restored social guest with the social flags off', async () => {

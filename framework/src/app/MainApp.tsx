@@ -40,6 +40,7 @@ import { Spinner } from '../uikit/Spinner';
 import { CodePushController } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
+import { LaterRules } from '../core/LaterRules';
 import { isRecord } from '../core/Records';
 
 type AnyRecord = Record<string, unknown>;
@@ -374,6 +375,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       this.markUserUpdateComplete();
       return;
     }
+    // The user keys are built with rules the start path does not load.
+    await this.loadLaterRules();
+    if (!this.isSameSession(session)) {
+      this.processCardData();
+      this.markUserUpdateComplete();
+      return;
+    }
     this.restoringGuest = stored;
     void FirebaseBridge.setUserId(String(stored.id));
     if (isSet(stored.authentication_token) && !isSet(stored.auth_token)) {
@@ -402,6 +410,20 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     sharedAPIClient.updateAuthToken(MainApp.tokenOf(record));
     this.processCardData();
     await this.refreshGuest(record, session);
+  }
+
+  /**
+   * The rules a stored guest's record is stored with; a failed fetch is tried
+   * again with a growing wait while the splash stays up.
+   */
+  async loadLaterRules(attempt = 0): Promise<void> {
+    try {
+      await LaterRules.load();
+    } catch {
+      if (!this.isMountedNow) return;
+      await new Promise<void>((resolve) => this.later(MainApp.retryWait(attempt), resolve));
+      if (this.isMountedNow) await this.loadLaterRules(attempt + 1);
+    }
   }
 
   /**

@@ -6,7 +6,7 @@
  * then the brand) and read when a screen asks for its fields.
  */
 import { sformat } from '../core/StringExtensions';
-import { DateHelper } from '../helpers/DateHelper';
+import { LaterRules } from '../core/LaterRules';
 import { HashExtension } from '../helpers/HashExtension';
 import { OrviloRegex } from '../helpers/OrviloRegex';
 import { buildDefaultFields } from './DefaultFields';
@@ -202,9 +202,11 @@ export class Forms {
       case 'inviteCode':
         return text(user.invite_code);
       case 'birthday':
-        return DateHelper.appBirthDateFormat(text(user.birthday));
+        return LaterRules.get().DateHelper.appBirthDateFormat(text(user.birthday));
       case 'anniversary':
-        return birthday ? '' : DateHelper.appBirthDateFormat(text(user.anniversary));
+        return birthday
+          ? ''
+          : LaterRules.get().DateHelper.appBirthDateFormat(text(user.anniversary));
       case 'favLocation':
         return favLocation;
       case 'zipCode':
@@ -254,10 +256,10 @@ export class Forms {
           params.invite_code = value;
           break;
         case 'birthday':
-          params.birthday = DateHelper.serverBirthDateFormat(value);
+          params.birthday = LaterRules.get().DateHelper.serverBirthDateFormat(value);
           break;
         case 'anniversary':
-          params.anniversary = DateHelper.serverBirthDateFormat(value);
+          params.anniversary = LaterRules.get().DateHelper.serverBirthDateFormat(value);
           break;
         case 'zipCode':
           params.zip_code = value;

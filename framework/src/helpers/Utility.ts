@@ -6,9 +6,7 @@
  */
 import { Dimensions } from 'react-native';
 import { MailComposer } from '@orvilo/host';
-import creditCardType from 'credit-card-type';
-import cardValidator from 'card-validator';
-import luhn10 from 'card-validator/dist/luhn-10';
+import { LaterRules } from '../core/LaterRules';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from './OrviloRegex';
 import { VoiceOverUtils } from './VoiceOverUtils';
@@ -245,6 +243,7 @@ export class Utility {
    * digit keeps a misread digit from filling the form with a wrong card.
    */
   static isValidCreditCardNumber(value: string): boolean {
+    const { creditCardType, luhn10 } = LaterRules.get();
     if (!value || !/^\d{14,}$/.test(value) || !luhn10(value)) return false;
     if (creditCardType(value).some((card) => KNOWN_BRANDS.includes(card.niceType))) return true;
     return CARD_NUMBER_PATTERNS.some((pattern) => pattern.test(value));
@@ -267,7 +266,7 @@ export class Utility {
   /** The brand library's description of a number's brand, or the default one. */
   static cardDescription(number: string): CardDescription {
     const digits = Utility.removeNonNumber(number);
-    const card = digits ? creditCardType(digits)[0] : undefined;
+    const card = digits ? LaterRules.get().creditCardType(digits)[0] : undefined;
     if (!card) return DEFAULT_CARD;
     return { type: card.type, gaps: card.gaps, lengths: card.lengths, code: card.code };
   }
@@ -275,7 +274,7 @@ export class Utility {
   static getCardType(number = ''): string {
     const compact = number.replace(/\s/g, '');
     if (!compact) return '';
-    return creditCardType(compact)[0]?.type ?? '';
+    return LaterRules.get().creditCardType(compact)[0]?.type ?? '';
   }
 
   static removeNonNumber(value = ''): string {
@@ -309,7 +308,7 @@ export class Utility {
   }
 
   static cardNumberValidation(number: string): CardVerdict {
-    return cardValidator.number(number);
+    return LaterRules.get().cardValidator.number(number);
   }
 
   static formatCVV(cvv: string, number: string): string {
@@ -324,7 +323,7 @@ export class Utility {
   }
 
   static cvcValidation(cvv: string, number: string): CardVerdict {
-    return cardValidator.cvv(cvv, Utility.cardDescription(number).code.size);
+    return LaterRules.get().cardValidator.cvv(cvv, Utility.cardDescription(number).code.size);
   }
 
   /** Writes typed expiry digits as "MM/YY" while the guest types. */
@@ -336,7 +335,7 @@ export class Utility {
   }
 
   static expiryValidation(expiry: string): CardVerdict {
-    return cardValidator.expirationDate(expiry);
+    return LaterRules.get().cardValidator.expirationDate(expiry);
   }
 
   /** Ten digits as "(312) 555-0199"; digits beyond the tenth stay appended. */

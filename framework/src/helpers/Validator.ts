@@ -2,11 +2,11 @@
  * The field checks forms call by field. Each takes the field's text and
  * answers true when the field may be sent.
  */
-import moment from 'moment';
+import type { Moment } from 'moment';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { DefaultAppConfig } from '../config/DefaultAppConfig';
 import { OrviloRegex } from './OrviloRegex';
-import { DateHelper } from './DateHelper';
+import { LaterRules } from '../core/LaterRules';
 
 const MAX_NAME_PART_LENGTH = 35;
 
@@ -16,7 +16,8 @@ function configNumber(key: keyof typeof DefaultAppConfig, fallback: number): num
 }
 
 /** A date field's text read in UTC: the app's birthday format first, then the wire format. */
-function readDate(text: string): moment.Moment {
+function readDate(text: string): Moment {
+  const { DateHelper, moment } = LaterRules.get();
   const formats = [
     DateHelper.format('ORVILO_APP_BIRTHDAY_DATE_FORMAT'),
     DateHelper.format('ORVILO_SERVER_BIRTHDAY_DATE_FORMAT'),
@@ -79,7 +80,7 @@ export class Validator {
     const date = readDate(text);
     if (!date.isValid()) return false;
     const minimumAge = configNumber('USER_MINIMUM_AGE_REQUIRED', 13);
-    return moment.utc().diff(date, 'years') >= minimumAge;
+    return LaterRules.get().moment.utc().diff(date, 'years') >= minimumAge;
   }
 
   /** Either empty, or the anniversary falls more than the required years after the birthday. */

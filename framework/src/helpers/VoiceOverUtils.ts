@@ -3,7 +3,7 @@
  * of views. Labels are fixed English pieces, not texts of the text table.
  */
 import { AccessibilityInfo } from 'react-native';
-import { DateHelper } from './DateHelper';
+import { LaterRules } from '../core/LaterRules';
 
 type Focusable = { focus?: () => void } | null | undefined;
 
@@ -240,7 +240,7 @@ export class VoiceOverUtils {
 
   /** What a redemption countdown says at this tick; "" when nothing is to be said. */
   static getAccessibilityContentForRedemptionTimer(milliseconds: number): string {
-    const { hours, minutes, seconds } = DateHelper.msToTime(milliseconds);
+    const { hours, minutes, seconds } = LaterRules.get().DateHelper.msToTime(milliseconds);
     if (hours >= 1 && minutes === 0 && seconds === 0) {
       return `Time remaining ${hours}${hours === 1 ? 'hour' : ' hours'}${minutes} minutes`;
     }

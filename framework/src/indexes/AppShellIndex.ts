@@ -40,6 +40,7 @@ export { GlobalResourceProvider, sharedGRP } from '../core/GlobalResourceProvide
 export type { ResourceSet } from '../core/GlobalResourceProvider';
 export { DefaultResources } from '../core/DefaultResources';
 export { LaterDefaults } from '../core/LaterDefaults';
+export { LaterRules, type LaterRuleSet } from '../core/LaterRules';
 export type { LaterParts } from '../core/LaterDefaults';
 export { StartResources } from '../core/StartResources';
 export { sformat, find, installStringExtensions } from '../core/StringExtensions';

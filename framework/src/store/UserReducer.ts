@@ -1,12 +1,14 @@
 /**
  * The signed-in guest's keys. Loyalty data arrives as one record and is fanned
  * out into the keys screens read; the guest and the loyalty record are also
- * handed to the session storage.
+ * handed to the session storage. The rules that sort and build them are
+ * `LaterRules`: no action that needs them comes before they have loaded (a
+ * restored guest waits for them, every other road passes an on-demand screen).
  */
-import { DateHelper, type RedemptionCode } from '../helpers/DateHelper';
-import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
-import { SingleScanHelper, type CardDetails } from '../helpers/singlescan/SingleScanHelper';
-import { UserModel } from '../models/UserModel';
+import type { RedemptionCode } from '../helpers/DateHelper';
+import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
+import type { UserModel } from '../models/UserModel';
+import { LaterRules } from '../core/LaterRules';
 import { SharedStorage } from '../storage/SharedStorage';
 import { recordOrNull } from '../core/Records';
 import {
@@ -99,7 +101,7 @@ export class UserReducer {
       case T.USER_REWARDS_ACTION:
         return {
           [T.USER_REWARDS_DATA_STORE]:
-            payload === null ? null : LoyaltyHelper.sortedRewards(asList(payload)),
+            payload === null ? null : LaterRules.get().LoyaltyHelper.sortedRewards(asList(payload)),
         };
       case T.USER_LOYALTY_ACTION:
         return UserReducer.fanOutLoyalty(state, payload);
@@ -110,7 +112,9 @@ export class UserReducer {
       case T.SINGLE_SCAN_USER_DATA:
         return { [T.SINGLE_SCAN_USER_DATA]: UserReducer.singleScanData(state, payload) };
       case T.GIFT_CARDS:
-        return { [T.GIFT_CARDS]: SingleScanHelper.getCardDetails(asList(payload)) };
+        return {
+          [T.GIFT_CARDS]: LaterRules.get().SingleScanHelper.getCardDetails(asList(payload)),
+        };
       default:
         return {};
     }
@@ -122,13 +126,14 @@ export class UserReducer {
       SharedStorage.setUserData(null, null);
       return null;
     }
+    const { UserModel } = LaterRules.get();
     const model = payload instanceof UserModel ? payload : new UserModel(payload as ServerRecord);
     SharedStorage.setUserData(model, payload);
     return model;
   }
 
   static activeCodes(codes: unknown): ServerRecord[] {
-    return DateHelper.activeRedemptions(asList(codes) as RedemptionCode[]);
+    return LaterRules.get().DateHelper.activeRedemptions(asList(codes) as RedemptionCode[]);
   }
 
   /**
@@ -141,6 +146,7 @@ export class UserReducer {
       return {};
     }
     const loyalty = payload as ServerRecord;
+    const { LoyaltyHelper } = LaterRules.get();
     const readIds = asList(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]).map(String);
     const keys: StateUpdate = {
       [T.USER_BALANCE_DATA_STORE]: recordOrNull(loyalty.account_balance),
@@ -169,7 +175,9 @@ export class UserReducer {
       ...((given.selectedPaymentMethod as ServerRecord | null) ?? {}),
     };
     if (method.uuid) {
-      method.name = SingleScanHelper.getCreditCardTitle(method.card_details as CardDetails);
+      method.name = LaterRules.get().SingleScanHelper.getCreditCardTitle(
+        method.card_details as CardDetails,
+      );
     }
     return {
       ...old,

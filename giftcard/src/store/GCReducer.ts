@@ -1,9 +1,10 @@
 /**
  * The gift-card reducer: the four keys of the slice from the store's first
  * build, each result action writing its key, and the whole slice back to its
- * first state on sign-out or when the wallet empties it.
+ * first state on sign-out or when the wallet empties it. The card rules come
+ * with `LaterRules`, which the wallet's screens load before they fetch.
  */
-import { ReduxTypes, SingleScanHelper, type ModuleReducer } from '@orvilo/framework';
+import { LaterRules, ReduxTypes, type ModuleReducer } from '@orvilo/framework';
 import { GCResultTypes as R } from './GCActionTypes';
 import { initialGCState, type GCState } from './GCState';
 
@@ -26,7 +27,7 @@ export function GCReducer(
   const data: ResultAction = action ?? {};
   switch (data.type) {
     case R.FETCH_GIFT_CARDS_SUCCESS:
-      return { giftCards: SingleScanHelper.getCardDetails(data.cards ?? []) };
+      return { giftCards: LaterRules.get().SingleScanHelper.getCardDetails(data.cards ?? []) };
     case R.FETCH_SINGLE_GIFT_CARDS_SUCCESS:
       return { singleCard: data.card ?? null };
     case R.STORE_HISTORY_SUCCESS:

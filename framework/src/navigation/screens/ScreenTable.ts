@@ -7,6 +7,7 @@
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { LaterDefaults } from '../../core/LaterDefaults';
+import { LaterRules } from '../../core/LaterRules';
 import { placeholderFor } from '../RoutePlaceholder';
 import type { RouteScreen } from '../RouteWrappers';
 import { FrameworkScreens } from './FrameworkScreens';
@@ -74,8 +75,8 @@ export class ScreenTable {
   }
 
   /**
-   * Fetches the screen's chunk, the changes registered for it and the default
-   * texts and pictures the start did not need, then the screen.
+   * Fetches the screen's chunk, the changes registered for it, the default
+   * texts and pictures and the rules the start did not need, then the screen.
    */
   static async load<T extends ScreenTableName>(
     table: T,
@@ -87,6 +88,7 @@ export class ScreenTable {
       loader(),
       ScreenChanges.applyFor(table, name),
       LaterDefaults.load(sharedGRP),
+      LaterRules.load(),
     ]);
     if (ScreenTable.loaderOf(table, name) === loader)
       ScreenTable.resolved.set(`${table}:${name}`, screen);
@@ -131,6 +133,7 @@ export class ScreenTable {
   /** Fetches the screens named ahead; a failure waits for the screen's own drawing. */
   static prefetch(): Promise<void> {
     void LaterDefaults.load(sharedGRP).catch(() => undefined);
+    void LaterRules.load().catch(() => undefined);
     const loads = ScreenTable.ahead
       .filter(([table, name]) => ScreenTable.has(table, name as never))
       .map(([table, name]) => ScreenTable.load(table, name as never).catch(() => undefined));

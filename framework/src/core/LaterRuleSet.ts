@@ -1,0 +1,26 @@
+/**
+ * The chunk of the rules the start path does not run (`LaterRules`): the
+ * classes themselves, so a brand change to one of them is the same change
+ * here as in the screens that import them directly.
+ */
+import moment from 'moment';
+import creditCardType from 'credit-card-type';
+import cardValidator from 'card-validator';
+import luhn10 from 'card-validator/dist/luhn-10';
+import { DateHelper } from '../helpers/DateHelper';
+import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
+import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
+import { UserModel } from '../models/UserModel';
+
+export const LaterRuleSet = {
+  moment,
+  creditCardType,
+  cardValidator,
+  luhn10,
+  DateHelper,
+  LoyaltyHelper,
+  SingleScanHelper,
+  UserModel,
+};
+
+export type LaterRuleSet = typeof LaterRuleSet;
