@@ -413,7 +413,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     this.later(MainAppTimers.GUEST_REFRESH_WAIT, () => this.markUserUpdateComplete());
     try {
       const fresh = await UserManager.getUser();
-      if (this.isSameSession(session) && isGuestRecord(fresh))
+      if (this.isSameSession(session) && fresh)
         void this.props.setUserData?.(MainApp.keepToken(fresh, record));
     } catch {
       // A failed refresh keeps the stored guest.
@@ -432,7 +432,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     try {
       const renewed = await UserManager.fetchNewUserAuthToken(String(stored.authentication_token));
       if (!this.isSameSession(session)) return;
-      if (isGuestRecord(renewed)) {
+      if (renewed) {
         this.restoringGuest = null;
         void this.props.setUserData?.(renewed);
         return;

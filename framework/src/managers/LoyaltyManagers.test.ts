@@ -56,7 +56,6 @@ describe('UserManager', () => {
   it.each([
     ['loyalty', () => UserManager.loyalty(), { points_balance: 320 }],
     ['offers', () => UserManager.offers(), { offers: expect.any(Array) }],
-    ['fetchRewards', () => UserManager.fetchRewards(), { rewards: expect.any(Array) }],
     [
       'applyCouponCode',
       () => UserManager.applyCouponCode('WELCOME10'),
@@ -92,6 +91,13 @@ describe('UserManager', () => {
   ])('%s round-trips', async (_name, call, expected) => {
     await signIn(ALEX);
     expect(await call()).toMatchObject(expected);
+  });
+
+  it('fetchRewards resolves with the rewards list out of the answer', async () => {
+    await signIn(ALEX);
+    const rewards = await UserManager.fetchRewards();
+    expect(rewards.length).toBeGreaterThan(0);
+    for (const reward of rewards) expect(reward.reward_id).toBeDefined();
   });
 
   it('reads the filtered account history through the GET override', async () => {

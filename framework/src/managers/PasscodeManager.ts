@@ -5,6 +5,7 @@ import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloPost } from '../rest/APIClient';
 import { PaymentManager, type PaymentCardsQuery } from './PaymentManager';
+import type { PaymentCardRecord } from '../models/LoyaltyReplies';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -208,7 +209,8 @@ export class PasscodeManager {
     return OrviloPost(EndPoints.PASSCODE.FORGET_PASSCODE, {});
   }
 
-  static validatePasscode(query: PaymentCardsQuery): Promise<unknown> {
+  /** The saved cards the passcode opens; a wrong passcode is answered with 406. */
+  static validatePasscode(query: PaymentCardsQuery): Promise<PaymentCardRecord[]> {
     return PaymentManager.getPaymentCards(query);
   }
 }

@@ -258,8 +258,7 @@ export class ConfirmOTPScene<
   /** Loads the signed-in guest's record; a failure leaves the tokens and the screen. */
   loadGuest(): void {
     UserManager.getUser().then(
-      (answer: unknown) => {
-        const record = PostLogin.guestOf(answer);
+      (record) => {
         if (!record) {
           this.isBusy = false;
           this.handleError(this.ls('genericErrorMessage'));

@@ -118,8 +118,7 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
         user: { email: values.email, password: values.password },
       })
         .then(() => UserManager.getUser())
-        .then((answer: unknown) => {
-          const record = PostLogin.guestOf(answer);
+        .then((record) => {
           if (!record) {
             fail(this.ls('genericErrorMessage'));
             return;

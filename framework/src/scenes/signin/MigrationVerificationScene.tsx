@@ -252,8 +252,8 @@ export class MigrationVerificationScene extends RegistrationFormScene<
   /** The refreshed guest no longer carries the mark; a failed refresh is not the guest's concern. */
   onVerified(): void {
     UserManager.getUser().then(
-      (record: unknown) => {
-        if (isRecord(record)) this.props.setUserData?.(record);
+      (record) => {
+        if (record) this.props.setUserData?.(record);
       },
       () => undefined,
     );

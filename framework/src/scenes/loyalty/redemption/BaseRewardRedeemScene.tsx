@@ -96,7 +96,7 @@ export class BaseRewardRedeemScene<
     UserManager.fetchRewards().then(
       (rewards) => {
         this.setState({ isPullToRefreshing: false });
-        this.props.setUserRewardsData?.(Array.isArray(rewards) ? (rewards as ServerRecord[]) : []);
+        this.props.setUserRewardsData?.(rewards);
         this.displaySpinner(false);
       },
       (error: unknown) => {
