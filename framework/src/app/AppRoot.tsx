@@ -8,15 +8,14 @@ import { Actions, type Payload } from '../store/Actions';
 import { ReduxStore, type OrviloDispatch, type OrviloStore } from '../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
 import { MainApp, type MainAppProps } from './MainApp';
+import type { ServerRecord } from '../core/Records';
 
 export type AppRootProps = MainAppProps;
-
-type AnyRecord = Record<string, unknown>;
 
 export function mapAppRootState(
   state: ReduxState,
 ): Pick<MainAppProps, 'userData' | 'isLogin' | 'authToken'> {
-  const user = (state[ReduxTypes.USER_DATA_STORE] ?? null) as AnyRecord | null;
+  const user = (state[ReduxTypes.USER_DATA_STORE] ?? null) as ServerRecord | null;
   return { userData: user, isLogin: user !== null, authToken: MainApp.tokenOf(user) };
 }
 

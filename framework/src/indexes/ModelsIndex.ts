@@ -8,6 +8,7 @@ export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';
 export type {
   BalanceRecord,
+  DealRecord,
   GuestRecord,
   LoyaltyRecord,
   PaymentCardDetails,

@@ -1,8 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { APIClientAdapter } from '../rest/APIClientAdapter';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** The face of the guest-identity service; keeps the tokens the loyalty client then sends. */
 export class AdvanceAuthManager {

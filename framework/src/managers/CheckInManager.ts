@@ -1,7 +1,6 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** Earning by receipt: check-ins, their transactions and the feedback after a visit. */
 export class CheckInManager {

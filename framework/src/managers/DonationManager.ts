@@ -1,8 +1,7 @@
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** Donations of points or rewards to the programme's social causes. */
 export class DonationManager {

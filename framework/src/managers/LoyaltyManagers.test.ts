@@ -191,8 +191,8 @@ describe('CheckInManager and DealsManager', () => {
 
   it('pages deals with the defaults', async () => {
     await signIn(ALEX);
-    expect((await DealsManager.getDeals({ per_page: 2 })) as Row[]).toHaveLength(2);
-    expect((await DealsManager.getDeals()) as Row[]).toHaveLength(10);
+    expect(await DealsManager.getDeals({ per_page: 2 })).toHaveLength(2);
+    expect(await DealsManager.getDeals()).toHaveLength(10);
   });
 });
 

@@ -6,8 +6,7 @@ import { EndPoints } from '../rest/EndPoints';
 import { OrviloPost } from '../rest/APIClient';
 import { PaymentManager, type PaymentCardsQuery } from './PaymentManager';
 import type { PaymentCardRecord } from '../models/LoyaltyReplies';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 export interface PasscodeSettings {
   passcodeRequired: boolean;

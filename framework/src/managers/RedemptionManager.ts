@@ -1,8 +1,7 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** Turns rewards, points and subscriptions into redemption codes the till scans. */
 export class RedemptionManager {

@@ -102,3 +102,18 @@ describe('LoyaltyReplies.paymentCards', () => {
     expect(LoyaltyReplies.paymentCards(answer)).toEqual(expected);
   });
 });
+
+describe('LoyaltyReplies.deals', () => {
+  const deal = { redeemable_uuid: 'deal-fries', name: 'Free Fries', discount_channel: 'all' };
+  it.each<[string, unknown, unknown]>([
+    ['a well-formed page, kept as it came', [deal], [deal]],
+    [
+      'deal fields of another form dropped',
+      [{ ...deal, name: null, redeemable_uuid: '' }],
+      [{ discount_channel: 'all' }],
+    ],
+    ['an answer that is no list', { deals: [deal] }, []],
+  ])('%s', (_name, answer, expected) => {
+    expect(LoyaltyReplies.deals(answer)).toEqual(expected);
+  });
+});

@@ -1,8 +1,8 @@
 /**
  * The loyalty platform's answers about the guest, checked once where they
  * enter (in the managers) with the shared narrowers: the guest record, the
- * loyalty record and its balance, the rewards, the saved payment cards and
- * the inbox. A record keeps the fields the app does not read; a known field
+ * loyalty record and its balance, the rewards, the deals and the saved
+ * payment cards. A record keeps the fields the app does not read; a known field
  * of another form is dropped, so code reading it finds it absent, as it did
  * when it checked the field itself.
  */
@@ -74,6 +74,17 @@ export interface LoyaltyRecord extends ServerRecord {
   punch_cards?: ServerRecord[];
 }
 
+/** A deal of the programme, or one the guest saved. */
+export interface DealRecord extends ServerRecord {
+  redeemable_uuid?: Id;
+  reward_id?: Id;
+  name?: string;
+  description?: string;
+  discount_channel?: string;
+  expiring_at?: string | number | null;
+  expiring_at_tz?: string | number | null;
+}
+
 /** The card fields of a saved payment card. */
 export interface PaymentCardDetails extends ServerRecord {
   card_type?: string;
@@ -137,6 +148,16 @@ export const narrowLoyalty = shape<LoyaltyRecord>({
   punch_cards: records,
 });
 
+export const narrowDeal = shape<DealRecord>({
+  redeemable_uuid: id,
+  reward_id: id,
+  name: text,
+  description: text,
+  discount_channel: text,
+  expiring_at: momentOrNull,
+  expiring_at_tz: momentOrNull,
+});
+
 export const narrowPaymentCard = shape<PaymentCardRecord>({
   uuid: text,
   card_details: shape<PaymentCardDetails>({
@@ -166,6 +187,11 @@ export const LoyaltyReplies = {
   rewards(value: unknown): RewardRecord[] {
     const rewards = list(narrowReward);
     return rewards(value) ?? rewards(record(value)?.rewards) ?? [];
+  },
+
+  /** A page of deals; an answer that is no list holds none. */
+  deals(value: unknown): DealRecord[] {
+    return list(narrowDeal)(value) ?? [];
   },
 
   /** The saved payment cards; an answer that is no list holds none. */

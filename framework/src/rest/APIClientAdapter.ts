@@ -9,8 +9,8 @@ import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SharedRefresh } from './SharedRefresh';
+import type { ServerRecord } from '../core/Records';
 
-type ServerRecord = Record<string, unknown>;
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
 export type IdentityEnvironment = 'production' | 'staging' | 'sandbox';

@@ -3,8 +3,7 @@ import { connect } from 'react-redux';
 import { recordOf } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { InviteFriendScene, type InviteFriendSceneProps } from './InviteFriendScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -40,8 +40,7 @@ import {
 import { PostLogin } from './PostLogin';
 import type { GuestRecord } from '../../models/LoyaltyReplies';
 import type { ImageEntry } from '../../res/images/Images';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface CommonSignUpProps extends BaseSceneProps {
   appleSignInEnabled?: boolean;

@@ -28,8 +28,7 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { OneTimeCode } from './OneTimeCode';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 import { PostLogin } from './PostLogin';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 const TICK_MS = 1000;
 const SNACK_BAR_MS = 3000;

@@ -23,8 +23,7 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 const LINK_STYLE = {
   marginTop: 16,

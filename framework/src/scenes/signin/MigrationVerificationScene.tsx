@@ -28,8 +28,7 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface MigrationVerificationSceneProps extends RegistrationFormSceneProps {
   userData?: ServerRecord | null;

@@ -226,15 +226,10 @@ export class DealsScene extends BaseRewardRedeemScene<
     this.showSpinner(page === 1);
     if (page !== 1) this.setState({ isLoadingMore: true });
     DealsManager.getDeals({ page, per_page: perPage }).then(
-      (answer) => {
+      (received) => {
         if (this.isUnmounted || generation !== this.loadGeneration) return;
         this.isPageInFlight = false;
         this.showSpinner(false);
-        const received = Array.isArray(answer)
-          ? (answer as unknown[]).filter(
-              (entry): entry is ServerRecord => typeof entry === 'object' && entry !== null,
-            )
-          : [];
         const deals = page === 1 ? received : [...DealList.dealsOf(this.state.deals), ...received];
         this.onDealsLoaded(deals, received.length, savedDeal);
       },
