@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
+import { SharedStorage } from '../storage/SharedStorage';
+import { LoyaltyReplies } from '../models/LoyaltyReplies';
 import { APIClientAdapter } from '../rest/APIClientAdapter';
 import type { ServerRecord } from '../core/Records';
 
@@ -7,8 +8,8 @@ import type { ServerRecord } from '../core/Records';
 export class AdvanceAuthManager {
   /** Stores the answer's token record when it holds both tokens; returns the answer either way. */
   static storeTokens(response: AxiosResponse): AxiosResponse {
-    const record = (response?.data as { data?: AdvanceAuthRecord } | undefined)?.data;
-    if (record?.access_token && record.refresh_token) SharedStorage.setUserAdvanceAuthData(record);
+    const record = LoyaltyReplies.identityTokens(response?.data);
+    if (record) SharedStorage.setUserAdvanceAuthData(record);
     return response;
   }
 

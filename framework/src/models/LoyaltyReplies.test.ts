@@ -117,3 +117,21 @@ describe('LoyaltyReplies.deals', () => {
     expect(LoyaltyReplies.deals(answer)).toEqual(expected);
   });
 });
+
+describe('LoyaltyReplies.identityTokens', () => {
+  const tokens = { access_token: 'a1', refresh_token: 'r1', id_token: 'i1', expires_in: 3600 };
+  it.each<[string, unknown, unknown]>([
+    ['both tokens under `data`, kept as they came', { data: tokens }, tokens],
+    [
+      'no identity token',
+      { data: { access_token: 'a1', refresh_token: 'r1' } },
+      { access_token: 'a1', refresh_token: 'r1' },
+    ],
+    ['an empty access token', { data: { ...tokens, access_token: '' } }, undefined],
+    ['a refresh token that is no text', { data: { ...tokens, refresh_token: 7 } }, undefined],
+    ['the tokens not under `data`', tokens, undefined],
+    ['a text', 'ok', undefined],
+  ])('%s', (_name, body, expected) => {
+    expect(LoyaltyReplies.identityTokens(body)).toEqual(expected);
+  });
+});

@@ -2,11 +2,13 @@
  * The loyalty platform's answers about the guest, checked once where they
  * enter (in the managers) with the shared narrowers: the guest record, the
  * loyalty record and its balance, the rewards, the deals and the saved
- * payment cards. A record keeps the fields the app does not read; a known field
- * of another form is dropped, so code reading it finds it absent, as it did
- * when it checked the field itself.
+ * payment cards, and the guest-identity service's token record. A record
+ * keeps the fields the app does not read; a known field of another form is
+ * dropped, so code reading it finds it absent, as it did when it checked the
+ * field itself.
  */
 import { Narrow, type Id, type Narrower, type ServerRecord } from '../core/Records';
+import type { AdvanceAuthRecord } from '../storage/SharedStorage';
 
 const { text, boolean, id, amount, list, shape, record } = Narrow;
 
@@ -168,7 +170,23 @@ export const narrowPaymentCard = shape<PaymentCardRecord>({
   }),
 });
 
+const narrowTokens = shape<AdvanceAuthRecord>({
+  access_token: text,
+  id_token: text,
+  refresh_token: text,
+});
+
 export const LoyaltyReplies = {
+  /**
+   * The token record of the guest-identity service's sign-in or refresh
+   * body (`{data: {access_token, refresh_token, id_token}}`); none unless it
+   * holds both an access and a refresh token.
+   */
+  identityTokens(body: unknown): AdvanceAuthRecord | undefined {
+    const tokens = narrowTokens(record(body)?.data);
+    return tokens?.access_token && tokens.refresh_token ? tokens : undefined;
+  },
+
   /**
    * The guest record of a sign-in, sign-up or guest answer; none when the
    * answer has no id, so a garbled answer never passes for a signed-in guest.
