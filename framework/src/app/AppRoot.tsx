@@ -3,12 +3,13 @@
  * (`MainApp`) connected to it.
  */
 import { Component, type ReactNode } from 'react';
-import { Provider, connect } from 'react-redux';
+import { Provider } from 'react-redux';
 import { Actions, type Payload } from '../store/Actions';
 import { ReduxStore, type OrviloDispatch, type OrviloStore } from '../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
 import { MainApp, type MainAppProps } from './MainApp';
 import type { ServerRecord } from '../core/Records';
+import { ScreenBinding } from '../store/ScreenBinding';
 
 export type AppRootProps = MainAppProps;
 
@@ -32,7 +33,7 @@ export function mapAppRootDispatch(
 }
 
 /** `MainApp` connected to the store. */
-export const AppRootWithRedux = connect(mapAppRootState, mapAppRootDispatch)(MainApp);
+export const AppRootWithRedux = ScreenBinding.connect(MainApp, mapAppRootState, mapAppRootDispatch);
 
 /** `MainApp` itself, for a host that supplies the inputs. */
 export const AppRootWithoutRedux = MainApp;

@@ -1,23 +1,18 @@
 /** The two actions every code check-in screen gets: store the check-in record, refresh loyalty. */
 import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
+import type { OrviloDispatch } from '../../../store/ReduxStore';
 
 export class CheckInActions {
-  static dispatchProps(dispatch: Dispatch): {
+  static dispatchProps(dispatch: OrviloDispatch): {
     setCurrentCheckInData: (checkIn: unknown) => unknown;
     fetchLoyalty: (callback: LoyaltyCallback) => unknown;
   } {
     return {
       setCurrentCheckInData: (checkIn: unknown) =>
         dispatch(
-          Actions.setUserCurrentCheckInData(
-            checkIn as Payload<'setUserCurrentCheckInData'>,
-          ) as never,
+          Actions.setUserCurrentCheckInData(checkIn as Payload<'setUserCurrentCheckInData'>),
         ),
-      fetchLoyalty: (callback: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
+      fetchLoyalty: (callback: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
     };
   }
 }
