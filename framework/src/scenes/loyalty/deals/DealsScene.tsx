@@ -27,7 +27,7 @@ import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import { DealsManager } from '../../../managers/DealsManager';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
-import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
+import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { OrviloText } from '../../../text/OrviloText';
 import { Card } from '../../../uikit/cards/Card';
 import { EDS } from '../../../uikit/empty/EDS';
@@ -434,7 +434,7 @@ export class DealsScene extends BaseRewardRedeemScene<
           this.isCreatingCode = false;
           this.showSpinner(false);
           this.props.fetchLoyalty?.();
-          void this.navigateToPostRedemption(RedemptionCodes.of(answer) ?? {});
+          void this.navigateToPostRedemption(answer);
           this.sendGAEvent(
             'scene_Offers',
             'event_OfferRedemption',
