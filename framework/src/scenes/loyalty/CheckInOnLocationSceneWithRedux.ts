@@ -1,6 +1,6 @@
 /** Check-in at a store connected to the store: the guest, the stores and the check-in actions. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOrNull } from '../../core/Records';
+import type { ServerRecord } from '../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
@@ -18,8 +18,8 @@ export class CheckInOnLocationMaps {
   static dispatchProps(dispatch: Dispatch): Partial<CheckInOnLocationSceneProps> {
     return bindActionCreators(
       {
-        setCurrentCheckInData: (checkIn: unknown) =>
-          Actions.setUserCurrentCheckInData(recordOrNull(checkIn)),
+        setCurrentCheckInData: (checkIn: ServerRecord) =>
+          Actions.setUserCurrentCheckInData(checkIn),
         fetchLoyalty: (callback: LoyaltyCallback) => Actions.fetchLoyalty(callback),
       },
       dispatch,

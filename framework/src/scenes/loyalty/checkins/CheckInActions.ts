@@ -1,17 +1,16 @@
 /** The two actions every code check-in screen gets: store the check-in record, refresh loyalty. */
-import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
+import type { ServerRecord } from '../../../core/Records';
+import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { OrviloDispatch } from '../../../store/ReduxStore';
 
 export class CheckInActions {
   static dispatchProps(dispatch: OrviloDispatch): {
-    setCurrentCheckInData: (checkIn: unknown) => unknown;
+    setCurrentCheckInData: (checkIn: ServerRecord) => unknown;
     fetchLoyalty: (callback: LoyaltyCallback) => unknown;
   } {
     return {
-      setCurrentCheckInData: (checkIn: unknown) =>
-        dispatch(
-          Actions.setUserCurrentCheckInData(checkIn as Payload<'setUserCurrentCheckInData'>),
-        ),
+      setCurrentCheckInData: (checkIn: ServerRecord) =>
+        dispatch(Actions.setUserCurrentCheckInData(checkIn)),
       fetchLoyalty: (callback: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
     };
   }
