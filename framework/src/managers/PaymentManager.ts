@@ -44,13 +44,19 @@ export class PaymentManager {
     return OrviloDelete(path);
   }
 
-  /** `idempotencyKey` makes a repeat of the same save answer the card it saved. */
-  static createPaymentMethod(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+  /**
+   * `idempotencyKey` makes a repeat of the same save answer the card it
+   * saved. An answer that is no record holds no card.
+   */
+  static createPaymentMethod(
+    record: ServerRecord,
+    idempotencyKey?: string,
+  ): Promise<PaymentCardRecord | undefined> {
     return OrviloPost(
       EndPoints.PAYMENT.CREATE_PAYMENT_METHOD,
       record,
       ActionKey.headers(idempotencyKey),
-    );
+    ).then(LoyaltyReplies.paymentCard);
   }
 
   /** The address of the card-entry page to open. */

@@ -101,6 +101,14 @@ describe('LoyaltyReplies.paymentCards', () => {
   ])('%s', (_name, answer, expected) => {
     expect(LoyaltyReplies.paymentCards(answer)).toEqual(expected);
   });
+
+  it.each<[string, unknown, unknown]>([
+    ['a saved card, kept as it came', card, card],
+    ['an empty body holds no card', '', undefined],
+    ['a list holds no card', [card], undefined],
+  ])('one saved card: %s', (_name, answer, expected) => {
+    expect(LoyaltyReplies.paymentCard(answer)).toEqual(expected);
+  });
 });
 
 describe('LoyaltyReplies.deals', () => {
