@@ -115,10 +115,10 @@ describe('UserManager', () => {
 describe('CheckInManager and DealsManager', () => {
   it('a check-in adds points; the same receipt twice is refused', async () => {
     await signIn(ALEX);
-    const checkin = (await CheckInManager.create({
+    const checkin = await CheckInManager.create({
       bar_code: '610012345678',
       manual: true,
-    })) as Row;
+    });
     expect(checkin.points_balance).toBe(370);
     expect(await CheckInManager.fetchPoints()).toMatchObject({
       points_balance: 370,
@@ -131,13 +131,13 @@ describe('CheckInManager and DealsManager', () => {
 
   it('a receipt counts once at its own points, with the position kept; an unknown code is refused', async () => {
     await signIn(ALEX);
-    const checkin = (await CheckInManager.create({
+    const checkin = await CheckInManager.create({
       bar_code: '6100123456789',
       manual: false,
       latitude: 37.8,
       longitude: -122.4,
       gps_accuracy: 12,
-    })) as Row;
+    });
     expect(checkin).toMatchObject({
       points_earned: 75,
       pending_refresh: true,
