@@ -3,20 +3,20 @@
  * (`MainApp`) connected to it.
  */
 import { Component, type ReactNode } from 'react';
-import { Provider, connect } from 'react-redux';
+import { Provider } from 'react-redux';
 import { Actions, type Payload } from '../store/Actions';
 import { ReduxStore, type OrviloDispatch, type OrviloStore } from '../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
 import { MainApp, type MainAppProps } from './MainApp';
+import type { ServerRecord } from '../core/Records';
+import { ScreenBinding } from '../store/ScreenBinding';
 
 export type AppRootProps = MainAppProps;
-
-type AnyRecord = Record<string, unknown>;
 
 export function mapAppRootState(
   state: ReduxState,
 ): Pick<MainAppProps, 'userData' | 'isLogin' | 'authToken'> {
-  const user = (state[ReduxTypes.USER_DATA_STORE] ?? null) as AnyRecord | null;
+  const user = (state[ReduxTypes.USER_DATA_STORE] ?? null) as ServerRecord | null;
   return { userData: user, isLogin: user !== null, authToken: MainApp.tokenOf(user) };
 }
 
@@ -33,7 +33,7 @@ export function mapAppRootDispatch(
 }
 
 /** `MainApp` connected to the store. */
-export const AppRootWithRedux = connect(mapAppRootState, mapAppRootDispatch)(MainApp);
+export const AppRootWithRedux = ScreenBinding.connect(MainApp, mapAppRootState, mapAppRootDispatch);
 
 /** `MainApp` itself, for a host that supplies the inputs. */
 export const AppRootWithoutRedux = MainApp;

@@ -9,6 +9,7 @@ import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { CardManager } from '../managers/CardManager';
 import { PasscodeManager } from '../managers/PasscodeManager';
 import { UserManager } from '../managers/UserManager';
+import type { GuestRecord } from '../models/LoyaltyReplies';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { sharedAPIClient } from '../rest/APIClient';
 import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
@@ -87,7 +88,7 @@ describe('the start order', () => {
     const server = deferred<AnyRecord>();
     vi.spyOn(CardManager, 'getCardData').mockReturnValue(server.promise);
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
-    const refresh = deferred<AnyRecord>();
+    const refresh = deferred<GuestRecord | undefined>();
     const getUser = vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
 
     startApp();
@@ -126,7 +127,7 @@ describe('the start order', () => {
       ...GUEST,
       passcode_configured: true,
     });
-    const refresh = deferred<AnyRecord>();
+    const refresh = deferred<GuestRecord | undefined>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
 
     startApp();
@@ -468,7 +469,7 @@ describe('under failing calls', () => {
     vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
     vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
-    const refresh = deferred<AnyRecord>();
+    const refresh = deferred<GuestRecord | undefined>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
     const sync = deferred<AnyRecord>();
     vi.spyOn(UserManager, 'syncPNInfo').mockReturnValue(sync.promise);
@@ -489,7 +490,7 @@ describe('under failing calls', () => {
     vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
     vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
-    const refresh = deferred<AnyRecord>();
+    const refresh = deferred<GuestRecord | undefined>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
     startApp();
     await act(() =>
@@ -510,10 +511,16 @@ describe('under failing calls', () => {
 
   const OLD = { id: 7, email: 'ada@example.com', authentication_token: 'legacy-token' };
   const RENEWED = { ...OLD, auth_token: { token: 'renewed-token' } };
-  type RenewalCase = [string, 'renewed' | 'kept' | 'signed out', () => Promise<unknown>, string?];
+  type RenewalCase = [
+    string,
+    'renewed' | 'kept' | 'signed out',
+    () => Promise<GuestRecord | undefined>,
+    string?,
+  ];
   it.each<RenewalCase>([
     ['a guest record', 'renewed', () => Promise.resolve(RENEWED)],
-    ['a garbled answer', 'kept', () => Promise.resolve('{"broken": '), 'genericErrorMessage'],
+    // The manager gives no guest for an answer that is no guest record.
+    ['a garbled answer', 'kept', () => Promise.resolve(undefined), 'genericErrorMessage'],
     ['a server fault', 'kept', () => Promise.reject(httpError(500)), 'genericErrorMessage'],
     ['a rate limit', 'kept', () => Promise.reject(httpError(429)), 'genericCloudFlareErrorMessage'],
     ['no answer', 'kept', () => Promise.reject(new Error('Network Error')), 'offlineMsg'],

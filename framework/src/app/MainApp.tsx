@@ -42,8 +42,7 @@ import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
 import { LaterRules } from '../core/LaterRules';
 import { isRecord } from '../core/Records';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 export const RootScreens = {
   FIRST_LANDING: 'FirstLandingScene',
@@ -64,11 +63,11 @@ export interface MainAppProps {
   initialScene?: (startAppFlow: () => void) => ReactNode;
   appFlow?: ReactNode;
   quickActions?: (registry: GlobalResourceProvider) => QuickActionItem[];
-  mapAppColors?: (meta: { theme: { colors: AnyRecord } }) => AnyRecord;
-  mapAppViewStyles?: ((colors: AnyRecord) => AnyRecord) | null;
+  mapAppColors?: (meta: { theme: { colors: ServerRecord } }) => ServerRecord;
+  mapAppViewStyles?: ((colors: ServerRecord) => ServerRecord) | null;
   containerStyle?: StyleProp<ViewStyle>;
   disableFirebase?: boolean;
-  userData?: AnyRecord | null;
+  userData?: ServerRecord | null;
   isLogin?: boolean;
   authToken?: string | null;
   setAppData?: (data: unknown) => unknown;
@@ -112,7 +111,7 @@ function isSet(value: unknown): boolean {
 }
 
 /** A guest record has its id, so a garbled answer is never taken for one. */
-function isGuestRecord(value: unknown): value is AnyRecord {
+function isGuestRecord(value: unknown): value is ServerRecord {
   if (!isRecord(value)) return false;
   const id = value.id;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -135,7 +134,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   };
 
   /** The programme record waiting to be applied. */
-  cardData: AnyRecord | null = null;
+  cardData: ServerRecord | null = null;
   /** Some record has been taken (stored or fetched); failed fetches are retried until then. */
   hasTakenCard = false;
   cardRetryCount = 0;
@@ -149,7 +148,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    */
   sessionGeneration = 0;
   /** The stored guest being restored, which is a session before it reaches the store. */
-  restoringGuest: AnyRecord | null = null;
+  restoringGuest: ServerRecord | null = null;
   isUserDataFetched = false;
   isUserUpdateComplete = false;
   pendingStartAppFlow = false;
@@ -234,7 +233,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** Status bar in the brand's contrast colour, content dark unless that colour wants white. */
   configureStatusBar(): void {
-    const theme = sharedGRP.theme<{ Colors?: { themeColors?: AnyRecord } }>();
+    const theme = sharedGRP.theme<{ Colors?: { themeColors?: ServerRecord } }>();
     const color = theme.Colors?.themeColors?.brand_primary_contrast;
     if (typeof color !== 'string' || color === '') return;
     StatusBar.setBackgroundColor?.(color);
@@ -352,7 +351,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** A later record replaces one still waiting; applied at once once the guest has been read. */
-  takeCardData(card: AnyRecord): void {
+  takeCardData(card: ServerRecord): void {
     if (!this.isMountedNow) return;
     this.cardData = card;
     this.hasTakenCard = true;
@@ -431,11 +430,11 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * `GUEST_REFRESH_WAIT` the stored guest opens the app and the answer lands
    * when it lands. A failed refresh keeps the stored guest.
    */
-  async refreshGuest(record: AnyRecord, session: number): Promise<void> {
+  async refreshGuest(record: ServerRecord, session: number): Promise<void> {
     this.later(MainAppTimers.GUEST_REFRESH_WAIT, () => this.markUserUpdateComplete());
     try {
       const fresh = await UserManager.getUser();
-      if (this.isSameSession(session) && isGuestRecord(fresh))
+      if (this.isSameSession(session) && fresh)
         void this.props.setUserData?.(MainApp.keepToken(fresh, record));
     } catch {
       // A failed refresh keeps the stored guest.
@@ -449,12 +448,12 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * fault, a garbled answer) keeps the stored guest signed in, tells the
    * guest, and tries again later.
    */
-  async renewOldToken(stored: AnyRecord, session: number, attempt = 0): Promise<void> {
+  async renewOldToken(stored: ServerRecord, session: number, attempt = 0): Promise<void> {
     let failure: unknown = null;
     try {
       const renewed = await UserManager.fetchNewUserAuthToken(String(stored.authentication_token));
       if (!this.isSameSession(session)) return;
-      if (isGuestRecord(renewed)) {
+      if (renewed) {
         this.restoringGuest = null;
         void this.props.setUserData?.(renewed);
         return;
@@ -503,12 +502,12 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * sign the guest out of every later call. The token of the record it
    * refreshes is kept unless the answer brings its own.
    */
-  static keepToken(fresh: AnyRecord, current: AnyRecord | null | undefined): AnyRecord {
+  static keepToken(fresh: ServerRecord, current: ServerRecord | null | undefined): ServerRecord {
     if (isSet(fresh.auth_token) || !current || !isSet(current.auth_token)) return fresh;
     return { ...fresh, auth_token: current.auth_token };
   }
 
-  static tokenOf(user: AnyRecord | null | undefined): string | null {
+  static tokenOf(user: ServerRecord | null | undefined): string | null {
     const token = (user?.auth_token as { token?: unknown } | undefined)?.token;
     return typeof token === 'string' && token !== '' ? token : null;
   }
@@ -557,7 +556,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** The server blocks go through the configuration layers, which keep debug switches out of production builds. */
-  updateAppConfigs(card: AnyRecord): void {
+  updateAppConfigs(card: ServerRecord): void {
     AppConfigLayers.applyServerBlocks(card, sharedGRP);
     if (isSet(card.OLO_SCENE) || isSet(card.DEFAULT_TAB_NAME)) {
       sharedGRP.updateAppConfig({
@@ -567,21 +566,21 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     }
   }
 
-  updateAppStrings(card: AnyRecord): void {
+  updateAppStrings(card: ServerRecord): void {
     ServerTextBlocks.mergeInto(sharedGRP, card);
   }
 
   /** Recolours the registry's theme in place from the record's colour tokens, then tells the views. */
-  recolorTheme(card: AnyRecord): void {
-    const theme = sharedGRP.theme<AnyRecord>();
-    const themeColor = (card.themes as AnyRecord | undefined)?.theme_color;
+  recolorTheme(card: ServerRecord): void {
+    const theme = sharedGRP.theme<ServerRecord>();
+    const themeColor = (card.themes as ServerRecord | undefined)?.theme_color;
     const result = ThemeRecolor.recolor(theme, themeColor, {
       mapAppColors: this.props.mapAppColors ?? null,
       mapAppViewStyles: this.props.mapAppViewStyles ?? null,
     });
     theme.Colors = result.Colors;
     theme.ViewStyles = result.ViewStyles;
-    DeviceEventEmitter.emit('ThemeUpdate', (update: AnyRecord) => sharedGRP.updateTheme(update));
+    DeviceEventEmitter.emit('ThemeUpdate', (update: ServerRecord) => sharedGRP.updateTheme(update));
   }
 
   /** The server's version note: the force-update screen or the update alert. */
@@ -686,7 +685,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   showOfflineNotice(): void {
     if (!this.isMountedNow || !this.state.isNetConnected) return;
     this.setState({ isNetConnected: false });
-    const wait = Number(sharedGRP.config<AnyRecord>().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
+    const wait = Number(sharedGRP.config<ServerRecord>().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
     if (this.offlineTimer) clearTimeout(this.offlineTimer);
     this.offlineTimer = setTimeout(() => {
       this.offlineTimer = null;
@@ -695,12 +694,12 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** Syncs the push opt-in for a guest who did not sign up through Facebook. */
-  updatePNStatus(user: AnyRecord | null | undefined = this.props.userData): void {
+  updatePNStatus(user: ServerRecord | null | undefined = this.props.userData): void {
     if (!user || user.facebook_signup) return;
     const session = this.sessionGeneration;
     UserManager.syncPNInfo(
       user,
-      sharedGRP.config<AnyRecord>().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
+      sharedGRP.config<ServerRecord>().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
     ).then(
       (answer) => {
         if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
@@ -716,7 +715,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** The splash's offline bar: the first record keeps failing; Retry fetches it now. */
   renderStartOffline(): ReactNode {
-    const colors = sharedGRP.theme<{ Colors?: AnyRecord }>().Colors ?? {};
+    const colors = sharedGRP.theme<{ Colors?: ServerRecord }>().Colors ?? {};
     return (
       <SnackBar
         testID="start-offline"
@@ -745,7 +744,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   renderRootScreen(): ReactNode {
     switch (this.state.rootScreen) {
       case RootScreens.FORCE_UPDATE: {
-        const ForceUpdate: ComponentType<AnyRecord> = StartupScenes.ForceUpdateScene;
+        const ForceUpdate: ComponentType<ServerRecord> = StartupScenes.ForceUpdateScene;
         return (
           <ForceUpdate
             info={this.versionNote}
@@ -766,7 +765,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   override render(): ReactNode {
     const isCodePushOn =
       this.state.rootScreen === RootScreens.APP_FLOW &&
-      sharedGRP.config<AnyRecord>().ENABLE_CODE_PUSH === true;
+      sharedGRP.config<ServerRecord>().ENABLE_CODE_PUSH === true;
     return (
       <View
         testID="app-root"

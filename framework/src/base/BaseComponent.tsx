@@ -19,12 +19,11 @@ import type {
   TextKey,
 } from '../core/ResourceKeys';
 import type { ImageEntry } from '../res/images/Images';
+import type { ServerRecord } from '../core/Records';
 
 /** One entry of a style table: anything a view, text or image style may hold. */
 export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
 export type StyleTable = Record<string, StyleEntry>;
-type AnyRecord = Record<string, unknown>;
-
 export class BaseComponent<P = object, S = object, T extends object = StyleTable> extends Component<
   P,
   S
@@ -43,7 +42,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** The theme's override for this view; none in the base. */
-  customStyles(): Partial<Record<keyof T, unknown>> | AnyRecord | null | undefined {
+  customStyles(): Partial<Record<keyof T, unknown>> | ServerRecord | null | undefined {
     return null;
   }
 
@@ -51,13 +50,13 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
    * Calls the named slot of one theme family with this view as receiver and
    * its props as argument; a missing family or slot gives nothing.
    */
-  themeSlot(family: string, name: string): AnyRecord | null {
+  themeSlot(family: string, name: string): ServerRecord | null {
     const families = this.theme<Record<string, unknown>>();
     const slots = families[family] as Record<string, unknown> | null | undefined;
     const slot = slots?.[name];
     if (typeof slot !== 'function') return null;
     const result: unknown = (slot as (this: unknown, props: P) => unknown).call(this, this.props);
-    return result && typeof result === 'object' ? (result as AnyRecord) : null;
+    return result && typeof result === 'object' ? (result as ServerRecord) : null;
   }
 
   buildStyles(): T {
@@ -74,7 +73,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
     this.styles = this.buildStyles();
   }
 
-  hashMerge<R = AnyRecord>(base: unknown, override: unknown): R {
+  hashMerge<R = ServerRecord>(base: unknown, override: unknown): R {
     return HashExtension.merge<R>(base, override);
   }
 
@@ -99,7 +98,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   appLottie<R = unknown>(key?: string): R {
-    const lottie = sharedGRP.lottie<AnyRecord>();
+    const lottie = sharedGRP.lottie<ServerRecord>();
     return (key === undefined ? lottie : lottie[key]) as R;
   }
 
@@ -109,7 +108,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** The registry's theme record. */
-  theme<R = AnyRecord>(): R {
+  theme<R = ServerRecord>(): R {
     return sharedGRP.theme<R>();
   }
 
@@ -126,14 +125,14 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** Logs one event by its key with the parameters exactly as given. */
-  sendFirebaseEvents(eventKey: AnalyticsKey, params: AnyRecord = {}): void {
+  sendFirebaseEvents(eventKey: AnalyticsKey, params: ServerRecord = {}): void {
     const name = sharedGRP.gasV(eventKey);
     if (!name) return;
     this.logAnalytics(name, params);
   }
 
   /** Analytics never hold a screen up, and a failing call is not the screen's business. */
-  logAnalytics(name: string, params: AnyRecord | null): void {
+  logAnalytics(name: string, params: ServerRecord | null): void {
     try {
       const result = FirebaseBridge.logEvent(name, params);
       if (result instanceof Promise) result.catch(() => undefined);

@@ -11,6 +11,7 @@ import { OrviloText } from '../text/OrviloText';
 import { Spinner } from '../uikit/Spinner';
 import { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 import { BaseComponent, type StyleTable } from './BaseComponent';
+import type { ServerRecord } from '../core/Records';
 
 /** What a screen needs of the stack's navigation object. */
 export interface SceneNavigation {
@@ -51,18 +52,16 @@ export interface TabWithScene {
   rootTab?: string;
 }
 
-type AnyRecord = Record<string, unknown>;
-
 /** Without a stack, navigation quietly does nothing. */
 const NO_NAVIGATION: SceneNavigation = {
   goBack: () => null,
   navigate: () => null,
 };
 
-function responseOf(error: unknown): AnyRecord | null {
+function responseOf(error: unknown): ServerRecord | null {
   if (!error || typeof error !== 'object') return null;
-  const response = (error as AnyRecord).response;
-  return response && typeof response === 'object' ? (response as AnyRecord) : null;
+  const response = (error as ServerRecord).response;
+  return response && typeof response === 'object' ? (response as ServerRecord) : null;
 }
 
 export class BaseScene<
@@ -201,7 +200,7 @@ export class BaseScene<
 
   /** Only the error's own message is written: never the request's headers, token or body. */
   logUnansweredRequest(error: unknown): void {
-    const raw = error instanceof Error ? error.message : (error as AnyRecord).message;
+    const raw = error instanceof Error ? error.message : (error as ServerRecord).message;
     const message = typeof raw === 'string' ? raw : 'unknown';
     // eslint-disable-next-line no-console -- the message carries no request data
     console.warn(`request got no answer: ${message}`);

@@ -43,8 +43,13 @@ export type KnownFields<T> = {
   [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
 };
 
-/** A narrower for every named field of T, so a record type and its check cannot drift apart. */
-export type FieldNarrowers<T> = { [K in keyof KnownFields<T>]-?: Narrower<NonNullable<T[K]>> };
+/**
+ * A narrower for every named field of T, so a record type and its check
+ * cannot drift apart. A field that may be null takes a narrower that keeps null.
+ */
+export type FieldNarrowers<T> = {
+  [K in keyof KnownFields<T>]-?: Narrower<Exclude<T[K], undefined>>;
+};
 
 /**
  * The narrowers a client checks a reply with once, where it enters: each

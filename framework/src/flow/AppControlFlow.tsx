@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import { connect } from 'react-redux';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { RootNavigation, navigationRef, type RouteParams } from '../navigation/RootNavigationRef';
 import { Actions, type LoyaltyCallback, type Payload } from '../store/Actions';
@@ -12,6 +11,7 @@ import { ReduxTypes, type ReduxState, type ServerRecord } from '../store/ReduxTy
 import type { OrviloDispatch } from '../store/ReduxStore';
 import { BaseControlFlow, type BaseControlFlowProps, type FlowUser } from './BaseControlFlow';
 import type { TabLayout } from './DeepLinkTable';
+import { ScreenBinding } from '../store/ScreenBinding';
 
 export class AppControlFlowScene extends BaseControlFlow {
   override componentDidMount(): void {
@@ -75,7 +75,8 @@ export function mapControlFlowDispatch(dispatch: OrviloDispatch): Partial<BaseCo
 }
 
 /** The app flow the brand root hands to the start-up. */
-export const AppControlFlow = connect(
+export const AppControlFlow = ScreenBinding.connect(
+  AppControlFlowScene,
   mapControlFlowState,
   mapControlFlowDispatch,
-)(AppControlFlowScene);
+);

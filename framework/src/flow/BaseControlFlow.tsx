@@ -19,9 +19,9 @@ import { SubscriptionManager } from '../managers/SubscriptionManager';
 import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
+import type { ServerRecord } from '../core/Records';
 
-type AnyRecord = Record<string, unknown>;
-export type PushPayload = AnyRecord;
+export type PushPayload = ServerRecord;
 export type LoyaltyCallback = (data?: unknown, error?: unknown) => void;
 
 /** What the control flow reads of the guest record (a `UserModel` in the store). */
@@ -41,13 +41,13 @@ export interface QuickActionItemLike {
 export interface BaseControlFlowProps extends BaseSceneProps {
   isLogin?: boolean;
   userData?: FlowUser | null;
-  appData?: AnyRecord | null;
+  appData?: ServerRecord | null;
   layouts?: TabLayout[] | null;
   enablePromotionalCoupons?: boolean;
   enableChallenges?: boolean;
   enableGiftCards?: boolean;
   subscriptionEnabled?: boolean;
-  singleScanUserData?: AnyRecord | null;
+  singleScanUserData?: ServerRecord | null;
   fetchLoyalty?: (callback: LoyaltyCallback) => unknown;
   setCurrentCheckInData?: (checkIn: unknown) => unknown;
   setUserPurchasedSubscription?: (data: unknown) => unknown;
@@ -72,7 +72,7 @@ const PUSH_ADDRESS_FIELDS = ['deep_link_url', 'feedback_app_url'] as const;
  */
 export function isWellFormedPush(payload: unknown): payload is PushPayload {
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
-  const record = payload as AnyRecord;
+  const record = payload as ServerRecord;
   const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
   return (
     PUSH_ID_FIELDS.every(
@@ -196,7 +196,7 @@ export class BaseControlFlow<
 
   /** Starts the Olo Pay SDK when the brand uses it; nothing waits for it and a failure is dropped. */
   initializeOloPay(): Promise<void> {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     if (
       typeof config.isOLOPayAvailable !== 'function' ||
       config.isOLOPayAvailable.call(config) !== true
@@ -284,14 +284,14 @@ export class BaseControlFlow<
   }
 
   isPickupOn(): boolean {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     const ask = (name: string) =>
       typeof config[name] === 'function' && (config[name] as () => boolean).call(config) === true;
     return ask('isNativeOloAvailable') && ask('isOrviloPickupAvailable');
   }
 
   isNativeMenuOn(): boolean {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     return (
       typeof config.isNativeMenuAvailable === 'function' &&
       config.isNativeMenuAvailable.call(config) === true

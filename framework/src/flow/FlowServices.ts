@@ -1,3 +1,4 @@
+import type { ServerRecord } from '../core/Records';
 /**
  * What the control flow asks of the ordering side: the pick-up events the
  * order screens listen to, and the Olo Pay SDK start. The Olo module hands
@@ -5,8 +6,6 @@
  * start path; no order screen listens before then) and its SDK; until then
  * both do nothing.
  */
-
-type AnyRecord = Record<string, unknown>;
 
 export interface PickupEventSink {
   emitOrviloPickupDeeplink(): void;
@@ -60,7 +59,7 @@ export class OloPayStartup {
   }
 
   /** Country and currency from the time zone, else the configured country in dollars. */
-  static countryAndCurrency(config: AnyRecord, text: (key: string) => string): [string, string] {
+  static countryAndCurrency(config: ServerRecord, text: (key: string) => string): [string, string] {
     const zone = OloPayStartup.timeZone();
     if (zone.includes('America/')) return [text('countryCodeUS') || 'US', 'USD'];
     if (zone.includes('Canada/')) return [text('countryCodeCA') || 'CA', 'CAD'];
@@ -69,7 +68,7 @@ export class OloPayStartup {
   }
 
   static walletConfig(
-    config: AnyRecord,
+    config: ServerRecord,
     appName: string,
     text: (key: string) => string,
   ): DigitalWalletConfig {
@@ -89,7 +88,7 @@ export class OloPayStartup {
 
   /** Initialises the SDK, then hands it the wallet configuration; rejects on either failure. */
   static async initialize(
-    config: AnyRecord,
+    config: ServerRecord,
     appName: string,
     text: (key: string) => string = () => '',
   ): Promise<void> {

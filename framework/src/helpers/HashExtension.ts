@@ -1,10 +1,9 @@
+import type { ServerRecord } from '../core/Records';
 /**
  * The deep merge used for styles, images, form tables and the pattern table,
  * and the difference of two records that the profile sends.
  */
-type AnyRecord = Record<string, unknown>;
-
-function isMergeable(value: unknown): value is AnyRecord {
+function isMergeable(value: unknown): value is ServerRecord {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -38,8 +37,8 @@ export class HashExtension {
    * every depth; lists, patterns and plain values replace; null or missing
    * overrides keep the base. Without `inPlace` nothing of `base` changes.
    */
-  static merge<T = AnyRecord>(base: unknown, override: unknown, inPlace = false): T {
-    const target: AnyRecord = isMergeable(base) ? (inPlace ? base : { ...base }) : {};
+  static merge<T = ServerRecord>(base: unknown, override: unknown, inPlace = false): T {
+    const target: ServerRecord = isMergeable(base) ? (inPlace ? base : { ...base }) : {};
     if (!isMergeable(override)) return target as T;
     for (const key of Object.keys(override)) {
       const value = override[key];
@@ -60,8 +59,8 @@ export class HashExtension {
    * value the old record lacks (missing or null) equals an empty text or
    * false, so a form that shows nothing for it sends nothing back.
    */
-  static findDiff<T extends AnyRecord>(
-    previous: AnyRecord | null | undefined,
+  static findDiff<T extends ServerRecord>(
+    previous: ServerRecord | null | undefined,
     next: T,
   ): Partial<T> {
     const diff: Partial<T> = {};

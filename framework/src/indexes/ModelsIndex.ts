@@ -6,3 +6,12 @@ export { LocationModel } from '../models/LocationModel';
 export { RedemptionCodes, SUBSCRIPTION_REDEMPTION, isSameId } from '../models/RedemptionCode';
 export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';
+export type {
+  BalanceRecord,
+  DealRecord,
+  GuestRecord,
+  LoyaltyRecord,
+  PaymentCardDetails,
+  PaymentCardRecord,
+  RewardRecord,
+} from '../models/LoyaltyReplies';

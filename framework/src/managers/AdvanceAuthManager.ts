@@ -1,15 +1,15 @@
 import type { AxiosResponse } from 'axios';
-import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
+import { SharedStorage } from '../storage/SharedStorage';
+import { LoyaltyReplies } from '../models/LoyaltyReplies';
 import { APIClientAdapter } from '../rest/APIClientAdapter';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** The face of the guest-identity service; keeps the tokens the loyalty client then sends. */
 export class AdvanceAuthManager {
   /** Stores the answer's token record when it holds both tokens; returns the answer either way. */
   static storeTokens(response: AxiosResponse): AxiosResponse {
-    const record = (response?.data as { data?: AdvanceAuthRecord } | undefined)?.data;
-    if (record?.access_token && record.refresh_token) SharedStorage.setUserAdvanceAuthData(record);
+    const record = LoyaltyReplies.identityTokens(response?.data);
+    if (record) SharedStorage.setUserAdvanceAuthData(record);
     return response;
   }
 

@@ -2,8 +2,7 @@ import { AppEvents } from '../core/AppEvents';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet } from '../rest/APIClient';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 interface FullResponse {
   data?: unknown;

@@ -1,13 +1,15 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
-
-type ServerRecord = Record<string, unknown>;
+import { recordOf, type ServerRecord } from '../core/Records';
 
 /** Earning by receipt: check-ins, their transactions and the feedback after a visit. */
 export class CheckInManager {
-  /** Records a scanned, typed or photographed receipt. */
-  static create(record: ServerRecord): Promise<unknown> {
-    return OrviloPost(EndPoints.CHECKINS.DO_CHECKINS, record);
+  /**
+   * Records a scanned, typed or photographed receipt. The check-in is the
+   * record the server answers; an answer that is no record holds an empty one.
+   */
+  static create(record: ServerRecord): Promise<ServerRecord> {
+    return OrviloPost(EndPoints.CHECKINS.DO_CHECKINS, record).then((answer) => recordOf(answer));
   }
 
   static fetchPoints(): Promise<unknown> {

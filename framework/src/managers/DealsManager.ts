@@ -1,5 +1,6 @@
 import { EndPoints, withQuery } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
+import { LoyaltyReplies, type DealRecord } from '../models/LoyaltyReplies';
 
 export interface DealsPage {
   page?: number;
@@ -8,8 +9,11 @@ export interface DealsPage {
 
 /** The programme's deals, a page at a time. */
 export class DealsManager {
-  static getDeals({ page = 1, per_page = 10 }: DealsPage = {}): Promise<unknown> {
-    return OrviloGet(withQuery(EndPoints.DEALS_ENDPOINTS.DEALS, { page, per_page }));
+  /** One page; an answer that is no list holds no deals. */
+  static getDeals({ page = 1, per_page = 10 }: DealsPage = {}): Promise<DealRecord[]> {
+    return OrviloGet(withQuery(EndPoints.DEALS_ENDPOINTS.DEALS, { page, per_page })).then(
+      LoyaltyReplies.deals,
+    );
   }
 
   /** Saves a deal to the guest's account. */

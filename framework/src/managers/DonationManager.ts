@@ -1,13 +1,15 @@
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
-
-type ServerRecord = Record<string, unknown>;
+import { recordList, type ServerRecord } from '../core/Records';
 
 /** Donations of points or rewards to the programme's social causes. */
 export class DonationManager {
-  static getSocialCause(): Promise<unknown> {
-    return OrviloGet(EndPoints.DONATION.SOCIAL_CAUSES);
+  /** The causes the guest can give to; null when the server answers nothing. */
+  static getSocialCause(): Promise<ServerRecord[] | null> {
+    return OrviloGet(EndPoints.DONATION.SOCIAL_CAUSES).then((answer) =>
+      answer === null || answer === undefined ? null : recordList(answer),
+    );
   }
 
   /**

@@ -1,7 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { HostSettings } from '@orvilo/host';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** Plain requests to services outside the loyalty interface: the ordering restaurant list and geocoding. */
 export class ForeignAPIManager {

@@ -185,4 +185,16 @@ describe('RichMessageManager', () => {
     ).rejects.toBe('no new updates');
     expect(await AS.getItem(AS.richMessageKey(7001))).toBe('51000,51001,51002');
   });
+
+  it("gives the survey's page address, and a survey the guest was not sent fails", async () => {
+    await signIn(ALEX);
+    // The inbox whose messages name the surveys.
+    await fetch(`${sandbox.urls.control}/seed/loyalty/guests/7001/inbox/cases`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(await RichMessageManager.getSurveyUrl(4401)).toBe(`${sandbox.webPages.pages}/survey`);
+    await expect(RichMessageManager.getSurveyUrl(4402)).rejects.toMatchObject({ status: 404 });
+  });
 });

@@ -56,7 +56,6 @@ describe('UserManager', () => {
   it.each([
     ['loyalty', () => UserManager.loyalty(), { points_balance: 320 }],
     ['offers', () => UserManager.offers(), { offers: expect.any(Array) }],
-    ['fetchRewards', () => UserManager.fetchRewards(), { rewards: expect.any(Array) }],
     [
       'applyCouponCode',
       () => UserManager.applyCouponCode('WELCOME10'),
@@ -94,6 +93,13 @@ describe('UserManager', () => {
     expect(await call()).toMatchObject(expected);
   });
 
+  it('fetchRewards resolves with the rewards list out of the answer', async () => {
+    await signIn(ALEX);
+    const rewards = await UserManager.fetchRewards();
+    expect(rewards.length).toBeGreaterThan(0);
+    for (const reward of rewards) expect(reward.reward_id).toBeDefined();
+  });
+
   it('reads the filtered account history through the GET override', async () => {
     await signIn(ALEX);
     const recent = (await UserManager.fetchAccountHistory({ duration: 'recent' })) as Row[];
@@ -109,10 +115,10 @@ describe('UserManager', () => {
 describe('CheckInManager and DealsManager', () => {
   it('a check-in adds points; the same receipt twice is refused', async () => {
     await signIn(ALEX);
-    const checkin = (await CheckInManager.create({
+    const checkin = await CheckInManager.create({
       bar_code: '610012345678',
       manual: true,
-    })) as Row;
+    });
     expect(checkin.points_balance).toBe(370);
     expect(await CheckInManager.fetchPoints()).toMatchObject({
       points_balance: 370,
@@ -125,13 +131,13 @@ describe('CheckInManager and DealsManager', () => {
 
   it('a receipt counts once at its own points, with the position kept; an unknown code is refused', async () => {
     await signIn(ALEX);
-    const checkin = (await CheckInManager.create({
+    const checkin = await CheckInManager.create({
       bar_code: '6100123456789',
       manual: false,
       latitude: 37.8,
       longitude: -122.4,
       gps_accuracy: 12,
-    })) as Row;
+    });
     expect(checkin).toMatchObject({
       points_earned: 75,
       pending_refresh: true,
@@ -185,8 +191,8 @@ describe('CheckInManager and DealsManager', () => {
 
   it('pages deals with the defaults', async () => {
     await signIn(ALEX);
-    expect((await DealsManager.getDeals({ per_page: 2 })) as Row[]).toHaveLength(2);
-    expect((await DealsManager.getDeals()) as Row[]).toHaveLength(10);
+    expect(await DealsManager.getDeals({ per_page: 2 })).toHaveLength(2);
+    expect(await DealsManager.getDeals()).toHaveLength(10);
   });
 });
 

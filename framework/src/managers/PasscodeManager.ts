@@ -5,8 +5,8 @@ import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloPost } from '../rest/APIClient';
 import { PaymentManager, type PaymentCardsQuery } from './PaymentManager';
-
-type ServerRecord = Record<string, unknown>;
+import type { PaymentCardRecord } from '../models/LoyaltyReplies';
+import type { ServerRecord } from '../core/Records';
 
 export interface PasscodeSettings {
   passcodeRequired: boolean;
@@ -208,7 +208,8 @@ export class PasscodeManager {
     return OrviloPost(EndPoints.PASSCODE.FORGET_PASSCODE, {});
   }
 
-  static validatePasscode(query: PaymentCardsQuery): Promise<unknown> {
+  /** The saved cards the passcode opens; a wrong passcode is answered with 406. */
+  static validatePasscode(query: PaymentCardsQuery): Promise<PaymentCardRecord[]> {
     return PaymentManager.getPaymentCards(query);
   }
 }

@@ -1,8 +1,8 @@
 import { ActionKey } from '../helpers/payment/ActionKey';
 import { EndPoints, endpointPath, withQuery } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
+import { LoyaltyReplies, type PaymentCardRecord } from '../models/LoyaltyReplies';
 
 export interface PaymentCardsQuery {
   adapter?: string;
@@ -16,15 +16,14 @@ export class PaymentManager {
   /**
    * Saved cards. The peer takes the passcode in the query, so it is encoded
    * there; `redact` hides it wherever an address is logged or recorded.
-   * A wrong passcode is answered with 406.
+   * A wrong passcode is answered with 406; an answer that is no list holds no cards.
    */
-  static getPaymentCards({
-    adapter = 'heartland',
-    passcode,
-  }: PaymentCardsQuery = {}): Promise<unknown> {
+  static getPaymentCards({ adapter = 'heartland', passcode }: PaymentCardsQuery = {}): Promise<
+    PaymentCardRecord[]
+  > {
     let path = endpointPath(EndPoints.PAYMENT.PAYMENT_CARDS, adapter);
     if (passcode) path = withQuery(path, { passcode });
-    return OrviloGet(path);
+    return OrviloGet(path).then(LoyaltyReplies.paymentCards);
   }
 
   /** An address or log line with any passcode replaced, for recorders and logs. */
@@ -45,13 +44,19 @@ export class PaymentManager {
     return OrviloDelete(path);
   }
 
-  /** `idempotencyKey` makes a repeat of the same save answer the card it saved. */
-  static createPaymentMethod(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+  /**
+   * `idempotencyKey` makes a repeat of the same save answer the card it
+   * saved. An answer that is no record holds no card.
+   */
+  static createPaymentMethod(
+    record: ServerRecord,
+    idempotencyKey?: string,
+  ): Promise<PaymentCardRecord | undefined> {
     return OrviloPost(
       EndPoints.PAYMENT.CREATE_PAYMENT_METHOD,
       record,
       ActionKey.headers(idempotencyKey),
-    );
+    ).then(LoyaltyReplies.paymentCard);
   }
 
   /** The address of the card-entry page to open. */

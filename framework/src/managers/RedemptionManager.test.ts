@@ -29,7 +29,7 @@ describe('redemption codes on the sandbox', () => {
   ])(
     '%s becomes a redeemable code with an expiry, listed in the loyalty payload',
     async (_, body, item, type) => {
-      const code = (await RedemptionManager.createRedemption(body)) as Row;
+      const code = await RedemptionManager.createRedemption(body);
       expect(code).toMatchObject({
         code_status: 'redeemable',
         redemption_type: type,
@@ -43,9 +43,9 @@ describe('redemption codes on the sandbox', () => {
 
   it('deducts what the code costs, and cancelling removes the code and gives it back', async () => {
     const before = await balance();
-    const drink = (await RedemptionManager.createRedemption({ redeemable_id: 9001 })) as Row;
-    const reward = (await RedemptionManager.createRedemption({ reward_id: 61002 })) as Row;
-    const banked = (await RedemptionManager.createRedemption({ redeemed_points: 2 })) as Row;
+    const drink = await RedemptionManager.createRedemption({ redeemable_id: 9001 });
+    const reward = await RedemptionManager.createRedemption({ reward_id: 61002 });
+    const banked = await RedemptionManager.createRedemption({ redeemed_points: 2 });
     const during = await balance();
     expect(during.points_balance).toBe(Number(before.points_balance) - 100);
     expect(during.banked_rewards).toBe('3.00');

@@ -1,22 +1,24 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
+import { RedemptionCodes, type RedemptionCode } from '../models/RedemptionCode';
 
 /** Turns rewards, points and subscriptions into redemption codes the till scans. */
 export class RedemptionManager {
   /** `idempotencyKey` makes a repeat of the same redemption answer the first code. */
-  static createRedemption(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+  static createRedemption(record: ServerRecord, idempotencyKey?: string): Promise<RedemptionCode> {
     return OrviloPost(
       EndPoints.REDEMPTION.DO_REDEMPTION,
       record,
       ActionKey.headers(idempotencyKey),
-    );
+    ).then((answer) => RedemptionCodes.answer(answer));
   }
 
-  static fetchActiveRedemptions(): Promise<unknown> {
-    return OrviloGet(EndPoints.USER.FETCH_REDEMPTION);
+  static fetchActiveRedemptions(): Promise<RedemptionCode[]> {
+    return OrviloGet(EndPoints.USER.FETCH_REDEMPTION).then((answer) =>
+      RedemptionCodes.listOf(answer),
+    );
   }
 
   static cancelRedemption(id: string | number): Promise<unknown> {

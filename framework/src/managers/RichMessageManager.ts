@@ -1,3 +1,4 @@
+import { Narrow, isRecord } from '../core/Records';
 import { AS } from '../helpers/AS';
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
@@ -32,8 +33,14 @@ export class RichMessageManager {
     return OrviloDelete(endpointPath(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS_ID, id));
   }
 
-  static getSurveyUrl(surveyId: string | number): Promise<unknown> {
-    return OrviloGet(endpointPath(EndPoints.RICH_MESSAGES.USER_SURVEY_URL, surveyId));
+  /** The address of the survey's page; null when the answer names none. */
+  static getSurveyUrl(surveyId: string | number): Promise<string | null> {
+    return OrviloGet(endpointPath(EndPoints.RICH_MESSAGES.USER_SURVEY_URL, surveyId)).then(
+      (answer) => {
+        const url = isRecord(answer) ? Narrow.text(answer.survey_url) : undefined;
+        return url === undefined || url === '' ? null : url;
+      },
+    );
   }
 
   /**

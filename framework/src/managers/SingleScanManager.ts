@@ -1,7 +1,6 @@
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloPost } from '../rest/APIClient';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** The one code that carries identity, reward, payment card and tip. */
 export class SingleScanManager {

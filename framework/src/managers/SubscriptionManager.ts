@@ -1,8 +1,7 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** Paid subscription plans: lists (whole responses), purchase, cancellation and the paying card. */
 export class SubscriptionManager {

@@ -4,10 +4,15 @@ import { OrviloNativeComm, type PNTokenParams } from '../native/OrviloNativeComm
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { SharedStorage } from '../storage/SharedStorage';
+import type { ServerRecord } from '../core/Records';
+import {
+  LoyaltyReplies,
+  type GuestRecord,
+  type LoyaltyRecord,
+  type RewardRecord,
+} from '../models/LoyaltyReplies';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
 import { UserApiKeys } from './UserApiKeys';
-
-type ServerRecord = Record<string, unknown>;
 
 /** What the guest accepted on the screen that signs them up or in. */
 export interface Consent {
@@ -95,7 +100,8 @@ export class UserManager {
     return OrviloPost(path, body, { needAuthentication: false, excludeError: statuses });
   }
 
-  static signUpUser(fields: ServerRecord): Promise<unknown> {
+  /** The new guest; none when the answer is no guest record. */
+  static signUpUser(fields: ServerRecord): Promise<GuestRecord | undefined> {
     return UserManager.pushState(true).then((push) => {
       const user: ServerRecord = {
         ...push.params,
@@ -105,11 +111,14 @@ export class UserManager {
       if (sharedGRP.config().SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== true) {
         user.marketing_pn_subscription = UserManager.pushOptIn(push);
       }
-      return UserManager.postRequest(EndPoints.USER.SIGNUP, { user }, [401]);
+      return UserManager.postRequest(EndPoints.USER.SIGNUP, { user }, [401]).then(
+        LoyaltyReplies.guest,
+      );
     });
   }
 
-  static loginUser(fields: ServerRecord): Promise<unknown> {
+  /** The signed-in guest; none when the answer is no guest record. */
+  static loginUser(fields: ServerRecord): Promise<GuestRecord | undefined> {
     const { privacy_policy: _privacy, terms_and_conditions: _terms, ...rest } = fields;
     const consent = UserManager.loginConsentFields(fields);
     return UserManager.pushState(true).then((push) =>
@@ -117,7 +126,7 @@ export class UserManager {
         EndPoints.USER.LOGIN,
         { user: { ...push.params, ...rest, ...consent } },
         [401],
-      ),
+      ).then(LoyaltyReplies.guest),
     );
   }
 
@@ -279,12 +288,13 @@ export class UserManager {
     );
   }
 
-  static loyalty(): Promise<unknown> {
-    return OrviloGet(EndPoints.USER.USER_LOYALTY);
+  static loyalty(): Promise<LoyaltyRecord> {
+    return OrviloGet(EndPoints.USER.USER_LOYALTY).then(LoyaltyReplies.loyalty);
   }
 
-  static getUser(): Promise<unknown> {
-    return OrviloGet(EndPoints.USER.GET_USER);
+  /** The current guest; none when the answer is no guest record. */
+  static getUser(): Promise<GuestRecord | undefined> {
+    return OrviloGet(EndPoints.USER.GET_USER).then(LoyaltyReplies.guest);
   }
 
   static deleteUser(): Promise<unknown> {
@@ -296,11 +306,11 @@ export class UserManager {
   }
 
   /** Exchanges an older token for the current user record; its own Authorization replaces any bearer. */
-  static fetchNewUserAuthToken(oldToken: string): Promise<unknown> {
+  static fetchNewUserAuthToken(oldToken: string): Promise<GuestRecord | undefined> {
     return OrviloGet(EndPoints.USER.GET_USER, {
       needAuthentication: false,
       config: { headers: { Authorization: `Basic ${Base64.encode(`${oldToken}:X`)}` } },
-    });
+    }).then(LoyaltyReplies.guest);
   }
 
   static getPreSignedUrl(filename: string): Promise<unknown> {
@@ -317,8 +327,8 @@ export class UserManager {
     return OrviloPut(EndPoints.USER.OFFER_MARK_READ, { ...record });
   }
 
-  static fetchRewards(): Promise<unknown> {
-    return OrviloGet(EndPoints.USER.REWARD_LIST);
+  static fetchRewards(): Promise<RewardRecord[]> {
+    return OrviloGet(EndPoints.USER.REWARD_LIST).then(LoyaltyReplies.rewards);
   }
 
   static markRewardsRead(

@@ -1,9 +1,12 @@
 /**
  * A redemption code: what the till scans to apply a reward, a redeemable, an
- * amount of banked currency or a subscription benefit. The record is kept as
- * the loyalty server sends it; these rules read it.
+ * amount of banked currency or a subscription benefit. The record is checked
+ * once where it enters (the redemption calls); it keeps the fields the app
+ * does not read, and a known field of another form is dropped.
  */
-import { isRecord, recordList, type ServerRecord } from '../core/Records';
+import { Narrow, recordList, type Narrower, type ServerRecord } from '../core/Records';
+
+const { text, id, amount, list, shape } = Narrow;
 
 /** One code, with the fields the screens read (the server's snake_case names). */
 export interface RedemptionCode extends ServerRecord {
@@ -24,6 +27,20 @@ export interface RedemptionCode extends ServerRecord {
   subscription_plan_description?: string;
 }
 
+export const narrowRedemptionCode: Narrower<RedemptionCode> = shape<RedemptionCode>({
+  id,
+  internal_tracking_code: text,
+  code_status: text,
+  expiring_on: text,
+  redemption_type: text,
+  redeemed_item: text,
+  redeemed_points: amount,
+  redeemable_id: id,
+  redemption_message: text,
+  subscription_plan_name: text,
+  subscription_plan_description: text,
+});
+
 export const SUBSCRIPTION_REDEMPTION = 'SubscriptionRedemption';
 
 function idText(value: unknown): string | null {
@@ -39,12 +56,17 @@ export function isSameId(a: unknown, b: unknown): boolean {
 export class RedemptionCodes {
   /** The code a server answer holds, or null when the answer is no record. */
   static of(value: unknown): RedemptionCode | null {
-    return isRecord(value) ? value : null;
+    return narrowRedemptionCode(value) ?? null;
+  }
+
+  /** The code a redemption answers; an answer that is no record holds an empty code. */
+  static answer(value: unknown): RedemptionCode {
+    return narrowRedemptionCode(value) ?? {};
   }
 
   /** The codes of a list; anything that is not a record is left out. */
   static listOf(value: unknown): RedemptionCode[] {
-    return recordList(value);
+    return list(narrowRedemptionCode)(value) ?? [];
   }
 
   /** Whether the code was issued for a subscription plan (a code without a type is not). */

@@ -1,3 +1,4 @@
+import type { ServerRecord } from '../core/Records';
 /**
  * What the framework's own screens reach of the Kivo ordering package: the
  * More tab's sign-out (the ordering token and its invalidation), the
@@ -6,8 +7,6 @@
  * the package; the package hands its classes in when it loads. Until then
  * there is no ordering session and no cart.
  */
-type AnyRecord = Record<string, unknown>;
-
 /** The package's answer callback: the reply body first, the error second. */
 export type MenuCallback = (body: unknown, error: unknown) => void;
 
@@ -33,7 +32,7 @@ export interface MenuOrderingPackage {
     generatePaymentToken(callback?: MenuCallback): unknown;
   };
   Config: {
-    appNativeConfig(values?: AnyRecord | null): Promise<unknown>;
+    appNativeConfig(values?: ServerRecord | null): Promise<unknown>;
   };
   MenuConstants: {
     readonly CreditCardPaymentMethodIDs: Readonly<Record<number, string>>;
@@ -42,7 +41,7 @@ export interface MenuOrderingPackage {
   };
   KIVOStorage: {
     /** The current cart as the package's store last wrote it, or an empty record. */
-    readonly basket: AnyRecord;
+    readonly basket: ServerRecord;
   };
 }
 
@@ -60,7 +59,7 @@ export class MenuOrdering {
   }
 
   /** The current Kivo cart; an empty record before the package has loaded. */
-  static basket(): AnyRecord {
+  static basket(): ServerRecord {
     return MenuOrdering.package?.KIVOStorage.basket ?? {};
   }
 }

@@ -1,3 +1,4 @@
+import type { ServerRecord } from '../core/Records';
 /**
  * What the framework's own screens reach of the Olo ordering module: the
  * reward screens look at the current basket (a reward already applied to
@@ -5,8 +6,6 @@
  * import the module; the module hands in its records when it loads. Until
  * then there is no basket and no session.
  */
-type AnyRecord = Record<string, unknown>;
-
 /** The module's classes as the framework reads them (each through its class). */
 export interface OloOrderingPackage {
   OLOStorage: {
@@ -21,7 +20,7 @@ export interface OloOrderingPackage {
   };
   /** The module's configuration, for the saved-cards screen's sign-on. */
   Config?: {
-    appNativeConfig(values?: AnyRecord | null): Promise<unknown>;
+    appNativeConfig(values?: ServerRecord | null): Promise<unknown>;
   };
   /** The account calls of the saved-cards screen; each answers (body, error). */
   UserManager?: {
@@ -54,10 +53,10 @@ export class OloOrdering {
   }
 
   /** The current Olo basket; an empty record when there is none or the module is not loaded. */
-  static basket(): AnyRecord {
+  static basket(): ServerRecord {
     const basket = OloOrdering.package?.OLOStorage.basket;
     return basket && typeof basket === 'object' && !Array.isArray(basket)
-      ? (basket as AnyRecord)
+      ? (basket as ServerRecord)
       : {};
   }
 }

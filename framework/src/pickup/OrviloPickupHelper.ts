@@ -7,8 +7,7 @@ import { OrviloPickup, type TrackerStopOptions } from '@orvilo/host/src/pickup/O
 import { isRecord, recordList, recordOf } from '../core/Records';
 import { PermissionHelper } from '../permissions/PermissionHelper';
 import { statusOf, type ArrivalMeta, type ArrivalOrder } from './ArrivalRecords';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 /** The customer record the caller hands over for a new arrival order. */
 export interface ArrivalCustomer {
@@ -39,7 +38,11 @@ export class OrviloPickupHelper {
   static DEFAULT_TRACKING = Object.freeze({ updateInterval: 5000, displacement: 30 });
 
   /** The tracker's start options: defaults, then the arrival settings, then the programme's. */
-  static trackerStartOptions(order: ArrivalOrder, meta: ArrivalMeta, cardData: unknown): AnyRecord {
+  static trackerStartOptions(
+    order: ArrivalOrder,
+    meta: ArrivalMeta,
+    cardData: unknown,
+  ): ServerRecord {
     const card = recordOf(cardData);
     return {
       ...OrviloPickupHelper.DEFAULT_TRACKING,
@@ -72,7 +75,7 @@ export class OrviloPickupHelper {
   }
 
   /** Hands the guest's status to the tracker; resolves with the updated order as JSON text. */
-  static updateUserStatus(body: AnyRecord, orviloOrderId: unknown): Promise<string> {
+  static updateUserStatus(body: ServerRecord, orviloOrderId: unknown): Promise<string> {
     return OrviloPickup.tracker().updateUserStatus(body, orviloOrderId);
   }
 
@@ -134,7 +137,7 @@ export class OrviloPickupHelper {
     restaurant: unknown,
     vehicleId: unknown,
     position: Position | null,
-  ): AnyRecord {
+  ): ServerRecord {
     const placed = recordOf(order);
     return {
       customer: {
@@ -191,7 +194,7 @@ export class OrviloPickupHelper {
     restaurant: unknown,
     vehicleId: unknown,
     canSendPosition: boolean,
-    completion: (body: AnyRecord) => void,
+    completion: (body: ServerRecord) => void,
   ): Promise<void> {
     let isBuilt = false;
     const build = (position: Position | null) => {

@@ -7,14 +7,13 @@ import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { endpointPath } from '../rest/EndPoints';
 import { arrivalOrderOf, arrivalOrdersOf, type ArrivalOrder } from './ArrivalRecords';
 import { EndPoints } from './EndPoints';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../core/Records';
 
 const { ORDERS, USER_STATUS } = EndPoints;
 
 export class OrviloPickupManager {
   /** POST a placed order to the service; resolves with the new arrival order. */
-  static createOrviloOrder(body: AnyRecord): Promise<ArrivalOrder | null> {
+  static createOrviloOrder(body: ServerRecord): Promise<ArrivalOrder | null> {
     return OrviloPost(ORDERS.CREATE_ORDER, body).then(arrivalOrderOf);
   }
 
@@ -29,12 +28,12 @@ export class OrviloPickupManager {
   }
 
   /** PUT the guest's status for an order. */
-  static updateUserStatus(body: AnyRecord, orderId: unknown): Promise<ArrivalOrder | null> {
+  static updateUserStatus(body: ServerRecord, orderId: unknown): Promise<ArrivalOrder | null> {
     return OrviloPut(endpointPath(USER_STATUS.UPDATE, orderId), body).then(arrivalOrderOf);
   }
 
   /** PUT a claim link's token; resolves with the claimed order (404: nothing to claim). */
-  static claimOrder(body: AnyRecord): Promise<ArrivalOrder | null> {
+  static claimOrder(body: ServerRecord): Promise<ArrivalOrder | null> {
     return OrviloPut(ORDERS.ORDER_CLAIM, body).then(arrivalOrderOf);
   }
 }

@@ -19,6 +19,8 @@ import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { APIClientAdapter } from './APIClientAdapter';
 import { SharedRefresh } from './SharedRefresh';
+import { recordOrNull } from '../core/Records';
+import { LoyaltyReplies } from '../models/LoyaltyReplies';
 
 export interface RequestOptions {
   /** Per-request settings for the HTTP client (extra headers, an own "Authorization"). */
@@ -393,18 +395,14 @@ export class APIClient {
         isRefusal = true;
         throw new Error('No refresh token found');
       }
-      const answer = (await this.refreshAccessToken(refreshToken)) as {
-        data?: { data?: AdvanceAuthRecord };
-      };
-      const record = answer?.data?.data;
-      if (!text(record?.access_token) || !text(record?.refresh_token)) {
-        throw new Error('Token refresh failed');
-      }
-      const accessToken = record!.access_token!;
+      const answer = await this.refreshAccessToken(refreshToken);
+      const record = LoyaltyReplies.identityTokens(recordOrNull(answer)?.data);
+      if (!record?.access_token) throw new Error('Token refresh failed');
+      const accessToken = record.access_token;
       // A refresh answer may leave out the identity token; keep the stored one
       // so the next start still refreshes instead of signing the guest out.
       SharedStorage.setUserAdvanceAuthData(
-        idToken && !record!.id_token ? { ...record, id_token: idToken } : record,
+        idToken && !record.id_token ? { ...record, id_token: idToken } : record,
       );
       this.applyTokens(client, accessToken, idToken);
       return accessToken;

@@ -9,8 +9,9 @@ import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SharedRefresh } from './SharedRefresh';
+import type { ServerRecord } from '../core/Records';
+import { LoyaltyReplies } from '../models/LoyaltyReplies';
 
-type ServerRecord = Record<string, unknown>;
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
 export type IdentityEnvironment = 'production' | 'staging' | 'sandbox';
@@ -184,8 +185,8 @@ export class APIClientAdapter {
     const refreshToken = SharedStorage.userAdvanceAuthData?.refresh_token;
     if (!refreshToken) return Promise.reject(new Error('No refresh token found'));
     return APIClientAdapter.refreshAccessToken(refreshToken).then((response) => {
-      const record = (response?.data as { data?: AdvanceAuthRecord } | undefined)?.data;
-      if (!record?.access_token || !record.refresh_token) {
+      const record = LoyaltyReplies.identityTokens(response?.data);
+      if (!record) {
         throw new Error('Token refresh failed: invalid response');
       }
       SharedStorage.setUserAdvanceAuthData(record);

@@ -7,6 +7,7 @@
 import { AS } from '../helpers/AS';
 import { UserManager } from '../managers/UserManager';
 import type { CardModel } from '../models/CardModel';
+import type { LoyaltyRecord, RewardRecord } from '../models/LoyaltyReplies';
 import type { UserModel } from '../models/UserModel';
 import {
   ReduxTypes,
@@ -24,7 +25,7 @@ const T = ReduxTypes;
 type Dispatch = (action: ReduxAction) => unknown;
 type GetState = () => ReduxState;
 export type DeferredAction<R = unknown> = (dispatch: Dispatch, getState: GetState) => R;
-export type LoyaltyCallback = (data?: ServerRecord, error?: unknown) => void;
+export type LoyaltyCallback = (data?: LoyaltyRecord, error?: unknown) => void;
 
 function act<P>(type: string, payload: P | undefined): ReduxAction<P> {
   return { type, payload: payload === undefined ? (null as P) : payload };
@@ -65,7 +66,7 @@ export const Actions = {
   setUserRedemptionCodesData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.USER_REDEMPTION_CODES_ACTION, payload);
   },
-  setUserRewardsData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
+  setUserRewardsData(payload?: RewardRecord[] | null): ReduxAction<RewardRecord[] | null> {
     return act(T.USER_REWARDS_ACTION, payload);
   },
   setUserNotificationsData(payload?: ServerData): ReduxAction<ServerData> {
@@ -80,7 +81,7 @@ export const Actions = {
   setRichMessagesData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.USER_RICH_MESSAGES_ACTION, payload);
   },
-  setUserLoyaltyData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
+  setUserLoyaltyData(payload?: LoyaltyRecord | null): ReduxAction<LoyaltyRecord | null> {
     return act(T.USER_LOYALTY_ACTION, payload);
   },
   logoutUser(): ReduxAction {
@@ -114,9 +115,9 @@ export const Actions = {
    */
   fetchLoyalty(callback: LoyaltyCallback = () => undefined): DeferredAction<Promise<void>> {
     return async (dispatch) => {
-      let data: ServerRecord;
+      let data: LoyaltyRecord;
       try {
-        data = (await UserManager.loyalty()) as ServerRecord;
+        data = await UserManager.loyalty();
         dispatch(Actions.setUserLoyaltyData(data));
       } catch (error) {
         callback(undefined, error);

@@ -9,6 +9,7 @@ import type { RedemptionCode } from '../helpers/DateHelper';
 import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
 import type { UserModel } from '../models/UserModel';
 import { LaterRules } from '../core/LaterRules';
+import { LoyaltyReplies } from '../models/LoyaltyReplies';
 import { SharedStorage } from '../storage/SharedStorage';
 import { recordOrNull } from '../core/Records';
 import {
@@ -145,19 +146,19 @@ export class UserReducer {
       SharedStorage.setUserLoyalty({});
       return {};
     }
-    const loyalty = payload as ServerRecord;
+    const loyalty = LoyaltyReplies.loyalty(payload);
     const { LoyaltyHelper } = LaterRules.get();
     const readIds = asList(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]).map(String);
     const keys: StateUpdate = {
       [T.USER_BALANCE_DATA_STORE]: recordOrNull(loyalty.account_balance),
       [T.USER_CHECK_INS_DATA_STORE]: loyalty.checkins ?? null,
       [T.USER_REDEMPTION_CODES_STORE]: UserReducer.activeCodes(loyalty.active_redemptions),
-      [T.USER_REWARDS_DATA_STORE]: LoyaltyHelper.sortedRewards(asList(loyalty.rewards)),
+      [T.USER_REWARDS_DATA_STORE]: LoyaltyHelper.sortedRewards(loyalty.rewards ?? []),
       [T.USER_NOTIFICATIONS_STORE]: loyalty.notifications ?? null,
       [T.USER_COUPONS_STORE]: loyalty.coupons ?? null,
       [T.USER_CHALLENGES_STORE]: loyalty.challenge_badges ?? null,
-      [T.USER_RICH_MESSAGES_STORE]: (loyalty.messages ?? null) as ServerRecord[] | null,
-      [T.USER_ORVILO_CARDS]: LoyaltyHelper.sortedChallenges(asList(loyalty.punch_cards)),
+      [T.USER_RICH_MESSAGES_STORE]: loyalty.messages ?? null,
+      [T.USER_ORVILO_CARDS]: LoyaltyHelper.sortedChallenges(loyalty.punch_cards ?? []),
       [T.APP_BADGE_COUNT_STORE]: LoyaltyHelper.badgeCount(loyalty, readIds),
     };
     SharedStorage.setUserLoyalty(keys);

@@ -9,11 +9,12 @@ import {
 
 export class GCPasscodeScene extends BaseScene<CommonPasscodeSceneProps> {
   override render(): ReactNode {
-    const Passcode = CommonPasscodeSceneWithRedux as unknown as (
-      props: CommonPasscodeSceneProps,
-    ) => ReactNode;
     return (
-      <Passcode navigationFlow="giftcard" buttonCTA={sharedGRP.lsV('continue')} {...this.props} />
+      <CommonPasscodeSceneWithRedux
+        navigationFlow="giftcard"
+        buttonCTA={sharedGRP.lsV('continue')}
+        {...this.props}
+      />
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { ServerRecord } from '../../core/Records';
 /**
  * The "Idempotency-Key" of one guest action that must happen once: a
  * purchase, a redemption, a cancellation. The key is made when the action
@@ -6,8 +7,6 @@
  * outcome. An answer that settles it (done, or refused) ends the action:
  * the next send is a new action with a new key.
  */
-
-type AnyRecord = Record<string, unknown>;
 
 /** A random key of 32 hexadecimal digits. */
 export function newIdempotencyKey(): string {
@@ -18,8 +17,8 @@ export function newIdempotencyKey(): string {
 
 function statusOf(failure: unknown): number | undefined {
   if (!failure || typeof failure !== 'object') return undefined;
-  const response = (failure as AnyRecord).response as AnyRecord | undefined;
-  const status = response?.status ?? (failure as AnyRecord).status;
+  const response = (failure as ServerRecord).response as ServerRecord | undefined;
+  const status = response?.status ?? (failure as ServerRecord).status;
   return typeof status === 'number' ? status : undefined;
 }
 
@@ -38,7 +37,7 @@ export function isRefusal(failure: unknown): boolean {
  */
 export function isUnanswered(failure: unknown): boolean {
   if (!failure || typeof failure !== 'object') return false;
-  const record = failure as AnyRecord;
+  const record = failure as ServerRecord;
   return record.isAxiosError === true && !record.response;
 }
 

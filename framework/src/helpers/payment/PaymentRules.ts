@@ -180,7 +180,7 @@ export class PaymentRules extends SubscriptionRules {
           screen,
           passcode,
           navigationScene,
-          params: { ...params, paymentCards: Array.isArray(cards) ? cards : [] },
+          params: { ...params, paymentCards: cards },
         });
       },
       (error: unknown) => {

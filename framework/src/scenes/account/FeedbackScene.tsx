@@ -18,8 +18,7 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
   appName?: string;

@@ -1,9 +1,9 @@
 /** Check-in feedback connected to the store: the app's name, the programme record, the check-in. */
-import { connect } from 'react-redux';
 import { BackDisableHOC } from '../../base/BackDisableHOC';
 import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { FeedbackScene, type FeedbackSceneProps } from './FeedbackScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export class FeedbackSceneMaps {
   static stateProps(state: ReduxState): Partial<FeedbackSceneProps> {
@@ -16,9 +16,9 @@ export class FeedbackSceneMaps {
   }
 }
 
-export const FeedbackSceneWithRedux = connect((state: ReduxState) =>
+export const FeedbackSceneWithRedux = ScreenBinding.connect(FeedbackScene, (state: ReduxState) =>
   FeedbackSceneMaps.stateProps(state),
-)(FeedbackScene);
+);
 
 /** The connected screen with the hardware back button swallowed, as the route shows it. */
 export const FeedbackSceneWithReduxBackDisable = BackDisableHOC(FeedbackSceneWithRedux);

@@ -1,12 +1,11 @@
 /** Both account-ending screens connected to the store; the sign-out action ends the guest's session. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOrNull } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import type { BaseGuestDeletionSceneProps } from './BaseGuestDeletionScene';
 
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
 import { GuestDeletionCombineScene } from './GuestDeletionCombineScene';
 import {
   GuestDeletionSeperateScene,
@@ -23,16 +22,18 @@ export class GuestDeletionMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<BaseGuestDeletionSceneProps> {
-    return { deleteUserData: () => dispatch(Actions.logoutUser() as never) };
+    return bindActionCreators({ deleteUserData: () => Actions.logoutUser() }, dispatch);
   }
 }
 
-export const GuestDeletionCombineSceneWithRedux = connect(
+export const GuestDeletionCombineSceneWithRedux = ScreenBinding.connect(
+  GuestDeletionCombineScene,
   (state: ReduxState) => GuestDeletionMaps.stateProps(state),
   (dispatch: Dispatch) => GuestDeletionMaps.dispatchProps(dispatch),
-)(GuestDeletionCombineScene);
+);
 
-export const GuestDeletionSeperateSceneWithRedux = connect(
+export const GuestDeletionSeperateSceneWithRedux = ScreenBinding.connect(
+  GuestDeletionSeperateScene,
   (state: ReduxState) => GuestDeletionMaps.stateProps(state),
   (dispatch: Dispatch) => GuestDeletionMaps.dispatchProps(dispatch),
-)(GuestDeletionSeperateScene);
+);

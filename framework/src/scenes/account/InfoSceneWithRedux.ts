@@ -1,8 +1,8 @@
 /** "About" connected to the store: the programme's disclaimer is the text shown. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { InfoScene, type InfoSceneProps } from './InfoScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export class InfoSceneMaps {
   static stateProps(state: ReduxState): Partial<InfoSceneProps> {
@@ -11,6 +11,6 @@ export class InfoSceneMaps {
   }
 }
 
-export const InfoSceneWithRedux = connect((state: ReduxState) => InfoSceneMaps.stateProps(state))(
-  InfoScene,
+export const InfoSceneWithRedux = ScreenBinding.connect(InfoScene, (state: ReduxState) =>
+  InfoSceneMaps.stateProps(state),
 );

@@ -1,10 +1,9 @@
 /** "Invite Friends" connected to the store: the code and the filled invitation templates. */
-import { connect } from 'react-redux';
 import { recordOf } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { InviteFriendScene, type InviteFriendSceneProps } from './InviteFriendScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -39,6 +38,7 @@ export class InviteFriendMaps {
   }
 }
 
-export const InviteFriendSceneWithRedux = connect((state: ReduxState) =>
-  InviteFriendMaps.stateProps(state),
-)(InviteFriendScene);
+export const InviteFriendSceneWithRedux = ScreenBinding.connect(
+  InviteFriendScene,
+  (state: ReduxState) => InviteFriendMaps.stateProps(state),
+);

@@ -17,8 +17,7 @@ import { Utility } from '../../helpers/Utility';
 import { OrviloText } from '../../text/OrviloText';
 import { SeparatorText } from '../../text/SeparatorText';
 import { Button } from '../../uikit/buttons/Button';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface NeedHelpSceneProps extends BaseSceneProps {
   cardData?: ServerRecord | null;

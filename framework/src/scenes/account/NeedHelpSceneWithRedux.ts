@@ -1,8 +1,8 @@
 /** The help screen connected to the store: the programme record, the guest and the app information. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { NeedHelpScene, type NeedHelpSceneProps } from './NeedHelpScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export class NeedHelpSceneMaps {
   static stateProps(state: ReduxState): Partial<NeedHelpSceneProps> {
@@ -14,6 +14,6 @@ export class NeedHelpSceneMaps {
   }
 }
 
-export const NeedHelpSceneWithRedux = connect((state: ReduxState) =>
+export const NeedHelpSceneWithRedux = ScreenBinding.connect(NeedHelpScene, (state: ReduxState) =>
   NeedHelpSceneMaps.stateProps(state),
-)(NeedHelpScene);
+);

@@ -39,8 +39,7 @@ import { LinkButton } from '../../uikit/LinkButton';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import { Switch } from '../../views/Switch';
 import { UserProfileAvatarView } from './UserProfileAvatarView';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface ProfileSceneProps extends BaseSceneProps {
   userData?: UserModel | null;
@@ -257,7 +256,7 @@ export class ProfileScene<
   }
 
   /** The screen's extra parameters: the marketing choices, always. */
-  addAdditionalParams(params: AnyRecord): AnyRecord {
+  addAdditionalParams(params: ServerRecord): ServerRecord {
     return {
       ...params,
       marketing_email_subscription: this.state.emailNotification,
@@ -281,9 +280,9 @@ export class ProfileScene<
    * ten characters is unchanged while those are unchanged, so a stored
    * country prefix is never cut off by a save that did not touch it.
    */
-  changedFields(params: AnyRecord): AnyRecord {
-    const user = this.props.userData as unknown as AnyRecord;
-    const changes: AnyRecord = { ...HashExtension.findDiff(user, params) };
+  changedFields(params: ServerRecord): ServerRecord {
+    const user = this.props.userData as unknown as ServerRecord;
+    const changes: ServerRecord = { ...HashExtension.findDiff(user, params) };
     const stored = text(user.phone);
     if ('phone' in changes && changes.phone !== '' && changes.phone === this.shownPhone(stored)) {
       delete changes.phone;
@@ -306,7 +305,7 @@ export class ProfileScene<
   }
 
   /** Sends the changed fields; the answer is the updated record. */
-  postForm(changes: AnyRecord): void {
+  postForm(changes: ServerRecord): void {
     this.showSpinner(true);
     UserManager.updateProfile(changes).then(
       (user: unknown) => {
@@ -498,11 +497,11 @@ export class ProfileScene<
   }
 
   /** The properties of one field's input. */
-  fieldProps(field: FormEntry, index: number, styles: ProfileSceneStyles): AnyRecord {
+  fieldProps(field: FormEntry, index: number, styles: ProfileSceneStyles): ServerRecord {
     const { key, testID: _testID, ...definition } = field;
     const isLast = index === this.forms.length - 1;
     const disabled = this.isDisabled(key);
-    const props: AnyRecord = {
+    const props: ServerRecord = {
       ...definition,
       testID: field.testID,
       fieldKey: key,
@@ -534,7 +533,7 @@ export class ProfileScene<
     }
     if (key === 'zipCode') {
       props.textInputProps = {
-        ...(props.textInputProps as AnyRecord),
+        ...(props.textInputProps as ServerRecord),
         keyboardType: LoyaltyHelper.getZipCodeKeyboardType(),
       };
     }

@@ -1,14 +1,11 @@
 /** The profile connected to the store: the guest, the programme's switches and the favourite-store names. */
-import { connect } from 'react-redux';
-import { isRecord } from '../../core/Records';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { recordOf, type ServerRecord } from '../../core/Records';
 import type { LocationModel } from '../../models/LocationModel';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { ProfileScene, type ProfileSceneProps } from './ProfileScene';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
-type AnyRecord = Record<string, unknown>;
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -36,7 +33,7 @@ export class ProfileMaps {
   }
 
   /** The deletion flow is the combined one only when both of its halves are on. */
-  static isGuestCombineFlow(card: AnyRecord): boolean {
+  static isGuestCombineFlow(card: ServerRecord): boolean {
     return (
       card.guest_offloading_flow === 'combined' &&
       isSet(card.android_guest_account_deactivation) &&
@@ -45,7 +42,7 @@ export class ProfileMaps {
   }
 
   /** A missing deletion setting counts as deletion offered. */
-  static isAccountDeletionEnable(card: AnyRecord): boolean {
+  static isAccountDeletionEnable(card: ServerRecord): boolean {
     return (
       isSet(card.android_guest_account_deactivation) ||
       card.android_guest_account_deletion !== 'none'
@@ -54,7 +51,7 @@ export class ProfileMaps {
 
   static stateProps(state: ReduxState): Partial<ProfileSceneProps> {
     const card = state[ReduxTypes.CARD_DATA_STORE];
-    const record: AnyRecord = isRecord(card) ? card : {};
+    const record = recordOf(card);
     const user = state[ReduxTypes.USER_DATA_STORE];
     return {
       userData: user ?? undefined,
@@ -71,15 +68,19 @@ export class ProfileMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<ProfileSceneProps> {
-    return {
-      setUserData: (user: unknown) =>
-        dispatch(Actions.setUserData(user as Payload<'setUserData'>) as never),
-      setCountryCode: (code: string) => dispatch(Actions.setCountryCode(code) as never),
-    };
+    return bindActionCreators(
+      {
+        // The reducer takes no answer that is not a record for the guest.
+        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setCountryCode: (code: string) => Actions.setCountryCode(code),
+      },
+      dispatch,
+    );
   }
 }
 
-export const ProfileSceneWithRedux = connect(
+export const ProfileSceneWithRedux = ScreenBinding.connect(
+  ProfileScene,
   (state: ReduxState) => ProfileMaps.stateProps(state),
   (dispatch: Dispatch) => ProfileMaps.dispatchProps(dispatch),
-)(ProfileScene);
+);

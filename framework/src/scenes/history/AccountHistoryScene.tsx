@@ -21,8 +21,7 @@ import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import { SnackBar } from '../../uikit/SnackBar';
 import { TimelineList } from './TimelineList';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface AccountHistorySceneProps extends BaseSceneProps {
   userAccountHistoryData?: ServerRecord[] | null;

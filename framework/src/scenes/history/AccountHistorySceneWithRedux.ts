@@ -1,11 +1,10 @@
 /** The account history with the stored history, the programme switch and the guest. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { recordList, recordOrNull } from '../../core/Records';
 import { Actions } from '../../store/Actions';
-import type { OrviloDispatch } from '../../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { AccountHistoryScene, type AccountHistorySceneProps } from './AccountHistoryScene';
-
-type ServerRecord = Record<string, unknown>;
 
 export function mapAccountHistoryStateToProps(
   state: ReduxState,
@@ -16,23 +15,27 @@ export function mapAccountHistoryStateToProps(
   const history: unknown = state[ReduxTypes.USER_ACCOUNT_HISTORY_DATA_STORE];
   const user: unknown = state[ReduxTypes.USER_DATA_STORE];
   return {
-    userAccountHistoryData: Array.isArray(history) ? (history as ServerRecord[]) : null,
+    userAccountHistoryData: Array.isArray(history) ? recordList(history) : null,
     accountHistoryCheckpointMobile:
       state[ReduxTypes.CARD_DATA_STORE]?.account_history_checkpoint_mobile === true,
-    userData: user && typeof user === 'object' ? (user as ServerRecord) : null,
+    userData: recordOrNull(user),
   };
 }
 
 export function mapAccountHistoryDispatchToProps(
-  dispatch: OrviloDispatch,
+  dispatch: Dispatch,
 ): Pick<AccountHistorySceneProps, 'setUserAccountHistoryData'> {
-  return {
-    setUserAccountHistoryData: (history) =>
-      dispatch(Actions.setUserAccountHistoryData(history as never)),
-  };
+  return bindActionCreators(
+    {
+      setUserAccountHistoryData: (history: unknown) =>
+        Actions.setUserAccountHistoryData(Array.isArray(history) ? recordList(history) : null),
+    },
+    dispatch,
+  );
 }
 
-export const AccountHistorySceneWithRedux = connect(
+export const AccountHistorySceneWithRedux = ScreenBinding.connect(
+  AccountHistoryScene,
   mapAccountHistoryStateToProps,
   mapAccountHistoryDispatchToProps,
-)(AccountHistoryScene);
+);

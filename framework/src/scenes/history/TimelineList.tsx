@@ -14,8 +14,7 @@ import { ColorUtils } from '../../res/theme/ColorUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { EDS } from '../../uikit/empty/EDS';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface TimelineListProps {
   /** The history to show; missing means not loaded yet. */

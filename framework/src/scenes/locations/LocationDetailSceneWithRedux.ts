@@ -1,11 +1,10 @@
 /** The store detail connected to the store: the guest, the favourites and the single-scan selection. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { LocationDetailScene, type LocationDetailSceneProps } from './LocationDetailScene';
 import { favouritesOf } from './LocationText';
-
-type Dispatch = (action: never) => unknown;
 
 export class LocationDetailMaps {
   static stateProps(state: ReduxState): Partial<LocationDetailSceneProps> {
@@ -18,16 +17,19 @@ export class LocationDetailMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<LocationDetailSceneProps> {
-    return {
-      setUserData: (user: unknown) =>
-        dispatch(Actions.setUserData(user as Payload<'setUserData'>) as never),
-      setSingleScanData: (selection: ServerRecord) =>
-        dispatch(Actions.setSingleScanData(selection) as never),
-    };
+    return bindActionCreators(
+      {
+        // The reducer takes no answer that is not a record for the guest.
+        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setSingleScanData: (selection: ServerRecord) => Actions.setSingleScanData(selection),
+      },
+      dispatch,
+    );
   }
 }
 
-export const LocationDetailSceneWithRedux = connect(
+export const LocationDetailSceneWithRedux = ScreenBinding.connect(
+  LocationDetailScene,
   (state: ReduxState) => LocationDetailMaps.stateProps(state),
   (dispatch: Dispatch) => LocationDetailMaps.dispatchProps(dispatch),
-)(LocationDetailScene);
+);

@@ -1,11 +1,10 @@
 /** The store locator connected to the store: the programme's stores, the Olo list access and the favourites. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { LocationScene, type LocationSceneProps } from './LocationScene';
 import { favouritesOf } from './LocationText';
-
-type Dispatch = (action: never) => unknown;
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -30,13 +29,15 @@ export class LocationSceneMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<LocationSceneProps> {
-    return {
-      setCardData: (record: ServerRecord) => dispatch(Actions.setCardData(record) as never),
-    };
+    return bindActionCreators(
+      { setCardData: (record: ServerRecord) => Actions.setCardData(record) },
+      dispatch,
+    );
   }
 }
 
-export const LocationSceneWithRedux = connect(
+export const LocationSceneWithRedux = ScreenBinding.connect(
+  LocationScene,
   (state: ReduxState) => LocationSceneMaps.stateProps(state),
   (dispatch: Dispatch) => LocationSceneMaps.dispatchProps(dispatch),
-)(LocationScene);
+);

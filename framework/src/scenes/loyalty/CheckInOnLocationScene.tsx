@@ -21,10 +21,11 @@ import {
   type FavLocationSceneState,
   type PickerStore,
 } from './FavLocationScene';
+import type { ServerRecord } from '../../core/Records';
 
 export interface CheckInOnLocationSceneProps extends FavLocationSceneProps {
   isProduction?: boolean;
-  setCurrentCheckInData?: (checkIn: unknown) => unknown;
+  setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
 }
 
@@ -149,7 +150,7 @@ export class CheckInOnLocationScene extends FavLocationScene<
       longitude: null,
       gps_accuracy: 0,
     }).then(
-      (checkIn: unknown) => {
+      (checkIn) => {
         this.pickedReceipt = null;
         this.props.setCurrentCheckInData?.(checkIn);
         this.sendGAEvent('scene_Scanner', 'event_Checkin', 'action_CheckinSuccess');

@@ -1,12 +1,11 @@
 /** Check-in at a store connected to the store: the guest, the stores and the check-in actions. */
-import { connect } from 'react-redux';
-import { Actions, type LoyaltyCallback, type Payload } from '../../store/Actions';
+import { bindActionCreators, type Dispatch } from 'redux';
+import type { ServerRecord } from '../../core/Records';
+import { Actions, type LoyaltyCallback } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { CheckInOnLocationScene, type CheckInOnLocationSceneProps } from './CheckInOnLocationScene';
 import { FavLocationMaps } from './FavLocationSceneWithRedux';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
 
 export class CheckInOnLocationMaps {
   static stateProps(state: ReduxState): Partial<CheckInOnLocationSceneProps> {
@@ -17,20 +16,19 @@ export class CheckInOnLocationMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<CheckInOnLocationSceneProps> {
-    return {
-      setCurrentCheckInData: (checkIn: unknown) =>
-        dispatch(
-          Actions.setUserCurrentCheckInData(
-            checkIn as Payload<'setUserCurrentCheckInData'>,
-          ) as never,
-        ),
-      fetchLoyalty: (callback: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-    };
+    return bindActionCreators(
+      {
+        setCurrentCheckInData: (checkIn: ServerRecord) =>
+          Actions.setUserCurrentCheckInData(checkIn),
+        fetchLoyalty: (callback: LoyaltyCallback) => Actions.fetchLoyalty(callback),
+      },
+      dispatch,
+    );
   }
 }
 
-export const CheckInOnLocationSceneWithRedux = connect(
+export const CheckInOnLocationSceneWithRedux = ScreenBinding.connect(
+  CheckInOnLocationScene,
   (state: ReduxState) => CheckInOnLocationMaps.stateProps(state),
   (dispatch: Dispatch) => CheckInOnLocationMaps.dispatchProps(dispatch),
-)(CheckInOnLocationScene);
+);

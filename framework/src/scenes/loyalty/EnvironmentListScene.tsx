@@ -24,8 +24,7 @@ import { Utility } from '../../helpers/Utility';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { OrviloText } from '../../text/OrviloText';
 import { Cell } from '../../uikit/cells/Cell';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface EnvironmentEntry extends LoyaltyEnvironmentRecord {
   id?: unknown;

@@ -1,12 +1,10 @@
 /** The environment switch connected to the store: the programme record, the app information and the three actions. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOrNull } from '../../core/Records';
-import { Actions } from '../../store/Actions';
+import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { EnvironmentListScene, type EnvironmentListSceneProps } from './EnvironmentListScene';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
 
 export class EnvironmentListMaps {
   static stateProps(state: ReduxState): Partial<EnvironmentListSceneProps> {
@@ -17,15 +15,19 @@ export class EnvironmentListMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<EnvironmentListSceneProps> {
-    return {
-      logout: () => dispatch(Actions.logoutUser() as never),
-      setCardData: (card) => dispatch(Actions.setCardData(card) as never),
-      setAppData: (appData) => dispatch(Actions.setAppData(appData) as never),
-    };
+    return bindActionCreators(
+      {
+        logout: () => Actions.logoutUser(),
+        setCardData: (card: Payload<'setCardData'>) => Actions.setCardData(card),
+        setAppData: (appData: Payload<'setAppData'>) => Actions.setAppData(appData),
+      },
+      dispatch,
+    );
   }
 }
 
-export const EnvironmentListSceneWithRedux = connect(
+export const EnvironmentListSceneWithRedux = ScreenBinding.connect(
+  EnvironmentListScene,
   (state: ReduxState) => EnvironmentListMaps.stateProps(state),
   (dispatch: Dispatch) => EnvironmentListMaps.dispatchProps(dispatch),
-)(EnvironmentListScene);
+);

@@ -1,11 +1,9 @@
 /** The store picker connected to the store: the programme's stores and the guest's favourites. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { FavLocationScene, type FavLocationSceneProps } from './FavLocationScene';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
 
 export class FavLocationMaps {
   /** The programme's stores (without the hidden ones), or none before the record is in. */
@@ -30,16 +28,19 @@ export class FavLocationMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<FavLocationSceneProps> {
-    return {
-      setUserData: (user: unknown) =>
-        dispatch(Actions.setUserData(user as Payload<'setUserData'>) as never),
-      setSingleScanData: (selection: ServerRecord) =>
-        dispatch(Actions.setSingleScanData(selection) as never),
-    };
+    return bindActionCreators(
+      {
+        // The reducer takes no answer that is not a record for the guest.
+        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setSingleScanData: (selection: ServerRecord) => Actions.setSingleScanData(selection),
+      },
+      dispatch,
+    );
   }
 }
 
-export const FavLocationSceneWithRedux = connect(
+export const FavLocationSceneWithRedux = ScreenBinding.connect(
+  FavLocationScene,
   (state: ReduxState) => FavLocationMaps.stateProps(state),
   (dispatch: Dispatch) => FavLocationMaps.dispatchProps(dispatch),
-)(FavLocationScene);
+);

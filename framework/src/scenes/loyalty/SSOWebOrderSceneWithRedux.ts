@@ -1,12 +1,15 @@
 /** The web-ordering screen connected to the store: whether a guest is signed in, and who. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { SSOWebOrderScene } from './SSOWebOrderScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapSSOWebOrderState(state: ReduxState): { isLogin: boolean; userData: unknown } {
   const userData = state[ReduxTypes.USER_DATA_STORE];
   return { isLogin: recordOrNull(userData) !== null, userData };
 }
 
-export const SSOWebOrderSceneWithRedux = connect(mapSSOWebOrderState)(SSOWebOrderScene);
+export const SSOWebOrderSceneWithRedux = ScreenBinding.connect(
+  SSOWebOrderScene,
+  mapSSOWebOrderState,
+);

@@ -18,13 +18,15 @@ import { RichMessageManager } from '../../managers/RichMessageManager';
 import { NamedAnimations } from '../../views/NamedAnimation';
 import type { MessageList } from './MessageList';
 import { MessageProvider } from './MessageProvider';
+import type { ServerRecord } from '../../core/Records';
 import { MessageRecords, type RichMessage } from './MessageRecords';
 import { ORVILO_FADE_ANIMATION } from './BlogPostLayoutShimmer';
 
 export interface RichMessagesProps extends BaseSceneProps {
-  messages?: RichMessage[] | null;
+  /** The store's messages as they came; the inbox narrows them itself. */
+  messages?: readonly ServerRecord[] | null;
   userID?: string | number | null;
-  userNotification?: Array<Record<string, unknown>>;
+  userNotification?: ServerRecord[];
   badgeCount?: number;
   setBadgeCount?: (count?: number) => unknown;
   setRichMessagesData?: (list: RichMessage[]) => unknown;
@@ -124,7 +126,7 @@ export class RichMessages extends BaseScene<
   }
 
   /** Takes a list: copies with no video playing, the dismissed ones left out, read marks sent. */
-  updateMessage(list: RichMessage[], markRead = true): void {
+  updateMessage(list: readonly unknown[], markRead = true): void {
     const screenList = MessageRecords.list(list).map((message) => ({
       ...message,
       videoPlay: false,

@@ -252,8 +252,8 @@ describe('calls to action', () => {
   });
 
   it.each([
-    ['opens the survey page', { survey_url: 'https://pages.example.com/survey' }, true],
-    ['opens nothing for a reply without an address', {}, false],
+    ['opens the survey page', 'https://pages.example.com/survey', true],
+    ['opens nothing for a reply without an address', null, false],
   ])('a survey %s, with the spinner around the request', async (_case, reply, isOpened) => {
     vi.stubGlobal(
       'fetch',

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Linking, Modal } from 'react-native';
 import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
 import { BaseComponent, type StyleTable } from '../../base/BaseComponent';
-import { isRecord, type ServerRecord } from '../../core/Records';
+import type { ServerRecord } from '../../core/Records';
 import { AppDelegate } from '../../core/AppDelegate';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { OrviloStorage } from '../../storage/OrviloStorage';
@@ -280,10 +280,9 @@ export class RootLayout<
   handleSurvey(surveyId: string | number): void {
     this.props.showSpinner?.(true);
     RichMessageManager.getSurveyUrl(surveyId).then(
-      (reply) => {
+      (url) => {
         this.props.showSpinner?.(false);
-        const url = isRecord(reply) ? reply.survey_url : null;
-        if (typeof url === 'string' && url !== '') this.openModal(url);
+        if (url !== null) this.openModal(url);
       },
       () => {
         this.props.showSpinner?.(false);

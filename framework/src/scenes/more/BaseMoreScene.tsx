@@ -38,8 +38,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { LinkButton } from '../../uikit/LinkButton';
 import { MoreMenuData, type MoreMenuItem } from './MoreMenuData';
 import { SocialSites } from './SocialSites';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
 export interface MoreUser {
@@ -56,18 +55,18 @@ export interface MoreUser {
 export type CornerType = 'rect' | 'round' | 'curve' | 'trapezoid' | 'trapezoid_top';
 
 export interface MoreSceneProps extends BaseSceneProps {
-  appData: AnyRecord;
-  cardData: AnyRecord;
+  appData: ServerRecord;
+  cardData: ServerRecord;
   userData?: MoreUser | null;
   isProduction?: boolean;
-  singleScanData?: AnyRecord | null;
+  singleScanData?: ServerRecord | null;
   /** The passcode entered in this run, "" until then. */
   userPasscodeData?: unknown;
   setUserPasscode?: (passcode: string) => unknown;
   logout?: () => unknown;
-  setCardData?: (card: AnyRecord) => unknown;
-  setAppData?: (appData: AnyRecord) => unknown;
-  setSingleScanData?: (selection: AnyRecord) => unknown;
+  setCardData?: (card: ServerRecord) => unknown;
+  setAppData?: (appData: ServerRecord) => unknown;
+  setSingleScanData?: (selection: ServerRecord) => unknown;
   isLandscape?: boolean;
   hasNotch?: boolean;
   width?: number;
@@ -107,7 +106,7 @@ export class BaseMoreScene<
   T extends BaseMoreStyles = BaseMoreStyles,
 > extends BaseScene<P, S, T> {
   jsonData: MoreMenuItem[];
-  isSceneOnTabbar: AnyRecord | false;
+  isSceneOnTabbar: ServerRecord | false;
   /** A switch already asked for: a second one waits for its answer. */
   isSwitching = false;
   isGone = false;
@@ -149,7 +148,7 @@ export class BaseMoreScene<
   setConfig(props: P): void {
     const card = props.cardData ?? {};
     const credential = isRecord(card.payment_credential) ? card.payment_credential : {};
-    const settings: AnyRecord = {
+    const settings: ServerRecord = {
       passcodeAttempt: this.appConfig('PASSCODE_ATTEMPT_COUNT'),
       passcodeMinLength: this.appConfig('MIN_PASSCODE_LENGTH'),
       passcodeMaxLength: this.appConfig('MAX_PASSCODE_LENGTH'),
@@ -254,10 +253,10 @@ export class BaseMoreScene<
    * previous guest's ordering session.
    */
   invalidateOrderingSession(done: () => void): void {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     const ask = (name: string) => {
       const test = config[name];
-      return typeof test === 'function' && (test as (this: AnyRecord) => unknown).call(config);
+      return typeof test === 'function' && (test as (this: ServerRecord) => unknown).call(config);
     };
     if (ask('isNativeOloAvailable')) {
       OloOrdering.endSession();
@@ -373,7 +372,7 @@ export class BaseMoreScene<
   }
 
   /** The new programme's password rules and minimum age, then the record into the store. */
-  processCardData(card: AnyRecord): void {
+  processCardData(card: ServerRecord): void {
     OrviloRegex.passwordPolicyMaker(
       card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0],
     );
@@ -410,7 +409,8 @@ export class BaseMoreScene<
       (this.props.logout ?? NOOP)();
       void GuestDeviceData.clear();
       this.resetSingleScanSelections();
-      if (result.appData) (this.props.setAppData ?? NOOP)(result.appData as unknown as AnyRecord);
+      if (result.appData)
+        (this.props.setAppData ?? NOOP)(result.appData as unknown as ServerRecord);
       if (result.cardData) this.processCardData(result.cardData);
       this.showSpinner(false);
       this.showOKAlert(this.ls('success'), this.ls('successEnvMessage'));
@@ -596,7 +596,7 @@ export class BaseMoreScene<
 
   /** The theme's normal corner radius and thin border width, which the cells use. */
   cellMetrics(): { normalRadius: number; thinBorder: number } {
-    const typography = (this.theme<ThemeShape>().Typography ?? {}) as AnyRecord;
+    const typography = (this.theme<ThemeShape>().Typography ?? {}) as ServerRecord;
     const radius = isRecord(typography.borderRadius) ? typography.borderRadius : {};
     const width = isRecord(typography.borderWidth) ? typography.borderWidth : {};
     return {
@@ -608,7 +608,7 @@ export class BaseMoreScene<
   /** What every layout's styles start from. */
   parentStyles(): BaseMoreStyles {
     const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
-    const typography = (this.theme<ThemeShape>().Typography ?? {}) as AnyRecord;
+    const typography = (this.theme<ThemeShape>().Typography ?? {}) as ServerRecord;
     const variants = isRecord(typography.buttonVariant) ? typography.buttonVariant : {};
     const link = isRecord(variants.linkButton) ? (variants.linkButton as StyleEntry) : {};
     const space = this.getCellSpace();

@@ -8,8 +8,7 @@ import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { isRecord } from '../../core/Records';
 import type { TextKey } from '../../core/ResourceKeys';
 import { MoreTabHelper, type TabLayout } from '../../helpers/location/MoreTabHelper';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** Whether the item shows signed out only, signed in only, or always. */
 export type MenuPresence = 'logout' | 'login' | 'always';
@@ -30,7 +29,7 @@ export interface MoreMenuItem {
   /** The route a tap opens, or "". */
   navigate: string;
   /** Route parameters passed with `navigate`. */
-  data?: AnyRecord;
+  data?: ServerRecord;
   enabled: boolean;
   /** Draws the cell but makes it untappable. */
   disable?: boolean;
@@ -39,9 +38,9 @@ export interface MoreMenuItem {
 
 /** What the menu reads of the More screen's properties. */
 export interface MoreMenuSource {
-  cardData?: AnyRecord | null;
-  userData?: AnyRecord | null;
-  appData?: AnyRecord | null;
+  cardData?: ServerRecord | null;
+  userData?: ServerRecord | null;
+  appData?: ServerRecord | null;
 }
 
 /** The route of the manage-payments item with its parameters, or null when neither kind of card applies. */
@@ -59,14 +58,16 @@ function isOn(value: unknown): boolean {
 }
 
 /** A brand feature test of the configuration, called on the configuration. */
-function feature(config: AnyRecord, name: string): boolean {
+function feature(config: ServerRecord, name: string): boolean {
   const test = config[name];
-  return typeof test === 'function' && (test as (this: AnyRecord) => unknown).call(config) === true;
+  return (
+    typeof test === 'function' && (test as (this: ServerRecord) => unknown).call(config) === true
+  );
 }
 
 export class MoreMenuRules {
   /** Which features have a tab of their own, from the programme's tab layouts. */
-  static tabFlags(cardData: AnyRecord | null | undefined): Record<string, boolean> {
+  static tabFlags(cardData: ServerRecord | null | undefined): Record<string, boolean> {
     const themes = isRecord(cardData?.themes) ? cardData.themes : {};
     const layouts = Array.isArray(themes.layouts) ? (themes.layouts as TabLayout[]) : [];
     return MoreTabHelper.getTabBarItems(layouts);
@@ -77,7 +78,10 @@ export class MoreMenuRules {
    * runs and `MANAGE_PAYMENT_CARDS_IN_EDIT_PROFILE` is on; the vault when
    * recurring payments are on for payments or, failing that, subscriptions.
    */
-  static paymentRoute(cardData: AnyRecord | null | undefined, config: AnyRecord): PaymentRoute {
+  static paymentRoute(
+    cardData: ServerRecord | null | undefined,
+    config: ServerRecord,
+  ): PaymentRoute {
     const orderingCards =
       (feature(config, 'isNativeOloAvailable') || feature(config, 'isNativeMenuAvailable')) &&
       config.MANAGE_PAYMENT_CARDS_IN_EDIT_PROFILE === true;
@@ -111,8 +115,8 @@ export class MoreMenuRules {
 export function MoreMenuData(props: MoreMenuSource): MoreMenuItem[] {
   const cardData = props.cardData ?? {};
   const appData = props.appData ?? {};
-  const config = sharedGRP.config<AnyRecord>();
-  const images = sharedGRP.images<AnyRecord>();
+  const config = sharedGRP.config<ServerRecord>();
+  const images = sharedGRP.images<ServerRecord>();
   const ls = (key: TextKey) => sharedGRP.lsV(key);
   const tabs = MoreMenuRules.tabFlags(cardData);
   const payment = MoreMenuRules.paymentRoute(cardData, config);

@@ -11,6 +11,7 @@ import type { CornerType, MoreSceneProps } from './BaseMoreScene';
 import { MoreCircularGridScene } from './MoreCircularGridScene';
 import { MoreFlatListScene } from './MoreFlatListScene';
 import { MoreGridScene } from './MoreGridScene';
+import type { ServerRecord } from '../../core/Records';
 
 export interface MoreSceneState {
   windowWidth: number;
@@ -21,8 +22,6 @@ export interface MoreLayout {
   Scene: ComponentType<MoreSceneProps>;
   cornerType?: CornerType;
 }
-
-type AnyRecord = Record<string, unknown>;
 
 export class MoreScene extends BaseComponent<MoreSceneProps, MoreSceneState> {
   dimensionSubscription: EmitterSubscription | null = null;
@@ -50,8 +49,8 @@ export class MoreScene extends BaseComponent<MoreSceneProps, MoreSceneState> {
   layout(): MoreLayout {
     const meta = this.appConfig('meta');
     const theme =
-      isRecord(meta) && isRecord((meta as AnyRecord).theme) ? (meta as AnyRecord).theme : {};
-    switch ((theme as AnyRecord).more_type) {
+      isRecord(meta) && isRecord((meta as ServerRecord).theme) ? (meta as ServerRecord).theme : {};
+    switch ((theme as ServerRecord).more_type) {
       case 'rect_corner_list':
         return { Scene: MoreFlatListScene, cornerType: 'rect' };
       case 'round_corner_list':

@@ -1,14 +1,12 @@
 /** The More tab connected to the store: the records it reads and the actions it dispatches. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOrNull } from '../../core/Records';
 import { UserModel } from '../../models/UserModel';
-import { Actions } from '../../store/Actions';
+import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import type { MoreSceneProps } from './BaseMoreScene';
 import { MoreScene } from './MoreScene';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
 
 export class MoreSceneMaps {
   static stateProps(state: ReduxState): Partial<MoreSceneProps> {
@@ -26,17 +24,22 @@ export class MoreSceneMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<MoreSceneProps> {
-    return {
-      logout: () => dispatch(Actions.logoutUser() as never),
-      setCardData: (card) => dispatch(Actions.setCardData(card) as never),
-      setAppData: (appData) => dispatch(Actions.setAppData(appData) as never),
-      setSingleScanData: (selection) => dispatch(Actions.setSingleScanData(selection) as never),
-      setUserPasscode: (passcode: string) => dispatch(Actions.setUserPasscode(passcode) as never),
-    };
+    return bindActionCreators(
+      {
+        logout: () => Actions.logoutUser(),
+        setCardData: (card: Payload<'setCardData'>) => Actions.setCardData(card),
+        setAppData: (appData: Payload<'setAppData'>) => Actions.setAppData(appData),
+        setSingleScanData: (selection: Payload<'setSingleScanData'>) =>
+          Actions.setSingleScanData(selection),
+        setUserPasscode: (passcode: string) => Actions.setUserPasscode(passcode),
+      },
+      dispatch,
+    );
   }
 }
 
-export const MoreSceneWithRedux = connect(
+export const MoreSceneWithRedux = ScreenBinding.connect(
+  MoreScene,
   (state: ReduxState) => MoreSceneMaps.stateProps(state),
   (dispatch: Dispatch) => MoreSceneMaps.dispatchProps(dispatch),
-)(MoreScene as never);
+);

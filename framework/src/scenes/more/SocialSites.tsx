@@ -11,8 +11,7 @@ import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import { OrviloText } from '../../text/OrviloText';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export type SocialType = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 
@@ -24,7 +23,7 @@ export interface SocialEntry {
 }
 
 export interface SocialSitesProps {
-  cardData: AnyRecord | null | undefined;
+  cardData: ServerRecord | null | undefined;
   style?: StyleEntry;
 }
 

@@ -1,8 +1,8 @@
 /** The passcode screen connected to the store: the guest record, and where a passcode is kept. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { CommonPasscodeScene } from './CommonPasscodeScene';
 
 export function mapPasscodeStateToProps(state: ReduxState): { userData: unknown } {
@@ -10,17 +10,21 @@ export function mapPasscodeStateToProps(state: ReduxState): { userData: unknown 
 }
 
 /** Each creator is looked up when called, so a brand's change to one applies here too. */
-export function mapPasscodeDispatchToProps(dispatch: OrviloDispatch): {
+export function mapPasscodeDispatchToProps(dispatch: Dispatch): {
   setUserData: (user: ServerRecord) => unknown;
   setUserPasscode: (passcode: string) => unknown;
 } {
-  return {
-    setUserData: (user) => dispatch(Actions.setUserData(user)),
-    setUserPasscode: (passcode) => dispatch(Actions.setUserPasscode(passcode)),
-  };
+  return bindActionCreators(
+    {
+      setUserData: (user: ServerRecord) => Actions.setUserData(user),
+      setUserPasscode: (passcode: string) => Actions.setUserPasscode(passcode),
+    },
+    dispatch,
+  );
 }
 
-export const CommonPasscodeSceneWithRedux = connect(
+export const CommonPasscodeSceneWithRedux = ScreenBinding.connect(
+  CommonPasscodeScene,
   mapPasscodeStateToProps,
   mapPasscodeDispatchToProps,
-)(CommonPasscodeScene as never);
+);

@@ -166,7 +166,7 @@ describe('adding a card on the in-app form', () => {
   });
 
   it('stays open and calls nothing back when the save answers with an empty body', async () => {
-    vi.spyOn(PaymentManager, 'createPaymentMethod').mockResolvedValue('');
+    vi.spyOn(PaymentManager, 'createPaymentMethod').mockResolvedValue(undefined);
     const form = open();
     await form.fill(1, '94110');
     await form.submit();

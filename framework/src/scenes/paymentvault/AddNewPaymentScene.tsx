@@ -204,7 +204,7 @@ export class AddNewPaymentScene extends BaseScene<
         this.isSubmitting = false;
         if (this.isUnmounted) return;
         this.showSpinner(false);
-        if (!isRecord(card) || Object.keys(card).length === 0) return;
+        if (!card || Object.keys(card).length === 0) return;
         this.props.onPaymentMethodAdded?.(card);
         this.goBack();
       },

@@ -1,10 +1,13 @@
 /** The in-app card form connected to the store: only the programme record. */
-import { connect } from 'react-redux';
-import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { AddNewPaymentScene } from './AddNewPaymentScene';
 
 export function mapAddNewPaymentState(state: ReduxState) {
-  return { cardData: state[ReduxTypes.CARD_DATA_STORE] as ServerRecord | null | undefined };
+  return { cardData: state[ReduxTypes.CARD_DATA_STORE] };
 }
 
-export const AddNewPaymentSceneWithRedux = connect(mapAddNewPaymentState)(AddNewPaymentScene);
+export const AddNewPaymentSceneWithRedux = ScreenBinding.connect(
+  AddNewPaymentScene,
+  mapAddNewPaymentState,
+);

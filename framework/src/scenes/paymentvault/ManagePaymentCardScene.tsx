@@ -27,8 +27,7 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { Button } from '../../uikit/buttons/Button';
 import { EDS } from '../../uikit/empty/EDS';
 import { PaymentMethodItem } from './views/PaymentMethodItem';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** The device event after a Kivo stored method was deleted; its payload is the method's id. */
 export const REMOVE_PRESELECTED_PAYMENT_METHOD = 'removePreselectedPaymentMethod';

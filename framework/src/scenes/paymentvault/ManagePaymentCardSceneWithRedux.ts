@@ -1,9 +1,9 @@
 /** The saved ordering cards over the programme, the guest and the app record; it writes the stored methods. */
-import { connect } from 'react-redux';
 import { Actions } from '../../store/Actions';
 import type { OrviloDispatch } from '../../store/ReduxStore';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
 import { ManagePaymentCardScene } from './ManagePaymentCardScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapManagePaymentCardState(state: ReduxState) {
   return {
@@ -21,7 +21,8 @@ export function mapManagePaymentCardDispatch(dispatch: OrviloDispatch) {
   };
 }
 
-export const ManagePaymentCardSceneWithRedux = connect(
+export const ManagePaymentCardSceneWithRedux = ScreenBinding.connect(
+  ManagePaymentCardScene,
   mapManagePaymentCardState,
   mapManagePaymentCardDispatch,
-)(ManagePaymentCardScene);
+);

@@ -17,8 +17,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { DefaultRow } from '../../uikit/cells/DefaultRow';
 import type { ImageEntry } from '../../res/images/Images';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface ManagePaymentVaultSceneProps extends BaseSceneProps {
   cardData?: ServerRecord | null;

@@ -1,5 +1,5 @@
 /** The saved-card list connected to the store: programme, guest, passcode and single-scan choice. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
 import {
   ReduxTypes,
@@ -7,27 +7,30 @@ import {
   type ServerRecord,
   type SingleScanSelection,
 } from '../../store/ReduxTypes';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { PaymentCardListScene } from './PaymentCardListScene';
 
 export function mapPaymentCardListState(state: ReduxState) {
   return {
-    cardData: state[ReduxTypes.CARD_DATA_STORE] as ServerRecord | null | undefined,
-    userData: state[ReduxTypes.USER_DATA_STORE] as ServerRecord | null | undefined,
+    cardData: state[ReduxTypes.CARD_DATA_STORE],
+    userData: state[ReduxTypes.USER_DATA_STORE],
     userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE],
     singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
   };
 }
 
-export function mapPaymentCardListDispatch(dispatch: OrviloDispatch) {
-  return {
-    setCreditCardList: (cards: ServerRecord[]) => dispatch(Actions.setCreditCardList(cards)),
-    setSingleScanData: (selection: SingleScanSelection) =>
-      dispatch(Actions.setSingleScanData(selection)),
-  };
+export function mapPaymentCardListDispatch(dispatch: Dispatch) {
+  return bindActionCreators(
+    {
+      setCreditCardList: (cards: ServerRecord[]) => Actions.setCreditCardList(cards),
+      setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
+    },
+    dispatch,
+  );
 }
 
-export const PaymentCardListSceneWithRedux = connect(
+export const PaymentCardListSceneWithRedux = ScreenBinding.connect(
+  PaymentCardListScene,
   mapPaymentCardListState,
   mapPaymentCardListDispatch,
-)(PaymentCardListScene);
+);

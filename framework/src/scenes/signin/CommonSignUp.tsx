@@ -38,9 +38,9 @@ import {
   type CommonSignUpStyles,
 } from './CommonSignUpStyles';
 import { PostLogin } from './PostLogin';
+import type { GuestRecord } from '../../models/LoyaltyReplies';
 import type { ImageEntry } from '../../res/images/Images';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface CommonSignUpProps extends BaseSceneProps {
   appleSignInEnabled?: boolean;
@@ -205,7 +205,7 @@ export class CommonSignUp extends BaseScene<
   }
 
   /** The sign-in answer as a guest record, or a failure the guest is told of. */
-  signedInGuest(answer: unknown): ServerRecord | null {
+  signedInGuest(answer: unknown): GuestRecord | null {
     const record = PostLogin.guestOf(answer);
     if (!record) this.handleError(this.ls('genericErrorMessage'));
     return record;

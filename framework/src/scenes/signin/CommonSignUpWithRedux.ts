@@ -1,8 +1,8 @@
 /** The sign-in landing with the programme's sign-in switches and `setUserData` from the store. */
-import { connect } from 'react-redux';
-import { Actions } from '../../store/Actions';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { CommonSignUp, type CommonSignUpProps } from './CommonSignUp';
 
 type StateProps = Pick<
@@ -31,12 +31,18 @@ export function mapCommonSignUpStateToProps(state: ReduxState): StateProps {
 }
 
 export function mapCommonSignUpDispatchToProps(
-  dispatch: OrviloDispatch,
+  dispatch: Dispatch,
 ): Pick<CommonSignUpProps, 'setUserData'> {
-  return { setUserData: (record) => dispatch(Actions.setUserData(record)) };
+  return bindActionCreators(
+    {
+      setUserData: (record: Payload<'setUserData'>) => Actions.setUserData(record),
+    },
+    dispatch,
+  );
 }
 
-export const CommonSignUpWithRedux = connect(
+export const CommonSignUpWithRedux = ScreenBinding.connect(
+  CommonSignUp,
   mapCommonSignUpStateToProps,
   mapCommonSignUpDispatchToProps,
-)(CommonSignUp);
+);

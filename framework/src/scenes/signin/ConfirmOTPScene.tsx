@@ -28,8 +28,7 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { OneTimeCode } from './OneTimeCode';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 import { PostLogin } from './PostLogin';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 const TICK_MS = 1000;
 const SNACK_BAR_MS = 3000;
@@ -258,8 +257,7 @@ export class ConfirmOTPScene<
   /** Loads the signed-in guest's record; a failure leaves the tokens and the screen. */
   loadGuest(): void {
     UserManager.getUser().then(
-      (answer: unknown) => {
-        const record = PostLogin.guestOf(answer);
+      (record) => {
         if (!record) {
           this.isBusy = false;
           this.handleError(this.ls('genericErrorMessage'));

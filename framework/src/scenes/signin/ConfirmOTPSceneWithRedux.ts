@@ -1,8 +1,8 @@
 /** The code screen of the one-time-code sign-in, with the guest, the programme and `setUserData`. */
-import { connect } from 'react-redux';
-import { Actions } from '../../store/Actions';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { ConfirmOTPScene, type ConfirmOTPSceneProps } from './ConfirmOTPScene';
 
 export function mapConfirmOTPStateToProps(
@@ -15,12 +15,18 @@ export function mapConfirmOTPStateToProps(
 }
 
 export function mapConfirmOTPDispatchToProps(
-  dispatch: OrviloDispatch,
+  dispatch: Dispatch,
 ): Pick<ConfirmOTPSceneProps, 'setUserData'> {
-  return { setUserData: (record) => dispatch(Actions.setUserData(record)) };
+  return bindActionCreators(
+    {
+      setUserData: (record: Payload<'setUserData'>) => Actions.setUserData(record),
+    },
+    dispatch,
+  );
 }
 
-export const ConfirmOTPSceneWithRedux = connect(
+export const ConfirmOTPSceneWithRedux = ScreenBinding.connect(
+  ConfirmOTPScene,
   mapConfirmOTPStateToProps,
   mapConfirmOTPDispatchToProps,
-)(ConfirmOTPScene);
+);

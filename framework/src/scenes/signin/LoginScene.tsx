@@ -23,8 +23,7 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 const LINK_STYLE = {
   marginTop: 16,
@@ -118,8 +117,7 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
         user: { email: values.email, password: values.password },
       })
         .then(() => UserManager.getUser())
-        .then((answer: unknown) => {
-          const record = PostLogin.guestOf(answer);
+        .then((record) => {
           if (!record) {
             fail(this.ls('genericErrorMessage'));
             return;

@@ -1,8 +1,8 @@
 /** The password sign-in with the programme record, the guest and `setUserData`. */
-import { connect } from 'react-redux';
-import { Actions } from '../../store/Actions';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { LoginScene, type LoginSceneProps } from './LoginScene';
 
 export function mapLoginStateToProps(
@@ -14,13 +14,17 @@ export function mapLoginStateToProps(
   };
 }
 
-export function mapLoginDispatchToProps(
-  dispatch: OrviloDispatch,
-): Pick<LoginSceneProps, 'setUserData'> {
-  return { setUserData: (record) => dispatch(Actions.setUserData(record)) };
+export function mapLoginDispatchToProps(dispatch: Dispatch): Pick<LoginSceneProps, 'setUserData'> {
+  return bindActionCreators(
+    {
+      setUserData: (record: Payload<'setUserData'>) => Actions.setUserData(record),
+    },
+    dispatch,
+  );
 }
 
-export const LoginSceneWithRedux = connect(
+export const LoginSceneWithRedux = ScreenBinding.connect(
+  LoginScene,
   mapLoginStateToProps,
   mapLoginDispatchToProps,
-)(LoginScene);
+);

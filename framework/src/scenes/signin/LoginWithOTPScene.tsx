@@ -24,8 +24,7 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
 import { OneTimeCode } from './OneTimeCode';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** Time for the screen reader to take in a change before the focus moves. */
 const FOCUS_DELAY_MS = 400;

@@ -1,6 +1,6 @@
 /** The identifier screen of the one-time-code sign-in with the programme record from the store. */
-import { connect } from 'react-redux';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { LoginWithOTPScene, type LoginWithOTPSceneProps } from './LoginWithOTPScene';
 
 export function mapLoginWithOTPStateToProps(
@@ -9,4 +9,7 @@ export function mapLoginWithOTPStateToProps(
   return { cardData: state[ReduxTypes.CARD_DATA_STORE] };
 }
 
-export const LoginWithOTPSceneWithRedux = connect(mapLoginWithOTPStateToProps)(LoginWithOTPScene);
+export const LoginWithOTPSceneWithRedux = ScreenBinding.connect(
+  LoginWithOTPScene,
+  mapLoginWithOTPStateToProps,
+);

@@ -1,9 +1,10 @@
 /** The migration form with what the sign-up form reads from the store. */
-import { connect } from 'react-redux';
 import { MigrationFormScene } from './MigrationFormScene';
 import { mapSignUpDispatchToProps, mapSignUpStateToProps } from './SignUpSceneWithRedux';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
-export const MigrationFormSceneWithRedux = connect(
+export const MigrationFormSceneWithRedux = ScreenBinding.connect(
+  MigrationFormScene,
   mapSignUpStateToProps,
   mapSignUpDispatchToProps,
-)(MigrationFormScene);
+);

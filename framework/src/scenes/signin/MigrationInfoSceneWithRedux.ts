@@ -1,7 +1,7 @@
 /** The migration introduction with the programme record from the store. */
-import { connect } from 'react-redux';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { MigrationInfoScene, type MigrationInfoSceneProps } from './MigrationInfoScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapMigrationInfoStateToProps(
   state: ReduxState,
@@ -9,6 +9,7 @@ export function mapMigrationInfoStateToProps(
   return { cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null };
 }
 
-export const MigrationInfoSceneWithRedux = connect(mapMigrationInfoStateToProps)(
+export const MigrationInfoSceneWithRedux = ScreenBinding.connect(
   MigrationInfoScene,
+  mapMigrationInfoStateToProps,
 );

@@ -28,8 +28,7 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 export interface MigrationVerificationSceneProps extends RegistrationFormSceneProps {
   userData?: ServerRecord | null;
@@ -252,8 +251,8 @@ export class MigrationVerificationScene extends RegistrationFormScene<
   /** The refreshed guest no longer carries the mark; a failed refresh is not the guest's concern. */
   onVerified(): void {
     UserManager.getUser().then(
-      (record: unknown) => {
-        if (isRecord(record)) this.props.setUserData?.(record);
+      (record) => {
+        if (record) this.props.setUserData?.(record);
       },
       () => undefined,
     );

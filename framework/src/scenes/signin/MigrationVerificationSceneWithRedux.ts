@@ -1,8 +1,8 @@
 /** The migration code check with the guest, app and programme records from the store. */
-import { connect } from 'react-redux';
-import { Actions } from '../../store/Actions';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import {
   MigrationVerificationScene,
   type MigrationVerificationSceneProps,
@@ -11,9 +11,8 @@ import {
 export function mapMigrationVerificationStateToProps(
   state: ReduxState,
 ): Pick<MigrationVerificationSceneProps, 'userData' | 'appData' | 'cardData' | 'countryCode'> {
-  const user: unknown = state[ReduxTypes.USER_DATA_STORE];
   return {
-    userData: user && typeof user === 'object' ? (user as Record<string, unknown>) : null,
+    userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
     appData: state[ReduxTypes.APP_DATA_STORE] ?? null,
     cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null,
     countryCode: state[ReduxTypes.COUNTRY_CODE] ?? undefined,
@@ -21,12 +20,18 @@ export function mapMigrationVerificationStateToProps(
 }
 
 export function mapMigrationVerificationDispatchToProps(
-  dispatch: OrviloDispatch,
+  dispatch: Dispatch,
 ): Pick<MigrationVerificationSceneProps, 'setUserData'> {
-  return { setUserData: (record) => dispatch(Actions.setUserData(record)) };
+  return bindActionCreators(
+    {
+      setUserData: (record: Payload<'setUserData'>) => Actions.setUserData(record),
+    },
+    dispatch,
+  );
 }
 
-export const MigrationVerificationSceneWithRedux = connect(
+export const MigrationVerificationSceneWithRedux = ScreenBinding.connect(
+  MigrationVerificationScene,
   mapMigrationVerificationStateToProps,
   mapMigrationVerificationDispatchToProps,
-)(MigrationVerificationScene);
+);

@@ -1,10 +1,10 @@
 /** The onboarding tutorial with the programme record from the store. */
-import { connect } from 'react-redux';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import {
   OnBoardingTutorialScene,
   type OnBoardingTutorialSceneProps,
 } from './OnBoardingTutorialScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapOnBoardingTutorialStateToProps(
   state: ReduxState,
@@ -12,6 +12,7 @@ export function mapOnBoardingTutorialStateToProps(
   return { content: state[ReduxTypes.CARD_DATA_STORE] ?? null };
 }
 
-export const OnBoardingTutorialSceneWithRedux = connect(mapOnBoardingTutorialStateToProps)(
+export const OnBoardingTutorialSceneWithRedux = ScreenBinding.connect(
   OnBoardingTutorialScene,
+  mapOnBoardingTutorialStateToProps,
 );

@@ -1,7 +1,7 @@
 /** The on-demand tutorial with the programme record from the store. */
-import { connect } from 'react-redux';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { OnDemandTutorialScene, type OnDemandTutorialSceneProps } from './OnDemandTutorialScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapOnDemandTutorialStateToProps(
   state: ReduxState,
@@ -9,6 +9,7 @@ export function mapOnDemandTutorialStateToProps(
   return { content: state[ReduxTypes.CARD_DATA_STORE] ?? null };
 }
 
-export const OnDemandTutorialSceneWithRedux = connect(mapOnDemandTutorialStateToProps)(
+export const OnDemandTutorialSceneWithRedux = ScreenBinding.connect(
   OnDemandTutorialScene,
+  mapOnDemandTutorialStateToProps,
 );

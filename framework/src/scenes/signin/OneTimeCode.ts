@@ -5,8 +5,7 @@
  */
 import { AuthMethod } from '../../helpers/constants/AuthMethod';
 import { UserManager } from '../../managers/UserManager';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** The country prefix sent with a phone number. */
 export const DEFAULT_COUNTRY_CODE = '+1';

@@ -7,17 +7,16 @@
  * the record calls for open 300 ms later.
  */
 import { isRecord } from '../../core/Records';
+import { LoyaltyReplies, type GuestRecord } from '../../models/LoyaltyReplies';
 import { NavigationHelper, type StackNavigator } from '../../helpers/web/NavigationHelper';
 import { UserModel } from '../../models/UserModel';
 import { SharedStorage } from '../../storage/SharedStorage';
 
-type ServerRecord = Record<string, unknown>;
-
 export interface PostLoginSteps {
-  /** What the sign-in call answered. */
-  record: ServerRecord;
+  /** The guest the sign-in call answered. */
+  record: GuestRecord;
   /** The store action `setUserData`, as the screen has it bound. */
-  setUserData?: (record: ServerRecord | null) => unknown;
+  setUserData?: (record: GuestRecord | null) => unknown;
   /** The screen's navigation. */
   navigation?: unknown;
 }
@@ -27,11 +26,8 @@ export class PostLogin {
    * The guest record in a sign-in answer, or null when the answer is not one
    * (no id): a garbled answer must not pass for a signed-in guest.
    */
-  static guestOf(answer: unknown): ServerRecord | null {
-    if (!isRecord(answer)) return null;
-    const id = answer.id;
-    const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id);
-    return hasId ? answer : null;
+  static guestOf(answer: unknown): GuestRecord | null {
+    return LoyaltyReplies.guest(answer) ?? null;
   }
 
   /** Both steps: the record into the store, then the navigation; gives the stored model. */
@@ -43,8 +39,8 @@ export class PostLogin {
 
   /** Stores the signed-in guest; the landing's consent is spent with it. */
   static storeGuest(
-    record: ServerRecord,
-    setUserData?: (record: ServerRecord | null) => unknown,
+    record: GuestRecord,
+    setUserData?: (record: GuestRecord | null) => unknown,
   ): UserModel {
     setUserData?.(record);
     SharedStorage.setLegalConsent(false);

@@ -17,8 +17,7 @@ import { FloatingTextInput } from '../../inputs/FloatingTextInput';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** Room between two fields. */
 export const FIELD_SPACING = 15;
@@ -27,7 +26,7 @@ export const FIELD_SPACING = 15;
 export const HEADER_TEXT_BUTTON = { style: { paddingHorizontal: 16, minHeight: 44 } };
 
 export interface RegistrationFormSceneProps extends BaseSceneProps {
-  setUserData?: (record: AnyRecord | null) => unknown;
+  setUserData?: (record: ServerRecord | null) => unknown;
   countryCode?: string;
   setCountryCode?: (code: string) => unknown;
 }
@@ -140,7 +139,7 @@ export class RegistrationFormScene<
   }
 
   /** The properties of one field's input. */
-  fieldProps(field: FormEntry, index: number, styles: T): AnyRecord {
+  fieldProps(field: FormEntry, index: number, styles: T): ServerRecord {
     const { key, testID: _testID, ...definition } = field;
     const isLast = index === this.forms.length - 1;
     return {

@@ -27,8 +27,7 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** The store picker's choice settles before the form is checked again. */
 const FAV_LOCATION_CHECK_MS = 100;

@@ -1,8 +1,8 @@
 /** Sign-up with the country code, the programme's marketing title and stores, and the guest. */
-import { connect } from 'react-redux';
-import { Actions } from '../../store/Actions';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { SignUpScene, type SignUpSceneProps } from './SignUpScene';
 
 export function mapSignUpStateToProps(
@@ -24,15 +24,19 @@ export function mapSignUpStateToProps(
 }
 
 export function mapSignUpDispatchToProps(
-  dispatch: OrviloDispatch,
+  dispatch: Dispatch,
 ): Pick<SignUpSceneProps, 'setUserData' | 'setCountryCode'> {
-  return {
-    setUserData: (record) => dispatch(Actions.setUserData(record)),
-    setCountryCode: (code) => dispatch(Actions.setCountryCode(code)),
-  };
+  return bindActionCreators(
+    {
+      setUserData: (record: Payload<'setUserData'>) => Actions.setUserData(record),
+      setCountryCode: (code: Payload<'setCountryCode'>) => Actions.setCountryCode(code),
+    },
+    dispatch,
+  );
 }
 
-export const SignUpSceneWithRedux = connect(
+export const SignUpSceneWithRedux = ScreenBinding.connect(
+  SignUpScene,
   mapSignUpStateToProps,
   mapSignUpDispatchToProps,
-)(SignUpScene);
+);

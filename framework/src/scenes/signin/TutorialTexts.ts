@@ -5,6 +5,7 @@
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { isRecord } from '../../core/Records';
 import { Utility } from '../../helpers/Utility';
+import type { ServerRecord } from '../../core/Records';
 
 export interface OnboardingPage {
   title: string;
@@ -15,8 +16,6 @@ export interface InformationEntry {
   title: string;
   subtitle: string;
 }
-
-type ServerRecord = Record<string, unknown>;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -20,8 +20,7 @@ import {
   type ProfileSceneState,
   type ProfileSceneStyles,
 } from '../account/ProfileScene';
-
-type AnyRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../core/Records';
 
 /** Room between "Skip" and the screen's edge. */
 const SKIP_BUTTON_STYLE = { paddingHorizontal: 16, minHeight: 44 };
@@ -58,7 +57,7 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
   }
 
   /** The configured "verifyDetail" lists, else the record's missing details. */
-  configuredLists(): { show: string[]; optional: string[]; overrides: AnyRecord } {
+  configuredLists(): { show: string[]; optional: string[]; overrides: ServerRecord } {
     const { updateFieldsDetail, customFormFields } = LoyaltyHelper.getFormFieldsFromConfig({
       key: 'verifyDetail',
       showFields: this.missingFields(),
@@ -127,8 +126,8 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
    * The marketing choices only where the sign-up shows their switches, and
    * the SMS opt-in once the guest switched it on, as sign-up sends it.
    */
-  override addAdditionalParams(params: AnyRecord): AnyRecord {
-    const extra: AnyRecord = { ...params };
+  override addAdditionalParams(params: ServerRecord): ServerRecord {
+    const extra: ServerRecord = { ...params };
     if (this.appConfig<boolean>('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') === true) {
       extra.marketing_email_subscription = this.state.emailNotification;
     }
@@ -193,10 +192,10 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
   }
 
   /** Every field starts empty, the first one focused. */
-  override fieldProps(field: FormEntry, index: number, styles: ProfileSceneStyles): AnyRecord {
+  override fieldProps(field: FormEntry, index: number, styles: ProfileSceneStyles): ServerRecord {
     const { key, testID: _testID, ...definition } = field;
     const isLast = index === this.forms.length - 1;
-    const props: AnyRecord = {
+    const props: ServerRecord = {
       ...definition,
       testID: field.testID,
       fieldKey: key,

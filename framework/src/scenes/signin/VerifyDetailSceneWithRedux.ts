@@ -1,11 +1,9 @@
 /** Detail verification connected to the store: the guest and the programme's marketing title. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { VerifyDetailScene, type VerifyDetailSceneProps } from './VerifyDetailScene';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
 
 export class VerifyDetailMaps {
   static stateProps(state: ReduxState): Partial<VerifyDetailSceneProps> {
@@ -17,14 +15,18 @@ export class VerifyDetailMaps {
   }
 
   static dispatchProps(dispatch: Dispatch): Partial<VerifyDetailSceneProps> {
-    return {
-      setUserData: (user: unknown) =>
-        dispatch(Actions.setUserData(user as Payload<'setUserData'>) as never),
-    };
+    return bindActionCreators(
+      {
+        // The reducer takes no answer that is not a record for the guest.
+        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+      },
+      dispatch,
+    );
   }
 }
 
-export const VerifyDetailSceneWithRedux = connect(
+export const VerifyDetailSceneWithRedux = ScreenBinding.connect(
+  VerifyDetailScene,
   (state: ReduxState) => VerifyDetailMaps.stateProps(state),
   (dispatch: Dispatch) => VerifyDetailMaps.dispatchProps(dispatch),
-)(VerifyDetailScene);
+);

@@ -3,10 +3,10 @@
  * programme kind, and the single-scan choices, with the core action creators
  * bound in.
  */
-import { connect } from 'react-redux';
 import { recordList, recordOf, recordOrNull, type ServerRecord } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import type { AddRewardSceneProps } from './AddRewardScene';
 import { AddRewardScene } from './AddRewardScene';
 import { mapSingleScanDispatchToProps, SingleScanSceneMaps } from './SingleScanSceneWithRedux';
@@ -67,7 +67,8 @@ export function mapAddRewardStateToProps(state: ReduxState): Partial<AddRewardSc
   return AddRewardSceneMaps.inputs(state);
 }
 
-export const AddRewardSceneWithRedux = connect(
+export const AddRewardSceneWithRedux = ScreenBinding.connect(
+  AddRewardScene,
   mapAddRewardStateToProps,
   mapSingleScanDispatchToProps,
-)(AddRewardScene as never);
+);

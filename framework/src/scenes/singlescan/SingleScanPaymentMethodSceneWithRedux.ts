@@ -1,5 +1,5 @@
 /** The payment-method picker connected to the store: choices, programme, guest, both card lists and the passcode. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
 import {
   ReduxTypes,
@@ -7,14 +7,14 @@ import {
   type ServerRecord,
   type SingleScanSelection,
 } from '../../store/ReduxTypes';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { SingleScanPaymentMethodScene } from './SingleScanPaymentMethodScene';
 
 export function mapPaymentMethodState(state: ReduxState) {
-  const userData = state[ReduxTypes.USER_DATA_STORE] as ServerRecord | null | undefined;
+  const userData = state[ReduxTypes.USER_DATA_STORE];
   return {
     singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
-    cardData: state[ReduxTypes.CARD_DATA_STORE] as ServerRecord | null | undefined,
+    cardData: state[ReduxTypes.CARD_DATA_STORE],
     userData,
     isLogin: Boolean(userData && Object.keys(userData).length > 0),
     giftCards: state[ReduxTypes.GIFT_CARDS],
@@ -23,16 +23,19 @@ export function mapPaymentMethodState(state: ReduxState) {
   };
 }
 
-export function mapPaymentMethodDispatch(dispatch: OrviloDispatch) {
-  return {
-    setSingleScanData: (selection: SingleScanSelection) =>
-      dispatch(Actions.setSingleScanData(selection)),
-    setGiftCardList: (cards: ServerRecord[]) => dispatch(Actions.setGiftCardList(cards)),
-    setCreditCardList: (cards: ServerRecord[]) => dispatch(Actions.setCreditCardList(cards)),
-  };
+export function mapPaymentMethodDispatch(dispatch: Dispatch) {
+  return bindActionCreators(
+    {
+      setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
+      setGiftCardList: (cards: ServerRecord[]) => Actions.setGiftCardList(cards),
+      setCreditCardList: (cards: ServerRecord[]) => Actions.setCreditCardList(cards),
+    },
+    dispatch,
+  );
 }
 
-export const SingleScanPaymentMethodSceneWithRedux = connect(
+export const SingleScanPaymentMethodSceneWithRedux = ScreenBinding.connect(
+  SingleScanPaymentMethodScene,
   mapPaymentMethodState,
   mapPaymentMethodDispatch,
-)(SingleScanPaymentMethodScene);
+);

@@ -1,3 +1,4 @@
+import type { Dispatch } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { Actions } from '../../store/Actions';
 import type { ReduxState } from '../../store/ReduxTypes';
@@ -61,17 +62,21 @@ describe('the single-scan screen’s inputs', () => {
 
 describe('the single-scan screen’s actions', () => {
   it('binds every core creator, and a creator a brand changed later is the one dispatched', () => {
-    const dispatch = vi.fn((action: unknown) => action);
+    const dispatched = vi.fn();
+    const dispatch: Dispatch = (action) => {
+      dispatched(action);
+      return action;
+    };
     const bound = mapSingleScanDispatchToProps(dispatch);
     expect(Object.keys(bound).sort()).toEqual(Object.keys(Actions).sort());
     bound.setSingleScanData({ selectedTip: '2.50' });
-    expect(dispatch).toHaveBeenLastCalledWith(Actions.setSingleScanData({ selectedTip: '2.50' }));
+    expect(dispatched).toHaveBeenLastCalledWith(Actions.setSingleScanData({ selectedTip: '2.50' }));
 
     const original = Actions.setSingleScanData;
     Actions.setSingleScanData = (payload) => ({ ...original(payload), type: 'changed' });
     try {
       bound.setSingleScanData(null);
-      expect(dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'changed' }));
+      expect(dispatched).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'changed' }));
     } finally {
       Actions.setSingleScanData = original;
     }

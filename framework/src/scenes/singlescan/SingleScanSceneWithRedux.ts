@@ -2,11 +2,11 @@
  * The single-scan screen connected to the store: its inputs are derived from
  * the store on every change, and the core action creators are bound in.
  */
-import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { recordList, recordOf } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
-import type { OrviloDispatch } from '../../store/ReduxStore';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { SingleScanScene } from './SingleScanScene';
 import type { SingleScanSceneProps } from './SingleScanTypes';
 
@@ -66,7 +66,7 @@ export function mapSingleScanStateToProps(state: ReduxState): Partial<SingleScan
 
 type CoreActions = typeof Actions;
 type ActionName = keyof CoreActions;
-type AnyCreator = (...args: unknown[]) => Parameters<OrviloDispatch>[0];
+type AnyCreator = (...args: unknown[]) => Parameters<Dispatch>[0];
 
 /** Each core action creator, dispatching what it makes. */
 export type BoundCoreActions = {
@@ -77,7 +77,8 @@ export type BoundCoreActions = {
  * The whole core set of action creators, bound to the store. Each creator is
  * looked up when called, so a brand's change to one applies here too.
  */
-export function mapSingleScanDispatchToProps(dispatch: OrviloDispatch): BoundCoreActions {
+/** Each creator is looked up when called, so a brand's change to one applies here too. */
+export function mapSingleScanDispatchToProps(dispatch: Dispatch): BoundCoreActions {
   const bound: Partial<Record<ActionName, (...args: unknown[]) => unknown>> = {};
   for (const name of Object.keys(Actions) as ActionName[]) {
     bound[name] = (...args) => dispatch((Actions[name] as AnyCreator)(...args));
@@ -85,7 +86,8 @@ export function mapSingleScanDispatchToProps(dispatch: OrviloDispatch): BoundCor
   return bound as BoundCoreActions;
 }
 
-export const SingleScanSceneWithRedux = connect(
+export const SingleScanSceneWithRedux = ScreenBinding.connect(
+  SingleScanScene,
   mapSingleScanStateToProps,
   mapSingleScanDispatchToProps,
-)(SingleScanScene as never);
+);

@@ -1,9 +1,9 @@
 /** The tip entry connected to the store: the single-scan choices, read and written whole. */
-import { connect } from 'react-redux';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type SingleScanSelection } from '../../store/ReduxTypes';
 import type { OrviloDispatch } from '../../store/ReduxStore';
 import { SingleScanTipScene } from './SingleScanTipScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapTipStateToProps(state: ReduxState): {
   singleScanUserData: SingleScanSelection | null | undefined;
@@ -17,7 +17,8 @@ export function mapTipDispatchToProps(dispatch: OrviloDispatch): {
   return { setSingleScanData: (selection) => dispatch(Actions.setSingleScanData(selection)) };
 }
 
-export const SingleScanTipSceneWithRedux = connect(
+export const SingleScanTipSceneWithRedux = ScreenBinding.connect(
+  SingleScanTipScene,
   mapTipStateToProps,
   mapTipDispatchToProps,
-)(SingleScanTipScene);
+);

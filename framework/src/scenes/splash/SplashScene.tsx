@@ -15,7 +15,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { connect } from 'react-redux';
 import { AppDelegate } from '../../core/AppDelegate';
 import { runtimeKey, type ImageKey } from '../../core/ResourceKeys';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
@@ -24,6 +23,7 @@ import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { DeviceHelper } from '../../helpers/DeviceHelper';
 import { OrientationImageBackgroundView } from '../../orientation/OrientationImageBackgroundView';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export interface SplashSceneProps extends BaseSceneProps {
   moveToNextScreen?: () => void;
@@ -206,4 +206,4 @@ export function mapSplashStateToProps(
   return { isCardAvailable: card !== null && card !== undefined };
 }
 
-export const SplashSceneWithRedux = connect(mapSplashStateToProps)(SplashScene);
+export const SplashSceneWithRedux = ScreenBinding.connect(SplashScene, mapSplashStateToProps);

@@ -9,6 +9,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
 import { SafeAreaBody, type SafeEdge } from '../../chrome/SafeAreaBody';
 import { ActiveRedemptionWithRedux } from '../loyalty/redemption/ActiveRedemptionWithRedux';
+import type { ServerRecord } from '../../core/Records';
 
 /** Emitted (no payload) on the application's emitter: the hub reloads both its lists. */
 export const REFRESH_SUBSCRIPTION_EVENT = 'refreshSubscription';
@@ -21,8 +22,6 @@ export interface SubscriptionOrigin {
 
 export type BaseSubscriptionSceneProps = BaseSceneProps & SubscriptionOrigin;
 
-type AnyRecord = Record<string, unknown>;
-
 export type { SafeEdge };
 
 export class BaseSubscriptionScene<
@@ -32,7 +31,7 @@ export class BaseSubscriptionScene<
 > extends BaseScene<P, S, T> {
   /** The height of the tab bar's background shape, by the brand's tab style (0 without one). */
   tabBottomSpace(): number {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     const space =
       typeof config.tabBottomSpace === 'function'
         ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)

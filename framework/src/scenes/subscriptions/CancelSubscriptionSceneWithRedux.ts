@@ -1,9 +1,12 @@
 /** The cancellation screen connected to the store: the programme's reasons and feedback switch. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { CancelSubscriptionScene } from './CancelSubscriptionScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
-export const CancelSubscriptionSceneWithRedux = connect((state: ReduxState) => ({
-  cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
-}))(CancelSubscriptionScene);
+export const CancelSubscriptionSceneWithRedux = ScreenBinding.connect(
+  CancelSubscriptionScene,
+  (state: ReduxState) => ({
+    cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
+  }),
+);

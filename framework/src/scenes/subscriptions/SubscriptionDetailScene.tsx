@@ -30,7 +30,6 @@ import type { PaymentGateScreen } from '../../helpers/payment/PaymentRules';
 import { Utility } from '../../helpers/Utility';
 import { RedemptionManager } from '../../managers/RedemptionManager';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
-import { RedemptionCodes } from '../../models/RedemptionCode';
 import type { ImageEntry } from '../../res/images/Images';
 import { ImageRules } from '../../res/images/ImageRules';
 import type { LoyaltyCallback } from '../../store/Actions';
@@ -222,7 +221,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
         if (this.isUnmounted) return;
         this.showSpinner(false);
         this.props.fetchLoyalty?.();
-        this.navigateToPostRedemption(RedemptionCodes.of(answer) ?? {});
+        this.navigateToPostRedemption(answer);
       },
       (error: unknown) => {
         this.isBusy = false;

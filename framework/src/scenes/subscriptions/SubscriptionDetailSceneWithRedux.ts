@@ -1,9 +1,9 @@
 /** The subscription detail connected to the store: programme, guest, app, held list and passcode. */
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOrNull } from '../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../store/Actions';
-import type { OrviloDispatch } from '../../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import { ScreenBinding } from '../../store/ScreenBinding';
 import { SubscriptionDetailScene } from './SubscriptionDetailScene';
 import type { UserSubscriptionList } from './SubscriptionRecords';
 
@@ -19,14 +19,18 @@ export function mapSubscriptionDetailState(state: ReduxState) {
   };
 }
 
-export function mapSubscriptionDetailDispatch(dispatch: OrviloDispatch) {
-  return {
-    fetchLoyalty: (callback?: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback) as never),
-    setUserPasscode: (passcode: string) => dispatch(Actions.setUserPasscode(passcode)),
-  };
+export function mapSubscriptionDetailDispatch(dispatch: Dispatch) {
+  return bindActionCreators(
+    {
+      fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback),
+      setUserPasscode: (passcode: string) => Actions.setUserPasscode(passcode),
+    },
+    dispatch,
+  );
 }
 
-export const SubscriptionDetailSceneWithRedux = connect(
+export const SubscriptionDetailSceneWithRedux = ScreenBinding.connect(
+  SubscriptionDetailScene,
   mapSubscriptionDetailState,
   mapSubscriptionDetailDispatch,
-)(SubscriptionDetailScene);
+);

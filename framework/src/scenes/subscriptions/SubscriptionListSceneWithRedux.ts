@@ -1,9 +1,9 @@
 /** The full subscription list connected to the store's list of the guest's subscriptions. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { SubscriptionListScene } from './SubscriptionListScene';
 import type { UserSubscriptionList } from './SubscriptionRecords';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 /** The stored record as it is; the screen narrows it when it reads it. */
 export function mapSubscriptionListState(state: ReduxState) {
@@ -14,5 +14,7 @@ export function mapSubscriptionListState(state: ReduxState) {
   };
 }
 
-export const SubscriptionListSceneWithRedux =
-  connect(mapSubscriptionListState)(SubscriptionListScene);
+export const SubscriptionListSceneWithRedux = ScreenBinding.connect(
+  SubscriptionListScene,
+  mapSubscriptionListState,
+);

@@ -1,9 +1,9 @@
 /** The offers list's subscriptions strip connected to the store's list of the guest's subscriptions. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import type { UserSubscriptionList } from './SubscriptionRecords';
 import { SubscriptionRedeemScene } from './SubscriptionRedeemScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapSubscriptionRedeemState(state: ReduxState) {
   return {
@@ -13,6 +13,7 @@ export function mapSubscriptionRedeemState(state: ReduxState) {
   };
 }
 
-export const SubscriptionRedeemSceneWithRedux = connect(mapSubscriptionRedeemState)(
+export const SubscriptionRedeemSceneWithRedux = ScreenBinding.connect(
   SubscriptionRedeemScene,
+  mapSubscriptionRedeemState,
 );

@@ -1,11 +1,11 @@
 /** The subscriptions hub connected to the store: the guest's list, the programme and the sign-in. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import type { OrviloDispatch } from '../../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import type { UserSubscriptionList } from './SubscriptionRecords';
 import { SubscriptionScene } from './SubscriptionScene';
+import { ScreenBinding } from '../../store/ScreenBinding';
 
 const NO_PROGRAMME = {};
 
@@ -26,7 +26,8 @@ export function mapSubscriptionDispatch(dispatch: OrviloDispatch) {
   };
 }
 
-export const SubscriptionSceneWithRedux = connect(
+export const SubscriptionSceneWithRedux = ScreenBinding.connect(
+  SubscriptionScene,
   mapSubscriptionState,
   mapSubscriptionDispatch,
-)(SubscriptionScene);
+);

@@ -253,8 +253,7 @@ export class PaymentVaultComponent<
       (created) => {
         if (!this.isShown) return;
         this.showSpinner(false);
-        const card = recordOf(created) as SavedCard;
-        if (typeof card.uuid === 'string' && card.uuid !== '') this.fetchPaymentCards(card);
+        if (created?.uuid) this.fetchPaymentCards(created);
       },
       (error: unknown) => {
         if (this.isShown) this.handleError(error);

@@ -1,12 +1,10 @@
 /** The challenges screen connected to the store: the guest's challenges, the programme, the guest. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { NO_ITEMS, recordOrNull } from '../../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 import { ChallengesScene, type ChallengesSceneProps } from './ChallengesScene';
-
-type Dispatch = (action: never) => unknown;
 
 export class ChallengesSceneMaps {
   static stateToProps(state: ReduxState): Partial<ChallengesSceneProps> {
@@ -18,14 +16,15 @@ export class ChallengesSceneMaps {
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<ChallengesSceneProps> {
-    return {
-      fetchLoyalty: (callback?: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-    };
+    return bindActionCreators(
+      { fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback) },
+      dispatch,
+    );
   }
 }
 
-export const ChallengesSceneWithRedux = connect(
+export const ChallengesSceneWithRedux = ScreenBinding.connect(
+  ChallengesScene,
   (state: ReduxState) => ChallengesSceneMaps.stateToProps(state),
   (dispatch: Dispatch) => ChallengesSceneMaps.dispatchToProps(dispatch),
-)(ChallengesScene as never) as unknown as ComponentType<Partial<ChallengesSceneProps>>;
+);

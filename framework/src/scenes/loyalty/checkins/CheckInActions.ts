@@ -1,23 +1,17 @@
 /** The two actions every code check-in screen gets: store the check-in record, refresh loyalty. */
-import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
-
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
+import type { ServerRecord } from '../../../core/Records';
+import { Actions, type LoyaltyCallback } from '../../../store/Actions';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
 
 export class CheckInActions {
-  static dispatchProps(dispatch: Dispatch): {
-    setCurrentCheckInData: (checkIn: unknown) => unknown;
+  static dispatchProps(dispatch: OrviloDispatch): {
+    setCurrentCheckInData: (checkIn: ServerRecord) => unknown;
     fetchLoyalty: (callback: LoyaltyCallback) => unknown;
   } {
     return {
-      setCurrentCheckInData: (checkIn: unknown) =>
-        dispatch(
-          Actions.setUserCurrentCheckInData(
-            checkIn as Payload<'setUserCurrentCheckInData'>,
-          ) as never,
-        ),
-      fetchLoyalty: (callback: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
+      setCurrentCheckInData: (checkIn: ServerRecord) =>
+        dispatch(Actions.setUserCurrentCheckInData(checkIn)),
+      fetchLoyalty: (callback: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
     };
   }
 }

@@ -4,8 +4,7 @@
  * guest is never asked here; no reading in time sends none).
  */
 import { PermissionManager } from '../../../permissions/PermissionHelper';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../../core/Records';
 
 interface Fix {
   latitude: number;

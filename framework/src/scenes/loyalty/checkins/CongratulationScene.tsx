@@ -17,8 +17,7 @@ import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { Lottie } from '../../../uikit/Lottie';
-
-type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../../core/Records';
 
 export interface CongratulationSceneProps extends BaseSceneProps {
   isLandscape?: boolean;

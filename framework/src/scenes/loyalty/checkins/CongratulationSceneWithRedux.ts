@@ -1,10 +1,10 @@
 /** The check-in result connected to the store: the check-in, the loyalty records, the single-scan choices. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../../core/Records';
 import { Actions } from '../../../store/Actions';
 import { ReduxTypes, type ReduxState, type SingleScanSelection } from '../../../store/ReduxTypes';
 import type { OrviloDispatch } from '../../../store/ReduxStore';
 import { CongratulationScene, type CongratulationSceneProps } from './CongratulationScene';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 
 export class CongratulationMaps {
   static stateProps(state: ReduxState): Partial<CongratulationSceneProps> {
@@ -24,7 +24,8 @@ export class CongratulationMaps {
   }
 }
 
-export const CongratulationSceneWithRedux = connect(
+export const CongratulationSceneWithRedux = ScreenBinding.connect(
+  CongratulationScene,
   (state: ReduxState) => CongratulationMaps.stateProps(state),
   (dispatch: OrviloDispatch) => CongratulationMaps.dispatchProps(dispatch),
-)(CongratulationScene);
+);

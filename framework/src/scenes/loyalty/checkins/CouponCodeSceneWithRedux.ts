@@ -1,13 +1,11 @@
 /** The coupon screen connected to the store: the programme's tab layouts and the loyalty refresh. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOf } from '../../../core/Records';
 import type { TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 import { CouponCodeScene, type CouponCodeSceneProps } from './CouponCodeScene';
-
-type Dispatch = (action: never) => unknown;
 
 export class CouponCodeSceneMaps {
   static stateToProps(state: ReduxState): Partial<CouponCodeSceneProps> {
@@ -16,14 +14,15 @@ export class CouponCodeSceneMaps {
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<CouponCodeSceneProps> {
-    return {
-      fetchLoyalty: (callback?: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-    };
+    return bindActionCreators(
+      { fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback) },
+      dispatch,
+    );
   }
 }
 
-export const CouponCodeSceneWithRedux = connect(
+export const CouponCodeSceneWithRedux = ScreenBinding.connect(
+  CouponCodeScene,
   (state: ReduxState) => CouponCodeSceneMaps.stateToProps(state),
   (dispatch: Dispatch) => CouponCodeSceneMaps.dispatchToProps(dispatch),
-)(CouponCodeScene as never) as unknown as ComponentType<Partial<CouponCodeSceneProps>>;
+);

@@ -19,10 +19,11 @@ import { SeparatorText } from '../../../text/SeparatorText';
 import { Button } from '../../../uikit/buttons/Button';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { CheckInRequest } from './CheckInRequest';
+import type { ServerRecord } from '../../../core/Records';
 
 export interface EnterBarCodeManuallySceneProps extends BaseSceneProps {
   isLandscape?: boolean;
-  setCurrentCheckInData?: (checkIn: unknown) => unknown;
+  setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
 }
 

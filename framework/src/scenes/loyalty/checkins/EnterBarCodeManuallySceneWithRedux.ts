@@ -1,10 +1,11 @@
 /** Manual receipt entry connected to the store: no state, the check-in actions. */
-import { connect } from 'react-redux';
 import { CheckInActions } from './CheckInActions';
 import { EnterBarCodeManuallyScene } from './EnterBarCodeManuallyScene';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 
-type Dispatch = (action: never) => unknown;
-
-export const EnterBarCodeManuallySceneWithRedux = connect(null, (dispatch: Dispatch) =>
-  CheckInActions.dispatchProps(dispatch),
-)(EnterBarCodeManuallyScene);
+export const EnterBarCodeManuallySceneWithRedux = ScreenBinding.connect(
+  EnterBarCodeManuallyScene,
+  null,
+  (dispatch: OrviloDispatch) => CheckInActions.dispatchProps(dispatch),
+);

@@ -1,8 +1,8 @@
 /** The own-code screen connected to the store: the guest's code, the programme record, signed in or not. */
-import { connect } from 'react-redux';
 import { recordOrNull } from '../../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../../store/ReduxTypes';
 import { QRCodeScene, type QRCodeSceneProps } from './QRCodeScene';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 
 export class QRCodeSceneMaps {
   static stateProps(state: ReduxState): Partial<QRCodeSceneProps> {
@@ -16,6 +16,6 @@ export class QRCodeSceneMaps {
   }
 }
 
-export const QRCodeSceneWithRedux = connect((state: ReduxState) =>
+export const QRCodeSceneWithRedux = ScreenBinding.connect(QRCodeScene, (state: ReduxState) =>
   QRCodeSceneMaps.stateProps(state),
-)(QRCodeScene);
+);

@@ -20,10 +20,11 @@ import { Lottie } from '../../../uikit/Lottie';
 import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
 import type { ImageEntry } from '../../../res/images/Images';
+import type { ServerRecord } from '../../../core/Records';
 
 export interface ScannerSceneProps extends BaseSceneProps {
   isLandscape?: boolean;
-  setCurrentCheckInData?: (checkIn: unknown) => unknown;
+  setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
 }
 

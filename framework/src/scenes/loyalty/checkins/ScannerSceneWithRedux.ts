@@ -1,10 +1,11 @@
 /** The receipt scanner connected to the store: no state, the check-in actions. */
-import { connect } from 'react-redux';
 import { CheckInActions } from './CheckInActions';
 import { ScannerScene } from './ScannerScene';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 
-type Dispatch = (action: never) => unknown;
-
-export const ScannerSceneWithRedux = connect(null, (dispatch: Dispatch) =>
-  CheckInActions.dispatchProps(dispatch),
-)(ScannerScene);
+export const ScannerSceneWithRedux = ScreenBinding.connect(
+  ScannerScene,
+  null,
+  (dispatch: OrviloDispatch) => CheckInActions.dispatchProps(dispatch),
+);

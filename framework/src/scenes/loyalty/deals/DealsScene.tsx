@@ -27,7 +27,7 @@ import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import { DealsManager } from '../../../managers/DealsManager';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
-import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
+import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { OrviloText } from '../../../text/OrviloText';
 import { Card } from '../../../uikit/cards/Card';
 import { EDS } from '../../../uikit/empty/EDS';
@@ -226,15 +226,10 @@ export class DealsScene extends BaseRewardRedeemScene<
     this.showSpinner(page === 1);
     if (page !== 1) this.setState({ isLoadingMore: true });
     DealsManager.getDeals({ page, per_page: perPage }).then(
-      (answer) => {
+      (received) => {
         if (this.isUnmounted || generation !== this.loadGeneration) return;
         this.isPageInFlight = false;
         this.showSpinner(false);
-        const received = Array.isArray(answer)
-          ? (answer as unknown[]).filter(
-              (entry): entry is ServerRecord => typeof entry === 'object' && entry !== null,
-            )
-          : [];
         const deals = page === 1 ? received : [...DealList.dealsOf(this.state.deals), ...received];
         this.onDealsLoaded(deals, received.length, savedDeal);
       },
@@ -439,7 +434,7 @@ export class DealsScene extends BaseRewardRedeemScene<
           this.isCreatingCode = false;
           this.showSpinner(false);
           this.props.fetchLoyalty?.();
-          void this.navigateToPostRedemption(RedemptionCodes.of(answer) ?? {});
+          void this.navigateToPostRedemption(answer);
           this.sendGAEvent(
             'scene_Offers',
             'event_OfferRedemption',

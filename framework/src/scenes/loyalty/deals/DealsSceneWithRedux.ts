@@ -3,14 +3,12 @@
  * rewards (Saved Deals), the single-scan selection, the favourite store and
  * the codes, and the four actions its redemption road needs.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { recordOrNull } from '../../../core/Records';
 import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 import { RewardListMaps } from '../home/RewardListSceneWithRedux';
 import { DealsScene, type DealsSceneProps } from './DealsScene';
-
-type Dispatch = (action: never) => unknown;
 
 export class DealsSceneMaps {
   static stateToProps(state: ReduxState): Partial<DealsSceneProps> {
@@ -33,7 +31,8 @@ export class DealsSceneMaps {
   }
 }
 
-export const DealsSceneWithRedux = connect(
+export const DealsSceneWithRedux = ScreenBinding.connect(
+  DealsScene,
   (state: ReduxState) => DealsSceneMaps.stateToProps(state),
   (dispatch: Dispatch) => DealsSceneMaps.dispatchToProps(dispatch),
-)(DealsScene as never) as unknown as ComponentType<Partial<DealsSceneProps>>;
+);

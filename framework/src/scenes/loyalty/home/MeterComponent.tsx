@@ -22,8 +22,6 @@ import type { MeterProps } from './meters/MeterBase';
 import { MetersIndex } from './meters/MetersIndex';
 import { PromotionLogo } from './meters/PromotionLogo';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface MeterComponentProps {
   isLogin?: boolean;
   cardData?: ServerRecord | null;
@@ -114,7 +112,7 @@ export class MeterComponent extends BaseComponent<
   }
 
   isFabButtonRequired(): boolean {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     const test = config.isFabButtonRequired;
     return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
   }
@@ -240,7 +238,7 @@ export class MeterComponent extends BaseComponent<
           <PromotionLogo {...this.getMeterCoordinate()} redemptionMark={redemptionMark} />
         </View>
       );
-    const meta = recordOf(recordOf(this.appConfig<AnyRecord>()).meta);
+    const meta = recordOf(recordOf(this.appConfig<ServerRecord>()).meta);
     const key = recordOf(recordOf(meta.theme).reward_meter).type;
     const Meter =
       (typeof key === 'string' && key !== '' && Object.hasOwn(this.meterConfig, key)
@@ -270,7 +268,7 @@ export class MeterComponent extends BaseComponent<
     if (LoyaltyHelper.getRewardProgram(this.props.cardData) !== 'banked_currency') return null;
     const template = this.ls(runtimeKey('currentBankedCurrencyAvailable'));
     if (!template) return null;
-    const code = sharedGRP.config<AnyRecord>().CURRENCY_CODE;
+    const code = sharedGRP.config<ServerRecord>().CURRENCY_CODE;
     const symbol = this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
     const amount = `${symbol}${numberOr(this.props.netBalance, 0).toFixed(2)}`;
     return (

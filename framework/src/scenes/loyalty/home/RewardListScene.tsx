@@ -21,7 +21,6 @@ import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import { UserManager } from '../../../managers/UserManager';
-import { RedemptionCodes } from '../../../models/RedemptionCode';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { RefreshControl } from '../../../chrome/RefreshControl';
@@ -225,7 +224,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
           .then(
             (answer) => {
               this.props.fetchLoyalty?.();
-              void this.navigateToPostRedemption(RedemptionCodes.of(answer) ?? {});
+              void this.navigateToPostRedemption(answer);
             },
             (error: unknown) => {
               this.setState({ lastParameter: item });

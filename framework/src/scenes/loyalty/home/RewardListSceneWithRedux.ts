@@ -3,15 +3,14 @@
  * rewards, the single-scan selection, the favourite store and the reward
  * codes, and the four actions its redemption road needs.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
+import type { RewardRecord } from '../../../models/LoyaltyReplies';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 import { RewardListScene, type RewardListSceneProps } from './RewardListScene';
-
-type Dispatch = (action: never) => unknown;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -97,19 +96,20 @@ export class RewardListMaps {
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<RewardListSceneProps> {
-    return {
-      setUserData: (user: ServerRecord) => dispatch(Actions.setUserData(user) as never),
-      setUserRewardsData: (rewards: ServerRecord[]) =>
-        dispatch(Actions.setUserRewardsData(rewards) as never),
-      fetchLoyalty: (callback?: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-      setSingleScanData: (selection: SingleScanSelection) =>
-        dispatch(Actions.setSingleScanData(selection) as never),
-    };
+    return bindActionCreators(
+      {
+        setUserData: (user: ServerRecord) => Actions.setUserData(user),
+        setUserRewardsData: (rewards: RewardRecord[]) => Actions.setUserRewardsData(rewards),
+        fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback),
+        setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
+      },
+      dispatch,
+    );
   }
 }
 
-export const RewardListSceneWithRedux = connect(
+export const RewardListSceneWithRedux = ScreenBinding.connect(
+  RewardListScene,
   (state: ReduxState) => RewardListMaps.stateToProps(state),
   (dispatch: Dispatch) => RewardListMaps.dispatchToProps(dispatch),
-)(RewardListScene as never) as unknown as ComponentType<Partial<RewardListSceneProps>>;
+);

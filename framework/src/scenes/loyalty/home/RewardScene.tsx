@@ -44,8 +44,6 @@ import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRed
 import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface RewardSceneProps extends BaseSceneProps {
   cardData?: ServerRecord | null;
   userData?: ServerRecord | null;
@@ -160,7 +158,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     const navigation = this.sceneNavigation();
     const parent =
       typeof navigation.getParent === 'function'
-        ? (navigation.getParent as () => AnyRecord | undefined)()
+        ? (navigation.getParent as () => ServerRecord | undefined)()
         : undefined;
     if (!parent || typeof parent.addListener !== 'function') return;
     const unsubscribe = (parent.addListener as (name: string, cb: () => void) => unknown)(
@@ -394,13 +392,13 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   isBrandTest(name: string): boolean {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     const test = config[name];
     return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
   }
 
   tabBottomSpace(): number {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig<ServerRecord>();
     const space =
       typeof config.tabBottomSpace === 'function'
         ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)
@@ -413,7 +411,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     const entry = this.appImages('logo');
     const { colors } = themeParts(this.theme<ThemeShape>());
     const tint = this.getTintColor(
-      this.appConfig<AnyRecord>(),
+      this.appConfig<ServerRecord>(),
       'logo',
       colors.REWARD_LOGO_COLOR ?? '',
     );
@@ -570,7 +568,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     switch (this.rewardProgram) {
       case 'banked_currency': {
         const value = this.props.netBalance ?? 0;
-        const code = sharedGRP.config<AnyRecord>().CURRENCY_CODE;
+        const code = sharedGRP.config<ServerRecord>().CURRENCY_CODE;
         const symbol = this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
         return value === 0 ? '' : `${symbol}${value}`;
       }
@@ -606,7 +604,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   renderBalance(value: number, isCurrency = true): string {
     if (!isCurrency) return String(value);
-    const code = sharedGRP.config<AnyRecord>().CURRENCY_CODE;
+    const code = sharedGRP.config<ServerRecord>().CURRENCY_CODE;
     return `${this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'))}${value}`;
   }
 

@@ -3,17 +3,15 @@
  * derived from the balance record, the programme and the guest, and the
  * actions the home and its brand variants dispatch.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { recordList, recordOf, recordOrNull } from '../../../core/Records';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { recordList, recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
-import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
+import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 import { RewardListMaps, type Worked } from './RewardListSceneWithRedux';
 import { RewardScene, type RewardSceneProps } from './RewardScene';
-
-type Dispatch = (action: never) => unknown;
 
 function amount(value: unknown): number {
   const number = typeof value === 'string' ? Number(value) : value;
@@ -71,24 +69,25 @@ export class RewardSceneMaps {
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<RewardSceneProps> {
-    return {
-      setUserBalanceData: (data) => dispatch(Actions.setUserBalanceData(data) as never),
-      setUserCheckInsData: (data) =>
-        dispatch(Actions.setUserCheckInsData(data as Payload<'setUserCheckInsData'>) as never),
-      setCurrentCheckInData: (data) =>
-        dispatch(
-          Actions.setUserCurrentCheckInData(data as Payload<'setUserCurrentCheckInData'>) as never,
-        ),
-      setUserData: (user) => dispatch(Actions.setUserData(user) as never),
-      setUserPurchasedSubscription: (data) =>
-        dispatch(Actions.setUserPurchasedSubscription(recordOf(data)) as never),
-      fetchLoyalty: (callback?: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-    };
+    return bindActionCreators(
+      {
+        setUserBalanceData: (data: ServerRecord) => Actions.setUserBalanceData(data),
+        setUserCheckInsData: (data: unknown) =>
+          Actions.setUserCheckInsData(Array.isArray(data) ? recordList(data) : recordOrNull(data)),
+        setCurrentCheckInData: (data: unknown) =>
+          Actions.setUserCurrentCheckInData(recordOrNull(data)),
+        setUserData: (user: ServerRecord) => Actions.setUserData(user),
+        setUserPurchasedSubscription: (data: unknown) =>
+          Actions.setUserPurchasedSubscription(recordOf(data)),
+        fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback),
+      },
+      dispatch,
+    );
   }
 }
 
-export const RewardSceneWithRedux = connect(
+export const RewardSceneWithRedux = ScreenBinding.connect(
+  RewardScene,
   (state: ReduxState) => RewardSceneMaps.stateToProps(state),
   (dispatch: Dispatch) => RewardSceneMaps.dispatchToProps(dispatch),
-)(RewardScene as never) as unknown as ComponentType<Partial<RewardSceneProps>>;
+);

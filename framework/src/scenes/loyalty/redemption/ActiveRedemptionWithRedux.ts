@@ -3,14 +3,12 @@
  * single-scan selection and the programme's tabs, and the three actions its
  * countdown needs at a code's end.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOf, recordOrNull } from '../../../core/Records';
-import { Actions, type LoyaltyCallback } from '../../../store/Actions';
+import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 import { ActiveRedemption, type ActiveRedemptionProps } from './ActiveRedemption';
-
-type Dispatch = (action: never) => unknown;
 
 export class ActiveRedemptionMaps {
   static stateToProps(state: ReduxState): Partial<ActiveRedemptionProps> {
@@ -22,20 +20,20 @@ export class ActiveRedemptionMaps {
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<ActiveRedemptionProps> {
-    return {
-      setUserRedemptionCodesData: (codes) =>
-        dispatch(Actions.setUserRedemptionCodesData(codes) as never),
-      fetchLoyalty: (callback?: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-      setSingleScanData: (selection: SingleScanSelection) =>
-        dispatch(Actions.setSingleScanData(selection) as never),
-    };
+    return bindActionCreators(
+      {
+        setUserRedemptionCodesData: (codes: Payload<'setUserRedemptionCodesData'>) =>
+          Actions.setUserRedemptionCodesData(codes),
+        fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback),
+        setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
+      },
+      dispatch,
+    );
   }
 }
 
-export const ActiveRedemptionWithRedux = connect(
+export const ActiveRedemptionWithRedux = ScreenBinding.connect(
+  ActiveRedemption,
   (state: ReduxState) => ActiveRedemptionMaps.stateToProps(state),
   (dispatch: Dispatch) => ActiveRedemptionMaps.dispatchToProps(dispatch),
-)(ActiveRedemption as never) as unknown as ComponentType<
-  Pick<ActiveRedemptionProps, 'onPress' | 'isNavigateToBack' | 'shouldSpeakAnnouncement' | 'style'>
->;
+);

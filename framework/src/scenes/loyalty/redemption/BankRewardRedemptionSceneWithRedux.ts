@@ -1,11 +1,12 @@
 /** `BankRewardRedemptionScene` connected to the store. */
-import {
-  BankRewardRedemptionScene,
-  type BankRewardRedemptionSceneProps,
-} from './BankRewardRedemptionScene';
-import { connectRedemptionScene, RedemptionScenesMaps } from './RedemptionScenesMaps';
+import { BankRewardRedemptionScene } from './BankRewardRedemptionScene';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
+import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
+import { RedemptionScenesMaps } from './RedemptionScenesMaps';
 
-export const BankRewardRedemptionSceneWithRedux =
-  connectRedemptionScene<BankRewardRedemptionSceneProps>(BankRewardRedemptionScene, (state) =>
-    RedemptionScenesMaps.bankReward(state),
-  );
+export const BankRewardRedemptionSceneWithRedux = ScreenBinding.connect(
+  BankRewardRedemptionScene,
+  (state: ReduxState) => RedemptionScenesMaps.bankReward(state),
+  (dispatch: OrviloDispatch) => RedemptionScenesMaps.loyalty(dispatch),
+);

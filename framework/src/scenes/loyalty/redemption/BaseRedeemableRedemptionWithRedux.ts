@@ -1,11 +1,12 @@
 /** `BaseRedeemableRedemption` connected to the store. */
-import {
-  BaseRedeemableRedemption,
-  type BaseRedeemableRedemptionProps,
-} from './BaseRedeemableRedemption';
-import { connectRedemptionScene, RedemptionScenesMaps } from './RedemptionScenesMaps';
+import { BaseRedeemableRedemption } from './BaseRedeemableRedemption';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
+import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
+import { RedemptionScenesMaps } from './RedemptionScenesMaps';
 
-export const BaseRedeemableRedemptionWithRedux =
-  connectRedemptionScene<BaseRedeemableRedemptionProps>(BaseRedeemableRedemption, (state) =>
-    RedemptionScenesMaps.baseRedeemable(state),
-  );
+export const BaseRedeemableRedemptionWithRedux = ScreenBinding.connect(
+  BaseRedeemableRedemption,
+  (state: ReduxState) => RedemptionScenesMaps.baseRedeemable(state),
+  (dispatch: OrviloDispatch) => RedemptionScenesMaps.loyalty(dispatch),
+);

@@ -21,7 +21,7 @@ import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHe
 import { DonationManager } from '../../../managers/DonationManager';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import { UserManager } from '../../../managers/UserManager';
-import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
+import type { RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { RedemptionLocation, type LocationFix } from './RedemptionLocation';
@@ -96,7 +96,7 @@ export class BaseRewardRedeemScene<
     UserManager.fetchRewards().then(
       (rewards) => {
         this.setState({ isPullToRefreshing: false });
-        this.props.setUserRewardsData?.(Array.isArray(rewards) ? (rewards as ServerRecord[]) : []);
+        this.props.setUserRewardsData?.(rewards);
         this.displaySpinner(false);
       },
       (error: unknown) => {
@@ -144,7 +144,7 @@ export class BaseRewardRedeemScene<
         (answer) => {
           this.redemptionKey.settle();
           this.redemptionSent = null;
-          this.afterCodeCreated(RedemptionCodes.of(answer) ?? {}, record);
+          this.afterCodeCreated(answer, record);
         },
         (error: unknown) => {
           this.redemptionKey.settle(error);

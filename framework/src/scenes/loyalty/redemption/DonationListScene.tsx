@@ -13,7 +13,7 @@ import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { AppEvents } from '../../../core/AppEvents';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import { recordList, recordOf, type ServerRecord } from '../../../core/Records';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey } from '../../../helpers/payment/ActionKey';
 import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
@@ -56,13 +56,6 @@ export interface DonationListSceneStyles {
 
 const FALLBACK_TAB = 'tab3';
 
-function causesOf(value: unknown): ServerRecord[] {
-  if (!Array.isArray(value)) return [];
-  return (value as unknown[]).filter(
-    (entry): entry is ServerRecord => entry !== null && typeof entry === 'object',
-  );
-}
-
 export class DonationListScene extends BaseScene<
   DonationListSceneProps,
   DonationListSceneState,
@@ -79,7 +72,7 @@ export class DonationListScene extends BaseScene<
   constructor(props: DonationListSceneProps) {
     super(props);
     this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
-    this.state = { donatableList: causesOf(props.donatableList), isRefreshing: false };
+    this.state = { donatableList: recordList(props.donatableList), isRefreshing: false };
     this.renderRow = this.renderRow.bind(this);
     this.fetchCampaigns = this.fetchCampaigns.bind(this);
   }
@@ -196,7 +189,7 @@ export class DonationListScene extends BaseScene<
       (causes) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
-        this.setState({ donatableList: causesOf(causes), isRefreshing: false });
+        this.setState({ donatableList: causes ?? [], isRefreshing: false });
       },
       (error: unknown) => {
         if (this.isUnmounted) return;

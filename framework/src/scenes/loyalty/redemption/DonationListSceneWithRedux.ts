@@ -1,8 +1,12 @@
 /** `DonationListScene` connected to the store. */
-import { DonationListScene, type DonationListSceneProps } from './DonationListScene';
-import { connectRedemptionScene, RedemptionScenesMaps } from './RedemptionScenesMaps';
+import { DonationListScene } from './DonationListScene';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
+import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
+import { RedemptionScenesMaps } from './RedemptionScenesMaps';
 
-export const DonationListSceneWithRedux = connectRedemptionScene<DonationListSceneProps>(
+export const DonationListSceneWithRedux = ScreenBinding.connect(
   DonationListScene,
-  (state) => RedemptionScenesMaps.donationList(state),
+  (state: ReduxState) => RedemptionScenesMaps.donationList(state),
+  (dispatch: OrviloDispatch) => RedemptionScenesMaps.loyalty(dispatch),
 );

@@ -1,11 +1,12 @@
 /** `PointsUnlockRedemptionScene` connected to the store. */
-import {
-  PointsUnlockRedemptionScene,
-  type PointsUnlockRedemptionSceneProps,
-} from './PointsUnlockRedemptionScene';
-import { connectRedemptionScene, RedemptionScenesMaps } from './RedemptionScenesMaps';
+import { PointsUnlockRedemptionScene } from './PointsUnlockRedemptionScene';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
+import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
+import { RedemptionScenesMaps } from './RedemptionScenesMaps';
 
-export const PointsUnlockRedemptionSceneWithRedux =
-  connectRedemptionScene<PointsUnlockRedemptionSceneProps>(PointsUnlockRedemptionScene, (state) =>
-    RedemptionScenesMaps.pointsUnlock(state),
-  );
+export const PointsUnlockRedemptionSceneWithRedux = ScreenBinding.connect(
+  PointsUnlockRedemptionScene,
+  (state: ReduxState) => RedemptionScenesMaps.pointsUnlock(state),
+  (dispatch: OrviloDispatch) => RedemptionScenesMaps.loyalty(dispatch),
+);

@@ -3,15 +3,13 @@
  * opened without any (from the active-code banner), every active code the
  * store holds; the programme's redeemables; the loyalty refresh.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
 import { recordOf, type ServerRecord } from '../../../core/Records';
 import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
 import { PostRedeemScene, type PostRedeemSceneProps } from './PostRedeemScene';
-
-type Dispatch = (action: never) => unknown;
 
 const NO_CODES: readonly unknown[] = [];
 
@@ -30,14 +28,15 @@ export class PostRedeemSceneMaps {
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<PostRedeemSceneProps> {
-    return {
-      fetchLoyalty: (callback?: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-    };
+    return bindActionCreators(
+      { fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback) },
+      dispatch,
+    );
   }
 }
 
-export const PostRedeemSceneWithRedux = connect(
+export const PostRedeemSceneWithRedux = ScreenBinding.connect(
+  PostRedeemScene,
   (state: ReduxState, own: { data?: unknown }) => PostRedeemSceneMaps.stateToProps(state, own),
   (dispatch: Dispatch) => PostRedeemSceneMaps.dispatchToProps(dispatch),
-)(PostRedeemScene as never) as unknown as ComponentType<Record<string, unknown>>;
+);

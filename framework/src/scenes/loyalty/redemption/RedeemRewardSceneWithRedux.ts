@@ -1,8 +1,12 @@
 /** `RedeemRewardScene` connected to the store. */
-import { RedeemRewardScene, type RedeemRewardSceneProps } from './RedeemRewardScene';
-import { connectRedemptionScene, RedemptionScenesMaps } from './RedemptionScenesMaps';
+import { RedeemRewardScene } from './RedeemRewardScene';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
+import type { ReduxState } from '../../../store/ReduxTypes';
+import { ScreenBinding } from '../../../store/ScreenBinding';
+import { RedemptionScenesMaps } from './RedemptionScenesMaps';
 
-export const RedeemRewardSceneWithRedux = connectRedemptionScene<RedeemRewardSceneProps>(
+export const RedeemRewardSceneWithRedux = ScreenBinding.connect(
   RedeemRewardScene,
-  (state) => RedemptionScenesMaps.redeemReward(state),
+  (state: ReduxState) => RedemptionScenesMaps.redeemReward(state),
+  (dispatch: OrviloDispatch) => RedemptionScenesMaps.loyalty(dispatch),
 );

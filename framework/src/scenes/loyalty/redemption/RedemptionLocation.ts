@@ -5,7 +5,7 @@
  */
 import type { ServerRecord } from '../../../core/Records';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
-import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
+import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { PermissionManager } from '../../../permissions/PermissionHelper';
 
 /** A position to send with a redemption. */
@@ -36,9 +36,9 @@ export class RedemptionLocation {
 
   /** Makes a code for the body, carrying the position when there is one; resolves with the code. */
   static redeem(body: ServerRecord): Promise<RedemptionCode> {
-    return RedemptionLocation.read()
-      .then((fix) => RedemptionManager.createRedemption(RedemptionLocation.withFix(body, fix)))
-      .then((answer) => RedemptionCodes.of(answer) ?? {});
+    return RedemptionLocation.read().then((fix) =>
+      RedemptionManager.createRedemption(RedemptionLocation.withFix(body, fix)),
+    );
   }
 
   /** The request body with the fix's fields when there is one. */

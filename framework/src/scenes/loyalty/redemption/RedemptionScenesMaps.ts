@@ -5,21 +5,18 @@
  * setters their roads use. Each screen's connected form is its own module,
  * so each stays in its own chunk.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
 import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import type { TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { CardModel } from '../../../models/CardModel';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
+import type { OrviloDispatch } from '../../../store/ReduxStore';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
 import type { BankRewardRedemptionSceneProps } from './BankRewardRedemptionScene';
 import type { BaseRedeemableRedemptionProps } from './BaseRedeemableRedemption';
 import type { DonationListSceneProps } from './DonationListScene';
 import type { PointsUnlockRedemptionSceneProps } from './PointsUnlockRedemptionScene';
 import type { RedeemRewardSceneProps } from './RedeemRewardScene';
-
-type Dispatch = (action: never) => unknown;
 
 export class RedemptionScenesMaps {
   /** The banked balance as a number; 0 when absent or empty. */
@@ -38,13 +35,12 @@ export class RedemptionScenesMaps {
     return RedemptionCodes.nonSubscription(state.userRedemptionCodes);
   }
 
-  static loyalty(dispatch: Dispatch) {
+  static loyalty(dispatch: OrviloDispatch) {
     return {
-      fetchLoyalty: (callback?: LoyaltyCallback) =>
-        dispatch(Actions.fetchLoyalty(callback) as never),
-      setUserData: (user: ServerRecord) => dispatch(Actions.setUserData(user) as never),
+      fetchLoyalty: (callback?: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
+      setUserData: (user: ServerRecord) => dispatch(Actions.setUserData(user)),
       setSingleScanData: (selection: SingleScanSelection) =>
-        dispatch(Actions.setSingleScanData(selection) as never),
+        dispatch(Actions.setSingleScanData(selection)),
     };
   }
 
@@ -100,14 +96,4 @@ export class RedemptionScenesMaps {
       layouts: RedemptionScenesMaps.layouts(state),
     };
   }
-}
-
-/** A screen connected with its own store reading and the shared actions. */
-export function connectRedemptionScene<P>(
-  screen: unknown,
-  toProps: (state: ReduxState) => Partial<P>,
-): ComponentType<Partial<P>> {
-  return connect(toProps, (dispatch: Dispatch) => RedemptionScenesMaps.loyalty(dispatch))(
-    screen as never,
-  ) as unknown as ComponentType<Partial<P>>;
 }

@@ -1,0 +1,224 @@
+/**
+ * The loyalty platform's answers about the guest, checked once where they
+ * enter (in the managers) with the shared narrowers: the guest record, the
+ * loyalty record and its balance, the rewards, the deals and the saved
+ * payment cards, and the guest-identity service's token record. A record
+ * keeps the fields the app does not read; a known field of another form is
+ * dropped, so code reading it finds it absent, as it did when it checked the
+ * field itself.
+ */
+import { Narrow, type Id, type Narrower, type ServerRecord } from '../core/Records';
+import type { AdvanceAuthRecord } from '../storage/SharedStorage';
+
+const { text, boolean, id, amount, list, shape, record } = Narrow;
+
+/** A text, or null where the server clears a field. */
+const textOrNull: Narrower<string | null> = (value) =>
+  value === null ? null : typeof value === 'string' ? value : undefined;
+
+/** A moment as a date text or epoch milliseconds, or null where none is set. */
+const momentOrNull: Narrower<string | number | null> = (value) =>
+  value === null ? null : amount(value);
+
+/** The guest as the sign-in, sign-up, profile and guest calls answer it. */
+export interface GuestRecord extends ServerRecord {
+  id: Id;
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  secondary_email?: string | null;
+  phone?: string | null;
+  birthday?: string | null;
+  anniversary?: string | null;
+  /** The favourite stores' ids, comma separated. */
+  favourite_locations?: string | null;
+  avatar_remote_url?: string | null;
+  fb_uid?: string | null;
+  apple_uid?: string | null;
+  google_uid?: string | null;
+  authentication_token?: string;
+  communicable_email?: string | null;
+  marketing_pn_subscription?: boolean;
+  marketing_email_subscription?: boolean;
+  facebook_signup?: boolean;
+  apple_signup?: boolean;
+  google_signup?: boolean;
+}
+
+/** The guest's points and rewards in hand. */
+export interface BalanceRecord extends ServerRecord {
+  points_balance?: number | string;
+  net_balance?: number | string;
+  banked_rewards?: number | string;
+}
+
+/** A reward the guest holds. */
+export interface RewardRecord extends ServerRecord {
+  reward_id?: Id;
+  redeemable_id?: Id;
+  name?: string;
+  description?: string;
+  image?: string | null;
+  expiring_at?: string | number | null;
+  expiring_at_tz?: string | number | null;
+}
+
+/**
+ * The guest's whole loyalty state, fanned out by the user reducer into the
+ * keys screens read. Its check-ins, notifications, coupons and challenge
+ * badges are stored as they came.
+ */
+export interface LoyaltyRecord extends ServerRecord {
+  account_balance?: BalanceRecord;
+  rewards?: RewardRecord[];
+  active_redemptions?: ServerRecord[];
+  messages?: ServerRecord[];
+  punch_cards?: ServerRecord[];
+}
+
+/** A deal of the programme, or one the guest saved. */
+export interface DealRecord extends ServerRecord {
+  redeemable_uuid?: Id;
+  reward_id?: Id;
+  name?: string;
+  description?: string;
+  discount_channel?: string;
+  expiring_at?: string | number | null;
+  expiring_at_tz?: string | number | null;
+}
+
+/** The card fields of a saved payment card. */
+export interface PaymentCardDetails extends ServerRecord {
+  card_type?: string;
+  cc_4?: string;
+  expiry_month?: number | string;
+  expiry_year?: number | string;
+}
+
+/** A saved loyalty payment card as the payment-card service returns it. */
+export interface PaymentCardRecord extends ServerRecord {
+  uuid?: string;
+  card_details?: PaymentCardDetails;
+}
+
+const guestFields = shape<GuestRecord>({
+  id,
+  first_name: textOrNull,
+  last_name: textOrNull,
+  email: textOrNull,
+  secondary_email: textOrNull,
+  phone: textOrNull,
+  birthday: textOrNull,
+  anniversary: textOrNull,
+  favourite_locations: textOrNull,
+  avatar_remote_url: textOrNull,
+  fb_uid: textOrNull,
+  apple_uid: textOrNull,
+  google_uid: textOrNull,
+  authentication_token: text,
+  communicable_email: textOrNull,
+  marketing_pn_subscription: boolean,
+  marketing_email_subscription: boolean,
+  facebook_signup: boolean,
+  apple_signup: boolean,
+  google_signup: boolean,
+});
+
+export const narrowBalance = shape<BalanceRecord>({
+  points_balance: amount,
+  net_balance: amount,
+  banked_rewards: amount,
+});
+
+export const narrowReward = shape<RewardRecord>({
+  reward_id: id,
+  redeemable_id: id,
+  name: text,
+  description: text,
+  image: textOrNull,
+  expiring_at: momentOrNull,
+  expiring_at_tz: momentOrNull,
+});
+
+const records = list(record);
+
+export const narrowLoyalty = shape<LoyaltyRecord>({
+  account_balance: narrowBalance,
+  rewards: list(narrowReward),
+  active_redemptions: records,
+  messages: records,
+  punch_cards: records,
+});
+
+export const narrowDeal = shape<DealRecord>({
+  redeemable_uuid: id,
+  reward_id: id,
+  name: text,
+  description: text,
+  discount_channel: text,
+  expiring_at: momentOrNull,
+  expiring_at_tz: momentOrNull,
+});
+
+export const narrowPaymentCard = shape<PaymentCardRecord>({
+  uuid: text,
+  card_details: shape<PaymentCardDetails>({
+    card_type: text,
+    cc_4: text,
+    expiry_month: amount,
+    expiry_year: amount,
+  }),
+});
+
+const narrowTokens = shape<AdvanceAuthRecord>({
+  access_token: text,
+  id_token: text,
+  refresh_token: text,
+});
+
+export const LoyaltyReplies = {
+  /**
+   * The token record of the guest-identity service's sign-in or refresh
+   * body (`{data: {access_token, refresh_token, id_token}}`); none unless it
+   * holds both an access and a refresh token.
+   */
+  identityTokens(body: unknown): AdvanceAuthRecord | undefined {
+    const tokens = narrowTokens(record(body)?.data);
+    return tokens?.access_token && tokens.refresh_token ? tokens : undefined;
+  },
+
+  /**
+   * The guest record of a sign-in, sign-up or guest answer; none when the
+   * answer has no id, so a garbled answer never passes for a signed-in guest.
+   */
+  guest(value: unknown): GuestRecord | undefined {
+    const guest = guestFields(value);
+    return guest?.id === undefined ? undefined : guest;
+  },
+
+  /** The loyalty record; an answer that is no record holds nothing. */
+  loyalty(value: unknown): LoyaltyRecord {
+    return narrowLoyalty(value) ?? {};
+  },
+
+  /** The guest's rewards, a bare list or under `rewards`; any other answer holds none. */
+  rewards(value: unknown): RewardRecord[] {
+    const rewards = list(narrowReward);
+    return rewards(value) ?? rewards(record(value)?.rewards) ?? [];
+  },
+
+  /** A page of deals; an answer that is no list holds none. */
+  deals(value: unknown): DealRecord[] {
+    return list(narrowDeal)(value) ?? [];
+  },
+
+  /** The saved payment cards; an answer that is no list holds none. */
+  paymentCards(value: unknown): PaymentCardRecord[] {
+    return list(narrowPaymentCard)(value) ?? [];
+  },
+
+  /** A saved card's answer; none when it is no record. */
+  paymentCard(value: unknown): PaymentCardRecord | undefined {
+    return narrowPaymentCard(value);
+  },
+};
