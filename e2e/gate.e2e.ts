@@ -56,6 +56,13 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     expect(failure.message).toMatch(/picture: .*\.png/);
   });
 
+  it('asks no edge of a full-width list row or of what a loading veil covers, and still fails the faint button', async () => {
+    const failure = await faultOf('edgeExceptions');
+    expect(failure.message).toMatch(/edge: "Continue" .*has an edge of 1\.\d+:1/);
+    expect(failure.message).not.toContain('Account History');
+    expect(failure.message).not.toContain('Wait for it');
+  });
+
   it('fails a journey whose page reports an error after its last checked screen', async () => {
     const s = session();
     await s.newPage();

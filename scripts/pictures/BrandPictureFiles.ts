@@ -15,6 +15,8 @@ export const BrandPictureFiles: Record<string, { kind: string; width: number; he
   'common/logo.png': { kind: 'logo', width: 130, height: 36 },
   'common/headerTitleImage.png': { kind: 'logo', width: 130, height: 26 },
   'common/giftCardPlaceholder.png': { kind: 'giftCard', width: 343, height: 216 },
+  'common/giftACard.png': { kind: 'giftACard', width: 160, height: 160 },
+  'common/cross.png': { kind: 'cross', width: 20, height: 20 },
   'common/menuImagePlaceHolderLarge.png': { kind: 'placeholder', width: 60, height: 60 },
   'common/menuImagePlaceHolderSmall.png': { kind: 'placeholder', width: 48, height: 48 },
   'common/placeholder.png': { kind: 'placeholder', width: 176, height: 176 },

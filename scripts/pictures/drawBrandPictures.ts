@@ -121,6 +121,23 @@ const giftCard: Glyph = (r) =>
     .paint(roundRect(0.08, 0.14, 0.4, 0.3, 0.08), White)
     .paint(ring(0.17, 0.29, 0.07, 0.025), Red)
     .paint(roundRect(0.27, 0.25, 0.17, 0.04, 0.02), Red);
+/**
+ * Giving a card: two of the brand's cards fanned on a pale round, the front one tied with a
+ * copper ribbon and bow, its mark on a white plate.
+ */
+const giftACard: Glyph = (r) =>
+  r
+    .paint(circle(0.5, 0.5, 0.48), Pale)
+    .paint(roundRect(0.1, 0.24, 0.56, 0.36, 0.05), DeepCopper)
+    .paint(roundRect(0.26, 0.38, 0.64, 0.4, 0.05), Red)
+    .paint(roundRect(0.7, 0.38, 0.07, 0.4, 0), DeepCopper)
+    .paint(roundRect(0.26, 0.62, 0.64, 0.07, 0), DeepCopper)
+    .paint(triangle([0.735, 0.655], [0.6, 0.56], [0.6, 0.75]), Copper)
+    .paint(triangle([0.735, 0.655], [0.87, 0.56], [0.87, 0.75]), Copper)
+    .paint(circle(0.735, 0.655, 0.04), DeepCopper)
+    .paint(roundRect(0.31, 0.43, 0.26, 0.14, 0.04), White)
+    .paint(ring(0.36, 0.5, 0.035, 0.014), Red)
+    .paint(roundRect(0.42, 0.485, 0.11, 0.025, 0.012), Red);
 const placeholder: Glyph = (r) =>
   r
     .paint(roundRect(0, 0, 1, 1, 0.08), Pale)
@@ -139,6 +156,7 @@ export const Glyphs: Record<string, Glyph> = {
   art,
   logo,
   giftCard,
+  giftACard,
   placeholder,
   strip,
   empty: (r) =>
@@ -147,6 +165,20 @@ export const Glyphs: Record<string, Glyph> = {
       .paint(frame(0.3, 0.3, 0.4, 0.34, 0.04, 0.05), Copper)
       .paint(roundRect(0.38, 0.42, 0.24, 0.05, 0.02), Copper),
   close: glyphOf(cross()),
+  // The header's close: a cross to the picture's edges and nothing behind it, as the header
+  // tints every pixel drawn.
+  cross: glyphOf(
+    union(
+      line([
+        [0.2, 0.2],
+        [0.8, 0.8],
+      ]),
+      line([
+        [0.8, 0.2],
+        [0.2, 0.8],
+      ]),
+    ),
+  ),
   info: (r) =>
     r
       .paint(circle(0.5, 0.5, 0.46), Red)

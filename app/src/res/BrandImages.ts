@@ -59,6 +59,7 @@ const headersAndBackgrounds = {
 const placeholders = {
   // A gift card without its own picture: the brand's card, on the detail and in the lists alike.
   defaultGiftCard: pic('common/giftCardPlaceholder.png', null),
+  giftACard: pic('common/giftACard.png', size(160, 160)),
   menuImagePlaceHolderLarge: pic('common/menuImagePlaceHolderLarge.png', size(60, 60)),
   menuImagePlaceHolderSmall: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
   orderingPlaceholder: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
@@ -76,6 +77,7 @@ const placeholders = {
 
 const commonIcons = {
   close: pic('common/close.png', size(34, 34)),
+  cross: pic('common/cross.png', size(20, 20)),
   infoIcon: pic('common/info.png', size(14, 14)),
   disclosure: pic('common/disclosureIndicator.png', size(34, 34)),
   arrowNext: pic('common/arrowNext.png', size(34, 34)),

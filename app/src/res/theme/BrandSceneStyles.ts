@@ -368,8 +368,9 @@ const Registration = {
       guestBackView: { ...guestCard },
       guestText: F.bold(12),
       appleButtonStyle: { width: '100%', height: 44, ...pillButton },
-      fbButtonStyle: { ...pillButton },
-      // Over the brand's picture the two buttons keep an outline, whatever colour lies behind.
+      // Over the brand's picture the buttons keep a white outline, whatever colour lies behind:
+      // the Facebook blue alone stands out from the brand red at 2:1.
+      fbButtonStyle: { ...pillButton, borderWidth: 2, borderColor: 'white' },
       loginSignUpButton: { borderWidth: 2, borderColor: 'white' },
       googleButtonStyle: { ...pillButton, alignItems: 'center', justifyContent: 'center' },
     };
