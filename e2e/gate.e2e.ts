@@ -61,6 +61,7 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     expect(failure.message).toMatch(/edge: "Continue" .*has an edge of 1\.\d+:1/);
     expect(failure.message).not.toContain('Account History');
     expect(failure.message).not.toContain('Wait for it');
+    expect(failure.message).not.toContain('Behind the cover');
   });
 
   it('fails a journey whose page reports an error after its last checked screen', async () => {

@@ -13,7 +13,7 @@ export const BrandPictureFiles: Record<string, { kind: string; width: number; he
   'common/about.png': { kind: 'art', width: 375, height: 357 },
   'common/header.png': { kind: 'strip', width: 375, height: 88 },
   'common/logo.png': { kind: 'logo', width: 130, height: 36 },
-  'common/headerTitleImage.png': { kind: 'logo', width: 130, height: 26 },
+  'common/headerTitleImage.png': { kind: 'logo', width: 94, height: 26 },
   'common/giftCardPlaceholder.png': { kind: 'giftCard', width: 343, height: 216 },
   'common/giftACard.png': { kind: 'giftACard', width: 160, height: 160 },
   'common/cross.png': { kind: 'cross', width: 20, height: 20 },

@@ -52,7 +52,8 @@ const headersAndBackgrounds = {
   default_bg: pic('background/default.png', null),
   reward_bg: pic('background/reward.png', null),
   logo: pic('common/logo.png'),
-  headerTitleImage: pic('common/headerTitleImage.png', size(130, 26)),
+  // The mark at its own shape (as the other logos), not stretched to the title's width.
+  headerTitleImage: pic('common/headerTitleImage.png', size(94, 26)),
   buttonFullWidth: pic('button/button_full_width.png', null),
 };
 

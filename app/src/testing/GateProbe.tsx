@@ -122,8 +122,8 @@ function FaintEdge(): ReactNode {
 
 /**
  * The faint button; below it a list row as wide as the screen in a fill close to the page's,
- * and another faint button with faint text under a loading veil (hidden from screen readers,
- * as a spinner's is): only the faint button in the open is a fault.
+ * another faint button with faint text under a loading veil (hidden from screen readers, as a
+ * spinner's is) and one under an opaque cover: only the faint button in the open is a fault.
  */
 function FaintEdgeAndExcused(): ReactNode {
   return (
@@ -153,6 +153,25 @@ function FaintEdgeAndExcused(): ReactNode {
             right: 0,
             bottom: 0,
             backgroundColor: 'rgba(0, 0, 0, 0.7)',
+          }}
+        />
+      </View>
+      <View style={{ margin: 16 }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => undefined}
+          style={{ height: 48, backgroundColor: '#eeeeee', justifyContent: 'center' }}
+        >
+          <Text style={{ textAlign: 'center' }}>Behind the cover</Text>
+        </Pressable>
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: '#4d4d4d',
           }}
         />
       </View>

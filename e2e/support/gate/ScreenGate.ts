@@ -60,7 +60,6 @@ export const REPORTED_KINDS = new Set<string>([
   'edge',
   'overlay',
   'touch',
-  'focus-frame',
 ]);
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */

@@ -428,7 +428,12 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     if (width(box) < 16 || height(box) < 16) continue;
     const shown = visiblePart(frame, box);
     if (width(shown) < width(box) - 1 || height(shown) < height(box) - 1) continue;
-    if (isVeiled(frame, box)) continue;
+    // Under a veil or an opaque cover (a loading screen) the control is not there to be found.
+    if (
+      isVeiled(frame, box) ||
+      !isOnTop(target, (box.left + box.right) / 2, (box.top + box.bottom) / 2)
+    )
+      continue;
     // A row as wide as the screen is a list's row: its separators and its words set it apart,
     // not an edge of its own.
     if (box.left <= 0.5 && box.right >= innerWidth - 0.5) continue;

@@ -369,10 +369,16 @@ const Registration = {
       guestText: F.bold(12),
       appleButtonStyle: { width: '100%', height: 44, ...pillButton },
       // Over the brand's picture the buttons keep a white outline, whatever colour lies behind:
-      // the Facebook blue alone stands out from the brand red at 2:1.
+      // the Facebook and Google blues alone stand out from the brand red at 2:1.
       fbButtonStyle: { ...pillButton, borderWidth: 2, borderColor: 'white' },
       loginSignUpButton: { borderWidth: 2, borderColor: 'white' },
-      googleButtonStyle: { ...pillButton, alignItems: 'center', justifyContent: 'center' },
+      googleButtonStyle: {
+        ...pillButton,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderWidth: 2,
+        borderColor: 'white',
+      },
     };
   },
   LoginScene(): StyleOverride {
