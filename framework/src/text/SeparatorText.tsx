@@ -10,7 +10,7 @@ export interface SeparatorTextProps {
   minimizeMultiplier?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Laid over the word and the lines: for a ground neither colour set reads on (a dark band). */
-  textStyle?: StyleProp<TextStyle>;
+  orStyle?: StyleProp<TextStyle>;
   lineStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -47,12 +47,12 @@ export class SeparatorText extends BaseComponent<SeparatorTextProps, object, Sep
   }
 
   override render(): ReactNode {
-    const { style, minimizeMultiplier = false, testID, textStyle, lineStyle } = this.props;
+    const { style, minimizeMultiplier = false, testID, orStyle, lineStyle } = this.props;
     return (
       <View style={[style, this.styles.container]}>
         <View style={[this.styles.lineStyle, lineStyle]} />
         <OrviloText
-          style={[this.styles.orStyle, textStyle]}
+          style={[this.styles.orStyle, orStyle]}
           accessibilityRole="text"
           minimizeMultiplier={minimizeMultiplier}
           testID={testID}

@@ -230,7 +230,7 @@ export class ScannerScene extends BaseScene<
       <SeparatorText
         primaryColor
         style={styles.separator}
-        textStyle={styles.separatorText}
+        orStyle={styles.separatorText}
         lineStyle={styles.separatorLine}
       />
     );
