@@ -360,7 +360,14 @@ const pillButton = { borderRadius: 94 };
 const Registration = {
   ...emptySlots(['LoginWithOTPScene', 'ConfirmOTPScene']),
   CommonSignUp(): StyleOverride {
-    const guestCard = { backgroundColor: 'white', borderRadius: 13, marginTop: 50 };
+    // Outlined in the brand red: on a light ground, without the art, the white card still shows.
+    const guestCard = {
+      backgroundColor: 'white',
+      borderRadius: 13,
+      marginTop: 50,
+      borderWidth: 1,
+      borderColor: 'rgb(166, 25, 46)',
+    };
     return {
       logoStyle: { width: 240, height: 67, alignSelf: 'center' },
       mainContainer: { flex: 1, justifyContent: 'center', width: '90%' },
