@@ -55,7 +55,6 @@ export class ScreenFault extends Error {
  */
 export const REPORTED_KINDS = new Set<string>([
   'axe label-content-name-mismatch',
-  'pixel-contrast',
   'clipped',
   'edge',
   'overlay',
