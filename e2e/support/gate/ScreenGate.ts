@@ -56,7 +56,6 @@ export class ScreenFault extends Error {
 export const REPORTED_KINDS = new Set<string>([
   'axe label-content-name-mismatch',
   'clipped',
-  'edge',
   'overlay',
   'touch',
 ]);
