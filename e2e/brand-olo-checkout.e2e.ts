@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
-import { OrderSummaryPage, PaymentSchemePage } from './pages/OloPaymentPages';
+import { OrderSummaryPage, PaymentMethodPage, PaymentSchemePage } from './pages/OloPaymentPages';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { clearFaults } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
@@ -54,9 +54,16 @@ async function openCheckout(
     readiness = 'ready',
     configure = GOOGLE_PAY,
     query = '',
-  }: { readiness?: string; configure?: AnyRecord; query?: string } = {},
+    guest,
+  }: {
+    readiness?: string;
+    configure?: AnyRecord;
+    query?: string;
+    guest?: { id: number; email: string };
+  } = {},
 ): Promise<{ checkout: OloReviewAndPayPage; basketId: string }> {
   const basketId = await openPayStep(session, query, {
+    guest,
     checkout: true,
     playground: false,
     brandCheckout: true,
@@ -267,6 +274,24 @@ describe('the brand checkout with Google Pay', () => {
     // The refused one is answered by the fault before its body is read: the log has none.
     expect(tips()).toEqual([0.9, null, 1, 0.75]);
     await checkout.expect('15% tip sent after a failure');
+  });
+
+  it('a guest with saved accounts sees Google Pay as a wallet row under them, and it pays', async () => {
+    const { checkout } = await openCheckout(session(), {
+      guest: { id: 7001, email: 'alex@example.com' },
+    });
+    await checkout.paymentRow().click();
+    const methods = await new PaymentMethodPage(session()).expect('with Google Pay');
+    const row = methods.row('digitalwallet');
+    // The row reads as the wallet: its name in words beside the mark, a radio to choose it.
+    expect(await row.innerText()).toBe('Google Pay');
+    expect(await row.getAttribute('role')).toBe('radio');
+    const mark = await row.locator('img').first().boundingBox();
+    expect(mark?.width).toBeGreaterThanOrEqual(40);
+    await row.click();
+    await methods.payButton().click();
+    await checkout.waitUntilShown(15000);
+    await expect.poll(() => checkout.paymentRow().innerText()).toContain('Google Pay');
   });
 
   it('without the checkout changes: no Braze checkout events and no Google Pay question', async () => {

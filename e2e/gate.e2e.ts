@@ -56,6 +56,15 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     expect(failure.message).toMatch(/picture: .*\.png/);
   });
 
+  it('asks no edge of a full-width list row or of what a loading veil covers, and still fails the faint button', async () => {
+    const failure = await faultOf('edgeExceptions');
+    expect(failure.message).toMatch(/edge: "Continue" .*has an edge of 1\.\d+:1/);
+    // (A cover over an enabled control is a fault of its own kind; its edge is not asked.)
+    expect(failure.message).not.toMatch(/(edge|pixel-contrast): "Account History"/);
+    expect(failure.message).not.toMatch(/(edge|pixel-contrast): "Wait for it"/);
+    expect(failure.message).not.toMatch(/(edge|pixel-contrast): "Behind the cover"/);
+  });
+
   it('fails a journey whose page reports an error after its last checked screen', async () => {
     const s = session();
     await s.newPage();

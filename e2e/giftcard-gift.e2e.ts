@@ -74,6 +74,8 @@ describe('giving a gift card away in chromium', () => {
     const info = new LearnMorePage(session());
     await info.expect();
     expect(await info.body()).toBe('Gift cards never expire.');
+    // A cross, not a disc the tint floods into a dot (a disc fills about two thirds).
+    expect(await info.closeInkShare()).toBeLessThan(0.35);
     await info.close();
     await page.waitUntilShown();
 

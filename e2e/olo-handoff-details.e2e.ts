@@ -442,6 +442,8 @@ describe('the extra fields of an order', () => {
     const details = await openDetails(session(), { pier: ASKING });
     const name = session().page.getByTestId('customField_206');
     await name.waitFor();
+    // The fields come with the times, which load under the spinner: the screen once it has gone.
+    await waitForEverySpinner(session());
     await details.expect('extra fields');
     await details.footerButton().click();
     const alert = new AlertDialog(session());

@@ -147,14 +147,25 @@ describe('choosing an Olo restaurant', () => {
 describe('failures on the restaurant list', () => {
   const session = sessionPerBlock();
 
-  it('a 500 from the list alerts "Oops!"', async () => {
+  it('a 500 from the list alerts "Oops!", then says so in the list with Retry, which loads it', async () => {
     const list = await openList(session(), {
       fault: { path: '/v1.1/restaurants', status: 500, count: 1 },
     });
     const alert = new AlertDialog(session());
     expect((await alert.read()).title).toBe('Oops!');
     await alert.press(0);
+    const page = session().page;
+    const failure = list.byId('locationsLoadFailed');
+    await failure.waitFor({ timeout: patience(10000) });
+    // The failure, not the loading art nor "no stores near you", is what the guest is left with.
+    await waitForEverySpinner(session());
+    await expect.poll(() => page.getByText('Hold Tight!').isVisible()).toBe(false);
+    expect(await list.byId('noLocations').count()).toBe(0);
+    expect(await failure.innerText()).toMatch(/Retry/i);
     await list.expect('list failed');
+    await list.byId('retryLocations').click();
+    await expect.poll(() => list.names(), { timeout: patience(15000) }).toHaveLength(6);
+    expect(await failure.count()).toBe(0);
   });
 
   it('a dropped list shows the offline bar, whose Retry loads it', async () => {

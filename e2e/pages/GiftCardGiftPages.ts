@@ -30,6 +30,32 @@ export class LearnMorePage extends ScreenObject {
   async close(): Promise<void> {
     await this.root().getByRole('button', { name: 'Close', exact: true }).click();
   }
+
+  /**
+   * The share of the close button's picture that is drawn (alpha over a half): the header tints
+   * every drawn pixel, so a cross stays a cross only while its picture is mostly clear.
+   */
+  async closeInkShare(): Promise<number> {
+    const button = this.root().getByRole('button', { name: 'Close', exact: true });
+    return button
+      .locator('img')
+      .first()
+      .evaluate(async (node) => {
+        const picture = new Image();
+        picture.src = (node as HTMLImageElement).src;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const context = canvas.getContext('2d');
+        if (!context) return 1;
+        context.drawImage(picture, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let drawn = 0;
+        for (let at = 3; at < data.length; at += 4) if (data[at] > 127) drawn += 1;
+        return drawn / (canvas.width * canvas.height);
+      });
+  }
 }
 
 /** The recipient step: the address field, its header and line, and the button. */

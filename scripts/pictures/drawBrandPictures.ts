@@ -20,6 +20,7 @@ import {
   writePicture,
   type Glyph,
   type Rgba,
+  type Shape,
 } from './Raster';
 import { BrandPictureFiles } from './BrandPictureFiles';
 
@@ -105,13 +106,26 @@ const art: Glyph = (r) =>
     .paint(roundRect(0, 0, 1, 1, 0), Red)
     .paint(circle(0.06, 0.04, 0.36), DeepCopper)
     .paint(circle(0.98, 0.98, 0.42), DeepRed);
-/** The brand's mark on a white plate, so it shows on the red art and on white screens alike. */
-const logo: Glyph = (r) =>
-  r
-    .paint(roundRect(0, 0.1, 1, 0.8, 0.2), White)
-    .paint(ring(0.22, 0.5, 0.28, 0.08), Red)
-    .paint(roundRect(0.45, 0.38, 0.45, 0.1, 0.05), Red)
-    .paint(roundRect(0.45, 0.56, 0.3, 0.08, 0.04), Copper);
+/**
+ * The brand's mark on a white plate, so it shows on the red art and on white screens alike: a
+ * round ring inside the plate's left end and two bars beside it, the ring round at any shape of
+ * picture (unit space is stretched to the picture, so its width is measured in heights).
+ */
+const logo: Glyph = (r) => {
+  const across = r.height / r.width;
+  const roundRing =
+    (cx: number, cy: number, radius: number, width: number): Shape =>
+    (x, y) => {
+      const d = Math.hypot((x - cx) / across, y - cy);
+      return d <= radius && d >= radius - width;
+    };
+  const centre = 0.06 + 0.34 * across;
+  const bars = centre + 0.34 * across + 0.05;
+  r.paint(roundRect(0, 0.1, 1, 0.8, 0.2), White)
+    .paint(roundRing(centre, 0.5, 0.28, 0.09), Red)
+    .paint(roundRect(bars, 0.38, 0.92 - bars, 0.1, 0.05), Red)
+    .paint(roundRect(bars, 0.56, (0.92 - bars) * 0.66, 0.08, 0.04), Copper);
+};
 /** A gift card of the brand's: its red with the mark on a white plate and a copper ribbon. */
 const giftCard: Glyph = (r) =>
   r
@@ -121,6 +135,23 @@ const giftCard: Glyph = (r) =>
     .paint(roundRect(0.08, 0.14, 0.4, 0.3, 0.08), White)
     .paint(ring(0.17, 0.29, 0.07, 0.025), Red)
     .paint(roundRect(0.27, 0.25, 0.17, 0.04, 0.02), Red);
+/**
+ * Giving a card: two of the brand's cards fanned on a pale round, the front one tied with a
+ * copper ribbon and bow, its mark on a white plate.
+ */
+const giftACard: Glyph = (r) =>
+  r
+    .paint(circle(0.5, 0.5, 0.48), Pale)
+    .paint(roundRect(0.1, 0.24, 0.56, 0.36, 0.05), DeepCopper)
+    .paint(roundRect(0.26, 0.38, 0.64, 0.4, 0.05), Red)
+    .paint(roundRect(0.7, 0.38, 0.07, 0.4, 0), DeepCopper)
+    .paint(roundRect(0.26, 0.62, 0.64, 0.07, 0), DeepCopper)
+    .paint(triangle([0.735, 0.655], [0.6, 0.56], [0.6, 0.75]), Copper)
+    .paint(triangle([0.735, 0.655], [0.87, 0.56], [0.87, 0.75]), Copper)
+    .paint(circle(0.735, 0.655, 0.04), DeepCopper)
+    .paint(roundRect(0.31, 0.43, 0.26, 0.14, 0.04), White)
+    .paint(ring(0.36, 0.5, 0.035, 0.014), Red)
+    .paint(roundRect(0.42, 0.485, 0.11, 0.025, 0.012), Red);
 const placeholder: Glyph = (r) =>
   r
     .paint(roundRect(0, 0, 1, 1, 0.08), Pale)
@@ -139,14 +170,31 @@ export const Glyphs: Record<string, Glyph> = {
   art,
   logo,
   giftCard,
+  giftACard,
   placeholder,
   strip,
+  // The empty state's round, its mark in the upper part: a screen may write its title across
+  // the middle, on the plain pale ground.
   empty: (r) =>
     r
       .paint(circle(0.5, 0.5, 0.45), Pale)
-      .paint(frame(0.3, 0.3, 0.4, 0.34, 0.04, 0.05), Copper)
-      .paint(roundRect(0.38, 0.42, 0.24, 0.05, 0.02), Copper),
+      .paint(frame(0.37, 0.16, 0.26, 0.22, 0.03, 0.04), Copper)
+      .paint(roundRect(0.42, 0.23, 0.16, 0.04, 0.02), Copper),
   close: glyphOf(cross()),
+  // The header's close: a cross to the picture's edges and nothing behind it, as the header
+  // tints every pixel drawn.
+  cross: glyphOf(
+    union(
+      line([
+        [0.2, 0.2],
+        [0.8, 0.8],
+      ]),
+      line([
+        [0.8, 0.2],
+        [0.2, 0.8],
+      ]),
+    ),
+  ),
   info: (r) =>
     r
       .paint(circle(0.5, 0.5, 0.46), Red)

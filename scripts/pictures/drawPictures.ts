@@ -383,6 +383,7 @@ const Pictures: readonly (readonly [string, keyof typeof glyphs, number, number]
   ['Common/no_saved_payment.png', 'card', 240, 240],
   ['Common/searchIcon.png', 'magnifier', 60, 60],
   ['Common/clearIcon.png', 'crossCircle', 60, 60],
+  ['Common/cross.png', 'cross', 60, 60],
   ['Common/delete.png', 'bin', 60, 60],
   ['Common/forward.png', 'forward', 84, 84],
   ['Common/iconCopy.png', 'copy', 48, 48],

@@ -1,6 +1,6 @@
 /**
  * The brand's opening hours on the store detail: the preview rows as the
- * day, the times and the brand's two separators, as stored. Loaded with the
+ * day (capitalised), the times and the brand's two separators. Loaded with the
  * detail screen's chunk.
  */
 import { LocationTiming } from '@orvilo/framework';
@@ -10,7 +10,9 @@ import type { ChangeUnit } from './ChangeTree';
 export const LocationTimingChanges: ChangeUnit = {
   name: 'LocationTimingChanges',
   install() {
-    Change.replace(LocationTiming, 'previewDay', (entry) => entry.day);
+    Change.replace(LocationTiming, 'previewDay', function (entry) {
+      return this.dayLabel(entry.day);
+    });
     Change.replace(LocationTiming, 'previewDaySeparator', function () {
       return this.ls('storeTimeSepCol');
     });

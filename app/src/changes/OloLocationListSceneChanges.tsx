@@ -3,8 +3,9 @@
  * header; then, kept clear of the side edges, the location bar, the brand's
  * search bar, the hand-off filter, the result text, the list, the tab spacer
  * and the search-nearby button. The empty list says "noLocationMessage"
- * unless a nearby search ran (which has its own result text). Loaded with
- * the Order tab.
+ * unless a nearby search ran (which has its own result text) or the load
+ * failed (its message and Retry). The hand-off chips fit a phone's width
+ * between the same side margins as the search field. Loaded with the Order tab.
  */
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
@@ -48,6 +49,7 @@ export const OloLocationListSceneChanges: ChangeUnit = {
     });
 
     Change.replace(LocationListScene, 'emptyView', function (): ReactNode {
+      if (this.state.loadError) return this.renderLoadFailure();
       if (this.state.isSearching) return null;
       return (
         <View style={this.styles.empty} testID="noLocations">
@@ -115,6 +117,7 @@ export const OloLocationListSceneChanges: ChangeUnit = {
         clearIcon: { width: 14, height: 14 },
         empty: { padding: 24, alignItems: 'center' },
         emptyText: { textAlign: 'center', fontSize: 15, color: colors.HEADING_TEXT_PRIMARY },
+        modes: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
         modeButton: {
           minHeight: 44,
           minWidth: 64,
@@ -125,8 +128,14 @@ export const OloLocationListSceneChanges: ChangeUnit = {
           borderColor: accent,
         },
         modeButtonSelected: { backgroundColor: accent },
-        modeText: { fontSize: 14, fontWeight: '700', color: accent },
-        modeTextSelected: { fontSize: 14, fontWeight: '700', color: 'white' },
+        // The chip's own padding is the text's room: the button text's padding would double it.
+        modeText: { fontSize: 14, fontWeight: '700', color: accent, paddingHorizontal: 0 },
+        modeTextSelected: {
+          fontSize: 14,
+          fontWeight: '700',
+          color: 'white',
+          paddingHorizontal: 0,
+        },
       };
     });
   },

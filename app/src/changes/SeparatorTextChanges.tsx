@@ -3,25 +3,10 @@
  * the platform's own text view (no themed font family, no scaling to the
  * screen width), and both can be restyled by the caller.
  */
-import {
-  Text as PlatformText,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text as PlatformText, View } from 'react-native';
 import { SeparatorText } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-declare module '@orvilo/framework/src/text/SeparatorText' {
-  interface SeparatorTextProps {
-    /** Laid over the style sheet's line style, on both lines. */
-    lineStyle?: StyleProp<ViewStyle>;
-    /** Laid over the style sheet's style of the word. */
-    orStyle?: StyleProp<TextStyle>;
-  }
-}
 
 export const SeparatorTextChanges: ChangeUnit = {
   name: 'SeparatorTextChanges',

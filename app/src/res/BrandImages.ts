@@ -52,13 +52,15 @@ const headersAndBackgrounds = {
   default_bg: pic('background/default.png', null),
   reward_bg: pic('background/reward.png', null),
   logo: pic('common/logo.png'),
-  headerTitleImage: pic('common/headerTitleImage.png', size(130, 26)),
+  // The mark at its own shape (as the other logos), not stretched to the title's width.
+  headerTitleImage: pic('common/headerTitleImage.png', size(94, 26)),
   buttonFullWidth: pic('button/button_full_width.png', null),
 };
 
 const placeholders = {
   // A gift card without its own picture: the brand's card, on the detail and in the lists alike.
   defaultGiftCard: pic('common/giftCardPlaceholder.png', null),
+  giftACard: pic('common/giftACard.png', size(160, 160)),
   menuImagePlaceHolderLarge: pic('common/menuImagePlaceHolderLarge.png', size(60, 60)),
   menuImagePlaceHolderSmall: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
   orderingPlaceholder: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
@@ -76,6 +78,7 @@ const placeholders = {
 
 const commonIcons = {
   close: pic('common/close.png', size(34, 34)),
+  cross: pic('common/cross.png', size(20, 20)),
   infoIcon: pic('common/info.png', size(14, 14)),
   disclosure: pic('common/disclosureIndicator.png', size(34, 34)),
   arrowNext: pic('common/arrowNext.png', size(34, 34)),

@@ -4,7 +4,8 @@
  * a label drawn over a value, black text on black, an HTML text whose
  * renderer is not a component, a tiny control crowded by another, a
  * dialog whose backdrop hides the screen, dark text over a red picture, a
- * label ended by an ellipsis, a button whose edge does not show, a focus ring
+ * label ended by an ellipsis, a button whose edge does not show (beside a
+ * full-width list row and a button under a loading veil, which are no fault), a focus ring
  * inside a field's frame, a bar over a button, a small lone button and a
  * spoken label that leaves out the visible words.
  */
@@ -119,6 +120,65 @@ function FaintEdge(): ReactNode {
   );
 }
 
+/**
+ * The faint button; below it a list row as wide as the screen in a fill close to the page's,
+ * another faint button with faint text under a loading veil (hidden from screen readers, as a
+ * spinner's is) and one under an opaque cover: only the faint button in the open is a fault.
+ */
+function FaintEdgeAndExcused(): ReactNode {
+  return (
+    <View>
+      {FaintEdge()}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => undefined}
+        style={{ height: 56, backgroundColor: '#f4f4f4', justifyContent: 'center', padding: 16 }}
+      >
+        <Text style={{ color: '#111111' }}>Account History</Text>
+      </Pressable>
+      <View style={{ margin: 16, padding: 16 }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => undefined}
+          style={{ height: 48, backgroundColor: '#eeeeee', justifyContent: 'center' }}
+        >
+          <Text style={{ textAlign: 'center', color: '#bbbbbb' }}>Wait for it</Text>
+        </Pressable>
+        <View
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: 'rgba(0, 0, 0, 0.7)',
+          }}
+        />
+      </View>
+      <View style={{ margin: 16 }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => undefined}
+          style={{ height: 48, backgroundColor: '#eeeeee', justifyContent: 'center' }}
+        >
+          <Text style={{ textAlign: 'center' }}>Behind the cover</Text>
+        </Pressable>
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: '#4d4d4d',
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** A field that draws the browser's own kind of ring on itself, inside the frame around it. */
 function FocusInsideFrame(): ReactNode {
   return (
@@ -215,6 +275,7 @@ const CASES: Record<string, () => ReactNode> = {
   picture: TextOverPicture,
   ellipsis: Ellipsised,
   edge: FaintEdge,
+  edgeExceptions: FaintEdgeAndExcused,
   focus: FocusInsideFrame,
   focusParent: RingedParentInsideFrame,
   overlay: CoveredButton,

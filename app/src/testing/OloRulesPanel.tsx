@@ -60,7 +60,8 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
       testID={id}
       label={label}
       onPress={onPress}
-      style={{ margin: 4, backgroundColor: '#ddd' }}
+      // A grey fill alone hardly shows on white: the outline is the button's edge.
+      style={{ margin: 4, backgroundColor: '#ddd', borderWidth: 1, borderColor: '#767676' }}
     />
   );
 }

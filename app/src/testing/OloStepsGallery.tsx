@@ -153,7 +153,7 @@ class StepScreen extends BaseScene<StepProps, StepState> {
               style={{
                 minHeight: 44,
                 borderWidth: 1,
-                borderColor: 'rgb(150,150,150)',
+                borderColor: 'rgb(118,118,118)',
                 paddingHorizontal: 12,
                 marginBottom: 12,
                 fontSize: 16,

@@ -14,7 +14,12 @@ export function installSampleChanges(): void {
       Fragment,
       null,
       original(description),
-      createElement(Text, { testID: 'sampleChange' }, 'Changed by the brand'),
+      // White, as the welcome's own words over its red art.
+      createElement(
+        Text,
+        { testID: 'sampleChange', style: { color: 'white', textAlign: 'center' } },
+        'Changed by the brand',
+      ),
     ),
   );
   ScreenChanges.register('app', 'TabBar', () =>

@@ -55,12 +55,9 @@ export class ScreenFault extends Error {
  */
 export const REPORTED_KINDS = new Set<string>([
   'axe label-content-name-mismatch',
-  'pixel-contrast',
   'clipped',
-  'edge',
   'overlay',
   'touch',
-  'focus-frame',
 ]);
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */

@@ -227,7 +227,8 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
   }
   /**
    * Translucent views laid over the page (a spinner's veil, a dialog's dimmed backdrop): text
-   * under one is not meant to be read while it shows.
+   * under one is not meant to be read, nor a control under one pressed, while it shows. A veil
+   * is hidden from screen readers as it should be, so what counts is that it is seen.
    */
   const veils = Array.from(document.querySelectorAll('body *'))
     .filter((node) => {
@@ -238,7 +239,7 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
         fill[3] > 0.2 &&
         fill[3] < 0.95 &&
         /absolute|fixed/.test(style.position) &&
-        isShown(node)
+        isSeen(node)
       );
     })
     .map((node) => ({ node, box: boxOf(node.getBoundingClientRect()) }));
@@ -427,6 +428,15 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     if (width(box) < 16 || height(box) < 16) continue;
     const shown = visiblePart(frame, box);
     if (width(shown) < width(box) - 1 || height(shown) < height(box) - 1) continue;
+    // Under a veil or an opaque cover (a loading screen) the control is not there to be found.
+    if (
+      isVeiled(frame, box) ||
+      !isOnTop(target, (box.left + box.right) / 2, (box.top + box.bottom) / 2)
+    )
+      continue;
+    // A row as wide as the screen is a list's row: its separators and its words set it apart,
+    // not an edge of its own.
+    if (box.left <= 0.5 && box.right >= innerWidth - 0.5) continue;
     const ratio = edgeContrast(frame);
     if (ratio < options.minEdgeContrast)
       add(

@@ -1,6 +1,6 @@
 /** A line, the word "OR", and a second line. */
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../base/ThemeShape';
 import { OrviloText } from './OrviloText';
@@ -9,6 +9,9 @@ export interface SeparatorTextProps {
   primaryColor?: boolean;
   minimizeMultiplier?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the word and the lines: for a ground neither colour set reads on (a dark band). */
+  orStyle?: StyleProp<TextStyle>;
+  lineStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -44,18 +47,18 @@ export class SeparatorText extends BaseComponent<SeparatorTextProps, object, Sep
   }
 
   override render(): ReactNode {
-    const { style, minimizeMultiplier = false, testID } = this.props;
+    const { style, minimizeMultiplier = false, testID, orStyle, lineStyle } = this.props;
     return (
       <View style={[style, this.styles.container]}>
-        <View style={this.styles.lineStyle} />
+        <View style={[this.styles.lineStyle, lineStyle]} />
         <OrviloText
-          style={this.styles.orStyle}
+          style={[this.styles.orStyle, orStyle]}
           accessibilityRole="text"
           minimizeMultiplier={minimizeMultiplier}
           testID={testID}
           label={this.ls('OR')}
         />
-        <View style={this.styles.lineStyle} />
+        <View style={[this.styles.lineStyle, lineStyle]} />
       </View>
     );
   }

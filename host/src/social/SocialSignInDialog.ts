@@ -50,7 +50,8 @@ const BUTTON: Styles = {
   width: '100%',
   minHeight: '48px',
   padding: '10px 14px',
-  border: '1px solid rgb(200, 200, 205)',
+  // An outline that stands out from the dialog's light ground (3:1 or more).
+  border: '1px solid rgb(134, 134, 140)',
   borderRadius: '8px',
   background: 'white',
   textAlign: 'left',

@@ -60,6 +60,7 @@ import { OrderedItemList } from './OrderedItemList';
 import { OrderedItemListClassic } from './OrderedItemListClassic';
 import { ReceiptActions, type ReorderStatus } from './ReceiptActions';
 import { ReceiptTexts, type DetailBlock } from './ReceiptTexts';
+import { PaymentRow } from '../payment/PaymentRow';
 import { KivoTagColors } from '../resources/KivoTagColors';
 
 export interface OrderSummarySceneProps extends BaseSceneProps, Partial<KivoActionProps> {
@@ -181,6 +182,7 @@ export class OrderSummaryScene extends BaseScene<
       },
       paymentTexts: { flex: 1 },
       brandIcon: { width: 24, height: 18, marginRight: 12, resizeMode: 'contain' },
+      walletIcon: { width: 44, height: 18, marginRight: 12, resizeMode: 'contain' },
       paymentIcon: {
         width: 24,
         height: 18,
@@ -451,7 +453,13 @@ export class OrderSummaryScene extends BaseScene<
     return (
       <Image
         source={this.image(icon)}
-        style={brand ? this.styles.brandIcon : this.styles.paymentIcon}
+        style={
+          PaymentRow.isWalletMark(icon)
+            ? this.styles.walletIcon
+            : brand
+              ? this.styles.brandIcon
+              : this.styles.paymentIcon
+        }
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

@@ -173,7 +173,7 @@ describe('the payment row', () => {
     });
     expect(ReceiptTexts.icon({ payment_method_id: 29 }, ls, picture)).toEqual({
       icon: 'gPayCheckMark',
-      brand: false,
+      brand: true,
     });
     expect(ReceiptTexts.icon({}, ls, picture)).toEqual({ icon: 'payment', brand: false });
   });

@@ -243,7 +243,9 @@ export class ReceiptTexts {
       [IDS.ApplePay]: 'applePayCheckMark',
       [IDS.GooglePay]: 'gPayCheckMark',
     };
-    return { icon: byId[id] ?? 'payment', brand: false };
+    // A wallet's mark is drawn in its own colours, as a card brand's picture is: not tinted.
+    const isWallet = id === IDS.ApplePay || id === IDS.GooglePay;
+    return { icon: byId[id] ?? 'payment', brand: isWallet };
   }
 
   /** The refund tag of the first refund, if any. */

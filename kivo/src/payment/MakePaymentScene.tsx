@@ -92,6 +92,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
         tintColor: colors.BUTTON_BG,
       },
       brandIcon: { width: 24, height: 18, marginRight: 12, resizeMode: 'contain' },
+      walletIcon: { width: 44, height: 18, marginRight: 12, resizeMode: 'contain' },
       disclosure: { width: 20, height: 20, resizeMode: 'contain' },
       readMore: { marginTop: 4 },
       readMoreText: { fontSize: typography.fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
@@ -641,7 +642,11 @@ export class MakePaymentScene extends MakePaymentPlacement {
       undefined,
       {
         source: this.image(view.icon),
-        style: view.tinted ? this.styles.paymentIcon : this.styles.brandIcon,
+        style: PaymentRow.isWalletMark(view.icon)
+          ? this.styles.walletIcon
+          : view.tinted
+            ? this.styles.paymentIcon
+            : this.styles.brandIcon,
       },
       'paymentSection',
     );

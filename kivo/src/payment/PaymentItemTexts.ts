@@ -141,7 +141,9 @@ export class PaymentItemTexts {
       [TYPES.ApplePay]: 'applePayCheckMark',
       [TYPES.GooglePay]: 'gPayCheckMark',
     };
-    return { key: byType[type] ?? 'payment', tinted: true };
+    // A wallet's mark is drawn in its own colours: the tint would flood it into a flat bar.
+    const isWallet = type === TYPES.ApplePay || type === TYPES.GooglePay;
+    return { key: byType[type] ?? 'payment', tinted: !isWallet };
   }
 
   static accessibilityLabel(

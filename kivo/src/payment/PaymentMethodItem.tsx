@@ -19,6 +19,7 @@ import {
 import { KivoPictures } from '../resources/KivoPictures';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { PaymentItemTexts, type PaymentItemRecord } from './PaymentItemTexts';
+import { PaymentRow } from './PaymentRow';
 
 export interface PaymentMethodItemProps {
   item: PaymentItemRecord;
@@ -55,6 +56,7 @@ export class PaymentMethodItem extends BaseComponent<
       row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
       icon: { width: 24, height: 18, resizeMode: 'contain', marginRight: 12 },
       tinted: { tintColor: colors.BUTTON_BG },
+      walletIcon: { width: 44 },
       texts: { flex: 1, paddingRight: 8 },
       heading: { fontSize: typography.fontSize.regular },
       line: {
@@ -132,7 +134,11 @@ export class PaymentMethodItem extends BaseComponent<
     return (
       <Image
         source={this.image(icon.key)}
-        style={[styles.icon, icon.tinted ? styles.tinted : null]}
+        style={[
+          styles.icon,
+          icon.tinted ? styles.tinted : null,
+          PaymentRow.isWalletMark(icon.key) ? styles.walletIcon : null,
+        ]}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

@@ -36,6 +36,11 @@ type Loose = {
 };
 
 export class PaymentRow {
+  /** Whether a picture is a wallet's mark, drawn wider than a card's in its own colours. */
+  static isWalletMark(key: string): boolean {
+    return key === ICON_BY_TYPE[TYPES.ApplePay] || key === ICON_BY_TYPE[TYPES.GooglePay];
+  }
+
   static view(
     payment: SelectedPayment | null | undefined,
     isLogin: boolean,
@@ -81,6 +86,9 @@ export class PaymentRow {
   ): { icon: string; tinted: boolean } {
     const brandImage = cardType ? ls(runtimeKey(cardType)) : '';
     if (brandImage && hasImage(brandImage)) return { icon: brandImage, tinted: false };
+    // A wallet's mark is drawn in its own colours: the tint would flood it into a flat bar.
+    if (type === TYPES.ApplePay || type === TYPES.GooglePay)
+      return { icon: ICON_BY_TYPE[type], tinted: false };
     if (payment && type !== undefined)
       return { icon: ICON_BY_TYPE[type] ?? 'payment', tinted: true };
     const loose = (payment ?? {}) as Loose;

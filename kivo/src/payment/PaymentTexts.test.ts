@@ -208,9 +208,10 @@ describe('a payment row', () => {
       key: 'giftCard',
       tinted: true,
     });
+    // A wallet's mark keeps its own colours.
     expect(PaymentItemTexts.icon({ payment_method_type_id: 12 }, ls, picture)).toEqual({
       key: 'gPayCheckMark',
-      tinted: true,
+      tinted: false,
     });
   });
 

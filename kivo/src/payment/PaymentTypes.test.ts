@@ -194,9 +194,9 @@ describe('the payment row', () => {
       'Apple Pay (handled, though never offered)',
       applePay,
       true,
-      { label: 'Apple Pay', icon: 'applePayCheckMark' },
+      { label: 'Apple Pay', icon: 'applePayCheckMark', tinted: false },
     ],
-    ['Google Pay', googlePay, true, { label: 'Google Pay', icon: 'gPayCheckMark' }],
+    ['Google Pay', googlePay, true, { label: 'Google Pay', icon: 'gPayCheckMark', tinted: false }],
     [
       'cash',
       cash,

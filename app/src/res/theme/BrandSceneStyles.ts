@@ -360,7 +360,14 @@ const pillButton = { borderRadius: 94 };
 const Registration = {
   ...emptySlots(['LoginWithOTPScene', 'ConfirmOTPScene']),
   CommonSignUp(): StyleOverride {
-    const guestCard = { backgroundColor: 'white', borderRadius: 13, marginTop: 50 };
+    // Outlined in the brand red: on a light ground, without the art, the white card still shows.
+    const guestCard = {
+      backgroundColor: 'white',
+      borderRadius: 13,
+      marginTop: 50,
+      borderWidth: 1,
+      borderColor: 'rgb(166, 25, 46)',
+    };
     return {
       logoStyle: { width: 240, height: 67, alignSelf: 'center' },
       mainContainer: { flex: 1, justifyContent: 'center', width: '90%' },
@@ -368,10 +375,17 @@ const Registration = {
       guestBackView: { ...guestCard },
       guestText: F.bold(12),
       appleButtonStyle: { width: '100%', height: 44, ...pillButton },
-      fbButtonStyle: { ...pillButton },
-      // Over the brand's picture the two buttons keep an outline, whatever colour lies behind.
+      // Over the brand's picture the buttons keep a white outline, whatever colour lies behind:
+      // the Facebook and Google blues alone stand out from the brand red at 2:1.
+      fbButtonStyle: { ...pillButton, borderWidth: 2, borderColor: 'white' },
       loginSignUpButton: { borderWidth: 2, borderColor: 'white' },
-      googleButtonStyle: { ...pillButton, alignItems: 'center', justifyContent: 'center' },
+      googleButtonStyle: {
+        ...pillButton,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderWidth: 2,
+        borderColor: 'white',
+      },
     };
   },
   LoginScene(): StyleOverride {

@@ -162,7 +162,7 @@ const giftCards = {
   manageCards: { source: file('Common/manage_payment.png'), style: sized(120, 120) },
   giftACard: { source: file('Challenges/giftBoxFill.png'), style: sized(96, 96) },
   selected: { source: file('Common/checked.png'), style: sized(24, 24) },
-  cross: { source: file('Common/clearIcon.png'), style: sized(20, 20) },
+  cross: { source: file('Common/cross.png'), style: sized(20, 20) },
   GCImage: { source: file('SingleScan/gcPlaceholder.png'), style: sized(72, 54) },
   creditCard: { source: file('Common/paymentMethod.png'), style: sized(24, 24) },
   userDefault: { source: file('placeholder.png'), style: sized(50, 50) },

@@ -291,7 +291,7 @@ const Fixed: [string, string[]][] = [
   ],
   ['rgb(242, 242, 247)', ['ACTION_SHEET_OPTIONS_BG', 'ACTION_SHEET_CANCEL_BG']],
   ['rgb(0, 98, 204)', ['ACTION_SHEET_BUTTON_TEXT', 'ACTION_SHEET_CANCEL_TEXT']],
-  ['rgba(0, 0, 0, 0.4)', ['ACTION_SHEET_OVERLAY_BG']],
+  ['rgba(0, 0, 0, 0.5)', ['ACTION_SHEET_OVERLAY_BG']],
   ['rgb(198, 198, 200)', ['ACTION_SHEET_SEPARATOR']],
   ['rgb(22, 104, 214)', ['FB_BUTTON_BG']],
   ['rgb(21, 101, 192)', ['GOOGLE_BUTTON_BG']],

@@ -283,7 +283,8 @@ export const FixedRoles = [
   ],
   ['rgb(242, 242, 247)', ['ACTION_SHEET_OPTIONS_BG', 'ACTION_SHEET_CANCEL_BG']],
   ['rgb(0, 98, 204)', ['ACTION_SHEET_BUTTON_TEXT', 'ACTION_SHEET_CANCEL_TEXT']],
-  ['rgba(0, 0, 0, 0.4)', ['ACTION_SHEET_OVERLAY_BG']],
+  // Dim enough that a white sheet over a white screen keeps a visible edge (3:1).
+  ['rgba(0, 0, 0, 0.5)', ['ACTION_SHEET_OVERLAY_BG']],
   ['rgb(198, 198, 200)', ['ACTION_SHEET_SEPARATOR']],
   // Dark enough for its white label (4.5:1).
   ['rgb(22, 104, 214)', ['FB_BUTTON_BG']],

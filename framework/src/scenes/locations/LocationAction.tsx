@@ -21,6 +21,7 @@ export interface LocationActionProps {
 
 export interface LocationActionStyles {
   container: StyleEntry;
+  scroll: StyleEntry;
   scrollContent: StyleEntry;
   button: StyleEntry;
   scrollButton: StyleEntry;
@@ -75,9 +76,12 @@ export class LocationAction extends BaseComponent<
   override defaultStyles(): LocationActionStyles {
     return {
       container: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-      scrollContent: { paddingVertical: 8, paddingRight: 8 },
+      // The scrolling row runs out to the screen's edges over the detail's 16-point margins: the
+      // first and last buttons line up with the text, and the one cut at the edge shows there is more.
+      scroll: { marginHorizontal: -16 },
+      scrollContent: { paddingVertical: 8, paddingHorizontal: 16, gap: 8 },
       button: { flex: 1, marginHorizontal: 4, paddingHorizontal: 6, minHeight: 52 },
-      scrollButton: { marginRight: 8, paddingHorizontal: 16, minHeight: 52, minWidth: 112 },
+      scrollButton: { paddingHorizontal: 16, minHeight: 52, minWidth: 112 },
       // No padding of its own: a third of a phone's width holds a word like "RESTAURANT" whole.
       buttonText: { textAlign: 'center', fontSize: 12, lineHeight: 16, paddingHorizontal: 0 },
     };
@@ -255,6 +259,7 @@ export class LocationAction extends BaseComponent<
           testID="locationActions"
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
         >
           {buttons.map((button) => this.renderAction(button, styles.scrollButton))}

@@ -170,6 +170,17 @@ describe('the opening hours', () => {
     expect(LocationTiming.todayIndex(times, 'Monday')).toBe(index);
   });
 
+  it.each([
+    ['wednesday', 'Wednesday'],
+    ['  monday ', 'Monday'],
+    ['MON', 'MON'],
+    ['mon - fri', 'Mon - Fri'],
+    ['Thursday', 'Thursday'],
+  ])('the day %j reads %j', (day, shown) => {
+    const timing = new LocationTiming({ location: week([]) });
+    expect(timing.dayLabel(day)).toBe(shown);
+  });
+
   it('drops entries with a blank day or start, and keeps a missing end time missing', () => {
     const times = LocationTiming.storeTimesOf({
       location_extra: {

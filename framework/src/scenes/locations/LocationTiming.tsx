@@ -226,18 +226,28 @@ export class LocationTiming extends BaseComponent<
     return this.storeTimes.slice(0, PREVIEW_DAYS).map((entry, at) => ({ entry, index: at }));
   }
 
+  /** A day as the guest reads it: each word capitalised ("wednesday" is "Wednesday"), no blanks around. */
+  dayLabel(day: string): string {
+    return day
+      .trim()
+      .replace(
+        /(^|\s)(\p{Ll})/gu,
+        (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,
+      );
+  }
+
   /** What a screen reader says for a row of the sheet. */
   rowLabel(entry: StoreTime, index: number): string {
     const today = this.isToday(index) ? this.ls('today') : '';
     const times = entry.end_time
       ? `${entry.start_time} ${this.ls('locTimeSep')} ${entry.end_time}`
       : entry.start_time;
-    return `${entry.day.trim()} ${today} ${times}`;
+    return `${this.dayLabel(entry.day)} ${today} ${times}`;
   }
 
   /** The day as a preview row shows it. */
   previewDay(entry: StoreTime): string {
-    return entry.day.trim();
+    return this.dayLabel(entry.day);
   }
 
   /** What stands between the day and its times in a preview row. */
@@ -266,7 +276,7 @@ export class LocationTiming extends BaseComponent<
   renderSheetRow(entry: StoreTime, index: number): ReactElement {
     const styles = this.styles;
     const today = this.isToday(index);
-    const day = entry.day.trim();
+    const day = this.dayLabel(entry.day);
     return (
       <View
         testID={`storeHoursRow-${index}`}
@@ -274,7 +284,8 @@ export class LocationTiming extends BaseComponent<
         accessible
         accessibilityLabel={this.rowLabel(entry, index)}
       >
-        <View style={{ flexDirection: 'row', flexShrink: 1 }}>
+        {/* The times keep one line; "(Today)" goes under a long day rather than squeeze them. */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 }}>
           <OrviloText style={[styles.sheetDay, today && styles.dayTextTodayStyle]} label={day} />
           {today ? (
             <OrviloText
@@ -283,7 +294,7 @@ export class LocationTiming extends BaseComponent<
             />
           ) : null}
         </View>
-        <View style={{ flexDirection: 'row', flexShrink: 1, marginLeft: 12 }}>
+        <View style={{ flexDirection: 'row', flexShrink: 0, marginLeft: 12 }}>
           <OrviloText
             style={[styles.sheetTimes, today && styles.timeTextTodayStyle]}
             label={entry.start_time}

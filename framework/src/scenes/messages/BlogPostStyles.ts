@@ -72,9 +72,13 @@ export class BlogPostStyles {
       },
       primaryCTAContainer: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 8 },
       primaryCTAButton: { minHeight: 32, justifyContent: 'center' },
+      // The white button is outlined in its text's colour: on a card in a light colour of the
+      // server's choosing its fill alone would not stand out.
       primaryCTA: {
         backgroundColor: colors.WHITE_COLOR,
         color: colors.HEADING_TEXT_PRIMARY,
+        borderWidth: 1,
+        borderColor: colors.HEADING_TEXT_PRIMARY,
         borderRadius: radius.normal ?? 4,
         overflow: 'hidden',
         paddingHorizontal: 12,
@@ -109,6 +113,7 @@ export class BlogPostStyles {
         ...base.primaryCTA,
         color: colors.CLEAR_TEXT_COLOR,
         backgroundColor: undefined,
+        borderWidth: 0,
       },
       secondaryCTA: {
         ...base.secondaryCTA,

@@ -209,12 +209,19 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
 
   renderAnchorCopy(): ReactNode {
     const { xOffset, yOffset, elementWidth, elementHeight } = this.state;
+    // The copy is ringed in white just outside the control: on the dimmed screen a control in
+    // the brand's colour would hardly stand out from it.
+    const ring = 3;
     const place = {
       position: 'absolute' as const,
-      left: xOffset,
-      top: yOffset,
-      minWidth: elementWidth,
-      minHeight: elementHeight,
+      left: xOffset - ring,
+      top: yOffset - ring,
+      minWidth: elementWidth + 2 * ring,
+      minHeight: elementHeight + 2 * ring,
+      padding: ring - 2,
+      borderWidth: 2,
+      borderColor: 'white',
+      borderRadius: 8,
       overflow: 'visible' as const,
     };
     // A control inside a pressable copy would be a control within a control.
@@ -230,14 +237,7 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
         activeOpacity={1}
         accessibilityRole="button"
         onPress={() => this.toggleTooltip()}
-        style={{
-          position: 'absolute',
-          left: xOffset,
-          top: yOffset,
-          minWidth: elementWidth,
-          minHeight: elementHeight,
-          overflow: 'visible',
-        }}
+        style={place}
       >
         {this.props.children}
       </TouchableOpacity>

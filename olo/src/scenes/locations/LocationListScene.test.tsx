@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ForeignAPIManager, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
+import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 
@@ -164,5 +165,34 @@ describe('the restaurant list', () => {
       ? drawn.props.children.props.children.map((button) => button.props.testID)
       : null;
     expect(buttons).toEqual(labels);
+  });
+
+  it.each<[string, string | null, 'text' | 'generic' | null]>([
+    ['an answered failure says what failed', 'No restaurants for you', 'text'],
+    ['an answered failure without a text says the generic one', '', 'generic'],
+    ['an unanswered one leaves it to the offline bar', null, null],
+  ])('a failed load: %s, with Retry in the list', (_case, text, shown) => {
+    const scene = screen();
+    vi.spyOn(scene, 'handleError').mockReturnValue(text);
+    scene.processResponse(null, new Error('failed'));
+    const expected =
+      shown === 'text' ? text : shown === 'generic' ? scene.ls('genericErrorMessage') : null;
+    expect(scene.state.loadError ?? null).toBe(expected);
+    const empty = scene.emptyView() as { props: { testID: string } };
+    expect(empty.props.testID).toBe(shown ? 'locationsLoadFailed' : 'noLocations');
+  });
+
+  it('Retry loads the list again and the failure goes', () => {
+    const scene = screen();
+    vi.spyOn(scene, 'handleError').mockReturnValue('Nope');
+    scene.processResponse(null, new Error('failed'));
+    const load = vi
+      .spyOn(RestaurantManager, 'fetchList')
+      .mockImplementation(() => undefined as never);
+    scene.getAllLocations();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(scene.state.loadError).toBeNull();
+    scene.processResponse({ restaurants: [PIER] }, null);
+    expect(names(scene)).toEqual(['Pier 39']);
   });
 });

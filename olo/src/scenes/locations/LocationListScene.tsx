@@ -85,6 +85,8 @@ export interface LocationListSceneState {
   searchText: string;
   isSearching: boolean;
   themeUpdate: boolean;
+  /** What the last load of the list failed with (answered, not offline); null once it loads. */
+  loadError?: string | null;
 }
 
 export interface LocationListSceneStyles {
@@ -99,6 +101,7 @@ export interface LocationListSceneStyles {
   list: StyleEntry;
   empty: StyleEntry;
   emptyText: StyleEntry;
+  retryButton: StyleEntry;
   nearbyBar: StyleEntry;
   nearbyButton: StyleEntry;
 }
@@ -133,7 +136,13 @@ export class LocationListScene extends BaseScene<
 
   constructor(props: LocationListSceneProps) {
     super(props);
-    this.state = { listData: [], searchText: '', isSearching: false, themeUpdate: false };
+    this.state = {
+      listData: [],
+      searchText: '',
+      isSearching: false,
+      themeUpdate: false,
+      loadError: null,
+    };
     this.sendGAEvent('olo_scene_SelectLocation');
     this.processResponse = this.processResponse.bind(this);
     this.onSearchText = this.onSearchText.bind(this);
@@ -224,6 +233,7 @@ export class LocationListScene extends BaseScene<
   }
 
   getAllLocations(): void {
+    if (this.state.loadError) this.setState({ loadError: null });
     this.showSpinner(true, this.ls('fetchingLocations'));
     void RestaurantManager.fetchList(this.processResponse);
   }
@@ -283,7 +293,9 @@ export class LocationListScene extends BaseScene<
 
   processResponse(data: unknown, error: unknown): void {
     if (error) {
-      this.handleError(error, { alert: true });
+      // An unanswered load has the offline bar and its Retry; an answered one says so in the list.
+      const text = this.handleError(error, { alert: true });
+      if (text !== null) this.setState({ loadError: text || this.ls('genericErrorMessage') });
       return;
     }
     this.showSpinner(false);
@@ -482,7 +494,24 @@ export class LocationListScene extends BaseScene<
     return <StableRow item={item} index={index} draw={this.drawRow} inputs={this.rowInputs()} />;
   }
 
+  /** A failed load in place of the list: what failed and Retry, which loads it again. */
+  renderLoadFailure(): ReactNode {
+    return (
+      <View style={this.styles.empty} testID="locationsLoadFailed">
+        <OrviloText style={this.styles.emptyText} label={this.state.loadError ?? ''} />
+        <Button
+          testID="retryLocations"
+          style={this.styles.retryButton}
+          onPress={() => this.getAllLocations()}
+        >
+          {this.ls('retry')}
+        </Button>
+      </View>
+    );
+  }
+
   emptyView(): ReactNode {
+    if (this.state.loadError) return this.renderLoadFailure();
     if (this.state.isSearching) return null;
     return (
       <View style={this.styles.empty} testID="noLocations">
@@ -588,6 +617,7 @@ export class LocationListScene extends BaseScene<
       list: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       empty: { padding: 24, alignItems: 'center' },
       emptyText: { textAlign: 'center' },
+      retryButton: { marginTop: 16, minHeight: 44, minWidth: 160 },
       nearbyBar: { padding: 12, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       nearbyButton: { minHeight: 44 },
     };

@@ -337,8 +337,13 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         return;
       }
       APIManager.setUserSSOData(body);
-      if (listOf(this.props.recentOrders).length === 0) this.fetchRecentOrder();
-      else this.stopLoading();
+      if (listOf(this.props.recentOrders).length === 0) {
+        this.fetchRecentOrder();
+      } else {
+        // Signed on with the orders already known: nothing more is loading under "Hold Tight!".
+        this.showSpinner(false);
+        this.stopLoading();
+      }
       this.emit(OrderSceneEvents.CLEAR_BILLING_STATE);
       this.emit(OrderSceneEvents.FETCH_ADDRESS_LIST);
       this.emit(OrderSceneEvents.SHOW_SSO_SPINNER, false);

@@ -44,6 +44,8 @@ export interface ScannerSceneStyles {
   bottom: StyleEntry;
   bottomLandscape: StyleEntry;
   separator: StyleEntry;
+  separatorText: StyleEntry;
+  separatorLine: StyleEntry;
   ghostButton: StyleEntry;
   ghostButtonText: StyleEntry;
   spinnerLayer: StyleEntry;
@@ -225,7 +227,14 @@ export class ScannerScene extends BaseScene<
   }
 
   renderSeparator(styles: ScannerSceneStyles): ReactNode {
-    return <SeparatorText primaryColor style={styles.separator} />;
+    return (
+      <SeparatorText
+        primaryColor
+        style={styles.separator}
+        orStyle={styles.separatorText}
+        lineStyle={styles.separatorLine}
+      />
+    );
   }
 
   renderEnterBarcode(styles: ScannerSceneStyles): ReactNode {
@@ -296,6 +305,9 @@ export class ScannerScene extends BaseScene<
       },
       bottomLandscape: { left: '7.5%', right: '7.5%' },
       separator: { width: '90%', alignSelf: 'center', marginBottom: sizes.regular },
+      // On the dark band over the camera: white, as the header's title.
+      separatorText: { color: 'white' },
+      separatorLine: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
       ghostButton: {
         width: '90%',
         alignSelf: 'center',
