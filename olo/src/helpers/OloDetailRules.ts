@@ -24,6 +24,8 @@ import {
   type Json,
   type ShowSpinner,
 } from './OloRuleTypes';
+import type { OloBasketRecord } from '../models/OloRecords';
+import type { OloDeliveryAddressesReply } from '../models/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
 export const ORVILO_VEHICLE = 'orvilo_vehicle';
@@ -212,14 +214,14 @@ export class OloDetailRules extends OloAvailabilityRules {
     basketId: unknown;
     customFieldId: unknown;
     customFieldValue: string;
-    onSuccess: (basket: unknown) => void;
+    onSuccess: (basket: OloBasketRecord | null) => void;
     handleError?: HandleError;
   }): void {
     BasketManager.setCustomFields(
       String(basketId),
       String(customFieldId),
       customFieldValue,
-      (data: unknown, error: unknown) => {
+      (data: OloBasketRecord | null, error: unknown) => {
         if (error) handleError(error, { alert: true });
         else onSuccess(data);
       },
@@ -243,7 +245,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     vehicle?: unknown;
     type?: unknown;
     basket: Json;
-    onSuccess: (basket: unknown) => void;
+    onSuccess: (basket: OloBasketRecord | null) => void;
     handleError?: HandleError;
   }): Promise<void> {
     const start = { make: '', model: '', color: '' };
@@ -298,7 +300,7 @@ export class OloDetailRules extends OloAvailabilityRules {
       return;
     }
     await new Promise<void>((done) => {
-      BasketManager.getBasket(basketId, (data: unknown, error: unknown) => {
+      BasketManager.getBasket(basketId, (data: OloBasketRecord | null, error: unknown) => {
         if (error) handleError(error);
         else onSuccess(data);
         done();
@@ -544,10 +546,10 @@ export class OloDetailRules extends OloAvailabilityRules {
   /** The guest's saved delivery addresses (a list, empty when the answer has none). */
   static getUserDeliveryAddresses({ onSuccess, onError, showSpinner }: CallOutcome): void {
     showSpinner(true);
-    UserManager.getDeliveryAddress((data: unknown, error: unknown) => {
+    UserManager.getDeliveryAddress((data: OloDeliveryAddressesReply | null, error: unknown) => {
       showSpinner(false);
       if (error) onError(error);
-      else onSuccess(records((data as Json | null)?.deliveryaddresses));
+      else onSuccess(records(data?.deliveryaddresses));
     });
   }
 
@@ -572,7 +574,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     address: Json,
     restaurant: Json | null | undefined,
     basket: Json,
-    onSuccess: (basket: unknown) => void,
+    onSuccess: (basket: OloBasketRecord | null) => void,
     handleError: HandleError,
     showSpinner: ShowSpinner,
   ): void {
@@ -593,7 +595,7 @@ export class OloDetailRules extends OloAvailabilityRules {
       textOf(address.specialinstructions),
       address.id === LOCAL_ADDRESS_ID ? null : (address.id as string | number | undefined),
       address.isdefault === true,
-      (data: unknown, error: unknown) => {
+      (data: OloBasketRecord | null, error: unknown) => {
         showSpinner(false);
         if (error) handleError(error, { alert: true });
         else onSuccess(data);

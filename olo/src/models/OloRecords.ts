@@ -15,6 +15,24 @@ import {
 
 const { text, number, boolean, id, amount, list, shape, record, lazy } = Narrow;
 
+/**
+ * The narrower with the named fields the interface sends as null for "none"
+ * kept as null, rather than dropped as a value of another form.
+ */
+function keepingNulls<T extends object, K extends keyof T>(
+  narrow: Narrower<T>,
+  keys: readonly K[],
+): Narrower<T> {
+  return (value) => {
+    const narrowed = narrow(value);
+    const sent = record(value);
+    if (!narrowed || !sent) return narrowed;
+    const nulls: Partial<Record<K, null>> = {};
+    for (const key of keys) if (sent[key as string] === null) nulls[key] = null;
+    return Object.assign(narrowed, nulls);
+  };
+}
+
 /** A restaurant-specific display text. */
 export interface OloLabel extends ServerRecord {
   key?: string;
@@ -45,7 +63,8 @@ export interface OloRestaurantRecord extends ServerRecord {
   telephone?: string;
   latitude?: number;
   longitude?: number;
-  distance?: number;
+  /** As sent; the list puts the miles from the phone here, or null. */
+  distance?: number | null;
   /** Hours from UTC of the restaurant's clock. */
   utcoffset?: number;
   isavailable?: boolean;
@@ -118,14 +137,17 @@ export interface OloBasketRecord extends ServerRecord {
   total?: number | string;
   discounts?: ServerRecord[];
   appliedrewards?: ServerRecord[];
-  coupon?: ServerRecord;
+  /** null when no coupon is applied. */
+  coupon?: ServerRecord | null;
   deliverymode?: string;
   timemode?: string;
-  timewanted?: string;
+  /** null for as soon as possible. */
+  timewanted?: string | null;
   earliestreadytime?: string;
   leadtimeestimateminutes?: number | string;
   customfields?: OloCustomField[];
-  deliveryaddress?: OloDeliveryAddress;
+  /** null when the basket is not delivered. */
+  deliveryaddress?: OloDeliveryAddress | null;
   suggestedtips?: ServerRecord;
   suggestedtippercentage?: number | string;
   isupsellenabled?: boolean;
@@ -155,7 +177,8 @@ export interface OloOrderRecord extends ServerRecord {
   vendorextref?: string;
   iseditable?: boolean;
   arrivalstatus?: string;
-  deliveryaddress?: OloDeliveryAddress;
+  /** null when the order is not delivered. */
+  deliveryaddress?: OloDeliveryAddress | null;
   products?: OloBasketProduct[];
   subtotal?: number | string;
   salestax?: number | string;
@@ -186,7 +209,7 @@ export interface OloBillingAccount extends ServerRecord {
   cardtype?: string;
   cardsuffix?: string;
   description?: string;
-  expiration?: string;
+  expiration?: string | null;
   isdefault?: boolean;
   balance?: ServerRecord;
 }
@@ -313,57 +336,63 @@ export const narrowDeliveryAddress = shape<OloDeliveryAddress>({
   isdefault: boolean,
 });
 
-export const narrowBasket = shape<OloBasketRecord>({
-  id,
-  vendorid: id,
-  products: list(narrowBasketProduct),
-  subtotal: amount,
-  tip: amount,
-  total: amount,
-  discounts: list(record),
-  appliedrewards: list(record),
-  coupon: record,
-  deliverymode: text,
-  timemode: text,
-  timewanted: text,
-  earliestreadytime: text,
-  leadtimeestimateminutes: amount,
-  customfields: list(narrowCustomField),
-  deliveryaddress: narrowDeliveryAddress,
-  suggestedtips: record,
-  suggestedtippercentage: amount,
-  isupsellenabled: boolean,
-  chainProductIds: text,
-});
+export const narrowBasket = keepingNulls(
+  shape<OloBasketRecord>({
+    id,
+    vendorid: id,
+    products: list(narrowBasketProduct),
+    subtotal: amount,
+    tip: amount,
+    total: amount,
+    discounts: list(record),
+    appliedrewards: list(record),
+    coupon: record,
+    deliverymode: text,
+    timemode: text,
+    timewanted: text,
+    earliestreadytime: text,
+    leadtimeestimateminutes: amount,
+    customfields: list(narrowCustomField),
+    deliveryaddress: narrowDeliveryAddress,
+    suggestedtips: record,
+    suggestedtippercentage: amount,
+    isupsellenabled: boolean,
+    chainProductIds: text,
+  }),
+  ['coupon', 'timewanted', 'deliveryaddress'],
+);
 
 export const narrowFee = shape<OloFee>({ description: text, amount, note: text });
 
-export const narrowOrder = shape<OloOrderRecord>({
-  id,
-  oloid: id,
-  status: text,
-  timeplaced: text,
-  readytime: text,
-  deliverymode: text,
-  vendorid: id,
-  vendorname: text,
-  vendorextref: text,
-  iseditable: boolean,
-  arrivalstatus: text,
-  deliveryaddress: narrowDeliveryAddress,
-  products: list(narrowBasketProduct),
-  subtotal: amount,
-  salestax: amount,
-  totalfees: amount,
-  customerhandoffcharge: amount,
-  discount: amount,
-  coupondiscount: amount,
-  tip: amount,
-  total: amount,
-  taxes: list(record),
-  fees: list(narrowFee),
-  appliedrewards: list(record),
-});
+export const narrowOrder = keepingNulls(
+  shape<OloOrderRecord>({
+    id,
+    oloid: id,
+    status: text,
+    timeplaced: text,
+    readytime: text,
+    deliverymode: text,
+    vendorid: id,
+    vendorname: text,
+    vendorextref: text,
+    iseditable: boolean,
+    arrivalstatus: text,
+    deliveryaddress: narrowDeliveryAddress,
+    products: list(narrowBasketProduct),
+    subtotal: amount,
+    salestax: amount,
+    totalfees: amount,
+    customerhandoffcharge: amount,
+    discount: amount,
+    coupondiscount: amount,
+    tip: amount,
+    total: amount,
+    taxes: list(record),
+    fees: list(narrowFee),
+    appliedrewards: list(record),
+  }),
+  ['deliveryaddress'],
+);
 
 export const narrowFavourite = shape<OloFavouriteRecord>({
   id,
@@ -372,17 +401,20 @@ export const narrowFavourite = shape<OloFavouriteRecord>({
   vendorid: id,
 });
 
-export const narrowBillingAccount = shape<OloBillingAccount>({
-  accountid: id,
-  accountidstring: text,
-  accounttype: text,
-  cardtype: text,
-  cardsuffix: text,
-  description: text,
-  expiration: text,
-  isdefault: boolean,
-  balance: record,
-});
+export const narrowBillingAccount = keepingNulls(
+  shape<OloBillingAccount>({
+    accountid: id,
+    accountidstring: text,
+    accounttype: text,
+    cardtype: text,
+    cardsuffix: text,
+    description: text,
+    expiration: text,
+    isdefault: boolean,
+    balance: record,
+  }),
+  ['expiration'],
+);
 
 export const narrowBillingScheme = shape<OloBillingScheme>({
   id,

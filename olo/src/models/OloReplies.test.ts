@@ -64,6 +64,12 @@ describe('OloReplies', () => {
       { optiongroups: [{ id: 1, options: [{ id: 2, modifiers: [{ id: 3 }] }] }] },
     ],
     ['a sign-on without a token text', OloReplies.user, { authtoken: 12 }, {}],
+    [
+      'the nulls a basket sends for "none"',
+      OloReplies.basket,
+      { timewanted: null, coupon: null, deliveryaddress: null, deliverymode: null },
+      { timewanted: null, coupon: null, deliveryaddress: null },
+    ],
   ])('%s', (_case, decode, answer, decoded) => {
     expect(decode(answer)).toEqual(decoded);
   });

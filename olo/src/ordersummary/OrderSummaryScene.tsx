@@ -57,14 +57,19 @@ import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
 import type { ImageEntry } from '@orvilo/framework';
+import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../models/OloRecords';
+import type { OloFavouritesReply, OloOrdersReply } from '../models/OloReplies';
+import type { OloMenuRecord } from '../models/OloMenuRecords';
 
 type AnyRecord = Record<string, unknown>;
 
 export interface OrderSummarySceneProps extends ArrivalOrderSceneProps {
+  /** The order shown: the one just placed, or one of the recent orders. */
+  data?: OloOrderRecord;
   isPostOrder?: boolean;
   isGuestOrder?: boolean;
   updateOrviloPickupOrders?: () => void;
-  allLocations?: unknown;
+  allLocations?: OloRestaurantRecord[];
   userData?: AnyRecord | null;
 }
 
@@ -73,7 +78,7 @@ export interface OrderSummarySceneState extends ArrivalOrderSceneState {
   favorites: string;
   deliveryState: DeliveryStateValue;
   showOrderSuccess: boolean;
-  locationInfo: AnyRecord | null;
+  locationInfo: OloRestaurantRecord | null;
   arrivalStatus: string;
   showInstructionsPopup: boolean;
   showSnackBar: boolean;
@@ -130,6 +135,10 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   /** A reorder or a favourite save is on its way: a second tap makes no second basket. */
   isReordering = false;
   isSavingFavorite = false;
+
+  override order(): OloOrderRecord {
+    return this.props.data ?? {};
+  }
 
   constructor(props: OrderSummarySceneProps) {
     super(props);
@@ -270,15 +279,14 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** The label map of the order's restaurant (the first one when the order names none). */
   getLocationLabels(): Record<string, string> {
-    const locations = Array.isArray(this.props.allLocations) ? this.props.allLocations : [];
+    const locations = this.props.allLocations ?? [];
     const vendor = this.order().vendorid;
-    const record = (
-      vendor === undefined || vendor === null
+    const record =
+      vendor === undefined
         ? locations[0]
-        : locations.find((entry) => text((entry as AnyRecord)?.id) === text(vendor))
-    ) as AnyRecord | undefined;
-    const labels = Array.isArray(record?.labels) ? (record.labels as AnyRecord[]) : [];
-    return Object.fromEntries(labels.map((label) => [text(label.key), text(label.value)]));
+        : locations.find((entry) => text(entry.id) === text(vendor));
+    const labels = record?.labels ?? [];
+    return Object.fromEntries(labels.map((label) => [label.key ?? '', label.value ?? '']));
   }
 
   /** The brand offers the arrival service and the programme has switched it on. */
@@ -506,7 +514,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     });
   }
 
-  fetchMenuAndBasket(order: AnyRecord): void {
+  fetchMenuAndBasket(order: OloOrderRecord): void {
     const fail = (error: unknown) => {
       this.isReordering = false;
       this.handleError(error);
@@ -514,23 +522,23 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.showSpinner(true, this.ls('loading'));
     this.sendGAEvent('olo_event_Reorder');
     RestaurantManager.fetchMenu(
-      order.vendorid as string | number,
-      (menu: unknown, menuError: unknown) => {
+      order.vendorid ?? '',
+      (menu: OloMenuRecord | null, menuError: unknown) => {
         if (menuError) {
           fail(menuError);
           return;
         }
         BasketManager.createFromRecentOrder(
-          order.id as string | number,
-          (basket: unknown, basketError: unknown) => {
+          order.id ?? '',
+          (basket: OloBasketRecord | null, basketError: unknown) => {
             if (basketError) {
               fail(basketError);
               return;
             }
             this.isReordering = false;
             this.showSpinner(false);
-            if (!basket || typeof basket !== 'object') return;
-            this.reorderBasketMade(basket as AnyRecord, menu, order);
+            if (!basket) return;
+            this.reorderBasketMade(basket, menu, order);
           },
         );
       },
@@ -538,9 +546,13 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   /** The basket made of `order` goes into the ordering flow, or first asks about its mode. */
-  reorderBasketMade(basket: AnyRecord, menu: unknown, order: AnyRecord): void {
+  reorderBasketMade(
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    order: OloOrderRecord,
+  ): void {
     const restaurant = LocationHelper.getLocation(this.props.allLocations, basket.vendorid);
-    if (text(basket.deliverymode) !== text(order.deliverymode)) {
+    if ((basket.deliverymode ?? '') !== (order.deliverymode ?? '')) {
       this.handleHandoffModeError(basket, menu, restaurant);
     } else if (!this.checkAndHandleExcludedOrderType(basket, menu, restaurant)) {
       this.updateBasketData(basket, menu, restaurant);
@@ -549,11 +561,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** A hand-off mode the brand does not offer: only a change of type goes on. Answers whether it asked. */
   checkAndHandleExcludedOrderType(
-    basket: AnyRecord,
-    menu: unknown,
-    restaurant: AnyRecord,
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
   ): boolean {
-    const mode = text(basket.deliverymode).toLowerCase();
+    const mode = (basket.deliverymode ?? '').toLowerCase();
     if (!OLOHelper.getExcludedOrderTypes().includes(mode)) return false;
     const name = this.locationLabels[`handoffmode_${mode}`] || text(basket.deliverymode);
     this.showOKCancelAlert(
@@ -568,7 +580,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   /** The basket came back with another hand-off mode: keep it, or change it at the order details. */
-  handleHandoffModeError(basket: AnyRecord, menu: unknown, restaurant: AnyRecord): void {
+  handleHandoffModeError(
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
+  ): void {
     if (this.checkAndHandleExcludedOrderType(basket, menu, restaurant)) return;
     const word = OLOHelper.getHandOffMode(basket.deliverymode);
     this.showOKCancelAlert(
@@ -587,9 +603,9 @@ export class OrderSummaryScene extends ArrivalOrderScene<
    * mode unchosen. A basket that cannot go now asks for a time first.
    */
   updateBasketData(
-    basket: AnyRecord,
-    menu: unknown,
-    restaurant: AnyRecord,
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
     orderDetails = false,
     clearMode = false,
   ): void {
@@ -635,16 +651,16 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.showSpinner(true, this.ls('settingFavorite'));
     this.sendGAEvent('olo_event_SetFavorite');
     BasketManager.createFromRecentOrder(
-      this.order().id as string | number,
-      (basket: unknown, basketError: unknown) => {
+      this.order().id ?? '',
+      (basket: OloBasketRecord | null, basketError: unknown) => {
         if (basketError) {
           fail(basketError);
           return;
         }
         BasketManager.setFavorite(
-          (basket as AnyRecord | null)?.id as string,
+          basket?.id ?? '',
           name,
-          (_reply: unknown, error: unknown) => {
+          (_reply: OloFavouritesReply | null, error: unknown) => {
             if (error) {
               fail(error);
               return;
@@ -683,28 +699,27 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   fetchRestaurantDetails(): void {
     const vendor = this.order().vendorid;
-    if (vendor === undefined || vendor === null) return;
+    if (vendor === undefined) return;
     this.showSpinner(true, this.ls('fetchingAddress'));
-    RestaurantManager.fetchOne(vendor as string | number, (reply: unknown, error: unknown) => {
+    RestaurantManager.fetchOne(vendor, (reply: OloRestaurantRecord | null, error: unknown) => {
       if (error) {
         this.handleError(error);
         return;
       }
       this.showSpinner(false);
-      if (reply && typeof reply === 'object') this.setState({ locationInfo: reply as AnyRecord });
+      if (reply) this.setState({ locationInfo: reply });
     });
   }
 
   fetchRecentOrder(finalStep?: () => void): void {
-    UserManager.fetchRecentOrder((reply: unknown, error: unknown) => {
+    UserManager.fetchRecentOrder((reply: OloOrdersReply | null, error: unknown) => {
       if (error) {
         this.isSavingFavorite = false;
         this.setState({ isRequestRunning: false });
         this.handleError(error);
         return;
       }
-      const orders = (reply as AnyRecord | null)?.orders;
-      this.props.setRecentOrders?.(orders);
+      this.props.setRecentOrders?.(reply?.orders);
       finalStep?.();
     });
   }
@@ -712,7 +727,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   cancelOrderCall(): void {
     this.setState({ isRequestRunning: true });
     this.showSpinner(true, this.ls('cancelingOrder'));
-    OrdersManager.cancel(text(this.order().id), (reply: unknown, error: unknown) => {
+    OrdersManager.cancel(text(this.order().id), (reply: OloOrderRecord | null, error: unknown) => {
       if (error || !reply) {
         this.setState({ isRequestRunning: false });
         if (error) this.handleError(error);
@@ -874,7 +889,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   getDeliveryAccessibilityAddress(): string {
-    const address = this.order().deliveryaddress as AnyRecord | null | undefined;
+    const address = this.order().deliveryaddress;
     if (!address) return '';
     const head = [address.building, address.streetaddress, address.city].map(text).join(', ');
     return ` ${head}, ${text(address.zipcode)} ${text(address.specialinstructions)}, ${text(address.phonenumber)} `;
@@ -946,7 +961,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         </View>
       );
     }
-    const address = this.order().deliveryaddress as AnyRecord | null | undefined;
+    const address = this.order().deliveryaddress;
     const delivery = address
       ? this.ls('renderDeliveryAddress')
           .replace('{0}', text(address.building))
@@ -1053,19 +1068,23 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.hidePopup();
     this.setState({ isRequestRunning: true });
     this.showSpinner(true);
-    OrdersManager.arrival(text(this.order().id), message, (reply: unknown, error: unknown) => {
-      this.showSpinner(false);
-      this.setState({ isRequestRunning: false });
-      if (error) {
-        const data = (error as { response?: { data?: AnyRecord } }).response?.data;
-        const serverMessage = text(data?.message);
-        this.showOKAlert(this.ls('error'), serverMessage || this.ls('genericErrorMessage'));
-        return;
-      }
-      const status = text((reply as AnyRecord | null)?.arrivalStatus);
-      this.setState({ arrivalStatus: status });
-      this.showOKAlert(this.ls('success'), this.ls('arrivalMessage'));
-    });
+    OrdersManager.arrival(
+      text(this.order().id),
+      message,
+      (reply: OloOrderRecord | null, error: unknown) => {
+        this.showSpinner(false);
+        this.setState({ isRequestRunning: false });
+        if (error) {
+          const data = (error as { response?: { data?: AnyRecord } }).response?.data;
+          const serverMessage = text(data?.message);
+          this.showOKAlert(this.ls('error'), serverMessage || this.ls('genericErrorMessage'));
+          return;
+        }
+        const status = text(reply?.arrivalStatus);
+        this.setState({ arrivalStatus: status });
+        this.showOKAlert(this.ls('success'), this.ls('arrivalMessage'));
+      },
+    );
   }
 
   renderArrivalButton(): ReactNode {

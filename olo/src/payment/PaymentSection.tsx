@@ -37,6 +37,7 @@ import {
 } from './OloPaymentMethod';
 import { OrderSubmission } from './OrderSubmission';
 import type { ImageEntry } from '@orvilo/framework';
+import type { OloUserRecord } from '../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -269,7 +270,7 @@ export class PaymentSection extends BaseComponent<
 
   /** Signs the guest on to ordering again, then runs `retry`; a refused sign-on tells the guest. */
   signOnAgain(basketId: string, retry: () => void, options: SubmitOptions): void {
-    UserManager.sso(basketId, (body: unknown, error: unknown) => {
+    UserManager.sso(basketId, (body: OloUserRecord | null, error: unknown) => {
       const token = (body as AnyRecord | null | undefined)?.authtoken;
       if (error || typeof token !== 'string' || token === '') {
         this.failSignOn(basketId, options);

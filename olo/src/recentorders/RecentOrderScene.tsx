@@ -22,7 +22,6 @@ import {
   PermissionScene,
   SegmentedControl,
   SharedStorage,
-  isRecord,
   recordList,
   recordOf,
   type BaseSceneProps,
@@ -43,6 +42,10 @@ import { OLOStorage } from '../storage/OLOStorage';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
 import type { ImageEntry } from '@orvilo/framework';
+import type { OloBasketRecord } from '../models/OloRecords';
+import type { OloFavouritesReply, OloOrdersReply } from '../models/OloReplies';
+import type { OloMenuRecord } from '../models/OloMenuRecords';
+import type { OloFavouriteRecord, OloRestaurantRecord } from '../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 const text = (value: unknown): string =>
@@ -396,7 +399,7 @@ export class RecentOrderScene extends BaseScene<
 
   fetchRecentOrder(withSpinner = false): void {
     if (withSpinner) this.showSpinner(true);
-    UserManager.fetchRecentOrder((body: unknown, error: unknown) => {
+    UserManager.fetchRecentOrder((body: OloOrdersReply | null, error: unknown) => {
       this.setState({ isRefreshing: false });
       this.settle(withSpinner, error);
       if (error) return;
@@ -408,7 +411,7 @@ export class RecentOrderScene extends BaseScene<
 
   fetchFavOrder(withSpinner = false, title?: string): void {
     if (withSpinner) this.showSpinner(true, title);
-    BasketManager.getFavorites((body: unknown, error: unknown) => {
+    BasketManager.getFavorites((body: OloFavouritesReply | null, error: unknown) => {
       this.setState({ isRefreshing: false });
       this.settle(withSpinner, error);
       if (error) return;
@@ -477,25 +480,25 @@ export class RecentOrderScene extends BaseScene<
     });
   }
 
-  createBasketFromFavourite(favourite: AnyRecord): void {
+  createBasketFromFavourite(favourite: OloFavouriteRecord): void {
     const done = (error?: unknown) => {
       this.isReordering = false;
       this.settle(true, error);
     };
     this.showSpinner(true, this.ls('creatingOrder'));
     RestaurantManager.fetchMenu(
-      favourite.vendorid as string | number,
-      (menu: unknown, menuError: unknown) => {
+      favourite.vendorid ?? '',
+      (menu: OloMenuRecord | null, menuError: unknown) => {
         if (menuError) {
           done(menuError);
           return;
         }
         BasketManager.createFromFav(
-          favourite.id as string | number,
-          favourite.vendorid as string | number,
-          (basket: unknown, basketError: unknown) => {
+          favourite.id ?? '',
+          favourite.vendorid ?? '',
+          (basket: OloBasketRecord | null, basketError: unknown) => {
             done(basketError);
-            if (basketError || !isRecord(basket)) return;
+            if (basketError || !basket) return;
             const restaurant = LocationHelper.getLocation(this.props.allLocations, basket.vendorid);
             this.showHandoffModeChangeAlert(basket, menu, restaurant);
           },
@@ -505,7 +508,11 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** Keep the basket's order type, or change it at the order details. */
-  showHandoffModeChangeAlert(basket: AnyRecord, menu: unknown, restaurant: AnyRecord): void {
+  showHandoffModeChangeAlert(
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
+  ): void {
     const word = OLOHelper.getHandOffMode(basket.deliverymode);
     this.showOKCancelAlert(
       this.ls('orderTypeConfirm'),
@@ -519,9 +526,9 @@ export class RecentOrderScene extends BaseScene<
 
   /** Puts the basket into the ordering flow; a basket that cannot go now asks for a time first. */
   updateBasketData(
-    basket: AnyRecord,
-    menu: unknown,
-    restaurant: AnyRecord,
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
     changeType: boolean,
   ): void {
     if (

@@ -45,6 +45,7 @@ import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
 import { addressName, askToRemove, joined as joinFilled, vehicleName } from './RemovalQuestion';
 import { textOf } from '../../helpers/OloRuleTypes';
+import type { OloBasketRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -544,7 +545,7 @@ export class OrderDetailsScene extends BaseScene<
       BasketManager.setDeliveryMode(
         String(basket.id),
         handOffMode,
-        (data: unknown, error: unknown) => {
+        (data: OloBasketRecord | null, error: unknown) => {
           this.showSpinner(false);
           if (error) {
             this.handleError(error, { alert: true });
@@ -565,7 +566,7 @@ export class OrderDetailsScene extends BaseScene<
       chosen,
       this.props.selLocation,
       basket,
-      (data: unknown) => {
+      (data) => {
         const updated = recordOrNull(data);
         this.props.setSelectedAddress?.(updated?.deliveryaddress);
         this.props.updateBasket?.(data);
@@ -956,7 +957,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** A basket the custom fields came back with. */
-  callBackOnCustomFieldsSuccess(basket: unknown): void {
+  callBackOnCustomFieldsSuccess(basket: OloBasketRecord | null): void {
     this.props.updateBasket?.(basket);
   }
 
@@ -1112,7 +1113,7 @@ export class OrderDetailsScene extends BaseScene<
       basketId: basket.id,
       customFieldId: inputField.id,
       customFieldValue: text,
-      onSuccess: (updated: unknown) => {
+      onSuccess: (updated) => {
         this.props.updateBasket?.(updated);
         this.showSpinner(false);
       },

@@ -28,6 +28,7 @@ import { OLO_CONSTANTS, OPERATING_HOUR_HANDOFF_MODE } from '../../constants/OloC
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
+import type { OloCalendarReply } from '../../models/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -327,7 +328,7 @@ export class PrepareTimeComponent extends BaseComponent<
       String(location.id),
       from,
       to,
-      (data: unknown, error: unknown) => {
+      (data: OloCalendarReply | null, error: unknown) => {
         this.spinnerTimer = setTimeout(
           () => this.props.showSpinner?.(false),
           SPINNER_HIDE_DELAY_MS,
@@ -414,7 +415,7 @@ export class PrepareTimeComponent extends BaseComponent<
       basketId: basket.id,
       showSpinner: (show: boolean, title?: string) => this.props.showSpinner?.(show, title),
       handleError: (error: unknown) => this.props.handleError?.(error),
-      onSuccess: (data: unknown) => this.props.updateBasket?.(data),
+      onSuccess: (data) => this.props.updateBasket?.(data),
       setOrderPrepareTime: () => {
         if (this.props.selectedOrderPrepareTime) this.props.setOrderPrepareTime?.(null);
       },
@@ -444,7 +445,7 @@ export class PrepareTimeComponent extends BaseComponent<
       basketId: basket?.id,
       date: dateTime,
       showSpinner: (show: boolean, title?: string) => this.props.showSpinner?.(show, title),
-      onSuccess: (data: unknown) => {
+      onSuccess: (data) => {
         this.setState({ selectedDateIndex: 1 });
         this.setTimeText(label);
         this.props.updateBasket?.(data);

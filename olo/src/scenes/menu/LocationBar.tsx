@@ -31,6 +31,7 @@ import { OLOHelper } from '../../helpers/OLOHelper';
 import { records, textOf } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LinkedMessage } from './LinkedMessage';
+import type { OloCalendarReply } from '../../models/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -211,7 +212,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
       id as never,
       from,
       to,
-      (body: unknown, error: unknown) => {
+      (body: OloCalendarReply | null, error: unknown) => {
         if (!this.isShown || this.hoursFor !== id) return;
         if (error || !body) {
           // The hours still shown are another restaurant's, or none: show none.

@@ -38,10 +38,13 @@ import { OloPackageLoad } from '../../OloPackageLoad';
 import { APIManager } from '../../rest/APIManager';
 import { OLOStorage } from '../../storage/OLOStorage';
 import { SharedMemory } from '../../storage/SharedMemory';
-import type { OloActionName } from '../../store/Actions';
+import type { OloBrandConfigs, OloUserRecord } from '../../models/OloRecords';
+import type { OloOrdersReply, OloRestaurantsReply } from '../../models/OloReplies';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type { OloActionProps } from '../../components/common/OloActionProps';
 
 type AnyRecord = Record<string, unknown>;
-type ActionProps = { [K in OloActionName]?: (payload?: unknown) => unknown };
+type ActionProps = OloActionProps;
 
 /** The guest record as the screen reads it (the framework's user model). */
 export interface OrderSceneUser extends AnyRecord {
@@ -294,7 +297,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   fetchBrandConfigs(): void {
-    RestaurantManager.fetchBrandConfigs((body: unknown, error: unknown) => {
+    RestaurantManager.fetchBrandConfigs((body: OloBrandConfigs | null, error: unknown) => {
       if (error) this.reportError(error);
       else this.props.setBrandConfigs?.(body);
     });
@@ -329,7 +332,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       this.emit(OrderSceneEvents.SHOW_SSO_SPINNER, false);
       return;
     }
-    UserManager.sso(SharedMemory.basketId, (body: unknown, error: unknown) => {
+    UserManager.sso(SharedMemory.basketId, (body: OloUserRecord | null, error: unknown) => {
       if (error) {
         this.reportError(error);
         this.stopLoading();
@@ -346,7 +349,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   fetchRecentOrder(): void {
-    UserManager.fetchRecentOrder((body: unknown, error: unknown) => {
+    UserManager.fetchRecentOrder((body: OloOrdersReply | null, error: unknown) => {
       if (error) {
         this.reportError(error, { alert: false });
         this.stopLoading();
@@ -483,7 +486,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       return;
     }
     this.showSpinner(true);
-    RestaurantManager.fetchList((body: unknown, error: unknown) => {
+    RestaurantManager.fetchList((body: OloRestaurantsReply | null, error: unknown) => {
       if (error) {
         this.handleError(error);
         return;
@@ -505,17 +508,20 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   fetchLocationMenu(location: AnyRecord): void {
     this.showSpinner(true, this.ls('fetchingMenu'));
-    RestaurantManager.fetchMenu(location.id as string | number, (body: unknown, error: unknown) => {
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      this.showSpinner(false);
-      this.props.selectMenu?.(null);
-      this.props.setMenuData?.(body);
-      this.sendGAEvent('olo_event_OrderDetail');
-      this.navigate('OrderDetailsScene');
-    });
+    RestaurantManager.fetchMenu(
+      location.id as string | number,
+      (body: OloMenuRecord | null, error: unknown) => {
+        if (error) {
+          this.handleError(error);
+          return;
+        }
+        this.showSpinner(false);
+        this.props.selectMenu?.(null);
+        this.props.setMenuData?.(body);
+        this.sendGAEvent('olo_event_OrderDetail');
+        this.navigate('OrderDetailsScene');
+      },
+    );
   }
 
   /** Retry on the offline bar: a signed-in guest without an ordering session signs on again. */

@@ -41,6 +41,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  recordOrNull,
+  type Payload,
 } from '@orvilo/framework';
 import { OloPay } from '@orvilo/host/src/olopay/OloPay';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -82,6 +84,13 @@ import {
   type SchemeOffer,
 } from './ReviewAndPayRules';
 import type { ImageEntry } from '@orvilo/framework';
+import type { OloBasketRecord } from '../../models/OloRecords';
+import type {
+  OloBillingSchemesReply,
+  OloContactReply,
+  OloLoyaltySchemesReply,
+  OloUpsellReply,
+} from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
 /** The device events the checkout hears and sends. */
@@ -127,7 +136,7 @@ export interface ReviewAndPaySceneProps extends BaseSceneProps, OloActionProps {
   selectedPaymentMethod?: unknown;
   vehicleListStore?: unknown[];
   isLandscape?: boolean;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
 }
 
 export interface ReviewAndPaySceneState {
@@ -299,7 +308,7 @@ export class ReviewAndPayScene extends BaseScene<
   /** Asks Olo for the signed-in guest's contact number. */
   getUserPhoneNumber(): void {
     if (!this.props.isLogin) return;
-    void UserManager.getContactNumber((reply: unknown, error: unknown) => {
+    void UserManager.getContactNumber((reply: OloContactReply | null, error: unknown) => {
       if (this.unmounted) return;
       const profile = this.props.userPhoneNumber ?? '';
       const stored = this.props.updateUserPhoneNumber ?? '';
@@ -471,31 +480,34 @@ export class ReviewAndPayScene extends BaseScene<
       return;
     }
     this.showSpinner(true);
-    void BasketManager.getUpsellItems(text(basket.id), (reply: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.handleError(error);
-        this.endWithoutSuggestions();
-        return;
-      }
-      const answer = isRecord(reply) ? reply : {};
-      const index = this.props.menuDataWithIds ?? {};
-      const groups = records(answer.groups).filter((group) =>
-        records(group.items).some((item) => Object.hasOwn(index, text(item.id))),
-      );
-      if (groups.length === 0) {
-        this.endWithoutSuggestions();
-        return;
-      }
-      this.setBasketSuggestionRenderCount();
-      this.endWithSuggestions({
-        groups,
-        headerTitle: this.ls('basketSuggestionTitle'),
-        track_segment: null,
-        imagepath: answer.imagepath,
-      });
-    });
+    void BasketManager.getUpsellItems(
+      text(basket.id),
+      (reply: OloUpsellReply | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error);
+          this.endWithoutSuggestions();
+          return;
+        }
+        const answer = isRecord(reply) ? reply : {};
+        const index = this.props.menuDataWithIds ?? {};
+        const groups = records(answer.groups).filter((group) =>
+          records(group.items).some((item) => Object.hasOwn(index, text(item.id))),
+        );
+        if (groups.length === 0) {
+          this.endWithoutSuggestions();
+          return;
+        }
+        this.setBasketSuggestionRenderCount();
+        this.endWithSuggestions({
+          groups,
+          headerTitle: this.ls('basketSuggestionTitle'),
+          track_segment: null,
+          imagepath: answer.imagepath,
+        });
+      },
+    );
   }
 
   /** Counts a showing of the suggestions, unless the overlay is up already. */
@@ -679,7 +691,7 @@ export class ReviewAndPayScene extends BaseScene<
       text(basket?.id),
       text(reward.membershipid),
       [reward.reference],
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         if (!this.settleReply(error)) return;
         this.storeBasket(answer, write);
         this.validateBasket();
@@ -697,7 +709,7 @@ export class ReviewAndPayScene extends BaseScene<
     void BasketManager.removeRedeemable(
       text(basket?.id),
       text(applied.rewardid),
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         if (this.unmounted) return;
         this.showSpinner(false);
         if (error) {
@@ -729,29 +741,32 @@ export class ReviewAndPayScene extends BaseScene<
     const before = text(basket?.earliestreadytime);
     this.showSpinner(true, this.ls('validatingBasket'));
     const write = this.beginBasketWrite();
-    void BasketManager.validateOrder(text(basket?.id), (answer: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.isPlacingOrder = false;
-        const refusal = ReviewAndPayRules.refusalOf(error);
-        if (refusal.kind === 'time') this.handlethrottleError(refusal.message);
-        else if (refusal.kind === 'product')
-          this.handleItemUnavailabilityError(refusal.message, refusal.productId);
-        else
-          this.handleError(error, {
-            errorTitle: this.ls('oops'),
-            onAlertOkPress: () => {
-              if (ReviewAndPayRules.isOloRefusal(error)) this.handleRedeemRedeemable(false);
-            },
-          });
-        return;
-      }
-      if (!isRecord(answer)) return;
-      this.storeBasket(answer, write);
-      onValid?.(answer);
-      if (checkReadyTime) this.checkForUpdatedERT(text(answer.earliestreadytime), before, answer);
-    });
+    void BasketManager.validateOrder(
+      text(basket?.id),
+      (answer: OloBasketRecord | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.isPlacingOrder = false;
+          const refusal = ReviewAndPayRules.refusalOf(error);
+          if (refusal.kind === 'time') this.handlethrottleError(refusal.message);
+          else if (refusal.kind === 'product')
+            this.handleItemUnavailabilityError(refusal.message, refusal.productId);
+          else
+            this.handleError(error, {
+              errorTitle: this.ls('oops'),
+              onAlertOkPress: () => {
+                if (ReviewAndPayRules.isOloRefusal(error)) this.handleRedeemRedeemable(false);
+              },
+            });
+          return;
+        }
+        if (!isRecord(answer)) return;
+        this.storeBasket(answer, write);
+        onValid?.(answer);
+        if (checkReadyTime) this.checkForUpdatedERT(text(answer.earliestreadytime), before, answer);
+      },
+    );
   }
 
   handlethrottleError(message: string): void {
@@ -801,7 +816,7 @@ export class ReviewAndPayScene extends BaseScene<
           this.showSpinner(false);
           return;
         }
-        void BasketManager.getBasket(id, (fresh: unknown, error: unknown) => {
+        void BasketManager.getBasket(id, (fresh: OloBasketRecord | null, error: unknown) => {
           if (this.unmounted) return;
           this.showSpinner(false);
           if (error) {
@@ -837,18 +852,22 @@ export class ReviewAndPayScene extends BaseScene<
   fetchRedeemables(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('fetchingRedeemables'));
-    void BasketManager.loyaltySchemesList(text(basket?.id), (reply: unknown, error: unknown) => {
-      if (!this.settleReply(error)) return;
-      const scheme = records(isRecord(reply) ? reply.schemes : undefined)[0];
-      if (!this.hasRedeemables(scheme)) return;
-      const key = this.pendingRewardKey(this.props.redeemData);
-      const rewards = records((scheme.membership as Json).rewards);
-      const match = rewards.filter(
-        (reward) => text(reward.externalreference) !== '' && text(reward.externalreference) === key,
-      );
-      const reward = match[match.length - 1];
-      if (reward) this.redeemRedeemable(reward);
-    });
+    void BasketManager.loyaltySchemesList(
+      text(basket?.id),
+      (reply: OloLoyaltySchemesReply | null, error: unknown) => {
+        if (!this.settleReply(error)) return;
+        const scheme = records(isRecord(reply) ? reply.schemes : undefined)[0];
+        if (!this.hasRedeemables(scheme)) return;
+        const key = this.pendingRewardKey(this.props.redeemData);
+        const rewards = records((scheme.membership as Json).rewards);
+        const match = rewards.filter(
+          (reward) =>
+            text(reward.externalreference) !== '' && text(reward.externalreference) === key,
+        );
+        const reward = match[match.length - 1];
+        if (reward) this.redeemRedeemable(reward);
+      },
+    );
   }
 
   /** Loads the payment options unless they are loaded. */
@@ -859,24 +878,27 @@ export class ReviewAndPayScene extends BaseScene<
   fetchBillingMethods(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('fetchingPaymentOptions'));
-    void BasketManager.billingMethods(text(basket?.id), (reply: unknown, error: unknown) => {
-      if (!this.settleReply(error)) return;
-      const schemes = records(isRecord(reply) ? reply.billingschemes : undefined);
-      this.billingMethodRes = schemes;
-      if (schemes.length === 0) {
-        this.forceUpdate();
-        return;
-      }
-      const offer = ReviewAndPayRules.offerOf(
-        schemes,
-        paymentMethodsOf(this.props.savedPaymentMethods),
-        {
-          disablePayAtStore: isOn(NativeOloConfig.DISABLE_PAY_AT_STORE),
-          oloPayAvailable: this.oloPayAvailable(),
-        },
-      );
-      this.applyOffer(offer);
-    });
+    void BasketManager.billingMethods(
+      text(basket?.id),
+      (reply: OloBillingSchemesReply | null, error: unknown) => {
+        if (!this.settleReply(error)) return;
+        const schemes = records(isRecord(reply) ? reply.billingschemes : undefined);
+        this.billingMethodRes = schemes;
+        if (schemes.length === 0) {
+          this.forceUpdate();
+          return;
+        }
+        const offer = ReviewAndPayRules.offerOf(
+          schemes,
+          paymentMethodsOf(this.props.savedPaymentMethods),
+          {
+            disablePayAtStore: isOn(NativeOloConfig.DISABLE_PAY_AT_STORE),
+            oloPayAvailable: this.oloPayAvailable(),
+          },
+        );
+        this.applyOffer(offer);
+      },
+    );
   }
 
   /** Stores the offered list, selects a default card, and sets the pay row's flags. */
@@ -932,31 +954,38 @@ export class ReviewAndPayScene extends BaseScene<
     this.lastTipValue = tip;
     this.showSpinner(true, this.ls('updatingTips'));
     const write = this.beginBasketWrite();
-    void BasketManager.tipAmount(text(basket?.id), tip, (answer: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.lastTipValue = null;
-        this.handleError(error);
-        return;
-      }
-      this.storeBasket(answer, write);
-    });
+    void BasketManager.tipAmount(
+      text(basket?.id),
+      tip,
+      (answer: OloBasketRecord | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.lastTipValue = null;
+          this.handleError(error);
+          return;
+        }
+        this.storeBasket(answer, write);
+      },
+    );
   }
 
   removeAppliedCoupon(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('removingCoupon'));
     const write = this.beginBasketWrite();
-    void BasketManager.removeCoupon(text(basket?.id), (answer: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      this.storeBasket(answer, write);
-    });
+    void BasketManager.removeCoupon(
+      text(basket?.id),
+      (answer: OloBasketRecord | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error);
+          return;
+        }
+        this.storeBasket(answer, write);
+      },
+    );
   }
 
   editOrder(): void {
@@ -1081,7 +1110,7 @@ export class ReviewAndPayScene extends BaseScene<
     return LoyaltyUserManager.updateProfile({ phone: number }).then(
       (user) => {
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        this.props.setUserData?.(recordOrNull(user));
         SharedMemory.phoneNumber = number;
         callback();
       },
