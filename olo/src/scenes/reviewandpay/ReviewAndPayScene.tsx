@@ -84,7 +84,7 @@ import {
   type SchemeOffer,
 } from './ReviewAndPayRules';
 import type { ImageEntry } from '@orvilo/framework';
-import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloBasketRecord, OloOrderRecord } from '../../models/OloRecords';
 import type {
   OloBillingSchemesReply,
   OloContactReply,
@@ -557,7 +557,7 @@ export class ReviewAndPayScene extends BaseScene<
    * kept for the arrival order the summary creates (the ordering reset does
    * not clear it; the summary does once that order exists).
    */
-  keepArrivalVehicle(order: Json): void {
+  keepArrivalVehicle(order: OloOrderRecord): void {
     if (text(order.deliverymode || this.basket()?.deliverymode) !== 'curbside') return;
     const vehicle = this.props.selectedVehicleStore;
     if (vehicle?.type !== ORVILO_VEHICLE || !isRecord(vehicle.formParams)) return;
@@ -566,7 +566,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /** Once the order is placed: the summary on top, and the ordering reset a second later. */
-  navigateToOrderSummaryScene(order: Json): void {
+  navigateToOrderSummaryScene(order: OloOrderRecord): void {
     this.isOrderPlaced = true;
     this.keepArrivalVehicle(order);
     this.forgetCardSecrets();
