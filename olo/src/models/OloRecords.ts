@@ -88,6 +88,8 @@ export interface OloRestaurantRecord extends ServerRecord {
   customerfacingmessage?: string;
   customfields?: OloCustomField[];
   labels?: OloLabel[];
+  /** The hand-off modes whose arrival notice may carry a note. */
+  supportedarrivalmessagehandoffmodes?: string[];
   isFavorite?: boolean;
 }
 
@@ -302,6 +304,7 @@ export const narrowRestaurant = shape<OloRestaurantRecord>({
   customerfacingmessage: text,
   customfields: list(narrowCustomField),
   labels: list(narrowLabel),
+  supportedarrivalmessagehandoffmodes: list(text),
   isFavorite: boolean,
 });
 

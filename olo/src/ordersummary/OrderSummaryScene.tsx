@@ -19,6 +19,7 @@ import {
   OrviloPickupManager,
   PermissionHelper,
   PermissionScene,
+  Narrow,
   recordOf,
   OrviloText,
   SectionHeader,
@@ -27,6 +28,7 @@ import {
   themeParts,
   VoiceOverUtils,
   type BarButtonDescription,
+  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -42,7 +44,7 @@ import { BasketManager } from '../managers/BasketManager';
 import { OrdersManager } from '../managers/OrdersManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
-import { isUnreadableReply } from '../rest/OloRequestError';
+import { isUnreadableReply, oloErrorOf } from '../rest/OloRequestError';
 import { OloPackageLoad } from '../OloPackageLoad';
 import { OLOStorage } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
@@ -61,8 +63,6 @@ import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../mo
 import type { OloFavouritesReply, OloOrdersReply } from '../models/OloReplies';
 import type { OloMenuRecord } from '../models/OloMenuRecords';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface OrderSummarySceneProps extends ArrivalOrderSceneProps {
   /** The order shown: the one just placed, or one of the recent orders. */
   data?: OloOrderRecord;
@@ -70,7 +70,7 @@ export interface OrderSummarySceneProps extends ArrivalOrderSceneProps {
   isGuestOrder?: boolean;
   updateOrviloPickupOrders?: () => void;
   allLocations?: OloRestaurantRecord[];
-  userData?: AnyRecord | null;
+  userData?: ServerRecord | null;
 }
 
 export interface OrderSummarySceneState extends ArrivalOrderSceneState {
@@ -121,8 +121,6 @@ export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
 }
 
 const PICKUP_LIKE = ['pickup', 'curbside', 'drivethru', 'dinein'];
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isTrue = (value: unknown) => value === true || value === 'true';
 
 export class OrderSummaryScene extends ArrivalOrderScene<
@@ -152,7 +150,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       deliveryState: OrderSummaryRules.deliveryStateOf(this.order().status),
       showOrderSuccess: this.isPostOrder,
       locationInfo: null,
-      arrivalStatus: text(this.order().arrivalstatus),
+      arrivalStatus: this.order().arrivalstatus ?? '',
       showInstructionsPopup: false,
       showSnackBar: false,
       snackBarMessage: '',
@@ -222,7 +220,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles(): ServerRecord | null {
     return this.themeSlot('OrderSummary', 'OrderSummaryScene');
   }
 
@@ -250,7 +248,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         this.readLocationState();
       });
     }
-    this.setState({ arrivalStatus: text(this.order().arrivalstatus) });
+    this.setState({ arrivalStatus: this.order().arrivalstatus ?? '' });
     if (this.isPickupAvailable()) {
       OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(this.updateOrviloPickupPNPayload);
       OrviloPickupEvents.listenUserStatusChange(this.updateOrviloPickupOrderStatus);
@@ -284,7 +282,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     const record =
       vendor === undefined
         ? locations[0]
-        : locations.find((entry) => text(entry.id) === text(vendor));
+        : locations.find((entry) => String(entry.id ?? '') === String(vendor));
     const labels = record?.labels ?? [];
     return Object.fromEntries(labels.map((label) => [label.key ?? '', label.value ?? '']));
   }
@@ -304,7 +302,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     );
   }
 
-  arrivalOrder(): AnyRecord | null {
+  arrivalOrder(): ServerRecord | null {
     const order = this.props.orviloPickupOrder;
     return order && typeof order === 'object' ? order : null;
   }
@@ -334,7 +332,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       restaurant,
       OLOStorage.vehicleID,
       card.allow_location_before_nearby === true,
-      (body: AnyRecord) => {
+      (body: ServerRecord) => {
         OrviloPickupManager.createOrviloOrder(body)
           .then(
             (arrival) => {
@@ -426,7 +424,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   arrivalOrderNumber(): string {
-    return text(this.order().oloid);
+    return String(this.order().oloid ?? '');
   }
 
   /** After the thank-you, not over it. */
@@ -464,13 +462,13 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   /** The "purchase" event by its own name, and the social network's purchase log. */
   logPurchaseEvent(): void {
     const config = this.appConfig() ?? {};
-    const currency = text(config.CURRENCY_CODE) || 'USD';
+    const currency = Narrow.text(config.CURRENCY_CODE) || 'USD';
     this.logAnalytics(
       'purchase',
       OrderSummaryRules.purchaseParams(
         this.order(),
         currency,
-        text(NativeOloConfig.BUNDLE_DISPLAY_NAME),
+        Narrow.text(NativeOloConfig.BUNDLE_DISPLAY_NAME) ?? '',
       ),
     );
     FacebookPurchaseLog.logPurchase(Number(this.order().total) || 0, currency);
@@ -567,7 +565,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   ): boolean {
     const mode = (basket.deliverymode ?? '').toLowerCase();
     if (!OLOHelper.getExcludedOrderTypes().includes(mode)) return false;
-    const name = this.locationLabels[`handoffmode_${mode}`] || text(basket.deliverymode);
+    const name = this.locationLabels[`handoffmode_${mode}`] || (basket.deliverymode ?? '');
     this.showOKCancelAlert(
       this.ls('orderTypeUnavailableAlertTitle').replace('{0}', name),
       this.ls('orderTypeUnavailableAlertDescription').replace('{0}', name),
@@ -683,8 +681,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   getMessageForThanks(): string {
-    const mode = text(this.order().deliverymode) as keyof typeof ORDER_COMPLETION_MESSAGE;
-    const key = ORDER_COMPLETION_MESSAGE[mode];
+    const messages: Readonly<Record<string, string | undefined>> = ORDER_COMPLETION_MESSAGE;
+    const key = messages[this.order().deliverymode ?? ''];
     const label = key ? this.locationLabels[key] : '';
     return label || this.ls('your_order_placed');
   }
@@ -727,7 +725,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   cancelOrderCall(): void {
     this.setState({ isRequestRunning: true });
     this.showSpinner(true, this.ls('cancelingOrder'));
-    OrdersManager.cancel(text(this.order().id), (reply: OloOrderRecord | null, error: unknown) => {
+    OrdersManager.cancel(this.order().id ?? '', (reply: OloOrderRecord | null, error: unknown) => {
       if (error || !reply) {
         this.setState({ isRequestRunning: false });
         if (error) this.handleError(error);
@@ -764,12 +762,12 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       return;
     }
     // Without the restaurant's details there is no number to show: the guest still hears whom to call.
-    const telephone = text(this.state.locationInfo?.telephone);
+    const telephone = this.state.locationInfo?.telephone ?? '';
     const message = telephone
       ? this.ls('setOrderCancelMessage').replace('{0}', telephone)
       : this.ls('setOrderCancelMessageNoPhone').replace(
           '{0}',
-          text(this.order().vendorname) || this.ls('theRestaurant'),
+          this.order().vendorname || this.ls('theRestaurant'),
         );
     this.showOKAlert(this.ls('cancel'), message);
     this.sendGAEvent('olo_event_CallRestaurantToCancelOrder');
@@ -844,7 +842,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   renderOrderInfoView(): ReactNode {
     const order = this.order();
-    const oloid = text(order.oloid);
+    const oloid = String(order.oloid ?? '');
     return (
       <View style={this.styles.infoBlock}>
         <OrviloText
@@ -871,36 +869,46 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   isPickupCurbsideOrDriveThru(): boolean {
-    return PICKUP_LIKE.includes(text(this.order().deliverymode));
+    return PICKUP_LIKE.includes(this.order().deliverymode ?? '');
   }
 
   pickupAddress(): string {
     const info = this.state.locationInfo;
     if (!info) return '';
-    const line = [info.streetaddress, info.city, info.zip, info.state].map(text).join(', ');
-    return `${line}\n${text(info.telephone)}`;
+    const line = [info.streetaddress, info.city, info.zip, info.state]
+      .map((part) => part ?? '')
+      .join(', ');
+    return `${line}\n${info.telephone ?? ''}`;
   }
 
   getPickupAccessibilityAddress(): string {
     const info = this.state.locationInfo;
     if (!info) return '';
-    const line = [info.streetaddress, info.city, info.zip, info.state].map(text).join(', ');
-    return ` ${line} ${text(info.telephone)} `;
+    const line = [info.streetaddress, info.city, info.zip, info.state]
+      .map((part) => part ?? '')
+      .join(', ');
+    return ` ${line} ${info.telephone ?? ''} `;
   }
 
   getDeliveryAccessibilityAddress(): string {
     const address = this.order().deliveryaddress;
     if (!address) return '';
-    const head = [address.building, address.streetaddress, address.city].map(text).join(', ');
-    return ` ${head}, ${text(address.zipcode)} ${text(address.specialinstructions)}, ${text(address.phonenumber)} `;
+    const head = [address.building, address.streetaddress, address.city]
+      .map((part) => part ?? '')
+      .join(', ');
+    return ` ${head}, ${address.zipcode ?? ''} ${address.specialinstructions ?? ''}, ${address.phonenumber ?? ''} `;
   }
 
   copyToClipboard(value: string): void {
     void LoyaltyHelper.copyToClipboard({
       textToCopy: value,
       message: this.ls('addressCopiedText'),
-      setState: (next: AnyRecord) => {
-        this.setState(next as unknown as OrderSummarySceneState);
+      setState: (next) => {
+        const message =
+          typeof next.snackBarMessage === 'string'
+            ? next.snackBarMessage
+            : this.state.snackBarMessage;
+        this.setState({ showSnackBar: next.showSnackBar === true, snackBarMessage: message });
         if (next.showSnackBar) this.later(3000, () => this.setState({ showSnackBar: false }));
       },
     });
@@ -915,8 +923,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   nameLine(): string {
     return this.isPickupCurbsideOrDriveThru()
-      ? text(this.order().vendorname)
-      : text(NativeOloConfig.USER_NAME);
+      ? (this.order().vendorname ?? '')
+      : (Narrow.text(NativeOloConfig.USER_NAME) ?? '');
   }
 
   renderOrderAddress(): ReactNode {
@@ -964,15 +972,12 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     const address = this.order().deliveryaddress;
     const delivery = address
       ? this.ls('renderDeliveryAddress')
-          .replace('{0}', text(address.building))
-          .replace('{1}', text(address.streetaddress))
-          .replace('{2}', text(address.city))
-          .replace('{3}', text(address.zipcode))
-          .replace(
-            '{4}',
-            address.specialinstructions ? `(${text(address.specialinstructions)})` : '',
-          )
-          .replace('{5}', text(address.phonenumber))
+          .replace('{0}', address.building ?? '')
+          .replace('{1}', address.streetaddress ?? '')
+          .replace('{2}', address.city ?? '')
+          .replace('{3}', address.zipcode ?? '')
+          .replace('{4}', address.specialinstructions ? `(${address.specialinstructions})` : '')
+          .replace('{5}', address.phonenumber ?? '')
       : '';
     return (
       <View
@@ -992,7 +997,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   renderSectionTitle(): ReactNode {
     const locations = Array.isArray(this.props.allLocations) ? this.props.allLocations : [];
     if (locations.length === 0) return null;
-    const mode = text(this.order().deliverymode);
+    const mode = this.order().deliverymode ?? '';
     // A restaurant without either label: the mode's own words, never a bare "AT".
     const label =
       this.locationLabels[`handoffmode_${mode}`] ??
@@ -1004,11 +1009,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** The curbside "I'm Here" button's five conditions. */
   hasArrivalNotificationEnable(): boolean {
-    const status = text(this.order().status);
+    const status = this.order().status ?? '';
     return (
       this.state.arrivalStatus === 'Order Placed' &&
       isTrue(NativeOloConfig.SHOW_ARRIVAL_CTA_FOR_CURBSIDE) &&
-      text(this.order().deliverymode) === 'curbside' &&
+      this.order().deliverymode === 'curbside' &&
       status !== 'Picked Up' &&
       status !== 'Canceled' &&
       !this.isTimeDelayIsMoreThanX()
@@ -1019,18 +1024,17 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   isTimeDelayIsMoreThanX(): boolean {
     const info = this.state.locationInfo;
     if (!info) return false;
-    const modes = Array.isArray(info.supportedtimemodes) ? info.supportedtimemodes : [];
-    const config = NativeOloConfig as unknown as AnyRecord;
+    const modes = info.supportedtimemodes ?? [];
     const limit = modes.includes('asap')
-      ? config.TIME_NON_CATERING_IN_HOUR
-      : config.TIME_CATERING_IN_HOUR;
+      ? NativeOloConfig.TIME_NON_CATERING_IN_HOUR
+      : NativeOloConfig.TIME_CATERING_IN_HOUR;
     return OrderSummaryRules.isTimeDelayMoreThan(this.order().readytime, info.utcoffset, limit);
   }
 
   onPressArrivalButton(): void {
     if (this.state.isRequestRunning) return;
-    const modes = this.state.locationInfo?.supportedarrivalmessagehandoffmodes;
-    if (Array.isArray(modes) && modes.includes('CurbsidePickup')) {
+    const modes = this.state.locationInfo?.supportedarrivalmessagehandoffmodes ?? [];
+    if (modes.includes('CurbsidePickup')) {
       this.setState({ showInstructionsPopup: true });
       return;
     }
@@ -1069,18 +1073,17 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.setState({ isRequestRunning: true });
     this.showSpinner(true);
     OrdersManager.arrival(
-      text(this.order().id),
+      this.order().id ?? '',
       message,
       (reply: OloOrderRecord | null, error: unknown) => {
         this.showSpinner(false);
         this.setState({ isRequestRunning: false });
         if (error) {
-          const data = (error as { response?: { data?: AnyRecord } }).response?.data;
-          const serverMessage = text(data?.message);
+          const serverMessage = oloErrorOf(error).message ?? '';
           this.showOKAlert(this.ls('error'), serverMessage || this.ls('genericErrorMessage'));
           return;
         }
-        const status = text(reply?.arrivalStatus);
+        const status = reply?.arrivalstatus ?? '';
         this.setState({ arrivalStatus: status });
         this.showOKAlert(this.ls('success'), this.ls('arrivalMessage'));
       },
