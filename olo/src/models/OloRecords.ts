@@ -129,6 +129,21 @@ export interface OloDeliveryAddress extends ServerRecord {
   isdefault?: boolean;
 }
 
+/** A loyalty reward applied to a basket or an order. */
+export interface OloAppliedReward extends ServerRecord {
+  /** What the reward is taken off by. */
+  rewardid?: Id;
+  /** The loyalty programme's name of the reward. */
+  externalreference?: string;
+  label?: string;
+}
+
+/** The coupon applied to a basket. */
+export interface OloCoupon extends ServerRecord {
+  couponcode?: string;
+  description?: string;
+}
+
 /** The basket; `chainProductIds` is added by the store. */
 export interface OloBasketRecord extends ServerRecord {
   id?: Id;
@@ -138,9 +153,9 @@ export interface OloBasketRecord extends ServerRecord {
   tip?: number | string;
   total?: number | string;
   discounts?: ServerRecord[];
-  appliedrewards?: ServerRecord[];
+  appliedrewards?: OloAppliedReward[];
   /** null when no coupon is applied. */
-  coupon?: ServerRecord | null;
+  coupon?: OloCoupon | null;
   deliverymode?: string;
   timemode?: string;
   /** null for as soon as possible. */
@@ -192,7 +207,7 @@ export interface OloOrderRecord extends ServerRecord {
   total?: number | string;
   taxes?: ServerRecord[];
   fees?: OloFee[];
-  appliedrewards?: ServerRecord[];
+  appliedrewards?: OloAppliedReward[];
 }
 
 /** A saved favourite order. */
@@ -339,6 +354,14 @@ export const narrowDeliveryAddress = shape<OloDeliveryAddress>({
   isdefault: boolean,
 });
 
+export const narrowAppliedReward = shape<OloAppliedReward>({
+  rewardid: id,
+  externalreference: text,
+  label: text,
+});
+
+export const narrowCoupon = shape<OloCoupon>({ couponcode: text, description: text });
+
 export const narrowBasket = keepingNulls(
   shape<OloBasketRecord>({
     id,
@@ -348,8 +371,8 @@ export const narrowBasket = keepingNulls(
     tip: amount,
     total: amount,
     discounts: list(record),
-    appliedrewards: list(record),
-    coupon: record,
+    appliedrewards: list(narrowAppliedReward),
+    coupon: narrowCoupon,
     deliverymode: text,
     timemode: text,
     timewanted: text,
@@ -392,7 +415,7 @@ export const narrowOrder = keepingNulls(
     total: amount,
     taxes: list(record),
     fees: list(narrowFee),
-    appliedrewards: list(record),
+    appliedrewards: list(narrowAppliedReward),
   }),
   ['deliveryaddress'],
 );
