@@ -24,7 +24,7 @@ import {
   type Json,
   type ShowSpinner,
 } from './OloRuleTypes';
-import type { OloBasketRecord } from '../models/OloRecords';
+import type { OloBasketRecord, OloCustomField, OloRestaurantRecord } from '../models/OloRecords';
 import type { OloDeliveryAddressesReply } from '../models/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
@@ -108,6 +108,14 @@ function inputText(input: unknown): string {
   return textOf(typeof text === 'function' ? (text as () => unknown).call(input) : text);
 }
 
+/** A custom field as a form shows it: `fieldKey` is its label in lower case. */
+export interface OloFormField extends OloCustomField {
+  fieldKey?: string;
+  name?: string;
+  validationregex?: string;
+  testID?: string;
+}
+
 export class OloDetailRules extends OloAvailabilityRules {
   /** Whether saved vehicles are used at all (read at each call). */
   static isVehicleInfoEnabled(): boolean {
@@ -120,11 +128,11 @@ export class OloDetailRules extends OloAvailabilityRules {
     selectedLocation,
   }: {
     scopeType: string;
-    selectedLocation?: Json | null;
-  }): Json[] {
-    return records(selectedLocation?.customfields)
+    selectedLocation?: OloRestaurantRecord | null;
+  }): OloFormField[] {
+    return (selectedLocation?.customfields ?? [])
       .filter((field) => field.qualificationcriteria === scopeType)
-      .map((field) => ({ ...field, fieldKey: textOf(field.label).toLowerCase() }));
+      .map((field) => ({ ...field, fieldKey: (field.label ?? '').toLowerCase() }));
   }
 
   /** The curbside fields, and the vehicle's name last for a signed-in guest saving vehicles. */
@@ -134,9 +142,9 @@ export class OloDetailRules extends OloAvailabilityRules {
     isLogin,
   }: {
     scopeType: string;
-    selectedLocation?: Json | null;
+    selectedLocation?: OloRestaurantRecord | null;
     isLogin?: boolean;
-  }): Json[] {
+  }): OloFormField[] {
     const fields = this.getCustomFields({ scopeType, selectedLocation });
     if (this.isVehicleInfoEnabled() && fields.length > 0 && isLogin === true) {
       fields.push({
@@ -153,8 +161,11 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** The basket's custom fields of that scope (lower-case form). */
-  static getCustomFieldsForSelectedOrderMode(scope: string, basket?: Json | null): Json[] {
-    return records(basket?.customfields).filter((field) => field.scope === scope);
+  static getCustomFieldsForSelectedOrderMode(
+    scope: string,
+    basket?: OloBasketRecord | null,
+  ): OloCustomField[] {
+    return (basket?.customfields ?? []).filter((field) => field.scope === scope);
   }
 
   /** The form's values as field entries, and for curbside the vehicle kind they make. */
