@@ -49,9 +49,21 @@ export interface OloRestaurantsReply extends ServerRecord {
   restaurants?: OloRestaurantRecord[];
 }
 
+/** An opening period: "YYYYMMDD HH:mm" on the restaurant's clock. */
+export interface OloTimeRange extends ServerRecord {
+  start?: string;
+  end?: string;
+}
+
+/** One kind of hours of a restaurant (its `type`), with its opening periods. */
+export interface OloCalendar extends ServerRecord {
+  type?: string;
+  label?: string;
+  ranges?: OloTimeRange[];
+}
+
 export interface OloCalendarReply extends ServerRecord {
-  /** Each entry with its `type` and its `ranges`. */
-  calendar?: ServerRecord[];
+  calendar?: OloCalendar[];
 }
 
 export interface OloOptionGroupsReply extends ServerRecord {
@@ -111,6 +123,12 @@ export interface OloGiftCardCheckReply extends ServerRecord {
 
 const batchError = shape<OloBatchError>({ message: text });
 
+const calendarOf = shape<OloCalendar>({
+  type: text,
+  label: text,
+  ranges: list(shape<OloTimeRange>({ start: text, end: text })),
+});
+
 export const OloReplies = {
   /** Any answer, as it came: the caller reads nothing of it. */
   any: ((value) => value) as OloDecoder<unknown>,
@@ -119,7 +137,7 @@ export const OloReplies = {
   brandConfigs: recordReply(record),
   restaurant: recordReply(narrowRestaurant),
   restaurants: recordReply(shape<OloRestaurantsReply>({ restaurants: list(narrowRestaurant) })),
-  calendars: recordReply(shape<OloCalendarReply>({ calendar: list(record) })),
+  calendars: recordReply(shape<OloCalendarReply>({ calendar: list(calendarOf) })),
   /** The menu; none for an answer that is no record. */
   menu: ((value) => OloMenuRecords.menuOf(value)) as OloDecoder<OloMenuRecord | null>,
   optionGroups: recordReply(shape<OloOptionGroupsReply>({ optiongroups: list(narrowOptionGroup) })),
