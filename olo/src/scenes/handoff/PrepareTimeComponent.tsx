@@ -16,8 +16,6 @@ import {
   Picker,
   SectionHeader,
   VoiceOverUtils,
-  recordList,
-  recordOrNull,
   sformat,
   type ImageEntry,
   type StyleEntry,
@@ -28,7 +26,7 @@ import { OLO_CONSTANTS, OPERATING_HOUR_HANDOFF_MODE } from '../../constants/OloC
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
-import type { OloCalendarReply } from '../../models/OloReplies';
+import type { OloCalendar, OloCalendarReply } from '../../models/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -57,7 +55,7 @@ export interface DateEntry {
 }
 
 export interface PrepareTimeComponentState {
-  calendarData: AnyRecord | null;
+  calendarData: OloCalendarReply | null;
   operatingHours: OperatingRange[];
   dateArray: OperatingRange[];
   dateArr: DateEntry[];
@@ -249,11 +247,11 @@ export class PrepareTimeComponent extends BaseComponent<
    * The calendar of the chosen hand-off mode: the first whose type maps to
    * that mode, else the first of all.
    */
-  getCurrentCalenderIndex(calendars: AnyRecord[]): number {
+  getCurrentCalenderIndex(calendars: OloCalendar[]): number {
     const mode = text(this.props.handOffModeStore?.handOffMode).toLowerCase();
     const names = OPERATING_HOUR_HANDOFF_MODE as Readonly<Record<string, string>>;
     const index = calendars.findIndex(
-      (calendar) => (names[text(calendar.type)] ?? '').toLowerCase() === mode,
+      (calendar) => (names[calendar.type ?? ''] ?? '').toLowerCase() === mode,
     );
     return index < 0 ? 0 : index;
   }
@@ -268,9 +266,9 @@ export class PrepareTimeComponent extends BaseComponent<
   }: { callBack?: (answer: { checkStoreIsOpen: boolean }) => void } = {}): void {
     const data = this.state.calendarData;
     if (!data) return;
-    const calendars = recordList(data.calendar);
+    const calendars = data.calendar ?? [];
     const calendar = calendars[this.getCurrentCalenderIndex(calendars)];
-    const ranges = recordList(calendar?.ranges) as OperatingRange[];
+    const ranges: OperatingRange[] = calendar?.ranges ?? [];
     const { basket, selectedOrderPrepareTime: stored } = this.props;
     let dateText: string | null = null;
     const wanted = wall(basket?.timewanted);
@@ -338,7 +336,7 @@ export class PrepareTimeComponent extends BaseComponent<
           this.props.handleError?.(error);
           return;
         }
-        this.setState({ calendarData: recordOrNull(data) }, () =>
+        this.setState({ calendarData: data }, () =>
           this.setOperatingHours({
             callBack: ({ checkStoreIsOpen }) => {
               if (!checkStoreIsOpen) this.setState({ isOrderNowSelected: false });
