@@ -38,6 +38,18 @@ export { VehicleManager } from './managers/VehicleManager';
 export { RecommendationManager } from './managers/RecommendationManager';
 export { BasketManager } from './managers/BasketManager';
 export type { OloAddressRecord, OloCardEntry } from './managers/BasketManager';
+export { OloReplies, placedOrderOf } from './models/OloReplies';
+export type { OloDecoder } from './models/OloReplies';
+export type {
+  OloBasketProduct,
+  OloBasketRecord,
+  OloBillingAccount,
+  OloBillingScheme,
+  OloDeliveryAddress,
+  OloOrderRecord,
+  OloRestaurantRecord,
+  OloUserRecord,
+} from './models/OloRecords';
 
 export const Core = { AppEvents, NativeComm, SharedMemory, OLOStorage };
 export const Config = { API_CLIENT, EndPoints, appNativeConfig, NativeOloConfig, getNativeConfig };

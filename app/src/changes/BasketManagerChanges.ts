@@ -5,6 +5,8 @@
  * details as every other submission does.
  */
 import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
+import type { OloOrderRecord } from '@orvilo/olo/src/models/OloRecords';
+import { OloReplies } from '@orvilo/olo/src/models/OloReplies';
 import type { OloAnswer, OloCallback } from '@orvilo/olo/src/rest/APIManager';
 import { EndPoints, oloPath } from '@orvilo/olo/src/rest/EndPoints';
 import { SharedMemory } from '@orvilo/olo/src/storage/SharedMemory';
@@ -17,11 +19,9 @@ declare module '@orvilo/olo/src/managers/BasketManager' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- adds a static to the class by merging
   namespace BasketManager {
     /** Submits the basket by digital wallet; the caller's fields come last and win. */
-    function submitOrderForDigitalWallet<C extends OloCallback | undefined = undefined>(
-      basketId: string | number,
-      fields: Json,
-      callback?: C,
-    ): OloAnswer<C>;
+    function submitOrderForDigitalWallet<
+      C extends OloCallback<OloOrderRecord> | undefined = undefined,
+    >(basketId: string | number, fields: Json, callback?: C): OloAnswer<C, OloOrderRecord>;
   }
 }
 
@@ -39,11 +39,12 @@ export const BasketManagerChanges: ChangeUnit = {
       BasketManager,
       'submitOrderForDigitalWallet',
       function (basketId, fields, callback) {
-        return this.postHandle(oloPath(EndPoints.BASKET.SUBMIT, basketId), callback, {
-          billingmethod: 'digitalwallet',
-          ...walletOrderer(),
-          ...fields,
-        });
+        return this.postHandle(
+          oloPath(EndPoints.BASKET.SUBMIT, basketId),
+          callback,
+          { billingmethod: 'digitalwallet', ...walletOrderer(), ...fields },
+          OloReplies.order,
+        );
       },
     );
   },

@@ -35,6 +35,7 @@ import {
   PaymentSection,
   type OloPaymentMethod,
 } from '@orvilo/olo';
+import type { OloBillingSchemesReply } from '@orvilo/olo/src/models/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatch = (action: never) => unknown;
@@ -75,13 +76,13 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
     this.showSpinner(true, 'Fetching Payment Options...');
     BasketManager.billingMethods(
       typeof id === 'string' || typeof id === 'number' ? id : '',
-      (reply: unknown, error: unknown) => {
+      (reply: OloBillingSchemesReply | null, error: unknown) => {
         if (error) {
           this.handleError(error);
           return;
         }
         this.showSpinner(false);
-        const schemes = list((reply as AnyRecord | null)?.billingschemes);
+        const schemes = list(reply?.billingschemes);
         void this.savedMethodsOf(schemes).then((methods) =>
           this.props.setSavedPaymentMethods?.(methods),
         );

@@ -14,8 +14,8 @@ export class ScreenBinding {
   /**
    * The screen bound to the store. `state` picks what the screen reads, from
    * the whole state (or the state as the screen's module reads it, by its
-   * parameter's type) and the props its parent gave; `actions` are bound to
-   * the store's dispatch. What both
+   * parameter's type), and may read the bound screen's own props as well;
+   * `actions` are bound to the store's dispatch. What both
    * give must fit the screen's props; the bound screen takes its other props,
    * each optional, from its route or its parent.
    */

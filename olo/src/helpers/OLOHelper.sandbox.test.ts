@@ -76,9 +76,7 @@ const basketAt = async (restaurant: number, mode?: string): Promise<Json> => {
     quantity: 1,
     options: '4019',
   });
-  return mode
-    ? ((await BasketManager.setDeliveryMode(basket.id as string, mode)).data as Json)
-    : basket;
+  return mode ? (await BasketManager.setDeliveryMode(basket.id as string, mode)).data : basket;
 };
 
 const oloCalls = (since: number) =>
@@ -333,7 +331,7 @@ describe("vehicles in the guest's account against the sandbox", () => {
         is_default: false,
         name: 'Spare',
       },
-      selectedLocation: (await RestaurantManager.fetchOne(PIER_39)).data as Json,
+      selectedLocation: (await RestaurantManager.fetchOne(PIER_39)).data,
     });
     const created = await run((view) => OLOHelper.createVehicle({ vehicleData: body, ...view }));
     // The spinner stays on for the caller's next step.

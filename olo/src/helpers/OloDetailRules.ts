@@ -24,6 +24,8 @@ import {
   type Json,
   type ShowSpinner,
 } from './OloRuleTypes';
+import type { OloBasketRecord, OloCustomField, OloRestaurantRecord } from '../models/OloRecords';
+import type { OloDeliveryAddressesReply } from '../models/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
 export const ORVILO_VEHICLE = 'orvilo_vehicle';
@@ -106,6 +108,14 @@ function inputText(input: unknown): string {
   return textOf(typeof text === 'function' ? (text as () => unknown).call(input) : text);
 }
 
+/** A custom field as a form shows it: `fieldKey` is its label in lower case. */
+export interface OloFormField extends OloCustomField {
+  fieldKey?: string;
+  name?: string;
+  validationregex?: string;
+  testID?: string;
+}
+
 export class OloDetailRules extends OloAvailabilityRules {
   /** Whether saved vehicles are used at all (read at each call). */
   static isVehicleInfoEnabled(): boolean {
@@ -118,11 +128,11 @@ export class OloDetailRules extends OloAvailabilityRules {
     selectedLocation,
   }: {
     scopeType: string;
-    selectedLocation?: Json | null;
-  }): Json[] {
-    return records(selectedLocation?.customfields)
+    selectedLocation?: OloRestaurantRecord | null;
+  }): OloFormField[] {
+    return (selectedLocation?.customfields ?? [])
       .filter((field) => field.qualificationcriteria === scopeType)
-      .map((field) => ({ ...field, fieldKey: textOf(field.label).toLowerCase() }));
+      .map((field) => ({ ...field, fieldKey: (field.label ?? '').toLowerCase() }));
   }
 
   /** The curbside fields, and the vehicle's name last for a signed-in guest saving vehicles. */
@@ -132,9 +142,9 @@ export class OloDetailRules extends OloAvailabilityRules {
     isLogin,
   }: {
     scopeType: string;
-    selectedLocation?: Json | null;
+    selectedLocation?: OloRestaurantRecord | null;
     isLogin?: boolean;
-  }): Json[] {
+  }): OloFormField[] {
     const fields = this.getCustomFields({ scopeType, selectedLocation });
     if (this.isVehicleInfoEnabled() && fields.length > 0 && isLogin === true) {
       fields.push({
@@ -151,8 +161,11 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** The basket's custom fields of that scope (lower-case form). */
-  static getCustomFieldsForSelectedOrderMode(scope: string, basket?: Json | null): Json[] {
-    return records(basket?.customfields).filter((field) => field.scope === scope);
+  static getCustomFieldsForSelectedOrderMode(
+    scope: string,
+    basket?: OloBasketRecord | null,
+  ): OloCustomField[] {
+    return (basket?.customfields ?? []).filter((field) => field.scope === scope);
   }
 
   /** The form's values as field entries, and for curbside the vehicle kind they make. */
@@ -212,14 +225,14 @@ export class OloDetailRules extends OloAvailabilityRules {
     basketId: unknown;
     customFieldId: unknown;
     customFieldValue: string;
-    onSuccess: (basket: unknown) => void;
+    onSuccess: (basket: OloBasketRecord | null) => void;
     handleError?: HandleError;
   }): void {
     BasketManager.setCustomFields(
       String(basketId),
       String(customFieldId),
       customFieldValue,
-      (data: unknown, error: unknown) => {
+      (data: OloBasketRecord | null, error: unknown) => {
         if (error) handleError(error, { alert: true });
         else onSuccess(data);
       },
@@ -243,7 +256,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     vehicle?: unknown;
     type?: unknown;
     basket: Json;
-    onSuccess: (basket: unknown) => void;
+    onSuccess: (basket: OloBasketRecord | null) => void;
     handleError?: HandleError;
   }): Promise<void> {
     const start = { make: '', model: '', color: '' };
@@ -298,7 +311,7 @@ export class OloDetailRules extends OloAvailabilityRules {
       return;
     }
     await new Promise<void>((done) => {
-      BasketManager.getBasket(basketId, (data: unknown, error: unknown) => {
+      BasketManager.getBasket(basketId, (data: OloBasketRecord | null, error: unknown) => {
         if (error) handleError(error);
         else onSuccess(data);
         done();
@@ -544,10 +557,10 @@ export class OloDetailRules extends OloAvailabilityRules {
   /** The guest's saved delivery addresses (a list, empty when the answer has none). */
   static getUserDeliveryAddresses({ onSuccess, onError, showSpinner }: CallOutcome): void {
     showSpinner(true);
-    UserManager.getDeliveryAddress((data: unknown, error: unknown) => {
+    UserManager.getDeliveryAddress((data: OloDeliveryAddressesReply | null, error: unknown) => {
       showSpinner(false);
       if (error) onError(error);
-      else onSuccess(records((data as Json | null)?.deliveryaddresses));
+      else onSuccess(records(data?.deliveryaddresses));
     });
   }
 
@@ -572,7 +585,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     address: Json,
     restaurant: Json | null | undefined,
     basket: Json,
-    onSuccess: (basket: unknown) => void,
+    onSuccess: (basket: OloBasketRecord | null) => void,
     handleError: HandleError,
     showSpinner: ShowSpinner,
   ): void {
@@ -593,7 +606,7 @@ export class OloDetailRules extends OloAvailabilityRules {
       textOf(address.specialinstructions),
       address.id === LOCAL_ADDRESS_ID ? null : (address.id as string | number | undefined),
       address.isdefault === true,
-      (data: unknown, error: unknown) => {
+      (data: OloBasketRecord | null, error: unknown) => {
         showSpinner(false);
         if (error) handleError(error, { alert: true });
         else onSuccess(data);

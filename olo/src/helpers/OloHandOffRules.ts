@@ -22,6 +22,8 @@ import {
   type ShowSpinner,
   textOf,
 } from './OloRuleTypes';
+import type { OloBasketRecord } from '../models/OloRecords';
+import type { OloCoverageReply } from '../models/OloReplies';
 
 /** The Olo error number of a wanted time that no longer works. */
 export const TIME_NO_LONGER_VALID = 218;
@@ -187,18 +189,21 @@ export class OloHandOffRules {
     setOrderPrepareTime = noop,
   }: {
     basketId: unknown;
-    onSuccess: (basket: unknown) => void;
+    onSuccess: (basket: OloBasketRecord | null) => void;
     showSpinner: ShowSpinner;
     handleError: HandleError;
     setOrderPrepareTime?: (value: null) => void;
   }): void {
     showSpinner(true, sharedGRP.lsV('updatingBasket'));
-    BasketManager.setPrepareTimeNow(String(basketId), (data: unknown, error: unknown) => {
-      showSpinner(false);
-      if (error) handleError(error, { alert: true });
-      else onSuccess(data);
-      setOrderPrepareTime(null);
-    });
+    BasketManager.setPrepareTimeNow(
+      String(basketId),
+      (data: OloBasketRecord | null, error: unknown) => {
+        showSpinner(false);
+        if (error) handleError(error, { alert: true });
+        else onSuccess(data);
+        setOrderPrepareTime(null);
+      },
+    );
   }
 
   /**
@@ -217,7 +222,7 @@ export class OloHandOffRules {
   }: {
     basketId: unknown;
     date: Moment | null | undefined;
-    onSuccess: (basket: unknown) => void;
+    onSuccess: (basket: OloBasketRecord | null) => void;
     showSpinner: ShowSpinner;
     handleError: HandleError;
     setOrderPrepareTime?: (value: null) => void;
@@ -234,7 +239,7 @@ export class OloHandOffRules {
       dateOfMonth,
       hour,
       minute,
-      (data: unknown, error: unknown) => {
+      (data: OloBasketRecord | null, error: unknown) => {
         showSpinner(false);
         if (error) {
           const failure = oloErrorOf(error);
@@ -351,7 +356,7 @@ export class OloHandOffRules {
     RestaurantManager.checkDeliveryCoverage(
       String(restaurantID),
       addressData,
-      (data: unknown, error: unknown) => {
+      (data: OloCoverageReply | null, error: unknown) => {
         showSpinner(false);
         if (error) onError(error);
         else onSuccess(data);

@@ -7,13 +7,13 @@
  * clears the upsell count and sets the restaurant list's filter.
  */
 import type { OloActionProps } from '../components/common/OloActionProps';
-
-type AnyRecord = Record<string, unknown>;
+import type { OloMenuRecord } from '../models/OloMenuRecords';
+import type { OloBasketRecord, OloRestaurantRecord } from '../models/OloRecords';
 
 export interface ReorderInput {
-  basket: AnyRecord;
-  menu: unknown;
-  restaurant: AnyRecord;
+  basket: OloBasketRecord;
+  menu: OloMenuRecord | null;
+  restaurant: OloRestaurantRecord;
 }
 
 export class ReorderSteps {

@@ -1,42 +1,48 @@
 /** A placed order: status, reopening for edit, direct cancellation, arrival notice. */
+import type { Id } from '@orvilo/framework';
+import type { OloBasketRecord, OloOrderRecord } from '../models/OloRecords';
+import { OloReplies } from '../models/OloReplies';
 import { APIManager, type OloAnswer, type OloCallback } from '../rest/APIManager';
 import { EndPoints, oloPath } from '../rest/EndPoints';
-
-type Id = string | number;
 
 const { ORDERS } = EndPoints;
 
 export class OrdersManager extends APIManager {
   /** GET the order's status record. */
-  static status<C extends OloCallback | undefined = undefined>(
+  static status<C extends OloCallback<OloOrderRecord> | undefined = undefined>(
     orderId: Id,
     callback?: C,
-  ): OloAnswer<C> {
-    return this.getHandle(oloPath(ORDERS.STATUS, orderId), callback);
+  ): OloAnswer<C, OloOrderRecord> {
+    return this.getHandle(oloPath(ORDERS.STATUS, orderId), callback, undefined, OloReplies.order);
   }
 
   /** POST, no body: reopens the order as a basket. */
-  static edit<C extends OloCallback | undefined = undefined>(
+  static edit<C extends OloCallback<OloBasketRecord> | undefined = undefined>(
     orderId: Id,
     callback?: C,
-  ): OloAnswer<C> {
-    return this.postHandle(oloPath(ORDERS.EDIT, orderId), callback);
+  ): OloAnswer<C, OloBasketRecord> {
+    return this.postHandle(oloPath(ORDERS.EDIT, orderId), callback, undefined, OloReplies.basket);
   }
 
   /** POST, no body: cancels the order. */
-  static cancel<C extends OloCallback | undefined = undefined>(
+  static cancel<C extends OloCallback<OloOrderRecord> | undefined = undefined>(
     orderId: Id,
     callback?: C,
-  ): OloAnswer<C> {
-    return this.postHandle(oloPath(ORDERS.CANCEL, orderId), callback);
+  ): OloAnswer<C, OloOrderRecord> {
+    return this.postHandle(oloPath(ORDERS.CANCEL, orderId), callback, undefined, OloReplies.order);
   }
 
   /** POST the guest's arrival text. */
-  static arrival<C extends OloCallback | undefined = undefined>(
+  static arrival<C extends OloCallback<OloOrderRecord> | undefined = undefined>(
     orderId: Id,
     message: string,
     callback?: C,
-  ): OloAnswer<C> {
-    return this.postHandle(oloPath(ORDERS.ARRIVAL, orderId), callback, { message });
+  ): OloAnswer<C, OloOrderRecord> {
+    return this.postHandle(
+      oloPath(ORDERS.ARRIVAL, orderId),
+      callback,
+      { message },
+      OloReplies.order,
+    );
   }
 }

@@ -6,24 +6,43 @@
  * orderer.
  */
 import { OrviloGet } from '@orvilo/framework';
+import type { Id, ServerRecord } from '@orvilo/framework';
+import type { OloUserRecord } from '../models/OloRecords';
+import {
+  OloReplies,
+  type OloBillingAccountsReply,
+  type OloContactReply,
+  type OloDeliveryAddressesReply,
+  type OloOrdersReply,
+} from '../models/OloReplies';
 import { APIManager, type OloAnswer, type OloCallback } from '../rest/APIManager';
 import { EndPoints, oloPath } from '../rest/EndPoints';
-
-type Id = string | number;
 
 const { USER, GIFTCARD } = EndPoints;
 
 export class UserManager extends APIManager {
   /** GET the ordering account record. */
-  static getUser<C extends OloCallback | undefined = undefined>(callback?: C): OloAnswer<C> {
-    return this.getHandle(oloPath(USER.GET_INFO, APIManager.TOKEN), callback);
+  static getUser<C extends OloCallback<OloUserRecord> | undefined = undefined>(
+    callback?: C,
+  ): OloAnswer<C, OloUserRecord> {
+    return this.getHandle(
+      oloPath(USER.GET_INFO, APIManager.TOKEN),
+      callback,
+      undefined,
+      OloReplies.user,
+    );
   }
 
   /** GET the favourite restaurants. */
-  static fetchFavLocations<C extends OloCallback | undefined = undefined>(
+  static fetchFavLocations<C extends OloCallback<ServerRecord> | undefined = undefined>(
     callback?: C,
-  ): OloAnswer<C> {
-    return this.getHandle(oloPath(USER.FAV_LOCATIONS, APIManager.TOKEN), callback);
+  ): OloAnswer<C, ServerRecord> {
+    return this.getHandle(
+      oloPath(USER.FAV_LOCATIONS, APIManager.TOKEN),
+      callback,
+      undefined,
+      OloReplies.record,
+    );
   }
 
   /** DELETE one favourite restaurant. */
@@ -39,15 +58,20 @@ export class UserManager extends APIManager {
    * and its access token, creating the account when needed; a basket given
    * here becomes the account's. The caller hands the answer to `setUserSSOData`.
    */
-  static sso<C extends OloCallback | undefined = undefined>(
+  static sso<C extends OloCallback<OloUserRecord> | undefined = undefined>(
     basketId?: string | null,
     callback?: C,
-  ): OloAnswer<C> {
-    return this.postHandle(USER.SSO, callback, {
-      provider: APIManager.PROVIDER,
-      providertoken: APIManager.ACCESS_TOKEN,
-      basketid: basketId ?? null,
-    });
+  ): OloAnswer<C, OloUserRecord> {
+    return this.postHandle(
+      USER.SSO,
+      callback,
+      {
+        provider: APIManager.PROVIDER,
+        providertoken: APIManager.ACCESS_TOKEN,
+        basketid: basketId ?? null,
+      },
+      OloReplies.user,
+    );
   }
 
   /** DELETE the ordering token: signed out, it opens nothing any more. */
@@ -59,10 +83,15 @@ export class UserManager extends APIManager {
   }
 
   /** GET the recent orders ({orders}). */
-  static fetchRecentOrder<C extends OloCallback | undefined = undefined>(
+  static fetchRecentOrder<C extends OloCallback<OloOrdersReply> | undefined = undefined>(
     callback?: C,
-  ): OloAnswer<C> {
-    return this.getHandle(oloPath(USER.RECENT_ORDER, APIManager.TOKEN), callback);
+  ): OloAnswer<C, OloOrdersReply> {
+    return this.getHandle(
+      oloPath(USER.RECENT_ORDER, APIManager.TOKEN),
+      callback,
+      undefined,
+      OloReplies.orders,
+    );
   }
 
   /** DELETE a saved delivery address. */
@@ -74,51 +103,73 @@ export class UserManager extends APIManager {
   }
 
   /** GET the saved delivery addresses ({deliveryaddresses}). */
-  static getDeliveryAddress<C extends OloCallback | undefined = undefined>(
-    callback?: C,
-  ): OloAnswer<C> {
-    return this.getHandle(oloPath(USER.GET_DELIVERY_ADDRESS, APIManager.TOKEN), callback);
+  static getDeliveryAddress<
+    C extends OloCallback<OloDeliveryAddressesReply> | undefined = undefined,
+  >(callback?: C): OloAnswer<C, OloDeliveryAddressesReply> {
+    return this.getHandle(
+      oloPath(USER.GET_DELIVERY_ADDRESS, APIManager.TOKEN),
+      callback,
+      undefined,
+      OloReplies.deliveryAddresses,
+    );
   }
 
   /** POST a card to keep on the account. */
-  static addCreditCard<C extends OloCallback | undefined = undefined>(
+  static addCreditCard<C extends OloCallback<ServerRecord> | undefined = undefined>(
     cardNumber: string,
     expiryMonth: string,
     expiryYear: string,
     cvv: string,
     zip: string,
     callback?: C,
-  ): OloAnswer<C> {
-    return this.postHandle(oloPath(USER.ADD_CREDIT_CARD, APIManager.TOKEN), callback, {
-      cardNumber,
-      expirymonth: expiryMonth,
-      expiryyear: expiryYear,
-      cvv,
-      zip,
-    });
+  ): OloAnswer<C, ServerRecord> {
+    return this.postHandle(
+      oloPath(USER.ADD_CREDIT_CARD, APIManager.TOKEN),
+      callback,
+      {
+        cardNumber,
+        expirymonth: expiryMonth,
+        expiryyear: expiryYear,
+        cvv,
+        zip,
+      },
+      OloReplies.record,
+    );
   }
 
   /** GET the saved cards and stored-value accounts ({billingaccounts}). */
-  static billingAccounts<C extends OloCallback | undefined = undefined>(
+  static billingAccounts<C extends OloCallback<OloBillingAccountsReply> | undefined = undefined>(
     callback?: C,
-  ): OloAnswer<C> {
-    return this.getHandle(oloPath(USER.LIST_BILLING_ACCOUNT, APIManager.TOKEN), callback);
+  ): OloAnswer<C, OloBillingAccountsReply> {
+    return this.getHandle(
+      oloPath(USER.LIST_BILLING_ACCOUNT, APIManager.TOKEN),
+      callback,
+      undefined,
+      OloReplies.billingAccounts,
+    );
   }
 
   /** GET the account's contact number. */
-  static getContactNumber<C extends OloCallback | undefined = undefined>(
+  static getContactNumber<C extends OloCallback<OloContactReply> | undefined = undefined>(
     callback?: C,
-  ): OloAnswer<C> {
-    return this.getHandle(oloPath(USER.UPDATE_CONTACT_DETAILS, APIManager.TOKEN), callback);
+  ): OloAnswer<C, OloContactReply> {
+    return this.getHandle(
+      oloPath(USER.UPDATE_CONTACT_DETAILS, APIManager.TOKEN),
+      callback,
+      undefined,
+      OloReplies.contact,
+    );
   }
 
   /** GET the account's contact options. */
-  static getContactOptions<C extends OloCallback | undefined = undefined>(
+  static getContactOptions<C extends OloCallback<ServerRecord> | undefined = undefined>(
     callback?: C,
-  ): OloAnswer<C> {
+  ): OloAnswer<C, ServerRecord> {
     return this.getHandle(
       oloPath(USER.UPDATE_COMMUNICATION_PREFERENCES, APIManager.TOKEN),
       callback,
+      undefined,
+      OloReplies.record,
     );
   }
 

@@ -1,33 +1,34 @@
 /**
  * The menu of one restaurant as the ordering interface sends it: categories
  * of products, each product with its pictures and its availability. The
- * records are kept as received (every field the interface sends stays on
- * them); `OloMenuRecords.menuOf` only makes sure the lists a screen walks
- * are lists of records, once, where the menu enters.
+ * records keep every field the interface sends; `OloMenuRecords.menuOf`
+ * checks the fields the screens read once, where the menu enters: a field of
+ * another form is dropped, and the lists a screen walks are lists of records.
  */
+import { Narrow, type Narrower, type ServerRecord } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
+const { text, number, boolean, id, list, shape } = Narrow;
 
 /** A picture of a product or category, by the group it is meant for. */
-export interface OloImageRecord extends AnyRecord {
+export interface OloImageRecord extends ServerRecord {
   groupname?: string;
   filename?: string;
 }
 
 /** A weekday and an "HH:mm" time of a weekly window ("24:00" is the day's last minute). */
-export interface OloWeekTime extends AnyRecord {
+export interface OloWeekTime extends ServerRecord {
   day?: string;
   time?: string;
 }
 
 /** A weekly window; one whose `from` day is later in the week than its `to` day wraps. */
-export interface OloWeeklyWindow extends AnyRecord {
+export interface OloWeeklyWindow extends ServerRecord {
   from?: OloWeekTime;
   to?: OloWeekTime;
 }
 
 /** When a product or option may be ordered. */
-export interface OloAvailabilityRecord extends AnyRecord {
+export interface OloAvailabilityRecord extends ServerRecord {
   isdisabled?: boolean;
   /** Orderable for an order placed as soon as possible. */
   now?: boolean;
@@ -40,7 +41,7 @@ export interface OloAvailabilityRecord extends AnyRecord {
 }
 
 /** A product of a menu category. */
-export interface OloProductRecord extends AnyRecord {
+export interface OloProductRecord extends ServerRecord {
   id?: number | string;
   chainproductid?: number | string;
   name?: string;
@@ -61,7 +62,7 @@ export interface OloProductRecord extends AnyRecord {
 }
 
 /** A category of the menu, its products in display order. */
-export interface OloCategoryRecord extends AnyRecord {
+export interface OloCategoryRecord extends ServerRecord {
   id?: number | string;
   name?: string;
   products: OloProductRecord[];
@@ -70,7 +71,7 @@ export interface OloCategoryRecord extends AnyRecord {
 }
 
 /** A restaurant's menu. */
-export interface OloMenuRecord extends AnyRecord {
+export interface OloMenuRecord extends ServerRecord {
   /** Prefix of every picture address of the menu. */
   imagepath?: string;
   categories: OloCategoryRecord[];
@@ -78,11 +79,62 @@ export interface OloMenuRecord extends AnyRecord {
   singleusecategories?: OloCategoryRecord[];
 }
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const narrowImage = shape<OloImageRecord>({ groupname: text, filename: text });
 
-const recordsOf = (value: unknown): AnyRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+const narrowWeekTime = shape<OloWeekTime>({ day: text, time: text });
+
+const narrowWeeklyWindow = shape<OloWeeklyWindow>({ from: narrowWeekTime, to: narrowWeekTime });
+
+export const narrowAvailability = shape<OloAvailabilityRecord>({
+  isdisabled: boolean,
+  now: boolean,
+  always: boolean,
+  startdate: text,
+  enddate: text,
+  description: text,
+  times: list(narrowWeeklyWindow),
+});
+
+/** A text or a number, as the interface writes counts and limits. */
+const count: Narrower<number | string> = (value) =>
+  typeof value === 'string' ? value : number(value);
+
+export const narrowProduct = shape<OloProductRecord>({
+  id,
+  chainproductid: id,
+  name: text,
+  description: text,
+  shortdescription: text,
+  cost: number,
+  basecalories: count,
+  maxcalories: count,
+  minimumquantity: count,
+  maximumquantity: count,
+  quantityincrement: count,
+  images: list(narrowImage),
+  imagefilename: text,
+  unavailablehandoffmodes: list(text),
+  availability: narrowAvailability,
+});
+
+const categoryFields = shape<OloCategoryRecord>({
+  id,
+  name: text,
+  products: list(narrowProduct),
+  images: list(narrowImage),
+});
+
+/** A category; one without a list of products has none. */
+export const narrowCategory: Narrower<OloCategoryRecord> = (value) => {
+  const category = categoryFields(value);
+  return category && { ...category, products: category.products ?? [] };
+};
+
+const menuFields = shape<OloMenuRecord>({
+  imagepath: text,
+  categories: list(narrowCategory),
+  singleusecategories: list(narrowCategory),
+});
 
 /** The picture group of the menu's rows. */
 export const MOBILE_APP_GROUP = 'mobile-app';
@@ -94,20 +146,17 @@ export class OloMenuRecords {
    * Nothing for an answer that is not a record.
    */
   static menuOf(body: unknown): OloMenuRecord | null {
-    if (!isRecord(body)) return null;
-    const category = (entry: AnyRecord): OloCategoryRecord => ({
-      ...entry,
-      products: recordsOf(entry.products),
-    });
-    const menu: OloMenuRecord = { ...body, categories: recordsOf(body.categories).map(category) };
-    if (body.singleusecategories !== undefined)
-      menu.singleusecategories = recordsOf(body.singleusecategories).map(category);
-    return menu;
+    const menu = menuFields(body);
+    if (!menu) return null;
+    const single = Narrow.record(body)?.singleusecategories;
+    const checked: OloMenuRecord = { ...menu, categories: menu.categories ?? [] };
+    if (single !== undefined) checked.singleusecategories = menu.singleusecategories ?? [];
+    return checked;
   }
 
   /** The first picture of a group among a record's images, or none. */
   static imageOf(images: unknown, group = MOBILE_APP_GROUP): OloImageRecord | null {
-    const found = recordsOf(images).find((image) => image.groupname === group);
+    const found = (list(narrowImage)(images) ?? []).find((image) => image.groupname === group);
     return found ?? null;
   }
 }

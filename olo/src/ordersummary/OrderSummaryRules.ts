@@ -4,8 +4,8 @@
  * purchase event's parameters. Each rule reads only what it is given.
  */
 import moment from 'moment';
-
-type AnyRecord = Record<string, unknown>;
+import type { Id, ServerRecord } from '@orvilo/framework';
+import type { OloOrderRecord } from '../models/OloRecords';
 
 export const DeliveryState = {
   SCHEDULED: 0,
@@ -29,17 +29,29 @@ const STATUS_STATES: Record<string, DeliveryStateValue> = {
 /** Olo's wall-clock time pattern of `timeplaced` and `readytime`. */
 export const OLO_TIME_PATTERN = 'YYYYMMDD HH:mm';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const list = (value: unknown): AnyRecord[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is AnyRecord => !!entry && typeof entry === 'object')
-    : [];
+/** An id as the purchase event writes it; an absent one is empty. */
+const idText = (value: Id | undefined): string => (value === undefined ? '' : String(value));
+
+/** The "purchase" event's parameters. */
+export interface PurchaseParams extends ServerRecord {
+  currency: string;
+  tax: unknown;
+  affiliation: string;
+  transaction_id: string;
+  value: number | string | undefined;
+  items: {
+    item_id: string;
+    item_name: string;
+    quantity: number | undefined;
+    price: number | string | undefined;
+    choices: { choice_id: string; choice_name: string; quantity: number | undefined }[];
+  }[];
+}
 
 export class OrderSummaryRules {
   /** Any status the table does not name (also "Picked Up") reads as in progress. */
-  static deliveryStateOf(status: unknown): DeliveryStateValue {
-    return STATUS_STATES[text(status)] ?? DeliveryState.IN_PROGRESS;
+  static deliveryStateOf(status: string | undefined): DeliveryStateValue {
+    return STATUS_STATES[status ?? ''] ?? DeliveryState.IN_PROGRESS;
   }
 
   /** Whether the cancel link shows for the order's state. */
@@ -66,8 +78,8 @@ export class OrderSummaryRules {
   }
 
   /** A wall time of Olo's pattern as "ddd, DD MMM YYYY, hh:mm A", with no zone change. */
-  static formatWallTime(value: unknown): string {
-    const parsed = moment(text(value), OLO_TIME_PATTERN, true);
+  static formatWallTime(value: string | undefined): string {
+    const parsed = moment(value ?? '', OLO_TIME_PATTERN, true);
     return parsed.isValid() ? parsed.format('ddd, DD MMM YYYY, hh:mm A') : '';
   }
 
@@ -76,40 +88,44 @@ export class OrderSummaryRules {
    * restaurant's clock. No limit configured: the window never closes.
    */
   static isTimeDelayMoreThan(
-    readytime: unknown,
-    utcoffsetHours: unknown,
+    readytime: string | undefined,
+    utcoffsetHours: number | undefined,
     limitHours: unknown,
     nowMs: number = Date.now(),
   ): boolean {
     const limit = Number(limitHours);
     if (limitHours === undefined || limitHours === null || limitHours === '') return false;
     if (!Number.isFinite(limit)) return false;
-    const ready = moment.utc(text(readytime), OLO_TIME_PATTERN, true);
+    const ready = moment.utc(readytime ?? '', OLO_TIME_PATTERN, true);
     if (!ready.isValid()) return false;
     // The restaurant's wall clock now, read as if it were UTC, like the ready time.
-    const offsetMinutes = Number(utcoffsetHours) * 60 || 0;
+    const offsetMinutes = (utcoffsetHours ?? 0) * 60;
     const restaurantNow = Math.floor((nowMs + offsetMinutes * 60000) / 60000) * 60000;
     const elapsed = Math.floor((restaurantNow - ready.valueOf()) / 60000);
     return elapsed > limit * 60;
   }
 
   /** The "purchase" event's parameters for a placed order. */
-  static purchaseParams(order: AnyRecord, currency: string, affiliation: string): AnyRecord {
-    const taxes = list(order.taxes);
+  static purchaseParams(
+    order: OloOrderRecord,
+    currency: string,
+    affiliation: string,
+  ): PurchaseParams {
+    const taxes = order.taxes ?? [];
     return {
       currency,
       tax: taxes.length ? (taxes[0].tax ?? 0) : 0,
       affiliation,
-      transaction_id: text(order.oloid),
+      transaction_id: idText(order.oloid),
       value: order.total,
-      items: list(order.products).map((product) => ({
-        item_id: text(product.id) || text(product.chainproductid),
-        item_name: text(product.name),
+      items: (order.products ?? []).map((product) => ({
+        item_id: idText(product.id) || idText(product.chainproductid),
+        item_name: product.name ?? '',
         quantity: product.quantity,
         price: product.totalcost,
-        choices: list(product.choices).map((choice) => ({
-          choice_id: text(choice.id) || text(choice.chainchoiceid),
-          choice_name: text(choice.name),
+        choices: (product.choices ?? []).map((choice) => ({
+          choice_id: idText(choice.id) || idText(choice.chainchoiceid),
+          choice_name: choice.name ?? '',
           quantity: choice.quantity,
         })),
       })),
@@ -117,7 +133,7 @@ export class OrderSummaryRules {
   }
 
   /** The digits of an order number spoken one by one after the word. */
-  static spokenOrderNumber(prefix: string, oloid: unknown): string {
-    return `${prefix} ${text(oloid).split('').join(' ')}`;
+  static spokenOrderNumber(prefix: string, oloid: string): string {
+    return `${prefix} ${oloid.split('').join(' ')}`;
   }
 }

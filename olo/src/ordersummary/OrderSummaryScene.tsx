@@ -19,6 +19,7 @@ import {
   OrviloPickupManager,
   PermissionHelper,
   PermissionScene,
+  Narrow,
   recordOf,
   OrviloText,
   SectionHeader,
@@ -27,6 +28,7 @@ import {
   themeParts,
   VoiceOverUtils,
   type BarButtonDescription,
+  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -42,7 +44,7 @@ import { BasketManager } from '../managers/BasketManager';
 import { OrdersManager } from '../managers/OrdersManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
-import { isUnreadableReply } from '../rest/OloRequestError';
+import { isUnreadableReply, oloErrorOf } from '../rest/OloRequestError';
 import { OloPackageLoad } from '../OloPackageLoad';
 import { OLOStorage } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
@@ -57,15 +59,18 @@ import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
 import type { ImageEntry } from '@orvilo/framework';
-
-type AnyRecord = Record<string, unknown>;
+import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../models/OloRecords';
+import type { OloFavouritesReply, OloOrdersReply } from '../models/OloReplies';
+import type { OloMenuRecord } from '../models/OloMenuRecords';
 
 export interface OrderSummarySceneProps extends ArrivalOrderSceneProps {
+  /** The order shown: the one just placed, or one of the recent orders. */
+  data?: OloOrderRecord;
   isPostOrder?: boolean;
   isGuestOrder?: boolean;
   updateOrviloPickupOrders?: () => void;
-  allLocations?: unknown;
-  userData?: AnyRecord | null;
+  allLocations?: OloRestaurantRecord[];
+  userData?: ServerRecord | null;
 }
 
 export interface OrderSummarySceneState extends ArrivalOrderSceneState {
@@ -73,7 +78,7 @@ export interface OrderSummarySceneState extends ArrivalOrderSceneState {
   favorites: string;
   deliveryState: DeliveryStateValue;
   showOrderSuccess: boolean;
-  locationInfo: AnyRecord | null;
+  locationInfo: OloRestaurantRecord | null;
   arrivalStatus: string;
   showInstructionsPopup: boolean;
   showSnackBar: boolean;
@@ -116,8 +121,6 @@ export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
 }
 
 const PICKUP_LIKE = ['pickup', 'curbside', 'drivethru', 'dinein'];
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isTrue = (value: unknown) => value === true || value === 'true';
 
 export class OrderSummaryScene extends ArrivalOrderScene<
@@ -131,6 +134,10 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   isReordering = false;
   isSavingFavorite = false;
 
+  override order(): OloOrderRecord {
+    return this.props.data ?? {};
+  }
+
   constructor(props: OrderSummarySceneProps) {
     super(props);
     OloPackageLoad.run();
@@ -143,7 +150,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       deliveryState: OrderSummaryRules.deliveryStateOf(this.order().status),
       showOrderSuccess: this.isPostOrder,
       locationInfo: null,
-      arrivalStatus: text(this.order().arrivalstatus),
+      arrivalStatus: this.order().arrivalstatus ?? '',
       showInstructionsPopup: false,
       showSnackBar: false,
       snackBarMessage: '',
@@ -213,7 +220,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles(): ServerRecord | null {
     return this.themeSlot('OrderSummary', 'OrderSummaryScene');
   }
 
@@ -241,7 +248,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         this.readLocationState();
       });
     }
-    this.setState({ arrivalStatus: text(this.order().arrivalstatus) });
+    this.setState({ arrivalStatus: this.order().arrivalstatus ?? '' });
     if (this.isPickupAvailable()) {
       OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(this.updateOrviloPickupPNPayload);
       OrviloPickupEvents.listenUserStatusChange(this.updateOrviloPickupOrderStatus);
@@ -270,15 +277,14 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** The label map of the order's restaurant (the first one when the order names none). */
   getLocationLabels(): Record<string, string> {
-    const locations = Array.isArray(this.props.allLocations) ? this.props.allLocations : [];
+    const locations = this.props.allLocations ?? [];
     const vendor = this.order().vendorid;
-    const record = (
-      vendor === undefined || vendor === null
+    const record =
+      vendor === undefined
         ? locations[0]
-        : locations.find((entry) => text((entry as AnyRecord)?.id) === text(vendor))
-    ) as AnyRecord | undefined;
-    const labels = Array.isArray(record?.labels) ? (record.labels as AnyRecord[]) : [];
-    return Object.fromEntries(labels.map((label) => [text(label.key), text(label.value)]));
+        : locations.find((entry) => String(entry.id ?? '') === String(vendor));
+    const labels = record?.labels ?? [];
+    return Object.fromEntries(labels.map((label) => [label.key ?? '', label.value ?? '']));
   }
 
   /** The brand offers the arrival service and the programme has switched it on. */
@@ -296,7 +302,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     );
   }
 
-  arrivalOrder(): AnyRecord | null {
+  arrivalOrder(): ServerRecord | null {
     const order = this.props.orviloPickupOrder;
     return order && typeof order === 'object' ? order : null;
   }
@@ -326,7 +332,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       restaurant,
       OLOStorage.vehicleID,
       card.allow_location_before_nearby === true,
-      (body: AnyRecord) => {
+      (body: ServerRecord) => {
         OrviloPickupManager.createOrviloOrder(body)
           .then(
             (arrival) => {
@@ -418,7 +424,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   arrivalOrderNumber(): string {
-    return text(this.order().oloid);
+    return String(this.order().oloid ?? '');
   }
 
   /** After the thank-you, not over it. */
@@ -456,13 +462,13 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   /** The "purchase" event by its own name, and the social network's purchase log. */
   logPurchaseEvent(): void {
     const config = this.appConfig() ?? {};
-    const currency = text(config.CURRENCY_CODE) || 'USD';
+    const currency = Narrow.text(config.CURRENCY_CODE) || 'USD';
     this.logAnalytics(
       'purchase',
       OrderSummaryRules.purchaseParams(
         this.order(),
         currency,
-        text(NativeOloConfig.BUNDLE_DISPLAY_NAME),
+        Narrow.text(NativeOloConfig.BUNDLE_DISPLAY_NAME) ?? '',
       ),
     );
     FacebookPurchaseLog.logPurchase(Number(this.order().total) || 0, currency);
@@ -506,7 +512,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     });
   }
 
-  fetchMenuAndBasket(order: AnyRecord): void {
+  fetchMenuAndBasket(order: OloOrderRecord): void {
     const fail = (error: unknown) => {
       this.isReordering = false;
       this.handleError(error);
@@ -514,23 +520,23 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.showSpinner(true, this.ls('loading'));
     this.sendGAEvent('olo_event_Reorder');
     RestaurantManager.fetchMenu(
-      order.vendorid as string | number,
-      (menu: unknown, menuError: unknown) => {
+      order.vendorid ?? '',
+      (menu: OloMenuRecord | null, menuError: unknown) => {
         if (menuError) {
           fail(menuError);
           return;
         }
         BasketManager.createFromRecentOrder(
-          order.id as string | number,
-          (basket: unknown, basketError: unknown) => {
+          order.id ?? '',
+          (basket: OloBasketRecord | null, basketError: unknown) => {
             if (basketError) {
               fail(basketError);
               return;
             }
             this.isReordering = false;
             this.showSpinner(false);
-            if (!basket || typeof basket !== 'object') return;
-            this.reorderBasketMade(basket as AnyRecord, menu, order);
+            if (!basket) return;
+            this.reorderBasketMade(basket, menu, order);
           },
         );
       },
@@ -538,9 +544,13 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   /** The basket made of `order` goes into the ordering flow, or first asks about its mode. */
-  reorderBasketMade(basket: AnyRecord, menu: unknown, order: AnyRecord): void {
+  reorderBasketMade(
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    order: OloOrderRecord,
+  ): void {
     const restaurant = LocationHelper.getLocation(this.props.allLocations, basket.vendorid);
-    if (text(basket.deliverymode) !== text(order.deliverymode)) {
+    if ((basket.deliverymode ?? '') !== (order.deliverymode ?? '')) {
       this.handleHandoffModeError(basket, menu, restaurant);
     } else if (!this.checkAndHandleExcludedOrderType(basket, menu, restaurant)) {
       this.updateBasketData(basket, menu, restaurant);
@@ -549,13 +559,13 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** A hand-off mode the brand does not offer: only a change of type goes on. Answers whether it asked. */
   checkAndHandleExcludedOrderType(
-    basket: AnyRecord,
-    menu: unknown,
-    restaurant: AnyRecord,
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
   ): boolean {
-    const mode = text(basket.deliverymode).toLowerCase();
+    const mode = (basket.deliverymode ?? '').toLowerCase();
     if (!OLOHelper.getExcludedOrderTypes().includes(mode)) return false;
-    const name = this.locationLabels[`handoffmode_${mode}`] || text(basket.deliverymode);
+    const name = this.locationLabels[`handoffmode_${mode}`] || (basket.deliverymode ?? '');
     this.showOKCancelAlert(
       this.ls('orderTypeUnavailableAlertTitle').replace('{0}', name),
       this.ls('orderTypeUnavailableAlertDescription').replace('{0}', name),
@@ -568,7 +578,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   /** The basket came back with another hand-off mode: keep it, or change it at the order details. */
-  handleHandoffModeError(basket: AnyRecord, menu: unknown, restaurant: AnyRecord): void {
+  handleHandoffModeError(
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
+  ): void {
     if (this.checkAndHandleExcludedOrderType(basket, menu, restaurant)) return;
     const word = OLOHelper.getHandOffMode(basket.deliverymode);
     this.showOKCancelAlert(
@@ -587,9 +601,9 @@ export class OrderSummaryScene extends ArrivalOrderScene<
    * mode unchosen. A basket that cannot go now asks for a time first.
    */
   updateBasketData(
-    basket: AnyRecord,
-    menu: unknown,
-    restaurant: AnyRecord,
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
     orderDetails = false,
     clearMode = false,
   ): void {
@@ -635,16 +649,16 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.showSpinner(true, this.ls('settingFavorite'));
     this.sendGAEvent('olo_event_SetFavorite');
     BasketManager.createFromRecentOrder(
-      this.order().id as string | number,
-      (basket: unknown, basketError: unknown) => {
+      this.order().id ?? '',
+      (basket: OloBasketRecord | null, basketError: unknown) => {
         if (basketError) {
           fail(basketError);
           return;
         }
         BasketManager.setFavorite(
-          (basket as AnyRecord | null)?.id as string,
+          basket?.id ?? '',
           name,
-          (_reply: unknown, error: unknown) => {
+          (_reply: OloFavouritesReply | null, error: unknown) => {
             if (error) {
               fail(error);
               return;
@@ -667,8 +681,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   getMessageForThanks(): string {
-    const mode = text(this.order().deliverymode) as keyof typeof ORDER_COMPLETION_MESSAGE;
-    const key = ORDER_COMPLETION_MESSAGE[mode];
+    const messages: Readonly<Record<string, string | undefined>> = ORDER_COMPLETION_MESSAGE;
+    const key = messages[this.order().deliverymode ?? ''];
     const label = key ? this.locationLabels[key] : '';
     return label || this.ls('your_order_placed');
   }
@@ -683,28 +697,27 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   fetchRestaurantDetails(): void {
     const vendor = this.order().vendorid;
-    if (vendor === undefined || vendor === null) return;
+    if (vendor === undefined) return;
     this.showSpinner(true, this.ls('fetchingAddress'));
-    RestaurantManager.fetchOne(vendor as string | number, (reply: unknown, error: unknown) => {
+    RestaurantManager.fetchOne(vendor, (reply: OloRestaurantRecord | null, error: unknown) => {
       if (error) {
         this.handleError(error);
         return;
       }
       this.showSpinner(false);
-      if (reply && typeof reply === 'object') this.setState({ locationInfo: reply as AnyRecord });
+      if (reply) this.setState({ locationInfo: reply });
     });
   }
 
   fetchRecentOrder(finalStep?: () => void): void {
-    UserManager.fetchRecentOrder((reply: unknown, error: unknown) => {
+    UserManager.fetchRecentOrder((reply: OloOrdersReply | null, error: unknown) => {
       if (error) {
         this.isSavingFavorite = false;
         this.setState({ isRequestRunning: false });
         this.handleError(error);
         return;
       }
-      const orders = (reply as AnyRecord | null)?.orders;
-      this.props.setRecentOrders?.(orders);
+      this.props.setRecentOrders?.(reply?.orders);
       finalStep?.();
     });
   }
@@ -712,7 +725,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   cancelOrderCall(): void {
     this.setState({ isRequestRunning: true });
     this.showSpinner(true, this.ls('cancelingOrder'));
-    OrdersManager.cancel(text(this.order().id), (reply: unknown, error: unknown) => {
+    OrdersManager.cancel(this.order().id ?? '', (reply: OloOrderRecord | null, error: unknown) => {
       if (error || !reply) {
         this.setState({ isRequestRunning: false });
         if (error) this.handleError(error);
@@ -749,12 +762,12 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       return;
     }
     // Without the restaurant's details there is no number to show: the guest still hears whom to call.
-    const telephone = text(this.state.locationInfo?.telephone);
+    const telephone = this.state.locationInfo?.telephone ?? '';
     const message = telephone
       ? this.ls('setOrderCancelMessage').replace('{0}', telephone)
       : this.ls('setOrderCancelMessageNoPhone').replace(
           '{0}',
-          text(this.order().vendorname) || this.ls('theRestaurant'),
+          this.order().vendorname || this.ls('theRestaurant'),
         );
     this.showOKAlert(this.ls('cancel'), message);
     this.sendGAEvent('olo_event_CallRestaurantToCancelOrder');
@@ -829,7 +842,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   renderOrderInfoView(): ReactNode {
     const order = this.order();
-    const oloid = text(order.oloid);
+    const oloid = String(order.oloid ?? '');
     return (
       <View style={this.styles.infoBlock}>
         <OrviloText
@@ -856,36 +869,46 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   isPickupCurbsideOrDriveThru(): boolean {
-    return PICKUP_LIKE.includes(text(this.order().deliverymode));
+    return PICKUP_LIKE.includes(this.order().deliverymode ?? '');
   }
 
   pickupAddress(): string {
     const info = this.state.locationInfo;
     if (!info) return '';
-    const line = [info.streetaddress, info.city, info.zip, info.state].map(text).join(', ');
-    return `${line}\n${text(info.telephone)}`;
+    const line = [info.streetaddress, info.city, info.zip, info.state]
+      .map((part) => part ?? '')
+      .join(', ');
+    return `${line}\n${info.telephone ?? ''}`;
   }
 
   getPickupAccessibilityAddress(): string {
     const info = this.state.locationInfo;
     if (!info) return '';
-    const line = [info.streetaddress, info.city, info.zip, info.state].map(text).join(', ');
-    return ` ${line} ${text(info.telephone)} `;
+    const line = [info.streetaddress, info.city, info.zip, info.state]
+      .map((part) => part ?? '')
+      .join(', ');
+    return ` ${line} ${info.telephone ?? ''} `;
   }
 
   getDeliveryAccessibilityAddress(): string {
-    const address = this.order().deliveryaddress as AnyRecord | null | undefined;
+    const address = this.order().deliveryaddress;
     if (!address) return '';
-    const head = [address.building, address.streetaddress, address.city].map(text).join(', ');
-    return ` ${head}, ${text(address.zipcode)} ${text(address.specialinstructions)}, ${text(address.phonenumber)} `;
+    const head = [address.building, address.streetaddress, address.city]
+      .map((part) => part ?? '')
+      .join(', ');
+    return ` ${head}, ${address.zipcode ?? ''} ${address.specialinstructions ?? ''}, ${address.phonenumber ?? ''} `;
   }
 
   copyToClipboard(value: string): void {
     void LoyaltyHelper.copyToClipboard({
       textToCopy: value,
       message: this.ls('addressCopiedText'),
-      setState: (next: AnyRecord) => {
-        this.setState(next as unknown as OrderSummarySceneState);
+      setState: (next) => {
+        const message =
+          typeof next.snackBarMessage === 'string'
+            ? next.snackBarMessage
+            : this.state.snackBarMessage;
+        this.setState({ showSnackBar: next.showSnackBar === true, snackBarMessage: message });
         if (next.showSnackBar) this.later(3000, () => this.setState({ showSnackBar: false }));
       },
     });
@@ -900,8 +923,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   nameLine(): string {
     return this.isPickupCurbsideOrDriveThru()
-      ? text(this.order().vendorname)
-      : text(NativeOloConfig.USER_NAME);
+      ? (this.order().vendorname ?? '')
+      : (Narrow.text(NativeOloConfig.USER_NAME) ?? '');
   }
 
   renderOrderAddress(): ReactNode {
@@ -946,18 +969,15 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         </View>
       );
     }
-    const address = this.order().deliveryaddress as AnyRecord | null | undefined;
+    const address = this.order().deliveryaddress;
     const delivery = address
       ? this.ls('renderDeliveryAddress')
-          .replace('{0}', text(address.building))
-          .replace('{1}', text(address.streetaddress))
-          .replace('{2}', text(address.city))
-          .replace('{3}', text(address.zipcode))
-          .replace(
-            '{4}',
-            address.specialinstructions ? `(${text(address.specialinstructions)})` : '',
-          )
-          .replace('{5}', text(address.phonenumber))
+          .replace('{0}', address.building ?? '')
+          .replace('{1}', address.streetaddress ?? '')
+          .replace('{2}', address.city ?? '')
+          .replace('{3}', address.zipcode ?? '')
+          .replace('{4}', address.specialinstructions ? `(${address.specialinstructions})` : '')
+          .replace('{5}', address.phonenumber ?? '')
       : '';
     return (
       <View
@@ -977,7 +997,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   renderSectionTitle(): ReactNode {
     const locations = Array.isArray(this.props.allLocations) ? this.props.allLocations : [];
     if (locations.length === 0) return null;
-    const mode = text(this.order().deliverymode);
+    const mode = this.order().deliverymode ?? '';
     // A restaurant without either label: the mode's own words, never a bare "AT".
     const label =
       this.locationLabels[`handoffmode_${mode}`] ??
@@ -989,11 +1009,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** The curbside "I'm Here" button's five conditions. */
   hasArrivalNotificationEnable(): boolean {
-    const status = text(this.order().status);
+    const status = this.order().status ?? '';
     return (
       this.state.arrivalStatus === 'Order Placed' &&
       isTrue(NativeOloConfig.SHOW_ARRIVAL_CTA_FOR_CURBSIDE) &&
-      text(this.order().deliverymode) === 'curbside' &&
+      this.order().deliverymode === 'curbside' &&
       status !== 'Picked Up' &&
       status !== 'Canceled' &&
       !this.isTimeDelayIsMoreThanX()
@@ -1004,18 +1024,17 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   isTimeDelayIsMoreThanX(): boolean {
     const info = this.state.locationInfo;
     if (!info) return false;
-    const modes = Array.isArray(info.supportedtimemodes) ? info.supportedtimemodes : [];
-    const config = NativeOloConfig as unknown as AnyRecord;
+    const modes = info.supportedtimemodes ?? [];
     const limit = modes.includes('asap')
-      ? config.TIME_NON_CATERING_IN_HOUR
-      : config.TIME_CATERING_IN_HOUR;
+      ? NativeOloConfig.TIME_NON_CATERING_IN_HOUR
+      : NativeOloConfig.TIME_CATERING_IN_HOUR;
     return OrderSummaryRules.isTimeDelayMoreThan(this.order().readytime, info.utcoffset, limit);
   }
 
   onPressArrivalButton(): void {
     if (this.state.isRequestRunning) return;
-    const modes = this.state.locationInfo?.supportedarrivalmessagehandoffmodes;
-    if (Array.isArray(modes) && modes.includes('CurbsidePickup')) {
+    const modes = this.state.locationInfo?.supportedarrivalmessagehandoffmodes ?? [];
+    if (modes.includes('CurbsidePickup')) {
       this.setState({ showInstructionsPopup: true });
       return;
     }
@@ -1053,19 +1072,22 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.hidePopup();
     this.setState({ isRequestRunning: true });
     this.showSpinner(true);
-    OrdersManager.arrival(text(this.order().id), message, (reply: unknown, error: unknown) => {
-      this.showSpinner(false);
-      this.setState({ isRequestRunning: false });
-      if (error) {
-        const data = (error as { response?: { data?: AnyRecord } }).response?.data;
-        const serverMessage = text(data?.message);
-        this.showOKAlert(this.ls('error'), serverMessage || this.ls('genericErrorMessage'));
-        return;
-      }
-      const status = text((reply as AnyRecord | null)?.arrivalStatus);
-      this.setState({ arrivalStatus: status });
-      this.showOKAlert(this.ls('success'), this.ls('arrivalMessage'));
-    });
+    OrdersManager.arrival(
+      this.order().id ?? '',
+      message,
+      (reply: OloOrderRecord | null, error: unknown) => {
+        this.showSpinner(false);
+        this.setState({ isRequestRunning: false });
+        if (error) {
+          const serverMessage = oloErrorOf(error).message ?? '';
+          this.showOKAlert(this.ls('error'), serverMessage || this.ls('genericErrorMessage'));
+          return;
+        }
+        const status = reply?.arrivalstatus ?? '';
+        this.setState({ arrivalStatus: status });
+        this.showOKAlert(this.ls('success'), this.ls('arrivalMessage'));
+      },
+    );
   }
 
   renderArrivalButton(): ReactNode {

@@ -11,23 +11,19 @@ import {
   OrviloText,
   SectionHeader,
   themeParts,
+  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
+import type { OloFee, OloLineChoice, OloOrderRecord } from '../models/OloRecords';
 import { OloAmounts } from './OloAmounts';
 
-type AnyRecord = Record<string, unknown>;
-
-export interface OrderSummaryFee {
-  description?: string;
-  amount?: number;
-  note?: string;
-}
+export type OrderSummaryFee = OloFee;
 
 export interface OrderSummaryViewProps {
-  /** A placed order or a basket. */
-  data?: AnyRecord | null;
+  /** A placed order. */
+  data?: OloOrderRecord | null;
   hideItemDetails?: boolean;
 }
 
@@ -48,12 +44,6 @@ export interface OrderSummaryViewStyles {
   taxTitle: StyleEntry;
   infoIcon: StyleEntry;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const list = (value: unknown): AnyRecord[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is AnyRecord => !!entry && typeof entry === 'object')
-    : [];
 
 export class OrderSummaryView extends BaseComponent<
   OrderSummaryViewProps,
@@ -87,11 +77,11 @@ export class OrderSummaryView extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles(): ServerRecord | null {
     return this.themeSlot('OrderSummary', 'OrderSummaryView');
   }
 
-  data(): AnyRecord {
+  data(): OloOrderRecord {
     return this.props.data ?? {};
   }
 
@@ -116,9 +106,9 @@ export class OrderSummaryView extends BaseComponent<
   }
 
   /** The modifier line: every choice but those named "-", trimmed and joined. */
-  static modifierLine(choices: unknown): string {
-    return list(choices)
-      .map((choice) => text(choice.name))
+  static modifierLine(choices: readonly OloLineChoice[] | undefined): string {
+    return (choices ?? [])
+      .map((choice) => choice.name ?? '')
       .filter((name) => name !== '-')
       .map((name) => name.trim())
       .filter((name) => name !== '')
@@ -127,10 +117,10 @@ export class OrderSummaryView extends BaseComponent<
 
   renderAllItems(): ReactNode {
     if (this.props.hideItemDetails) return null;
-    return list(this.data().products).map((product, index) => {
+    return (this.data().products ?? []).map((product, index) => {
       const modifiers = OrderSummaryView.modifierLine(product.choices);
-      const instructions = text(product.specialinstructions);
-      const name = text(product.name);
+      const instructions = product.specialinstructions ?? '';
+      const name = product.name ?? '';
       const spoken = [name, modifiers, instructions].filter(Boolean).join(', ');
       return (
         <View key={`product-${index}`} testID={`orderProduct-${index}`}>
@@ -140,9 +130,7 @@ export class OrderSummaryView extends BaseComponent<
               <OrviloText
                 type="bold"
                 style={this.styles.quantity}
-                label={
-                  typeof product.quantity === 'number' ? product.quantity : text(product.quantity)
-                }
+                label={product.quantity ?? ''}
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
               />
@@ -198,7 +186,7 @@ export class OrderSummaryView extends BaseComponent<
   }
 
   fees(): OrderSummaryFee[] {
-    return list(this.data().fees);
+    return this.data().fees ?? [];
   }
 
   isFeeList(): boolean {
@@ -224,7 +212,7 @@ export class OrderSummaryView extends BaseComponent<
     const tax = OloAmounts.round(this.data().salestax).toFixed(2);
     let message = `${this.ls('tax')}: $${tax} `;
     for (const fee of this.fees()) {
-      message += `\n${text(fee.description)}: $${OloAmounts.round(fee.amount).toFixed(2)} `;
+      message += `\n${fee.description ?? ''}: $${OloAmounts.round(fee.amount).toFixed(2)} `;
       if (fee.note) message += `\n${fee.note}`;
     }
     return message;
@@ -262,7 +250,7 @@ export class OrderSummaryView extends BaseComponent<
         </View>
         {feeRows.map((fee, index) =>
           this.renderRow(
-            text(fee.description),
+            fee.description ?? '',
             this.money(fee.amount),
             'textTaxFees',
             false,

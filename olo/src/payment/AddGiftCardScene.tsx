@@ -25,6 +25,7 @@ import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
 import { PaymentFailures } from './PaymentFailures';
 import type { OloPaymentMethod } from './OloPaymentMethod';
+import type { OloGiftCardCheckReply } from '../models/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -139,7 +140,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
     BasketManager.giftCardPinValidation(
       this.scheme.id,
       { cardnumber: number },
-      (reply: unknown, error: unknown) => {
+      (reply: OloGiftCardCheckReply | null, error: unknown) => {
         this.checkingNumber = null;
         const answer = recordOrNull(reply);
         if (error || !answer) {
@@ -168,7 +169,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
       basketId,
       this.scheme.id,
       { cardnumber: cardNumber, pin: cardPin },
-      (reply: unknown, error: unknown) => {
+      (reply: OloGiftCardCheckReply | null, error: unknown) => {
         const answer = recordOrNull(reply);
         if (error || !answer) {
           this.isAdding = false;

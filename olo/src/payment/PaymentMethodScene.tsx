@@ -53,6 +53,7 @@ import { paramsUtils, type SplitBillingAccount } from './paramsUtils';
 import { PaymentSchemeCell } from './PaymentSchemeCell';
 import { SplitPaymentCell } from './SplitPaymentCell';
 import { SplitPaymentRules as Rules } from './SplitPaymentRules';
+import type { OloGiftCardCheckReply } from '../models/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -612,7 +613,7 @@ export class PaymentMethodScene extends OloBaseScene<
     BasketManager.giftCardPinValidation(
       text(data.billingschemeid),
       { cardnumber: text(data.cardNumber) },
-      (reply: unknown, error: unknown) => {
+      (reply: OloGiftCardCheckReply | null, error: unknown) => {
         const validation = recordOrNull(reply);
         if (error || !validation) {
           fail(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
@@ -741,7 +742,7 @@ export class PaymentMethodScene extends OloBaseScene<
     this.showSpinner(true, this.ls('refreshingGiftCard'));
     BasketManager.fetchGCBalanceFromOLO(
       text(entry.accountidstring),
-      (reply: unknown, error: unknown) => {
+      (reply: OloGiftCardCheckReply | null, error: unknown) => {
         if (error) {
           this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;

@@ -37,11 +37,14 @@ import {
 } from './OloPaymentMethod';
 import { OrderSubmission } from './OrderSubmission';
 import type { ImageEntry } from '@orvilo/framework';
+import type { OloOrderRecord, OloUserRecord } from '../models/OloRecords';
+import { placedOrderOf } from '../models/OloReplies';
+import type { OloBasket } from '../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
 export interface PaymentSectionProps {
-  basket?: AnyRecord | null;
+  basket?: OloBasket | null;
   selLocation?: unknown;
   selectedPaymentMethod?: unknown;
   savedPaymentMethods?: unknown;
@@ -57,7 +60,8 @@ export interface PaymentSectionProps {
   digitalWalletData?: AnyRecord | null;
   showSpinner?: (show?: boolean, title?: string) => void;
   handleError?: (error: unknown, options?: AnyRecord) => unknown;
-  onSuccess?: (order: AnyRecord) => void;
+  /** The placed order, as Olo answered it. */
+  onSuccess?: (order: OloOrderRecord) => void;
   navigation?: { navigate?: (route: string, params?: AnyRecord) => void };
   [prop: string]: unknown;
 }
@@ -94,13 +98,6 @@ function statusOf(error: unknown): number | undefined {
 function isUnreadableSuccess(error: unknown): boolean {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status === 'number' && status >= 200 && status < 300;
-}
-
-/** A reply that is a placed order; an empty or odd 2xx is none. */
-function orderOf(reply: unknown): AnyRecord | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const record = reply as AnyRecord;
-  return text(record.id) || text(record.oloid) ? record : null;
 }
 
 export class PaymentSection extends BaseComponent<
@@ -206,7 +203,7 @@ export class PaymentSection extends BaseComponent<
   }
 
   /** Hands the placed order to the checkout at once. */
-  successPaymentCallback(reply: AnyRecord): void {
+  successPaymentCallback(reply: OloOrderRecord): void {
     this.props.onSuccess?.(reply);
   }
 
@@ -214,7 +211,7 @@ export class PaymentSection extends BaseComponent<
    * Sends one submission through `call` under the basket's key, unless one
    * is out already: a second press while the first is on its way is dropped.
    */
-  send(call: (callback: OloCallback) => void, options: SubmitOptions = {}): void {
+  send(call: (callback: OloCallback<OloOrderRecord>) => void, options: SubmitOptions = {}): void {
     const basketId = this.basketId();
     if (!OrderSubmission.begin(basketId)) return;
     const key = OrderSubmission.keyFor(basketId, this.props.basket?.total, this.selected());
@@ -245,7 +242,8 @@ export class PaymentSection extends BaseComponent<
             this.props.handleError?.(error, options.errorOptions);
             return;
           }
-          const order = error ? null : orderOf(reply);
+          // An empty or odd 2xx is no placed order.
+          const order = error ? null : placedOrderOf(reply);
           if (order) {
             OrderSubmission.settle(basketId);
             this.props.showSpinner?.(false);
@@ -277,9 +275,9 @@ export class PaymentSection extends BaseComponent<
 
   /** Signs the guest on to ordering again, then runs `retry`; a refused sign-on tells the guest. */
   signOnAgain(basketId: string, retry: () => void, options: SubmitOptions): void {
-    UserManager.sso(basketId, (body: unknown, error: unknown) => {
-      const token = (body as AnyRecord | null | undefined)?.authtoken;
-      if (error || typeof token !== 'string' || token === '') {
+    UserManager.sso(basketId, (body: OloUserRecord | null, error: unknown) => {
+      const token = body?.authtoken;
+      if (error || !token) {
         this.failSignOn(basketId, options);
         return;
       }

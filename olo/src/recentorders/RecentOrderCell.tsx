@@ -9,6 +9,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   Button,
+  Narrow,
   OrviloText,
   VoiceOverUtils,
   recordList,
@@ -129,7 +130,7 @@ export class RecentOrderCell extends BaseComponent<
   readyTimeText(): string {
     // A time the restaurant's clock could not be found for stays in UTC, marked so.
     const when =
-      OrderSummaryRules.formatWallTime(this.props.date) ||
+      OrderSummaryRules.formatWallTime(Narrow.text(this.props.date)) ||
       WebOrderRules.shownTime(this.props.date, null, []);
     if (!when) return '';
     const label = text(this.labels[`handoffmode_${text(this.props.deliveryMode)}`]?.value);

@@ -22,7 +22,6 @@ import {
   PermissionScene,
   SegmentedControl,
   SharedStorage,
-  isRecord,
   recordList,
   recordOf,
   type BaseSceneProps,
@@ -34,6 +33,7 @@ import { ItemRecommendationHelper } from '../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../helpers/LocationHelper';
 import { OLOHelper } from '../helpers/OLOHelper';
 import { ReorderSteps } from '../helpers/ReorderSteps';
+import { sameId } from '../helpers/OloRuleTypes';
 import { BasketManager } from '../managers/BasketManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
@@ -43,6 +43,10 @@ import { OLOStorage } from '../storage/OLOStorage';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
 import type { ImageEntry } from '@orvilo/framework';
+import type { OloBasketRecord, OloOrderRecord } from '../models/OloRecords';
+import type { OloFavouritesReply, OloOrdersReply } from '../models/OloReplies';
+import type { OloMenuRecord } from '../models/OloMenuRecords';
+import type { OloFavouriteRecord, OloRestaurantRecord } from '../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 const text = (value: unknown): string =>
@@ -54,7 +58,7 @@ function statusOf(error: unknown): number | undefined {
 }
 
 export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
-  recentOrders?: unknown[] | null;
+  recentOrders?: OloOrderRecord[] | null;
   allLocations?: unknown[] | null;
   orviloPickupActiveOrders?: unknown[] | null;
   cardData?: AnyRecord | null;
@@ -64,7 +68,7 @@ export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
 }
 
 export interface RecentOrderSceneState {
-  favoriteData?: AnyRecord[];
+  favoriteData?: OloFavouriteRecord[];
   isFav: boolean;
   isRefreshing: boolean;
   showLocationPermission: boolean;
@@ -233,8 +237,8 @@ export class RecentOrderScene extends BaseScene<
         this.showSpinner(false);
         this.updateOrviloPickupOrderStatus();
         const order = recordOf(claimed);
-        const recent = recordList(this.props.recentOrders).find(
-          (entry) => text(entry.oloid) !== '' && text(entry.oloid) === text(order.order_id),
+        const recent = (this.props.recentOrders ?? []).find((entry) =>
+          sameId(entry.oloid, order.order_id),
         );
         this.handleClaimNavigation = () =>
           recent
@@ -314,12 +318,9 @@ export class RecentOrderScene extends BaseScene<
       const recent = this.props.recentOrders;
       this.prepareExternalNavigation(orders);
       if (!Array.isArray(recent)) return;
-      const twins = recordList(recent);
       this.inProgressOrviloOrders = orders.filter((order) => {
-        const twin = twins.find((entry) => text(entry.oloid) === text(order.order_id));
-        return (
-          OrviloPickupHelper.hasOrderPickupEligible(order) && text(twin?.status) !== 'Canceled'
-        );
+        const twin = recent.find((entry) => sameId(entry.oloid, order.order_id));
+        return OrviloPickupHelper.hasOrderPickupEligible(order) && twin?.status !== 'Canceled';
       });
       if (orders.length === 0) OrviloPickupHelper.stopOrviloPickupService();
       if (this.inProgressOrviloOrders.length > 0) {
@@ -339,9 +340,9 @@ export class RecentOrderScene extends BaseScene<
     const externalId = SharedStorage.orviloPickupExternalUUID;
     if (!externalId) return;
     SharedStorage.setOrviloPickupExternalUUID('');
-    const recent = recordList(this.props.recentOrders);
+    const recent = this.props.recentOrders ?? [];
     if (recent.length > 0) {
-      const match = recent.find((entry) => text(entry.id) === text(externalId));
+      const match = recent.find((entry) => sameId(entry.id, externalId));
       this.handleExternalNavigation = match ? () => this.navigateOrderSummary(match) : null;
       return;
     }
@@ -369,9 +370,7 @@ export class RecentOrderScene extends BaseScene<
 
   /** An arrival push for a recent order opens its summary. */
   checkOrviloPickupOrder(orderNumber?: unknown): void {
-    const match = recordList(this.props.recentOrders).find(
-      (entry) => text(entry.oloid) !== '' && text(entry.oloid) === text(orderNumber),
-    );
+    const match = (this.props.recentOrders ?? []).find((entry) => sameId(entry.oloid, orderNumber));
     if (!match) return;
     this.updateOrviloPickupOrders();
     this.navigateOrderSummary(match);
@@ -396,23 +395,22 @@ export class RecentOrderScene extends BaseScene<
 
   fetchRecentOrder(withSpinner = false): void {
     if (withSpinner) this.showSpinner(true);
-    UserManager.fetchRecentOrder((body: unknown, error: unknown) => {
+    UserManager.fetchRecentOrder((body: OloOrdersReply | null, error: unknown) => {
       this.setState({ isRefreshing: false });
       this.settle(withSpinner, error);
       if (error) return;
-      const orders = recordOf(body).orders;
-      this.props.setRecentOrders?.(Array.isArray(orders) ? orders : undefined);
+      this.props.setRecentOrders?.(body?.orders);
       this.updateOrviloPickupOrders();
     });
   }
 
   fetchFavOrder(withSpinner = false, title?: string): void {
     if (withSpinner) this.showSpinner(true, title);
-    BasketManager.getFavorites((body: unknown, error: unknown) => {
+    BasketManager.getFavorites((body: OloFavouritesReply | null, error: unknown) => {
       this.setState({ isRefreshing: false });
       this.settle(withSpinner, error);
       if (error) return;
-      this.setState({ favoriteData: recordList(recordOf(body).faves) });
+      this.setState({ favoriteData: body?.faves ?? [] });
     });
   }
 
@@ -458,9 +456,8 @@ export class RecentOrderScene extends BaseScene<
     if (this.state.isFav) return this.state.favoriteData;
     const { recentOrders, orviloPickupActiveOrders } = this.props;
     if (!Array.isArray(recentOrders)) return undefined;
-    const orders = recordList(recentOrders);
-    if (!this.isPickupOn()) return orders;
-    return RecentOrderRules.withArrivalLabels(orders, orviloPickupActiveOrders);
+    if (!this.isPickupOn()) return recentOrders;
+    return RecentOrderRules.withArrivalLabels(recentOrders, orviloPickupActiveOrders);
   }
 
   /** The favourite's restaurant's recommender, then its menu and a basket made from it. */
@@ -477,25 +474,25 @@ export class RecentOrderScene extends BaseScene<
     });
   }
 
-  createBasketFromFavourite(favourite: AnyRecord): void {
+  createBasketFromFavourite(favourite: OloFavouriteRecord): void {
     const done = (error?: unknown) => {
       this.isReordering = false;
       this.settle(true, error);
     };
     this.showSpinner(true, this.ls('creatingOrder'));
     RestaurantManager.fetchMenu(
-      favourite.vendorid as string | number,
-      (menu: unknown, menuError: unknown) => {
+      favourite.vendorid ?? '',
+      (menu: OloMenuRecord | null, menuError: unknown) => {
         if (menuError) {
           done(menuError);
           return;
         }
         BasketManager.createFromFav(
-          favourite.id as string | number,
-          favourite.vendorid as string | number,
-          (basket: unknown, basketError: unknown) => {
+          favourite.id ?? '',
+          favourite.vendorid ?? '',
+          (basket: OloBasketRecord | null, basketError: unknown) => {
             done(basketError);
-            if (basketError || !isRecord(basket)) return;
+            if (basketError || !basket) return;
             const restaurant = LocationHelper.getLocation(this.props.allLocations, basket.vendorid);
             this.showHandoffModeChangeAlert(basket, menu, restaurant);
           },
@@ -505,7 +502,11 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** Keep the basket's order type, or change it at the order details. */
-  showHandoffModeChangeAlert(basket: AnyRecord, menu: unknown, restaurant: AnyRecord): void {
+  showHandoffModeChangeAlert(
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
+  ): void {
     const word = OLOHelper.getHandOffMode(basket.deliverymode);
     this.showOKCancelAlert(
       this.ls('orderTypeConfirm'),
@@ -519,9 +520,9 @@ export class RecentOrderScene extends BaseScene<
 
   /** Puts the basket into the ordering flow; a basket that cannot go now asks for a time first. */
   updateBasketData(
-    basket: AnyRecord,
-    menu: unknown,
-    restaurant: AnyRecord,
+    basket: OloBasketRecord,
+    menu: OloMenuRecord | null,
+    restaurant: OloRestaurantRecord,
     changeType: boolean,
   ): void {
     if (
@@ -560,15 +561,12 @@ export class RecentOrderScene extends BaseScene<
 
   /** The active arrival orders no recent row stands for (a canceled twin counts as none). */
   webOrdersForStripe(): AnyRecord[] {
-    const recent = recordList(this.props.recentOrders);
+    const recent = this.props.recentOrders ?? [];
     const active = recordList(this.props.orviloPickupActiveOrders);
     if (recent.length === 0 || active.length === 0) return [];
     return active.filter(
       (order) =>
-        !recent.some(
-          (entry) =>
-            text(entry.oloid) === text(order.order_id) && text(entry.status) !== 'Canceled',
-        ),
+        !recent.some((entry) => sameId(entry.oloid, order.order_id) && entry.status !== 'Canceled'),
     );
   }
 

@@ -4,36 +4,28 @@
  * every Olo action creator under its own name; inside the orientation and
  * background wrappers.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { BackgroundHOC, OrientationHOC, type ReduxState } from '@orvilo/framework';
-import { bindOloActions } from '../components/common/OloActionProps';
+import { RouteWrappers, ScreenBinding } from '@orvilo/framework';
+import { Actions } from '../store/Actions';
+import type { OloReduxState } from '../store/OloStateSlices';
 import { RecentOrderScene, type RecentOrderSceneProps } from './RecentOrderScene';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatch = (action: never) => unknown;
-
 export class RecentOrderSceneMaps {
-  static stateToProps(state: ReduxState): Partial<RecentOrderSceneProps> {
-    const olo = state as unknown as AnyRecord;
+  static stateToProps(state: OloReduxState): Partial<RecentOrderSceneProps> {
     return {
-      recentOrders: olo.recentOrders as unknown[] | null,
-      allLocations: olo.allLocations as unknown[] | null,
-      orviloPickupActiveOrders: olo.orviloPickupActiveOrders as unknown[] | null,
+      recentOrders: state.recentOrders,
+      allLocations: state.allLocations,
+      orviloPickupActiveOrders: Array.isArray(state.orviloPickupActiveOrders)
+        ? state.orviloPickupActiveOrders
+        : null,
       cardData: state.cardData,
     };
   }
-
-  static dispatchToProps(dispatch: Dispatch): Partial<RecentOrderSceneProps> {
-    return bindOloActions(dispatch);
-  }
 }
 
-const Connected = connect(
-  (state: ReduxState) => RecentOrderSceneMaps.stateToProps(state),
-  (dispatch: Dispatch) => RecentOrderSceneMaps.dispatchToProps(dispatch),
-)(RecentOrderScene as never) as unknown as ComponentType<AnyRecord>;
+const Connected = ScreenBinding.connect(
+  RecentOrderScene,
+  (state: OloReduxState) => RecentOrderSceneMaps.stateToProps(state),
+  Actions,
+);
 
-export const RecentOrderSceneWithRedux = OrientationHOC(
-  BackgroundHOC(Connected as never) as never,
-) as unknown as ComponentType<AnyRecord>;
+export const RecentOrderSceneWithRedux = RouteWrappers.O(RouteWrappers.B(Connected));

@@ -9,18 +9,20 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { NativeOloConfig, type NativeOloConfigRecord } from '../config/NativeOloConfig';
 import { AppEvents } from '../core/AppEvents';
+import { OloReplies, type OloDecoder } from '../models/OloReplies';
+import { narrowUser, type OloUserRecord } from '../models/OloRecords';
 import { API_CLIENT } from './API_CLIENT';
 
 /**
- * A manager call's callback. Declared as a method so a screen may type its
- * parameters (the body it expects, the error) more narrowly.
+ * A manager call's callback: the decoded answer, or null and the error.
+ * Declared as a method so a caller may leave its parameters wider.
  */
-export type OloCallback = {
-  answer(body: unknown, error: unknown): void;
+export type OloCallback<T = unknown> = {
+  answer(body: T | null, error: unknown): void;
 }['answer'];
 
-/** What a manager call returns: null with a callback, else the response promise. */
-export type OloAnswer<C> = C extends OloCallback ? null : Promise<AxiosResponse>;
+/** What a manager call returns: null with a callback, else the response with the decoded answer. */
+export type OloAnswer<C, T = unknown> = C extends OloCallback ? null : Promise<AxiosResponse<T>>;
 
 /** A configuration value as header text: texts, numbers and booleans as written, else "". */
 const text = (value: unknown): string =>
@@ -36,7 +38,7 @@ export class APIManager {
   /** The signed-in guest's ordering token; empty or null means a guest order. */
   static TOKEN: string | null = '';
   /** The whole sign-on answer. */
-  static userSSOData: Record<string, unknown> | null = null;
+  static userSSOData: OloUserRecord | null = null;
   private static listening = false;
 
   /**
@@ -74,9 +76,9 @@ export class APIManager {
 
   /** Keeps the sign-on answer; its `authtoken` becomes the ordering token. */
   static setUserSSOData(record: unknown): void {
-    const data = record && typeof record === 'object' ? (record as Record<string, unknown>) : {};
-    APIManager.TOKEN = typeof data.authtoken === 'string' ? data.authtoken : '';
-    APIManager.userSSOData = record && typeof record === 'object' ? data : null;
+    const data = narrowUser(record) ?? null;
+    APIManager.TOKEN = data?.authtoken ?? '';
+    APIManager.userSSOData = data;
   }
 
   /** GET with the query parameters (default none) as the query string. */
@@ -99,52 +101,63 @@ export class APIManager {
     return this.API.delete(path, options);
   }
 
-  static getHandle<C extends OloCallback | undefined = undefined>(
+  static getHandle<T = unknown, C extends OloCallback<T> | undefined = undefined>(
     path: string,
     callback?: C,
     params?: Record<string, unknown>,
-  ): OloAnswer<C> {
-    return this.handleResponse(this.get(path, params), callback);
+    decode?: OloDecoder<T>,
+  ): OloAnswer<C, T> {
+    return this.handleResponse(this.get(path, params), callback, decode);
   }
 
-  static postHandle<C extends OloCallback | undefined = undefined>(
+  static postHandle<T = unknown, C extends OloCallback<T> | undefined = undefined>(
     path: string,
     callback?: C,
     body?: unknown,
-  ): OloAnswer<C> {
-    return this.handleResponse(this.post(path, body), callback);
+    decode?: OloDecoder<T>,
+  ): OloAnswer<C, T> {
+    return this.handleResponse(this.post(path, body), callback, decode);
   }
 
-  static putHandle<C extends OloCallback | undefined = undefined>(
+  static putHandle<T = unknown, C extends OloCallback<T> | undefined = undefined>(
     path: string,
     callback?: C,
     body?: unknown,
-  ): OloAnswer<C> {
-    return this.handleResponse(this.put(path, body), callback);
+    decode?: OloDecoder<T>,
+  ): OloAnswer<C, T> {
+    return this.handleResponse(this.put(path, body), callback, decode);
   }
 
-  static deleteHandle<C extends OloCallback | undefined = undefined>(
+  static deleteHandle<T = unknown, C extends OloCallback<T> | undefined = undefined>(
     path: string,
     callback?: C,
     options?: AxiosRequestConfig,
-  ): OloAnswer<C> {
-    return this.handleResponse(this.delete(path, options), callback);
+    decode?: OloDecoder<T>,
+  ): OloAnswer<C, T> {
+    return this.handleResponse(this.delete(path, options), callback, decode);
   }
 
   /**
-   * Without a callback: the promise as it is (the body under `data`). With
-   * one: (body, null) on success, (null, error) on failure, and null back,
-   * so a caller that also waits on the result has nothing to wait on.
+   * The answer decoded once by `decode` (default: as it came). Without a
+   * callback: the promise of the response with the decoded body under
+   * `data`. With one: (body, null) on success, (null, error) on failure, and
+   * null back, so a caller that also waits on the result has nothing to wait on.
    */
-  static handleResponse<C extends OloCallback | undefined = undefined>(
+  static handleResponse<T = unknown, C extends OloCallback<T> | undefined = undefined>(
     promise: Promise<AxiosResponse>,
     callback?: C,
-  ): OloAnswer<C> {
-    if (!callback) return promise as OloAnswer<C>;
-    void promise.then(
+    decode?: OloDecoder<T>,
+  ): OloAnswer<C, T> {
+    const read = decode ?? (OloReplies.any as OloDecoder<T>);
+    const decoded = promise.then((response): AxiosResponse<T> => ({
+      ...response,
+      data: read(response.data),
+    }));
+    if (!callback) return decoded as OloAnswer<C, T>;
+    void decoded.then(
       (response) => callback(response.data, null),
       (error: unknown) => callback(null, error),
     );
-    return null as OloAnswer<C>;
+    return null as OloAnswer<C, T>;
   }
 }

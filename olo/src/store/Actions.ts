@@ -3,6 +3,7 @@
  * them as properties. Each answers a record of `type` and `payload`.
  */
 import { OloActionTypes as T, type OloActionType } from './OloActionTypes';
+import type { OloBreadcrumbState, OloState } from './OloState';
 
 export interface OloAction<P = unknown> {
   type: OloActionType;
@@ -15,11 +16,11 @@ function act<P>(type: OloActionType, payload?: P): OloAction<P> {
 
 export const Actions = {
   /** The orderer's saved billing accounts. */
-  setSavedPaymentMethods(payload?: unknown): OloAction {
+  setSavedPaymentMethods(payload?: OloState['savedPaymentMethods']): OloAction {
     return act(T.SET_SAVED_PAYMENTS, payload);
   },
   /** The payment chosen for the basket. */
-  setPaymentMethod(payload?: unknown): OloAction {
+  setPaymentMethod(payload?: OloState['selectedPaymentMethod']): OloAction {
     return act(T.SET_PAYMENT, payload);
   },
   /** The loyalty reward chosen for the order. */
@@ -27,7 +28,7 @@ export const Actions = {
     return act(T.SET_REDEEM_DATA, payload);
   },
   /** Checkout progress. */
-  setOloBreadcrumb(payload?: unknown): OloAction {
+  setOloBreadcrumb(payload?: OloBreadcrumbState): OloAction {
     return act(T.SET_OLO_BREADCRUMB, payload);
   },
   /** Starts a new order: clears the order's keys and empties the mirror; the menu stays in the store. */
@@ -35,27 +36,27 @@ export const Actions = {
     return act(T.RESET_ORDER, null);
   },
   /** A basket record, or null for none; also mirrored. */
-  updateBasket(payload?: unknown): OloAction {
+  updateBasket(payload?: OloState['basket']): OloAction {
     return act(T.UPDATE_BASKET, payload);
   },
   /** The ordering restaurants. */
-  setAllLocatios(payload?: unknown): OloAction {
+  setAllLocatios(payload?: OloState['allLocations']): OloAction {
     return act(T.SET_LOCATIONS, payload);
   },
   /** The brand's ordering settings. */
-  setBrandConfigs(payload?: unknown): OloAction {
+  setBrandConfigs(payload?: OloState['brandConfigs']): OloAction {
     return act(T.SET_BRAND_CONFIGS, payload);
   },
   /** The hand-off filter of the restaurant list. */
-  setDeliveryFilterMode(payload?: unknown): OloAction {
+  setDeliveryFilterMode(payload?: OloState['deliveryFilterMode']): OloAction {
     return act(T.DELIVERY_FILTER_MODE, payload);
   },
   /** The chosen restaurant. */
-  selectLocation(payload?: unknown): OloAction {
+  selectLocation(payload?: OloState['location']): OloAction {
     return act(T.SELECT_LOCATION, payload);
   },
   /** The chosen restaurant's menu; the product index is built from it. */
-  setMenuData(payload?: unknown): OloAction {
+  setMenuData(payload?: OloState['menuData']): OloAction {
     return act(T.SET_MENU_DATA, payload);
   },
   /** A menu entry; the one already chosen clears the choice. */
@@ -63,7 +64,7 @@ export const Actions = {
     return act(T.SELECT_MENU, payload);
   },
   /** Recent orders. */
-  setRecentOrders(payload?: unknown): OloAction {
+  setRecentOrders(payload?: OloState['recentOrders']): OloAction {
     return act(T.RECENT_ORDER, payload);
   },
   /** The guest's active arrival-service orders. */
@@ -71,11 +72,11 @@ export const Actions = {
     return act(T.WEB_ORDER, payload);
   },
   /** Whether the ordering tab shows the recent orders. */
-  showRecentOrdersScene(payload?: unknown): OloAction {
+  showRecentOrdersScene(payload?: OloState['showRecentOrders']): OloAction {
     return act(T.SHOW_RECENT_ORDER, payload);
   },
   /** Whether the ordering tab shows the active arrival orders. */
-  showWebOrdersScene(payload?: unknown): OloAction {
+  showWebOrdersScene(payload?: OloState['showWebOrders']): OloAction {
     return act(T.SHOW_WEB_ORDER, payload);
   },
   /** Pick-up arrival settings of the order's location. */
@@ -135,7 +136,7 @@ export const Actions = {
     return act(T.SET_SELECTED_ADDRESS, payload);
   },
   /** The phone number entered before paying. */
-  setUserPhoneNumber(payload?: unknown): OloAction {
+  setUserPhoneNumber(payload?: OloState['updateUserPhoneNumber']): OloAction {
     return act(T.SET_USER_PHONE_NUMBER, payload);
   },
   /** The orderer's saved delivery addresses. */
@@ -155,7 +156,7 @@ export const Actions = {
     return act(T.SET_ORDER_PREPARE_TIME, payload);
   },
   /** Where the ordering tab goes after a reorder. */
-  setReorderNavigation(payload?: unknown): OloAction {
+  setReorderNavigation(payload?: OloState['reorderNavigation']): OloAction {
     return act(T.SET_REORDER_NAVIGATION, payload);
   },
   /** The guest's contact details. */

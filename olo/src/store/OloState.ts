@@ -3,61 +3,65 @@
  * the first state, with their first values. Records are as the ordering
  * interface sends them, except the two the reducer derives.
  */
-type AnyRecord = Record<string, unknown>;
+import type { Id, ServerRecord } from '@orvilo/framework';
+import type { OloMenuRecord, OloProductRecord } from '../models/OloMenuRecords';
+import type {
+  OloBasketRecord,
+  OloBrandConfigs,
+  OloOrderRecord,
+  OloRestaurantRecord,
+} from '../models/OloRecords';
+import type { OloPaymentMethod } from '../payment/OloPaymentMethod';
 
 /** A product of a menu category, as the index holds it (with its category). */
-export interface OloMenuProduct extends AnyRecord {
-  id?: unknown;
-  chainproductid?: unknown;
-  images?: unknown;
-  unavailablehandoffmodes?: unknown;
-  categoryName?: unknown;
-  categoryId?: unknown;
+export interface OloMenuProduct extends OloProductRecord {
+  categoryName?: string;
+  categoryId?: Id;
 }
 
 /** Product id and chain product id (as text) to the first product that claims it. */
 export type MenuIndex = Record<string, OloMenuProduct>;
 
 /** The basket record, with the chain ids of its lines added by the reducer. */
-export interface OloBasket extends AnyRecord {
-  id?: unknown;
-  total?: unknown;
-  products?: unknown;
-  /** The lines' chain product ids joined with ","; only on a basket with lines. */
-  chainProductIds?: string;
-}
+export type OloBasket = OloBasketRecord;
 
 /** Basket suggestions as the upsell screens read them. */
 export interface UpsellStore {
-  groups: unknown[];
-  headerTitle?: unknown;
-  track_segment?: unknown;
+  groups: ServerRecord[];
+  headerTitle?: string;
+  track_segment?: string;
   /** Every suggested item's id, joined with ", ". */
   upsellItemsIds: string;
 }
 
 /** Checkout progress: the last step that may be opened and the last completed one. */
-export interface OloBreadcrumbState extends AnyRecord {
+export interface OloBreadcrumbState {
   enabledIndex: number;
   completed: number;
 }
 
+/** The hand-off mode chosen before a basket exists. */
+export interface OloHandOffChoice extends ServerRecord {
+  handOffMode?: string;
+}
+
 export interface OloState {
-  savedPaymentMethods: unknown;
-  selectedPaymentMethod: AnyRecord | null;
+  savedPaymentMethods: OloPaymentMethod[] | null;
+  selectedPaymentMethod: OloPaymentMethod | null;
   redeemData: unknown;
-  allLocations: unknown;
-  brandConfigs: unknown;
-  deliveryFilterMode: unknown;
-  location: unknown;
+  allLocations: OloRestaurantRecord[];
+  brandConfigs: OloBrandConfigs | null;
+  deliveryFilterMode: string | null;
+  location: OloRestaurantRecord | null;
   basket: OloBasket | null;
-  menuData: AnyRecord | null;
+  menuData: OloMenuRecord | null;
   menuDataWithIds?: MenuIndex;
   menuId: unknown;
-  recentOrders: unknown;
+  /** Absent after a fetch that answered without orders. */
+  recentOrders: OloOrderRecord[] | null;
   webOrders: unknown;
-  showRecentOrders: unknown;
-  showWebOrders: unknown;
+  showRecentOrders: boolean;
+  showWebOrders: boolean;
   orviloPickupMeta: unknown;
   vehicleID: unknown;
   orviloPickupOrder: unknown;
@@ -69,15 +73,15 @@ export interface OloState {
   basketSuggestionRenderCount: number;
   selectedVehicleStore: unknown;
   handOffModeStore: unknown;
-  customFieldStore: AnyRecord | null;
+  customFieldStore: unknown;
   dineInDataStore: unknown;
   selectedAddressStore: unknown;
-  updateUserPhoneNumber: unknown;
+  updateUserPhoneNumber: string | null;
   deliveryAddressesStore: unknown;
   localAddressStore: unknown;
   vehicleListStore: unknown;
   selectedOrderPrepareTime: unknown;
-  reorderNavigation: unknown;
+  reorderNavigation: string | null;
   guestDetails: unknown;
 }
 

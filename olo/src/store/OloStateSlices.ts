@@ -2,6 +2,7 @@
  * The Olo keys in the store's state type, as the Olo reducer holds them;
  * present only when the brand orders through Olo.
  */
+import type { ModuleState } from '@orvilo/framework';
 import type { OloState } from './OloState';
 
 declare module '@orvilo/framework' {
@@ -9,3 +10,6 @@ declare module '@orvilo/framework' {
     olo: OloState;
   }
 }
+
+/** The store's state as the Olo screens read it. */
+export type OloReduxState = ModuleState<'olo'>;

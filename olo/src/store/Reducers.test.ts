@@ -196,7 +196,8 @@ describe('the Olo slice of the store', () => {
     it.each([null, {}, { categories: [] }, { categories: 'none' }])(
       'is empty for the menu %j',
       (menu) => {
-        dispatch(Actions.setMenuData(menu));
+        // What an unchecked dispatch may hand the reducer.
+        dispatch({ ...Actions.setMenuData(null), payload: menu });
         expect(state().menuDataWithIds).toEqual({});
       },
     );

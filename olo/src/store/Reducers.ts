@@ -5,7 +5,7 @@
  * `SharedMemory`) before the answer, so code outside screens reads the new
  * values as soon as the dispatch returns.
  */
-import { isRecord, recordList, type ReduxAction } from '@orvilo/framework';
+import { Narrow, isRecord, recordList, type ReduxAction } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { OLOStorage, OLO_STORAGE_KEYS } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
@@ -184,8 +184,8 @@ export class OloReducer {
       for (const product of recordList(category.products)) {
         const entry: OloMenuProduct = {
           ...product,
-          categoryName: category.name,
-          categoryId: category.id,
+          categoryName: Narrow.text(category.name),
+          categoryId: Narrow.id(category.id),
         };
         for (const key of [indexKey(product.id), indexKey(product.chainproductid)]) {
           if (key !== null && !Object.prototype.hasOwnProperty.call(index, key)) index[key] = entry;
@@ -218,9 +218,9 @@ export class OloReducer {
         ? OloReducer.completeSuggestions(groups, record.imagepath, menu, state.menuDataWithIds)
         : groups;
     const upsellStore: UpsellStore = {
-      groups: completed,
-      headerTitle: record.headerTitle,
-      track_segment: record.track_segment,
+      groups: recordList(completed),
+      headerTitle: Narrow.text(record.headerTitle),
+      track_segment: Narrow.text(record.track_segment),
       upsellItemsIds,
     };
     return { upsellStore };

@@ -2,27 +2,23 @@
  * The active web orders connected to the store: the recent orders, the web
  * orders and the restaurant list, and every Olo action creator.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
-import { bindOloActions } from '../components/common/OloActionProps';
+import { ScreenBinding } from '@orvilo/framework';
+import { Actions } from '../store/Actions';
+import type { OloReduxState } from '../store/OloStateSlices';
 import { WebOrderListScene, type WebOrderListSceneProps } from './WebOrderListScene';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatch = (action: never) => unknown;
-
 export class WebOrderListSceneMaps {
-  static stateToProps(state: ReduxState): Partial<WebOrderListSceneProps> {
-    const olo = state as unknown as AnyRecord;
+  static stateToProps(state: OloReduxState): Partial<WebOrderListSceneProps> {
     return {
-      recentOrders: olo.recentOrders as unknown[] | null,
-      webOrders: olo.webOrders as unknown[] | null,
-      allLocations: olo.allLocations as unknown[] | null,
+      recentOrders: state.recentOrders,
+      webOrders: Array.isArray(state.webOrders) ? state.webOrders : null,
+      allLocations: state.allLocations,
     };
   }
 }
 
-export const WebOrderListSceneWithRedux = connect(
-  (state: ReduxState) => WebOrderListSceneMaps.stateToProps(state),
-  (dispatch: Dispatch) => bindOloActions(dispatch),
-)(WebOrderListScene as never) as unknown as ComponentType<AnyRecord>;
+export const WebOrderListSceneWithRedux = ScreenBinding.connect(
+  WebOrderListScene,
+  (state: OloReduxState) => WebOrderListSceneMaps.stateToProps(state),
+  Actions,
+);

@@ -1,14 +1,10 @@
 /** The tip selector over the store's basket. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import type { ReduxState } from '@orvilo/framework';
-import { TipView, type TipBasket, type TipViewProps } from './TipView';
+import { ScreenBinding } from '@orvilo/framework';
+import type { OloReduxState } from '../../store/OloStateSlices';
+import { TipView, type TipViewProps } from './TipView';
 
-export function mapTipViewState(state: ReduxState): Pick<TipViewProps, 'basket'> {
-  const basket = (state as unknown as Record<string, unknown>).basket;
-  return { basket: basket && typeof basket === 'object' ? (basket as TipBasket) : null };
+export function mapTipViewState(state: OloReduxState): Pick<TipViewProps, 'basket'> {
+  return { basket: state.basket ?? null };
 }
 
-export const TipViewWithRedux = connect(mapTipViewState)(TipView) as unknown as ComponentType<
-  Omit<TipViewProps, 'basket'>
->;
+export const TipViewWithRedux = ScreenBinding.connect(TipView, mapTipViewState);

@@ -20,6 +20,7 @@ import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { BasketManager } from '../../managers/BasketManager';
 import { cancelBarButton } from './CancelBarButton';
+import type { OloBasketRecord } from '../../models/OloRecords';
 
 type Json = Record<string, unknown>;
 
@@ -67,7 +68,7 @@ export class CouponCodeScene extends OloBaseScene<
     void BasketManager.applyCoupon(
       basketIdOf(this.props.basket),
       code,
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });
@@ -84,7 +85,7 @@ export class CouponCodeScene extends OloBaseScene<
     this.showSpinner(true, this.ls('validatingBasket'));
     void BasketManager.validateOrder(
       basketIdOf(this.props.basket),
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });

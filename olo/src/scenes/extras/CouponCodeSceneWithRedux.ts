@@ -1,5 +1,11 @@
 /** The Olo coupon entry over the store's basket. */
+import { ScreenBinding } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
 import { CouponCodeScene } from './CouponCodeScene';
-import { withBasket } from './BasketSceneWithRedux';
+import { mapBasketState } from './BasketSceneWithRedux';
 
-export const CouponCodeSceneWithRedux = withBasket(CouponCodeScene);
+export const CouponCodeSceneWithRedux = ScreenBinding.connect(
+  CouponCodeScene,
+  mapBasketState,
+  Actions,
+);

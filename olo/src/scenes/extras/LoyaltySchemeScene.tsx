@@ -23,6 +23,8 @@ import { BasketManager } from '../../managers/BasketManager';
 import { cancelBarButton } from './CancelBarButton';
 import { basketIdOf } from './CouponCodeScene';
 import { LoyaltySchemeList } from './LoyaltySchemeList';
+import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloLoyaltySchemesReply } from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
 
@@ -94,9 +96,9 @@ export class LoyaltySchemeScene extends OloBaseScene<
   }
 
   /** Stores a basket Olo answered and brings the rows' applied marks in line with it. */
-  storeBasket(basket: unknown): void {
-    if (!basket || typeof basket !== 'object') return;
-    this.latestBasket = basket as Json;
+  storeBasket(basket: OloBasketRecord | null | undefined): void {
+    if (!basket) return;
+    this.latestBasket = basket;
     this.props.updateBasket?.(basket);
     const applied = new Set(
       appliedOf(this.latestBasket).map((entry) => textOf(entry.externalreference)),
@@ -113,13 +115,13 @@ export class LoyaltySchemeScene extends OloBaseScene<
     this.showSpinner(true, this.ls('fetchingRedeemables'));
     void BasketManager.loyaltySchemesList(
       basketIdOf(this.basket()),
-      (answer: unknown, error: unknown) => {
+      (answer: OloLoyaltySchemesReply | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });
           return;
         }
-        const scheme = records((answer as Json | null)?.schemes)[0];
+        const scheme = records(answer?.schemes)[0];
         const rewards = rewardsOf(scheme);
         if (!scheme || rewards.length === 0) return;
         let selected: Json | null = null;
@@ -184,7 +186,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
     void BasketManager.removeRedeemable(
       basketIdOf(basket),
       textOf(applied.rewardid),
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });
@@ -229,7 +231,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
       basketIdOf(basket),
       this.selectedMembershipId as string | number,
       [this.selectedReferenceId],
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });
@@ -251,23 +253,26 @@ export class LoyaltySchemeScene extends OloBaseScene<
   validateBasket(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('validatingBasket'));
-    void BasketManager.validateOrder(basketIdOf(basket), (answer: unknown, error: unknown) => {
-      this.showSpinner(false);
-      if (error) {
-        this.handleError(error, {
-          alert: true,
-          errorTitle: this.ls('oops'),
-          onAlertOkPress: () => {
-            if (records(this.basket()?.appliedrewards).length > 0)
-              this.handleRedeemRedeemable(true);
-          },
-        });
-        return;
-      }
-      this.storeBasket(answer);
-      this.props.setRedeemData?.(null);
-      this.goBack();
-    });
+    void BasketManager.validateOrder(
+      basketIdOf(basket),
+      (answer: OloBasketRecord | null, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error, {
+            alert: true,
+            errorTitle: this.ls('oops'),
+            onAlertOkPress: () => {
+              if (records(this.basket()?.appliedrewards).length > 0)
+                this.handleRedeemRedeemable(true);
+            },
+          });
+          return;
+        }
+        this.storeBasket(answer);
+        this.props.setRedeemData?.(null);
+        this.goBack();
+      },
+    );
   }
 
   renderHeader(): ReactNode {

@@ -1,5 +1,11 @@
 /** The rewards on the basket over the store's basket. */
+import { ScreenBinding } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
 import { LoyaltySchemeScene } from './LoyaltySchemeScene';
-import { withBasket } from './BasketSceneWithRedux';
+import { mapBasketState } from './BasketSceneWithRedux';
 
-export const LoyaltySchemeSceneWithRedux = withBasket(LoyaltySchemeScene);
+export const LoyaltySchemeSceneWithRedux = ScreenBinding.connect(
+  LoyaltySchemeScene,
+  mapBasketState,
+  Actions,
+);

@@ -23,6 +23,7 @@ import { cancelBarButton } from './CancelBarButton';
 import { basketIdOf } from './CouponCodeScene';
 import { ExtrasRules, type AddOnChoice } from './ExtrasRules';
 import { SingleUseCategoryCell, type AddOnSelection } from './SingleUseCategoryCell';
+import type { OloBasketBatchReply } from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
 
@@ -115,18 +116,16 @@ export class SingleUseCategoryScene extends OloBaseScene<
     void BasketManager.addMultipleProduct(
       basketIdOf(this.props.basket),
       products,
-      (reply: unknown, error: unknown) => {
+      (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });
           return;
         }
-        const answer = (reply ?? {}) as Json;
-        const errors = records(answer.errors);
-        if (answer.basket && typeof answer.basket === 'object')
-          this.props.updateBasket?.(answer.basket);
+        const errors = reply?.errors ?? [];
+        if (reply?.basket) this.props.updateBasket?.(reply.basket);
         if (errors.length > 0) {
-          const added = ExtrasRules.addedProducts(before, answer.basket);
+          const added = ExtrasRules.addedProducts(before, reply?.basket);
           this.setState((state) => ({
             selectedItems: Object.fromEntries(
               Object.entries(state.selectedItems).filter(
@@ -134,7 +133,7 @@ export class SingleUseCategoryScene extends OloBaseScene<
               ),
             ),
           }));
-          this.showOKAlert('Oops!', typeof errors[0].message === 'string' ? errors[0].message : '');
+          this.showOKAlert('Oops!', errors[0].message ?? '');
           return;
         }
         this.goBack();

@@ -13,8 +13,10 @@ import {
   Header,
   OrviloRegex,
   UserManager,
+  recordOrNull,
   themeParts,
   type BaseSceneProps,
+  type Payload,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -31,7 +33,7 @@ export interface UpdatePhoneNumberSceneProps extends BaseSceneProps, OloActionPr
   userPhoneNumber?: string;
   /** The number chosen for this order; null until one is. */
   updateUserPhoneNumber?: string | null;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
 }
 
 export interface UpdatePhoneNumberSceneState {
@@ -103,7 +105,7 @@ export class UpdatePhoneNumberScene extends OloBaseScene<
       UserManager.updateProfile({ phone: number }).then(
         (user: unknown) => {
           this.showSpinner(false);
-          this.props.setUserData?.(user);
+          this.props.setUserData?.(recordOrNull(user));
           SharedMemory.phoneNumber = number;
           this.goBack();
         },

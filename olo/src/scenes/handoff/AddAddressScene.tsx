@@ -275,7 +275,7 @@ export class AddAddressScene extends OloBaseScene<
         { ...params, id: null },
         selLocation,
         basket,
-        (updated: unknown) => {
+        (updated) => {
           const record = (updated ?? {}) as AnyRecord;
           this.props.updateBasket?.(updated);
           this.props.setSelectedAddress?.(record.deliveryaddress ?? null);

@@ -191,7 +191,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
           row,
           selLocation,
           basket as AnyRecord,
-          (updated: unknown) => {
+          (updated) => {
             this.props.updateBasket?.(updated);
             this.goBack();
             this.props.setSelectedAddress?.(row);
@@ -205,7 +205,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
 
   getAddressListProps(): OloListComponentProps {
     const { basket } = this.props;
-    const basketAddress = basket?.deliveryaddress as AnyRecord | null | undefined;
+    const basketAddress = basket?.deliveryaddress;
     const note = textOf(NativeOloConfig.ADDRESS_EDIT_MESSAGE);
     return {
       ...OLOHelper.getAddressListSceneConfig(),

@@ -1,5 +1,11 @@
 /** The saved delivery addresses over the store, with every Olo action. */
+import { ScreenBinding } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
 import { AddressListScene } from './AddressListScene';
-import { connectHandoffScene } from './HandoffStoreProps';
+import { mapHandoffState } from './HandoffStoreProps';
 
-export const AddressListSceneWithRedux = connectHandoffScene(AddressListScene);
+export const AddressListSceneWithRedux = ScreenBinding.connect(
+  AddressListScene,
+  mapHandoffState,
+  Actions,
+);

@@ -34,6 +34,7 @@ import {
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { askToRemove, vehicleName } from './RemovalQuestion';
 import { textOf } from '../../helpers/OloRuleTypes';
+import type { OloBasketRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -204,7 +205,7 @@ export class CustomFieldsScene extends OloBaseScene<
       basketId: this.props.basket?.id,
       customFieldId: first.key,
       customFieldValue: textOf(first.value),
-      onSuccess: (basket: unknown) => {
+      onSuccess: (basket) => {
         this.props.updateBasket?.(basket);
         this.goBack();
         this.showSpinner(false);
@@ -245,7 +246,7 @@ export class CustomFieldsScene extends OloBaseScene<
     this.goBack();
   }
 
-  getBasketOnSuccess(basket: unknown, vehicle: AnyRecord): void {
+  getBasketOnSuccess(basket: OloBasketRecord | null, vehicle: AnyRecord): void {
     this.props.setSelectedVehicle?.({ formParams: vehicle, type: ORVILO_VEHICLE });
     this.props.setHandOffMode?.({ handOffMode: OLO_CONSTANTS.kCURBSIDE });
     this.props.updateBasket?.(basket);
@@ -263,7 +264,7 @@ export class CustomFieldsScene extends OloBaseScene<
       vehicle,
       type: ORVILO_VEHICLE,
       basket,
-      onSuccess: (updated: unknown) => {
+      onSuccess: (updated) => {
         this.showSpinner(false);
         this.getBasketOnSuccess(updated, vehicle);
       },
@@ -280,7 +281,7 @@ export class CustomFieldsScene extends OloBaseScene<
       vehicle: formParams,
       type,
       basket,
-      onSuccess: (updated: unknown) => {
+      onSuccess: (updated) => {
         this.props.updateBasket?.(updated);
         this.props.setSelectedVehicle?.({ formParams, type });
         this.goBack();

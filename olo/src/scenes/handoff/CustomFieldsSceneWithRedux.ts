@@ -1,5 +1,11 @@
 /** The curbside and dine-in details over the store, with every Olo action. */
+import { ScreenBinding } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
 import { CustomFieldsScene } from './CustomFieldsScene';
-import { connectHandoffScene } from './HandoffStoreProps';
+import { mapHandoffState } from './HandoffStoreProps';
 
-export const CustomFieldsSceneWithRedux = connectHandoffScene(CustomFieldsScene);
+export const CustomFieldsSceneWithRedux = ScreenBinding.connect(
+  CustomFieldsScene,
+  mapHandoffState,
+  Actions,
+);

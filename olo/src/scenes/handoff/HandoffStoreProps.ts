@@ -1,21 +1,21 @@
 /**
  * What the hand-off detail screens read of the store: the restaurant, the
  * basket and every detail chosen before a basket exists, under the names
- * the screens take them by. Each screen's connected variant uses this one
+ * the screens take them by. Each screen's connected variant binds this one
  * mapping and every Olo action.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { recordOrNull, type ReduxState } from '@orvilo/framework';
-import { bindOloActions, type OloActionProps } from '../../components/common/OloActionProps';
+import { recordOrNull, type ServerRecord } from '@orvilo/framework';
+import type { OloActionProps } from '../../components/common/OloActionProps';
+import type { OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloBasket } from '../../store/OloState';
+import type { OloReduxState } from '../../store/OloStateSlices';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatch = (action: never) => unknown;
+type AnyRecord = ServerRecord;
 
 /** The store as the hand-off detail screens see it. */
 export interface HandoffStoreProps extends OloActionProps {
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasket | null;
   isLogin?: boolean;
   deliveryAddresses?: unknown[] | null;
   selectedAddressStore?: AnyRecord | null;
@@ -31,29 +31,21 @@ export interface HandoffStoreProps extends OloActionProps {
 
 const listOrNull = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
 
-export function mapHandoffState(state: ReduxState): HandoffStoreProps {
-  const olo = state as unknown as AnyRecord;
-  const mode = recordOrNull(olo.handOffModeStore);
+export function mapHandoffState(state: OloReduxState): Partial<HandoffStoreProps> {
+  const mode = recordOrNull(state.handOffModeStore);
   return {
-    selLocation: recordOrNull(olo.location),
-    basket: recordOrNull(olo.basket),
-    isLogin: recordOrNull(state.userData) !== null,
-    deliveryAddresses: listOrNull(olo.deliveryAddressesStore),
-    selectedAddressStore: recordOrNull(olo.selectedAddressStore),
-    localAddressStore: recordOrNull(olo.localAddressStore),
-    selectedOrderPrepareTime: recordOrNull(olo.selectedOrderPrepareTime),
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    isLogin: Boolean(state.userData),
+    deliveryAddresses: listOrNull(state.deliveryAddressesStore),
+    selectedAddressStore: recordOrNull(state.selectedAddressStore),
+    localAddressStore: recordOrNull(state.localAddressStore),
+    selectedOrderPrepareTime: recordOrNull(state.selectedOrderPrepareTime),
     selectedHandOffMode: mode,
     handOffModeStore: mode,
-    brandConfigs: recordOrNull(olo.brandConfigs),
-    dineInDataStore: recordOrNull(olo.dineInDataStore),
-    selectedVehicleStore: recordOrNull(olo.selectedVehicleStore),
-    vehicleListStore: listOrNull(olo.vehicleListStore),
+    brandConfigs: state.brandConfigs ?? null,
+    dineInDataStore: recordOrNull(state.dineInDataStore),
+    selectedVehicleStore: recordOrNull(state.selectedVehicleStore),
+    vehicleListStore: listOrNull(state.vehicleListStore),
   };
-}
-
-/** A hand-off detail screen connected to the store with every Olo action. */
-export function connectHandoffScene(scene: unknown): ComponentType<AnyRecord> {
-  return connect(mapHandoffState, (dispatch: Dispatch) => bindOloActions(dispatch))(
-    scene as never,
-  ) as unknown as ComponentType<AnyRecord>;
 }

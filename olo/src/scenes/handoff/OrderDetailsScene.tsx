@@ -45,6 +45,7 @@ import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
 import { addressName, askToRemove, joined as joinFilled, vehicleName } from './RemovalQuestion';
 import { textOf } from '../../helpers/OloRuleTypes';
+import type { OloBasketRecord, OloCustomField, OloRestaurantRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -72,8 +73,8 @@ export interface OrderDetailsNavigation {
 
 export interface OrderDetailsSceneProps extends BaseSceneProps, OloActionProps {
   navigation?: OrderDetailsNavigation & BaseSceneProps['navigation'];
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
   selectedHandOffMode?: string | null;
   selectedVehicleStore?: AnyRecord | null;
   dineInDataStore?: AnyRecord | null;
@@ -242,7 +243,7 @@ export class OrderDetailsScene extends BaseScene<
   /** The saved address the basket delivers to becomes the chosen one; the phone's copy goes. */
   setSelectedAddressPostSSO(addresses: AnyRecord[]): void {
     if (addresses.length === 0) return;
-    const basketAddress = recordOrNull(this.props.basket?.deliveryaddress);
+    const basketAddress = this.props.basket?.deliveryaddress;
     const match =
       addresses.find((address) => String(address.id) === String(basketAddress?.id)) ?? null;
     this.props.setSelectedAddress?.(match);
@@ -389,8 +390,8 @@ export class OrderDetailsScene extends BaseScene<
     if (basket) {
       const check = (scope: string) => {
         for (const field of OLOHelper.getCustomFieldsForSelectedOrderMode(scope, basket)) {
-          if (field.isrequired === true && textOf(field.value).trim() === '') {
-            missing = textOf(field.label);
+          if (field.isrequired === true && (field.value ?? '').trim() === '') {
+            missing = field.label ?? '';
           }
         }
       };
@@ -403,9 +404,9 @@ export class OrderDetailsScene extends BaseScene<
         scopeType,
         selectedLocation: this.props.selLocation,
       })) {
-        const entry = recordOrNull(customFieldStore?.[textOf(field.id)]);
+        const entry = recordOrNull(customFieldStore?.[String(field.id ?? '')]);
         const required = field.isrequired === true || field.required === true;
-        if (required && textOf(entry?.value).trim() === '') missing = textOf(field.label);
+        if (required && textOf(entry?.value).trim() === '') missing = field.label ?? '';
       }
     };
     check(OLO_CONSTANTS.qcAllOrders);
@@ -507,7 +508,7 @@ export class OrderDetailsScene extends BaseScene<
    * the module's name of the mode.
    */
   getLabel(mode: string): string {
-    const own = recordList(this.props.selLocation?.labels).find(
+    const own = (this.props.selLocation?.labels ?? []).find(
       (label) => label.key === `${LABEL_PREFIX}${mode}`,
     )?.value;
     if (typeof own === 'string' && own !== '') return own;
@@ -544,7 +545,7 @@ export class OrderDetailsScene extends BaseScene<
       BasketManager.setDeliveryMode(
         String(basket.id),
         handOffMode,
-        (data: unknown, error: unknown) => {
+        (data: OloBasketRecord | null, error: unknown) => {
           this.showSpinner(false);
           if (error) {
             this.handleError(error, { alert: true });
@@ -565,7 +566,7 @@ export class OrderDetailsScene extends BaseScene<
       chosen,
       this.props.selLocation,
       basket,
-      (data: unknown) => {
+      (data) => {
         const updated = recordOrNull(data);
         this.props.setSelectedAddress?.(updated?.deliveryaddress);
         this.props.updateBasket?.(data);
@@ -675,8 +676,8 @@ export class OrderDetailsScene extends BaseScene<
   basketAddress(): AnyRecord | null {
     const { basket } = this.props;
     if (!hasId(basket) || !isDelivery(basket?.deliverymode)) return null;
-    const address = recordOrNull(basket?.deliveryaddress);
-    return address && (hasId(address) || textOf(address.streetaddress) !== '') ? address : null;
+    const address = basket?.deliveryaddress;
+    return address && (hasId(address) || (address.streetaddress ?? '') !== '') ? address : null;
   }
 
   /** Whether the delivery has its address: the basket's own or a chosen one. */
@@ -776,12 +777,12 @@ export class OrderDetailsScene extends BaseScene<
     const { basket } = this.props;
     const vehicle = this.props.selectedVehicleStore;
     const params = vehicle?.formParams;
-    if (hasId(basket) && recordList(basket?.customfields).some((field) => textOf(field.value))) {
+    if (hasId(basket) && (basket?.customfields ?? []).some((field) => Boolean(field.value))) {
       const words = OLOHelper.getCustomFieldsForSelectedOrderMode(
         OLO_CONSTANTS.scope_Curbside,
         basket,
       )
-        .map((field) => textOf(field.value))
+        .map((field) => field.value ?? '')
         .join(' ');
       return withName(words, recordOrNull(params)?.name);
     }
@@ -838,7 +839,7 @@ export class OrderDetailsScene extends BaseScene<
         OLO_CONSTANTS.scope_DineIn,
         basket,
       );
-      return { title: textOf(field?.label), value: textOf(field?.value) };
+      return { title: field?.label ?? '', value: field?.value ?? '' };
     }
     const fields = OLOHelper.getCustomFields({
       scopeType: OLO_CONSTANTS.qcDineInOrdersOnly,
@@ -846,9 +847,9 @@ export class OrderDetailsScene extends BaseScene<
     });
     const store = this.props.dineInDataStore;
     return {
-      title: textOf(fields[0]?.label),
+      title: fields[0]?.label ?? '',
       value: fields
-        .map((field) => textOf(recordOrNull(store?.[textOf(field.id)])?.value))
+        .map((field) => textOf(recordOrNull(store?.[String(field.id ?? '')])?.value))
         .join(', '),
     };
   }
@@ -956,7 +957,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** A basket the custom fields came back with. */
-  callBackOnCustomFieldsSuccess(basket: unknown): void {
+  callBackOnCustomFieldsSuccess(basket: OloBasketRecord | null): void {
     this.props.updateBasket?.(basket);
   }
 
@@ -998,7 +999,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** The fields of a group: the basket's by scope once one exists, else the restaurant's. */
-  customFieldsOf(scope: string, criterion: string): AnyRecord[] {
+  customFieldsOf(scope: string, criterion: string): OloCustomField[] {
     const basket = this.props.basket;
     if (basket) return OLOHelper.getCustomFieldsForSelectedOrderMode(scope, basket);
     return OLOHelper.getCustomFields({
@@ -1052,28 +1053,28 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** The opening text of a field: the basket's value, else the stored one, else the field's. */
-  customFieldText(field: AnyRecord): string {
-    if (this.props.basket) return textOf(field.value);
-    const entry = recordOrNull(this.props.customFieldStore?.[textOf(field.id)]);
-    return entry ? textOf(entry.value) : textOf(field.value);
+  customFieldText(field: OloCustomField): string {
+    if (this.props.basket) return field.value ?? '';
+    const entry = recordOrNull(this.props.customFieldStore?.[String(field.id ?? '')]);
+    return entry ? textOf(entry.value) : (field.value ?? '');
   }
 
-  createCustomFieldsInputs(fields: AnyRecord[]): ReactNode {
+  createCustomFieldsInputs(fields: OloCustomField[]): ReactNode {
     return fields.map((field, index) => {
-      const id = textOf(field.id);
+      const id = String(field.id ?? '');
       const next = fields[index + 1];
       return (
         <FloatingTextInput
           key={id}
           testID={`customField_${id}`}
-          label={textOf(field.label)}
+          label={field.label ?? ''}
           text={this.customFieldText(field)}
           style={this.styles.customFieldInput}
           ignoreValidation
           ignoreHeaderTextAnimation
           textInputProps={{ keyboardType: 'default', returnKeyType: 'next' }}
           onSubmit={() => {
-            if (next) this.focusNextField(textOf(next.id));
+            if (next) this.focusNextField(String(next.id ?? ''));
           }}
           onBlur={(value: string) => this.onCustomFieldChange({ value, inputField: field })}
           ref={(input: FloatingTextInput | null) => {
@@ -1092,18 +1093,18 @@ export class OrderDetailsScene extends BaseScene<
    * A field let go: before a basket its text is stored; with one it is
    * written (a required field emptied gets its value back and nothing goes).
    */
-  onCustomFieldChange({ value, inputField }: { value: string; inputField: AnyRecord }): void {
+  onCustomFieldChange({ value, inputField }: { value: string; inputField: OloCustomField }): void {
     const { basket } = this.props;
-    const id = textOf(inputField.id);
+    const id = String(inputField.id ?? '');
     const text = (value ?? '').trim();
     if (!basket) {
       this.props.setCustomFieldData?.({ [id]: { id: inputField.id, value: text } });
       return;
     }
-    const current = recordList(basket.customfields).find((field) => textOf(field.id) === id);
+    const current = (basket.customfields ?? []).find((field) => String(field.id ?? '') === id);
     if (current?.isrequired === true && text === '') {
       const input = this.customFieldInputs[id] as FloatingTextInput | null | undefined;
-      input?.onChangeText(textOf(current.value));
+      input?.onChangeText(current.value ?? '');
       input?.setState({ isValid: true });
       return;
     }
@@ -1112,7 +1113,7 @@ export class OrderDetailsScene extends BaseScene<
       basketId: basket.id,
       customFieldId: inputField.id,
       customFieldValue: text,
-      onSuccess: (updated: unknown) => {
+      onSuccess: (updated) => {
         this.props.updateBasket?.(updated);
         this.showSpinner(false);
       },

@@ -16,8 +16,6 @@ import {
   Picker,
   SectionHeader,
   VoiceOverUtils,
-  recordList,
-  recordOrNull,
   sformat,
   type ImageEntry,
   type StyleEntry,
@@ -28,6 +26,7 @@ import { OLO_CONSTANTS, OPERATING_HOUR_HANDOFF_MODE } from '../../constants/OloC
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
+import type { OloCalendar, OloCalendarReply } from '../../models/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -56,7 +55,7 @@ export interface DateEntry {
 }
 
 export interface PrepareTimeComponentState {
-  calendarData: AnyRecord | null;
+  calendarData: OloCalendarReply | null;
   operatingHours: OperatingRange[];
   dateArray: OperatingRange[];
   dateArr: DateEntry[];
@@ -248,11 +247,11 @@ export class PrepareTimeComponent extends BaseComponent<
    * The calendar of the chosen hand-off mode: the first whose type maps to
    * that mode, else the first of all.
    */
-  getCurrentCalenderIndex(calendars: AnyRecord[]): number {
+  getCurrentCalenderIndex(calendars: OloCalendar[]): number {
     const mode = text(this.props.handOffModeStore?.handOffMode).toLowerCase();
     const names = OPERATING_HOUR_HANDOFF_MODE as Readonly<Record<string, string>>;
     const index = calendars.findIndex(
-      (calendar) => (names[text(calendar.type)] ?? '').toLowerCase() === mode,
+      (calendar) => (names[calendar.type ?? ''] ?? '').toLowerCase() === mode,
     );
     return index < 0 ? 0 : index;
   }
@@ -267,9 +266,9 @@ export class PrepareTimeComponent extends BaseComponent<
   }: { callBack?: (answer: { checkStoreIsOpen: boolean }) => void } = {}): void {
     const data = this.state.calendarData;
     if (!data) return;
-    const calendars = recordList(data.calendar);
+    const calendars = data.calendar ?? [];
     const calendar = calendars[this.getCurrentCalenderIndex(calendars)];
-    const ranges = recordList(calendar?.ranges) as OperatingRange[];
+    const ranges: OperatingRange[] = calendar?.ranges ?? [];
     const { basket, selectedOrderPrepareTime: stored } = this.props;
     let dateText: string | null = null;
     const wanted = wall(basket?.timewanted);
@@ -327,7 +326,7 @@ export class PrepareTimeComponent extends BaseComponent<
       String(location.id),
       from,
       to,
-      (data: unknown, error: unknown) => {
+      (data: OloCalendarReply | null, error: unknown) => {
         this.spinnerTimer = setTimeout(
           () => this.props.showSpinner?.(false),
           SPINNER_HIDE_DELAY_MS,
@@ -337,7 +336,7 @@ export class PrepareTimeComponent extends BaseComponent<
           this.props.handleError?.(error);
           return;
         }
-        this.setState({ calendarData: recordOrNull(data) }, () =>
+        this.setState({ calendarData: data }, () =>
           this.setOperatingHours({
             callBack: ({ checkStoreIsOpen }) => {
               if (!checkStoreIsOpen) this.setState({ isOrderNowSelected: false });
@@ -414,7 +413,7 @@ export class PrepareTimeComponent extends BaseComponent<
       basketId: basket.id,
       showSpinner: (show: boolean, title?: string) => this.props.showSpinner?.(show, title),
       handleError: (error: unknown) => this.props.handleError?.(error),
-      onSuccess: (data: unknown) => this.props.updateBasket?.(data),
+      onSuccess: (data) => this.props.updateBasket?.(data),
       setOrderPrepareTime: () => {
         if (this.props.selectedOrderPrepareTime) this.props.setOrderPrepareTime?.(null);
       },
@@ -444,7 +443,7 @@ export class PrepareTimeComponent extends BaseComponent<
       basketId: basket?.id,
       date: dateTime,
       showSpinner: (show: boolean, title?: string) => this.props.showSpinner?.(show, title),
-      onSuccess: (data: unknown) => {
+      onSuccess: (data) => {
         this.setState({ selectedDateIndex: 1 });
         this.setTimeText(label);
         this.props.updateBasket?.(data);

@@ -2,25 +2,22 @@
  * The order time chooser over the store: the restaurant, the basket, the
  * stored time and the chosen hand-off mode, with every Olo action.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { recordOrNull, type ReduxState } from '@orvilo/framework';
-import { bindOloActions } from '../../components/common/OloActionProps';
+import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
+import type { OloReduxState } from '../../store/OloStateSlices';
 import { PrepareTimeComponent, type PrepareTimeComponentProps } from './PrepareTimeComponent';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatch = (action: never) => unknown;
-
-export function mapPrepareTimeState(state: ReduxState): Partial<PrepareTimeComponentProps> {
-  const olo = state as unknown as AnyRecord;
+export function mapPrepareTimeState(state: OloReduxState): Partial<PrepareTimeComponentProps> {
   return {
-    selLocation: recordOrNull(olo.location),
-    basket: recordOrNull(olo.basket),
-    selectedOrderPrepareTime: recordOrNull(olo.selectedOrderPrepareTime),
-    handOffModeStore: recordOrNull(olo.handOffModeStore),
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    selectedOrderPrepareTime: recordOrNull(state.selectedOrderPrepareTime),
+    handOffModeStore: recordOrNull(state.handOffModeStore),
   };
 }
 
-export const PrepareTimeComponentWithRedux = connect(mapPrepareTimeState, (dispatch: Dispatch) =>
-  bindOloActions(dispatch),
-)(PrepareTimeComponent as never) as unknown as ComponentType<Partial<PrepareTimeComponentProps>>;
+export const PrepareTimeComponentWithRedux = ScreenBinding.connect(
+  PrepareTimeComponent,
+  mapPrepareTimeState,
+  Actions,
+);

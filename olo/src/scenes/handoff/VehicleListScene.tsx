@@ -72,7 +72,7 @@ export class VehicleListScene extends BaseScene<VehicleListSceneProps> {
       vehicle: row,
       type: ORVILO_VEHICLE,
       basket,
-      onSuccess: (updated: unknown) => {
+      onSuccess: (updated) => {
         showSpinnerCallBack(false);
         this.props.updateBasket?.(updated);
         choose();

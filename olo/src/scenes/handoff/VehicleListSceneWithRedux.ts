@@ -1,5 +1,11 @@
 /** The saved vehicles over the store, with every Olo action. */
+import { ScreenBinding } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
 import { VehicleListScene } from './VehicleListScene';
-import { connectHandoffScene } from './HandoffStoreProps';
+import { mapHandoffState } from './HandoffStoreProps';
 
-export const VehicleListSceneWithRedux = connectHandoffScene(VehicleListScene);
+export const VehicleListSceneWithRedux = ScreenBinding.connect(
+  VehicleListScene,
+  mapHandoffState,
+  Actions,
+);

@@ -11,13 +11,14 @@ import {
   Cell,
   LocationHelper as CoreLocationHelper,
   VoiceOverUtils,
-  recordOrNull,
+  type Id,
   type ImageEntry,
 } from '@orvilo/framework';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import type { OloActionProps } from '../../components/common/OloActionProps';
+import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -26,15 +27,15 @@ export interface LocationListCellNavigation {
 }
 
 export interface LocationListCellProps extends OloActionProps {
-  data: AnyRecord;
+  data: OloRestaurantRecord;
   isFavorite?: boolean;
   navigation?: LocationListCellNavigation;
   /** The list's menu fetch: calls back with the menu, or nothing when it failed. */
   fetchLocationMenu?: (id: unknown, callBack: (menu?: unknown) => void) => void;
   showSpinner?: (show: boolean) => void;
   handleError?: (error: unknown, options: { alert: boolean }) => string | null | undefined;
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
   isLogin?: boolean;
   handOffModeStore?: AnyRecord | null;
   style?: unknown;
@@ -44,7 +45,7 @@ export interface LocationListCellProps extends OloActionProps {
 const TAGS: ReadonlyArray<{
   label: string;
   fallback: string;
-  offered: (r: AnyRecord) => boolean;
+  offered: (r: OloRestaurantRecord) => boolean;
   excludedBy: string[];
 }> = [
   {
@@ -79,8 +80,9 @@ const TAGS: ReadonlyArray<{
   },
 ];
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** Ids as the list and the store may hold them: 9101 and "9101" are one. */
+function idText(value: Id | undefined): string {
+  return value === undefined ? '' : String(value);
 }
 
 export class LocationListCell extends BaseComponent<LocationListCellProps> {
@@ -119,7 +121,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
       callBack: () =>
         this.props.fetchLocationMenu?.(restaurant.id, (menu) => {
           const modes = OLOHelper.modeOfDelivery({ selectedLocation: restaurant });
-          const chosen = recordOrNull(this.props.handOffModeStore)?.handOffMode;
+          const chosen = this.props.handOffModeStore?.handOffMode;
           if (modes.length > 0 && typeof chosen === 'string' && !modes.includes(chosen)) {
             this.props.setHandOffMode?.(null);
             this.props.setDeliveryFilterMode?.(null);
@@ -133,17 +135,17 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   updateState(): void {
     const restaurant = this.props.data;
     if (restaurant.isavailable === false) return;
-    const selected = recordOrNull(this.props.selLocation);
+    const selected = this.props.selLocation;
     if (!selected || selected.id === undefined) {
       this.navigateToOrderDetailScene();
       return;
     }
-    if (text(selected.id) === text(restaurant.id)) {
+    if (idText(selected.id) === idText(restaurant.id)) {
       this.props.navigation?.navigate?.('OrderDetailsScene');
       return;
     }
-    const basket = recordOrNull(this.props.basket);
-    const hasProducts = Array.isArray(basket?.products) && basket.products.length > 0;
+    const basket = this.props.basket;
+    const hasProducts = (basket?.products?.length ?? 0) > 0;
     if (hasProducts && basket?.id) {
       this.showOKCancelAlert(
         this.ls('selectNewLocationAndEmptyBasket'),
@@ -160,7 +162,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
 
   /** The restaurant's own name for a label key, "" without one. */
   renderLabel(key: string): string {
-    return text(LocationHelper.getLocationLabels(this.props.data)[key]?.value);
+    return (this.props.data.labels ?? []).find((label) => label.key === key)?.value ?? '';
   }
 
   /**
@@ -179,13 +181,13 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   /** Street on the first line; city, state, country and zip on the second. */
   getAddress(): string {
     const r = this.props.data;
-    const city = text(r.city);
+    const city = r.city ?? '';
     return [
-      text(r.streetaddress),
+      r.streetaddress ?? '',
       city ? `\n${city}` : '',
-      text(r.state),
-      text(r.country),
-      text(r.zip),
+      r.state ?? '',
+      r.country ?? '',
+      r.zip ?? '',
     ]
       .filter((part) => part !== '')
       .join(', ');
@@ -194,7 +196,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   /** Distance and, when the record says, the open state ("1.25 miles | Open"). */
   getSecondaryLabel(): string {
     const r = this.props.data;
-    const distance = r.distance ? (CoreLocationHelper.getDistance(Number(r.distance)) ?? '') : '';
+    const distance = r.distance ? (CoreLocationHelper.getDistance(r.distance) ?? '') : '';
     if (!('iscurrentlyopen' in r)) return distance;
     const pipe = distance ? ` ${this.ls('pipeSeparator')}` : '';
     return `${distance}${pipe} ${this.ls(r.iscurrentlyopen === true ? 'open' : 'closed')}`;
@@ -203,7 +205,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   getVoiceOverLabel(): string {
     const r = this.props.data;
     const secondary = this.getSecondaryLabel().replace(this.ls('pipeSeparator'), '');
-    const label = [text(r.name), secondary, this.getAddress(), this.tags().join(',')].join(' ');
+    const label = [r.name ?? '', secondary, this.getAddress(), this.tags().join(',')].join(' ');
     if (r.isavailable === false) return label;
     return VoiceOverUtils.getAccessibilityContentForButtonSelected(
       label,
@@ -213,8 +215,8 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   }
 
   isSelected(): boolean {
-    const selected = recordOrNull(this.props.selLocation);
-    return Boolean(selected) && text(selected?.id) === text(this.props.data.id);
+    const selected = this.props.selLocation;
+    return Boolean(selected) && idText(selected?.id) === idText(this.props.data.id);
   }
 
   override render(): ReactNode {
@@ -222,7 +224,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     return (
       <Cell
         testID="chooseLocationradio"
-        primaryLabel={text(r.name)}
+        primaryLabel={r.name ?? ''}
         isFavorited={this.props.isFavorite === true}
         secondaryLabel={this.getSecondaryLabel()}
         description={this.getAddress()}

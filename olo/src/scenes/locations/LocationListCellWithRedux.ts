@@ -1,25 +1,20 @@
 /** The restaurant row over the store: the selection, the basket, the chosen mode and every Olo action. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { recordOrNull, type ReduxState } from '@orvilo/framework';
-import { bindOloActions } from '../../components/common/OloActionProps';
+import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
+import type { OloReduxState } from '../../store/OloStateSlices';
 import { LocationListCell, type LocationListCellProps } from './LocationListCell';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatch = (action: never) => unknown;
-
-export function mapLocationCellState(state: ReduxState): Partial<LocationListCellProps> {
-  const olo = state as unknown as AnyRecord;
+export function mapLocationCellState(state: OloReduxState): Partial<LocationListCellProps> {
   return {
-    selLocation: recordOrNull(olo.location),
-    basket: recordOrNull(olo.basket),
-    isLogin: recordOrNull(state.userData) !== null,
-    handOffModeStore: recordOrNull(olo.handOffModeStore),
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    isLogin: Boolean(state.userData),
+    handOffModeStore: recordOrNull(state.handOffModeStore),
   };
 }
 
-export const LocationListCellWithRedux = connect(mapLocationCellState, (dispatch: Dispatch) =>
-  bindOloActions(dispatch),
-)(LocationListCell as never) as unknown as ComponentType<
-  Partial<LocationListCellProps> & { data: AnyRecord }
->;
+export const LocationListCellWithRedux = ScreenBinding.connect(
+  LocationListCell,
+  mapLocationCellState,
+  Actions,
+);

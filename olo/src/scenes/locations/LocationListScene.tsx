@@ -46,6 +46,7 @@ import { LocationHelper } from '../../helpers/LocationHelper';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocationListCellWithRedux } from './LocationListCellWithRedux';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
 
 type AnyRecord = Record<string, unknown>;
 type Position = { latitude: number; longitude: number } | null | undefined;
@@ -447,7 +448,7 @@ export class LocationListScene extends BaseScene<
   /** Loads the restaurant's menu for a row; calls back with the menu, or nothing after the alert. */
   fetchLocationMenu(id: unknown, callBack: (menu?: unknown) => void): void {
     this.showSpinner(true, this.ls('fetchingMenu'));
-    void RestaurantManager.fetchMenu(id as never, (menu: unknown, error: unknown) => {
+    void RestaurantManager.fetchMenu(id as never, (menu: OloMenuRecord | null, error: unknown) => {
       if (error || !menu) {
         this.handleError(error, { alert: true });
         callBack();

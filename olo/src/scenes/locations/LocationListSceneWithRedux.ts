@@ -4,44 +4,29 @@
  * the position and lays the app's permission prompt over it), connected to the
  * store with every Olo action.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import {
-  NO_ITEMS,
-  BackgroundHOC,
-  OrientationHOC,
-  RouteWrappers,
-  recordOf,
-  recordOrNull,
-  type ReduxState,
-} from '@orvilo/framework';
-import { bindOloActions } from '../../components/common/OloActionProps';
+import { NO_ITEMS, RouteWrappers, ScreenBinding, recordOf } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
+import type { OloReduxState } from '../../store/OloStateSlices';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatch = (action: never) => unknown;
-
-export function mapLocationListState(state: ReduxState): Partial<LocationListSceneProps> {
-  const olo = state as unknown as AnyRecord;
+export function mapLocationListState(state: OloReduxState): Partial<LocationListSceneProps> {
   const card = recordOf(state.cardData);
-  const user = recordOrNull(state.userData);
+  const user = state.userData ?? null;
   return {
-    selLocation: recordOrNull(olo.location),
-    brandConfigs: recordOrNull(olo.brandConfigs),
-    deliveryFilterMode: typeof olo.deliveryFilterMode === 'string' ? olo.deliveryFilterMode : null,
-    allLocations: Array.isArray(olo.allLocations) ? (olo.allLocations as AnyRecord[]) : NO_ITEMS,
-    locations: Array.isArray(card.locations) ? (card.locations as AnyRecord[]) : null,
+    selLocation: state.location ?? null,
+    brandConfigs: state.brandConfigs ?? null,
+    deliveryFilterMode: state.deliveryFilterMode ?? null,
+    allLocations: state.allLocations ?? NO_ITEMS,
+    locations: Array.isArray(card.locations) ? card.locations : null,
     cardData: card,
     maxStoreDistanceRadius: card.max_store_distance_radius,
     favLocID: user ? (user.favourite_locations ?? null) : null,
-    basket: recordOrNull(olo.basket),
+    basket: state.basket ?? null,
   };
 }
 
-const Connected = connect(mapLocationListState, (dispatch: Dispatch) => bindOloActions(dispatch))(
-  LocationListScene as never,
-) as unknown as ComponentType<AnyRecord>;
+const Connected = ScreenBinding.connect(LocationListScene, mapLocationListState, Actions);
 
-export const LocationListSceneWithRedux = OrientationHOC(
-  BackgroundHOC(RouteWrappers.G(Connected as never) as never) as never,
-) as unknown as ComponentType<AnyRecord>;
+export const LocationListSceneWithRedux = RouteWrappers.O(
+  RouteWrappers.B(RouteWrappers.G(Connected)),
+);

@@ -28,9 +28,11 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { records, textOf } from '../../helpers/OloRuleTypes';
+import { textOf } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LinkedMessage } from './LinkedMessage';
+import type { OloCalendarReply } from '../../models/OloReplies';
+import type { OloRestaurantRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -42,7 +44,7 @@ export interface OloCalendarRecord {
 }
 
 export interface LocationBarProps extends BaseSceneProps {
-  location: AnyRecord;
+  location: OloRestaurantRecord;
   expand?: boolean;
   onExpand?: (callback?: () => void) => void;
   isLandscape?: boolean;
@@ -103,15 +105,14 @@ function logFailure(): void {
 }
 
 /** The calendars of a calendars answer, each with a list of ranges. */
-function calendarsOf(body: unknown): OloCalendarRecord[] {
-  const list = body && typeof body === 'object' ? (body as AnyRecord).calendar : null;
-  return records(list).map((calendar) => ({
+function calendarsOf(body: OloCalendarReply | null): OloCalendarRecord[] {
+  return (body?.calendar ?? []).map((calendar) => ({
     ...calendar,
-    type: textOf(calendar.type),
-    label: textOf(calendar.label) || undefined,
-    ranges: records(calendar.ranges).map((range) => ({
-      start: textOf(range.start),
-      end: textOf(range.end),
+    type: calendar.type ?? '',
+    label: calendar.label || undefined,
+    ranges: (calendar.ranges ?? []).map((range) => ({
+      start: range.start ?? '',
+      end: range.end ?? '',
     })),
   }));
 }
@@ -175,8 +176,8 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
    * to the first, since the new restaurant may have fewer kinds of hours.
    */
   override componentDidUpdate(previous: LocationBarProps): void {
-    const id = textOf(this.props.location?.id);
-    if (id === textOf(previous.location?.id)) return;
+    const id = String(this.props.location?.id ?? '');
+    if (id === String(previous.location?.id ?? '')) return;
     this.supportedHandoffModes = this.getSupportedHandoffModes();
     this.locationLabels = this.getLocationLabels();
     this.setState({ selectedIndex: 0 });
@@ -188,8 +189,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
    * offset from UTC), so a phone in another zone asks for the right week.
    */
   hoursRange(): { from: string; to: string } {
-    const offset = Number(this.props.location?.utcoffset);
-    const today = moment.utc().add(Number.isFinite(offset) ? offset : 0, 'hours');
+    const today = moment.utc().add(this.props.location?.utcoffset ?? 0, 'hours');
     const format = OLO_CONSTANTS.DATE_FORMAT_YYYYMMDD;
     return {
       from: today.format(format),
@@ -203,15 +203,15 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
    * restaurant's.
    */
   getHours(): void {
-    const id = textOf(this.props.location?.id);
+    const id = String(this.props.location?.id ?? '');
     const { from, to } = this.hoursRange();
     this.hoursFor = id;
     this.setState({ hoursFailed: false });
     void RestaurantManager.fetchOperatingHoursInBetween(
-      id as never,
+      id,
       from,
       to,
-      (body: unknown, error: unknown) => {
+      (body: OloCalendarReply | null, error: unknown) => {
         if (!this.isShown || this.hoursFor !== id) return;
         if (error || !body) {
           // The hours still shown are another restaurant's, or none: show none.

@@ -44,6 +44,7 @@ import {
 } from '../../models/OloMenuRecords';
 import { LocationBar } from './LocationBar';
 import { MenuCategoryList } from './MenuCategoryList';
+import type { OloBasketRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -135,7 +136,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const id = this.props.selLocation?.id;
     if (id === undefined || id === null || id === '') return;
     this.showSpinner(true, this.ls('fetchingMenu'));
-    void RestaurantManager.fetchMenu(id as never, (body: unknown, error: unknown) => {
+    void RestaurantManager.fetchMenu(id as never, (body: OloMenuRecord | null, error: unknown) => {
       const menu = error ? null : OloMenuRecords.menuOf(body);
       if (!menu) {
         this.handleError(error ?? this.ls('genericErrorMessage'), { alert: true });
@@ -220,7 +221,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
       void BasketManager.deleteProduct(
         basket?.id as never,
         doomed[at].id as never,
-        (answer: unknown, error: unknown) => {
+        (answer: OloBasketRecord | null, error: unknown) => {
           if (error) {
             this.handleError(error, { alert: true });
             return;
@@ -254,20 +255,23 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const id = this.props.basket?.id;
     if (id === undefined || id === null) return;
     this.showSpinner(true);
-    void BasketManager.validateOrder(id as never, (answer: unknown, error: unknown) => {
-      if (error) {
-        const status = (error as { response?: { status?: number } }).response?.status;
-        const num = (error as { response?: { data?: { num?: unknown } } }).response?.data?.num;
+    void BasketManager.validateOrder(
+      id as never,
+      (answer: OloBasketRecord | null, error: unknown) => {
+        if (error) {
+          const status = (error as { response?: { status?: number } }).response?.status;
+          const num = (error as { response?: { data?: { num?: unknown } } }).response?.data?.num;
+          this.showSpinner(false);
+          if ([212, 222, 224].includes(Number(num))) this.handleItemUnavailabilityError(error);
+          else if (status === 429) this.handlethrottleError(error);
+          else this.handleError(error, { alert: true });
+          return;
+        }
         this.showSpinner(false);
-        if ([212, 222, 224].includes(Number(num))) this.handleItemUnavailabilityError(error);
-        else if (status === 429) this.handlethrottleError(error);
-        else this.handleError(error, { alert: true });
-        return;
-      }
-      this.showSpinner(false);
-      this.props.updateBasket?.(answer);
-      onValid?.();
-    });
+        this.props.updateBasket?.(answer);
+        onValid?.();
+      },
+    );
   }
 
   isBasketEnabled(): boolean {

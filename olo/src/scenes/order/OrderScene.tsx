@@ -38,10 +38,19 @@ import { OloPackageLoad } from '../../OloPackageLoad';
 import { APIManager } from '../../rest/APIManager';
 import { OLOStorage } from '../../storage/OLOStorage';
 import { SharedMemory } from '../../storage/SharedMemory';
-import type { OloActionName } from '../../store/Actions';
+import type {
+  OloBasketRecord,
+  OloBrandConfigs,
+  OloOrderRecord,
+  OloRestaurantRecord,
+  OloUserRecord,
+} from '../../models/OloRecords';
+import type { OloOrdersReply, OloRestaurantsReply } from '../../models/OloReplies';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type { OloActionProps } from '../../components/common/OloActionProps';
 
 type AnyRecord = Record<string, unknown>;
-type ActionProps = { [K in OloActionName]?: (payload?: unknown) => unknown };
+type ActionProps = OloActionProps;
 
 /** The guest record as the screen reads it (the framework's user model). */
 export interface OrderSceneUser extends AnyRecord {
@@ -59,13 +68,13 @@ export interface Breadcrumb {
 }
 
 export interface OrderSceneProps extends BaseSceneProps, ActionProps {
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
-  recentOrders?: unknown[] | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
+  recentOrders?: OloOrderRecord[] | null;
   webOrders?: unknown[] | null;
   showRecentOrders?: boolean;
   showWebOrders?: boolean;
-  allLocations?: unknown[] | null;
+  allLocations?: OloRestaurantRecord[] | null;
   appData?: AnyRecord | null;
   cardData?: AnyRecord | null;
   userData?: OrderSceneUser | null;
@@ -115,15 +124,13 @@ export const SSO_DELAY_MS = 500;
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** Ids as the ordering interface and the screens mix them: 9101 and "9101" are one. */
 function sameId(a: unknown, b: unknown): boolean {
   return (a === null || a === undefined) === (b === null || b === undefined) && text(a) === text(b);
 }
 
-function hasProducts(basket: unknown): boolean {
-  return listOf(recordOf(basket).products).length > 0;
+function hasProducts(basket: OloBasketRecord | null | undefined): boolean {
+  return (basket?.products?.length ?? 0) > 0;
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -294,7 +301,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   fetchBrandConfigs(): void {
-    RestaurantManager.fetchBrandConfigs((body: unknown, error: unknown) => {
+    RestaurantManager.fetchBrandConfigs((body: OloBrandConfigs | null, error: unknown) => {
       if (error) this.reportError(error);
       else this.props.setBrandConfigs?.(body);
     });
@@ -329,7 +336,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       this.emit(OrderSceneEvents.SHOW_SSO_SPINNER, false);
       return;
     }
-    UserManager.sso(SharedMemory.basketId, (body: unknown, error: unknown) => {
+    UserManager.sso(SharedMemory.basketId, (body: OloUserRecord | null, error: unknown) => {
       if (error) {
         this.reportError(error);
         this.stopLoading();
@@ -337,7 +344,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         return;
       }
       APIManager.setUserSSOData(body);
-      if (listOf(this.props.recentOrders).length === 0) {
+      if ((this.props.recentOrders?.length ?? 0) === 0) {
         this.fetchRecentOrder();
       } else {
         // Signed on with the orders already known: nothing more is loading under "Hold Tight!".
@@ -351,14 +358,14 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   fetchRecentOrder(): void {
-    UserManager.fetchRecentOrder((body: unknown, error: unknown) => {
+    UserManager.fetchRecentOrder((body: OloOrdersReply | null, error: unknown) => {
       if (error) {
         this.reportError(error, { alert: false });
         this.stopLoading();
         return;
       }
-      const orders = recordOf(body).orders;
-      if (!Array.isArray(orders)) {
+      const orders = body?.orders;
+      if (!orders) {
         // A reply without a list shows what the guest would see without orders.
         this.showSpinner(false);
         this.stopLoading();
@@ -386,12 +393,14 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
    * orders. The recent-orders reply hands its list in: the store has it
    * already, the screen's properties only after the next render.
    */
-  checkOrviloPickupClaimOrder(recentOrders: unknown = this.props.recentOrders): void {
+  checkOrviloPickupClaimOrder(
+    recentOrders: OloOrderRecord[] | null | undefined = this.props.recentOrders,
+  ): void {
     if (!this.isPickupOn()) {
       this.stopLoading();
       return;
     }
-    const noRecentOrders = listOf(recentOrders).length === 0;
+    const noRecentOrders = (recentOrders?.length ?? 0) === 0;
     const token = SharedStorage.orviloPickupClaimToken;
     if (token && noRecentOrders) {
       SharedStorage.setOrviloPickupClaimToken('');
@@ -478,7 +487,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   /** Opens the order-details step for a restaurant, loading the list first when needed. */
   orderForLocation(locationId: unknown): void {
-    const locations = listOf(this.props.allLocations);
+    const locations = this.props.allLocations ?? [];
     if (locations.length > 0) {
       this.showSpinner(true);
       const location = LocationHelper.getLocation(locations, locationId);
@@ -488,29 +497,29 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       return;
     }
     this.showSpinner(true);
-    RestaurantManager.fetchList((body: unknown, error: unknown) => {
+    RestaurantManager.fetchList((body: OloRestaurantsReply | null, error: unknown) => {
       if (error) {
         this.handleError(error);
         return;
       }
       this.showSpinner(false);
-      const restaurants = recordOf(body).restaurants;
-      if (!Array.isArray(restaurants)) return;
-      const models = restaurants.map((entry) => new LocationModel(recordOf(entry)));
+      const restaurants = body?.restaurants;
+      if (!restaurants) return;
+      const models = restaurants.map((entry) => new LocationModel(entry));
       this.props.setAllLocatios?.(models);
       this.selectAndFetchMenu(LocationHelper.getLocation(models, locationId));
     });
   }
 
-  selectAndFetchMenu(location: AnyRecord): void {
+  selectAndFetchMenu(location: OloRestaurantRecord): void {
     this.props.selectLocation?.(location);
     this.setOrviloPickupMetaData({ store_number: location.extref });
     this.fetchLocationMenu(location);
   }
 
-  fetchLocationMenu(location: AnyRecord): void {
+  fetchLocationMenu(location: OloRestaurantRecord): void {
     this.showSpinner(true, this.ls('fetchingMenu'));
-    RestaurantManager.fetchMenu(location.id as string | number, (body: unknown, error: unknown) => {
+    RestaurantManager.fetchMenu(location.id ?? '', (body: OloMenuRecord | null, error: unknown) => {
       if (error) {
         this.handleError(error);
         return;
@@ -532,7 +541,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   /** Listener of a new order started elsewhere (the store locator's order button). */
   newOrderFromLocation(locationId?: unknown): void {
     const { basket, selLocation } = this.props;
-    if (hasProducts(basket) && !sameId(recordOf(selLocation).id, locationId)) {
+    if (hasProducts(basket) && !sameId(selLocation?.id, locationId)) {
       this.showOKCancelAlert(
         this.ls('selectNewLocationAndEmptyBasket'),
         this.ls('changeLocationAlertMessage'),
@@ -679,7 +688,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   override handleBack(): boolean {
     const { recentOrders, showRecentOrders } = this.props;
     if (
-      listOf(recentOrders).length > 0 &&
+      (recentOrders?.length ?? 0) > 0 &&
       !showRecentOrders &&
       this.focusedTabOfSingleRoute() === this.appConfig('OLO_SCENE')
     ) {
@@ -730,8 +739,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
           {showRecentOrders ? null : (
             <LocationList
               navigation={navigation}
-              recentOrdersAvailable={listOf(recentOrders).length > 0}
-              webOrdersAvailable={listOf(webOrders).length > 0}
+              recentOrdersAvailable={(recentOrders?.length ?? 0) > 0}
+              webOrdersAvailable={Array.isArray(webOrders) && webOrders.length > 0}
               showRecentOrdersScene={this.props.showRecentOrdersScene}
               isLandscape={this.props.isLandscape}
             />

@@ -11,15 +11,15 @@ import {
   SectionHeader,
   sformat,
   themeParts,
+  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 import type { ImageEntry } from '@orvilo/framework';
-
-type Json = Record<string, unknown>;
+import type { OloBasketProduct, OloBasketRecord } from '../../models/OloRecords';
 
 export interface CartListProps {
-  basket?: Json | null;
+  basket?: OloBasketRecord | null;
   onEditPress?: () => void;
 }
 
@@ -38,27 +38,20 @@ export interface CartListStyles {
   separator: StyleEntry;
 }
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The chosen options of a line: "-" entries left out, a quantity above 1 in brackets. */
-export function optionsText(line: Json): string {
-  return records(line.choices)
+export function optionsText(line: OloBasketProduct): string {
+  return (line.choices ?? [])
     .filter((choice) => choice.name !== '-')
     .map((choice) => {
-      const name = text(choice.name).trim();
-      return Number(choice.quantity) > 1 ? `${name} (${text(choice.quantity)})` : name;
+      const name = (choice.name ?? '').trim();
+      const quantity = choice.quantity ?? 0;
+      return quantity > 1 ? `${name} (${quantity})` : name;
     })
     .join(', ');
 }
 
 export class CartList extends BaseComponent<CartListProps, object, CartListStyles> {
-  renderTitle(styles: CartListStyles, lines: Json[]): ReactNode {
+  renderTitle(styles: CartListStyles, lines: OloBasketProduct[]): ReactNode {
     const count = lines.length;
     const word = this.ls(count === 1 ? 'item' : 'items');
     const edit = this.appImages<ImageEntry>('edit');
@@ -83,17 +76,17 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
     );
   }
 
-  renderList(lines: Json[]): ReactNode {
+  renderList(lines: OloBasketProduct[]): ReactNode {
     return lines.map((line, index) => this.renderRow(line, index, lines.length));
   }
 
-  renderRow(line: Json, index: number, count: number): ReactNode {
+  renderRow(line: OloBasketProduct, index: number, count: number): ReactNode {
     const styles = this.styles;
     const options = optionsText(line);
     const price = (Number(line.totalcost) || 0).toFixed(2);
-    const quantity = text(line.quantity);
+    const quantity = String(line.quantity ?? '');
     return (
-      <View key={`${text(line.id)}-${index}`} testID={`cartLine_${index}`}>
+      <View key={`${line.id ?? ''}-${index}`} testID={`cartLine_${index}`}>
         <View style={styles.row}>
           <OrviloText
             testID="cartLineQuantity"
@@ -107,8 +100,8 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
               type="bold"
               testID="cartLineName"
               style={styles.name}
-              label={text(line.name)}
-              accessibilityLabel={sformat(this.ls('accessibility_itemName'), [text(line.name)])}
+              label={line.name ?? ''}
+              accessibilityLabel={sformat(this.ls('accessibility_itemName'), [line.name ?? ''])}
             />
             {options ? (
               <OrviloText testID="cartLineOptions" style={styles.options} label={options} />
@@ -129,8 +122,8 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
 
   override render(): ReactNode {
     const basket = this.props.basket;
-    if (!basket || !Array.isArray(basket.products)) return <View />;
-    const lines = records(basket.products);
+    const lines = basket?.products;
+    if (!lines) return <View />;
     return (
       <View testID="cartList">
         {this.renderTitle(this.styles, lines)}
@@ -183,7 +176,7 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
     };
   }
 
-  override customStyles(): Json | null {
+  override customStyles(): ServerRecord | null {
     return this.themeSlot('Payment', 'CartList');
   }
 }

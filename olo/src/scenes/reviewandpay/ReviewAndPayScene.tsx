@@ -41,6 +41,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  recordOrNull,
+  type Payload,
 } from '@orvilo/framework';
 import { OloPay } from '@orvilo/host/src/olopay/OloPay';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -82,6 +84,13 @@ import {
   type SchemeOffer,
 } from './ReviewAndPayRules';
 import type { ImageEntry } from '@orvilo/framework';
+import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type {
+  OloBillingSchemesReply,
+  OloContactReply,
+  OloLoyaltySchemesReply,
+  OloUpsellReply,
+} from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
 /** The device events the checkout hears and sends. */
@@ -108,8 +117,8 @@ export interface ReviewAndPaySceneProps extends BaseSceneProps, OloActionProps {
   userData?: Json | null;
   guestDetails?: Json | null;
   selectedAddressStore?: Json | null;
-  selLocation?: Json | null;
-  basket?: Json | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
   redeemData?: Json | null;
   menuData?: Json | null;
   groups?: Json[];
@@ -127,7 +136,7 @@ export interface ReviewAndPaySceneProps extends BaseSceneProps, OloActionProps {
   selectedPaymentMethod?: unknown;
   vehicleListStore?: unknown[];
   isLandscape?: boolean;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
 }
 
 export interface ReviewAndPaySceneState {
@@ -195,7 +204,7 @@ export class ReviewAndPayScene extends BaseScene<
   userStateListener: EmitterSubscription | null = null;
   billingSchemesListener: EmitterSubscription | null = null;
   /** The basket last stored by this screen, read before the store hands it back. */
-  latestBasket: Json | null = null;
+  latestBasket: OloBasketRecord | null = null;
   /** Order numbers of basket writes: the last one started, and the last one stored. */
   basketWriteCount = 0;
   storedBasketWrite = 0;
@@ -260,7 +269,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /** The basket this screen works on: the last one it stored, else the store's. */
-  basket(): Json | null {
+  basket(): OloBasketRecord | null {
     return this.latestBasket ?? this.props.basket ?? null;
   }
 
@@ -274,16 +283,16 @@ export class ReviewAndPayScene extends BaseScene<
    * Stores a basket Olo answered, unless a write started later has stored
    * its answer already. Gives whether it was stored.
    */
-  storeBasket(basket: unknown, write: number): boolean {
-    if (!isRecord(basket) || write < this.storedBasketWrite) return false;
+  storeBasket(basket: OloBasketRecord | null | undefined, write: number): boolean {
+    if (!basket || write < this.storedBasketWrite) return false;
     this.storedBasketWrite = write;
     this.latestBasket = basket;
     this.props.updateBasket?.(basket);
     return true;
   }
 
-  lineCount(basket: Json | null | undefined): number {
-    return records(basket?.products).length;
+  lineCount(basket: OloBasketRecord | null | undefined): number {
+    return basket?.products?.length ?? 0;
   }
 
   hasPaymentChanges(selected: OloPaymentMethod, listed: OloPaymentMethod[]): boolean {
@@ -299,7 +308,7 @@ export class ReviewAndPayScene extends BaseScene<
   /** Asks Olo for the signed-in guest's contact number. */
   getUserPhoneNumber(): void {
     if (!this.props.isLogin) return;
-    void UserManager.getContactNumber((reply: unknown, error: unknown) => {
+    void UserManager.getContactNumber((reply: OloContactReply | null, error: unknown) => {
       if (this.unmounted) return;
       const profile = this.props.userPhoneNumber ?? '';
       const stored = this.props.updateUserPhoneNumber ?? '';
@@ -308,11 +317,11 @@ export class ReviewAndPayScene extends BaseScene<
         this.setState({ updateUserPhoneNumber: '' });
         return;
       }
-      if (!isRecord(reply) || Object.keys(reply).length === 0) {
+      if (!reply || Object.keys(reply).length === 0) {
         this.setState({ updateUserPhoneNumber: stored || profile });
         return;
       }
-      const contact = text(reply.contactdetails);
+      const contact = reply.contactdetails ?? '';
       if (!contact) {
         this.setState({ updateUserPhoneNumber: stored });
         return;
@@ -404,7 +413,7 @@ export class ReviewAndPayScene extends BaseScene<
     this.setState({ showBasketSuggestionPopup: allowed });
   }
 
-  fetchUpsellData(system: unknown, basket: Json | null): void {
+  fetchUpsellData(system: unknown, basket: OloBasketRecord | null): void {
     if (!basket?.id) return;
     if (system === 'vesk') this.fetchVeskItemRecommendation();
     else this.fetchOloItemRecommendation();
@@ -430,7 +439,7 @@ export class ReviewAndPayScene extends BaseScene<
     this.showSpinner(true);
     RecommendationManager.getRecommendationItems(
       text(this.props.itemRecommendationSystem?.get_item_recs_vars),
-      text(basket?.chainProductIds),
+      basket?.chainProductIds ?? '',
     )
       .then((response) => {
         if (this.unmounted) return;
@@ -471,31 +480,34 @@ export class ReviewAndPayScene extends BaseScene<
       return;
     }
     this.showSpinner(true);
-    void BasketManager.getUpsellItems(text(basket.id), (reply: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.handleError(error);
-        this.endWithoutSuggestions();
-        return;
-      }
-      const answer = isRecord(reply) ? reply : {};
-      const index = this.props.menuDataWithIds ?? {};
-      const groups = records(answer.groups).filter((group) =>
-        records(group.items).some((item) => Object.hasOwn(index, text(item.id))),
-      );
-      if (groups.length === 0) {
-        this.endWithoutSuggestions();
-        return;
-      }
-      this.setBasketSuggestionRenderCount();
-      this.endWithSuggestions({
-        groups,
-        headerTitle: this.ls('basketSuggestionTitle'),
-        track_segment: null,
-        imagepath: answer.imagepath,
-      });
-    });
+    void BasketManager.getUpsellItems(
+      basket.id ?? '',
+      (reply: OloUpsellReply | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error);
+          this.endWithoutSuggestions();
+          return;
+        }
+        const answer = reply ?? {};
+        const index = this.props.menuDataWithIds ?? {};
+        const groups = (answer.groups ?? []).filter((group) =>
+          records(group.items).some((item) => Object.hasOwn(index, text(item.id))),
+        );
+        if (groups.length === 0) {
+          this.endWithoutSuggestions();
+          return;
+        }
+        this.setBasketSuggestionRenderCount();
+        this.endWithSuggestions({
+          groups,
+          headerTitle: this.ls('basketSuggestionTitle'),
+          track_segment: null,
+          imagepath: answer.imagepath,
+        });
+      },
+    );
   }
 
   /** Counts a showing of the suggestions, unless the overlay is up already. */
@@ -507,9 +519,9 @@ export class ReviewAndPayScene extends BaseScene<
   fetchRedeemData(): void {
     const pending = this.props.redeemData;
     if (!pending) return;
-    const applied = records(this.basket()?.appliedrewards)[0];
+    const applied = this.basket()?.appliedrewards?.[0];
     if (applied) {
-      if (text(applied.externalreference) !== this.pendingRewardKey(pending))
+      if ((applied.externalreference ?? '') !== this.pendingRewardKey(pending))
         this.handleRedeemRedeemable(true);
       return;
     }
@@ -545,8 +557,8 @@ export class ReviewAndPayScene extends BaseScene<
    * kept for the arrival order the summary creates (the ordering reset does
    * not clear it; the summary does once that order exists).
    */
-  keepArrivalVehicle(order: Json): void {
-    if (text(order.deliverymode || this.basket()?.deliverymode) !== 'curbside') return;
+  keepArrivalVehicle(order: OloOrderRecord): void {
+    if ((order.deliverymode || this.basket()?.deliverymode) !== 'curbside') return;
     const vehicle = this.props.selectedVehicleStore;
     if (vehicle?.type !== ORVILO_VEHICLE || !isRecord(vehicle.formParams)) return;
     const id = text(vehicle.formParams.vehicle_id);
@@ -554,7 +566,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /** Once the order is placed: the summary on top, and the ordering reset a second later. */
-  navigateToOrderSummaryScene(order: Json): void {
+  navigateToOrderSummaryScene(order: OloOrderRecord): void {
     this.isOrderPlaced = true;
     this.keepArrivalVehicle(order);
     this.forgetCardSecrets();
@@ -676,10 +688,10 @@ export class ReviewAndPayScene extends BaseScene<
     this.showSpinner(true, this.ls('updatingBasket'));
     const write = this.beginBasketWrite();
     void BasketManager.redeemRedeemable(
-      text(basket?.id),
+      basket?.id ?? '',
       text(reward.membershipid),
       [reward.reference],
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         if (!this.settleReply(error)) return;
         this.storeBasket(answer, write);
         this.validateBasket();
@@ -690,14 +702,14 @@ export class ReviewAndPayScene extends BaseScene<
   /** Takes the applied reward off; then looks the pending one up again, or drops it. */
   handleRedeemRedeemable(lookAgain: boolean): void {
     const basket = this.basket();
-    const applied = records(basket?.appliedrewards)[0];
+    const applied = basket?.appliedrewards?.[0];
     if (!applied) return;
     this.showSpinner(true, this.ls('removingReward'));
     const write = this.beginBasketWrite();
     void BasketManager.removeRedeemable(
-      text(basket?.id),
-      text(applied.rewardid),
-      (answer: unknown, error: unknown) => {
+      basket?.id ?? '',
+      applied.rewardid ?? '',
+      (answer: OloBasketRecord | null, error: unknown) => {
         if (this.unmounted) return;
         this.showSpinner(false);
         if (error) {
@@ -724,34 +736,37 @@ export class ReviewAndPayScene extends BaseScene<
    * (the reward comes off). A request that got no answer says nothing about
    * the reward, which stays.
    */
-  validateBasket(onValid?: (basket: Json) => void, checkReadyTime = false): void {
+  validateBasket(onValid?: (basket: OloBasketRecord) => void, checkReadyTime = false): void {
     const basket = this.basket();
-    const before = text(basket?.earliestreadytime);
+    const before = basket?.earliestreadytime ?? '';
     this.showSpinner(true, this.ls('validatingBasket'));
     const write = this.beginBasketWrite();
-    void BasketManager.validateOrder(text(basket?.id), (answer: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.isPlacingOrder = false;
-        const refusal = ReviewAndPayRules.refusalOf(error);
-        if (refusal.kind === 'time') this.handlethrottleError(refusal.message);
-        else if (refusal.kind === 'product')
-          this.handleItemUnavailabilityError(refusal.message, refusal.productId);
-        else
-          this.handleError(error, {
-            errorTitle: this.ls('oops'),
-            onAlertOkPress: () => {
-              if (ReviewAndPayRules.isOloRefusal(error)) this.handleRedeemRedeemable(false);
-            },
-          });
-        return;
-      }
-      if (!isRecord(answer)) return;
-      this.storeBasket(answer, write);
-      onValid?.(answer);
-      if (checkReadyTime) this.checkForUpdatedERT(text(answer.earliestreadytime), before, answer);
-    });
+    void BasketManager.validateOrder(
+      basket?.id ?? '',
+      (answer: OloBasketRecord | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.isPlacingOrder = false;
+          const refusal = ReviewAndPayRules.refusalOf(error);
+          if (refusal.kind === 'time') this.handlethrottleError(refusal.message);
+          else if (refusal.kind === 'product')
+            this.handleItemUnavailabilityError(refusal.message, refusal.productId);
+          else
+            this.handleError(error, {
+              errorTitle: this.ls('oops'),
+              onAlertOkPress: () => {
+                if (ReviewAndPayRules.isOloRefusal(error)) this.handleRedeemRedeemable(false);
+              },
+            });
+          return;
+        }
+        if (!answer) return;
+        this.storeBasket(answer, write);
+        onValid?.(answer);
+        if (checkReadyTime) this.checkForUpdatedERT(answer.earliestreadytime ?? '', before, answer);
+      },
+    );
   }
 
   handlethrottleError(message: string): void {
@@ -786,22 +801,17 @@ export class ReviewAndPayScene extends BaseScene<
   /** Deletes every line of the product; an emptied basket goes back to the menu. */
   removeUnavailableItemsFromBasket(productId: number): void {
     const basket = this.basket();
-    const lines = records(basket?.products).filter(
+    const lines = (basket?.products ?? []).filter(
       (line) => Number(line.productId) === Number(productId),
     );
     if (lines.length === 0) return;
-    const id = text(basket?.id);
+    const id = basket?.id ?? '';
     this.showSpinner(true, this.ls('deletingItems'));
     const write = this.beginBasketWrite();
-    Promise.all(lines.map((line) => BasketManager.deleteProduct(id, text(line.id))))
-      .then((responses) => {
+    Promise.all(lines.map((line) => BasketManager.deleteProduct(id, line.id ?? '')))
+      .then(() => {
         if (this.unmounted) return;
-        const last = responses[responses.length - 1] as { data?: unknown } | undefined;
-        if (!isRecord(last?.data)) {
-          this.showSpinner(false);
-          return;
-        }
-        void BasketManager.getBasket(id, (fresh: unknown, error: unknown) => {
+        void BasketManager.getBasket(id, (fresh: OloBasketRecord | null, error: unknown) => {
           if (this.unmounted) return;
           this.showSpinner(false);
           if (error) {
@@ -809,7 +819,7 @@ export class ReviewAndPayScene extends BaseScene<
             return;
           }
           this.storeBasket(fresh, write);
-          if (isRecord(fresh) && this.lineCount(fresh) === 0) {
+          if (fresh && this.lineCount(fresh) === 0) {
             this.goBack();
             this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
           }
@@ -823,7 +833,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /** An ASAP basket whose ready time moved is told the new one. */
-  checkForUpdatedERT(date: string, before: string, basket: Json): void {
+  checkForUpdatedERT(date: string, before: string, basket: OloBasketRecord): void {
     if (!date || date === before || basket.timemode !== 'asap') return;
     const shown = DateTimeHelper.formattedDate({ date });
     this.showOKAlert('', sformat(this.ls('errorERTmessage'), [shown]));
@@ -837,18 +847,22 @@ export class ReviewAndPayScene extends BaseScene<
   fetchRedeemables(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('fetchingRedeemables'));
-    void BasketManager.loyaltySchemesList(text(basket?.id), (reply: unknown, error: unknown) => {
-      if (!this.settleReply(error)) return;
-      const scheme = records(isRecord(reply) ? reply.schemes : undefined)[0];
-      if (!this.hasRedeemables(scheme)) return;
-      const key = this.pendingRewardKey(this.props.redeemData);
-      const rewards = records((scheme.membership as Json).rewards);
-      const match = rewards.filter(
-        (reward) => text(reward.externalreference) !== '' && text(reward.externalreference) === key,
-      );
-      const reward = match[match.length - 1];
-      if (reward) this.redeemRedeemable(reward);
-    });
+    void BasketManager.loyaltySchemesList(
+      basket?.id ?? '',
+      (reply: OloLoyaltySchemesReply | null, error: unknown) => {
+        if (!this.settleReply(error)) return;
+        const scheme = reply?.schemes?.[0];
+        if (!scheme || !this.hasRedeemables(scheme)) return;
+        const key = this.pendingRewardKey(this.props.redeemData);
+        const rewards = records((scheme.membership as Json).rewards);
+        const match = rewards.filter(
+          (reward) =>
+            text(reward.externalreference) !== '' && text(reward.externalreference) === key,
+        );
+        const reward = match[match.length - 1];
+        if (reward) this.redeemRedeemable(reward);
+      },
+    );
   }
 
   /** Loads the payment options unless they are loaded. */
@@ -859,24 +873,27 @@ export class ReviewAndPayScene extends BaseScene<
   fetchBillingMethods(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('fetchingPaymentOptions'));
-    void BasketManager.billingMethods(text(basket?.id), (reply: unknown, error: unknown) => {
-      if (!this.settleReply(error)) return;
-      const schemes = records(isRecord(reply) ? reply.billingschemes : undefined);
-      this.billingMethodRes = schemes;
-      if (schemes.length === 0) {
-        this.forceUpdate();
-        return;
-      }
-      const offer = ReviewAndPayRules.offerOf(
-        schemes,
-        paymentMethodsOf(this.props.savedPaymentMethods),
-        {
-          disablePayAtStore: isOn(NativeOloConfig.DISABLE_PAY_AT_STORE),
-          oloPayAvailable: this.oloPayAvailable(),
-        },
-      );
-      this.applyOffer(offer);
-    });
+    void BasketManager.billingMethods(
+      basket?.id ?? '',
+      (reply: OloBillingSchemesReply | null, error: unknown) => {
+        if (!this.settleReply(error)) return;
+        const schemes = reply?.billingschemes ?? [];
+        this.billingMethodRes = schemes;
+        if (schemes.length === 0) {
+          this.forceUpdate();
+          return;
+        }
+        const offer = ReviewAndPayRules.offerOf(
+          schemes,
+          paymentMethodsOf(this.props.savedPaymentMethods),
+          {
+            disablePayAtStore: isOn(NativeOloConfig.DISABLE_PAY_AT_STORE),
+            oloPayAvailable: this.oloPayAvailable(),
+          },
+        );
+        this.applyOffer(offer);
+      },
+    );
   }
 
   /** Stores the offered list, selects a default card, and sets the pay row's flags. */
@@ -932,31 +949,38 @@ export class ReviewAndPayScene extends BaseScene<
     this.lastTipValue = tip;
     this.showSpinner(true, this.ls('updatingTips'));
     const write = this.beginBasketWrite();
-    void BasketManager.tipAmount(text(basket?.id), tip, (answer: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.lastTipValue = null;
-        this.handleError(error);
-        return;
-      }
-      this.storeBasket(answer, write);
-    });
+    void BasketManager.tipAmount(
+      basket?.id ?? '',
+      tip,
+      (answer: OloBasketRecord | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.lastTipValue = null;
+          this.handleError(error);
+          return;
+        }
+        this.storeBasket(answer, write);
+      },
+    );
   }
 
   removeAppliedCoupon(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('removingCoupon'));
     const write = this.beginBasketWrite();
-    void BasketManager.removeCoupon(text(basket?.id), (answer: unknown, error: unknown) => {
-      if (this.unmounted) return;
-      this.showSpinner(false);
-      if (error) {
-        this.handleError(error);
-        return;
-      }
-      this.storeBasket(answer, write);
-    });
+    void BasketManager.removeCoupon(
+      basket?.id ?? '',
+      (answer: OloBasketRecord | null, error: unknown) => {
+        if (this.unmounted) return;
+        this.showSpinner(false);
+        if (error) {
+          this.handleError(error);
+          return;
+        }
+        this.storeBasket(answer, write);
+      },
+    );
   }
 
   editOrder(): void {
@@ -1081,7 +1105,7 @@ export class ReviewAndPayScene extends BaseScene<
     return LoyaltyUserManager.updateProfile({ phone: number }).then(
       (user) => {
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        this.props.setUserData?.(recordOrNull(user));
         SharedMemory.phoneNumber = number;
         callback();
       },
@@ -1163,8 +1187,8 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   renderRedeemableLabel(): ReactNode {
-    const applied = records(this.basket()?.appliedrewards)[0];
-    const label = applied ? text(applied.label) : this.ls('redeem');
+    const applied = this.basket()?.appliedrewards?.[0];
+    const label = applied ? (applied.label ?? '') : this.ls('redeem');
     return this.renderRow('viewRewards', label, () => this.navigate('LoyaltySchemeScene'));
   }
 
@@ -1185,7 +1209,7 @@ export class ReviewAndPayScene extends BaseScene<
         this.navigate('OloCouponCodeScene'),
       );
     }
-    const code = text(isRecord(coupon) ? coupon.couponcode : coupon);
+    const code = coupon.couponcode ?? '';
     const remove = this.image('delete');
     return (
       <View style={this.styles.row} testID="appliedCoupon">
@@ -1519,9 +1543,9 @@ export class ReviewAndPayScene extends BaseScene<
       );
     }
     if (mode === 'delivery' || mode === 'dispatch') {
-      const address = isRecord(basket?.deliveryaddress) ? basket.deliveryaddress : {};
-      const line = `${text(address.streetaddress)} ${text(address.building)}, ${text(address.city)}, ${text(address.zipcode)}`;
-      const instructions = text(address.specialinstructions);
+      const address = basket?.deliveryaddress ?? {};
+      const line = `${address.streetaddress ?? ''} ${address.building ?? ''}, ${address.city ?? ''}, ${address.zipcode ?? ''}`;
+      const instructions = address.specialinstructions ?? '';
       return (
         <BasePaymentCell
           title={title}

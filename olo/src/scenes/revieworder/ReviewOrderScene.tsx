@@ -24,6 +24,8 @@ import { windowBox } from '../../components/common/WindowBox';
 import { BasketManager } from '../../managers/BasketManager';
 import { ReviewOrderListView } from './ReviewOrderListView';
 import { ReviewOrderRules, type BasketLine } from './ReviewOrderRules';
+import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloBasketBatchReply } from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
 
@@ -77,9 +79,9 @@ export class ReviewOrderScene extends BaseScene<
     if (previous.basket !== this.props.basket) this.latestBasket = null;
   }
 
-  store(basket: unknown): void {
-    if (!basket || typeof basket !== 'object') return;
-    this.latestBasket = basket as Json;
+  store(basket: OloBasketRecord | null | undefined): void {
+    if (!basket) return;
+    this.latestBasket = basket;
     this.props.updateBasket?.(basket);
   }
 
@@ -115,21 +117,20 @@ export class ReviewOrderScene extends BaseScene<
     void BasketManager.updateMultipleProduct(
       text(basket?.id),
       [ReviewOrderRules.lineEntry(line, quantity)],
-      (reply: unknown, error: unknown) => {
+      (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });
           return;
         }
-        const answer = (reply ?? {}) as Json;
-        const errors = records(answer.errors);
+        const errors = reply?.errors ?? [];
         // The answer's basket is the truth even when some of the change was refused.
-        this.store(answer.basket);
+        this.store(reply?.basket);
         if (errors.length > 0) {
-          this.showOKAlert('Oops!', text(errors[0].message));
+          this.showOKAlert('Oops!', errors[0].message ?? '');
           return;
         }
-        this.productUpdated(answer.basket);
+        this.productUpdated(reply?.basket);
       },
     );
   }
@@ -173,7 +174,7 @@ export class ReviewOrderScene extends BaseScene<
     void BasketManager.removeRedeemable(
       text(basket?.id),
       text(reward.rewardid),
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         if (error || !answer) return;
         this.props.setRedeemData?.(reward);
         this.store(answer);
@@ -187,7 +188,7 @@ export class ReviewOrderScene extends BaseScene<
     void BasketManager.deleteProduct(
       text(basket?.id),
       text(line.id),
-      (answer: unknown, error: unknown) => {
+      (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.handleError(error, { alert: true });
@@ -203,7 +204,7 @@ export class ReviewOrderScene extends BaseScene<
    * a basket with discounts is checked again (or loses its reward once empty),
    * and an empty basket closes the review.
    */
-  productRemoved(_before: Json | null, answer: unknown): void {
+  productRemoved(_before: Json | null, answer: OloBasketRecord | null): void {
     this.store(answer);
     const changed = this.basket();
     const empty = records(changed?.products).length === 0;
@@ -226,14 +227,17 @@ export class ReviewOrderScene extends BaseScene<
   validateBasket(): void {
     const basket = this.basket();
     this.showSpinner(true, this.ls('validatingBasket'));
-    void BasketManager.validateOrder(text(basket?.id), (answer: unknown, error: unknown) => {
-      this.showSpinner(false);
-      if (error) {
-        if (hasResponse(error)) this.removeRedeemable();
-        return;
-      }
-      this.store(answer);
-    });
+    void BasketManager.validateOrder(
+      text(basket?.id),
+      (answer: OloBasketRecord | null, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          if (hasResponse(error)) this.removeRedeemable();
+          return;
+        }
+        this.store(answer);
+      },
+    );
   }
 
   editOrder(line: BasketLine): void {

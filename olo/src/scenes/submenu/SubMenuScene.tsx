@@ -42,6 +42,8 @@ import { oloErrorOf } from '../../rest/OloRequestError';
 import { SubMenuBaseScene } from './SubMenuBaseScene';
 import { SubMenuListView, type ScrollToSection } from './SubMenuListView';
 import { SubMenuRules, type ProductRecord } from './SubMenuRules';
+import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloBasketBatchReply, OloOptionGroupsReply } from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
 type Basket = Json;
@@ -184,16 +186,14 @@ export class SubMenuScene extends SubMenuBaseScene<
     this.showSpinner(true, this.ls('fetchingModifiers'));
     void RestaurantManager.fetchSubMenu(
       text(this.props.menuId),
-      (body: unknown, error: unknown) => {
+      (body: OloOptionGroupsReply | null, error: unknown) => {
         if (this.unmounted) return;
         if (error) {
           this.handleError(error, { alert: true });
           return;
         }
         this.showSpinner(false);
-        const groups = records((body as Json | null)?.optiongroups).map(
-          (group) => new SubMenuModel(group),
-        );
+        const groups = records(body?.optiongroups).map((group) => new SubMenuModel(group));
         const edited = this.props.isUpdate ? this.props.editMenu : null;
         if (edited) {
           const choices = records(edited.choices) as BasketChoice[];
@@ -276,9 +276,9 @@ export class SubMenuScene extends SubMenuBaseScene<
   }
 
   /** Stores an answered basket; the same record twice in a row is stored once. */
-  storeBasket(basket: unknown): void {
-    if (!basket || typeof basket !== 'object' || basket === this.storedBasket) return;
-    this.currentBasket = basket as Basket;
+  storeBasket(basket: OloBasketRecord | null | undefined): void {
+    if (!basket || basket === this.storedBasket) return;
+    this.currentBasket = basket;
     this.storedBasket = basket;
     this.props.updateBasket?.(basket);
   }
@@ -312,15 +312,18 @@ export class SubMenuScene extends SubMenuBaseScene<
       return false;
     }
     this.showSpinner(true, this.ls('creatingBasket'));
-    void BasketManager.create(text(restaurant?.id), (created: unknown, error: unknown) => {
-      if (error || !created || typeof created !== 'object') {
-        this.fail(error ?? this.ls('genericErrorMessage'));
-        return;
-      }
-      this.showSpinner(false);
-      this.storeBasket(created);
-      this.pushChoicesThenAdd(created as Basket, options, choices);
-    });
+    void BasketManager.create(
+      text(restaurant?.id),
+      (created: OloBasketRecord | null, error: unknown) => {
+        if (error || !created || typeof created !== 'object') {
+          this.fail(error ?? this.ls('genericErrorMessage'));
+          return;
+        }
+        this.showSpinner(false);
+        this.storeBasket(created);
+        this.pushChoicesThenAdd(created, options, choices);
+      },
+    );
     return false;
   }
 
@@ -363,22 +366,21 @@ export class SubMenuScene extends SubMenuBaseScene<
     void BasketManager.addMultipleProduct(
       text(basket?.id),
       [this.productLine(options, choices)],
-      (reply: unknown, error: unknown) => {
+      (reply: OloBasketBatchReply | null, error: unknown) => {
         if (error) {
           this.fail(error);
           return;
         }
-        const answer = (reply ?? {}) as Json;
-        const errors = records(answer.errors);
+        const errors = reply?.errors ?? [];
         if (errors.length > 0) {
           // What went in stays in: the basket of the answer replaces the stored one.
-          this.storeBasket(answer.basket);
+          this.storeBasket(reply?.basket);
           this.showSpinner(false);
           this.endWrite();
-          this.showOKAlert('Oops!', text(errors[0].message));
+          this.showOKAlert('Oops!', errors[0].message ?? '');
           return;
         }
-        const added = answer.basket as Basket | undefined;
+        const added = reply?.basket;
         this.getUpdatedBasket(() => this.itemAdded(added));
       },
     );
@@ -396,22 +398,21 @@ export class SubMenuScene extends SubMenuBaseScene<
     void BasketManager.updateMultipleProduct(
       text(basket?.id),
       [this.productLine(options, choices)],
-      (reply: unknown, error: unknown) => {
+      (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
           this.fail(error);
           return;
         }
-        const answer = (reply ?? {}) as Json;
-        const errors = records(answer.errors);
+        const errors = reply?.errors ?? [];
         if (errors.length > 0) {
-          this.storeBasket(answer.basket);
+          this.storeBasket(reply?.basket);
           this.endWrite();
-          this.showOKAlert('Oops!', text(errors[0].message));
+          this.showOKAlert('Oops!', errors[0].message ?? '');
           return;
         }
-        this.storeBasket(answer.basket);
-        this.leaveAfterSuccess(answer.basket as Basket | undefined);
+        this.storeBasket(reply?.basket);
+        this.leaveAfterSuccess(reply?.basket);
       },
     );
   }
@@ -419,14 +420,17 @@ export class SubMenuScene extends SubMenuBaseScene<
   /** Reloads the basket and stores it; a failed reload is told, and the add still counts. */
   getUpdatedBasket(next: () => void): void {
     const basket = this.basketNow();
-    void BasketManager.getBasket(text(basket?.id), (fresh: unknown, error: unknown) => {
-      this.showSpinner(false);
-      if (error) this.handleError(error, { alert: true, onAlertOkPress: next });
-      else {
-        this.storeBasket(fresh);
-        next();
-      }
-    });
+    void BasketManager.getBasket(
+      text(basket?.id),
+      (fresh: OloBasketRecord | null, error: unknown) => {
+        this.showSpinner(false);
+        if (error) this.handleError(error, { alert: true, onAlertOkPress: next });
+        else {
+          this.storeBasket(fresh);
+          next();
+        }
+      },
+    );
   }
 
   /** Closes the screen, or sends the guest back to the time when the product pushed it out. */
@@ -544,13 +548,13 @@ export class SubMenuScene extends SubMenuBaseScene<
     void BasketManager.setDeliveryMode(
       text(basket.id),
       mode,
-      (changed: unknown, error: unknown) => {
+      (changed: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error || !changed) {
           this.fail(error ?? this.ls('genericErrorMessage'), () => this.nav().pop?.(2));
           return;
         }
-        next(changed as Basket);
+        next(changed);
       },
     );
   }
@@ -647,9 +651,9 @@ export class SubMenuScene extends SubMenuBaseScene<
     return {
       basketId: basket.id,
       showSpinner: (show?: boolean, title?: string) => this.showSpinner(show, title),
-      onSuccess: (changed: unknown) => {
+      onSuccess: (changed: OloBasketRecord | null) => {
         this.storeBasket(changed);
-        done(changed as Basket);
+        done(changed ?? {});
       },
       handleError: (error: unknown) => {
         // The fields still go on the basket; the product waits for the next Add.

@@ -2,33 +2,30 @@
  * The product screen over the store: the restaurant, basket, menu, the
  * hand-off choices made before a basket exists, and every Olo action.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { NO_ITEMS, recordOrNull, type ReduxState } from '@orvilo/framework';
-import { bindOloActions } from '../../components/common/OloActionProps';
+import { NO_ITEMS, ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { Actions } from '../../store/Actions';
+import type { OloReduxState } from '../../store/OloStateSlices';
 import { SubMenuScene, type SubMenuSceneProps } from './SubMenuScene';
 
-type AnyRecord = Record<string, unknown>;
-type Dispatch = (action: never) => unknown;
-
-export function mapSubMenuSceneState(state: ReduxState): Partial<SubMenuSceneProps> {
-  const olo = state as unknown as AnyRecord;
+export function mapSubMenuSceneState(state: OloReduxState): Partial<SubMenuSceneProps> {
   return {
-    selLocation: recordOrNull(olo.location),
-    basket: recordOrNull(olo.basket),
-    menuData: recordOrNull(olo.menuData),
-    handOffModeStore: recordOrNull(olo.handOffModeStore),
-    selectedVehicleStore: recordOrNull(olo.selectedVehicleStore),
-    selectedAddressStore: recordOrNull(olo.selectedAddressStore),
-    localAddressStore: recordOrNull(olo.localAddressStore),
-    dineInDataStore: recordOrNull(olo.dineInDataStore),
-    deliveryAddresses: olo.deliveryAddressesStore ?? NO_ITEMS,
-    selectedOrderPrepareTime: recordOrNull(olo.selectedOrderPrepareTime),
-    customFieldStore: recordOrNull(olo.customFieldStore),
-    isLogin: Boolean(olo.userData),
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    menuData: state.menuData ?? null,
+    handOffModeStore: recordOrNull(state.handOffModeStore),
+    selectedVehicleStore: recordOrNull(state.selectedVehicleStore),
+    selectedAddressStore: recordOrNull(state.selectedAddressStore),
+    localAddressStore: recordOrNull(state.localAddressStore),
+    dineInDataStore: recordOrNull(state.dineInDataStore),
+    deliveryAddresses: state.deliveryAddressesStore ?? NO_ITEMS,
+    selectedOrderPrepareTime: recordOrNull(state.selectedOrderPrepareTime),
+    customFieldStore: recordOrNull(state.customFieldStore),
+    isLogin: Boolean(state.userData),
   };
 }
 
-export const SubMenuSceneWithRedux = connect(mapSubMenuSceneState, (dispatch: Dispatch) =>
-  bindOloActions(dispatch),
-)(SubMenuScene as never) as unknown as ComponentType<AnyRecord>;
+export const SubMenuSceneWithRedux = ScreenBinding.connect(
+  SubMenuScene,
+  mapSubMenuSceneState,
+  Actions,
+);

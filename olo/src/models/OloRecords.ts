@@ -1,0 +1,478 @@
+/**
+ * The ordering interface's records as the module reads them, each with the
+ * narrower the client checks an answer with where it enters. A record keeps
+ * the fields the module does not read (they travel back unchanged); a known
+ * field of another form is dropped, so it reads as absent, and a list keeps
+ * only the entries of the right form.
+ */
+import { Narrow, type Id, type Narrower, type ServerRecord } from '@orvilo/framework';
+import {
+  narrowCategory,
+  narrowImage,
+  type OloCategoryRecord,
+  type OloImageRecord,
+} from './OloMenuRecords';
+
+const { text, number, boolean, id, amount, list, shape, record, lazy } = Narrow;
+
+/**
+ * The narrower with the named fields the interface sends as null for "none"
+ * kept as null, rather than dropped as a value of another form.
+ */
+function keepingNulls<T extends object, K extends keyof T>(
+  narrow: Narrower<T>,
+  keys: readonly K[],
+): Narrower<T> {
+  return (value) => {
+    const narrowed = narrow(value);
+    const sent = record(value);
+    if (!narrowed || !sent) return narrowed;
+    const nulls: Partial<Record<K, null>> = {};
+    for (const key of keys) if (sent[key as string] === null) nulls[key] = null;
+    return Object.assign(narrowed, nulls);
+  };
+}
+
+/** A restaurant-specific display text. */
+export interface OloLabel extends ServerRecord {
+  key?: string;
+  value?: string;
+}
+
+/** An extra question a restaurant or a basket asks. */
+export interface OloCustomField extends ServerRecord {
+  id?: Id;
+  label?: string;
+  value?: string;
+  qualificationcriteria?: string;
+  scope?: string;
+  isrequired?: boolean;
+  required?: boolean;
+}
+
+/** A restaurant of the ordering interface. */
+export interface OloRestaurantRecord extends ServerRecord {
+  id?: Id;
+  extref?: string;
+  name?: string;
+  streetaddress?: string;
+  city?: string;
+  state?: string;
+  zip?: string;
+  country?: string;
+  telephone?: string;
+  latitude?: number;
+  longitude?: number;
+  /** As sent; the list puts the miles from the phone here, or null. */
+  distance?: number | null;
+  /** Hours from UTC of the restaurant's clock. */
+  utcoffset?: number;
+  isavailable?: boolean;
+  iscurrentlyopen?: boolean;
+  canpickup?: boolean;
+  candeliver?: boolean;
+  supportsdispatch?: boolean;
+  supportscurbside?: boolean;
+  supportsdrivethru?: boolean;
+  supportsdinein?: boolean;
+  supportedtimemodes?: string[];
+  advanceorderdays?: number;
+  acceptsordersbeforeopening?: boolean;
+  supportsguestordering?: boolean;
+  supportsspecialinstructions?: boolean;
+  specialinstructionsmaxlength?: number;
+  supportsloyalty?: boolean;
+  supportstip?: boolean;
+  supportscoupons?: boolean;
+  supportssplitpayments?: boolean;
+  customerfacingmessage?: string;
+  customfields?: OloCustomField[];
+  labels?: OloLabel[];
+  /** The hand-off modes whose arrival notice may carry a note. */
+  supportedarrivalmessagehandoffmodes?: string[];
+  isFavorite?: boolean;
+}
+
+/** A choice of a basket or order line. */
+export interface OloLineChoice extends ServerRecord {
+  id?: Id;
+  optionid?: Id;
+  chainchoiceid?: Id;
+  name?: string;
+  quantity?: number;
+  customfields?: ServerRecord[];
+}
+
+/** A line of a basket or of a placed order. */
+export interface OloBasketProduct extends ServerRecord {
+  /** The line id (what a line is updated or deleted by). */
+  id?: Id;
+  /** The menu product. */
+  productId?: Id;
+  chainproductid?: Id;
+  name?: string;
+  quantity?: number;
+  totalcost?: number | string;
+  specialinstructions?: string;
+  choices?: OloLineChoice[];
+}
+
+/** A delivery address: saved on the account, or the basket's or order's. */
+export interface OloDeliveryAddress extends ServerRecord {
+  id?: Id;
+  building?: string;
+  streetaddress?: string;
+  city?: string;
+  zipcode?: string;
+  phonenumber?: string;
+  specialinstructions?: string;
+  isdefault?: boolean;
+}
+
+/** A loyalty reward applied to a basket or an order. */
+export interface OloAppliedReward extends ServerRecord {
+  /** What the reward is taken off by. */
+  rewardid?: Id;
+  /** The loyalty programme's name of the reward. */
+  externalreference?: string;
+  label?: string;
+}
+
+/** The coupon applied to a basket. */
+export interface OloCoupon extends ServerRecord {
+  couponcode?: string;
+  description?: string;
+}
+
+/** The basket; `chainProductIds` is added by the store. */
+export interface OloBasketRecord extends ServerRecord {
+  id?: Id;
+  vendorid?: Id;
+  products?: OloBasketProduct[];
+  subtotal?: number | string;
+  tip?: number | string;
+  total?: number | string;
+  discounts?: ServerRecord[];
+  appliedrewards?: OloAppliedReward[];
+  /** null when no coupon is applied. */
+  coupon?: OloCoupon | null;
+  deliverymode?: string;
+  timemode?: string;
+  /** null for as soon as possible. */
+  timewanted?: string | null;
+  earliestreadytime?: string;
+  leadtimeestimateminutes?: number | string;
+  customfields?: OloCustomField[];
+  /** null when the basket is not delivered. */
+  deliveryaddress?: OloDeliveryAddress | null;
+  suggestedtips?: ServerRecord;
+  suggestedtippercentage?: number | string;
+  isupsellenabled?: boolean;
+  /** The lines' chain product ids joined with ","; only on a basket with lines. */
+  chainProductIds?: string;
+}
+
+/** A fee line of a placed order. */
+export interface OloFee extends ServerRecord {
+  description?: string;
+  amount?: number | string;
+  note?: string;
+}
+
+/** A placed order, as a submission answers it and the recent orders list it. */
+export interface OloOrderRecord extends ServerRecord {
+  id?: Id;
+  /** The order number shown to the guest. */
+  oloid?: Id;
+  status?: string;
+  /** "YYYYMMDD HH:mm" on the restaurant's clock. */
+  timeplaced?: string;
+  readytime?: string;
+  deliverymode?: string;
+  vendorid?: Id;
+  vendorname?: string;
+  vendorextref?: string;
+  iseditable?: boolean;
+  arrivalstatus?: string;
+  /** null when the order is not delivered. */
+  deliveryaddress?: OloDeliveryAddress | null;
+  products?: OloBasketProduct[];
+  subtotal?: number | string;
+  salestax?: number | string;
+  totalfees?: number | string;
+  customerhandoffcharge?: number | string;
+  discount?: number | string;
+  coupondiscount?: number | string;
+  tip?: number | string;
+  total?: number | string;
+  taxes?: ServerRecord[];
+  fees?: OloFee[];
+  appliedrewards?: OloAppliedReward[];
+}
+
+/** A saved favourite order. */
+export interface OloFavouriteRecord extends ServerRecord {
+  id?: Id;
+  name?: string;
+  vendorname?: string;
+  vendorid?: Id;
+}
+
+/** A billing account of the ordering account or of a basket's billing scheme. */
+export interface OloBillingAccount extends ServerRecord {
+  accountid?: Id;
+  accountidstring?: string;
+  accounttype?: string;
+  cardtype?: string;
+  cardsuffix?: string;
+  description?: string;
+  expiration?: string | null;
+  isdefault?: boolean;
+  balance?: ServerRecord;
+}
+
+/** A way to pay a basket. */
+export interface OloBillingScheme extends ServerRecord {
+  id?: Id;
+  name?: string;
+  /** "creditcard", "giftcard", "external" or "payinstore". */
+  type?: string;
+  supportsolopay?: boolean;
+  accounts?: OloBillingAccount[];
+}
+
+/** The ordering account, and the sign-on answer that carries its token. */
+export interface OloUserRecord extends ServerRecord {
+  authtoken?: string;
+  firstname?: string;
+  lastname?: string;
+  emailaddress?: string;
+  contactnumber?: string;
+}
+
+/** An option of an option group; it may hold option groups of its own. */
+export interface OloOptionRecord extends ServerRecord {
+  id?: Id;
+  chainoptionid?: Id;
+  name?: string;
+  cost?: number | string;
+  isdefault?: boolean;
+  images?: OloImageRecord[];
+  modifiers?: OloOptionGroupRecord[];
+}
+
+/** A product's modifier group. */
+export interface OloOptionGroupRecord extends ServerRecord {
+  id?: Id;
+  description?: string;
+  mandatory?: boolean;
+  options?: OloOptionRecord[];
+}
+
+/** A brand's ordering settings. */
+export type OloBrandConfigs = ServerRecord;
+
+export const narrowLabel = shape<OloLabel>({ key: text, value: text });
+
+export const narrowCustomField = shape<OloCustomField>({
+  id,
+  label: text,
+  value: text,
+  qualificationcriteria: text,
+  scope: text,
+  isrequired: boolean,
+  required: boolean,
+});
+
+export const narrowRestaurant = shape<OloRestaurantRecord>({
+  id,
+  extref: text,
+  name: text,
+  streetaddress: text,
+  city: text,
+  state: text,
+  zip: text,
+  country: text,
+  telephone: text,
+  latitude: number,
+  longitude: number,
+  distance: number,
+  utcoffset: number,
+  isavailable: boolean,
+  iscurrentlyopen: boolean,
+  canpickup: boolean,
+  candeliver: boolean,
+  supportsdispatch: boolean,
+  supportscurbside: boolean,
+  supportsdrivethru: boolean,
+  supportsdinein: boolean,
+  supportedtimemodes: list(text),
+  advanceorderdays: number,
+  acceptsordersbeforeopening: boolean,
+  supportsguestordering: boolean,
+  supportsspecialinstructions: boolean,
+  specialinstructionsmaxlength: number,
+  supportsloyalty: boolean,
+  supportstip: boolean,
+  supportscoupons: boolean,
+  supportssplitpayments: boolean,
+  customerfacingmessage: text,
+  customfields: list(narrowCustomField),
+  labels: list(narrowLabel),
+  supportedarrivalmessagehandoffmodes: list(text),
+  isFavorite: boolean,
+});
+
+export const narrowLineChoice = shape<OloLineChoice>({
+  id,
+  optionid: id,
+  chainchoiceid: id,
+  name: text,
+  quantity: number,
+  customfields: list(record),
+});
+
+export const narrowBasketProduct = shape<OloBasketProduct>({
+  id,
+  productId: id,
+  chainproductid: id,
+  name: text,
+  quantity: number,
+  totalcost: amount,
+  specialinstructions: text,
+  choices: list(narrowLineChoice),
+});
+
+export const narrowDeliveryAddress = shape<OloDeliveryAddress>({
+  id,
+  building: text,
+  streetaddress: text,
+  city: text,
+  zipcode: text,
+  phonenumber: text,
+  specialinstructions: text,
+  isdefault: boolean,
+});
+
+export const narrowAppliedReward = shape<OloAppliedReward>({
+  rewardid: id,
+  externalreference: text,
+  label: text,
+});
+
+export const narrowCoupon = shape<OloCoupon>({ couponcode: text, description: text });
+
+export const narrowBasket = keepingNulls(
+  shape<OloBasketRecord>({
+    id,
+    vendorid: id,
+    products: list(narrowBasketProduct),
+    subtotal: amount,
+    tip: amount,
+    total: amount,
+    discounts: list(record),
+    appliedrewards: list(narrowAppliedReward),
+    coupon: narrowCoupon,
+    deliverymode: text,
+    timemode: text,
+    timewanted: text,
+    earliestreadytime: text,
+    leadtimeestimateminutes: amount,
+    customfields: list(narrowCustomField),
+    deliveryaddress: narrowDeliveryAddress,
+    suggestedtips: record,
+    suggestedtippercentage: amount,
+    isupsellenabled: boolean,
+    chainProductIds: text,
+  }),
+  ['coupon', 'timewanted', 'deliveryaddress'],
+);
+
+export const narrowFee = shape<OloFee>({ description: text, amount, note: text });
+
+export const narrowOrder = keepingNulls(
+  shape<OloOrderRecord>({
+    id,
+    oloid: id,
+    status: text,
+    timeplaced: text,
+    readytime: text,
+    deliverymode: text,
+    vendorid: id,
+    vendorname: text,
+    vendorextref: text,
+    iseditable: boolean,
+    arrivalstatus: text,
+    deliveryaddress: narrowDeliveryAddress,
+    products: list(narrowBasketProduct),
+    subtotal: amount,
+    salestax: amount,
+    totalfees: amount,
+    customerhandoffcharge: amount,
+    discount: amount,
+    coupondiscount: amount,
+    tip: amount,
+    total: amount,
+    taxes: list(record),
+    fees: list(narrowFee),
+    appliedrewards: list(narrowAppliedReward),
+  }),
+  ['deliveryaddress'],
+);
+
+export const narrowFavourite = shape<OloFavouriteRecord>({
+  id,
+  name: text,
+  vendorname: text,
+  vendorid: id,
+});
+
+export const narrowBillingAccount = keepingNulls(
+  shape<OloBillingAccount>({
+    accountid: id,
+    accountidstring: text,
+    accounttype: text,
+    cardtype: text,
+    cardsuffix: text,
+    description: text,
+    expiration: text,
+    isdefault: boolean,
+    balance: record,
+  }),
+  ['expiration'],
+);
+
+export const narrowBillingScheme = shape<OloBillingScheme>({
+  id,
+  name: text,
+  type: text,
+  supportsolopay: boolean,
+  accounts: list(narrowBillingAccount),
+});
+
+export const narrowUser = shape<OloUserRecord>({
+  authtoken: text,
+  firstname: text,
+  lastname: text,
+  emailaddress: text,
+  contactnumber: text,
+});
+
+export const narrowOption: Narrower<OloOptionRecord> = shape<OloOptionRecord>({
+  id,
+  chainoptionid: id,
+  name: text,
+  cost: amount,
+  isdefault: boolean,
+  images: list(narrowImage),
+  modifiers: list(lazy(() => narrowOptionGroup)),
+});
+
+export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOptionGroupRecord>({
+  id,
+  description: text,
+  mandatory: boolean,
+  options: list(narrowOption),
+});
+
+export { narrowCategory, type OloCategoryRecord };
