@@ -494,8 +494,9 @@ describe("the programme's own gift cards", () => {
       stored,
       store,
     ]) {
-      expect(place).not.toContain('4321');
-      expect(place).not.toContain('1357');
+      // As a figure of its own: random ids and times are hex and digits, and may hold the same four.
+      expect(place).not.toMatch(/(^|[^0-9a-f])4321([^0-9a-f]|$)/i);
+      expect(place).not.toMatch(/(^|[^0-9a-f])1357([^0-9a-f]|$)/i);
     }
   });
 
