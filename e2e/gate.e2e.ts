@@ -56,6 +56,14 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     expect(failure.message).toMatch(/picture: .*\.png/);
   });
 
+  it("reads a row's lines a line apart: a name holding them passes, one reordering them fails", async () => {
+    const failure = await faultOf('labelLines');
+    expect(failure.message).toMatch(
+      /axe label-content-name-mismatch .*aria-label="Harbor Grill Pier 39, order 1 2 3 4"/,
+    );
+    expect(failure.message).not.toContain('Auto-Reload Settings');
+  });
+
   it('fails a journey whose page reports an error after its last checked screen', async () => {
     const s = session();
     await s.newPage();

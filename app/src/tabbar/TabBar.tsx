@@ -5,7 +5,13 @@
  * tab; on the initial tab it passes to the application stack.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { DeviceEventEmitter, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -21,6 +27,8 @@ import { TabScenes } from './TabScenes';
 
 /** Room under the icon cell for the label. */
 const TAB_LABEL_SPACE = 20;
+/** A tab narrower than this (a fifth of a 300-point screen) takes the smaller label. */
+const NARROW_TAB_WIDTH = 60;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -81,6 +89,15 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     return TabBarRules.getTabBarScreens(tabList, TabScenes.orderScene());
   }
 
+  /**
+   * The labels' size: one for every tab, at which a fifth of a phone's width holds
+   * "Challenges" whole; a tab narrower than a phone's fifth (a small screen) takes a point less.
+   */
+  labelFontSize(): number {
+    const tabWidth = Dimensions.get('window').width / Math.max(1, this.tabs().length);
+    return this.props.isLandscape === true || tabWidth >= NARROW_TAB_WIDTH ? 10 : 9;
+  }
+
   screenOptions(tab: TabScreenSpec): BottomTabNavigationOptions {
     const { activeColor, inactiveColor } = TabBarRules.TabColors();
     const isLandscape = this.props.isLandscape === true;
@@ -93,10 +110,9 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: activeColor,
       tabBarInactiveTintColor: inactiveColor,
-      // One size for every tab, at which a fifth of a phone's width holds "Challenges" whole.
       tabBarLabelStyle: {
         fontWeight: 'bold',
-        fontSize: 10,
+        fontSize: this.labelFontSize(),
         letterSpacing: -0.2,
         marginHorizontal: 0,
       },
