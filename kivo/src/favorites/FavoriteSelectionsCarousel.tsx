@@ -184,7 +184,8 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
             style={styles.price}
             label={favoriteCardPrice(item, this.prices, ls)}
           />
-          <FavoriteSelectionText summary={summary} numberOfLines={2} style={styles.summary} />
+          {/* Every saved choice shows: the card is how the guest tells two favourites apart. */}
+          <FavoriteSelectionText summary={summary} style={styles.summary} />
         </View>
         {radio?.source ? (
           <Image

@@ -236,10 +236,10 @@ export class FavoritesCarousel extends BaseComponent<
                 numberOfLines={1}
                 label={item.name ?? ''}
               />
+              {/* The price line wraps: its kinds of food at the end are as much a part of it. */}
               <OrviloText
                 type="bold"
                 style={styles.line}
-                numberOfLines={1}
                 label={FavoriteRules.priceLine(item, ls)}
               />
               <FavoriteSelectionText

@@ -127,10 +127,11 @@ export class OrderDetailsScene extends OrderTimeScene {
         paddingVertical: 20,
       },
       disabled: { opacity: 0.55 },
+      // A day or time too long for its box takes a second line rather than lose its end.
       boxes: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
       dateBox: {
         flex: 0.55,
-        height: 50,
+        minHeight: 50,
         marginRight: 8,
         borderWidth: 1,
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
@@ -141,7 +142,7 @@ export class OrderDetailsScene extends OrderTimeScene {
       },
       timeBox: {
         flex: 0.45,
-        height: 50,
+        minHeight: 50,
         borderWidth: 1,
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
         borderRadius: 4,
