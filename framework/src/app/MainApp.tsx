@@ -12,7 +12,6 @@ import {
   StatusBar,
   Text,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -42,7 +41,6 @@ import { CodePushController } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
 import { isRecord } from '../core/Records';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -84,8 +82,6 @@ export interface MainAppState {
   isNetConnected: boolean;
   /** The first programme record keeps failing: the splash shows the offline bar with Retry. */
   isStartOffline: boolean;
-  /** The room the offline notice takes at the foot of the app while it is drawn. */
-  noticeRoom: number;
 }
 
 /** Timers of the start-up, in milliseconds. */
@@ -135,7 +131,6 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     rootScreen: RootScreens.FIRST_LANDING,
     isNetConnected: true,
     isStartOffline: false,
-    noticeRoom: 0,
   };
 
   /** The programme record waiting to be applied. */
@@ -662,18 +657,18 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     } else if (isConnected === true && !this.state.isNetConnected) {
       if (this.offlineTimer) clearTimeout(this.offlineTimer);
       this.offlineTimer = null;
-      this.setState({ isNetConnected: true, noticeRoom: 0 });
+      this.setState({ isNetConnected: true });
     }
   }
 
   showOfflineNotice(): void {
     if (!this.isMountedNow || !this.state.isNetConnected) return;
-    this.setState({ isNetConnected: false, noticeRoom: 0 });
+    this.setState({ isNetConnected: false });
     const wait = Number(sharedGRP.config<AnyRecord>().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
     if (this.offlineTimer) clearTimeout(this.offlineTimer);
     this.offlineTimer = setTimeout(() => {
       this.offlineTimer = null;
-      if (this.isMountedNow) this.setState({ isNetConnected: true, noticeRoom: 0 });
+      if (this.isMountedNow) this.setState({ isNetConnected: true });
     }, wait);
   }
 
@@ -691,21 +686,6 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       },
       () => undefined,
     );
-  }
-
-  /** Whether the app-wide offline notice is to show now. */
-  isOfflineNoticeShown(): boolean {
-    return !this.state.isNetConnected && !this.isStartOfflineShown() && !Spinner.hasOfflineBar();
-  }
-
-  /**
-   * The notice was drawn: its height and the gap under it are kept free below the screen, so
-   * the control at the foot of the screen moves up rather than lie under the notice.
-   */
-  onNoticeLayout(event: LayoutChangeEvent): void {
-    const { sizes } = themeParts(sharedGRP.theme<ThemeShape>());
-    const room = Math.ceil(event.nativeEvent.layout.height + (sizes.xxSmall ?? 0));
-    if (room !== this.state.noticeRoom) this.setState({ noticeRoom: room });
   }
 
   isStartOfflineShown(): boolean {
@@ -773,13 +753,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
         {this.renderRootScreen()}
         <CodePushController startSync={isCodePushOn} />
         {this.renderStartOffline()}
-        {this.isOfflineNoticeShown() && this.state.noticeRoom > 0 ? (
-          <View testID="offline-notice-room" style={{ height: this.state.noticeRoom }} />
-        ) : null}
         <SnackBar
           testID="offline-notice"
-          visible={this.isOfflineNoticeShown()}
-          onLayout={(event) => this.onNoticeLayout(event)}
+          // The notice keeps its room at the app's foot: a tab bar or a footer button moves up.
+          keepsRoom
+          visible={
+            !this.state.isNetConnected && !this.isStartOfflineShown() && !Spinner.hasOfflineBar()
+          }
         >
           {sharedGRP.lsV('offlineMsg') || 'No Internet Connection'}
         </SnackBar>

@@ -396,7 +396,9 @@ export class FavoritesScene extends OrderBaseScene<
             </View>
           ))}
         </ScrollView>
-        <SnackBar visible={this.state.showSnackBar}>{this.state.snackBarMessage}</SnackBar>
+        <SnackBar keepsRoom visible={this.state.showSnackBar}>
+          {this.state.snackBarMessage}
+        </SnackBar>
         {this.renderSpinner()}
       </View>
     );

@@ -884,7 +884,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
         </View>
         {this.renderSpinner()}
         {this.state.favoriteSnackBarMessage ? (
-          <SnackBar visible={this.state.showFavoriteSnackBar} testID="favoriteSnackBar">
+          <SnackBar keepsRoom visible={this.state.showFavoriteSnackBar} testID="favoriteSnackBar">
             {this.state.favoriteSnackBarMessage}
           </SnackBar>
         ) : null}
