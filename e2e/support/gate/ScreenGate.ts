@@ -54,11 +54,8 @@ export class ScreenFault extends Error {
  * for, because screens of the app still show them; the gate's own tests fail on them.
  */
 export const REPORTED_KINDS = new Set<string>([
-  'axe label-content-name-mismatch',
   'pixel-contrast',
-  'clipped',
   'edge',
-  'overlay',
   'touch',
   'focus-frame',
 ]);
