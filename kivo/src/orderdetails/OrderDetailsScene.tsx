@@ -130,7 +130,7 @@ export class OrderDetailsScene extends OrderTimeScene {
       // A day or time too long for its box takes a second line rather than lose its end.
       boxes: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
       dateBox: {
-        flex: 0.55,
+        flex: 0.6,
         minHeight: 50,
         marginRight: 8,
         borderWidth: 1,
@@ -141,7 +141,7 @@ export class OrderDetailsScene extends OrderTimeScene {
         alignItems: 'center',
       },
       timeBox: {
-        flex: 0.45,
+        flex: 0.4,
         minHeight: 50,
         borderWidth: 1,
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
