@@ -45,13 +45,19 @@ export interface TabBarProps {
 
 interface TabBarState {
   tabColor: string;
+  /** The window's width, which sets the labels' size; kept as the window is resized. */
+  windowWidth: number;
 }
 
 const Tab = createBottomTabNavigator();
 
 export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
-  override state: TabBarState = { tabColor: TabBarRules.TabColors().tabColor };
+  override state: TabBarState = {
+    tabColor: TabBarRules.TabColors().tabColor,
+    windowWidth: Dimensions.get('window').width,
+  };
   themeSubscription: EmitterSubscription | null = null;
+  sizeSubscription: { remove(): void } | null = null;
   backSubscription: BackSubscription | null = null;
   /** The focused tab and the navigation of the tab navigator, as its screens report them. */
   currentTab: string | null = null;
@@ -63,12 +69,21 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       this.onThemeUpdate(),
     );
     this.backSubscription = HardwareBackButton.addEventListener(() => this.handleBack());
+    this.sizeSubscription = Dimensions.addEventListener('change', ({ window }) =>
+      this.onWindowResize(window.width),
+    );
   }
 
   override componentWillUnmount(): void {
+    this.sizeSubscription?.remove();
+    this.sizeSubscription = null;
     this.themeSubscription?.remove();
     this.backSubscription?.remove();
     this.themeSubscription = this.backSubscription = null;
+  }
+
+  onWindowResize(width: number): void {
+    if (width !== this.state.windowWidth) this.setState({ windowWidth: width });
   }
 
   onThemeUpdate(): void {
@@ -94,7 +109,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
    * "Challenges" whole; a tab narrower than a phone's fifth (a small screen) takes a point less.
    */
   labelFontSize(): number {
-    const tabWidth = Dimensions.get('window').width / Math.max(1, this.tabs().length);
+    const tabWidth = this.state.windowWidth / Math.max(1, this.tabs().length);
     return this.props.isLandscape === true || tabWidth >= NARROW_TAB_WIDTH ? 10 : 9;
   }
 
