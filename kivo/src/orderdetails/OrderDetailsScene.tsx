@@ -553,7 +553,14 @@ export class OrderDetailsScene extends OrderTimeScene {
         style={styles.infoRow}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={[title, subtitle, this.ls('accessibility_editCTA')].join(' ')}
+        accessibilityLabel={[
+          title,
+          subtitle,
+          instructions ? `${this.ls('addressInstructionsLabel')}: ${instructions}` : '',
+          this.ls('accessibility_editCTA'),
+        ]
+          .filter(Boolean)
+          .join(' ')}
       >
         {image?.source ? <Image source={image.source} style={styles.infoIcon} /> : null}
         <View style={styles.infoText}>
