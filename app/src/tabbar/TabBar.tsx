@@ -29,6 +29,8 @@ import { TabScenes } from './TabScenes';
 const TAB_LABEL_SPACE = 20;
 /** A tab narrower than this (a fifth of a 300-point screen) takes the smaller label. */
 const NARROW_TAB_WIDTH = 60;
+/** The smallest label, on the narrowest window. */
+const MIN_LABEL_SIZE = 7;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -106,11 +108,13 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
 
   /**
    * The labels' size: one for every tab, at which a fifth of a phone's width holds
-   * "Challenges" whole; a tab narrower than a phone's fifth (a small screen) takes a point less.
+   * "Challenges" whole; a tab narrower than a phone's fifth (a small screen) takes a point
+   * less, and a narrower one still a point for every six points it loses, down to seven.
    */
   labelFontSize(): number {
     const tabWidth = this.state.windowWidth / Math.max(1, this.tabs().length);
-    return this.props.isLandscape === true || tabWidth >= NARROW_TAB_WIDTH ? 10 : 9;
+    if (this.props.isLandscape === true || tabWidth >= NARROW_TAB_WIDTH) return 10;
+    return Math.max(MIN_LABEL_SIZE, Math.min(9, Math.floor(tabWidth / 6)));
   }
 
   screenOptions(tab: TabScreenSpec): BottomTabNavigationOptions {

@@ -797,7 +797,8 @@ export class MakePaymentScene extends MakePaymentPlacement {
     if (type === TYPES.GooglePay) {
       return (
         <GooglePayButton
-          accessibilityLabel={this.ls('googlePay')}
+          // Spoken as the wallet's button reads.
+          accessibilityLabel={sformat(this.ls('buyWithWallet'), [this.ls('googlePay')])}
           onPress={() => void this.payBtnPressed()}
         />
       );
