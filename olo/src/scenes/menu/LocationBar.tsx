@@ -461,7 +461,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
             role="button"
             accessibilityRole="button"
             accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
-            style={{ flexShrink: 1 }}
+            style={{ flexShrink: 1, minHeight: 44, justifyContent: 'center' }}
             onPress={() => this.copyToClipboard(address)}
           >
             <OrviloText style={styles.address} label={address} />
