@@ -76,14 +76,14 @@ describe('the brand store locator in chromium', () => {
     expect(night).toContain('Late Night');
     expect(night).toContain('Patio');
     expect(await label(locator, NIGHT_MARKET)).toMatch(
-      /^Location Name Harbor Grill Night Market \d+\.\d{2} miles away, Store address 12 Lantern Row \nOakland, US - 94607\. Store properties are Late Night\. Patio \. double tap to open store details $/,
+      /^Location Name, Harbor Grill Night Market, \d+\.\d{2} miles, 12 Lantern Row Oakland, US - 94607, Late Night, Patio, double tap to open store details$/,
     );
-    // No coordinates: no distance and no "away".
+    // No coordinates: no distance.
     expect(await locator.rowText(POP_UP)).not.toContain('miles');
-    expect(await label(locator, POP_UP)).toMatch(/^Location Name Harbor Grill Pop-up , Store/);
+    expect(await label(locator, POP_UP)).toMatch(/^Location Name, Harbor Grill Pop-up, [^\d]/);
     // The ordering capsule after a store's own tags.
     expect(await label(locator, FERRY)).toContain(
-      'Store properties are Patio. Drive Thru. Ordering Available . double tap',
+      'Patio, Drive Thru, Ordering Available, double tap',
     );
     expect([await marks(locator, NIGHT_MARKET), await marks(locator, MARINA)]).toEqual([1, 0]);
     await locator.expect('brand rows');

@@ -56,6 +56,14 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     expect(failure.message).toMatch(/picture: .*\.png/);
   });
 
+  it("reads a row's lines a line apart: a name holding them passes, one reordering them fails", async () => {
+    const failure = await faultOf('labelLines');
+    expect(failure.message).toMatch(
+      /axe label-content-name-mismatch .*aria-label="Harbor Grill Pier 39, order 1 2 3 4"/,
+    );
+    expect(failure.message).not.toContain('Auto-Reload Settings');
+  });
+
   it('asks no edge of a full-width list row or of what a loading veil covers, and still fails the faint button', async () => {
     const failure = await faultOf('edgeExceptions');
     expect(failure.message).toMatch(/edge: "Continue" .*has an edge of 1\.\d+:1/);

@@ -56,16 +56,21 @@ export function isBrandFavourite(favLocID: unknown, store: StoreRecord): boolean
   return favourite !== '' && favourite === LocationText.idOf(store);
 }
 
-/** What a screen reader says for a brand row. */
+/**
+ * What a screen reader says for a brand row: its words in the order the row shows them
+ * (name, distance, address, tags), so the spoken name holds the text a guest sees.
+ */
 export function brandRowLabel(scene: LocationScene, store: StoreRecord): string {
-  const distance = brandDistance(scene, store);
-  const tags = LocationText.pieces(scene.tagText(store));
-  return (
-    `Location Name ${LocationText.nameOf(store)} ${distance ? `${distance} away` : ''}` +
-    `, Store address ${brandAddress(store)}. ` +
-    (tags.length > 0 ? `Store properties are ${tags.join('. ')}` : '') +
-    ' . double tap to open store details '
-  );
+  return [
+    'Location Name',
+    LocationText.nameOf(store),
+    brandDistance(scene, store) ?? '',
+    brandAddress(store).replace(/\s+/g, ' ').trim(),
+    ...LocationText.pieces(scene.tagText(store)),
+    'double tap to open store details',
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
 interface BrandStoreRowProps {

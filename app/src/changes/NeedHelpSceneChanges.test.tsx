@@ -47,8 +47,10 @@ describe('the brand help screen', () => {
     expect(parts.join('|')).toBe(layout);
   });
 
-  it('the F.A.Q button is spoken as "F.A.Q"', () => {
+  it('the F.A.Q button is spoken as it reads, not spelt out', () => {
     render(<NeedHelpScene cardData={FAQ} />);
-    expect(screen.getByTestId('FAQ').getAttribute('aria-label')).toBe('F.A.Q');
+    const button = screen.getByTestId('FAQ');
+    expect(button.getAttribute('aria-label')).toBe(button.textContent);
+    expect(button.textContent).toBe('FAQ');
   });
 });

@@ -2,7 +2,8 @@
  * The brand's help screen: the F.A.Q button stands alone under the heading,
  * then a short prompt, then the feedback buttons, the restaurant's always
  * after "OR". The content does not scroll. Loaded with the chunk that brings
- * the screen.
+ * the screen. The F.A.Q button is spoken as it reads, so a guest who says the
+ * word they see reaches it.
  */
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -70,7 +71,7 @@ export const NeedHelpSceneChanges: ChangeUnit = {
                 {isSet(this.card().faq_url) ? (
                   <Button
                     testID={this.ls('needHelpFaq')}
-                    accessibilityLabel="F.A.Q"
+                    accessibilityLabel={this.ls('needHelpFaq')}
                     style={styles.button}
                     onPress={this.onPressFAQ}
                   >

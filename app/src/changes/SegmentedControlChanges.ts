@@ -7,7 +7,10 @@ import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-const RADIUS = 18;
+/** A tab a finger high; it fills the frame inside its one-point border. */
+const TAB_HEIGHT = 44;
+const BORDER = 1;
+const RADIUS = TAB_HEIGHT / 2 + BORDER;
 
 export const SegmentedControlChanges: ChangeUnit = {
   name: 'SegmentedControlChanges',
@@ -16,9 +19,9 @@ export const SegmentedControlChanges: ChangeUnit = {
       const { colors } = themeParts(this.theme<ThemeShape>());
       return {
         container: {
-          height: 36,
+          height: TAB_HEIGHT + 2 * BORDER,
           borderRadius: RADIUS,
-          borderWidth: 1,
+          borderWidth: BORDER,
           borderColor: colors.SEGMENT_CONTROL_ACTIVE_TAB_BORDER,
           overflow: 'hidden',
         },

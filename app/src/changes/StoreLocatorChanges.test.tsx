@@ -80,12 +80,12 @@ describe('the brand store row', () => {
     [
       'a distance, tags and ordering',
       { distance: 2.345, store_tags: 'Patio,Late Night', oloLocationId: 'olo-1' },
-      'Location Name Harbor Grill Night Market 2.35 miles away, Store address 12 Lantern Row \nOakland, CA, US - 94607. Store properties are Patio. Late Night. Ordering Available . double tap to open store details ',
+      'Location Name, Harbor Grill Night Market, 2.35 miles, 12 Lantern Row Oakland, CA, US - 94607, Patio, Late Night, Ordering Available, double tap to open store details',
     ],
     [
       'no distance and no tags',
       { distance: 0, store_tags: '' },
-      'Location Name Harbor Grill Night Market , Store address 12 Lantern Row \nOakland, CA, US - 94607.  . double tap to open store details ',
+      'Location Name, Harbor Grill Night Market, 12 Lantern Row Oakland, CA, US - 94607, double tap to open store details',
     ],
   ])('spoken label with %s', (_case, fields, label) => {
     expect(brandRowLabel(scene(), { ...STORE, ...fields })).toBe(label);

@@ -5,7 +5,13 @@
  * tab; on the initial tab it passes to the application stack.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { DeviceEventEmitter, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -21,6 +27,10 @@ import { TabScenes } from './TabScenes';
 
 /** Room under the icon cell for the label. */
 const TAB_LABEL_SPACE = 20;
+/** A tab narrower than this (a fifth of a 300-point screen) takes the smaller label. */
+const NARROW_TAB_WIDTH = 60;
+/** The smallest label, on the narrowest window. */
+const MIN_LABEL_SIZE = 7;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -37,13 +47,19 @@ export interface TabBarProps {
 
 interface TabBarState {
   tabColor: string;
+  /** The window's width, which sets the labels' size; kept as the window is resized. */
+  windowWidth: number;
 }
 
 const Tab = createBottomTabNavigator();
 
 export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
-  override state: TabBarState = { tabColor: TabBarRules.TabColors().tabColor };
+  override state: TabBarState = {
+    tabColor: TabBarRules.TabColors().tabColor,
+    windowWidth: Dimensions.get('window').width,
+  };
   themeSubscription: EmitterSubscription | null = null;
+  sizeSubscription: { remove(): void } | null = null;
   backSubscription: BackSubscription | null = null;
   /** The focused tab and the navigation of the tab navigator, as its screens report them. */
   currentTab: string | null = null;
@@ -55,12 +71,21 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       this.onThemeUpdate(),
     );
     this.backSubscription = HardwareBackButton.addEventListener(() => this.handleBack());
+    this.sizeSubscription = Dimensions.addEventListener('change', ({ window }) =>
+      this.onWindowResize(window.width),
+    );
   }
 
   override componentWillUnmount(): void {
+    this.sizeSubscription?.remove();
+    this.sizeSubscription = null;
     this.themeSubscription?.remove();
     this.backSubscription?.remove();
     this.themeSubscription = this.backSubscription = null;
+  }
+
+  onWindowResize(width: number): void {
+    if (width !== this.state.windowWidth) this.setState({ windowWidth: width });
   }
 
   onThemeUpdate(): void {
@@ -81,6 +106,17 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     return TabBarRules.getTabBarScreens(tabList, TabScenes.orderScene());
   }
 
+  /**
+   * The labels' size: one for every tab, at which a fifth of a phone's width holds
+   * "Challenges" whole; a tab narrower than a phone's fifth (a small screen) takes a point
+   * less, and a narrower one still a point for every six points it loses, down to seven.
+   */
+  labelFontSize(): number {
+    const tabWidth = this.state.windowWidth / Math.max(1, this.tabs().length);
+    if (this.props.isLandscape === true || tabWidth >= NARROW_TAB_WIDTH) return 10;
+    return Math.max(MIN_LABEL_SIZE, Math.min(9, Math.floor(tabWidth / 6)));
+  }
+
   screenOptions(tab: TabScreenSpec): BottomTabNavigationOptions {
     const { activeColor, inactiveColor } = TabBarRules.TabColors();
     const isLandscape = this.props.isLandscape === true;
@@ -93,10 +129,9 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: activeColor,
       tabBarInactiveTintColor: inactiveColor,
-      // One size for every tab, at which a fifth of a phone's width holds "Challenges" whole.
       tabBarLabelStyle: {
         fontWeight: 'bold',
-        fontSize: 10,
+        fontSize: this.labelFontSize(),
         letterSpacing: -0.2,
         marginHorizontal: 0,
       },

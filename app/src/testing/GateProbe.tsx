@@ -5,9 +5,10 @@
  * renderer is not a component, a tiny control crowded by another, a
  * dialog whose backdrop hides the screen, dark text over a red picture, a
  * label ended by an ellipsis, a button whose edge does not show (beside a
- * full-width list row and a button under a loading veil, which are no fault), a focus ring
- * inside a field's frame, a bar over a button, a small lone button and a
- * spoken label that leaves out the visible words.
+ * full-width list row and a button under a loading veil, which are no fault),
+ * a focus ring inside a field's frame, a bar over a button, a small lone
+ * button, a spoken label that leaves out the visible words, and two rows of
+ * two lines each: one named by both lines, one whose name reorders and spells them.
  */
 import { createElement, type ReactNode } from 'react';
 import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
@@ -266,6 +267,42 @@ function NameWithoutWords(): ReactNode {
   );
 }
 
+/** A pressable row of a title over a detail, spoken as `label`. */
+function TwoLineRow({ testID, label, lines }: { testID: string; label: string; lines: string[] }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => undefined}
+      style={{ margin: 16, minHeight: 56, justifyContent: 'center' }}
+    >
+      {lines.map((line) => (
+        <Text key={line} style={{ fontSize: 16 }}>
+          {line}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+function NamesOfTwoLines(): ReactNode {
+  return (
+    <>
+      <TwoLineRow
+        testID="rowReadAsShown"
+        label="Auto-Reload Settings, Update reload and minimum balance amount"
+        lines={['Auto-Reload Settings', 'Update reload and minimum balance amount']}
+      />
+      <TwoLineRow
+        testID="rowReordered"
+        label="Harbor Grill Pier 39, order 1 2 3 4"
+        lines={['Order #1234', 'Harbor Grill Pier 39']}
+      />
+    </>
+  );
+}
+
 const CASES: Record<string, () => ReactNode> = {
   overlap: Overlap,
   contrast: BlackOnBlack,
@@ -281,6 +318,7 @@ const CASES: Record<string, () => ReactNode> = {
   overlay: CoveredButton,
   touch: SmallButton,
   label: NameWithoutWords,
+  labelLines: NamesOfTwoLines,
 };
 
 const caseName =

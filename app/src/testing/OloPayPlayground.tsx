@@ -188,7 +188,7 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
         <TouchableOpacity
           testID="btnPlaceOrder"
           accessibilityRole="button"
-          accessibilityLabel="Google Pay"
+          accessibilityLabel="Buy with Google Pay"
           disabled={!this.state.isDigitalPaymentReady}
           onPress={() => this.onPressPlaceOrder()}
         >

@@ -61,7 +61,8 @@ export async function axeViolations(page: Page): Promise<string[]> {
     });
   }, AXE_TAGS);
   const isWcag = (tags: string[]) => tags.some((tag) => WCAG_TAGS.includes(tag));
-  return results.violations
+  const violations = await withNamesReadAsShown(page, results.violations);
+  return violations
     .filter((violation) => isWcag(violation.tags) || BLOCKING.has(violation.impact ?? ''))
     .map((violation) => {
       const nodes = violation.nodes
@@ -74,4 +75,72 @@ export async function axeViolations(page: Page): Promise<string[]> {
       const more = violation.nodes.length > 3 ? ` and ${violation.nodes.length - 3} more` : '';
       return `${violation.id} (${violation.impact}): ${violation.help}: ${nodes}${more}`;
     });
+}
+
+/**
+ * axe reads a control's visible text by joining its texts with nothing between them, so a
+ * row of two lines ("Auto-Reload Settings" over "Update reload…") reads as one run-on word
+ * ("settingsupdate") that no name can hold. A control whose name holds its visible words as a
+ * guest sees them, a line or block apart, is taken off the label-in-name finding; one whose
+ * name leaves out or reorders a visible word stays on it.
+ */
+async function withNamesReadAsShown(
+  page: Page,
+  violations: AxeResults['violations'],
+): Promise<AxeResults['violations']> {
+  const rule = violations.find((violation) => violation.id === 'label-content-name-mismatch');
+  if (!rule) return violations;
+  const targets = rule.nodes.map((node) =>
+    node.target.length === 1 && typeof node.target[0] === 'string' ? node.target[0] : '',
+  );
+  const held = await page.evaluate(namesHoldShownWords, targets);
+  const nodes = rule.nodes.filter((_, index) => !held[index]);
+  return nodes.length
+    ? violations.map((violation) => (violation === rule ? { ...violation, nodes } : violation))
+    : violations.filter((violation) => violation !== rule);
+}
+
+/** Per selector, whether the element's accessible name holds its visible words in order. */
+function namesHoldShownWords(selectors: string[]): boolean[] {
+  const words = (text: string) => {
+    let flat = text.normalize('NFKD');
+    for (let last = ''; last !== flat;) {
+      last = flat;
+      flat = flat.replace(/\([^()]*\)/g, '');
+    }
+    return flat
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .toLowerCase()
+      .split(/\s+/)
+      .filter(Boolean);
+  };
+  /** The text a sighted guest reads, a space between blocks (a line, a box) as they see it. */
+  const shownText = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const holder = node.parentElement;
+      return holder && holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+        ? (node.nodeValue ?? '')
+        : '';
+    }
+    if (!(node instanceof Element)) return '';
+    const inner = Array.from(node.childNodes).map(shownText).join('');
+    return getComputedStyle(node).display.startsWith('inline') ? inner : ` ${inner} `;
+  };
+  /** The name the rule reads: the element's label, or the texts it is labelled by. */
+  const nameOf = (element: Element) => {
+    const label = element.getAttribute('aria-label');
+    if (label !== null && label.trim()) return label;
+    const ids = (element.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+    return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+  };
+  return selectors.map((selector) => {
+    const element = selector ? document.querySelector(selector) : null;
+    if (!element) return false;
+    const shown = words(Array.from(element.childNodes).map(shownText).join(''));
+    const name = words(nameOf(element));
+    if (!shown.length) return true;
+    for (let at = 0; at + shown.length <= name.length; at++)
+      if (shown.every((word, index) => name[at + index] === word)) return true;
+    return false;
+  });
 }

@@ -319,7 +319,13 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     const rect = element.getBoundingClientRect();
     if (isEmpty(visiblePart(element, boxOf(rect)))) return;
     const isShort = isEllipsis && element.scrollWidth > element.clientWidth + 1;
-    const isCut = isClamped && element.scrollHeight > element.clientHeight + 1;
+    // A clamp a "more" control opens (a disclosure naming the text) keeps the whole text in reach.
+    const isDisclosed =
+      element.id !== '' &&
+      document.querySelector(
+        `[aria-controls~="${CSS.escape(element.id)}"][aria-expanded="false"]`,
+      ) !== null;
+    const isCut = isClamped && !isDisclosed && element.scrollHeight > element.clientHeight + 1;
     if (isShort || isCut)
       add(
         'clipped',

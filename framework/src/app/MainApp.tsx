@@ -776,6 +776,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
         {this.renderStartOffline()}
         <SnackBar
           testID="offline-notice"
+          // The notice keeps its room at the app's foot: a tab bar or a footer button moves up.
+          keepsRoom
           visible={
             !this.state.isNetConnected && !this.isStartOfflineShown() && !Spinner.hasOfflineBar()
           }

@@ -21,6 +21,8 @@ export interface CopyIconProps {
 
 export interface CopyIconStyles {
   copyIconStyle: StyleEntry;
+  /** The press area round the icon, a finger's size. */
+  touchArea: StyleEntry;
   [entry: string]: StyleEntry;
 }
 
@@ -29,7 +31,10 @@ function doNothing(): void {}
 export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyles> {
   override defaultStyles(): CopyIconStyles {
     const { viewStyles } = themeParts(this.theme<ThemeShape>());
-    return { copyIconStyle: viewStyles.copyIconStyle ?? {} };
+    return {
+      copyIconStyle: viewStyles.copyIconStyle ?? {},
+      touchArea: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    };
   }
 
   override customStyles(): Record<string, unknown> | null {
@@ -51,6 +56,7 @@ export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyle
         accessibilityLabel={VoiceOverUtils.getAccessibilityContentForButton(label)}
         accessibilityHint={hint}
         onPress={onPress}
+        style={this.styles.touchArea}
       >
         {source ? <Image source={source} style={[this.styles.copyIconStyle, iconStyle]} /> : null}
       </TouchableOpacity>

@@ -197,3 +197,21 @@ describe('FloatingTextInput date field', () => {
     FloatingTextInput.calendar = real;
   });
 });
+
+describe('FloatingTextInput hit area', () => {
+  it('makes a one-line field a finger high, grown as much above as below so its line stays put', () => {
+    const { field } = setup();
+    const style = field().style;
+    expect(parseFloat(style.minHeight)).toBe(44);
+    const above = parseFloat(style.marginTop);
+    const below = parseFloat(style.marginBottom);
+    // The field's own 30 high line under its 12 above: the box it takes in the frame is unchanged.
+    expect(44 + above + below).toBe(42);
+    expect(12 - above).toBe(-below);
+  });
+
+  it('leaves a field of many lines as it is drawn', () => {
+    const { field } = setup({ textInputProps: { multiline: true } });
+    expect(field().style.minHeight).not.toBe('44px');
+  });
+});

@@ -55,6 +55,8 @@ interface LabelTextInputState {
 }
 
 const LABEL_ANIMATION_MS = 100;
+/** The least height of a field a finger taps, in points. */
+const MIN_TOUCH = 44;
 
 function flat(style: unknown): TextStyle {
   if (Array.isArray(style)) return Object.assign({}, ...style.map(flat)) as TextStyle;
@@ -185,6 +187,24 @@ export class LabelTextInput extends BaseComponent<
     return [styles.inputStyle, this.props.inputStyle];
   }
 
+  /**
+   * A one-line field is a finger high: shorter, it grows as much above as below its line, so
+   * its text stays where it was drawn and the box around it keeps its height.
+   */
+  hitAreaStyle(styles: LabelTextInputStyles): TextStyle | null {
+    const style = flat(this.fieldStyle(styles));
+    const own = typeof style.height === 'number' ? style.height : style.minHeight;
+    const height = typeof own === 'number' ? own : 0;
+    if (height >= MIN_TOUCH) return null;
+    const grow = (MIN_TOUCH - height) / 2;
+    const margin = (value: unknown) => (typeof value === 'number' ? value : 0) - grow;
+    return {
+      ...(typeof style.height === 'number' ? { height: MIN_TOUCH } : { minHeight: MIN_TOUCH }),
+      marginTop: margin(style.marginTop ?? style.marginVertical ?? style.margin),
+      marginBottom: margin(style.marginBottom ?? style.marginVertical ?? style.margin),
+    };
+  }
+
   override render(): ReactNode {
     const {
       value = '',
@@ -235,7 +255,7 @@ export class LabelTextInput extends BaseComponent<
             onFocus={this.onFocus}
             onBlur={this.onBlur}
             onChangeText={this.onChangeText}
-            style={this.fieldStyle(styles)}
+            style={[this.fieldStyle(styles), rest.multiline ? null : this.hitAreaStyle(styles)]}
             selectionColor={colors.INPUT_CURSOR_COLOR}
             accessibilityLabel={accessibilityLabel ?? label}
             disableFullscreenUI={disableFullscreenUI}

@@ -54,6 +54,8 @@ export interface PickerStyles {
   headerTitle: StyleEntry;
   headerButtonCancel: StyleEntry;
   headerButtonConfirm: StyleEntry;
+  /** The press area around either header button's text. */
+  headerButton: StyleEntry;
   pickerContainer: StyleEntry;
   indicatorHolder: StyleEntry;
   indicator: StyleEntry;
@@ -147,6 +149,7 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
         accessibilityRole="button"
         accessibilityLabel={this.ls(runtimeKey(key))}
         onPress={onPress}
+        style={styles.headerButton}
       >
         <OrviloText style={style} maxFontSizeMultiplier={1.2} label={this.ls(runtimeKey(key))} />
       </Pressable>
@@ -280,6 +283,8 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
       headerTitle: { color: colors.HEADER_CENTER_TEXT, flex: 1, textAlign: 'center' },
       headerButtonCancel: buttonText,
       headerButtonConfirm: { ...buttonText },
+      // A finger's room round the short words.
+      headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
       pickerContainer: { height: PICKER_ROW_HEIGHT * PICKER_VISIBLE_ROWS },
       indicatorHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
       indicator: {

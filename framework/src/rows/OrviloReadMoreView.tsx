@@ -39,6 +39,9 @@ export interface OrviloReadMoreViewStyles {
   spacialInstructionLabelStyle: StyleEntry;
 }
 
+/** How many read-more views were made, which gives each text its own id. */
+let readMoreCount = 0;
+
 export class OrviloReadMoreView extends BaseComponent<
   OrviloReadMoreViewProps,
   OrviloReadMoreViewState,
@@ -65,6 +68,8 @@ export class OrviloReadMoreView extends BaseComponent<
 
   /** The drawn text, where the platform gives it (the browser's element). */
   textNode: unknown = null;
+  /** The text's id, which the link names as the text it opens and closes. */
+  textId = `readMoreText-${++readMoreCount}`;
 
   override componentDidMount(): void {
     this.measureClamp();
@@ -98,6 +103,8 @@ export class OrviloReadMoreView extends BaseComponent<
       <TouchableOpacity
         testID="readMoreLink"
         accessibilityRole="button"
+        aria-expanded={this.state.showCompleteText}
+        aria-controls={this.textId}
         onPress={() => this.toggleText()}
       >
         <Text style={[styles.lessMoreStyle, this.props.lessMoreStyle]}>
@@ -116,6 +123,7 @@ export class OrviloReadMoreView extends BaseComponent<
         <View style={[styles.textContainerStyle, this.props.textContainerStyle]}>
           <Text
             testID="readMoreText"
+            nativeID={this.textId}
             ref={(node) => {
               this.textNode = node;
             }}

@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { LinkButton } from './LinkButton';
@@ -96,6 +97,49 @@ describe('SnackBar', () => {
     view.rerender(bar(false));
     view.rerender(bar(true));
     view.getByText('saved');
+  });
+});
+
+describe("the room a bar keeps at its screen's foot", () => {
+  beforeEach(() => SnackBar.openGate());
+  afterEach(cleanup);
+  const layout = (height: number) =>
+    ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }) as never;
+  const bar = (
+    visible: boolean,
+    keepsRoom: boolean,
+    ref: ReturnType<typeof createRef<SnackBar>>,
+  ) => (
+    <SnackBar ref={ref} visible={visible} keepsRoom={keepsRoom} testID="notice">
+      No Internet Connection
+    </SnackBar>
+  );
+
+  it("holds the drawn bar's height and the gap under it while drawn, and nothing once hidden", () => {
+    const ref = createRef<SnackBar>();
+    const view = render(bar(true, true, ref));
+    const room = () => view.queryByTestId('notice-room');
+    // Nothing is held before the bar has been measured.
+    expect(room()).toBeNull();
+    act(() => ref.current?.onBarLayout(layout(52)));
+    const gap = ref.current!.state.room - 52;
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(room()?.style.height).toBe(`${52 + gap}px`);
+    view.rerender(bar(false, true, ref));
+    expect(room()).toBeNull();
+  });
+
+  it('holds no room for a bar that floats over its screen', () => {
+    const ref = createRef<SnackBar>();
+    const onLayout = vi.fn();
+    const view = render(
+      <SnackBar ref={ref} visible testID="notice" onLayout={onLayout}>
+        Saved
+      </SnackBar>,
+    );
+    act(() => ref.current?.onBarLayout(layout(52)));
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    expect(view.queryByTestId('notice-room')).toBeNull();
   });
 });
 

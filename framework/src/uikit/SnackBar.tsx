@@ -7,10 +7,13 @@
  * (the offline bar's Retry) must not be lost for good. A bar already drawn
  * stays while its caller keeps it visible, however often its screen redraws;
  * an action press reopens the gate at once. Test files that move between fake
- * and real timers reopen it with `openGate` before each test.
+ * and real timers reopen it with `openGate` before each test. A bar that
+ * `keepsRoom` takes its height in its parent's column while drawn, so the
+ * control at the foot of the screen moves up rather than lie under it.
  */
 import type { ReactNode } from 'react';
 import {
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -43,6 +46,16 @@ export interface SnackBarProps {
   testID?: string;
   /** Hears the bar's size and place once it is drawn (and each time they change). */
   onLayout?: (event: LayoutChangeEvent) => void;
+  /**
+   * The bar is the last of its parent's column (the screen's foot): while drawn it keeps
+   * its height and the gap under it free there, pushing what is above it up.
+   */
+  keepsRoom?: boolean;
+}
+
+interface SnackBarState {
+  /** The room the drawn bar takes at the foot of its parent, with `keepsRoom`. */
+  room: number;
 }
 
 export interface SnackBarStyles {
@@ -64,7 +77,8 @@ const gate: { isOpen: boolean; timer: ReturnType<typeof setTimeout> | null } = {
 /** Visible bars the closed gate kept back, oldest first; the next open gate draws one. */
 const waiting = new Set<SnackBar>();
 
-export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyles> {
+export class SnackBar extends BaseComponent<SnackBarProps, SnackBarState, SnackBarStyles> {
+  override state: SnackBarState = { room: 0 };
   /** This bar is drawn and keeps its place until its caller hides it. */
   isShowing = false;
   /** The last render drew the bar (the gate was open when it ran). */
@@ -220,12 +234,42 @@ export class SnackBar extends BaseComponent<SnackBarProps, object, SnackBarStyle
     return padding;
   }
 
+  /** The bar was drawn or moved: the caller hears it, and a bar that keeps room measures it. */
+  onBarLayout(event: LayoutChangeEvent): void {
+    this.props.onLayout?.(event);
+    if (!this.props.keepsRoom) return;
+    const { bottom } = StyleSheet.flatten([this.styles.wrapper, this.props.wrapperStyle]);
+    const room = Math.ceil(
+      event.nativeEvent.layout.height + (typeof bottom === 'number' ? bottom : 0),
+    );
+    if (room !== this.state.room) this.setState({ room });
+  }
+
+  renderRoom(): ReactNode {
+    if (!this.props.keepsRoom || this.state.room <= 0) return null;
+    return (
+      <View
+        testID={`${this.props.testID ?? 'snack-bar'}-room`}
+        style={{ height: this.state.room }}
+      />
+    );
+  }
+
   renderBar(insets: EdgeInsets | null): ReactNode {
+    return (
+      <>
+        {this.renderRoom()}
+        {this.renderFloatingBar(insets)}
+      </>
+    );
+  }
+
+  renderFloatingBar(insets: EdgeInsets | null): ReactNode {
     return (
       <View
         testID={this.props.testID ?? 'snack-bar'}
         style={[this.styles.wrapper, this.props.wrapperStyle, this.edgePadding(insets)]}
-        onLayout={this.props.onLayout}
+        onLayout={(event) => this.onBarLayout(event)}
       >
         <FadeInView>
           {/* The bar's colour may be see-through; the backing keeps what lies under it from showing. */}

@@ -277,7 +277,8 @@ export class CardDetailView extends BaseScene<
           <Pressable
             style={styles.capsule}
             accessibilityRole="button"
-            accessibilityLabel={this.ls('accessibility_refreshButton')}
+            // Spoken as shown, so a guest who says what the button reads reaches it.
+            accessibilityLabel={this.ls('refresh')}
             testID="btnRefreshBalance"
             onPress={this.props.refresh}
           >

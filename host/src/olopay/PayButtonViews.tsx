@@ -35,7 +35,7 @@ function button(label: string, props: PayButtonViewProps): ReactNode {
 }
 
 export function GooglePayButtonImageView(props: PayButtonViewProps): ReactNode {
-  return button('Buy with G Pay', props);
+  return button('Buy with Google Pay', props);
 }
 
 export function APButton(props: PayButtonViewProps): ReactNode {

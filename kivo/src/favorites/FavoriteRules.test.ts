@@ -143,6 +143,10 @@ describe('the saved choices of a favourite', () => {
     expect(FavoriteRules.spokenSummary(FavoriteRules.getCustomSelectionData(item, at), ls)).toBe(
       'Sauces: 2 x Aioli (+$0.50), option 31, Ketchup  Item unavailable, Truffle  Item unavailable',
     );
+    // A card's name reads its shown words whole and in order; what cannot be ordered comes after.
+    expect(FavoriteRules.shownSummary(FavoriteRules.getCustomSelectionData(item, at), ls)).toBe(
+      'Sauces: 2 x Aioli (+$0.50), option 31, Ketchup, Truffle, Ketchup  Item unavailable, Truffle  Item unavailable',
+    );
   });
 
   it('prices a choice saved twice twice, from the open product when its prices are given', () => {

@@ -110,6 +110,21 @@ export class FavoriteRules {
     return result;
   }
 
+  /**
+   * The summary read as the card shows it, then what cannot be ordered:
+   * "Sauce: Aioli, Ketchup, Sides: Fries, Ketchup  Item unavailable". The shown words come
+   * first and whole, so the card's name holds its text.
+   */
+  static shownSummary(summary: SelectionGroup[], ls: Texts): string {
+    const shown = summary
+      .map((group) => `${group.name}: ${group.entries.map((entry) => entry.label).join(', ')}`)
+      .join(', ');
+    const struck = summary
+      .flatMap((group) => group.entries.filter((entry) => !entry.available))
+      .map((entry) => `${entry.label}  ${ls('productUnavailable')}`);
+    return [shown, ...struck].filter(Boolean).join(', ');
+  }
+
   /** "Sauce: Aioli, Ketchup  Item unavailable, Sides: Fries". */
   static spokenSummary(summary: SelectionGroup[], ls: Texts): string {
     return summary

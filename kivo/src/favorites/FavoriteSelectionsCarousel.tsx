@@ -65,21 +65,24 @@ export function favoriteCardPrice(
   return calories > 0 ? `${text} | ${sformat(ls('calories'), [String(calories)])}` : text;
 }
 
-/** What a screen reader says of a favourite card or row. */
+/**
+ * What a screen reader says of a favourite card or row: its price line and its choices as
+ * the card shows them, what cannot be ordered, then whether it is the one chosen.
+ */
 export function favoriteCardSpoken(
   item: FavoriteItem,
   summary: SelectionGroup[],
   marked: boolean,
   ls: (key: Parameters<BaseComponent['ls']>[0]) => string,
+  prices: ReadonlyMap<string, number> = new Map(),
 ): string {
-  const parts: string[] = [];
-  const price = FavoriteRules.favoritePrice(item);
-  if (price > 0) parts.push(sformat(ls('accessibility_itemPrice'), [money(price)]));
-  const calories = CommonFunctions.getProductCalories(item);
-  if (calories) parts.push(sformat(ls('calories'), [String(calories)]));
-  if (summary.length > 0) parts.push(FavoriteRules.spokenSummary(summary, ls));
-  parts.push(ls(marked ? 'accessibility_radioSelected' : 'accessibility_radioUnselected'));
-  return parts.join(' ');
+  return [
+    favoriteCardPrice(item, prices, ls),
+    FavoriteRules.shownSummary(summary, ls),
+    ls(marked ? 'accessibility_radioSelected' : 'accessibility_radioUnselected'),
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
 export class FavoriteSelectionsCarousel extends BaseComponent<
@@ -174,7 +177,7 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
       <TouchableOpacity
         style={[styles.card, { width: this.cardWidth() }, marked ? styles.cardSelected : null]}
         accessibilityRole="button"
-        accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls)}
+        accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, this.prices)}
         onPress={() => this.props.onFavoriteSelectionPress?.(item)}
         testID={marked ? 'favoriteSelectionMarked' : 'favoriteSelection'}
       >
@@ -184,7 +187,8 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
             style={styles.price}
             label={favoriteCardPrice(item, this.prices, ls)}
           />
-          <FavoriteSelectionText summary={summary} numberOfLines={2} style={styles.summary} />
+          {/* Every saved choice shows: the card is how the guest tells two favourites apart. */}
+          <FavoriteSelectionText summary={summary} style={styles.summary} />
         </View>
         {radio?.source ? (
           <Image

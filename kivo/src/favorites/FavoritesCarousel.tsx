@@ -11,7 +11,6 @@ import {
   BaseComponent,
   Button,
   OrviloText,
-  sformat,
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
@@ -20,7 +19,6 @@ import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import type { FavoriteItem } from '../models/AccountRecords';
 import type { Category, Menu } from '../models/MenuRecords';
 import type { Venue } from '../models/VenueRecords';
-import { money } from '../menu/ProductTexts';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 import { CommonFunctions } from '../rules/CommonFunctions';
@@ -147,24 +145,21 @@ export class FavoritesCarousel extends BaseComponent<
   }
 
   /** What a screen reader says of a card. */
+  /** The card read as it shows: its tag, name, price line and choices, then its state. */
   accessibilityLabel(item: FavoriteItem): string {
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
-    const parts: string[] = [];
-    if (FavoriteRules.isTemporarilyUnavailable(item))
-      parts.push(`, ${ls('temporarilyUnavailable')}`);
-    else if (!FavoriteRules.isAvailable(item)) parts.push(`, ${ls('productUnavailable')}`);
-    if (item.name) parts.push(` ${sformat(ls('accessibility_itemName'), [item.name])}`);
-    const price = FavoriteRules.favoritePrice(item);
-    if (price > 0) parts.push(` ${sformat(ls('accessibility_itemPrice'), [money(price)])}`);
-    const calories = CommonFunctions.getProductCalories(item);
-    if (calories) parts.push(` ${sformat(ls('calories'), [String(calories)])}`);
-    const summary = this.summaryOf(item);
-    if (summary.length > 0)
-      parts.push(
-        ` ${summary.map((group) => `${group.name}: ${group.entries.map((entry) => entry.label).join(', ')}`).join(', ')}`,
-      );
-    parts.push(` ${ls('accessibility_rowUnselected')}`);
-    return parts.join('').trim();
+    let tag = '';
+    if (FavoriteRules.isTemporarilyUnavailable(item)) tag = ls('temporarilyUnavailable');
+    else if (!FavoriteRules.isAvailable(item)) tag = ls('productUnavailable');
+    return [
+      tag,
+      item.name ?? '',
+      FavoriteRules.priceLine(item, ls),
+      FavoriteRules.shownSummary(this.summaryOf(item), ls),
+      ls('accessibility_rowUnselected'),
+    ]
+      .filter(Boolean)
+      .join(', ');
   }
 
   renderImage(item: FavoriteItem, available: boolean): ReactNode {
@@ -236,10 +231,10 @@ export class FavoritesCarousel extends BaseComponent<
                 numberOfLines={1}
                 label={item.name ?? ''}
               />
+              {/* The price line wraps: its kinds of food at the end are as much a part of it. */}
               <OrviloText
                 type="bold"
                 style={styles.line}
-                numberOfLines={1}
                 label={FavoriteRules.priceLine(item, ls)}
               />
               <FavoriteSelectionText

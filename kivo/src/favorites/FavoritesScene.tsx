@@ -25,7 +25,7 @@ import type { FavoriteItem } from '../models/AccountRecords';
 import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
 import type { BrandConfigs, Category, Menu } from '../models/MenuRecords';
 import type { Venue } from '../models/VenueRecords';
-import { money, ProductTexts } from '../menu/ProductTexts';
+import { ProductTexts } from '../menu/ProductTexts';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import { OrderBaseScene } from '../navigation/OrderBaseScene';
 import { windowBox } from '../navigation/ScreenBox';
@@ -273,22 +273,22 @@ export class FavoritesScene extends OrderBaseScene<
   /** What a screen reader says of a row. */
   spokenText(item: FavoriteItem): string {
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
-    const parts: string[] = [];
-    const limited = this.limitedTag(item);
-    if (FavoriteRules.isTemporarilyUnavailable(item)) parts.push(ls('temporarilyUnavailable'));
-    else if (limited) parts.push(limited);
-    else if (!FavoriteRules.isAvailable(item)) parts.push(ls('productUnavailable'));
-    if (item.name) parts.push(sformat(ls('accessibility_itemName'), [item.name]));
-    const price = FavoriteRules.favoritePrice(item);
-    if (price > 0) parts.push(sformat(ls('accessibility_itemPrice'), [money(price)]));
-    const calories = CommonFunctions.getProductCalories(item);
-    if (calories) parts.push(sformat(ls('calories'), [String(calories)]));
-    const window = FavoriteRules.pickupWindowText(item.limited_availability, ls);
-    if (window) parts.push(window);
-    let text = parts.join(' ');
-    const summary = this.summaryOf(item);
-    if (summary.length > 0) text += `, ${FavoriteRules.spokenSummary(summary, ls)}`;
-    return `${text}, ${ls('accessibility_rowUnselected')}`;
+    let tag = this.limitedTag(item);
+    if (!FavoriteRules.isAvailable(item))
+      tag = ls(
+        FavoriteRules.isTemporarilyUnavailable(item)
+          ? 'temporarilyUnavailable'
+          : 'productUnavailable',
+      );
+    return [
+      tag,
+      item.name ?? '',
+      FavoriteRules.priceLine(item, ls, { withWindow: true }),
+      FavoriteRules.shownSummary(this.summaryOf(item), ls),
+      ls('accessibility_rowUnselected'),
+    ]
+      .filter(Boolean)
+      .join(', ');
   }
 
   renderTag(item: FavoriteItem): ReactNode {
@@ -396,7 +396,9 @@ export class FavoritesScene extends OrderBaseScene<
             </View>
           ))}
         </ScrollView>
-        <SnackBar visible={this.state.showSnackBar}>{this.state.snackBarMessage}</SnackBar>
+        <SnackBar keepsRoom visible={this.state.showSnackBar}>
+          {this.state.snackBarMessage}
+        </SnackBar>
         {this.renderSpinner()}
       </View>
     );

@@ -148,7 +148,7 @@ export class FavoritesSelectionsModal extends BaseComponent<
         <TouchableOpacity
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls)}
+          accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, this.prices)}
           onPress={() => this.setState({ selectedFavoriteId: item.favorite_item_id ?? null })}
           testID={marked ? 'favoriteSheetRowMarked' : 'favoriteSheetRow'}
         >

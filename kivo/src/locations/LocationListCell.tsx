@@ -117,8 +117,9 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   }
 
   getVoiceOverLabel(venue: Venue, secondary: string, address: string, tags: string[]): string {
+    // The row's words as it shows them; what the chips are is said in brackets before them.
     const types = tags.length
-      ? sformat(this.ls('accessibility_availableOrderTypes'), [tags.join(', ')])
+      ? `(${sformat(this.ls('accessibility_availableOrderTypes'), ['']).trim()}) ${tags.join(', ')}`
       : '';
     const label = [text(venue.name), secondary.replace('| ', ''), address, types].join(' ');
     return VoiceOverUtils.getAccessibilityContentForButtonSelected(

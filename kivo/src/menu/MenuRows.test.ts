@@ -83,14 +83,14 @@ describe('a product row', () => {
     expect(ProductTexts.unavailableText(product, kivoText)).toBe(text);
   });
 
-  it('speaks the price of a container, and leaves the select hint out of an inactive row', () => {
+  it('speaks a row as it shows, the unshown price of a container after it, no select hint when inactive', () => {
     const container = { ...inStock, price: 400, is_product_container: true };
     expect(ProductTexts.spokenLabel(container, TAKEOUT, kivoText)).toBe(
-      'Roll Item price $4.00.      Double tap to select',
+      'Roll, Item price $4.00, Double tap to select',
     );
     const out = { ...inStock, in_stock: false, out_of_stock_until: 'x', price: 0, calories: 300 };
     expect(ProductTexts.spokenLabel(out, CATERING_FOR_4, kivoText)).toBe(
-      'Roll Price varies Calories: 300    Temporarily unavailable ',
+      'Roll, Price varies, Temporarily unavailable',
     );
   });
 

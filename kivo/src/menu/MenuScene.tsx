@@ -917,7 +917,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           />
         ) : null}
         {this.renderBody()}
-        <SnackBar visible={this.state.showSnackBar}>{this.state.snackBarMessage}</SnackBar>
+        <SnackBar keepsRoom visible={this.state.showSnackBar}>
+          {this.state.snackBarMessage}
+        </SnackBar>
         {this.renderSpinner()}
       </View>
     );

@@ -138,25 +138,44 @@ export class ProductTexts {
     return Array.isArray(product.food_types) ? product.food_types[0] : undefined;
   }
 
-  /** What a screen reader says of a product row. */
-  static spokenLabel(product: Product, context: RowContext, ls: Texts): string {
+  /** A container's price, which its row does not show but a screen reader says after the row's words. */
+  static unshownPrice(product: Product, context: RowContext, ls: Texts): string {
     const price = ProductTexts.shownPrice(product);
+    if (!price || ProductTexts.priceText(product, context, ls)) return '';
+    return sformat(ls('accessibility_itemPrice'), [money(price)]);
+  }
+
+  /**
+   * What a screen reader says for a product row: its words as the row shows them, in order
+   * (the tags, the name, the serving size, price and calories, food type, alcohol, the
+   * description, why it cannot be ordered), then the select hint on a row that can be.
+   */
+  static spokenLabel(
+    product: Product,
+    context: RowContext,
+    ls: Texts,
+    { servingSize = '' }: { servingSize?: string } = {},
+  ): string {
     const active = ProductTexts.isActive(product, context.isCategoryEnabled);
-    const calories = Number(product.calories) || 0;
-    let priceText = '';
-    if (price) priceText = sformat(ls('accessibility_itemPrice'), [money(price)]);
-    else if (!context.isCrossSellData) priceText = ls('priceVaries');
+    const tags = (Array.isArray(product.tags) ? product.tags : []).map((tag) => tag.toUpperCase());
+    const limited = active
+      ? ProductTexts.limitedAvailabilityText(product.limited_availability, ls)
+      : '';
     return [
+      ...tags,
+      limited.toUpperCase(),
       product.name ?? '',
-      priceText,
-      calories ? sformat(ls('calories'), [String(calories)]) : '',
+      servingSize,
+      ProductTexts.priceAndCalories(product, context, ls),
       ProductTexts.foodType(product)?.translated_name ?? '',
-      ProductTexts.alcoholText(product, ls),
+      ProductTexts.alcoholText(product, ls).trim(),
       product.description ?? '',
-      active
-        ? ProductTexts.limitedAvailabilityText(product.limited_availability, ls)
-        : ProductTexts.unavailableText(product, ls),
+      active ? '' : ProductTexts.unavailableText(product, ls),
+      ProductTexts.unshownPrice(product, context, ls),
       active ? ls('accessibility_doubleTap') : '',
-    ].join(' ');
+    ]
+      .map((part) => part.trim().replace(/[.,]$/, ''))
+      .filter(Boolean)
+      .join(', ');
   }
 }

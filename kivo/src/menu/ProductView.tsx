@@ -209,7 +209,9 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
         style={styles.container}
         onPress={() => this.onPress()}
         accessibilityRole="button"
-        accessibilityLabel={ProductTexts.spokenLabel(item, this.props, (key) => this.ls(key))}
+        accessibilityLabel={ProductTexts.spokenLabel(item, this.props, (key) => this.ls(key), {
+          servingSize: serving ? sformat(this.ls('servingSize'), [String(serving)]) : '',
+        })}
         testID={this.props.testID ?? 'productRow'}
       >
         {this.renderImage()}

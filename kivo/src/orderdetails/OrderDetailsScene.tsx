@@ -127,10 +127,11 @@ export class OrderDetailsScene extends OrderTimeScene {
         paddingVertical: 20,
       },
       disabled: { opacity: 0.55 },
+      // A day or time too long for its box takes a second line rather than lose its end.
       boxes: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
       dateBox: {
-        flex: 0.55,
-        height: 50,
+        flex: 0.6,
+        minHeight: 50,
         marginRight: 8,
         borderWidth: 1,
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
@@ -140,8 +141,8 @@ export class OrderDetailsScene extends OrderTimeScene {
         alignItems: 'center',
       },
       timeBox: {
-        flex: 0.45,
-        height: 50,
+        flex: 0.4,
+        minHeight: 50,
         borderWidth: 1,
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
         borderRadius: 4,
@@ -552,7 +553,14 @@ export class OrderDetailsScene extends OrderTimeScene {
         style={styles.infoRow}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={[title, subtitle, this.ls('accessibility_editCTA')].join(' ')}
+        accessibilityLabel={[
+          title,
+          subtitle,
+          instructions ? `${this.ls('addressInstructionsLabel')}: ${instructions}` : '',
+          this.ls('accessibility_editCTA'),
+        ]
+          .filter(Boolean)
+          .join(' ')}
       >
         {image?.source ? <Image source={image.source} style={styles.infoIcon} /> : null}
         <View style={styles.infoText}>

@@ -590,7 +590,7 @@ export abstract class OrderTimeScene extends BaseScene<
         accessibilityRole="button"
         accessibilityLabel={`${label} ${this.ls('accessibility_picker')}`}
       >
-        <OrviloText style={styles.boxText} label={label} numberOfLines={1} />
+        <OrviloText style={styles.boxText} label={label} numberOfLines={2} />
         {icon?.source ? (
           <Image
             source={icon.source}

@@ -936,7 +936,7 @@ export class OrderSummaryScene extends BaseScene<
         </ScrollView>
         {this.renderButtons()}
         {this.state.snackBarMessage ? (
-          <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
+          <SnackBar keepsRoom visible={this.state.showSnackBar} testID="orderSummarySnackBar">
             {this.state.snackBarMessage}
           </SnackBar>
         ) : null}

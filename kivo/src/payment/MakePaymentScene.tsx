@@ -802,7 +802,8 @@ export class MakePaymentScene extends MakePaymentPlacement {
     if (type === TYPES.GooglePay) {
       return (
         <GooglePayButton
-          accessibilityLabel={this.ls('googlePay')}
+          // Spoken as the wallet's button reads.
+          accessibilityLabel={sformat(this.ls('buyWithWallet'), [this.ls('googlePay')])}
           onPress={() => void this.payBtnPressed()}
         />
       );
@@ -889,7 +890,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
         </View>
         {this.renderSpinner()}
         {this.state.favoriteSnackBarMessage ? (
-          <SnackBar visible={this.state.showFavoriteSnackBar} testID="favoriteSnackBar">
+          <SnackBar keepsRoom visible={this.state.showFavoriteSnackBar} testID="favoriteSnackBar">
             {this.state.favoriteSnackBarMessage}
           </SnackBar>
         ) : null}

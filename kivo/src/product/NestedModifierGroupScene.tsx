@@ -1182,7 +1182,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
           </>
         )}
         {this.renderFavoritesModal()}
-        <SnackBar visible={this.state.showFavoriteSnackBar}>
+        <SnackBar keepsRoom visible={this.state.showFavoriteSnackBar}>
           {this.state.favoriteSnackBarMessage}
         </SnackBar>
         {this.renderSpinner()}

@@ -614,7 +614,7 @@ export class ReviewOrderScene extends OrderBaseScene<
             {this.ls('updateBasket')}
           </Button>
         </View>
-        <SnackBar visible={this.state.showFavoriteSnackBar}>
+        <SnackBar keepsRoom visible={this.state.showFavoriteSnackBar}>
           {this.state.favoriteSnackBarMessage}
         </SnackBar>
         {this.renderSpinner()}

@@ -90,9 +90,10 @@ export class QuantityButton extends BaseComponent<
         fontSize: typography.fontSize.medium,
       },
       // A browser's field is twenty characters wide unless told: three digits need less.
+      // As high as the buttons beside it, a finger's height.
       input: {
         width: 56,
-        height: 36,
+        height: 44,
         marginHorizontal: 4,
         paddingHorizontal: 4,
         borderWidth: 1,

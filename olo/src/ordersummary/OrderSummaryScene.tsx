@@ -104,6 +104,7 @@ export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
   nameLine: StyleEntry;
   addressRow: StyleEntry;
   addressText: StyleEntry;
+  copyButton: StyleEntry;
   copyIcon: StyleEntry;
   readyTime: StyleEntry;
   bottom: StyleEntry;
@@ -194,7 +195,17 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       handoffBlock: { paddingHorizontal: 16, paddingVertical: 12 },
       nameLine: { fontWeight: '700' },
       addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-      addressText: { flex: 1 },
+      // The address and the copy icon take a finger's height, reaching past their line above
+      // and below, so the block around them keeps its layout.
+      addressText: { flex: 1, paddingVertical: 5, marginVertical: -5 },
+      copyButton: {
+        width: 44,
+        height: 44,
+        marginVertical: -10,
+        marginHorizontal: -6,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       copyIcon: { width: 24, height: 24, marginLeft: 8 },
       readyTime: { marginTop: 6 },
       bottom: { paddingHorizontal: 16, paddingVertical: 8 },
@@ -944,7 +955,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
                 accessibilityRole="button"
                 accessibilityLabel={[name, this.getPickupAccessibilityAddress(), ready]
                   .filter(Boolean)
-                  .join('')}
+                  .join(', ')}
                 accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
                 onPress={() => this.copyToClipboard(address)}
               >
@@ -952,6 +963,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
               </TouchableOpacity>
               <TouchableOpacity
                 testID="btnCopyIcon"
+                style={this.styles.copyButton}
                 accessibilityRole="button"
                 accessibilityLabel={this.ls('accessibility_copyToClipboardHint')}
                 onPress={() => this.copyToClipboard(this.getPickupAccessibilityAddress())}

@@ -70,7 +70,8 @@ describe('a row', () => {
     const { onFavTapped } = mount();
     const row = screen.getByTestId('btnOpenOrder');
     expect(row.getAttribute('aria-label')).toBe(
-      'Fri, 05 Jan 2024, 01:30 PM / Curbside Pickup, ORDER  5 1 2 4 0 0 0 4, Harbor Grill Pier 39, ' +
+      'Fri, 05 Jan 2024, 01:30 PM / Curbside Pickup, ORDER #51240004 (ORDER  5 1 2 4 0 0 0 4), ' +
+        'Harbor Grill Pier 39, ' +
         'Status: Completed. Double tap to open order summary.',
     );
     fireEvent.click(row);

@@ -156,12 +156,16 @@ export class RecentOrderCell extends BaseComponent<
     );
   }
 
-  /** What a screen reader says for a recent row: number digit by digit, restaurant, status. */
+  /**
+   * What a screen reader says for a recent row: the row's words as it shows them, the number
+   * also digit by digit (in brackets, after the number as shown), restaurant, status.
+   */
   spokenLabel(): string {
     const { title, subTitle, status } = this.props;
+    const spelled = VoiceOverUtils.getAccessibilityContentForNumber(title);
     return [
       this.readyTimeText(),
-      VoiceOverUtils.getAccessibilityContentForNumber(title),
+      spelled && spelled !== title ? `${title} (${spelled})` : title,
       subTitle ?? '',
       status ? `${status}${this.ls('accessibility_orderCell')}` : '',
     ]

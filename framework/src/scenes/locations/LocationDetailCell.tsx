@@ -191,7 +191,7 @@ export class LocationDetailCell extends BaseComponent<
                 testID="locationAddress"
                 accessibilityRole="button"
                 accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
-                style={{ flexShrink: 1 }}
+                style={{ flexShrink: 1, minHeight: 44, justifyContent: 'center' }}
                 onPress={() => this.copyAddress()}
               >
                 <OrviloText style={styles.address} label={address} />

@@ -119,15 +119,14 @@ describe('the store list', () => {
     expect(scene!.state.searchText).toBe('  ten');
   });
 
-  it('reads a row out with its distance, address and tags, empty tag pieces dropped', () => {
+  it('reads a row out as it shows: distance, address and tags, empty tag pieces dropped', () => {
     show({ currentLocation: HERE });
     const label = scene!.rowLabel(scene!.allLocations.find((s) => s.id === 1)!);
     expect(label).toBe(
-      'Location Name Ten 10.00 miles  away, Store address 1 Main St, \nSpringfield. ' +
-        ' . Double tap to open store details ',
+      'Location Name, Ten, 10.00 miles, 1 Main St, Springfield, Double tap to open store details',
     );
     expect(scene!.rowLabel(scene!.allLocations.find((s) => s.id === 3)!)).toContain(
-      'Store properties are  Patio. Drive Thru',
+      ', Patio, Drive Thru, ',
     );
   });
 

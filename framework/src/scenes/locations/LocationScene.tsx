@@ -494,22 +494,22 @@ export class LocationScene<
     });
   }
 
-  /** What a screen reader says for a row. */
+  /**
+   * What a screen reader says for a row: its words in the order the row shows them (name,
+   * distance, address, tags), then the hint, so the spoken name holds the text a guest sees.
+   */
   rowLabel(store: StoreRecord): string {
-    const parts = [this.ls('accessibility_locationName'), ' ', LocationText.nameOf(store), ' '];
-    const distance = this.distanceText(store);
-    if (distance) parts.push(distance, ' ', this.ls('accessibility_away'));
-    parts.push(this.ls('accessibility_storeAddress'), LocationText.addressOf(store), '. ');
-    const tags = this.tagText(store);
-    if (tags) {
-      parts.push(
-        this.ls('accessibility_storeProperties'),
-        ' ',
-        LocationText.pieces(tags).join('. '),
-      );
-    }
-    parts.push(this.ls('accessibility_openStoreDetails'), ' ');
-    return parts.join('');
+    return [
+      this.ls('accessibility_locationName'),
+      LocationText.nameOf(store),
+      this.distanceText(store) ?? '',
+      LocationText.addressOf(store),
+      ...LocationText.pieces(this.tagText(store)),
+      this.ls('accessibility_openStoreDetails'),
+    ]
+      .map((part) => part.replace(/\s+/g, ' ').replace(/^[\s.,]+|[\s.,]+$/g, ''))
+      .filter(Boolean)
+      .join(', ');
   }
 
   openDetail(store: StoreRecord, index: number): void {

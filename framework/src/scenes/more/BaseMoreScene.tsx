@@ -619,7 +619,13 @@ export class BaseMoreScene<
       listContainerStyle: { padding: space, paddingBottom: (sizes.xxHuge ?? 30) + space },
       footerText: { textAlign: 'center', fontSize: fontSize.xSmall ?? 12, marginTop: space },
       envButtonText: { ...link, color: colors.LINK_BUTTON_TEXT },
-      envButton: { minHeight: 32, paddingHorizontal: space, justifyContent: 'center' },
+      // A finger high, reaching 6 past its 32 high line above and below so the footer keeps its layout.
+      envButton: {
+        minHeight: 44,
+        marginVertical: -6,
+        paddingHorizontal: space,
+        justifyContent: 'center',
+      },
       versionText: {
         textAlign: 'center',
         fontSize: fontSize.xSmall ?? 12,

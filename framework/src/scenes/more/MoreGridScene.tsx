@@ -152,10 +152,23 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
 
   renderSubTitle(item: MoreMenuItem): ReactNode {
     const styles = this.styleSheet();
-    if (!item.subTitle || this.appConfig('SHOW_MORE_SUBTITLE_TEXT') !== true) {
+    if (!this.hasSubTitle(item) || !item.subTitle) {
       return <View style={styles.subTitlePlaceholder} />;
     }
-    return <OrviloText style={styles.subTitle} numberOfLines={2} label={item.subTitle} />;
+    // Beside the icon while the tile is wide enough; a narrow tile gives the text more of its width.
+    const room = { marginRight: Math.min(76, Math.round(0.45 * this.getWidth())) };
+    return <OrviloText style={[styles.subTitle, room]} numberOfLines={2} label={item.subTitle} />;
+  }
+
+  /** Whether the tile shows its subtitle. */
+  hasSubTitle(item: MoreMenuItem): boolean {
+    return Boolean(item.subTitle) && this.appConfig('SHOW_MORE_SUBTITLE_TEXT') === true;
+  }
+
+  /** The tile is read top to bottom, as it shows: the subtitle, then the title. */
+  tileLabel(item: MoreMenuItem): string {
+    const title = VoiceOverUtils.getAccessibilityContentForTiles(item.title);
+    return this.hasSubTitle(item) && item.subTitle ? `${item.subTitle}, ${title}` : title;
   }
 
   override renderRow({ item, index }: MoreListEntry): ReactElement {
@@ -171,7 +184,7 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
           if (index === 0) this.firstCell = cell;
         }}
         accessibilityRole="button"
-        accessibilityLabel={VoiceOverUtils.getAccessibilityContentForTiles(item.title)}
+        accessibilityLabel={this.tileLabel(item)}
         disabled={item.disable === true}
         onPress={() => this.onCellPress(item)}
         style={[styles.cell, this.getContainerStyle(), { width: drawn, height: this.getHeight() }]}

@@ -52,9 +52,12 @@ export class BarButton extends BaseComponent<BarButtonProps, object, BarButtonSt
     const theme = this.theme<ThemeShape>();
     const { colors } = kitTheme(theme);
     return {
+      // A short title or a small icon still takes a finger's width and height.
       container: {
         flexDirection: 'row',
         alignItems: 'center',
+        minHeight: 44,
+        minWidth: 44,
         backgroundColor: colors.BAR_BUTTON_BG,
       },
       emptyContainer: { flex: 1 },

@@ -87,6 +87,21 @@ describe('Card', () => {
     view.getByTestId('card');
   });
 
+  it("takes no press on a locked card's buttons under its veil, and takes them once it unlocks", () => {
+    const presses = { onRedeemOnline: vi.fn(), onRedeemOffline: vi.fn() };
+    const card = (isLocked: boolean) => (
+      <Card isLocked={isLocked} isRedeemableOnline isRedeemableOffline {...presses} />
+    );
+    const view = render(card(true));
+    for (const id of ['redeemRewardOnline', 'redeemRewardOffline'])
+      fireEvent.click(view.getByTestId(id));
+    expect(presses.onRedeemOnline).not.toHaveBeenCalled();
+    expect(presses.onRedeemOffline).not.toHaveBeenCalled();
+    view.rerender(card(false));
+    fireEvent.click(view.getByTestId('redeemRewardOffline'));
+    expect(presses.onRedeemOffline).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the button elevation it was created with and draws the veil at the next drawing', () => {
     let card: Card | null = null;
     const keep = (c: Card | null) => void (c && (card = c));

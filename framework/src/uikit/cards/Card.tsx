@@ -208,6 +208,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <Button
         testID="redeemRewardOnline"
+        disabled={this.isVeiled()}
         style={styles.buttonStyle}
         onPress={this.props.onRedeemOnline ?? doNothing}
       >
@@ -230,6 +231,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <Button
         testID="redeemRewardOffline"
+        disabled={this.isVeiled()}
         style={this.offlineButtonStyle(styles)}
         textStyle={this.offlineButtonTextStyle()}
         onPress={this.props.onRedeemOffline ?? doNothing}
@@ -246,6 +248,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <Button
         testID="cardButton"
+        disabled={this.isVeiled()}
         style={[
           styles.buttonStyle,
           { marginTop: this.buttonGap(), marginRight: isDonatable ? 5 : 0 },
@@ -262,6 +265,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <Button
         testID="donate"
+        disabled={this.isVeiled()}
         style={[styles.buttonStyle, { marginTop: this.buttonGap() }]}
         onPress={this.props.onShowDonatableAlert ?? doNothing}
       >
@@ -331,6 +335,11 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
         {this.props.bottomButtonView ? this.bottomButtonView(styles) : this.renderButtons(styles)}
       </OrientationView>
     );
+  }
+
+  /** A locked card's buttons lie under its veil: they take no press and no focus until it unlocks. */
+  isVeiled(): boolean {
+    return this.props.isLocked === true;
   }
 
   /** The veil over a locked card: the lock picture and the caller's text. */

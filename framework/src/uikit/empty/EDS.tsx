@@ -65,7 +65,8 @@ export class EDS extends BaseComponent<EDSProps, object, EDSStyles> {
       imageContainTextStyle: {},
       titleStyle: { fontSize: 18, textAlign: 'center' },
       messageStyle: { fontSize: 14, marginTop: 8, textAlign: 'center' },
-      btnContainer: { marginTop: 24, width: '40%' },
+      // At least two fifths of the width, and wider for a title that needs it: never cut short.
+      btnContainer: { marginTop: 24, minWidth: '40%', maxWidth: '100%' },
       buttonTextStyle: { ...buttonVariant.primary, color: colors.BUTTON_TEXT },
     };
   }

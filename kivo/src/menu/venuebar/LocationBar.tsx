@@ -52,6 +52,7 @@ export interface LocationBarStyles {
   addressRow: StyleEntry;
   address: StyleEntry;
   copyButton: StyleEntry;
+  addressButton: StyleEntry;
   copyIcon: StyleEntry;
   capsules: StyleEntry;
   capsule: StyleEntry;
@@ -155,7 +156,8 @@ export class LocationBar extends BaseComponent<
         marginTop: 4,
       },
       address: { fontSize: typography.fontSize.small, color: text, textAlign: 'center' },
-      copyButton: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+      addressButton: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
+      copyButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
       copyIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: text },
       capsules: {
         flexDirection: 'row',
@@ -372,6 +374,7 @@ export class LocationBar extends BaseComponent<
                 onPress={() => this.copyAddress()}
                 accessibilityRole="button"
                 accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
+                style={styles.addressButton}
                 testID="venueAddress"
               >
                 <OrviloText type="alpha" style={styles.address} label={address} />

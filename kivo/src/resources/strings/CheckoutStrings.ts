@@ -103,6 +103,7 @@ export const paymentTexts = {
   giftCard: 'Gift Card',
   applePay: 'Apple Pay',
   googlePay: 'Google Pay',
+  buyWithWallet: 'Buy with {0}',
   cardNumber: 'Card Number (Required)',
   securityCode: 'Security Code (Required)',
   addGiftCardPayment: 'Add Gift Card',

@@ -173,8 +173,9 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
         circleCell: { flex: 1, justifyContent: 'center' },
         lastCircleCell: { width: 0, justifyContent: 'center' },
         line: { position: 'absolute', left: 0, right: 0, height: 1 },
-        titleRow: { flexDirection: 'row', paddingVertical: 6 },
-        titleCell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 32 },
+        // Each title is a finger high and fills the row's height, so the bar is as tall as before.
+        titleRow: { flexDirection: 'row' },
+        titleCell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
         title: { textAlign: 'center', fontSize: fontSize.xSmall ?? 12 },
         separator: { height: 1, width: '100%', backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       },

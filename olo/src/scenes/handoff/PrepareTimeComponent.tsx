@@ -735,6 +735,17 @@ export class PrepareTimeComponent extends BaseComponent<
     return Array.isArray(modes) && modes.includes(mode);
   }
 
+  /** The line under "asap" as drawn: "Currently closed", the estimated time, or nothing. */
+  estimatedTimeText(isOpen: boolean): string {
+    if (!isOpen) return this.ls('currentlyClosed');
+    const basket = this.props.basket;
+    const ready = text(basket?.earliestreadytime);
+    const lead = Number(basket?.leadtimeestimateminutes);
+    const readyTime = ready && ready !== '0' ? wall(ready) : undefined;
+    if (!readyTime || !(lead > 0)) return '';
+    return sformat(this.ls('estimatedTime'), [readyTime.format('hh:mm A'), String(lead)]);
+  }
+
   /** "05:30 PM (In around 20 mins)" from the basket, or nothing. */
   renderEstimatedTime(isOpen: boolean): ReactNode {
     const styles = this.styles;
@@ -769,9 +780,11 @@ export class PrepareTimeComponent extends BaseComponent<
     const isOpen = this.checkStoreIsOpen();
     const selected = this.state.isOrderNowSelected;
     const label = this.ls('prepareImmediately');
+    // Spoken as drawn, the line under it included, then whether it is chosen.
+    const shown = [label, this.estimatedTimeText(isOpen)].filter(Boolean).join(' ');
     const spoken = isOpen
-      ? `${label} ${this.ls(selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected')}`
-      : label;
+      ? `${shown} ${this.ls(selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected')}`
+      : shown;
     return (
       <DefaultRow
         testID="prepareImmedRadio1"

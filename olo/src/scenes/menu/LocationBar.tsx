@@ -461,7 +461,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
             role="button"
             accessibilityRole="button"
             accessibilityHint={this.ls('accessibility_copyToClipboardHint')}
-            style={{ flexShrink: 1 }}
+            style={{ flexShrink: 1, minHeight: 44, justifyContent: 'center' }}
             onPress={() => this.copyToClipboard(address)}
           >
             <OrviloText style={styles.address} label={address} />
@@ -559,7 +559,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
       disclosure: { width: 20, height: 20, marginLeft: 8 },
       disclosureExpanded: { tintColor: textColor },
       copyIcon: { tintColor: textColor },
-      tab: { height: 32, backgroundColor: 'transparent', borderColor: textColor },
+      tab: { height: 44, backgroundColor: 'transparent', borderColor: textColor },
       activeTab: { backgroundColor: textColor, borderColor: textColor },
       // Five hand-off kinds share the row: "Drive-thru" fits its fifth at this size.
       tabText: { color: textColor, fontSize: 12 },

@@ -90,9 +90,11 @@ export class BasePaymentCell extends BaseComponent<
       },
       titleHeader: { flex: 1 },
       titleText: {},
+      // A finger high, reaching 4 past the heading's row above and below so the row keeps its height.
       editButton: {
         minWidth: 44,
-        minHeight: 36,
+        minHeight: 44,
+        marginVertical: -4,
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: 12,

@@ -141,9 +141,11 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
         backgroundColor: colors.SECTION_HEADER_BG,
       },
       titleHeader: { flex: 1 },
+      // A finger high, reaching 4 past the heading's row above and below so the row keeps its height.
       editButton: {
         minWidth: 44,
-        minHeight: 36,
+        minHeight: 44,
+        marginVertical: -4,
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: 12,

@@ -1312,7 +1312,8 @@ export class ReviewAndPayScene extends BaseScene<
         <TouchableOpacity
           testID="btnPayNow"
           accessibilityRole="button"
-          accessibilityLabel={PAYMENT_OPTIONS.GOOGLE_PAY}
+          // Spoken as the wallet's button reads.
+          accessibilityLabel={sformat(this.ls('buyWithWallet'), [PAYMENT_OPTIONS.GOOGLE_PAY])}
           accessibilityState={{ disabled: !ready }}
           disabled={!ready}
           style={this.styles.walletButton}
