@@ -5,50 +5,53 @@
  * No name repeats. There is no transition table: the app adds no
  * transitions for the gift-card routes.
  */
-import * as Api from './api/GCApiIndex';
+import * as Api from './client/GCApiIndex';
 import * as Views from './components/GCComponentsIndex';
 import * as Scenes from './GiftCardScenesIndex';
-import * as Utils from './utils/GCUtilsIndex';
+import * as Utils from './helpers/GCUtilsIndex';
 import * as Navigation from './navigation/GCNavigationIndex';
-import * as Payments from './payments/GCPaymentsIndex';
+import * as Payments from './scenes/payments/GCPaymentsIndex';
 import { GCBootLoader } from './GCBootLoader';
-import { CardDetailScene } from './detail/CardDetailScene';
-import { CardDetailSceneWithRedux } from './detail/CardDetailSceneWithRedux';
-import { CardDetailView } from './detail/CardDetailView';
-import { CardShareView } from './detail/CardShareView';
-import { QRPopup } from './detail/QRPopup';
-import { GiftACardHomeScene } from './gift/GiftACardHomeScene';
-import { GiftACardHomeSceneWithRedux } from './gift/GiftACardHomeSceneWithRedux';
-import { LearnMore } from './gift/LearnMore';
-import { GCHistoryScene } from './history/GCHistoryScene';
-import { GCHistorySceneWithRedux } from './history/GCHistorySceneWithRedux';
-import { EditAutoReloadScene } from './autoreload/EditAutoReloadScene';
-import { EditAutoReloadSceneWithRedux } from './autoreload/EditAutoReloadSceneWithRedux';
-import { GCAutoReloadPaymentMethodScene } from './autoreload/GCAutoReloadPaymentMethodScene';
-import { GCAutoReloadPaymentMethodSceneWithRedux } from './autoreload/GCAutoReloadPaymentMethodSceneWithRedux';
-import { SetupAutoReloadIntroductionScene } from './autoreload/SetupAutoReloadIntroductionScene';
-import { SetupAutoReloadScene } from './autoreload/SetupAutoReloadScene';
-import { SetupAutoReloadSceneWithRedux } from './autoreload/SetupAutoReloadSceneWithRedux';
-import { ShareCardScene } from './share/ShareCardScene';
-import { ShareGiftCardScene } from './share/ShareGiftCardScene';
-import { ShareCardSceneWithRedux, ShareGiftCardSceneWithRedux } from './share/ShareScenesWithRedux';
-import { TermsAndConditionsScene } from './terms/TermsAndConditionsScene';
-import { ChooseReceiver } from './steps/receiver/ChooseReceiver';
-import { ChooseReceiverWithRedux } from './steps/receiver/ChooseReceiverWithRedux';
-import { EnterCardNumberScene } from './steps/physical/EnterCardNumberScene';
-import { EnterCardPinScene } from './steps/physical/EnterCardPinScene';
+import { CardDetailScene } from './scenes/detail/CardDetailScene';
+import { CardDetailSceneWithRedux } from './scenes/detail/CardDetailSceneWithRedux';
+import { CardDetailView } from './scenes/detail/CardDetailView';
+import { CardShareView } from './scenes/detail/CardShareView';
+import { QRPopup } from './scenes/detail/QRPopup';
+import { GiftACardHomeScene } from './scenes/gift/GiftACardHomeScene';
+import { GiftACardHomeSceneWithRedux } from './scenes/gift/GiftACardHomeSceneWithRedux';
+import { LearnMore } from './scenes/gift/LearnMore';
+import { GCHistoryScene } from './scenes/history/GCHistoryScene';
+import { GCHistorySceneWithRedux } from './scenes/history/GCHistorySceneWithRedux';
+import { EditAutoReloadScene } from './scenes/autoreload/EditAutoReloadScene';
+import { EditAutoReloadSceneWithRedux } from './scenes/autoreload/EditAutoReloadSceneWithRedux';
+import { GCAutoReloadPaymentMethodScene } from './scenes/autoreload/GCAutoReloadPaymentMethodScene';
+import { GCAutoReloadPaymentMethodSceneWithRedux } from './scenes/autoreload/GCAutoReloadPaymentMethodSceneWithRedux';
+import { SetupAutoReloadIntroductionScene } from './scenes/autoreload/SetupAutoReloadIntroductionScene';
+import { SetupAutoReloadScene } from './scenes/autoreload/SetupAutoReloadScene';
+import { SetupAutoReloadSceneWithRedux } from './scenes/autoreload/SetupAutoReloadSceneWithRedux';
+import { ShareCardScene } from './scenes/share/ShareCardScene';
+import { ShareGiftCardScene } from './scenes/share/ShareGiftCardScene';
+import {
+  ShareCardSceneWithRedux,
+  ShareGiftCardSceneWithRedux,
+} from './scenes/share/ShareScenesWithRedux';
+import { TermsAndConditionsScene } from './scenes/terms/TermsAndConditionsScene';
+import { ChooseReceiver } from './scenes/steps/receiver/ChooseReceiver';
+import { ChooseReceiverWithRedux } from './scenes/steps/receiver/ChooseReceiverWithRedux';
+import { EnterCardNumberScene } from './scenes/steps/physical/EnterCardNumberScene';
+import { EnterCardPinScene } from './scenes/steps/physical/EnterCardPinScene';
 import {
   EnterCardNumberSceneWithRedux,
   EnterCardPinSceneWithRedux,
-} from './steps/physical/PhysicalCardStepsWithRedux';
-import { CombineGiftCardScene } from './steps/combine/CombineGiftCardScene';
-import { ConsolidateGiftCardListScene } from './steps/combine/ConsolidateGiftCardListScene';
-import { ConsolidateReviewScene } from './steps/combine/ConsolidateReviewScene';
+} from './scenes/steps/physical/PhysicalCardStepsWithRedux';
+import { CombineGiftCardScene } from './scenes/steps/combine/CombineGiftCardScene';
+import { ConsolidateGiftCardListScene } from './scenes/steps/combine/ConsolidateGiftCardListScene';
+import { ConsolidateReviewScene } from './scenes/steps/combine/ConsolidateReviewScene';
 import {
   CombineGiftCardSceneWithRedux,
   ConsolidateGiftCardListSceneWithRedux,
   ConsolidateReviewSceneWithRedux,
-} from './steps/combine/CombineStepsWithRedux';
+} from './scenes/steps/combine/CombineStepsWithRedux';
 
 /** The card detail's views and the screens the scenes list does not name. */
 const MoreViews = {

@@ -1,12 +1,12 @@
 /** The gift-card screens, each plain and store-connected, for the application's route table. */
-export { CardsList } from './wallet/CardsList';
-export { CardsListWithRedux } from './wallet/CardsListWithRedux';
-export { GiftCard } from './wallet/GiftCard';
-export { GiftCardWithoutRedux } from './wallet/GiftCardWithoutRedux';
-export { GCPasscodeScene } from './passcode/GCPasscodeScene';
-export { ChooseCardDesignScene } from './steps/design/ChooseCardDesignScene';
-export { ChooseCardDesignSceneWithRedux } from './steps/design/ChooseCardDesignSceneWithRedux';
-export { EnterAmountScene } from './steps/amount/EnterAmountScene';
-export { EnterAmountSceneWithRedux } from './steps/amount/EnterAmountSceneWithRedux';
-export { MakePaymentScene } from './steps/payment/MakePaymentScene';
-export { MakePaymentSceneWithRedux } from './steps/payment/MakePaymentSceneWithRedux';
+export { CardsList } from './scenes/wallet/CardsList';
+export { CardsListWithRedux } from './scenes/wallet/CardsListWithRedux';
+export { GiftCard } from './scenes/wallet/GiftCard';
+export { GiftCardWithoutRedux } from './scenes/wallet/GiftCardWithoutRedux';
+export { GCPasscodeScene } from './scenes/passcode/GCPasscodeScene';
+export { ChooseCardDesignScene } from './scenes/steps/design/ChooseCardDesignScene';
+export { ChooseCardDesignSceneWithRedux } from './scenes/steps/design/ChooseCardDesignSceneWithRedux';
+export { EnterAmountScene } from './scenes/steps/amount/EnterAmountScene';
+export { EnterAmountSceneWithRedux } from './scenes/steps/amount/EnterAmountSceneWithRedux';
+export { MakePaymentScene } from './scenes/steps/payment/MakePaymentScene';
+export { MakePaymentSceneWithRedux } from './scenes/steps/payment/MakePaymentSceneWithRedux';

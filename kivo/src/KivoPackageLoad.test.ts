@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MenuOrdering, OrderingBaskets, ReduxRegistry, ReduxStore } from '@orvilo/framework';
-import { API_CLIENT } from './config/APIClient';
-import { AppEvents } from './config/AppEvents';
+import { API_CLIENT } from './client/APIClient';
+import { AppEvents } from './core/AppEvents';
 import { appNativeConfig } from './config/Config';
 import { KivoNativeHudPatch } from './core/KivoNativeHudPatch';
 import { KivoPackageLoad } from './KivoPackageLoad';
-import { APIManager } from './managers/APIManager';
+import { APIManager } from './client/APIManager';
 import { Actions } from './store/Actions';
 import { Reducers } from './store/Reducers';
 

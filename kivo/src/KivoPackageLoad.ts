@@ -11,7 +11,7 @@ import { MenuOrdering, OrderingBaskets } from '@orvilo/framework';
 import { Config } from './config/Config';
 import { MenuConstants } from './constants/MenuConstants';
 import { KivoSideEffects } from './core/KivoSideEffects';
-import { APIManager } from './managers/APIManager';
+import { APIManager } from './client/APIManager';
 import { OrdersManager } from './managers/OrdersManager';
 import { UserManager } from './managers/UserManager';
 import { KIVOStorage } from './store/KIVOStorage';

@@ -12,8 +12,8 @@ import {
 } from '@orvilo/framework';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { appNativeConfig } from '../src/config/Config';
-import { API_CLIENT } from '../src/config/APIClient';
-import { APIManager } from '../src/managers/APIManager';
+import { API_CLIENT } from '../src/client/APIClient';
+import { APIManager } from '../src/client/APIManager';
 import { UserManager } from '../src/managers/UserManager';
 
 export const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1', id: '7001' };

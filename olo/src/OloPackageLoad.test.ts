@@ -12,8 +12,8 @@ import { appNativeConfig } from './config/NativeOloConfig';
 import { AppEvents } from './core/AppEvents';
 import { OloNativeHudPatch } from './core/OloNativeHudPatch';
 import { OloPackageLoad } from './OloPackageLoad';
-import { API_CLIENT } from './rest/API_CLIENT';
-import { APIManager } from './rest/APIManager';
+import { API_CLIENT } from './client/API_CLIENT';
+import { APIManager } from './client/APIManager';
 import { Actions } from './store/Actions';
 import { Reducers } from './store/Reducers';
 

@@ -15,7 +15,7 @@ import { OloConfig } from './config/NativeOloConfig';
 import { OloSideEffects } from './core/OloSideEffects';
 import { OloStringExtensions } from './core/OloStringExtensions';
 import { UserManager } from './managers/UserManager';
-import { APIManager } from './rest/APIManager';
+import { APIManager } from './client/APIManager';
 import { OLOStorage } from './storage/OLOStorage';
 
 export class OloPackageLoad {

@@ -12,8 +12,8 @@ import {
 } from '@orvilo/framework';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { appNativeConfig } from '../src/config/NativeOloConfig';
-import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '../src/rest/API_CLIENT';
-import { APIManager } from '../src/rest/APIManager';
+import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '../src/client/API_CLIENT';
+import { APIManager } from '../src/client/APIManager';
 import { OloPackageLoad } from '../src/OloPackageLoad';
 import { UserManager } from '../src/managers/UserManager';
 import { SharedMemory } from '../src/storage/SharedMemory';

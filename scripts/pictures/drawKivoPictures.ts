@@ -22,7 +22,7 @@ import {
   type Shape,
 } from './Raster';
 
-const Folder = join(dirname(fileURLToPath(import.meta.url)), '../../kivo/src/res/Images');
+const Folder = join(dirname(fileURLToPath(import.meta.url)), '../../kivo/src/resources/Images');
 
 const Ink: Rgba = [58, 58, 60, 255];
 const Pale: Rgba = [228, 228, 232, 255];

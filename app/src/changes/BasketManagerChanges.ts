@@ -7,8 +7,8 @@
 import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
 import type { OloOrderRecord } from '@orvilo/olo/src/models/OloRecords';
 import { OloReplies } from '@orvilo/olo/src/models/OloReplies';
-import type { OloAnswer, OloCallback } from '@orvilo/olo/src/rest/APIManager';
-import { EndPoints, oloPath } from '@orvilo/olo/src/rest/EndPoints';
+import type { OloAnswer, OloCallback } from '@orvilo/olo/src/client/APIManager';
+import { EndPoints, oloPath } from '@orvilo/olo/src/client/EndPoints';
 import { SharedMemory } from '@orvilo/olo/src/storage/SharedMemory';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';

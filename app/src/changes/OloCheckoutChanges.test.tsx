@@ -5,8 +5,8 @@ import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/src/config/
 import { AppEvents } from '@orvilo/olo/src/core/AppEvents';
 import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
 import { UserManager } from '@orvilo/olo/src/managers/UserManager';
-import { OrderSubmission } from '@orvilo/olo/src/payment/OrderSubmission';
-import { PaymentSection } from '@orvilo/olo/src/payment/PaymentSection';
+import { OrderSubmission } from '@orvilo/olo/src/scenes/payment/OrderSubmission';
+import { PaymentSection } from '@orvilo/olo/src/scenes/payment/PaymentSection';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
 import {
   ReviewAndPayScene,

@@ -8,7 +8,7 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@orvilo/framework';
-import { APIManager } from '@orvilo/olo/src/rest/APIManager';
+import { APIManager } from '@orvilo/olo/src/client/APIManager';
 import { OrderScene, type OrderSceneProps } from '@orvilo/olo/src/scenes/order/OrderScene';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { Change } from './ChangeInstaller';

@@ -9,7 +9,7 @@ import { UserManager } from '@orvilo/olo/src/managers/UserManager';
 import {
   OrderSummaryScene,
   type OrderSummarySceneProps,
-} from '@orvilo/olo/src/ordersummary/OrderSummaryScene';
+} from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryScene';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandAppConfig } from '../config/BrandAppConfig';

@@ -24,8 +24,8 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { OrderSummaryScene } from '@orvilo/olo/src/ordersummary/OrderSummaryScene';
-import { OrderSummaryView } from '@orvilo/olo/src/ordersummary/OrderSummaryView';
+import { OrderSummaryScene } from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryScene';
+import { OrderSummaryView } from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryView';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
@@ -33,7 +33,7 @@ import type { ChangeUnit } from './ChangeTree';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/ordersummary/OrderSummaryScene' {
+declare module '@orvilo/olo/src/scenes/ordersummary/OrderSummaryScene' {
   interface OrderSummaryScene {
     /** Status, order number and time, section title and address. */
     renderDeliveryInfo(): ReactNode;

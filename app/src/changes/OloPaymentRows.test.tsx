@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { sharedGRP } from '@orvilo/framework';
-import { CreditCardCell } from '@orvilo/olo/src/payment/CreditCardCell';
-import type { OloPaymentMethod } from '@orvilo/olo/src/payment/OloPaymentMethod';
-import { SplitPaymentCell } from '@orvilo/olo/src/payment/SplitPaymentCell';
+import { CreditCardCell } from '@orvilo/olo/src/scenes/payment/CreditCardCell';
+import type { OloPaymentMethod } from '@orvilo/olo/src/scenes/payment/OloPaymentMethod';
+import { SplitPaymentCell } from '@orvilo/olo/src/scenes/payment/SplitPaymentCell';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
 import { CustomFieldsScene } from '@orvilo/olo/src/scenes/handoff/CustomFieldsScene';
 import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';

@@ -3,9 +3,9 @@
  * the handoff block, the payment block, the gift-card entry and the
  * payment-kind rows. Style values only. Loaded with the checkout.
  */
-import { PaymentSchemeCell } from '@orvilo/olo/src/payment/PaymentSchemeCell';
-import { PaymentSection } from '@orvilo/olo/src/payment/PaymentSection';
-import { AddGiftCardScene } from '@orvilo/olo/src/payment/AddGiftCardScene';
+import { PaymentSchemeCell } from '@orvilo/olo/src/scenes/payment/PaymentSchemeCell';
+import { PaymentSection } from '@orvilo/olo/src/scenes/payment/PaymentSection';
+import { AddGiftCardScene } from '@orvilo/olo/src/scenes/payment/AddGiftCardScene';
 import { OrderDetailsCell } from '@orvilo/olo/src/scenes/reviewandpay/OrderDetailsCell';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';

@@ -16,9 +16,9 @@ import { NavigationEvents, themeParts, type TextKey, type ThemeShape } from '@or
 import { GooglePay, GooglePayError } from '@orvilo/host/src/googlepay/GooglePay';
 import { AppEvents } from '@orvilo/olo/src/core/AppEvents';
 import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { OrderSubmission } from '@orvilo/olo/src/payment/OrderSubmission';
-import { PaymentSection } from '@orvilo/olo/src/payment/PaymentSection';
-import type { OloCallback } from '@orvilo/olo/src/rest/APIManager';
+import { OrderSubmission } from '@orvilo/olo/src/scenes/payment/OrderSubmission';
+import { PaymentSection } from '@orvilo/olo/src/scenes/payment/PaymentSection';
+import type { OloCallback } from '@orvilo/olo/src/client/APIManager';
 import {
   ReviewAndPayEvents,
   ReviewAndPayScene,

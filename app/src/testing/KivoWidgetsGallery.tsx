@@ -15,12 +15,12 @@ import { RestaurantManager } from '@orvilo/kivo/src/managers';
 import type { Cart } from '@orvilo/kivo/src/models/CartRecords';
 import type { Venue } from '@orvilo/kivo/src/models/VenueRecords';
 import { mapKivoActions, type KivoActionProps } from '@orvilo/kivo/src/store/KivoDispatch';
-import { CartButton } from '@orvilo/kivo/src/widgets/CartButton';
-import { CartButtonWithRedux } from '@orvilo/kivo/src/widgets/CartButtonWithRedux';
-import { ModalHOC } from '@orvilo/kivo/src/widgets/ModalHOC';
-import { QuantityButton } from '@orvilo/kivo/src/widgets/QuantityButton';
-import type { TipRecord } from '@orvilo/kivo/src/widgets/TipView';
-import { TipViewWithRedux } from '@orvilo/kivo/src/widgets/TipViewWithRedux';
+import { CartButton } from '@orvilo/kivo/src/components/CartButton';
+import { CartButtonWithRedux } from '@orvilo/kivo/src/components/CartButtonWithRedux';
+import { ModalHOC } from '@orvilo/kivo/src/components/ModalHOC';
+import { QuantityButton } from '@orvilo/kivo/src/components/QuantityButton';
+import type { TipRecord } from '@orvilo/kivo/src/components/TipView';
+import { TipViewWithRedux } from '@orvilo/kivo/src/components/TipViewWithRedux';
 import { KivoStoreFrame } from './KivoStoreFrame';
 
 const ONE_LINE_OF_THREE: Cart = {

@@ -28,7 +28,7 @@ import { KivoPackageLoad } from '@orvilo/kivo/src/KivoPackageLoad';
 import { Actions, type KivoActionName } from '@orvilo/kivo/src/store/Actions';
 import { initialKivoState } from '@orvilo/kivo/src/store/KivoState';
 import { KIVOStorage } from '@orvilo/kivo/src/store/KIVOStorage';
-import { API_CLIENT, KIVO_TIMEOUT_MS } from '@orvilo/kivo/src/config/APIClient';
+import { API_CLIENT, KIVO_TIMEOUT_MS } from '@orvilo/kivo/src/client/APIClient';
 import { KivoPackage } from '../ordering/KivoPackage';
 import {
   APIManager,

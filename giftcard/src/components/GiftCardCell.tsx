@@ -23,8 +23,8 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { sameId } from '../utils/Utility';
-import type { GiftCardUser } from '../api/GiftCardRecords';
+import { sameId } from '../helpers/Utility';
+import type { GiftCardUser } from '../client/GiftCardRecords';
 import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardCellProps {

@@ -19,7 +19,7 @@ import {
   type StyleEntry,
   type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../api/GiftCardRecords';
+import type { GiftCardRecord } from '../client/GiftCardRecords';
 import { MainContainer } from '../base/MainContainer';
 import { FlowAnalytics } from './FlowAnalytics';
 import { FLOW_ROUTES } from './FlowRoutes';

@@ -4,20 +4,20 @@
  */
 import type { ComponentType } from 'react';
 import { BackgroundHOC, OrientationHOC } from '@orvilo/framework';
-import { ChooseCardDesignSceneWithRedux } from '../steps/design/ChooseCardDesignSceneWithRedux';
-import { EnterAmountSceneWithRedux } from '../steps/amount/EnterAmountSceneWithRedux';
-import { MakePaymentSceneWithRedux } from '../steps/payment/MakePaymentSceneWithRedux';
+import { ChooseCardDesignSceneWithRedux } from '../scenes/steps/design/ChooseCardDesignSceneWithRedux';
+import { EnterAmountSceneWithRedux } from '../scenes/steps/amount/EnterAmountSceneWithRedux';
+import { MakePaymentSceneWithRedux } from '../scenes/steps/payment/MakePaymentSceneWithRedux';
 import {
   CombineGiftCardSceneWithRedux,
   ConsolidateGiftCardListSceneWithRedux,
   ConsolidateReviewSceneWithRedux,
-} from '../steps/combine/CombineStepsWithRedux';
+} from '../scenes/steps/combine/CombineStepsWithRedux';
 import {
   EnterCardNumberSceneWithRedux,
   EnterCardPinSceneWithRedux,
-} from '../steps/physical/PhysicalCardStepsWithRedux';
-import { ChooseReceiverWithRedux } from '../steps/receiver/ChooseReceiverWithRedux';
-import { CardsListWithRedux } from '../wallet/CardsListWithRedux';
+} from '../scenes/steps/physical/PhysicalCardStepsWithRedux';
+import { ChooseReceiverWithRedux } from '../scenes/steps/receiver/ChooseReceiverWithRedux';
+import { CardsListWithRedux } from '../scenes/wallet/CardsListWithRedux';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StepScreen = ComponentType<any>;

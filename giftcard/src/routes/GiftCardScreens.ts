@@ -2,7 +2,7 @@
  * The gift-card module's screens and flow navigators, by route name; the
  * framework's route table puts its wrappers around them. One entry per
  * screen, e.g.
- *   GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
+ *   GiftCard: lazyScreen(() => import('../scenes/wallet/GiftCard'), 'GiftCard'),
  */
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
@@ -10,29 +10,32 @@ import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 const flowNavigators = () => import('../navigation/FlowNavigatorsWithRedux');
 
 /** The two sharing screens share one chunk. */
-const sharing = () => import('../share/ShareScenesWithRedux');
+const sharing = () => import('../scenes/share/ShareScenesWithRedux');
 
 export const GiftCardScreens = {
-  GiftCard: lazyScreen(() => import('../wallet/GiftCard'), 'GiftCard'),
-  CardsList: lazyScreen(() => import('../wallet/CardsListWithRedux'), 'CardsListWithRedux'),
-  GCPasscodeScene: lazyScreen(() => import('../passcode/GCPasscodeScene'), 'GCPasscodeScene'),
+  GiftCard: lazyScreen(() => import('../scenes/wallet/GiftCard'), 'GiftCard'),
+  CardsList: lazyScreen(() => import('../scenes/wallet/CardsListWithRedux'), 'CardsListWithRedux'),
+  GCPasscodeScene: lazyScreen(
+    () => import('../scenes/passcode/GCPasscodeScene'),
+    'GCPasscodeScene',
+  ),
   CardDetailScene: lazyScreen(
-    () => import('../detail/CardDetailSceneWithRedux'),
+    () => import('../scenes/detail/CardDetailSceneWithRedux'),
     'CardDetailSceneWithRedux',
   ),
   GCHistoryScene: lazyScreen(
-    () => import('../history/GCHistorySceneWithRedux'),
+    () => import('../scenes/history/GCHistorySceneWithRedux'),
     'GCHistorySceneWithRedux',
   ),
   TermsAndConditions: lazyScreen(
-    () => import('../terms/TermsAndConditionsScene'),
+    () => import('../scenes/terms/TermsAndConditionsScene'),
     'TermsAndConditionsScene',
   ),
   GiftACardHome: lazyScreen(
-    () => import('../gift/GiftACardHomeSceneWithRedux'),
+    () => import('../scenes/gift/GiftACardHomeSceneWithRedux'),
     'GiftACardHomeSceneWithRedux',
   ),
-  LearnMore: lazyScreen(() => import('../gift/LearnMore'), 'LearnMore'),
+  LearnMore: lazyScreen(() => import('../scenes/gift/LearnMore'), 'LearnMore'),
   ShareGiftCardScene: lazyScreen(sharing, 'ShareGiftCardSceneWithRedux'),
   ShareCard: lazyScreen(sharing, 'ShareCardSceneWithRedux'),
   AddCard: lazyScreen(flowNavigators, 'AddCardNavigatorWithRedux'),
@@ -43,19 +46,19 @@ export const GiftCardScreens = {
   ReloadCardFlow: lazyScreen(flowNavigators, 'ReloadCardNavigatorWithRedux'),
   TransferAmountFlow: lazyScreen(flowNavigators, 'TransferAmountNavigatorWithRedux'),
   SetupAutoReloadIntroductionScene: lazyScreen(
-    () => import('../autoreload/SetupAutoReloadIntroductionScene'),
+    () => import('../scenes/autoreload/SetupAutoReloadIntroductionScene'),
     'SetupAutoReloadIntroductionScene',
   ),
   SetupAutoReloadScene: lazyScreen(
-    () => import('../autoreload/SetupAutoReloadSceneWithRedux'),
+    () => import('../scenes/autoreload/SetupAutoReloadSceneWithRedux'),
     'SetupAutoReloadSceneWithRedux',
   ),
   EditAutoReloadScene: lazyScreen(
-    () => import('../autoreload/EditAutoReloadSceneWithRedux'),
+    () => import('../scenes/autoreload/EditAutoReloadSceneWithRedux'),
     'EditAutoReloadSceneWithRedux',
   ),
   GCAutoReloadPaymentMethodScene: lazyScreen(
-    () => import('../autoreload/GCAutoReloadPaymentMethodSceneWithRedux'),
+    () => import('../scenes/autoreload/GCAutoReloadPaymentMethodSceneWithRedux'),
     'GCAutoReloadPaymentMethodSceneWithRedux',
   ),
 } satisfies ScreenEntries;

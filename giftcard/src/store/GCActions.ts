@@ -9,7 +9,7 @@ import type {
   EpinReply,
   GiftCardPaymentRequest,
   GiftCardRecord,
-} from '../api/GiftCardRecords';
+} from '../client/GiftCardRecords';
 import { GCRequestTypes as T } from './GCActionTypes';
 import type { GCFlowRecord } from './GCState';
 

@@ -1,9 +1,9 @@
 import type { ServerRecord } from '@orvilo/framework';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runSaga } from 'redux-saga';
-import { GCClient } from '../api/GCClient';
-import type { GiftCardRecord } from '../api/GiftCardRecords';
-import { OrviloGCNativeComm } from '../native/OrviloGCNativeComm';
+import { GCClient } from '../client/GCClient';
+import type { GiftCardRecord } from '../client/GiftCardRecords';
+import { OrviloGCNativeComm } from '../core/OrviloGCNativeComm';
 import { GCResultTypes as R } from './GCActionTypes';
 import { GCListOrder } from './GCListOrder';
 import { GCWorkers } from './GCWorkers';

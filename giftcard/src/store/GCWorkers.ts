@@ -6,19 +6,19 @@
  */
 import { call, put, select } from 'redux-saga/effects';
 import { isRecord, Narrow, recordOf, type ReduxState, type ServerRecord } from '@orvilo/framework';
-import { GCClient } from '../api/GCClient';
+import { GCClient } from '../client/GCClient';
 import type {
   ConsolidateReply,
   EpinReply,
   GiftCardPaymentRequest,
   GiftCardRecord,
   PaymentReply,
-} from '../api/GiftCardRecords';
-import { OrviloGCNativeComm } from '../native/OrviloGCNativeComm';
+} from '../client/GiftCardRecords';
+import { OrviloGCNativeComm } from '../core/OrviloGCNativeComm';
 import type { GCActionName, GCActions, GCHandlers } from './GCActions';
 import { GCResultTypes as R } from './GCActionTypes';
 import { GCListOrder } from './GCListOrder';
-import { idText } from '../utils/Utility';
+import { idText } from '../helpers/Utility';
 
 /** The action a creator builds, with its data, its handlers and its type. */
 type ActionOf<K extends GCActionName> = ReturnType<(typeof GCActions)[K]>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEvents } from './AppEvents';
+import { AppEvents } from '../core/AppEvents';
 import { Config, appNativeConfig, getNativeConfig } from './Config';
 import { NativeMenuConfig, type NativeMenuConfigRecord } from './NativeMenuConfig';
 

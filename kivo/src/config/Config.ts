@@ -2,9 +2,9 @@
  * Reads and changes the configuration record. Every change is broadcast to
  * the configuration listeners before `appNativeConfig` returns.
  */
-import { API_CLIENT } from './APIClient';
-import { AppEvents } from './AppEvents';
-import { EndPoints } from './EndPoints';
+import { API_CLIENT } from '../client/APIClient';
+import { AppEvents } from '../core/AppEvents';
+import { EndPoints } from '../client/EndPoints';
 import { NativeMenuConfig, type NativeMenuConfigRecord } from './NativeMenuConfig';
 
 /** Keys that become request headers: always texts. */

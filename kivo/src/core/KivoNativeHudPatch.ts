@@ -4,7 +4,7 @@
  * are created, so only screens created after the change use the display.
  */
 import { BaseScene, patchMethod, OrviloNativeComm } from '@orvilo/framework';
-import { AppEvents } from '../config/AppEvents';
+import { AppEvents } from './AppEvents';
 import type { NativeMenuConfigRecord } from '../config/NativeMenuConfig';
 
 type SpinnerScene = Pick<BaseScene, 'ls'>;

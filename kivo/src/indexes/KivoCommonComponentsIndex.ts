@@ -2,17 +2,17 @@
 export { VeskOrderingBreadcrumb } from '../navigation/VeskOrderingBreadcrumb';
 export { VeskOrderingBreadcrumbWithRedux } from '../navigation/VeskOrderingBreadcrumbWithRedux';
 export { BREADCRUMB_ITEMS } from '../navigation/BreadcrumbItems';
-export { ButtonGroup } from '../widgets/ButtonGroup';
+export { ButtonGroup } from '../components/ButtonGroup';
 export { MenuConstants } from '../constants/MenuConstants';
-export { CartButton } from '../widgets/CartButton';
-export { CartButtonWithRedux } from '../widgets/CartButtonWithRedux';
+export { CartButton } from '../components/CartButton';
+export { CartButtonWithRedux } from '../components/CartButtonWithRedux';
 export { CommonFunctions } from '../rules/CommonFunctions';
-export { QuantityButton } from '../widgets/QuantityButton';
-export { TipView } from '../widgets/TipView';
-export { TipViewWithRedux } from '../widgets/TipViewWithRedux';
+export { QuantityButton } from '../components/QuantityButton';
+export { TipView } from '../components/TipView';
+export { TipViewWithRedux } from '../components/TipViewWithRedux';
 export { MenuForms } from '../forms/MenuForms';
 export { OrderBaseScene } from '../navigation/OrderBaseScene';
-export { ModalHOC } from '../widgets/ModalHOC';
+export { ModalHOC } from '../components/ModalHOC';
 export type { KivoBreadcrumbItem } from '../navigation/BreadcrumbItems';
 export type {
   StackRoute,
@@ -20,8 +20,8 @@ export type {
   StepNavigation,
   VeskOrderingBreadcrumbProps,
 } from '../navigation/VeskOrderingBreadcrumb';
-export type { CartButtonProps } from '../widgets/CartButton';
-export type { QuantityButtonProps } from '../widgets/QuantityButton';
-export type { TipRecord, TipViewProps } from '../widgets/TipView';
-export type { ButtonGroupProps } from '../widgets/ButtonGroup';
+export type { CartButtonProps } from '../components/CartButton';
+export type { QuantityButtonProps } from '../components/QuantityButton';
+export type { TipRecord, TipViewProps } from '../components/TipView';
+export type { ButtonGroupProps } from '../components/ButtonGroup';
 export type { OrderingChoices, GuestDetails, OrderParamsRequest } from '../rules/OrderBodyRules';

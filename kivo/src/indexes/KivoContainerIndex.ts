@@ -1,3 +1,3 @@
 /** The ordering tab's container. */
-export { OrderScene } from '../ordertab/OrderScene';
-export { OrderSceneWithRedux } from '../ordertab/OrderSceneWithRedux';
+export { OrderScene } from '../scenes/ordertab/OrderScene';
+export { OrderSceneWithRedux } from '../scenes/ordertab/OrderSceneWithRedux';

@@ -1,5 +1,5 @@
 /** The venue list group: the list the ordering tab draws and its row. */
-export { LocationListCell } from '../locations/LocationListCell';
-export { LocationListCellWithRedux } from '../locations/LocationListCellWithRedux';
-export { LocationListScene } from '../locations/LocationListScene';
-export { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
+export { LocationListCell } from '../scenes/locations/LocationListCell';
+export { LocationListCellWithRedux } from '../scenes/locations/LocationListCellWithRedux';
+export { LocationListScene } from '../scenes/locations/LocationListScene';
+export { LocationListSceneWithRedux } from '../scenes/locations/LocationListSceneWithRedux';

@@ -3,22 +3,22 @@
  * rules, and the hand-off detail screens (address, saved addresses, table,
  * party size, vehicle) with the delivery-venue chooser and their rules.
  */
-export { OrderDetailsScene } from '../orderdetails/OrderDetailsScene';
-export { OrderDetailsSceneWithRedux } from '../orderdetails/OrderDetailsSceneWithRedux';
-export { OrderTimeScene } from '../orderdetails/OrderTimeScene';
-export { OrderModeRules } from '../orderdetails/OrderModeRules';
-export { OrderTimeRules } from '../orderdetails/OrderTimeRules';
-export { AddAddressScene } from '../orderdetails/AddAddressScene';
-export { AddAddressSceneWithRedux } from '../orderdetails/AddAddressSceneWithRedux';
-export { AddressesListScene } from '../orderdetails/AddressesListScene';
-export { AddressesListSceneWithRedux } from '../orderdetails/AddressesListSceneWithRedux';
-export { AddTableNumberScene } from '../orderdetails/AddTableNumberScene';
-export { AddTableNumberSceneWithRedux } from '../orderdetails/AddTableNumberSceneWithRedux';
-export { AddPartySizeScene } from '../orderdetails/AddPartySizeScene';
-export { AddPartySizeSceneWithRedux } from '../orderdetails/AddPartySizeSceneWithRedux';
-export { CurbSideScene } from '../orderdetails/CurbSideScene';
-export { CurbSideSceneWithRedux } from '../orderdetails/CurbSideSceneWithRedux';
-export { DeliveryLocations } from '../orderdetails/DeliveryLocations';
-export { DeliveryLocationsWithRedux } from '../orderdetails/DeliveryLocationsWithRedux';
-export { DeliveryCheckScene } from '../orderdetails/DeliveryCheckScene';
-export { HandOffRules } from '../orderdetails/HandOffRules';
+export { OrderDetailsScene } from '../scenes/orderdetails/OrderDetailsScene';
+export { OrderDetailsSceneWithRedux } from '../scenes/orderdetails/OrderDetailsSceneWithRedux';
+export { OrderTimeScene } from '../scenes/orderdetails/OrderTimeScene';
+export { OrderModeRules } from '../scenes/orderdetails/OrderModeRules';
+export { OrderTimeRules } from '../scenes/orderdetails/OrderTimeRules';
+export { AddAddressScene } from '../scenes/orderdetails/AddAddressScene';
+export { AddAddressSceneWithRedux } from '../scenes/orderdetails/AddAddressSceneWithRedux';
+export { AddressesListScene } from '../scenes/orderdetails/AddressesListScene';
+export { AddressesListSceneWithRedux } from '../scenes/orderdetails/AddressesListSceneWithRedux';
+export { AddTableNumberScene } from '../scenes/orderdetails/AddTableNumberScene';
+export { AddTableNumberSceneWithRedux } from '../scenes/orderdetails/AddTableNumberSceneWithRedux';
+export { AddPartySizeScene } from '../scenes/orderdetails/AddPartySizeScene';
+export { AddPartySizeSceneWithRedux } from '../scenes/orderdetails/AddPartySizeSceneWithRedux';
+export { CurbSideScene } from '../scenes/orderdetails/CurbSideScene';
+export { CurbSideSceneWithRedux } from '../scenes/orderdetails/CurbSideSceneWithRedux';
+export { DeliveryLocations } from '../scenes/orderdetails/DeliveryLocations';
+export { DeliveryLocationsWithRedux } from '../scenes/orderdetails/DeliveryLocationsWithRedux';
+export { DeliveryCheckScene } from '../scenes/orderdetails/DeliveryCheckScene';
+export { HandOffRules } from '../scenes/orderdetails/HandOffRules';

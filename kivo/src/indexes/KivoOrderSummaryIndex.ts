@@ -1,8 +1,8 @@
 /** The order-summary group: the receipt, its item lists and amounts. */
-export { OrderSummaryScene } from '../ordersummary/OrderSummaryScene';
-export { OrderSummarySceneWithRedux } from '../ordersummary/OrderSummarySceneWithRedux';
-export { OrderedItemList } from '../ordersummary/OrderedItemList';
-export { OrderedItemListClassic } from '../ordersummary/OrderedItemListClassic';
-export { OrderAmounts } from '../ordersummary/OrderAmounts';
-export { AmountRows } from '../ordersummary/AmountRows';
-export { ReceiptItems } from '../ordersummary/ReceiptItems';
+export { OrderSummaryScene } from '../scenes/ordersummary/OrderSummaryScene';
+export { OrderSummarySceneWithRedux } from '../scenes/ordersummary/OrderSummarySceneWithRedux';
+export { OrderedItemList } from '../scenes/ordersummary/OrderedItemList';
+export { OrderedItemListClassic } from '../scenes/ordersummary/OrderedItemListClassic';
+export { OrderAmounts } from '../scenes/ordersummary/OrderAmounts';
+export { AmountRows } from '../scenes/ordersummary/AmountRows';
+export { ReceiptItems } from '../scenes/ordersummary/ReceiptItems';

@@ -1,5 +1,5 @@
 /** The basket review group: the screen, its list and its rows. */
-export { ReviewOrderCell } from '../revieworder/ReviewOrderCell';
-export { ReviewOrderListView } from '../revieworder/ReviewOrderListView';
-export { ReviewOrderScene } from '../revieworder/ReviewOrderScene';
-export { ReviewOrderSceneWithRedux } from '../revieworder/ReviewOrderSceneWithRedux';
+export { ReviewOrderCell } from '../scenes/revieworder/ReviewOrderCell';
+export { ReviewOrderListView } from '../scenes/revieworder/ReviewOrderListView';
+export { ReviewOrderScene } from '../scenes/revieworder/ReviewOrderScene';
+export { ReviewOrderSceneWithRedux } from '../scenes/revieworder/ReviewOrderSceneWithRedux';

@@ -1,5 +1,5 @@
 /** The Kivo route tables: the ordering tab's container, the screens, their presentation and gestures. */
-export { OrderNavigator } from '../ordertab/OrderNavigator';
+export { OrderNavigator } from '../scenes/ordertab/OrderNavigator';
 export {
   MenuScreens,
   MenuRoutes,

@@ -3,7 +3,7 @@
  * when there is an ordering session; without them the cart is a signed-out
  * guest's.
  */
-import { EndPoints, kivoPath } from '../config/EndPoints';
+import { EndPoints, kivoPath } from '../client/EndPoints';
 import type { CartUpdateBody, OrderPlacementBody } from '../models/CartRecords';
 import {
   KivoReplies,
@@ -12,9 +12,9 @@ import {
   type OrderReply,
   type PaymentInitReplyBody,
   type ReorderCheckReply,
-} from '../models/KivoReplies';
+} from '../client/KivoReplies';
 import type { Id, JsonRecord } from '../models/Narrow';
-import { APIManager, type KivoCallback, type KivoResponse } from './APIManager';
+import { APIManager, type KivoCallback, type KivoResponse } from '../client/APIManager';
 
 const { CART } = EndPoints;
 

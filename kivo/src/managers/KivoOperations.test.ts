@@ -6,13 +6,13 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { maskToken, type RunningSandbox } from '@orvilo/sandbox';
-import { APIManager } from './APIManager';
+import { APIManager } from '../client/APIManager';
 import { CartManager } from './CartManager';
 import { OrdersManager } from './OrdersManager';
 import { RestaurantManager } from './RestaurantManager';
 import { RewardsManager } from './RewardsManager';
 import { UserManager } from './UserManager';
-import type { KivoCallback } from './APIManager';
+import type { KivoCallback } from '../client/APIManager';
 import {
   SOMA,
   answerOf,

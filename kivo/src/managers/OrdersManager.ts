@@ -1,14 +1,14 @@
 /** Pick-up times, payment-processor tokens, and a placed order's cancel and arrival. */
-import { EndPoints, kivoPath } from '../config/EndPoints';
+import { EndPoints, kivoPath } from '../client/EndPoints';
 import type { PickupTimesRequest } from '../models/CartRecords';
 import {
   KivoReplies,
   type OrderReply,
   type PaymentTokensReply,
   type PickupTimesReplyBody,
-} from '../models/KivoReplies';
+} from '../client/KivoReplies';
 import type { Id } from '../models/Narrow';
-import { APIManager, type KivoCallback, type KivoResponse } from './APIManager';
+import { APIManager, type KivoCallback, type KivoResponse } from '../client/APIManager';
 
 const { ORDERS, PAYMENT_PROCESSORS } = EndPoints;
 

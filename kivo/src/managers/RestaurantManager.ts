@@ -1,5 +1,5 @@
 /** Venues, menus and products of the ordering platform. */
-import { EndPoints, kivoPath } from '../config/EndPoints';
+import { EndPoints, kivoPath } from '../client/EndPoints';
 import type { DeliveryVenuesBody, DirectorySearchBody } from '../models/VenueRecords';
 import {
   KivoReplies,
@@ -13,10 +13,10 @@ import {
   type ProductTagsReply,
   type VenueReply,
   type WorkingDatesReply,
-} from '../models/KivoReplies';
+} from '../client/KivoReplies';
 import type { Id } from '../models/Narrow';
-import { APIManager, type KivoCallback, type KivoResponse } from './APIManager';
-import { KivoRequestError } from './KivoErrors';
+import { APIManager, type KivoCallback, type KivoResponse } from '../client/APIManager';
+import { KivoRequestError } from '../client/KivoErrors';
 
 const { RESTAURANTS } = EndPoints;
 

@@ -1,7 +1,7 @@
 /** The guest's loyalty offers and rewards, as discounts the cart can take. */
-import { EndPoints } from '../config/EndPoints';
-import { KivoReplies, type DiscountsReply } from '../models/KivoReplies';
-import { APIManager, type KivoCallback, type KivoResponse } from './APIManager';
+import { EndPoints } from '../client/EndPoints';
+import { KivoReplies, type DiscountsReply } from '../client/KivoReplies';
+import { APIManager, type KivoCallback, type KivoResponse } from '../client/APIManager';
 
 const { REWARDS } = EndPoints;
 

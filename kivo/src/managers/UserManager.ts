@@ -4,7 +4,7 @@
  * certificate. Customer paths name `USER_ID`.
  */
 import { OrviloGet } from '@orvilo/framework';
-import { EndPoints, kivoPath } from '../config/EndPoints';
+import { EndPoints, kivoPath } from '../client/EndPoints';
 import {
   narrowOrderingTokenReply,
   type DeliveryAddress,
@@ -26,10 +26,10 @@ import {
   type TaxExemptionCertificateReply,
   type VehicleReply,
   type VehiclesReply,
-} from '../models/KivoReplies';
+} from '../client/KivoReplies';
 import type { Id, JsonRecord } from '../models/Narrow';
-import { APIManager, type KivoCallback, type KivoResponse } from './APIManager';
-import { KivoReplyError } from './KivoErrors';
+import { APIManager, type KivoCallback, type KivoResponse } from '../client/APIManager';
+import { KivoReplyError } from '../client/KivoErrors';
 
 const { USER } = EndPoints;
 

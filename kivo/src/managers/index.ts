@@ -1,9 +1,9 @@
 /** The Kivo managers and their base, in one import. */
-export { APIManager } from './APIManager';
-export type { KivoCallback, KivoResponse } from './APIManager';
+export { APIManager } from '../client/APIManager';
+export type { KivoCallback, KivoResponse } from '../client/APIManager';
 export { RestaurantManager } from './RestaurantManager';
 export { OrdersManager } from './OrdersManager';
 export { UserManager } from './UserManager';
 export { RewardsManager } from './RewardsManager';
 export { CartManager } from './CartManager';
-export { KivoReplyError, KivoRequestError } from './KivoErrors';
+export { KivoReplyError, KivoRequestError } from '../client/KivoErrors';

@@ -4,4 +4,4 @@ export * from './VenueRecords';
 export * from './MenuRecords';
 export * from './CartRecords';
 export * from './AccountRecords';
-export * from './KivoReplies';
+export * from '../client/KivoReplies';

@@ -6,11 +6,11 @@
  */
 import { HashExtension } from '@orvilo/framework';
 
-const Files = import.meta.glob<string>('../res/Images/*.png', { eager: true, import: 'default' });
+const Files = import.meta.glob<string>('./Images/*.png', { eager: true, import: 'default' });
 
 /** The address of one of the module's picture files, by its name. */
 function file(name: string): string {
-  const address = Files[`../res/Images/${name}.png`];
+  const address = Files[`./Images/${name}.png`];
   if (address === undefined) throw new Error(`Missing Kivo picture ${name}`);
   return address;
 }

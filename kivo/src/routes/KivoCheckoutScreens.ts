@@ -7,55 +7,55 @@ import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const KivoCheckoutScreens = {
   MakePaymentScene: lazyScreen(
-    () => import('../payment/MakePaymentSceneWithRedux'),
+    () => import('../scenes/payment/MakePaymentSceneWithRedux'),
     'MakePaymentSceneWithRedux',
   ),
   BasketSuggestionScene: lazyScreen(
-    () => import('../payment/upsell/BasketSuggestionSceneWithRedux'),
+    () => import('../scenes/payment/upsell/BasketSuggestionSceneWithRedux'),
     'BasketSuggestionSceneWithRedux',
   ),
   GuestDetailsScene: lazyScreen(
-    () => import('../payment/GuestDetailsSceneWithRedux'),
+    () => import('../scenes/payment/GuestDetailsSceneWithRedux'),
     'GuestDetailsSceneWithRedux',
   ),
   LoyaltySchemeScene: lazyScreen(
-    () => import('../payment/offers/LoyaltySchemeSceneWithRedux'),
+    () => import('../scenes/payment/offers/LoyaltySchemeSceneWithRedux'),
     'LoyaltySchemeSceneWithRedux',
   ),
   BankedCurrencyScene: lazyScreen(
-    () => import('../payment/offers/BankedCurrencyScene'),
+    () => import('../scenes/payment/offers/BankedCurrencyScene'),
     'BankedCurrencyScene',
   ),
   MenuCouponCodeScene: lazyScreen(
-    () => import('../payment/offers/MenuCouponCodeSceneWithRedux'),
+    () => import('../scenes/payment/offers/MenuCouponCodeSceneWithRedux'),
     'MenuCouponCodeSceneWithRedux',
   ),
   UpdatePhoneNumberScene: lazyScreen(
-    () => import('../payment/UpdatePhoneNumberSceneWithRedux'),
+    () => import('../scenes/payment/UpdatePhoneNumberSceneWithRedux'),
     'UpdatePhoneNumberSceneWithRedux',
   ),
   PaymentMethodScene: lazyScreen(
-    () => import('../payment/PaymentMethodSceneWithRedux'),
+    () => import('../scenes/payment/PaymentMethodSceneWithRedux'),
     'PaymentMethodSceneWithRedux',
   ),
   StoredPaymentMethodScene: lazyScreen(
-    () => import('../payment/stored/StoredPaymentMethodSceneWithRedux'),
+    () => import('../scenes/payment/stored/StoredPaymentMethodSceneWithRedux'),
     'StoredPaymentMethodSceneWithRedux',
   ),
   SpreedlyIframePaymentScene: lazyScreen(
-    () => import('../payment/cardentry/SpreedlyIframePaymentScene'),
+    () => import('../scenes/payment/cardentry/SpreedlyIframePaymentScene'),
     'SpreedlyIframePaymentScene',
   ),
   WebPaymentScene: lazyScreen(
-    () => import('../payment/cardentry/WebPaymentScene'),
+    () => import('../scenes/payment/cardentry/WebPaymentScene'),
     'WebPaymentScene',
   ),
   AddGiftCardScene: lazyScreen(
-    () => import('../payment/cardentry/AddGiftCardScene'),
+    () => import('../scenes/payment/cardentry/AddGiftCardScene'),
     'AddGiftCardScene',
   ),
   MenuPasscodeScene: lazyScreen(
-    () => import('../payment/cardentry/PasscodeScene'),
+    () => import('../scenes/payment/cardentry/PasscodeScene'),
     'PasscodeScene',
   ),
 } satisfies ScreenEntries<'menu'>;

@@ -7,9 +7,9 @@
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const KivoCoreScreens = {
-  OrderNavigator: lazyScreen(() => import('../ordertab/OrderNavigator'), 'OrderNavigator'),
+  OrderNavigator: lazyScreen(() => import('../scenes/ordertab/OrderNavigator'), 'OrderNavigator'),
   ReviewOrderScene: lazyScreen(
-    () => import('../revieworder/ReviewOrderSceneWithRedux'),
+    () => import('../scenes/revieworder/ReviewOrderSceneWithRedux'),
     'ReviewOrderSceneWithRedux',
   ),
 } satisfies ScreenEntries<'menu'>;

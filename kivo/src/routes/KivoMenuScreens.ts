@@ -6,14 +6,17 @@
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const KivoMenuScreens = {
-  MenuScene: lazyScreen(() => import('../menu/MenuSceneWithRedux'), 'MenuSceneWithRedux'),
-  ComboScene: lazyScreen(() => import('../combo/ComboSceneWithRedux'), 'ComboSceneWithRedux'),
+  MenuScene: lazyScreen(() => import('../scenes/menu/MenuSceneWithRedux'), 'MenuSceneWithRedux'),
+  ComboScene: lazyScreen(
+    () => import('../scenes/combo/ComboSceneWithRedux'),
+    'ComboSceneWithRedux',
+  ),
   NestedModifierGroupScene: lazyScreen(
-    () => import('../product/NestedModifierGroupSceneWithRedux'),
+    () => import('../scenes/product/NestedModifierGroupSceneWithRedux'),
     'NestedModifierGroupSceneWithRedux',
   ),
   FavoritesScene: lazyScreen(
-    () => import('../favorites/FavoritesSceneWithRedux'),
+    () => import('../scenes/favorites/FavoritesSceneWithRedux'),
     'FavoritesSceneWithRedux',
   ),
 } satisfies ScreenEntries<'menu'>;

@@ -8,31 +8,31 @@ import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const KivoOrderScreens = {
   OrderDetailsScene: lazyScreen(
-    () => import('../orderdetails/OrderDetailsSceneWithRedux'),
+    () => import('../scenes/orderdetails/OrderDetailsSceneWithRedux'),
     'OrderDetailsSceneWithRedux',
   ),
   AddAddressScene: lazyScreen(
-    () => import('../orderdetails/AddAddressSceneWithRedux'),
+    () => import('../scenes/orderdetails/AddAddressSceneWithRedux'),
     'AddAddressSceneWithRedux',
   ),
   AddressesListScene: lazyScreen(
-    () => import('../orderdetails/AddressesListSceneWithRedux'),
+    () => import('../scenes/orderdetails/AddressesListSceneWithRedux'),
     'AddressesListSceneWithRedux',
   ),
   AddTableNumberScene: lazyScreen(
-    () => import('../orderdetails/AddTableNumberSceneWithRedux'),
+    () => import('../scenes/orderdetails/AddTableNumberSceneWithRedux'),
     'AddTableNumberSceneWithRedux',
   ),
   AddPartySizeScene: lazyScreen(
-    () => import('../orderdetails/AddPartySizeSceneWithRedux'),
+    () => import('../scenes/orderdetails/AddPartySizeSceneWithRedux'),
     'AddPartySizeSceneWithRedux',
   ),
   CurbSideScene: lazyScreen(
-    () => import('../orderdetails/CurbSideSceneWithRedux'),
+    () => import('../scenes/orderdetails/CurbSideSceneWithRedux'),
     'CurbSideSceneWithRedux',
   ),
   OrderSummaryScene: lazyScreen(
-    () => import('../ordersummary/OrderSummarySceneWithRedux'),
+    () => import('../scenes/ordersummary/OrderSummarySceneWithRedux'),
     'OrderSummarySceneWithRedux',
   ),
 } satisfies ScreenEntries<'menu'>;

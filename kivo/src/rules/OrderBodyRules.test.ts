@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedStorage, sharedGRP } from '@orvilo/framework';
-import { KivoRequestError } from '../managers/KivoErrors';
+import { KivoRequestError } from '../client/KivoErrors';
 import type { Venue } from '../models/VenueRecords';
 import { LocalStrings } from '../resources/strings/LocalStrings';
 import { CommonFunctions } from './CommonFunctions';

@@ -8,7 +8,7 @@
  * Static operations that `CommonFunctions` inherits, reached through `this`.
  */
 import { SharedStorage, isRecord } from '@orvilo/framework';
-import { KivoRequestError } from '../managers/KivoErrors';
+import { KivoRequestError } from '../client/KivoErrors';
 import type { DeliveryAddress, Vehicle } from '../models/AccountRecords';
 import type {
   Cart,

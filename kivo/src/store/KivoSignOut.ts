@@ -5,7 +5,7 @@
  * when the sign-out resets the stack.
  */
 import { ReduxTypes, type ReduxAction } from '@orvilo/framework';
-import { APIManager } from '../managers/APIManager';
+import { APIManager } from '../client/APIManager';
 import type { KivoState } from './KivoState';
 
 export class KivoSignOut {

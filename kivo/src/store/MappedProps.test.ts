@@ -1,10 +1,10 @@
 import { shallowEqual } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { mapLocationListState } from '../locations/LocationListSceneWithRedux';
-import { mapDeliveryLocationsState } from '../orderdetails/DeliveryLocationsWithRedux';
-import { mapOrderSceneState } from '../ordertab/OrderSceneWithRedux';
-import { mapLoyaltySchemeSceneState } from '../payment/offers/LoyaltySchemeSceneWithRedux';
-import { mapRecentOrderState } from '../recentorders/RecentOrderSceneWithRedux';
+import { mapLocationListState } from '../scenes/locations/LocationListSceneWithRedux';
+import { mapDeliveryLocationsState } from '../scenes/orderdetails/DeliveryLocationsWithRedux';
+import { mapOrderSceneState } from '../scenes/ordertab/OrderSceneWithRedux';
+import { mapLoyaltySchemeSceneState } from '../scenes/payment/offers/LoyaltySchemeSceneWithRedux';
+import { mapRecentOrderState } from '../scenes/recentorders/RecentOrderSceneWithRedux';
 import type { KivoReduxState } from './KivoStateSlices';
 
 /** A signed-in guest's store before any order: the lists these screens read are not there yet. */

@@ -10,8 +10,8 @@ import { OloCommonComponentsIndex } from './OloCommonComponentsIndex';
 import { OloLocationComponentsIndex } from '../scenes/locations/OloLocationComponentsIndex';
 import { OloMenuComponentsIndex } from '../scenes/menu/OloMenuComponentsIndex';
 import { OloHandoffIndex } from '../scenes/handoff/OloHandoffIndex';
-import { OloRecentOrderIndex } from '../recentorders/OloRecentOrderIndex';
-import { OloOrderSummaryIndex } from '../ordersummary/OloOrderSummaryIndex';
+import { OloRecentOrderIndex } from '../scenes/recentorders/OloRecentOrderIndex';
+import { OloOrderSummaryIndex } from '../scenes/ordersummary/OloOrderSummaryIndex';
 
 export const OloComponentsIndex = {
   ...OloCommonComponentsIndex,

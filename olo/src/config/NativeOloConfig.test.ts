@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '../core/AppEvents';
-import { APIManager } from '../rest/APIManager';
+import { APIManager } from '../client/APIManager';
 import { appNativeConfig, getNativeConfig, NativeOloConfig } from './NativeOloConfig';
 
 let saved: Record<string, unknown>;

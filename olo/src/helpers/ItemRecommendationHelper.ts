@@ -4,7 +4,7 @@
  * stored recommender as it was, and only analytics hear of the failure.
  */
 import { BaseComponent, SharedStorage, recordOf, sformat, sharedGRP } from '@orvilo/framework';
-import { EndPoints } from '../rest/EndPoints';
+import { EndPoints } from '../client/EndPoints';
 import { RecommendationManager } from '../managers/RecommendationManager';
 
 type AnyRecord = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { appNativeConfig } from '../config/NativeOloConfig';
 import { BasketManager } from '../managers/BasketManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { OloResources } from '../resources/OloResources';
-import { oloErrorOf } from '../rest/OloRequestError';
+import { oloErrorOf } from '../client/OloRequestError';
 import {
   ALEX,
   fixClock,

@@ -12,7 +12,7 @@ import { NativeOloConfig } from '../config/NativeOloConfig';
 import { HANDOFF_MODE, OLO_CONSTANTS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
-import { oloErrorOf } from '../rest/OloRequestError';
+import { oloErrorOf } from '../client/OloRequestError';
 import { DateTimeHelper } from './DateTimeHelper';
 import {
   noop,

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import type { RunningSandbox } from '@orvilo/sandbox';
-import { APIManager } from '../rest/APIManager';
-import { oloErrorOf } from '../rest/OloRequestError';
+import { APIManager } from '../client/APIManager';
+import { oloErrorOf } from '../client/OloRequestError';
 import { SharedMemory } from '../storage/SharedMemory';
 import {
   ALEX,

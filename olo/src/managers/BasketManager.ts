@@ -17,8 +17,8 @@ import {
   type OloLoyaltySchemesReply,
   type OloUpsellReply,
 } from '../models/OloReplies';
-import { APIManager, type OloAnswer, type OloCallback } from '../rest/APIManager';
-import { EndPoints, oloPath } from '../rest/EndPoints';
+import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
+import { EndPoints, oloPath } from '../client/EndPoints';
 import { SharedMemory } from '../storage/SharedMemory';
 
 type Body = Record<string, unknown>;

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import type { RunningSandbox } from '@orvilo/sandbox';
-import { APIManager, type OloCallback } from '../rest/APIManager';
-import { oloErrorOf } from '../rest/OloRequestError';
+import { APIManager, type OloCallback } from '../client/APIManager';
+import { oloErrorOf } from '../client/OloRequestError';
 import {
   ALEX,
   answerOf,

@@ -2,8 +2,8 @@
 import type { Id } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord } from '../models/OloRecords';
 import { OloReplies } from '../models/OloReplies';
-import { APIManager, type OloAnswer, type OloCallback } from '../rest/APIManager';
-import { EndPoints, oloPath } from '../rest/EndPoints';
+import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
+import { EndPoints, oloPath } from '../client/EndPoints';
 
 const { ORDERS } = EndPoints;
 

@@ -4,8 +4,8 @@
  * whole response (the body under `data`).
  */
 import { OrviloGet, sformat } from '@orvilo/framework';
-import { APIManager } from '../rest/APIManager';
-import { EndPoints, oloPath } from '../rest/EndPoints';
+import { APIManager } from '../client/APIManager';
+import { EndPoints, oloPath } from '../client/EndPoints';
 
 type Id = string | number;
 

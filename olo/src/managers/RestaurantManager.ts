@@ -10,8 +10,8 @@ import {
   type OloOptionGroupsReply,
   type OloRestaurantsReply,
 } from '../models/OloReplies';
-import { APIManager, type OloAnswer, type OloCallback } from '../rest/APIManager';
-import { EndPoints, oloPath } from '../rest/EndPoints';
+import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
+import { EndPoints, oloPath } from '../client/EndPoints';
 
 const { RESTAURANTS } = EndPoints;
 

@@ -15,8 +15,8 @@ import {
   type OloDeliveryAddressesReply,
   type OloOrdersReply,
 } from '../models/OloReplies';
-import { APIManager, type OloAnswer, type OloCallback } from '../rest/APIManager';
-import { EndPoints, oloPath } from '../rest/EndPoints';
+import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
+import { EndPoints, oloPath } from '../client/EndPoints';
 
 const { USER, GIFTCARD } = EndPoints;
 

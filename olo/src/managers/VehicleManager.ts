@@ -1,6 +1,6 @@
 /** The guest's saved vehicles, kept by the loyalty platform (signed loyalty calls). */
 import { OrviloDelete, OrviloGet, OrviloPost, OrviloPut } from '@orvilo/framework';
-import { EndPoints, oloPath } from '../rest/EndPoints';
+import { EndPoints, oloPath } from '../client/EndPoints';
 
 type Id = string | number;
 

@@ -7,66 +7,74 @@ import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const OloPaymentScreens = {
   OrderSummaryScene: lazyScreen(
-    () => import('../ordersummary/OrderSummarySceneWithRedux'),
+    () => import('../scenes/ordersummary/OrderSummarySceneWithRedux'),
     'OrderSummarySceneWithRedux',
   ),
   PaymentSchemeScene: lazyScreen(
-    () => import('../payment/PaymentSchemeSceneWithRedux'),
+    () => import('../scenes/payment/PaymentSchemeSceneWithRedux'),
     'PaymentSchemeSceneWithRedux',
   ),
   AddCreditCardScene: lazyScreen(
-    () => import('../payment/AddCreditCardSceneWithRedux'),
+    () => import('../scenes/payment/AddCreditCardSceneWithRedux'),
     'AddCreditCardSceneWithRedux',
   ),
-  OloPasscodeScene: lazyScreen(() => import('../payment/PasscodeScene'), 'PasscodeScene'),
+  OloPasscodeScene: lazyScreen(() => import('../scenes/payment/PasscodeScene'), 'PasscodeScene'),
   AddGiftCardScene: lazyScreen(
-    () => import('../payment/AddGiftCardSceneWithRedux'),
+    () => import('../scenes/payment/AddGiftCardSceneWithRedux'),
     'AddGiftCardSceneWithRedux',
   ),
   PaymentMethodScene: lazyScreen(
-    () => import('../payment/PaymentMethodSceneWithRedux'),
+    () => import('../scenes/payment/PaymentMethodSceneWithRedux'),
     'PaymentMethodSceneWithRedux',
   ),
   WebOrderSummaryScene: lazyScreen(
-    () => import('../weborders/WebOrderSummarySceneWithRedux'),
+    () => import('../scenes/weborders/WebOrderSummarySceneWithRedux'),
     'WebOrderSummarySceneWithRedux',
   ),
   WebOrderListScene: lazyScreen(
-    () => import('../weborders/WebOrderListSceneWithRedux'),
+    () => import('../scenes/weborders/WebOrderListSceneWithRedux'),
     'WebOrderListSceneWithRedux',
   ),
 } satisfies ScreenEntries<'olo'>;
-export { OrderSummaryScene } from '../ordersummary/OrderSummaryScene';
-export type { OrderSummarySceneProps } from '../ordersummary/OrderSummaryScene';
-export { OrderSummarySceneWithRedux } from '../ordersummary/OrderSummarySceneWithRedux';
-export { OrderSummaryView } from '../ordersummary/OrderSummaryView';
-export { NotificationView } from '../ordersummary/NotificationView';
-export { OloRegex } from '../ordersummary/OloRegex';
-export { OloAmounts } from '../ordersummary/OloAmounts';
-export { OrderSummaryRules, DeliveryState } from '../ordersummary/OrderSummaryRules';
-export { OloOrderSummaryIndex } from '../ordersummary/OloOrderSummaryIndex';
-export { WebOrderListScene } from '../weborders/WebOrderListScene';
-export { WebOrderListSceneWithRedux } from '../weborders/WebOrderListSceneWithRedux';
-export { WebOrderSummaryScene } from '../weborders/WebOrderSummaryScene';
-export { WebOrderSummarySceneWithRedux } from '../weborders/WebOrderSummarySceneWithRedux';
-export { WebOrderSummaryView } from '../weborders/WebOrderSummaryView';
-export { PaymentSection } from '../payment/PaymentSection';
-export type { PaymentSectionProps } from '../payment/PaymentSection';
-export { PaymentSchemeScene } from '../payment/PaymentSchemeScene';
-export { PaymentSchemeSceneWithRedux } from '../payment/PaymentSchemeSceneWithRedux';
-export { PaymentSchemeCell } from '../payment/PaymentSchemeCell';
-export { AddCreditCardScene } from '../payment/AddCreditCardScene';
-export { AddCreditCardSceneWithRedux } from '../payment/AddCreditCardSceneWithRedux';
-export { PasscodeScene } from '../payment/PasscodeScene';
-export { AddGiftCardScene } from '../payment/AddGiftCardScene';
-export { AddGiftCardSceneWithRedux } from '../payment/AddGiftCardSceneWithRedux';
-export { PaymentMethodScene } from '../payment/PaymentMethodScene';
-export { PaymentMethodSceneWithRedux } from '../payment/PaymentMethodSceneWithRedux';
-export { CreditCardCell } from '../payment/CreditCardCell';
-export { SplitPaymentCell } from '../payment/SplitPaymentCell';
-export { paramsUtils } from '../payment/paramsUtils';
-export { SplitPaymentRules } from '../payment/SplitPaymentRules';
-export { GooglePayButtonComponent, APButtonComponent } from '../payment/PayButtons';
-export { OloPaymentMethods, hideCardSecrets, copyCardData } from '../payment/OloPaymentMethod';
-export type { OloPaymentMethod, OloCardData, OloPaymentKind } from '../payment/OloPaymentMethod';
-export { OrderSubmission } from '../payment/OrderSubmission';
+export { OrderSummaryScene } from '../scenes/ordersummary/OrderSummaryScene';
+export type { OrderSummarySceneProps } from '../scenes/ordersummary/OrderSummaryScene';
+export { OrderSummarySceneWithRedux } from '../scenes/ordersummary/OrderSummarySceneWithRedux';
+export { OrderSummaryView } from '../scenes/ordersummary/OrderSummaryView';
+export { NotificationView } from '../scenes/ordersummary/NotificationView';
+export { OloRegex } from '../scenes/ordersummary/OloRegex';
+export { OloAmounts } from '../scenes/ordersummary/OloAmounts';
+export { OrderSummaryRules, DeliveryState } from '../scenes/ordersummary/OrderSummaryRules';
+export { OloOrderSummaryIndex } from '../scenes/ordersummary/OloOrderSummaryIndex';
+export { WebOrderListScene } from '../scenes/weborders/WebOrderListScene';
+export { WebOrderListSceneWithRedux } from '../scenes/weborders/WebOrderListSceneWithRedux';
+export { WebOrderSummaryScene } from '../scenes/weborders/WebOrderSummaryScene';
+export { WebOrderSummarySceneWithRedux } from '../scenes/weborders/WebOrderSummarySceneWithRedux';
+export { WebOrderSummaryView } from '../scenes/weborders/WebOrderSummaryView';
+export { PaymentSection } from '../scenes/payment/PaymentSection';
+export type { PaymentSectionProps } from '../scenes/payment/PaymentSection';
+export { PaymentSchemeScene } from '../scenes/payment/PaymentSchemeScene';
+export { PaymentSchemeSceneWithRedux } from '../scenes/payment/PaymentSchemeSceneWithRedux';
+export { PaymentSchemeCell } from '../scenes/payment/PaymentSchemeCell';
+export { AddCreditCardScene } from '../scenes/payment/AddCreditCardScene';
+export { AddCreditCardSceneWithRedux } from '../scenes/payment/AddCreditCardSceneWithRedux';
+export { PasscodeScene } from '../scenes/payment/PasscodeScene';
+export { AddGiftCardScene } from '../scenes/payment/AddGiftCardScene';
+export { AddGiftCardSceneWithRedux } from '../scenes/payment/AddGiftCardSceneWithRedux';
+export { PaymentMethodScene } from '../scenes/payment/PaymentMethodScene';
+export { PaymentMethodSceneWithRedux } from '../scenes/payment/PaymentMethodSceneWithRedux';
+export { CreditCardCell } from '../scenes/payment/CreditCardCell';
+export { SplitPaymentCell } from '../scenes/payment/SplitPaymentCell';
+export { paramsUtils } from '../scenes/payment/paramsUtils';
+export { SplitPaymentRules } from '../scenes/payment/SplitPaymentRules';
+export { GooglePayButtonComponent, APButtonComponent } from '../scenes/payment/PayButtons';
+export {
+  OloPaymentMethods,
+  hideCardSecrets,
+  copyCardData,
+} from '../scenes/payment/OloPaymentMethod';
+export type {
+  OloPaymentMethod,
+  OloCardData,
+  OloPaymentKind,
+} from '../scenes/payment/OloPaymentMethod';
+export { OrderSubmission } from '../scenes/payment/OrderSubmission';

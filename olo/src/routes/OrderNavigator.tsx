@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RouteWrapper, RouteWrappers, type RouteScreen } from '@orvilo/framework';
-import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
+import { RecentOrderSceneWithRedux } from '../scenes/recentorders/RecentOrderSceneWithRedux';
 import { OrderSceneWithRedux } from '../scenes/order/OrderSceneWithRedux';
 
 const Stack = createStackNavigator();

@@ -11,7 +11,7 @@ import type {
   OloOrderRecord,
   OloRestaurantRecord,
 } from '../models/OloRecords';
-import type { OloPaymentMethod } from '../payment/OloPaymentMethod';
+import type { OloPaymentMethod } from '../scenes/payment/OloPaymentMethod';
 
 /** A product of a menu category, as the index holds it (with its category). */
 export interface OloMenuProduct extends OloProductRecord {

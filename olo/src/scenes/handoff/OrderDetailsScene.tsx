@@ -39,7 +39,7 @@ import { OLOHelper } from '../../helpers/OLOHelper';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { BasketManager } from '../../managers/BasketManager';
 import { SelectedOrderModeItem } from '../../components/common/SelectedOrderModeItem';
-import { APIManager } from '../../rest/APIManager';
+import { APIManager } from '../../client/APIManager';
 import { OLO_VEHICLE, ORVILO_VEHICLE, newestFirst } from '../../helpers/OloDetailRules';
 import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';

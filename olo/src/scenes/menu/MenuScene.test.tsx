@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
-import { APIManager } from '../../rest/APIManager';
+import { APIManager } from '../../client/APIManager';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { MenuScene, type MenuSceneProps } from './MenuScene';

@@ -12,7 +12,7 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { APIManager } from '../../rest/APIManager';
+import { APIManager } from '../../client/APIManager';
 import { SharedMemory } from '../../storage/SharedMemory';
 import { OrderScene, SSO_DELAY_MS, type OrderSceneProps } from './OrderScene';
 

@@ -29,13 +29,13 @@ import {
 import { OloConfig } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
 import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
-import { RecentOrderSceneWithRedux } from '../../recentorders/RecentOrderSceneWithRedux';
+import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { OloPackageLoad } from '../../OloPackageLoad';
-import { APIManager } from '../../rest/APIManager';
+import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../storage/OLOStorage';
 import { SharedMemory } from '../../storage/SharedMemory';
 import type {

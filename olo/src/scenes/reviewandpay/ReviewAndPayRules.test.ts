@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
-import type { OloPaymentMethod } from '../../payment/OloPaymentMethod';
+import type { OloPaymentMethod } from '../payment/OloPaymentMethod';
 import { ReviewAndPayRules } from './ReviewAndPayRules';
 
 type Json = Record<string, unknown>;

@@ -7,9 +7,9 @@
 import { DateHelper, OrviloRegex } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
 import { isOn } from '../../helpers/OloRuleTypes';
-import { oloErrorOf } from '../../rest/OloRequestError';
-import type { OloPaymentMethod } from '../../payment/OloPaymentMethod';
-import { SplitPaymentRules } from '../../payment/SplitPaymentRules';
+import { oloErrorOf } from '../../client/OloRequestError';
+import type { OloPaymentMethod } from '../payment/OloPaymentMethod';
+import { SplitPaymentRules } from '../payment/SplitPaymentRules';
 
 type Json = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceEventEmitter } from 'react-native';
 import { OrviloAlerts, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
-import { hideCardSecrets } from '../../payment/OloPaymentMethod';
+import { hideCardSecrets } from '../payment/OloPaymentMethod';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';

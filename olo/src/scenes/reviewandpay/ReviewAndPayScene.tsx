@@ -63,14 +63,14 @@ import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
-import { OrderSummaryView } from '../../ordersummary/OrderSummaryView';
-import { GooglePayButtonComponent } from '../../payment/PayButtons';
+import { OrderSummaryView } from '../ordersummary/OrderSummaryView';
+import { GooglePayButtonComponent } from '../payment/PayButtons';
 import {
   paymentMethodOf,
   paymentMethodsOf,
   type OloPaymentMethod,
-} from '../../payment/OloPaymentMethod';
-import { PaymentSection } from '../../payment/PaymentSection';
+} from '../payment/OloPaymentMethod';
+import { PaymentSection } from '../payment/PaymentSection';
 import { SharedMemory } from '../../storage/SharedMemory';
 import { BasePaymentCell } from './BasePaymentCell';
 import { CartList } from './CartList';

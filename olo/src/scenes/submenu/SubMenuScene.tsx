@@ -38,7 +38,7 @@ import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketManager } from '../../managers/BasketManager';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { SubMenuModel, type BasketChoice, type ChoiceEntry } from '../../models/SubMenuModel';
-import { oloErrorOf } from '../../rest/OloRequestError';
+import { oloErrorOf } from '../../client/OloRequestError';
 import { SubMenuBaseScene } from './SubMenuBaseScene';
 import { SubMenuListView, type ScrollToSection } from './SubMenuListView';
 import { SubMenuRules, type ProductRecord } from './SubMenuRules';

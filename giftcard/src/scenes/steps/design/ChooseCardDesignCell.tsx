@@ -1,0 +1,184 @@
+/**
+ * One card design as a tile the size of a payment card: its picture (the
+ * module's stand-in picture when the design has none), a pulsing shimmer
+ * until the picture has loaded, and a border and check mark when chosen.
+ */
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type NativeEventSubscription,
+} from 'react-native';
+import {
+  NamedAnimation,
+  NamedAnimations,
+  themeParts,
+  type StyleEntry,
+  type ThemeShape,
+  type ServerRecord,
+} from '@orvilo/framework';
+import { GCBaseScene } from '../../../base/GCBaseScene';
+import { idText } from '../../../helpers/Utility';
+
+export const ORVILO_FADE = 'orviloFade';
+/** A payment card's width over its height. */
+export const CARD_PROPORTION = 1.586;
+const SHIMMER_MS = 2000;
+
+export interface ChooseCardDesignCellProps {
+  cardDesigns?: ServerRecord;
+  isSelected?: boolean;
+  onCardSelect?: (design: ServerRecord) => void;
+  [prop: string]: unknown;
+}
+
+export interface ChooseCardDesignCellState {
+  isLoaded: boolean;
+  width: number;
+  height: number;
+}
+
+export interface ChooseCardDesignCellStyles {
+  container: StyleEntry;
+  image: StyleEntry;
+  selectedImage: StyleEntry;
+  shimmer: StyleEntry;
+  checkMark: StyleEntry;
+}
+
+/** The tile's size in a window: in portrait the width less 32, in landscape half of it. */
+export function tileSize(width: number, height: number): { width: number; height: number } {
+  if (width > height) return { width: width / 2, height: height / CARD_PROPORTION };
+  const tile = width - 32;
+  return { width: tile, height: tile / CARD_PROPORTION };
+}
+
+export class ChooseCardDesignCell extends GCBaseScene<
+  ChooseCardDesignCellProps,
+  ChooseCardDesignCellState,
+  ChooseCardDesignCellStyles
+> {
+  dimensionSubscription: NativeEventSubscription | null = null;
+
+  constructor(props: ChooseCardDesignCellProps) {
+    super(props);
+    NamedAnimations.register(ORVILO_FADE, {
+      0: { opacity: 1, scale: 1 },
+      0.5: { opacity: 0.2, scale: 1 },
+      1: { opacity: 1, scale: 1 },
+    });
+    const window = Dimensions.get('window');
+    this.state = { isLoaded: false, width: window.width, height: window.height };
+    this.updateDimension = this.updateDimension.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.dimensionSubscription = Dimensions.addEventListener('change', this.updateDimension);
+  }
+
+  override componentWillUnmount(): void {
+    this.dimensionSubscription?.remove();
+    super.componentWillUnmount();
+  }
+
+  updateDimension({ window }: { window: { width: number; height: number } }): void {
+    this.setState({ width: window.width, height: window.height });
+  }
+
+  design(): ServerRecord {
+    return this.props.cardDesigns ?? {};
+  }
+
+  imageSource(): ImageSourcePropType | undefined {
+    const address = this.design().background_image;
+    if (typeof address === 'string' && address !== '') return { uri: address };
+    return this.appImages<{ source?: ImageSourcePropType } | undefined>('GCImage')?.source;
+  }
+
+  renderImage(): ReactNode {
+    const styles = this.styleSheet();
+    return (
+      <Image
+        testID="cardDesignImage"
+        source={this.imageSource()}
+        resizeMode="cover"
+        style={[styles.image, this.props.isSelected ? styles.selectedImage : null]}
+        onLoad={() => this.setState({ isLoaded: true })}
+      />
+    );
+  }
+
+  renderCheckMark(): ReactNode {
+    if (!this.props.isSelected) return null;
+    const mark = this.appImages<{ source?: ImageSourcePropType } | undefined>('selected');
+    if (!mark?.source) return null;
+    return (
+      <Image testID="cardDesignSelected" source={mark.source} style={this.styleSheet().checkMark} />
+    );
+  }
+
+  renderShimmer(): ReactNode {
+    if (this.state.isLoaded) return null;
+    return (
+      <NamedAnimation
+        testID="cardDesignShimmer"
+        animation={ORVILO_FADE}
+        easing="ease-in"
+        duration={SHIMMER_MS}
+        iterationCount="infinite"
+        style={this.styleSheet().shimmer}
+      />
+    );
+  }
+
+  getDynamicCardStyle(): { width: number; height: number } {
+    return tileSize(this.state.width, this.state.height);
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    const selected = this.props.isSelected === true;
+    return (
+      <TouchableOpacity
+        testID={`cardDesign_${idText(this.design().design_id)}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        accessibilityLabel={this.ls(
+          selected ? 'accessibility_selectedCard' : 'accessibility_selectCard',
+        )}
+        onPress={() => this.props.onCardSelect?.(this.design())}
+        style={[styles.container, this.getDynamicCardStyle()]}
+      >
+        {this.renderImage()}
+        {this.renderShimmer()}
+        {this.renderCheckMark()}
+      </TouchableOpacity>
+    );
+  }
+
+  override defaultStyles(): ChooseCardDesignCellStyles {
+    const { colors, radius, sizes } = themeParts(this.theme<ThemeShape>());
+    const corner = radius.large ?? 12;
+    return {
+      container: { alignSelf: 'center', marginBottom: sizes.regular ?? 16 },
+      image: { width: '100%', height: '100%', borderRadius: corner },
+      selectedImage: { borderWidth: 4, borderColor: colors.GC_SELECTED_COLOR },
+      shimmer: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        borderRadius: corner,
+        backgroundColor: colors.GC_SHIMMER_COLOR,
+      },
+      checkMark: { position: 'absolute', top: 10, right: 10, width: 28, height: 28 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('CommonComponents', 'ChooseCardDesignCell');
+  }
+}

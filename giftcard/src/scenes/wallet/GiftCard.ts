@@ -1,0 +1,24 @@
+/** The wallet connected to the store: whether a guest is signed in, the cards, the guest and the programme. */
+import { ScreenBinding, ReduxTypes, type ReduxState } from '@orvilo/framework';
+import { GCActions } from '../../store/GCActions';
+import { GiftCardWithoutRedux } from './GiftCardWithoutRedux';
+
+const NO_PROGRAMME = {};
+
+export const GiftCard = ScreenBinding.connect(
+  GiftCardWithoutRedux,
+  (state: ReduxState) => {
+    const userData = state[ReduxTypes.USER_DATA_STORE];
+    return {
+      isLogin: userData !== null && userData !== undefined,
+      giftCards: state[ReduxTypes.GIFT_CARDS] ?? [],
+      userData,
+      cardData: state[ReduxTypes.CARD_DATA_STORE] ?? NO_PROGRAMME,
+    };
+  },
+  {
+    fetchCards: GCActions.fetchCards,
+    fetchSingleGiftCard: GCActions.fetchSingleGiftCard,
+    removeGiftCardData: GCActions.removeGiftCardData,
+  },
+);

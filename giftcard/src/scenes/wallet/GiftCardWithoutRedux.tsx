@@ -1,0 +1,474 @@
+/**
+ * The gift-card wallet: every card the signed-in guest can see, a balance
+ * refresh per row, and the add, gift and combine actions the programme
+ * offers. It also sets the process-wide payment-passcode policy while a
+ * guest is signed in. A guest who is not signed in sees only the way to
+ * sign in.
+ */
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import {
+  ActionSheet,
+  AppDelegate,
+  Button,
+  EDS,
+  GhostButton,
+  Header,
+  LoyaltyHelper,
+  PasscodeManager,
+  TabbarHelper,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+  type ThemeShape,
+  type Unregister,
+  type ServerRecord,
+} from '@orvilo/framework';
+import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
+import { MainContainer } from '../../base/MainContainer';
+import type { GCRequest } from '../../store/GCActions';
+import { CardsListWithRedux } from './CardsListWithRedux';
+import { WalletRules, type WalletButtons } from './WalletRules';
+import type { ImageEntry } from '@orvilo/framework';
+
+export interface GiftCardProps extends BaseSceneProps {
+  isLogin?: boolean;
+  giftCards?: GiftCardRecord[];
+  userData?: ServerRecord | null;
+  cardData?: ServerRecord | null;
+  isLandscape?: boolean;
+  fetchCards?: GCRequest<'fetchCards'>;
+  fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
+  removeGiftCardData?: GCRequest<'removeGiftCardData'>;
+}
+
+export interface GiftCardState {
+  isLoading: boolean;
+}
+
+export interface GiftCardStyles {
+  container: StyleEntry;
+  content: StyleEntry;
+  ctaContainer: StyleEntry;
+  ctaRow: StyleEntry;
+  halfButton: StyleEntry;
+  fullButton: StyleEntry;
+  emptyState: StyleEntry;
+  emptyStateLandscape: StyleEntry;
+  emptyHalf: StyleEntry;
+  emptyImage: StyleEntry;
+  emptyTitle: StyleEntry;
+  emptyText: StyleEntry;
+  signInView: StyleEntry;
+  signInButton: StyleEntry;
+  backButton: StyleEntry;
+}
+
+export class GiftCardWithoutRedux extends GCBaseScene<
+  GiftCardProps,
+  GiftCardState,
+  GiftCardStyles
+> {
+  actionSheet: ActionSheet | null = null;
+  unsubscribePush: Unregister | undefined;
+  readonly isOnTabbar: boolean;
+
+  constructor(props: GiftCardProps) {
+    super(props);
+    this.isOnTabbar = Boolean(TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'GiftCardScene'));
+    this.state = { isLoading: false };
+    this.fetchCardsOnSuccess = this.fetchCardsOnSuccess.bind(this);
+    this.fetchCardsEventsOnSuccess = this.fetchCardsEventsOnSuccess.bind(this);
+    this.fetchCardsOnError = this.fetchCardsOnError.bind(this);
+    this.fetchCardBalance = this.fetchCardBalance.bind(this);
+    this.fetchCardBalanceOnSuccess = this.fetchCardBalanceOnSuccess.bind(this);
+    this.onError = this.onError.bind(this);
+    this.onAddCardPress = this.onAddCardPress.bind(this);
+    this.onGiftACardPress = this.onGiftACardPress.bind(this);
+    this.onCardTypeSelection = this.onCardTypeSelection.bind(this);
+    this.setConfig(props);
+  }
+
+  isSignedIn(props: GiftCardProps = this.props): boolean {
+    return props.isLogin === true;
+  }
+
+  override componentDidMount(): void {
+    this.unsubscribePush = AppDelegate.shared.onPNReceived((payload) =>
+      this.handlePushNotification(payload as ServerRecord),
+    );
+    // Signed out, the list is never asked for; the sign-in view is all there is.
+    if (this.isSignedIn()) this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unsubscribePush?.();
+    this.unsubscribePush = undefined;
+  }
+
+  renderLoginSignUpView(styles: GiftCardStyles): ReactNode {
+    return (
+      <View style={styles.signInView} testID="giftCardSignIn">
+        <EDS
+          message={this.ls('requiredLoginForGC')}
+          btnTitle={this.ls('loginOrSignup')}
+          onPress={() => this.navigateToTabWithScene()}
+          btnContainerStyle={styles.signInButton}
+        />
+      </View>
+    );
+  }
+
+  /** Before each update: a new list ends the spinner; a new guest record resets the policy. */
+  override shouldComponentUpdate(next: GiftCardProps): boolean {
+    if (this.isSignedIn(next)) {
+      if (next.giftCards !== this.props.giftCards) this.showSpinner(false);
+      if (next.userData !== this.props.userData) this.setConfig(next);
+    }
+    return true;
+  }
+
+  /**
+   * Signing in while shown loads the list once. Signed out, the slice is
+   * emptied (once: an emptied slice stays empty, so this does not repeat).
+   */
+  override componentDidUpdate(previous: GiftCardProps): void {
+    if (!this.isSignedIn(previous) && this.isSignedIn()) {
+      this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
+      return;
+    }
+    if (!this.isSignedIn() && (this.isSignedIn(previous) || this.cardCount() > 0))
+      this.props.removeGiftCardData?.();
+  }
+
+  /** A push carrying `gc` reloads the list while a guest is signed in. */
+  handlePushNotification(payload: ServerRecord | null | undefined): void {
+    if (this.isSignedIn() && payload?.gc) this.fetchGiftCards();
+  }
+
+  /** Loads the list under the spinner; the content waits for an answer. */
+  fetchGiftCards(options: { onSuccess?: (cards: GiftCardRecord[]) => void } = {}): void {
+    this.showSpinner(true);
+    this.setState({ isLoading: true });
+    this.dispatchAction({
+      action: this.props.fetchCards,
+      onSuccess: options.onSuccess ?? this.fetchCardsOnSuccess,
+      onErrorOk: this.fetchCardsOnError,
+    });
+  }
+
+  /** Exactly one of the two events: cards, or an empty wallet. */
+  fetchCardsEventsOnSuccess(cards?: GiftCardRecord[]): void {
+    const count = cards?.length ?? 0;
+    this.sendGAEvent(count > 0 ? 'event_GC_User_List' : 'event_GC_Empty_State');
+    this.fetchCardsOnSuccess();
+  }
+
+  fetchCardsOnSuccess(): void {
+    this.setState({ isLoading: false });
+    this.showSpinner(false);
+  }
+
+  fetchCardsOnError(): void {
+    this.setState({ isLoading: false });
+    this.showSpinner(false);
+  }
+
+  /** Retry on the offline view loads the list again. */
+  override onOfflineRetry(): void {
+    this.showOffline(false);
+    this.fetchGiftCards();
+  }
+
+  /** The passcode policy, from configuration and the programme, while a guest is signed in. */
+  setConfig(props: GiftCardProps = this.props): void {
+    if (!this.isSignedIn(props)) return;
+    PasscodeManager.configure(
+      props.navigation as never,
+      WalletRules.passcodeSettings(
+        (key) => this.appConfig(key as never),
+        props.userData,
+        props.cardData,
+      ),
+    );
+  }
+
+  options(): string[] {
+    return LoyaltyHelper.getGiftCardOptions();
+  }
+
+  /** Where the add button leads: a flow, or the sheet to choose one. */
+  navigateToAddGiftCardFlow(): void {
+    const target = WalletRules.addTarget(this.props.cardData);
+    if (target === 'sheet') this.actionSheet?.show();
+    else this.navigate(target);
+  }
+
+  /** Adding a card passes the passcode gate. */
+  onAddCardPress(): void {
+    PasscodeManager.createPasscode({
+      navigator: this.props.navigation as never,
+      cb: () => this.navigateToAddGiftCardFlow(),
+      navigationScene: 'GCPasscodeScene',
+    });
+  }
+
+  /** Combining moves money between cards: it passes the same passcode gate as adding and gifting. */
+  onCombinePress(): void {
+    PasscodeManager.createPasscode({
+      navigator: this.props.navigation as never,
+      cb: () => this.navigate('CombineGiftCards'),
+      navigationScene: 'GCPasscodeScene',
+    });
+  }
+
+  onGiftACardPress(): void {
+    PasscodeManager.createPasscode({
+      navigator: this.props.navigation as never,
+      cb: () => this.navigate('GiftACardHome'),
+      navigationScene: 'GCPasscodeScene',
+    });
+  }
+
+  /** The sheet's choice, by its text: physical, digital, or (Cancel) nothing. */
+  onCardTypeSelection(index: number): void {
+    const chosen = this.options()[index];
+    if (chosen === this.ls('addPhysicalCard')) this.navigate('AddPhysicalCard');
+    else if (chosen === this.ls('addDigitalCard')) this.navigate('AddCard');
+  }
+
+  renderHeader(): ReactNode {
+    const back = this.isOnTabbar ? null : this.backButton({ showOnAndroid: true });
+    const styles = this.styleSheet();
+    return (
+      <Header
+        testID="giftCardHeader"
+        title={this.ls('giftCardTitle')}
+        leftButton={back ? { ...back, btnStyle: { style: styles.backButton as never } } : undefined}
+      />
+    );
+  }
+
+  getManageCardButtonStyle(buttons: WalletButtons, styles: GiftCardStyles): StyleProp<ViewStyle> {
+    return buttons.sideBySide ? styles.halfButton : styles.fullButton;
+  }
+
+  getGiftACardButtonStyle(buttons: WalletButtons, styles: GiftCardStyles): StyleProp<ViewStyle> {
+    return buttons.sideBySide ? styles.halfButton : styles.fullButton;
+  }
+
+  renderManageCard(buttons: WalletButtons, styles: GiftCardStyles): ReactNode {
+    if (!buttons.add) return null;
+    return (
+      <Button
+        testID="btnAddGiftCard"
+        style={this.getManageCardButtonStyle(buttons, styles)}
+        onPress={this.onAddCardPress}
+      >
+        {this.ls('addGiftCardButtonText')}
+      </Button>
+    );
+  }
+
+  renderGiftACard(buttons: WalletButtons, styles: GiftCardStyles): ReactNode {
+    if (!buttons.gift) return null;
+    const style = this.getGiftACardButtonStyle(buttons, styles);
+    if (buttons.gift === 'ghost') {
+      return (
+        <GhostButton testID="btnGiftACard" style={style} onPress={this.onGiftACardPress}>
+          {this.ls('giftACard')}
+        </GhostButton>
+      );
+    }
+    return (
+      <Button testID="btnGiftACard" style={style} onPress={this.onGiftACardPress}>
+        {this.ls('giftACard')}
+      </Button>
+    );
+  }
+
+  /** Combining opens its flow at once, without the passcode gate. */
+  renderConsolidateBtn(buttons: WalletButtons, styles: GiftCardStyles): ReactNode {
+    if (!buttons.combine) return null;
+    return (
+      <GhostButton
+        testID="combineGCBtn"
+        style={styles.fullButton}
+        accessibilityLabel={this.ls('consolidateGiftCard')}
+        onPress={() => this.onCombinePress()}
+      >
+        {this.ls('consolidateGiftCard')}
+      </GhostButton>
+    );
+  }
+
+  renderActionSheet(): ReactNode {
+    return (
+      <ActionSheet
+        ref={(sheet: ActionSheet | null) => {
+          this.actionSheet = sheet;
+        }}
+        options={this.options()}
+        cancelButtonIndex={0}
+        onPress={this.onCardTypeSelection}
+      />
+    );
+  }
+
+  onError(): void {
+    this.showSpinner(false);
+  }
+
+  /** Reads one card's balance afresh; the spinner ends when the refreshed list arrives. */
+  fetchCardBalance(card: GiftCardRecord): void {
+    this.showSpinner(true);
+    this.dispatchAction({
+      action: this.props.fetchSingleGiftCard,
+      args: { uuid: card.uuid },
+      onSuccess: this.fetchCardBalanceOnSuccess,
+      onErrorOk: this.onError,
+    });
+  }
+
+  fetchCardBalanceOnSuccess(card?: GiftCardRecord): void {
+    if (card) this.sendGAEvent('event_Refresh_GC_Balance_From_List');
+  }
+
+  cardCount(): number {
+    return Array.isArray(this.props.giftCards) ? this.props.giftCards.length : 0;
+  }
+
+  renderCardsList(): ReactNode {
+    if (this.cardCount() === 0) return null;
+    return (
+      <CardsListWithRedux
+        navigation={this.props.navigation}
+        screenProps={{ notAsScene: true }}
+        isGCFlow
+        showRefreshBtn
+        showLastFetch
+        fetchCardBalance={this.fetchCardBalance}
+      />
+    );
+  }
+
+  getCTAContainerStyle(styles: GiftCardStyles): StyleProp<ViewStyle> {
+    if (this.cardCount() === 0 && this.props.isLandscape)
+      return [styles.ctaContainer, styles.emptyHalf];
+    return styles.ctaContainer;
+  }
+
+  renderCTAs(styles: GiftCardStyles): ReactNode {
+    const buttons = WalletRules.buttons(this.props.cardData, this.cardCount());
+    const add = this.renderManageCard(buttons, styles);
+    const gift = this.renderGiftACard(buttons, styles);
+    return (
+      <View style={this.getCTAContainerStyle(styles)} testID="giftCardButtons">
+        {buttons.sideBySide ? (
+          <View style={styles.ctaRow}>
+            {add}
+            {gift}
+          </View>
+        ) : (
+          <>
+            {add}
+            {gift}
+          </>
+        )}
+        {this.renderConsolidateBtn(buttons, styles)}
+        {this.renderActionSheet()}
+      </View>
+    );
+  }
+
+  renderEmptyState(styles: GiftCardStyles): ReactNode {
+    const texts = WalletRules.emptyTexts(this.props.cardData);
+    const image = this.appImages<ImageEntry>('manageCards' as never);
+    const landscape = this.props.isLandscape === true;
+    return (
+      <View
+        style={[styles.emptyState, landscape ? styles.emptyStateLandscape : null]}
+        testID="giftCardEmpty"
+      >
+        <View style={[{ alignItems: 'center' }, landscape ? styles.emptyHalf : null]}>
+          <EDS
+            imageSource={image?.source ?? null}
+            imageStyle={[image?.style, styles.emptyImage] as never}
+            title={this.ls(texts.title)}
+            titleStyle={styles.emptyTitle}
+            message={this.ls(texts.text)}
+            messageStyle={styles.emptyText}
+          />
+        </View>
+        {this.renderCTAs(styles)}
+      </View>
+    );
+  }
+
+  renderContent(styles: GiftCardStyles): ReactNode {
+    if (this.state.isLoading) return null;
+    if (this.cardCount() === 0) return this.renderEmptyState(styles);
+    return (
+      <>
+        {this.renderCardsList()}
+        {this.renderCTAs(styles)}
+      </>
+    );
+  }
+
+  override defaultStyles(): GiftCardStyles {
+    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    return {
+      container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      content: { flex: 1 },
+      ctaContainer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 12 },
+      ctaRow: { flexDirection: 'row', justifyContent: 'space-between' },
+      halfButton: { width: '48%' },
+      fullButton: { width: '100%' },
+      emptyState: { flex: 1, justifyContent: 'center' },
+      emptyStateLandscape: { flexDirection: 'row', alignItems: 'center' },
+      emptyHalf: { width: '50%' },
+      emptyImage: { marginBottom: 16 },
+      emptyTitle: {
+        fontSize: fontSize.large ?? 20,
+        color: colors.DEFAULT_TEXT_COLOR,
+        textAlign: 'center',
+      },
+      emptyText: { color: colors.DEFAULT_TEXT_COLOR, textAlign: 'center', marginTop: 8 },
+      signInView: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+      signInButton: { width: 'auto', minWidth: '60%', paddingHorizontal: 20, alignSelf: 'center' },
+      backButton: { paddingHorizontal: 16 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return this.themeSlot('Scenes', 'GiftCard');
+  }
+
+  override render(): ReactNode {
+    const styles = this.styleSheet();
+    if (!this.isSignedIn()) {
+      return (
+        <View style={styles.container} testID="GiftCard">
+          {this.renderHeader()}
+          {this.renderLoginSignUpView(styles)}
+        </View>
+      );
+    }
+    const edges: Edge[] = this.isOnTabbar ? ['left', 'right'] : ['bottom', 'left', 'right'];
+    return (
+      <View style={styles.container} testID="GiftCard">
+        <MainContainer>
+          {this.renderHeader()}
+          <SafeAreaView edges={edges} style={styles.content}>
+            {this.renderContent(styles)}
+          </SafeAreaView>
+          {this.renderSpinner(false)}
+        </MainContainer>
+      </View>
+    );
+  }
+}

@@ -1,0 +1,29 @@
+/** The favourites screen over the store's venue, order, cart and favourites, with every Kivo action. */
+import { connect } from 'react-redux';
+
+import { mapKivoActions } from '../../store/KivoDispatch';
+import { FavoritesScene, type FavoritesSceneProps } from './FavoritesScene';
+import type { KivoReduxState } from '../../store/KivoStateSlices';
+
+export function mapFavoritesState(state: KivoReduxState): Partial<FavoritesSceneProps> {
+  return {
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    selectedOrderTypeID: state.selectedOrderTypeID ?? null,
+    selectedTime: state.selectedTime ?? null,
+    discounts: state.discounts,
+    pickupTimes: state.pickupTimes,
+    brandConfigs: state.brandConfigs ?? null,
+    userData: state.userData,
+    favoriteItems: state.favoriteItems,
+    menusData: state.menusData ?? null,
+    numberOfPeople: state.numberOfPeople,
+    selectedAddress: state.selectedAddress ?? null,
+    selectedTable: state.selectedTable,
+    selectedVehicle: state.selectedVehicle ?? null,
+    cateringSpecialInstructions: state.cateringSpecialInstructions ?? null,
+    isLogin: Boolean(state.userData),
+  };
+}
+
+export const FavoritesSceneWithRedux = connect(mapFavoritesState, mapKivoActions)(FavoritesScene);

@@ -1,0 +1,109 @@
+/** The products of an open category, one row each, on the open category's ground. */
+import { startTransition, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { BaseComponent, type StyleEntry, type ThemeRecord } from '@orvilo/framework';
+import type { Category, Product } from '../../models/MenuRecords';
+import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
+import { ProductView, type ProductPress } from './ProductView';
+
+export interface ProductListViewProps {
+  category?: Category;
+  products?: Product[] | null;
+  onProductPress?: (press: ProductPress) => void;
+  isCategoryEnabled?: boolean;
+  isLandscape?: boolean;
+  selectedOrderTypeID?: unknown;
+  numberOfPeople?: unknown;
+  listStyle?: StyleEntry;
+  contentContainerStyle?: StyleEntry;
+}
+
+export interface ProductListViewState {
+  /** How many rows are drawn: a first few at once, the rest a batch per frame. */
+  shown: number;
+}
+
+/** Rows drawn in the frame the category opens, and in each frame after it. */
+const ROWS_PER_FRAME = 6;
+
+export interface ProductListViewStyles {
+  list: StyleEntry;
+  separator: StyleEntry;
+}
+
+export class ProductListView extends BaseComponent<
+  ProductListViewProps,
+  ProductListViewState,
+  ProductListViewStyles
+> {
+  frame: number | null = null;
+
+  constructor(props: ProductListViewProps) {
+    super(props);
+    this.state = { shown: ROWS_PER_FRAME };
+  }
+
+  override componentDidMount(): void {
+    this.drawMore();
+  }
+
+  override componentDidUpdate(): void {
+    this.drawMore();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  /**
+   * A long category opens a batch of rows per frame rather than all in one
+   * task, each batch drawn as work that gives way to the guest's taps and scrolling.
+   */
+  drawMore(): void {
+    const total = this.props.products?.length ?? 0;
+    if (this.state.shown >= total || this.frame !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      startTransition(() => {
+        this.setState((state) => ({ shown: state.shown + ROWS_PER_FRAME }));
+      });
+    });
+  }
+
+  override defaultStyles(): ProductListViewStyles {
+    const { Colors: colors } = this.theme<ThemeRecord>();
+    return {
+      list: { backgroundColor: colors.MENU_SELECTED_CATEGORY_BG },
+      separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return KivoStyleSlots.customStyles(this, 'ProductListView');
+  }
+
+  override render(): ReactNode {
+    const products = (this.props.products ?? []).slice(0, this.state.shown);
+    return (
+      <View
+        style={[this.styles.list, this.props.listStyle, this.props.contentContainerStyle]}
+        testID="productList"
+      >
+        {products.map((product, index) => (
+          <View key={index}>
+            {index > 0 ? <View style={this.styles.separator} /> : null}
+            <ProductView
+              item={product}
+              category={this.props.category}
+              onProductPress={this.props.onProductPress}
+              isCategoryEnabled={this.props.isCategoryEnabled}
+              selectedOrderTypeID={this.props.selectedOrderTypeID}
+              numberOfPeople={this.props.numberOfPeople}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }
+}

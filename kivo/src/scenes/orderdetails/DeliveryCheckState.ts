@@ -1,0 +1,28 @@
+/** The store keys both address screens read. */
+
+import type { DeliveryCheckProps } from './DeliveryCheckScene';
+import type { KivoReduxState } from '../../store/KivoStateSlices';
+
+export type DeliveryCheckStateProps = DeliveryCheckProps & {
+  selectedTime?: unknown;
+  cardData?: Record<string, unknown> | null;
+};
+
+/** What both address screens read: the order, its venue and cart, the guest's favourites. */
+export function mapDeliveryCheckState(state: KivoReduxState): Partial<DeliveryCheckStateProps> {
+  const card = (state.cardData ?? {}) as Record<string, unknown>;
+  const user = state.userData as Record<string, unknown> | null | undefined;
+  return {
+    selectedOrderTypeID: state.selectedOrderTypeID ?? null,
+    selectedTime: state.selectedTime ?? null,
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    selectedAddress: state.selectedAddress ?? null,
+    cardData: card,
+    locations: Array.isArray(card.locations)
+      ? (card.locations as DeliveryCheckProps['locations'])
+      : null,
+    favLocID: user ? (user.favourite_locations ?? null) : null,
+    isLogin: Boolean(state.userData),
+  };
+}

@@ -1,0 +1,54 @@
+/**
+ * The time section's rows by order type: a catering order starts as soon as
+ * possible like every other, and that choice is drawn (the ASAP row,
+ * selected) until the guest schedules one.
+ */
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { sharedGRP } from '@orvilo/framework';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { OrderDetailsScene } from './OrderDetailsScene';
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const VENUE = {
+  id: 301,
+  timezone: { name: 'America/Los_Angeles' },
+  days_in_advance: 3,
+  areas: [
+    { reference_type: 'AreaTakeOut', is_open: true, order_types: [{ type_id: 6 }] },
+    { reference_type: 'AreaCateringTakeOut', is_open: true, order_types: [{ type_id: 11 }] },
+  ],
+};
+
+function section(type: number, selectedTime: string) {
+  const screen = new OrderDetailsScene({
+    selLocation: VENUE,
+    selectedOrderTypeID: type,
+    selectedTime,
+    pickupTimes: { asap_time: 45, pickup_times: ['2027-01-05 12:00:00', '2027-01-05 12:15:00'] },
+    workingDates: ['2027-01-05', '2027-01-06'],
+  });
+  return render(<>{screen.renderPrepareTime()}</>);
+}
+
+const checked = (view: ReturnType<typeof section>, id: string) =>
+  view.queryByTestId(id)?.getAttribute('aria-checked') ?? null;
+
+describe('the time section', () => {
+  it.each([
+    ['takeout, ASAP', 6, 'ASAP', 'true', 'false'],
+    ['catering pickup, ASAP', 11, 'ASAP', 'true', 'false'],
+    ['catering pickup, scheduled', 11, '2027-01-05 12:15:00', null, 'true'],
+  ])('%s', (_name, type, time, asap, schedule) => {
+    const view = section(type, time);
+    expect(checked(view, 'orderTimeAsap')).toBe(asap);
+    expect(checked(view, 'orderTimeSchedule')).toBe(schedule);
+  });
+});

@@ -1,0 +1,331 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ReduxTypes, sharedGRP } from '@orvilo/framework';
+import { MenuConstants } from '../../constants/MenuConstants';
+import { APIManager } from '../../client/APIManager';
+import { RecentOrderCell } from '../recentorders/RecentOrderCell';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { KivoClock } from '../../rules/KivoClock';
+import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../rules/testRulesClock';
+import { KivoReducer } from '../../store/Reducers';
+import { DateHelper } from '../../helpers/DateHelper';
+import { OrderScene, type OrderSceneProps } from './OrderScene';
+import { PickupTimesRecheck } from './PickupTimesRecheck';
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+phoneElsewhereAroundEachTest();
+
+const LA = KivoClock.zoneOf(LOS_ANGELES);
+const reply = (data: Record<string, unknown>) => ({ res: { data } });
+const titles = (alerts: Array<{ title: string }>) => alerts.map((alert) => alert.title);
+
+describe('the pick-up time re-check', () => {
+  it.each([
+    [
+      'ASAP wait grows 15 → 25',
+      'ASAP',
+      { asap_time: 15 },
+      { asap_time: 25, pickup_times: ['2027-01-05 20:00:00'] },
+      {},
+      ['Order Time Changed'],
+      'ok',
+    ],
+    [
+      'ASAP wait stays',
+      'ASAP',
+      { asap_time: 25 },
+      { asap_time: 25, pickup_times: ['2027-01-05 20:00:00'] },
+      {},
+      [],
+      null,
+    ],
+    [
+      'ASAP wait shrinks',
+      'ASAP',
+      { asap_time: 25 },
+      { asap_time: 15, pickup_times: ['2027-01-05 20:00:00'] },
+      {},
+      [],
+      null,
+    ],
+    [
+      'ASAP without a stored reply',
+      'ASAP',
+      [],
+      { asap_time: 25, pickup_times: ['2027-01-05 20:00:00'] },
+      {},
+      [],
+      null,
+    ],
+    [
+      'scheduled time still offered (venue clock)',
+      '2027-01-05 12:00:00',
+      {},
+      { pickup_times: ['2027-01-05 20:00:00'] },
+      {},
+      [],
+      null,
+    ],
+    [
+      'scheduled time gone',
+      '2027-01-05 09:00:00',
+      {},
+      { pickup_times: ['2027-01-05 20:00:00'] },
+      {},
+      ['Order Time Changed'],
+      'ok',
+    ],
+    [
+      'scheduled time gone, items gone',
+      '2027-01-05 09:00:00',
+      {},
+      { pickup_times: ['2027-01-05 20:00:00'] },
+      { someProductsAreUnavailable: true },
+      ['Order Time Changed'],
+      'basket',
+    ],
+    [
+      'fully booked, items gone: two alerts',
+      'ASAP',
+      {},
+      { is_fully_booked: true, pickup_times: ['2027-01-05 20:00:00'] },
+      { someProductsAreUnavailable: true },
+      ['Out of Capacity', 'Item(s) No Longer Available'],
+      'fullyBooked',
+    ],
+    ['no times at all', 'ASAP', {}, { pickup_times: [] }, {}, ['Order Too Large'], 'tooLarge'],
+    [
+      'items gone only',
+      'ASAP',
+      { asap_time: 15 },
+      { asap_time: 15, pickup_times: ['2027-01-05 20:00:00'] },
+      { someProductsAreUnavailable: true },
+      ['Item(s) No Longer Available'],
+      'basket',
+    ],
+  ] as const)('%s', (_name, selected, stored, data, extra, expected, buttons) => {
+    const outcome = PickupTimesRecheck.judge(
+      { ...reply({ ...data }), ...extra },
+      selected,
+      stored as never,
+      LA,
+    );
+    expect(titles(outcome.alerts)).toEqual(expected);
+    if (buttons) expect(outcome.alerts[0].buttons).toBe(buttons);
+    // Every offered time is on the venue's clock: 20:00 UTC is noon in Los Angeles.
+    if (outcome.pickupTimes.pickup_times?.length)
+      expect(outcome.pickupTimes.pickup_times[0]).toBe('2027-01-05 12:00:00');
+  });
+
+  it('fills the messages: the new wait, the menu’s name', () => {
+    const grown = PickupTimesRecheck.judge(
+      reply({ asap_time: 25, pickup_times: ['2027-01-05 20:00:00'] }),
+      'ASAP',
+      { asap_time: 15 },
+      LA,
+    );
+    expect(grown.alerts[0].message).toBe(
+      'Your previously selected order time is no longer available. Your order will now be ready in 25 minutes.',
+    );
+    const menuGone = PickupTimesRecheck.judge(
+      {
+        ...reply({ pickup_times: ['2027-01-05 20:00:00'] }),
+        someProductsAreUnavailable: true,
+        isMenuAvailable: false,
+        menu: { name: 'Dinner' },
+      },
+      '2027-01-05 09:00:00',
+      {},
+      LA,
+    );
+    expect(menuGone.selectedTime).toBe('2027-01-05 12:00:00');
+    expect(menuGone.alerts[0].message).toMatch(/, and Dinner menu is no longer available/);
+  });
+});
+
+describe('order times of the recent orders, on the venue’s calendar', () => {
+  const offset = -480;
+  const at = (utc: string) => DateHelper.atOffset(utc, offset)!;
+  it.each([
+    ['today', '2027-01-05 22:00:00', 'Today, Jan 05 @ 02:00 PM'],
+    [
+      'tomorrow at the venue (already the day after in UTC)',
+      '2027-01-07 07:30:00',
+      'Tomorrow, Jan 06 @ 11:30 PM',
+    ],
+    ['two days ahead', '2027-01-07 20:00:00', 'Thu, Jan 07 @ 12:00 PM'],
+    ['an earlier day', '2027-01-04 20:00:00', 'Mon, Jan 04 @ 12:00 PM'],
+  ])('%s', (_name, utc, text) => {
+    stopClockAt('2027-01-05 20:00', LOS_ANGELES);
+    expect(DateHelper.getUserReadableDate(at(utc), offset)).toBe(text);
+  });
+
+  it.each([
+    ['table service: creation time', 1, 'Table Service | Ready at: Today, Jan 05 @ 10:00 AM'],
+    ['delivery: delivery time', 7, 'Delivery | Ready at: Today, Jan 05 @ 11:00 AM'],
+    [
+      'catering delivery: delivery time',
+      '10',
+      'Catering Delivery | Ready at: Today, Jan 05 @ 11:00 AM',
+    ],
+    ['takeout: pick-up time', 6, 'Takeout | Ready at: Today, Jan 05 @ 12:00 PM'],
+  ])('row time for %s', (_name, type, text) => {
+    stopClockAt('2027-01-05 20:00', LOS_ANGELES);
+    const receipt = {
+      order_type: type as number,
+      created_at: '2027-01-05 18:00:00',
+      delivery_at: '2027-01-05 19:00:00',
+      pickup_at: '2027-01-05 20:00:00',
+      venue_info: { timezone: { offset } },
+    };
+    expect(new RecentOrderCell({ data: receipt }).getOrderTypeAndTime(receipt)).toBe(text);
+  });
+
+  it.each([
+    [
+      'Drive-Thru goes by its id',
+      { order_type: 12, id: 77, receipt_number: 'R-1' },
+      undefined,
+      'Order #77',
+    ],
+    [
+      'others by the receipt number',
+      { order_type: 6, id: 77, receipt_number: 'R-1' },
+      undefined,
+      'Order #R-1',
+    ],
+    [
+      'a brand text without the slot still shows the number',
+      { order_type: 6, receipt_number: 'R-1' },
+      'Order #',
+      'Order #R-1',
+    ],
+  ])('%s', (_name, receipt, brandText, text) => {
+    if (brandText) sharedGRP.updateStrings({ orderNumber: brandText });
+    expect(new RecentOrderCell({ data: receipt }).orderNumber(receipt)).toBe(text);
+    sharedGRP.updateStrings({ orderNumber: LocalStrings.orderNumber });
+  });
+
+  it('one refund tag, decided by the first refund', () => {
+    const cell = new RecentOrderCell({ data: {} });
+    expect(
+      cell.refundText({ refunds: [{ is_full_refund: false }, { is_full_refund: true }] }),
+    ).toBe('PARTIALLY REFUNDED');
+    expect(cell.refundText({ refunds: [{ is_full_refund: true }] })).toBe('REFUNDED');
+    expect(cell.refundText({ refunds: [] })).toBeNull();
+  });
+});
+
+describe('the ordering tab’s rules', () => {
+  beforeEach(() => {
+    APIManager.TOKEN = 'Bearer t';
+  });
+  const scene = (props: Partial<OrderSceneProps> = {}) => new OrderScene(props);
+
+  it.each([
+    [4, {}, true],
+    [6, {}, true],
+    [12, {}, true],
+    [1, {}, false],
+    [1, { selectedTable: '12' }, true],
+    [7, {}, false],
+    [7, { selectedAddress: { street_name: 'x' } }, true],
+    [10, { selectedAddress: { street_name: 'x' } }, false],
+    [10, { selectedAddress: { street_name: 'x' }, numberOfPeople: 8 }, true],
+    [11, { numberOfPeople: 8 }, true],
+    [11, {}, false],
+    [8, { selectedVehicle: { id: 1 } }, true],
+    [2, {}, false],
+    [null, {}, false],
+  ])('review and pay with order type %s and %o: %s', (type, details, reachable) => {
+    expect(
+      scene().isReviewAndPayAccessible({
+        selectedOrderTypeID: type,
+        ...details,
+      }),
+    ).toBe(reachable);
+  });
+
+  it('never without an ordering session', () => {
+    APIManager.TOKEN = null;
+    expect(scene().isReviewAndPayAccessible({ selectedOrderTypeID: 6 })).toBe(false);
+  });
+
+  it('excluded order types are worked out afresh on every push', () => {
+    const card = (excluded: unknown) => ({
+      cardData: {
+        menu_configs: {},
+        ordering_app_config: JSON.stringify({ EXCLUDE_ORDER_TYPES: excluded }),
+      },
+    });
+    const tab = scene();
+    tab.getData(card([{ order_type_id: 8 }, { name: 'no id' }]));
+    expect(MenuConstants.SupportedOrderType).toEqual([1, 4, 6, 7, 10, 11, 12]);
+    tab.getData(card([{ order_type_id: 1 }]));
+    expect(MenuConstants.SupportedOrderType).toEqual([4, 6, 7, 8, 10, 11, 12]);
+    tab.getData(card('not a list'));
+    expect(MenuConstants.SupportedOrderType).toEqual([1, 4, 6, 7, 8, 10, 11, 12]);
+  });
+
+  it('the programme’s ordering configuration wins over the record’s rows; a broken one is ignored', () => {
+    const base = {
+      cardData: { menu_configs: { base_url: 'https://a.example', application_key: 'k' } },
+    };
+    expect(scene().getData(base)).toMatchObject({
+      BASE_URL: 'https://a.example',
+      APPLICATION_KEY: 'k',
+      APP_VERSION: '',
+    });
+    const over = { cardData: { ...base.cardData, ordering_app_config: '{"APPLICATION_KEY":"b"}' } };
+    expect(scene().getData(over).APPLICATION_KEY).toBe('b');
+    const broken = { cardData: { ...base.cardData, ordering_app_config: '{broken' } };
+    expect(scene().getData(broken).APPLICATION_KEY).toBe('k');
+  });
+
+  it.each([
+    [
+      { reward_id: 5, name: 'Fries' },
+      { id: 5, type_id: 3, name: 'Fries' },
+    ],
+    [
+      { redeemable_id: 9, name: 'Pie' },
+      { id: 9, type_id: 3, name: 'Pie' },
+    ],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('a reward chosen for redemption %o', (payload, stored) => {
+    let saved: unknown;
+    scene({ setRedeemData: (data: unknown) => (saved = data) }).handleRedeemReward(payload);
+    expect(saved).toEqual(stored);
+  });
+});
+
+describe('the sign-out, wherever it happens', () => {
+  it('ends the ordering session and the guest’s keys once a signed-in guest signs out', () => {
+    APIManager.TOKEN = 'Bearer t';
+    APIManager.USER_ID = 7;
+    const signedIn = { userData: { id: 1 }, recentOrders: [{ id: 1 }], basket: { id: 'c' } };
+    const update = KivoReducer.reduce(signedIn, {
+      type: ReduxTypes.USER_DATA_ACTION,
+      payload: null,
+    });
+    expect(APIManager.TOKEN).toBeNull();
+    expect(APIManager.USER_ID).toBeNull();
+    expect(update).toMatchObject({
+      recentOrders: [],
+      customerAccount: null,
+      basket: null,
+      breadcrumb: { completedIndex: -1 },
+    });
+  });
+
+  it('leaves a signed-out guest’s basket alone when the record is set empty again', () => {
+    APIManager.TOKEN = null;
+    const update = KivoReducer.reduce(
+      { userData: null, basket: { id: 'c' } },
+      { type: ReduxTypes.USER_DATA_ACTION, payload: null },
+    );
+    expect(update).toEqual({});
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * Review and pay over the store (the core creators first, then the Kivo
+ * ones over them, so a name both define is the Kivo one), with the
+ * suggestion overlay stacked over it.
+ */
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { Actions as CoreActions } from '@orvilo/framework';
+import { mapKivoActions } from '../../store/KivoDispatch';
+import { ModalHOC } from '../../components/ModalHOC';
+import type { CrossSellData } from './MakePaymentSync';
+import { MakePaymentScene, type MakePaymentSceneProps } from './MakePaymentScene';
+import { BasketSuggestionHOCWithRedux } from './upsell/BasketSuggestionHOCWithRedux';
+import type { KivoReduxState } from '../../store/KivoStateSlices';
+
+type Loose = Record<string, unknown>;
+
+export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePaymentSceneProps> {
+  const user = (state.userData as Loose | null | undefined) ?? null;
+  const completed = state.breadcrumb?.completedIndex;
+  const phone = user?.phone;
+  return {
+    basketSuggestionRenderCount: Number(state.basketSuggestionRenderCount) || 0,
+    completedIndex: typeof completed === 'number' ? completed : -1,
+    appData: state.appData,
+    pickupTimes: state.pickupTimes,
+    selLocation: state.location ?? null,
+    basket: state.basket ?? null,
+    redeemData: state.redeemData ?? null,
+    selectedTime: state.selectedTime ?? null,
+    selectedOrderTypeID: state.selectedOrderTypeID ?? null,
+    selectedTable: (state.selectedTable as MakePaymentSceneProps['selectedTable']) ?? null,
+    selectedVehicle: state.selectedVehicle ?? null,
+    selectedAddress: state.selectedAddress ?? null,
+    userPhoneNumber: typeof phone === 'string' ? phone : '',
+    userData: user,
+    discounts: state.discounts,
+    storedPaymentMethods: state.storedPaymentMethods ?? null,
+    orviloGiftCards: state.giftCards ?? null,
+    couponsEnabled:
+      (state.cardData as Loose | null | undefined)?.enable_promotional_coupons === true,
+    crossSellingData: (state.crossSellingData as CrossSellData | null) ?? null,
+    showUpSell: state.showUpSell === true,
+    brandConfigs: state.brandConfigs ?? null,
+    favoriteItems: state.favoriteItems,
+    numberOfPeople: state.numberOfPeople,
+    cateringSpecialInstructions: state.cateringSpecialInstructions ?? null,
+    alternatePersonInfo: state.alternatePersonInfo ?? null,
+    isLogin: Boolean(user),
+    guestDetails: state.guestDetails ?? null,
+    taxExemptionCertificate: state.taxExemptionCertificate ?? null,
+    isTaxExempt: state.isTaxExempt === true,
+    customerAccount: state.customerAccount ?? null,
+    recentOrders: state.recentOrders,
+  };
+}
+
+export function mapMakePaymentSceneActions(dispatch: Dispatch): Loose {
+  const core = bindActionCreators(CoreActions as unknown as Record<string, () => never>, dispatch);
+  return { ...core, ...mapKivoActions(dispatch) };
+}
+
+const ConnectedMakePaymentScene = connect(
+  mapMakePaymentSceneState,
+  mapMakePaymentSceneActions,
+)(MakePaymentScene) as unknown as ComponentType<MakePaymentSceneProps>;
+
+export const MakePaymentSceneWithRedux = ModalHOC(
+  ConnectedMakePaymentScene,
+  BasketSuggestionHOCWithRedux as ComponentType<object>,
+);

@@ -1,0 +1,421 @@
+/**
+ * How review and pay keeps the server cart in step: the replies of the
+ * update and checkout as the platform may give them, and what the screen
+ * sends, shows and stores after each.
+ */
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DeviceEventEmitter } from 'react-native';
+import { sharedGRP } from '@orvilo/framework';
+import { CartManager, OrdersManager, UserManager } from '../../managers';
+import type { Cart, CartLine } from '../../models/CartRecords';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { MakePaymentScene } from './MakePaymentScene';
+import type { MakePaymentSceneProps } from './MakePaymentSync';
+import { REMOVE_PRESELECTED_PAYMENT_METHOD } from './PaymentEvents';
+import type { SelectedPayment } from './PaymentTypes';
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+type Callback = (reply: unknown, error: unknown) => void;
+type Reply = { body?: unknown; error?: unknown };
+
+const fries: CartLine = {
+  item_id: 5501,
+  price_id: 95501,
+  name: 'Classic Fries',
+  quantity: 1,
+  is_available: true,
+};
+const lemonade: CartLine = {
+  item_id: 5602,
+  price_id: 95602,
+  name: 'Fresh Lemonade',
+  quantity: 1,
+  is_available: true,
+};
+const cartOf = (id: string, products: CartLine[], extra: Partial<Cart> = {}): Cart => ({
+  id,
+  products,
+  tip: { amount: 0, type: 2 },
+  summary: { subtotal: 100, payment_amount: 100 },
+  ...extra,
+});
+const ok = (cart: Cart): Reply => ({ body: { data: { cart } } });
+const status = (code: number, data: unknown = {}): Reply => ({
+  error: { response: { status: code, data } },
+});
+
+/** The screen over a cart, with the managers answering from scripts, each call its next reply. */
+function screenWith(
+  { updates = [], checkouts = [] }: { updates?: Reply[]; checkouts?: Reply[] },
+  props: Partial<MakePaymentSceneProps> = {},
+) {
+  const actions = {
+    updateBasket: vi.fn(),
+    setDiscounts: vi.fn(),
+    setRedeemData: vi.fn(),
+    setPickupTimes: vi.fn(),
+    setSelectedTime: vi.fn(),
+    setBreadcrumb: vi.fn(),
+    setStoredPaymentMethods: vi.fn(),
+  };
+  const screen = new MakePaymentScene({
+    basket: cartOf('cart-1', [fries, lemonade]),
+    selLocation: { id: 301, uuid: 'pier', timezone: { name: 'America/Los_Angeles' }, areas: [] },
+    selectedOrderTypeID: 6,
+    selectedTime: 'ASAP',
+    pickupTimes: { asap_time: 15, pickup_times: ['2027-01-05 12:00:00'] },
+    discounts: [],
+    ...actions,
+    ...props,
+  });
+  screen.isMounted = true;
+  vi.spyOn(screen, 'setState').mockImplementation((update) => {
+    Object.assign(
+      screen.state,
+      typeof update === 'function' ? update(screen.state, screen.props) : update,
+    );
+  });
+  const shown: Array<{ title: string; message: string }> = [];
+  vi.spyOn(screen, 'showOKAlert').mockImplementation((title, message, onOk) => {
+    shown.push({ title, message: message ?? '' });
+    onOk?.();
+  });
+  const errors: unknown[] = [];
+  vi.spyOn(screen, 'handleError').mockImplementation((error) => {
+    errors.push(error);
+    return null;
+  });
+  vi.spyOn(screen, 'goBack').mockImplementation(() => undefined);
+  vi.spyOn(screen, 'showSpinner').mockImplementation(() => undefined);
+  vi.spyOn(OrdersManager, 'pickupTimes').mockImplementation((_body, callback) => {
+    (callback as Callback)(
+      { data: { asap_time: 15, pickup_times: ['2027-01-05 19:00:00'] } },
+      null,
+    );
+    return null;
+  });
+  const sent: Array<{ id: unknown; products: unknown[]; discounts: unknown }> = [];
+  vi.spyOn(CartManager, 'update').mockImplementation((id, body, callback) => {
+    sent.push({
+      id,
+      products: body.cart.products.map((line) => (line as CartLine).item_id),
+      discounts: body.cart.discounts,
+    });
+    const next = updates.shift() ?? { error: new Error('no more replies') };
+    (callback as Callback)(next.body ?? null, next.error ?? null);
+    return null;
+  });
+  const inits = vi.spyOn(CartManager, 'init').mockImplementation((callback) => {
+    (callback as Callback)(
+      { data: { cart: { id: `cart-${inits.mock.calls.length + 1}`, products: [] } } },
+      null,
+    );
+    return null;
+  });
+  const checkedOut: unknown[] = [];
+  vi.spyOn(CartManager, 'checkout').mockImplementation((id, callback) => {
+    checkedOut.push(id);
+    const next = checkouts.shift() ?? { error: new Error('no more replies') };
+    (callback as Callback)(next.body ?? null, next.error ?? null);
+    return null;
+  });
+  return { screen, actions, shown, errors, sent, inits, checkedOut };
+}
+
+const both = [5501, 5602];
+
+/** Sets the screen's payment as a payment screen's callback would. */
+function choose(screen: MakePaymentScene, payment: SelectedPayment): void {
+  (screen.state as { payment: SelectedPayment | null }).payment = payment;
+}
+const TOLD =
+  'Item(s) No Longer Available / Some items in your basket are no longer available and have been removed.';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a cart change, by what the platform answers', () => {
+  it.each<{
+    name: string;
+    updates: Reply[];
+    checkouts: Reply[];
+    sent: Array<[string, number[]]>;
+    inits: number;
+    errors: number;
+    alerts: string[];
+    placeOrder: boolean;
+  }>([
+    {
+      name: 'checked out: Place Order usable',
+      updates: [ok(cartOf('cart-1', [fries, lemonade]))],
+      checkouts: [ok(cartOf('cart-1', [fries, lemonade]))],
+      sent: [['cart-1', both]],
+      inits: 0,
+      errors: 0,
+      alerts: [],
+      placeOrder: true,
+    },
+    {
+      name: 'a forgotten cart: made again once, the same lines sent to it',
+      updates: [status(404), ok(cartOf('cart-2', [fries, lemonade]))],
+      checkouts: [ok(cartOf('cart-2', [fries, lemonade]))],
+      sent: [
+        ['cart-1', both],
+        ['cart-2', both],
+      ],
+      inits: 1,
+      errors: 0,
+      alerts: [],
+      placeOrder: true,
+    },
+    {
+      name: 'forgotten again right after: one new cart, one error',
+      updates: [status(404), status(404)],
+      checkouts: [],
+      sent: [
+        ['cart-1', both],
+        ['cart-2', both],
+      ],
+      inits: 1,
+      errors: 1,
+      alerts: [],
+      placeOrder: false,
+    },
+    {
+      name: 'a line the platform marks unavailable: the rest sent again, the guest told',
+      updates: [
+        ok(cartOf('cart-1', [fries, { ...lemonade, is_available: false }])),
+        ok(cartOf('cart-1', [fries])),
+      ],
+      checkouts: [ok(cartOf('cart-1', [fries]))],
+      sent: [
+        ['cart-1', both],
+        ['cart-1', [5501]],
+      ],
+      inits: 0,
+      errors: 0,
+      alerts: [TOLD],
+      placeOrder: true,
+    },
+    {
+      name: 'checkout refusing a line: the rest sent again, the guest told',
+      updates: [ok(cartOf('cart-1', [fries, lemonade])), ok(cartOf('cart-1', [fries]))],
+      checkouts: [status(422, { data: { products: [5602] } }), ok(cartOf('cart-1', [fries]))],
+      sent: [
+        ['cart-1', both],
+        ['cart-1', [5501]],
+      ],
+      inits: 0,
+      errors: 0,
+      alerts: [TOLD],
+      placeOrder: true,
+    },
+    {
+      name: 'checkout refusing ids of no line: shown, not sent round again',
+      updates: [ok(cartOf('cart-1', [fries, lemonade]))],
+      checkouts: [status(422, { data: { products: [9999] } })],
+      sent: [['cart-1', both]],
+      inits: 0,
+      errors: 1,
+      alerts: [],
+      placeOrder: false,
+    },
+    {
+      name: 'every line gone: back one screen with "Item(s) No Longer Available"',
+      updates: [ok(cartOf('cart-1', []))],
+      checkouts: [],
+      sent: [['cart-1', both]],
+      inits: 0,
+      errors: 0,
+      alerts: ['Oops! / Item(s) No Longer Available'],
+      placeOrder: false,
+    },
+  ])('$name', async ({ updates, checkouts, sent, inits, errors, alerts, placeOrder }) => {
+    const made = screenWith({ updates, checkouts });
+    await made.screen.updateBasket({
+      products: [fries, lemonade],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    for (let step = 0; step < 5; step += 1) await flush();
+    expect(made.sent.map((entry) => [entry.id, entry.products])).toEqual(sent);
+    expect(made.inits).toHaveBeenCalledTimes(inits);
+    expect(made.errors).toHaveLength(errors);
+    expect(made.shown.map((alert) => `${alert.title} / ${alert.message}`)).toEqual(alerts);
+    expect(made.screen.state.disablePlaceOrderBtn).toBe(!placeOrder);
+  });
+
+  it('an emptied cart sets the step bar back to the menu step', async () => {
+    const made = screenWith({ updates: [ok(cartOf('cart-1', []))] });
+    await made.screen.updateBasket({
+      products: [fries],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    expect(made.actions.setBreadcrumb).toHaveBeenCalledWith({ completedIndex: 1 });
+    expect(made.screen.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused reward: after the alert the cart goes out again without it', async () => {
+    const reward = { id: 77, type_id: 3, name: 'Free Pie' };
+    const made = screenWith(
+      {
+        updates: [
+          ok(cartOf('cart-1', [fries], { discounts: [{ ...reward, is_eligible: false }] })),
+          ok(cartOf('cart-1', [fries])),
+        ],
+        checkouts: [ok(cartOf('cart-1', [fries]))],
+      },
+      { discounts: [reward] },
+    );
+    await made.screen.updateBasket({
+      products: [fries],
+      tip: { amount: 0, type: 2 },
+      discounts: [reward],
+    });
+    for (let step = 0; step < 5; step += 1) await flush();
+    expect(made.shown[0].message).toBe('Your selected reward is not valid for this order.');
+    expect(made.sent.map((entry) => entry.discounts)).toEqual([[reward], []]);
+    expect(made.actions.setDiscounts).toHaveBeenCalledWith([]);
+    expect(made.actions.setRedeemData).toHaveBeenCalledWith(null);
+  });
+
+  it('a split made for another amount is dropped after checkout', async () => {
+    const made = screenWith({
+      updates: [ok(cartOf('cart-1', [fries]))],
+      checkouts: [ok(cartOf('cart-1', [fries], { summary: { payment_amount: 1950 } }))],
+    });
+    choose(made.screen, {
+      isSplitPayment: true,
+      selectedCards: [{ id: 1 }],
+      splitPaymentAmount: 2000,
+    });
+    await made.screen.updateBasket({
+      products: [fries],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    expect(made.screen.state.payment).toBeNull();
+    expect(made.shown).toEqual([
+      {
+        title: 'Split Payment Removed',
+        message: 'Your total has changed to $19.50. Please choose how to pay again.',
+      },
+    ]);
+  });
+
+  it('a failed re-check is shown and sends nothing', async () => {
+    const made = screenWith({});
+    vi.mocked(OrdersManager.pickupTimes).mockImplementation((_body, callback) => {
+      (callback as Callback)(null, { response: { status: 503, data: {} } });
+      return null;
+    });
+    await made.screen.updateBasket({
+      products: [fries],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    expect(made.errors).toHaveLength(1);
+    expect(made.sent).toEqual([]);
+  });
+});
+
+describe('on focus and from elsewhere', () => {
+  it('a reward chosen on the loyalty side meanwhile goes onto the cart, and is used up', async () => {
+    const reward = { id: 9, type_id: 3, name: 'Free Fries' };
+    const made = screenWith(
+      { updates: [ok(cartOf('cart-1', [fries]))], checkouts: [ok(cartOf('cart-1', [fries]))] },
+      { redeemData: reward },
+    );
+    made.screen.basketUpdateOnFocus();
+    await flush();
+    expect(made.sent[0].discounts).toEqual([reward]);
+    expect(made.actions.setDiscounts).toHaveBeenCalledWith([reward]);
+    expect(made.actions.setRedeemData).toHaveBeenCalledWith(null);
+    expect(made.shown).toEqual([]);
+  });
+
+  it.each([
+    [
+      'reward dollars',
+      { type_id: 5, discount_amount: 500 },
+      'Free Fries has replaced Reward Dollars ($5.00) on your order. Only one reward, offer or coupon can be used at a time.',
+    ],
+    [
+      'a coupon',
+      { redemption_code: 'SAVE5' },
+      'Free Fries has replaced SAVE5 on your order. Only one reward, offer or coupon can be used at a time.',
+    ],
+    ['the same reward', { id: 9, type_id: 3, name: 'Free Fries' }, null],
+  ])(
+    'a reward from the loyalty side over %s already applied: the guest is told what it replaced',
+    async (_name, applied, message) => {
+      const reward = { id: 9, type_id: 3, name: 'Free Fries' };
+      const made = screenWith(
+        { updates: [ok(cartOf('cart-1', [fries]))], checkouts: [ok(cartOf('cart-1', [fries]))] },
+        { redeemData: reward, discounts: [applied] },
+      );
+      made.screen.basketUpdateOnFocus();
+      for (let step = 0; step < 5; step += 1) await flush();
+      expect(made.sent[0].discounts).toEqual([reward]);
+      expect(made.shown).toEqual(message ? [{ title: 'Reward Replaced', message }] : []);
+    },
+  );
+
+  it('an empty cart on focus goes back at once, asking nothing', () => {
+    const made = screenWith({}, { basket: cartOf('cart-1', []) });
+    made.screen.onFocus();
+    expect(made.screen.goBack).toHaveBeenCalledTimes(1);
+    expect(made.actions.setBreadcrumb).toHaveBeenCalledWith({ completedIndex: 1 });
+    expect(OrdersManager.pickupTimes).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown[], unknown]>([
+    ['an empty list is stored empty and the choice dropped', [], null],
+    [
+      'the preselected valid card becomes the choice',
+      [{ id: 1, preselected: true, properties: { card_type: 'Visa', expiration_date: '12/2099' } }],
+      1,
+    ],
+  ])('stored methods: %s', (_name, methods, chosen) => {
+    const made = screenWith({}, { isLogin: true });
+    choose(made.screen, { id: 5, properties: {} });
+    vi.spyOn(UserManager, 'getAllStoredPaymentMethods').mockImplementation((callback) => {
+      (callback as Callback)({ data: { stored_payment_methods: methods } }, null);
+      return null;
+    });
+    made.screen.getAllStoredPaymentMethods();
+    expect(made.actions.setStoredPaymentMethods).toHaveBeenCalledWith(methods);
+    expect((made.screen.state.payment as { id?: unknown } | null)?.id ?? null).toBe(chosen);
+  });
+
+  it('a stored method deleted on the saved-cards screen reloads the list only when it was the choice', () => {
+    const made = screenWith({}, { isLogin: true });
+    const reload = vi
+      .spyOn(UserManager, 'getAllStoredPaymentMethods')
+      .mockImplementation(() => null);
+    choose(made.screen, { id: 7301, properties: {} });
+    DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, 7302);
+    expect(reload).not.toHaveBeenCalled();
+    DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, 7301);
+    expect(reload).toHaveBeenCalledTimes(1);
+    made.screen.componentWillUnmount();
+    DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, 7301);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a guest at a venue taking only cash has cash chosen; a signed-in guest does not', () => {
+    const cash = { payment_method_type_id: 7, payment_method_id: 19, state: 1 };
+    const venue = { id: 301, available_payment_methods: [cash] };
+    const guest = screenWith({}, { selLocation: venue, isLogin: false });
+    guest.screen.setAvailablePaymentMethodTypes();
+    expect(guest.screen.state.payment).toEqual(cash);
+    const member = screenWith({}, { selLocation: venue, isLogin: true });
+    member.screen.setAvailablePaymentMethodTypes();
+    expect(member.screen.state.payment).toBeNull();
+  });
+});

@@ -1,0 +1,266 @@
+/**
+ * The basket on review and pay: a header with the edit button, a count row
+ * that folds the lines open and shut, and one row per available line with
+ * its choices, price and, for a signed-in guest, the favourite heart.
+ * Unavailable lines are neither counted nor shown.
+ */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  BaseComponent,
+  OrviloText,
+  sformat,
+  type ImageEntry,
+  type StyleEntry,
+  type ThemeRecord,
+} from '@orvilo/framework';
+import { MenuConstants } from '../../../constants/MenuConstants';
+import { VeskOrderingHelper } from '../../menu/VeskOrderingHelper';
+import type { FavoriteItem } from '../../../models/AccountRecords';
+import type { Cart, CartLine } from '../../../models/CartRecords';
+import type { BrandConfigs } from '../../../models/MenuRecords';
+import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
+import { PaymentCellHeader } from './PaymentCellHeader';
+import { CommonFunctions } from '../../../rules/CommonFunctions';
+import { CheckoutRules } from '../CheckoutRules';
+
+export interface CartListProps {
+  basket?: Cart | null;
+  brandConfigs?: BrandConfigs | null;
+  favoriteItems?: FavoriteItem[] | null;
+  isLogin?: boolean;
+  selectedOrderTypeID?: number | null;
+  onEditPress?: () => void;
+  onHeartPress?: (line: CartLine, favorite: FavoriteItem | undefined) => void;
+}
+
+interface CartListState {
+  expanded: boolean;
+}
+
+export interface CartListStyles {
+  header: StyleEntry;
+  headerTitle: StyleEntry;
+  sectionHeader: StyleEntry;
+  editButton: StyleEntry;
+  editIcon: StyleEntry;
+  countRow: StyleEntry;
+  countText: StyleEntry;
+  disclosure: StyleEntry;
+  row: StyleEntry;
+  quantity: StyleEntry;
+  quantityText: StyleEntry;
+  rowSeparator: StyleEntry;
+  details: StyleEntry;
+  name: StyleEntry;
+  detailText: StyleEntry;
+  price: StyleEntry;
+  heartButton: StyleEntry;
+  heart: StyleEntry;
+  separator: StyleEntry;
+}
+
+const CATERING = [10, 11];
+
+export class CartList extends BaseComponent<CartListProps, CartListState, CartListStyles> {
+  constructor(props: CartListProps) {
+    super(props);
+    this.state = { expanded: false };
+  }
+
+  override defaultStyles(): CartListStyles {
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    return {
+      ...PaymentCellHeader.defaultStyles(colors),
+      countRow: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 48,
+        paddingHorizontal: 16,
+      },
+      countText: { flex: 1, fontSize: typography.fontSize.regular },
+      disclosure: { width: 20, height: 20, resizeMode: 'contain' },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+      },
+      quantity: { minWidth: 28, paddingRight: 8 },
+      quantityText: { fontSize: typography.fontSize.regular },
+      rowSeparator: {
+        width: 1,
+        alignSelf: 'stretch',
+        backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
+      },
+      details: { flex: 1, paddingHorizontal: 10 },
+      name: { fontSize: typography.fontSize.regular },
+      detailText: {
+        fontSize: typography.fontSize.small,
+        marginTop: 4,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
+      price: { fontSize: typography.fontSize.regular, paddingLeft: 4 },
+      heartButton: {
+        width: 40,
+        height: 40,
+        marginTop: -8,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      heart: { width: 24, height: 24, resizeMode: 'contain' },
+      separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginHorizontal: 16 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return KivoStyleSlots.customStyles(this, 'CartList');
+  }
+
+  availableLines(): CartLine[] {
+    return (this.props.basket?.products ?? []).filter((line) =>
+      CommonFunctions.isItemAvailable(line),
+    );
+  }
+
+  /** Units of the available lines. */
+  getItemCount(): number {
+    return this.availableLines().reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+  }
+
+  toggleCart(): void {
+    this.setState((state) => ({ expanded: !state.expanded }));
+  }
+
+  showsHeart(): boolean {
+    return Boolean(this.props.isLogin && this.props.brandConfigs?.brand?.is_favorite_items_enabled);
+  }
+
+  image(key: string): ImageSourcePropType {
+    return this.appImages<ImageEntry | undefined>(key as never)?.source as ImageSourcePropType;
+  }
+
+  renderHeader(): ReactNode {
+    return PaymentCellHeader.render(
+      this,
+      this.ls('basketHeading'),
+      PaymentCellHeader.renderEditButton(this, () => this.props.onEditPress?.(), 'cartListEdit'),
+    );
+  }
+
+  renderCount(): ReactNode {
+    const count = this.getItemCount();
+    const text = `${count} ${this.ls(count === 1 ? 'item' : 'items')}`;
+    const expanded = this.state.expanded;
+    return (
+      <TouchableOpacity
+        testID="cartListCount"
+        style={this.styles.countRow}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={`${text} ${this.ls(expanded ? 'accessibility_collapse' : 'accessibility_expand')}`}
+        onPress={() => this.toggleCart()}
+      >
+        <OrviloText type="bold" style={this.styles.countText} label={text} />
+        <Image
+          source={this.image('disclosure')}
+          style={[
+            this.styles.disclosure,
+            { transform: [{ rotate: expanded ? '-90deg' : '90deg' }] },
+          ]}
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  renderHeart(line: CartLine): ReactNode {
+    if (!this.showsHeart()) return null;
+    const { Colors: colors } = this.theme<ThemeRecord>();
+    const favorite = CheckoutRules.isItemFavorited(line, this.props.favoriteItems);
+    return (
+      <TouchableOpacity
+        testID={`cartHeart${String(line.item_id)}`}
+        style={this.styles.heartButton}
+        accessibilityRole="button"
+        accessibilityState={{ selected: Boolean(favorite) }}
+        accessibilityLabel={this.ls(
+          favorite ? 'accessibility_removeFromFavorites' : 'accessibility_addToFavorites',
+        )}
+        onPress={() => this.props.onHeartPress?.(line, favorite)}
+      >
+        <Image
+          source={this.image(favorite ? 'heartFilled' : 'heart')}
+          style={[
+            this.styles.heart,
+            { tintColor: favorite ? colors.ICON_ACCENT_COLOR : colors.INACTIVE_INDICATOR },
+          ]}
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  renderLine(line: CartLine, index: number, last: boolean): ReactNode {
+    const styles = this.styles;
+    const quantity = Number(line.quantity) || 0;
+    const serving = CATERING.includes(Number(this.props.selectedOrderTypeID))
+      ? CommonFunctions.getServingSize(line, quantity)
+      : undefined;
+    const price = ((line.summary?.subtotal ?? 0) * MenuConstants.priceMultiplier).toFixed(2);
+    return (
+      <View key={`${String(line.item_id)}-${index}`} testID={`cartLine${index}`}>
+        <View style={styles.row}>
+          <View style={styles.quantity}>
+            <OrviloText
+              style={styles.quantityText}
+              label={String(quantity)}
+              accessibilityLabel={sformat(this.ls('accessibility_itemQuantity'), [quantity])}
+            />
+          </View>
+          <View style={styles.rowSeparator} />
+          <View style={styles.details}>
+            <OrviloText
+              type="bold"
+              style={styles.name}
+              label={line.name ?? ''}
+              accessibilityLabel={sformat(this.ls('accessibility_itemName'), [line.name ?? ''])}
+            />
+            {serving ? (
+              <OrviloText
+                style={styles.detailText}
+                label={sformat(this.ls('servingSize'), [serving])}
+              />
+            ) : null}
+            {VeskOrderingHelper.getSelectedProducts(line).map((group, position) => (
+              <OrviloText
+                key={position}
+                style={styles.detailText}
+                label={`${group.groupName} : ${group.products}`}
+              />
+            ))}
+          </View>
+          <OrviloText
+            type="bold"
+            style={styles.price}
+            label={`${this.ls('$')}${price}`}
+            accessibilityLabel={sformat(this.ls('accessibility_itemPrice'), [price])}
+          />
+          {this.renderHeart(line)}
+        </View>
+        {last ? null : <View style={styles.separator} />}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const lines = this.availableLines();
+    return (
+      <View testID="cartList">
+        {this.renderHeader()}
+        {this.renderCount()}
+        {this.state.expanded
+          ? lines.map((line, index) => this.renderLine(line, index, index === lines.length - 1))
+          : null}
+      </View>
+    );
+  }
+}

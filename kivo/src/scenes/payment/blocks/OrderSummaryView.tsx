@@ -1,0 +1,184 @@
+/**
+ * The amounts of the live cart on review and pay, from subtotal to total,
+ * and the order's tax-exemption switch for an organisation's account.
+ */
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import {
+  BaseComponent,
+  OrviloText,
+  Switch,
+  type ImageEntry,
+  type StyleEntry,
+  type ThemeRecord,
+} from '@orvilo/framework';
+import type { Cart } from '../../../models/CartRecords';
+import { AmountRows, type AmountRow } from '../../ordersummary/AmountRows';
+import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
+import type { TaxExemptionView } from '../CheckoutRules';
+import { BasePaymentCell } from './BasePaymentCell';
+
+export interface OrderSummaryViewProps {
+  basket?: Cart | null;
+  minimumSurcharge?: number;
+  selectedOrderTypeID?: number | null;
+  numberOfPeople?: unknown;
+  isTaxExempt?: boolean;
+  taxExemptionStatus?: TaxExemptionView;
+  onTaxExemptToggle?: () => void;
+}
+
+export interface OrderSummaryViewStyles {
+  row: StyleEntry;
+  gap: StyleEntry;
+  labelBox: StyleEntry;
+  label: StyleEntry;
+  amount: StyleEntry;
+  total: StyleEntry;
+  perPerson: StyleEntry;
+  divider: StyleEntry;
+  info: StyleEntry;
+  infoIcon: StyleEntry;
+  taxRow: StyleEntry;
+  taxText: StyleEntry;
+  taxMessage: StyleEntry;
+}
+
+export class OrderSummaryView extends BaseComponent<
+  OrderSummaryViewProps,
+  object,
+  OrderSummaryViewStyles
+> {
+  override defaultStyles(): OrderSummaryViewStyles {
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    return {
+      row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+      gap: { marginTop: 8 },
+      labelBox: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+      label: { fontSize: typography.fontSize.small, flexShrink: 1 },
+      amount: { fontSize: typography.fontSize.small },
+      total: { fontSize: typography.fontSize.regular },
+      perPerson: { fontSize: typography.fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      divider: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginVertical: 10 },
+      info: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+      infoIcon: {
+        width: 24,
+        height: 24,
+        resizeMode: 'contain',
+        tintColor: colors.TAX_INFO_TINT_COLOR,
+      },
+      taxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+      taxText: { flex: 1, paddingRight: 12 },
+      taxMessage: {
+        fontSize: typography.fontSize.xSmall,
+        marginTop: 4,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return KivoStyleSlots.customStyles(this, 'OrderSummaryView');
+  }
+
+  rows(): AmountRow[] {
+    return AmountRows.cartRows(
+      this.props.basket,
+      {
+        minimumSurcharge: Number(this.props.minimumSurcharge) || 0,
+        orderType: this.props.selectedOrderTypeID,
+        numberOfPeople: this.props.numberOfPeople,
+      },
+      (key) => this.ls(key),
+    );
+  }
+
+  renderInfo(row: AmountRow): ReactNode {
+    if (!row.info) return null;
+    const { title, description } = row.info;
+    const image = this.appImages<ImageEntry | undefined>('infoIcon');
+    return (
+      <TouchableOpacity
+        testID={`${row.id}Info`}
+        style={this.styles.info}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => this.showOKAlert(title, description)}
+      >
+        <Image source={image?.source} style={this.styles.infoIcon} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderRow(row: AmountRow, index: number): ReactNode {
+    const styles = this.styles;
+    if (row.kind === 'divider') return <View key={row.id} style={styles.divider} />;
+    const isTotal = row.kind === 'total';
+    const text =
+      row.kind === 'perPerson'
+        ? (row.text ?? '')
+        : AmountRows.amountText(row, (key) => this.ls(key));
+    const gap = index > 0 && !isTotal && row.id !== 'subTotal';
+    return (
+      <View key={row.id} style={[styles.row, gap ? styles.gap : null]} testID={`amount_${row.id}`}>
+        <View style={styles.labelBox} accessible accessibilityLabel={`${row.label} ${text}`.trim()}>
+          <OrviloText
+            type={isTotal ? 'bold' : undefined}
+            style={isTotal ? styles.total : styles.label}
+            label={row.label}
+            maxFontSizeMultiplier={1.2}
+          />
+        </View>
+        {this.renderInfo(row)}
+        <OrviloText
+          type={isTotal ? 'bold' : row.kind === 'perPerson' ? 'alpha' : undefined}
+          style={
+            isTotal ? styles.total : row.kind === 'perPerson' ? styles.perPerson : styles.amount
+          }
+          label={text}
+          maxFontSizeMultiplier={1.2}
+        />
+      </View>
+    );
+  }
+
+  renderTaxExemption(): ReactNode {
+    const status = this.props.taxExemptionStatus;
+    if (!status?.showToggle) return null;
+    const label = this.ls('taxExempt');
+    return (
+      <View style={this.styles.taxRow} testID="taxExemptRow">
+        <View style={this.styles.taxText}>
+          <OrviloText type="bold" label={label} />
+          {status.message ? (
+            <OrviloText
+              style={this.styles.taxMessage}
+              label={this.ls(status.message)}
+              testID="taxExemptMessage"
+            />
+          ) : null}
+        </View>
+        <Switch
+          testID="taxExemptSwitch"
+          value={this.props.isTaxExempt === true}
+          disabled={!status.canEnable}
+          accessibilityLabel={label}
+          canToggle={() => {
+            if (!status.canEnable) return false;
+            this.props.onTaxExemptToggle?.();
+            return false;
+          }}
+        />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <BasePaymentCell title={this.ls('orderSummary')} testID="orderSummaryView">
+        {this.rows().map((row, index) => this.renderRow(row, index))}
+        {this.renderTaxExemption()}
+      </BasePaymentCell>
+    );
+  }
+}

@@ -1,0 +1,72 @@
+/** One discount list onto the cart: a refused discount is not kept; a forgotten cart is made again once. */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CartManager } from '../../../managers';
+import type { Cart } from '../../../models/CartRecords';
+import { DiscountUpdate, type DiscountScreen } from './DiscountUpdate';
+
+type Callback = (reply: unknown, error: unknown) => void;
+
+afterEach(() => vi.restoreAllMocks());
+
+const gone = { response: { status: 404, data: {} } };
+const basket: Cart = { id: 'c1', products: [], tip: { amount: 15, type: 2 }, discounts: [] };
+
+function screen(): DiscountScreen & Record<string, ReturnType<typeof vi.fn>> {
+  return {
+    ordering: () => ({ basket, selectedTime: 'ASAP', selectedOrderTypeID: 6 }),
+    showSpinner: vi.fn(),
+    handleError: vi.fn(),
+    onIneligible: vi.fn(),
+    onApplied: vi.fn(),
+  } as never;
+}
+
+/** The platform's answers to the updates, in turn: a cart's discounts, or an error. */
+function platform(...answers: Array<{ eligible: boolean } | typeof gone>) {
+  const update = vi.spyOn(CartManager, 'update').mockImplementation((id, body, callback) => {
+    const next = answers.shift();
+    if (next && 'response' in next) (callback as Callback)(null, next);
+    else {
+      const discounts = body.cart.discounts?.map((entry) => ({
+        ...entry,
+        is_eligible: next?.eligible,
+      }));
+      (callback as Callback)({ data: { cart: { id, discounts } } }, null);
+    }
+    return null;
+  });
+  const init = vi.spyOn(CartManager, 'init').mockImplementation((callback) => {
+    (callback as Callback)({ data: { cart: { id: 'c2' } } }, null);
+    return null;
+  });
+  return { update, init };
+}
+
+describe('a discount onto the cart', () => {
+  it.each<[string, Array<{ eligible: boolean } | typeof gone>, string[], string]>([
+    ['accepted: kept', [{ eligible: true }], ['c1'], 'onApplied'],
+    ['refused for this cart: not kept', [{ eligible: false }], ['c1'], 'onIneligible'],
+    [
+      'to a forgotten cart: sent again to a new one',
+      [gone, { eligible: true }],
+      ['c1', 'c2'],
+      'onApplied',
+    ],
+    ['to a cart forgotten twice: reported', [gone, gone], ['c1', 'c2'], 'handleError'],
+  ])('%s', (_name, answers, carts, outcome) => {
+    const { update, init } = platform(...answers);
+    const shown = screen();
+    DiscountUpdate.updateBasketDiscount(shown, [{ redemption_code: ' save5 ' }]);
+    expect(update.mock.calls.map(([id]) => id)).toEqual(carts);
+    expect(init).toHaveBeenCalledTimes(carts.length - 1);
+    for (const call of ['onApplied', 'onIneligible', 'handleError']) {
+      expect(shown[call]).toHaveBeenCalledTimes(call === outcome ? 1 : 0);
+    }
+    // The code goes as typed, with the cart's lines and tip.
+    expect(update.mock.calls[0][1].cart).toEqual({
+      products: [],
+      tip: { amount: 15, type: 2 },
+      discounts: [{ redemption_code: ' save5 ' }],
+    });
+  });
+});

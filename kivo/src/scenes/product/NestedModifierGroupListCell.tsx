@@ -1,0 +1,449 @@
+/**
+ * One option of a modifier group: picture, name, price and calories, food
+ * type and alcohol, allergens, description, and its choice mark; under a
+ * chosen option its quantity stepper, the summary of its own choices and
+ * the button that opens them. An option that cannot be ordered is drawn
+ * faded with the reason and cannot be tapped. The row only reports; the
+ * product screen changes the choice.
+ */
+import type { ReactNode } from 'react';
+import { AccessibilityInfo, Image, TouchableHighlight, View } from 'react-native';
+import {
+  BaseComponent,
+  Button,
+  GhostButton,
+  OrviloText,
+  PlaceHolderImage,
+  type ImageEntry,
+  type StyleEntry,
+  type ThemeRecord,
+} from '@orvilo/framework';
+import { NativeMenuConfig } from '../../config/NativeMenuConfig';
+import type { ModifierGroup, Product } from '../../models/MenuRecords';
+import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
+import { QuantityButton } from '../../components/QuantityButton';
+import { extraPrice, money, ProductTexts } from '../menu/ProductTexts';
+import { imageAddress } from '../menu/ProductView';
+import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
+import { ModifierRules, quantityOf, groupsOf } from './ModifierRules';
+
+export interface CellPress {
+  item: Product;
+  section: ModifierGroup;
+  callbackMethod: () => void;
+}
+
+export interface QuantityPress {
+  isIncrease: boolean;
+  item: Product;
+  section: ModifierGroup;
+}
+
+export interface NestedModifierGroupListCellProps {
+  item?: Product;
+  section?: ModifierGroup;
+  isMandatory?: boolean;
+  isMultiSelect?: boolean;
+  onCellPress?: (press: CellPress) => void;
+  onQuantityPress?: (press: QuantityPress) => void;
+  handleSelectionOrEdit?: (item: Product) => void;
+}
+
+export interface NestedModifierGroupListCellState {
+  accessibilityLabel: string;
+}
+
+export interface NestedModifierGroupListCellStyles {
+  container: StyleEntry;
+  row: StyleEntry;
+  image: StyleEntry;
+  inactiveImage: StyleEntry;
+  placeholder: StyleEntry;
+  content: StyleEntry;
+  tag: StyleEntry;
+  tagText: StyleEntry;
+  name: StyleEntry;
+  detail: StyleEntry;
+  icon: StyleEntry;
+  infoLine: StyleEntry;
+  mark: StyleEntry;
+  checkbox: StyleEntry;
+  below: StyleEntry;
+  stepper: StyleEntry;
+  summary: StyleEntry;
+  summaryGroup: StyleEntry;
+  summaryText: StyleEntry;
+  editButton: StyleEntry;
+}
+
+/** Row states of an option. */
+export function itemStates(item: Product): {
+  isSelected: boolean;
+  isItemEnabled: boolean;
+  isItemTemporarilyUnavailable: boolean;
+  isItemActive: boolean;
+} {
+  const isItemEnabled = item.state === 1 && item.isUnavailable !== true;
+  const isItemTemporarilyUnavailable = ProductTexts.isTemporarilyUnavailable(item);
+  return {
+    isSelected: quantityOf(item) > 0,
+    isItemEnabled,
+    isItemTemporarilyUnavailable,
+    isItemActive: isItemEnabled && !isItemTemporarilyUnavailable,
+  };
+}
+
+export class NestedModifierGroupListCell extends BaseComponent<
+  NestedModifierGroupListCellProps,
+  NestedModifierGroupListCellState,
+  NestedModifierGroupListCellStyles
+> {
+  isMounted = false;
+
+  constructor(props: NestedModifierGroupListCellProps) {
+    super(props);
+    this.state = { accessibilityLabel: this.getItemAccessibilityLabel() };
+    this.updateAccessibilityState = this.updateAccessibilityState.bind(this);
+  }
+
+  override defaultStyles(): NestedModifierGroupListCellStyles {
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    return {
+      container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+      },
+      image: { width: 48, height: 48, borderRadius: 6, marginRight: 12 },
+      inactiveImage: { opacity: 0.5 },
+      placeholder: { tintColor: colors.MENU_ITEM_UNAVAILABLE_BG },
+      content: { flex: 1, marginRight: 8 },
+      tag: {
+        alignSelf: 'flex-start',
+        paddingHorizontal: 6,
+        paddingVertical: 2,
+        borderRadius: 4,
+        marginBottom: 4,
+        backgroundColor: colors.LIMITED_AVAILABILITY_TAG_BG,
+      },
+      tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
+      name: { fontSize: typography.fontSize.medium },
+      detail: {
+        fontSize: typography.fontSize.small,
+        marginTop: 2,
+        color: colors.DESCRIPTION_TEXT_PRIMARY,
+      },
+      icon: { width: 14, height: 14, marginRight: 2, resizeMode: 'contain' },
+      infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
+      mark: { tintColor: colors.RADIO_BUTTON_TINT_COLOR, resizeMode: 'contain' },
+      checkbox: { width: 24, height: 24 },
+      below: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+      stepper: { alignSelf: 'flex-start' },
+      summary: { padding: 8, borderRadius: 6, backgroundColor: colors.LOCATION_BAR_BG_COLOR },
+      summaryGroup: { fontSize: typography.fontSize.small, color: colors.LOCATION_BAR_TEXT_COLOR },
+      summaryText: { fontSize: typography.fontSize.small, color: colors.LOCATION_BAR_TEXT_COLOR },
+      editButton: { minHeight: 44 },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return KivoStyleSlots.customStyles(this, 'NestedModifierGroupListCell');
+  }
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  /** A row whose option and group stayed the same is kept when the screen redraws after a tap. */
+  override shouldComponentUpdate(
+    next: NestedModifierGroupListCellProps,
+    state: NestedModifierGroupListCellState,
+  ): boolean {
+    return (
+      state.accessibilityLabel !== this.state.accessibilityLabel ||
+      next.item !== this.props.item ||
+      next.section?.products !== this.props.section?.products ||
+      next.isMandatory !== this.props.isMandatory ||
+      next.isMultiSelect !== this.props.isMultiSelect
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  item(): Product {
+    return this.props.item ?? {};
+  }
+
+  section(): ModifierGroup {
+    return this.props.section ?? {};
+  }
+
+  isRadio(): boolean {
+    return this.props.isMandatory === true && this.props.isMultiSelect !== true;
+  }
+
+  /** What a screen reader says of the row: ten parts, empty ones kept. */
+  getItemAccessibilityLabel(): string {
+    const item = this.item();
+    const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
+    const states = itemStates(item);
+    const allergens = Array.isArray(item.allergens) ? item.allergens : [];
+    let choice = '';
+    if (states.isItemActive) {
+      if (this.isRadio())
+        choice = ls(
+          states.isSelected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected',
+        );
+      else
+        choice = ls(
+          states.isSelected ? 'accessibility_checkboxChecked' : 'accessibility_checkboxUnchecked',
+        );
+    }
+    return [
+      ProductTexts.limitedAvailabilityText(item.limited_availability, ls),
+      item.name ?? '',
+      Number(item.price) ? ls('accessibility_itemPrice').replace('{0}', money(item.price)) : '',
+      Number(item.calories) ? ls('calories').replace('{0}', String(item.calories)) : '',
+      ProductTexts.foodType(item)?.translated_name ?? '',
+      ProductTexts.alcoholText(item, ls),
+      allergens.length > 0
+        ? `${ls('allergens')}: ${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`
+        : '',
+      item.description ?? '',
+      states.isItemActive ? '' : ProductTexts.unavailableText(item, ls),
+      choice,
+    ].join(' ');
+  }
+
+  /** After a tap: the new description is spoken once the screen has redrawn. */
+  updateAccessibilityState(): void {
+    const label = this.getItemAccessibilityLabel();
+    this.setState({ accessibilityLabel: '' });
+    AccessibilityInfo.announceForAccessibility?.(' '.repeat(10));
+    setTimeout(() => {
+      if (!this.isMounted) return;
+      this.setState({ accessibilityLabel: label });
+      AccessibilityInfo.announceForAccessibility?.(label);
+    }, 1200);
+  }
+
+  onPress(): void {
+    this.props.onCellPress?.({
+      item: this.item(),
+      section: this.section(),
+      callbackMethod: this.updateAccessibilityState,
+    });
+  }
+
+  infoText(): string {
+    const item = this.item();
+    const price = Number(item.price) ? extraPrice(item.price) : '';
+    const calories = Number(item.calories)
+      ? this.ls('calories').replace('{0}', String(item.calories))
+      : '';
+    return [price, calories].filter(Boolean).join(' | ');
+  }
+
+  renderInfoLine(): ReactNode {
+    const item = this.item();
+    const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
+    const main = this.infoText();
+    const food = ProductTexts.foodType(item);
+    const alcohol = ProductTexts.alcoholText(item, ls);
+    if (!main && !food && !alcohol) return null;
+    const foodIcon = food
+      ? this.appImages<ImageEntry | undefined>(String(food.id) as never)
+      : undefined;
+    const alcoholIcon = this.appImages<ImageEntry | undefined>('alcohol');
+    const styles = this.styles;
+    return (
+      <View style={styles.infoLine}>
+        {main ? <OrviloText type="alpha" style={styles.detail} label={main} /> : null}
+        {main && food ? <OrviloText type="alpha" style={styles.detail} label=" | " /> : null}
+        {food ? (
+          <>
+            {foodIcon?.source ? <Image source={foodIcon.source} style={styles.icon} /> : null}
+            <OrviloText
+              type="alpha"
+              style={styles.detail}
+              label={`${foodIcon?.source ? ' ' : ''}${food.translated_name ?? ''}`}
+            />
+          </>
+        ) : null}
+        {alcohol && (main || food) ? (
+          <OrviloText type="alpha" style={styles.detail} label=" | " />
+        ) : null}
+        {alcohol ? (
+          <>
+            {alcoholIcon?.source ? <Image source={alcoholIcon.source} style={styles.icon} /> : null}
+            <OrviloText type="alpha" style={styles.detail} label={alcohol} />
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderMark(): ReactNode {
+    const selected = quantityOf(this.item()) > 0;
+    const key = this.isRadio()
+      ? selected
+        ? 'radioSelected'
+        : 'radio'
+      : selected
+        ? 'checkboxSelected'
+        : 'checkbox';
+    const image = this.appImages<ImageEntry | undefined>(key);
+    if (!image?.source) return null;
+    return (
+      <Image
+        source={image.source}
+        style={
+          [
+            image.style ?? null,
+            this.styles.mark,
+            this.isRadio() ? null : this.styles.checkbox,
+          ] as never
+        }
+        testID={selected ? 'modifierChosen' : 'modifierNotChosen'}
+      />
+    );
+  }
+
+  renderBelow(): ReactNode {
+    const item = this.item();
+    const section = this.section();
+    const styles = this.styles;
+    const selected = quantityOf(item) > 0;
+    const showStepper = selected && ModifierRules.optionCap(section, item) > 1;
+    const summary = selected ? ModifierRules.selectedSummary(item) : [];
+    const hasGroups = groupsOf(item).length > 0;
+    if (!showStepper && summary.length === 0 && !(selected && hasGroups)) return null;
+    const unmet = ModifierRules.isNestedSelectionRequired(item);
+    return (
+      <View style={styles.below}>
+        {showStepper ? (
+          <View style={styles.stepper}>
+            <QuantityButton
+              title={quantityOf(item)}
+              disablePlus={ModifierRules.isPlusDisabled(section, item)}
+              onPress={(isIncrease) => this.props.onQuantityPress?.({ isIncrease, item, section })}
+              testID="modifierQuantity"
+            />
+          </View>
+        ) : null}
+        {summary.length > 0 ? (
+          <View style={styles.summary} testID="modifierSummary">
+            {summary.map((line) => (
+              <View
+                key={line.groupName}
+                accessible
+                accessibilityLabel={`${line.groupName}: ${line.text.split(' • ').join(' ')}`}
+              >
+                <OrviloText
+                  style={styles.summaryText}
+                  label={`${line.groupName}: ${line.text}`}
+                  testID="modifierSummaryLine"
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {selected && hasGroups ? (
+          unmet ? (
+            <Button
+              style={styles.editButton}
+              testID="modifierSelect"
+              onPress={() => this.props.handleSelectionOrEdit?.(item)}
+            >
+              {this.ls('selectionRequired')}
+            </Button>
+          ) : (
+            <GhostButton
+              style={styles.editButton}
+              testID="modifierCustomize"
+              onPress={() => this.props.handleSelectionOrEdit?.(item)}
+            >
+              {this.ls('customizeButtonLabel')}
+            </GhostButton>
+          )
+        ) : null}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const item = this.item();
+    const styles = this.styles;
+    const states = itemStates(item);
+    const { Colors: colors } = this.theme<ThemeRecord>();
+    const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
+    const limited = ProductTexts.limitedAvailabilityText(item.limited_availability, ls);
+    const allergens = Array.isArray(item.allergens) ? item.allergens : [];
+    const withImage = !NativeMenuConfig.DISABLE_MODIFIER_IMAGES;
+    const { source, orderingPlaceholder } = VeskOrderingHelper.getOrderingPlaceholderImage({
+      image: imageAddress(item.image),
+      appImages: (key) => this.appImages<ImageEntry | undefined>(key),
+    });
+    return (
+      <View style={styles.container} testID="modifierCell">
+        <TouchableHighlight
+          underlayColor={colors.MENU_SELECTED_CATEGORY_BG}
+          disabled={!states.isItemActive}
+          onPress={() => this.onPress()}
+          accessibilityRole={this.isRadio() ? 'radio' : 'checkbox'}
+          accessibilityState={{ checked: states.isSelected, disabled: !states.isItemActive }}
+          aria-checked={states.isSelected}
+          accessibilityLabel={this.state.accessibilityLabel || this.getItemAccessibilityLabel()}
+          testID="modifierRow"
+        >
+          <View style={styles.row}>
+            {withImage ? (
+              <PlaceHolderImage
+                source={source ?? null}
+                placeHolderURI={orderingPlaceholder ?? null}
+                placeHolderStyle={styles.placeholder}
+                resizeMode="cover"
+                style={[styles.image, states.isItemActive ? null : styles.inactiveImage]}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+            ) : null}
+            <View style={styles.content}>
+              {limited ? (
+                <View style={styles.tag}>
+                  <OrviloText type="bold" style={styles.tagText} label={limited.toUpperCase()} />
+                </View>
+              ) : null}
+              <OrviloText type="bold" style={styles.name} label={item.name ?? ''} />
+              {this.renderInfoLine()}
+              {allergens.length > 0 ? (
+                <OrviloText
+                  type="alpha"
+                  style={styles.detail}
+                  label={`${this.ls('allergens')}${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`}
+                />
+              ) : null}
+              {item.description ? (
+                <OrviloText type="alpha" style={styles.detail} label={item.description} />
+              ) : null}
+              {states.isItemActive ? null : (
+                <OrviloText
+                  type="alpha"
+                  style={styles.detail}
+                  label={ProductTexts.unavailableText(item, ls)}
+                  testID="modifierUnavailable"
+                />
+              )}
+            </View>
+            {states.isItemActive ? this.renderMark() : null}
+          </View>
+        </TouchableHighlight>
+        {states.isItemActive ? this.renderBelow() : null}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,234 @@
+/**
+ * A product's modifier groups as one list: a pinned header per group (its
+ * name, "*" when required, what it asks for) and a row per option. Asked
+ * whether a choice is still missing, it scrolls to the first group that
+ * lacks one and flashes that group's header red.
+ */
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { Animated, Platform, SectionList, View } from 'react-native';
+import {
+  BaseComponent,
+  OrviloText,
+  VoiceOverUtils,
+  type StyleEntry,
+  type ThemeRecord,
+} from '@orvilo/framework';
+import type { ModifierGroup, Product } from '../../models/MenuRecords';
+import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
+import { ModifierRules, groupsOf, optionsOf } from './ModifierRules';
+import {
+  NestedModifierGroupListCell,
+  type CellPress,
+  type QuantityPress,
+} from './NestedModifierGroupListCell';
+
+export interface NestedModifierGroupListViewProps {
+  listData?: Product;
+  listHeaderComponent?: () => ReactElement | null;
+  listFooterComponent?: () => ReactElement | null;
+  onCellPress?: (press: CellPress) => void;
+  onQuantityPress?: (press: QuantityPress) => void;
+  handleSelectionOrEdit?: (item: Product) => void;
+}
+
+export interface NestedModifierGroupListViewState {
+  indexToAnimate: number | null;
+}
+
+export interface NestedModifierGroupListViewStyles {
+  list: StyleEntry;
+  header: StyleEntry;
+  headerTitle: StyleEntry;
+  headerSubtitle: StyleEntry;
+  flash: StyleEntry;
+  separator: StyleEntry;
+}
+
+type Section = ModifierGroup & { sectionIndex: number; data: Product[] };
+
+/** How often a scroll to a row not yet measured is tried again. */
+const SCROLL_RETRIES = 2;
+
+export class NestedModifierGroupListView extends BaseComponent<
+  NestedModifierGroupListViewProps,
+  NestedModifierGroupListViewState,
+  NestedModifierGroupListViewStyles
+> {
+  colorValue = new Animated.Value(0);
+  list = createRef<SectionList<Product, Section>>();
+  flashedHeader: View | null = null;
+  scrollTries = 0;
+
+  constructor(props: NestedModifierGroupListViewProps) {
+    super(props);
+    this.state = { indexToAnimate: null };
+  }
+
+  override defaultStyles(): NestedModifierGroupListViewStyles {
+    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    return {
+      list: { flex: 1 },
+      header: {
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+        backgroundColor: colors.MENU_LIST_HEADER_COLOR,
+        overflow: 'hidden',
+      },
+      headerTitle: {
+        fontSize: typography.fontSize.medium,
+        color: colors.MENU_LIST_HEADER_TEXT_COLOR,
+      },
+      headerSubtitle: {
+        fontSize: typography.fontSize.small,
+        marginTop: 2,
+        color: colors.MENU_LIST_HEADER_TEXT_COLOR,
+      },
+      flash: { position: 'absolute', left: 0, top: 0, height: 30, width: '150%', zIndex: 1 },
+      separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
+    };
+  }
+
+  override customStyles(): Record<string, unknown> | null {
+    return KivoStyleSlots.customStyles(this, 'NestedModifierGroupListView');
+  }
+
+  sections(): Section[] {
+    return groupsOf(this.props.listData).map((group, index) => {
+      // The requirement test and the section look-ups find a group by this number.
+      (group as Section).sectionIndex = index;
+      return { ...group, sectionIndex: index, data: optionsOf(group) };
+    });
+  }
+
+  /**
+   * Whether a group still lacks a choice; when one does, the list scrolls
+   * to it and flashes its header, and the answer is true.
+   */
+  isSelectionRequired(): boolean {
+    const index = ModifierRules.firstUnmetGroup(this.props.listData ?? {});
+    if (index < 0) return false;
+    this.scrollTries = 0;
+    this.scrollList(index);
+    return true;
+  }
+
+  scrollList(index: number): void {
+    this.setState({ indexToAnimate: index });
+    setTimeout(() => {
+      try {
+        this.list.current?.scrollToLocation({
+          sectionIndex: index,
+          itemIndex: 0,
+          animated: true,
+          viewOffset: 0,
+        });
+      } catch {
+        // Not measured yet: the failure handler jumps near it.
+      }
+    }, 200);
+    setTimeout(() => {
+      this.colorValue.setValue(0);
+      Animated.sequence([
+        Animated.timing(this.colorValue, { toValue: 1, duration: 1000, useNativeDriver: false }),
+        Animated.timing(this.colorValue, { toValue: 0, duration: 1000, useNativeDriver: false }),
+      ]).start();
+    }, 300);
+    setTimeout(() => {
+      if (this.flashedHeader) VoiceOverUtils.setAccessibilityFocusTo(this.flashedHeader);
+    }, 1000);
+  }
+
+  onScrollToIndexFailed(info: { index: number; averageItemLength: number }): void {
+    const responder = this.list.current as unknown as {
+      getScrollResponder?: () => {
+        scrollTo?: (to: { y: number; animated: boolean }) => void;
+      } | null;
+    } | null;
+    responder
+      ?.getScrollResponder?.()
+      ?.scrollTo?.({ y: info.averageItemLength * info.index, animated: true });
+    // Tried again a bounded number of times: a list that never measures the row stops here.
+    if (this.state.indexToAnimate !== null && this.scrollTries < SCROLL_RETRIES) {
+      this.scrollTries += 1;
+      const index = this.state.indexToAnimate;
+      setTimeout(() => this.scrollList(index), 100);
+    }
+  }
+
+  renderSectionHeader(section: Section): ReactElement {
+    const styles = this.styles;
+    const required = Number(section.min_quantity) > 0;
+    const title = `${section.name ?? ''}${required ? '*' : ''}`.toUpperCase();
+    const subtitle = ModifierRules.sectionSubtitle(section, (key) => this.ls(key));
+    const flashing = this.state.indexToAnimate === section.sectionIndex;
+    const spoken = [
+      section.name ?? '',
+      required ? this.ls('accessibility_required') : '',
+      subtitle,
+    ].join(' ');
+    return (
+      <View
+        style={styles.header}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={spoken}
+        testID="modifierGroupHeader"
+        ref={(view) => {
+          if (flashing) this.flashedHeader = view;
+        }}
+      >
+        {flashing ? (
+          <Animated.View
+            pointerEvents="none"
+            testID="modifierGroupFlash"
+            style={[
+              styles.flash,
+              {
+                backgroundColor: this.colorValue.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: ['rgba(255,255,255, 0)', 'rgba(255,0,0, 0.6)'],
+                }),
+              },
+            ]}
+          />
+        ) : null}
+        <OrviloText type="bold" style={styles.headerTitle} label={title} />
+        {subtitle ? (
+          <OrviloText type="alpha" style={styles.headerSubtitle} label={subtitle} />
+        ) : null}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const sections = this.sections();
+    return (
+      <SectionList<Product, Section>
+        ref={this.list}
+        testID="modifierList"
+        style={this.styles.list}
+        sections={sections}
+        // Pinned headers on a phone; a browser's list stacks every pinned header at its top.
+        stickySectionHeadersEnabled={Platform.OS !== 'web'}
+        keyboardDismissMode="interactive"
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        ItemSeparatorComponent={() => <View style={this.styles.separator} />}
+        ListHeaderComponent={this.props.listHeaderComponent?.() ?? null}
+        ListFooterComponent={this.props.listFooterComponent?.() ?? null}
+        onScrollToIndexFailed={(info) => this.onScrollToIndexFailed(info)}
+        renderSectionHeader={({ section }) => this.renderSectionHeader(section)}
+        renderItem={({ item, section }) => (
+          <NestedModifierGroupListCell
+            item={item}
+            section={section}
+            isMandatory={Number(section.min_quantity) > 0}
+            isMultiSelect={Number(section.max_quantity) > 1}
+            onCellPress={this.props.onCellPress}
+            onQuantityPress={this.props.onQuantityPress}
+            handleSelectionOrEdit={this.props.handleSelectionOrEdit}
+          />
+        )}
+      />
+    );
+  }
+}

@@ -1,0 +1,90 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { sharedGRP } from '@orvilo/framework';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { RecentOrderCell, type RecentOrderCellProps } from './RecentOrderCell';
+
+const PIER = {
+  id: 9101,
+  labels: [
+    { key: 'handoffmode_curbside', value: 'Curbside Pickup' },
+    { key: 'handoffmode_curbside', value: 'a later label of the same key' },
+    { key: 'handoffmode_pickup', value: '' },
+  ],
+};
+const OTHER = { id: 9102, labels: [{ key: 'handoffmode_curbside', value: 'At the kerb' }] };
+
+beforeAll(() => sharedGRP.updateStrings(LocalStrings));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function mount(props: Partial<RecentOrderCellProps> = {}) {
+  const onFavTapped = vi.fn();
+  const deleteFavOrder = vi.fn();
+  render(
+    <RecentOrderCell
+      orderId="ord-1"
+      title="ORDER #51240004"
+      subTitle="Harbor Grill Pier 39"
+      date="20240105 13:30"
+      deliveryMode="curbside"
+      status="Status: Completed"
+      allLocations={[OTHER, PIER]}
+      orderDetail={{ vendorid: 9101 }}
+      onFavTapped={onFavTapped}
+      deleteFavOrder={deleteFavOrder}
+      {...props}
+    />,
+  );
+  return { onFavTapped, deleteFavOrder };
+}
+
+describe('the ready-time line', () => {
+  it.each<[string, Partial<RecentOrderCellProps>, string | null]>([
+    ['with the first label of the mode', {}, 'Fri, 05 Jan 2024, 01:30 PM / Curbside Pickup'],
+    ['without a label for the mode', { deliveryMode: 'dinein' }, 'Fri, 05 Jan 2024, 01:30 PM'],
+    ['with an empty label', { deliveryMode: 'pickup' }, 'Fri, 05 Jan 2024, 01:30 PM'],
+    [
+      'an arrival order without a restaurant takes the first of the list',
+      { orderDetail: {} },
+      'Fri, 05 Jan 2024, 01:30 PM / At the kerb',
+    ],
+    ['no date, no line', { date: undefined }, null],
+    [
+      'a UTC instant no restaurant clock was found for, marked as UTC',
+      { date: '2024-01-05T13:30:00Z', deliveryMode: 'dinein' },
+      'Fri, 05 Jan 2024, 01:30 PM UTC',
+    ],
+    ['a date it cannot read, no line', { date: 'soon' }, null],
+  ])('%s', (_name, props, line) => {
+    mount(props);
+    const found = screen.queryByText(/\d{4}, \d\d:\d\d [AP]M/);
+    expect(found?.textContent ?? null).toBe(line);
+  });
+});
+
+describe('a row', () => {
+  it('of a recent order is one button read digit by digit and opens it', () => {
+    const { onFavTapped } = mount();
+    const row = screen.getByTestId('btnOpenOrder');
+    expect(row.getAttribute('aria-label')).toBe(
+      'Fri, 05 Jan 2024, 01:30 PM / Curbside Pickup, ORDER #51240004 (ORDER  5 1 2 4 0 0 0 4), ' +
+        'Harbor Grill Pier 39, ' +
+        'Status: Completed. Double tap to open order summary.',
+    );
+    fireEvent.click(row);
+    expect(onFavTapped).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a favourite offers Reorder and Delete, and is no button itself', () => {
+    const { onFavTapped, deleteFavOrder } = mount({ isFav: true, status: undefined });
+    expect(screen.queryByTestId('btnOpenOrder')).toBeNull();
+    fireEvent.click(screen.getByTestId('btnReorder'));
+    fireEvent.click(screen.getByTestId('btnDeleteFavorite'));
+    expect(onFavTapped).toHaveBeenCalledTimes(1);
+    expect(deleteFavOrder).toHaveBeenCalledWith('ord-1');
+    expect(screen.getByTestId('btnDeleteFavorite').getAttribute('aria-label')).toBe('Delete.');
+  });
+});
