@@ -56,7 +56,8 @@ export const OloCreditCardCellChanges: ChangeUnit = {
         testID: 'btnDelete',
         image: 'deletecc',
         title: this.ls('remove'),
-        label: this.ls('accessibility_deleteIcon'),
+        // Spoken as it reads, like the split-payment row's.
+        label: this.ls('remove'),
         onPress: () => onDeleteTapped(data),
       });
     });

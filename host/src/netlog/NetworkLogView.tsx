@@ -86,7 +86,6 @@ export class NetworkLogView extends Component<object, NetworkLogViewState> {
       <Pressable
         testID="networkLogRow"
         role="button"
-        accessibilityLabel={`${request.method} ${path}, ${statusText(request)}`}
         style={styles.row}
         onPress={() => this.setState({ selectedId: request.id })}
       >

@@ -194,6 +194,7 @@ export class QuantityButton extends BaseComponent<
         returnKeyType="done"
         maxLength={this.props.maxLength ?? 3}
         editable={this.props.editable ?? true}
+        accessibilityState={{ disabled: this.props.editable === false }}
         allowFontScaling={false}
         style={[input, this.props.inputStyle]}
       />

@@ -39,10 +39,10 @@ describe('the Olo resource tables', () => {
     LaterDefaults.take(LaterDefaultSets);
   });
 
-  it('give every one of the 444 text keys a text', () => {
+  it('give every one of the 445 text keys a text', () => {
     const table: AnyRecord = OloResources.LocalStrings;
     const keys = Object.keys(table);
-    expect(keys).toHaveLength(444);
+    expect(keys).toHaveLength(445);
     expect(table.dispatchS).toBe('DELIVERY');
     const blank = keys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(blank).toEqual([]);

@@ -121,15 +121,15 @@ describe('the store list', () => {
     expect(names()).toHaveLength(3);
   });
 
-  it('reads a row out with its choice, name, distance, address and properties', () => {
+  it('reads a row out with its choice, then name, distance, address and properties as shown', () => {
     show({ currentLocation: { latitude: 37.6, longitude: -122.01, accuracy: 5 } });
     const oakland = scene!.state.listData.find((row) => row.id === 5003)!;
     expect(scene!.getAccessibilityLabel(oakland)).toBe(
-      " Mark as favorite Location Name Joe's Oakland 0.55 miles  away, Store address " +
-        '5003 Main St \nSpringfield. Store properties are  Patio. Drive-thru . Double tap to open store details ',
+      "Mark as favorite, Location Name, Joe's Oakland, 0.55 miles, 5003 Main St Springfield, " +
+        'Patio, Drive-thru, Double tap to open store details',
     );
     press(5003);
-    expect(scene!.getAccessibilityLabel(oakland)).toMatch(/^ Favourite\. Location Name/);
+    expect(scene!.getAccessibilityLabel(oakland)).toMatch(/^Favourite, Location Name/);
   });
 
   it('shows the empty text and no button without stores', () => {

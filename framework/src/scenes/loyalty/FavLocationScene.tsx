@@ -361,28 +361,26 @@ export class FavLocationScene<
     return splitIds(this.props.favLocID).includes(idText(fieldOf(store, 'id')));
   }
 
-  /** What a screen reader says for a row. */
+  /**
+   * What a screen reader says for a row: whether it is chosen, then what the
+   * row shows in the order it shows it (so the spoken name holds the visible
+   * words), then what a tap does.
+   */
   getAccessibilityLabel(store: PickerStore): string {
-    const parts = [
-      ' ',
+    return [
       this.isRowSelected(store)
         ? this.ls('accessibility_favoriteLocation')
         : this.ls('accessibility_markFavorite'),
-      ' ',
       this.ls('accessibility_locationName'),
-      ' ',
       this.nameOf(store),
-      ' ',
-    ];
-    const distance = this.distanceText(store);
-    if (distance) parts.push(distance, ' ', this.ls('accessibility_away'));
-    parts.push(this.ls('accessibility_storeAddress'), this.addressOf(store), '. ');
-    const properties = this.storeProperties(store);
-    if (properties.length > 0) {
-      parts.push(this.ls('accessibility_storeProperties'), ' ', properties.join('. '));
-    }
-    parts.push(this.ls('accessibility_openStoreDetails'), ' ');
-    return parts.join('');
+      this.distanceText(store) ?? '',
+      this.addressOf(store),
+      ...this.storeProperties(store),
+      this.ls('accessibility_openStoreDetails'),
+    ]
+      .map((part) => part.replace(/\s+/g, ' ').replace(/^[\s.,:]+|[\s.,:]+$/g, ''))
+      .filter(Boolean)
+      .join(', ');
   }
 
   radioImages(): { radio?: ImageEntry; selected?: ImageEntry } {

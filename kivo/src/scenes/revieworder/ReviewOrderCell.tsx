@@ -316,6 +316,8 @@ export class ReviewOrderCell extends BaseComponent<
               key={`quantity-${this.props.quantityResetCount ?? 0}`}
               title={Number(line.quantity) || 0}
               enableDirectInput
+              // An unavailable line's quantity cannot be changed, by the buttons or by typing.
+              editable={available}
               maxLength={3}
               testID="reviewLineQuantity"
               onPress={(isIncrease) => this.onPressQuantityButton(isIncrease)}

@@ -10,7 +10,7 @@ export const checkoutTexts = {
     'Your ordering session has ended and the order was not placed. Please sign in again.',
   creditCard: 'Credit Card',
   addAndPayBtn: 'Pay ${0}',
-  buyWithWallet: 'Buy with ${0}',
+  buyWithWallet: 'Buy with {0}',
   saveOnFile: 'Save on File? ',
   saveForFuture: 'Save this card for future use.',
   addGiftCardTitle: 'Add Gift Card',
