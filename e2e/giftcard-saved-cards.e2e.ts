@@ -22,6 +22,7 @@ import {
   chooseFirstDesign,
 } from './support/giftCardJourney';
 import { sessionPerBlock } from './support/harness';
+import { waitForIdle } from './support/wait';
 import { readGiftCards, seedGiftCards, seedProgram } from './support/seed';
 import { CARD_PROCESSOR_KEY } from '../sandbox/src/pages/CardProcessor';
 
@@ -255,6 +256,31 @@ describe('paying for a gift card with a saved card in chromium', () => {
       expect(card.history.map((entry) => [entry.event, entry.paid_with])).toEqual([
         ['Reload', 'Amex 0005'],
       ]);
+    });
+
+    it('an app closed while the purchase is out says at its next start that the outcome is not known, once', async () => {
+      await recurring('heartland', false);
+      await continueFromAmount();
+      await expect.poll(() => vault().titles()).toHaveLength(2);
+      await session().fault({ service: 'loyalty', path: PURCHASE, method: 'POST', lateMs: 8000 });
+      await vault().payButton().click();
+      await expect.poll(() => alert().title()).toBe('Confirm Purchase');
+      await alert().button(1).click();
+      await expect.poll(() => purchases()).toBe(1);
+      await session().restartApp();
+      await expect
+        .poll(() => alert().message(), { timeout: 15_000 })
+        .toBe(
+          "We couldn't confirm your payment yet. Please check your account before paying again.",
+        );
+      await alert().expect('payment outcome unknown after a restart');
+      await alert().press(0);
+      // The purchase went through once; the guest checks their cards.
+      await expect.poll(async () => (await readGiftCards(session())).length).toBe(2);
+      await session().restartApp();
+      await session().page.getByTestId('TabBar').waitFor({ state: 'attached' });
+      await waitForIdle(session().page);
+      expect(await alert().root().count()).toBe(0);
     });
 
     it('unanswered twice, says the outcome is not known and charges nothing twice', async () => {

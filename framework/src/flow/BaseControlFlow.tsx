@@ -12,6 +12,9 @@ import { AppEvents } from '../core/AppEvents';
 import { BaseScene, type BaseSceneProps } from '../base/BaseScene';
 import type { StyleEntry } from '../base/BaseComponent';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { LaterDefaults } from '../core/LaterDefaults';
 import { SharedStorage } from '../storage/SharedStorage';
 import { CheckInManager } from '../managers/CheckInManager';
 import { UserManager } from '../managers/UserManager';
@@ -120,6 +123,19 @@ export class BaseControlFlow<
     if (this.props.isLogin && this.appConfig('OLO_SCENE') === this.appConfig('DEFAULT_TAB_NAME')) {
       this.fetchLoyalty(false);
     }
+    void this.tellOfPaymentLeftOpen();
+  }
+
+  /**
+   * The app was closed (or the page reloaded) while a payment was out, so the
+   * guest never saw whether it went through: they are told to look before
+   * paying again.
+   */
+  async tellOfPaymentLeftOpen(): Promise<void> {
+    if (!(await PaymentsInFlight.wasLeftOpen())) return;
+    // The payment texts come with the on-demand screens' part of the text table.
+    await LaterDefaults.load(sharedGRP).catch(() => undefined);
+    this.showOKAlert(this.ls('oops'), this.ls('paymentOutcomeUnknown'));
   }
 
   /** Never redraws; a guest signing in refreshes loyalty. */
