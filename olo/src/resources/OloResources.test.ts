@@ -57,7 +57,7 @@ describe('the Olo resource tables', () => {
       ),
     ];
     expect(groups).toHaveLength(20);
-    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(444);
+    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(445);
   });
 
   it('hold 53 analytics names, 34 images and ten families of 59 slots that answer null', () => {
