@@ -50,6 +50,7 @@ export interface ReviewOrderCellStyles {
   row: StyleEntry;
   details: StyleEntry;
   dimmed: StyleEntry;
+  dimmedInput: StyleEntry;
   tag: StyleEntry;
   tagText: StyleEntry;
   name: StyleEntry;
@@ -83,6 +84,8 @@ export class ReviewOrderCell extends BaseComponent<
       details: { flex: 1, minWidth: 0 },
       // Dimmed, yet readable against the row's background.
       dimmed: { opacity: 0.6 },
+      // The quantity field stays in use on a dimmed line (0 removes it): its frame still shows.
+      dimmedInput: { borderColor: colors.HEADING_TEXT_PRIMARY },
       tag: {
         alignSelf: 'flex-start',
         paddingHorizontal: 6,
@@ -316,9 +319,8 @@ export class ReviewOrderCell extends BaseComponent<
               key={`quantity-${this.props.quantityResetCount ?? 0}`}
               title={Number(line.quantity) || 0}
               enableDirectInput
-              // An unavailable line's quantity cannot be changed, by the buttons or by typing.
-              editable={available}
               maxLength={3}
+              inputStyle={available ? undefined : styles.dimmedInput}
               testID="reviewLineQuantity"
               onPress={(isIncrease) => this.onPressQuantityButton(isIncrease)}
               onQuantityChange={(value) => this.props.onQuantityChange?.(value, line)}
