@@ -72,15 +72,22 @@ const PROBE = `
     }).observe({ type: 'longtask', buffered: true });
     new MutationObserver(() => {
       if (bench.rowsAt === null && document.querySelector('[data-testid="MenuScene"] [data-testid^="category_"]'))
-        bench.rowsAt = performance.now();
+        bench.rowsAt = (window.__benchNow || performance.now.bind(performance))();
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
 
 type Probe = { tasks: Array<{ start: number; duration: number }>; rowsAt: number | null };
 
+/**
+ * The page's own clock, on which the entries are timed: the journey's set time
+ * of day moves \`performance.now\`, not the entries (the recorder keeps the first).
+ */
 function now(page: Page): Promise<number> {
-  return page.evaluate(() => performance.now());
+  return page.evaluate(() => {
+    const kept = (window as unknown as { __benchNow?: () => number }).__benchNow;
+    return kept ? kept() : performance.now();
+  });
 }
 
 function probe(page: Page): Promise<Probe> {
