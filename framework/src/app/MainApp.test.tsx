@@ -94,10 +94,10 @@ describe('the start order', () => {
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP - 1));
     expect(getUser).not.toHaveBeenCalled();
-    expect(sharedGRP.config().X_SOURCE).toBeUndefined();
+    expect(sharedGRP.config()).not.toHaveProperty('X_SOURCE');
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(getUser).toHaveBeenCalledTimes(1);
-    expect(sharedGRP.config().X_SOURCE).toBe('stored');
+    expect(sharedGRP.config()).toHaveProperty('X_SOURCE', 'stored');
     expect(shows('SplashScene')).toBe(true);
 
     const saved = vi.spyOn(OrviloNativeComm, 'saveUser');
@@ -116,7 +116,7 @@ describe('the start order', () => {
       server.resolve(card({ loyalty_app_config: '{"X_SOURCE":"server"}' }));
       await Promise.resolve();
     });
-    expect(sharedGRP.config().X_SOURCE).toBe('server');
+    expect(sharedGRP.config()).toHaveProperty('X_SOURCE', 'server');
   });
 
   it('whether the guest has a payment passcode follows the stored guest, then the refreshed one', async () => {
@@ -189,8 +189,8 @@ describe('the start order', () => {
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
     const config = sharedGRP.config();
-    expect(config.X_LOYALTY).toBeUndefined();
-    expect(config.X_ORDERING).toBe(2);
+    expect(config).not.toHaveProperty('X_LOYALTY');
+    expect(config).toHaveProperty('X_ORDERING', 2);
     expect(config.OLO_SCENE).toBe('tab2');
     expect(config.DEFAULT_TAB_NAME).toBeUndefined();
     expect(config.USER_MINIMUM_AGE_REQUIRED).toBe(16);

@@ -19,7 +19,8 @@ import type {
   TextKey,
 } from '../core/ResourceKeys';
 import type { ImageEntry } from '../res/images/Images';
-import type { ServerRecord } from '../core/Records';
+import { recordOrNull, type ServerRecord } from '../core/Records';
+import type { ThemeShape } from './ThemeShape';
 
 /** One entry of a style table: anything a view, text or image style may hold. */
 export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
@@ -51,12 +52,10 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
    * its props as argument; a missing family or slot gives nothing.
    */
   themeSlot(family: string, name: string): ServerRecord | null {
-    const families = this.theme<Record<string, unknown>>();
-    const slots = families[family] as Record<string, unknown> | null | undefined;
-    const slot = slots?.[name];
+    const slots = recordOrNull(this.theme()[family]);
+    const slot: unknown = slots?.[name];
     if (typeof slot !== 'function') return null;
-    const result: unknown = (slot as (this: unknown, props: P) => unknown).call(this, this.props);
-    return result && typeof result === 'object' ? (result as ServerRecord) : null;
+    return recordOrNull(Reflect.apply(slot, this, [this.props]));
   }
 
   buildStyles(): T {
@@ -79,27 +78,31 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
 
   /** The configuration, or its value under a key (nothing for a key no layer set). */
   appConfig<R = AppConfig>(): R;
-  /** Given a value type (`appConfig<boolean>('KEY')`), the value is read as that type. */
+  /** @deprecated A value type the caller chooses; read `appConfig('KEY')` in the key's own type. */
   appConfig<R = never, K extends AppConfigKey = AppConfigKey>(
     key: K,
   ): [R] extends [never] ? AppConfig[K] | undefined : R;
   appConfig(key?: AppConfigKey): unknown {
-    const config = sharedGRP.config<AppConfig>();
+    const config = sharedGRP.config();
     return key === undefined ? config : config[key];
   }
 
   /** The image table, or its entry `{source, style}` under a key. */
   appImages(): Partial<Record<ImageKey, ImageEntry>>;
-  /** Given an entry type (`appImages<{ source?: … }>('key')`), the entry is read as that type. */
+  /** @deprecated An entry type the caller chooses; read `appImages('key')` as an `ImageEntry`. */
   appImages<R = ImageEntry | undefined>(key: ImageKey): R;
   appImages(key?: ImageKey): unknown {
-    const images = sharedGRP.images<Partial<Record<ImageKey, ImageEntry>>>();
+    const images = sharedGRP.images();
     return key === undefined ? images : images[key];
   }
 
-  appLottie<R = unknown>(key?: string): R {
-    const lottie = sharedGRP.lottie<ServerRecord>();
-    return (key === undefined ? lottie : lottie[key]) as R;
+  /** The animation table, or its animation under a key. */
+  appLottie(key?: string): unknown;
+  /** @deprecated An animation type the caller chooses. */
+  appLottie<R>(key?: string): R;
+  appLottie(key?: string): unknown {
+    const lottie = sharedGRP.lottie();
+    return key === undefined ? lottie : lottie[key];
   }
 
   /** The text under a key, or "" when it is missing. */
@@ -108,8 +111,11 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** The registry's theme record. */
-  theme<R = ServerRecord>(): R {
-    return sharedGRP.theme<R>();
+  theme(): ThemeShape;
+  /** @deprecated A theme shape the caller chooses; read `theme()` instead. */
+  theme<R>(): R;
+  theme(): unknown {
+    return sharedGRP.theme();
   }
 
   /**

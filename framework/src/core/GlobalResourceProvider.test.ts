@@ -37,7 +37,7 @@ describe('merge', () => {
 
   it('leaves the base untouched unless asked to merge in place', () => {
     const base = { a: { b: 1, c: 2 } };
-    const merged = registry.merge<{ a: { c: number } }>(base, { a: { c: 3 } });
+    const merged = registry.merge(base, { a: { c: 3 } });
     expect(base).toEqual({ a: { b: 1, c: 2 } });
     expect(merged).not.toBe(base);
     const target = { a: 1 };
@@ -47,7 +47,7 @@ describe('merge', () => {
 
   it('shares the parts an update does not touch', () => {
     const shared = { deep: true };
-    const merged = registry.merge<{ keep: unknown }>({ keep: shared, other: 1 }, { other: 2 });
+    const merged = registry.merge({ keep: shared, other: 1 }, { other: 2 });
     expect(merged.keep).toBe(shared);
   });
 });
@@ -73,7 +73,7 @@ describe('the registry', () => {
     expect(registry.config()).toEqual({ meta: { x: 1 }, KEEP: 'x', GONE: null });
     expect(before).toEqual({ meta: { a: 1, b: 2 }, KEEP: 'x' });
     registry.updateAppConfig(undefined);
-    expect(registry.config().KEEP).toBe('x');
+    expect(registry.config()).toHaveProperty('KEEP', 'x');
   });
 
   it('keeps a text when a server update gives null for it', () => {
@@ -90,14 +90,14 @@ describe('the registry', () => {
       .updateImages({ logo: { source: 1 } });
     expect([
       registry.gasV(runtimeKey<AnalyticsKey>('scene_Home')),
-      registry.config().KEEP,
       registry.images().logo,
-    ]).toEqual(['Start', 'y', { source: 1 }]);
+    ]).toEqual(['Start', { source: 1 }]);
+    expect(registry.config()).toHaveProperty('KEEP', 'y');
   });
 
   it('hands out the held set itself, so an assignment into it reaches every reader', () => {
     const registry = fresh();
-    registry.config<Record<string, unknown>>().USER_MINIMUM_AGE_REQUIRED = 16;
+    registry.config().USER_MINIMUM_AGE_REQUIRED = 16;
     expect(registry.config().USER_MINIMUM_AGE_REQUIRED).toBe(16);
   });
 

@@ -3,12 +3,20 @@
  * animations and theme. Updates never change the set they start from: each
  * builds a new set, sharing whatever it did not touch.
  */
-import type { DefaultResources } from './DefaultResources';
+import type { DefaultSetName } from './DefaultResources';
 import { LaterDefaults, type LaterParts } from './LaterDefaults';
 import { StartResources } from './StartResources';
-import type { AnalyticsKey, TextKey } from './ResourceKeys';
+import type { AnalyticsKey, AppConfig, TextKey } from './ResourceKeys';
+import type { ThemeShape } from '../base/ThemeShape';
+import type { ImageEntry } from '../res/images/Images';
+
+/** The image table: an entry under each key it holds. */
+export type ImageTable = Partial<Record<string, ImageEntry>>;
 
 export type ResourceSet = Record<string, unknown>;
+
+/** The six sets a registry starts from, by name. */
+export type ResourceSets = Record<DefaultSetName, ResourceSet>;
 
 /** What the deep merge descends into: any object but a regular expression (lists too). */
 function isMergeable(value: unknown): value is Record<string, unknown> {
@@ -32,14 +40,14 @@ export class GlobalResourceProvider {
    * Given no sets, the registry takes the framework's defaults as far as they
    * have arrived: the start's parts, and the later parts once loaded.
    */
-  constructor(defaults?: Record<keyof typeof DefaultResources, object>) {
-    const sets = defaults ?? StartResources;
-    this._config = sets.AppConfig as ResourceSet;
-    this._strings = sets.LocalStrings as ResourceSet;
-    this._analyticStrings = sets.AnalyticStrings as ResourceSet;
-    this._images = sets.Images as ResourceSet;
-    this._lottie = sets.Lottie as ResourceSet;
-    this._theme = sets.Theme as ResourceSet;
+  constructor(defaults?: ResourceSets) {
+    const sets: ResourceSets = defaults ?? StartResources;
+    this._config = sets.AppConfig;
+    this._strings = sets.LocalStrings;
+    this._analyticStrings = sets.AnalyticStrings;
+    this._images = sets.Images;
+    this._lottie = sets.Lottie;
+    this._theme = sets.Theme;
     if (!defaults) LaterDefaults.fillIfArrived(this);
   }
 
@@ -63,12 +71,12 @@ export class GlobalResourceProvider {
    * present value), a null update keeps the base, nested records merge into
    * new records. With `inPlace` the base record itself receives the keys.
    */
-  merge<T = ResourceSet>(base: unknown, update: unknown, inPlace = false): T {
-    let result: Record<string, unknown>;
+  merge(base: unknown, update: unknown, inPlace = false): ResourceSet {
+    let result: ResourceSet;
     if (!isMergeable(base)) result = {};
     else if (inPlace) result = base;
     else result = Array.isArray(base) ? Object.assign({}, base) : { ...base };
-    if (!isMergeable(update)) return result as T;
+    if (!isMergeable(update)) return result;
     for (const key of Object.keys(update)) {
       const b = result[key];
       const u = update[key];
@@ -78,11 +86,15 @@ export class GlobalResourceProvider {
       else if (isMergeable(u)) result[key] = this.merge(isMergeable(b) ? b : {}, u, false);
       else result[key] = u;
     }
-    return result as T;
+    return result;
   }
 
-  config<T = ResourceSet>(): T {
-    return this._config as T;
+  /** The configuration, each key read in its own type. */
+  config(): AppConfig;
+  /** @deprecated A shape the caller chooses; read `config()` by key instead. */
+  config<T>(): T;
+  config(): unknown {
+    return this._config;
   }
 
   /** Assigns each key over a copy of the configuration; nested records are replaced whole. */
@@ -91,14 +103,17 @@ export class GlobalResourceProvider {
     return this;
   }
 
-  ls<T = ResourceSet>(): T {
-    return this._strings as T;
+  /** The text table; `lsV` reads one text by its key. */
+  ls(): ResourceSet;
+  /** @deprecated A shape the caller chooses; read `lsV(key)` instead. */
+  ls<T>(): T;
+  ls(): unknown {
+    return this._strings;
   }
 
   /** The text for a key, or "" when it is missing, empty or false. */
   lsV(key: TextKey): string {
-    const value = this._strings[key];
-    return isPresent(value) ? (value as string) : '';
+    return GlobalResourceProvider.textIn(this._strings, key);
   }
 
   updateStrings(update?: ResourceSet | null): this {
@@ -106,14 +121,23 @@ export class GlobalResourceProvider {
     return this;
   }
 
-  gas<T = ResourceSet>(): T {
-    return this._analyticStrings as T;
+  /** The text under a key of a table, or "" when it is missing, empty or false. */
+  static textIn(table: ResourceSet, key: string): string {
+    const value = table[key];
+    if (typeof value === 'string') return value;
+    return isPresent(value) ? String(value) : '';
+  }
+
+  gas(): ResourceSet;
+  /** @deprecated A shape the caller chooses; read `gasV(key)` instead. */
+  gas<T>(): T;
+  gas(): unknown {
+    return this._analyticStrings;
   }
 
   /** The analytics name for a key, or "" (and then no event is sent). */
   gasV(key: AnalyticsKey): string {
-    const value = this._analyticStrings[key];
-    return isPresent(value) ? (value as string) : '';
+    return GlobalResourceProvider.textIn(this._analyticStrings, key);
   }
 
   updateAnalyticStrings(update?: ResourceSet | null): this {
@@ -121,8 +145,12 @@ export class GlobalResourceProvider {
     return this;
   }
 
-  images<T = ResourceSet>(): T {
-    return this._images as T;
+  /** The image table, each entry a picture and its style. */
+  images(): ImageTable;
+  /** @deprecated A shape the caller chooses; read `images()` by key instead. */
+  images<T>(): T;
+  images(): unknown {
+    return this._images;
   }
 
   updateImages(update?: ResourceSet | null): this {
@@ -130,8 +158,11 @@ export class GlobalResourceProvider {
     return this;
   }
 
-  lottie<T = ResourceSet>(): T {
-    return this._lottie as T;
+  lottie(): ResourceSet;
+  /** @deprecated A shape the caller chooses; read `lottie()` by key instead. */
+  lottie<T>(): T;
+  lottie(): unknown {
+    return this._lottie;
   }
 
   updateLottie(update?: ResourceSet | null): this {
@@ -139,8 +170,12 @@ export class GlobalResourceProvider {
     return this;
   }
 
-  theme<T = ResourceSet>(): T {
-    return this._theme as T;
+  /** The theme: its colours, sizes, view styles and the views' style slots. */
+  theme(): ThemeShape;
+  /** @deprecated A shape the caller chooses; read `theme()` instead. */
+  theme<T>(): T;
+  theme(): unknown {
+    return this._theme;
   }
 
   /** Given nothing, swaps in a fresh top-level record holding the same entries. */

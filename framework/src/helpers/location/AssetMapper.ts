@@ -2,10 +2,10 @@
  * Fits the brand's image table to its `meta` record once at start: the
  * reward-meter pictures for the meter kind and the map pin for the cuisine.
  */
-import type { ImageEntry } from '../../res/images/Images';
+import type { ImageTable } from '../../core/GlobalResourceProvider';
 import { HashExtension } from '../HashExtension';
 
-export type ImageTable = Record<string, ImageEntry | undefined>;
+export type { ImageTable } from '../../core/GlobalResourceProvider';
 
 interface RewardMeter {
   type?: string;
