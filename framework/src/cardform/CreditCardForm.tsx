@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { CardScanner, type ScannedCard } from '@orvilo/host';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { Forms } from '../forms/Forms';
 import type { FormEntry, FormField } from '../forms/FormTypes';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
@@ -340,7 +340,7 @@ export class CreditCardForm extends BaseComponent<
   }
 
   override defaultStyles(): CreditCardFormStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors, sizes } = themeParts(theme);
     const linkText = (theme.Typography as { buttonVariant?: Record<string, StyleEntry> })
       ?.buttonVariant?.linkButton;

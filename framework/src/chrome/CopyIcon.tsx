@@ -8,7 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 
 export interface CopyIconProps {
@@ -30,7 +30,7 @@ function doNothing(): void {}
 
 export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyles> {
   override defaultStyles(): CopyIconStyles {
-    const { viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { viewStyles } = themeParts(this.theme());
     return {
       copyIconStyle: viewStyles.copyIconStyle ?? {},
       touchArea: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

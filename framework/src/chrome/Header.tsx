@@ -25,7 +25,6 @@ import { OrviloText } from '../text/OrviloText';
 import { BarButton } from '../uikit/buttons/BarButton';
 import { NavigationEvents } from './NavigationEvents';
 import { runtimeKey, type ColorRole } from '../core/ResourceKeys';
-import type { ImageEntry } from '../res/images/Images';
 
 /** What a screen hands the header for one button slot. */
 export interface BarButtonDescription {
@@ -357,7 +356,7 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
     // A new row is drawn each time, so forget the button of the last drawing.
     this.barButton = null;
     const styles = this.styles;
-    const background = this.appImages<ImageEntry | undefined>('headerBackground');
+    const background = this.appImages('headerBackground');
     if (!this.props.transparentBackground && background?.source) {
       return (
         <ImageBackground

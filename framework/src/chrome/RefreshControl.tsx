@@ -10,7 +10,7 @@ import {
   type RefreshControlProps as PlatformProps,
 } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 
 export interface RefreshControlProps extends Partial<PlatformProps> {
   refreshing?: boolean;
@@ -25,7 +25,7 @@ function doNothing(): void {}
 export class RefreshControl extends BaseComponent<RefreshControlProps> {
   /** The settings that win over the owner's: title and the theme's colours. */
   themedSettings(): Partial<PlatformProps> {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const tint = colors.REFRESH_CONTROL_TINT;
     return {
       title: this.props.title || this.ls('loadingTitle'),

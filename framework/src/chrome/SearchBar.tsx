@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import type { ImageEntry } from '../res/images/Images';
 
 export interface SearchBarProps {
@@ -55,7 +55,7 @@ function doNothing(): void {}
 
 export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarStyles> {
   override defaultStyles(): SearchBarStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       searchBarContainer: {
         flexDirection: 'row',
@@ -116,8 +116,8 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
     const styles = this.styles;
     const p = this.props;
     const value = p.value ?? '';
-    const searchEntry = this.appImages<ImageEntry | undefined>('searchIcon');
-    const clearEntry = this.appImages<ImageEntry | undefined>('clearIcon');
+    const searchEntry = this.appImages('searchIcon');
+    const clearEntry = this.appImages('clearIcon');
     const searchSource = p.searchIcon ?? searchEntry?.source ?? undefined;
     const clearSource = p.clearIcon ?? clearEntry?.source ?? undefined;
     return (

@@ -5,11 +5,10 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { Header, type BarButtonDescription, type HeaderProps } from './Header';
 import { SearchBar } from './SearchBar';
 import { OrviloText } from '../text/OrviloText';
-import type { ImageEntry } from '../res/images/Images';
 
 export interface SearchHeaderProps extends Omit<HeaderProps, 'rightButton' | 'title' | 'children'> {
   centerItem: string | ReactNode;
@@ -51,7 +50,7 @@ export class SearchHeader extends BaseComponent<
   override state: SearchHeaderState = { isSearching: false };
 
   override defaultStyles(): SearchHeaderStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       searchBarContainer: { flex: 1, backgroundColor: colors.SEARCH_BAR_BG_COLOR },
       searchBarInputStyle: {
@@ -72,7 +71,7 @@ export class SearchHeader extends BaseComponent<
 
   /** The right button of normal mode: opens search mode. */
   searchButton(styles: SearchHeaderStyles): BarButtonDescription {
-    const entry = this.appImages<ImageEntry | undefined>('searchIcon');
+    const entry = this.appImages('searchIcon');
     return {
       icon: entry?.source ?? undefined,
       accessibilityLabel: this.ls('accessibility_searchHeaderButton'),
@@ -125,7 +124,7 @@ export class SearchHeader extends BaseComponent<
   }
 
   renderSearchHeader(styles: SearchHeaderStyles): ReactNode {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return (
       <Header
         headerContainerStyle={this.props.headerContainerStyle}

@@ -3,7 +3,7 @@
 // misspelt key through would fail the run.
 import { describe, expect, it } from 'vitest';
 import { BaseComponent } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { sharedGRP } from './GlobalResourceProvider';
 import { runtimeKey, type AppConfig, type TextKey } from './ResourceKeys';
 
@@ -23,7 +23,7 @@ class KeyProbe extends BaseComponent {
   }
 
   colours(): Array<string | undefined> {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     // @ts-expect-error a misspelt colour role
     const wrong = colors.SPINNER_BGG;
     return [colors.SPINNER_BG, wrong];

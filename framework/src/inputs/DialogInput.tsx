@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { ColorUtils } from '../res/theme/ColorUtils';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 import { Button } from '../uikit/buttons/Button';
 
@@ -201,7 +201,7 @@ export class DialogInput extends BaseComponent<
   }
 
   override defaultStyles(): DialogInputStyles {
-    const { colors, sizes, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, radius } = themeParts(this.theme());
     const corner = radius.regular ?? 8;
     return {
       centeredView: {

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import moment from 'moment';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import type { ThemeShape } from '../base/ThemeShape';
+
 import { DateHelper } from '../helpers/DateHelper';
 import { Utility } from '../helpers/Utility';
 import { OrviloText } from '../text/OrviloText';
@@ -643,7 +643,7 @@ export class FloatingTextInput<
   }
 
   override defaultStyles(): FloatingTextInputStyles {
-    return floatingTextInputStyles(this.theme<ThemeShape>());
+    return floatingTextInputStyles(this.theme());
   }
 
   override customStyles(): Record<string, unknown> | null {

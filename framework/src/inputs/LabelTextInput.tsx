@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -227,7 +227,7 @@ export class LabelTextInput extends BaseComponent<
       ...rest
     } = this.props;
     const styles = this.styleSheet();
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return (
       <View
         testID={testID ? `${testID}-container` : undefined}
@@ -266,7 +266,7 @@ export class LabelTextInput extends BaseComponent<
   }
 
   override defaultStyles(): LabelTextInputStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { justifyContent: 'center', position: 'relative' },
       inputStyle: {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { sformat } from '../core/StringExtensions';
 import { OrviloRegex, type PasswordRuleKey, type PasswordRules } from '../helpers/OrviloRegex';
 import { OrviloText } from '../text/OrviloText';
@@ -139,7 +139,7 @@ export class PasswordPolicyView extends BaseComponent<
   }
 
   override defaultStyles(): PasswordPolicyStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     const row: StyleEntry = { flexDirection: 'row', alignItems: 'center' };
     return {
       container: { margin: sizes.xxTiny, alignSelf: 'stretch' },

@@ -14,7 +14,7 @@ import {
   type TextInputProps as PlatformTextInputProps,
   type ViewStyle,
 } from 'react-native';
-import type { ThemeShape } from '../base/ThemeShape';
+
 import { sformat } from '../core/StringExtensions';
 import { OrviloText } from '../text/OrviloText';
 import {
@@ -182,7 +182,7 @@ export class TextInput<
           source={entry.source}
           style={[
             entry.style as never,
-            { tintColor: this.theme<ThemeShape>().Colors?.ARROW_DEFAULT_TINT_COLOR },
+            { tintColor: this.theme().Colors?.ARROW_DEFAULT_TINT_COLOR },
           ]}
         />
       </View>
@@ -227,7 +227,7 @@ export class TextInput<
       onBlur: this.onBlur,
       onFocus: this.onFocus,
       onSubmitEditing: this.onSubmit,
-      selectionColor: this.theme<ThemeShape>().Colors?.INPUT_CURSOR_COLOR,
+      selectionColor: this.theme().Colors?.INPUT_CURSOR_COLOR,
       accessibilityLabel: props.accessibilityLabel ?? props.label,
       disableFullscreenUI: props.disableFullscreenUI ?? true,
     } as PlatformTextInputProps;
@@ -358,10 +358,7 @@ export class TextInput<
   }
 
   override defaultStyles(): FloatingTextInputStyles {
-    return boxedInputStyles(
-      this.theme<ThemeShape>(),
-      this.variant(),
-    ) as unknown as FloatingTextInputStyles;
+    return boxedInputStyles(this.theme(), this.variant()) as unknown as FloatingTextInputStyles;
   }
 
   override customStyles(): Record<string, unknown> | null {

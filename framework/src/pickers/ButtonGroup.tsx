@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrviloText } from '../text/OrviloText';
 
@@ -132,7 +132,7 @@ export class ButtonGroup extends BaseComponent<
   }
 
   override defaultStyles(): ButtonGroupStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors, fontSize } = themeParts(theme);
     const borderWidth = (theme.Typography as { borderWidth?: { thick?: number } } | undefined)
       ?.borderWidth?.thick;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import type { RenderItemContainerProps } from '@quidone/react-native-wheel-picker';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloText } from '../text/OrviloText';
 import type { WheelRow } from './PickerWheel';
@@ -259,7 +259,7 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
   }
 
   override defaultStyles(): PickerStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors, sizes, fontSize } = themeParts(theme);
     const separator = (theme.ViewStyles?.separator ?? {}) as StyleEntry;
     const buttonText = {

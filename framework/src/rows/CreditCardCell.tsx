@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { sformat } from '../core/StringExtensions';
 import { OrviloText } from '../text/OrviloText';
 import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
@@ -115,7 +115,7 @@ export class CreditCardCell extends BaseComponent<
   renderDeleteButton(design: CreditCardCellDesign): ReactNode {
     if (!this.isDeleteShown()) return null;
     const icon = this.image('delete');
-    const colors = themeParts(this.theme<ThemeShape>()).colors;
+    const colors = themeParts(this.theme()).colors;
     return (
       <TouchableOpacity
         testID="cardCellDelete"
@@ -202,7 +202,7 @@ export class CreditCardCell extends BaseComponent<
   }
 
   override defaultStyles(): CreditCardCellStyles {
-    const { colors, sizes, fontSize, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, radius } = themeParts(this.theme());
     const white = { color: colors.WHITE_TEXT_COLOR };
     const design = (): CreditCardCellDesign => ({
       container: { marginVertical: sizes.tiny },

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrviloText } from '../text/OrviloText';
 import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
@@ -149,7 +149,7 @@ export class FeatureSection extends BaseComponent<
   }
 
   override defaultStyles(): FeatureSectionStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     return {
       mainContainer: {},
       container: { paddingVertical: sizes.regular, paddingHorizontal: sizes.regular },

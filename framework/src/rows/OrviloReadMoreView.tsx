@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 
 export interface OrviloReadMoreViewProps {
   text?: string;
@@ -152,7 +152,7 @@ export class OrviloReadMoreView extends BaseComponent<
   }
 
   override defaultStyles(): OrviloReadMoreViewStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     return {
       containerStyle: {},
       textContainerStyle: {},

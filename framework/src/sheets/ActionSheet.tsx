@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloText } from '../text/OrviloText';
 import { BottomSheet } from './BottomSheet';
@@ -178,7 +178,7 @@ export class ActionSheet extends BaseComponent<ActionSheetProps, object, ActionS
   override render(): ReactNode {
     const styles = this.styleSheet();
     const listed = this.listedOptions();
-    const colors = themeParts(this.theme<ThemeShape>()).colors;
+    const colors = themeParts(this.theme()).colors;
     return (
       <BottomSheet
         sheetId={this.sheetId}
@@ -209,7 +209,7 @@ export class ActionSheet extends BaseComponent<ActionSheetProps, object, ActionS
   }
 
   override defaultStyles(): ActionSheetStyles {
-    const { colors, sizes, fontSize, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, radius } = themeParts(this.theme());
     const round = radius.xxLarge ?? 15;
     return {
       sheetContainer: {

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Linking, View, type TextStyle } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { BaseComponent } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { Text, type OrviloTextViewProps } from './Text';
 
 export interface DescriptionProps extends OrviloTextViewProps {
@@ -124,7 +124,7 @@ export class Description extends BaseComponent<DescriptionProps, object, Descrip
   }
 
   override defaultStyles(): DescriptionStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const { primaryColor = true, textAlign = 'left' } = this.props;
     return {
       textStyle: {

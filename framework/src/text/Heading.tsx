@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from './OrviloText';
 
 export interface HeadingProps {
@@ -18,7 +18,7 @@ export interface HeadingProps {
 
 export class Heading extends BaseComponent<HeadingProps, object, StyleEntry> {
   override defaultStyles(): StyleEntry {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const { primaryColor = true, textAlign = 'left' } = this.props;
     return {
       color: primaryColor ? colors.HEADING_TEXT_PRIMARY : colors.HEADING_TEXT_SECONDARY,

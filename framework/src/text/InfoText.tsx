@@ -1,7 +1,7 @@
 /** A small informational text, centred by default. */
 import type { TextStyle } from 'react-native';
 import type { StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { LabelText, type LabelTextProps } from './LabelText';
 
 export interface InfoTextProps extends LabelTextProps {
@@ -11,7 +11,7 @@ export interface InfoTextProps extends LabelTextProps {
 
 export class InfoText extends LabelText<InfoTextProps> {
   override defaultStyles(): StyleEntry {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const { primaryColor = true, textAlign = 'center' } = this.props;
     return {
       fontSize: fontSize.xSmall,

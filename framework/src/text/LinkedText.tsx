@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from './OrviloText';
 
 export interface LinkedTextProps {
@@ -85,7 +85,7 @@ export class LinkedText extends BaseComponent<LinkedTextProps, object, LinkedTex
   }
 
   override defaultStyles(): LinkedTextStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       // Lines far enough apart that each link's padded box is a thumb's target.
       text: { lineHeight: 28 },

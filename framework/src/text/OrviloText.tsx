@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { Text } from './Text';
 
 export type FontRole = 'bold' | 'regular' | 'alpha' | 'emphasis';
@@ -27,7 +27,7 @@ export type OrviloTextStyles = Record<FontRole, StyleEntry>;
 
 export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTextStyles> {
   override defaultStyles(): OrviloTextStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       bold: { fontSize: fontSize.small, color: colors.DEFAULT_TEXT_COLOR },
       regular: { fontSize: fontSize.xSmall, color: colors.DEFAULT_TEXT_COLOR },

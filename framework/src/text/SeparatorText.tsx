@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from './OrviloText';
 
 export interface SeparatorTextProps {
@@ -23,7 +23,7 @@ export interface SeparatorTextStyles {
 
 export class SeparatorText extends BaseComponent<SeparatorTextProps, object, SeparatorTextStyles> {
   override defaultStyles(): SeparatorTextStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     const primary = this.props.primaryColor ?? true;
     return {
       container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

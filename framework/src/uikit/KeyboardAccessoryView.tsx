@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 
 export interface KeyboardAccessoryViewProps {
   children?: ReactNode;
@@ -41,7 +41,7 @@ export class KeyboardAccessoryView extends BaseComponent<
   subscriptions: EmitterSubscription[] = [];
 
   override defaultStyles(): KeyboardAccessoryStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: {
         position: 'absolute',

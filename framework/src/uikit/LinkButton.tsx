@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../base/BaseComponent';
 import { FramedButton, type FramedButtonPress } from './buttons/FramedButton';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrviloText } from '../text/OrviloText';
 
@@ -27,7 +27,7 @@ export interface LinkButtonStyles {
 
 export class LinkButton extends FramedButton<LinkButtonProps, object, LinkButtonStyles> {
   override defaultStyles(): LinkButtonStyles {
-    const { colors, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: {
         alignItems: 'center',

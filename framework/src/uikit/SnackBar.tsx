@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 import { FadeInView } from './FadeInView';
 import { LinkButton } from './LinkButton';
@@ -108,7 +108,7 @@ export class SnackBar extends BaseComponent<SnackBarProps, SnackBarState, SnackB
   }
 
   override defaultStyles(): SnackBarStyles {
-    const { colors, sizes, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, radius } = themeParts(this.theme());
     return {
       actionStyle: { flexDirection: 'row', alignItems: 'center' },
       wrapper: {

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 import { Lottie } from './Lottie';
 import { SnackBar } from './SnackBar';
@@ -98,7 +98,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   }
 
   override defaultStyles(): SpinnerStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: {
         position: 'absolute',
@@ -143,7 +143,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
 
   /** The bar was drawn: its height and the gap under it are kept free below the screen's content. */
   onBarLayout(event: LayoutChangeEvent): void {
-    const { sizes } = themeParts(this.theme<ThemeShape>());
+    const { sizes } = themeParts(this.theme());
     const room = Math.ceil(event.nativeEvent.layout.height + (sizes.xxSmall ?? 0));
     if (room !== this.state.barRoom) this.setState({ barRoom: room });
   }

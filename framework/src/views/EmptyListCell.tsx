@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 
 export interface EmptyListCellProps {
@@ -28,7 +28,7 @@ export interface EmptyListCellStyles {
 
 export class EmptyListCell extends BaseComponent<EmptyListCellProps, object, EmptyListCellStyles> {
   override defaultStyles(): EmptyListCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
       image: { marginBottom: 24 },

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { AppDelegate } from '../core/AppDelegate';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
@@ -56,7 +56,7 @@ export class LocationBar extends BaseComponent<
   }
 
   override defaultStyles(): LocationBarStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors, fontSize, sizes } = themeParts(theme);
     const padding = sizes.small ?? 16;
     const variants = (

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { AppDelegate } from '../core/AppDelegate';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrientationView } from '../orientation/OrientationView';
@@ -76,7 +76,7 @@ export class PrivacyPolicyView extends BaseComponent<
   }
 
   override defaultStyles(): PrivacyPolicyViewStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const isTextOnly = this.appConfig<string>('PRIVACY_POLICY_LINK_STYLE') === 'TEXT_ONLY';
     return {
       container: { flexDirection: 'row', alignItems: 'center' },

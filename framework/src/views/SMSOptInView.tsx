@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { Description } from '../text/Description';
 import { SectionText } from '../text/SectionText';
@@ -46,7 +46,7 @@ export interface InlineLink extends LegalLink {
 
 export class SMSOptInView extends BaseComponent<SMSOptInViewProps, object, SMSOptInViewStyles> {
   override defaultStyles(): SMSOptInViewStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const isTextOnly = this.appConfig<string>('PRIVACY_POLICY_LINK_STYLE') === 'TEXT_ONLY';
     return {
       container: {},

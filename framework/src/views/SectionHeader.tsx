@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 
 /** An image record of the registry, or a bare image source. */
@@ -40,7 +40,7 @@ export interface SectionHeaderStyles {
 
 export class SectionHeader extends BaseComponent<SectionHeaderProps, object, SectionHeaderStyles> {
   override defaultStyles(): SectionHeaderStyles {
-    const { colors, fontSize, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, sizes } = themeParts(this.theme());
     const padding = sizes.small ?? 16;
     return {
       container: {

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { NavigationEvents } from '../chrome/NavigationEvents';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrviloText } from '../text/OrviloText';
@@ -56,7 +56,7 @@ export class SegmentedControl extends BaseComponent<
   }
 
   override defaultStyles(): SegmentedControlStyles {
-    const { colors, fontSize, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, radius } = themeParts(this.theme());
     return {
       container: { flexDirection: 'row', alignItems: 'center' },
       tabBorderRadius: radius.xLarge ?? 8,

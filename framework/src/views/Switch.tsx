@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 
 export interface SwitchProps {
@@ -43,7 +43,7 @@ export class Switch extends BaseComponent<SwitchProps, object, SwitchStyles> {
 
   /** The SVG text for the value, in the theme's toggle colours. */
   drawing(value: boolean): string {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const draw = this.appImages<SwitchDrawing | undefined>(value ? 'toggleOn' : 'toggleOff');
     if (typeof draw !== 'function') return '';
     return value

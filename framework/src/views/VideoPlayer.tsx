@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { NavigationEvents } from '../chrome/NavigationEvents';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { VideoView } from './VideoView';
@@ -70,7 +70,7 @@ export class VideoPlayer extends BaseComponent<
   }
 
   override defaultStyles(): VideoPlayerStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const cover: StyleEntry = {
       position: 'absolute',
       top: 0,

@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../../res/images/Images';
+
 import { kitTheme } from '../buttons/KitTheme';
 
 export interface BreadcrumbItem {
@@ -98,7 +98,7 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
   }
 
   override defaultStyles(): BreadcrumbStyles {
-    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const { colors, fontSize } = kitTheme(this.theme());
     const titleStyle: StyleEntry = { textAlign: 'center', fontSize: fontSize.xxSmall };
     const tree: BreadcrumbStyles = {
       defaultStyles: {
@@ -222,9 +222,7 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
     const isSelected = index === this.state.selectedIndex;
     const isCompleted = index <= this.state.completed;
     if (imageIndicator) {
-      const entry = this.appImages<ImageEntry | undefined>(
-        isCompleted ? 'breadcrumbActive' : 'breadcrumbInactive',
-      );
+      const entry = this.appImages(isCompleted ? 'breadcrumbActive' : 'breadcrumbInactive');
       if (!entry?.source) return null;
       return (
         <Image

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, Easing, View, type EmitterSubscription } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { kitTheme } from '../buttons/KitTheme';
 
 export interface BrowserProgressBarState {
@@ -37,7 +37,7 @@ export class BrowserProgressBar extends BaseComponent<
   }
 
   override defaultStyles(): BrowserProgressBarStyles {
-    const { colors, radius } = kitTheme(this.theme<ThemeShape>());
+    const { colors, radius } = kitTheme(this.theme());
     return {
       container: { width: '100%', height: 2, backgroundColor: colors.BROWSER_PROGRESS_BG },
       animatedViewStyle: {
@@ -51,7 +51,7 @@ export class BrowserProgressBar extends BaseComponent<
 
   /** Its slot takes no props. */
   override customStyles(): Record<string, unknown> | null {
-    const slots = this.theme<ThemeShape>().ComponentStyles as Record<string, unknown> | undefined;
+    const slots = this.theme().ComponentStyles as Record<string, unknown> | undefined;
     const slot = slots?.BrowserProgressBar;
     if (typeof slot !== 'function') return null;
     const result: unknown = (slot as (this: unknown) => unknown).call(this);

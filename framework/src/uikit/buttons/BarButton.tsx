@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { disabledLook, kitTheme } from './KitTheme';
@@ -49,7 +49,7 @@ export class BarButton extends BaseComponent<BarButtonProps, object, BarButtonSt
   focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   override defaultStyles(): BarButtonStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors } = kitTheme(theme);
     return {
       // A short title or a small icon still takes a finger's width and height.

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { ImageEntry } from '../../res/images/Images';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { disabledLook, kitTheme } from './KitTheme';
@@ -63,7 +63,7 @@ function doNothing(): void {}
 
 export class Button extends BaseComponent<ButtonProps, object, ButtonStyles> {
   override defaultStyles(): ButtonStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors, buttonVariant, viewStyle } = kitTheme(theme);
     const band = colors.BUTTON_BG;
     const clear = colors.CLEAR_BORDER ?? 'transparent';
@@ -222,7 +222,7 @@ export class Button extends BaseComponent<ButtonProps, object, ButtonStyles> {
   }
 
   renderImageButton(styles: ButtonStyles): ReactNode {
-    const picture = this.appImages<ImageEntry | undefined>('buttonFullWidth');
+    const picture = this.appImages('buttonFullWidth');
     return (
       <TouchableOpacity {...this.pressableProps('imagebutton')} style={this.props.style}>
         <ImageBackground
@@ -231,7 +231,7 @@ export class Button extends BaseComponent<ButtonProps, object, ButtonStyles> {
           style={[
             styles.container,
             this.disabledStyle(styles),
-            { backgroundColor: this.theme<ThemeShape>().Colors?.CLEAR_BG ?? 'transparent' },
+            { backgroundColor: this.theme().Colors?.CLEAR_BG ?? 'transparent' },
           ]}
         >
           {this.renderButtonChild(styles)}

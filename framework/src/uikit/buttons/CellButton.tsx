@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../../res/images/Images';
+
 import { kitTheme } from './KitTheme';
 
 export interface CellButtonProps {
@@ -33,7 +33,7 @@ function doNothing(): void {}
 
 export class CellButton extends BaseComponent<CellButtonProps, object, CellButtonStyles> {
   override defaultStyles(): CellButtonStyles {
-    const { colors, viewStyle } = kitTheme(this.theme<ThemeShape>());
+    const { colors, viewStyle } = kitTheme(this.theme());
     return {
       container: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
       titleStyle: { flex: 1, color: colors.DEFAULT_TEXT_COLOR },
@@ -54,7 +54,7 @@ export class CellButton extends BaseComponent<CellButtonProps, object, CellButto
       testID,
       minimizeMultiplier = false,
     } = this.props;
-    const arrow = this.appImages<ImageEntry | undefined>('disclosure');
+    const arrow = this.appImages('disclosure');
     return (
       <TouchableOpacity
         accessibilityRole="button"

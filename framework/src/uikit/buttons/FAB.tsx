@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { FramedButton, type FramedButtonPress } from './FramedButton';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrviloText } from '../../text/OrviloText';
 import { disabledLook, kitTheme } from './KitTheme';
 
@@ -27,7 +27,7 @@ function doNothing(): void {}
 
 export class FAB extends FramedButton<FABProps, object, FABStyles> {
   override defaultStyles(): FABStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors, viewStyle } = kitTheme(theme);
     return {
       container: {

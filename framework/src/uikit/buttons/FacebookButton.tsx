@@ -1,11 +1,11 @@
 /** Starts Facebook sign-in. Its icon comes from the brand's image table. */
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { kitTheme } from './KitTheme';
 import { SocialSignInButton, type SocialSignInButtonStyles } from './SocialSignInButton';
 
 export class FacebookButton extends SocialSignInButton {
   override defaultStyles(): SocialSignInButtonStyles {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     return {
       container: {
         width: '100%',

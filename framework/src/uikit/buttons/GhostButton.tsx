@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { FramedButton, type FramedButtonPress } from './FramedButton';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrviloText } from '../../text/OrviloText';
 import { disabledLook, kitTheme } from './KitTheme';
 
@@ -28,7 +28,7 @@ function doNothing(): void {}
 
 export class GhostButton extends FramedButton<GhostButtonProps, object, GhostButtonStyles> {
   override defaultStyles(): GhostButtonStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors } = kitTheme(theme);
     return {
       container: {

@@ -1,11 +1,11 @@
 /** Starts Google sign-in. */
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { kitTheme } from './KitTheme';
 import { SocialSignInButton, type SocialSignInButtonStyles } from './SocialSignInButton';
 
 export class GoogleButton extends SocialSignInButton {
   override defaultStyles(): SocialSignInButtonStyles {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     return {
       container: {
         width: '100%',

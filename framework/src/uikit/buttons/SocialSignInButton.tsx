@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../../res/images/Images';
+
 import { type ImageKey, runtimeKey } from '../../core/ResourceKeys';
 
 export interface SocialSignInButtonProps {
@@ -39,7 +39,7 @@ export abstract class SocialSignInButton extends BaseComponent<
   abstract fixedTestID(): string | undefined;
 
   renderImage(styles: SocialSignInButtonStyles): ReactNode {
-    const entry = this.appImages<ImageEntry | undefined>(runtimeKey<ImageKey>(this.iconKey()));
+    const entry = this.appImages(runtimeKey<ImageKey>(this.iconKey()));
     return (
       <View style={styles.iconView}>
         {entry?.source ? <Image source={entry.source} style={entry.style} /> : null}

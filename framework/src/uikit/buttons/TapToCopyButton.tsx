@@ -4,7 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { Clipboard } from '@orvilo/host';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { FramedButton, type FramedButtonPress } from './FramedButton';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { Text } from '../../text/Text';
 import { disabledLook, kitTheme } from './KitTheme';
 
@@ -42,7 +42,7 @@ export class TapToCopyButton extends FramedButton<
   }
 
   override defaultStyles(): TapToCopyButtonStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const { colors } = kitTheme(theme);
     return {
       container: {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrviloText } from '../../text/OrviloText';
 import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
@@ -44,7 +44,7 @@ export class CapsuleView extends BaseComponent<CapsuleViewProps, object, Capsule
   }
 
   override defaultStyles(): CapsuleViewStyles {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     return {
       container: {
         flexDirection: 'row',
@@ -72,9 +72,7 @@ export class CapsuleView extends BaseComponent<CapsuleViewProps, object, Capsule
   /** The icon: the caller's, else the tick for the "favorited" label, else none. */
   renderFavImage(styles: CapsuleViewStyles): ReactNode {
     const { iconImage, iconImageStyle, children } = this.props;
-    const entry =
-      iconImage ??
-      (children === this.ls('favorited') ? this.appImages<ImageEntry | undefined>('tick') : null);
+    const entry = iconImage ?? (children === this.ls('favorited') ? this.appImages('tick') : null);
     if (!entry?.source) return null;
     return (
       <Image

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrientationView } from '../../orientation/OrientationView';
 import { ColorUtils } from '../../res/theme/ColorUtils';
 import { Description } from '../../text/Description';
@@ -82,7 +82,7 @@ const absoluteFill: StyleEntry = { position: 'absolute', top: 0, left: 0, right:
 
 export class Card extends BaseComponent<CardProps, object, CardStyles> {
   override defaultStyles(): CardStyles {
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     return {
       container: {
         marginHorizontal: 16,
@@ -344,7 +344,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
 
   /** The veil over a locked card: the lock picture and the caller's text. */
   renderLockVeil(styles: CardStyles): ReactNode {
-    const lock = this.appImages<ImageEntry | undefined>('lockedReward');
+    const lock = this.appImages('lockedReward');
     return (
       <View testID="cardLockVeil" style={styles.lockedContainer}>
         {lock?.source ? <Image source={lock.source} style={lock.style} /> : null}

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrviloText } from '../../text/OrviloText';
 import type { ImageEntry } from '../../res/images/Images';
 import { disabledLook, kitTheme } from '../buttons/KitTheme';
@@ -62,7 +62,7 @@ function doNothing(): void {}
 
 export class Cell extends BaseComponent<CellProps, object, CellStyles> {
   override defaultStyles(): CellStyles {
-    const { colors, textVariant, viewStyle } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant, viewStyle } = kitTheme(this.theme());
     return {
       mainContainer: { backgroundColor: colors.CELL_BG },
       container: { flexDirection: 'row', alignItems: 'center', padding: 16 },
@@ -107,7 +107,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
   renderPrimaryLabel(styles: CellStyles): ReactNode {
     const { primaryLabel, isFavorited } = this.props;
     if (!primaryLabel) return null;
-    const favourite = isFavorited ? this.appImages<ImageEntry | undefined>('favIcon') : undefined;
+    const favourite = isFavorited ? this.appImages('favIcon') : undefined;
     return (
       <View style={styles.primaryRowContainer}>
         {favourite?.source ? (
@@ -170,8 +170,8 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
     } = this.props;
     if (isDisabled) return null;
     if (enableIndicator) {
-      const check = this.appImages<ImageEntry | undefined>('checked');
-      const arrow = this.appImages<ImageEntry | undefined>('disclosure');
+      const check = this.appImages('checked');
+      const arrow = this.appImages('disclosure');
       return (
         <View testID="cellArrow" style={styles.rightContainer}>
           {showSelectedCheckMark && isSelected && check?.source ? (
@@ -236,7 +236,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
         {...this.webAccessibility()}
         style={[
           styles.mainContainer,
-          isDisabled ? disabledLook(this.theme<ThemeShape>()) : null,
+          isDisabled ? disabledLook(this.theme()) : null,
           avoidSafeArea ? avoidSafeAreaStyle : null,
         ]}
       >

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 import { RadioView } from './RadioView';
@@ -46,7 +46,7 @@ function doNothing(): void {}
 
 export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRowStyles> {
   override defaultStyles(): DefaultRowStyles {
-    const { colors, viewStyle } = kitTheme(this.theme<ThemeShape>());
+    const { colors, viewStyle } = kitTheme(this.theme());
     return {
       container: { backgroundColor: colors.CELL_BG },
       childrenNodeStyle: { flex: 1 },

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 
@@ -20,7 +20,7 @@ export interface RadioViewStyles {
 
 export class RadioView extends BaseComponent<RadioViewProps, object, RadioViewStyles> {
   override defaultStyles(): RadioViewStyles {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     const circle: StyleEntry = { width: 20, height: 20, borderRadius: 10 };
     return {
       // Selected reads as a ring; unselected fills the circle with its border colour.

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../buttons/Button';
 import { kitTheme } from '../buttons/KitTheme';
@@ -30,7 +30,7 @@ export class DefaultMessageScene extends BaseComponent<
   DefaultMessageSceneStyles
 > {
   override defaultStyles(): DefaultMessageSceneStyles {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     return {
       viewStyle: {
         position: 'absolute',

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
+
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../buttons/Button';
 import { kitTheme } from '../buttons/KitTheme';
@@ -49,7 +49,7 @@ function doNothing(): void {}
 
 export class EDS extends BaseComponent<EDSProps, object, EDSStyles> {
   override defaultStyles(): EDSStyles {
-    const { colors, buttonVariant, viewStyle } = kitTheme(this.theme<ThemeShape>());
+    const { colors, buttonVariant, viewStyle } = kitTheme(this.theme());
     return {
       container: { ...viewStyle('container'), alignItems: 'center', justifyContent: 'center' },
       imageStyle: { width: 200, height: 200, resizeMode: 'contain' },
