@@ -5,18 +5,18 @@
  * `LaterRules`: no action that needs them comes before they have loaded (a
  * restored guest waits for them, every other road passes an on-demand screen).
  */
-import type { RedemptionCode } from '../helpers/DateHelper';
-import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
 import type { UserModel } from '../models/UserModel';
 import { LaterRules } from '../core/LaterRules';
 import { LoyaltyReplies } from '../models/LoyaltyReplies';
+import { RedemptionCodes, type RedemptionCode } from '../models/RedemptionCode';
 import { SharedStorage } from '../storage/SharedStorage';
-import { recordOrNull } from '../core/Records';
+import { Narrow, recordList, recordOrNull } from '../core/Records';
 import {
   ReduxTypes,
   type ReduxAction,
   type ReduxState,
   type ServerRecord,
+  type SingleScanSelection,
   type StateUpdate,
 } from './ReduxTypes';
 
@@ -37,8 +37,33 @@ const PLAIN_KEYS: Record<string, keyof ReduxState> = {
   [T.USER_CREDIT_CARDS]: T.USER_CREDIT_CARDS,
 };
 
-function asList(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? (value as ServerRecord[]) : [];
+/** The unread count and the business-wide messages read on this phone (`setBadgeCount`). */
+interface BadgePayload {
+  badgeCount?: number;
+  rmBusinessWiseIDs?: string[];
+}
+
+const narrowBadge = Narrow.shape<BadgePayload>({
+  badgeCount: Narrow.number,
+  rmBusinessWiseIDs: Narrow.list(Narrow.text),
+});
+
+/** A record, or null where a choice is cleared. */
+const recordOrCleared = (value: unknown): ServerRecord | null | undefined =>
+  value === null ? null : Narrow.record(value);
+
+/** The single-scan choices as a screen hands them over. */
+const narrowSelection = Narrow.shape<SingleScanSelection>({
+  selectedReward: recordOrCleared,
+  selectedTip: (value) => recordOrCleared(value) ?? Narrow.amount(value),
+  selectedLocation: recordOrCleared,
+  isRedemptionCodeExpired: Narrow.boolean,
+  selectedPaymentMethod: recordOrCleared,
+});
+
+/** The ids of a list, as text; anything that is no list holds none. */
+function idTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(String) : [];
 }
 
 function isEmptyRecord(value: unknown): boolean {
@@ -81,15 +106,14 @@ export class UserReducer {
     if (plainKey) return { [plainKey]: payload };
     switch (action.type) {
       case T.APP_BADGE_COUNT_ACTION: {
-        const badge = (payload ?? {}) as ServerRecord;
+        const badge = narrowBadge(payload) ?? {};
         return {
-          [T.APP_BADGE_COUNT_STORE]: badge.badgeCount as number,
-          [T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]: (badge.rmBusinessWiseIDs ??
-            []) as string[],
+          [T.APP_BADGE_COUNT_STORE]: badge.badgeCount ?? 0,
+          [T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]: badge.rmBusinessWiseIDs ?? [],
         };
       }
       case T.SAVE_COUNTRY_CODE_ACTION:
-        return { [T.COUNTRY_CODE]: payload as string };
+        return { [T.COUNTRY_CODE]: Narrow.text(payload) ?? '' };
       case T.USER_DATA_ACTION:
         // A garbled answer (a text, a list) is never taken for the guest.
         if (payload && (typeof payload !== 'object' || Array.isArray(payload))) return {};
@@ -102,7 +126,9 @@ export class UserReducer {
       case T.USER_REWARDS_ACTION:
         return {
           [T.USER_REWARDS_DATA_STORE]:
-            payload === null ? null : LaterRules.get().LoyaltyHelper.sortedRewards(asList(payload)),
+            payload === null
+              ? null
+              : LaterRules.get().LoyaltyHelper.sortedRewards(LoyaltyReplies.rewards(payload)),
         };
       case T.USER_LOYALTY_ACTION:
         return UserReducer.fanOutLoyalty(state, payload);
@@ -114,7 +140,7 @@ export class UserReducer {
         return { [T.SINGLE_SCAN_USER_DATA]: UserReducer.singleScanData(state, payload) };
       case T.GIFT_CARDS:
         return {
-          [T.GIFT_CARDS]: LaterRules.get().SingleScanHelper.getCardDetails(asList(payload)),
+          [T.GIFT_CARDS]: LaterRules.get().SingleScanHelper.getCardDetails(recordList(payload)),
         };
       default:
         return {};
@@ -123,18 +149,19 @@ export class UserReducer {
 
   /** Wraps a raw guest record once; memory keeps the model, the host the raw record. */
   static storeUserData(payload: unknown): UserModel | null {
-    if (!payload) {
+    const record = recordOrNull(payload);
+    if (!record) {
       SharedStorage.setUserData(null, null);
       return null;
     }
     const { UserModel } = LaterRules.get();
-    const model = payload instanceof UserModel ? payload : new UserModel(payload as ServerRecord);
-    SharedStorage.setUserData(model, payload);
+    const model = record instanceof UserModel ? record : new UserModel(record);
+    SharedStorage.setUserData(model, record);
     return model;
   }
 
-  static activeCodes(codes: unknown): ServerRecord[] {
-    return LaterRules.get().DateHelper.activeRedemptions(asList(codes) as RedemptionCode[]);
+  static activeCodes(codes: unknown): RedemptionCode[] {
+    return LaterRules.get().DateHelper.activeRedemptions(RedemptionCodes.listOf(codes));
   }
 
   /**
@@ -148,7 +175,7 @@ export class UserReducer {
     }
     const loyalty = LoyaltyReplies.loyalty(payload);
     const { LoyaltyHelper } = LaterRules.get();
-    const readIds = asList(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]).map(String);
+    const readIds = idTexts(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]);
     const keys: StateUpdate = {
       [T.USER_BALANCE_DATA_STORE]: recordOrNull(loyalty.account_balance),
       [T.USER_CHECK_INS_DATA_STORE]: loyalty.checkins ?? null,
@@ -169,15 +196,13 @@ export class UserReducer {
    * The five single-scan choices are set from the payload, an absent one
    * clearing it; a chosen payment method with a `uuid` gets its card title.
    */
-  static singleScanData(state: ReduxState, payload: unknown): ServerRecord {
-    const old = (state[T.SINGLE_SCAN_USER_DATA] ?? {}) as ServerRecord;
-    const given = (payload ?? {}) as ServerRecord;
-    const method: ServerRecord = {
-      ...((given.selectedPaymentMethod as ServerRecord | null) ?? {}),
-    };
+  static singleScanData(state: ReduxState, payload: unknown): SingleScanSelection {
+    const old: SingleScanSelection = state[T.SINGLE_SCAN_USER_DATA] ?? {};
+    const given = narrowSelection(payload) ?? {};
+    const method: ServerRecord = { ...given.selectedPaymentMethod };
     if (method.uuid) {
       method.name = LaterRules.get().SingleScanHelper.getCreditCardTitle(
-        method.card_details as CardDetails,
+        recordOrNull(method.card_details),
       );
     }
     return {
