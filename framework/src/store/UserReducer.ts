@@ -55,7 +55,7 @@ const recordOrCleared = (value: unknown): ServerRecord | null | undefined =>
 /** The single-scan choices as a screen hands them over. */
 const narrowSelection = Narrow.shape<SingleScanSelection>({
   selectedReward: recordOrCleared,
-  selectedTip: (value) => recordOrCleared(value) ?? Narrow.amount(value),
+  selectedTip: (value) => (value === null ? null : (Narrow.record(value) ?? Narrow.amount(value))),
   selectedLocation: recordOrCleared,
   isRedemptionCodeExpired: Narrow.boolean,
   selectedPaymentMethod: recordOrCleared,
