@@ -61,6 +61,10 @@ export interface RewardRecord extends ServerRecord {
   image?: string | null;
   expiring_at?: string | number | null;
   expiring_at_tz?: string | number | null;
+  /** Added by the client: the expiry in whole seconds since 1970 UTC. */
+  expireEpoch?: number;
+  /** Added by the client: the expiry as the server gave it in the programme's zone. */
+  expireAt?: string | number | null;
 }
 
 /**
@@ -72,8 +76,8 @@ export interface LoyaltyRecord extends ServerRecord {
   account_balance?: BalanceRecord;
   rewards?: RewardRecord[];
   active_redemptions?: ServerRecord[];
-  messages?: ServerRecord[];
-  punch_cards?: ServerRecord[];
+  messages?: RichMessageRecord[];
+  punch_cards?: ChallengeRecord[];
 }
 
 /** A deal of the programme, or one the guest saved. */
@@ -99,6 +103,60 @@ export interface PaymentCardDetails extends ServerRecord {
 export interface PaymentCardRecord extends ServerRecord {
   uuid?: string;
   card_details?: PaymentCardDetails;
+}
+
+/** A challenge (punch card) of the guest, with the dates the client adds for its list. */
+export interface ChallengeRecord extends ServerRecord {
+  challenge_starting_at_tz?: string | number | null;
+  challenge_expiring_at_tz?: string | number | null;
+  start_date?: string | number | null;
+  end_date?: string | number | null;
+  /** Added by the client: the end in whole seconds since 1970 UTC. */
+  expireEpoch?: number;
+}
+
+/** A rich message of the guest's inbox. */
+export interface RichMessageRecord extends ServerRecord {
+  message_id?: Id;
+  message_type?: string;
+  read_at?: string | null;
+}
+
+/** A layout entry of the programme's tab bar. */
+export interface LayoutRecord extends ServerRecord {
+  scene?: string;
+  icon_url?: string;
+}
+
+/** The programme's look: its tab-bar layouts and its theme colour. */
+export interface ProgrammeThemes extends ServerRecord {
+  layouts?: LayoutRecord[];
+  theme_color?: string;
+}
+
+/** The programme's template for the guest's account-deletion request. */
+export interface DeletionEmailRecord extends ServerRecord {
+  to?: string;
+  subject?: string;
+  body?: string;
+}
+
+/**
+ * The loyalty programme record (`cardData`) as the rules read it. The
+ * server's message blocks and the ordering configuration come as JSON texts.
+ * Its flags are kept as they came (the server sends them as booleans or 0/1).
+ */
+export interface ProgrammeRecord extends ServerRecord {
+  program_type?: string;
+  points_conversion_type?: string;
+  app_userForm_msg?: string;
+  app_smsOptIn_msg?: string;
+  ordering_app_config?: string;
+  enable_sms_compliance_intent?: unknown;
+  show_scanning_location?: unknown;
+  themes?: ProgrammeThemes;
+  guest_account_deletion_request_email?: DeletionEmailRecord;
+  restaurant_support_email_address?: string;
 }
 
 const guestFields = shape<GuestRecord>({
@@ -138,16 +196,55 @@ export const narrowReward = shape<RewardRecord>({
   image: textOrNull,
   expiring_at: momentOrNull,
   expiring_at_tz: momentOrNull,
+  expireEpoch: Narrow.number,
+  expireAt: momentOrNull,
 });
 
 const records = list(record);
+
+export const narrowChallenge = shape<ChallengeRecord>({
+  challenge_starting_at_tz: momentOrNull,
+  challenge_expiring_at_tz: momentOrNull,
+  start_date: momentOrNull,
+  end_date: momentOrNull,
+  expireEpoch: Narrow.number,
+});
+
+export const narrowRichMessage = shape<RichMessageRecord>({
+  message_id: id,
+  message_type: text,
+  read_at: textOrNull,
+});
+
+/** A field kept as it came. */
+const asItCame: Narrower<unknown> = (value) => value;
+
+export const narrowProgramme = shape<ProgrammeRecord>({
+  program_type: text,
+  points_conversion_type: text,
+  app_userForm_msg: text,
+  app_smsOptIn_msg: text,
+  ordering_app_config: text,
+  enable_sms_compliance_intent: asItCame,
+  show_scanning_location: asItCame,
+  themes: shape<ProgrammeThemes>({
+    layouts: list(shape<LayoutRecord>({ scene: text, icon_url: text })),
+    theme_color: text,
+  }),
+  guest_account_deletion_request_email: shape<DeletionEmailRecord>({
+    to: text,
+    subject: text,
+    body: text,
+  }),
+  restaurant_support_email_address: text,
+});
 
 export const narrowLoyalty = shape<LoyaltyRecord>({
   account_balance: narrowBalance,
   rewards: list(narrowReward),
   active_redemptions: records,
-  messages: records,
-  punch_cards: records,
+  messages: list(narrowRichMessage),
+  punch_cards: list(narrowChallenge),
 });
 
 export const narrowDeal = shape<DealRecord>({
@@ -194,6 +291,16 @@ export const LoyaltyReplies = {
   guest(value: unknown): GuestRecord | undefined {
     const guest = guestFields(value);
     return guest?.id === undefined ? undefined : guest;
+  },
+
+  /** The programme record as the rules read it; anything that is no record holds nothing. */
+  programme(value: unknown): ProgrammeRecord {
+    return narrowProgramme(value) ?? {};
+  },
+
+  /** A rich message; none when it is no record. */
+  richMessage(value: unknown): RichMessageRecord | undefined {
+    return narrowRichMessage(value);
   },
 
   /** The loyalty record; an answer that is no record holds nothing. */

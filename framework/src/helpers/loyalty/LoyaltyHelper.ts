@@ -9,15 +9,23 @@ import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import { Forms, type FormDetails } from '../../forms/Forms';
 import { SharedStorage } from '../../storage/SharedStorage';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { ServerRecord } from '../../core/Records';
+import {
+  LoyaltyReplies,
+  type ChallengeRecord,
+  type LoyaltyRecord,
+  type ProgrammeRecord,
+  type RewardRecord,
+  type RichMessageRecord,
+} from '../../models/LoyaltyReplies';
 import { DateHelper } from '../DateHelper';
 import { OrviloAlerts } from '../OrviloAlerts';
 import { Utility } from '../Utility';
 import { VoiceOverUtils } from '../VoiceOverUtils';
-import { TabbarHelper, type TabLayoutEntry } from '../web/TabbarHelper';
+import { TabbarHelper } from '../web/TabbarHelper';
 import { LoyaltyEnvironment } from './LoyaltyEnvironment';
 import { runtimeKey } from '../../core/ResourceKeys';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf, recordOrNull } from '../../core/Records';
 
 /** Applies a change to the calling screen's state, then runs the optional follow-up. */
 export type ScreenStateUpdate = (change: Record<string, unknown>, after?: () => void) => void;
@@ -43,10 +51,52 @@ export interface LocationGateRequest {
   selectedReward?: unknown;
 }
 
+/** An item of the account history; the sections add its year and its day. */
+export interface TimelineItem extends ServerRecord {
+  date?: string;
+  year?: string;
+  monthDate?: string;
+}
+
 export interface TimelineSection {
   title: string;
-  data: ServerRecord[];
+  data: TimelineItem[];
 }
+
+/** A redeemable of the programme, with the points it costs. */
+export interface PointsRedeemable {
+  points?: unknown;
+}
+
+/** A reward or deal as the donation rule reads it. */
+export interface DonatableRecord {
+  reward_properties?: unknown;
+  redeemable_properties?: unknown;
+}
+
+/** The diagnostic facts the account-deletion request lists. */
+export interface DeletionAppData {
+  appName?: unknown;
+  isProduction?: unknown;
+  apiURL?: unknown;
+  deviceModel?: unknown;
+  systemName?: unknown;
+  systemVersion?: unknown;
+  appVersion?: unknown;
+  appBuildNo?: unknown;
+  orviloAppDeviceID?: unknown;
+}
+
+/** A form's override in the programme's form block. */
+interface FormOverride extends ServerRecord {
+  show?: string[];
+  optional?: string[];
+}
+
+const narrowFormOverride = Narrow.shape<FormOverride>({
+  show: Narrow.list(Narrow.text),
+  optional: Narrow.list(Narrow.text),
+});
 
 /** Whole seconds since 1970 UTC of a server date text; null when it cannot be read. */
 function epochSeconds(value: unknown): number | null {
@@ -64,12 +114,15 @@ function textOf(value: unknown): string {
 }
 
 /** A JSON text of the programme record as an object; null when absent or not valid. */
-function jsonBlock(value: unknown): ServerRecord | null {
-  if (!Utility.isValidJsonString(value)) return null;
-  const parsed: unknown = JSON.parse(value as string);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as ServerRecord)
-    : null;
+function jsonBlock(value: string | undefined): ServerRecord | null {
+  if (value === undefined || !Utility.isValidJsonString(value)) return null;
+  const parsed: unknown = JSON.parse(value);
+  return recordOrNull(parsed);
+}
+
+/** Rich messages of a list; anything else gives none. */
+function messagesOf(value: unknown): RichMessageRecord[] {
+  return Narrow.list(LoyaltyReplies.richMessage)(value) ?? [];
 }
 
 /** Replaces the first `placeholder` only; the inserted text is taken literally. */
@@ -110,13 +163,13 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   static snackBarTimeoutId: ReturnType<typeof setTimeout> | null = null;
 
   /** The current programme record. */
-  static currentCard(): ServerRecord {
-    return recordOf(SharedStorage.cardData);
+  static currentCard(): ProgrammeRecord {
+    return LoyaltyReplies.programme(SharedStorage.cardData);
   }
 
   /** The programme kind of a programme record, or null for surprise-and-delight and unknown kinds. */
   static getRewardProgram(cardData: unknown): string | null {
-    const card = recordOf(cardData);
+    const card = LoyaltyReplies.programme(cardData);
     const types = LoyaltyHelper.LoyaltyProgramTypes;
     switch (card.program_type) {
       case types.points:
@@ -136,10 +189,10 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
    * expiry in their given order; expired rewards are left out. Each kept
    * expiring reward gets `expireEpoch` and `expireAt`.
    */
-  static sortedRewards(rewards: ServerRecord[] | null | undefined): ServerRecord[] {
+  static sortedRewards<R extends RewardRecord>(rewards: R[] | null | undefined): R[] {
     const now = Math.floor(Date.now() / 1000);
-    const expiring: ServerRecord[] = [];
-    const open: ServerRecord[] = [];
+    const expiring: Array<R & { expireEpoch: number }> = [];
+    const open: R[] = [];
     for (const reward of rewards ?? []) {
       if (!isPresent(reward.expiring_at)) {
         open.push(reward);
@@ -150,12 +203,12 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
       if (expiry === null) {
         open.push(reward);
       } else if (expiry >= now) {
-        reward.expireEpoch = expiry;
-        reward.expireAt = reward.expiring_at_tz;
-        expiring.push(reward);
+        expiring.push(
+          Object.assign(reward, { expireEpoch: expiry, expireAt: reward.expiring_at_tz }),
+        );
       }
     }
-    expiring.sort((a, b) => (a.expireEpoch as number) - (b.expireEpoch as number));
+    expiring.sort((a, b) => a.expireEpoch - b.expireEpoch);
     return [...expiring, ...open];
   }
 
@@ -163,9 +216,9 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
    * Challenges with an end, soonest end first, then the open-ended ones in
    * their given order. Ended challenges stay in the list.
    */
-  static sortedChallenges(challenges: ServerRecord[] | null | undefined): ServerRecord[] {
-    const ending: ServerRecord[] = [];
-    const open: ServerRecord[] = [];
+  static sortedChallenges<C extends ChallengeRecord>(challenges: C[] | null | undefined): C[] {
+    const ending: Array<C & { expireEpoch: number }> = [];
+    const open: C[] = [];
     for (const challenge of challenges ?? []) {
       if (isPresent(challenge.challenge_starting_at_tz)) {
         challenge.start_date = challenge.challenge_starting_at_tz;
@@ -176,11 +229,10 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
       if (endEpoch === null) {
         open.push(challenge);
       } else {
-        challenge.expireEpoch = endEpoch;
-        ending.push(challenge);
+        ending.push(Object.assign(challenge, { expireEpoch: endEpoch }));
       }
     }
-    ending.sort((a, b) => (a.expireEpoch as number) - (b.expireEpoch as number));
+    ending.sort((a, b) => a.expireEpoch - b.expireEpoch);
     return [...ending, ...open];
   }
 
@@ -189,16 +241,16 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
    * first within a year. The given list is sorted in place; the items in the
    * sections are copies with `year` and `monthDate`.
    */
-  static processTimelineData(items: ServerRecord[] | null | undefined): TimelineSection[] {
+  static processTimelineData(items: TimelineItem[] | null | undefined): TimelineSection[] {
     if (!Array.isArray(items) || items.length === 0) return [];
-    const time = (item: ServerRecord) => {
+    const time = (item: TimelineItem) => {
       const ms = Date.parse(textOf(item.date));
       return Number.isFinite(ms) ? ms : -Infinity;
     };
     items.sort((a, b) => time(b) - time(a));
-    const groups = new Map<string, ServerRecord[]>();
+    const groups = new Map<string, TimelineItem[]>();
     for (const item of items) {
-      const { year, monthDate } = DateHelper.timelineDateFormat(item.date as string);
+      const { year, monthDate } = DateHelper.timelineDateFormat(item.date);
       const group = groups.get(year) ?? [];
       group.push({ ...item, year, monthDate });
       groups.set(year, group);
@@ -210,7 +262,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
 
   /** How many redeemables the balance already reaches. */
   static getUnlockedRedeemablesCount(
-    redeemables: ServerRecord[] | null | undefined,
+    redeemables: readonly PointsRedeemable[] | null | undefined,
     points: number,
   ): number {
     return (redeemables ?? []).filter((item) => Number(item.points) <= points).length;
@@ -222,11 +274,10 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
    * has no `read_at`.
    */
   static badgeCount(
-    loyalty: ServerRecord | null | undefined,
+    loyalty: LoyaltyRecord | null | undefined,
     readIds: readonly string[] = [],
   ): number {
-    const messages = Array.isArray(loyalty?.messages) ? (loyalty.messages as ServerRecord[]) : [];
-    return messages.filter((message) => {
+    return messagesOf(loyalty?.messages).filter((message) => {
       if (message.message_type === 'business_wide') {
         return !readIds.includes(String(message.message_id));
       }
@@ -235,7 +286,9 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   }
 
   /** Marks every unread message read at one common time; nothing for an empty list. */
-  static markReadAll(messages: ServerRecord[] | null | undefined): ServerRecord[] | undefined {
+  static markReadAll<M extends RichMessageRecord>(
+    messages: M[] | null | undefined,
+  ): M[] | undefined {
     if (!Array.isArray(messages) || messages.length === 0) return undefined;
     const now = new Date().toISOString();
     for (const message of messages) if (!isPresent(message.read_at)) message.read_at = now;
@@ -279,16 +332,17 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     const isVerify = key === 'verifyDetail';
     const show = isVerify ? showFields : (details.show ?? []);
     const optional = isVerify ? optionalFields : (details.optional ?? []);
-    const entry = jsonBlock(LoyaltyHelper.currentCard().app_userForm_msg)?.[key];
-    if (!entry || typeof entry !== 'object') {
+    const override = narrowFormOverride(
+      jsonBlock(LoyaltyHelper.currentCard().app_userForm_msg)?.[key],
+    );
+    if (!override) {
       return { updateFieldsDetail: updateFields, customFormFields: { show, optional } };
     }
-    const override = entry as ServerRecord;
     return {
       updateFieldsDetail: Forms.mergedFields(updateFields, override),
       customFormFields: {
-        show: Array.isArray(override.show) ? (override.show as string[]) : show,
-        optional: Array.isArray(override.optional) ? (override.optional as string[]) : optional,
+        show: override.show ?? show,
+        optional: override.optional ?? optional,
       },
     };
   }
@@ -389,7 +443,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     reward,
     socialCausesEnabled,
   }: {
-    reward?: ServerRecord | null;
+    reward?: DonatableRecord | null;
     socialCausesEnabled?: boolean;
   }): boolean {
     const properties = [reward?.reward_properties, reward?.redeemable_properties]
@@ -397,7 +451,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
       .filter((value) => value !== '');
     if (properties.length === 0) return false;
     const isDonatable = properties.some((value) => value.toLowerCase().includes('donatable'));
-    const isEnabled = sharedGRP.config<Record<string, unknown>>().ENABLE_REWARD_SOCIAL_CAUSES;
+    const isEnabled = sharedGRP.config().ENABLE_REWARD_SOCIAL_CAUSES;
     return isDonatable && Boolean(socialCausesEnabled) && isEnabled !== false;
   }
 
@@ -415,7 +469,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     selectedReward,
   }: LocationGateRequest): boolean {
     const card = LoyaltyHelper.currentCard();
-    const layouts = recordOf(card.themes).layouts;
+    const layouts = card.themes?.layouts ?? null;
     const isEarnOnTab = Boolean(TabbarHelper.isSceneOnTabbar(card, 'Earn'));
     const selection = recordOf(singleScanUserData);
     const hasLocation =
@@ -438,12 +492,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
           footerButtonTitle: sharedGRP.lsV('saveLocationButton'),
           onUpdateLocationTapped: ({ selectedLocation }: { selectedLocation?: unknown } = {}) => {
             setSingleScanData?.({ ...selection, selectedLocation, selectedReward });
-            const tab = isEarnOnTab
-              ? TabbarHelper.getTabNumberForScene(
-                  'Earn',
-                  Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
-                )
-              : null;
+            const tab = isEarnOnTab ? TabbarHelper.getTabNumberForScene('Earn', layouts) : null;
             if (!tab) {
               open('SingleScanScene', { isConsolidatedScanning: true });
               return;
@@ -461,10 +510,10 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   /** The subject, recipients and body of the account-deletion request. */
   static deletionEmailContent(
     email: string,
-    appData: Record<string, unknown> = {},
+    appData: DeletionAppData = {},
   ): { recipients: string[]; subject: string; body: string } {
     const card = LoyaltyHelper.currentCard();
-    const request = recordOf(card.guest_account_deletion_request_email);
+    const request = card.guest_account_deletion_request_email ?? {};
     const appName = textOf(appData.appName);
     const to = textOf(request.to);
     const recipient = to !== '' ? to : textOf(card.restaurant_support_email_address);
@@ -473,7 +522,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
       bodyTemplate !== ''
         ? replaceFirst(replaceFirst(bodyTemplate, '{{email}}', email), '{{program_name}}', appName)
         : sformat(sharedGRP.lsV('deleteAccountEmailBody'), [email, appName]);
-    const labels = recordOf(sharedGRP.ls<Record<string, unknown>>().needHelp);
+    const labels = recordOf(sharedGRP.ls().needHelp);
     const environment = textOf(appData.isProduction) === 'true' ? 'Live' : textOf(appData.apiURL);
     const facts: Array<[string, string]> = [
       ['deviceModel', textOf(appData.deviceModel)],
@@ -494,7 +543,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   }
 
   /** Opens the mail composer with the account-deletion request for the guest's e-mail. */
-  static openEmailForDeletion(email: string, appData: Record<string, unknown> = {}): Promise<void> {
+  static openEmailForDeletion(email: string, appData: DeletionAppData = {}): Promise<void> {
     const { recipients, subject, body } = LoyaltyHelper.deletionEmailContent(email, appData);
     return MailComposer.compose({ recipients, ccRecipients: [], bccRecipients: [], subject, body });
   }
