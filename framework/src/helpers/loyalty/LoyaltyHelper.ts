@@ -10,6 +10,7 @@ import { sformat } from '../../core/StringExtensions';
 import { Forms, type FormDetails } from '../../forms/Forms';
 import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../core/Records';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 import {
   LoyaltyReplies,
   type ChallengeRecord,
@@ -43,12 +44,12 @@ export interface LocationGateNavigator {
 }
 
 export interface LocationGateRequest {
-  singleScanUserData?: ServerRecord | null;
-  userFavLocation?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
+  userFavLocation?: { id?: unknown } | null;
   navigation?: LocationGateNavigator;
   navigate?: (route: string, params?: ServerRecord) => unknown;
-  setSingleScanData?: (selection: ServerRecord) => unknown;
-  selectedReward?: unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
+  selectedReward?: ServerRecord | null;
 }
 
 /** An item of the account history; the sections add its year and its day. */
@@ -471,9 +472,8 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     const card = LoyaltyHelper.currentCard();
     const layouts = card.themes?.layouts ?? null;
     const isEarnOnTab = Boolean(TabbarHelper.isSceneOnTabbar(card, 'Earn'));
-    const selection = recordOf(singleScanUserData);
-    const hasLocation =
-      isPresent(recordOf(selection.selectedLocation).id) || isPresent(recordOf(userFavLocation).id);
+    const selection = singleScanUserData ?? {};
+    const hasLocation = isPresent(selection.selectedLocation?.id) || isPresent(userFavLocation?.id);
     const isLocationAsked =
       !isPresent(card.show_scanning_location) || Boolean(card.show_scanning_location);
     if (!isLocationAsked || hasLocation) return true;
@@ -490,7 +490,9 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
           enableSingleAndMultipleFavLocationFlow: false,
           headerTitle: sharedGRP.lsV('selectLocationHeader'),
           footerButtonTitle: sharedGRP.lsV('saveLocationButton'),
-          onUpdateLocationTapped: ({ selectedLocation }: { selectedLocation?: unknown } = {}) => {
+          onUpdateLocationTapped: ({
+            selectedLocation,
+          }: { selectedLocation?: ServerRecord | null } = {}) => {
             setSingleScanData?.({ ...selection, selectedLocation, selectedReward });
             const tab = isEarnOnTab ? TabbarHelper.getTabNumberForScene('Earn', layouts) : null;
             if (!tab) {
