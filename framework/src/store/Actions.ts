@@ -7,7 +7,13 @@
 import { AS } from '../helpers/AS';
 import { UserManager } from '../managers/UserManager';
 import type { CardModel } from '../models/CardModel';
-import type { LoyaltyRecord, RewardRecord } from '../models/LoyaltyReplies';
+import type {
+  BalanceRecord,
+  LoyaltyRecord,
+  RewardRecord,
+  RichMessageRecord,
+} from '../models/LoyaltyReplies';
+import type { RedemptionCode } from '../models/RedemptionCode';
 import type { UserModel } from '../models/UserModel';
 import {
   ReduxTypes,
@@ -54,7 +60,7 @@ export const Actions = {
   setUserAccountHistoryData(payload?: ServerData): ReduxAction<ServerData> {
     return act(T.USER_ACCOUNT_HISTORY_ACTION, payload);
   },
-  setUserBalanceData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
+  setUserBalanceData(payload?: BalanceRecord | null): ReduxAction<BalanceRecord | null> {
     return act(T.USER_BALANCE_ACTION, payload);
   },
   setUserCheckInsData(payload?: ServerData): ReduxAction<ServerData> {
@@ -63,7 +69,9 @@ export const Actions = {
   setUserCurrentCheckInData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
     return act(T.USER_CURRENT_CHECK_IN_ACTION, payload);
   },
-  setUserRedemptionCodesData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
+  setUserRedemptionCodesData(
+    payload?: RedemptionCode[] | null,
+  ): ReduxAction<RedemptionCode[] | null> {
     return act(T.USER_REDEMPTION_CODES_ACTION, payload);
   },
   setUserRewardsData(payload?: RewardRecord[] | null): ReduxAction<RewardRecord[] | null> {
@@ -78,7 +86,9 @@ export const Actions = {
   setUserCouponsData(payload?: ServerData): ReduxAction<ServerData> {
     return act(T.USER_COUPONS_ACTION, payload);
   },
-  setRichMessagesData(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
+  setRichMessagesData(
+    payload?: RichMessageRecord[] | null,
+  ): ReduxAction<RichMessageRecord[] | null> {
     return act(T.USER_RICH_MESSAGES_ACTION, payload);
   },
   setUserLoyaltyData(payload?: LoyaltyRecord | null): ReduxAction<LoyaltyRecord | null> {
@@ -134,12 +144,12 @@ export const Actions = {
    */
   setBadgeCount(count = 0): DeferredAction<Promise<void>> {
     return async (dispatch, getState) => {
-      const user = getState()[T.USER_DATA_STORE] as ServerRecord | null | undefined;
-      const hasUserId = user?.id !== undefined && user?.id !== null && user?.id !== '';
+      const user = getState()[T.USER_DATA_STORE];
+      const userId = user?.id;
       let readIds: string[] = [];
-      if (hasUserId) {
+      if ((typeof userId === 'string' && userId !== '') || typeof userId === 'number') {
         try {
-          const stored = await AS.richMessageBusinessMsgMarkRead(user.id as string | number);
+          const stored = await AS.richMessageBusinessMsgMarkRead(userId);
           readIds = Array.isArray(stored) ? stored.map(String) : [];
         } catch {
           readIds = [];

@@ -1,6 +1,13 @@
 import type { CardModel } from '../models/CardModel';
 import type { UserModel } from '../models/UserModel';
 import type { ServerRecord } from '../core/Records';
+import type {
+  BalanceRecord,
+  ChallengeRecord,
+  RewardRecord,
+  RichMessageRecord,
+} from '../models/LoyaltyReplies';
+import type { RedemptionCode } from '../models/RedemptionCode';
 
 /**
  * Action types and state keys of the core's share of the store. Three names
@@ -89,16 +96,16 @@ export interface CoreStateSlices {
   countryCode: string;
   userData: UserModel | null;
   userAccountHistoryData: unknown;
-  userBalanceData: ServerRecord | null;
+  userBalanceData: BalanceRecord | null;
   userCheckInsData: unknown;
   userCurrentCheckInData: unknown;
-  userRedemptionCodes: ServerRecord[] | null;
-  userRewardsData: ServerRecord[] | null;
+  userRedemptionCodes: RedemptionCode[] | null;
+  userRewardsData: RewardRecord[] | null;
   notifications: unknown;
   challengeBadges: unknown;
-  orviloCards: ServerRecord[] | null;
+  orviloCards: ChallengeRecord[] | null;
   coupons: unknown;
-  messages: ServerRecord[] | null;
+  messages: RichMessageRecord[] | null;
   userPurchasedSubscription: unknown;
   singleScanUserData: SingleScanSelection;
   giftCards: StoredGiftCard[];
