@@ -4,11 +4,10 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { Actions, type Payload } from '../store/Actions';
+import { Actions } from '../store/Actions';
 import { ReduxStore, type OrviloDispatch, type OrviloStore } from '../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
 import { MainApp, type MainAppProps } from './MainApp';
-import type { ServerRecord } from '../core/Records';
 import { ScreenBinding } from '../store/ScreenBinding';
 
 export type AppRootProps = MainAppProps;
@@ -16,18 +15,17 @@ export type AppRootProps = MainAppProps;
 export function mapAppRootState(
   state: ReduxState,
 ): Pick<MainAppProps, 'userData' | 'isLogin' | 'authToken'> {
-  const user = (state[ReduxTypes.USER_DATA_STORE] ?? null) as ServerRecord | null;
+  const user = state[ReduxTypes.USER_DATA_STORE] ?? null;
   return { userData: user, isLogin: user !== null, authToken: MainApp.tokenOf(user) };
 }
 
 export function mapAppRootDispatch(
   dispatch: OrviloDispatch,
 ): Pick<MainAppProps, 'setAppData' | 'setCardData' | 'setUserData' | 'setBadgeCount'> {
-  // The start-up hands over what the host and the managers already narrowed to records.
   return {
-    setAppData: (data: unknown) => dispatch(Actions.setAppData(data as Payload<'setAppData'>)),
-    setCardData: (data: unknown) => dispatch(Actions.setCardData(data as Payload<'setCardData'>)),
-    setUserData: (data: unknown) => dispatch(Actions.setUserData(data as Payload<'setUserData'>)),
+    setAppData: (data) => dispatch(Actions.setAppData(data)),
+    setCardData: (data) => dispatch(Actions.setCardData(data)),
+    setUserData: (data) => dispatch(Actions.setUserData(data)),
     setBadgeCount: (count?: number) => dispatch(Actions.setBadgeCount(count)),
   };
 }

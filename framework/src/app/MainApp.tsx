@@ -33,7 +33,7 @@ import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
-import { ThemeRecolor } from '../res/theme/ThemeRecolor';
+import { ThemeRecolor, type RecolorSource } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SnackBar } from '../uikit/SnackBar';
 import { Spinner } from '../uikit/Spinner';
@@ -41,8 +41,9 @@ import { CodePushController } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
 import { LaterRules } from '../core/LaterRules';
-import { isRecord } from '../core/Records';
+import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { ServerRecord } from '../core/Records';
+import type { Payload } from '../store/Actions';
 
 export const RootScreens = {
   FIRST_LANDING: 'FirstLandingScene',
@@ -70,9 +71,9 @@ export interface MainAppProps {
   userData?: ServerRecord | null;
   isLogin?: boolean;
   authToken?: string | null;
-  setAppData?: (data: unknown) => unknown;
-  setCardData?: (data: unknown) => unknown;
-  setUserData?: (data: unknown) => unknown;
+  setAppData?: (data: Payload<'setAppData'>) => unknown;
+  setCardData?: (data: Payload<'setCardData'>) => unknown;
+  setUserData?: (data: Payload<'setUserData'>) => unknown;
   setBadgeCount?: (count?: number) => unknown;
   [hostProperty: string]: unknown;
 }
@@ -105,6 +106,13 @@ export const MainAppTimers = {
 };
 
 const noop = () => undefined;
+
+const narrowVersionNote = Narrow.shape<VersionNote>({
+  notification_style: Narrow.text,
+  force_upgrade: Narrow.boolean,
+  note: Narrow.text,
+  storeID: Narrow.text,
+});
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
@@ -161,7 +169,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   unregisterBecomeActive: (() => void) | undefined;
   unlistenOfflineBars: (() => void) | undefined;
   unsubscribeNetInfo: (() => void) | undefined;
-  versionNoteListener = (note?: unknown) => this.updateVersionState(note as VersionNote | null);
+  versionNoteListener = (note?: unknown) =>
+    this.updateVersionState(narrowVersionNote(note) ?? null);
   sessionTimeoutListener = () => this.handleUserSessionTimeout();
 
   constructor(props: MainAppProps) {
@@ -233,7 +242,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** Status bar in the brand's contrast colour, content dark unless that colour wants white. */
   configureStatusBar(): void {
-    const theme = sharedGRP.theme<{ Colors?: { themeColors?: ServerRecord } }>();
+    const theme = sharedGRP.theme<RecolorSource>();
     const color = theme.Colors?.themeColors?.brand_primary_contrast;
     if (typeof color !== 'string' || color === '') return;
     StatusBar.setBackgroundColor?.(color);
@@ -248,7 +257,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     delegate.setupQuickActions(this.props.quickActions?.(sharedGRP) ?? []);
     this.unregisterBecomeActive = delegate.onBecomeActive(() => this.updatePNStatus());
     OrviloNativeComm.getAppInfo((info) => {
-      if (this.isMountedNow) void this.props.setAppData?.(info);
+      if (this.isMountedNow) void this.props.setAppData?.({ ...info });
     });
     enableFirebase(!this.props.disableFirebase);
   }
@@ -481,7 +490,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** The offline notice for a request without an answer, else the generic alert for its kind. */
   showRequestFailure(error: unknown): void {
-    const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+    const status = APIClient.statusOf(error);
     if (error && typeof status !== 'number') {
       this.showOfflineNotice();
       return;
@@ -508,7 +517,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   static tokenOf(user: ServerRecord | null | undefined): string | null {
-    const token = (user?.auth_token as { token?: unknown } | undefined)?.token;
+    const token = recordOrNull(user?.auth_token)?.token;
     return typeof token === 'string' && token !== '' ? token : null;
   }
 
@@ -544,9 +553,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     }
     this.updateAppConfigs(card);
     this.updateAppStrings(card);
-    OrviloRegex.passwordPolicyMaker(
-      card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0],
-    );
+    OrviloRegex.passwordPolicyMaker(recordOrNull(card.current_password_policy));
     sharedGRP.updateAppConfig({
       USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined,
     });
@@ -572,8 +579,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** Recolours the registry's theme in place from the record's colour tokens, then tells the views. */
   recolorTheme(card: ServerRecord): void {
-    const theme = sharedGRP.theme<ServerRecord>();
-    const themeColor = (card.themes as ServerRecord | undefined)?.theme_color;
+    const theme = sharedGRP.theme<RecolorSource>();
+    const themeColor = recordOrNull(card.themes)?.theme_color;
     const result = ThemeRecolor.recolor(theme, themeColor, {
       mapAppColors: this.props.mapAppColors ?? null,
       mapAppViewStyles: this.props.mapAppViewStyles ?? null,
@@ -685,7 +692,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   showOfflineNotice(): void {
     if (!this.isMountedNow || !this.state.isNetConnected) return;
     this.setState({ isNetConnected: false });
-    const wait = Number(sharedGRP.config<ServerRecord>().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
+    const wait = Number(sharedGRP.config().OFFLINE_SNACK_BAR_HIDE_TIME ?? 3000);
     if (this.offlineTimer) clearTimeout(this.offlineTimer);
     this.offlineTimer = setTimeout(() => {
       this.offlineTimer = null;
@@ -699,7 +706,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     const session = this.sessionGeneration;
     UserManager.syncPNInfo(
       user,
-      sharedGRP.config<ServerRecord>().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
+      sharedGRP.config().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
     ).then(
       (answer) => {
         if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
@@ -715,7 +722,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** The splash's offline bar: the first record keeps failing; Retry fetches it now. */
   renderStartOffline(): ReactNode {
-    const colors = sharedGRP.theme<{ Colors?: ServerRecord }>().Colors ?? {};
+    const colors = sharedGRP.theme().Colors ?? {};
     return (
       <SnackBar
         testID="start-offline"
@@ -724,7 +731,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
           {
             label: sharedGRP.lsV('retry') || 'Retry',
             onPress: () => this.retryCardFetch(),
-            textStyle: { color: colors.SNACK_BAR_RETRY_TEXT as string | undefined },
+            textStyle: { color: colors.SNACK_BAR_RETRY_TEXT },
           },
         ]}
       >
@@ -765,7 +772,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   override render(): ReactNode {
     const isCodePushOn =
       this.state.rootScreen === RootScreens.APP_FLOW &&
-      sharedGRP.config<ServerRecord>().ENABLE_CODE_PUSH === true;
+      sharedGRP.config().ENABLE_CODE_PUSH === true;
     return (
       <View
         testID="app-root"

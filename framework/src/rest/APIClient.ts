@@ -430,9 +430,15 @@ export class APIClient {
   static isTransientFailure(error: unknown): boolean {
     // An answer that could not be read says nothing about the request.
     if (APIClient.isUnreadableAnswer(error)) return true;
-    const status = (error as AxiosError | null | undefined)?.response?.status;
+    const status = APIClient.statusOf(error);
     if (!status) return true;
     return status >= 500 || status === 429 || status === 408;
+  }
+
+  /** The status of the answer a failed request got; none when no answer came. */
+  static statusOf(error: unknown): number | undefined {
+    const status = recordOrNull(recordOrNull(error)?.response)?.status;
+    return typeof status === 'number' ? status : undefined;
   }
 
   emitSessionTimeout(): void {
