@@ -14,11 +14,11 @@ import { RedemptionManager } from '../../managers/RedemptionManager';
 import { SingleScanManager } from '../../managers/SingleScanManager';
 import { UserManager } from '../../managers/UserManager';
 import { SharedStorage } from '../../storage/SharedStorage';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
 import { DateHelper } from '../DateHelper';
 import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
 import { runtimeKey } from '../../core/ResourceKeys';
-import { recordOf } from '../../core/Records';
+import { recordOf, recordOrNull } from '../../core/Records';
 
 export const SINGLE_SCAN_CODE = 'single_scan_code';
 export const NONE = 'none';
@@ -43,7 +43,45 @@ export interface LoyaltyCallbacks {
   showSpinner?: (show: boolean) => void;
 }
 
-const LOOKUP_TYPES: readonly string[] = ['short_code', 'long_code'];
+const LOOKUP_TYPES = ['short_code', 'long_code'] as const;
+
+function isLookupType(value: unknown): value is GuestLookupType {
+  return LOOKUP_TYPES.some((type) => type === value);
+}
+
+/** The body of a single-scan token request. */
+export type SingleScanTokenBody = {
+  payment_type?: 'GiftCard' | 'recurring';
+  redeemable_id?: unknown;
+  reward_id?: unknown;
+  tip?: SingleScanSelection['selectedTip'];
+  banked_reward_amount?: unknown;
+  gift_card_uuid?: unknown;
+  transaction_token?: unknown;
+};
+
+/** The body of a redemption-code request. */
+export type RedemptionBody =
+  { reward_id: unknown } | { redeemed_points: unknown } | { redeemable_id: unknown };
+
+/** The body that saves a new card from the card processor's one-time token. */
+export type NewPaymentBody = {
+  transaction_token: unknown;
+  adapter_code: string | undefined;
+  preferred: true;
+  nickname?: unknown;
+  billing_info?: { name: unknown };
+};
+
+/** What the expiry warning reads of a chosen card. */
+interface CardExpiryFields {
+  expiry_month?: string | number;
+  expiry_year?: string | number;
+}
+
+function expiryPart(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -52,10 +90,8 @@ function isPresent(value: unknown): boolean {
 export class SingleScanHelper {
   /** The loaded programme record, or null before one is loaded. */
   static programRecord(): ServerRecord | null {
-    const card = SharedStorage.cardData;
-    return card && typeof card === 'object' && Object.keys(card).length > 0
-      ? (card as ServerRecord)
-      : null;
+    const card = recordOrNull(SharedStorage.cardData);
+    return card && Object.keys(card).length > 0 ? card : null;
   }
 
   /** Whether a chosen location's own settings apply; a missing setting counts as on. */
@@ -123,11 +159,9 @@ export class SingleScanHelper {
     const card = SingleScanHelper.programRecord();
     if (!card) return 'long_code';
     const own = SingleScanHelper.locationExtra(location).guest_lookup_type;
-    if (SingleScanHelper.isLocationLevel(card, location) && LOOKUP_TYPES.includes(String(own))) {
-      return own as GuestLookupType;
-    }
+    if (SingleScanHelper.isLocationLevel(card, location) && isLookupType(own)) return own;
     const programme = card.guest_lookup_type;
-    return LOOKUP_TYPES.includes(String(programme)) ? (programme as GuestLookupType) : 'long_code';
+    return isLookupType(programme) ? programme : 'long_code';
   }
 
   /** Whether in-store card payment is allowed at a chosen location; no value without one. */
@@ -153,20 +187,21 @@ export class SingleScanHelper {
   }
 
   /** The expired or expiring warning of the chosen saved card, or null / false when none applies. */
-  static getExpiryText(singleScanUserData?: ServerRecord | null): string | false | null {
+  static getExpiryText(singleScanUserData?: SingleScanSelection | null): string | false | null {
     if (!SingleScanHelper.programRecord()) return null;
-    const selection = recordOf(singleScanUserData);
+    const selection = singleScanUserData ?? {};
     if (
       SingleScanHelper.locationExtra(selection.selectedLocation).hide_in_store_cc_payment === true
     ) {
       return null;
     }
-    const details = recordOf(recordOf(selection.selectedPaymentMethod).card_details);
-    if (!isPresent(details.expiry_month) || !isPresent(details.expiry_year)) return null;
-    const [month, year] = DateHelper.getCardExpiryDate({
-      expiry_month: details.expiry_month as string,
-      expiry_year: details.expiry_year as string,
-    }).split('/');
+    const details = recordOf(selection.selectedPaymentMethod?.card_details);
+    const expiry: CardExpiryFields = {
+      expiry_month: expiryPart(details.expiry_month),
+      expiry_year: expiryPart(details.expiry_year),
+    };
+    if (!isPresent(expiry.expiry_month) || !isPresent(expiry.expiry_year)) return null;
+    const [month, year] = DateHelper.getCardExpiryDate(expiry).split('/');
     return LoyaltyHelper.getCardExpiryStatus({ expiry_month: month, expiry_year: year })
       .cardExpiryStatus;
   }
@@ -187,14 +222,14 @@ export class SingleScanHelper {
     updateSFFRedux = () => undefined,
   }: {
     userFavLocation?: unknown;
-    singleScanUserData?: ServerRecord | null;
-    location?: unknown;
-    updateSFFRedux?: (selection: ServerRecord) => unknown;
+    singleScanUserData?: SingleScanSelection | null;
+    location?: ServerRecord | null;
+    updateSFFRedux?: (selection: SingleScanSelection) => unknown;
   }): void {
     const card = SingleScanHelper.programRecord();
-    const selection = recordOf(singleScanUserData);
-    const reward = recordOf(selection.selectedReward);
-    const locationId = recordOf(selection.selectedLocation).id;
+    const selection = singleScanUserData ?? {};
+    const reward = selection.selectedReward ?? {};
+    const locationId = selection.selectedLocation?.id;
     const idText = isPresent(locationId) ? String(locationId) : '';
     const isMovable =
       card?.show_scanning_location === true &&
@@ -204,18 +239,20 @@ export class SingleScanHelper {
       !isPresent(reward.reward_id) &&
       !isPresent(reward.bankedCurrency) &&
       !selection.selectedTip &&
-      !recordOf(selection.selectedPaymentMethod).id;
+      !selection.selectedPaymentMethod?.id;
     if (isMovable) updateSFFRedux({ ...selection, selectedLocation: location });
   }
 
   /** The body of a single-scan token request; an empty selection gives an empty body. */
-  static getSingleScanTokenParams(singleScanUserData?: ServerRecord | null): ServerRecord {
-    const selection = recordOf(singleScanUserData);
-    const reward = recordOf(selection.selectedReward);
-    const method = recordOf(selection.selectedPaymentMethod);
+  static getSingleScanTokenParams(
+    singleScanUserData?: SingleScanSelection | null,
+  ): SingleScanTokenBody {
+    const selection = singleScanUserData ?? {};
+    const reward = selection.selectedReward ?? {};
+    const method = selection.selectedPaymentMethod ?? {};
     const isChosen = isPresent(method.uuid);
     const isGiftCard = isChosen && SingleScanHelper.isCardTypeIsGiftCard(method.type);
-    const body: ServerRecord = {};
+    const body: SingleScanTokenBody = {};
     if (isChosen) body.payment_type = isGiftCard ? 'GiftCard' : 'recurring';
     if (reward.redeemable_id) body.redeemable_id = reward.redeemable_id;
     if (reward.reward_id) body.reward_id = reward.reward_id;
@@ -227,10 +264,10 @@ export class SingleScanHelper {
   }
 
   /** The redemption body for a token body; nothing before a programme record is loaded. */
-  static getRedemptionParams(tokenParams?: ServerRecord | null): ServerRecord | undefined {
+  static getRedemptionParams(tokenParams?: SingleScanTokenBody | null): RedemptionBody | undefined {
     const card = SingleScanHelper.programRecord();
     if (!card) return undefined;
-    const body = recordOf(tokenParams);
+    const body = tokenParams ?? {};
     const isBanked =
       LoyaltyHelper.getRewardProgram(card) === LoyaltyHelper.LoyaltyProgramTypes.bankedCurrency;
     if (isBanked) {
@@ -244,14 +281,14 @@ export class SingleScanHelper {
   }
 
   /** The body that saves a new card from the card processor's one-time token. */
-  static getAddNewPaymentParams(paymentData?: ServerRecord | null): ServerRecord {
-    const form = recordOf(paymentData);
-    const body: ServerRecord = {
+  static getAddNewPaymentParams(paymentData?: ServerRecord | null): NewPaymentBody {
+    const form = paymentData ?? {};
+    const body: NewPaymentBody = {
       transaction_token: form.one_time_token,
       adapter_code: LoyaltyHelper.getPaymentAdapterCode(SharedStorage.cardData),
       preferred: true,
     };
-    if (sharedGRP.config<Record<string, unknown>>().VESK_PAY_NEW_TEMPLATE !== true) {
+    if (sharedGRP.config().VESK_PAY_NEW_TEMPLATE !== true) {
       body.nickname = form.card_holder_name;
       body.billing_info = { name: form.card_holder_name };
     }
@@ -340,7 +377,7 @@ export class SingleScanHelper {
   }
 
   static createSingleScanToken(
-    callbacks: LoyaltyCallbacks & { singleScanUserData?: ServerRecord } = {},
+    callbacks: LoyaltyCallbacks & { singleScanUserData?: SingleScanSelection } = {},
   ): Promise<void> {
     const body = SingleScanHelper.getSingleScanTokenParams(callbacks.singleScanUserData ?? {});
     return SingleScanHelper.hideThenCall(
@@ -396,7 +433,7 @@ export class SingleScanHelper {
   static balanceText(amount: unknown): string {
     const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
     if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-    const currencyKey = sharedGRP.config<Record<string, unknown>>().CURRENCY_CODE;
+    const currencyKey = sharedGRP.config().CURRENCY_CODE;
     const symbol = sharedGRP.lsV(runtimeKey(typeof currencyKey === 'string' ? currencyKey : 'USD'));
     const fixed = (Math.round(value * 100) / 100).toFixed(2);
     return sformat(sharedGRP.lsV('balanceGC'), [`${symbol}${fixed}`]);
