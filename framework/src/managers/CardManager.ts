@@ -2,12 +2,18 @@ import { AppEvents } from '../core/AppEvents';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet } from '../rest/APIClient';
-import type { ServerRecord } from '../core/Records';
+import { Narrow, recordList, recordOrNull, type ServerRecord } from '../core/Records';
 
+/** A whole answer: its body and its headers (a plain map or a header object with `get`). */
 interface FullResponse {
   data?: unknown;
-  headers?: Record<string, unknown> | { get?: (name: string) => unknown };
+  headers?: ServerRecord;
 }
+
+const narrowFullResponse = Narrow.shape<FullResponse>({
+  data: (value) => value,
+  headers: Narrow.record,
+});
 
 export interface VersionInfo {
   version?: string;
@@ -18,13 +24,11 @@ export interface VersionInfo {
 
 /** Reads a response header whether the headers are a plain map or a header object. */
 function headerOf(response: FullResponse | null | undefined, name: string): string | undefined {
-  const headers: Record<string, unknown> | undefined = response?.headers;
+  const headers = response?.headers;
   if (!headers) return undefined;
-  const getter: unknown = headers.get;
+  const getter = headers.get;
   const value: unknown =
-    typeof getter === 'function'
-      ? (getter as (key: string) => unknown).call(headers, name)
-      : headers[name];
+    typeof getter === 'function' ? Reflect.apply(getter, headers, [name]) : headers[name];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
@@ -35,7 +39,10 @@ function versionParts(version: unknown): number[] | null {
 }
 
 /** "tab" and one plus the position of the first matching layout, or null. */
-function tabOf(layouts: ServerRecord[], test: (layout: ServerRecord) => boolean): string | null {
+function tabOf(
+  layouts: (ServerRecord | null)[],
+  test: (layout: ServerRecord | null) => boolean,
+): string | null {
   const index = layouts.findIndex(test);
   return index < 0 ? null : `tab${index + 1}`;
 }
@@ -56,8 +63,8 @@ export class CardManager {
       fullResponse: true,
       ...(signal ? { config: { signal } } : {}),
     }).then((answer: unknown) => {
-      const response = answer as FullResponse;
-      const list = Array.isArray(response?.data) ? (response.data as ServerRecord[]) : [];
+      const response = narrowFullResponse(answer) ?? {};
+      const list = recordList(response.data);
       const card = list.length
         ? CardManager.withTabs(CardManager.withoutSecrets(list[0]))
         : undefined;
@@ -81,9 +88,9 @@ export class CardManager {
 
   /** Adds `OLO_SCENE` and `DEFAULT_TAB_NAME` when the record has a tab list. */
   static withTabs(card: ServerRecord): ServerRecord {
-    const layouts = (card?.themes as { layouts?: unknown } | undefined)?.layouts;
+    const layouts = recordOrNull(card?.themes)?.layouts;
     if (!Array.isArray(layouts) || layouts.length === 0) return card;
-    const list = layouts as ServerRecord[];
+    const list = layouts.map(recordOrNull);
     return {
       ...card,
       OLO_SCENE: tabOf(list, (layout) => layout?.scene === 'Order'),
@@ -119,9 +126,9 @@ export class CardManager {
         const path = endpointPath(EndPoints.APP.VERSION_NOTES, info.version, info.os, info.model);
         return OrviloGet(path, { needAuthentication: false, fullResponse: true }).then(
           (notes: unknown) => {
-            const body = (notes as FullResponse | undefined)?.data;
+            const body = narrowFullResponse(notes)?.data;
             if (body && typeof body === 'object') {
-              (body as ServerRecord).storeID = info.storeID;
+              Object.assign(body, { storeID: info.storeID });
               AppEvents.emitVersionNote(body);
             }
           },
