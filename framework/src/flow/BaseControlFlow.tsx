@@ -22,9 +22,23 @@ import { SubscriptionManager } from '../managers/SubscriptionManager';
 import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
-import type { ServerRecord } from '../core/Records';
+import { Narrow, isRecord, recordOrNull, type ServerRecord } from '../core/Records';
 
-export type PushPayload = ServerRecord;
+/** A push's fields: ids are texts or numbers, addresses are texts (`isWellFormedPush`). */
+export interface PushPayload extends ServerRecord {
+  /** The guest the push is for. */
+  u?: string | number | null;
+  /** A notification. */
+  n?: string | number | null;
+  /** A check-in's transaction. */
+  t?: string | number | null;
+  /** A pickup order. */
+  o?: string | number | null;
+  order_id?: string | number | null;
+  deep_link_url?: string | null;
+  feedback_app_url?: string | null;
+  pn_tapped?: unknown;
+}
 export type LoyaltyCallback = (data?: unknown, error?: unknown) => void;
 
 /** What the control flow reads of the guest record (a `UserModel` in the store). */
@@ -40,6 +54,13 @@ export interface QuickActionItemLike {
   userInfo?: { url?: string } | null;
   [field: string]: unknown;
 }
+
+/** A link record: a deep link, or the user info of a quick action. */
+const narrowLink = Narrow.shape<{ url?: string }>({ url: Narrow.text });
+
+const narrowQuickAction = Narrow.shape<QuickActionItemLike>({
+  userInfo: (value) => (value === null ? null : narrowLink(value)),
+});
 
 export interface BaseControlFlowProps extends BaseSceneProps {
   isLogin?: boolean;
@@ -74,8 +95,8 @@ const PUSH_ADDRESS_FIELDS = ['deep_link_url', 'feedback_app_url'] as const;
  * texts. Anything else is malformed and the push is ignored.
  */
 export function isWellFormedPush(payload: unknown): payload is PushPayload {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
-  const record = payload as ServerRecord;
+  if (!isRecord(payload)) return false;
+  const record = payload;
   const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
   return (
     PUSH_ID_FIELDS.every(
@@ -177,13 +198,13 @@ export class BaseControlFlow<
   setupListeners(): void {
     const delegate = AppDelegate.shared;
     this.unregisterQuickAction = delegate.onQuickAction((item) =>
-      this.handelQuickAction(item as QuickActionItemLike),
+      this.handelQuickAction(narrowQuickAction(item)),
     );
     this.unregisterPushReceived = delegate.onPNReceived((payload) =>
-      this.handlePushNotification(payload as PushPayload),
+      this.handlePushNotification(payload),
     );
     this.unregisterDeepLink = delegate.onDeepLinkReceived((record) =>
-      this.handleDeepLink(record as { url?: string }),
+      this.handleDeepLink(narrowLink(record)),
     );
     this.sessionTimeoutListener = () => this.handleUserSessionTimeout();
     AppEvents.listenOnSessionTimeoutNavigation(this.sessionTimeoutListener);
@@ -300,10 +321,9 @@ export class BaseControlFlow<
   }
 
   isPickupOn(): boolean {
-    const config = this.appConfig<ServerRecord>();
-    const ask = (name: string) =>
-      typeof config[name] === 'function' && (config[name] as () => boolean).call(config) === true;
-    return ask('isNativeOloAvailable') && ask('isOrviloPickupAvailable');
+    const config = this.appConfig();
+    const ask = (test: unknown) => typeof test === 'function' && test.call(config) === true;
+    return ask(config.isNativeOloAvailable) && ask(config.isOrviloPickupAvailable);
   }
 
   isNativeMenuOn(): boolean {
@@ -349,8 +369,11 @@ export class BaseControlFlow<
     return record;
   }
 
-  /** The framework's push routing: refresh loyalty, then the first matching branch. */
-  handlePushNotification(payload?: PushPayload | null): void {
+  /**
+   * The framework's push routing: refresh loyalty, then the first matching
+   * branch. The push comes from the host as it came; a malformed one is ignored.
+   */
+  handlePushNotification(payload?: unknown): void {
     if (!this.props.isLogin) return;
     if (payload !== undefined && payload !== null && !isWellFormedPush(payload)) return;
     this.fetchLoyalty(false, () => {
@@ -385,9 +408,9 @@ export class BaseControlFlow<
   }
 
   routeCheckInPush(payload: PushPayload): void {
-    CheckInManager.fetchTransactionsDetails(payload.t as string | number).then(
+    CheckInManager.fetchTransactionsDetails(payload.t ?? '').then(
       (answer) => {
-        const checkins = (answer as { checkins?: unknown[] } | undefined)?.checkins;
+        const checkins = recordOrNull(answer)?.checkins;
         const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
         if (list.length === 0) return;
         this.props.setCurrentCheckInData?.(list[0]);
@@ -408,8 +431,7 @@ export class BaseControlFlow<
 
   routeMenuPush(payload: PushPayload): void {
     if (this.isTappedOrInBackground(payload)) {
-      if (isSet(payload.order_id))
-        SharedStorage.setMenuOrderId(payload.order_id as string | number);
+      if (isSet(payload.order_id)) SharedStorage.setMenuOrderId(payload.order_id ?? '');
       if (isSet(payload.deep_link_url)) this.handleMenuDeepLinking(String(payload.deep_link_url));
       else this.navigate(TabNames.orderTab(this.props.layouts));
     }
@@ -486,7 +508,7 @@ export class BaseControlFlow<
     if (!this.props.isLogin) return;
     SubscriptionManager.getPurchasedSubscriptions().then(
       (answer) => {
-        const data = (answer as { data?: unknown } | null | undefined)?.data;
+        const data = recordOrNull(answer)?.data;
         if (data) this.props.setUserPurchasedSubscription?.(data);
       },
       () => undefined,
