@@ -5,13 +5,19 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { AppNavigation } from '../navigation/AppNavigation';
-import { RootNavigation, navigationRef, type RouteParams } from '../navigation/RootNavigationRef';
-import { Actions, type LoyaltyCallback, type Payload } from '../store/Actions';
-import { ReduxTypes, type ReduxState, type ServerRecord } from '../store/ReduxTypes';
+import { RootNavigation, navigationRef } from '../navigation/RootNavigationRef';
+import { Actions, type LoyaltyCallback } from '../store/Actions';
+import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
 import type { OrviloDispatch } from '../store/ReduxStore';
-import { BaseControlFlow, type BaseControlFlowProps, type FlowUser } from './BaseControlFlow';
+import { BaseControlFlow, type BaseControlFlowProps } from './BaseControlFlow';
 import type { TabLayout } from './DeepLinkTable';
 import { ScreenBinding } from '../store/ScreenBinding';
+import { isRecord, recordOrNull } from '../core/Records';
+
+/** Whether the programme's layouts are a list of layout records (kept as stored, for the store's sameness). */
+function isLayoutList(value: unknown): value is TabLayout[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
 
 export class AppControlFlowScene extends BaseControlFlow {
   override componentDidMount(): void {
@@ -33,7 +39,7 @@ export class AppControlFlowScene extends BaseControlFlow {
   /** Through the shared reference; a tab name selects that tab while the tab bar shows. */
   override navigate(route?: unknown, params?: unknown): void {
     if (typeof route !== 'string') return;
-    RootNavigation.navigate(route, params as RouteParams);
+    RootNavigation.navigate(route, recordOrNull(params) ?? undefined);
   }
 
   configureStatusBar(): void {
@@ -44,14 +50,14 @@ export class AppControlFlowScene extends BaseControlFlow {
 }
 
 export function mapControlFlowState(state: ReduxState): Partial<BaseControlFlowProps> {
-  const user = state[ReduxTypes.USER_DATA_STORE] as FlowUser | null | undefined;
-  const card = (state[ReduxTypes.CARD_DATA_STORE] ?? null) as ServerRecord | null;
-  const themes = card?.themes as { layouts?: TabLayout[] } | undefined;
+  const user = state[ReduxTypes.USER_DATA_STORE];
+  const card = state[ReduxTypes.CARD_DATA_STORE] ?? null;
+  const layouts = recordOrNull(card?.themes)?.layouts;
   return {
     isLogin: user !== null && user !== undefined,
     userData: user ?? null,
     appData: state[ReduxTypes.APP_DATA_STORE] ?? null,
-    layouts: themes ? (themes.layouts ?? null) : null,
+    layouts: isLayoutList(layouts) ? layouts : null,
     enablePromotionalCoupons: card?.enable_promotional_coupons === true,
     enableChallenges: card?.enable_challenges === true,
     enableGiftCards: card?.enable_gift_cards === true,
@@ -63,14 +69,9 @@ export function mapControlFlowState(state: ReduxState): Partial<BaseControlFlowP
 export function mapControlFlowDispatch(dispatch: OrviloDispatch): Partial<BaseControlFlowProps> {
   return {
     fetchLoyalty: (callback: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
-    setCurrentCheckInData: (checkIn: unknown) =>
-      dispatch(Actions.setUserCurrentCheckInData(checkIn as Payload<'setUserCurrentCheckInData'>)),
-    setUserPurchasedSubscription: (data: unknown) =>
-      dispatch(
-        Actions.setUserPurchasedSubscription(data as Payload<'setUserPurchasedSubscription'>),
-      ),
-    setSingleScanData: (data: unknown) =>
-      dispatch(Actions.setSingleScanData(data as Payload<'setSingleScanData'>)),
+    setCurrentCheckInData: (checkIn) => dispatch(Actions.setUserCurrentCheckInData(checkIn)),
+    setUserPurchasedSubscription: (data) => dispatch(Actions.setUserPurchasedSubscription(data)),
+    setSingleScanData: (data) => dispatch(Actions.setSingleScanData(data)),
   };
 }
 

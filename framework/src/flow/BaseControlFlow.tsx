@@ -22,6 +22,7 @@ import { SubscriptionManager } from '../managers/SubscriptionManager';
 import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
+import type { Payload } from '../store/Actions';
 import { Narrow, isRecord, recordOrNull, type ServerRecord } from '../core/Records';
 
 /** A push's fields: ids are texts or numbers, addresses are texts (`isWellFormedPush`). */
@@ -43,7 +44,7 @@ export type LoyaltyCallback = (data?: unknown, error?: unknown) => void;
 
 /** What the control flow reads of the guest record (a `UserModel` in the store). */
 export interface FlowUser {
-  id?: string | number;
+  id?: unknown;
   verification_mode?: unknown;
   hasFavoriteLocations?: boolean | (() => boolean);
   shouldShowVerifyDetails?: () => boolean;
@@ -73,9 +74,9 @@ export interface BaseControlFlowProps extends BaseSceneProps {
   subscriptionEnabled?: boolean;
   singleScanUserData?: ServerRecord | null;
   fetchLoyalty?: (callback: LoyaltyCallback) => unknown;
-  setCurrentCheckInData?: (checkIn: unknown) => unknown;
-  setUserPurchasedSubscription?: (data: unknown) => unknown;
-  setSingleScanData?: (data: unknown) => unknown;
+  setCurrentCheckInData?: (checkIn: Payload<'setUserCurrentCheckInData'>) => unknown;
+  setUserPurchasedSubscription?: (data: Payload<'setUserPurchasedSubscription'>) => unknown;
+  setSingleScanData?: (data: Payload<'setSingleScanData'>) => unknown;
 }
 
 interface ControlFlowStyles {
@@ -387,7 +388,8 @@ export class BaseControlFlow<
     const id = this.props.userData?.id;
     const target = payload.u;
     if (typeof target !== 'string' && typeof target !== 'number') return false;
-    return isSet(target) && id !== undefined && id !== null && String(target) === String(id);
+    if (typeof id !== 'string' && typeof id !== 'number') return false;
+    return isSet(target) && String(target) === String(id);
   }
 
   isTappedOrInBackground(payload: PushPayload): boolean {
@@ -413,7 +415,7 @@ export class BaseControlFlow<
         const checkins = recordOrNull(answer)?.checkins;
         const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
         if (list.length === 0) return;
-        this.props.setCurrentCheckInData?.(list[0]);
+        this.props.setCurrentCheckInData?.(recordOrNull(list[0]));
         this.navigate('CongratulationScene');
       },
       () => undefined,
@@ -509,7 +511,8 @@ export class BaseControlFlow<
     SubscriptionManager.getPurchasedSubscriptions().then(
       (answer) => {
         const data = recordOrNull(answer)?.data;
-        if (data) this.props.setUserPurchasedSubscription?.(data);
+        const subscriptions = recordOrNull(data);
+        if (subscriptions) this.props.setUserPurchasedSubscription?.(subscriptions);
       },
       () => undefined,
     );
