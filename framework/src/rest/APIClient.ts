@@ -7,6 +7,7 @@
  */
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -212,14 +213,17 @@ export class APIClient {
       response.request,
       { ...response, data },
     );
-    failure.cause = cause as Error;
+    if (cause instanceof Error) failure.cause = cause;
     return Promise.reject(failure);
   }
 
   /** A failure made by `readableAnswer` (a 5xx carries the same code, with no cause). */
   static isUnreadableAnswer(error: unknown): boolean {
-    const failure = error as AxiosError | null | undefined;
-    return failure?.code === AxiosError.ERR_BAD_RESPONSE && failure.cause?.name === 'SyntaxError';
+    return (
+      error instanceof AxiosError &&
+      error.code === AxiosError.ERR_BAD_RESPONSE &&
+      error.cause?.name === 'SyntaxError'
+    );
   }
 
   /**
@@ -330,7 +334,10 @@ export class APIClient {
     resolve: Resolve,
     fullResponse: boolean,
   ): Promise<void> {
-    const request = { ...(error.config ?? {}) } as InternalAxiosRequestConfig;
+    const request: InternalAxiosRequestConfig = {
+      ...error.config,
+      headers: error.config?.headers ?? new AxiosHeaders(),
+    };
     if (challengeSolved) {
       try {
         const headers = await NativeHost.perimeterX.getPXHttpHeaders(
@@ -366,13 +373,13 @@ export class APIClient {
     this.refresh.reset();
     client.interceptors.response.use(
       (response) => response,
-      (error: unknown) => this.refreshOnUnauthorized(client, error as AxiosError),
+      (error: AxiosError) => this.refreshOnUnauthorized(client, error),
     );
   }
 
   /** The refresh handler: every failed answer of the client passes here first. */
   async refreshOnUnauthorized(client: OrviloHttpClient, error: AxiosError): Promise<AxiosResponse> {
-    const request = error?.config as RetryableRequest | undefined;
+    const request: RetryableRequest | undefined = error?.config;
     if (!request || error.response?.status !== 401 || request._retry) throw error;
     request._retry = true;
     const accessToken = await this.refresh.run(() => this.refreshTokens(client));
@@ -551,11 +558,11 @@ export class APIClient {
   /** The address a response (or an error's response) finally came from, after redirects. */
   static finalAddress(source: AxiosResponse | AxiosError): string {
     const response: AxiosResponse | undefined = 'isAxiosError' in source ? source.response : source;
-    const request = (response?.request ?? (source as AxiosError).request) as
-      { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+    const sent: unknown = response?.request ?? source.request;
+    const request = recordOrNull(sent);
     const fromBrowser = text(request?.responseURL);
     if (fromBrowser) return fromBrowser;
-    const fromNode = text(request?.res?.responseUrl);
+    const fromNode = text(recordOrNull(request?.res)?.responseUrl);
     if (fromNode) return fromNode;
     const config = source.config;
     return axios.getUri(config ?? {});

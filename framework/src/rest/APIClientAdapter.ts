@@ -9,7 +9,7 @@ import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SharedRefresh } from './SharedRefresh';
-import type { ServerRecord } from '../core/Records';
+import { recordOrNull, type ServerRecord } from '../core/Records';
 import { LoyaltyReplies } from '../models/LoyaltyReplies';
 
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
@@ -85,7 +85,7 @@ export class APIClientAdapter {
    * Whether a server-given identity address may receive e-mails, passwords and
    * codes: https only, plain http only to this machine (the sandbox).
    */
-  static isAllowedServiceUrl(address: unknown): boolean {
+  static isAllowedServiceUrl(address: unknown): address is string {
     if (typeof address !== 'string' || address === '') return false;
     let url: URL;
     try {
@@ -101,9 +101,9 @@ export class APIClientAdapter {
   static resolveBaseUrl(card: ServerRecord | undefined, loyaltyBase: string): string {
     const text = card?.loyalty_app_config;
     if (typeof text === 'string' && text !== '') {
-      const config = JSON.parse(text) as ServerRecord | null;
-      const configured = config?.guestIdentityBaseUrl;
-      if (APIClientAdapter.isAllowedServiceUrl(configured)) return configured as string;
+      const parsed: unknown = JSON.parse(text);
+      const configured = recordOrNull(parsed)?.guestIdentityBaseUrl;
+      if (APIClientAdapter.isAllowedServiceUrl(configured)) return configured;
     }
     return APIClientAdapter.getEnvironmentBaseURL(loyaltyBase);
   }
@@ -146,9 +146,11 @@ export class APIClientAdapter {
 
   /** Answers a 401 with the shared refresh and re-sends the request once. */
   static handleFailure(error: AxiosError): Promise<AxiosResponse> {
-    const config = error.config as RetryConfig | undefined;
+    const config: RetryConfig | undefined = error.config;
+    const client = APIClientAdapter.client;
     if (
       !config ||
+      !client ||
       error.response?.status !== 401 ||
       config._retry ||
       APIClientAdapter.isSignInCall(config.url)
@@ -158,7 +160,7 @@ export class APIClientAdapter {
     config._retry = true;
     return APIClientAdapter.sharedRefresh().then((tokens) => {
       config.headers.set('Authorization', `Bearer ${tokens.access_token}`);
-      return (APIClientAdapter.client as AxiosInstance).request(config);
+      return client.request(config);
     });
   }
 
