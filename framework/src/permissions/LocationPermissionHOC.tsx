@@ -57,7 +57,8 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
   P & { navigation?: FocusSource },
   LocationPermissionState
 > {
-  static Screen: ComponentType<never> = NoPrompt;
+  /** The wrapped screen's component, for inspection; `screen()` is what is drawn. */
+  static Screen: object = NoPrompt;
   static Prompt: ComponentType<LocationPromptProps> = NoPrompt;
 
   override state: LocationPermissionState = {
@@ -83,8 +84,8 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
   }
 
   /** Drops state changes that arrive after the screen went away. */
-  update(state: Partial<LocationPermissionState>): void {
-    if (this.isMounted) this.setState(state as LocationPermissionState);
+  update<K extends keyof LocationPermissionState>(state: Pick<LocationPermissionState, K>): void {
+    if (this.isMounted) this.setState(state);
   }
 
   /** Runs on first show and each time the application becomes active again. */
@@ -142,7 +143,7 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
   /** Once access is granted the question is settled for good. */
   async clearStoredQuestion(): Promise<void> {
     const stored = await AS.getItem(PermissionKeys.LOCATION);
-    if ((Object.values(LocationPermissionValues) as Array<string | null>).includes(stored)) {
+    if (Object.values(LocationPermissionValues).some((value) => value === stored)) {
       await AS.removeItem(PermissionKeys.LOCATION);
     }
   }
@@ -174,10 +175,19 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
     };
   }
 
+  /** The screen drawn under the prompt; none in the base. */
+  screen(): ComponentType<P & LocationPermissionProps> {
+    return NoPrompt;
+  }
+
+  /** The location prompt laid over the screen; none in the base. */
+  prompt(): ComponentType<LocationPromptProps> {
+    return NoPrompt;
+  }
+
   override render(): ReactNode {
-    const ctor = this.constructor as typeof LocationPermissionWrapper;
-    const Screen = ctor.Screen as unknown as ComponentType<P & LocationPermissionProps>;
-    const Prompt = ctor.Prompt;
+    const Screen = this.screen();
+    const Prompt = this.prompt();
     return (
       <View style={{ flex: 1 }}>
         <Screen {...this.props} {...this.screenProps()} />
@@ -193,12 +203,21 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
  */
 export function LocationPermissionHOC<P extends object>(
   Screen: ComponentType<P & LocationPermissionProps>,
-  Prompt: ComponentType<LocationPromptProps>,
+  Prompt?: ComponentType<LocationPromptProps>,
 ): typeof LocationPermissionWrapper<P> {
-  const prompt = (Prompt as ComponentType<LocationPromptProps> | undefined) ?? NoPrompt;
+  const prompt = Prompt ?? NoPrompt;
   class WithLocationPermission extends LocationPermissionWrapper<P> {
-    static override Screen = Screen as ComponentType<never>;
+    static override Screen = Screen;
     static override Prompt = prompt;
+
+    override screen(): ComponentType<P & LocationPermissionProps> {
+      return Screen;
+    }
+
+    override prompt(): ComponentType<LocationPromptProps> {
+      return prompt;
+    }
+
     static displayName = `LocationPermissionHOC(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   }
   return WithLocationPermission;
