@@ -50,8 +50,9 @@ export class ScreenTable {
 
   /** Adds or replaces entries of one table: the one way modules and the brand put screens in. */
   static register<T extends ScreenTableName>(table: T, entries: ScreenEntries<T>): void {
-    const current = ScreenTable.tables[table] as Record<string, ScreenLoader | undefined>;
-    for (const [name, loader] of Object.entries(entries as Record<string, ScreenLoader>)) {
+    const current: Partial<Record<string, ScreenLoader>> = ScreenTable.tables[table];
+    const given: Partial<Record<string, ScreenLoader>> = entries;
+    for (const [name, loader] of Object.entries(given)) {
       if (current[name] !== loader) ScreenTable.resolved.delete(`${table}:${name}`);
       current[name] = loader;
     }
@@ -62,7 +63,8 @@ export class ScreenTable {
     table: T,
     name: ScreenName<T>,
   ): ScreenLoader | undefined {
-    return (ScreenTable.tables[table] as Record<string, ScreenLoader | undefined>)[name];
+    const entries: Partial<Record<string, ScreenLoader>> = ScreenTable.tables[table];
+    return entries[name];
   }
 
   static has<T extends ScreenTableName>(table: T, name: ScreenName<T>): boolean {
@@ -145,9 +147,10 @@ export class ScreenTable {
   static prefetchWhenIdle(): void {
     if (typeof window === 'undefined') return;
     const run = () => void ScreenTable.prefetch();
-    const idle = (window as { requestIdleCallback?: (cb: () => void, o?: object) => number })
-      .requestIdleCallback;
-    const afterFrame = () => (idle ? idle(run, { timeout: 3000 }) : setTimeout(run, 200));
+    // Some browsers have no idle callback.
+    const hasIdle = typeof window.requestIdleCallback === 'function';
+    const afterFrame = () =>
+      hasIdle ? window.requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200);
     if (typeof window.requestAnimationFrame === 'function')
       window.requestAnimationFrame(afterFrame);
     else afterFrame();

@@ -67,11 +67,11 @@ export class ThemeRecolor {
     mappers: RecolorMappers = {},
   ): RecolorResult {
     const tokens = this.tokens(theme.Colors?.themeColors, themeColor);
-    const mapped = mapColors(tokens) as unknown as Table;
-    const base = mapViewStyles(mapped) as unknown as Table;
-    const brandStyles = mappers.mapAppViewStyles
+    const mapped: Table = mapColors(tokens);
+    const base: Table = { ...mapViewStyles(mapped) };
+    const brandStyles: Table = mappers.mapAppViewStyles
       ? mappers.mapAppViewStyles(mapped)
-      : (mapViewStyles(mapped) as unknown as Table);
+      : { ...mapViewStyles(mapped) };
     const brandColors = mappers.mapAppColors
       ? mappers.mapAppColors({ theme: { colors: tokens } })
       : {};
