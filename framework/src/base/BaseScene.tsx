@@ -11,7 +11,7 @@ import { OrviloText } from '../text/OrviloText';
 import { Spinner } from '../uikit/Spinner';
 import { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 import { BaseComponent, type StyleTable } from './BaseComponent';
-import type { ServerRecord } from '../core/Records';
+import { recordOrNull, type ServerRecord } from '../core/Records';
 
 /** What a screen needs of the stack's navigation object. */
 export interface SceneNavigation {
@@ -59,9 +59,7 @@ const NO_NAVIGATION: SceneNavigation = {
 };
 
 function responseOf(error: unknown): ServerRecord | null {
-  if (!error || typeof error !== 'object') return null;
-  const response = (error as ServerRecord).response;
-  return response && typeof response === 'object' ? (response as ServerRecord) : null;
+  return recordOrNull(recordOrNull(error)?.response);
 }
 
 export class BaseScene<
@@ -200,7 +198,7 @@ export class BaseScene<
 
   /** Only the error's own message is written: never the request's headers, token or body. */
   logUnansweredRequest(error: unknown): void {
-    const raw = error instanceof Error ? error.message : (error as ServerRecord).message;
+    const raw = error instanceof Error ? error.message : recordOrNull(error)?.message;
     const message = typeof raw === 'string' ? raw : 'unknown';
     // eslint-disable-next-line no-console -- the message carries no request data
     console.warn(`request got no answer: ${message}`);

@@ -5,13 +5,7 @@
 import { CardModel } from '../models/CardModel';
 import { SharedStorage } from '../storage/SharedStorage';
 import { recordOrNull } from '../core/Records';
-import {
-  ReduxTypes,
-  type ReduxAction,
-  type ReduxState,
-  type ServerRecord,
-  type StateUpdate,
-} from './ReduxTypes';
+import { ReduxTypes, type ReduxAction, type ReduxState, type StateUpdate } from './ReduxTypes';
 
 export class AppReducer {
   /** The keys this reducer owns, at their first values. */
@@ -28,11 +22,13 @@ export class AppReducer {
     if (state === null || state === undefined) return AppReducer.initialState();
     const payload = action.payload ?? null;
     switch (action.type) {
-      case ReduxTypes.APP_ACTION:
-        SharedStorage.setAppData(payload as ServerRecord);
-        return { [ReduxTypes.APP_DATA_STORE]: recordOrNull(payload) };
+      case ReduxTypes.APP_ACTION: {
+        const appData = recordOrNull(payload);
+        SharedStorage.setAppData(appData ?? {});
+        return { [ReduxTypes.APP_DATA_STORE]: appData };
+      }
       case ReduxTypes.APP_CUSTOM_ACTION:
-        SharedStorage.setAppCustomData(payload as ServerRecord);
+        SharedStorage.setAppCustomData(recordOrNull(payload) ?? {});
         return { [ReduxTypes.APP_CUSTOM_DATA_STORE]: payload };
       case ReduxTypes.CARD_DATA_ACTION:
         return { [ReduxTypes.CARD_DATA_STORE]: AppReducer.storeCardData(payload) };
@@ -43,12 +39,13 @@ export class AppReducer {
 
   /** Wraps a raw programme record once; memory keeps the model, the host the raw record. */
   static storeCardData(payload: unknown): CardModel | null {
-    if (!payload) {
+    const record = recordOrNull(payload);
+    if (!record) {
       SharedStorage.setCardData(null, null);
       return null;
     }
-    const model = payload instanceof CardModel ? payload : new CardModel(payload as ServerRecord);
-    SharedStorage.setCardData(model, payload);
+    const model = record instanceof CardModel ? record : new CardModel(record);
+    SharedStorage.setCardData(model, record);
     return model;
   }
 }

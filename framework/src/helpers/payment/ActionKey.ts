@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../../core/Records';
+import { recordOrNull } from '../../core/Records';
 /**
  * The "Idempotency-Key" of one guest action that must happen once: a
  * purchase, a redemption, a cancellation. The key is made when the action
@@ -16,9 +16,8 @@ export function newIdempotencyKey(): string {
 }
 
 function statusOf(failure: unknown): number | undefined {
-  if (!failure || typeof failure !== 'object') return undefined;
-  const response = (failure as ServerRecord).response as ServerRecord | undefined;
-  const status = response?.status ?? (failure as ServerRecord).status;
+  const record = recordOrNull(failure);
+  const status = recordOrNull(record?.response)?.status ?? record?.status;
   return typeof status === 'number' ? status : undefined;
 }
 
@@ -36,9 +35,8 @@ export function isRefusal(failure: unknown): boolean {
  * rather than a failure.
  */
 export function isUnanswered(failure: unknown): boolean {
-  if (!failure || typeof failure !== 'object') return false;
-  const record = failure as ServerRecord;
-  return record.isAxiosError === true && !record.response;
+  const record = recordOrNull(failure);
+  return record?.isAxiosError === true && !record.response;
 }
 
 export class ActionKey {

@@ -12,7 +12,7 @@ import type { ServerRecord } from '../../store/ReduxTypes';
 import { AS } from '../AS';
 import { OrviloMessageParser } from '../OrviloMessageParser';
 import { SubscriptionRules } from '../subscription/SubscriptionRules';
-import { recordOf } from '../../core/Records';
+import { recordOf, recordOrNull } from '../../core/Records';
 
 /** The key the chosen payment method is kept under on the phone. */
 export const SELECTED_PAYMENT_METHOD_KEY = 'selectedPaymentMethod';
@@ -67,14 +67,9 @@ export class PaymentRules extends SubscriptionRules {
   /** The credential in use: the payment one when recurring payments are on, else the subscription one. */
   static getPaymentCredentialData(cardData: unknown): ServerRecord | undefined {
     const card = recordOf(cardData);
-    const payment = card.payment_credential;
-    if (payment && typeof payment === 'object' && recordOf(payment).enable_recurring_payments) {
-      return payment as ServerRecord;
-    }
-    const subscription = card.subscriptions_payment_credential;
-    return subscription && typeof subscription === 'object'
-      ? (subscription as ServerRecord)
-      : undefined;
+    const payment = recordOrNull(card.payment_credential);
+    if (payment?.enable_recurring_payments) return payment;
+    return recordOrNull(card.subscriptions_payment_credential) ?? undefined;
   }
 
   /** The adapter code of the credential in use ("vesk_payment" picks the card-entry page). */
