@@ -56,11 +56,6 @@ export interface DialogInputStyles {
   landscapeStyle: { modalView: StyleEntry; buttonViewStyle: StyleEntry };
 }
 
-interface ImageRecord {
-  source?: unknown;
-  style?: unknown;
-}
-
 export class DialogInput extends BaseComponent<
   DialogInputProps,
   DialogInputState,
@@ -97,15 +92,13 @@ export class DialogInput extends BaseComponent<
     const styles = this.styleSheet();
     const { errorContainer } = styles;
     if (!this.state.isInputValid && this.props.invalidInputError) {
-      const warning = this.appImages<ImageRecord | undefined>('warning');
+      const warning = this.appImages('warning');
       return (
         <View
           style={[errorContainer, { flexDirection: 'row', alignItems: 'center' }]}
           testID="dialogInputError"
         >
-          {warning?.source ? (
-            <Image source={warning.source} style={warning.style as never} />
-          ) : null}
+          {warning?.source ? <Image source={warning.source} style={warning.style} /> : null}
           <OrviloText style={styles.errorText} label={this.props.invalidInputError} />
         </View>
       );
@@ -152,7 +145,7 @@ export class DialogInput extends BaseComponent<
 
   renderCloseButton(): ReactNode {
     const styles = this.styleSheet();
-    const close = this.appImages<ImageRecord | undefined>('close');
+    const close = this.appImages('close');
     return (
       <View style={styles.closeViewStyle}>
         <TouchableOpacity
@@ -162,10 +155,7 @@ export class DialogInput extends BaseComponent<
           accessibilityLabel={this.ls('close')}
           onPress={() => this.props.onCancel()}
         >
-          <Image
-            source={close?.source as never}
-            style={[close?.style as never, styles.closeIconStyle]}
-          />
+          <Image source={close?.source} style={[close?.style, styles.closeIconStyle]} />
         </TouchableOpacity>
       </View>
     );

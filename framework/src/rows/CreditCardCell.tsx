@@ -18,6 +18,7 @@ import { themeParts } from '../base/ThemeShape';
 import { sformat } from '../core/StringExtensions';
 import { OrviloText } from '../text/OrviloText';
 import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
+import type { ImageEntry } from '../res/images/Images';
 
 export interface CreditCardCellProps {
   cardTitle?: string;
@@ -59,11 +60,6 @@ export interface CreditCardCellStyles {
   selectedDesign: CreditCardCellDesign;
 }
 
-interface ImageRecord {
-  source?: unknown;
-  style?: unknown;
-}
-
 export class CreditCardCell extends BaseComponent<
   CreditCardCellProps,
   object,
@@ -74,8 +70,8 @@ export class CreditCardCell extends BaseComponent<
     return this.props.selected ? styles.selectedDesign : styles.defaultDesign;
   }
 
-  image(key: string): ImageRecord | undefined {
-    return this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(key));
+  image(key: string): ImageEntry | undefined {
+    return this.appImages(runtimeKey<ImageKey>(key));
   }
 
   isDeleteShown(): boolean {
@@ -126,12 +122,8 @@ export class CreditCardCell extends BaseComponent<
         onPress={() => this.props.onDeletePress?.()}
       >
         <Image
-          source={icon?.source as never}
-          style={[
-            icon?.style as never,
-            design.deleteImage,
-            { tintColor: colors.ICON_ACCENT_COLOR },
-          ]}
+          source={icon?.source}
+          style={[icon?.style, design.deleteImage, { tintColor: colors.ICON_ACCENT_COLOR }]}
         />
       </TouchableOpacity>
     );
@@ -157,8 +149,8 @@ export class CreditCardCell extends BaseComponent<
     return (
       <Image
         testID="cardCellSelected"
-        source={mark?.source as never}
-        style={[mark?.style as never, design.selectedImage]}
+        source={mark?.source}
+        style={[mark?.style, design.selectedImage]}
       />
     );
   }

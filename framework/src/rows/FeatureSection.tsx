@@ -45,11 +45,6 @@ type FeatureKeys =
 
 export type FeatureSectionStyles = Record<FeatureKeys, StyleEntry>;
 
-interface ImageRecord {
-  source?: unknown;
-  style?: unknown;
-}
-
 export class FeatureSection extends BaseComponent<
   FeatureSectionProps,
   object,
@@ -57,9 +52,9 @@ export class FeatureSection extends BaseComponent<
 > {
   /** An image by key; a key without an entry draws nothing. */
   renderImage(key: string, style: StyleEntry | StyleEntry[], testID?: string): ReactNode {
-    const entry = this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(key));
+    const entry = this.appImages(runtimeKey<ImageKey>(key));
     if (!entry?.source) return null;
-    return <Image testID={testID} source={entry.source} style={[entry.style as never, style]} />;
+    return <Image testID={testID} source={entry.source} style={[entry.style, style]} />;
   }
 
   /** What a screen reader says of the row. */
@@ -82,10 +77,10 @@ export class FeatureSection extends BaseComponent<
   renderError(styles: FeatureSectionStyles): ReactNode {
     const { showError, errorText } = this.props;
     if (!showError || !errorText) return null;
-    const entry = this.appImages<ImageRecord | undefined>('expiry_icon');
+    const entry = this.appImages('expiry_icon');
     return (
       <View style={styles.paymentSubContainer} testID="featureError">
-        <Image source={entry?.source as never} style={[entry?.style as never, styles.expiryIcon]} />
+        <Image source={entry?.source} style={[entry?.style, styles.expiryIcon]} />
         <OrviloText style={styles.errorText} label={errorText} />
       </View>
     );

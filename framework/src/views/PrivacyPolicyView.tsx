@@ -5,7 +5,7 @@
  * view keeps no checkbox state; the screen passes `checked` back.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, TouchableOpacity, View, type StyleProp } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 import { AppDelegate } from '../core/AppDelegate';
@@ -45,11 +45,6 @@ export interface PrivacyPolicyViewStyles {
   linkStyle: StyleEntry;
   checkboxStyle: StyleEntry;
   checkboxIcon: StyleEntry;
-}
-
-interface ImageRecord {
-  source?: unknown;
-  style?: unknown;
 }
 
 /** The screen-reader state is asked this long after the view shows or the app returns. */
@@ -276,9 +271,7 @@ export class PrivacyPolicyView extends BaseComponent<
     isChecked: boolean,
     onPress: (() => void) | undefined,
   ): ReactNode {
-    const image = this.appImages<ImageRecord | undefined>(
-      isChecked ? 'checkboxSelected' : 'checkbox',
-    );
+    const image = this.appImages(isChecked ? 'checkboxSelected' : 'checkbox');
     return (
       <TouchableOpacity
         testID="legalCheckbox"
@@ -294,8 +287,8 @@ export class PrivacyPolicyView extends BaseComponent<
       >
         <Image
           testID={isChecked ? 'checkboxSelected' : 'checkbox'}
-          source={image?.source as never}
-          style={[image?.style as StyleProp<ImageStyle>, styles.checkboxIcon]}
+          source={image?.source}
+          style={[image?.style, styles.checkboxIcon]}
         />
       </TouchableOpacity>
     );

@@ -10,7 +10,6 @@ import {
   Image,
   TouchableOpacity,
   View,
-  type ImageStyle,
   type ScaledSize,
   type StyleProp,
   type ViewStyle,
@@ -50,11 +49,6 @@ export interface VideoPlayerStyles {
   absoluteContainer: StyleEntry;
   fullScreenBtn: StyleEntry;
   landscapeStyle: { fullScreenBtn: StyleEntry; [key: string]: StyleEntry };
-}
-
-interface ImageRecord {
-  source?: unknown;
-  style?: unknown;
 }
 
 export class VideoPlayer extends BaseComponent<
@@ -159,7 +153,7 @@ export class VideoPlayer extends BaseComponent<
   }
 
   renderPlayCover(): ReactNode {
-    const image = this.appImages<ImageRecord | undefined>('rmVideoPlayHolder');
+    const image = this.appImages('rmVideoPlayHolder');
     return (
       <View style={this.styles.playBtn}>
         <TouchableOpacity
@@ -172,7 +166,7 @@ export class VideoPlayer extends BaseComponent<
             <Image
               source={image.source}
               resizeMode="contain"
-              style={[image.style as StyleProp<ImageStyle>, this.styles.playImage]}
+              style={[image.style, this.styles.playImage]}
             />
           ) : (
             <View style={this.styles.playImage} />
