@@ -45,9 +45,7 @@ export class CopyIcon extends BaseComponent<CopyIconProps, object, CopyIconStyle
     const { onPress = doNothing, iconSource, iconStyle = {} } = this.props;
     const label = this.props.accessibilityLabel ?? this.ls('accessibility_copyButton');
     const hint = this.props.accessibilityHint ?? this.ls('accessibility_copyToClipboardHint');
-    const source =
-      iconSource ??
-      this.appImages<{ source?: ImageSourcePropType } | undefined>('copyIcon')?.source;
+    const source = iconSource ?? this.appImages('copyIcon')?.source;
     return (
       <TouchableOpacity
         testID="copyIcon"

@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import moment from 'moment';
+import type { ImageEntry } from '../res/images/Images';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 
 import { DateHelper } from '../helpers/DateHelper';
@@ -321,8 +322,8 @@ export class FloatingTextInput<
     );
   }
 
-  imageSource(key: string): unknown {
-    return this.appImages<{ source?: unknown } | undefined>(runtimeKey<ImageKey>(key))?.source;
+  imageSource(key: string): ImageEntry['source'] {
+    return this.appImages(runtimeKey<ImageKey>(key))?.source;
   }
 
   renderRightInputView(styles: FloatingTextInputStyles): ReactNode {
@@ -337,10 +338,7 @@ export class FloatingTextInput<
           accessibilityRole="image"
           accessibilityLabel={this.ls('accessibility_locked')}
         >
-          <Image
-            source={this.imageSource('lock') as never}
-            style={[{ width: 16, height: 16 }, tint]}
-          />
+          <Image source={this.imageSource('lock')} style={[{ width: 16, height: 16 }, tint]} />
         </View>
       );
     }
@@ -357,7 +355,7 @@ export class FloatingTextInput<
         onPress={() => this.setState({ isPwdVisible: !visible })}
       >
         <Image
-          source={this.imageSource(visible ? 'showPassword' : 'hidePassword') as never}
+          source={this.imageSource(visible ? 'showPassword' : 'hidePassword')}
           style={[{ width: 20, height: 20 }, tint]}
         />
       </TouchableOpacity>

@@ -29,7 +29,7 @@ export class Background extends Component<BackgroundProps> {
     }>();
     const wanted = config.meta?.theme?.background?.[this.kind()];
     if (wanted !== 'image') return null;
-    const entry = sharedGRP.images<Record<string, ImageEntry | undefined>>()[`${this.kind()}_bg`];
+    const entry = sharedGRP.images()[`${this.kind()}_bg`];
     return entry?.source ? entry : null;
   }
 
