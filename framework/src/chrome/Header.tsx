@@ -204,7 +204,7 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
     align: ButtonSide,
   ): { flex: number; outer: number; inner: number } {
     const button = align === 'left' ? this.props.leftButton : this.props.rightButton;
-    const slot = StyleSheet.flatten(styles.barButtonStyle as StyleProp<ViewStyle>) ?? {};
+    const slot = StyleSheet.flatten(styles.barButtonStyle) ?? {};
     const own = StyleSheet.flatten(button?.btnStyle?.style) ?? {};
     const style: ViewStyle = { ...slot, ...own };
     const pad = (edge: 'paddingLeft' | 'paddingRight'): number => {
@@ -362,7 +362,7 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
         <ImageBackground
           testID="headerBackground"
           source={background.source}
-          style={[styles.backgroundImage, background.style] as never}
+          style={[styles.backgroundImage, background.style]}
         >
           {this.renderMainContent(styles)}
         </ImageBackground>
