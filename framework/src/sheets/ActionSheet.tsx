@@ -80,20 +80,20 @@ export class ActionSheet extends BaseComponent<ActionSheetProps, object, ActionS
 
   /** The options in the list, each with its position in `options`. */
   listedOptions(): ListedOption[] {
-    const { options = [], cancelButtonIndex } = this.props;
+    const { options = [], cancelButtonIndex = -1 } = this.props;
     const hasCancel = this.hasCancelIndex();
     const listed = hasCancel ? options.filter((_, i) => i !== cancelButtonIndex) : options;
     return listed.map((text, i) => ({
       text,
-      position: !hasCancel || i < (cancelButtonIndex as number) ? i : i + 1,
+      position: !hasCancel || i < cancelButtonIndex ? i : i + 1,
     }));
   }
 
   /** The cancel option's text, when the cancel index names an option. */
   cancelOption(): string | null {
-    const { options = [], cancelButtonIndex } = this.props;
-    if (!this.hasCancelIndex() || (cancelButtonIndex as number) >= options.length) return null;
-    return options[cancelButtonIndex as number];
+    const { options = [], cancelButtonIndex = -1 } = this.props;
+    if (!this.hasCancelIndex() || cancelButtonIndex >= options.length) return null;
+    return options[cancelButtonIndex];
   }
 
   /** Keeps the answer until the sheet has gone. A newer press replaces an older one. */
@@ -194,9 +194,7 @@ export class ActionSheet extends BaseComponent<ActionSheetProps, object, ActionS
             <FlatList
               data={listed}
               keyExtractor={(option) => String(option.position)}
-              renderItem={({ item, index }) =>
-                this.renderOption(item, index, listed.length) as never
-              }
+              renderItem={({ item, index }) => <>{this.renderOption(item, index, listed.length)}</>}
               scrollEnabled={listed.length > MAX_UNSCROLLED_OPTIONS}
               bounces={false}
               contentContainerStyle={styles.flatListContent}
