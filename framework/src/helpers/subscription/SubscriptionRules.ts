@@ -8,7 +8,6 @@
 import moment, { type Moment } from 'moment';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
-import type { ServerRecord } from '../../store/ReduxTypes';
 import { DateHelper } from '../DateHelper';
 import { OrviloAlerts } from '../OrviloAlerts';
 import { runtimeKey } from '../../core/ResourceKeys';
@@ -25,13 +24,26 @@ export const SubscriptionStatusKeys = [
 
 export type SubscriptionStatusKey = (typeof SubscriptionStatusKeys)[number];
 
+/** A guest's subscription (or a plan on sale) as the status and date rules read it. */
+export interface SubscriptionItem {
+  status?: unknown;
+  auto_renewal?: unknown;
+  purchase_price?: unknown;
+  start_time?: unknown;
+  end_time?: unknown;
+  upcoming_renewal?: unknown;
+  cancelled_at?: unknown;
+  signup_start_date?: unknown;
+  signup_end_date?: unknown;
+}
+
 /** How one status is shown: its word, badge colour, date lines and which actions it offers. */
 export interface SubscriptionStatusRecord {
   title: string;
   color: string;
   completeDate: string;
-  subtitle: (item: ServerRecord | null | undefined) => string;
-  detailedSubtitle?: (item: ServerRecord | null | undefined) => string;
+  subtitle: (item: SubscriptionItem | null | undefined) => string;
+  detailedSubtitle?: (item: SubscriptionItem | null | undefined) => string;
   hideRedeemButton?: boolean;
   hidePaymentAndCancelOption?: boolean;
 }
@@ -51,7 +63,7 @@ export interface CardExpiryStatus {
 }
 
 /** Which member of a subscription holds the date each status shows. */
-const SHOWN_DATE: Record<SubscriptionStatusKey, string> = {
+const SHOWN_DATE: Record<SubscriptionStatusKey, keyof SubscriptionItem> = {
   active: 'upcoming_renewal',
   availableSoon: 'start_time',
   expiring: 'end_time',
@@ -108,14 +120,14 @@ export class SubscriptionRules {
 
   /** The currency symbol of the configured currency code. */
   static currencySymbol(): string {
-    const code = sharedGRP.config<Record<string, unknown>>().CURRENCY_CODE;
+    const code = sharedGRP.config().CURRENCY_CODE;
     return sharedGRP.lsV(runtimeKey(typeof code === 'string' && code !== '' ? code : 'USD'));
   }
 
   /** The renewal line of an active subscription, with or without its price. */
   static renewalLine(
     date: string,
-    item: ServerRecord | null | undefined,
+    item: SubscriptionItem | null | undefined,
     hidePrice: boolean,
   ): string {
     if (hidePrice) return sformat(sharedGRP.lsV('renewsAtWithoutPrice'), [date]);
@@ -132,7 +144,7 @@ export class SubscriptionRules {
   /** The date line of one status for a subscription, in the detail or the short format. */
   static statusDateLine(
     key: SubscriptionStatusKey,
-    item: ServerRecord | null | undefined,
+    item: SubscriptionItem | null | undefined,
     hidePrice: boolean,
     isDetail: boolean,
   ): string {
@@ -152,7 +164,7 @@ export class SubscriptionRules {
 
   /** The seven status records, their `completeDate` worked out for `item`. */
   static getSubscriptionStatuses(
-    item?: ServerRecord | null,
+    item?: SubscriptionItem | null,
     hidePrice = false,
   ): SubscriptionStatuses {
     const build = (
@@ -167,7 +179,7 @@ export class SubscriptionRules {
       subtitle: (row) => this.statusDateLine(key, row, hidePrice, false),
       ...extra,
     });
-    const note = (textKey: string) => (row: ServerRecord | null | undefined) =>
+    const note = (textKey: string) => (row: SubscriptionItem | null | undefined) =>
       sformat(sharedGRP.lsV(runtimeKey(textKey)), [this.detailDateFormat(row?.end_time)]);
     const closed = { hideRedeemButton: true, hidePaymentAndCancelOption: true };
     return {
@@ -200,7 +212,7 @@ export class SubscriptionRules {
   }
 
   /** Which status a subscription is in. */
-  static getSubscriptionStatusKey(item?: ServerRecord | null): SubscriptionStatusKey {
+  static getSubscriptionStatusKey(item?: SubscriptionItem | null): SubscriptionStatusKey {
     switch (item?.status) {
       case 'active':
         if (this.isFutureDate(item.start_time)) return 'availableSoon';
@@ -216,14 +228,14 @@ export class SubscriptionRules {
 
   /** The status record that applies to a subscription; unknown statuses show as ended. */
   static getSubscriptionStatusInfo(
-    item?: ServerRecord | null,
+    item?: SubscriptionItem | null,
     hidePrice = false,
   ): SubscriptionStatusRecord {
     return this.getSubscriptionStatuses(item, hidePrice)[this.getSubscriptionStatusKey(item)];
   }
 
   /** When a plan can be bought, in the phone's zone; false when the plan gives no such date. */
-  static getExploreDate(plan?: ServerRecord | null, isDetailed = false): string | false {
+  static getExploreDate(plan?: SubscriptionItem | null, isDetailed = false): string | false {
     const format = (date: unknown) =>
       isDetailed
         ? DateHelper.getSubscriptionDetailedAvailableDate(date as string)
@@ -243,7 +255,7 @@ export class SubscriptionRules {
     subscriptionItem,
     onOKBtnPress,
   }: {
-    subscriptionItem?: ServerRecord | null;
+    subscriptionItem?: SubscriptionItem | null;
     onOKBtnPress?: () => void;
   }): void {
     OrviloAlerts.showOKCancelAlertPopup({
