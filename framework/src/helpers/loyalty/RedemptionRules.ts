@@ -6,22 +6,29 @@
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import type { AppConfig } from '../../core/ResourceKeys';
-import type { ServerRecord } from '../../core/Records';
+import { recordOrNull } from '../../core/Records';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
+
 import { RedemptionCodes, type RedemptionCode } from '../../models/RedemptionCode';
 import { SingleScanHelper, NONE } from '../singlescan/SingleScanHelper';
 
 /** Where a new code is shown: the code screen, or the single-scan screen that folds it into its code. */
 export type RedemptionDestination = 'PostRedeemScene' | 'SingleScan';
 
+/** A reward or deal by the channel it may be redeemed in. */
+export interface RedeemChannelRecord {
+  discount_channel?: unknown;
+}
+
 const ONLINE_CHANNELS = ['online_only', 'all'];
 const OFFLINE_CHANNELS = ['offline_only', 'all'];
 
 function config(): AppConfig {
-  return sharedGRP.config<AppConfig>();
+  return sharedGRP.config();
 }
 
 function hasId(value: unknown): boolean {
-  const id = (value as ServerRecord | null | undefined)?.id;
+  const id = recordOrNull(value)?.id;
   return id !== undefined && id !== null && id !== '';
 }
 
@@ -48,19 +55,19 @@ export class RedemptionRules {
     return ask(current.isNativeOloAvailable) || ask(current.isNativeMenuAvailable);
   }
 
-  static isRedeemOnline(record: ServerRecord | null | undefined): boolean {
+  static isRedeemOnline(record: RedeemChannelRecord | null | undefined): boolean {
     return (
       RedemptionRules.hasNativeOrdering() &&
       ONLINE_CHANNELS.includes(String(record?.discount_channel))
     );
   }
 
-  static isRedeemOffline(record: ServerRecord | null | undefined): boolean {
+  static isRedeemOffline(record: RedeemChannelRecord | null | undefined): boolean {
     return OFFLINE_CHANNELS.includes(String(record?.discount_channel));
   }
 
   /** A record with a `redeemable_id` is a redeemable; any other is a reward. */
-  static isRedeemable(record: ServerRecord | null | undefined): boolean {
+  static isRedeemable(record: { redeemable_id?: unknown } | null | undefined): boolean {
     const id = record?.redeemable_id;
     return id !== undefined && id !== null && id !== '';
   }
@@ -78,7 +85,7 @@ export class RedemptionRules {
 
   /** The store the road works with: the one chosen for single scan, else the favourite. */
   static storeOf(
-    singleScanUserData: ServerRecord | null | undefined,
+    singleScanUserData: SingleScanSelection | null | undefined,
     userFavLocation: unknown,
   ): unknown {
     const selected = singleScanUserData?.selectedLocation;
