@@ -47,12 +47,6 @@ export interface TextInputState extends FloatingTextInputState {
   textInputImageName: string;
 }
 
-interface ImageRecord {
-  source?: unknown;
-  uri?: string;
-  style?: unknown;
-}
-
 /** The colour of a state entry; the invalid entry may be a whole text style. */
 export function entryColour(entry: StateEntry): string | undefined {
   if (typeof entry === 'string') return entry;
@@ -156,34 +150,29 @@ export class TextInput<
     const name = this.state.textInputImageName;
     if (!this.props.renderImage || !name) return null;
     const entry =
-      this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(name)) ??
+      this.appImages(runtimeKey<ImageKey>(name)) ??
       (this.props.defaultImage
-        ? this.appImages<ImageRecord | undefined>(runtimeKey<ImageKey>(this.props.defaultImage))
+        ? this.appImages(runtimeKey<ImageKey>(this.props.defaultImage))
         : undefined);
     if (!entry) return null;
-    const source = entry.uri ? { uri: entry.uri } : entry.source;
+    // A card mark gives its picture as a data address of its own.
+    const uri = 'uri' in entry && typeof entry.uri === 'string' ? entry.uri : '';
+    const source = uri ? { uri } : entry.source;
     return (
       <View style={styles.iconContainerStyle} testID="cardBrandImage">
-        <Image
-          source={source as never}
-          style={[entry.style as never, styles.iconStyle]}
-          accessibilityLabel={name}
-        />
+        <Image source={source} style={[entry.style, styles.iconStyle]} accessibilityLabel={name} />
       </View>
     );
   }
 
   renderArrow(styles: BoxedInputStyles): ReactNode {
-    const entry = this.appImages<ImageRecord | undefined>('disclosure');
+    const entry = this.appImages('disclosure');
     if (!entry?.source) return null;
     return (
       <View style={styles.arrowIconContainerStyle}>
         <Image
           source={entry.source}
-          style={[
-            entry.style as never,
-            { tintColor: this.theme().Colors?.ARROW_DEFAULT_TINT_COLOR },
-          ]}
+          style={[entry.style, { tintColor: this.theme().Colors?.ARROW_DEFAULT_TINT_COLOR }]}
         />
       </View>
     );

@@ -5,13 +5,14 @@
  */
 import type { ReactNode } from 'react';
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageEntry } from '../res/images/Images';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 
 export interface EmptyListCellProps {
   /** An image record of the registry ({source, style}); none draws no picture. */
-  image?: { source?: unknown; style?: unknown } | null;
+  image?: ImageEntry | null;
   message?: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -51,7 +52,7 @@ export class EmptyListCell extends BaseComponent<EmptyListCellProps, object, Emp
         {image?.source ? (
           <Image
             source={image.source}
-            style={[image.style as never, this.styles.image]}
+            style={[image.style, this.styles.image]}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
