@@ -4,6 +4,7 @@
  * security codes, North-American phone numbers, the need-help e-mail,
  * identifiers and the one-time-code countdown.
  */
+import { recordOf } from '../core/Records';
 import { Dimensions } from 'react-native';
 import { MailComposer } from '@orvilo/host';
 import { LaterRules } from '../core/LaterRules';
@@ -164,11 +165,8 @@ export class Utility {
     appData = {},
     emailSubject = '',
   }: NeedHelpEmail): { subject: string; body: string } {
-    const labels = (sharedGRP.ls<Record<string, unknown>>().needHelp ?? {}) as Record<
-      string,
-      string | undefined
-    >;
-    const lines: Array<[string | undefined, string]> = [];
+    const labels = recordOf(sharedGRP.ls().needHelp);
+    const lines: Array<[unknown, string]> = [];
     const guestName = userData ? `${text(userData.first_name)} ${text(userData.last_name)}` : '';
     if (userData) {
       lines.push([labels.userName, guestName]);

@@ -3,6 +3,7 @@
  * index; a selection changed from outside also moves the screen reader's
  * focus to it, 700 ms later.
  */
+import { recordOrNull } from '../core/Records';
 import type { ReactNode } from 'react';
 import {
   TouchableOpacity,
@@ -161,12 +162,8 @@ export class ButtonGroup extends BaseComponent<
   }
 
   override customStyles(): Record<string, unknown> | null {
-    const slot = this.theme<Record<string, unknown>>().ButtonGroup;
+    const slot = this.theme().ButtonGroup;
     if (typeof slot !== 'function') return null;
-    const result: unknown = (slot as (this: unknown, props: ButtonGroupProps) => unknown).call(
-      this,
-      this.props,
-    );
-    return result && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+    return recordOrNull(Reflect.apply(slot, this, [this.props]));
   }
 }

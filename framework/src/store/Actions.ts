@@ -33,8 +33,8 @@ type GetState = () => ReduxState;
 export type DeferredAction<R = unknown> = (dispatch: Dispatch, getState: GetState) => R;
 export type LoyaltyCallback = (data?: LoyaltyRecord, error?: unknown) => void;
 
-function act<P>(type: string, payload: P | undefined): ReduxAction<P> {
-  return { type, payload: payload === undefined ? (null as P) : payload };
+function act<P>(type: string, payload: P | undefined): ReduxAction<P | null> {
+  return { type, payload: payload ?? null };
 }
 
 export const Actions = {

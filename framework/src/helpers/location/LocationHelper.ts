@@ -132,8 +132,8 @@ export class LocationHelper {
         copy.distance =
           located(store.latitude) && located(store.longitude)
             ? LocationHelper.distanceBetweenTwoLoc(position, {
-                latitude: store.latitude as number,
-                longitude: store.longitude as number,
+                latitude: Number(store.latitude),
+                longitude: Number(store.longitude),
               })
             : null;
         return copy;

@@ -1,4 +1,5 @@
 /** The thin indeterminate loading bar under the header of the in-app web pages. */
+import { recordOrNull } from '../../core/Records';
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, Easing, View, type EmitterSubscription } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
@@ -51,11 +52,9 @@ export class BrowserProgressBar extends BaseComponent<
 
   /** Its slot takes no props. */
   override customStyles(): Record<string, unknown> | null {
-    const slots = this.theme().ComponentStyles as Record<string, unknown> | undefined;
-    const slot = slots?.BrowserProgressBar;
+    const slot = recordOrNull(this.theme().ComponentStyles)?.BrowserProgressBar;
     if (typeof slot !== 'function') return null;
-    const result: unknown = (slot as (this: unknown) => unknown).call(this);
-    return result && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+    return recordOrNull(Reflect.apply(slot, this, []));
   }
 
   override componentDidMount(): void {
