@@ -88,10 +88,9 @@ describe('the registry', () => {
       .updateAnalyticStrings({ scene_Home: 'Start' })
       .updateAppConfig({ KEEP: 'y' })
       .updateImages({ logo: { source: 1 } });
-    expect([
-      registry.gasV(runtimeKey<AnalyticsKey>('scene_Home')),
-      registry.images().logo,
-    ]).toEqual(['Start', { source: 1 }]);
+    expect([registry.gasV(runtimeKey<AnalyticsKey>('scene_Home')), registry.images().logo]).toEqual(
+      ['Start', { source: 1 }],
+    );
     expect(registry.config()).toHaveProperty('KEEP', 'y');
   });
 
