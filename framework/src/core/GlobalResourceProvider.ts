@@ -113,19 +113,13 @@ export class GlobalResourceProvider {
 
   /** The text for a key, or "" when it is missing, empty or false. */
   lsV(key: TextKey): string {
-    return GlobalResourceProvider.textIn(this._strings, key);
+    const value = this._strings[key];
+    return isPresent(value) ? (value as string) : '';
   }
 
   updateStrings(update?: ResourceSet | null): this {
     this._strings = this.merge(this._strings, update);
     return this;
-  }
-
-  /** The text under a key of a table, or "" when it is missing, empty or false. */
-  static textIn(table: ResourceSet, key: string): string {
-    const value = table[key];
-    if (typeof value === 'string') return value;
-    return isPresent(value) ? String(value) : '';
   }
 
   gas(): ResourceSet;
@@ -137,7 +131,8 @@ export class GlobalResourceProvider {
 
   /** The analytics name for a key, or "" (and then no event is sent). */
   gasV(key: AnalyticsKey): string {
-    return GlobalResourceProvider.textIn(this._analyticStrings, key);
+    const value = this._analyticStrings[key];
+    return isPresent(value) ? (value as string) : '';
   }
 
   updateAnalyticStrings(update?: ResourceSet | null): this {
