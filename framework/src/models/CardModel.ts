@@ -1,3 +1,4 @@
+import { recordList } from '../core/Records';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { JSONModel } from './JSONModel';
 import { LocationModel } from './LocationModel';
@@ -30,9 +31,7 @@ export class CardModel extends JSONModel {
   constructor(record?: Record<string, unknown>) {
     super(record);
     if (this.validate(record)) {
-      const raw = Array.isArray(record?.locations)
-        ? (record.locations as Record<string, unknown>[])
-        : [];
+      const raw = recordList(record?.locations);
       this.allLocations = raw.map((location) => new LocationModel(location));
       this.locations = LocationHelper.filterLocation(this.allLocations);
     }

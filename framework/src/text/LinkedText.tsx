@@ -65,18 +65,18 @@ export class LinkedText extends BaseComponent<LinkedTextProps, object, LinkedTex
         accessibilityLabel={label}
       >
         {() =>
-          LinkedText.pieces(label).map((piece, index) =>
-            piece.href ? (
+          LinkedText.pieces(label).map(({ href, text }, index) =>
+            href ? (
               <Text
                 key={`link-${index}`}
                 role="link"
                 style={[styles.link, this.props.linkStyle]}
-                onPress={() => this.open(piece.href as string)}
+                onPress={() => this.open(href)}
               >
-                {piece.text}
+                {text}
               </Text>
             ) : (
-              piece.text
+              text
             ),
           )
         }

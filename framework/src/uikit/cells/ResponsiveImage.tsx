@@ -2,6 +2,7 @@
  * A remote picture in a box that takes the picture's proportions, with a
  * placeholder picture until it has loaded (and after a failure).
  */
+import { recordOrNull } from '../../core/Records';
 import type { ReactNode } from 'react';
 import {
   Dimensions,
@@ -78,10 +79,8 @@ export class ResponsiveImage extends BaseComponent<ResponsiveImageProps, Respons
 
   /** The address of a remote picture, when the source has one. */
   sourceUri(): string | undefined {
-    const source = this.props.source as { uri?: unknown } | null | undefined;
-    return source && typeof source === 'object' && typeof source.uri === 'string' && source.uri
-      ? source.uri
-      : undefined;
+    const uri = recordOrNull(this.props.source)?.uri;
+    return typeof uri === 'string' && uri !== '' ? uri : undefined;
   }
 
   /** Asks once for the remote picture's size; a failed query keeps the square ratio. */
