@@ -55,11 +55,6 @@ export interface FeedbackSceneStyles {
   footerButtonStyle: StyleEntry;
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: unknown;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -245,8 +240,8 @@ export class FeedbackScene extends BaseScene<
   }
 
   renderStars(styles: FeedbackSceneStyles): ReactNode {
-    const lit = this.appImages<PictureEntry | undefined>('star_sel');
-    const unlit = this.appImages<PictureEntry | undefined>('star_nonsel');
+    const lit = this.appImages('star_sel');
+    const unlit = this.appImages('star_nonsel');
     return (
       <View style={styles.starRow}>
         {[0, 1, 2, 3, 4].map((index) => {
@@ -266,7 +261,7 @@ export class FeedbackScene extends BaseScene<
               style={styles.star}
               onPress={() => this.onStarClick(index)}
             >
-              <Image source={image?.source} style={image?.style as never} />
+              <Image source={image?.source} style={image?.style} />
             </Pressable>
           );
         })}

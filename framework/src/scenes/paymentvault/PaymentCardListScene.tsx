@@ -350,11 +350,11 @@ export class PaymentCardListScene<
   }
 
   renderEmpty(styles: PaymentCardListSceneStyles): ReactNode {
-    const image = this.appImages<{ source?: unknown } | undefined>('no_saved_payment');
+    const image = this.appImages('no_saved_payment');
     return (
       <EDS
         style={styles.emptyContainer}
-        imageSource={image?.source as never}
+        imageSource={image?.source}
         imageStyle={styles.emptyImage}
         title={this.ls('noCreditCardPaymentSavedTitle')}
         titleStyle={styles.emtpyTitleText}

@@ -109,9 +109,7 @@ export class SingleScanInfoScene extends BaseScene<
     const icon = this.stepIcon(step);
     return (
       <View key={`step-${index}`} testID="singleScanInfoStep" style={styles.stepRow}>
-        {icon?.source ? (
-          <Image source={icon.source} style={[icon.style as never, styles.stepIcon]} />
-        ) : null}
+        {icon?.source ? <Image source={icon.source} style={[icon.style, styles.stepIcon]} /> : null}
         <OrviloText type="bold" style={styles.stepText} label={textOf(step.info)} />
       </View>
     );
@@ -125,7 +123,7 @@ export class SingleScanInfoScene extends BaseScene<
     return (
       <>
         {image?.source ? (
-          <Image source={image.source} style={[image.style as never, styles.qrImage]} />
+          <Image source={image.source} style={[image.style, styles.qrImage]} />
         ) : null}
         <OrviloText
           testID="singleScanInfoHeading"

@@ -14,7 +14,7 @@ import type { ServerRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
-import type { ImageEntry } from '../../res/images/Images';
+import type { ImageKey } from '../../core/ResourceKeys';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { EDS } from '../../uikit/empty/EDS';
@@ -52,7 +52,7 @@ export interface SubscriptionSuccessSceneStyles {
 export const RESULT_RETURN_DELAY_MS = 500;
 
 interface ResultContent {
-  image: string;
+  image: ImageKey;
   title: string;
   message: string;
 }
@@ -136,7 +136,7 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const image = this.appImages<ImageEntry | undefined>(this.content.image as never);
+    const image = this.appImages(this.content.image);
     return (
       <>
         {this.renderSafeArea(

@@ -16,7 +16,7 @@ import { OrviloNativeComm } from '../../../native/OrviloNativeComm';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
-import { Lottie } from '../../../uikit/Lottie';
+import { Lottie, type LottieProps } from '../../../uikit/Lottie';
 import type { ServerRecord } from '../../../core/Records';
 
 export interface CongratulationSceneProps extends BaseSceneProps {
@@ -40,7 +40,7 @@ export interface CongratulationSceneStyles {
 }
 
 interface LottieEntry {
-  source?: unknown;
+  source?: LottieProps['source'];
   style?: unknown;
 }
 
@@ -161,7 +161,7 @@ export class CongratulationScene extends BaseScene<
     const entry = this.appLottie<LottieEntry | undefined>('congratulation') ?? {};
     return (
       <View style={styles.congratsBgView} pointerEvents="none">
-        <Lottie source={entry.source as never} style={styles.animation} autoPlay loop />
+        <Lottie source={entry.source} style={styles.animation} autoPlay loop />
       </View>
     );
   }

@@ -16,7 +16,7 @@ import { Utility } from '../../../helpers/Utility';
 import { CheckInManager } from '../../../managers/CheckInManager';
 import { SeparatorText } from '../../../text/SeparatorText';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
-import { Lottie } from '../../../uikit/Lottie';
+import { Lottie, type LottieProps } from '../../../uikit/Lottie';
 import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
 import type { ImageEntry } from '../../../res/images/Images';
@@ -198,12 +198,12 @@ export class ScannerScene extends BaseScene<
 
   renderScanAnimation(styles: ScannerSceneStyles): ReactNode {
     if (!this.state.cameraOn) return null;
-    const entry = this.appLottie<ImageEntry | undefined>('scanner') ?? {};
+    const entry = this.appLottie<Pick<LottieProps, 'source'> | undefined>('scanner') ?? {};
     const edge = this.props.isLandscape ? 150 : 250;
     return (
       <View style={styles.middle} pointerEvents="none" testID="scannerAnimation">
         <Lottie
-          source={entry.source as never}
+          source={entry.source}
           style={[styles.animation, { width: edge, height: edge }]}
           autoPlay
           loop
