@@ -19,8 +19,10 @@ import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
 import type { ServerRecord } from '../../core/Records';
+import type { StackNavigation } from '../StackNavigation';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   appName?: string;
   cardData?: ServerRecord | null;
   currentCheckInData?: ServerRecord | null;
@@ -210,8 +212,8 @@ export class FeedbackScene extends BaseScene<
 
   /** Back to the top of the stack (the tab bar). */
   navigateToRewardsScene(): void {
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popToTop === 'function') (navigation.popToTop as () => void)();
+    const navigation = this.props.navigation;
+    if (navigation?.popToTop) navigation.popToTop();
     else this.goBack();
   }
 

@@ -7,16 +7,16 @@
 import type { ReactNode } from 'react';
 import { Linking, ScrollView, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { SceneNavigation } from '../../base/BaseScene';
 import { AppEvents } from '../../core/AppEvents';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { Button, type ButtonStyles } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
 import { LocationText } from './LocationText';
+import type { StackNavigation } from '../StackNavigation';
 
 export interface LocationActionProps {
   location: LoyaltyStore;
-  navigation?: SceneNavigation;
+  navigation?: StackNavigation;
 }
 
 export interface LocationActionStyles {
@@ -172,8 +172,8 @@ export class LocationAction extends BaseComponent<
 
   popTo(route: string, params: Record<string, unknown>): void {
     const navigation = this.props.navigation;
-    if (typeof navigation?.popTo === 'function') {
-      (navigation.popTo as (name: string, values: Record<string, unknown>) => void)(route, params);
+    if (navigation?.popTo) {
+      navigation.popTo(route, params);
     } else {
       navigation?.navigate?.(route, params);
     }

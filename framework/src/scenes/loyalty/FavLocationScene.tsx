@@ -7,7 +7,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { BaseScene, type BaseSceneProps, type SceneNavigation } from '../../base/BaseScene';
+import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import type { BarButtonDescription } from '../../chrome/Header';
@@ -24,6 +24,7 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { Cell } from '../../uikit/cells/Cell';
 import { EDS } from '../../uikit/empty/EDS';
 import { LocationBar } from '../../views/LocationBar';
+import type { StackNavigation } from '../StackNavigation';
 
 /** A store of the list: a programme store, or any record with the fields the list reads. */
 export type PickerStore = LocationModel | (ServerRecord & { id?: unknown; name?: unknown });
@@ -36,6 +37,7 @@ export interface LocationChoice {
 }
 
 export interface FavLocationSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   locations?: PickerStore[] | null;
   /** The guest's favourite store ids, joined by ","; absent when there are none. */
   favLocID?: string | null;
@@ -314,8 +316,8 @@ export class FavLocationScene<
       this.replace('MigrationVerificationScene');
       return;
     }
-    const navigation: SceneNavigation = this.sceneNavigation();
-    if (typeof navigation.pop === 'function') (navigation.pop as () => void)();
+    const navigation = this.props.navigation;
+    if (navigation?.pop) navigation.pop();
     else this.goBack();
   }
 

@@ -39,6 +39,7 @@ import { LinkButton } from '../../uikit/LinkButton';
 import { MoreMenuData, type MoreMenuItem } from './MoreMenuData';
 import { SocialSites } from './SocialSites';
 import type { ServerRecord } from '../../core/Records';
+import { SceneStack, type StackNavigation } from '../StackNavigation';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
 export interface MoreUser {
@@ -55,6 +56,7 @@ export interface MoreUser {
 export type CornerType = 'rect' | 'round' | 'curve' | 'trapezoid' | 'trapezoid_top';
 
 export interface MoreSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   appData: ServerRecord;
   cardData: ServerRecord;
   userData?: MoreUser | null;
@@ -161,10 +163,7 @@ export class BaseMoreScene<
     const given = Object.fromEntries(
       Object.entries(settings).filter(([, value]) => value !== undefined && value !== null),
     );
-    PasscodeManager.configure(
-      props.navigation as Parameters<typeof PasscodeManager.configure>[0],
-      given,
-    );
+    PasscodeManager.configure(SceneStack.passcodeOf(props.navigation), given);
   }
 
   override shouldComponentUpdate(next: P): boolean {
@@ -222,12 +221,9 @@ export class BaseMoreScene<
     void GuestDeviceData.clear();
     OrviloNativeComm.clearPushNotificationAndroid();
     this.resetSingleScanSelections();
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.dispatch === 'function') {
-      (navigation.dispatch as (action: unknown) => void)(
-        CommonActions.reset({ index: 0, routes: [{ name: 'CommonSignUp' }] }),
-      );
-    }
+    this.props.navigation?.dispatch?.(
+      CommonActions.reset({ index: 0, routes: [{ name: 'CommonSignUp' }] }),
+    );
   }
 
   /** Where single-scan pay is a tab, its code screen forgets the chosen reward, card, tip and store. */

@@ -24,8 +24,10 @@ import {
   type BaseSubscriptionSceneProps,
 } from './BaseSubscriptionScene';
 import type { UserSubscription } from './SubscriptionRecords';
+import type { StackNavigation } from '../StackNavigation';
 
 export interface SubscriptionSuccessSceneProps extends BaseSubscriptionSceneProps {
+  navigation?: StackNavigation;
   /** "purchase" or "cancel". */
   type?: string;
   subscriptionItem?: UserSubscription | null;
@@ -116,8 +118,8 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
 
   returnTo(route: string): void {
     const navigation = this.props.navigation;
-    if (typeof navigation?.popTo === 'function') {
-      (navigation.popTo as (name: string) => void)(route);
+    if (navigation?.popTo) {
+      navigation.popTo(route);
     } else {
       this.navigate(route);
     }

@@ -18,8 +18,10 @@ import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { Lottie, type LottieProps } from '../../../uikit/Lottie';
 import type { ServerRecord } from '../../../core/Records';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface CongratulationSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   isLandscape?: boolean;
   currentCheckInData?: ServerRecord | null;
   userBalanceData?: ServerRecord | null;
@@ -103,8 +105,7 @@ export class CongratulationScene extends BaseScene<
   }
 
   popToTop(): void {
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popToTop === 'function') (navigation.popToTop as () => void)();
+    this.props.navigation?.popToTop?.();
   }
 
   /** The rating prompt, the feedback screen, or the top of the stack. */

@@ -21,8 +21,10 @@ import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
 import type { ImageEntry } from '../../../res/images/Images';
 import type { ServerRecord } from '../../../core/Records';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface ScannerSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   isLandscape?: boolean;
   setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
@@ -73,9 +75,8 @@ export class ScannerScene extends BaseScene<
   }
 
   override componentDidMount(): void {
-    const addListener = this.props.navigation?.addListener as
-      ((event: string, listener: () => void) => () => void) | undefined;
-    this.unsubscribeFocus = addListener?.('focus', () => this.setCameraOn(true)) ?? null;
+    this.unsubscribeFocus =
+      this.props.navigation?.addListener?.('focus', () => this.setCameraOn(true)) ?? null;
   }
 
   override componentWillUnmount(): void {

@@ -43,8 +43,10 @@ import { EDS } from '../../../uikit/empty/EDS';
 import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRedux';
 import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface RewardSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   cardData?: ServerRecord | null;
   userData?: ServerRecord | null;
   isLogin?: boolean;
@@ -155,29 +157,18 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   /** Each parent-stack change may leave the tab bar alone on the stack: then the tracking prompt. */
   listenParentState(): void {
-    const navigation = this.sceneNavigation();
-    const parent =
-      typeof navigation.getParent === 'function'
-        ? (navigation.getParent as () => ServerRecord | undefined)()
-        : undefined;
-    if (!parent || typeof parent.addListener !== 'function') return;
-    const unsubscribe = (parent.addListener as (name: string, cb: () => void) => unknown)(
-      'state',
-      () => {
-        const timer = setTimeout(() => {
-          this.trackingTimers.delete(timer);
-          const state =
-            typeof parent.getState === 'function'
-              ? recordOf((parent.getState as () => unknown)())
-              : {};
-          if (Array.isArray(state.routes) && state.routes.length === 1)
-            void this.requestATTPermission();
-        }, 1000);
-        this.trackingTimers.add(timer);
-      },
-    );
-    this.parentStateListener =
-      typeof unsubscribe === 'function' ? (unsubscribe as () => void) : null;
+    const parent = this.props.navigation?.getParent?.();
+    if (!parent?.addListener) return;
+    const unsubscribe = parent.addListener('state', () => {
+      const timer = setTimeout(() => {
+        this.trackingTimers.delete(timer);
+        const routes = parent.getState?.()?.routes;
+        if (Array.isArray(routes) && routes.length === 1) void this.requestATTPermission();
+      }, 1000);
+      this.trackingTimers.add(timer);
+    });
+    // A navigator that gives nothing back leaves nothing to stop.
+    this.parentStateListener = typeof unsubscribe === 'function' ? unsubscribe : null;
   }
 
   dropParentStateListener(): void {
@@ -366,20 +357,15 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
    */
   followFocus(): void {
     this.takeFocusFromNavigation();
-    const navigation = this.sceneNavigation() as {
-      getParent?: () =>
-        { addListener?: (name: string, callback: () => void) => unknown } | undefined;
-    };
-    const parent = typeof navigation.getParent === 'function' ? navigation.getParent() : undefined;
-    if (!parent || typeof parent.addListener !== 'function') return;
+    const parent = this.props.navigation?.getParent?.();
+    if (!parent?.addListener) return;
     const unsubscribe = parent.addListener('state', () => this.takeFocusFromNavigation());
-    this.focusStateListener =
-      typeof unsubscribe === 'function' ? (unsubscribe as () => void) : null;
+    this.focusStateListener = typeof unsubscribe === 'function' ? unsubscribe : null;
   }
 
   takeFocusFromNavigation(): void {
-    const navigation = this.sceneNavigation() as { isFocused?: () => boolean };
-    if (typeof navigation.isFocused === 'function') this.onFocusChange(navigation.isFocused());
+    const navigation = this.props.navigation;
+    if (navigation?.isFocused) this.onFocusChange(navigation.isFocused());
   }
 
   onFocusChange(isFocused: boolean): void {
