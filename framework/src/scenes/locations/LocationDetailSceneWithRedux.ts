@@ -8,7 +8,7 @@ import { favouritesOf } from './LocationText';
 
 export class LocationDetailMaps {
   static stateProps(state: ReduxState): Partial<LocationDetailSceneProps> {
-    const userData = (state[ReduxTypes.USER_DATA_STORE] ?? null) as ServerRecord | null;
+    const userData = state[ReduxTypes.USER_DATA_STORE] ?? null;
     return {
       userData,
       ...favouritesOf(userData),

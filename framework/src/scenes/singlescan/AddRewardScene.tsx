@@ -17,7 +17,7 @@ import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
-import { TabbarHelper, type TabLayoutEntry } from '../../helpers/web/TabbarHelper';
+import { TabbarHelper } from '../../helpers/web/TabbarHelper';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
 import type { ImageEntry } from '../../res/images/Images';
@@ -26,6 +26,7 @@ import { SegmentedControl } from '../../views/SegmentedControl';
 import { RewardSchemeCell } from './views/RewardSchemeCell';
 import { RewardSchemeList, type RewardSection } from './views/RewardSchemeList';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
+import { TabLayouts } from '../TabLayouts';
 
 export const PROGRAM = LoyaltyHelper.LoyaltyProgramTypes;
 
@@ -177,10 +178,9 @@ export class AddRewardScene extends BaseScene<
   }
 
   earnTab(): string | null {
-    const layouts = recordOf(recordOf(this.props.cardData).themes).layouts;
     return TabbarHelper.getTabNumberForScene(
       'Earn',
-      Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+      TabLayouts.of(recordOf(this.props.cardData).themes),
     );
   }
 

@@ -15,12 +15,13 @@ import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
-import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
+import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import type { MeterProps } from './meters/MeterBase';
 import { MetersIndex } from './meters/MetersIndex';
 import { PromotionLogo } from './meters/PromotionLogo';
+import { TabLayouts } from '../../TabLayouts';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
@@ -144,10 +145,9 @@ export class MeterComponent extends BaseComponent<
       });
       return;
     }
-    const layouts = recordOf(recordOf(this.props.cardData).themes).layouts;
     const tab = TabbarHelper.getTabNumberForScene(
       'Earn',
-      Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+      TabLayouts.of(recordOf(this.props.cardData).themes),
     );
     const target =
       tab ??

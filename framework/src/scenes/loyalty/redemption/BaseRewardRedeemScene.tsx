@@ -26,6 +26,7 @@ import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { RedemptionLocation, type LocationFix } from './RedemptionLocation';
 import { SceneStack, type StackNavigation } from '../../StackNavigation';
+import { TabLayouts } from '../../TabLayouts';
 
 export interface BaseRewardRedeemSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
@@ -197,11 +198,10 @@ export class BaseRewardRedeemScene<
 
   /** The Earn tab when the tab bar has one (closing what lies above it), else the single-scan screen. */
   openSingleScan(): void {
-    const layouts = recordOf(recordOf(this.props.cardData).themes).layouts;
     const tab = this.isSceneOnTabbar
       ? TabbarHelper.getTabNumberForScene(
           'Earn',
-          Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+          TabLayouts.of(recordOf(this.props.cardData).themes),
         )
       : null;
     if (!tab) {
