@@ -12,7 +12,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import type { BarButtonDescription } from '../../chrome/Header';
 import { SearchHeader } from '../../chrome/SearchHeader';
-import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
+import { LocationHelper } from '../../helpers/location/LocationHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
 import type { LocationModel } from '../../models/LocationModel';
@@ -94,7 +94,7 @@ export function splitIds(ids: unknown): string[] {
 }
 
 function fieldOf(store: PickerStore, name: string): unknown {
-  return (store as Record<string, unknown>)[name];
+  return store[name];
 }
 
 export class FavLocationScene<
@@ -115,6 +115,11 @@ export class FavLocationScene<
     this.onSearchText = this.onSearchText.bind(this);
     this.onSearchClear = this.onSearchClear.bind(this);
     this.onClear = this.onClear.bind(this);
+  }
+
+  /** Applies a change to the picker's own part of the state. */
+  changeState(change: Partial<FavLocationSceneState>): void {
+    this.setState((state) => ({ ...state, ...change }));
   }
 
   override defaultStyles(): FavLocationSceneStyles {
@@ -176,12 +181,9 @@ export class FavLocationScene<
    */
   sortLocations(): void {
     const { locations, currentLocation, favLocID, selectedLocation } = this.props;
+    const stores: PickerStore[] = locations ?? [];
     const sorted = [
-      ...((LocationHelper.sortLocations(
-        (locations ?? []) as LoyaltyStore[],
-        currentLocation ?? null,
-        favLocID,
-      ) ?? []) as PickerStore[]),
+      ...(LocationHelper.sortLocations(stores, currentLocation ?? null, favLocID) ?? []),
     ];
     const asked = idText(selectedLocation);
     if (asked && asked !== idText(favLocID)) {
@@ -190,7 +192,7 @@ export class FavLocationScene<
     }
     if (sorted.length === 0) return;
     this.allLocations = sorted;
-    this.setState({ listData: sorted, searchText: '' } as unknown as S);
+    this.changeState({ listData: sorted, searchText: '' });
   }
 
   /** The stores whose name or address holds the text; all of them for no text. */
@@ -199,7 +201,7 @@ export class FavLocationScene<
     const listData = query.trim()
       ? this.allLocations.filter((store) => this.storeContains(store, query))
       : this.allLocations;
-    this.setState({ listData, searchText: query } as unknown as S);
+    this.changeState({ listData, searchText: query });
   }
 
   storeContains(store: PickerStore, text: string): boolean {
@@ -211,7 +213,7 @@ export class FavLocationScene<
 
   /** Search cancelled: every store again. */
   onSearchClear(): void {
-    this.setState({ listData: this.allLocations, searchText: '' } as unknown as S);
+    this.changeState({ listData: this.allLocations, searchText: '' });
   }
 
   /** Search text cleared: every store again. */
@@ -224,13 +226,13 @@ export class FavLocationScene<
     const id = idText(fieldOf(store, 'id'));
     if (!id) return;
     if (!this.isMultipleChoice()) {
-      this.setState({ favLocIDs: [id] } as unknown as S);
+      this.changeState({ favLocIDs: [id] });
       return;
     }
     const chosen = this.state.favLocIDs;
-    this.setState({
+    this.changeState({
       favLocIDs: chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id],
-    } as unknown as S);
+    });
   }
 
   /** The footer button: hands the choice back, or saves it as the favourites. */
