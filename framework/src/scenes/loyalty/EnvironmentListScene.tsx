@@ -143,7 +143,7 @@ export class EnvironmentListScene extends BaseScene<
     this.setState({ selectedEnv: env.android });
     this.props.logout?.();
     void GuestDeviceData.clear();
-    if (result.appData) this.props.setAppData?.(result.appData as unknown as ServerRecord);
+    if (result.appData) this.props.setAppData?.({ ...result.appData });
     if (result.cardData) this.processCardData(result.cardData);
     this.showOKAlert(this.ls('success'), this.ls('successEnvMessage'));
     SharedStorage.setIsEnvSwitch(true);

@@ -405,8 +405,7 @@ export class BaseMoreScene<
       (this.props.logout ?? NOOP)();
       void GuestDeviceData.clear();
       this.resetSingleScanSelections();
-      if (result.appData)
-        (this.props.setAppData ?? NOOP)(result.appData as unknown as ServerRecord);
+      if (result.appData) (this.props.setAppData ?? NOOP)({ ...result.appData });
       if (result.cardData) this.processCardData(result.cardData);
       this.showSpinner(false);
       this.showOKAlert(this.ls('success'), this.ls('successEnvMessage'));

@@ -172,7 +172,8 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
       (answer: unknown) => {
         this.isBusy = false;
         this.showSpinner(false);
-        const first: unknown = Array.isArray(answer) ? (answer as unknown[])[0] : undefined;
+        const lines: readonly unknown[] = Array.isArray(answer) ? answer : [];
+        const first = lines[0];
         const message =
           typeof first === 'string' && first.trim() !== ''
             ? first

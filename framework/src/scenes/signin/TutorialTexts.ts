@@ -52,8 +52,10 @@ export class TutorialTexts {
    * never opens empty on a bad server text.
    */
   static records(value: unknown, key: string): ServerRecord[] {
-    const listOf = (given: unknown) =>
-      Array.isArray(given) ? (given as unknown[]).filter(isRecord) : [];
+    const listOf = (given: unknown) => {
+      const entries: readonly unknown[] = Array.isArray(given) ? given : [];
+      return entries.filter(isRecord);
+    };
     const own = listOf(value);
     return own.length > 0 ? own : listOf(this.fallback(key));
   }
