@@ -40,6 +40,7 @@ import { MoreMenuData, type MoreMenuItem } from './MoreMenuData';
 import { SocialSites } from './SocialSites';
 import type { ServerRecord } from '../../core/Records';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
+import type { FeatureTests } from '../../core/ResourceKeys';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
 export interface MoreUser {
@@ -249,11 +250,8 @@ export class BaseMoreScene<
    * previous guest's ordering session.
    */
   invalidateOrderingSession(done: () => void): void {
-    const config = this.appConfig<ServerRecord>();
-    const ask = (name: string) => {
-      const test = config[name];
-      return typeof test === 'function' && (test as (this: ServerRecord) => unknown).call(config);
-    };
+    const config = this.appConfig();
+    const ask = (name: keyof FeatureTests) => Boolean(config[name]?.call(config));
     if (ask('isNativeOloAvailable')) {
       OloOrdering.endSession();
       done();

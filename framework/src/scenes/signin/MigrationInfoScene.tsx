@@ -78,8 +78,8 @@ export class MigrationInfoScene extends BaseScene<
 
   /** The migration text as a record; empty when missing, not JSON or not an object. */
   static parseMessage(value: unknown): Record<string, unknown> {
-    if (!Utility.isValidJsonString(value)) return {};
-    const parsed: unknown = JSON.parse(value as string);
+    if (typeof value !== 'string' || !Utility.isValidJsonString(value)) return {};
+    const parsed: unknown = JSON.parse(value);
     return isRecord(parsed) ? parsed : {};
   }
 

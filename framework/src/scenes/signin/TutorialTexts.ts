@@ -33,8 +33,8 @@ export class TutorialTexts {
    */
   static select(record: ServerRecord | null | undefined, field: string, key: string): unknown {
     const raw = record?.[field];
-    if (Utility.isValidJsonString(raw)) {
-      const parsed: unknown = JSON.parse(raw as string);
+    if (typeof raw === 'string' && Utility.isValidJsonString(raw)) {
+      const parsed: unknown = JSON.parse(raw);
       const value = isRecord(parsed) ? parsed[key] : undefined;
       if (!isEmpty(value)) return value;
     }

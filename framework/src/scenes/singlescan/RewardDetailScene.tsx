@@ -370,7 +370,7 @@ export class RewardDetailScene extends BaseScene<
 
   isAvailable(test: unknown): boolean {
     const config = this.appConfig();
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   isRedeemOffline(): boolean {

@@ -72,8 +72,8 @@ export class SingleScanInfoScene extends BaseScene<
   /** The programme's how-to when its record carries one in valid JSON, else the default. */
   getContent(): SingleScanInfoContent {
     const text = recordOf(this.props.content).app_earningInfo_msg;
-    if (!Utility.isValidJsonString(text)) return this.defaultContent();
-    const parsed: unknown = JSON.parse(text as string);
+    if (typeof text !== 'string' || !Utility.isValidJsonString(text)) return this.defaultContent();
+    const parsed: unknown = JSON.parse(text);
     const own = isRecord(parsed) ? parsed.singleScanInfo : undefined;
     return isRecord(own) && Object.keys(own).length > 0 ? own : this.defaultContent();
   }

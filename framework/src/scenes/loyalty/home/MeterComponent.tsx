@@ -115,7 +115,7 @@ export class MeterComponent extends BaseComponent<
   isFabButtonRequired(): boolean {
     const config = this.appConfig<ServerRecord>();
     const test = config.isFabButtonRequired;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   checkUserEmailVerified({

@@ -380,15 +380,13 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   isBrandTest(name: string): boolean {
     const config = this.appConfig<ServerRecord>();
     const test = config[name];
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   tabBottomSpace(): number {
     const config = this.appConfig<ServerRecord>();
-    const space =
-      typeof config.tabBottomSpace === 'function'
-        ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)
-        : 0;
+    const rule = config.tabBottomSpace;
+    const space: unknown = typeof rule === 'function' ? rule.call(config) : 0;
     return typeof space === 'number' && Number.isFinite(space) ? space : 0;
   }
 
