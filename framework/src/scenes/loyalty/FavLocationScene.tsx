@@ -25,6 +25,7 @@ import { Cell } from '../../uikit/cells/Cell';
 import { EDS } from '../../uikit/empty/EDS';
 import { LocationBar } from '../../views/LocationBar';
 import type { StackNavigation } from '../StackNavigation';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 /** A store of the list: a programme store, or any record with the fields the list reads. */
 export type PickerStore = LocationModel | (ServerRecord & { id?: unknown; name?: unknown });
@@ -42,9 +43,9 @@ export interface FavLocationSceneProps extends BaseSceneProps {
   /** The guest's favourite store ids, joined by ","; absent when there are none. */
   favLocID?: string | null;
   userData?: ServerRecord | null;
-  singleScanUserData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
   setUserData?: (user: unknown) => unknown;
-  setSingleScanData?: (selection: ServerRecord) => unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
   currentLocation?: HostCoordinates | null;
   isModalVisible?: boolean;
   showLocBar?: boolean;

@@ -41,6 +41,7 @@ import { SocialSites } from './SocialSites';
 import type { ServerRecord } from '../../core/Records';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
 import type { FeatureTests } from '../../core/ResourceKeys';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
 export interface MoreUser {
@@ -69,7 +70,7 @@ export interface MoreSceneProps extends BaseSceneProps {
   logout?: () => unknown;
   setCardData?: (card: ServerRecord) => unknown;
   setAppData?: (appData: ServerRecord) => unknown;
-  setSingleScanData?: (selection: ServerRecord) => unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
   isLandscape?: boolean;
   hasNotch?: boolean;
   width?: number;

@@ -351,11 +351,11 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   renderEmptyComponent(styles: SingleScanPaymentMethodSceneStyles): ReactNode {
-    const image = this.appImages<{ source?: unknown } | undefined>('no_saved_payment');
+    const image = this.appImages('no_saved_payment');
     return (
       <EDS
         style={styles.emptyContainer}
-        imageSource={image?.source as never}
+        imageSource={image?.source}
         imageStyle={styles.emptyImage}
         title={this.ls('noSavedPayments')}
         titleStyle={styles.emptyTitleText}

@@ -22,6 +22,7 @@ import type { MeterProps } from './meters/MeterBase';
 import { MetersIndex } from './meters/MetersIndex';
 import { PromotionLogo } from './meters/PromotionLogo';
 import { TabLayouts } from '../../TabLayouts';
+import type { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
@@ -34,7 +35,7 @@ export interface MeterComponentProps {
   onRedeemPress?: () => void;
   showSpinner?: (show: boolean) => void;
   handleError?: (error: unknown) => unknown;
-  showOKCancelAlertPopup?: (popup: never) => void;
+  showOKCancelAlertPopup?(popup: Parameters<typeof OrviloAlerts.showOKCancelAlertPopup>[0]): void;
 }
 
 export interface MeterComponentStyles {
@@ -126,7 +127,7 @@ export class MeterComponent extends BaseComponent<
       callBack,
       isEarn,
       showSpinner: (show) => this.props.showSpinner?.(show),
-      showOKCancelAlertPopup: (popup) => this.props.showOKCancelAlertPopup?.(popup as never),
+      showOKCancelAlertPopup: (popup) => this.props.showOKCancelAlertPopup?.(popup),
       handleError: (error) => this.props.handleError?.(error),
     });
   }
