@@ -17,7 +17,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord } from '../../core/Records';
+import { isRecord, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper, type MoreTabCell } from '../../helpers/location/MoreTabHelper';
 import type { EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
@@ -590,7 +590,7 @@ export class BaseMoreScene<
 
   /** The theme's normal corner radius and thin border width, which the cells use. */
   cellMetrics(): { normalRadius: number; thinBorder: number } {
-    const typography = (this.theme<ThemeShape>().Typography ?? {}) as ServerRecord;
+    const typography = recordOf(this.theme<ThemeShape>().Typography);
     const radius = isRecord(typography.borderRadius) ? typography.borderRadius : {};
     const width = isRecord(typography.borderWidth) ? typography.borderWidth : {};
     return {
@@ -602,7 +602,7 @@ export class BaseMoreScene<
   /** What every layout's styles start from. */
   parentStyles(): BaseMoreStyles {
     const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
-    const typography = (this.theme<ThemeShape>().Typography ?? {}) as ServerRecord;
+    const typography = recordOf(this.theme<ThemeShape>().Typography);
     const variants = isRecord(typography.buttonVariant) ? typography.buttonVariant : {};
     const link = isRecord(variants.linkButton) ? (variants.linkButton as StyleEntry) : {};
     const space = this.getCellSpace();
