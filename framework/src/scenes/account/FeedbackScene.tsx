@@ -18,7 +18,7 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
-import type { ServerRecord } from '../../core/Records';
+import { recordOf, type ServerRecord } from '../../core/Records';
 import type { StackNavigation } from '../StackNavigation';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
@@ -170,7 +170,7 @@ export class FeedbackScene extends BaseScene<
     );
     manager.connect().then(
       (result) => {
-        const id = (result as ServerRecord | null)?.facebookPostId;
+        const id = recordOf(result).facebookPostId;
         this.facebookPostId = typeof id === 'string' ? id : null;
         this.shareOnOrvilo();
       },

@@ -22,7 +22,7 @@ import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DeviceHelper } from '../../../helpers/DeviceHelper';
@@ -233,7 +233,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     void PermissionManager.notification(() => {
       const keep = this.appConfig('PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== false;
       UserManager.syncPNInfo(this.props.userData, keep).then((user) => {
-        if (user && typeof user === 'object') this.props.setUserData?.(user as ServerRecord);
+        const guest = recordOrNull(user);
+        if (guest) this.props.setUserData?.(guest);
       }, doNothing);
     }, false);
   }
