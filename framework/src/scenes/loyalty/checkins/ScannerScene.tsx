@@ -96,10 +96,9 @@ export class ScannerScene extends BaseScene<
     this.setState({ cameraOn: false });
     this.barcode.push(data);
     const kind = typeof read.type === 'string' ? read.type.toLowerCase() : '';
+    const accepted: readonly string[] = BARCODE_TYPES;
     const isAccepted =
-      Boolean(data) &&
-      ((BARCODE_TYPES as readonly string[]).includes(kind) ||
-        Utility.isValidBarcode(data) === true);
+      Boolean(data) && (accepted.includes(kind) || Utility.isValidBarcode(data) === true);
     if (isAccepted) {
       this.createCheckInRequest(data);
       return;
