@@ -13,11 +13,13 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import type { ServerRecord } from '../../core/Records';
+import type { StackNavigation } from '../StackNavigation';
 
 /** The sign-out action as the screens receive it. */
 export type DeleteUserData = () => unknown;
 
 export interface BaseGuestDeletionSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   cardData?: ServerRecord | null;
   appData?: ServerRecord | null;
   userData?: ServerRecord | null;
@@ -160,9 +162,7 @@ export class BaseGuestDeletionScene<
   }
 
   resetNavigationToSignUp(): void {
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.dispatch !== 'function') return;
-    (navigation.dispatch as (action: unknown) => void)(
+    this.props.navigation?.dispatch?.(
       CommonActions.reset({ index: 0, routes: [{ name: 'CommonSignUp' }] }),
     );
   }

@@ -17,6 +17,7 @@ import { Utility } from '../../helpers/Utility';
 import { OrviloText } from '../../text/OrviloText';
 import { CameraView } from '../loyalty/checkins/CameraView';
 import type { ImageEntry } from '../../res/images/Images';
+import type { StackNavigation } from '../StackNavigation';
 
 /** What the card form receives: the number without blanks and the expiry as read. */
 export interface CardScanResult {
@@ -25,6 +26,7 @@ export interface CardScanResult {
 }
 
 export interface CardScannerSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   setCardData?: (result: CardScanResult) => void;
   onScanCard?: () => void;
   isLandscape?: boolean;
@@ -70,10 +72,10 @@ export class CardScannerScene extends BaseScene<
   }
 
   override componentDidMount(): void {
-    const addListener = this.props.navigation?.addListener as
-      ((event: string, listener: () => void) => () => void) | undefined;
-    this.unsubscribeFocus = addListener?.('focus', () => this.startCameraSoon()) ?? null;
-    if (!addListener) this.startCameraSoon();
+    const navigation = this.props.navigation;
+    this.unsubscribeFocus =
+      navigation?.addListener?.('focus', () => this.startCameraSoon()) ?? null;
+    if (!navigation?.addListener) this.startCameraSoon();
   }
 
   override componentWillUnmount(): void {

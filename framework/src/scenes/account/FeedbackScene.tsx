@@ -18,9 +18,11 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
-import type { ServerRecord } from '../../core/Records';
+import { recordOf, type ServerRecord } from '../../core/Records';
+import type { StackNavigation } from '../StackNavigation';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   appName?: string;
   cardData?: ServerRecord | null;
   currentCheckInData?: ServerRecord | null;
@@ -53,11 +55,6 @@ export interface FeedbackSceneStyles {
   shareRowText: StyleEntry;
   shareSwitchContainerStyle: StyleEntry;
   footerButtonStyle: StyleEntry;
-}
-
-interface PictureEntry {
-  source?: never;
-  style?: unknown;
 }
 
 function textOf(value: unknown): string {
@@ -173,7 +170,7 @@ export class FeedbackScene extends BaseScene<
     );
     manager.connect().then(
       (result) => {
-        const id = (result as ServerRecord | null)?.facebookPostId;
+        const id = recordOf(result).facebookPostId;
         this.facebookPostId = typeof id === 'string' ? id : null;
         this.shareOnOrvilo();
       },
@@ -215,8 +212,8 @@ export class FeedbackScene extends BaseScene<
 
   /** Back to the top of the stack (the tab bar). */
   navigateToRewardsScene(): void {
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popToTop === 'function') (navigation.popToTop as () => void)();
+    const navigation = this.props.navigation;
+    if (navigation?.popToTop) navigation.popToTop();
     else this.goBack();
   }
 
@@ -245,8 +242,8 @@ export class FeedbackScene extends BaseScene<
   }
 
   renderStars(styles: FeedbackSceneStyles): ReactNode {
-    const lit = this.appImages<PictureEntry | undefined>('star_sel');
-    const unlit = this.appImages<PictureEntry | undefined>('star_nonsel');
+    const lit = this.appImages('star_sel');
+    const unlit = this.appImages('star_nonsel');
     return (
       <View style={styles.starRow}>
         {[0, 1, 2, 3, 4].map((index) => {
@@ -266,7 +263,7 @@ export class FeedbackScene extends BaseScene<
               style={styles.star}
               onPress={() => this.onStarClick(index)}
             >
-              <Image source={image?.source} style={image?.style as never} />
+              <Image source={image?.source} style={image?.style} />
             </Pressable>
           );
         })}

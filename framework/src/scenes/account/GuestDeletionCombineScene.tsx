@@ -36,11 +36,6 @@ export interface GuestDeletionCombineSceneStyles {
   footerButton: StyleEntry;
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: never;
-}
-
 export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
   BaseGuestDeletionSceneProps,
   GuestDeletionCombineSceneState,
@@ -79,7 +74,7 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
     _index?: number,
   ): ReactNode {
     const isChosen = way.title === this.state.selectedTitle;
-    const radio = this.appImages<PictureEntry | undefined>(isChosen ? 'radioSelected' : 'radio');
+    const radio = this.appImages(isChosen ? 'radioSelected' : 'radio');
     return (
       <Pressable
         key={way.title}

@@ -15,6 +15,7 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
 import { runtimeKey, type ColorRole } from '../../core/ResourceKeys';
 import { BaseGuestDeletionScene, type BaseGuestDeletionSceneProps } from './BaseGuestDeletionScene';
+import type { StackNavigation } from '../StackNavigation';
 
 export interface GuestDeletionSeperateSceneProps extends BaseGuestDeletionSceneProps {
   /** Show deletion even when deactivation is offered (the deactivation screen's link). */
@@ -58,8 +59,8 @@ export class GuestDeletionSeperateScene extends BaseGuestDeletionScene<
     this.navigation().push?.('GuestDeletionSeperateScene', { enableAccountDeletion: true });
   }
 
-  navigation(): { push?: (route: string, params: Record<string, unknown>) => void } {
-    return this.sceneNavigation() as never;
+  navigation(): StackNavigation {
+    return this.props.navigation ?? {};
   }
 
   getTitle(): string {

@@ -28,11 +28,6 @@ export interface InfoSceneStyles {
   descLandscape: StyleEntry;
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: never;
-}
-
 export class InfoScene extends BaseScene<InfoSceneProps, object, InfoSceneStyles> {
   constructor(props: InfoSceneProps) {
     super(props);
@@ -46,7 +41,7 @@ export class InfoScene extends BaseScene<InfoSceneProps, object, InfoSceneStyles
 
   renderInfoLogo(styles: InfoSceneStyles): ReactNode {
     if (this.isLogoHidden()) return null;
-    const logo = this.appImages<PictureEntry | undefined>('infoLogo');
+    const logo = this.appImages('infoLogo');
     if (!logo?.source || Object.keys(logo.source).length === 0) return null;
     return (
       <Image
@@ -72,7 +67,7 @@ export class InfoScene extends BaseScene<InfoSceneProps, object, InfoSceneStyles
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const background = this.appImages<PictureEntry | undefined>('infoBg');
+    const background = this.appImages('infoBg');
     const isLandscape = this.props.isLandscape === true;
     return (
       <ImageBackground

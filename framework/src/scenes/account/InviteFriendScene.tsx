@@ -32,11 +32,6 @@ export interface InviteFriendSceneStyles {
   description: StyleEntry;
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: never;
-}
-
 export class InviteFriendScene extends BaseScene<
   InviteFriendSceneProps,
   object,
@@ -78,7 +73,7 @@ export class InviteFriendScene extends BaseScene<
   /** The invitation picture above the block. */
   renderMainContainerView(styles: InviteFriendSceneStyles): ReactNode {
     const isLandscape = this.props.isLandscape === true;
-    const image = this.appImages<PictureEntry | undefined>('inviteFriends');
+    const image = this.appImages('inviteFriends');
     return (
       <ScrollView
         contentContainerStyle={[

@@ -4,7 +4,7 @@
  * the line runs on through the entries of the same day. Each drawing step is
  * its own operation, so a brand can replace one of them.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SectionList, View, type ImageSourcePropType } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
@@ -87,7 +87,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     return this.props.dateCircleWidth ?? 40;
   }
 
-  renderSectionHeader({ section }: { section: TimelineSection }): ReactNode {
+  renderSectionHeader({ section }: { section: TimelineSection }): ReactElement {
     const styles = this.styles;
     return (
       <View
@@ -226,7 +226,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     item: ServerRecord;
     index: number;
     section: TimelineSection;
-  }): ReactNode {
+  }): ReactElement {
     const styles = this.styles;
     return (
       <View testID="timelineEntry" style={styles.row}>
@@ -263,8 +263,8 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
         keyExtractor={(item: ServerRecord, index: number) =>
           `${textOf(item.title)}${index}${letter}`
         }
-        renderSectionHeader={this.renderSectionHeader as never}
-        renderItem={this.renderItem as never}
+        renderSectionHeader={this.renderSectionHeader}
+        renderItem={this.renderItem}
         refreshControl={this.renderRefreshControl() as never}
         ListEmptyComponent={<>{this.listEmptyComponent(styles)}</>}
         style={[styles.listStyle, this.props.listStyle]}

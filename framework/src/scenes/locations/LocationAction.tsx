@@ -7,16 +7,17 @@
 import type { ReactNode } from 'react';
 import { Linking, ScrollView, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { SceneNavigation } from '../../base/BaseScene';
 import { AppEvents } from '../../core/AppEvents';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { Button, type ButtonStyles } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
 import { LocationText } from './LocationText';
+import type { StackNavigation } from '../StackNavigation';
+import { recordOf } from '../../core/Records';
 
 export interface LocationActionProps {
   location: LoyaltyStore;
-  navigation?: SceneNavigation;
+  navigation?: StackNavigation;
 }
 
 export interface LocationActionStyles {
@@ -98,8 +99,7 @@ export class LocationAction extends BaseComponent<
   }
 
   extra(): Record<string, unknown> {
-    const extra = this.props.location?.location_extra;
-    return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
+    return recordOf(this.props.location?.location_extra);
   }
 
   /** The store's extra links that can be opened, in their order. */
@@ -107,7 +107,7 @@ export class LocationAction extends BaseComponent<
     const list = this.extra().additional_url;
     if (!Array.isArray(list)) return [];
     return list.flatMap((entry: unknown) => {
-      const link = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+      const link = recordOf(entry);
       const url = textOf(link.url);
       if (!url || !OPENABLE_LINK.test(url)) return [];
       return [{ url, label: textOf(link.label) || textOf(link.name) || 'Visit' }];
@@ -172,8 +172,8 @@ export class LocationAction extends BaseComponent<
 
   popTo(route: string, params: Record<string, unknown>): void {
     const navigation = this.props.navigation;
-    if (typeof navigation?.popTo === 'function') {
-      (navigation.popTo as (name: string, values: Record<string, unknown>) => void)(route, params);
+    if (navigation?.popTo) {
+      navigation.popTo(route, params);
     } else {
       navigation?.navigate?.(route, params);
     }

@@ -18,6 +18,7 @@ import type { ImageEntry } from '../../res/images/Images';
 import { LazyMapView, markerImageOf, type MapRegion } from '../../views/map/LazyMapView';
 import { LocationDetailCell } from './LocationDetailCell';
 import { LocationText } from './LocationText';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 export interface LocationDetailSceneProps extends BaseSceneProps {
   location?: LoyaltyStore;
@@ -25,9 +26,9 @@ export interface LocationDetailSceneProps extends BaseSceneProps {
   favLocID?: string;
   hasSingleFavLocation?: boolean;
   favLocIDArray?: string[];
-  singleScanUserData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
   setUserData?: (user: unknown) => unknown;
-  setSingleScanData?: (selection: ServerRecord) => unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
   isLandscape?: boolean;
 }
 

@@ -1,14 +1,15 @@
 /** The store detail connected to the store: the guest, the favourites and the single-scan selection. */
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions, type Payload } from '../../store/Actions';
-import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { LocationDetailScene, type LocationDetailSceneProps } from './LocationDetailScene';
 import { favouritesOf } from './LocationText';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 export class LocationDetailMaps {
   static stateProps(state: ReduxState): Partial<LocationDetailSceneProps> {
-    const userData = (state[ReduxTypes.USER_DATA_STORE] ?? null) as ServerRecord | null;
+    const userData = state[ReduxTypes.USER_DATA_STORE] ?? null;
     return {
       userData,
       ...favouritesOf(userData),
@@ -21,7 +22,7 @@ export class LocationDetailMaps {
       {
         // The reducer takes no answer that is not a record for the guest.
         setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
-        setSingleScanData: (selection: ServerRecord) => Actions.setSingleScanData(selection),
+        setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
       },
       dispatch,
     );

@@ -376,10 +376,7 @@ export class LocationMapView<
         style={this.styles.focusButton}
         onPress={() => this.onFocusPress()}
       >
-        <ResponsiveImage
-          source={image?.source}
-          style={[image?.style, this.styles.focusImage] as never}
-        />
+        <ResponsiveImage source={image?.source} style={[image?.style, this.styles.focusImage]} />
       </Pressable>
     );
   }

@@ -44,6 +44,7 @@ import { LocationBar } from '../../views/LocationBar';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import type { LocationMapViewProps } from './LocationMapView';
 import { LocationText } from './LocationText';
+import { recordList, recordOf } from '../../core/Records';
 
 export type StoreRecord = LoyaltyStore;
 
@@ -276,17 +277,14 @@ export class LocationScene<
     if (!this.isOrderingOn() || !oloBaseUrl || !oloApiKey) return;
     try {
       const answer = await ForeignAPIManager.getList(oloBaseUrl, oloApiKey);
-      const restaurants = (answer as ServerRecord).restaurants;
-      if (!Array.isArray(restaurants) || restaurants.length === 0) return;
+      const restaurants = recordList(recordOf(answer).restaurants);
+      if (restaurants.length === 0) return;
       const all =
         (cardData?.allLocations as StoreRecord[] | undefined) ?? this.props.locations ?? [];
-      const marked = await LocationHelper.mapOloRestaurantWithStore(
-        restaurants as ServerRecord[],
-        all,
-      );
+      const marked = await LocationHelper.mapOloRestaurantWithStore(restaurants, all);
       if (!this.isShown) return;
       // The rows on screen are sorted copies: they carry the marks too.
-      await LocationHelper.mapOloRestaurantWithStore(restaurants as ServerRecord[], [
+      await LocationHelper.mapOloRestaurantWithStore(restaurants, [
         ...this.allLocations,
         ...this.state.listData,
       ]);
@@ -435,9 +433,8 @@ export class LocationScene<
   }
 
   showNearby(answer: ServerRecord): void {
-    const results = Array.isArray(answer?.results) ? (answer.results as ServerRecord[]) : [];
-    const point = (results[0]?.geometry as ServerRecord | undefined)?.location as
-      { lat?: unknown; lng?: unknown } | undefined;
+    const results = recordList(answer?.results);
+    const point = recordOf(recordOf(results[0]?.geometry).location);
     const latitude = Number(point?.lat);
     const longitude = Number(point?.lng);
     if (!point || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {

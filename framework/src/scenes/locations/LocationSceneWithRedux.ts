@@ -12,15 +12,13 @@ function textOf(value: unknown): string | null {
 
 export class LocationSceneMaps {
   static stateProps(state: ReduxState): Partial<LocationSceneProps> {
-    const cardData = (state[ReduxTypes.CARD_DATA_STORE] ?? null) as ServerRecord | null;
-    const userData = (state[ReduxTypes.USER_DATA_STORE] ?? null) as ServerRecord | null;
+    const cardData = state[ReduxTypes.CARD_DATA_STORE] ?? null;
+    const userData = state[ReduxTypes.USER_DATA_STORE] ?? null;
     const radius = Number(cardData?.max_store_distance_radius);
     return {
       cardData,
       userData,
-      locations: Array.isArray(cardData?.locations)
-        ? (cardData.locations as LocationSceneProps['locations'])
-        : [],
+      locations: Array.isArray(cardData?.locations) ? cardData.locations : [],
       ...favouritesOf(userData),
       oloBaseUrl: textOf(cardData?.olo_base_url),
       oloApiKey: textOf(cardData?.olo_api_key_android),

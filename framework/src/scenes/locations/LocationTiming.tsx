@@ -15,6 +15,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
+import { recordOf } from '../../core/Records';
 
 export interface StoreTime {
   day: string;
@@ -85,12 +86,10 @@ export class LocationTiming extends BaseComponent<
 
   /** The entries with a day and a start time that are not blank, in their order. */
   static storeTimesOf(store: LoyaltyStore | null | undefined): StoreTime[] {
-    const extra = store?.location_extra;
-    const list =
-      extra && typeof extra === 'object' ? (extra as Record<string, unknown>).store_times : null;
+    const list = recordOf(store?.location_extra).store_times;
     if (!Array.isArray(list)) return [];
     return list.flatMap((entry: unknown) => {
-      const record = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+      const record = recordOf(entry);
       const day = textOf(record.day);
       const start = textOf(record.start_time);
       if (!day.trim() || !start.trim()) return [];
@@ -106,7 +105,7 @@ export class LocationTiming extends BaseComponent<
    */
   static todayIndex(storeTimes: StoreTime[], weekday: string): number {
     const full = weekday.toLowerCase();
-    const shortForms = WEEK_DAY_SHORT_TO_FULL_MAP as Record<string, string>;
+    const shortForms: Readonly<Record<string, string | undefined>> = WEEK_DAY_SHORT_TO_FULL_MAP;
     return storeTimes.findIndex((entry) => {
       const day = entry.day.trim();
       return day.toLowerCase() === full || shortForms[day] === weekday;

@@ -61,11 +61,11 @@ export class CheckInOnLocationScene extends FavLocationScene<
 
   /** A tap starts the store's kind of check-in; a store of any other kind does nothing. */
   override onCellPress(store: PickerStore): void {
-    const kind = (store as Record<string, unknown>).effective_validation_type;
+    const kind = store.effective_validation_type;
     if (kind === ValidationTypes.BARCODE || kind === ValidationTypes.QRCODE) {
       void PermissionHelper.camera(() => this.navigate('ScannerScene'));
     } else if (kind === ValidationTypes.IMAGE) {
-      const id = (store as Record<string, unknown>).id;
+      const id = store.id;
       this.setState({
         locationID: typeof id === 'number' || typeof id === 'string' ? String(id) : '',
       });

@@ -84,8 +84,8 @@ export class EnvironmentListScene extends BaseScene<
   /** The listed entries that carry a name and both addresses, in their order. */
   getEnvList(): EnvironmentEntry[] {
     const config = this.props.cardData?.loyalty_app_config;
-    if (!Utility.isValidJsonString(config)) return [];
-    const parsed: unknown = JSON.parse(config as string);
+    if (typeof config !== 'string' || !Utility.isValidJsonString(config)) return [];
+    const parsed: unknown = JSON.parse(config);
     if (!isRecord(parsed)) return [];
     return recordList(parsed.environments)
       .filter((entry) => ['name', 'android', 'ios'].every((key) => textOf(entry[key]) !== ''))
@@ -143,7 +143,7 @@ export class EnvironmentListScene extends BaseScene<
     this.setState({ selectedEnv: env.android });
     this.props.logout?.();
     void GuestDeviceData.clear();
-    if (result.appData) this.props.setAppData?.(result.appData as unknown as ServerRecord);
+    if (result.appData) this.props.setAppData?.({ ...result.appData });
     if (result.cardData) this.processCardData(result.cardData);
     this.showOKAlert(this.ls('success'), this.ls('successEnvMessage'));
     SharedStorage.setIsEnvSwitch(true);

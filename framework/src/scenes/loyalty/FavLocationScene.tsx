@@ -7,12 +7,12 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { BaseScene, type BaseSceneProps, type SceneNavigation } from '../../base/BaseScene';
+import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import type { BarButtonDescription } from '../../chrome/Header';
 import { SearchHeader } from '../../chrome/SearchHeader';
-import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
+import { LocationHelper } from '../../helpers/location/LocationHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
 import type { LocationModel } from '../../models/LocationModel';
@@ -24,6 +24,8 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { Cell } from '../../uikit/cells/Cell';
 import { EDS } from '../../uikit/empty/EDS';
 import { LocationBar } from '../../views/LocationBar';
+import type { StackNavigation } from '../StackNavigation';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 /** A store of the list: a programme store, or any record with the fields the list reads. */
 export type PickerStore = LocationModel | (ServerRecord & { id?: unknown; name?: unknown });
@@ -36,13 +38,14 @@ export interface LocationChoice {
 }
 
 export interface FavLocationSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   locations?: PickerStore[] | null;
   /** The guest's favourite store ids, joined by ","; absent when there are none. */
   favLocID?: string | null;
   userData?: ServerRecord | null;
-  singleScanUserData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
   setUserData?: (user: unknown) => unknown;
-  setSingleScanData?: (selection: ServerRecord) => unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
   currentLocation?: HostCoordinates | null;
   isModalVisible?: boolean;
   showLocBar?: boolean;
@@ -92,7 +95,7 @@ export function splitIds(ids: unknown): string[] {
 }
 
 function fieldOf(store: PickerStore, name: string): unknown {
-  return (store as Record<string, unknown>)[name];
+  return store[name];
 }
 
 export class FavLocationScene<
@@ -113,6 +116,11 @@ export class FavLocationScene<
     this.onSearchText = this.onSearchText.bind(this);
     this.onSearchClear = this.onSearchClear.bind(this);
     this.onClear = this.onClear.bind(this);
+  }
+
+  /** Applies a change to the picker's own part of the state. */
+  changeState(change: Partial<FavLocationSceneState>): void {
+    this.setState((state) => ({ ...state, ...change }));
   }
 
   override defaultStyles(): FavLocationSceneStyles {
@@ -174,12 +182,9 @@ export class FavLocationScene<
    */
   sortLocations(): void {
     const { locations, currentLocation, favLocID, selectedLocation } = this.props;
+    const stores: PickerStore[] = locations ?? [];
     const sorted = [
-      ...((LocationHelper.sortLocations(
-        (locations ?? []) as LoyaltyStore[],
-        currentLocation ?? null,
-        favLocID,
-      ) ?? []) as PickerStore[]),
+      ...(LocationHelper.sortLocations(stores, currentLocation ?? null, favLocID) ?? []),
     ];
     const asked = idText(selectedLocation);
     if (asked && asked !== idText(favLocID)) {
@@ -188,7 +193,7 @@ export class FavLocationScene<
     }
     if (sorted.length === 0) return;
     this.allLocations = sorted;
-    this.setState({ listData: sorted, searchText: '' } as unknown as S);
+    this.changeState({ listData: sorted, searchText: '' });
   }
 
   /** The stores whose name or address holds the text; all of them for no text. */
@@ -197,7 +202,7 @@ export class FavLocationScene<
     const listData = query.trim()
       ? this.allLocations.filter((store) => this.storeContains(store, query))
       : this.allLocations;
-    this.setState({ listData, searchText: query } as unknown as S);
+    this.changeState({ listData, searchText: query });
   }
 
   storeContains(store: PickerStore, text: string): boolean {
@@ -209,7 +214,7 @@ export class FavLocationScene<
 
   /** Search cancelled: every store again. */
   onSearchClear(): void {
-    this.setState({ listData: this.allLocations, searchText: '' } as unknown as S);
+    this.changeState({ listData: this.allLocations, searchText: '' });
   }
 
   /** Search text cleared: every store again. */
@@ -222,13 +227,13 @@ export class FavLocationScene<
     const id = idText(fieldOf(store, 'id'));
     if (!id) return;
     if (!this.isMultipleChoice()) {
-      this.setState({ favLocIDs: [id] } as unknown as S);
+      this.changeState({ favLocIDs: [id] });
       return;
     }
     const chosen = this.state.favLocIDs;
-    this.setState({
+    this.changeState({
       favLocIDs: chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id],
-    } as unknown as S);
+    });
   }
 
   /** The footer button: hands the choice back, or saves it as the favourites. */
@@ -314,8 +319,8 @@ export class FavLocationScene<
       this.replace('MigrationVerificationScene');
       return;
     }
-    const navigation: SceneNavigation = this.sceneNavigation();
-    if (typeof navigation.pop === 'function') (navigation.pop as () => void)();
+    const navigation = this.props.navigation;
+    if (navigation?.pop) navigation.pop();
     else this.goBack();
   }
 

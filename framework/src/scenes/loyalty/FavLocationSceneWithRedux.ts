@@ -1,9 +1,10 @@
 /** The store picker connected to the store: the programme's stores and the guest's favourites. */
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions, type Payload } from '../../store/Actions';
-import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { FavLocationScene, type FavLocationSceneProps } from './FavLocationScene';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 export class FavLocationMaps {
   /** The programme's stores (without the hidden ones), or none before the record is in. */
@@ -32,7 +33,7 @@ export class FavLocationMaps {
       {
         // The reducer takes no answer that is not a record for the guest.
         setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
-        setSingleScanData: (selection: ServerRecord) => Actions.setSingleScanData(selection),
+        setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
       },
       dispatch,
     );

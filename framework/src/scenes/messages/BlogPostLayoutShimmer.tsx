@@ -4,7 +4,7 @@
  * downloads nothing; screen readers skip it.
  */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
@@ -27,8 +27,8 @@ export class BlogPostLayoutShimmer extends RootLayout<
   override loadStyle(): void {}
 
   /** A piece of the placeholder; the pieces pulse together, with the card. */
-  pulse(style: unknown, children?: ReactNode): ReactNode {
-    return <View style={style as never}>{children}</View>;
+  pulse(style: StyleProp<ViewStyle>, children?: ReactNode): ReactNode {
+    return <View style={style}>{children}</View>;
   }
 
   renderBackground(): ReactNode {

@@ -7,6 +7,7 @@
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { HashExtension } from '../../helpers/HashExtension';
+import { isRecord, recordOf } from '../../core/Records';
 
 export type BlogPostStyleName =
   | 'container'
@@ -43,11 +44,10 @@ export class BlogPostStyles {
 
   /** What the theme's `BlogPostStyles` slot returns; nothing without one. */
   themeSlot(): Record<string, unknown> | null {
-    const family = this.theme.Messages as Record<string, unknown> | undefined;
-    const slot = family?.BlogPostStyles;
+    const slot = recordOf(this.theme.Messages).BlogPostStyles;
     if (typeof slot !== 'function') return null;
-    const result: unknown = (slot as (this: unknown) => unknown).call(this);
-    return result && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+    const result: unknown = slot.call(this);
+    return isRecord(result) ? result : null;
   }
 
   defaultStyles(): BlogPostBaseStyles {

@@ -53,7 +53,8 @@ export class StyleMapper {
     const result: MappedStyles = {};
     if (!StyleMapper.isUsable(document)) return result;
     StyleMapper.mapLayout(document.layout, result);
-    for (const element of document.elements as unknown[]) {
+    const elements: readonly unknown[] = Array.isArray(document.elements) ? document.elements : [];
+    for (const element of elements) {
       StyleMapper.mapElement(element, result);
     }
     return result;

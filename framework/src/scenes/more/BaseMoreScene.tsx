@@ -17,7 +17,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord } from '../../core/Records';
+import { isRecord, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper, type MoreTabCell } from '../../helpers/location/MoreTabHelper';
 import type { EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
@@ -39,6 +39,9 @@ import { LinkButton } from '../../uikit/LinkButton';
 import { MoreMenuData, type MoreMenuItem } from './MoreMenuData';
 import { SocialSites } from './SocialSites';
 import type { ServerRecord } from '../../core/Records';
+import { SceneStack, type StackNavigation } from '../StackNavigation';
+import type { FeatureTests } from '../../core/ResourceKeys';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
 export interface MoreUser {
@@ -55,6 +58,7 @@ export interface MoreUser {
 export type CornerType = 'rect' | 'round' | 'curve' | 'trapezoid' | 'trapezoid_top';
 
 export interface MoreSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   appData: ServerRecord;
   cardData: ServerRecord;
   userData?: MoreUser | null;
@@ -66,7 +70,7 @@ export interface MoreSceneProps extends BaseSceneProps {
   logout?: () => unknown;
   setCardData?: (card: ServerRecord) => unknown;
   setAppData?: (appData: ServerRecord) => unknown;
-  setSingleScanData?: (selection: ServerRecord) => unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
   isLandscape?: boolean;
   hasNotch?: boolean;
   width?: number;
@@ -161,10 +165,7 @@ export class BaseMoreScene<
     const given = Object.fromEntries(
       Object.entries(settings).filter(([, value]) => value !== undefined && value !== null),
     );
-    PasscodeManager.configure(
-      props.navigation as Parameters<typeof PasscodeManager.configure>[0],
-      given,
-    );
+    PasscodeManager.configure(SceneStack.passcodeOf(props.navigation), given);
   }
 
   override shouldComponentUpdate(next: P): boolean {
@@ -222,12 +223,9 @@ export class BaseMoreScene<
     void GuestDeviceData.clear();
     OrviloNativeComm.clearPushNotificationAndroid();
     this.resetSingleScanSelections();
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.dispatch === 'function') {
-      (navigation.dispatch as (action: unknown) => void)(
-        CommonActions.reset({ index: 0, routes: [{ name: 'CommonSignUp' }] }),
-      );
-    }
+    this.props.navigation?.dispatch?.(
+      CommonActions.reset({ index: 0, routes: [{ name: 'CommonSignUp' }] }),
+    );
   }
 
   /** Where single-scan pay is a tab, its code screen forgets the chosen reward, card, tip and store. */
@@ -253,11 +251,8 @@ export class BaseMoreScene<
    * previous guest's ordering session.
    */
   invalidateOrderingSession(done: () => void): void {
-    const config = this.appConfig<ServerRecord>();
-    const ask = (name: string) => {
-      const test = config[name];
-      return typeof test === 'function' && (test as (this: ServerRecord) => unknown).call(config);
-    };
+    const config = this.appConfig();
+    const ask = (name: keyof FeatureTests) => Boolean(config[name]?.call(config));
     if (ask('isNativeOloAvailable')) {
       OloOrdering.endSession();
       done();
@@ -409,8 +404,7 @@ export class BaseMoreScene<
       (this.props.logout ?? NOOP)();
       void GuestDeviceData.clear();
       this.resetSingleScanSelections();
-      if (result.appData)
-        (this.props.setAppData ?? NOOP)(result.appData as unknown as ServerRecord);
+      if (result.appData) (this.props.setAppData ?? NOOP)({ ...result.appData });
       if (result.cardData) this.processCardData(result.cardData);
       this.showSpinner(false);
       this.showOKAlert(this.ls('success'), this.ls('successEnvMessage'));
@@ -596,7 +590,7 @@ export class BaseMoreScene<
 
   /** The theme's normal corner radius and thin border width, which the cells use. */
   cellMetrics(): { normalRadius: number; thinBorder: number } {
-    const typography = (this.theme<ThemeShape>().Typography ?? {}) as ServerRecord;
+    const typography = recordOf(this.theme<ThemeShape>().Typography);
     const radius = isRecord(typography.borderRadius) ? typography.borderRadius : {};
     const width = isRecord(typography.borderWidth) ? typography.borderWidth : {};
     return {
@@ -608,7 +602,7 @@ export class BaseMoreScene<
   /** What every layout's styles start from. */
   parentStyles(): BaseMoreStyles {
     const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
-    const typography = (this.theme<ThemeShape>().Typography ?? {}) as ServerRecord;
+    const typography = recordOf(this.theme<ThemeShape>().Typography);
     const variants = isRecord(typography.buttonVariant) ? typography.buttonVariant : {};
     const link = isRecord(variants.linkButton) ? (variants.linkButton as StyleEntry) : {};
     const space = this.getCellSpace();

@@ -60,9 +60,7 @@ function isOn(value: unknown): boolean {
 /** A brand feature test of the configuration, called on the configuration. */
 function feature(config: ServerRecord, name: string): boolean {
   const test = config[name];
-  return (
-    typeof test === 'function' && (test as (this: ServerRecord) => unknown).call(config) === true
-  );
+  return typeof test === 'function' && test.call(config) === true;
 }
 
 export class MoreMenuRules {

@@ -6,12 +6,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Dimensions, type EmitterSubscription } from 'react-native';
 import { BaseComponent } from '../../base/BaseComponent';
-import { isRecord } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import type { CornerType, MoreSceneProps } from './BaseMoreScene';
 import { MoreCircularGridScene } from './MoreCircularGridScene';
 import { MoreFlatListScene } from './MoreFlatListScene';
 import { MoreGridScene } from './MoreGridScene';
-import type { ServerRecord } from '../../core/Records';
 
 export interface MoreSceneState {
   windowWidth: number;
@@ -47,10 +46,8 @@ export class MoreScene extends BaseComponent<MoreSceneProps, MoreSceneState> {
 
   /** The layout for the brand record's `theme.more_type`; tiles with curved corners otherwise. */
   layout(): MoreLayout {
-    const meta = this.appConfig('meta');
-    const theme =
-      isRecord(meta) && isRecord((meta as ServerRecord).theme) ? (meta as ServerRecord).theme : {};
-    switch ((theme as ServerRecord).more_type) {
+    const meta: unknown = this.appConfig('meta');
+    switch (recordOf(recordOf(meta).theme).more_type) {
       case 'rect_corner_list':
         return { Scene: MoreFlatListScene, cornerType: 'rect' };
       case 'round_corner_list':

@@ -23,11 +23,13 @@ import { PasscodeManager } from '../../managers/PasscodeManager';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
 import { LinkButton } from '../../uikit/LinkButton';
+import type { StackNavigation } from '../StackNavigation';
 
 /** The spinner control handed to the opener with a typed passcode. */
 export type PasscodeShowSpinner = (show?: boolean) => void;
 
 export interface CommonPasscodeSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   create?: boolean;
   /** "olo" for the ordering modules, "giftcard" for gift cards; anything else is the default flow. */
   navigationFlow?: string;
@@ -183,8 +185,8 @@ export class CommonPasscodeScene<
   }
 
   pop(): void {
-    const navigation = this.sceneNavigation() as { pop?: () => void; goBack?: () => void };
-    if (typeof navigation.pop === 'function') navigation.pop();
+    const navigation = this.props.navigation;
+    if (navigation?.pop) navigation.pop();
     else this.goBack();
   }
 

@@ -434,7 +434,7 @@ export class ManagePaymentCardScene extends BaseScene<
     const styles = this.styles;
     const { cardList, isShowEmptyView } = this.state;
     const showEmpty = cardList.length === 0 && isShowEmptyView === true;
-    const empty = this.appImages<{ source?: unknown } | undefined>('no_saved_payment');
+    const empty = this.appImages('no_saved_payment');
     return (
       <View testID="ManagePaymentCardScene" style={styles.container}>
         {this.renderHeader()}
@@ -444,7 +444,7 @@ export class ManagePaymentCardScene extends BaseScene<
           {showEmpty ? (
             <View style={styles.empty} testID="noOnlinePaymentSaved">
               <EDS
-                imageSource={empty?.source as never}
+                imageSource={empty?.source}
                 title={this.ls('noOnlinePaymentSavedTitle')}
                 titleStyle={styles.emptyTitle}
                 message={this.ls('noOnlinePaymentSavedDescription')}

@@ -7,9 +7,9 @@ import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapManagePaymentCardState(state: ReduxState) {
   return {
-    cardData: state[ReduxTypes.CARD_DATA_STORE] as ServerRecord | null | undefined,
-    userData: state[ReduxTypes.USER_DATA_STORE] as ServerRecord | null | undefined,
-    appData: state[ReduxTypes.APP_DATA_STORE] as ServerRecord | null | undefined,
+    cardData: state[ReduxTypes.CARD_DATA_STORE],
+    userData: state[ReduxTypes.USER_DATA_STORE],
+    appData: state[ReduxTypes.APP_DATA_STORE],
   };
 }
 

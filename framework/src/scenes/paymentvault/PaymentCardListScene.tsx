@@ -14,7 +14,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { recordOf } from '../../core/Records';
+import { recordOf, recordOrNull } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
@@ -250,8 +250,9 @@ export class PaymentCardListScene<
 
   /** A card the in-app form saved joins the end of the list. */
   onPaymentMethodAdded(card: unknown): void {
-    if (this.isUnmounted || !card || typeof card !== 'object') return;
-    this.setState((state) => ({ savedCards: [...state.savedCards, card as ServerRecord] }));
+    const added = recordOrNull(card);
+    if (this.isUnmounted || !added) return;
+    this.setState((state) => ({ savedCards: [...state.savedCards, added] }));
   }
 
   /** Saves the card the hosted page tokenised, then loads the list from the server. */
@@ -350,11 +351,11 @@ export class PaymentCardListScene<
   }
 
   renderEmpty(styles: PaymentCardListSceneStyles): ReactNode {
-    const image = this.appImages<{ source?: unknown } | undefined>('no_saved_payment');
+    const image = this.appImages('no_saved_payment');
     return (
       <EDS
         style={styles.emptyContainer}
-        imageSource={image?.source as never}
+        imageSource={image?.source}
         imageStyle={styles.emptyImage}
         title={this.ls('noCreditCardPaymentSavedTitle')}
         titleStyle={styles.emtpyTitleText}

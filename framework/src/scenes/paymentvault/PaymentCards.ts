@@ -14,14 +14,16 @@ export class PaymentCards {
   /** The expiry as month, "/", four-digit year; nothing for a card without one. */
   static validTill(details: unknown): string {
     const card = recordOf(details);
-    const month = card.expiry_month;
-    const year = card.expiry_year;
-    const has = (value: unknown) =>
-      (typeof value === 'string' && value !== '') || typeof value === 'number';
-    if (!has(month) || !has(year)) return '';
-    return DateHelper.getCardExpiryDate({
-      expiry_month: month as string,
-      expiry_year: year as string,
-    });
+    const month = PaymentCards.expiryPart(card.expiry_month);
+    const year = PaymentCards.expiryPart(card.expiry_year);
+    if (month === undefined || year === undefined) return '';
+    return DateHelper.getCardExpiryDate({ expiry_month: month, expiry_year: year });
+  }
+
+  /** A month or year of an expiry: a number or a text that is not blank. */
+  static expiryPart(value: unknown): string | number | undefined {
+    return (typeof value === 'string' && value !== '') || typeof value === 'number'
+      ? value
+      : undefined;
   }
 }

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
-import { recordOf } from '../../core/Records';
+import { recordOf, recordOrNull } from '../../core/Records';
 import { ActionKey } from '../../helpers/payment/ActionKey';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
@@ -87,8 +87,7 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
   /** The held subscription's card when its renewal is being moved; none for a purchase. */
   initialSelection(): ServerRecord | null {
     if (!this.isManageMode()) return null;
-    const card = this.props.subscriptionItem?.payment_card;
-    return card && typeof card === 'object' ? (card as ServerRecord) : null;
+    return recordOrNull(this.props.subscriptionItem?.payment_card);
   }
 
   /**
@@ -131,11 +130,12 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
 
   /** A card the in-app form saved joins the end and is the one chosen. */
   override onPaymentMethodAdded(card: unknown): void {
-    if (this.isUnmounted || !card || typeof card !== 'object') return;
+    const added = recordOrNull(card);
+    if (this.isUnmounted || !added) return;
     this.setState((state) => ({
       savedCards: [
         ...state.savedCards.map((entry) => ({ ...entry, selected: false })),
-        { ...(card as ServerRecord), selected: true },
+        { ...added, selected: true },
       ],
     }));
   }

@@ -597,7 +597,8 @@ export class CommonSignUp extends BaseScene<
 
   /** One of the three layouts the configuration names (others lay out without a logo). */
   isNamedLayout(): boolean {
-    return (Object.values(CommonSignUpLayouts) as string[]).includes(this.layout());
+    const named: readonly string[] = Object.values(CommonSignUpLayouts);
+    return named.includes(this.layout());
   }
 
   image(key: 'commonSignUpImage' | 'commonSignUpImageLandscape'): ImageEntry | undefined {

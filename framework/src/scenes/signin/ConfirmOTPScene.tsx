@@ -29,6 +29,7 @@ import { OneTimeCode } from './OneTimeCode';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 import { PostLogin } from './PostLogin';
 import type { ServerRecord } from '../../core/Records';
+import type { StackNavigation } from '../StackNavigation';
 
 const TICK_MS = 1000;
 const SNACK_BAR_MS = 3000;
@@ -43,6 +44,7 @@ export interface ConfirmOTPRoute {
 }
 
 export interface ConfirmOTPSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   route?: { params?: ConfirmOTPRoute };
   userData?: unknown;
   cardData?: ServerRecord | null;
@@ -312,9 +314,9 @@ export class ConfirmOTPScene<
   /** Back to the landing, past the identifier screen. */
   cancelButton(): void {
     Keyboard.dismiss();
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popTo === 'function') {
-      (navigation.popTo as (route: string) => void)('CommonSignUp');
+    const navigation = this.props.navigation;
+    if (navigation?.popTo) {
+      navigation.popTo('CommonSignUp');
       return;
     }
     this.navigate('CommonSignUp');

@@ -24,6 +24,7 @@ import {
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
 import type { ServerRecord } from '../../core/Records';
+import type { StackNavigation } from '../StackNavigation';
 
 const LINK_STYLE = {
   marginTop: 16,
@@ -33,6 +34,7 @@ const LINK_STYLE = {
 } as const;
 
 export interface LoginSceneProps extends RegistrationFormSceneProps {
+  navigation?: StackNavigation;
   route?: { params?: { fromAdvanceAuth?: boolean } };
   cardData?: ServerRecord | null;
   userData?: unknown;
@@ -170,7 +172,8 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
       (answer: unknown) => {
         this.isBusy = false;
         this.showSpinner(false);
-        const first: unknown = Array.isArray(answer) ? (answer as unknown[])[0] : undefined;
+        const lines: readonly unknown[] = Array.isArray(answer) ? answer : [];
+        const first = lines[0];
         const message =
           typeof first === 'string' && first.trim() !== ''
             ? first
@@ -187,9 +190,9 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
   /** Back to the landing, past the one-time-code screen. */
   cancelButton(): void {
     Keyboard.dismiss();
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popTo === 'function') {
-      (navigation.popTo as (route: string) => void)('CommonSignUp');
+    const navigation = this.props.navigation;
+    if (navigation?.popTo) {
+      navigation.popTo('CommonSignUp');
       return;
     }
     this.navigate('CommonSignUp');

@@ -24,7 +24,7 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
 import { OneTimeCode } from './OneTimeCode';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
-import type { ServerRecord } from '../../core/Records';
+import { recordOf, type ServerRecord } from '../../core/Records';
 
 /** Time for the screen reader to take in a change before the focus moves. */
 const FOCUS_DELAY_MS = 400;
@@ -112,7 +112,7 @@ export class LoginWithOTPScene<
     if (typeof bridge.generatePKCE !== 'function') return;
     bridge.generatePKCE().then(
       (pair) => {
-        const { code_verifier: verifier, code_challenge: challenge } = (pair ?? {}) as ServerRecord;
+        const { code_verifier: verifier, code_challenge: challenge } = recordOf(pair);
         if (this.isUnmounted || typeof verifier !== 'string' || typeof challenge !== 'string')
           return;
         this.setState({ codeVerifier: verifier, codeChallenge: challenge });

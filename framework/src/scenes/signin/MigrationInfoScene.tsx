@@ -17,7 +17,7 @@ import { PermissionHelper } from '../../permissions/PermissionHelper';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
-import { Lottie } from '../../uikit/Lottie';
+import { Lottie, type LottieProps } from '../../uikit/Lottie';
 
 export interface MigrationInfoSceneProps extends BaseSceneProps {
   /** The programme record; without it the stored one is read. */
@@ -41,7 +41,7 @@ export interface MigrationInfoSceneStyles {
 }
 
 interface LottieEntry {
-  source?: unknown;
+  source?: LottieProps['source'];
   style?: StyleEntry | null;
 }
 
@@ -78,8 +78,8 @@ export class MigrationInfoScene extends BaseScene<
 
   /** The migration text as a record; empty when missing, not JSON or not an object. */
   static parseMessage(value: unknown): Record<string, unknown> {
-    if (!Utility.isValidJsonString(value)) return {};
-    const parsed: unknown = JSON.parse(value as string);
+    if (typeof value !== 'string' || !Utility.isValidJsonString(value)) return {};
+    const parsed: unknown = JSON.parse(value);
     return isRecord(parsed) ? parsed : {};
   }
 
@@ -153,12 +153,7 @@ export class MigrationInfoScene extends BaseScene<
           this.props.isLandscape ? styles.animationContainerLandscape : styles.animationContainer
         }
       >
-        <Lottie
-          source={entry.source as never}
-          style={[styles.animation, entry.style]}
-          autoPlay
-          loop
-        />
+        <Lottie source={entry.source} style={[styles.animation, entry.style]} autoPlay loop />
       </View>
     );
   }

@@ -246,7 +246,8 @@ export class SignUpScene<
   getSelectedLocationNames(): string {
     const ids = this.state.selectedFavLocation.split(',').filter((id) => id !== '');
     const given: unknown = this.props.locations;
-    const locations = Array.isArray(given) ? (given as unknown[]).filter(isRecord) : [];
+    const entries: readonly unknown[] = Array.isArray(given) ? given : [];
+    const locations = entries.filter(isRecord);
     if (ids.length === 0 || locations.length === 0) return '';
     return locations
       .filter((location) => ids.includes(String(location.id)))

@@ -33,8 +33,8 @@ export class TutorialTexts {
    */
   static select(record: ServerRecord | null | undefined, field: string, key: string): unknown {
     const raw = record?.[field];
-    if (Utility.isValidJsonString(raw)) {
-      const parsed: unknown = JSON.parse(raw as string);
+    if (typeof raw === 'string' && Utility.isValidJsonString(raw)) {
+      const parsed: unknown = JSON.parse(raw);
       const value = isRecord(parsed) ? parsed[key] : undefined;
       if (!isEmpty(value)) return value;
     }
@@ -52,8 +52,10 @@ export class TutorialTexts {
    * never opens empty on a bad server text.
    */
   static records(value: unknown, key: string): ServerRecord[] {
-    const listOf = (given: unknown) =>
-      Array.isArray(given) ? (given as unknown[]).filter(isRecord) : [];
+    const listOf = (given: unknown) => {
+      const entries: readonly unknown[] = Array.isArray(given) ? given : [];
+      return entries.filter(isRecord);
+    };
     const own = listOf(value);
     return own.length > 0 ? own : listOf(this.fallback(key));
   }

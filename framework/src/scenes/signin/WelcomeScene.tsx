@@ -168,8 +168,8 @@ export class WelcomeScene extends BaseScene<
   /** The welcome texts: the programme's `welcome_tut` when its tutorial text has one, else the table's. */
   getContent(): WelcomeContent {
     const message = this.props.content?.app_tutorial_msg;
-    if (Utility.isValidJsonString(message)) {
-      const parsed: unknown = JSON.parse(message as string);
+    if (typeof message === 'string' && Utility.isValidJsonString(message)) {
+      const parsed: unknown = JSON.parse(message);
       const entry = isRecord(parsed) ? parsed.welcome_tut : undefined;
       if (isRecord(entry))
         return { title: textOf(entry.title), description: textOf(entry.description) };

@@ -17,7 +17,7 @@ import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
-import { TabbarHelper, type TabLayoutEntry } from '../../helpers/web/TabbarHelper';
+import { TabbarHelper } from '../../helpers/web/TabbarHelper';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
 import type { ImageEntry } from '../../res/images/Images';
@@ -25,10 +25,13 @@ import { SectionHeader } from '../../views/SectionHeader';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import { RewardSchemeCell } from './views/RewardSchemeCell';
 import { RewardSchemeList, type RewardSection } from './views/RewardSchemeList';
+import { SceneStack, type StackNavigation } from '../StackNavigation';
+import { TabLayouts } from '../TabLayouts';
 
 export const PROGRAM = LoyaltyHelper.LoyaltyProgramTypes;
 
 export interface AddRewardSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   loyaltyRedeemables?: ServerRecord[];
   offers?: ServerRecord[];
   nonSubscriptionRedemptionCodes?: ServerRecord[];
@@ -175,10 +178,9 @@ export class AddRewardScene extends BaseScene<
   }
 
   earnTab(): string | null {
-    const layouts = recordOf(recordOf(this.props.cardData).themes).layouts;
     return TabbarHelper.getTabNumberForScene(
       'Earn',
-      Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+      TabLayouts.of(recordOf(this.props.cardData).themes),
     );
   }
 
@@ -203,11 +205,11 @@ export class AddRewardScene extends BaseScene<
 
   /** Back to the code: the screens opened on the way close, then the Earn tab when there is one. */
   leave(screens: number): void {
-    const navigation = this.sceneNavigation();
+    const navigation = this.props.navigation;
     const consolidated = this.props.isConsolidatedScanning === true;
     const tab = this.earnTab();
     const pop = (count: number) => {
-      if (typeof navigation.pop === 'function') (navigation.pop as (n: number) => void)(count);
+      if (navigation?.pop) navigation.pop(count);
       else for (let step = 0; step < count; step += 1) this.goBack();
     };
     if (!consolidated) pop(screens);
@@ -219,8 +221,7 @@ export class AddRewardScene extends BaseScene<
     }
     if (!tab) return;
     const toTab = { screen: tab, params: { isConsolidatedScanning: consolidated } };
-    if (typeof navigation.popTo === 'function')
-      (navigation.popTo as (route: string, params: unknown) => void)('TabBar', toTab);
+    if (navigation?.popTo) navigation.popTo('TabBar', toTab);
     else this.navigate('TabBar', toTab);
   }
 
@@ -242,7 +243,7 @@ export class AddRewardScene extends BaseScene<
       const isStoreKnown = LoyaltyHelper.validateLocationSelection({
         singleScanUserData: this.props.singleScanUserData ?? {},
         userFavLocation: this.props.userFavLocation ?? null,
-        navigation: this.sceneNavigation() as never,
+        navigation: SceneStack.gateOf(this.props.navigation),
         navigate: (route, params) => this.navigate(route, params),
         setSingleScanData: (selection) => this.props.setSingleScanData?.(selection),
         selectedReward: chosen,

@@ -30,8 +30,10 @@ import type { ImageEntry } from '../../res/images/Images';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { ResponsiveImage } from '../../uikit/cells/ResponsiveImage';
+import type { StackNavigation } from '../StackNavigation';
 
 export interface RewardDetailSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   item?: ServerRecord;
   /** The picker section that lists the record: "offers", "points_unlock_redeemables" or "points_based_rewards". */
   type?: string;
@@ -360,16 +362,15 @@ export class RewardDetailScene extends BaseScene<
   handleOrderNavigation(record: ServerRecord): void {
     const tab = textOf(this.appConfig<unknown>('OLO_SCENE')) || 'tab2';
     const toTab = { screen: tab, params: { redeemedData: record } };
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popTo === 'function')
-      (navigation.popTo as (route: string, params: unknown) => void)('TabBar', toTab);
+    const navigation = this.props.navigation;
+    if (navigation?.popTo) navigation.popTo('TabBar', toTab);
     else this.navigate('TabBar', toTab);
     AppEvents.emitRedeemReward(record);
   }
 
   isAvailable(test: unknown): boolean {
     const config = this.appConfig();
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   isRedeemOffline(): boolean {

@@ -5,7 +5,7 @@
  * operations these call.
  */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { recordList, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
@@ -402,12 +402,12 @@ export abstract class SingleScanFeatureScene<
   }
 
   /** The rows under a top separator; nothing when no row shows. */
-  renderFeatureList(separatorStyle?: unknown): ReactNode {
+  renderFeatureList(separatorStyle?: StyleProp<ViewStyle>): ReactNode {
     const rows = this.getFeatureList();
     if (rows.length === 0) return null;
     return (
       <View testID="singleScanFeatureList">
-        <View style={separatorStyle as never} />
+        <View style={separatorStyle} />
         {rows.map((row, index) => this.renderFeatureRow(row, index))}
       </View>
     );

@@ -72,8 +72,8 @@ export class SingleScanInfoScene extends BaseScene<
   /** The programme's how-to when its record carries one in valid JSON, else the default. */
   getContent(): SingleScanInfoContent {
     const text = recordOf(this.props.content).app_earningInfo_msg;
-    if (!Utility.isValidJsonString(text)) return this.defaultContent();
-    const parsed: unknown = JSON.parse(text as string);
+    if (typeof text !== 'string' || !Utility.isValidJsonString(text)) return this.defaultContent();
+    const parsed: unknown = JSON.parse(text);
     const own = isRecord(parsed) ? parsed.singleScanInfo : undefined;
     return isRecord(own) && Object.keys(own).length > 0 ? own : this.defaultContent();
   }
@@ -109,9 +109,7 @@ export class SingleScanInfoScene extends BaseScene<
     const icon = this.stepIcon(step);
     return (
       <View key={`step-${index}`} testID="singleScanInfoStep" style={styles.stepRow}>
-        {icon?.source ? (
-          <Image source={icon.source} style={[icon.style as never, styles.stepIcon]} />
-        ) : null}
+        {icon?.source ? <Image source={icon.source} style={[icon.style, styles.stepIcon]} /> : null}
         <OrviloText type="bold" style={styles.stepText} label={textOf(step.info)} />
       </View>
     );
@@ -125,7 +123,7 @@ export class SingleScanInfoScene extends BaseScene<
     return (
       <>
         {image?.source ? (
-          <Image source={image.source} style={[image.style as never, styles.qrImage]} />
+          <Image source={image.source} style={[image.style, styles.qrImage]} />
         ) : null}
         <OrviloText
           testID="singleScanInfoHeading"

@@ -21,13 +21,14 @@ import type {
   SingleScanSceneProps,
   SingleScanSceneState,
 } from './SingleScanTypes';
+import type { TextKey } from '../../core/ResourceKeys';
 
 /** Text keys of the store-change confirmation. */
 export interface LocationUpdateAlertLabels {
-  alertHeader: string;
-  alertDescription: string;
-  declinedAlertMessage: string;
-  approveMessageAlert: string;
+  alertHeader: TextKey;
+  alertDescription: TextKey;
+  declinedAlertMessage: TextKey;
+  approveMessageAlert: TextKey;
 }
 
 /** What the store picker hands back. */
@@ -85,10 +86,10 @@ export abstract class SingleScanLocationScene<
     const labels = this.getLocationUpdateAlertLabel(isPaymentHidden, isTipHidden);
     // The guest keeps the store by the preferred button; the other one changes it.
     this.showOKCancelAlert(
-      this.ls(labels.alertHeader as never),
-      this.ls(labels.alertDescription as never),
-      this.ls(labels.declinedAlertMessage as never),
-      this.ls(labels.approveMessageAlert as never),
+      this.ls(labels.alertHeader),
+      this.ls(labels.alertDescription),
+      this.ls(labels.declinedAlertMessage),
+      this.ls(labels.approveMessageAlert),
       noop,
       () => this.setLocation(store, callBack, isPaymentHidden),
     );
@@ -103,7 +104,7 @@ export abstract class SingleScanLocationScene<
     const paymentText = isFirst
       ? 'setLocationAlertDiscForInStorePayment'
       : 'CCPaymentMethodNotAvailable';
-    let alertDescription = paymentText;
+    let alertDescription: TextKey = paymentText;
     if (this.hasActiveCode()) alertDescription = 'activeRedemptionCodeAlert';
     else if (isPaymentHidden && isTipHidden) alertDescription = paymentText;
     else if (isTipHidden)

@@ -30,11 +30,13 @@ import { EDS } from '../../uikit/empty/EDS';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import type { OneTimeTokenRecord } from '../more/WebViewScene';
 import { PaymentMethodItem } from '../paymentvault/views/PaymentMethodItem';
+import { SceneStack, type StackNavigation } from '../StackNavigation';
 
 /** The gift-card balance path; the gift-card module's client takes this over once it has one. */
 const GIFT_CARD_BALANCE = 'gift_cards/{0}/balance';
 
 export interface SingleScanPaymentMethodSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   singleScanUserData?: SingleScanSelection | null;
   cardData?: ServerRecord | null;
   userData?: ServerRecord | null;
@@ -122,7 +124,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     if (!props.isLogin) return;
     const card = recordOf(props.cardData);
     const minutes = Number(this.appConfig<unknown>('USER_BLOCK_TIME') ?? 4);
-    PasscodeManager.configure(props.navigation as never, {
+    PasscodeManager.configure(SceneStack.passcodeOf(props.navigation), {
       passcodeAttempt: Number(this.appConfig<unknown>('PASSCODE_ATTEMPT_COUNT') ?? 3),
       passcodeMinLength: Number(this.appConfig<unknown>('MIN_PASSCODE_LENGTH') ?? 4),
       passcodeMaxLength: Number(this.appConfig<unknown>('MAX_PASSCODE_LENGTH') ?? 6),
@@ -332,7 +334,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   onAddNewPaymentPress(): void {
     if (this.state.selectedIndex === 'GIFT_CARD') {
       PasscodeManager.createPasscode({
-        navigator: this.props.navigation as never,
+        navigator: SceneStack.passcodeOf(this.props.navigation),
         navigationScene: 'GCPasscodeScene',
         cb: () => this.navigateToAddGiftCardFlow(),
       });
@@ -349,11 +351,11 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   renderEmptyComponent(styles: SingleScanPaymentMethodSceneStyles): ReactNode {
-    const image = this.appImages<{ source?: unknown } | undefined>('no_saved_payment');
+    const image = this.appImages('no_saved_payment');
     return (
       <EDS
         style={styles.emptyContainer}
-        imageSource={image?.source as never}
+        imageSource={image?.source}
         imageStyle={styles.emptyImage}
         title={this.ls('noSavedPayments')}
         titleStyle={styles.emptyTitleText}

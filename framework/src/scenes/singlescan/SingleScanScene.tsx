@@ -599,7 +599,7 @@ export class SingleScanScene extends SingleScanLocationScene<
       <View testID="singleScanVerifyEmail" style={styles.container}>
         <ScrollView contentContainerStyle={styles.verificationContent}>
           {image?.source ? (
-            <Image source={image.source} style={[image.style as never, styles.verifyEmailImage]} />
+            <Image source={image.source} style={[image.style, styles.verifyEmailImage]} />
           ) : null}
           <Heading
             testID="singleScanVerifyEmailTitle"

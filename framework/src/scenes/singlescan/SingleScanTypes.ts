@@ -2,7 +2,7 @@
  * What the single-scan screen is given and what it keeps: the inputs its
  * store connection derives, the action creators it uses, and its own state.
  */
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import type { BaseSceneProps } from '../../base/BaseScene';
 import type { LoyaltyCallback } from '../../store/Actions';
 import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
@@ -82,5 +82,5 @@ export interface SingleScanFeatureRow {
 /** An entry of the image table as these views draw it. */
 export interface PictureEntry {
   source?: ImageSourcePropType | null;
-  style?: unknown;
+  style?: StyleProp<ImageStyle>;
 }

@@ -32,10 +32,8 @@ export class BaseSubscriptionScene<
   /** The height of the tab bar's background shape, by the brand's tab style (0 without one). */
   tabBottomSpace(): number {
     const config = this.appConfig<ServerRecord>();
-    const space =
-      typeof config.tabBottomSpace === 'function'
-        ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)
-        : 0;
+    const rule = config.tabBottomSpace;
+    const space: unknown = typeof rule === 'function' ? rule.call(config) : 0;
     return typeof space === 'number' && Number.isFinite(space) ? space : 0;
   }
 

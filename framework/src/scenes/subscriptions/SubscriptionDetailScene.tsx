@@ -126,10 +126,11 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
 
   override componentDidUpdate(previous: SubscriptionDetailSceneProps): void {
     if (!this.isPurchased()) return;
-    const list = this.props.userPurchasedSubscription?.subscriptions;
+    const list: unknown = this.props.userPurchasedSubscription?.subscriptions;
     if (list === previous.userPurchasedSubscription?.subscriptions || !Array.isArray(list)) return;
+    const entries: readonly unknown[] = list;
     const id = textOf(this.props.item?.subscription_id);
-    const fresh = (list as unknown[]).find(
+    const fresh = entries.find(
       (entry) => isRecord(entry) && id !== '' && textOf(entry.subscription_id) === id,
     );
     if (isRecord(fresh)) this.setState({ subscriptionItem: fresh });

@@ -5,16 +5,16 @@ import { Actions, type LoyaltyCallback } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { SubscriptionDetailScene } from './SubscriptionDetailScene';
-import type { UserSubscriptionList } from './SubscriptionRecords';
+import { SubscriptionRecords } from './SubscriptionRecords';
 
 export function mapSubscriptionDetailState(state: ReduxState) {
   return {
     cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
     userData: recordOrNull(state[ReduxTypes.USER_DATA_STORE]),
     appData: recordOrNull(state[ReduxTypes.APP_DATA_STORE]),
-    userPurchasedSubscription: recordOrNull(
+    userPurchasedSubscription: SubscriptionRecords.stored(
       state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
-    ) as UserSubscriptionList | null,
+    ),
     userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE] ?? '',
   };
 }

@@ -82,6 +82,22 @@ export class SubscriptionRecords {
     return Array.isArray(list) ? recordList(list) : null;
   }
 
+  /** The store's value last read by `stored`, and the list read from it. */
+  static lastStored: { from: unknown; list: UserSubscriptionList | null } | null = null;
+
+  /**
+   * The held list the store keeps, read as a list envelope (null when the
+   * store holds no record); the same list while the store holds the same
+   * value, so a change elsewhere in the store draws no screen again.
+   */
+  static stored(value: unknown): UserSubscriptionList | null {
+    const last = SubscriptionRecords.lastStored;
+    if (last && last.from === value) return last.list;
+    const list = isRecord(value) ? SubscriptionRecords.list(value) : null;
+    SubscriptionRecords.lastStored = { from: value, list };
+    return list;
+  }
+
   /** Any value read as a list envelope: its records and, when it is a boolean, the flag. */
   static list(value: unknown): UserSubscriptionList {
     const record = recordOf(value);

@@ -3,7 +3,7 @@ import { recordOrNull } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import type { OrviloDispatch } from '../../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
-import type { UserSubscriptionList } from './SubscriptionRecords';
+import { SubscriptionRecords, type UserSubscriptionList } from './SubscriptionRecords';
 import { SubscriptionScene } from './SubscriptionScene';
 import { ScreenBinding } from '../../store/ScreenBinding';
 
@@ -11,9 +11,9 @@ const NO_PROGRAMME = {};
 
 export function mapSubscriptionState(state: ReduxState) {
   return {
-    userPurchasedSubscription: recordOrNull(
+    userPurchasedSubscription: SubscriptionRecords.stored(
       state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
-    ) as UserSubscriptionList | null,
+    ),
     cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? NO_PROGRAMME,
     isLogin: Boolean(state[ReduxTypes.USER_DATA_STORE]),
   };

@@ -14,7 +14,7 @@ import type { ServerRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
-import type { ImageEntry } from '../../res/images/Images';
+import type { ImageKey } from '../../core/ResourceKeys';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { EDS } from '../../uikit/empty/EDS';
@@ -24,8 +24,10 @@ import {
   type BaseSubscriptionSceneProps,
 } from './BaseSubscriptionScene';
 import type { UserSubscription } from './SubscriptionRecords';
+import type { StackNavigation } from '../StackNavigation';
 
 export interface SubscriptionSuccessSceneProps extends BaseSubscriptionSceneProps {
+  navigation?: StackNavigation;
   /** "purchase" or "cancel". */
   type?: string;
   subscriptionItem?: UserSubscription | null;
@@ -52,7 +54,7 @@ export interface SubscriptionSuccessSceneStyles {
 export const RESULT_RETURN_DELAY_MS = 500;
 
 interface ResultContent {
-  image: string;
+  image: ImageKey;
   title: string;
   message: string;
 }
@@ -116,8 +118,8 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
 
   returnTo(route: string): void {
     const navigation = this.props.navigation;
-    if (typeof navigation?.popTo === 'function') {
-      (navigation.popTo as (name: string) => void)(route);
+    if (navigation?.popTo) {
+      navigation.popTo(route);
     } else {
       this.navigate(route);
     }
@@ -136,7 +138,7 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const image = this.appImages<ImageEntry | undefined>(this.content.image as never);
+    const image = this.appImages(this.content.image);
     return (
       <>
         {this.renderSafeArea(

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
-import type { ServerRecord } from '../../../core/Records';
+import { recordOf, type ServerRecord } from '../../../core/Records';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { OrviloText } from '../../../text/OrviloText';
@@ -111,7 +111,7 @@ export class ChallengeCell extends BaseComponent<
   steps(): { completed: number; total: number } | null {
     const progress = this.props.challengeData.progress;
     if (!Array.isArray(progress) || progress.length === 0) return null;
-    const first = (progress[0] ?? {}) as ServerRecord;
+    const first = recordOf(progress[0]);
     const total = count(first.total_steps);
     return { completed: Math.min(count(first.completed_steps), total), total };
   }

@@ -77,8 +77,8 @@ export class ChallengesScene extends BaseScene<
 
   readScreenConfiguration(): void {
     const text = recordOf(SharedStorage.cardData).app_challenges_msg;
-    if (!Utility.isValidJsonString(text)) return;
-    const parsed: unknown = JSON.parse(text as string);
+    if (typeof text !== 'string' || !Utility.isValidJsonString(text)) return;
+    const parsed: unknown = JSON.parse(text);
     const message = isRecord(parsed) ? parsed.noChallenges : undefined;
     if (typeof message === 'string' && message !== '') this.configuredEmptyText = message;
   }

@@ -16,10 +16,12 @@ import { OrviloNativeComm } from '../../../native/OrviloNativeComm';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
-import { Lottie } from '../../../uikit/Lottie';
+import { Lottie, type LottieProps } from '../../../uikit/Lottie';
 import type { ServerRecord } from '../../../core/Records';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface CongratulationSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   isLandscape?: boolean;
   currentCheckInData?: ServerRecord | null;
   userBalanceData?: ServerRecord | null;
@@ -40,7 +42,7 @@ export interface CongratulationSceneStyles {
 }
 
 interface LottieEntry {
-  source?: unknown;
+  source?: LottieProps['source'];
   style?: unknown;
 }
 
@@ -103,8 +105,7 @@ export class CongratulationScene extends BaseScene<
   }
 
   popToTop(): void {
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popToTop === 'function') (navigation.popToTop as () => void)();
+    this.props.navigation?.popToTop?.();
   }
 
   /** The rating prompt, the feedback screen, or the top of the stack. */
@@ -161,7 +162,7 @@ export class CongratulationScene extends BaseScene<
     const entry = this.appLottie<LottieEntry | undefined>('congratulation') ?? {};
     return (
       <View style={styles.congratsBgView} pointerEvents="none">
-        <Lottie source={entry.source as never} style={styles.animation} autoPlay loop />
+        <Lottie source={entry.source} style={styles.animation} autoPlay loop />
       </View>
     );
   }

@@ -1,16 +1,15 @@
 /** The coupon screen connected to the store: the programme's tab layouts and the loyalty refresh. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOf } from '../../../core/Records';
-import type { TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
+import { NO_ITEMS, recordOf } from '../../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
 import { CouponCodeScene, type CouponCodeSceneProps } from './CouponCodeScene';
+import { TabLayouts } from '../../TabLayouts';
 
 export class CouponCodeSceneMaps {
   static stateToProps(state: ReduxState): Partial<CouponCodeSceneProps> {
-    const layouts = recordOf(recordOf(state.cardData).themes).layouts;
-    return { layouts: Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : [] };
+    return { layouts: TabLayouts.of(recordOf(state.cardData).themes) ?? NO_ITEMS };
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<CouponCodeSceneProps> {

@@ -61,11 +61,6 @@ export interface QRCodeSceneStyles {
   verifyEmailTitle: StyleEntry;
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: unknown;
-}
-
 /** How long the "Email verification sent" bar stays. */
 export const EMAIL_SENT_BAR_MS = 3000;
 
@@ -160,7 +155,7 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
   }
 
   leftButton(): BarButtonDescription {
-    const info = this.appImages<PictureEntry | undefined>('infoIcon');
+    const info = this.appImages('infoIcon');
     const { colors } = themeParts(this.theme<ThemeShape>());
     return {
       icon: info?.source,
@@ -240,14 +235,14 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
   }
 
   renderEmailVerificationView(styles: QRCodeSceneStyles): ReactNode {
-    const image = this.appImages<PictureEntry | undefined>('qrCode');
+    const image = this.appImages('qrCode');
     return (
       <View testID="qrCodeVerifyEmail" style={styles.container}>
         <ScrollView contentContainerStyle={styles.emptyContainer}>
           {image?.source ? (
             <Image
               source={image.source}
-              style={[image.style as never, styles.verifyEmailImage]}
+              style={[image.style, styles.verifyEmailImage]}
               accessibilityElementsHidden
             />
           ) : null}

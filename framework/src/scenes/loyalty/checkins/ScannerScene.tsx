@@ -16,13 +16,15 @@ import { Utility } from '../../../helpers/Utility';
 import { CheckInManager } from '../../../managers/CheckInManager';
 import { SeparatorText } from '../../../text/SeparatorText';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
-import { Lottie } from '../../../uikit/Lottie';
+import { Lottie, type LottieProps } from '../../../uikit/Lottie';
 import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
 import type { ImageEntry } from '../../../res/images/Images';
 import type { ServerRecord } from '../../../core/Records';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface ScannerSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   isLandscape?: boolean;
   setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
@@ -73,9 +75,8 @@ export class ScannerScene extends BaseScene<
   }
 
   override componentDidMount(): void {
-    const addListener = this.props.navigation?.addListener as
-      ((event: string, listener: () => void) => () => void) | undefined;
-    this.unsubscribeFocus = addListener?.('focus', () => this.setCameraOn(true)) ?? null;
+    this.unsubscribeFocus =
+      this.props.navigation?.addListener?.('focus', () => this.setCameraOn(true)) ?? null;
   }
 
   override componentWillUnmount(): void {
@@ -95,10 +96,9 @@ export class ScannerScene extends BaseScene<
     this.setState({ cameraOn: false });
     this.barcode.push(data);
     const kind = typeof read.type === 'string' ? read.type.toLowerCase() : '';
+    const accepted: readonly string[] = BARCODE_TYPES;
     const isAccepted =
-      Boolean(data) &&
-      ((BARCODE_TYPES as readonly string[]).includes(kind) ||
-        Utility.isValidBarcode(data) === true);
+      Boolean(data) && (accepted.includes(kind) || Utility.isValidBarcode(data) === true);
     if (isAccepted) {
       this.createCheckInRequest(data);
       return;
@@ -198,12 +198,12 @@ export class ScannerScene extends BaseScene<
 
   renderScanAnimation(styles: ScannerSceneStyles): ReactNode {
     if (!this.state.cameraOn) return null;
-    const entry = this.appLottie<ImageEntry | undefined>('scanner') ?? {};
+    const entry = this.appLottie<Pick<LottieProps, 'source'> | undefined>('scanner') ?? {};
     const edge = this.props.isLandscape ? 150 : 250;
     return (
       <View style={styles.middle} pointerEvents="none" testID="scannerAnimation">
         <Lottie
-          source={entry.source as never}
+          source={entry.source}
           style={[styles.animation, { width: edge, height: edge }]}
           autoPlay
           loop

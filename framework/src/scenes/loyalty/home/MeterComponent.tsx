@@ -15,12 +15,14 @@ import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
-import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
+import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import type { MeterProps } from './meters/MeterBase';
 import { MetersIndex } from './meters/MetersIndex';
 import { PromotionLogo } from './meters/PromotionLogo';
+import { TabLayouts } from '../../TabLayouts';
+import type { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
@@ -33,7 +35,7 @@ export interface MeterComponentProps {
   onRedeemPress?: () => void;
   showSpinner?: (show: boolean) => void;
   handleError?: (error: unknown) => unknown;
-  showOKCancelAlertPopup?: (popup: never) => void;
+  showOKCancelAlertPopup?(popup: Parameters<typeof OrviloAlerts.showOKCancelAlertPopup>[0]): void;
 }
 
 export interface MeterComponentStyles {
@@ -114,7 +116,7 @@ export class MeterComponent extends BaseComponent<
   isFabButtonRequired(): boolean {
     const config = this.appConfig<ServerRecord>();
     const test = config.isFabButtonRequired;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   checkUserEmailVerified({
@@ -125,7 +127,7 @@ export class MeterComponent extends BaseComponent<
       callBack,
       isEarn,
       showSpinner: (show) => this.props.showSpinner?.(show),
-      showOKCancelAlertPopup: (popup) => this.props.showOKCancelAlertPopup?.(popup as never),
+      showOKCancelAlertPopup: (popup) => this.props.showOKCancelAlertPopup?.(popup),
       handleError: (error) => this.props.handleError?.(error),
     });
   }
@@ -144,10 +146,9 @@ export class MeterComponent extends BaseComponent<
       });
       return;
     }
-    const layouts = recordOf(recordOf(this.props.cardData).themes).layouts;
     const tab = TabbarHelper.getTabNumberForScene(
       'Earn',
-      Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+      TabLayouts.of(recordOf(this.props.cardData).themes),
     );
     const target =
       tab ??

@@ -68,15 +68,16 @@ export class RewardListMaps {
    * guest record without favourites at all takes the first store.
    */
   static favouriteStore(card: unknown, user: unknown): ServerRecord | null {
-    const stores = recordOf(card).locations;
-    if (!Array.isArray(stores) || stores.length === 0) return null;
+    const given = recordOf(card).locations;
+    const stores: readonly unknown[] = Array.isArray(given) ? given : [];
+    if (stores.length === 0) return null;
     const chosen = recordOf(user).favourite_locations;
     if (chosen === undefined) return recordOf(stores[0]);
     const ids = textOf(chosen)
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);
-    const found = (stores as unknown[]).find((store) => ids.includes(textOf(recordOf(store).id)));
+    const found = stores.find((store) => ids.includes(textOf(recordOf(store).id)));
     return found ? recordOf(found) : null;
   }
 

@@ -22,7 +22,7 @@ import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DeviceHelper } from '../../../helpers/DeviceHelper';
@@ -43,8 +43,10 @@ import { EDS } from '../../../uikit/empty/EDS';
 import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRedux';
 import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface RewardSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   cardData?: ServerRecord | null;
   userData?: ServerRecord | null;
   isLogin?: boolean;
@@ -155,29 +157,18 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   /** Each parent-stack change may leave the tab bar alone on the stack: then the tracking prompt. */
   listenParentState(): void {
-    const navigation = this.sceneNavigation();
-    const parent =
-      typeof navigation.getParent === 'function'
-        ? (navigation.getParent as () => ServerRecord | undefined)()
-        : undefined;
-    if (!parent || typeof parent.addListener !== 'function') return;
-    const unsubscribe = (parent.addListener as (name: string, cb: () => void) => unknown)(
-      'state',
-      () => {
-        const timer = setTimeout(() => {
-          this.trackingTimers.delete(timer);
-          const state =
-            typeof parent.getState === 'function'
-              ? recordOf((parent.getState as () => unknown)())
-              : {};
-          if (Array.isArray(state.routes) && state.routes.length === 1)
-            void this.requestATTPermission();
-        }, 1000);
-        this.trackingTimers.add(timer);
-      },
-    );
-    this.parentStateListener =
-      typeof unsubscribe === 'function' ? (unsubscribe as () => void) : null;
+    const parent = this.props.navigation?.getParent?.();
+    if (!parent?.addListener) return;
+    const unsubscribe = parent.addListener('state', () => {
+      const timer = setTimeout(() => {
+        this.trackingTimers.delete(timer);
+        const routes = parent.getState?.()?.routes;
+        if (Array.isArray(routes) && routes.length === 1) void this.requestATTPermission();
+      }, 1000);
+      this.trackingTimers.add(timer);
+    });
+    // A navigator that gives nothing back leaves nothing to stop.
+    this.parentStateListener = typeof unsubscribe === 'function' ? unsubscribe : null;
   }
 
   dropParentStateListener(): void {
@@ -242,7 +233,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     void PermissionManager.notification(() => {
       const keep = this.appConfig('PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== false;
       UserManager.syncPNInfo(this.props.userData, keep).then((user) => {
-        if (user && typeof user === 'object') this.props.setUserData?.(user as ServerRecord);
+        const guest = recordOrNull(user);
+        if (guest) this.props.setUserData?.(guest);
       }, doNothing);
     }, false);
   }
@@ -366,20 +358,15 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
    */
   followFocus(): void {
     this.takeFocusFromNavigation();
-    const navigation = this.sceneNavigation() as {
-      getParent?: () =>
-        { addListener?: (name: string, callback: () => void) => unknown } | undefined;
-    };
-    const parent = typeof navigation.getParent === 'function' ? navigation.getParent() : undefined;
-    if (!parent || typeof parent.addListener !== 'function') return;
+    const parent = this.props.navigation?.getParent?.();
+    if (!parent?.addListener) return;
     const unsubscribe = parent.addListener('state', () => this.takeFocusFromNavigation());
-    this.focusStateListener =
-      typeof unsubscribe === 'function' ? (unsubscribe as () => void) : null;
+    this.focusStateListener = typeof unsubscribe === 'function' ? unsubscribe : null;
   }
 
   takeFocusFromNavigation(): void {
-    const navigation = this.sceneNavigation() as { isFocused?: () => boolean };
-    if (typeof navigation.isFocused === 'function') this.onFocusChange(navigation.isFocused());
+    const navigation = this.props.navigation;
+    if (navigation?.isFocused) this.onFocusChange(navigation.isFocused());
   }
 
   onFocusChange(isFocused: boolean): void {
@@ -394,15 +381,13 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   isBrandTest(name: string): boolean {
     const config = this.appConfig<ServerRecord>();
     const test = config[name];
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   tabBottomSpace(): number {
     const config = this.appConfig<ServerRecord>();
-    const space =
-      typeof config.tabBottomSpace === 'function'
-        ? (config.tabBottomSpace as (this: unknown) => unknown).call(config)
-        : 0;
+    const rule = config.tabBottomSpace;
+    const space: unknown = typeof rule === 'function' ? rule.call(config) : 0;
     return typeof space === 'number' && Number.isFinite(space) ? space : 0;
   }
 

@@ -8,16 +8,17 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import type { ServerRecord } from '../../../core/Records';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { RedemptionRules } from '../../../helpers/loyalty/RedemptionRules';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
-import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
+import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
+import { TabLayouts } from '../../TabLayouts';
 
 export interface ActiveRedemptionProps {
   userRedemptionCodes?: RedemptionCode[] | null;
@@ -152,11 +153,7 @@ export class ActiveRedemption extends BaseComponent<
     if (codes.some((code) => RedemptionCodes.isSubscription(code))) return codeScreen();
     if (codes.length !== 1) return codeScreen();
     if (RedemptionRules.isDouble() && !RedemptionRules.isConsolidated()) return codeScreen();
-    const layouts = recordOf(this.props.themes).layouts;
-    const earnTab = TabbarHelper.getTabNumberForScene(
-      'Earn',
-      Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
-    );
+    const earnTab = TabbarHelper.getTabNumberForScene('Earn', TabLayouts.of(this.props.themes));
     if (earnTab) return open('TabBar', { screen: earnTab });
     return open('SingleScanScene');
   }

@@ -29,8 +29,10 @@ import { Button } from '../../../uikit/buttons/Button';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { RedemptionLocation } from './RedemptionLocation';
 import { textOf } from './RedeemCardsScene';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface BankRewardRedemptionSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   /** The banked balance in currency units. */
   availableBalance: number;
   minValue?: number;
@@ -139,9 +141,9 @@ export class BankRewardRedemptionScene extends BaseScene<
   }
 
   showCode(code: RedemptionCode): void {
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.dispatch !== 'function') return;
-    (navigation.dispatch as (action: unknown) => void)(
+    const navigation = this.props.navigation;
+    if (!navigation?.dispatch) return;
+    navigation.dispatch(
       CommonActions.reset({
         index: 1,
         routes: [

@@ -25,8 +25,11 @@ import type { RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { RedemptionLocation, type LocationFix } from './RedemptionLocation';
+import { SceneStack, type StackNavigation } from '../../StackNavigation';
+import { TabLayouts } from '../../TabLayouts';
 
 export interface BaseRewardRedeemSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   cardData?: ServerRecord | null;
   singleScanUserData?: SingleScanSelection | null;
   userFavLocation?: ServerRecord | null;
@@ -195,22 +198,18 @@ export class BaseRewardRedeemScene<
 
   /** The Earn tab when the tab bar has one (closing what lies above it), else the single-scan screen. */
   openSingleScan(): void {
-    const layouts = recordOf(recordOf(this.props.cardData).themes).layouts;
     const tab = this.isSceneOnTabbar
       ? TabbarHelper.getTabNumberForScene(
           'Earn',
-          Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : null,
+          TabLayouts.of(recordOf(this.props.cardData).themes),
         )
       : null;
     if (!tab) {
       this.navigate('SingleScanScene');
       return;
     }
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popTo === 'function')
-      (navigation.popTo as (route: string, params: ServerRecord) => void)('TabBar', {
-        screen: tab,
-      });
+    const navigation = this.props.navigation;
+    if (navigation?.popTo) navigation.popTo('TabBar', { screen: tab });
     else this.navigate('TabBar', { screen: tab });
   }
 
@@ -248,9 +247,9 @@ export class BaseRewardRedeemScene<
 
   /** Opens the ordering tab with the record and tells the ordering screen to hold it. */
   handleOrderNavigation(record: ServerRecord): void {
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.dispatch === 'function') {
-      (navigation.dispatch as (action: unknown) => void)(
+    const navigation = this.props.navigation;
+    if (navigation?.dispatch) {
+      navigation.dispatch(
         CommonActions.reset({
           index: 0,
           routes: [
@@ -327,7 +326,7 @@ export class BaseRewardRedeemScene<
       const isStoreKnown = LoyaltyHelper.validateLocationSelection({
         singleScanUserData: this.props.singleScanUserData ?? {},
         userFavLocation: this.props.userFavLocation ?? null,
-        navigation: this.sceneNavigation() as never,
+        navigation: SceneStack.gateOf(this.props.navigation),
         navigate: (route, params) => this.navigate(route, params),
         setSingleScanData: (selection) => this.props.setSingleScanData?.(selection),
         selectedReward: record,

@@ -25,10 +25,12 @@ import { Card } from '../../../uikit/cards/Card';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { textOf } from './RedeemCardsScene';
+import type { StackNavigation } from '../../StackNavigation';
 
 export type DonationType = 'reward' | 'redeemable' | 'currency';
 
 export interface DonationListSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   donatableList?: unknown;
   /** A `reward_id`, a `redeemable_id`, or the banked amount. */
   rewardId?: unknown;
@@ -174,12 +176,8 @@ export class DonationListScene extends BaseScene<
   /** Back to the tab bar below (closing what lies above it), on the rewards home's tab. */
   returnToRewards(): void {
     const params = { screen: this.rewardsTab() };
-    const navigation = this.sceneNavigation();
-    if (typeof navigation.popTo === 'function')
-      (navigation.popTo as (route: string, params: Record<string, unknown>) => void)(
-        'TabBar',
-        params,
-      );
+    const navigation = this.props.navigation;
+    if (navigation?.popTo) navigation.popTo('TabBar', params);
     else this.navigate('TabBar', params);
   }
 

@@ -15,7 +15,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BaseScene, type BaseSceneProps, type SceneNavigation } from '../../../base/BaseScene';
+import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
@@ -26,8 +26,10 @@ import { RedemptionCodes, type RedemptionCode } from '../../../models/Redemption
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import { OrviloText } from '../../../text/OrviloText';
 import { PostRedeemCell } from './PostRedeemCell';
+import type { StackNavigation } from '../../StackNavigation';
 
 export interface PostRedeemSceneProps extends BaseSceneProps {
+  navigation?: StackNavigation;
   data: RedemptionCode[];
   redeemables?: ServerRecord[];
   isNavigateToBack?: boolean;
@@ -51,7 +53,7 @@ export interface PostRedeemSceneStyles {
 const ARROW_SIZE = 24;
 
 /** Without a stack, closing does nothing. */
-const NO_STACK: SceneNavigation = { popToTop: () => undefined };
+const NO_STACK: StackNavigation = { popToTop: () => undefined };
 
 export class PostRedeemScene extends BaseScene<
   PostRedeemSceneProps,
@@ -94,13 +96,13 @@ export class PostRedeemScene extends BaseScene<
 
   /** One screen back when opened over a screen that expects it, else back to the first screen. */
   override goBack(): void {
-    const navigation = this.sceneNavigation();
+    const navigation = this.props.navigation;
     if (this.props.isNavigateToBack) {
-      if (typeof navigation.pop === 'function') (navigation.pop as () => void)();
+      if (navigation?.pop) navigation.pop();
       else super.goBack();
       return;
     }
-    if (typeof navigation.popToTop === 'function') (navigation.popToTop as () => void)();
+    navigation?.popToTop?.();
   }
 
   onCancelRedemptionTapped(code: RedemptionCode): void {

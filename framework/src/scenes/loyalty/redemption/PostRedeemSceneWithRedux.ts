@@ -4,26 +4,39 @@
  * store holds; the programme's redeemables; the loyalty refresh.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOf, type ServerRecord } from '../../../core/Records';
-import type { RedemptionCode } from '../../../models/RedemptionCode';
+import { recordList, recordOf, type ServerRecord } from '../../../core/Records';
+import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
+import { RewardListMaps, type Worked } from '../home/RewardListSceneWithRedux';
 import { PostRedeemScene, type PostRedeemSceneProps } from './PostRedeemScene';
 
-const NO_CODES: readonly unknown[] = [];
-
-/** A list as the store holds it (so an unchanged store gives the same list), or an empty one. */
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : (NO_CODES as unknown[]);
-}
-
 export class PostRedeemSceneMaps {
+  static lastCodes: Worked<RedemptionCode[]> | null = null;
+  static lastRedeemables: Worked<ServerRecord[]> | null = null;
+
+  /**
+   * The codes and the redeemables, each the same list while the store's (or
+   * the route's) is, so an unchanged store does not draw the screen again.
+   */
   static stateToProps(state: ReduxState, own: { data?: unknown }): Partial<PostRedeemSceneProps> {
     const given = own.data !== undefined && own.data !== null;
+    const codes = given ? own.data : state.userRedemptionCodes;
+    const redeemables = recordOf(state.cardData).redeemables;
+    PostRedeemSceneMaps.lastCodes = RewardListMaps.reuse(
+      PostRedeemSceneMaps.lastCodes,
+      [codes],
+      () => RedemptionCodes.listOf(codes),
+    );
+    PostRedeemSceneMaps.lastRedeemables = RewardListMaps.reuse(
+      PostRedeemSceneMaps.lastRedeemables,
+      [redeemables],
+      () => recordList(redeemables),
+    );
     return {
-      data: listOf(given ? own.data : state.userRedemptionCodes) as RedemptionCode[],
-      redeemables: listOf(recordOf(state.cardData).redeemables) as ServerRecord[],
+      data: PostRedeemSceneMaps.lastCodes.value,
+      redeemables: PostRedeemSceneMaps.lastRedeemables.value,
     };
   }
 

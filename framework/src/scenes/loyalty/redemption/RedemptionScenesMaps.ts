@@ -5,7 +5,7 @@
  * setters their roads use. Each screen's connected form is its own module,
  * so each stays in its own chunk.
  */
-import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import { NO_ITEMS, recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import type { TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { CardModel } from '../../../models/CardModel';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
@@ -17,6 +17,7 @@ import type { BaseRedeemableRedemptionProps } from './BaseRedeemableRedemption';
 import type { DonationListSceneProps } from './DonationListScene';
 import type { PointsUnlockRedemptionSceneProps } from './PointsUnlockRedemptionScene';
 import type { RedeemRewardSceneProps } from './RedeemRewardScene';
+import { TabLayouts } from '../../TabLayouts';
 
 export class RedemptionScenesMaps {
   /** The banked balance as a number; 0 when absent or empty. */
@@ -27,8 +28,7 @@ export class RedemptionScenesMaps {
   }
 
   static layouts(state: ReduxState): TabLayoutEntry[] {
-    const layouts = recordOf(recordOf(state.cardData).themes).layouts;
-    return Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : [];
+    return TabLayouts.of(recordOf(state.cardData).themes) ?? NO_ITEMS;
   }
 
   static liveCodes(state: ReduxState) {

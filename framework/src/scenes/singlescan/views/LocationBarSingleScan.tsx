@@ -101,7 +101,7 @@ export class LocationBarSingleScan extends BaseComponent<
             <Image
               testID="singleScanLocationPin"
               source={pin.source}
-              style={[pin.style as never, styles.mapPin]}
+              style={[pin.style, styles.mapPin]}
             />
           ) : null}
           <OrviloText

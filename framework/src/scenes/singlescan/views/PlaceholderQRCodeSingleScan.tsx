@@ -85,9 +85,7 @@ export class PlaceholderQRCodeSingleScan extends BaseComponent<
     const refresh = this.appImages<PictureEntry | undefined>('refreshIcon');
     return (
       <View testID="singleScanExpired" style={styles.container}>
-        {info?.source ? (
-          <Image source={info.source} style={[info.style as never, styles.infoIcon]} />
-        ) : null}
+        {info?.source ? <Image source={info.source} style={[info.style, styles.infoIcon]} /> : null}
         <OrviloText
           type="bold"
           minimizeMultiplier
@@ -101,7 +99,7 @@ export class PlaceholderQRCodeSingleScan extends BaseComponent<
           onPress={() => this.props.getSingleScanToken?.()}
         >
           {refresh?.source ? (
-            <Image source={refresh.source} style={[refresh.style as never, styles.refreshIcon]} />
+            <Image source={refresh.source} style={[refresh.style, styles.refreshIcon]} />
           ) : null}
           <OrviloText
             type="bold"

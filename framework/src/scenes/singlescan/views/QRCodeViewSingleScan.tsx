@@ -138,9 +138,7 @@ export class QRCodeViewSingleScan extends BaseComponent<
         style={styles.infoButton}
         onPress={this.onPressInfo}
       >
-        {icon?.source ? (
-          <Image source={icon.source} style={[icon.style as never, styles.infoIcon]} />
-        ) : null}
+        {icon?.source ? <Image source={icon.source} style={[icon.style, styles.infoIcon]} /> : null}
       </TouchableOpacity>
     );
   }

@@ -12,6 +12,7 @@ import { Utility } from '../../../../helpers/Utility';
 import { ColorContrast } from '../../../../res/theme/ColorContrast';
 import { ColorUtils } from '../../../../res/theme/ColorUtils';
 import { OrviloText } from '../../../../text/OrviloText';
+import { isRecord, recordOf } from '../../../../core/Records';
 
 /** The meter contract: what every shape receives, and nothing else. */
 export interface MeterProps {
@@ -144,16 +145,11 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
   }
 
   override customStyles(): Record<string, unknown> | null {
-    const scenes = this.theme<Record<string, unknown>>().RewardsScene as
-      Record<string, unknown> | undefined;
-    const meters = scenes?.Meters as Record<string, unknown> | undefined;
-    const slot = meters?.[(this.constructor as typeof MeterBase).slotName];
+    const meters = recordOf(recordOf(this.theme().RewardsScene).Meters);
+    const slot = meters[(this.constructor as typeof MeterBase).slotName];
     if (typeof slot !== 'function') return null;
-    const result: unknown = (slot as (this: unknown, props: MeterProps) => unknown).call(
-      this,
-      this.props,
-    );
-    return result && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+    const result: unknown = slot.call(this, this.props);
+    return isRecord(result) ? result : null;
   }
 }
 
