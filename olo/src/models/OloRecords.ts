@@ -7,8 +7,10 @@
  */
 import { Narrow, type Id, type Narrower, type ServerRecord } from '@orvilo/framework';
 import {
+  narrowAvailability,
   narrowCategory,
   narrowImage,
+  type OloAvailabilityRecord,
   type OloCategoryRecord,
   type OloImageRecord,
 } from './OloMenuRecords';
@@ -250,6 +252,15 @@ export interface OloUserRecord extends ServerRecord {
   contactnumber?: string;
 }
 
+/** A text the guest types for an option (an inscription), sent back with the choice. */
+export interface OloOptionField extends ServerRecord {
+  id?: Id;
+  /** The field's id once the guest typed a value. */
+  fieldid?: Id;
+  label?: string;
+  value?: string;
+}
+
 /** An option of an option group; it may hold option groups of its own. */
 export interface OloOptionRecord extends ServerRecord {
   id?: Id;
@@ -258,6 +269,8 @@ export interface OloOptionRecord extends ServerRecord {
   cost?: number | string;
   isdefault?: boolean;
   images?: OloImageRecord[];
+  availability?: OloAvailabilityRecord;
+  fields?: OloOptionField[];
   modifiers?: OloOptionGroupRecord[];
 }
 
@@ -265,7 +278,9 @@ export interface OloOptionRecord extends ServerRecord {
 export interface OloOptionGroupRecord extends ServerRecord {
   id?: Id;
   description?: string;
+  explanationtext?: string;
   mandatory?: boolean;
+  hidechoicecost?: boolean;
   options?: OloOptionRecord[];
 }
 
@@ -465,13 +480,17 @@ export const narrowOption: Narrower<OloOptionRecord> = shape<OloOptionRecord>({
   cost: amount,
   isdefault: boolean,
   images: list(narrowImage),
+  availability: narrowAvailability,
+  fields: list(shape<OloOptionField>({ id, fieldid: id, label: text, value: text })),
   modifiers: list(lazy(() => narrowOptionGroup)),
 });
 
 export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOptionGroupRecord>({
   id,
   description: text,
+  explanationtext: text,
   mandatory: boolean,
+  hidechoicecost: boolean,
   options: list(narrowOption),
 });
 

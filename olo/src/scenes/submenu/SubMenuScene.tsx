@@ -127,7 +127,6 @@ export class SubMenuScene extends SubMenuBaseScene<
   };
 
   menu: ProductRecord | null = null;
-  imagepath: string | undefined;
   showThrottleAlert = true;
   scrollToSection: ScrollToSection | null = null;
   /** True while a basket write of this screen runs: one at a time, one basket, one line. */
