@@ -7,7 +7,7 @@
  * that curbside and dine-in details are complete, and the address and
  * vehicle rows of the ordering list.
  */
-import { sharedGRP } from '@orvilo/framework';
+import { isRecord, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
@@ -24,7 +24,12 @@ import {
   type Json,
   type ShowSpinner,
 } from './OloRuleTypes';
-import type { OloBasketRecord, OloCustomField, OloRestaurantRecord } from '../models/OloRecords';
+import type {
+  OloBasketRecord,
+  OloCustomField,
+  OloDeliveryAddress,
+  OloRestaurantRecord,
+} from '../models/OloRecords';
 import type { OloDeliveryAddressesReply } from '../models/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
@@ -45,11 +50,10 @@ export interface SelectedVehicle {
   formParams?: unknown;
 }
 
-/** A row of the ordering list: the record's own fields and how the row shows. */
-export interface ListRow extends Json {
+/** How a row of the ordering list shows. */
+export interface ListRowLook {
   title: string;
   description: string;
-  id: unknown;
   icon: string;
   hasDefaultPreference: boolean;
   defaultText: string;
@@ -60,11 +64,22 @@ export interface ListRow extends Json {
   hasDisclosure: boolean;
 }
 
+/** A row of the ordering list: the record's own fields and how the row shows. */
+export interface ListRow extends Json, ListRowLook {
+  id: unknown;
+}
+
+/** A delivery address as a row of the ordering list. */
+export interface AddressRow extends OloDeliveryAddress, ListRowLook {
+  otherInstructions: string;
+  showOtherInstructions: boolean;
+}
+
 type VehicleKey = 'make' | 'model' | 'color';
 
 /** Callbacks of the account calls. */
-interface CallOutcome {
-  onSuccess: (answer: unknown) => void;
+interface CallOutcome<T = unknown> {
+  onSuccess: (answer: T) => void;
   onError: (error: unknown) => void;
   showSpinner: ShowSpinner;
 }
@@ -505,16 +520,22 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** Whether the address shows as the default: the phone's own default address wins. */
-  static getDefaultAddressPreference(address: Json, local?: Json | null): boolean {
+  static getDefaultAddressPreference(
+    address: OloDeliveryAddress,
+    local?: OloDeliveryAddress | null,
+  ): boolean {
     if (local && present(local.id) && local.isdefault === true) return sameId(address.id, local.id);
     return address.isdefault === true;
   }
 
   /** The addresses as list rows; the one the basket delivers to cannot be deleted. */
-  static getFormattedAddressData(addresses: unknown, basket: Json | null = null): ListRow[] {
-    const list = records(addresses);
+  static getFormattedAddressData(
+    addresses: readonly OloDeliveryAddress[],
+    basket: OloBasketRecord | null = null,
+  ): AddressRow[] {
+    const list = addresses.filter((address) => isRecord(address));
     const local = list.find((address) => address.id === LOCAL_ADDRESS_ID) ?? null;
-    const delivering = (basket?.deliveryaddress as Json | null | undefined)?.id;
+    const delivering = basket?.deliveryaddress?.id;
     const joined = (...parts: unknown[]) =>
       parts
         .map(textOf)
@@ -555,12 +576,16 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** The guest's saved delivery addresses (a list, empty when the answer has none). */
-  static getUserDeliveryAddresses({ onSuccess, onError, showSpinner }: CallOutcome): void {
+  static getUserDeliveryAddresses({
+    onSuccess,
+    onError,
+    showSpinner,
+  }: CallOutcome<OloDeliveryAddress[]>): void {
     showSpinner(true);
     UserManager.getDeliveryAddress((data: OloDeliveryAddressesReply | null, error: unknown) => {
       showSpinner(false);
       if (error) onError(error);
-      else onSuccess(records(data?.deliveryaddresses));
+      else onSuccess(data?.deliveryaddresses ?? []);
     });
   }
 
@@ -582,9 +607,9 @@ export class OloDetailRules extends OloAvailabilityRules {
    * phone's own address goes without an id, so it is taken as a new one.
    */
   static setDeliveryAddress(
-    address: Json,
-    restaurant: Json | null | undefined,
-    basket: Json,
+    address: OloDeliveryAddress,
+    restaurant: OloRestaurantRecord | null | undefined,
+    basket: OloBasketRecord,
     onSuccess: (basket: OloBasketRecord | null) => void,
     handleError: HandleError,
     showSpinner: ShowSpinner,
@@ -604,7 +629,7 @@ export class OloDetailRules extends OloAvailabilityRules {
       textOf(address.zipcode),
       textOf(address.phonenumber),
       textOf(address.specialinstructions),
-      address.id === LOCAL_ADDRESS_ID ? null : (address.id as string | number | undefined),
+      address.id === LOCAL_ADDRESS_ID ? null : address.id,
       address.isdefault === true,
       (data: OloBasketRecord | null, error: unknown) => {
         showSpinner(false);
@@ -620,15 +645,17 @@ export class OloDetailRules extends OloAvailabilityRules {
     addressData,
   }: {
     key: string;
-    addressData?: Json | null;
+    addressData?: OloDeliveryAddress | null;
   }): string {
-    const field = {
-      buildingName: 'building',
-      streetAddress: 'streetaddress',
-      city: 'city',
-      zipCode: 'zipcode',
-      otherInstruction: 'specialinstructions',
-    }[key];
+    const field = (
+      {
+        buildingName: 'building',
+        streetAddress: 'streetaddress',
+        city: 'city',
+        zipCode: 'zipcode',
+        otherInstruction: 'specialinstructions',
+      } satisfies Record<string, keyof OloDeliveryAddress>
+    )[key];
     return field ? textOf(addressData?.[field]) : '';
   }
 }

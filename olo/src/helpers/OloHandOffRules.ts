@@ -23,6 +23,7 @@ import {
   textOf,
 } from './OloRuleTypes';
 import type { OloBasketRecord } from '../models/OloRecords';
+import type { OloHandOffChoice } from '../store/OloState';
 import type { OloCoverageReply } from '../models/OloReplies';
 
 /** The Olo error number of a wanted time that no longer works. */
@@ -129,9 +130,9 @@ export class OloHandOffRules {
     selectedHandOffMode,
     basket,
   }: {
-    selectedHandOffMode?: Json | null;
-    basket?: Json | null;
-  }): unknown {
+    selectedHandOffMode?: OloHandOffChoice | null;
+    basket?: OloBasketRecord | null;
+  }): string | undefined {
     if (isDeliveryMode(basket?.deliverymode)) return basket?.deliverymode;
     return selectedHandOffMode?.handOffMode;
   }
@@ -348,7 +349,7 @@ export class OloHandOffRules {
   }: {
     restaurantID: unknown;
     addressData: Json;
-    onSuccess: (answer: unknown) => void;
+    onSuccess: (answer: OloCoverageReply | null) => void;
     onError: (error: unknown) => void;
     showSpinner: ShowSpinner;
   }): void {

@@ -285,10 +285,13 @@ describe('the Olo slice of the store', () => {
   });
 
   it('lays custom field values over those stored and counts suggestion showings', () => {
-    dispatch(Actions.setCustomFieldData({ make: 'Toyota' }));
-    dispatch(Actions.setCustomFieldData({ color: 'Blue' }));
-    dispatch(Actions.setCustomFieldData({ make: 'Ford' }));
-    expect(state().customFieldStore).toEqual({ make: 'Ford', color: 'Blue' });
+    dispatch(Actions.setCustomFieldData({ 7: { id: 7, value: 'Toyota' } }));
+    dispatch(Actions.setCustomFieldData({ 8: { id: 8, value: 'Blue' } }));
+    dispatch(Actions.setCustomFieldData({ 7: { id: 7, value: 'Ford' } }));
+    expect(state().customFieldStore).toEqual({
+      7: { id: 7, value: 'Ford' },
+      8: { id: 8, value: 'Blue' },
+    });
     dispatch(Actions.setBasketSuggestionRenderCount());
     dispatch(Actions.setBasketSuggestionRenderCount());
     expect(state().basketSuggestionRenderCount).toBe(2);

@@ -20,6 +20,7 @@ import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { addressName, askToRemove } from './RemovalQuestion';
 import { textOf } from '../../helpers/OloRuleTypes';
+import type { OloDeliveryAddress } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 type ShowSpinner = (show?: boolean, title?: string) => void;
@@ -70,7 +71,9 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
   }
 
   /** The phone's address (when kept) then the saved ones, as rows. */
-  getRows(saved: unknown[] = this.props.deliveryAddresses ?? []): OloListEntry[] {
+  getRows(
+    saved: readonly OloDeliveryAddress[] = this.props.deliveryAddresses ?? [],
+  ): OloListEntry[] {
     const local = this.props.localAddressStore;
     const list = local?.id === LOCAL_ADDRESS_ID ? [local, ...saved] : [...saved];
     return OLOHelper.getFormattedAddressData(list, this.props.basket ?? null) as never;
@@ -211,9 +214,9 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
       ...OLOHelper.getAddressListSceneConfig(),
       navigation: this.props.navigation,
       items: this.getRows(),
-      selectedItemID: (hasId(basketAddress)
+      selectedItemID: hasId(basketAddress)
         ? basketAddress?.id
-        : this.props.selectedAddressStore?.id) as OloListEntry['id'] | undefined,
+        : this.props.selectedAddressStore?.id,
       hasListNoteView: note !== '',
       listNoteViewLabel: note,
       checkIfHasLocallyStoredItems: this.checkIfHasLocallyStoredAddress,

@@ -46,6 +46,7 @@ import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
 import { addressName, askToRemove, joined as joinFilled, vehicleName } from './RemovalQuestion';
 import { textOf } from '../../helpers/OloRuleTypes';
 import type { OloBasketRecord, OloCustomField, OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -76,15 +77,15 @@ export interface OrderDetailsSceneProps extends BaseSceneProps, OloActionProps {
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
   selectedHandOffMode?: string | null;
-  selectedVehicleStore?: AnyRecord | null;
-  dineInDataStore?: AnyRecord | null;
-  handOffModeStore?: AnyRecord | null;
-  selectedAddressStore?: AnyRecord | null;
+  selectedVehicleStore?: OloState['selectedVehicleStore'];
+  dineInDataStore?: OloState['dineInDataStore'];
+  handOffModeStore?: OloState['handOffModeStore'];
+  selectedAddressStore?: OloState['selectedAddressStore'];
   isLogin?: boolean;
-  deliveryAddresses?: unknown[] | null;
+  deliveryAddresses?: OloState['deliveryAddressesStore'] | null;
   vehicleListStore?: unknown[] | null;
-  selectedOrderPrepareTime?: AnyRecord | null;
-  customFieldStore?: AnyRecord | null;
+  selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
+  customFieldStore?: OloState['customFieldStore'];
   isLandscape?: boolean;
 }
 
@@ -567,8 +568,7 @@ export class OrderDetailsScene extends BaseScene<
       this.props.selLocation,
       basket,
       (data) => {
-        const updated = recordOrNull(data);
-        this.props.setSelectedAddress?.(updated?.deliveryaddress);
+        this.props.setSelectedAddress?.(data?.deliveryaddress);
         this.props.updateBasket?.(data);
         if (chosen.id !== LOCAL_ADDRESS_ID) {
           apply(callBack);
@@ -576,8 +576,8 @@ export class OrderDetailsScene extends BaseScene<
         }
         OLOHelper.getUserDeliveryAddresses({
           showSpinner: (show: boolean) => this.showSpinner(show, this.ls('fetchingAddress')),
-          onSuccess: (addresses: unknown) => {
-            this.props.setDeliveryAddress?.(Array.isArray(addresses) ? addresses : []);
+          onSuccess: (addresses) => {
+            this.props.setDeliveryAddress?.(addresses);
             this.props.setLocalStoredAddress?.(null);
             apply(() => undefined);
           },
@@ -657,8 +657,7 @@ export class OrderDetailsScene extends BaseScene<
         selLocation,
       }),
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('checkingDeliveryCoverage')),
-      onSuccess: (answer: unknown) => {
-        const reply = recordOrNull(answer);
+      onSuccess: (reply) => {
         if (reply?.candeliver !== true) {
           this.showOKAlert(this.ls('error'), textOf(reply?.message));
           return;
