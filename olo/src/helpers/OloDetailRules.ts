@@ -192,7 +192,7 @@ export class OloDetailRules extends OloAvailabilityRules {
   }: {
     refs?: Record<string, unknown> | null;
     scopeType: string;
-    selectedLocation?: Json | null;
+    selectedLocation?: OloRestaurantRecord | null;
     isLogin?: boolean;
   }): {
     formParams: FieldEntry[] | Record<string, string>;
@@ -270,7 +270,7 @@ export class OloDetailRules extends OloAvailabilityRules {
   }: {
     vehicle?: unknown;
     type?: unknown;
-    basket: Json;
+    basket: OloBasketRecord;
     onSuccess: (basket: OloBasketRecord | null) => void;
     handleError?: HandleError;
   }): Promise<void> {
@@ -344,9 +344,9 @@ export class OloDetailRules extends OloAvailabilityRules {
     selLocation,
     isLogin,
   }: {
-    basket?: Json | null;
+    basket?: OloBasketRecord | null;
     selectedVehicle?: SelectedVehicle | null;
-    selLocation?: Json | null;
+    selLocation?: OloRestaurantRecord | null;
     isLogin?: boolean;
   }): boolean {
     const fields =
@@ -376,8 +376,8 @@ export class OloDetailRules extends OloAvailabilityRules {
     selLocation,
     dineInDataStore,
   }: {
-    basket?: Json | null;
-    selLocation?: Json | null;
+    basket?: OloBasketRecord | null;
+    selLocation?: OloRestaurantRecord | null;
     dineInDataStore?: Record<string, unknown> | null;
   }): boolean {
     let fields: Json[];
@@ -488,7 +488,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     selectedLocation,
   }: {
     params: Json;
-    selectedLocation?: Json | null;
+    selectedLocation?: OloRestaurantRecord | null;
   }): Json {
     const body: Json = {
       make: '',

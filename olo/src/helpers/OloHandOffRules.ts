@@ -22,7 +22,7 @@ import {
   type ShowSpinner,
   textOf,
 } from './OloRuleTypes';
-import type { OloBasketRecord } from '../models/OloRecords';
+import type { OloBasketRecord, OloRestaurantRecord } from '../models/OloRecords';
 import type { OloHandOffChoice } from '../store/OloState';
 import type { OloCoverageReply } from '../models/OloReplies';
 
@@ -263,7 +263,7 @@ export class OloHandOffRules {
     basket,
   }: {
     selectedOrderPrepareTime?: PrepareTime | null;
-    basket?: Json | null;
+    basket?: OloBasketRecord | null;
   }): string | null {
     const modes = [selectedOrderPrepareTime?.timeMode, basket?.timemode];
     if (modes.includes(OLO_CONSTANTS.twAsap)) return OLO_CONSTANTS.twAsap;
@@ -281,8 +281,8 @@ export class OloHandOffRules {
     selLocation,
   }: {
     selectedOrderPrepareTime?: PrepareTime | null;
-    basket?: Json | null;
-    selLocation?: Json | null;
+    basket?: OloBasketRecord | null;
+    selLocation?: OloRestaurantRecord | null;
   }): string | null {
     if (
       selectedOrderPrepareTime?.timeMode !== OLO_CONSTANTS.twAdvance &&
@@ -316,9 +316,9 @@ export class OloHandOffRules {
   }: {
     addressParams: Json;
     selectedOrderPrepareTime?: PrepareTime | null;
-    basket?: Json | null;
+    basket?: OloBasketRecord | null;
     selectedHandOffMode?: Json | null;
-    selLocation?: Json | null;
+    selLocation?: OloRestaurantRecord | null;
   }): Json {
     const timewantedmode = this.getTimeWantedMode({ selectedOrderPrepareTime, basket });
     return {
@@ -370,7 +370,7 @@ export class OloHandOffRules {
     location,
     orderRes,
   }: {
-    location?: Json | null;
+    location?: OloRestaurantRecord | null;
     orderRes?: Json | null;
   }): boolean {
     if (orderRes?.timemode === OLO_CONSTANTS.twAsap) return location?.iscurrentlyopen !== true;

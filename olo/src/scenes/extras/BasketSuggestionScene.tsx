@@ -26,6 +26,7 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketSuggestionCell } from './BasketSuggestionCell';
 import { cancelBarButton } from './CancelBarButton';
+import type { OloBasketRecord } from '../../models/OloRecords';
 
 type Json = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ export interface BasketSuggestionSceneProps extends BaseSceneProps, OloActionPro
   upsellItemsIds?: string | null;
   itemRecommendationSystem?: Json | null;
   handOffModeStore?: Json | null;
-  basket?: Json | null;
+  basket?: OloBasketRecord | null;
 }
 
 export interface BasketSuggestionSceneStyles {

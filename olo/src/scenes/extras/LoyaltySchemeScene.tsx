@@ -29,7 +29,7 @@ import type { OloLoyaltySchemesReply } from '../../models/OloReplies';
 type Json = Record<string, unknown>;
 
 export interface LoyaltySchemeSceneProps extends BaseSceneProps, OloActionProps {
-  basket?: Json | null;
+  basket?: OloBasketRecord | null;
 }
 
 export interface LoyaltySchemeSceneState {

@@ -27,6 +27,7 @@ import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import type { OloCalendar, OloCalendarReply } from '../../models/OloReplies';
+import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -42,8 +43,8 @@ export interface PrepareTimeComponentProps extends OloActionProps {
   showSpinner?: (show: boolean, title?: string) => void;
   handleError?: (error: unknown) => void;
   checkDeliveryCoverageOnTimeWantedChange?: () => void;
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
   selectedOrderPrepareTime?: AnyRecord | null;
   handOffModeStore?: AnyRecord | null;
 }

@@ -47,6 +47,11 @@ import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocationListCellWithRedux } from './LocationListCellWithRedux';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type {
+  OloBasketRecord,
+  OloBrandConfigs,
+  OloRestaurantRecord,
+} from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 type Position = { latitude: number; longitude: number } | null | undefined;
@@ -63,15 +68,15 @@ export interface DeliveryModeEntry {
 }
 
 export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
-  selLocation?: AnyRecord | null;
-  brandConfigs?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  brandConfigs?: OloBrandConfigs | null;
   deliveryFilterMode?: string | null;
   allLocations?: AnyRecord[] | null;
   locations?: AnyRecord[] | null;
   cardData?: AnyRecord | null;
   maxStoreDistanceRadius?: unknown;
   favLocID?: unknown;
-  basket?: AnyRecord | null;
+  basket?: OloBasketRecord | null;
   recentOrdersAvailable?: boolean;
   webOrdersAvailable?: boolean;
   currentLocation?: Position;

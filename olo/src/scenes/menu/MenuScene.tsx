@@ -44,7 +44,7 @@ import {
 } from '../../models/OloMenuRecords';
 import { LocationBar } from './LocationBar';
 import { MenuCategoryList } from './MenuCategoryList';
-import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -52,8 +52,8 @@ type AnyRecord = Record<string, unknown>;
 export const SHOW_SSO_SPINNER = 'showSSOSpinner';
 
 export interface MenuSceneProps extends BaseSceneProps, OloActionProps {
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
   menuData?: OloMenuRecord | null;
   selectedOrderPrepareTime?: AnyRecord | null;
   handOffModeStore?: AnyRecord | null;

@@ -91,6 +91,8 @@ import type {
   OloLoyaltySchemesReply,
   OloUpsellReply,
 } from '../../models/OloReplies';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type { MenuIndex } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
 /** The device events the checkout hears and sends. */
@@ -120,9 +122,9 @@ export interface ReviewAndPaySceneProps extends BaseSceneProps, OloActionProps {
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
   redeemData?: Json | null;
-  menuData?: Json | null;
+  menuData?: Partial<OloMenuRecord> | null;
   groups?: Json[];
-  menuDataWithIds?: Json | null;
+  menuDataWithIds?: MenuIndex | null;
   itemRecommendationSystem?: Json | null;
   headerTitle?: string;
   track_segment?: unknown;

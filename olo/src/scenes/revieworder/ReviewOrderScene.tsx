@@ -30,7 +30,7 @@ import type { OloBasketBatchReply } from '../../models/OloReplies';
 type Json = Record<string, unknown>;
 
 export interface ReviewOrderSceneProps extends BaseSceneProps, OloActionProps {
-  basket?: Json | null;
+  basket?: OloBasketRecord | null;
   menuDataWithIds?: Json | null;
   fromReviewAndPay?: boolean;
 }
