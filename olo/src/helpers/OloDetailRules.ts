@@ -7,7 +7,7 @@
  * that curbside and dine-in details are complete, and the address and
  * vehicle rows of the ordering list.
  */
-import { isRecord, sharedGRP } from '@orvilo/framework';
+import { Narrow, isRecord, sharedGRP, type Id } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
@@ -29,7 +29,9 @@ import type {
   OloCustomField,
   OloDeliveryAddress,
   OloRestaurantRecord,
+  OloSavedVehicle,
 } from '../models/OloRecords';
+import { narrowSavedVehicle } from '../models/OloRecords';
 import type { OloDeliveryAddressesReply } from '../models/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
@@ -69,6 +71,12 @@ export interface ListRow extends Json, ListRowLook {
   id: unknown;
 }
 
+/** A saved vehicle as a row of the ordering list; `id` is the vehicle's id. */
+export interface VehicleRow extends OloSavedVehicle, ListRowLook {
+  id?: Id;
+  hasDefaultIcon: boolean;
+}
+
 /** A delivery address as a row of the ordering list. */
 export interface AddressRow extends OloDeliveryAddress, ListRowLook {
   otherInstructions: string;
@@ -99,10 +107,15 @@ export function vehicleKeyOf(label: unknown): VehicleKey | null {
   return OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.find((key) => text.includes(key)) ?? null;
 }
 
+/** The saved vehicles of a loyalty answer: its records, each checked. */
+export function savedVehicles(vehicles: unknown): OloSavedVehicle[] {
+  return Narrow.list(narrowSavedVehicle)(vehicles) ?? [];
+}
+
 /** Saved vehicles newest first (by `updated_at`). */
-export function newestFirst(vehicles: unknown): Json[] {
-  const time = (vehicle: Json) => Date.parse(textOf(vehicle.updated_at)) || 0;
-  return [...records(vehicles)].sort((a, b) => time(b) - time(a));
+export function newestFirst(vehicles: unknown): OloSavedVehicle[] {
+  const time = (vehicle: OloSavedVehicle) => Date.parse(vehicle.updated_at ?? '') || 0;
+  return savedVehicles(vehicles).sort((a, b) => time(b) - time(a));
 }
 
 /** A list of field entries as a vehicle record; each entry lands on the field its label names. */
@@ -398,8 +411,8 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** The saved vehicles as list rows (callers sort them newest first). */
-  static getFormattedVehicleData(vehicles: unknown): ListRow[] {
-    return records(vehicles).map((vehicle) => {
+  static getFormattedVehicleData(vehicles: unknown): VehicleRow[] {
+    return savedVehicles(vehicles).map((vehicle) => {
       const car = [vehicle.make, vehicle.model, vehicle.color]
         .map(textOf)
         .filter((part) => part !== '')

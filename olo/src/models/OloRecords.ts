@@ -284,6 +284,17 @@ export interface OloOptionGroupRecord extends ServerRecord {
   options?: OloOptionRecord[];
 }
 
+/** A vehicle saved on the guest's loyalty account, for curbside hand-off. */
+export interface OloSavedVehicle extends ServerRecord {
+  vehicle_id?: Id;
+  make?: string;
+  model?: string;
+  color?: string;
+  name?: string;
+  is_default?: boolean;
+  updated_at?: string;
+}
+
 /** A brand's ordering settings. */
 export type OloBrandConfigs = ServerRecord;
 
@@ -471,6 +482,16 @@ export const narrowUser = shape<OloUserRecord>({
   lastname: text,
   emailaddress: text,
   contactnumber: text,
+});
+
+export const narrowSavedVehicle = shape<OloSavedVehicle>({
+  vehicle_id: id,
+  make: text,
+  model: text,
+  color: text,
+  name: text,
+  is_default: boolean,
+  updated_at: text,
 });
 
 export const narrowOption: Narrower<OloOptionRecord> = shape<OloOptionRecord>({

@@ -148,7 +148,7 @@ export const Actions = {
     return act(T.SET_LOCAL_ADDRESSES, payload);
   },
   /** Saved vehicles. */
-  setVehicleList(payload?: unknown): OloAction {
+  setVehicleList(payload?: OloState['vehicleListStore']): OloAction {
     return act(T.SET_VEHICLE_LIST, payload);
   },
   /** The chosen as-soon-as-possible or advance time. */

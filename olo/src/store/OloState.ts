@@ -13,6 +13,7 @@ import type {
   OloOrderRecord,
   OloRestaurantRecord,
 } from '../models/OloRecords';
+import type { VehicleRow } from '../helpers/OloDetailRules';
 import type { OloPaymentMethod } from '../scenes/payment/OloPaymentMethod';
 
 /** A product of a menu category, as the index holds it (with its category). */
@@ -104,7 +105,7 @@ export interface OloState {
   updateUserPhoneNumber: string | null;
   deliveryAddressesStore: OloDeliveryAddress[];
   localAddressStore: OloDeliveryAddress | null;
-  vehicleListStore: unknown;
+  vehicleListStore: VehicleRow[];
   selectedOrderPrepareTime: OloPrepareTime | null;
   reorderNavigation: string | null;
   guestDetails: unknown;

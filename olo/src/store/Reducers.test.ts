@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
+import { OLOHelper } from '../helpers/OLOHelper';
 import { OLOStorage } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
 import { Actions } from './Actions';
@@ -326,7 +327,7 @@ describe('the Olo slice of the store', () => {
     dispatch(Actions.setPaymentMethod(SPLIT));
     dispatch(Actions.setOloBreadcrumb({ enabledIndex: 3, completed: 2 }));
     dispatch(Actions.setRecentOrders([{ id: 'ord-1' }]));
-    dispatch(Actions.setVehicleList([{ vehicle_id: 8801 }]));
+    dispatch(Actions.setVehicleList(OLOHelper.getFormattedVehicleData([{ vehicle_id: 8801 }])));
     dispatch(Actions.setReorderNavigation('OrderDetailsScene'));
     dispatch(Actions.setOrviloPickupOrder({ id: 'p-1' }));
     SharedMemory.firstName = 'Alex';

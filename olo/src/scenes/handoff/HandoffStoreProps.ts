@@ -23,10 +23,8 @@ export interface HandoffStoreProps extends OloActionProps {
   brandConfigs?: OloState['brandConfigs'];
   dineInDataStore?: OloState['dineInDataStore'];
   selectedVehicleStore?: OloState['selectedVehicleStore'];
-  vehicleListStore?: unknown[] | null;
+  vehicleListStore?: OloState['vehicleListStore'] | null;
 }
-
-const listOrNull = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
 
 export function mapHandoffState(state: OloReduxState): Partial<HandoffStoreProps> {
   const mode = state.handOffModeStore ?? null;
@@ -43,6 +41,6 @@ export function mapHandoffState(state: OloReduxState): Partial<HandoffStoreProps
     brandConfigs: state.brandConfigs ?? null,
     dineInDataStore: state.dineInDataStore ?? null,
     selectedVehicleStore: state.selectedVehicleStore ?? null,
-    vehicleListStore: listOrNull(state.vehicleListStore),
+    vehicleListStore: state.vehicleListStore ?? null,
   };
 }

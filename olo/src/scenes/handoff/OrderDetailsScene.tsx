@@ -83,7 +83,7 @@ export interface OrderDetailsSceneProps extends BaseSceneProps, OloActionProps {
   selectedAddressStore?: OloState['selectedAddressStore'];
   isLogin?: boolean;
   deliveryAddresses?: OloState['deliveryAddressesStore'] | null;
-  vehicleListStore?: unknown[] | null;
+  vehicleListStore?: OloState['vehicleListStore'] | null;
   selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
   customFieldStore?: OloState['customFieldStore'];
   isLandscape?: boolean;

@@ -8,8 +8,6 @@ import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
 
-const listOrNull = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
-
 export function mapOrderDetailsState(state: OloReduxState): Partial<OrderDetailsSceneProps> {
   return {
     selLocation: state.location ?? null,
@@ -21,7 +19,7 @@ export function mapOrderDetailsState(state: OloReduxState): Partial<OrderDetails
     selectedAddressStore: state.selectedAddressStore ?? null,
     isLogin: Boolean(state.userData),
     deliveryAddresses: state.deliveryAddressesStore ?? null,
-    vehicleListStore: listOrNull(state.vehicleListStore),
+    vehicleListStore: state.vehicleListStore ?? null,
     selectedOrderPrepareTime: state.selectedOrderPrepareTime ?? null,
     customFieldStore: state.customFieldStore ?? null,
   };
