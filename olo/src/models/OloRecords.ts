@@ -138,6 +138,8 @@ export interface OloAppliedReward extends ServerRecord {
   /** The loyalty programme's name of the reward. */
   externalreference?: string;
   label?: string;
+  /** Whether the ordering interface counts the reward as applied. */
+  applied?: boolean;
 }
 
 /** The coupon applied to a basket. */
@@ -384,6 +386,7 @@ export const narrowAppliedReward = shape<OloAppliedReward>({
   rewardid: id,
   externalreference: text,
   label: text,
+  applied: boolean,
 });
 
 export const narrowCoupon = shape<OloCoupon>({ couponcode: text, description: text });
