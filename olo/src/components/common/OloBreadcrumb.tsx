@@ -25,6 +25,7 @@ import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import type { OloActionProps } from './OloActionProps';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -73,9 +74,9 @@ export interface OloBreadcrumbProps extends OloActionProps {
   basket?: OloBasketRecord | null;
   enabledIndex?: number;
   completed?: number;
-  handOffModeStore?: AnyRecord | null;
-  selectedVehicleStore?: AnyRecord | null;
-  dineInDataStore?: AnyRecord | null;
+  handOffModeStore?: OloState['handOffModeStore'];
+  selectedVehicleStore?: OloState['selectedVehicleStore'];
+  dineInDataStore?: OloState['dineInDataStore'];
   selLocation?: OloRestaurantRecord | null;
   isLogin?: boolean;
 }

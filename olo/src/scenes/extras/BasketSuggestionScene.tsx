@@ -27,6 +27,7 @@ import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketSuggestionCell } from './BasketSuggestionCell';
 import { cancelBarButton } from './CancelBarButton';
 import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ export interface BasketSuggestionSceneProps extends BaseSceneProps, OloActionPro
   groups?: unknown;
   upsellItemsIds?: string | null;
   itemRecommendationSystem?: Json | null;
-  handOffModeStore?: Json | null;
+  handOffModeStore?: OloState['handOffModeStore'];
   basket?: OloBasketRecord | null;
 }
 

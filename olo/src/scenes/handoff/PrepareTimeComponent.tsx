@@ -28,6 +28,7 @@ import { OLOHelper } from '../../helpers/OLOHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import type { OloCalendar, OloCalendarReply } from '../../models/OloReplies';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -45,8 +46,8 @@ export interface PrepareTimeComponentProps extends OloActionProps {
   checkDeliveryCoverageOnTimeWantedChange?: () => void;
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
-  selectedOrderPrepareTime?: AnyRecord | null;
-  handOffModeStore?: AnyRecord | null;
+  selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
+  handOffModeStore?: OloState['handOffModeStore'];
 }
 
 /** A date of the date list: the range's start as the date text, and its label. */

@@ -45,6 +45,7 @@ import {
 import { LocationBar } from './LocationBar';
 import { MenuCategoryList } from './MenuCategoryList';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -55,8 +56,8 @@ export interface MenuSceneProps extends BaseSceneProps, OloActionProps {
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
   menuData?: OloMenuRecord | null;
-  selectedOrderPrepareTime?: AnyRecord | null;
-  handOffModeStore?: AnyRecord | null;
+  selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
+  handOffModeStore?: OloState['handOffModeStore'];
   guestDetails?: unknown;
   isLandscape?: boolean;
   hasNotch?: boolean;
