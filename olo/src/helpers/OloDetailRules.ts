@@ -32,6 +32,7 @@ import type {
   OloSavedVehicle,
 } from '../models/OloRecords';
 import { narrowSavedVehicle } from '../models/OloRecords';
+import type { OloFieldValues } from '../store/OloState';
 import type { OloDeliveryAddressesReply } from '../models/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
@@ -92,7 +93,8 @@ interface CallOutcome<T = unknown> {
   showSpinner: ShowSpinner;
 }
 
-const isRequired = (field: Json): boolean => field.required === true || field.isrequired === true;
+const isRequired = (field: OloCustomField): boolean =>
+  field.required === true || field.isrequired === true;
 
 const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
 
@@ -293,13 +295,11 @@ export class OloDetailRules extends OloAvailabilityRules {
         ? null
         : type === OLO_VEHICLE
           ? vehicleOfEntries(records(vehicle), start)
-          : typeof vehicle === 'object'
-            ? (vehicle as Json)
-            : null;
+          : (Narrow.record(vehicle) ?? null);
     const writes: Array<{ id: string; value: string }> = [];
     const curbside = this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_Curbside, basket);
     const entries = type === OLO_VEHICLE ? records(vehicle) : [];
-    const entryOf = (field: Json) =>
+    const entryOf = (field: OloCustomField) =>
       entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
     if (curbside.some((field) => entryOf(field))) {
       // A typed vehicle's entries carry the ids of the fields they were typed
@@ -380,7 +380,7 @@ export class OloDetailRules extends OloAvailabilityRules {
         return hasText(entry?.value) || hasText(field.value);
       });
     }
-    return Boolean(formParams && typeof formParams === 'object' && (formParams as Json).vehicle_id);
+    return Boolean(Narrow.record(formParams)?.vehicle_id);
   }
 
   /** Whether the dine-in details let the order go on: the table (first field) when required. */
@@ -391,9 +391,9 @@ export class OloDetailRules extends OloAvailabilityRules {
   }: {
     basket?: OloBasketRecord | null;
     selLocation?: OloRestaurantRecord | null;
-    dineInDataStore?: Record<string, unknown> | null;
+    dineInDataStore?: OloFieldValues | null;
   }): boolean {
-    let fields: Json[];
+    let fields: OloCustomField[];
     let value: unknown;
     if (basket?.deliverymode === OLO_CONSTANTS.kDINEIN) {
       fields = this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_DineIn, basket);
@@ -404,7 +404,7 @@ export class OloDetailRules extends OloAvailabilityRules {
         selectedLocation: selLocation,
       });
       const entry = fields[0] ? dineInDataStore?.[textOf(fields[0].id)] : undefined;
-      value = entry && typeof entry === 'object' ? (entry as Json).value : undefined;
+      value = entry?.value;
     }
     if (!fields.some(isRequired)) return true;
     return hasText(value);

@@ -64,10 +64,9 @@ const isDeliveryMode = (mode: unknown): boolean =>
   mode === OLO_CONSTANTS.kDELIVERY || mode === OLO_CONSTANTS.kDISPATCH;
 
 /** A restaurant's offset from UTC in hours, or null when it gives none. */
-export function utcOffsetOf(restaurant: Json | null | undefined): number | null {
+export function utcOffsetOf(restaurant: OloRestaurantRecord | null | undefined): number | null {
   const value = restaurant?.utcoffset;
-  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 export class OloHandOffRules {
@@ -80,7 +79,9 @@ export class OloHandOffRules {
   }
 
   /** The modes the restaurant offers, in the order the order-details screen lists them. */
-  static modeOfDelivery({ selectedLocation }: { selectedLocation?: Json | null } = {}): string[] {
+  static modeOfDelivery({
+    selectedLocation,
+  }: { selectedLocation?: OloRestaurantRecord | null } = {}): string[] {
     if (!selectedLocation || !selectedLocation.id) return [];
     const excluded = this.getExcludedOrderTypes();
     const modes: string[] = [];
@@ -107,16 +108,20 @@ export class OloHandOffRules {
   }
 
   /** The mode's label: the restaurant's own, else the text table's. */
-  static getHOMlabel(mode: unknown, restaurant?: Json | null): string {
+  static getHOMlabel(mode: unknown, restaurant?: OloRestaurantRecord | null): string {
     const labels = modeLabels();
     const [labelKey, textKey] = labels[String(mode) as keyof typeof labels] ?? labels.delivery;
     return this.getLabel(restaurant, labelKey, sharedGRP.lsV(textKey));
   }
 
   /** The value of the restaurant's first label with that key (even empty), else the fallback. */
-  static getLabel(restaurant: Json | null | undefined, key: string, fallback: string): string {
-    const label = records(restaurant?.labels).find((entry) => entry.key === key);
-    return label ? textOf(label.value) : fallback;
+  static getLabel(
+    restaurant: OloRestaurantRecord | null | undefined,
+    key: string,
+    fallback: string,
+  ): string {
+    const label = (restaurant?.labels ?? []).find((entry) => entry.key === key);
+    return label ? (label.value ?? '') : fallback;
   }
 
   /** The mode's word inside alert texts; "Pickup" for none or an unknown mode. */
@@ -317,7 +322,7 @@ export class OloHandOffRules {
     addressParams: Json;
     selectedOrderPrepareTime?: PrepareTime | null;
     basket?: OloBasketRecord | null;
-    selectedHandOffMode?: Json | null;
+    selectedHandOffMode?: OloHandOffChoice | null;
     selLocation?: OloRestaurantRecord | null;
   }): Json {
     const timewantedmode = this.getTimeWantedMode({ selectedOrderPrepareTime, basket });
@@ -371,7 +376,7 @@ export class OloHandOffRules {
     orderRes,
   }: {
     location?: OloRestaurantRecord | null;
-    orderRes?: Json | null;
+    orderRes?: OloBasketRecord | null;
   }): boolean {
     if (orderRes?.timemode === OLO_CONSTANTS.twAsap) return location?.iscurrentlyopen !== true;
     if (orderRes?.timemode === OLO_CONSTANTS.twAdvance) return !orderRes.timewanted;
