@@ -6,7 +6,7 @@
  * time, so the rules give the same answer in any device zone.
  */
 import moment, { type Moment } from 'moment';
-import { sformat, sharedGRP, type TextKey } from '@orvilo/framework';
+import { Narrow, sformat, sharedGRP, type TextKey } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../constants/OloConstants';
 import { OloHandOffRules } from './OloHandOffRules';
@@ -24,10 +24,8 @@ export type TextLookup = (key: TextKey) => string;
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const LAST_MINUTE = 23 * 60 + 59;
 
-const availabilityOf = (item: Json | null | undefined): Json | null => {
-  const value = item?.availability;
-  return value && typeof value === 'object' ? (value as Json) : null;
-};
+const availabilityOf = (item: Json | null | undefined): Json | null =>
+  Narrow.record(item?.availability) ?? null;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -104,8 +102,8 @@ export class OloAvailabilityRules extends OloHandOffRules {
     const weekday = time.day();
     const minute = time.hours() * 60 + time.minutes();
     for (const range of records(times)) {
-      const from = (range.from ?? {}) as Json;
-      const to = (range.to ?? {}) as Json;
+      const from = Narrow.record(range.from) ?? {};
+      const to = Narrow.record(range.to) ?? {};
       const first = weekdayOf(from.day);
       const last = weekdayOf(to.day);
       const opens = minutesOf(from.time);

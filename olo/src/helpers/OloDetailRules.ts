@@ -7,7 +7,7 @@
  * that curbside and dine-in details are complete, and the address and
  * vehicle rows of the ordering list.
  */
-import { sharedGRP } from '@orvilo/framework';
+import { Narrow, isRecord, sharedGRP, type Id } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
@@ -24,7 +24,15 @@ import {
   type Json,
   type ShowSpinner,
 } from './OloRuleTypes';
-import type { OloBasketRecord, OloCustomField, OloRestaurantRecord } from '../models/OloRecords';
+import type {
+  OloBasketRecord,
+  OloCustomField,
+  OloDeliveryAddress,
+  OloRestaurantRecord,
+  OloSavedVehicle,
+} from '../models/OloRecords';
+import { narrowSavedVehicle } from '../models/OloRecords';
+import type { OloFieldValues } from '../store/OloState';
 import type { OloDeliveryAddressesReply } from '../models/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
@@ -45,11 +53,10 @@ export interface SelectedVehicle {
   formParams?: unknown;
 }
 
-/** A row of the ordering list: the record's own fields and how the row shows. */
-export interface ListRow extends Json {
+/** How a row of the ordering list shows. */
+export interface ListRowLook {
   title: string;
   description: string;
-  id: unknown;
   icon: string;
   hasDefaultPreference: boolean;
   defaultText: string;
@@ -60,16 +67,34 @@ export interface ListRow extends Json {
   hasDisclosure: boolean;
 }
 
+/** A row of the ordering list: the record's own fields and how the row shows. */
+export interface ListRow extends Json, ListRowLook {
+  id: unknown;
+}
+
+/** A saved vehicle as a row of the ordering list; `id` is the vehicle's id. */
+export interface VehicleRow extends OloSavedVehicle, ListRowLook {
+  id?: Id;
+  hasDefaultIcon: boolean;
+}
+
+/** A delivery address as a row of the ordering list. */
+export interface AddressRow extends OloDeliveryAddress, ListRowLook {
+  otherInstructions: string;
+  showOtherInstructions: boolean;
+}
+
 type VehicleKey = 'make' | 'model' | 'color';
 
 /** Callbacks of the account calls. */
-interface CallOutcome {
-  onSuccess: (answer: unknown) => void;
+interface CallOutcome<T = unknown> {
+  onSuccess: (answer: T) => void;
   onError: (error: unknown) => void;
   showSpinner: ShowSpinner;
 }
 
-const isRequired = (field: Json): boolean => field.required === true || field.isrequired === true;
+const isRequired = (field: OloCustomField): boolean =>
+  field.required === true || field.isrequired === true;
 
 const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
 
@@ -84,10 +109,15 @@ export function vehicleKeyOf(label: unknown): VehicleKey | null {
   return OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.find((key) => text.includes(key)) ?? null;
 }
 
+/** The saved vehicles of a loyalty answer: its records, each checked. */
+export function savedVehicles(vehicles: unknown): OloSavedVehicle[] {
+  return Narrow.list(narrowSavedVehicle)(vehicles) ?? [];
+}
+
 /** Saved vehicles newest first (by `updated_at`). */
-export function newestFirst(vehicles: unknown): Json[] {
-  const time = (vehicle: Json) => Date.parse(textOf(vehicle.updated_at)) || 0;
-  return [...records(vehicles)].sort((a, b) => time(b) - time(a));
+export function newestFirst(vehicles: unknown): OloSavedVehicle[] {
+  const time = (vehicle: OloSavedVehicle) => Date.parse(vehicle.updated_at ?? '') || 0;
+  return savedVehicles(vehicles).sort((a, b) => time(b) - time(a));
 }
 
 /** A list of field entries as a vehicle record; each entry lands on the field its label names. */
@@ -177,7 +207,7 @@ export class OloDetailRules extends OloAvailabilityRules {
   }: {
     refs?: Record<string, unknown> | null;
     scopeType: string;
-    selectedLocation?: Json | null;
+    selectedLocation?: OloRestaurantRecord | null;
     isLogin?: boolean;
   }): {
     formParams: FieldEntry[] | Record<string, string>;
@@ -255,7 +285,7 @@ export class OloDetailRules extends OloAvailabilityRules {
   }: {
     vehicle?: unknown;
     type?: unknown;
-    basket: Json;
+    basket: OloBasketRecord;
     onSuccess: (basket: OloBasketRecord | null) => void;
     handleError?: HandleError;
   }): Promise<void> {
@@ -265,13 +295,11 @@ export class OloDetailRules extends OloAvailabilityRules {
         ? null
         : type === OLO_VEHICLE
           ? vehicleOfEntries(records(vehicle), start)
-          : typeof vehicle === 'object'
-            ? (vehicle as Json)
-            : null;
+          : (Narrow.record(vehicle) ?? null);
     const writes: Array<{ id: string; value: string }> = [];
     const curbside = this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_Curbside, basket);
     const entries = type === OLO_VEHICLE ? records(vehicle) : [];
-    const entryOf = (field: Json) =>
+    const entryOf = (field: OloCustomField) =>
       entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
     if (curbside.some((field) => entryOf(field))) {
       // A typed vehicle's entries carry the ids of the fields they were typed
@@ -329,9 +357,9 @@ export class OloDetailRules extends OloAvailabilityRules {
     selLocation,
     isLogin,
   }: {
-    basket?: Json | null;
+    basket?: OloBasketRecord | null;
     selectedVehicle?: SelectedVehicle | null;
-    selLocation?: Json | null;
+    selLocation?: OloRestaurantRecord | null;
     isLogin?: boolean;
   }): boolean {
     const fields =
@@ -352,7 +380,7 @@ export class OloDetailRules extends OloAvailabilityRules {
         return hasText(entry?.value) || hasText(field.value);
       });
     }
-    return Boolean(formParams && typeof formParams === 'object' && (formParams as Json).vehicle_id);
+    return Boolean(Narrow.record(formParams)?.vehicle_id);
   }
 
   /** Whether the dine-in details let the order go on: the table (first field) when required. */
@@ -361,11 +389,11 @@ export class OloDetailRules extends OloAvailabilityRules {
     selLocation,
     dineInDataStore,
   }: {
-    basket?: Json | null;
-    selLocation?: Json | null;
-    dineInDataStore?: Record<string, unknown> | null;
+    basket?: OloBasketRecord | null;
+    selLocation?: OloRestaurantRecord | null;
+    dineInDataStore?: OloFieldValues | null;
   }): boolean {
-    let fields: Json[];
+    let fields: OloCustomField[];
     let value: unknown;
     if (basket?.deliverymode === OLO_CONSTANTS.kDINEIN) {
       fields = this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_DineIn, basket);
@@ -376,15 +404,15 @@ export class OloDetailRules extends OloAvailabilityRules {
         selectedLocation: selLocation,
       });
       const entry = fields[0] ? dineInDataStore?.[textOf(fields[0].id)] : undefined;
-      value = entry && typeof entry === 'object' ? (entry as Json).value : undefined;
+      value = entry?.value;
     }
     if (!fields.some(isRequired)) return true;
     return hasText(value);
   }
 
   /** The saved vehicles as list rows (callers sort them newest first). */
-  static getFormattedVehicleData(vehicles: unknown): ListRow[] {
-    return records(vehicles).map((vehicle) => {
+  static getFormattedVehicleData(vehicles: unknown): VehicleRow[] {
+    return savedVehicles(vehicles).map((vehicle) => {
       const car = [vehicle.make, vehicle.model, vehicle.color]
         .map(textOf)
         .filter((part) => part !== '')
@@ -473,7 +501,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     selectedLocation,
   }: {
     params: Json;
-    selectedLocation?: Json | null;
+    selectedLocation?: OloRestaurantRecord | null;
   }): Json {
     const body: Json = {
       make: '',
@@ -505,16 +533,22 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** Whether the address shows as the default: the phone's own default address wins. */
-  static getDefaultAddressPreference(address: Json, local?: Json | null): boolean {
+  static getDefaultAddressPreference(
+    address: OloDeliveryAddress,
+    local?: OloDeliveryAddress | null,
+  ): boolean {
     if (local && present(local.id) && local.isdefault === true) return sameId(address.id, local.id);
     return address.isdefault === true;
   }
 
   /** The addresses as list rows; the one the basket delivers to cannot be deleted. */
-  static getFormattedAddressData(addresses: unknown, basket: Json | null = null): ListRow[] {
-    const list = records(addresses);
+  static getFormattedAddressData(
+    addresses: readonly OloDeliveryAddress[],
+    basket: OloBasketRecord | null = null,
+  ): AddressRow[] {
+    const list = addresses.filter((address) => isRecord(address));
     const local = list.find((address) => address.id === LOCAL_ADDRESS_ID) ?? null;
-    const delivering = (basket?.deliveryaddress as Json | null | undefined)?.id;
+    const delivering = basket?.deliveryaddress?.id;
     const joined = (...parts: unknown[]) =>
       parts
         .map(textOf)
@@ -555,12 +589,16 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** The guest's saved delivery addresses (a list, empty when the answer has none). */
-  static getUserDeliveryAddresses({ onSuccess, onError, showSpinner }: CallOutcome): void {
+  static getUserDeliveryAddresses({
+    onSuccess,
+    onError,
+    showSpinner,
+  }: CallOutcome<OloDeliveryAddress[]>): void {
     showSpinner(true);
     UserManager.getDeliveryAddress((data: OloDeliveryAddressesReply | null, error: unknown) => {
       showSpinner(false);
       if (error) onError(error);
-      else onSuccess(records(data?.deliveryaddresses));
+      else onSuccess(data?.deliveryaddresses ?? []);
     });
   }
 
@@ -582,9 +620,9 @@ export class OloDetailRules extends OloAvailabilityRules {
    * phone's own address goes without an id, so it is taken as a new one.
    */
   static setDeliveryAddress(
-    address: Json,
-    restaurant: Json | null | undefined,
-    basket: Json,
+    address: OloDeliveryAddress,
+    restaurant: OloRestaurantRecord | null | undefined,
+    basket: OloBasketRecord,
     onSuccess: (basket: OloBasketRecord | null) => void,
     handleError: HandleError,
     showSpinner: ShowSpinner,
@@ -604,7 +642,7 @@ export class OloDetailRules extends OloAvailabilityRules {
       textOf(address.zipcode),
       textOf(address.phonenumber),
       textOf(address.specialinstructions),
-      address.id === LOCAL_ADDRESS_ID ? null : (address.id as string | number | undefined),
+      address.id === LOCAL_ADDRESS_ID ? null : address.id,
       address.isdefault === true,
       (data: OloBasketRecord | null, error: unknown) => {
         showSpinner(false);
@@ -620,15 +658,17 @@ export class OloDetailRules extends OloAvailabilityRules {
     addressData,
   }: {
     key: string;
-    addressData?: Json | null;
+    addressData?: OloDeliveryAddress | null;
   }): string {
-    const field = {
-      buildingName: 'building',
-      streetAddress: 'streetaddress',
-      city: 'city',
-      zipCode: 'zipcode',
-      otherInstruction: 'specialinstructions',
-    }[key];
+    const field = (
+      {
+        buildingName: 'building',
+        streetAddress: 'streetaddress',
+        city: 'city',
+        zipCode: 'zipcode',
+        otherInstruction: 'specialinstructions',
+      } satisfies Record<string, keyof OloDeliveryAddress>
+    )[key];
     return field ? textOf(addressData?.[field]) : '';
   }
 }

@@ -22,7 +22,8 @@ import {
   type ShowSpinner,
   textOf,
 } from './OloRuleTypes';
-import type { OloBasketRecord } from '../models/OloRecords';
+import type { OloBasketRecord, OloRestaurantRecord } from '../models/OloRecords';
+import type { OloHandOffChoice } from '../store/OloState';
 import type { OloCoverageReply } from '../models/OloReplies';
 
 /** The Olo error number of a wanted time that no longer works. */
@@ -63,10 +64,9 @@ const isDeliveryMode = (mode: unknown): boolean =>
   mode === OLO_CONSTANTS.kDELIVERY || mode === OLO_CONSTANTS.kDISPATCH;
 
 /** A restaurant's offset from UTC in hours, or null when it gives none. */
-export function utcOffsetOf(restaurant: Json | null | undefined): number | null {
+export function utcOffsetOf(restaurant: OloRestaurantRecord | null | undefined): number | null {
   const value = restaurant?.utcoffset;
-  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 export class OloHandOffRules {
@@ -79,7 +79,9 @@ export class OloHandOffRules {
   }
 
   /** The modes the restaurant offers, in the order the order-details screen lists them. */
-  static modeOfDelivery({ selectedLocation }: { selectedLocation?: Json | null } = {}): string[] {
+  static modeOfDelivery({
+    selectedLocation,
+  }: { selectedLocation?: OloRestaurantRecord | null } = {}): string[] {
     if (!selectedLocation || !selectedLocation.id) return [];
     const excluded = this.getExcludedOrderTypes();
     const modes: string[] = [];
@@ -106,16 +108,20 @@ export class OloHandOffRules {
   }
 
   /** The mode's label: the restaurant's own, else the text table's. */
-  static getHOMlabel(mode: unknown, restaurant?: Json | null): string {
+  static getHOMlabel(mode: unknown, restaurant?: OloRestaurantRecord | null): string {
     const labels = modeLabels();
     const [labelKey, textKey] = labels[String(mode) as keyof typeof labels] ?? labels.delivery;
     return this.getLabel(restaurant, labelKey, sharedGRP.lsV(textKey));
   }
 
   /** The value of the restaurant's first label with that key (even empty), else the fallback. */
-  static getLabel(restaurant: Json | null | undefined, key: string, fallback: string): string {
-    const label = records(restaurant?.labels).find((entry) => entry.key === key);
-    return label ? textOf(label.value) : fallback;
+  static getLabel(
+    restaurant: OloRestaurantRecord | null | undefined,
+    key: string,
+    fallback: string,
+  ): string {
+    const label = (restaurant?.labels ?? []).find((entry) => entry.key === key);
+    return label ? (label.value ?? '') : fallback;
   }
 
   /** The mode's word inside alert texts; "Pickup" for none or an unknown mode. */
@@ -129,9 +135,9 @@ export class OloHandOffRules {
     selectedHandOffMode,
     basket,
   }: {
-    selectedHandOffMode?: Json | null;
-    basket?: Json | null;
-  }): unknown {
+    selectedHandOffMode?: OloHandOffChoice | null;
+    basket?: OloBasketRecord | null;
+  }): string | undefined {
     if (isDeliveryMode(basket?.deliverymode)) return basket?.deliverymode;
     return selectedHandOffMode?.handOffMode;
   }
@@ -262,7 +268,7 @@ export class OloHandOffRules {
     basket,
   }: {
     selectedOrderPrepareTime?: PrepareTime | null;
-    basket?: Json | null;
+    basket?: OloBasketRecord | null;
   }): string | null {
     const modes = [selectedOrderPrepareTime?.timeMode, basket?.timemode];
     if (modes.includes(OLO_CONSTANTS.twAsap)) return OLO_CONSTANTS.twAsap;
@@ -280,8 +286,8 @@ export class OloHandOffRules {
     selLocation,
   }: {
     selectedOrderPrepareTime?: PrepareTime | null;
-    basket?: Json | null;
-    selLocation?: Json | null;
+    basket?: OloBasketRecord | null;
+    selLocation?: OloRestaurantRecord | null;
   }): string | null {
     if (
       selectedOrderPrepareTime?.timeMode !== OLO_CONSTANTS.twAdvance &&
@@ -315,9 +321,9 @@ export class OloHandOffRules {
   }: {
     addressParams: Json;
     selectedOrderPrepareTime?: PrepareTime | null;
-    basket?: Json | null;
-    selectedHandOffMode?: Json | null;
-    selLocation?: Json | null;
+    basket?: OloBasketRecord | null;
+    selectedHandOffMode?: OloHandOffChoice | null;
+    selLocation?: OloRestaurantRecord | null;
   }): Json {
     const timewantedmode = this.getTimeWantedMode({ selectedOrderPrepareTime, basket });
     return {
@@ -348,7 +354,7 @@ export class OloHandOffRules {
   }: {
     restaurantID: unknown;
     addressData: Json;
-    onSuccess: (answer: unknown) => void;
+    onSuccess: (answer: OloCoverageReply | null) => void;
     onError: (error: unknown) => void;
     showSpinner: ShowSpinner;
   }): void {
@@ -369,8 +375,8 @@ export class OloHandOffRules {
     location,
     orderRes,
   }: {
-    location?: Json | null;
-    orderRes?: Json | null;
+    location?: OloRestaurantRecord | null;
+    orderRes?: OloBasketRecord | null;
   }): boolean {
     if (orderRes?.timemode === OLO_CONSTANTS.twAsap) return location?.iscurrentlyopen !== true;
     if (orderRes?.timemode === OLO_CONSTANTS.twAdvance) return !orderRes.timewanted;

@@ -7,8 +7,10 @@
  */
 import { Narrow, type Id, type Narrower, type ServerRecord } from '@orvilo/framework';
 import {
+  narrowAvailability,
   narrowCategory,
   narrowImage,
+  type OloAvailabilityRecord,
   type OloCategoryRecord,
   type OloImageRecord,
 } from './OloMenuRecords';
@@ -136,6 +138,8 @@ export interface OloAppliedReward extends ServerRecord {
   /** The loyalty programme's name of the reward. */
   externalreference?: string;
   label?: string;
+  /** Whether the ordering interface counts the reward as applied. */
+  applied?: boolean;
 }
 
 /** The coupon applied to a basket. */
@@ -250,6 +254,15 @@ export interface OloUserRecord extends ServerRecord {
   contactnumber?: string;
 }
 
+/** A text the guest types for an option (an inscription), sent back with the choice. */
+export interface OloOptionField extends ServerRecord {
+  id?: Id;
+  /** The field's id once the guest typed a value. */
+  fieldid?: Id;
+  label?: string;
+  value?: string;
+}
+
 /** An option of an option group; it may hold option groups of its own. */
 export interface OloOptionRecord extends ServerRecord {
   id?: Id;
@@ -258,6 +271,8 @@ export interface OloOptionRecord extends ServerRecord {
   cost?: number | string;
   isdefault?: boolean;
   images?: OloImageRecord[];
+  availability?: OloAvailabilityRecord;
+  fields?: OloOptionField[];
   modifiers?: OloOptionGroupRecord[];
 }
 
@@ -265,8 +280,21 @@ export interface OloOptionRecord extends ServerRecord {
 export interface OloOptionGroupRecord extends ServerRecord {
   id?: Id;
   description?: string;
+  explanationtext?: string;
   mandatory?: boolean;
+  hidechoicecost?: boolean;
   options?: OloOptionRecord[];
+}
+
+/** A vehicle saved on the guest's loyalty account, for curbside hand-off. */
+export interface OloSavedVehicle extends ServerRecord {
+  vehicle_id?: Id;
+  make?: string;
+  model?: string;
+  color?: string;
+  name?: string;
+  is_default?: boolean;
+  updated_at?: string;
 }
 
 /** A brand's ordering settings. */
@@ -358,6 +386,7 @@ export const narrowAppliedReward = shape<OloAppliedReward>({
   rewardid: id,
   externalreference: text,
   label: text,
+  applied: boolean,
 });
 
 export const narrowCoupon = shape<OloCoupon>({ couponcode: text, description: text });
@@ -458,6 +487,16 @@ export const narrowUser = shape<OloUserRecord>({
   contactnumber: text,
 });
 
+export const narrowSavedVehicle = shape<OloSavedVehicle>({
+  vehicle_id: id,
+  make: text,
+  model: text,
+  color: text,
+  name: text,
+  is_default: boolean,
+  updated_at: text,
+});
+
 export const narrowOption: Narrower<OloOptionRecord> = shape<OloOptionRecord>({
   id,
   chainoptionid: id,
@@ -465,13 +504,17 @@ export const narrowOption: Narrower<OloOptionRecord> = shape<OloOptionRecord>({
   cost: amount,
   isdefault: boolean,
   images: list(narrowImage),
+  availability: narrowAvailability,
+  fields: list(shape<OloOptionField>({ id, fieldid: id, label: text, value: text })),
   modifiers: list(lazy(() => narrowOptionGroup)),
 });
 
 export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOptionGroupRecord>({
   id,
   description: text,
+  explanationtext: text,
   mandatory: boolean,
+  hidechoicecost: boolean,
   options: list(narrowOption),
 });
 

@@ -6,7 +6,7 @@
  * falls back on what it showed for a missing field before. A body that is
  * not JSON never gets here: the client refuses it as a failed call.
  */
-import { Narrow, type Narrower, type ServerRecord } from '@orvilo/framework';
+import { Narrow, type Id, type Narrower, type ServerRecord } from '@orvilo/framework';
 import { OloMenuRecords, type OloMenuRecord } from './OloMenuRecords';
 import {
   narrowBasket,
@@ -28,7 +28,7 @@ import {
   type OloRestaurantRecord,
 } from './OloRecords';
 
-const { text, number, amount, boolean, list, shape, record } = Narrow;
+const { text, number, amount, boolean, id, list, shape, record } = Narrow;
 
 /** An answer's check: every answer decodes to a value of T. */
 export type OloDecoder<T> = (value: unknown) => T;
@@ -100,9 +100,33 @@ export interface OloDeliveryAddressesReply extends ServerRecord {
   deliveryaddresses?: OloDeliveryAddress[];
 }
 
+/** A loyalty reward the guest may apply to the basket; `selected` is the screen's own mark. */
+export interface OloLoyaltyReward extends ServerRecord {
+  reference?: Id;
+  membershipid?: Id;
+  externalreference?: string;
+  label?: string;
+  imageurl?: string;
+  applied?: boolean;
+  selected?: boolean;
+}
+
+/** The guest's membership of a loyalty scheme, with its rewards. */
+export interface OloLoyaltyMembership extends ServerRecord {
+  id?: Id;
+  rewards?: OloLoyaltyReward[];
+}
+
+/** A loyalty scheme the basket's restaurant takes part in. */
+export interface OloLoyaltyScheme extends ServerRecord {
+  id?: Id;
+  name?: string;
+  membership?: OloLoyaltyMembership;
+}
+
 export interface OloLoyaltySchemesReply extends ServerRecord {
   /** The guest's loyalty memberships at the basket's restaurant, each with its rewards. */
-  schemes?: ServerRecord[];
+  schemes?: OloLoyaltyScheme[];
 }
 
 export interface OloUpsellReply extends ServerRecord {
@@ -122,6 +146,22 @@ export interface OloGiftCardCheckReply extends ServerRecord {
 }
 
 const batchError = shape<OloBatchError>({ message: text });
+
+const loyaltyReward = shape<OloLoyaltyReward>({
+  reference: id,
+  membershipid: id,
+  externalreference: text,
+  label: text,
+  imageurl: text,
+  applied: boolean,
+  selected: boolean,
+});
+
+const loyaltyScheme = shape<OloLoyaltyScheme>({
+  id,
+  name: text,
+  membership: shape<OloLoyaltyMembership>({ id, rewards: list(loyaltyReward) }),
+});
 
 const calendarOf = shape<OloCalendar>({
   type: text,
@@ -158,7 +198,7 @@ export const OloReplies = {
   deliveryAddresses: recordReply(
     shape<OloDeliveryAddressesReply>({ deliveryaddresses: list(narrowDeliveryAddress) }),
   ),
-  loyaltySchemes: recordReply(shape<OloLoyaltySchemesReply>({ schemes: list(record) })),
+  loyaltySchemes: recordReply(shape<OloLoyaltySchemesReply>({ schemes: list(loyaltyScheme) })),
   upsell: recordReply(shape<OloUpsellReply>({ groups: list(record), imagepath: text })),
   user: recordReply(narrowUser),
   contact: recordReply(shape<OloContactReply>({ contactdetails: text })),

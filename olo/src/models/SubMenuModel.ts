@@ -6,9 +6,9 @@
  * Both classes live here because each builds the other: an option holds
  * nested groups of its own.
  */
-import { JSONModel, sformat, sharedGRP, type TextKey } from '@orvilo/framework';
-
-type Json = Record<string, unknown>;
+import { JSONModel, isRecord, sformat, sharedGRP, type TextKey } from '@orvilo/framework';
+import type { OloAvailabilityRecord, OloImageRecord } from './OloMenuRecords';
+import type { OloOptionField, OloOptionGroupRecord, OloOptionRecord } from './OloRecords';
 
 /** A limit the interface leaves open (0 or absent): larger than any real count. */
 export const UNLIMITED = Number.MAX_SAFE_INTEGER;
@@ -33,10 +33,10 @@ export interface PricedChoice {
   cost: unknown;
 }
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
+/** The records of a checked list; anything else is none. */
+function entries<T extends object>(value: readonly T[] | undefined): T[] {
+  return Array.isArray(value) ? value.filter((entry): entry is T => isRecord(entry)) : [];
+}
 
 /** The interface writes its limits as numbers or as texts ("3"). */
 const numberOf = (value: unknown): number => {
@@ -73,9 +73,17 @@ export class SubMenuModel extends JSONModel {
   declare hasOptions: boolean;
   declare selected: boolean;
   declare selectionMode: number;
+  /** The group's place in the list that shows it. */
+  declare sectionIndex?: number;
+  declare explanationtext?: string;
+  declare hidechoicecost?: boolean;
 
-  override loadExtra(record: Json): void {
-    this.options = records(record.options).map((option) => new SubMenuOptionModel(option));
+  constructor(record: OloOptionGroupRecord = {}) {
+    super(record);
+  }
+
+  override loadExtra(record: OloOptionGroupRecord): void {
+    this.options = entries(record.options).map((option) => new SubMenuOptionModel(option));
     this.hasOptions = this.options.length > 0;
     this.maxselects = numberOf(record.maxselects) || UNLIMITED;
     this.maxaggregatequantity = numberOf(record.maxaggregatequantity) || UNLIMITED;
@@ -257,14 +265,22 @@ export class SubMenuOptionModel extends JSONModel {
   declare cost: unknown;
   declare isdefault: unknown;
   declare quantity: unknown;
-  declare fields: unknown;
+  declare fields?: OloOptionField[];
   declare selected: boolean;
   declare modifiers: SubMenuModel[];
   declare hasOptions: boolean;
+  declare images?: OloImageRecord[];
+  declare availability?: OloAvailabilityRecord;
+  declare basecalories?: unknown;
+  declare maxcalories?: unknown;
 
-  override loadExtra(record: Json): void {
+  constructor(record: OloOptionRecord = {}) {
+    super(record);
+  }
+
+  override loadExtra(record: OloOptionRecord): void {
     this.selected = record.selected === true;
-    this.modifiers = records(record.modifiers).map((group) => new SubMenuModel(group));
+    this.modifiers = entries(record.modifiers).map((group) => new SubMenuModel(group));
     this.hasOptions = this.modifiers.length > 0;
   }
 

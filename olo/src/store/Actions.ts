@@ -116,23 +116,23 @@ export const Actions = {
     return act(T.RESET_BASKET_SUGGESTION_RENDER_COUNT);
   },
   /** The vehicle chosen for curbside. */
-  setSelectedVehicle(payload?: unknown): OloAction {
+  setSelectedVehicle(payload?: OloState['selectedVehicleStore']): OloAction {
     return act(T.SET_SELECTED_VEHICLE, payload);
   },
   /** A record with `handOffMode`, the chosen hand-off mode. */
-  setHandOffMode(payload?: unknown): OloAction {
+  setHandOffMode(payload?: OloState['handOffModeStore']): OloAction {
     return act(T.SET_HANDOFF_MODE, payload);
   },
   /** Custom field values, laid over those already stored. */
-  setCustomFieldData(payload?: unknown): OloAction {
+  setCustomFieldData(payload?: OloState['customFieldStore']): OloAction {
     return act(T.SET_CUSTOM_FIELD_DATA, payload);
   },
   /** Dine-in table data. */
-  setDineInData(payload?: unknown): OloAction {
+  setDineInData(payload?: OloState['dineInDataStore']): OloAction {
     return act(T.SET_DINE_IN_DATA, payload);
   },
   /** The chosen delivery address. */
-  setSelectedAddress(payload?: unknown): OloAction {
+  setSelectedAddress(payload?: OloState['selectedAddressStore']): OloAction {
     return act(T.SET_SELECTED_ADDRESS, payload);
   },
   /** The phone number entered before paying. */
@@ -140,19 +140,19 @@ export const Actions = {
     return act(T.SET_USER_PHONE_NUMBER, payload);
   },
   /** The orderer's saved delivery addresses. */
-  setDeliveryAddress(payload?: unknown): OloAction {
+  setDeliveryAddress(payload?: OloState['deliveryAddressesStore']): OloAction {
     return act(T.SET_DELIVERY_ADDRESSES, payload);
   },
   /** An address kept on the phone for a guest. */
-  setLocalStoredAddress(payload?: unknown): OloAction {
+  setLocalStoredAddress(payload?: OloState['localAddressStore']): OloAction {
     return act(T.SET_LOCAL_ADDRESSES, payload);
   },
   /** Saved vehicles. */
-  setVehicleList(payload?: unknown): OloAction {
+  setVehicleList(payload?: OloState['vehicleListStore']): OloAction {
     return act(T.SET_VEHICLE_LIST, payload);
   },
   /** The chosen as-soon-as-possible or advance time. */
-  setOrderPrepareTime(payload?: unknown): OloAction {
+  setOrderPrepareTime(payload?: OloState['selectedOrderPrepareTime']): OloAction {
     return act(T.SET_ORDER_PREPARE_TIME, payload);
   },
   /** Where the ordering tab goes after a reorder. */

@@ -3,14 +3,17 @@
  * the first state, with their first values. Records are as the ordering
  * interface sends them, except the two the reducer derives.
  */
+import type { Moment } from 'moment';
 import type { Id, ServerRecord } from '@orvilo/framework';
 import type { OloMenuRecord, OloProductRecord } from '../models/OloMenuRecords';
 import type {
   OloBasketRecord,
   OloBrandConfigs,
+  OloDeliveryAddress,
   OloOrderRecord,
   OloRestaurantRecord,
 } from '../models/OloRecords';
+import type { VehicleRow } from '../helpers/OloDetailRules';
 import type { OloPaymentMethod } from '../scenes/payment/OloPaymentMethod';
 
 /** A product of a menu category, as the index holds it (with its category). */
@@ -45,6 +48,29 @@ export interface OloHandOffChoice extends ServerRecord {
   handOffMode?: string;
 }
 
+/** A value typed into a custom field before a basket exists, by the field's id. */
+export interface OloFieldValue {
+  id?: Id;
+  value?: string;
+}
+
+/** Custom field values by field id. */
+export type OloFieldValues = Record<string, OloFieldValue>;
+
+/** The chosen curbside vehicle: field entries typed in, or a saved vehicle's row. */
+export interface OloSelectedVehicle {
+  type?: string;
+  formParams?: unknown;
+}
+
+/** The order time chosen before a basket exists. */
+export interface OloPrepareTime {
+  timeMode?: string | null;
+  dateTime?: Moment | null;
+  date?: string | null;
+  time?: string | null;
+}
+
 export interface OloState {
   savedPaymentMethods: OloPaymentMethod[] | null;
   selectedPaymentMethod: OloPaymentMethod | null;
@@ -71,16 +97,16 @@ export interface OloState {
   itemRecommendationSystem: unknown;
   oloBreadcrumb: OloBreadcrumbState;
   basketSuggestionRenderCount: number;
-  selectedVehicleStore: unknown;
-  handOffModeStore: unknown;
-  customFieldStore: unknown;
-  dineInDataStore: unknown;
-  selectedAddressStore: unknown;
+  selectedVehicleStore: OloSelectedVehicle | null;
+  handOffModeStore: OloHandOffChoice | null;
+  customFieldStore: OloFieldValues | null;
+  dineInDataStore: OloFieldValues | null;
+  selectedAddressStore: OloDeliveryAddress | null;
   updateUserPhoneNumber: string | null;
-  deliveryAddressesStore: unknown;
-  localAddressStore: unknown;
-  vehicleListStore: unknown;
-  selectedOrderPrepareTime: unknown;
+  deliveryAddressesStore: OloDeliveryAddress[];
+  localAddressStore: OloDeliveryAddress | null;
+  vehicleListStore: VehicleRow[];
+  selectedOrderPrepareTime: OloPrepareTime | null;
   reorderNavigation: string | null;
   guestDetails: unknown;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
+import { OLOHelper } from '../helpers/OLOHelper';
 import { OLOStorage } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
 import { Actions } from './Actions';
@@ -285,10 +286,13 @@ describe('the Olo slice of the store', () => {
   });
 
   it('lays custom field values over those stored and counts suggestion showings', () => {
-    dispatch(Actions.setCustomFieldData({ make: 'Toyota' }));
-    dispatch(Actions.setCustomFieldData({ color: 'Blue' }));
-    dispatch(Actions.setCustomFieldData({ make: 'Ford' }));
-    expect(state().customFieldStore).toEqual({ make: 'Ford', color: 'Blue' });
+    dispatch(Actions.setCustomFieldData({ 7: { id: 7, value: 'Toyota' } }));
+    dispatch(Actions.setCustomFieldData({ 8: { id: 8, value: 'Blue' } }));
+    dispatch(Actions.setCustomFieldData({ 7: { id: 7, value: 'Ford' } }));
+    expect(state().customFieldStore).toEqual({
+      7: { id: 7, value: 'Ford' },
+      8: { id: 8, value: 'Blue' },
+    });
     dispatch(Actions.setBasketSuggestionRenderCount());
     dispatch(Actions.setBasketSuggestionRenderCount());
     expect(state().basketSuggestionRenderCount).toBe(2);
@@ -323,7 +327,7 @@ describe('the Olo slice of the store', () => {
     dispatch(Actions.setPaymentMethod(SPLIT));
     dispatch(Actions.setOloBreadcrumb({ enabledIndex: 3, completed: 2 }));
     dispatch(Actions.setRecentOrders([{ id: 'ord-1' }]));
-    dispatch(Actions.setVehicleList([{ vehicle_id: 8801 }]));
+    dispatch(Actions.setVehicleList(OLOHelper.getFormattedVehicleData([{ vehicle_id: 8801 }])));
     dispatch(Actions.setReorderNavigation('OrderDetailsScene'));
     dispatch(Actions.setOrviloPickupOrder({ id: 'p-1' }));
     SharedMemory.firstName = 'Alex';

@@ -15,6 +15,8 @@ import {
   initialOloState,
   type MenuIndex,
   type OloBasket,
+  type OloFieldValue,
+  type OloFieldValues,
   type OloMenuProduct,
   type OloState,
   type OloStateKey,
@@ -22,6 +24,8 @@ import {
 } from './OloState';
 
 type AnyRecord = Record<string, unknown>;
+
+const narrowFieldValue = Narrow.shape<OloFieldValue>({ id: Narrow.id, value: Narrow.text });
 type Update = Partial<OloState>;
 type StorageSlot = (typeof OLO_STORAGE_KEYS)[keyof typeof OLO_STORAGE_KEYS];
 
@@ -268,8 +272,19 @@ export class OloReducer {
 
   /** The payload's fields over the fields already stored. */
   static setCustomFieldData(state: AnyRecord, payload: unknown): Update {
-    const stored = isRecord(state.customFieldStore) ? state.customFieldStore : {};
-    return { customFieldStore: { ...stored, ...(isRecord(payload) ? payload : {}) } };
+    const stored = OloReducer.fieldValues(state.customFieldStore);
+    return { customFieldStore: { ...stored, ...OloReducer.fieldValues(payload) } };
+  }
+
+  /** The field values of a record by field id; an entry that is no record is left out. */
+  static fieldValues(value: unknown): OloFieldValues {
+    const values: OloFieldValues = {};
+    if (!isRecord(value)) return values;
+    for (const [key, entry] of Object.entries(value)) {
+      const checked = narrowFieldValue(entry);
+      if (checked) values[key] = checked;
+    }
+    return values;
   }
 
   static count(state: AnyRecord): number {

@@ -24,6 +24,8 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import type { OloActionProps } from './OloActionProps';
+import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -69,13 +71,13 @@ export interface OloBreadcrumbProps extends OloActionProps {
   themeUpdate?: unknown;
   style?: AnyRecord | null;
   navigation?: BreadcrumbNavigation;
-  basket?: AnyRecord | null;
+  basket?: OloBasketRecord | null;
   enabledIndex?: number;
   completed?: number;
-  handOffModeStore?: AnyRecord | null;
-  selectedVehicleStore?: AnyRecord | null;
-  dineInDataStore?: AnyRecord | null;
-  selLocation?: AnyRecord | null;
+  handOffModeStore?: OloState['handOffModeStore'];
+  selectedVehicleStore?: OloState['selectedVehicleStore'];
+  dineInDataStore?: OloState['dineInDataStore'];
+  selLocation?: OloRestaurantRecord | null;
   isLogin?: boolean;
 }
 

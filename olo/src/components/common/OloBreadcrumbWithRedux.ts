@@ -3,7 +3,7 @@
  * vehicle and dine-in records its details test reads, the restaurant,
  * whether a guest is signed in, and every Olo action.
  */
-import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { OloBreadcrumb, type OloBreadcrumbProps } from './OloBreadcrumb';
@@ -14,9 +14,9 @@ export function mapBreadcrumbState(state: OloReduxState): Partial<OloBreadcrumbP
     basket: state.basket ?? null,
     enabledIndex: progress?.enabledIndex ?? 0,
     completed: progress?.completed ?? -1,
-    handOffModeStore: recordOrNull(state.handOffModeStore),
-    selectedVehicleStore: recordOrNull(state.selectedVehicleStore),
-    dineInDataStore: recordOrNull(state.dineInDataStore),
+    handOffModeStore: state.handOffModeStore ?? null,
+    selectedVehicleStore: state.selectedVehicleStore ?? null,
+    dineInDataStore: state.dineInDataStore ?? null,
     selLocation: state.location ?? null,
     isLogin: Boolean(state.userData),
   };

@@ -26,6 +26,8 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketSuggestionCell } from './BasketSuggestionCell';
 import { cancelBarButton } from './CancelBarButton';
+import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
 
@@ -44,8 +46,8 @@ export interface BasketSuggestionSceneProps extends BaseSceneProps, OloActionPro
   groups?: unknown;
   upsellItemsIds?: string | null;
   itemRecommendationSystem?: Json | null;
-  handOffModeStore?: Json | null;
-  basket?: Json | null;
+  handOffModeStore?: OloState['handOffModeStore'];
+  basket?: OloBasketRecord | null;
 }
 
 export interface BasketSuggestionSceneStyles {

@@ -19,7 +19,7 @@ export function mapBasketSuggestionSceneState(
     track_segment: upsell?.track_segment ?? null,
     itemRecommendationSystem: recordOrNull(state.itemRecommendationSystem),
     upsellItemsIds: upsell?.upsellItemsIds ?? null,
-    handOffModeStore: recordOrNull(state.handOffModeStore),
+    handOffModeStore: state.handOffModeStore ?? null,
   };
 }
 

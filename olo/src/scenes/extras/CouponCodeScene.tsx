@@ -25,7 +25,7 @@ import type { OloBasketRecord } from '../../models/OloRecords';
 type Json = Record<string, unknown>;
 
 export interface CouponCodeSceneProps extends BaseSceneProps, OloActionProps {
-  basket?: Json | null;
+  basket?: OloBasketRecord | null;
 }
 
 export interface CouponCodeSceneState {

@@ -14,13 +14,14 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import type { OloLoyaltyReward } from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
 
 export interface LoyaltySchemeCellProps {
-  loyaltySchemeData?: Json;
-  onPress?: (reward: Json) => void;
-  onItemRemovePress?: (reward: Json) => void;
+  loyaltySchemeData?: OloLoyaltyReward;
+  onPress?: (reward: OloLoyaltyReward) => void;
+  onItemRemovePress?: (reward: OloLoyaltyReward) => void;
 }
 
 export interface LoyaltySchemeCellStyles {

@@ -8,13 +8,12 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import { LoyaltySchemeCell } from './LoyaltySchemeCell';
-
-type Json = Record<string, unknown>;
+import type { OloLoyaltyReward } from '../../models/OloReplies';
 
 export interface LoyaltySchemeListProps {
-  loyaltySchemeData?: Json[] | null;
-  onPress?: (reward: Json) => void;
-  onItemRemovePress?: (reward: Json) => void;
+  loyaltySchemeData?: OloLoyaltyReward[] | null;
+  onPress?: (reward: OloLoyaltyReward) => void;
+  onItemRemovePress?: (reward: OloLoyaltyReward) => void;
 }
 
 export interface LoyaltySchemeListStyles {
@@ -44,7 +43,7 @@ export class LoyaltySchemeList extends BaseComponent<
     );
   }
 
-  renderRow({ item }: { item: Json }): ReactElement {
+  renderRow({ item }: { item: OloLoyaltyReward }): ReactElement {
     return (
       <LoyaltySchemeCell
         loyaltySchemeData={item}
@@ -64,7 +63,7 @@ export class LoyaltySchemeList extends BaseComponent<
     const data = this.props.loyaltySchemeData;
     if (!data) return null;
     return (
-      <ListViewEDS<Json>
+      <ListViewEDS<OloLoyaltyReward>
         style={this.styles.list}
         data={data}
         extraData={data

@@ -14,6 +14,7 @@ import {
   Header,
   themeParts,
   type BaseSceneProps,
+  type Id,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -23,18 +24,20 @@ import { BasketManager } from '../../managers/BasketManager';
 import { cancelBarButton } from './CancelBarButton';
 import { basketIdOf } from './CouponCodeScene';
 import { LoyaltySchemeList } from './LoyaltySchemeList';
-import type { OloBasketRecord } from '../../models/OloRecords';
-import type { OloLoyaltySchemesReply } from '../../models/OloReplies';
-
-type Json = Record<string, unknown>;
+import type { OloAppliedReward, OloBasketRecord } from '../../models/OloRecords';
+import type {
+  OloLoyaltyReward,
+  OloLoyaltyScheme,
+  OloLoyaltySchemesReply,
+} from '../../models/OloReplies';
 
 export interface LoyaltySchemeSceneProps extends BaseSceneProps, OloActionProps {
-  basket?: Json | null;
+  basket?: OloBasketRecord | null;
 }
 
 export interface LoyaltySchemeSceneState {
-  redeemableData: Json | null;
-  selectedRedeemable: Json | null;
+  redeemableData: OloLoyaltyScheme | null;
+  selectedRedeemable: OloLoyaltyReward | null;
 }
 
 export interface LoyaltySchemeSceneStyles {
@@ -44,20 +47,15 @@ export interface LoyaltySchemeSceneStyles {
   [entry: string]: StyleEntry;
 }
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const rewardsOf = (scheme: Json | null | undefined): Json[] =>
-  records((scheme?.membership as Json | undefined)?.rewards);
+const rewardsOf = (scheme: OloLoyaltyScheme | null | undefined): OloLoyaltyReward[] =>
+  scheme?.membership?.rewards ?? [];
 
 /** The basket's applied rewards that Olo marks applied. */
-const appliedOf = (basket: Json | null | undefined): Json[] =>
-  records(basket?.appliedrewards).filter((entry) => entry.applied === true);
+const appliedOf = (basket: OloBasketRecord | null | undefined): OloAppliedReward[] =>
+  (basket?.appliedrewards ?? []).filter((entry) => entry.applied === true);
 
 export class LoyaltySchemeScene extends OloBaseScene<
   LoyaltySchemeSceneProps,
@@ -65,9 +63,9 @@ export class LoyaltySchemeScene extends OloBaseScene<
   LoyaltySchemeSceneStyles
 > {
   selectedReferenceId = '';
-  selectedMembershipId: unknown = null;
+  selectedMembershipId: Id | null = null;
   /** The basket last answered, read before the store hands it back. */
-  latestBasket: Json | null = null;
+  latestBasket: OloBasketRecord | null = null;
   isUnmounted = false;
 
   constructor(props: LoyaltySchemeSceneProps) {
@@ -91,7 +89,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
     super.componentWillUnmount();
   }
 
-  basket(): Json | null {
+  basket(): OloBasketRecord | null {
     return this.latestBasket ?? this.props.basket ?? null;
   }
 
@@ -121,10 +119,10 @@ export class LoyaltySchemeScene extends OloBaseScene<
           this.handleError(error, { alert: true });
           return;
         }
-        const scheme = records(answer?.schemes)[0];
+        const scheme = answer?.schemes?.[0];
         const rewards = rewardsOf(scheme);
         if (!scheme || rewards.length === 0) return;
-        let selected: Json | null = null;
+        let selected: OloLoyaltyReward | null = null;
         for (const reward of rewards) {
           reward.selected = reward.applied === true;
           if (reward.applied === true) {
@@ -137,7 +135,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
         }
         if (selected) {
           this.selectedReferenceId = textOf(selected.reference);
-          this.selectedMembershipId = selected.membershipid;
+          this.selectedMembershipId = selected.membershipid ?? null;
         }
         if (!this.isUnmounted)
           this.setState({ redeemableData: scheme, selectedRedeemable: selected });
@@ -160,9 +158,9 @@ export class LoyaltySchemeScene extends OloBaseScene<
     });
   }
 
-  onCellPress({ reference, membershipid }: Json): void {
+  onCellPress({ reference, membershipid }: OloLoyaltyReward): void {
     this.selectedReferenceId = textOf(reference);
-    this.selectedMembershipId = membershipid;
+    this.selectedMembershipId = membershipid ?? null;
     for (const reward of rewardsOf(this.state.redeemableData)) {
       reward.selected = textOf(reward.reference) === this.selectedReferenceId;
     }
@@ -176,7 +174,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
    */
   handleRedeemRedeemable(isRemoveOnly = false, applyAfterRemove = true): void {
     const basket = this.basket();
-    const applied = records(basket?.appliedrewards)[0];
+    const applied = basket?.appliedrewards?.[0];
     if (!applied) {
       if (isRemoveOnly) this._resetRedeemables();
       else this.redeemRedeemable();
@@ -229,7 +227,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
     this.showSpinner(true, this.ls('updatingBasket'));
     void BasketManager.redeemRedeemable(
       basketIdOf(basket),
-      this.selectedMembershipId as string | number,
+      this.selectedMembershipId ?? '',
       [this.selectedReferenceId],
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
@@ -262,7 +260,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
             alert: true,
             errorTitle: this.ls('oops'),
             onAlertOkPress: () => {
-              if (records(this.basket()?.appliedrewards).length > 0)
+              if ((this.basket()?.appliedrewards ?? []).length > 0)
                 this.handleRedeemRedeemable(true);
             },
           });
@@ -295,7 +293,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
     );
   }
 
-  hasRedeemables(scheme: Json | null = this.state.redeemableData): boolean {
+  hasRedeemables(scheme: OloLoyaltyScheme | null = this.state.redeemableData): boolean {
     return rewardsOf(scheme).length > 0;
   }
 

@@ -24,11 +24,12 @@ import { basketIdOf } from './CouponCodeScene';
 import { ExtrasRules, type AddOnChoice } from './ExtrasRules';
 import { SingleUseCategoryCell, type AddOnSelection } from './SingleUseCategoryCell';
 import type { OloBasketBatchReply } from '../../models/OloReplies';
+import type { OloBasketRecord } from '../../models/OloRecords';
 
 type Json = Record<string, unknown>;
 
 export interface SingleUseCategorySceneProps extends BaseSceneProps, OloActionProps {
-  basket?: Json | null;
+  basket?: OloBasketRecord | null;
   /** The menu's single-use categories. */
   data?: unknown;
 }

@@ -21,6 +21,7 @@ import {
   type BarButtonDescription,
   type BaseSceneProps,
   type FieldOverrides,
+  type Id,
   type FormEntry,
   type StyleEntry,
   type ThemeShape,
@@ -31,13 +32,19 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
+import type { OloDeliveryAddress } from '../../models/OloRecords';
+import type { OloCoverageReply } from '../../models/OloReplies';
 import { textOf } from '../../helpers/OloRuleTypes';
 
-type AnyRecord = Record<string, unknown>;
+/** The address as the form holds it, with the basket it is for. */
+export interface AddressFormParams extends OloDeliveryAddress {
+  basketId?: Id | null;
+  addressId?: null;
+}
 
 export interface AddAddressSceneProps extends BaseSceneProps, HandoffStoreProps {
   /** The address to edit; without one (or without its id) the form adds a new address. */
-  addressData?: AnyRecord | null;
+  addressData?: OloDeliveryAddress | null;
 }
 
 export interface AddAddressSceneState {
@@ -223,7 +230,7 @@ export class AddAddressScene extends OloBaseScene<
    * The address as the form holds it. The phone is the edited address's own
    * (the form does not ask for one), so an edit never wipes it.
    */
-  getAddressParams(): AnyRecord {
+  getAddressParams(): AddressFormParams {
     const basket = this.props.basket;
     const hasBasketAddress = Boolean(basket?.id) && Boolean(basket?.deliveryaddress);
     return {
@@ -236,7 +243,8 @@ export class AddAddressScene extends OloBaseScene<
       phonenumber: textOf(this.props.addressData?.phonenumber),
       addressId: null,
       ...(this.state.isDefault !== undefined ? { isdefault: this.state.isDefault } : {}),
-      id: hasBasketAddress ? null : LOCAL_ADDRESS_ID,
+      // The basket's own address is sent as a new one; any other is kept on the phone.
+      ...(hasBasketAddress ? {} : { id: LOCAL_ADDRESS_ID }),
     };
   }
 
@@ -260,10 +268,9 @@ export class AddAddressScene extends OloBaseScene<
   }
 
   /** After the coverage answer: refused, onto the basket, or kept on the phone. */
-  onSuccessCheckDeliveryCoverage(answer: unknown, params: AnyRecord): void {
-    const reply = (answer ?? {}) as AnyRecord;
+  onSuccessCheckDeliveryCoverage(reply: OloCoverageReply | null, params: AddressFormParams): void {
     const { basket, selLocation } = this.props;
-    if (reply.candeliver !== true) {
+    if (reply?.candeliver !== true) {
       this.showOKAlert(
         this.ls('oops'),
         sformat(this.ls('deliveryCoverageError'), [textOf(selLocation?.name)]),
@@ -272,17 +279,16 @@ export class AddAddressScene extends OloBaseScene<
     }
     if (basket?.id) {
       OLOHelper.setDeliveryAddress(
-        { ...params, id: null },
+        { ...params, id: undefined },
         selLocation,
         basket,
         (updated) => {
-          const record = (updated ?? {}) as AnyRecord;
           this.props.updateBasket?.(updated);
-          this.props.setSelectedAddress?.(record.deliveryaddress ?? null);
+          this.props.setSelectedAddress?.(updated?.deliveryaddress ?? null);
           if (this.props.isLogin) {
             OLOHelper.getUserDeliveryAddresses({
               showSpinner: (show: boolean) => this.showSpinner(show, this.ls('fetchingAddress')),
-              onSuccess: (list: unknown) => this.props.setDeliveryAddress?.(list),
+              onSuccess: (list) => this.props.setDeliveryAddress?.(list),
               onError: (error: unknown) => this.handleError(error, { alert: true }),
             });
           }
@@ -330,7 +336,7 @@ export class AddAddressScene extends OloBaseScene<
       restaurantID: this.props.selLocation?.id,
       addressData,
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('checkingDeliveryCoverage')),
-      onSuccess: (answer: unknown) => this.onSuccessCheckDeliveryCoverage(answer, params),
+      onSuccess: (answer) => this.onSuccessCheckDeliveryCoverage(answer, params),
       onError: (error: unknown) => this.handleError(error, { alert: true }),
     });
   }

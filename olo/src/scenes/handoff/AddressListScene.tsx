@@ -16,10 +16,11 @@ import {
 } from '../../components/common/OloListComponent';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
+import { LOCAL_ADDRESS_ID, type AddressRow } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { addressName, askToRemove } from './RemovalQuestion';
 import { textOf } from '../../helpers/OloRuleTypes';
+import type { OloDeliveryAddress } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 type ShowSpinner = (show?: boolean, title?: string) => void;
@@ -30,7 +31,7 @@ export interface AddressListSceneProps extends BaseSceneProps, HandoffStoreProps
   };
 }
 
-const hasId = (value: AnyRecord | null | undefined): boolean =>
+const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 export class AddressListScene extends BaseScene<AddressListSceneProps> {
@@ -48,12 +49,11 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
   }
 
   /** Loads the account's saved addresses into the store (signed in only). */
-  getUserDeliveryAddresses(callBack?: (list: AnyRecord[]) => void): void {
+  getUserDeliveryAddresses(callBack?: (list: OloDeliveryAddress[]) => void): void {
     if (!this.props.isLogin) return;
     OLOHelper.getUserDeliveryAddresses({
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('fetchingAddress')),
-      onSuccess: (list: unknown) => {
-        const addresses = Array.isArray(list) ? (list as AnyRecord[]) : [];
+      onSuccess: (addresses) => {
         this.props.setDeliveryAddress?.(addresses);
         callBack?.(addresses);
       },
@@ -64,16 +64,24 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
   /** One phone-kept address at a time: while there is one, no new one can be added. */
   checkIfHasLocallyStoredAddress(): boolean {
     if (this.props.localAddressStore?.id === LOCAL_ADDRESS_ID) return true;
-    return (this.props.deliveryAddresses ?? []).some(
-      (address) => (address as AnyRecord | null)?.id === LOCAL_ADDRESS_ID,
-    );
+    return (this.props.deliveryAddresses ?? []).some((address) => address.id === LOCAL_ADDRESS_ID);
   }
 
   /** The phone's address (when kept) then the saved ones, as rows. */
-  getRows(saved: unknown[] = this.props.deliveryAddresses ?? []): OloListEntry[] {
+  getRows(
+    saved: readonly OloDeliveryAddress[] = this.props.deliveryAddresses ?? [],
+  ): Array<AddressRow & OloListEntry> {
     const local = this.props.localAddressStore;
     const list = local?.id === LOCAL_ADDRESS_ID ? [local, ...saved] : [...saved];
-    return OLOHelper.getFormattedAddressData(list, this.props.basket ?? null) as never;
+    // A row without an id can be neither chosen nor removed, so it is not listed.
+    return OLOHelper.getFormattedAddressData(list, this.props.basket ?? null).filter(
+      (row): row is AddressRow & OloListEntry => row.id !== undefined,
+    );
+  }
+
+  /** The address a row of the list stands for. */
+  addressOf(item: OloListEntry): AddressRow | undefined {
+    return this.getRows().find((row) => row.id === item.id);
   }
 
   navigateBack(): void {
@@ -142,7 +150,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
 
   /** The edit of the phone's row opens the form on the row that was tapped. */
   onPressEditAddress({ item }: { item?: OloListEntry }): void {
-    const row = (item ?? null) as AnyRecord | null;
+    const row = item ? (this.addressOf(item) ?? null) : null;
     const addressData = hasId(row)
       ? row
       : hasId(this.props.localAddressStore)
@@ -159,8 +167,8 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
     selectedItem?: OloListEntry;
     showSpinnerCallBack: ShowSpinner;
   }): void {
-    if (!this.props.isLogin || !selectedItem) return;
-    const row = selectedItem as unknown as AnyRecord;
+    const row = selectedItem && this.addressOf(selectedItem);
+    if (!this.props.isLogin || !row) return;
     const { basket, selLocation } = this.props;
     OLOHelper.checkDeliveryCoverage({
       restaurantID: selLocation?.id,
@@ -174,15 +182,15 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
       showSpinner: (show: boolean) =>
         showSpinnerCallBack(show, this.ls('checkingDeliveryCoverage')),
       onError: (error: unknown) => this.handleError(error, { alert: true }),
-      onSuccess: (answer: unknown) => {
-        if ((answer as AnyRecord | null)?.candeliver !== true) {
+      onSuccess: (answer) => {
+        if (answer?.candeliver !== true) {
           this.showOKAlert(
             this.ls('oops'),
             sformat(this.ls('deliveryCoverageError'), [textOf(selLocation?.name)]),
           );
           return;
         }
-        if (!hasId(basket)) {
+        if (!basket || !hasId(basket)) {
           this.goBack();
           this.props.setSelectedAddress?.(row);
           return;
@@ -190,7 +198,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
         OLOHelper.setDeliveryAddress(
           row,
           selLocation,
-          basket as AnyRecord,
+          basket,
           (updated) => {
             this.props.updateBasket?.(updated);
             this.goBack();
@@ -211,9 +219,9 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
       ...OLOHelper.getAddressListSceneConfig(),
       navigation: this.props.navigation,
       items: this.getRows(),
-      selectedItemID: (hasId(basketAddress)
+      selectedItemID: hasId(basketAddress)
         ? basketAddress?.id
-        : this.props.selectedAddressStore?.id) as OloListEntry['id'] | undefined,
+        : this.props.selectedAddressStore?.id,
       hasListNoteView: note !== '',
       listNoteViewLabel: note,
       checkIfHasLocallyStoredItems: this.checkIfHasLocallyStoredAddress,

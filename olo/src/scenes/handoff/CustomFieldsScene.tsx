@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
   FloatingTextInput,
+  Narrow,
   GhostButton,
   Header,
   OrviloText,
@@ -30,27 +31,37 @@ import {
   ORVILO_VEHICLE,
   newestFirst,
   vehicleKeyOf,
+  type FieldEntry,
+  type OloFormField,
+  type VehicleRow,
 } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { askToRemove, vehicleName } from './RemovalQuestion';
-import { textOf } from '../../helpers/OloRuleTypes';
-import type { OloBasketRecord } from '../../models/OloRecords';
+import { records, textOf, type HandleError } from '../../helpers/OloRuleTypes';
+import type { OloBasketRecord, OloCustomField, OloSavedVehicle } from '../../models/OloRecords';
 
-type AnyRecord = Record<string, unknown>;
+/** What a screen's own submit is handed: the inputs and the screen's callbacks. */
+export interface CustomFieldsSubmit {
+  refs: Record<string, FloatingTextInput | null>;
+  showSpinner: (show: boolean, title?: string) => void;
+  onSuccess?: (...args: unknown[]) => void;
+  item?: unknown;
+  handleError: HandleError;
+}
 
 export type CustomFieldsKind = 'dinein' | 'curbside' | 'other';
 
 export interface CustomFieldsSceneProps extends BaseSceneProps, HandoffStoreProps {
   navigation?: BaseSceneProps['navigation'] & { pop?: (count?: number) => void };
   /** The saved-vehicle row being edited. */
-  vehicle?: AnyRecord | null;
+  vehicle?: VehicleRow | null;
   /** "addVehicle" for a new saved vehicle. */
   flowType?: string;
   headerTitle?: string;
   footerButtonText?: string;
   testID?: string;
-  customFields?: AnyRecord[];
-  onPressSubmit?: (args: AnyRecord) => void;
+  customFields?: OloCustomField[];
+  onPressSubmit?: (args: CustomFieldsSubmit) => void;
   onSuccess?: (...args: unknown[]) => void;
   item?: unknown;
 }
@@ -90,14 +101,17 @@ export function customFieldsKind(storeMode: unknown, basketMode: unknown): Custo
  * field, else the make, model or colour the label's words name ("Vehicle
  * Make" is the make).
  */
-export function vehicleValueFor(vehicle: AnyRecord | null | undefined, field: AnyRecord): unknown {
+export function vehicleValueFor(
+  vehicle: OloSavedVehicle | null | undefined,
+  field: OloFormField,
+): unknown {
   if (!vehicle) return undefined;
   if (field.fieldKey === 'name') return vehicle.name;
   const key = vehicleKeyOf(field.label);
   return key ? vehicle[key] : vehicle[textOf(field.fieldKey)];
 }
 
-const isRequired = (field: AnyRecord): boolean =>
+const isRequired = (field: OloCustomField): boolean =>
   field.isrequired === true || field.required === true;
 
 export class CustomFieldsScene extends OloBaseScene<
@@ -107,7 +121,7 @@ export class CustomFieldsScene extends OloBaseScene<
 > {
   inputs: Record<string, FloatingTextInput | null> = {};
   /** The fields as the screen opened, whose values the change tracker compares with. */
-  openingFields: AnyRecord[];
+  openingFields: OloCustomField[];
   updateTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: CustomFieldsSceneProps) {
@@ -172,14 +186,14 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   /** Saved vehicles newest first into the store; the rows to the continuation (none when empty). */
-  onSuccessGetVehicles(vehicles: unknown, callBack?: (rows: AnyRecord[]) => void): void {
+  onSuccessGetVehicles(vehicles: unknown, callBack?: (rows: VehicleRow[]) => void): void {
     if (!Array.isArray(vehicles) || vehicles.length === 0) return;
     const rows = OLOHelper.getFormattedVehicleData(newestFirst(vehicles));
     this.props.setVehicleList?.(rows);
     callBack?.(rows);
   }
 
-  getVehicles(callBack?: (rows: AnyRecord[]) => void): void {
+  getVehicles(callBack?: (rows: VehicleRow[]) => void): void {
     OLOHelper.getVehicles({
       showSpinner: (show: boolean) => this.showSpinner(show),
       onSuccess: (vehicles: unknown) => this.onSuccessGetVehicles(vehicles, callBack),
@@ -197,7 +211,7 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   /** With a dine-in basket the table (the field of the smallest id) is written to it. */
-  updateBasketForDineIn(submitted: Record<string, AnyRecord>): void {
+  updateBasketForDineIn(submitted: Record<string, FieldEntry>): void {
     const [first] = Object.values(submitted);
     if (!first) return;
     this.showSpinner(true, this.ls('updatingBasket'));
@@ -226,9 +240,9 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   /** After an edit: the chosen vehicle's new values go to the store or the basket. */
-  getVehiclesCbOnUpdateVehicle(rows: AnyRecord[]): void {
+  getVehiclesCbOnUpdateVehicle(rows: VehicleRow[]): void {
     const edited = this.props.vehicle;
-    const choice = this.props.selectedVehicleStore?.formParams as AnyRecord | undefined;
+    const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
     if (edited && String(edited.id) === String(choice?.vehicle_id)) {
       const row = rows.find((entry) => String(entry.id) === String(edited.id));
       if (row && this.hasBasket()) this.callCurbsideCustomFieldAPI(row);
@@ -238,7 +252,7 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   /** After a create: the guest's first vehicle becomes the choice (and the basket's). */
-  getVehiclesCbOnCreateVehicle(rows: AnyRecord[]): void {
+  getVehiclesCbOnCreateVehicle(rows: VehicleRow[]): void {
     if (rows.length === 1) {
       this.props.setSelectedVehicle?.({ formParams: rows[0], type: ORVILO_VEHICLE });
       if (this.hasBasket()) this.callCurbsideCustomFieldAPI(rows[0]);
@@ -246,7 +260,7 @@ export class CustomFieldsScene extends OloBaseScene<
     this.goBack();
   }
 
-  getBasketOnSuccess(basket: OloBasketRecord | null, vehicle: AnyRecord): void {
+  getBasketOnSuccess(basket: OloBasketRecord | null, vehicle: VehicleRow): void {
     this.props.setSelectedVehicle?.({ formParams: vehicle, type: ORVILO_VEHICLE });
     this.props.setHandOffMode?.({ handOffMode: OLO_CONSTANTS.kCURBSIDE });
     this.props.updateBasket?.(basket);
@@ -256,7 +270,7 @@ export class CustomFieldsScene extends OloBaseScene<
    * A saved vehicle onto the basket's curbside fields: the changed ones
    * written together, then the basket fetched once and stored.
    */
-  callCurbsideCustomFieldAPI(vehicle: AnyRecord): void {
+  callCurbsideCustomFieldAPI(vehicle: VehicleRow): void {
     const basket = this.props.basket;
     if (!basket) return;
     this.showSpinner(true, this.ls('updateBasket'));
@@ -292,11 +306,11 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   /** Saves the edited vehicle; make, model and colour by the labels' words. */
-  updateBasketForOrviloCurbside(formParams: AnyRecord): void {
+  updateBasketForOrviloCurbside(formParams: Record<string, string>): void {
     const vehicle = this.props.vehicle;
-    if (!vehicle) return;
+    if (vehicle?.id === undefined) return;
     OLOHelper.updateVehicle({
-      vehicleId: vehicle.id as string | number,
+      vehicleId: vehicle.id,
       updatedVehicleData: OLOHelper.getUpdatedParamsForVehicle({
         params: { ...formParams, is_default: this.state.saveAsDefault },
         selectedLocation: this.props.selLocation,
@@ -307,7 +321,7 @@ export class CustomFieldsScene extends OloBaseScene<
     });
   }
 
-  createOrviloVehicle(formParams: AnyRecord): void {
+  createOrviloVehicle(formParams: Record<string, string>): void {
     OLOHelper.createVehicle({
       vehicleData: OLOHelper.getUpdatedParamsForVehicle({
         params: { ...formParams, is_default: this.state.saveAsDefault },
@@ -344,7 +358,7 @@ export class CustomFieldsScene extends OloBaseScene<
       this.goBack();
       return;
     }
-    const values = (type === ORVILO_VEHICLE ? formParams : {}) as AnyRecord;
+    const values = type === ORVILO_VEHICLE && !Array.isArray(formParams) ? formParams : {};
     if (this.props.vehicle) this.updateBasketForOrviloCurbside(values);
     else this.createOrviloVehicle(values);
   }
@@ -366,7 +380,7 @@ export class CustomFieldsScene extends OloBaseScene<
     }
   }
 
-  getDineInCustomFields(): AnyRecord[] {
+  getDineInCustomFields(): OloCustomField[] {
     const { basket } = this.props;
     if (this.hasBasket() && basket?.deliverymode === OLO_CONSTANTS.kDINEIN) {
       return OLOHelper.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_DineIn, basket);
@@ -376,18 +390,16 @@ export class CustomFieldsScene extends OloBaseScene<
       scopeType: OLO_CONSTANTS.qcDineInOrdersOnly,
       selectedLocation: this.props.selLocation,
     }).map((field) => {
-      const entry = stored?.[textOf(field.id)] as AnyRecord | undefined;
+      const entry = stored?.[textOf(field.id)];
       return stored ? { ...field, value: textOf(entry?.value) } : field;
     });
   }
 
-  getCurbSideCustomFields(): AnyRecord[] {
+  getCurbSideCustomFields(): OloCustomField[] {
     const { basket, vehicle } = this.props;
     if (
       this.hasBasket() &&
-      (Array.isArray(basket?.customfields) ? (basket.customfields as AnyRecord[]) : []).some(
-        (field) => textOf(field?.value) !== '',
-      ) &&
+      (basket?.customfields ?? []).some((field) => textOf(field.value) !== '') &&
       !OLOHelper.isVehicleInfoEnabled()
     ) {
       return OLOHelper.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_Curbside, basket);
@@ -402,7 +414,7 @@ export class CustomFieldsScene extends OloBaseScene<
     }
     const choice = this.props.selectedVehicleStore;
     if (choice?.type === OLO_VEHICLE && Array.isArray(choice.formParams)) {
-      const entries = choice.formParams as AnyRecord[];
+      const entries = records(choice.formParams);
       return fields.map((field) => {
         const entry = entries.find((candidate) => String(candidate.key) === String(field.id));
         return entry ? { ...field, value: textOf(entry.value) } : field;
@@ -411,7 +423,7 @@ export class CustomFieldsScene extends OloBaseScene<
     return fields;
   }
 
-  getCustomFields(): AnyRecord[] {
+  getCustomFields(): OloCustomField[] {
     const kind = this.kind();
     if (kind === 'dinein') return this.getDineInCustomFields();
     if (kind === 'curbside') return this.getCurbSideCustomFields();
@@ -452,7 +464,7 @@ export class CustomFieldsScene extends OloBaseScene<
     this.inputs[id]?.focus(this);
   }
 
-  renderInputs(fields: AnyRecord[]): ReactNode {
+  renderInputs(fields: OloCustomField[]): ReactNode {
     return fields.map((field, index) => {
       const id = textOf(field.id);
       const next = fields[index + 1];
@@ -571,14 +583,16 @@ export class CustomFieldsScene extends OloBaseScene<
     );
   }
 
-  removeVehicle(vehicle: AnyRecord): void {
-    const removed = String(vehicle.vehicle_id);
+  removeVehicle(vehicle: VehicleRow): void {
+    const vehicleId = vehicle.vehicle_id;
+    if (vehicleId === undefined) return;
+    const removed = String(vehicleId);
     const clearChoice = () => {
-      const choice = this.props.selectedVehicleStore?.formParams as AnyRecord | undefined;
+      const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
       if (String(choice?.id) === removed) this.props.setSelectedVehicle?.(null);
     };
     OLOHelper.deleteVehicle({
-      vehicleId: vehicle.vehicle_id as string | number,
+      vehicleId,
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('deleting')),
       onError: (error: unknown) => this.handleError(error, { alert: true }),
       onSuccess: () =>
@@ -604,7 +618,7 @@ export class CustomFieldsScene extends OloBaseScene<
   /** Whether the edited saved vehicle may be removed here. */
   showsRemoveButton(): boolean {
     const { vehicle, basket } = this.props;
-    const choice = this.props.selectedVehicleStore?.formParams as AnyRecord | undefined;
+    const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
     return (
       this.isSavingVehicles() &&
       this.props.flowType !== 'addVehicle' &&

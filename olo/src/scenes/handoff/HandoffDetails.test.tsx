@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sharedGRP } from '@orvilo/framework';
+import { sharedGRP, type FloatingTextInput } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { BasketManager } from '../../managers/BasketManager';
@@ -405,7 +405,8 @@ describe('leaving a custom field of the basket', () => {
     const write = vi.spyOn(OLOHelper, 'addCustomField').mockImplementation(() => undefined);
     const { scene } = screen({ basket });
     const input = { onChangeText: vi.fn(), setState: vi.fn() };
-    scene.customFieldInputs['231'] = input;
+    // The two operations the screen calls on a field's input stand in for the input.
+    scene.customFieldInputs['231'] = input as unknown as FloatingTextInput;
     scene.onCustomFieldChange({ value: ' ', inputField: basket.customfields[0] });
     expect(input.onChangeText).toHaveBeenCalledWith('Ada');
     expect(write).not.toHaveBeenCalled();

@@ -40,12 +40,24 @@ import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { BasketManager } from '../../managers/BasketManager';
 import { SelectedOrderModeItem } from '../../components/common/SelectedOrderModeItem';
 import { APIManager } from '../../client/APIManager';
-import { OLO_VEHICLE, ORVILO_VEHICLE, newestFirst } from '../../helpers/OloDetailRules';
+import {
+  OLO_VEHICLE,
+  ORVILO_VEHICLE,
+  newestFirst,
+  type OloFormField,
+  type VehicleRow,
+} from '../../helpers/OloDetailRules';
 import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
 import { addressName, askToRemove, joined as joinFilled, vehicleName } from './RemovalQuestion';
 import { textOf } from '../../helpers/OloRuleTypes';
-import type { OloBasketRecord, OloCustomField, OloRestaurantRecord } from '../../models/OloRecords';
+import type {
+  OloBasketRecord,
+  OloCustomField,
+  OloDeliveryAddress,
+  OloRestaurantRecord,
+} from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -76,15 +88,15 @@ export interface OrderDetailsSceneProps extends BaseSceneProps, OloActionProps {
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
   selectedHandOffMode?: string | null;
-  selectedVehicleStore?: AnyRecord | null;
-  dineInDataStore?: AnyRecord | null;
-  handOffModeStore?: AnyRecord | null;
-  selectedAddressStore?: AnyRecord | null;
+  selectedVehicleStore?: OloState['selectedVehicleStore'];
+  dineInDataStore?: OloState['dineInDataStore'];
+  handOffModeStore?: OloState['handOffModeStore'];
+  selectedAddressStore?: OloState['selectedAddressStore'];
   isLogin?: boolean;
-  deliveryAddresses?: unknown[] | null;
-  vehicleListStore?: unknown[] | null;
-  selectedOrderPrepareTime?: AnyRecord | null;
-  customFieldStore?: AnyRecord | null;
+  deliveryAddresses?: OloState['deliveryAddressesStore'] | null;
+  vehicleListStore?: OloState['vehicleListStore'] | null;
+  selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
+  customFieldStore?: OloState['customFieldStore'];
   isLandscape?: boolean;
 }
 
@@ -156,7 +168,7 @@ export function modeFlags(mode: unknown): ModeFlags {
 const isDelivery = (mode: unknown): boolean =>
   mode === OLO_CONSTANTS.kDELIVERY || mode === OLO_CONSTANTS.kDISPATCH;
 
-const hasId = (value: AnyRecord | null | undefined): boolean =>
+const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 /** A vehicle's words, then ", " and its name when it has one. */
@@ -175,7 +187,7 @@ export class OrderDetailsScene extends BaseScene<
   keyboardDidShowListener: SoftKeyboardSubscription | null = null;
   keyboardDidHideListener: SoftKeyboardSubscription | null = null;
   /** The custom-field inputs by field id. */
-  customFieldInputs: Record<string, unknown> = {};
+  customFieldInputs: Record<string, FloatingTextInput | null> = {};
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -241,7 +253,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** The saved address the basket delivers to becomes the chosen one; the phone's copy goes. */
-  setSelectedAddressPostSSO(addresses: AnyRecord[]): void {
+  setSelectedAddressPostSSO(addresses: OloDeliveryAddress[]): void {
     if (addresses.length === 0) return;
     const basketAddress = this.props.basket?.deliveryaddress;
     const match =
@@ -254,7 +266,7 @@ export class OrderDetailsScene extends BaseScene<
   onSuccessAddVehiclePostSSO({
     postSSOVehicleCreated,
   }: {
-    postSSOVehicleCreated: AnyRecord;
+    postSSOVehicleCreated: VehicleRow;
   }): void {
     this.props.setSelectedVehicle?.({ formParams: postSSOVehicleCreated, type: ORVILO_VEHICLE });
   }
@@ -281,11 +293,11 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** The account's saved delivery addresses into the store (signed in to ordering only). */
-  getUserDeliveryAddresses(cb?: (addresses: AnyRecord[]) => void): void {
+  getUserDeliveryAddresses(cb?: (addresses: OloDeliveryAddress[]) => void): void {
     if (!this.props.isLogin || !APIManager.TOKEN) return;
     OLOHelper.getUserDeliveryAddresses({
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('fetchingAddress')),
-      onSuccess: (response: unknown) => this.onSuccessGetUserDeliveryAddresses({ response, cb }),
+      onSuccess: (response) => this.onSuccessGetUserDeliveryAddresses({ response, cb }),
       onError: (error: unknown) => this.handleError(error, { alert: true }),
     });
   }
@@ -294,10 +306,10 @@ export class OrderDetailsScene extends BaseScene<
     response,
     cb,
   }: {
-    response: unknown;
-    cb?: (addresses: AnyRecord[]) => void;
+    response: OloDeliveryAddress[];
+    cb?: (addresses: OloDeliveryAddress[]) => void;
   }): void {
-    const addresses = Array.isArray(response) ? (response as AnyRecord[]) : [];
+    const addresses = response;
     void Promise.resolve(this.props.setDeliveryAddress?.(addresses)).then(() => cb?.(addresses));
   }
 
@@ -305,7 +317,7 @@ export class OrderDetailsScene extends BaseScene<
   getVehicles({
     callbackGetVehicles,
   }: {
-    callbackGetVehicles?: (args: { postSSOVehicleCreated: AnyRecord }) => void;
+    callbackGetVehicles?: (args: { postSSOVehicleCreated: VehicleRow }) => void;
   } = {}): void {
     OLOHelper.getVehicles({
       showSpinner: (show: boolean) => this.showSpinner(show),
@@ -320,13 +332,13 @@ export class OrderDetailsScene extends BaseScene<
     callbackGetVehicles,
   }: {
     vehiclesData: unknown;
-    callbackGetVehicles?: (args: { postSSOVehicleCreated: AnyRecord }) => void;
+    callbackGetVehicles?: (args: { postSSOVehicleCreated: VehicleRow }) => void;
   }): void {
-    if (!Array.isArray(vehiclesData) || vehiclesData.length === 0) {
-      this.props.setVehicleList?.(Array.isArray(vehiclesData) ? vehiclesData : []);
+    const rows = OLOHelper.getFormattedVehicleData(newestFirst(vehiclesData));
+    if (rows.length === 0) {
+      this.props.setVehicleList?.([]);
       return;
     }
-    const rows = OLOHelper.getFormattedVehicleData(newestFirst(vehiclesData));
     this.props.setVehicleList?.(rows);
     if (rows[0]) callbackGetVehicles?.({ postSSOVehicleCreated: rows[0] });
   }
@@ -366,7 +378,7 @@ export class OrderDetailsScene extends BaseScene<
   /** The first state: the mode flags from the basket's mode once a basket exists. */
   setUpPreference(): OrderDetailsSceneState {
     const state: OrderDetailsSceneState = {
-      ...(structuredClone(DEFAULT_STATE) as unknown as OrderDetailsSceneState),
+      ...structuredClone(DEFAULT_STATE),
     };
     if (hasId(this.props.basket)) Object.assign(state, modeFlags(this.props.basket?.deliverymode));
     return state;
@@ -567,8 +579,7 @@ export class OrderDetailsScene extends BaseScene<
       this.props.selLocation,
       basket,
       (data) => {
-        const updated = recordOrNull(data);
-        this.props.setSelectedAddress?.(updated?.deliveryaddress);
+        this.props.setSelectedAddress?.(data?.deliveryaddress);
         this.props.updateBasket?.(data);
         if (chosen.id !== LOCAL_ADDRESS_ID) {
           apply(callBack);
@@ -576,8 +587,8 @@ export class OrderDetailsScene extends BaseScene<
         }
         OLOHelper.getUserDeliveryAddresses({
           showSpinner: (show: boolean) => this.showSpinner(show, this.ls('fetchingAddress')),
-          onSuccess: (addresses: unknown) => {
-            this.props.setDeliveryAddress?.(Array.isArray(addresses) ? addresses : []);
+          onSuccess: (addresses) => {
+            this.props.setDeliveryAddress?.(addresses);
             this.props.setLocalStoredAddress?.(null);
             apply(() => undefined);
           },
@@ -657,8 +668,7 @@ export class OrderDetailsScene extends BaseScene<
         selLocation,
       }),
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('checkingDeliveryCoverage')),
-      onSuccess: (answer: unknown) => {
-        const reply = recordOrNull(answer);
+      onSuccess: (reply) => {
         if (reply?.candeliver !== true) {
           this.showOKAlert(this.ls('error'), textOf(reply?.message));
           return;
@@ -673,7 +683,7 @@ export class OrderDetailsScene extends BaseScene<
    * The address the basket itself delivers to: it counts as chosen, whether
    * or not the answer gave it an id.
    */
-  basketAddress(): AnyRecord | null {
+  basketAddress(): OloDeliveryAddress | null {
     const { basket } = this.props;
     if (!hasId(basket) || !isDelivery(basket?.deliverymode)) return null;
     const address = basket?.deliveryaddress;
@@ -686,7 +696,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** The address the section shows: the basket's once it has one, else the chosen one. */
-  shownAddress(): AnyRecord | null {
+  shownAddress(): OloDeliveryAddress | null {
     return this.basketAddress() ?? this.props.selectedAddressStore ?? null;
   }
 
@@ -765,7 +775,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** The restaurant's curbside fields (with the vehicle's name for a signed-in saver). */
-  getCurbsideFields(): AnyRecord[] {
+  getCurbsideFields(): OloFormField[] {
     return OLOHelper.getCurbSideCustomFields({
       scopeType: OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
       selectedLocation: this.props.selLocation,
@@ -858,7 +868,7 @@ export class OrderDetailsScene extends BaseScene<
   // details screens; these operations stay for brand changes that act from
   // this screen.
 
-  onEditVehicle({ item }: { item: AnyRecord }): void {
+  onEditVehicle({ item }: { item: VehicleRow }): void {
     this.props.navigation?.navigate?.('CustomFieldsScene', { vehicle: item });
   }
 
@@ -894,12 +904,12 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** A saved vehicle becomes the order's vehicle. */
-  setVehicleDetails({ selectedItem }: { selectedItem: AnyRecord }): void {
+  setVehicleDetails({ selectedItem }: { selectedItem: VehicleRow }): void {
     this.props.setSelectedVehicle?.({ formParams: selectedItem, type: ORVILO_VEHICLE });
     this.props.setHandOffMode?.({ handOffMode: OLO_CONSTANTS.kCURBSIDE });
   }
 
-  onPressDeleteVehicle({ item }: { item: AnyRecord }): void {
+  onPressDeleteVehicle({ item }: { item: VehicleRow }): void {
     askToRemove(
       this,
       {
@@ -911,9 +921,10 @@ export class OrderDetailsScene extends BaseScene<
     );
   }
 
-  onConfirmVehicleDelete(item: AnyRecord): void {
+  onConfirmVehicleDelete(item: VehicleRow): void {
+    if (item.vehicle_id === undefined) return;
     OLOHelper.deleteVehicle({
-      vehicleId: item.vehicle_id as string | number,
+      vehicleId: item.vehicle_id,
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('deleting')),
       onSuccess: () => this.onSuccessDeleteVehicle(item.vehicle_id),
       onError: (error: unknown) => this.handleError(error, { alert: true }),
@@ -927,7 +938,7 @@ export class OrderDetailsScene extends BaseScene<
     this.getVehicles();
   }
 
-  deleteDeliveryAddressAlert({ item }: { item: AnyRecord }): void {
+  deleteDeliveryAddressAlert({ item }: { item: OloDeliveryAddress }): void {
     askToRemove(
       this,
       {
@@ -939,9 +950,10 @@ export class OrderDetailsScene extends BaseScene<
     );
   }
 
-  deleteDeliveryAddress(item: AnyRecord): void {
+  deleteDeliveryAddress(item: OloDeliveryAddress): void {
+    if (item.id === undefined) return;
     OLOHelper.deleteUserDeliveryAddresses({
-      addressId: item.id as string | number,
+      addressId: item.id,
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('deleting')),
       onSuccess: () => this.onSuccessDeleteAddress(item.id),
       onError: (error: unknown) => this.handleError(error, { alert: true }),
@@ -1086,7 +1098,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   focusNextField(id: string): void {
-    (this.customFieldInputs[id] as FloatingTextInput | null | undefined)?.focus(this);
+    this.customFieldInputs[id]?.focus(this);
   }
 
   /**
@@ -1103,7 +1115,7 @@ export class OrderDetailsScene extends BaseScene<
     }
     const current = (basket.customfields ?? []).find((field) => String(field.id ?? '') === id);
     if (current?.isrequired === true && text === '') {
-      const input = this.customFieldInputs[id] as FloatingTextInput | null | undefined;
+      const input = this.customFieldInputs[id];
       input?.onChangeText(current.value ?? '');
       input?.setState({ isValid: true });
       return;
@@ -1154,9 +1166,9 @@ export class OrderDetailsScene extends BaseScene<
                   testID={`orderMode_${mode}`}
                   showRadioView
                   selected={selected}
-                  radioImage={this.appImages<ImageEntry | undefined>('radio') as never}
+                  radioImage={this.appImages<ImageEntry | undefined>('radio') ?? null}
                   radioSelectedImage={
-                    this.appImages<ImageEntry | undefined>('radioSelected') as never
+                    this.appImages<ImageEntry | undefined>('radioSelected') ?? null
                   }
                   showSeparator={false}
                   accessibilityProps={{ 'aria-label': `${entry.label} ${state}` }}

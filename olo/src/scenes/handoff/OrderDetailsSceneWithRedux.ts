@@ -3,27 +3,25 @@
  * filter mode and every hand-off choice kept before a basket exists, with
  * every Olo action.
  */
-import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
-
-const listOrNull = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
 
 export function mapOrderDetailsState(state: OloReduxState): Partial<OrderDetailsSceneProps> {
   return {
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
     selectedHandOffMode: state.deliveryFilterMode ?? null,
-    selectedVehicleStore: recordOrNull(state.selectedVehicleStore),
-    dineInDataStore: recordOrNull(state.dineInDataStore),
-    handOffModeStore: recordOrNull(state.handOffModeStore),
-    selectedAddressStore: recordOrNull(state.selectedAddressStore),
+    selectedVehicleStore: state.selectedVehicleStore ?? null,
+    dineInDataStore: state.dineInDataStore ?? null,
+    handOffModeStore: state.handOffModeStore ?? null,
+    selectedAddressStore: state.selectedAddressStore ?? null,
     isLogin: Boolean(state.userData),
-    deliveryAddresses: listOrNull(state.deliveryAddressesStore),
-    vehicleListStore: listOrNull(state.vehicleListStore),
-    selectedOrderPrepareTime: recordOrNull(state.selectedOrderPrepareTime),
-    customFieldStore: recordOrNull(state.customFieldStore),
+    deliveryAddresses: state.deliveryAddressesStore ?? null,
+    vehicleListStore: state.vehicleListStore ?? null,
+    selectedOrderPrepareTime: state.selectedOrderPrepareTime ?? null,
+    customFieldStore: state.customFieldStore ?? null,
   };
 }
 

@@ -27,6 +27,8 @@ import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import type { OloCalendar, OloCalendarReply } from '../../models/OloReplies';
+import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -42,10 +44,10 @@ export interface PrepareTimeComponentProps extends OloActionProps {
   showSpinner?: (show: boolean, title?: string) => void;
   handleError?: (error: unknown) => void;
   checkDeliveryCoverageOnTimeWantedChange?: () => void;
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
-  selectedOrderPrepareTime?: AnyRecord | null;
-  handOffModeStore?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
+  selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
+  handOffModeStore?: OloState['handOffModeStore'];
 }
 
 /** A date of the date list: the range's start as the date text, and its label. */

@@ -2,7 +2,7 @@
  * The order time chooser over the store: the restaurant, the basket, the
  * stored time and the chosen hand-off mode, with every Olo action.
  */
-import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { PrepareTimeComponent, type PrepareTimeComponentProps } from './PrepareTimeComponent';
@@ -11,8 +11,8 @@ export function mapPrepareTimeState(state: OloReduxState): Partial<PrepareTimeCo
   return {
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
-    selectedOrderPrepareTime: recordOrNull(state.selectedOrderPrepareTime),
-    handOffModeStore: recordOrNull(state.handOffModeStore),
+    selectedOrderPrepareTime: state.selectedOrderPrepareTime ?? null,
+    handOffModeStore: state.handOffModeStore ?? null,
   };
 }
 

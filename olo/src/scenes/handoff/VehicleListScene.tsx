@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseScene, type BaseSceneProps } from '@orvilo/framework';
+import { BaseScene, Narrow, type BaseSceneProps } from '@orvilo/framework';
 import {
   OloListComponent,
   type OloListComponentProps,
@@ -14,7 +14,7 @@ import {
 } from '../../components/common/OloListComponent';
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { ORVILO_VEHICLE } from '../../helpers/OloDetailRules';
+import { ORVILO_VEHICLE, type VehicleRow } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 
 type AnyRecord = Record<string, unknown>;
@@ -51,7 +51,7 @@ export class VehicleListScene extends BaseScene<VehicleListSceneProps> {
     showSpinnerCallBack: ShowSpinner;
   }): void {
     if (!selectedItem) return;
-    const row = selectedItem as unknown as AnyRecord;
+    const row = selectedItem;
     const { basket } = this.props;
     const choose = () => {
       this.props.setSelectedVehicle?.({ formParams: row, type: ORVILO_VEHICLE });
@@ -86,16 +86,20 @@ export class VehicleListScene extends BaseScene<VehicleListSceneProps> {
   }
 
   getVehicleListProps(): OloListComponentProps {
-    const choice = this.props.selectedVehicleStore?.formParams as AnyRecord | undefined;
+    const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
+    // A row without an id can be neither chosen nor edited, so it is not listed.
+    const items = OLOHelper.getFormattedVehicleData(this.props.vehicleListStore ?? []).filter(
+      (row): row is VehicleRow & OloListEntry => row.id !== undefined,
+    );
     return {
       ...OLOHelper.getVehicleListSceneConfig(),
       navigation: this.props.navigation,
-      items: OLOHelper.getFormattedVehicleData(this.props.vehicleListStore ?? []) as never,
+      items,
       checkIfHasLocallyStoredItems: () => false,
       onPressEdit: this.onEditVehicle,
       onPressAddNew: this.onAddNewVehicle,
       onPressSubmit: this.setVehicleDetails,
-      selectedItemID: choice?.vehicle_id as OloListEntry['id'] | undefined,
+      selectedItemID: Narrow.id(choice?.vehicle_id),
     };
   }
 

@@ -20,6 +20,7 @@ import { LocationHelper } from '../../helpers/LocationHelper';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
+import type { OloHandOffChoice } from '../../store/OloState';
 type AnyRecord = Record<string, unknown>;
 
 export interface LocationListCellNavigation {
@@ -37,7 +38,7 @@ export interface LocationListCellProps extends OloActionProps {
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
   isLogin?: boolean;
-  handOffModeStore?: AnyRecord | null;
+  handOffModeStore?: OloHandOffChoice | null;
   style?: unknown;
 }
 

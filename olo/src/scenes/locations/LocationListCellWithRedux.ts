@@ -1,5 +1,5 @@
 /** The restaurant row over the store: the selection, the basket, the chosen mode and every Olo action. */
-import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { LocationListCell, type LocationListCellProps } from './LocationListCell';
@@ -9,7 +9,7 @@ export function mapLocationCellState(state: OloReduxState): Partial<LocationList
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
     isLogin: Boolean(state.userData),
-    handOffModeStore: recordOrNull(state.handOffModeStore),
+    handOffModeStore: state.handOffModeStore ?? null,
   };
 }
 

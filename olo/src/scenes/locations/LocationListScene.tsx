@@ -32,6 +32,8 @@ import {
   runtimeKey,
   sformat,
   type BaseSceneProps,
+  type LoyaltyStore,
+  type OrderingStore,
   type StyleEntry,
   type ThemeRecord,
   StableRow,
@@ -47,6 +49,11 @@ import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocationListCellWithRedux } from './LocationListCellWithRedux';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type {
+  OloBasketRecord,
+  OloBrandConfigs,
+  OloRestaurantRecord,
+} from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 type Position = { latitude: number; longitude: number } | null | undefined;
@@ -63,15 +70,15 @@ export interface DeliveryModeEntry {
 }
 
 export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
-  selLocation?: AnyRecord | null;
-  brandConfigs?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  brandConfigs?: OloBrandConfigs | null;
   deliveryFilterMode?: string | null;
   allLocations?: AnyRecord[] | null;
-  locations?: AnyRecord[] | null;
+  locations?: LoyaltyStore[] | null;
   cardData?: AnyRecord | null;
   maxStoreDistanceRadius?: unknown;
   favLocID?: unknown;
-  basket?: AnyRecord | null;
+  basket?: OloBasketRecord | null;
   recentOrdersAvailable?: boolean;
   webOrdersAvailable?: boolean;
   currentLocation?: Position;
@@ -215,12 +222,12 @@ export class LocationListScene extends BaseScene<
   }
 
   /** Nearest first when the position is known, restaurants of the guest's favourite stores on top. */
-  sortLocations(list: AnyRecord[] | null | undefined): AnyRecord[] {
+  sortLocations<T extends OrderingStore>(list: T[] | null | undefined): T[] {
     if (!list) return [];
     return (
       CoreLocationHelper.sortLocationsWithStoreNumbers(
-        list as never[],
-        (this.props.locations ?? null) as never,
+        list,
+        this.props.locations ?? null,
         this.props.currentLocation ?? null,
         this.props.favLocID ?? null,
       ) ?? []
@@ -279,12 +286,13 @@ export class LocationListScene extends BaseScene<
   /** The restaurants within the programme's radius of the point, nearest first, favourites on top. */
   sortAllLocations(point: { latitude: number; longitude: number }): void {
     // Favourites by store number, as the list itself: restaurants carry no loyalty location id.
-    const byDistance = CoreLocationHelper.sortLocationsWithStoreNumbers(
-      this.allLocations as never[],
-      (this.props.locations ?? null) as never,
-      point,
-      this.props.favLocID ?? null,
-    ) as AnyRecord[];
+    const byDistance =
+      CoreLocationHelper.sortLocationsWithStoreNumbers(
+        this.allLocations,
+        this.props.locations ?? null,
+        point,
+        this.props.favLocID ?? null,
+      ) ?? [];
     const radius = Number(this.props.maxStoreDistanceRadius) || null;
     this.setState({
       listData: CoreLocationHelper.filterLocationWithInDistance(byDistance, radius),

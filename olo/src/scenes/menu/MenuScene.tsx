@@ -44,19 +44,19 @@ import {
 } from '../../models/OloMenuRecords';
 import { LocationBar } from './LocationBar';
 import { MenuCategoryList } from './MenuCategoryList';
-import type { OloBasketRecord } from '../../models/OloRecords';
-
-type AnyRecord = Record<string, unknown>;
+import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
+import { oloErrorOf } from '../../client/OloRequestError';
 
 /** Emitted around the Olo sign-on with whether it is running. */
 export const SHOW_SSO_SPINNER = 'showSSOSpinner';
 
 export interface MenuSceneProps extends BaseSceneProps, OloActionProps {
-  selLocation?: AnyRecord | null;
-  basket?: AnyRecord | null;
+  selLocation?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
   menuData?: OloMenuRecord | null;
-  selectedOrderPrepareTime?: AnyRecord | null;
-  handOffModeStore?: AnyRecord | null;
+  selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
+  handOffModeStore?: OloState['handOffModeStore'];
   guestDetails?: unknown;
   isLandscape?: boolean;
   hasNotch?: boolean;
@@ -136,7 +136,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const id = this.props.selLocation?.id;
     if (id === undefined || id === null || id === '') return;
     this.showSpinner(true, this.ls('fetchingMenu'));
-    void RestaurantManager.fetchMenu(id as never, (body: OloMenuRecord | null, error: unknown) => {
+    void RestaurantManager.fetchMenu(id, (body: OloMenuRecord | null, error: unknown) => {
       const menu = error ? null : OloMenuRecords.menuOf(body);
       if (!menu) {
         this.handleError(error ?? this.ls('genericErrorMessage'), { alert: true });
@@ -208,19 +208,21 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   /** Takes the products the restaurant can no longer make out of the basket, one by one. */
   removeUnavailableItemsFromBasket(productIds: unknown[], onDone?: () => void): void {
     const basket = this.props.basket;
-    const lines = Array.isArray(basket?.products) ? (basket.products as AnyRecord[]) : [];
-    const doomed = lines.filter((line) =>
-      productIds.some((id) => text(id) === text(line.productId)),
+    const basketId = basket?.id;
+    const doomed = (basket?.products ?? []).flatMap((line) =>
+      line.id !== undefined && productIds.some((id) => text(id) === text(line.productId))
+        ? [line.id]
+        : [],
     );
     const next = (at: number): void => {
-      if (at >= doomed.length) {
+      if (at >= doomed.length || basketId === undefined) {
         this.showSpinner(false);
         onDone?.();
         return;
       }
       void BasketManager.deleteProduct(
-        basket?.id as never,
-        doomed[at].id as never,
+        basketId,
+        doomed[at],
         (answer: OloBasketRecord | null, error: unknown) => {
           if (error) {
             this.handleError(error, { alert: true });
@@ -237,11 +239,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
 
   /** A basket product the restaurant cannot make: the guest is told and it is removed. */
   handleItemUnavailabilityError(error: unknown): void {
-    const data = (error as { response?: { data?: AnyRecord } } | null)?.response?.data ?? {};
-    const product = (data.meta as { product?: { id?: unknown } } | undefined)?.product;
-    const message = text(data.message) || this.ls('genericErrorMessage');
-    this.showOKAlert(this.ls('oops'), message, () => {
-      if (product?.id !== undefined) this.removeUnavailableItemsFromBasket([product.id]);
+    const { message, productId } = oloErrorOf(error);
+    this.showOKAlert(this.ls('oops'), message || this.ls('genericErrorMessage'), () => {
+      if (productId !== undefined) this.removeUnavailableItemsFromBasket([productId]);
     });
   }
 
@@ -255,23 +255,19 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const id = this.props.basket?.id;
     if (id === undefined || id === null) return;
     this.showSpinner(true);
-    void BasketManager.validateOrder(
-      id as never,
-      (answer: OloBasketRecord | null, error: unknown) => {
-        if (error) {
-          const status = (error as { response?: { status?: number } }).response?.status;
-          const num = (error as { response?: { data?: { num?: unknown } } }).response?.data?.num;
-          this.showSpinner(false);
-          if ([212, 222, 224].includes(Number(num))) this.handleItemUnavailabilityError(error);
-          else if (status === 429) this.handlethrottleError(error);
-          else this.handleError(error, { alert: true });
-          return;
-        }
+    void BasketManager.validateOrder(id, (answer: OloBasketRecord | null, error: unknown) => {
+      if (error) {
+        const { status, num } = oloErrorOf(error);
         this.showSpinner(false);
-        this.props.updateBasket?.(answer);
-        onValid?.();
-      },
-    );
+        if ([212, 222, 224].includes(Number(num))) this.handleItemUnavailabilityError(error);
+        else if (status === 429) this.handlethrottleError(error);
+        else this.handleError(error, { alert: true });
+        return;
+      }
+      this.showSpinner(false);
+      this.props.updateBasket?.(answer);
+      onValid?.();
+    });
   }
 
   isBasketEnabled(): boolean {

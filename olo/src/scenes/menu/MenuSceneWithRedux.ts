@@ -2,7 +2,7 @@
  * The menu screen over the store: the restaurant, basket, menu, chosen order
  * time and hand-off mode and the guest's details, with every Olo action.
  */
-import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
@@ -12,8 +12,8 @@ export function mapMenuSceneState(state: OloReduxState): Partial<MenuSceneProps>
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
     menuData: state.menuData ?? null,
-    selectedOrderPrepareTime: recordOrNull(state.selectedOrderPrepareTime),
-    handOffModeStore: recordOrNull(state.handOffModeStore),
+    selectedOrderPrepareTime: state.selectedOrderPrepareTime ?? null,
+    handOffModeStore: state.handOffModeStore ?? null,
     guestDetails: state.guestDetails ?? null,
   };
 }

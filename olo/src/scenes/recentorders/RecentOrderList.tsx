@@ -116,7 +116,7 @@ export class RecentOrderList extends BaseComponent<
     return this.props.isFav ? text(record.name) : `ORDER #${text(record.oloid)}`;
   }
 
-  renderRow(record: AnyRecord): ReactNode {
+  renderRow(record: AnyRecord): ReactElement {
     const { isFav } = this.props;
     const status = isFav ? undefined : `Status: ${text(record.status)}`;
     return (
@@ -147,7 +147,7 @@ export class RecentOrderList extends BaseComponent<
         style={this.styles.list}
         data={orderData}
         keyExtractor={(record, index) => `${text(recordOf(record).id)}-${index}`}
-        renderItem={({ item }) => this.renderRow(item) as ReactElement}
+        renderItem={({ item }) => this.renderRow(item)}
         refreshControl={this.renderRefreshControl()}
       />
     );

@@ -16,12 +16,13 @@ import {
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { BasePaymentCell } from './BasePaymentCell';
+import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
 type Json = Record<string, unknown>;
 
 export interface OrderDetailsCellProps {
-  location?: Json | null;
-  basket?: Json | null;
+  location?: OloRestaurantRecord | null;
+  basket?: OloBasketRecord | null;
   navigation?: { pop?: (count: number) => void; goBack?: () => void } | null;
 }
 

@@ -10,6 +10,7 @@ import { isOn } from '../../helpers/OloRuleTypes';
 import { oloErrorOf } from '../../client/OloRequestError';
 import type { OloPaymentMethod } from '../payment/OloPaymentMethod';
 import { SplitPaymentRules } from '../payment/SplitPaymentRules';
+import type { OloBasketRecord, OloCustomField } from '../../models/OloRecords';
 
 type Json = Record<string, unknown>;
 
@@ -199,11 +200,14 @@ export class ReviewAndPayRules {
     return tip;
   }
 
-  static customFieldsOf(basket: Json | null | undefined, scope: string): Json[] {
-    return records(basket?.customfields).filter((field) => field.scope === scope);
+  static customFieldsOf(
+    basket: OloBasketRecord | null | undefined,
+    scope: string,
+  ): OloCustomField[] {
+    return (basket?.customfields ?? []).filter((field) => field.scope === scope);
   }
 
-  static hasValue(field: Json): boolean {
+  static hasValue(field: OloCustomField): boolean {
     return text(field.value).trim() !== '';
   }
 
@@ -211,7 +215,7 @@ export class ReviewAndPayRules {
    * Curbside and dine-in details: every required field of the mode's scope
    * must have a value; a dine-in basket needs its table in any case.
    */
-  static isCustomFieldsInfoValid(basket: Json | null | undefined): boolean {
+  static isCustomFieldsInfoValid(basket: OloBasketRecord | null | undefined): boolean {
     const mode = basket?.deliverymode;
     const scope = mode === 'curbside' ? CURBSIDE_SCOPE : mode === 'dinein' ? DINE_IN_SCOPE : null;
     if (!scope) return true;

@@ -84,13 +84,21 @@ import {
   type SchemeOffer,
 } from './ReviewAndPayRules';
 import type { ImageEntry } from '@orvilo/framework';
-import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../../models/OloRecords';
+import type {
+  OloBasketRecord,
+  OloCustomField,
+  OloOrderRecord,
+  OloRestaurantRecord,
+} from '../../models/OloRecords';
 import type {
   OloBillingSchemesReply,
   OloContactReply,
+  OloLoyaltyScheme,
   OloLoyaltySchemesReply,
   OloUpsellReply,
 } from '../../models/OloReplies';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type { MenuIndex, OloState } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
 /** The device events the checkout hears and sends. */
@@ -116,25 +124,25 @@ export interface ReviewAndPaySceneProps extends BaseSceneProps, OloActionProps {
   isLogin?: boolean;
   userData?: Json | null;
   guestDetails?: Json | null;
-  selectedAddressStore?: Json | null;
+  selectedAddressStore?: OloState['selectedAddressStore'];
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
   redeemData?: Json | null;
-  menuData?: Json | null;
+  menuData?: Partial<OloMenuRecord> | null;
   groups?: Json[];
-  menuDataWithIds?: Json | null;
+  menuDataWithIds?: MenuIndex | null;
   itemRecommendationSystem?: Json | null;
   headerTitle?: string;
   track_segment?: unknown;
   basketSuggestionRenderCount?: number;
-  selectedVehicleStore?: Json | null;
-  dineInDataStore?: Json | null;
+  selectedVehicleStore?: OloState['selectedVehicleStore'];
+  dineInDataStore?: OloState['dineInDataStore'];
   userPhoneNumber?: string;
   updateUserPhoneNumber?: string | null;
   recentOrders?: unknown[];
   savedPaymentMethods?: unknown;
   selectedPaymentMethod?: unknown;
-  vehicleListStore?: unknown[];
+  vehicleListStore?: OloState['vehicleListStore'];
   isLandscape?: boolean;
   setUserData?: (user: Payload<'setUserData'>) => unknown;
 }
@@ -839,8 +847,8 @@ export class ReviewAndPayScene extends BaseScene<
     this.showOKAlert('', sformat(this.ls('errorERTmessage'), [shown]));
   }
 
-  hasRedeemables(scheme: Json | undefined): boolean {
-    return records(isRecord(scheme?.membership) ? scheme.membership.rewards : undefined).length > 0;
+  hasRedeemables(scheme: OloLoyaltyScheme | undefined): boolean {
+    return (scheme?.membership?.rewards ?? []).length > 0;
   }
 
   /** Looks the pending reward up among the basket's loyalty rewards and applies it. */
@@ -854,7 +862,7 @@ export class ReviewAndPayScene extends BaseScene<
         const scheme = reply?.schemes?.[0];
         if (!scheme || !this.hasRedeemables(scheme)) return;
         const key = this.pendingRewardKey(this.props.redeemData);
-        const rewards = records((scheme.membership as Json).rewards);
+        const rewards = scheme.membership?.rewards ?? [];
         const match = rewards.filter(
           (reward) =>
             text(reward.externalreference) !== '' && text(reward.externalreference) === key,
@@ -994,7 +1002,7 @@ export class ReviewAndPayScene extends BaseScene<
     else this.goBack();
   }
 
-  getCustomFieldFromBasket(scope: string): Json[] {
+  getCustomFieldFromBasket(scope: string): OloCustomField[] {
     return ReviewAndPayRules.customFieldsOf(this.basket(), scope);
   }
 
@@ -1407,7 +1415,7 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
-  renderFieldList(fields: Json[]): ReactNode {
+  renderFieldList(fields: OloCustomField[]): ReactNode {
     return fields.map((field, index) => (
       <View
         key={text(field.id) || String(index)}
@@ -1437,7 +1445,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /** A group of the basket's custom fields; Edit goes back to where they were typed. None when empty. */
-  renderCustomFieldsCell(title: string, testID: string, fields: Json[]): ReactNode {
+  renderCustomFieldsCell(title: string, testID: string, fields: OloCustomField[]): ReactNode {
     if (fields.length === 0) return null;
     return (
       <BasePaymentCell title={title} onEditPress={() => this.goBackTwo()} testID={testID}>

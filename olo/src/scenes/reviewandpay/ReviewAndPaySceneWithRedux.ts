@@ -17,7 +17,7 @@ export function mapReviewAndPaySceneState(state: OloReduxState): Partial<ReviewA
     isLogin: user !== null,
     userData: user,
     guestDetails: recordOrNull(state.guestDetails),
-    selectedAddressStore: recordOrNull(state.selectedAddressStore),
+    selectedAddressStore: state.selectedAddressStore ?? null,
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
     redeemData: recordOrNull(state.redeemData),
@@ -28,14 +28,14 @@ export function mapReviewAndPaySceneState(state: OloReduxState): Partial<ReviewA
     headerTitle: upsell?.headerTitle,
     track_segment: upsell?.track_segment,
     basketSuggestionRenderCount: state.basketSuggestionRenderCount ?? 0,
-    selectedVehicleStore: recordOrNull(state.selectedVehicleStore),
-    dineInDataStore: recordOrNull(state.dineInDataStore),
+    selectedVehicleStore: state.selectedVehicleStore ?? null,
+    dineInDataStore: state.dineInDataStore ?? null,
     userPhoneNumber: ReviewAndPayRules.userPhoneNumberOf(user),
     updateUserPhoneNumber: state.updateUserPhoneNumber ?? null,
     recentOrders: state.recentOrders ?? NO_ITEMS,
     savedPaymentMethods: state.savedPaymentMethods,
     selectedPaymentMethod: state.selectedPaymentMethod,
-    vehicleListStore: Array.isArray(state.vehicleListStore) ? state.vehicleListStore : NO_ITEMS,
+    vehicleListStore: state.vehicleListStore ?? NO_ITEMS,
   };
 }
 

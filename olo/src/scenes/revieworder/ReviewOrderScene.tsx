@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BaseScene,
+  Narrow,
   Button,
   OrviloText,
   sformat,
@@ -25,13 +26,12 @@ import { BasketManager } from '../../managers/BasketManager';
 import { ReviewOrderListView } from './ReviewOrderListView';
 import { ReviewOrderRules, type BasketLine } from './ReviewOrderRules';
 import type { OloBasketRecord } from '../../models/OloRecords';
+import type { MenuIndex } from '../../store/OloState';
 import type { OloBasketBatchReply } from '../../models/OloReplies';
 
-type Json = Record<string, unknown>;
-
 export interface ReviewOrderSceneProps extends BaseSceneProps, OloActionProps {
-  basket?: Json | null;
-  menuDataWithIds?: Json | null;
+  basket?: OloBasketRecord | null;
+  menuDataWithIds?: MenuIndex | null;
   fromReviewAndPay?: boolean;
 }
 
@@ -46,13 +46,7 @@ export interface ReviewOrderSceneStyles {
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
-const hasResponse = (error: unknown): boolean =>
-  Boolean(error && typeof error === 'object' && (error as Json).response);
+const hasResponse = (error: unknown): boolean => Boolean(Narrow.record(error)?.response);
 
 export class ReviewOrderScene extends BaseScene<
   ReviewOrderSceneProps,
@@ -60,7 +54,7 @@ export class ReviewOrderScene extends BaseScene<
   ReviewOrderSceneStyles
 > {
   /** The basket last answered, read before the store hands it back. */
-  latestBasket: Json | null = null;
+  latestBasket: OloBasketRecord | null = null;
 
   constructor(props: ReviewOrderSceneProps) {
     super(props);
@@ -71,7 +65,7 @@ export class ReviewOrderScene extends BaseScene<
     this.deleteOrder = this.deleteOrder.bind(this);
   }
 
-  basket(): Json | null {
+  basket(): OloBasketRecord | null {
     return this.latestBasket ?? this.props.basket ?? null;
   }
 
@@ -87,7 +81,7 @@ export class ReviewOrderScene extends BaseScene<
 
   rulesOf(line: BasketLine) {
     const index = this.props.menuDataWithIds;
-    const product = index ? (index[String(line.productId)] as Json | undefined) : undefined;
+    const product = index?.[String(line.productId)];
     return ReviewOrderRules.quantityRules(product ?? null);
   }
 
@@ -107,8 +101,8 @@ export class ReviewOrderScene extends BaseScene<
     else if (step !== 'max') this.updateBasketProduct(line, step.quantity);
   }
 
-  hasDiscounts(basket: Json | null): boolean {
-    return records(basket?.discounts).length > 0;
+  hasDiscounts(basket: OloBasketRecord | null): boolean {
+    return (basket?.discounts ?? []).length > 0;
   }
 
   updateBasketProduct(line: BasketLine, quantity: number): void {
@@ -169,7 +163,7 @@ export class ReviewOrderScene extends BaseScene<
   /** Takes the first applied reward off and keeps it as the pending one; a failure changes nothing. */
   removeRedeemable(): void {
     const basket = this.basket();
-    const reward = records(basket?.appliedrewards)[0];
+    const reward = basket?.appliedrewards?.[0];
     if (!reward) return;
     void BasketManager.removeRedeemable(
       text(basket?.id),
@@ -204,10 +198,10 @@ export class ReviewOrderScene extends BaseScene<
    * a basket with discounts is checked again (or loses its reward once empty),
    * and an empty basket closes the review.
    */
-  productRemoved(_before: Json | null, answer: OloBasketRecord | null): void {
+  productRemoved(_before: OloBasketRecord | null, answer: OloBasketRecord | null): void {
     this.store(answer);
     const changed = this.basket();
-    const empty = records(changed?.products).length === 0;
+    const empty = (changed?.products ?? []).length === 0;
     if (this.hasDiscounts(changed)) {
       if (empty) this.removeRedeemable();
       else this.validateBasket();
@@ -245,10 +239,10 @@ export class ReviewOrderScene extends BaseScene<
     this.sendGAEvent('olo_event_EditOrder');
   }
 
-  renderReviewOrderList(basket: Json): ReactNode {
+  renderReviewOrderList(basket: OloBasketRecord): ReactNode {
     return (
       <ReviewOrderListView
-        data={records(basket.products)}
+        data={basket.products ?? []}
         onIncreaseQuantity={this.increaseQuantity}
         onDecreaseQuantity={this.decreaseQuantity}
         onEditPress={this.editOrder}
@@ -258,7 +252,7 @@ export class ReviewOrderScene extends BaseScene<
     );
   }
 
-  renderOrderSubTotal(basket: Json): ReactNode {
+  renderOrderSubTotal(basket: OloBasketRecord): ReactNode {
     const label = `${this.ls('subTotal')}: ${ReviewOrderRules.amount(basket.subtotal)} + ${this.ls('tax')}`;
     return <OrviloText testID="basketSubtotal" style={this.styles.subtotal} label={label} />;
   }

@@ -4,7 +4,7 @@
  * its text, any other goes to its group's rules), the Remove of a chosen
  * option, and taking back what a nested screen hands over.
  */
-import { OrviloNativeComm, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
+import { Narrow, OrviloNativeComm, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import type { SubMenuModel, SubMenuOptionModel } from '../../models/SubMenuModel';
@@ -39,6 +39,8 @@ export class SubMenuBaseScene<
 > extends OloBaseScene<P, S, T> {
   /** The option whose nested screen the product screen opened by itself, or -1. */
   firstTimeAutoNavigateID: unknown = -1;
+  /** The image prefix of the screen's own menu, once it has one. */
+  declare imagepath?: string;
 
   constructor(props: P) {
     super(props);
@@ -65,12 +67,12 @@ export class SubMenuBaseScene<
 
   /** The image prefix handed to a nested screen. */
   nestedImagePath(): string | undefined {
-    const own = (this as unknown as { imagepath?: unknown }).imagepath;
+    const own = this.imagepath;
     if (typeof own === 'string' && own) return own;
     const given = this.props.imagepath;
     if (typeof given === 'string' && given) return given;
-    const menu = this.props.menuData as { imagepath?: unknown } | undefined;
-    return typeof menu?.imagepath === 'string' ? menu.imagepath : undefined;
+    const menuPath = Narrow.record(this.props.menuData)?.imagepath;
+    return typeof menuPath === 'string' ? menuPath : undefined;
   }
 
   /** The order time and hand-off mode a nested screen judges its options by. */

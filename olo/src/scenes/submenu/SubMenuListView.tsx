@@ -6,17 +6,19 @@
  * hands taps to its screen, and scrolls to and flashes a group the screen
  * found incomplete.
  */
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   SectionList,
   View,
   type SectionListData,
+  type SectionListScrollParams,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import {
   BaseComponent,
+  isRecord,
   OrviloText,
   SectionHeader,
   sformat,
@@ -32,6 +34,7 @@ import { OLO_CONSTANTS } from '../../constants/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn } from '../../helpers/OloRuleTypes';
+import type { OloOptionField } from '../../models/OloRecords';
 import { UNLIMITED, type SubMenuModel, type SubMenuOptionModel } from '../../models/SubMenuModel';
 import { SubMenuListCell, type SubMenuRowKind } from './SubMenuListCell';
 
@@ -93,17 +96,17 @@ const numberOf = (value: unknown): number => {
 };
 
 /** The first entry of an option's `fields`, the text the guest typed for it. */
-export function firstField(option: SubMenuOptionModel): Json | null {
+export function firstField(option: SubMenuOptionModel): OloOptionField | null {
   const fields = option.fields;
   if (!Array.isArray(fields) || fields.length === 0) return null;
   const first: unknown = fields[0];
-  return first && typeof first === 'object' ? (first as Json) : null;
+  return isRecord(first) ? first : null;
 }
 
 const BAND_HEIGHT = 30;
 
 interface Scroller {
-  scrollToLocation?: (params: Json) => void;
+  scrollToLocation?: (params: SectionListScrollParams) => void;
 }
 
 export class SubMenuListView extends BaseComponent<
@@ -128,15 +131,13 @@ export class SubMenuListView extends BaseComponent<
   parseData(): SubMenuSection[] {
     const groups = this.props.listData ?? [];
     return groups.map((group, index) => {
-      (group as unknown as Json).sectionIndex = index;
+      group.sectionIndex = index;
       return { sectionIndex: index, data: group.options };
     });
   }
 
   getSectionBy(sectionIndex: number): SubMenuModel | undefined {
-    return (this.props.listData ?? []).find(
-      (group) => (group as unknown as Json).sectionIndex === sectionIndex,
-    );
+    return (this.props.listData ?? []).find((group) => group.sectionIndex === sectionIndex);
   }
 
   /** How many may be chosen: a range, a least, a most, or nothing. */
@@ -154,18 +155,16 @@ export class SubMenuListView extends BaseComponent<
   /** The option's picture address: the image prefix and its choice picture's file. */
   getModifiersImage(option: SubMenuOptionModel): string | null {
     const imagepath = this.props.imagepath;
-    const images = (option as unknown as Json).images;
+    const images = option.images;
     if (!present(imagepath) || !Array.isArray(images)) return null;
-    const entry = (images as Json[]).find(
-      (image) => image && image.groupname === 'mobileapp-modifier-choice',
-    );
+    const entry = images.find((image) => image.groupname === 'mobileapp-modifier-choice');
     if (!entry || !present(entry.filename)) return null;
     return `${text(imagepath)}${text(entry.filename)}`;
   }
 
   /** The hint first, then the group's explanation. */
   sectionSubtitle(group: SubMenuModel): string {
-    const explanation = text((group as unknown as Json).explanationtext);
+    const explanation = group.explanationtext ?? '';
     const showsHint = this.styles.config?.showSelectionDesc !== false;
     const hint = showsHint ? this.getOptionDesc(group.minselects, group.maxselects) : '';
     if (hint && explanation) return `${hint}. ${explanation}`;
@@ -176,7 +175,7 @@ export class SubMenuListView extends BaseComponent<
     section,
   }: {
     section: SectionListData<SubMenuOptionModel, SubMenuSection>;
-  }): ReactNode {
+  }): ReactElement | null {
     const index = section.sectionIndex;
     const group = this.getSectionBy(index);
     if (!group) return null;
@@ -246,8 +245,7 @@ export class SubMenuListView extends BaseComponent<
   }
 
   isDisabled(option: SubMenuOptionModel): boolean {
-    const availability = (option as unknown as Json).availability as Json | undefined;
-    return availability?.isdisabled === true;
+    return option.availability?.isdisabled === true;
   }
 
   /** The line under the name: price and calories, or why it cannot be had. */
@@ -262,15 +260,14 @@ export class SubMenuListView extends BaseComponent<
       const line = explains ? this.availabilityText(option) : this.availabilityText({});
       return { line, note: null, unavailable: true };
     }
-    const record = option as unknown as Json;
     const line = CommonFunctions.getTextOfPriceCal(
-      record.cost,
-      record.basecalories,
-      record.maxcalories,
+      option.cost,
+      option.basecalories,
+      option.maxcalories,
       true,
       hideCost,
     );
-    const availability = (record.availability ?? {}) as Json;
+    const availability = option.availability ?? {};
     const noted =
       explains &&
       this.props.selectedDate?.timeMode === OLO_CONSTANTS.twAdvance &&
@@ -347,7 +344,7 @@ export class SubMenuListView extends BaseComponent<
   onRowPress(option: SubMenuOptionModel, group: SubMenuModel, available: boolean): void {
     const disabled = this.isDisabled(option);
     const explains = isOn(NativeOloConfig.SHOW_AVAILABILITY_DESC);
-    const availability = ((option as unknown as Json).availability ?? {}) as Json;
+    const availability = option.availability ?? {};
     const explainOnTap =
       !available &&
       !explains &&
@@ -382,7 +379,7 @@ export class SubMenuListView extends BaseComponent<
     item: SubMenuOptionModel;
     section: SectionListData<SubMenuOptionModel, SubMenuSection>;
     index: number;
-  }): ReactNode {
+  }): ReactElement | null {
     const group = this.getSectionBy(section.sectionIndex);
     if (!group) return null;
     const available = this.isAvailable(option);
@@ -390,7 +387,7 @@ export class SubMenuListView extends BaseComponent<
     if (!available && !isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS)) return null;
     const disabled = this.isDisabled(option);
     const kind = group.getType(option);
-    const hideCost = (group as unknown as Json).hidechoicecost === true;
+    const hideCost = group.hidechoicecost === true;
     // The stepper sits outside the row's press area, so the row stays one
     // element for a screen reader and the stepper's buttons can still be reached.
     const stepper =
@@ -421,7 +418,7 @@ export class SubMenuListView extends BaseComponent<
   scrollToSection(sectionIndex: number): void {
     const groups = this.props.listData;
     if (sectionIndex < 0 || !groups || sectionIndex >= groups.length) return;
-    const list = this.sectionListRef.current as unknown as Scroller | null;
+    const list: Scroller | null = this.sectionListRef.current;
     const inner = this.innerSectionListRef;
     const scroller = inner?.scrollToLocation ? inner : list;
     try {
@@ -446,8 +443,8 @@ export class SubMenuListView extends BaseComponent<
         style={this.styles.list}
         sections={this.parseData()}
         keyExtractor={(option, index) => `${text(option.id)}_${index}`}
-        renderItem={this.renderRow as never}
-        renderSectionHeader={this.renderSectionHeader as never}
+        renderItem={this.renderRow}
+        renderSectionHeader={this.renderSectionHeader}
         ListHeaderComponent={<>{header}</>}
         ListFooterComponent={<>{footerNode}</>}
         stickySectionHeadersEnabled={false}

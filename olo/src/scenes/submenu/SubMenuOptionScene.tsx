@@ -72,7 +72,6 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   SubMenuOptionSceneStyles
 > {
   scrollToSection: ScrollToSection | null = null;
-  imagepath: string | undefined;
   timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(props: SubMenuOptionSceneProps) {

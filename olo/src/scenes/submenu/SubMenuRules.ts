@@ -6,7 +6,9 @@
  */
 import moment from 'moment';
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import type { OloBasketRecord, OloDeliveryAddress } from '../../models/OloRecords';
 import type { SubMenuModel } from '../../models/SubMenuModel';
+import type { OloFieldValue, OloFieldValues, OloPrepareTime } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
 
@@ -36,8 +38,8 @@ export interface QuantityRules {
 /** What the guest chose before a basket existed. */
 export interface ChoiceContext {
   handOffMode: string;
-  selectedAddress: Json | null;
-  selectedOrderPrepareTime: Json | null;
+  selectedAddress: OloDeliveryAddress | null;
+  selectedOrderPrepareTime: OloPrepareTime | null;
 }
 
 const text = (value: unknown): string =>
@@ -127,7 +129,7 @@ export class SubMenuRules {
    * the restaurant's wall clock ("YYYYMMDD HH:mm"), so they are compared as
    * they are.
    */
-  static timeDiffers(chosen: Json, basket: Json): boolean {
+  static timeDiffers(chosen: OloPrepareTime, basket: OloBasketRecord): boolean {
     const mode = text(chosen.timeMode);
     if (mode !== text(basket.timemode)) return true;
     if (text(basket.timemode) !== OLO_CONSTANTS.twAdvance) return false;
@@ -137,7 +139,7 @@ export class SubMenuRules {
   }
 
   /** Whether the basket still lacks the mode, the address or the time chosen before it. */
-  static lacksChoices(basket: Json, context: ChoiceContext): boolean {
+  static lacksChoices(basket: OloBasketRecord, context: ChoiceContext): boolean {
     const { handOffMode, selectedAddress, selectedOrderPrepareTime } = context;
     const basketMode = text(basket.deliverymode);
     if (handOffMode && !SubMenuRules.isDeliveryMode(handOffMode) && handOffMode !== basketMode)
@@ -155,14 +157,14 @@ export class SubMenuRules {
 
   /** The stored custom fields that apply to the basket: delivery-only ones only for delivery. */
   static customFieldsToSend(
-    store: Json | null | undefined,
-    basket: Json,
+    store: OloFieldValues | null | undefined,
+    basket: OloBasketRecord,
   ): Array<{ id: unknown; value: unknown }> {
     if (!store) return [];
     const delivery = SubMenuRules.isDeliveryMode(text(basket.deliverymode));
-    const fields = records(basket.customfields);
+    const fields = basket.customfields ?? [];
     return Object.values(store)
-      .filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
+      .filter((entry): entry is OloFieldValue => Boolean(entry) && typeof entry === 'object')
       .filter((entry) => {
         const field = fields.find((candidate) => text(candidate.id) === text(entry.id));
         return delivery || field?.scope !== OLO_CONSTANTS.scope_Delivery;
@@ -171,10 +173,11 @@ export class SubMenuRules {
   }
 
   /** The first {`id`, `value`} of a stored map, or null. */
-  static firstEntry(store: Json | null | undefined): { id: unknown; value: unknown } | null {
+  static firstEntry(
+    store: OloFieldValues | null | undefined,
+  ): { id: unknown; value: unknown } | null {
     const first = store ? Object.values(store)[0] : undefined;
     if (!first || typeof first !== 'object') return null;
-    const entry = first as Json;
-    return { id: entry.id, value: entry.value };
+    return { id: first.id, value: first.value };
   }
 }

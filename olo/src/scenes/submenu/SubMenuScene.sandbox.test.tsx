@@ -17,6 +17,7 @@ import {
   startOloSandbox,
 } from '../../../test/oloSandbox';
 import { SubMenuScene, type SubMenuSceneProps } from './SubMenuScene';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
 
 type Json = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ const METRICS = {
 
 let sandbox: RunningSandbox;
 let restaurant: Json;
-let menu: Json;
+let menu: OloMenuRecord | null;
 
 beforeAll(async () => {
   sharedGRP.updateStrings(LocalStrings);
@@ -49,7 +50,7 @@ beforeEach(async () => {
   restaurant = (
     (await RestaurantManager.fetchList()).data as { restaurants: Json[] }
   ).restaurants.find((entry) => entry.id === PIER_39)!;
-  menu = (await RestaurantManager.fetchMenu(PIER_39)).data as Json;
+  menu = (await RestaurantManager.fetchMenu(PIER_39)).data;
 });
 afterEach(() => {
   cleanup();
@@ -303,10 +304,8 @@ describe('failures of the first add', () => {
   it('a batch answer with errors stores its basket, then says the first error', async () => {
     const shown = alerts();
     // A menu without the product's ceiling lets the guest ask for more than Olo takes.
-    const loose = structuredClone(menu);
-    const product = ((loose.categories as Json[])[0].products as Json[]).find(
-      (entry) => entry.id === BOWL,
-    )!;
+    const loose = structuredClone(menu)!;
+    const product = loose.categories[0].products.find((entry) => entry.id === BOWL)!;
     delete product.maximumquantity;
     const { view, baskets, navigation, add } = await mount({
       menuData: loose,

@@ -10,7 +10,7 @@
 import type { ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import moment, { type Moment } from 'moment';
+import moment from 'moment';
 import {
   Button,
   CurrencyText,
@@ -42,34 +42,40 @@ import { oloErrorOf } from '../../client/OloRequestError';
 import { SubMenuBaseScene } from './SubMenuBaseScene';
 import { SubMenuListView, type ScrollToSection } from './SubMenuListView';
 import { SubMenuRules, type ProductRecord } from './SubMenuRules';
-import type { OloBasketRecord } from '../../models/OloRecords';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type {
+  OloBasketProduct,
+  OloBasketRecord,
+  OloRestaurantRecord,
+} from '../../models/OloRecords';
+import type { OloState } from '../../store/OloState';
 import type { OloBasketBatchReply, OloOptionGroupsReply } from '../../models/OloReplies';
 
 type Json = Record<string, unknown>;
-type Basket = Json;
+type Basket = OloBasketRecord;
 type Done = (basket: Basket) => void;
 
 export interface SubMenuSceneProps extends BaseSceneProps, OloActionProps {
   menuId?: unknown;
   isUpdate?: boolean;
-  editMenu?: Json | null;
+  editMenu?: OloBasketProduct | null;
   maxQuantity?: number;
   minQuantity?: number;
   isUpsellItem?: boolean;
   sendAddToBasketUpsellEvent?: (productId: unknown) => void;
   isComingFromBasketSuggestion?: boolean;
   isLandscape?: boolean;
-  selLocation?: Json | null;
+  selLocation?: OloRestaurantRecord | null;
   basket?: Basket | null;
-  menuData?: Json | null;
-  handOffModeStore?: Json | null;
-  selectedVehicleStore?: Json | null;
-  selectedAddressStore?: Json | null;
-  localAddressStore?: Json | null;
-  dineInDataStore?: Json | null;
-  deliveryAddresses?: unknown;
-  selectedOrderPrepareTime?: Json | null;
-  customFieldStore?: Json | null;
+  menuData?: OloMenuRecord | null;
+  handOffModeStore?: OloState['handOffModeStore'];
+  selectedVehicleStore?: OloState['selectedVehicleStore'];
+  selectedAddressStore?: OloState['selectedAddressStore'];
+  localAddressStore?: OloState['localAddressStore'];
+  dineInDataStore?: OloState['dineInDataStore'];
+  deliveryAddresses?: OloState['deliveryAddressesStore'];
+  selectedOrderPrepareTime?: OloState['selectedOrderPrepareTime'];
+  customFieldStore?: OloState['customFieldStore'];
   isLogin?: boolean;
 }
 
@@ -127,7 +133,6 @@ export class SubMenuScene extends SubMenuBaseScene<
   };
 
   menu: ProductRecord | null = null;
-  imagepath: string | undefined;
   showThrottleAlert = true;
   scrollToSection: ScrollToSection | null = null;
   /** True while a basket write of this screen runs: one at a time, one basket, one line. */
@@ -628,7 +633,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const chosen = this.props.selectedOrderPrepareTime;
     const params = this.getCommonParamsForUpdateBasket(basket, done);
     if (chosen?.timeMode === OLO_CONSTANTS.twAsap) OLOHelper.setOrderTimeASAP(params);
-    else OLOHelper.setOrderTime({ ...params, date: chosen?.dateTime as Moment | null });
+    else OLOHelper.setOrderTime({ ...params, date: chosen?.dateTime });
   }
 
   /** A time the restaurant no longer takes: back to the hand-off screen to choose another. */

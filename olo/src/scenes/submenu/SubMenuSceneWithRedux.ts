@@ -2,7 +2,7 @@
  * The product screen over the store: the restaurant, basket, menu, the
  * hand-off choices made before a basket exists, and every Olo action.
  */
-import { NO_ITEMS, ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { NO_ITEMS, ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { SubMenuScene, type SubMenuSceneProps } from './SubMenuScene';
@@ -12,14 +12,14 @@ export function mapSubMenuSceneState(state: OloReduxState): Partial<SubMenuScene
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
     menuData: state.menuData ?? null,
-    handOffModeStore: recordOrNull(state.handOffModeStore),
-    selectedVehicleStore: recordOrNull(state.selectedVehicleStore),
-    selectedAddressStore: recordOrNull(state.selectedAddressStore),
-    localAddressStore: recordOrNull(state.localAddressStore),
-    dineInDataStore: recordOrNull(state.dineInDataStore),
+    handOffModeStore: state.handOffModeStore ?? null,
+    selectedVehicleStore: state.selectedVehicleStore ?? null,
+    selectedAddressStore: state.selectedAddressStore ?? null,
+    localAddressStore: state.localAddressStore ?? null,
+    dineInDataStore: state.dineInDataStore ?? null,
     deliveryAddresses: state.deliveryAddressesStore ?? NO_ITEMS,
-    selectedOrderPrepareTime: recordOrNull(state.selectedOrderPrepareTime),
-    customFieldStore: recordOrNull(state.customFieldStore),
+    selectedOrderPrepareTime: state.selectedOrderPrepareTime ?? null,
+    customFieldStore: state.customFieldStore ?? null,
     isLogin: Boolean(state.userData),
   };
 }
