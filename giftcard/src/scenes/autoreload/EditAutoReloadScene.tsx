@@ -171,7 +171,7 @@ export class EditAutoReloadScene extends GCBaseScene<
               accessible={false}
               aria-hidden
               source={arrow.source}
-              style={[arrow.style, styles.disclosure] as never}
+              style={[arrow.style, styles.disclosure]}
             />
           ) : null}
         </Pressable>
@@ -219,7 +219,7 @@ export class EditAutoReloadScene extends GCBaseScene<
   navigateToEditPayment(): void {
     const card = this.card();
     LoyaltyHelper.passcodeSceneHandling({
-      screen: this as never,
+      screen: this.paymentGateScreen(),
       navigationScene: 'GCAutoReloadPaymentMethodScene',
       params: {
         reloadAmount: card.gc_user_auto_reload_default_amount,

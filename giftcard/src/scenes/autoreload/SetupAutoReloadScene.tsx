@@ -382,7 +382,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
     const amounts = this.amounts();
     if (!this.validateAutoReloadAmount(amounts)) return;
     LoyaltyHelper.passcodeSceneHandling({
-      screen: this as never,
+      screen: this.paymentGateScreen(),
       navigationScene: 'GCAutoReloadPaymentMethodScene',
       params: {
         reloadAmount: amounts.reloadAmount,

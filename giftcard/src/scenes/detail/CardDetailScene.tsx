@@ -192,7 +192,7 @@ export class CardDetailScene extends GCBaseScene<
   /** Asks for the passcode when the programme wants one, then for the e-PIN with it. */
   fetchGCEpin(): void {
     void PasscodeManager.askForPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       navigationScene: 'GCPasscodeScene',
       cb: (passcode?: string, spinner?: SpinnerOperation) => {
         const code = passcode ?? this.props.userPasscodeData ?? undefined;
@@ -555,12 +555,7 @@ export class CardDetailScene extends GCBaseScene<
 
   /** "Pay with Gift Card", where the chosen store's till takes the card through the code. */
   payWithGiftCard(styles: CardDetailSceneStyles): ReactNode {
-    if (
-      !DetailRules.canPayWithCard(
-        this.state.selectedLocation,
-        this.appConfig('SCANNING_STYLE' as never),
-      )
-    )
+    if (!DetailRules.canPayWithCard(this.state.selectedLocation, this.appConfig('SCANNING_STYLE')))
       return null;
     const label = this.ls('payWithGiftCard');
     return (

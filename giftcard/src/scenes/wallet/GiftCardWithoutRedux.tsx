@@ -187,7 +187,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   setConfig(props: GiftCardProps = this.props): void {
     if (!this.isSignedIn(props)) return;
     PasscodeManager.configure(
-      props.navigation as never,
+      this.passcodeNavigator(props.navigation),
       WalletRules.passcodeSettings(
         (key) => this.appConfig(key as never),
         props.userData,
@@ -210,7 +210,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   /** Adding a card passes the passcode gate. */
   onAddCardPress(): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => this.navigateToAddGiftCardFlow(),
       navigationScene: 'GCPasscodeScene',
     });
@@ -219,7 +219,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   /** Combining moves money between cards: it passes the same passcode gate as adding and gifting. */
   onCombinePress(): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => this.navigate('CombineGiftCards'),
       navigationScene: 'GCPasscodeScene',
     });
@@ -227,7 +227,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   onGiftACardPress(): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => this.navigate('GiftACardHome'),
       navigationScene: 'GCPasscodeScene',
     });
@@ -247,7 +247,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
       <Header
         testID="giftCardHeader"
         title={this.ls('giftCardTitle')}
-        leftButton={back ? { ...back, btnStyle: { style: styles.backButton as never } } : undefined}
+        leftButton={back ? { ...back, btnStyle: { style: styles.backButton } } : undefined}
       />
     );
   }
@@ -386,7 +386,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   renderEmptyState(styles: GiftCardStyles): ReactNode {
     const texts = WalletRules.emptyTexts(this.props.cardData);
-    const image = this.appImages<ImageEntry>('manageCards' as never);
+    const image = this.appImages<ImageEntry>('manageCards');
     const landscape = this.props.isLandscape === true;
     return (
       <View
@@ -396,7 +396,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
         <View style={[{ alignItems: 'center' }, landscape ? styles.emptyHalf : null]}>
           <EDS
             imageSource={image?.source ?? null}
-            imageStyle={[image?.style, styles.emptyImage] as never}
+            imageStyle={[image?.style, styles.emptyImage]}
             title={this.ls(texts.title)}
             titleStyle={styles.emptyTitle}
             message={this.ls(texts.text)}

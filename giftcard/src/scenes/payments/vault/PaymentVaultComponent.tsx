@@ -206,7 +206,7 @@ export class PaymentVaultComponent<
     if (this.adapterCode() === 'vesk_payment') {
       LoyaltyHelper.getClientConfigForVeskPay({
         onNavigation: this.onNavigateToVeskPay,
-        screen: this as never,
+        screen: this.paymentGateScreen(),
       });
       return;
     }

@@ -226,7 +226,7 @@ export class EnterAmountScene extends GCBaseScene<
     const credential = (this.props.cardData?.payment_credential ?? {}) as ServerRecord;
     if (credential.enable_recurring_payments === true) {
       LoyaltyHelper.passcodeSceneHandling({
-        screen: this as never,
+        screen: this.paymentGateScreen(),
         navigationScene: [route, { screen: 'makePaymentScene' }],
       });
       return;
