@@ -138,7 +138,13 @@ export class GCBaseScene<
     const gate: GateNavigator | undefined = navigate && {
       navigate: (route, params) => navigate.call(navigation, route, params),
       goBack: () => navigation.goBack?.(),
-      ...(typeof pop === 'function' ? { pop: () => Reflect.apply(pop, navigation, []) } : {}),
+      ...(typeof pop === 'function'
+        ? {
+            pop: () => {
+              Reflect.apply(pop, navigation, []);
+            },
+          }
+        : {}),
     };
     return {
       props: { ...this.props, navigation: gate },

@@ -80,7 +80,7 @@ export { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './Orde
 /** How long the tab waits before it signs the guest on to ordering. */
 export const SIGN_ON_DELAY_MS = 1000;
 
-function isSet(value: unknown): boolean {
+function isSet<T>(value: T): value is Exclude<T, undefined | null | ''> {
   return value !== undefined && value !== null && value !== '';
 }
 
@@ -310,7 +310,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         this.handleError(error);
         return;
       }
-      void CartManager.getCart(newId as never, (cartReply, cartError) => {
+      void CartManager.getCart(newId, (cartReply, cartError) => {
         if (cartError || !cartReply) {
           this.handleError(cartError);
           return;
@@ -323,7 +323,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   fetchFavoriteItems(): void {
     const venue = this.props.selLocation;
     if (!venue || this.props.brandConfigs?.brand?.is_favorite_items_enabled !== true) return;
-    void UserManager.getFavoriteItems(venue.id as never, (reply, error) => {
+    if (venue.id === undefined) return;
+    void UserManager.getFavoriteItems(venue.id, (reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
@@ -371,7 +372,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       const owned = (reply.data?.vehicles ?? []).some(
         (entry) => isSet(held) && String(entry.id) === String(held),
       );
-      if (owned) void UserManager.updateVehicle(held as never, vehicle, done);
+      if (owned && isSet(held)) void UserManager.updateVehicle(held, vehicle, done);
       else void UserManager.storeVehicle(vehicle, done);
     });
   }

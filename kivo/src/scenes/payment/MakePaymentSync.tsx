@@ -881,8 +881,10 @@ export abstract class MakePaymentSync extends BaseScene<
   }
 
   removeFromFavorites(favorite: FavoriteItem): void {
+    const id = favorite.favorite_item_id;
+    if (id === undefined) return;
     this.showSpinner(true);
-    void UserManager.deleteFavoriteItem(favorite.favorite_item_id as never, (reply, error) => {
+    void UserManager.deleteFavoriteItem(id, (reply, error) => {
       if (!this.isMounted) return;
       if (error || !reply) {
         this.handleError(error ?? new CartReplyError('favourite without a reply'));

@@ -13,6 +13,8 @@ import {
   OrviloRegex,
   OrviloText,
   UserManager,
+  recordOrNull,
+  type Payload,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
@@ -26,7 +28,7 @@ import { KivoFailure } from '../../client/KivoErrors';
 export interface UpdatePhoneNumberSceneProps extends BaseSceneProps {
   /** The profile's phone as stored. */
   userPhoneNumber?: string | null;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
 }
 
 export interface UpdatePhoneNumberSceneState {
@@ -127,7 +129,8 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
       (user: unknown) => {
         if (!this.isMounted) return;
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        const profile = recordOrNull(user);
+        if (profile) this.props.setUserData?.(profile);
         this.goBack();
       },
       (error: unknown) => {
