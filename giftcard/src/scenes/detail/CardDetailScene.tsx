@@ -32,8 +32,9 @@ import {
   type StyleEntry,
   type ThemeShape,
   type ServerRecord,
+  recordOf,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram } from '../../client/GiftCardRecords';
 import { AutoReloadRules } from '../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
@@ -49,7 +50,7 @@ type SpinnerOperation = (show: boolean) => void;
 export interface CardDetailSceneProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   userId?: unknown;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   singleScanUserData?: ServerRecord | null;
   userFavLocation?: ServerRecord | null;
   hasLocationBar?: boolean;
@@ -156,7 +157,7 @@ export class CardDetailScene extends GCBaseScene<
     return this.props.giftCardDetails ?? {};
   }
 
-  cardData(): ServerRecord {
+  cardData(): GiftCardProgram {
     return this.props.cardData ?? {};
   }
 
@@ -350,7 +351,7 @@ export class CardDetailScene extends GCBaseScene<
 
   renderDetailView(): ReactNode {
     const programme = this.cardData();
-    const extra = (this.state.selectedLocation?.location_extra ?? {}) as ServerRecord;
+    const extra = recordOf(this.state.selectedLocation?.location_extra);
     return (
       <CardDetailView
         giftCardDetails={this.props.giftCardDetails}
@@ -461,7 +462,7 @@ export class CardDetailScene extends GCBaseScene<
       callBack();
       const selection = { ...(this.props.singleScanUserData ?? {}), selectedLocation: location };
       void Promise.resolve(this.props.setSingleScanData?.(selection)).then(() => {
-        const extra = (location.location_extra ?? {}) as ServerRecord;
+        const extra = recordOf(location.location_extra);
         // The choice just stored is handed on: the screen's properties may not have caught up.
         if (extra.single_scan_type === 'single_scan_code')
           this.navigateToSingleScanScene(selection);

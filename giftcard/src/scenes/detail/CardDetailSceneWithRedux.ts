@@ -5,21 +5,21 @@ import {
   ReduxTypes,
   type ReduxState,
   type ServerRecord,
+  recordList,
 } from '@orvilo/framework';
+import type { GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCActions } from '../../store/GCActions';
 import { CardDetailScene } from './CardDetailScene';
 
 /** The first programme location whose id is one of the guest's favourites. */
 export function favouriteLocation(
-  cardData: ServerRecord | null | undefined,
-  userData: ServerRecord | null | undefined,
+  cardData: GiftCardProgram | null | undefined,
+  userData: GiftCardGuest | null | undefined,
 ): ServerRecord | null {
   const favourites = userData?.favourite_locations;
   if (typeof favourites !== 'string' || favourites === '') return null;
   const ids = favourites.split(',');
-  const locations = Array.isArray(cardData?.locations)
-    ? (cardData.locations as ServerRecord[])
-    : [];
+  const locations = recordList(cardData?.locations);
   return locations.find((location) => ids.includes(String(location?.id))) ?? null;
 }
 

@@ -26,7 +26,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import { GiftCardCell } from '../../components/GiftCardCell';
@@ -57,10 +57,10 @@ export interface CardsListProps extends BaseSceneProps {
   fetchCardBalance?: (card: GiftCardRecord) => void;
   route?: { name?: string };
   isLandscape?: boolean;
-  userData?: ServerRecord | null;
+  userData?: GiftCardGuest | null;
   giftCards?: GiftCardRecord[];
   navigationInfo?: GCFlowRecord | null;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   fetchCards?: GCRequest<'fetchCards'>;
   setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
   setNavigationInfo?: GCRequest<'setNavigationInfo'>;

@@ -25,7 +25,7 @@ import {
   type Unregister,
   type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
@@ -36,8 +36,8 @@ import type { ImageEntry } from '@orvilo/framework';
 export interface GiftCardProps extends BaseSceneProps {
   isLogin?: boolean;
   giftCards?: GiftCardRecord[];
-  userData?: ServerRecord | null;
-  cardData?: ServerRecord | null;
+  userData?: GiftCardGuest | null;
+  cardData?: GiftCardProgram | null;
   isLandscape?: boolean;
   fetchCards?: GCRequest<'fetchCards'>;
   fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;

@@ -13,6 +13,7 @@ import {
   type BaseSceneProps,
   type ServerRecord,
 } from '@orvilo/framework';
+import type { GiftCardGuest } from '../../../client/GiftCardRecords';
 import { SingleFieldScene, type SingleFieldSceneState } from '../../../base/SingleFieldScene';
 import { Validator } from '../../../helpers/Validator';
 import { ReceiverRules } from './ReceiverRules';
@@ -20,7 +21,7 @@ import { ReceiverRules } from './ReceiverRules';
 export type SpinnerOperation = (show: boolean) => void;
 
 export interface ReceiverEntrySceneProps extends BaseSceneProps {
-  userData?: ServerRecord | null;
+  userData?: GiftCardGuest | null;
 }
 
 export abstract class ReceiverEntryScene<
