@@ -87,6 +87,13 @@ export type GiftCardGuest = {
   auth_token?: unknown;
 };
 
+/** A programme store as the gift-card screens read it; the rest of its record travels with it. */
+export type GiftCardLocation = {
+  id?: unknown;
+  /** The store's single-scan and payment settings. */
+  location_extra?: unknown;
+};
+
 /** The answer of an e-PIN request. */
 export interface EpinReply {
   epin?: string;

@@ -33,8 +33,13 @@ import {
   type ThemeShape,
   type ServerRecord,
   recordOf,
+  recordOrNull,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram } from '../../client/GiftCardRecords';
+import type {
+  GiftCardLocation,
+  GiftCardProgram,
+  GiftCardRecord,
+} from '../../client/GiftCardRecords';
 import { AutoReloadRules } from '../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
@@ -52,7 +57,7 @@ export interface CardDetailSceneProps extends BaseSceneProps {
   userId?: unknown;
   cardData?: GiftCardProgram | null;
   singleScanUserData?: ServerRecord | null;
-  userFavLocation?: ServerRecord | null;
+  userFavLocation?: GiftCardLocation | null;
   hasLocationBar?: boolean;
   userPasscodeData?: string | null;
   isLandscape?: boolean;
@@ -66,13 +71,13 @@ export interface CardDetailSceneProps extends BaseSceneProps {
 
 /** What the store picker hands back. */
 export interface LocationUpdate {
-  selectedLocation?: ServerRecord | null;
+  selectedLocation?: GiftCardLocation | null;
   callBack?: () => void;
 }
 
 export interface CardDetailSceneState {
   isPullToRefreshing: boolean;
-  selectedLocation: ServerRecord | null;
+  selectedLocation: GiftCardLocation | null;
 }
 
 export interface CardDetailSceneStyles {
@@ -88,7 +93,7 @@ export interface CardDetailSceneStyles {
   payButton: StyleEntry;
 }
 
-function hasId(record: ServerRecord | null | undefined): record is ServerRecord {
+function hasId<T extends { id?: unknown }>(record: T | null | undefined): record is T {
   return Boolean(record && record.id !== undefined && record.id !== null && record.id !== '');
 }
 
@@ -135,8 +140,8 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   /** The single-scan slice's location when it has one, else the guest's favourite store. */
-  getSelectedLocation(props: CardDetailSceneProps = this.props): ServerRecord | null {
-    const chosen = props.singleScanUserData?.selectedLocation as ServerRecord | undefined;
+  getSelectedLocation(props: CardDetailSceneProps = this.props): GiftCardLocation | null {
+    const chosen = recordOrNull(props.singleScanUserData?.selectedLocation);
     if (hasId(chosen)) return chosen;
     if (hasId(props.userFavLocation)) return props.userFavLocation;
     return null;
@@ -451,13 +456,13 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   /** The question's text for a store without card payments or tipping, or none. */
-  getAlertLabel(location: ServerRecord): string | null {
+  getAlertLabel(location: GiftCardLocation): string | null {
     const key = DetailRules.locationChange(location);
     return key ? this.ls(key) : null;
   }
 
   /** Pays at the new store: the picker closes, the single-scan choice follows, a scanning store opens the code. */
-  setLocation(location: ServerRecord, callBack: () => void): void {
+  setLocation(location: GiftCardLocation, callBack: () => void): void {
     this.setState({ selectedLocation: location }, () => {
       callBack();
       const selection = { ...(this.props.singleScanUserData ?? {}), selectedLocation: location };

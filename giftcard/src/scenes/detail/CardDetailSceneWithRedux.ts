@@ -1,13 +1,10 @@
 /** The card detail connected to the store: the current card, the guest, the programme and the single-scan slice. */
-import {
-  ScreenBinding,
-  Actions,
-  ReduxTypes,
-  type ReduxState,
-  type ServerRecord,
-  recordList,
-} from '@orvilo/framework';
-import type { GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
+import { ScreenBinding, Actions, ReduxTypes, type ReduxState, recordList } from '@orvilo/framework';
+import type {
+  GiftCardGuest,
+  GiftCardLocation,
+  GiftCardProgram,
+} from '../../client/GiftCardRecords';
 import { GCActions } from '../../store/GCActions';
 import { CardDetailScene } from './CardDetailScene';
 
@@ -15,7 +12,7 @@ import { CardDetailScene } from './CardDetailScene';
 export function favouriteLocation(
   cardData: GiftCardProgram | null | undefined,
   userData: GiftCardGuest | null | undefined,
-): ServerRecord | null {
+): GiftCardLocation | null {
   const favourites = userData?.favourite_locations;
   if (typeof favourites !== 'string' || favourites === '') return null;
   const ids = favourites.split(',');

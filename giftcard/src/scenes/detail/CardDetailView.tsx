@@ -26,9 +26,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardLocation, GiftCardRecord } from '../../client/GiftCardRecords';
 import { Utility } from '../../helpers/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
 import type { ImageEntry } from '@orvilo/framework';
@@ -36,7 +35,7 @@ import type { ImageEntry } from '@orvilo/framework';
 export interface CardDetailViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   isOwner?: boolean;
-  selectedLocation?: ServerRecord | null;
+  selectedLocation?: GiftCardLocation | null;
   isLandscape?: boolean;
   autoReloadEnabled?: boolean;
   reloadEnabled?: boolean;
