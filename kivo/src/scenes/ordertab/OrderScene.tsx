@@ -33,6 +33,7 @@ import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { KivoClock } from '../../rules/KivoClock';
 import { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
+import { KivoFailure } from '../../client/KivoErrors';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatcher = (payload?: unknown) => unknown;
@@ -281,7 +282,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       this.sendDeviceToken();
     } catch (error) {
       if (!this.isMounted) return;
-      const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+      const status = KivoFailure.status(error);
       if (status !== 405) this.handleError(error);
       this.endSignOnSpinner();
       this.setLoading(false);
