@@ -43,7 +43,7 @@ export class AmountRules {
         ? 'GIFT_CARD_RELOAD_AMOUNTS_OPTIONS'
         : 'GIFT_CARD_PURCHASE_AMOUNTS_OPTIONS';
     return Utility.getValuesFromAppConfigKey({
-      appConfigKey: config()[key] as ServerRecord | unknown[] | null | undefined,
+      appConfigKey: config()[key],
       lastValue: text('customAutoReloadLabel'),
     });
   }
