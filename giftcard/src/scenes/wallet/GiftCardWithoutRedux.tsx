@@ -18,12 +18,12 @@ import {
   LoyaltyHelper,
   PasscodeManager,
   TabbarHelper,
+  recordOrNull,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
   type Unregister,
-  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
@@ -97,7 +97,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   override componentDidMount(): void {
     this.unsubscribePush = AppDelegate.shared.onPNReceived((payload) =>
-      this.handlePushNotification(payload as ServerRecord),
+      this.handlePushNotification(payload),
     );
     // Signed out, the list is never asked for; the sign-in view is all there is.
     if (this.isSignedIn()) this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
@@ -145,8 +145,9 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   }
 
   /** A push carrying `gc` reloads the list while a guest is signed in. */
-  handlePushNotification(payload: ServerRecord | null | undefined): void {
-    if (this.isSignedIn() && payload?.gc) this.fetchGiftCards();
+  /** A push about gift cards (one that carries `gc`) reloads the list. */
+  handlePushNotification(payload: unknown): void {
+    if (this.isSignedIn() && recordOrNull(payload)?.gc) this.fetchGiftCards();
   }
 
   /** Loads the list under the spinner; the content waits for an answer. */
@@ -188,11 +189,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     if (!this.isSignedIn(props)) return;
     PasscodeManager.configure(
       this.passcodeNavigator(props.navigation),
-      WalletRules.passcodeSettings(
-        (key) => this.appConfig(key as never),
-        props.userData,
-        props.cardData,
-      ),
+      WalletRules.passcodeSettings((key) => this.appConfig(key), props.userData, props.cardData),
     );
   }
 

@@ -1,5 +1,5 @@
 import { recordOf } from '@orvilo/framework';
-import type { ServerRecord } from '@orvilo/framework';
+import type { AppConfigKey, ServerRecord } from '@orvilo/framework';
 import type { GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 /**
  * What the wallet offers, from the programme's switches and the number of
@@ -78,7 +78,7 @@ export class WalletRules {
 
   /** The process-wide passcode settings the wallet sets while a guest is signed in. */
   static passcodeSettings(
-    config: (key: string) => unknown,
+    config: (key: AppConfigKey) => unknown,
     userData: GiftCardGuest | null | undefined,
     cardData: GiftCardProgram | null | undefined,
   ): ServerRecord {
