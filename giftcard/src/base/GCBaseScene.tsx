@@ -13,6 +13,8 @@ import {
   PasscodeManager,
   isUnanswered,
   type BaseSceneProps,
+  type GateNavigator,
+  type PaymentGateScreen,
   type ServerRecord,
   type StyleEntry,
   type StyleTable,
@@ -28,6 +30,9 @@ export interface DispatchOptions<D extends object = ServerRecord, R = unknown> {
   onSuccess?: (result: R) => void;
   onErrorOk?: (failure?: unknown) => void;
 }
+
+/** The navigator the shared passcode flow opens its screens with. */
+type FlowNavigator = NonNullable<Parameters<typeof PasscodeManager.configure>[0]>;
 
 export interface GCBaseSceneStyles {
   container: StyleEntry;
@@ -109,6 +114,43 @@ export class GCBaseScene<
         },
       });
     attempt(false);
+  }
+
+  /** The screen's navigation as the navigator the shared passcode flow opens its screens with. */
+  passcodeNavigator(navigation = this.props.navigation): FlowNavigator | undefined {
+    const navigate = navigation?.navigate;
+    if (!navigate) return undefined;
+    const flow: FlowNavigator = {
+      navigate: (route, params) => navigate.call(navigation, route, params),
+    };
+    return flow;
+  }
+
+  /**
+   * The screen as the shared payment gate reads it: its props, with its
+   * navigation as the gate's navigator (the stack's pop kept where the
+   * navigation offers one), and its spinner and error handling.
+   */
+  paymentGateScreen(): PaymentGateScreen {
+    const navigation = this.props.navigation;
+    const navigate = navigation?.navigate;
+    const pop = navigation?.pop;
+    const gate: GateNavigator | undefined = navigate && {
+      navigate: (route, params) => navigate.call(navigation, route, params),
+      goBack: () => navigation.goBack?.(),
+      ...(typeof pop === 'function'
+        ? {
+            pop: () => {
+              Reflect.apply(pop, navigation, []);
+            },
+          }
+        : {}),
+    };
+    return {
+      props: { ...this.props, navigation: gate },
+      showSpinner: (show) => this.showSpinner(show),
+      handleError: (error, options) => this.handleError(error, options),
+    };
   }
 
   successHandler<R>(result: R, callback: (result: R) => void): void {

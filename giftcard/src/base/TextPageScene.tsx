@@ -44,7 +44,7 @@ export abstract class TextPageScene<
   }
 
   rightButton(styles: TextPageSceneStyles): Record<string, unknown> {
-    const cross = this.appImages<ImageEntry>('cross' as never);
+    const cross = this.appImages<ImageEntry>('cross');
     return {
       icon: cross?.source,
       btnStyle: { style: styles.headerButton, iconStyle: cross?.style },

@@ -45,6 +45,55 @@ export interface GiftCardRecord extends ServerRecord {
   card_details?: CardDetails;
 }
 
+/**
+ * The programme's settings the gift-card screens read: what a guest may do
+ * with cards, the limits, the payment service's settings and the stores.
+ * Each value is as the programme record holds it; its reader checks the
+ * form it needs.
+ */
+export type GiftCardProgram = {
+  enable_gift_card_purchase?: unknown;
+  enable_gift_card_reload?: unknown;
+  enable_gift_card_auto_reload?: unknown;
+  enable_gift_card_transfer?: unknown;
+  enable_gift_card_gifting?: unknown;
+  enable_gift_card_sharing?: unknown;
+  enable_gift_card_consolidation?: unknown;
+  delete_gift_card_after_consolidation?: unknown;
+  allow_ssf_gift_card?: unknown;
+  show_gift_card_history?: unknown;
+  show_scanning_location?: unknown;
+  require_passcode_for_gift_card?: unknown;
+  preferred_gift_cards?: unknown;
+  card_designs?: unknown;
+  max_gift_card_balance?: unknown;
+  gift_card_minimum_transaction_amount?: unknown;
+  gift_card_auto_reload_disclaimer?: unknown;
+  /** The payment service's settings (passcodes for payments, recurring payments, its adapter). */
+  payment_credential?: unknown;
+  wp_api_end_point?: unknown;
+  wp_service_end_point?: unknown;
+  /** The programme's stores. */
+  locations?: unknown;
+};
+
+/** The signed-in guest as the gift-card screens read them. */
+export type GiftCardGuest = {
+  id?: unknown;
+  email?: unknown;
+  secondary_email?: unknown;
+  passcode_configured?: unknown;
+  favourite_locations?: unknown;
+  auth_token?: unknown;
+};
+
+/** A programme store as the gift-card screens read it; the rest of its record travels with it. */
+export type GiftCardLocation = {
+  id?: unknown;
+  /** The store's single-scan and payment settings. */
+  location_extra?: unknown;
+};
+
 /** The answer of an e-PIN request. */
 export interface EpinReply {
   epin?: string;

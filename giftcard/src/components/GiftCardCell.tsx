@@ -97,7 +97,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
 
   renderSelectedImage(styles: GiftCardCellStyles): ReactNode {
     if (!this.props.selected) return null;
-    const image = this.appImages<ImageEntry>('selected' as never);
+    const image = this.appImages<ImageEntry>('selected');
     if (!image?.source) return null;
     return <Image source={image.source} style={[styles.mark, image.style]} testID="gcSelected" />;
   }

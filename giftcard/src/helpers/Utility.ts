@@ -1,5 +1,4 @@
 /** The gift-card module's own helpers: card numbers, owners, texts between markers, preset amounts. */
-import type { ServerRecord } from '@orvilo/framework';
 import type { GiftCardRecord } from '../client/GiftCardRecords';
 
 /** An id as text: a number and its digits are the same id; anything else names nobody. */
@@ -54,7 +53,8 @@ export class Utility {
     appConfigKey,
     lastValue,
   }: {
-    appConfigKey?: ServerRecord | unknown[] | null;
+    /** The configured presets: a list, or a record of them; any other value holds none. */
+    appConfigKey?: unknown;
     lastValue: string;
   }): string[] {
     const values = Array.isArray(appConfigKey)

@@ -27,13 +27,13 @@ export const TabRouts: Record<string, StepScreen> = {
   chooseCard: BackgroundHOC(ChooseCardDesignSceneWithRedux),
   enterAmountScene: BackgroundHOC(EnterAmountSceneWithRedux),
   makePaymentScene: BackgroundHOC(OrientationHOC(MakePaymentSceneWithRedux as StepScreen)),
-  chooseReceiverScene: BackgroundHOC(ChooseReceiverWithRedux as StepScreen),
-  enterCardNumberScene: BackgroundHOC(EnterCardNumberSceneWithRedux as StepScreen),
-  enterPinScene: BackgroundHOC(EnterCardPinSceneWithRedux as StepScreen),
-  cardListScene: BackgroundHOC(CardsListWithRedux as StepScreen),
-  consolidateGiftCardListScene: BackgroundHOC(ConsolidateGiftCardListSceneWithRedux as StepScreen),
-  combineGiftCardScene: BackgroundHOC(CombineGiftCardSceneWithRedux as StepScreen),
-  consolidateReviewScene: BackgroundHOC(ConsolidateReviewSceneWithRedux as StepScreen),
+  chooseReceiverScene: BackgroundHOC(ChooseReceiverWithRedux),
+  enterCardNumberScene: BackgroundHOC(EnterCardNumberSceneWithRedux),
+  enterPinScene: BackgroundHOC(EnterCardPinSceneWithRedux),
+  cardListScene: BackgroundHOC(CardsListWithRedux),
+  consolidateGiftCardListScene: BackgroundHOC(ConsolidateGiftCardListSceneWithRedux),
+  combineGiftCardScene: BackgroundHOC(CombineGiftCardSceneWithRedux),
+  consolidateReviewScene: BackgroundHOC(ConsolidateReviewSceneWithRedux),
 };
 
 /** Puts each given screen on its step, replacing the one there or adding a step name. */

@@ -3,7 +3,7 @@
  * failure does, so screens show an alert with the generic text rather than
  * the offline view.
  */
-import { sharedGRP } from '@orvilo/framework';
+import { isRecord, sharedGRP } from '@orvilo/framework';
 
 interface ErrorResponse {
   status: number;
@@ -34,5 +34,29 @@ export class KivoRequestError extends Error {
     super(reason);
     this.name = 'KivoRequestError';
     this.response = { status: 400, headers: {}, data: { message: genericMessage() } };
+  }
+}
+
+/**
+ * What a failed request's answer holds, read where a screen or a helper
+ * judges the failure: the HTTP status and the body, when the failure has them.
+ */
+export class KivoFailure {
+  /** The answer's HTTP status, when the failure carries a numeric one. */
+  static status(error: unknown): number | undefined {
+    const status = this.response(error)?.status;
+    return typeof status === 'number' ? status : undefined;
+  }
+
+  /** The answer's body, when it is a record. */
+  static body(error: unknown) {
+    const data = this.response(error)?.data;
+    return isRecord(data) ? data : undefined;
+  }
+
+  /** The failure's answer, when it carries one. */
+  static response(error: unknown) {
+    const response = isRecord(error) ? error.response : undefined;
+    return isRecord(response) ? response : undefined;
   }
 }

@@ -6,6 +6,7 @@
  * product. Pure rules over the platform's records; the screens that change
  * the cart call them through `CartLines`.
  */
+import { isRecord } from '@orvilo/framework';
 import { KivoClock } from '../rules/KivoClock';
 import { CommonFunctions } from '../rules/CommonFunctions';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
@@ -67,19 +68,10 @@ function deepEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((entry, index) => deepEqual(entry, b[index]));
   }
-  if (a && b && typeof a === 'object' && typeof b === 'object') {
-    const left = Object.keys(a).filter(
-      (field) => (a as Record<string, unknown>)[field] !== undefined,
-    );
-    const right = Object.keys(b).filter(
-      (field) => (b as Record<string, unknown>)[field] !== undefined,
-    );
-    return (
-      left.length === right.length &&
-      left.every((field) =>
-        deepEqual((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field]),
-      )
-    );
+  if (isRecord(a) && isRecord(b)) {
+    const left = Object.keys(a).filter((field) => a[field] !== undefined);
+    const right = Object.keys(b).filter((field) => b[field] !== undefined);
+    return left.length === right.length && left.every((field) => deepEqual(a[field], b[field]));
   }
   return false;
 }

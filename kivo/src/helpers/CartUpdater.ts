@@ -25,6 +25,7 @@ import { CommonFunctions } from '../rules/CommonFunctions';
 import { MenuConstants } from '../constants/MenuConstants';
 import { HANDLE_PICKUP_TIMES_RES } from '../scenes/ordertab/OrderEvents';
 import { CartLines } from './CartLines';
+import { KivoFailure } from '../client/KivoErrors';
 
 /** The store values a cart change reads. */
 export interface CartOrdering extends OrderingChoices {
@@ -53,10 +54,6 @@ export class CartReplyError extends Error {
   constructor(what: string) {
     super(what);
   }
-}
-
-function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
 /** The store values the ordering screens hand a cart change. */
@@ -166,11 +163,13 @@ export class CartUpdater {
   static updateCart(screen: CartScreen, body: CartUpdateBody, cart: Cart, retried = false): void {
     void CartManager.update(cart.id as never, body, (reply, error) => {
       if (error) {
-        if (statusOf(error) === 404 && !retried) {
+        if (KivoFailure.status(error) === 404 && !retried) {
           this.initCart(screen, { body }, true);
           return;
         }
-        screen.handleError(statusOf(error) === 404 ? new CartReplyError('cart gone twice') : error);
+        screen.handleError(
+          KivoFailure.status(error) === 404 ? new CartReplyError('cart gone twice') : error,
+        );
         return;
       }
       const updated = reply?.data?.cart;

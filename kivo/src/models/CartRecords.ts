@@ -4,9 +4,9 @@
  * times are UTC "yyyy-MM-dd HH:mm:ss".
  */
 import { Narrow, type Id, type JsonRecord, type Narrower } from './Narrow';
-import type { DeliveryAddress } from './AccountRecords';
+import { narrowDeliveryAddress, type DeliveryAddress } from './AccountRecords';
 
-const { text, number, boolean, id, list, shape, lazy, record } = Narrow;
+const { text, number, boolean, id, amount, list, shape, lazy, record } = Narrow;
 
 /** An option chosen inside a returned cart line. */
 export interface CartLineOption {
@@ -93,8 +93,44 @@ export interface Cart {
   settings?: { is_tax_exempted?: boolean; prices_includes_tax?: boolean };
   minimum_order_amount?: number;
   /** On a cart made by reorder: venue, order type and the details to carry over. */
-  metadata?: JsonRecord;
+  metadata?: ReorderMetadata;
 }
+
+/** What a cart made by reorder carries over; the fields the client does not read travel as they came. */
+export interface ReorderMetadata {
+  venue_id?: Id;
+  order_type_id?: Id;
+  order_type?: {
+    catering_info?: { number_of_people?: number | string; special_instructions?: string };
+  };
+  order_type_properties?: { delivery_info?: DeliveryAddress };
+  order_recipient_info?: {
+    first_name?: string;
+    last_name?: string;
+    phone_number?: string;
+    email?: string;
+  };
+}
+
+const narrowReorderMetadata: Narrower<ReorderMetadata> = shape<ReorderMetadata>({
+  venue_id: id,
+  order_type_id: id,
+  order_type: shape<NonNullable<ReorderMetadata['order_type']>>({
+    catering_info: shape<NonNullable<NonNullable<ReorderMetadata['order_type']>['catering_info']>>({
+      number_of_people: amount,
+      special_instructions: text,
+    }),
+  }),
+  order_type_properties: shape<NonNullable<ReorderMetadata['order_type_properties']>>({
+    delivery_info: narrowDeliveryAddress,
+  }),
+  order_recipient_info: shape<NonNullable<ReorderMetadata['order_recipient_info']>>({
+    first_name: text,
+    last_name: text,
+    phone_number: text,
+    email: text,
+  }),
+});
 
 /** A cart line as the client writes it. */
 export interface SentCartLine {
@@ -281,7 +317,7 @@ export const narrowCart: Narrower<Cart> = shape<Cart>({
     prices_includes_tax: boolean,
   }),
   minimum_order_amount: number,
-  metadata: record,
+  metadata: narrowReorderMetadata,
 });
 
 export const narrowPickupTimesReply: Narrower<PickupTimesReply> = shape<PickupTimesReply>({

@@ -61,6 +61,8 @@ export interface VenuePaymentMethod {
   payment_method_type_id?: number;
   payment_processor_type_id?: number;
   payment_method_id?: number;
+  /** The processor account a gift card added with this method is kept with. */
+  payment_processor_id?: Id;
   state?: number;
   visibility_scopes?: VisibilityScope[];
   /** Client: the shown label. */
@@ -178,6 +180,7 @@ const narrowPaymentMethod: Narrower<VenuePaymentMethod> = shape<VenuePaymentMeth
   payment_method_type_id: number,
   payment_processor_type_id: number,
   payment_method_id: number,
+  payment_processor_id: id,
   state: number,
   visibility_scopes: list(shape<VisibilityScope>({ scope_type: text, scope_id: id })),
   payment_method_brand: text,

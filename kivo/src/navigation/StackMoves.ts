@@ -3,7 +3,10 @@
  * base screen's: a push that always adds a screen (also of a route already
  * in the stack), and a pop of several screens at once.
  */
-import type { SceneNavigation } from '@orvilo/framework';
+import type { PasscodeManager, SceneNavigation } from '@orvilo/framework';
+
+/** The navigator the shared passcode flow opens its screens with. */
+type FlowNavigator = NonNullable<Parameters<typeof PasscodeManager.configure>[0]>;
 
 export class StackMoves {
   /** Adds the route on top, even when a screen of that route is already in the stack. */
@@ -26,5 +29,15 @@ export class StackMoves {
     else if (typeof navigation.dispatch === 'function')
       (navigation.dispatch as (action: object) => void)({ type: 'POP', payload: { count } });
     else for (let index = 0; index < count; index += 1) navigation.goBack?.();
+  }
+
+  /** The screen's navigation as the navigator a shared flow (the passcode screens) opens routes with. */
+  static navigator(navigation: SceneNavigation | undefined): FlowNavigator | undefined {
+    const navigate = navigation?.navigate;
+    if (!navigate) return undefined;
+    const flow: FlowNavigator = {
+      navigate: (route, params) => navigate.call(navigation, route, params),
+    };
+    return flow;
   }
 }

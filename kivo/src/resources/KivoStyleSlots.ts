@@ -3,9 +3,8 @@
  * name in the merged theme. Seven views look up a slot that no family declares
  * by default; a brand may still supply it.
  */
+import { recordOrNull, type ServerRecord } from '@orvilo/framework';
 import { KivoThemeSlots, type KivoSlotFamily } from './KivoThemeSlots';
-
-type AnyRecord = Record<string, unknown>;
 
 /** The family of each view that has a slot, declared or not. */
 const FAMILY_OF: Readonly<Record<string, KivoSlotFamily>> = {
@@ -28,7 +27,7 @@ const WITHOUT_PROPS = new Set(['ModalHOC', 'OrderScene', 'FavoritesSelectionsMod
 
 /** What a view offers the lookup: its merged theme and its props. */
 export interface StyledView {
-  theme<T = AnyRecord>(): T;
+  theme<T = ServerRecord>(): T;
   props: unknown;
 }
 
@@ -43,17 +42,12 @@ export class KivoStyleSlots {
    * for the three views whose slot takes none); its answer, when it is a
    * record, is what the view lays over its default styles.
    */
-  static customStyles(view: StyledView, name: string): AnyRecord | null {
+  static customStyles(view: StyledView, name: string): ServerRecord | null {
     const family = KivoStyleSlots.familyOf(name);
     if (!family) return null;
-    const slots = view.theme<AnyRecord>()[family] as AnyRecord | null | undefined;
-    const slot = slots?.[name];
+    const slot = recordOrNull(view.theme()[family])?.[name];
     if (typeof slot !== 'function') return null;
-    const answer: unknown = WITHOUT_PROPS.has(name)
-      ? (slot as (this: unknown) => unknown).call(view)
-      : (slot as (this: unknown, props: unknown) => unknown).call(view, view.props);
-    return answer && typeof answer === 'object' && !Array.isArray(answer)
-      ? (answer as AnyRecord)
-      : null;
+    const answer: unknown = Reflect.apply(slot, view, WITHOUT_PROPS.has(name) ? [] : [view.props]);
+    return recordOrNull(answer);
   }
 }

@@ -20,7 +20,7 @@ import type {
   PickupTimesReply,
   PickupTimesRequest,
 } from '../models/CartRecords';
-import type { Id, JsonRecord } from '../models/Narrow';
+import { Narrow, type Id, type JsonRecord } from '../models/Narrow';
 import type { Venue, VenueTable } from '../models/VenueRecords';
 import type { AlternatePersonInfo } from '../store/KivoState';
 import { KivoClock } from './KivoClock';
@@ -83,6 +83,21 @@ function filled(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** The signed-in loyalty guest as the order's customer fields read them. */
+export interface LoyaltyGuest {
+  first_name?: string;
+  last_name?: string;
+  communicable_email?: string;
+  phone?: string;
+}
+
+const narrowLoyaltyGuest = Narrow.shape<LoyaltyGuest>({
+  first_name: Narrow.text,
+  last_name: Narrow.text,
+  communicable_email: Narrow.text,
+  phone: Narrow.text,
+});
+
 /** Present values only: a field the choices lack is left out, not sent as null. */
 function compact<T extends object>(record: T): T {
   return Object.fromEntries(
@@ -101,9 +116,11 @@ export class OrderBodyRules extends ProductRules {
   }
 
   /** The loyalty guest signed in to the app, or null. */
-  static loyaltyGuest(): JsonRecord | null {
+  static loyaltyGuest(): LoyaltyGuest | null {
     const user = SharedStorage.userData;
-    return isRecord(user) && Object.keys(user).length > 0 ? user : null;
+    return isRecord(user) && Object.keys(user).length > 0
+      ? (narrowLoyaltyGuest(user) ?? null)
+      : null;
   }
 
   /** The chosen time written in UTC; nothing for ASAP or a time that cannot be read. */
@@ -152,10 +169,10 @@ export class OrderBodyRules extends ProductRules {
     const guest = this.loyaltyGuest();
     if (guest) {
       metadata.customer_info = compact({
-        first_name: guest.first_name as string,
-        last_name: guest.last_name as string,
-        email: guest.communicable_email as string,
-        phone_number: guest.phone as string,
+        first_name: guest.first_name,
+        last_name: guest.last_name,
+        email: guest.communicable_email,
+        phone_number: guest.phone,
       });
     }
     const other = choices.alternatePersonInfo;
@@ -253,10 +270,10 @@ export class OrderBodyRules extends ProductRules {
     let customer: CustomerInfo;
     if (guest && props.isLogin) {
       customer = compact({
-        first_name: guest.first_name as string,
-        last_name: guest.last_name as string,
-        email: guest.communicable_email as string,
-        phone_number: filled(userPhoneNumber) ? userPhoneNumber : (guest.phone as string),
+        first_name: guest.first_name,
+        last_name: guest.last_name,
+        email: guest.communicable_email,
+        phone_number: filled(userPhoneNumber) ? userPhoneNumber : guest.phone,
       });
     } else {
       const details = props.guestDetails;

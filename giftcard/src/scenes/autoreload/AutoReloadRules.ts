@@ -5,7 +5,13 @@
  * balance as a limit on threshold plus reload, and the kind of amount each
  * row reports to analytics. Amounts stay the texts the guest chose.
  */
-import { sformat, sharedGRP, type AnalyticsKey, type ServerRecord } from '@orvilo/framework';
+import {
+  isRecord,
+  sformat,
+  sharedGRP,
+  type AnalyticsKey,
+  type ServerRecord,
+} from '@orvilo/framework';
 import { Utility } from '../../helpers/Utility';
 import { currencySymbol } from '../wallet/CardTexts';
 
@@ -59,18 +65,14 @@ export class AutoReloadRules {
    */
   static isOffered(cardData: Record<string, unknown> | null | undefined): boolean {
     const credential = cardData?.payment_credential;
-    const isRecurring =
-      typeof credential === 'object' &&
-      credential !== null &&
-      (credential as Record<string, unknown>).enable_recurring_payments === true;
+    const isRecurring = isRecord(credential) && credential.enable_recurring_payments === true;
     return cardData?.enable_gift_card_auto_reload === true && isRecurring;
   }
 
   /** The configured presets sorted, without zeros or blanks, then "Custom". */
   static values(row: AutoReloadRow): string[] {
     return Utility.getValuesFromAppConfigKey({
-      appConfigKey: config()[OPTION_KEYS[row].options] as
-        ServerRecord | unknown[] | null | undefined,
+      appConfigKey: config()[OPTION_KEYS[row].options],
       lastValue: sharedGRP.lsV('customAutoReloadLabel'),
     });
   }

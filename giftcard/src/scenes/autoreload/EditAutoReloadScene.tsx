@@ -17,9 +17,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
@@ -28,8 +27,8 @@ import type { ImageEntry } from '@orvilo/framework';
 
 export interface EditAutoReloadSceneProps extends BaseSceneProps {
   cardDetails?: GiftCardRecord | null;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
+  userData?: GiftCardGuest | null;
   headerTitle?: string;
   updateGiftCard?: GCRequest<'updateGiftCard'>;
   setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
@@ -171,7 +170,7 @@ export class EditAutoReloadScene extends GCBaseScene<
               accessible={false}
               aria-hidden
               source={arrow.source}
-              style={[arrow.style, styles.disclosure] as never}
+              style={[arrow.style, styles.disclosure]}
             />
           ) : null}
         </Pressable>
@@ -219,7 +218,7 @@ export class EditAutoReloadScene extends GCBaseScene<
   navigateToEditPayment(): void {
     const card = this.card();
     LoyaltyHelper.passcodeSceneHandling({
-      screen: this as never,
+      screen: this.paymentGateScreen(),
       navigationScene: 'GCAutoReloadPaymentMethodScene',
       params: {
         reloadAmount: card.gc_user_auto_reload_default_amount,

@@ -82,7 +82,7 @@ export class SetupAutoReloadIntroductionScene extends GCBaseScene<
             accessible={false}
             aria-hidden
             source={icon.source}
-            style={[icon.style, styles.image] as never}
+            style={[icon.style, styles.image]}
           />
         ) : null}
         <OrviloText

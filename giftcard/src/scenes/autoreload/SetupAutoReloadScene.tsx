@@ -25,7 +25,7 @@ import {
   type ServerRecord,
   PaymentsInFlight,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
@@ -47,8 +47,8 @@ export interface SetupAutoReloadSceneProps extends BaseSceneProps {
   /** Edit mode: the card, with its present auto-reload. */
   isEditFlow?: boolean;
   cardDetails?: GiftCardRecord | null;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
+  userData?: GiftCardGuest | null;
   userPasscodeData?: string;
   setUserPasscode?: (passcode: string) => unknown;
   updateGiftCard?: GCRequest<'updateGiftCard'>;
@@ -382,7 +382,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
     const amounts = this.amounts();
     if (!this.validateAutoReloadAmount(amounts)) return;
     LoyaltyHelper.passcodeSceneHandling({
-      screen: this as never,
+      screen: this.paymentGateScreen(),
       navigationScene: 'GCAutoReloadPaymentMethodScene',
       params: {
         reloadAmount: amounts.reloadAmount,

@@ -32,8 +32,14 @@ import {
   type StyleEntry,
   type ThemeShape,
   type ServerRecord,
+  recordOf,
+  recordOrNull,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type {
+  GiftCardLocation,
+  GiftCardProgram,
+  GiftCardRecord,
+} from '../../client/GiftCardRecords';
 import { AutoReloadRules } from '../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
@@ -49,9 +55,9 @@ type SpinnerOperation = (show: boolean) => void;
 export interface CardDetailSceneProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   userId?: unknown;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   singleScanUserData?: ServerRecord | null;
-  userFavLocation?: ServerRecord | null;
+  userFavLocation?: GiftCardLocation | null;
   hasLocationBar?: boolean;
   userPasscodeData?: string | null;
   isLandscape?: boolean;
@@ -65,13 +71,13 @@ export interface CardDetailSceneProps extends BaseSceneProps {
 
 /** What the store picker hands back. */
 export interface LocationUpdate {
-  selectedLocation?: ServerRecord | null;
+  selectedLocation?: GiftCardLocation | null;
   callBack?: () => void;
 }
 
 export interface CardDetailSceneState {
   isPullToRefreshing: boolean;
-  selectedLocation: ServerRecord | null;
+  selectedLocation: GiftCardLocation | null;
 }
 
 export interface CardDetailSceneStyles {
@@ -87,7 +93,7 @@ export interface CardDetailSceneStyles {
   payButton: StyleEntry;
 }
 
-function hasId(record: ServerRecord | null | undefined): record is ServerRecord {
+function hasId<T extends { id?: unknown }>(record: T | null | undefined): record is T {
   return Boolean(record && record.id !== undefined && record.id !== null && record.id !== '');
 }
 
@@ -134,8 +140,8 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   /** The single-scan slice's location when it has one, else the guest's favourite store. */
-  getSelectedLocation(props: CardDetailSceneProps = this.props): ServerRecord | null {
-    const chosen = props.singleScanUserData?.selectedLocation as ServerRecord | undefined;
+  getSelectedLocation(props: CardDetailSceneProps = this.props): GiftCardLocation | null {
+    const chosen = recordOrNull(props.singleScanUserData?.selectedLocation);
     if (hasId(chosen)) return chosen;
     if (hasId(props.userFavLocation)) return props.userFavLocation;
     return null;
@@ -156,7 +162,7 @@ export class CardDetailScene extends GCBaseScene<
     return this.props.giftCardDetails ?? {};
   }
 
-  cardData(): ServerRecord {
+  cardData(): GiftCardProgram {
     return this.props.cardData ?? {};
   }
 
@@ -192,7 +198,7 @@ export class CardDetailScene extends GCBaseScene<
   /** Asks for the passcode when the programme wants one, then for the e-PIN with it. */
   fetchGCEpin(): void {
     void PasscodeManager.askForPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       navigationScene: 'GCPasscodeScene',
       cb: (passcode?: string, spinner?: SpinnerOperation) => {
         const code = passcode ?? this.props.userPasscodeData ?? undefined;
@@ -350,7 +356,7 @@ export class CardDetailScene extends GCBaseScene<
 
   renderDetailView(): ReactNode {
     const programme = this.cardData();
-    const extra = (this.state.selectedLocation?.location_extra ?? {}) as ServerRecord;
+    const extra = recordOf(this.state.selectedLocation?.location_extra);
     return (
       <CardDetailView
         giftCardDetails={this.props.giftCardDetails}
@@ -450,18 +456,18 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   /** The question's text for a store without card payments or tipping, or none. */
-  getAlertLabel(location: ServerRecord): string | null {
+  getAlertLabel(location: GiftCardLocation): string | null {
     const key = DetailRules.locationChange(location);
     return key ? this.ls(key) : null;
   }
 
   /** Pays at the new store: the picker closes, the single-scan choice follows, a scanning store opens the code. */
-  setLocation(location: ServerRecord, callBack: () => void): void {
+  setLocation(location: GiftCardLocation, callBack: () => void): void {
     this.setState({ selectedLocation: location }, () => {
       callBack();
       const selection = { ...(this.props.singleScanUserData ?? {}), selectedLocation: location };
       void Promise.resolve(this.props.setSingleScanData?.(selection)).then(() => {
-        const extra = (location.location_extra ?? {}) as ServerRecord;
+        const extra = recordOf(location.location_extra);
         // The choice just stored is handed on: the screen's properties may not have caught up.
         if (extra.single_scan_type === 'single_scan_code')
           this.navigateToSingleScanScene(selection);
@@ -555,12 +561,7 @@ export class CardDetailScene extends GCBaseScene<
 
   /** "Pay with Gift Card", where the chosen store's till takes the card through the code. */
   payWithGiftCard(styles: CardDetailSceneStyles): ReactNode {
-    if (
-      !DetailRules.canPayWithCard(
-        this.state.selectedLocation,
-        this.appConfig('SCANNING_STYLE' as never),
-      )
-    )
+    if (!DetailRules.canPayWithCard(this.state.selectedLocation, this.appConfig('SCANNING_STYLE')))
       return null;
     const label = this.ls('payWithGiftCard');
     return (

@@ -1,25 +1,22 @@
 /** The card detail connected to the store: the current card, the guest, the programme and the single-scan slice. */
-import {
-  ScreenBinding,
-  Actions,
-  ReduxTypes,
-  type ReduxState,
-  type ServerRecord,
-} from '@orvilo/framework';
+import { ScreenBinding, Actions, ReduxTypes, type ReduxState, recordList } from '@orvilo/framework';
+import type {
+  GiftCardGuest,
+  GiftCardLocation,
+  GiftCardProgram,
+} from '../../client/GiftCardRecords';
 import { GCActions } from '../../store/GCActions';
 import { CardDetailScene } from './CardDetailScene';
 
 /** The first programme location whose id is one of the guest's favourites. */
 export function favouriteLocation(
-  cardData: ServerRecord | null | undefined,
-  userData: ServerRecord | null | undefined,
-): ServerRecord | null {
+  cardData: GiftCardProgram | null | undefined,
+  userData: GiftCardGuest | null | undefined,
+): GiftCardLocation | null {
   const favourites = userData?.favourite_locations;
   if (typeof favourites !== 'string' || favourites === '') return null;
   const ids = favourites.split(',');
-  const locations = Array.isArray(cardData?.locations)
-    ? (cardData.locations as ServerRecord[])
-    : [];
+  const locations = recordList(cardData?.locations);
   return locations.find((location) => ids.includes(String(location?.id))) ?? null;
 }
 

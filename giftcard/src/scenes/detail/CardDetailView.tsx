@@ -5,7 +5,14 @@
  * around it decides ownership and does the requests; this view only asks.
  */
 import type { ReactNode } from 'react';
-import { Dimensions, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import {
   BaseScene,
   Button,
@@ -19,9 +26,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardLocation, GiftCardRecord } from '../../client/GiftCardRecords';
 import { Utility } from '../../helpers/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
 import type { ImageEntry } from '@orvilo/framework';
@@ -29,7 +35,7 @@ import type { ImageEntry } from '@orvilo/framework';
 export interface CardDetailViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   isOwner?: boolean;
-  selectedLocation?: ServerRecord | null;
+  selectedLocation?: GiftCardLocation | null;
   isLandscape?: boolean;
   autoReloadEnabled?: boolean;
   reloadEnabled?: boolean;
@@ -128,7 +134,7 @@ export class CardDetailView extends BaseScene<
   hidesOwnQR(): boolean {
     return (
       this.isSingleScanCode() &&
-      this.appConfig('SCANNING_STYLE' as never) === 'consolidated' &&
+      this.appConfig('SCANNING_STYLE') === 'consolidated' &&
       this.props.GCEnabledOnBusiness === true &&
       this.props.GCDisabledOnLocation !== true
     );
@@ -144,7 +150,7 @@ export class CardDetailView extends BaseScene<
     );
   }
 
-  getTopViewDynamicStyle(): { height: number; width?: string } {
+  getTopViewDynamicStyle(): Pick<ViewStyle, 'height' | 'width'> {
     const width = Dimensions.get('window').width - 32;
     if (this.props.isLandscape) return { height: width / 2 / 1.586, width: '50%' };
     return { height: width / 1.586 };
@@ -152,13 +158,13 @@ export class CardDetailView extends BaseScene<
 
   /** The brand's default card picture, for a card without one of its own. */
   placeholder(): ImageSourcePropType | undefined {
-    return this.appImages<ImageEntry>('defaultGiftCard' as never)?.source;
+    return this.appImages<ImageEntry>('defaultGiftCard')?.source;
   }
 
   renderCardTopView(styles: CardDetailViewStyles): ReactNode {
     const image = this.card().card_background_image;
     return (
-      <View style={[styles.top, this.getTopViewDynamicStyle() as never]}>
+      <View style={[styles.top, this.getTopViewDynamicStyle()]}>
         <Image
           source={hasText(image) ? { uri: image } : this.placeholder()}
           style={styles.cardImage}
@@ -198,7 +204,7 @@ export class CardDetailView extends BaseScene<
       ) : (
         <Button
           testID="btnReload"
-          style={[buttonStyle, styles.reloadFilled] as never}
+          style={[buttonStyle, styles.reloadFilled]}
           onPress={this.props.onReload}
         >
           {this.ls('reloadGiftCard')}
@@ -215,7 +221,7 @@ export class CardDetailView extends BaseScene<
   }
 
   renderViewPinButton(styles: CardDetailViewStyles): ReactNode {
-    if (this.appConfig('SHOW_EPIN' as never) === false) return null;
+    if (this.appConfig('SHOW_EPIN') === false) return null;
     const hasEpin = hasText(this.card().epin);
     const label = this.ls(hasEpin && this.state.displayEpin ? 'hideEpin' : 'viewEpin');
     return (
@@ -283,7 +289,7 @@ export class CardDetailView extends BaseScene<
             onPress={this.props.refresh}
           >
             {refresh?.source ? (
-              <Image source={refresh.source} style={[refresh.style, { marginRight: 6 }] as never} />
+              <Image source={refresh.source} style={[refresh.style, { marginRight: 6 }]} />
             ) : null}
             <OrviloText label={this.ls('refresh')} style={styles.capsuleText} />
           </Pressable>
@@ -320,12 +326,12 @@ export class CardDetailView extends BaseScene<
   renderAutoReloadInfo(styles: CardDetailViewStyles): ReactNode {
     const card = this.card();
     if (card.auto_reload_enabled !== true) return null;
-    const checked = this.appImages<ImageEntry>('checkedIcon' as never);
+    const checked = this.appImages<ImageEntry>('checkedIcon');
     return (
       <View style={styles.autoReload} testID="autoReloadInfo">
         <View style={styles.autoReloadRow}>
           {checked?.source ? (
-            <Image source={checked.source} style={[checked.style, { marginRight: 6 }] as never} />
+            <Image source={checked.source} style={[checked.style, { marginRight: 6 }]} />
           ) : null}
           <OrviloText label={this.ls('autoReloadStatus')} style={styles.autoReloadText} />
           <OrviloText label={this.ls('autoReloadIsEnabled')} style={styles.autoReloadBold} />

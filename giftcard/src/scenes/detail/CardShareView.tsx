@@ -132,7 +132,7 @@ export class CardShareView extends BaseScene<
         {image?.source ? (
           <Image
             source={image.source}
-            style={[image.style, styles.revokeImage, tint ? { tintColor: tint } : null] as never}
+            style={[image.style, styles.revokeImage, tint ? { tintColor: tint } : null]}
           />
         ) : null}
       </Pressable>

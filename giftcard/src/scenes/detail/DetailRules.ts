@@ -3,8 +3,12 @@
  * the programme's switches and the balance. Kept apart from the screens so
  * each rule reads, and is checked, on its own.
  */
-import { SingleScanHelper, type ServerRecord } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import { SingleScanHelper, recordOf } from '@orvilo/framework';
+import type {
+  GiftCardLocation,
+  GiftCardProgram,
+  GiftCardRecord,
+} from '../../client/GiftCardRecords';
 import { sameId } from '../../helpers/Utility';
 
 /** The rows under the card, in the order they are drawn. */
@@ -40,7 +44,7 @@ export const DetailRules = {
   rows(
     card: GiftCardRecord | null | undefined,
     isOwner: boolean,
-    cardData: ServerRecord | null | undefined,
+    cardData: GiftCardProgram | null | undefined,
   ): DetailRows {
     const programme = cardData ?? {};
     const funded = balanceOf(card) !== 0;
@@ -56,7 +60,7 @@ export const DetailRules = {
   /** Reloading is refused at or above the programme's maximum balance (none when unset or 0). */
   reload(
     card: GiftCardRecord | null | undefined,
-    cardData: ServerRecord | null | undefined,
+    cardData: GiftCardProgram | null | undefined,
   ): ReloadDecision {
     const maximum = Number(cardData?.max_gift_card_balance ?? 0);
     if (Number.isFinite(maximum) && maximum !== 0 && balanceOf(card) >= maximum)
@@ -74,7 +78,7 @@ export const DetailRules = {
    * code, the app draws it as one code, and the store takes gift cards.
    */
   canPayWithCard(
-    selectedLocation: ServerRecord | null | undefined,
+    selectedLocation: GiftCardLocation | null | undefined,
     scanningStyle: unknown,
   ): boolean {
     const location = selectedLocation ?? undefined;
@@ -86,8 +90,8 @@ export const DetailRules = {
   },
 
   /** The question before moving to a store without card payments or tipping; none when it has both. */
-  locationChange(location: ServerRecord | null | undefined): LocationChangeText | null {
-    const extra = (location?.location_extra ?? {}) as ServerRecord;
+  locationChange(location: GiftCardLocation | null | undefined): LocationChangeText | null {
+    const extra = recordOf(location?.location_extra);
     if (extra.hide_in_store_cc_payment === true) return 'CCPaymentMethodNotAvailable';
     if (extra.hide_in_store_tipping === true) return 'tipIsNotAvailable';
     return null;

@@ -16,9 +16,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import { Utility } from '../../helpers/Utility';
@@ -26,8 +25,8 @@ import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftACardHomeSceneProps extends BaseSceneProps {
   giftCards?: GiftCardRecord[] | null;
-  userData?: ServerRecord | null;
-  cardData?: ServerRecord | null;
+  userData?: GiftCardGuest | null;
+  cardData?: GiftCardProgram | null;
   isLandscape?: boolean;
 }
 

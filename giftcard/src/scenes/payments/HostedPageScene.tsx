@@ -12,7 +12,7 @@ import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { PaymentAttempt, paymentSignature } from '../steps/payment/PaymentAttempt';
 import type { GCFlowRecord } from '../../store/GCState';
-import type { PaymentReply } from '../../client/GiftCardRecords';
+import type { PaymentReply, GiftCardProgram } from '../../client/GiftCardRecords';
 
 type Dispatcher = (data: ServerRecord) => unknown;
 
@@ -21,7 +21,7 @@ export const SPINNER_AFTER_LOAD_MS = 1000;
 
 export interface HostedPageSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   screenProps?: FlowScreenProps;
   /** False while the flow shows another step: a return to the step starts afresh. */
   isStepShown?: boolean;

@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Header, type StyleEntry, type ServerRecord } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import { Header, type StyleEntry } from '@orvilo/framework';
+import type { GiftCardRecord, GiftCardProgram } from '../../client/GiftCardRecords';
 import { MainContainer } from '../../base/MainContainer';
 import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../base/SingleFieldScene';
 import {
@@ -18,7 +18,7 @@ import type { GCRequest } from '../../store/GCActions';
 
 export interface ShareCardSceneProps extends ReceiverEntrySceneProps {
   userPasscodeData?: string | null;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   shareGiftCard?: GCRequest<'shareGiftCard'>;
   fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
   route?: { params?: { giftCardData?: GiftCardRecord } };

@@ -15,7 +15,7 @@ import {
   type UserModel,
   type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import { CardShareView } from '../detail/CardShareView';
@@ -23,8 +23,8 @@ import type { GCRequest } from '../../store/GCActions';
 
 export interface ShareGiftCardSceneProps extends BaseSceneProps {
   userId?: unknown;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
+  userData?: GiftCardGuest | null;
   giftCardDetails?: GiftCardRecord | null;
   fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
   revokeUser?: GCRequest<'revokeUser'>;

@@ -26,7 +26,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import { GiftCardCell } from '../../components/GiftCardCell';
@@ -57,10 +57,10 @@ export interface CardsListProps extends BaseSceneProps {
   fetchCardBalance?: (card: GiftCardRecord) => void;
   route?: { name?: string };
   isLandscape?: boolean;
-  userData?: ServerRecord | null;
+  userData?: GiftCardGuest | null;
   giftCards?: GiftCardRecord[];
   navigationInfo?: GCFlowRecord | null;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   fetchCards?: GCRequest<'fetchCards'>;
   setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
   setNavigationInfo?: GCRequest<'setNavigationInfo'>;
@@ -176,7 +176,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
    */
   showActionSheet(): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => {
         const target = WalletRules.listAddTarget(this.props.cardData);
         if (target === 'sheet') this.actionSheet?.show();
@@ -231,7 +231,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   /** Every row tap goes through the gift-card passcode gate. */
   onGiftCardCellPress(card: GiftCardRecord): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => this.onCardSelect(card),
       navigationScene: 'GCPasscodeScene',
     });
@@ -278,10 +278,8 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     );
   }
 
-  renderEmptyView(styles: CardsListStyles): ReactNode {
-    const image = this.appImages<{ source?: string; style?: StyleEntry } | undefined>(
-      'giftACard' as never,
-    );
+  renderEmptyView(styles: CardsListStyles): ReactElement {
+    const image = this.appImages<{ source?: string; style?: StyleEntry } | undefined>('giftACard');
     return (
       <View style={styles.emptyView}>
         <EDS
@@ -338,7 +336,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   /** The known heights, with the line the list draws between two rows. */
   heights(): RowHeights {
     if (!this.rowHeights) {
-      const line = StyleSheet.flatten(this.styleSheet().separator as never) as { height?: unknown };
+      const line = StyleSheet.flatten(this.styleSheet().separator);
       const gap = typeof line?.height === 'number' ? line.height : 0;
       this.rowHeights = new RowHeights(ESTIMATED_ROW_HEIGHT, gap);
     }
@@ -400,7 +398,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         extraData={this.state.rowsLaidOut}
         ItemSeparatorComponent={this.renderSeparator}
         ListFooterComponent={this.renderSeparator}
-        ListEmptyComponent={this.renderEmptyView(styles) as ReactElement}
+        ListEmptyComponent={this.renderEmptyView(styles)}
         refreshControl={this.renderRefreshControl() as never}
         // Rows are drawn a few at a time, so no frame of a long list waits on many.
         initialNumToRender={6}

@@ -18,14 +18,14 @@ import {
   LoyaltyHelper,
   PasscodeManager,
   TabbarHelper,
+  recordOrNull,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
   type Unregister,
-  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { MainContainer } from '../../base/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
@@ -36,8 +36,8 @@ import type { ImageEntry } from '@orvilo/framework';
 export interface GiftCardProps extends BaseSceneProps {
   isLogin?: boolean;
   giftCards?: GiftCardRecord[];
-  userData?: ServerRecord | null;
-  cardData?: ServerRecord | null;
+  userData?: GiftCardGuest | null;
+  cardData?: GiftCardProgram | null;
   isLandscape?: boolean;
   fetchCards?: GCRequest<'fetchCards'>;
   fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
@@ -97,7 +97,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   override componentDidMount(): void {
     this.unsubscribePush = AppDelegate.shared.onPNReceived((payload) =>
-      this.handlePushNotification(payload as ServerRecord),
+      this.handlePushNotification(payload),
     );
     // Signed out, the list is never asked for; the sign-in view is all there is.
     if (this.isSignedIn()) this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
@@ -145,8 +145,9 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   }
 
   /** A push carrying `gc` reloads the list while a guest is signed in. */
-  handlePushNotification(payload: ServerRecord | null | undefined): void {
-    if (this.isSignedIn() && payload?.gc) this.fetchGiftCards();
+  /** A push about gift cards (one that carries `gc`) reloads the list. */
+  handlePushNotification(payload: unknown): void {
+    if (this.isSignedIn() && recordOrNull(payload)?.gc) this.fetchGiftCards();
   }
 
   /** Loads the list under the spinner; the content waits for an answer. */
@@ -187,12 +188,8 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   setConfig(props: GiftCardProps = this.props): void {
     if (!this.isSignedIn(props)) return;
     PasscodeManager.configure(
-      props.navigation as never,
-      WalletRules.passcodeSettings(
-        (key) => this.appConfig(key as never),
-        props.userData,
-        props.cardData,
-      ),
+      this.passcodeNavigator(props.navigation),
+      WalletRules.passcodeSettings((key) => this.appConfig(key), props.userData, props.cardData),
     );
   }
 
@@ -210,7 +207,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   /** Adding a card passes the passcode gate. */
   onAddCardPress(): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => this.navigateToAddGiftCardFlow(),
       navigationScene: 'GCPasscodeScene',
     });
@@ -219,7 +216,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   /** Combining moves money between cards: it passes the same passcode gate as adding and gifting. */
   onCombinePress(): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => this.navigate('CombineGiftCards'),
       navigationScene: 'GCPasscodeScene',
     });
@@ -227,7 +224,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   onGiftACardPress(): void {
     PasscodeManager.createPasscode({
-      navigator: this.props.navigation as never,
+      navigator: this.passcodeNavigator(),
       cb: () => this.navigate('GiftACardHome'),
       navigationScene: 'GCPasscodeScene',
     });
@@ -247,7 +244,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
       <Header
         testID="giftCardHeader"
         title={this.ls('giftCardTitle')}
-        leftButton={back ? { ...back, btnStyle: { style: styles.backButton as never } } : undefined}
+        leftButton={back ? { ...back, btnStyle: { style: styles.backButton } } : undefined}
       />
     );
   }
@@ -386,7 +383,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   renderEmptyState(styles: GiftCardStyles): ReactNode {
     const texts = WalletRules.emptyTexts(this.props.cardData);
-    const image = this.appImages<ImageEntry>('manageCards' as never);
+    const image = this.appImages<ImageEntry>('manageCards');
     const landscape = this.props.isLandscape === true;
     return (
       <View
@@ -396,7 +393,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
         <View style={[{ alignItems: 'center' }, landscape ? styles.emptyHalf : null]}>
           <EDS
             imageSource={image?.source ?? null}
-            imageStyle={[image?.style, styles.emptyImage] as never}
+            imageStyle={[image?.style, styles.emptyImage]}
             title={this.ls(texts.title)}
             titleStyle={styles.emptyTitle}
             message={this.ls(texts.text)}

@@ -1,4 +1,6 @@
-import type { ServerRecord } from '@orvilo/framework';
+import { recordOf } from '@orvilo/framework';
+import type { AppConfigKey, ServerRecord } from '@orvilo/framework';
+import type { GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 /**
  * What the wallet offers, from the programme's switches and the number of
  * cards the guest can see: which buttons show and how they stand, what the
@@ -20,7 +22,7 @@ export interface WalletButtons {
 }
 
 /** The programme's list of card kinds offered for adding; absent counts as empty. */
-export function preferredCards(cardData: ServerRecord | null | undefined): string[] {
+export function preferredCards(cardData: GiftCardProgram | null | undefined): string[] {
   const list = cardData?.preferred_gift_cards;
   return Array.isArray(list)
     ? list.filter((entry): entry is string => typeof entry === 'string')
@@ -29,7 +31,7 @@ export function preferredCards(cardData: ServerRecord | null | undefined): strin
 
 export class WalletRules {
   /** Buying a new digital card or adding a physical one is on offer. */
-  static canAdd(cardData: ServerRecord | null | undefined): boolean {
+  static canAdd(cardData: GiftCardProgram | null | undefined): boolean {
     return (
       cardData?.enable_gift_card_purchase === true ||
       preferredCards(cardData).includes(PHYSICAL_CARD)
@@ -37,7 +39,7 @@ export class WalletRules {
   }
 
   /** The buttons under the list (or in the empty state) for `count` cards, own and shared. */
-  static buttons(cardData: ServerRecord | null | undefined, count: number): WalletButtons {
+  static buttons(cardData: GiftCardProgram | null | undefined, count: number): WalletButtons {
     const add = WalletRules.canAdd(cardData);
     const gifting = cardData?.enable_gift_card_gifting === true;
     const combine = cardData?.enable_gift_card_consolidation === true && count >= 2;
@@ -50,7 +52,7 @@ export class WalletRules {
   }
 
   /** The empty wallet's title and text keys. */
-  static emptyTexts(cardData: ServerRecord | null | undefined): {
+  static emptyTexts(cardData: GiftCardProgram | null | undefined): {
     title: 'noGiftCardsTitle' | 'giftCardEmptyStateTitle';
     text: 'noGiftCardsText' | 'giftCardEmptyStateText';
   } {
@@ -60,7 +62,7 @@ export class WalletRules {
   }
 
   /** Where the wallet's add button leads. */
-  static addTarget(cardData: ServerRecord | null | undefined): AddTarget {
+  static addTarget(cardData: GiftCardProgram | null | undefined): AddTarget {
     const preferred = preferredCards(cardData);
     if (cardData?.enable_gift_card_purchase !== true && preferred.includes(PHYSICAL_CARD))
       return 'AddPhysicalCard';
@@ -68,7 +70,7 @@ export class WalletRules {
   }
 
   /** Where the standalone list's add button leads: the same choice without the purchase test. */
-  static listAddTarget(cardData: ServerRecord | null | undefined): AddTarget {
+  static listAddTarget(cardData: GiftCardProgram | null | undefined): AddTarget {
     const preferred = preferredCards(cardData);
     if (preferred.length > 1) return 'sheet';
     return preferred[0] === PHYSICAL_CARD ? 'AddPhysicalCard' : 'AddCard';
@@ -76,11 +78,11 @@ export class WalletRules {
 
   /** The process-wide passcode settings the wallet sets while a guest is signed in. */
   static passcodeSettings(
-    config: (key: string) => unknown,
-    userData: ServerRecord | null | undefined,
-    cardData: ServerRecord | null | undefined,
+    config: (key: AppConfigKey) => unknown,
+    userData: GiftCardGuest | null | undefined,
+    cardData: GiftCardProgram | null | undefined,
   ): ServerRecord {
-    const credential = (cardData?.payment_credential ?? {}) as ServerRecord;
+    const credential = recordOf(cardData?.payment_credential);
     return {
       passcodeAttempt: config('PASSCODE_ATTEMPT_COUNT'),
       passcodeMinLength: config('MIN_PASSCODE_LENGTH'),

@@ -142,13 +142,14 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
     const venue = this.props.selLocation;
     const menu = this.props.menu;
     if (!venue?.uuid || !menu) return;
+    if (menu.id === undefined || row.category_id === undefined || row.id === undefined) return;
     const containerID = this.isContainer() ? (product.id ?? null) : null;
     this.showSpinner(true, this.ls('fetchingMenu'));
     void RestaurantManager.fetchProduct(
       venue.uuid,
-      menu.id as never,
-      row.category_id as never,
-      row.id as never,
+      menu.id,
+      row.category_id,
+      row.id,
       (reply: ProductReply | null, error) => {
         if (!this.isMounted) return;
         const fetched = reply?.data?.product;

@@ -127,7 +127,8 @@ export class FavoriteActions {
     venue: Venue,
     onList: (list: FavoriteItem[]) => void,
   ): void {
-    void UserManager.getFavoriteItems(venue.id as Id, (reply, error) => {
+    if (venue.id === undefined) return;
+    void UserManager.getFavoriteItems(venue.id, (reply, error) => {
       if (!host.isMounted()) return;
       if (error) {
         host.handleError(error);
@@ -145,12 +146,14 @@ export class FavoriteActions {
     onProduct: (product: Product) => void,
   ): void {
     const venue = host.selLocation();
-    if (!venue?.uuid) return;
+    const { menu_id: menuId, category_id: categoryId, id } = item;
+    if (!venue?.uuid || menuId === undefined || categoryId === undefined || id === undefined)
+      return;
     void RestaurantManager.fetchProduct(
       venue.uuid,
-      item.menu_id as Id,
-      item.category_id as Id,
-      item.id as Id,
+      menuId,
+      categoryId,
+      id,
       (reply: ProductReply | null, error) => {
         if (!host.isMounted()) return;
         const product = reply?.data?.product;
@@ -223,7 +226,8 @@ export class FavoriteActions {
 
   /** Deletes the favourite on the platform; `onRemoved` runs on success. */
   static remove(host: FavoriteRequestHost, item: FavoriteItem, onRemoved: () => void): void {
-    FavoriteActions.removeById(host, item.favorite_item_id as Id, onRemoved);
+    if (item.favorite_item_id === undefined) return;
+    FavoriteActions.removeById(host, item.favorite_item_id, onRemoved);
   }
 
   /** Deletes the favourite with this id on the platform; `onRemoved` runs on success. */

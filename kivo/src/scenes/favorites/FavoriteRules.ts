@@ -44,9 +44,9 @@ function choicesOf(group: FavoriteChoiceGroup | undefined): FavoriteChoice[] {
   return Array.isArray(group?.products) ? group.products : [];
 }
 
-function groupsOf<T extends { product_groups?: unknown }>(node: T | null | undefined) {
-  const groups = (node as { product_groups?: unknown } | null | undefined)?.product_groups;
-  return Array.isArray(groups) ? (groups as unknown[]) : [];
+function groupsOf<G>(node: { product_groups?: G[] } | null | undefined): G[] {
+  const groups = node?.product_groups;
+  return Array.isArray(groups) ? groups : [];
 }
 
 /** A saved quantity: absent or null is 1. */
@@ -99,10 +99,10 @@ export class FavoriteRules {
     const collect = (choice: FavoriteChoice, entries: SelectionGroup['entries']) => {
       const label = FavoriteRules.choiceLabel(choice);
       if (label) entries.push({ label, available: FavoriteRules.isChoiceAvailable(choice, at) });
-      for (const nested of groupsOf(choice) as FavoriteChoiceGroup[])
+      for (const nested of groupsOf(choice))
         for (const inner of choicesOf(nested)) collect(inner, entries);
     };
-    for (const group of groupsOf(item) as FavoriteChoiceGroup[]) {
+    for (const group of groupsOf(item)) {
       const entries: SelectionGroup['entries'] = [];
       for (const choice of choicesOf(group)) collect(choice, entries);
       if (entries.length > 0) result.push({ name: group.name ?? '', entries });
@@ -153,15 +153,11 @@ export class FavoriteRules {
           sum +
           choicesOf(group).reduce((inner, choice) => {
             const units = factor * savedQuantity(choice);
-            return (
-              inner +
-              priceOf(choice) * units +
-              walk(groupsOf(choice) as FavoriteChoiceGroup[], units)
-            );
+            return inner + priceOf(choice) * units + walk(groupsOf(choice), units);
           }, 0),
         0,
       );
-    return priceOf(item) + walk(groupsOf(item) as FavoriteChoiceGroup[], 1);
+    return priceOf(item) + walk(groupsOf(item), 1);
   }
 
   /** Every id of the product and its options, depth first, with its current price. */
@@ -169,8 +165,7 @@ export class FavoriteRules {
     const map = new Map<string, number>();
     const walk = (node: Product) => {
       map.set(String(node.id), Number(node.price) || 0);
-      for (const group of groupsOf(node) as NonNullable<Product['product_groups']>)
-        for (const option of group.products ?? []) walk(option);
+      for (const group of groupsOf(node)) for (const option of group.products ?? []) walk(option);
     };
     if (product) walk(product);
     return map;
@@ -211,13 +206,7 @@ export class FavoriteRules {
       const option = list.find((entry) => sameId(entry.id, choice.id));
       if (quantity > 0) {
         if (!option || Number(option.preselected_quantity) !== quantity) return false;
-        if (
-          !FavoriteRules.doProductGroupsMatch(
-            groupsOf(choice) as FavoriteChoiceGroup[],
-            groupsOf(option) as NonNullable<Product['product_groups']>,
-          )
-        )
-          return false;
+        if (!FavoriteRules.doProductGroupsMatch(groupsOf(choice), groupsOf(option))) return false;
       } else if (option && Number(option.preselected_quantity) > 0) return false;
     }
     return chosen.every((option) =>
@@ -244,10 +233,7 @@ export class FavoriteRules {
   static isFavoriteMatchingCurrentSelections(item: FavoriteItem, product: Product): boolean {
     return (
       sameId(item.id, product.id) &&
-      FavoriteRules.doProductGroupsMatch(
-        groupsOf(item) as FavoriteChoiceGroup[],
-        groupsOf(product) as NonNullable<Product['product_groups']>,
-      )
+      FavoriteRules.doProductGroupsMatch(groupsOf(item), groupsOf(product))
     );
   }
 
@@ -273,19 +259,23 @@ export class FavoriteRules {
   /** The chosen groups to save: active groups, active in-stock options with a quantity. */
   static getFavoriteProductGroups(product: Product): FavoriteAddBody['product_groups'] {
     const result: FavoriteAddBody['product_groups'] = [];
-    for (const group of groupsOf(product) as NonNullable<Product['product_groups']>) {
-      if (group.state !== 1) continue;
-      const products: FavoriteAddOption[] = (group.products ?? [])
-        .filter(
-          (option) =>
-            option.state === 1 && option.in_stock === true && Number(option.preselected_quantity),
-        )
-        .map((option) => ({
-          uuid: option.id as Id,
-          quantity: Number(option.preselected_quantity),
-          product_groups: FavoriteRules.getFavoriteProductGroups(option),
-        }));
-      if (products.length > 0) result.push({ uuid: group.id as Id, products });
+    for (const group of groupsOf(product)) {
+      if (group.state !== 1 || group.id === undefined) continue;
+      const products: FavoriteAddOption[] = (group.products ?? []).flatMap((option) =>
+        option.state === 1 &&
+        option.in_stock === true &&
+        Number(option.preselected_quantity) &&
+        option.id !== undefined
+          ? [
+              {
+                uuid: option.id,
+                quantity: Number(option.preselected_quantity),
+                product_groups: FavoriteRules.getFavoriteProductGroups(option),
+              },
+            ]
+          : [],
+      );
+      if (products.length > 0) result.push({ uuid: group.id, products });
     }
     return result;
   }
@@ -310,10 +300,10 @@ export class FavoriteRules {
               ? undefined
               : Number(choice.quantity),
           );
-          collect(groupsOf(choice) as FavoriteChoiceGroup[]);
+          collect(groupsOf(choice));
         }
     };
-    collect(groupsOf(item) as FavoriteChoiceGroup[]);
+    collect(groupsOf(item));
     let metUnavailable = false;
     const time = orderingTime(at);
     const visit = (node: Product, group: Id | null) => {

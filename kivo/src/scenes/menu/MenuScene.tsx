@@ -380,10 +380,10 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const generation = this.categoriesGeneration;
     const current = () => this.isMounted && generation === this.categoriesGeneration;
     const withTags = (tags: ProductTags[]) => this.fetchCategories(menu, tags, current);
-    if (venue?.uuid && this.props.isLogin) {
+    if (venue?.uuid && menu.id !== undefined && this.props.isLogin) {
       void RestaurantManager.fetchSecretIdentifiersTags(
         venue.uuid,
-        menu.id as never,
+        menu.id,
         (reply: ProductTagsReply | null, error) => {
           if (!current()) return;
           if (error) {
@@ -399,11 +399,13 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
 
   fetchCategories(menu: Menu, tags: ProductTags[], current: () => boolean): void {
     const venue = this.props.selLocation;
-    if (!venue?.uuid) return;
+    const venueUuid = venue?.uuid;
+    const menuId = menu.id;
+    if (!venueUuid || menuId === undefined) return;
     this.showSpinner(true);
     void RestaurantManager.fetchCategories(
-      venue.uuid,
-      menu.id as never,
+      venueUuid,
+      menuId,
       (reply: CategoriesReply | null, error) => {
         if (!current()) return;
         if (error) {
@@ -412,8 +414,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         }
         const categories = MenuCategories.withTags(reply?.data?.categories ?? [], tags);
         void RestaurantManager.fetchPreselectionPrices(
-          venue.uuid as never,
-          menu.id as never,
+          venueUuid,
+          menuId,
           (prices: PreselectionPricesReply | null, failure) => {
             if (!current()) return;
             if (failure) {
@@ -449,13 +451,14 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const venue = this.props.selLocation;
     const menu = this.state.selectedMenu;
     if (!venue?.uuid || !menu || !category) return;
+    if (menu.id === undefined || category.id === undefined || product.id === undefined) return;
     const isCategoryEnabled = category.state === 1;
     this.showSpinner(true, this.ls('fetchingMenu'));
     void RestaurantManager.fetchProduct(
       venue.uuid,
-      menu.id as never,
-      category.id as never,
-      product.id as never,
+      menu.id,
+      category.id,
+      product.id,
       (reply: ProductReply | null, error) => {
         if (!this.isMounted) return;
         const fetched = reply?.data?.product;

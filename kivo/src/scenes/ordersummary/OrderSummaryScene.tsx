@@ -703,8 +703,7 @@ export class OrderSummaryScene extends BaseScene<
   }
 
   deliveryInfoOf(cart: Cart): DeliveryAddress | null {
-    const properties = cart.metadata?.order_type_properties as JsonRecord | undefined;
-    return (properties?.delivery_info as DeliveryAddress | undefined) ?? null;
+    return cart.metadata?.order_type_properties?.delivery_info ?? null;
   }
 
   handleOrderTypeChangeFlow(cart: Cart, venue: Venue): void {
@@ -807,8 +806,7 @@ export class OrderSummaryScene extends BaseScene<
       .then((vehicles) => {
         if (!this.isMounted) return;
         if (vehicles.length > 0) props.setSelectedVehicle?.(vehicles[0]);
-        const catering = (cart.metadata?.order_type as JsonRecord | undefined)?.catering_info as
-          JsonRecord | null | undefined;
+        const catering = cart.metadata?.order_type?.catering_info;
         if (catering?.number_of_people) props.setNumberOfPeople?.(catering.number_of_people);
         if (catering?.special_instructions) {
           props.setCateringSpecialInstructions?.(catering.special_instructions);

@@ -5,10 +5,11 @@
  */
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../constants/MenuConstants';
-import type { Cart, ReorderCheck } from '../../models/CartRecords';
+import type { Cart, ReorderCheck, ReorderMetadata } from '../../models/CartRecords';
 import type { Receipt } from '../../models/AccountRecords';
 import type { JsonRecord } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
+import type { AlternatePersonInfo } from '../../store/KivoState';
 import { CommonFunctions } from '../../rules/CommonFunctions';
 
 /** The change flags of the reorder check (`cart_reorder.status`). */
@@ -165,17 +166,17 @@ export class ReceiptActions {
   }
 
   /** The alternate pickup person the reorder carries over, or null. */
-  static alternatePerson(metadata: JsonRecord | undefined): JsonRecord | null {
-    const recipient = metadata?.order_recipient_info;
-    if (!recipient || typeof recipient !== 'object') return null;
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    const person = recipient as JsonRecord;
+  static alternatePerson(
+    metadata: { order_recipient_info?: ReorderMetadata['order_recipient_info'] | null } | undefined,
+  ): AlternatePersonInfo | null {
+    const person = metadata?.order_recipient_info;
+    if (!person) return null;
     return {
       enabled: true,
-      firstName: text(person.first_name),
-      lastName: text(person.last_name),
-      phone: text(person.phone_number),
-      email: text(person.email),
+      firstName: person.first_name ?? '',
+      lastName: person.last_name ?? '',
+      phone: person.phone_number ?? '',
+      email: person.email ?? '',
     };
   }
 }

@@ -33,6 +33,7 @@ import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { KivoClock } from '../../rules/KivoClock';
 import { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
+import { KivoFailure } from '../../client/KivoErrors';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatcher = (payload?: unknown) => unknown;
@@ -80,7 +81,7 @@ export { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './Orde
 /** How long the tab waits before it signs the guest on to ordering. */
 export const SIGN_ON_DELAY_MS = 1000;
 
-function isSet(value: unknown): boolean {
+function isSet<T>(value: T): value is Exclude<T, undefined | null | ''> {
   return value !== undefined && value !== null && value !== '';
 }
 
@@ -281,7 +282,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       this.sendDeviceToken();
     } catch (error) {
       if (!this.isMounted) return;
-      const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+      const status = KivoFailure.status(error);
       if (status !== 405) this.handleError(error);
       this.endSignOnSpinner();
       this.setLoading(false);
@@ -310,7 +311,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         this.handleError(error);
         return;
       }
-      void CartManager.getCart(newId as never, (cartReply, cartError) => {
+      void CartManager.getCart(newId, (cartReply, cartError) => {
         if (cartError || !cartReply) {
           this.handleError(cartError);
           return;
@@ -323,7 +324,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   fetchFavoriteItems(): void {
     const venue = this.props.selLocation;
     if (!venue || this.props.brandConfigs?.brand?.is_favorite_items_enabled !== true) return;
-    void UserManager.getFavoriteItems(venue.id as never, (reply, error) => {
+    if (venue.id === undefined) return;
+    void UserManager.getFavoriteItems(venue.id, (reply, error) => {
       if (error || !reply) {
         this.handleError(error);
         return;
@@ -371,7 +373,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       const owned = (reply.data?.vehicles ?? []).some(
         (entry) => isSet(held) && String(entry.id) === String(held),
       );
-      if (owned) void UserManager.updateVehicle(held as never, vehicle, done);
+      if (owned && isSet(held)) void UserManager.updateVehicle(held, vehicle, done);
       else void UserManager.storeVehicle(vehicle, done);
     });
   }

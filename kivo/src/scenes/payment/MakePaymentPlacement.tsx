@@ -40,6 +40,7 @@ import {
 } from './PlacementRules';
 import { isSplitPayment, typeOf } from './PaymentTypes';
 import { Frames } from '../../core/Frames';
+import { KivoFailure } from '../../client/KivoErrors';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const GIFT_CARD_METHOD_ID = MenuConstants.PaymentMethodIDs.GiftCard;
@@ -55,11 +56,7 @@ class AttemptEnded extends Error {
 type Loose = Record<string, unknown>;
 
 function errorCode(error: unknown): unknown {
-  return (error as { response?: { data?: { code?: unknown } } } | null)?.response?.data?.code;
-}
-
-function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
+  return KivoFailure.body(error)?.code;
 }
 
 export abstract class MakePaymentPlacement extends MakePaymentSync {
@@ -240,7 +237,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
         ((user: unknown) => void) | undefined;
       setUserData?.(this.withSessionToken(user));
     } catch (error) {
-      if (statusOf(error) === 422) {
+      if (KivoFailure.status(error) === 422) {
         this.setState({ phoneNumberExistsError: true });
         this.markPhoneInvalid();
       }

@@ -4,20 +4,16 @@
  * suggestion overlay stacked over it.
  */
 import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions as CoreActions } from '@orvilo/framework';
+import { Actions as CoreActions, ScreenBinding, recordOrNull } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { ModalHOC } from '../../components/ModalHOC';
-import type { CrossSellData } from './MakePaymentSync';
 import { MakePaymentScene, type MakePaymentSceneProps } from './MakePaymentScene';
 import { BasketSuggestionHOCWithRedux } from './upsell/BasketSuggestionHOCWithRedux';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
-type Loose = Record<string, unknown>;
-
 export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePaymentSceneProps> {
-  const user = (state.userData as Loose | null | undefined) ?? null;
+  const user = recordOrNull(state.userData);
   const completed = state.breadcrumb?.completedIndex;
   const phone = user?.phone;
   return {
@@ -30,7 +26,7 @@ export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePay
     redeemData: state.redeemData ?? null,
     selectedTime: state.selectedTime ?? null,
     selectedOrderTypeID: state.selectedOrderTypeID ?? null,
-    selectedTable: (state.selectedTable as MakePaymentSceneProps['selectedTable']) ?? null,
+    selectedTable: state.selectedTable ?? null,
     selectedVehicle: state.selectedVehicle ?? null,
     selectedAddress: state.selectedAddress ?? null,
     userPhoneNumber: typeof phone === 'string' ? phone : '',
@@ -38,9 +34,8 @@ export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePay
     discounts: state.discounts,
     storedPaymentMethods: state.storedPaymentMethods ?? null,
     orviloGiftCards: state.giftCards ?? null,
-    couponsEnabled:
-      (state.cardData as Loose | null | undefined)?.enable_promotional_coupons === true,
-    crossSellingData: (state.crossSellingData as CrossSellData | null) ?? null,
+    couponsEnabled: recordOrNull(state.cardData)?.enable_promotional_coupons === true,
+    crossSellingData: state.crossSellingData ?? null,
     showUpSell: state.showUpSell === true,
     brandConfigs: state.brandConfigs ?? null,
     favoriteItems: state.favoriteItems,
@@ -56,15 +51,16 @@ export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePay
   };
 }
 
-export function mapMakePaymentSceneActions(dispatch: Dispatch): Loose {
-  const core = bindActionCreators(CoreActions as unknown as Record<string, () => never>, dispatch);
+export function mapMakePaymentSceneActions(dispatch: Dispatch) {
+  const core = bindActionCreators(CoreActions, dispatch);
   return { ...core, ...mapKivoActions(dispatch) };
 }
 
-const ConnectedMakePaymentScene = connect(
+const ConnectedMakePaymentScene = ScreenBinding.connect(
+  MakePaymentScene,
   mapMakePaymentSceneState,
   mapMakePaymentSceneActions,
-)(MakePaymentScene) as unknown as ComponentType<MakePaymentSceneProps>;
+);
 
 export const MakePaymentSceneWithRedux = ModalHOC(
   ConnectedMakePaymentScene,

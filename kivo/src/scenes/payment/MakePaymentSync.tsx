@@ -13,6 +13,7 @@
 import {
   AppEvents,
   BaseScene,
+  isRecord,
   LoyaltyGiftCards,
   VoiceOverUtils,
   sformat,
@@ -63,6 +64,7 @@ import {
   type PaymentMethodTypeEntry,
   type SelectedPayment,
 } from './PaymentTypes';
+import { KivoFailure } from '../../client/KivoErrors';
 
 /** The cart's cross-sell reply. */
 export interface CrossSellData {
@@ -142,15 +144,11 @@ type Written = Partial<
 
 type Callback<T> = (reply: T | null, error: unknown) => void;
 
-function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
-}
-
 /** Item ids the checkout refused, from its error body. */
 function refusedIds(error: unknown): string[] {
-  const data = (error as { response?: { data?: { data?: { products?: unknown } } } } | null)
-    ?.response?.data?.data?.products;
-  return Array.isArray(data) ? data.map(String) : [];
+  const data = KivoFailure.body(error)?.data;
+  const products = isRecord(data) ? data.products : undefined;
+  return Array.isArray(products) ? products.map(String) : [];
 }
 
 export const FOCUS_DELAY_MS = 200;
@@ -402,11 +400,13 @@ export abstract class MakePaymentSync extends BaseScene<
     void CartManager.update(cartId as never, body, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
-        if (statusOf(error) === 404 && !reinitDone) {
+        if (KivoFailure.status(error) === 404 && !reinitDone) {
           this.initCart(body);
           return;
         }
-        this.handleError(statusOf(error) === 404 ? new CartReplyError('cart gone twice') : error);
+        this.handleError(
+          KivoFailure.status(error) === 404 ? new CartReplyError('cart gone twice') : error,
+        );
         return;
       }
       const cart = reply?.data?.cart;
@@ -881,8 +881,10 @@ export abstract class MakePaymentSync extends BaseScene<
   }
 
   removeFromFavorites(favorite: FavoriteItem): void {
+    const id = favorite.favorite_item_id;
+    if (id === undefined) return;
     this.showSpinner(true);
-    void UserManager.deleteFavoriteItem(favorite.favorite_item_id as never, (reply, error) => {
+    void UserManager.deleteFavoriteItem(id, (reply, error) => {
       if (!this.isMounted) return;
       if (error || !reply) {
         this.handleError(error ?? new CartReplyError('favourite without a reply'));

@@ -121,15 +121,16 @@ export class PlacementRules {
   static walletInfo(init: PaymentInitReply, token: unknown): JsonRecord {
     return {
       GetSessionTokenRequest: {
-        SessionId: (init.additional_info ?? {}).sessionId as never,
-        PaymentToken: token as never,
+        SessionId: init.additional_info?.sessionId,
+        PaymentToken: token,
       },
     };
   }
 
   /** The Apple Pay result as the order takes it: the payment data read as JSON. */
   static applePayToken(result: string): JsonRecord {
-    return { token: { paymentData: JSON.parse(result) as never } };
+    const paymentData: unknown = JSON.parse(result);
+    return { token: { paymentData } };
   }
 
   static applePayRequest(init: PaymentInitReply, appName: string, settings: WalletSettings) {

@@ -13,6 +13,8 @@ import {
   OrviloRegex,
   OrviloText,
   UserManager,
+  recordOrNull,
+  type Payload,
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
@@ -21,11 +23,12 @@ import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { cancelOrCloseButton } from './CancelOrCloseButton';
+import { KivoFailure } from '../../client/KivoErrors';
 
 export interface UpdatePhoneNumberSceneProps extends BaseSceneProps {
   /** The profile's phone as stored. */
   userPhoneNumber?: string | null;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
 }
 
 export interface UpdatePhoneNumberSceneState {
@@ -56,11 +59,6 @@ export function lastTenDigits(phone: unknown): string {
 /** Ten characters the core phone pattern matches: exactly ten digits, no separators. */
 export function isTenDigitPhone(text: string): boolean {
   return text !== '' && text.length === TEN_DIGITS && OrviloRegex.test('phone', text);
-}
-
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
 }
 
 export class UpdatePhoneNumberScene extends OrderBaseScene<
@@ -131,12 +129,13 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
       (user: unknown) => {
         if (!this.isMounted) return;
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        const profile = recordOrNull(user);
+        if (profile) this.props.setUserData?.(profile);
         this.goBack();
       },
       (error: unknown) => {
         if (!this.isMounted) return;
-        if (statusOf(error) === 422) {
+        if (KivoFailure.status(error) === 422) {
           // The field shows the refusal; Save stays on, since the number still fits the pattern.
           this.setState({ phoneNumberExistsError: true });
           this.input?.setState({ isValid: false });

@@ -1,10 +1,7 @@
 /** The phone screen over the profile's phone as stored, with the core `setUserData`. */
-import { connect } from 'react-redux';
-import { Actions, recordOrNull, type Payload } from '@orvilo/framework';
+import { Actions, ScreenBinding, recordOrNull } from '@orvilo/framework';
 import { UpdatePhoneNumberScene, type UpdatePhoneNumberSceneProps } from './UpdatePhoneNumberScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
-
-type Dispatch = (action: never) => unknown;
 
 export function mapUpdatePhoneNumberSceneState(
   state: KivoReduxState,
@@ -13,10 +10,8 @@ export function mapUpdatePhoneNumberSceneState(
   return { userPhoneNumber: typeof phone === 'string' ? phone : '' };
 }
 
-export const UpdatePhoneNumberSceneWithRedux = connect(
+export const UpdatePhoneNumberSceneWithRedux = ScreenBinding.connect(
+  UpdatePhoneNumberScene,
   mapUpdatePhoneNumberSceneState,
-  (dispatch: Dispatch) => ({
-    setUserData: (user: unknown) =>
-      dispatch(Actions.setUserData(user as Payload<'setUserData'>) as never),
-  }),
-)(UpdatePhoneNumberScene as never);
+  { setUserData: Actions.setUserData },
+);

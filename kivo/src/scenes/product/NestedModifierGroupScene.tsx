@@ -51,6 +51,8 @@ export interface NestedModifierGroupSceneProps extends BaseSceneProps {
   data?: Product;
   menu?: Menu | null;
   isCategoryEnabled?: boolean;
+  /** The venue's working dates, for the pre-order window. */
+  workingDates?: string[] | null;
   category_id?: Id;
   containerID?: Id | null;
   isCombo?: boolean;
@@ -318,7 +320,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       product.isUnavailable !== true &&
       LimitedTimeRules.productAvailabilityForPreorder(
         product.limited_availability,
-        this.props.workingDates as unknown[] | undefined,
+        this.props.workingDates,
         this.zone(),
       );
     if (available) return false;
@@ -351,7 +353,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     this.fetchPickupTimesForTimePicker(null, { includeToday: true });
     this.setState({
       filteredDates: LimitedTimeRules.filterProductAvailableDates(
-        this.props.workingDates as unknown[] | undefined,
+        this.props.workingDates,
         window,
         this.zone(),
       ),
@@ -412,7 +414,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         LimitedTimeRules.filterPickupTimes(this.storePickupTimes(), window, zone)?.pickup_times ??
         [];
       const dates = LimitedTimeRules.filterProductAvailableDates(
-        this.props.workingDates as unknown[] | undefined,
+        this.props.workingDates,
         window,
         zone,
       );

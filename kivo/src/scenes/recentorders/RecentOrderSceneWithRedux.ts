@@ -1,7 +1,5 @@
 /** The recent-orders panel over the store's receipts and sign-in, on the brand's background. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import { NO_ITEMS, BackgroundHOC } from '@orvilo/framework';
+import { NO_ITEMS, BackgroundHOC, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { RecentOrderScene, type RecentOrderSceneProps } from './RecentOrderScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
@@ -15,9 +13,8 @@ export function mapRecentOrderState(
   };
 }
 
-export const RecentOrderSceneWithRedux = connect(
+export const RecentOrderSceneWithRedux = ScreenBinding.connect(
+  BackgroundHOC(RecentOrderScene),
   mapRecentOrderState,
   mapKivoActions,
-)(BackgroundHOC(RecentOrderScene as never) as never) as unknown as ComponentType<{
-  navigation?: unknown;
-}>;
+);

@@ -6,6 +6,7 @@
  * what a fresh pick-up-times reply means for the review.
  */
 import type { Zone } from 'luxon';
+import { isRecord } from '@orvilo/framework';
 import type { FavoriteAddBody, FavoriteAddOption, FavoriteItem } from '../../models/AccountRecords';
 import type {
   CartLine,
@@ -29,15 +30,10 @@ function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) && Array.isArray(b))
     return a.length === b.length && a.every((entry, index) => deepEqual(entry, b[index]));
-  if (a && b && typeof a === 'object' && typeof b === 'object') {
+  if (isRecord(a) && isRecord(b)) {
     const left = Object.keys(a);
     const right = Object.keys(b);
-    return (
-      left.length === right.length &&
-      left.every((field) =>
-        deepEqual((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field]),
-      )
-    );
+    return left.length === right.length && left.every((field) => deepEqual(a[field], b[field]));
   }
   return false;
 }
@@ -200,7 +196,8 @@ export class BasketRules {
     if (CommonFunctions.isAsap(selectedTime)) {
       const before = Array.isArray(stored) ? undefined : Number(stored?.asap_time);
       const now = Number(pickupTimes.asap_time);
-      const later = Number.isFinite(before) && Number.isFinite(now) && (before as number) < now;
+      const later =
+        before !== undefined && Number.isFinite(before) && Number.isFinite(now) && before < now;
       return later
         ? { pickupTimes, alert: 'asapLater', asapMinutes: now, close: true }
         : { pickupTimes, close: true };

@@ -50,6 +50,7 @@ import { CommonFunctions } from '../../rules/CommonFunctions';
 import { KivoClock } from '../../rules/KivoClock';
 import { BasketRules } from './BasketRules';
 import { ReviewOrderListView } from './ReviewOrderListView';
+import { KivoFailure } from '../../client/KivoErrors';
 
 export interface ReviewOrderSceneProps extends BaseSceneProps {
   fromReviewAndPay?: boolean;
@@ -267,7 +268,7 @@ export class ReviewOrderScene extends OrderBaseScene<
     void CartManager.update(cartId, body, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
-        const status = (error as { response?: { status?: number } }).response?.status;
+        const status = KivoFailure.status(error);
         if (status === 404 && !retried) {
           this.initCart(body, restoring);
           return;

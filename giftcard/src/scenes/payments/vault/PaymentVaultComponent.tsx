@@ -23,6 +23,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
+import type { GiftCardProgram, GiftCardGuest } from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { currencySymbol } from '../../wallet/CardTexts';
@@ -40,8 +41,8 @@ export interface PaymentVaultComponentProps extends BaseSceneProps {
   screenProps?: FlowScreenProps;
   isLandscape?: boolean;
   navigationInfo?: GCFlowRecord | null;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
+  userData?: GiftCardGuest | null;
   userPasscodeData?: string;
 }
 
@@ -206,7 +207,7 @@ export class PaymentVaultComponent<
     if (this.adapterCode() === 'vesk_payment') {
       LoyaltyHelper.getClientConfigForVeskPay({
         onNavigation: this.onNavigateToVeskPay,
-        screen: this as never,
+        screen: this.paymentGateScreen(),
       });
       return;
     }

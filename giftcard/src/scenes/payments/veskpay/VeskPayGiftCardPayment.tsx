@@ -102,7 +102,7 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
       onNavigation: (page) => {
         if (ticket === this.pageTicket) this.onVeskPayNavigation(page);
       },
-      screen: this as never,
+      screen: this.paymentGateScreen(),
     });
   }
 

@@ -19,6 +19,7 @@ import {
   NavigationEvents,
   OrviloNativeComm,
   WorldPayRequests,
+  isRecord,
   themeParts,
   type StyleEntry,
   type ThemeShape,
@@ -59,8 +60,7 @@ const replyText = (response: { data?: unknown }) =>
   typeof response?.data === 'string' ? response.data : '';
 
 /** Whether a failed request got an answer at all. */
-const hasAnswer = (failure: unknown) =>
-  !!failure && typeof failure === 'object' && !!(failure as ServerRecord).response;
+const hasAnswer = (failure: unknown) => isRecord(failure) && !!failure.response;
 
 export class WorldPayPayment extends HostedPageScene<
   WorldPayPaymentProps,

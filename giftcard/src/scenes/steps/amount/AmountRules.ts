@@ -7,6 +7,7 @@
  * programme's largest balance; and every amount must be more than zero.
  */
 import { sformat, sharedGRP, type TextKey, type ServerRecord } from '@orvilo/framework';
+import type { GiftCardProgram } from '../../../client/GiftCardRecords';
 import { Utility } from '../../../helpers/Utility';
 import { Validator } from '../../../helpers/Validator';
 import { currencySymbol } from '../../wallet/CardTexts';
@@ -42,7 +43,7 @@ export class AmountRules {
         ? 'GIFT_CARD_RELOAD_AMOUNTS_OPTIONS'
         : 'GIFT_CARD_PURCHASE_AMOUNTS_OPTIONS';
     return Utility.getValuesFromAppConfigKey({
-      appConfigKey: config()[key] as ServerRecord | unknown[] | null | undefined,
+      appConfigKey: config()[key],
       lastValue: text('customAutoReloadLabel'),
     });
   }
@@ -68,7 +69,7 @@ export class AmountRules {
 
   static limits(
     titleKey: string,
-    cardData: ServerRecord,
+    cardData: GiftCardProgram,
     card?: ServerRecord | null,
   ): AmountLimits {
     const minimum = numberOr(cardData.gift_card_minimum_transaction_amount);

@@ -20,7 +20,9 @@ import {
   type StyleEntry,
   type ThemeShape,
   type ServerRecord,
+  recordOf,
 } from '@orvilo/framework';
+import type { GiftCardProgram, GiftCardGuest } from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { FLOW_ROUTES } from '../../../navigation/FlowRoutes';
@@ -33,8 +35,8 @@ import type { GCFlowRecord } from '../../../store/GCState';
 export interface EnterAmountSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
   giftCards?: ServerRecord[];
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
+  userData?: GiftCardGuest | null;
   userPasscodeData?: string | null;
   setNavigationInfo?: GCRequest<'setNavigationInfo'>;
   setUserPasscode?: (passcode: string) => unknown;
@@ -223,10 +225,10 @@ export class EnterAmountScene extends GCBaseScene<
     }
     const route = FLOW_ROUTES[titleKey];
     if (!route) return;
-    const credential = (this.props.cardData?.payment_credential ?? {}) as ServerRecord;
+    const credential = recordOf(this.props.cardData?.payment_credential);
     if (credential.enable_recurring_payments === true) {
       LoyaltyHelper.passcodeSceneHandling({
-        screen: this as never,
+        screen: this.paymentGateScreen(),
         navigationScene: [route, { screen: 'makePaymentScene' }],
       });
       return;

@@ -2,8 +2,7 @@
  * The combine flow's rules, apart from its screens: whether two chosen cards
  * may be combined, and which card must keep the balance.
  */
-import type { ServerRecord } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram } from '../../../client/GiftCardRecords';
 
 /** A card's balance in cents; an absent or unreadable one counts as 0. */
 export function centsOf(card: GiftCardRecord | null | undefined): number {
@@ -21,7 +20,7 @@ export const CombineRules = {
    */
   refusal(
     cards: readonly GiftCardRecord[],
-    cardData: ServerRecord | null | undefined,
+    cardData: GiftCardProgram | null | undefined,
   ): CombineRefusal {
     const total = cards.reduce((sum, card) => sum + centsOf(card), 0);
     if (total === 0) return { kind: 'zero' };

@@ -12,9 +12,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram } from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';
@@ -26,7 +25,7 @@ import type { GCFlowRecord } from '../../../store/GCState';
 
 export interface ConsolidateGiftCardListSceneProps extends BaseSceneProps {
   giftCards?: GiftCardRecord[] | null;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   navigationInfo?: GCFlowRecord | null;
   fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
   setNavigationInfo?: GCRequest<'setNavigationInfo'>;

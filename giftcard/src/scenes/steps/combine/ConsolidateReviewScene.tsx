@@ -17,7 +17,11 @@ import {
   type ThemeShape,
   type ServerRecord,
 } from '@orvilo/framework';
-import type { ConsolidateReply, GiftCardRecord } from '../../../client/GiftCardRecords';
+import type {
+  ConsolidateReply,
+  GiftCardRecord,
+  GiftCardProgram,
+} from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import { GiftCardCell } from '../../../components/GiftCardCell';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
@@ -29,7 +33,7 @@ import type { GCFlowRecord } from '../../../store/GCState';
 
 export interface ConsolidateReviewSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   consolidateGiftCards?: GCRequest<'consolidateGiftCards'>;
   setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
   deleteGiftCard?: GCRequest<'deleteGiftCard'>;

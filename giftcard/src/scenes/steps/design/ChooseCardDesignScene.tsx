@@ -15,6 +15,7 @@ import {
   type ThemeShape,
   type ServerRecord,
 } from '@orvilo/framework';
+import type { GiftCardProgram } from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { idText, sameId } from '../../../helpers/Utility';
@@ -23,7 +24,7 @@ import type { GCRequest } from '../../../store/GCActions';
 import type { GCFlowRecord } from '../../../store/GCState';
 
 export interface ChooseCardDesignSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   navigationInfo?: GCFlowRecord | null;
   setNavigationInfo?: GCRequest<'setNavigationInfo'>;
   screenProps?: FlowScreenProps;

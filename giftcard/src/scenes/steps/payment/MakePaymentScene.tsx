@@ -42,12 +42,13 @@ import type {
   GiftCardPaymentRequest,
   GiftCardRecord,
   PaymentReply,
+  GiftCardProgram,
 } from '../../../client/GiftCardRecords';
 
 export interface MakePaymentSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
   giftCards?: ServerRecord[];
-  cardData?: ServerRecord | null;
+  cardData?: GiftCardProgram | null;
   singleScanUserData?: ServerRecord | null;
   screenProps?: FlowScreenProps;
   /** False while the flow shows another step. */

@@ -5,7 +5,7 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { VoiceOverUtils, type BaseSceneProps } from '@orvilo/framework';
+import { VoiceOverUtils, type BaseSceneProps, type TextKey } from '@orvilo/framework';
 import {
   SingleFieldScene,
   type SingleFieldSceneState,
@@ -31,12 +31,12 @@ export type PhysicalCardStepStyles = SingleFieldSceneStyles;
 /** How one step's field and button read. */
 export interface PhysicalCardField {
   testID: string;
-  headerKey: string;
-  labelKey: string;
-  errorKey: string;
-  validKey: string;
+  headerKey: TextKey;
+  labelKey: TextKey;
+  errorKey: TextKey;
+  validKey: TextKey;
   buttonTestID: string;
-  buttonKey: string;
+  buttonKey: TextKey;
 }
 
 const FOCUS_DELAY_MS = 600;
@@ -106,11 +106,11 @@ export abstract class PhysicalCardStep<
       <View ref={this.fieldContainer} accessible={this.state.isVoiceOverEnabled}>
         {this.renderField({
           testID: texts.testID,
-          label: this.ls(texts.labelKey as never),
-          headerText: this.ls(texts.headerKey as never),
+          label: this.ls(texts.labelKey),
+          headerText: this.ls(texts.headerKey),
           textInputProps: this.fieldInputProps(),
-          footerErrorText: this.ls(texts.errorKey as never),
-          footerValidText: this.ls(texts.validKey as never),
+          footerErrorText: this.ls(texts.errorKey),
+          footerValidText: this.ls(texts.validKey),
           onValidationCheck: hasText,
         })}
       </View>
@@ -121,7 +121,7 @@ export abstract class PhysicalCardStep<
     const texts = this.fieldTexts();
     return this.renderFooterButton(styles, {
       testID: texts.buttonTestID,
-      title: this.ls(texts.buttonKey as never),
+      title: this.ls(texts.buttonKey),
       onPress: () => this.onButtonPress(),
     });
   }

@@ -11,8 +11,10 @@ import {
   LoyaltyHelper,
   PasscodeManager,
   type BaseSceneProps,
+  type SceneNavigation,
   type ServerRecord,
 } from '@orvilo/framework';
+import type { GiftCardGuest } from '../../../client/GiftCardRecords';
 import { SingleFieldScene, type SingleFieldSceneState } from '../../../base/SingleFieldScene';
 import { Validator } from '../../../helpers/Validator';
 import { ReceiverRules } from './ReceiverRules';
@@ -20,7 +22,7 @@ import { ReceiverRules } from './ReceiverRules';
 export type SpinnerOperation = (show: boolean) => void;
 
 export interface ReceiverEntrySceneProps extends BaseSceneProps {
-  userData?: ServerRecord | null;
+  userData?: GiftCardGuest | null;
 }
 
 export abstract class ReceiverEntryScene<
@@ -62,9 +64,13 @@ export abstract class ReceiverEntryScene<
    * Asks for the passcode when the programme wants one, then sends. Only a
    * passcode typed for this request goes with it, never one held from elsewhere.
    */
-  askPasscodeThenSend(navigator: unknown, params: ServerRecord, send: () => void): void {
+  askPasscodeThenSend(
+    navigator: SceneNavigation | undefined,
+    params: ServerRecord,
+    send: () => void,
+  ): void {
     void PasscodeManager.askForPasscode({
-      navigator: navigator as never,
+      navigator: this.passcodeNavigator(navigator),
       navigationScene: 'GCPasscodeScene',
       params,
       cb: (passcode?: string, spinner?: SpinnerOperation) => {

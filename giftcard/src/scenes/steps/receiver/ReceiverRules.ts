@@ -3,7 +3,8 @@
  * guest's own, the field's header and the button by flow, and the texts of
  * the confirmation and the success alert.
  */
-import { sformat, sharedGRP, type ServerRecord } from '@orvilo/framework';
+import { sformat, sharedGRP } from '@orvilo/framework';
+import type { GiftCardGuest } from '../../../client/GiftCardRecords';
 import { currencySymbol } from '../../wallet/CardTexts';
 
 const ls = (key: string) => sharedGRP.lsV(key as never);
@@ -14,7 +15,7 @@ function textOf(value: unknown): string {
 
 export const ReceiverRules = {
   /** The guest's own addresses: the e-mail, then the secondary one, each when present. */
-  ownEmails(userData: ServerRecord | null | undefined): string[] {
+  ownEmails(userData: GiftCardGuest | null | undefined): string[] {
     return [userData?.email, userData?.secondary_email]
       .map(textOf)
       .filter((email) => email.trim() !== '');

@@ -11,6 +11,7 @@ import type { Cart, CartUpdateBody, Discount, SentCartLine } from '../../../mode
 import type { Id } from '../../../models/Narrow';
 import { CommonFunctions } from '../../../rules/CommonFunctions';
 import type { OrderingChoices } from '../../../rules/OrderBodyRules';
+import { KivoFailure } from '../../../client/KivoErrors';
 
 /** What a screen lends the update. */
 export interface DiscountScreen {
@@ -22,10 +23,6 @@ export interface DiscountScreen {
   onIneligible(): void;
   /** The platform holds the cart with the list. */
   onApplied(cart: Cart, discounts: Discount[]): void;
-}
-
-function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
 /** A reply that carries no cart is reported as a server failure. */
@@ -61,7 +58,7 @@ export class DiscountUpdate {
   ): void {
     void CartManager.update(cartId, body, (reply, error) => {
       if (error) {
-        if (statusOf(error) === 404 && !retried) {
+        if (KivoFailure.status(error) === 404 && !retried) {
           this.initCart(screen, body, discounts);
           return;
         }

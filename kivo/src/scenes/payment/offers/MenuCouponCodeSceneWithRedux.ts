@@ -1,10 +1,11 @@
 /** The coupon screen over the store's cart, discounts and order choices. */
-import { connect } from 'react-redux';
+import { ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../../store/KivoDispatch';
 import { mapDiscountOrdering } from './LoyaltySchemeSceneWithRedux';
 import { MenuCouponCodeScene } from './MenuCouponCodeScene';
 
-export const MenuCouponCodeSceneWithRedux = connect(
+export const MenuCouponCodeSceneWithRedux = ScreenBinding.connect(
+  MenuCouponCodeScene,
   mapDiscountOrdering,
   mapKivoActions,
-)(MenuCouponCodeScene as never);
+);

@@ -8,6 +8,7 @@
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../../constants/MenuConstants';
 import type { StoredPaymentMethod } from '../../../models/AccountRecords';
+import { Narrow, type Narrower } from '../../../models/Narrow';
 import type { PaymentMethodTypeEntry } from '../PaymentTypes';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
@@ -25,6 +26,17 @@ export interface ListedGiftCard {
   [field: string]: unknown;
 }
 
+/** A loyalty gift card as the loyalty server sends it back. */
+export const narrowListedGiftCard: Narrower<ListedGiftCard> = Narrow.shape<ListedGiftCard>({
+  uuid: Narrow.text,
+  id: Narrow.text,
+  card_number: Narrow.text,
+  last_fetched_amount: Narrow.amount,
+  last_fetched_at: Narrow.text,
+  balance: Narrow.number,
+  ePin: Narrow.text,
+});
+
 export type StoredRow = StoredPaymentMethod & { balance?: number; [field: string]: unknown };
 
 /** A row of the list: a stored method, a loyalty gift card or a venue's payment type. */
@@ -39,8 +51,24 @@ export type SplitEntry = MethodRow & { amount: number; amountToDisplay: number |
 export const MAX_SPLIT_METHODS = 4;
 const PRICE_DIVIDER = 100;
 
-export function idOf(row: unknown): string | null {
-  const id = (row as { id?: unknown } | null)?.id;
+/**
+ * What the list's rules read of a row or of a chosen payment, whichever kind
+ * it is: each field as any kind may hold it.
+ */
+export interface RowFields {
+  id?: unknown;
+  card_number?: unknown;
+  payment_method_id?: unknown;
+  payment_method_type_id?: unknown;
+  balance?: unknown;
+  uuid?: unknown;
+  ePin?: unknown;
+  amount?: unknown;
+  properties?: StoredPaymentMethod['properties'];
+}
+
+export function idOf(row: RowFields | null | undefined): string | null {
+  const id = row?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
@@ -51,26 +79,27 @@ function cents(value: unknown): number {
 
 export class SplitRules {
   /** A gift card of either kind: the platform's gift-card method, or a loyalty card. */
-  static isGiftCardMethod(row: unknown): boolean {
-    const record = (row ?? {}) as StoredRow & ListedGiftCard;
-    return record.payment_method_id === IDS.GiftCard || typeof record.card_number === 'string';
+  static isGiftCardMethod(row: RowFields | null | undefined): boolean {
+    return row?.payment_method_id === IDS.GiftCard || typeof row?.card_number === 'string';
   }
 
-  static isLoyaltyGiftCard(row: unknown): boolean {
-    return typeof (row as ListedGiftCard | null)?.card_number === 'string';
+  static isLoyaltyGiftCard<T extends RowFields>(
+    row: T | null | undefined,
+  ): row is T & ListedGiftCard & { card_number: string } {
+    return typeof row?.card_number === 'string';
   }
 
-  static isStoredGiftCard(row: unknown): boolean {
-    return (row as StoredRow | null)?.payment_method_id === IDS.GiftCard;
+  static isStoredGiftCard<T extends RowFields>(row: T | null | undefined): row is T & StoredRow {
+    return row?.payment_method_id === IDS.GiftCard;
   }
 
-  static balanceOf(row: unknown): number {
-    return cents((row as { balance?: unknown } | null)?.balance ?? 0);
+  static balanceOf(row: RowFields | null | undefined): number {
+    return cents(row?.balance ?? 0);
   }
 
   /** Valid through the last day of the month it names; from the next month's first moment, expired. */
-  static isExpired(row: unknown, now: DateTime = DateTime.now()): boolean {
-    const text = (row as StoredRow | null)?.properties?.expiration_date;
+  static isExpired(row: RowFields | null | undefined, now: DateTime = DateTime.now()): boolean {
+    const text = row?.properties?.expiration_date;
     const match = typeof text === 'string' ? /^(\d{1,2})\/(\d{4})$/.exec(text) : null;
     if (!match) return false;
     const end = DateTime.fromObject({
@@ -130,9 +159,7 @@ export class SplitRules {
     if (isSplit) return rows;
     for (const type of [TYPES.ApplePay, TYPES.GooglePay, TYPES.Cash]) {
       const entry = (types ?? []).find((item) => item.payment_method_type_id === type);
-      const present = rows.some(
-        (row) => (row as PaymentMethodTypeEntry).payment_method_type_id === type,
-      );
+      const present = rows.some((row: RowFields) => row.payment_method_type_id === type);
       if (entry && !present) rows.push(entry);
     }
     return rows;
@@ -223,7 +250,7 @@ export class SplitRules {
   }
 
   /** Single mode: what a gift card chosen alone leaves uncovered. */
-  static shortfall(method: unknown, total: number): number {
+  static shortfall(method: RowFields | null | undefined, total: number): number {
     if (!method || !this.isGiftCardMethod(method)) return 0;
     return cents(total) - this.balanceOf(method);
   }
@@ -232,17 +259,17 @@ export class SplitRules {
   static isChosen(
     row: MethodRow,
     isSplit: boolean,
-    selected: unknown,
+    selected: RowFields | null | undefined,
     split: readonly MethodRow[],
   ): boolean {
     if (isSplit) return split.some((entry) => idOf(entry) !== null && idOf(entry) === idOf(row));
     if (!selected) return false;
-    const chosen = selected as ListedGiftCard & PaymentMethodTypeEntry;
-    if (typeof chosen.card_number === 'string') {
-      return (row as ListedGiftCard).card_number === chosen.card_number;
+    const shown: RowFields = row;
+    if (typeof selected.card_number === 'string') {
+      return shown.card_number === selected.card_number;
     }
-    if (idOf(row) !== null) return idOf(row) === idOf(chosen);
-    const type = (row as PaymentMethodTypeEntry).payment_method_type_id;
-    return type !== undefined && type === chosen.payment_method_type_id;
+    if (idOf(shown) !== null) return idOf(shown) === idOf(selected);
+    const type = shown.payment_method_type_id;
+    return type !== undefined && type === selected.payment_method_type_id;
   }
 }

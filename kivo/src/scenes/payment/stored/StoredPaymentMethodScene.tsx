@@ -11,7 +11,7 @@
  * A loyalty card's e-PIN is kept on this screen's copy of the card and on
  * the choice handed back, never in the store's shared gift-card list.
  */
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -23,6 +23,7 @@ import {
   PasscodeManager,
   SectionHeader,
   SharedStorage,
+  recordOf,
   Switch,
   sformat,
   type BaseSceneProps,
@@ -30,6 +31,7 @@ import {
   type ThemeRecord,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../../config/NativeMenuConfig';
+import { Narrow } from '../../../models/Narrow';
 import { MenuConstants } from '../../../constants/MenuConstants';
 import { OrdersManager, UserManager } from '../../../managers';
 import type { PaymentProcessorToken } from '../../../models/AccountRecords';
@@ -52,14 +54,17 @@ import {
   MAX_SPLIT_METHODS,
   SplitRules,
   idOf,
+  narrowListedGiftCard,
   type ListedGiftCard,
   type MethodRow,
+  type RowFields,
   type SplitEntry,
   type StoredRow,
 } from './SplitRules';
 import { ScenePart } from './ScenePart';
 import { StoredPaymentMethodItem } from './StoredPaymentMethodItem';
 import { TypedAmounts, TypedAmountsView } from './TypedAmounts';
+import { KivoFailure } from '../../../client/KivoErrors';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const START_SCROLL_MS = 250;
@@ -89,30 +94,31 @@ export interface StoredPaymentMethodSceneState {
 
 export type StoredPaymentMethodSceneStyles = Record<string, StyleEntry>;
 
-type Loose = Record<string, unknown>;
+/** The passcode screen's settings, with the loyalty card whose e-PIN it unlocks. */
+type EpinPasscodeParams = { data: ListedGiftCard; [setting: string]: unknown };
 
-function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
-}
+/** The answer of an e-PIN request. */
+const narrowEpinReply = Narrow.shape<{ epin?: string }>({ epin: Narrow.text });
 
 /** Whether two records hold the same fields, apart from the split amount a record may carry. */
-function sameRecord(before: unknown, after: unknown): boolean {
+function sameRecord(before: object | null | undefined, after: object | null | undefined): boolean {
   if (before === after) return true;
-  if (!before || !after || typeof before !== 'object' || typeof after !== 'object') return false;
-  const own = (record: object) =>
-    Object.keys(record).filter((key) => key !== 'amount' && key !== 'amountToDisplay');
-  const keys = own(before);
-  return (
-    keys.length === own(after).length &&
-    keys.every((key) => Object.is((before as Loose)[key], (after as Loose)[key]))
-  );
+  if (!before || !after) return false;
+  const skip = (key: string) => key === 'amount' || key === 'amountToDisplay';
+  return sameFields(before, after, skip);
 }
 
 function sameProps(before: object, after: object): boolean {
-  const keys = Object.keys(before);
+  return sameFields(before, after, () => false);
+}
+
+/** The same own fields with the same values, apart from the fields skipped. */
+function sameFields(before: object, after: object, skip: (key: string) => boolean): boolean {
+  const mine = Object.entries(before).filter(([key]) => !skip(key));
+  const theirs = new Map(Object.entries(after).filter(([key]) => !skip(key)));
   return (
-    keys.length === Object.keys(after).length &&
-    keys.every((key) => Object.is((before as Loose)[key], (after as Loose)[key]))
+    mine.length === theirs.size &&
+    mine.every(([key, value]) => theirs.has(key) && Object.is(value, theirs.get(key)))
   );
 }
 
@@ -224,7 +230,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     let arrSelectedCards: SplitEntry[] = [];
     if (isSplitPayment(given)) {
       arrSelectedCards = given.selectedCards.map((card) => ({
-        ...(card as MethodRow),
+        ...card,
         amount: Number(card.amount) || 0,
         amountToDisplay: SplitRules.display(Number(card.amount) || 0),
       }));
@@ -235,9 +241,11 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       this.startsWithPreselected = selectedMethod !== null;
     }
     for (const card of [selectedMethod, ...arrSelectedCards]) {
-      const pin = (card as ListedGiftCard | null)?.ePin;
-      const uuid = (card as ListedGiftCard | null)?.uuid;
-      if (typeof pin === 'string' && pin && uuid) this.ePins.set(uuid, pin);
+      const row: RowFields | null = card;
+      const pin = row?.ePin;
+      const uuid = row?.uuid;
+      if (typeof pin === 'string' && pin && typeof uuid === 'string' && uuid)
+        this.ePins.set(uuid, pin);
     }
     this.state = {
       isShowSplitPayment: isSplitPayment(given),
@@ -320,8 +328,8 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
 
   /** A loyalty card with the e-PIN fetched on this screen, when there is one. */
   withEpin<T extends MethodRow>(row: T): T {
-    const uuid = (row as ListedGiftCard).uuid;
-    const pin = uuid ? this.ePins.get(uuid) : undefined;
+    const { uuid }: RowFields = row;
+    const pin = typeof uuid === 'string' && uuid ? this.ePins.get(uuid) : undefined;
     return pin && SplitRules.isLoyaltyGiftCard(row) ? { ...row, ePin: pin } : row;
   }
 
@@ -382,8 +390,8 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   // Choosing.
 
   onItemPress(method: MethodRow): void {
-    if (SplitRules.isLoyaltyGiftCard(method) && !(method as ListedGiftCard).ePin) {
-      this.getOrviloGCPin(method as ListedGiftCard);
+    if (SplitRules.isLoyaltyGiftCard(method) && !method.ePin) {
+      this.getOrviloGCPin(method);
       return;
     }
     if (!this.state.isShowSplitPayment) {
@@ -417,7 +425,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   addToSplit(method: MethodRow): void {
     const current = this.splitCards();
     if (current.length >= MAX_SPLIT_METHODS) return;
-    const kept = Number((method as { amount?: unknown }).amount) || 0;
+    const kept = Number(method.amount) || 0;
     this.changeSelection([
       ...current,
       { ...method, amount: kept, amountToDisplay: SplitRules.display(kept) },
@@ -545,41 +553,41 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   refreshGiftCardBalance(method: MethodRow): Promise<MethodRow | null> {
     this.showSpinner(true, this.ls('refreshingGiftCard'));
     if (SplitRules.isStoredGiftCard(method)) {
+      const id = method.id;
+      if (id === undefined) {
+        this.showSpinner(false);
+        return Promise.resolve(null);
+      }
       return new Promise((resolve) => {
-        void UserManager.fetchGiftCardBalance(
-          (method as StoredRow).id as string | number,
-          (reply, error) => {
-            if (!this.isMounted) return resolve(null);
-            this.showSpinner(false);
-            if (error || !reply) {
-              this.handleError(error);
-              resolve(null);
-              return;
-            }
-            const balance = Number(
-              (reply.data as { gift_card?: { balance?: unknown } } | undefined)?.gift_card
-                ?.balance ?? 0,
-            );
-            const fresh = { ...method, balance } as MethodRow;
-            const list = (this.props.storedPaymentMethods ?? []).map((entry) =>
-              idOf(entry) === idOf(method) ? (fresh as StoredRow) : entry,
-            );
-            this.props.setStoredPaymentMethods?.(list);
-            resolve(fresh);
-          },
-        )?.catch(() => undefined);
+        void UserManager.fetchGiftCardBalance(id, (reply, error) => {
+          if (!this.isMounted) return resolve(null);
+          this.showSpinner(false);
+          if (error || !reply) {
+            this.handleError(error);
+            resolve(null);
+            return;
+          }
+          const balance = Number(reply.data.gift_card?.balance ?? 0);
+          const fresh = { ...method, balance };
+          const list = (this.props.storedPaymentMethods ?? []).map((entry) =>
+            idOf(entry) === idOf(method) ? { ...entry, balance } : entry,
+          );
+          this.props.setStoredPaymentMethods?.(list);
+          resolve(fresh);
+        })?.catch(() => undefined);
       });
     }
-    const card = method as ListedGiftCard;
-    return LoyaltyGiftCards.fetchSingleGiftCard({ uuid: card.uuid }).then(
+    const shown: RowFields = method;
+    const uuid = typeof shown.uuid === 'string' ? shown.uuid : undefined;
+    return LoyaltyGiftCards.fetchSingleGiftCard({ uuid }).then(
       (reply) => {
         if (!this.isMounted) return null;
         this.showSpinner(false);
-        const fresh = reply && typeof reply === 'object' ? (reply as ListedGiftCard) : null;
+        const fresh = narrowListedGiftCard(reply);
         if (!fresh) return null;
-        if (card.uuid) this.ePins.delete(card.uuid);
+        if (uuid) this.ePins.delete(uuid);
         const list = (this.props.orviloGiftCards ?? []).map((entry) =>
-          entry.uuid === card.uuid ? fresh : entry,
+          entry.uuid === uuid ? fresh : entry,
         );
         this.props.setOrviloGiftCards?.(list);
         return SplitRules.listedGiftCard(fresh);
@@ -592,7 +600,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   getOrviloGCPin(card: ListedGiftCard): void {
-    const cardData = (SharedStorage.cardData ?? {}) as Loose;
+    const cardData = recordOf(SharedStorage.cardData);
     if (!cardData.require_passcode_for_gift_card) {
       this.fetchEpin(undefined, card);
       return;
@@ -613,9 +621,9 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   setPasscodeConfig(): void {
-    const cardData = (SharedStorage.cardData ?? {}) as Loose;
-    const credential = (cardData.payment_credential ?? {}) as Loose;
-    const user = (SharedStorage.userData ?? {}) as Loose;
+    const cardData = recordOf(SharedStorage.cardData);
+    const credential = recordOf(cardData.payment_credential);
+    const user = recordOf(SharedStorage.userData);
     const number = (
       key:
         | 'PASSCODE_ATTEMPT_COUNT'
@@ -623,7 +631,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         | 'MAX_PASSCODE_LENGTH'
         | 'USER_BLOCK_TIME',
     ) => Number(this.appConfig(key));
-    PasscodeManager.configure(this.props.navigation as never, {
+    PasscodeManager.configure(StackMoves.navigator(this.props.navigation), {
       passcodeAttempt: number('PASSCODE_ATTEMPT_COUNT'),
       passcodeMinLength: number('MIN_PASSCODE_LENGTH'),
       passcodeMaxLength: number('MAX_PASSCODE_LENGTH'),
@@ -639,10 +647,10 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
    * manager judges none is needed it completes at once: the e-PIN is then
    * fetched without one.
    */
-  showPasscodeScreen(params: Loose): void {
-    const card = params.data as ListedGiftCard;
+  showPasscodeScreen(params: EpinPasscodeParams): void {
+    const card = params.data;
     const request = {
-      navigator: this.props.navigation as never,
+      navigator: StackMoves.navigator(this.props.navigation),
       navigationScene: 'MenuPasscodeScene',
       params,
       cb: () => this.fetchEpin(undefined, card),
@@ -658,14 +666,15 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       (reply) => {
         if (!this.isMounted) return;
         this.showSpinner(false);
-        const epin = (reply as { epin?: unknown } | null)?.epin;
+        const epin = narrowEpinReply(reply)?.epin;
         if (typeof epin !== 'string' || !epin || !card.uuid) return;
         this.ePins.set(card.uuid, epin);
         const withPin = { ...card, ePin: epin };
         this.setState((state) => ({
-          allPaymentMethods: state.allPaymentMethods.map((row) =>
-            (row as ListedGiftCard).uuid === card.uuid ? { ...row, ePin: epin } : row,
-          ),
+          allPaymentMethods: state.allPaymentMethods.map((row) => {
+            const shown: RowFields = row;
+            return shown.uuid === card.uuid ? { ...row, ePin: epin } : row;
+          }),
         }));
         this.onItemPress(withPin);
       },
@@ -673,7 +682,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         this.passcode = null;
         if (!this.isMounted) return;
         this.showSpinner(false);
-        if (statusOf(error) === WRONG_PASSCODE) {
+        if (KivoFailure.status(error) === WRONG_PASSCODE) {
           void PasscodeManager.handleInvalidPasscode({
             message: this.errorMessage(error),
           });
@@ -775,7 +784,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     const id = idOf(method);
     if (id === null) return;
     this.showSpinner(true, this.ls('deleting'));
-    void UserManager.deleteStoredPaymentMethod(method.id as string | number, (_reply, error) => {
+    void UserManager.deleteStoredPaymentMethod(id, (_reply, error) => {
       if (!this.isMounted) return;
       this.showSpinner(false);
       if (error) {
@@ -838,7 +847,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         StackMoves.push(this.props.navigation, 'AddGiftCardScene', {
           paymentToken: token,
           payment_method_id: gift.payment_method_id,
-          payment_processor_id: (gift as Loose).payment_processor_id,
+          payment_processor_id: gift.payment_processor_id,
           setStoredPaymentMethods,
         });
       });
@@ -975,7 +984,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
    * so a row whose choice and amount did not change is not drawn again
    * while the guest types into another.
    */
-  renderPaymentMethodItem(item: MethodRow, index: number): ReactNode {
+  renderPaymentMethodItem(item: MethodRow, index: number): ReactElement {
     const split = this.state.isShowSplitPayment;
     const selected = SplitRules.isChosen(
       item,
@@ -1004,11 +1013,11 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     );
   }
 
-  renderListItem({ item, index }: { item: MethodRow; index: number }): ReactNode {
+  renderListItem({ item, index }: { item: MethodRow; index: number }): ReactElement {
     return this.renderPaymentMethodItem(item, index);
   }
 
-  renderSeparator(): ReactNode {
+  renderSeparator(): ReactElement {
     return <View style={this.styles.separator} />;
   }
 
@@ -1022,7 +1031,8 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   keyOf(item: MethodRow, index: number): string {
-    return `${idOf(item) ?? String((item as PaymentMethodTypeEntry).payment_method_type_id)}-${index}`;
+    const row: RowFields = item;
+    return `${idOf(row) ?? String(row.payment_method_type_id)}-${index}`;
   }
 
   renderList(): ReactNode {
@@ -1034,12 +1044,10 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         data={this.state.allPaymentMethods}
         extraData={this.state.arrSelectedCards}
         keyExtractor={(item, index) => this.keyOf(item, index)}
-        renderItem={this.renderListItem as never}
-        ItemSeparatorComponent={this.renderSeparator as never}
+        renderItem={this.renderListItem}
+        ItemSeparatorComponent={this.renderSeparator}
         ListFooterComponent={
-          (
-            <ScenePart from={[this.props, this.styles]} draw={() => this.listFooterComponent()} />
-          ) as never
+          <ScenePart from={[this.props, this.styles]} draw={() => this.listFooterComponent()} />
         }
         onScrollToIndexFailed={() => undefined}
         keyboardShouldPersistTaps="handled"
