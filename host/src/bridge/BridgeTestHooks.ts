@@ -4,6 +4,7 @@
  * challenges.
  */
 import { HostTestSurface } from '../testing/HostTestSurface';
+import { isRecordArgument, oneOf } from '../testing/HookArguments';
 import { NativeHost } from './NativeHost';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
 import { ScreenBrightness } from '../brightness/ScreenBrightness';
@@ -19,20 +20,28 @@ import {
   type QuickActionItem,
 } from './PlatformSignals';
 
+const PUSH_PERMISSIONS: readonly PushPermission[] = ['granted', 'denied', 'undetermined'];
+const APP_STATES: readonly AppStateText[] = ['active', 'inactive', 'background'];
+
+function pushPayloadOf(payload: unknown): PushPayload {
+  if (isRecordArgument(payload)) return payload;
+  throw new Error('a push payload is a record');
+}
+
 export function registerBridgeTestHooks(): void {
-  HostTestSurface.register('deliverPush', (payload) => PushCenter.deliver(payload as PushPayload));
+  HostTestSurface.register('deliverPush', (payload) => PushCenter.deliver(pushPayloadOf(payload)));
   HostTestSurface.register('setLaunchPush', (payload) =>
-    PushCenter.setLaunchPayload((payload as PushPayload) ?? null),
+    PushCenter.setLaunchPayload(payload == null ? null : pushPayloadOf(payload)),
   );
   HostTestSurface.register('setPushPermission', (permission) =>
-    PushCenter.setPermission(permission as PushPermission),
+    PushCenter.setPermission(oneOf(permission, PUSH_PERMISSIONS, 'a push permission')),
   );
   HostTestSurface.register('deliverDeepLink', (url) => HostLinking.deliver(String(url)));
   HostTestSurface.register('deliverQuickAction', (item) =>
     HostShortcuts.deliver(item as QuickActionItem),
   );
   HostTestSurface.register('deliverAppState', (state) =>
-    HostAppState.deliver(state as AppStateText),
+    HostAppState.deliver(oneOf(state, APP_STATES, 'an app state')),
   );
   HostTestSurface.register('pxTakeOver', (spec) =>
     PerimeterXBridge.takeOver((spec as PXTakeOver) ?? {}),

@@ -5,6 +5,7 @@
  * browser's own permissions and position instead.
  */
 import { HostTestSurface } from '../testing/HostTestSurface';
+import { oneOf } from '../testing/HookArguments';
 import { HostGeolocation, type HostCoordinates } from '../geolocation/HostGeolocation';
 import { HostImagePicker, type ScriptedPick } from '../picker/HostImagePicker';
 import {
@@ -15,6 +16,20 @@ import {
   type PermissionResult,
 } from './HostPermissions';
 
+const PERMISSION_NAMES: readonly HostPermissionName[] = [
+  'camera',
+  'location',
+  'notifications',
+  'photo',
+];
+const PERMISSION_RESULTS: readonly PermissionResult[] = [
+  'granted',
+  'denied',
+  'blocked',
+  'unavailable',
+];
+const DIALOG_ANSWERS: readonly DialogAnswer[] = ['allow', 'deny', 'denyForever'];
+
 export function registerPlatformTestHooks(): void {
   if (!HostTestSurface.isEnabled()) return;
   HostTestSurface.register('permissions.set', (name, state, answer) => {
@@ -23,9 +38,9 @@ export function registerPlatformTestHooks(): void {
         ? HostPermissions.facility
         : HostPermissions.useScript();
     script.set(
-      name as HostPermissionName,
-      state as PermissionResult,
-      (answer as DialogAnswer | undefined) ?? 'deny',
+      oneOf(name, PERMISSION_NAMES, 'a permission'),
+      oneOf(state, PERMISSION_RESULTS, 'a permission state'),
+      answer === undefined ? 'deny' : oneOf(answer, DIALOG_ANSWERS, 'a dialog answer'),
     );
   });
   HostTestSurface.register('geolocation.set', (coords) => {
