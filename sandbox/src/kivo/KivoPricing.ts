@@ -83,7 +83,7 @@ export function priceCart(
     rewardMinimums: state.platform.reward_minimums ?? {},
     coupons: state.platform.coupons,
     loyaltyGuest,
-    redeemables: (loyalty?.program.redeemables as JsonRecord[] | undefined) ?? [],
+    redeemables: loyalty?.program.redeemables ?? [],
     account,
     useTaxExemption: cart.metadata.use_tax_exemption === true,
     now,

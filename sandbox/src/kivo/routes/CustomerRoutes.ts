@@ -399,7 +399,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: KivoContex
     if (!session) return reply;
     const loyalty = context.loyalty();
     const guest = loyalty?.guests.find((entry) => String(entry.user.id) === session.guestId);
-    const redeemables = (loyalty?.program.redeemables as JsonRecord[] | undefined) ?? [];
+    const redeemables = loyalty?.program.redeemables ?? [];
     const discounts = redeemables
       .filter(
         (entry) =>

@@ -9,6 +9,93 @@ import type { MigrationState } from './MigrationRoutes';
 
 export type JsonRecord = Record<string, unknown>;
 
+/*
+ * The records below are the seeds' shapes: the fields the routes read are
+ * named, and every other field a seed or a journey gave rides along to the
+ * client unread.
+ */
+
+/** A store of the programme, as the store locator lists it. */
+export interface LocationRecord {
+  id: number;
+  name?: string;
+  latitude?: number;
+  longitude?: number;
+  /** How a visit is checked in: "image" takes a receipt photo, else the receipt's code. */
+  effective_validation_type?: string;
+  [field: string]: unknown;
+}
+
+/** Something the programme's points buy. */
+export interface RedeemableRecord {
+  id: number;
+  redeemable_id?: number;
+  name?: string;
+  points?: number;
+  description?: string;
+  [field: string]: unknown;
+}
+
+/** A gift card's look, by its design id. */
+export interface CardDesignRecord {
+  design_id: number | string;
+  background_image?: string;
+  [field: string]: unknown;
+}
+
+/** The programme record: its stores, redeemables, card designs and settings. */
+export interface ProgramRecord {
+  locations?: LocationRecord[];
+  redeemables?: RedeemableRecord[];
+  card_designs?: CardDesignRecord[];
+  payment_credential?: { enable_passcode_for_payment?: boolean; [field: string]: unknown };
+  subscriptions?: {
+    subscription_cancellation_reasons?: Array<{
+      cancellation_reason_id: number;
+      [field: string]: unknown;
+    }>;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** A guest holding a gift card: its owner, or one it is shared with. */
+export interface GiftCardHolder {
+  id: number | string;
+  state: string;
+  user_card_id?: string;
+  [field: string]: unknown;
+}
+
+/** A line of a gift card's history: what happened, the amount and the balance after. */
+export interface GiftCardEvent {
+  date: string;
+  event: string;
+  amount: string;
+  balance: string;
+  [field: string]: unknown;
+}
+
+/** A guest's copy of a gift card. */
+export interface GiftCardRecord {
+  uuid: string | number;
+  card_number?: string;
+  /** The live balance as text ("18.50"). */
+  balance?: string | number;
+  users?: GiftCardHolder[];
+  history?: GiftCardEvent[];
+  [field: string]: unknown;
+}
+
+/** A physical card in the programme's stock, added to a wallet by its number and PIN. */
+export interface PhysicalGiftCard {
+  uuid: string;
+  card_number: string;
+  epin: string;
+  balance?: string | number;
+  [field: string]: unknown;
+}
+
 export interface GuestRecord {
   user: JsonRecord & { id: number; email: string; auth_token?: { token: string } | null };
   password: string;
@@ -27,7 +114,7 @@ export interface GuestRecord {
   account_history: JsonRecord[];
   /** The full-history e-mails the guest asked for (address, entries sent, when). */
   history_mails?: JsonRecord[];
-  gift_cards: JsonRecord[];
+  gift_cards: GiftCardRecord[];
   /** Electronic PINs of the guest's gift cards by card uuid; sent only by the PIN route. */
   gift_card_epins?: Record<string, string>;
   saved_deals: string[];
@@ -83,8 +170,9 @@ export interface SingleScanTokenRecord {
 }
 
 export interface LoyaltyState {
-  program: JsonRecord;
+  program: ProgramRecord;
   catalog: JsonRecord & {
+    physical_gift_cards?: PhysicalGiftCard[];
     offers: JsonRecord[];
     deals: JsonRecord[];
     challenges: JsonRecord[];
@@ -149,14 +237,17 @@ export function text(value: unknown): string {
     : '';
 }
 
+/** Whether a value is a JSON record (an object that is neither a list nor null). */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function parseJson(body: unknown): JsonRecord {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as JsonRecord;
+  if (isRecord(body)) return body;
   if (typeof body !== 'string' || body === '') return {};
   try {
     const parsed: unknown = JSON.parse(body);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as JsonRecord)
-      : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

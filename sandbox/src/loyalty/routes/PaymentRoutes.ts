@@ -20,8 +20,7 @@ import {
 } from './LoyaltyState';
 
 function isPasscodeRequired(state: LoyaltyState, guest: GuestRecord): boolean {
-  const credential = state.program.payment_credential as
-    { enable_passcode_for_payment?: boolean } | undefined;
+  const credential = state.program.payment_credential;
   return Boolean(credential?.enable_passcode_for_payment && guest.passcode);
 }
 
