@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { loadFixture } from '../../core/Seed';
 import type { MigrationState } from './MigrationRoutes';
+import type { ArrivalView } from './PickupRoutes';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -48,6 +49,8 @@ export interface ProgramRecord {
   locations?: LocationRecord[];
   redeemables?: RedeemableRecord[];
   card_designs?: CardDesignRecord[];
+  /** The app's look: its tab layouts among it. */
+  themes?: { layouts?: JsonRecord[]; [field: string]: unknown };
   payment_credential?: { enable_passcode_for_payment?: boolean; [field: string]: unknown };
   subscriptions?: {
     subscription_cancellation_reasons?: Array<{
@@ -191,7 +194,7 @@ export interface LoyaltyState {
   nextId: number;
   /** The arrival service's orders by guest, and the claim tokens of orders placed elsewhere. */
   arrivals?: {
-    orders: Array<{ guestId: number; view: JsonRecord }>;
+    orders: Array<{ guestId: number; view: ArrivalView }>;
     claims: Array<{ claim_token: string; order: JsonRecord }>;
     nextId: number;
   };
