@@ -36,16 +36,55 @@ export interface PricingContext extends ProductView {
   byId?: boolean;
 }
 
+/** A chosen option as a cart returns it; its own options nest inside. */
+export interface ReturnedOption {
+  item_id?: unknown;
+  price_id?: unknown;
+  name: unknown;
+  quantity?: number;
+  price?: number;
+  comment?: string;
+  is_available: boolean;
+  product_groups?: ReturnedGroup[];
+}
+
+/** An option group of a line as a cart returns it. */
+export interface ReturnedGroup {
+  id: unknown;
+  name: string;
+  type: unknown;
+  comment: string;
+  products: ReturnedOption[];
+}
+
+/** A line as a cart returns it. */
+export interface ReturnedLine {
+  item_id: number;
+  menu_id: number | null;
+  category_id: number | null;
+  price_id: number | undefined;
+  name: string;
+  quantity: number;
+  comment: string;
+  container_product_id: unknown;
+  cross_sell_type: unknown;
+  is_available: boolean;
+  summary: { subtotal: number };
+  serving_people_from: unknown;
+  serving_people_to: unknown;
+  product_groups: ReturnedGroup[];
+}
+
 export interface PricedLine {
   /** The line as a cart returns it. */
-  line: JsonRecord;
+  line: ReturnedLine;
   subtotal: number;
   available: boolean;
   product: ProductFixture;
 }
 
 interface PricedOption {
-  record: JsonRecord;
+  record: ReturnedOption;
   /** What the option adds to one unit of its parent, its own options included. */
   cost: number;
   available: boolean;
@@ -146,8 +185,8 @@ function priceGroups(
   context: PricingContext,
   product: ProductFixture,
   sentGroups: NonNullable<SentLine['product_groups']>,
-): { groups: JsonRecord[]; cost: number; available: boolean } {
-  const groups: JsonRecord[] = [];
+): { groups: ReturnedGroup[]; cost: number; available: boolean } {
+  const groups: ReturnedGroup[] = [];
   let cost = 0;
   let available = true;
   for (const sentGroup of sentGroups) {

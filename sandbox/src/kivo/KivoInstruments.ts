@@ -11,7 +11,7 @@
 import { peekCardToken, spendCardToken, type TokenisedCard } from '../core/CardTokens';
 import type { KivoContext } from './KivoAuth';
 import { PaymentRefusal, type PaymentInit } from './KivoPayments';
-import { textOf, type JsonRecord, type OrderingAccount } from './KivoState';
+import { isRecord, textOf, type JsonRecord, type OrderingAccount } from './KivoState';
 
 const GIFT_CARD_METHOD_ID = 32;
 const CARD_METHOD_TYPE = 1;
@@ -25,7 +25,7 @@ const BRAND_METHOD_IDS: Record<string, { id: number; type: string }> = {
 };
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The processors' tokens, their pages' addresses on the card site and the platform. */

@@ -9,6 +9,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import {
+  isRecord,
   textOf,
   type CartRecord,
   type JsonRecord,
@@ -72,7 +73,7 @@ const TYPES = { CreditCard: 1, Cash: 7, ApplePay: 10, GooglePay: 12, GiftCard: 1
 const GIFT_CARD_METHOD_ID = 32;
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 function numberOf(value: unknown): number | null {

@@ -8,6 +8,7 @@ import type { KivoContext } from './KivoAuth';
 import { cartReply, priceLine, totalsOf, type PricedLine, type Totals } from './KivoCart';
 import { menuSetOf } from './KivoCatalog';
 import {
+  isRecord,
   findVenue,
   type CartRecord,
   type JsonRecord,
@@ -27,7 +28,7 @@ export interface PricedCart {
 }
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The order type and time a cart's metadata asks for (ASAP: now). */

@@ -7,10 +7,11 @@
 import { newPaymentsState, type KivoPaymentsState } from './KivoPayments';
 import { randomUUID } from 'node:crypto';
 import { loadFixture } from '../core/Seed';
-import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
+import { isRecord, type JsonRecord } from '../loyalty/routes/LoyaltyState';
 import { DateTime } from 'luxon';
 import { resolveMarker, type WeeklySlot } from './KivoTime';
 
+export { isRecord };
 export type { JsonRecord };
 
 export interface StockOut {
@@ -153,10 +154,36 @@ export interface SentLine {
 export interface ReceiptFixture extends JsonRecord {
   id: number;
   uuid: string;
+  receipt_number: string;
+  code: string;
+  type_id: number;
   venue_id: number;
   order_type: number;
   status: string;
+  created_at: string;
+  /** When a pick-up order is ready, or a delivery arrives: a relative marker or UTC text. */
+  pickup_at?: string;
+  delivery_at?: string;
+  regret_cancel_until?: string | null;
+  is_customer_arrived?: boolean;
   lines: SentLine[];
+  /** The tip as a percentage of the subtotal. */
+  tip_percent?: number;
+  discount?: JsonRecord;
+  /** The payment, in the current form or (for an older order) as one of its payments. */
+  payment: JsonRecord;
+  /** Parts of the payment and their shares of the total. */
+  split?: Array<[JsonRecord, number]>;
+  /** Ids of the guest's saved vehicle and delivery address. */
+  vehicle?: number;
+  address?: number;
+  table?: string;
+  catering?: JsonRecord;
+  recipient?: JsonRecord;
+  refunds?: JsonRecord[];
+  tax_exempt?: boolean;
+  /** Written in the older item-and-combo form. */
+  legacy?: boolean;
 }
 
 /** A placed order: the receipt the guest reads, and what a reorder needs. */

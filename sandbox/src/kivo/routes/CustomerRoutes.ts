@@ -15,13 +15,13 @@ import {
 import { findProduct, menuSetOf, productRecord } from '../KivoCatalog';
 import { storedMethodOf } from '../KivoInstruments';
 import { PaymentRefusal } from '../KivoPayments';
-import { findVenue, nextId, type JsonRecord } from '../KivoState';
+import { isRecord, findVenue, nextId, type JsonRecord } from '../KivoState';
 import { baseOf } from './MenuRoutes';
 
 type CustomerParams = { customer: string };
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 function text(value: unknown): string {
