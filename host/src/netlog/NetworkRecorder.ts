@@ -208,7 +208,7 @@ export class NetworkRecorder {
       ...rest: unknown[]
     ) {
       pending.set(this, NetworkRecorder.begin(method, String(url)));
-      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+      Reflect.apply(open, this, [method, url, ...rest]);
     };
     proto.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string) {
       const entry = pending.get(this);

@@ -18,3 +18,18 @@ export function oneOf<T extends string>(value: unknown, options: readonly T[], w
 export function isRecordArgument(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Whether the field is absent or passes the check. */
+export function isOptional<T>(
+  value: unknown,
+  is: (value: unknown) => value is T,
+): value is T | undefined {
+  return value === undefined || is(value);
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
