@@ -13,6 +13,7 @@ import {
   type JsonRecord,
   type LocationRecord,
   type LoyaltyState,
+  type SavedPaymentCard,
 } from '../loyalty/routes/LoyaltyState';
 import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
@@ -45,6 +46,18 @@ function listBody(body: unknown, check: (entry: JsonRecord) => boolean = () => t
 
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
+
+/** Whether a seeded payment card has its uuid, and its details in their own forms. */
+function isPaymentCardSeed(entry: JsonRecord): boolean {
+  const { uuid, card_type, last_four, preferred, adapter_code } = entry;
+  const isText = (value: unknown) => value === undefined || typeof value === 'string';
+  return (
+    typeof uuid === 'string' &&
+    uuid !== '' &&
+    [card_type, last_four, adapter_code].every(isText) &&
+    (preferred === undefined || typeof preferred === 'boolean')
+  );
+}
 
 /** Whether a seeded card's holders and history, when given, are lists of their records. */
 function isGiftCardSeed(entry: JsonRecord): boolean {
@@ -273,7 +286,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/payment-cards',
     async (request, reply) => {
-      const body = listBody(request.body);
+      const body = listBody(request.body, isPaymentCardSeed);
       if (!body) return reply.code(400).send({ error: 'the body must be a list of payment cards' });
       const state = loyalty(reply);
       if (!state) return reply;
@@ -282,7 +295,11 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       guest.payment_cards = body.map((entry) => {
-        const safe: JsonRecord = { adapter_code: 'heartland', preferred: false };
+        const safe: SavedPaymentCard = {
+          adapter_code: 'heartland',
+          preferred: false,
+          uuid: String(entry.uuid),
+        };
         mergeFields(safe, entry);
         return safe;
       });

@@ -51,7 +51,14 @@ export interface Restaurant extends Json {
   supportssplitpayments: boolean;
   supportstip: boolean;
   customfields: CustomFieldSeed[];
+  /** The restaurant's own words for screens of the app, by key. */
+  labels?: RestaurantLabel[];
   sandbox: RestaurantSandboxFields;
+}
+
+export interface RestaurantLabel {
+  key: string;
+  value: string;
 }
 
 export interface Availability extends Json {

@@ -90,6 +90,21 @@ export interface GiftCardRecord {
   [field: string]: unknown;
 }
 
+/** A payment card the guest saved, by the token the card processor issued for it. */
+export interface SavedPaymentCard {
+  uuid: string;
+  nickname?: unknown;
+  card_type?: string;
+  last_four?: string;
+  exp_month?: number | string;
+  exp_year?: number | string;
+  preferred?: boolean;
+  /** The processor the card was saved with ("heartland", …). */
+  adapter_code?: string;
+  billing_info?: unknown;
+  [field: string]: unknown;
+}
+
 /** A physical card in the programme's stock, added to a wallet by its number and PIN. */
 export interface PhysicalGiftCard {
   uuid: string;
@@ -109,7 +124,7 @@ export interface GuestRecord {
   rewards: JsonRecord[];
   notifications: JsonRecord[];
   personal_messages: JsonRecord[];
-  payment_cards: JsonRecord[];
+  payment_cards: SavedPaymentCard[];
   user_subscriptions: JsonRecord[];
   past_subscriptions: JsonRecord[];
   /** What the server says of the guest's subscriptions on record; worked out from the lists when absent. */

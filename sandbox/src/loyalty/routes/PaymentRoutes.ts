@@ -15,8 +15,8 @@ import {
   parseJson,
   verbOf,
   type GuestRecord,
-  type JsonRecord,
   type LoyaltyState,
+  type SavedPaymentCard,
 } from './LoyaltyState';
 
 function isPasscodeRequired(state: LoyaltyState, guest: GuestRecord): boolean {
@@ -77,7 +77,7 @@ export function cardOfToken(context: RouteContext, token: string): TokenisedCard
 const twoDigits = (value: unknown) => text(value).padStart(2, '0').slice(-2);
 
 /** A saved card as the payment-card service answers it: its details under `card_details`. */
-export function paymentCardRecord(card: JsonRecord): JsonRecord {
+export function paymentCardRecord(card: SavedPaymentCard) {
   return {
     uuid: card.uuid,
     nickname: card.nickname ?? '',
