@@ -5,7 +5,7 @@
  * so a receipt's amounts add up as a cart's do.
  */
 import { DateTime } from 'luxon';
-import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
+import type { GuestRecord, RedeemableRecord } from '../loyalty/routes/LoyaltyState';
 import { findProduct, placeOf, productRecord, zoneOf, type ProductView } from './KivoCatalog';
 import type {
   CartRecord,
@@ -268,15 +268,33 @@ export interface TotalsInput {
   >;
   loyaltyGuest?: GuestRecord;
   /** The programme's redeemables (`id`, `points`). */
-  redeemables: JsonRecord[];
+  redeemables: RedeemableRecord[];
   account?: OrderingAccount | null;
   useTaxExemption: boolean;
   now: DateTime;
 }
 
+/** A fee of a cart: its kind (1 delivery, 2 small order, 3 and on others), name and amount in cents. */
+export interface CartFee {
+  type: number;
+  name: string;
+  amount: number;
+}
+
+/** A cart's amounts, in cents. */
+export interface CartSummary {
+  subtotal: number;
+  total_tax: number;
+  tip: number;
+  discount: number;
+  subsidy: number;
+  payment_amount: number;
+  total: number;
+}
+
 export interface Totals {
-  summary: JsonRecord;
-  fees: JsonRecord[];
+  summary: CartSummary;
+  fees: CartFee[];
   discounts: JsonRecord[];
   taxExempted: boolean;
 }
@@ -332,7 +350,7 @@ export function totalsOf(input: TotalsInput): Totals {
     return { ...entry, is_eligible: amount !== null };
   });
   discount = Math.min(discount, subtotal);
-  const fees: JsonRecord[] = [];
+  const fees: CartFee[] = [];
   const delivery = input.orderType === 7 || input.orderType === 10;
   if (delivery && subtotal > 0) {
     fees.push({ type: 1, name: 'Delivery fee', amount: input.venue.delivery_fee });

@@ -274,9 +274,7 @@ export function orderPayments(
   if (token !== undefined && !state.promises.has(textOf(token))) {
     throw refusal('The order time is no longer held. Please choose the time again.', 1000);
   }
-  const split = Array.isArray(body.split_payment_info)
-    ? (body.split_payment_info as unknown[]).map(record)
-    : [];
+  const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(record) : [];
   const single = record(body.payment_info);
   const parts = split.length ? split : Object.keys(single).length ? [single] : [];
   if (!parts.length) throw refusal('Choose a payment method.', 1001);

@@ -115,6 +115,15 @@ export interface MenuSet {
   secret_tags: Array<{ product_id: number; tags: string[] }>;
 }
 
+/** A payment processor's token as the platform hands it out, with the card ranges it takes. */
+export interface ProcessorToken {
+  payment_processor_type_id: number;
+  payment_processor_id: number;
+  /** Number ranges of gift cards, as texts, and whether a card in one needs its PIN. */
+  bin_ranges: Array<{ range: { from: string; to: string }; pin_required: boolean }>;
+  [field: string]: unknown;
+}
+
 export interface PlatformFixture {
   application_keys: string[];
   api_version: string;
@@ -124,7 +133,7 @@ export interface PlatformFixture {
     string,
     { name: string; amount?: number; percent?: number; minimum: number; expired?: boolean }
   >;
-  payment_tokens: JsonRecord[];
+  payment_tokens: ProcessorToken[];
   /** The gift-card processor's cards: number, PIN ("" for none) and balance in cents. */
   gift_cards: Array<{ number: string; pin: string; balance: number }>;
   cross_sell: { type: JsonRecord; product_ids: number[] };
