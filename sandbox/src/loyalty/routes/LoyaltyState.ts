@@ -105,6 +105,17 @@ export interface SavedPaymentCard {
   [field: string]: unknown;
 }
 
+/** A car the guest saved for curbside pickup. */
+export interface VehicleRecord {
+  vehicle_id: number;
+  name: string;
+  make: string;
+  model: string;
+  color: string;
+  is_default: boolean;
+  updated_at: string;
+}
+
 /** A physical card in the programme's stock, added to a wallet by its number and PIN. */
 export interface PhysicalGiftCard {
   uuid: string;
@@ -137,7 +148,7 @@ export interface GuestRecord {
   gift_card_epins?: Record<string, string>;
   saved_deals: string[];
   /** Cars the guest saved for curbside pickup. */
-  vehicles?: JsonRecord[];
+  vehicles?: VehicleRecord[];
   /** Server-side memory of the guest, never sent. */
   passcodeFailures: number[];
   readBusinessMessages: number[];
