@@ -132,7 +132,7 @@ function redeemedBy(
     const plan = state.catalog.subscription_plans.find(
       (candidate) => String(candidate.plan_id) === String(owned.plan_id),
     );
-    const benefits = Array.isArray(plan?.benefits) ? (plan.benefits as unknown[]) : [];
+    const benefits: unknown[] = Array.isArray(plan?.benefits) ? plan.benefits : [];
     return {
       code: {
         subscription_id: owned.subscription_id,
