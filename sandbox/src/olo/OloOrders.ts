@@ -186,7 +186,7 @@ export function remakeLines(
     try {
       lines.push(buildLine(state, restaurant, entry, lines.length + 1));
     } catch (error) {
-      missing.push((error as Error).message);
+      missing.push(error instanceof Error ? error.message : String(error));
     }
   }
   return { lines, missing };
