@@ -7,6 +7,12 @@
 import { readFileSync } from 'node:fs';
 import { startSandbox, type RunningSandbox } from './Sandbox';
 import { demoGuests } from './control/Showcase';
+import { isRecord } from './loyalty/routes/LoyaltyState';
+
+/** What went wrong, in the error's own words. */
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 function fail(sentence: string): never {
   console.error(`sandbox: ${sentence}`);
@@ -33,11 +39,11 @@ function readSettings(file: string): Record<string, unknown> {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    fail(`the settings file "${file}" is not valid JSON (${(error as Error).message}).`);
+    fail(`the settings file "${file}" is not valid JSON (${messageOf(error)}).`);
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+  if (!isRecord(parsed))
     fail(`the settings file "${file}" must hold one JSON object of host settings.`);
-  return parsed as Record<string, unknown>;
+  return parsed;
 }
 
 const settingsFile = argument('--settings');
@@ -53,10 +59,10 @@ try {
     isShowcase: true,
   });
 } catch (error) {
-  const code = (error as { code?: string }).code;
+  const code = error instanceof Error && 'code' in error ? error.code : undefined;
   if (code === 'EADDRINUSE')
     fail(`port ${port} is already in use; stop what uses it or pick another.`);
-  fail(`the servers did not start (${(error as Error).message}).`);
+  fail(`the servers did not start (${messageOf(error)}).`);
 }
 
 for (const [name, url] of Object.entries(sandbox.urls)) console.log(`  ${name.padEnd(10)} ${url}`);

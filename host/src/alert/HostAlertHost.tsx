@@ -60,8 +60,9 @@ export function HostAlertHost(): ReactElement | null {
 
   useEffect(() => {
     // Keyboard and screen-reader focus start on the confirming button.
-    const node = focusRef.current as unknown as { focus?: () => void } | null;
-    node?.focus?.();
+    // On the web a view's ref is its element.
+    const node = focusRef.current;
+    if (node instanceof HTMLElement) node.focus();
   }, [alert?.id]);
 
   if (!alert) return null;

@@ -33,15 +33,20 @@ async function postCodeService(path: string, body: Record<string, unknown>): Pro
   });
   const answer: unknown = await response.json().catch(() => null);
   if (!response.ok) {
-    const error = (answer as { error?: { message?: unknown } } | null)?.error;
-    const message = typeof error?.message === 'string' ? error.message : 'The code service failed.';
+    const error =
+      typeof answer === 'object' && answer && 'error' in answer ? answer.error : undefined;
+    const message =
+      typeof error === 'object' && error && 'message' in error && typeof error.message === 'string'
+        ? error.message
+        : 'The code service failed.';
     throw new Error(message);
   }
   return answer;
 }
 
 function textField(value: unknown, key: string): string {
-  const field = (value as Record<string, unknown> | null)?.[key];
+  const field: unknown =
+    typeof value === 'object' && value && key in value ? Reflect.get(value, key) : undefined;
   return typeof field === 'string' ? field : '';
 }
 

@@ -37,7 +37,7 @@ export class MemoryStorage implements StorageBackend {
   }
 
   getItem(key: string): string | null {
-    return this.entries.has(key) ? (this.entries.get(key) as string) : null;
+    return this.entries.get(key) ?? null;
   }
 
   setItem(key: string, value: string): void {

@@ -124,8 +124,8 @@ export class BrowserBackHistory {
   static keyDown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || event.defaultPrevented || !BrowserBackHistory.win) return;
     if (HostAlert.current() || BrowserBackHistory.openDialog()) return;
-    const target = event.target as HTMLElement | null;
-    if (target && BrowserBackHistory.isEditable(target)) {
+    const target = event.target;
+    if (target instanceof HTMLElement && BrowserBackHistory.isEditable(target)) {
       target.blur();
       return;
     }
@@ -168,7 +168,11 @@ export class BrowserBackHistory {
     if (element.isContentEditable) return true;
     const tag = element.tagName;
     if (tag === 'TEXTAREA' || tag === 'SELECT') return true;
-    return tag === 'INPUT' && EDITABLE_INPUT.test((element as HTMLInputElement).type || 'text');
+    return (
+      tag === 'INPUT' &&
+      element instanceof HTMLInputElement &&
+      EDITABLE_INPUT.test(element.type || 'text')
+    );
   }
 
   static entry(depth: number): Record<string, number> {
@@ -176,7 +180,10 @@ export class BrowserBackHistory {
   }
 
   static entryDepth(state: unknown): number | undefined {
-    const depth = (state as Record<string, unknown> | null)?.[HISTORY_DEPTH_KEY];
+    const depth =
+      typeof state === 'object' && state !== null && HISTORY_DEPTH_KEY in state
+        ? state[HISTORY_DEPTH_KEY]
+        : undefined;
     return typeof depth === 'number' ? depth : undefined;
   }
 
@@ -187,9 +194,9 @@ export class BrowserBackHistory {
 }
 
 function onPopState(event: Event): void {
-  BrowserBackHistory.popState((event as PopStateEvent).state);
+  BrowserBackHistory.popState('state' in event ? event.state : undefined);
 }
 
 function onKeyDown(event: Event): void {
-  BrowserBackHistory.keyDown(event as KeyboardEvent);
+  if (event instanceof KeyboardEvent) BrowserBackHistory.keyDown(event);
 }

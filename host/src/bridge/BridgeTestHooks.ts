@@ -4,6 +4,14 @@
  * challenges.
  */
 import { HostTestSurface } from '../testing/HostTestSurface';
+import {
+  isFlag,
+  isNumber,
+  isOptional,
+  isRecordArgument,
+  isText,
+  oneOf,
+} from '../testing/HookArguments';
 import { NativeHost } from './NativeHost';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
 import { ScreenBrightness } from '../brightness/ScreenBrightness';
@@ -19,23 +27,59 @@ import {
   type QuickActionItem,
 } from './PlatformSignals';
 
+const PUSH_PERMISSIONS: readonly PushPermission[] = ['granted', 'denied', 'undetermined'];
+const APP_STATES: readonly AppStateText[] = ['active', 'inactive', 'background'];
+
+function pushPayloadOf(payload: unknown): PushPayload {
+  if (isRecordArgument(payload)) return payload;
+  throw new Error('a push payload is a record');
+}
+
+function quickActionOf(value: unknown): QuickActionItem {
+  if (!isRecordArgument(value) || !isText(value.type))
+    throw new Error('a quick action is a record with its type');
+  const { type, title, subtitle, icon, userInfo } = value;
+  if (![title, subtitle, icon].every((field) => isOptional(field, isText)))
+    throw new Error("a quick action's title, subtitle and icon are text");
+  const info = isRecordArgument(userInfo) ? userInfo : undefined;
+  if (userInfo !== undefined && !(info && isOptional(info.url, isText)))
+    throw new Error("a quick action's userInfo is a record with its url");
+  return { ...value, type };
+}
+
+function takeOverOf(value: unknown): PXTakeOver {
+  if (!isRecordArgument(value)) throw new Error('a take-over is a record');
+  const { count, challengeSolved, headers, failHeaders } = value;
+  const headersFit =
+    headers === undefined ||
+    (isRecordArgument(headers) && Object.values(headers).every((header) => isText(header)));
+  if (
+    !isOptional(count, isNumber) ||
+    !isOptional(challengeSolved, isFlag) ||
+    !isOptional(failHeaders, isFlag) ||
+    !headersFit
+  )
+    throw new Error("a take-over's count is a number, its headers texts and its flags booleans");
+  return { ...value };
+}
+
 export function registerBridgeTestHooks(): void {
-  HostTestSurface.register('deliverPush', (payload) => PushCenter.deliver(payload as PushPayload));
+  HostTestSurface.register('deliverPush', (payload) => PushCenter.deliver(pushPayloadOf(payload)));
   HostTestSurface.register('setLaunchPush', (payload) =>
-    PushCenter.setLaunchPayload((payload as PushPayload) ?? null),
+    PushCenter.setLaunchPayload(payload == null ? null : pushPayloadOf(payload)),
   );
   HostTestSurface.register('setPushPermission', (permission) =>
-    PushCenter.setPermission(permission as PushPermission),
+    PushCenter.setPermission(oneOf(permission, PUSH_PERMISSIONS, 'a push permission')),
   );
   HostTestSurface.register('deliverDeepLink', (url) => HostLinking.deliver(String(url)));
   HostTestSurface.register('deliverQuickAction', (item) =>
-    HostShortcuts.deliver(item as QuickActionItem),
+    HostShortcuts.deliver(quickActionOf(item)),
   );
   HostTestSurface.register('deliverAppState', (state) =>
-    HostAppState.deliver(state as AppStateText),
+    HostAppState.deliver(oneOf(state, APP_STATES, 'an app state')),
   );
   HostTestSurface.register('pxTakeOver', (spec) =>
-    PerimeterXBridge.takeOver((spec as PXTakeOver) ?? {}),
+    PerimeterXBridge.takeOver(spec == null ? {} : takeOverOf(spec)),
   );
   HostTestSurface.register('screenBrightness', () => ScreenBrightness.current());
   HostTestSurface.register('links.opened', () => LinkOpener.openedURLs());

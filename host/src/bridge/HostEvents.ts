@@ -10,24 +10,23 @@ export interface HostSubscription {
 }
 
 export class HostEventSource<Events extends Record<string, unknown>> {
-  private listeners = new Map<keyof Events, Set<(value: never) => void>>();
+  private listeners: { [E in keyof Events]?: Set<(value: Events[E]) => void> } = {};
 
   addListener<E extends keyof Events>(
     event: E,
     listener: (value: Events[E]) => void,
   ): HostSubscription {
-    const set = this.listeners.get(event) ?? new Set();
-    this.listeners.set(event, set);
-    const entry = listener as (value: never) => void;
-    set.add(entry);
-    return { remove: () => set.delete(entry) };
+    const set = this.listeners[event] ?? new Set<(value: Events[E]) => void>();
+    this.listeners[event] = set;
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
   }
 
   /** Calls each listener; one that throws does not keep the others from hearing. */
   emit<E extends keyof Events>(event: E, value: Events[E]): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+    for (const listener of [...(this.listeners[event] ?? [])]) {
       try {
-        (listener as (value: Events[E]) => void)(value);
+        listener(value);
       } catch (error) {
         HostCall.report(
           `host event ${String(event)}: a listener failed: ${error instanceof Error ? error.message : 'error'}`,
@@ -37,6 +36,6 @@ export class HostEventSource<Events extends Record<string, unknown>> {
   }
 
   listenerCount(event: keyof Events): number {
-    return this.listeners.get(event)?.size ?? 0;
+    return this.listeners[event]?.size ?? 0;
   }
 }

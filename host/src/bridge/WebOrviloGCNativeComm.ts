@@ -32,8 +32,10 @@ export class ProcessorRefusal extends Error {
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const recordOf = (value: unknown): AnyRecord =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : {};
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
 /** The processor's token request: number, security code, two-digit month and four-digit year. */
 export function tokenRequestOf(cardData: AnyRecord): AnyRecord {

@@ -39,6 +39,9 @@ function base64Url(bytes: Uint8Array): string {
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/** What the push-token call answers when the host cannot tell. */
+const NO_PUSH_TOKEN: { token: string | null; allowed: boolean } = { token: null, allowed: false };
+
 export class WebOrviloNativeModule implements OrviloNativeModule {
   readonly buttonClicked = 'buttonClicked';
   readonly buttonNeutral = 'neutral';
@@ -145,8 +148,10 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
   static storedLoyaltyToken(userText: string | null): string | undefined {
     if (!userText) return undefined;
     try {
-      const user = JSON.parse(userText) as { auth_token?: { token?: unknown } | null };
-      const token = user?.auth_token?.token;
+      const user: unknown = JSON.parse(userText);
+      const auth =
+        typeof user === 'object' && user && 'auth_token' in user ? user.auth_token : null;
+      const token = typeof auth === 'object' && auth && 'token' in auth ? auth.token : undefined;
       return typeof token === 'string' && token ? token : undefined;
     } catch {
       return undefined;
@@ -184,7 +189,7 @@ export class WebOrviloNativeModule implements OrviloNativeModule {
       async () => ({ token: await PushCenter.token(), allowed: PushCenter.isAllowed() }),
       (answer) => callback(answer.token, answer.allowed),
       undefined,
-      { token: null as string | null, allowed: false },
+      NO_PUSH_TOKEN,
     );
   }
 

@@ -99,7 +99,7 @@ export class ScriptedGeolocationFacility implements HostGeolocationFacility {
     if (answer && 'latitude' in answer) {
       return Promise.resolve({ coords: { ...answer }, timestamp: Date.now() });
     }
-    return Promise.reject(answer as HostPositionError);
+    return Promise.reject(answer);
   }
 
   stopObserving(): void {

@@ -185,8 +185,10 @@ export class GooglePay {
     } catch {
       throw new GooglePayError('NETWORK_ERROR', 'Google Pay could not be reached');
     }
-    const body = (await response.json().catch(() => null)) as Record<string, unknown> | null;
-    const token = text(body?.token);
+    const body: unknown = await response.json().catch(() => null);
+    const token = text(
+      typeof body === 'object' && body && 'token' in body ? body.token : undefined,
+    );
     if (!response.ok || !token) throw new GooglePayError('INTERNAL_ERROR', 'Google Pay failed');
     return token;
   }

@@ -13,7 +13,8 @@ export const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'] as const;
 /** Whether the address is well formed and of a scheme the phone can open. */
 export function isOpenableAddress(url: string): boolean {
   try {
-    return (OPENABLE_SCHEMES as readonly string[]).includes(new URL(url).protocol);
+    const { protocol } = new URL(url);
+    return OPENABLE_SCHEMES.some((scheme) => scheme === protocol);
   } catch {
     return false;
   }

@@ -63,12 +63,12 @@ function notify(): void {
 function maskJson(value: unknown, parentKey = ''): unknown {
   if (Array.isArray(value)) return value.map((entry) => maskJson(entry));
   if (value && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    const secretEntry = typeof record.name === 'string' && SECRET_ENTRY.test(record.name);
+    const secretEntry =
+      'name' in value && typeof value.name === 'string' && SECRET_ENTRY.test(value.name);
     // A card-token request names the card's number plainly: `card.number`.
     const isCard = /^card$/i.test(parentKey);
     const masked: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(record)) {
+    for (const [key, field] of Object.entries(value)) {
       const secret =
         SECRET_FIELD.test(key) || (secretEntry && key === 'value') || (isCard && key === 'number');
       masked[key] = secret && field !== null && field !== '' ? MASK : maskJson(field, key);
@@ -208,7 +208,7 @@ export class NetworkRecorder {
       ...rest: unknown[]
     ) {
       pending.set(this, NetworkRecorder.begin(method, String(url)));
-      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+      Reflect.apply(open, this, [method, url, ...rest]);
     };
     proto.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string) {
       const entry = pending.get(this);

@@ -75,17 +75,17 @@ function text(value: unknown): string {
 /** The tokenising route's answer narrowed where it enters. */
 function paymentMethodOf(body: unknown): OloPayPaymentMethod | null {
   if (!body || typeof body !== 'object') return null;
-  const record = body as Record<string, unknown>;
-  const id = text(record.id);
-  const last4 = text(record.last4);
+  const field = (key: string): unknown => Reflect.get(body, key);
+  const id = text(field('id'));
+  const last4 = text(field('last4'));
   if (!id || !/^\d{4}$/.test(last4)) return null;
   return {
     id,
-    cardType: text(record.cardType),
+    cardType: text(field('cardType')),
     last4,
-    expMonth: Number(record.expMonth) || 0,
-    expYear: Number(record.expYear) || 0,
-    postalCode: text(record.postalCode),
+    expMonth: Number(field('expMonth')) || 0,
+    expYear: Number(field('expYear')) || 0,
+    postalCode: text(field('postalCode')),
   };
 }
 
@@ -130,7 +130,9 @@ export class OloPay {
     }
     const body: unknown = await response.json().catch(() => null);
     if (!response.ok) {
-      const message = text((body as Record<string, unknown> | null)?.message);
+      const message = text(
+        typeof body === 'object' && body && 'message' in body ? body.message : '',
+      );
       throw new OloPayError(
         'InvalidCard',
         message || 'The card could not be checked. Please try again.',

@@ -23,7 +23,7 @@ interface ScriptedPermission {
   answer: DialogAnswer;
 }
 
-const BROWSER_NAMES: Record<HostPermissionName, string | null> = {
+const BROWSER_NAMES: Record<HostPermissionName, PermissionName | null> = {
   camera: 'camera',
   location: 'geolocation',
   notifications: 'notifications',
@@ -43,7 +43,7 @@ export class WebPermissionFacility implements HostPermissionFacility {
     if (!browserName) return 'granted';
     if (typeof navigator === 'undefined' || !navigator.permissions) return 'unavailable';
     try {
-      const status = await navigator.permissions.query({ name: browserName as PermissionName });
+      const status = await navigator.permissions.query({ name: browserName });
       return fromBrowserState(status.state);
     } catch {
       return 'unavailable';

@@ -108,8 +108,9 @@ export class ScriptedImagePickerFacility implements ImagePickerFacility {
   private next(): Promise<PickedImage> {
     const pick = this.queue.shift() ?? 'cancel';
     if (pick === 'cancel') return Promise.reject(new PickerCancelled());
-    const bytes = pick.bytes ?? new Uint8Array([137, 80, 78, 71]);
-    const blob = new Blob([bytes as BlobPart], { type: pick.mime });
+    // A copy on its own buffer, as the blob takes it.
+    const bytes = new Uint8Array(pick.bytes ?? [137, 80, 78, 71]);
+    const blob = new Blob([bytes], { type: pick.mime });
     return Promise.resolve(remember(blob, pick.name));
   }
 }

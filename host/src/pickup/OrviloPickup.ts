@@ -8,7 +8,7 @@
  * the status changes it reports from tests.
  */
 import { NativeHost } from '../bridge/NativeHost';
-import type { OrviloNativeModule } from '../bridge/OrviloNativeModule';
+import type { HostClientConfig, OrviloNativeModule } from '../bridge/OrviloNativeModule';
 import { RequestSigner } from '../signing/RequestSigner';
 
 type AnyRecord = Record<string, unknown>;
@@ -64,7 +64,8 @@ function plain(value: unknown): string {
 
 function parse(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    const parsed: unknown = JSON.parse(text);
+    return parsed;
   } catch {
     return text;
   }
@@ -95,8 +96,8 @@ export class WebOrviloPickup implements OrviloPickupFacility {
 
   async updateUserStatus(body: AnyRecord, orviloOrderId: unknown): Promise<string> {
     this.record('updateUserStatus', body, orviloOrderId);
-    const config = await new Promise<AnyRecord | null>((resolve) =>
-      this.host().getClientConfig((value) => resolve((value as AnyRecord | null) ?? null)),
+    const config = await new Promise<HostClientConfig | null>((resolve) =>
+      this.host().getClientConfig((value) => resolve(value ?? null)),
     );
     const base = typeof config?.base_url === 'string' ? config.base_url : '';
     const token = typeof config?.auth_token === 'string' ? config.auth_token : '';
@@ -107,7 +108,7 @@ export class WebOrviloPickup implements OrviloPickupFacility {
     const response = await fetch(signed.url, {
       method: 'PUT',
       headers: {
-        ...(config?.headers as Record<string, string> | undefined),
+        ...config?.headers,
         ...signed.headers,
         'Content-Type': 'application/json',
         Authorization: `Bearer ${token}`,

@@ -36,7 +36,26 @@ export const PULL_THRESHOLD = 64;
 const MAX_PULL = 110;
 const INDICATOR_HEIGHT = 48;
 
-type Listener = [string, (event: Event) => void];
+/** A listener added to an element or the window, and how to take it off again. */
+type Listener = () => void;
+
+function listen<K extends keyof HTMLElementEventMap>(
+  target: HTMLElement,
+  name: K,
+  handle: (event: HTMLElementEventMap[K]) => void,
+  options: AddEventListenerOptions,
+): Listener {
+  target.addEventListener(name, handle, options);
+  return () => target.removeEventListener(name, handle);
+}
+
+function listenOnWindow<K extends keyof WindowEventMap>(
+  name: K,
+  handle: (event: WindowEventMap[K]) => void,
+): Listener {
+  window.addEventListener(name, handle);
+  return () => window.removeEventListener(name, handle);
+}
 
 /** The browser's own actions a pull cancels, so their listeners must be able to. */
 const HELD_BACK = new Set(['selectstart', 'dragstart']);
@@ -53,19 +72,21 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
   override componentDidMount(): void {
     const node = this.node;
     if (!node || typeof node.addEventListener !== 'function') return;
+    const on = <K extends keyof HTMLElementEventMap>(
+      name: K,
+      handle: (event: HTMLElementEventMap[K]) => void,
+    ) => listen(node, name, handle, { passive: !HELD_BACK.has(name) });
     this.listeners = [
-      ['pointerdown', (event) => this.onPointerDown(event as PointerEvent)],
-      ['touchstart', (event) => this.begin((event as TouchEvent).touches[0]?.clientY ?? null)],
-      ['touchmove', (event) => this.move((event as TouchEvent).touches[0]?.clientY ?? null)],
-      ['touchend', () => this.end()],
-      ['touchcancel', () => this.cancel()],
+      on('pointerdown', (event) => this.onPointerDown(event)),
+      on('touchstart', (event) => this.begin(event.touches[0]?.clientY ?? null)),
+      on('touchmove', (event) => this.move(event.touches[0]?.clientY ?? null)),
+      on('touchend', () => this.end()),
+      on('touchcancel', () => this.cancel()),
       // A pull is no selection or drag: a mouse pull over text would select it, and the next
       // press on that selection would start dragging it, which cancels the pull.
-      ['selectstart', (event) => this.keepFromBrowser(event)],
-      ['dragstart', (event) => this.keepFromBrowser(event)],
+      on('selectstart', (event) => this.keepFromBrowser(event)),
+      on('dragstart', (event) => this.keepFromBrowser(event)),
     ];
-    for (const [name, listener] of this.listeners)
-      node.addEventListener(name, listener, { passive: !HELD_BACK.has(name) });
   }
 
   /** The browser's own selection or drag is held back while a pull is followed. */
@@ -74,7 +95,8 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
   }
 
   override componentWillUnmount(): void {
-    for (const [name, listener] of this.listeners) this.node?.removeEventListener(name, listener);
+    for (const remove of this.listeners) remove();
+    this.listeners = [];
     this.stopWindowListeners();
   }
 
@@ -89,15 +111,14 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     if (!this.begin(event.clientY)) return;
     this.windowListeners = [
-      ['pointermove', (move) => this.move((move as PointerEvent).clientY)],
-      ['pointerup', () => this.end()],
-      ['pointercancel', () => this.cancel()],
+      listenOnWindow('pointermove', (move) => this.move(move.clientY)),
+      listenOnWindow('pointerup', () => this.end()),
+      listenOnWindow('pointercancel', () => this.cancel()),
     ];
-    for (const [name, listener] of this.windowListeners) window.addEventListener(name, listener);
   }
 
   stopWindowListeners(): void {
-    for (const [name, listener] of this.windowListeners) window.removeEventListener(name, listener);
+    for (const remove of this.windowListeners) remove();
     this.windowListeners = [];
   }
 
@@ -139,7 +160,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
     return (
       <View
         ref={(node: unknown) => {
-          this.node = node as HTMLElement | null;
+          this.node = node instanceof HTMLElement ? node : null;
         }}
         // The list's own style places this wrapper; the list inside does the scrolling.
         style={[style as never, { overflowX: 'hidden', overflowY: 'hidden' } as never]}

@@ -74,7 +74,9 @@ export class SocialSignInDialog {
   static choose(request: SocialDialogRequest): Promise<SocialAccount | null> {
     SocialSignInDialog.close();
     return new Promise((resolve) => {
-      const previousFocus = document.activeElement as HTMLElement | null;
+      const active = document.activeElement;
+      const previousFocus =
+        active instanceof HTMLElement || active instanceof SVGElement ? active : null;
       const finish = (account: SocialAccount | null) => {
         document.removeEventListener('keydown', onKey, true);
         SocialSignInDialog.close();

@@ -130,8 +130,9 @@ export class LottieView extends Component<LottieViewProps> {
   protected load(): void {
     this.unload();
     const ticket = this.loadTicket;
-    const node = this.container.current as unknown as HTMLElement | null;
-    if (!node || !this.props.source) return;
+    // On the web a view's ref is its element.
+    const node = this.container.current;
+    if (!(node instanceof HTMLElement) || !this.props.source) return;
     const library = LottieView.library;
     if (library) {
       this.start(library, node);
@@ -159,14 +160,15 @@ export class LottieView extends Component<LottieViewProps> {
         progressiveLoad: false,
       },
     };
-    const path = typeof source === 'string' ? source : (source as { uri?: unknown }).uri;
+    const path = typeof source === 'string' ? source : 'uri' in source ? source.uri : undefined;
+    const copy: unknown = typeof path === 'string' ? null : JSON.parse(JSON.stringify(source));
     const animation =
       typeof path === 'string'
         ? lottie.loadAnimation({ ...base, path })
         : // The player writes into the document it is given; keep the caller's copy intact.
           lottie.loadAnimation({
             ...base,
-            animationData: JSON.parse(JSON.stringify(source)) as unknown,
+            animationData: copy,
           });
     this.animation = animation;
     animation.setSpeed(this.props.speed ?? 1);

@@ -11,6 +11,7 @@ import { registerSingleScanControlRoutes } from '../loyalty/SingleScanTill';
 import { registerOloControlRoutes } from '../olo/OloControlRoutes';
 import { registerSeedRoutes } from './SeedRoutes';
 import { registerSubscriptionControlRoutes } from '../loyalty/SubscriptionControl';
+import { isRecord, type JsonRecord } from '../loyalty/routes/LoyaltyState';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -60,7 +61,7 @@ export function createControlService(
   // there; {now: null} puts it back on the real clock. A stand-in's fixed clock stays fixed.
   app.get('/clock', async () => clockAnswer(clock));
   app.post('/clock', async (request, reply) => {
-    const at = readMoment((parseBody(request.body) as { now?: unknown } | null)?.now);
+    const at = readMoment(controlFieldsOf(request.body).now);
     if (at === undefined)
       return reply.code(400).send({ error: 'now must be an ISO 8601 time, milliseconds or null' });
     clock.runFrom(at);
@@ -68,10 +69,8 @@ export function createControlService(
   });
 
   app.post('/faults', async (request, reply) => {
-    const spec = parseBody(request.body) as FaultSpec | null;
-    if (!spec || typeof spec.service !== 'string' || typeof spec.path !== 'string') {
-      return reply.code(400).send({ error: 'service and path are required' });
-    }
+    const spec = faultSpecOf(parseBody(request.body));
+    if (typeof spec === 'string') return reply.code(400).send({ error: spec });
     faults.add(spec);
     return { ok: true, faults: faults.list() };
   });
@@ -83,12 +82,8 @@ export function createControlService(
 
   // Tests issue and expire bearer tokens: {subject, kind?, expired?} gives {token}.
   app.post('/tokens', async (request, reply) => {
-    const body = parseBody(request.body) as {
-      subject?: unknown;
-      kind?: unknown;
-      expired?: unknown;
-    } | null;
-    if (!body || typeof body.subject !== 'string' || !body.subject) {
+    const body = controlFieldsOf(request.body);
+    if (typeof body.subject !== 'string' || !body.subject) {
       return reply.code(400).send({ error: 'subject is required' });
     }
     const record = tokens.issue(
@@ -100,8 +95,8 @@ export function createControlService(
   });
 
   app.post('/tokens/expire', async (request, reply) => {
-    const body = parseBody(request.body) as { token?: unknown } | null;
-    if (!body || typeof body.token !== 'string' || !tokens.expire(body.token)) {
+    const body = controlFieldsOf(request.body);
+    if (typeof body.token !== 'string' || !tokens.expire(body.token)) {
       return reply.code(404).send({ error: 'no such token' });
     }
     return { ok: true };
@@ -118,11 +113,11 @@ export function createControlService(
 
   // How long the identity stand-in's codes live from now on (milliseconds; none: the default).
   app.post('/identity/code-lifetime', async (request, reply) => {
-    const body = parseBody(request.body) as { ms?: unknown } | null;
+    const body = controlFieldsOf(request.body);
     const identity: (SandboxService & { setCodeLifetime?: (ms?: number) => void }) | undefined =
       services().find((service) => service.name === 'identity');
     if (!identity?.setCodeLifetime) return reply.code(404).send({ error: 'no identity service' });
-    identity.setCodeLifetime(typeof body?.ms === 'number' ? body.ms : undefined);
+    identity.setCodeLifetime(typeof body.ms === 'number' ? body.ms : undefined);
     return { ok: true };
   });
 
@@ -145,6 +140,33 @@ export function createControlService(
   registerSubscriptionControlRoutes(app, services);
 
   return { name: 'control', app, requests: [], reset() {} };
+}
+
+const optional = <T>(value: unknown, is: (value: unknown) => value is T): boolean =>
+  value === undefined || is(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** A fault as a test asks for it, or what is wrong with it: each field in its own form. */
+function faultSpecOf(value: unknown): FaultSpec | string {
+  const fields = isRecord(value) ? value : {};
+  const { service, path, method, count, status, delayMs, lateMs, drop } = fields;
+  if (typeof service !== 'string' || typeof path !== 'string')
+    return 'service and path are required';
+  const fits =
+    optional(method, isText) &&
+    [count, status, delayMs, lateMs].every((field) => optional(field, isNumber)) &&
+    optional(drop, isFlag);
+  if (!fits)
+    return 'method is text; count, status, delayMs and lateMs are numbers; drop is true or false';
+  return { ...fields, service, path };
+}
+
+/** A control body's fields: what is not a JSON record has none. */
+export function controlFieldsOf(body: unknown): JsonRecord {
+  const value = parseBody(body);
+  return isRecord(value) ? value : {};
 }
 
 export function parseBody(body: unknown): unknown {

@@ -20,8 +20,7 @@ import {
   LOYALTY_PREFIX,
   type LoyaltySandboxService,
 } from '../loyalty/LoyaltyService';
-
-type JsonRecord = Record<string, unknown>;
+import { isRecord, type JsonRecord } from '../loyalty/routes/LoyaltyState';
 
 export class LoyaltyEnvironments {
   private second: LoyaltySandboxService | null = null;
@@ -79,7 +78,7 @@ export class LoyaltyEnvironments {
 }
 
 function recordOf(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function registerEnvironmentControlRoutes(

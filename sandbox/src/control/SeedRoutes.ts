@@ -7,7 +7,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
-import type { JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
+import {
+  isRecord,
+  type GiftCardRecord,
+  type JsonRecord,
+  type LocationRecord,
+  type LoyaltyState,
+  type SavedPaymentCard,
+} from '../loyalty/routes/LoyaltyState';
 import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
 import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
@@ -21,7 +28,46 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function record(body: unknown): JsonRecord | null {
   const value: unknown = typeof body === 'string' ? safeParse(body) : body;
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
+  return isRecord(value) ? value : null;
+}
+
+/** The body as a list of records, each passing the check; null when it is anything else. */
+function listBody(body: unknown, check: (entry: JsonRecord) => boolean = () => true) {
+  const value: unknown = typeof body === 'string' ? safeParse(body) : body;
+  if (!Array.isArray(value)) return null;
+  const entries: JsonRecord[] = [];
+  for (const entry of value) {
+    const fields = record(entry);
+    if (!fields || !check(fields)) return null;
+    entries.push(fields);
+  }
+  return entries;
+}
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
+
+/** Whether a seeded payment card has its uuid, and its details in their own forms. */
+function isPaymentCardSeed(entry: JsonRecord): boolean {
+  const { uuid, card_type, last_four, preferred, adapter_code } = entry;
+  const isText = (value: unknown) => value === undefined || typeof value === 'string';
+  return (
+    typeof uuid === 'string' &&
+    uuid !== '' &&
+    [card_type, last_four, adapter_code].every(isText) &&
+    (preferred === undefined || typeof preferred === 'boolean')
+  );
+}
+
+/** Whether a seeded card's holders and history, when given, are lists of their records. */
+function isGiftCardSeed(entry: JsonRecord): boolean {
+  const { users, history } = entry;
+  const holdersFit =
+    users === undefined ||
+    (Array.isArray(users) &&
+      users.every((user) => isRecord(user) && isId(user.id) && typeof user.state === 'string'));
+  const historyFits = history === undefined || (Array.isArray(history) && history.every(isRecord));
+  return isId(entry.uuid) && holdersFit && historyFits;
 }
 
 function safeParse(text: string): unknown {
@@ -90,23 +136,20 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     app.post(`/seed/loyalty/program/${path}`, async (_request, reply) => {
       const state = loyalty(reply);
       if (!state) return reply;
-      const { stores } = loadFixture<{ stores: JsonRecord[] }>(fixture);
-      const locations: unknown[] = Array.isArray(state.program.locations)
-        ? (state.program.locations as unknown[])
-        : [];
-      const known = new Set(locations.map((store) => (store as JsonRecord).id));
+      const { stores } = loadFixture<{ stores: LocationRecord[] }>(fixture);
+      const locations = Array.isArray(state.program.locations) ? state.program.locations : [];
+      const known = new Set(locations.map((store) => store.id));
       state.program.locations = [...locations, ...stores.filter((store) => !known.has(store.id))];
       return { ok: true, added: stores.map((store) => store.id) };
     });
 
   app.put('/seed/loyalty/program/layouts', async (request, reply) => {
-    const body: unknown = typeof request.body === 'string' ? safeParse(request.body) : request.body;
-    if (!Array.isArray(body) || !body.every((entry) => record(entry)))
-      return reply.code(400).send({ error: 'the body must be a list of layouts' });
+    const body = listBody(request.body);
+    if (!body) return reply.code(400).send({ error: 'the body must be a list of layouts' });
     const state = loyalty(reply);
     if (!state) return reply;
     const themes = record(state.program.themes) ?? {};
-    state.program.themes = { ...themes, layouts: body as JsonRecord[] };
+    state.program.themes = { ...themes, layouts: body };
     return { ok: true };
   });
 
@@ -138,17 +181,15 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/rewards',
     async (request, reply) => {
-      const body: unknown =
-        typeof request.body === 'string' ? safeParse(request.body) : request.body;
-      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
-        return reply.code(400).send({ error: 'the body must be a list of rewards' });
+      const body = listBody(request.body);
+      if (!body) return reply.code(400).send({ error: 'the body must be a list of rewards' });
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.rewards = (body as JsonRecord[]).map((entry) => {
+      guest.rewards = body.map((entry) => {
         const safe: JsonRecord = {};
         mergeFields(safe, entry);
         return safe;
@@ -161,9 +202,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/account-history',
     async (request, reply) => {
-      const body: unknown =
-        typeof request.body === 'string' ? safeParse(request.body) : request.body;
-      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
+      const body = listBody(request.body);
+      if (!body)
         return reply.code(400).send({ error: 'the body must be a list of history entries' });
       const state = loyalty(reply);
       if (!state) return reply;
@@ -171,7 +211,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.account_history = (body as JsonRecord[]).map((entry) => {
+      guest.account_history = body.map((entry) => {
         const safe: JsonRecord = {};
         mergeFields(safe, entry);
         return safe;
@@ -194,17 +234,15 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/notifications',
     async (request, reply) => {
-      const body: unknown =
-        typeof request.body === 'string' ? safeParse(request.body) : request.body;
-      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
-        return reply.code(400).send({ error: 'the body must be a list of notifications' });
+      const body = listBody(request.body);
+      if (!body) return reply.code(400).send({ error: 'the body must be a list of notifications' });
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.notifications = (body as JsonRecord[]).map((entry) => {
+      guest.notifications = body.map((entry) => {
         const safe: JsonRecord = {};
         mergeFields(safe, entry);
         return safe;
@@ -218,15 +256,11 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/redemptions',
     async (request, reply) => {
-      const body: unknown =
-        typeof request.body === 'string' ? safeParse(request.body) : request.body;
-      if (
-        !Array.isArray(body) ||
-        !body.every((entry: unknown) => {
-          const fields = record(entry);
-          return fields !== null && !Number.isNaN(Date.parse(String(fields.expiring_on)));
-        })
-      )
+      const body = listBody(
+        request.body,
+        (fields) => !Number.isNaN(Date.parse(String(fields.expiring_on))),
+      );
+      if (!body)
         return reply.code(400).send({ error: 'the body must be a list of codes with their ends' });
       const state = loyalty(reply);
       if (!state) return reply;
@@ -234,7 +268,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.redemptions = (body as JsonRecord[]).map((entry, index) => {
+      guest.redemptions = body.map((entry, index) => {
         const code: JsonRecord = {
           id: 95000 + index,
           code_status: 'redeemable',
@@ -252,18 +286,20 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/payment-cards',
     async (request, reply) => {
-      const body: unknown =
-        typeof request.body === 'string' ? safeParse(request.body) : request.body;
-      if (!Array.isArray(body) || !body.every((entry) => record(entry)))
-        return reply.code(400).send({ error: 'the body must be a list of payment cards' });
+      const body = listBody(request.body, isPaymentCardSeed);
+      if (!body) return reply.code(400).send({ error: 'the body must be a list of payment cards' });
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.payment_cards = (body as JsonRecord[]).map((entry) => {
-        const safe: JsonRecord = { adapter_code: 'heartland', preferred: false };
+      guest.payment_cards = body.map((entry) => {
+        const safe: SavedPaymentCard = {
+          adapter_code: 'heartland',
+          preferred: false,
+          uuid: String(entry.uuid),
+        };
         mergeFields(safe, entry);
         return safe;
       });
@@ -334,8 +370,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.points += (points as number | undefined) ?? 0;
-      const bankedNow = Number(guest.banked_rewards) + ((banked as number | undefined) ?? 0);
+      guest.points += typeof points === 'number' ? points : 0;
+      const bankedNow = Number(guest.banked_rewards) + (typeof banked === 'number' ? banked : 0);
       guest.banked_rewards = bankedNow.toFixed(2);
       return { ok: true, points: guest.points, banked_rewards: guest.banked_rewards };
     },
@@ -374,9 +410,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { id: string } }>(
     '/seed/loyalty/guests/:id/gift-cards',
     async (request, reply) => {
-      const body: unknown =
-        typeof request.body === 'string' ? safeParse(request.body) : request.body;
-      if (!Array.isArray(body) || !body.every((entry) => record(entry)?.uuid))
+      const body = listBody(request.body, isGiftCardSeed);
+      if (!body)
         return reply.code(400).send({ error: 'the body must be a list of cards with a uuid' });
       const state = loyalty(reply);
       if (!state) return reply;
@@ -385,9 +420,10 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       const epins: Record<string, string> = {};
-      guest.gift_cards = (body as JsonRecord[]).map(({ epin, ...entry }) => {
-        if (typeof epin === 'string') epins[String(entry.uuid)] = epin;
-        const safe: JsonRecord = {};
+      guest.gift_cards = body.map(({ epin, ...entry }) => {
+        const uuid = String(entry.uuid);
+        if (typeof epin === 'string') epins[uuid] = epin;
+        const safe: GiftCardRecord = { uuid };
         mergeFields(safe, entry);
         return safe;
       });

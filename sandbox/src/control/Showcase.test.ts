@@ -33,9 +33,7 @@ describe.each([
     const state = loyalty().state();
     const layouts = (program().themes as { layouts: JsonRecord[] }).layouts;
     const restaurants = olo().state().restaurants;
-    const labels = new Set(
-      restaurants.flatMap((r) => ((r.labels ?? []) as JsonRecord[]).map((l) => l.key)),
-    );
+    const labels = new Set(restaurants.flatMap((r) => (r.labels ?? []).map((l) => l.key)));
     const rewards = state.guests
       .filter((guest) => guest.user.id === 7001 || guest.user.id === 7002)
       .flatMap((guest) => guest.rewards);

@@ -14,6 +14,7 @@ import { useChallengeSet as layChallengeSet } from '../loyalty/routes/DealRoutes
 import { layOloHistory } from '../olo/OloControlRoutes';
 import { rewardOf } from '../loyalty/routes/NewMember';
 import type { OloSandboxService } from '../olo/OloService';
+import type { RestaurantLabel } from '../olo/OloState';
 
 interface GuestShowcase {
   user?: JsonRecord;
@@ -31,7 +32,7 @@ interface ShowcaseFixture {
   new_member: { points: number; rewards: JsonRecord[] };
   guests: Record<string, GuestShowcase>;
   /** Fields by restaurant id ("all" for every one); `labels_added` joins the restaurant's labels. */
-  olo_restaurants: Record<string, JsonRecord>;
+  olo_restaurants: Record<string, JsonRecord & { labels_added?: RestaurantLabel[] }>;
 }
 
 /** A demo guest of the showcase, as `npm start` and the README name them. */
@@ -43,29 +44,20 @@ export interface DemoGuest {
 
 const DAYS = /^@days([+-]\d+)$/;
 
-/** The fixture's markers resolved: "@days+N" a time N days on, "{loyalty}" the stand-in's address. */
-function resolved<T>(value: T, loyaltyOrigin: string, now: number): T {
-  if (typeof value === 'string') {
-    const days = DAYS.exec(value);
-    if (days) return new Date(now + Number(days[1]) * 86_400_000).toISOString() as T;
-    return value.replaceAll('{loyalty}', loyaltyOrigin) as T;
-  }
-  if (Array.isArray(value))
-    return (value as unknown[]).map((entry) => resolved(entry, loyaltyOrigin, now)) as T;
-  if (value && typeof value === 'object') {
-    const copy: JsonRecord = {};
-    for (const [key, entry] of Object.entries(value))
-      copy[key] = resolved(entry, loyaltyOrigin, now);
-    return copy as T;
-  }
-  return value;
+/** A fixture text's markers resolved: "@days+N" a time N days on, "{loyalty}" the stand-in's address. */
+function resolved(text: string, loyaltyOrigin: string, now: number): string {
+  const days = DAYS.exec(text);
+  if (days) return new Date(now + Number(days[1]) * 86_400_000).toISOString();
+  return text.replaceAll('{loyalty}', loyaltyOrigin);
 }
 
 function showcase(loyaltyOrigin: string): ShowcaseFixture {
+  const now = Date.now();
   const { _about: _ignored, ...fixture } = loadFixture<ShowcaseFixture & { _about?: string }>(
     'showcase/program.json',
+    (text) => resolved(text, loyaltyOrigin, now),
   );
-  return resolved(fixture, loyaltyOrigin, Date.now());
+  return fixture;
 }
 
 function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture): void {
@@ -98,8 +90,8 @@ function layOlo(olo: OloSandboxService, guests: GuestRecord[], fixture: Showcase
     const { labels_added: added, ...fields } = { ...all, ...byId[String(restaurant.id)] };
     Object.assign(restaurant, fields);
     if (Array.isArray(added)) {
-      const labels = Array.isArray(restaurant.labels) ? (restaurant.labels as JsonRecord[]) : [];
-      restaurant.labels = [...labels, ...(added as JsonRecord[])];
+      const labels = Array.isArray(restaurant.labels) ? restaurant.labels : [];
+      restaurant.labels = [...labels, ...added];
     }
   }
   for (const [id, fields] of Object.entries(fixture.guests))

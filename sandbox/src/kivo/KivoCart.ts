@@ -5,7 +5,7 @@
  * so a receipt's amounts add up as a cart's do.
  */
 import { DateTime } from 'luxon';
-import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
+import type { GuestRecord, RedeemableRecord } from '../loyalty/routes/LoyaltyState';
 import { findProduct, placeOf, productRecord, zoneOf, type ProductView } from './KivoCatalog';
 import type {
   CartRecord,
@@ -36,16 +36,55 @@ export interface PricingContext extends ProductView {
   byId?: boolean;
 }
 
+/** A chosen option as a cart returns it; its own options nest inside. */
+export interface ReturnedOption {
+  item_id?: unknown;
+  price_id?: unknown;
+  name: unknown;
+  quantity?: number;
+  price?: number;
+  comment?: string;
+  is_available: boolean;
+  product_groups?: ReturnedGroup[];
+}
+
+/** An option group of a line as a cart returns it. */
+export interface ReturnedGroup {
+  id: unknown;
+  name: string;
+  type: unknown;
+  comment: string;
+  products: ReturnedOption[];
+}
+
+/** A line as a cart returns it. */
+export interface ReturnedLine {
+  item_id: number;
+  menu_id: number | null;
+  category_id: number | null;
+  price_id: number | undefined;
+  name: string;
+  quantity: number;
+  comment: string;
+  container_product_id: unknown;
+  cross_sell_type: unknown;
+  is_available: boolean;
+  summary: { subtotal: number };
+  serving_people_from: unknown;
+  serving_people_to: unknown;
+  product_groups: ReturnedGroup[];
+}
+
 export interface PricedLine {
   /** The line as a cart returns it. */
-  line: JsonRecord;
+  line: ReturnedLine;
   subtotal: number;
   available: boolean;
   product: ProductFixture;
 }
 
 interface PricedOption {
-  record: JsonRecord;
+  record: ReturnedOption;
   /** What the option adds to one unit of its parent, its own options included. */
   cost: number;
   available: boolean;
@@ -146,8 +185,8 @@ function priceGroups(
   context: PricingContext,
   product: ProductFixture,
   sentGroups: NonNullable<SentLine['product_groups']>,
-): { groups: JsonRecord[]; cost: number; available: boolean } {
-  const groups: JsonRecord[] = [];
+): { groups: ReturnedGroup[]; cost: number; available: boolean } {
+  const groups: ReturnedGroup[] = [];
   let cost = 0;
   let available = true;
   for (const sentGroup of sentGroups) {
@@ -229,15 +268,33 @@ export interface TotalsInput {
   >;
   loyaltyGuest?: GuestRecord;
   /** The programme's redeemables (`id`, `points`). */
-  redeemables: JsonRecord[];
+  redeemables: RedeemableRecord[];
   account?: OrderingAccount | null;
   useTaxExemption: boolean;
   now: DateTime;
 }
 
+/** A fee of a cart: its kind (1 delivery, 2 small order, 3 and on others), name and amount in cents. */
+export interface CartFee {
+  type: number;
+  name: string;
+  amount: number;
+}
+
+/** A cart's amounts, in cents. */
+export interface CartSummary {
+  subtotal: number;
+  total_tax: number;
+  tip: number;
+  discount: number;
+  subsidy: number;
+  payment_amount: number;
+  total: number;
+}
+
 export interface Totals {
-  summary: JsonRecord;
-  fees: JsonRecord[];
+  summary: CartSummary;
+  fees: CartFee[];
   discounts: JsonRecord[];
   taxExempted: boolean;
 }
@@ -293,7 +350,7 @@ export function totalsOf(input: TotalsInput): Totals {
     return { ...entry, is_eligible: amount !== null };
   });
   discount = Math.min(discount, subtotal);
-  const fees: JsonRecord[] = [];
+  const fees: CartFee[] = [];
   const delivery = input.orderType === 7 || input.orderType === 10;
   if (delivery && subtotal > 0) {
     fees.push({ type: 1, name: 'Delivery fee', amount: input.venue.delivery_fee });

@@ -78,7 +78,25 @@ export function orderTypesOf(state: KivoState, venue: VenueFixture): number[] {
   return (state.presets.order_type_sets[venue.order_types] ?? []).map((entry) => entry.type_id);
 }
 
-export function tableRecord(venue: VenueFixture, number: number): JsonRecord {
+/** A table of a venue's table-service area. */
+export interface VenueTable {
+  number: string;
+  uuid: string;
+  singular_point_id: number;
+}
+
+/** One of a venue's service areas, with its ordering point and (for table service) its tables. */
+export interface VenueArea {
+  reference_type: string;
+  singular_point_id: number;
+  is_open: boolean;
+  order_types: Array<{ type_id: number }>;
+  is_table_supported: boolean;
+  tables: VenueTable[];
+  properties: JsonRecord;
+}
+
+export function tableRecord(venue: VenueFixture, number: number): VenueTable {
   return {
     number: String(number),
     uuid: stableUuid(`table:${venue.id}:${number}`),
@@ -87,7 +105,7 @@ export function tableRecord(venue: VenueFixture, number: number): JsonRecord {
 }
 
 /** The venue's service areas, one per kind of service, each with its ordering point. */
-export function areasOf(state: KivoState, venue: VenueFixture, now: DateTime): JsonRecord[] {
+export function areasOf(state: KivoState, venue: VenueFixture, now: DateTime): VenueArea[] {
   const zone = zoneOf(state, venue);
   const serving = servingTimesOf(state, venue, now);
   const byReference = new Map<string, number[]>();
@@ -96,7 +114,7 @@ export function areasOf(state: KivoState, venue: VenueFixture, now: DateTime): J
     if (reference) byReference.set(reference, [...(byReference.get(reference) ?? []), type]);
   }
   const controls = state.controls.get(venue.id) ?? {};
-  const areas = [...byReference.entries()].map(([reference, types], index) => {
+  const areas = [...byReference.entries()].map(([reference, types], index): VenueArea => {
     const delivery = reference === 'AreaDelivery' || reference === 'AreaCateringDelivery';
     const hours = delivery ? deliveryTimesOf(serving) : serving;
     const tables = reference === 'AreaFullService' ? venue.tables : 0;
@@ -136,12 +154,12 @@ export function findOrderingPoint(
   state: KivoState,
   point: unknown,
   now: DateTime,
-): { venue: VenueFixture; area: JsonRecord } | undefined {
+): { venue: VenueFixture; area: VenueArea } | undefined {
   const wanted = textOf(point);
   if (!wanted) return undefined;
   for (const venue of state.venues) {
     for (const area of areasOf(state, venue, now)) {
-      const tables = area.tables as JsonRecord[];
+      const tables = area.tables;
       if (
         String(area.singular_point_id) === wanted ||
         tables.some((table) => String(table.singular_point_id) === wanted)

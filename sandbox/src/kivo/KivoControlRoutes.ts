@@ -9,7 +9,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
-import { parseBody } from '../control/ControlService';
+import { controlFieldsOf } from '../control/ControlService';
+import { isRecord } from '../loyalty/routes/LoyaltyState';
 import type { KivoSandboxService } from './KivoService';
 import { accountOf, findVenue, textOf, type JsonRecord, type VenueControls } from './KivoState';
 import { PLATFORM_TIME, resolveMarker } from './KivoTime';
@@ -39,9 +40,7 @@ interface ControlBody {
 }
 
 function records(value: unknown): JsonRecord[] | null {
-  return Array.isArray(value) && value.every((entry) => entry && typeof entry === 'object')
-    ? (value as JsonRecord[])
-    : null;
+  return Array.isArray(value) && value.every(isRecord) ? value : null;
 }
 
 export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandboxService): void {
@@ -50,7 +49,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     change: (controls: VenueControls, body: ControlBody) => string | null,
   ) => {
     app.post(`/kivo/${path}`, async (request, reply) => {
-      const body = (parseBody(request.body) ?? {}) as ControlBody;
+      const body: ControlBody = controlFieldsOf(request.body);
       const venue = findVenue(kivo.state(), body.venue_id);
       if (!venue) return reply.code(404).send({ error: 'no such venue' });
       const controls = kivo.state().controls.get(venue.id) ?? {};
@@ -104,7 +103,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {venue_id, preset}: the venue opens by another hours preset of the fixtures ("allday", …).
   app.post('/kivo/hours', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const venue = findVenue(kivo.state(), body.venue_id);
     const preset = textOf(body.preset);
     if (!venue) return reply.code(404).send({ error: 'no such venue' });
@@ -143,7 +142,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {venue_id}: the venue serves the large menu (1,000 products) instead of its own.
   app.post('/kivo/large-menu', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const venue = findVenue(kivo.state(), body.venue_id);
     if (!venue) return reply.code(404).send({ error: 'no such venue' });
     kivo.state().menuSets[LARGE_MENU_SET] = largeMenuSet();
@@ -153,7 +152,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {venue_id, product_id, minutes?}: out of stock, back after the minutes; without them, no return time.
   app.post('/kivo/stock-out', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const venue = findVenue(kivo.state(), body.venue_id);
     const productId = Number(body.product_id);
     if (!venue || !Number.isInteger(productId)) {
@@ -178,15 +177,15 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // fixtures' relative markers ("@day+2 10:00", read on each venue's clock when answered);
   // limited_availability null takes the window away.
   app.post('/kivo/limited-availability', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const window = body.limited_availability;
-    const isRecord = window !== null && typeof window === 'object' && !Array.isArray(window);
-    if (window !== null && !isRecord) {
+    const fields = isRecord(window) ? window : null;
+    if (window !== null && !fields) {
       return reply.code(400).send({ error: 'limited_availability must be a record or null' });
     }
     const bounds = ['available_from', 'available_to', 'ordering_from', 'ordering_to'];
-    if (isRecord) {
-      const entries = Object.entries(window as Record<string, unknown>);
+    if (fields) {
+      const entries = Object.entries(fields);
       const wrong = entries.find(([field, value]) =>
         field === 'type_id'
           ? !Number.isInteger(value)
@@ -200,13 +199,13 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     });
     if (products.length === 0) return reply.code(404).send({ error: 'no such product' });
     for (const product of products) {
-      product.limited_availability = isRecord ? { ...(window as Record<string, unknown>) } : null;
+      product.limited_availability = fields ? { ...fields } : null;
     }
     return { ok: true };
   });
 
   app.post('/kivo/forget-cart', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const forgotten = kivo.state().carts.delete(textOf(body.cart_id));
     return forgotten ? { ok: true } : reply.code(404).send({ error: 'no such cart' });
   });
@@ -225,7 +224,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {venue_id, methods}: the venue's payment methods, in place of its fixture set.
   app.post('/kivo/payment-methods', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const venue = findVenue(kivo.state(), body.venue_id);
     const methods = records(body.methods);
     if (!venue || !methods)
@@ -238,7 +237,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {codes}: the next orders are refused with these codes (1000 order, 1001 payment), in turn.
   app.post('/kivo/order-refusals', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as { codes?: unknown };
+    const body = controlFieldsOf(request.body);
     const codes = Array.isArray(body.codes) ? body.codes.map(Number) : [];
     if (!codes.length || codes.some((code) => code !== 1000 && code !== 1001))
       return reply.code(400).send({ error: 'codes must be a list of 1000 and 1001' });
@@ -248,7 +247,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {count}: the next orders are placed but their replies are lost on the way.
   app.post('/kivo/lose-order-replies', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as { count?: unknown };
+    const body = controlFieldsOf(request.body);
     const count = Number(body.count ?? 1);
     if (!Number.isInteger(count) || count < 0)
       return reply.code(400).send({ error: 'count must be a whole number' });
@@ -258,7 +257,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {guest_id, order_id (uuid), seconds}: the placed order may be canceled for that long from now.
   app.post('/kivo/cancel-window', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as JsonRecord;
+    const body = controlFieldsOf(request.body);
     const account = accountOf(kivo.state(), textOf(body.guest_id));
     const stored = account?.receipts.find((entry) => entry.record.uuid === textOf(body.order_id));
     const seconds = Number(body.seconds);
@@ -275,7 +274,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // {order_id (uuid), venue_id?, order_type_id?, item_prices?, fees?}: what a reorder of the
   // order finds changed; a body with only order_id takes the changes away.
   app.post('/kivo/reorder-changes', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as JsonRecord;
+    const body = controlFieldsOf(request.body);
     const orderId = textOf(body.order_id);
     const state = kivo.state();
     const venue = body.venue_id === undefined ? undefined : findVenue(state, body.venue_id);
@@ -296,7 +295,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   // {guest_id, methods, balances?}: the guest’s stored payment methods, replaced whole.
   app.post('/kivo/stored-methods', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const account = accountOf(kivo.state(), textOf(body.guest_id));
     const methods = records(body.methods);
     if (!account || !methods)
@@ -305,10 +304,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
     // {balances}: the stored gift cards' balances in cents, by method id.
     if (body.balances && typeof body.balances === 'object') {
       account.gift_card_balances = Object.fromEntries(
-        Object.entries(body.balances as Record<string, unknown>).map(([id, cents]) => [
-          id,
-          Number(cents),
-        ]),
+        Object.entries<unknown>({ ...body.balances }).map(([id, cents]) => [id, Number(cents)]),
       );
     }
     return { ok: true };
@@ -317,7 +313,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // {guest_id, type_id?, tax_exemption_certificate?}: the guest's account kind and certificate
   // (null removes it; its expires_at may be an "@now+Nd" mark).
   app.post('/kivo/account', async (request, reply) => {
-    const body = (parseBody(request.body) ?? {}) as ControlBody;
+    const body: ControlBody = controlFieldsOf(request.body);
     const account = accountOf(kivo.state(), textOf(body.guest_id));
     if (!account) return reply.code(400).send({ error: 'no such guest' });
     if (body.type_id !== undefined) {
@@ -327,8 +323,8 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
       account.customer_account.type_id = type;
     }
     if (body.tax_exemption_certificate === null) account.tax_exemption_certificate = null;
-    else if (body.tax_exemption_certificate && typeof body.tax_exemption_certificate === 'object') {
-      const certificate = { ...(body.tax_exemption_certificate as JsonRecord) };
+    else if (isRecord(body.tax_exemption_certificate)) {
+      const certificate = { ...body.tax_exemption_certificate };
       if (typeof certificate.expires_at === 'string') {
         certificate.expires_at = resolveMarker(certificate.expires_at, 'UTC', kivo.now());
       }

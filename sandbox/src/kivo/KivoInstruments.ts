@@ -11,7 +11,7 @@
 import { peekCardToken, spendCardToken, type TokenisedCard } from '../core/CardTokens';
 import type { KivoContext } from './KivoAuth';
 import { PaymentRefusal, type PaymentInit } from './KivoPayments';
-import { textOf, type JsonRecord, type OrderingAccount } from './KivoState';
+import { isRecord, textOf, type JsonRecord, type OrderingAccount } from './KivoState';
 
 const GIFT_CARD_METHOD_ID = 32;
 const CARD_METHOD_TYPE = 1;
@@ -25,17 +25,18 @@ const BRAND_METHOD_IDS: Record<string, { id: number; type: string }> = {
 };
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The processors' tokens, their pages' addresses on the card site and the platform. */
 export function processorTokens(context: KivoContext, base: string): JsonRecord[] {
   const cards = context.cardsSite?.() ?? base;
-  return JSON.parse(
+  const copy: unknown = JSON.parse(
     JSON.stringify(context.state().platform.payment_tokens)
       .replaceAll('@cards', cards)
       .replaceAll('@base', base),
-  ) as JsonRecord[];
+  );
+  return Array.isArray(copy) ? copy.filter(isRecord) : [];
 }
 
 /** The gift-card processor's card with this number, or null. */
@@ -51,7 +52,7 @@ function pinRequired(context: KivoContext, number: string): boolean {
     .platform.payment_tokens.find(
       (entry) => Array.isArray(entry.bin_ranges) && entry.bin_ranges.length,
     );
-  const ranges = (token?.bin_ranges as JsonRecord[] | undefined) ?? [];
+  const ranges = token?.bin_ranges ?? [];
   const value = BigInt(number);
   const range = ranges.find((entry) => {
     const bounds = record(entry.range);
@@ -96,7 +97,7 @@ export function storedMethodOf(
   id: number,
 ): JsonRecord {
   const processors = Array.isArray(body.payment_processors)
-    ? (body.payment_processors as unknown[]).map(record)
+    ? body.payment_processors.map(record)
     : [];
   const processor = processors[0];
   const known = context
@@ -150,9 +151,7 @@ export function storedMethodOf(
 
 /** The payments of an order as the body names them: the split's entries, or the one payment. */
 export function orderParts(body: JsonRecord): JsonRecord[] {
-  const split = Array.isArray(body.split_payment_info)
-    ? (body.split_payment_info as unknown[]).map(record)
-    : [];
+  const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(record) : [];
   if (split.length) return split;
   const single = record(body.payment_info);
   return Object.keys(single).length ? [single] : [];

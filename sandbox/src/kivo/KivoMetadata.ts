@@ -8,7 +8,7 @@
  */
 import { DateTime } from 'luxon';
 import { areasOf, orderTypesOf, servingTimesOf, zoneOf, deliveryTimesOf } from './KivoCatalog';
-import { findVenue, type JsonRecord, type KivoState } from './KivoState';
+import { isRecord, findVenue, type JsonRecord, type KivoState } from './KivoState';
 import { PLATFORM_TIME, isOpenAt } from './KivoTime';
 
 export interface MetadataProblem {
@@ -22,7 +22,7 @@ const CATERING = new Set([10, 11]);
 const PAST_GRACE_MINUTES = 5;
 
 function record(value: unknown): JsonRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
+  return isRecord(value) ? value : null;
 }
 
 function problem(field: string, message: string): MetadataProblem {
@@ -89,7 +89,7 @@ export function metadataProblem(
   if (orderType.table_id !== undefined) {
     if (type !== 1)
       return problem('metadata.order_type.table_id', 'Only table service has a table.');
-    const tables = areasOf(state, venue, now).flatMap((area) => area.tables as JsonRecord[]);
+    const tables = areasOf(state, venue, now).flatMap((area) => area.tables);
     if (!tables.some((table) => table.uuid === orderType.table_id)) {
       return problem('metadata.order_type.table_id', 'The table is unknown.');
     }

@@ -9,6 +9,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import {
+  isRecord,
   textOf,
   type CartRecord,
   type JsonRecord,
@@ -72,7 +73,7 @@ const TYPES = { CreditCard: 1, Cash: 7, ApplePay: 10, GooglePay: 12, GiftCard: 1
 const GIFT_CARD_METHOD_ID = 32;
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 function numberOf(value: unknown): number | null {
@@ -273,9 +274,7 @@ export function orderPayments(
   if (token !== undefined && !state.promises.has(textOf(token))) {
     throw refusal('The order time is no longer held. Please choose the time again.', 1000);
   }
-  const split = Array.isArray(body.split_payment_info)
-    ? (body.split_payment_info as unknown[]).map(record)
-    : [];
+  const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(record) : [];
   const single = record(body.payment_info);
   const parts = split.length ? split : Object.keys(single).length ? [single] : [];
   if (!parts.length) throw refusal('Choose a payment method.', 1001);

@@ -8,6 +8,7 @@ import type { KivoContext } from './KivoAuth';
 import { cartReply, priceLine, totalsOf, type PricedLine, type Totals } from './KivoCart';
 import { menuSetOf } from './KivoCatalog';
 import {
+  isRecord,
   findVenue,
   type CartRecord,
   type JsonRecord,
@@ -27,7 +28,7 @@ export interface PricedCart {
 }
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The order type and time a cart's metadata asks for (ASAP: now). */
@@ -83,7 +84,7 @@ export function priceCart(
     rewardMinimums: state.platform.reward_minimums ?? {},
     coupons: state.platform.coupons,
     loyaltyGuest,
-    redeemables: (loyalty?.program.redeemables as JsonRecord[] | undefined) ?? [],
+    redeemables: loyalty?.program.redeemables ?? [],
     account,
     useTaxExemption: cart.metadata.use_tax_exemption === true,
     now,

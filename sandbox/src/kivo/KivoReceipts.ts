@@ -5,7 +5,7 @@
  */
 import type { DateTime } from 'luxon';
 import type { KivoContext } from './KivoAuth';
-import type { PricedLine } from './KivoCart';
+import type { PricedLine, ReturnedGroup, ReturnedLine, ReturnedOption } from './KivoCart';
 import { venueInfo, zoneOf } from './KivoCatalog';
 import { priceCart } from './KivoPricing';
 import {
@@ -20,43 +20,56 @@ import {
 } from './KivoState';
 import { resolveTimes } from './KivoTime';
 
-type LineGroup = { id?: unknown; name?: unknown; type?: unknown; products?: JsonRecord[] };
-
 /** A returned cart line back in the form a cart takes it. */
-export function sentFormOf(line: JsonRecord): SentLine {
-  const groups = (line.product_groups as LineGroup[] | undefined) ?? [];
+export function sentFormOf(line: ReturnedLine | ReturnedOption): SentLine {
+  const groups = line.product_groups ?? [];
+  const container = 'container_product_id' in line ? line.container_product_id : undefined;
   return {
     price_id: line.price_id,
     quantity: line.quantity,
     comment: line.comment ?? '',
-    ...(line.container_product_id ? { container_product_id: line.container_product_id } : {}),
+    ...(container ? { container_product_id: container } : {}),
     product_groups: groups.map((group) => ({
       id: group.id,
       type: group.type,
       comment: '',
-      products: (group.products ?? []).map(sentFormOf),
+      products: group.products.map(sentFormOf),
     })),
   };
 }
 
-function receiptGroups(groups: LineGroup[]): JsonRecord[] {
+/** A chosen option as a receipt lists it, its own options inside. */
+interface ReceiptOption {
+  name: unknown;
+  unit_quantity: number | undefined;
+  quantity: number | undefined;
+  price: number | undefined;
+  product_groups: ReceiptGroup[];
+}
+
+interface ReceiptGroup {
+  name: string;
+  products: ReceiptOption[];
+}
+
+function receiptGroups(groups: ReturnedGroup[]): ReceiptGroup[] {
   return groups.map((group) => ({
     name: group.name,
-    products: (group.products ?? []).map((option) => ({
+    products: group.products.map((option) => ({
       name: option.name,
       unit_quantity: option.quantity,
       quantity: option.quantity,
       price: option.price,
-      product_groups: receiptGroups((option.product_groups as LineGroup[] | undefined) ?? []),
+      product_groups: receiptGroups(option.product_groups ?? []),
     })),
   }));
 }
 
-function optionNames(groups: LineGroup[]): JsonRecord[] {
+function optionNames(groups: ReturnedGroup[]): Array<{ name: unknown }> {
   return groups.flatMap((group) =>
-    (group.products ?? []).flatMap((option) => [
+    group.products.flatMap((option) => [
       { name: option.name },
-      ...optionNames((option.product_groups as LineGroup[] | undefined) ?? []),
+      ...optionNames(option.product_groups ?? []),
     ]),
   );
 }
@@ -70,7 +83,7 @@ function receiptLines(lines: PricedLine[]): JsonRecord[] {
     comment: line.comment,
     serving_people_from: product.serving_people_from ?? null,
     serving_people_to: product.serving_people_to ?? null,
-    product_groups: receiptGroups(line.product_groups as LineGroup[]),
+    product_groups: receiptGroups(line.product_groups),
   }));
 }
 
@@ -82,7 +95,7 @@ function legacyLines(lines: PricedLine[]): {
   const order_items: JsonRecord[] = [];
   const combo_meals: JsonRecord[] = [];
   lines.forEach(({ line, subtotal, product }, index) => {
-    const groups = line.product_groups as LineGroup[];
+    const groups = line.product_groups;
     if (product.is_product_container) {
       combo_meals.push({
         id: index + 1,
@@ -90,9 +103,9 @@ function legacyLines(lines: PricedLine[]): {
         quantity: line.quantity,
         subtotal,
         items: groups.flatMap((group) =>
-          (group.products ?? []).map((choice) => ({
+          group.products.map((choice) => ({
             name: choice.name,
-            modifiers: optionNames((choice.product_groups as LineGroup[] | undefined) ?? []),
+            modifiers: optionNames(choice.product_groups ?? []),
             comment: '',
           })),
         ),
@@ -215,19 +228,18 @@ export function seedReceipts(
   const state = context.state();
   return fixtures.map((raw) => {
     const venue = findVenue(state, raw.venue_id)!;
-    const fixture = resolveTimes(raw, zoneOf(state, venue), now) as ReceiptFixture & JsonRecord;
+    const fixture = resolveTimes(raw, zoneOf(state, venue), now);
     const type = fixture.order_type;
     const delivery = type === 7 || type === 10;
-    const readyAt = textOf(fixture[delivery ? 'delivery_at' : 'pickup_at']);
+    const readyAt = textOf(delivery ? fixture.delivery_at : fixture.pickup_at);
     const address = account.delivery_addresses.find((entry) => entry.id === fixture.address);
     const vehicle = account.vehicles.find((entry) => entry.id === fixture.vehicle);
-    const split = fixture.split as Array<[JsonRecord, number]> | undefined;
-    const payment = fixture.payment as JsonRecord;
+    const { split, payment } = fixture;
     const cart: CartRecord = {
       id: '',
       owner: account.guestId,
       products: fixture.lines,
-      discounts: fixture.discount ? [fixture.discount as JsonRecord] : [],
+      discounts: fixture.discount ? [fixture.discount] : [],
       tip: fixture.tip_percent ? { amount: fixture.tip_percent, type: 2 } : null,
       metadata: {
         venue_id: venue.uuid,
@@ -254,16 +266,16 @@ export function seedReceipts(
         status: fixture.status,
         created_at: String(fixture.created_at),
         ready_at: readyAt,
-        regret_cancel_until: (fixture.regret_cancel_until as string | null) ?? null,
+        regret_cancel_until: fixture.regret_cancel_until ?? null,
         is_customer_arrived: fixture.is_customer_arrived === true,
         cart,
         legacy: fixture.legacy === true,
-        refunds: fixture.refunds as JsonRecord[] | undefined,
-        tableNumber: fixture.table as string | undefined,
+        refunds: fixture.refunds,
+        tableNumber: fixture.table,
         vehicle,
         address,
-        catering: fixture.catering as JsonRecord | undefined,
-        recipient: fixture.recipient as JsonRecord | undefined,
+        catering: fixture.catering,
+        recipient: fixture.recipient,
         ...(fixture.legacy ? { payments: [payment] } : { payment_info: payment }),
       },
       base,

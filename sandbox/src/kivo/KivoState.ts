@@ -7,10 +7,11 @@
 import { newPaymentsState, type KivoPaymentsState } from './KivoPayments';
 import { randomUUID } from 'node:crypto';
 import { loadFixture } from '../core/Seed';
-import type { JsonRecord } from '../loyalty/routes/LoyaltyState';
+import { isRecord, type JsonRecord } from '../loyalty/routes/LoyaltyState';
 import { DateTime } from 'luxon';
 import { resolveMarker, type WeeklySlot } from './KivoTime';
 
+export { isRecord };
 export type { JsonRecord };
 
 export interface StockOut {
@@ -114,6 +115,15 @@ export interface MenuSet {
   secret_tags: Array<{ product_id: number; tags: string[] }>;
 }
 
+/** A payment processor's token as the platform hands it out, with the card ranges it takes. */
+export interface ProcessorToken {
+  payment_processor_type_id: number;
+  payment_processor_id: number;
+  /** Number ranges of gift cards, as texts, and whether a card in one needs its PIN. */
+  bin_ranges: Array<{ range: { from: string; to: string }; pin_required: boolean }>;
+  [field: string]: unknown;
+}
+
 export interface PlatformFixture {
   application_keys: string[];
   api_version: string;
@@ -123,7 +133,7 @@ export interface PlatformFixture {
     string,
     { name: string; amount?: number; percent?: number; minimum: number; expired?: boolean }
   >;
-  payment_tokens: JsonRecord[];
+  payment_tokens: ProcessorToken[];
   /** The gift-card processor's cards: number, PIN ("" for none) and balance in cents. */
   gift_cards: Array<{ number: string; pin: string; balance: number }>;
   cross_sell: { type: JsonRecord; product_ids: number[] };
@@ -153,10 +163,36 @@ export interface SentLine {
 export interface ReceiptFixture extends JsonRecord {
   id: number;
   uuid: string;
+  receipt_number: string;
+  code: string;
+  type_id: number;
   venue_id: number;
   order_type: number;
   status: string;
+  created_at: string;
+  /** When a pick-up order is ready, or a delivery arrives: a relative marker or UTC text. */
+  pickup_at?: string;
+  delivery_at?: string;
+  regret_cancel_until?: string | null;
+  is_customer_arrived?: boolean;
   lines: SentLine[];
+  /** The tip as a percentage of the subtotal. */
+  tip_percent?: number;
+  discount?: JsonRecord;
+  /** The payment, in the current form or (for an older order) as one of its payments. */
+  payment: JsonRecord;
+  /** Parts of the payment and their shares of the total. */
+  split?: Array<[JsonRecord, number]>;
+  /** Ids of the guest's saved vehicle and delivery address. */
+  vehicle?: number;
+  address?: number;
+  table?: string;
+  catering?: JsonRecord;
+  recipient?: JsonRecord;
+  refunds?: JsonRecord[];
+  tax_exempt?: boolean;
+  /** Written in the older item-and-combo form. */
+  legacy?: boolean;
 }
 
 /** A placed order: the receipt the guest reads, and what a reorder needs. */

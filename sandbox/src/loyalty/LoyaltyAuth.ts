@@ -75,9 +75,7 @@ export function installLoyaltyAuth(app: FastifyInstance, options: LoyaltyAuthOpt
     try {
       done(null, JSON.parse(textBody));
     } catch {
-      const error = new Error('body is not valid JSON') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
+      done(Object.assign(new Error('body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
 

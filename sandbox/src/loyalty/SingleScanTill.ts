@@ -8,11 +8,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from './LoyaltyService';
-import type {
-  GuestRecord,
-  JsonRecord,
-  LoyaltyState,
-  SingleScanTokenRecord,
+import {
+  isRecord,
+  type GuestRecord,
+  type JsonRecord,
+  type LoyaltyState,
+  type SingleScanTokenRecord,
 } from './routes/LoyaltyState';
 
 export interface TillScanResult {
@@ -29,7 +30,7 @@ function record(body: unknown): JsonRecord {
       value = null;
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** What a code carries, as tests read it. */

@@ -8,13 +8,13 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
 import { loadFixture } from '../core/Seed';
-import type { GuestRecord, JsonRecord } from '../loyalty/routes/LoyaltyState';
+import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { nowWall } from './OloHours';
 import { seedOrder } from './OloOrders';
 import { userForGuest } from './OloSeed';
 import type { OloSandboxService } from './OloService';
-import type { Fave, Json } from './OloState';
-import { bodyOf, restaurantOf, text } from './OloState';
+import type { BillingAccount, Fave, Json } from './OloState';
+import { bodyOf, isJsonRecord, restaurantOf, text } from './OloState';
 import { addMinutes, wallText } from './OloTime';
 
 /** The statuses a restaurant moves an order through. */
@@ -76,6 +76,38 @@ export function layOloHistory(
   return { orders: user.orders, faves: user.faves.map((fave) => fave.id) };
 }
 
+/** Whether a control body's entry is a billing account in the form the stand-in keeps. */
+function isBillingAccount(value: unknown): value is BillingAccount {
+  return (
+    isJsonRecord(value) &&
+    typeof value.accountid === 'number' &&
+    typeof value.accountidstring === 'string' &&
+    (value.accounttype === 'creditcard' || value.accounttype === 'storedvalue') &&
+    typeof value.cardtype === 'string' &&
+    typeof value.cardsuffix === 'string' &&
+    typeof value.description === 'string' &&
+    typeof value.isdefault === 'boolean' &&
+    (value.giftcard === undefined || typeof value.giftcard === 'string')
+  );
+}
+
+/** Whether an upsell group lists its items by product id. */
+function isUpsellGroup(group: unknown): group is Json & { items: number[] } {
+  return (
+    isJsonRecord(group) &&
+    Array.isArray(group.items) &&
+    group.items.every((id) => typeof id === 'number')
+  );
+}
+
+/** Whether every cost of a group's prices is a text or a number. */
+function isPriceList(prices: unknown): prices is Record<string, string | number> {
+  return (
+    isJsonRecord(prices) &&
+    Object.values(prices).every((cost) => typeof cost === 'string' || typeof cost === 'number')
+  );
+}
+
 export function registerOloControlRoutes(
   app: FastifyInstance,
   services: () => SandboxService[],
@@ -95,13 +127,13 @@ export function registerOloControlRoutes(
     const service = olo();
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
     const body = bodyOf(request.body);
-    const restaurants = service.state().restaurants as unknown as JsonRecord[];
+    const restaurants = service.state().restaurants;
     const source = restaurants.find((restaurant) => restaurant.id === body.of);
-    if (!source || typeof body.id !== 'number' || restaurants.some((r) => r.id === body.id))
+    const id = body.id;
+    if (!source || typeof id !== 'number' || restaurants.some((r) => r.id === id))
       return reply.code(400).send({ error: 'of must name a restaurant and id a new number' });
-    const fields =
-      body.fields && typeof body.fields === 'object' ? (body.fields as JsonRecord) : {};
-    restaurants.push({ ...structuredClone(source), ...fields, id: body.id });
+    const fields = isJsonRecord(body.fields) ? body.fields : {};
+    restaurants.push({ ...structuredClone(source), ...fields, id });
     return { ok: true };
   });
 
@@ -171,13 +203,16 @@ export function registerOloControlRoutes(
       ?.state()
       .guests.find((candidate) => String(candidate.user.id) === guestId);
     if (!guest) return reply.code(400).send({ error: 'no such guest' });
-    if (body.billingaccounts !== undefined && !Array.isArray(body.billingaccounts))
+    const accounts = body.billingaccounts;
+    if (accounts !== undefined && !Array.isArray(accounts))
       return reply.code(400).send({ error: 'billingaccounts must be a list' });
+    const given = Array.isArray(accounts) ? accounts : [];
+    if (!given.every(isBillingAccount))
+      return reply.code(400).send({ error: 'each billing account needs its ids, type and card' });
     const state = service.state();
     const user =
       state.users.find((candidate) => candidate.guestId === guestId) ?? userForGuest(state, guest);
-    if (Array.isArray(body.billingaccounts))
-      user.billingaccounts = structuredClone(body.billingaccounts) as typeof user.billingaccounts;
+    if (accounts !== undefined) user.billingaccounts = structuredClone(given);
     if (typeof body.contactnumber === 'string') user.contactnumber = body.contactnumber;
     return { id: user.id, billingaccounts: user.billingaccounts.length };
   });
@@ -190,24 +225,16 @@ export function registerOloControlRoutes(
     const service = olo();
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
     const groups = bodyOf(request.body).groups;
-    const valid =
-      Array.isArray(groups) &&
-      groups.every(
-        (group: unknown) =>
-          group !== null &&
-          typeof group === 'object' &&
-          Array.isArray((group as Json).items) &&
-          ((group as Json).items as unknown[]).every((id) => typeof id === 'number'),
-      );
-    if (!valid) return reply.code(400).send({ error: 'groups must list items by product id' });
-    service.state().menu.upsell = (groups as Json[]).map((group) => ({
+    if (!Array.isArray(groups) || !groups.every(isUpsellGroup))
+      return reply.code(400).send({ error: 'groups must list items by product id' });
+    if (!groups.every((group) => group.prices === undefined || isPriceList(group.prices)))
+      return reply.code(400).send({ error: 'prices give each cost as a text or a number' });
+    service.state().menu.upsell = groups.map((group) => ({
       type: text(group.type),
       title: text(group.title),
-      items: group.items as number[],
+      items: group.items,
       ...(group.costs === 'number' ? { costs: 'number' as const } : {}),
-      ...(group.prices && typeof group.prices === 'object'
-        ? { prices: structuredClone(group.prices) as Record<string, string | number> }
-        : {}),
+      ...(isPriceList(group.prices) ? { prices: structuredClone(group.prices) } : {}),
     }));
     return { groups: service.state().menu.upsell.length };
   });
@@ -223,15 +250,17 @@ export function registerOloControlRoutes(
     if (!Array.isArray(entries))
       return reply.code(400).send({ error: 'restaurants must be a list' });
     const list = service.state().restaurants;
-    for (const entry of entries as JsonRecord[]) {
+    if (!entries.every(isJsonRecord))
+      return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
+    for (const entry of entries) {
       const template = list.find((restaurant) => restaurant.id === entry.like);
       if (!template || typeof entry.id !== 'number')
         return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
       const { like: _like, ...fields } = entry;
       const copy = { ...structuredClone(template), ...fields };
       // The stand-in's own settings (hours, menu, stock) are laid over the template's one by one.
-      if (fields.sandbox && typeof fields.sandbox === 'object')
-        copy.sandbox = { ...structuredClone(template.sandbox), ...(fields.sandbox as JsonRecord) };
+      if (isJsonRecord(fields.sandbox))
+        copy.sandbox = { ...structuredClone(template.sandbox), ...fields.sandbox };
       const at = list.findIndex((restaurant) => restaurant.id === copy.id);
       if (at >= 0) list[at] = copy;
       else list.push(copy);
@@ -247,7 +276,7 @@ export function registerOloControlRoutes(
     if (!program) return reply.code(404).send({ error: 'no loyalty service' });
     const body = bodyOf(request.body);
     if (body.fields && typeof body.fields === 'object') Object.assign(program, body.fields);
-    const themes = (program.themes ?? {}) as { layouts?: JsonRecord[] };
+    const themes = program.themes ?? {};
     const layouts = themes.layouts ?? [];
     if (body.tab !== false && !layouts.some((layout) => layout.scene === ORDER_TAB.scene)) {
       themes.layouts = [...layouts.slice(0, 1), { ...ORDER_TAB }, ...layouts.slice(1)];

@@ -62,7 +62,12 @@ export function installOloErrors(app: FastifyInstance): void {
         ...(error.meta ? { meta: error.meta } : {}),
       });
     }
-    const { statusCode: status, message } = error as { statusCode?: number; message?: string };
+    // Fastify's own failures (a body it cannot parse, one too large) carry their status.
+    const status =
+      error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number'
+        ? error.statusCode
+        : undefined;
+    const message = error instanceof Error ? error.message : undefined;
     if (status && status >= 400 && status < 500) {
       return reply
         .code(status)

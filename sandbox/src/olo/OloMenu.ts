@@ -16,7 +16,7 @@ import type {
   ProductSeed,
   Restaurant,
 } from './OloState';
-import { cents, text } from './OloState';
+import { cents, isJsonRecord, text } from './OloState';
 import { addDays, dayText, parseDay, WEEKDAYS } from './OloTime';
 
 const minutesOf = (time: string) => {
@@ -200,15 +200,20 @@ function selectionOf(entry: Json): Map<string, Selection> {
   for (const id of text(entry.options).split(',')) {
     if (id.trim()) selected.set(id.trim(), { quantity: 1, customfields: [] });
   }
-  for (const choice of Array.isArray(entry.choices) ? (entry.choices as Json[]) : []) {
+  const choices: unknown[] = Array.isArray(entry.choices) ? entry.choices : [];
+  if (!choices.every(isJsonRecord)) invalid('Each choice of choices is a record.');
+  for (const choice of choices) {
     const id = text(choice.choiceid);
     if (!id) continue;
     const quantity = choice.quantity === undefined ? 1 : Number(choice.quantity);
     if (!Number.isInteger(quantity) || quantity < 1)
       invalid('Each option quantity must be a whole number of at least 1.');
-    const customfields = (
-      Array.isArray(choice.customfields) ? (choice.customfields as Json[]) : []
-    ).map((field) => ({ fieldid: Number(field.fieldid), value: text(field.value) }));
+    const given: unknown[] = Array.isArray(choice.customfields) ? choice.customfields : [];
+    if (!given.every(isJsonRecord)) invalid('Each custom field of a choice is a record.');
+    const customfields = given.map((field) => ({
+      fieldid: Number(field.fieldid),
+      value: text(field.value),
+    }));
     selected.set(id, { quantity, customfields });
   }
   return selected;

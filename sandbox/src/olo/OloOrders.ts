@@ -14,7 +14,7 @@ import {
 import { buildLine } from './OloMenu';
 import type { Charge, Orderer } from './OloPayments';
 import type { Basket, BasketLine, Json, OloOrder, OloState, Restaurant } from './OloState';
-import { newBasketId, nextId, restaurantOf, text, units } from './OloState';
+import { isJsonRecord, newBasketId, nextId, restaurantOf, text, units } from './OloState';
 import { instantOf, parseWall, wallText } from './OloTime';
 import { nowWall } from './OloHours';
 
@@ -140,14 +140,17 @@ export function placeOrder(
 export function seedOrder(state: OloState, owner: number, seed: Json): OloOrder {
   const restaurant = restaurantOf(state, seed.vendorid)!;
   const basket = emptyBasket(restaurant, owner, text(seed.deliverymode) || 'pickup');
-  basket.lines = (seed.products as Json[]).map((entry, index) =>
-    buildLine(
-      state,
-      { ...restaurant, sandbox: { ...restaurant.sandbox, disabled: [] } },
-      entry,
-      index + 1,
-    ),
-  );
+  const products: unknown[] = Array.isArray(seed.products) ? seed.products : [];
+  basket.lines = products
+    .filter(isJsonRecord)
+    .map((entry, index) =>
+      buildLine(
+        state,
+        { ...restaurant, sandbox: { ...restaurant.sandbox, disabled: [] } },
+        entry,
+        index + 1,
+      ),
+    );
   basket.tipCents = Math.round(Number(seed.tip ?? 0) * 100);
   basket.timemode = seed.timemode === 'advance' ? 'advance' : 'asap';
   basket.deliveryaddress = (seed.deliveryaddress as Basket['deliveryaddress']) ?? null;
@@ -183,7 +186,7 @@ export function remakeLines(
     try {
       lines.push(buildLine(state, restaurant, entry, lines.length + 1));
     } catch (error) {
-      missing.push((error as Error).message);
+      missing.push(error instanceof Error ? error.message : String(error));
     }
   }
   return { lines, missing };

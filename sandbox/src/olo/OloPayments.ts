@@ -13,7 +13,7 @@ import type {
   OloUser,
   Restaurant,
 } from './OloState';
-import { bodyOf, cents, text, userOfToken } from './OloState';
+import { bodyOf, cents, isJsonRecord, text, userOfToken } from './OloState';
 
 export interface Orderer {
   user: OloUser | null;
@@ -270,7 +270,9 @@ function giftCardOf(state: OloState, number: string, pin: string): GiftCard {
 
 function storedValue(fields: Json, context: ChargeContext, saveonfile: boolean): Charge {
   schemeAt(context.state, context.restaurant, 'giftcard', fields.billingschemeid);
-  const entries = Array.isArray(fields.billingfields) ? (fields.billingfields as Json[]) : [];
+  const entries = Array.isArray(fields.billingfields)
+    ? fields.billingfields.filter(isJsonRecord)
+    : [];
   const field = (name: string) => text(entries.find((entry) => entry.name === name)?.value);
   const number = digits(field('number'));
   if (!number) invalid('Please enter the gift card number.');
@@ -365,8 +367,9 @@ export function chargesOf(
         `${context.restaurant.name} does not take split payments.`,
       );
     }
-    const accounts = Array.isArray(body.billingaccounts) ? (body.billingaccounts as Json[]) : [];
+    const accounts: unknown[] = Array.isArray(body.billingaccounts) ? body.billingaccounts : [];
     if (!accounts.length) invalid('billingaccounts must list at least one payment.');
+    if (!accounts.every(isJsonRecord)) invalid('Each payment of billingaccounts is a record.');
     charges = accounts.map((account) => {
       const amountCents = cents(account.amount);
       const tipCents = cents(account.tipportion ?? 0);

@@ -51,7 +51,14 @@ export interface Restaurant extends Json {
   supportssplitpayments: boolean;
   supportstip: boolean;
   customfields: CustomFieldSeed[];
+  /** The restaurant's own words for screens of the app, by key. */
+  labels?: RestaurantLabel[];
   sandbox: RestaurantSandboxFields;
+}
+
+export interface RestaurantLabel {
+  key: string;
+  value: string;
 }
 
 export interface Availability extends Json {
@@ -359,12 +366,17 @@ export function text(value: unknown): string {
     : '';
 }
 
+/** Whether a value is a JSON record (an object that is neither a list nor null). */
+export function isJsonRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function bodyOf(body: unknown): Json {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as Json;
+  if (isJsonRecord(body)) return body;
   if (typeof body !== 'string' || !body) return {};
   try {
     const parsed: unknown = JSON.parse(body);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
+    return isJsonRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

@@ -14,6 +14,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { HostSettings } from '../../HostSettings';
 import { HostTestSurface } from '../../testing/HostTestSurface';
+import { isNumber, isRecordArgument } from '../../testing/HookArguments';
 import type { MapMarkerSpec, MapRegion, MapViewHandle, MapViewProps } from './MapTypes';
 
 const DEFAULT_PIN = { width: 28, height: 28 };
@@ -52,6 +53,17 @@ interface PlacedMarker {
 interface MapViewState {
   /** Re-render to draw the callouts into their popups. */
   version: number;
+}
+
+/** A region a test shows: its centre and its spans, in degrees. */
+function regionArgumentOf(value: unknown): MapRegion {
+  const fields = isRecordArgument(value) ? value : {};
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = fields;
+  if (!isNumber(latitude) || !isNumber(longitude))
+    throw new Error('a region has its latitude and longitude');
+  if (!isNumber(latitudeDelta) || !isNumber(longitudeDelta))
+    throw new Error('a region has its latitudeDelta and longitudeDelta');
+  return { latitude, longitude, latitudeDelta, longitudeDelta };
 }
 
 export class MapView extends Component<MapViewProps, MapViewState> implements MapViewHandle {
@@ -236,7 +248,7 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
     HostTestSurface.register('map.showRegion', (region) => {
       const map = MapView.newest()?.map;
       if (!map) throw new Error('no map is shown');
-      map.fitBounds(boundsOf(region as MapRegion), { animate: false });
+      map.fitBounds(boundsOf(regionArgumentOf(region)), { animate: false });
       return regionOf(map.getBounds());
     });
   }

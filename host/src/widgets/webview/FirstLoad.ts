@@ -70,8 +70,8 @@ export class FirstLoad {
       if (!response.ok) return null;
       const answer: unknown = await response.json();
       const frameUrl =
-        answer && typeof answer === 'object'
-          ? (answer as Record<string, unknown>)[HANDOFF_ANSWER_FIELD]
+        answer && typeof answer === 'object' && HANDOFF_ANSWER_FIELD in answer
+          ? answer[HANDOFF_ANSWER_FIELD]
           : null;
       if (typeof frameUrl !== 'string') return null;
       const resolved = new URL(frameUrl, address);

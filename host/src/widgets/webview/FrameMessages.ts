@@ -33,9 +33,7 @@ export class FrameMessages {
   /** Whether the message is meant as an address report (sound or not): never one for the screen. */
   static isNavigationReport(data: unknown): boolean {
     return (
-      !!data &&
-      typeof data === 'object' &&
-      (data as Record<string, unknown>).kind === NAVIGATION_REPORT_KIND
+      !!data && typeof data === 'object' && 'kind' in data && data.kind === NAVIGATION_REPORT_KIND
     );
   }
 
@@ -45,11 +43,11 @@ export class FrameMessages {
    * speaks only for where it is.
    */
   static navigationReportOf(data: unknown, senderOrigin: string): NavigationReport | null {
-    if (!FrameMessages.isNavigationReport(data)) return null;
-    const record = data as Record<string, unknown>;
-    if (typeof record.url !== 'string') return null;
-    if (FrameMessages.originOf(record.url) !== senderOrigin) return null;
-    return { url: record.url, title: typeof record.title === 'string' ? record.title : '' };
+    if (!FrameMessages.isNavigationReport(data) || typeof data !== 'object' || !data) return null;
+    if (!('url' in data) || typeof data.url !== 'string') return null;
+    if (FrameMessages.originOf(data.url) !== senderOrigin) return null;
+    const title = 'title' in data && typeof data.title === 'string' ? data.title : '';
+    return { url: data.url, title };
   }
 
   /** The message as the text a screen reads: text as it is, anything else as its JSON. */

@@ -20,6 +20,7 @@ import { priceCart } from '../KivoPricing';
 import { PaymentRefusal, initPayment, orderPayments, remember, replayed } from '../KivoPayments';
 import { buildReceipt } from '../KivoReceipts';
 import {
+  isRecord,
   accountOf,
   findVenue,
   newKey,
@@ -33,7 +34,7 @@ import { toPlatformTime } from '../KivoTime';
 import { baseOf } from './MenuRoutes';
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** Replies are kept per cart and caller, so a key never answers another guest. */
@@ -301,7 +302,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     const ready = asap
       ? now.plus({ minutes: venue.prep_minutes + (delivery ? 25 : 0) })
       : priced.orderTime;
-    const tables = areasOf(state, venue, now).flatMap((area) => area.tables as JsonRecord[]);
+    const tables = areasOf(state, venue, now).flatMap((area) => area.tables);
     const table = tables.find((entry) => entry.uuid === orderType.table_id);
     const id = nextId(state);
     const stored = buildReceipt(

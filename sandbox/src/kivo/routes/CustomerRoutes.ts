@@ -15,13 +15,13 @@ import {
 import { findProduct, menuSetOf, productRecord } from '../KivoCatalog';
 import { storedMethodOf } from '../KivoInstruments';
 import { PaymentRefusal } from '../KivoPayments';
-import { findVenue, nextId, type JsonRecord } from '../KivoState';
+import { isRecord, findVenue, nextId, type JsonRecord } from '../KivoState';
 import { baseOf } from './MenuRoutes';
 
 type CustomerParams = { customer: string };
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 function text(value: unknown): string {
@@ -399,7 +399,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: KivoContex
     if (!session) return reply;
     const loyalty = context.loyalty();
     const guest = loyalty?.guests.find((entry) => String(entry.user.id) === session.guestId);
-    const redeemables = (loyalty?.program.redeemables as JsonRecord[] | undefined) ?? [];
+    const redeemables = loyalty?.program.redeemables ?? [];
     const discounts = redeemables
       .filter(
         (entry) =>

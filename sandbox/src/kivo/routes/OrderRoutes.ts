@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { DateTime } from 'luxon';
 import { refuse, requireSession, type KivoContext } from '../KivoAuth';
 import { deliveryTimesOf, findOrderingPoint, servingTimesOf, zoneOf } from '../KivoCatalog';
-import { newKey, textOf, type JsonRecord, type VenueFixture } from '../KivoState';
+import { isRecord, newKey, textOf, type JsonRecord, type VenueFixture } from '../KivoState';
 import {
   PLATFORM_DATE,
   PLATFORM_TIME,
@@ -21,7 +21,7 @@ import { baseOf } from './MenuRoutes';
 const LOOK_AHEAD_DAYS = 7;
 
 function record(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The slots of one day, or of the rest of today (late windows of yesterday included). */
@@ -89,7 +89,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
     if (!point) return refuse(reply, 422, 'The ordering point is unknown.');
     const { venue, area } = point;
     const orderType = record(body.order_type);
-    const types = (area.order_types as Array<{ type_id: number }>).map((entry) => entry.type_id);
+    const types = area.order_types.map((entry) => entry.type_id);
     const type = orderType.id === undefined ? types[0] : Number(orderType.id);
     if (!types.includes(type))
       return refuse(reply, 422, 'This ordering point does not take that order type.');

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { refuse, type KivoContext } from '../KivoAuth';
 import { deliveryTimesOf, orderTypesOf, publicVenue, servingTimesOf, zoneOf } from '../KivoCatalog';
-import { findVenue, type JsonRecord, type VenueFixture } from '../KivoState';
+import { isRecord, findVenue, type JsonRecord, type VenueFixture } from '../KivoState';
 import { PLATFORM_DATE, windowsOfDay } from '../KivoTime';
 
 const EARTH_RADIUS_MILES = 3958.756;
@@ -31,7 +31,7 @@ function position(body: JsonRecord): { latitude: number; longitude: number } | n
 }
 
 function bodyOf(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function registerVenueRoutes(app: FastifyInstance, context: KivoContext): void {

@@ -1,19 +1,13 @@
 /** The programme record and version notes. */
-import { text, type JsonRecord } from './LoyaltyState';
+import { isRecord, text, type ProgramRecord } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from './RouteContext';
 
 /** The programme as the server lists it: its stores in the order of their names. */
-function storesByName(program: JsonRecord): JsonRecord {
+function storesByName(program: ProgramRecord): ProgramRecord {
   if (!Array.isArray(program.locations)) return program;
-  const locations = [...(program.locations as JsonRecord[])].sort((a, b) =>
-    text(a.name).localeCompare(text(b.name)),
-  );
+  const locations = [...program.locations].sort((a, b) => text(a.name).localeCompare(text(b.name)));
   return { ...program, locations };
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function registerCardRoutes(app: FastifyInstance, context: RouteContext): void {
@@ -37,7 +31,7 @@ export function registerCardRoutes(app: FastifyInstance, context: RouteContext):
       const notes = catalog[text(request.query.os).toLowerCase()] ?? catalog.android;
       if (!notes) return {};
       const version = text(request.query.version);
-      const { versions, ...common } = notes as JsonRecord & { versions?: unknown };
+      const { versions, ...common } = notes;
       const byVersion = isRecord(versions) ? versions[version] : undefined;
       return { ...common, ...(isRecord(byVersion) ? byVersion : {}), current_version: version };
     },

@@ -28,9 +28,7 @@ export function receiptPhotoRefusal(
     other.checkins.some((checkin) => checkin.receipt_url === body.receipt_url),
   );
   if (used) return 'This receipt has already been used.';
-  const locations = Array.isArray(state.program.locations)
-    ? (state.program.locations as JsonRecord[])
-    : [];
+  const locations = Array.isArray(state.program.locations) ? state.program.locations : [];
   const store = locations.find((location) => text(location.id) === text(body.location_id));
   if (!store) return 'Choose the store you visited.';
   if (store.effective_validation_type !== 'image') {

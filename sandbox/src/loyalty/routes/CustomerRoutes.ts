@@ -1,7 +1,7 @@
 /** Sign-up, password sign-in, sign-out and the guest's own profile. */
 import { inboxMessages } from './MessageRoutes';
 import { carryOverOldMembership } from './MigrationRoutes';
-import { text } from './LoyaltyState';
+import { isRecord, text } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
 import { punchCardsOf } from './DealRoutes';
 import { welcomeNewMember } from './NewMember';
@@ -157,12 +157,17 @@ export function hasAccepted(fields: JsonRecord, reply: FastifyReply): boolean {
   return false;
 }
 
+/** The guest's fields a sign-up, sign-in or profile body carries under `user`; none when it is not a record. */
+function userFieldsOf(body: JsonRecord): JsonRecord {
+  return isRecord(body.user) ? body.user : {};
+}
+
 export function registerCustomerRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
 
   app.post(`${prefix}/customers`, async (request, reply) => {
     const state = context.state();
-    const fields = (parseJson(request.body).user ?? {}) as JsonRecord;
+    const fields = userFieldsOf(parseJson(request.body));
     if (!hasAccepted(fields, reply)) return reply;
     if (typeof fields.email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(fields.email)) {
       return Errors.field(reply, 422, 'email', 'is invalid');
@@ -202,7 +207,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
 
   app.post(`${prefix}/customers/login`, async (request, reply) => {
     const state = context.state();
-    const fields = (parseJson(request.body).user ?? {}) as JsonRecord;
+    const fields = userFieldsOf(parseJson(request.body));
     const guest = findGuestByEmail(state, fields.email);
     if (!guest || guest.deactivated || !sameSecret(fields.password, guest.password)) {
       return Errors.base(reply, 401, 'Incorrect email or password.');
@@ -246,7 +251,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
-    const fields = favouriteIdsAsLocations((body.user ?? body) as JsonRecord);
+    const fields = favouriteIdsAsLocations(body.user == null ? body : userFieldsOf(body));
     const errors = ProfileRules.errorsOf(fields, guest, context.state());
     if (Object.keys(errors).length > 0) return reply.code(422).send({ errors });
     for (const key of EDITABLE) if (key in fields) guest.user[key] = fields[key];

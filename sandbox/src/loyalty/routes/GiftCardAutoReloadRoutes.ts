@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, parseJson, text, type GuestRecord, type JsonRecord } from './LoyaltyState';
+import { Errors, parseJson, text, type GiftCardRecord, type GuestRecord } from './LoyaltyState';
 
 /** An amount of at most two decimals, from a number or its text; null for anything else. */
 export function autoReloadAmountOf(value: unknown): number | null {
@@ -16,8 +16,8 @@ export function autoReloadAmountOf(value: unknown): number | null {
   return Number(value.trim());
 }
 
-function ownsCard(guest: GuestRecord, card: JsonRecord): boolean {
-  const users = Array.isArray(card.users) ? (card.users as JsonRecord[]) : [];
+function ownsCard(guest: GuestRecord, card: GiftCardRecord): boolean {
+  const users = Array.isArray(card.users) ? card.users : [];
   return users.some((user) => user.state === 'owner' && String(user.id) === String(guest.user.id));
 }
 
@@ -51,7 +51,7 @@ export function registerGiftCardAutoReloadRoutes(
         if (!guest.payment_cards.some((saved) => text(saved.uuid) === paymentCard && paymentCard))
           return Errors.base(reply, 422, 'Please choose one of your saved payment cards.');
       }
-      const settings: JsonRecord = {
+      const settings = {
         auto_reload_enabled: enabled,
         gc_user_auto_reload_threshold_amount: enabled ? threshold : 0,
         gc_user_auto_reload_default_amount: enabled ? amount : 0,

@@ -15,10 +15,50 @@ import {
   newToken,
   parseJson,
   text,
+  type CardDesignRecord,
+  type GiftCardEvent,
+  type GiftCardHolder,
+  type GiftCardRecord,
   type GuestRecord,
-  type JsonRecord,
   type LoyaltyState,
+  type ProgramRecord,
 } from './LoyaltyState';
+
+/** The billing details a payment named (Heartland sends the holder and the country). */
+interface PaymentBilling {
+  cardholder_name?: string;
+  country?: string;
+  postal_code?: string;
+}
+
+/** What a gift-card payment carries, as the routes read it. */
+interface PaymentRequest {
+  design_id: string;
+  /** The recipient of a gift. */
+  email: string;
+  amount: string;
+  /** The processor's one-time token, or a saved card's uuid for a recurring payment. */
+  transaction_token: string;
+  recurring: boolean;
+  billing: PaymentBilling;
+}
+
+function paymentRequestOf(body: unknown): PaymentRequest {
+  const fields = parseJson(body);
+  const billing: PaymentBilling = {};
+  for (const field of ['cardholder_name', 'country', 'postal_code'] as const) {
+    const value = fields[field];
+    if (typeof value === 'string') billing[field] = value;
+  }
+  return {
+    design_id: text(fields.design_id),
+    email: text(fields.email),
+    amount: text(fields.amount),
+    transaction_token: text(fields.transaction_token),
+    recurring: fields.payment_type === 'recurring',
+    billing,
+  };
+}
 
 interface Outcome {
   status: number;
@@ -53,24 +93,24 @@ function centsOf(value: unknown): number | null {
 const money = (cents: number) => (cents / 100).toFixed(2);
 
 /** The programme's limits in cents: its minimum, and its largest balance (null: none). */
-function limitsOf(program: JsonRecord): { minimum: number; maximum: number | null } {
+function limitsOf(program: ProgramRecord): { minimum: number; maximum: number | null } {
   const minimum = Math.round(Number(program.gift_card_minimum_transaction_amount ?? 0) * 100);
   const maximum = Math.round(Number(program.max_gift_card_balance ?? 0) * 100);
   return { minimum: minimum > 0 ? minimum : 0, maximum: maximum > 0 ? maximum : null };
 }
 
-function designOf(program: JsonRecord, id: unknown): JsonRecord | undefined {
-  const designs = Array.isArray(program.card_designs) ? (program.card_designs as JsonRecord[]) : [];
-  return designs.find((design) => text(design.design_id) === text(id) && text(id) !== '');
+function designOf(program: ProgramRecord, id: string): CardDesignRecord | undefined {
+  const designs = Array.isArray(program.card_designs) ? program.card_designs : [];
+  return designs.find((design) => text(design.design_id) === id && id !== '');
 }
 
 /**
  * Who pays: a saved card of the guest's for a recurring payment, else the
  * processor's one-time token (spent by this call). Brand and last four only.
  */
-function payerOf(context: RouteContext, guest: GuestRecord, body: JsonRecord): string | null {
-  const token = text(body.transaction_token);
-  if (body.payment_type === 'recurring') {
+function payerOf(context: RouteContext, guest: GuestRecord, body: PaymentRequest): string | null {
+  const token = body.transaction_token;
+  if (body.recurring) {
     const saved = guest.payment_cards.find((card) => text(card.uuid) === token && token !== '');
     return saved ? `${text(saved.card_type)} ${text(saved.last_four)}` : null;
   }
@@ -84,7 +124,7 @@ function newCardNumber(): string {
   return digits;
 }
 
-function owner(guest: GuestRecord): JsonRecord {
+function owner(guest: GuestRecord): GiftCardHolder {
   return {
     id: guest.user.id,
     state: 'owner',
@@ -96,38 +136,30 @@ function owner(guest: GuestRecord): JsonRecord {
   };
 }
 
-/** The billing details a payment named (Heartland sends the holder and the country). */
-function billingOf(body: JsonRecord): JsonRecord {
-  const billing: JsonRecord = {};
-  for (const field of ['cardholder_name', 'country', 'postal_code'])
-    if (typeof body[field] === 'string') billing[field] = body[field];
-  return billing;
-}
-
 function entry(
   event: string,
   cents: number,
   balance: number,
   paidWith: string,
-  body: JsonRecord,
-): JsonRecord {
+  body: PaymentRequest,
+): GiftCardEvent {
   return {
     date: new Date().toISOString(),
     event,
     amount: money(cents),
     balance: money(balance),
     paid_with: paidWith,
-    billing: billingOf(body),
+    billing: { ...body.billing },
   };
 }
 
 function newCard(
   guest: GuestRecord,
-  design: JsonRecord,
+  design: CardDesignRecord,
   cents: number,
   paidWith: string,
-  body: JsonRecord,
-): JsonRecord {
+  body: PaymentRequest,
+): GiftCardRecord {
   return {
     uuid: newToken('gc'),
     card_number: newCardNumber(),
@@ -143,7 +175,7 @@ function newCard(
 }
 
 /** The card as the app receives it: its history stays here. */
-function shown(card: JsonRecord): JsonRecord {
+function shown(card: GiftCardRecord) {
   const { history: _history, ...rest } = card;
   return { type: 'GiftCard', ...rest };
 }
@@ -155,7 +187,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
   const { prefix } = context;
   const program = () => context.state().program;
 
-  const planNewCard = (guest: GuestRecord, body: JsonRecord, cents: number): Plan => {
+  const planNewCard = (guest: GuestRecord, body: PaymentRequest, cents: number): Plan => {
     const design = designOf(program(), body.design_id);
     if (!design) return { refusal: 'Please choose a card design.' };
     const { maximum } = limitsOf(program());
@@ -170,7 +202,12 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
     };
   };
 
-  const planReload = (guest: GuestRecord, id: string, body: JsonRecord, cents: number): Plan => {
+  const planReload = (
+    guest: GuestRecord,
+    id: string,
+    body: PaymentRequest,
+    cents: number,
+  ): Plan => {
     const card = guest.gift_cards.find((candidate) => text(candidate.uuid) === id);
     if (!card) return { refusal: 'That gift card was not found.' };
     const balance = Math.round(Number(card.balance ?? 0) * 100);
@@ -185,7 +222,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
         card.balance = money(total);
         card.last_fetched_amount = total / 100;
         card.last_fetched_at = new Date().toISOString();
-        const history = Array.isArray(card.history) ? (card.history as JsonRecord[]) : [];
+        const history = Array.isArray(card.history) ? card.history : [];
         card.history = [entry('Reload', cents, total, paidWith, body), ...history];
         return { status: 200, body: shown(card) };
       },
@@ -193,15 +230,16 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
   };
 
   // The card is the recipient's when a guest has that e-mail; the buyer keeps nothing.
-  const planGift = (guest: GuestRecord, body: JsonRecord, cents: number): Plan => {
-    const email = text(body.email).trim().toLowerCase();
+  const planGift = (guest: GuestRecord, body: PaymentRequest, cents: number): Plan => {
+    const email = body.email.trim().toLowerCase();
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       return { refusal: "Please enter the recipient's e-mail address." };
     const plan = planNewCard(guest, body, cents);
     if ('refusal' in plan) return plan;
+    const design = designOf(program(), body.design_id);
+    if (!design) return { refusal: 'Please choose a card design.' };
     return {
       charge: (paidWith) => {
-        const design = designOf(program(), body.design_id) as JsonRecord;
         const recipient = context
           .state()
           .guests.find((candidate) => text(candidate.user.email).toLowerCase() === email);
@@ -212,7 +250,11 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
   };
 
   /** The common checks, then the route's own; the payer is spent only for a payment made. */
-  const settle = (guest: GuestRecord, body: JsonRecord, plan: (cents: number) => Plan): Outcome => {
+  const settle = (
+    guest: GuestRecord,
+    body: PaymentRequest,
+    plan: (cents: number) => Plan,
+  ): Outcome => {
     const cents = centsOf(body.amount);
     if (cents === null) return refused('Please enter a valid amount.');
     const { minimum } = limitsOf(program());
@@ -230,7 +272,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
     request: FastifyRequest<{ Params: { id?: string } }>,
     reply: FastifyReply,
     route: string,
-    plan: (guest: GuestRecord, body: JsonRecord, cents: number) => Plan,
+    plan: (guest: GuestRecord, body: PaymentRequest, cents: number) => Plan,
   ) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
@@ -239,8 +281,8 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
     const slot = key ? `${guest.user.id} ${route} ${request.params.id ?? ''} ${key}` : '';
     const outcome =
       known.get(slot) ??
-      settle(guest, parseJson(request.body), (cents) =>
-        plan(guest, parseJson(request.body), cents),
+      settle(guest, paymentRequestOf(request.body), (cents) =>
+        plan(guest, paymentRequestOf(request.body), cents),
       );
     if (slot && !known.has(slot)) known.set(slot, outcome);
     return reply.code(outcome.status).send(outcome.body);

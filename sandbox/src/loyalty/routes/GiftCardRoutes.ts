@@ -12,10 +12,10 @@ import { registerGiftCardPaymentRoutes } from './GiftCardPaymentRoutes';
 import { registerGiftCardWalletRoutes } from './GiftCardWalletRoutes';
 import { checkPasscode } from './PaymentRoutes';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, type GuestRecord, type JsonRecord } from './LoyaltyState';
+import { Errors, type GiftCardRecord, type GuestRecord } from './LoyaltyState';
 
 /** The guest's card with that uuid; none for a card the guest does not hold. */
-function heldCard(guest: GuestRecord, uuid: string): JsonRecord | undefined {
+function heldCard(guest: GuestRecord, uuid: string): GiftCardRecord | undefined {
   return guest.gift_cards.find((candidate) => String(candidate.uuid) === uuid);
 }
 
@@ -23,14 +23,14 @@ function heldCard(guest: GuestRecord, uuid: string): JsonRecord | undefined {
  * The card as the guest's app receives it, in every reply. Each card says it
  * is a gift card, as a payment method the single-scan code can carry.
  */
-function publicCard(card: JsonRecord): JsonRecord {
+function publicCard(card: GiftCardRecord) {
   const { history: _history, ...shown } = card;
   return { type: 'GiftCard', ...shown };
 }
 
 /** Whether the guest is the card's owner, by its `users` list. */
-function ownsCard(guest: GuestRecord, card: JsonRecord): boolean {
-  const users = Array.isArray(card.users) ? (card.users as JsonRecord[]) : [];
+function ownsCard(guest: GuestRecord, card: GiftCardRecord): boolean {
+  const users = Array.isArray(card.users) ? card.users : [];
   return users.some((user) => user.state === 'owner' && String(user.id) === String(guest.user.id));
 }
 
@@ -84,7 +84,7 @@ export function registerGiftCardRoutes(app: FastifyInstance, context: RouteConte
       if (!guest) return reply;
       const card = heldCard(guest, request.params.id);
       if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
-      return Array.isArray(card.history) ? (card.history as JsonRecord[]) : [];
+      return Array.isArray(card.history) ? card.history : [];
     },
   );
 

@@ -16,8 +16,10 @@ import {
   newToken,
   parseJson,
   text,
+  type GiftCardEvent,
+  type GiftCardHolder,
+  type GiftCardRecord,
   type GuestRecord,
-  type JsonRecord,
   type LoyaltyState,
 } from './LoyaltyState';
 
@@ -45,7 +47,7 @@ const refused = (message: string, status = 422): Outcome => ({
 
 const money = (cents: number) => (cents / 100).toFixed(2);
 
-const centsOfBalance = (card: JsonRecord) => Math.round(Number(card.balance ?? 0) * 100);
+const centsOfBalance = (card: { balance?: unknown }) => Math.round(Number(card.balance ?? 0) * 100);
 
 /** A positive amount of at most two decimals, in cents; null for anything else. */
 function centsOf(value: unknown): number | null {
@@ -55,17 +57,48 @@ function centsOf(value: unknown): number | null {
   return cents > 0 ? cents : null;
 }
 
-function usersOf(card: JsonRecord): JsonRecord[] {
-  return Array.isArray(card.users) ? (card.users as JsonRecord[]) : [];
+/** What a wallet request carries, as the routes read it. */
+interface WalletRequest {
+  card_number: string;
+  epin: string;
+  design_id: string;
+  email: string;
+  amount: string;
+  full_transfer: boolean;
+  /** Only a text is a passcode. */
+  passcode: string | null;
+  source_card: string;
 }
 
-function ownsCard(guest: GuestRecord, card: JsonRecord): boolean {
+function walletRequestOf(body: unknown): WalletRequest {
+  const fields = parseJson(body);
+  return {
+    card_number: text(fields.card_number),
+    epin: text(fields.epin),
+    design_id: text(fields.design_id),
+    email: text(fields.email),
+    amount: text(fields.amount),
+    full_transfer: fields.full_transfer === true,
+    passcode: typeof fields.passcode === 'string' ? fields.passcode : null,
+    source_card: text(fields.source_card),
+  };
+}
+
+function usersOf(card: GiftCardRecord): GiftCardHolder[] {
+  return Array.isArray(card.users) ? card.users : [];
+}
+
+function historyOf(card: GiftCardRecord): GiftCardEvent[] {
+  return Array.isArray(card.history) ? card.history : [];
+}
+
+function ownsCard(guest: GuestRecord, card: GiftCardRecord): boolean {
   return usersOf(card).some(
     (user) => user.state === 'owner' && String(user.id) === String(guest.user.id),
   );
 }
 
-function userEntry(guest: GuestRecord, state: 'owner' | 'shared'): JsonRecord {
+function userEntry(guest: GuestRecord, state: 'owner' | 'shared'): GiftCardHolder {
   return {
     id: guest.user.id,
     state,
@@ -77,12 +110,12 @@ function userEntry(guest: GuestRecord, state: 'owner' | 'shared'): JsonRecord {
   };
 }
 
-function shown(card: JsonRecord): JsonRecord {
+function shown(card: GiftCardRecord) {
   const { history: _history, ...rest } = card;
   return { type: 'GiftCard', ...rest };
 }
 
-function historyEntry(event: string, cents: number, balance: number): JsonRecord {
+function historyEntry(event: string, cents: number, balance: number): GiftCardEvent {
   return { date: new Date().toISOString(), event, amount: money(cents), balance: money(balance) };
 }
 
@@ -91,7 +124,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
   const state = () => context.state();
 
   /** Every guest's copy of the card. */
-  const copiesOf = (uuid: unknown): Array<{ holder: GuestRecord; card: JsonRecord }> =>
+  const copiesOf = (uuid: unknown): Array<{ holder: GuestRecord; card: GiftCardRecord }> =>
     state().guests.flatMap((holder) =>
       holder.gift_cards
         .filter((card) => text(card.uuid) === text(uuid))
@@ -99,14 +132,13 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     );
 
   /** Sets the live balance on every copy; the app is told it in the same answer. */
-  const setBalance = (uuid: unknown, cents: number, entry: JsonRecord) => {
+  const setBalance = (uuid: unknown, cents: number, entry: GiftCardEvent) => {
     const at = new Date().toISOString();
     for (const { card } of copiesOf(uuid)) {
       card.balance = money(cents);
       card.last_fetched_amount = cents / 100;
       card.last_fetched_at = at;
-      const history = Array.isArray(card.history) ? (card.history as JsonRecord[]) : [];
-      card.history = [entry, ...history];
+      card.history = [entry, ...historyOf(card)];
     }
   };
 
@@ -128,7 +160,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     guest: GuestRecord,
     uuid: string,
     action: string,
-  ): { card: JsonRecord } | { outcome: Outcome } => {
+  ): { card: GiftCardRecord } | { outcome: Outcome } => {
     const card = guest.gift_cards.find((candidate) => text(candidate.uuid) === uuid);
     if (!card) return { outcome: refused('That gift card was not found.', 404) };
     if (!ownsCard(guest, card))
@@ -143,21 +175,21 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
   app.post(`${prefix}/gift_cards`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
-    const body = parseJson(request.body);
-    const stock = Array.isArray(state().catalog.physical_gift_cards)
-      ? (state().catalog.physical_gift_cards as JsonRecord[])
-      : [];
-    const physical = stock.find((card) => text(card.card_number) === text(body.card_number));
-    if (!physical || text(physical.epin) !== text(body.epin))
+    const body = walletRequestOf(request.body);
+    const stock = state().catalog.physical_gift_cards;
+    const physical = (Array.isArray(stock) ? stock : []).find(
+      (card) => text(card.card_number) === body.card_number,
+    );
+    if (!physical || text(physical.epin) !== body.epin)
       return Errors.base(reply, 422, 'The card number or PIN is not correct.');
     if (copiesOf(physical.uuid).length > 0)
       return Errors.base(reply, 422, 'This gift card is already in a wallet.');
-    const designs = Array.isArray(state().program.card_designs)
-      ? (state().program.card_designs as JsonRecord[])
-      : [];
-    const design = designs.find((entry) => text(entry.design_id) === text(body.design_id));
+    const designs = state().program.card_designs;
+    const design = (Array.isArray(designs) ? designs : []).find(
+      (entry) => text(entry.design_id) === body.design_id,
+    );
     const cents = centsOfBalance(physical);
-    const card: JsonRecord = {
+    const card: GiftCardRecord = {
       uuid: physical.uuid,
       card_number: physical.card_number,
       balance: money(cents),
@@ -175,12 +207,12 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
   });
 
   /** A transfer's outcome; the money moves only when it succeeds. */
-  const transfer = (guest: GuestRecord, uuid: string, body: JsonRecord, reply: FastifyReply) => {
+  const transfer = (guest: GuestRecord, uuid: string, body: WalletRequest, reply: FastifyReply) => {
     const owned = ownedCard(guest, uuid, 'transfer');
     if ('outcome' in owned) return owned.outcome;
     const { card } = owned;
     const balance = centsOfBalance(card);
-    const isFull = body.full_transfer === true;
+    const isFull = body.full_transfer;
     const cents = isFull ? balance : centsOf(body.amount);
     if (cents === null || cents <= 0) return refused('Please enter a valid amount.');
     if (cents > balance) return refused(`This card holds only $${money(balance)}.`);
@@ -188,15 +220,14 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     const recipient = guestByEmail(body.email);
     if (recipient === guest) return refused("You can't transfer your card with yourself.");
     if (!recipient) return refused('There is no guest with that e-mail address.');
-    const email = text(body.email).trim();
+    const email = body.email.trim();
     if (isFull) {
       for (const { holder } of copiesOf(uuid))
         holder.gift_cards = holder.gift_cards.filter((entry) => text(entry.uuid) !== uuid);
-      const history = Array.isArray(card.history) ? (card.history as JsonRecord[]) : [];
       recipient.gift_cards.push({
         ...card,
         users: [userEntry(recipient, 'owner')],
-        history: [historyEntry('Transfer In', balance, balance), ...history],
+        history: [historyEntry('Transfer In', balance, balance), ...historyOf(card)],
       });
       const epin = guest.gift_card_epins?.[uuid];
       if (epin) recipient.gift_card_epins = { ...recipient.gift_card_epins, [uuid]: epin };
@@ -228,7 +259,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
       const slot = key ? `${guest.user.id} ${request.params.id} ${key}` : '';
       const seen = known.get(slot);
       if (seen) return send(reply, seen);
-      const outcome = transfer(guest, request.params.id, parseJson(request.body), reply);
+      const outcome = transfer(guest, request.params.id, walletRequestOf(request.body), reply);
       // A wrong passcode has answered already; trying again with the right one is the same transfer.
       if (outcome === null) return reply;
       if (slot) known.set(slot, outcome);
@@ -239,7 +270,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
   app.post<{ Params: { id: string } }>(`${prefix}/gift_cards/:id/share`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
-    const body = parseJson(request.body);
+    const body = walletRequestOf(request.body);
     const owned = ownedCard(guest, request.params.id, 'share');
     if ('outcome' in owned) return send(reply, owned.outcome);
     if (!checkPasscode(state(), guest, body.passcode, reply, passcodeRequired(guest))) return reply;
@@ -252,7 +283,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     const entry = userEntry(recipient, 'shared');
     for (const { card } of copiesOf(request.params.id)) card.users = [...usersOf(card), entry];
     recipient.gift_cards.push({ ...owned.card, users: usersOf(owned.card).map((u) => ({ ...u })) });
-    return [`The gift card is now shared with ${text(body.email).trim()}.`];
+    return [`The gift card is now shared with ${body.email.trim()}.`];
   });
 
   app.delete<{ Params: { id: string }; Querystring: { user_card_id?: string } }>(
@@ -305,7 +336,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     async (request, reply) => {
       const guest = requireGuest(context, request, reply);
       if (!guest) return reply;
-      const source = text(parseJson(request.body).source_card);
+      const source = walletRequestOf(request.body).source_card;
       const known = outcomesOf(state());
       const key = text(request.headers['idempotency-key']);
       const slot = key ? `${guest.user.id} ${request.params.id} combine ${key}` : '';

@@ -6,8 +6,124 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { loadFixture } from '../../core/Seed';
 import type { MigrationState } from './MigrationRoutes';
+import type { ArrivalView } from './PickupRoutes';
 
 export type JsonRecord = Record<string, unknown>;
+
+/*
+ * The records below are the seeds' shapes: the fields the routes read are
+ * named, and every other field a seed or a journey gave rides along to the
+ * client unread.
+ */
+
+/** A store of the programme, as the store locator lists it. */
+export interface LocationRecord {
+  id: number;
+  name?: string;
+  latitude?: number;
+  longitude?: number;
+  /** How a visit is checked in: "image" takes a receipt photo, else the receipt's code. */
+  effective_validation_type?: string;
+  [field: string]: unknown;
+}
+
+/** Something the programme's points buy. */
+export interface RedeemableRecord {
+  id: number;
+  redeemable_id?: number;
+  name?: string;
+  points?: number;
+  description?: string;
+  [field: string]: unknown;
+}
+
+/** A gift card's look, by its design id. */
+export interface CardDesignRecord {
+  design_id: number | string;
+  background_image?: string;
+  [field: string]: unknown;
+}
+
+/** The programme record: its stores, redeemables, card designs and settings. */
+export interface ProgramRecord {
+  locations?: LocationRecord[];
+  redeemables?: RedeemableRecord[];
+  card_designs?: CardDesignRecord[];
+  /** The app's look: its tab layouts among it. */
+  themes?: { layouts?: JsonRecord[]; [field: string]: unknown };
+  payment_credential?: { enable_passcode_for_payment?: boolean; [field: string]: unknown };
+  subscriptions?: {
+    subscription_cancellation_reasons?: Array<{
+      cancellation_reason_id: number;
+      [field: string]: unknown;
+    }>;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** A guest holding a gift card: its owner, or one it is shared with. */
+export interface GiftCardHolder {
+  id: number | string;
+  state: string;
+  user_card_id?: string;
+  [field: string]: unknown;
+}
+
+/** A line of a gift card's history: what happened, the amount and the balance after. */
+export interface GiftCardEvent {
+  date: string;
+  event: string;
+  amount: string;
+  balance: string;
+  [field: string]: unknown;
+}
+
+/** A guest's copy of a gift card. */
+export interface GiftCardRecord {
+  uuid: string | number;
+  card_number?: string;
+  /** The live balance as text ("18.50"). */
+  balance?: string | number;
+  users?: GiftCardHolder[];
+  history?: GiftCardEvent[];
+  [field: string]: unknown;
+}
+
+/** A payment card the guest saved, by the token the card processor issued for it. */
+export interface SavedPaymentCard {
+  uuid: string;
+  nickname?: unknown;
+  card_type?: string;
+  last_four?: string;
+  exp_month?: number | string;
+  exp_year?: number | string;
+  preferred?: boolean;
+  /** The processor the card was saved with ("heartland", …). */
+  adapter_code?: string;
+  billing_info?: unknown;
+  [field: string]: unknown;
+}
+
+/** A car the guest saved for curbside pickup. */
+export interface VehicleRecord {
+  vehicle_id: number;
+  name: string;
+  make: string;
+  model: string;
+  color: string;
+  is_default: boolean;
+  updated_at: string;
+}
+
+/** A physical card in the programme's stock, added to a wallet by its number and PIN. */
+export interface PhysicalGiftCard {
+  uuid: string;
+  card_number: string;
+  epin: string;
+  balance?: string | number;
+  [field: string]: unknown;
+}
 
 export interface GuestRecord {
   user: JsonRecord & { id: number; email: string; auth_token?: { token: string } | null };
@@ -19,7 +135,7 @@ export interface GuestRecord {
   rewards: JsonRecord[];
   notifications: JsonRecord[];
   personal_messages: JsonRecord[];
-  payment_cards: JsonRecord[];
+  payment_cards: SavedPaymentCard[];
   user_subscriptions: JsonRecord[];
   past_subscriptions: JsonRecord[];
   /** What the server says of the guest's subscriptions on record; worked out from the lists when absent. */
@@ -27,12 +143,12 @@ export interface GuestRecord {
   account_history: JsonRecord[];
   /** The full-history e-mails the guest asked for (address, entries sent, when). */
   history_mails?: JsonRecord[];
-  gift_cards: JsonRecord[];
+  gift_cards: GiftCardRecord[];
   /** Electronic PINs of the guest's gift cards by card uuid; sent only by the PIN route. */
   gift_card_epins?: Record<string, string>;
   saved_deals: string[];
   /** Cars the guest saved for curbside pickup. */
-  vehicles?: JsonRecord[];
+  vehicles?: VehicleRecord[];
   /** Server-side memory of the guest, never sent. */
   passcodeFailures: number[];
   readBusinessMessages: number[];
@@ -83,8 +199,9 @@ export interface SingleScanTokenRecord {
 }
 
 export interface LoyaltyState {
-  program: JsonRecord;
+  program: ProgramRecord;
   catalog: JsonRecord & {
+    physical_gift_cards?: PhysicalGiftCard[];
     offers: JsonRecord[];
     deals: JsonRecord[];
     challenges: JsonRecord[];
@@ -103,7 +220,7 @@ export interface LoyaltyState {
   nextId: number;
   /** The arrival service's orders by guest, and the claim tokens of orders placed elsewhere. */
   arrivals?: {
-    orders: Array<{ guestId: number; view: JsonRecord }>;
+    orders: Array<{ guestId: number; view: ArrivalView }>;
     claims: Array<{ claim_token: string; order: JsonRecord }>;
     nextId: number;
   };
@@ -149,14 +266,17 @@ export function text(value: unknown): string {
     : '';
 }
 
+/** Whether a value is a JSON record (an object that is neither a list nor null). */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function parseJson(body: unknown): JsonRecord {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as JsonRecord;
+  if (isRecord(body)) return body;
   if (typeof body !== 'string' || body === '') return {};
   try {
     const parsed: unknown = JSON.parse(body);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as JsonRecord)
-      : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

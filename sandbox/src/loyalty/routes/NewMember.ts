@@ -7,9 +7,7 @@ import type { GuestRecord, JsonRecord, LoyaltyState } from './LoyaltyState';
 
 /** A reward as the programme hands it out: its own id and the redeemable's description. */
 export function rewardOf(state: LoyaltyState, reward: JsonRecord): JsonRecord {
-  const redeemables = Array.isArray(state.program.redeemables)
-    ? (state.program.redeemables as JsonRecord[])
-    : [];
+  const redeemables = Array.isArray(state.program.redeemables) ? state.program.redeemables : [];
   const redeemable = redeemables.find((entry) => entry.redeemable_id === reward.redeemable_id);
   const expiring = typeof reward.expiring_at === 'string' ? reward.expiring_at : null;
   return {

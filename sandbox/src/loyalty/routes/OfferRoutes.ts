@@ -2,7 +2,7 @@
 import { text } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, parseJson, type JsonRecord } from './LoyaltyState';
+import { Errors, parseJson } from './LoyaltyState';
 import { KeyLedger } from './KeyLedger';
 
 function idList(value: unknown): string[] {
@@ -78,7 +78,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
       guest.rewards.splice(at, 1);
     }
     if (body.donation_type === 'redeemable') {
-      const redeemables = (context.state().program.redeemables ?? []) as JsonRecord[];
+      const redeemables = context.state().program.redeemables ?? [];
       const item = redeemables.find(
         (candidate) => String(candidate.redeemable_id) === text(body.item_to_donate),
       );

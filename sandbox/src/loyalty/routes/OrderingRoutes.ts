@@ -5,7 +5,14 @@
 import type { FastifyInstance } from 'fastify';
 import { loadFixture } from '../../core/Seed';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, parseJson, text, type GuestRecord, type JsonRecord } from './LoyaltyState';
+import {
+  Errors,
+  parseJson,
+  text,
+  type GuestRecord,
+  type JsonRecord,
+  type VehicleRecord,
+} from './LoyaltyState';
 
 interface Recommender {
   system: string;
@@ -19,14 +26,17 @@ interface Recommender {
 
 const VEHICLE_FIELDS = ['make', 'model', 'color'] as const;
 
-function vehiclesOf(guest: GuestRecord): JsonRecord[] {
+/** A vehicle's fields as a body gives them, each checked. */
+type VehicleFields = Partial<Omit<VehicleRecord, 'vehicle_id' | 'updated_at'>>;
+
+function vehiclesOf(guest: GuestRecord): VehicleRecord[] {
   guest.vehicles ??= [];
   return guest.vehicles;
 }
 
 /** The vehicle fields of a body, or the first fault; `partial` allows fields to be left out. */
-function vehicleFields(body: JsonRecord, partial: boolean): JsonRecord | string {
-  const fields: JsonRecord = {};
+function vehicleFields(body: JsonRecord, partial: boolean): VehicleFields | string {
+  const fields: VehicleFields = {};
   for (const key of VEHICLE_FIELDS) {
     if (!(key in body) && partial) continue;
     const value = text(body[key]).trim();
@@ -42,7 +52,7 @@ function vehicleFields(body: JsonRecord, partial: boolean): JsonRecord | string 
   return fields;
 }
 
-function makeDefault(vehicles: JsonRecord[], chosen: JsonRecord): void {
+function makeDefault(vehicles: VehicleRecord[], chosen: VehicleRecord): void {
   if (chosen.is_default !== true) return;
   for (const vehicle of vehicles) if (vehicle !== chosen) vehicle.is_default = false;
 }
@@ -66,9 +76,13 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
       if (typeof fields === 'string') return Errors.base(reply, 422, fields);
       const vehicles = vehiclesOf(guest);
       nextVehicle += 1;
-      const vehicle: JsonRecord = {
+      // Every field is there: a new vehicle's body gives make, model and color.
+      const vehicle: VehicleRecord = {
         vehicle_id: nextVehicle,
         name: '',
+        make: '',
+        model: '',
+        color: '',
         ...fields,
         is_default: fields.is_default === true || vehicles.length === 0,
         updated_at: new Date().toISOString(),

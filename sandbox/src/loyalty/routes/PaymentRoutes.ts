@@ -15,13 +15,12 @@ import {
   parseJson,
   verbOf,
   type GuestRecord,
-  type JsonRecord,
   type LoyaltyState,
+  type SavedPaymentCard,
 } from './LoyaltyState';
 
 function isPasscodeRequired(state: LoyaltyState, guest: GuestRecord): boolean {
-  const credential = state.program.payment_credential as
-    { enable_passcode_for_payment?: boolean } | undefined;
+  const credential = state.program.payment_credential;
   return Boolean(credential?.enable_passcode_for_payment && guest.passcode);
 }
 
@@ -78,7 +77,7 @@ export function cardOfToken(context: RouteContext, token: string): TokenisedCard
 const twoDigits = (value: unknown) => text(value).padStart(2, '0').slice(-2);
 
 /** A saved card as the payment-card service answers it: its details under `card_details`. */
-export function paymentCardRecord(card: JsonRecord): JsonRecord {
+export function paymentCardRecord(card: SavedPaymentCard) {
   return {
     uuid: card.uuid,
     nickname: card.nickname ?? '',

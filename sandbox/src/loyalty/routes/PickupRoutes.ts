@@ -12,6 +12,7 @@ import { instantOf, parseWall } from '../../olo/OloTime';
 import { requireGuest, type RouteContext } from './RouteContext';
 import {
   Errors,
+  isRecord,
   newToken,
   parseJson,
   text,
@@ -20,10 +21,43 @@ import {
   type LoyaltyState,
 } from './LoyaltyState';
 
+/** Where an order is in the kitchen, with the words the app shows for it. */
+export interface ArrivalOrderStatus {
+  status: string;
+  label: string;
+}
+
+/** The guest's last reported step on the way, and whether their position service is on. */
+export interface ArrivalCustomerStatus {
+  status: string;
+  updated_at: string;
+  location_service: boolean;
+}
+
+/** An arrival order as the service sends it. */
+export interface ArrivalView {
+  order_id: string;
+  orvilo_order_id: string;
+  external_uuid: string;
+  store_number: string;
+  handoff_mode: string;
+  ready_time: string;
+  order_status: ArrivalOrderStatus;
+  customer_status: ArrivalCustomerStatus;
+  contextual_arrival_info: string | null;
+  vehicle_id: unknown;
+  items: Array<{ special_instructions: string }>;
+  totals: unknown;
+  /** Where a claimed order's link came from. */
+  claimed_source?: string;
+  /** What completed the order, once the tracker says. */
+  completion_source?: string;
+}
+
 /** An order of the arrival service, with its owner kept apart from what is sent. */
 export interface ArrivalRecord {
   guestId: number;
-  view: JsonRecord;
+  view: ArrivalView;
 }
 
 /** An order placed elsewhere, waiting for the guest who holds its claim token. */
@@ -70,7 +104,7 @@ export function readyInstant(wall: unknown, utcoffset: unknown): string | null {
   return new Date(instantOf(parsed, offset)).toISOString();
 }
 
-function orderStatus(status: string): JsonRecord {
+function orderStatus(status: string): ArrivalOrderStatus {
   return { status, label: ORDER_STATUS_LABELS[status] ?? status };
 }
 
@@ -83,14 +117,14 @@ export function arrivalOrder(
   state: LoyaltyState,
   fields: JsonRecord,
   nowMs = Date.now(),
-): JsonRecord {
-  const location = (fields.user_location ?? {}) as JsonRecord;
+): ArrivalView {
+  const location = isRecord(fields.user_location) ? fields.user_location : {};
   const ready =
     text(fields.ready_time) ||
     readyInstant(fields.timeReady, fields.storeUtcOffset) ||
     new Date(nowMs + 20 * 60_000).toISOString();
   const mode = text(fields.handoff_mode || fields.deliveryMethod) || 'pickup';
-  const items = Array.isArray(fields.items) ? (fields.items as JsonRecord[]) : [];
+  const items: unknown[] = Array.isArray(fields.items) ? fields.items : [];
   return {
     order_id: text(fields.order_id || fields.external_order_id) || `web-${randomUUID()}`,
     orvilo_order_id: nextOrderId(state),
@@ -106,7 +140,7 @@ export function arrivalOrder(
     },
     contextual_arrival_info: null,
     vehicle_id: fields.vehicle_id ?? null,
-    items: items.map((item) => ({ special_instructions: '', ...item })),
+    items: items.map((item) => Object.assign({ special_instructions: '' }, item)),
     totals: fields.totals ?? {},
   };
 }
@@ -116,7 +150,7 @@ export function addArrivalOrder(
   state: LoyaltyState,
   guest: GuestRecord,
   fields: JsonRecord,
-): JsonRecord {
+): ArrivalView {
   const view = arrivalOrder(state, fields);
   arrivalsOf(state).orders.push({ guestId: guest.user.id, view });
   return view;
@@ -129,22 +163,44 @@ export function addArrivalClaim(state: LoyaltyState, fields: JsonRecord): Arriva
   return claim;
 }
 
-function isActive(view: JsonRecord): boolean {
-  const order = (view.order_status ?? {}) as JsonRecord;
-  const customer = (view.customer_status ?? {}) as JsonRecord;
-  return order.status !== 'cancelled' && customer.status !== 'completed';
+function isActive(view: ArrivalView): boolean {
+  return view.order_status.status !== 'cancelled' && view.customer_status.status !== 'completed';
 }
 
-/** A status update's fault, or null: a known status, a note only as text. */
-function statusFault(body: JsonRecord): string | null {
+/** Whether a reported step is one of the guest's steps on the way. */
+function isCustomerStatus(status: string): status is CustomerStatus {
+  return CUSTOMER_STATUSES.some((known) => known === status);
+}
+
+type CustomerStatus = (typeof CUSTOMER_STATUSES)[number];
+
+/** A status update as the tracker sends it. */
+interface StatusUpdate {
+  status: CustomerStatus;
+  /** Whether the position service is on, when the tracker says. */
+  location_service?: boolean;
+  contextual_arrival_info?: string;
+  completion_source?: string;
+}
+
+/** A status update checked where it enters, or its fault: a known status, a note only as text. */
+function statusUpdateOf(body: JsonRecord): StatusUpdate | string {
   const location = body.user_location;
   if (!location || typeof location !== 'object') return 'user_location is required';
-  const status = text((location as JsonRecord).status);
-  if (!(CUSTOMER_STATUSES as readonly string[]).includes(status))
-    return `status must be one of ${CUSTOMER_STATUSES.join(', ')}`;
-  if ('contextual_arrival_info' in body && typeof body.contextual_arrival_info !== 'string')
+  const fields = isRecord(location) ? location : {};
+  const status = text(fields.status);
+  if (!isCustomerStatus(status)) return `status must be one of ${CUSTOMER_STATUSES.join(', ')}`;
+  const note = body.contextual_arrival_info;
+  if ('contextual_arrival_info' in body && typeof note !== 'string')
     return 'contextual_arrival_info must be text';
-  return null;
+  return {
+    status,
+    ...('location_service' in fields ? { location_service: fields.location_service === true } : {}),
+    ...(typeof note === 'string' ? { contextual_arrival_info: note } : {}),
+    ...(body.completion_source !== undefined
+      ? { completion_source: text(body.completion_source) }
+      : {}),
+  };
 }
 
 export function registerPickupRoutes(app: FastifyInstance, context: RouteContext): void {
@@ -206,28 +262,21 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
       ordersOf(guest).find((candidate) => candidate.view.orvilo_order_id === id) ??
       ordersOf(guest).find((candidate) => candidate.view.order_id === id);
     if (!order) return Errors.base(reply, 404, 'That order was not found.');
-    const body = parseJson(request.body);
-    const fault = statusFault(body);
-    if (fault) return Errors.base(reply, 422, fault);
-    const location = body.user_location as JsonRecord;
-    const customer = order.view.customer_status as JsonRecord;
+    const update = statusUpdateOf(parseJson(request.body));
+    if (typeof update === 'string') return Errors.base(reply, 422, update);
+    const customer = order.view.customer_status;
     // The customer status only moves forward: a later report of an earlier step keeps the current one.
-    const rank = (status: unknown) =>
-      (CUSTOMER_STATUSES as readonly string[]).indexOf(text(status));
-    const status =
-      rank(location.status) < rank(customer.status) ? text(customer.status) : text(location.status);
+    const rank = (status: string) => CUSTOMER_STATUSES.findIndex((known) => known === status);
+    const status = rank(update.status) < rank(customer.status) ? customer.status : update.status;
     order.view.customer_status = {
       status,
       updated_at: new Date().toISOString(),
-      location_service:
-        'location_service' in location
-          ? location.location_service === true
-          : customer.location_service,
+      location_service: update.location_service ?? customer.location_service,
     };
-    if (typeof body.contextual_arrival_info === 'string')
-      order.view.contextual_arrival_info = body.contextual_arrival_info;
-    if (body.completion_source !== undefined)
-      order.view.completion_source = text(body.completion_source);
+    if (update.contextual_arrival_info !== undefined)
+      order.view.contextual_arrival_info = update.contextual_arrival_info;
+    if (update.completion_source !== undefined)
+      order.view.completion_source = update.completion_source;
     return order.view;
   });
 }

@@ -117,7 +117,7 @@ export class ProfileRules {
 
     if (has('favourite_locations') && !isBlank(fields.favourite_locations)) {
       const known = new Set(
-        (Array.isArray(state.program.locations) ? (state.program.locations as JsonRecord[]) : [])
+        (Array.isArray(state.program.locations) ? state.program.locations : [])
           .map((location) => text(location.id))
           .filter(Boolean),
       );

@@ -12,6 +12,7 @@ import {
   type GuestRecord,
   type JsonRecord,
   type LoyaltyState,
+  type ProgramRecord,
 } from './LoyaltyState';
 import { KeyLedger } from './KeyLedger';
 import { SubscriptionBilling } from './SubscriptionBilling';
@@ -38,13 +39,13 @@ function milesBetween(a: { lat: number; lng: number }, b: { lat: number; lng: nu
  * A fix sent with a redemption must lie within the programme's radius of one
  * of its stores; without a fix the server cannot tell and lets it pass.
  */
-function isNearAStore(program: JsonRecord, body: JsonRecord): boolean {
+function isNearAStore(program: ProgramRecord, body: JsonRecord): boolean {
   if (body.latitude === undefined || body.longitude === undefined) return true;
   const here = { lat: Number(body.latitude), lng: Number(body.longitude) };
   if (!Number.isFinite(here.lat) || !Number.isFinite(here.lng)) return false;
   const radius = Number(program.max_store_distance_radius ?? 0);
   if (!(radius > 0)) return true;
-  const stores = Array.isArray(program.locations) ? (program.locations as JsonRecord[]) : [];
+  const stores = Array.isArray(program.locations) ? program.locations : [];
   return stores.some(
     (store) =>
       milesBetween(here, { lat: Number(store.latitude), lng: Number(store.longitude) }) <= radius,
@@ -86,7 +87,7 @@ function redeemedBy(
     };
   }
   if (body.redeemable_id !== undefined) {
-    const redeemables = (state.program.redeemables ?? []) as JsonRecord[];
+    const redeemables = state.program.redeemables ?? [];
     const item = redeemables.find(
       (candidate) => String(candidate.redeemable_id ?? candidate.id) === String(body.redeemable_id),
     );
@@ -131,7 +132,7 @@ function redeemedBy(
     const plan = state.catalog.subscription_plans.find(
       (candidate) => String(candidate.plan_id) === String(owned.plan_id),
     );
-    const benefits = Array.isArray(plan?.benefits) ? (plan.benefits as unknown[]) : [];
+    const benefits: unknown[] = Array.isArray(plan?.benefits) ? plan.benefits : [];
     return {
       code: {
         subscription_id: owned.subscription_id,

@@ -57,7 +57,7 @@ function rewardOf(
     return { reward_id: reward.reward_id, name: reward.name };
   }
   if (isGiven(body.redeemable_id)) {
-    const redeemables = (state.program.redeemables ?? []) as JsonRecord[];
+    const redeemables = state.program.redeemables ?? [];
     const item = redeemables.find((candidate) => String(candidate.id) === text(body.redeemable_id));
     if (!item) return refuse(Errors.text(reply, 404, 'Redeemable not found'));
     return { redeemable_id: item.id, name: item.name, points: Number(item.points ?? 0) };

@@ -6,7 +6,7 @@
  * in one period charge once.
  */
 import { DateTime } from 'luxon';
-import type { GuestRecord, JsonRecord, LoyaltyState } from './LoyaltyState';
+import { isRecord, type GuestRecord, type JsonRecord, type LoyaltyState } from './LoyaltyState';
 import { resolveDate } from './SubscriptionRecords';
 
 export interface SubscriptionCharge {
@@ -151,11 +151,12 @@ export class SubscriptionBilling {
 
   /** One more use of the subscription's first counted discount. */
   static countUse(subscription: JsonRecord): void {
-    const benefits = Array.isArray(subscription.benefits) ? subscription.benefits : [];
-    const first = benefits[0] as JsonRecord | undefined;
-    const discounts = Array.isArray(first?.discounts) ? (first.discounts as JsonRecord[]) : [];
+    const benefits: unknown[] = Array.isArray(subscription.benefits) ? subscription.benefits : [];
+    const first = benefits[0];
+    const discounts: unknown[] =
+      isRecord(first) && Array.isArray(first.discounts) ? first.discounts : [];
     const discount = discounts[0];
-    if (!discount) return;
+    if (!isRecord(discount)) return;
     discount.discounted_quantity = Number(discount.discounted_quantity ?? 0) + 1;
   }
 }

@@ -39,7 +39,7 @@ export function withDates(record: JsonRecord, now: number): JsonRecord {
 }
 
 /** The card a subscription is paid with, as the server describes it; null once it is not saved. */
-export function paymentCardOf(guest: GuestRecord, uuid: unknown): JsonRecord | null {
+export function paymentCardOf(guest: GuestRecord, uuid: unknown) {
   if (typeof uuid !== 'string' || uuid === '') return null;
   const card = guest.payment_cards.find((candidate) => candidate.uuid === uuid);
   if (!card) return { uuid, card_details: null };

@@ -108,9 +108,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: RouteC
       KeyLedger.answer(state, guest.user.id, 'cancel', request, () => {
         const owned = ownSubscription(guest, body.subscription_id);
         if (!owned) return refusal(404, 'Subscription not found');
-        const reasons = ((
-          state.program.subscriptions as { subscription_cancellation_reasons?: unknown[] }
-        )?.subscription_cancellation_reasons ?? []) as Array<Record<string, unknown>>;
+        const reasons = state.program.subscriptions?.subscription_cancellation_reasons ?? [];
         if (
           !reasons.some(
             (reason) =>

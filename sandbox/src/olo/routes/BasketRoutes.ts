@@ -16,7 +16,7 @@ import { asapProblem, wantedTimeProblem } from '../OloHours';
 import { buildLine, productOf } from '../OloMenu';
 import { emptyBasket, remakeLines } from '../OloOrders';
 import type { Basket, DeliveryAddress, Json, OloState, OloUser, Restaurant } from '../OloState';
-import { bodyOf, cents, nextId, text } from '../OloState';
+import { bodyOf, cents, isJsonRecord, nextId, text } from '../OloState';
 import { parseWall, wallText } from '../OloTime';
 import {
   imagePathOf,
@@ -313,8 +313,9 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
   const batch = (basket: Basket, entries: unknown, apply: (entry: Json) => void) => {
     if (!Array.isArray(entries) || !entries.length)
       invalid('products must list at least one product.');
+    if (!entries.every(isJsonRecord)) invalid('Each product of products is a record.');
     const errors: Json[] = [];
-    for (const entry of entries as Json[]) {
+    for (const entry of entries) {
       try {
         apply(entry);
       } catch (error) {
@@ -458,10 +459,11 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
     const basket = requireBasket(context, request.params.id);
     const items = bodyOf(request.body).items;
     if (!Array.isArray(items) || !items.length) invalid('items must list at least one suggestion.');
+    if (!items.every(isJsonRecord)) invalid('Each suggestion of items is a record.');
     const offered = new Set(
       context.state().menu.upsell.flatMap((group) => group.items.map(String)),
     );
-    for (const item of items as Json[]) {
+    for (const item of items) {
       if (!offered.has(text(item.id)))
         invalid(`Item ${text(item.id)} is not a suggestion of this basket.`);
       addLine(basket, { productid: item.id, quantity: item.quantity ?? 1, options: '' });

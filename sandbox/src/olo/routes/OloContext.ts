@@ -41,8 +41,8 @@ export function restaurantView(restaurant: Restaurant, nowMs: number): Json {
     iscurrentlyopen: isCurrentlyOpen(restaurant, nowMs),
     // The time modes it takes (as a test laid them over, else by `advanceonly`), and the modes
     // whose arrival notice may carry a message.
-    supportedtimemodes: Array.isArray((fields as unknown as Json).supportedtimemodes)
-      ? (fields as unknown as Json).supportedtimemodes
+    supportedtimemodes: Array.isArray(fields.supportedtimemodes)
+      ? fields.supportedtimemodes
       : restaurant.advanceonly
         ? ['advance']
         : ['asap', 'advance'],
