@@ -7,9 +7,7 @@
  * an order, so the order-placed event still finds its pictures. Only the
  * ordering screens' changes load this module.
  */
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { isOn, sameId } from '@orvilo/olo/src/helpers/OloRuleTypes';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { NativeOloConfig, isOn, sameId, OLOStorage } from '@orvilo/olo/config';
 
 type Json = Record<string, unknown>;
 
@@ -27,7 +25,7 @@ export interface BrazeLineItem {
 /** A product id to the address of its picture. */
 export type ImageResolver = (productId: unknown) => string;
 
-declare module '@orvilo/olo/src/config/NativeOloConfig' {
+declare module '@orvilo/olo/config' {
   interface NativeOloConfigRecord {
     /** The last non-empty menu image path a brand screen saw. */
     _oloImagepath?: string;

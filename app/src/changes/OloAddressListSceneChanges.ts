@@ -4,10 +4,8 @@
  * phone is removed on the phone only; a saved one is removed on the ordering
  * account, then the list is loaded again. Loaded with the address list.
  */
-import { LOCAL_ADDRESS_ID } from '@orvilo/olo/src/helpers/OloDetailRules';
-import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
-import { AddressListScene } from '@orvilo/olo/src/scenes/handoff/AddressListScene';
-import { addressName, askToRemove } from '@orvilo/olo/src/scenes/handoff/RemovalQuestion';
+import { LOCAL_ADDRESS_ID, OLOHelper } from '@orvilo/olo/rules';
+import { AddressListScene, addressName, askToRemove } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

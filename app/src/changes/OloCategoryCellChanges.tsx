@@ -14,7 +14,7 @@ import {
   themeParts,
   type ThemeShape,
 } from '@orvilo/framework';
-import { CategoryCell } from '@orvilo/olo/src/scenes/menu/CategoryCell';
+import { CategoryCell } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';

@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import { themeParts, type ThemeShape } from '@orvilo/framework';
-import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
-import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
-import { CustomFieldsScene } from '@orvilo/olo/src/scenes/handoff/CustomFieldsScene';
+import { OLO_CONSTANTS } from '@orvilo/olo/config';
+import { OLOHelper } from '@orvilo/olo/rules';
+import { CustomFieldsScene } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';

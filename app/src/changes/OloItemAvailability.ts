@@ -14,9 +14,8 @@
  */
 import moment, { type Moment } from 'moment';
 import { sharedGRP } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
-import type { SelectedOrderTime } from '@orvilo/olo/src/helpers/OloAvailabilityRules';
+import { NativeOloConfig, OLO_CONSTANTS } from '@orvilo/olo/config';
+import type { SelectedOrderTime } from '@orvilo/olo/rules';
 
 type Json = Record<string, unknown>;
 

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import { OrviloText } from '@orvilo/framework';
-import { LoyaltySchemeCell } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeCell';
+import { LoyaltySchemeCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { EDS } from '@orvilo/framework';
-import { LoyaltySchemeList } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeList';
+import { LoyaltySchemeList } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';

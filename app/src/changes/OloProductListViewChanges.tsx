@@ -7,7 +7,7 @@
  */
 import type { ImageStyle, StyleProp } from 'react-native';
 import { PlaceHolderImage, themeParts, type ThemeShape } from '@orvilo/framework';
-import { ProductListView } from '@orvilo/olo/src/scenes/menu/ProductListView';
+import { ProductListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Button, Heading, sformat } from '@orvilo/framework';
-import { QuantityButton } from '@orvilo/olo/src/components/common/QuantityButton';
+import { QuantityButton } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

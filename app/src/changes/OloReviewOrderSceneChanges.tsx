@@ -9,9 +9,8 @@
  * again. Loaded with the review's chunk.
  */
 import { CurrencyText, OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
-import { ReviewOrderRules } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderRules';
-import { ReviewOrderScene } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { ReviewOrderRules, ReviewOrderScene } from '@orvilo/olo/checkout';
+import { OLOStorage } from '@orvilo/olo/config';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
@@ -19,7 +18,7 @@ import type { ChangeUnit } from './ChangeTree';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene' {
+declare module '@orvilo/olo/checkout' {
   interface ReviewOrderScene {
     /** Fills the order media cache and reports the basket's value. */
     componentDidMount(): void;

@@ -9,18 +9,16 @@
  * screens' chunks.
  */
 import { sharedGRP } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { isOn } from '@orvilo/olo/src/helpers/OloRuleTypes';
-import type { SubMenuOptionModel } from '@orvilo/olo/src/models/SubMenuModel';
-import { SubMenuListCell } from '@orvilo/olo/src/scenes/submenu/SubMenuListCell';
-import { SubMenuListView } from '@orvilo/olo/src/scenes/submenu/SubMenuListView';
+import { NativeOloConfig, isOn } from '@orvilo/olo/config';
+import type { SubMenuOptionModel } from '@orvilo/olo/menu';
+import { SubMenuListCell, SubMenuListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/scenes/submenu/SubMenuListView' {
+declare module '@orvilo/olo/menu' {
   interface SubMenuListView {
     /** The brand's availability of an option for the chosen order time. */
     checkItemAvailability(option: SubMenuOptionModel | Json): boolean;

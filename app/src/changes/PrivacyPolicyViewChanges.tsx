@@ -22,7 +22,7 @@ import { PrivacyPolicyView, type LegalLink } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/views/PrivacyPolicyView' {
+declare module '@orvilo/framework' {
   interface PrivacyPolicyViewProps {
     /** Tint of the checkbox picture; white when absent. */
     tintColor?: string;

@@ -41,7 +41,7 @@ const REST_MS = 150;
 const STATUS_BAR_FOCUSED = 'white';
 const STATUS_BAR_BLURRED = 'rgba(238, 238, 238, 1)';
 
-declare module '@orvilo/framework/src/scenes/loyalty/home/RewardScene' {
+declare module '@orvilo/framework' {
   interface RewardSceneState {
     /** The tutorial picture shown; absent reads as 0. */
     currentIndex?: number;

@@ -4,7 +4,7 @@
  * digital-wallet submission that comes from the wallet's answer.
  */
 import { Base64 } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { NativeOloConfig } from '@orvilo/olo/config';
 
 type Json = Record<string, unknown>;
 
