@@ -40,7 +40,7 @@ export const FeedbackSceneChanges: ChangeUnit = {
             multiline
             numberOfLines={10}
             placeholder={this.ls('shareExperience')}
-            placeholderTextColor={styles.inputPlaceHolderColor as never}
+            placeholderTextColor={styles.inputPlaceHolderColor}
             accessibilityLabel={this.ls('shareExperience')}
             value={this.state.feedback}
             onChangeText={(feedback) => this.setState({ feedback })}

@@ -19,7 +19,7 @@ export const OloAddCreditCardSceneChanges: ChangeUnit = {
       return (
         <Image
           source={image?.source}
-          style={[image?.style, this.styles.checkbox] as never}
+          style={[image?.style, this.styles.checkbox]}
           accessible={false}
         />
       );

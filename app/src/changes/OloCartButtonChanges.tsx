@@ -32,7 +32,7 @@ export const OloCartButtonChanges: ChangeUnit = {
             <Image
               testID="cartButtonIcon"
               source={image.source}
-              style={[cart?.style, image.style, this.styles.cartImage] as never}
+              style={[cart?.style, image.style, this.styles.cartImage]}
               resizeMode="contain"
             />
           ) : null}

@@ -51,7 +51,7 @@ export const OloCustomFieldsSceneChanges: ChangeUnit = {
         <Image
           testID="saveVehicleTick"
           source={image.source}
-          style={[image.style, this.styles.saveImage, { width: 30, height: 30 }] as never}
+          style={[image.style, this.styles.saveImage, { width: 30, height: 30 }]}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />

@@ -30,7 +30,7 @@ export const OloLoyaltySchemeCellChanges: ChangeUnit = {
           {icon?.source ? (
             <Image
               source={icon.source}
-              style={[icon.style, this.styles.removeIcon] as never}
+              style={[icon.style, this.styles.removeIcon]}
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

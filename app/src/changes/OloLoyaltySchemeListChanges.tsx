@@ -17,7 +17,7 @@ export const OloLoyaltySchemeListChanges: ChangeUnit = {
       return (
         <EDS
           imageSource={image?.source}
-          imageStyle={[image?.style, this.styles.emptyImage] as never}
+          imageStyle={[image?.style, this.styles.emptyImage]}
           message={this.ls('noRewardFound')}
         />
       );

@@ -13,6 +13,7 @@ import {
   Pressable,
   Text,
   View,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -34,8 +35,8 @@ declare module '@orvilo/framework' {
 }
 
 interface ImageRecord {
-  source?: unknown;
-  style?: unknown;
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
 }
 
 /** The tint of the checkbox when the caller gives none: the landing sits on a picture. */
@@ -130,9 +131,9 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
           >
             <Image
               testID={isChecked ? 'checkboxSelected' : 'checkbox'}
-              source={image?.source as never}
+              source={image?.source}
               style={[
-                image?.style as StyleProp<ImageStyle>,
+                image?.style,
                 this.styles.checkboxIcon,
                 { tintColor: this.props.tintColor ?? LEGAL_CHECKBOX_TINT },
               ]}

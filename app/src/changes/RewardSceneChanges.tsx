@@ -119,9 +119,9 @@ export const RewardSceneChanges: ChangeUnit = {
         >
           {entry?.source ? (
             <Image
-              source={entry.source as never}
+              source={entry.source}
               resizeMode="contain"
-              style={[entry.style as never, this.styleSheet().logo]}
+              style={[entry.style, this.styleSheet().logo]}
             />
           ) : null}
         </View>
