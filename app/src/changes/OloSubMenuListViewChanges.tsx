@@ -8,7 +8,7 @@
  * group headers show no selection-range text. Loaded with the product
  * screens' chunks.
  */
-import { sharedGRP } from '@orvilo/framework';
+import { sharedGRP, recordOf } from '@orvilo/framework';
 import { NativeOloConfig, isOn } from '@orvilo/olo/config';
 import type { SubMenuOptionModel } from '@orvilo/olo/menu';
 import { SubMenuListCell, SubMenuListView } from '@orvilo/olo/menu';
@@ -49,7 +49,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
       const group = this.getSectionBy(section.sectionIndex);
       if (!group) return null;
       const record = option as unknown as Json;
-      const availability = (record.availability ?? {}) as Json;
+      const availability = recordOf(record.availability);
       const available = this.checkItemAvailability(option);
       const enabled = available && availability.isdisabled !== true;
       const describeOnTap =
@@ -91,7 +91,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
 
     Change.replace(SubMenuListView, 'customStyles', function () {
       const slot = this.themeSlot('SubMenu', 'SubMenuListView') ?? {};
-      const config = (slot.config ?? {}) as Json;
+      const config = recordOf(slot.config);
       return { ...slot, config: { ...config, showSelectionDesc: false } };
     });
   },

@@ -25,7 +25,7 @@ export const SearchHeaderChanges: ChangeUnit = {
         icon: entry?.source ?? undefined,
         accessibilityLabel: this.ls('accessibility_searchHeaderButton'),
         btnStyle: {
-          iconStyle: [entry?.style as StyleProp<ViewStyle>, styles.searchIconStyle as ViewStyle],
+          iconStyle: [entry?.style as StyleProp<ViewStyle>, styles.searchIconStyle],
         },
         onPress: () => {
           this.props.onSearchPress?.();
