@@ -116,6 +116,15 @@ describe('paying for a gift card with a saved card in chromium', () => {
     await passcode.submit();
     await vault().expect('two saved cards, the first chosen');
     expect(await vault().titles()).toEqual(['Visa (4242)', 'Amex (0005)']);
+    // The purchase flow is the first screen to bring the saved-card row: it has the brand's
+    // look there, the expiry line bold and smaller.
+    const expiry = vault().root().getByTestId('paymentMethodExpiry').first();
+    expect(
+      await expiry.evaluate((node) => [
+        getComputedStyle(node).fontFamily,
+        getComputedStyle(node).fontSize,
+      ]),
+    ).toEqual(['BrandonText-Bold', '12px']);
     expect(await vault().chosen()).toBe('pc-alex-visa');
     expect(await vault().payButton().textContent()).toBe('Pay $25.00');
     await vault().card('pc-alex-amex').click();

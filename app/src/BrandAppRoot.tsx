@@ -19,7 +19,7 @@ import {
   type ResourceSet,
 } from '@orvilo/framework';
 import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
-import { KIVOGestureConfig, MenuScreens } from '@orvilo/kivo/src/routes/MenuRoutes';
+import { KIVOGestureConfig, MenuScreens } from '@orvilo/kivo/routes';
 import { GCBootLoader, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
 import { BrandScreens } from './navigation/BrandScreens';

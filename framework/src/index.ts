@@ -50,3 +50,6 @@ export {
   SingleScanIndex,
   UIKitIndex,
 } from './indexes/Surface';
+export type { FeedbackSceneStyles } from './scenes/account/FeedbackScene';
+export type { GuestDeletionCombineSceneStyles } from './scenes/account/GuestDeletionCombineScene';
+export type { QRCodeSceneStyles } from './scenes/loyalty/checkins/QRCodeScene';

@@ -39,7 +39,7 @@ export { RecommendationManager } from './managers/RecommendationManager';
 export { BasketManager } from './managers/BasketManager';
 export type { OloAddressRecord, OloCardEntry } from './managers/BasketManager';
 export { OloReplies, placedOrderOf } from './models/OloReplies';
-export type { OloDecoder } from './models/OloReplies';
+export type { OloBillingSchemesReply, OloDecoder } from './models/OloReplies';
 export type {
   OloBasketProduct,
   OloBasketRecord,

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { NativeOloConfig, OLOStorage } from '@orvilo/olo/config';
 import { BrazeLineItems } from './BrazeLineItems';
 
 const INDEX = {

@@ -7,9 +7,8 @@
  * an order, so the order-placed event still finds its pictures. Only the
  * ordering screens' changes load this module.
  */
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { isOn, sameId } from '@orvilo/olo/src/helpers/OloRuleTypes';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { isRecord } from '@orvilo/framework';
+import { NativeOloConfig, isOn, sameId, OLOStorage } from '@orvilo/olo/config';
 
 type Json = Record<string, unknown>;
 
@@ -27,7 +26,7 @@ export interface BrazeLineItem {
 /** A product id to the address of its picture. */
 export type ImageResolver = (productId: unknown) => string;
 
-declare module '@orvilo/olo/src/config/NativeOloConfig' {
+declare module '@orvilo/olo/config' {
   interface NativeOloConfigRecord {
     /** The last non-empty menu image path a brand screen saw. */
     _oloImagepath?: string;
@@ -117,19 +116,17 @@ export class BrazeLineItems {
     if (BrazeLineItems.imagesOff()) return '';
     const base = text(imagepath);
     if (base === '') return '';
-    const entry = index && typeof index === 'object' ? (index as Json)[text(productId)] : null;
-    const file = BrazeLineItems.preferredImageFile(
-      entry && typeof entry === 'object' ? (entry as Json).images : null,
-    );
+    const entry = isRecord(index) ? index[text(productId)] : null;
+    const file = BrazeLineItems.preferredImageFile(isRecord(entry) ? entry.images : null);
     return file === '' ? '' : `${base}${file}`;
   }
 
   /** The product screen's resolver: the first product of that id in the menu, under the menu's path. */
   static resolveMenuProductImageUrl(productId: unknown, menu: unknown): string {
-    if (BrazeLineItems.imagesOff() || !menu || typeof menu !== 'object') return '';
-    const base = text((menu as Json).imagepath);
+    if (BrazeLineItems.imagesOff() || !isRecord(menu)) return '';
+    const base = text(menu.imagepath);
     if (base === '') return '';
-    const product = records((menu as Json).categories)
+    const product = records(menu.categories)
       .flatMap((category) => records(category.products))
       .find((entry) => sameId(entry.id, productId));
     const file = BrazeLineItems.preferredImageFile(product?.images);
@@ -143,22 +140,18 @@ export class BrazeLineItems {
    */
   static resolveReviewProductImageUrl(productId: unknown, index: unknown): string {
     if (BrazeLineItems.imagesOff()) return '';
-    const entry = index && typeof index === 'object' ? (index as Json)[text(productId)] : null;
-    const file = BrazeLineItems.preferredImageFile(
-      entry && typeof entry === 'object' ? (entry as Json).images : null,
-    );
+    const entry = isRecord(index) ? index[text(productId)] : null;
+    const file = BrazeLineItems.preferredImageFile(isRecord(entry) ? entry.images : null);
     if (file === '') return '';
     if (file.startsWith('http')) return file;
     const kept = OLOStorage.menuData;
-    const base =
-      text(kept && typeof kept === 'object' ? (kept as Json).imagepath : '') ||
-      text(NativeOloConfig._oloImagepath);
+    const base = text(isRecord(kept) ? kept.imagepath : '') || text(NativeOloConfig._oloImagepath);
     return base === '' ? '' : `${base}${file}`;
   }
 
   /** Whether a product index has at least one key. */
   static hasMenuDataWithIds(index: unknown): index is Json {
-    return Boolean(index) && typeof index === 'object' && Object.keys(index as Json).length > 0;
+    return isRecord(index) && Object.keys(index).length > 0;
   }
 
   /** Keeps the image path when it is non-empty text. */

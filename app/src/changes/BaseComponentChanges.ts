@@ -9,7 +9,7 @@ import type { ChangeUnit } from './ChangeTree';
 
 type AnalyticsParams = Record<string, unknown>;
 
-declare module '@orvilo/framework/src/base/BaseComponent' {
+declare module '@orvilo/framework' {
   // Merging needs the class's own type parameters, used or not.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface BaseComponent<P = object, S = object, T extends object = StyleTable> {

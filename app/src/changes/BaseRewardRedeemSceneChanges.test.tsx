@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAlert } from '@orvilo/host';
-import { KIVOStorage } from '@orvilo/kivo/src/store/KIVOStorage';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { KIVOStorage } from '@orvilo/kivo/storage';
+import { OLOStorage } from '@orvilo/olo/config';
 import {
   AppEvents,
   BaseRewardRedeemScene,

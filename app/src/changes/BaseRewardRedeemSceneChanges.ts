@@ -6,8 +6,8 @@
  * (other than a subscription's) refuses a new one; otherwise the guest
  * confirms, with no store prompt first, whatever the scanning style.
  */
-import { KIVOStorage } from '@orvilo/kivo/src/store/KIVOStorage';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { KIVOStorage } from '@orvilo/kivo/storage';
+import { OLOStorage } from '@orvilo/olo/config';
 import {
   BaseRewardRedeemScene,
   RedemptionCodes,

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { SharedMemory } from '@orvilo/olo/src/storage/SharedMemory';
+import { BasketManager } from '@orvilo/olo/client';
+import { SharedMemory } from '@orvilo/olo/config';
 import { BasketManagerChanges } from './BasketManagerChanges';
 import { ChangeTree } from './ChangeTree';
 

@@ -4,18 +4,15 @@
  * order names the account and its token; a guest's carries the guest's
  * details as every other submission does.
  */
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import type { OloOrderRecord } from '@orvilo/olo/src/models/OloRecords';
-import { OloReplies } from '@orvilo/olo/src/models/OloReplies';
-import type { OloAnswer, OloCallback } from '@orvilo/olo/src/client/APIManager';
-import { EndPoints, oloPath } from '@orvilo/olo/src/client/EndPoints';
-import { SharedMemory } from '@orvilo/olo/src/storage/SharedMemory';
+import { BasketManager, OloReplies, EndPoints, oloPath } from '@orvilo/olo/client';
+import type { OloOrderRecord, OloAnswer, OloCallback } from '@orvilo/olo/client';
+import { SharedMemory } from '@orvilo/olo/config';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/managers/BasketManager' {
+declare module '@orvilo/olo/client' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- adds a static to the class by merging
   namespace BasketManager {
     /** Submits the basket by digital wallet; the caller's fields come last and win. */

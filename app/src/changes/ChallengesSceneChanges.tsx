@@ -12,7 +12,6 @@ import {
   Header,
   NavigationEvents,
   RefreshControl,
-  type ChallengesSceneStyles,
   type StyleEntry,
 } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
@@ -20,14 +19,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-/** The brand theme's entries of the screen beside the framework's. */
-type BrandSceneStyles = ChallengesSceneStyles & {
-  safeAreaViewStyle?: StyleEntry;
-  listStyle?: StyleEntry;
-  EDSImageStyle?: StyleEntry;
-  EDSImageContainTextStyle?: StyleEntry;
-  landscapeStyle?: { EDSImageStyle?: StyleEntry };
-};
+declare module '@orvilo/framework' {
+  /** The brand theme's entries of the screen beside the framework's. */
+  interface ChallengesSceneStyles {
+    safeAreaViewStyle?: StyleEntry;
+    listStyle?: StyleEntry;
+    EDSImageStyle?: StyleEntry;
+    EDSImageContainTextStyle?: StyleEntry;
+    landscapeStyle?: { EDSImageStyle?: StyleEntry };
+  }
+}
 
 export const ChallengesSceneChanges: ChangeUnit = {
   name: 'ChallengesSceneChanges',
@@ -42,7 +43,7 @@ export const ChallengesSceneChanges: ChangeUnit = {
     });
 
     Change.replace(ChallengesScene, 'render', function () {
-      const styles = this.styleSheet() as BrandSceneStyles;
+      const styles = this.styleSheet();
       return (
         <View style={styles.container} testID="ChallengesScene">
           <NavigationEvents
@@ -74,7 +75,7 @@ export const ChallengesSceneChanges: ChangeUnit = {
     });
 
     Change.replace(ChallengesScene, 'renderChallenges', function () {
-      const styles = this.styleSheet() as BrandSceneStyles;
+      const styles = this.styleSheet();
       const rows = this.getFilterChallenges();
       return (
         <FlatList
@@ -104,7 +105,7 @@ export const ChallengesSceneChanges: ChangeUnit = {
     });
 
     Change.replace(ChallengesScene, 'renderEmptyView', function () {
-      const styles = this.styleSheet() as BrandSceneStyles;
+      const styles = this.styleSheet();
       const image = this.appImages<{ source?: ImageSourcePropType | null } | undefined>(
         'rmEDSImageIcon',
       );
@@ -115,22 +116,22 @@ export const ChallengesSceneChanges: ChangeUnit = {
         return (
           <EDS
             imageSource={image?.source ?? null}
-            imageStyle={imageStyle as never}
+            imageStyle={imageStyle}
             message={this.ls('noChallenges')}
-            messageStyle={styles.emptyViewText as never}
+            messageStyle={styles.emptyViewText}
           />
         );
       }
       return (
         <EDS
           imageSource={image?.source ?? null}
-          imageStyle={imageStyle as never}
+          imageStyle={imageStyle}
           imageContainText={this.ls('rmEDSImageGuestText')}
-          imageContainTextStyle={styles.EDSImageContainTextStyle as never}
+          imageContainTextStyle={styles.EDSImageContainTextStyle}
           message={this.ls('challengesUserLoggedOut')}
-          messageStyle={styles.emptyViewText as never}
+          messageStyle={styles.emptyViewText}
           btnTitle={this.ls('loginOrSignup')}
-          btnContainerStyle={styles.loginButton as never}
+          btnContainerStyle={styles.loginButton}
           onPress={() => this.navigateToTabWithScene()}
         />
       );

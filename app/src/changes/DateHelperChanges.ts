@@ -16,7 +16,7 @@ export interface RedemptionCountdown {
   expiryTime: string;
 }
 
-declare module '@orvilo/framework/src/helpers/DateHelper' {
+declare module '@orvilo/framework' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- adds a static to the class by merging
   namespace DateHelper {
     /** The countdown of a redemption code from its `expiring_on`. */

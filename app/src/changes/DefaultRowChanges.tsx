@@ -8,7 +8,7 @@ import { DefaultRow, themeParts, type ThemeShape } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/uikit/cells/DefaultRow' {
+declare module '@orvilo/framework' {
   interface DefaultRowProps {
     /** Laid over the style sheet's style of the radio and detail column. */
     detailDisclosureStyle?: StyleProp<ViewStyle>;

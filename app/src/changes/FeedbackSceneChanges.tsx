@@ -8,11 +8,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button, FeedbackScene, OrviloText, SectionHeader, Switch } from '@orvilo/framework';
-import type { FeedbackSceneStyles } from '@orvilo/framework/src/scenes/account/FeedbackScene';
+import type { FeedbackSceneStyles } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/scenes/account/FeedbackScene' {
+declare module '@orvilo/framework' {
   interface FeedbackScene {
     /** The comment field. */
     renderFeedbackContainer(styles: FeedbackSceneStyles): ReactNode;
@@ -40,7 +40,7 @@ export const FeedbackSceneChanges: ChangeUnit = {
             multiline
             numberOfLines={10}
             placeholder={this.ls('shareExperience')}
-            placeholderTextColor={styles.inputPlaceHolderColor as never}
+            placeholderTextColor={styles.inputPlaceHolderColor}
             accessibilityLabel={this.ls('shareExperience')}
             value={this.state.feedback}
             onChangeText={(feedback) => this.setState({ feedback })}

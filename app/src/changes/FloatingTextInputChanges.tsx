@@ -9,7 +9,7 @@ import { FloatingTextInput } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/inputs/FloatingTextInput' {
+declare module '@orvilo/framework' {
   interface FloatingTextInput {
     /** A birthday in the app's full form, shown in the profile's short form; "" when it does not read. */
     customBirthday(text: string | null | undefined): string;

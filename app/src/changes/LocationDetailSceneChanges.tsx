@@ -8,7 +8,7 @@ import { BrazeHelper } from '../braze/BrazeHelper';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/scenes/locations/LocationDetailScene' {
+declare module '@orvilo/framework' {
   interface LocationDetailScene {
     componentDidMount(): void;
   }

@@ -21,7 +21,7 @@ import type { ChangeUnit } from './ChangeTree';
 const ICON_SIZE = 31;
 const AVATAR_SIZE = 96;
 
-declare module '@orvilo/framework/src/scenes/more/MoreFlatListScene' {
+declare module '@orvilo/framework' {
   interface MoreFlatListScene {
     renderUserImage(): ReactNode;
     renderUserAvatar(): ReactElement | null;

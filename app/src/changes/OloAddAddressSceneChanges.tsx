@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import { AddAddressScene } from '@orvilo/olo/src/scenes/handoff/AddAddressScene';
+import { AddAddressScene } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

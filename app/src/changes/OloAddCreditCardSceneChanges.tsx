@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import { AddCreditCardScene } from '@orvilo/olo/src/scenes/payment/AddCreditCardScene';
+import { AddCreditCardScene } from '@orvilo/olo/payment';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';
@@ -19,7 +19,7 @@ export const OloAddCreditCardSceneChanges: ChangeUnit = {
       return (
         <Image
           source={image?.source}
-          style={[image?.style, this.styles.checkbox] as never}
+          style={[image?.style, this.styles.checkbox]}
           accessible={false}
         />
       );

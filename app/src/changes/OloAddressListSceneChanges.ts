@@ -4,10 +4,9 @@
  * phone is removed on the phone only; a saved one is removed on the ordering
  * account, then the list is loaded again. Loaded with the address list.
  */
-import { LOCAL_ADDRESS_ID } from '@orvilo/olo/src/helpers/OloDetailRules';
-import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
-import { AddressListScene } from '@orvilo/olo/src/scenes/handoff/AddressListScene';
-import { addressName, askToRemove } from '@orvilo/olo/src/scenes/handoff/RemovalQuestion';
+import { recordOrNull } from '@orvilo/framework';
+import { LOCAL_ADDRESS_ID, OLOHelper } from '@orvilo/olo/rules';
+import { AddressListScene, addressName, askToRemove } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -25,7 +24,7 @@ const sameId = (one: unknown, other: unknown): boolean =>
 /** Whether the address is the one the basket is delivered to. */
 export function isBasketAddress(basket: AnyRecord | null | undefined, address: AnyRecord): boolean {
   if (!hasId(basket)) return false;
-  const delivery = basket?.deliveryaddress as AnyRecord | null | undefined;
+  const delivery = recordOrNull(basket?.deliveryaddress);
   return sameId(address.id, delivery?.id);
 }
 
@@ -56,7 +55,7 @@ export const OloAddressListSceneChanges: ChangeUnit = {
           this.props.setSelectedAddress?.(null);
         }
         const kept = (this.props.deliveryAddresses ?? []).filter(
-          (entry) => (entry as AnyRecord | null)?.id !== LOCAL_ADDRESS_ID,
+          (entry) => recordOrNull(entry)?.id !== LOCAL_ADDRESS_ID,
         );
         this.props.setDeliveryAddress?.(kept);
         this.props.setLocalStoredAddress?.(null);

@@ -3,7 +3,7 @@
  * edit pencil only where the block can be edited. Loaded with the checkout.
  */
 import type { ReactNode } from 'react';
-import { BasePaymentCell } from '@orvilo/olo/src/scenes/reviewandpay/BasePaymentCell';
+import { BasePaymentCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { titleWithEdit } from './OloCheckoutBlockParts';

@@ -5,7 +5,7 @@
  * checkout, which lays the suggestions over itself.
  */
 import { sformat, themeParts, type ThemeShape } from '@orvilo/framework';
-import { BasketSuggestionCell } from '@orvilo/olo/src/scenes/extras/BasketSuggestionCell';
+import { BasketSuggestionCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';

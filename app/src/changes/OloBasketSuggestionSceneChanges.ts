@@ -3,7 +3,7 @@
  * and the footer button is centred at 90% of the width. Loaded with the
  * checkout.
  */
-import { BasketSuggestionScene } from '@orvilo/olo/src/scenes/extras/BasketSuggestionScene';
+import { BasketSuggestionScene } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

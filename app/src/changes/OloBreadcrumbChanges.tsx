@@ -8,11 +8,8 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { OrviloText, runtimeKey, type TextKey } from '@orvilo/framework';
-import {
-  OloBreadcrumb,
-  type BreadcrumbItem,
-} from '@orvilo/olo/src/components/common/OloBreadcrumb';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { OloBreadcrumb, type BreadcrumbItem } from '@orvilo/olo/components';
+import { NativeOloConfig } from '@orvilo/olo/config';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';

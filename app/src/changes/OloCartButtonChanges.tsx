@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
-import { CartButton } from '@orvilo/olo/src/components/common/CartButton';
+import { CartButton } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';
@@ -32,7 +32,7 @@ export const OloCartButtonChanges: ChangeUnit = {
             <Image
               testID="cartButtonIcon"
               source={image.source}
-              style={[cart?.style, image.style, this.styles.cartImage] as never}
+              style={[cart?.style, image.style, this.styles.cartImage]}
               resizeMode="contain"
             />
           ) : null}

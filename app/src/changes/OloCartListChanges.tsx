@@ -4,7 +4,7 @@
  * Loaded with the checkout.
  */
 import type { ReactNode } from 'react';
-import { CartList } from '@orvilo/olo/src/scenes/reviewandpay/CartList';
+import { CartList } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { BLOCK_TEXT_STYLES, titleWithEdit } from './OloCheckoutBlockParts';

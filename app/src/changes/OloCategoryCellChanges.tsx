@@ -13,8 +13,10 @@ import {
   sformat,
   themeParts,
   type ThemeShape,
+  isRecord,
+  recordList,
 } from '@orvilo/framework';
-import { CategoryCell } from '@orvilo/olo/src/scenes/menu/CategoryCell';
+import { CategoryCell } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';
@@ -27,10 +29,10 @@ const text = (value: unknown): string =>
 /** The picture's file: the category's first "mobile-app" image, else (without images) its first product's. */
 export function categoryImageFile(category: Json): string | null {
   if (category.images === undefined) {
-    const first = Array.isArray(category.products) ? (category.products[0] as Json) : undefined;
-    return first ? text(first.imagefilename) : null;
+    const first: unknown = Array.isArray(category.products) ? category.products[0] : undefined;
+    return isRecord(first) ? text(first.imagefilename) : null;
   }
-  const images = Array.isArray(category.images) ? (category.images as Json[]) : [];
+  const images = recordList(category.images);
   const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
   return image ? text(image.filename) : null;
 }

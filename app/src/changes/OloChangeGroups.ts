@@ -1,235 +1,199 @@
 /**
  * The brand's groups of changes to the Olo menu, product, basket-review,
- * checkout and order-summary screens, and to the basket's manager. Each unit loads with the first of the screens whose chunks bring
- * its class, and is in place before that screen is drawn.
+ * checkout and order-summary screens, and to the basket's manager. Each unit
+ * loads with the first screen whose chunk brings one of its classes, and is in
+ * place before that screen is drawn.
  */
-import { ScreenChanges, type ScreenName } from '@orvilo/framework';
-import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
-
-type OloScreen = ScreenName<'olo'>;
-
-/** A unit that installs with the first of `screens` to load. */
-function withScreens(
-  name: string,
-  screens: readonly OloScreen[],
-  load: () => Promise<ChangeUnit>,
-): ChangeUnit {
-  return {
-    name,
-    install: () =>
-      ScreenChanges.register('olo', screens, () => load().then((unit) => ChangeTree.run(unit))),
-  };
-}
-
-const MENU: readonly OloScreen[] = ['MenuScene'];
-const PRODUCT: readonly OloScreen[] = ['SubMenuScene', 'SubMenuOptionScene'];
+import { changeGroup, type ChangeUnit } from './ChangeTree';
+import { onDemandUnit } from './OnDemandUnit';
 
 /** The product screen and its option rows (the nested option screen's too). */
 const OloSubMenuUnits: readonly ChangeUnit[] = [
-  withScreens('OloSubMenuSceneChanges', ['SubMenuScene'], () =>
+  onDemandUnit('OloSubMenuSceneChanges', () =>
     import('./OloSubMenuSceneChanges').then((unit) => unit.OloSubMenuSceneChanges),
   ),
-  withScreens('OloSubMenuListViewChanges', PRODUCT, () =>
+  onDemandUnit('OloSubMenuListViewChanges', () =>
     import('./OloSubMenuListViewChanges').then((unit) => unit.OloSubMenuListViewChanges),
   ),
 ];
 
 /** The menu's category and product rows, the restaurant bar, the product screen and the menu screen. */
 export const OloMenuOverrides = changeGroup('OloMenuOverrides', [
-  withScreens('OloCategoryCellChanges', MENU, () =>
+  onDemandUnit('OloCategoryCellChanges', () =>
     import('./OloCategoryCellChanges').then((unit) => unit.OloCategoryCellChanges),
   ),
-  withScreens('OloLocationBarChanges', MENU, () =>
+  onDemandUnit('OloLocationBarChanges', () =>
     import('./OloLocationBarChanges').then((unit) => unit.OloLocationBarChanges),
   ),
-  withScreens('OloProductListViewChanges', MENU, () =>
+  onDemandUnit('OloProductListViewChanges', () =>
     import('./OloProductListViewChanges').then((unit) => unit.OloProductListViewChanges),
   ),
   ...OloSubMenuUnits,
-  withScreens('OloMenuSceneChanges', MENU, () =>
+  onDemandUnit('OloMenuSceneChanges', () =>
     import('./OloMenuSceneChanges').then((unit) => unit.OloMenuSceneChanges),
   ),
 ]);
 
 /** The basket review and its lines. */
 export const OloReviewOrderOverrides = changeGroup('OloReviewOrderOverrides', [
-  withScreens('OloReviewOrderCellChanges', ['ReviewOrderScene'], () =>
+  onDemandUnit('OloReviewOrderCellChanges', () =>
     import('./OloReviewOrderCellChanges').then((unit) => unit.OloReviewOrderCellChanges),
   ),
-  withScreens('OloReviewOrderSceneChanges', ['ReviewOrderScene'], () =>
+  onDemandUnit('OloReviewOrderSceneChanges', () =>
     import('./OloReviewOrderSceneChanges').then((unit) => unit.OloReviewOrderSceneChanges),
   ),
 ]);
 
-const CHECKOUT: readonly OloScreen[] = ['ReviewAndPayScene'];
-
 /** The basket's digital-wallet submission, which only the checkout sends. */
 export const BasketManagerOverrides = changeGroup('BasketManagerOverrides', [
-  withScreens('BasketManagerChanges', CHECKOUT, () =>
+  onDemandUnit('BasketManagerChanges', () =>
     import('./BasketManagerChanges').then((unit) => unit.BasketManagerChanges),
   ),
 ]);
 
-/** The amounts block, drawn by the checkout and the order summary. */
-const AMOUNTS: readonly OloScreen[] = ['ReviewAndPayScene', 'OrderSummaryScene'];
-
 /** The order summary after an order and its amounts block. */
 export const OloOrderSummaryOverrides = changeGroup('OloOrderSummaryOverrides', [
-  withScreens('OloOrderSummaryViewChanges', AMOUNTS, () =>
+  onDemandUnit('OloOrderSummaryViewChanges', () =>
     import('./OloOrderSummaryViewChanges').then((unit) => unit.OloOrderSummaryViewChanges),
   ),
-  withScreens('OloOrderSummarySceneChanges', ['OrderSummaryScene'], () =>
+  onDemandUnit('OloOrderSummarySceneChanges', () =>
     import('./OloOrderSummarySceneChanges').then((unit) => unit.OloOrderSummarySceneChanges),
   ),
 ]);
 /** The order history of the Order tab: its rows, its screen and its lists. */
 export const OloRecentOrderOverrides = changeGroup('OloRecentOrderOverrides', [
-  withScreens('OloRecentOrderCellChanges', ['OrderNavigator'], () =>
+  onDemandUnit('OloRecentOrderCellChanges', () =>
     import('./OloRecentOrderCellChanges').then((unit) => unit.OloRecentOrderCellChanges),
   ),
-  withScreens('OloRecentOrderSceneChanges', ['OrderNavigator'], () =>
+  onDemandUnit('OloRecentOrderSceneChanges', () =>
     import('./OloRecentOrderSceneChanges').then((unit) => unit.OloRecentOrderSceneChanges),
   ),
-  withScreens('OloRecentOrderListChanges', ['OrderNavigator'], () =>
+  onDemandUnit('OloRecentOrderListChanges', () =>
     import('./OloRecentOrderListChanges').then((unit) => unit.OloRecentOrderListChanges),
   ),
 ]);
 
 /** The order details step: its checks, the order time block, the vehicle and table details and the address list. */
 export const OloOrderDetailsOverrides = changeGroup('OloOrderDetailsOverrides', [
-  withScreens('OloOrderDetailsSceneChanges', ['OrderDetailsScene'], () =>
+  onDemandUnit('OloOrderDetailsSceneChanges', () =>
     import('./OloOrderDetailsSceneChanges').then((unit) => unit.OloOrderDetailsSceneChanges),
   ),
-  withScreens('OloPrepareTimeComponentChanges', ['OrderDetailsScene'], () =>
+  onDemandUnit('OloPrepareTimeComponentChanges', () =>
     import('./OloPrepareTimeComponentChanges').then((unit) => unit.OloPrepareTimeComponentChanges),
   ),
-  withScreens('OloCustomFieldsSceneChanges', ['CustomFieldsScene'], () =>
+  onDemandUnit('OloCustomFieldsSceneChanges', () =>
     import('./OloCustomFieldsSceneChanges').then((unit) => unit.OloCustomFieldsSceneChanges),
   ),
-  withScreens('OloAddressListSceneChanges', ['AddressListScene'], () =>
+  onDemandUnit('OloAddressListSceneChanges', () =>
     import('./OloAddressListSceneChanges').then((unit) => unit.OloAddressListSceneChanges),
   ),
 ]);
 
 /** The Order tab's container. */
 export const OloOrderSceneOverride = changeGroup('OloOrderSceneOverride', [
-  withScreens('OloOrderSceneChanges', ['OrderNavigator'], () =>
+  onDemandUnit('OloOrderSceneChanges', () =>
     import('./OloOrderSceneChanges').then((unit) => unit.OloOrderSceneChanges),
   ),
 ]);
 
-/** The ordering screens that show the header's cart button and the step bar. */
-const HEADER_SCREENS: readonly OloScreen[] = [
-  'OrderNavigator',
-  'OrderDetailsScene',
-  'MenuScene',
-  'ReviewOrderScene',
-  'ReviewAndPayScene',
-];
-const LIST_SCREENS: readonly OloScreen[] = ['AddressListScene', 'VehicleListScene', 'OloListScene'];
-
 /** The small views the ordering screens share. */
 export const OloComponentOverrides = changeGroup('OloComponentOverrides', [
-  withScreens('OloCartButtonChanges', HEADER_SCREENS, () =>
+  onDemandUnit('OloCartButtonChanges', () =>
     import('./OloCartButtonChanges').then((unit) => unit.OloCartButtonChanges),
   ),
-  withScreens('OloTipViewChanges', ['ReviewAndPayScene'], () =>
+  onDemandUnit('OloTipViewChanges', () =>
     import('./OloTipViewChanges').then((unit) => unit.OloTipViewChanges),
   ),
-  withScreens('OloDisclaimerViewChanges', [...MENU, ...PRODUCT], () =>
+  onDemandUnit('OloDisclaimerViewChanges', () =>
     import('./OloDisclaimerViewChanges').then((unit) => unit.OloDisclaimerViewChanges),
   ),
-  withScreens(
-    'OloQuantityButtonChanges',
-    [...PRODUCT, 'ReviewOrderScene', 'SingleUseCategoryScene'],
-    () => import('./OloQuantityButtonChanges').then((unit) => unit.OloQuantityButtonChanges),
+  onDemandUnit('OloQuantityButtonChanges', () =>
+    import('./OloQuantityButtonChanges').then((unit) => unit.OloQuantityButtonChanges),
   ),
-  withScreens('OloBreadcrumbChanges', HEADER_SCREENS, () =>
+  onDemandUnit('OloBreadcrumbChanges', () =>
     import('./OloBreadcrumbChanges').then((unit) => unit.OloBreadcrumbChanges),
   ),
-  withScreens('OloListComponentChanges', LIST_SCREENS, () =>
+  onDemandUnit('OloListComponentChanges', () =>
     import('./OloListComponentChanges').then((unit) => unit.OloListComponentChanges),
   ),
-  withScreens('OloListItemChanges', LIST_SCREENS, () =>
+  onDemandUnit('OloListItemChanges', () =>
     import('./OloListItemChanges').then((unit) => unit.OloListItemChanges),
   ),
 ]);
 
 /** The Olo restaurant list and its rows: the last members of the store-locator group. */
 export const OloLocationUnits: readonly ChangeUnit[] = [
-  withScreens('OloLocationListSceneChanges', ['OrderNavigator'], () =>
+  onDemandUnit('OloLocationListSceneChanges', () =>
     import('./OloLocationListSceneChanges').then((unit) => unit.OloLocationListSceneChanges),
   ),
-  withScreens('OloLocationListCellChanges', ['OrderNavigator'], () =>
+  onDemandUnit('OloLocationListCellChanges', () =>
     import('./OloLocationListCellChanges').then((unit) => unit.OloLocationListCellChanges),
   ),
 ];
 
 /** The delivery-address form. */
 export const OloAddressOverrides = changeGroup('OloAddressOverrides', [
-  withScreens('OloAddAddressSceneChanges', ['AddAddressScene'], () =>
+  onDemandUnit('OloAddAddressSceneChanges', () =>
     import('./OloAddAddressSceneChanges').then((unit) => unit.OloAddAddressSceneChanges),
   ),
 ]);
-
-const PAYMENT_LIST: readonly OloScreen[] = ['PaymentMethodScene'];
 
 /**
  * The checkout, its pay row and the Google Pay payment; the payment rows,
  * blocks and entry screens; the rewards, coupon and upsell screens.
  */
 export const OloPaymentOverrides = changeGroup('OloPaymentOverrides', [
-  withScreens('OloCreditCardCellChanges', PAYMENT_LIST, () =>
+  onDemandUnit('OloCreditCardCellChanges', () =>
     import('./OloCreditCardCellChanges').then((unit) => unit.OloCreditCardCellChanges),
   ),
-  withScreens('OloBasketSuggestionCellChanges', [...CHECKOUT, 'BasketSuggestionScene'], () =>
+  onDemandUnit('OloBasketSuggestionCellChanges', () =>
     import('./OloBasketSuggestionCellChanges').then((unit) => unit.OloBasketSuggestionCellChanges),
   ),
-  withScreens('OloBasketSuggestionSceneChanges', [...CHECKOUT, 'BasketSuggestionScene'], () =>
+  onDemandUnit('OloBasketSuggestionSceneChanges', () =>
     import('./OloBasketSuggestionSceneChanges').then(
       (unit) => unit.OloBasketSuggestionSceneChanges,
     ),
   ),
-  withScreens('OloAddCreditCardSceneChanges', ['AddCreditCardScene'], () =>
+  onDemandUnit('OloAddCreditCardSceneChanges', () =>
     import('./OloAddCreditCardSceneChanges').then((unit) => unit.OloAddCreditCardSceneChanges),
   ),
-  withScreens('OloSplitPaymentCellChanges', PAYMENT_LIST, () =>
+  onDemandUnit('OloSplitPaymentCellChanges', () =>
     import('./OloSplitPaymentCellChanges').then((unit) => unit.OloSplitPaymentCellChanges),
   ),
-  withScreens('OloLoyaltySchemeSceneChanges', ['LoyaltySchemeScene'], () =>
+  onDemandUnit('OloLoyaltySchemeSceneChanges', () =>
     import('./OloLoyaltySchemeSceneChanges').then((unit) => unit.OloLoyaltySchemeSceneChanges),
   ),
-  withScreens('OloLoyaltySchemeCellChanges', ['LoyaltySchemeScene'], () =>
+  onDemandUnit('OloLoyaltySchemeCellChanges', () =>
     import('./OloLoyaltySchemeCellChanges').then((unit) => unit.OloLoyaltySchemeCellChanges),
   ),
-  withScreens('OloLoyaltySchemeListChanges', ['LoyaltySchemeScene'], () =>
+  onDemandUnit('OloLoyaltySchemeListChanges', () =>
     import('./OloLoyaltySchemeListChanges').then((unit) => unit.OloLoyaltySchemeListChanges),
   ),
-  withScreens('OloReviewAndPaySceneChanges', CHECKOUT, () =>
+  onDemandUnit('OloReviewAndPaySceneChanges', () =>
     import('./OloReviewAndPaySceneChanges').then((unit) => unit.OloReviewAndPaySceneChanges),
   ),
-  withScreens('OloBasePaymentCellChanges', CHECKOUT, () =>
+  onDemandUnit('OloBasePaymentCellChanges', () =>
     import('./OloBasePaymentCellChanges').then((unit) => unit.OloBasePaymentCellChanges),
   ),
-  withScreens('OloOrderDetailsCellChanges', CHECKOUT, () =>
+  onDemandUnit('OloOrderDetailsCellChanges', () =>
     import('./OloPaymentStyleChanges').then((unit) => unit.OloOrderDetailsCellChanges),
   ),
-  withScreens('OloCartListChanges', CHECKOUT, () =>
+  onDemandUnit('OloCartListChanges', () =>
     import('./OloCartListChanges').then((unit) => unit.OloCartListChanges),
   ),
-  withScreens('OloPaymentSectionChanges', CHECKOUT, () =>
+  onDemandUnit('OloPaymentSectionChanges', () =>
     import('./OloPaymentStyleChanges').then((unit) => unit.OloPaymentSectionChanges),
   ),
-  withScreens('OloAddGiftCardSceneChanges', ['AddGiftCardScene'], () =>
+  onDemandUnit('OloAddGiftCardSceneChanges', () =>
     import('./OloPaymentStyleChanges').then((unit) => unit.OloAddGiftCardSceneChanges),
   ),
-  withScreens('OloPaymentSchemeSceneChanges', ['PaymentSchemeScene'], () =>
+  onDemandUnit('OloPaymentSchemeSceneChanges', () =>
     import('./OloPaymentSchemeSceneChanges').then((unit) => unit.OloPaymentSchemeSceneChanges),
   ),
-  withScreens('OloPaymentSchemeCellChanges', ['PaymentSchemeScene'], () =>
+  onDemandUnit('OloPaymentSchemeCellChanges', () =>
     import('./OloPaymentStyleChanges').then((unit) => unit.OloPaymentSchemeCellChanges),
   ),
-  withScreens('OloCouponCodeSceneChanges', ['OloCouponCodeScene'], () =>
+  onDemandUnit('OloCouponCodeSceneChanges', () =>
     import('./OloCouponCodeSceneChanges').then((unit) => unit.OloCouponCodeSceneChanges),
   ),
 ]);

@@ -39,7 +39,7 @@ export function titleWithEdit(
         >
           <Image
             source={edit?.source}
-            style={[edit?.style, styles.editIcon, { tintColor: 'black' }] as never}
+            style={[edit?.style, styles.editIcon, { tintColor: 'black' }]}
           />
         </TouchableOpacity>
       ) : null}

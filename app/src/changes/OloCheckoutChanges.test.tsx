@@ -1,17 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { GooglePay } from '@orvilo/host/src/googlepay/GooglePay';
-import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { AppEvents } from '@orvilo/olo/src/core/AppEvents';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { UserManager } from '@orvilo/olo/src/managers/UserManager';
-import { OrderSubmission } from '@orvilo/olo/src/scenes/payment/OrderSubmission';
-import { PaymentSection } from '@orvilo/olo/src/scenes/payment/PaymentSection';
+import { NativeOloConfig, defaultNativeOloConfig, AppEvents } from '@orvilo/olo/config';
+import { BasketManager, UserManager } from '@orvilo/olo/client';
+import { OrderSubmission, PaymentSection } from '@orvilo/olo/payment';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
-import {
-  ReviewAndPayScene,
-  type ReviewAndPaySceneProps,
-} from '@orvilo/olo/src/scenes/reviewandpay/ReviewAndPayScene';
+import { ReviewAndPayScene, type ReviewAndPaySceneProps } from '@orvilo/olo/checkout';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandStrings } from '../res/BrandStrings';
 import { BasketManagerChanges } from './BasketManagerChanges';

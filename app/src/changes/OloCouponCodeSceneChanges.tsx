@@ -3,12 +3,12 @@
  * code field under its header text, focused, with the apply button under
  * it. Loaded with the coupon screen.
  */
-import { CouponCodeScene } from '@orvilo/olo/src/scenes/extras/CouponCodeScene';
+import { CouponCodeScene } from '@orvilo/olo/checkout';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/olo/src/scenes/extras/CouponCodeScene' {
+declare module '@orvilo/olo/checkout' {
   interface CouponCodeScene {
     /** Logs the coupon screen's opening. */
     componentDidMount(): void;

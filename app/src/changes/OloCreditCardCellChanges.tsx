@@ -7,9 +7,8 @@
 import type { ReactNode, Ref } from 'react';
 import type { View } from 'react-native';
 import { themeParts, type ThemeShape } from '@orvilo/framework';
-import { CreditCardCell } from '@orvilo/olo/src/scenes/payment/CreditCardCell';
-import type { SplitPaymentCell } from '@orvilo/olo/src/scenes/payment/SplitPaymentCell';
-import type { OloPaymentMethod } from '@orvilo/olo/src/scenes/payment/OloPaymentMethod';
+import { CreditCardCell } from '@orvilo/olo/payment';
+import type { SplitPaymentCell, OloPaymentMethod } from '@orvilo/olo/payment';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { offersRefresh, rowAction, rowStyles } from './OloPaymentRowParts';

@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import { themeParts, type ThemeShape } from '@orvilo/framework';
-import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
-import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
-import { CustomFieldsScene } from '@orvilo/olo/src/scenes/handoff/CustomFieldsScene';
+import { OLO_CONSTANTS } from '@orvilo/olo/config';
+import { OLOHelper } from '@orvilo/olo/rules';
+import { CustomFieldsScene } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';
@@ -51,7 +51,7 @@ export const OloCustomFieldsSceneChanges: ChangeUnit = {
         <Image
           testID="saveVehicleTick"
           source={image.source}
-          style={[image.style, this.styles.saveImage, { width: 30, height: 30 }] as never}
+          style={[image.style, this.styles.saveImage, { width: 30, height: 30 }]}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { OrviloText } from '@orvilo/framework';
-import { DisclaimerView } from '@orvilo/olo/src/components/common/DisclaimerView';
+import { DisclaimerView } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

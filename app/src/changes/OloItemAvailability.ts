@@ -13,10 +13,9 @@
  * the millisecond; an unreadable date compares false.
  */
 import moment, { type Moment } from 'moment';
-import { sharedGRP } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
-import type { SelectedOrderTime } from '@orvilo/olo/src/helpers/OloAvailabilityRules';
+import { sharedGRP, recordOf } from '@orvilo/framework';
+import { NativeOloConfig, OLO_CONSTANTS } from '@orvilo/olo/config';
+import type { SelectedOrderTime } from '@orvilo/olo/rules';
 
 type Json = Record<string, unknown>;
 
@@ -86,7 +85,7 @@ export class OloItemAvailability {
     const record = item?.availability;
     // A product or option the interface sends without availability has no restriction.
     if (!record || typeof record !== 'object') return true;
-    const availability = record as Json;
+    const availability = recordOf(record);
     if (availability.isdisabled === true) return false;
     if (selected?.timeMode !== OLO_CONSTANTS.twAdvance && availability.now !== true) return false;
     const hasStart = present(availability.startdate);

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Button } from '@orvilo/framework';
-import { OloListComponent } from '@orvilo/olo/src/components/common/OloListComponent';
+import { OloListComponent } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { OrviloText } from '@orvilo/framework';
-import { OloListItem } from '@orvilo/olo/src/components/common/OloListItem';
+import { OloListItem } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

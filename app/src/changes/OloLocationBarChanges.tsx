@@ -9,8 +9,8 @@ import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import moment from 'moment';
 import { OrviloText } from '@orvilo/framework';
-import { OLO_CONSTANTS } from '@orvilo/olo/src/constants/OloConstants';
-import { LocationBar } from '@orvilo/olo/src/scenes/menu/LocationBar';
+import { OLO_CONSTANTS } from '@orvilo/olo/config';
+import { LocationBar } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

@@ -3,7 +3,7 @@
  * the first line and country and zip on the second, each part left out
  * when the restaurant has none. Loaded with the Order tab.
  */
-import { LocationListCell } from '@orvilo/olo/src/scenes/locations/LocationListCell';
+import { LocationListCell } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

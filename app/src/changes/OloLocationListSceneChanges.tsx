@@ -11,9 +11,9 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SearchBar, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
-import { OloBreadcrumbWithRedux } from '@orvilo/olo/src/components/common/OloBreadcrumbWithRedux';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { LocationListScene } from '@orvilo/olo/src/scenes/locations/LocationListScene';
+import { OloBreadcrumbWithRedux } from '@orvilo/olo/components';
+import { NativeOloConfig } from '@orvilo/olo/config';
+import { LocationListScene } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';
@@ -36,9 +36,9 @@ export const OloLocationListSceneChanges: ChangeUnit = {
           value={this.state.searchText}
           returnKeyType="search"
           searchIcon={search?.source}
-          searchIconStyle={[search?.style, styles.searchIcon] as never}
+          searchIconStyle={[search?.style, styles.searchIcon]}
           clearIcon={clear?.source}
-          clearIconStyle={[clear?.style, styles.clearIcon] as never}
+          clearIconStyle={[clear?.style, styles.clearIcon]}
           containerStyle={styles.searchField}
           searchInput={styles.searchInput}
           onChangeText={this.onSearchText}

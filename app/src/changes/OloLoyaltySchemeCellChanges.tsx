@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import { OrviloText } from '@orvilo/framework';
-import { LoyaltySchemeCell } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeCell';
+import { LoyaltySchemeCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';
@@ -30,7 +30,7 @@ export const OloLoyaltySchemeCellChanges: ChangeUnit = {
           {icon?.source ? (
             <Image
               source={icon.source}
-              style={[icon.style, this.styles.removeIcon] as never}
+              style={[icon.style, this.styles.removeIcon]}
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { EDS } from '@orvilo/framework';
-import { LoyaltySchemeList } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeList';
+import { LoyaltySchemeList } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';
@@ -17,7 +17,7 @@ export const OloLoyaltySchemeListChanges: ChangeUnit = {
       return (
         <EDS
           imageSource={image?.source}
-          imageStyle={[image?.style, this.styles.emptyImage] as never}
+          imageStyle={[image?.style, this.styles.emptyImage]}
           message={this.ls('noRewardFound')}
         />
       );

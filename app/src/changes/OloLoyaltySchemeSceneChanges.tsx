@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, themeParts, type ThemeShape } from '@orvilo/framework';
-import { LoyaltySchemeScene } from '@orvilo/olo/src/scenes/extras/LoyaltySchemeScene';
+import { LoyaltySchemeScene } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { FirebaseBridge, sharedGRP } from '@orvilo/framework';
-import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/config';
 import { AnalyticStrings } from '@orvilo/olo/src/resources/AnalyticStrings';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
-import { CategoryCell } from '@orvilo/olo/src/scenes/menu/CategoryCell';
-import { SubMenuScene, type SubMenuSceneProps } from '@orvilo/olo/src/scenes/submenu/SubMenuScene';
+import { CategoryCell, SubMenuScene, type SubMenuSceneProps } from '@orvilo/olo/menu';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandStrings } from '../res/BrandStrings';
 import { BaseComponentChanges } from './BaseComponentChanges';

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MenuScene } from '@orvilo/olo/src/scenes/menu/MenuScene';
+import { MenuScene } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

@@ -5,7 +5,7 @@
  * immediate order or a date and time in it. Loaded with the order details.
  */
 import { Keyboard } from 'react-native';
-import { OrderDetailsScene } from '@orvilo/olo/src/scenes/handoff/OrderDetailsScene';
+import { OrderDetailsScene } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

@@ -8,8 +8,8 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@orvilo/framework';
-import { APIManager } from '@orvilo/olo/src/client/APIManager';
-import { OrderScene, type OrderSceneProps } from '@orvilo/olo/src/scenes/order/OrderScene';
+import { APIManager } from '@orvilo/olo/client';
+import { OrderScene, type OrderSceneProps } from '@orvilo/olo/handoff';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -36,7 +36,7 @@ export function freshFirstRoute(route: StackRoute): { name: string; params?: Any
   return Object.keys(params).length > 0 ? { name: route.name, params } : { name: route.name };
 }
 
-declare module '@orvilo/olo/src/scenes/order/OrderScene' {
+declare module '@orvilo/olo/handoff' {
   interface OrderScene {
     /** Replaces the application stack with the tab bar and the given step routes. */
     rebuildAppStack(routes: Array<{ name: string }>): void;

@@ -1,15 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LinkingHelper, OrviloAlerts, PermissionHelper, sharedGRP } from '@orvilo/framework';
 import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
-import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { ItemRecommendationHelper } from '@orvilo/olo/src/helpers/ItemRecommendationHelper';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { RestaurantManager } from '@orvilo/olo/src/managers/RestaurantManager';
-import { UserManager } from '@orvilo/olo/src/managers/UserManager';
-import {
-  OrderSummaryScene,
-  type OrderSummarySceneProps,
-} from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryScene';
+import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/config';
+import { ItemRecommendationHelper } from '@orvilo/olo/rules';
+import { BasketManager, RestaurantManager, UserManager } from '@orvilo/olo/client';
+import { OrderSummaryScene, type OrderSummarySceneProps } from '@orvilo/olo/checkout';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandAppConfig } from '../config/BrandAppConfig';

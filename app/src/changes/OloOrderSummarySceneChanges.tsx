@@ -23,9 +23,8 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { OrderSummaryScene } from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryScene';
-import { OrderSummaryView } from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryView';
+import { NativeOloConfig } from '@orvilo/olo/config';
+import { OrderSummaryScene, OrderSummaryView } from '@orvilo/olo/checkout';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
@@ -33,7 +32,7 @@ import type { ChangeUnit } from './ChangeTree';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/scenes/ordersummary/OrderSummaryScene' {
+declare module '@orvilo/olo/checkout' {
   interface OrderSummaryScene {
     /** Status, order number and time, section title and address. */
     renderDeliveryInfo(): ReactNode;

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { OrderSummaryView } from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryView';
+import { NativeOloConfig } from '@orvilo/olo/config';
+import { OrderSummaryView } from '@orvilo/olo/checkout';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
 import { BrandStrings } from '../res/BrandStrings';
 import { ChangeTree } from './ChangeTree';

@@ -9,12 +9,11 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { OrviloText, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
-import { OloAmounts } from '@orvilo/olo/src/scenes/ordersummary/OloAmounts';
-import { OrderSummaryView } from '@orvilo/olo/src/scenes/ordersummary/OrderSummaryView';
+import { OloAmounts, OrderSummaryView } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/olo/src/scenes/ordersummary/OrderSummaryView' {
+declare module '@orvilo/olo/checkout' {
   interface OrderSummaryView {
     /** "Delivery Fee" and its information button. */
     renderHandOffChargeTitle(): ReactNode;

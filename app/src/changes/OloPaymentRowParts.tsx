@@ -5,7 +5,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { OrviloText, type BaseComponent, type StyleEntry } from '@orvilo/framework';
-import type { OloPaymentMethod } from '@orvilo/olo/src/scenes/payment/OloPaymentMethod';
+import type { OloPaymentMethod } from '@orvilo/olo/payment';
 import type { ImageEntry } from '@orvilo/framework';
 
 type RowStyles = { action: StyleEntry; actionIcon: StyleEntry; actionText: StyleEntry };

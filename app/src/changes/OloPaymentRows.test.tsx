@@ -1,12 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { sharedGRP } from '@orvilo/framework';
-import { CreditCardCell } from '@orvilo/olo/src/scenes/payment/CreditCardCell';
-import type { OloPaymentMethod } from '@orvilo/olo/src/scenes/payment/OloPaymentMethod';
-import { SplitPaymentCell } from '@orvilo/olo/src/scenes/payment/SplitPaymentCell';
+import { CreditCardCell, SplitPaymentCell } from '@orvilo/olo/payment';
+import type { OloPaymentMethod } from '@orvilo/olo/payment';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
-import { CustomFieldsScene } from '@orvilo/olo/src/scenes/handoff/CustomFieldsScene';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { CustomFieldsScene } from '@orvilo/olo/handoff';
+import { NativeOloConfig } from '@orvilo/olo/config';
 import { BrandStrings } from '../res/BrandStrings';
 import { ChangeTree } from './ChangeTree';
 import { OloCreditCardCellChanges } from './OloCreditCardCellChanges';

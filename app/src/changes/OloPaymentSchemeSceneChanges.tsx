@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Header } from '@orvilo/framework';
-import { PaymentSchemeScene } from '@orvilo/olo/src/scenes/payment/PaymentSchemeScene';
+import { PaymentSchemeScene } from '@orvilo/olo/payment';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

@@ -3,10 +3,8 @@
  * the handoff block, the payment block, the gift-card entry and the
  * payment-kind rows. Style values only. Loaded with the checkout.
  */
-import { PaymentSchemeCell } from '@orvilo/olo/src/scenes/payment/PaymentSchemeCell';
-import { PaymentSection } from '@orvilo/olo/src/scenes/payment/PaymentSection';
-import { AddGiftCardScene } from '@orvilo/olo/src/scenes/payment/AddGiftCardScene';
-import { OrderDetailsCell } from '@orvilo/olo/src/scenes/reviewandpay/OrderDetailsCell';
+import { PaymentSchemeCell, PaymentSection, AddGiftCardScene } from '@orvilo/olo/payment';
+import { OrderDetailsCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { BLOCK_TEXT_STYLES } from './OloCheckoutBlockParts';

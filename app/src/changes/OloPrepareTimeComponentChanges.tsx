@@ -9,13 +9,13 @@
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
-import { PrepareTimeComponent } from '@orvilo/olo/src/scenes/handoff/PrepareTimeComponent';
+import { PrepareTimeComponent } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-declare module '@orvilo/olo/src/scenes/handoff/PrepareTimeComponent' {
+declare module '@orvilo/olo/handoff' {
   interface PrepareTimeComponent {
     /** The calendar answer last taken up. */
     locationTiming?: AnyRecord;

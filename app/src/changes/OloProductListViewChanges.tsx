@@ -6,8 +6,8 @@
  * `DISABLE_PRODUCT_IMAGES` says. Loaded with the menu screen's chunk.
  */
 import type { ImageStyle, StyleProp } from 'react-native';
-import { PlaceHolderImage, themeParts, type ThemeShape } from '@orvilo/framework';
-import { ProductListView } from '@orvilo/olo/src/scenes/menu/ProductListView';
+import { PlaceHolderImage, themeParts, type ThemeShape, recordList } from '@orvilo/framework';
+import { ProductListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';
@@ -19,7 +19,7 @@ const text = (value: unknown): string =>
 
 /** The address of the product's first "mobile-app" picture, "" without one or without a path. */
 export function productImageAddress(product: Json, imagepath: unknown): string {
-  const images = Array.isArray(product.images) ? (product.images as Json[]) : [];
+  const images = recordList(product.images);
   const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
   const file = image ? text(image.filename) : '';
   const base = text(imagepath);

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Button, Heading, sformat } from '@orvilo/framework';
-import { QuantityButton } from '@orvilo/olo/src/components/common/QuantityButton';
+import { QuantityButton } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -21,7 +21,7 @@ export const OloQuantityButtonChanges: ChangeUnit = {
         <Button
           testID={isIncrease ? 'btnQunMax' : 'btnQunMin'}
           style={this.styles.buttonStyle}
-          textStyle={[this.styles.buttonTextStyle, this.props.buttonTextStyle, SIGN_STYLE] as never}
+          textStyle={[this.styles.buttonTextStyle, this.props.buttonTextStyle, SIGN_STYLE]}
           minimizeMultiplier
           accessibilityLabel={this.ls(
             isIncrease ? 'accessibility_increaseQuantity' : 'accessibility_decreaseQuantity',
@@ -43,7 +43,7 @@ export const OloQuantityButtonChanges: ChangeUnit = {
           textAlign="center"
           minimizeMultiplier
           accessibilityLabel={sformat(this.ls('accessibility_itemQuantity'), [title])}
-          style={[this.styles.qtyText, this.props.qtyTextStyle] as never}
+          style={[this.styles.qtyText, this.props.qtyTextStyle]}
         />
       );
       if (!this.props.onTitleTapped) return heading;

@@ -8,8 +8,8 @@
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import { OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
-import { DateTimeHelper } from '@orvilo/olo/src/helpers/DateTimeHelper';
-import { RecentOrderCell } from '@orvilo/olo/src/scenes/recentorders/RecentOrderCell';
+import { DateTimeHelper } from '@orvilo/olo/rules';
+import { RecentOrderCell } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';

@@ -4,7 +4,7 @@
  * empty picture; the rows and the pull to refresh are the framework's.
  * Loaded with the Order tab's chunk.
  */
-import { RecentOrderList } from '@orvilo/olo/src/scenes/recentorders/RecentOrderList';
+import { RecentOrderList } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { ImageEntry } from '@orvilo/framework';

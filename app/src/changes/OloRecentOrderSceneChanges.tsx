@@ -7,12 +7,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Header, SegmentedControl } from '@orvilo/framework';
-import { RecentOrderScene } from '@orvilo/olo/src/scenes/recentorders/RecentOrderScene';
+import { RecentOrderScene } from '@orvilo/olo/handoff';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/olo/src/scenes/recentorders/RecentOrderScene' {
+declare module '@orvilo/olo/handoff' {
   interface RecentOrderScene {
     /** The header last drawn. */
     header?: Header | null;

@@ -14,16 +14,11 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { NavigationEvents, themeParts, type TextKey, type ThemeShape } from '@orvilo/framework';
 import { GooglePay, GooglePayError } from '@orvilo/host/src/googlepay/GooglePay';
-import { AppEvents } from '@orvilo/olo/src/core/AppEvents';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
-import { OrderSubmission } from '@orvilo/olo/src/scenes/payment/OrderSubmission';
-import { PaymentSection } from '@orvilo/olo/src/scenes/payment/PaymentSection';
-import type { OloCallback } from '@orvilo/olo/src/client/APIManager';
-import {
-  ReviewAndPayEvents,
-  ReviewAndPayScene,
-} from '@orvilo/olo/src/scenes/reviewandpay/ReviewAndPayScene';
-import { ReviewAndPayRules } from '@orvilo/olo/src/scenes/reviewandpay/ReviewAndPayRules';
+import { AppEvents } from '@orvilo/olo/config';
+import { BasketManager } from '@orvilo/olo/client';
+import { OrderSubmission, PaymentSection } from '@orvilo/olo/payment';
+import type { OloCallback } from '@orvilo/olo/client';
+import { ReviewAndPayEvents, ReviewAndPayScene, ReviewAndPayRules } from '@orvilo/olo/checkout';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { DigitalPaymentConstant } from '../olo/DigitalPaymentConstant';
@@ -32,7 +27,7 @@ import type { ChangeUnit } from './ChangeTree';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/scenes/reviewandpay/ReviewAndPayScene' {
+declare module '@orvilo/olo/checkout' {
   interface ReviewAndPayScene {
     /** Validates the basket each time the checkout comes into view. */
     onFocus(): void;

@@ -5,7 +5,7 @@
  * line total stays beside the stepper). Loaded with the review's chunk.
  */
 import { themeParts, type ThemeShape } from '@orvilo/framework';
-import { ReviewOrderCell } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderCell';
+import { ReviewOrderCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

@@ -2,14 +2,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FirebaseBridge, OrviloAlerts, sharedGRP } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { BasketManager } from '@orvilo/olo/src/managers/BasketManager';
+import { NativeOloConfig, OLOStorage } from '@orvilo/olo/config';
+import { BasketManager } from '@orvilo/olo/client';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
-import {
-  ReviewOrderScene,
-  type ReviewOrderSceneProps,
-} from '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import { ReviewOrderScene, type ReviewOrderSceneProps } from '@orvilo/olo/checkout';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandStrings } from '../res/BrandStrings';
 import { BaseComponentChanges } from './BaseComponentChanges';

@@ -8,10 +8,16 @@
  * is stored (also beside a refusal), a basket with discounts is validated
  * again. Loaded with the review's chunk.
  */
-import { CurrencyText, OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
-import { ReviewOrderRules } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderRules';
-import { ReviewOrderScene } from '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene';
-import { OLOStorage } from '@orvilo/olo/src/storage/OLOStorage';
+import {
+  CurrencyText,
+  OrviloText,
+  themeParts,
+  type ThemeShape,
+  isRecord,
+  recordOrNull,
+} from '@orvilo/framework';
+import { ReviewOrderRules, ReviewOrderScene } from '@orvilo/olo/checkout';
+import { OLOStorage } from '@orvilo/olo/config';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
@@ -19,7 +25,7 @@ import type { ChangeUnit } from './ChangeTree';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/scenes/revieworder/ReviewOrderScene' {
+declare module '@orvilo/olo/checkout' {
   interface ReviewOrderScene {
     /** Fills the order media cache and reports the basket's value. */
     componentDidMount(): void;
@@ -60,7 +66,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
   name: 'OloReviewOrderSceneChanges',
   install() {
     Change.add(ReviewOrderScene, 'componentDidMount', function () {
-      const kept = OLOStorage.menuData as Json | null | undefined;
+      const kept = recordOrNull(OLOStorage.menuData);
       BrazeLineItems.cacheOrderMediaContext(kept?.imagepath, this.props.menuDataWithIds);
       const basket = this.props.basket;
       if (records(basket?.products).length === 0) return;
@@ -99,14 +105,14 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
     });
 
     Change.wrap(ReviewOrderScene, 'productRemoved', function (prior, before, answer) {
-      const reply = answer && typeof answer === 'object' ? (answer as Json) : null;
+      const reply = recordOrNull(answer);
       // The event tells the basket as it now is: the reply's lines and total.
       if (before && reply) logCartUpdated(this, { ...reply, id: before.id });
       prior(before, answer);
     });
 
     Change.wrap(ReviewOrderScene, 'productUpdated', function (prior, changed) {
-      if (changed && typeof changed === 'object') logCartUpdated(this, changed as Json);
+      if (isRecord(changed)) logCartUpdated(this, changed);
       prior(changed);
     });
 

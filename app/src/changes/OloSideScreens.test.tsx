@@ -1,15 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { sharedGRP } from '@orvilo/framework';
-import { CartButton } from '@orvilo/olo/src/components/common/CartButton';
-import { QuantityButton } from '@orvilo/olo/src/components/common/QuantityButton';
-import { OLOHelper } from '@orvilo/olo/src/helpers/OLOHelper';
-import { RecentOrderScene } from '@orvilo/olo/src/scenes/recentorders/RecentOrderScene';
+import { CartButton, QuantityButton } from '@orvilo/olo/components';
+import { OLOHelper } from '@orvilo/olo/rules';
+import {
+  RecentOrderScene,
+  AddressListScene,
+  OrderDetailsScene,
+  OrderScene,
+} from '@orvilo/olo/handoff';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
-import { APIManager } from '@orvilo/olo/src/client/APIManager';
-import { AddressListScene } from '@orvilo/olo/src/scenes/handoff/AddressListScene';
-import { OrderDetailsScene } from '@orvilo/olo/src/scenes/handoff/OrderDetailsScene';
-import { OrderScene } from '@orvilo/olo/src/scenes/order/OrderScene';
+import { APIManager } from '@orvilo/olo/client';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandStrings } from '../res/BrandStrings';
 import { ChangeTree } from './ChangeTree';

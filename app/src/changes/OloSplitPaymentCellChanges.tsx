@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import { SplitPaymentCell } from '@orvilo/olo/src/scenes/payment/SplitPaymentCell';
+import { SplitPaymentCell } from '@orvilo/olo/payment';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { accentOf, refreshAction } from './OloCreditCardCellChanges';

@@ -8,19 +8,17 @@
  * group headers show no selection-range text. Loaded with the product
  * screens' chunks.
  */
-import { sharedGRP } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { isOn } from '@orvilo/olo/src/helpers/OloRuleTypes';
-import type { SubMenuOptionModel } from '@orvilo/olo/src/models/SubMenuModel';
-import { SubMenuListCell } from '@orvilo/olo/src/scenes/submenu/SubMenuListCell';
-import { SubMenuListView } from '@orvilo/olo/src/scenes/submenu/SubMenuListView';
+import { sharedGRP, recordOf } from '@orvilo/framework';
+import { NativeOloConfig, isOn } from '@orvilo/olo/config';
+import type { SubMenuOptionModel } from '@orvilo/olo/menu';
+import { SubMenuListCell, SubMenuListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';
 
 type Json = Record<string, unknown>;
 
-declare module '@orvilo/olo/src/scenes/submenu/SubMenuListView' {
+declare module '@orvilo/olo/menu' {
   interface SubMenuListView {
     /** The brand's availability of an option for the chosen order time. */
     checkItemAvailability(option: SubMenuOptionModel | Json): boolean;
@@ -51,7 +49,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
       const group = this.getSectionBy(section.sectionIndex);
       if (!group) return null;
       const record = option as unknown as Json;
-      const availability = (record.availability ?? {}) as Json;
+      const availability = recordOf(record.availability);
       const available = this.checkItemAvailability(option);
       const enabled = available && availability.isdisabled !== true;
       const describeOnTap =
@@ -93,7 +91,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
 
     Change.replace(SubMenuListView, 'customStyles', function () {
       const slot = this.themeSlot('SubMenu', 'SubMenuListView') ?? {};
-      const config = (slot.config ?? {}) as Json;
+      const config = recordOf(slot.config);
       return { ...slot, config: { ...config, showSelectionDesc: false } };
     });
   },

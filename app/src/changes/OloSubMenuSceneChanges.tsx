@@ -9,9 +9,8 @@
  */
 import { TextInput, View } from 'react-native';
 import { SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
-import { isOn, sameId } from '@orvilo/olo/src/helpers/OloRuleTypes';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
-import { SubMenuScene } from '@orvilo/olo/src/scenes/submenu/SubMenuScene';
+import { isOn, sameId, NativeOloConfig } from '@orvilo/olo/config';
+import { SubMenuScene } from '@orvilo/olo/menu';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';

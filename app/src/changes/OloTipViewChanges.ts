@@ -4,7 +4,7 @@
  * with the checkout.
  */
 import { themeParts, type ThemeShape } from '@orvilo/framework';
-import { TipView } from '@orvilo/olo/src/components/common/TipView';
+import { TipView } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 

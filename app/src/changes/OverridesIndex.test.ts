@@ -129,6 +129,8 @@ describe('the brand change tree', () => {
       'SubMenuScene',
       'ReviewOrderScene',
       'ReviewAndPayScene',
+      // The checkout draws its suggestions as a screen of their own, which brings their classes.
+      'BasketSuggestionScene',
       'PaymentMethodScene',
       'PaymentSchemeScene',
       'AddCreditCardScene',

@@ -3,14 +3,16 @@
  * member yet are places kept for the changes still to come; an empty group
  * changes nothing. No operation is changed by two groups. Changes to classes
  * of the start bundle that the start path never calls go in with the first
- * on-demand screen (`beforeAnyScreen`); changes to classes of on-demand chunks
- * register with `ScreenChanges` under the screens that bring them.
+ * on-demand screen (`beforeAnyScreen`); a change to classes of on-demand chunks
+ * (`onDemandUnit`) goes in with the first screen whose chunk brings one of
+ * them (`ChangeReach`).
  */
 import { ScreenChanges } from '@orvilo/framework';
 import { AppDelegateChanges } from './AppDelegateChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
 import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
 import { FormsChanges } from './FormsChanges';
+import { onDemandUnit } from './OnDemandUnit';
 import {
   BasketManagerOverrides,
   OloAddressOverrides,
@@ -43,33 +45,6 @@ const beforeAnyScreen = (name: LaterUnitName): ChangeUnit =>
     ),
   );
 
-/**
- * The screens whose chunks bring the reward card and the redemption base: the
- * rewards home (with the brand's connections), deals, the redeem lists and the
- * donation list.
- */
-const REWARD_LIST_SCREENS = [
-  'RewardScene',
-  'ChallengesScene',
-  'QRCodeScene',
-  'DealsScene',
-  'DonationListScene',
-  'PointsUnlockRedemptionScene',
-  'RedeemRewardScene',
-  'BankRewardRedemptionScene',
-] as const;
-
-/** A unit of the store detail's classes, installed with the detail screen's chunk. */
-const detailUnit = (name: string, load: () => Promise<ChangeUnit>): ChangeUnit =>
-  unit(name, () =>
-    ScreenChanges.register('app', 'LocationDetailScene', () =>
-      load().then((change) => ChangeTree.run(change)),
-    ),
-  );
-
-/** The More tab, as a tab root or as a pushed screen. */
-const MORE_SCREENS = ['MoreScene', 'BaseMoreScene'] as const;
-
 /** Route changes of the application flow and the brand's form rules. */
 export const StartChanges = changeGroup('StartChanges', [
   unit('RootNavigationChanges', () => RootNavigationChanges.install()),
@@ -79,19 +54,11 @@ export const StartChanges = changeGroup('StartChanges', [
 export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MoreTabOverrides', [
     // The More tab's chunk brings its base and its list layout.
-    unit('BaseMoreSceneChanges', () =>
-      ScreenChanges.register('app', MORE_SCREENS, () =>
-        import('./BaseMoreSceneChanges').then((change) =>
-          ChangeTree.run(change.BaseMoreSceneChanges),
-        ),
-      ),
+    onDemandUnit('BaseMoreSceneChanges', () =>
+      import('./BaseMoreSceneChanges').then((change) => change.BaseMoreSceneChanges),
     ),
-    unit('MoreFlatListSceneChanges', () =>
-      ScreenChanges.register('app', MORE_SCREENS, () =>
-        import('./MoreFlatListSceneChanges').then((change) =>
-          ChangeTree.run(change.MoreFlatListSceneChanges),
-        ),
-      ),
+    onDemandUnit('MoreFlatListSceneChanges', () =>
+      import('./MoreFlatListSceneChanges').then((change) => change.MoreFlatListSceneChanges),
     ),
   ]),
   changeGroup('UiKitOverrides', [
@@ -118,100 +85,54 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     beforeAnyScreen('VideoPlayerChanges'),
     // The reward lists bring `Card`: the rewards home (with the brand's connections), deals,
     // the redeem lists and the donation list.
-    unit('CardChanges', () =>
-      ScreenChanges.register('app', REWARD_LIST_SCREENS, () =>
-        import('./CardChanges').then((change) => ChangeTree.run(change.CardChanges)),
-      ),
-    ),
+    onDemandUnit('CardChanges', () => import('./CardChanges').then((change) => change.CardChanges)),
     // The legal line of the sign-in landing and the migration form.
     beforeAnyScreen('PrivacyPolicyViewChanges'),
   ]),
   changeGroup('ProfileOverrides', [
-    unit('ProfileSceneChanges', () =>
-      ScreenChanges.register('app', 'ProfileScene', () =>
-        import('./ProfileChanges').then((change) => ChangeTree.run(change.ProfileSceneChanges)),
-      ),
+    onDemandUnit('ProfileSceneChanges', () =>
+      import('./ProfileChanges').then((change) => change.ProfileSceneChanges),
     ),
-    unit('UserProfileAvatarViewChanges', () =>
-      ScreenChanges.register('app', 'ProfileScene', () =>
-        import('./ProfileChanges').then((change) =>
-          ChangeTree.run(change.UserProfileAvatarViewChanges),
-        ),
-      ),
+    onDemandUnit('UserProfileAvatarViewChanges', () =>
+      import('./ProfileChanges').then((change) => change.UserProfileAvatarViewChanges),
     ),
-    unit('GuestDeletionCombineSceneChanges', () =>
-      ScreenChanges.register('app', 'GuestDeletionCombineScene', () =>
-        import('./ProfileChanges').then((change) =>
-          ChangeTree.run(change.GuestDeletionCombineSceneChanges),
-        ),
-      ),
+    onDemandUnit('GuestDeletionCombineSceneChanges', () =>
+      import('./ProfileChanges').then((change) => change.GuestDeletionCombineSceneChanges),
     ),
-    unit('GuestDeletionSeperateSceneChanges', () =>
-      ScreenChanges.register('app', 'GuestDeletionSeperateScene', () =>
-        import('./ProfileChanges').then((change) =>
-          ChangeTree.run(change.GuestDeletionSeperateSceneChanges),
-        ),
-      ),
+    onDemandUnit('GuestDeletionSeperateSceneChanges', () =>
+      import('./ProfileChanges').then((change) => change.GuestDeletionSeperateSceneChanges),
     ),
-    unit('ManagePaymentCardSceneChanges', () =>
-      ScreenChanges.register('app', 'ManagePaymentCardScene', () =>
-        import('./ProfileChanges').then((change) =>
-          ChangeTree.run(change.ManagePaymentCardSceneChanges),
-        ),
-      ),
+    onDemandUnit('ManagePaymentCardSceneChanges', () =>
+      import('./ProfileChanges').then((change) => change.ManagePaymentCardSceneChanges),
     ),
   ]),
   changeGroup('InviteFriendSceneOverride', [
-    unit('InviteFriendSceneChanges', () =>
-      ScreenChanges.register('app', 'InviteFriendScene', () =>
-        import('./InviteFriendSceneChanges').then((change) =>
-          ChangeTree.run(change.InviteFriendSceneChanges),
-        ),
-      ),
+    onDemandUnit('InviteFriendSceneChanges', () =>
+      import('./InviteFriendSceneChanges').then((change) => change.InviteFriendSceneChanges),
     ),
   ]),
   changeGroup('NeedHelpSceneOverride', [
-    unit('NeedHelpSceneChanges', () =>
-      ScreenChanges.register('app', 'NeedHelpScene', () =>
-        import('./NeedHelpSceneChanges').then((change) =>
-          ChangeTree.run(change.NeedHelpSceneChanges),
-        ),
-      ),
+    onDemandUnit('NeedHelpSceneChanges', () =>
+      import('./NeedHelpSceneChanges').then((change) => change.NeedHelpSceneChanges),
     ),
   ]),
   changeGroup('CouponCodeSceneOverride', [
     // The loyalty coupon screen; the Olo one is another class.
-    unit('CouponCodeSceneChanges', () =>
-      ScreenChanges.register('app', 'CouponCodeScene', () =>
-        import('./CouponCodeSceneChanges').then((change) =>
-          ChangeTree.run(change.CouponCodeSceneChanges),
-        ),
-      ),
+    onDemandUnit('CouponCodeSceneChanges', () =>
+      import('./CouponCodeSceneChanges').then((change) => change.CouponCodeSceneChanges),
     ),
   ]),
   // The welcome screen is the start's first screen: its change goes in at once.
   changeGroup('WelcomeSceneOverride', [WelcomeSceneChanges]),
   changeGroup('MigrationOverrides', [
-    unit('MigrationInfoSceneChanges', () =>
-      ScreenChanges.register('app', 'MigrationInfoScene', () =>
-        import('./MigrationChanges').then((change) =>
-          ChangeTree.run(change.MigrationInfoSceneChanges),
-        ),
-      ),
+    onDemandUnit('MigrationInfoSceneChanges', () =>
+      import('./MigrationChanges').then((change) => change.MigrationInfoSceneChanges),
     ),
-    unit('MigrationFormSceneChanges', () =>
-      ScreenChanges.register('app', 'MigrationFormScene', () =>
-        import('./MigrationChanges').then((change) =>
-          ChangeTree.run(change.MigrationFormSceneChanges),
-        ),
-      ),
+    onDemandUnit('MigrationFormSceneChanges', () =>
+      import('./MigrationChanges').then((change) => change.MigrationFormSceneChanges),
     ),
-    unit('MigrationVerificationSceneChanges', () =>
-      ScreenChanges.register('app', 'MigrationVerificationScene', () =>
-        import('./MigrationChanges').then((change) =>
-          ChangeTree.run(change.MigrationVerificationSceneChanges),
-        ),
-      ),
+    onDemandUnit('MigrationVerificationSceneChanges', () =>
+      import('./MigrationChanges').then((change) => change.MigrationVerificationSceneChanges),
     ),
   ]),
   // The prompt is drawn by the location gate and two ordering screens.
@@ -220,28 +141,26 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     // The detail screen's chunk brings its action buttons and its hours block.
     changeGroup('LocationDetailOverrides', [
       changeGroup('LocationActionOverride', [
-        detailUnit('LocationActionChanges', () =>
-          import('./LocationActionChanges').then((m) => m.LocationActionChanges),
+        onDemandUnit('LocationActionChanges', () =>
+          import('./LocationActionChanges').then((change) => change.LocationActionChanges),
         ),
       ]),
       changeGroup('LocationDetailSceneOverride', [
-        detailUnit('LocationDetailSceneChanges', () =>
-          import('./LocationDetailSceneChanges').then((m) => m.LocationDetailSceneChanges),
+        onDemandUnit('LocationDetailSceneChanges', () =>
+          import('./LocationDetailSceneChanges').then(
+            (change) => change.LocationDetailSceneChanges,
+          ),
         ),
       ]),
       changeGroup('LocationTimingOverride', [
-        detailUnit('LocationTimingChanges', () =>
-          import('./LocationTimingChanges').then((m) => m.LocationTimingChanges),
+        onDemandUnit('LocationTimingChanges', () =>
+          import('./LocationTimingChanges').then((change) => change.LocationTimingChanges),
         ),
       ]),
     ]),
     changeGroup('LocationSceneOverride', [
-      unit('LocationSceneChanges', () =>
-        ScreenChanges.register('app', 'LocationScene', () =>
-          import('./LocationSceneChanges').then((change) =>
-            ChangeTree.run(change.LocationSceneChanges),
-          ),
-        ),
+      onDemandUnit('LocationSceneChanges', () =>
+        import('./LocationSceneChanges').then((change) => change.LocationSceneChanges),
       ),
     ]),
     // The Olo restaurant list and its rows, last.
@@ -252,169 +171,91 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     changeGroup('MessageListOverrides', [
       changeGroup('BlogPostOverrides', [
         changeGroup('BlogPostLayoutOverride', [
-          unit('BlogPostLayoutChanges', () =>
-            ScreenChanges.register('app', 'RichMessagesScene', () =>
-              import('./BlogPostLayoutChanges').then((change) =>
-                ChangeTree.run(change.BlogPostLayoutChanges),
-              ),
-            ),
+          onDemandUnit('BlogPostLayoutChanges', () =>
+            import('./BlogPostLayoutChanges').then((change) => change.BlogPostLayoutChanges),
           ),
         ]),
         changeGroup('BlogPostListOverride', [
-          unit('BlogPostListChanges', () =>
-            ScreenChanges.register('app', 'RichMessagesScene', () =>
-              import('./BlogPostListChanges').then((change) =>
-                ChangeTree.run(change.BlogPostListChanges),
-              ),
-            ),
+          onDemandUnit('BlogPostListChanges', () =>
+            import('./BlogPostListChanges').then((change) => change.BlogPostListChanges),
           ),
         ]),
       ]),
     ]),
     changeGroup('RichMessagesSceneOverride', [
-      unit('RichMessagesSceneChanges', () =>
-        ScreenChanges.register('app', 'RichMessagesScene', () =>
-          import('./RichMessagesSceneChanges').then((change) =>
-            ChangeTree.run(change.RichMessagesSceneChanges),
-          ),
-        ),
+      onDemandUnit('RichMessagesSceneChanges', () =>
+        import('./RichMessagesSceneChanges').then((change) => change.RichMessagesSceneChanges),
       ),
     ]),
   ]),
   changeGroup('AccountHistoryOverrides', [
     // Every timeline gets the brand's: the account history's and the gift cards'.
-    unit('TimelineListChanges', () =>
-      ScreenChanges.register('app', ['AccountHistoryScene', 'GCHistoryScene'], () =>
-        import('./TimelineListChanges').then((change) =>
-          ChangeTree.run(change.TimelineListChanges),
-        ),
-      ),
+    onDemandUnit('TimelineListChanges', () =>
+      import('./TimelineListChanges').then((change) => change.TimelineListChanges),
     ),
-    unit('AccountHistorySceneChanges', () =>
-      ScreenChanges.register('app', 'AccountHistoryScene', () =>
-        import('./AccountHistorySceneChanges').then((change) =>
-          ChangeTree.run(change.AccountHistorySceneChanges),
-        ),
-      ),
+    onDemandUnit('AccountHistorySceneChanges', () =>
+      import('./AccountHistorySceneChanges').then((change) => change.AccountHistorySceneChanges),
     ),
   ]),
   changeGroup('CheckInOverrides', [
-    unit('QRCodeSceneChanges', () =>
-      ScreenChanges.register('app', 'QRCodeScene', () =>
-        import('./QRCodeSceneChanges').then((change) => ChangeTree.run(change.QRCodeSceneChanges)),
-      ),
+    onDemandUnit('QRCodeSceneChanges', () =>
+      import('./QRCodeSceneChanges').then((change) => change.QRCodeSceneChanges),
     ),
-    unit('ScannerSceneChanges', () =>
-      ScreenChanges.register('app', 'ScannerScene', () =>
-        import('./ScannerSceneChanges').then((change) =>
-          ChangeTree.run(change.ScannerSceneChanges),
-        ),
-      ),
+    onDemandUnit('ScannerSceneChanges', () =>
+      import('./ScannerSceneChanges').then((change) => change.ScannerSceneChanges),
     ),
-    unit('CongratulationSceneChanges', () =>
-      ScreenChanges.register('app', 'CongratulationScene', () =>
-        import('./CongratulationSceneChanges').then((change) =>
-          ChangeTree.run(change.CongratulationSceneChanges),
-        ),
-      ),
+    onDemandUnit('CongratulationSceneChanges', () =>
+      import('./CongratulationSceneChanges').then((change) => change.CongratulationSceneChanges),
     ),
-    unit('EnterBarCodeManuallySceneChanges', () =>
-      ScreenChanges.register('app', 'EnterBarCodeManuallyScene', () =>
-        import('./EnterBarCodeManuallySceneChanges').then((change) =>
-          ChangeTree.run(change.EnterBarCodeManuallySceneChanges),
-        ),
+    onDemandUnit('EnterBarCodeManuallySceneChanges', () =>
+      import('./EnterBarCodeManuallySceneChanges').then(
+        (change) => change.EnterBarCodeManuallySceneChanges,
       ),
     ),
   ]),
   changeGroup('FeedbackSceneOverride', [
-    unit('FeedbackSceneChanges', () =>
-      ScreenChanges.register('app', 'FeedbackScene', () =>
-        import('./FeedbackSceneChanges').then((change) =>
-          ChangeTree.run(change.FeedbackSceneChanges),
-        ),
-      ),
+    onDemandUnit('FeedbackSceneChanges', () =>
+      import('./FeedbackSceneChanges').then((change) => change.FeedbackSceneChanges),
     ),
   ]),
   changeGroup('RedemptionOverrides', [
     // The banner is drawn by the rewards home (the brand's connections) and the subscription screens.
-    unit('ActiveRedemptionChanges', () =>
-      ScreenChanges.register(
-        'app',
-        [
-          'RewardScene',
-          'ChallengesScene',
-          'QRCodeScene',
-          'SubscriptionScene',
-          'SubscriptionListScene',
-          'SubscriptionHistoryScene',
-          'SubscriptionSuccessScene',
-          'SubscriptionDetailScene',
-          'CancelSubscriptionScene',
-          'SubscriptionRedeemScene',
-        ],
-        () =>
-          import('./ActiveRedemptionChanges').then((change) =>
-            ChangeTree.run(change.ActiveRedemptionChanges),
-          ),
-      ),
+    onDemandUnit('ActiveRedemptionChanges', () =>
+      import('./ActiveRedemptionChanges').then((change) => change.ActiveRedemptionChanges),
     ),
-    unit('PostRedeemCellChanges', () =>
-      ScreenChanges.register('app', 'PostRedeemScene', () =>
-        import('./PostRedeemCellChanges').then((change) =>
-          ChangeTree.run(change.PostRedeemCellChanges),
-        ),
-      ),
+    onDemandUnit('PostRedeemCellChanges', () =>
+      import('./PostRedeemCellChanges').then((change) => change.PostRedeemCellChanges),
     ),
-    unit('PostRedeemSceneChanges', () =>
-      ScreenChanges.register('app', 'PostRedeemScene', () =>
-        import('./PostRedeemSceneChanges').then((change) =>
-          ChangeTree.run(change.PostRedeemSceneChanges),
-        ),
-      ),
+    onDemandUnit('PostRedeemSceneChanges', () =>
+      import('./PostRedeemSceneChanges').then((change) => change.PostRedeemSceneChanges),
     ),
   ]),
   changeGroup('InfoSceneOverride', [
-    unit('InfoSceneChanges', () =>
-      ScreenChanges.register('app', 'InfoScene', () =>
-        import('./InfoSceneChanges').then((change) => ChangeTree.run(change.InfoSceneChanges)),
-      ),
+    onDemandUnit('InfoSceneChanges', () =>
+      import('./InfoSceneChanges').then((change) => change.InfoSceneChanges),
     ),
   ]),
   changeGroup('RegistrationOverrides', [
-    unit('CommonSignUpChanges', () =>
-      ScreenChanges.register('app', 'CommonSignUp', () =>
-        import('./CommonSignUpChanges').then((change) =>
-          ChangeTree.run(change.CommonSignUpChanges),
-        ),
-      ),
+    onDemandUnit('CommonSignUpChanges', () =>
+      import('./CommonSignUpChanges').then((change) => change.CommonSignUpChanges),
     ),
-    unit('SignUpSceneChanges', () =>
-      ScreenChanges.register('app', 'SignUpScene', () =>
-        import('./SignUpSceneChanges').then((change) => ChangeTree.run(change.SignUpSceneChanges)),
-      ),
+    onDemandUnit('SignUpSceneChanges', () =>
+      import('./SignUpSceneChanges').then((change) => change.SignUpSceneChanges),
     ),
-    unit('LoginSceneChanges', () =>
-      ScreenChanges.register('app', 'LoginScene', () =>
-        import('./LoginSceneChanges').then((change) => ChangeTree.run(change.LoginSceneChanges)),
-      ),
+    onDemandUnit('LoginSceneChanges', () =>
+      import('./LoginSceneChanges').then((change) => change.LoginSceneChanges),
     ),
-    unit('VerifyDetailSceneChanges', () =>
-      ScreenChanges.register('app', 'VerifyDetailScene', () =>
-        import('./VerifyDetailSceneChanges').then((change) =>
-          ChangeTree.run(change.VerifyDetailSceneChanges),
-        ),
-      ),
+    onDemandUnit('VerifyDetailSceneChanges', () =>
+      import('./VerifyDetailSceneChanges').then((change) => change.VerifyDetailSceneChanges),
     ),
   ]),
   // The splash is the first screen drawn: its change goes in at once.
   changeGroup('SplashSceneOverride', [SplashSceneChanges]),
   changeGroup('BaseRewardRedeemSceneOverride', [
     // Every reward list is over the redemption base: the same chunks as the card's.
-    unit('BaseRewardRedeemSceneChanges', () =>
-      ScreenChanges.register('app', REWARD_LIST_SCREENS, () =>
-        import('./BaseRewardRedeemSceneChanges').then((change) =>
-          ChangeTree.run(change.BaseRewardRedeemSceneChanges),
-        ),
+    onDemandUnit('BaseRewardRedeemSceneChanges', () =>
+      import('./BaseRewardRedeemSceneChanges').then(
+        (change) => change.BaseRewardRedeemSceneChanges,
       ),
     ),
   ]),
@@ -426,51 +267,30 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
   OloOrderSummaryOverrides,
   OloRecentOrderOverrides,
   changeGroup('ChallengeOverrides', [
-    unit('ChallengeCellChanges', () =>
-      ScreenChanges.register('app', 'ChallengesScene', () =>
-        import('./ChallengeCellChanges').then((change) =>
-          ChangeTree.run(change.ChallengeCellChanges),
-        ),
-      ),
+    onDemandUnit('ChallengeCellChanges', () =>
+      import('./ChallengeCellChanges').then((change) => change.ChallengeCellChanges),
     ),
-    unit('ChallengesSceneChanges', () =>
-      ScreenChanges.register('app', 'ChallengesScene', () =>
-        import('./ChallengesSceneChanges').then((change) =>
-          ChangeTree.run(change.ChallengesSceneChanges),
-        ),
-      ),
+    onDemandUnit('ChallengesSceneChanges', () =>
+      import('./ChallengesSceneChanges').then((change) => change.ChallengesSceneChanges),
     ),
   ]),
   OloOrderDetailsOverrides,
   changeGroup('PaymentMethodItemOverrides', [
     // The screens that list saved cards bring the row.
-    unit('PaymentMethodItemChanges', () =>
-      ScreenChanges.register(
-        'app',
-        ['PaymentCardListScene', 'SelectPaymentMethodScene', 'SingleScanPaymentMethodScene'],
-        () =>
-          import('./PaymentMethodItemChanges').then((change) =>
-            ChangeTree.run(change.PaymentMethodItemChanges),
-          ),
-      ),
+    onDemandUnit('PaymentMethodItemChanges', () =>
+      import('./PaymentMethodItemChanges').then((change) => change.PaymentMethodItemChanges),
     ),
   ]),
   changeGroup('WebViewSceneOverride', [
     // The web-ordering screen draws through the web view's `render` too.
-    unit('WebViewSceneChanges', () =>
-      ScreenChanges.register('app', ['WebViewScene', 'SSOWebOrderScene'], () =>
-        import('./WebViewSceneChanges').then((change) =>
-          ChangeTree.run(change.WebViewSceneChanges),
-        ),
-      ),
+    onDemandUnit('WebViewSceneChanges', () =>
+      import('./WebViewSceneChanges').then((change) => change.WebViewSceneChanges),
     ),
   ]),
   changeGroup('RewardSceneOverrides', [
     // The brand's store connections bring `RewardScene` for all three of their screens.
-    unit('RewardSceneChanges', () =>
-      ScreenChanges.register('app', ['RewardScene', 'ChallengesScene', 'QRCodeScene'], () =>
-        import('./RewardSceneChanges').then((change) => ChangeTree.run(change.RewardSceneChanges)),
-      ),
+    onDemandUnit('RewardSceneChanges', () =>
+      import('./RewardSceneChanges').then((change) => change.RewardSceneChanges),
     ),
   ]),
   changeGroup('BaseControlFlowOverride', [BaseControlFlowChanges]),

@@ -19,7 +19,7 @@ import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/scenes/loyalty/redemption/PostRedeemScene' {
+declare module '@orvilo/framework' {
   interface PostRedeemScene {
     onFocus(): void;
     onBlur(): void;

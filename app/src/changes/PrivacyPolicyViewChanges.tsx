@@ -13,6 +13,7 @@ import {
   Pressable,
   Text,
   View,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -22,7 +23,7 @@ import { PrivacyPolicyView, type LegalLink } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/views/PrivacyPolicyView' {
+declare module '@orvilo/framework' {
   interface PrivacyPolicyViewProps {
     /** Tint of the checkbox picture; white when absent. */
     tintColor?: string;
@@ -34,8 +35,8 @@ declare module '@orvilo/framework/src/views/PrivacyPolicyView' {
 }
 
 interface ImageRecord {
-  source?: unknown;
-  style?: unknown;
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
 }
 
 /** The tint of the checkbox when the caller gives none: the landing sits on a picture. */
@@ -130,9 +131,9 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
           >
             <Image
               testID={isChecked ? 'checkboxSelected' : 'checkbox'}
-              source={image?.source as never}
+              source={image?.source}
               style={[
-                image?.style as StyleProp<ImageStyle>,
+                image?.style,
                 this.styles.checkboxIcon,
                 { tintColor: this.props.tintColor ?? LEGAL_CHECKBOX_TINT },
               ]}

@@ -24,13 +24,12 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GuestDeletionWay } from '@orvilo/framework/src/scenes/account/BaseGuestDeletionScene';
-import type { GuestDeletionCombineSceneStyles } from '@orvilo/framework/src/scenes/account/GuestDeletionCombineScene';
+import type { GuestDeletionWay, GuestDeletionCombineSceneStyles } from '@orvilo/framework';
 import { BrandFonts } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/scenes/account/GuestDeletionCombineScene' {
+declare module '@orvilo/framework' {
   interface GuestDeletionCombineScene {
     renderHeader(): ReactNode;
     /** The link under the confirm button that leaves the screen. */

@@ -6,11 +6,19 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Linking, Pressable, View } from 'react-native';
-import { Button, Header, Heading, QRCodeScene, runtimeKey, type TextKey } from '@orvilo/framework';
+import {
+  Button,
+  Header,
+  Heading,
+  QRCodeScene,
+  runtimeKey,
+  type QRCodeSceneStyles,
+  type TextKey,
+} from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/scenes/loyalty/checkins/QRCodeScene' {
+declare module '@orvilo/framework' {
   interface QRCodeSceneProps {
     /** The guest's wallet pass address, "" without one. */
     applePass?: string;

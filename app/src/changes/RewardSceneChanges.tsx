@@ -41,7 +41,7 @@ const REST_MS = 150;
 const STATUS_BAR_FOCUSED = 'white';
 const STATUS_BAR_BLURRED = 'rgba(238, 238, 238, 1)';
 
-declare module '@orvilo/framework/src/scenes/loyalty/home/RewardScene' {
+declare module '@orvilo/framework' {
   interface RewardSceneState {
     /** The tutorial picture shown; absent reads as 0. */
     currentIndex?: number;
@@ -119,9 +119,9 @@ export const RewardSceneChanges: ChangeUnit = {
         >
           {entry?.source ? (
             <Image
-              source={entry.source as never}
+              source={entry.source}
               resizeMode="contain"
-              style={[entry.style as never, this.styleSheet().logo]}
+              style={[entry.style, this.styleSheet().logo]}
             />
           ) : null}
         </View>

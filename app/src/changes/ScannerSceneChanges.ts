@@ -7,7 +7,7 @@ import { ScannerScene, type BarButtonDescription } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/scenes/loyalty/checkins/ScannerScene' {
+declare module '@orvilo/framework' {
   interface ScannerScene {
     rightButton(): BarButtonDescription;
   }

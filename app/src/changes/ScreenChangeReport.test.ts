@@ -22,6 +22,8 @@ type Change = { load: () => Promise<unknown> };
 class ScreenChangeReport {
   /** Installs every screen's changes and lists what each noted, screen by screen. */
   static async collect(): Promise<ScreenChangeRow[]> {
+    // The changes put in before any screen register the screens' own.
+    for (const change of ScreenChanges.beforeAny) await ScreenChanges.apply(change);
     const noted = new Map<Change, ChangeRecord[]>();
     const rows: ScreenChangeRow[] = [];
     for (const [screen, changes] of ScreenChanges.byScreen) {

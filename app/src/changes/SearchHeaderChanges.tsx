@@ -9,7 +9,7 @@ import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-declare module '@orvilo/framework/src/chrome/SearchHeader' {
+declare module '@orvilo/framework' {
   interface SearchHeaderProps {
     /** Set by the store locator: its header needs a lift under the search picture. */
     fromLocationScene?: boolean;
@@ -25,7 +25,7 @@ export const SearchHeaderChanges: ChangeUnit = {
         icon: entry?.source ?? undefined,
         accessibilityLabel: this.ls('accessibility_searchHeaderButton'),
         btnStyle: {
-          iconStyle: [entry?.style as StyleProp<ViewStyle>, styles.searchIconStyle as ViewStyle],
+          iconStyle: [entry?.style as StyleProp<ViewStyle>, styles.searchIconStyle],
         },
         onPress: () => {
           this.props.onSearchPress?.();

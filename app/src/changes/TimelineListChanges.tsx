@@ -14,28 +14,29 @@ import {
   Text,
   TimelineList,
   type StyleEntry,
-  type TimelineListStyles,
 } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-/** The brand theme's entries of the timeline beside the framework's. */
-type BrandTimelineStyles = TimelineListStyles & {
-  sectionYearContainer?: StyleEntry;
-  sectionYearCapsuleText?: StyleEntry;
-  capsuleViewStyle?: StyleEntry;
-  dateText?: StyleEntry;
-  titleViewContainer?: StyleEntry;
-  titleText?: StyleEntry;
-  descriptionText?: StyleEntry;
-  barItemContainer?: StyleEntry;
-  barItemCapsuleView?: StyleEntry;
-  barItemCapsuleText?: StyleEntry;
-  EDSImageStyle?: StyleEntry;
-  EDSImageContainTextStyle?: StyleEntry;
-  messageStyle?: StyleEntry;
-  emptyListCell?: StyleEntry;
-};
+declare module '@orvilo/framework' {
+  /** The brand theme's entries of the timeline beside the framework's. */
+  interface TimelineListStyles {
+    sectionYearContainer?: StyleEntry;
+    sectionYearCapsuleText?: StyleEntry;
+    capsuleViewStyle?: StyleEntry;
+    dateText?: StyleEntry;
+    titleViewContainer?: StyleEntry;
+    titleText?: StyleEntry;
+    descriptionText?: StyleEntry;
+    barItemContainer?: StyleEntry;
+    barItemCapsuleView?: StyleEntry;
+    barItemCapsuleText?: StyleEntry;
+    EDSImageStyle?: StyleEntry;
+    EDSImageContainTextStyle?: StyleEntry;
+    messageStyle?: StyleEntry;
+    emptyListCell?: StyleEntry;
+  }
+}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -54,7 +55,7 @@ export const TimelineListChanges: ChangeUnit = {
   name: 'TimelineListChanges',
   install() {
     Change.replace(TimelineList, 'renderSectionHeader', function ({ section }) {
-      const styles = this.styles as BrandTimelineStyles;
+      const styles = this.styles;
       return (
         <View
           testID="timelineYear"
@@ -77,7 +78,6 @@ export const TimelineListChanges: ChangeUnit = {
     });
 
     Change.replace(TimelineList, 'renderDate', function (styles, item, index, section) {
-      const brand = styles as BrandTimelineStyles;
       const size = this.dateCircleWidth();
       const monthDate = textOf(item.monthDate);
       const [month, day] = circleLines(monthDate);
@@ -99,10 +99,10 @@ export const TimelineListChanges: ChangeUnit = {
             accessible
             accessibilityLabel={monthDate}
           >
-            <Text style={[styles.bubbleText, brand.dateText]} maxFontSizeMultiplier={1}>
+            <Text style={[styles.bubbleText, styles.dateText]} maxFontSizeMultiplier={1}>
               {month}
             </Text>
-            <Text style={[styles.bubbleText, brand.dateText]} maxFontSizeMultiplier={1}>
+            <Text style={[styles.bubbleText, styles.dateText]} maxFontSizeMultiplier={1}>
               {day}
             </Text>
           </View>
@@ -112,29 +112,27 @@ export const TimelineListChanges: ChangeUnit = {
     });
 
     Change.replace(TimelineList, 'renderContent', function (styles, item) {
-      const brand = styles as BrandTimelineStyles;
       return (
         <View style={[styles.content, { paddingVertical: this.contentVerticalPadding() }]}>
-          <View style={[styles.firstLine, { alignItems: 'center' }, brand.titleViewContainer]}>
-            <Text style={[styles.title, brand.titleText]}>{textOf(item.title)}</Text>
+          <View style={[styles.firstLine, { alignItems: 'center' }, styles.titleViewContainer]}>
+            <Text style={[styles.title, styles.titleText]}>{textOf(item.title)}</Text>
             {this.renderBarItems(styles, item)}
           </View>
           <View style={{ alignItems: 'flex-start' }}>{this.renderEventValue(styles, item)}</View>
           <Description
             label={textOf(item.description)}
-            style={[styles.description, brand.descriptionText]}
+            style={[styles.description, styles.descriptionText]}
           />
         </View>
       );
     });
 
     Change.replace(TimelineList, 'renderBarItems', function (styles, item) {
-      const brand = styles as BrandTimelineStyles;
       return (
-        <View style={brand.barItemContainer}>
+        <View style={styles.barItemContainer}>
           <CapsuleView
-            style={[{ marginTop: 0, marginRight: 0 }, brand.barItemCapsuleView]}
-            textStyle={brand.barItemCapsuleText}
+            style={[{ marginTop: 0, marginRight: 0 }, styles.barItemCapsuleView]}
+            textStyle={styles.barItemCapsuleText}
           >
             {textOf(item.bar_column3)}
           </CapsuleView>
@@ -146,19 +144,16 @@ export const TimelineListChanges: ChangeUnit = {
       if (this.props.emptyComponent) return this.props.emptyComponent;
       const data = this.props.userAccountHistoryData;
       if (this.props.fetchingData === true || !Array.isArray(data) || data.length > 0) return null;
-      const brand = styles as BrandTimelineStyles;
       const image = this.appImages<{ source?: ImageSourcePropType | null } | undefined>('noNews');
       return (
-        <View testID="timelineEmpty" style={brand.emptyListCell}>
+        <View testID="timelineEmpty" style={styles.emptyListCell}>
           <EDS
             imageSource={image?.source ?? null}
-            imageStyle={[styles.emptyImage, brand.EDSImageStyle] as never}
+            imageStyle={[styles.emptyImage, styles.EDSImageStyle]}
             imageContainText={this.ls('rmEDSImageNoAccountHistoryText')}
-            imageContainTextStyle={
-              [styles.emptyTextOnImage, brand.EDSImageContainTextStyle] as never
-            }
+            imageContainTextStyle={[styles.emptyTextOnImage, styles.EDSImageContainTextStyle]}
             message={this.ls('emptyAccountListTitle')}
-            messageStyle={brand.messageStyle as never}
+            messageStyle={styles.messageStyle}
           />
         </View>
       );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/config';
 import { DigitalPaymentConstant } from './DigitalPaymentConstant';
 
 const GOOGLE_PAY_DATA = {

@@ -3,8 +3,8 @@
  * `GOOGLE_PAY_DATA` and the basket's total, and the part of a
  * digital-wallet submission that comes from the wallet's answer.
  */
-import { Base64 } from '@orvilo/framework';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { Base64, recordOrNull } from '@orvilo/framework';
+import { NativeOloConfig } from '@orvilo/olo/config';
 
 type Json = Record<string, unknown>;
 
@@ -36,8 +36,8 @@ const text = (value: unknown): string =>
 export class DigitalPaymentConstant {
   /** The request record for a total; fails when the configuration has no `GOOGLE_PAY_DATA`. */
   static digitalPaymentConstants(total: number): GooglePayRequestRecord {
-    const data = NativeOloConfig.GOOGLE_PAY_DATA as Json | null | undefined;
-    if (!data || typeof data !== 'object') throw new Error('GOOGLE_PAY_DATA is not configured');
+    const data = recordOrNull(NativeOloConfig.GOOGLE_PAY_DATA);
+    if (!data) throw new Error('GOOGLE_PAY_DATA is not configured');
     const { allowedCardNetworks, allowedCardAuthMethods } = data;
     return {
       allowedCardNetworks,

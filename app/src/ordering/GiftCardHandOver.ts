@@ -6,8 +6,7 @@
 import { LoyaltyGiftCards } from '@orvilo/framework';
 
 export function handOverGiftCards(): void {
-  const client = () =>
-    import('@orvilo/giftcard/src/client/GCClient').then(({ GCClient }) => GCClient);
+  const client = () => import('@orvilo/giftcard/client').then(({ GCClient }) => GCClient);
   LoyaltyGiftCards.handOver({
     fetchCards: () => client().then((GCClient) => GCClient.fetchCards()),
     fetchSingleGiftCard: (card) => client().then((GCClient) => GCClient.fetchSingleGiftCard(card)),

@@ -7,8 +7,8 @@
  * the framework's saved-cards and sign-out screens. The ordering screens get
  * the guest's loyalty gift cards with it.
  */
-import type { KIVOBootLoader } from '@orvilo/kivo/src/KIVOBootLoader';
-import type { MenuForms } from '@orvilo/kivo/src/forms/MenuForms';
+import type { KIVOBootLoader } from '@orvilo/kivo/boot';
+import type { MenuForms } from '@orvilo/kivo/forms';
 
 /** What the root calls at boot and at the form update. */
 export interface KivoBootTables {
@@ -31,7 +31,7 @@ export class KivoPackage {
   /** Loads the package and runs its load-time steps; once, however often it is asked. */
   static load(): Promise<void> {
     KivoPackage.loading ??= Promise.all([
-      import('@orvilo/kivo/src/KivoPackageLoad'),
+      import('@orvilo/kivo/load'),
       import('./GiftCardHandOver'),
     ]).then(([{ KivoPackageLoad }, { handOverGiftCards }]) => {
       KivoPackageLoad.run();
@@ -48,8 +48,8 @@ export class KivoPackage {
   static prepare(config: OrderingConfig): Promise<void> {
     if (!config.isNativeMenuAvailable()) return Promise.resolve();
     KivoPackage.bootLoading ??= Promise.all([
-      import('@orvilo/kivo/src/KIVOBootLoader'),
-      import('@orvilo/kivo/src/forms/MenuForms'),
+      import('@orvilo/kivo/boot'),
+      import('@orvilo/kivo/forms'),
     ]).then(([boot, forms]) => ({
       KIVOBootLoader: boot.KIVOBootLoader,
       MenuForms: forms.MenuForms,

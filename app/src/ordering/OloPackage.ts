@@ -13,7 +13,7 @@ export class OloPackage {
 
   /** Loads the module's client and runs its load-time steps; once, however often it is asked. */
   static load(): Promise<void> {
-    OloPackage.loading ??= import('@orvilo/olo/src/OloPackageLoad').then(({ OloPackageLoad }) => {
+    OloPackage.loading ??= import('@orvilo/olo/load').then(({ OloPackageLoad }) => {
       OloPackageLoad.run();
       OloPackage.loaded = true;
     });

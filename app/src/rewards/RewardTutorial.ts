@@ -3,9 +3,7 @@
  * record's `misc2`, a JSON text. A record's text is read once, not on every
  * draw; a missing, empty or broken text, or no list, gives no pictures.
  */
-import { SharedStorage } from '@orvilo/framework';
-
-type AnyRecord = Record<string, unknown>;
+import { SharedStorage, recordList, recordOrNull } from '@orvilo/framework';
 
 export interface TutorialEntry {
   image_url: string;
@@ -17,13 +15,11 @@ let lastList: TutorialEntry[] = [];
 function parse(text: unknown): TutorialEntry[] {
   if (typeof text !== 'string' || text.trim() === '') return [];
   try {
-    const misc2 = JSON.parse(text) as { reward_tut?: unknown } | null;
-    const list = misc2 && typeof misc2 === 'object' ? misc2.reward_tut : undefined;
+    const list: unknown = recordOrNull(JSON.parse(text))?.reward_tut;
     if (!Array.isArray(list)) return [];
-    return (list as unknown[])
-      .map((entry) => (typeof entry === 'object' && entry !== null ? (entry as AnyRecord) : {}))
-      .filter((entry) => typeof entry.image_url === 'string')
-      .map((entry) => ({ image_url: entry.image_url as string }));
+    return recordList(list).flatMap((entry) =>
+      typeof entry.image_url === 'string' ? [{ image_url: entry.image_url }] : [],
+    );
   } catch {
     return [];
   }

@@ -15,6 +15,7 @@ import {
   type Payload,
   type ReduxState,
   type ServerRecord,
+  recordList,
 } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
@@ -35,7 +36,7 @@ export class WithReduxMaps {
 
   /** Redeemables of the programme whose points the balance's net balance covers. */
   static unlockedRedeemablesCount(card: ServerRecord | null, netBalance: number): number {
-    const redeemables = Array.isArray(card?.redeemables) ? (card.redeemables as AnyRecord[]) : [];
+    const redeemables = recordList(card?.redeemables);
     return redeemables.filter(
       (entry) => typeof entry?.points === 'number' && entry.points <= netBalance,
     ).length;
@@ -63,9 +64,7 @@ export class WithReduxMaps {
       userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
       singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
       nonSubscriptionRedemptionCodes: Array.isArray(codes)
-        ? (codes as AnyRecord[]).filter(
-            (code) => code?.redemption_type !== 'SubscriptionRedemption',
-          )
+        ? recordList(codes).filter((code) => code?.redemption_type !== 'SubscriptionRedemption')
         : [],
     };
   }

@@ -35,7 +35,7 @@ import {
   PaymentSection,
   type OloPaymentMethod,
 } from '@orvilo/olo';
-import type { OloBillingSchemesReply } from '@orvilo/olo/src/models/OloReplies';
+import type { OloBillingSchemesReply } from '@orvilo/olo/client';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatch = (action: never) => unknown;

@@ -6,7 +6,7 @@
  * its own, which the rule must read by its wall-clock fields.
  */
 import moment, { type Moment } from 'moment';
-import { NativeOloConfig } from '@orvilo/olo/src/config/NativeOloConfig';
+import { NativeOloConfig } from '@orvilo/olo/config';
 import { OloItemAvailability } from '../changes/OloItemAvailability';
 
 type Json = Record<string, unknown>;

@@ -24,10 +24,10 @@ import {
 import { appNativeConfig } from '@orvilo/kivo/src/config';
 import { MenuConstants } from '@orvilo/kivo/src/constants/MenuConstants';
 import { KivoNativeHudPatch } from '@orvilo/kivo/src/core/KivoNativeHudPatch';
-import { KivoPackageLoad } from '@orvilo/kivo/src/KivoPackageLoad';
+import { KivoPackageLoad } from '@orvilo/kivo/load';
 import { Actions, type KivoActionName } from '@orvilo/kivo/src/store/Actions';
 import { initialKivoState } from '@orvilo/kivo/src/store/KivoState';
-import { KIVOStorage } from '@orvilo/kivo/src/store/KIVOStorage';
+import { KIVOStorage } from '@orvilo/kivo/storage';
 import { API_CLIENT, KIVO_TIMEOUT_MS } from '@orvilo/kivo/src/client/APIClient';
 import { KivoPackage } from '../ordering/KivoPackage';
 import {

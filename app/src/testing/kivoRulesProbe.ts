@@ -20,7 +20,7 @@ import { CommonFunctions } from '@orvilo/kivo/src/rules/CommonFunctions';
 import { KivoClock } from '@orvilo/kivo/src/rules/KivoClock';
 import { KivoDateFormat } from '@orvilo/kivo/src/rules/KivoDateFormat';
 import type { OrderingChoices } from '@orvilo/kivo/src/rules/OrderBodyRules';
-import { KIVOStorage } from '@orvilo/kivo/src/store/KIVOStorage';
+import { KIVOStorage } from '@orvilo/kivo/storage';
 
 /** What the stand-in answered for the venue, and the clock the page stopped. */
 export interface RulesInputs {

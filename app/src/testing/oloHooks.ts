@@ -37,7 +37,7 @@ import {
   UserManager,
   type OloActionName,
 } from '@orvilo/olo';
-import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '@orvilo/olo/src/client/API_CLIENT';
+import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '@orvilo/olo/client';
 import { OloPackage } from '../ordering/OloPackage';
 
 type Record_ = Record<string, unknown>;

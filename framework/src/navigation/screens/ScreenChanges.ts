@@ -10,7 +10,7 @@ import type { ScreenName, ScreenTableName } from './ScreenNames';
 /** Loads a change's module and installs it (typically `() => import('./X').then((m) => m.install())`). */
 export type ChangeLoader = () => Promise<unknown>;
 
-interface RegisteredChange {
+export interface RegisteredChange {
   load: ChangeLoader;
   applied: Promise<unknown> | null;
 }
@@ -61,21 +61,23 @@ export class ScreenChanges {
 
   /**
    * Installs the changes registered before any screen, then the screen's, in
-   * the order they were registered. A change whose chunk fails is tried again
-   * the next time the screen is asked for.
+   * the order they were registered; a change installed before any screen may
+   * register the screens' own. A change whose chunk fails is tried again the
+   * next time the screen is asked for.
    */
   static async applyFor(table: ScreenTableName, name: string): Promise<void> {
-    const changes = [
-      ...ScreenChanges.beforeAny,
-      ...(ScreenChanges.byScreen.get(keyOf(table, name)) ?? []),
-    ];
-    for (const change of changes) {
-      change.applied ??= change.load().catch((error: unknown) => {
-        change.applied = null;
-        throw error;
-      });
-      await change.applied;
-    }
+    for (const change of [...ScreenChanges.beforeAny]) await ScreenChanges.apply(change);
+    for (const change of ScreenChanges.byScreen.get(keyOf(table, name)) ?? [])
+      await ScreenChanges.apply(change);
+  }
+
+  /** Installs one change once; a failed load is forgotten, so the next ask loads it again. */
+  static apply(change: RegisteredChange): Promise<unknown> {
+    change.applied ??= change.load().catch((error: unknown) => {
+      change.applied = null;
+      throw error;
+    });
+    return change.applied;
   }
 
   /** Test support: forgets every registration. */

@@ -1,0 +1,39 @@
+/**
+ * A brand change to classes that load on demand. It registers with the
+ * screen table under every screen whose chunk brings one of the classes it
+ * changes (`ChangeReach`, read from the sources' imports), so it is in place
+ * before the first of them is drawn, whichever screen that is; it installs
+ * once. The table and the change's code load with the first on-demand
+ * screen, never at start.
+ */
+import { ScreenChanges } from '@orvilo/framework';
+import type { ReachingUnit, ScreenReach } from './ChangeReach';
+import { ChangeTree, type ChangeUnit } from './ChangeTree';
+
+export function onDemandUnit(name: ReachingUnit, load: () => Promise<ChangeUnit>): ChangeUnit {
+  return {
+    name,
+    install() {
+      let installing: Promise<void> | null = null;
+      // One install for every screen and table; a chunk that fails to arrive is asked for again.
+      const change = (): Promise<void> => {
+        installing ??= load().then(
+          (unit) => ChangeTree.run(unit),
+          (error: unknown) => {
+            installing = null;
+            throw error;
+          },
+        );
+        return installing;
+      };
+      const register = (reach: ScreenReach): void => {
+        if (reach.app) ScreenChanges.register('app', reach.app, change);
+        if (reach.olo) ScreenChanges.register('olo', reach.olo, change);
+        if (reach.menu) ScreenChanges.register('menu', reach.menu, change);
+      };
+      ScreenChanges.registerBeforeAny(() =>
+        import('./ChangeReach').then(({ CHANGE_REACH }) => register(CHANGE_REACH[name])),
+      );
+    },
+  };
+}

@@ -1,0 +1,3 @@
+/** The Olo module's ordering rules and date operations, and its item recommendations. */
+export * from './helpers';
+export { ItemRecommendationHelper } from './helpers/ItemRecommendationHelper';
