@@ -46,7 +46,7 @@ export type TextOf = (key: string) => string;
 /** The loyalty balance's fields these screens read. */
 export interface LoyaltyBalance {
   banked_rewards?: number | string | null;
-  net_balance?: number | null;
+  net_balance?: number | string | null;
 }
 
 /** What a typed reward-dollars amount comes to. */
