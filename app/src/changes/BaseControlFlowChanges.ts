@@ -13,6 +13,7 @@ import {
   TabNames,
   UserManager,
   isWellFormedPush,
+  recordOrNull,
   type PushPayload,
 } from '@orvilo/framework';
 import { BrandLinks } from './BrandLinks';
@@ -93,7 +94,8 @@ export class BrandPushRouting {
       (answer) => {
         const checkins = (answer as { checkins?: unknown } | null | undefined)?.checkins;
         if (!Array.isArray(checkins) || checkins.length === 0) return;
-        flow.props.setCurrentCheckInData?.(checkins[0]);
+        const first: unknown = checkins[0];
+        flow.props.setCurrentCheckInData?.(recordOrNull(first));
         flow.navigate('CongratulationScene');
       },
       () => undefined,

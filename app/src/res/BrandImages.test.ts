@@ -13,7 +13,7 @@ import { TAB_SCENE_IDS } from '../tabbar/TabScenes';
 
 /** The framework's asset mapping on a table, handing the table back. */
 function mapped<T extends object>(images: T, config: object): T {
-  AssetMapper.mapImages(images as Parameters<typeof AssetMapper.mapImages>[0], config);
+  AssetMapper.mapImages(images, config);
   return images;
 }
 

@@ -55,7 +55,7 @@ describe('the gift-card utility', () => {
     [undefined, ['Custom']],
   ])('turns the preset amounts %j into %j', (presets, values) => {
     expect(
-      Utility.getValuesFromAppConfigKey({ appConfigKey: presets as never, lastValue: 'Custom' }),
+      Utility.getValuesFromAppConfigKey({ appConfigKey: presets, lastValue: 'Custom' }),
     ).toEqual(values);
   });
 });

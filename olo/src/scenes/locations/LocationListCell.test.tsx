@@ -107,7 +107,7 @@ describe('a tap on a restaurant', () => {
       fetchLocationMenu: menu,
       resetOrdering: () => calls.push('resetOrdering'),
       selectLocation: (r) => calls.push(`selectLocation ${String((r as Row).id)}`),
-      setHandOffMode: (m) => calls.push(`setHandOffMode ${String(m)}`),
+      setHandOffMode: (m) => calls.push(`setHandOffMode ${JSON.stringify(m)}`),
       setDeliveryFilterMode: (m) => calls.push(`setDeliveryFilterMode ${String(m)}`),
       ...props,
     });
