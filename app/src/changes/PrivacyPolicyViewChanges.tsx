@@ -216,14 +216,17 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
         legalTextViewStyle: { justifyContent: 'center' },
         // A line of 24 keeps each link a target a finger can hit beside the other.
         textStyle: { ...shadow, color: 'white', textAlign: 'center', fontSize: 13, lineHeight: 24 },
-        // Inline padding makes each link a target of 24 or more beside the other.
+        // Padding makes each link a target a finger can hit; inside the sentence it lies over
+        // the lines around it, and where a link is a line of its own the margin keeps that
+        // line's place.
         linkStyle: {
           ...shadow,
           color: 'white',
           fontSize: 13,
           fontWeight: '700',
           lineHeight: 24,
-          paddingVertical: 5,
+          paddingVertical: 15,
+          marginVertical: -10,
         },
       };
     });

@@ -29,7 +29,9 @@ export class LinkButton extends FramedButton<LinkButtonProps, object, LinkButton
   override defaultStyles(): LinkButtonStyles {
     const { colors, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
     return {
+      // However short its words, a link is a finger's height to hit.
       container: {
+        minHeight: 44,
         alignItems: 'center',
         justifyContent: 'center',
         alignSelf: 'center',

@@ -99,6 +99,9 @@ export class PrivacyPolicyView extends BaseComponent<
         fontSize: fontSize.xSmall,
         color: colors.LINK_BUTTON_TEXT,
         textDecorationLine: isTextOnly ? 'none' : 'underline',
+        // A finger's height to hit, drawn over the lines around it: the line keeps its place.
+        paddingVertical: 16,
+        marginVertical: -16,
       },
       checkboxStyle: { alignItems: 'center', justifyContent: 'center', marginRight: 8 },
       checkboxIcon: { width: 24, height: 24, tintColor: colors.RADIO_BUTTON_TINT_COLOR },
