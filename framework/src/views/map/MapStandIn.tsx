@@ -4,13 +4,7 @@
  * so a screen opening on a map never opens on an empty band.
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 
 export interface MapStandInProps {
