@@ -32,6 +32,7 @@ export class LinkButton extends FramedButton<LinkButtonProps, object, LinkButton
       // However short its words, a link is a finger's height to hit.
       container: {
         minHeight: 44,
+        minWidth: 44,
         alignItems: 'center',
         justifyContent: 'center',
         alignSelf: 'center',
