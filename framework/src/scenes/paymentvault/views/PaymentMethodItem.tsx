@@ -334,7 +334,7 @@ export class PaymentMethodItem extends BaseComponent<
       },
       removeButton: {
         alignSelf: 'flex-start',
-        minHeight: 32,
+        minHeight: 44,
         justifyContent: 'center',
         paddingRight: sizes.small,
         marginTop: sizes.xxTiny,
@@ -348,7 +348,7 @@ export class PaymentMethodItem extends BaseComponent<
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
-        minHeight: 32,
+        minHeight: 44,
         marginTop: sizes.xxTiny,
       },
       refreshIcon: {
