@@ -423,7 +423,7 @@ export class CardDetailView extends BaseScene<
         flexDirection: 'row',
         alignItems: 'center',
         minHeight: 44,
-        paddingHorizontal: 14,
+        paddingHorizontal: 12,
         borderRadius: 22,
         borderWidth: 1,
         borderColor: colors.GC_CARD_BORDER_COLOR ?? '#bdbdbd',
