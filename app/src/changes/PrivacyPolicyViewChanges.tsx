@@ -214,6 +214,15 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
         container: { marginBottom: 12, justifyContent: 'center' },
         subContainerStyle: { flexGrow: 1, flexShrink: 1 },
         legalTextViewStyle: { justifyContent: 'center' },
+        // The brand's box draws its own target of 44 inside this frame: the frame takes only
+        // its gap to the words.
+        checkboxStyle: {
+          minWidth: 0,
+          minHeight: 0,
+          marginVertical: 0,
+          marginLeft: 0,
+          marginRight: 8,
+        },
         // A line of 24 keeps each link a target a finger can hit beside the other.
         textStyle: { ...shadow, color: 'white', textAlign: 'center', fontSize: 13, lineHeight: 24 },
         // Padding makes each link a target a finger can hit; inside the sentence it lies over
