@@ -118,6 +118,7 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
           flex: 1,
           alignItems: 'center',
           paddingHorizontal: 2,
+          minHeight: 44,
           paddingVertical: 10,
           marginVertical: -10,
         },

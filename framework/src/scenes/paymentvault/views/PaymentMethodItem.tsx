@@ -325,7 +325,8 @@ export class PaymentMethodItem extends BaseComponent<
       textSide: { flex: 9 },
       contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
       icon: { width: 24, height: 24, marginRight: sizes.small },
-      textBlock: {},
+      // The tapped text block is a finger's height however few its lines.
+      textBlock: { minHeight: 44, justifyContent: 'center' },
       title: { fontSize: fontSize.regular, color: colors.CELL_PRIMARY_TEXT },
       subtitle: {
         marginTop: sizes.xxTiny,
