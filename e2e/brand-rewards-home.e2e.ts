@@ -119,8 +119,11 @@ describe('the brand rewards home in chromium', () => {
     await seedTabs(session(), BRAND_TABS);
     await seedTutorial(null);
     const again = await openSignedIn();
-    await again.byId('tutorialBox').waitFor();
+    await again.byId('brandMeterArea').waitFor();
+    expect(await again.byId('tutorialBox').count()).toBe(1);
     expect(await again.byId('rewardTutorial').count()).toBe(0);
+    // The empty box takes no room: the buttons follow the logo.
+    expect((await again.byId('tutorialBox').boundingBox())?.height ?? 0).toBe(0);
   });
 
   it.each([

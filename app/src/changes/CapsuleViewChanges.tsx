@@ -9,6 +9,12 @@ import { CapsuleView, Text, type ImageEntry } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
+/**
+ * A pressed capsule is a finger's height to hit, the pill drawn at its middle; the margins
+ * keep a pill of the usual 32 where it was.
+ */
+const PRESS_AREA = { minHeight: 44, justifyContent: 'center', marginVertical: -6 } as const;
+
 export const CapsuleViewChanges: ChangeUnit = {
   name: 'CapsuleViewChanges',
   install() {
@@ -50,6 +56,7 @@ export const CapsuleViewChanges: ChangeUnit = {
           // second button role would be a control nested in a control.
           accessibilityRole={isPressable ? 'button' : undefined}
           accessibilityLabel={isPressable ? (accessibilityLabel ?? '') : undefined}
+          style={isPressable ? PRESS_AREA : undefined}
         >
           <View style={[boxStyle, style]} accessible={!isPressable}>
             {this.renderFavImage(this.styles)}

@@ -45,7 +45,14 @@ export const LocationBarChanges: ChangeUnit = {
           backgroundColor: colors.CHANGE_LOCATION_BG_COLOR,
         },
         locationBarTitle: { ...F.regular(14), textAlign: 'center', color: onBar },
-        buttonTextStyle: { ...F.bold(14), textDecorationLine: 'underline', color: onBar },
+        // The link runs on in the sentence; its padding, which leaves the line where it is,
+        // makes it a finger's height to hit.
+        buttonTextStyle: {
+          ...F.bold(14),
+          textDecorationLine: 'underline',
+          color: onBar,
+          paddingVertical: 13,
+        },
       };
     });
   },

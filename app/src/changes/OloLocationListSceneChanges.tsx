@@ -109,7 +109,7 @@ export const OloLocationListSceneChanges: ChangeUnit = {
         },
         searchInput: {
           alignSelf: 'stretch',
-          minHeight: 42,
+          minHeight: 44,
           fontSize: 15,
           color: colors.HEADING_TEXT_PRIMARY,
         },

@@ -53,6 +53,7 @@ function infoTitle(view: OrderSummaryView, title: string, message: string): Reac
         accessibilityRole="imagebutton"
         role="button"
         accessibilityLabel={`${title} Info`}
+        style={view.styles.infoButton}
         onPress={() => view.showOKAlert('', message)}
       >
         <Image source={info?.source} style={view.styles.feeInfoIcon} />

@@ -215,16 +215,28 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
         container: { marginBottom: 12, justifyContent: 'center' },
         subContainerStyle: { flexGrow: 1, flexShrink: 1 },
         legalTextViewStyle: { justifyContent: 'center' },
+        // The brand's box draws its own target of 44 inside this frame: the frame takes only
+        // its gap to the words.
+        checkboxStyle: {
+          minWidth: 0,
+          minHeight: 0,
+          marginVertical: 0,
+          marginLeft: 0,
+          marginRight: 8,
+        },
         // A line of 24 keeps each link a target a finger can hit beside the other.
         textStyle: { ...shadow, color: 'white', textAlign: 'center', fontSize: 13, lineHeight: 24 },
-        // Inline padding makes each link a target of 24 or more beside the other.
+        // Padding makes each link a target a finger can hit; inside the sentence it lies over
+        // the lines around it, and where a link is a line of its own the margin keeps that
+        // line's place.
         linkStyle: {
           ...shadow,
           color: 'white',
           fontSize: 13,
           fontWeight: '700',
           lineHeight: 24,
-          paddingVertical: 5,
+          paddingVertical: 15,
+          marginVertical: -10,
         },
       };
     });

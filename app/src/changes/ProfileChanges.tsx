@@ -113,7 +113,7 @@ export const UserProfileAvatarViewChanges: ChangeUnit = {
         imageFrame: { borderWidth: 0 },
         editButton: {
           backgroundColor: roleColour(this, 'EDIT_PROFILE_ICON_BACKGROUND') ?? 'white',
-          borderRadius: 20,
+          borderRadius: 22,
           shadowColor: roleColour(this, 'SHADOW_COLOR') ?? 'black',
           shadowOpacity: 0.25,
           shadowRadius: 4,

@@ -130,14 +130,18 @@ export const RewardSceneChanges: ChangeUnit = {
 
     Change.replace(RewardScene, 'renderMeter', function () {
       const styles = this.styleSheet();
-      const height = Math.round((pageWidth() * 2) / 3);
+      const entries = RewardTutorial.entries();
+      // Without a carousel the box takes no room: no empty band between the logo and the buttons.
+      const box = entries.length
+        ? { height: Math.round((pageWidth() * 2) / 3), marginBottom: 20 }
+        : null;
       return (
         <View
           style={[styles.meterBlock, this.props.isLandscape ? styles.meterBlockLandscape : null]}
           testID="brandMeterArea"
         >
-          <View style={{ height, marginBottom: 20 }} testID="tutorialBox">
-            {this.renderRewardTutorial(RewardTutorial.entries())}
+          <View style={box} testID="tutorialBox">
+            {this.renderRewardTutorial(entries)}
           </View>
           <MeterComponent
             isLogin={this.props.isLogin}

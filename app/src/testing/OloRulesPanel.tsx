@@ -54,6 +54,9 @@ function deviceDay(daysAhead: number): string {
   return `${part('month')} ${part('day')} ${part('year')}`;
 }
 
+/** A field a finger can hit: as high as the touch target the screen check asks for. */
+const FIELD = { minHeight: 44, borderWidth: 1, borderColor: '#888', padding: 8, marginVertical: 4 };
+
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
     <PlaygroundButton
@@ -241,14 +244,14 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
           placeholder="YYYYMMDD HH:mm"
           value={this.state.time}
           onChangeText={(time) => this.setState({ time })}
-          style={{ borderWidth: 1, borderColor: '#888', padding: 8, marginVertical: 4 }}
+          style={FIELD}
         />
         <TextInput
           testID="olo-zip"
           accessibilityLabel="Delivery zip code"
           value={this.state.zipcode}
           onChangeText={(zipcode) => this.setState({ zipcode })}
-          style={{ borderWidth: 1, borderColor: '#888', padding: 8, marginVertical: 4 }}
+          style={FIELD}
         />
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
           <Button id="olo-new-basket" label="New basket" onPress={() => void this.newBasket()} />

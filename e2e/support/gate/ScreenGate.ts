@@ -52,8 +52,9 @@ export class ScreenFault extends Error {
 /**
  * Kinds of fault the gate lists on every screen but does not yet fail a journey
  * for, because screens of the app still show them; the gate's own tests fail on them.
+ * None now: every kind fails.
  */
-export const REPORTED_KINDS = new Set<string>(['touch']);
+export const REPORTED_KINDS = new Set<string>();
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */
 export function kindOf(fault: string): string {

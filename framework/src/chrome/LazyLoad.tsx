@@ -9,6 +9,8 @@ export interface LazyLoadProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   timeInMilliseconds?: number;
+  /** Drawn until the content is; an empty view of the given style without one. */
+  placeholder?: ReactNode;
 }
 
 interface LazyLoadState {
@@ -39,6 +41,7 @@ export class LazyLoad extends Component<LazyLoadProps, LazyLoadState> {
 
   override render(): ReactNode {
     if (this.state.loadChild) return this.props.children;
+    if (this.props.placeholder) return this.props.placeholder;
     return <View testID="lazyLoadPlaceholder" style={[placeholder, this.props.style]} />;
   }
 }

@@ -35,6 +35,20 @@ describe('LazyLoad', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(view.getByTestId('content')).toBeTruthy();
   });
+
+  it('draws the placeholder it is given until the content, then the content alone', () => {
+    vi.useFakeTimers();
+    const view = render(
+      <LazyLoad placeholder={<Text testID="standIn">map</Text>}>
+        <Text testID="content">heavy</Text>
+      </LazyLoad>,
+    );
+    expect(view.getByTestId('standIn')).toBeTruthy();
+    expect(view.queryByTestId('lazyLoadPlaceholder')).toBeNull();
+    act(() => void vi.advanceTimersByTime(400));
+    expect(view.getByTestId('content')).toBeTruthy();
+    expect(view.queryByTestId('standIn')).toBeNull();
+  });
 });
 
 describe('RefTextInput', () => {

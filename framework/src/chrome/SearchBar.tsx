@@ -64,8 +64,19 @@ export class SearchBar extends BaseComponent<SearchBarProps, object, SearchBarSt
         backgroundColor: colors.SEARCH_BAR_BG_COLOR,
         borderColor: colors.SEARCH_BAR_BORDER_COLOR,
       },
-      searchInput: { flex: 1, marginHorizontal: 8, color: colors.DEFAULT_TEXT_COLOR },
-      clearButton: { padding: 4 },
+      // The field and its clear button are a finger's width high, however small the text.
+      searchInput: {
+        flex: 1,
+        minHeight: 44,
+        marginHorizontal: 8,
+        color: colors.DEFAULT_TEXT_COLOR,
+      },
+      clearButton: {
+        minWidth: 44,
+        minHeight: 44,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       iconTintColor: { tintColor: colors.SEARCH_ICON_COLOR },
     };
   }

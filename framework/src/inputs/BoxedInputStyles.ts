@@ -53,7 +53,8 @@ export function boxedInputStyles(theme: ThemeShape, variant: BoxedVariant): Boxe
       justifyContent: 'space-between',
       ...(isOrvilo ? { paddingVertical: sizes.xxTiny } : {}),
     },
-    input: { minHeight: 40, fontSize: fontSize.regular, color: colors.FLOATING_TEXT_INPUT_TEXT },
+    // The field a finger hits is the input itself: a finger's height inside the frame.
+    input: { minHeight: 44, fontSize: fontSize.regular, color: colors.FLOATING_TEXT_INPUT_TEXT },
     inputStyleWithIcon: { flex: 1, width: '100%' },
     textInputStateColor: {
       inactive: colors.FLOATING_TEXT_INPUT_INACTIVE,

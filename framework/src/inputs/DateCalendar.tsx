@@ -15,6 +15,20 @@ function chevron(points: string): ReactNode {
 
 const ARROWS = { IconPrev: chevron('15,5 8,12 15,19'), IconNext: chevron('9,5 16,12 9,19') };
 
+/** The arrows and the month and year a finger's size to press, the picture at their middle. */
+const TARGET = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const HEADER_STYLES = {
+  button_prev: TARGET,
+  button_next: TARGET,
+  month_selector: TARGET,
+  year_selector: TARGET,
+};
+
 export interface DateCalendarProps {
   date: Date;
   minDate?: Date;
@@ -32,6 +46,7 @@ export function DateCalendar({ date, minDate, maxDate, onChange }: DateCalendarP
       minDate={minDate}
       maxDate={maxDate}
       components={ARROWS}
+      styles={HEADER_STYLES}
       onChange={({ date: chosen }: { date: DateType }) => {
         if (chosen) onChange(dayjs(chosen).toDate());
       }}

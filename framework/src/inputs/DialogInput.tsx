@@ -49,6 +49,7 @@ export interface DialogInputStyles {
   errorContainer: StyleEntry;
   errorText: StyleEntry;
   closeIconStyle: StyleEntry;
+  closeButtonStyle: StyleEntry;
   closeViewStyle: StyleEntry;
   titleStyle: StyleEntry;
   subtitleStyle: StyleEntry;
@@ -153,6 +154,7 @@ export class DialogInput extends BaseComponent<
           accessibilityRole="imagebutton"
           role="button"
           accessibilityLabel={this.ls('close')}
+          style={styles.closeButtonStyle}
           onPress={() => this.props.onCancel()}
         >
           <Image source={close?.source} style={[close?.style, styles.closeIconStyle]} />
@@ -219,6 +221,14 @@ export class DialogInput extends BaseComponent<
       errorContainer: { marginTop: sizes.xxTiny, marginBottom: sizes.xxTiny, minHeight: 20 },
       errorText: { color: colors.ERROR_COLOR, marginLeft: sizes.xxTiny },
       closeIconStyle: { tintColor: colors.ICON_COLOR },
+      // A finger's size around the cross; the margin keeps the cross where it was drawn.
+      closeButtonStyle: {
+        minWidth: 44,
+        minHeight: 44,
+        margin: -5,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       closeViewStyle: { alignItems: 'flex-end' },
       titleStyle: { textAlign: 'center' },
       // The half-tone grey read 3.9:1 on the white dialog; the subtitle is text to read.

@@ -543,6 +543,8 @@ export class FloatingTextInput<
           accessibilityLabel={spoken || undefined}
           disabled={disabled}
           onPress={this.onFocus}
+          // A finger's height to press, whatever the field inside it draws.
+          style={{ minHeight: 44, justifyContent: 'center' }}
         >
           {this.renderTextInputInView(styles, {
             ...textInputProps,

@@ -143,10 +143,11 @@ export class ButtonGroup extends BaseComponent<
         borderWidth: borderWidth ?? 1,
         borderColor: colors.BUTTON_BG,
         overflow: 'hidden',
-        height: 44,
       },
+      // Each button a finger's height inside the group's border.
       button: {
         flex: 1,
+        minHeight: 44,
         justifyContent: 'center',
         alignItems: 'center',
         borderRightWidth: 1,

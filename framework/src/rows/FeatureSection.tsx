@@ -163,7 +163,13 @@ export class FeatureSection extends BaseComponent<
         marginLeft: sizes.xxTiny,
         tintColor: colors.SINGLE_SCAN_CHECK_ICON_TINT_COLOR,
       },
-      removeTextContainer: { paddingHorizontal: sizes.regular, paddingBottom: sizes.xSmall },
+      // A finger's height to hit, the words at its middle.
+      removeTextContainer: {
+        minHeight: 44,
+        justifyContent: 'center',
+        paddingHorizontal: sizes.regular,
+        paddingBottom: sizes.xSmall,
+      },
       removeTextStyle: { color: colors.LINK_BUTTON_TEXT },
       paymentSubContainer: { flexDirection: 'row', alignItems: 'center', marginTop: sizes.xxTiny },
       expiryIcon: { width: 14, height: 14, marginRight: sizes.xxTiny },

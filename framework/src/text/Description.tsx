@@ -132,7 +132,13 @@ export class Description extends BaseComponent<DescriptionProps, object, Descrip
         textAlign,
       },
       tagsStyles: {
-        a: { color: colors.DESCRIPTION_TEXT_SECONDARY, textDecorationLine: 'underline' },
+        // A link runs on in its line; the padding, which leaves the line where it is, makes it a
+        // finger's height to hit.
+        a: {
+          color: colors.DESCRIPTION_TEXT_SECONDARY,
+          textDecorationLine: 'underline',
+          paddingVertical: 15,
+        },
       },
       fontFamilies: [],
     };

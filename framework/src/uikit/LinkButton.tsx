@@ -29,7 +29,10 @@ export class LinkButton extends FramedButton<LinkButtonProps, object, LinkButton
   override defaultStyles(): LinkButtonStyles {
     const { colors, fontSize, viewStyles } = themeParts(this.theme());
     return {
+      // However short its words, a link is a finger's height to hit.
       container: {
+        minHeight: 44,
+        minWidth: 44,
         alignItems: 'center',
         justifyContent: 'center',
         alignSelf: 'center',

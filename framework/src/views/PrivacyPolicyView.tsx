@@ -94,8 +94,20 @@ export class PrivacyPolicyView extends BaseComponent<
         fontSize: fontSize.xSmall,
         color: colors.LINK_BUTTON_TEXT,
         textDecorationLine: isTextOnly ? 'none' : 'underline',
+        // A finger's height to hit, drawn over the lines around it: the line keeps its place.
+        paddingVertical: 16,
+        marginVertical: -16,
       },
-      checkboxStyle: { alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+      // A finger's size around the 24 box; the margins keep the box where it was drawn.
+      checkboxStyle: {
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 44,
+        minHeight: 44,
+        marginVertical: -10,
+        marginLeft: -10,
+        marginRight: -2,
+      },
       checkboxIcon: { width: 24, height: 24, tintColor: colors.RADIO_BUTTON_TINT_COLOR },
     };
   }

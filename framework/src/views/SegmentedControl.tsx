@@ -62,7 +62,8 @@ export class SegmentedControl extends BaseComponent<
       tabBorderRadius: radius.xLarge ?? 8,
       tabStyle: {
         flex: 1,
-        height: 26,
+        // A finger's width each way, whatever the label's size.
+        minHeight: 44,
         alignItems: 'center',
         justifyContent: 'center',
         borderWidth: 1,

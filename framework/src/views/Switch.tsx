@@ -32,7 +32,13 @@ const HEIGHT = 24;
 export class Switch extends BaseComponent<SwitchProps, object, SwitchStyles> {
   override defaultStyles(): SwitchStyles {
     return {
-      container: { width: WIDTH, height: HEIGHT },
+      // A finger's height to press; the margins keep the row as high as the drawing.
+      container: {
+        width: WIDTH,
+        height: 44,
+        marginVertical: (HEIGHT - 44) / 2,
+        justifyContent: 'center',
+      },
       disabled: { opacity: 0.5 },
     };
   }

@@ -311,8 +311,10 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
-        minHeight: 32,
-        marginTop: 6,
+        // A finger's height to press; the link keeps its place under the balance.
+        minHeight: 44,
+        marginTop: 0,
+        marginBottom: -6,
         paddingRight: 8,
       },
       refreshIcon: { width: 14, height: 14, marginRight: 6, tintColor: colors.ICON_ACCENT_COLOR },

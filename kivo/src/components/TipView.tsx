@@ -108,7 +108,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       },
       customInput: {
         width: 72,
-        height: 40,
+        height: 44,
         paddingHorizontal: 8,
         borderWidth: 1,
         borderRadius: 4,

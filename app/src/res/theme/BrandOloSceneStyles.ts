@@ -24,8 +24,14 @@ const Common = {
   QuantityButton(): StyleOverride {
     return { buttonStyle: { width: 48, height: 44 } };
   },
+  // The brand's red frames the choices and fills the chosen one, as the steps above it do.
   TipView(): StyleOverride {
-    return { textStyle: boldSmall() };
+    return {
+      buttonGroup: { borderColor: BrandRed, borderRadius: 4 },
+      button: { borderRightColor: BrandRed },
+      selectedButton: { backgroundColor: BrandRed },
+      textStyle: { ...boldSmall(), color: 'black' },
+    };
   },
 };
 

@@ -41,7 +41,7 @@ export interface UserProfileAvatarViewStyles {
 }
 
 const PICTURE_SIZE = 100;
-const EDIT_SIZE = 40;
+const EDIT_SIZE = 44;
 
 function doNothing(): void {}
 

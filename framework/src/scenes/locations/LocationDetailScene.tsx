@@ -1,5 +1,6 @@
 /**
- * One store: a small map with its pin (drawn 400 ms after opening), then
+ * One store: a small map with its pin (drawn 400 ms after opening, a drawn
+ * stand-in with the pin until then), then
  * its detail block. Marking the store as a favourite, or removing it, saves
  * the guest's favourite store ids in the loyalty profile.
  */
@@ -16,6 +17,7 @@ import { UserManager } from '../../managers/UserManager';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import type { ImageEntry } from '../../res/images/Images';
 import { LazyMapView, markerImageOf, type MapRegion } from '../../views/map/LazyMapView';
+import { MapStandIn } from '../../views/map/MapStandIn';
 import { LocationDetailCell } from './LocationDetailCell';
 import { LocationText } from './LocationText';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
@@ -158,8 +160,12 @@ export class LocationDetailScene<
     const region = this.mapRegion();
     if (!region) return null;
     const style = [this.styles.map, this.props.isLandscape && this.styles.mapLandscape];
+    const pin = markerImageOf(this.appImages<ImageEntry | undefined>('mapPin'), {
+      width: 34,
+      height: 38,
+    });
     return (
-      <LazyLoad style={style}>
+      <LazyLoad style={style} placeholder={<MapStandIn style={style} pin={pin} />}>
         <View style={style}>
           <LazyMapView
             testID="locationDetailMap"
@@ -171,10 +177,7 @@ export class LocationDetailScene<
                 key: 'store',
                 testID: 'locationDetailPin',
                 coordinate: { latitude: region.latitude, longitude: region.longitude },
-                image: markerImageOf(this.appImages<ImageEntry | undefined>('mapPin'), {
-                  width: 34,
-                  height: 38,
-                }),
+                image: pin,
               },
             ]}
           />

@@ -74,7 +74,7 @@ const PAN_HINT_MS = 500;
 const SNACK_MS = 2000;
 /** Room under the map for the map provider's mark. */
 const BOTTOM_INSET = 4;
-const SEARCH_BUTTON = { minWidth: 140, height: 40, raise: 94 };
+const SEARCH_BUTTON = { minWidth: 140, height: 44, raise: 94 };
 
 function decimal(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value));

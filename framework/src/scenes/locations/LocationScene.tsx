@@ -96,7 +96,7 @@ const FIRST_ROWS = 12;
 const SLIDE_MS = 500;
 const SEGMENT_FOCUS_MS = 600;
 const FOCUS_MS = 400;
-const NEARBY_BUTTON = { width: 200, height: 40 };
+const NEARBY_BUTTON = { width: 200, height: 44 };
 
 const OFF_SCREEN = {
   'aria-hidden': true,

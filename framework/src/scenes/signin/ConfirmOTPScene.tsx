@@ -141,7 +141,9 @@ export class ConfirmOTPScene<
       sentToValue: { fontWeight: 'bold' },
       codeField: {},
       resendLine: { ...description, marginTop: 16, minHeight: 44 },
-      resendLink: { fontWeight: 'bold', textDecorationLine: 'underline' },
+      // The padding of a link inside its line leaves the line where it is and makes the link
+      // a finger's height to hit.
+      resendLink: { fontWeight: 'bold', textDecorationLine: 'underline', paddingVertical: 15 },
       confirmButton: { marginTop: 24 },
       snackBar: {
         position: 'absolute',

@@ -187,7 +187,7 @@ export class MySubscriptionCard extends BaseComponent<
       container: {},
       image: { width: '100%' },
       buttons: { gap: sizes.tiny },
-      button: { height: 40, width: '100%' },
+      button: { height: 44, width: '100%' },
       banner: {
         position: 'absolute',
         height: BANNER_HEIGHT,

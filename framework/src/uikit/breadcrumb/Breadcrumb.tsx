@@ -112,14 +112,15 @@ export class Breadcrumb<P extends BreadcrumbProps = BreadcrumbProps> extends Bas
       },
       styles: {
         viewStyle: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-        // A title is a finger high: its press reaches 6 past its two lines above and below,
+        // A title is a finger high: its press reaches 10 past its two lines above and below,
         // into the gap over it and the bar's foot, so the bar keeps its height.
         titlesContainer: {
           flex: 1,
           alignItems: 'center',
           paddingHorizontal: 2,
-          paddingVertical: 6,
-          marginVertical: -6,
+          minHeight: 44,
+          paddingVertical: 10,
+          marginVertical: -10,
         },
         separatorStyle: { flex: 1 },
         pointSelected: { backgroundColor: colors.BREADCRUMB_SELECTED_COLOR },

@@ -1,11 +1,11 @@
 /**
  * The host's map view, fetched when a map is first drawn (Leaflet and its
- * style sheet are a chunk of their own). Until it is in, an empty area of the
- * map's size stands in; a ref's `animateToRegion` reaches the map once it is.
+ * style sheet are a chunk of their own). Until it is in, a drawn stand-in of the
+ * map's size shows; a ref's `animateToRegion` reaches the map once it is.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
 import type { MapRegion, MapViewHandle, MapViewProps } from '@orvilo/host/src/widgets/map';
+import { MapStandIn } from './MapStandIn';
 
 export type { MapMarkerSpec, MapRegion, MapViewProps } from '@orvilo/host/src/widgets/map';
 
@@ -55,9 +55,21 @@ export class LazyMapView extends Component<MapViewProps, LazyMapViewState> {
     return this.map?.currentRegion() ?? null;
   }
 
+  /** Until the map is in: land and streets, and a lone marker's pin where the map puts it. */
+  renderStandIn(): ReactNode {
+    const { markers, testID, style } = this.props;
+    return (
+      <MapStandIn
+        testID={testID}
+        pin={markers?.length === 1 ? markers[0].image : null}
+        style={[{ flex: 1 }, style]}
+      />
+    );
+  }
+
   override render(): ReactNode {
     const { Map } = this.state;
-    if (!Map) return <View testID={this.props.testID} style={[{ flex: 1 }, this.props.style]} />;
+    if (!Map) return this.renderStandIn();
     return (
       <Map
         {...this.props}

@@ -592,7 +592,8 @@ export class CardDetailScene extends GCBaseScene<
       },
       rowText: { color: colors.DEFAULT_TEXT_COLOR, fontSize: fontSize.regular ?? 16, flex: 1 },
       separator: { height: 1, backgroundColor: colors.GC_SEPARATOR_COLOR ?? '#d9d9d9' },
-      headerButton: { paddingHorizontal: 16 },
+      // Room for "All cards" on one line at a phone's width; the title keeps the middle.
+      headerButton: { flex: 3, paddingHorizontal: 12 },
       payButton: { height: 44, marginBottom: 8 },
     };
   }

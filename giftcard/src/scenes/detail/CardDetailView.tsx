@@ -428,9 +428,9 @@ export class CardDetailView extends BaseScene<
       capsule: {
         flexDirection: 'row',
         alignItems: 'center',
-        minHeight: 32,
+        minHeight: 44,
         paddingHorizontal: 12,
-        borderRadius: 16,
+        borderRadius: 22,
         borderWidth: 1,
         borderColor: colors.GC_CARD_BORDER_COLOR ?? '#bdbdbd',
       },

@@ -116,14 +116,16 @@ export class AddressesListScene extends DeliveryCheckScene<
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       notes: { fontSize: typography.fontSize.small, marginTop: 4 },
+      // A finger's size to press; the word keeps its place under the address.
       edit: {
         alignSelf: 'flex-start',
-        minHeight: 32,
+        minHeight: 44,
+        minWidth: 44,
         justifyContent: 'center',
-        marginLeft: 52,
-        marginTop: -8,
-        marginBottom: 8,
-        paddingHorizontal: 4,
+        marginLeft: 48,
+        marginTop: -14,
+        marginBottom: 2,
+        paddingHorizontal: 8,
       },
       editText: { fontSize: typography.fontSize.small, color: colors.LINK_BUTTON_TEXT },
       radio: {

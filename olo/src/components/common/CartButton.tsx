@@ -34,9 +34,11 @@ export class CartButton extends BaseComponent<CartButtonProps, object, CartButto
   override defaultStyles(): CartButtonStyles {
     const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
     return {
+      // A finger's size to press around the 32 cart; the margin keeps the cart where it was.
       container: {
-        width: 32,
-        height: 32,
+        width: 44,
+        height: 44,
+        margin: -6,
         alignSelf: 'flex-end',
         alignItems: 'center',
         justifyContent: 'center',
@@ -44,8 +46,8 @@ export class CartButton extends BaseComponent<CartButtonProps, object, CartButto
       cartImage: { tintColor: colors.CART_TINT_COLOR },
       badge: {
         position: 'absolute',
-        top: -4,
-        right: -4,
+        top: 2,
+        right: 2,
         width: 16,
         height: 16,
         borderRadius: 8,

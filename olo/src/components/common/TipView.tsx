@@ -97,7 +97,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
     const chosen = colors.DEFAULT_TEXT_COLOR;
     return {
       container: { paddingVertical: sizes.xxTiny ?? 4 },
-      buttonGroup: { height: 44, borderColor: chosen },
+      buttonGroup: { borderColor: chosen },
       button: { borderRightColor: chosen },
       selectedButton: { backgroundColor: chosen },
       textStyle: { fontSize: fontSize.xSmall ?? 12, color: chosen, textAlign: 'center' },

@@ -114,7 +114,15 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
         fontSize: fontSize.xSmall ?? 12,
         color: readable,
       },
-      closeViewStyle: { position: 'absolute', top: 4, right: 4, width: 24, height: 24 },
+      // A finger's size to press; the padding keeps the 24 cross where it was drawn.
+      closeViewStyle: {
+        position: 'absolute',
+        top: -6,
+        right: -6,
+        width: 44,
+        height: 44,
+        padding: 10,
+      },
       closeIconStyle: { width: '100%', height: '100%', tintColor: icon },
       pointerStyle: {
         width: 12,

@@ -94,14 +94,17 @@ export class LinkedMessage extends BaseComponent<LinkedMessageProps, object, Lin
   }
 
   override defaultStyles(): LinkedMessageStyles {
-    // A link stands a full 24 points high inside its line, so a finger finds it.
+    // A link is a finger's height to hit: its box reaches 10 past its line above and below,
+    // and the margins keep the line as high as the text around it.
     return {
       link: {
         textDecorationLine: 'underline',
         fontWeight: '600',
         ...({ display: 'inline-block' } as object),
-        minHeight: 24,
+        minHeight: 44,
         lineHeight: 24,
+        paddingVertical: 10,
+        marginVertical: -10,
       },
     };
   }

@@ -515,6 +515,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
                 [
                   image.style,
                   styles.disclosure,
+                  expand ? styles.disclosureExpanded : null,
                   { transform: [{ rotate: expand ? '-90deg' : '90deg' }] },
                 ] as never
               }

@@ -43,6 +43,7 @@ export interface OrderSummaryViewStyles {
   totalValue: StyleEntry;
   taxTitle: StyleEntry;
   infoIcon: StyleEntry;
+  infoButton: StyleEntry;
 }
 
 export class OrderSummaryView extends BaseComponent<
@@ -74,6 +75,15 @@ export class OrderSummaryView extends BaseComponent<
       totalValue: { fontWeight: '700' },
       taxTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
       infoIcon: { width: 25, height: 25, marginLeft: 6, tintColor: colors.TAX_INFO_TINT_COLOR },
+      // A finger's size around the small icon; the margins keep the row as high as its words.
+      infoButton: {
+        minWidth: 44,
+        minHeight: 44,
+        marginVertical: -12,
+        marginHorizontal: -8,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
     };
   }
 
@@ -229,6 +239,7 @@ export class OrderSummaryView extends BaseComponent<
             accessibilityRole="imagebutton"
             role="button"
             accessibilityLabel={`${title} Info`}
+            style={this.styles.infoButton}
             onPress={() => this.showOKAlert('', this.taxInfoMessage())}
           >
             <Image source={info?.source} style={this.styles.infoIcon} />

@@ -116,10 +116,11 @@ export class PaymentRowParts {
         tintColor: colors.RADIO_BUTTON_TINT_COLOR,
       },
       lower: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 36 },
+      // A finger's height to press.
       action: {
         flexDirection: 'row',
         alignItems: 'center',
-        minHeight: 36,
+        minHeight: 44,
         paddingRight: 18,
       },
       actionIcon: {

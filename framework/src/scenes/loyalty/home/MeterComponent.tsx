@@ -336,6 +336,8 @@ export class MeterComponent extends BaseComponent<
         accessibilityRole="button"
         accessibilityLabel={`${description}. ${this.ls('accessibilty_rewardInfo')}`}
         testID="rewardInfo"
+        // A finger's height to press, the words at its middle.
+        style={{ minHeight: 44, justifyContent: 'center' }}
       >
         <Text allowFontScaling={false} style={styles.heading} testID="meterDescription">
           {description}

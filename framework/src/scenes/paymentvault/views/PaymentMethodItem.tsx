@@ -325,7 +325,8 @@ export class PaymentMethodItem extends BaseComponent<
       textSide: { flex: 9 },
       contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
       icon: { width: 24, height: 24, marginRight: sizes.small },
-      textBlock: {},
+      // The tapped text block is a finger's height however few its lines.
+      textBlock: { minHeight: 44, justifyContent: 'center' },
       title: { fontSize: fontSize.regular, color: colors.CELL_PRIMARY_TEXT },
       subtitle: {
         marginTop: sizes.xxTiny,
@@ -334,7 +335,7 @@ export class PaymentMethodItem extends BaseComponent<
       },
       removeButton: {
         alignSelf: 'flex-start',
-        minHeight: 32,
+        minHeight: 44,
         justifyContent: 'center',
         paddingRight: sizes.small,
         marginTop: sizes.xxTiny,
@@ -348,7 +349,7 @@ export class PaymentMethodItem extends BaseComponent<
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
-        minHeight: 32,
+        minHeight: 44,
         marginTop: sizes.xxTiny,
       },
       refreshIcon: {

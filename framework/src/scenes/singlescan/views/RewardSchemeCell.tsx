@@ -251,13 +251,15 @@ export class RewardSchemeCell extends BaseComponent<
       radio: { width: 24, height: 24, marginLeft: sizes.small },
       linkButton: {
         alignSelf: 'flex-start',
-        minHeight: 32,
+        minHeight: 44,
+        minWidth: 44,
         justifyContent: 'center',
         marginTop: sizes.xxTiny,
       },
       bankedLinkButton: {
         alignSelf: 'flex-start',
-        minHeight: 32,
+        minHeight: 44,
+        minWidth: 44,
         justifyContent: 'center',
         marginTop: sizes.xxTiny,
         // Lines up with the text beside the picture.

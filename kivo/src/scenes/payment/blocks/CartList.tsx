@@ -101,10 +101,13 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       price: { fontSize: typography.fontSize.regular, paddingLeft: 4 },
+      // A finger's size around the 24 heart; the margins keep the heart where it was drawn.
       heartButton: {
-        width: 40,
-        height: 40,
-        marginTop: -8,
+        width: 44,
+        height: 44,
+        marginTop: -10,
+        marginBottom: -4,
+        marginHorizontal: -2,
         alignItems: 'center',
         justifyContent: 'center',
       },
