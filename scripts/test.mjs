@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ensureChromium, ensureDependencies, say } from './ensure.mjs';
-import { formatSeconds, slowestFiles } from './testTimes.mjs';
+import { formatSeconds, slowestFiles, summedFileTime } from './testTimes.mjs';
 
 ensureDependencies();
 mkdirSync('.e2e', { recursive: true });
@@ -197,8 +197,12 @@ console.log('\nTimes:');
 for (const stage of stages) console.log(`  ${formatSeconds(stage.ms).padStart(9)}  ${stage.name}`);
 console.log(`  ${formatSeconds(Date.now() - startedAt).padStart(9)}  all of npm test`);
 if (existsSync('.e2e/e2e-report.json')) {
-  const slowest = slowestFiles(JSON.parse(readFileSync('.e2e/e2e-report.json', 'utf8')), 10);
-  console.log('Slowest journey files:');
+  const report = JSON.parse(readFileSync('.e2e/e2e-report.json', 'utf8'));
+  const slowest = slowestFiles(report, 10);
+  console.log(
+    `Journey files' times summed: ${formatSeconds(summedFileTime(report))} ` +
+      `(${report.testResults?.length ?? 0} files); the slowest:`,
+  );
   for (const file of slowest) console.log(`  ${formatSeconds(file.ms).padStart(9)}  ${file.name}`);
 }
 

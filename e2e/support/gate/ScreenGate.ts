@@ -8,6 +8,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { axeViolations } from './axeCheck';
 import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
+import { recordPhase } from '../timings';
 import { waitForStill } from '../wait';
 import { DEFAULT_SIGHT_OPTIONS, sightProbe } from './sightProbe';
 
@@ -143,6 +144,7 @@ export class ScreenGate {
       faults,
       durationMs: Date.now() - started,
     });
+    recordPhase('screen check', entry.durationMs);
     const failing = this.failingOf(faults);
     if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
       throw new ScreenFault(entry, this.recorder.picturePath(entry));
