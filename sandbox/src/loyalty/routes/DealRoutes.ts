@@ -182,5 +182,10 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
 }
 
 function savedRewardOf(state: LoyaltyState, reward: JsonRecord, now: number): JsonRecord {
-  return { ...dated(reward, now), reward_id: state.nextId++, campaign_type: 'loyalty', read_at: null };
+  return {
+    ...dated(reward, now),
+    reward_id: state.nextId++,
+    campaign_type: 'loyalty',
+    read_at: null,
+  };
 }
