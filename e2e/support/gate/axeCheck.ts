@@ -45,21 +45,55 @@ export async function axeViolations(page: Page): Promise<string[]> {
       else layer.removeAttribute('data-gate-covered');
     });
   });
-  const results = await page.evaluate((tags: string[]) => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          getRules(tags: string[]): Array<{ ruleId: string }>;
-          run(context: Document, options: unknown): Promise<AxeResults>;
-        };
-      }
-    ).axe;
-    // Rules axe still calls experimental run only when named, so every rule of the tags is named.
-    return axe.run({ exclude: [['[data-gate-covered]']] } as unknown as Document, {
-      runOnly: { type: 'rule', values: axe.getRules(tags).map((rule) => rule.ruleId) },
-      resultTypes: ['violations'],
-    });
-  }, AXE_TAGS);
+  const results = await page.evaluate(
+    ({ tags, wcagTags, blocking }) => {
+      type CheckEntry = string | { id: string };
+      const axe = (
+        window as unknown as {
+          axe: {
+            getRules(tags: string[]): Array<{ ruleId: string }>;
+            run(context: Document, options: unknown): Promise<AxeResults>;
+            _audit: {
+              rules: Array<{
+                id: string;
+                tags: string[];
+                impact?: string;
+                any: CheckEntry[];
+                all: CheckEntry[];
+                none: CheckEntry[];
+              }>;
+              data: { checks: Record<string, { impact?: string } | undefined> };
+            };
+          };
+        }
+      ).axe;
+      // A rule outside the WCAG tags whose findings can be no worse than moderate (its own
+      // impact, or its checks' when it has none) finds only what the gate lets pass: not run.
+      const canFail = (ruleId: string) => {
+        const rule = axe._audit.rules.find((candidate) => candidate.id === ruleId);
+        if (!rule || rule.tags.some((tag) => wcagTags.includes(tag))) return true;
+        const impacts = rule.impact
+          ? [rule.impact]
+          : [...rule.any, ...rule.all, ...rule.none].map(
+              (entry) =>
+                axe._audit.data.checks[typeof entry === 'string' ? entry : entry.id]?.impact,
+            );
+        return impacts.some((impact) => impact === undefined || blocking.includes(impact));
+      };
+      // Rules axe still calls experimental run only when named, so every rule of the tags is named.
+      return axe.run({ exclude: [['[data-gate-covered]']] } as unknown as Document, {
+        runOnly: {
+          type: 'rule',
+          values: axe
+            .getRules(tags)
+            .map((rule) => rule.ruleId)
+            .filter(canFail),
+        },
+        resultTypes: ['violations'],
+      });
+    },
+    { tags: AXE_TAGS, wcagTags: WCAG_TAGS, blocking: [...BLOCKING] },
+  );
   const isWcag = (tags: string[]) => tags.some((tag) => WCAG_TAGS.includes(tag));
   const violations = await withNamesReadAsShown(page, results.violations);
   return violations
