@@ -14,6 +14,7 @@ import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
 import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
 import { seedKivo } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { waitForIdle } from './support/wait';
 import {
   addProducts,
   alertSays,
@@ -182,6 +183,9 @@ describe('the basket review', () => {
     const pay = new KivoMakePaymentPage(session());
     await pay.waitUntilShown();
     const sheet = new KivoSuggestionsPage(session(), 'sheet');
+    // The suggestions come with their own call: asked whether the sheet is there once the
+    // page has nothing left to do, not while that call is out.
+    await waitForIdle(session().page);
     if (await sheet.isShown()) {
       await sheet.noThanks().click();
       await sheet.expectGone();

@@ -54,8 +54,10 @@ describe('placing a signed-in order', () => {
       const cart = (await kivoState(session())).basket;
       const button = pay.byId('btnPayNow');
       await button.click();
-      await button.click({ force: true }).catch(() => undefined);
-      await button.click({ force: true }).catch(() => undefined);
+      // The next taps land at once while the button is still there; one already gone takes
+      // no tap, and is not waited for.
+      await button.click({ force: true, timeout: patience(1000) }).catch(() => undefined);
+      await button.click({ force: true, timeout: patience(1000) }).catch(() => undefined);
       const receipt = await receiptShown(session(), 'stored card receipt');
       const text = (await receipt.root().textContent()) ?? '';
       expect(text).toContain('Order #HG-');

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ensureChromium, ensureDependencies, say } from './ensure.mjs';
-import { formatSeconds, slowestFiles } from './testTimes.mjs';
+import { formatSeconds, slowestFiles, summedFileTime } from './testTimes.mjs';
 
 ensureDependencies();
 mkdirSync('.e2e', { recursive: true });
@@ -102,13 +102,14 @@ async function vitestAlongside(name, args, reportFile, env = {}) {
   countReport(name, ok, reportFile);
 }
 
-// The static checks and the build read the sources and write nothing the
-// others read, so they run side by side; the tests run after them.
-say('Type-check, lint, format check and production build, side by side');
+// The static checks, the build and the unit tests read the sources and write
+// nothing the others read, so they all start at once; the journeys need only
+// the build, and start as soon as it is written, beside whatever still runs.
+say('Type-check, lint, format check, production build and unit tests, side by side');
 const together = Date.now();
-const [, , , isBuilt] = await Promise.all([
+const checks = Promise.all([
   checkAlongside('Type-check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json']),
-  // Typed linting is the longest of the four: a few threads, each with its own program.
+  // Typed linting is the longest of the checks: a few threads, each with its own program.
   checkAlongside('Lint (eslint)', 'npx', [
     'eslint',
     '.',
@@ -122,25 +123,22 @@ const [, , , isBuilt] = await Promise.all([
     '--log-level',
     'warn',
   ]),
-  // The journeys run against this very build: it is written where they look for
-  // it, and their set-up is told not to build it again.
-  checkAlongside(
-    'Production build (vite build)',
-    'npx',
-    ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
-    { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
-  ),
 ]);
-stages.push({ name: 'the four above, side by side', ms: Date.now() - together });
-// The unit tests and the journeys read nothing the other writes, so they run side
-// by side as well: the unit tests on a few workers, printed whole when they end,
-// the journeys on the rest of the machine (e2e/vitest.config.ts).
+// The unit tests on a few workers, printed whole when they end; the journeys
+// take the rest of the machine (e2e/vitest.config.ts).
 const unitWorkers = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 5)));
-const alongside = Date.now();
 const unitTests = vitestAlongside(
   'Unit and component tests (vitest)',
   [`--maxWorkers=${unitWorkers}`],
   '.e2e/unit-report.json',
+);
+// The journeys run against this very build: it is written where they look for
+// it, and their set-up is told not to build it again.
+const isBuilt = await checkAlongside(
+  'Production build (vite build)',
+  'npx',
+  ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
+  { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
 );
 if (ensureChromium()) {
   await vitest(
@@ -153,8 +151,11 @@ if (ensureChromium()) {
   totals.failed += 1;
   failures.push('End-to-end journeys: no chromium');
 }
-await unitTests;
-stages.push({ name: 'unit tests and journeys, side by side', ms: Date.now() - alongside });
+await Promise.all([checks, unitTests]);
+stages.push({
+  name: 'checks, build, unit tests and journeys, side by side',
+  ms: Date.now() - together,
+});
 // The journeys' screen check: how many screens it looked at and what it found.
 if (existsSync('.e2e/screens/summary.json')) {
   const screens = JSON.parse(readFileSync('.e2e/screens/summary.json', 'utf8'));
@@ -197,8 +198,12 @@ console.log('\nTimes:');
 for (const stage of stages) console.log(`  ${formatSeconds(stage.ms).padStart(9)}  ${stage.name}`);
 console.log(`  ${formatSeconds(Date.now() - startedAt).padStart(9)}  all of npm test`);
 if (existsSync('.e2e/e2e-report.json')) {
-  const slowest = slowestFiles(JSON.parse(readFileSync('.e2e/e2e-report.json', 'utf8')), 10);
-  console.log('Slowest journey files:');
+  const report = JSON.parse(readFileSync('.e2e/e2e-report.json', 'utf8'));
+  const slowest = slowestFiles(report, 10);
+  console.log(
+    `Journey files' times summed: ${formatSeconds(summedFileTime(report))} ` +
+      `(${report.testResults?.length ?? 0} files); the slowest:`,
+  );
   for (const file of slowest) console.log(`  ${formatSeconds(file.ms).padStart(9)}  ${file.name}`);
 }
 

@@ -4,3 +4,11 @@ export function slowestFiles(
   count: number,
   root?: string,
 ): Array<{ name: string; ms: number }>;
+export type PhaseRecord = Record<string, { ms: number; count: number }>;
+export function phaseTotals(
+  records: PhaseRecord[],
+): Array<{ phase: string; ms: number; count: number }>;
+export function summedFileTime(report: {
+  testResults?: Array<{ startTime?: number; endTime?: number }>;
+}): number;
+export function phaseLines(records: PhaseRecord[]): string[];

@@ -22,3 +22,35 @@ export function slowestFiles(report, count, root = process.cwd()) {
     .sort((a, b) => b.ms - a.ms)
     .slice(0, count);
 }
+
+/**
+ * The journeys' phases (`.e2e/timings/<journey>.json`, each phase's time and
+ * count in one file) summed over every file, longest first.
+ */
+export function phaseTotals(records) {
+  const sums = new Map();
+  for (const record of records)
+    for (const [phase, { ms, count }] of Object.entries(record)) {
+      const sum = sums.get(phase) ?? { phase, ms: 0, count: 0 };
+      sum.ms += ms;
+      sum.count += count;
+      sums.set(phase, sum);
+    }
+  return [...sums.values()].sort((a, b) => b.ms - a.ms);
+}
+
+/** The sum of every file's time in a vitest JSON report. */
+export function summedFileTime(report) {
+  return (report.testResults ?? []).reduce(
+    (sum, file) => sum + Math.max(0, (file.endTime ?? 0) - (file.startTime ?? 0)),
+    0,
+  );
+}
+
+/** The lines that tell where the journeys' time went, from their timing records. */
+export function phaseLines(records) {
+  return phaseTotals(records).map(
+    ({ phase, ms, count }) =>
+      `  ${formatSeconds(ms).padStart(9)}  ${phase} (${count}×, ${(ms / Math.max(1, count) / 1000).toFixed(2)} s each)`,
+  );
+}

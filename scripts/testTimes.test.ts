@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatSeconds, slowestFiles } from './testTimes.mjs';
+import { formatSeconds, phaseTotals, slowestFiles, summedFileTime } from './testTimes.mjs';
 
 describe('the figures npm test prints', () => {
   it.each([
@@ -29,5 +29,25 @@ describe('the figures npm test prints', () => {
       { name: 'e2e/a.e2e.ts', ms: 2000 },
     ]);
     expect(slowestFiles({}, 10, '/repo')).toEqual([]);
+  });
+
+  it('sums the files and each phase over the files, the longest phase first', () => {
+    const report = {
+      testResults: [
+        { name: 'a', startTime: 1000, endTime: 3000 },
+        { name: 'b', startTime: 1000, endTime: 9000 },
+        { name: 'd', startTime: 5000 },
+      ],
+    };
+    expect(summedFileTime(report)).toBe(10_000);
+    expect(
+      phaseTotals([
+        { 'sandbox start': { ms: 300, count: 1 }, 'screen check': { ms: 900, count: 4 } },
+        { 'sandbox start': { ms: 700, count: 2 } },
+      ]),
+    ).toEqual([
+      { phase: 'sandbox start', ms: 1000, count: 3 },
+      { phase: 'screen check', ms: 900, count: 4 },
+    ]);
   });
 });

@@ -1,10 +1,19 @@
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { makeSandboxCertificate, type SandboxCertificate } from '@orvilo/sandbox';
 import { SCREENS_DIR } from './gate/ScreenRecorder';
 import { writeScreenIndex } from './gate/ScreenIndex';
-import { appBuildDir, repoRoot } from './paths';
+import { appBuildDir, repoRoot, TIMINGS_DIR } from './paths';
+import { phaseLines, type PhaseRecord } from '../../scripts/testTimes.mjs';
+
+/** Every journey file's phase totals of this run. */
+function readTimings(): PhaseRecord[] {
+  if (!existsSync(TIMINGS_DIR)) return [];
+  return readdirSync(TIMINGS_DIR)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => JSON.parse(readFileSync(`${TIMINGS_DIR}/${name}`, 'utf8')) as PhaseRecord);
+}
 
 /** Builds the production app (React's production code included). */
 async function buildApp(): Promise<void> {
@@ -40,6 +49,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
   project.provide('sandboxCertificate', makeSandboxCertificate());
   rmSync(SCREENS_DIR, { recursive: true, force: true });
   mkdirSync(SCREENS_DIR, { recursive: true });
+  rmSync(TIMINGS_DIR, { recursive: true, force: true });
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${appBuildDir}/index.html`))
     await buildApp();
   return () => {
@@ -48,5 +58,13 @@ export default async function setup(project: TestProject): Promise<() => void> {
       `Screens checked: ${totals.screens}, violations: ${totals.violations} ` +
         `(index: ${SCREENS_DIR}/index.html)`,
     );
+    const timings = readTimings();
+    if (timings.length > 0)
+      console.log(
+        [
+          `Journey time by phase, summed over ${timings.length} files:`,
+          ...phaseLines(timings),
+        ].join('\n'),
+      );
   };
 }

@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { RunningSandbox } from '@orvilo/sandbox';
+import { recordPhase } from './timings';
 
 /** What these steps need of a session. */
 export interface SandboxHolder {
@@ -20,12 +21,14 @@ export async function control(
   method: string,
   body?: unknown,
 ): Promise<Response> {
+  const started = performance.now();
   const response = await fetch(`${session.sandbox.urls.control}${path}`, {
     method,
     ...(body === undefined
       ? {}
       : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   });
+  recordPhase('sandbox control calls (seeding, resets)', performance.now() - started);
   if (!response.ok)
     throw new Error(
       `the sandbox refused ${method} ${path}: ${response.status} ${await response.text()}`,

@@ -26,6 +26,7 @@ import {
   SEED_GUEST_ID,
 } from './guest';
 import { appBuildDir } from './paths';
+import { recordPhase, saveTimings, timed } from './timings';
 import { patience, watchRequests } from './wait';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -174,7 +175,7 @@ async function browserOfFile(sandbox: RunningSandbox, extraArgs: string[] = []):
     const browser = await known;
     if (browser.isConnected()) return browser;
   }
-  const launched = launchBrowser(sandbox, extraArgs);
+  const launched = timed('browser launch', () => launchBrowser(sandbox, extraArgs));
   fileBrowsers.set(key, launched);
   launched.catch(() => fileBrowsers.delete(key));
   return launched;
@@ -182,24 +183,28 @@ async function browserOfFile(sandbox: RunningSandbox, extraArgs: string[] = []):
 
 export async function startGuestSession(options: SessionOptions = {}): Promise<GuestSession> {
   const certificate = runCertificate();
-  const sandbox = await startSandbox({
-    appDir: appBuildDir,
-    settings: { isTestSurfaceEnabled: true, ...options.settings },
-    isShowcase: options.isShowcase,
-    certificate,
-  });
+  const sandbox = await timed('sandbox start', () =>
+    startSandbox({
+      appDir: appBuildDir,
+      settings: { isTestSurfaceEnabled: true, ...options.settings },
+      isShowcase: options.isShowcase,
+      certificate,
+    }),
+  );
   // A benchmark's session (no run certificate) has a browser of its own, closed with it.
   const isBrowserShared = certificate !== undefined;
   const browser = isBrowserShared
     ? await browserOfFile(sandbox, options.cameraArgs)
     : await launchBrowser(sandbox, options.cameraArgs);
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: options.timezoneId,
-  });
+  const context = await timed('browser context', () =>
+    browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      timezoneId: options.timezoneId,
+    }),
+  );
   // Every step's own wait without a time-out of its own holds as long on a loaded machine.
   context.setDefaultTimeout(patience(30_000));
   watchRequests(context);
@@ -214,6 +219,12 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
   const control = sandbox.urls.control;
   let clockOffsetMs = 0;
   let isClockInstalled = false;
+  /** When the app was last asked to load, until its first screen is checked. */
+  let loadStartedAt: number | undefined;
+  const load = async (address: string) => {
+    loadStartedAt = performance.now();
+    await timed('app page load', () => page.goto(address));
+  };
 
   const session: GuestSession = {
     browser,
@@ -224,7 +235,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     sandbox,
     gate,
     async open(query = '') {
-      await page.goto(`${sandbox.webUrl}/${query}`);
+      await load(`${sandbox.webUrl}/${query}`);
     },
     async openApp(openOptions = {}) {
       const guest = openOptions.guest ? JSON.stringify(openOptions.guest) : null;
@@ -241,10 +252,10 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
         },
         [guest, stored] as const,
       );
-      await page.goto(`${sandbox.webUrl}/${openOptions.query ?? ''}`);
+      await load(`${sandbox.webUrl}/${openOptions.query ?? ''}`);
     },
     async openSignedIn(signedIn = {}) {
-      const token = await tokenFor(session, SEED_GUEST_ID);
+      const token = await timed('sign-in token', () => tokenFor(session, SEED_GUEST_ID));
       await session.openApp({
         guest: seedGuestRecord(token, signedIn.fields),
         query: signedIn.query,
@@ -253,6 +264,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       return token;
     },
     async newPage() {
+      const started = performance.now();
       await resetSandbox(session);
       const previous = page;
       page = await context.newPage();
@@ -260,6 +272,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       // What the old page said on its way out is not the new test's.
       await previous.close();
       gate.takePending();
+      recordPhase('new page and reset', performance.now() - started);
       return page;
     },
     async restartApp(query = '') {
@@ -268,7 +281,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       await gate.attach(page);
       await previous.close();
       gate.takePending();
-      await page.goto(`${sandbox.webUrl}/${query}`);
+      await load(`${sandbox.webUrl}/${query}`);
     },
     async fault(spec) {
       const response = await fetch(`${control}/faults`, {
@@ -279,6 +292,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       if (!response.ok) throw new Error(`fault not accepted: ${response.status}`);
     },
     async setClock(at) {
+      const started = performance.now();
       const moment = new Date(at);
       await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
       clockOffsetMs = moment.getTime() - Date.now();
@@ -287,6 +301,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       else await context.clock.install({ time: moment });
       isClockInstalled = true;
       await resetSandbox(session);
+      recordPhase('clock set', performance.now() - started);
     },
     async runClockOn(ms) {
       const moment = new Date(session.now().getTime() + ms);
@@ -310,12 +325,19 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       return callHost(page, name, ...args);
     },
     screen(name, kind) {
+      if (loadStartedAt !== undefined) {
+        recordPhase('app load to first screen', performance.now() - loadStartedAt);
+        loadStartedAt = undefined;
+      }
       return gate.check(page, name, expect.getState().currentTestName ?? '', kind);
     },
     async close() {
-      if (isBrowserShared) await context.close();
-      else await browser.close();
-      await sandbox.stop();
+      await timed('session close', async () => {
+        if (isBrowserShared) await context.close();
+        else await browser.close();
+        await sandbox.stop();
+      });
+      saveTimings();
     },
   };
   if (options.clock !== undefined) await session.setClock(options.clock);

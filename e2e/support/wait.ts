@@ -12,6 +12,7 @@
  */
 import { availableParallelism, loadavg } from 'node:os';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import { recordPhase } from './timings';
 
 /** The time-out of one step (a screen, a request, a settled page) on an idle machine. */
 export const STEP_TIMEOUT_MS = 15_000;
@@ -164,6 +165,8 @@ function pendingSince(page: Page, since: number): number {
  * Gives up quietly after `timeout`: a screen may animate for ever.
  */
 export async function waitForStill(page: Page, timeout = 1500): Promise<void> {
+  const started = performance.now();
+  let gaveUp = '';
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -180,7 +183,9 @@ export async function waitForStill(page: Page, timeout = 1500): Promise<void> {
       undefined,
       { timeout: patience(timeout) },
     )
-    .catch(() => undefined);
+    .catch(() => {
+      gaveUp = ' (gave up on animations)';
+    });
   await page
     .waitForFunction(
       () => {
@@ -199,7 +204,10 @@ export async function waitForStill(page: Page, timeout = 1500): Promise<void> {
       undefined,
       { timeout: patience(timeout), polling: 60 },
     )
-    .catch(() => undefined);
+    .catch(() => {
+      gaveUp += ' (gave up on fades and scrolls)';
+    });
+  recordPhase(`waits for a still page${gaveUp}`, performance.now() - started);
 }
 
 /** Waits until the element stands still where it is drawn (a sheet slid in, a bar filled). */
@@ -242,6 +250,15 @@ export async function waitForStillPicture(
  * its chance. `timeout` bounds how long calls in flight may hold it up.
  */
 export async function waitForIdle(page: Page, options: WaitOptions = {}): Promise<void> {
+  const started = performance.now();
+  try {
+    await idleOf(page, options);
+  } finally {
+    recordPhase('waits for an idle page', performance.now() - started);
+  }
+}
+
+async function idleOf(page: Page, options: WaitOptions): Promise<void> {
   const since = Date.now() - HELD_CALL_MS;
   const timeout = options.timeout ?? HELD_CALL_MS;
   for (let round = 0; round < 3; round += 1) {

@@ -128,7 +128,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const olo = createOloService(faults, tokens, () => loyalty.state().guests, clock);
   const services: SandboxService[] = [
     loyalty,
-    createIdentityService(faults, tokens, () => loyalty.state().guests),
+    createIdentityService(
+      faults,
+      tokens,
+      () => loyalty.state().guests,
+      () => clock.now(),
+    ),
     olo,
     createGeocodeService(faults),
     createPreviewService(faults),

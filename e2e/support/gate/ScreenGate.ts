@@ -8,6 +8,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { axeViolations } from './axeCheck';
 import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
+import { recordPhase, timed } from '../timings';
 import { waitForStill } from '../wait';
 import { DEFAULT_SIGHT_OPTIONS, sightProbe } from './sightProbe';
 
@@ -128,7 +129,7 @@ export class ScreenGate {
     const started = Date.now();
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
-    await waitForStill(page);
+    await timed('screen check: still', () => waitForStill(page));
     let look = await this.look(page, kind);
     // A busy machine can catch a screen between two frames of its own making
     // (a dialog mounted a frame before it is marked a dialog): what fails is
@@ -144,6 +145,7 @@ export class ScreenGate {
       faults,
       durationMs: Date.now() - started,
     });
+    recordPhase('screen check', entry.durationMs);
     const failing = this.failingOf(faults);
     if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
       throw new ScreenFault(entry, this.recorder.picturePath(entry));
@@ -160,18 +162,22 @@ export class ScreenGate {
   /** The screen's picture and what the probes find on it and in the page. */
   private async look(page: Page, kind: ScreenKind): Promise<{ picture: Buffer; faults: string[] }> {
     // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
-    const picture = await page.screenshot({ caret: 'hide' });
-    const sight = await page.evaluate(sightProbe, {
-      ...DEFAULT_SIGHT_OPTIONS,
-      picture: `data:image/png;base64,${picture.toString('base64')}`,
-    });
-    const [axe, layout] = await Promise.all([
-      axeViolations(page),
-      page.evaluate(layoutProbe, {
-        ...DEFAULT_LAYOUT_OPTIONS,
-        isTitled: !kind.isUntitled,
-        hasBackdrop: !kind.isFullScreenPage,
+    const picture = await timed('screen check: picture', () => page.screenshot({ caret: 'hide' }));
+    const sight = await timed('screen check: sight probe', () =>
+      page.evaluate(sightProbe, {
+        ...DEFAULT_SIGHT_OPTIONS,
+        picture: `data:image/png;base64,${picture.toString('base64')}`,
       }),
+    );
+    const [axe, layout] = await Promise.all([
+      timed('screen check: axe', () => axeViolations(page)),
+      timed('screen check: layout probe', () =>
+        page.evaluate(layoutProbe, {
+          ...DEFAULT_LAYOUT_OPTIONS,
+          isTitled: !kind.isUntitled,
+          hasBackdrop: !kind.isFullScreenPage,
+        }),
+      ),
     ]);
     return {
       picture,

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
+import { timed } from '../timings';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const AXE_TAGS = [...WCAG_TAGS, 'best-practice'];
@@ -23,7 +24,7 @@ function source(): string {
 /** Serious and critical violations on the page, one line each with the first few elements. */
 export async function axeViolations(page: Page): Promise<string[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.evaluate(source());
+  if (!hasAxe) await timed('screen check: axe injected', () => page.evaluate(source()));
   // What lies under a modal layer (a dialog over its dimmed screen) is not read: the screen
   // was checked on its own, and its colours under the veil are not meant to be.
   await page.evaluate(() => {
@@ -45,21 +46,57 @@ export async function axeViolations(page: Page): Promise<string[]> {
       else layer.removeAttribute('data-gate-covered');
     });
   });
-  const results = await page.evaluate((tags: string[]) => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          getRules(tags: string[]): Array<{ ruleId: string }>;
-          run(context: Document, options: unknown): Promise<AxeResults>;
+  const results = await timed('screen check: axe run', () =>
+    page.evaluate(
+      ({ tags, wcagTags, blocking }) => {
+        type CheckEntry = string | { id: string };
+        const axe = (
+          window as unknown as {
+            axe: {
+              getRules(tags: string[]): Array<{ ruleId: string }>;
+              run(context: Document, options: unknown): Promise<AxeResults>;
+              _audit: {
+                rules: Array<{
+                  id: string;
+                  tags: string[];
+                  impact?: string;
+                  any: CheckEntry[];
+                  all: CheckEntry[];
+                  none: CheckEntry[];
+                }>;
+                data: { checks: Record<string, { impact?: string } | undefined> };
+              };
+            };
+          }
+        ).axe;
+        // A rule outside the WCAG tags whose findings can be no worse than moderate (its own
+        // impact, or its checks' when it has none) finds only what the gate lets pass: not run.
+        const canFail = (ruleId: string) => {
+          const rule = axe._audit.rules.find((candidate) => candidate.id === ruleId);
+          if (!rule || rule.tags.some((tag) => wcagTags.includes(tag))) return true;
+          const impacts = rule.impact
+            ? [rule.impact]
+            : [...rule.any, ...rule.all, ...rule.none].map(
+                (entry) =>
+                  axe._audit.data.checks[typeof entry === 'string' ? entry : entry.id]?.impact,
+              );
+          return impacts.some((impact) => impact === undefined || blocking.includes(impact));
         };
-      }
-    ).axe;
-    // Rules axe still calls experimental run only when named, so every rule of the tags is named.
-    return axe.run({ exclude: [['[data-gate-covered]']] } as unknown as Document, {
-      runOnly: { type: 'rule', values: axe.getRules(tags).map((rule) => rule.ruleId) },
-      resultTypes: ['violations'],
-    });
-  }, AXE_TAGS);
+        // Rules axe still calls experimental run only when named, so every rule of the tags is named.
+        return axe.run({ exclude: [['[data-gate-covered]']] } as unknown as Document, {
+          runOnly: {
+            type: 'rule',
+            values: axe
+              .getRules(tags)
+              .map((rule) => rule.ruleId)
+              .filter(canFail),
+          },
+          resultTypes: ['violations'],
+        });
+      },
+      { tags: AXE_TAGS, wcagTags: WCAG_TAGS, blocking: [...BLOCKING] },
+    ),
+  );
   const isWcag = (tags: string[]) => tags.some((tag) => WCAG_TAGS.includes(tag));
   const violations = await withNamesReadAsShown(page, results.violations);
   return violations

@@ -21,7 +21,10 @@ import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
 import { mailedCodeOf } from '../loyalty/routes/MigrationRoutes';
 import { useChallengeSet } from '../loyalty/routes/DealRoutes';
 
-type LoyaltyHolder = SandboxService & { state?: () => LoyaltyState };
+type LoyaltyHolder = SandboxService & {
+  state?: () => LoyaltyState;
+  clock?: { now(): number };
+};
 
 /** Keys a merge never writes: they would reach the object's prototype. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -224,7 +227,10 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { set: string } }>('/seed/loyalty/challenges/:set', async (request, reply) => {
     const state = loyalty(reply);
     if (!state) return reply;
-    if (!useChallengeSet(state, request.params.set))
+    const service: LoyaltyHolder | undefined = services().find(
+      (candidate) => candidate.name === 'loyalty',
+    );
+    if (!useChallengeSet(state, request.params.set, service?.clock?.now()))
       return reply.code(404).send({ error: 'challenge sets are brand' });
     return { ok: true };
   });

@@ -58,6 +58,8 @@ export function createIdentityService(
   faults: FaultTable,
   tokens: TokenStore,
   guests: () => GuestRecord[],
+  /** The stand-in's time (milliseconds): the sandbox's clock, or the real one. */
+  now: () => number = Date.now,
 ): IdentityService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('identity', faults, requests);
@@ -81,8 +83,11 @@ export function createIdentityService(
     return false;
   };
 
-  const phoneCodes = registerPhoneCodeRoutes(app, tokens, (contact, code) =>
-    sent.set(contact, code),
+  const phoneCodes = registerPhoneCodeRoutes(
+    app,
+    tokens,
+    (contact, code) => sent.set(contact, code),
+    now,
   );
 
   app.post('/api2/password_less/token', async (request, reply) => {
@@ -112,7 +117,7 @@ export function createIdentityService(
         code,
         challenge: body.code_challenge,
         guestId: guest.user.id,
-        expiresAt: Date.now() + codeLifetimeMs,
+        expiresAt: now() + codeLifetimeMs,
         triesLeft: IDENTITY_CODE_TRIES,
       });
       sent.set(contact, code);
@@ -127,7 +132,7 @@ export function createIdentityService(
     const body = parseJson(request.body);
     const contact = contactOf(body);
     const entry = pending.get(contact);
-    if (!entry || entry.expiresAt <= Date.now())
+    if (!entry || entry.expiresAt <= now())
       return refuse(reply, 401, 'The code has expired. Ask for a new one.');
     const verifier = typeof body.code_verifier === 'string' ? body.code_verifier : '';
     const challenge = createHash('sha256').update(verifier).digest('base64url');

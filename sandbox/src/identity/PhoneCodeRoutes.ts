@@ -44,6 +44,7 @@ export function registerPhoneCodeRoutes(
   app: FastifyInstance,
   tokens: TokenStore,
   recordSent: (contact: string, code: string) => void,
+  now: () => number = Date.now,
 ): { reset(): void } {
   let pending = new Map<string, PendingPhoneCode>();
 
@@ -55,7 +56,7 @@ export function registerPhoneCodeRoutes(
     pending.set(verificationId, {
       phone,
       code,
-      expiresAt: Date.now() + PHONE_CODE_LIFETIME_MS,
+      expiresAt: now() + PHONE_CODE_LIFETIME_MS,
       triesLeft: PHONE_CODE_TRIES,
     });
     recordSent(phone, code);
@@ -66,7 +67,7 @@ export function registerPhoneCodeRoutes(
     const body = parseJson(request.body);
     const verificationId = text(body.verification_id);
     const entry = pending.get(verificationId);
-    if (!entry || entry.expiresAt <= Date.now())
+    if (!entry || entry.expiresAt <= now())
       return refuse(reply, 401, 'The code has expired. Ask for a new one.');
     if (!same(text(body.code), entry.code)) {
       entry.triesLeft -= 1;

@@ -312,7 +312,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
         net_balance: netBalance,
       },
       rewards: guest.rewards,
-      punch_cards: punchCardsOf(context.state()),
+      punch_cards: punchCardsOf(context.state(), context.now?.()),
       redeemables: context.state().program.redeemables,
       active_redemptions: activeRedemptions(guest, context.now?.()),
       notifications: guest.notifications,

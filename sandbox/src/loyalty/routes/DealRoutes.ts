@@ -45,42 +45,45 @@ interface DealState {
 
 const states = new WeakMap<LoyaltyState, DealState>();
 
-/** The UTC calendar day `days` from now, at a time of that day, written with an offset. */
-function dayFromNow(days: number, time: string): string {
-  const day = new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+/** The UTC calendar day `days` from `now`, at a time of that day, written with an offset. */
+function dayFromNow(days: number, time: string, now: number): string {
+  const day = new Date(now + days * DAY_MS).toISOString().slice(0, 10);
   return `${day}T${time}`;
 }
 
 /** A catalogue entry with its day counts turned into the server's time fields. */
-function dated(entry: JsonRecord): JsonRecord {
+function dated(entry: JsonRecord, now: number): JsonRecord {
   const { starts_in_days: starts, expires_in_days: expires, ...rest } = entry;
   const deal: JsonRecord = { ...rest };
-  if (typeof starts === 'number') deal.start_time = dayFromNow(starts, '09:00:00-08:00');
+  if (typeof starts === 'number') deal.start_time = dayFromNow(starts, '09:00:00-08:00', now);
   if (typeof expires === 'number') {
-    deal.expiring_at = dayFromNow(expires, '23:59:00Z');
+    deal.expiring_at = dayFromNow(expires, '23:59:00Z', now);
     deal.expiring_at_tz = deal.expiring_at;
   }
   return deal;
 }
 
-function datedChallenge(entry: JsonRecord): JsonRecord {
+function datedChallenge(entry: JsonRecord, now: number): JsonRecord {
   const { starts_in_days: starts, ends_in_days: ends, ...rest } = entry;
   const challenge: JsonRecord = { ...rest };
   if (typeof starts === 'number')
-    challenge.challenge_starting_at_tz = dayFromNow(starts, '00:00:00-08:00');
+    challenge.challenge_starting_at_tz = dayFromNow(starts, '00:00:00-08:00', now);
   if (typeof ends === 'number')
-    challenge.challenge_expiring_at_tz = dayFromNow(ends, '23:59:00-08:00');
+    challenge.challenge_expiring_at_tz = dayFromNow(ends, '23:59:00-08:00', now);
   return challenge;
 }
 
-/** The deal routes' state of a loyalty state, made from the fixture the first time it is asked. */
-export function dealStateOf(state: LoyaltyState): DealState {
+/**
+ * The deal routes' state of a loyalty state, made from the fixture the first
+ * time it is asked, its days counted from the stand-in's `now` then.
+ */
+export function dealStateOf(state: LoyaltyState, now = Date.now()): DealState {
   let deals = states.get(state);
   if (!deals) {
     const catalogue = loadFixture<DealCatalogue>('loyalty/deals.json');
     deals = {
-      deals: catalogue.deals.map(dated),
-      challenges: catalogue.challenges.map(datedChallenge),
+      deals: catalogue.deals.map((entry) => dated(entry, now)),
+      challenges: catalogue.challenges.map((entry) => datedChallenge(entry, now)),
       coupons: catalogue.coupons,
       spentCoupons: new Map(),
     };
@@ -93,21 +96,21 @@ export function dealStateOf(state: LoyaltyState): DealState {
  * Replaces the challenges with a named set of `fixtures/loyalty/challenge-cases.json`, dated
  * like the catalogue's; false when there is no such set.
  */
-export function useChallengeSet(state: LoyaltyState, set: string): boolean {
+export function useChallengeSet(state: LoyaltyState, set: string, now = Date.now()): boolean {
   const cases = loadFixture<Record<string, JsonRecord[]>>('loyalty/challenge-cases.json');
   if (!Object.hasOwn(cases, set)) return false;
-  dealStateOf(state).challenges = cases[set].map(datedChallenge);
+  dealStateOf(state, now).challenges = cases[set].map((entry) => datedChallenge(entry, now));
   return true;
 }
 
 /** The challenges the loyalty payload carries as `punch_cards`. */
-export function punchCardsOf(state: LoyaltyState): JsonRecord[] {
-  return dealStateOf(state).challenges.map((challenge) => structuredClone(challenge));
+export function punchCardsOf(state: LoyaltyState, now = Date.now()): JsonRecord[] {
+  return dealStateOf(state, now).challenges.map((challenge) => structuredClone(challenge));
 }
 
-function isStarted(deal: JsonRecord): boolean {
+function isStarted(deal: JsonRecord, now: number): boolean {
   const start = Date.parse(text(deal.start_time));
-  return Number.isNaN(start) || start <= Date.now();
+  return Number.isNaN(start) || start <= now;
 }
 
 /** A deal among the guest's rewards, as saving it leaves it there. */
@@ -123,6 +126,7 @@ function offeredTo(deals: DealState, guest: GuestRecord): JsonRecord[] {
 
 export function registerDealRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
+  const now = () => context.now?.() ?? Date.now();
 
   app.get<{ Querystring: { page?: string; per_page?: string } }>(
     `${prefix}/deals`,
@@ -134,7 +138,7 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
         100,
         Math.max(1, Math.floor(Number(request.query.per_page ?? 10)) || 10),
       );
-      const offered = offeredTo(dealStateOf(context.state()), guest);
+      const offered = offeredTo(dealStateOf(context.state(), now()), guest);
       return offered.slice((page - 1) * perPage, page * perPage);
     },
   );
@@ -145,11 +149,13 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
     if (!guest) return reply;
     const state = context.state();
     const uuid = text(parseJson(request.body).redeemable_uuid);
-    const deal = dealStateOf(state).deals.find((candidate) => candidate.redeemable_uuid === uuid);
+    const deal = dealStateOf(state, now()).deals.find(
+      (candidate) => candidate.redeemable_uuid === uuid,
+    );
     if (!deal) return Errors.base(reply, 404, 'This deal is no longer available.');
     if (guest.saved_deals.includes(uuid))
       return Errors.base(reply, 422, 'This deal is already in your Saved Deals.');
-    if (!isStarted(deal)) return Errors.base(reply, 422, 'This deal has not started yet.');
+    if (!isStarted(deal, now())) return Errors.base(reply, 422, 'This deal has not started yet.');
     guest.saved_deals.push(uuid);
     guest.rewards.push(savedReward(state, deal));
     return reply.code(201).send({ redeemable_uuid: uuid });
@@ -160,7 +166,7 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const state = context.state();
-    const deals = dealStateOf(state);
+    const deals = dealStateOf(state, now());
     const code = text(parseJson(request.body).code).trim().toUpperCase();
     const coupon = Object.hasOwn(deals.coupons, code) ? deals.coupons[code] : undefined;
     if (!coupon) return Errors.base(reply, 422, 'This coupon code is not valid.');
@@ -170,11 +176,16 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
     spent.add(code);
     deals.spentCoupons.set(guest.user.id, spent);
     guest.points += coupon.points ?? 0;
-    if (coupon.reward) guest.rewards.push(savedRewardOf(state, coupon.reward));
+    if (coupon.reward) guest.rewards.push(savedRewardOf(state, coupon.reward, now()));
     return coupon.messages ?? [];
   });
 }
 
-function savedRewardOf(state: LoyaltyState, reward: JsonRecord): JsonRecord {
-  return { ...dated(reward), reward_id: state.nextId++, campaign_type: 'loyalty', read_at: null };
+function savedRewardOf(state: LoyaltyState, reward: JsonRecord, now: number): JsonRecord {
+  return {
+    ...dated(reward, now),
+    reward_id: state.nextId++,
+    campaign_type: 'loyalty',
+    read_at: null,
+  };
 }
