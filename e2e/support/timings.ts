@@ -37,6 +37,8 @@ export async function timed<T>(phase: string, step: () => Promise<T>): Promise<T
 
 /** Writes this file's phase totals so far. */
 export function saveTimings(): void {
+  // Benchmarks drive the same harness outside a test worker, where there is no test file.
+  if (process.env.VITEST_WORKER_ID === undefined) return;
   const path = expect.getState().testPath;
   if (!path) return;
   const journey = basename(path).replace(/\.e2e\.ts$/, '');

@@ -118,10 +118,10 @@ export const BlogPostLayoutChanges: ChangeUnit = {
           backgroundColor: 'transparent',
         },
         secondaryCTAContainer: { marginLeft: 'auto' },
-        secondaryCTAButton: { minHeight: 32, justifyContent: 'center' },
+        secondaryCTAButton: { minHeight: 44, justifyContent: 'center' },
         secondaryCTA: { ...link, backgroundColor: 'transparent' },
         dismissableContainer: {},
-        dismissableButton: { minHeight: 32, justifyContent: 'center' },
+        dismissableButton: { minHeight: 44, justifyContent: 'center' },
         dismissableCTA: link,
       };
     });

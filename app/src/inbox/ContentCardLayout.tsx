@@ -97,7 +97,7 @@ export class ContentCardLayout extends RootLayout<
       body: { color: colors.DESCRIPTION_TEXT_PRIMARY, fontSize: fontSize.xSmall, marginTop: 6 },
       CTAContainer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
       primaryCTAContainer: { marginLeft: 'auto' },
-      primaryCTAButton: {},
+      primaryCTAButton: { minHeight: 44, justifyContent: 'center' },
       // In the title's colour: white vanished on the light card (1:1) and read 2:1 on its tint.
       primaryCTA: {
         color: colors.HEADING_TEXT_PRIMARY,
@@ -108,7 +108,7 @@ export class ContentCardLayout extends RootLayout<
         paddingVertical: 6,
       },
       dismissableContainer: {},
-      dismissableButton: { paddingVertical: 6 },
+      dismissableButton: { minHeight: 44, justifyContent: 'center' },
       dismissableCTA: { color: colors.DESCRIPTION_TEXT_PRIMARY },
       heroImageContainer: { overflow: 'hidden', backgroundColor: 'transparent', margin: 2 },
     };

@@ -201,6 +201,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
             value={this.state.typed}
             onChangeText={(typed) => this.setState({ typed })}
             secureTextEntry
+            style={{ minHeight: 44 }}
           />
           <Button id="passcode-submit" label="Submit" onPress={() => this.submitPasscode(params)} />
         </View>

@@ -222,7 +222,8 @@ export class CreditCardCell extends BaseComponent<
         paddingBottom: sizes.regular,
       },
       bottomTitle: { ...white },
-      bottomBtn: { padding: sizes.xxTiny },
+      // A finger-sized press area around the small bin, drawn where the bin always was.
+      bottomBtn: { padding: (sizes.xxTiny ?? 4) + 8, margin: -8 },
       selectedImage: { position: 'absolute', top: sizes.tiny, right: sizes.tiny },
       contentContainer: {},
       deleteImage: {},

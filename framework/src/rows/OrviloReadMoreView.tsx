@@ -13,6 +13,9 @@ import {
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 
+/** A finger-high press area around the one-line link, without moving the lines around it. */
+const LINK_AREA: ViewStyle = { paddingVertical: 12, marginVertical: -12 };
+
 export interface OrviloReadMoreViewProps {
   text?: string;
   targetLines?: number;
@@ -103,6 +106,7 @@ export class OrviloReadMoreView extends BaseComponent<
       <TouchableOpacity
         testID="readMoreLink"
         accessibilityRole="button"
+        style={LINK_AREA}
         aria-expanded={this.state.showCompleteText}
         aria-controls={this.textId}
         onPress={() => this.toggleText()}

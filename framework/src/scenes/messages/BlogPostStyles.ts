@@ -71,7 +71,7 @@ export class BlogPostStyles {
         marginTop: 10,
       },
       primaryCTAContainer: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 8 },
-      primaryCTAButton: { minHeight: 32, justifyContent: 'center' },
+      primaryCTAButton: { minHeight: 44, justifyContent: 'center' },
       // The white button is outlined in its text's colour: on a card in a light colour of the
       // server's choosing its fill alone would not stand out.
       primaryCTA: {
@@ -86,10 +86,10 @@ export class BlogPostStyles {
         fontSize: fontSize.small,
       },
       secondaryCTAContainer: { flexShrink: 1, alignItems: 'flex-start' },
-      secondaryCTAButton: { minHeight: 32, justifyContent: 'center' },
+      secondaryCTAButton: { minHeight: 44, justifyContent: 'center' },
       secondaryCTA: { color: colors.HEADING_TEXT_PRIMARY, fontSize: fontSize.small },
       dismissableContainer: {},
-      dismissableButton: { minHeight: 32, justifyContent: 'center' },
+      dismissableButton: { minHeight: 44, justifyContent: 'center' },
       dismissableCTA: { color: colors.DESCRIPTION_TEXT_PRIMARY, fontSize: fontSize.small },
       imageHero: {},
       videoHero: {},

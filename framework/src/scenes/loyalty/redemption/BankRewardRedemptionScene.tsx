@@ -73,6 +73,8 @@ export const MAX_TYPED_AMOUNT_LENGTH = 6;
 /** What a typed amount may look like on its way: a sign, digits, a point and two decimals. */
 const TYPING_FORM = /^-?\d*(\.\d{0,2})?$/;
 const FALLBACK_TAB = 'tab3';
+/** The amount-mode link is a finger high, its text centred in it. */
+const AMOUNT_SWITCH_AREA = { minHeight: 44, justifyContent: 'center' } as const;
 
 export class BankRewardRedemptionScene extends BaseScene<
   BankRewardRedemptionSceneProps,
@@ -295,6 +297,7 @@ export class BankRewardRedemptionScene extends BaseScene<
       <TouchableOpacity
         testID="amountModeSwitch"
         accessibilityRole="button"
+        style={AMOUNT_SWITCH_AREA}
         onPress={this.setAmountType}
       >
         <OrviloText style={this.styleSheet().switchText} label={label} />
