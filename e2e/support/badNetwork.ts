@@ -193,7 +193,7 @@ async function visibleAlerts(session: GuestSession): Promise<number> {
 /** Waits for the notice and checks it as the guest sees it. */
 async function expectNotice(session: GuestSession, notice: Notice, name: string): Promise<void> {
   const page = session.page;
-  const timeout = PAST_TIMEOUT_MS + 8000;
+  const timeout = patience(PAST_TIMEOUT_MS + 8000);
   if (notice.kind === 'offline') {
     // A screen kept under this one may hold a bar of its own, drawn but out of sight.
     const shown = page.getByText(OFFLINE).filter({ visible: true });
