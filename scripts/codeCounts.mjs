@@ -8,6 +8,7 @@
  *   npm run counts            figures per package and in total
  *   npm run counts -- --json  the same as JSON
  *   npm run counts -- --files the files behind the per-file figures
+ *   npm run counts -- --under olo/src/scenes   casts and record-alias mentions per file there
  */
 import { readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -268,15 +269,49 @@ const labels = {
   srcImportsOfSandbox: 'sandbox imports from src/ (testing folders too)',
 };
 
-function main() {
-  const args = new Set(process.argv.slice(2));
-  const perPackage = Object.fromEntries(packages.map((pkg) => [pkg, emptyCounts()]));
-  const found = {
+function emptyFound() {
+  return {
     deepImports: new Set(),
     srcImportsOfSandbox: new Set(),
     filesDeclaringRecordAlias: new Set(),
     filesDeclaringTextHelpers: new Set(),
   };
+}
+
+/** Casts and record-alias mentions per file under one folder, most first. */
+function printUnder(folder) {
+  const prefix = folder.replace(/\/+$/, '') + '/';
+  const rows = [];
+  const sum = emptyCounts();
+  for (const path of sourceFiles()) {
+    if (!path.startsWith(prefix) || !isCountedSource(path)) continue;
+    const counts = emptyCounts();
+    countFile(path, counts, emptyFound());
+    for (const key of Object.keys(sum)) sum[key] += counts[key];
+    if (counts.casts + counts.recordAliasMentions > 0) rows.push([path, counts]);
+  }
+  rows.sort(([, a], [, b]) => b.casts + b.recordAliasMentions - (a.casts + a.recordAliasMentions));
+  console.log(`${'casts'.padStart(6)}${'aliases'.padStart(9)}  file`);
+  for (const [path, counts] of rows) {
+    console.log(
+      `${String(counts.casts).padStart(6)}${String(counts.recordAliasMentions).padStart(9)}  ${path}`,
+    );
+  }
+  console.log(
+    `${String(sum.casts).padStart(6)}${String(sum.recordAliasMentions).padStart(9)}  all of ${prefix}`,
+  );
+}
+
+function main() {
+  const argv = process.argv.slice(2);
+  const args = new Set(argv);
+  const under = argv.indexOf('--under');
+  if (under >= 0) {
+    printUnder(argv[under + 1] ?? '.');
+    return;
+  }
+  const perPackage = Object.fromEntries(packages.map((pkg) => [pkg, emptyCounts()]));
+  const found = emptyFound();
   for (const path of sourceFiles()) countFile(path, perPackage[path.split('/')[0]], found);
   const total = emptyCounts();
   for (const counts of Object.values(perPackage)) {
