@@ -4,10 +4,11 @@ import { resolve } from '../vite.shared.ts';
 import { patience } from './support/wait.ts';
 
 // Each journey file runs in its own worker with its own sandbox and browser;
-// half the cores keeps the browsers' own threads room to draw (E2E_WORKERS sets it).
+// half the cores, rounded up, keeps the browsers' own threads room to draw
+// (E2E_WORKERS sets it).
 const workers =
   Number(process.env.E2E_WORKERS) ||
-  Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+  Math.max(2, Math.min(8, Math.ceil(availableParallelism() / 2)));
 
 // Guest journeys in Debian's chromium against the production build and the sandbox.
 // A journey that works an answer out in Node as the app does loads the packages the
