@@ -1,0 +1,95 @@
+/**
+ * The records the loyalty, single-scan and history screens read, by what
+ * they hold. Records the store keeps already checked (rewards, deals,
+ * challenges, the balance, the programme, codes) come from the models; these
+ * name what reaches the screens otherwise: the programme's redeemables and
+ * stores, the guest as a screen reads it, a check-in, a saved payment method
+ * and an entry of the account history. Each keeps the fields it does not
+ * name, as the server sent them.
+ */
+import type { Id, ServerRecord } from '../../core/Records';
+import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
+import type { UserModel } from '../../models/UserModel';
+import type { Actions } from '../../store/Actions';
+
+/** A redeemable of the programme: bought with points or banked currency. */
+export interface RedeemableRecord extends ServerRecord {
+  redeemable_id?: Id;
+  name?: string;
+  description?: string;
+  points?: number | string;
+  image?: string | null;
+  discount_channel?: string;
+}
+
+/**
+ * A card the guest can redeem: a reward they hold, a deal, or a programme
+ * redeemable (a reward and a deal record fit it as they are).
+ */
+export interface RedeemableItem extends ServerRecord {
+  reward_id?: Id;
+  redeemable_id?: Id;
+  redeemable_uuid?: Id;
+  name?: string;
+  description?: string;
+  discount_channel?: string;
+  points?: number | string;
+  image?: string | null;
+  expiring_at?: string | number | null;
+  expiring_at_tz?: string | number | null;
+  reward_properties?: unknown;
+  redeemable_properties?: unknown;
+}
+
+/** A reward as its card reads it: its picture, campaign, read mark and what it may be given to. */
+export interface RewardItem extends RewardRecord {
+  reward_image_url?: string;
+  campaign_type?: string;
+  read_at?: string | null;
+  reward_properties?: unknown;
+  redeemable_properties?: unknown;
+}
+
+/** A deal as its card reads it: when it starts, and what it may be given to. */
+export interface DealItem extends DealRecord {
+  start_time?: string;
+  reward_properties?: unknown;
+  redeemable_properties?: unknown;
+}
+
+/** A store of the programme as the loyalty screens read it. */
+export interface StoreRecord extends ServerRecord {
+  id?: Id;
+  name?: string;
+  address?: string;
+}
+
+/** What the screens read of the signed-in guest: the store's guest model fits it. */
+export type GuestData = Pick<
+  UserModel,
+  'id' | 'first_name' | 'last_name' | 'email' | 'favourite_locations'
+>;
+
+/** A check-in at a store, as the check-in calls answer it. */
+export interface CheckInRecord extends ServerRecord {
+  id?: Id;
+  points_earned?: number | string;
+  bar_code?: string;
+}
+
+/** A saved way to pay at the till: a gift card or a payment card. */
+export interface PaymentMethodRecord extends ServerRecord {
+  uuid?: string;
+  type?: string;
+  card_number?: string;
+}
+
+/** An entry of the guest's account history. */
+export interface HistoryEntryRecord extends ServerRecord {
+  event_type?: string;
+  description?: string;
+  created_at?: string;
+}
+
+/** A guest record as the screens hand it to the store. */
+export type GuestUpdate = NonNullable<Parameters<typeof Actions.setUserData>[0]>;
