@@ -9,7 +9,6 @@
  */
 import type { Id, ServerRecord } from '../../core/Records';
 import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
-import type { UserModel } from '../../models/UserModel';
 import type { Actions } from '../../store/Actions';
 
 /** A redeemable of the programme: bought with points or banked currency. */
@@ -65,10 +64,14 @@ export interface StoreRecord extends ServerRecord {
 }
 
 /** What the screens read of the signed-in guest: the store's guest model fits it. */
-export type GuestData = Pick<
-  UserModel,
-  'id' | 'first_name' | 'last_name' | 'email' | 'favourite_locations'
->;
+export interface GuestData extends ServerRecord {
+  id?: unknown;
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  favourite_locations?: string | null;
+  communicable_email?: string | null;
+}
 
 /** A check-in at a store, as the check-in calls answer it. */
 export interface CheckInRecord extends ServerRecord {
