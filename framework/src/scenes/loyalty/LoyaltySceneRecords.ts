@@ -8,6 +8,7 @@
  * name, as the server sent them.
  */
 import type { Id, ServerRecord } from '../../core/Records';
+import type { CardDetails } from '../../helpers/singlescan/SingleScanHelper';
 import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
 import type { Actions } from '../../store/Actions';
 
@@ -38,6 +39,8 @@ export interface RedeemableItem extends ServerRecord {
   expiring_at_tz?: string | number | null;
   reward_properties?: unknown;
   redeemable_properties?: unknown;
+  /** Added by the reward picker: how many of the guest's rewards share this one's name. */
+  count?: number;
 }
 
 /** A reward as its card reads it: its picture, campaign, read mark and what it may be given to. */
@@ -80,11 +83,16 @@ export interface CheckInRecord extends ServerRecord {
   bar_code?: string;
 }
 
-/** A saved way to pay at the till: a gift card or a payment card. */
+/**
+ * A saved way to pay at the till as the pickers read it: a payment card, or
+ * a gift card with its balance among its card's fields. The gift-card module
+ * and the payment-card service each check their own fields.
+ */
 export interface PaymentMethodRecord extends ServerRecord {
-  uuid?: string;
-  type?: string;
-  card_number?: string;
+  uuid?: unknown;
+  /** The kind of card, as the gift-card check reads it. */
+  type?: unknown;
+  card_details?: CardDetails | null;
 }
 
 /** An entry of the guest's account history. */
