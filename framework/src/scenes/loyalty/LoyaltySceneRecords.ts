@@ -8,6 +8,7 @@
  * name, as the server sent them.
  */
 import type { Id, ServerRecord } from '../../core/Records';
+import type { TimelineItem } from '../../helpers/loyalty/LoyaltyHelper';
 import type { CardDetails } from '../../helpers/singlescan/SingleScanHelper';
 import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
 import type { Actions } from '../../store/Actions';
@@ -95,11 +96,22 @@ export interface PaymentMethodRecord extends ServerRecord {
   card_details?: CardDetails | null;
 }
 
-/** An entry of the guest's account history. */
-export interface HistoryEntryRecord extends ServerRecord {
-  event_type?: string;
-  description?: string;
-  created_at?: string;
+/**
+ * An entry of the guest's account history, with the date fields the
+ * timeline adds. Its texts are drawn as they came, so each is read as text
+ * where it is drawn.
+ */
+export interface HistoryEntryRecord extends TimelineItem {
+  title?: unknown;
+  description?: unknown;
+  event_name?: unknown;
+  event_value?: unknown;
+  sub_value?: unknown;
+  event_detail?: unknown;
+  pending_refresh?: unknown;
+  bar_column1?: unknown;
+  bar_column2?: unknown;
+  bar_column3?: unknown;
 }
 
 /** A guest record as the screens hand it to the store. */

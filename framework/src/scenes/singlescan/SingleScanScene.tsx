@@ -29,7 +29,7 @@ import {
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { PermissionManager } from '../../permissions/PermissionHelper';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { RedemptionCode } from '../../models/RedemptionCode';
 import { Heading } from '../../text/Heading';
 import { OrviloText } from '../../text/OrviloText';
 import { LinkButton } from '../../uikit/LinkButton';
@@ -412,7 +412,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     });
   }
 
-  callBackSuccessRedemptionCode(redemption: ServerRecord): void {
+  callBackSuccessRedemptionCode(redemption: RedemptionCode): void {
     this.startTimer();
     this.props.fetchLoyalty?.();
     this.writeSelection({
