@@ -144,9 +144,17 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
     };
   }
 
+  /** The meter's own slot name in the theme: its class's `slotName`. */
+  slotKey(): string {
+    const shape: unknown = this.constructor;
+    return typeof shape === 'function' && 'slotName' in shape && typeof shape.slotName === 'string'
+      ? shape.slotName
+      : MeterBase.slotName;
+  }
+
   override customStyles(): Record<string, unknown> | null {
     const meters = recordOf(recordOf(this.theme().RewardsScene).Meters);
-    const slot = meters[(this.constructor as typeof MeterBase).slotName];
+    const slot = meters[this.slotKey()];
     if (typeof slot !== 'function') return null;
     const result: unknown = slot.call(this, this.props);
     return isRecord(result) ? result : null;
