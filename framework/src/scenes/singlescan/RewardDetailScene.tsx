@@ -6,7 +6,7 @@
  * cause. The ordering basket is only looked at, never changed, here.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
@@ -179,7 +179,7 @@ export class RewardDetailScene extends BaseScene<
           landscape ? styles.landscapeImage : null,
           this.props.rewardImgStyle,
         ]}
-        imageStyle={[styles.imageStyle, this.props.imageStyle] as StyleProp<ImageStyle>}
+        imageStyle={[styles.imageStyle, this.props.imageStyle]}
       />
     );
   }

@@ -2,6 +2,7 @@
  * What the single-scan screen is given and what it keeps: the inputs its
  * store connection derives, the action creators it uses, and its own state.
  */
+import type { Moment } from 'moment';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import type { BaseSceneProps } from '../../base/BaseScene';
 import type { LoyaltyCallback } from '../../store/Actions';
@@ -55,7 +56,7 @@ export interface SingleScanSceneState {
   singleScanCode: string;
   singleScanCodeType: SingleScanCodeType;
   /** The instant the shown code expires (a date-time text or a moment). */
-  codeExpiresIn: unknown;
+  codeExpiresIn: string | number | Moment;
   expiresTimer: string;
   hoursCount?: number;
   hidePaymentMethod: boolean;
