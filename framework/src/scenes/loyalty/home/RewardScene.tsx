@@ -521,8 +521,11 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   noOfferImageStyle(): StyleProp<ImageStyle> {
     const { colors } = themeParts(this.theme<ThemeShape>());
     // A brand's own role: the framework's colour table has no no-offer tint.
-    const tint = (colors as Record<string, string | undefined>).NO_OFFER_IMAGE_TINT_COLOR;
-    return [this.styleSheet().noOfferImage, tint ? { tintColor: tint } : null];
+    const tint = 'NO_OFFER_IMAGE_TINT_COLOR' in colors ? colors.NO_OFFER_IMAGE_TINT_COLOR : null;
+    return [
+      this.styleSheet().noOfferImage,
+      typeof tint === 'string' && tint ? { tintColor: tint } : null,
+    ];
   }
 
   /** The text under the no-offer picture: a picture alone would leave a sighted guest guessing. */
