@@ -13,16 +13,6 @@ import type { CardDetails } from '../../helpers/singlescan/SingleScanHelper';
 import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
 import type { Actions } from '../../store/Actions';
 
-/** A redeemable of the programme: bought with points or banked currency. */
-export interface RedeemableRecord extends ServerRecord {
-  redeemable_id?: Id;
-  name?: string;
-  description?: string;
-  points?: number | string;
-  image?: string | null;
-  discount_channel?: string;
-}
-
 /**
  * A card the guest can redeem: a reward they hold, a deal, or a programme
  * redeemable (a reward and a deal record fit it as they are).
