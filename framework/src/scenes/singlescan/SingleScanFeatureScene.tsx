@@ -14,6 +14,7 @@ import {
   SELECTED_PAYMENT_METHOD_KEY,
   type PaymentGateScreen,
 } from '../../helpers/payment/PaymentRules';
+import { PaymentGateView } from './PaymentGateView';
 import {
   INTERNAL_TRACKING_CODE,
   NONE,
@@ -255,7 +256,7 @@ export abstract class SingleScanFeatureScene<
       this.checkUserEmailVerified((isVerified) => {
         if (!isVerified) return;
         LoyaltyHelper.passcodeSceneHandling({
-          screen: this as unknown as PaymentGateScreen,
+          screen: this.paymentGateScreen(),
           navigationScene: 'SingleScanPaymentMethodScene',
           params: { callbackMethod: this.savePaymentMethodToLocalStorage },
         });
@@ -509,5 +510,10 @@ export abstract class SingleScanFeatureScene<
       if (this.chosenRewardName()) this.getSingleScanToken();
       else this.setQRCodeAsUserCode(() => this.setPaymentMethodEmpty());
     });
+  }
+
+  /** This screen as the shared payment gate reads it. */
+  paymentGateScreen(): PaymentGateScreen {
+    return PaymentGateView.of(this);
   }
 }

@@ -32,6 +32,7 @@ import { EDS } from '../../uikit/empty/EDS';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import type { OneTimeTokenRecord } from '../more/WebViewScene';
 import { PaymentMethodItem } from '../paymentvault/views/PaymentMethodItem';
+import { PaymentGateView } from './PaymentGateView';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
 
 /** The gift-card balance path; the gift-card module's client takes this over once it has one. */
@@ -341,7 +342,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     if (LoyaltyHelper.getPaymentAdapterCode(this.props.cardData) === 'vesk_payment') {
       LoyaltyHelper.getClientConfigForVeskPay({
         onNavigation: this.onNavigation,
-        screen: this as unknown as PaymentGateScreen,
+        screen: this.paymentGateScreen(),
       });
       return;
     }
@@ -665,5 +666,10 @@ export class SingleScanPaymentMethodScene extends BaseScene<
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('SingleScan', 'SingleScanPaymentMethodScene');
+  }
+
+  /** This screen as the shared payment gate reads it. */
+  paymentGateScreen(): PaymentGateScreen {
+    return PaymentGateView.of(this);
   }
 }
